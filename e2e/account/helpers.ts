@@ -1,0 +1,56 @@
+import { APIRequestContext, Page, expect } from '@playwright/test';
+import { visibleAlert } from '../support/stand-in';
+
+/** The newest one-time code the stand-in "sent" for a purpose (and address). */
+export async function lastCode(
+  request: APIRequestContext,
+  purpose: string,
+  to?: string,
+): Promise<string> {
+  const reply = await (await request.get('/api/STANDIN/outbox')).json();
+  const sent = (reply.data as Array<{ purpose: string; to: string; code: string }>).filter(
+    (c) => c.purpose === purpose && (to === undefined || c.to === to),
+  );
+  expect(sent.length, `a ${purpose} code was sent`).toBeGreaterThan(0);
+  return sent[sent.length - 1].code;
+}
+
+/** Navigates inside the running app (no reload), with optional navigation state. */
+export async function appNavigate(page: Page, url: string, state: object = {}): Promise<void> {
+  await page.evaluate(
+    ([u, s]) => {
+      history.pushState(s, '', u as string);
+      dispatchEvent(new PopStateEvent('popstate', { state: s }));
+    },
+    [url, state] as const,
+  );
+}
+
+/**
+ * Opens the app and waits until the start-up's invisible preload alert has closed: while it is
+ * up it holds the focus, and its closing would take the focus from a field being typed into.
+ */
+export async function startApp(page: Page, url = '/maintabs/mygames'): Promise<void> {
+  await page.goto(url);
+  await expect(page.locator('ion-alert.display-none')).toHaveCount(0, { timeout: 10_000 });
+}
+
+/** Types into an Ionic input by its name. */
+export async function fill(page: Page, name: string, value: string): Promise<void> {
+  const input = page.locator(`ion-input[name="${name}"] input`).first();
+  await input.click();
+  await input.fill(value);
+}
+
+/** Types a code into the six one-time-code boxes that are on screen. */
+export async function typeCode(page: Page, code: string): Promise<void> {
+  const boxes = page.locator('app-otp-input:visible input.otp-box');
+  await boxes.first().click();
+  for (const ch of code) await page.keyboard.type(ch);
+}
+
+/** Dismisses the alert on screen with its button. */
+export async function alertButton(page: Page, text: string): Promise<void> {
+  await visibleAlert(page).locator('button', { hasText: text }).click();
+  await expect(visibleAlert(page)).toHaveCount(0);
+}

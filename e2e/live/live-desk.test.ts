@@ -1,0 +1,205 @@
+import { Browser, Page, expect, test } from '@playwright/test';
+import { SCORER_SESSION } from '../support/stand-in';
+import {
+  allSavedOnPhone,
+  deliver,
+  keypadReady,
+  phoneBalls,
+  serverBalls,
+  unsaved,
+} from '../scoring/helpers';
+import {
+  PLAYER_SESSION,
+  alertWith,
+  answerAlert,
+  cardAction,
+  cards,
+  list,
+  openLiveList,
+  requestLog,
+  segment,
+} from './helpers';
+
+test.beforeEach(async ({ request }) => {
+  expect((await request.post('/__control/reset')).ok()).toBe(true);
+});
+
+const scoringTitle = (page: Page) => page.locator('app-scoring ion-title');
+
+test('creates a live match with two elevens and captains, which moves to My Games', async ({
+  page,
+  request,
+}) => {
+  await openLiveList(page);
+  await expect(cards(page)).toHaveCount(4);
+  await segment(page, 'Ready To Start');
+  await expect(cards(page)).toHaveCount(2);
+  await cardAction(page, 'Tarsel Premier League 2025', 'Start Live Scoring');
+
+  const dialog = page.locator('app-create-match-scoring');
+  await expect(dialog.locator('ion-title')).toHaveText('Create Match');
+  await expect(dialog).toContainText('Fixture Id');
+  await expect(dialog).toContainText('Twenty20 (16-25 overs)');
+  await dialog.getByRole('button', { name: 'Continue' }).click();
+
+  for (const team of ['1', '2']) {
+    const boxes = dialog.locator(`.team-card[data-team="${team}"] .player ion-checkbox`);
+    await expect(boxes).toHaveCount(13);
+    for (let i = 0; i < 11; i++) await boxes.nth(i).click();
+    // A full team: the two players left out cannot be ticked.
+    await expect(boxes.nth(11)).toHaveAttribute('aria-disabled', 'true');
+    await expect(boxes.nth(12)).toHaveAttribute('aria-disabled', 'true');
+  }
+  await expect(dialog.locator('ion-footer')).toContainText('Tarsel Tigers 11 Selected');
+  await expect(dialog.locator('ion-footer')).toContainText('Tarsel Hawks 11 Selected');
+  await dialog.locator('.create-button').click();
+  await expect(dialog).toBeHidden();
+
+  // Back on My Games, with the new match listed after the seeded ones.
+  await expect(list(page).locator('ion-segment-button.segment-button-checked')).toHaveText(
+    'My Games',
+  );
+  await expect(cards(page)).toHaveCount(5);
+  const created = (await requestLog(request)).find(
+    (e) => e.path === 'ZVAPI/scoring/livescore/createLiveMatch',
+  );
+  const body = created?.body as Record<string, any>;
+  expect(created?.query['fixtureId']).toBe('6101');
+  expect(body.team1Players).toHaveLength(11);
+  expect(body.team2Players).toHaveLength(11);
+  expect(body.team1Players.every((id: unknown) => typeof id === 'string')).toBe(true);
+  expect([body.team1Captain, body.team2Captain]).toEqual([2001, 2003]);
+  expect(body.actionsBeforeSave.length).toBe(22);
+  for (const id of Object.keys(body.playersBattingPosition)) {
+    expect([...body.team1Players, ...body.team2Players]).toContain(id);
+  }
+
+  await segment(page, 'Ready To Start');
+  await expect(cards(page)).toHaveCount(1);
+  await segment(page, 'My Games');
+  await cards(page).last().click();
+  await page
+    .locator('ion-action-sheet')
+    .getByRole('button', { name: 'Continue Scoring', exact: true })
+    .click();
+  await expect(scoringTitle(page)).toHaveText('Tarsel Tigers Vs Tarsel Hawks');
+});
+
+test.fixme('holds the toss of the created match and scores its first over', async () => {
+  // The scoring page does not open the toss dialog yet ("setTossModal" only logs), so a new
+  // match cannot get its batters and bowler; the seeded journey below scores a match in progress.
+});
+
+test('scores an over, leaves, finds the match under My Games, reopens and continues', async ({
+  page,
+  request,
+}) => {
+  await openLiveList(page);
+  await cardAction(page, 'Tarsel Premier League 2025', 'Continue Scoring');
+  await expect(scoringTitle(page)).toHaveText('Tarsel Tigers Vs Tarsel Hawks');
+  const before = (await serverBalls(request, 7001)).length;
+  for (const runs of [1, 0, 2, 0, 4, 1] as const) await deliver(page, runs);
+  await keypadReady(page);
+
+  await page.locator('app-scoring').getByRole('button', { name: 'Back', exact: true }).click();
+  await expect(list(page)).toBeVisible();
+  await expect(cards(page).first()).toContainText('Tarsel Premier League 2025');
+  await cardAction(page, 'Tarsel Premier League 2025', 'Continue Scoring');
+  await expect(scoringTitle(page)).toHaveText('Tarsel Tigers Vs Tarsel Hawks');
+  await deliver(page, 6);
+  await expect
+    .poll(async () => (await serverBalls(request, 7001)).length, { timeout: 15_000 })
+    .toBeGreaterThanOrEqual(before + 7);
+  await allSavedOnPhone(page, 7001);
+});
+
+async function asPlayer(browser: Browser): Promise<Page> {
+  const context = await browser.newContext();
+  const page = await context.newPage();
+  await openLiveList(page, PLAYER_SESSION);
+  return page;
+}
+
+test("a scorer change from another account stops the first scorer's next upload", async ({
+  page,
+  browser,
+  request,
+}) => {
+  await openLiveList(page, SCORER_SESSION);
+  await cardAction(page, 'Tarsel Premier League 2025', 'Continue Scoring');
+  await deliver(page, 1);
+  await keypadReady(page);
+
+  const other = await asPlayer(browser);
+  await expect(cards(other)).toHaveCount(0);
+  await segment(other, 'Other Games');
+  await cardAction(other, 'Tarsel Premier League 2025', 'Change Scorer');
+  const dialog = other.locator('app-change-scorer');
+  await dialog.locator('ion-searchbar input').fill('Pri');
+  await dialog.getByText('Priya Player').click();
+  await dialog.getByRole('button', { name: 'Save', exact: true }).click();
+  await expect(other.locator('ion-toast')).toContainText('Data updated successfully');
+  await expect(dialog).toBeHidden();
+  await segment(other, 'My Games');
+  await expect(cards(other).filter({ hasText: 'Tarsel Premier League 2025' })).toHaveCount(1);
+  await other.context().close();
+
+  const sent = (await serverBalls(request, 7001)).length;
+  await deliver(page, 4);
+  // The alert shows the text in two paragraphs, split at its comma.
+  const alert = alertWith(page, 'Scorer changed for this game');
+  await expect(alert).toBeVisible();
+  await expect(alert).toContainText('please check and continue scoring');
+  // Nothing the first scorer made is lost: the refused ball stays on the phone, unsaved.
+  const phone = await phoneBalls(page, 7001);
+  expect(unsaved(phone).length).toBeGreaterThanOrEqual(1);
+  expect((await serverBalls(request, 7001)).length).toBe(sent);
+});
+
+test('the overlay controls send the view tapped and open without a highlight', async ({
+  page,
+  request,
+}) => {
+  await openLiveList(page);
+  await cardAction(page, 'Tarsel Hundred', 'Overlay Controls');
+  const dialog = page.locator('app-overlay-controls');
+  await expect(dialog.locator('.overlay-card')).toHaveCount(11);
+  await dialog.locator('.overlay-card', { hasText: 'Wicket' }).click();
+  await expect(dialog.locator('.overlay-card.active')).toHaveText('Wicket');
+  await expect(page.locator('ion-toast')).toContainText('Data updated successfully');
+  const sent = (await requestLog(request)).filter(
+    (e) => e.path === 'ZVAPI/match/matchOverlayConfig',
+  );
+  expect(sent.map((e) => [e.query['matchId'], e.query['viewId']])).toEqual([['7002', '11']]);
+  await dialog.getByRole('button', { name: 'Close' }).click();
+  await expect(dialog).toBeHidden();
+
+  await cardAction(page, 'Tarsel Hundred', 'Overlay Controls');
+  await expect(page.locator('app-overlay-controls .overlay-card.active')).toHaveCount(0);
+});
+
+test('a failed schedule load shows its message and a pull-to-refresh brings the list back', async ({
+  page,
+  request,
+}) => {
+  await request.post('/__control/faults', {
+    data: {
+      path: 'ZVAPI/scoring/livescore/schedules',
+      kind: 'errorMessage',
+      value: 'Schedules are resting',
+      times: 1,
+    },
+  });
+  await openLiveList(page);
+  await answerAlert(page, 'Schedules are resting', 'Ok');
+  await expect(list(page).locator('.error-line').first()).toHaveText('Schedules are resting');
+  await list(page).locator('ion-segment-button', { hasText: 'Other Games' }).click();
+  await list(page).locator('ion-segment-button', { hasText: 'My Games' }).click();
+  await page.evaluate(() => {
+    const refresher = document.querySelector('app-live-scoring-list-new ion-refresher');
+    refresher?.dispatchEvent(
+      new CustomEvent('ionRefresh', { detail: { complete: () => undefined } }),
+    );
+  });
+  await expect(cards(page)).toHaveCount(4);
+});

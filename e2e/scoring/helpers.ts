@@ -1,0 +1,252 @@
+import { APIRequestContext, Page, expect } from '@playwright/test';
+import { SCORER_SESSION, seedStore } from '../support/stand-in';
+
+export const CLUB = 14202;
+export const T20 = 7001;
+export const TEST_MATCH = 7003;
+
+export interface StoredBall {
+  clientId: number;
+  ballId: number;
+  inningsNumber: number;
+  over: number;
+  ball: number;
+  runs: number;
+  ballType: string;
+  isSaved?: boolean | number;
+}
+
+type Innings = Record<
+  'inning1Balls' | 'inning2Balls' | 'inning3Balls' | 'inning4Balls',
+  StoredBall[]
+>;
+
+export const allBalls = (data: Partial<Innings> | undefined): StoredBall[] =>
+  (['inning1Balls', 'inning2Balls', 'inning3Balls', 'inning4Balls'] as const).flatMap(
+    (k) => data?.[k] ?? [],
+  );
+
+/** The live-scoring list's row of a seeded match, as the scoring page receives it. */
+export async function matchRow(request: APIRequestContext, matchId: number): Promise<object> {
+  const info = await serverInfo(request, matchId);
+  return {
+    clubId: CLUB,
+    matchId,
+    seriesType: info['seriesType'],
+    date: '2025-06-14',
+    teamOne: info['teamOne'],
+    teamOneName: info['teamOneName'],
+    teamTwo: info['teamTwo'],
+    teamTwoName: info['teamTwoName'],
+    tossWon: info['tossWon'],
+    battingFirst: info['battingFirst'],
+    sport: 'Cricket',
+  };
+}
+
+const api = (op: string, matchId: number) =>
+  `/api/ZVAPI/scoring/livescore/${op}?apiVersion=1&X-Auth-Token=demo-token-scorer&clubId=${CLUB}&matchId=${matchId}`;
+
+export async function serverInfo(
+  request: APIRequestContext,
+  matchId: number,
+): Promise<Record<string, unknown>> {
+  return (await (await request.get(api('getLiveMatchInfo', matchId))).json()).data;
+}
+
+export async function serverBalls(
+  request: APIRequestContext,
+  matchId: number,
+): Promise<StoredBall[]> {
+  return allBalls((await (await request.get(api('getBalls', matchId))).json()).data);
+}
+
+/** Signs the demo scorer in and opens the scoring page with the match, as the list would. */
+export async function openScoring(
+  page: Page,
+  request: APIRequestContext,
+  matchId: number,
+): Promise<void> {
+  await seedStore(page, SCORER_SESSION);
+  await page.goto('/maintabs/mygames');
+  await enterScoring(page, request, matchId);
+}
+
+/**
+ * Reloads the web view, which starts the app on the user's games, and opens the match again
+ * (as the scorer would from the live-scoring list).
+ */
+export async function reloadAndReopen(
+  page: Page,
+  request: APIRequestContext,
+  matchId: number,
+): Promise<void> {
+  await page.reload();
+  await enterScoring(page, request, matchId);
+}
+
+async function enterScoring(
+  page: Page,
+  request: APIRequestContext,
+  matchId: number,
+): Promise<void> {
+  const match = await matchRow(request, matchId);
+  await page.waitForURL('**/maintabs/mygames');
+  await page.waitForFunction(() => !!document.querySelector('app-my-games'));
+  await page.evaluate((m) => {
+    const state = { match: m };
+    history.pushState(state, '', '/maintabs/scoring');
+    dispatchEvent(new PopStateEvent('popstate', { state }));
+  }, match);
+  await expect(page.locator('app-scoring [data-testid="state-row"]')).toBeVisible({
+    timeout: 15_000,
+  });
+}
+
+/** The phone's stored records of the match. */
+export async function phoneBalls(page: Page, matchId: number): Promise<StoredBall[]> {
+  const value = await page.evaluate(
+    (key) => localStorage.getItem(key),
+    `match-${CLUB}-${matchId}save-balls`,
+  );
+  return value ? allBalls(JSON.parse(value).balls) : [];
+}
+
+export const unsaved = (balls: StoredBall[]) =>
+  balls.filter((b) => b.isSaved === false || b.isSaved === 0);
+
+const alertWith = (page: Page, text: string) =>
+  page.locator('ion-alert').filter({ hasText: text }).last();
+
+async function visible(locator: ReturnType<Page['locator']>): Promise<boolean> {
+  return locator.isVisible().catch(() => false);
+}
+
+/** Answers an alert's button. */
+export async function answer(page: Page, alertText: string, button: string): Promise<void> {
+  const alert = alertWith(page, alertText);
+  await expect(alert).toBeVisible();
+  await alert.getByRole('button', { name: button, exact: true }).click();
+  await expect(alert).toBeHidden();
+}
+
+/**
+ * Brings the page to a usable keypad: dismisses the no-internet alert, answers the on-strike
+ * question "Yes", restores stored balls with "Yes" (unless told otherwise) and chooses the
+ * first bowler offered when a bowler is asked for.
+ */
+export async function keypadReady(page: Page, restore: 'Yes' | 'No' = 'Yes'): Promise<void> {
+  const key = page.locator('app-scoring .key[data-key="0"]');
+  const deadline = Date.now() + 30_000;
+  while (Date.now() < deadline) {
+    if (await visible(alertWith(page, 'No Internet Connection'))) {
+      await answer(page, 'No Internet Connection', 'OK');
+      continue;
+    }
+    if (await visible(alertWith(page, 'On Strike Batter'))) {
+      await answer(page, 'On Strike Batter', 'Yes');
+      continue;
+    }
+    if (await visible(alertWith(page, 'Save Local Balls'))) {
+      await answer(page, 'Save Local Balls', restore);
+      continue;
+    }
+    if (await visible(alertWith(page, 'Select Bowler'))) {
+      const alert = alertWith(page, 'Select Bowler');
+      await alert.getByRole('radio').first().click();
+      await alert.getByRole('button', { name: 'Save', exact: true }).click();
+      await expect(alert).toBeHidden();
+      continue;
+    }
+    const selectBowler = page.locator('app-scoring ion-button', { hasText: 'Select Bowler' });
+    if (await visible(selectBowler)) {
+      await selectBowler.click();
+      continue;
+    }
+    if ((await visible(key)) && (await key.isEnabled())) return;
+    await page.waitForTimeout(40);
+  }
+  throw new Error('the keypad did not become usable');
+}
+
+/**
+ * One delivery from the keypad: waits for a usable keypad, then taps the runs. An alert that
+ * comes up in between (the connectivity watch's no-internet alert) is answered and the tap made
+ * again.
+ */
+export async function deliver(page: Page, runs: 0 | 1 | 2 | 3 | 4 | 6): Promise<void> {
+  const key = page.locator(`app-scoring .key[data-key="${runs}"]`);
+  for (let attempt = 0; attempt < 5; attempt++) {
+    await keypadReady(page);
+    try {
+      await key.click({ timeout: 2_000 });
+      return;
+    } catch {
+      // Something covered the keypad; deal with it and tap again.
+    }
+  }
+  throw new Error(`the key ${runs} could not be tapped`);
+}
+
+/** Waits until the phone holds no unsaved record and no upload is under way. */
+export async function allSavedOnPhone(
+  page: Page,
+  matchId: number,
+  timeout = 30_000,
+): Promise<StoredBall[]> {
+  let balls: StoredBall[] = [];
+  await expect
+    .poll(
+      async () => {
+        balls = await phoneBalls(page, matchId);
+        return unsaved(balls).length;
+      },
+      { timeout },
+    )
+    .toBe(0);
+  return balls;
+}
+
+/** The client ids sent to saveBalls in each upload request of the log. */
+export async function uploads(request: APIRequestContext): Promise<number[][]> {
+  const log = (await (await request.get('/__control/log')).json()) as {
+    path: string;
+    body: unknown;
+  }[];
+  return log
+    .filter((e) => e.path === 'ZVAPI/scoring/livescore/saveBalls')
+    .map((e) =>
+      Array.isArray(e.body) ? (e.body as { clientId: number }[]).map((b) => b.clientId) : [],
+    );
+}
+
+export async function fault(
+  request: APIRequestContext,
+  spec: { kind: string; value?: number | string; times?: number; path?: string },
+): Promise<void> {
+  const res = await request.post('/__control/faults', {
+    data: { path: 'ZVAPI/scoring/livescore/saveBalls', ...spec },
+  });
+  expect(res.ok(), await res.text()).toBe(true);
+}
+
+export async function clearFaults(request: APIRequestContext): Promise<void> {
+  expect((await request.delete('/__control/faults')).ok()).toBe(true);
+}
+
+/** Every client id once on the server, and exactly the phone's. */
+export function expectSameBalls(server: StoredBall[], phone: StoredBall[]): void {
+  const serverIds = server.map((b) => b.clientId);
+  expect(new Set(serverIds).size, 'each client id once on the server').toBe(serverIds.length);
+  expect([...serverIds].sort()).toEqual(phone.map((b) => b.clientId).sort());
+}
+
+/** Waits until no upload is under way (and none starts again for a moment). */
+export async function uploadsIdle(page: Page): Promise<void> {
+  const content = page.locator('app-scoring ion-content');
+  for (let quiet = 0; quiet < 3;) {
+    await expect(content).toHaveAttribute('data-syncing', 'false', { timeout: 35_000 });
+    await page.waitForTimeout(100);
+    quiet = (await content.getAttribute('data-syncing')) === 'false' ? quiet + 1 : 0;
+  }
+}

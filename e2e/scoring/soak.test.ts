@@ -1,0 +1,67 @@
+import { expect, test } from '@playwright/test';
+import {
+  TEST_MATCH,
+  allSavedOnPhone,
+  clearFaults,
+  deliver,
+  expectSameBalls,
+  fault,
+  keypadReady,
+  openScoring,
+  reloadAndReopen,
+  serverBalls,
+} from './helpers';
+
+const DELIVERIES = 300;
+/** The last deliveries go without faults, so the phone and the server can settle. */
+const CLEAN_TAIL = 15;
+
+/** A small fixed-seed generator: the same run every time. */
+function random(seed: number): () => number {
+  let s = seed >>> 0;
+  return () => {
+    s = (Math.imul(s, 1664525) + 1013904223) >>> 0;
+    return s / 2 ** 32;
+  };
+}
+
+test('300 deliveries with upload failures, delays and two reloads end with the same balls on both sides', async ({
+  page,
+  request,
+}) => {
+  test.setTimeout(8 * 60_000);
+  expect((await request.post('/__control/reset')).ok()).toBe(true);
+  const rnd = random(20250614);
+  const seededDeliveries = (await serverBalls(request, TEST_MATCH)).filter(
+    (b) => b.ballType === 'Good Ball',
+  ).length;
+  await openScoring(page, request, TEST_MATCH);
+
+  const reloads = new Set([110, 220]);
+  const runs = [0, 1, 0, 2, 1, 0, 4, 1, 0, 3, 6, 0] as const;
+  let faults = 0;
+  for (let i = 1; i <= DELIVERIES; i++) {
+    if (i <= DELIVERIES - CLEAN_TAIL) {
+      const r = rnd();
+      if (r < 0.08) await fault(request, { kind: 'http500', times: 1 });
+      else if (r < 0.14) await fault(request, { kind: 'drop', times: 1 });
+      else if (r < 0.22)
+        await fault(request, { kind: 'delay', value: Math.round(200 + rnd() * 1300), times: 1 });
+      if (r < 0.22) faults++;
+    }
+    if (reloads.has(i)) {
+      await reloadAndReopen(page, request, TEST_MATCH);
+      await keypadReady(page, 'Yes');
+    }
+    await deliver(page, runs[Math.floor(rnd() * runs.length)]);
+  }
+  await clearFaults(request);
+  await keypadReady(page);
+  const phone = await allSavedOnPhone(page, TEST_MATCH, 60_000);
+  expect(faults).toBeGreaterThan(30);
+  // Nothing missing: every delivery tapped is on the phone, and so on the server.
+  expect(phone.filter((b) => b.ballType === 'Good Ball')).toHaveLength(
+    seededDeliveries + DELIVERIES,
+  );
+  expectSameBalls(await serverBalls(request, TEST_MATCH), phone);
+});

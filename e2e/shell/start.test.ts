@@ -1,0 +1,107 @@
+import { expect, test } from '@playwright/test';
+import { SCORER_SESSION, openSideMenu, requestLog, resetStandIn, seedStore } from './helpers';
+
+test.beforeEach(async ({ request }) => {
+  await resetStandIn(request);
+});
+
+test('a fresh start shows the seven walk-through pictures, then my games for a guest', async ({
+  page,
+}) => {
+  await page.goto('/');
+  const walk = page.locator('.walk-through');
+  await expect(walk).toBeVisible();
+  await expect(page).toHaveURL(/\/maintabs\/mygames$/);
+  await expect(page.locator('.main-tab-bar')).toBeHidden();
+
+  for (let i = 1; i <= 7; i++) {
+    await expect(walk).toHaveAttribute('data-index', String(i));
+    await expect(walk.locator('img')).toHaveAttribute('src', `assets/wm/wm-${i}.png`);
+    await walk.click();
+  }
+  await expect(walk).toHaveCount(0);
+  expect(await page.evaluate(() => localStorage.getItem('walkThruImg'))).toBe('true');
+
+  await expect(page).toHaveURL(/\/maintabs\/mygames$/);
+  const tabBar = page.locator('.main-tab-bar');
+  await expect(tabBar).toBeVisible();
+  await expect(tabBar.locator('.tab-mygames')).toHaveClass(/tab-selected/);
+  await expect(page.locator('app-my-games .placeholder-note')).toContainText('not available yet');
+
+  await openSideMenu(page);
+  const menu = page.locator('ion-menu.side-menu');
+  await expect(menu.locator('.menu-header.guest .menu-user-name')).toHaveText('Guest');
+  await expect(menu.locator('.menu-header.guest .menu-user-action')).toHaveText('Log in');
+  const entries = await menu
+    .locator('.menu-entry')
+    .evaluateAll((els) => els.map((e) => e.getAttribute('data-entry')));
+  expect(entries).toEqual([
+    'home',
+    'international',
+    'search',
+    'myLeagues',
+    'myMatches',
+    'mySchedule',
+    'liveScoring',
+    'settings',
+  ]);
+
+  // A guest is asked to sign in for live scoring.
+  await menu.locator('[data-entry="liveScoring"]').click();
+  await expect(page.locator('ion-alert:not(.display-none)')).toContainText('Login Required');
+});
+
+test('a reload skips the walk-through', async ({ page }) => {
+  await page.goto('/');
+  const walk = page.locator('.walk-through');
+  for (let i = 1; i <= 7; i++) await walk.click();
+  await expect(walk).toHaveCount(0);
+
+  await page.reload();
+  await expect(page).toHaveURL(/\/maintabs\/mygames$/);
+  await expect(page.locator('.main-tab-bar')).toBeVisible();
+  await expect(page.locator('.walk-through')).toHaveCount(0);
+});
+
+test('the tab bar shows on the tab pages only', async ({ page }) => {
+  await seedStore(page, { walkThruImg: 'true' });
+  await page.goto('/');
+  const tabBar = page.locator('.main-tab-bar');
+  await expect(tabBar).toBeVisible();
+  await tabBar.locator('.tab-international').click();
+  await expect(page).toHaveURL(/\/maintabs\/international$/);
+  await expect(tabBar.locator('.tab-international')).toHaveClass(/tab-selected/);
+
+  await page.locator('app-placeholder app-header .header-search').click();
+  await expect(page).toHaveURL(/\/maintabs\/search$/);
+  await expect(tabBar).toBeHidden();
+  await page.goBack();
+  await expect(page).toHaveURL(/\/maintabs\/international$/);
+  await expect(tabBar).toBeVisible();
+});
+
+test('a signed-in start opens the chat socket and shows the unread notification count', async ({
+  page,
+  request,
+}) => {
+  await seedStore(page, { ...SCORER_SESSION, walkThruImg: 'true' });
+  await page.goto('/');
+  await expect(page).toHaveURL(/\/maintabs\/mygames$/);
+
+  await expect
+    .poll(async () =>
+      (await requestLog(request)).some((e) => e.base === 'socket' && e.path === 'addUser'),
+    )
+    .toBe(true);
+  const log = await requestLog(request);
+  expect(log.some((e) => e.path === 'chat-v1/notification/getNotificationsCount')).toBe(true);
+
+  // The scorer has two unread notifications among the stand-in's fixtures.
+  const badge = page.locator('app-my-games app-header .notification-badge');
+  await expect(badge).toHaveText('2');
+
+  await openSideMenu(page);
+  const menu = page.locator('ion-menu.side-menu');
+  await expect(menu.locator('.menu-header.signed-in')).toContainText('Sam Scorer');
+  await expect(menu.locator('[data-entry="localStorage"]')).toBeVisible();
+});

@@ -1,0 +1,114 @@
+import { describe, expect, it } from 'vitest';
+import { FaultTable, maskBody, maskQuery, parseFault } from './control';
+
+describe('parseFault', () => {
+  it.each([
+    [
+      { path: 'ZVAPI/x', kind: 'delay', value: 50 },
+      { path: 'ZVAPI/x', kind: 'delay', value: 50 },
+    ],
+    [
+      { path: '/ZVAPI/x', kind: 'delay', value: '20' },
+      { path: 'ZVAPI/x', kind: 'delay', value: 20 },
+    ],
+    [
+      { path: 'ZVAPI/x', kind: 'errorCode', value: 'RD404', times: 2, base: 'api' },
+      { path: 'ZVAPI/x', kind: 'errorCode', value: 'RD404', remaining: 2, base: 'api' },
+    ],
+    [
+      { path: 'ZVAPI/x', kind: 'drop' },
+      { path: 'ZVAPI/x', kind: 'drop' },
+    ],
+  ])('accepts %j', (input, expected) => {
+    expect(parseFault(input)).toEqual(expected);
+  });
+
+  it.each([
+    [null, 'object'],
+    [{ kind: 'drop' }, 'path'],
+    [{ path: 'ZVAPI/x', kind: 'explode' }, 'kind'],
+    [{ path: 'ZVAPI/x', kind: 'delay' }, 'milliseconds'],
+    [{ path: 'ZVAPI/x', kind: 'delay', value: -1 }, 'milliseconds'],
+    [{ path: 'ZVAPI/x', kind: 'delay', value: 10_000_000 }, 'milliseconds'],
+    [{ path: 'ZVAPI/x', kind: 'errorCode' }, 'non-empty'],
+    [{ path: 'ZVAPI/x', kind: 'drop', times: 0 }, 'times'],
+    [{ path: 'ZVAPI/x', kind: 'drop', times: 1.5 }, 'times'],
+    [{ path: 'ZVAPI/x', kind: 'drop', base: 'elsewhere' }, 'base'],
+  ])('refuses %j', (input, word) => {
+    const result = parseFault(input);
+    expect(typeof result).toBe('string');
+    expect(result).toContain(word);
+  });
+});
+
+describe('FaultTable.take', () => {
+  const fault = (spec: object) => {
+    const parsed = parseFault(spec);
+    if (typeof parsed === 'string') throw new Error(parsed);
+    return parsed;
+  };
+
+  it('adds up delays, lets the first other fault answer and counts down times', () => {
+    const table = new FaultTable();
+    table.add(fault({ path: 'p', kind: 'delay', value: 10, times: 1 }));
+    table.add(fault({ path: 'p', kind: 'delay', value: 5 }));
+    table.add(fault({ path: 'p', kind: 'http500', times: 1 }));
+    table.add(fault({ path: 'p', kind: 'drop', times: 1 }));
+
+    expect(table.take('api', 'p')).toEqual({
+      delayMs: 15,
+      fault: expect.objectContaining({ kind: 'http500' }),
+    });
+    expect(table.take('api', 'p')).toEqual({
+      delayMs: 5,
+      fault: expect.objectContaining({ kind: 'drop' }),
+    });
+    expect(table.take('api', 'p')).toEqual({ delayMs: 5 });
+    expect(table.take('api', 'other')).toEqual({ delayMs: 0 });
+  });
+
+  it('keeps a fault for one base away from the others', () => {
+    const table = new FaultTable();
+    table.add(fault({ path: 'ZVAPI/user/getConnectionsList', kind: 'drop', base: 'social' }));
+    expect(table.take('api', 'ZVAPI/user/getConnectionsList').fault).toBeUndefined();
+    expect(table.take('social', 'ZVAPI/user/getConnectionsList').fault?.kind).toBe('drop');
+  });
+});
+
+describe('masking', () => {
+  it('hides tokens and passwords in a query but keeps "null" and empty values', () => {
+    expect(
+      maskQuery({
+        'X-Auth-Token': 'abc',
+        authToken: 'null',
+        newPassword: 'secret',
+        oldPassword: '',
+        userId: '5',
+        ids: ['1', '2'],
+      }),
+    ).toEqual({
+      'X-Auth-Token': '***',
+      authToken: 'null',
+      newPassword: '***',
+      oldPassword: '',
+      userId: '5',
+      ids: ['1', '2'],
+    });
+  });
+
+  it('hides tokens at any depth of a body and shortens huge texts', () => {
+    const picture = 'data:image/png;base64,' + 'A'.repeat(40_000);
+    const masked = maskBody({
+      authToken: 'abc',
+      message: { text: 'hi', authToken: 'def' },
+      list: [{ 'x-auth-token': 'ghi' }],
+      picture,
+    }) as Record<string, any>;
+    expect(masked['authToken']).toBe('***');
+    expect(masked['message']).toEqual({ text: 'hi', authToken: '***' });
+    expect(masked['list']).toEqual([{ 'x-auth-token': '***' }]);
+    expect(masked['picture'].length).toBeLessThan(1000);
+    expect(masked['picture']).toContain('40022 characters');
+    expect(JSON.stringify(masked)).not.toMatch(/abc|def|ghi/);
+  });
+});

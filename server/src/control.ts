@@ -1,0 +1,217 @@
+/**
+ * Test-mode switches: injected faults per operation and the request log. Nothing here is
+ * reachable outside test mode; the HTTP surface over it lives in control-routes.ts.
+ */
+
+export const FAULT_KINDS = [
+  'delay',
+  'errorCode',
+  'errorMessage',
+  'http500',
+  'drop',
+  'malformed',
+] as const;
+export type FaultKind = (typeof FAULT_KINDS)[number];
+
+/** Where a fault may apply: the REST bases and the resource base. */
+export const FAULT_BASES = ['api', 'social', 'chat', 'resources'] as const;
+export type FaultBase = (typeof FAULT_BASES)[number];
+
+export interface Fault {
+  /** Operation path after the base, without a leading "/" (e.g. "ZVAPI/user/getUserDetails"). */
+  path: string;
+  kind: FaultKind;
+  value?: string | number;
+  /** Only requests to this base, when given. */
+  base?: FaultBase;
+  /** Requests still to hit; undefined: until cleared. */
+  remaining?: number;
+}
+
+/** The longest delay a test may ask for, so a typo cannot hang a run. */
+export const MAX_DELAY_MS = 120_000;
+
+const normalisePath = (path: string): string => path.replace(/^\/+/, '').split('?')[0];
+
+/** Checks a fault request body; answers the fault or a text saying what is wrong. */
+export function parseFault(input: unknown): Fault | string {
+  if (typeof input !== 'object' || input === null || Array.isArray(input)) {
+    return 'The body must be a JSON object';
+  }
+  const spec = input as Record<string, unknown>;
+  if (typeof spec['path'] !== 'string' || normalisePath(spec['path']) === '') {
+    return '"path" must be the operation path, e.g. "ZVAPI/user/getUserDetails"';
+  }
+  const kind = spec['kind'];
+  if (typeof kind !== 'string' || !(FAULT_KINDS as readonly string[]).includes(kind)) {
+    return `"kind" must be one of ${FAULT_KINDS.join(', ')}`;
+  }
+  const fault: Fault = { path: normalisePath(spec['path']), kind: kind as FaultKind };
+
+  const value = spec['value'];
+  if (kind === 'delay') {
+    const ms = typeof value === 'string' && value.trim() !== '' ? Number(value) : value;
+    if (typeof ms !== 'number' || !Number.isFinite(ms) || ms < 0 || ms > MAX_DELAY_MS) {
+      return `"value" of a delay must be a number of milliseconds from 0 to ${MAX_DELAY_MS}`;
+    }
+    fault.value = ms;
+  } else if (kind === 'errorCode' || kind === 'errorMessage') {
+    if (typeof value !== 'string' || value === '') {
+      return `"value" of ${kind} must be a non-empty text`;
+    }
+    fault.value = value;
+  }
+
+  if (spec['times'] !== undefined) {
+    const times = spec['times'];
+    if (typeof times !== 'number' || !Number.isInteger(times) || times < 1) {
+      return '"times" must be a whole number of at least 1';
+    }
+    fault.remaining = times;
+  }
+  if (spec['base'] !== undefined) {
+    const base = spec['base'];
+    if (typeof base !== 'string' || !(FAULT_BASES as readonly string[]).includes(base)) {
+      return `"base" must be one of ${FAULT_BASES.join(', ')}`;
+    }
+    fault.base = base as FaultBase;
+  }
+  return fault;
+}
+
+/** What the faults set for one request: a wait first, then maybe a replaced answer. */
+export interface FaultOutcome {
+  delayMs: number;
+  fault?: Fault;
+}
+
+export class FaultTable {
+  private faults: Fault[] = [];
+
+  add(fault: Fault): void {
+    this.faults.push(fault);
+  }
+
+  clear(): void {
+    this.faults = [];
+  }
+
+  list(): readonly Fault[] {
+    return this.faults;
+  }
+
+  /**
+   * Consumes the faults that hit this request, in the order they were set: every delay adds
+   * its wait, and the first fault of another kind decides the answer.
+   */
+  take(base: FaultBase, path: string): FaultOutcome {
+    const target = normalisePath(path);
+    const outcome: FaultOutcome = { delayMs: 0 };
+    for (const fault of this.faults) {
+      if (fault.path !== target || (fault.base && fault.base !== base)) continue;
+      if (fault.kind === 'delay') {
+        outcome.delayMs += fault.value as number;
+      } else if (!outcome.fault) {
+        outcome.fault = fault;
+      } else {
+        continue;
+      }
+      if (fault.remaining !== undefined) fault.remaining -= 1;
+    }
+    this.faults = this.faults.filter((f) => f.remaining === undefined || f.remaining > 0);
+    return outcome;
+  }
+}
+
+export type QueryRecord = Record<string, string | string[]>;
+
+export interface LogEntry {
+  time: string;
+  method: string;
+  /** "api", "social", "chat", "resources" or "socket". */
+  base: string;
+  /** Operation path after the base, or the socket event's name. */
+  path: string;
+  query: QueryRecord;
+  body: unknown;
+}
+
+/** Keys whose values are session tokens (compared without letter case). */
+const TOKEN_KEYS = new Set(['x-auth-token', 'authtoken']);
+const isSecretKey = (key: string): boolean =>
+  TOKEN_KEYS.has(key.toLowerCase()) || /password/i.test(key);
+
+/**
+ * A token or password as the log keeps it: "***", except the values that carry no secret and
+ * tell a test what the app sent ("null" for a signed-out app, empty, absent).
+ */
+export function maskSecret(value: unknown): unknown {
+  if (value === null || value === undefined || value === '') return value;
+  if (value === 'null' || value === 'undefined') return value;
+  if (Array.isArray(value)) return value.map(maskSecret);
+  return '***';
+}
+
+export function maskQuery(query: QueryRecord): QueryRecord {
+  const masked: QueryRecord = {};
+  for (const [key, value] of Object.entries(query)) {
+    masked[key] = isSecretKey(key) ? (maskSecret(value) as string | string[]) : value;
+  }
+  return masked;
+}
+
+/** Texts longer than this (pictures sent as data URLs) are shortened in the log. */
+export const MAX_LOGGED_TEXT = 16_384;
+
+const shorten = (text: string): string =>
+  text.length > MAX_LOGGED_TEXT ? `${text.slice(0, 256)}... [${text.length} characters]` : text;
+
+/**
+ * Masks token and password fields at any depth of a JSON body, and shortens very long texts
+ * so the log does not hold every uploaded picture.
+ */
+export function maskBody(body: unknown, extraKeys: readonly string[] = []): unknown {
+  const extra = new Set(extraKeys.map((k) => k.toLowerCase()));
+  const walk = (value: unknown): unknown => {
+    if (typeof value === 'string') return shorten(value);
+    if (Array.isArray(value)) return value.map(walk);
+    if (typeof value !== 'object' || value === null || Buffer.isBuffer(value)) return value;
+    const out: Record<string, unknown> = {};
+    for (const [key, inner] of Object.entries(value)) {
+      out[key] = isSecretKey(key) || extra.has(key.toLowerCase()) ? maskSecret(inner) : walk(inner);
+    }
+    return out;
+  };
+  return walk(body);
+}
+
+export function queryRecord(params: URLSearchParams): QueryRecord {
+  const out: QueryRecord = {};
+  for (const [key, value] of params) {
+    const seen = out[key];
+    if (seen === undefined) out[key] = value;
+    else out[key] = Array.isArray(seen) ? [...seen, value] : [seen, value];
+  }
+  return out;
+}
+
+/** The most entries kept; the oldest go first, so a long run cannot exhaust memory. */
+export const MAX_LOG_ENTRIES = 5000;
+
+export class RequestLog {
+  private entries: LogEntry[] = [];
+
+  /** Records an entry; callers pass query and body already masked. */
+  record(entry: LogEntry): void {
+    this.entries.push(entry);
+    if (this.entries.length > MAX_LOG_ENTRIES) this.entries.shift();
+  }
+
+  clear(): void {
+    this.entries = [];
+  }
+
+  list(): readonly LogEntry[] {
+    return this.entries;
+  }
+}

@@ -1,0 +1,184 @@
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import type { RunningServer } from '../server';
+
+let server: RunningServer;
+let base: string;
+
+const api = (path: string, query: string, token = 'demo-token-scorer') =>
+  `${base}api/ZVAPI/${path}?apiVersion=1&X-Auth-Token=${token}&${query}`;
+const get = async (url: string): Promise<any> => (await fetch(url)).json();
+const post = async (url: string, body: unknown): Promise<any> =>
+  (
+    await fetch(url, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
+      body: JSON.stringify(body),
+    })
+  ).json();
+const schedule = (token = 'demo-token-scorer') =>
+  get(api('scoring/livescore/schedules', 'clubId=14202', token));
+
+const TIGERS = [
+  '2001',
+  '2002',
+  '3101',
+  '3102',
+  '3103',
+  '3104',
+  '3105',
+  '3106',
+  '3107',
+  '3108',
+  '3109',
+];
+const HAWKS = [
+  '2003',
+  '3201',
+  '3202',
+  '3203',
+  '3204',
+  '3205',
+  '3206',
+  '3207',
+  '3208',
+  '3209',
+  '3210',
+];
+const createBody = (extra: object = {}) => ({
+  team1Id: 501,
+  team2Id: 502,
+  isTeam1CaptainNew: false,
+  isTeam2CaptainNew: true,
+  team1Captain: 2001,
+  team2Captain: 1700000000000,
+  team1Players: TIGERS,
+  team2Players: HAWKS.slice(0, 10),
+  overs: 20,
+  team1NewPlayers: [],
+  team2NewPlayers: [
+    {
+      newPlayerId: 1700000000000,
+      firstName: 'Zed',
+      lastName: 'New',
+      email: '',
+      phoneNumber: '',
+      jerseyNumber: '',
+    },
+  ],
+  actionsBeforeSave: ['9:5:3:40 - clicked on Add New Player team2'],
+  playersBattingPosition: { '2001': 1, '2002': 2, '1700000000000': 11 },
+  ...extra,
+});
+const create = (body: unknown, token = 'demo-token-scorer') =>
+  post(api('scoring/livescore/createLiveMatch', 'clubId=14202&fixtureId=6101', token), body);
+
+beforeAll(async () => {
+  process.env['STANDIN_TEST'] = '1';
+  const { startServer } = await import('../server');
+  server = await startServer({ port: 0, test: true });
+  base = server.url;
+});
+
+afterAll(async () => {
+  delete process.env['STANDIN_TEST'];
+  await server.close();
+});
+
+beforeEach(async () => {
+  await fetch(`${base}__control/reset`, { method: 'POST' });
+});
+
+describe('live-scoring schedule', () => {
+  it('splits the league by the user asking: own matches, ready fixtures, others', async () => {
+    const mine = (await schedule()).data;
+    expect(mine.myMatches.map((m: any) => m.matchId)).toEqual([7001, 7002, 7003, 7004]);
+    expect(mine.myMatches[0]).toMatchObject({ clubId: 14202, seriesName: expect.any(String) });
+    expect(mine.matchesReadyToStart.map((m: any) => m.fixtureId)).toEqual([6101, 6102]);
+    expect(mine.otherInprogressMatches).toEqual([]);
+    expect(mine.upcomingSessions.map((s: any) => s.sessionId)).toEqual([8801]);
+    expect(mine.othersInProgressSessions.map((s: any) => s.sessionId)).toEqual([8802]);
+    const theirs = (await schedule('demo-token-player')).data;
+    expect(theirs.myMatches).toEqual([]);
+    expect(theirs.otherInprogressMatches).toHaveLength(4);
+    expect(theirs.inProgressSessions.map((s: any) => s.sessionId)).toEqual([8802]);
+  });
+
+  it('lists only the leagues of the user, narrowed to the custom club when asked', async () => {
+    const all = await get(api('player/mygame/my-clubs', ''));
+    expect(all.data.map((c: any) => c.clubId)).toEqual([14202, 3001]);
+    const custom = await get(api('player/mygame/my-clubs', 'clubId=14202&association=Tarsel'));
+    expect(custom.data.map((c: any) => c.clubId)).toEqual([14202]);
+  });
+});
+
+describe('live match creation', () => {
+  it('moves the fixture to My Games as a match the scoring operations know', async () => {
+    const teams = await get(
+      api('scoring/livescore/get/details/forLiveMatchCreation', 'clubId=14202&fixtureId=6101'),
+    );
+    expect(teams.data).toMatchObject({ teamOne: 501, maximumPlayers: 11, clubStructure: true });
+    const created = await create(createBody());
+    expect(created.responseState).toBe(true);
+    const matchId = created.data.matchId;
+
+    const after = (await schedule()).data;
+    expect(after.matchesReadyToStart.map((m: any) => m.fixtureId)).toEqual([6102]);
+    expect(after.myMatches.at(-1)).toMatchObject({ matchId, fixtureId: 6101, teamTwo: 502 });
+
+    const info = await get(
+      api('scoring/livescore/getLiveMatchInfo', `clubId=14202&matchId=${matchId}`),
+    );
+    expect(Object.keys(info.data.players1)).toEqual(TIGERS.slice().sort());
+    expect(Object.values(info.data.players2)).toContain('Zed New');
+    expect(info.data).toMatchObject({ tossWon: 0, overs: 20, captain1: 2001 });
+    expect(info.data.captain2).toBe(Number(Object.keys(info.data.players2).at(-1)));
+    expect(await create(createBody())).toMatchObject({ responseState: false });
+  });
+
+  it.each([
+    ['two players with one batting position', { playersBattingPosition: { '2001': 3, '2002': 3 } }],
+    ['a team of one', { team1Players: ['2001'] }],
+    ['a player of the other team', { team1Players: [...TIGERS.slice(0, 10), '3201'] }],
+    ['a new player without a name', { team2NewPlayers: [{ newPlayerId: 1, firstName: ' ' }] }],
+  ])('refuses %s and creates nothing', async (_name, extra) => {
+    const answer = await create(createBody(extra));
+    expect(answer.responseState).toBe(false);
+    expect(answer.errorMessage).toBeTruthy();
+    expect((await schedule()).data.matchesReadyToStart).toHaveLength(2);
+  });
+});
+
+describe('change of scorer', () => {
+  it("stops the former scorer's next upload with Scorer Changed and lets the new one upload", async () => {
+    const users = await get(
+      `${base}social/ZVAPI/user/getSearchUsers?apiVersion=1&searchStr=pri&clubId=14202`,
+    );
+    expect(users.data).toEqual([{ userID: 102, fname: 'Priya', lname: 'Player' }]);
+    const changed = await get(
+      api(
+        'scoring/livescore/saveChangeScorer',
+        'clubId=14202&matchId=7001&scorer=102',
+        'demo-token-admin',
+      ),
+    );
+    expect(changed.data).toBeTruthy();
+    const ball = { clientId: 1, inningsNumber: 1, over: 1, ball: 1, runs: 0, isSaved: false };
+    const old = await post(api('scoring/livescore/saveBalls', 'clubId=14202&matchId=7001'), [ball]);
+    expect(old).toMatchObject({ responseState: false, rootCause: 'Scorer Changed' });
+    const now = await post(
+      api('scoring/livescore/saveBalls', 'clubId=14202&matchId=7001', 'demo-token-player'),
+      [ball],
+    );
+    expect(now.responseState).toBe(true);
+    expect((await schedule('demo-token-player')).data.myMatches.map((m: any) => m.matchId)).toEqual(
+      [7001],
+    );
+  });
+
+  it('answers the overlay view and refuses an unknown one', async () => {
+    const q = (v: number) =>
+      api('match/matchOverlayConfig', `clubId=14202&matchId=7001&viewId=${v}`);
+    expect((await get(q(11))).data).toBeTruthy();
+    expect((await get(q(12))).responseState).toBe(false);
+  });
+});

@@ -1,0 +1,595 @@
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
+import { ErrorCodes, fail, ok } from '../envelope';
+import type { RouteContext, RouteRow } from '../router';
+import { FIXTURES_DIR, sameId, type StandInState } from '../state';
+import { scoringState } from './scoring';
+import { queryValue } from './util';
+
+/**
+ * The scorer's desk: the user's leagues, the live-scoring schedule of a league (its six lists),
+ * the creation of a live match from a fixture, the change of scorer, the broadcast overlay, the
+ * club users search, and the players of academy sessions (fixtures/live-desk.json).
+ *
+ * Live matches are the scoring area's matches (routes/scoring.ts): a created match joins them,
+ * so the scoring operations know it at once, and a change of scorer writes the match's
+ * `scorerUserId` there, which makes the former scorer's next ball upload answer rootCause
+ * "Scorer Changed".
+ */
+
+type PlayerMap = Record<string, string>;
+
+interface FixtureRecord {
+  fixtureId: number;
+  clubId: number;
+  seriesName: string;
+  seriesType: string;
+  matchType: string;
+  date: string;
+  time: string;
+  location?: string;
+  umpires?: string;
+  teamOne: number;
+  teamOneName: string;
+  teamTwo: number;
+  teamTwoName: string;
+  t1_logo_file_path: string;
+  t2_logo_file_path: string;
+  maxOvers: number;
+  maximumPlayers: number;
+  canAddPlayers: number;
+  clubStructure: number;
+  teamOneCaptain: number | null;
+  teamTwoCaptain: number | null;
+  teamOnePlayingXI: string[];
+  teamTwoPlayingXI: string[];
+}
+
+interface SessionRecord {
+  sessionId: number;
+  clubId: number;
+  programId: number;
+  batchId: number;
+  coachUserId: number;
+  state: 'upcoming' | 'inProgress';
+  noOfPlayers: number;
+  playerIds?: number[];
+  [field: string]: unknown;
+}
+
+interface DeskFixtures {
+  myClubs: Record<string, Record<string, unknown>[]>;
+  squads: Record<string, PlayerMap>;
+  clubPlayers: Record<string, PlayerMap>;
+  latestBattingPositions: Record<string, number>;
+  fixtures: FixtureRecord[];
+  matchCards: Record<string, Record<string, unknown>>;
+  sessions: SessionRecord[];
+  programmePlayers: Record<string, Record<string, unknown>[]>;
+}
+
+/** What a created match keeps beyond the scoring area's record. */
+export interface CreatedMatch {
+  matchId: number;
+  fixtureId: number;
+  clubId: number;
+  createdBy: number;
+  captains: [number | null, number | null];
+  battingPositions: Record<string, number>;
+  actionsBeforeSave: string[];
+}
+
+interface DeskState {
+  fixtures: FixtureRecord[];
+  sessions: SessionRecord[];
+  created: CreatedMatch[];
+  /** Club id + "-" + match id to the overlay view on air. */
+  overlay: Map<string, number>;
+  nextMatchId: number;
+}
+
+let fixtureCache: DeskFixtures | undefined;
+
+function fixtures(): DeskFixtures {
+  fixtureCache ??= JSON.parse(
+    readFileSync(join(FIXTURES_DIR, 'live-desk.json'), 'utf8'),
+  ) as DeskFixtures;
+  return fixtureCache;
+}
+
+function seed(): DeskState {
+  const f = fixtures();
+  return {
+    fixtures: structuredClone(f.fixtures),
+    sessions: structuredClone(f.sessions),
+    created: [],
+    overlay: new Map(),
+    nextMatchId: 7101,
+  };
+}
+
+/** The shared state's reset() replaces its lists: a new `users` list brings back the seed. */
+const byState = new WeakMap<StandInState, { marker: unknown; data: DeskState }>();
+
+export function deskState(state: StandInState): DeskState {
+  let entry = byState.get(state);
+  if (!entry || entry.marker !== state.users) {
+    entry = { marker: state.users, data: seed() };
+    byState.set(state, entry);
+  }
+  return entry.data;
+}
+
+type ScoringMatch = ReturnType<typeof scoringState>['matches'][number];
+
+/** The match's scorer now; the scoring routes compare the uploader with it. */
+export function currentScorer(
+  state: StandInState,
+  clubId: unknown,
+  matchId: unknown,
+): number | null {
+  const m = scoringState(state).matches.find(
+    (x) => sameId(x.clubId, clubId) && sameId(x.matchId, matchId),
+  );
+  return m ? m.scorerUserId : null;
+}
+
+const isComplete = (m: ScoringMatch): boolean => Number(m.info['isComplete']) === 1;
+
+/** A live match as the schedule lists it: the scoring row with the card's fields. */
+function matchRow(state: StandInState, m: ScoringMatch): Record<string, unknown> {
+  const card = fixtures().matchCards[String(m.matchId)] ?? {};
+  const fixture = deskState(state).fixtures.find((f) => sameId(f.fixtureId, m.row['fixtureId']));
+  const fromFixture = fixture
+    ? {
+        seriesName: fixture.seriesName,
+        matchType: fixture.matchType,
+        time: fixture.time,
+        location: fixture.location,
+        umpires: fixture.umpires,
+        t1_logo_file_path: fixture.t1_logo_file_path,
+        t2_logo_file_path: fixture.t2_logo_file_path,
+      }
+    : {};
+  return {
+    t1_logo_file_path: '',
+    t2_logo_file_path: '',
+    ...fromFixture,
+    ...card,
+    ...m.row,
+    clubId: m.clubId,
+    matchId: m.matchId,
+  };
+}
+
+function fixtureRow(f: FixtureRecord): Record<string, unknown> {
+  return {
+    clubId: f.clubId,
+    fixtureId: f.fixtureId,
+    matchId: 0,
+    seriesName: f.seriesName,
+    seriesType: f.seriesType,
+    matchType: f.matchType,
+    date: f.date,
+    time: f.time,
+    location: f.location,
+    umpires: f.umpires,
+    teamOne: f.teamOne,
+    teamOneName: f.teamOneName,
+    teamTwo: f.teamTwo,
+    teamTwoName: f.teamTwoName,
+    t1_logo_file_path: f.t1_logo_file_path,
+    t2_logo_file_path: f.t2_logo_file_path,
+  };
+}
+
+/** The session as the list shows it, without the stand-in's own bookkeeping. */
+const SESSION_BOOKKEEPING = new Set(['coachUserId', 'state', 'playerIds']);
+
+function sessionRow(s: SessionRecord): Record<string, unknown> {
+  return Object.fromEntries(Object.entries(s).filter(([k]) => !SESSION_BOOKKEEPING.has(k)));
+}
+
+/** The six lists of a league for the user asking. */
+export function liveSchedule(state: StandInState, clubId: unknown, userId: unknown) {
+  const live = scoringState(state).matches.filter(
+    (m) => sameId(m.clubId, clubId) && !isComplete(m),
+  );
+  const started = new Set(live.map((m) => String(m.row['fixtureId'])));
+  const desk = deskState(state);
+  const sessions = desk.sessions.filter((s) => sameId(s.clubId, clubId));
+  return {
+    myMatches: live.filter((m) => sameId(m.scorerUserId, userId)).map((m) => matchRow(state, m)),
+    inProgressSessions: sessions
+      .filter((s) => s.state === 'inProgress' && sameId(s.coachUserId, userId))
+      .map(sessionRow),
+    matchesReadyToStart: desk.fixtures
+      .filter((f) => sameId(f.clubId, clubId) && !started.has(String(f.fixtureId)))
+      .map(fixtureRow),
+    upcomingSessions: sessions.filter((s) => s.state === 'upcoming').map(sessionRow),
+    otherInprogressMatches: live
+      .filter((m) => !sameId(m.scorerUserId, userId))
+      .map((m) => matchRow(state, m)),
+    othersInProgressSessions: sessions
+      .filter((s) => s.state === 'inProgress' && !sameId(s.coachUserId, userId))
+      .map(sessionRow),
+  };
+}
+
+function clubOf(ctx: RouteContext): string | undefined {
+  return queryValue(ctx, 'clubId');
+}
+
+function findFixture(ctx: RouteContext): FixtureRecord | undefined {
+  const clubId = clubOf(ctx);
+  const fixtureId = queryValue(ctx, 'fixtureId');
+  return deskState(ctx.state).fixtures.find(
+    (f) => sameId(f.clubId, clubId) && sameId(f.fixtureId, fixtureId),
+  );
+}
+
+function fixtureStarted(state: StandInState, f: FixtureRecord): boolean {
+  return scoringState(state).matches.some(
+    (m) => sameId(m.clubId, f.clubId) && sameId(m.row['fixtureId'], f.fixtureId),
+  );
+}
+
+/** The teams answer of a fixture: squads, club players, captains, positions, limits. */
+function teamsFor(f: FixtureRecord): Record<string, unknown> {
+  const d = fixtures();
+  const squad1 = d.squads[String(f.teamOne)] ?? {};
+  const squad2 = d.squads[String(f.teamTwo)] ?? {};
+  const positions: Record<string, number> = {};
+  for (const id of [...Object.keys(squad1), ...Object.keys(squad2)]) {
+    const p = d.latestBattingPositions[id];
+    if (p !== undefined) positions[id] = p;
+  }
+  const club = d.clubPlayers[String(f.clubId)] ?? {};
+  const answer: Record<string, unknown> = {
+    teamOne: f.teamOne,
+    teamTwo: f.teamTwo,
+    teamOneName: f.teamOneName,
+    teamTwoName: f.teamTwoName,
+    teamOnePlayers: squad1,
+    teamTwoPlayers: squad2,
+    playersLatestMatchBattingPosition: positions,
+    teamOneCaptain: f.teamOneCaptain,
+    teamTwoCaptain: f.teamTwoCaptain,
+    maxOvers: f.maxOvers,
+    maximumPlayers: f.maximumPlayers,
+    teamOnePlayingXI: f.teamOnePlayingXI,
+    teamTwoPlayingXI: f.teamTwoPlayingXI,
+    clubStructure: f.clubStructure === 1,
+    canAddPlayers: f.canAddPlayers === 1,
+  };
+  if (f.clubStructure === 1) {
+    answer['clubOnePlayers'] = { ...squad1, ...club };
+    answer['clubTwoPlayers'] = { ...squad2, ...club };
+  }
+  return answer;
+}
+
+interface NewPlayerBody {
+  newPlayerId?: unknown;
+  firstName?: unknown;
+  lastName?: unknown;
+  [field: string]: unknown;
+}
+
+type Checked<T> = { value: T } | { error: ReturnType<typeof fail> };
+
+const invalid = (text: string) => ({ error: fail(ErrorCodes.invalidInput, text) });
+const refused = (text: string) => ({ error: fail(null, text) });
+
+/** Reads one side of a create body into its playing list, or the reason it is refused. */
+function readSide(
+  body: Record<string, unknown>,
+  side: 1 | 2,
+  f: FixtureRecord,
+  nextPlayerId: () => number,
+): Checked<{
+  players: PlayerMap;
+  newIds: Map<string, number>;
+  captain: number | null;
+  positions: Record<string, number>;
+}> {
+  const teamName = side === 1 ? f.teamOneName : f.teamTwoName;
+  const teamId = side === 1 ? f.teamOne : f.teamTwo;
+  const ids = body[`team${side}Players`];
+  const added = body[`team${side}NewPlayers`];
+  if (!Array.isArray(ids) || !Array.isArray(added)) {
+    return invalid(`team${side}Players and team${side}NewPlayers must be lists`);
+  }
+  const names: PlayerMap = {
+    ...(fixtures().squads[String(teamId)] ?? {}),
+    ...(fixtures().clubPlayers[String(f.clubId)] ?? {}),
+  };
+  const players: PlayerMap = {};
+  for (const id of ids) {
+    const key = String(id);
+    if (!(key in names)) return refused(`Player ${key} is not a player of ${teamName}`);
+    if (key in players) return refused(`Player ${key} was selected twice for ${teamName}`);
+    players[key] = names[key];
+  }
+  const newIds = new Map<string, number>();
+  for (const p of added as NewPlayerBody[]) {
+    const first = typeof p?.firstName === 'string' ? p.firstName.trim() : '';
+    const last = typeof p?.lastName === 'string' ? p.lastName.trim() : '';
+    if (!first || !last) return invalid('Every new player needs a first and a last name');
+    const id = nextPlayerId();
+    newIds.set(String(p.newPlayerId), id);
+    players[String(id)] = `${first} ${last}`;
+  }
+  const count = Object.keys(players).length;
+  if (count < 2 || count > f.maximumPlayers) {
+    return refused(`Please select between 2 and ${f.maximumPlayers} players for ${teamName}`);
+  }
+  const rawCaptain = body[`team${side}Captain`];
+  let captain: number | null = null;
+  if (rawCaptain !== null && rawCaptain !== undefined && Number(rawCaptain) !== 0) {
+    captain =
+      body[`isTeam${side}CaptainNew`] === true
+        ? (newIds.get(String(rawCaptain)) ?? null)
+        : Number(rawCaptain);
+  }
+  const given = (body['playersBattingPosition'] ?? {}) as Record<string, unknown>;
+  const positions: Record<string, number> = {};
+  const taken = new Set<number>();
+  const entries: [string, string][] = [
+    ...ids.map((id): [string, string] => [String(id), String(id)]),
+    ...[...newIds].map(([temp, id]): [string, string] => [temp, String(id)]),
+  ];
+  for (const [sent, stored] of entries) {
+    if (given[sent] === undefined) continue;
+    const n = Number(given[sent]);
+    if (!Number.isInteger(n) || n < 1 || n > f.maximumPlayers) {
+      return invalid(`A batting position must be a whole number from 1 to ${f.maximumPlayers}`);
+    }
+    if (taken.has(n)) return refused(`Two players of ${teamName} have batting position ${n}`);
+    taken.add(n);
+    positions[stored] = n;
+  }
+  return { value: { players, newIds, captain, positions } };
+}
+
+function createLiveMatch(ctx: RouteContext) {
+  const f = findFixture(ctx);
+  if (!f) return fail(ErrorCodes.notFound, 'No fixture with this id');
+  if (fixtureStarted(ctx.state, f)) {
+    return fail(null, 'A live match has already been created for this fixture');
+  }
+  const body = ctx.body;
+  if (typeof body !== 'object' || body === null || Array.isArray(body)) {
+    return fail(ErrorCodes.invalidInput, 'The body must be a live match record');
+  }
+  const b = body as Record<string, unknown>;
+  if (!sameId(b['team1Id'], f.teamOne) || !sameId(b['team2Id'], f.teamTwo)) {
+    return fail(ErrorCodes.invalidInput, 'team1Id and team2Id must be the fixture teams');
+  }
+  const overs = f.seriesType === 'Test' ? (b['overs'] ?? f.maxOvers) : b['overs'];
+  if (f.seriesType !== 'Test' && !(Number(overs) >= 1 && Number(overs) <= 100)) {
+    return fail(ErrorCodes.invalidInput, 'overs must be from 1 to 100');
+  }
+  const scoring = scoringState(ctx.state);
+  // New players get their ids only once both sides are accepted.
+  let next = scoring.nextPlayerId;
+  const nextPlayerId = () => next++;
+  const one = readSide(b, 1, f, nextPlayerId);
+  if ('error' in one) return one.error;
+  const two = readSide(b, 2, f, nextPlayerId);
+  if ('error' in two) return two.error;
+  scoring.nextPlayerId = next;
+
+  const desk = deskState(ctx.state);
+  const matchId = desk.nextMatchId++;
+  const squad = (teamId: number) => fixtures().squads[String(teamId)] ?? {};
+  const bench = (teamId: number, playing: PlayerMap) =>
+    Object.fromEntries(Object.entries(squad(teamId)).filter(([id]) => !(id in playing)));
+  const row = {
+    clubId: f.clubId,
+    matchId,
+    fixtureId: f.fixtureId,
+    seriesType: f.seriesType,
+    date: f.date,
+    teamOne: f.teamOne,
+    teamOneName: f.teamOneName,
+    teamTwo: f.teamTwo,
+    teamTwoName: f.teamTwoName,
+    sport: 'Cricket',
+    matchOvers: Number(overs),
+  };
+  const info: Record<string, unknown> = {
+    status: 'new',
+    tossWon: 0,
+    battingFirst: 0,
+    teamOne: f.teamOne,
+    teamOneName: f.teamOneName,
+    teamTwo: f.teamTwo,
+    teamTwoName: f.teamTwoName,
+    players1: one.value.players,
+    players2: two.value.players,
+    nonPlayingPlayers1: bench(f.teamOne, one.value.players),
+    nonPlayingPlayers2: bench(f.teamTwo, two.value.players),
+    players1BattingOrder: [],
+    players2BattingOrder: [],
+    overs: Number(overs),
+    isFollowon: 0,
+    canAddPlayers: f.canAddPlayers,
+    clubStructure: f.clubStructure,
+    isDls: 0,
+    t2Target: 0,
+    t2RevisedOvers: '',
+    seriesType: f.seriesType,
+    isCustomFormat: 0,
+    startingScore: 0,
+    runsGainPerWicket: 0,
+    runsLostPerWicket: 0,
+    oversPerPair: 0,
+    strikeChange: 0,
+    captain1: one.value.captain,
+    captain2: two.value.captain,
+  };
+  scoring.matches.push({
+    clubId: f.clubId,
+    matchId,
+    scorerUserId: Number(ctx.userId),
+    row,
+    info,
+    balls: { inning1Balls: [], inning2Balls: [], inning3Balls: [], inning4Balls: [] },
+    switches: {},
+    sessionEnded: false,
+  } as ScoringMatch);
+  desk.created.push({
+    matchId,
+    fixtureId: f.fixtureId,
+    clubId: f.clubId,
+    createdBy: Number(ctx.userId),
+    captains: [one.value.captain, two.value.captain],
+    battingPositions: { ...one.value.positions, ...two.value.positions },
+    actionsBeforeSave: Array.isArray(b['actionsBeforeSave'])
+      ? (b['actionsBeforeSave'] as unknown[]).map(String)
+      : [],
+  });
+  return ok({ matchId });
+}
+
+const OVERLAY_VIEW_IDS = new Set([1, 2, 3, 4, 5, 6, 7, 8, 9, 10, 11]);
+
+export const liveRoutes: readonly RouteRow[] = [
+  {
+    method: 'GET',
+    base: 'api',
+    path: 'ZVAPI/player/mygame/my-clubs',
+    auth: 'session',
+    handler: (ctx) => {
+      const mine = fixtures().myClubs[String(ctx.userId)] ?? [];
+      const custom = clubOf(ctx);
+      // A custom build asks for its own club only.
+      return ok(structuredClone(custom ? mine.filter((c) => sameId(c['clubId'], custom)) : mine));
+    },
+  },
+  {
+    method: 'GET',
+    base: 'api',
+    path: 'ZVAPI/scoring/livescore/schedules',
+    auth: 'session',
+    handler: (ctx) => {
+      const clubId = clubOf(ctx);
+      if (!clubId) return fail(ErrorCodes.invalidInput, 'clubId is required');
+      return ok(liveSchedule(ctx.state, clubId, ctx.userId));
+    },
+  },
+  {
+    method: 'GET',
+    base: 'api',
+    path: 'ZVAPI/scoring/livescore/get/details/forLiveMatchCreation',
+    auth: 'session',
+    handler: (ctx) => {
+      const f = findFixture(ctx);
+      if (!f) return fail(ErrorCodes.notFound, 'No fixture with this id');
+      if (fixtureStarted(ctx.state, f)) {
+        return fail(null, 'A live match has already been created for this fixture');
+      }
+      return ok(teamsFor(f));
+    },
+  },
+  {
+    method: 'POST',
+    base: 'api',
+    path: 'ZVAPI/scoring/livescore/createLiveMatch',
+    auth: 'session',
+    handler: createLiveMatch,
+  },
+  {
+    // The club's users whose name holds the text (any case); an empty text lists them all.
+    method: 'GET',
+    base: 'social',
+    path: 'ZVAPI/user/getSearchUsers',
+    auth: 'public',
+    handler: (ctx) => {
+      const clubId = clubOf(ctx);
+      const text = (ctx.query.get('searchStr') ?? '').trim().toLowerCase();
+      const members = new Set(
+        ctx.state.players
+          .filter((p) => sameId(p['clubId'], clubId) && Number(p['userId']) > 0)
+          .map((p) => String(p['userId'])),
+      );
+      const found = ctx.state.users
+        .filter((u) => members.has(String(u.userId)))
+        .filter((u) => `${u.fName} ${u.lName}`.toLowerCase().includes(text))
+        .map((u) => ({ userID: u.userId, fname: u.fName, lname: u.lName }));
+      return ok(found);
+    },
+  },
+  {
+    method: 'GET',
+    base: 'api',
+    path: 'ZVAPI/scoring/livescore/saveChangeScorer',
+    auth: 'session',
+    handler: (ctx) => {
+      const clubId = clubOf(ctx);
+      const matchId = queryValue(ctx, 'matchId');
+      const match = scoringState(ctx.state).matches.find(
+        (m) => sameId(m.clubId, clubId) && sameId(m.matchId, matchId),
+      );
+      if (!match) return fail(ErrorCodes.notFound, 'Match not found');
+      const scorer = ctx.state.findUser(queryValue(ctx, 'scorer'));
+      if (!scorer) return fail(ErrorCodes.invalidInput, 'Please choose a scorer');
+      match.scorerUserId = scorer.userId;
+      return ok('Scorer changed');
+    },
+  },
+  {
+    method: 'GET',
+    base: 'api',
+    path: 'ZVAPI/match/matchOverlayConfig',
+    auth: 'session',
+    handler: (ctx) => {
+      const clubId = clubOf(ctx);
+      const matchId = queryValue(ctx, 'matchId');
+      const viewId = Number(queryValue(ctx, 'viewId'));
+      if (!OVERLAY_VIEW_IDS.has(viewId))
+        return fail(ErrorCodes.invalidInput, 'Unknown overlay view');
+      const known = scoringState(ctx.state).matches.some(
+        (m) => sameId(m.clubId, clubId) && sameId(m.matchId, matchId),
+      );
+      if (!known) return fail(ErrorCodes.notFound, 'Match not found');
+      deskState(ctx.state).overlay.set(`${clubId}-${matchId}`, viewId);
+      return ok('success');
+    },
+  },
+  {
+    method: 'GET',
+    base: 'api',
+    path: 'ZVAPI/programinfo/players',
+    auth: 'session',
+    handler: (ctx) => {
+      const key = `${queryValue(ctx, 'programId')}-${queryValue(ctx, 'batchId')}`;
+      const players = fixtures().programmePlayers[key] ?? [];
+      return ok({ players: structuredClone(players), userType: 'coach' });
+    },
+  },
+  {
+    method: 'POST',
+    base: 'api',
+    path: 'ZVAPI/sessioninfo/savesessionplayers',
+    auth: 'session',
+    handler: (ctx) => {
+      const clubId = clubOf(ctx);
+      const sessionId = queryValue(ctx, 'sessionId');
+      const session = deskState(ctx.state).sessions.find(
+        (s) => sameId(s.clubId, clubId) && sameId(s.sessionId, sessionId),
+      );
+      if (!session) return fail(ErrorCodes.notFound, 'Session not found');
+      const ids = (ctx.body as { playerIds?: unknown } | null)?.playerIds;
+      if (!Array.isArray(ids) || !ids.every((id) => typeof id === 'number')) {
+        return fail(ErrorCodes.invalidInput, 'playerIds must be a list of numbers');
+      }
+      session.playerIds = ids as number[];
+      session.noOfPlayers = ids.length;
+      session.state = 'inProgress';
+      session.coachUserId = Number(ctx.userId);
+      return ok('success');
+    },
+  },
+];

@@ -1,0 +1,356 @@
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
+import { ErrorCodes, fail, ok } from '../envelope';
+import type { RouteContext, RouteRow } from '../router';
+import { FIXTURES_DIR, sameId, type StandInState } from '../state';
+import { scoringState, scoringTestMode } from './scoring';
+import { queryValue } from './util';
+
+/**
+ * The operations behind the scorer's dialogs: DLS interruptions and revised targets, the
+ * par-score chart, player of the match, the club players search, the match header the summary
+ * form loads, and the milestone notifications (accepted only from the match's scorer and kept
+ * in the order received). Roster changes and the manual summary go through saveLiveMatchInfo.
+ *
+ * In test mode GET ZVAPI/scoring/__test/dialogs?matchId= shows what these operations recorded.
+ */
+
+type Ball = Record<string, unknown>;
+type ScoringMatch = ReturnType<typeof scoringState>['matches'][number];
+
+interface DialogRecords {
+  notifications: Record<string, unknown>[];
+  interruptions: Record<string, unknown>[];
+  manOfTheMatch?: number | string;
+}
+
+const byState = new WeakMap<StandInState, { marker: unknown; data: Map<number, DialogRecords> }>();
+
+/** Per match, reset together with the rest of the stand-in. */
+function records(state: StandInState, matchId: number): DialogRecords {
+  let entry = byState.get(state);
+  if (!entry || entry.marker !== state.users) {
+    entry = { marker: state.users, data: new Map() };
+    byState.set(state, entry);
+  }
+  let r = entry.data.get(matchId);
+  if (!r) {
+    r = { notifications: [], interruptions: [] };
+    entry.data.set(matchId, r);
+  }
+  return r;
+}
+
+let clubPlayersCache: Record<string, unknown>[] | undefined;
+function clubPlayers(): Record<string, unknown>[] {
+  clubPlayersCache ??= JSON.parse(readFileSync(join(FIXTURES_DIR, 'club-players.json'), 'utf8'));
+  return clubPlayersCache ?? [];
+}
+
+function matchOf(ctx: RouteContext, clubId: unknown, matchId: unknown): ScoringMatch | undefined {
+  return scoringState(ctx.state).matches.find(
+    (m) => sameId(m.clubId, clubId) && sameId(m.matchId, matchId),
+  );
+}
+
+const queryMatch = (ctx: RouteContext) =>
+  matchOf(ctx, queryValue(ctx, 'clubId'), queryValue(ctx, 'matchId'));
+
+const noMatch = () => fail(ErrorCodes.notFound, 'Match not found');
+
+const isRecord = (v: unknown): v is Record<string, unknown> =>
+  typeof v === 'object' && v !== null && !Array.isArray(v);
+
+const LEGAL = new Set([
+  'Good Ball',
+  'Good Wide',
+  'Bye',
+  'Leg Bye',
+  'Good No Ball',
+  'Good No Ball of Bat',
+  'Good No Ball Bye',
+  'Good No Ball Leg Bye',
+  'Bowler Count Ball',
+]);
+const NOT_BOWLER_WICKETS = new Set(['mk', 'ro', 'rto', 'rt', 'obf', 'to']);
+
+const ballsPerOver = (m: ScoringMatch) => (m.info['seriesType'] === '100b' ? 5 : 6);
+const overs = (balls: number, B: number) => `${Math.floor(balls / B)}.${balls % B}`;
+const num = (v: unknown) => Number(v) || 0;
+const isOut = (b: Ball) => num(b['outPerson']) !== 0 && !!b['outMethod'] && b['outMethod'] !== 'rt';
+
+/** Runs, wickets and overs of one innings list; undefined for an innings not played. */
+function inningsTotal(list: Ball[], B: number) {
+  if (!list.length) return undefined;
+  let runs = 0;
+  let wickets = 0;
+  let legal = 0;
+  for (const b of list) {
+    runs += b['ballType'] === 'Remove Penalties' ? -num(b['runs']) : num(b['runs']);
+    if (isOut(b)) wickets++;
+    if (LEGAL.has(String(b['ballType']))) legal++;
+  }
+  return { runs, wickets, overs: overs(legal, B) };
+}
+
+/** The candidates with their match figures, best total points first. */
+function candidates(m: ScoringMatch) {
+  const names: Record<string, string> = {
+    ...(m.info['players1'] as Record<string, string>),
+    ...(m.info['players2'] as Record<string, string>),
+  };
+  const fig = new Map<string, Record<string, number>>();
+  const of = (id: unknown) => {
+    const k = String(id);
+    let f = fig.get(k);
+    if (!f) {
+      f = { runsScored: 0, runsGiven: 0, ballsFaced: 0, ballsBowled: 0, wickets: 0 };
+      fig.set(k, f);
+    }
+    return f;
+  };
+  const all = [
+    ...m.balls.inning1Balls,
+    ...m.balls.inning2Balls,
+    ...m.balls.inning3Balls,
+    ...m.balls.inning4Balls,
+  ];
+  for (const b of all) {
+    const type = String(b['ballType']);
+    if (type === 'No Count Ball' || type === 'Auto Comment Ball') continue;
+    if (num(b['batsman'])) {
+      const f = of(b['batsman']);
+      if (type === 'Good Ball') f.runsScored += num(b['runs']);
+      if (LEGAL.has(type) && type !== 'Good Wide') f.ballsFaced++;
+    }
+    if (num(b['bowler'])) {
+      const f = of(b['bowler']);
+      if (!['Bye', 'Leg Bye', 'Add Penalties', 'Remove Penalties'].includes(type))
+        f.runsGiven += num(b['runs']);
+      if (LEGAL.has(type)) f.ballsBowled++;
+      if (isOut(b) && !NOT_BOWLER_WICKETS.has(String(b['outMethod']))) f.wickets++;
+    }
+  }
+  return Object.keys(names)
+    .map((id) => {
+      const f = of(id);
+      const totalPoints = f.runsScored + 20 * f.wickets + Math.max(0, f.ballsBowled - f.runsGiven);
+      const [fName, ...rest] = String(names[id] ?? '').split(' ');
+      return { playerId: Number(id), fName, lName: rest.join(' '), ...f, totalPoints };
+    })
+    .sort((a, b) => b.totalPoints - a.totalPoints || a.playerId - b.playerId);
+}
+
+/** A simple par-score table: the chase target spread over the overs and the wickets lost. */
+function parScoreChart(m: ScoringMatch) {
+  const matchOvers = num(m.info['overs']) || 20;
+  const target = num(m.info['t2Target']) || 150;
+  const rows = [];
+  for (let bowled = 1; bowled <= matchOvers; bowled++) {
+    const share = bowled / matchOvers;
+    const data = Array.from({ length: 10 }, (_, w) =>
+      Math.round((target - 1) * share * (1 + (w * w) / 60)),
+    );
+    rows.push({ oversBowled: bowled, oversRemaining: matchOvers - bowled, data });
+  }
+  return { balls: rows };
+}
+
+/** The header the summary form and the scorecard read. */
+function matchHeader(m: ScoringMatch) {
+  const info = m.info;
+  const B = ballsPerOver(m);
+  const header: Record<string, unknown> = {
+    clubId: m.clubId,
+    matchId: m.matchId,
+    fixtureId: m.row['fixtureId'],
+    teamOne: info['teamOne'],
+    teamTwo: info['teamTwo'],
+    teamOneName: info['teamOneName'],
+    teamTwoName: info['teamTwoName'],
+    tossWon: info['tossWon'],
+    battingFirst: info['battingFirst'],
+    matchOvers: info['overs'],
+    live_streaming_link: info['live_streaming_link'] ?? '',
+    isComplete: num(info['isComplete']),
+    seriesType: info['seriesType'],
+    winner: info['winner'],
+    manOfTheMatch: info['manOfTheMatch'],
+  };
+  const keys = ['inning1Balls', 'inning2Balls', 'inning3Balls', 'inning4Balls'] as const;
+  const summary = ['t1_1', 't2_1', 't1_2', 't2_2'];
+  keys.forEach((key, i) => {
+    const s = summary[i];
+    const total = info['isMatchSummary']
+      ? {
+          runs: info[`${s}total`],
+          wickets: info[`${s}wickets`],
+          overs: overs(num(info[`${s}balls`]), B),
+        }
+      : inningsTotal(m.balls[key], B);
+    if (total) header[`innings${i + 1}Total`] = total;
+  });
+  return header;
+}
+
+const isNumberText = (v: unknown) =>
+  v !== undefined && v !== null && String(v).trim() !== '' && Number.isFinite(Number(v));
+
+const dialogRoutes: RouteRow[] = [
+  {
+    method: 'POST',
+    base: 'api',
+    path: 'ZVAPI/scoring/livescore/saveDLInterruption',
+    auth: 'session',
+    handler: (ctx) => {
+      const body = ctx.body;
+      if (!isRecord(body)) return fail(ErrorCodes.invalidInput, 'The body must be a record');
+      const match = matchOf(ctx, queryValue(ctx, 'clubId'), body['matchID']);
+      if (!match) return noMatch();
+      const lost = Number(body['oversLost']);
+      const matchOvers = num(match.info['overs']);
+      if (!Number.isInteger(lost) || lost < 1 || lost > matchOvers)
+        return fail(ErrorCodes.invalidInput, 'Please choose the overs lost');
+      records(ctx.state, match.matchId).interruptions.push({ ...body });
+      const left = matchOvers - lost;
+      match.info['t2RevisedOvers'] = `${left}.0`;
+      if (num(match.info['t2Target']) > 0) {
+        match.info['t2Target'] = Math.max(
+          1,
+          Math.round((num(match.info['t2Target']) * left) / matchOvers),
+        );
+      }
+      return ok('success');
+    },
+  },
+  {
+    method: 'GET',
+    base: 'api',
+    path: 'ZVAPI/scoring/livescore/updateRevisedDlDetails',
+    auth: 'session',
+    handler: (ctx) => {
+      const match = queryMatch(ctx);
+      if (!match) return noMatch();
+      const target = queryValue(ctx, 'revisedTarget');
+      const revisedOvers = queryValue(ctx, 'revisedOvers');
+      if (!isNumberText(target) || !isNumberText(revisedOvers))
+        return fail(ErrorCodes.invalidInput, 'Target runs and overs must be numbers');
+      match.info['t2Target'] = Number(target);
+      match.info['t2RevisedOvers'] = String(revisedOvers);
+      return ok('success');
+    },
+  },
+  {
+    method: 'GET',
+    base: 'api',
+    path: 'ZVAPI/scoring/livescore/getParScoreData',
+    auth: 'session',
+    handler: (ctx) => {
+      const match = queryMatch(ctx);
+      return match ? ok(parScoreChart(match)) : noMatch();
+    },
+  },
+  {
+    method: 'GET',
+    base: 'api',
+    path: 'ZVAPI/scoring/livescore/getManOfTheMatchInfo',
+    auth: 'session',
+    handler: (ctx) => {
+      const match = queryMatch(ctx);
+      return match ? ok(candidates(match)) : noMatch();
+    },
+  },
+  {
+    method: 'GET',
+    base: 'api',
+    path: 'ZVAPI/scoring/livescore/updateManOfTheMatch',
+    auth: 'session',
+    handler: (ctx) => {
+      const match = queryMatch(ctx);
+      if (!match) return noMatch();
+      const playerId = queryValue(ctx, 'playerId');
+      if (!candidates(match).some((c) => sameId(c.playerId, playerId)))
+        return fail(ErrorCodes.invalidInput, 'This player did not play in the match');
+      match.info['manOfTheMatch'] = Number(playerId);
+      records(ctx.state, match.matchId).manOfTheMatch = Number(playerId);
+      return ok('success');
+    },
+  },
+  {
+    method: 'GET',
+    base: 'api',
+    path: 'ZVAPI/scoring/livescore/getClubPlayers',
+    auth: 'session',
+    handler: (ctx) => {
+      const clubId = queryValue(ctx, 'clubId');
+      const text = (queryValue(ctx, 'searchStr') ?? '').trim().toLowerCase();
+      const rows = clubPlayers()
+        .filter((p) => sameId(p['clubId'], clubId))
+        .filter((p) => `${p['firstName']} ${p['lastName']}`.toLowerCase().includes(text))
+        .map((p) => ({
+          playerID: p['playerID'],
+          firstName: p['firstName'],
+          lastName: p['lastName'],
+        }));
+      return ok(rows);
+    },
+  },
+  {
+    method: 'GET',
+    base: 'api',
+    path: 'ZVAPI/match/getMatchInfoHeaders',
+    auth: 'session',
+    handler: (ctx) => {
+      const match = queryMatch(ctx);
+      return match ? ok(matchHeader(match)) : noMatch();
+    },
+  },
+  {
+    // Only the match's scorer asks the server to notify the match's followers.
+    method: 'POST',
+    base: 'api',
+    path: 'ZVAPI/scoring/livescore/sendMatchNotifications',
+    auth: 'session',
+    handler: (ctx) => {
+      const body = ctx.body;
+      if (!isRecord(body)) return fail(ErrorCodes.invalidInput, 'The body must be a record');
+      const match = matchOf(ctx, body['clubId'], body['matchId']);
+      if (!match) return noMatch();
+      if (!sameId(match.scorerUserId, ctx.userId))
+        return fail(ErrorCodes.forbidden, 'Only the scorer of this match can send notifications');
+      const type = body['notificationType'];
+      if (!['MILESTONE', 'WICKETS', 'OVERS'].includes(String(type)) || !body['notificationText'])
+        return fail(ErrorCodes.invalidInput, 'Unknown notification');
+      records(ctx.state, match.matchId).notifications.push({ ...body });
+      return ok('Success');
+    },
+  },
+];
+
+const dialogTestRoutes: RouteRow[] = [
+  {
+    method: 'GET',
+    base: 'api',
+    path: 'ZVAPI/scoring/__test/dialogs',
+    auth: 'public',
+    handler: (ctx) => {
+      const matchId = Number(queryValue(ctx, 'matchId'));
+      return ok(records(ctx.state, matchId));
+    },
+  },
+];
+
+export const scoringDialogRoutes: readonly RouteRow[] = [
+  ...dialogRoutes,
+  ...(scoringTestMode() ? dialogTestRoutes : []),
+];
+
+/**
+ * The scoring area's rows with these operations added; a row of the same operation in `rows`
+ * (the plain notification acknowledgement) gives way to the one here.
+ */
+export function withScoringDialogRoutes(rows: readonly RouteRow[]): RouteRow[] {
+  const key = (r: RouteRow) => `${r.method} ${r.base} ${r.path}`;
+  const mine = new Set(scoringDialogRoutes.map(key));
+  return [...rows.filter((r) => !mine.has(key(r))), ...scoringDialogRoutes];
+}

@@ -1,0 +1,233 @@
+import { Component, Input, OnInit, inject } from '@angular/core';
+import { FormControl, FormGroup, ReactiveFormsModule, Validators } from '@angular/forms';
+import {
+  IonButton,
+  IonContent,
+  IonInput,
+  IonItem,
+  IonLabel,
+  IonList,
+  IonSelect,
+  IonSelectOption,
+  ModalController,
+} from '@ionic/angular';
+import { ProfileUpdate, UserDetails } from '../../core/models/user';
+import { FieldErrorComponent } from '../shared/field-error.component';
+import { ModalHeaderComponent } from '../shared/modal-header.component';
+import { EmailEditComponent } from './email-edit.component';
+import { PhoneEditComponent } from './phone-edit.component';
+import {
+  BATTING_STYLES,
+  BOWLING_STYLES,
+  GENDER_OPTIONS,
+  PLAYING_ROLES,
+  toDobText,
+  toFieldDate,
+  toInputDate,
+} from './profile-form';
+
+/**
+ * The profile form. It sends nothing itself: it closes with the form's value as `data` and the
+ * opener saves it. The e-mail and phone change dialogs finish their change on the server before
+ * they close, and the new value is written into the opener's record at once.
+ */
+@Component({
+  selector: 'app-edit-profile',
+  template: `
+    <app-modal-header title="Edit Profile" (closeClick)="close()" />
+    <ion-content class="ion-padding">
+      <form [formGroup]="form" (ngSubmit)="update()">
+        <ion-list>
+          <ion-item>
+            <ion-input
+              label="First Name *"
+              labelPlacement="stacked"
+              formControlName="firstName"
+              name="firstName"
+            ></ion-input>
+          </ion-item>
+          @if (isSubmitted && !form.controls.firstName.value) {
+            <app-field-error>First Name is required.</app-field-error>
+          }
+          <ion-item>
+            <ion-input
+              label="Last Name *"
+              labelPlacement="stacked"
+              formControlName="lastName"
+              name="lastName"
+            ></ion-input>
+          </ion-item>
+          @if (isSubmitted && !form.controls.lastName.value) {
+            <app-field-error>Last Name is required.</app-field-error>
+          }
+          <ion-item>
+            <ion-label position="stacked">Date of Birth</ion-label>
+            <input
+              class="date-field"
+              type="date"
+              name="dateOfBirth"
+              aria-label="Date of Birth"
+              [max]="maxDate + '-12-31'"
+              [value]="inputDate"
+              (change)="onDatePicked($event)"
+            />
+          </ion-item>
+          <ion-item>
+            <ion-select
+              label="Gender *"
+              labelPlacement="stacked"
+              formControlName="gender"
+              interface="popover"
+            >
+              @for (g of genders; track g.value) {
+                <ion-select-option [value]="g.value">{{ g.text }}</ion-select-option>
+              }
+            </ion-select>
+          </ion-item>
+          <ion-item>
+            <ion-label>
+              <p>Mobile</p>
+              <h3 class="current-phone">{{ userDetails.phone }}</h3>
+            </ion-label>
+            <ion-button slot="end" fill="clear" class="edit-phone" (click)="editPhone()"
+              >Edit</ion-button
+            >
+          </ion-item>
+          <ion-item>
+            <ion-label>
+              <p>Email</p>
+              <h3 class="current-email">{{ userDetails.email }}</h3>
+            </ion-label>
+            <ion-button slot="end" fill="clear" class="edit-email" (click)="editEmail()"
+              >Edit</ion-button
+            >
+          </ion-item>
+          @if ((userDetails.playerID ?? 0) > 0) {
+            @for (c of playerChoices; track c.control) {
+              <ion-item>
+                <ion-select
+                  [label]="c.label"
+                  labelPlacement="stacked"
+                  [formControlName]="c.control"
+                  interface="popover"
+                >
+                  @for (o of c.options; track o) {
+                    <ion-select-option [value]="o">{{ o }}</ion-select-option>
+                  }
+                </ion-select>
+              </ion-item>
+            }
+          }
+        </ion-list>
+        <ion-button expand="block" type="submit" class="update-profile">Update</ion-button>
+      </form>
+    </ion-content>
+  `,
+  styles: `
+    .date-field {
+      width: 100%;
+      padding: 8px 0;
+      border: none;
+      background: transparent;
+      color: inherit;
+      font: inherit;
+    }
+  `,
+  imports: [
+    ReactiveFormsModule,
+    IonButton,
+    IonContent,
+    IonList,
+    IonItem,
+    IonInput,
+    IonLabel,
+    IonSelect,
+    IonSelectOption,
+    ModalHeaderComponent,
+    FieldErrorComponent,
+  ],
+})
+export class EditProfileComponent implements OnInit {
+  private readonly modalCtrl = inject(ModalController);
+
+  /** The opener's record itself; a changed e-mail or phone is written into it. */
+  @Input() userDetails: UserDetails = {};
+
+  readonly genders = GENDER_OPTIONS;
+  /** The player's own choices, shown to users with a player profile. */
+  readonly playerChoices = [
+    { control: 'playingRole', label: 'Playing Role', options: PLAYING_ROLES },
+    { control: 'battingStyle', label: 'Batting Style', options: BATTING_STYLES },
+    { control: 'bowlingStyle', label: 'Bowling Style', options: BOWLING_STYLES },
+  ] as const;
+  readonly maxDate = new Date().getFullYear();
+  isSubmitted = false;
+
+  form = new FormGroup({
+    firstName: new FormControl('', { nonNullable: true, validators: Validators.required }),
+    lastName: new FormControl('', { nonNullable: true, validators: Validators.required }),
+    dateOfBirth: new FormControl<string | null>(null),
+    gender: new FormControl<string | null>(null),
+    playingRole: new FormControl<string | null>(null),
+    battingStyle: new FormControl<string | null>(null),
+    bowlingStyle: new FormControl<string | null>(null),
+  });
+
+  ngOnInit(): void {
+    const u = this.userDetails ?? {};
+    this.form.setValue({
+      firstName: u.firstName ?? '',
+      lastName: u.lastName ?? '',
+      dateOfBirth: u.dateOfBirth ?? null,
+      gender: u.gender ?? null,
+      playingRole: u.playingRole ?? null,
+      battingStyle: u.battingStyle ?? null,
+      bowlingStyle: u.bowlingStyle ?? null,
+    });
+  }
+
+  get inputDate(): string {
+    return toInputDate(this.form.controls.dateOfBirth.value);
+  }
+
+  /** The date field reports month/day/year; that text replaces the date of birth. */
+  onDatePicked(ev: Event): void {
+    const v = (ev.target as HTMLInputElement).value;
+    this.form.controls.dateOfBirth.setValue(v ? toFieldDate(v) : null);
+  }
+
+  close(): void {
+    void this.modalCtrl.dismiss();
+  }
+
+  update(): void {
+    this.isSubmitted = true;
+    const v = this.form.getRawValue();
+    if (!v.firstName || !v.lastName) return;
+    const data = {
+      ...v,
+      dateOfBirth: v.dateOfBirth ? toDobText(v.dateOfBirth) : v.dateOfBirth,
+    } as ProfileUpdate;
+    void this.modalCtrl.dismiss({ data });
+  }
+
+  editPhone(): Promise<void> {
+    return this.openChange(PhoneEditComponent, 'phone');
+  }
+
+  editEmail(): Promise<void> {
+    return this.openChange(EmailEditComponent, 'email');
+  }
+
+  /** Opens a change dialog; the value it closes with is written into the opener's record. */
+  private async openChange(
+    component: typeof PhoneEditComponent | typeof EmailEditComponent,
+    field: 'phone' | 'email',
+  ): Promise<void> {
+    const modal = await this.modalCtrl.create({ component });
+    await modal.present();
+    const { data } = await modal.onDidDismiss<Partial<Record<'phone' | 'email', string>>>();
+    const value = data?.[field];
+    if (value) this.userDetails[field] = value;
+  }
+}

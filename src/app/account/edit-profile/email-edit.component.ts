@@ -1,0 +1,73 @@
+import { Component, inject } from '@angular/core';
+import { FormsModule } from '@angular/forms';
+import { IonButton, IonContent, IonInput, IonItem } from '@ionic/angular';
+import { UserService } from '../../core/api/user.service';
+import { ContactChangeCodeComponent, ContactChangeDialog } from '../shared/contact-change';
+import { isValidEmail } from '../shared/email-rule';
+import { FieldErrorComponent } from '../shared/field-error.component';
+import { ModalHeaderComponent } from '../shared/modal-header.component';
+
+/** Changes the e-mail address after a one-time code sent to the new address. */
+@Component({
+  selector: 'app-email-edit',
+  template: `
+    <app-modal-header title="Edit Email" (closeClick)="close()" />
+    <ion-content class="ion-padding">
+      @if (!isSendOtp) {
+        <ion-item>
+          <ion-input
+            label="Email"
+            labelPlacement="stacked"
+            name="newEmail"
+            type="email"
+            placeholder="Enter your email address"
+            [(ngModel)]="email"
+          ></ion-input>
+        </ion-item>
+        @if (notValidEmail) {
+          <app-field-error>Please enter valid Email</app-field-error>
+        }
+        <ion-button expand="block" class="send-otp" (click)="sendOtp()">Send OTP</ion-button>
+      } @else {
+        <app-contact-change-code
+          [otpIsRequiredMsg]="otpIsRequiredMsg"
+          (otpChange)="onOtpChange($event)"
+          (validate)="validate()"
+        />
+      }
+    </ion-content>
+  `,
+  imports: [
+    FormsModule,
+    IonContent,
+    IonItem,
+    IonInput,
+    IonButton,
+    ModalHeaderComponent,
+    FieldErrorComponent,
+    ContactChangeCodeComponent,
+  ],
+})
+export class EmailEditComponent extends ContactChangeDialog {
+  private readonly userApi = inject(UserService);
+
+  email = '';
+  notValidEmail = false;
+
+  sendOtp(): void {
+    if (!isValidEmail(this.email)) {
+      this.notValidEmail = true;
+      return;
+    }
+    this.requestCode(this.userApi.sendOtpForNewEmail(this.email), () => {
+      this.notValidEmail = false;
+    });
+  }
+
+  validate(): void {
+    this.confirmCode(
+      (otp) => this.userApi.updateEmail(this.email, otp),
+      () => ({ email: this.email }),
+    );
+  }
+}

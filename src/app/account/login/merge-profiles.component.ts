@@ -1,0 +1,177 @@
+import { Component, Input, inject } from '@angular/core';
+import { FormsModule } from '@angular/forms';
+import {
+  IonButton,
+  IonCard,
+  IonCardContent,
+  IonCheckbox,
+  IonContent,
+  IonInput,
+  IonItem,
+  IonLabel,
+  IonList,
+  IonText,
+  ModalController,
+} from '@ionic/angular';
+import { UserService } from '../../core/api/user.service';
+import { MergePlayer } from '../../core/models/user';
+import { ZvUtil } from '../../core/util/zv-util.service';
+import { alertRefusal, alertTransportFailure, carriesData } from '../shared/account-reporting';
+import { ModalHeaderComponent } from '../shared/modal-header.component';
+
+/** Adds an id at the end, or removes it when it is already there (order of ticking kept). */
+export function toggleId<T>(list: readonly T[], id: T): T[] {
+  return list.includes(id) ? list.filter((x) => x !== id) : [...list, id];
+}
+
+/**
+ * Offers the player profiles the server can merge into the user's own: tick profiles, ask for a
+ * verification code sent to the registered e-mail address, enter it and merge.
+ */
+@Component({
+  selector: 'app-merge-profiles',
+  template: `
+    <app-modal-header title="Merge Profile(s)" (closeClick)="dismissModal()" />
+    <ion-content class="ion-padding">
+      @if (activeTab === 'players') {
+        <ion-card>
+          <ion-card-content>
+            <strong>Current Profile: </strong>
+            <div>{{ currentPlayer.firstName }} {{ currentPlayer.lastName }}</div>
+            <div>{{ currentPlayer.email }}</div>
+          </ion-card-content>
+        </ion-card>
+        <ion-list>
+          @for (p of mergePlayers; track p.playerID) {
+            <ion-item>
+              <ion-checkbox
+                slot="start"
+                [checked]="selectedPlayers.includes(p.playerID)"
+                (ionChange)="selectPlayers(p.playerID)"
+                [attr.aria-label]="p.firstName + ' ' + p.lastName"
+              ></ion-checkbox>
+              <ion-label>
+                <div class="merge-name">{{ p.firstName }} {{ p.lastName }}</div>
+                @if (p.clubName) {
+                  <div>Club: {{ p.clubName }}</div>
+                }
+                @if (p.teamName) {
+                  <div>Team: {{ p.teamName }}</div>
+                }
+              </ion-label>
+            </ion-item>
+          }
+        </ion-list>
+        <ion-button expand="block" class="merge-send-otp" (click)="sendOtp()">Send OTP</ion-button>
+      } @else {
+        <h2><ion-text color="primary">OTP Verification</ion-text></h2>
+        <p>Please check your registered email for verification code</p>
+        <ion-item>
+          <ion-input
+            name="mergeOtp"
+            placeholder="Enter OTP"
+            [(ngModel)]="otp"
+            aria-label="Enter OTP"
+          ></ion-input>
+        </ion-item>
+        @if (otpIsRequiredMsg) {
+          <ion-text color="danger">OTP is required</ion-text>
+        }
+        <ion-button
+          expand="block"
+          class="merge-profiles-button"
+          [disabled]="otpVerificationSubmitted || loadingSpinner"
+          (click)="otpVerification()"
+          >Merge Profiles</ion-button
+        >
+        <p>
+          Did not get OTP?
+          <a class="merge-resend" (click)="sendOtp()"><strong>Resend OTP</strong></a>
+        </p>
+      }
+    </ion-content>
+  `,
+  imports: [
+    FormsModule,
+    ModalHeaderComponent,
+    IonButton,
+    IonContent,
+    IonCard,
+    IonCardContent,
+    IonList,
+    IonItem,
+    IonCheckbox,
+    IonLabel,
+    IonInput,
+    IonText,
+  ],
+})
+export class MergeProfilesComponent {
+  private readonly modalCtrl = inject(ModalController);
+  private readonly userApi = inject(UserService);
+  private readonly zvUtil = inject(ZvUtil);
+
+  @Input() currentPlayer: MergePlayer = {};
+  @Input() mergePlayers: MergePlayer[] = [];
+
+  activeTab: 'players' | 'otpVerification' = 'players';
+  selectedPlayers: unknown[] = [];
+  otp: string | undefined;
+  otpIsRequiredMsg = false;
+  loadingSpinner = false;
+  otpVerificationSubmitted = false;
+
+  dismissModal(): void {
+    void this.modalCtrl.dismiss();
+  }
+
+  selectPlayers(playerID: unknown): void {
+    this.selectedPlayers = toggleId(this.selectedPlayers, playerID);
+  }
+
+  sendOtp(): void {
+    this.activeTab = 'otpVerification';
+    this.loadingSpinner = true;
+    this.userApi.sendVerificationCodeForMerge().subscribe({
+      next: (env) => {
+        this.loadingSpinner = false;
+        if (!carriesData(env.data) && env.responseState !== true) {
+          alertRefusal(this.zvUtil, 'Oops', env);
+        }
+      },
+      error: (err: unknown) => {
+        this.loadingSpinner = false;
+        alertTransportFailure(this.zvUtil, 'Oops', err);
+      },
+    });
+  }
+
+  otpVerification(): void {
+    this.otpVerificationSubmitted = true;
+    if (!this.otp) {
+      this.otpIsRequiredMsg = true;
+      this.otpVerificationSubmitted = false;
+      return;
+    }
+    this.otpIsRequiredMsg = false;
+    const ids = this.selectedPlayers.join(',');
+    this.loadingSpinner = true;
+    this.userApi.verifyAndMergePlayers(this.currentPlayer.playerID ?? '', this.otp, ids).subscribe({
+      next: (env) => {
+        this.loadingSpinner = false;
+        this.otpVerificationSubmitted = false;
+        if (carriesData(env.data)) {
+          void this.zvUtil.messageAlert('Profiles Merged', this.zvUtil.msg('UpdateSuccessful'));
+          void this.modalCtrl.dismiss();
+        } else if (env.responseState === false) {
+          alertRefusal(this.zvUtil, 'Oops', env);
+        }
+      },
+      error: (err: unknown) => {
+        this.loadingSpinner = false;
+        this.otpVerificationSubmitted = false;
+        alertTransportFailure(this.zvUtil, 'Oops', err);
+      },
+    });
+  }
+}

@@ -1,0 +1,145 @@
+import { Component, Input, OnInit, inject } from '@angular/core';
+import {
+  IonButton,
+  IonContent,
+  IonItem,
+  IonLabel,
+  IonList,
+  IonListHeader,
+  IonRadio,
+  IonRadioGroup,
+  ModalController,
+} from '@ionic/angular';
+import { LeagueService } from '../../core/api/league.service';
+import { isSuccess } from '../../core/api/envelope';
+import { ZvUtil } from '../../core/util/zv-util.service';
+import { ModalHeaderComponent } from '../shared/modal-header.component';
+import {
+  GROUP_SECTIONS,
+  GROUP_TITLES,
+  PreferenceGroup,
+  PreferenceType,
+  Selections,
+  preferencesToSave,
+  selectionsFrom,
+} from './preferences';
+
+/** The per-kind notification choices of one group; Save sends all six preferences. */
+@Component({
+  selector: 'app-notification-preferences-post',
+  template: `
+    <app-modal-header [title]="title" (closeClick)="close()" />
+    <ion-content>
+      @for (s of sections; track s.type) {
+        <ion-list [attr.data-type]="s.type">
+          <ion-list-header
+            ><ion-label
+              ><strong>{{ s.heading }}</strong></ion-label
+            ></ion-list-header
+          >
+          <ion-radio-group
+            [value]="selected[s.type]"
+            (ionChange)="select(s.type, $event.detail.value)"
+          >
+            @for (c of s.choices; track c.value) {
+              <ion-item>
+                <ion-radio [value]="c.value" justify="space-between">{{ c.label }}</ion-radio>
+              </ion-item>
+            }
+          </ion-radio-group>
+        </ion-list>
+      }
+      <div class="ion-padding">
+        <!-- Saving before the preferences have loaded would blank them on the server. -->
+        <ion-button
+          expand="block"
+          class="save-preferences"
+          [disabled]="!loaded"
+          (click)="saveNotificationPreferences()"
+          >Save</ion-button
+        >
+      </div>
+    </ion-content>
+  `,
+  imports: [
+    ModalHeaderComponent,
+    IonButton,
+    IonContent,
+    IonList,
+    IonListHeader,
+    IonItem,
+    IonLabel,
+    IonRadioGroup,
+    IonRadio,
+  ],
+})
+export class NotificationPreferencesPostComponent implements OnInit {
+  private readonly modalCtrl = inject(ModalController);
+  private readonly leagueService = inject(LeagueService);
+  private readonly zvUtil = inject(ZvUtil);
+
+  @Input() notificationType: PreferenceGroup = 'posts';
+  selected: Selections = {};
+  loaded = false;
+
+  get title(): string {
+    return GROUP_TITLES[this.notificationType] ?? '';
+  }
+
+  get sections() {
+    return GROUP_SECTIONS[this.notificationType] ?? [];
+  }
+
+  get postsSelectedValue(): unknown {
+    return this.selected.posts;
+  }
+  get likesSelectedValue(): unknown {
+    return this.selected.likes;
+  }
+  get commentsSelectedValue(): unknown {
+    return this.selected.comments;
+  }
+  get commentLikesandRepliesSelectedValue(): unknown {
+    return this.selected.commentLikesandReplies;
+  }
+  get connectionsSelectedValue(): unknown {
+    return this.selected.connections;
+  }
+  get followersSelectedValue(): unknown {
+    return this.selected.followers;
+  }
+
+  ngOnInit(): void {
+    this.getNotificationPreferences();
+  }
+
+  close(): void {
+    void this.modalCtrl.dismiss();
+  }
+
+  select(type: PreferenceType, value: unknown): void {
+    this.selected = { ...this.selected, [type]: value };
+  }
+
+  getNotificationPreferences(): void {
+    this.leagueService.getNotificationPreferences().subscribe({
+      next: (env) => {
+        if (!isSuccess(env)) return void this.zvUtil.reportEnvelope(env);
+        this.selected = selectionsFrom(Array.isArray(env.data) ? env.data : []);
+        this.loaded = true;
+      },
+      error: (err: unknown) => this.zvUtil.reportTransportFailure(err),
+    });
+  }
+
+  saveNotificationPreferences(): void {
+    if (!this.loaded) return;
+    this.leagueService.setNotificationPreferences(preferencesToSave(this.selected)).subscribe({
+      next: (env) =>
+        isSuccess(env)
+          ? void this.zvUtil.presentToast(this.zvUtil.msg('UpdateSuccessful'))
+          : void this.zvUtil.reportEnvelope(env),
+      error: (err: unknown) => this.zvUtil.reportTransportFailure(err),
+    });
+  }
+}

@@ -1,0 +1,136 @@
+import { Component, inject } from '@angular/core';
+import {
+  ActionSheetController,
+  IonContent,
+  IonItem,
+  IonLabel,
+  IonList,
+  IonListHeader,
+  IonToggle,
+  ModalController,
+  ToggleCustomEvent,
+} from '@ionic/angular';
+import { addIcons } from 'ionicons';
+import { chevronForwardOutline } from 'ionicons/icons';
+import { LeagueService } from '../../core/api/league.service';
+import { isSuccess } from '../../core/api/envelope';
+import { PauseTime } from '../../core/models/league';
+import { ZvUtil } from '../../core/util/zv-util.service';
+import { BackHeaderComponent } from '../shared/back-header.component';
+import { NotificationPreferencesPostComponent } from './notification-preferences-post.component';
+import { PAUSE_PERIODS, PreferenceGroup, pauseView } from './preferences';
+
+/** Pausing all push notifications, and the per-kind choices of who may notify the user. */
+@Component({
+  selector: 'app-notification-preferences',
+  template: `
+    <app-back-header title="Notification Settings" />
+    <ion-content>
+      <ion-list>
+        <ion-list-header><ion-label>Push Notifications</ion-label></ion-list-header>
+        <ion-item class="pause-all">
+          <ion-label>
+            <h3>Pause All</h3>
+            @if (expirtTime) {
+              <p class="paused-until">Paused until: {{ expirtTime }}</p>
+            }
+          </ion-label>
+          <ion-toggle
+            slot="end"
+            aria-label="Pause All"
+            [checked]="pauseAllNotifications"
+            (ionChange)="pauseAll($event)"
+          ></ion-toggle>
+        </ion-item>
+        <ion-item button detail class="group-posts" (click)="postLikesCommentsModel('posts')">
+          <ion-label>Posts, Likes and Comments</ion-label>
+        </ion-item>
+        <ion-item
+          button
+          detail
+          class="group-connections"
+          (click)="postLikesCommentsModel('connections')"
+        >
+          <ion-label>Connections and Followers</ion-label>
+        </ion-item>
+      </ion-list>
+    </ion-content>
+  `,
+  imports: [BackHeaderComponent, IonContent, IonList, IonListHeader, IonItem, IonLabel, IonToggle],
+})
+export class NotificationPreferencesPage {
+  readonly zvUtil = inject(ZvUtil);
+  private readonly leagueService = inject(LeagueService);
+  private readonly actionSheetCtrl = inject(ActionSheetController);
+  private readonly modalCtrl = inject(ModalController);
+
+  pauseAllNotifications = false;
+  pauseTime = '';
+  expirtTime = '';
+
+  constructor() {
+    addIcons({ chevronForwardOutline });
+    this.getNotificationPauseTime();
+  }
+
+  getNotificationPauseTime(): void {
+    this.leagueService.getNotificationPauseTime().subscribe({
+      next: (env) => {
+        if (!isSuccess(env)) return void this.zvUtil.reportEnvelope(env);
+        const view = pauseView(env.data, new Date());
+        if (view) Object.assign(this, view);
+      },
+      error: (err: unknown) => this.zvUtil.reportTransportFailure(err),
+    });
+  }
+
+  /** The toggle was tapped; what follows depends on the state the user saw before the tap. */
+  async pauseAll(ev: ToggleCustomEvent): Promise<void> {
+    const wasOn = !ev.detail.checked;
+    if (wasOn) {
+      this.pauseAllNotifications = false;
+      this.setNotificationPauseTime('off');
+      return;
+    }
+    this.pauseAllNotifications = true;
+    const sheet = await this.actionSheetCtrl.create({
+      header:
+        "You won't receive push notifications, but you will be able to see new notifications when you open Zelvano.",
+      buttons: [
+        ...PAUSE_PERIODS.map((p) => ({
+          text: p.text,
+          handler: () => this.setNotificationPauseTime(p.value),
+        })),
+        { text: 'Cancel', role: 'cancel' },
+      ],
+    });
+    await sheet.present();
+    const { role } = await sheet.onDidDismiss();
+    // Cancel, or a tap outside the sheet: the toggle goes back off and nothing is sent.
+    if (role === 'cancel' || role === 'backdrop') {
+      this.pauseAllNotifications = false;
+      ev.target.checked = false;
+    }
+  }
+
+  setNotificationPauseTime(pauseTime: PauseTime): void {
+    this.leagueService.setNotificationPauseTime(pauseTime).subscribe({
+      next: (env) => {
+        if (!isSuccess(env)) return void this.zvUtil.reportEnvelope(env);
+        if (pauseTime !== 'off')
+          void this.zvUtil.presentToast(`Notifications paused for ${pauseTime}`);
+        this.getNotificationPauseTime();
+      },
+      error: (err: unknown) => this.zvUtil.reportTransportFailure(err),
+    });
+  }
+
+  async postLikesCommentsModel(notificationType: PreferenceGroup): Promise<void> {
+    const modal = await this.modalCtrl.create({
+      component: NotificationPreferencesPostComponent,
+      componentProps: { notificationType },
+    });
+    await modal.present();
+    await modal.onDidDismiss();
+  }
+}

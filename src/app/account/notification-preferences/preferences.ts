@@ -1,0 +1,135 @@
+import { format } from 'date-fns';
+import type {
+  NotificationPauseTime,
+  NotificationPreference,
+  PauseTime,
+} from '../../core/models/league';
+
+export type PreferenceType =
+  'posts' | 'likes' | 'comments' | 'commentLikesandReplies' | 'connections' | 'followers';
+
+export type PreferenceGroup = 'posts' | 'connections';
+
+/** The order in which all six preferences are saved, whichever group is open. */
+export const SAVE_ORDER: readonly PreferenceType[] = [
+  'posts',
+  'likes',
+  'comments',
+  'commentLikesandReplies',
+  'followers',
+  'connections',
+];
+
+export interface PreferenceSection {
+  type: PreferenceType;
+  heading: string;
+  choices: ReadonlyArray<{ label: string; value: string }>;
+}
+
+const FROM_CONNECTED_OR_FOLLOWING = [
+  { label: 'Off', value: 'off' },
+  { label: 'From People I am Connected or Following', value: 'friends' },
+  { label: 'From Everyone', value: 'all' },
+] as const;
+const ON_OFF = [
+  { label: 'Off', value: 'off' },
+  { label: 'On', value: 'on' },
+] as const;
+
+/** The sections of each group, in the order they are drawn. */
+export const GROUP_SECTIONS: Record<PreferenceGroup, readonly PreferenceSection[]> = {
+  posts: [
+    {
+      type: 'posts',
+      heading: 'Posts',
+      choices: [
+        { label: 'Off', value: 'off' },
+        { label: 'From People I am Connected', value: 'friends' },
+        { label: 'From People I am Connected or Following', value: 'all' },
+      ],
+    },
+    { type: 'likes', heading: 'Likes', choices: FROM_CONNECTED_OR_FOLLOWING },
+    { type: 'comments', heading: 'Comments', choices: FROM_CONNECTED_OR_FOLLOWING },
+    {
+      type: 'commentLikesandReplies',
+      heading: 'Comment Likes and Replies',
+      choices: FROM_CONNECTED_OR_FOLLOWING,
+    },
+  ],
+  connections: [
+    { type: 'connections', heading: 'Connection Requests', choices: ON_OFF },
+    { type: 'followers', heading: 'Following', choices: ON_OFF },
+  ],
+};
+
+export const GROUP_TITLES: Record<PreferenceGroup, string> = {
+  posts: 'Posts, Likes and Comments',
+  connections: 'Connections and Followers',
+};
+
+export type Selections = Partial<Record<PreferenceType, unknown>>;
+
+/** The selected value of each type named in the answer; other types are ignored. */
+export function selectionsFrom(list: readonly NotificationPreference[]): Selections {
+  const out: Selections = {};
+  for (const p of list) {
+    if ((SAVE_ORDER as readonly string[]).includes(p.preferenceType)) {
+      out[p.preferenceType as PreferenceType] = p.preferenceValue;
+    }
+  }
+  return out;
+}
+
+/** All six records in the fixed order; a type without a selection goes without a value. */
+export function preferencesToSave(sel: Selections): NotificationPreference[] {
+  return SAVE_ORDER.map((t) =>
+    sel[t] === undefined
+      ? ({ preferenceType: t } as NotificationPreference)
+      : { preferenceType: t, preferenceValue: sel[t] },
+  );
+}
+
+/** The sheet's periods and the values they send. */
+export const PAUSE_PERIODS: ReadonlyArray<{ text: string; value: PauseTime }> = [
+  { text: '15 minutes', value: '15minutes' },
+  { text: '1 hour', value: '1hour' },
+  { text: '4 hours', value: '4hours' },
+  { text: '8 hours', value: '8hours' },
+  { text: '1 week', value: '1week' },
+  { text: '1 Month', value: '1month' },
+];
+
+/** Reads the pause's end: an ISO 8601 text or milliseconds since 1970; else undefined. */
+export function readExpiry(value: unknown): Date | undefined {
+  let d: Date | undefined;
+  if (typeof value === 'number') d = new Date(value);
+  else if (typeof value === 'string' && value.trim() !== '') {
+    d = /^\d+$/.test(value.trim()) ? new Date(Number(value)) : new Date(value);
+  }
+  return d && !isNaN(d.getTime()) ? d : undefined;
+}
+
+/** "MMMM DD, YYYY, hh:mm A" in the phone's time zone. */
+export function formatExpiry(d: Date): string {
+  return format(d, 'MMMM dd, yyyy, hh:mm a');
+}
+
+export interface PauseView {
+  pauseAllNotifications: boolean;
+  pauseTime: string;
+  expirtTime: string;
+}
+
+/**
+ * What a pause reading shows: a period in force until a future end turns the toggle on with
+ * the end; "off", a past end or an unreadable one turns it off; no `pauseTime` changes nothing.
+ */
+export function pauseView(data: NotificationPauseTime, now: Date): PauseView | undefined {
+  const p = data.pauseTime;
+  if (p === undefined || p === null || p === '') return undefined;
+  const off: PauseView = { pauseAllNotifications: false, pauseTime: '', expirtTime: '' };
+  if (p === 'off') return off;
+  const end = readExpiry(data.expiryTime);
+  if (!end || end.getTime() <= now.getTime()) return off;
+  return { pauseAllNotifications: true, pauseTime: String(p), expirtTime: formatExpiry(end) };
+}

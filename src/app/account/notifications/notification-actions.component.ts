@@ -1,0 +1,25 @@
+import { Component, inject } from '@angular/core';
+import { IonItem, IonLabel, IonList, PopoverController } from '@ionic/angular';
+
+/** The notifications page's menu: "Read All" and "Clear All". */
+@Component({
+  selector: 'app-notification-actions',
+  template: `
+    <ion-list lines="none">
+      <ion-item button class="read-all" (click)="choose('readAll')">
+        <ion-label>Read All</ion-label>
+      </ion-item>
+      <ion-item button class="clear-all" (click)="choose('clearAll')">
+        <ion-label>Clear All</ion-label>
+      </ion-item>
+    </ion-list>
+  `,
+  imports: [IonList, IonItem, IonLabel],
+})
+export class NotificationActionsComponent {
+  private readonly popoverCtrl = inject(PopoverController);
+
+  choose(data: 'readAll' | 'clearAll'): void {
+    void this.popoverCtrl.dismiss({ data });
+  }
+}

@@ -1,0 +1,76 @@
+import { isTransportFailure } from '../../core/api/envelope';
+import { HTTP_FAILURE_TEXT } from '../../core/util/failure-rules';
+
+/**
+ * The text shown for a failed exchange: the transport failure's own fixed text, which never holds
+ * the address (and so never the token); anything else becomes the plain transport text.
+ */
+export function transportText(err: unknown): string {
+  return isTransportFailure(err) ? err.message : HTTP_FAILURE_TEXT;
+}
+
+/** Any `data` counts for the sign-in, registration and reset pages, whatever `responseState` says. */
+export function carriesData(data: unknown): boolean {
+  return data !== undefined && data !== null && data !== '' && data !== false;
+}
+
+/** The alerts the account pages raise; `ZvUtil` provides them. */
+export interface AccountAlerts {
+  msg(entry: string): string;
+  messageAlert(header: string, text?: string | null): Promise<void>;
+  showNoInternetToast(): Promise<void>;
+  presentToast(message: string): Promise<unknown>;
+}
+
+/**
+ * A failed exchange: the no-internet toast, then an alert headed by the message entry `title`
+ * with the fixed transport text.
+ */
+export function alertTransportFailure(alerts: AccountAlerts, title: string, err: unknown): void {
+  void alerts.showNoInternetToast();
+  void alerts.messageAlert(alerts.msg(title), transportText(err));
+}
+
+/** A refused answer: an alert headed by the message entry `title` with the server's message. */
+export function alertRefusal(
+  alerts: AccountAlerts,
+  title: string,
+  env: { errorMessage?: string | null },
+): void {
+  void alerts.messageAlert(alerts.msg(title), env.errorMessage);
+}
+
+/**
+ * What a code-resend request does with its answer: any data is shown in a toast, a refusal or a
+ * failed exchange is reported under "Change Password Failed".
+ */
+export function codeResentReport(alerts: AccountAlerts) {
+  return {
+    next: (env: { responseState?: boolean; data?: unknown; errorMessage?: string | null }) => {
+      if (carriesData(env.data)) void alerts.presentToast(String(env.data));
+      else if (env.responseState === false) alertRefusal(alerts, 'ChangePasswordFailed', env);
+    },
+    error: (err: unknown) => alertTransportFailure(alerts, 'ChangePasswordFailed', err),
+  };
+}
+
+/**
+ * Tells the answer of a password reset: the server's text once the password changed, "Change
+ * Password Failed" for a wrong code (which the server answers with a true `responseState`), the
+ * text alone for a refusal. True when the password changed.
+ */
+export function reportResetReply(
+  alerts: AccountAlerts,
+  env: { responseState?: boolean; data?: string | null },
+): boolean {
+  if (env.responseState === true && env.data !== 'Otp Not Valid') {
+    void alerts.messageAlert('', env.data);
+    return true;
+  }
+  if (env.responseState === true) {
+    void alerts.messageAlert(alerts.msg('ChangePasswordFailed'), env.data);
+  } else {
+    void alerts.messageAlert('', env.data);
+  }
+  return false;
+}

@@ -1,0 +1,40 @@
+import { Component, Input, inject } from '@angular/core';
+import { IonButton, IonButtons, IonHeader, IonIcon, IonTitle, IonToolbar } from '@ionic/angular';
+import { addIcons } from 'ionicons';
+import { arrowBackOutline } from 'ionicons/icons';
+import { ZvUtil } from '../../core/util/zv-util.service';
+
+/**
+ * The header of the account pages: a Back button to the previous page and the title. Content
+ * given to it (such as `<ion-buttons slot="end">`) goes into the toolbar.
+ */
+@Component({
+  selector: 'app-back-header',
+  template: `
+    <ion-header>
+      <ion-toolbar>
+        <ion-buttons slot="start">
+          <ion-button aria-label="Back" (click)="zvUtil.backWithLocation()">
+            <ion-icon slot="icon-only" name="arrow-back-outline"></ion-icon>
+          </ion-button>
+        </ion-buttons>
+        <ion-title>{{ title }}</ion-title>
+        <ng-content />
+      </ion-toolbar>
+    </ion-header>
+  `,
+  styles: `
+    :host {
+      display: contents;
+    }
+  `,
+  imports: [IonHeader, IonToolbar, IonTitle, IonButtons, IonButton, IonIcon],
+})
+export class BackHeaderComponent {
+  readonly zvUtil = inject(ZvUtil);
+  @Input() title = '';
+
+  constructor() {
+    addIcons({ arrowBackOutline });
+  }
+}

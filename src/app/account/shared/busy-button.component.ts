@@ -1,0 +1,43 @@
+import { Component, Input } from '@angular/core';
+import { IonButton, IonSpinner } from '@ionic/angular';
+
+/**
+ * A form's full-width submit button with a small spinner after its label while `busy`. The
+ * `buttonClass` is set on the button itself. A `dimmed` button (given for forms submitted while
+ * invalid) is grey and disabled; once `dimmed` is bound, the button is otherwise primary.
+ */
+@Component({
+  selector: 'app-busy-button',
+  template: `
+    <ion-button
+      expand="block"
+      type="submit"
+      [class]="buttonClass"
+      [color]="dimmed === undefined ? color : dimmed ? 'medium' : 'primary'"
+      [disabled]="disabled || !!dimmed"
+    >
+      <ng-content />
+      @if (busy) {
+        <ion-spinner name="crescent" class="small-spinner"></ion-spinner>
+      }
+    </ion-button>
+  `,
+  styles: `
+    :host {
+      display: block;
+    }
+    .small-spinner {
+      width: 16px;
+      height: 16px;
+      margin-left: 8px;
+    }
+  `,
+  imports: [IonButton, IonSpinner],
+})
+export class BusyButtonComponent {
+  @Input() buttonClass = '';
+  @Input() color: string | undefined;
+  @Input() disabled = false;
+  @Input() dimmed: boolean | undefined;
+  @Input() busy = false;
+}

@@ -1,0 +1,98 @@
+import { Component, EventEmitter, Input, Output, inject } from '@angular/core';
+import { IonButton, ModalController } from '@ionic/angular';
+import { Observable } from 'rxjs';
+import { ResponseEnvelope, isSuccess } from '../../core/api/envelope';
+import { KEY_VALUE_STORE } from '../../core/storage/storage.service';
+import { ZvUtil } from '../../core/util/zv-util.service';
+import { FieldErrorComponent } from './field-error.component';
+import { OtpInputComponent } from './otp-input.component';
+import { alertRefusal, alertTransportFailure } from './account-reporting';
+
+/** The code step of the e-mail and phone change dialogs: six boxes and Validate. */
+@Component({
+  selector: 'app-contact-change-code',
+  template: `
+    <h3>OTP Verification</h3>
+    <app-otp-input (otpChange)="otpChange.emit($event)"></app-otp-input>
+    @if (otpIsRequiredMsg) {
+      <app-field-error>6 digit OTP is required</app-field-error>
+    }
+    <ion-button expand="block" class="validate-otp" (click)="validate.emit()">Validate</ion-button>
+  `,
+  styles: `
+    :host {
+      display: contents;
+    }
+  `,
+  imports: [IonButton, OtpInputComponent, FieldErrorComponent],
+})
+export class ContactChangeCodeComponent {
+  @Input() otpIsRequiredMsg = false;
+  @Output() readonly otpChange = new EventEmitter<string>();
+  @Output() readonly validate = new EventEmitter<void>();
+}
+
+/**
+ * What the e-mail and phone change dialogs share: a code is sent to the new address or number,
+ * and the six-digit code then confirms the change. The server answers the confirmation with a
+ * new token, which replaces the stored one (the old one no longer works).
+ */
+export abstract class ContactChangeDialog {
+  protected readonly modalCtrl = inject(ModalController);
+  protected readonly zvUtil = inject(ZvUtil);
+  protected readonly store = inject(KEY_VALUE_STORE);
+
+  otp = '';
+  isSendOtp = false;
+  otpIsRequiredMsg = false;
+
+  close(): void {
+    void this.modalCtrl.dismiss({ action: 'close' });
+  }
+
+  onOtpChange(code: string): void {
+    this.otp = code;
+    this.otpIsRequiredMsg = code.length !== 6;
+  }
+
+  /** Sends the code request; on success the dialog moves to the code step. */
+  protected requestCode(request: Observable<ResponseEnvelope<unknown>>, sent?: () => void): void {
+    request.subscribe({
+      next: (env) => {
+        if (isSuccess(env)) {
+          this.isSendOtp = true;
+          sent?.();
+          void this.zvUtil.presentToast(this.zvUtil.msg('EnterOtp'));
+        } else if (env.responseState === false) {
+          alertRefusal(this.zvUtil, 'OtpFailed', env);
+        }
+      },
+      error: (err: unknown) => alertTransportFailure(this.zvUtil, 'OtpFailed', err),
+    });
+  }
+
+  /**
+   * Confirms the change with the typed code (when it has six digits) and closes with `result`.
+   */
+  protected confirmCode(
+    request: (otp: string) => Observable<ResponseEnvelope<unknown>>,
+    result: () => object,
+  ): void {
+    if (this.otp.length !== 6) {
+      this.otpIsRequiredMsg = true;
+      return;
+    }
+    request(this.otp).subscribe({
+      next: (env) => {
+        if (isSuccess(env)) {
+          this.store.setItem('X-Auth-Token', String(env.data));
+          this.zvUtil.userToken = String(env.data);
+          void this.modalCtrl.dismiss(result());
+        } else if (env.responseState === false) {
+          alertRefusal(this.zvUtil, 'Oops', env);
+        }
+      },
+      error: (err: unknown) => alertTransportFailure(this.zvUtil, 'Oops', err),
+    });
+  }
+}

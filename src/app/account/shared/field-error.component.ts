@@ -1,0 +1,20 @@
+import { Component } from '@angular/core';
+import { IonText } from '@ionic/angular';
+
+/** A field's message under it, in the danger colour. */
+@Component({
+  selector: 'app-field-error',
+  template: `<ion-text color="danger" class="field-error"><ng-content /></ion-text>`,
+  styles: `
+    :host {
+      display: contents;
+    }
+    .field-error {
+      display: block;
+      font-size: 13px;
+      margin: 4px 16px;
+    }
+  `,
+  imports: [IonText],
+})
+export class FieldErrorComponent {}

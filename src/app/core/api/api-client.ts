@@ -1,0 +1,117 @@
+import { HttpClient, HttpErrorResponse, HttpHeaders } from '@angular/common/http';
+import { Injectable, inject } from '@angular/core';
+import { Observable, catchError, map, throwError } from 'rxjs';
+import { APP_CONFIG, APP_FLAVOUR } from '../config/tokens';
+import { KEY_VALUE_STORE } from '../storage/storage.service';
+import { readToken } from '../storage/session-keys';
+import {
+  ResponseEnvelope,
+  TransportFailure,
+  isTransportFailure,
+  transportMessage,
+} from './envelope';
+import { OperationRow } from './operation';
+import { Args, UrlContext, buildUrl } from './url-builder';
+
+/** Turns an HTTP error into a TransportFailure whose text never carries the address. */
+export function toTransportFailure(err: unknown): TransportFailure {
+  if (isTransportFailure(err)) return err;
+  if (err instanceof HttpErrorResponse) {
+    if (err.status === 0) return new TransportFailure('no-answer', transportMessage('no-answer'));
+    // A 2xx answer whose body could not be parsed is reported by Angular as an error too.
+    if (err.status >= 200 && err.status < 300) {
+      return new TransportFailure('unparseable', transportMessage('unparseable'), err.status);
+    }
+    return new TransportFailure(
+      'http-status',
+      transportMessage('http-status', err.status),
+      err.status,
+    );
+  }
+  return new TransportFailure('no-answer', transportMessage('no-answer'));
+}
+
+/** Reads an answer body as an envelope; anything that is not a JSON object is unparseable. */
+export function parseEnvelope<T>(body: string | null): ResponseEnvelope<T> {
+  let value: unknown;
+  try {
+    value = body === null || body === '' ? undefined : JSON.parse(body);
+  } catch {
+    value = undefined;
+  }
+  if (!value || typeof value !== 'object' || Array.isArray(value)) {
+    throw new TransportFailure('unparseable', transportMessage('unparseable'));
+  }
+  return value as ResponseEnvelope<T>;
+}
+
+/**
+ * Sends the request an operation row describes. The result is a cold observable that settles
+ * exactly once: one envelope, or an error that is always a TransportFailure.
+ */
+@Injectable({ providedIn: 'root' })
+export class ApiClient {
+  private readonly http = inject(HttpClient);
+  private readonly config = inject(APP_CONFIG);
+  private readonly flavour = inject(APP_FLAVOUR);
+  private readonly store = inject(KEY_VALUE_STORE);
+
+  /** The builder's context, with the token read anew for every request. */
+  context(): UrlContext {
+    return {
+      bases: {
+        main: this.config.API_ENDPOINT,
+        social: this.config.API_SOCIAL_ENDPOINT,
+        chat: this.config.API_CHAT_ENDPOINT,
+      },
+      apiVersion: this.config.API_VERSION,
+      appName: this.config.APP_NAME,
+      token: readToken(this.store),
+      customClubId: this.flavour.customClubId,
+      associationName: this.flavour.associationName,
+    };
+  }
+
+  url(row: OperationRow, args: Args = {}): string {
+    return buildUrl(row, args, this.context());
+  }
+
+  /** Sends the operation; `body` is used as the row's body kind says. */
+  call<T = unknown>(
+    row: OperationRow,
+    args: Args = {},
+    body?: unknown,
+  ): Observable<ResponseEnvelope<T>> {
+    const url = this.url(row, args);
+    const kind = row.body ?? (row.verb === 'POST' ? 'json' : 'none');
+    let payload: unknown = null;
+    let headers: HttpHeaders | undefined;
+    switch (kind) {
+      case 'json':
+        payload = body ?? null;
+        headers = new HttpHeaders({ 'Content-Type': 'application/json' });
+        break;
+      case 'jsonText':
+        payload = typeof body === 'string' ? body : JSON.stringify(body ?? null);
+        headers = new HttpHeaders({ 'Content-Type': 'application/json' });
+        break;
+      case 'text':
+        payload = body === undefined || body === null ? '' : String(body);
+        headers = new HttpHeaders({ 'Content-Type': 'text/plain' });
+        break;
+      case 'emptyObject':
+        payload = {};
+        break;
+      case 'multipart':
+        payload = body;
+        break;
+      case 'none':
+        payload = null;
+    }
+    const options = { body: payload, headers, responseType: 'text' as const };
+    return this.http.request(row.verb, url, options).pipe(
+      catchError((err: unknown) => throwError(() => toTransportFailure(err))),
+      map((text) => parseEnvelope<T>(text)),
+    );
+  }
+}

@@ -1,0 +1,306 @@
+import { InjectionToken, inject } from '@angular/core';
+import { ModalController } from '@ionic/angular';
+import type { toJpeg } from 'html-to-image';
+import { Observable } from 'rxjs';
+import { SocialApi } from '../api/social-api.service';
+import { ResponseEnvelope, isSuccess, isTransportFailure } from '../api/envelope';
+import { UploadOptions } from '../models/social';
+import { Base64Images } from '../models/scorecard';
+import { FILE_PICKER } from '../platform/file-picker/file-picker.port';
+import { SHARE_SHEET } from '../platform/share-sheet/share-sheet.port';
+import { OPEN_BROWSER } from '../platform/open-browser/open-browser.port';
+import {
+  DOCUMENT_UPLOAD_FIELD,
+  FILE_NOT_SUPPORTED_TEXT,
+  UPLOAD_FAILED_TEXT,
+  isBrowserOpenable,
+  planFileUpload,
+  shareSheetOptions,
+} from './media-helpers';
+import { InfoFeaturesComponent } from './info-features.component';
+
+/** Receives the uploaded file's address and extension, or nothing for either on failure. */
+export type UploadCallback = (fileUrl?: string, fileExtension?: string) => void;
+
+/** What `fileChoose` gives for an uploaded file. */
+export interface ChosenFile {
+  fileUrl: string;
+  fileExtension: string;
+}
+
+/** Options of the page-to-image facility. */
+export type RenderOptions = NonNullable<Parameters<typeof toJpeg>[1]>;
+
+/** Renders an element to a JPEG data URL. */
+export type PageRenderer = (element: HTMLElement, options: RenderOptions) => Promise<string>;
+
+/** The page-to-image facility, loaded on first use (only the share actions need it). */
+export const PAGE_TO_JPEG = new InjectionToken<PageRenderer>('PAGE_TO_JPEG', {
+  providedIn: 'root',
+  factory: () => (element, options) =>
+    import('html-to-image').then((m) => m.toJpeg(element, options)),
+});
+
+/** The utility service's members that the media functions report through. */
+export interface MediaHost {
+  isFileUplaoding: number;
+  fileUrl: string | undefined;
+  msg(entry: string): string;
+  presentToast(message: string, color?: string): Promise<void>;
+  hideLoader(): Promise<void>;
+  showNoInternetToast(): Promise<void>;
+  messageAlert(header: string, text?: string | null): Promise<void>;
+  sessionExpired(): Promise<void>;
+  reportEnvelope(env: ResponseEnvelope<unknown>): boolean;
+  reportTransportFailure(err: unknown): void;
+}
+
+/** The part of the scorecard client the picture fetch needs. */
+export interface Base64Source {
+  getBase64Data(imageUrls: string[]): Observable<ResponseEnvelope<Base64Images>>;
+}
+
+/** Shown for a failure that carries no text of its own; never the raw error. */
+const UPLOAD_TRANSPORT_TEXT = 'The upload could not be completed.';
+
+function failureText(err: unknown): string {
+  return isTransportFailure(err) ? err.message : UPLOAD_TRANSPORT_TEXT;
+}
+
+/**
+ * Files, media, sharing and the system browser for the utility service. Built inside an
+ * injection context by `ZvUtil`, which it reports through.
+ */
+export class ZvMedia {
+  private readonly social = inject(SocialApi);
+  private readonly files = inject(FILE_PICKER);
+  private readonly shareSheet = inject(SHARE_SHEET);
+  private readonly browser = inject(OPEN_BROWSER);
+  private readonly modalCtrl = inject(ModalController);
+  private readonly renderJpeg = inject(PAGE_TO_JPEG);
+
+  constructor(private readonly host: MediaHost) {}
+
+  /**
+   * Uploads a picked file. On Android the content address is resolved to a file first; a file
+   * whose kind cannot be uploaded is refused with a toast before anything is sent.
+   */
+  async fileChoose(platform: string, address: string): Promise<ChosenFile | undefined> {
+    let path = address;
+    let name = address;
+    if (platform === 'android') {
+      try {
+        const resolved = await this.files.resolve(address);
+        path = resolved.path;
+        name = resolved.name.includes('.') ? resolved.name : resolved.path;
+      } catch {
+        return undefined;
+      }
+    }
+    const plan = planFileUpload(name);
+    if (!plan) {
+      void this.host.presentToast(FILE_NOT_SUPPORTED_TEXT, 'medium');
+      return undefined;
+    }
+    return new Promise((resolve) =>
+      this.uploadFileFunc(
+        (fileUrl, fileExtension) =>
+          resolve(
+            fileUrl ? { fileUrl, fileExtension: fileExtension ?? plan.extension } : undefined,
+          ),
+        path,
+        plan.fileName,
+        plan.mimeType,
+        plan.extension,
+      ),
+    );
+  }
+
+  /** Reads the file at the path and uploads it as the form field "docFile". */
+  uploadFileFunc(
+    callback: UploadCallback,
+    path: string,
+    fileName: string,
+    mimeType: string,
+    extension: string,
+  ): void {
+    const options: UploadOptions = { fileKey: DOCUMENT_UPLOAD_FIELD, fileName, mimeType };
+    this.files.read(path).then(
+      (file) => this.uploadFileToServer(callback, path, file, options, extension),
+      () => {
+        void this.host.presentToast(UPLOAD_FAILED_TEXT, 'medium');
+        callback();
+      },
+    );
+  }
+
+  /**
+   * Posts the file and reports the outcome. The upload counter goes up once now and down
+   * exactly once when the upload ends, whatever the outcome.
+   */
+  uploadFileToServer(
+    callback: UploadCallback,
+    _path: string,
+    file: Blob,
+    options: UploadOptions,
+    extension: string,
+  ): void {
+    const end = this.countUpload();
+    const fail = (err: unknown): void => {
+      end();
+      this.reportUploadTransportFailure(err);
+      callback();
+    };
+    try {
+      let answered = false;
+      this.social.uploadFile(file, options).subscribe({
+        next: (env) => {
+          answered = true;
+          end();
+          if (isSuccess(env)) {
+            this.host.fileUrl = env.data;
+            callback(env.data, extension);
+            return;
+          }
+          if (env.errorCode === 'RD404') void this.host.sessionExpired();
+          else if (env.errorMessage)
+            void this.host.messageAlert(this.host.msg('Oops'), env.errorMessage);
+          else void this.host.presentToast(UPLOAD_FAILED_TEXT, 'medium');
+          callback();
+        },
+        error: (err: unknown) => fail(err),
+        complete: () => {
+          if (!answered) fail(undefined);
+        },
+      });
+    } catch (err) {
+      fail(err);
+    }
+  }
+
+  /**
+   * Uploads a picture given as a data URL and resolves with the stored path. A failure is
+   * reported and resolves with undefined, so callers always get an answer.
+   */
+  uploadBase64Image(dataUrl: string): Promise<string | undefined> {
+    return new Promise((resolve) => {
+      const end = this.countUpload();
+      const fail = (err: unknown): void => {
+        end();
+        void this.host.messageAlert(this.host.msg('Oops'), failureText(err));
+        resolve(undefined);
+      };
+      try {
+        let answered = false;
+        this.social.saveImage(dataUrl).subscribe({
+          next: (env) => {
+            answered = true;
+            end();
+            if (isSuccess(env)) {
+              resolve(env.data);
+              return;
+            }
+            if (env.errorCode === 'RD404') void this.host.sessionExpired();
+            else if (env.errorMessage) {
+              void this.host.messageAlert(this.host.msg('Oops'), env.errorMessage);
+            }
+            resolve(undefined);
+          },
+          error: (err: unknown) => fail(err),
+          complete: () => {
+            if (!answered) fail(undefined);
+          },
+        });
+      } catch (err) {
+        fail(err);
+      }
+    });
+  }
+
+  /** The address of an MPEG-4 copy of the video; rejects, with no reason, when that fails. */
+  convertVideotoMP4(address: string): Promise<string> {
+    return this.files.convertToMp4(address).catch(() => Promise.reject());
+  }
+
+  /**
+   * Fetches pictures as Base64 (to put them inline before a page part is rendered). With no
+   * addresses the callback is called at once with nothing; on a failure it is not called.
+   */
+  getBase64Data(
+    callback: (images?: Base64Images) => void,
+    scorecardService: Base64Source,
+    imageUrls: string[] | null | undefined,
+  ): void {
+    if (!imageUrls || imageUrls.length === 0) {
+      callback();
+      return;
+    }
+    scorecardService.getBase64Data(imageUrls).subscribe({
+      next: (env) => {
+        if (this.host.reportEnvelope(env)) callback(env.data);
+      },
+      error: (err: unknown) => this.host.reportTransportFailure(err),
+    });
+  }
+
+  /** Renders the element to a JPEG data URL at full quality; nothing is called on failure. */
+  domToImageBase64(element: HTMLElement, callback: (dataUrl: string) => void): void {
+    this.renderJpeg(element, {
+      quality: 1.0,
+      fetchRequestInit: { mode: 'cors', credentials: 'omit' },
+      includeQueryParams: true,
+    }).then(
+      (dataUrl) => callback(dataUrl),
+      (e: unknown) => console.log('rendering the page part failed', (e as Error)?.name ?? ''),
+    );
+  }
+
+  /** Opens the share sheet with the message, the link and an optional picture; does not wait. */
+  doSocialShare(
+    link: string | null | undefined,
+    message: string | null | undefined,
+    file?: string | null,
+  ): void {
+    const request = { ...shareSheetOptions(link, message), ...(file ? { file } : {}) };
+    this.shareSheet
+      .share(request)
+      .catch((e: unknown) => console.log('sharing did not complete', (e as Error)?.name ?? ''));
+  }
+
+  /** Opens an http or https address in the system browser; any other address is refused. */
+  async openInBrowser(address: string | null | undefined): Promise<void> {
+    if (!isBrowserOpenable(address)) {
+      console.log('refused to open an address that is not a web address');
+      return;
+    }
+    await this.browser.open((address as string).trim());
+  }
+
+  async infoModal(page: string): Promise<void> {
+    const modal = await this.modalCtrl.create({
+      component: InfoFeaturesComponent,
+      cssClass: 'modal-transparency',
+      componentProps: { page },
+    });
+    await modal.present();
+  }
+
+  /** Counts one upload in; the returned function counts it out, once however often it runs. */
+  private countUpload(): () => void {
+    this.host.isFileUplaoding += 1;
+    let ended = false;
+    return () => {
+      if (ended) return;
+      ended = true;
+      this.host.isFileUplaoding -= 1;
+    };
+  }
+
+  private reportUploadTransportFailure(err: unknown): void {
+    void this.host.presentToast(this.host.msg('SomethingWrong'));
+    void this.host.presentToast(this.host.msg('Oops'));
+    void this.host.hideLoader();
+    void this.host.showNoInternetToast();
+    void this.host.messageAlert(this.host.msg('Oops'), failureText(err));
+  }
+}

@@ -1,0 +1,625 @@
+import { Location } from '@angular/common';
+import { Injectable, Injector, inject, runInInjectionContext } from '@angular/core';
+import { Router } from '@angular/router';
+import { AlertController, LoadingController, Platform, ToastController } from '@ionic/angular';
+import { APP_CONFIG, APP_FLAVOUR } from '../config/tokens';
+import { isGenericFlavour } from '../config/flavour-types';
+import { ApiClient } from '../api/api-client';
+import { ResponseEnvelope, isTransportFailure } from '../api/envelope';
+import { SOCIAL_OPS } from '../api/ops/social.ops';
+import { KEY_VALUE_STORE } from '../storage/storage.service';
+import { clearSessionKeys, readToken, storedFullName } from '../storage/session-keys';
+import { classifyEnvelope, isHttpFailureText, messageMarkup } from './failure-rules';
+import { SingleSlot } from './single-slot';
+import { SessionEvents } from './session-events';
+import { LoaderSlot } from './loader-slot';
+import { MessageTable, readMessage } from './message-table';
+import * as formulas from './cricket-formulas';
+import type { NumLike, RunsTextBall, RunsBreakdownRow, TimeAndDate } from './cricket-formulas';
+import { decryptText, encryptText } from './chat-cipher';
+import { getFileType, getMIMEtype } from './media-helpers';
+import type { FileKind } from './media-helpers';
+import { Base64Source, ChosenFile, MediaHost, UploadCallback, ZvMedia } from './zv-media';
+import type { UploadOptions } from '../models/social';
+import type { Base64Images } from '../models/scorecard';
+
+/** The support account as a chat partner. */
+export const ZV_SUPPORT_USER = {
+  connectCount: 0,
+  isConnected: 0,
+  status: 'active',
+  userId: 2376426,
+  isActiveStatus: '',
+  groupName: '',
+  isZelvanoSupport: true,
+  otherUserName: 'Zelvano Support',
+  otherUserImagePath: 'assets/images/logo-ZV.png',
+  otherUserId: 2376426,
+  receiver: 2376426,
+} as const;
+
+export const LOADER_TEXTS = [
+  'All set for the game.',
+  'Time for the toss.',
+  'It’s Game Time.',
+  'Covers coming off.',
+] as const;
+
+export const GROUP_USERS_COLOR = [
+  '#DC5357',
+  '#6D53DC',
+  '#009688',
+  '#FF9800',
+  '#5FB7E5',
+  '#808000',
+  '#607D8B',
+  '#E91E63',
+  '#03A9F4',
+  '#8BC34A',
+  '#9933CC',
+  '#9A6324',
+  '#990000',
+  '#f032e6',
+  '#CCFF33',
+  '#666600',
+  '#330066',
+  '#3cb44b',
+  '#CDDC39',
+  '#AB91C6',
+] as const;
+
+/**
+ * The app-wide utility service: custom-club constants, the message table, the online flag, the
+ * notification count, page-to-page signals, the loader, the standard alerts and the rules by
+ * which every page reports the outcome of a request.
+ */
+@Injectable({ providedIn: 'root' })
+export class ZvUtil implements MediaHost {
+  private readonly injector = inject(Injector);
+  private readonly alertCtrl = inject(AlertController);
+  private readonly loadingCtrl = inject(LoadingController);
+  private readonly toastCtrl = inject(ToastController);
+  private readonly router = inject(Router);
+  private readonly location = inject(Location);
+  private readonly store = inject(KEY_VALUE_STORE);
+  private readonly api = inject(ApiClient);
+  private readonly config = inject(APP_CONFIG);
+  private readonly flavour = inject(APP_FLAVOUR);
+  private readonly sessionEvents = inject(SessionEvents);
+  readonly platform = inject(Platform);
+
+  readonly customClubId = this.flavour.customClubId;
+  readonly associationName = this.flavour.associationName;
+  readonly customClubName = this.flavour.customClubName;
+  readonly customColor = this.flavour.customColor;
+  readonly hideChatInternational = this.flavour.hideChatInternational;
+  readonly hideSocial = this.flavour.hideSocial;
+  readonly RESOURCE_URL = this.config.RESOURCE_URL;
+  readonly customShareUrl = isGenericFlavour(this.flavour)
+    ? this.config.RESOURCE_URL
+    : this.flavour.customShareUrl;
+  readonly ZVSupportUser = ZV_SUPPORT_USER;
+  readonly loaderTextArray: readonly string[] = LOADER_TEXTS;
+  readonly GROUP_USERS_COLOR: readonly string[] = GROUP_USERS_COLOR;
+
+  /** The message table, filled once at start-up from the translation files. */
+  translateObj: MessageTable = {};
+  /** The online flag, written only by the connectivity watch; unset counts as offline. */
+  checkInterent: boolean | undefined;
+  /** The same flag under its other name; true until the watch gives its first value. */
+  isNetworkConnected = true;
+  notificationCount: number | undefined;
+  userFullName = storedFullName(this.store);
+  userProfilePic = this.store.getItem('profileImage') ?? undefined;
+  userToken = readToken(this.store);
+  sessionExpiredAlert = false;
+  alertShowNoInternetToast: boolean | undefined;
+  ballsPerOver = 6;
+
+  /** Pass phrase of the chat text cipher (a build setting). */
+  readonly secretKey = this.config.CHAT_PASS_PHRASE;
+  /** Uploads under way through this service; each counts itself in and out once. */
+  isFileUplaoding = 0;
+  /** The stored address of the file last uploaded. */
+  fileUrl: string | undefined;
+
+  /** The my-games page's segment switcher, called by the side menu. */
+  readonly tabActiveSubscriber = new SingleSlot<[segment: string]>();
+  /** The tab bar's click listener (the home feed scrolls to the top). */
+  readonly maintabsClickObserver = new SingleSlot<[tab: string]>();
+
+  private readonly loader = new LoaderSlot(() =>
+    this.loadingCtrl.create({ cssClass: 'loader-custom-class', message: this.msg('PleaseWait') }),
+  );
+
+  /** An entry of the message table; entries it lacks read as empty. */
+  msg(entry: string): string {
+    return readMessage(this.translateObj, entry);
+  }
+
+  /** Called by the connectivity watch only. */
+  setOnline(online: boolean): void {
+    this.checkInterent = online;
+    this.isNetworkConnected = online;
+  }
+
+  private get online(): boolean {
+    return this.checkInterent === true;
+  }
+
+  getLoaderText(): string {
+    return this.loaderTextArray[Math.floor(Math.random() * this.loaderTextArray.length)];
+  }
+
+  showLoader(): Promise<void> {
+    return this.loader.show();
+  }
+
+  hideLoader(): Promise<void> {
+    return this.loader.hide();
+  }
+
+  async showLoading(duration = 700): Promise<void> {
+    const l = await this.loadingCtrl.create({
+      cssClass: 'loader-custom-class',
+      message: this.msg('PleaseWait'),
+      duration,
+    });
+    await l.present();
+    await l.onDidDismiss();
+  }
+
+  async presentToast(
+    message: string,
+    color = 'dark',
+    position: 'top' | 'middle' | 'bottom' = 'bottom',
+    duration = 2000,
+    cssClass = '',
+  ): Promise<void> {
+    const t = await this.toastCtrl.create({ message, color, position, duration, cssClass });
+    await t.present();
+  }
+
+  /** The one session-expired alert; Login clears the session and returns to sign-in. */
+  async sessionExpired(): Promise<void> {
+    if (this.sessionExpiredAlert) return;
+    this.sessionExpiredAlert = true;
+    const alert = await this.alertCtrl.create({
+      header: `${this.msg('SessionExpired')} !!!`,
+      message: this.msg('LoginToContinue'),
+      backdropDismiss: false,
+      cssClass: 'session-expired-alert',
+      buttons: [
+        {
+          text: this.msg('Login'),
+          handler: () => {
+            this.updateUserStatusActiveInactive('inActive', readToken(this.store));
+            this.sessionExpiredAlert = false;
+            clearSessionKeys(this.store);
+            this.sessionEvents.end('expired');
+            void this.router.navigateByUrl('/');
+          },
+        },
+      ],
+    });
+    await alert.present();
+  }
+
+  /** Asks a signed-out user to sign in. */
+  async loginAlert(): Promise<void> {
+    const alert = await this.alertCtrl.create({
+      header: this.msg('LoginRequired'),
+      subHeader: this.msg('LoginToContinue'),
+      buttons: [
+        { text: this.msg('Cancel'), role: 'cancel' },
+        {
+          text: this.msg('Login'),
+          handler: () => {
+            this.sessionExpiredAlert = false;
+            clearSessionKeys(this.store);
+            void this.router.navigateByUrl('/');
+          },
+        },
+      ],
+    });
+    await alert.present();
+  }
+
+  /** The error alert under "Error!!!"; nothing for transport texts or no text. */
+  fail_modal(text?: string | null): Promise<void> {
+    if (!text || isHttpFailureText(text)) return Promise.resolve();
+    return this.messageAlert('Error!!!', text);
+  }
+
+  async messageAlert(header: string, text?: string | null, callback?: () => void): Promise<void> {
+    if (isHttpFailureText(text) && !this.online) return this.showNoInternetToast();
+    if (!text) return;
+    const alert = await this.alertCtrl.create({
+      header,
+      message: messageMarkup(text),
+      buttons: [{ text: this.msg('Ok'), handler: () => callback?.() }],
+    });
+    await alert.present();
+  }
+
+  async showError(header?: string, text?: string): Promise<void> {
+    if (isHttpFailureText(text) && !this.online) return this.showNoInternetToast();
+    const alert = await this.alertCtrl.create({
+      header: header || this.msg('UnknownError'),
+      message: messageMarkup(text || `${this.msg('Oops')} ${this.msg('SomethingWrong')}`),
+      backdropDismiss: false,
+      buttons: [this.msg('Ok')],
+    });
+    await alert.present();
+  }
+
+  /** The one no-internet alert, shown only while offline. */
+  async showNoInternetToast(): Promise<void> {
+    if (this.online || this.alertShowNoInternetToast) return;
+    this.alertShowNoInternetToast = true;
+    try {
+      const alert = await this.alertCtrl.create({
+        header: 'No Internet Connection',
+        subHeader: 'Please check your Network Connection.',
+        cssClass: 'no-internet-alert',
+        buttons: ['OK'],
+      });
+      void alert.onDidDismiss().then(() => (this.alertShowNoInternetToast = undefined));
+      await alert.present();
+    } catch (e) {
+      this.alertShowNoInternetToast = undefined;
+      throw e;
+    }
+  }
+
+  /** Presents an invisible alert once at start-up so the alert code is loaded before going offline. */
+  async loadAlertToFetchItForOffline(): Promise<void> {
+    const alert = await this.alertCtrl.create({
+      cssClass: 'display-none',
+      header: 'No Internet Connection',
+      subHeader: 'Please check your Network Connection.',
+      buttons: [this.msg('Ok')],
+    });
+    await alert.present();
+    setTimeout(() => void alert.dismiss(), 2000);
+  }
+
+  async showNetworkStatus(): Promise<void> {
+    const alert = await this.alertCtrl.create({
+      header: this.msg('NetworkStatus'),
+      subHeader: this.online ? this.msg('Online') : this.msg('Offline'),
+      backdropDismiss: false,
+      buttons: [this.msg('Ok')],
+    });
+    await alert.present();
+  }
+
+  success_modal(_message?: string, _flag?: unknown, _value?: unknown): void {
+    // Success is shown by each page in its own way.
+  }
+
+  backWithLocation(): void {
+    const path = this.location.path();
+    if (path === '' || path === '/maintabs/mygames') return;
+    this.location.back();
+  }
+
+  getClubOrAssociation(): boolean {
+    return isGenericFlavour(this.flavour);
+  }
+
+  getAuthToken(): string | undefined {
+    return readToken(this.store);
+  }
+
+  getAcademyUser(): string {
+    const clubId = Number(this.store.getItem('academyClubId'));
+    const type = this.store.getItem('academyUserType') ?? '';
+    return clubId > 0 && type !== '' ? type : '';
+  }
+
+  isAllowedAdminDashboard(): boolean {
+    const name = this.store.getItem('userName') ?? '';
+    return name !== '' && this.config.ADMIN_DASHBOARD_USERS.includes(name);
+  }
+
+  segmentButtonClicked(event: Event): void {
+    const el = event.target as HTMLElement | null;
+    el?.scrollIntoView?.({ behavior: 'smooth', block: 'center', inline: 'center' });
+  }
+
+  segmentButtonSelected(button?: HTMLElement | null): void {
+    button?.click();
+  }
+
+  publishMaintabsClicked(tab: string): void {
+    this.maintabsClickObserver.call(tab);
+  }
+
+  sleep(ms: number): Promise<void> {
+    return new Promise((r) => setTimeout(r, ms));
+  }
+
+  /** Reports the user's status without waiting; nothing is shown or returned. */
+  updateUserStatusActiveInactive(
+    status: string | null | undefined,
+    token: string | null | undefined,
+  ): void {
+    if (!status || !token) return;
+    this.api.call(SOCIAL_OPS.updateUserStatus, { status, token }).subscribe({
+      next: (env) =>
+        env.responseState && env.data
+          ? console.log('user status reported')
+          : console.log('Failed to call API'),
+      error: (e: unknown) =>
+        console.log('user status report failed', isTransportFailure(e) ? e.kind : e),
+    });
+  }
+
+  /**
+   * Reports a failed envelope: "RD404" expires the session, any other failure shows its
+   * errorMessage under "Error!!!". Returns true when the envelope was a success.
+   */
+  reportEnvelope(env: ResponseEnvelope<unknown>): boolean {
+    const action = classifyEnvelope(env);
+    if (action.kind === 'success') return true;
+    if (action.kind === 'sessionExpired') void this.sessionExpired();
+    else if (action.kind === 'failModal') void this.fail_modal(action.text);
+    return false;
+  }
+
+  /** Reports a transport failure: the no-internet alert, then the error alert for its text. */
+  reportTransportFailure(err: unknown): void {
+    void this.showNoInternetToast();
+    const text = isTransportFailure(err) ? err.message : 'Http failure response';
+    void this.fail_modal(text);
+  }
+
+  // ---------------------------------------------------------------------------------------------
+  // Cricket formulas, chart data and value helpers (the over and rate formulas use ballsPerOver)
+  // ---------------------------------------------------------------------------------------------
+
+  formulaOver(balls: NumLike): string {
+    return formulas.formulaOver(balls, this.ballsPerOver);
+  }
+
+  formulaOverToBalls(overs: NumLike): number {
+    return formulas.formulaOverToBalls(overs, this.ballsPerOver);
+  }
+
+  formulaRR(runs: NumLike, balls: NumLike): string {
+    return formulas.formulaRR(runs, balls, this.ballsPerOver);
+  }
+
+  formulaRRfromOvers(runs: NumLike, overs: NumLike): string {
+    return formulas.formulaRRfromOvers(runs, overs, this.ballsPerOver);
+  }
+
+  formulaEcon(runs: NumLike, balls: NumLike): string {
+    return formulas.formulaEcon(runs, balls, this.ballsPerOver);
+  }
+
+  formulaAve(runs: NumLike, innings: NumLike, notOuts: NumLike): string {
+    return formulas.formulaAve(runs, innings, notOuts);
+  }
+
+  formulaBowlingAve(runs: NumLike, wickets: NumLike): string {
+    return formulas.formulaBowlingAve(runs, wickets);
+  }
+
+  formulaSR(runs: NumLike, balls: NumLike, decimals: number): string {
+    return formulas.formulaSR(runs, balls, decimals);
+  }
+
+  formulaBowlingSR(balls: NumLike, wickets: NumLike): string {
+    return formulas.formulaBowlingSR(balls, wickets);
+  }
+
+  getRunsText(ball: RunsTextBall): string {
+    return formulas.getRunsText(ball);
+  }
+
+  getColorsForCharts(count: number, skipFirst = false): string[] {
+    return formulas.getColorsForCharts(count, skipFirst);
+  }
+
+  fillArray<T>(list: T[], n: number): T[] {
+    return formulas.fillArray(list, n);
+  }
+
+  addOuttypesLabels<V>(outTypes: Record<string, V> | null | undefined): Record<string, V> {
+    return formulas.addOuttypesLabels(outTypes);
+  }
+
+  convertDataToBarTypeChart(
+    rows: RunsBreakdownRow[] | Record<string, RunsBreakdownRow> | null | undefined,
+    firstField: string,
+    secondField: string,
+  ): { datasetObj1: Record<string, unknown>; datasetObj2: Record<string, unknown> } {
+    return formulas.convertDataToBarTypeChart(rows, firstField, secondField);
+  }
+
+  convertDataToStackedTypeChart(
+    rows: RunsBreakdownRow[] | Record<string, RunsBreakdownRow> | null | undefined,
+  ): { xAxisLabelArr: string[]; datasetArr1: unknown[]; datasetArr2: unknown[] } {
+    return formulas.convertDataToStackedTypeChart(rows);
+  }
+
+  getMatchTypeList(): formulas.MatchTypeOption[] {
+    return formulas.getMatchTypeList();
+  }
+
+  getMatchType<T>(code: T): string | T {
+    return formulas.getMatchType(code);
+  }
+
+  getSeriesType(seriesType: string | null | undefined): string | undefined {
+    return formulas.getSeriesType(seriesType);
+  }
+
+  CSTtoLocalTime(time: number | string | Date, kind: 'str'): string;
+  CSTtoLocalTime(time: number | string | Date, kind?: string): TimeAndDate;
+  CSTtoLocalTime(time: number | string | Date, kind?: string): string | TimeAndDate {
+    return formulas.CSTtoLocalTime(time, kind);
+  }
+
+  getDateFormattedStr(dateText: string | null | undefined, layout?: string): string {
+    return formulas.getDateFormattedStr(dateText, layout);
+  }
+
+  getDomain(address: string | null | undefined): string {
+    return formulas.getDomain(address);
+  }
+
+  isValidURL(text: string | null | undefined): boolean {
+    return formulas.isValidURL(text);
+  }
+
+  trimString(text: string | null | undefined, length: number): string | undefined {
+    return formulas.trimString(text, length);
+  }
+
+  toNumber(value: unknown): number {
+    return formulas.toNumber(value);
+  }
+
+  getNumbersArray(n: number): number[] {
+    return formulas.getNumbersArray(n);
+  }
+
+  arrayMove<T>(list: (T | undefined)[], from: number, to: number): (T | undefined)[] {
+    return formulas.arrayMove(list, from, to);
+  }
+
+  getObjectKeys(map: object | null | undefined): string[] {
+    return formulas.getObjectKeys(map);
+  }
+
+  getObjectValues<V>(map: Record<string, V> | null | undefined): V[] {
+    return formulas.getObjectValues(map);
+  }
+
+  objectToArray<V>(map: Record<string, V> | null | undefined): V[] {
+    return formulas.objectToArray(map);
+  }
+
+  sortObjectValues(map: Record<string, unknown> | null | undefined): string[] {
+    return formulas.sortObjectValues(map);
+  }
+
+  isEmptyObject(map: object | null | undefined): boolean {
+    return formulas.isEmptyObject(map);
+  }
+
+  checkIfSomeValueIsGrtrThanZero(map: object | null | undefined): boolean {
+    return formulas.checkIfSomeValueIsGrtrThanZero(map);
+  }
+
+  getCurrencyToCurrencySymbol(code: string | null | undefined): string | undefined {
+    return formulas.getCurrencyToCurrencySymbol(code);
+  }
+
+  // ---------------------------------------------------------------------------------------------
+  // Chat text cipher
+  // ---------------------------------------------------------------------------------------------
+
+  /** The cipher text of a chat text; "" when it cannot be enciphered. */
+  encryptText(text: string): string {
+    return encryptText(text, this.secretKey);
+  }
+
+  /** The chat text of a cipher text; "" for stored file paths and for anything undecipherable. */
+  decryptText(cipherText: string): string {
+    return decryptText(cipherText, this.secretKey);
+  }
+
+  // ---------------------------------------------------------------------------------------------
+  // Files, media, sharing and the system browser
+  // ---------------------------------------------------------------------------------------------
+
+  private mediaPart: ZvMedia | undefined;
+
+  /** Built on first use, so screens that never touch files never load the platform adapters. */
+  private get media(): ZvMedia {
+    return (this.mediaPart ??= runInInjectionContext(this.injector, () => new ZvMedia(this)));
+  }
+
+  getFileType(extension: string | null | undefined): FileKind {
+    return getFileType(extension);
+  }
+
+  getMIMEtype(nameOrPath: string | null | undefined): string | undefined {
+    return getMIMEtype(nameOrPath);
+  }
+
+  fileChoose(platform: string, address: string): Promise<ChosenFile | undefined> {
+    return this.media.fileChoose(platform, address);
+  }
+
+  uploadFileFunc(
+    callback: UploadCallback,
+    path: string,
+    fileName: string,
+    mimeType: string,
+    extension: string,
+  ): void {
+    this.media.uploadFileFunc(callback, path, fileName, mimeType, extension);
+  }
+
+  uploadFileToServer(
+    callback: UploadCallback,
+    path: string,
+    file: Blob,
+    options: UploadOptions,
+    extension: string,
+  ): void {
+    this.media.uploadFileToServer(callback, path, file, options, extension);
+  }
+
+  uploadBase64Image(dataUrl: string): Promise<string | undefined> {
+    return this.media.uploadBase64Image(dataUrl);
+  }
+
+  convertVideotoMP4(address: string): Promise<string> {
+    return this.media.convertVideotoMP4(address);
+  }
+
+  getBase64Data(
+    callback: (images?: Base64Images) => void,
+    scorecardService: Base64Source,
+    imageUrls: string[] | null | undefined,
+  ): void {
+    this.media.getBase64Data(callback, scorecardService, imageUrls);
+  }
+
+  domToImageBase64(element: HTMLElement, callback: (dataUrl: string) => void): void {
+    this.media.domToImageBase64(element, callback);
+  }
+
+  doSocialShare(
+    link: string | null | undefined,
+    message: string | null | undefined,
+    file?: string | null,
+    ..._unused: unknown[]
+  ): void {
+    this.media.doSocialShare(link, message, file);
+  }
+
+  openInBrowser(address: string | null | undefined): Promise<void> {
+    return this.media.openInBrowser(address);
+  }
+
+  infoModal(page: string): Promise<void> {
+    return this.media.infoModal(page);
+  }
+
+  // Ad and analytics hooks the pages call; this app has neither.
+  adMobInitialize(): void {}
+  showBanner(): void {}
+  addAdmobHandler(): void {}
+  removeAdmobHandler(): void {}
+  showAds(): void {}
+  hideAds(): void {}
+  initFirebaseAnalytics(): void {}
+  setAnalyticsEvents(_page?: string): void {}
+}

@@ -1,0 +1,167 @@
+import { Component, OnDestroy, inject } from '@angular/core';
+import { Router } from '@angular/router';
+import {
+  IonContent,
+  IonItem,
+  IonLabel,
+  IonList,
+  IonSegment,
+  IonSegmentButton,
+  IonText,
+  ViewWillEnter,
+} from '@ionic/angular';
+import { TranslatePipe } from '@ngx-translate/core';
+import { Subscription } from 'rxjs';
+import { LeagueService } from '../../core/api/league.service';
+import { UserService } from '../../core/api/user.service';
+import type { League } from '../../core/models/league';
+import { KEY_VALUE_STORE, StorageService } from '../../core/storage/storage.service';
+import { readToken } from '../../core/storage/session-keys';
+import { ZvUtil } from '../../core/util/zv-util.service';
+import { HeaderComponent } from '../../shell/widgets/header/header.component';
+import { navigationState } from '../../shell/placeholder/navigation-state';
+
+export type MyGamesSegment = 'leagues' | 'matches' | 'schedule';
+const SEGMENTS: readonly string[] = ['leagues', 'matches', 'schedule'];
+
+/**
+ * The user's games, the start page. Until the full page is built it keeps the page's contract
+ * with the rest of the app (the segment switcher of the side menu, the signed-in handler, the
+ * `segment` and `userId` it is opened with, and the league reads of entry) and says plainly that
+ * the lists themselves are not available yet.
+ */
+@Component({
+  selector: 'app-my-games',
+  templateUrl: './my-games.page.html',
+  styleUrl: './my-games.page.scss',
+  imports: [
+    HeaderComponent,
+    IonContent,
+    IonSegment,
+    IonSegmentButton,
+    IonLabel,
+    IonList,
+    IonItem,
+    IonText,
+    TranslatePipe,
+  ],
+})
+export class MyGamesPage implements ViewWillEnter, OnDestroy {
+  private readonly zvUtil = inject(ZvUtil);
+  private readonly leagueService = inject(LeagueService);
+  private readonly userService = inject(UserService);
+  private readonly storage = inject(StorageService);
+  private readonly store = inject(KEY_VALUE_STORE);
+  private readonly state = navigationState(inject(Router));
+
+  segment: MyGamesSegment = this.state['segment'] === 'schedule' ? 'schedule' : 'leagues';
+  /** The storage key of the user's cached leagues ("myLeagues-" and the user id). */
+  leaguesKey: string | undefined;
+  isSignedOut = false;
+  leagues: League[] = [];
+  private read: Subscription | undefined;
+
+  private readonly releaseSegment = this.zvUtil.tabActiveSubscriber.set((s) => {
+    if (SEGMENTS.includes(s)) this.segment = s as MyGamesSegment;
+  });
+
+  private readonly releaseSignedIn = this.userService.isLoggedInSubscriber.set(() =>
+    this.signedInCalled(),
+  );
+
+  constructor() {
+    const userId = this.state['userId'];
+    if (userId !== undefined && userId !== null && userId !== '') {
+      this.leaguesKey = `myLeagues-${userId}`;
+      if (this.token) this.loadMyLeagues();
+    }
+  }
+
+  private get token(): string | undefined {
+    return readToken(this.store);
+  }
+
+  private get customClub(): boolean {
+    return !this.zvUtil.getClubOrAssociation();
+  }
+
+  ionViewWillEnter(): void {
+    if (this.token) {
+      this.leaguesKey = `myLeagues-${this.store.getItem('userId') ?? ''}`;
+      this.isSignedOut = false;
+      if (this.customClub) this.loadClubList();
+      else void this.showCachedOrLoad();
+    } else if (this.customClub) {
+      this.loadClubList();
+    } else {
+      void this.showRecentLeagues();
+    }
+  }
+
+  /** The signed-in handler: runs once, after a sign-in (or a skipped one). */
+  signedInCalled(): void {
+    if (this.token) {
+      this.leaguesKey = `myLeagues-${this.store.getItem('userId') ?? ''}`;
+      this.loadMyLeagues();
+      this.segment = 'leagues';
+      this.isSignedOut = false;
+    } else if (this.customClub) {
+      this.loadClubList();
+    } else {
+      void this.showRecentLeagues();
+    }
+  }
+
+  segmentChanged(value: unknown): void {
+    if (typeof value === 'string' && SEGMENTS.includes(value)) {
+      this.segment = value as MyGamesSegment;
+    }
+  }
+
+  private loadClubList(): void {
+    const association = this.zvUtil.associationName;
+    this.apply(this.leagueService.getClubsList(this.zvUtil.customClubId, association));
+  }
+
+  private loadMyLeagues(): void {
+    const key = this.leaguesKey;
+    this.apply(this.leagueService.getMyLeagues(), (list) => {
+      if (key) void this.storage.set(key, list);
+    });
+  }
+
+  private async showCachedOrLoad(): Promise<void> {
+    const cached = this.leaguesKey ? await this.storage.get<League[]>(this.leaguesKey) : undefined;
+    if (Array.isArray(cached) && cached.length > 0) this.leagues = cached;
+    else this.loadMyLeagues();
+  }
+
+  private async showRecentLeagues(): Promise<void> {
+    this.isSignedOut = true;
+    const recent = await this.storage.get<League[]>('recentLeagues');
+    this.leagues = Array.isArray(recent) ? recent : [];
+  }
+
+  /** Applies the answer of the latest read only; failures follow the usual rules. */
+  private apply(
+    reply: ReturnType<LeagueService['getClubsList']>,
+    then?: (list: League[]) => void,
+  ): void {
+    this.read?.unsubscribe();
+    this.read = reply.subscribe({
+      next: (env) => {
+        if (!this.zvUtil.reportEnvelope(env)) return;
+        const list = Array.isArray(env.data) ? env.data : [];
+        this.leagues = list;
+        then?.(list);
+      },
+      error: (e: unknown) => this.zvUtil.reportTransportFailure(e),
+    });
+  }
+
+  ngOnDestroy(): void {
+    this.read?.unsubscribe();
+    this.releaseSegment();
+    this.releaseSignedIn();
+  }
+}

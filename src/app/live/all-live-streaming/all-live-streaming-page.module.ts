@@ -1,0 +1,13 @@
+import { NgModule } from '@angular/core';
+import { RouterModule } from '@angular/router';
+import { PlaceholderPage } from '../../shell/placeholder/placeholder.page';
+
+/** The Live Streams page is not built yet: its route shows a page that says so. */
+@NgModule({
+  imports: [
+    RouterModule.forChild([
+      { path: '', component: PlaceholderPage, data: { title: 'Live Streams' } },
+    ]),
+  ],
+})
+export class AllLiveStreamingPageModule {}

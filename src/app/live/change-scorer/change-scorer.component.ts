@@ -1,0 +1,152 @@
+import { Component, Input, OnDestroy, OnInit, inject } from '@angular/core';
+import { FormsModule } from '@angular/forms';
+import {
+  IonButton,
+  IonButtons,
+  IonCard,
+  IonCardContent,
+  IonCardHeader,
+  IonContent,
+  IonHeader,
+  IonIcon,
+  IonItem,
+  IonLabel,
+  IonList,
+  IonRadio,
+  IonRadioGroup,
+  IonSearchbar,
+  IonTitle,
+  IonToolbar,
+  ModalController,
+} from '@ionic/angular';
+import { addIcons } from 'ionicons';
+import { closeOutline } from 'ionicons/icons';
+import { Subject, Subscription } from 'rxjs';
+import { isPresent } from '../../core/api/envelope';
+import { ScoringService } from '../../core/api/scoring.service';
+import type { Id } from '../../core/models/league';
+import type { ClubUser } from '../../core/models/scoring';
+import { ZvUtil } from '../../core/util/zv-util.service';
+import type { LiveMatch } from '../live-scoring-list-new/list-rules';
+import { reportOops, reportOopsTransport } from '../shared/live-reporting';
+import { decodeEntities, entryText } from '../shared/live-text';
+import { SEARCH_DEBOUNCE_MS, latestSearch } from '../shared/latest-search';
+
+/** Hands the scoring of a match to another user of the club. */
+@Component({
+  selector: 'app-change-scorer',
+  templateUrl: './change-scorer.component.html',
+  imports: [
+    FormsModule,
+    IonHeader,
+    IonToolbar,
+    IonTitle,
+    IonButtons,
+    IonButton,
+    IonIcon,
+    IonContent,
+    IonCard,
+    IonCardHeader,
+    IonCardContent,
+    IonSearchbar,
+    IonList,
+    IonRadioGroup,
+    IonItem,
+    IonLabel,
+    IonRadio,
+  ],
+})
+export class ChangeScorerComponent implements OnInit, OnDestroy {
+  private readonly zvUtil = inject(ZvUtil);
+  private readonly scoringService = inject(ScoringService);
+  private readonly modalCtrl = inject(ModalController);
+
+  @Input() matchData: LiveMatch = {};
+
+  searchString = '';
+  clubUsers: ClubUser[] = [];
+  selectedUser: Id | undefined;
+  saving = false;
+
+  private readonly searches = new Subject<string>();
+  private readonly subs = new Subscription();
+
+  constructor() {
+    addIcons({ closeOutline });
+  }
+
+  ngOnInit(): void {
+    // Typing is debounced and only the answer to the latest text is shown.
+    this.subs.add(
+      latestSearch(this.searches, SEARCH_DEBOUNCE_MS, (text) =>
+        this.scoringService.getClubUsers(this.matchData.clubId as Id, text),
+      ).subscribe({
+        next: (outcome) => {
+          if (outcome.kind === 'answer') {
+            const env = outcome.env;
+            if (isPresent(env.data)) {
+              this.clubUsers = Array.isArray(env.data) ? env.data : [];
+            } else {
+              reportOops(this.zvUtil, this.oops, env);
+            }
+          } else {
+            reportOopsTransport(this.zvUtil, this.oops, outcome.error);
+          }
+        },
+      }),
+    );
+  }
+
+  ngOnDestroy(): void {
+    this.subs.unsubscribe();
+  }
+
+  private get oops(): string {
+    return entryText('Oops', this.zvUtil.msg('Oops'));
+  }
+
+  userName(user: ClubUser): string {
+    return decodeEntities(`${user.fname ?? ''} ${user.lname ?? ''}`);
+  }
+
+  getClubUsers(text: string | null | undefined): void {
+    this.searchString = text ?? '';
+    this.searches.next(this.searchString);
+  }
+
+  choose(userId: Id): void {
+    this.selectedUser = userId;
+  }
+
+  saveChangeScorer(): void {
+    // The save needs a chosen user; without one there is nothing to send.
+    if (this.selectedUser === undefined || this.saving) return;
+    this.saving = true;
+    const { clubId, matchId } = this.matchData;
+    this.subs.add(
+      this.scoringService
+        .saveChangeScorer(clubId as Id, matchId as Id, this.selectedUser)
+        .subscribe({
+          next: (env) => {
+            this.saving = false;
+            if (isPresent(env.data)) {
+              void this.zvUtil.presentToast(
+                entryText('UpdateSuccessful', this.zvUtil.msg('UpdateSuccessful')),
+              );
+              void this.modalCtrl.dismiss({ reload: true });
+              return;
+            }
+            reportOops(this.zvUtil, this.oops, env);
+          },
+          error: (err: unknown) => {
+            this.saving = false;
+            reportOopsTransport(this.zvUtil, this.oops, err);
+          },
+        }),
+    );
+  }
+
+  dismissModal(): void {
+    void this.modalCtrl.dismiss();
+  }
+}

@@ -1,0 +1,381 @@
+import { Component, Input, OnDestroy, OnInit, inject } from '@angular/core';
+import {
+  AlertController,
+  IonButton,
+  IonButtons,
+  IonCard,
+  IonCardContent,
+  IonCardHeader,
+  IonCardTitle,
+  IonCheckbox,
+  IonCol,
+  IonContent,
+  IonFooter,
+  IonGrid,
+  IonHeader,
+  IonIcon,
+  IonItem,
+  IonLabel,
+  IonList,
+  IonRow,
+  IonSelect,
+  IonSelectOption,
+  IonSpinner,
+  IonTitle,
+  IonToggle,
+  IonToolbar,
+  ModalController,
+} from '@ionic/angular';
+import { addIcons } from 'ionicons';
+import { arrowBackOutline } from 'ionicons/icons';
+import { Subscription } from 'rxjs';
+import { RD404, isSuccess } from '../../core/api/envelope';
+import { ScoringService } from '../../core/api/scoring.service';
+import type { Id } from '../../core/models/league';
+import { ZvUtil } from '../../core/util/zv-util.service';
+import type { LiveMatch } from '../live-scoring-list-new/list-rules';
+import { isHttpFailure, transportText } from '../shared/live-reporting';
+import { decodeEntities, entryText } from '../shared/live-text';
+import {
+  ClubPlayersResult,
+  CreateMatchState,
+  FULL_TEAM_TEXT,
+  NewPlayer,
+  NewPlayerInput,
+  PlayerRow,
+  TeamNo,
+} from './create-match';
+
+export const DEFAULT_TEAM_PICTURE = './assets/images/default/teams-zv.png';
+const UNEXPECTED = 'Unexpected error occurred, please try again';
+/** Marks the history entry the dialog holds while it is open. */
+const HISTORY_MARK = 'createMatchScoring';
+
+/** Turns a scheduled fixture into a live match: playing players, captains, positions, overs. */
+@Component({
+  selector: 'app-create-match-scoring',
+  templateUrl: './create-match-scoring.component.html',
+  styleUrls: ['./create-match-scoring.component.scss'],
+  imports: [
+    IonHeader,
+    IonToolbar,
+    IonTitle,
+    IonButtons,
+    IonButton,
+    IonIcon,
+    IonContent,
+    IonFooter,
+    IonCard,
+    IonCardHeader,
+    IonCardTitle,
+    IonCardContent,
+    IonGrid,
+    IonRow,
+    IonCol,
+    IonList,
+    IonItem,
+    IonLabel,
+    IonCheckbox,
+    IonSelect,
+    IonSelectOption,
+    IonToggle,
+    IonSpinner,
+  ],
+})
+export class CreateMatchScoringComponent implements OnInit, OnDestroy {
+  readonly zvUtil = inject(ZvUtil);
+  private readonly scoringService = inject(ScoringService);
+  private readonly modalCtrl = inject(ModalController);
+  private readonly alertCtrl = inject(AlertController);
+
+  @Input() matchData: LiveMatch = {};
+
+  readonly model = new CreateMatchState();
+  continueToCreateMatch = false;
+  disableCreateMatch = false;
+  loadingSpinner: false | string = false;
+  readonly teams: readonly TeamNo[] = [1, 2];
+
+  private closed = false;
+  private holdsHistoryEntry = false;
+  private readonly subs = new Subscription();
+  private readonly onPopState = (): void => {
+    if (!this.holdsHistoryEntry) return;
+    this.holdsHistoryEntry = false;
+    this.leave();
+  };
+
+  constructor() {
+    addIcons({ arrowBackOutline });
+  }
+
+  ngOnInit(): void {
+    // The phone's back action closes the dialog as its back button does.
+    history.pushState({ ...(history.state as object), [HISTORY_MARK]: true }, '');
+    this.holdsHistoryEntry = true;
+    window.addEventListener('popstate', this.onPopState);
+    this.getLiveScoringTeamsForLiveMatchCreation(this.matchData);
+  }
+
+  ngOnDestroy(): void {
+    window.removeEventListener('popstate', this.onPopState);
+    this.subs.unsubscribe();
+    this.releaseHistoryEntry();
+  }
+
+  private releaseHistoryEntry(): void {
+    if (!this.holdsHistoryEntry) return;
+    this.holdsHistoryEntry = false;
+    if ((history.state as Record<string, unknown> | null)?.[HISTORY_MARK]) history.back();
+  }
+
+  // ------------------------------------------------------------------ view helpers
+
+  get isCricket(): boolean {
+    return this.matchData.sport === 'Cricket';
+  }
+
+  get showsOvers(): boolean {
+    return this.isCricket && this.matchData.seriesType !== 'Test';
+  }
+
+  get teamsArrived(): boolean {
+    return this.model.liveScoringTeams !== undefined;
+  }
+
+  get clubStructure(): boolean {
+    return !!this.model.liveScoringTeams?.clubStructure;
+  }
+
+  get canAddPlayers(): boolean {
+    return !!this.model.liveScoringTeams?.canAddPlayers;
+  }
+
+  text(value: unknown): string {
+    return typeof value === 'string' ? decodeEntities(value) : value == null ? '' : String(value);
+  }
+
+  logo(path: string | undefined): string {
+    return path ? `${this.zvUtil.RESOURCE_URL}${path}` : DEFAULT_TEAM_PICTURE;
+  }
+
+  onLogoError(event: Event): void {
+    const img = event.target as HTMLImageElement | null;
+    if (img && !img.src.endsWith(DEFAULT_TEAM_PICTURE.slice(1))) img.src = DEFAULT_TEAM_PICTURE;
+  }
+
+  teamName(team: TeamNo): string {
+    const t = this.model.liveScoringTeams;
+    return this.text(team === 1 ? t?.teamOneName : t?.teamTwoName);
+  }
+
+  /** The rows the team's card lists: its club's players while "Club Players" is on. */
+  listedRows(team: TeamNo): PlayerRow[] {
+    return this.model.clubPlayers ? this.model.clubRows(team) : this.model.teamRows(team);
+  }
+
+  captain(team: TeamNo): unknown {
+    return team === 1 ? this.model.teamOneCaptain : this.model.teamTwoCaptain;
+  }
+
+  setCaptain(team: TeamNo, value: unknown): void {
+    if (team === 1) this.model.teamOneCaptain = value;
+    else this.model.teamTwoCaptain = value;
+  }
+
+  readonly sameValue = (a: unknown, b: unknown): boolean =>
+    a !== undefined && a !== null && b !== undefined && b !== null && String(a) === String(b);
+
+  matchType(): string {
+    return String(this.zvUtil.getMatchType(this.matchData.matchType) ?? '');
+  }
+
+  seriesType(): string {
+    return this.zvUtil.getSeriesType(this.matchData.seriesType) ?? '';
+  }
+
+  // ------------------------------------------------------------------ loading the teams
+
+  getLiveScoringTeamsForLiveMatchCreation(matchData: LiveMatch): void {
+    if (!matchData) return;
+    this.model.liveScoringTeams = undefined;
+    this.loadingSpinner = this.zvUtil.getLoaderText();
+    this.subs.add(
+      this.scoringService
+        .getLiveScoringTeamsForLiveMatchCreation(matchData.clubId as Id, matchData.fixtureId as Id)
+        .subscribe({
+          next: (env) => {
+            if (this.closed) return;
+            this.loadingSpinner = false;
+            if (isSuccess(env)) {
+              this.model.loadTeams(env.data);
+              return;
+            }
+            this.zvUtil.reportEnvelope(env);
+          },
+          error: (err: unknown) => {
+            if (this.closed) return;
+            this.loadingSpinner = false;
+            this.zvUtil.reportTransportFailure(err);
+          },
+        }),
+    );
+  }
+
+  continue(): void {
+    this.continueToCreateMatch = true;
+  }
+
+  // ------------------------------------------------------------------ players
+
+  selectPlayers(playerId: Id, team: TeamNo): void {
+    this.model.selectPlayers(playerId, team);
+  }
+
+  async addNewPlayer(teamName: 'team1' | 'team2'): Promise<void> {
+    const team: TeamNo = teamName === 'team1' ? 1 : 2;
+    if (!this.model.startNewPlayer(team)) {
+      await this.zvUtil.fail_modal(FULL_TEAM_TEXT);
+      return;
+    }
+    const alert = await this.alertCtrl.create({
+      header: 'Add New Player',
+      backdropDismiss: false,
+      inputs: [
+        { name: 'firstName', type: 'text', placeholder: '*FirstName' },
+        { name: 'lastName', type: 'text', placeholder: '*LastName' },
+        { name: 'jerseyNumber', type: 'text', placeholder: 'Jersey Number (Optional)' },
+        { name: 'email', type: 'email', placeholder: 'Email (Optional)' },
+        { name: 'phoneNumber', type: 'tel', placeholder: 'Phone Number (Optional)' },
+      ],
+      buttons: [
+        { text: 'Cancel', role: 'cancel', handler: () => this.model.cancelNewPlayer(team) },
+        {
+          text: 'Save',
+          handler: (values: NewPlayerInput) => {
+            const outcome = this.model.saveNewPlayer(team, values ?? {});
+            if ('problem' in outcome) {
+              const entry = outcome.problem as string;
+              void this.zvUtil.presentToast(entryText(entry, this.zvUtil.msg(entry)));
+              return false;
+            }
+            return true;
+          },
+        },
+      ],
+    });
+    await alert.present();
+  }
+
+  /** Unticking a new player's box asks before the player is removed. */
+  async removeNewPlayers(event: Event, player: NewPlayer, team: TeamNo): Promise<void> {
+    const box = event.target as { checked?: boolean } | null;
+    if (box?.checked !== false) return;
+    this.model.startRemoveNewPlayer(team);
+    const alert = await this.alertCtrl.create({
+      header: 'Remove New Player',
+      message: `Are you sure, you want to remove ${player.firstName} ${player.lastName}?`,
+      backdropDismiss: false,
+      buttons: [
+        {
+          text: 'Cancel',
+          role: 'cancel',
+          handler: () => {
+            if (box) box.checked = true;
+            this.model.cancelRemoveNewPlayer();
+          },
+        },
+        { text: 'Ok', handler: () => this.model.removeNewPlayer(team, player) },
+      ],
+    });
+    await alert.present();
+  }
+
+  async actionAddPlayersFromClub(): Promise<void> {
+    if (!this.model.startClubPlayers()) {
+      await this.zvUtil.fail_modal(FULL_TEAM_TEXT);
+      return;
+    }
+    const t = this.model.liveScoringTeams;
+    const result = await this.openAddPlayersClub({
+      clubId: this.matchData.clubId,
+      teamOneName: t?.teamOneName,
+      teamTwoName: t?.teamTwoName,
+      teamOne: t?.teamOne,
+      teamTwo: t?.teamTwo,
+    });
+    if (!result || this.closed) return;
+    for (const text of this.model.takeClubPlayers(result)) await this.zvUtil.fail_modal(text);
+  }
+
+  /** The add-players-from-club dialog belongs to the scoring dialogs, which are not built yet. */
+  private async openAddPlayersClub(
+    _teamsData: Record<string, unknown>,
+  ): Promise<ClubPlayersResult | undefined> {
+    await this.zvUtil.presentToast('Adding players from the club is not available yet');
+    return undefined;
+  }
+
+  onClickClubPlayers(event: Event): void {
+    const on = !!(event as CustomEvent<{ checked?: boolean }>).detail?.checked;
+    this.model.onClickClubPlayers(on);
+  }
+
+  setBatPosition(playerId: Id, value: unknown): void {
+    this.model.setBatPosition(playerId, value);
+  }
+
+  setOvers(value: unknown): void {
+    this.model.gameMaxOvers = Number(value);
+  }
+
+  // ------------------------------------------------------------------ create and leave
+
+  createMatch(): void {
+    if (this.disableCreateMatch) return;
+    this.disableCreateMatch = true;
+    const body = this.model.buildBody();
+    this.loadingSpinner = this.zvUtil.getLoaderText();
+    const { clubId, fixtureId } = this.matchData;
+    this.subs.add(
+      this.scoringService.createLiveMatch(clubId as Id, fixtureId as Id, body).subscribe({
+        next: (env) => {
+          if (this.closed) return;
+          this.loadingSpinner = false;
+          this.disableCreateMatch = false;
+          if (isSuccess(env)) {
+            this.close(true);
+            return;
+          }
+          if (env.errorCode === RD404) void this.zvUtil.sessionExpired();
+          else void this.zvUtil.fail_modal(env.errorMessage || UNEXPECTED);
+        },
+        error: (err: unknown) => {
+          if (this.closed) return;
+          this.loadingSpinner = false;
+          this.disableCreateMatch = false;
+          void this.zvUtil.showNoInternetToast();
+          if (!isHttpFailure(err)) void this.zvUtil.fail_modal(transportText(err) || UNEXPECTED);
+        },
+      }),
+    );
+  }
+
+  /** The back button (and the phone's back action). */
+  dismissModal(): void {
+    this.leave();
+  }
+
+  private leave(): void {
+    if (this.closed) return;
+    this.model.addActionsBeforeSave('clicked on Create Match Cancel');
+    this.close(false);
+  }
+
+  private close(reload: boolean): void {
+    if (this.closed) return;
+    this.closed = true;
+    this.releaseHistoryEntry();
+    void this.modalCtrl.dismiss({ reload });
+  }
+}

@@ -1,0 +1,145 @@
+import { TestBed } from '@angular/core/testing';
+import { Router } from '@angular/router';
+import { ActionSheetController, AlertController, ModalController } from '@ionic/angular';
+import { Subject } from 'rxjs';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { AcademyService } from '../../core/api/academy.service';
+import type { ResponseEnvelope } from '../../core/api/envelope';
+import { ScoringService } from '../../core/api/scoring.service';
+import { MemoryStore } from '../../core/storage/key-value-store';
+import { KEY_VALUE_STORE } from '../../core/storage/storage.service';
+import { FakeOverlayController } from '../../core/testing/fake-overlays';
+import { SingleSlot } from '../../core/util/single-slot';
+import { ZvUtil } from '../../core/util/zv-util.service';
+import { LiveScoringListNewPage } from './live-scoring-list-new.page';
+
+type Env = ResponseEnvelope<any>;
+
+function make() {
+  const leagues: Subject<Env>[] = [];
+  const schedules: { clubId: unknown; reply: Subject<Env> }[] = [];
+  const scoring = {
+    endScorerSessionSubscriber: new SingleSlot(),
+    getMyLeagues: vi.fn(() => {
+      const s = new Subject<Env>();
+      leagues.push(s);
+      return s;
+    }),
+    getLiveScoringScheduleMatches: vi.fn((clubId: unknown) => {
+      const reply = new Subject<Env>();
+      schedules.push({ clubId, reply });
+      return reply;
+    }),
+  };
+  const router = { currentNavigation: () => null, navigateByUrl: vi.fn(async () => true) };
+  const zvUtil = {
+    msg: () => '',
+    getLoaderText: () => 'Covers coming off.',
+    sessionExpired: vi.fn(async () => undefined),
+    fail_modal: vi.fn(async () => undefined),
+    reportTransportFailure: vi.fn(),
+    reportEnvelope: vi.fn(),
+    presentToast: vi.fn(async () => undefined),
+    backWithLocation: vi.fn(),
+  };
+  const sheets = new FakeOverlayController();
+  TestBed.configureTestingModule({
+    providers: [
+      { provide: ScoringService, useValue: scoring },
+      { provide: AcademyService, useValue: {} },
+      { provide: Router, useValue: router },
+      { provide: ZvUtil, useValue: zvUtil },
+      { provide: KEY_VALUE_STORE, useValue: new MemoryStore() },
+      { provide: ActionSheetController, useValue: sheets },
+      { provide: AlertController, useValue: new FakeOverlayController() },
+      { provide: ModalController, useValue: new FakeOverlayController() },
+    ],
+  });
+  const page = TestBed.runInInjectionContext(() => new LiveScoringListNewPage());
+  return { page, scoring, leagues, schedules, router, zvUtil, sheets };
+}
+
+const ok = (data: unknown): Env => ({ responseState: true, data });
+const answer = (s: Subject<Env>, env: Env) => {
+  s.next(env);
+  s.complete();
+};
+const LEAGUES = [
+  { clubId: 1, clubName: 'One', role: 'Playing', sport: 'Cricket' },
+  { clubId: 2, clubName: 'Two', role: 'Playing', sport: 'Football' },
+  { clubId: 3, clubName: 'Followed only', role: 'Following' },
+];
+
+describe('live-scoring list', () => {
+  beforeEach(() => TestBed.resetTestingModule());
+
+  it('selects the first scorable league and shows only the answer for the league selected now', () => {
+    const { page, leagues, schedules } = make();
+    page.ionViewWillEnter();
+    answer(leagues[0], ok(LEAGUES));
+    expect(page.myLeagues?.map((l) => l.clubId)).toEqual([1, 2]);
+    expect(schedules.map((s) => s.clubId)).toEqual([1]);
+
+    page.onLeagueChange(2);
+    expect(page.matchesObject).toEqual({});
+    answer(schedules[0].reply, ok({ myMatches: [{ matchId: 'late-from-league-1' }] }));
+    expect(page.matchesObject).toEqual({});
+    expect(page.loadingSpinner).toBe('Covers coming off.');
+
+    answer(schedules[1].reply, ok({ myMatches: [{ matchId: 20 }], inProgressSessions: [] }));
+    expect(page.matchList('myMatches')).toEqual([{ matchId: 20 }]);
+    expect(page.loadingSpinner).toBe(false);
+  });
+
+  it('says so when no league is left, and asks for no schedule', () => {
+    const { page, leagues, schedules } = make();
+    page.ionViewWillEnter();
+    answer(leagues[0], ok([LEAGUES[2]]));
+    expect(page.errorMessage).toBe('No leagues to show at this moment');
+    expect(schedules).toHaveLength(0);
+  });
+
+  it('hands the match over with the league selected now and reloads once when the session ends', async () => {
+    const { page, leagues, schedules, router, scoring, sheets } = make();
+    page.ionViewWillEnter();
+    answer(leagues[0], ok(LEAGUES));
+    page.onLeagueChange(2);
+    answer(schedules[1].reply, ok({ myMatches: [{ matchId: 20, clubId: 99 }] }));
+
+    await page.onCardClick({
+      event: new Event('click'),
+      match: { matchId: 20, clubId: 99 },
+      tabType: 'myMatches',
+    });
+    const buttons = sheets.created[0].options['buttons'] as { text: string; handler: () => void }[];
+    expect(buttons.map((b) => b.text)).toEqual([
+      'Continue Scoring',
+      'Change Scorer',
+      'Update Match Summary',
+      'Scorecard',
+      'Overlay Controls',
+      'Cancel',
+    ]);
+    buttons[0].handler();
+    expect(router.navigateByUrl).toHaveBeenCalledWith('/maintabs/football-scoring', {
+      state: { match: { matchId: 20, clubId: 2, sport: 'Football' } },
+    });
+
+    scoring.endScorerSessionSubscriber.call();
+    scoring.endScorerSessionSubscriber.call();
+    expect(schedules.map((s) => s.clubId)).toEqual([1, 2, 2]);
+  });
+
+  it('closes the refresh indicator whatever the answer, and shows a failed load’s message', () => {
+    const { page, leagues, schedules, zvUtil } = make();
+    page.ionViewWillEnter();
+    answer(leagues[0], ok(LEAGUES));
+    answer(schedules[0].reply, ok({}));
+    const complete = vi.fn();
+    page.doRefresh({ target: { complete } } as never);
+    answer(schedules[1].reply, { responseState: false, errorMessage: 'League closed' });
+    expect(complete).toHaveBeenCalledTimes(1);
+    expect(page.errorMessage).toBe('League closed');
+    expect(zvUtil.fail_modal).toHaveBeenCalledWith('League closed');
+  });
+});

@@ -1,0 +1,474 @@
+import { Component, OnDestroy, inject } from '@angular/core';
+import { Router } from '@angular/router';
+import {
+  ActionSheetController,
+  AlertController,
+  IonButton,
+  IonButtons,
+  IonContent,
+  IonHeader,
+  IonIcon,
+  IonItem,
+  IonLabel,
+  IonRefresher,
+  IonRefresherContent,
+  IonSegment,
+  IonSegmentButton,
+  IonSelect,
+  IonSelectOption,
+  IonSpinner,
+  IonText,
+  IonTitle,
+  IonToolbar,
+  ModalController,
+  RefresherCustomEvent,
+  ViewWillEnter,
+} from '@ionic/angular';
+import { addIcons } from 'ionicons';
+import { arrowBackOutline } from 'ionicons/icons';
+import { Subscription } from 'rxjs';
+import { AcademyService } from '../../core/api/academy.service';
+import { RD404, RPE400, isSuccess } from '../../core/api/envelope';
+import { ScoringService } from '../../core/api/scoring.service';
+import type { Id, League } from '../../core/models/league';
+import type { ProgrammePlayer } from '../../core/models/academy';
+import type { LiveScoringSchedule } from '../../core/models/scoring';
+import { KEY_VALUE_STORE } from '../../core/storage/storage.service';
+import { ZvUtil } from '../../core/util/zv-util.service';
+import { ChangeScorerComponent } from '../change-scorer/change-scorer.component';
+import { CreateMatchScoringComponent } from '../create-match-scoring/create-match-scoring.component';
+import { MatchListComponent } from '../match-list/match-list.component';
+import { OverlayControlsComponent } from '../overlay-controls/overlay-controls.component';
+import { LatestRequest } from '../shared/latest-request';
+import { decodeEntities, entryText } from '../shared/live-text';
+import { LiveTextPipe } from '../shared/live-text.pipe';
+import {
+  AcademySession,
+  LiveMatch,
+  MatchAction,
+  SEGMENTS,
+  SegmentValue,
+  SessionAction,
+  handOffToScoring,
+  matchActions,
+  panelIsEmpty,
+  rowForLeague,
+  scorableLeagues,
+  scorecardTarget,
+  sessionActions,
+} from './list-rules';
+
+export interface MatchCardClick {
+  event: Event;
+  match: LiveMatch;
+  tabType: string;
+}
+
+export interface SessionCardClick {
+  event: Event;
+  session: AcademySession;
+  tabType: string;
+}
+
+/**
+ * The scorer's desk: for the league chosen, the matches and practice sessions the user may
+ * score, in three segments, with the action sheets that start, continue or hand over scoring.
+ */
+@Component({
+  selector: 'app-live-scoring-list-new',
+  templateUrl: './live-scoring-list-new.page.html',
+  styleUrls: ['./live-scoring-list-new.page.scss'],
+  imports: [
+    LiveTextPipe,
+    MatchListComponent,
+    IonHeader,
+    IonToolbar,
+    IonButtons,
+    IonButton,
+    IonIcon,
+    IonTitle,
+    IonContent,
+    IonRefresher,
+    IonRefresherContent,
+    IonItem,
+    IonLabel,
+    IonSelect,
+    IonSelectOption,
+    IonSegment,
+    IonSegmentButton,
+    IonSpinner,
+    IonText,
+  ],
+})
+export class LiveScoringListNewPage implements ViewWillEnter, OnDestroy {
+  readonly zvUtil = inject(ZvUtil);
+  private readonly scoringService = inject(ScoringService);
+  private readonly academyService = inject(AcademyService);
+  private readonly router = inject(Router);
+  private readonly store = inject(KEY_VALUE_STORE);
+  private readonly actionSheetCtrl = inject(ActionSheetController);
+  private readonly alertCtrl = inject(AlertController);
+  private readonly modalCtrl = inject(ModalController);
+
+  readonly SEGMENTS = SEGMENTS;
+  selectLeaguesDropdown: Id | undefined;
+  myLeagues: League[] | undefined;
+  matchesObject: LiveScoringSchedule = {};
+  currentSegmentName: SegmentValue = 0;
+  errorMessage = '';
+  loadingSpinner: false | string = false;
+  programPlayersList: ProgrammePlayer[] = [];
+
+  private readonly schedule = new LatestRequest<Id | undefined>();
+  private readonly leagues = new LatestRequest<number>();
+  private readonly subs = new Subscription();
+  private destroyed = false;
+
+  constructor() {
+    addIcons({ arrowBackOutline });
+    const nav = this.router.currentNavigation();
+    const state: unknown = nav ? nav.extras.state : history.state;
+    const clubId = (state as { clubId?: Id } | null)?.clubId;
+    if (clubId !== undefined && clubId !== null && clubId !== '') {
+      this.selectLeaguesDropdown = clubId;
+      this.getLiveScoringScheduleMatches();
+    }
+  }
+
+  ionViewWillEnter(): void {
+    this.getMyLeagues();
+  }
+
+  ngOnDestroy(): void {
+    this.destroyed = true;
+    this.schedule.cancel();
+    this.leagues.cancel();
+    this.subs.unsubscribe();
+  }
+
+  leagueName(league: League): string {
+    return decodeEntities(league.clubName);
+  }
+
+  matchList(name: string): LiveMatch[] | undefined {
+    const v = this.matchesObject[name];
+    return Array.isArray(v) ? (v as LiveMatch[]) : undefined;
+  }
+
+  sessionList(name: string): AcademySession[] | undefined {
+    const v = this.matchesObject[name];
+    return Array.isArray(v) ? (v as AcademySession[]) : undefined;
+  }
+
+  showsNoMatches(segment: SegmentValue): boolean {
+    return panelIsEmpty(this.matchesObject, segment);
+  }
+
+  private msg(entry: string): string {
+    return entryText(entry, this.zvUtil.msg(entry));
+  }
+
+  private get hasLeague(): boolean {
+    const id = this.selectLeaguesDropdown;
+    return id !== undefined && id !== null && id !== '';
+  }
+
+  // ---------------------------------------------------------------- leagues and schedule
+
+  getMyLeagues(): void {
+    this.myLeagues = [];
+    const ticket = this.leagues.begin(0);
+    this.subs.add(
+      this.scoringService.getMyLeagues().subscribe({
+        next: (env) => {
+          if (!this.leagues.accepts(ticket, 0)) return;
+          if (isSuccess(env)) {
+            const all = Array.isArray(env.data) ? env.data : [];
+            this.myLeagues = scorableLeagues(all, this.store.getItem('isGlobalUser'));
+            if (this.myLeagues.length > 0 && !this.hasLeague) {
+              this.selectLeaguesDropdown = this.myLeagues[0].clubId;
+              this.showSelectLeague();
+            }
+            if (this.myLeagues.length === 0)
+              this.errorMessage = 'No leagues to show at this moment';
+            return;
+          }
+          if (env.errorCode === RD404 || env.errorCode === RPE400) {
+            void this.zvUtil.sessionExpired();
+          } else if (env.errorMessage) {
+            void this.zvUtil.fail_modal(env.errorMessage);
+            this.errorMessage = env.errorMessage;
+          }
+        },
+        error: (err: unknown) => {
+          if (!this.leagues.accepts(ticket, 0)) return;
+          this.zvUtil.reportTransportFailure(err);
+        },
+      }),
+    );
+  }
+
+  /** The selector's change: by the user, or by the first league arriving. */
+  onLeagueChange(value: Id): void {
+    if (String(value) === String(this.selectLeaguesDropdown)) return;
+    this.selectLeaguesDropdown = value;
+    this.showSelectLeague();
+  }
+
+  showSelectLeague(): void {
+    this.getLiveScoringScheduleMatches();
+  }
+
+  /**
+   * Loads the schedule of the league selected now. The lists are emptied at once, and an answer
+   * is applied only while it is the latest request and its league is still the one selected, so
+   * a late answer for another league never fills the lists (and never hands its rows to scoring
+   * under this league's id).
+   */
+  getLiveScoringScheduleMatches(onDone?: () => void): void {
+    if (!this.hasLeague) {
+      onDone?.();
+      return;
+    }
+    const clubId = this.selectLeaguesDropdown as Id;
+    this.matchesObject = {};
+    this.errorMessage = '';
+    this.loadingSpinner = this.zvUtil.getLoaderText();
+    const ticket = this.schedule.begin(clubId);
+    const settle = (): boolean => {
+      onDone?.();
+      if (!this.schedule.accepts(ticket, this.selectLeaguesDropdown)) return false;
+      this.loadingSpinner = false;
+      return true;
+    };
+    this.subs.add(
+      this.scoringService.getLiveScoringScheduleMatches(clubId).subscribe({
+        next: (env) => {
+          if (!settle()) return;
+          if (isSuccess(env)) {
+            this.matchesObject = (env.data ?? {}) as LiveScoringSchedule;
+            return;
+          }
+          if (env.errorCode === RD404) {
+            void this.zvUtil.sessionExpired();
+          } else if (env.errorMessage) {
+            void this.zvUtil.fail_modal(env.errorMessage);
+            this.errorMessage = env.errorMessage;
+          }
+        },
+        error: (err: unknown) => {
+          if (!settle()) return;
+          this.zvUtil.reportTransportFailure(err);
+        },
+      }),
+    );
+  }
+
+  doRefresh(ev: RefresherCustomEvent): void {
+    this.getLiveScoringScheduleMatches(() => void ev.target.complete());
+  }
+
+  segmentChanged(ev: Event): void {
+    const value = Number((ev as CustomEvent<{ value?: unknown }>).detail?.value);
+    if (value === 0 || value === 1 || value === 2) this.currentSegmentName = value;
+    const target = ev.target as HTMLElement | null;
+    const button = target?.querySelector?.(
+      `ion-segment-button[value="${this.currentSegmentName}"]`,
+    );
+    (button as HTMLElement | null)?.scrollIntoView?.({
+      behavior: 'smooth',
+      block: 'nearest',
+      inline: 'center',
+    });
+  }
+
+  endScorerSessionCalled(): void {
+    if (this.destroyed) return;
+    this.getLiveScoringScheduleMatches();
+  }
+
+  backWithLocation(): void {
+    this.zvUtil.backWithLocation();
+  }
+
+  // ---------------------------------------------------------------- match actions
+
+  async onCardClick(click: MatchCardClick): Promise<void> {
+    const row = click.match;
+    const handlers: Record<MatchAction, () => void> = {
+      StartLiveScoring: () => void this.redirectToCreateMatchPage(row),
+      ContinueScoring: () => this.redirectToScoringPage(row),
+      ChangeScorer: () => void this.changeScorer(row),
+      UpdateMatchSummary: () => void this.updateMatchSummary(row),
+      Scorecard: () => this.openScorecard(row),
+      OverlayControls: () => void this.overlayControlsModal(row),
+      Cancel: () => undefined,
+    };
+    const sheet = await this.actionSheetCtrl.create({
+      buttons: matchActions(click.tabType).map((entry) => ({
+        text: this.msg(entry),
+        role: entry === 'Cancel' ? 'cancel' : undefined,
+        handler: handlers[entry],
+      })),
+    });
+    await sheet.present();
+  }
+
+  private selectedRow(row: LiveMatch): LiveMatch {
+    return rowForLeague(row, this.selectLeaguesDropdown as Id, this.myLeagues);
+  }
+
+  async redirectToCreateMatchPage(row: LiveMatch): Promise<void> {
+    const modal = await this.modalCtrl.create({
+      component: CreateMatchScoringComponent,
+      componentProps: { matchData: this.selectedRow(row) },
+    });
+    await modal.present();
+    const { data } = await modal.onDidDismiss<{ reload?: boolean }>();
+    if (data?.reload === true && !this.destroyed) {
+      this.currentSegmentName = 0;
+      this.getLiveScoringScheduleMatches();
+    }
+  }
+
+  redirectToScoringPage(row: LiveMatch): void {
+    const { url, match } = handOffToScoring(
+      this.scoringService.endScorerSessionSubscriber,
+      () => this.endScorerSessionCalled(),
+      row,
+      this.selectLeaguesDropdown as Id,
+      this.myLeagues,
+    );
+    void this.router.navigateByUrl(url, { state: { match } });
+  }
+
+  async changeScorer(row: LiveMatch): Promise<void> {
+    const modal = await this.modalCtrl.create({
+      component: ChangeScorerComponent,
+      componentProps: { matchData: this.selectedRow(row) },
+    });
+    await modal.present();
+    const { data } = await modal.onDidDismiss<{ reload?: boolean }>();
+    if (data?.reload === true && !this.destroyed) this.getLiveScoringScheduleMatches();
+  }
+
+  /** The manual match summary form belongs to the scoring dialogs, which are not built yet. */
+  async updateMatchSummary(row: LiveMatch): Promise<void> {
+    void this.selectedRow(row);
+    await this.zvUtil.presentToast('Update Match Summary is not available yet');
+  }
+
+  openScorecard(row: LiveMatch): void {
+    const { url, matchData } = scorecardTarget(row, this.myLeagues);
+    void this.router.navigateByUrl(url, { state: { matchData } });
+  }
+
+  async overlayControlsModal(row: LiveMatch): Promise<void> {
+    const modal = await this.modalCtrl.create({
+      component: OverlayControlsComponent,
+      componentProps: { matchData: this.selectedRow(row) },
+    });
+    await modal.present();
+  }
+
+  // ---------------------------------------------------------------- session actions
+
+  async onSessionCardClick(click: SessionCardClick): Promise<void> {
+    const session = click.session;
+    const handlers: Record<SessionAction, () => void> = {
+      StartLiveScoring: () => this.getProgramPlayers(session),
+      ContinueScoring: () => this.redirectToPracticeScoringPage(session),
+      Cancel: () => undefined,
+    };
+    const sheet = await this.actionSheetCtrl.create({
+      buttons: sessionActions(click.tabType).map((entry) => ({
+        text: this.msg(entry),
+        role: entry === 'Cancel' ? 'cancel' : undefined,
+        handler: handlers[entry],
+      })),
+    });
+    await sheet.present();
+  }
+
+  redirectToPracticeScoringPage(session: AcademySession): void {
+    const data = { ...session, clubId: this.selectLeaguesDropdown };
+    void this.router.navigateByUrl('/maintabs/practice-scoring', { state: { data } });
+  }
+
+  getProgramPlayers(session: AcademySession): void {
+    const clubId = this.selectLeaguesDropdown as Id;
+    this.loadingSpinner = this.zvUtil.getLoaderText();
+    this.subs.add(
+      this.academyService
+        .getProgramPlayers(clubId, session.programId as Id, session.batchId as Id)
+        .subscribe({
+          next: (env) => {
+            this.loadingSpinner = false;
+            if (isSuccess(env)) {
+              const players = (env.data as { players?: unknown }).players;
+              this.programPlayersList = Array.isArray(players)
+                ? (players as ProgrammePlayer[])
+                : [];
+              void this.redirectToSessionPlayersPage(session);
+              return;
+            }
+            this.zvUtil.reportEnvelope(env);
+          },
+          error: (err: unknown) => {
+            this.loadingSpinner = false;
+            this.zvUtil.reportTransportFailure(err);
+          },
+        }),
+    );
+  }
+
+  async redirectToSessionPlayersPage(session: AcademySession): Promise<void> {
+    if (this.programPlayersList.length === 0) {
+      const alert = await this.alertCtrl.create({
+        header: this.msg('NoPlayers'),
+        subHeader: this.msg('NoPlayersToAdd'),
+        backdropDismiss: false,
+        buttons: [
+          { text: this.msg('Cancel'), role: 'cancel' },
+          { text: this.msg('Ok'), role: 'cancel' },
+        ],
+      });
+      await alert.present();
+      return;
+    }
+    const result = await this.openSessionPlayers(this.programPlayersList);
+    if (result && Array.isArray(result.playerIds)) this.saveNonSessionPlayers(session, result);
+  }
+
+  /** The session players dialog belongs to practice scoring, which is not built yet. */
+  private async openSessionPlayers(
+    _players: ProgrammePlayer[],
+  ): Promise<{ playerIds?: number[] } | undefined> {
+    await this.zvUtil.presentToast('Adding session players is not available yet');
+    return undefined;
+  }
+
+  saveNonSessionPlayers(session: AcademySession, body: { playerIds?: number[] }): void {
+    const clubId = this.selectLeaguesDropdown as Id;
+    this.loadingSpinner = this.zvUtil.getLoaderText();
+    this.subs.add(
+      this.academyService
+        .saveSessionPlayers(clubId, session.sessionId as Id, { playerIds: body.playerIds ?? [] })
+        .subscribe({
+          next: (env) => {
+            this.loadingSpinner = false;
+            if (isSuccess(env)) {
+              this.getLiveScoringScheduleMatches();
+              this.currentSegmentName = 0;
+              return;
+            }
+            this.zvUtil.reportEnvelope(env);
+          },
+          error: (err: unknown) => {
+            this.loadingSpinner = false;
+            this.zvUtil.reportTransportFailure(err);
+          },
+        }),
+    );
+  }
+}

@@ -1,0 +1,63 @@
+import { Component, Input, OnInit, inject } from '@angular/core';
+import {
+  IonButton,
+  IonButtons,
+  IonCard,
+  IonCardContent,
+  IonCardHeader,
+  IonContent,
+  IonHeader,
+  IonIcon,
+  IonTitle,
+  IonToolbar,
+  ModalController,
+} from '@ionic/angular';
+import { addIcons } from 'ionicons';
+import { closeOutline, cloudUploadOutline, shareSocialOutline } from 'ionicons/icons';
+import { LocalMatchView } from '../local-storage/local-match-view';
+import type { LocalMatchBalls } from '../local-storage/offline-upload';
+
+/** One stored match, handed in as the dialog input `match`: its balls, upload and share. */
+@Component({
+  selector: 'app-local-storage-details',
+  templateUrl: './local-storage-details.page.html',
+  imports: [
+    IonHeader,
+    IonToolbar,
+    IonTitle,
+    IonButtons,
+    IonButton,
+    IonIcon,
+    IonContent,
+    IonCard,
+    IonCardHeader,
+    IonCardContent,
+  ],
+})
+export class LocalStorageDetailsPage extends LocalMatchView implements OnInit {
+  private readonly modalCtrl = inject(ModalController);
+
+  @Input() match: LocalMatchBalls | undefined;
+
+  constructor() {
+    super();
+    addIcons({ closeOutline, cloudUploadOutline, shareSocialOutline });
+  }
+
+  ngOnInit(): void {
+    if (this.match) this.getMatchDetails(this.match);
+  }
+
+  close(): void {
+    void this.modalCtrl.dismiss().catch(() => this.zvUtil.backWithLocation());
+  }
+
+  showLoginAlert(): Promise<void> {
+    return this.presentLoginAlert(
+      this.msg('Oops'),
+      `${this.msg('SessionExpired')} ${this.msg('LoginToContinue')}`,
+      this.msg('Cancel'),
+      this.msg('Login'),
+    );
+  }
+}

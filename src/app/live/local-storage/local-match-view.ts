@@ -1,0 +1,181 @@
+import { Directive, OnDestroy, inject } from '@angular/core';
+import { Router } from '@angular/router';
+import { AlertController } from '@ionic/angular';
+import { Subscription } from 'rxjs';
+import { RD404, isSuccess } from '../../core/api/envelope';
+import { ScoringService } from '../../core/api/scoring.service';
+import type { Id } from '../../core/models/league';
+import type { BallsData } from '../../scoring/engine/ball';
+import { ZvUtil } from '../../core/util/zv-util.service';
+import { matchBallStore } from '../../scoring/store/ball-store';
+import { isHttpFailure, transportText } from '../shared/live-reporting';
+import { entryText } from '../shared/live-text';
+import {
+  LocalMatchBalls,
+  UNSAVED_BALLS_MESSAGE,
+  UploadReporter,
+  getUnsavedBalls,
+} from './offline-upload';
+import { OfflineUploadService } from './offline-upload.service';
+
+/**
+ * What the two offline pages share: the record shown, the question to the server whether it
+ * knows the match, the upload with its pending deletions, and the share.
+ */
+@Directive()
+export abstract class LocalMatchView implements OnDestroy {
+  readonly zvUtil = inject(ZvUtil);
+  protected readonly scoringService = inject(ScoringService);
+  protected readonly offline = inject(OfflineUploadService);
+  protected readonly alertCtrl = inject(AlertController);
+  protected readonly router = inject(Router);
+
+  matchData: LocalMatchBalls | undefined;
+  ballsData: Partial<BallsData> | undefined;
+  displayBallsData = '';
+  unsavedBallsMessage = '';
+  matchExists = false;
+  noNetwork = false;
+
+  protected readonly subs = new Subscription();
+  protected destroyed = false;
+  private question = 0;
+
+  ngOnDestroy(): void {
+    this.destroyed = true;
+    this.subs.unsubscribe();
+  }
+
+  protected msg(entry: string): string {
+    return entryText(entry, this.zvUtil.msg(entry));
+  }
+
+  protected get oops(): string {
+    return this.msg('Oops');
+  }
+
+  get uploading(): boolean {
+    return !!this.matchData && this.offline.uploader.isUploading(this.matchData);
+  }
+
+  isSelected(record: LocalMatchBalls): boolean {
+    return this.matchData === record;
+  }
+
+  /** Selects a record: its text and notice are taken now, and the server is asked about it. */
+  getMatchDetails(record: LocalMatchBalls): void {
+    this.matchExists = false;
+    this.noNetwork = false;
+    this.matchData = record;
+    this.ballsData = record.balls;
+    this.displayBallsData = JSON.stringify(record.balls ?? null, null, 2);
+    this.unsavedBallsMessage =
+      getUnsavedBalls(record.balls).length > 0 ? UNSAVED_BALLS_MESSAGE : '';
+    this.getBallsData();
+  }
+
+  /** Asks the server whether it knows the selected match; `onDone` learns the outcome. */
+  getBallsData(onDone?: (ok: boolean) => void): void {
+    const record = this.matchData;
+    if (!record) return;
+    const ask = ++this.question;
+    const current = (): boolean =>
+      !this.destroyed && ask === this.question && this.matchData === record;
+    this.subs.add(
+      this.scoringService.getBalls(record.clubId as Id, record.matchId as Id).subscribe({
+        next: (env) => {
+          if (!current()) return;
+          if (isSuccess(env)) {
+            this.matchExists = true;
+            onDone?.(true);
+            return;
+          }
+          if (env.errorCode === RD404) void this.zvUtil.sessionExpired();
+          else if (env.errorMessage) void this.zvUtil.showError(this.oops, env.errorMessage);
+          onDone?.(false);
+        },
+        error: (err: unknown) => {
+          if (!current()) return;
+          void this.zvUtil.showNoInternetToast();
+          if (isHttpFailure(err)) this.noNetwork = true;
+          else void this.zvUtil.showError(this.oops, transportText(err));
+          onDone?.(false);
+        },
+      }),
+    );
+  }
+
+  /** The "Upload" button. */
+  uploadData(): void {
+    if (!this.matchData) return;
+    if (this.matchExists) {
+      this.uploadIfSignedIn();
+    } else if (this.noNetwork) {
+      this.getBallsData((ok) => {
+        if (ok) this.uploadIfSignedIn();
+      });
+    } else {
+      void this.zvUtil.showError(this.oops, this.msg('NoFixtureWithId'));
+    }
+  }
+
+  private uploadIfSignedIn(): void {
+    if (this.zvUtil.getAuthToken()) void this.saveBalls();
+    else void this.showLoginAlert();
+  }
+
+  /** Uploads the selected record's unsaved balls and replays its pending deletions. */
+  async saveBalls(): Promise<void> {
+    const record = this.matchData;
+    if (!record) return;
+    const outcome = await this.offline.uploader.upload(record, this.reporter());
+    if (outcome === 'uploaded' && !this.destroyed) {
+      // The record in memory follows the store; the text on screen stays as it was selected.
+      const stored = await matchBallStore(
+        this.offline.storage,
+        record.clubId as Id,
+        record.matchId as Id,
+      ).readBalls();
+      if (stored?.balls) record.balls = stored.balls;
+    }
+  }
+
+  private reporter(): UploadReporter {
+    const z = this.zvUtil;
+    return {
+      uploaded: () => void z.messageAlert(this.msg('BallsUploaded'), this.msg('UpdateSuccessful')),
+      allUploaded: () => void z.showError(this.msg('BallsUploaded'), this.msg('AllBallsUploaded')),
+      sessionExpired: () => void z.sessionExpired(),
+      noInternet: () => void z.showNoInternetToast(),
+      error: (text) => void z.showError(this.oops, text),
+    };
+  }
+
+  /** The "Share" button: the title, and as the link the title followed by the whole record. */
+  shareData(): void {
+    const r = this.matchData;
+    if (!r) return;
+    const title = `${r.teamOneName}-${r.teamTwoName}-${r.matchDate}`;
+    this.zvUtil.doSocialShare(title + JSON.stringify(r), title, null);
+  }
+
+  abstract showLoginAlert(): Promise<void>;
+
+  protected async presentLoginAlert(
+    header: string,
+    subHeader: string,
+    cancel: string,
+    login: string,
+  ): Promise<void> {
+    const alert = await this.alertCtrl.create({
+      header,
+      subHeader,
+      backdropDismiss: false,
+      buttons: [
+        { text: cancel, role: 'cancel' },
+        { text: login, handler: () => void this.router.navigateByUrl('/') },
+      ],
+    });
+    await alert.present();
+  }
+}

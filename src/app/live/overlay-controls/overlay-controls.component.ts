@@ -1,0 +1,94 @@
+import { Component, Input, OnDestroy, inject } from '@angular/core';
+import {
+  IonButton,
+  IonButtons,
+  IonCard,
+  IonCardContent,
+  IonCol,
+  IonContent,
+  IonGrid,
+  IonHeader,
+  IonIcon,
+  IonRow,
+  IonTitle,
+  IonToolbar,
+  ModalController,
+} from '@ionic/angular';
+import { addIcons } from 'ionicons';
+import { closeOutline } from 'ionicons/icons';
+import { Subscription } from 'rxjs';
+import { isPresent } from '../../core/api/envelope';
+import { ScoringService } from '../../core/api/scoring.service';
+import type { Id } from '../../core/models/league';
+import { ZvUtil } from '../../core/util/zv-util.service';
+import type { LiveMatch } from '../live-scoring-list-new/list-rules';
+import { reportOops, reportOopsTransport } from '../shared/live-reporting';
+import { entryText } from '../shared/live-text';
+import { OVERLAY_ROWS, OVERLAY_VIEWS } from './overlay-views';
+
+/** Chooses which view the broadcast overlay of a match shows; each tap is sent at once. */
+@Component({
+  selector: 'app-overlay-controls',
+  templateUrl: './overlay-controls.component.html',
+  styleUrls: ['./overlay-controls.component.scss'],
+  imports: [
+    IonHeader,
+    IonToolbar,
+    IonTitle,
+    IonButtons,
+    IonButton,
+    IonIcon,
+    IonContent,
+    IonGrid,
+    IonRow,
+    IonCol,
+    IonCard,
+    IonCardContent,
+  ],
+})
+export class OverlayControlsComponent implements OnDestroy {
+  private readonly zvUtil = inject(ZvUtil);
+  private readonly scoringService = inject(ScoringService);
+  private readonly modalCtrl = inject(ModalController);
+
+  @Input() matchData: LiveMatch = {};
+  activeCard = 0;
+
+  readonly OVERLAY_ROWS = OVERLAY_ROWS;
+  readonly OVERLAY_VIEWS = OVERLAY_VIEWS;
+  private readonly subs = new Subscription();
+
+  constructor() {
+    addIcons({ closeOutline });
+  }
+
+  ngOnDestroy(): void {
+    this.subs.unsubscribe();
+  }
+
+  updateContent(viewId: number): void {
+    this.activeCard = viewId;
+    const oops = entryText('Oops', this.zvUtil.msg('Oops'));
+    const { clubId, matchId } = this.matchData;
+    this.subs.add(
+      this.scoringService
+        .updateOverlayControls({ clubId: clubId as Id, matchId: matchId as Id, viewId })
+        .subscribe({
+          next: (env) => {
+            if (isPresent(env.data)) {
+              void this.zvUtil.presentToast(
+                entryText('UpdateSuccessful', this.zvUtil.msg('UpdateSuccessful')),
+              );
+            } else {
+              reportOops(this.zvUtil, oops, env);
+            }
+          },
+          error: (err: unknown) => reportOopsTransport(this.zvUtil, oops, err),
+        }),
+    );
+  }
+
+  dismissModal(): void {
+    void this.modalCtrl.dismiss();
+  }
+}

@@ -1,0 +1,11 @@
+import { NgModule } from '@angular/core';
+import { RouterModule } from '@angular/router';
+import { PlaceholderPage } from '../../shell/placeholder/placeholder.page';
+
+/** The Scorecard page is not built yet: its route shows a page that says so. */
+@NgModule({
+  imports: [
+    RouterModule.forChild([{ path: '', component: PlaceholderPage, data: { title: 'Scorecard' } }]),
+  ],
+})
+export class ScorecardPageModule {}

@@ -1,0 +1,116 @@
+import { Component, HostListener, Input, OnDestroy, OnInit, inject } from '@angular/core';
+import { FormsModule } from '@angular/forms';
+import {
+  IonButton,
+  IonButtons,
+  IonContent,
+  IonFooter,
+  IonHeader,
+  IonIcon,
+  IonItem,
+  IonLabel,
+  IonList,
+  IonTitle,
+  IonToggle,
+  IonToolbar,
+  ModalController,
+} from '@ionic/angular';
+import { addIcons } from 'ionicons';
+import { chevronBack, ellipse } from 'ionicons/icons';
+import { ZvUtil } from '../../../core/util/zv-util.service';
+import { popModalState, pushModalState } from '../select-predefined-comments/modal-history';
+import {
+  ACTION_SWITCHES,
+  ActionType,
+  ActionsData,
+  ActionsMenuEntry,
+  ActionsResult,
+  ClickedProp,
+  actionsMenuEntries,
+} from './actions-menu';
+
+/**
+ * The scorer's actions menu: the four scoring switches (written straight into the page's
+ * record) and the match actions. A tap on an entry closes the menu with it; "Done", the back
+ * control and the phone's back action close it with the switches and no entry.
+ */
+@Component({
+  selector: 'app-actions',
+  templateUrl: './actions.component.html',
+  styleUrls: ['./actions.component.scss'],
+  imports: [
+    FormsModule,
+    IonHeader,
+    IonToolbar,
+    IonButtons,
+    IonButton,
+    IonIcon,
+    IonTitle,
+    IonContent,
+    IonList,
+    IonItem,
+    IonLabel,
+    IonToggle,
+    IonFooter,
+  ],
+})
+export class ActionsComponent implements OnInit, OnDestroy {
+  private readonly modalController = inject(ModalController);
+  readonly zvUtil = inject(ZvUtil);
+
+  @Input() actionsData!: ActionsData;
+  @Input() actionType: ActionType | string | undefined;
+
+  clickedProp: ClickedProp | undefined;
+  readonly switches = ACTION_SWITCHES;
+  private closed = false;
+
+  constructor() {
+    addIcons({ chevronBack, ellipse });
+  }
+
+  get entries(): ActionsMenuEntry[] {
+    return actionsMenuEntries(this.actionsData);
+  }
+
+  ngOnInit(): void {
+    pushModalState(history);
+  }
+
+  ngOnDestroy(): void {
+    popModalState(history);
+  }
+
+  /** The phone's back action steps off the marker entry: close as "Done" does. */
+  @HostListener('window:popstate')
+  onBack(): void {
+    this.dismissModal();
+  }
+
+  tap(e: ActionsMenuEntry): void {
+    if (e.disabled) return;
+    if (e.kind === 'action') this.setAction(e.value as ActionType);
+    else this.setClickedProp(e.value as ClickedProp);
+  }
+
+  setAction(action: ActionType): void {
+    this.actionType = action;
+    this.dismissModal();
+  }
+
+  setClickedProp(entry: ClickedProp): void {
+    this.clickedProp = entry;
+    this.dismissModal();
+  }
+
+  dismissModal(): void {
+    if (this.closed) return;
+    this.closed = true;
+    const result: ActionsResult = {
+      actionType: this.actionType,
+      actionsData: this.actionsData,
+      clickedProp: this.clickedProp,
+    };
+    void this.modalController.dismiss(result);
+  }
+}

@@ -1,0 +1,135 @@
+import { Component, Input, OnInit, inject } from '@angular/core';
+import {
+  IonBadge,
+  IonButton,
+  IonButtons,
+  IonCheckbox,
+  IonContent,
+  IonFooter,
+  IonHeader,
+  IonIcon,
+  IonItem,
+  IonText,
+  IonTextarea,
+  IonTitle,
+  IonToolbar,
+  ModalController,
+} from '@ionic/angular';
+import { addIcons } from 'ionicons';
+import { closeOutline } from 'ionicons/icons';
+import type {
+  AddCommentResult,
+  PredefinedComment,
+  PredefinedCommentChoice,
+} from '../rules/dialog-results';
+import { SelectPredefinedCommentsComponent } from '../select-predefined-comments/select-predefined-comments.component';
+import {
+  COMMENT_ERRORS,
+  COMMENT_REGIONS,
+  checkComment,
+  setPredefinedComments,
+} from './comment-rules';
+
+/**
+ * Takes one comment of at most 500 characters, on the ball just recorded or for the whole
+ * match, and offers canned commentary by field region.
+ */
+@Component({
+  selector: 'app-add-comment',
+  templateUrl: './add-comment.component.html',
+  styleUrl: './add-comment.component.scss',
+  imports: [
+    IonHeader,
+    IonToolbar,
+    IonTitle,
+    IonButtons,
+    IonButton,
+    IonIcon,
+    IonContent,
+    IonFooter,
+    IonItem,
+    IonCheckbox,
+    IonTextarea,
+    IonText,
+    IonBadge,
+  ],
+})
+export class AddCommentComponent implements OnInit {
+  /** No value: a comment on the ball just recorded; "beforeToss": a match-level comment. */
+  @Input() commentType: string | null | undefined;
+  /** The batter the canned commentary names. */
+  @Input() batsmanName = '';
+
+  private readonly modalCtrl = inject(ModalController);
+
+  comments = '';
+  matchLevel = false;
+  showError = false;
+  showErrorDataTooLong = false;
+  predefinedComments: PredefinedComment[] = [];
+
+  get regions() {
+    return COMMENT_REGIONS;
+  }
+
+  get errors() {
+    return COMMENT_ERRORS;
+  }
+
+  constructor() {
+    addIcons({ closeOutline });
+  }
+
+  ngOnInit(): void {
+    this.matchLevel = this.beforeToss;
+  }
+
+  get beforeToss(): boolean {
+    return this.commentType === 'beforeToss';
+  }
+
+  setMatchLevel(checked: boolean): void {
+    this.matchLevel = this.beforeToss ? true : checked;
+  }
+
+  setComments(value: string | null | undefined): void {
+    this.comments = value ?? '';
+  }
+
+  saveComments(): void {
+    this.showError = false;
+    this.showErrorDataTooLong = false;
+    const check = checkComment(this.comments);
+    if (check === 'empty') {
+      this.showError = true;
+      return;
+    }
+    if (check === 'tooLong') {
+      this.showErrorDataTooLong = true;
+      return;
+    }
+    const result: AddCommentResult = {
+      matchLevel: this.matchLevel,
+      comments: this.comments,
+      commentType: this.commentType,
+    };
+    void this.modalCtrl.dismiss(result);
+  }
+
+  /** Canned texts of a region; the one chosen replaces the whole text typed so far. */
+  async setAutoComment(regionKey: string): Promise<void> {
+    this.predefinedComments = setPredefinedComments(regionKey, this.batsmanName);
+    const modal = await this.modalCtrl.create({
+      component: SelectPredefinedCommentsComponent,
+      componentProps: { selectedTitle: regionKey, data: this.predefinedComments },
+    });
+    await modal.present();
+    const { data } = await modal.onDidDismiss<PredefinedCommentChoice>();
+    if (data && 'desc' in data && typeof data.desc === 'string') this.comments = data.desc;
+  }
+
+  dismissModal(): void {
+    const result: AddCommentResult = { reload: false, commentType: this.commentType };
+    void this.modalCtrl.dismiss(result);
+  }
+}

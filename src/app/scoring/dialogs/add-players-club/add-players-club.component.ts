@@ -1,0 +1,153 @@
+import { Component, Input, OnDestroy, inject, signal } from '@angular/core';
+import {
+  IonButton,
+  IonButtons,
+  IonCard,
+  IonCardContent,
+  IonCardHeader,
+  IonCardTitle,
+  IonCheckbox,
+  IonContent,
+  IonFooter,
+  IonHeader,
+  IonIcon,
+  IonInput,
+  IonItem,
+  IonList,
+  IonTitle,
+  IonToolbar,
+  ModalController,
+} from '@ionic/angular';
+import { addIcons } from 'ionicons';
+import { close, cloudDone, cloudOffline } from 'ionicons/icons';
+import { Subscription } from 'rxjs';
+import { isSuccess } from '../../../core/api/envelope';
+import { ScoringService } from '../../../core/api/scoring.service';
+import { ZvUtil } from '../../../core/util/zv-util.service';
+import {
+  AddPlayersClubResult,
+  ClubChoice,
+  ClubPlayerRow,
+  TeamsData,
+  clubPlayersResult,
+  toggleClubPlayer,
+} from '../rules/roster-changes';
+
+type Team = 1 | 2;
+
+/**
+ * Searches the club's players by name for each team and ticks the ones who join it. "Save"
+ * closes with both teams' chosen ids and records (aligned, in the order ticked); "Cancel" and the
+ * close button close with no result. Only the answer to a team's latest search is shown.
+ */
+@Component({
+  selector: 'app-add-players-club',
+  templateUrl: './add-players-club.component.html',
+  styleUrls: ['../scoring-modals/roster-dialog.scss'],
+  imports: [
+    IonHeader,
+    IonToolbar,
+    IonTitle,
+    IonButtons,
+    IonButton,
+    IonIcon,
+    IonContent,
+    IonCard,
+    IonCardHeader,
+    IonCardTitle,
+    IonCardContent,
+    IonList,
+    IonItem,
+    IonInput,
+    IonCheckbox,
+    IonFooter,
+  ],
+})
+export class AddPlayersClubComponent implements OnDestroy {
+  private readonly modalController = inject(ModalController);
+  private readonly scoringService = inject(ScoringService);
+  readonly zvUtil = inject(ZvUtil);
+
+  @Input() teamsData!: TeamsData;
+
+  searchString1 = '';
+  searchString2 = '';
+  readonly clubPlayers1 = signal<ClubPlayerRow[] | undefined>(undefined);
+  readonly clubPlayers2 = signal<ClubPlayerRow[] | undefined>(undefined);
+  readonly team1 = signal<ClubChoice>({ ids: [], records: [] });
+  readonly team2 = signal<ClubChoice>({ ids: [], records: [] });
+
+  private readonly latest = { 1: 0, 2: 0 };
+  private readonly subs = new Subscription();
+  private closed = false;
+
+  constructor() {
+    addIcons({ close, cloudDone, cloudOffline });
+  }
+
+  ngOnDestroy(): void {
+    this.closed = true;
+    this.subs.unsubscribe();
+  }
+
+  teamName(team: Team): string {
+    return (team === 1 ? this.teamsData?.teamOneName : this.teamsData?.teamTwoName) ?? '';
+  }
+
+  rows(team: Team): ClubPlayerRow[] {
+    return (team === 1 ? this.clubPlayers1() : this.clubPlayers2()) ?? [];
+  }
+
+  isChosen(team: Team, row: ClubPlayerRow): boolean {
+    const ids = (team === 1 ? this.team1() : this.team2()).ids;
+    return ids.some((id) => String(id) === String(row.playerID));
+  }
+
+  /** A change of a team's search box: store the text and search with it (empty text too). */
+  onSearchInput(team: Team, text: string | null | undefined): void {
+    const value = text ?? '';
+    if (team === 1) this.searchString1 = value;
+    else this.searchString2 = value;
+    this.searchClubPlayers(team === 1 ? this.teamsData.teamOne : this.teamsData.teamTwo, team);
+  }
+
+  searchClubPlayers(teamId: number | string, team: Team): void {
+    this.searchPlayersAPI(teamId, team, team === 1 ? this.searchString1 : this.searchString2);
+  }
+
+  searchPlayersAPI(teamId: number | string, team: Team, text: string): void {
+    const seq = ++this.latest[team];
+    this.subs.add(
+      this.scoringService.getClubPlayers(this.teamsData.clubId, teamId, text).subscribe({
+        next: (env) => {
+          if (this.closed) return;
+          if (isSuccess(env) && Array.isArray(env.data)) {
+            if (seq !== this.latest[team]) return;
+            (team === 1 ? this.clubPlayers1 : this.clubPlayers2).set(env.data);
+          } else if (!isSuccess(env)) {
+            this.zvUtil.reportEnvelope(env);
+          }
+        },
+        error: (e: unknown) => {
+          if (!this.closed) this.zvUtil.reportTransportFailure(e);
+        },
+      }),
+    );
+  }
+
+  selectPlayers(_index: number, row: ClubPlayerRow, team: Team): void {
+    const choice = team === 1 ? this.team1 : this.team2;
+    choice.set(toggleClubPlayer(choice(), row));
+  }
+
+  saveAndDismissModal(): void {
+    const result: AddPlayersClubResult = clubPlayersResult(this.team1(), this.team2());
+    this.closed = true;
+    void this.modalController.dismiss(result);
+  }
+
+  dismissModal(): void {
+    this.closed = true;
+    void this.modalController.dismiss();
+  }
+}

@@ -1,0 +1,183 @@
+import { Component, Input, inject, signal } from '@angular/core';
+import {
+  AlertController,
+  IonButton,
+  IonButtons,
+  IonCard,
+  IonCardContent,
+  IonCardHeader,
+  IonCardTitle,
+  IonCheckbox,
+  IonContent,
+  IonFooter,
+  IonHeader,
+  IonIcon,
+  IonItem,
+  IonList,
+  IonTitle,
+  IonToolbar,
+  ModalController,
+} from '@ionic/angular';
+import { addIcons } from 'ionicons';
+import { close } from 'ionicons/icons';
+import { ZvUtil } from '../../../core/util/zv-util.service';
+import {
+  AddPlayersResult,
+  NewPlayer,
+  NewPlayerValues,
+  PlayerNames,
+  checkNewPlayer,
+  removeNewPlayerMessage,
+  sortedPlayerRows,
+  toggleId,
+} from '../rules/roster-changes';
+
+type Team = 1 | 2;
+
+/**
+ * Adds squad players who are not playing yet, and players who are not in the squad at all by
+ * name, to either team. "Done" closes with the four lists; "Cancel" and the close button close
+ * with no result. Nothing is sent or stored here: the scoring page turns the result into a
+ * match-data change.
+ */
+@Component({
+  selector: 'app-add-players',
+  templateUrl: './add-players.component.html',
+  styleUrls: ['../scoring-modals/roster-dialog.scss'],
+  imports: [
+    IonHeader,
+    IonToolbar,
+    IonTitle,
+    IonButtons,
+    IonButton,
+    IonIcon,
+    IonContent,
+    IonCard,
+    IonCardHeader,
+    IonCardTitle,
+    IonCardContent,
+    IonList,
+    IonItem,
+    IonCheckbox,
+    IonFooter,
+  ],
+})
+export class AddPlayersComponent {
+  private readonly modalController = inject(ModalController);
+  private readonly alertCtrl = inject(AlertController);
+  private readonly zvUtil = inject(ZvUtil);
+
+  @Input() canAddPlayers: unknown;
+  @Input() teamOneName = '';
+  @Input() teamTwoName = '';
+  @Input() nonPlayingPlayers1: PlayerNames | null | undefined;
+  @Input() nonPlayingPlayers2: PlayerNames | null | undefined;
+
+  readonly selectedTeam1Players = signal<string[]>([]);
+  readonly selectedTeam2Players = signal<string[]>([]);
+  readonly team1NewPlayers = signal<NewPlayer[]>([]);
+  readonly team2NewPlayers = signal<NewPlayer[]>([]);
+
+  /** Read by the new-player form; a test can fix it. */
+  now: () => number = Date.now;
+
+  constructor() {
+    addIcons({ close });
+  }
+
+  get showAddNew(): boolean {
+    const v = this.canAddPlayers;
+    return v === true || (!!v && Number(v) !== 0 && v !== 'false');
+  }
+
+  squadRows(team: Team) {
+    return sortedPlayerRows(team === 1 ? this.nonPlayingPlayers1 : this.nonPlayingPlayers2);
+  }
+
+  newPlayers(team: Team): NewPlayer[] {
+    return team === 1 ? this.team1NewPlayers() : this.team2NewPlayers();
+  }
+
+  isSelected(id: string, team: Team): boolean {
+    return (team === 1 ? this.selectedTeam1Players() : this.selectedTeam2Players()).includes(id);
+  }
+
+  selectPlayers(id: string, team: Team): void {
+    const list = team === 1 ? this.selectedTeam1Players : this.selectedTeam2Players;
+    list.set(toggleId(list(), id));
+  }
+
+  async addNewPlayer(team: 'team1' | 'team2'): Promise<void> {
+    const alert = await this.alertCtrl.create({
+      header: 'Add New Player',
+      backdropDismiss: false,
+      inputs: [
+        { name: 'firstName', type: 'text', placeholder: '*FirstName' },
+        { name: 'lastName', type: 'text', placeholder: '*LastName' },
+        { name: 'jerseyNumber', type: 'text', placeholder: 'Jersey Number (Optional)' },
+        { name: 'email', type: 'text', placeholder: 'Email (Optional)' },
+        { name: 'phoneNumber', type: 'text', placeholder: 'Phone Number (Optional)' },
+      ],
+      buttons: [
+        { text: 'Cancel', role: 'cancel' },
+        { text: 'Save', handler: (values: NewPlayerValues) => this.saveNewPlayer(team, values) },
+      ],
+    });
+    await alert.present();
+  }
+
+  /** The form's Save: false keeps the alert open with what was typed. */
+  saveNewPlayer(team: 'team1' | 'team2', values: NewPlayerValues): boolean {
+    const check = checkNewPlayer(values ?? {}, this.now());
+    if (!check.ok) {
+      void this.zvUtil.presentToast(this.zvUtil.msg(check.message));
+      return false;
+    }
+    const list = team === 'team1' ? this.team1NewPlayers : this.team2NewPlayers;
+    list.set([...list(), check.player]);
+    return true;
+  }
+
+  /** A new player's box unticked: ask before taking him out; "Cancel" ticks it again. */
+  async removeNewPlayers(event: Event | null, player: NewPlayer, team: Team): Promise<void> {
+    const box = (event?.target ?? null) as (HTMLElement & { checked?: boolean }) | null;
+    const detail = (event as CustomEvent<{ checked?: boolean }> | null)?.detail;
+    if (detail?.checked === true) return;
+    const alert = await this.alertCtrl.create({
+      header: 'Remove New Player',
+      message: removeNewPlayerMessage(player),
+      backdropDismiss: false,
+      buttons: [
+        {
+          text: 'Cancel',
+          role: 'cancel',
+          handler: () => {
+            if (box) box.checked = true;
+          },
+        },
+        {
+          text: 'Ok',
+          handler: () => {
+            const list = team === 1 ? this.team1NewPlayers : this.team2NewPlayers;
+            list.set(list().filter((p) => p.newPlayerId !== player.newPlayerId));
+          },
+        },
+      ],
+    });
+    await alert.present();
+  }
+
+  saveAndDismissModal(): void {
+    const result: AddPlayersResult = {
+      selectedTeam1Players: [...this.selectedTeam1Players()],
+      selectedTeam2Players: [...this.selectedTeam2Players()],
+      team1NewPlayers: [...this.team1NewPlayers()],
+      team2NewPlayers: [...this.team2NewPlayers()],
+    };
+    void this.modalController.dismiss(result);
+  }
+
+  dismissModal(): void {
+    void this.modalController.dismiss();
+  }
+}

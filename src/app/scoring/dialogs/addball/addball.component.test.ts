@@ -1,0 +1,87 @@
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { TestBed } from '@angular/core/testing';
+import { ModalController } from '@ionic/angular';
+import { ZvUtil } from '../../../core/util/zv-util.service';
+import { applyInsertRuns, initialNewBall } from '../rules/ball-editing';
+import { AddballComponent } from './addball.component';
+
+let dismiss: ReturnType<typeof vi.fn>;
+let extras: unknown;
+
+function render(inputs: Partial<AddballComponent>, appWide = 6) {
+  dismiss = vi.fn().mockResolvedValue(true);
+  const create = vi.fn(async () => ({
+    present: async () => undefined,
+    onDidDismiss: async () => ({ data: extras }),
+  }));
+  TestBed.configureTestingModule({
+    imports: [AddballComponent],
+    providers: [
+      { provide: ModalController, useValue: { dismiss, create } },
+      { provide: ZvUtil, useValue: { ballsPerOver: appWide } },
+    ],
+  });
+  const fixture = TestBed.createComponent(AddballComponent);
+  Object.assign(fixture.componentInstance, {
+    battingPlayers: { '12': 'Bea', '11': 'Ann' },
+    bowlingPlayers: { '21': 'Xav' },
+    actionsData: { runsForWide: '2', runsForNoBall: 1 },
+    lastBallData: { batsman: '11', runner: 12, bowler: 21 },
+    ...inputs,
+  });
+  fixture.detectChanges();
+  return { fixture, cmp: fixture.componentInstance, el: fixture.nativeElement as HTMLElement };
+}
+
+describe('AddballComponent', () => {
+  beforeEach(() => TestBed.resetTestingModule());
+
+  it('saves untouched as ball 1, a "Good Ball" of 0 runs with the last ball\'s players', () => {
+    const { el } = render({});
+    (el.querySelector('ion-footer .save') as HTMLElement).click();
+    expect(dismiss).toHaveBeenCalledWith({
+      newBallObj: {
+        ball: 1,
+        ballType: 'Good Ball',
+        runs: 0,
+        batsman: '11',
+        runner: 12,
+        bowler: 21,
+      },
+    });
+  });
+
+  it.each([
+    [{}, 6, 6],
+    [{}, 5, 5],
+    [{ ballsPerOver: 5 }, 6, 5],
+  ])('numbers the balls 1 to the balls per over (%j, app-wide %s)', (inputs, appWide, last) => {
+    const { cmp } = render(inputs, appWide);
+    expect(cmp.ballNumbers[cmp.ballNumbers.length - 1]).toBe(last);
+  });
+
+  it('takes a runs choice with the wide at its match value; a cancelled choice changes nothing', async () => {
+    const { cmp } = render({});
+    extras = { ballType: 'Wide', runs: 3, isFour: false, isSix: false };
+    await cmp.editBall();
+    expect(cmp.newBall).toMatchObject({ ballType: 'Wide', runs: 4 });
+    extras = {};
+    await cmp.editBall();
+    expect(cmp.newBall).toMatchObject({ ballType: 'Wide', runs: 4 });
+  });
+
+  it('replaces the boundary flags with each runs choice', () => {
+    const allowances = { runsForWide: 1, runsForNoBall: 1 };
+    const four = applyInsertRuns(
+      initialNewBall(null),
+      { ballType: 'Good Ball', runs: 4, isFour: true, isSix: false },
+      allowances,
+    );
+    const two = applyInsertRuns(
+      four,
+      { ballType: 'Good Ball', runs: 2, isFour: false, isSix: false },
+      allowances,
+    );
+    expect([four.isFour, two.isFour, two.runs]).toEqual([true, false, 2]);
+  });
+});

@@ -1,0 +1,124 @@
+import { Component, Input, OnInit, inject } from '@angular/core';
+import {
+  IonButton,
+  IonButtons,
+  IonContent,
+  IonFooter,
+  IonHeader,
+  IonIcon,
+  IonItem,
+  IonList,
+  IonSelect,
+  IonSelectOption,
+  IonTitle,
+  IonToolbar,
+  ModalController,
+} from '@ionic/angular';
+import { addIcons } from 'ionicons';
+import { closeOutline } from 'ionicons/icons';
+import { ZvUtil } from '../../../core/util/zv-util.service';
+import { type Ball, samePlayer } from '../../engine/ball';
+import { ExtrasComponent } from '../extras/extras.component';
+import {
+  type AddballResult,
+  type EditActionsData,
+  type NewBall,
+  type PlayerMap,
+  applyInsertRuns,
+  initialNewBall,
+} from '../rules/ball-editing';
+import type { ExtrasResult } from '../../engine/ball-entry';
+import { candidateOptions } from '../select-player-edit/select-player-edit-rules';
+
+/**
+ * Composes a ball to insert into the over shown in the ball editor: its number, type and runs,
+ * batter, non-striker and bowler. Save closes with the ball; Cancel and the close icon with no
+ * record. The editor checks and places it.
+ */
+@Component({
+  selector: 'app-addball',
+  templateUrl: './addball.component.html',
+  styleUrl: './addball.component.scss',
+  imports: [
+    IonHeader,
+    IonToolbar,
+    IonTitle,
+    IonButtons,
+    IonButton,
+    IonIcon,
+    IonContent,
+    IonList,
+    IonItem,
+    IonSelect,
+    IonSelectOption,
+    IonFooter,
+  ],
+})
+export class AddballComponent implements OnInit {
+  @Input() battingPlayers: PlayerMap = {};
+  @Input() bowlingPlayers: PlayerMap = {};
+  @Input() actionsData: EditActionsData = { runsForWide: 1, runsForNoBall: 1 };
+  @Input() lastBallData: Partial<Ball> | null | undefined;
+  /** Balls per over of the match; the app-wide value when not handed in. */
+  @Input() ballsPerOver: number | undefined;
+
+  private readonly modalCtrl = inject(ModalController);
+  private readonly zvUtil = inject(ZvUtil);
+
+  newBall: NewBall = initialNewBall(null);
+  ballNumbers: number[] = [];
+  batters: { id: number; name: string }[] = [];
+  bowlers: { id: number; name: string }[] = [];
+
+  /** Ids compare by value: a starting id held as text matches its option's number. */
+  readonly samePlayer = (a: unknown, b: unknown): boolean =>
+    samePlayer(a as number | string, b as number | string);
+
+  constructor() {
+    addIcons({ closeOutline });
+  }
+
+  ngOnInit(): void {
+    this.newBall = initialNewBall(this.lastBallData);
+    const perOver = Number(this.ballsPerOver) || this.zvUtil.ballsPerOver || 6;
+    this.ballNumbers = Array.from({ length: perOver }, (_, i) => i + 1);
+    const asNumbers = (map: PlayerMap) =>
+      candidateOptions(map).map((o) => ({ id: Number(o.id), name: o.name }));
+    this.batters = asNumbers(this.battingPlayers);
+    this.bowlers = asNumbers(this.bowlingPlayers);
+  }
+
+  setBallNumber(value: unknown): void {
+    const n = Number(value);
+    if (Number.isInteger(n) && n > 0) this.newBall = { ...this.newBall, ball: n };
+  }
+
+  setPlayer(slot: 'batsman' | 'runner' | 'bowler', value: unknown): void {
+    if (value === null || value === undefined) return;
+    this.newBall = { ...this.newBall, [slot]: Number(value) };
+  }
+
+  /** The runs choice: the extras dialog's outcome, wides and no balls at their match value. */
+  async editBall(): Promise<void> {
+    const modal = await this.modalCtrl.create({
+      component: ExtrasComponent,
+      componentProps: { extrasAsGoodBall: this.actionsData?.extrasAsGoodBall },
+    });
+    await modal.present();
+    const { data } = await modal.onDidDismiss<Partial<ExtrasResult>>();
+    this.newBall = applyInsertRuns(
+      this.newBall,
+      data,
+      this.actionsData ?? { runsForWide: 1, runsForNoBall: 1 },
+    );
+  }
+
+  dismissModalOnSave(): void {
+    const result: AddballResult = { newBallObj: { ...this.newBall } };
+    void this.modalCtrl.dismiss(result);
+  }
+
+  dismissModal(): void {
+    void this.modalCtrl.dismiss();
+  }
+}

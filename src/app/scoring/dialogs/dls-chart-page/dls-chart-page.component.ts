@@ -1,0 +1,98 @@
+import { Component, Input, OnDestroy, OnInit, inject, signal } from '@angular/core';
+import {
+  IonButton,
+  IonButtons,
+  IonContent,
+  IonHeader,
+  IonIcon,
+  IonTitle,
+  IonToolbar,
+  ModalController,
+} from '@ionic/angular';
+import { addIcons } from 'ionicons';
+import { close } from 'ionicons/icons';
+import { Subscription } from 'rxjs';
+import { RD404, isSuccess } from '../../../core/api/envelope';
+import { ScoringService } from '../../../core/api/scoring.service';
+import type { Id } from '../../../core/models/league';
+import type { ParScoreData, ParScoreRow } from '../../../core/models/scoring';
+import { ZvUtil } from '../../../core/util/zv-util.service';
+
+/** The wicket headings of the chart, 0 to 9 wickets lost. */
+export const WICKET_HEADINGS = ['0', '1', '2', '3', '4', '5', '6', '7', '8', '9'] as const;
+
+/**
+ * The match's DLS par-score chart as the server computes it: per stage of the innings (overs
+ * bowled, overs left) the par score for 0 to 9 wickets lost. Fetched once per opening; a failed
+ * answer is reported (session expiry, the server's message) and leaves the heading row alone.
+ */
+@Component({
+  selector: 'app-dls-chart-page',
+  templateUrl: './dls-chart-page.component.html',
+  styleUrls: ['./dls-chart-page.component.scss'],
+  imports: [IonHeader, IonToolbar, IonTitle, IonButtons, IonButton, IonIcon, IonContent],
+})
+export class DlsChartPageComponent implements OnInit, OnDestroy {
+  private readonly modalController = inject(ModalController);
+  private readonly scoringService = inject(ScoringService);
+  private readonly zvUtil = inject(ZvUtil);
+
+  @Input() clubId!: Id;
+  @Input() matchId!: Id;
+
+  readonly chartData = signal<ParScoreData | undefined>(undefined);
+  readonly headings = WICKET_HEADINGS;
+  private readonly subs = new Subscription();
+  private closed = false;
+
+  constructor() {
+    addIcons({ close });
+  }
+
+  get rows(): ParScoreRow[] {
+    const balls = this.chartData()?.balls;
+    return Array.isArray(balls) ? balls : [];
+  }
+
+  cells(row: ParScoreRow): unknown[] {
+    return Array.isArray(row.data) ? row.data : [];
+  }
+
+  show(value: unknown): string {
+    return value === undefined || value === null ? '' : String(value);
+  }
+
+  ngOnInit(): void {
+    this.getDLSChartData();
+  }
+
+  ngOnDestroy(): void {
+    this.closed = true;
+    this.subs.unsubscribe();
+  }
+
+  getDLSChartData(): void {
+    this.subs.add(
+      this.scoringService.getParScoreData(this.clubId, this.matchId).subscribe({
+        next: (env) => {
+          if (this.closed) return;
+          if (isSuccess(env)) {
+            this.chartData.set(env.data);
+            return;
+          }
+          this.zvUtil.reportEnvelope(env);
+          if (env.errorCode === RD404) this.dismissModal();
+        },
+        error: (e: unknown) => {
+          if (!this.closed) this.zvUtil.reportTransportFailure(e);
+        },
+      }),
+    );
+  }
+
+  dismissModal(): void {
+    if (this.closed) return;
+    this.closed = true;
+    void this.modalController.dismiss();
+  }
+}

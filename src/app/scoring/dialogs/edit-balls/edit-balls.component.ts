@@ -1,0 +1,333 @@
+import { Component, Input, OnInit, inject } from '@angular/core';
+import {
+  AlertController,
+  IonButton,
+  IonButtons,
+  IonCard,
+  IonCardContent,
+  IonCardHeader,
+  IonContent,
+  IonFooter,
+  IonHeader,
+  IonIcon,
+  IonItem,
+  IonList,
+  IonSelect,
+  IonSelectOption,
+  IonTitle,
+  IonToolbar,
+  ModalController,
+} from '@ionic/angular';
+import { addIcons } from 'ionicons';
+import {
+  chevronDownOutline,
+  chevronUpOutline,
+  closeOutline,
+  createOutline,
+  swapHorizontalOutline,
+} from 'ionicons/icons';
+import { getRunsText } from '../../../core/util/cricket-formulas';
+import { ZvUtil } from '../../../core/util/zv-util.service';
+import { type Ball, type BallsData, emptyBallsData, hasPlayer } from '../../engine/ball';
+import { AddballComponent } from '../addball/addball.component';
+import { EditWicketsComponent } from '../edit-wickets/edit-wickets.component';
+import { ExtrasComponent } from '../extras/extras.component';
+import {
+  type AddballResult,
+  BALL_EXISTS_ALERT,
+  type EditActionsData,
+  type EditRole,
+  type EditorState,
+  type PlayerMap,
+  SELECT_PLAYER_EDIT_CLASS,
+  type SelectPlayerEditResult,
+  UPDATE_BALLS_ALERT,
+  applyReplacement,
+  applyRunsEdit,
+  applyWicketEdit,
+  cardTitle,
+  changeInning,
+  changeOver,
+  deleteBall,
+  deleteBallAlert,
+  editorBallsPerOver,
+  editsDismissal,
+  hasCard,
+  inningsChoices,
+  insertBall,
+  lastBallForInsert,
+  modifiedCountText,
+  nameOf,
+  openEditor,
+  overChoices,
+  replacementInputs,
+  saveEditor,
+  showHideCard,
+  swapPlayers,
+  wicketDataFor,
+} from '../rules/ball-editing';
+import type { ExtrasResult, WicketResult } from '../../engine/ball-entry';
+import { displayName } from '../rules/player-names';
+import { SelectPlayerEditComponent } from '../select-player-edit/select-player-edit.component';
+
+/**
+ * "Edit Balls": corrects balls already recorded in any innings of the match — runs and type,
+ * the players of one ball, one over or the whole innings, a dismissal — and deletes or inserts
+ * balls. It works on the copy the page hands in; Save, "Yes" closes with the edited copy and the
+ * client ids deleted, any other close with no record.
+ */
+@Component({
+  selector: 'app-edit-balls',
+  templateUrl: './edit-balls.component.html',
+  styleUrl: './edit-balls.component.scss',
+  imports: [
+    IonHeader,
+    IonToolbar,
+    IonTitle,
+    IonButtons,
+    IonButton,
+    IonIcon,
+    IonContent,
+    IonFooter,
+    IonCard,
+    IonCardHeader,
+    IonCardContent,
+    IonList,
+    IonItem,
+    IonSelect,
+    IonSelectOption,
+  ],
+})
+export class EditBallsComponent implements OnInit {
+  /** A deep copy of the page's balls of all innings; edited in place and handed back. */
+  @Input() ballsDataObj: BallsData = emptyBallsData();
+  @Input() actionsData: EditActionsData = { runsForWide: 1, runsForNoBall: 1 };
+  /** Types that get no card ("No Count Ball", "Auto Comment Ball"). */
+  @Input() nonDisplayBallsArr: readonly string[] = [];
+  /** The page's current ball: it fixes the innings and over shown at opening. */
+  @Input() currentBallObj: Partial<Ball> | null | undefined;
+  @Input() battingPlayers: PlayerMap = {};
+  @Input() bowlingPlayers: PlayerMap = {};
+  /** Balls per over of the match (the series type the balls carry, else the app-wide value). */
+  @Input() ballsPerOver: number | undefined;
+
+  private readonly modalCtrl = inject(ModalController);
+  private readonly alertCtrl = inject(AlertController);
+  private readonly zvUtil = inject(ZvUtil);
+
+  state!: EditorState;
+  /** A sub-dialog or question is on screen: further taps wait for it. */
+  private busy = false;
+
+  constructor() {
+    addIcons({
+      closeOutline,
+      chevronUpOutline,
+      chevronDownOutline,
+      createOutline,
+      swapHorizontalOutline,
+    });
+  }
+
+  ngOnInit(): void {
+    this.state = openEditor({
+      ballsDataObj: this.ballsDataObj,
+      actionsData: this.actionsData,
+      nonDisplayBallsArr: this.nonDisplayBallsArr,
+      currentBallObj: this.currentBallObj,
+      battingPlayers: this.battingPlayers,
+      bowlingPlayers: this.bowlingPlayers,
+      ballsPerOver: editorBallsPerOver(
+        this.ballsPerOver,
+        this.currentBallObj ?? null,
+        this.zvUtil.ballsPerOver,
+      ),
+    });
+  }
+
+  get hasBody(): boolean {
+    return this.state.inningsNumber > 0;
+  }
+
+  get modifiedText(): string {
+    return modifiedCountText(this.state);
+  }
+
+  get innings(): number[] {
+    return inningsChoices(this.state);
+  }
+
+  get overs(): number[] {
+    return overChoices(this.state);
+  }
+
+  readonly cardTitle = cardTitle;
+
+  hasCard(ball: Ball): boolean {
+    return hasCard(this.state, ball);
+  }
+
+  runsText(ball: Ball): string {
+    return getRunsText(ball);
+  }
+
+  batterName(id: unknown): string {
+    return displayName(nameOf(this.state.battingPlayers, id as number));
+  }
+
+  fielderName(id: unknown): string {
+    return displayName(nameOf(this.state.bowlingPlayers, id as number));
+  }
+
+  hasOutPerson(ball: Ball): boolean {
+    return hasPlayer(ball.outPerson);
+  }
+
+  hasWicketTaker(ball: Ball): boolean {
+    return hasPlayer(ball.wicketTaker1) || hasPlayer(ball.wicketTaker2);
+  }
+
+  hasWicketTaker2(ball: Ball): boolean {
+    return hasPlayer(ball.wicketTaker2);
+  }
+
+  changeInning(value: unknown): void {
+    changeInning(this.state, Number(value));
+  }
+
+  changeOver(value: unknown): void {
+    changeOver(this.state, Number(value));
+  }
+
+  showHideCard(index: number): void {
+    showHideCard(this.state, index);
+  }
+
+  /** Runs `task` unless another sub-dialog or question is open. */
+  private async once(task: () => Promise<void>): Promise<void> {
+    if (this.busy) return;
+    this.busy = true;
+    try {
+      await task();
+    } finally {
+      this.busy = false;
+    }
+  }
+
+  private async openModal<T>(
+    options: Parameters<ModalController['create']>[0],
+  ): Promise<T | undefined> {
+    const modal = await this.modalCtrl.create(options);
+    await modal.present();
+    const { data } = await modal.onDidDismiss<T>();
+    return data;
+  }
+
+  openSelectPlayerModal(role: EditRole, playerId: Ball['batsman'], index: number): Promise<void> {
+    return this.once(async () => {
+      const data = await this.openModal<Partial<SelectPlayerEditResult>>({
+        component: SelectPlayerEditComponent,
+        componentProps: replacementInputs(this.state, role, playerId),
+        cssClass: SELECT_PLAYER_EDIT_CLASS,
+      });
+      applyReplacement(this.state, role, playerId, index, data, new Date());
+    });
+  }
+
+  swapPlayers(index: number): void {
+    if (!this.busy) swapPlayers(this.state, index, new Date());
+  }
+
+  /** "Edit": the dismissal when the ball has an out batter, else its runs and type. */
+  editBall(index: number): Promise<void> {
+    return this.once(async () => {
+      const ball = this.state.selectedOverBallsList[index];
+      if (!ball) return;
+      const extrasAsGoodBall = this.state.actionsData.extrasAsGoodBall;
+      if (editsDismissal(ball)) {
+        const data = await this.openModal<Partial<WicketResult>>({
+          component: EditWicketsComponent,
+          componentProps: { wicketData: wicketDataFor(this.state, index), extrasAsGoodBall },
+        });
+        applyWicketEdit(this.state, index, data, new Date());
+      } else {
+        const data = await this.openModal<Partial<ExtrasResult>>({
+          component: ExtrasComponent,
+          componentProps: { extrasAsGoodBall },
+        });
+        applyRunsEdit(this.state, index, data, new Date());
+      }
+    });
+  }
+
+  deleteBalls(index: number): Promise<void> {
+    return this.once(async () => {
+      const texts = deleteBallAlert(this.state, index);
+      let yes = false;
+      const alert = await this.alertCtrl.create({
+        header: texts.header,
+        subHeader: texts.subHeader,
+        backdropDismiss: false,
+        buttons: [
+          { text: 'Cancel', role: 'cancel' },
+          { text: 'Yes', handler: () => void (yes = true) },
+        ],
+      });
+      await alert.present();
+      await alert.onDidDismiss();
+      if (yes) deleteBall(this.state, index, new Date());
+    });
+  }
+
+  addNewBallModal(): Promise<void> {
+    return this.once(async () => {
+      const data = await this.openModal<Partial<AddballResult>>({
+        component: AddballComponent,
+        componentProps: {
+          battingPlayers: this.state.battingPlayers,
+          bowlingPlayers: this.state.bowlingPlayers,
+          actionsData: this.state.actionsData,
+          lastBallData: lastBallForInsert(this.state),
+          ballsPerOver: this.state.ballsPerOver,
+        },
+      });
+      const outcome = insertBall(this.state, data, Date.now());
+      if (outcome === 'exists') {
+        const alert = await this.alertCtrl.create({
+          header: BALL_EXISTS_ALERT.header,
+          subHeader: BALL_EXISTS_ALERT.subHeader,
+          backdropDismiss: false,
+          buttons: [BALL_EXISTS_ALERT.button],
+        });
+        await alert.present();
+        await alert.onDidDismiss();
+      } else if (outcome === 'inserted') {
+        void this.zvUtil.presentToast(
+          this.zvUtil.msg('UpdateSuccessful') || 'Data updated successfully',
+        );
+      }
+    });
+  }
+
+  dismissModalOnSave(): Promise<void> {
+    return this.once(async () => {
+      let yes = false;
+      const alert = await this.alertCtrl.create({
+        header: UPDATE_BALLS_ALERT.header,
+        subHeader: UPDATE_BALLS_ALERT.subHeader,
+        backdropDismiss: false,
+        buttons: [
+          { text: UPDATE_BALLS_ALERT.buttons[0], role: 'cancel' },
+          { text: UPDATE_BALLS_ALERT.buttons[1], handler: () => void (yes = true) },
+        ],
+      });
+      await alert.present();
+      await alert.onDidDismiss();
+      if (yes) await this.modalCtrl.dismiss(saveEditor(this.state));
+    });
+  }
+
+  dismissModal(): void {
+    void this.modalCtrl.dismiss();
+  }
+}

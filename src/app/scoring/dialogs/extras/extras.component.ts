@@ -1,0 +1,157 @@
+import { Component, Input, inject } from '@angular/core';
+import {
+  AlertController,
+  IonButton,
+  IonButtons,
+  IonCard,
+  IonCardContent,
+  IonCardHeader,
+  IonCardTitle,
+  IonContent,
+  IonHeader,
+  IonIcon,
+  IonRadio,
+  IonRadioGroup,
+  IonTitle,
+  IonToolbar,
+  ModalController,
+} from '@ionic/angular';
+import { addIcons } from 'ionicons';
+import { closeOutline, ellipsisHorizontal } from 'ionicons/icons';
+import type { ExtrasResult } from '../../engine/ball-entry';
+import {
+  EXTRAS_CARDS,
+  NO_BALL_OPTIONS,
+  type ExtrasCard,
+  type GoodNoBallOption,
+  type MoreField,
+  type NoBallOption,
+  isChoiceDisabled,
+  resolveBallType,
+} from './extras-rules';
+
+/**
+ * Picks any outcome of a delivery the keypad does not offer: runs from -10 to 13, byes, leg
+ * byes, wides, no balls and penalties. Every choice closes the dialog with an `ExtrasResult`;
+ * Cancel and the close icon close it with an empty record.
+ */
+@Component({
+  selector: 'app-extras',
+  templateUrl: './extras.component.html',
+  styleUrl: './extras-grid.scss',
+  imports: [
+    IonHeader,
+    IonToolbar,
+    IonTitle,
+    IonButtons,
+    IonButton,
+    IonIcon,
+    IonContent,
+    IonCard,
+    IonCardHeader,
+    IonCardTitle,
+    IonCardContent,
+    IonRadioGroup,
+    IonRadio,
+  ],
+})
+export class ExtrasComponent {
+  /** Shows the "Wide As Good Ball" and "No Ball As Good Ball" cards. */
+  @Input() extrasAsGoodBall: boolean | undefined = false;
+
+  private readonly modalCtrl = inject(ModalController);
+  private readonly alertCtrl = inject(AlertController);
+
+  extraBallType: NoBallOption = 'runsOfBat';
+  extraGoodBallType: GoodNoBallOption = 'goodRunsOfBat';
+  isFour = false;
+  isSix = false;
+  moreRuns = false;
+  moreByes = false;
+  moreLegByes = false;
+  moreGoodWides = false;
+  moreWides = false;
+  moreGoodNoBallOfBat = false;
+  moreNoBallOfBat = false;
+  moreAddPenalties = false;
+  moreRemovePenalties = false;
+
+  get noBallOptions() {
+    return NO_BALL_OPTIONS;
+  }
+
+  constructor() {
+    addIcons({ closeOutline, ellipsisHorizontal });
+  }
+
+  get cards(): ExtrasCard[] {
+    return EXTRAS_CARDS.filter((c) => !c.goodBallOnly || !!this.extrasAsGoodBall);
+  }
+
+  isMore(field: MoreField): boolean {
+    return this[field];
+  }
+
+  toggleMore(field: MoreField): void {
+    this[field] = !this[field];
+  }
+
+  optionOf(card: ExtrasCard): NoBallOption | GoodNoBallOption {
+    return card.option === 'goodBall' ? this.extraGoodBallType : this.extraBallType;
+  }
+
+  /** Sets the option of one no-ball card; the other card keeps its own. */
+  getExtraBallType(option: string, card?: string): void {
+    if (card === 'goodBall') this.extraGoodBallType = option as GoodNoBallOption;
+    else this.extraBallType = option as NoBallOption;
+  }
+
+  disabled(card: ExtrasCard, runs: number): boolean {
+    return isChoiceDisabled(card.baseType, runs, this.optionOf(card));
+  }
+
+  getBallType(ballType: string, runs: number): string {
+    const option = ballType === 'Good No Ball' ? this.extraGoodBallType : this.extraBallType;
+    return resolveBallType(ballType, runs, option);
+  }
+
+  choose(card: ExtrasCard, runs: number, askBoundary: boolean | undefined): void {
+    if (askBoundary) void this.isBoundary(card.baseType, runs);
+    else this.addExtras(card.baseType, runs);
+  }
+
+  addExtras(ballType: string, runs: number): void {
+    const result: ExtrasResult = {
+      ballType: this.getBallType(ballType, runs),
+      runs,
+      isFour: this.isFour,
+      isSix: this.isSix,
+    };
+    void this.modalCtrl.dismiss(result);
+  }
+
+  /** "Is this Boundary?" for 4 and 6 plain runs; either answer closes the dialog. */
+  async isBoundary(ballType: string, runs: number): Promise<void> {
+    const alert = await this.alertCtrl.create({
+      header: 'Boundary',
+      subHeader: 'Is this Boundary?',
+      backdropDismiss: false,
+      buttons: [
+        { text: 'No', handler: () => this.addExtras(ballType, runs) },
+        {
+          text: 'Yes',
+          handler: () => {
+            if (runs === 4) this.isFour = true;
+            if (runs === 6) this.isSix = true;
+            this.addExtras(ballType, runs);
+          },
+        },
+      ],
+    });
+    await alert.present();
+  }
+
+  dismissModal(): void {
+    void this.modalCtrl.dismiss({});
+  }
+}

@@ -1,0 +1,94 @@
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { TestBed } from '@angular/core/testing';
+import { ModalController } from '@ionic/angular';
+import { Subject, of } from 'rxjs';
+import { ScoringService } from '../../../core/api/scoring.service';
+import { ZvUtil } from '../../../core/util/zv-util.service';
+import { ManOfTheMatchComponent } from './man-of-the-match.component';
+
+const cand = (id: number) => ({
+  playerId: id,
+  fName: `F${id}`,
+  lName: `L${id}`,
+  runsScored: id,
+  runsGiven: 2,
+  ballsFaced: 3,
+  ballsBowled: 4,
+  wickets: 1,
+  totalPoints: 90 - id,
+});
+
+function render(list: unknown) {
+  const dismiss = vi.fn().mockResolvedValue(true);
+  const saveAnswer = new Subject<unknown>();
+  const scoring = {
+    getManOfTheMatchInfo: vi.fn(() => of({ responseState: true, data: list })),
+    setManOfTheMatchInfo: vi.fn(() => saveAnswer),
+  };
+  const zv = {
+    reportEnvelope: vi.fn(() => false),
+    reportTransportFailure: vi.fn(),
+  };
+  TestBed.configureTestingModule({
+    imports: [ManOfTheMatchComponent],
+    providers: [
+      { provide: ModalController, useValue: { dismiss } },
+      { provide: ScoringService, useValue: scoring },
+      { provide: ZvUtil, useValue: zv },
+    ],
+  });
+  const fixture = TestBed.createComponent(ManOfTheMatchComponent);
+  fixture.componentInstance.clubId = 14202;
+  fixture.componentInstance.matchId = 7001;
+  fixture.detectChanges();
+  const el = fixture.nativeElement as HTMLElement;
+  const names = () => [...el.querySelectorAll('.candidate .name')].map((n) => n.textContent);
+  return { fixture, cmp: fixture.componentInstance, el, names, dismiss, scoring, zv, saveAnswer };
+}
+
+describe('ManOfTheMatchComponent', () => {
+  beforeEach(() => TestBed.resetTestingModule());
+
+  it('lists three of five with "Others", the whole list once ticked; the choice survives switching', () => {
+    const { fixture, cmp, el, names, scoring } = render([1, 2, 3, 4, 5].map(cand));
+    expect(names()).toEqual(['F1 L1', 'F2 L2', 'F3 L3']);
+    expect(el.querySelector('.candidate small')?.textContent).toBe(
+      '(RS:1, RG:2, BF:3, BB:4, W:1, TP:89)',
+    );
+    expect(el.querySelector('.others')).not.toBeNull();
+    cmp.toggleOthers(true);
+    fixture.detectChanges();
+    expect(names()).toHaveLength(5);
+    (el.querySelectorAll('.candidate')[4] as HTMLElement).click();
+    cmp.toggleOthers(false);
+    fixture.detectChanges();
+    expect(names()).toHaveLength(3);
+    cmp.setManOfTheMatchInfo();
+    expect(scoring.setManOfTheMatchInfo).toHaveBeenCalledWith(14202, 7001, 5);
+  });
+
+  it('keeps the dialog open with the server message on an error answer, closes on success', () => {
+    const { cmp, dismiss, zv, saveAnswer, el } = render([1, 2, 3].map(cand));
+    expect(el.querySelector('.others')).toBeNull();
+    cmp.setManOfTheMatchInfo();
+    const error = { responseState: false, errorCode: 'X1', errorMessage: 'Not allowed' };
+    saveAnswer.next(error);
+    expect(zv.reportEnvelope).toHaveBeenCalledWith(error);
+    expect(dismiss).not.toHaveBeenCalled();
+    saveAnswer.next({ responseState: true, data: 'success' });
+    expect(dismiss).toHaveBeenCalledTimes(1);
+  });
+
+  it('an expired session is reported and closes the dialog; an empty answer selects nobody', () => {
+    let r = render([cand(1)]);
+    r.cmp.setManOfTheMatchInfo();
+    r.saveAnswer.next({ responseState: false, errorCode: 'RD404' });
+    expect(r.zv.reportEnvelope).toHaveBeenCalled();
+    expect(r.dismiss).toHaveBeenCalledTimes(1);
+
+    TestBed.resetTestingModule();
+    r = render([]);
+    r.cmp.setManOfTheMatchInfo();
+    expect(r.scoring.setManOfTheMatchInfo).not.toHaveBeenCalled();
+  });
+});

@@ -1,0 +1,49 @@
+import { Component, inject } from '@angular/core';
+import {
+  IonButton,
+  IonButtons,
+  IonContent,
+  IonHeader,
+  IonIcon,
+  IonTitle,
+  IonToolbar,
+  ModalController,
+} from '@ionic/angular';
+import { addIcons } from 'ionicons';
+import { close } from 'ionicons/icons';
+
+/** Tells the scorer that the connection is gone and that scoring goes on offline. */
+@Component({
+  selector: 'app-no-network',
+  template: `
+    <ion-header>
+      <ion-toolbar color="primary">
+        <ion-title>No Internet Connection</ion-title>
+        <ion-buttons slot="end">
+          <ion-button class="close-button" (click)="dismissModal()" aria-label="Close">
+            <ion-icon slot="icon-only" name="close"></ion-icon>
+          </ion-button>
+        </ion-buttons>
+      </ion-toolbar>
+    </ion-header>
+    <ion-content class="ion-padding">
+      <p>
+        There seems to be an issue with your Internet Connection.<br />Don't worry, you can continue
+        scoring. Your scores will be updated once connectivity is restored.
+      </p>
+      <ion-button class="ok-button" expand="block" (click)="dismissModal()">Ok</ion-button>
+    </ion-content>
+  `,
+  imports: [IonHeader, IonToolbar, IonTitle, IonButtons, IonButton, IonIcon, IonContent],
+})
+export class NoNetworkComponent {
+  private readonly modalController = inject(ModalController);
+
+  constructor() {
+    addIcons({ close });
+  }
+
+  dismissModal(): void {
+    void this.modalController.dismiss({});
+  }
+}

@@ -1,0 +1,92 @@
+import { Component, Input, inject, signal } from '@angular/core';
+import {
+  IonButton,
+  IonButtons,
+  IonCard,
+  IonCardContent,
+  IonCardHeader,
+  IonCardTitle,
+  IonCheckbox,
+  IonContent,
+  IonFooter,
+  IonHeader,
+  IonIcon,
+  IonItem,
+  IonList,
+  IonTitle,
+  IonToolbar,
+  ModalController,
+} from '@ionic/angular';
+import { addIcons } from 'ionicons';
+import { close } from 'ionicons/icons';
+import {
+  PlayerNames,
+  RemovePlayersResult,
+  sortedPlayerRows,
+  toggleId,
+} from '../rules/roster-changes';
+
+type Team = 1 | 2;
+
+/**
+ * Picks players to take out of each team's playing list. "Done" closes with the two lists;
+ * "Cancel" and the close button close with no result.
+ */
+@Component({
+  selector: 'app-remove-players',
+  templateUrl: './remove-players.component.html',
+  styleUrls: ['../scoring-modals/roster-dialog.scss'],
+  imports: [
+    IonHeader,
+    IonToolbar,
+    IonTitle,
+    IonButtons,
+    IonButton,
+    IonIcon,
+    IonContent,
+    IonCard,
+    IonCardHeader,
+    IonCardTitle,
+    IonCardContent,
+    IonList,
+    IonItem,
+    IonCheckbox,
+    IonFooter,
+  ],
+})
+export class RemovePlayersComponent {
+  private readonly modalController = inject(ModalController);
+
+  @Input() teamOneName = '';
+  @Input() teamTwoName = '';
+  @Input() players1: PlayerNames | null | undefined;
+  @Input() players2: PlayerNames | null | undefined;
+
+  readonly selectedTeam1PlayersToRemove = signal<string[]>([]);
+  readonly selectedTeam2PlayersToRemove = signal<string[]>([]);
+
+  constructor() {
+    addIcons({ close });
+  }
+
+  rows(team: Team) {
+    return sortedPlayerRows(team === 1 ? this.players1 : this.players2);
+  }
+
+  selectPlayers(id: string, team: Team): void {
+    const list = team === 1 ? this.selectedTeam1PlayersToRemove : this.selectedTeam2PlayersToRemove;
+    list.set(toggleId(list(), id));
+  }
+
+  saveAndDismissModal(): void {
+    const result: RemovePlayersResult = {
+      selectedTeam1PlayersToRemove: [...this.selectedTeam1PlayersToRemove()],
+      selectedTeam2PlayersToRemove: [...this.selectedTeam2PlayersToRemove()],
+    };
+    void this.modalController.dismiss(result);
+  }
+
+  dismissModal(): void {
+    void this.modalController.dismiss();
+  }
+}

@@ -1,0 +1,55 @@
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { TestBed } from '@angular/core/testing';
+import { ModalController } from '@ionic/angular';
+import { SelectPlayerEditComponent } from './select-player-edit.component';
+
+let dismiss: ReturnType<typeof vi.fn>;
+
+function render(playerRole: string, playerId: number | string) {
+  dismiss = vi.fn().mockResolvedValue(true);
+  TestBed.configureTestingModule({
+    imports: [SelectPlayerEditComponent],
+    providers: [{ provide: ModalController, useValue: { dismiss } }],
+  });
+  const fixture = TestBed.createComponent(SelectPlayerEditComponent);
+  Object.assign(fixture.componentInstance, {
+    playerRole,
+    playerId,
+    playerList: { '9': 'Nia', '10': 'Tom &amp; Co', '2': 'Bo' },
+  });
+  fixture.detectChanges();
+  const el = fixture.nativeElement as HTMLElement;
+  const texts = (sel: string) => [...el.querySelectorAll(sel)].map((e) => e.textContent?.trim());
+  return { fixture, cmp: fixture.componentInstance, el, texts };
+}
+
+describe('SelectPlayerEditComponent', () => {
+  beforeEach(() => TestBed.resetTestingModule());
+
+  it('offers a bowler three scopes and a batter only "All Balls"', () => {
+    const bowler = render('Bowler', 9);
+    expect(bowler.texts('ion-segment-button')).toEqual([
+      'Current Ball',
+      'Current Over',
+      'All Overs',
+    ]);
+    expect(bowler.texts('ion-select-option')).toEqual(['Tom & Co', 'Bo', 'Nia']);
+    const select = bowler.el.querySelector('ion-select') as HTMLElement & { label?: string };
+    expect(select.label).toBe('Select Bowler');
+    TestBed.resetTestingModule();
+    expect(render('Runner', 2).texts('ion-segment-button')).toEqual(['All Balls']);
+  });
+
+  it('saves the replaced player untouched as text with "currentBall"; Cancel gives an empty record', () => {
+    const { el, cmp } = render('Batter', 9);
+    (el.querySelector('.save') as HTMLElement).click();
+    expect(dismiss).toHaveBeenLastCalledWith({ selectedPlayer: '9', selectedOvers: 'currentBall' });
+    cmp.chooseScope('allBalls');
+    cmp.chooseScope('allOvers');
+    cmp.choosePlayer('10');
+    cmp.saveAndDismissModal();
+    expect(dismiss).toHaveBeenLastCalledWith({ selectedPlayer: '10', selectedOvers: 'allBalls' });
+    (el.querySelector('.cancel') as HTMLElement).click();
+    expect(dismiss).toHaveBeenLastCalledWith({});
+  });
+});

@@ -1,0 +1,83 @@
+import { Component, Input, OnInit, inject } from '@angular/core';
+import {
+  IonButton,
+  IonContent,
+  IonFooter,
+  IonItem,
+  IonLabel,
+  IonList,
+  IonSegment,
+  IonSegmentButton,
+  IonSelect,
+  IonSelectOption,
+  ModalController,
+} from '@ionic/angular';
+import type { EditRole, EditScope, PlayerMap, SelectPlayerEditResult } from '../rules/ball-editing';
+import type { PlayerId } from '../../engine/ball';
+import { type ScopeButton, candidateOptions, scopeLines } from './select-player-edit-rules';
+
+/**
+ * Picks the player who replaces a batter, non-striker or bowler on a recorded ball, and how far
+ * the replacement reaches. Save closes with the choice; Cancel with an empty record.
+ */
+@Component({
+  selector: 'app-select-player-edit',
+  templateUrl: './select-player-edit.component.html',
+  styleUrl: './select-player-edit.component.scss',
+  imports: [
+    IonContent,
+    IonList,
+    IonItem,
+    IonLabel,
+    IonSelect,
+    IonSelectOption,
+    IonSegment,
+    IonSegmentButton,
+    IonFooter,
+    IonButton,
+  ],
+})
+export class SelectPlayerEditComponent implements OnInit {
+  @Input() playerRole: EditRole | string = 'Batter';
+  @Input() playerId: PlayerId = 0;
+  @Input() playerList: PlayerMap = {};
+
+  private readonly modalCtrl = inject(ModalController);
+
+  options: { id: string; name: string }[] = [];
+  lines: ScopeButton[][] = [];
+  selectedPlayer = '';
+  selectedOvers: EditScope = 'currentBall';
+
+  ngOnInit(): void {
+    this.options = candidateOptions(this.playerList);
+    this.lines = scopeLines(this.playerRole);
+    this.selectedPlayer = String(this.playerId ?? '');
+    this.selectedOvers = 'currentBall';
+  }
+
+  get title(): string {
+    return `Select ${this.playerRole}`;
+  }
+
+  choosePlayer(id: unknown): void {
+    if (id !== null && id !== undefined) this.selectedPlayer = String(id);
+  }
+
+  chooseScope(value: unknown): void {
+    const all = this.lines.flat().map((b) => b.value);
+    if (all.includes(value as EditScope)) this.selectedOvers = value as EditScope;
+  }
+
+  saveAndDismissModal(): void {
+    const result: SelectPlayerEditResult = {
+      selectedPlayer: this.selectedPlayer,
+      selectedOvers: this.selectedOvers,
+    };
+    void this.modalCtrl.dismiss(result);
+  }
+
+  dismissModal(): void {
+    void this.modalCtrl.dismiss({});
+  }
+}

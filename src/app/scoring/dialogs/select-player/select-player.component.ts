@@ -1,0 +1,123 @@
+import { Component, Input, OnInit, inject } from '@angular/core';
+import {
+  IonButton,
+  IonButtons,
+  IonContent,
+  IonFooter,
+  IonHeader,
+  IonItem,
+  IonList,
+  IonRadio,
+  IonRadioGroup,
+  IonSelect,
+  IonSelectOption,
+  IonTitle,
+  IonToolbar,
+  ModalController,
+} from '@ionic/angular';
+import type { Id } from '../../../core/models/league';
+import {
+  BattingOrderEntry,
+  OversChoice,
+  PlayerOrderEntry,
+  PlayerRole,
+  SelectPlayerResult,
+  SelectedOvers,
+  initialSelectedOvers,
+  oversChoicesFor,
+  preparePlayersListToDisplay,
+  preselectedPlayer,
+  selectPlayerLabel,
+  selectPlayerTitle,
+} from './select-player-list';
+import { displayName } from '../rules/player-names';
+
+/**
+ * Picks the striker, the non-striker or the bowler from the candidates the scoring page hands
+ * in, or the replacement of a player in play (and, for a bowler, whether the current over or
+ * every over changes). Closes with the choice; the page applies it.
+ */
+@Component({
+  selector: 'app-select-player',
+  templateUrl: './select-player.component.html',
+  styleUrls: ['./select-player.component.scss'],
+  imports: [
+    IonHeader,
+    IonToolbar,
+    IonTitle,
+    IonButtons,
+    IonButton,
+    IonContent,
+    IonList,
+    IonItem,
+    IonSelect,
+    IonSelectOption,
+    IonRadioGroup,
+    IonRadio,
+    IonFooter,
+  ],
+})
+export class SelectPlayerComponent implements OnInit {
+  private readonly modalController = inject(ModalController);
+
+  /** The candidates: player id to display name. */
+  @Input() playerList: Record<string, string> = {};
+  @Input() playerRole: PlayerRole = 'Batter';
+  /** The bowler of the previous over, chosen beforehand when he is a candidate. */
+  @Input() prevBowler: Id | null | undefined;
+  /** Set when a player in play is being replaced. */
+  @Input() isEdit = false;
+  @Input() players1BattingOrder: BattingOrderEntry[] | null | undefined;
+  @Input() players2BattingOrder: BattingOrderEntry[] | null | undefined;
+
+  playersOrderObject: PlayerOrderEntry[] = [];
+  selectedPlayer: string | undefined;
+  selectedOvers: SelectedOvers = 'currentOver';
+
+  title = '';
+  label = '';
+  oversChoices: OversChoice[] = [];
+
+  ngOnInit(): void {
+    this.preparePlayersListToDisplay();
+    this.selectedPlayer = preselectedPlayer(this.playersOrderObject, this.prevBowler);
+    this.selectedOvers = initialSelectedOvers(this.playerRole);
+    this.title = selectPlayerTitle(this.playerRole, this.isEdit);
+    this.label = selectPlayerLabel(this.playerRole);
+    this.oversChoices = oversChoicesFor(this.playerRole, this.isEdit);
+  }
+
+  preparePlayersListToDisplay(): void {
+    this.playersOrderObject = preparePlayersListToDisplay(
+      this.playerList,
+      this.players1BattingOrder,
+      this.players2BattingOrder,
+    ).map((entry) => ({ ...entry, name: displayName(entry.name) }));
+  }
+
+  onPlayerChange(value: unknown): void {
+    this.selectedPlayer = value === null || value === undefined ? undefined : String(value);
+  }
+
+  onOversChange(value: unknown): void {
+    if (value === 'currentOver' || value === 'allOvers') this.selectedOvers = value;
+  }
+
+  saveAndDismissModal(): void {
+    const result: SelectPlayerResult = {
+      selectedPlayer: this.selectedPlayer,
+      selectedOvers: this.selectedOvers,
+    };
+    void this.modalController.dismiss(result);
+  }
+
+  dismissModal(): void {
+    const result: SelectPlayerResult = {};
+    void this.modalController.dismiss(result);
+  }
+
+  addPlayer(): void {
+    const result: SelectPlayerResult = { addPlayer: true };
+    void this.modalController.dismiss(result);
+  }
+}

@@ -1,0 +1,66 @@
+import { Component, Input, OnDestroy, OnInit, inject } from '@angular/core';
+import { DOCUMENT } from '@angular/common';
+import {
+  IonButton,
+  IonButtons,
+  IonCard,
+  IonCardContent,
+  IonContent,
+  IonHeader,
+  IonIcon,
+  IonTitle,
+  IonToolbar,
+  ModalController,
+} from '@ionic/angular';
+import { addIcons } from 'ionicons';
+import { closeOutline } from 'ionicons/icons';
+import type { PredefinedComment, PredefinedCommentChoice } from '../rules/dialog-results';
+import { popModalState, pushModalState } from './modal-history';
+
+/** Lists the canned commentary of one field region and hands back the line tapped. */
+@Component({
+  selector: 'app-select-predefined-comments',
+  templateUrl: './select-predefined-comments.component.html',
+  styleUrl: './select-predefined-comments.component.scss',
+  imports: [
+    IonHeader,
+    IonToolbar,
+    IonTitle,
+    IonButtons,
+    IonButton,
+    IonIcon,
+    IonContent,
+    IonCard,
+    IonCardContent,
+  ],
+})
+export class SelectPredefinedCommentsComponent implements OnInit, OnDestroy {
+  /** The region key (not shown). */
+  @Input() selectedTitle = '';
+  @Input() data: PredefinedComment[] = [];
+
+  private readonly modalCtrl = inject(ModalController);
+  private readonly history = inject(DOCUMENT).defaultView?.history;
+
+  constructor() {
+    addIcons({ closeOutline });
+  }
+
+  ngOnInit(): void {
+    if (this.history) pushModalState(this.history);
+  }
+
+  ngOnDestroy(): void {
+    if (this.history) popModalState(this.history);
+  }
+
+  saveData(entry: PredefinedComment): void {
+    const choice: PredefinedCommentChoice = { desc: entry.desc };
+    void this.modalCtrl.dismiss(choice);
+  }
+
+  dismissModal(): void {
+    const choice: PredefinedCommentChoice = { reload: false };
+    void this.modalCtrl.dismiss(choice);
+  }
+}

@@ -1,0 +1,209 @@
+import { Component, Input, OnDestroy, OnInit, inject, signal } from '@angular/core';
+import { FormsModule } from '@angular/forms';
+import {
+  IonButton,
+  IonButtons,
+  IonCheckbox,
+  IonContent,
+  IonHeader,
+  IonIcon,
+  IonInput,
+  IonItem,
+  IonLabel,
+  IonList,
+  IonRadio,
+  IonRadioGroup,
+  IonSelect,
+  IonSelectOption,
+  IonSpinner,
+  IonTextarea,
+  IonTitle,
+  IonToolbar,
+  ModalController,
+} from '@ionic/angular';
+import { addIcons } from 'ionicons';
+import { close } from 'ionicons/icons';
+import { Subscription } from 'rxjs';
+import { RD404, isPresent, isSuccess, isTransportFailure } from '../../../core/api/envelope';
+import { ScorecardService } from '../../../core/api/scorecard.service';
+import type { MatchSummaryUpdate } from '../../../core/models/scorecard';
+import { ZvUtil } from '../../../core/util/zv-util.service';
+import {
+  ABANDONED_TYPES,
+  SummaryForm,
+  SummaryHeader,
+  SummaryMatchData,
+  buildMatchSummary,
+  getBattingTeam,
+  hasTossWinner,
+  showsSecondInnings,
+  summaryFormValues,
+  winnerChoices,
+} from './match-summary-form';
+
+type NumberField = {
+  [K in keyof SummaryForm]: K extends `t${1 | 2}_${1 | 2}${string}` ? K : never;
+}[keyof SummaryForm];
+
+/**
+ * Sets a match's outcome by hand: toss, side batting first, overs, streaming link, each
+ * innings' runs, wickets and overs, abandonment, winner, summary and completion. Loads the
+ * match header, and on a saved summary closes with {data: "success"}; a failed save keeps every
+ * value for another try. The close button closes with no result.
+ */
+@Component({
+  selector: 'app-update-match-summary',
+  templateUrl: './update-match-summary.component.html',
+  styleUrls: ['./update-match-summary.component.scss'],
+  imports: [
+    FormsModule,
+    IonHeader,
+    IonToolbar,
+    IonTitle,
+    IonButtons,
+    IonButton,
+    IonIcon,
+    IonContent,
+    IonList,
+    IonItem,
+    IonLabel,
+    IonInput,
+    IonRadioGroup,
+    IonRadio,
+    IonSelect,
+    IonSelectOption,
+    IonCheckbox,
+    IonTextarea,
+    IonSpinner,
+  ],
+})
+export class UpdateMatchSummaryComponent implements OnInit, OnDestroy {
+  private readonly modalController = inject(ModalController);
+  private readonly scorecardService = inject(ScorecardService);
+  private readonly zvUtil = inject(ZvUtil);
+
+  @Input() matchData!: SummaryMatchData;
+
+  readonly oversList = Array.from({ length: 100 }, (_, i) => i + 1);
+  readonly abandonedTypes = ABANDONED_TYPES;
+  readonly header = signal<SummaryHeader | undefined>(undefined);
+  readonly loading = signal(false);
+  loaderText = '';
+  form: SummaryForm | undefined;
+
+  private readonly subs = new Subscription();
+  private closed = false;
+
+  constructor() {
+    addIcons({ close });
+  }
+
+  ngOnInit(): void {
+    this.getMatchInfoHeaders();
+  }
+
+  ngOnDestroy(): void {
+    this.closed = true;
+    this.subs.unsubscribe();
+  }
+
+  get twoInnings(): boolean {
+    return showsSecondInnings(this.header()?.seriesType);
+  }
+
+  get showToss(): boolean {
+    return hasTossWinner(this.header());
+  }
+
+  get winners() {
+    const h = this.header();
+    return h ? winnerChoices(h) : [];
+  }
+
+  getBattingTeam(which: '1' | '2'): string {
+    return getBattingTeam(which, this.form?.battingFirst, this.matchData ?? {});
+  }
+
+  private startSpinner(): void {
+    this.loaderText = this.zvUtil.getLoaderText();
+    this.loading.set(true);
+  }
+
+  getMatchInfoHeaders(): void {
+    this.startSpinner();
+    const m = this.matchData ?? {};
+    this.subs.add(
+      this.scorecardService.getMatchInfoHeaders(m.clubId ?? 0, m.matchId ?? 0).subscribe({
+        next: (env) => {
+          if (this.closed) return;
+          this.loading.set(false);
+          if (isSuccess(env)) {
+            const h = env.data as SummaryHeader;
+            this.header.set(h);
+            this.form = summaryFormValues(h);
+          } else {
+            this.zvUtil.reportEnvelope(env);
+          }
+        },
+        error: (e: unknown) => {
+          if (this.closed) return;
+          this.loading.set(false);
+          this.zvUtil.reportTransportFailure(e);
+        },
+      }),
+    );
+  }
+
+  selectToss(teamId: unknown): void {
+    if (this.form) this.form.tossWon = teamId as SummaryForm['tossWon'];
+  }
+
+  selectBattingFirst(teamId: unknown): void {
+    if (this.form) this.form.battingFirst = teamId as SummaryForm['battingFirst'];
+  }
+
+  /** A number box: a number once edited, no value once emptied. */
+  setNumber(field: NumberField, value: unknown): void {
+    if (!this.form) return;
+    const text = value === undefined || value === null ? '' : String(value).trim();
+    this.form[field] = text === '' ? null : Number.isFinite(Number(text)) ? Number(text) : text;
+  }
+
+  submitForm(): void {
+    const h = this.header();
+    if (!this.form || !h || this.loading()) return;
+    const body = buildMatchSummary(this.matchData ?? {}, h, this.form);
+    this.startSpinner();
+    this.subs.add(
+      this.scorecardService.updateMatchSummary(body as typeof body & MatchSummaryUpdate).subscribe({
+        next: (env) => {
+          if (this.closed) return;
+          this.loading.set(false);
+          if (isPresent(env.data)) {
+            void this.zvUtil.presentToast(this.zvUtil.msg('UpdateSuccessful'));
+            this.closed = true;
+            void this.modalController.dismiss({ data: 'success' });
+          } else if (env.errorCode === RD404) {
+            void this.zvUtil.sessionExpired();
+          } else if (env.errorMessage) {
+            void this.zvUtil.messageAlert(this.zvUtil.msg('Oops'), env.errorMessage);
+          }
+        },
+        error: (e: unknown) => {
+          if (this.closed) return;
+          this.loading.set(false);
+          void this.zvUtil.showNoInternetToast();
+          if (this.zvUtil.isNetworkConnected) {
+            const text = isTransportFailure(e) ? e.message : 'Http failure response';
+            void this.zvUtil.messageAlert(this.zvUtil.msg('Oops'), text);
+          }
+        },
+      }),
+    );
+  }
+
+  dismissModal(): void {
+    this.closed = true;
+    void this.modalController.dismiss();
+  }
+}

@@ -1,0 +1,96 @@
+import { Component, Input, OnInit } from '@angular/core';
+import {
+  IonButton,
+  IonButtons,
+  IonCheckbox,
+  IonContent,
+  IonFooter,
+  IonHeader,
+  IonIcon,
+  IonItem,
+  IonList,
+  IonListHeader,
+  IonRadio,
+  IonRadioGroup,
+  IonTitle,
+  IonToolbar,
+} from '@ionic/angular';
+import type { WicketData } from '../rules/dialog-results';
+import { displayName } from '../rules/player-names';
+import { WicketDetailsComponent } from '../shared/wicket-details.component';
+import { WicketForm } from '../shared/wicket-form';
+import {
+  type WicketKind,
+  buildWicketResult,
+  getBowlingTeams,
+  initialWicketState,
+} from './wicket-rules';
+
+const EMPTY_DATA: WicketData = {
+  batsmanId: 0,
+  batsmanName: '',
+  runnerId: 0,
+  runnerName: '',
+  bowlerId: 0,
+  bowlerName: '',
+  bowlingTeam: {},
+};
+
+/**
+ * Records how a batter was dismissed on the delivery being entered. Save closes with a
+ * `WicketResult`; Cancel and the close icon close with no data.
+ */
+@Component({
+  selector: 'app-wickets',
+  templateUrl: './wickets.component.html',
+  styleUrl: '../shared/wicket-dialog.scss',
+  imports: [
+    IonHeader,
+    IonToolbar,
+    IonTitle,
+    IonButtons,
+    IonButton,
+    IonIcon,
+    IonContent,
+    IonFooter,
+    IonList,
+    IonListHeader,
+    IonItem,
+    IonCheckbox,
+    IonRadioGroup,
+    IonRadio,
+    WicketDetailsComponent,
+  ],
+})
+export class WicketsComponent extends WicketForm implements OnInit {
+  @Input() wicketData: WicketData = EMPTY_DATA;
+
+  ngOnInit(): void {
+    const data = this.wicketData ?? EMPTY_DATA;
+    Object.assign(this, initialWicketState(data));
+    this.lists = getBowlingTeams(data);
+    this.batsmanName = displayName(data.batsmanName);
+    this.runnerName = displayName(data.runnerName);
+  }
+
+  /** All thirteen kinds while none is chosen, else only the chosen one. */
+  get visibleKinds(): readonly WicketKind[] {
+    return this.wicketType ? this.kinds.filter((k) => k.code === this.wicketType) : this.kinds;
+  }
+
+  get showsOutBatter(): boolean {
+    return this.showsRuns;
+  }
+
+  /** Ticking a kind chooses it; unticking it brings all kinds back. Entered values remain. */
+  toggleKind(code: string, checked: boolean): void {
+    if (checked && !this.wicketType) this.wicketType = code;
+    else if (!checked && this.wicketType === code) this.wicketType = '';
+    this.checkPlayer();
+  }
+
+  saveWicket(): void {
+    const result = buildWicketResult(this.state, this.wicketData ?? EMPTY_DATA, this.lists);
+    if (result) void this.modalCtrl.dismiss(result);
+  }
+}

@@ -1,0 +1,76 @@
+import { Component, Input, inject } from '@angular/core';
+import {
+  IonButton,
+  IonButtons,
+  IonCard,
+  IonCardContent,
+  IonCardHeader,
+  IonCardTitle,
+  IonContent,
+  IonHeader,
+  IonIcon,
+  IonTitle,
+  IonToolbar,
+  ModalController,
+} from '@ionic/angular';
+import { addIcons } from 'ionicons';
+import { closeOutline } from 'ionicons/icons';
+import type { ExtrasResult } from '../../engine/ball-entry';
+import { plusButtons } from '../extras/extras-rules';
+
+/** "WD" (1 run) to "WD+9" (10 runs). */
+const WD_BUTTONS = plusButtons('WD', 0, 9);
+
+/**
+ * The quick wides dialog behind the keypad's "WD" key: "WD" to "WD+9", plain or (with "Extras
+ * As Good Ball") counted as a legal ball. A tap closes it with {ballType, runs}; Cancel and the
+ * close icon close it with an empty record.
+ */
+@Component({
+  selector: 'app-wides',
+  templateUrl: './wides.component.html',
+  styleUrl: '../extras/extras-grid.scss',
+  imports: [
+    IonHeader,
+    IonToolbar,
+    IonTitle,
+    IonButtons,
+    IonButton,
+    IonIcon,
+    IonContent,
+    IonCard,
+    IonCardHeader,
+    IonCardTitle,
+    IonCardContent,
+  ],
+})
+export class WidesComponent {
+  /** Shows the "Wide As Good Ball" card above the plain one. */
+  @Input() extrasAsGoodBall: boolean | undefined = false;
+
+  private readonly modalCtrl = inject(ModalController);
+
+  get buttons() {
+    return WD_BUTTONS;
+  }
+
+  constructor() {
+    addIcons({ closeOutline });
+  }
+
+  get cards(): { header: string; baseType: string }[] {
+    const cards = [{ header: 'Wide', baseType: 'Wide' }];
+    if (this.extrasAsGoodBall)
+      cards.unshift({ header: 'Wide As Good Ball', baseType: 'Good Wide' });
+    return cards;
+  }
+
+  addExtras(ballType: string, runs: number): void {
+    const result: ExtrasResult = { ballType, runs };
+    void this.modalCtrl.dismiss(result);
+  }
+
+  dismissModal(): void {
+    void this.modalCtrl.dismiss({});
+  }
+}

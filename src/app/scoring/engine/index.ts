@@ -1,0 +1,14 @@
+/** The cricket scoring engine (plain TypeScript, no framework imports). */
+export * from './ball';
+export * from './ball-counting';
+export * from './ball-entry';
+export * from './client-id';
+export * from './current-stats';
+export * from './innings-check';
+export * from './match-info';
+export * from './milestones';
+export * from './numbering';
+export * from './scorecard';
+export * from './scoring-engine';
+export * from './statistics';
+export * from './super-over';

@@ -1,0 +1,56 @@
+/**
+ * Ball and over numbering of a new record. Only the latest record of the current list and the
+ * records of its over are read; nothing is counted between records, so undoing, inserting or
+ * editing records needs no renumbering state.
+ */
+import { Ball, goodBallsArr, nonDisplayBallsArr } from './ball';
+
+export interface PendingNumber {
+  over: number;
+  ballNum: number;
+}
+
+/**
+ * The over and ball number of the next record of type `nextType`.
+ *
+ * - A delivery takes the number after the previous delivery of its over when that one was legal,
+ *   and the same number when it was a wide or a no ball not counted as legal.
+ * - A full over (at least `ballsPerOver` legal deliveries) is closed by the next record, unless
+ *   "+1 Ball" is pending or the over's latest record holds a dismissal (the new batter's arrival
+ *   stays in the over of the wicket).
+ * - Comment-type records take the number of the record before them (0 when they open an over).
+ */
+export function nextBallNumber(
+  list: readonly Ball[],
+  pending: PendingNumber,
+  ballsPerOver: number,
+  plusOneBall: boolean,
+  nextType: string,
+): PendingNumber {
+  const latest = list[list.length - 1];
+  if (!latest) return { over: pending.over, ballNum: pending.ballNum };
+
+  let ballNum = Number(latest.ball) || 1;
+  let over = Number(latest.over) || 0;
+  const latestOver = Number(latest.over);
+  const ofOver = list.filter((b) => Number(b.over) === latestOver);
+
+  const legal = ofOver.reduce((n, b) => (goodBallsArr.includes(b.ballType) ? n + 1 : n), 0);
+  if (ofOver.length >= ballsPerOver && legal >= ballsPerOver && !plusOneBall && !latest.outMethod) {
+    over = over + 1;
+    ballNum = 0;
+  }
+
+  if (!nonDisplayBallsArr.includes(nextType)) {
+    let previous: Ball | undefined;
+    for (let i = ofOver.length - 1; i >= 0; i--) {
+      if (!nonDisplayBallsArr.includes(ofOver[i].ballType)) {
+        previous = ofOver[i];
+        break;
+      }
+    }
+    previous ??= ofOver[0];
+    if (goodBallsArr.includes(previous.ballType) || ballNum === 0) ballNum += 1;
+  }
+  return { over, ballNum };
+}

@@ -1,0 +1,713 @@
+import { Location } from '@angular/common';
+import { Component, NgZone, OnDestroy, OnInit, inject } from '@angular/core';
+import { Router } from '@angular/router';
+import {
+  ActionSheetController,
+  AlertController,
+  IonApp,
+  IonCard,
+  IonContent,
+  IonIcon,
+  IonItem,
+  IonLabel,
+  IonList,
+  IonMenu,
+  IonMenuToggle,
+  IonRouterOutlet,
+  ModalController,
+  Platform,
+} from '@ionic/angular';
+import { TranslatePipe, TranslateService } from '@ngx-translate/core';
+import { addIcons } from 'ionicons';
+import {
+  bookOutline,
+  cashOutline,
+  chatbox,
+  chevronForward,
+  close,
+  diceOutline,
+  newspaper,
+  openOutline,
+  personAddOutline,
+  qrCodeOutline,
+  settingsOutline,
+  storefrontOutline,
+  videocamOutline,
+} from 'ionicons/icons';
+import { BehaviorSubject, Subscription, take } from 'rxjs';
+import { ChatApiService } from '../../core/api/chat-api.service';
+import { ChatSocketService } from '../../core/api/chat-socket.service';
+import { ResponseEnvelope, isPresent, isTransportFailure } from '../../core/api/envelope';
+import { UserService } from '../../core/api/user.service';
+import { APP_CONFIG } from '../../core/config/tokens';
+import type { League } from '../../core/models/league';
+import type { LoginReply } from '../../core/models/user';
+import { APP_LINKS } from '../../core/platform/app-links/app-links.port';
+import { DEVICE, DeviceDetails } from '../../core/platform/device/device.port';
+import { NETWORK } from '../../core/platform/network/network.port';
+import { PUSH, PushAdditionalData } from '../../core/platform/push/push.port';
+import { SHARE_INTENT, SharedItem } from '../../core/platform/share-intent/share-intent.port';
+import { SPLASH } from '../../core/platform/splash/splash.port';
+import { STATUS_BAR } from '../../core/platform/status-bar/status-bar.port';
+import { KEY_VALUE_STORE, StorageService } from '../../core/storage/storage.service';
+import { clearSignOutKeys, readToken, writeKeys } from '../../core/storage/session-keys';
+import { FIRST_TRANSLATION_KEY, buildMessageTable } from '../../core/util/message-table';
+import { SessionEvents } from '../../core/util/session-events';
+import { ZvUtil } from '../../core/util/zv-util.service';
+import { DeepLinkAction, routeDeepLink } from './deep-links';
+import { PushAction, routePushNotification } from './push-routing';
+import { SideMenuEntry, SideMenuGroup, sideMenuGroups } from './side-menu';
+import { startupLanguage } from './startup-language';
+import {
+  OldAppRecentLeague,
+  OldAppUser,
+  mergeRecentLeagues,
+  newerVersionPublished,
+  notificationCountFrom,
+  oldAppPicture,
+  oldAppSessionKeys,
+  pushDeviceInfo,
+  pushRegistration,
+} from './startup-rules';
+
+/** One file shared into the app, after its upload. */
+export interface SharedAttachment {
+  messageType: string;
+  text: string;
+}
+
+/**
+ * Marks that the previous app's session has been dealt with, so that it is taken over at most
+ * once and never again after a sign-out.
+ */
+export const OLD_APP_SESSION_DONE_KEY = 'oldAppSessionTakenOver';
+
+const DEFAULT_USER_PICTURE = 'assets/images/default/user-zv.png';
+
+/**
+ * The root component: the start-up sequence, the side menu, the connectivity watch, the back
+ * button, and the routing of opened notifications, deep links and shared files.
+ */
+@Component({
+  selector: 'app-root',
+  templateUrl: './app.component.html',
+  styleUrl: './app.component.scss',
+  imports: [
+    IonApp,
+    IonMenu,
+    IonContent,
+    IonMenuToggle,
+    IonCard,
+    IonList,
+    IonItem,
+    IonIcon,
+    IonLabel,
+    IonRouterOutlet,
+    TranslatePipe,
+  ],
+})
+export class AppComponent implements OnInit, OnDestroy {
+  readonly zvUtil = inject(ZvUtil);
+  private readonly translate = inject(TranslateService);
+  private readonly router = inject(Router);
+  private readonly location = inject(Location);
+  private readonly zone = inject(NgZone);
+  private readonly platform = inject(Platform);
+  private readonly userService = inject(UserService);
+  private readonly storage = inject(StorageService);
+  private readonly store = inject(KEY_VALUE_STORE);
+  private readonly alertCtrl = inject(AlertController);
+  private readonly modalCtrl = inject(ModalController);
+  private readonly actionSheetCtrl = inject(ActionSheetController);
+  private readonly chatSocketService = inject(ChatSocketService);
+  private readonly chatApiService = inject(ChatApiService);
+  private readonly sessionEvents = inject(SessionEvents);
+  private readonly config = inject(APP_CONFIG);
+  private readonly network = inject(NETWORK);
+  private readonly device = inject(DEVICE);
+  private readonly statusBar = inject(STATUS_BAR);
+  private readonly splash = inject(SPLASH);
+  private readonly appLinks = inject(APP_LINKS);
+  private readonly push = inject(PUSH);
+  private readonly shareIntent = inject(SHARE_INTENT);
+
+  /** The side menu exists; false while a start without a session waits for the tab page. */
+  showMenu = true;
+  /** The online flag fed by the connectivity watch; replays its last value. */
+  readonly appIsOnline$ = new BehaviorSubject<boolean>(true);
+  deviceInfo: DeviceDetails | undefined;
+  /** The header picture failed to load: the default picture is shown. */
+  userPictureFailed = false;
+
+  private onlineSub: Subscription | undefined;
+  private backButtonSub: Subscription | undefined;
+  private stopNetwork: (() => void) | undefined;
+  private stopLinks: (() => void) | undefined;
+  private stopShares: (() => void) | undefined;
+  private translationSub: Subscription | undefined;
+
+  constructor() {
+    addIcons({
+      cashOutline,
+      qrCodeOutline,
+      bookOutline,
+      videocamOutline,
+      settingsOutline,
+      personAddOutline,
+      diceOutline,
+      storefrontOutline,
+      openOutline,
+      chevronForward,
+      newspaper,
+      chatbox,
+      close,
+    });
+    this.initializeApp();
+    if (readToken(this.store)) {
+      this.chatSocketService.initChatSocket();
+      this.getNotificationCount();
+    } else {
+      this.showMenu = false;
+      this.userService.isLoggedInSubscriber.set(() => (this.showMenu = true));
+    }
+    this.initConnectivityMonitoring();
+  }
+
+  initializeApp(): void {
+    this.translate.setFallbackLang('en');
+    const tag = typeof navigator === 'undefined' ? undefined : navigator.language;
+    this.translate.use(startupLanguage(tag));
+    void this.platform.ready().then(() => this.platformReady());
+    if (this.location.path().includes('maintabs/post-details')) {
+      this.store.setItem('walkThruImg', 'true');
+    }
+    void this.router.navigateByUrl('/maintabs/mygames');
+    this.translationSub = this.translate
+      .get(FIRST_TRANSLATION_KEY)
+      .pipe(take(1))
+      .subscribe(() => this.getTranslateData());
+  }
+
+  ngOnInit(): void {
+    void this.zvUtil.loadAlertToFetchItForOffline();
+    this.onlineSub = this.appIsOnline$.subscribe((online) => this.onlineChanged(online));
+    this.backButtonSub = this.platform.backButton.subscribeWithPriority(10, () =>
+      this.zvUtil.backWithLocation(),
+    );
+    void this.platform.ready().then(() => {
+      if (this.device.platform() === 'android') {
+        this.stopShares = this.shareIntent.watch((items) =>
+          this.zone.run(() => void this.shareIntentActionSheet(items)),
+        );
+      }
+    });
+  }
+
+  ngOnDestroy(): void {
+    this.onlineSub?.unsubscribe();
+    this.backButtonSub?.unsubscribe();
+    this.translationSub?.unsubscribe();
+    this.stopNetwork?.();
+    this.stopLinks?.();
+    this.stopShares?.();
+  }
+
+  /** Fills the message table once, in the start-up language with English as fallback. */
+  getTranslateData(): void {
+    const lookup = (key: string): string | undefined => {
+      const text: unknown = this.translate.instant(key);
+      return typeof text === 'string' && text !== key ? text : undefined;
+    };
+    this.zvUtil.translateObj = buildMessageTable(lookup, lookup);
+  }
+
+  // -------------------------------------------------------------------------------------------
+  // Platform ready
+  // -------------------------------------------------------------------------------------------
+
+  /** Runs once the platform is ready; a step that throws stops the rest, and is only logged. */
+  async platformReady(): Promise<void> {
+    try {
+      if (this.device.isNative()) {
+        await this.statusBar.styleDefault();
+        await this.splash.hide();
+        this.deviceInfo = await this.device.info();
+        this.setupDeeplinks();
+        await this.statusBar.overlaysWebView(false);
+        await this.statusBar.backgroundColor(this.zvUtil.customColor);
+      }
+      const name = this.device.platform();
+      if (name === 'android' || name === 'ios') this.registerPush();
+      this.getAppVersion();
+      void this.getUserDetailsFromOldApp();
+      void this.getRecentLeaguesFromOldApp();
+    } catch (e) {
+      console.log('start-up on the phone stopped', e instanceof Error ? e.message : e);
+    }
+  }
+
+  // -------------------------------------------------------------------------------------------
+  // Push notifications
+  // -------------------------------------------------------------------------------------------
+
+  /** Registers with the push service; its answers arrive later. */
+  registerPush(): void {
+    this.push.init(this.config.ONESIGNAL_APP_ID);
+    this.push.onOpened((data) => this.zone.run(() => this.notificationOpened(data)));
+    void this.push.requestPermission().then(async (accepted) => {
+      if (!accepted) {
+        this.notificationHint();
+        return;
+      }
+      const state = await this.push.deviceState();
+      if (!state.hasNotificationPermission) return;
+      const decision = pushRegistration(state.pushId, this.store.getItem('pushToken'));
+      if (decision.send) {
+        this.sendPushNotificationInfo(decision.token, decision.previousToken, decision.reason);
+      }
+    });
+  }
+
+  /** Tells once per installation how to allow notifications after they were refused. */
+  private notificationHint(): void {
+    if (this.store.getItem('askForNotification') !== null) return;
+    const name = this.zvUtil.customClubName || 'Zelvano';
+    void this.zvUtil.messageAlert(
+      'If you like to receive Notifications',
+      `Open your device settings and allow Notification for ${name} app.`,
+    );
+    this.store.setItem('askForNotification', 'true');
+  }
+
+  /**
+   * Registers a push id with the server. The id is stored as "pushToken" only once the server has
+   * accepted it, so a failed registration is sent again at the next start.
+   */
+  sendPushNotificationInfo(
+    token: string,
+    previousToken: string | null,
+    reason: 'New' | 'Refresh',
+  ): void {
+    const record = pushDeviceInfo(token, previousToken, reason, this.deviceInfo);
+    this.userService.sendPushNotificationInfo(record).subscribe({
+      next: (env) => {
+        if (env.responseState === true && isPresent(env.data)) {
+          this.store.setItem('pushToken', token);
+        } else if (env.errorMessage) {
+          void this.zvUtil.fail_modal(env.errorMessage);
+        }
+      },
+      error: (e: unknown) => this.zvUtil.reportTransportFailure(e),
+    });
+  }
+
+  /** Routes an opened notification by its additional data. */
+  notificationOpened(data: PushAdditionalData | undefined): void {
+    for (const action of routePushNotification(data)) this.runPushAction(action);
+  }
+
+  private runPushAction(action: PushAction): void {
+    if (action.kind === 'navigate') {
+      void this.router.navigateByUrl(action.url, { state: action.state });
+    } else {
+      void this.openTeamAvailabilityModal(action.schedule);
+    }
+  }
+
+  async openTeamAvailabilityModal(schedule: {
+    fixtureId: unknown;
+    clubId: unknown;
+  }): Promise<void> {
+    const { TeamAvailabilityComponent } =
+      await import('../../league/team-availability/team-availability.component');
+    const modal = await this.modalCtrl.create({
+      component: TeamAvailabilityComponent,
+      componentProps: { schedule },
+    });
+    await modal.present();
+  }
+
+  // -------------------------------------------------------------------------------------------
+  // Deep links
+  // -------------------------------------------------------------------------------------------
+
+  setupDeeplinks(): void {
+    this.stopLinks?.();
+    this.stopLinks = this.appLinks.listen((url) =>
+      this.zone.run(() => this.deepLinkOpened(routeDeepLink(url))),
+    );
+  }
+
+  deepLinkOpened(action: DeepLinkAction): void {
+    switch (action.kind) {
+      case 'navigate':
+        void this.router.navigateByUrl(action.url, { state: action.state });
+        return;
+      case 'tokenSignIn':
+        this.loginWith(
+          action.token,
+          () => void this.router.navigateByUrl(action.url, { state: action.state }),
+        );
+        return;
+      case 'unmatched':
+        // Only the path: a link's query may carry a token.
+        console.log('deep link matches no page', action.path);
+        return;
+      case 'none':
+        return;
+    }
+  }
+
+  /**
+   * Signs in with a link's token: only the server's answer decides, and the session keys come
+   * from that answer. When another user is signed in, the switch waits for the user's consent.
+   */
+  loginWith(token: string, completion: () => void): void {
+    this.userService.loginUserWithToken(token).subscribe({
+      next: (env) => void this.tokenSignInAnswered(env, completion),
+      error: (e: unknown) => {
+        void this.zvUtil.showNoInternetToast();
+        const text = isTransportFailure(e) ? e.message : 'Http failure response';
+        void this.zvUtil.messageAlert(this.zvUtil.msg('LoginFailed'), text);
+      },
+    });
+  }
+
+  private async tokenSignInAnswered(
+    env: ResponseEnvelope<LoginReply>,
+    completion: () => void,
+  ): Promise<void> {
+    const reply = env.data;
+    if (!isPresent(reply) || typeof reply !== 'object') {
+      if (env.responseState === false) {
+        void this.zvUtil.messageAlert(this.zvUtil.msg('LoginFailed'), env.errorMessage);
+      }
+      return;
+    }
+    const signedIn = readToken(this.store) !== undefined;
+    const currentUser = this.store.getItem('userId');
+    const otherUser =
+      signedIn && currentUser !== null && String(reply.userId ?? '') !== currentUser;
+    if (otherUser) {
+      if (!(await this.confirmAccountSwitch())) return;
+      // The previous user's own keys and chat connection must not carry over to the new one.
+      clearSignOutKeys(this.store);
+      this.sessionEvents.end('signOut');
+      this.chatApiService.setConversationsListValue([]);
+      this.zvUtil.notificationCount = 0;
+    }
+    writeKeys(this.store, {
+      userId: reply.userId,
+      userName: reply.userName,
+      fName: reply.fName,
+      lName: reply.lName,
+      'X-Auth-Token': reply.authToken,
+      profileImage: reply.profileImage,
+      isGlobalUser: reply.isGlobalUser,
+      email: reply.email,
+      phone: reply.phone,
+    });
+    this.zvUtil.userFullName = `${reply.fName ?? ''} ${reply.lName ?? ''}`;
+    this.zvUtil.userProfilePic = reply.profileImage;
+    this.zvUtil.userToken = reply.authToken;
+    completion();
+  }
+
+  /** Asks before a link signs in another user than the one signed in. */
+  private async confirmAccountSwitch(): Promise<boolean> {
+    const alert = await this.alertCtrl.create({
+      header: this.translate.instant('SWITCH_ACCOUNT') as string,
+      message: this.translate.instant('SWITCH_ACCOUNT_MESSAGE') as string,
+      backdropDismiss: false,
+      cssClass: 'switch-account-alert',
+      buttons: [
+        { text: this.translate.instant('CANCEL') as string, role: 'cancel' },
+        { text: this.translate.instant('SIGN_IN') as string, role: 'confirm' },
+      ],
+    });
+    await alert.present();
+    const { role } = await alert.onDidDismiss();
+    return role === 'confirm';
+  }
+
+  // -------------------------------------------------------------------------------------------
+  // Files shared into the app (Android)
+  // -------------------------------------------------------------------------------------------
+
+  async shareIntentActionSheet(items: SharedItem[]): Promise<void> {
+    if (!readToken(this.store)) return;
+    const sheet = await this.actionSheetCtrl.create({
+      header: 'Select',
+      cssClass: 'attachActionChat',
+      backdropDismiss: false,
+      buttons: [
+        {
+          text: 'Share in Post',
+          icon: 'newspaper',
+          handler: () => {
+            void this.sendFileInOtherPage((list) => {
+              if (list.length > 0 && list[0].messageType === 'IMAGE') this.shareInZVPost(list);
+              else
+                void this.zvUtil.presentToast(
+                  'Image only supported for Post!',
+                  'dark',
+                  'bottom',
+                  2000,
+                );
+            }, items);
+          },
+        },
+        {
+          text: 'Share in Chat',
+          icon: 'chatbox',
+          handler: () =>
+            void this.sendFileInOtherPage((list) => void this.shareInZVChat(list), items),
+        },
+        { text: 'Cancel', icon: 'close', role: 'cancel' },
+      ],
+    });
+    await sheet.present();
+  }
+
+  /** Uploads the shared files one after another under one loader, then hands the list on. */
+  async sendFileInOtherPage(
+    completion: (list: SharedAttachment[]) => void,
+    items: SharedItem[],
+  ): Promise<void> {
+    const name = this.device.platform();
+    if (name !== 'android' && name !== 'ios') return;
+    await this.zvUtil.showLoader();
+    const list: SharedAttachment[] = [];
+    try {
+      for (const item of items) {
+        const chosen = await this.zvUtil.fileChoose(name, item.uri);
+        if (chosen?.fileUrl) {
+          list.push({
+            messageType: this.zvUtil.getFileType(chosen.fileExtension).toUpperCase(),
+            text: chosen.fileUrl,
+          });
+        }
+      }
+    } finally {
+      await this.zvUtil.hideLoader();
+    }
+    if (list.length > 0) completion(list);
+  }
+
+  shareInZVPost(list: SharedAttachment[]): void {
+    void this.router.navigateByUrl('/maintabs/create-post', {
+      state: { sharedData: { isOpenedFromModal: true, isSharingToPost: true, filesArr: list } },
+    });
+  }
+
+  async shareInZVChat(list: SharedAttachment[]): Promise<void> {
+    const { ChatPage } = await import('../../chat/chat/chat.page');
+    const modal = await this.modalCtrl.create({
+      component: ChatPage,
+      componentProps: {
+        msgData: { isOpenedFromModal: true, isMessageSharing: true, combineMsgListToFwd: list },
+      },
+    });
+    await modal.present();
+  }
+
+  // -------------------------------------------------------------------------------------------
+  // Version check
+  // -------------------------------------------------------------------------------------------
+
+  getAppVersion(): void {
+    const clubId = this.zvUtil.getAcademyUser() !== '' ? this.zvUtil.customClubId : 0;
+    this.userService.getAppVersionsV1(clubId).subscribe({
+      next: (env) => {
+        if (env.responseState === true && isPresent(env.data)) {
+          const newer = newerVersionPublished(
+            env.data,
+            this.device.platform(),
+            this.config.APP_UPDATE_VERSION,
+          );
+          if (newer) void this.checkNewVersionConfirmModal();
+        } else if (env.errorMessage) {
+          void this.zvUtil.fail_modal(env.errorMessage);
+        }
+      },
+      error: (e: unknown) => this.zvUtil.reportTransportFailure(e),
+    });
+  }
+
+  async checkNewVersionConfirmModal(): Promise<void> {
+    const storePage =
+      this.device.platform() === 'ios' ? this.config.IOS_STORE_URL : this.config.ANDROID_STORE_URL;
+    const alert = await this.alertCtrl.create({
+      header: 'App Update',
+      subHeader: 'A new version of app is available. Would you like to update now?',
+      backdropDismiss: false,
+      buttons: [
+        { text: 'Not Now', role: 'cancel' },
+        { text: 'Update', handler: () => void this.zvUtil.openInBrowser(storePage) },
+      ],
+    });
+    await alert.present();
+  }
+
+  // -------------------------------------------------------------------------------------------
+  // The previous app's session and recent leagues
+  // -------------------------------------------------------------------------------------------
+
+  /** Takes over the previous app's session once, when no session of this app is stored. */
+  async getUserDetailsFromOldApp(): Promise<void> {
+    if (this.store.getItem(OLD_APP_SESSION_DONE_KEY) !== null) return;
+    const user = await this.storage.get<OldAppUser>('user');
+    if (!user || typeof user !== 'object' || !user.token) return;
+    // Dealt with now, whether taken over or not: a later sign-out must not bring it back.
+    this.store.setItem(OLD_APP_SESSION_DONE_KEY, 'true');
+    const keys = oldAppSessionKeys(user, readToken(this.store) !== undefined);
+    if (!keys) return;
+    writeKeys(this.store, keys);
+    this.zvUtil.userFullName = `${user.fName ?? ''} ${user.lName ?? ''}`;
+    const picture = oldAppPicture(user.img);
+    if (picture) this.zvUtil.userProfilePic = picture;
+    this.zvUtil.userToken = user.token;
+    void this.router.navigateByUrl('/maintabs/mygames', {
+      state: { data: 'mygames' },
+      replaceUrl: true,
+    });
+  }
+
+  /** Adds the previous app's recent leagues to this app's, leaving out clubs already there. */
+  async getRecentLeaguesFromOldApp(): Promise<void> {
+    const old = await this.storage.get<OldAppRecentLeague[]>('recent');
+    if (!Array.isArray(old) || old.length === 0) return;
+    const existing = await this.storage.get<League[]>('recentLeagues');
+    const merged = mergeRecentLeagues(existing, old);
+    if (merged) await this.storage.set('recentLeagues', merged);
+  }
+
+  // -------------------------------------------------------------------------------------------
+  // Notification count and connectivity
+  // -------------------------------------------------------------------------------------------
+
+  getNotificationCount(): void {
+    this.userService.getNotificationCount().subscribe({
+      next: (env) => {
+        const count = notificationCountFrom(env);
+        if (count !== undefined) this.zvUtil.notificationCount = count;
+        else if (env.responseState !== true) this.zvUtil.reportEnvelope(env);
+      },
+      error: (e: unknown) => this.zvUtil.reportTransportFailure(e),
+    });
+  }
+
+  /**
+   * Starts the connectivity watch where the web view reports an online state: true at once, then
+   * each change of the network (the phone's network plugin, or the browser's online and offline
+   * events, through the network port), so a browser going offline also gets the one alert.
+   */
+  initConnectivityMonitoring(): BehaviorSubject<boolean> | undefined {
+    if (typeof navigator === 'undefined' || typeof navigator.onLine !== 'boolean') return undefined;
+    this.appIsOnline$.next(true);
+    this.stopNetwork = this.network.watch((online) =>
+      this.zone.run(() => this.appIsOnline$.next(online)),
+    );
+    return this.appIsOnline$;
+  }
+
+  private onlineChanged(online: boolean): void {
+    if (online) {
+      if (this.zvUtil.checkInterent !== true) this.zvUtil.setOnline(true);
+      return;
+    }
+    this.zvUtil.setOnline(false);
+    void this.zvUtil.showNoInternetToast();
+  }
+
+  // -------------------------------------------------------------------------------------------
+  // Side menu
+  // -------------------------------------------------------------------------------------------
+
+  get signedIn(): boolean {
+    return this.zvUtil.getAuthToken() !== undefined;
+  }
+
+  /** The menu's groups for the session and role stored now. */
+  get menuGroups(): SideMenuGroup[] {
+    return sideMenuGroups({
+      signedIn: this.signedIn,
+      generic: this.zvUtil.getClubOrAssociation(),
+      hideChatInternational: this.zvUtil.hideChatInternational,
+      academyRole: this.zvUtil.getAcademyUser(),
+      admin: this.zvUtil.isAllowedAdminDashboard(),
+    });
+  }
+
+  get userPicture(): string {
+    const path = this.zvUtil.userProfilePic;
+    if (this.userPictureFailed || !path) return DEFAULT_USER_PICTURE;
+    return path.includes('http') ? path : this.zvUtil.RESOURCE_URL + path;
+  }
+
+  menuEntryTapped(entry: SideMenuEntry): void {
+    const a = entry.action;
+    switch (a.kind) {
+      case 'open':
+        void this.router.navigateByUrl(a.url);
+        return;
+      case 'pageRouting':
+        this.pageRouting(a.url, a.open);
+        return;
+      case 'segment':
+        this.menuClickedToActiveTab(a.segment);
+        void this.router.navigateByUrl('/maintabs/mygames');
+        return;
+      case 'settings':
+        this.openSettings();
+        return;
+      case 'registerLeague':
+        this.registerLeague();
+        return;
+      case 'external':
+        if (a.target === 'oldApp') this.openZelvanoOldApp();
+        else if (a.target === 'merxo') this.openMerxo();
+        else this.openDravik();
+        return;
+    }
+  }
+
+  login(): void {
+    void this.router.navigateByUrl('/');
+  }
+
+  redirectToPlayerProfile(): void {
+    void this.router.navigateByUrl('/maintabs/user-profile', {
+      state: { data: this.store.getItem('userId'), isAuthToken: true },
+    });
+  }
+
+  pageRouting(path: string, open: boolean): void {
+    if (readToken(this.store) || open) void this.router.navigateByUrl(path);
+    else void this.zvUtil.loginAlert();
+  }
+
+  menuClickedToActiveTab(segment: string): void {
+    this.zvUtil.tabActiveSubscriber.call(segment);
+  }
+
+  openSettings(): void {
+    void this.router.navigateByUrl('/maintabs/settings');
+  }
+
+  registerLeague(): void {
+    this.pageRouting('/maintabs/register-league', false);
+  }
+
+  openZelvanoOldApp(): void {
+    void this.zvUtil.openInBrowser(this.config.PREVIOUS_APP_URL);
+  }
+
+  openMerxo(): void {
+    void this.zvUtil.openInBrowser(this.config.STORE_URL);
+  }
+
+  openDravik(): void {
+    void this.zvUtil.openInBrowser(this.config.FANTASY_URL);
+  }
+}

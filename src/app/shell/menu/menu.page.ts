@@ -1,0 +1,123 @@
+import { Component, inject } from '@angular/core';
+import { RouterLink } from '@angular/router';
+import {
+  IonButtons,
+  IonContent,
+  IonHeader,
+  IonIcon,
+  IonItem,
+  IonLabel,
+  IonList,
+  IonToolbar,
+} from '@ionic/angular';
+import { addIcons } from 'ionicons';
+import { chevronDown, chevronForward, chevronUp, menu } from 'ionicons/icons';
+import { APP_CONFIG } from '../../core/config/tokens';
+
+/** One linked row of the menu page. */
+export interface MenuRow {
+  title: string;
+  link: string;
+}
+
+export const MENU_ROWS_BEFORE_POLICIES: readonly MenuRow[] = [
+  { title: 'Points System', link: '/pointssystem' },
+  { title: 'Offers', link: '/offers' },
+  { title: 'About Us', link: '/aboutus' },
+  { title: 'Contact Us', link: '/contactus' },
+];
+
+export const POLICY_ROWS: readonly MenuRow[] = [
+  { title: 'Privacy Policy', link: '/privacypolicy' },
+  { title: 'Refund Policy', link: '/refundpolicy' },
+  { title: 'Disclaimer', link: '/disclaimer' },
+  { title: 'Terms and Conditions', link: '/termsconditions' },
+  { title: 'Legality', link: '/legality' },
+];
+
+export const MENU_ROWS_AFTER_POLICIES: readonly MenuRow[] = [
+  { title: "FAQ's", link: '/faqs' },
+  { title: 'How To Play', link: '/howtoplay' },
+];
+
+/** The static menu page: information rows and the app version. */
+@Component({
+  selector: 'app-menu',
+  template: `
+    <ion-header>
+      <ion-toolbar color="primary">
+        <img class="menu-logo" src="assets/images/logo1.png" alt="Quorvia" slot="start" />
+        <ion-buttons slot="end">
+          <a class="menu-link" routerLink="/maintabs/myhome" aria-label="Menu">
+            <ion-icon name="menu" />
+          </a>
+        </ion-buttons>
+      </ion-toolbar>
+    </ion-header>
+    <ion-content>
+      <ion-list lines="full">
+        @for (row of before; track row.link) {
+          <ion-item [routerLink]="row.link" detail="false" button>
+            <ion-label>{{ row.title }}</ion-label>
+            <ion-icon slot="end" name="chevron-forward" />
+          </ion-item>
+        }
+        <ion-item class="policies" button detail="false" (click)="policiesOpen = !policiesOpen">
+          <ion-label>Policies</ion-label>
+          <ion-icon slot="end" [name]="policiesOpen ? 'chevron-up' : 'chevron-down'" />
+        </ion-item>
+        @if (policiesOpen) {
+          @for (row of policies; track row.link) {
+            <ion-item class="policy-row" [routerLink]="row.link" detail="false" button>
+              <ion-label class="ion-padding-start">{{ row.title }}</ion-label>
+              <ion-icon slot="end" name="chevron-forward" />
+            </ion-item>
+          }
+        }
+        @for (row of after; track row.link) {
+          <ion-item [routerLink]="row.link" detail="false" button>
+            <ion-label>{{ row.title }}</ion-label>
+            <ion-icon slot="end" name="chevron-forward" />
+          </ion-item>
+        }
+        <ion-item class="app-version">
+          <ion-label>App Version {{ appVersion }}</ion-label>
+        </ion-item>
+      </ion-list>
+    </ion-content>
+  `,
+  styles: `
+    .menu-logo {
+      height: 32px;
+      margin-left: 12px;
+    }
+    .menu-link {
+      color: inherit;
+      font-size: 24px;
+      padding: 0 12px;
+    }
+  `,
+  imports: [
+    RouterLink,
+    IonHeader,
+    IonToolbar,
+    IonButtons,
+    IonIcon,
+    IonContent,
+    IonList,
+    IonItem,
+    IonLabel,
+  ],
+})
+export class MenuPage {
+  readonly appVersion = inject(APP_CONFIG).APP_VERSION;
+  readonly before = MENU_ROWS_BEFORE_POLICIES;
+  readonly policies = POLICY_ROWS;
+  readonly after = MENU_ROWS_AFTER_POLICIES;
+  /** The Policies sub-list, closed when the page opens. */
+  policiesOpen = false;
+
+  constructor() {
+    addIcons({ menu, chevronForward, chevronUp, chevronDown });
+  }
+}

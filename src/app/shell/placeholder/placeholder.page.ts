@@ -1,0 +1,110 @@
+import { Location } from '@angular/common';
+import { Component, inject } from '@angular/core';
+import { ActivatedRoute, Router } from '@angular/router';
+import {
+  IonButton,
+  IonButtons,
+  IonContent,
+  IonHeader,
+  IonIcon,
+  IonMenuButton,
+  IonText,
+  IonTitle,
+  IonToolbar,
+} from '@ionic/angular';
+import { addIcons } from 'ionicons';
+import { arrowBack } from 'ionicons/icons';
+import { HeaderComponent } from '../widgets/header/header.component';
+import { navigationState } from './navigation-state';
+
+/**
+ * How a placeholder's top bar looks: the shared page header of the main list pages, a side-menu
+ * button (a back arrow instead when opened with `showBackButton` or `backButton` true), or a back
+ * arrow.
+ */
+export type PlaceholderHeader = 'app' | 'menu' | 'back';
+
+/** The route data of a placeholder. */
+export interface PlaceholderData {
+  title: string;
+  header?: PlaceholderHeader;
+}
+
+/** Whether the top bar shows the back arrow, from the route's header kind and the state. */
+export function showsBackArrow(header: PlaceholderHeader, state: Record<string, unknown>): boolean {
+  if (header === 'back') return true;
+  if (header === 'menu') return state['showBackButton'] === true || state['backButton'] === true;
+  return false;
+}
+
+/**
+ * Stands at the route of a page that is not built yet and says so plainly. Its back arrow goes to
+ * the state's `navigateTo` (replacing the history entry) when one was handed over, as the
+ * scorecard and news pages do, and back in the history otherwise.
+ */
+@Component({
+  selector: 'app-placeholder',
+  template: `
+    @if (header === 'app') {
+      <app-header />
+    } @else {
+      <ion-header>
+        <ion-toolbar color="primary">
+          <ion-buttons slot="start">
+            @if (backArrow) {
+              <ion-button class="placeholder-back" aria-label="Back" (click)="back()">
+                <ion-icon slot="icon-only" name="arrow-back" />
+              </ion-button>
+            } @else {
+              <ion-menu-button menu="first" autoHide="false" />
+            }
+          </ion-buttons>
+          <ion-title>{{ title }}</ion-title>
+        </ion-toolbar>
+      </ion-header>
+    }
+    <ion-content class="ion-padding">
+      <ion-text>
+        <h2 class="placeholder-title">{{ title }}</h2>
+        <p class="placeholder-note">This page is not available yet.</p>
+      </ion-text>
+    </ion-content>
+  `,
+  imports: [
+    HeaderComponent,
+    IonHeader,
+    IonToolbar,
+    IonTitle,
+    IonButtons,
+    IonButton,
+    IonIcon,
+    IonMenuButton,
+    IonContent,
+    IonText,
+  ],
+})
+export class PlaceholderPage {
+  private readonly router = inject(Router);
+  private readonly location = inject(Location);
+  private readonly data = inject(ActivatedRoute).snapshot.data as Partial<PlaceholderData>;
+  private readonly state = navigationState(this.router);
+
+  readonly title = this.data.title ?? 'Quorvia';
+  readonly header: PlaceholderHeader = this.data.header ?? 'back';
+  readonly backArrow = showsBackArrow(this.header, this.state);
+
+  constructor() {
+    addIcons({ arrowBack });
+  }
+
+  back(): void {
+    const to = this.state['navigateTo'];
+    if (typeof to === 'string' && to.startsWith('/')) {
+      void this.router.navigateByUrl(to, { replaceUrl: true });
+    } else if (window.history.length > 1) {
+      this.location.back();
+    } else {
+      void this.router.navigateByUrl('/maintabs/mygames', { replaceUrl: true });
+    }
+  }
+}

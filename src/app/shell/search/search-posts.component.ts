@@ -1,0 +1,90 @@
+import { Component, EventEmitter, Input, Output, inject } from '@angular/core';
+import { Router } from '@angular/router';
+import {
+  IonCard,
+  IonCardContent,
+  IonCardHeader,
+  IonCardSubtitle,
+  IonCardTitle,
+} from '@ionic/angular';
+import type { Post } from '../../core/models/social';
+import { ZvUtil } from '../../core/util/zv-util.service';
+import { FallbackImageDirective } from '../widgets/media/fallback-image.directive';
+import { DEFAULT_IMAGE, pictureAddress } from '../widgets/media/media-data';
+
+/** What a post card's action icon announces (the feed cards' `showPostActions`). */
+export interface PostActionEvent {
+  event: Event;
+  postId: Post['postId'];
+  type: 'editDelete' | 'blockReport';
+  userId: Post['postUserId'];
+}
+
+/**
+ * Read-only post cards for the search results, with the inputs and output of the social feed's
+ * card list, so the feed component can take its place unchanged once it is available. A tap
+ * opens the post's details.
+ */
+@Component({
+  selector: 'app-search-posts',
+  template: `
+    @for (post of postsList ?? []; track $index) {
+      <ion-card class="search-post-card" button (click)="openPost(post)">
+        <ion-card-header>
+          <ion-card-title class="post-author">
+            {{ post.postUserName || post.postLeagueName || '' }}
+          </ion-card-title>
+          @if (post.timeDifference) {
+            <ion-card-subtitle>{{ post.timeDifference }}</ion-card-subtitle>
+          }
+        </ion-card-header>
+        <ion-card-content>
+          <p class="post-content">{{ post.content ?? '' }}</p>
+          @if (firstPicture(post); as picture) {
+            <img class="post-picture" [src]="picture" [appFallback]="defaultImage" alt="" />
+          }
+        </ion-card-content>
+      </ion-card>
+    }
+  `,
+  styles: `
+    .post-content {
+      white-space: pre-line;
+    }
+    .post-picture {
+      width: 100%;
+      margin-top: 8px;
+    }
+  `,
+  imports: [
+    IonCard,
+    IonCardHeader,
+    IonCardTitle,
+    IonCardSubtitle,
+    IonCardContent,
+    FallbackImageDirective,
+  ],
+})
+export class SearchPostsComponent {
+  private readonly router = inject(Router);
+  private readonly zvUtil = inject(ZvUtil);
+
+  @Input() postsList: Post[] | null | undefined = [];
+  @Input() sourcePage = '';
+  @Output() readonly showPostActions = new EventEmitter<PostActionEvent>();
+
+  get defaultImage(): string {
+    return DEFAULT_IMAGE;
+  }
+
+  firstPicture(post: Post): string | undefined {
+    const first = (post.imageUrl ?? '').split(',')[0]?.trim();
+    return first ? pictureAddress(first, this.zvUtil.RESOURCE_URL) : undefined;
+  }
+
+  openPost(post: Post): Promise<boolean> {
+    return this.router.navigate(['/maintabs/post-details'], {
+      state: { postId: post.postId, showBackButton: true },
+    });
+  }
+}

@@ -1,0 +1,309 @@
+import { Component, DestroyRef, ElementRef, inject } from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { NgTemplateOutlet } from '@angular/common';
+import { FormsModule } from '@angular/forms';
+import { Router } from '@angular/router';
+import {
+  IonButton,
+  IonButtons,
+  IonCard,
+  IonCardContent,
+  IonCardHeader,
+  IonCardTitle,
+  IonContent,
+  IonHeader,
+  IonIcon,
+  IonInput,
+  IonItem,
+  IonLabel,
+  IonSegment,
+  IonSegmentButton,
+  IonSpinner,
+  IonTitle,
+  IonToolbar,
+} from '@ionic/angular';
+import { TranslatePipe } from '@ngx-translate/core';
+import { addIcons } from 'ionicons';
+import { arrowBack, checkmark, search } from 'ionicons/icons';
+import { LeagueService } from '../../core/api/league.service';
+import { SocialApi } from '../../core/api/social-api.service';
+import { UserService } from '../../core/api/user.service';
+import { isSuccess, isPresent } from '../../core/api/envelope';
+import type { Id, SearchCriteria } from '../../core/models/league';
+import { KEY_VALUE_STORE } from '../../core/storage/storage.service';
+import { readToken } from '../../core/storage/session-keys';
+import { ZvUtil } from '../../core/util/zv-util.service';
+import { FallbackImageDirective } from '../widgets/media/fallback-image.directive';
+import { pictureAddress } from '../widgets/media/media-data';
+import { PostActionEvent, SearchPostsComponent } from './search-posts.component';
+import {
+  DEFAULT_PICTURES,
+  RowKind,
+  SEARCH_SEGMENTS,
+  SearchLeagueRow,
+  SearchResults,
+  SearchUserRow,
+  allListsEmpty,
+  followersText,
+  hasViewMore,
+  isPresentAndEmpty,
+  markLeagueFollowed,
+  markUserFollowed,
+  sameValue,
+  segmentOf,
+  showFollow,
+  showFollowing,
+  sportBadge,
+} from './search-rules';
+
+/** The app's search: clubs and leagues, academies, people and posts, with follows. */
+@Component({
+  selector: 'app-search',
+  templateUrl: './search.page.html',
+  styleUrl: './search.page.scss',
+  imports: [
+    NgTemplateOutlet,
+    FormsModule,
+    TranslatePipe,
+    IonHeader,
+    IonToolbar,
+    IonButtons,
+    IonButton,
+    IonIcon,
+    IonTitle,
+    IonInput,
+    IonSegment,
+    IonSegmentButton,
+    IonLabel,
+    IonContent,
+    IonSpinner,
+    IonCard,
+    IonCardHeader,
+    IonCardTitle,
+    IonCardContent,
+    IonItem,
+    FallbackImageDirective,
+    SearchPostsComponent,
+  ],
+})
+export class SearchPage {
+  readonly zvUtil = inject(ZvUtil);
+  private readonly leagueApi = inject(LeagueService);
+  private readonly userService = inject(UserService);
+  private readonly socialApi = inject(SocialApi);
+  private readonly store = inject(KEY_VALUE_STORE);
+  private readonly router = inject(Router);
+  private readonly host = inject<ElementRef<HTMLElement>>(ElementRef);
+  private readonly destroyRef = inject(DestroyRef);
+
+  get segments(): typeof SEARCH_SEGMENTS {
+    return SEARCH_SEGMENTS;
+  }
+
+  get defaults(): typeof DEFAULT_PICTURES {
+    return DEFAULT_PICTURES;
+  }
+
+  searchString: string | undefined;
+  /** The selected segment: a number when the page sets it, a text when the control does. */
+  currentSegmentName: number | string = 0;
+  searchCriteria: SearchCriteria = '';
+  searchList: SearchResults = {};
+  friendSuggestions: SearchUserRow[] = [];
+  showSuggestions = true;
+  loadingSpinner: string | false | undefined;
+  readonly loggedInUserId: string | null = this.store.getItem('userId');
+
+  /** Counts searches so that only the answer to the latest one fills the lists. */
+  private searchSeq = 0;
+
+  constructor() {
+    addIcons({ arrowBack, checkmark, search });
+  }
+
+  get title(): string {
+    const name = this.zvUtil.customClubName;
+    return this.zvUtil.getClubOrAssociation() ? name || 'Zelvano' : name;
+  }
+
+  get segmentIndex(): number {
+    return segmentOf(this.currentSegmentName).index;
+  }
+
+  get emptyText(): string {
+    return segmentOf(this.currentSegmentName).emptyText;
+  }
+
+  ionViewWillEnter(): void {
+    this.getConnectionSuggestions();
+    this.zvUtil.setAnalyticsEvents('Search Page');
+  }
+
+  // Template helpers ------------------------------------------------------------------------
+
+  readonly showFollow = showFollow;
+  readonly showFollowing = showFollowing;
+  readonly hasViewMore = hasViewMore;
+  readonly followersText = followersText;
+  readonly sportBadge = sportBadge;
+  readonly isPresentAndEmpty = isPresentAndEmpty;
+
+  get allEmpty(): boolean {
+    return allListsEmpty(this.searchList);
+  }
+
+  picture(path: string | null | undefined, fallback: string): string {
+    return path ? pictureAddress(path, this.zvUtil.RESOURCE_URL) : fallback;
+  }
+
+  canFollow(kind: RowKind, row: SearchUserRow | SearchLeagueRow): boolean {
+    return showFollow(kind, row, this.loggedInUserId);
+  }
+
+  // Page operations ---------------------------------------------------------------------------
+
+  search(): void {
+    if (this.searchString === undefined || this.searchString === null || this.searchString === '') {
+      return;
+    }
+    const seq = ++this.searchSeq;
+    this.loadingSpinner = this.zvUtil.getLoaderText();
+    this.leagueApi
+      .getSearchResults(this.searchString, this.searchCriteria)
+      .pipe(takeUntilDestroyed(this.destroyRef))
+      .subscribe({
+        next: (env) => {
+          if (seq !== this.searchSeq) return;
+          this.loadingSpinner = false;
+          this.showSuggestions = false;
+          if (isSuccess(env)) this.searchList = env.data as SearchResults;
+          else this.zvUtil.reportEnvelope(env);
+        },
+        error: (err: unknown) => {
+          if (seq !== this.searchSeq) return;
+          this.loadingSpinner = false;
+          this.zvUtil.reportTransportFailure(err);
+        },
+      });
+  }
+
+  segmentChanged(event?: Event): void {
+    if (event) {
+      const value = (event as CustomEvent<{ value?: string | number }>).detail?.value;
+      if (value !== undefined) this.currentSegmentName = value;
+      this.zvUtil.segmentButtonSelected(this.segmentButton(this.currentSegmentName));
+    }
+    this.searchCriteria = segmentOf(this.currentSegmentName).criteria;
+    this.search();
+  }
+
+  viewMoreResults(segment: number): void {
+    this.currentSegmentName = segment;
+    this.segmentChanged();
+  }
+
+  goToLeaguePage(row: SearchLeagueRow, isLeague: boolean): Promise<boolean> {
+    const path = isLeague ? '/maintabs/club-overview' : '/maintabs/academy-overview';
+    return this.router.navigate([path], { state: { data: row } });
+  }
+
+  goToUserPage(userId: Id): Promise<boolean> {
+    return this.router.navigate(['/maintabs/user-profile'], {
+      state: { data: userId, backButton: true },
+    });
+  }
+
+  followUnfollowLeague(pageId: Id, action: 'FOLLOWED', isLeague: boolean): void {
+    if (!this.signedIn()) {
+      void this.zvUtil.loginAlert();
+      return;
+    }
+    this.loadingSpinner = this.zvUtil.getLoaderText();
+    this.leagueApi
+      .followUnfollowLeague(pageId, action)
+      .pipe(takeUntilDestroyed(this.destroyRef))
+      .subscribe({
+        next: (env) => {
+          this.loadingSpinner = false;
+          if (isSuccess(env)) {
+            const list = isLeague ? this.searchList.leaguesList : this.searchList.academyList;
+            markLeagueFollowed(list, pageId);
+          } else this.zvUtil.reportEnvelope(env);
+        },
+        error: () => {
+          this.loadingSpinner = false;
+          void this.zvUtil.showNoInternetToast();
+        },
+      });
+  }
+
+  followUser(userId: Id, isSuggestion = false): void {
+    if (!this.signedIn()) {
+      void this.zvUtil.loginAlert();
+      return;
+    }
+    const list = isSuggestion ? this.friendSuggestions : this.searchList.usersList;
+    // The row is picked now; the answer marks it only if it is still listed.
+    const row = list?.find((r) => sameValue(r.userId, userId));
+    this.loadingSpinner = this.zvUtil.getLoaderText();
+    this.userService
+      .userFollow(userId, 'FOLLOW')
+      .pipe(takeUntilDestroyed(this.destroyRef))
+      .subscribe({
+        next: (env) => {
+          this.loadingSpinner = false;
+          if (env.responseState === true && row)
+            markUserFollowed(this.currentUserRows(isSuggestion, row), userId);
+          else this.zvUtil.reportEnvelope(env);
+        },
+        error: (err: unknown) => {
+          this.loadingSpinner = false;
+          this.zvUtil.reportTransportFailure(err);
+        },
+      });
+  }
+
+  getConnectionSuggestions(): void {
+    if (!this.signedIn()) return;
+    this.loadingSpinner = this.zvUtil.getLoaderText();
+    this.socialApi
+      .getConnectionSuggestions()
+      .pipe(takeUntilDestroyed(this.destroyRef))
+      .subscribe({
+        next: (env) => {
+          this.loadingSpinner = false;
+          if (isPresent(env.data) && Array.isArray(env.data)) {
+            this.friendSuggestions = env.data as SearchUserRow[];
+          } else this.zvUtil.reportEnvelope({ ...env, responseState: false });
+        },
+        error: (err: unknown) => {
+          this.loadingSpinner = false;
+          this.zvUtil.reportTransportFailure(err);
+        },
+      });
+  }
+
+  showPostActions(_event: PostActionEvent): void {
+    // The search page offers no post actions.
+  }
+
+  backWithLocation(): void {
+    this.zvUtil.backWithLocation();
+  }
+
+  /** The list that now holds the row, or nothing when the row has gone. */
+  private currentUserRows(isSuggestion: boolean, row: SearchUserRow): SearchUserRow[] | undefined {
+    const list = isSuggestion ? this.friendSuggestions : this.searchList.usersList;
+    return list?.includes(row) ? [row] : undefined;
+  }
+
+  private signedIn(): boolean {
+    return readToken(this.store) !== undefined;
+  }
+
+  private segmentButton(value: number | string): HTMLElement | null {
+    return this.host.nativeElement.querySelector<HTMLElement>(
+      `ion-segment-button[value="${segmentOf(value).index}"]`,
+    );
+  }
+}

@@ -1,0 +1,74 @@
+import { AfterViewInit, Component, ElementRef, Input, OnDestroy, ViewChild } from '@angular/core';
+import { IonCard, IonCardContent } from '@ionic/angular';
+import type { Chart } from 'chart.js';
+import { ChartData, barTooltipLine, barTooltipTitle, prepareBarChart } from './chart-data';
+import { drawChart } from './chart-setup';
+
+/** Vertical bars of counts by category, coloured from the chart palette. Drawn once. */
+@Component({
+  selector: 'app-bar-chart',
+  template: `
+    <ion-card class="chart-card">
+      <ion-card-content>
+        <canvas #chartCanvas class="bar-chart-canvas"></canvas>
+      </ion-card-content>
+    </ion-card>
+  `,
+  imports: [IonCard, IonCardContent],
+})
+export class BarChartComponent implements AfterViewInit, OnDestroy {
+  @Input() analytics: ChartData;
+  @Input() xAxesScaleLabel?: string;
+  @Input() yAxesScaleLabel?: string;
+  @Input() keepZero = false;
+  @Input() keepZeroInLables = false;
+  @Input() skipFirstColor = false;
+
+  @ViewChild('chartCanvas', { static: true }) canvas!: ElementRef<HTMLCanvasElement>;
+  chart: Chart<'bar'> | undefined;
+
+  ngAfterViewInit(): void {
+    const { labels, values, colors } = prepareBarChart(this.analytics, {
+      keepZero: this.keepZero,
+      keepZeroInLables: this.keepZeroInLables,
+      skipFirstColor: this.skipFirstColor,
+    });
+    const x = this.xAxesScaleLabel;
+    const y = this.yAxesScaleLabel;
+    this.chart = drawChart(this.canvas.nativeElement, {
+      type: 'bar',
+      data: {
+        labels,
+        datasets: [{ data: values, backgroundColor: colors, borderColor: colors, borderWidth: 1 }],
+      },
+      options: {
+        plugins: {
+          legend: { display: false },
+          tooltip: {
+            callbacks: {
+              title: (items) => barTooltipTitle(x, items[0]?.label ?? ''),
+              label: (item) => barTooltipLine(y, item.raw),
+            },
+          },
+        },
+        scales: {
+          x: {
+            grid: { display: false },
+            title: { display: !!x, text: x ?? '', font: { size: 14 } },
+          },
+          y: {
+            beginAtZero: true,
+            grid: { display: false },
+            ticks: { precision: 0 },
+            title: { display: !!y, text: y ?? '', font: { size: 14 } },
+          },
+        },
+      },
+    });
+  }
+
+  ngOnDestroy(): void {
+    this.chart?.destroy();
+    this.chart = undefined;
+  }
+}

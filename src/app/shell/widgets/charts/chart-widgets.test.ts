@@ -1,0 +1,131 @@
+import { afterEach, beforeAll, describe, expect, it } from 'vitest';
+import { Component, signal } from '@angular/core';
+import { TestBed } from '@angular/core/testing';
+import { Chart } from 'chart.js';
+import { BarChartComponent } from './bar-chart.component';
+import { DoughnutChartComponent } from './doughnut-chart.component';
+import { CHART_PALETTE } from '../../../core/util/cricket-formulas';
+import type { ChartData } from './chart-data';
+
+/**
+ * jsdom has no canvas drawing: a 2D context stub that accepts every drawing call lets the real
+ * chart library build, lay out and destroy its charts.
+ */
+function stubCanvas(): void {
+  const ctx = new Proxy({} as Record<string | symbol, unknown>, {
+    get(target, prop) {
+      if (prop in target) return target[prop];
+      if (prop === 'measureText') return (t: string) => ({ width: String(t).length * 6 });
+      if (prop === 'getImageData') return () => ({ data: new Uint8ClampedArray(4) });
+      if (prop === 'createLinearGradient' || prop === 'createRadialGradient') {
+        return () => ({ addColorStop: () => undefined });
+      }
+      if (prop === 'getLineDash') return () => [];
+      return () => undefined;
+    },
+    set(target, prop, value) {
+      target[prop] = value;
+      return true;
+    },
+  });
+  HTMLCanvasElement.prototype.getContext = function (this: HTMLCanvasElement) {
+    (ctx as Record<string, unknown>)['canvas'] = this;
+    return ctx;
+  } as unknown as HTMLCanvasElement['getContext'];
+  if (typeof ResizeObserver === 'undefined') {
+    (globalThis as Record<string, unknown>)['ResizeObserver'] = class {
+      observe(): void {}
+      unobserve(): void {}
+      disconnect(): void {}
+    };
+  }
+}
+
+@Component({
+  template: `
+    @if (show()) {
+      <app-bar-chart
+        [analytics]="bar()"
+        xAxesScaleLabel="Runs"
+        yAxesScaleLabel="Total"
+        [skipFirstColor]="skip()"
+      />
+      <app-doughnut-chart
+        [analytics]="doughnut()"
+        labelPrefix="Ball "
+        labelSuffix="%"
+        [keepZeroInLables]="false"
+        [removeZeroFromValues]="false"
+      />
+    }
+  `,
+  imports: [BarChartComponent, DoughnutChartComponent],
+})
+class HostComponent {
+  show = signal(true);
+  bar = signal<ChartData>({ 1: 12, 2: 0, 4: 12, 6: 18 });
+  doughnut = signal<ChartData>({ 0: 12.5, 1: 20 });
+  skip = signal(true);
+}
+
+function canvases(root: HTMLElement): HTMLCanvasElement[] {
+  return Array.from(root.querySelectorAll('canvas'));
+}
+
+describe('chart widgets', () => {
+  beforeAll(stubCanvas);
+  afterEach(() => TestBed.resetTestingModule());
+
+  it('draw the prepared data with palette colours, tooltips and legend', () => {
+    const fixture = TestBed.createComponent(HostComponent);
+    fixture.detectChanges();
+    const [barCanvas, doughnutCanvas] = canvases(fixture.nativeElement);
+    const bar = Chart.getChart(barCanvas) as Chart<'bar'>;
+    const doughnut = Chart.getChart(doughnutCanvas) as Chart<'doughnut'>;
+
+    expect(bar.data.labels).toEqual(['1', '4', '6']);
+    expect(bar.data.datasets[0].data).toEqual([12, 12, 18]);
+    expect(bar.data.datasets[0].backgroundColor).toEqual(CHART_PALETTE.slice(1, 4));
+    expect(bar.options.plugins?.legend?.display).toBe(false);
+    const callbacks = bar.options.plugins!.tooltip!.callbacks! as any;
+    expect(callbacks.title.call(null, [{ label: '4' }])).toBe('Runs: 4');
+    expect(callbacks.label.call(null, { raw: 12 })).toBe('Total: 12');
+    expect((bar.options.scales!['y'] as any).beginAtZero).toBe(true);
+    expect((bar.options.scales!['x'] as any).title.text).toBe('Runs');
+
+    expect(doughnut.data.labels).toEqual(['Ball 1 (12.50%)', 'Ball 2 (20%)']);
+    expect(doughnut.data.datasets[0].backgroundColor).toEqual(CHART_PALETTE.slice(0, 2));
+    expect(doughnut.options.plugins?.legend?.position).toBe('right');
+  });
+
+  it('destroy their charts when they go, so the same canvas can be drawn on again', () => {
+    const fixture = TestBed.createComponent(HostComponent);
+    fixture.detectChanges();
+    const first = canvases(fixture.nativeElement).map((c) => Chart.getChart(c)!);
+    fixture.componentInstance.show.set(false);
+    fixture.detectChanges();
+    for (const c of first) expect(Object.values(Chart.instances)).not.toContain(c);
+
+    fixture.componentInstance.bar.set({ Bowled: 3, Caught: 0 });
+    fixture.componentInstance.show.set(true);
+    fixture.detectChanges();
+    const bar = Chart.getChart(canvases(fixture.nativeElement)[0]) as Chart<'bar'>;
+    expect(bar.data.labels).toEqual(['Bowled']);
+    expect(Object.keys(Chart.instances)).toHaveLength(2);
+    fixture.destroy();
+    expect(Object.keys(Chart.instances)).toHaveLength(0);
+  });
+
+  it('a widget drawn on a canvas that still holds a chart replaces that chart', () => {
+    const fixture = TestBed.createComponent(BarChartComponent);
+    fixture.componentInstance.analytics = [1, 2];
+    fixture.detectChanges();
+    const canvas = fixture.componentInstance.canvas.nativeElement;
+    const stale = Chart.getChart(canvas)!;
+    fixture.componentInstance.analytics = [3];
+    expect(() => fixture.componentInstance.ngAfterViewInit()).not.toThrow();
+    expect(Chart.getChart(canvas)).not.toBe(stale);
+    expect(Chart.getChart(canvas)!.data.datasets[0].data).toEqual([3]);
+    fixture.destroy();
+  });
+});

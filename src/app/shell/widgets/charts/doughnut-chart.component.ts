@@ -1,0 +1,54 @@
+import { AfterViewInit, Component, ElementRef, Input, OnDestroy, ViewChild } from '@angular/core';
+import { IonCard, IonCardContent } from '@ionic/angular';
+import type { Chart } from 'chart.js';
+import { ChartData, prepareDoughnutChart } from './chart-data';
+import { drawChart } from './chart-setup';
+
+/** A doughnut of shares by category with its legend at the right. Drawn once. */
+@Component({
+  selector: 'app-doughnut-chart',
+  template: `
+    <ion-card class="chart-card">
+      <ion-card-content>
+        <canvas #chartCanvas class="doughnut-chart-canvas"></canvas>
+      </ion-card-content>
+    </ion-card>
+  `,
+  imports: [IonCard, IonCardContent],
+})
+export class DoughnutChartComponent implements AfterViewInit, OnDestroy {
+  @Input() analytics: ChartData;
+  @Input() keepZeroInLables = true;
+  @Input() labelPrefix = '';
+  @Input() labelSuffix = '';
+  @Input() removeZeroFromValues = true;
+
+  @ViewChild('chartCanvas', { static: true }) canvas!: ElementRef<HTMLCanvasElement>;
+  chart: Chart<'doughnut'> | undefined;
+
+  ngAfterViewInit(): void {
+    const { labels, values, colors } = prepareDoughnutChart(this.analytics, {
+      keepZeroInLables: this.keepZeroInLables,
+      labelPrefix: this.labelPrefix,
+      labelSuffix: this.labelSuffix,
+      removeZeroFromValues: this.removeZeroFromValues,
+    });
+    this.chart = drawChart(this.canvas.nativeElement, {
+      type: 'doughnut',
+      data: {
+        labels,
+        datasets: [{ data: values, backgroundColor: colors, hoverBackgroundColor: colors }],
+      },
+      options: {
+        plugins: {
+          legend: { position: 'right', labels: { usePointStyle: true, boxWidth: 10 } },
+        },
+      },
+    });
+  }
+
+  ngOnDestroy(): void {
+    this.chart?.destroy();
+    this.chart = undefined;
+  }
+}

@@ -1,0 +1,3 @@
+export { BarChartComponent } from './bar-chart.component';
+export { DoughnutChartComponent } from './doughnut-chart.component';
+export type { ChartData, ChartValue } from './chart-data';

@@ -1,0 +1,100 @@
+import {
+  Component,
+  ElementRef,
+  EventEmitter,
+  Input,
+  OnInit,
+  Output,
+  viewChild,
+} from '@angular/core';
+import { IonButton, IonButtons, IonDatetime, IonModal } from '@ionic/angular';
+import {
+  dateChangedText,
+  dateShown,
+  defaultDateValue,
+  pickerMax,
+  pickerValue,
+} from './date-time-format';
+
+/**
+ * A labelled date field. Tapping it opens its own calendar sheet; Done emits the chosen date as
+ * "MM/dd/yyyy" (the form every caller stores and sends unchanged).
+ */
+@Component({
+  selector: 'app-ion-date-zv',
+  template: `
+    <div class="zv-field">
+      <div class="zv-label">
+        {{ label }}
+        @if (isMandat) {
+          <span class="zv-mandatory"> *</span>
+        }
+      </div>
+      <button type="button" class="zv-value date-value" (click)="open = true">{{ shown }}</button>
+    </div>
+    <ion-modal
+      class="zv-picker-sheet"
+      [isOpen]="open"
+      [initialBreakpoint]="1"
+      [breakpoints]="[0, 1]"
+      (didDismiss)="open = false"
+    >
+      <ng-template>
+        <ion-datetime #picker presentation="date" [value]="pickerValue" [max]="max">
+          <ion-buttons slot="buttons">
+            <ion-button class="picker-cancel" (click)="open = false">Cancel</ion-button>
+            <ion-button class="picker-done" (click)="done()">Done</ion-button>
+          </ion-buttons>
+        </ion-datetime>
+      </ng-template>
+    </ion-modal>
+  `,
+  styleUrl: './date-time-field.scss',
+  imports: [IonModal, IonDatetime, IonButtons, IonButton],
+})
+export class IonDateZvComponent implements OnInit {
+  @Input() label: string | undefined;
+  /** The latest year offered: dates up to 31 December of that year. */
+  @Input() maxDate: number | undefined;
+  /** Read once, when the field is created. */
+  @Input() defaultDate: string | undefined;
+  @Input() isMandat = false;
+  /** The chosen date as "MM/dd/yyyy". */
+  @Output() readonly dateChanged = new EventEmitter<string>();
+
+  /** The value as a full ISO 8601 date-time in the phone's offset, or none. */
+  value: string | undefined;
+  open = false;
+  private readonly picker = viewChild('picker', { read: ElementRef });
+
+  ngOnInit(): void {
+    this.value = defaultDateValue(this.defaultDate);
+  }
+
+  get shown(): string {
+    return dateShown(this.value);
+  }
+
+  get pickerValue(): string | undefined {
+    return pickerValue(this.value);
+  }
+
+  get max(): string | undefined {
+    return pickerMax(this.maxDate);
+  }
+
+  async done(): Promise<void> {
+    const el = this.picker()?.nativeElement as HTMLIonDatetimeElement | undefined;
+    await el?.confirm();
+    this.confirmed(el?.value);
+    this.open = false;
+  }
+
+  /** Takes a confirmed picker value; only a readable date is kept and emitted. */
+  confirmed(value: string | string[] | null | undefined): void {
+    const text = dateChangedText(value);
+    if (text === undefined || typeof value !== 'string') return;
+    this.value = value;
+    this.dateChanged.emit(text);
+  }
+}

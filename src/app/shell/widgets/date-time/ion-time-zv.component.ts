@@ -1,0 +1,100 @@
+import {
+  Component,
+  ElementRef,
+  EventEmitter,
+  Input,
+  OnInit,
+  Output,
+  viewChild,
+} from '@angular/core';
+import { IonButton, IonButtons, IonDatetime, IonModal } from '@ionic/angular';
+import { formatISO } from 'date-fns';
+import { defaultTimeValue, pickerValue, timeChangedText, timeShown } from './date-time-format';
+
+/**
+ * A labelled time field, with the caption above it ("outside") or inside the empty field
+ * ("inside"). Tapping it opens its own time sheet; Done emits the time as "h:mm a" in lower case.
+ */
+@Component({
+  selector: 'app-ion-time-zv',
+  template: `
+    <div class="zv-field">
+      @if (labelDisplay === 'outside') {
+        <div class="zv-label">
+          {{ label }}
+          @if (isMandat) {
+            <span class="zv-mandatory"> *</span>
+          }
+        </div>
+      }
+      <button
+        type="button"
+        class="zv-value time-value"
+        [class.zv-placeholder]="!shown"
+        (click)="open = true"
+      >
+        {{ shown || (labelDisplay === 'inside' ? label : '') }}
+      </button>
+    </div>
+    <ion-modal
+      class="zv-picker-sheet"
+      [isOpen]="open"
+      [initialBreakpoint]="1"
+      [breakpoints]="[0, 1]"
+      (didDismiss)="open = false"
+    >
+      <ng-template>
+        <ion-datetime #picker presentation="time" [value]="pickerValue">
+          <ion-buttons slot="buttons">
+            <ion-button class="picker-cancel" (click)="open = false">Cancel</ion-button>
+            <ion-button class="picker-done" (click)="done()">Done</ion-button>
+          </ion-buttons>
+        </ion-datetime>
+      </ng-template>
+    </ion-modal>
+  `,
+  styleUrl: './date-time-field.scss',
+  imports: [IonModal, IonDatetime, IonButtons, IonButton],
+})
+export class IonTimeZvComponent implements OnInit {
+  @Input() label: string | undefined;
+  /** The red " *" after the caption; shown only with the caption outside. */
+  @Input() isMandat = false;
+  @Input() labelDisplay: 'outside' | 'inside' = 'outside';
+  /** Read once, when the field is created; "TBD" or "" means no value. */
+  @Input() defaultTime: string | undefined;
+  /** The chosen time as "h:mm a" in lower case, or "" when it cannot be read. */
+  @Output() readonly timeChanged = new EventEmitter<string>();
+
+  value: string | undefined;
+  open = false;
+  private readonly picker = viewChild('picker', { read: ElementRef });
+
+  ngOnInit(): void {
+    this.value = defaultTimeValue(this.defaultTime);
+  }
+
+  get shown(): string {
+    return timeShown(this.value);
+  }
+
+  get pickerValue(): string | undefined {
+    return pickerValue(this.value);
+  }
+
+  async done(): Promise<void> {
+    const el = this.picker()?.nativeElement as HTMLIonDatetimeElement | undefined;
+    await el?.confirm();
+    this.confirmed(el?.value, new Date());
+    this.open = false;
+  }
+
+  /** Takes a confirmed picker value: an empty one is the current time; it always emits. */
+  confirmed(value: string | string[] | null | undefined, now: Date): void {
+    const raw = Array.isArray(value) ? value[0] : value;
+    const text = timeChangedText(raw, now);
+    if (!raw) this.value = formatISO(now);
+    else if (text !== '') this.value = raw;
+    this.timeChanged.emit(text);
+  }
+}

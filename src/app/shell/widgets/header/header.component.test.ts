@@ -1,0 +1,104 @@
+import { TestBed } from '@angular/core/testing';
+import { Router } from '@angular/router';
+import { TranslateService } from '@ngx-translate/core';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { UserService } from '../../../core/api/user.service';
+import { SingleSlot } from '../../../core/util/single-slot';
+import { MemoryStore } from '../../../core/storage/key-value-store';
+import { KEY_VALUE_STORE } from '../../../core/storage/storage.service';
+import { fakeOverlayProviders } from '../../../core/testing/fake-overlays';
+import { ZvUtil } from '../../../core/util/zv-util.service';
+import { HeaderComponent } from './header.component';
+
+function setup(generic: boolean, count?: number) {
+  const store = new MemoryStore();
+  const overlays = fakeOverlayProviders();
+  const zv = {
+    getClubOrAssociation: () => generic,
+    customClubName: generic ? '' : 'TARSEL Cricket',
+    notificationCount: count,
+  };
+  const translate = { use: vi.fn() };
+  const slot = new SingleSlot<[number]>();
+  const router = { navigateByUrl: vi.fn() };
+  TestBed.configureTestingModule({
+    providers: [
+      ...overlays.providers,
+      { provide: KEY_VALUE_STORE, useValue: store },
+      { provide: ZvUtil, useValue: zv },
+      { provide: TranslateService, useValue: translate },
+      { provide: UserService, useValue: { notificationCountSubscriber: slot } },
+      { provide: Router, useValue: router },
+    ],
+  });
+  const fixture = TestBed.createComponent(HeaderComponent);
+  fixture.detectChanges();
+  const el = fixture.nativeElement as HTMLElement;
+  return { fixture, el, zv, store, translate, slot, router, alerts: overlays.alerts };
+}
+
+afterEach(() => TestBed.resetTestingModule());
+
+describe('app-header', () => {
+  it('shows the club name in this build and the product logo in the generic build', () => {
+    const custom = setup(false).el;
+    expect(custom.querySelector('.header-club-name')?.textContent?.trim()).toBe('TARSEL Cricket');
+    expect(custom.querySelector('img[src="assets/images/logo-image.png"]')).toBeNull();
+    TestBed.resetTestingModule();
+    const generic = setup(true).el;
+    expect(generic.querySelector('img[src="assets/images/logo-image.png"]')).not.toBeNull();
+    expect(generic.querySelector('.header-club-name')).toBeNull();
+  });
+
+  it.each([
+    [undefined, null],
+    [0, null],
+    [1, '1'],
+    [150, '150'],
+  ])('shows the badge for a count of %s as %s', (count, text) => {
+    const { el } = setup(false, count);
+    expect(el.querySelector('.notification-badge')?.textContent?.trim() ?? null).toBe(text);
+  });
+
+  it('stores and applies the language chosen in its alert; no choice changes nothing', async () => {
+    const { fixture, store, translate, alerts } = setup(false);
+    store.setItem('language', 'es');
+    await fixture.componentInstance.openLanguageAlert();
+    const alert = alerts.created[0].options;
+    expect(alert['header']).toBe('Select Language');
+    expect(alert['backdropDismiss']).toBe(false);
+    expect(
+      alert['inputs'].map((i: { label: string; checked: boolean }) => [i.label, i.checked]),
+    ).toEqual([
+      ['English', false],
+      ['Spanish', true],
+      ['Hindi', false],
+    ]);
+    const save = alert['buttons'].find((b: { text: string }) => b.text === 'Save');
+    save.handler(undefined);
+    expect(store.getItem('language')).toBe('es');
+    expect(translate.use).not.toHaveBeenCalled();
+    save.handler('hi');
+    expect(store.getItem('language')).toBe('hi');
+    expect(translate.use).toHaveBeenCalledWith('hi');
+  });
+
+  it('holds the count signal while it exists and gives it up when destroyed', () => {
+    const { fixture, slot } = setup(false, 3);
+    slot.call(7);
+    expect(fixture.componentInstance.heldCount).toBe(7);
+    expect(fixture.nativeElement.querySelector('.notification-badge').textContent.trim()).toBe('3');
+    fixture.destroy();
+    expect(slot.isSet).toBe(false);
+  });
+
+  it('opens the search and notifications pages', () => {
+    const { fixture, router } = setup(false);
+    fixture.componentInstance.openSearch();
+    fixture.componentInstance.openNotifications();
+    expect(router.navigateByUrl.mock.calls).toEqual([
+      ['/maintabs/search'],
+      ['/maintabs/notifications'],
+    ]);
+  });
+});

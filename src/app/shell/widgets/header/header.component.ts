@@ -1,0 +1,103 @@
+import { Component, OnDestroy, inject } from '@angular/core';
+import { Router } from '@angular/router';
+import {
+  AlertController,
+  IonBadge,
+  IonButton,
+  IonButtons,
+  IonHeader,
+  IonIcon,
+  IonMenuButton,
+  IonTitle,
+  IonToolbar,
+} from '@ionic/angular';
+import { TranslateService } from '@ngx-translate/core';
+import { addIcons } from 'ionicons';
+import { languageOutline, notificationsOutline, searchOutline } from 'ionicons/icons';
+import { UserService } from '../../../core/api/user.service';
+import { KEY_VALUE_STORE } from '../../../core/storage/storage.service';
+import { ZvUtil } from '../../../core/util/zv-util.service';
+import { LANGUAGE_CHOICES, chosenLanguage } from './language-choice';
+
+/**
+ * The top bar of the main list pages: the side-menu button, the club name (or the product logo
+ * in the generic build), and the language, search and notifications buttons with the unread
+ * badge.
+ */
+@Component({
+  selector: 'app-header',
+  templateUrl: './header.component.html',
+  styleUrl: './header.component.scss',
+  imports: [
+    IonHeader,
+    IonToolbar,
+    IonButtons,
+    IonMenuButton,
+    IonTitle,
+    IonButton,
+    IonIcon,
+    IonBadge,
+  ],
+})
+export class HeaderComponent implements OnDestroy {
+  readonly zvUtil = inject(ZvUtil);
+  private readonly router = inject(Router);
+  private readonly alertCtrl = inject(AlertController);
+  private readonly translate = inject(TranslateService);
+  private readonly store = inject(KEY_VALUE_STORE);
+
+  /** The last count the notifications page passed on; the badge shows `notificationCount`. */
+  heldCount: number | undefined;
+  private readonly releaseCount = inject(UserService).notificationCountSubscriber.set(
+    (count) => (this.heldCount = count),
+  );
+
+  constructor() {
+    addIcons({ languageOutline, searchOutline, notificationsOutline });
+  }
+
+  get badge(): number | undefined {
+    const n = Number(this.zvUtil.notificationCount);
+    return Number.isFinite(n) && n > 0 ? n : undefined;
+  }
+
+  async openLanguageAlert(): Promise<void> {
+    const stored = this.store.getItem('language');
+    const alert = await this.alertCtrl.create({
+      header: 'Select Language',
+      backdropDismiss: false,
+      cssClass: 'language-alert',
+      inputs: LANGUAGE_CHOICES.map((c) => ({
+        type: 'radio' as const,
+        label: c.label,
+        value: c.value,
+        checked: c.value === stored,
+      })),
+      buttons: [
+        { text: 'Cancel', role: 'cancel' },
+        { text: 'Save', handler: (value: unknown) => this.saveLanguage(value) },
+      ],
+    });
+    await alert.present();
+  }
+
+  /** Switches the translated texts at once and remembers the choice; no choice changes nothing. */
+  saveLanguage(value: unknown): void {
+    const lang = chosenLanguage(value);
+    if (!lang) return;
+    this.translate.use(lang);
+    this.store.setItem('language', lang);
+  }
+
+  openSearch(): void {
+    void this.router.navigateByUrl('/maintabs/search');
+  }
+
+  openNotifications(): void {
+    void this.router.navigateByUrl('/maintabs/notifications');
+  }
+
+  ngOnDestroy(): void {
+    this.releaseCount();
+  }
+}

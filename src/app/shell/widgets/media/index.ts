@@ -1,0 +1,7 @@
+export { AlbumsComponent } from './albums.component';
+export type { Album } from './albums.component';
+export { FallbackImageDirective } from './fallback-image.directive';
+export { LargeImageViewerComponent } from './large-image-viewer.component';
+export { VideoPlayerComponent } from './video-player.component';
+export { YoutubeUrlListComponent } from './youtube-url-list.component';
+export { DEFAULT_IMAGE, pictureAddress, splitVideoLinks, videoIdFromLink } from './media-data';

@@ -1,0 +1,38 @@
+import { Component, Input, inject } from '@angular/core';
+import { IonIcon, IonItem, IonLabel, IonList, PopoverController } from '@ionic/angular';
+import { addIcons } from 'ionicons';
+import { logoYoutube } from 'ionicons/icons';
+import { ZvUtil } from '../../../core/util/zv-util.service';
+
+/** A popover listing the video links of one match as "Part 1", "Part 2", ... */
+@Component({
+  // eslint-disable-next-line @angular-eslint/component-selector -- the app's established name
+  selector: 'youtube-url-list',
+  template: `
+    <ion-list lines="full" class="youtube-url-list">
+      @for (url of URLs; track $index) {
+        <ion-item button [detail]="false" class="youtube-url-row" (click)="open(url)">
+          <ion-icon slot="start" name="logo-youtube" color="danger" />
+          <ion-label>Part {{ $index + 1 }}</ion-label>
+        </ion-item>
+      }
+    </ion-list>
+  `,
+  imports: [IonList, IonItem, IonIcon, IonLabel],
+})
+export class YoutubeUrlListComponent {
+  private readonly popoverCtrl = inject(PopoverController);
+  private readonly zvUtil = inject(ZvUtil);
+
+  /** The links, as the opener passes them. */
+  @Input() URLs: string[] = [];
+
+  constructor() {
+    addIcons({ logoYoutube });
+  }
+
+  async open(url: string): Promise<void> {
+    await this.zvUtil.openInBrowser(url);
+    await this.popoverCtrl.dismiss();
+  }
+}

@@ -1,0 +1,13 @@
+import { NgModule } from '@angular/core';
+import { RouterModule } from '@angular/router';
+import { PlaceholderPage } from '../../shell/placeholder/placeholder.page';
+
+/** The Find Friends page is not built yet: its route shows a page that says so. */
+@NgModule({
+  imports: [
+    RouterModule.forChild([
+      { path: '', component: PlaceholderPage, data: { title: 'Find Friends' } },
+    ]),
+  ],
+})
+export class FindFriendsPageModule {}
