@@ -7,7 +7,10 @@ if (!existsSync(chromium)) {
   throw new Error(`No Chromium at ${chromium}: install Debian's chromium or set CHROMIUM_PATH.`);
 }
 const port = Number(process.env['E2E_PORT'] || 8199);
-/** The generic build (club 0) is served by a second stand-in for the journeys that differ. */
+/**
+ * The generic build (club 0) is served by a second stand-in for the journeys that differ.
+ * E2E_APP_DIR and E2E_GENERIC_APP_DIR serve builds from elsewhere (default: dist/).
+ */
 const genericPort = port + 1;
 const GENERIC_JOURNEYS = [
   'account/phone-registration.test.ts',
@@ -53,14 +56,17 @@ export default defineConfig({
   webServer: [
     {
       command: `node server/dist/main.js --test`,
-      env: { PORT: String(port) },
+      env: { PORT: String(port), STANDIN_APP_DIR: process.env['E2E_APP_DIR'] ?? '' },
       url: `http://127.0.0.1:${port}/`,
       reuseExistingServer: false,
       timeout: 30_000,
     },
     {
       command: `node server/dist/main.js --test`,
-      env: { PORT: String(genericPort), STANDIN_APP_DIR: 'dist/quorvia-generic/browser' },
+      env: {
+        PORT: String(genericPort),
+        STANDIN_APP_DIR: process.env['E2E_GENERIC_APP_DIR'] ?? 'dist/quorvia-generic/browser',
+      },
       url: `http://127.0.0.1:${genericPort}/`,
       reuseExistingServer: false,
       timeout: 30_000,

@@ -9,6 +9,7 @@
  */
 import { performance } from 'node:perf_hooks';
 import { MatchDriver } from '../src/app/scoring/engine/testing/match-driver';
+import { runStoreBench } from './store.bench';
 
 /** A small seeded generator (mulberry32), so every run replays the same matches. */
 function random(seed: number): () => number {
@@ -175,3 +176,5 @@ function main(): void {
 }
 
 main();
+console.log('');
+void runStoreBench();

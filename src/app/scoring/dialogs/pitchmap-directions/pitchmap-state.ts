@@ -17,6 +17,14 @@ import {
 import { auditEntry } from '../../engine/audit-entry';
 
 export const CELL_FILL = '#FFF2E2';
+
+/**
+ * The unset direction, read when a state is made: the unit-test bundle has been seen to leave a
+ * class field initialised straight from an imported constant undefined, a call reads it live.
+ */
+function noDirection(): string {
+  return NO_DIRECTION;
+}
 export const CELL_FILL_SELECTED = '#B3B3B3';
 
 export class PitchmapDirectionsState {
@@ -33,7 +41,7 @@ export class PitchmapDirectionsState {
   angleDeg: number | undefined;
   ballDistance: number | undefined;
   distPerc: number | undefined;
-  direction = NO_DIRECTION;
+  direction: string = noDirection();
   topCellNumber: number | undefined;
   bottomCellNumber: number | undefined;
   /** Bounce point (where the ball pitched). */

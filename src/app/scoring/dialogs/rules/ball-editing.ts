@@ -30,6 +30,7 @@ import {
   storedRuns,
 } from '../../engine/ball-entry';
 import type { WicketData } from './dialog-results';
+import { NO_DIRECTION } from './capture-strings';
 
 // ---------------------------------------------------------------------------------------------
 // Records the dialogs are opened with and close with
@@ -115,7 +116,7 @@ const DELETE_QUESTION = ' Are you sure you want to delete the Ball?';
 const DELETE_WARNING = 'Deleting this ball might affect the stats in scorecard, ';
 
 /** Inserted balls carry no captured direction. */
-export const NO_DIRECTION = 'undefined;undefined;undefined';
+export { NO_DIRECTION };
 
 /** The styling class the replacement-player dialog is opened with. */
 export const SELECT_PLAYER_EDIT_CLASS = 'select-player-modal';
