@@ -8,6 +8,7 @@ import {
   serverBalls,
   unsaved,
 } from '../scoring/helpers';
+import { T20_FIXTURE, createMatch, startMatch } from '../scoring/dialog-helpers';
 import {
   PLAYER_SESSION,
   alertWith,
@@ -85,9 +86,32 @@ test('creates a live match with two elevens and captains, which moves to My Game
   await expect(scoringTitle(page)).toHaveText('Tarsel Tigers Vs Tarsel Hawks');
 });
 
-test.fixme('holds the toss of the created match and scores its first over', async () => {
-  // The scoring page does not open the toss dialog yet ("setTossModal" only logs), so a new
-  // match cannot get its batters and bowler; the seeded journey below scores a match in progress.
+test('holds the toss of the created match and scores its first over', async ({ page, request }) => {
+  test.setTimeout(120_000);
+  const matchId = await createMatch(request, T20_FIXTURE, 20);
+  await openLiveList(page);
+  await cards(page).last().click();
+  await page
+    .locator('ion-action-sheet')
+    .getByRole('button', { name: 'Continue Scoring', exact: true })
+    .click();
+  await expect(scoringTitle(page)).toHaveText('Tarsel Tigers Vs Tarsel Hawks');
+  await startMatch(page, 'Sam Scorer', 'Priya Player', 'Hari Hawk');
+  for (const runs of [1, 0, 2, 0, 4, 1] as const) await deliver(page, runs);
+  await expect(page.getByTestId('live-score')).toContainText('8/0');
+  await expect
+    .poll(
+      async () =>
+        (await serverBalls(request, matchId)).filter((b) => b.ballType === 'Good Ball').length,
+      {
+        timeout: 15_000,
+      },
+    )
+    .toBe(6);
+  await allSavedOnPhone(page, matchId);
+  await expect(
+    page.locator('app-scoring [data-testid="state-row"] ion-button', { hasText: 'Select Bowler' }),
+  ).toBeVisible();
 });
 
 test('scores an over, leaves, finds the match under My Games, reopens and continues', async ({

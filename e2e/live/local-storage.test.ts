@@ -129,9 +129,12 @@ test('scores with the network off, then finds the unsaved balls in Local Storage
   await cardAction(page, 'Tarsel Premier League 2025', 'Continue Scoring');
   await keypadReady(page);
   const before = (await serverBalls(request, 7001)).length;
+  // Offline, the one no-internet alert comes up again after each failed upload; the scorer
+  // closes it whenever it stands in the way and goes on scoring.
+  await page.addLocatorHandler(alertWith(page, 'No Internet Connection'), async (alert) => {
+    await alert.getByRole('button', { name: 'OK', exact: true }).click();
+  });
   await context.setOffline(true);
-  // Going offline shows the one no-internet alert; the scorer closes it and goes on.
-  await answerAlert(page, 'No Internet Connection', 'OK');
   await deliver(page, 1);
   await deliver(page, 2);
   await keypadReady(page);
@@ -143,9 +146,6 @@ test('scores with the network off, then finds the unsaved balls in Local Storage
   const card = view(page).locator('.local-match');
   await expect(card).toHaveCount(1);
   await expect(card.locator('.unsaved-notice')).toBeVisible();
-  if (await alertWith(page, 'No Internet Connection').isVisible()) {
-    await answerAlert(page, 'No Internet Connection', 'OK');
-  }
   await card.getByRole('button', { name: 'Upload' }).click();
   await expect(alertWith(page, 'Score Uploaded')).toHaveCount(0);
 

@@ -126,47 +126,94 @@ async function visible(locator: ReturnType<Page['locator']>): Promise<boolean> {
 export async function answer(page: Page, alertText: string, button: string): Promise<void> {
   const alert = alertWith(page, alertText);
   await expect(alert).toBeVisible();
-  await alert.getByRole('button', { name: button, exact: true }).click();
+  await alert.getByRole('button', { name: button, exact: true }).click({ timeout: 5_000 });
   await expect(alert).toBeHidden();
+}
+
+/** Taps a button of the alert on top; false when something got in the way. */
+async function tryAnswer(page: Page, alertText: string, button: string): Promise<boolean> {
+  try {
+    await alertWith(page, alertText)
+      .getByRole('button', { name: button, exact: true })
+      .click({ timeout: 1_500 });
+    return true;
+  } catch {
+    return false;
+  }
 }
 
 /**
  * Brings the page to a usable keypad: dismisses the no-internet alert, answers the on-strike
  * question "Yes", restores stored balls with "Yes" (unless told otherwise) and chooses the
- * first bowler offered when a bowler is asked for.
+ * first bowler offered when a bowler is asked for. Alerts may come up at any moment (the
+ * connectivity watch raises one when the phone goes offline), so every tap is short and the
+ * whole look is taken again after it.
  */
 export async function keypadReady(page: Page, restore: 'Yes' | 'No' = 'Yes'): Promise<void> {
   const key = page.locator('app-scoring .key[data-key="0"]');
   const deadline = Date.now() + 30_000;
   while (Date.now() < deadline) {
     if (await visible(alertWith(page, 'No Internet Connection'))) {
-      await answer(page, 'No Internet Connection', 'OK');
+      await tryAnswer(page, 'No Internet Connection', 'OK');
+      continue;
+    }
+    const notice = page.locator('ion-modal app-no-network');
+    if (await visible(notice)) {
+      await notice
+        .locator('.ok-button')
+        .click({ timeout: 1_500 })
+        .catch(() => undefined);
       continue;
     }
     if (await visible(alertWith(page, 'On Strike Batter'))) {
-      await answer(page, 'On Strike Batter', 'Yes');
+      await tryAnswer(page, 'On Strike Batter', 'Yes');
       continue;
     }
     if (await visible(alertWith(page, 'Save Local Balls'))) {
-      await answer(page, 'Save Local Balls', restore);
+      await tryAnswer(page, 'Save Local Balls', restore);
       continue;
     }
-    if (await visible(alertWith(page, 'Select Bowler'))) {
-      const alert = alertWith(page, 'Select Bowler');
-      await alert.getByRole('radio').first().click();
-      await alert.getByRole('button', { name: 'Save', exact: true }).click();
-      await expect(alert).toBeHidden();
+    const capture = page.locator('ion-modal app-pitchmap-directions');
+    if (await visible(capture)) {
+      // No pitch map or direction for these deliveries: Cancel stores the ball without them.
+      await capture
+        .locator('ion-button.cancel')
+        .click({ timeout: 1_500 })
+        .catch(() => undefined);
+      continue;
+    }
+    const bowlers = page.locator('ion-modal app-select-player');
+    if (await visible(bowlers)) {
+      try {
+        await bowlers.locator('ion-select.player-select').click({ timeout: 1_500 });
+        await page.locator('ion-action-sheet').getByRole('radio').first().click({ timeout: 1_500 });
+        await bowlers.locator('.save-button').click({ timeout: 1_500 });
+      } catch {
+        // Covered by another alert: the next look deals with it.
+      }
       continue;
     }
     const selectBowler = page.locator('app-scoring ion-button', { hasText: 'Select Bowler' });
     if (await visible(selectBowler)) {
-      await selectBowler.click();
+      await selectBowler.click({ timeout: 1_500 }).catch(() => undefined);
       continue;
     }
     if ((await visible(key)) && (await key.isEnabled())) return;
     await page.waitForTimeout(40);
   }
   throw new Error('the keypad did not become usable');
+}
+
+/** Whether the scorer switched both the pitch map and the shot direction off. */
+async function captureOff(page: Page): Promise<boolean> {
+  return page.evaluate(() => {
+    try {
+      const p = JSON.parse(localStorage.getItem('userPreferences') ?? '{}');
+      return !!p.disablePitchMap && !!p.disableDirections;
+    } catch {
+      return false;
+    }
+  });
 }
 
 /**
@@ -180,6 +227,13 @@ export async function deliver(page: Page, runs: 0 | 1 | 2 | 3 | 4 | 6): Promise<
     await keypadReady(page);
     try {
       await key.click({ timeout: 2_000 });
+      if (await captureOff(page)) return;
+      // The pitch-map dialog that follows a delivery is cancelled, which stores the ball.
+      const capture = page.locator('ion-modal app-pitchmap-directions');
+      await capture
+        .locator('ion-button.cancel')
+        .click({ timeout: 1_500 })
+        .catch(() => undefined);
       return;
     } catch {
       // Something covered the keypad; deal with it and tap again.

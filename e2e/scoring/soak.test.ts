@@ -11,6 +11,7 @@ import {
   reloadAndReopen,
   serverBalls,
 } from './helpers';
+import { noCapture } from './dialog-helpers';
 
 const DELIVERIES = 300;
 /** The last deliveries go without faults, so the phone and the server can settle. */
@@ -35,6 +36,8 @@ test('300 deliveries with upload failures, delays and two reloads end with the s
   const seededDeliveries = (await serverBalls(request, TEST_MATCH)).filter(
     (b) => b.ballType === 'Good Ball',
   ).length;
+  // The soak is about the uploads: deliveries are stored without the pitch-map dialog.
+  await noCapture(page);
   await openScoring(page, request, TEST_MATCH);
 
   const reloads = new Set([110, 220]);

@@ -12,6 +12,7 @@ import {
   IonSpinner,
   IonTitle,
   IonToolbar,
+  ModalController,
   NavController,
   ViewWillEnter,
 } from '@ionic/angular';
@@ -25,7 +26,94 @@ import type { LiveMatchInfo, MatchDataChange, MatchNotification } from '../../co
 import { StorageService } from '../../core/storage/storage.service';
 import { getRunsText } from '../../core/util/cricket-formulas';
 import { ZvUtil } from '../../core/util/zv-util.service';
-import { Ball, isUnsaved } from '../engine/ball';
+import {
+  AddCommentComponent,
+  AddCommentResult,
+  BEFORE_TOSS_COMMENT_TYPE,
+  DeliveryArgs,
+  EditBallsComponent,
+  EditBallsResult,
+  EntryOutcome,
+  ExtrasComponent,
+  ExtrasResult,
+  NoballsComponent,
+  PITCHMAP_MODAL_CLASS,
+  PitchmapDirectionsComponent,
+  PitchmapDirectionsResult,
+  SELECT_PLAYER_MODAL_CLASS,
+  SelectPlayerComponent,
+  SelectPlayerResult,
+  TossComponent,
+  TossResult,
+  WicketData,
+  WicketResult,
+  WicketsComponent,
+  WidesComponent,
+  OPEN_AUDIT,
+  ActionType,
+  ActionsComponent,
+  ActionsData,
+  ActionsResult,
+  AddPlayersClubComponent,
+  AddPlayersClubResult,
+  AddPlayersComponent,
+  AddPlayersResult,
+  ChoiceInput,
+  DlsChartPageComponent,
+  END_MATCH_AUDIT,
+  ExtraKind,
+  ManOfTheMatchComponent,
+  OPEN_ACTIONS_AUDIT,
+  ROSTER_AUDITS,
+  RUNS_FOR_EXTRA_INPUTS,
+  RemovePlayersComponent,
+  RemovePlayersResult,
+  SHORT_OVER_SUB_HEADER,
+  SummaryMatchData,
+  TeamsData,
+  UpdateMatchSummaryComponent,
+  actionsMenuOutcome,
+  addPlayersChange,
+  chosenNumber,
+  chosenValue,
+  clubPlayersChange,
+  endMatchAnswer,
+  endMatchInputs,
+  extraRunsAudit,
+  extraRunsHeader,
+  extraRunsKey,
+  lostOversComment,
+  lostOversInputs,
+  maxOversInputs,
+  playerIdOf,
+  preferencesWithSwitches,
+  removePlayersChange,
+  retireBatsmanInputs,
+  retireBowlerSubHeader,
+  scoringSessionInputs,
+  targetAnswer,
+  targetComment,
+  applyEditResult,
+  boundaryAnswer,
+  bowlerOversAlert,
+  bowlerQuotaReached,
+  captureOutcome,
+  commentOutcome,
+  copyBallsData,
+  extrasOutcome,
+  noBallsOutcome,
+  replacePlayer,
+  selectPlayerCandidates,
+  selectPlayerCloseAudit,
+  selectPlayerNextStep,
+  selectPlayerOpenAudit,
+  tossCloseStep,
+  tossOpenStep,
+  wicketOutcome,
+  widesOutcome,
+} from '../dialogs';
+import { NoNetworkComponent } from '../dialogs/no-network/no-network.component';
+import { Ball, isUnsaved, nonDisplayBallsArr } from '../engine/ball';
 import type { BoundaryFlag } from '../engine/ball-entry';
 import type { EngineMatchInfo, PlayerMap, ScoringMatch } from '../engine/match-info';
 import { flagOn } from '../engine/match-info';
@@ -68,12 +156,13 @@ export const SCORER_CHANGED_TEXT =
   'Scorer changed for this game, please check and continue scoring';
 const NOT_YET = 'This is not available yet.';
 
-/** A key of the run keypad. */
+/** A key of the run keypad: runs, or the dialog it opens. */
 interface RunKey {
   label: string;
   runs?: number;
   flag?: BoundaryFlag;
   wide?: boolean;
+  opens?: 'wides' | 'noBalls' | 'extras' | 'wicket';
 }
 
 const KEYPAD: readonly (readonly RunKey[])[] = [
@@ -81,15 +170,15 @@ const KEYPAD: readonly (readonly RunKey[])[] = [
     { label: '0', runs: 0 },
     { label: '1', runs: 1 },
     { label: '2', runs: 2 },
-    { label: 'WD', wide: true },
-    { label: 'Wicket', wide: true },
+    { label: 'WD', wide: true, opens: 'wides' },
+    { label: 'Wicket', wide: true, opens: 'wicket' },
   ],
   [
     { label: '3', runs: 3 },
     { label: '4', runs: 4, flag: 'isFour' },
     { label: '6', runs: 6, flag: 'isSix' },
-    { label: 'NB', wide: true },
-    { label: 'Extras', wide: true },
+    { label: 'NB', wide: true, opens: 'noBalls' },
+    { label: 'Extras', wide: true, opens: 'extras' },
   ],
 ];
 
@@ -120,6 +209,7 @@ export class ScoringPage implements OnInit, OnDestroy, ViewWillEnter {
   private readonly router = inject(Router);
   private readonly navCtrl = inject(NavController);
   private readonly alertCtrl = inject(AlertController);
+  private readonly modalCtrl = inject(ModalController);
   private readonly scoringService = inject(ScoringService);
   private readonly zvUtil = inject(ZvUtil);
   private readonly storageService = inject(StorageService);
@@ -144,7 +234,9 @@ export class ScoringPage implements OnInit, OnDestroy, ViewWillEnter {
   private store: MatchBallStore | undefined;
 
   private modalSelectPlayerComponent = false;
+  private tossModalOpen = false;
   private storeAlertOpen = false;
+  private noNetworkOpen = false;
 
   constructor() {
     addIcons({ arrowBack, close, create, swapHorizontal, arrowUndo });
@@ -310,7 +402,7 @@ export class ScoringPage implements OnInit, OnDestroy, ViewWillEnter {
         if (this.firstTime && info.status !== 'live') this.setMatchStatus();
         if (this.firstTime || this.delayedMatch) this.getBalls();
         this.firstTime = false;
-        if (!(Number(env.data['tossWon']) > 0)) this.setTossModal();
+        if (!(Number(env.data['tossWon']) > 0)) void this.setTossModal();
       },
       error: (error: unknown) => {
         this.loadingSpinner = false;
@@ -510,7 +602,7 @@ export class ScoringPage implements OnInit, OnDestroy, ViewWillEnter {
     sessionExpired: () => void this.zvUtil.sessionExpired(),
     failModal: (text) => void this.zvUtil.fail_modal(text),
     noInternet: () => void this.zvUtil.showNoInternetToast(),
-    noNetworkDialog: () => this.noNetworkModal(),
+    noNetworkDialog: () => void this.noNetworkModal(),
     storeRefused: () => void this.storeRefusedAlert(),
     scorerChanged: () => {
       // The phone's unsaved balls stay in its store (for the offline upload); only the page goes.
@@ -534,10 +626,21 @@ export class ScoringPage implements OnInit, OnDestroy, ViewWillEnter {
     await alert.present();
   }
 
-  /** The upload found no network after the first ball of an over. */
-  noNetworkModal(): void {
-    // The offline notice dialog comes with the roster dialogs; until then the shared alert.
-    void this.zvUtil.showNoInternetToast();
+  /** The upload found no network after the first ball of an over: the offline notice. */
+  async noNetworkModal(): Promise<void> {
+    if (this.noNetworkOpen) return;
+    this.noNetworkOpen = true;
+    try {
+      const modal = await this.modalCtrl.create({
+        component: NoNetworkComponent,
+        cssClass: 'select-player-modal',
+      });
+      void modal.onDidDismiss().then(() => (this.noNetworkOpen = false));
+      await modal.present();
+    } catch (error) {
+      this.noNetworkOpen = false;
+      console.log('offline notice not shown', error instanceof Error ? error.name : error);
+    }
   }
 
   // ------------------------------------------------------------------------------------------
@@ -545,22 +648,204 @@ export class ScoringPage implements OnInit, OnDestroy, ViewWillEnter {
   // ------------------------------------------------------------------------------------------
 
   pressKey(key: RunKey): void {
-    if (key.runs === undefined) {
-      void this.notAvailable();
-      return;
-    }
-    this.createBall(key.runs, 'Good Ball', key.flag ?? '');
-  }
-
-  /** A delivery from the keypad: made, numbered, stored and uploaded. */
-  createBall(runs: number, ballType: string, flag: BoundaryFlag): void {
     const engine = this.engine;
     if (!engine || engine.disableScoreKeypad) return;
-    const { ball } = engine.createBall(runs, ballType, flag, true);
-    // The pitch-map capture comes with the ball-entry dialogs; the ball is stored at once.
+    switch (key.opens) {
+      case 'wides':
+        void this.openWidesModal();
+        return;
+      case 'noBalls':
+        void this.openNoBallsModal();
+        return;
+      case 'extras':
+        void this.openExtrasModal();
+        return;
+      case 'wicket':
+        void this.openWikcketsModal();
+        return;
+    }
+    if (key.runs === undefined) return;
+    this.createBall(key.runs, 'Good Ball', key.flag ?? '', true);
+  }
+
+  /**
+   * A delivery from the keypad or a ball-entry dialog: made, then either captured (pitch map and
+   * shot direction) or stored and uploaded at once. The keypad guard sits in `pressKey`, since the
+   * wicket path locks the keypad before its delivery is made.
+   */
+  createBall(runs: number, ballType: string, flag: BoundaryFlag, log = false): void {
+    const engine = this.engine;
+    if (!engine) return;
+    const { ball, capture } = engine.createBall(runs, ballType, flag, log);
+    if (capture) {
+      void this.openPitchMapDirectionsModal(ball);
+      return;
+    }
+    this.storeNewBall(ball);
+  }
+
+  private storeNewBall(ball: Ball): void {
+    const engine = this.engine;
+    if (!engine) return;
     const outcome = engine.saveNewCreatedBall(ball);
     if (!outcome.stored) engine.disableScoreKeypad = false;
     this.handle(outcome);
+  }
+
+  /** Opens a dialog and waits for what it closes with; a dialog that fails to open gives none. */
+  private async dialog<T>(
+    options: Parameters<ModalController['create']>[0],
+  ): Promise<T | undefined> {
+    const modal = await this.modalCtrl.create(options);
+    await modal.present();
+    const { data } = await modal.onDidDismiss<T>();
+    return data;
+  }
+
+  private get allowances(): { runsForWide: number | string; runsForNoBall: number | string } {
+    const s = this.engine?.settings;
+    return { runsForWide: s?.runsForWide ?? 1, runsForNoBall: s?.runsForNoBall ?? 1 };
+  }
+
+  async openWidesModal(): Promise<void> {
+    const engine = this.engine;
+    if (!engine) return;
+    this.addActionsBeforeBallSave(OPEN_AUDIT.wides);
+    const data = await this.dialog<ExtrasResult>({
+      component: WidesComponent,
+      componentProps: { extrasAsGoodBall: engine.settings.extrasAsGoodBall },
+    });
+    this.applyEntry(widesOutcome(data, this.allowances));
+  }
+
+  async openNoBallsModal(): Promise<void> {
+    const engine = this.engine;
+    if (!engine) return;
+    this.addActionsBeforeBallSave(OPEN_AUDIT.noBalls);
+    const data = await this.dialog<ExtrasResult>({
+      component: NoballsComponent,
+      componentProps: { extrasAsGoodBall: engine.settings.extrasAsGoodBall },
+    });
+    this.applyEntry(noBallsOutcome(data, this.allowances));
+  }
+
+  async openExtrasModal(): Promise<void> {
+    const engine = this.engine;
+    if (!engine) return;
+    this.addActionsBeforeBallSave(OPEN_AUDIT.extras);
+    const data = await this.dialog<ExtrasResult>({
+      component: ExtrasComponent,
+      componentProps: { extrasAsGoodBall: engine.settings.extrasAsGoodBall },
+    });
+    this.applyEntry(extrasOutcome(data, this.allowances));
+  }
+
+  private applyEntry(outcome: EntryOutcome): void {
+    this.addActionsBeforeBallSave(outcome.audit);
+    if (outcome.kind === 'create') {
+      const d = outcome.delivery;
+      this.createBall(d.runs, d.ballType, d.flag);
+    } else if (outcome.kind === 'askBoundary') {
+      void this.isBoundary(outcome.delivery);
+    }
+  }
+
+  /** "Is this Boundary?" for runs off the bat of a no ball. */
+  async isBoundary(delivery: DeliveryArgs): Promise<void> {
+    const make = (yes: boolean) => {
+      const d = boundaryAnswer(delivery, yes);
+      this.createBall(d.runs, d.ballType, d.flag);
+    };
+    const alert = await this.alertCtrl.create({
+      header: 'Boundary',
+      subHeader: 'Is this Boundary?',
+      backdropDismiss: false,
+      buttons: [
+        { text: 'No', handler: () => make(false) },
+        { text: 'Yes', handler: () => make(true) },
+      ],
+    });
+    await alert.present();
+  }
+
+  async openWikcketsModal(): Promise<void> {
+    const engine = this.engine;
+    if (!engine) return;
+    this.addActionsBeforeBallSave(OPEN_AUDIT.wicket);
+    const cs = engine.currentStats;
+    const wicketData: WicketData = {
+      batsmanId: Number(cs.batsman),
+      batsmanName: cs.batsmanName ?? '',
+      runnerId: Number(cs.runner),
+      runnerName: cs.runnerName ?? '',
+      bowlerId: Number(cs.bowler),
+      bowlerName: cs.bowlerName ?? '',
+      bowlingTeam: { ...engine.sides.bowlingPlayers },
+    };
+    const data = await this.dialog<WicketResult>({
+      component: WicketsComponent,
+      componentProps: { wicketData, extrasAsGoodBall: engine.settings.extrasAsGoodBall },
+    });
+    const players = { batsman: cs.batsman, runner: cs.runner, bowler: cs.bowler };
+    const outcome = wicketOutcome(data, players, this.allowances);
+    this.addActionsBeforeBallSave(outcome.audit);
+    if (outcome.kind === 'cancel' || !data) return;
+    const delivery = engine.applyWicketResult(data);
+    this.handle(delivery);
+    this.createBall(delivery.runs, delivery.ballType, delivery.flag);
+  }
+
+  /**
+   * The pitch map and shot direction of a delivery, then the delivery is stored. A close by the
+   * system counts as Cancel: the delivery is stored with empty captures.
+   */
+  async openPitchMapDirectionsModal(ball: Ball): Promise<void> {
+    const engine = this.engine;
+    if (!engine) return;
+    this.addActionsBeforeBallSave(OPEN_AUDIT.pitchMap);
+    let data: PitchmapDirectionsResult | undefined;
+    try {
+      data = await this.dialog<PitchmapDirectionsResult>({
+        component: PitchmapDirectionsComponent,
+        cssClass: PITCHMAP_MODAL_CLASS,
+        componentProps: {
+          disableWagonWheel: engine.settings.disableDirections,
+          disablePitchMap: engine.settings.disablePitchMap,
+        },
+      });
+    } catch (error) {
+      console.log('pitch map not shown', error instanceof Error ? error.name : error);
+    }
+    const c = captureOutcome(data);
+    engine.actionsBeforeBallSave.push(...c.entries);
+    if (c.audit) this.addActionsBeforeBallSave(c.audit);
+    ball.direction = c.direction;
+    ball.pitchMap = c.pitchMap;
+    this.storeNewBall(ball);
+  }
+
+  /** A comment: on the latest ball, or a match-level entry of its own. */
+  async openAddCommentModal(commentType?: string): Promise<void> {
+    const engine = this.engine;
+    if (!engine) return;
+    this.addActionsBeforeBallSave(OPEN_AUDIT.comment);
+    const data = await this.dialog<AddCommentResult>({
+      component: AddCommentComponent,
+      componentProps: { commentType, batsmanName: engine.currentStats.batsmanName ?? '' },
+    });
+    const c = commentOutcome(data);
+    this.addActionsBeforeBallSave(c.audit);
+    if (c.kind === 'matchLevel') {
+      this.handle(engine.saveMatchLevelComments(c.text));
+    } else if (c.kind === 'lastBall') {
+      const out = engine.addCommentToLatestBall(c.text);
+      this.handle(out);
+      if (!out.written) {
+        void this.zvUtil.presentToast(
+          'There is no ball to add this comment to yet. Tick "Match Level Comments" to save it.',
+        );
+      }
+    }
   }
 
   /** Acts on what an engine operation asks of the page. */
@@ -604,50 +889,82 @@ export class ScoringPage implements OnInit, OnDestroy, ViewWillEnter {
     this.engine?.clickedOnPlusOneBall();
   }
 
-  /**
-   * Chooses a player from the candidates the engine offers. A plain choice list stands in for
-   * the select-player dialog until that dialog is built.
-   */
+  /** Chooses a player for a role: a new player in play, or a replacement (`isEdit`). */
   async openSelectPlayerModal(role: PlayerRole, isEdit = false): Promise<void> {
     const engine = this.engine;
     if (!engine) return;
-    const name = { Batter: 'Batsman', Runner: 'Runner', Bowler: 'Bowler', prevBowler: '' }[role];
-    if (name) this.addActionsBeforeBallSave(`clicked on ${isEdit ? 'Edit ' : ''}select${name}`);
+    const openAudit = selectPlayerOpenAudit(role, isEdit);
+    if (openAudit !== null) this.addActionsBeforeBallSave(openAudit);
     if (this.modalSelectPlayerComponent) return;
-    const candidates = engine.selectablePlayers(role, isEdit);
-    this.modalSelectPlayerComponent = true;
-    const alert = await this.alertCtrl.create({
-      header:
-        role === 'Batter' ? 'Select Batter' : role === 'Runner' ? 'Select Runner' : 'Select Bowler',
-      cssClass: 'select-player-modal',
-      inputs: Object.entries(candidates).map(([id, label]) => ({
-        type: 'radio' as const,
-        label: plainName(label),
-        value: id,
-      })),
-      buttons: [
-        { text: 'Cancel', role: 'cancel' },
-        { text: 'Save', role: 'confirm' },
-      ],
+    const cs = engine.currentStats;
+    const candidates = selectPlayerCandidates({
+      role,
+      isEdit,
+      seriesType: engine.seriesType,
+      battingPlayers: engine.sides.battingPlayers,
+      bowlingPlayers: engine.sides.bowlingPlayers,
+      batsman: cs.batsman,
+      runner: cs.runner,
+      bowler: cs.bowler,
+      prevBowler: cs.prevBowler,
+      outPlayers: engine.outPlayers,
     });
-    await alert.present();
-    const { data, role: closedBy } = await alert.onDidDismiss<{ values?: string }>();
-    this.modalSelectPlayerComponent = false;
-    if (closedBy !== 'confirm' && closedBy !== 'cancel') return;
-    const selected = closedBy === 'confirm' ? data?.values : undefined;
-    this.addActionsBeforeBallSave(
-      `clicked on Select Player ${selected ? 'Save' : 'Cancel'} ${role}`,
+    this.modalSelectPlayerComponent = true;
+    let data: SelectPlayerResult | undefined;
+    try {
+      const info = this.liveScoringTeamsData as Record<string, unknown>;
+      data = await this.dialog<SelectPlayerResult>({
+        component: SelectPlayerComponent,
+        cssClass: SELECT_PLAYER_MODAL_CLASS,
+        componentProps: {
+          playerList: candidates,
+          playerRole: role,
+          prevBowler: cs.prevBowler,
+          isEdit,
+          players1BattingOrder: info['players1BattingOrder'],
+          players2BattingOrder: info['players2BattingOrder'],
+        },
+      });
+    } finally {
+      this.modalSelectPlayerComponent = false;
+    }
+    const closeAudit = selectPlayerCloseAudit(role, data);
+    if (closeAudit !== null) this.addActionsBeforeBallSave(closeAudit);
+    const step = selectPlayerNextStep({ role, isEdit, seriesType: engine.seriesType }, data);
+    switch (step.kind) {
+      case 'addPlayer':
+        void this.addPlayerModal();
+        return;
+      case 'editPlayer':
+        this.doEditPlayer(step.role, step.playerId, step.oversChoice);
+        return;
+      case 'checkQuota':
+        await this.checkBowlerMaxOvers(step.role, step.playerId, candidates);
+        return;
+      case 'playerIn':
+        this.playerComesIn(step.role, step.playerId, candidates);
+        return;
+    }
+  }
+
+  /**
+   * Replaces a player in play: the ids in that player's records of the innings are rewritten
+   * and those records go up again.
+   */
+  doEditPlayer(role: PlayerRole, newId: string, oversChoice?: string): void {
+    const engine = this.engine;
+    if (!engine) return;
+    const cs = engine.currentStats;
+    const list = engine.currentInningBalls;
+    const out = replacePlayer(
+      { batsman: cs.batsman, runner: cs.runner, bowler: cs.bowler, prevBowler: cs.prevBowler },
+      list,
+      { role, newId, oversChoice, currentOver: engine.ballConfig.over },
     );
-    if (!selected) return;
-    if (isEdit) {
-      this.handle(engine.doEditPlayer(role, selected));
-      return;
-    }
-    if (role === 'Bowler' && !engine.testMatch && engine.bowlerQuotaReached(selected)) {
-      await this.checkBowlerMaxOvers(role, selected, candidates);
-      return;
-    }
-    this.playerComesIn(role, selected, candidates);
+    for (const i of out.changedIndexes) Object.assign(list[i], out.balls[i]);
+    Object.assign(cs, out.current);
+    void this.saveBalls();
+    this.handle(engine.calculateBallsInfo(), false);
   }
 
   private async checkBowlerMaxOvers(
@@ -655,15 +972,21 @@ export class ScoringPage implements OnInit, OnDestroy, ViewWillEnter {
     id: string,
     candidates: PlayerMap,
   ): Promise<void> {
-    const alert = await this.alertCtrl.create({
-      header: 'Bowler Overs',
-      subHeader: 'Bowler bowled maximum number of overs, do you still want to continue?',
-      backdropDismiss: false,
-      buttons: [
-        { text: 'Cancel', role: 'cancel' },
-        { text: 'Yes', handler: () => this.playerComesIn(role, id, candidates) },
-      ],
+    const engine = this.engine;
+    if (!engine) return;
+    const reached = bowlerQuotaReached({
+      balls: engine.currentInningBalls,
+      bowlerId: id,
+      matchOvers: this.liveScoringTeamsData.overs as number | string | undefined,
+      seriesType: engine.seriesType,
     });
+    if (!reached) {
+      this.playerComesIn(role, id, candidates);
+      return;
+    }
+    const alert = await this.alertCtrl.create(
+      bowlerOversAlert(() => this.playerComesIn(role, id, candidates)),
+    );
     await alert.present();
   }
 
@@ -689,13 +1012,528 @@ export class ScoringPage implements OnInit, OnDestroy, ViewWillEnter {
     });
   }
 
-  /** The toss: a pending toss is sent again; the toss dialog comes with the scoring dialogs. */
-  setTossModal(): void {
-    if (tossOf(this.sync?.pendingMatchData)) {
+  /** The toss: a toss still waiting for the server is sent again, else the toss dialog opens. */
+  async setTossModal(): Promise<void> {
+    const match = this.matchData;
+    if (!match) return;
+    const step = tossOpenStep(
+      this.sync?.pendingMatchData as { tossWon?: number | string | null } | undefined,
+      this.tossModalOpen,
+    );
+    if (step === 'resend') {
       this.sync?.resendMatchData();
       return;
     }
-    console.log('no toss recorded for this match');
+    if (step === 'none') return;
+    this.tossModalOpen = true;
+    let data: Partial<TossResult> | undefined;
+    try {
+      data = await this.dialog<Partial<TossResult>>({
+        component: TossComponent,
+        componentProps: {
+          matchData: match,
+          liveScoringTeamsData: this.liveScoringTeamsData,
+          callbackFunction: () => void this.openAddCommentModal(BEFORE_TOSS_COMMENT_TYPE),
+        },
+      });
+    } finally {
+      this.tossModalOpen = false;
+    }
+    const s = tossCloseStep(match.matchId, data);
+    this.addActionsBeforeBallSave(s.audit);
+    if (s.kind === 'cancel') {
+      this.backWithLocation();
+      return;
+    }
+    match.tossWon = s.change.tossWon;
+    match.battingFirst = s.change.battingFirst;
+    this.setMatchData({ ...s.change });
+  }
+
+  // ------------------------------------------------------------------------------------------
+  // Ball editing
+  // ------------------------------------------------------------------------------------------
+
+  /** The ball editor: works on a copy; Save applies it, uploads it and sends the deletions. */
+  async openEditBallsModal(): Promise<void> {
+    const engine = this.engine;
+    if (!engine) return;
+    engine.addActionsBeforeBallSave('clicked on Edit Balls');
+    if (!engine.ballsData) return;
+    const data = await this.dialog<EditBallsResult>({
+      component: EditBallsComponent,
+      componentProps: {
+        ballsDataObj: copyBallsData(engine.ballsData),
+        actionsData: engine.settings,
+        nonDisplayBallsArr: [...nonDisplayBallsArr],
+        currentBallObj: engine.currentBallObj,
+        battingPlayers: { ...engine.sides.battingPlayers },
+        bowlingPlayers: { ...engine.sides.bowlingPlayers },
+        ballsPerOver: engine.ballsPerOver,
+      },
+    });
+    const applied = applyEditResult(engine.ballsData, data);
+    if (!applied) return;
+    const outcome = engine.applyEditedBalls(applied.ballsData);
+    // An earlier innings' total (and a chase target) follows its edited balls too.
+    for (let n = 1; n < engine.ballConfig.inningsNumber; n++) engine.calculateInningScores(n);
+    this.handle(outcome, false);
+    await this.saveBalls();
+    if (applied.deletions.length) this.sync?.deleteBalls(applied.deletions);
+  }
+
+  // ------------------------------------------------------------------------------------------
+  // The scorer's actions
+  // ------------------------------------------------------------------------------------------
+
+  /** The actions menu: the scorer's switches, and one action to carry out. */
+  async openActionsModal(): Promise<void> {
+    const engine = this.engine;
+    if (!engine) return;
+    this.addActionsBeforeBallSave(OPEN_ACTIONS_AUDIT);
+    const actionsData: ActionsData = {
+      ...engine.settings,
+      ballsLength: engine.currentInningBalls.length,
+      seriesType: engine.seriesType,
+      inningsNumber: engine.ballConfig.inningsNumber,
+      clubStructure: this.liveScoringTeamsData.clubStructure,
+      isDls: engine.info.isDls,
+    };
+    const r = await this.dialog<ActionsResult>({
+      component: ActionsComponent,
+      componentProps: { actionType: engine.currentStats.actionType, actionsData },
+    });
+    const out = actionsMenuOutcome(r);
+    if (!out) return;
+    if (out.askEndMatch) {
+      this.addActionsBeforeBallSave(END_MATCH_AUDIT);
+      void this.endMatchQuestion();
+      return;
+    }
+    if (out.actionType !== undefined) engine.setActionType(out.actionType as ActionType);
+    const d = out.actionsData;
+    engine.settings.disableOnStrikePopup = !!d.disableOnStrikePopup;
+    engine.settings.disableDirections = !!d.disableDirections;
+    engine.settings.disablePitchMap = !!d.disablePitchMap;
+    engine.settings.extrasAsGoodBall = !!d.extrasAsGoodBall;
+    this.userPreferences = preferencesWithSwitches(this.userPreferences, d);
+    void this.storageService.set('userPreferences', this.userPreferences);
+    if (!out.dispatch) return;
+    this.addActionsBeforeBallSave(out.dispatch.audit);
+    this.dispatchAction(out.dispatch.operation, out.dispatch.kind);
+  }
+
+  /** The page operation an actions-menu entry names; unknown names do nothing. */
+  private dispatchAction(operation: string, kind?: ExtraKind): void {
+    const operations: Record<string, () => unknown> = {
+      setTossModal: () => this.setTossModal(),
+      addPlayerModal: () => this.addPlayerModal(),
+      removePlayerModal: () => this.removePlayerModal(),
+      addPlayerFromClubModal: () => this.addPlayerFromClubModal(),
+      changeMaxOvers: () => this.changeMaxOvers(),
+      changeRunsForWideNoBall: () => kind && this.changeRunsForWideNoBall(kind),
+      retireBatsman: () => this.retireBatsman(),
+      retireBowler: () => this.retireBowler(),
+      actionEndOver: () => this.actionEndOver(),
+      actionEndScoringSession: () => this.actionEndScoringSession(),
+      actionDelayedMatch: () => this.actionDelayedMatch(),
+      actionTargetRuns: () => this.actionTargetRuns(),
+    };
+    void operations[operation]?.();
+  }
+
+  /** "End Match" from the menu: publish the scores, or write the match summary. */
+  private async endMatchQuestion(): Promise<void> {
+    const engine = this.engine;
+    if (!engine) return;
+    const answerWith = (saved: boolean, value: unknown): boolean => {
+      const step = endMatchAnswer(saved, value);
+      if (!step) return false;
+      this.addActionsBeforeBallSave(step.audit);
+      if (step.step === 'publish') {
+        // The state row now offers "End Match", which checks for unsaved balls first.
+        engine.endMatchFromActions();
+      } else if (step.step === 'summary') {
+        void this.updateMatchSummary();
+      }
+      return true;
+    };
+    const alert = await this.alertCtrl.create({
+      header: 'End Match',
+      backdropDismiss: false,
+      inputs: endMatchInputs(engine.ballConfig.inningsNumber),
+      buttons: [
+        { text: 'Cancel', role: 'cancel', handler: () => answerWith(false, undefined) },
+        { text: 'Save', handler: (value: unknown) => answerWith(true, value) },
+      ],
+    });
+    await alert.present();
+  }
+
+  /** A choice alert whose Save applies `apply` with the chosen value, or keeps the alert open. */
+  private async choiceAlert(options: {
+    header: string;
+    subHeader?: string;
+    inputs: ChoiceInput[] | readonly ChoiceInput[];
+    cancelAudit: string;
+    onSave: (value: unknown) => boolean;
+  }): Promise<void> {
+    const alert = await this.alertCtrl.create({
+      header: options.header,
+      subHeader: options.subHeader,
+      backdropDismiss: false,
+      inputs: [...options.inputs],
+      buttons: [
+        {
+          text: 'Cancel',
+          role: 'cancel',
+          handler: () => this.addActionsBeforeBallSave(options.cancelAudit),
+        },
+        { text: 'Save', handler: (value: unknown) => options.onSave(value) },
+      ],
+    });
+    await alert.present();
+  }
+
+  async changeMaxOvers(): Promise<void> {
+    const engine = this.engine;
+    if (!engine) return;
+    const list = engine.currentInningBalls;
+    await this.choiceAlert({
+      header: 'Change Max Overs',
+      inputs: maxOversInputs(list[list.length - 1]),
+      cancelAudit: 'clicked on Cancel Change Max Overs',
+      onSave: (value) => {
+        const n = chosenNumber(value);
+        if (n === null) return false;
+        this.addActionsBeforeBallSave('clicked on Save Change Max Overs: ' + n);
+        this.setMatchData(engine.setMatchOvers(n));
+        return true;
+      },
+    });
+  }
+
+  async changeRunsForWideNoBall(kind: ExtraKind): Promise<void> {
+    const engine = this.engine;
+    const match = this.matchData;
+    if (!engine || !match) return;
+    await this.choiceAlert({
+      header: extraRunsHeader(kind),
+      inputs: RUNS_FOR_EXTRA_INPUTS,
+      cancelAudit: extraRunsAudit(kind, false),
+      onSave: (value) => {
+        const n = chosenNumber(value);
+        if (n === null) return false;
+        this.addActionsBeforeBallSave(extraRunsAudit(kind, true));
+        if (kind === 'Wide') engine.settings.runsForWide = n;
+        else engine.settings.runsForNoBall = n;
+        void this.storageService.set(extraRunsKey(match.matchId, kind), n);
+        return true;
+      },
+    });
+  }
+
+  async retireBatsman(): Promise<void> {
+    const engine = this.engine;
+    if (!engine) return;
+    await this.choiceAlert({
+      header: 'Retire Batter',
+      inputs: retireBatsmanInputs(engine.currentStats),
+      cancelAudit: 'clicked on Cancel Retire Batter',
+      onSave: (value) => {
+        const id = chosenValue(value);
+        if (id === null) return false;
+        this.addActionsBeforeBallSave('clicked on Save Retire Batter ' + id);
+        this.handle(engine.retireBatsman(playerIdOf(id)));
+        return true;
+      },
+    });
+  }
+
+  async retireBowler(): Promise<void> {
+    const engine = this.engine;
+    if (!engine) return;
+    const alert = await this.alertCtrl.create({
+      header: 'Retire Bowler',
+      subHeader: retireBowlerSubHeader(engine.currentStats.bowlerName),
+      backdropDismiss: false,
+      buttons: [
+        { text: 'No', role: 'cancel' },
+        { text: 'Yes', handler: () => engine.retireBowler() },
+      ],
+    });
+    await alert.present();
+  }
+
+  async actionEndOver(): Promise<void> {
+    const engine = this.engine;
+    if (!engine) return;
+    const alert = await this.alertCtrl.create({
+      header: 'End Over',
+      subHeader: SHORT_OVER_SUB_HEADER,
+      backdropDismiss: false,
+      buttons: [
+        { text: 'No', role: 'cancel' },
+        { text: 'Yes', handler: () => this.handle(engine.actionEndOver()) },
+      ],
+    });
+    await alert.present();
+  }
+
+  async actionEndScoringSession(): Promise<void> {
+    const match = this.matchData;
+    if (!match) return;
+    await this.choiceAlert({
+      header: 'End Scoring Session',
+      inputs: scoringSessionInputs(),
+      cancelAudit: 'clicked on Cancel End Scoring Session',
+      onSave: (value) => {
+        const status = chosenValue(value);
+        if (status === null) return false;
+        this.setMatchData({ matchID: match.matchId, status });
+        void this.router.navigateByUrl('/maintabs/live-scoring-list-new');
+        return true;
+      },
+    });
+  }
+
+  async actionTargetRuns(): Promise<void> {
+    const engine = this.engine;
+    const match = this.matchData;
+    if (!engine || !match) return;
+    const alert = await this.alertCtrl.create({
+      header: 'Change Target',
+      backdropDismiss: false,
+      inputs: [
+        { name: 'overs', type: 'number', placeholder: '*Overs' },
+        { name: 'runs', type: 'number', placeholder: '*Runs' },
+      ],
+      buttons: [
+        { text: 'Cancel', role: 'cancel' },
+        {
+          text: 'Save',
+          handler: (data: { overs?: unknown; runs?: unknown }) => {
+            const t = targetAnswer(data);
+            if (!t.ok) {
+              void this.zvUtil.presentToast(this.zvUtil.msg('EnterTargetOversRuns'));
+              return false;
+            }
+            this.bounded(
+              this.scoringService.updateRevisedTarget({
+                clubId: match.clubId,
+                matchId: match.matchId,
+                revisedTarget: t.revisedTarget,
+                revisedOvers: t.revisedOvers,
+              }),
+            ).subscribe({
+              next: (env) => {
+                if (!this.zvUtil.reportEnvelope(env)) return;
+                this.getLiveScoringTeamsData();
+                this.handle(
+                  engine.saveMatchLevelComments(targetComment(t.revisedOvers, t.revisedTarget)),
+                );
+              },
+              error: (error: unknown) => this.zvUtil.reportTransportFailure(error),
+            });
+            return true;
+          },
+        },
+      ],
+    });
+    await alert.present();
+  }
+
+  async actionDelayedMatch(): Promise<void> {
+    const engine = this.engine;
+    const match = this.matchData;
+    if (!engine || !match) return;
+    const alert = await this.alertCtrl.create({
+      header: 'Delayed Match',
+      subHeader: 'Is this match delayed, with overs lost?',
+      backdropDismiss: false,
+      buttons: [
+        { text: 'No', role: 'cancel' },
+        { text: 'Yes', handler: () => void this.askLostOvers() },
+      ],
+    });
+    await alert.present();
+  }
+
+  private async askLostOvers(): Promise<void> {
+    const engine = this.engine;
+    const match = this.matchData;
+    if (!engine || !match) return;
+    await this.choiceAlert({
+      header: 'Lost Overs',
+      inputs: lostOversInputs(engine.info.overs),
+      cancelAudit: 'clicked on Cancel Lost Overs',
+      onSave: (value) => {
+        const n = chosenNumber(value);
+        if (n === null) return false;
+        this.bounded(
+          this.scoringService.saveDelayedMatchData(match.clubId, {
+            matchID: match.matchId,
+            inningNum: engine.ballConfig.inningsNumber,
+            oversLost: n,
+          }),
+        ).subscribe({
+          next: (env) => {
+            if (!this.zvUtil.reportEnvelope(env)) return;
+            this.delayedMatch = true;
+            this.getLiveScoringTeamsData();
+            this.handle(engine.saveMatchLevelComments(lostOversComment(n)));
+          },
+          error: (error: unknown) => this.zvUtil.reportTransportFailure(error),
+        });
+        return true;
+      },
+    });
+  }
+
+  // ------------------------------------------------------------------------------------------
+  // Roster changes
+  // ------------------------------------------------------------------------------------------
+
+  /** Re-applies the sides after the playing lists changed on the phone. */
+  private applyRoster(players1: PlayerMap, players2: PlayerMap): void {
+    const engine = this.engine;
+    if (!engine) return;
+    const info = { ...engine.info, players1, players2 } as EngineMatchInfo;
+    this.liveScoringTeamsData = { ...this.liveScoringTeamsData, players1, players2 };
+    engine.setLiveMatchInfo(info);
+    engine.setTeams(engine.ballConfig.inningsNumber);
+  }
+
+  private get rosterInfo(): {
+    players1?: PlayerMap;
+    players2?: PlayerMap;
+    nonPlayingPlayers1?: PlayerMap;
+    nonPlayingPlayers2?: PlayerMap;
+  } {
+    return this.liveScoringTeamsData as never;
+  }
+
+  /** Adds players to the match's teams: squad players and players added by name. */
+  async addPlayerModal(): Promise<void> {
+    const match = this.matchData;
+    if (!match) return;
+    const info = this.rosterInfo;
+    const r = await this.dialog<AddPlayersResult>({
+      component: AddPlayersComponent,
+      componentProps: {
+        canAddPlayers: this.liveScoringTeamsData.canAddPlayers,
+        teamOneName: match.teamOneName ?? '',
+        teamTwoName: match.teamTwoName ?? '',
+        nonPlayingPlayers1: info.nonPlayingPlayers1,
+        nonPlayingPlayers2: info.nonPlayingPlayers2,
+      },
+    });
+    if (!r) {
+      this.addActionsBeforeBallSave(ROSTER_AUDITS.addCancel);
+      return;
+    }
+    this.addActionsBeforeBallSave(ROSTER_AUDITS.addSave);
+    const out = addPlayersChange(match.matchId, r, info);
+    for (const a of out.audits) this.addActionsBeforeBallSave(a);
+    this.applyRoster(
+      { ...(info.players1 ?? {}), ...out.joinPlayers1 },
+      { ...(info.players2 ?? {}), ...out.joinPlayers2 },
+    );
+    this.setMatchData(out.change);
+  }
+
+  async removePlayerModal(): Promise<void> {
+    const match = this.matchData;
+    if (!match) return;
+    const info = this.rosterInfo;
+    const r = await this.dialog<RemovePlayersResult>({
+      component: RemovePlayersComponent,
+      componentProps: {
+        teamOneName: match.teamOneName ?? '',
+        teamTwoName: match.teamTwoName ?? '',
+        players1: info.players1,
+        players2: info.players2,
+      },
+    });
+    if (!r) {
+      this.addActionsBeforeBallSave(ROSTER_AUDITS.removeCancel);
+      return;
+    }
+    this.addActionsBeforeBallSave(ROSTER_AUDITS.removeSave);
+    const out = removePlayersChange(match.matchId, r, info);
+    for (const a of out.audits) this.addActionsBeforeBallSave(a);
+    const keep = (map: PlayerMap | undefined, ids: unknown): PlayerMap => {
+      if (!Array.isArray(ids)) return { ...(map ?? {}) };
+      const wanted = new Set(ids.map(String));
+      return Object.fromEntries(Object.entries(map ?? {}).filter(([id]) => wanted.has(id)));
+    };
+    this.applyRoster(
+      keep(info.players1, out.change['players1']),
+      keep(info.players2, out.change['players2']),
+    );
+    this.setMatchData(out.change);
+  }
+
+  async addPlayerFromClubModal(): Promise<void> {
+    const match = this.matchData;
+    if (!match) return;
+    const info = this.rosterInfo;
+    const teamsData: TeamsData = {
+      clubId: match.clubId,
+      teamOneName: match.teamOneName ?? '',
+      teamTwoName: match.teamTwoName ?? '',
+      teamOne: match.teamOne as number | string,
+      teamTwo: match.teamTwo as number | string,
+    };
+    const r = await this.dialog<AddPlayersClubResult>({
+      component: AddPlayersClubComponent,
+      componentProps: { teamsData },
+    });
+    if (!r) {
+      this.addActionsBeforeBallSave(ROSTER_AUDITS.clubCancel);
+      return;
+    }
+    this.addActionsBeforeBallSave(ROSTER_AUDITS.clubSave);
+    const out = clubPlayersChange(match.matchId, r, info);
+    for (const a of out.audits) this.addActionsBeforeBallSave(a);
+    const named = (rows: AddPlayersClubResult['selectedTeam1PlayersObject']): PlayerMap =>
+      Object.fromEntries(
+        (rows ?? []).map((p) => [
+          String(p.playerID),
+          `${p.firstName ?? ''} ${p.lastName ?? ''}`.trim(),
+        ]),
+      );
+    this.applyRoster(
+      { ...(info.players1 ?? {}), ...named(r.selectedTeam1PlayersObject) },
+      { ...(info.players2 ?? {}), ...named(r.selectedTeam2PlayersObject) },
+    );
+    this.setMatchData(out.change);
+  }
+
+  // ------------------------------------------------------------------------------------------
+  // Match close
+  // ------------------------------------------------------------------------------------------
+
+  /** The manual match summary; a sent summary ends on the scorecard. */
+  async updateMatchSummary(): Promise<void> {
+    const match = this.matchData;
+    if (!match) return;
+    const data = await this.dialog<unknown>({
+      component: UpdateMatchSummaryComponent,
+      componentProps: { matchData: match as unknown as SummaryMatchData },
+    });
+    if (data === 'success') this.redirectToScorecard(true);
+  }
+
+  /** "ParScore Chart": the par scores of the chase. */
+  async openParScoreChart(): Promise<void> {
+    const match = this.matchData;
+    if (!match) return;
+    this.addActionsBeforeBallSave('clicked on ParScore Chart');
+    await this.dialog<unknown>({
+      component: DlsChartPageComponent,
+      componentProps: { clubId: match.clubId, matchId: match.matchId },
+    });
   }
 
   // ------------------------------------------------------------------------------------------
@@ -767,7 +1605,7 @@ export class ScoringPage implements OnInit, OnDestroy, ViewWillEnter {
       return;
     }
     if (plan.kind === 'complete') {
-      this.setMatchData(plan.change, (data) => this.afterCompletion(data));
+      this.setMatchData(plan.change, (data) => void this.afterCompletion(data));
       return;
     }
     const alert = await this.alertCtrl.create({
@@ -780,7 +1618,10 @@ export class ScoringPage implements OnInit, OnDestroy, ViewWillEnter {
           text: 'Save',
           handler: (value: unknown) => {
             if (value === undefined) return false;
-            this.setMatchData(engine.winnerChange(value), (data) => this.afterCompletion(data));
+            this.setMatchData(
+              engine.winnerChange(value),
+              (data) => void this.afterCompletion(data),
+            );
             return true;
           },
         },
@@ -789,10 +1630,19 @@ export class ScoringPage implements OnInit, OnDestroy, ViewWillEnter {
     await alert.present();
   }
 
-  /** The match is complete: (the player of the match comes with its dialog) then the scorecard. */
-  private afterCompletion(data: unknown): void {
+  /** The match is complete: the player of the match, then the scorecard whichever way it closes. */
+  private async afterCompletion(data: unknown): Promise<void> {
     if (data !== 'success') return;
-    this.redirectToScorecard(true);
+    const match = this.matchData;
+    if (!match) return;
+    try {
+      await this.dialog<unknown>({
+        component: ManOfTheMatchComponent,
+        componentProps: { clubId: match.clubId, matchId: match.matchId },
+      });
+    } finally {
+      this.redirectToScorecard(true);
+    }
   }
 
   async superOver(): Promise<void> {
