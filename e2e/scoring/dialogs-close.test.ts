@@ -78,4 +78,18 @@ test('finishes a two-over match through the UI and ends on the scorecard', async
   const ids = balls.map((b) => b.clientId);
   expect(new Set(ids).size).toBe(ids.length);
   expect(balls.filter((b) => b.ballType === 'Good Ball')).toHaveLength(14);
+
+  // The milestone notifications the phone asked for reached the stand-in, each once.
+  const recorded = await request.get(
+    `/api/ZVAPI/scoring/__test/dialogs?apiVersion=1&matchId=${matchId}`,
+  );
+  const notifications = ((await recorded.json()).data?.notifications ?? []) as Record<
+    string,
+    unknown
+  >[];
+  expect(notifications.length).toBeGreaterThan(0);
+  const keys = notifications.map((n) =>
+    [n['notificationType'], n['overNum'], n['notificationText']].join('|'),
+  );
+  expect(new Set(keys).size).toBe(keys.length);
 });
