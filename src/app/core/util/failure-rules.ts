@@ -1,7 +1,7 @@
-import { isPresent } from '../api/envelope';
+import { RD404, ResponseEnvelope, isPresent } from '../api/envelope';
+import { HTTP_FAILURE_TEXT, transportText } from '../api/transport';
 
-/** Text of a transport failure that the alerts never show. */
-export const HTTP_FAILURE_TEXT = 'Http failure response';
+export { HTTP_FAILURE_TEXT };
 
 export function isHttpFailureText(text: string | null | undefined): boolean {
   return !!text && text.includes(HTTP_FAILURE_TEXT);
@@ -53,4 +53,32 @@ export function classifyEnvelope(env: {
   if (env.responseState === true && isPresent(env.data)) return { kind: 'success' };
   if (env.errorCode === 'RD404') return { kind: 'sessionExpired' };
   return { kind: 'failModal', text: env.errorMessage || undefined };
+}
+
+/** What went wrong with one request: an envelope that is not a success, or a transport failure. */
+export type Failure = { env: ResponseEnvelope<unknown> | null | undefined } | { error: unknown };
+
+/** The alerts a failure is reported with; `ZvUtil` provides them. */
+export interface FailureHost {
+  sessionExpired(): Promise<void>;
+  messageAlert(header: string, text?: string | null): Promise<void>;
+  showNoInternetToast(): Promise<void>;
+}
+
+/**
+ * The one way to report a failed request, under the alert header the caller names:
+ * - "RD404" expires the session (one alert at a time);
+ * - another refusal shows the server's errorMessage under `header`; one without a message is silent;
+ * - a transport failure shows the no-internet alert (only while offline) and, online, the alert
+ *   under `header` with the fixed transport text, which never holds the address.
+ */
+export function reportFailure(host: FailureHost, header: string, failure: Failure): void {
+  if ('env' in failure) {
+    const env = failure.env;
+    if (env?.errorCode === RD404) void host.sessionExpired();
+    else if (env?.errorMessage) void host.messageAlert(header, env.errorMessage);
+    return;
+  }
+  void host.showNoInternetToast();
+  void host.messageAlert(header, transportText(failure.error));
 }

@@ -9,7 +9,13 @@ import { ResponseEnvelope, isTransportFailure } from '../api/envelope';
 import { SOCIAL_OPS } from '../api/ops/social.ops';
 import { KEY_VALUE_STORE } from '../storage/storage.service';
 import { clearSessionKeys, readToken, storedFullName } from '../storage/session-keys';
-import { classifyEnvelope, isHttpFailureText, messageMarkup } from './failure-rules';
+import {
+  Failure,
+  classifyEnvelope,
+  isHttpFailureText,
+  messageMarkup,
+  reportFailure,
+} from './failure-rules';
 import { SingleSlot } from './single-slot';
 import { SessionEvents } from './session-events';
 import { LoaderSlot } from './loader-slot';
@@ -366,6 +372,11 @@ export class ZvUtil implements MediaHost {
     if (action.kind === 'sessionExpired') void this.sessionExpired();
     else if (action.kind === 'failModal') void this.fail_modal(action.text);
     return false;
+  }
+
+  /** Reports a failed request under `header` by the one rule of `reportFailure`. */
+  reportFailure(header: string, failure: Failure): void {
+    reportFailure(this, header, failure);
   }
 
   /** Reports a transport failure: the no-internet alert, then the error alert for its text. */

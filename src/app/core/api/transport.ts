@@ -1,0 +1,26 @@
+import { MonoTypeOperatorFunction, throwError, timeout } from 'rxjs';
+import { TransportFailure, isTransportFailure, transportMessage } from './envelope';
+
+/** How long any request may take before it counts as "no answer". */
+export const REQUEST_TIMEOUT_MS = 30_000;
+
+/** Text of a transport failure that the alerts never show. */
+export const HTTP_FAILURE_TEXT = 'Http failure response';
+
+/**
+ * The text shown for a failed exchange: the transport failure's own fixed text, which never holds
+ * the address (and so never the token); anything else becomes the plain transport text.
+ */
+export function transportText(err: unknown): string {
+  return isTransportFailure(err) ? err.message : HTTP_FAILURE_TEXT;
+}
+
+/** A request that fails as "no answer" when its first value takes longer than `ms`. */
+export function withRequestTimeout<T>(
+  ms: number = REQUEST_TIMEOUT_MS,
+): MonoTypeOperatorFunction<T> {
+  return timeout<T, never>({
+    first: ms,
+    with: () => throwError(() => new TransportFailure('no-answer', transportMessage('no-answer'))),
+  });
+}
