@@ -1,4 +1,4 @@
-import { MonoTypeOperatorFunction, throwError, timeout } from 'rxjs';
+import { MonoTypeOperatorFunction, Observable, throwError, timeout } from 'rxjs';
 import { TransportFailure, isTransportFailure, transportMessage } from './envelope';
 
 /** How long any request may take before it counts as "no answer". */
@@ -19,7 +19,7 @@ export function transportText(err: unknown): string {
 export function withRequestTimeout<T>(
   ms: number = REQUEST_TIMEOUT_MS,
 ): MonoTypeOperatorFunction<T> {
-  return timeout<T, never>({
+  return timeout<T, Observable<never>>({
     first: ms,
     with: () => throwError(() => new TransportFailure('no-answer', transportMessage('no-answer'))),
   });
