@@ -10,7 +10,7 @@ import {
   ModalController,
 } from '@ionic/angular';
 import { ChatSocketService } from '../../core/api/chat-socket.service';
-import { HeaderComponent } from '../../shell/widgets/header/header.component';
+import { HeaderComponent } from '../../shell';
 
 /** What the share intent hands the conversation list when it opens it as a dialog. */
 export interface ChatShareData {

@@ -18,8 +18,7 @@ import type { League } from '../../core/models/league';
 import { KEY_VALUE_STORE, StorageService } from '../../core/storage/storage.service';
 import { readToken } from '../../core/storage/session-keys';
 import { ZvUtil } from '../../core/util/zv-util.service';
-import { HeaderComponent } from '../../shell/widgets/header/header.component';
-import { navigationState } from '../../shell/placeholder/navigation-state';
+import { HeaderComponent, navigationState } from '../../shell';
 
 export type MyGamesSegment = 'leagues' | 'matches' | 'schedule';
 const SEGMENTS: readonly string[] = ['leagues', 'matches', 'schedule'];
