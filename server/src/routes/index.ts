@@ -9,6 +9,7 @@ import { shellRoutes } from './shell';
 import { socialRoutes } from './social';
 import { scoringRoutes } from './scoring';
 import { withScoringDialogRoutes } from './scoring-dialogs';
+import { withScorecardRoutes } from './scorecard';
 import { searchRoutes } from './search';
 import { userRoutes } from './user';
 
@@ -20,7 +21,7 @@ export const ALL_ROUTES: readonly RouteRow[] = [
   ...chatRoutes,
   ...accountRoutes,
   ...accountNotificationRoutes,
-  ...withScoringDialogRoutes(scoringRoutes),
+  ...withScorecardRoutes(withScoringDialogRoutes(scoringRoutes)),
   ...liveRoutes,
   ...searchRoutes,
   ...mediaRoutes,
