@@ -80,7 +80,11 @@ describe('scorecard of a seeded finished match', () => {
       const got = card.data[`innings${i + 1}`];
       const total = headers.data[`innings${i + 1}Total`];
       expect(got.teamName).toBe(innings.team);
-      expect([got.total, total.wickets, total.overs]).toEqual([want.total, want.wickets, want.overs]);
+      expect([got.total, total.wickets, total.overs]).toEqual([
+        want.total,
+        want.wickets,
+        want.overs,
+      ]);
       expect(got.extras).toEqual(want.extras);
       expect(
         got.bowling.map((b: any) => ({
@@ -109,7 +113,9 @@ describe('scorecard of a match being scored', () => {
     ]);
     expect(headers.data.isComplete).toBe(0);
     const overs = Object.values(balls.data.innings1Balls.oversMap) as { overNum: number }[];
-    expect(overs.map((o) => o.overNum)).toEqual([...overs.map((o) => o.overNum)].sort((a, b) => a - b));
+    expect(overs.map((o) => o.overNum)).toEqual(
+      [...overs.map((o) => o.overNum)].sort((a, b) => a - b),
+    );
     expect(balls.data.innings1Balls.runs).toBe(headers.data.innings1Total.runs);
   });
 

@@ -91,8 +91,14 @@ const matchRoutes: RouteRow[] = [
   read('ZVAPI/scoreCard/getScoreCardSummary', fromView(matchSummary)),
   read('ZVAPI/scoreCard/getChartDataSets', fromView(chartDataSets)),
   read('ZVAPI/scoring/livescore/getManOfTheMatchInfo', fromView(mvpList)),
-  read('ZVAPI/insights/match/batting', fromView(() => ({}))),
-  read('ZVAPI/insights/match/bowling', fromView(() => ({}))),
+  read(
+    'ZVAPI/insights/match/batting',
+    fromView(() => ({})),
+  ),
+  read(
+    'ZVAPI/insights/match/bowling',
+    fromView(() => ({})),
+  ),
   read('ZVAPI/scoreCard/getPlayersToWatch', () =>
     ok({
       teamOneBattingStats: [],

@@ -101,8 +101,7 @@ export function inningsRecord(view: MatchView, n: number): Record<string, unknow
     });
   }
   const count = (bowler: unknown, types: string[]) =>
-    list.filter((b) => engine().samePlayer(b.bowler, bowler) && types.includes(b.ballType))
-      .length;
+    list.filter((b) => engine().samePlayer(b.bowler, bowler) && types.includes(b.ballType)).length;
   const bowling = card.bowlers.map((b) => ({
     playerID: Number(b.id),
     ...view.splitName(b.id),

@@ -7,7 +7,7 @@ import type {
 } from '../../core/models/scorecard-records';
 import { BallByBallInningsComponent } from '../ball-by-ball-innings/ball-by-ball-innings.component';
 import type { FilterKey } from '../ball-by-ball-innings/ball-rules';
-import { hasOvers } from '../live/live-figures';
+import { hasOvers } from '../live-tab/live-figures';
 
 /** The fours, sixes and wickets of the four innings, by a filter. */
 @Component({

@@ -40,7 +40,7 @@ import {
 import { GalleryComponent } from '../gallery/gallery.component';
 import { HighlightsComponent } from '../highlights/highlights.component';
 import { InfoComponent } from '../info/info.component';
-import { LiveComponent } from '../live/live.component';
+import { LiveComponent } from '../live-tab/live.component';
 import { MvpComponent } from '../mvp/mvp.component';
 import { ScorecardComponent } from '../scorecard-tab/scorecard.component';
 import { DEFAULT_PICTURES } from '../shared/pictures';
@@ -74,7 +74,7 @@ const REFRESHER_CLOSE_MS = 5000;
     IonToolbar,
     IonButtons,
     IonButton,
-      IonMenuButton,
+    IonMenuButton,
     IonTitle,
     IonIcon,
     IonContent,
