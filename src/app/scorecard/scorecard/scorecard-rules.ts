@@ -209,10 +209,9 @@ export function testScores(headers: HeadersRecord): { one: string; two: string }
   ];
   const followOn = isSet(headers.isFollowOn);
   const started = (n: number) => Number(String(t[n - 1]?.overs ?? '0.0')) > 0;
-  const declared = (n: number): boolean => {
-    if (followOn) return n === 2 && started(3);
-    return (n === 1 && started(2)) || (n === 3 && started(4)) || (n === 2 && started(3));
-  };
+  // Innings 1 and 2 are declared once the next began; innings 3 only when team one's.
+  const declared = (n: number): boolean =>
+    (n === 1 && started(2)) || (n === 2 && started(3)) || (n === 3 && !followOn && started(4));
   const text = (n: number): string => {
     const total = t[n - 1];
     const wickets = Number(total?.wickets ?? 0);
