@@ -2,8 +2,6 @@ import { type EngineBall, engine, formulas } from './engine';
 import { cardOf } from './innings-cards';
 import type { MatchView } from './match-source';
 
-const WIDES = ['Wide', 'Good Wide'];
-
 /** The short run text of a record: "W", "4", "6", "." or the runs with their kind. */
 export function runsDisplay(ball: EngineBall): string | undefined {
   const e = engine();
@@ -11,8 +9,8 @@ export function runsDisplay(ball: EngineBall): string | undefined {
   if (e.isTeamWicket(ball)) return 'W';
   const runs = e.teamRuns(ball);
   if (ball.ballType === 'Add Penalties' || ball.ballType === 'Remove Penalties') return `${runs}P`;
-  if (WIDES.includes(ball.ballType)) return runs > 1 ? `${runs - 1}wd` : 'wd';
-  if (ball.ballType.includes('No Ball')) return runs > 1 ? `${runs - 1}nb` : 'nb';
+  if (e.WIDE_TYPES.includes(ball.ballType)) return runs > 1 ? `${runs - 1}wd` : 'wd';
+  if (e.noBallsArray.includes(ball.ballType)) return runs > 1 ? `${runs - 1}nb` : 'nb';
   if (ball.isFour) return '4';
   if (ball.isSix) return '6';
   if (ball.ballType === 'Bye') return `${runs}b`;

@@ -94,6 +94,8 @@ export interface EngineApi {
   hasPlayer(id: unknown): boolean;
   samePlayer(a: unknown, b: unknown): boolean;
   normaliseBallsData(data: Partial<EngineBallsData> | null | undefined): EngineBallsData;
+  readonly WIDE_TYPES: readonly string[];
+  readonly noBallsArray: readonly string[];
 }
 
 export interface FormulasApi {

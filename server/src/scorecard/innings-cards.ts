@@ -2,18 +2,6 @@ import { type EngineBall, type InningsCard, engine, formulas } from './engine';
 import type { MatchView } from './match-source';
 
 const RUN_VALUES = { runsForWide: 1, runsForNoBall: 1 };
-const WIDES = ['Wide', 'Good Wide'];
-const NO_BALLS = [
-  'No Ball',
-  'No Ball of Bat',
-  'No Ball Bye',
-  'No Ball Leg Bye',
-  'Good No Ball',
-  'Good No Ball of Bat',
-  'Good No Ball Bye',
-  'Good No Ball Leg Bye',
-];
-
 /** The engine's card of a list of records (whole innings or a prefix of one). */
 export function cardOf(view: MatchView, list: readonly EngineBall[]): InningsCard {
   return engine().inningsCard(
@@ -100,14 +88,14 @@ export function inningsRecord(view: MatchView, n: number): Record<string, unknow
       sixers: 0,
     });
   }
-  const count = (bowler: unknown, types: string[]) =>
+  const count = (bowler: unknown, types: readonly string[]) =>
     list.filter((b) => engine().samePlayer(b.bowler, bowler) && types.includes(b.ballType)).length;
   const bowling = card.bowlers.map((b) => ({
     playerID: Number(b.id),
     ...view.splitName(b.id),
     profilepic_file_path: '',
-    wides: count(b.id, WIDES),
-    noBalls: count(b.id, NO_BALLS),
+    wides: count(b.id, engine().WIDE_TYPES),
+    noBalls: count(b.id, engine().noBallsArray),
     balls: b.balls,
     maidens: b.maidens,
     runs: b.runs,

@@ -18,11 +18,10 @@ import type {
 } from '../../core/models/scorecard-records';
 import { formulaEcon, formulaSR } from '../../core/util/cricket-formulas';
 import { ZvUtil } from '../../core/util/zv-util.service';
-import { FallbackImageDirective } from '../../shell/widgets/media';
 import { BallByBallInningsComponent } from '../ball-by-ball-innings/ball-by-ball-innings.component';
-import { DEFAULT_PICTURES } from '../shared/pictures';
 import { ServerMarkupDirective, profileState } from '../shared/server-markup.directive';
-import { playerIdOf, sameIdValue } from '../scorecard/scorecard-rules';
+import { nameManOfTheMatchTeam, playerIdOf } from '../scorecard/scorecard-rules';
+import { ManOfTheMatchCardComponent } from '../shared/man-of-the-match-card.component';
 import { type InningsNumber, type LiveFigures, hasOvers, liveFigures } from './live-figures';
 
 interface InningsCardRow {
@@ -38,7 +37,7 @@ interface InningsCardRow {
   templateUrl: './live.component.html',
   styleUrl: './live.component.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [BallByBallInningsComponent, ServerMarkupDirective, FallbackImageDirective],
+  imports: [BallByBallInningsComponent, ServerMarkupDirective, ManOfTheMatchCardComponent],
 })
 export class LiveComponent implements OnChanges, OnInit {
   readonly zvUtil = inject(ZvUtil);
@@ -53,7 +52,6 @@ export class LiveComponent implements OnChanges, OnInit {
   figures: LiveFigures = { partnership: { runs: 0, balls: 0 } };
   activeTeam: Record<InningsNumber, boolean> = { 1: false, 2: false, 3: false, 4: false };
   cards: InningsCardRow[] = [];
-  readonly defaults = DEFAULT_PICTURES;
 
   ngOnChanges(): void {
     const next = liveFigures(
@@ -76,12 +74,7 @@ export class LiveComponent implements OnChanges, OnInit {
 
   ngOnInit(): void {
     this.zvUtil.setAnalyticsEvents('Scorecard Live Page');
-    const info = this.matchInfo;
-    const mom = info?.manOfTheMatch;
-    if (info?.team1Players && info.team2Players && mom) {
-      const inOne = info.team1Players.some((p) => sameIdValue(p.playerID, mom.playerId));
-      mom.teamName = inOne ? info.teamOneName : info.teamTwoName;
-    }
+    nameManOfTheMatchTeam(this.matchInfo);
   }
 
   get batters(): CreaseBatter[] {

@@ -20,8 +20,8 @@ import type {
 import { ZvUtil } from '../../core/util/zv-util.service';
 import { FallbackImageDirective } from '../../shell/widgets/media';
 import { DEFAULT_PICTURES } from '../shared/pictures';
-import { ServerMarkupDirective } from '../shared/server-markup.directive';
-import { sameIdValue } from '../scorecard/scorecard-rules';
+import { ManOfTheMatchCardComponent } from '../shared/man-of-the-match-card.component';
+import { nameManOfTheMatchTeam } from '../scorecard/scorecard-rules';
 import {
   INNINGS,
   type InningsNo,
@@ -66,26 +66,17 @@ import { ScorecardTeamScoresComponent } from './scorecard-team-scores.component'
       }
     }
     @if (scorecard && matchInfo?.manOfTheMatch; as mom) {
-      <div class="mom">
-        <div class="section">Player of the Match</div>
-        <img
-          [src]="zvUtil.RESOURCE_URL + (mom.profilePicFilePath ?? '')"
-          [appFallback]="defaults.user"
-          alt=""
-        />
-        <div>
-          <b><span [appServerMarkup]="mom.playerName"></span> ({{ mom.teamName }})</b>
-        </div>
-        <div>
-          Runs Scored: {{ mom.runsScored }} &nbsp; Wickets: {{ mom.wickets }} &nbsp; Catches:
-          {{ mom.catches }}
-        </div>
-      </div>
+      <app-man-of-the-match-card [player]="mom"></app-man-of-the-match-card>
     }
   `,
   styleUrl: './scorecard-tab.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonIcon, FallbackImageDirective, ServerMarkupDirective, ScorecardTeamScoresComponent],
+  imports: [
+    IonIcon,
+    FallbackImageDirective,
+    ManOfTheMatchCardComponent,
+    ScorecardTeamScoresComponent,
+  ],
 })
 export class ScorecardComponent implements OnInit {
   readonly zvUtil = inject(ZvUtil);
@@ -108,12 +99,7 @@ export class ScorecardComponent implements OnInit {
 
   ngOnInit(): void {
     this.active = unfoldedAtStart(this.scorecard);
-    const info = this.matchInfo;
-    const mom = info?.manOfTheMatch;
-    if (info?.team1Players && info.team2Players && mom) {
-      const inOne = info.team1Players.some((p) => sameIdValue(p.playerID, mom.playerId));
-      mom.teamName = inOne ? info.teamOneName : info.teamTwoName;
-    }
+    nameManOfTheMatchTeam(this.matchInfo);
   }
 
   listed(n: InningsNo): ScorecardInnings | undefined {

@@ -108,23 +108,14 @@ export function tabLoads(tab: number): LoadName[] {
   }
 }
 
-/** What a live tick reloads after the headers, by the selected tab. */
+/**
+ * What a live tick reloads after the headers, by the selected tab: the tab's own records, the
+ * Analytics tab its chart data alone, the Info and MVP tabs nothing.
+ */
 export function tickLoads(tab: number): LoadName[] {
-  switch (tab) {
-    case TAB.summary:
-      return ['summary'];
-    case TAB.live:
-    case TAB.highlights:
-      return ['ballByBall'];
-    case TAB.scorecard:
-      return ['scorecard'];
-    case TAB.analytics:
-      return ['charts'];
-    case TAB.gallery:
-      return ['images'];
-    default:
-      return [];
-  }
+  if (tab === TAB.info) return [];
+  if (tab === TAB.analytics) return ['charts'];
+  return tabLoads(tab);
 }
 
 /** The tick runs while the page is shown and the last headers say the match is not complete. */
@@ -272,4 +263,12 @@ export function headerLine(
   location?: string,
 ): string {
   return `${matchType} | ${date}${address ? ` | ${address}` : ''}${location ? `, ${location}` : ''}`;
+}
+
+/** Names the team of the player of the match, once, in the match information itself. */
+export function nameManOfTheMatchTeam(info: InfoRecord | undefined): void {
+  const mom = info?.manOfTheMatch;
+  if (!info?.team1Players || !info.team2Players || !mom) return;
+  const inOne = info.team1Players.some((p) => sameIdValue(p.playerID, mom.playerId));
+  mom.teamName = inOne ? info.teamOneName : info.teamTwoName;
 }
