@@ -15,13 +15,38 @@ const get = async (op: string, matchId: number, token = 'demo-token-scorer'): Pr
 
 interface Delivery {
   bowler: string;
+  wickets?: {
+    kind: string;
+    player_out: string;
+    fielders?: { name: string; substitute?: boolean }[];
+  }[];
   runs: { batter: number; extras: number; total: number };
   extras?: Record<string, number>;
-  wickets?: { kind: string; player_out: string }[];
 }
 type Innings = { team: string; overs: { over: number; deliveries: Delivery[] }[] };
 
 const BOWLER_KINDS = ['caught', 'bowled', 'lbw', 'stumped', 'caught and bowled', 'hit wicket'];
+
+/** How a scorecard writes a dismissal, from the Cricsheet wicket. */
+function dismissal(d: Delivery, w: NonNullable<Delivery['wickets']>[number]): string {
+  const f = (w.fielders ?? []).map((x) => (x.substitute ? `${x.name} (sub)` : x.name));
+  switch (w.kind) {
+    case 'caught':
+      return `c ${f[0]} b ${d.bowler}`;
+    case 'caught and bowled':
+      return `c & b ${d.bowler}`;
+    case 'bowled':
+      return `b ${d.bowler}`;
+    case 'lbw':
+      return `lbw b ${d.bowler}`;
+    case 'stumped':
+      return `st ${f[0]} b ${d.bowler}`;
+    case 'run out':
+      return `run out (${f.join('/')})`;
+    default:
+      return w.kind;
+  }
+}
 
 /** The figures a scorecard must show, counted from the Cricsheet record itself. */
 function expected(innings: Innings, ballsPerOver: number) {
@@ -48,6 +73,9 @@ function expected(innings: Innings, ballsPerOver: number) {
       pn: sum('penalty'),
     },
     bowlers: [...bowlers.entries()].map(([name, b]) => ({ name, ...b })),
+    dismissals: deliveries.flatMap((d) =>
+      (d.wickets ?? []).map((w) => ({ name: w.player_out, text: dismissal(d, w) })),
+    ),
   };
 }
 
@@ -95,6 +123,10 @@ describe('scorecard of a seeded finished match', () => {
         })),
       ).toEqual(want.bowlers);
       expect(got.fallOfWickets).toHaveLength(want.wickets);
+      const out = new Map(
+        got.batting.map((b: any) => [`${b.firstName} ${b.lastName}`.trim(), b.outStringNoLink]),
+      );
+      for (const d of want.dismissals) expect([d.name, out.get(d.name)]).toEqual([d.name, d.text]);
     });
   });
 

@@ -16,7 +16,10 @@ function fielder(view: MatchView, ball: EngineBall, id: unknown): string {
   return view.playerName(id);
 }
 
-/** The dismissal text of a batter, from the record that dismissed him. */
+/**
+ * The dismissal text of a batter, from the record that dismissed him. A record names the bowler
+ * first and the catcher or keeper second; a run out names its fielders in that order.
+ */
 export function dismissalText(view: MatchView, ball: EngineBall | undefined): string {
   if (!ball) return 'not out';
   const bowler = view.playerName(ball.bowler);
@@ -27,13 +30,13 @@ export function dismissalText(view: MatchView, ball: EngineBall | undefined): st
       return `b ${bowler}`;
     case 'ct':
     case 'ctw':
-      return engine().samePlayer(ball.wicketTaker1, ball.bowler)
+      return engine().samePlayer(ball.wicketTaker2, ball.bowler)
         ? `c & b ${bowler}`
-        : `c ${f1} b ${bowler}`;
+        : `c ${f2} b ${bowler}`;
     case 'lbw':
       return `lbw b ${bowler}`;
     case 'st':
-      return `st ${f1} b ${bowler}`;
+      return `st ${f2} b ${bowler}`;
     case 'ht':
       return `hit wicket b ${bowler}`;
     case 'ro':

@@ -98,8 +98,9 @@ export function mvpList(view: MatchView): MvpEntry[] {
       entry(b.id).runsGiven += b.runs;
     }
     for (const ball of list) {
-      if ((ball.outMethod === 'ct' || ball.outMethod === 'ctw') && Number(ball.wicketTaker1) > 0) {
-        entry(ball.wicketTaker1).catches += 1;
+      // The catcher is the record's second wicket taker (the first is the bowler).
+      if ((ball.outMethod === 'ct' || ball.outMethod === 'ctw') && Number(ball.wicketTaker2) > 0) {
+        entry(ball.wicketTaker2).catches += 1;
       }
     }
   }

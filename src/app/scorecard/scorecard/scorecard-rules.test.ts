@@ -201,6 +201,13 @@ describe('target line', () => {
       6,
       '46 runs in 5.3 overs ',
     ],
+    [
+      'more balls bowled than the revised allowance',
+      { isDls: 1, t2Target: 176, t2RevisedOvers: 18, innings2Total: { runs: 30, overs: '4.1' } },
+      undefined,
+      6,
+      '146 runs in 0.0 overs ',
+    ],
   ])('%s', (_case, headers, info, bpo, want) => {
     expect(targetText(headers, ballByBall, info, bpo)).toBe(want);
   });

@@ -220,7 +220,7 @@ export function testScores(headers: HeadersRecord): { one: string; two: string }
 
 /**
  * The header's target line, or undefined when the figures it reads are not at hand (the caller
- * then keeps the previous text).
+ * then keeps the previous text). More balls bowled than allowed leave none, never fewer.
  */
 export function targetText(
   headers: HeadersRecord | undefined,
@@ -236,7 +236,7 @@ export function targetText(
     const left =
       Number(headers.t2RevisedOvers ?? 0) -
       formulaOverToBalls(inn2?.overs as NumLike, ballsPerOver);
-    text = `${runs} runs in ${formulaOver(left, ballsPerOver)} overs `;
+    text = `${runs} runs in ${formulaOver(Math.max(0, left), ballsPerOver)} overs `;
   } else {
     const b1 = ballByBall?.innings1Balls;
     const b2 = ballByBall?.innings2Balls;
@@ -245,7 +245,7 @@ export function targetText(
     const left =
       Number(headers.matchOvers ?? 0) * ballsPerOver -
       formulaOverToBalls(b2.overs as NumLike, ballsPerOver);
-    text = `${runs} runs in ${formulaOver(left, ballsPerOver)} overs `;
+    text = `${runs} runs in ${formulaOver(Math.max(0, left), ballsPerOver)} overs `;
   }
   if (info?.team2Players) {
     const listed = info.team2Players.length;
