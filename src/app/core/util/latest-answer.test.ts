@@ -1,8 +1,8 @@
-import { describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { TestBed } from '@angular/core/testing';
 import { DestroyRef, EnvironmentInjector, createEnvironmentInjector } from '@angular/core';
-import { Observable, Subject, throwError } from 'rxjs';
-import { LatestAnswerSlot, LatestOutcome, latestAnswer } from './latest-answer';
+import { Observable, Subject, debounceTime, map, throwError, timer } from 'rxjs';
+import { LatestAnswerSlot, LatestOutcome, SEARCH_DEBOUNCE_MS, latestAnswer } from './latest-answer';
 
 /** Loads whose answers the test sends by hand, and which tell whether they were dropped. */
 function manualLoads() {
@@ -113,5 +113,34 @@ describe('LatestAnswerSlot', () => {
     destroy();
     answer('a');
     expect(seen).toEqual([]);
+  });
+});
+
+describe('a typed search', () => {
+  beforeEach(() => vi.useFakeTimers());
+  afterEach(() => vi.useRealTimers());
+
+  it('sends one search once typing pauses, and shows only the latest text’s answer', () => {
+    const texts = new Subject<string>();
+    const sent: string[] = [];
+    const shown: string[] = [];
+    // "sa" answers slowly, "sam" quickly: the slow answer must not replace the newer one.
+    const search = (text: string) => {
+      sent.push(text);
+      return timer(text === 'sa' ? 1000 : 10).pipe(map(() => [text]));
+    };
+    latestAnswer(texts.pipe(debounceTime(SEARCH_DEBOUNCE_MS)), search).subscribe((o) =>
+      shown.push(o.key),
+    );
+
+    texts.next('s');
+    vi.advanceTimersByTime(100);
+    texts.next('sa');
+    vi.advanceTimersByTime(300);
+    expect(sent).toEqual(['sa']);
+    texts.next('sam');
+    vi.advanceTimersByTime(2000);
+    expect(sent).toEqual(['sa', 'sam']);
+    expect(shown).toEqual(['sam']);
   });
 });

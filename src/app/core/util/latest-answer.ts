@@ -55,3 +55,6 @@ export class LatestAnswerSlot<K, T> {
 }
 
 const CANCELLED: unique symbol = Symbol('cancelled');
+
+/** How long typing must pause before a search is sent. */
+export const SEARCH_DEBOUNCE_MS = 300;
