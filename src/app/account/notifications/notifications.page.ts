@@ -28,6 +28,7 @@ import { UserService } from '../../core/api/user.service';
 import { NotificationAction } from '../../core/models/league';
 import { isSuccess } from '../../core/api/envelope';
 import { ZvUtil } from '../../core/util/zv-util.service';
+import { ERROR_HEADER } from '../../core/util/failure-rules';
 import { BackHeaderComponent } from '../shared/back-header.component';
 import { TEAM_AVAILABILITY_OPENER } from './availability-opener';
 import { NotificationActionsComponent } from './notification-actions.component';
@@ -143,8 +144,7 @@ export class NotificationsPage implements OnDestroy {
           return;
         }
         this.zvUtil.notificationCount = 0;
-        if (env.errorCode === 'RD404') void this.zvUtil.sessionExpired();
-        else if (env.errorMessage) void this.zvUtil.fail_modal(env.errorMessage);
+        this.zvUtil.reportFailure(ERROR_HEADER, { env });
       },
       error: (err: unknown) => this.zvUtil.reportTransportFailure(err),
     });

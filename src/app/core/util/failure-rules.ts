@@ -33,7 +33,8 @@ export function messageText(text: string): string {
 
 /**
  * What went wrong with one request: an envelope that is not a success, or a transport failure.
- * `expiresSession: false` is for the sign-in pages, which show "RD404" like any other refusal.
+ * `expiresSession: false` is for the callers that show "RD404" like any other refusal (the sign-in
+ * pages, the push registration and the version check).
  */
 export type Failure =
   | { env: ResponseEnvelope<unknown> | null | undefined; expiresSession?: boolean }
