@@ -27,7 +27,7 @@ import { ScoringService } from '../../core/api/scoring.service';
 import type { Id } from '../../core/models/league';
 import type { ClubUser } from '../../core/models/scoring';
 import { ZvUtil } from '../../core/util/zv-util.service';
-import type { LiveMatch } from '../live-scoring-list-new/list-rules';
+import type { LiveMatch } from '../../core/models/scoring';
 import { SEARCH_DEBOUNCE_MS, latestAnswer } from '../../core/util/latest-answer';
 import { decodeEntities, entryText } from '../shared/live-text';
 

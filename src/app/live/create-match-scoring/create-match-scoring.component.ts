@@ -33,7 +33,7 @@ import { isSuccess } from '../../core/api/envelope';
 import { ScoringService } from '../../core/api/scoring.service';
 import type { Id } from '../../core/models/league';
 import { ZvUtil } from '../../core/util/zv-util.service';
-import type { LiveMatch } from '../live-scoring-list-new/list-rules';
+import type { LiveMatch } from '../../core/models/scoring';
 import { ERROR_HEADER } from '../../core/util/failure-rules';
 import { decodeEntities, entryText } from '../shared/live-text';
 import {

@@ -32,7 +32,7 @@ import { RD404, RPE400, ResponseEnvelope, isSuccess } from '../../core/api/envel
 import { ScoringService } from '../../core/api/scoring.service';
 import type { Id, League } from '../../core/models/league';
 import type { ProgrammePlayer } from '../../core/models/academy';
-import type { LiveScoringSchedule } from '../../core/models/scoring';
+import type { LiveMatch, LiveScoringSchedule } from '../../core/models/scoring';
 import { KEY_VALUE_STORE } from '../../core/storage/storage.service';
 import { ZvUtil } from '../../core/util/zv-util.service';
 import { ERROR_HEADER } from '../../core/util/failure-rules';
@@ -45,7 +45,6 @@ import { decodeEntities, entryText } from '../shared/live-text';
 import { LiveTextPipe } from '../shared/live-text.pipe';
 import {
   AcademySession,
-  LiveMatch,
   MatchAction,
   SEGMENTS,
   SegmentValue,

@@ -21,7 +21,7 @@ import { isPresent } from '../../core/api/envelope';
 import { ScoringService } from '../../core/api/scoring.service';
 import type { Id } from '../../core/models/league';
 import { ZvUtil } from '../../core/util/zv-util.service';
-import type { LiveMatch } from '../live-scoring-list-new/list-rules';
+import type { LiveMatch } from '../../core/models/scoring';
 import { entryText } from '../shared/live-text';
 import { OVERLAY_ROWS, OVERLAY_VIEWS } from './overlay-views';
 
