@@ -12,7 +12,7 @@ import {
 import { UserService } from '../../core/api/user.service';
 import { APP_CONFIG } from '../../core/config/tokens';
 import { Country } from '../../core/models/user';
-import { transportText } from '../shared/account-reporting';
+import { transportText } from '../../core/api/transport';
 import { ContactChangeCodeComponent, ContactChangeDialog } from '../shared/contact-change';
 import { FieldErrorComponent } from '../shared/field-error.component';
 import { ModalHeaderComponent } from '../shared/modal-header.component';

@@ -38,7 +38,6 @@ import {
   type EditActionsData,
   type EditRole,
   type EditorState,
-  type PlayerMap,
   SELECT_PLAYER_EDIT_CLASS,
   type SelectPlayerEditResult,
   UPDATE_BALLS_ALERT,
@@ -66,6 +65,7 @@ import {
   swapPlayers,
   wicketDataFor,
 } from '../rules/ball-editing';
+import type { PlayerMap } from '../../../core/models/scoring';
 import type { ExtrasResult, WicketResult } from '../../engine/ball-entry';
 import { displayName } from '../rules/player-names';
 import { SelectPlayerEditComponent } from '../select-player-edit/select-player-edit.component';
