@@ -313,6 +313,8 @@ describe('control surface', () => {
         ['POST', 'reset'],
         ['GET', 'log'],
         ['POST', 'session'],
+        ['POST', 'scoring/switches'],
+        ['GET', 'scoring/dialogs'],
       ]) {
         const res = await fetch(`${plain.url}__control/${path}`, {
           method,

@@ -245,7 +245,8 @@ export class StandInState {
   /** A fixture file's text (keys, certificates). */
   fixtureText(name: string): string {
     const key = `text:${name}`;
-    if (!this.files.has(key)) this.files.set(key, readFileSync(join(this.fixturesDir, name), 'utf8'));
+    if (!this.files.has(key))
+      this.files.set(key, readFileSync(join(this.fixturesDir, name), 'utf8'));
     return this.files.get(key) as string;
   }
 
@@ -253,11 +254,6 @@ export class StandInState {
   area<T>(area: StateArea<T>): T {
     if (!this.areas.has(area)) this.areas.set(area, area.seed(this));
     return this.areas.get(area) as T;
-  }
-
-  /** Names of the areas seeded since the last reset. */
-  seededAreas(): string[] {
-    return [...this.areas.keys()].map((a) => a.name);
   }
 
   reset(): void {

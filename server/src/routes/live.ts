@@ -89,16 +89,13 @@ interface DeskState {
 const fixtures = (state: StandInState): DeskFixtures =>
   state.fixture<DeskFixtures>('live-desk.json');
 
-const DESK = defineArea(
-  'live desk',
-  (state): DeskState => ({
-    fixtures: structuredClone(fixtures(state).fixtures),
-    sessions: structuredClone(fixtures(state).sessions),
-    created: [],
-    overlay: new Map(),
-    nextMatchId: 7101,
-  }),
-);
+const DESK = defineArea('live desk', (state): DeskState => ({
+  fixtures: structuredClone(fixtures(state).fixtures),
+  sessions: structuredClone(fixtures(state).sessions),
+  created: [],
+  overlay: new Map(),
+  nextMatchId: 7101,
+}));
 
 export function deskState(state: StandInState): DeskState {
   return state.area(DESK);
@@ -440,7 +437,11 @@ export const liveRoutes: readonly RouteRow[] = [
       const mine = fixtures(ctx.state).myClubs[String(ctx.userId)] ?? [];
       const custom = clubOf(ctx);
       // A custom build asks for its own club only.
-      return ok(structuredClone(custom !== undefined ? mine.filter((c) => sameId(c['clubId'], custom)) : mine));
+      return ok(
+        structuredClone(
+          custom !== undefined ? mine.filter((c) => sameId(c['clubId'], custom)) : mine,
+        ),
+      );
     },
   },
   {

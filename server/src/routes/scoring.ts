@@ -183,7 +183,8 @@ function readBalls(ctx: RouteContext): Ball[] {
 function readClientIds(ctx: RouteContext): string[] {
   return listBody(ctx, 'client ids').map((value) => {
     const id = wholeNumber(value);
-    if (id === undefined || id < 1) throw new InvalidInput('Every client id must be a whole number');
+    if (id === undefined || id < 1)
+      throw new InvalidInput('Every client id must be a whole number');
     return String(id);
   });
 }
@@ -266,7 +267,9 @@ const liveScoringRoutes: RouteRow[] = [
       const ids = readClientIds(ctx);
       const matches = scoringState(ctx.state).matches.filter((m) => sameId(m.clubId, clubId));
       const holding = (id: string) =>
-        matches.filter((m) => INNINGS.some((k) => m.balls[k].some((b) => String(b.clientId) === id)));
+        matches.filter((m) =>
+          INNINGS.some((k) => m.balls[k].some((b) => String(b.clientId) === id)),
+        );
       for (const id of ids) {
         for (const match of holding(id)) {
           const refusal = scorerRefusal(match, ctx.userId);
