@@ -1,6 +1,6 @@
 import type { IncomingMessage, ServerResponse } from 'node:http';
 import { FaultTable, parseFault, RequestLog } from './control';
-import { BodyTooLargeError, isLoopback, readBody, sendJson } from './http-util';
+import { BodyTooLargeError, isLoopback, LOCAL_HOSTS, readBody, sendJson } from './http-util';
 import type { StandInState } from './state';
 
 /** What a control action sees: the server's state and switches, the query and the JSON body. */
@@ -35,8 +35,6 @@ export interface ControlDeps {
 
 /** Control bodies are small JSON records; anything larger is refused with 413. */
 export const MAX_CONTROL_BODY_BYTES = 1024 * 1024;
-
-const LOCAL_HOSTS = new Set(['127.0.0.1', 'localhost', '[::1]']);
 
 /**
  * Only a local test runner may drive the switches: the caller must be on loopback, the Host

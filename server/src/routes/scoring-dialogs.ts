@@ -2,7 +2,7 @@ import type { ControlRow } from '../control-routes';
 import { ErrorCodes, fail, ok } from '../envelope';
 import type { RouteRow } from '../router';
 import { defineArea, sameId, type StandInState } from '../state';
-import { optionalQueryId, queryId, recordBody } from '../validate';
+import { fieldNumber, optionalQueryId, queryId, recordBody } from '../validate';
 import { findMatch, noMatch, queryMatch, scorerRefusal, type MatchState } from './scoring';
 import { queryValue } from './util';
 
@@ -180,7 +180,8 @@ const dialogRoutes: RouteRow[] = [
     auth: 'session',
     handler: (ctx) => {
       const body = recordBody(ctx, 'an interruption record');
-      const match = findMatch(ctx.state, queryId(ctx, 'clubId'), body['matchID']);
+      const matchId = fieldNumber(body, 'matchID', 0, Number.MAX_SAFE_INTEGER);
+      const match = findMatch(ctx.state, queryId(ctx, 'clubId'), matchId);
       if (!match) return noMatch();
       const refusal = scorerRefusal(match, ctx.userId);
       if (refusal) return refusal;
@@ -295,7 +296,12 @@ const dialogRoutes: RouteRow[] = [
     auth: 'session',
     handler: (ctx) => {
       const body = recordBody(ctx, 'a notification record');
-      const match = findMatch(ctx.state, body['clubId'], body['matchId']);
+      const max = Number.MAX_SAFE_INTEGER;
+      const match = findMatch(
+        ctx.state,
+        fieldNumber(body, 'clubId', 0, max),
+        fieldNumber(body, 'matchId', 0, max),
+      );
       if (!match) return noMatch();
       const refusal = scorerRefusal(match, ctx.userId);
       if (refusal) return refusal;

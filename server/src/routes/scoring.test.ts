@@ -206,6 +206,24 @@ describe('malformed values', () => {
           h.url + Q('dlTargetInning1', undefined, '&clubId=14202&matchId=7001&t1FinalScore=1.5'),
         ),
     ],
+    [
+      'an interruption of match "7001.0"',
+      () =>
+        send(Q('saveDLInterruption', undefined, '&clubId=14202'), {
+          matchID: '7001.0',
+          oversLost: 2,
+        }),
+    ],
+    [
+      'a notification for match "seven"',
+      () =>
+        send('api/ZVAPI/scoring/livescore/sendMatchNotifications?X-Auth-Token=demo-token-scorer', {
+          clubId: 14202,
+          matchId: 'seven',
+          notificationType: 'OVERS',
+          notificationText: '10 overs',
+        }),
+    ],
   ];
 
   function send(path: string, body: unknown): Promise<Response> {
