@@ -7,7 +7,7 @@
 export class InvalidInput extends Error {}
 
 /** A route's or control action's request: its query and parsed body. */
-interface Request {
+interface RequestParts {
   query: URLSearchParams;
   body?: unknown;
 }
@@ -24,7 +24,7 @@ export function wholeNumber(value: unknown): number | undefined {
 }
 
 /** The id under `key` of the query; `InvalidInput` when absent or not a whole number. */
-export function queryId(ctx: Request, key: string): number {
+export function queryId(ctx: RequestParts, key: string): number {
   const raw = ctx.query.get(key);
   if (raw === null || raw === '') throw new InvalidInput(`"${key}" is required`);
   const id = wholeNumber(raw);
@@ -33,7 +33,7 @@ export function queryId(ctx: Request, key: string): number {
 }
 
 /** The id under `key` of the query when given; `InvalidInput` when given and not a number. */
-export function optionalQueryId(ctx: Request, key: string): number | undefined {
+export function optionalQueryId(ctx: RequestParts, key: string): number | undefined {
   const raw = ctx.query.get(key);
   if (raw === null || raw === '') return undefined;
   const id = wholeNumber(raw);
@@ -60,13 +60,13 @@ export const isRecord = (value: unknown): value is Record<string, unknown> =>
   typeof value === 'object' && value !== null && !Array.isArray(value);
 
 /** The body as a list; `InvalidInput` naming what the list should hold otherwise. */
-export function listBody(ctx: Request, what: string): unknown[] {
+export function listBody(ctx: RequestParts, what: string): unknown[] {
   if (!Array.isArray(ctx.body)) throw new InvalidInput(`The body must be a list of ${what}`);
   return ctx.body;
 }
 
 /** The body as a record; `InvalidInput` otherwise. */
-export function recordBody(ctx: Request, what: string): Record<string, unknown> {
+export function recordBody(ctx: RequestParts, what: string): Record<string, unknown> {
   if (!isRecord(ctx.body)) throw new InvalidInput(`The body must be ${what}`);
   return ctx.body;
 }
