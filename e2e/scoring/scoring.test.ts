@@ -74,7 +74,7 @@ test('"Scorer Changed" tells the scorer, leaves the page and keeps the ball on t
   request,
 }) => {
   await openScoring(page, request, T20);
-  const res = await request.post('/api/ZVAPI/scoring/__test/switches', {
+  const res = await request.post('/__control/scoring/switches', {
     data: { matchId: T20, scorerChanged: true },
   });
   expect(res.ok()).toBe(true);
