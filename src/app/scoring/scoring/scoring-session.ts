@@ -1,9 +1,8 @@
 import { DestroyRef, Injectable, inject, signal } from '@angular/core';
-import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { Router } from '@angular/router';
 import { NavController } from '@ionic/angular';
-import { Observable, defer, finalize } from 'rxjs';
-import { ResponseEnvelope, isSuccess } from '../../core/api/envelope';
+import { Observable, defer } from 'rxjs';
+import { isSuccess } from '../../core/api/envelope';
 import { ScoringService } from '../../core/api/scoring.service';
 import { withRequestTimeout } from '../../core/api/transport';
 import type { LiveMatchInfo, MatchDataChange, MatchNotification } from '../../core/models/scoring';
@@ -36,6 +35,7 @@ import {
 } from '../store/ball-store';
 import { BallSync, BallSyncHost } from '../store/ball-sync';
 import { tossOf } from '../store/match-data';
+import { PageRequests } from './page-requests';
 import { ScoringPrompts } from './scoring-prompts';
 import { ScoringView, scoringView } from './scoring-view';
 
@@ -59,9 +59,6 @@ export const SCORER_CHANGED_TEXT =
 /** The header of the alerts that report a failed request of the scoring page. */
 export const FAILURE_HEADER = 'Error!!!';
 
-/** The players' arrival the engine waits to complete with the batter's record. */
-type Arrival = NonNullable<ReturnType<ScoringEngine['savePlayerDetailsBeforePlay']>['arrival']>;
-
 /**
  * One scoring visit: owns the engine, the ball store and its sync, runs the load-and-restore
  * sequence (live match information, server balls, the phone's unsaved records), applies what
@@ -84,11 +81,16 @@ export class ScoringSession {
   private readonly destroyRef = inject(DestroyRef);
 
   private readonly viewState = signal<ScoringView>(scoringView(undefined, undefined, undefined));
-  private readonly caption = signal<string | false>(this.zvUtil.getLoaderText());
+  private readonly requests = new PageRequests({
+    destroyRef: this.destroyRef,
+    loaderText: () => this.zvUtil.getLoaderText(),
+    report: (failure) => this.report(failure),
+    settled: () => this.refresh(),
+  });
   /** What the screen draws. */
   readonly view = this.viewState.asReadonly();
   /** The caption of the loader over the page, or false when nothing is awaited. */
-  readonly loading = this.caption.asReadonly();
+  readonly loading = this.requests.loading;
 
   matchData: LiveMatch | undefined;
   localStorageKey = '';
@@ -100,7 +102,6 @@ export class ScoringSession {
   sync: BallSync | undefined;
   private store: MatchBallStore | undefined;
   private tossModalOpen = false;
-  private waits = 0;
   private gone = false;
 
   constructor() {
@@ -122,7 +123,7 @@ export class ScoringSession {
 
   /** The navigation state was read: the loader goes, and a handed-in match starts loading. */
   open(match: LiveMatch | undefined): void {
-    this.caption.set(false);
+    this.requests.ready();
     if (match) this.enter(match);
     this.refresh();
   }
@@ -163,7 +164,7 @@ export class ScoringSession {
     const match = this.matchData;
     const engine = this.engine;
     if (!match || !engine) return;
-    this.request(this.scoringService.getLiveMatchInfo(match.clubId, match.matchId), {
+    this.requests.send(this.scoringService.getLiveMatchInfo(match.clubId, match.matchId), {
       wait: true,
       success: (data) => {
         let info = data as EngineMatchInfo;
@@ -188,7 +189,7 @@ export class ScoringSession {
     const engine = this.engine;
     const sync = this.sync;
     if (!match || !engine || !sync) return;
-    this.request(this.scoringService.getBalls<Ball>(match.clubId, match.matchId), {
+    this.requests.send(this.scoringService.getBalls<Ball>(match.clubId, match.matchId), {
       wait: true,
       success: (data) => {
         // Records taken back stay out, and the page's own unsaved records stay in.
@@ -399,7 +400,7 @@ export class ScoringSession {
   private syncRelease: (() => void) | undefined;
 
   private syncBusy(on: boolean): void {
-    if (on && !this.syncRelease) this.syncRelease = this.beginWait();
+    if (on && !this.syncRelease) this.syncRelease = this.requests.beginWait();
     else if (!on && this.syncRelease) {
       this.syncRelease();
       this.syncRelease = undefined;
@@ -493,10 +494,10 @@ export class ScoringSession {
   // ------------------------------------------------------------------------------------------
 
   /** A batter's arrival carries the player's record when it can be loaded. */
-  completeArrival(playerId: string, arrival: Arrival): void {
+  completeArrival(playerId: string, arrival: Ball): void {
     const engine = this.engine;
     if (!engine) return;
-    this.request(this.scoringService.getPlayerStats(playerId, engine.seriesType), {
+    this.requests.send(this.scoringService.getPlayerStats(playerId, engine.seriesType), {
       wait: true,
       silent: true,
       success: (data) =>
@@ -514,7 +515,7 @@ export class ScoringSession {
     const engine = this.engine;
     if (!match || !engine) return;
     const revision = { clubId: match.clubId, matchId: match.matchId, revisedTarget, revisedOvers };
-    this.request(this.scoringService.updateRevisedTarget(revision), {
+    this.requests.send(this.scoringService.updateRevisedTarget(revision), {
       wait: true,
       success: () => {
         this.getLiveScoringTeamsData();
@@ -533,7 +534,7 @@ export class ScoringSession {
       inningNum: engine.ballConfig.inningsNumber,
       oversLost,
     };
-    this.request(this.scoringService.saveDelayedMatchData(match.clubId, interruption), {
+    this.requests.send(this.scoringService.saveDelayedMatchData(match.clubId, interruption), {
       wait: true,
       success: () => {
         this.delayedMatch = true;
@@ -547,7 +548,7 @@ export class ScoringSession {
   getDlTargetInning1(t1FinalScore: number): void {
     const match = this.matchData;
     if (!match) return;
-    this.request(
+    this.requests.send(
       this.scoringService.getDlTargetInning1(match.clubId, match.matchId, t1FinalScore),
       { wait: true, success: () => this.getLiveScoringTeamsData() },
     );
@@ -558,7 +559,7 @@ export class ScoringSession {
     const match = this.matchData;
     const engine = this.engine;
     if (!match || !engine) return;
-    this.request(this.scoringService.getParScoreBallbyBall(match.clubId, match.matchId), {
+    this.requests.send(this.scoringService.getParScoreBallbyBall(match.clubId, match.matchId), {
       success: (data) => engine.setParScore(Number(data) || 0),
     });
   }
@@ -586,7 +587,7 @@ export class ScoringSession {
     const match = this.matchData;
     if (!match) return;
     this.addActionsBeforeBallSave('clicked on EndScoringSession');
-    this.request(this.scoringService.endScoringSession(match.clubId, match.matchId), {
+    this.requests.send(this.scoringService.endScoringSession(match.clubId, match.matchId), {
       success: (data) => {
         if (data !== 'Success') return;
         this.scoringService.endScorerSessionSubscriber.call();
@@ -613,58 +614,8 @@ export class ScoringSession {
   // Requests and waits
   // ------------------------------------------------------------------------------------------
 
-  /**
-   * One request of the page: bounded by the request timeout, ended when the page goes, and
-   * with `wait` covered by the loader until it ends (the loader closes once, on every path).
-   * A refused envelope and a transport failure are reported by the one failure rule (unless
-   * `silent`), then `refused` runs.
-   */
-  private request<T>(
-    source: Observable<ResponseEnvelope<T>>,
-    o: {
-      wait?: boolean;
-      silent?: boolean;
-      success: (data: T) => void;
-      refused?: () => void;
-    },
-  ): void {
-    const release = o.wait ? this.beginWait() : () => undefined;
-    source
-      .pipe(withRequestTimeout(), takeUntilDestroyed(this.destroyRef), finalize(release))
-      .subscribe({
-        next: (env) => {
-          release();
-          if (isSuccess(env)) o.success(env.data as T);
-          else {
-            if (!o.silent) this.report({ env });
-            o.refused?.();
-          }
-          this.refresh();
-        },
-        error: (error: unknown) => {
-          release();
-          if (!o.silent) this.report({ error });
-          o.refused?.();
-          this.refresh();
-        },
-      });
-  }
-
   private report(failure: Failure): void {
     if (!this.gone) this.zvUtil.reportFailure(FAILURE_HEADER, failure);
-  }
-
-  /** Opens one wait; the returned release closes it once, however often it is called. */
-  private beginWait(): () => void {
-    this.waits++;
-    if (this.caption() === false) this.caption.set(this.zvUtil.getLoaderText());
-    let open = true;
-    return () => {
-      if (!open) return;
-      open = false;
-      this.waits--;
-      if (this.waits === 0) this.caption.set(false);
-    };
   }
 
   /** A sync request: the screen follows its start (the upload and undo flags). */
