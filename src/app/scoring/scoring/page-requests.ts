@@ -11,8 +11,10 @@ export interface RequestHandlers<T> {
   /** Report nothing when it fails (`refused` decides). */
   silent?: boolean;
   success: (data: T) => void;
-  /** After a refused envelope or a transport failure (reported first unless `silent`). */
+  /** After an envelope that is not a success (reported first unless `silent`). */
   refused?: () => void;
+  /** After a transport failure or the timeout (reported first unless `silent`). */
+  failed?: () => void;
 }
 
 export interface PageRequestsOptions {
@@ -76,7 +78,7 @@ export class PageRequests {
         error: (error: unknown) => {
           release();
           if (!h.silent) this.o.report({ error });
-          h.refused?.();
+          h.failed?.();
           this.o.settled();
         },
       });

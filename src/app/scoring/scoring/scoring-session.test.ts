@@ -7,7 +7,8 @@ import type { Ball, BallsData } from '../engine/ball';
 import { MatchDriver, matchInfo, teamPlayers } from '../engine/testing/match-driver';
 import { PageRequests } from './page-requests';
 import { ScoringPrompts } from './scoring-prompts';
-import { LiveMatch, ScoringSession } from './scoring-session';
+import { ScoringSession } from './scoring-session';
+import type { LiveMatch } from './scoring-types';
 import { ok, pageHarness, settle } from './testing/page-fakes';
 
 const MATCH: LiveMatch = {

@@ -23,7 +23,7 @@ import {
   tossOpenStep,
 } from '../dialogs';
 import { Ball } from '../engine/ball';
-import type { EngineMatchInfo, PlayerMap, ScoringMatch } from '../engine/match-info';
+import type { EngineMatchInfo, PlayerMap } from '../engine/match-info';
 import { EngineOutcome, ScoringEngine } from '../engine/scoring-engine';
 import {
   MatchBallStore,
@@ -38,26 +38,7 @@ import { tossOf } from '../store/match-data';
 import { PageRequests } from './page-requests';
 import { ScoringPrompts } from './scoring-prompts';
 import { ScoringView, scoringView } from './scoring-view';
-
-/** The match handed over by the live-scoring list. */
-export type LiveMatch = ScoringMatch & { date?: unknown; sport?: string };
-
-/** The scorers' switches, one record shared with practice scoring. */
-export interface UserPreferences {
-  disableOnStrikePopup?: boolean;
-  disableDirections?: boolean;
-  disablePitchMap?: boolean;
-  extrasAsGoodBall?: boolean;
-  disableShotTypes?: boolean;
-  disableRuns?: boolean;
-  [key: string]: unknown;
-}
-
-export const SCORER_CHANGED_TEXT =
-  'Scorer changed for this game, please check and continue scoring';
-
-/** The header of the alerts that report a failed request of the scoring page. */
-export const FAILURE_HEADER = 'Error!!!';
+import { FAILURE_HEADER, LiveMatch, SCORER_CHANGED_TEXT, UserPreferences } from './scoring-types';
 
 /**
  * One scoring visit: owns the engine, the ball store and its sync, runs the load-and-restore
@@ -503,6 +484,7 @@ export class ScoringSession {
       success: (data) =>
         this.handle(engine.completePlayerArrival(arrival, data.battingStats?.[0] ?? null)),
       refused: () => this.handle(engine.completePlayerArrival(arrival, null)),
+      failed: () => this.handle(engine.completePlayerArrival(arrival, null)),
     });
   }
 

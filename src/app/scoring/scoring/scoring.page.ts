@@ -31,7 +31,8 @@ import type { PlayerRole } from '../engine/scoring-engine';
 import { ScoringActions } from './scoring-actions';
 import { KEYPAD, RunKey, ScoringEntries } from './scoring-entries';
 import { ScoringPrompts } from './scoring-prompts';
-import { LiveMatch, ScoringSession } from './scoring-session';
+import { ScoringSession } from './scoring-session';
+import type { LiveMatch } from './scoring-types';
 
 const NOT_YET = 'This is not available yet.';
 
