@@ -169,3 +169,5 @@ export type {
   NewBall,
   SelectPlayerEditResult,
 } from './rules/ball-editing';
+export { openModal } from './open-modal';
+export type { ModalOptions } from './open-modal';

@@ -1506,4 +1506,93 @@ export class ScoringEngine {
     this.announcedKeys.add(key);
     this.pending?.notifications.push(request);
   }
+
+  // ---- Operations the scoring session calls ----
+
+  /** The keypad may be used again (an upload settled, or a delivery was not stored). */
+  unlockKeypad(): void {
+    this.disableScoreKeypad = false;
+  }
+
+  /** A deletion is under way: "Select Bowler" waits for its answer. */
+  clearSelectBowler(): void {
+    this.currentStats.showSelectBowler = false;
+  }
+
+  /** Sets the scorer's switches given (an absent switch keeps its value). */
+  applySwitches(
+    switches: Partial<
+      Pick<
+        EngineSettings,
+        'disableDirections' | 'disablePitchMap' | 'extrasAsGoodBall' | 'disableOnStrikePopup'
+      >
+    >,
+  ): void {
+    for (const [key, value] of Object.entries(switches)) {
+      if (typeof value === 'boolean') this.settings[key as keyof typeof switches] = value;
+    }
+  }
+
+  /** What a plain wide or a plain no ball is worth from now on. */
+  setExtraAllowance(kind: 'runsForWide' | 'runsForNoBall', runs: number | string): void {
+    this.settings[kind] = runs;
+  }
+
+  /** Appends audit entries made outside the engine (a dialog's own log), in their order. */
+  addAuditEntries(entries: readonly string[]): void {
+    this.actionsBeforeBallSave.push(...entries);
+  }
+
+  /** Stores a delivery begun by `createBall` with the pitch map and direction captured for it. */
+  saveCapturedBall(
+    record: Ball,
+    capture: { direction: Ball['direction']; pitchMap: Ball['pitchMap'] },
+  ): EngineOutcome & { stored: boolean; ball: Ball } {
+    record.direction = capture.direction;
+    record.pitchMap = capture.pitchMap;
+    return this.saveNewCreatedBall(record);
+  }
+
+  /**
+   * A player in play replaced: the changed copies of the current innings' records (by position)
+   * take the place of the old ones, the players in play follow, and the statistics are recomputed.
+   */
+  replacePlayerInInnings(change: {
+    current: Partial<Pick<CurrentStats, 'batsman' | 'runner' | 'bowler' | 'prevBowler'>>;
+    balls: readonly Ball[];
+    changedIndexes: readonly number[];
+  }): EngineOutcome {
+    return this.op(() => {
+      const list = this.currentInningBalls;
+      for (const i of change.changedIndexes) {
+        if (list[i] && change.balls[i]) Object.assign(list[i], change.balls[i]);
+      }
+      Object.assign(this.currentStats, change.current);
+      this.markSave();
+      this.pass();
+      return {};
+    });
+  }
+
+  /** The ball editor's result, with the totals (and a chase target) of the earlier innings. */
+  applyEditorResult(data: Partial<BallsData>): EngineOutcome {
+    return this.op(() => {
+      const outcome = this.applyEditedBalls(data);
+      for (let n = 1; n < this.ballConfig.inningsNumber; n++) this.calculateInningScores(n);
+      return outcome;
+    });
+  }
+
+  /** The par score the server gave for the chase. */
+  setParScore(parScore: number): void {
+    this.currentStats.parScore = parScore;
+  }
+
+  /**
+   * The playing lists changed on the phone: the sides are arranged again, and during a super
+   * over the side the scorer chose keeps batting.
+   */
+  setPlayingLists(players1: PlayerMap, players2: PlayerMap): void {
+    this.setLiveMatchInfo({ ...this.info, players1, players2 });
+  }
 }
