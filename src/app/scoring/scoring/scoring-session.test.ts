@@ -8,10 +8,10 @@ import { MatchDriver, matchInfo, teamPlayers } from '../engine/testing/match-dri
 import { PageRequests } from './page-requests';
 import { ScoringPrompts } from './scoring-prompts';
 import { ScoringSession } from './scoring-session';
-import type { LiveMatch } from './scoring-types';
+import type { ScoringPageMatch } from './scoring-types';
 import { ok, pageHarness, settle } from './testing/page-fakes';
 
-const MATCH: LiveMatch = {
+const MATCH: ScoringPageMatch = {
   clubId: 12,
   matchId: 345,
   seriesType: 'T20',

@@ -17,6 +17,7 @@ import {
   TossComponent,
   TossResult,
   commentOutcome,
+  extraRunsKey,
   lostOversComment,
   targetComment,
   tossCloseStep,
@@ -38,7 +39,12 @@ import { tossOf } from '../store/match-data';
 import { PageRequests } from './page-requests';
 import { ScoringPrompts } from './scoring-prompts';
 import { ScoringView, scoringView } from './scoring-view';
-import { FAILURE_HEADER, LiveMatch, SCORER_CHANGED_TEXT, UserPreferences } from './scoring-types';
+import {
+  FAILURE_HEADER,
+  ScoringPageMatch,
+  SCORER_CHANGED_TEXT,
+  UserPreferences,
+} from './scoring-types';
 
 /**
  * One scoring visit: owns the engine, the ball store and its sync, runs the load-and-restore
@@ -73,7 +79,7 @@ export class ScoringSession {
   /** The caption of the loader over the page, or false when nothing is awaited. */
   readonly loading = this.requests.loading;
 
-  matchData: LiveMatch | undefined;
+  matchData: ScoringPageMatch | undefined;
   localStorageKey = '';
   liveScoringTeamsData: LiveMatchInfo = {};
   userPreferences: UserPreferences = {};
@@ -103,13 +109,13 @@ export class ScoringSession {
   // ------------------------------------------------------------------------------------------
 
   /** The navigation state was read: the loader goes, and a handed-in match starts loading. */
-  open(match: LiveMatch | undefined): void {
+  open(match: ScoringPageMatch | undefined): void {
     this.requests.ready();
     if (match) this.enter(match);
     this.refresh();
   }
 
-  private enter(match: LiveMatch): void {
+  private enter(match: ScoringPageMatch): void {
     this.matchData = match;
     this.localStorageKey = matchStoreKey(match.clubId, match.matchId);
     this.engine = new ScoringEngine({ match });
@@ -248,8 +254,8 @@ export class ScoringSession {
     if (!engine || !match) return;
     const [prefs, wide, noBall] = await Promise.all([
       this.storageService.get<UserPreferences>('userPreferences'),
-      this.storageService.get<number | string>(`${match.matchId}-wideRuns`),
-      this.storageService.get<number | string>(`${match.matchId}-noballRuns`),
+      this.storageService.get<number | string>(extraRunsKey(match.matchId, 'Wide')),
+      this.storageService.get<number | string>(extraRunsKey(match.matchId, 'No Ball')),
     ]);
     if (prefs && typeof prefs === 'object') {
       this.userPreferences = prefs;

@@ -1,7 +1,7 @@
 import type { ScoringMatch } from '../engine/match-info';
 
-/** The match handed over by the live-scoring list. */
-export type LiveMatch = ScoringMatch & { date?: unknown; sport?: string };
+/** The match as the live-scoring list hands it to the scoring page (the engine needs its ids). */
+export type ScoringPageMatch = ScoringMatch & { date?: unknown; sport?: string };
 
 /** The scorers' switches, one record shared with practice scoring. */
 export interface UserPreferences {

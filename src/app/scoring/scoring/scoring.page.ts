@@ -32,7 +32,7 @@ import { ScoringActions } from './scoring-actions';
 import { KEYPAD, RunKey, ScoringEntries } from './scoring-entries';
 import { ScoringPrompts } from './scoring-prompts';
 import { ScoringSession } from './scoring-session';
-import type { LiveMatch } from './scoring-types';
+import type { ScoringPageMatch } from './scoring-types';
 
 const NOT_YET = 'This is not available yet.';
 
@@ -78,7 +78,7 @@ export class ScoringPage implements OnInit, ViewWillEnter {
   constructor() {
     addIcons({ arrowBack, close, create, swapHorizontal, arrowUndo });
     const state = (this.router.currentNavigation()?.extras.state ?? history.state) as
-      { match?: LiveMatch } | undefined;
+      { match?: ScoringPageMatch } | undefined;
     if (state && typeof state === 'object') this.session.open(state.match);
     // The latest chip stays at the strip's starting edge.
     afterRenderEffect(() => {
