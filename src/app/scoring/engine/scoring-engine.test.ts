@@ -557,7 +557,8 @@ describe('players, strike and undo', () => {
     expect(e.createBall(1, 'Leg Bye', '').capture).toBe(true);
     expect(e.createBall(5, 'No Ball of Bat', 'No').ball.isFour).toBe(true);
     expect(e.createBall(5, 'No Ball of Bat', false).ball.isFour).toBe(false);
-    expect(e.createBall(5, 'No Ball Bye', 'No').ball.isFour).toBe(true);
+    // Byes off a no ball are never the striker's boundary, from whichever dialog.
+    expect(e.createBall(5, 'No Ball Bye', 'No').ball.isFour).toBe(false);
     expect(e.createBall(7, 'No Ball of Bat', true).ball.isSix).toBe(true);
     e.settings.disableDirections = true;
     e.settings.disablePitchMap = true;
