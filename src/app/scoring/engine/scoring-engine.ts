@@ -867,7 +867,8 @@ export class ScoringEngine {
         // penalties and "current over" changes in the over the innings is back in.
         this.ballConfig.over = Number(remaining.over) || 0;
       }
-      cs.showSelectBowler = false;
+      // A bowler retired in mid-over is still to be replaced.
+      cs.showSelectBowler = this.isRetireBowler;
       // Undoing the ball that tied the match before any super over was begun takes the tie back.
       if (!isSuperOverBall(latest) && !this.hasSuperOverRecords()) cs.superOver = false;
       return { clientIds };
