@@ -518,7 +518,7 @@ export class ScoringEngine {
       this.overCheck();
 
       if (this.doubleWicketFormat) {
-        if (record.outMethod && Number(this.info.strikeChange) === 1) this.swapPlayers(false);
+        // The change of ends after a wicket is part of every pass (`applyTally`).
         const perPair = Number(this.info.oversPerPair);
         const teamBalls = cs.battingTeamScore?.balls ?? 0;
         if (
@@ -1024,6 +1024,18 @@ export class ScoringEngine {
     this.currentBallObj = {};
     const cs = this.currentStats;
     const result = this.tally?.result();
+    // In the pairs format with "strike change" the batters change ends after every wicket; read
+    // from the latest record, so a reload or a later pass finds the same ends.
+    if (
+      result &&
+      this.doubleWicketFormat &&
+      Number(this.info.strikeChange) === 1 &&
+      result.latest.outMethod &&
+      result.latest.outMethod !== 'rto'
+    ) {
+      [result.batsman, result.runner] = [result.runner, result.batsman];
+      [result.batsmanObj, result.runnerObj] = [result.runnerObj, result.batsmanObj];
+    }
     if (result) {
       this.currentBallObj = result.latest;
       const n = Number(result.latest.inningsNumber);
@@ -1401,6 +1413,8 @@ export class ScoringEngine {
     bc.runner = 0;
     this.resetWicketData();
     this.markSave();
+    // The figures count both retirements at once, as a reload would.
+    this.pass();
   }
 
   // ------------------------------------------------------------------------------------------

@@ -131,6 +131,8 @@ export class LiveTally {
   private readonly bowlers = new Map<string, BowlerTally>();
   private readonly dismissals = new Map<string, number>();
   private readonly firstBowlerOfOver = new Map<number, PlayerId>();
+  /** The last few records applied, latest last. */
+  private readonly recent: Ball[] = [];
 
   constructor(readonly ctx: PassContext) {}
 
@@ -144,6 +146,8 @@ export class LiveTally {
     const { ballsPerOver, values, pairsFormat } = this.ctx;
     this.count++;
     this.last = ball;
+    this.recent.push(ball);
+    if (this.recent.length > 4) this.recent.shift();
     const over = Number(ball.over);
     if (Number(ball.bowler) > 0 && isTeamBall(ball) && !this.firstBowlerOfOver.has(over)) {
       this.firstBowlerOfOver.set(over, ball.bowler);
@@ -215,6 +219,13 @@ export class LiveTally {
       if (samePlayer(batsman, latest.outPerson)) batsman = 0;
       else if (samePlayer(runner, latest.outPerson)) runner = 0;
     }
+    // Batters retired out one after the other (a pair's retirement) all leave their places.
+    for (let i = this.recent.length - 2; i >= 0 && this.recent[i + 1].outMethod === 'rto'; i--) {
+      const earlier = this.recent[i];
+      if (earlier.outMethod !== 'rto' || !hasPlayer(earlier.outPerson)) break;
+      if (samePlayer(batsman, earlier.outPerson)) batsman = 0;
+      else if (samePlayer(runner, earlier.outPerson)) runner = 0;
+    }
     // The previous bowler bowled the first legal ball of the previous over.
     const latestOver = Number(latest.over) || 0;
     const prevBowler: PlayerId =
@@ -281,7 +292,8 @@ export function currentOverStrip(list: readonly Ball[]): OverStrip {
 /**
  * Whether the over of the latest record is complete: at least `ballsPerOver` legal records. A
  * complete over whose latest record is an arrival comment counts only when that comment follows
- * a dismissal (the new batter came in after a wicket on the over's last ball).
+ * a dismissal (the new batter came in after a wicket on the over's last ball) and is not the
+ * next bowler's arrival.
  */
 export function isOverComplete(list: readonly Ball[], ballsPerOver: number): boolean {
   const latest = list[list.length - 1];
@@ -293,7 +305,16 @@ export function isOverComplete(list: readonly Ball[], ballsPerOver: number): boo
     if (isTeamBall(ball)) legal++;
   }
   if (records < ballsPerOver || legal < ballsPerOver) return false;
+  // A bowler who came in after the over's last legal ball has answered its end already.
+  for (let i = list.length - 1; i >= 0 && !isTeamBall(list[i]); i--) {
+    if (isBowlerArrival(list[i])) return false;
+  }
   if (!isAutoComment(latest)) return true;
   const before = list[list.length - 2];
   return !!before?.outMethod;
+}
+
+/** The arrival comment of a bowler (the engine's own text), as against a batter's. */
+export function isBowlerArrival(ball: Ball): boolean {
+  return isAutoComment(ball) && String(ball.comment ?? '').includes('</b>, comes into the attack');
 }
