@@ -48,24 +48,25 @@ export type {
   WicketResult,
 } from './rules/dialog-results';
 export {
-  BOUNDARY_QUESTION,
   OPEN_AUDIT,
   PITCHMAP_CANCEL_AUDIT,
   PITCHMAP_MODAL_CLASS,
-  boundaryAnswer,
   captureOutcome,
   commentOutcome,
+} from './rules/ball-entry-mapping';
+export type { CaptureOutcome, CommentOutcome } from './rules/ball-entry-mapping';
+export {
+  BOUNDARY_QUESTION,
+  boundaryAnswer,
   extrasOutcome,
   noBallsOutcome,
   storedRuns,
   wicketDismissal,
   wicketOutcome,
   widesOutcome,
-} from './rules/ball-entry-mapping';
+} from '../engine/ball-entry';
 export type {
   BoundaryFlag,
-  CaptureOutcome,
-  CommentOutcome,
   DeliveryArgs,
   EntryOutcome,
   PendingDismissal,
@@ -73,7 +74,7 @@ export type {
   WicketDismissal,
   WicketOutcome,
   WicketPlayers,
-} from './rules/ball-entry-mapping';
+} from '../engine/ball-entry';
 export {
   NO_DIRECTION,
   directionString,

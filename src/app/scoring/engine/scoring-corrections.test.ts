@@ -269,3 +269,38 @@ describe('legal balls are counted by type and never numbered past the over', () 
     expect(legal.map((b) => b.ball)).toEqual([1, 2, 3, 4, 5, 6]);
   });
 });
+
+describe('players added during a super over', () => {
+  it.each([
+    ['its first innings', false],
+    ['its second innings', true],
+  ])("in %s keep the super over's sides", (_name, second) => {
+    const d = tied();
+    const e = d.engine;
+    d.take(e.selectSuperOverBattingTeam(2));
+    d.newInnings();
+    d.over(105, '1');
+    if (second) {
+      d.over(105, 'W:b W:b');
+      d.take(e.startInning(2));
+      d.newInnings();
+      d.over(205, '1');
+    }
+    const batting = e.sides.battingTeamName;
+    const players2 = { ...e.info.players2, '299': 'B99' };
+    e.setLiveMatchInfo({ ...e.info, players2 });
+    e.refreshTeams(e.ballConfig.inningsNumber);
+    expect(e.sides.battingTeamName).toBe(batting);
+    const beta = batting === 'Beta' ? e.sides.battingPlayers : e.sides.bowlingPlayers;
+    expect(beta['299']).toBe('B99');
+  });
+});
+
+describe('the state the page reads', () => {
+  it('is a read-only view of the engine', () => {
+    const e = started().engine;
+    // @ts-expect-error the page changes the engine only through its operations
+    e.state.currentStats.batsman = 0;
+    expect(e.state.currentStats).toBe(e.currentStats);
+  });
+});

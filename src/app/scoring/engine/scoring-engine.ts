@@ -49,6 +49,7 @@ import {
   getInitialCurrentStatsObj,
   zeroScore,
 } from './current-stats';
+import type { EngineStateView } from './engine-state';
 import { checkInningOver } from './innings-check';
 import {
   EngineMatchInfo,
@@ -165,8 +166,6 @@ export function initialBallConfig(inningsNumber = 1): BallConfig {
   };
 }
 
-export { auditEntry };
-
 export const DEFAULT_SETTINGS: EngineSettings = {
   runsForWide: 1,
   runsForNoBall: 1,
@@ -264,6 +263,11 @@ export class ScoringEngine {
   // Derived values
   // ------------------------------------------------------------------------------------------
 
+  /** The engine's state, read-only: what the page reads and draws. */
+  get state(): EngineStateView<BallConfig, EngineSettings> {
+    return this;
+  }
+
   get seriesType(): string {
     return this.match.seriesType ?? '';
   }
@@ -321,6 +325,15 @@ export class ScoringEngine {
     this.match.tossWon = tossWon;
     this.match.battingFirst = battingFirst;
     if (!this.currentStats.superOver) this.setTeams(this.ballConfig.inningsNumber);
+  }
+
+  /**
+   * The sides for innings n after the playing lists changed (players added or removed): during a
+   * super over the side batting in it keeps batting, with the new lists; otherwise `setTeams`.
+   */
+  refreshTeams(n: number): void {
+    if (this.currentStats.superOver) this.sides = arrangeSides(this.info, this.sides.battingSide);
+    else this.setTeams(n);
   }
 
   /** The sides for innings n; innings 2 of a super over exchanges the sides of its first innings. */

@@ -20,7 +20,7 @@ import {
   type EntryOutcome,
   type PendingDismissal,
   type WicketOutcome,
-} from './ball-entry-mapping';
+} from '../../engine/ball-entry';
 import type { Ball } from '../../engine/ball';
 import type { ExtrasResult, WicketResult } from '../../engine/ball-entry';
 import type { WicketData } from './dialog-results';
