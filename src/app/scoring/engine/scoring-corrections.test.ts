@@ -6,14 +6,9 @@
 import { describe, expect, it } from 'vitest';
 import { Ball } from './ball';
 import { inningsTotals } from './statistics';
-import { DriverOptions, MatchDriver } from './testing/match-driver';
+import { DriverOptions, MatchDriver, startedMatch, tiedOneOverMatch } from './testing/match-driver';
 
-function started(options: DriverOptions = {}): MatchDriver {
-  const d = new MatchDriver(options).load();
-  d.fillBatters();
-  d.arrive('Bowler', 201);
-  return d;
-}
+const started = startedMatch;
 
 /** A fresh engine that loads a copy of the stored records. */
 function reloaded(d: MatchDriver, options: DriverOptions = {}): MatchDriver {
@@ -22,14 +17,7 @@ function reloaded(d: MatchDriver, options: DriverOptions = {}): MatchDriver {
 
 const latest = (d: MatchDriver): Ball => d.records[d.records.length - 1];
 
-/** A one-over match tied at 6, waiting for its super over. */
-function tied(): MatchDriver {
-  const d = started({ overs: 1 }).over(201, '1 1 1 1 1 1');
-  d.take(d.engine.startInning(2));
-  d.newInnings();
-  d.over(101, '1 1 1 1 1 1');
-  return d;
-}
+const tied = tiedOneOverMatch;
 
 describe('retiring a batter', () => {
   it.each<[string, string, 'striker' | 'non-striker', string, boolean]>([
