@@ -246,6 +246,19 @@ describe('edits', () => {
     );
   });
 
+  it.each([
+    ['Good Ball', 4, true],
+    ['No Ball of Bat', 5, true],
+    ['No Ball Bye', 5, false],
+    ['Good No Ball Leg Bye', 5, false],
+    ['Bye', 4, false],
+  ])('a %s of %s edited with a four keeps it only off the bat', (ballType, runs, four) => {
+    const state = editor(twoOvers());
+    const i = at(state, 2);
+    applyRunsEdit(state, i, { ballType, runs, isFour: true, isSix: false }, NOW);
+    expect(state.selectedOverBallsList[i].isFour).toBe(four);
+  });
+
   it('changes the bowler of a ball, an over (arrival included, not counted) or every over', () => {
     const data = twoOvers();
     data.inning1Balls[8].wicketTaker1 = 22;

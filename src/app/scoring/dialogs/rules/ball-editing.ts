@@ -514,8 +514,10 @@ export function applyRunsEdit(
   );
   ball.ballType = result.ballType;
   ball.runs = storedRuns(result.ballType, dialogRuns, state.actionsData);
-  ball.isFour = !!result.isFour;
-  ball.isSix = !!result.isSix;
+  // Byes and leg byes (off a no ball too) are never the striker's boundary.
+  const byes = BYE_TYPES.includes(result.ballType);
+  ball.isFour = !byes && !!result.isFour;
+  ball.isSix = !byes && !!result.isSix;
   mark(state, ball, EDIT_TAGS.runs);
   return true;
 }
