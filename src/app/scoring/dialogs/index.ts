@@ -40,12 +40,10 @@ export { SelectPredefinedCommentsComponent } from './select-predefined-comments/
 export { PitchmapDirectionsComponent } from './pitchmap-directions/pitchmap-directions.component';
 export type {
   AddCommentResult,
-  ExtrasResult,
   PitchmapDirectionsResult,
   PredefinedComment,
   PredefinedCommentChoice,
   WicketData,
-  WicketResult,
 } from './rules/dialog-results';
 export {
   OPEN_AUDIT,
@@ -69,6 +67,8 @@ export type {
   BoundaryFlag,
   DeliveryArgs,
   EntryOutcome,
+  ExtrasResult,
+  WicketResult,
   PendingDismissal,
   RunAllowances,
   WicketDismissal,
@@ -144,7 +144,6 @@ export {
   preferencesWithSwitches,
   retireBatsmanInputs,
   retireBowlerSubHeader,
-  retirementRecord,
   scoringSessionInputs,
   targetAnswer,
   targetComment,
