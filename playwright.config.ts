@@ -31,6 +31,7 @@ export default defineConfig<StandInOptions>({
   fullyParallel: true,
   workers,
   retries: 0,
+  forbidOnly: !!process.env['CI'],
   timeout: 60_000,
   reporter: [['list']],
   projects: [
