@@ -1,7 +1,5 @@
 import { APIRequestContext, Page, test as base, expect } from '@playwright/test';
-import { spawn } from 'node:child_process';
-import { existsSync } from 'node:fs';
-import { resolve } from 'node:path';
+import { startStandIn } from './stand-in-process';
 
 export { expect };
 export type { APIRequestContext, Browser, Locator, Page } from '@playwright/test';
@@ -24,90 +22,6 @@ interface WorkerFixtures extends StandInOptions {
 interface TestFixtures {
   /** Puts the worker's stand-in back to its fixtures before every test. */
   freshStandIn: void;
-}
-
-const ROOT = resolve(__dirname, '../..');
-const SERVER_MAIN = resolve(ROOT, 'server/dist/main.js');
-const READY_LINE = 'Quorvia stand-in server: open';
-const START_TIMEOUT_MS = 30_000;
-
-interface RunningStandIn {
-  url: string;
-  stop(): Promise<void>;
-}
-
-/** One attempt to start the stand-in; rejects with its output when it exits before listening. */
-function launch(port: number, appDir: string): Promise<RunningStandIn> {
-  const child = spawn(process.execPath, [SERVER_MAIN, '--test'], {
-    cwd: ROOT,
-    env: { ...process.env, PORT: String(port), STANDIN_APP_DIR: appDir },
-    stdio: ['ignore', 'pipe', 'pipe'],
-  });
-  const exited = new Promise<void>((done) => child.once('exit', () => done()));
-  const stop = async () => {
-    if (child.exitCode === null && child.signalCode === null) {
-      child.kill('SIGTERM');
-      const killer = setTimeout(() => child.kill('SIGKILL'), 5_000);
-      await exited;
-      clearTimeout(killer);
-    }
-  };
-  return new Promise<RunningStandIn>((ready, fail) => {
-    let output = '';
-    const timer = setTimeout(() => {
-      void stop();
-      fail(new Error(`The stand-in on port ${port} did not start in time:\n${output}`));
-    }, START_TIMEOUT_MS);
-    const collect = (chunk: Buffer) => {
-      output = (output + chunk.toString()).slice(-4_000);
-    };
-    child.stderr.on('data', collect);
-    child.stdout.on('data', (chunk: Buffer) => {
-      collect(chunk);
-      if (!output.includes(READY_LINE)) return;
-      clearTimeout(timer);
-      // From here on its request log is not needed; keep draining it so the server never blocks.
-      child.stdout.removeAllListeners('data');
-      child.stdout.resume();
-      child.stderr.removeListener('data', collect);
-      child.stderr.on('data', (c: Buffer) => process.stderr.write(c));
-      ready({ url: `http://127.0.0.1:${port}/`, stop });
-    });
-    child.once('error', (error) => {
-      clearTimeout(timer);
-      fail(error);
-    });
-    child.once('exit', (code, signal) => {
-      clearTimeout(timer);
-      fail(new Error(`The stand-in on port ${port} stopped (${code ?? signal}):\n${output}`));
-    });
-  });
-}
-
-/**
- * Starts a stand-in on the port and waits until it answers. A port still held by the stand-in
- * of this worker slot's previous worker is retried for a few seconds.
- */
-export async function startStandIn(port: number, appDir: string): Promise<RunningStandIn> {
-  if (!existsSync(SERVER_MAIN)) {
-    throw new Error('No server/dist/main.js: build the stand-in first (npm run build:server).');
-  }
-  const deadline = Date.now() + 10_000;
-  for (;;) {
-    try {
-      const running = await launch(port, appDir);
-      const answer = await fetch(running.url);
-      if (answer.status >= 500) {
-        await running.stop();
-        throw new Error(`The stand-in on port ${port} answered ${answer.status}.`);
-      }
-      return running;
-    } catch (error) {
-      const busy = error instanceof Error && error.message.includes('EADDRINUSE');
-      if (!busy || Date.now() > deadline) throw error;
-      await new Promise((wait) => setTimeout(wait, 250));
-    }
-  }
 }
 
 /**
