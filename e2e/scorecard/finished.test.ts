@@ -1,11 +1,6 @@
-import { Page, expect, test } from '@playwright/test';
-import { resetStandIn, skipWalkThrough } from '../support/stand-in';
+import { type Page, expect, skipWalkThrough, test } from '../support/stand-in';
 import { expectedInnings, readMatch } from './expected';
 import { openScorecard } from './helpers';
-
-test.beforeEach(async ({ request }) => {
-  await resetStandIn(request);
-});
 
 const text = async (page: Page, selector: string) =>
   (await page.locator(selector).allInnerTexts()).map((t) => t.replace(/\s+/g, ' ').trim());

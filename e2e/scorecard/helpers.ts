@@ -1,4 +1,4 @@
-import { Page, expect } from '@playwright/test';
+import { type Page, expect } from '../support/stand-in';
 
 export const CLUB = 14202;
 export const FINISHED_T20 = 7101;

@@ -1,4 +1,3 @@
-import { expect, test } from '@playwright/test';
 import {
   allSavedOnPhone,
   deliver,
@@ -6,15 +5,11 @@ import {
   openScoring,
   serverBalls,
 } from '../scoring/helpers';
-import { requestLog, resetStandIn, skipWalkThrough } from '../support/stand-in';
+import { expect, requestLog, skipWalkThrough, test } from '../support/stand-in';
 import { openScorecard } from './helpers';
 
 /** A seeded T20 in its second innings, mid-over, so two balls stay in one over. */
 const CHASE = 7004;
-
-test.beforeEach(async ({ request }) => {
-  await resetStandIn(request);
-});
 
 /** The scorecard's own requests in the stand-in's log. */
 const scorecardRequests = async (request: Parameters<typeof requestLog>[0]) =>
@@ -26,11 +21,11 @@ test('the Live tab shows what the scorer enters at the next tick, and leaving st
   page,
   browser,
   request,
+  baseURL,
 }) => {
   test.setTimeout(120_000);
-  const use = test.info().project.use;
   const viewerContext = await browser.newContext({
-    baseURL: use.baseURL,
+    baseURL,
     viewport: { width: 390, height: 844 },
     isMobile: true,
     hasTouch: true,

@@ -1,17 +1,12 @@
 import { readFileSync } from 'node:fs';
 import { resolve } from 'node:path';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import type { RunningServer } from '../server';
+import { describe, expect, it } from 'vitest';
+import { useStandIn } from '../testing/harness';
 
-let server: RunningServer;
-let base: string;
+const h = useStandIn();
 
-const get = async (op: string, matchId: number, token = 'demo-token-scorer'): Promise<any> =>
-  (
-    await fetch(
-      `${base}api/ZVAPI/${op}?apiVersion=1&X-Auth-Token=${token}&clubId=14202&matchId=${matchId}`,
-    )
-  ).json();
+const get = (op: string, matchId: number, token = 'demo-token-scorer'): Promise<any> =>
+  h.get(`api/ZVAPI/${op}?apiVersion=1&X-Auth-Token=${token}&clubId=14202&matchId=${matchId}`);
 
 interface Delivery {
   bowler: string;
@@ -78,16 +73,6 @@ function expected(innings: Innings, ballsPerOver: number) {
     ),
   };
 }
-
-beforeAll(async () => {
-  const { startServer } = await import('../server');
-  server = await startServer({ port: 0, test: true });
-  base = server.url;
-});
-
-afterAll(async () => {
-  await server.close();
-});
 
 describe('scorecard of a seeded finished match', () => {
   it.each([

@@ -1,4 +1,5 @@
 import { ErrorCodes, fail, ok } from '../envelope';
+import type { ControlRow } from '../control-routes';
 import type { RouteContext, RouteHandler, RouteRow } from '../router';
 import { sameId } from '../state';
 import { ballByBall } from '../scorecard/ball-by-ball';
@@ -18,7 +19,6 @@ import {
   scorecardState,
   setVideoLink,
 } from '../scorecard/scorecard-state';
-import { scoringTestMode } from './scoring';
 import { queryValue } from './util';
 
 /**
@@ -166,18 +166,19 @@ const matchRoutes: RouteRow[] = [
   }),
 ];
 
-/** Test mode: gives a match its video links (the real server takes them from the stream). */
-const scorecardTestRoutes: RouteRow[] = [
-  write('ZVAPI/scoreCard/__test/videoLink', 'POST', (ctx) => {
-    const body = asRecord(ctx.body);
-    setVideoLink(ctx.state, body['clubId'], body['matchId'], String(body['link'] ?? ''));
-    return ok(true);
-  }),
-];
+export const scorecardRoutes: readonly RouteRow[] = matchRoutes;
 
-export const scorecardRoutes: readonly RouteRow[] = [
-  ...matchRoutes,
-  ...(scoringTestMode() ? scorecardTestRoutes : []),
+/** Test mode: gives a match its video links (the real server takes them from the stream). */
+export const scorecardControls: readonly ControlRow[] = [
+  {
+    method: 'POST',
+    action: 'scorecard/video-link',
+    handler: ({ state, body }) => {
+      const b = asRecord(body);
+      setVideoLink(state, b['clubId'], b['matchId'], String(b['link'] ?? ''));
+      return { status: 200, body: ok(true) };
+    },
+  },
 ];
 
 type Envelope = Awaited<ReturnType<RouteHandler>>;

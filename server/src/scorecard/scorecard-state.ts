@@ -1,7 +1,7 @@
 import { readFileSync } from 'node:fs';
 import { resolve } from 'node:path';
 import { scoringState } from '../routes/scoring';
-import { type StandInState, sameId } from '../state';
+import { type StandInState, defineArea, sameId } from '../state';
 import { type EngineBallsData, engine, replay } from './engine';
 import type { MatchSource } from './match-source';
 
@@ -113,16 +113,11 @@ export function createScorecardState(): ScorecardState {
   };
 }
 
-/** Like the scoring area, a new `users` list means the stand-in was reset. */
-const byState = new WeakMap<StandInState, { marker: unknown; data: ScorecardState }>();
+/** The scorecard area of the state: a reset starts it anew. */
+const SCORECARD = defineArea('scorecard', createScorecardState);
 
 export function scorecardState(state: StandInState): ScorecardState {
-  let entry = byState.get(state);
-  if (!entry || entry.marker !== state.users) {
-    entry = { marker: state.users, data: createScorecardState() };
-    byState.set(state, entry);
-  }
-  return entry.data;
+  return state.area(SCORECARD);
 }
 
 const key = (clubId: unknown, matchId: unknown) => `${String(clubId)}/${String(matchId)}`;

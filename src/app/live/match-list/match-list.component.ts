@@ -8,9 +8,9 @@ import {
   PopoverController,
 } from '@ionic/angular';
 import { ZvUtil } from '../../core/util/zv-util.service';
+import type { LiveMatch } from '../../core/models/scoring';
 import {
   AcademySession,
-  LiveMatch,
   MATCH_TAB_TYPES,
   SESSION_TAB_TYPES,
   videoLinks,

@@ -33,6 +33,7 @@ import { SessionEvents } from '../../core/util/session-events';
 import { SingleSlot } from '../../core/util/single-slot';
 import { ZvUtil } from '../../core/util/zv-util.service';
 import { AppComponent, OLD_APP_SESSION_DONE_KEY } from './app.component';
+import { Failure, reportFailure } from '../../core/util/failure-rules';
 
 const env = <T>(e: Partial<ResponseEnvelope<T>>): Observable<ResponseEnvelope<T>> =>
   of({ responseState: true, ...e } as ResponseEnvelope<T>);
@@ -64,6 +65,8 @@ class FakeZvUtil {
   showNoInternetToast = vi.fn(async () => {
     if (this.checkInterent !== true) this.shown.push('No Internet Connection');
   });
+  sessionExpired = vi.fn(async () => undefined);
+  reportFailure = (header: string, failure: Failure) => reportFailure(this, header, failure);
   reportEnvelope = vi.fn(() => false);
   reportTransportFailure = vi.fn();
   loadAlertToFetchItForOffline = vi.fn(async () => undefined);

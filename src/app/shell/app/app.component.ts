@@ -37,7 +37,7 @@ import {
 import { BehaviorSubject, Subscription, take } from 'rxjs';
 import { ChatApiService } from '../../core/api/chat-api.service';
 import { ChatSocketService } from '../../core/api/chat-socket.service';
-import { ResponseEnvelope, isPresent, isTransportFailure } from '../../core/api/envelope';
+import { ResponseEnvelope, isPresent } from '../../core/api/envelope';
 import { UserService } from '../../core/api/user.service';
 import { APP_CONFIG } from '../../core/config/tokens';
 import type { League } from '../../core/models/league';
@@ -57,6 +57,7 @@ import { clearSignOutKeys, readToken, writeKeys } from '../../core/storage/sessi
 import { FIRST_TRANSLATION_KEY, buildMessageTable } from '../../core/util/message-table';
 import { SessionEvents } from '../../core/util/session-events';
 import { ZvUtil } from '../../core/util/zv-util.service';
+import { ERROR_HEADER } from '../../core/util/failure-rules';
 import { DeepLinkAction, routeDeepLink } from './deep-links';
 import { PushAction, routePushNotification } from './push-routing';
 import { SideMenuEntry, SideMenuGroup, sideMenuGroups } from './side-menu';
@@ -296,8 +297,8 @@ export class AppComponent implements OnInit, OnDestroy {
       next: (env) => {
         if (env.responseState === true && isPresent(env.data)) {
           this.store.setItem('pushToken', token);
-        } else if (env.errorMessage) {
-          void this.zvUtil.fail_modal(env.errorMessage);
+        } else {
+          this.zvUtil.reportFailure(ERROR_HEADER, { env, expiresSession: false });
         }
       },
       error: (e: unknown) => this.zvUtil.reportTransportFailure(e),
@@ -369,9 +370,7 @@ export class AppComponent implements OnInit, OnDestroy {
     this.userService.loginUserWithToken(token).subscribe({
       next: (env) => void this.tokenSignInAnswered(env, completion),
       error: (e: unknown) => {
-        void this.zvUtil.showNoInternetToast();
-        const text = isTransportFailure(e) ? e.message : 'Http failure response';
-        void this.zvUtil.messageAlert(this.zvUtil.msg('LoginFailed'), text);
+        this.zvUtil.reportFailure(this.zvUtil.msg('LoginFailed'), { error: e });
       },
     });
   }
@@ -529,8 +528,8 @@ export class AppComponent implements OnInit, OnDestroy {
             this.config.APP_UPDATE_VERSION,
           );
           if (newer) void this.checkNewVersionConfirmModal();
-        } else if (env.errorMessage) {
-          void this.zvUtil.fail_modal(env.errorMessage);
+        } else {
+          this.zvUtil.reportFailure(ERROR_HEADER, { env, expiresSession: false });
         }
       },
       error: (e: unknown) => this.zvUtil.reportTransportFailure(e),
