@@ -1,3 +1,4 @@
+import { NgTemplateOutlet } from '@angular/common';
 import {
   ChangeDetectionStrategy,
   Component,
@@ -47,7 +48,7 @@ import {
   templateUrl: './scorecard-team-scores.component.html',
   styleUrl: './scorecard-tab.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonIcon, ServerMarkupDirective, FallbackImageDirective],
+  imports: [NgTemplateOutlet, IonIcon, ServerMarkupDirective, FallbackImageDirective],
 })
 export class ScorecardTeamScoresComponent implements OnInit {
   readonly zvUtil = inject(ZvUtil);

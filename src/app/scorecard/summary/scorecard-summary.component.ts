@@ -1,3 +1,4 @@
+import { NgTemplateOutlet } from '@angular/common';
 import {
   ChangeDetectionStrategy,
   ChangeDetectorRef,
@@ -31,7 +32,7 @@ const RENDER_WAIT_MS = 15_000;
   templateUrl: './scorecard-summary.component.html',
   styleUrl: './scorecard-summary.component.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonIcon, IonSpinner, FallbackImageDirective, ServerMarkupDirective],
+  imports: [NgTemplateOutlet, IonIcon, IonSpinner, FallbackImageDirective, ServerMarkupDirective],
 })
 export class ScorecardSummaryComponent {
   readonly zvUtil = inject(ZvUtil);
@@ -64,6 +65,28 @@ export class ScorecardSummaryComponent {
 
   date(): string {
     return this.zvUtil.getDateFormattedStr(this.scorecardSummary?.matchDate);
+  }
+
+  /** The two teams' lines of the card, team 1 first. */
+  sides(s: SummaryRecord) {
+    return [
+      {
+        key: 1,
+        logo: s.team1LogoPath,
+        name: s.team1Name,
+        score: s.team1Score,
+        wickets: s.team1Wickets,
+        overs: s.team1Overs,
+      },
+      {
+        key: 2,
+        logo: s.team2LogoPath,
+        name: s.team2Name,
+        score: s.team2Score,
+        wickets: s.team2Wickets,
+        overs: s.team2Overs,
+      },
+    ];
   }
 
   notOut(isOut: unknown): boolean {
