@@ -24,7 +24,7 @@
  * copy has been read back whole.
  */
 import type { MatchDataChange } from '../../core/models/scoring';
-import { Ball, BallsData, INNINGS_KEYS, isUnsaved } from '../engine/ball';
+import type { Ball, BallsData } from '../engine/ball';
 import {
   BallDb,
   DELETE_BALLS_SUFFIX,
