@@ -197,7 +197,7 @@ export class OfflineUploader {
   private async markForReconcile(clubId: Id, matchId: Id, err: unknown): Promise<void> {
     if (!isTransportFailure(err)) return;
     await matchBallStore(this.port, clubId, matchId)
-      .setReconcile(true)
+      .setReconcile(Date.now())
       .catch(() => undefined);
   }
 

@@ -17,6 +17,7 @@ export const SAVE_BALLS_SUFFIX = 'save-balls';
 export const DELETE_BALLS_SUFFIX = 'delete-balls';
 export const MATCH_DATA_SUFFIX = 'matchData';
 export const HELD_BALLS_SUFFIX = 'held-balls';
+export const SYNC_MARKS_SUFFIX = 'sync-marks';
 
 /** The match fields written with the records. */
 export interface MatchHeader {
@@ -52,8 +53,11 @@ export interface MatchMeta {
   matchData?: MatchDataChange;
   /** Client ids (text) of unsaved records held back because another scorer took the match. */
   heldBack?: string[];
-  /** A request whose answer the phone gave up on may still land: compare with the server. */
-  reconcile?: boolean;
+  /**
+   * When a request whose answer the phone gave up on was sent (it may still land): the match
+   * must be compared with the server. 0 or absent: nothing to compare.
+   */
+  reconcile?: number;
   /** Client ids (text) whose deletion the server confirmed, should a late upload bring one back. */
   deletedIds?: string[];
 }
@@ -131,11 +135,12 @@ export async function readKeyValueMatch(
   port: KeyValuePort,
   key: string,
 ): Promise<MatchSnapshot | undefined> {
-  const [value, deletions, matchData, held] = await Promise.all([
+  const [value, deletions, matchData, held, marks] = await Promise.all([
     port.get<LocalMatchBalls>(key + SAVE_BALLS_SUFFIX),
     port.get(key + DELETE_BALLS_SUFFIX),
     port.get<MatchDataChange>(key + MATCH_DATA_SUFFIX),
     port.get(key + HELD_BALLS_SUFFIX),
+    port.get<{ reconcile?: number; deletedIds?: string[] }>(key + SYNC_MARKS_SUFFIX),
   ]);
   const record = value && typeof value === 'object' && !Array.isArray(value) ? value : undefined;
   if (!record && deletions === undefined && matchData === undefined) return undefined;
@@ -148,6 +153,8 @@ export async function readKeyValueMatch(
       deletions: toIdList(deletions),
       matchData: matchData && typeof matchData === 'object' ? matchData : undefined,
       heldBack: toIdList(held).map(idText),
+      reconcile: Number(marks?.reconcile) || 0,
+      deletedIds: Array.isArray(marks?.deletedIds) ? marks.deletedIds.map(idText) : [],
     },
     records: recordsOfValue(record),
   };
@@ -185,6 +192,14 @@ export class PortBallDb implements BallDb {
     if (m.matchData !== undefined) await this.port.set(key + MATCH_DATA_SUFFIX, m.matchData);
     if (m.heldBack?.length) await this.port.set(key + HELD_BALLS_SUFFIX, m.heldBack);
     else await this.port.remove?.(key + HELD_BALLS_SUFFIX);
+    if (m.reconcile || m.deletedIds?.length) {
+      await this.port.set(key + SYNC_MARKS_SUFFIX, {
+        reconcile: m.reconcile ?? 0,
+        deletedIds: m.deletedIds ?? [],
+      });
+    } else {
+      await this.port.remove?.(key + SYNC_MARKS_SUFFIX);
+    }
     return true;
   }
 
@@ -299,6 +314,41 @@ export class IdbBallDb implements BallDb {
       tx.objectStore('meta').delete(key),
       tx.done,
     ]);
+  }
+}
+
+/** The matches in memory only, with the stamps of a real store (tests, benchmarks). */
+export class MemoryBallDb implements BallDb {
+  private readonly matches = new Map<
+    string,
+    { meta: MatchMeta; records: Map<string, StoredRecord> }
+  >();
+  /** When set, every write is refused (a full store). */
+  refuse = false;
+
+  async load(key: string): Promise<MatchSnapshot | undefined> {
+    const m = this.matches.get(key);
+    if (!m) return undefined;
+    return structuredClone({ meta: m.meta, records: [...m.records.values()] });
+  }
+
+  async commit(key: string, c: MatchCommit): Promise<boolean> {
+    if (this.refuse) throw new Error('QuotaExceededError');
+    const m = this.matches.get(key) ?? { meta: c.meta, records: new Map() };
+    if ((this.matches.has(key) ? m.meta.version : 0) !== c.expect) return false;
+    for (const r of c.puts) m.records.set(idText(r.ball.clientId), structuredClone(r));
+    for (const id of c.removes) m.records.delete(id);
+    m.meta = structuredClone(c.meta);
+    this.matches.set(key, m);
+    return true;
+  }
+
+  async list(): Promise<MatchMeta[]> {
+    return [...this.matches.values()].map((m) => structuredClone(m.meta));
+  }
+
+  async removeMatch(key: string): Promise<void> {
+    this.matches.delete(key);
   }
 }
 

@@ -392,19 +392,24 @@ export class MatchBallStore {
   }
 
   /** Whether the match must be compared with the server, and the deletions it confirmed. */
-  readSyncMarks(): Promise<{ reconcile: boolean; deletedIds: string[] }> {
+  readSyncMarks(): Promise<{ reconcile: number; deletedIds: string[] }> {
     return this.run(async () => {
       const m = (await this.ensure()).meta;
-      return { reconcile: !!m.reconcile, deletedIds: [...(m.deletedIds ?? [])] };
+      return { reconcile: m.reconcile ?? 0, deletedIds: [...(m.deletedIds ?? [])] };
     });
   }
 
-  /** Marks (or clears) that the match must be compared with the server. */
-  setReconcile(on: boolean): Promise<void> {
+  /**
+   * Marks that the match must be compared with the server, as of the time a request was given
+   * up on (the later of two marks stays); 0 clears the mark.
+   */
+  setReconcile(at: number): Promise<void> {
     return this.run(async () => {
-      await this.commit((s) =>
-        !!s.meta.reconcile === on ? null : { puts: [], removes: [], meta: { reconcile: on } },
-      );
+      await this.commit((s) => {
+        const now = s.meta.reconcile ?? 0;
+        const next = at === 0 ? 0 : Math.max(now, at);
+        return next === now ? null : { puts: [], removes: [], meta: { reconcile: next } };
+      });
     });
   }
 

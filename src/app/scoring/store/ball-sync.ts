@@ -16,27 +16,38 @@
  *   upload flag set.
  * - A deletion of a record that is part of the upload in flight waits for that upload's answer,
  *   so the server never receives the deletion before the record.
+ * - A request the phone gave up on may still land. After any such request the match is marked
+ *   (in the store, so a reload keeps the mark) as needing reconciliation: at the next
+ *   successful contact the sync reads the server's records (`getBalls`), compares them with
+ *   the page's by client id and content, sends again what differs and deletes again what was
+ *   taken back, until both agree. The mark is cleared only by an agreement found once a late
+ *   landing can no longer come (`lateLandingMs` after the last request given up on).
+ * - A record refused because another scorer took the match is held back in the store, apart:
+ *   neither the restore question nor the offline upload sends it again.
  */
-import { Observable, throwError, timeout } from 'rxjs';
+import { Observable } from 'rxjs';
 import {
   RD404,
   ResponseEnvelope,
   SCORER_CHANGED,
-  TransportFailure,
   isSuccess,
   isTransportFailure,
-  transportMessage,
 } from '../../core/api/envelope';
+import { REQUEST_TIMEOUT_MS, withRequestTimeout } from '../../core/api/transport';
 import type { Id } from '../../core/models/league';
 import { BALL_DELETED, DeletedIdMap, MatchDataChange, SavedIdMap } from '../../core/models/scoring';
 import { Ball, BallsData, INNINGS_KEYS, getUnsavedBalls } from '../engine/ball';
-import { MatchBallStore, MatchHeader, ballFingerprint, storedUnsaved } from './ball-store';
+import { MatchBallStore, MatchHeader, ballFingerprint } from './ball-store';
+import { BallNumber, compareWithServer, serverBallsOf } from './reconcile';
 import { clearAcknowledged, hasPendingFields, mergePendingChange, tossOf } from './match-data';
 
 export const UNEXPECTED_ERROR = 'Unexpected error occurred, please try again';
 
 /** How long a request may go unanswered before it counts as a transport failure. */
-export const DEFAULT_REQUEST_TIMEOUT_MS = 30_000;
+export const DEFAULT_REQUEST_TIMEOUT_MS = REQUEST_TIMEOUT_MS;
+
+/** How many comparisons in a row may find differences before the sync stops for this visit. */
+const MAX_RECONCILE_ROUNDS = 5;
 
 /** The server operations the sync uses (ScoringService has them). */
 export interface BallSyncClient {
@@ -51,6 +62,8 @@ export interface BallSyncClient {
     matchId: Id,
     change: MatchDataChange,
   ): Observable<ResponseEnvelope<unknown>>;
+  /** The server's records of the match; without it the sync cannot reconcile. */
+  getBalls?(clubId: Id, matchId: Id): Observable<ResponseEnvelope<unknown>>;
 }
 
 /** What the sync needs from the page and tells it. */
@@ -91,6 +104,12 @@ export interface BallSyncOptions {
   client: BallSyncClient;
   host: BallSyncHost;
   timeoutMs?: number;
+  /** How long after a request given up on it may still land (default twice the timeout). */
+  lateLandingMs?: number;
+  /** The clock (milliseconds). */
+  now?: () => number;
+  /** Whether to compare again by itself once a late landing can no longer come (default on). */
+  reconcileTimer?: boolean;
 }
 
 export class BallSync {
@@ -109,9 +128,28 @@ export class BallSync {
   private deletionDeferred = false;
   private disposed = false;
   private readonly timeoutMs: number;
+  private readonly lateLandingMs: number;
+  private readonly now: () => number;
+
+  /** When a request was last given up on (0: the match needs no reconciliation). */
+  private gaveUpAt = 0;
+  /** Client ids (text) taken back on this phone whose deletion the server confirmed. */
+  private deletedIds = new Set<string>();
+  private reconciling = false;
+  private reconcileAfterFlight = false;
+  private reconcileRounds = 0;
+  private reconcileTimer: ReturnType<typeof setTimeout> | undefined;
+  private highest: (BallNumber | undefined)[] = [];
 
   constructor(private readonly o: BallSyncOptions) {
     this.timeoutMs = o.timeoutMs ?? DEFAULT_REQUEST_TIMEOUT_MS;
+    this.lateLandingMs = o.lateLandingMs ?? 2 * this.timeoutMs;
+    this.now = o.now ?? Date.now;
+  }
+
+  /** The match must still be compared with the server. */
+  get needsReconcile(): boolean {
+    return this.gaveUpAt > 0;
   }
 
   /** A deletion request is under way, or waits for the upload in flight. */
@@ -125,6 +163,8 @@ export class BallSync {
    */
   dispose(): void {
     this.disposed = true;
+    if (this.reconcileTimer) clearTimeout(this.reconcileTimer);
+    this.reconcileTimer = undefined;
   }
 
   // ----------------------------------------------------------------------------------------
@@ -142,23 +182,34 @@ export class BallSync {
     return this.pendingMatchData;
   }
 
-  /** The stored unsaved records: innings 4 first, then 3, 2 and 1. */
+  /**
+   * The stored unsaved records that may be offered back: innings 4 first, then 3, 2 and 1;
+   * never one pending deletion or held back because another scorer took the match.
+   */
   async storedUnsavedBalls(): Promise<Ball[]> {
     try {
-      return storedUnsaved(await this.o.store.readBalls());
+      return await this.o.store.readUnsent();
     } catch (error) {
       console.log('stored balls not read', errorName(error));
+      this.tell((h) => h.storeRefused());
       return [];
     }
   }
 
-  /** Takes up the stored pending deletions (without sending them). */
+  /**
+   * Takes up the stored pending deletions (without sending them), the deletions the server
+   * confirmed, and whether the match still needs reconciliation.
+   */
   async loadPendingDeletions(): Promise<number[]> {
     let stored: number[] = [];
     try {
       stored = await this.o.store.readDeletions();
+      const marks = await this.o.store.readSyncMarks();
+      for (const id of marks.deletedIds) this.deletedIds.add(id);
+      if (marks.reconcile) this.gaveUpAt = Math.max(this.gaveUpAt, marks.reconcile);
     } catch (error) {
       console.log('pending deletions not read', errorName(error));
+      this.tell((h) => h.storeRefused());
     }
     this.addPending(stored);
     return stored;
@@ -170,11 +221,28 @@ export class BallSync {
     if (stored.length) this.deleteBallsFromServer();
   }
 
-  /** The scorer discarded stored records: they leave the phone (not the server). */
-  discardStored(ids: readonly number[]): Promise<void> {
-    return this.o.store.discard(ids).catch((error) => {
+  /**
+   * The scorer discarded stored records: they leave the phone, and any of them that reached
+   * the server (an upload in flight when the page was left may land) is deleted there too: they
+   * become pending deletions, and the match is compared with the server once more.
+   */
+  async discardStored(ids: readonly number[]): Promise<void> {
+    if (!ids.length) return;
+    this.addPending(ids);
+    try {
+      await this.o.store.addDeletions(this.pendingDeletions);
+      await this.o.store.discard(ids);
+    } catch (error) {
       console.log('stored balls not discarded', errorName(error));
-    });
+      this.tell((h) => h.storeRefused());
+    }
+    this.markGaveUp();
+    this.deleteBallsFromServer();
+  }
+
+  /** The highest over and ball the server held in an innings (1 to 4) at the last comparison. */
+  highestServerBallNumber(innings: number): BallNumber | undefined {
+    return this.highest[innings - 1];
   }
 
   // ----------------------------------------------------------------------------------------
@@ -252,15 +320,30 @@ export class BallSync {
     this.ballsToSync = true;
     this.o.host.uploadSettled();
     if (env.errorCode === RD404) this.tell((h) => h.sessionExpired());
-    else if (env.rootCause === SCORER_CHANGED) this.tell((h) => h.scorerChanged());
+    else if (env.rootCause === SCORER_CHANGED) await this.holdBack(sent);
     else this.tell((h) => h.failModal(env.errorMessage || UNEXPECTED_ERROR));
     this.afterFlight();
+  }
+
+  /** Another scorer took the match: the refused records stay on the phone, apart. */
+  private async holdBack(sent: ReadonlyMap<string, string>): Promise<void> {
+    const ids = [...sent.keys()].map(Number);
+    this.ballsToSync = false;
+    try {
+      await this.writeStore(false);
+      await this.o.store.holdBack(ids);
+    } catch (error) {
+      console.log('held-back balls not stored', errorName(error));
+      this.tell((h) => h.storeRefused());
+    }
+    this.tell((h) => h.scorerChanged());
   }
 
   private onUploadFailure(error: unknown): void {
     this.isSyncing = false;
     this.inFlight = new Map();
     this.ballsToSync = true;
+    if (isTransportFailure(error)) this.markGaveUp();
     this.o.host.uploadSettled();
     if (requestFailed(error)) {
       if (Number(this.o.host.currentBall()?.ball) === 1) this.tell((h) => h.noNetworkDialog());
@@ -312,6 +395,7 @@ export class BallSync {
 
   private afterFlight(): void {
     if (this.deletionDeferred && !this.disposed) this.deleteBallsFromServer();
+    if (this.reconcileAfterFlight && !this.disposed) void this.reconcile();
   }
 
   // ----------------------------------------------------------------------------------------
@@ -329,7 +413,9 @@ export class BallSync {
     if (this.disposed) return;
     const all = [...this.pendingDeletions];
     this.o.store.addDeletions(all).catch((error: unknown) => {
+      // Kept in memory and stored again with the next deletion or upload.
       console.log('pending deletions not stored', errorName(error));
+      this.tell((h) => h.storeRefused());
     });
     this.o.host.deletionStarted();
     const ids = all.filter((id) => !this.inFlight.has(String(id)));
@@ -349,23 +435,35 @@ export class BallSync {
       if (env.errorCode === RD404) this.tell((h) => h.sessionExpired());
       return;
     }
-    const answer = env.data;
+    const answer = env.data ?? {};
     const confirmed = this.pendingDeletions.filter((id) => answer[String(id)] === BALL_DELETED);
+    // A record the server does not hold yet may still be on its way (an upload given up on).
+    if (this.pendingDeletions.some((id) => id in answer && answer[String(id)] !== BALL_DELETED))
+      this.markGaveUp();
+    await this.confirmDeleted(confirmed);
+    await this.writeStore(false);
+    if (this.needsReconcile) await this.reconcile();
+  }
+
+  private async confirmDeleted(confirmed: readonly number[]): Promise<void> {
     const gone = new Set(confirmed.map(String));
+    for (const id of gone) this.deletedIds.add(id);
     this.pendingDeletions = this.pendingDeletions.filter((id) => !gone.has(String(id)));
-    this.o.host.deletionAnswered(confirmed);
+    this.o.host.deletionAnswered([...confirmed]);
     try {
       await this.o.store.confirmDeletions(confirmed);
     } catch (error) {
       console.log('confirmed deletions not stored', errorName(error));
+      this.tell((h) => h.storeRefused());
     }
-    await this.writeStore(false);
   }
 
   private onDeletionFailure(error: unknown): void {
     this.deletionRequests--;
+    if (isTransportFailure(error)) this.markGaveUp();
     this.o.host.deletionAnswered([]);
     if (!requestFailed(error)) this.tell((h) => h.failModal(failureText(error)));
+    if (this.reconcileAfterFlight && !this.disposed) void this.reconcile();
   }
 
   private addPending(ids: readonly number[]): void {
@@ -376,6 +474,116 @@ export class BallSync {
         known.add(String(id));
       }
     }
+  }
+
+  // ----------------------------------------------------------------------------------------
+  // Reconciliation
+  // ----------------------------------------------------------------------------------------
+
+  /** A request was given up on: it may still land, so the match is compared with the server. */
+  private markGaveUp(): void {
+    this.gaveUpAt = this.now();
+    this.reconcileRounds = 0;
+    this.o.store.setReconcile(this.gaveUpAt).catch((error: unknown) => {
+      console.log('reconcile mark not stored', errorName(error));
+    });
+    this.scheduleReconcile();
+  }
+
+  private scheduleReconcile(): void {
+    if (this.o.reconcileTimer === false || this.disposed) return;
+    if (this.reconcileTimer) clearTimeout(this.reconcileTimer);
+    const due = Math.max(0, this.gaveUpAt + this.lateLandingMs - this.now()) + 1;
+    this.reconcileTimer = setTimeout(() => {
+      this.reconcileTimer = undefined;
+      void this.reconcile();
+    }, due);
+  }
+
+  /**
+   * Compares the page's records with the server's when the match needs it (after a request
+   * given up on): sends again what the server lacks or holds otherwise, deletes again what the
+   * phone took back, and takes the server ids of records that landed. The page calls it when
+   * the phone comes back online; the sync calls it after its own successful answers. While an
+   * upload or deletion is under way it waits for it. Resolves once the comparison is done (its
+   * resends are under way then).
+   */
+  async reconcile(): Promise<void> {
+    const getBalls = this.o.client.getBalls?.bind(this.o.client);
+    if (!this.needsReconcile || this.disposed || this.reconciling || !getBalls) return;
+    if (!this.o.host.balls()) return;
+    if (this.isSyncing || this.deletionRequests > 0) {
+      this.reconcileAfterFlight = true;
+      return;
+    }
+    this.reconcileAfterFlight = false;
+    if (this.reconcileRounds >= MAX_RECONCILE_ROUNDS) return;
+    this.reconciling = true;
+    const startedAt = this.now();
+    let env: ResponseEnvelope<unknown> | undefined;
+    try {
+      env = await new Promise<ResponseEnvelope<unknown>>((resolve, reject) => {
+        this.bounded(getBalls(this.o.clubId, this.o.matchId)).subscribe({
+          next: resolve,
+          error: reject,
+        });
+      });
+    } catch (error) {
+      console.log('server balls not read', errorName(error));
+    } finally {
+      this.reconciling = false;
+    }
+    if (!env || this.disposed) return;
+    if (!isSuccess(env)) {
+      if (env.errorCode === RD404) this.tell((h) => h.sessionExpired());
+      return;
+    }
+    const server = serverBallsOf(env.data);
+    const page = this.o.host.balls();
+    if (!server || !page) return;
+    if (this.isSyncing || this.deletionRequests > 0) {
+      // Something was sent meanwhile: this answer may not show it; compare after it.
+      this.reconcileAfterFlight = true;
+      return;
+    }
+    await this.applyComparison(page, server, startedAt);
+  }
+
+  private async applyComparison(
+    page: BallsData,
+    server: BallsData,
+    startedAt: number,
+  ): Promise<void> {
+    const takenBack = new Set([...this.deletedIds, ...this.pendingDeletions.map(String)]);
+    const c = compareWithServer(page, server, this.pendingDeletions, takenBack);
+    this.highest = c.highest;
+    for (const [ball, ballId] of c.confirmed) {
+      ball.ballId = ballId;
+      ball.isSaved = true;
+    }
+    for (const ball of c.resend) ball.isSaved = false;
+    const settled = startedAt - this.gaveUpAt >= this.lateLandingMs;
+    // Deletions the server never saw are done once nothing given up on can still land.
+    if (settled && c.absentDeletions.length) await this.confirmDeleted(c.absentDeletions);
+    if (c.confirmed.size || c.resend.length) this.tell((h) => h.recordsChanged());
+    if (c.agree) {
+      this.reconcileRounds = 0;
+      if (settled && this.pendingDeletions.length === 0) {
+        this.gaveUpAt = 0;
+        await this.o.store.setReconcile(0).catch((error: unknown) => {
+          console.log('reconcile mark not stored', errorName(error));
+        });
+      } else {
+        this.scheduleReconcile();
+      }
+      if (c.confirmed.size) await this.writeStore(false);
+      return;
+    }
+    this.reconcileRounds++;
+    this.addPending(c.deleteIds);
+    await this.writeStore(false);
+    if (c.resend.length) await this.saveBalls();
+    else if (this.pendingDeletions.length) this.deleteBallsFromServer();
   }
 
   // ----------------------------------------------------------------------------------------
@@ -433,6 +641,7 @@ export class BallSync {
   private storeMatchData(): void {
     this.o.store.writeMatchData(this.pendingMatchData).catch((error: unknown) => {
       console.log('pending match data not stored', errorName(error));
+      this.tell((h) => h.storeRefused());
     });
   }
 
@@ -440,13 +649,7 @@ export class BallSync {
 
   /** A request that fails as "no answer" when it takes longer than the timeout. */
   private bounded<T>(source: Observable<T>): Observable<T> {
-    return source.pipe(
-      timeout({
-        first: this.timeoutMs,
-        with: () =>
-          throwError(() => new TransportFailure('no-answer', transportMessage('no-answer'))),
-      }),
-    );
+    return source.pipe(withRequestTimeout<T>(this.timeoutMs));
   }
 
   /** Reports to the page while it is there. */

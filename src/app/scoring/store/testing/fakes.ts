@@ -164,5 +164,5 @@ export function ball(clientId: number, inningsNumber = 1, extra: Partial<Ball> =
 
 /** Lets every pending promise callback and timer-free continuation run. */
 export async function settle(): Promise<void> {
-  for (let i = 0; i < 20; i++) await Promise.resolve();
+  for (let i = 0; i < 200; i++) await Promise.resolve();
 }
