@@ -58,6 +58,8 @@ export interface MatchMeta {
    * must be compared with the server. 0 or absent: nothing to compare.
    */
   reconcile?: number;
+  /** When the upload under way was sent (0 or absent: none). */
+  flying?: number;
   /** Client ids (text) whose deletion the server confirmed, should a late upload bring one back. */
   deletedIds?: string[];
 }
@@ -140,7 +142,9 @@ export async function readKeyValueMatch(
     port.get(key + DELETE_BALLS_SUFFIX),
     port.get<MatchDataChange>(key + MATCH_DATA_SUFFIX),
     port.get(key + HELD_BALLS_SUFFIX),
-    port.get<{ reconcile?: number; deletedIds?: string[] }>(key + SYNC_MARKS_SUFFIX),
+    port.get<{ reconcile?: number; flying?: number; deletedIds?: string[] }>(
+      key + SYNC_MARKS_SUFFIX,
+    ),
   ]);
   const record = value && typeof value === 'object' && !Array.isArray(value) ? value : undefined;
   if (!record && deletions === undefined && matchData === undefined) return undefined;
@@ -154,6 +158,7 @@ export async function readKeyValueMatch(
       matchData: matchData && typeof matchData === 'object' ? matchData : undefined,
       heldBack: toIdList(held).map(idText),
       reconcile: Number(marks?.reconcile) || 0,
+      flying: Number(marks?.flying) || 0,
       deletedIds: Array.isArray(marks?.deletedIds) ? marks.deletedIds.map(idText) : [],
     },
     records: recordsOfValue(record),
@@ -192,9 +197,10 @@ export class PortBallDb implements BallDb {
     if (m.matchData !== undefined) await this.port.set(key + MATCH_DATA_SUFFIX, m.matchData);
     if (m.heldBack?.length) await this.port.set(key + HELD_BALLS_SUFFIX, m.heldBack);
     else await this.port.remove?.(key + HELD_BALLS_SUFFIX);
-    if (m.reconcile || m.deletedIds?.length) {
+    if (m.reconcile || m.flying || m.deletedIds?.length) {
       await this.port.set(key + SYNC_MARKS_SUFFIX, {
         reconcile: m.reconcile ?? 0,
+        flying: m.flying ?? 0,
         deletedIds: m.deletedIds ?? [],
       });
     } else {

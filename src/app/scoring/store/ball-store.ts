@@ -86,6 +86,8 @@ export interface WriteOutcome {
 export interface WriteOptions {
   /** Client ids whose saved flag must not be adopted (their upload is still under way). */
   noAdopt?: ReadonlySet<string>;
+  /** When the writer's upload under way was sent (0: none); kept with the match. */
+  flying?: number;
 }
 
 /** A stored record held back from every upload because another scorer took the match. */
@@ -285,11 +287,17 @@ export class MatchBallStore {
           const diff = diffForWrite(s, balls, options.noAdopt, outcome);
           seen = diff.seen;
           const sameHeader = s.meta.header && sameValue(s.meta.header, header);
-          if (!diff.puts.length && !diff.removes.length && sameHeader) {
+          const flying = options.flying ?? s.meta.flying ?? 0;
+          const sameFlying = (s.meta.flying ?? 0) === flying;
+          if (!diff.puts.length && !diff.removes.length && sameHeader && sameFlying) {
             s.seen = seen;
             return null;
           }
-          return { puts: diff.puts, removes: diff.removes, meta: { header: { ...header } } };
+          return {
+            puts: diff.puts,
+            removes: diff.removes,
+            meta: { header: { ...header }, flying },
+          };
         });
         if (this.state) this.state.seen = seen;
         outcome.written = true;
@@ -392,10 +400,14 @@ export class MatchBallStore {
   }
 
   /** Whether the match must be compared with the server, and the deletions it confirmed. */
-  readSyncMarks(): Promise<{ reconcile: number; deletedIds: string[] }> {
+  readSyncMarks(): Promise<{ reconcile: number; flying: number; deletedIds: string[] }> {
     return this.run(async () => {
       const m = (await this.ensure()).meta;
-      return { reconcile: m.reconcile ?? 0, deletedIds: [...(m.deletedIds ?? [])] };
+      return {
+        reconcile: m.reconcile ?? 0,
+        flying: m.flying ?? 0,
+        deletedIds: [...(m.deletedIds ?? [])],
+      };
     });
   }
 

@@ -36,7 +36,7 @@ import {
 import { REQUEST_TIMEOUT_MS, withRequestTimeout } from '../../core/api/transport';
 import type { Id } from '../../core/models/league';
 import { BALL_DELETED, DeletedIdMap, MatchDataChange, SavedIdMap } from '../../core/models/scoring';
-import { Ball, BallsData, INNINGS_KEYS, getUnsavedBalls } from '../engine/ball';
+import { Ball, BallsData, INNINGS_KEYS, getUnsavedBalls, isUnsaved } from '../engine/ball';
 import { MatchBallStore, MatchHeader, ballFingerprint } from './ball-store';
 import { BallNumber, compareWithServer, serverBallsOf } from './reconcile';
 import { clearAcknowledged, hasPendingFields, mergePendingChange, tossOf } from './match-data';
@@ -94,6 +94,13 @@ export interface BallSyncHost {
   storeRefused(): void;
   /** Another scorer took the match. */
   scorerChanged(): void;
+  /**
+   * The server holds records of this phone that the page lacks and did not take back (a
+   * request given up on landed, for example one kept aside at the restore question). The page
+   * merges them in delivery order (`mergeInDeliveryOrder`), shows the merged state and saves.
+   * Without it such records are left on the server as they are.
+   */
+  serverRecordsFound?(records: Ball[]): void;
 }
 
 export interface BallSyncOptions {
@@ -133,6 +140,10 @@ export class BallSync {
 
   /** When a request was last given up on (0: the match needs no reconciliation). */
   private gaveUpAt = 0;
+  /** Records the server holds otherwise: their stored saved copy must not be adopted. */
+  private resendIds = new Set<string>();
+  /** When the upload under way (or about to start) was sent; 0 when none. */
+  private flyingSince = 0;
   /** Client ids (text) taken back on this phone whose deletion the server confirmed. */
   private deletedIds = new Set<string>();
   private reconciling = false;
@@ -188,7 +199,9 @@ export class BallSync {
    */
   async storedUnsavedBalls(): Promise<Ball[]> {
     try {
-      return await this.o.store.readUnsent();
+      const stored = await this.o.store.readUnsent();
+      await this.markHeldAsSaved(stored);
+      return stored;
     } catch (error) {
       console.log('stored balls not read', errorName(error));
       this.tell((h) => h.storeRefused());
@@ -207,6 +220,11 @@ export class BallSync {
       const marks = await this.o.store.readSyncMarks();
       for (const id of marks.deletedIds) this.deletedIds.add(id);
       if (marks.reconcile) this.gaveUpAt = Math.max(this.gaveUpAt, marks.reconcile);
+      // An upload of an earlier visit had no answer yet when the page was left: it may land.
+      if (marks.flying) {
+        this.gaveUpAt = Math.max(this.gaveUpAt, marks.flying + this.timeoutMs);
+        await this.o.store.setReconcile(this.gaveUpAt);
+      }
     } catch (error) {
       console.log('pending deletions not read', errorName(error));
       this.tell((h) => h.storeRefused());
@@ -228,7 +246,11 @@ export class BallSync {
    */
   async discardStored(ids: readonly number[]): Promise<void> {
     if (!ids.length) return;
-    this.addPending(ids);
+    // A record the page holds from the server stays there: only the phone's other copy goes.
+    const held = new Set<string>();
+    const page = this.o.host.balls();
+    for (const key of INNINGS_KEYS) for (const b of page?.[key] ?? []) held.add(String(b.clientId));
+    this.addPending(ids.filter((id) => !held.has(String(id))));
     try {
       await this.o.store.addDeletions(this.pendingDeletions);
       await this.o.store.discard(ids);
@@ -237,7 +259,30 @@ export class BallSync {
       this.tell((h) => h.storeRefused());
     }
     this.markGaveUp();
-    this.deleteBallsFromServer();
+    if (this.pendingDeletions.length) this.deleteBallsFromServer();
+  }
+
+  /**
+   * Stored unsaved records the page holds saved from the server with the same content landed
+   * (their answer was lost, or the page was left before it came): the store marks them saved.
+   */
+  private async markHeldAsSaved(stored: readonly Ball[]): Promise<void> {
+    const page = this.o.host.balls();
+    if (!page || !stored.length) return;
+    const onPage = new Map<string, Ball>();
+    for (const key of INNINGS_KEYS) for (const b of page[key]) onPage.set(String(b.clientId), b);
+    const saved: Record<string, number> = {};
+    const sent = new Map<string, string>();
+    for (const s of stored) {
+      const id = String(s.clientId);
+      const mine = onPage.get(id);
+      if (!mine || isUnsaved(mine) || !mine.ballId) continue;
+      const fingerprint = ballFingerprint(s);
+      if (fingerprint !== ballFingerprint(mine)) continue;
+      saved[id] = mine.ballId;
+      sent.set(id, fingerprint);
+    }
+    if (sent.size) await this.o.store.applySaved(saved, sent);
   }
 
   /** The highest over and ball the server held in an innings (1 to 4) at the last comparison. */
@@ -259,6 +304,10 @@ export class BallSync {
       this.o.host.uploadSettled();
       return;
     }
+    // An upload about to start is marked in the store, so that after a reload mid-upload the
+    // next visit knows it may still land.
+    if (!this.isSyncing && getUnsavedBalls(this.o.host.balls()).length)
+      this.flyingSince = this.now();
     await this.writeStore(true);
     if (this.disposed) return;
     const unsaved = getUnsavedBalls(this.o.host.balls());
@@ -276,7 +325,8 @@ export class BallSync {
     let written = false;
     try {
       const outcome = await this.o.store.writeBalls(this.o.header(), balls, {
-        noAdopt: new Set(this.inFlight.keys()),
+        noAdopt: new Set([...this.inFlight.keys(), ...this.resendIds]),
+        flying: this.isSyncing || this.flyingSince ? this.flyingSince : 0,
       });
       if (outcome.adopted.size) this.adopt(outcome.adopted);
       written = outcome.written;
@@ -303,6 +353,7 @@ export class BallSync {
     sent: ReadonlyMap<string, string>,
   ): Promise<void> {
     this.isSyncing = false;
+    this.flyingSince = 0;
     this.inFlight = new Map();
     if (isSuccess(env)) {
       const marked = this.applyAnswer(env.data, sent);
@@ -341,6 +392,7 @@ export class BallSync {
 
   private onUploadFailure(error: unknown): void {
     this.isSyncing = false;
+    this.flyingSince = 0;
     this.inFlight = new Map();
     this.ballsToSync = true;
     if (isTransportFailure(error)) this.markGaveUp();
@@ -369,6 +421,7 @@ export class BallSync {
         ball.ballId = serverId;
         if (ballFingerprint(ball) === sent.get(id)) {
           ball.isSaved = true;
+          this.resendIds.delete(id);
           marked++;
         }
       }
@@ -438,8 +491,11 @@ export class BallSync {
     const answer = env.data ?? {};
     const confirmed = this.pendingDeletions.filter((id) => answer[String(id)] === BALL_DELETED);
     // A record the server does not hold yet may still be on its way (an upload given up on).
-    if (this.pendingDeletions.some((id) => id in answer && answer[String(id)] !== BALL_DELETED))
-      this.markGaveUp();
+    // It is compared again once nothing given up on can still land (the mark is not moved on).
+    const notFound = this.pendingDeletions.some(
+      (id) => String(id) in answer && answer[String(id)] !== BALL_DELETED,
+    );
+    if (notFound && !this.needsReconcile) this.markGaveUp();
     await this.confirmDeleted(confirmed);
     await this.writeStore(false);
     if (this.needsReconcile) await this.reconcile();
@@ -561,7 +617,10 @@ export class BallSync {
       ball.ballId = ballId;
       ball.isSaved = true;
     }
-    for (const ball of c.resend) ball.isSaved = false;
+    for (const ball of c.resend) {
+      ball.isSaved = false;
+      this.resendIds.add(String(ball.clientId));
+    }
     const settled = startedAt - this.gaveUpAt >= this.lateLandingMs;
     // Deletions the server never saw are done once nothing given up on can still land.
     if (settled && c.absentDeletions.length) await this.confirmDeleted(c.absentDeletions);
@@ -580,6 +639,10 @@ export class BallSync {
       return;
     }
     this.reconcileRounds++;
+    if (c.serverOnly.length && this.o.host.serverRecordsFound) {
+      const found = c.serverOnly;
+      this.tell((h) => h.serverRecordsFound?.(found));
+    }
     this.addPending(c.deleteIds);
     await this.writeStore(false);
     if (c.resend.length) await this.saveBalls();

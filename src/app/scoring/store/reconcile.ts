@@ -39,6 +39,8 @@ export interface ServerComparison {
   confirmed: Map<Ball, number>;
   /** Records the server holds that the phone took back: to be deleted again. */
   deleteIds: number[];
+  /** Records the server holds that the phone neither holds nor took back. */
+  serverOnly: Ball[];
   /** Pending deletions of records the server does not hold. */
   absentDeletions: number[];
   /** Per innings (index 0 for innings 1), the highest over and ball the server holds. */
@@ -81,17 +83,21 @@ export function compareWithServer(
     }
   }
   const deleteIds: number[] = [];
+  const serverOnly: Ball[] = [];
   for (const [id, s] of onServer) {
-    if (!held.has(id) && takenBack.has(id)) deleteIds.push(s.clientId);
+    if (held.has(id)) continue;
+    if (takenBack.has(id)) deleteIds.push(s.clientId);
+    else serverOnly.push(s);
   }
   const absentDeletions = pendingDeletions.filter((id) => !onServer.has(idText(id)));
   return {
     resend,
     confirmed,
     deleteIds,
+    serverOnly,
     absentDeletions,
     highest,
-    agree: resend.length === 0 && deleteIds.length === 0,
+    agree: resend.length === 0 && deleteIds.length === 0 && serverOnly.length === 0,
   };
 }
 

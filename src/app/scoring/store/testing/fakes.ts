@@ -135,6 +135,7 @@ export class FakeHost implements BallSyncHost {
   scorerChanged(): void {
     this.events.push('scorerChanged');
   }
+  serverRecordsFound?: (records: Ball[]) => void;
 }
 
 /** A delivery of innings n, unsaved. */
