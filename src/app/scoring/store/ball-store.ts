@@ -133,7 +133,7 @@ export class MatchBallStore {
   }
 
   private async ensure(): Promise<State> {
-    if (!this.state) this.state = toState(await this.loadWithMigration());
+    if (!this.state) this.state = toState(await this.loadWithMigration(), this.key);
     return this.state;
   }
 
@@ -142,7 +142,7 @@ export class MatchBallStore {
     if (!this.legacy || this.db instanceof PortBallDb) return snap;
     const old = await readKeyValueMatch(this.legacy, this.key);
     if (!old) return snap;
-    const base = toState(snap);
+    const base = toState(snap, this.key);
     const have = new Set(base.byId.keys());
     const next = nextPositions(base);
     const puts = old.records

@@ -22,7 +22,7 @@ export interface Change {
   meta?: Partial<MatchMeta>;
 }
 
-export function toState(snap: MatchSnapshot | undefined): State {
+export function toState(snap: MatchSnapshot | undefined, key: string): State {
   const byId = new Map<string, StoredRecord>();
   const unsavedIds = new Set<string>();
   for (const r of snap?.records ?? []) {
@@ -31,7 +31,7 @@ export function toState(snap: MatchSnapshot | undefined): State {
     if (isUnsaved(r.ball)) unsavedIds.add(id);
   }
   return {
-    meta: snap?.meta ?? { key: '', version: 0, updatedAt: 0, deletions: [] },
+    meta: snap ? { ...snap.meta, key } : { key, version: 0, updatedAt: 0, deletions: [] },
     byId,
     unsavedIds,
     seen: [],

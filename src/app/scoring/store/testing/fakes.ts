@@ -24,6 +24,14 @@ export class MemoryPort implements KeyValuePort {
     this.texts.set(key, JSON.stringify(value));
   }
 
+  async remove(key: string): Promise<void> {
+    this.texts.delete(key);
+  }
+
+  async keys(): Promise<string[]> {
+    return [...this.texts.keys()];
+  }
+
   /** The stored value of a key, parsed. */
   value<T = unknown>(key: string): T | undefined {
     const text = this.texts.get(key);
