@@ -238,8 +238,10 @@ class Phone {
 }
 
 /** What is wrong at the end of a session, or undefined when all is well. */
-async function faultOf(list: readonly Action[]): Promise<string | undefined> {
-  const server = new ServerModel();
+async function faultOf(
+  list: readonly Action[],
+  server = new ServerModel(),
+): Promise<string | undefined> {
   const db = new MemoryBallDb();
   const phone = new Phone(db, new ModelClient(server));
   await phone.open('yes');
@@ -272,6 +274,61 @@ async function faultOf(list: readonly Action[]): Promise<string | undefined> {
   }
   return undefined;
 }
+
+describe('faults of a flaky network, one by one', () => {
+  const deliver = (runs = 1): Action => ({ kind: 'deliver', inn: 1, runs });
+  const settleAs = (fate: Fate): Action => ({ kind: 'settle', fate });
+  it.each<[string, Action[], [number, number][]]>([
+    [
+      'a timed-out upload that lands after the correction is corrected again',
+      [
+        deliver(1),
+        settleAs('late'),
+        { kind: 'edit', inn: 1, at: 0 },
+        settleAs('answer'),
+        { kind: 'land' },
+      ],
+      [[1000, 2]],
+    ],
+    [
+      'a ball taken back before its timed-out upload landed is deleted again',
+      [deliver(), settleAs('late'), { kind: 'undo', inn: 1 }, settleAs('answer'), { kind: 'land' }],
+      [],
+    ],
+    [
+      'a ball discarded after a reload mid-upload is deleted where it landed',
+      [deliver(), { kind: 'reload', choice: 'discard', landing: 1 }, { kind: 'land' }],
+      [],
+    ],
+    [
+      'balls kept aside and scored again are numbered apart when they are sent',
+      [
+        deliver(3),
+        settleAs('fail'),
+        { kind: 'reload', choice: 'keep', landing: 0 },
+        deliver(4),
+        settleAs('answer'),
+        { kind: 'reload', choice: 'yes', landing: 0 },
+      ],
+      [
+        [1000, 3],
+        [1001, 4],
+      ],
+    ],
+    [
+      'an answer naming only some balls leaves the rest to go again',
+      [deliver(1), deliver(2), settleAs('answer'), settleAs('partial')],
+      [
+        [1000, 1],
+        [1001, 2],
+      ],
+    ],
+  ])('%s', async (_name, list, expected) => {
+    const server = new ServerModel();
+    expect(await faultOf(list, server)).toBeUndefined();
+    expect(server.all().map((b) => [b.clientId, b.runs])).toEqual(expected);
+  });
+});
 
 /** The shortest sequence still failing, by dropping one action at a time. */
 async function shrink(list: Action[]): Promise<Action[]> {

@@ -164,7 +164,7 @@ describe('upload answers', () => {
   });
 
   it('"Scorer Changed" tells the page and keeps every unsaved ball in the store', async () => {
-    const { client, host, sync, stored } = setup();
+    const { client, host, sync, stored, store } = setup();
     host.data!.inning1Balls.push(ball(1), ball(2));
     await sync.saveBalls();
     client
@@ -174,6 +174,10 @@ describe('upload answers', () => {
     expect(host.events).toContain('scorerChanged');
     expect(host.events.some((e) => e.startsWith('fail:'))).toBe(false);
     expect(stored()!.balls.inning1Balls.map((b) => b.clientId)).toEqual([1, 2]);
+    // Held apart: neither the restore question nor the offline upload sends them again.
+    expect(await store.readUnsent()).toEqual([]);
+    expect((await store.readHeldBack()).map((h) => h.ball.clientId)).toEqual([1, 2]);
+    expect(await sync.storedUnsavedBalls()).toEqual([]);
   });
 
   it.each([
