@@ -1,6 +1,7 @@
 import { Observable, firstValueFrom } from 'rxjs';
-import { RD404, ResponseEnvelope, isSuccess, isTransportFailure } from '../../core/api/envelope';
-import { REQUEST_TIMEOUT_MS, transportText, withRequestTimeout } from '../../core/api/transport';
+import { ResponseEnvelope, isSuccess, isTransportFailure } from '../../core/api/envelope';
+import { REQUEST_TIMEOUT_MS, withRequestTimeout } from '../../core/api/transport';
+import type { Failure } from '../../core/util/failure-rules';
 import type { Id } from '../../core/models/league';
 import { BALL_DELETED, type DeletedIdMap, type SavedIdMap } from '../../core/models/scoring';
 import type { Ball, BallsData } from '../../scoring/engine/ball';
@@ -74,10 +75,8 @@ export interface UploadReporter {
   uploaded(): void;
   /** "Score Uploaded": nothing was left to upload. */
   allUploaded(): void;
-  sessionExpired(): void;
-  noInternet(): void;
-  /** An error alert under "Oops!!!". */
-  error(text: string): void;
+  /** A request failed: reported by the one rule (`reportFailure`). */
+  failed(failure: Failure): void;
 }
 
 export type UploadOutcome =
@@ -156,8 +155,7 @@ export class OfflineUploader {
     } catch (err) {
       // The request may still land: the scoring page compares with the server when it opens.
       await this.markForReconcile(clubId, matchId, err);
-      report.noInternet();
-      report.error(transportText(err));
+      report.failed({ error: err });
       return 'failed';
     }
     if (isSuccess(env)) {
@@ -167,8 +165,7 @@ export class OfflineUploader {
       report.uploaded();
       return 'uploaded';
     }
-    if (env.errorCode === RD404) report.sessionExpired();
-    else if (env.errorMessage) report.error(env.errorMessage);
+    report.failed({ env });
     return 'failed';
   }
 
@@ -181,8 +178,7 @@ export class OfflineUploader {
       env = await firstValueFrom(this.bounded(this.client.deleteBalls(clubId, ids)));
     } catch (err) {
       await this.markForReconcile(clubId, matchId, err);
-      report.noInternet();
-      report.error(transportText(err));
+      report.failed({ error: err });
       return;
     }
     if (isSuccess(env)) {
@@ -190,8 +186,7 @@ export class OfflineUploader {
       if (confirmed.length > 0) await store.confirmDeletions(confirmed);
       return;
     }
-    if (env.errorCode === RD404) report.sessionExpired();
-    else if (env.errorMessage) report.error(env.errorMessage);
+    report.failed({ env });
   }
 
   private async markForReconcile(clubId: Id, matchId: Id, err: unknown): Promise<void> {

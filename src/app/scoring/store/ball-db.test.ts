@@ -86,18 +86,10 @@ describe('a match kept by the previous version in local storage', () => {
         }),
       ),
     };
-    const report = {
-      uploaded: vi.fn(),
-      allUploaded: vi.fn(),
-      sessionExpired: vi.fn(),
-      noInternet: vi.fn(),
-      error: vi.fn(),
-    };
-    const outcome = await new OfflineUploader(port, client).upload(
-      listed[0].record,
-      report as UploadReporter,
-    );
+    const report: UploadReporter = { uploaded: vi.fn(), allUploaded: vi.fn(), failed: vi.fn() };
+    const outcome = await new OfflineUploader(port, client).upload(listed[0].record, report);
     expect(outcome).toBe('uploaded');
+    expect(report.failed).not.toHaveBeenCalled();
     expect(sent[0].map((b) => b.clientId)).toEqual(LEGACY_UNSAVED);
     expect(client.deleteBalls).toHaveBeenCalledWith(14202, [1750000000009]);
     const store = matchBallStore(port, 14202, 7001);
