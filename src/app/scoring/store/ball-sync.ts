@@ -39,7 +39,8 @@ import { BALL_DELETED, DeletedIdMap, MatchDataChange, SavedIdMap } from '../../c
 import { Ball, BallsData, INNINGS_KEYS, getUnsavedBalls, isUnsaved } from '../engine/ball';
 import { MatchBallStore, MatchHeader, ballFingerprint } from './ball-store';
 import { BallNumber, compareWithServer, serverBallsOf } from './reconcile';
-import { clearAcknowledged, hasPendingFields, mergePendingChange, tossOf } from './match-data';
+import { hasPendingFields } from './match-data';
+import { MatchDataSync } from './match-data-sync';
 
 export const UNEXPECTED_ERROR = 'Unexpected error occurred, please try again';
 
@@ -64,6 +65,11 @@ export interface BallSyncClient {
   ): Observable<ResponseEnvelope<unknown>>;
   /** The server's records of the match; without it the sync cannot reconcile. */
   getBalls?(clubId: Id, matchId: Id): Observable<ResponseEnvelope<unknown>>;
+  /**
+   * The live match information (its `players1`, `players2`); without it new players are sent
+   * again after a lost answer without checking which the server created already.
+   */
+  getLiveMatchInfo?(clubId: Id, matchId: Id): Observable<ResponseEnvelope<unknown>>;
 }
 
 /** What the sync needs from the page and tells it. */
@@ -126,8 +132,12 @@ export class BallSync {
   ballsToSync = false;
   /** Client ids taken back, in order, until the server confirms each. */
   pendingDeletions: number[] = [];
+  private readonly matchData: MatchDataSync;
+
   /** The merge of the match-level changes not yet acknowledged. */
-  pendingMatchData: MatchDataChange = {};
+  get pendingMatchData(): MatchDataChange {
+    return this.matchData.pending;
+  }
 
   /** Client id (text) to fingerprint of the records of the upload in flight. */
   private inFlight = new Map<string, string>();
@@ -156,6 +166,28 @@ export class BallSync {
     this.timeoutMs = o.timeoutMs ?? DEFAULT_REQUEST_TIMEOUT_MS;
     this.lateLandingMs = o.lateLandingMs ?? 2 * this.timeoutMs;
     this.now = o.now ?? Date.now;
+    const client = o.client;
+    this.matchData = new MatchDataSync({
+      clubId: o.clubId,
+      matchId: o.matchId,
+      store: o.store,
+      updateMatchData: (change) =>
+        this.bounded(client.updateMatchData(o.clubId, o.matchId, change)),
+      getLiveMatchInfo: client.getLiveMatchInfo
+        ? () => this.bounded(client.getLiveMatchInfo!(o.clubId, o.matchId))
+        : undefined,
+      busy: (on) => this.o.host.busy(on),
+      applyToss: (tossWon, battingFirst) => this.o.host.applyToss(tossWon, battingFirst),
+      acknowledged: (data) => this.tell((h) => h.matchDataAcknowledged(data)),
+      sessionExpired: () => this.tell((h) => h.sessionExpired()),
+      failModal: (text) => this.tell((h) => h.failModal(text)),
+      transportFailed: (error) => {
+        this.tell((h) => h.noInternet());
+        this.tell((h) => h.failModal(failureText(error)));
+      },
+      storeRefused: () => this.tell((h) => h.storeRefused()),
+      disposed: () => this.disposed,
+    });
   }
 
   /** The match must still be compared with the server. */
@@ -185,10 +217,10 @@ export class BallSync {
   /** Reads the pending match-level change (an empty record when none). */
   async loadPendingMatchData(): Promise<MatchDataChange> {
     try {
-      const stored = await this.o.store.readMatchData();
-      this.pendingMatchData = stored && typeof stored === 'object' ? stored : {};
+      await this.matchData.load();
     } catch (error) {
       console.log('pending match data not read', errorName(error));
+      this.tell((h) => h.storeRefused());
     }
     return this.pendingMatchData;
   }
@@ -658,54 +690,12 @@ export class BallSync {
    * and the change itself sent. `completion` receives the answer's data on success.
    */
   setMatchData(change: MatchDataChange, completion?: (data: unknown) => void): void {
-    this.pendingMatchData = mergePendingChange(this.pendingMatchData, change);
-    this.storeMatchData();
-    const toss = tossOf(change);
-    if (toss) this.o.host.applyToss(toss.tossWon, toss.battingFirst);
-    this.sendMatchData(structuredClone(change), true, completion);
+    this.matchData.set(change, completion);
   }
 
   /** Sends the pending copy again (after every upload, and from the toss step). */
   resendMatchData(): void {
-    if (this.disposed || !hasPendingFields(this.pendingMatchData)) return;
-    this.sendMatchData(structuredClone(this.pendingMatchData), false);
-  }
-
-  private sendMatchData(
-    sent: MatchDataChange,
-    showBusy: boolean,
-    completion?: (data: unknown) => void,
-  ): void {
-    if (this.disposed) return;
-    if (showBusy) this.o.host.busy(true);
-    this.bounded(this.o.client.updateMatchData(this.o.clubId, this.o.matchId, sent)).subscribe({
-      next: (env) => {
-        if (showBusy) this.o.host.busy(false);
-        if (isSuccess(env)) {
-          this.pendingMatchData = clearAcknowledged(this.pendingMatchData, sent);
-          this.storeMatchData();
-          this.tell((h) => h.matchDataAcknowledged(env.data));
-          if (!this.disposed) completion?.(env.data);
-        } else if (env.errorCode === RD404) {
-          this.tell((h) => h.sessionExpired());
-        } else if (env.errorMessage) {
-          const text = env.errorMessage;
-          this.tell((h) => h.failModal(text));
-        }
-      },
-      error: (error: unknown) => {
-        if (showBusy) this.o.host.busy(false);
-        this.tell((h) => h.noInternet());
-        this.tell((h) => h.failModal(failureText(error)));
-      },
-    });
-  }
-
-  private storeMatchData(): void {
-    this.o.store.writeMatchData(this.pendingMatchData).catch((error: unknown) => {
-      console.log('pending match data not stored', errorName(error));
-      this.tell((h) => h.storeRefused());
-    });
+    void this.matchData.resend();
   }
 
   // ----------------------------------------------------------------------------------------
