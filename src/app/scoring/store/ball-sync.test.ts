@@ -354,3 +354,30 @@ describe('the pending match-data change', () => {
     expect(await sync.loadPendingMatchData()).toEqual({ matchID: 7001, status: 'live' });
   });
 });
+
+describe('new players after a lost answer', () => {
+  const nia = { newPlayerId: 555, firstName: 'Nia', lastName: 'New' };
+  it.each([
+    ['created by the lost sending: not sent again', { '77': 'Nia New' }, undefined],
+    ['not created: sent again', { '12': 'Old Hand' }, [nia]],
+  ])('a new player %s', async (_name, players1, resent) => {
+    const { client, sync } = setup();
+    client.withMatchInfo();
+    sync.setMatchData({ matchID: 7001, newPlayers1: [nia] });
+    client.last('updateMatchData').fail(new TransportFailure('no-answer', 'Http failure response'));
+    await settle();
+    sync.resendMatchData();
+    await settle();
+    expect(client.of('updateMatchData')).toHaveLength(1);
+    client.last('getLiveMatchInfo').answer(ok({ players1 }));
+    await settle();
+    const calls = client.of('updateMatchData');
+    if (resent) {
+      expect(calls).toHaveLength(2);
+      expect((calls[1].body as { newPlayers1?: unknown }).newPlayers1).toEqual(resent);
+    } else {
+      expect(calls).toHaveLength(1);
+      expect(sync.pendingMatchData).toEqual({});
+    }
+  });
+});

@@ -173,9 +173,10 @@ export class BallSync {
       store: o.store,
       updateMatchData: (change) =>
         this.bounded(client.updateMatchData(o.clubId, o.matchId, change)),
-      getLiveMatchInfo: client.getLiveMatchInfo
-        ? () => this.bounded(client.getLiveMatchInfo!(o.clubId, o.matchId))
-        : undefined,
+      getLiveMatchInfo: () => {
+        const read = client.getLiveMatchInfo?.(o.clubId, o.matchId);
+        return read ? this.bounded(read) : undefined;
+      },
       busy: (on) => this.o.host.busy(on),
       applyToss: (tossWon, battingFirst) => this.o.host.applyToss(tossWon, battingFirst),
       acknowledged: (data) => this.tell((h) => h.matchDataAcknowledged(data)),

@@ -27,7 +27,7 @@ export interface MatchDataContext {
   store: MatchBallStore;
   updateMatchData(change: MatchDataChange): Observable<ResponseEnvelope<unknown>>;
   /** The live match information (with `players1` and `players2`), when the client has it. */
-  getLiveMatchInfo?(): Observable<ResponseEnvelope<unknown>>;
+  getLiveMatchInfo(): Observable<ResponseEnvelope<unknown>> | undefined;
   busy(on: boolean): void;
   applyToss(tossWon: unknown, battingFirst: unknown): void;
   acknowledged(data: unknown): void;
@@ -64,7 +64,7 @@ export function withoutCreatedPlayers(change: MatchDataChange, info: unknown): M
     if (left.length) out[field] = left;
     else delete out[field];
   });
-  return out;
+  return hasPendingFields(out) ? out : {};
 }
 
 const hasNewPlayers = (change: MatchDataChange): boolean =>
@@ -110,7 +110,7 @@ export class MatchDataSync {
 
   /** Reads the server's players and drops the new players already created. False on failure. */
   private async dropCreatedPlayers(): Promise<boolean> {
-    const read = this.c.getLiveMatchInfo?.();
+    const read = this.c.getLiveMatchInfo();
     if (!read) return true;
     const env = await new Promise<ResponseEnvelope<unknown> | undefined>((resolve) => {
       read.subscribe({ next: resolve, error: () => resolve(undefined) });

@@ -40,7 +40,7 @@ export class MemoryPort implements KeyValuePort {
 }
 
 export interface FakeCall {
-  op: 'saveBallData' | 'deleteBalls' | 'updateMatchData';
+  op: 'saveBallData' | 'deleteBalls' | 'updateMatchData' | 'getLiveMatchInfo';
   body: unknown;
   answer(env: ResponseEnvelope<unknown>): void;
   fail(error: unknown): void;
@@ -75,6 +75,12 @@ export class FakeClient implements BallSyncClient {
   }
   updateMatchData(_c: unknown, _m: unknown, change: unknown) {
     return this.call<unknown>('updateMatchData', change);
+  }
+  getLiveMatchInfo?: () => Observable<ResponseEnvelope<unknown>>;
+  /** Gives the client the read of the live match information. */
+  withMatchInfo(): this {
+    this.getLiveMatchInfo = () => this.call<unknown>('getLiveMatchInfo', null);
+    return this;
   }
 
   of(op: FakeCall['op']): FakeCall[] {
