@@ -33,97 +33,29 @@ import {
   isSuccess,
   isTransportFailure,
 } from '../../core/api/envelope';
-import { REQUEST_TIMEOUT_MS, withRequestTimeout } from '../../core/api/transport';
-import type { Id } from '../../core/models/league';
+import { withRequestTimeout } from '../../core/api/transport';
 import { BALL_DELETED, DeletedIdMap, MatchDataChange, SavedIdMap } from '../../core/models/scoring';
 import { Ball, BallsData, INNINGS_KEYS, getUnsavedBalls, isUnsaved } from '../engine/ball';
-import { MatchBallStore, MatchHeader, ballFingerprint } from './ball-store';
-import { BallNumber, compareWithServer, serverBallsOf } from './reconcile';
+import { ballFingerprint } from './ball-store';
+import {
+  BallSyncHost,
+  BallSyncOptions,
+  DEFAULT_REQUEST_TIMEOUT_MS,
+  UNEXPECTED_ERROR,
+  adoptSaved,
+  errorName,
+  failureText,
+  markAnswered,
+  requestFailed,
+} from './ball-sync-ports';
 import { hasPendingFields } from './match-data';
 import { MatchDataSync } from './match-data-sync';
+import { BallNumber, compareWithServer, serverBallsOf } from './reconcile';
 
-export const UNEXPECTED_ERROR = 'Unexpected error occurred, please try again';
-
-/** How long a request may go unanswered before it counts as a transport failure. */
-export const DEFAULT_REQUEST_TIMEOUT_MS = REQUEST_TIMEOUT_MS;
+export * from './ball-sync-ports';
 
 /** How many comparisons in a row may find differences before the sync stops for this visit. */
 const MAX_RECONCILE_ROUNDS = 5;
-
-/** The server operations the sync uses (ScoringService has them). */
-export interface BallSyncClient {
-  saveBallData(
-    clubId: Id,
-    matchId: Id,
-    balls: readonly Ball[],
-  ): Observable<ResponseEnvelope<SavedIdMap>>;
-  deleteBalls(clubId: Id, clientIds: readonly number[]): Observable<ResponseEnvelope<DeletedIdMap>>;
-  updateMatchData(
-    clubId: Id,
-    matchId: Id,
-    change: MatchDataChange,
-  ): Observable<ResponseEnvelope<unknown>>;
-  /** The server's records of the match; without it the sync cannot reconcile. */
-  getBalls?(clubId: Id, matchId: Id): Observable<ResponseEnvelope<unknown>>;
-  /**
-   * The live match information (its `players1`, `players2`); without it new players are sent
-   * again after a lost answer without checking which the server created already.
-   */
-  getLiveMatchInfo?(clubId: Id, matchId: Id): Observable<ResponseEnvelope<unknown>>;
-}
-
-/** What the sync needs from the page and tells it. */
-export interface BallSyncHost {
-  /** The page's records; null while the server's records have not loaded. */
-  balls(): BallsData | null;
-  /** The latest record of the current innings. */
-  currentBall(): Partial<Ball> | undefined;
-  /** An upload answered or failed (or there was nothing to upload): the keypad may be used. */
-  uploadSettled(): void;
-  /** Saved flags of records changed. */
-  recordsChanged(): void;
-  /** A deletion request is about to go. */
-  deletionStarted(): void;
-  /** A deletion request was answered: the client ids the server confirmed (none on failure). */
-  deletionAnswered(confirmed: number[]): void;
-  /** A match-level change was acknowledged with this data. */
-  matchDataAcknowledged(data: unknown): void;
-  /** A new change carries a toss: apply it on the phone at once. */
-  applyToss(tossWon: unknown, battingFirst: unknown): void;
-  /** A request the scorer waits for starts (true) or ends (false). */
-  busy(on: boolean): void;
-  sessionExpired(): void;
-  failModal(text: string): void;
-  noInternet(): void;
-  noNetworkDialog(): void;
-  /** The phone refused to store the records. */
-  storeRefused(): void;
-  /** Another scorer took the match. */
-  scorerChanged(): void;
-  /**
-   * The server holds records of this phone that the page lacks and did not take back (a
-   * request given up on landed, for example one kept aside at the restore question). The page
-   * merges them in delivery order (`mergeInDeliveryOrder`), shows the merged state and saves.
-   * Without it such records are left on the server as they are.
-   */
-  serverRecordsFound?(records: Ball[]): void;
-}
-
-export interface BallSyncOptions {
-  clubId: Id;
-  matchId: Id;
-  header: () => MatchHeader;
-  store: MatchBallStore;
-  client: BallSyncClient;
-  host: BallSyncHost;
-  timeoutMs?: number;
-  /** How long after a request given up on it may still land (default twice the timeout). */
-  lateLandingMs?: number;
-  /** The clock (milliseconds). */
-  now?: () => number;
-  /** Whether to compare again by itself once a late landing can no longer come (default on). */
-  reconcileTimer?: boolean;
-}
 
 export class BallSync {
   /** An upload is under way. */
@@ -438,45 +370,19 @@ export class BallSync {
     this.afterFlight();
   }
 
-  /**
-   * Marks the records the answer names, by client id only and only those of this upload: each
-   * takes its server id, and counts as saved unless it changed since it was sent.
-   */
+  /** Marks the records of this upload that the answer names (see `markAnswered`). */
   private applyAnswer(saved: SavedIdMap, sent: ReadonlyMap<string, string>): number {
     const balls = this.o.host.balls();
-    if (!balls || !saved || typeof saved !== 'object') return 0;
-    let marked = 0;
-    for (const key of INNINGS_KEYS) {
-      for (const ball of balls[key]) {
-        const id = String(ball.clientId);
-        const serverId = saved[id];
-        if (serverId === undefined || serverId === null || !sent.has(id)) continue;
-        ball.ballId = serverId;
-        if (ballFingerprint(ball) === sent.get(id)) {
-          ball.isSaved = true;
-          this.resendIds.delete(id);
-          marked++;
-        }
-      }
-    }
-    return marked;
+    if (!balls) return 0;
+    const marked = markAnswered(balls, saved, sent);
+    for (const id of marked) this.resendIds.delete(id);
+    return marked.length;
   }
 
   /** Saved flags another writer's upload confirmed for exactly the content the page holds. */
   private adopt(adopted: ReadonlyMap<string, { ballId: number; fingerprint: string }>): void {
     const balls = this.o.host.balls();
-    if (!balls) return;
-    let marked = 0;
-    for (const key of INNINGS_KEYS) {
-      for (const ball of balls[key]) {
-        const a = adopted.get(String(ball.clientId));
-        if (!a || ball.isSaved === true || ballFingerprint(ball) !== a.fingerprint) continue;
-        ball.ballId = a.ballId;
-        ball.isSaved = true;
-        marked++;
-      }
-    }
-    if (marked) this.tell((h) => h.recordsChanged());
+    if (balls && adoptSaved(balls, adopted)) this.tell((h) => h.recordsChanged());
   }
 
   private afterFlight(): void {
@@ -710,20 +616,4 @@ export class BallSync {
   private tell(report: (host: BallSyncHost) => void): void {
     if (!this.disposed) report(this.o.host);
   }
-}
-
-/** The request itself failed: no answer, or an answer with an error status. */
-function requestFailed(error: unknown): boolean {
-  return isTransportFailure(error) && (error.kind === 'no-answer' || error.kind === 'http-status');
-}
-
-/** The text shown for a failure: the transport failure's fixed text, never a raw error. */
-function failureText(error: unknown): string {
-  if (isTransportFailure(error)) return error.message || UNEXPECTED_ERROR;
-  console.log('request failed', errorName(error));
-  return UNEXPECTED_ERROR;
-}
-
-function errorName(error: unknown): string {
-  return error instanceof Error ? error.name : String(error);
 }
