@@ -5,6 +5,7 @@
  * session ends, once the network is good again, with the server holding exactly the phone's
  * records, each client id once and each ball number once per innings.
  */
+import fc from 'fast-check';
 import { describe, expect, it } from 'vitest';
 import { Ball, BallsData, INNINGS_KEYS, isUnsaved } from '../engine/ball';
 import { MemoryBallDb } from './ball-db';
@@ -28,63 +29,35 @@ type Action =
   | { kind: 'tick'; ms: number }
   | { kind: 'reload'; choice: Choice; landing: number };
 
-function random(seed: number): () => number {
-  let a = seed >>> 0;
-  return () => {
-    a = (a + 0x6d2b79f5) >>> 0;
-    let t = a;
-    t = Math.imul(t ^ (t >>> 15), t | 1);
-    t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
-    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
-  };
-}
+const innings = fc.constantFrom(1, 1, 1, 1, 2);
+const fate = fc.constantFrom<Fate>(
+  ...(['answer', 'answer', 'answer', 'answer', 'partial', 'lost', 'late', 'fail'] as Fate[]),
+);
 
-const FATES: [Fate, number][] = [
-  ['answer', 12],
-  ['partial', 2],
-  ['lost', 2],
-  ['late', 3],
-  ['fail', 2],
-];
-
-function pick<T>(rnd: () => number, table: [T, number][]): T {
-  let r = rnd() * table.reduce((n, [, w]) => n + w, 0);
-  for (const [v, w] of table) if ((r -= w) < 0) return v;
-  return table[table.length - 1][0];
-}
-
-function actions(seed: number): Action[] {
-  const rnd = random(seed);
-  const n = 8 + Math.floor(rnd() * 28);
-  const inn = () => (rnd() < 0.8 ? 1 : 2);
-  const out: Action[] = [];
-  for (let i = 0; i < n; i++) {
-    const kind = pick<Action['kind']>(rnd, [
-      ['deliver', 6],
-      ['undo', 1.5],
-      ['edit', 1.5],
-      ['settle', 6],
-      ['land', 1.5],
-      ['online', 1],
-      ['tick', 1.5],
-      ['reload', 0.8],
-    ]);
-    if (kind === 'deliver') out.push({ kind, inn: inn(), runs: Math.floor(rnd() * 7) });
-    else if (kind === 'undo') out.push({ kind, inn: inn() });
-    else if (kind === 'edit') out.push({ kind, inn: inn(), at: Math.floor(rnd() * 50) });
-    else if (kind === 'settle') out.push({ kind, fate: pick(rnd, FATES) });
-    else if (kind === 'tick') out.push({ kind, ms: Math.floor(rnd() * 600) });
-    else if (kind === 'reload') {
-      const choice = pick<Choice>(rnd, [
-        ['yes', 2],
-        ['discard', 1],
-        ['keep', 1],
-      ]);
-      out.push({ kind, choice, landing: Math.floor(rnd() * 1000) });
-    } else out.push({ kind });
-  }
-  return out;
-}
+/** One step of a session, weighted roughly as a scorer on a poor network meets them. */
+const action: fc.Arbitrary<Action> = fc.oneof(
+  {
+    weight: 6,
+    arbitrary: fc.record({ kind: fc.constant('deliver' as const), inn: innings, runs: fc.nat(6) }),
+  },
+  { weight: 2, arbitrary: fc.record({ kind: fc.constant('undo' as const), inn: innings }) },
+  {
+    weight: 2,
+    arbitrary: fc.record({ kind: fc.constant('edit' as const), inn: innings, at: fc.nat(50) }),
+  },
+  { weight: 6, arbitrary: fc.record({ kind: fc.constant('settle' as const), fate }) },
+  { weight: 2, arbitrary: fc.constant<Action>({ kind: 'land' }) },
+  { weight: 1, arbitrary: fc.constant<Action>({ kind: 'online' }) },
+  { weight: 2, arbitrary: fc.record({ kind: fc.constant('tick' as const), ms: fc.nat(600) }) },
+  {
+    weight: 1,
+    arbitrary: fc.record({
+      kind: fc.constant('reload' as const),
+      choice: fc.constantFrom<Choice>('yes', 'yes', 'discard', 'keep'),
+      landing: fc.nat(1023),
+    }),
+  },
+);
 
 const listOf = (data: BallsData, inn: number) => data[INNINGS_KEYS[inn - 1]];
 
@@ -330,38 +303,16 @@ describe('faults of a flaky network, one by one', () => {
   });
 });
 
-/** The shortest sequence still failing, by dropping one action at a time. */
-async function shrink(list: Action[]): Promise<Action[]> {
-  let best = list;
-  for (let improved = true; improved;) {
-    improved = false;
-    for (let i = 0; i < best.length; i++) {
-      const shorter = [...best.slice(0, i), ...best.slice(i + 1)];
-      if (await faultOf(shorter)) {
-        best = shorter;
-        improved = true;
-        break;
-      }
-    }
-  }
-  return best;
-}
-
 const RUNS = 500;
-const BASE_SEED = Number(process.env['STORE_SEED'] ?? 20261228);
 
 describe('sync against the server model', () => {
+  // A failure prints its seed and the shortest sequence fast-check shrinks it to.
   it(`agrees with the server after ${RUNS} seeded sessions`, async () => {
-    for (let run = 0; run < RUNS; run++) {
-      const seed = BASE_SEED + run;
-      const list = actions(seed);
-      const fault = await faultOf(list);
-      if (fault) {
-        const shortest = await shrink(list);
-        expect.fail(
-          `seed ${seed}: ${await faultOf(shortest)}\nshortest sequence: ${JSON.stringify(shortest)}`,
-        );
-      }
-    }
+    await fc.assert(
+      fc.asyncProperty(fc.array(action, { minLength: 8, maxLength: 36 }), async (list) => {
+        expect(await faultOf(list)).toBeUndefined();
+      }),
+      { numRuns: RUNS, seed: 20261228 },
+    );
   }, 60_000);
 });
