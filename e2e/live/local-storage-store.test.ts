@@ -45,6 +45,53 @@ const LEGACY = {
   [`${KEY}matchData`]: {},
 };
 
+interface StoredBallRecord {
+  inn: number;
+  pos: number;
+  ball: { clientId: number; isSaved?: boolean | number };
+}
+
+/**
+ * What the phone keeps of a match in IndexedDB: its balls by innings (in order) and its pending
+ * deletions. For journeys that used to read the match's local-storage keys.
+ */
+export async function storedMatch(page: Page, key: string) {
+  return page.evaluate(
+    (k) =>
+      new Promise<{
+        balls: Record<string, { clientId: number; isSaved?: boolean | number }[]>;
+        deletions: number[];
+      } | null>((resolve, reject) => {
+        const open = indexedDB.open('quorvia-balls', 1);
+        open.onerror = () => reject(open.error);
+        open.onupgradeneeded = () => {
+          open.transaction?.abort();
+          resolve(null);
+        };
+        open.onsuccess = () => {
+          const tx = open.result.transaction(['records', 'meta'], 'readonly');
+          const meta = tx.objectStore('meta').get(k);
+          const records = tx.objectStore('records').getAll(IDBKeyRange.bound([k], [k, []]));
+          tx.oncomplete = () => {
+            if (!meta.result) return resolve(null);
+            const balls: Record<string, { clientId: number; isSaved?: boolean | number }[]> = {
+              inning1Balls: [],
+              inning2Balls: [],
+              inning3Balls: [],
+              inning4Balls: [],
+            };
+            const list = (records.result as StoredBallRecord[]).sort(
+              (a, b) => a.inn - b.inn || a.pos - b.pos,
+            );
+            for (const r of list) balls[`inning${r.inn}Balls`]?.push(r.ball);
+            resolve({ balls, deletions: meta.result.deletions ?? [] });
+          };
+        };
+      }),
+    key,
+  );
+}
+
 const view = (page: Page) => page.locator('app-local-storage');
 const legacyKeys = (page: Page) =>
   page.evaluate(() => Object.keys(localStorage).filter((k) => k.startsWith('match-')));
@@ -77,6 +124,13 @@ test('a match kept in local storage by the previous version moves to the new sto
   const server = (await serverBalls(request, 7001)).map((b) => b.clientId);
   for (const id of [1760000000001, 1760000000002, 1760000000003])
     expect(server.filter((x) => x === id)).toHaveLength(1);
+
+  const stored = await storedMatch(page, KEY);
+  expect(stored!.balls['inning1Balls'].map((b) => [b.clientId, b.isSaved])).toEqual([
+    [1760000000001, true],
+    [1760000000002, true],
+    [1760000000003, true],
+  ]);
 
   // A fresh start reads the match from the new store, all sent.
   await page.reload();
