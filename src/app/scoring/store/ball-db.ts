@@ -142,9 +142,13 @@ export async function readKeyValueMatch(
     port.get(key + DELETE_BALLS_SUFFIX),
     port.get<MatchDataChange>(key + MATCH_DATA_SUFFIX),
     port.get(key + HELD_BALLS_SUFFIX),
-    port.get<{ reconcile?: number; flying?: number; deletedIds?: string[] }>(
-      key + SYNC_MARKS_SUFFIX,
-    ),
+    port.get<{
+      reconcile?: number;
+      flying?: number;
+      deletedIds?: string[];
+      endedAt?: number;
+      updatedAt?: number;
+    }>(key + SYNC_MARKS_SUFFIX),
   ]);
   const record = value && typeof value === 'object' && !Array.isArray(value) ? value : undefined;
   if (!record && deletions === undefined && matchData === undefined) return undefined;
@@ -153,7 +157,8 @@ export async function readKeyValueMatch(
       key,
       version: 0,
       header: record ? headerOf(record) : undefined,
-      updatedAt: 0,
+      updatedAt: Number(marks?.updatedAt) || 0,
+      endedAt: Number(marks?.endedAt) || undefined,
       deletions: toIdList(deletions),
       matchData: matchData && typeof matchData === 'object' ? matchData : undefined,
       heldBack: toIdList(held).map(idText),
@@ -197,10 +202,12 @@ export class PortBallDb implements BallDb {
     if (m.matchData !== undefined) await this.port.set(key + MATCH_DATA_SUFFIX, m.matchData);
     if (m.heldBack?.length) await this.port.set(key + HELD_BALLS_SUFFIX, m.heldBack);
     else await this.port.remove?.(key + HELD_BALLS_SUFFIX);
-    if (m.reconcile || m.flying || m.deletedIds?.length) {
+    if (m.reconcile || m.flying || m.deletedIds?.length || m.endedAt) {
       await this.port.set(key + SYNC_MARKS_SUFFIX, {
         reconcile: m.reconcile ?? 0,
         flying: m.flying ?? 0,
+        endedAt: m.endedAt ?? 0,
+        updatedAt: m.updatedAt,
         deletedIds: m.deletedIds ?? [],
       });
     } else {

@@ -355,6 +355,17 @@ describe('the pending match-data change', () => {
   });
 });
 
+it('a completed match is marked ended in the store, so it may be pruned once all is sent', async () => {
+  const { sync, store } = setup();
+  await sync.writeStore(false);
+  sync.setMatchData({ matchID: 7001, status: 'Lunch' });
+  await settle();
+  expect((await store.summary())?.endedAt).toBeUndefined();
+  sync.setMatchData({ matchID: 7001, isComplete: 1, winner: 501 });
+  await settle();
+  expect((await store.summary())?.endedAt).toBeGreaterThan(0);
+});
+
 describe('new players after a lost answer', () => {
   const nia = { newPlayerId: 555, firstName: 'Nia', lastName: 'New' };
   it.each([

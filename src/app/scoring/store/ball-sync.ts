@@ -598,6 +598,12 @@ export class BallSync {
    */
   setMatchData(change: MatchDataChange, completion?: (data: unknown) => void): void {
     this.matchData.set(change, completion);
+    // A completed match may leave the phone some weeks after everything is sent.
+    if (Number(change['isComplete']) === 1) {
+      this.o.store.markEnded().catch((error: unknown) => {
+        console.log('match end not stored', errorName(error));
+      });
+    }
   }
 
   /** Sends the pending copy again (after every upload, and from the toss step). */
