@@ -104,6 +104,7 @@ describe('the store in IndexedDB', () => {
     const puts: number[] = [];
     const spy: BallDb = {
       load: (k) => db.load(k),
+      version: (k) => db.version(k),
       list: () => db.list(),
       removeMatch: (k) => db.removeMatch(k),
       commit: (k, c) => {
@@ -165,6 +166,8 @@ describe('the store in IndexedDB', () => {
     const outcome = await b.writeBalls(header, other);
     expect(outcome.keptAside).toBe(1);
     expect(ids((await new MatchBallStore(db, K).readBalls())?.balls)).toEqual([1, 3, 2]);
+    // And a's reads follow b's write.
+    expect(ids((await a.readBalls())?.balls)).toEqual([1, 3, 2]);
   });
 
   it('holds back the balls refused for a change of scorer: never offered, counted apart, discardable', async () => {

@@ -84,6 +84,8 @@ export interface MatchCommit {
 export interface BallDb {
   /** The match as stored; undefined when nothing of it is stored. */
   load(key: string): Promise<MatchSnapshot | undefined>;
+  /** The stored stamp of a match (0 when nothing is stored, or the store keeps none). */
+  version(key: string): Promise<number>;
   /** False, writing nothing, when the stored stamp is not `expect` (another writer wrote). */
   commit(key: string, c: MatchCommit): Promise<boolean>;
   /** Every match of which something is stored. */
@@ -187,6 +189,10 @@ export class PortBallDb implements BallDb {
 
   load(key: string): Promise<MatchSnapshot | undefined> {
     return readKeyValueMatch(this.port, key);
+  }
+
+  async version(): Promise<number> {
+    return 0;
   }
 
   async commit(key: string, c: MatchCommit): Promise<boolean> {
@@ -297,6 +303,10 @@ export class IdbBallDb implements BallDb {
     };
   }
 
+  async version(key: string): Promise<number> {
+    return (await (await this.db()).get('meta', key))?.version ?? 0;
+  }
+
   async commit(key: string, c: MatchCommit): Promise<boolean> {
     const db = await this.db();
     const tx = db.transaction(['records', 'meta'], 'readwrite');
@@ -343,6 +353,10 @@ export class MemoryBallDb implements BallDb {
     const m = this.matches.get(key);
     if (!m) return undefined;
     return structuredClone({ meta: m.meta, records: [...m.records.values()] });
+  }
+
+  async version(key: string): Promise<number> {
+    return this.matches.get(key)?.meta.version ?? 0;
   }
 
   async commit(key: string, c: MatchCommit): Promise<boolean> {

@@ -137,6 +137,13 @@ export class MatchBallStore {
     return this.state;
   }
 
+  /** The state for a read: read afresh when another writer (another tab) wrote since. */
+  private async fresh(): Promise<State> {
+    if (this.state && (await this.db.version(this.key)) !== this.state.meta.version)
+      this.state = undefined;
+    return this.ensure();
+  }
+
   private async loadWithMigration(): Promise<MatchSnapshot | undefined> {
     const snap = await this.db.load(this.key);
     if (!this.legacy || this.db instanceof PortBallDb) return snap;
@@ -218,7 +225,7 @@ export class MatchBallStore {
   /** The match's value in the key-value format (all its records, in order). */
   readBalls(): Promise<LocalMatchBalls | undefined> {
     return this.run(async () => {
-      const s = await this.ensure();
+      const s = await this.fresh();
       if (!s.meta.header && s.byId.size === 0) return undefined;
       return {
         ...(s.meta.header ?? blankHeader()),
@@ -233,7 +240,7 @@ export class MatchBallStore {
    */
   readUnsent(): Promise<Ball[]> {
     return this.run(async () => {
-      const s = await this.ensure();
+      const s = await this.fresh();
       const pending = new Set(s.meta.deletions.map(idText));
       const held = new Set(s.meta.heldBack ?? []);
       const records = [...s.unsavedIds]
@@ -247,7 +254,7 @@ export class MatchBallStore {
   /** The records held back because another scorer took the match. */
   readHeldBack(): Promise<HeldBackRecord[]> {
     return this.run(async () => {
-      const s = await this.ensure();
+      const s = await this.fresh();
       return (s.meta.heldBack ?? [])
         .map((id) => s.byId.get(id))
         .filter((r): r is StoredRecord => !!r)
@@ -473,7 +480,7 @@ export class MatchBallStore {
   /** What the Local Storage page shows of the match. */
   summary(): Promise<StoredMatchSummary | undefined> {
     return this.run(async () => {
-      const s = await this.ensure();
+      const s = await this.fresh();
       if (!s.meta.header) return undefined;
       const held = new Set(s.meta.heldBack ?? []);
       let unsent = 0;
