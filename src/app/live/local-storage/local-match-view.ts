@@ -5,9 +5,9 @@ import { Subscription } from 'rxjs';
 import { isSuccess } from '../../core/api/envelope';
 import { ScoringService } from '../../core/api/scoring.service';
 import type { Id } from '../../core/models/league';
-import type { BallsData } from '../../scoring/engine/ball';
+import type { BallsData } from '../../scoring/engine';
 import { ZvUtil } from '../../core/util/zv-util.service';
-import { matchBallStore } from '../../scoring/store/ball-store';
+import { matchBallStore } from '../../scoring/store';
 import { isHttpFailure } from '../shared/live-reporting';
 import { entryText } from '../shared/live-text';
 import {

@@ -15,16 +15,16 @@ import {
   informationCircleOutline,
   trashOutline,
 } from 'ionicons/icons';
-import { HeaderComponent } from '../../shell/widgets/header/header.component';
+import { HeaderComponent } from '../../shell';
 import { LiveTextPipe } from '../shared/live-text.pipe';
 import { LocalMatchView } from './local-match-view';
 import type { Id } from '../../core/models/league';
-import { matchBallStore } from '../../scoring/store/ball-store';
 import {
   StoredMatch,
   listStoredMatches,
+  matchBallStore,
   pruneStoredMatches,
-} from '../../scoring/store/store-listing';
+} from '../../scoring/store';
 import { LocalMatchBalls, removeBallRecord } from './offline-upload';
 
 export const STORE_UNREADABLE = 'The balls kept on this phone could not be read. Please try again.';

@@ -4,19 +4,19 @@ import { REQUEST_TIMEOUT_MS, withRequestTimeout } from '../../core/api/transport
 import type { Failure } from '../../core/util/failure-rules';
 import type { Id } from '../../core/models/league';
 import { BALL_DELETED, type DeletedIdMap, type SavedIdMap } from '../../core/models/scoring';
-import type { Ball, BallsData } from '../../scoring/engine/ball';
-import { INNINGS_KEYS, isUnsaved } from '../../scoring/engine/ball';
+import { type Ball, type BallsData, INNINGS_KEYS, isUnsaved } from '../../scoring/engine';
 import {
   type KeyValuePort,
+  type ListingPort,
   type LocalMatchBalls,
   ballFingerprint,
+  ballRecordMatchKey,
+  listStoredMatches,
   matchBallStore,
   matchStoreKey,
-} from '../../scoring/store/ball-store';
-import { ballRecordMatchKey } from '../../scoring/store/ball-db';
-import { type ListingPort, listStoredMatches } from '../../scoring/store/store-listing';
+} from '../../scoring/store';
 
-export type { LocalMatchBalls } from '../../scoring/store/ball-store';
+export type { LocalMatchBalls } from '../../scoring/store';
 
 /** How long an upload may go unanswered before it counts as a transport failure. */
 export const UPLOAD_TIMEOUT_MS = REQUEST_TIMEOUT_MS;
@@ -26,7 +26,7 @@ export function isBallRecordKey(key: string): boolean {
   return ballRecordMatchKey(key) !== undefined;
 }
 
-export type { ListingPort, StoredMatch } from '../../scoring/store/store-listing';
+export type { ListingPort, StoredMatch } from '../../scoring/store';
 
 /**
  * The ball records kept on the phone. Pending deletions, match-data changes and football
