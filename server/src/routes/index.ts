@@ -11,6 +11,7 @@ import { socialRoutes } from './social';
 import { scoringControls, scoringRoutes } from './scoring';
 import { scoringDialogControls, scoringDialogRoutes } from './scoring-dialogs';
 import { searchRoutes } from './search';
+import { streamingControls, streamingRoutes } from './streaming';
 import { userRoutes } from './user';
 
 /**
@@ -30,7 +31,12 @@ export const ALL_ROUTES: readonly RouteRow[] = [
   ...searchRoutes,
   ...mediaRoutes,
   ...shellRoutes,
+  ...streamingRoutes,
 ];
 
 /** The areas' own actions on the control surface (test mode only), one line per area. */
-export const ALL_CONTROLS: readonly ControlRow[] = [...scoringControls, ...scoringDialogControls];
+export const ALL_CONTROLS: readonly ControlRow[] = [
+  ...scoringControls,
+  ...scoringDialogControls,
+  ...streamingControls,
+];
