@@ -47,7 +47,20 @@ describe('streaming balance and deposit', () => {
     });
     expect(await balance()).toBe(0);
 
-    expect((await buy()).responseState).toBe(true);
+    const order = (
+      await h.get(q('payment/initiatePaymentForStreaming', 'amount=19.99&currencyCode=INR'))
+    ).data;
+    const body = {
+      txnToken: order.txnToken,
+      txnStatus: 'success',
+      paymentVia: 'Credit Card',
+      txnId: await payExactly(order),
+      authToken: TOKEN,
+    };
+    const url = 'api/ZVAPI/payment/completePaymentForStreaming';
+    expect((await h.post(url, body)).responseState).toBe(true);
+    // A completion sent again after a lost answer is answered again and counted once.
+    expect((await h.post(url, body)).responseState).toBe(true);
     expect(await balance()).toBe(1);
   });
 

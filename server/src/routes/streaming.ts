@@ -37,6 +37,8 @@ interface OrderRecord {
   plan: PlanRecord;
   clubId: number | undefined;
   done: boolean;
+  /** The payment that completed the order, so a repeat of its completion is answered again. */
+  paymentId?: string;
 }
 
 interface StreamingState {
@@ -241,15 +243,18 @@ function complete(ctx: RouteContext) {
   if (userId === null) return fail(ErrorCodes.sessionExpired, 'Session expired');
   const order = s.orders.get(String(b['txnToken'] ?? ''));
   if (!order || !sameId(order.userId, userId)) return fail(null, 'Unknown transaction');
-  if (order.done) return fail(null, 'This payment was already counted');
+  const txnId = String(b['txnId'] ?? '');
+  // A completion sent again (its answer was lost) is answered again, never counted twice.
+  if (order.done) {
+    return order.paymentId === txnId
+      ? ok('Payment successful')
+      : fail(null, 'This order was already paid');
+  }
   if (b['txnStatus'] !== 'success') return fail(null, 'The payment did not succeed');
-  const paid = s.gateway.confirms(
-    String(b['txnId'] ?? ''),
-    order.checkoutId,
-    minorUnits(order.plan.amount),
-  );
+  const paid = s.gateway.confirms(txnId, order.checkoutId, minorUnits(order.plan.amount));
   if (!paid) return fail(null, 'The payment could not be confirmed');
   order.done = true;
+  order.paymentId = txnId;
   s.balances.set(String(userId), balanceOf(s, userId) + order.plan.noOfMatches);
   return ok('Payment successful');
 }
