@@ -54,7 +54,7 @@ describe('deposit rules', () => {
     expect(cardPaymentAddress('https://p/deposit?', 'T', five, 77)).toBe(
       'https://p/deposit?txnToken=T&amount=10',
     );
-    expect(buyRefusal(yearly, undefined)).toBe('Select League');
+    expect(buyRefusal(yearly, undefined)).toBe('SELECT_LEAGUE');
     expect(buyRefusal(five, undefined)).toBeUndefined();
   });
 

@@ -41,14 +41,14 @@ export function planLeague(
   return isYearly(plan) ? selectedLeague : undefined;
 }
 
-/** What Buy refuses before anything is sent; undefined when the purchase may go on. */
+/** The translation key of what Buy refuses before anything is sent; undefined when it may go on. */
 export function buyRefusal(
   plan: StreamingPlan | undefined,
   selectedLeague: number | string | undefined,
 ): string | undefined {
-  if (!plan) return 'Please choose a plan';
+  if (!plan) return 'CHOOSE_PLAN';
   if (isYearly(plan) && (selectedLeague === undefined || selectedLeague === '')) {
-    return 'Select League';
+    return 'SELECT_LEAGUE';
   }
   return undefined;
 }

@@ -24,6 +24,7 @@ import {
   ModalController,
   RefresherCustomEvent,
 } from '@ionic/angular';
+import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { arrowBackOutline } from 'ionicons/icons';
 import { Subscription, defer, firstValueFrom, retry } from 'rxjs';
@@ -58,6 +59,7 @@ const COMPLETION_RETRY_MS = 1500;
   selector: 'app-deposite-for-streaming',
   templateUrl: './deposite-for-streaming.component.html',
   imports: [
+    TranslatePipe,
     IonHeader,
     IonToolbar,
     IonButtons,
@@ -87,6 +89,7 @@ export class DepositeForStreamingComponent implements OnInit, OnDestroy {
   private readonly payments = inject(PAYMENTS);
   private readonly config = inject(APP_CONFIG);
   readonly zvUtil = inject(ZvUtil);
+  private readonly translate = inject(TranslateService);
 
   @Input() streamingMatchBalance: number | undefined;
   @Input() myLeagues: League[] = [];
@@ -121,6 +124,10 @@ export class DepositeForStreamingComponent implements OnInit, OnDestroy {
     this.plansSub?.unsubscribe();
     this.balanceSub?.unsubscribe();
     this.subs.unsubscribe();
+  }
+
+  private text(key: string): string {
+    return String(this.translate.instant(key));
   }
 
   get isYearlyChosen(): boolean {
@@ -209,7 +216,7 @@ export class DepositeForStreamingComponent implements OnInit, OnDestroy {
     const plan = this.selectedPlan;
     const refusal = buyRefusal(plan, this.selectedLeague);
     if (refusal || !plan) {
-      await this.zvUtil.presentToast(refusal ?? '');
+      await this.zvUtil.presentToast(this.text(refusal ?? 'CHOOSE_PLAN'));
       return;
     }
     this.paying = true;
@@ -256,7 +263,7 @@ export class DepositeForStreamingComponent implements OnInit, OnDestroy {
       this.selectedLeague,
     );
     await this.zvUtil.openInBrowser(address);
-    await this.zvUtil.messageAlert('', 'Your balance is updated once the payment is confirmed.');
+    await this.zvUtil.messageAlert('', this.text('CARD_PAYMENT_PENDING'));
     if (!this.closed) this.getStreamingMatchBalanceForUser();
   }
 
@@ -275,11 +282,12 @@ export class DepositeForStreamingComponent implements OnInit, OnDestroy {
     try {
       outcome = await this.payments.checkout(request);
     } catch {
-      await this.zvUtil.fail_modal('The payment sheet could not be opened. Please try again.');
+      await this.zvUtil.fail_modal(this.text('PAYMENT_SHEET_FAILED'));
       return;
     }
-    if (outcome.kind === 'dismissed') return this.zvUtil.fail_modal('Transaction Dismissed');
-    if (outcome.kind === 'failed') return this.zvUtil.fail_modal('Transaction Cancelled/Failed');
+    if (outcome.kind === 'dismissed')
+      return this.zvUtil.fail_modal(this.text('TRANSACTION_DISMISSED'));
+    if (outcome.kind === 'failed') return this.zvUtil.fail_modal(this.text('TRANSACTION_FAILED'));
     await this.successCallbackFunction(order, plan, outcome.paymentId);
   }
 
@@ -298,16 +306,12 @@ export class DepositeForStreamingComponent implements OnInit, OnDestroy {
         ),
       );
       await this.zvUtil.hideLoader();
-      if (isSuccess(env)) return this.successModalPayment('Payment successful');
+      if (isSuccess(env)) return this.successModalPayment(this.text('PAYMENT_SUCCESSFUL'));
       this.zvUtil.reportFailure(ERROR_HEADER, { env, expiresSession: false });
     } catch (error) {
       await this.zvUtil.hideLoader();
       this.zvUtil.reportFailure(ERROR_HEADER, { error });
-      await this.zvUtil.messageAlert(
-        '',
-        'Your payment could not be confirmed yet. It is added to your balance as soon as the ' +
-          'server confirms it; pull down to refresh.',
-      );
+      await this.zvUtil.messageAlert('', this.text('PAYMENT_NOT_CONFIRMED'));
       if (!this.closed) this.getStreamingMatchBalanceForUser();
     }
   }

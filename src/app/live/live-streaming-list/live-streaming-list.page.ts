@@ -281,15 +281,18 @@ export class LiveStreamingListPage implements ViewWillEnter, OnDestroy {
 
   private async askToSaveRecording(details: LiveMatch, address: string): Promise<void> {
     const alert = await this.alertCtrl.create({
-      message: 'Do you want to save the video recording to your device?',
+      message: this.text('SAVE_RECORDING'),
       backdropDismiss: false,
       buttons: [
         {
-          text: 'No',
+          text: this.text('NO'),
           role: 'cancel',
           handler: () => this.streamingPlugin.startStreaming(details, address, false),
         },
-        { text: 'Yes', handler: () => this.streamingPlugin.startStreaming(details, address, true) },
+        {
+          text: this.text('YES'),
+          handler: () => this.streamingPlugin.startStreaming(details, address, true),
+        },
       ],
     });
     await alert.present();

@@ -119,7 +119,8 @@ describe('camera stream session', () => {
     socket.open();
     expect(events).toContain('refused NotAllowedError');
     expect(socket.sent).toHaveLength(1);
-    expect(captureFailureText(capture.refuse)).toMatch(/refused/);
+    expect(captureFailureText(capture.refuse)).toBe('CAMERA_REFUSED');
+    expect(captureFailureText(new DOMException('x', 'NotFoundError'))).toBe('CAMERA_UNAVAILABLE');
   });
 
   it('a user stop closes the relay without leaving by itself', async () => {

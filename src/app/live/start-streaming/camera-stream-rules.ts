@@ -55,12 +55,12 @@ export function captureOptions(onPhone: boolean): CaptureOptions {
     : { facingMode: 'environment', echoCancellation: true };
 }
 
-/** The message for a camera or microphone that could not be opened. */
-export function captureFailureText(error: unknown): string {
+/** The translation key of the message for a camera or microphone that could not be opened. */
+export function captureFailureText(error: unknown): 'CAMERA_REFUSED' | 'CAMERA_UNAVAILABLE' {
   const name = (error as { name?: unknown } | null)?.name;
   return name === 'NotAllowedError' || name === 'SecurityError'
-    ? 'Camera or microphone access was refused. Allow them in the settings to stream.'
-    : 'No camera or microphone could be opened on this device.';
+    ? 'CAMERA_REFUSED'
+    : 'CAMERA_UNAVAILABLE';
 }
 
 export interface SessionDeps {

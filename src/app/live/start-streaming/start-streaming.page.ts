@@ -13,7 +13,7 @@ import {
   PopoverController,
   ViewDidEnter,
 } from '@ionic/angular';
-import { TranslateService } from '@ngx-translate/core';
+import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { closeOutline, codeWorking, logoYoutube, menu, play, stop, videocam } from 'ionicons/icons';
 import { Subscription } from 'rxjs';
@@ -43,7 +43,7 @@ type OrientationLock = { lock?: (o: string) => Promise<void> };
   selector: 'app-start-streaming',
   templateUrl: './start-streaming.page.html',
   styleUrls: ['./start-streaming.page.scss'],
-  imports: [IonContent, IonButton, IonIcon, IonFab, IonFabButton, IonFabList],
+  imports: [TranslatePipe, IonContent, IonButton, IonIcon, IonFab, IonFabButton, IonFabList],
 })
 export class StartStreamingPage implements ViewDidEnter, OnDestroy {
   private readonly zvUtil = inject(ZvUtil);
@@ -176,13 +176,12 @@ export class StartStreamingPage implements ViewDidEnter, OnDestroy {
   }
 
   private async tellCaptureRefused(error: unknown): Promise<void> {
-    const text = captureFailureText(error);
+    const text = this.text(captureFailureText(error));
     this.captureError.set(text);
     const alert = await this.alertCtrl.create({
-      header: 'Camera',
       message: text,
       backdropDismiss: false,
-      buttons: [{ text: 'Back', handler: () => this.stopStreaming(true) }],
+      buttons: [{ text: this.text('BACK'), handler: () => this.stopStreaming(true) }],
     });
     await alert.present();
   }
@@ -210,11 +209,11 @@ export class StartStreamingPage implements ViewDidEnter, OnDestroy {
     if (this.asking) return;
     this.asking = true;
     const alert = await this.alertCtrl.create({
-      header: 'Confirm!',
-      message: 'Stop Streaming?',
+      header: this.text('CONFIRM_TITLE'),
+      message: this.text('STOP_STREAMING'),
       buttons: [
-        { text: 'Cancel', role: 'cancel' },
-        { text: 'Okay', handler: () => this.stopStreaming(true) },
+        { text: this.text('CANCEL'), role: 'cancel' },
+        { text: this.text('OKAY'), handler: () => this.stopStreaming(true) },
       ],
     });
     await alert.present();
@@ -229,11 +228,11 @@ export class StartStreamingPage implements ViewDidEnter, OnDestroy {
   async canLeave(): Promise<boolean> {
     if (!this.session.relayOpened || this.streamEnds) return true;
     const alert = await this.alertCtrl.create({
-      header: 'Confirm!',
-      message: 'Stop Streaming?',
+      header: this.text('CONFIRM_TITLE'),
+      message: this.text('STOP_STREAMING'),
       buttons: [
-        { text: 'Cancel', role: 'cancel' },
-        { text: 'Okay', role: 'confirm' },
+        { text: this.text('CANCEL'), role: 'cancel' },
+        { text: this.text('OKAY'), role: 'confirm' },
       ],
     });
     await alert.present();
