@@ -37,6 +37,7 @@ import { PAYMENTS } from '../../core/platform/payments/payments.provider';
 import { ZvUtil } from '../../core/util/zv-util.service';
 import { ERROR_HEADER } from '../../core/util/failure-rules';
 import { decodeEntities } from '../shared/live-text';
+import { answeredBalance } from '../live-streaming-list/streaming-list-rules';
 import { STREAMING_SETTINGS } from '../streaming-settings/streaming-settings';
 import {
   buyRefusal,
@@ -191,8 +192,9 @@ export class DepositeForStreamingComponent implements OnInit, OnDestroy {
     this.balanceSub = this.videoStreamService.getStreamingMatchBalanceForUser().subscribe({
       next: (env) => {
         this.streamingMatchBalanceLoading = false;
-        if (isSuccess(env)) {
-          this.streamingMatchBalance = Number(env.data ?? 0);
+        const balance = answeredBalance(env);
+        if (balance !== undefined) {
+          this.streamingMatchBalance = balance;
           return;
         }
         this.errorMessage = env.errorMessage ?? '';

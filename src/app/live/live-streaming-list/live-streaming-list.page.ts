@@ -51,6 +51,7 @@ import {
   StreamActionRow,
   StreamTab,
   StreamTabRow,
+  answeredBalance,
   balanceAllows,
   laidOver,
   playingLeagues,
@@ -361,9 +362,13 @@ export class LiveStreamingListPage implements ViewWillEnter, OnDestroy {
     this.subs.add(
       this.videoStreamService.getStreamingMatchBalanceForUser().subscribe({
         next: (env) => {
-          if (!this.applies(env)) return;
-          this.streamingMatchBalance = Number(env.data ?? 0);
-          then?.(this.streamingMatchBalance);
+          const balance = answeredBalance(env);
+          if (balance === undefined) {
+            this.applies(env);
+            return;
+          }
+          this.streamingMatchBalance = balance;
+          then?.(balance);
         },
         error: (error: unknown) => this.zvUtil.reportFailure(ERROR_HEADER, { error }),
       }),

@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest';
 import type { LiveMatch } from '../../core/models/scoring';
 import {
   STREAM_TABS,
+  answeredBalance,
   balanceAllows,
   playingLeagues,
   recordingFileName,
@@ -31,6 +32,13 @@ describe('streaming list rules', () => {
     [undefined, false],
     ['3', true],
   ])('a balance of %s lets a stream go on: %s', (b, ok) => expect(balanceAllows(b)).toBe(ok));
+
+  it.each([
+    [{ responseState: true, data: 0 }, 0],
+    [{ responseState: true, data: 4 }, 4],
+    [{ responseState: true, data: null }, 0],
+    [{ responseState: false, data: null }, undefined],
+  ])('a balance answer %j is %s', (env, balance) => expect(answeredBalance(env)).toBe(balance));
 
   it('keeps the playing leagues in order', () => {
     const leagues = [

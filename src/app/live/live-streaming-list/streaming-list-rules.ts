@@ -71,6 +71,18 @@ export function streamActions(tab: StreamTabRow): StreamActionRow[] {
   ];
 }
 
+/**
+ * The balance of a balance answer: any answer with `responseState` true counts, 0 included
+ * (which the general success rule would take for "no data"); undefined for a refusal.
+ */
+export function answeredBalance(
+  env: { responseState?: boolean; data?: unknown } | null,
+): number | undefined {
+  if (env?.responseState !== true) return undefined;
+  const n = Number(env.data ?? 0);
+  return Number.isFinite(n) ? n : 0;
+}
+
 /** A balance lets a stream go on only when above 0; anything else opens the deposit. */
 export const balanceAllows = (balance: unknown): boolean => Number(balance) > 0;
 
