@@ -40,11 +40,11 @@ import { KEY_VALUE_STORE } from '../../core/storage/storage.service';
 import { ZvUtil } from '../../core/util/zv-util.service';
 import { ERROR_HEADER } from '../../core/util/failure-rules';
 import { LatestAnswerSlot } from '../../core/util/latest-answer';
-import { YoutubeUrlListComponent, splitVideoLinks } from '../../shell/widgets/media';
 import { DepositeForStreamingComponent } from '../deposite-for-streaming/deposite-for-streaming.component';
 import { MatchListComponent } from '../match-list/match-list.component';
 import { decodeEntities } from '../shared/live-text';
 import { STREAMING_SETTINGS } from '../streaming-settings/streaming-settings';
+import { openVideoLinks } from '../streaming-settings/video-links';
 import { StreamingIOSPluginService } from './streaming-ios-plugin.service';
 import {
   STREAM_TABS,
@@ -403,16 +403,11 @@ export class LiveStreamingListPage implements ViewWillEnter, OnDestroy {
   // ---------------------------------------------------------------- videos
 
   async openYoutubeLinkList(row: LiveMatch): Promise<void> {
-    const links = splitVideoLinks(row.youtubePublicUrl as string | undefined);
-    if (links.length > 1) {
-      const popover = await this.popoverCtrl.create({
-        component: YoutubeUrlListComponent,
-        componentProps: { URLs: links },
-      });
-      await popover.present();
-    } else if (links.length === 1) {
-      await this.zvUtil.openInBrowser(links[0]);
-    }
+    await openVideoLinks(
+      this.popoverCtrl,
+      (a) => this.zvUtil.openInBrowser(a),
+      row.youtubePublicUrl as string | undefined,
+    );
   }
 
   async confirmDeleteVideo(row: LiveMatch): Promise<void> {

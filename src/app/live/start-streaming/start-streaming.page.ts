@@ -25,8 +25,8 @@ import { STREAM_CAPTURE } from '../../core/platform/stream-capture/stream-captur
 import { ZvUtil } from '../../core/util/zv-util.service';
 import { ERROR_HEADER } from '../../core/util/failure-rules';
 import { navigationState } from '../../shell';
-import { YoutubeUrlListComponent, splitVideoLinks } from '../../shell/widgets/media';
 import { relayAddress } from '../streaming-settings/streaming-settings';
+import { openVideoLinks } from '../streaming-settings/video-links';
 import {
   CameraStreamSession,
   RelaySocket,
@@ -247,16 +247,7 @@ export class StartStreamingPage implements ViewDidEnter, OnDestroy {
   }
 
   async openYoutubeLinkList(): Promise<void> {
-    const links = splitVideoLinks(this.publicUrl);
-    if (links.length > 1) {
-      const popover = await this.popoverCtrl.create({
-        component: YoutubeUrlListComponent,
-        componentProps: { URLs: links },
-      });
-      await popover.present();
-    } else if (links.length === 1) {
-      await this.zvUtil.openInBrowser(links[0]);
-    }
+    await openVideoLinks(this.popoverCtrl, (a) => this.zvUtil.openInBrowser(a), this.publicUrl);
   }
 
   private leave(): void {
