@@ -13,6 +13,7 @@ import {
   IonToolbar,
   ModalController,
 } from '@ionic/angular';
+import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { closeOutline } from 'ionicons/icons';
 import type { ProgrammePlayer } from '../../core/models/academy';
@@ -24,7 +25,7 @@ import { playerName, sessionPlayersResult, togglePlayer } from './session-player
   template: `
     <ion-header>
       <ion-toolbar color="primary">
-        <ion-title> Add Players</ion-title>
+        <ion-title>{{ 'ADD_PLAYERS_TITLE' | translate }}</ion-title>
         <ion-buttons slot="end">
           <ion-button (click)="dismissModal()" aria-label="Close">
             <ion-icon slot="icon-only" name="close-outline" />
@@ -50,15 +51,18 @@ import { playerName, sessionPlayersResult, togglePlayer } from './session-player
     <ion-footer>
       <ion-toolbar>
         <ion-buttons slot="start">
-          <ion-button (click)="dismissModal()">Cancel</ion-button>
+          <ion-button (click)="dismissModal()">{{ 'CANCEL' | translate }}</ion-button>
         </ion-buttons>
         <ion-buttons slot="end">
-          <ion-button fill="solid" color="primary" (click)="save()">Save</ion-button>
+          <ion-button fill="solid" color="primary" (click)="save()">{{
+            'SAVE' | translate
+          }}</ion-button>
         </ion-buttons>
       </ion-toolbar>
     </ion-footer>
   `,
   imports: [
+    TranslatePipe,
     IonHeader,
     IonToolbar,
     IonTitle,
