@@ -175,7 +175,7 @@ export interface LogEntry {
 /** Keys whose values are session tokens (compared without letter case). */
 const TOKEN_KEYS = new Set(['x-auth-token', 'authtoken']);
 const isSecretKey = (key: string): boolean =>
-  TOKEN_KEYS.has(key.toLowerCase()) || /password/i.test(key);
+  TOKEN_KEYS.has(key.toLowerCase()) || /password|streamkey/i.test(key);
 
 /**
  * A token or password as the log keeps it: "***", except the values that carry no secret and

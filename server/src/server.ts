@@ -18,6 +18,7 @@ import { HttpMethod, RestBase, Router, tokenFrom, tokenKeysFor } from './router'
 import { attachChatSocket } from './socket';
 import { StandInState } from './state';
 import { DEFAULT_APP_DIR, serveApp } from './static';
+import { attachStreamRelay } from './streaming/attach';
 import { InvalidInput } from './validate';
 
 export interface ServerOptions {
@@ -291,6 +292,7 @@ export async function startServer(options: ServerOptions = {}): Promise<RunningS
   });
   const io = new SocketServer(httpServer, { serveClient: false });
   attachChatSocket(io, state, log, say);
+  const relay = attachStreamRelay(httpServer, state, say);
 
   await new Promise<void>((resolve, reject) => {
     httpServer.once('error', reject);
@@ -307,6 +309,7 @@ export async function startServer(options: ServerOptions = {}): Promise<RunningS
     state,
     close: () =>
       new Promise<void>((resolve) => {
+        relay.close();
         io.close(() => resolve());
         httpServer.closeAllConnections();
       }),

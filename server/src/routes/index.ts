@@ -12,6 +12,7 @@ import { scoringControls, scoringRoutes } from './scoring';
 import { scoringDialogControls, scoringDialogRoutes } from './scoring-dialogs';
 import { scorecardControls, withScorecardRoutes } from './scorecard';
 import { searchRoutes } from './search';
+import { streamingControls, streamingRoutes } from './streaming';
 import { userRoutes } from './user';
 
 /**
@@ -30,6 +31,7 @@ export const ALL_ROUTES: readonly RouteRow[] = [
   ...searchRoutes,
   ...mediaRoutes,
   ...shellRoutes,
+  ...streamingRoutes,
 ];
 
 /** The areas' own actions on the control surface (test mode only), one line per area. */
@@ -37,4 +39,5 @@ export const ALL_CONTROLS: readonly ControlRow[] = [
   ...scoringControls,
   ...scoringDialogControls,
   ...scorecardControls,
+  ...streamingControls,
 ];

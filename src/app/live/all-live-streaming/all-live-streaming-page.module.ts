@@ -1,13 +1,11 @@
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
-import { PlaceholderPage } from '../../shell';
+import { AllLiveStreamingPage } from './all-live-streaming.page';
 
-/** The Live Streams page is not built yet: its route shows a page that says so. */
 @NgModule({
   imports: [
-    RouterModule.forChild([
-      { path: '', component: PlaceholderPage, data: { title: 'Live Streams' } },
-    ]),
+    RouterModule.forChild([{ path: '', component: AllLiveStreamingPage }]),
+    AllLiveStreamingPage,
   ],
 })
 export class AllLiveStreamingPageModule {}

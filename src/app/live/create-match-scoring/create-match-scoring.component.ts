@@ -36,6 +36,8 @@ import { ZvUtil } from '../../core/util/zv-util.service';
 import type { LiveMatch } from '../../core/models/scoring';
 import { ERROR_HEADER } from '../../core/util/failure-rules';
 import { decodeEntities, entryText } from '../shared/live-text';
+import { AddPlayersClubComponent } from '../../scoring/dialogs';
+import type { AddPlayersClubResult, TeamsData } from '../../scoring/dialogs';
 import {
   ClubPlayersResult,
   CreateMatchState,
@@ -298,22 +300,24 @@ export class CreateMatchScoringComponent implements OnInit, OnDestroy {
     }
     const t = this.model.liveScoringTeams;
     const result = await this.openAddPlayersClub({
-      clubId: this.matchData.clubId,
-      teamOneName: t?.teamOneName,
-      teamTwoName: t?.teamTwoName,
-      teamOne: t?.teamOne,
-      teamTwo: t?.teamTwo,
+      clubId: this.matchData.clubId ?? '',
+      teamOneName: String(t?.teamOneName ?? ''),
+      teamTwoName: String(t?.teamTwoName ?? ''),
+      teamOne: String(t?.teamOne ?? ''),
+      teamTwo: String(t?.teamTwo ?? ''),
     });
     if (!result || this.closed) return;
     for (const text of this.model.takeClubPlayers(result)) await this.zvUtil.fail_modal(text);
   }
 
-  /** The add-players-from-club dialog belongs to the scoring dialogs, which are not built yet. */
-  private async openAddPlayersClub(
-    _teamsData: Record<string, unknown>,
-  ): Promise<ClubPlayersResult | undefined> {
-    await this.zvUtil.presentToast('Adding players from the club is not available yet');
-    return undefined;
+  private async openAddPlayersClub(teamsData: TeamsData): Promise<ClubPlayersResult | undefined> {
+    const modal = await this.modalCtrl.create({
+      component: AddPlayersClubComponent,
+      componentProps: { teamsData },
+    });
+    await modal.present();
+    const { data } = await modal.onDidDismiss<AddPlayersClubResult>();
+    return data ? { ...data } : undefined;
   }
 
   onClickClubPlayers(event: Event): void {

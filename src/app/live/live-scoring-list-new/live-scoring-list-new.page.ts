@@ -41,6 +41,9 @@ import { ChangeScorerComponent } from '../change-scorer/change-scorer.component'
 import { CreateMatchScoringComponent } from '../create-match-scoring/create-match-scoring.component';
 import { MatchListComponent } from '../match-list/match-list.component';
 import { OverlayControlsComponent } from '../overlay-controls/overlay-controls.component';
+import { SessionPlayersComponent } from '../session-players/session-players.component';
+import type { SessionPlayersResult } from '../session-players/session-players-rules';
+import { UpdateMatchSummaryComponent } from '../../scoring/dialogs';
 import { decodeEntities, entryText } from '../shared/live-text';
 import { LiveTextPipe } from '../shared/live-text.pipe';
 import {
@@ -345,10 +348,13 @@ export class LiveScoringListNewPage implements ViewWillEnter, OnDestroy {
     if (data?.reload === true && !this.destroyed) this.getLiveScoringScheduleMatches();
   }
 
-  /** The manual match summary form belongs to the scoring dialogs, which are not built yet. */
+  /** Opens the manual match summary form; its result is not used and nothing is reloaded. */
   async updateMatchSummary(row: LiveMatch): Promise<void> {
-    void this.selectedRow(row);
-    await this.zvUtil.presentToast('Update Match Summary is not available yet');
+    const modal = await this.modalCtrl.create({
+      component: UpdateMatchSummaryComponent,
+      componentProps: { matchData: this.selectedRow(row) },
+    });
+    await modal.present();
   }
 
   openScorecard(row: LiveMatch): void {
@@ -433,12 +439,16 @@ export class LiveScoringListNewPage implements ViewWillEnter, OnDestroy {
     if (result && Array.isArray(result.playerIds)) this.saveNonSessionPlayers(session, result);
   }
 
-  /** The session players dialog belongs to practice scoring, which is not built yet. */
   private async openSessionPlayers(
-    _players: ProgrammePlayer[],
-  ): Promise<{ playerIds?: number[] } | undefined> {
-    await this.zvUtil.presentToast('Adding session players is not available yet');
-    return undefined;
+    players: ProgrammePlayer[],
+  ): Promise<SessionPlayersResult | undefined> {
+    const modal = await this.modalCtrl.create({
+      component: SessionPlayersComponent,
+      componentProps: { nonSessionPlayers: players },
+    });
+    await modal.present();
+    const { data } = await modal.onDidDismiss<SessionPlayersResult>();
+    return this.destroyed ? undefined : data;
   }
 
   saveNonSessionPlayers(session: AcademySession, body: { playerIds?: number[] }): void {

@@ -1,13 +1,11 @@
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
-import { PlaceholderPage } from '../../shell';
+import { LiveStreamingListPage } from './live-streaming-list.page';
 
-/** The Live Streaming page is not built yet: its route shows a page that says so. */
 @NgModule({
   imports: [
-    RouterModule.forChild([
-      { path: '', component: PlaceholderPage, data: { title: 'Live Streaming' } },
-    ]),
+    RouterModule.forChild([{ path: '', component: LiveStreamingListPage }]),
+    LiveStreamingListPage,
   ],
 })
 export class LiveStreamingListPageModule {}

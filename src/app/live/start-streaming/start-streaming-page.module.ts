@@ -1,13 +1,17 @@
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
-import { PlaceholderPage } from '../../shell';
+import { StartStreamingPage } from './start-streaming.page';
 
-/** The Start Streaming page is not built yet: its route shows a page that says so. */
 @NgModule({
   imports: [
     RouterModule.forChild([
-      { path: '', component: PlaceholderPage, data: { title: 'Start Streaming' } },
+      {
+        path: '',
+        component: StartStreamingPage,
+        canDeactivate: [(page: StartStreamingPage) => page.canLeave()],
+      },
     ]),
+    StartStreamingPage,
   ],
 })
 export class StartStreamingPageModule {}

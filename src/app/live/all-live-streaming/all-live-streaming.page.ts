@@ -1,0 +1,182 @@
+import { Component, DestroyRef, OnDestroy, inject } from '@angular/core';
+import { Router } from '@angular/router';
+import {
+  IonButton,
+  IonButtons,
+  IonCard,
+  IonCardContent,
+  IonContent,
+  IonHeader,
+  IonIcon,
+  IonRefresher,
+  IonRefresherContent,
+  IonSpinner,
+  IonText,
+  IonTitle,
+  IonToolbar,
+  ModalController,
+  RefresherCustomEvent,
+} from '@ionic/angular';
+import { TranslatePipe } from '@ngx-translate/core';
+import { addIcons } from 'ionicons';
+import { arrowBackOutline, logoYoutube } from 'ionicons/icons';
+import { isSuccess } from '../../core/api/envelope';
+import { VideoStreamService } from '../../core/api/video-stream.service';
+import { ZvUtil } from '../../core/util/zv-util.service';
+import { ERROR_HEADER } from '../../core/util/failure-rules';
+import { LatestAnswerSlot } from '../../core/util/latest-answer';
+import {
+  DEFAULT_IMAGE,
+  FallbackImageDirective,
+  VideoPlayerComponent,
+} from '../../shell/widgets/media';
+import { decodeEntities } from '../shared/live-text';
+import { STREAMING_SETTINGS } from '../streaming-settings/streaming-settings';
+import {
+  STREAM_LIMIT,
+  StreamPager,
+  StreamRow,
+  streamPlace,
+  streamTitle,
+  thumbnailAddress,
+} from './stream-paging-rules';
+
+/** The public streams of matches, live and completed, twenty at a time. */
+@Component({
+  selector: 'app-all-live-streaming',
+  templateUrl: './all-live-streaming.page.html',
+  styleUrls: ['./all-live-streaming.page.scss'],
+  imports: [
+    TranslatePipe,
+    FallbackImageDirective,
+    IonHeader,
+    IonToolbar,
+    IonButtons,
+    IonButton,
+    IonIcon,
+    IonTitle,
+    IonContent,
+    IonRefresher,
+    IonRefresherContent,
+    IonSpinner,
+    IonText,
+    IonCard,
+    IonCardContent,
+  ],
+})
+export class AllLiveStreamingPage implements OnDestroy {
+  readonly zvUtil = inject(ZvUtil);
+  private readonly videoStreamService = inject(VideoStreamService);
+  private readonly modalCtrl = inject(ModalController);
+  private readonly router = inject(Router);
+
+  readonly pager = new StreamPager();
+  readonly streamLimit = STREAM_LIMIT;
+  readonly defaultImage = DEFAULT_IMAGE;
+  loadingSpinner: false | string = false;
+  errorMessage = '';
+  private refresher: RefresherCustomEvent | undefined;
+  private readonly pages = new LatestAnswerSlot(
+    (offSet: number) => this.videoStreamService.getAllLiveStreamingMatches(STREAM_LIMIT, offSet),
+    inject(DestroyRef),
+  );
+
+  constructor() {
+    addIcons({ arrowBackOutline, logoYoutube });
+    this.pages.outcomes.subscribe((o) => {
+      this.loadingSpinner = false;
+      this.refresher?.target.complete();
+      this.refresher = undefined;
+      if (o.kind === 'failure') {
+        this.pager.failed(o.key);
+        this.zvUtil.reportFailure(ERROR_HEADER, { error: o.error });
+        return;
+      }
+      const env = o.value;
+      if (isSuccess(env)) {
+        this.errorMessage = '';
+        this.pager.arrived(o.key, Array.isArray(env.data) ? env.data : []);
+        return;
+      }
+      this.pager.failed(o.key);
+      this.errorMessage = env.errorMessage ?? '';
+      this.zvUtil.reportFailure(ERROR_HEADER, { env });
+    });
+    this.getAllLiveStreamingMatches();
+  }
+
+  ngOnDestroy(): void {
+    this.pages.cancel();
+  }
+
+  get rows(): StreamRow[] {
+    return this.pager.shown();
+  }
+
+  get showsViewMore(): boolean {
+    return this.pager.loading === undefined && !this.pager.noMoreRecord;
+  }
+
+  get reachedEnd(): boolean {
+    return this.pager.noMoreRecord;
+  }
+
+  getAllLiveStreamingMatches(): void {
+    const offset = this.pager.next();
+    if (offset === undefined) return;
+    this.loadingSpinner = this.zvUtil.getLoaderText();
+    this.pages.request(offset);
+  }
+
+  /** View More: the next page (the offset moves on only once it arrives). */
+  getMoreMatches(): void {
+    this.getAllLiveStreamingMatches();
+  }
+
+  doRefresh(event: Event): void {
+    this.refresher?.target.complete();
+    this.refresher = event as RefresherCustomEvent;
+    this.loadingSpinner = this.zvUtil.getLoaderText();
+    this.pages.request(this.pager.restart());
+  }
+
+  title(r: StreamRow): string {
+    return decodeEntities(streamTitle(r));
+  }
+
+  place(r: StreamRow): string {
+    return decodeEntities(streamPlace(r));
+  }
+
+  clubName(r: StreamRow): string {
+    return decodeEntities(r.clubName);
+  }
+
+  matchDate(r: StreamRow): string {
+    return r.matchDate ? this.zvUtil.getDateFormattedStr(r.matchDate, 'YYYY-MM-DD') : '';
+  }
+
+  thumbnail(r: StreamRow): string {
+    return thumbnailAddress(STREAMING_SETTINGS.VIDEO_THUMBNAIL_URL, r.VID ?? '');
+  }
+
+  async invokeVideoPlayer(row: StreamRow): Promise<void> {
+    const modal = await this.modalCtrl.create({
+      component: VideoPlayerComponent,
+      componentProps: {
+        match: row,
+        videoPath: row.live_streaming_link,
+        teamOneName: row.teamOneName,
+        teamTwoName: row.teamTwoName,
+        sourcePage: 'liveStream',
+      },
+    });
+    await modal.present();
+    const { data } = await modal.onDidDismiss<unknown>();
+    if (data) void this.router.navigateByUrl('/maintabs/scorecard', { state: { matchData: row } });
+  }
+
+  backWithLocation(): void {
+    this.zvUtil.backWithLocation();
+  }
+}

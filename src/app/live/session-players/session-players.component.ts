@@ -1,0 +1,109 @@
+import { Component, Input, inject, signal } from '@angular/core';
+import {
+  IonButton,
+  IonButtons,
+  IonCheckbox,
+  IonContent,
+  IonFooter,
+  IonHeader,
+  IonIcon,
+  IonItem,
+  IonList,
+  IonTitle,
+  IonToolbar,
+  ModalController,
+} from '@ionic/angular';
+import { TranslatePipe } from '@ngx-translate/core';
+import { addIcons } from 'ionicons';
+import { closeOutline } from 'ionicons/icons';
+import type { ProgrammePlayer } from '../../core/models/academy';
+import { playerName, sessionPlayersResult, togglePlayer } from './session-players-rules';
+
+/** Picks the programme players who join a practice session. */
+@Component({
+  selector: 'app-session-players',
+  template: `
+    <ion-header>
+      <ion-toolbar color="primary">
+        <ion-title>{{ 'ADD_PLAYERS_TITLE' | translate }}</ion-title>
+        <ion-buttons slot="end">
+          <ion-button (click)="dismissModal()" aria-label="Close">
+            <ion-icon slot="icon-only" name="close-outline" />
+          </ion-button>
+        </ion-buttons>
+      </ion-toolbar>
+    </ion-header>
+    <ion-content>
+      <ion-list>
+        @for (p of nonSessionPlayers; track p.playerID) {
+          <ion-item class="session-player">
+            <ion-checkbox
+              justify="start"
+              labelPlacement="end"
+              [checked]="isTicked(p)"
+              (ionChange)="tick(p)"
+              >{{ name(p) }}</ion-checkbox
+            >
+          </ion-item>
+        }
+      </ion-list>
+    </ion-content>
+    <ion-footer>
+      <ion-toolbar>
+        <ion-buttons slot="start">
+          <ion-button (click)="dismissModal()">{{ 'CANCEL' | translate }}</ion-button>
+        </ion-buttons>
+        <ion-buttons slot="end">
+          <ion-button fill="solid" color="primary" (click)="save()">{{
+            'SAVE' | translate
+          }}</ion-button>
+        </ion-buttons>
+      </ion-toolbar>
+    </ion-footer>
+  `,
+  imports: [
+    TranslatePipe,
+    IonHeader,
+    IonToolbar,
+    IonTitle,
+    IonButtons,
+    IonButton,
+    IonIcon,
+    IonContent,
+    IonList,
+    IonItem,
+    IonCheckbox,
+    IonFooter,
+  ],
+})
+export class SessionPlayersComponent {
+  private readonly modalCtrl = inject(ModalController);
+
+  @Input() nonSessionPlayers: ProgrammePlayer[] = [];
+  readonly ticked = signal<number[]>([]);
+
+  constructor() {
+    addIcons({ closeOutline });
+  }
+
+  name(p: ProgrammePlayer): string {
+    return playerName(p);
+  }
+
+  isTicked(p: ProgrammePlayer): boolean {
+    return this.ticked().includes(Number(p.playerID));
+  }
+
+  tick(p: ProgrammePlayer): void {
+    this.ticked.set(togglePlayer(this.ticked(), p.playerID));
+  }
+
+  save(): void {
+    void this.modalCtrl.dismiss(sessionPlayersResult(this.nonSessionPlayers, this.ticked()));
+  }
+
+  /** Cancel and the close button hand back an empty result. */
+  dismissModal(): void {
+    void this.modalCtrl.dismiss({});
+  }
+}

@@ -1,0 +1,261 @@
+import { Component, ElementRef, NgZone, OnDestroy, ViewChild, inject, signal } from '@angular/core';
+import { Router } from '@angular/router';
+import {
+  AlertController,
+  IonButton,
+  IonContent,
+  IonFab,
+  IonFabButton,
+  IonFabList,
+  IonIcon,
+  NavController,
+  Platform,
+  PopoverController,
+  ViewDidEnter,
+} from '@ionic/angular';
+import { TranslatePipe, TranslateService } from '@ngx-translate/core';
+import { addIcons } from 'ionicons';
+import { closeOutline, codeWorking, logoYoutube, menu, play, stop, videocam } from 'ionicons/icons';
+import { Subscription } from 'rxjs';
+import { isSuccess } from '../../core/api/envelope';
+import { VideoStreamService } from '../../core/api/video-stream.service';
+import type { LiveStreamDetails } from '../../core/models/video-stream';
+import { runsOn } from '../../core/platform/runs-on';
+import { STREAM_CAPTURE } from '../../core/platform/stream-capture/stream-capture.provider';
+import { ZvUtil } from '../../core/util/zv-util.service';
+import { ERROR_HEADER } from '../../core/util/failure-rules';
+import { navigationState } from '../../shell';
+import { relayAddress } from '../streaming-settings/streaming-settings';
+import { openVideoLinks } from '../streaming-settings/video-links';
+import {
+  CameraStreamSession,
+  RelaySocket,
+  captureFailureText,
+  resolveDetails,
+  rowIsDetails,
+  timerText,
+} from './camera-stream-rules';
+
+type OrientationLock = { lock?: (o: string) => Promise<void> };
+
+/** Streams a match from the phone's camera and microphone to the streaming relay. */
+@Component({
+  selector: 'app-start-streaming',
+  templateUrl: './start-streaming.page.html',
+  styleUrls: ['./start-streaming.page.scss'],
+  imports: [TranslatePipe, IonContent, IonButton, IonIcon, IonFab, IonFabButton, IonFabList],
+})
+export class StartStreamingPage implements ViewDidEnter, OnDestroy {
+  private readonly zvUtil = inject(ZvUtil);
+  private readonly videoStreamService = inject(VideoStreamService);
+  private readonly capture = inject(STREAM_CAPTURE);
+  private readonly alertCtrl = inject(AlertController);
+  private readonly popoverCtrl = inject(PopoverController);
+  private readonly navCtrl = inject(NavController);
+  private readonly platform = inject(Platform);
+  private readonly translate = inject(TranslateService);
+  private readonly zone = inject(NgZone);
+  private readonly onPhone = runsOn().native;
+
+  @ViewChild('preview') preview?: ElementRef<HTMLVideoElement>;
+
+  matchDetails: LiveStreamDetails | undefined;
+  liveStreamDetails: LiveStreamDetails | undefined;
+  streamBegin = false;
+  startSendingStreamingNow = false;
+  showServerLogMessages = false;
+  /** The relay's messages, newest first. */
+  readonly serverLog = signal<string[]>([]);
+  readonly timer = signal(timerText(0));
+  readonly captureError = signal('');
+  private readonly session: CameraStreamSession;
+  private readonly subs = new Subscription();
+  private asking = false;
+
+  constructor() {
+    addIcons({ closeOutline, codeWorking, videocam, play, menu, stop, logoYoutube });
+    const state = navigationState(inject(Router));
+    const match = state['match'] as LiveStreamDetails | undefined;
+    this.matchDetails = match;
+    if (rowIsDetails(match)) this.liveStreamDetails = match;
+    this.session = new CameraStreamSession({
+      capture: this.capture,
+      openSocket: () => new WebSocket(relayAddress(location.origin)) as unknown as RelaySocket,
+      toast: (key) => this.inZone(() => void this.zvUtil.presentToast(this.text(key))),
+      relayMessage: (text) => this.inZone(() => this.serverLog.set([text, ...this.serverLog()])),
+      showPreview: (media) => this.inZone(() => this.showPreview(media)),
+      captureRefused: (error) => this.inZone(() => void this.tellCaptureRefused(error)),
+      leave: () => this.inZone(() => this.leave()),
+      setInterval: (fn, ms) =>
+        setInterval(
+          () =>
+            this.inZone(() => {
+              fn();
+              this.timer.set(timerText(this.session.seconds));
+            }),
+          ms,
+        ),
+      clearInterval: (handle) => clearInterval(handle as ReturnType<typeof setInterval>),
+      onPhone: this.onPhone,
+    });
+    // The phone's back button asks before a stream is ended.
+    this.subs.add(
+      this.platform.backButton.subscribeWithPriority(101, () => void this.stopStreamingIfConfirm()),
+    );
+  }
+
+  ionViewDidEnter(): void {
+    if (this.onPhone) this.lockOrientation('landscape');
+    this.streamBegin = true;
+  }
+
+  ngOnDestroy(): void {
+    this.session.stop();
+    this.subs.unsubscribe();
+  }
+
+  get sending(): boolean {
+    return this.session.sending && this.session.timerRunning;
+  }
+
+  get streamEnds(): boolean {
+    return this.session.ended;
+  }
+
+  get publicUrl(): string | undefined {
+    return this.liveStreamDetails?.youtubePublicUrl;
+  }
+
+  private inZone(fn: () => void): void {
+    this.zone.run(fn);
+  }
+
+  private text(key: string): string {
+    return String(this.translate.instant(key));
+  }
+
+  /** Play: the stream details (requested unless the row carries them), then the stream. */
+  streamBeginFunc(): void {
+    if (this.startSendingStreamingNow || this.streamEnds) return;
+    this.startSendingStreamingNow = true;
+    if (this.liveStreamDetails) {
+      this.startStreaming();
+      return;
+    }
+    this.getLiveStreamDetails();
+  }
+
+  getLiveStreamDetails(): void {
+    const match = this.matchDetails ?? {};
+    this.subs.add(
+      this.videoStreamService.getLiveStreamDetails(match).subscribe({
+        next: (env) => {
+          if (!isSuccess(env)) {
+            this.zvUtil.reportFailure(ERROR_HEADER, { env });
+            return;
+          }
+          this.liveStreamDetails = resolveDetails(env.data);
+          this.startStreaming();
+        },
+        error: (error: unknown) => this.zvUtil.reportFailure(ERROR_HEADER, { error }),
+      }),
+    );
+  }
+
+  startStreaming(): void {
+    if (this.liveStreamDetails && !this.streamEnds) this.session.start(this.liveStreamDetails);
+  }
+
+  private showPreview(media: MediaStream): void {
+    const video = this.preview?.nativeElement;
+    if (!video) return;
+    video.muted = true;
+    video.srcObject = media;
+    video.onplaying = () => this.session.previewPlaying();
+    void video.play().catch(() => undefined);
+  }
+
+  private async tellCaptureRefused(error: unknown): Promise<void> {
+    const text = this.text(captureFailureText(error));
+    this.captureError.set(text);
+    const alert = await this.alertCtrl.create({
+      message: text,
+      backdropDismiss: false,
+      buttons: [{ text: this.text('BACK'), handler: () => this.stopStreaming(true) }],
+    });
+    await alert.present();
+  }
+
+  /** Stops everything; leaves the page when a relay connection had been opened or asked to. */
+  stopStreaming(leave = this.session.relayOpened): void {
+    if (this.onPhone) this.lockOrientation('portrait');
+    this.startSendingStreamingNow = false;
+    this.streamBegin = false;
+    this.session.stop();
+    if (leave) this.leave();
+  }
+
+  /** The close button: stop and leave, always. */
+  closeAndLeave(): void {
+    this.stopStreaming(true);
+  }
+
+  async stopStreamingIfConfirm(): Promise<void> {
+    if (!this.session.relayOpened || this.streamEnds) {
+      if (this.onPhone) this.lockOrientation('portrait');
+      this.leave();
+      return;
+    }
+    if (this.asking) return;
+    this.asking = true;
+    const alert = await this.alertCtrl.create({
+      header: this.text('CONFIRM_TITLE'),
+      message: this.text('STOP_STREAMING'),
+      buttons: [
+        { text: this.text('CANCEL'), role: 'cancel' },
+        { text: this.text('OKAY'), handler: () => this.stopStreaming(true) },
+      ],
+    });
+    await alert.present();
+    await alert.onDidDismiss();
+    this.asking = false;
+  }
+
+  /**
+   * Leaving by the browser's or router's back while streaming asks the same question; a page
+   * whose stream ended (or never opened a relay) leaves at once.
+   */
+  async canLeave(): Promise<boolean> {
+    if (!this.session.relayOpened || this.streamEnds) return true;
+    const alert = await this.alertCtrl.create({
+      header: this.text('CONFIRM_TITLE'),
+      message: this.text('STOP_STREAMING'),
+      buttons: [
+        { text: this.text('CANCEL'), role: 'cancel' },
+        { text: this.text('OKAY'), role: 'confirm' },
+      ],
+    });
+    await alert.present();
+    const { role } = await alert.onDidDismiss();
+    if (role !== 'confirm') return false;
+    this.stopStreaming(false);
+    return true;
+  }
+
+  toggleShowServerLogMessages(): void {
+    this.showServerLogMessages = !this.showServerLogMessages;
+  }
+
+  async openYoutubeLinkList(): Promise<void> {
+    await openVideoLinks(this.popoverCtrl, (a) => this.zvUtil.openInBrowser(a), this.publicUrl);
+  }
+
+  private leave(): void {
+    void this.navCtrl.back();
+  }
+
+  private lockOrientation(o: 'landscape' | 'portrait'): void {
+    const orientation = (screen as unknown as { orientation?: OrientationLock }).orientation;
+    void orientation?.lock?.(o).catch(() => undefined);
+  }
+}
