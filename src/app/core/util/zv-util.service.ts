@@ -1,7 +1,10 @@
 import { Location } from '@angular/common';
 import { Injectable, Injector, inject, runInInjectionContext } from '@angular/core';
 import { Router } from '@angular/router';
-import { AlertController, LoadingController, Platform, ToastController } from '@ionic/angular';
+import { AlertController } from '@ionic/angular/alert-controller';
+import { LoadingController } from '@ionic/angular/loading-controller';
+import { Platform } from '@ionic/angular/platform';
+import { ToastController } from '@ionic/angular/toast-controller';
 import { APP_CONFIG, APP_FLAVOUR } from '../config/tokens';
 import { isGenericFlavour } from '../config/flavour-types';
 import { ApiClient } from '../api/api-client';
