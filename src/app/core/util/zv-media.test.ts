@@ -351,12 +351,12 @@ describe('ZvUtil sharing, browser, cipher and formulas', () => {
     expect(modals.created[0].presented).toBe(true);
   });
 
-  it('enciphers with the build pass phrase', () => {
+  it('enciphers with the build pass phrase', async () => {
     const util = make();
-    const sealed = util.encryptText('Well played!');
+    const sealed = await util.encryptText('Well played!');
     expect(decryptText(sealed, 'fourteen-chars')).toBe('Well played!');
-    expect(util.decryptText(sealed)).toBe('Well played!');
-    expect(util.decryptText('/documentsRep/chat/a.png')).toBe('');
+    expect(await util.decryptText(sealed)).toBe('Well played!');
+    expect(await util.decryptText('/documentsRep/chat/a.png')).toBe('');
   });
 
   it('passes the current balls per over to the over and rate formulas', () => {

@@ -25,7 +25,6 @@ import { LoaderSlot } from './loader-slot';
 import { MessageTable, readMessage } from './message-table';
 import * as formulas from './cricket-formulas';
 import type { NumLike, RunsTextBall, RunsBreakdownRow, TimeAndDate } from './cricket-formulas';
-import { decryptText, encryptText } from './chat-cipher';
 import { getFileType, getMIMEtype } from './media-helpers';
 import type { FileKind } from './media-helpers';
 import { Base64Source, ChosenFile, MediaHost, UploadCallback, ZvMedia } from './zv-media';
@@ -537,14 +536,18 @@ export class ZvUtil implements MediaHost {
   // Chat text cipher
   // ---------------------------------------------------------------------------------------------
 
+  // The cipher is loaded on first use: only the chat needs it, and it is not small.
+
   /** The cipher text of a chat text; "" when it cannot be enciphered. */
-  encryptText(text: string): string {
-    return encryptText(text, this.secretKey);
+  async encryptText(text: string): Promise<string> {
+    const cipher = await import('./chat-cipher');
+    return cipher.encryptText(text, this.secretKey);
   }
 
   /** The chat text of a cipher text; "" for stored file paths and for anything undecipherable. */
-  decryptText(cipherText: string): string {
-    return decryptText(cipherText, this.secretKey);
+  async decryptText(cipherText: string): Promise<string> {
+    const cipher = await import('./chat-cipher');
+    return cipher.decryptText(cipherText, this.secretKey);
   }
 
   // ---------------------------------------------------------------------------------------------
