@@ -7,7 +7,7 @@
 import { isValid, lightFormat } from 'date-fns';
 
 const MONTH_ABBREVIATIONS = 'Jan Feb Mar Apr May Jun Jul Aug Sep Oct Nov Dec'.split(' ');
-import { INVALID_DATE } from '../storage/date-helpers';
+import { INVALID_DATE } from './invalid-date';
 
 /** A value that may come from the server as a number or as a text. */
 export type NumLike = number | string | null | undefined;
