@@ -1,6 +1,7 @@
 import { Injectable } from '@angular/core';
 import { PreloadingStrategy, Route } from '@angular/router';
 import { Observable, catchError, of, switchMap } from 'rxjs';
+import { preloadOverlays } from './core/util/lazy-overlays';
 
 /** Runs the callback once the browser is idle (or after `timeoutMs` at the latest). */
 export type IdleScheduler = (run: () => void) => void;
@@ -45,7 +46,14 @@ export function preloadWhenIdle(
 
 @Injectable({ providedIn: 'root' })
 export class IdlePreloading implements PreloadingStrategy {
+  private overlaysAsked = false;
+
   preload(route: Route, load: () => Observable<unknown>): Observable<unknown> {
+    // The first call comes after the first navigation: the overlays' code follows when idle.
+    if (!this.overlaysAsked) {
+      this.overlaysAsked = true;
+      whenIdle(() => void preloadOverlays().catch(() => undefined));
+    }
     return preloadWhenIdle(route, load, whenIdle);
   }
 }

@@ -1,10 +1,7 @@
 import { Location } from '@angular/common';
 import { Injectable, Injector, inject, runInInjectionContext } from '@angular/core';
 import { Router } from '@angular/router';
-import { AlertController } from '@ionic/angular/alert-controller';
-import { LoadingController } from '@ionic/angular/loading-controller';
 import { Platform } from '@ionic/angular/platform';
-import { ToastController } from '@ionic/angular/toast-controller';
 import { APP_CONFIG, APP_FLAVOUR } from '../config/tokens';
 import { isGenericFlavour } from '../config/flavour-types';
 import { ApiClient } from '../api/api-client';
@@ -30,6 +27,11 @@ import type { FileKind } from './media-helpers';
 import { Base64Source, ChosenFile, MediaHost, UploadCallback, ZvMedia } from './zv-media';
 import type { UploadOptions } from '../models/social';
 import type { Base64Images } from '../models/scorecard';
+import {
+  LazyAlertController as AlertController,
+  LazyLoadingController as LoadingController,
+  LazyToastController as ToastController,
+} from './lazy-overlays';
 
 /** The support account as a chat partner. */
 export const ZV_SUPPORT_USER = {

@@ -1,8 +1,6 @@
 import { Location } from '@angular/common';
 import { Component, NgZone, OnDestroy, OnInit, inject } from '@angular/core';
 import { Router } from '@angular/router';
-import { ActionSheetController } from '@ionic/angular/action-sheet-controller';
-import { AlertController } from '@ionic/angular/alert-controller';
 import { IonApp } from '@ionic/angular/ion-app';
 import { IonCard } from '@ionic/angular/ion-card';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -67,6 +65,10 @@ import {
   pushDeviceInfo,
   pushRegistration,
 } from './startup-rules';
+import {
+  LazyActionSheetController as ActionSheetController,
+  LazyAlertController as AlertController,
+} from '../../core/util/lazy-overlays';
 
 /** One file shared into the app, after its upload. */
 export interface SharedAttachment {
