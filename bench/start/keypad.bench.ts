@@ -148,17 +148,21 @@ async function keypadReady(page: Page): Promise<void> {
   throw new Error('the keypad did not become usable');
 }
 
+/** A sample, or why the tap is not one (it ended an over, or an alert came up over it). */
+type TapResult = number | { skipped: string };
+
 /**
  * Taps "0" and waits, frame by frame, until the keypad is usable again: the score line has
- * changed, the key is enabled and no alert or dialog is open. Undefined when the tap ended an
- * over (the bowler prompt follows, which is not the keypad's latency).
+ * changed, the key is enabled and no alert or dialog is open. A tap that ended an over (the
+ * bowler prompt follows) or that an alert came over once the ball was shown is not a sample.
  */
-function timeTap(page: Page): Promise<number | undefined> {
-  return page.evaluate(
+async function timeTap(page: Page): Promise<TapResult> {
+  const t = await page.evaluate(
     () =>
-      new Promise<number | undefined>((resolve) => {
+      new Promise<TapResult | string>((resolve) => {
         const q = (s: string) => document.querySelector(s);
         const keySel = 'app-scoring .key[data-key="0"]';
+        const coverSel = 'ion-alert:not(.display-none), ion-modal, ion-loading';
         const scoreText = () =>
           (q('app-scoring [data-testid="live-score"]')?.textContent ?? '') +
           (q('app-scoring [data-testid="over-strip"]')?.textContent ?? '');
@@ -167,16 +171,30 @@ function timeTap(page: Page): Promise<number | undefined> {
         (q(keySel) as HTMLButtonElement).click();
         const check = () => {
           const key = q(keySel) as HTMLButtonElement | null;
-          const covered = q('ion-alert:not(.display-none), ion-modal, ion-loading');
+          const cover = q(coverSel);
+          const shown = scoreText() !== before;
+          const waited = performance.now() - t0;
           const prompt = q('app-scoring [data-testid="state-row"] ion-button');
-          if (prompt && /Select Bowler/.test(prompt.textContent ?? '')) return resolve(undefined);
-          if (key && !key.disabled && !covered && scoreText() !== before) {
-            resolve(performance.now() - t0);
-          } else requestAnimationFrame(check);
+          if (prompt && /Select Bowler/.test(prompt.textContent ?? '')) {
+            return resolve({ skipped: 'the over ended' });
+          }
+          if (key && !key.disabled && !cover && shown) return resolve(waited);
+          if (shown && cover?.tagName === 'ION-ALERT' && waited > 3_000) {
+            return resolve({ skipped: `alert "${cover.textContent?.slice(0, 80)}"` });
+          }
+          if (waited > 20_000) {
+            return resolve(
+              `${key ? `key disabled ${key.disabled}` : 'no key'}; ` +
+                `covered by ${cover?.tagName ?? 'nothing'}; score "${before}" -> "${scoreText()}"`,
+            );
+          }
+          requestAnimationFrame(check);
         };
         requestAnimationFrame(check);
       }),
   );
+  if (typeof t === 'string') throw new Error(`the keypad stayed unusable after a tap: ${t}`);
+  return t;
 }
 
 async function openScoring(page: Page, url: string, req: APIRequestContext): Promise<void> {
@@ -222,6 +240,7 @@ async function measure(records: number | undefined, url: string): Promise<[numbe
       },
       url,
     );
+    console.error(`  ${count} records on the stand-in; opening the match`);
     await openScoring(page, url, req);
     const samples: number[] = [];
     let warmUp = true;
@@ -229,7 +248,8 @@ async function measure(records: number | undefined, url: string): Promise<[numbe
       await keypadReady(page);
       await page.waitForTimeout(300);
       const t = await timeTap(page);
-      if (t !== undefined && !warmUp) samples.push(t);
+      console.error(`  tap: ${typeof t === 'number' ? ms(t) : `not a sample: ${t.skipped}`}`);
+      if (typeof t === 'number' && !warmUp) samples.push(t);
       warmUp = false;
     }
     return [count, samples];
