@@ -10,11 +10,12 @@
  */
 import type { APIRequestContext, Page } from '@playwright/test';
 import { request as playwrightRequest } from '@playwright/test';
+import { CLUB, TEST_MATCH, keypadReady, matchRow } from '../../e2e/scoring/helpers';
+import { SCORER_SIGN_IN } from '../../e2e/support/stand-in';
 import {
   APP_DIR,
   BASE_PORT,
   CPU_THROTTLE,
-  SCORER_SESSION,
   buildAll,
   launch,
   median,
@@ -24,8 +25,7 @@ import {
   serve,
 } from './support';
 
-const CLUB = 14202;
-const MATCH = 7003;
+const MATCH = TEST_MATCH;
 const TARGET_RECORDS = 3400;
 const SAMPLES = 7;
 
@@ -100,52 +100,15 @@ async function seed(req: APIRequestContext, records: number): Promise<number> {
   return Object.values(now).flat().length;
 }
 
-async function visible(page: Page, selector: string): Promise<boolean> {
-  return page
-    .locator(selector)
-    .first()
-    .isVisible()
-    .catch(() => false);
-}
-
-async function tapAlert(page: Page, text: string, button: string): Promise<boolean> {
-  const alert = page.locator('ion-alert:not(.display-none)').filter({ hasText: text }).last();
-  if (!(await alert.isVisible().catch(() => false))) return false;
-  await alert
-    .getByRole('button', { name: button, exact: true })
-    .click({ timeout: 2_000 })
-    .catch(() => undefined);
-  return true;
-}
-
-/** Answers whatever stands between the page and a usable keypad. */
-async function keypadReady(page: Page): Promise<void> {
-  const key = page.locator('app-scoring .key[data-key="0"]');
-  const deadline = Date.now() + 120_000;
-  while (Date.now() < deadline) {
-    if (await tapAlert(page, 'No Internet Connection', 'OK')) continue;
-    if (await tapAlert(page, 'On Strike Batter', 'Yes')) continue;
-    if (await tapAlert(page, 'Save Local Balls', 'Yes')) continue;
-    if (await visible(page, 'ion-modal app-select-player')) {
-      const dialog = page.locator('ion-modal app-select-player');
-      try {
-        await dialog.locator('ion-select.player-select').click({ timeout: 2_000 });
-        await page.locator('ion-action-sheet').getByRole('radio').first().click({ timeout: 2_000 });
-        await dialog.locator('.save-button').click({ timeout: 2_000 });
-      } catch {
-        // Something came over it; the next look deals with it.
-      }
-      continue;
+/** Brings the page to a usable keypad; a long match may take more than one look's time. */
+async function keypadUsable(page: Page): Promise<void> {
+  for (let attempt = 1; ; attempt++) {
+    try {
+      return await keypadReady(page);
+    } catch (e) {
+      if (attempt === 4) throw e;
     }
-    const selectBowler = page.locator('app-scoring ion-button', { hasText: 'Select Bowler' });
-    if (await selectBowler.isVisible().catch(() => false)) {
-      await selectBowler.click({ timeout: 2_000 }).catch(() => undefined);
-      continue;
-    }
-    if ((await key.isVisible().catch(() => false)) && (await key.isEnabled())) return;
-    await page.waitForTimeout(50);
   }
-  throw new Error('the keypad did not become usable');
 }
 
 /** A sample, or why the tap is not one (it ended an over, or an alert came up over it). */
@@ -198,20 +161,7 @@ async function timeTap(page: Page): Promise<TapResult> {
 }
 
 async function openScoring(page: Page, url: string, req: APIRequestContext): Promise<void> {
-  const info = await data<Record<string, unknown>>(req, api('getLiveMatchInfo'));
-  const row = {
-    clubId: CLUB,
-    matchId: MATCH,
-    seriesType: info['seriesType'],
-    date: '2025-06-16',
-    teamOne: info['teamOne'],
-    teamOneName: info['teamOneName'],
-    teamTwo: info['teamTwo'],
-    teamTwoName: info['teamTwoName'],
-    tossWon: info['tossWon'],
-    battingFirst: info['battingFirst'],
-    sport: 'Cricket',
-  };
+  const row = await matchRow(req, MATCH);
   await page.goto(url + '/maintabs/mygames');
   await page.waitForFunction(() => !!document.querySelector('app-my-games'), undefined, {
     timeout: 60_000,
@@ -221,7 +171,7 @@ async function openScoring(page: Page, url: string, req: APIRequestContext): Pro
     history.pushState(state, '', '/maintabs/scoring');
     dispatchEvent(new PopStateEvent('popstate', { state }));
   }, row);
-  await keypadReady(page);
+  await keypadUsable(page);
 }
 
 async function measure(records: number | undefined, url: string): Promise<[number, number[]]> {
@@ -235,7 +185,8 @@ async function measure(records: number | undefined, url: string): Promise<[numbe
     const { page } = await phonePage(
       browser,
       {
-        ...SCORER_SESSION,
+        ...SCORER_SIGN_IN,
+        walkThruImg: 'true',
         userPreferences: JSON.stringify({ disablePitchMap: true, disableDirections: true }),
       },
       url,
@@ -245,7 +196,7 @@ async function measure(records: number | undefined, url: string): Promise<[numbe
     const samples: number[] = [];
     let warmUp = true;
     while (samples.length < SAMPLES) {
-      await keypadReady(page);
+      await keypadUsable(page);
       await page.waitForTimeout(300);
       const t = await timeTap(page);
       console.error(`  tap: ${typeof t === 'number' ? ms(t) : `not a sample: ${t.skipped}`}`);

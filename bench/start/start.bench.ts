@@ -11,12 +11,12 @@
  * their ratios to the starter. `--no-build` reuses the builds already in dist/.
  */
 import { Browser } from '@playwright/test';
+import { SCORER_SIGN_IN } from '../../e2e/support/stand-in';
 import { Screen, firstScreenMs, watchFirstScreen } from './first-screen';
 import {
   APP_DIR,
   BASE_PORT,
   CPU_THROTTLE,
-  SCORER_SESSION,
   STARTER_DIR,
   StandIn,
   buildAll,
@@ -80,7 +80,12 @@ async function main(): Promise<void> {
       stored: { walkThruImg: 'true' },
       screen: MY_GAMES_SCREEN,
     },
-    { name: 'session', server: () => appServer, stored: SCORER_SESSION, screen: MY_GAMES_SCREEN },
+    {
+      name: 'session',
+      server: () => appServer,
+      stored: { ...SCORER_SIGN_IN, walkThruImg: 'true' },
+      screen: MY_GAMES_SCREEN,
+    },
   ];
   const times = new Map<string, number[]>(scenarios.map((s) => [s.name, []]));
   try {

@@ -152,19 +152,3 @@ export function median(values: number[]): number {
 export const kb = (bytes: number) => `${(bytes / 1024).toFixed(0)} KB`;
 export const ms = (value: number) => `${Math.round(value)} ms`;
 export const ratio = (value: number, anchor: number) => `${(value / anchor).toFixed(2)}x`;
-
-/** The demo scorer's session as sign-in stores it (the stand-in knows the token). */
-export const SCORER_SESSION: Record<string, string> = {
-  'X-Auth-Token': 'demo-token-scorer',
-  userId: '101',
-  userName: 'scorer',
-  fName: 'Sam',
-  lName: 'Scorer',
-  profileImage: '/documentsRep/profile/avatar-scorer.png',
-  isGlobalUser: '0',
-  email: 'scorer@example.test',
-  phone: '5550000101',
-  academyClubId: '0',
-  playerId: '2001',
-  walkThruImg: 'true',
-};
