@@ -8,7 +8,8 @@
  *   - this app's My Games for a guest (walk-through already seen);
  *   - this app's My Games with a saved session.
  * Prints the initial JS of both builds (raw and brotli) and the median first-screen times with
- * their ratios to the starter. `--no-build` reuses the builds already in dist/.
+ * their ratios to the starter. `--no-build` reuses the builds already in dist/;
+ * BENCH_BEFORE_APP_DIR names an older build of this app to time alongside, interleaved.
  */
 import { Browser } from '@playwright/test';
 import { SCORER_SIGN_IN } from '../../e2e/support/stand-in';
@@ -31,6 +32,8 @@ import {
 } from './support';
 
 const RUNS = 9;
+/** Another build of this app (an older commit's) to time in the same run, if given. */
+const BEFORE_DIR = process.env['BENCH_BEFORE_APP_DIR'];
 
 interface Scenario {
   name: string;
@@ -71,6 +74,7 @@ async function main(): Promise<void> {
 
   const appServer = await serve(APP_DIR, BASE_PORT);
   const starterServer = await serve(STARTER_DIR, BASE_PORT + 1);
+  const beforeServer = BEFORE_DIR ? await serve(BEFORE_DIR, BASE_PORT + 3) : undefined;
   const browser = await launch();
   const scenarios: Scenario[] = [
     { name: 'starter', server: () => starterServer, stored: {}, screen: STARTER_SCREEN },
@@ -87,6 +91,11 @@ async function main(): Promise<void> {
       screen: MY_GAMES_SCREEN,
     },
   ];
+  if (beforeServer) {
+    for (const s of scenarios.slice(1)) {
+      scenarios.push({ ...s, name: `${s.name} before`, server: () => beforeServer });
+    }
+  }
   const times = new Map<string, number[]>(scenarios.map((s) => [s.name, []]));
   try {
     // One warm-up of each (the servers' file caches, Chromium's own start), not counted.
@@ -102,6 +111,7 @@ async function main(): Promise<void> {
     await browser.close();
     await appServer.stop();
     await starterServer.stop();
+    await beforeServer?.stop();
   }
 
   const m = (name: string) => median(times.get(name)!);
@@ -131,6 +141,32 @@ async function main(): Promise<void> {
       '<= 1.5x',
     ],
   ];
+  if (BEFORE_DIR) {
+    const before = initialJs(BEFORE_DIR);
+    rows.push(
+      [
+        'initial JS, raw, before',
+        kb(before.raw),
+        kb(starter.raw),
+        ratio(before.raw, starter.raw),
+        '',
+      ],
+      [
+        'first screen, before',
+        ms(m('guest before')),
+        ms(m('starter')),
+        ratio(m('guest before'), m('starter')),
+        '',
+      ],
+      [
+        'saved session, before',
+        ms(m('session before')),
+        ms(m('starter')),
+        ratio(m('session before'), m('starter')),
+        '',
+      ],
+    );
+  }
   const widths = rows[0].map((_, c) => Math.max(...rows.map((r) => r[c].length)));
   for (const r of rows) console.log(r.map((cell, c) => cell.padEnd(widths[c])).join('  '));
   for (const [name, list] of times) {

@@ -9,7 +9,8 @@ import { brotliCompressSync, constants } from 'node:zlib';
 import { Browser, BrowserContext, Page, chromium } from '@playwright/test';
 
 export const ROOT = resolve(__dirname, '../..');
-export const APP_DIR = join(ROOT, 'dist/quorvia/browser');
+/** This app's build; BENCH_APP_DIR measures another (an older commit's, say) with --no-build. */
+export const APP_DIR = process.env['BENCH_APP_DIR'] || join(ROOT, 'dist/quorvia/browser');
 export const STARTER_DIR = join(ROOT, 'dist/start-starter/browser');
 export const CPU_THROTTLE = 4;
 export const VIEWPORT = { width: 390, height: 844 };
