@@ -3,6 +3,119 @@ const eslint = require('@eslint/js');
 const tseslint = require('typescript-eslint');
 const angular = require('angular-eslint');
 
+// ---- Layers: which folder may import which ----
+
+/** The feature folders of src/app. The shell counts as one: features reach it only by its entries. */
+const FEATURES = [
+  'account',
+  'scoring',
+  'live',
+  'scorecard',
+  'analytics',
+  'league',
+  'club',
+  'football',
+  'social',
+  'chat',
+  'profile',
+  'academy',
+  'practice',
+  'development',
+  'reports',
+  'shell',
+];
+
+/**
+ * The public entries a feature offers the others besides its own index.ts (each an index.ts
+ * itself). The shell's widget sets stay separate entries so that chart.js or the video player
+ * load only with the pages that use them.
+ */
+const ENTRIES = {
+  scoring: ['store', 'dialogs', 'engine'],
+  shell: ['widgets/[^/]+'],
+};
+
+/** Test files and test helpers, which may reach another feature's internals. */
+const TESTS = ['**/*.test.ts', '**/testing/**'];
+
+/** Plain TypeScript: folders of domain code, and domain modules by the ending of their name. */
+const PLAIN_FOLDERS = ['scoring/engine', 'scoring/store', 'scoring/dialogs/rules'];
+const PLAIN_NAMES = [
+  '*-rules',
+  '*-formulas',
+  '*-clock',
+  '*-routing',
+  'url-builder',
+  'deep-links',
+  'chart-data',
+];
+
+/** The plain modules (and their tests) within one folder of src/app. */
+function plainIn(area) {
+  return [
+    ...PLAIN_FOLDERS.filter((f) => f.startsWith(`${area}/`)).map((f) => `src/app/${f}/**/*.ts`),
+    ...PLAIN_NAMES.flatMap((n) => [
+      `src/app/${area}/**/${n}.ts`,
+      `src/app/${area}/**/${n}.test.ts`,
+    ]),
+    ...(area === 'core' ? ['src/app/core/api/ops/*.ops.ts'] : []),
+  ];
+}
+
+const NO_FRAMEWORK = {
+  regex: '^@(?:angular|ionic)/',
+  message:
+    'This module is plain TypeScript (engine, store, rules, formulas, clocks, routing tables, ' +
+    'URL building): no Angular or Ionic here. Let the page or service that calls it pass in what ' +
+    'it needs, or move the framework code into that page or service.',
+};
+
+const NO_FEATURE_IN_CORE = {
+  regex: `^(?:\\.\\./)+(?:${FEATURES.join('|')})(?:/|$)`,
+  message:
+    'core/ sits beneath every feature and imports none: move what this needs into core/, or let ' +
+    'the feature hand it in (a parameter, a callback, or an injection token the feature provides).',
+};
+
+/** A relative import that reaches into `target`'s folders instead of through its entries. */
+function throughEntries(target) {
+  const entries = ENTRIES[target] ?? [];
+  const allowed = ['index', ...entries.flatMap((e) => [e, `${e}/index`])];
+  const named = [target, ...entries.map((e) => `${target}/${e.replace('[^/]+', '<name>')}`)];
+  return {
+    regex: `^(?:\\.\\./)+${target}/(?!(?:${allowed.join('|')})$)`,
+    message:
+      `Reach ${target}/ only through its public entries (each an index.ts): ` +
+      `${named.map((n) => `'…/${n}'`).join(', ')}. Export what you need from that index ` +
+      'rather than importing its files.',
+  };
+}
+
+/** The import restrictions made of these patterns. */
+function restricted(...patterns) {
+  return { 'no-restricted-imports': ['error', { patterns }] };
+}
+
+function featureLayers(feature) {
+  const others = FEATURES.filter((f) => f !== feature).map(throughEntries);
+  const plain = plainIn(feature);
+  return [
+    { files: [`src/app/${feature}/**/*.ts`], ignores: TESTS, rules: restricted(...others) },
+    ...(plain.length
+      ? [
+          { files: plain, rules: restricted(NO_FRAMEWORK) },
+          { files: plain, ignores: TESTS, rules: restricted(NO_FRAMEWORK, ...others) },
+        ]
+      : []),
+  ];
+}
+
+const layers = [
+  { files: ['src/app/core/**/*.ts'], rules: restricted(NO_FEATURE_IN_CORE) },
+  { files: plainIn('core'), rules: restricted(NO_FRAMEWORK, NO_FEATURE_IN_CORE) },
+  ...FEATURES.flatMap(featureLayers),
+];
+
 module.exports = tseslint.config(
   {
     files: ['**/*.ts'],
@@ -29,6 +142,7 @@ module.exports = tseslint.config(
     files: ['**/*.test.ts', '**/testing/**/*.ts'],
     rules: { '@typescript-eslint/no-explicit-any': 'off' },
   },
+  ...layers,
   {
     files: ['**/*.html'],
     extends: [...angular.configs.templateRecommended],

@@ -1,4 +1,4 @@
-import { Page, expect, test } from '@playwright/test';
+import { Page, expect, test } from '../support/stand-in';
 import {
   T20_FIXTURE,
   choosePlayer,
@@ -80,9 +80,7 @@ test('finishes a two-over match through the UI and ends on the scorecard', async
   expect(balls.filter((b) => b.ballType === 'Good Ball')).toHaveLength(14);
 
   // The milestone notifications the phone asked for reached the stand-in, each once.
-  const recorded = await request.get(
-    `/api/ZVAPI/scoring/__test/dialogs?apiVersion=1&matchId=${matchId}`,
-  );
+  const recorded = await request.get(`/__control/scoring/dialogs?matchId=${matchId}`);
   const notifications = ((await recorded.json()).data?.notifications ?? []) as Record<
     string,
     unknown

@@ -1,7 +1,7 @@
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it } from 'vitest';
 import { io } from 'socket.io-client';
 import { firstValueFrom, take, timeout } from 'rxjs';
-import { RunningServer, startServer } from './server';
+import { useStandIn } from './testing/harness';
 import {
   ChatSession,
   ChatSocketClient,
@@ -10,12 +10,12 @@ import {
 
 // The app's own chat socket client against the stand-in, over a real Socket.IO connection.
 
-let server: RunningServer;
+const h = useStandIn();
 const clients: ChatSocketClient[] = [];
 const sleep = (ms: number) => new Promise((r) => setTimeout(r, ms));
 
 async function socketLog(event: string): Promise<any[]> {
-  const log = (await (await fetch(`${server.url}__control/log`)).json()) as any[];
+  const log = (await (await fetch(`${h.url}__control/log`)).json()) as any[];
   return log.filter((e) => e.base === 'socket' && e.path === event);
 }
 
@@ -36,7 +36,7 @@ function appClient(session: ChatSession) {
       sockets.push(s as unknown as ChatSocketLike);
       return s as unknown as ChatSocketLike;
     },
-    server.url,
+    h.url,
     () => session,
     () => undefined,
   );
@@ -44,13 +44,6 @@ function appClient(session: ChatSession) {
   return { client, sockets };
 }
 
-beforeAll(async () => {
-  server = await startServer({ port: 0, test: true });
-});
-afterAll(async () => server.close());
-beforeEach(async () => {
-  await fetch(`${server.url}__control/reset`, { method: 'POST' });
-});
 afterEach(() => clients.splice(0).forEach((c) => c.close()));
 
 describe('app chat socket against the stand-in', () => {

@@ -1,22 +1,47 @@
 import type { IncomingMessage, ServerResponse } from 'node:http';
 import { FaultTable, parseFault, RequestLog } from './control';
-import { isLoopback, readBody, sendJson } from './http-util';
+import { BodyTooLargeError, isLoopback, LOCAL_HOSTS, readBody, sendJson } from './http-util';
 import type { StandInState } from './state';
+
+/** What a control action sees: the server's state and switches, the query and the JSON body. */
+export interface ControlContext {
+  state: StandInState;
+  faults: FaultTable;
+  log: RequestLog;
+  query: URLSearchParams;
+  /** The parsed JSON body; {} when the request has none. */
+  body: unknown;
+}
+
+export interface ControlAnswer {
+  status: number;
+  body: unknown;
+}
+
+/** One action of the control surface, at /__control/<action>. */
+export interface ControlRow {
+  method: 'GET' | 'POST' | 'DELETE';
+  action: string;
+  handler(ctx: ControlContext): ControlAnswer | Promise<ControlAnswer>;
+}
 
 export interface ControlDeps {
   state: StandInState;
   faults: FaultTable;
   log: RequestLog;
+  /** The areas' own actions (scoring switches, recorded dialogs...), beside the built-in ones. */
+  rows: readonly ControlRow[];
 }
 
-const LOCAL_HOSTS = new Set(['127.0.0.1', 'localhost', '[::1]']);
+/** Control bodies are small JSON records; anything larger is refused with 413. */
+export const MAX_CONTROL_BODY_BYTES = 1024 * 1024;
 
 /**
  * Only a local test runner may drive the switches: the caller must be on loopback, the Host
  * must be a loopback name (no DNS rebinding), and a browser page may call only from the same
  * origin.
  */
-function allowed(req: IncomingMessage): boolean {
+export function localCaller(req: IncomingMessage): boolean {
   if (!isLoopback(req.socket.remoteAddress)) return false;
   const host = req.headers.host ?? '';
   const hostName = host.replace(/:\d+$/, '');
@@ -32,8 +57,64 @@ function allowed(req: IncomingMessage): boolean {
   return true;
 }
 
-async function jsonBody(req: IncomingMessage): Promise<{ value: unknown } | undefined> {
-  const text = (await readBody(req, 1024 * 1024)).toString('utf8').trim();
+const answer = (status: number, body: unknown): ControlAnswer => ({ status, body });
+const done = answer(200, { ok: true });
+
+/** The built-in actions: reset, faults, the request log and test sessions. */
+const BUILT_IN: readonly ControlRow[] = [
+  {
+    method: 'POST',
+    action: 'reset',
+    handler: ({ state, faults, log }) => {
+      state.reset();
+      faults.clear();
+      log.clear();
+      return done;
+    },
+  },
+  {
+    method: 'POST',
+    action: 'faults',
+    handler: ({ faults, body }) => {
+      const fault = parseFault(body);
+      if (typeof fault === 'string') return answer(400, { error: fault });
+      faults.add(fault);
+      return answer(200, { ok: true, faults: faults.list() });
+    },
+  },
+  { method: 'GET', action: 'faults', handler: ({ faults }) => answer(200, faults.list()) },
+  {
+    method: 'DELETE',
+    action: 'faults',
+    handler: ({ faults }) => {
+      faults.clear();
+      return done;
+    },
+  },
+  { method: 'GET', action: 'log', handler: ({ log }) => answer(200, log.list()) },
+  {
+    method: 'DELETE',
+    action: 'log',
+    handler: ({ log }) => {
+      log.clear();
+      return done;
+    },
+  },
+  {
+    method: 'POST',
+    action: 'session',
+    handler: ({ state, body }) => {
+      const userId = (body as { userId?: unknown } | null)?.userId;
+      const user = state.findUser(userId);
+      if (!user) return answer(404, { error: 'No such user' });
+      return answer(200, { token: state.createSession(user.userId) });
+    },
+  },
+];
+
+/** The body's JSON, {} when empty, undefined when it is not JSON. */
+function parseJson(raw: Buffer): { value: unknown } | undefined {
+  const text = raw.toString('utf8').trim();
   if (text === '') return { value: {} };
   try {
     return { value: JSON.parse(text) as unknown };
@@ -43,69 +124,46 @@ async function jsonBody(req: IncomingMessage): Promise<{ value: unknown } | unde
 }
 
 /**
- * The control surface under /__control/ (test mode only):
- * POST reset, POST|GET|DELETE faults, GET|DELETE log, POST session.
+ * The control surface under /__control/ (test mode only): the built-in actions and the areas'
+ * rows. Fault options are described in fixtures/README.md.
  */
 export async function handleControl(
   req: IncomingMessage,
   res: ServerResponse,
   action: string,
+  query: URLSearchParams,
   deps: ControlDeps,
 ): Promise<void> {
-  if (!allowed(req)) {
+  if (!localCaller(req)) {
     sendJson(res, 404, { error: 'Not found' });
     return;
   }
-  const { state, faults, log } = deps;
-  const route = `${req.method} ${action}`;
-  const badJson = () => sendJson(res, 400, { error: 'The body must be JSON' });
-
-  switch (route) {
-    case 'POST reset':
-      state.reset();
-      faults.clear();
-      log.clear();
-      sendJson(res, 200, { ok: true });
-      return;
-    case 'POST faults': {
-      const body = await jsonBody(req);
-      if (!body) return badJson();
-      const fault = parseFault(body.value);
-      if (typeof fault === 'string') {
-        sendJson(res, 400, { error: fault });
-        return;
-      }
-      faults.add(fault);
-      sendJson(res, 200, { ok: true, faults: faults.list() });
-      return;
-    }
-    case 'GET faults':
-      sendJson(res, 200, faults.list());
-      return;
-    case 'DELETE faults':
-      faults.clear();
-      sendJson(res, 200, { ok: true });
-      return;
-    case 'GET log':
-      sendJson(res, 200, log.list());
-      return;
-    case 'DELETE log':
-      log.clear();
-      sendJson(res, 200, { ok: true });
-      return;
-    case 'POST session': {
-      const body = await jsonBody(req);
-      if (!body) return badJson();
-      const userId = (body.value as { userId?: unknown } | null)?.userId;
-      const user = state.findUser(userId);
-      if (!user) {
-        sendJson(res, 404, { error: 'No such user' });
-        return;
-      }
-      sendJson(res, 200, { token: state.createSession(user.userId) });
-      return;
-    }
-    default:
-      sendJson(res, 404, { error: `No control action ${route}` });
+  const row = [...BUILT_IN, ...deps.rows].find(
+    (r) => r.method === req.method && r.action === action,
+  );
+  if (!row) {
+    sendJson(res, 404, { error: `No control action ${req.method} ${action}` });
+    return;
   }
+  let raw: Buffer;
+  try {
+    raw = await readBody(req, MAX_CONTROL_BODY_BYTES);
+  } catch (error) {
+    if (error instanceof BodyTooLargeError) sendJson(res, 413, { error: 'The body is too large' });
+    else res.destroy();
+    return;
+  }
+  const body = parseJson(raw);
+  if (!body) {
+    sendJson(res, 400, { error: 'The body must be JSON' });
+    return;
+  }
+  const { status, body: reply } = await row.handler({
+    state: deps.state,
+    faults: deps.faults,
+    log: deps.log,
+    query,
+    body: body.value,
+  });
+  sendJson(res, status, reply);
 }

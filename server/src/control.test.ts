@@ -19,6 +19,14 @@ describe('parseFault', () => {
       { path: 'ZVAPI/x', kind: 'drop' },
       { path: 'ZVAPI/x', kind: 'drop' },
     ],
+    [
+      { path: 'ZVAPI/x', kind: 'delay', value: 40_000, lateLanding: true },
+      { path: 'ZVAPI/x', kind: 'delay', value: 40_000, landing: 'late' },
+    ],
+    [
+      { path: 'ZVAPI/x', kind: 'delay', value: 5, landing: 'never' },
+      { path: 'ZVAPI/x', kind: 'delay', value: 5, landing: 'never' },
+    ],
   ])('accepts %j', (input, expected) => {
     expect(parseFault(input)).toEqual(expected);
   });
@@ -34,6 +42,9 @@ describe('parseFault', () => {
     [{ path: 'ZVAPI/x', kind: 'drop', times: 0 }, 'times'],
     [{ path: 'ZVAPI/x', kind: 'drop', times: 1.5 }, 'times'],
     [{ path: 'ZVAPI/x', kind: 'drop', base: 'elsewhere' }, 'base'],
+    [{ path: 'ZVAPI/x', kind: 'delay', value: 5, landing: 'soon' }, 'landing'],
+    [{ path: 'ZVAPI/x', kind: 'delay', value: 5, lateLanding: 'yes' }, 'landing'],
+    [{ path: 'ZVAPI/x', kind: 'delay', value: 5, landing: 'late', lateLanding: true }, 'landing'],
   ])('refuses %j', (input, word) => {
     const result = parseFault(input);
     expect(typeof result).toBe('string');
@@ -57,14 +68,25 @@ describe('FaultTable.take', () => {
 
     expect(table.take('api', 'p')).toEqual({
       delayMs: 15,
+      landing: 'late',
       fault: expect.objectContaining({ kind: 'http500' }),
     });
     expect(table.take('api', 'p')).toEqual({
       delayMs: 5,
+      landing: 'late',
       fault: expect.objectContaining({ kind: 'drop' }),
     });
-    expect(table.take('api', 'p')).toEqual({ delayMs: 5 });
-    expect(table.take('api', 'other')).toEqual({ delayMs: 0 });
+    expect(table.take('api', 'p')).toEqual({ delayMs: 5, landing: 'late' });
+    expect(table.take('api', 'other')).toEqual({ delayMs: 0, landing: 'late' });
+  });
+
+  it('takes the landing of the first delay that names one', () => {
+    const table = new FaultTable();
+    table.add(fault({ path: 'p', kind: 'delay', value: 10 }));
+    table.add(fault({ path: 'p', kind: 'delay', value: 10, landing: 'early', times: 1 }));
+    table.add(fault({ path: 'p', kind: 'delay', value: 10, lateLanding: false }));
+    expect(table.take('api', 'p')).toMatchObject({ delayMs: 30, landing: 'early' });
+    expect(table.take('api', 'p')).toMatchObject({ delayMs: 20, landing: 'never' });
   });
 
   it('keeps a fault for one base away from the others', () => {

@@ -1,6 +1,7 @@
 /**
  * Test-mode switches: injected faults per operation and the request log. Nothing here is
- * reachable outside test mode; the HTTP surface over it lives in control-routes.ts.
+ * reachable outside test mode; the HTTP surface over it lives in control-routes.ts, and
+ * fixtures/README.md lists the fault options.
  */
 
 export const FAULT_KINDS = [
@@ -17,6 +18,16 @@ export type FaultKind = (typeof FAULT_KINDS)[number];
 export const FAULT_BASES = ['api', 'social', 'chat', 'resources'] as const;
 export type FaultBase = (typeof FAULT_BASES)[number];
 
+/**
+ * When a delayed request takes effect:
+ * - "late" (the default): after the wait, even when the caller gave up meanwhile; a request
+ *   the app timed out on still lands, as on a slow real server.
+ * - "early": at once; only the answer waits (the change is made, the answer comes late).
+ * - "never" : after the wait, and only when the caller is still waiting for it.
+ */
+export const LANDINGS = ['late', 'early', 'never'] as const;
+export type Landing = (typeof LANDINGS)[number];
+
 export interface Fault {
   /** Operation path after the base, without a leading "/" (e.g. "ZVAPI/user/getUserDetails"). */
   path: string;
@@ -26,12 +37,25 @@ export interface Fault {
   base?: FaultBase;
   /** Requests still to hit; undefined: until cleared. */
   remaining?: number;
+  /** Delays only: when the request takes effect. */
+  landing?: Landing;
 }
 
 /** The longest delay a test may ask for, so a typo cannot hang a run. */
 export const MAX_DELAY_MS = 120_000;
 
 const normalisePath = (path: string): string => path.replace(/^\/+/, '').split('?')[0];
+
+/** A delay's landing: `landing` by name, or `lateLanding` true ("late") or false ("never"). */
+function readLanding(spec: Record<string, unknown>): Landing | undefined | null {
+  const { landing, lateLanding } = spec;
+  if (landing !== undefined && lateLanding !== undefined) return null;
+  if (lateLanding !== undefined) {
+    return typeof lateLanding === 'boolean' ? (lateLanding ? 'late' : 'never') : null;
+  }
+  if (landing === undefined) return undefined;
+  return (LANDINGS as readonly unknown[]).includes(landing) ? (landing as Landing) : null;
+}
 
 /** Checks a fault request body; answers the fault or a text saying what is wrong. */
 export function parseFault(input: unknown): Fault | string {
@@ -55,6 +79,11 @@ export function parseFault(input: unknown): Fault | string {
       return `"value" of a delay must be a number of milliseconds from 0 to ${MAX_DELAY_MS}`;
     }
     fault.value = ms;
+    const landing = readLanding(spec);
+    if (landing === null) {
+      return `"landing" must be one of ${LANDINGS.join(', ')} ("lateLanding" true or false)`;
+    }
+    if (landing) fault.landing = landing;
   } else if (kind === 'errorCode' || kind === 'errorMessage') {
     if (typeof value !== 'string' || value === '') {
       return `"value" of ${kind} must be a non-empty text`;
@@ -82,6 +111,8 @@ export function parseFault(input: unknown): Fault | string {
 /** What the faults set for one request: a wait first, then maybe a replaced answer. */
 export interface FaultOutcome {
   delayMs: number;
+  /** The first delay's landing that names one; "late" otherwise. */
+  landing: Landing;
   fault?: Fault;
 }
 
@@ -106,11 +137,16 @@ export class FaultTable {
    */
   take(base: FaultBase, path: string): FaultOutcome {
     const target = normalisePath(path);
-    const outcome: FaultOutcome = { delayMs: 0 };
+    const outcome: FaultOutcome = { delayMs: 0, landing: 'late' };
+    let landingSet = false;
     for (const fault of this.faults) {
       if (fault.path !== target || (fault.base && fault.base !== base)) continue;
       if (fault.kind === 'delay') {
         outcome.delayMs += fault.value as number;
+        if (fault.landing && !landingSet) {
+          outcome.landing = fault.landing;
+          landingSet = true;
+        }
       } else if (!outcome.fault) {
         outcome.fault = fault;
       } else {

@@ -33,6 +33,7 @@ export const ErrorCodes = {
   invalidInput: 'INVALID_INPUT',
   notFound: 'NOT_FOUND',
   forbidden: 'FORBIDDEN',
+  tooLarge: 'PAYLOAD_TOO_LARGE',
 } as const;
 
 export const sessionExpired = (): ResponseEnvelope<never> =>

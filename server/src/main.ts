@@ -1,12 +1,15 @@
 import { resolve } from 'node:path';
+import { parseArgs } from 'node:util';
 import { startServer } from './server';
 
 /**
- * Starts the stand-in: PORT (default 8100); "--test" or STANDIN_TEST=1 turns on test mode;
- * STANDIN_APP_DIR serves another build of the app (the generic flavour's, in the tests).
+ * Starts the stand-in: PORT (default 8100); the "--test" option turns on test mode (the
+ * control surface and its faults); STANDIN_APP_DIR serves another build of the app (the
+ * generic flavour's, in the tests).
  */
 async function main(): Promise<void> {
-  const test = process.argv.includes('--test') || process.env['STANDIN_TEST'] === '1';
+  const { values } = parseArgs({ options: { test: { type: 'boolean', default: false } } });
+  const test = values.test === true;
   const portText = process.env['PORT'] || '8100';
   const port = Number(portText);
   if (!Number.isInteger(port) || port < 0 || port > 65535) {

@@ -1,59 +1,29 @@
 import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
-import { request } from 'node:http';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { RunningServer, startServer } from './server';
+import { afterAll, describe, expect, it } from 'vitest';
+import { startServer } from './server';
+import { useStandIn } from './testing/harness';
 
-let server: RunningServer;
-let base: string;
-let appDir: string;
+const appDir = mkdtempSync(join(tmpdir(), 'standin-app-'));
+writeFileSync(join(appDir, 'index.html'), '<html>the app</html>');
+mkdirSync(join(appDir, 'assets'));
+writeFileSync(join(appDir, 'assets', 'en.json'), '{"HELLO":"Hello"}');
+writeFileSync(join(tmpdir(), 'standin-outside.txt'), 'outside');
+
+const h = useStandIn({ appDir });
+afterAll(() => rmSync(appDir, { recursive: true, force: true }));
 
 const json = (res: Response): Promise<any> => res.json();
-const get = async (path: string): Promise<any> => json(await fetch(base + path));
-const control = (method: string, path: string, body?: unknown) =>
-  fetch(`${base}__control/${path}`, {
-    method,
-    headers: { 'Content-Type': 'application/json' },
-    body: body === undefined ? undefined : JSON.stringify(body),
-  });
+const get = h.get;
+const control = h.control;
 const setFault = async (fault: object) => {
   const res = await control('POST', 'faults', fault);
   expect(res.status).toBe(200);
 };
-
-/** A raw request, sent exactly as written (fetch would tidy the path and refuse a Host). */
-const raw = (path: string, headers: Record<string, string> = {}, method = 'POST') =>
-  new Promise<{ status: number; text: string }>((resolve, reject) => {
-    const req = request({ host: '127.0.0.1', port: server.port, path, method, headers }, (res) => {
-      let text = '';
-      res.on('data', (chunk) => (text += chunk));
-      res.on('end', () => resolve({ status: res.statusCode ?? 0, text }));
-    });
-    req.on('error', reject);
-    req.end();
-  });
+const raw = h.raw;
 
 const DETAILS = 'api/ZVAPI/user/getUserDetails?apiVersion=1&X-Auth-Token=';
-
-beforeAll(async () => {
-  appDir = mkdtempSync(join(tmpdir(), 'standin-app-'));
-  writeFileSync(join(appDir, 'index.html'), '<html>the app</html>');
-  mkdirSync(join(appDir, 'assets'));
-  writeFileSync(join(appDir, 'assets', 'en.json'), '{"HELLO":"Hello"}');
-  writeFileSync(join(tmpdir(), 'standin-outside.txt'), 'outside');
-  server = await startServer({ port: 0, test: true, appDir });
-  base = server.url;
-});
-
-afterAll(async () => {
-  await server.close();
-  rmSync(appDir, { recursive: true, force: true });
-});
-
-beforeEach(async () => {
-  await control('POST', 'reset');
-});
 
 describe('envelopes and sessions', () => {
   it('answers a session read with the user of the token', async () => {
@@ -109,7 +79,7 @@ describe('envelopes and sessions', () => {
   });
 
   it('answers an unknown operation with a NOT_IMPLEMENTED failure, never a success', async () => {
-    const res = await fetch(`${base}social/ZVAPI/post/create?X-Auth-Token=demo-token-scorer`, {
+    const res = await fetch(`${h.url}social/ZVAPI/post/create?X-Auth-Token=demo-token-scorer`, {
       method: 'POST',
       body: '{}',
     });
@@ -175,7 +145,7 @@ describe('start-up and chat badge operations', () => {
   it('marks messages delivered and read, never back, and clears the unread count', async () => {
     const q = 'apiVersion=1&authToken=demo-token-scorer&conversationId=c-5001';
     const status = () =>
-      server.state.messages.filter((m) => m.conversationId === 'c-5001').map((m) => m.status);
+      h.server.state.messages.filter((m) => m.conversationId === 'c-5001').map((m) => m.status);
     expect(
       (await get(`chat/chat-v1/chat/updateMessageStatus?${q}&status=Read`)).responseState,
     ).toBe(true);
@@ -192,7 +162,7 @@ describe('start-up and chat badge operations', () => {
       'chat/chat-v1/chat/updateMessageStatus?authToken=demo-token-admin&conversationId=c-5001&status=Read',
     );
     expect(answer).toMatchObject({ responseState: false, errorCode: 'NOT_FOUND' });
-    expect(server.state.messages.find((m) => m.messageId === 'm-2')?.status).toBe('Sent');
+    expect(h.server.state.messages.find((m) => m.messageId === 'm-2')?.status).toBe('Sent');
   });
 });
 
@@ -227,19 +197,19 @@ describe('faults', () => {
 
   it('answers status 500', async () => {
     await setFault({ path, kind: 'http500' });
-    expect((await fetch(base + DETAILS + 'demo-token-scorer')).status).toBe(500);
+    expect((await fetch(h.url + DETAILS + 'demo-token-scorer')).status).toBe(500);
   });
 
   it('answers a body that is not JSON', async () => {
     await setFault({ path, kind: 'malformed' });
-    const res = await fetch(base + DETAILS + 'demo-token-scorer');
+    const res = await fetch(h.url + DETAILS + 'demo-token-scorer');
     expect(res.status).toBe(200);
     await expect(res.json()).rejects.toThrow();
   });
 
   it('drops the connection without an answer', async () => {
     await setFault({ path, kind: 'drop' });
-    await expect(fetch(base + DETAILS + 'demo-token-scorer')).rejects.toThrow();
+    await expect(fetch(h.url + DETAILS + 'demo-token-scorer')).rejects.toThrow();
   });
 
   it('hits only as many requests as asked, and only that operation', async () => {
@@ -252,13 +222,13 @@ describe('faults', () => {
 
   it('applies to unimplemented operations and resources too', async () => {
     await setFault({ path: 'ZVAPI/nothing/here', kind: 'http500' });
-    expect((await fetch(`${base}api/ZVAPI/nothing/here`)).status).toBe(500);
+    expect((await fetch(`${h.url}api/ZVAPI/nothing/here`)).status).toBe(500);
     await setFault({
       path: 'documentsRep/profile/avatar-scorer.png',
       kind: 'http500',
       base: 'resources',
     });
-    expect((await fetch(`${base}resources/documentsRep/profile/avatar-scorer.png`)).status).toBe(
+    expect((await fetch(`${h.url}resources/documentsRep/profile/avatar-scorer.png`)).status).toBe(
       500,
     );
   });
@@ -266,10 +236,10 @@ describe('faults', () => {
   it('are cleared by DELETE and by reset', async () => {
     await setFault({ path, kind: 'http500' });
     await control('DELETE', 'faults');
-    expect((await fetch(base + DETAILS + 'demo-token-scorer')).status).toBe(200);
+    expect((await fetch(h.url + DETAILS + 'demo-token-scorer')).status).toBe(200);
     await setFault({ path, kind: 'http500' });
     await control('POST', 'reset');
-    expect((await fetch(base + DETAILS + 'demo-token-scorer')).status).toBe(200);
+    expect((await fetch(h.url + DETAILS + 'demo-token-scorer')).status).toBe(200);
   });
 
   it('refuses a malformed fault request', async () => {
@@ -283,7 +253,7 @@ describe('request log', () => {
   it('records requests with tokens and passwords masked', async () => {
     await get(DETAILS + 'demo-token-scorer&userId=5');
     await get(DETAILS + 'null');
-    await fetch(`${base}api/ZVAPI/user/validateLogin?v=1.0.0`, {
+    await fetch(`${h.url}api/ZVAPI/user/validateLogin?v=1.0.0`, {
       method: 'POST',
       headers: { 'Content-Type': 'application/json' },
       body: JSON.stringify({
@@ -316,7 +286,7 @@ describe('request log', () => {
   });
 
   it('keeps a plain-text body as text, and is emptied by DELETE', async () => {
-    await fetch(`${base}social/ZVAPI/comment/replycomment?X-Auth-Token=null&commentId=1`, {
+    await fetch(`${h.url}social/ZVAPI/comment/replycomment?X-Auth-Token=null&commentId=1`, {
       method: 'POST',
       headers: { 'Content-Type': 'text/plain' },
       body: 'a plain reply',
@@ -333,7 +303,7 @@ describe('control surface', () => {
       (await raw('/__control/reset', headers)).status;
     expect(await status({ Host: 'evil.example' })).toBe(404);
     expect(await status({ Origin: 'http://evil.example' })).toBe(404);
-    expect(await status({ Origin: `http://127.0.0.1:${server.port}` })).toBe(200);
+    expect(await status({ Origin: `http://127.0.0.1:${h.server.port}` })).toBe(200);
   });
 
   it('does not exist outside test mode', async () => {
@@ -343,6 +313,8 @@ describe('control surface', () => {
         ['POST', 'reset'],
         ['GET', 'log'],
         ['POST', 'session'],
+        ['POST', 'scoring/switches'],
+        ['GET', 'scoring/dialogs'],
       ]) {
         const res = await fetch(`${plain.url}__control/${path}`, {
           method,
@@ -358,11 +330,11 @@ describe('control surface', () => {
 
 describe('app and resources', () => {
   it('serves files of the build and index.html for any other path', async () => {
-    const file = await fetch(`${base}assets/en.json`);
+    const file = await fetch(`${h.url}assets/en.json`);
     expect(file.headers.get('content-type')).toContain('application/json');
     expect(await file.json()).toEqual({ HELLO: 'Hello' });
     for (const path of ['', 'maintabs/mygames', 'maintabs/post-details?postId=3', 'assets']) {
-      const res = await fetch(base + path);
+      const res = await fetch(h.url + path);
       expect(res.status).toBe(200);
       expect(await res.text()).toBe('<html>the app</html>');
     }
@@ -383,7 +355,7 @@ describe('app and resources', () => {
 
   it('keeps the API prefixes out of the fallback', async () => {
     expect((await get('api/ZVAPI/unknown')).errorCode).toBe('NOT_IMPLEMENTED');
-    expect((await fetch(`${base}resources/documentsRep/none.png`)).status).toBe(404);
+    expect((await fetch(`${h.url}resources/documentsRep/none.png`)).status).toBe(404);
   });
 
   it('answers 503 with a hint when the app is not built', async () => {
@@ -404,7 +376,7 @@ describe('app and resources', () => {
       'resources/documentsRep/profile/avatar-scorer.png',
       'resources//documentsRep/clubs/tarsel-logo.png',
     ]) {
-      const res = await fetch(base + path);
+      const res = await fetch(h.url + path);
       expect(res.status).toBe(200);
       expect(res.headers.get('content-type')).toBe('image/png');
       const bytes = new Uint8Array(await res.arrayBuffer());

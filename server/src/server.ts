@@ -2,14 +2,23 @@ import { createServer, IncomingMessage, ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { Server as SocketServer } from 'socket.io';
 import { handleControl } from './control-routes';
-import { FaultBase, FaultTable, maskBody, maskQuery, queryRecord, RequestLog } from './control';
+import {
+  type Fault,
+  type FaultOutcome,
+  FaultTable,
+  maskBody,
+  maskQuery,
+  queryRecord,
+  RequestLog,
+} from './control';
 import { ErrorCodes, fail, sessionExpired } from './envelope';
 import { BodyTooLargeError, parseBody, readBody, sendJson, sendText } from './http-util';
-import { ALL_ROUTES } from './routes';
+import { ALL_CONTROLS, ALL_ROUTES } from './routes';
 import { HttpMethod, RestBase, Router, tokenFrom, tokenKeysFor } from './router';
 import { attachChatSocket } from './socket';
 import { StandInState } from './state';
 import { DEFAULT_APP_DIR, serveApp } from './static';
+import { InvalidInput } from './validate';
 
 export interface ServerOptions {
   /** 0 picks a free port. */
@@ -69,18 +78,8 @@ export async function startServer(options: ServerOptions = {}): Promise<RunningS
   const faults = new FaultTable();
   const router = new Router(ALL_ROUTES);
 
-  /** Applies an injected fault; true when it has answered (or dropped) the request. */
-  const applyFault = async (
-    req: IncomingMessage,
-    res: ServerResponse,
-    base: FaultBase,
-    path: string,
-  ): Promise<boolean> => {
-    if (!test) return false;
-    const outcome = faults.take(base, path);
-    if (outcome.delayMs > 0) await sleep(outcome.delayMs);
-    const fault = outcome.fault;
-    if (!fault) return false;
+  /** Answers the request as a fault says instead of the route; false for a plain delay. */
+  const sendFault = (req: IncomingMessage, res: ServerResponse, fault: Fault): boolean => {
     switch (fault.kind) {
       case 'errorCode': {
         const code = String(fault.value);
@@ -91,25 +90,68 @@ export async function startServer(options: ServerOptions = {}): Promise<RunningS
               ? 'Not signed in'
               : 'The request failed';
         sendJson(res, 200, fail(code, text));
-        break;
+        return true;
       }
       case 'errorMessage':
         sendJson(res, 200, fail(null, String(fault.value)));
-        break;
+        return true;
       case 'http500':
         sendJson(res, 500, fail('INTERNAL_ERROR', 'Internal server error'));
-        break;
+        return true;
       case 'malformed':
         res.writeHead(200, { 'Content-Type': 'application/json; charset=utf-8' });
         res.end('<html><body>Not JSON: {"responseState": tr');
-        break;
+        return true;
       case 'drop':
         req.socket.destroy();
-        break;
+        return true;
       case 'delay':
         return false;
     }
-    return true;
+  };
+
+  /** The route's answer, with its HTTP status: 400 for a value it cannot take. */
+  const routeAnswer = async (
+    req: IncomingMessage,
+    url: URL,
+    base: RestBase,
+    path: string,
+    body: unknown,
+    raw: Buffer,
+  ): Promise<{ status: number; body: unknown }> => {
+    const method = req.method ?? 'GET';
+    const match = router.match(method, base, path);
+    if (!match) {
+      return {
+        status: 200,
+        body: fail(
+          ErrorCodes.notImplemented,
+          `The stand-in server does not implement ${method} /${base}/${path}`,
+        ),
+      };
+    }
+    const { row, params } = match;
+    const userId = state.userIdForToken(tokenFrom(url.searchParams, tokenKeysFor(row)));
+    if (row.auth === 'session' && userId === null) return { status: 200, body: sessionExpired() };
+    try {
+      const answer = await row.handler({
+        method: method as HttpMethod,
+        base,
+        path,
+        params,
+        query: url.searchParams,
+        body,
+        rawBody: raw,
+        userId,
+        state,
+      });
+      return { status: 200, body: answer };
+    } catch (error) {
+      if (error instanceof InvalidInput) {
+        return { status: 400, body: fail(ErrorCodes.invalidInput, error.message) };
+      }
+      throw error;
+    }
   };
 
   const handleRest = async (
@@ -124,8 +166,9 @@ export async function startServer(options: ServerOptions = {}): Promise<RunningS
     try {
       raw = await readBody(req);
     } catch (error) {
-      if (error instanceof BodyTooLargeError) sendText(res, 413, 'Request body too large\n');
-      else res.destroy();
+      if (error instanceof BodyTooLargeError) {
+        sendJson(res, 413, fail(ErrorCodes.tooLarge, 'The request body is too large'));
+      } else res.destroy();
       return;
     }
     const body = parseBody(raw, req.headers['content-type']);
@@ -138,38 +181,23 @@ export async function startServer(options: ServerOptions = {}): Promise<RunningS
       body: maskBody(body),
     });
     say(`${method} /${base}/${path}`);
-    if (await applyFault(req, res, base, path)) return;
 
-    const match = router.match(method, base, path);
-    if (!match) {
-      sendJson(
-        res,
-        200,
-        fail(
-          ErrorCodes.notImplemented,
-          `The stand-in server does not implement ${method} /${base}/${path}`,
-        ),
-      );
+    const outcome: FaultOutcome = test ? faults.take(base, path) : { delayMs: 0, landing: 'late' };
+    let hungUp = false;
+    res.once('close', () => (hungUp = !res.writableFinished));
+    // "early": the request takes effect at once and only its answer waits.
+    const early =
+      outcome.landing === 'early' ? await routeAnswer(req, url, base, path, body, raw) : undefined;
+    if (outcome.delayMs > 0) await sleep(outcome.delayMs);
+    if (outcome.landing === 'never' && hungUp) {
+      say(`${method} /${base}/${path}: the caller gave up during the delay; not handled`);
       return;
     }
-    const { row, params } = match;
-    const userId = state.userIdForToken(tokenFrom(url.searchParams, tokenKeysFor(row)));
-    if (row.auth === 'session' && userId === null) {
-      sendJson(res, 200, sessionExpired());
-      return;
-    }
-    const answer = await row.handler({
-      method: method as HttpMethod,
-      base,
-      path,
-      params,
-      query: url.searchParams,
-      body,
-      rawBody: raw,
-      userId,
-      state,
-    });
-    sendJson(res, 200, answer);
+    if (outcome.fault && sendFault(req, res, outcome.fault)) return;
+    // "late" (the default): the request takes effect now, even when the caller has given up.
+    const answer = early ?? (await routeAnswer(req, url, base, path, body, raw));
+    if (hungUp) say(`${method} /${base}/${path}: handled after the caller gave up`);
+    else sendJson(res, answer.status, answer.body);
   };
 
   const handleResource = async (
@@ -187,7 +215,11 @@ export async function startServer(options: ServerOptions = {}): Promise<RunningS
       body: null,
     });
     say(`${req.method} /resources/${path}`);
-    if (await applyFault(req, res, 'resources', path)) return;
+    if (test) {
+      const outcome = faults.take('resources', path);
+      if (outcome.delayMs > 0) await sleep(outcome.delayMs);
+      if (outcome.fault && sendFault(req, res, outcome.fault)) return;
+    }
     if (req.method !== 'GET' && req.method !== 'HEAD') {
       sendText(res, 405, 'Method not allowed\n');
       return;
@@ -233,7 +265,12 @@ export async function startServer(options: ServerOptions = {}): Promise<RunningS
           sendText(res, 404, 'Not found\n');
           return;
         }
-        return handleControl(req, res, area.path.replace(/\/+$/, ''), { state, faults, log });
+        return handleControl(req, res, area.path.replace(/\/+$/, ''), url.searchParams, {
+          state,
+          faults,
+          log,
+          rows: ALL_CONTROLS,
+        });
       case 'app':
         serveApp(req, res, appDir, url.pathname);
         return;

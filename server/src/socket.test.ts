@@ -1,14 +1,14 @@
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { io, Socket } from 'socket.io-client';
-import { RunningServer, startServer } from './server';
+import { useStandIn } from './testing/harness';
 
-let server: RunningServer;
+const h = useStandIn();
 const open: Socket[] = [];
 
 const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 
 async function controlLog(): Promise<any[]> {
-  return (await fetch(`${server.url}__control/log`)).json() as Promise<any[]>;
+  return (await fetch(`${h.url}__control/log`)).json() as Promise<any[]>;
 }
 
 /** Waits until the server has handled `count` events of that name (it logs each one). */
@@ -23,7 +23,7 @@ async function handled(event: string, count: number): Promise<void> {
 
 /** A connected client that records what it receives. */
 async function client(options: { reconnection?: boolean } = {}) {
-  const socket = io(server.url, {
+  const socket = io(h.url, {
     forceNew: true,
     reconnection: options.reconnection ?? false,
     reconnectionDelay: 50,
@@ -67,16 +67,7 @@ const chatMessage = (conversationId: string, text: string) => ({
   },
 });
 
-beforeAll(async () => {
-  server = await startServer({ port: 0, test: true });
-});
-
-afterAll(async () => {
-  await server.close();
-});
-
 beforeEach(async () => {
-  await fetch(`${server.url}__control/reset`, { method: 'POST' });
   addUsers = 0;
 });
 

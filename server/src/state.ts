@@ -156,12 +156,8 @@ function readResources(root: string): Map<string, StoredResource> {
   return found;
 }
 
-const fixtureCache = new Map<string, Fixtures>();
-
 function loadFixtures(dir: string): Fixtures {
-  const cached = fixtureCache.get(dir);
-  if (cached) return cached;
-  const fixtures: Fixtures = {
+  return {
     users: readJson(dir, 'users.json'),
     sessions: readJson(dir, 'sessions.json'),
     clubs: readJson(dir, 'clubs.json'),
@@ -174,8 +170,29 @@ function loadFixtures(dir: string): Fixtures {
     appVersions: readJson(dir, 'app-versions.json'),
     resources: readResources(join(dir, 'resources')),
   };
-  fixtureCache.set(dir, fixtures);
-  return fixtures;
+}
+
+/** Freezes a parsed fixture all the way down, so no answer can change the seed by mistake. */
+function deepFreeze<T>(value: T): T {
+  if (typeof value === 'object' && value !== null && !Object.isFrozen(value)) {
+    Object.freeze(value);
+    for (const inner of Object.values(value)) deepFreeze(inner);
+  }
+  return value;
+}
+
+/**
+ * One area's own part of the state (the scoring matches, the desk, the search follows...): its
+ * name and how a fresh copy is made. An area asks `state.area(AREA)` for its data; the state
+ * seeds it on first use and drops it on `reset()`, so every reset starts each area anew.
+ */
+export interface StateArea<T> {
+  readonly name: string;
+  seed(state: StandInState): T;
+}
+
+export function defineArea<T>(name: string, seed: (state: StandInState) => T): StateArea<T> {
+  return { name, seed };
 }
 
 export interface StateOptions {
@@ -205,8 +222,13 @@ export class StandInState {
   userStatus = new Map<Id, UserStatus>();
   resources = new Map<string, StoredResource>();
 
-  private readonly fixturesDir: string;
+  readonly fixturesDir: string;
   readonly chatPassPhrase: string;
+  /** Parsed fixture files, read once per server and frozen; they never change in a run. */
+  private readonly files = new Map<string, unknown>();
+  private shared: Fixtures | undefined;
+  /** The areas seeded since the last reset, each with its data. */
+  private readonly areas = new Map<StateArea<unknown>, unknown>();
 
   constructor(options: StateOptions = {}) {
     this.fixturesDir = options.fixturesDir ?? FIXTURES_DIR;
@@ -214,8 +236,30 @@ export class StandInState {
     this.reset();
   }
 
+  /** A fixture file's parsed JSON (read-only: clone what an area changes). */
+  fixture<T>(name: string): T {
+    if (!this.files.has(name)) this.files.set(name, deepFreeze(readJson(this.fixturesDir, name)));
+    return this.files.get(name) as T;
+  }
+
+  /** A fixture file's text (keys, certificates). */
+  fixtureText(name: string): string {
+    const key = `text:${name}`;
+    if (!this.files.has(key))
+      this.files.set(key, readFileSync(join(this.fixturesDir, name), 'utf8'));
+    return this.files.get(key) as string;
+  }
+
+  /** The area's data, seeded on first use after a reset. */
+  area<T>(area: StateArea<T>): T {
+    if (!this.areas.has(area)) this.areas.set(area, area.seed(this));
+    return this.areas.get(area) as T;
+  }
+
   reset(): void {
-    const f = loadFixtures(this.fixturesDir);
+    this.shared ??= loadFixtures(this.fixturesDir);
+    const f = this.shared;
+    this.areas.clear();
     this.users = structuredClone(f.users);
     this.sessions = new Map(f.sessions.map((s) => [s.token, s.userId]));
     this.clubs = structuredClone(f.clubs);

@@ -1,22 +1,22 @@
 import { publicEncrypt, constants } from 'node:crypto';
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { RunningServer, startServer } from '../server';
+import { describe, expect, it } from 'vitest';
 import { FIXTURES_DIR } from '../state';
+import { useStandIn } from '../testing/harness';
 
-let server: RunningServer;
-let base: string;
+const h = useStandIn();
+
 const publicKey = readFileSync(join(FIXTURES_DIR, 'test-only-rsa-public-key.pem'), 'utf8');
 const enc = (text: string): string =>
   publicEncrypt(
     { key: publicKey, padding: constants.RSA_PKCS1_PADDING },
     Buffer.from(text),
   ).toString('base64');
-const get = async (path: string): Promise<any> => (await fetch(base + path)).json();
+const get = async (path: string): Promise<any> => (await fetch(h.url + path)).json();
 const post = async (path: string, body: unknown, type = 'application/json'): Promise<any> =>
   (
-    await fetch(base + path, {
+    await fetch(h.url + path, {
       method: 'POST',
       headers: { 'Content-Type': type },
       body: typeof body === 'string' ? body : JSON.stringify(body),
@@ -33,15 +33,6 @@ const outbox = async (purpose: string): Promise<string> => {
   const codes = (await get('api/STANDIN/outbox')).data.filter((c: any) => c.purpose === purpose);
   return codes[codes.length - 1].code;
 };
-
-beforeAll(async () => {
-  server = await startServer({ port: 0, test: true });
-  base = `http://127.0.0.1:${server.port}/`;
-});
-afterAll(() => server.close());
-beforeEach(async () => {
-  await fetch(`${base}__control/reset`, { method: 'POST' });
-});
 
 describe('stand-in account operations', () => {
   it('signs in with enciphered credentials by name or e-mail, and refuses a wrong password', async () => {
@@ -122,7 +113,7 @@ describe('stand-in account operations', () => {
       (await get('social/ZVAPI/user/getNotificationPauseTime?X-Auth-Token=demo-token-scorer')).data
         .pauseTime,
     ).toBe('1hour');
-    await fetch(`${base}__control/reset`, { method: 'POST' });
+    await fetch(`${h.url}__control/reset`, { method: 'POST' });
     expect(
       (await get('social/ZVAPI/user/getNotificationPauseTime?X-Auth-Token=demo-token-scorer')).data
         .pauseTime,

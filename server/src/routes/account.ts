@@ -1,9 +1,7 @@
 import { randomInt } from 'node:crypto';
-import { readFileSync } from 'node:fs';
-import { join } from 'node:path';
 import { ErrorCodes, fail, ok, type ResponseEnvelope } from '../envelope';
 import type { RouteContext, RouteRow } from '../router';
-import { FIXTURES_DIR, sameId, type Id, type StandInState, type UserRecord } from '../state';
+import { defineArea, sameId, type Id, type StandInState, type UserRecord } from '../state';
 import { parsePrivateKey, rsaDecrypt, type RsaPrivateKey } from './account-rsa';
 import { queryValue, serverTime } from './util';
 
@@ -67,54 +65,39 @@ export interface AccountState {
   nextUserId: number;
 }
 
-let fixture: AccountFixture | undefined;
-function accountFixture(): AccountFixture {
-  fixture ??= JSON.parse(
-    readFileSync(join(FIXTURES_DIR, 'account.json'), 'utf8'),
-  ) as AccountFixture;
-  return fixture;
-}
+const accountFixture = (state: StandInState): AccountFixture =>
+  state.fixture<AccountFixture>('account.json');
 
-let privateKey: RsaPrivateKey | undefined;
 /** The stand-in's test-only development key; its public half is the development build's. */
-function rsaKey(): RsaPrivateKey {
-  privateKey ??= parsePrivateKey(
-    readFileSync(join(FIXTURES_DIR, 'test-only-rsa-private-key.pem'), 'utf8'),
-  );
-  return privateKey;
+const RSA_KEY = defineArea('account key', (state): RsaPrivateKey =>
+  parsePrivateKey(state.fixtureText('test-only-rsa-private-key.pem')),
+);
+
+export function decrypt(state: StandInState, text: unknown): string | undefined {
+  return typeof text === 'string' ? rsaDecrypt(state.area(RSA_KEY), text) : undefined;
 }
 
-export function decrypt(text: unknown): string | undefined {
-  return typeof text === 'string' ? rsaDecrypt(rsaKey(), text) : undefined;
-}
+const ACCOUNTS = defineArea('account', (state): AccountState => {
+  const f = accountFixture(state);
+  return {
+    outbox: [],
+    registrations: new Map(),
+    resetCodes: new Map(),
+    emailChanges: new Map(),
+    phoneChanges: new Map(),
+    mergeCodes: new Map(),
+    mergeOffers: new Map(
+      Object.entries(f.mergeOffers).map(([k, v]) => [Number(k), structuredClone(v)]),
+    ),
+    merged: [],
+    pauses: new Map(),
+    preferences: new Map(),
+    nextUserId: Math.max(1000, ...state.users.map((u) => u.userId)) + 1,
+  };
+});
 
-/**
- * The module's state follows the shared state's user list: a reset replaces that list, and
- * with it this record, so every reset starts from the fixtures.
- */
-const accounts = new WeakMap<UserRecord[], AccountState>();
 export function accountState(state: StandInState): AccountState {
-  let a = accounts.get(state.users);
-  if (!a) {
-    const f = accountFixture();
-    a = {
-      outbox: [],
-      registrations: new Map(),
-      resetCodes: new Map(),
-      emailChanges: new Map(),
-      phoneChanges: new Map(),
-      mergeCodes: new Map(),
-      mergeOffers: new Map(
-        Object.entries(f.mergeOffers).map(([k, v]) => [Number(k), structuredClone(v)]),
-      ),
-      merged: [],
-      pauses: new Map(),
-      preferences: new Map(),
-      nextUserId: Math.max(1000, ...state.users.map((u) => u.userId)) + 1,
-    };
-    accounts.set(state.users, a);
-  }
-  return a;
+  return state.area(ACCOUNTS);
 }
 
 function sendCode(a: AccountState, purpose: SentCode['purpose'], to: string): string {
@@ -142,7 +125,7 @@ export function loginReply(
   token: string,
 ): Record<string, unknown> {
   const a = accountState(state);
-  const f = accountFixture();
+  const f = accountFixture(state);
   const reply: Record<string, unknown> = {
     userId: user.userId,
     userName: user.userName,
@@ -222,7 +205,7 @@ function verifiedPhone(
   const countryCode = queryValue(ctx, 'countryCode');
   if (!phone || !countryCode)
     return fail(ErrorCodes.invalidInput, 'Mobile number and country are required');
-  if (decrypt(ctx.body) !== phone)
+  if (decrypt(ctx.state, ctx.body) !== phone)
     return fail(ErrorCodes.invalidInput, 'Mobile number could not be verified');
   return { phone, countryCode };
 }
@@ -273,8 +256,8 @@ export const accountRoutes: RouteRow[] = [
     auth: 'public',
     handler: ({ state, body }) => {
       const b = (body ?? {}) as Record<string, unknown>;
-      const name = decrypt(b['checkSum1']);
-      const password = decrypt(b['checkSum2']);
+      const name = decrypt(state, b['checkSum1']);
+      const password = decrypt(state, b['checkSum2']);
       const user = name === undefined ? undefined : findByIdentifier(state, name);
       if (!user || password === undefined || user.password !== password) {
         return fail('LOGIN_FAILED', 'Invalid username or password');
@@ -301,7 +284,7 @@ export const accountRoutes: RouteRow[] = [
     base: 'api',
     path: 'ZVAPI/country/getAllCountries',
     auth: 'public',
-    handler: () => ok(structuredClone(accountFixture().countries)),
+    handler: (ctx) => ok(structuredClone(accountFixture(ctx.state).countries)),
   },
   {
     method: 'POST',
@@ -388,7 +371,7 @@ export const accountRoutes: RouteRow[] = [
       if (!reg) return fail(ErrorCodes.sessionExpired, 'Registration session expired');
       const firstName = queryValue(ctx, 'firstName');
       const lastName = queryValue(ctx, 'lastName');
-      const password = decrypt(ctx.body);
+      const password = decrypt(ctx.state, ctx.body);
       if (!firstName || !lastName)
         return fail(ErrorCodes.invalidInput, 'First and last name are required');
       if (!password) return fail(ErrorCodes.invalidInput, 'Password is required');
@@ -651,7 +634,7 @@ export const accountRoutes: RouteRow[] = [
       const max = Math.max(1, Math.min(5, Number(ctx.query.get('max')) || 5));
       if (!Number.isFinite(lat) || !Number.isFinite(lng))
         return fail(ErrorCodes.invalidInput, 'lat and lng are required');
-      const places = accountFixture()
+      const places = accountFixture(ctx.state)
         .geocodeRegions.filter(
           (r) => lat >= r.minLat && lat <= r.maxLat && lng >= r.minLng && lng <= r.maxLng,
         )
@@ -668,7 +651,7 @@ export const accountRoutes: RouteRow[] = [
     auth: 'session',
     handler: (ctx) => {
       const saved = accountState(ctx.state).preferences.get(ctx.userId as Id);
-      return ok(structuredClone(saved ?? accountFixture().defaultPreferences));
+      return ok(structuredClone(saved ?? accountFixture(ctx.state).defaultPreferences));
     },
   },
   {

@@ -1,3 +1,4 @@
+import type { ControlRow } from '../control-routes';
 import type { RouteRow } from '../router';
 import { accountRoutes } from './account';
 import { accountNotificationRoutes } from './account-notifications';
@@ -7,12 +8,15 @@ import { mediaRoutes } from './media';
 import { notificationRoutes } from './notification';
 import { shellRoutes } from './shell';
 import { socialRoutes } from './social';
-import { scoringRoutes } from './scoring';
-import { withScoringDialogRoutes } from './scoring-dialogs';
+import { scoringControls, scoringRoutes } from './scoring';
+import { scoringDialogControls, scoringDialogRoutes } from './scoring-dialogs';
 import { searchRoutes } from './search';
 import { userRoutes } from './user';
 
-/** Every REST operation the stand-in answers; an operation not listed answers NOT_IMPLEMENTED. */
+/**
+ * Every REST operation the stand-in answers, one line per area; an operation not listed
+ * answers NOT_IMPLEMENTED.
+ */
 export const ALL_ROUTES: readonly RouteRow[] = [
   ...userRoutes,
   ...notificationRoutes,
@@ -20,9 +24,13 @@ export const ALL_ROUTES: readonly RouteRow[] = [
   ...chatRoutes,
   ...accountRoutes,
   ...accountNotificationRoutes,
-  ...withScoringDialogRoutes(scoringRoutes),
+  ...scoringRoutes,
+  ...scoringDialogRoutes,
   ...liveRoutes,
   ...searchRoutes,
   ...mediaRoutes,
   ...shellRoutes,
 ];
+
+/** The areas' own actions on the control surface (test mode only), one line per area. */
+export const ALL_CONTROLS: readonly ControlRow[] = [...scoringControls, ...scoringDialogControls];

@@ -1,11 +1,10 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import type { RunningServer } from '../server';
+import { describe, expect, it } from 'vitest';
+import { useStandIn } from '../testing/harness';
 
-let server: RunningServer;
-let base: string;
+const h = useStandIn();
 
 const api = (path: string, query: string, token = 'demo-token-scorer') =>
-  `${base}api/ZVAPI/${path}?apiVersion=1&X-Auth-Token=${token}&${query}`;
+  `${h.url}api/ZVAPI/${path}?apiVersion=1&X-Auth-Token=${token}&${query}`;
 const get = async (url: string): Promise<any> => (await fetch(url)).json();
 const post = async (url: string, body: unknown): Promise<any> =>
   (
@@ -72,22 +71,6 @@ const createBody = (extra: object = {}) => ({
 const create = (body: unknown, token = 'demo-token-scorer') =>
   post(api('scoring/livescore/createLiveMatch', 'clubId=14202&fixtureId=6101', token), body);
 
-beforeAll(async () => {
-  process.env['STANDIN_TEST'] = '1';
-  const { startServer } = await import('../server');
-  server = await startServer({ port: 0, test: true });
-  base = server.url;
-});
-
-afterAll(async () => {
-  delete process.env['STANDIN_TEST'];
-  await server.close();
-});
-
-beforeEach(async () => {
-  await fetch(`${base}__control/reset`, { method: 'POST' });
-});
-
 describe('live-scoring schedule', () => {
   it('splits the league by the user asking: own matches, ready fixtures, others', async () => {
     const mine = (await schedule()).data;
@@ -151,7 +134,7 @@ describe('live match creation', () => {
 describe('change of scorer', () => {
   it("stops the former scorer's next upload with Scorer Changed and lets the new one upload", async () => {
     const users = await get(
-      `${base}social/ZVAPI/user/getSearchUsers?apiVersion=1&searchStr=pri&clubId=14202`,
+      `${h.url}social/ZVAPI/user/getSearchUsers?apiVersion=1&searchStr=pri&clubId=14202`,
     );
     expect(users.data).toEqual([{ userID: 102, fname: 'Priya', lname: 'Player' }]);
     const changed = await get(

@@ -1,9 +1,8 @@
-import { readFileSync } from 'node:fs';
-import { join } from 'node:path';
 import { ErrorCodes, fail, ok } from '../envelope';
 import type { RouteContext, RouteRow } from '../router';
-import { FIXTURES_DIR, sameId, type StandInState } from '../state';
-import { scoringState } from './scoring';
+import { defineArea, sameId, type StandInState } from '../state';
+import { optionalQueryId, queryId } from '../validate';
+import { changeScorer, queryMatch, scoringState, type MatchState } from './scoring';
 import { queryValue } from './util';
 
 /**
@@ -12,9 +11,8 @@ import { queryValue } from './util';
  * club users search, and the players of academy sessions (fixtures/live-desk.json).
  *
  * Live matches are the scoring area's matches (routes/scoring.ts): a created match joins them,
- * so the scoring operations know it at once, and a change of scorer writes the match's
- * `scorerUserId` there, which makes the former scorer's next ball upload answer rootCause
- * "Scorer Changed".
+ * so the scoring operations know it at once, and a change of scorer hands the match over there,
+ * which makes the former scorer's next change answer rootCause "Scorer Changed".
  */
 
 type PlayerMap = Record<string, string>;
@@ -88,57 +86,28 @@ interface DeskState {
   nextMatchId: number;
 }
 
-let fixtureCache: DeskFixtures | undefined;
+const fixtures = (state: StandInState): DeskFixtures =>
+  state.fixture<DeskFixtures>('live-desk.json');
 
-function fixtures(): DeskFixtures {
-  fixtureCache ??= JSON.parse(
-    readFileSync(join(FIXTURES_DIR, 'live-desk.json'), 'utf8'),
-  ) as DeskFixtures;
-  return fixtureCache;
-}
-
-function seed(): DeskState {
-  const f = fixtures();
-  return {
-    fixtures: structuredClone(f.fixtures),
-    sessions: structuredClone(f.sessions),
-    created: [],
-    overlay: new Map(),
-    nextMatchId: 7101,
-  };
-}
-
-/** The shared state's reset() replaces its lists: a new `users` list brings back the seed. */
-const byState = new WeakMap<StandInState, { marker: unknown; data: DeskState }>();
+const DESK = defineArea('live desk', (state): DeskState => ({
+  fixtures: structuredClone(fixtures(state).fixtures),
+  sessions: structuredClone(fixtures(state).sessions),
+  created: [],
+  overlay: new Map(),
+  nextMatchId: 7101,
+}));
 
 export function deskState(state: StandInState): DeskState {
-  let entry = byState.get(state);
-  if (!entry || entry.marker !== state.users) {
-    entry = { marker: state.users, data: seed() };
-    byState.set(state, entry);
-  }
-  return entry.data;
+  return state.area(DESK);
 }
 
-type ScoringMatch = ReturnType<typeof scoringState>['matches'][number];
-
-/** The match's scorer now; the scoring routes compare the uploader with it. */
-export function currentScorer(
-  state: StandInState,
-  clubId: unknown,
-  matchId: unknown,
-): number | null {
-  const m = scoringState(state).matches.find(
-    (x) => sameId(x.clubId, clubId) && sameId(x.matchId, matchId),
-  );
-  return m ? m.scorerUserId : null;
-}
+type ScoringMatch = MatchState;
 
 const isComplete = (m: ScoringMatch): boolean => Number(m.info['isComplete']) === 1;
 
 /** A live match as the schedule lists it: the scoring row with the card's fields. */
 function matchRow(state: StandInState, m: ScoringMatch): Record<string, unknown> {
-  const card = fixtures().matchCards[String(m.matchId)] ?? {};
+  const card = fixtures(state).matchCards[String(m.matchId)] ?? {};
   const fixture = deskState(state).fixtures.find((f) => sameId(f.fixtureId, m.row['fixtureId']));
   const fromFixture = fixture
     ? {
@@ -216,13 +185,14 @@ export function liveSchedule(state: StandInState, clubId: unknown, userId: unkno
   };
 }
 
-function clubOf(ctx: RouteContext): string | undefined {
-  return queryValue(ctx, 'clubId');
+/** The query's club id when given (400 when it is not a number). */
+function clubOf(ctx: RouteContext): number | undefined {
+  return optionalQueryId(ctx, 'clubId');
 }
 
 function findFixture(ctx: RouteContext): FixtureRecord | undefined {
-  const clubId = clubOf(ctx);
-  const fixtureId = queryValue(ctx, 'fixtureId');
+  const clubId = queryId(ctx, 'clubId');
+  const fixtureId = queryId(ctx, 'fixtureId');
   return deskState(ctx.state).fixtures.find(
     (f) => sameId(f.clubId, clubId) && sameId(f.fixtureId, fixtureId),
   );
@@ -235,8 +205,8 @@ function fixtureStarted(state: StandInState, f: FixtureRecord): boolean {
 }
 
 /** The teams answer of a fixture: squads, club players, captains, positions, limits. */
-function teamsFor(f: FixtureRecord): Record<string, unknown> {
-  const d = fixtures();
+function teamsFor(state: StandInState, f: FixtureRecord): Record<string, unknown> {
+  const d = fixtures(state);
   const squad1 = d.squads[String(f.teamOne)] ?? {};
   const squad2 = d.squads[String(f.teamTwo)] ?? {};
   const positions: Record<string, number> = {};
@@ -283,6 +253,7 @@ const refused = (text: string) => ({ error: fail(null, text) });
 
 /** Reads one side of a create body into its playing list, or the reason it is refused. */
 function readSide(
+  state: StandInState,
   body: Record<string, unknown>,
   side: 1 | 2,
   f: FixtureRecord,
@@ -301,8 +272,8 @@ function readSide(
     return invalid(`team${side}Players and team${side}NewPlayers must be lists`);
   }
   const names: PlayerMap = {
-    ...(fixtures().squads[String(teamId)] ?? {}),
-    ...(fixtures().clubPlayers[String(f.clubId)] ?? {}),
+    ...(fixtures(state).squads[String(teamId)] ?? {}),
+    ...(fixtures(state).clubPlayers[String(f.clubId)] ?? {}),
   };
   const players: PlayerMap = {};
   for (const id of ids) {
@@ -374,15 +345,15 @@ function createLiveMatch(ctx: RouteContext) {
   // New players get their ids only once both sides are accepted.
   let next = scoring.nextPlayerId;
   const nextPlayerId = () => next++;
-  const one = readSide(b, 1, f, nextPlayerId);
+  const one = readSide(ctx.state, b, 1, f, nextPlayerId);
   if ('error' in one) return one.error;
-  const two = readSide(b, 2, f, nextPlayerId);
+  const two = readSide(ctx.state, b, 2, f, nextPlayerId);
   if ('error' in two) return two.error;
   scoring.nextPlayerId = next;
 
   const desk = deskState(ctx.state);
   const matchId = desk.nextMatchId++;
-  const squad = (teamId: number) => fixtures().squads[String(teamId)] ?? {};
+  const squad = (teamId: number) => fixtures(ctx.state).squads[String(teamId)] ?? {};
   const bench = (teamId: number, playing: PlayerMap) =>
     Object.fromEntries(Object.entries(squad(teamId)).filter(([id]) => !(id in playing)));
   const row = {
@@ -438,7 +409,8 @@ function createLiveMatch(ctx: RouteContext) {
     balls: { inning1Balls: [], inning2Balls: [], inning3Balls: [], inning4Balls: [] },
     switches: {},
     sessionEnded: false,
-  } as ScoringMatch);
+    formerScorers: [],
+  });
   desk.created.push({
     matchId,
     fixtureId: f.fixtureId,
@@ -462,10 +434,14 @@ export const liveRoutes: readonly RouteRow[] = [
     path: 'ZVAPI/player/mygame/my-clubs',
     auth: 'session',
     handler: (ctx) => {
-      const mine = fixtures().myClubs[String(ctx.userId)] ?? [];
+      const mine = fixtures(ctx.state).myClubs[String(ctx.userId)] ?? [];
       const custom = clubOf(ctx);
       // A custom build asks for its own club only.
-      return ok(structuredClone(custom ? mine.filter((c) => sameId(c['clubId'], custom)) : mine));
+      return ok(
+        structuredClone(
+          custom !== undefined ? mine.filter((c) => sameId(c['clubId'], custom)) : mine,
+        ),
+      );
     },
   },
   {
@@ -475,7 +451,7 @@ export const liveRoutes: readonly RouteRow[] = [
     auth: 'session',
     handler: (ctx) => {
       const clubId = clubOf(ctx);
-      if (!clubId) return fail(ErrorCodes.invalidInput, 'clubId is required');
+      if (clubId === undefined) return fail(ErrorCodes.invalidInput, 'clubId is required');
       return ok(liveSchedule(ctx.state, clubId, ctx.userId));
     },
   },
@@ -490,7 +466,7 @@ export const liveRoutes: readonly RouteRow[] = [
       if (fixtureStarted(ctx.state, f)) {
         return fail(null, 'A live match has already been created for this fixture');
       }
-      return ok(teamsFor(f));
+      return ok(teamsFor(ctx.state, f));
     },
   },
   {
@@ -527,15 +503,12 @@ export const liveRoutes: readonly RouteRow[] = [
     path: 'ZVAPI/scoring/livescore/saveChangeScorer',
     auth: 'session',
     handler: (ctx) => {
-      const clubId = clubOf(ctx);
-      const matchId = queryValue(ctx, 'matchId');
-      const match = scoringState(ctx.state).matches.find(
-        (m) => sameId(m.clubId, clubId) && sameId(m.matchId, matchId),
-      );
+      // Any member of the desk may hand a match on (the list offers it on others' matches).
+      const match = queryMatch(ctx);
       if (!match) return fail(ErrorCodes.notFound, 'Match not found');
-      const scorer = ctx.state.findUser(queryValue(ctx, 'scorer'));
+      const scorer = ctx.state.findUser(optionalQueryId(ctx, 'scorer'));
       if (!scorer) return fail(ErrorCodes.invalidInput, 'Please choose a scorer');
-      match.scorerUserId = scorer.userId;
+      changeScorer(match, scorer.userId);
       return ok('Scorer changed');
     },
   },
@@ -545,16 +518,12 @@ export const liveRoutes: readonly RouteRow[] = [
     path: 'ZVAPI/match/matchOverlayConfig',
     auth: 'session',
     handler: (ctx) => {
-      const clubId = clubOf(ctx);
-      const matchId = queryValue(ctx, 'matchId');
+      const match = queryMatch(ctx);
       const viewId = Number(queryValue(ctx, 'viewId'));
       if (!OVERLAY_VIEW_IDS.has(viewId))
         return fail(ErrorCodes.invalidInput, 'Unknown overlay view');
-      const known = scoringState(ctx.state).matches.some(
-        (m) => sameId(m.clubId, clubId) && sameId(m.matchId, matchId),
-      );
-      if (!known) return fail(ErrorCodes.notFound, 'Match not found');
-      deskState(ctx.state).overlay.set(`${clubId}-${matchId}`, viewId);
+      if (!match) return fail(ErrorCodes.notFound, 'Match not found');
+      deskState(ctx.state).overlay.set(`${match.clubId}-${match.matchId}`, viewId);
       return ok('success');
     },
   },
@@ -565,7 +534,7 @@ export const liveRoutes: readonly RouteRow[] = [
     auth: 'session',
     handler: (ctx) => {
       const key = `${queryValue(ctx, 'programId')}-${queryValue(ctx, 'batchId')}`;
-      const players = fixtures().programmePlayers[key] ?? [];
+      const players = fixtures(ctx.state).programmePlayers[key] ?? [];
       return ok({ players: structuredClone(players), userType: 'coach' });
     },
   },
@@ -575,8 +544,8 @@ export const liveRoutes: readonly RouteRow[] = [
     path: 'ZVAPI/sessioninfo/savesessionplayers',
     auth: 'session',
     handler: (ctx) => {
-      const clubId = clubOf(ctx);
-      const sessionId = queryValue(ctx, 'sessionId');
+      const clubId = queryId(ctx, 'clubId');
+      const sessionId = queryId(ctx, 'sessionId');
       const session = deskState(ctx.state).sessions.find(
         (s) => sameId(s.clubId, clubId) && sameId(s.sessionId, sessionId),
       );

@@ -1,24 +1,16 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { startServer, type RunningServer } from '../server';
+import { describe, expect, it } from 'vitest';
 import { readMultipartFile } from './multipart';
 import { resourcePathOf } from './media';
+import { useStandIn } from '../testing/harness';
 
-let server: RunningServer;
-let base: string;
+const h = useStandIn();
 
 const api = (path: string, token = 'demo-token-scorer') =>
-  `${base}api/ZVAPI/media/${path}?apiVersion=1&X-Auth-Token=${token}`;
+  `${h.url}api/ZVAPI/media/${path}?apiVersion=1&X-Auth-Token=${token}`;
 const PNG = Buffer.from(
   'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8/5+hHgAHggJ/PchI7wAAAABJRU5ErkJggg==',
   'base64',
 );
-
-beforeAll(async () => {
-  server = await startServer({ port: 0, test: true });
-  base = server.url;
-});
-afterAll(() => server.close());
-beforeEach(() => fetch(`${base}__control/reset`, { method: 'POST' }));
 
 function uploadForm(field: string, name: string, bytes: Uint8Array, type: string): FormData {
   const form = new FormData();
@@ -37,7 +29,7 @@ describe('document upload', () => {
     const env = await res.json();
     expect(env.responseState).toBe(true);
     expect(env.data).toMatch(/^\/documentsRep\/uploads\/101\/[0-9a-f]{12}_Team_sheet\.pdf$/);
-    const served = await fetch(`${base}resources${env.data}`);
+    const served = await fetch(`${h.url}resources${env.data}`);
     expect(served.headers.get('content-type')).toBe('application/pdf');
     expect(new Uint8Array(await served.arrayBuffer())).toEqual(bytes);
   });
@@ -80,7 +72,7 @@ describe('pictures', () => {
     ).json();
     expect(saved.data).toMatch(/^\/documentsRep\/images\/101\/[0-9a-f]{12}\.png$/);
 
-    const full = `${base}resources${saved.data}`;
+    const full = `${h.url}resources${saved.data}`;
     const read = await (
       await fetch(api('getBase64Data'), {
         method: 'POST',

@@ -1,4 +1,5 @@
 import { randomBytes } from 'node:crypto';
+import { LOCAL_HOSTS } from '../http-util';
 import { ErrorCodes, fail, ok } from '../envelope';
 import type { RouteContext, RouteRow } from '../router';
 import { contentTypeOf, resourceKey, type StandInState } from '../state';
@@ -63,8 +64,6 @@ function uploadImage(ctx: RouteContext) {
   const key = ctx.state.putResource(path, { contentType: contentTypeOf(path), data });
   return ok(key);
 }
-
-const LOCAL_HOSTS = new Set(['127.0.0.1', 'localhost', '[::1]']);
 
 /**
  * The store key of an address under the resource base: a stored path ("/documentsRep/x.png")

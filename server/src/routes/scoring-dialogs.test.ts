@@ -1,11 +1,10 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import type { RunningServer } from '../server';
+import { describe, expect, it } from 'vitest';
+import { useStandIn } from '../testing/harness';
 
-let server: RunningServer;
-let base: string;
+const h = useStandIn();
 
 const url = (path: string, token = 'demo-token-scorer', extra = '&clubId=14202&matchId=7001') =>
-  `${base}api/ZVAPI/${path}?apiVersion=1&X-Auth-Token=${token}${extra}`;
+  `${h.url}api/ZVAPI/${path}?apiVersion=1&X-Auth-Token=${token}${extra}`;
 const get = async (u: string): Promise<any> => (await fetch(u)).json();
 const post = async (u: string, body: unknown): Promise<any> =>
   (
@@ -16,23 +15,7 @@ const post = async (u: string, body: unknown): Promise<any> =>
     })
   ).json();
 const recorded = (matchId = 7001) =>
-  get(`${base}api/ZVAPI/scoring/__test/dialogs?matchId=${matchId}`).then((r) => r.data);
-
-beforeAll(async () => {
-  process.env['STANDIN_TEST'] = '1';
-  const { startServer } = await import('../server');
-  server = await startServer({ port: 0, test: true });
-  base = server.url;
-});
-
-afterAll(async () => {
-  delete process.env['STANDIN_TEST'];
-  await server.close();
-});
-
-beforeEach(async () => {
-  await fetch(`${base}__control/reset`, { method: 'POST' });
-});
+  get(`${h.url}__control/scoring/dialogs?matchId=${matchId}`).then((r) => r.data);
 
 describe('milestone notifications', () => {
   const note = {

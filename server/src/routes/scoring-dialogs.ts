@@ -1,22 +1,22 @@
-import { readFileSync } from 'node:fs';
-import { join } from 'node:path';
+import type { ControlRow } from '../control-routes';
 import { ErrorCodes, fail, ok } from '../envelope';
-import type { RouteContext, RouteRow } from '../router';
-import { FIXTURES_DIR, sameId, type StandInState } from '../state';
-import { scoringState, scoringTestMode } from './scoring';
+import type { RouteRow } from '../router';
+import { defineArea, sameId, type StandInState } from '../state';
+import { fieldNumber, optionalQueryId, queryId, recordBody } from '../validate';
+import { findMatch, noMatch, queryMatch, scorerRefusal, type MatchState } from './scoring';
 import { queryValue } from './util';
 
 /**
  * The operations behind the scorer's dialogs: DLS interruptions and revised targets, the
  * par-score chart, player of the match, the club players search, the match header the summary
- * form loads, and the milestone notifications (accepted only from the match's scorer and kept
- * in the order received). Roster changes and the manual summary go through saveLiveMatchInfo.
+ * form loads, and the milestone notifications (kept in the order received). Roster changes and
+ * the manual summary go through saveLiveMatchInfo. Only the match's scorer changes anything.
  *
- * In test mode GET ZVAPI/scoring/__test/dialogs?matchId= shows what these operations recorded.
+ * The control surface's GET /__control/scoring/dialogs?matchId= shows what they recorded.
  */
 
 type Ball = Record<string, unknown>;
-type ScoringMatch = ReturnType<typeof scoringState>['matches'][number];
+type ScoringMatch = MatchState;
 
 interface DialogRecords {
   notifications: Record<string, unknown>[];
@@ -24,42 +24,18 @@ interface DialogRecords {
   manOfTheMatch?: number | string;
 }
 
-const byState = new WeakMap<StandInState, { marker: unknown; data: Map<number, DialogRecords> }>();
+/** Per match id, what the dialogs' operations recorded. */
+const DIALOGS = defineArea('scoring dialogs', () => new Map<number, DialogRecords>());
 
-/** Per match, reset together with the rest of the stand-in. */
 function records(state: StandInState, matchId: number): DialogRecords {
-  let entry = byState.get(state);
-  if (!entry || entry.marker !== state.users) {
-    entry = { marker: state.users, data: new Map() };
-    byState.set(state, entry);
-  }
-  let r = entry.data.get(matchId);
+  const all = state.area(DIALOGS);
+  let r = all.get(matchId);
   if (!r) {
     r = { notifications: [], interruptions: [] };
-    entry.data.set(matchId, r);
+    all.set(matchId, r);
   }
   return r;
 }
-
-let clubPlayersCache: Record<string, unknown>[] | undefined;
-function clubPlayers(): Record<string, unknown>[] {
-  clubPlayersCache ??= JSON.parse(readFileSync(join(FIXTURES_DIR, 'club-players.json'), 'utf8'));
-  return clubPlayersCache ?? [];
-}
-
-function matchOf(ctx: RouteContext, clubId: unknown, matchId: unknown): ScoringMatch | undefined {
-  return scoringState(ctx.state).matches.find(
-    (m) => sameId(m.clubId, clubId) && sameId(m.matchId, matchId),
-  );
-}
-
-const queryMatch = (ctx: RouteContext) =>
-  matchOf(ctx, queryValue(ctx, 'clubId'), queryValue(ctx, 'matchId'));
-
-const noMatch = () => fail(ErrorCodes.notFound, 'Match not found');
-
-const isRecord = (v: unknown): v is Record<string, unknown> =>
-  typeof v === 'object' && v !== null && !Array.isArray(v);
 
 const LEGAL = new Set([
   'Good Ball',
@@ -203,10 +179,12 @@ const dialogRoutes: RouteRow[] = [
     path: 'ZVAPI/scoring/livescore/saveDLInterruption',
     auth: 'session',
     handler: (ctx) => {
-      const body = ctx.body;
-      if (!isRecord(body)) return fail(ErrorCodes.invalidInput, 'The body must be a record');
-      const match = matchOf(ctx, queryValue(ctx, 'clubId'), body['matchID']);
+      const body = recordBody(ctx, 'an interruption record');
+      const matchId = fieldNumber(body, 'matchID', 0, Number.MAX_SAFE_INTEGER);
+      const match = findMatch(ctx.state, queryId(ctx, 'clubId'), matchId);
       if (!match) return noMatch();
+      const refusal = scorerRefusal(match, ctx.userId);
+      if (refusal) return refusal;
       const lost = Number(body['oversLost']);
       const matchOvers = num(match.info['overs']);
       if (!Number.isInteger(lost) || lost < 1 || lost > matchOvers)
@@ -231,6 +209,8 @@ const dialogRoutes: RouteRow[] = [
     handler: (ctx) => {
       const match = queryMatch(ctx);
       if (!match) return noMatch();
+      const refusal = scorerRefusal(match, ctx.userId);
+      if (refusal) return refusal;
       const target = queryValue(ctx, 'revisedTarget');
       const revisedOvers = queryValue(ctx, 'revisedOvers');
       if (!isNumberText(target) || !isNumberText(revisedOvers))
@@ -268,7 +248,9 @@ const dialogRoutes: RouteRow[] = [
     handler: (ctx) => {
       const match = queryMatch(ctx);
       if (!match) return noMatch();
-      const playerId = queryValue(ctx, 'playerId');
+      const playerId = queryId(ctx, 'playerId');
+      const refusal = scorerRefusal(match, ctx.userId);
+      if (refusal) return refusal;
       if (!candidates(match).some((c) => sameId(c.playerId, playerId)))
         return fail(ErrorCodes.invalidInput, 'This player did not play in the match');
       match.info['manOfTheMatch'] = Number(playerId);
@@ -282,9 +264,10 @@ const dialogRoutes: RouteRow[] = [
     path: 'ZVAPI/scoring/livescore/getClubPlayers',
     auth: 'session',
     handler: (ctx) => {
-      const clubId = queryValue(ctx, 'clubId');
+      const clubId = queryId(ctx, 'clubId');
       const text = (queryValue(ctx, 'searchStr') ?? '').trim().toLowerCase();
-      const rows = clubPlayers()
+      const rows = ctx.state
+        .fixture<Record<string, unknown>[]>('club-players.json')
         .filter((p) => sameId(p['clubId'], clubId))
         .filter((p) => `${p['firstName']} ${p['lastName']}`.toLowerCase().includes(text))
         .map((p) => ({
@@ -312,12 +295,16 @@ const dialogRoutes: RouteRow[] = [
     path: 'ZVAPI/scoring/livescore/sendMatchNotifications',
     auth: 'session',
     handler: (ctx) => {
-      const body = ctx.body;
-      if (!isRecord(body)) return fail(ErrorCodes.invalidInput, 'The body must be a record');
-      const match = matchOf(ctx, body['clubId'], body['matchId']);
+      const body = recordBody(ctx, 'a notification record');
+      const max = Number.MAX_SAFE_INTEGER;
+      const match = findMatch(
+        ctx.state,
+        fieldNumber(body, 'clubId', 0, max),
+        fieldNumber(body, 'matchId', 0, max),
+      );
       if (!match) return noMatch();
-      if (!sameId(match.scorerUserId, ctx.userId))
-        return fail(ErrorCodes.forbidden, 'Only the scorer of this match can send notifications');
+      const refusal = scorerRefusal(match, ctx.userId);
+      if (refusal) return refusal;
       const type = body['notificationType'];
       if (!['MILESTONE', 'WICKETS', 'OVERS'].includes(String(type)) || !body['notificationText'])
         return fail(ErrorCodes.invalidInput, 'Unknown notification');
@@ -327,30 +314,15 @@ const dialogRoutes: RouteRow[] = [
   },
 ];
 
-const dialogTestRoutes: RouteRow[] = [
+export const scoringDialogRoutes: readonly RouteRow[] = dialogRoutes;
+
+export const scoringDialogControls: readonly ControlRow[] = [
   {
     method: 'GET',
-    base: 'api',
-    path: 'ZVAPI/scoring/__test/dialogs',
-    auth: 'public',
+    action: 'scoring/dialogs',
     handler: (ctx) => {
-      const matchId = Number(queryValue(ctx, 'matchId'));
-      return ok(records(ctx.state, matchId));
+      const matchId = optionalQueryId(ctx, 'matchId') ?? 0;
+      return { status: 200, body: ok(records(ctx.state, matchId)) };
     },
   },
 ];
-
-export const scoringDialogRoutes: readonly RouteRow[] = [
-  ...dialogRoutes,
-  ...(scoringTestMode() ? dialogTestRoutes : []),
-];
-
-/**
- * The scoring area's rows with these operations added; a row of the same operation in `rows`
- * (the plain notification acknowledgement) gives way to the one here.
- */
-export function withScoringDialogRoutes(rows: readonly RouteRow[]): RouteRow[] {
-  const key = (r: RouteRow) => `${r.method} ${r.base} ${r.path}`;
-  const mine = new Set(scoringDialogRoutes.map(key));
-  return [...rows.filter((r) => !mine.has(key(r))), ...scoringDialogRoutes];
-}

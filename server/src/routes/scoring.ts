@@ -1,8 +1,17 @@
-import { readFileSync } from 'node:fs';
-import { join } from 'node:path';
-import { ErrorCodes, fail, ok } from '../envelope';
+import type { ControlRow } from '../control-routes';
+import { ErrorCodes, fail, ok, type ResponseEnvelope } from '../envelope';
 import type { RouteContext, RouteRow } from '../router';
-import { FIXTURES_DIR, sameId, type StandInState } from '../state';
+import { defineArea, sameId, type Id, type StandInState } from '../state';
+import {
+  InvalidInput,
+  fieldNumber,
+  isRecord,
+  listBody,
+  optionalQueryId,
+  queryId,
+  recordBody,
+  wholeNumber,
+} from '../validate';
 import { queryValue } from './util';
 
 /**
@@ -10,9 +19,10 @@ import { queryValue } from './util';
  * id), deletions, match-level changes and the scorer's session, for the seeded matches of
  * fixtures/scoring-matches.json with their balls in fixtures/scoring-balls.json.
  *
- * In test mode, POST ZVAPI/scoring/__test/switches sets per-match behaviour the generic fault
- * table cannot express: another scorer took the match (rootCause "Scorer Changed" on the ball
- * upload) and upload answers that name only some of the balls.
+ * Only the match's scorer changes its balls and data. A scorer replaced by another is told
+ * rootCause "Scorer Changed"; anyone else gets FORBIDDEN. The control surface's
+ * POST /__control/scoring/switches sets per-match behaviour the generic fault table cannot
+ * express (see scoringControls below).
  */
 
 type Ball = {
@@ -48,10 +58,12 @@ export interface ScoringSwitches {
   answerOnly?: number;
 }
 
-interface MatchState extends MatchFixture {
+export interface MatchState extends MatchFixture {
   balls: BallsData;
   switches: ScoringSwitches;
   sessionEnded: boolean;
+  /** Users who scored the match before a change of scorer. */
+  formerScorers: Id[];
 }
 
 interface ScoringState {
@@ -62,57 +74,69 @@ interface ScoringState {
 
 export const DELETED = '1 Ball Deleted';
 export const NOT_FOUND_TEXT = 'Ball Not Found';
+export const SCORER_CHANGED = 'Scorer Changed';
 
-let fixtureCache:
-  { matches: MatchFixture[]; balls: Record<string, Partial<BallsData>> } | undefined;
-
-function fixtures() {
-  fixtureCache ??= {
-    matches: JSON.parse(readFileSync(join(FIXTURES_DIR, 'scoring-matches.json'), 'utf8')),
-    balls: JSON.parse(readFileSync(join(FIXTURES_DIR, 'scoring-balls.json'), 'utf8')),
-  };
-  return fixtureCache;
-}
-
-function seed(): ScoringState {
-  const f = fixtures();
+const SCORING = defineArea('scoring', (state): ScoringState => {
+  const seededMatches = state.fixture<MatchFixture[]>('scoring-matches.json');
+  const seededBalls = state.fixture<Record<string, Partial<BallsData>>>('scoring-balls.json');
   let maxBallId = 0;
-  const matches = f.matches.map((m): MatchState => {
-    const stored = f.balls[String(m.matchId)] ?? {};
+  const matches = seededMatches.map((m): MatchState => {
+    const stored = seededBalls[String(m.matchId)] ?? {};
     const balls = {} as BallsData;
     for (const key of INNINGS) {
       balls[key] = structuredClone(stored[key] ?? []);
       for (const b of balls[key]) maxBallId = Math.max(maxBallId, Number(b.ballId) || 0);
     }
-    return { ...structuredClone(m), balls, switches: {}, sessionEnded: false };
+    return {
+      ...structuredClone(m),
+      balls,
+      switches: {},
+      sessionEnded: false,
+      formerScorers: [],
+    };
   });
   return { matches, nextBallId: maxBallId + 1, nextPlayerId: 9001 };
-}
-
-/**
- * The scoring state of a server instance. The shared state's reset() replaces its lists, so a
- * new `users` list means the stand-in was reset and the seeded matches come back too.
- */
-const byState = new WeakMap<StandInState, { marker: unknown; data: ScoringState }>();
+});
 
 export function scoringState(state: StandInState): ScoringState {
-  let entry = byState.get(state);
-  if (!entry || entry.marker !== state.users) {
-    entry = { marker: state.users, data: seed() };
-    byState.set(state, entry);
-  }
-  return entry.data;
+  return state.area(SCORING);
 }
 
-function findMatch(ctx: RouteContext): MatchState | undefined {
-  const clubId = queryValue(ctx, 'clubId');
-  const matchId = queryValue(ctx, 'matchId');
-  return scoringState(ctx.state).matches.find(
+/** The match of the query's `clubId` and `matchId` (400 when either is not a number). */
+export function queryMatch(ctx: RouteContext): MatchState | undefined {
+  return findMatch(ctx.state, queryId(ctx, 'clubId'), queryId(ctx, 'matchId'));
+}
+
+export function findMatch(state: StandInState, clubId: unknown, matchId: unknown) {
+  return scoringState(state).matches.find(
     (m) => sameId(m.clubId, clubId) && sameId(m.matchId, matchId),
   );
 }
 
-const noMatch = () => fail(ErrorCodes.notFound, 'Match not found');
+export const noMatch = () => fail(ErrorCodes.notFound, 'Match not found');
+
+/**
+ * Why this user may not change the match, or undefined for its scorer. The scorer the match
+ * was taken from learns rootCause "Scorer Changed", as the app expects; anyone else is refused.
+ */
+export function scorerRefusal(
+  match: MatchState,
+  userId: Id | null,
+): ResponseEnvelope<never> | undefined {
+  const isScorer = sameId(match.scorerUserId, userId);
+  const wasScorer = match.formerScorers.some((id) => sameId(id, userId));
+  if (match.switches.scorerChanged || (!isScorer && wasScorer)) {
+    return fail(null, 'Another scorer is scoring this match', SCORER_CHANGED);
+  }
+  if (!isScorer) return fail(ErrorCodes.forbidden, 'Only the scorer of this match can change it');
+  return undefined;
+}
+
+/** Hands the match to another scorer; the one before is told so at the next change. */
+export function changeScorer(match: MatchState, userId: Id): void {
+  if (!sameId(match.scorerUserId, userId)) match.formerScorers.push(match.scorerUserId);
+  match.scorerUserId = userId;
+}
 
 /** Applies a match-level change to the live match information. */
 function applyChange(match: MatchState, change: Record<string, unknown>, data: ScoringState): void {
@@ -144,14 +168,25 @@ function applyChange(match: MatchState, change: Record<string, unknown>, data: S
   }
 }
 
-function isBall(value: unknown): value is Ball {
-  return (
-    typeof value === 'object' &&
-    value !== null &&
-    Number((value as Ball).clientId) > 0 &&
-    Number((value as Ball).inningsNumber) >= 1 &&
-    Number((value as Ball).inningsNumber) <= 4
-  );
+/** Checks every ball of an upload before any is stored. */
+function readBalls(ctx: RouteContext): Ball[] {
+  return listBody(ctx, 'balls').map((value, i) => {
+    const where = `ball ${i + 1}`;
+    if (!isRecord(value)) throw new InvalidInput(`The body must be a list of balls (${where})`);
+    fieldNumber(value, 'clientId', 1, Number.MAX_SAFE_INTEGER, where);
+    fieldNumber(value, 'inningsNumber', 1, 4, where);
+    return value as Ball;
+  });
+}
+
+/** Checks every client id of a deletion before any ball goes. */
+function readClientIds(ctx: RouteContext): string[] {
+  return listBody(ctx, 'client ids').map((value) => {
+    const id = wholeNumber(value);
+    if (id === undefined || id < 1)
+      throw new InvalidInput('Every client id must be a whole number');
+    return String(id);
+  });
 }
 
 const liveScoringRoutes: RouteRow[] = [
@@ -161,7 +196,7 @@ const liveScoringRoutes: RouteRow[] = [
     path: 'ZVAPI/scoring/livescore/getLiveMatchInfo',
     auth: 'session',
     handler: (ctx) => {
-      const match = findMatch(ctx);
+      const match = queryMatch(ctx);
       return match ? ok(match.info) : noMatch();
     },
   },
@@ -171,7 +206,7 @@ const liveScoringRoutes: RouteRow[] = [
     path: 'ZVAPI/scoring/livescore/getBalls',
     auth: 'session',
     handler: (ctx) => {
-      const match = findMatch(ctx);
+      const match = queryMatch(ctx);
       return match ? ok(match.balls) : noMatch();
     },
   },
@@ -182,25 +217,22 @@ const liveScoringRoutes: RouteRow[] = [
     path: 'ZVAPI/scoring/livescore/saveBalls',
     auth: 'session',
     handler: (ctx) => {
-      const match = findMatch(ctx);
+      const match = queryMatch(ctx);
       if (!match) return noMatch();
-      if (match.switches.scorerChanged || !sameId(match.scorerUserId, ctx.userId)) {
-        return fail(null, 'Another scorer is scoring this match', 'Scorer Changed');
-      }
-      if (!Array.isArray(ctx.body) || !ctx.body.every(isBall)) {
-        return fail(ErrorCodes.invalidInput, 'The body must be a list of balls');
-      }
+      const refusal = scorerRefusal(match, ctx.userId);
+      if (refusal) return refusal;
+      const incoming = readBalls(ctx);
       const data = scoringState(ctx.state);
       const answer: Record<string, number> = {};
-      for (const incoming of ctx.body as Ball[]) {
-        const id = String(incoming.clientId);
-        const target = INNINGS[Number(incoming.inningsNumber) - 1];
+      for (const ball of incoming) {
+        const id = String(ball.clientId);
+        const target = INNINGS[Number(ball.inningsNumber) - 1];
         let ballId: number | undefined;
         for (const key of INNINGS) {
           const i = match.balls[key].findIndex((b) => String(b.clientId) === id);
           if (i < 0) continue;
           ballId = Number(match.balls[key][i].ballId) || data.nextBallId++;
-          const stored = { ...incoming, ballId, isSaved: true };
+          const stored = { ...ball, ballId, isSaved: true };
           // In place when it stays in its innings; a ball moved to another innings goes last there.
           if (key === target) match.balls[key][i] = stored;
           else {
@@ -211,7 +243,7 @@ const liveScoringRoutes: RouteRow[] = [
         }
         if (ballId === undefined) {
           ballId = data.nextBallId++;
-          match.balls[target].push({ ...incoming, ballId, isSaved: true });
+          match.balls[target].push({ ...ball, ballId, isSaved: true });
         }
         answer[id] = ballId;
       }
@@ -225,20 +257,29 @@ const liveScoringRoutes: RouteRow[] = [
   },
   {
     // Deletes by client id within the club (no match id); removed balls answer "1 Ball Deleted".
+    // Every ball named must be in a match the user scores, or nothing is deleted.
     method: 'POST',
     base: 'api',
     path: 'ZVAPI/scoring/livescore/deleteBalls',
     auth: 'session',
     handler: (ctx) => {
-      const clubId = queryValue(ctx, 'clubId');
-      if (!Array.isArray(ctx.body))
-        return fail(ErrorCodes.invalidInput, 'The body must be a list of client ids');
+      const clubId = queryId(ctx, 'clubId');
+      const ids = readClientIds(ctx);
       const matches = scoringState(ctx.state).matches.filter((m) => sameId(m.clubId, clubId));
+      const holding = (id: string) =>
+        matches.filter((m) =>
+          INNINGS.some((k) => m.balls[k].some((b) => String(b.clientId) === id)),
+        );
+      for (const id of ids) {
+        for (const match of holding(id)) {
+          const refusal = scorerRefusal(match, ctx.userId);
+          if (refusal) return refusal;
+        }
+      }
       const answer: Record<string, string> = {};
-      for (const raw of ctx.body as unknown[]) {
-        const id = String(raw);
+      for (const id of ids) {
         let removed = false;
-        for (const match of matches) {
+        for (const match of holding(id)) {
           for (const key of INNINGS) {
             const before = match.balls[key].length;
             match.balls[key] = match.balls[key].filter((b) => String(b.clientId) !== id);
@@ -256,12 +297,11 @@ const liveScoringRoutes: RouteRow[] = [
     path: 'ZVAPI/scoring/livescore/saveLiveMatchInfo',
     auth: 'session',
     handler: (ctx) => {
-      const match = findMatch(ctx);
+      const match = queryMatch(ctx);
       if (!match) return noMatch();
-      if (typeof ctx.body !== 'object' || ctx.body === null || Array.isArray(ctx.body)) {
-        return fail(ErrorCodes.invalidInput, 'The body must be a match record');
-      }
-      applyChange(match, ctx.body as Record<string, unknown>, scoringState(ctx.state));
+      const refusal = scorerRefusal(match, ctx.userId);
+      if (refusal) return refusal;
+      applyChange(match, recordBody(ctx, 'a match record'), scoringState(ctx.state));
       return ok('success');
     },
   },
@@ -271,18 +311,13 @@ const liveScoringRoutes: RouteRow[] = [
     path: 'ZVAPI/scoring/livescore/endScorerSession',
     auth: 'session',
     handler: (ctx) => {
-      const match = findMatch(ctx);
+      const match = queryMatch(ctx);
       if (!match) return noMatch();
+      const refusal = scorerRefusal(match, ctx.userId);
+      if (refusal) return refusal;
       match.sessionEnded = true;
       return ok('Success');
     },
-  },
-  {
-    method: 'POST',
-    base: 'api',
-    path: 'ZVAPI/scoring/livescore/sendMatchNotifications',
-    auth: 'session',
-    handler: () => ok('Success'),
   },
   {
     // The first-innings runs give the DLS target of the side batting second.
@@ -291,9 +326,11 @@ const liveScoringRoutes: RouteRow[] = [
     path: 'ZVAPI/scoring/livescore/dlTargetInning1',
     auth: 'session',
     handler: (ctx) => {
-      const match = findMatch(ctx);
+      const match = queryMatch(ctx);
       if (!match) return noMatch();
-      const runs = Number(queryValue(ctx, 't1FinalScore')) || 0;
+      const runs = optionalQueryId(ctx, 't1FinalScore') ?? 0;
+      const refusal = scorerRefusal(match, ctx.userId);
+      if (refusal) return refusal;
       match.info['t2Target'] = runs + 1;
       match.info['t2RevisedOvers'] ||= `${match.info['overs']}.0`;
       return ok('success');
@@ -305,7 +342,7 @@ const liveScoringRoutes: RouteRow[] = [
     path: 'ZVAPI/scoring/livescore/dlParScoreBallByBall',
     auth: 'session',
     handler: (ctx) => {
-      const match = findMatch(ctx);
+      const match = queryMatch(ctx);
       if (!match) return noMatch();
       const target = Number(match.info['t2Target']) || 0;
       const balls = match.balls.inning2Balls.filter((b) => b['ballType'] === 'Good Ball').length;
@@ -334,43 +371,42 @@ const liveScoringRoutes: RouteRow[] = [
   },
 ];
 
-/** Test mode only: per-match switches, and `reset` to clear them all. */
-const scoringTestRoutes: RouteRow[] = [
+export const scoringRoutes: readonly RouteRow[] = liveScoringRoutes;
+
+/**
+ * Control actions of this area. POST scoring/switches with { matchId, scorerChanged?,
+ * answerOnly? } replaces that match's switches; { reset: true } clears every match's.
+ */
+export const scoringControls: readonly ControlRow[] = [
   {
     method: 'POST',
-    base: 'api',
-    path: 'ZVAPI/scoring/__test/switches',
-    auth: 'public',
-    handler: (ctx) => {
-      const body = (ctx.body ?? {}) as { matchId?: unknown; reset?: boolean } & ScoringSwitches;
-      const data = scoringState(ctx.state);
-      if (body.reset) {
+    action: 'scoring/switches',
+    handler: ({ state, body }) => {
+      const b = (isRecord(body) ? body : {}) as { matchId?: unknown; reset?: unknown } & Record<
+        string,
+        unknown
+      >;
+      const data = scoringState(state);
+      if (b.reset === true) {
         for (const m of data.matches) m.switches = {};
-        return ok('switches cleared');
+        return { status: 200, body: ok('switches cleared') };
       }
-      const match = data.matches.find((m) => sameId(m.matchId, body.matchId));
-      if (!match) return noMatch();
+      const match = data.matches.find((m) => sameId(m.matchId, b.matchId));
+      if (!match) return { status: 404, body: noMatch() };
       const next: ScoringSwitches = {};
-      if (body.scorerChanged) next.scorerChanged = true;
-      if (body.answerOnly !== undefined) {
-        const n = Number(body.answerOnly);
-        if (!Number.isInteger(n) || n < 0)
-          return fail(ErrorCodes.invalidInput, '"answerOnly" must be a whole number');
+      if (b['scorerChanged'] === true) next.scorerChanged = true;
+      if (b['answerOnly'] !== undefined) {
+        const n = wholeNumber(b['answerOnly']);
+        if (n === undefined) {
+          return {
+            status: 400,
+            body: fail(ErrorCodes.invalidInput, '"answerOnly" must be a whole number'),
+          };
+        }
         next.answerOnly = n;
       }
       match.switches = next;
-      return ok(match.switches);
+      return { status: 200, body: ok(match.switches) };
     },
   },
-];
-
-/** Test mode, as the stand-in's own start decides it. */
-export function scoringTestMode(): boolean {
-  return process.argv.includes('--test') || process.env['STANDIN_TEST'] === '1';
-}
-
-/** The rows of this area; the switches only when the stand-in runs in test mode. */
-export const scoringRoutes: readonly RouteRow[] = [
-  ...liveScoringRoutes,
-  ...(scoringTestMode() ? scoringTestRoutes : []),
 ];

@@ -1,21 +1,13 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { startServer, type RunningServer } from '../server';
+import { describe, expect, it } from 'vitest';
+import { useStandIn } from '../testing/harness';
 
-let server: RunningServer;
-let base: string;
+const h = useStandIn();
 
 const social = (path: string, query: string, token = 'demo-token-scorer') =>
-  `${base}social/ZVAPI/${path}?apiVersion=1&X-Auth-Token=${token}&${query}`;
+  `${h.url}social/ZVAPI/${path}?apiVersion=1&X-Auth-Token=${token}&${query}`;
 const get = async (url: string): Promise<any> => (await fetch(url)).json();
 const search = (text: string, extra = '', token?: string) =>
   get(social('search/getSearchResults', `searchText=${encodeURIComponent(text)}${extra}`, token));
-
-beforeAll(async () => {
-  server = await startServer({ port: 0, test: true });
-  base = server.url;
-});
-afterAll(() => server.close());
-beforeEach(() => fetch(`${base}__control/reset`, { method: 'POST' }));
 
 describe('search', () => {
   it('finds all four kinds, narrowed to the association in a club build', async () => {
@@ -64,7 +56,7 @@ describe('follows and suggestions', () => {
     await follow();
     const after = await search('Tarsel Premier', '&searchCriteria=league');
     expect(after.data.leaguesList[0]).toMatchObject({ isFollowing: 1, followersCount: 1 });
-    await fetch(`${base}__control/reset`, { method: 'POST' });
+    await fetch(`${h.url}__control/reset`, { method: 'POST' });
     const reset = await search('Tarsel Premier', '&searchCriteria=league');
     expect(reset.data.leaguesList[0]).toMatchObject({ isFollowing: 0, followersCount: 0 });
   });

@@ -1,8 +1,6 @@
-import { readFileSync } from 'node:fs';
-import { join } from 'node:path';
 import { ErrorCodes, fail, ok } from '../envelope';
 import type { RouteContext, RouteRow } from '../router';
-import { FIXTURES_DIR, sameId, type Id, type StandInState } from '../state';
+import { defineArea, sameId, type Id, type StandInState } from '../state';
 import { queryValue } from './util';
 
 /**
@@ -53,17 +51,8 @@ interface SearchState {
   suggestions: Record<string, number[]>;
 }
 
-let fixtureCache: SearchFixtures | undefined;
-
-function fixtures(): SearchFixtures {
-  fixtureCache ??= JSON.parse(
-    readFileSync(join(FIXTURES_DIR, 'search.json'), 'utf8'),
-  ) as SearchFixtures;
-  return fixtureCache;
-}
-
-function seed(): SearchState {
-  const f = structuredClone(fixtures());
+const SEARCH = defineArea('search', (state): SearchState => {
+  const f = structuredClone(state.fixture<SearchFixtures>('search.json'));
   const follows = new Map<string, { pages: Set<string>; users: Set<string> }>();
   for (const [userId, entry] of Object.entries(f.follows)) {
     follows.set(userId, {
@@ -79,18 +68,10 @@ function seed(): SearchState {
     follows,
     suggestions: f.suggestions,
   };
-}
-
-/** The shared state's reset() replaces its lists: a new `users` list brings back the seed. */
-const byState = new WeakMap<StandInState, { marker: unknown; data: SearchState }>();
+});
 
 export function searchState(state: StandInState): SearchState {
-  let entry = byState.get(state);
-  if (!entry || entry.marker !== state.users) {
-    entry = { marker: state.users, data: seed() };
-    byState.set(state, entry);
-  }
-  return entry.data;
+  return state.area(SEARCH);
 }
 
 function followsOf(

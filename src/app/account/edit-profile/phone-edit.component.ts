@@ -10,8 +10,9 @@ import { IonSearchbar } from '@ionic/angular/ion-searchbar';
 import { UserService } from '../../core/api/user.service';
 import { APP_CONFIG } from '../../core/config/tokens';
 import { Country } from '../../core/models/user';
-import { transportText } from '../shared/account-reporting';
+import { transportText } from '../../core/api/transport';
 import { ContactChangeCodeComponent, ContactChangeDialog } from '../shared/contact-change';
+import { CountryFlagComponent } from '../shared/country-flag.component';
 import { FieldErrorComponent } from '../shared/field-error.component';
 import { ModalHeaderComponent } from '../shared/modal-header.component';
 import { rsaEncipher } from '../shared/rsa';
@@ -39,12 +40,7 @@ import { filterCountries } from './profile-form';
           <ion-list class="country-list">
             @for (c of shownCountries; track c.code) {
               <ion-item button (click)="choose(c)">
-                <img
-                  slot="start"
-                  class="flag"
-                  [src]="'assets/images/flags/latest/' + c.code + '.png'"
-                  alt=""
-                />
+                <app-country-flag slot="start" class="flag" [country]="c" />
                 <ion-label>{{ c.name }}</ion-label>
               </ion-item>
             }
@@ -55,12 +51,7 @@ import { filterCountries } from './profile-form';
         }
         <ion-item>
           @if (chosen) {
-            <img
-              slot="start"
-              class="flag"
-              [src]="'assets/images/flags/latest/' + chosen.code + '.png'"
-              alt=""
-            />
+            <app-country-flag slot="start" class="flag" [country]="chosen" />
             <span slot="start">+{{ chosen.mobileCode }}</span>
           }
           <ion-input
@@ -102,6 +93,7 @@ import { filterCountries } from './profile-form';
     ModalHeaderComponent,
     FieldErrorComponent,
     ContactChangeCodeComponent,
+    CountryFlagComponent,
   ],
 })
 export class PhoneEditComponent extends ContactChangeDialog implements OnInit {

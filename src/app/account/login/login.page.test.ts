@@ -12,7 +12,7 @@ import { UserService } from '../../core/api/user.service';
 import { BUILD_CONFIG } from '../../core/config/environment.development';
 import { APP_CONFIG } from '../../core/config/tokens';
 import { FakeGeocoding } from '../../core/platform/geocoding/geocoding.fake';
-import { GEOCODING } from '../../core/platform/geocoding/geocoding.port';
+import { GEOCODING } from '../../core/platform/geocoding/geocoding.provider';
 import { MemoryStore } from '../../core/storage/key-value-store';
 import { KEY_VALUE_STORE } from '../../core/storage/storage.service';
 import { ZvUtil } from '../../core/util/zv-util.service';

@@ -35,7 +35,8 @@ import { SocialApi } from '../../core/api/social-api.service';
 import { UserService } from '../../core/api/user.service';
 import { APP_CONFIG } from '../../core/config/tokens';
 import { Country, LoginReply } from '../../core/models/user';
-import { GEOCODING, Place } from '../../core/platform/geocoding/geocoding.port';
+import { GEOCODING } from '../../core/platform/geocoding/geocoding.provider';
+import type { Place } from '../../core/platform/geocoding/geocoding.port';
 import { readToken } from '../../core/storage/session-keys';
 import { KEY_VALUE_STORE } from '../../core/storage/storage.service';
 import { ZvUtil } from '../../core/util/zv-util.service';
@@ -47,6 +48,7 @@ import {
   reportResetReply,
 } from '../shared/account-reporting';
 import { BusyButtonComponent } from '../shared/busy-button.component';
+import { CountryFlagComponent } from '../shared/country-flag.component';
 import { isValidEmail } from '../shared/email-rule';
 import { FieldErrorComponent } from '../shared/field-error.component';
 import { OtpInputComponent } from '../shared/otp-input.component';
@@ -91,6 +93,7 @@ export function emailRule(control: AbstractControl): ValidationErrors | null {
     OtpInputComponent,
     BusyButtonComponent,
     FieldErrorComponent,
+    CountryFlagComponent,
   ],
 })
 export class LoginPage implements OnInit, OnDestroy, ViewWillEnter, ViewDidLeave {
@@ -364,6 +367,11 @@ export class LoginPage implements OnInit, OnDestroy, ViewWillEnter, ViewDidLeave
     this.userCountryCode = country.code;
     this.registerForm = this.makeRegisterForm(country.code);
     this.changePasswordForm = this.makeChangePasswordForm();
+  }
+
+  /** The listed country of a code, for its flag. */
+  countryFor(code: string | null | undefined): Country | undefined {
+    return code ? this.countriesList.find((c) => c.code === code) : undefined;
   }
 
   getMobileCodeFromCountry(code: string | null | undefined): string | undefined {

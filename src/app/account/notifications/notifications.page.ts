@@ -1,5 +1,5 @@
 import { NgTemplateOutlet } from '@angular/common';
-import { Component, OnDestroy, inject } from '@angular/core';
+import { Component, DestroyRef, OnDestroy, inject } from '@angular/core';
 import { Router } from '@angular/router';
 import type { RefresherCustomEvent } from '@ionic/angular';
 import { IonAvatar } from '@ionic/angular/ion-avatar';
@@ -26,6 +26,8 @@ import { UserService } from '../../core/api/user.service';
 import { NotificationAction } from '../../core/models/league';
 import { isSuccess } from '../../core/api/envelope';
 import { ZvUtil } from '../../core/util/zv-util.service';
+import { ERROR_HEADER } from '../../core/util/failure-rules';
+import { LatestAnswerSlot } from '../../core/util/latest-answer';
 import { BackHeaderComponent } from '../shared/back-header.component';
 import { TEAM_AVAILABILITY_OPENER } from './availability-opener';
 import { NotificationActionsComponent } from './notification-actions.component';
@@ -79,9 +81,23 @@ export class NotificationsPage implements OnDestroy {
   /** What the page passes with the count signal: always 0. */
   readonly notificationCount = 0;
   private refreshTimer: ReturnType<typeof setTimeout> | undefined;
+  /** Only the answer of the latest list load is shown. */
+  private readonly listLoads = new LatestAnswerSlot(
+    () => this.leagueService.getNotificationList(),
+    inject(DestroyRef),
+  );
 
   constructor() {
     addIcons({ ellipsisVertical });
+    this.listLoads.outcomes.subscribe((outcome) => {
+      this.loadingSpinner = false;
+      if (outcome.kind === 'failure') return this.zvUtil.reportTransportFailure(outcome.error);
+      const env = outcome.value;
+      if (!isSuccess(env)) return void this.zvUtil.reportEnvelope(env);
+      this.notificationList = (Array.isArray(env.data) ? env.data : []) as NotificationItem[];
+      this.getNotificationCount();
+      if (this.notificationList.length === 0) this.errorMessage = 'No Data Found!';
+    });
     if (this.zvUtil.getAuthToken()) {
       this.getNotificationList();
       this.getNotificationCount();
@@ -118,19 +134,7 @@ export class NotificationsPage implements OnDestroy {
   getNotificationList(): void {
     this.errorMessage = '';
     this.loadingSpinner = this.zvUtil.getLoaderText();
-    this.leagueService.getNotificationList().subscribe({
-      next: (env) => {
-        this.loadingSpinner = false;
-        if (!isSuccess(env)) return void this.zvUtil.reportEnvelope(env);
-        this.notificationList = (Array.isArray(env.data) ? env.data : []) as NotificationItem[];
-        this.getNotificationCount();
-        if (this.notificationList.length === 0) this.errorMessage = 'No Data Found!';
-      },
-      error: (err: unknown) => {
-        this.loadingSpinner = false;
-        this.zvUtil.reportTransportFailure(err);
-      },
-    });
+    this.listLoads.request(undefined);
   }
 
   getNotificationCount(): void {
@@ -141,8 +145,7 @@ export class NotificationsPage implements OnDestroy {
           return;
         }
         this.zvUtil.notificationCount = 0;
-        if (env.errorCode === 'RD404') void this.zvUtil.sessionExpired();
-        else if (env.errorMessage) void this.zvUtil.fail_modal(env.errorMessage);
+        this.zvUtil.reportFailure(ERROR_HEADER, { env });
       },
       error: (err: unknown) => this.zvUtil.reportTransportFailure(err),
     });

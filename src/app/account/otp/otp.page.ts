@@ -26,7 +26,6 @@ import {
   carriesData,
   codeResentReport,
   reportResetReply,
-  transportText,
 } from '../shared/account-reporting';
 import { OtpInputComponent } from '../shared/otp-input.component';
 import { rsaEncipher } from '../shared/rsa';
@@ -136,8 +135,7 @@ export class OTPPage {
         if (reportResetReply(this.zvUtil, env)) this.signIn(identifier, password);
       },
       error: (err: unknown) => {
-        void this.zvUtil.showNoInternetToast();
-        void this.zvUtil.messageAlert('Failed', transportText(err));
+        this.zvUtil.reportFailure('Failed', { error: err });
       },
     });
   }

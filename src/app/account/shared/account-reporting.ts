@@ -1,13 +1,5 @@
-import { isTransportFailure } from '../../core/api/envelope';
-import { HTTP_FAILURE_TEXT } from '../../core/util/failure-rules';
-
-/**
- * The text shown for a failed exchange: the transport failure's own fixed text, which never holds
- * the address (and so never the token); anything else becomes the plain transport text.
- */
-export function transportText(err: unknown): string {
-  return isTransportFailure(err) ? err.message : HTTP_FAILURE_TEXT;
-}
+import type { ResponseEnvelope } from '../../core/api/envelope';
+import { FailureHost, reportFailure } from '../../core/util/failure-rules';
 
 /** Any `data` counts for the sign-in, registration and reset pages, whatever `responseState` says. */
 export function carriesData(data: unknown): boolean {
@@ -15,10 +7,8 @@ export function carriesData(data: unknown): boolean {
 }
 
 /** The alerts the account pages raise; `ZvUtil` provides them. */
-export interface AccountAlerts {
+export interface AccountAlerts extends FailureHost {
   msg(entry: string): string;
-  messageAlert(header: string, text?: string | null): Promise<void>;
-  showNoInternetToast(): Promise<void>;
   presentToast(message: string): Promise<unknown>;
 }
 
@@ -27,17 +17,19 @@ export interface AccountAlerts {
  * with the fixed transport text.
  */
 export function alertTransportFailure(alerts: AccountAlerts, title: string, err: unknown): void {
-  void alerts.showNoInternetToast();
-  void alerts.messageAlert(alerts.msg(title), transportText(err));
+  reportFailure(alerts, alerts.msg(title), { error: err });
 }
 
-/** A refused answer: an alert headed by the message entry `title` with the server's message. */
+/**
+ * A refused answer: an alert headed by the message entry `title` with the server's message. These
+ * pages show "RD404" like any other refusal.
+ */
 export function alertRefusal(
   alerts: AccountAlerts,
   title: string,
-  env: { errorMessage?: string | null },
+  env: ResponseEnvelope<unknown>,
 ): void {
-  void alerts.messageAlert(alerts.msg(title), env.errorMessage);
+  reportFailure(alerts, alerts.msg(title), { env, expiresSession: false });
 }
 
 /**
@@ -46,7 +38,7 @@ export function alertRefusal(
  */
 export function codeResentReport(alerts: AccountAlerts) {
   return {
-    next: (env: { responseState?: boolean; data?: unknown; errorMessage?: string | null }) => {
+    next: (env: ResponseEnvelope<unknown>) => {
       if (carriesData(env.data)) void alerts.presentToast(String(env.data));
       else if (env.responseState === false) alertRefusal(alerts, 'ChangePasswordFailed', env);
     },

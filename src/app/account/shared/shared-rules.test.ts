@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { TransportFailure, transportMessage } from '../../core/api/envelope';
-import { transportText } from './account-reporting';
+import { transportText } from '../../core/api/transport';
 import { isValidEmail } from './email-rule';
 import { queryText } from './query-text';
 import { digitsOnly } from './otp-input.component';

@@ -8,7 +8,7 @@ import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { ChatSocketService } from '../../core/api/chat-socket.service';
-import { HeaderComponent } from '../../shell/widgets/header/header.component';
+import { HeaderComponent } from '../../shell';
 
 /** What the share intent hands the conversation list when it opens it as a dialog. */
 export interface ChatShareData {

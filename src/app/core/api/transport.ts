@@ -15,6 +15,11 @@ export function transportText(err: unknown): string {
   return isTransportFailure(err) ? err.message : HTTP_FAILURE_TEXT;
 }
 
+/** A failure of the request itself (no answer, or an error status), as opposed to a bad body. */
+export function isHttpFailure(err: unknown): boolean {
+  return !isTransportFailure(err) || err.kind !== 'unparseable';
+}
+
 /** A request that fails as "no answer" when its first value takes longer than `ms`. */
 export function withRequestTimeout<T>(
   ms: number = REQUEST_TIMEOUT_MS,

@@ -45,6 +45,32 @@ export const INCIDENT_DELETED = '1 Incident Deleted';
 /** The `data` of a scorer session that was ended, and of an accepted milestone notification. */
 export const SUCCESS_TEXT = 'Success';
 
+/** Player id (as text) to display name. */
+export type PlayerMap = Record<string, string>;
+
+/** A schedule row of a match (the live-scoring list's row), held as the server sends it. */
+export interface LiveMatch {
+  matchId?: Id;
+  clubId?: Id;
+  sport?: string;
+  fixtureId?: Id;
+  date?: string;
+  time?: string;
+  location?: string;
+  seriesName?: string;
+  seriesType?: string;
+  matchType?: string;
+  umpires?: unknown;
+  teamOne?: Id;
+  teamTwo?: Id;
+  teamOneName?: string;
+  teamTwoName?: string;
+  t1_logo_file_path?: string;
+  t2_logo_file_path?: string;
+  youtubePublicUrl?: string;
+  [field: string]: unknown;
+}
+
 export interface LiveScoringSchedule {
   myMatches?: unknown[];
   matchesReadyToStart?: unknown[];
@@ -69,10 +95,10 @@ export interface LiveScoringTeams {
   teamOneName?: string;
   teamTwoName?: string;
   /** Player id to name. */
-  teamOnePlayers?: Record<string, string>;
-  teamTwoPlayers?: Record<string, string>;
-  clubOnePlayers?: Record<string, string>;
-  clubTwoPlayers?: Record<string, string>;
+  teamOnePlayers?: PlayerMap;
+  teamTwoPlayers?: PlayerMap;
+  clubOnePlayers?: PlayerMap;
+  clubTwoPlayers?: PlayerMap;
   teamOnePlayingXI?: unknown;
   teamTwoPlayingXI?: unknown;
   teamOneCaptain?: unknown;

@@ -1,7 +1,10 @@
-import { RD404, ResponseEnvelope, isPresent } from '../api/envelope';
+import { RD404, ResponseEnvelope } from '../api/envelope';
 import { HTTP_FAILURE_TEXT, transportText } from '../api/transport';
 
 export { HTTP_FAILURE_TEXT };
+
+/** The header of the error alert (`fail_modal`). */
+export const ERROR_HEADER = 'Error!!!';
 
 export function isHttpFailureText(text: string | null | undefined): boolean {
   return !!text && text.includes(HTTP_FAILURE_TEXT);
@@ -19,44 +22,23 @@ export function messageParagraphs(text: string): string[] {
   return [text.slice(0, i), j < 0 ? rest : rest.slice(0, j)];
 }
 
-/** Escapes text for the alert's message, which the controls kit reads as markup. */
-export function escapeHtml(text: string): string {
-  return text
-    .replace(/&/g, '&amp;')
-    .replace(/</g, '&lt;')
-    .replace(/>/g, '&gt;')
-    .replace(/"/g, '&quot;')
-    .replace(/'/g, '&#39;');
+/**
+ * The alert message as plain text: its paragraphs one a line. The alert shows the message as
+ * text (never as markup, so nothing the server sends can inject any), and the alert's message
+ * style breaks the line (`white-space: pre-line`).
+ */
+export function messageText(text: string): string {
+  return messageParagraphs(text).join('\n');
 }
 
-/** The alert message as safe markup: each paragraph escaped and wrapped in <p>. */
-export function messageMarkup(text: string): string {
-  const parts = messageParagraphs(text);
-  return parts.length === 1
-    ? escapeHtml(parts[0])
-    : parts.map((p) => `<p>${escapeHtml(p)}</p>`).join('');
-}
-
-/** What the app does with the outcome of one request, by the app's four ways of reporting. */
-export type FailureAction =
-  | { kind: 'success' }
-  | { kind: 'sessionExpired' }
-  | { kind: 'failModal'; text: string | undefined }
-  | { kind: 'transport'; text: string };
-
-export function classifyEnvelope(env: {
-  responseState?: boolean;
-  data?: unknown;
-  errorCode?: string;
-  errorMessage?: string;
-}): FailureAction {
-  if (env.responseState === true && isPresent(env.data)) return { kind: 'success' };
-  if (env.errorCode === 'RD404') return { kind: 'sessionExpired' };
-  return { kind: 'failModal', text: env.errorMessage || undefined };
-}
-
-/** What went wrong with one request: an envelope that is not a success, or a transport failure. */
-export type Failure = { env: ResponseEnvelope<unknown> | null | undefined } | { error: unknown };
+/**
+ * What went wrong with one request: an envelope that is not a success, or a transport failure.
+ * `expiresSession: false` is for the callers that show "RD404" like any other refusal (the sign-in
+ * pages, the push registration and the version check).
+ */
+export type Failure =
+  | { env: ResponseEnvelope<unknown> | null | undefined; expiresSession?: boolean }
+  | { error: unknown };
 
 /** The alerts a failure is reported with; `ZvUtil` provides them. */
 export interface FailureHost {
@@ -69,16 +51,24 @@ export interface FailureHost {
  * The one way to report a failed request, under the alert header the caller names:
  * - "RD404" expires the session (one alert at a time);
  * - another refusal shows the server's errorMessage under `header`; one without a message is silent;
- * - a transport failure shows the no-internet alert (only while offline) and, online, the alert
- *   under `header` with the fixed transport text, which never holds the address.
+ * - a transport failure shows the no-internet alert (only while offline) and the alert under
+ *   `header` with the fixed transport text, which never holds the address; offline, the alert
+ *   gives way to the no-internet alert.
+ * Under the error header ("Error!!!") a text of a failed exchange ("Http failure response") is
+ * never shown, so an online phone sees nothing for it.
  */
 export function reportFailure(host: FailureHost, header: string, failure: Failure): void {
   if ('env' in failure) {
     const env = failure.env;
-    if (env?.errorCode === RD404) void host.sessionExpired();
-    else if (env?.errorMessage) void host.messageAlert(header, env.errorMessage);
+    if (env?.errorCode === RD404 && failure.expiresSession !== false) void host.sessionExpired();
+    else show(host, header, env?.errorMessage);
     return;
   }
   void host.showNoInternetToast();
-  void host.messageAlert(header, transportText(failure.error));
+  show(host, header, transportText(failure.error));
+}
+
+function show(host: FailureHost, header: string, text: string | null | undefined): void {
+  if (!text || (header === ERROR_HEADER && isHttpFailureText(text))) return;
+  void host.messageAlert(header, text);
 }

@@ -1,6 +1,6 @@
 import { DestroyRef } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
-import { Observable, Subject, catchError, map, of, switchMap } from 'rxjs';
+import { EMPTY, Observable, Subject, catchError, filter, map, of, switchMap } from 'rxjs';
 
 /** The outcome of one request of a list: its answer, or the error it failed with. */
 export type LatestOutcome<K, T> =
@@ -29,21 +29,20 @@ export function latestAnswer<K, T>(
 
 /**
  * A list's request slot: `request(key)` starts a load, and `outcomes` delivers only the latest
- * one's answer. `cancel()` drops the load under way without starting another.
+ * one's answer. `cancel()` drops the load under way without starting another. Subscribe to
+ * `outcomes` once (each subscription runs its own loads).
  */
 export class LatestAnswerSlot<K, T> {
   private readonly requests = new Subject<K | typeof CANCELLED>();
   readonly outcomes: Observable<LatestOutcome<K, T>>;
 
   constructor(load: (key: K) => Observable<T>, destroyRef?: DestroyRef) {
-    this.outcomes = latestAnswer<K | typeof CANCELLED, T | typeof CANCELLED>(
+    this.outcomes = latestAnswer<K | typeof CANCELLED, T>(
       this.requests,
-      (key) => (key === CANCELLED ? of(CANCELLED) : load(key)),
-      destroyRef,
-    ).pipe(
       // A cancellation only ends the load under way; it delivers nothing.
-      switchMap((o) => (o.key === CANCELLED ? [] : [o as LatestOutcome<K, T>])),
-    );
+      (key) => (key === CANCELLED ? EMPTY : load(key)),
+      destroyRef,
+    ).pipe(filter((o): o is LatestOutcome<K, T> => o.key !== CANCELLED));
   }
 
   request(key: K): void {
@@ -56,3 +55,6 @@ export class LatestAnswerSlot<K, T> {
 }
 
 const CANCELLED: unique symbol = Symbol('cancelled');
+
+/** How long typing must pause before a search is sent. */
+export const SEARCH_DEBOUNCE_MS = 300;

@@ -13,11 +13,11 @@ import { APP_CONFIG, APP_FLAVOUR } from '../config/tokens';
 import { BUILD_CONFIG } from '../config/environment.development';
 import { TARSEL_FLAVOUR } from '../config/flavour-types';
 import { FakeOverlayController, fakeOverlayProviders, flush } from '../testing/fake-overlays';
-import { FILE_PICKER } from '../platform/file-picker/file-picker.port';
+import { FILE_PICKER } from '../platform/file-picker/file-picker.provider';
 import { FakeFilePicker } from '../platform/file-picker/file-picker.fake';
-import { SHARE_SHEET } from '../platform/share-sheet/share-sheet.port';
+import { SHARE_SHEET } from '../platform/share-sheet/share-sheet.provider';
 import { FakeShareSheet } from '../platform/share-sheet/share-sheet.fake';
-import { OPEN_BROWSER } from '../platform/open-browser/open-browser.port';
+import { OPEN_BROWSER } from '../platform/open-browser/open-browser.provider';
 import { FakeOpenBrowser } from '../platform/open-browser/open-browser.fake';
 import { decryptText } from './chat-cipher';
 

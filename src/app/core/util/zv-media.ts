@@ -6,9 +6,9 @@ import { SocialApi } from '../api/social-api.service';
 import { ResponseEnvelope, isSuccess, isTransportFailure } from '../api/envelope';
 import { UploadOptions } from '../models/social';
 import { Base64Images } from '../models/scorecard';
-import { FILE_PICKER } from '../platform/file-picker/file-picker.port';
-import { SHARE_SHEET } from '../platform/share-sheet/share-sheet.port';
-import { OPEN_BROWSER } from '../platform/open-browser/open-browser.port';
+import { FILE_PICKER } from '../platform/file-picker/file-picker.provider';
+import { SHARE_SHEET } from '../platform/share-sheet/share-sheet.provider';
+import { OPEN_BROWSER } from '../platform/open-browser/open-browser.provider';
 import {
   DOCUMENT_UPLOAD_FIELD,
   FILE_NOT_SUPPORTED_TEXT,

@@ -71,9 +71,10 @@ describe('ZvUtil alerts', () => {
       online: true,
       text: 'Team exists, choose another, or rename',
       header: 'Error!!!',
-      message: '<p>Team exists</p><p> choose another</p>',
+      message: 'Team exists\n choose another',
     },
-    { online: true, text: '<b>x</b>', header: 'Error!!!', message: '&lt;b&gt;x&lt;/b&gt;' },
+    // The message is text, never markup: what the server sends is shown as it is.
+    { online: true, text: "<b>x</b> isn't", header: 'Error!!!', message: "<b>x</b> isn't" },
     { online: true, text: '', header: undefined, message: undefined },
   ])('fail_modal online=$online "$text"', async ({ online, text, header, message }) => {
     const util = make();
@@ -174,7 +175,7 @@ describe('ZvUtil alerts', () => {
   it('reports envelopes by the failure rules', async () => {
     const util = make();
     const expired = vi.spyOn(util, 'sessionExpired');
-    const fail = vi.spyOn(util, 'fail_modal');
+    const alert = vi.spyOn(util, 'messageAlert');
     expect(util.reportEnvelope({ responseState: true, data: [] })).toBe(true);
     expect(util.reportEnvelope({ responseState: true, data: '' })).toBe(false);
     expect(
@@ -182,7 +183,7 @@ describe('ZvUtil alerts', () => {
     ).toBe(false);
     expect(util.reportEnvelope({ responseState: false, errorMessage: 'No match' })).toBe(false);
     expect(expired).toHaveBeenCalledTimes(1);
-    expect(fail.mock.calls).toEqual([[undefined], ['No match']]);
+    expect(alert.mock.calls).toEqual([['Error!!!', 'No match']]);
   });
 
   it('shows the network status from the online flag', async () => {

@@ -5,15 +5,15 @@ import { Platform } from '@ionic/angular/platform';
 import { APP_CONFIG, APP_FLAVOUR } from '../config/tokens';
 import { isGenericFlavour } from '../config/flavour-types';
 import { ApiClient } from '../api/api-client';
-import { ResponseEnvelope, isTransportFailure } from '../api/envelope';
+import { ResponseEnvelope, isSuccess, isTransportFailure } from '../api/envelope';
 import { SOCIAL_OPS } from '../api/ops/social.ops';
 import { KEY_VALUE_STORE } from '../storage/storage.service';
 import { clearSessionKeys, readToken, storedFullName } from '../storage/session-keys';
 import {
+  ERROR_HEADER,
   Failure,
-  classifyEnvelope,
   isHttpFailureText,
-  messageMarkup,
+  messageText,
   reportFailure,
 } from './failure-rules';
 import { SingleSlot } from './single-slot';
@@ -238,7 +238,7 @@ export class ZvUtil implements MediaHost {
   /** The error alert under "Error!!!"; nothing for transport texts or no text. */
   fail_modal(text?: string | null): Promise<void> {
     if (!text || isHttpFailureText(text)) return Promise.resolve();
-    return this.messageAlert('Error!!!', text);
+    return this.messageAlert(ERROR_HEADER, text);
   }
 
   async messageAlert(header: string, text?: string | null, callback?: () => void): Promise<void> {
@@ -246,7 +246,7 @@ export class ZvUtil implements MediaHost {
     if (!text) return;
     const alert = await this.alertCtrl.create({
       header,
-      message: messageMarkup(text),
+      message: messageText(text),
       buttons: [{ text: this.msg('Ok'), handler: () => callback?.() }],
     });
     await alert.present();
@@ -256,7 +256,7 @@ export class ZvUtil implements MediaHost {
     if (isHttpFailureText(text) && !this.online) return this.showNoInternetToast();
     const alert = await this.alertCtrl.create({
       header: header || this.msg('UnknownError'),
-      message: messageMarkup(text || `${this.msg('Oops')} ${this.msg('SomethingWrong')}`),
+      message: messageText(text || `${this.msg('Oops')} ${this.msg('SomethingWrong')}`),
       backdropDismiss: false,
       buttons: [this.msg('Ok')],
     });
@@ -367,14 +367,12 @@ export class ZvUtil implements MediaHost {
   }
 
   /**
-   * Reports a failed envelope: "RD404" expires the session, any other failure shows its
-   * errorMessage under "Error!!!". Returns true when the envelope was a success.
+   * Reports a failed envelope under "Error!!!" by the one rule of `reportFailure`. Returns true
+   * when the envelope was a success.
    */
   reportEnvelope(env: ResponseEnvelope<unknown>): boolean {
-    const action = classifyEnvelope(env);
-    if (action.kind === 'success') return true;
-    if (action.kind === 'sessionExpired') void this.sessionExpired();
-    else if (action.kind === 'failModal') void this.fail_modal(action.text);
+    if (isSuccess(env)) return true;
+    reportFailure(this, ERROR_HEADER, { env });
     return false;
   }
 
@@ -383,11 +381,9 @@ export class ZvUtil implements MediaHost {
     reportFailure(this, header, failure);
   }
 
-  /** Reports a transport failure: the no-internet alert, then the error alert for its text. */
+  /** Reports a transport failure under "Error!!!" by the one rule of `reportFailure`. */
   reportTransportFailure(err: unknown): void {
-    void this.showNoInternetToast();
-    const text = isTransportFailure(err) ? err.message : 'Http failure response';
-    void this.fail_modal(text);
+    reportFailure(this, ERROR_HEADER, { error: err });
   }
 
   // ---------------------------------------------------------------------------------------------

@@ -1,4 +1,4 @@
-import { Component, OnDestroy, inject } from '@angular/core';
+import { Component, DestroyRef, OnDestroy, inject } from '@angular/core';
 import { Router } from '@angular/router';
 import type { ViewWillEnter } from '@ionic/angular';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -9,18 +9,25 @@ import { IonSegment } from '@ionic/angular/ion-segment';
 import { IonSegmentButton } from '@ionic/angular/ion-segment-button';
 import { IonText } from '@ionic/angular/ion-text';
 import { TranslatePipe } from '@ngx-translate/core';
-import { Subscription } from 'rxjs';
+import type { Observable } from 'rxjs';
+import type { ResponseEnvelope } from '../../core/api/envelope';
 import { LeagueService } from '../../core/api/league.service';
 import { UserService } from '../../core/api/user.service';
 import type { League } from '../../core/models/league';
 import { KEY_VALUE_STORE, StorageService } from '../../core/storage/storage.service';
 import { readToken } from '../../core/storage/session-keys';
 import { ZvUtil } from '../../core/util/zv-util.service';
-import { HeaderComponent } from '../../shell/widgets/header/header.component';
-import { navigationState } from '../../shell/placeholder/navigation-state';
+import { LatestAnswerSlot } from '../../core/util/latest-answer';
+import { HeaderComponent, navigationState } from '../../shell';
 
 export type MyGamesSegment = 'leagues' | 'matches' | 'schedule';
 const SEGMENTS: readonly string[] = ['leagues', 'matches', 'schedule'];
+
+/** One read of the league list, and what to do with the list it brings. */
+interface LeaguesRead {
+  reply: Observable<ResponseEnvelope<League[]>>;
+  then?: (list: League[]) => void;
+}
 
 /**
  * The user's games, the start page. Until the full page is built it keeps the page's contract
@@ -57,7 +64,11 @@ export class MyGamesPage implements ViewWillEnter, OnDestroy {
   leaguesKey: string | undefined;
   isSignedOut = false;
   leagues: League[] = [];
-  private read: Subscription | undefined;
+  /** Only the answer of the latest read is applied; failures follow the usual rules. */
+  private readonly reads = new LatestAnswerSlot(
+    (read: LeaguesRead) => read.reply,
+    inject(DestroyRef),
+  );
 
   private readonly releaseSegment = this.zvUtil.tabActiveSubscriber.set((s) => {
     if (SEGMENTS.includes(s)) this.segment = s as MyGamesSegment;
@@ -68,6 +79,14 @@ export class MyGamesPage implements ViewWillEnter, OnDestroy {
   );
 
   constructor() {
+    this.reads.outcomes.subscribe((outcome) => {
+      if (outcome.kind === 'failure') return this.zvUtil.reportTransportFailure(outcome.error);
+      const env = outcome.value;
+      if (!this.zvUtil.reportEnvelope(env)) return;
+      const list = Array.isArray(env.data) ? env.data : [];
+      this.leagues = list;
+      outcome.key.then?.(list);
+    });
     const userId = this.state['userId'];
     if (userId !== undefined && userId !== null && userId !== '') {
       this.leaguesKey = `myLeagues-${userId}`;
@@ -140,25 +159,11 @@ export class MyGamesPage implements ViewWillEnter, OnDestroy {
     this.leagues = Array.isArray(recent) ? recent : [];
   }
 
-  /** Applies the answer of the latest read only; failures follow the usual rules. */
-  private apply(
-    reply: ReturnType<LeagueService['getClubsList']>,
-    then?: (list: League[]) => void,
-  ): void {
-    this.read?.unsubscribe();
-    this.read = reply.subscribe({
-      next: (env) => {
-        if (!this.zvUtil.reportEnvelope(env)) return;
-        const list = Array.isArray(env.data) ? env.data : [];
-        this.leagues = list;
-        then?.(list);
-      },
-      error: (e: unknown) => this.zvUtil.reportTransportFailure(e),
-    });
+  private apply(reply: LeaguesRead['reply'], then?: LeaguesRead['then']): void {
+    this.reads.request({ reply, then });
   }
 
   ngOnDestroy(): void {
-    this.read?.unsubscribe();
     this.releaseSegment();
     this.releaseSignedIn();
   }

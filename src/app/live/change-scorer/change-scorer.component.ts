@@ -1,4 +1,4 @@
-import { Component, Input, OnDestroy, OnInit, inject } from '@angular/core';
+import { Component, DestroyRef, Input, OnDestroy, OnInit, inject } from '@angular/core';
 import { FormsModule } from '@angular/forms';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
@@ -19,16 +19,15 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { addIcons } from 'ionicons';
 import { closeOutline } from 'ionicons/icons';
-import { Subject, Subscription } from 'rxjs';
+import { Subject, Subscription, debounceTime } from 'rxjs';
 import { isPresent } from '../../core/api/envelope';
 import { ScoringService } from '../../core/api/scoring.service';
 import type { Id } from '../../core/models/league';
 import type { ClubUser } from '../../core/models/scoring';
 import { ZvUtil } from '../../core/util/zv-util.service';
-import type { LiveMatch } from '../live-scoring-list-new/list-rules';
-import { reportOops, reportOopsTransport } from '../shared/live-reporting';
+import type { LiveMatch } from '../../core/models/scoring';
+import { SEARCH_DEBOUNCE_MS, latestAnswer } from '../../core/util/latest-answer';
 import { decodeEntities, entryText } from '../shared/live-text';
-import { SEARCH_DEBOUNCE_MS, latestSearch } from '../shared/latest-search';
 
 /** Hands the scoring of a match to another user of the club. */
 @Component({
@@ -58,6 +57,7 @@ export class ChangeScorerComponent implements OnInit, OnDestroy {
   private readonly zvUtil = inject(ZvUtil);
   private readonly scoringService = inject(ScoringService);
   private readonly modalCtrl = inject(ModalController);
+  private readonly destroyRef = inject(DestroyRef);
 
   @Input() matchData: LiveMatch = {};
 
@@ -76,21 +76,19 @@ export class ChangeScorerComponent implements OnInit, OnDestroy {
   ngOnInit(): void {
     // Typing is debounced and only the answer to the latest text is shown.
     this.subs.add(
-      latestSearch(this.searches, SEARCH_DEBOUNCE_MS, (text) =>
-        this.scoringService.getClubUsers(this.matchData.clubId as Id, text),
-      ).subscribe({
-        next: (outcome) => {
-          if (outcome.kind === 'answer') {
-            const env = outcome.env;
-            if (isPresent(env.data)) {
-              this.clubUsers = Array.isArray(env.data) ? env.data : [];
-            } else {
-              reportOops(this.zvUtil, this.oops, env);
-            }
-          } else {
-            reportOopsTransport(this.zvUtil, this.oops, outcome.error);
-          }
-        },
+      latestAnswer(
+        this.searches.pipe(debounceTime(SEARCH_DEBOUNCE_MS)),
+        (text) => this.scoringService.getClubUsers(this.matchData.clubId as Id, text),
+        this.destroyRef,
+      ).subscribe((outcome) => {
+        if (outcome.kind === 'failure') {
+          this.zvUtil.reportFailure(this.oops, { error: outcome.error });
+        } else if (isPresent(outcome.value.data)) {
+          const data = outcome.value.data;
+          this.clubUsers = Array.isArray(data) ? data : [];
+        } else {
+          this.zvUtil.reportFailure(this.oops, { env: outcome.value });
+        }
       }),
     );
   }
@@ -134,11 +132,11 @@ export class ChangeScorerComponent implements OnInit, OnDestroy {
               void this.modalCtrl.dismiss({ reload: true });
               return;
             }
-            reportOops(this.zvUtil, this.oops, env);
+            this.zvUtil.reportFailure(this.oops, { env });
           },
           error: (err: unknown) => {
             this.saving = false;
-            reportOopsTransport(this.zvUtil, this.oops, err);
+            this.zvUtil.reportFailure(this.oops, { error: err });
           },
         }),
     );

@@ -27,12 +27,12 @@ import { ModalController } from '@ionic/angular/modal-controller';
 import { addIcons } from 'ionicons';
 import { arrowBackOutline } from 'ionicons/icons';
 import { Subscription } from 'rxjs';
-import { RD404, isSuccess } from '../../core/api/envelope';
+import { isSuccess } from '../../core/api/envelope';
 import { ScoringService } from '../../core/api/scoring.service';
 import type { Id } from '../../core/models/league';
 import { ZvUtil } from '../../core/util/zv-util.service';
-import type { LiveMatch } from '../live-scoring-list-new/list-rules';
-import { isHttpFailure, transportText } from '../shared/live-reporting';
+import type { LiveMatch } from '../../core/models/scoring';
+import { ERROR_HEADER } from '../../core/util/failure-rules';
 import { decodeEntities, entryText } from '../shared/live-text';
 import {
   ClubPlayersResult,
@@ -345,15 +345,16 @@ export class CreateMatchScoringComponent implements OnInit, OnDestroy {
             this.close(true);
             return;
           }
-          if (env.errorCode === RD404) void this.zvUtil.sessionExpired();
-          else void this.zvUtil.fail_modal(env.errorMessage || UNEXPECTED);
+          // A refusal without a message still tells the scorer that nothing was created.
+          this.zvUtil.reportFailure(ERROR_HEADER, {
+            env: { ...env, errorMessage: env.errorMessage || UNEXPECTED },
+          });
         },
         error: (err: unknown) => {
           if (this.closed) return;
           this.loadingSpinner = false;
           this.disableCreateMatch = false;
-          void this.zvUtil.showNoInternetToast();
-          if (!isHttpFailure(err)) void this.zvUtil.fail_modal(transportText(err) || UNEXPECTED);
+          this.zvUtil.reportTransportFailure(err);
         },
       }),
     );

@@ -1,28 +1,5 @@
 import type { Id, League } from '../../core/models/league';
-import type { LiveScoringSchedule } from '../../core/models/scoring';
-
-/** A schedule row of a match, held as the server sends it. */
-export interface LiveMatch {
-  matchId?: Id;
-  clubId?: Id;
-  sport?: string;
-  fixtureId?: Id;
-  date?: string;
-  time?: string;
-  location?: string;
-  seriesName?: string;
-  seriesType?: string;
-  matchType?: string;
-  umpires?: unknown;
-  teamOne?: Id;
-  teamTwo?: Id;
-  teamOneName?: string;
-  teamTwoName?: string;
-  t1_logo_file_path?: string;
-  t2_logo_file_path?: string;
-  youtubePublicUrl?: string;
-  [field: string]: unknown;
-}
+import type { LiveMatch, LiveScoringSchedule } from '../../core/models/scoring';
 
 /** A practice-session row, held as the server sends it. */
 export interface AcademySession {

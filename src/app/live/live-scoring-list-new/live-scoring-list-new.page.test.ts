@@ -41,6 +41,7 @@ function make() {
     fail_modal: vi.fn(async () => undefined),
     reportTransportFailure: vi.fn(),
     reportEnvelope: vi.fn(),
+    reportFailure: vi.fn(),
     presentToast: vi.fn(async () => undefined),
     backWithLocation: vi.fn(),
   };
@@ -139,9 +140,24 @@ describe('live-scoring list', () => {
     answer(schedules[0].reply, ok({}));
     const complete = vi.fn();
     page.doRefresh({ target: { complete } } as never);
-    answer(schedules[1].reply, { responseState: false, errorMessage: 'League closed' });
+    const refused = { responseState: false, errorMessage: 'League closed' };
+    answer(schedules[1].reply, refused);
     expect(complete).toHaveBeenCalledTimes(1);
     expect(page.errorMessage).toBe('League closed');
-    expect(zvUtil.fail_modal).toHaveBeenCalledWith('League closed');
+    expect(zvUtil.reportFailure).toHaveBeenCalledWith('Error!!!', { env: refused });
+  });
+
+  it('closes a refresh that a newer load overtook, once the newer answer is in', () => {
+    const { page, leagues, schedules } = make();
+    page.ionViewWillEnter();
+    answer(leagues[0], ok(LEAGUES));
+    const complete = vi.fn();
+    page.doRefresh({ target: { complete } } as never);
+    page.onLeagueChange(2);
+    answer(schedules[1].reply, ok({ myMatches: [{ matchId: 1 }] }));
+    expect(complete).not.toHaveBeenCalled();
+    answer(schedules[2].reply, ok({ myMatches: [{ matchId: 2 }] }));
+    expect(complete).toHaveBeenCalledTimes(1);
+    expect(page.matchList('myMatches')).toEqual([{ matchId: 2 }]);
   });
 });

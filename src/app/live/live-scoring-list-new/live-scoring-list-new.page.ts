@@ -1,4 +1,4 @@
-import { Component, OnDestroy, inject } from '@angular/core';
+import { Component, DestroyRef, OnDestroy, inject } from '@angular/core';
 import { Router } from '@angular/router';
 import type { RefresherCustomEvent, ViewWillEnter } from '@ionic/angular';
 import { ActionSheetController } from '@ionic/angular/action-sheet-controller';
@@ -25,23 +25,23 @@ import { addIcons } from 'ionicons';
 import { arrowBackOutline } from 'ionicons/icons';
 import { Subscription } from 'rxjs';
 import { AcademyService } from '../../core/api/academy.service';
-import { RD404, RPE400, isSuccess } from '../../core/api/envelope';
+import { RD404, RPE400, ResponseEnvelope, isSuccess } from '../../core/api/envelope';
 import { ScoringService } from '../../core/api/scoring.service';
 import type { Id, League } from '../../core/models/league';
 import type { ProgrammePlayer } from '../../core/models/academy';
-import type { LiveScoringSchedule } from '../../core/models/scoring';
+import type { LiveMatch, LiveScoringSchedule } from '../../core/models/scoring';
 import { KEY_VALUE_STORE } from '../../core/storage/storage.service';
 import { ZvUtil } from '../../core/util/zv-util.service';
+import { ERROR_HEADER } from '../../core/util/failure-rules';
+import { LatestAnswerSlot } from '../../core/util/latest-answer';
 import { ChangeScorerComponent } from '../change-scorer/change-scorer.component';
 import { CreateMatchScoringComponent } from '../create-match-scoring/create-match-scoring.component';
 import { MatchListComponent } from '../match-list/match-list.component';
 import { OverlayControlsComponent } from '../overlay-controls/overlay-controls.component';
-import { LatestRequest } from '../shared/latest-request';
 import { decodeEntities, entryText } from '../shared/live-text';
 import { LiveTextPipe } from '../shared/live-text.pipe';
 import {
   AcademySession,
-  LiveMatch,
   MatchAction,
   SEGMENTS,
   SegmentValue,
@@ -116,13 +116,33 @@ export class LiveScoringListNewPage implements ViewWillEnter, OnDestroy {
   loadingSpinner: false | string = false;
   programPlayersList: ProgrammePlayer[] = [];
 
-  private readonly schedule = new LatestRequest<Id | undefined>();
-  private readonly leagues = new LatestRequest<number>();
+  private readonly destroyRef = inject(DestroyRef);
+  private readonly schedule = new LatestAnswerSlot(
+    (clubId: Id) => this.scoringService.getLiveScoringScheduleMatches(clubId),
+    this.destroyRef,
+  );
+  private readonly leagues = new LatestAnswerSlot(
+    () => this.scoringService.getMyLeagues(),
+    this.destroyRef,
+  );
+  /** The refreshers waiting for the schedule under way (or for one it gave way to). */
+  private scheduleDone: (() => void)[] = [];
   private readonly subs = new Subscription();
   private destroyed = false;
 
   constructor() {
     addIcons({ arrowBackOutline });
+    this.leagues.outcomes.subscribe((o) =>
+      o.kind === 'answer' ? this.showLeagues(o.value) : this.zvUtil.reportTransportFailure(o.error),
+    );
+    this.schedule.outcomes.subscribe((o) => {
+      for (const done of this.scheduleDone.splice(0)) done();
+      // An answer for a league no longer selected never fills the lists.
+      if (String(o.key) !== String(this.selectLeaguesDropdown)) return;
+      this.loadingSpinner = false;
+      if (o.kind === 'answer') this.showSchedule(o.value);
+      else this.zvUtil.reportTransportFailure(o.error);
+    });
     const nav = this.router.currentNavigation();
     const state: unknown = nav ? nav.extras.state : history.state;
     const clubId = (state as { clubId?: Id } | null)?.clubId;
@@ -140,6 +160,7 @@ export class LiveScoringListNewPage implements ViewWillEnter, OnDestroy {
     this.destroyed = true;
     this.schedule.cancel();
     this.leagues.cancel();
+    for (const done of this.scheduleDone.splice(0)) done();
     this.subs.unsubscribe();
   }
 
@@ -174,35 +195,28 @@ export class LiveScoringListNewPage implements ViewWillEnter, OnDestroy {
 
   getMyLeagues(): void {
     this.myLeagues = [];
-    const ticket = this.leagues.begin(0);
-    this.subs.add(
-      this.scoringService.getMyLeagues().subscribe({
-        next: (env) => {
-          if (!this.leagues.accepts(ticket, 0)) return;
-          if (isSuccess(env)) {
-            const all = Array.isArray(env.data) ? env.data : [];
-            this.myLeagues = scorableLeagues(all, this.store.getItem('isGlobalUser'));
-            if (this.myLeagues.length > 0 && !this.hasLeague) {
-              this.selectLeaguesDropdown = this.myLeagues[0].clubId;
-              this.showSelectLeague();
-            }
-            if (this.myLeagues.length === 0)
-              this.errorMessage = 'No leagues to show at this moment';
-            return;
-          }
-          if (env.errorCode === RD404 || env.errorCode === RPE400) {
-            void this.zvUtil.sessionExpired();
-          } else if (env.errorMessage) {
-            void this.zvUtil.fail_modal(env.errorMessage);
-            this.errorMessage = env.errorMessage;
-          }
-        },
-        error: (err: unknown) => {
-          if (!this.leagues.accepts(ticket, 0)) return;
-          this.zvUtil.reportTransportFailure(err);
-        },
-      }),
-    );
+    this.leagues.request(undefined);
+  }
+
+  private showLeagues(env: ResponseEnvelope<League[]>): void {
+    if (isSuccess(env)) {
+      const all = Array.isArray(env.data) ? env.data : [];
+      this.myLeagues = scorableLeagues(all, this.store.getItem('isGlobalUser'));
+      if (this.myLeagues.length > 0 && !this.hasLeague) {
+        this.selectLeaguesDropdown = this.myLeagues[0].clubId;
+        this.showSelectLeague();
+      }
+      if (this.myLeagues.length === 0) this.errorMessage = 'No leagues to show at this moment';
+      return;
+    }
+    // Not being signed in ends the session here too.
+    if (env.errorCode === RPE400) void this.zvUtil.sessionExpired();
+    else this.reportListFailure(env);
+  }
+
+  private reportListFailure(env: ResponseEnvelope<unknown>): void {
+    this.zvUtil.reportFailure(ERROR_HEADER, { env });
+    if (env.errorCode !== RD404 && env.errorMessage) this.errorMessage = env.errorMessage;
   }
 
   /** The selector's change: by the user, or by the first league arriving. */
@@ -217,10 +231,10 @@ export class LiveScoringListNewPage implements ViewWillEnter, OnDestroy {
   }
 
   /**
-   * Loads the schedule of the league selected now. The lists are emptied at once, and an answer
-   * is applied only while it is the latest request and its league is still the one selected, so
-   * a late answer for another league never fills the lists (and never hands its rows to scoring
-   * under this league's id).
+   * Loads the schedule of the league selected now. The lists are emptied at once, and only the
+   * answer of the latest request is applied, and only while its league is still the one selected,
+   * so a late answer for another league never fills the lists (and never hands its rows to
+   * scoring under this league's id).
    */
   getLiveScoringScheduleMatches(onDone?: () => void): void {
     if (!this.hasLeague) {
@@ -231,34 +245,13 @@ export class LiveScoringListNewPage implements ViewWillEnter, OnDestroy {
     this.matchesObject = {};
     this.errorMessage = '';
     this.loadingSpinner = this.zvUtil.getLoaderText();
-    const ticket = this.schedule.begin(clubId);
-    const settle = (): boolean => {
-      onDone?.();
-      if (!this.schedule.accepts(ticket, this.selectLeaguesDropdown)) return false;
-      this.loadingSpinner = false;
-      return true;
-    };
-    this.subs.add(
-      this.scoringService.getLiveScoringScheduleMatches(clubId).subscribe({
-        next: (env) => {
-          if (!settle()) return;
-          if (isSuccess(env)) {
-            this.matchesObject = (env.data ?? {}) as LiveScoringSchedule;
-            return;
-          }
-          if (env.errorCode === RD404) {
-            void this.zvUtil.sessionExpired();
-          } else if (env.errorMessage) {
-            void this.zvUtil.fail_modal(env.errorMessage);
-            this.errorMessage = env.errorMessage;
-          }
-        },
-        error: (err: unknown) => {
-          if (!settle()) return;
-          this.zvUtil.reportTransportFailure(err);
-        },
-      }),
-    );
+    if (onDone) this.scheduleDone.push(onDone);
+    this.schedule.request(clubId);
+  }
+
+  private showSchedule(env: ResponseEnvelope<unknown>): void {
+    if (isSuccess(env)) this.matchesObject = (env.data ?? {}) as LiveScoringSchedule;
+    else this.reportListFailure(env);
   }
 
   doRefresh(ev: RefresherCustomEvent): void {

@@ -6,9 +6,9 @@ import { IonGrid } from '@ionic/angular/ion-grid';
 import { IonRow } from '@ionic/angular/ion-row';
 import { PopoverController } from '@ionic/angular/popover-controller';
 import { ZvUtil } from '../../core/util/zv-util.service';
+import type { LiveMatch } from '../../core/models/scoring';
 import {
   AcademySession,
-  LiveMatch,
   MATCH_TAB_TYPES,
   SESSION_TAB_TYPES,
   videoLinks,

@@ -19,8 +19,7 @@ import { isPresent } from '../../core/api/envelope';
 import { ScoringService } from '../../core/api/scoring.service';
 import type { Id } from '../../core/models/league';
 import { ZvUtil } from '../../core/util/zv-util.service';
-import type { LiveMatch } from '../live-scoring-list-new/list-rules';
-import { reportOops, reportOopsTransport } from '../shared/live-reporting';
+import type { LiveMatch } from '../../core/models/scoring';
 import { entryText } from '../shared/live-text';
 import { OVERLAY_ROWS, OVERLAY_VIEWS } from './overlay-views';
 
@@ -78,10 +77,10 @@ export class OverlayControlsComponent implements OnDestroy {
                 entryText('UpdateSuccessful', this.zvUtil.msg('UpdateSuccessful')),
               );
             } else {
-              reportOops(this.zvUtil, oops, env);
+              this.zvUtil.reportFailure(oops, { env });
             }
           },
-          error: (err: unknown) => reportOopsTransport(this.zvUtil, oops, err),
+          error: (err: unknown) => this.zvUtil.reportFailure(oops, { error: err }),
         }),
     );
   }

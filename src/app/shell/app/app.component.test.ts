@@ -14,19 +14,20 @@ import { SignedInSlot, UserService } from '../../core/api/user.service';
 import { BUILD_CONFIG } from '../../core/config/environment.development';
 import { APP_CONFIG } from '../../core/config/tokens';
 import { FakeAppLinks } from '../../core/platform/app-links/app-links.fake';
-import { APP_LINKS } from '../../core/platform/app-links/app-links.port';
+import { APP_LINKS } from '../../core/platform/app-links/app-links.provider';
 import { FakeDevice } from '../../core/platform/device/device.fake';
-import { DEVICE, PlatformName } from '../../core/platform/device/device.port';
+import { DEVICE } from '../../core/platform/device/device.provider';
+import type { PlatformName } from '../../core/platform/device/device.port';
 import { FakeNetwork } from '../../core/platform/network/network.fake';
-import { NETWORK } from '../../core/platform/network/network.port';
+import { NETWORK } from '../../core/platform/network/network.provider';
 import { FakePush } from '../../core/platform/push/push.fake';
-import { PUSH } from '../../core/platform/push/push.port';
+import { PUSH } from '../../core/platform/push/push.provider';
 import { FakeShareIntent } from '../../core/platform/share-intent/share-intent.fake';
-import { SHARE_INTENT } from '../../core/platform/share-intent/share-intent.port';
+import { SHARE_INTENT } from '../../core/platform/share-intent/share-intent.provider';
 import { FakeSplash } from '../../core/platform/splash/splash.fake';
-import { SPLASH } from '../../core/platform/splash/splash.port';
+import { SPLASH } from '../../core/platform/splash/splash.provider';
 import { FakeStatusBar } from '../../core/platform/status-bar/status-bar.fake';
-import { STATUS_BAR } from '../../core/platform/status-bar/status-bar.port';
+import { STATUS_BAR } from '../../core/platform/status-bar/status-bar.provider';
 import { MemoryStore } from '../../core/storage/key-value-store';
 import { KEY_VALUE_STORE } from '../../core/storage/storage.service';
 import { fakeOverlayProviders, flush } from '../../core/testing/fake-overlays';
@@ -34,6 +35,7 @@ import { SessionEvents } from '../../core/util/session-events';
 import { SingleSlot } from '../../core/util/single-slot';
 import { ZvUtil } from '../../core/util/zv-util.service';
 import { AppComponent, OLD_APP_SESSION_DONE_KEY } from './app.component';
+import { Failure, reportFailure } from '../../core/util/failure-rules';
 
 const env = <T>(e: Partial<ResponseEnvelope<T>>): Observable<ResponseEnvelope<T>> =>
   of({ responseState: true, ...e } as ResponseEnvelope<T>);
@@ -65,6 +67,8 @@ class FakeZvUtil {
   showNoInternetToast = vi.fn(async () => {
     if (this.checkInterent !== true) this.shown.push('No Internet Connection');
   });
+  sessionExpired = vi.fn(async () => undefined);
+  reportFailure = (header: string, failure: Failure) => reportFailure(this, header, failure);
   reportEnvelope = vi.fn(() => false);
   reportTransportFailure = vi.fn();
   loadAlertToFetchItForOffline = vi.fn(async () => undefined);

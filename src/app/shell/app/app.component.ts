@@ -33,23 +33,27 @@ import {
 import { BehaviorSubject, Subscription, take } from 'rxjs';
 import { ChatApiService } from '../../core/api/chat-api.service';
 import { ChatSocketService } from '../../core/api/chat-socket.service';
-import { ResponseEnvelope, isPresent, isTransportFailure } from '../../core/api/envelope';
+import { ResponseEnvelope, isPresent } from '../../core/api/envelope';
 import { UserService } from '../../core/api/user.service';
 import { APP_CONFIG } from '../../core/config/tokens';
 import type { League } from '../../core/models/league';
 import type { LoginReply } from '../../core/models/user';
-import { APP_LINKS } from '../../core/platform/app-links/app-links.port';
-import { DEVICE, DeviceDetails } from '../../core/platform/device/device.port';
-import { NETWORK } from '../../core/platform/network/network.port';
-import { PUSH, PushAdditionalData } from '../../core/platform/push/push.port';
-import { SHARE_INTENT, SharedItem } from '../../core/platform/share-intent/share-intent.port';
-import { SPLASH } from '../../core/platform/splash/splash.port';
-import { STATUS_BAR } from '../../core/platform/status-bar/status-bar.port';
+import { APP_LINKS } from '../../core/platform/app-links/app-links.provider';
+import { DEVICE } from '../../core/platform/device/device.provider';
+import type { DeviceDetails } from '../../core/platform/device/device.port';
+import { NETWORK } from '../../core/platform/network/network.provider';
+import { PUSH } from '../../core/platform/push/push.provider';
+import type { PushAdditionalData } from '../../core/platform/push/push.port';
+import { SHARE_INTENT } from '../../core/platform/share-intent/share-intent.provider';
+import type { SharedItem } from '../../core/platform/share-intent/share-intent.port';
+import { SPLASH } from '../../core/platform/splash/splash.provider';
+import { STATUS_BAR } from '../../core/platform/status-bar/status-bar.provider';
 import { KEY_VALUE_STORE, StorageService } from '../../core/storage/storage.service';
 import { clearSignOutKeys, readToken, writeKeys } from '../../core/storage/session-keys';
 import { FIRST_TRANSLATION_KEY, buildMessageTable } from '../../core/util/message-table';
 import { SessionEvents } from '../../core/util/session-events';
 import { ZvUtil } from '../../core/util/zv-util.service';
+import { ERROR_HEADER } from '../../core/util/failure-rules';
 import { DeepLinkAction, routeDeepLink } from './deep-links';
 import { PushAction, routePushNotification } from './push-routing';
 import { SideMenuEntry, SideMenuGroup, sideMenuGroups } from './side-menu';
@@ -293,8 +297,8 @@ export class AppComponent implements OnInit, OnDestroy {
       next: (env) => {
         if (env.responseState === true && isPresent(env.data)) {
           this.store.setItem('pushToken', token);
-        } else if (env.errorMessage) {
-          void this.zvUtil.fail_modal(env.errorMessage);
+        } else {
+          this.zvUtil.reportFailure(ERROR_HEADER, { env, expiresSession: false });
         }
       },
       error: (e: unknown) => this.zvUtil.reportTransportFailure(e),
@@ -366,9 +370,7 @@ export class AppComponent implements OnInit, OnDestroy {
     this.userService.loginUserWithToken(token).subscribe({
       next: (env) => void this.tokenSignInAnswered(env, completion),
       error: (e: unknown) => {
-        void this.zvUtil.showNoInternetToast();
-        const text = isTransportFailure(e) ? e.message : 'Http failure response';
-        void this.zvUtil.messageAlert(this.zvUtil.msg('LoginFailed'), text);
+        this.zvUtil.reportFailure(this.zvUtil.msg('LoginFailed'), { error: e });
       },
     });
   }
@@ -526,8 +528,8 @@ export class AppComponent implements OnInit, OnDestroy {
             this.config.APP_UPDATE_VERSION,
           );
           if (newer) void this.checkNewVersionConfirmModal();
-        } else if (env.errorMessage) {
-          void this.zvUtil.fail_modal(env.errorMessage);
+        } else {
+          this.zvUtil.reportFailure(ERROR_HEADER, { env, expiresSession: false });
         }
       },
       error: (e: unknown) => this.zvUtil.reportTransportFailure(e),

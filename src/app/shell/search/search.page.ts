@@ -31,6 +31,8 @@ import type { Id, SearchCriteria } from '../../core/models/league';
 import { KEY_VALUE_STORE } from '../../core/storage/storage.service';
 import { readToken } from '../../core/storage/session-keys';
 import { ZvUtil } from '../../core/util/zv-util.service';
+import { ERROR_HEADER } from '../../core/util/failure-rules';
+import { LatestAnswerSlot } from '../../core/util/latest-answer';
 import { FallbackImageDirective } from '../widgets/media/fallback-image.directive';
 import { pictureAddress } from '../widgets/media/media-data';
 import { PostActionEvent, SearchPostsComponent } from './search-posts.component';
@@ -112,11 +114,35 @@ export class SearchPage {
   loadingSpinner: string | false | undefined;
   readonly loggedInUserId: string | null = this.store.getItem('userId');
 
-  /** Counts searches so that only the answer to the latest one fills the lists. */
-  private searchSeq = 0;
+  /** Only the answer to the latest search fills the lists. */
+  private readonly searches = new LatestAnswerSlot(
+    (q: { text: string; criteria: SearchCriteria }) =>
+      this.leagueApi.getSearchResults(q.text, q.criteria),
+    this.destroyRef,
+  );
+  private readonly suggestions = new LatestAnswerSlot(
+    () => this.socialApi.getConnectionSuggestions(),
+    this.destroyRef,
+  );
 
   constructor() {
     addIcons({ arrowBack, checkmark, search });
+    this.searches.outcomes.subscribe((outcome) => {
+      this.loadingSpinner = false;
+      if (outcome.kind === 'failure') return this.zvUtil.reportTransportFailure(outcome.error);
+      this.showSuggestions = false;
+      const env = outcome.value;
+      if (isSuccess(env)) this.searchList = env.data as SearchResults;
+      else this.zvUtil.reportEnvelope(env);
+    });
+    this.suggestions.outcomes.subscribe((outcome) => {
+      this.loadingSpinner = false;
+      if (outcome.kind === 'failure') return this.zvUtil.reportTransportFailure(outcome.error);
+      const env = outcome.value;
+      if (isPresent(env.data) && Array.isArray(env.data)) {
+        this.friendSuggestions = env.data as SearchUserRow[];
+      } else this.zvUtil.reportFailure(ERROR_HEADER, { env });
+    });
   }
 
   get title(): string {
@@ -164,25 +190,8 @@ export class SearchPage {
     if (this.searchString === undefined || this.searchString === null || this.searchString === '') {
       return;
     }
-    const seq = ++this.searchSeq;
     this.loadingSpinner = this.zvUtil.getLoaderText();
-    this.leagueApi
-      .getSearchResults(this.searchString, this.searchCriteria)
-      .pipe(takeUntilDestroyed(this.destroyRef))
-      .subscribe({
-        next: (env) => {
-          if (seq !== this.searchSeq) return;
-          this.loadingSpinner = false;
-          this.showSuggestions = false;
-          if (isSuccess(env)) this.searchList = env.data as SearchResults;
-          else this.zvUtil.reportEnvelope(env);
-        },
-        error: (err: unknown) => {
-          if (seq !== this.searchSeq) return;
-          this.loadingSpinner = false;
-          this.zvUtil.reportTransportFailure(err);
-        },
-      });
+    this.searches.request({ text: this.searchString, criteria: this.searchCriteria });
   }
 
   segmentChanged(event?: Event): void {
@@ -264,21 +273,7 @@ export class SearchPage {
   getConnectionSuggestions(): void {
     if (!this.signedIn()) return;
     this.loadingSpinner = this.zvUtil.getLoaderText();
-    this.socialApi
-      .getConnectionSuggestions()
-      .pipe(takeUntilDestroyed(this.destroyRef))
-      .subscribe({
-        next: (env) => {
-          this.loadingSpinner = false;
-          if (isPresent(env.data) && Array.isArray(env.data)) {
-            this.friendSuggestions = env.data as SearchUserRow[];
-          } else this.zvUtil.reportEnvelope({ ...env, responseState: false });
-        },
-        error: (err: unknown) => {
-          this.loadingSpinner = false;
-          this.zvUtil.reportTransportFailure(err);
-        },
-      });
+    this.suggestions.request(undefined);
   }
 
   showPostActions(_event: PostActionEvent): void {

@@ -1,4 +1,4 @@
-import { Component, OnDestroy, OnInit, inject } from '@angular/core';
+import { Component, DestroyRef, OnDestroy, OnInit, inject } from '@angular/core';
 import { NavigationEnd, Router } from '@angular/router';
 import type { ViewWillEnter } from '@ionic/angular';
 import { IonBadge } from '@ionic/angular/ion-badge';
@@ -17,6 +17,7 @@ import { UserService } from '../../core/api/user.service';
 import type { ChatId, Conversation, GetMessagePayload } from '../../core/models/chat';
 import { KEY_VALUE_STORE } from '../../core/storage/storage.service';
 import { ZvUtil } from '../../core/util/zv-util.service';
+import { LatestAnswerSlot } from '../../core/util/latest-answer';
 import { MaintabsAddButtonComponent } from './maintabs-add-button.component';
 import {
   POSSIBLE_TABS,
@@ -62,8 +63,21 @@ export class MaintabsPage implements OnInit, ViewWillEnter, OnDestroy {
   private readonly navigation: Subscription;
   private listSub: Subscription | undefined;
   private messageSub: Subscription | undefined;
+  /** The conversation list; only the answer of the latest fetch counts. */
+  private readonly conversations = new LatestAnswerSlot(
+    () => this.chatApi.getConversationsList(),
+    inject(DestroyRef),
+  );
 
   constructor() {
+    this.conversations.outcomes.subscribe((outcome) => {
+      const env = outcome.kind === 'answer' ? outcome.value : undefined;
+      if (env && isPresent(env.data) && !env.errorCode && Array.isArray(env.data)) {
+        this.chatApi.setConversationsListValue(env.data);
+      } else {
+        this.unReadMsgConversationCount = [];
+      }
+    });
     this.followUrl(this.router.url);
     this.navigation = this.router.events
       .pipe(filter((e): e is NavigationEnd => e instanceof NavigationEnd))
@@ -125,16 +139,7 @@ export class MaintabsPage implements OnInit, ViewWillEnter, OnDestroy {
 
   /** Fetches the conversation list and follows the shared list and the incoming messages. */
   private fillUnreadList(): void {
-    this.chatApi.getConversationsList().subscribe({
-      next: (env) => {
-        if (isPresent(env.data) && !env.errorCode && Array.isArray(env.data)) {
-          this.chatApi.setConversationsListValue(env.data);
-        } else {
-          this.unReadMsgConversationCount = [];
-        }
-      },
-      error: () => (this.unReadMsgConversationCount = []),
-    });
+    this.conversations.request(undefined);
     this.listSub?.unsubscribe();
     this.listSub = this.chatApi.getConversationsListValue().subscribe((list) => {
       this.conversationsList = list;

@@ -1,8 +1,3 @@
-import { InjectionToken } from '@angular/core';
-import { Capacitor } from '@capacitor/core';
-import { BrowserAppLinks } from './app-links.browser';
-import { NativeAppLinks } from './app-links.native';
-
 /** Links of the maker's web site that the phone hands to the app. */
 export interface AppLinksPort {
   /**
@@ -11,8 +6,3 @@ export interface AppLinksPort {
    */
   listen(listener: (url: string) => void): () => void;
 }
-
-export const APP_LINKS = new InjectionToken<AppLinksPort>('APP_LINKS', {
-  providedIn: 'root',
-  factory: () => (Capacitor.isNativePlatform() ? new NativeAppLinks() : new BrowserAppLinks()),
-});

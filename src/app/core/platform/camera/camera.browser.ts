@@ -1,4 +1,5 @@
-import { CameraPort, PictureSource, blobToDataUrl } from './camera.port';
+import type { CameraPort, PictureSource } from './camera.port';
+import { blobToDataUrl } from './picture-data';
 
 /**
  * A picture in a browser: a file input for pictures, which phones' browsers offer to fill from

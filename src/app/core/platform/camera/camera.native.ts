@@ -1,5 +1,6 @@
 import { Camera, CameraErrorCode, MediaResult, MediaTypeSelection } from '@capacitor/camera';
-import { CameraPort, PictureOptions, PictureSource, blobToDataUrl } from './camera.port';
+import type { CameraPort, PictureOptions, PictureSource } from './camera.port';
+import { blobToDataUrl } from './picture-data';
 
 const CANCELLED: readonly string[] = [
   CameraErrorCode.TakePhotoCancelled,

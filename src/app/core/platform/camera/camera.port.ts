@@ -1,8 +1,3 @@
-import { InjectionToken } from '@angular/core';
-import { Capacitor } from '@capacitor/core';
-import { BrowserCamera } from './camera.browser';
-import { NativeCamera } from './camera.native';
-
 /** Where a picture comes from. */
 export type PictureSource = 'camera' | 'photos';
 
@@ -21,19 +16,4 @@ export interface CameraPort {
    * rejects when the camera or library cannot be used (no permission, no camera).
    */
   takePicture(source: PictureSource, options?: PictureOptions): Promise<string | undefined>;
-}
-
-export const CAMERA = new InjectionToken<CameraPort>('CAMERA', {
-  providedIn: 'root',
-  factory: () => (Capacitor.isNativePlatform() ? new NativeCamera() : new BrowserCamera()),
-});
-
-/** Reads a blob as a data URL. */
-export function blobToDataUrl(blob: Blob): Promise<string> {
-  return new Promise((resolve, reject) => {
-    const reader = new FileReader();
-    reader.onload = () => resolve(String(reader.result));
-    reader.onerror = () => reject(reader.error ?? new Error('The picture could not be read'));
-    reader.readAsDataURL(blob);
-  });
 }

@@ -1,8 +1,3 @@
-import { InjectionToken } from '@angular/core';
-import { Capacitor } from '@capacitor/core';
-import { BrowserDevice } from './device.browser';
-import { NativeDevice } from './device.native';
-
 /** Where the app runs: "android" or "ios" inside the phone app, "web" in a browser. */
 export type PlatformName = 'android' | 'ios' | 'web';
 
@@ -25,8 +20,3 @@ export interface DevicePort {
   platform(): PlatformName;
   info(): Promise<DeviceDetails>;
 }
-
-export const DEVICE = new InjectionToken<DevicePort>('DEVICE', {
-  providedIn: 'root',
-  factory: () => (Capacitor.isNativePlatform() ? new NativeDevice() : new BrowserDevice()),
-});

@@ -1,4 +1,5 @@
-import { FilePickerPort, PickedFile, ResolvedFile, lastSegment } from './file-picker.port';
+import type { FilePickerPort, PickedFile, ResolvedFile } from './file-picker.port';
+import { lastSegment } from './file-name';
 
 const PICKED_PREFIX = 'picked://';
 

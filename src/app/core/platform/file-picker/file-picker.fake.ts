@@ -1,5 +1,5 @@
 import type { FilePickerPort, PickedFile, ResolvedFile } from './file-picker.port';
-import { lastSegment } from './file-picker.port';
+import { lastSegment } from './file-name';
 
 /** Files the tests put in; unknown paths fail to read, `failResolve` makes resolving fail. */
 export class FakeFilePicker implements FilePickerPort {

@@ -1,6 +1,7 @@
 import { Capacitor } from '@capacitor/core';
 import { Filesystem } from '@capacitor/filesystem';
-import { FilePickerPort, PickedFile, ResolvedFile, lastSegment } from './file-picker.port';
+import type { FilePickerPort, PickedFile, ResolvedFile } from './file-picker.port';
+import { lastSegment } from './file-name';
 import { BrowserFilePicker } from './file-picker.browser';
 
 /** The transcoder a native build may install (a plugin object on `window`). */

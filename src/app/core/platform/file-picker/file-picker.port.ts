@@ -1,8 +1,3 @@
-import { InjectionToken } from '@angular/core';
-import { Capacitor } from '@capacitor/core';
-import { BrowserFilePicker } from './file-picker.browser';
-import { NativeFilePicker } from './file-picker.native';
-
 /** A file the user picked: its address (for `read`) and its name with the extension. */
 export interface PickedFile {
   address: string;
@@ -28,22 +23,4 @@ export interface FilePickerPort {
   read(path: string): Promise<Blob>;
   /** Makes an MPEG-4 copy of a video and gives its address; rejects when that fails. */
   convertToMp4(address: string): Promise<string>;
-}
-
-export const FILE_PICKER = new InjectionToken<FilePickerPort>('FILE_PICKER', {
-  providedIn: 'root',
-  factory: () => (Capacitor.isNativePlatform() ? new NativeFilePicker() : new BrowserFilePicker()),
-});
-
-/** The last part of a path or address, without a query or fragment. */
-export function lastSegment(path: string): string {
-  const clean = path.split(/[?#]/)[0];
-  const parts = clean.split('/').filter((p) => p !== '');
-  let name = parts[parts.length - 1] ?? '';
-  try {
-    name = decodeURIComponent(name);
-  } catch {
-    // keep the raw segment
-  }
-  return name;
 }

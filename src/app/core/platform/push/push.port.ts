@@ -1,8 +1,3 @@
-import { InjectionToken } from '@angular/core';
-import { Capacitor } from '@capacitor/core';
-import { BrowserPush } from './push.browser';
-import { NativePush } from './push.native';
-
 /** The additional data of an opened notification, as the server sent it. */
 export type PushAdditionalData = Record<string, unknown>;
 
@@ -25,8 +20,3 @@ export interface PushPort {
   requestPermission(): Promise<boolean>;
   deviceState(): Promise<PushDeviceState>;
 }
-
-export const PUSH = new InjectionToken<PushPort>('PUSH', {
-  providedIn: 'root',
-  factory: () => (Capacitor.isNativePlatform() ? new NativePush() : new BrowserPush()),
-});

@@ -1,8 +1,3 @@
-import { InjectionToken } from '@angular/core';
-import { Capacitor } from '@capacitor/core';
-import { BrowserShareIntent } from './share-intent.browser';
-import { NativeShareIntent } from './share-intent.native';
-
 /** One file another app shared into this one. */
 export interface SharedItem {
   /** The content address of the file. */
@@ -17,11 +12,3 @@ export interface ShareIntentPort {
    */
   watch(listener: (items: SharedItem[]) => void): () => void;
 }
-
-export const SHARE_INTENT = new InjectionToken<ShareIntentPort>('SHARE_INTENT', {
-  providedIn: 'root',
-  factory: () =>
-    Capacitor.isNativePlatform() && Capacitor.getPlatform() === 'android'
-      ? new NativeShareIntent()
-      : new BrowserShareIntent(),
-});

@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import { BrowserShareSheet } from './share-sheet.browser';
-import { parseDataUrl } from './share-sheet.port';
+import { parseDataUrl } from './share-data';
 
 const PICTURE = 'data:image/png;base64,iVBORw0KGgo=';
 

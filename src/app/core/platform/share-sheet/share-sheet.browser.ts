@@ -1,4 +1,5 @@
-import { ShareRequest, ShareSheetPort, parseDataUrl, sharedFileName } from './share-sheet.port';
+import { parseDataUrl, sharedFileName } from './share-data';
+import type { ShareRequest, ShareSheetPort } from './share-sheet.port';
 
 /** The parts of the browser the adapter uses, so tests can hand in their own. */
 export interface BrowserShareEnv {

@@ -1,6 +1,7 @@
 import { Directory, Filesystem } from '@capacitor/filesystem';
 import { Share } from '@capacitor/share';
-import { ShareRequest, ShareSheetPort, parseDataUrl, sharedFileName } from './share-sheet.port';
+import { parseDataUrl, sharedFileName } from './share-data';
+import type { ShareRequest, ShareSheetPort } from './share-sheet.port';
 
 /**
  * The share sheet of the phone. A picture given as a data URL is written to the app's cache

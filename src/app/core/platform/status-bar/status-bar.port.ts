@@ -1,8 +1,3 @@
-import { InjectionToken } from '@angular/core';
-import { Capacitor } from '@capacitor/core';
-import { BrowserStatusBar } from './status-bar.browser';
-import { NativeStatusBar } from './status-bar.native';
-
 /** The phone's status bar. */
 export interface StatusBarPort {
   /** The platform's default style. */
@@ -14,8 +9,3 @@ export interface StatusBarPort {
   show(): Promise<void>;
   hide(): Promise<void>;
 }
-
-export const STATUS_BAR = new InjectionToken<StatusBarPort>('STATUS_BAR', {
-  providedIn: 'root',
-  factory: () => (Capacitor.isNativePlatform() ? new NativeStatusBar() : new BrowserStatusBar()),
-});

@@ -3,9 +3,10 @@
  * match, and what the menu hands back when it closes.
  */
 
-/** The page's match state as the menu receives and returns it. */
-export type ActionType =
-  'inningRunning' | 'startSecondInning' | 'startThirdInning' | 'startFourthInning' | 'endMatch';
+import type { ActionType } from '../../engine/current-stats';
+
+/** The page's match state as the menu receives and returns it (the rules read it from here). */
+export type { ActionType };
 
 /** The record shared with the scoring page; the four switches are written straight into it. */
 export interface ActionsData {

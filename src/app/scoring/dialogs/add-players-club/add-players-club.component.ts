@@ -1,4 +1,4 @@
-import { Component, Input, OnDestroy, inject, signal } from '@angular/core';
+import { Component, DestroyRef, Input, OnDestroy, inject, signal } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonCard } from '@ionic/angular/ion-card';
@@ -18,10 +18,10 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { addIcons } from 'ionicons';
 import { close, cloudDone, cloudOffline } from 'ionicons/icons';
-import { Subscription } from 'rxjs';
 import { isSuccess } from '../../../core/api/envelope';
 import { ScoringService } from '../../../core/api/scoring.service';
 import { ZvUtil } from '../../../core/util/zv-util.service';
+import { LatestAnswerSlot } from '../../../core/util/latest-answer';
 import {
   AddPlayersClubResult,
   ClubChoice,
@@ -75,8 +75,12 @@ export class AddPlayersClubComponent implements OnDestroy {
   readonly team1 = signal<ClubChoice>({ ids: [], records: [] });
   readonly team2 = signal<ClubChoice>({ ids: [], records: [] });
 
-  private readonly latest = { 1: 0, 2: 0 };
-  private readonly subs = new Subscription();
+  private readonly destroyRef = inject(DestroyRef);
+  /** Each team's search: only the answer to its latest text fills its list. */
+  private readonly searches = {
+    1: this.searchSlot(1),
+    2: this.searchSlot(2),
+  };
   private closed = false;
 
   constructor() {
@@ -85,7 +89,27 @@ export class AddPlayersClubComponent implements OnDestroy {
 
   ngOnDestroy(): void {
     this.closed = true;
-    this.subs.unsubscribe();
+    this.searches[1].cancel();
+    this.searches[2].cancel();
+  }
+
+  private searchSlot(team: Team) {
+    const slot = new LatestAnswerSlot(
+      (q: { teamId: number | string; text: string }) =>
+        this.scoringService.getClubPlayers(this.teamsData.clubId, q.teamId, q.text),
+      this.destroyRef,
+    );
+    slot.outcomes.subscribe((outcome) => {
+      if (this.closed) return;
+      if (outcome.kind === 'failure') return this.zvUtil.reportTransportFailure(outcome.error);
+      const env = outcome.value;
+      if (isSuccess(env) && Array.isArray(env.data)) {
+        (team === 1 ? this.clubPlayers1 : this.clubPlayers2).set(env.data);
+      } else if (!isSuccess(env)) {
+        this.zvUtil.reportEnvelope(env);
+      }
+    });
+    return slot;
   }
 
   teamName(team: Team): string {
@@ -114,23 +138,7 @@ export class AddPlayersClubComponent implements OnDestroy {
   }
 
   searchPlayersAPI(teamId: number | string, team: Team, text: string): void {
-    const seq = ++this.latest[team];
-    this.subs.add(
-      this.scoringService.getClubPlayers(this.teamsData.clubId, teamId, text).subscribe({
-        next: (env) => {
-          if (this.closed) return;
-          if (isSuccess(env) && Array.isArray(env.data)) {
-            if (seq !== this.latest[team]) return;
-            (team === 1 ? this.clubPlayers1 : this.clubPlayers2).set(env.data);
-          } else if (!isSuccess(env)) {
-            this.zvUtil.reportEnvelope(env);
-          }
-        },
-        error: (e: unknown) => {
-          if (!this.closed) this.zvUtil.reportTransportFailure(e);
-        },
-      }),
-    );
+    this.searches[team].request({ teamId, text });
   }
 
   selectPlayers(_index: number, row: ClubPlayerRow, team: Team): void {

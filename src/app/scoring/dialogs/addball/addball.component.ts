@@ -21,10 +21,10 @@ import {
   type AddballResult,
   type EditActionsData,
   type NewBall,
-  type PlayerMap,
   applyInsertRuns,
   initialNewBall,
 } from '../rules/ball-editing';
+import type { PlayerMap } from '../../../core/models/scoring';
 import type { ExtrasResult } from '../../engine/ball-entry';
 import { candidateOptions } from '../select-player-edit/select-player-edit-rules';
 

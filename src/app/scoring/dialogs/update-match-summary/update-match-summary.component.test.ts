@@ -5,6 +5,7 @@ import { Subject, of } from 'rxjs';
 import { TransportFailure } from '../../../core/api/envelope';
 import { ScorecardService } from '../../../core/api/scorecard.service';
 import { ZvUtil } from '../../../core/util/zv-util.service';
+import { Failure, FailureHost, reportFailure } from '../../../core/util/failure-rules';
 import { UpdateMatchSummaryComponent } from './update-match-summary.component';
 
 const HEADER = {
@@ -37,6 +38,8 @@ function render(header: unknown = { responseState: true, data: HEADER }) {
     showNoInternetToast: vi.fn(),
     reportEnvelope: vi.fn(),
     reportTransportFailure: vi.fn(),
+    reportFailure: (header: string, failure: Failure) =>
+      reportFailure(zv as unknown as FailureHost, header, failure),
     isNetworkConnected: true,
   };
   TestBed.configureTestingModule({

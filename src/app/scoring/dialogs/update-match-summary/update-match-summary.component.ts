@@ -22,7 +22,7 @@ import { ModalController } from '@ionic/angular/modal-controller';
 import { addIcons } from 'ionicons';
 import { close } from 'ionicons/icons';
 import { Subscription } from 'rxjs';
-import { RD404, isPresent, isSuccess, isTransportFailure } from '../../../core/api/envelope';
+import { isPresent, isSuccess } from '../../../core/api/envelope';
 import { ScorecardService } from '../../../core/api/scorecard.service';
 import type { MatchSummaryUpdate } from '../../../core/models/scorecard';
 import { ZvUtil } from '../../../core/util/zv-util.service';
@@ -181,20 +181,14 @@ export class UpdateMatchSummaryComponent implements OnInit, OnDestroy {
             void this.zvUtil.presentToast(this.zvUtil.msg('UpdateSuccessful'));
             this.closed = true;
             void this.modalController.dismiss({ data: 'success' });
-          } else if (env.errorCode === RD404) {
-            void this.zvUtil.sessionExpired();
-          } else if (env.errorMessage) {
-            void this.zvUtil.messageAlert(this.zvUtil.msg('Oops'), env.errorMessage);
+          } else {
+            this.zvUtil.reportFailure(this.zvUtil.msg('Oops'), { env });
           }
         },
         error: (e: unknown) => {
           if (this.closed) return;
           this.loading.set(false);
-          void this.zvUtil.showNoInternetToast();
-          if (this.zvUtil.isNetworkConnected) {
-            const text = isTransportFailure(e) ? e.message : 'Http failure response';
-            void this.zvUtil.messageAlert(this.zvUtil.msg('Oops'), text);
-          }
+          this.zvUtil.reportFailure(this.zvUtil.msg('Oops'), { error: e });
         },
       }),
     );

@@ -1,0 +1,128 @@
+import { ESLint } from 'eslint';
+import { beforeAll, describe, expect, it } from 'vitest';
+
+/**
+ * The folder rules of eslint.config.js, checked on made-up files: plain domain modules import no
+ * framework, core/ imports no feature, and a feature reaches another only through its entries.
+ */
+type Verdict = 'allowed' | 'plain' | 'core' | 'entries';
+
+const MESSAGE: Record<Exclude<Verdict, 'allowed'>, string> = {
+  plain: 'no Angular or Ionic here',
+  core: 'core/ sits beneath every feature',
+  entries: 'only through its public entries',
+};
+
+/** [file, statement, verdict] */
+const CASES: Array<[string, string, Verdict]> = [
+  // Plain modules: sources and their tests alike.
+  ['scoring/engine/numbering.ts', "import '@angular/core';", 'plain'],
+  ['scoring/engine/numbering.test.ts', "import { TestBed } from '@angular/core/testing';", 'plain'],
+  [
+    'scoring/store/ball-store.ts',
+    "import type { IonModal } from '@ionic/angular/standalone';",
+    'plain',
+  ],
+  ['scoring/dialogs/rules/ball-editing.ts', "import { signal } from '@angular/core';", 'plain'],
+  ['shell/search/search-rules.ts', "import { inject } from '@angular/core';", 'plain'],
+  ['shell/search/search-rules.test.ts', "import '@angular/core';", 'plain'],
+  ['core/util/cricket-formulas.ts', "import '@angular/core';", 'plain'],
+  ['core/api/url-builder.ts', "import { HttpParams } from '@angular/common/http';", 'plain'],
+  ['core/api/ops/league.ops.ts', "import '@angular/core';", 'plain'],
+  ['football/football-scoring/match-clock.ts', "import '@angular/core';", 'plain'],
+  ['shell/app/push-routing.ts', "import '@angular/router';", 'plain'],
+  // Pages, services and the clients' tests may use the framework.
+  ['scoring/scoring/scoring.page.ts', "import { Component } from '@angular/core';", 'allowed'],
+  [
+    'core/api/ops/league.ops.test.ts',
+    "import { TestBed } from '@angular/core/testing';",
+    'allowed',
+  ],
+  ['scoring/engine/numbering.ts', "import { Subject } from 'rxjs';", 'allowed'],
+  // core/ imports no feature, tests included; its own folders may share feature names.
+  ['core/util/zv-util.service.ts', "import '../../scoring/store';", 'core'],
+  ['core/util/zv-util.service.ts', "import { HeaderComponent } from '../../shell';", 'core'],
+  ['core/api/ops/scoring.ops.test.ts', "import '../../../live/shared/live-text';", 'core'],
+  ['core/api/scoring.service.ts', "import type { Ball } from '../models/scoring';", 'allowed'],
+  ['core/util/message-table.test.ts', "import en from '../../../assets/i18n/en.json';", 'allowed'],
+  // Features reach each other through their entries only.
+  ['live/local-storage/offline-upload.ts', "import '../../scoring/store/ball-store';", 'entries'],
+  [
+    'live/local-storage/offline-upload.ts',
+    "import type { Ball } from '../../scoring/engine/ball';",
+    'entries',
+  ],
+  ['live/local-storage/offline-upload.ts', "import '../../scoring/storey';", 'entries'],
+  ['live/local-storage/offline-upload.ts', "import '../../scoring/store';", 'allowed'],
+  ['live/local-storage/offline-upload.ts', "import '../../scoring/store/index';", 'allowed'],
+  ['live/local-storage/offline-upload.ts', "import '../../scoring/engine';", 'allowed'],
+  [
+    'football/football-scoring/football-scoring.page.ts',
+    "import '../../scoring/dialogs';",
+    'allowed',
+  ],
+  [
+    'club/album-list/album-list-page.module.ts',
+    "import '../../shell/placeholder/placeholder.page';",
+    'entries',
+  ],
+  ['club/album-list/album-list-page.module.ts', "import '../../shell';", 'allowed'],
+  ['live/match-list/match-list.component.ts', "import '../../shell/widgets/media';", 'allowed'],
+  [
+    'live/match-list/match-list.component.ts',
+    "import '../../shell/widgets/media/media-data';",
+    'entries',
+  ],
+  [
+    'shell/app/app.component.ts',
+    "import '../../league/team-availability/team-availability.component';",
+    'entries',
+  ],
+  [
+    'live/shared/live-text.ts',
+    "export * from '../../club/club-overview/club-overview.page';",
+    'entries',
+  ],
+  [
+    'live/shared/live-text.ts',
+    "export type { X } from '../../account/shared/email-rule';",
+    'entries',
+  ],
+  // A plain module of a feature keeps the feature rule too.
+  [
+    'live/live-scoring-list-new/list-rules.ts',
+    "import '../../scoring/store/ball-store';",
+    'entries',
+  ],
+  // Within a feature anything goes; tests may reach another feature's internals.
+  ['scoring/scoring/scoring.page.ts', "import '../store/ball-store';", 'allowed'],
+  ['scorecard/scorecard/scorecard.page.ts', "import '../scorecard/scorecard-rows';", 'allowed'],
+  [
+    'live/local-storage/offline-upload.test.ts',
+    "import '../../scoring/store/ball-store';",
+    'allowed',
+  ],
+  ['live/shared/testing/fakes.ts', "import '../../../scoring/store/testing/fakes';", 'allowed'],
+  ['shell/search/search-rules.test.ts', "import '../../scoring/store/ball-store';", 'allowed'],
+  // The app's root wires the features together.
+  ['app.routes.ts', "import './shell/menu/auth.guard';", 'allowed'],
+];
+
+describe('layer rules in lint', () => {
+  let eslint: ESLint;
+  beforeAll(() => {
+    eslint = new ESLint({ cwd: process.cwd() });
+  });
+
+  it.each(CASES)('%s: %s → %s', async (file, statement, verdict) => {
+    const [result] = await eslint.lintText(`${statement}\n`, { filePath: `src/app/${file}` });
+    const found = result.messages
+      .filter((m) => m.ruleId === 'no-restricted-imports')
+      .map((m) => m.message);
+    if (verdict === 'allowed') expect(found).toEqual([]);
+    else {
+      expect(found).toHaveLength(1);
+      expect(found[0]).toContain(MESSAGE[verdict]);
+    }
+  });
+});
