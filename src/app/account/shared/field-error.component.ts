@@ -1,5 +1,5 @@
 import { Component } from '@angular/core';
-import { IonText } from '@ionic/angular';
+import { IonText } from '@ionic/angular/ion-text';
 
 /** A field's message under it, in the danger colour. */
 @Component({

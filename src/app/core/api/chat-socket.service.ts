@@ -1,6 +1,5 @@
 import { DestroyRef, Injectable, InjectionToken, inject } from '@angular/core';
 import { Observable } from 'rxjs';
-import { io } from 'socket.io-client';
 import { APP_CONFIG } from '../config/tokens';
 import {
   ChatId,
@@ -13,14 +12,23 @@ import { readToken } from '../storage/session-keys';
 import { KEY_VALUE_STORE } from '../storage/storage.service';
 import { SessionEvents } from '../util/session-events';
 import { ChatSocketClient, ChatSocketFactory } from './chat-socket-client';
+import { deferredSocket } from './chat-socket-deferred';
 
 /**
  * Opens a Socket.IO connection. Each call gets a connection of its own (`forceNew`), so closing
- * one never leaves a shared manager reconnecting behind it; no path, query or auth options.
+ * one never leaves a shared manager reconnecting behind it; no path, query or auth options. The
+ * client library is loaded on the first connection, not at start-up.
  */
 export const CHAT_SOCKET_FACTORY = new InjectionToken<ChatSocketFactory>('CHAT_SOCKET_FACTORY', {
   providedIn: 'root',
-  factory: () => (url: string) => io(url, { forceNew: true }),
+  factory: () => (url: string) =>
+    deferredSocket(() =>
+      import('socket.io-client').then(
+        ({ io }) =>
+          () =>
+            io(url, { forceNew: true }),
+      ),
+    ),
 });
 
 /**

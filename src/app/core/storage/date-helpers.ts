@@ -1,7 +1,7 @@
 import { addHours, format, isSameDay, isValid, startOfDay, subDays, parseISO } from 'date-fns';
+import { INVALID_DATE } from '../util/invalid-date';
 
-/** The date library's text for a time that cannot be read. */
-export const INVALID_DATE = 'Invalid Date';
+export { INVALID_DATE };
 
 /** A time given as milliseconds, a date text or a Date. */
 export type TimeInput = number | string | Date;

@@ -1,5 +1,5 @@
 import { Injectable, inject } from '@angular/core';
-import { ToastController } from '@ionic/angular';
+import { ToastController } from '@ionic/angular/toast-controller';
 import * as dates from './date-helpers';
 
 /** Date and time texts for lists and chat, and a toast. */

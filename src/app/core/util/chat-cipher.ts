@@ -6,7 +6,14 @@
  *
  * The pass phrase is the build setting CHAT_PASS_PHRASE; callers pass it in.
  */
-import CryptoJS from 'crypto-js';
+// Only the parts the cipher needs: the whole library is several times their size.
+import AES from 'crypto-js/aes';
+import CryptoJS from 'crypto-js/core';
+import Base64 from 'crypto-js/enc-base64';
+import Latin1 from 'crypto-js/enc-latin1';
+import Utf8 from 'crypto-js/enc-utf8';
+import MD5 from 'crypto-js/md5';
+import NoPadding from 'crypto-js/pad-nopadding';
 
 type WordArray = CryptoJS.lib.WordArray;
 
@@ -18,7 +25,7 @@ export function isUnencipheredPath(text: unknown): boolean {
   return typeof text === 'string' && text.includes(UNENCIPHERED_PATH_MARK);
 }
 
-const SALT_HEADER = CryptoJS.enc.Latin1.parse('Salted__');
+const SALT_HEADER = Latin1.parse('Salted__');
 const SALT_BYTES = 8;
 const BLOCK_BYTES = 16;
 const KEY_WORDS = 8; // 32 bytes
@@ -26,12 +33,12 @@ const IV_WORDS = 4; // 16 bytes
 
 /** OpenSSL EVP_BytesToKey with MD5: D1 = MD5(pass + salt), Dn = MD5(Dn-1 + pass + salt). */
 function deriveKeyAndIv(passPhrase: string, salt: WordArray): { key: WordArray; iv: WordArray } {
-  const secret = CryptoJS.enc.Utf8.parse(passPhrase).concat(salt);
+  const secret = Utf8.parse(passPhrase).concat(salt);
   const derived = CryptoJS.lib.WordArray.create();
   let block: WordArray | undefined;
   while (derived.words.length < KEY_WORDS + IV_WORDS) {
     const input = block ? block.clone().concat(secret) : secret.clone();
-    block = CryptoJS.MD5(input);
+    block = MD5(input);
     derived.concat(block);
   }
   const key = CryptoJS.lib.WordArray.create(derived.words.slice(0, KEY_WORDS), KEY_WORDS * 4);
@@ -73,12 +80,12 @@ export function encryptText(text: string, passPhrase: string | null | undefined)
   try {
     const salt = CryptoJS.lib.WordArray.random(SALT_BYTES);
     const { key, iv } = deriveKeyAndIv(pass, salt);
-    const sealed = CryptoJS.AES.encrypt(CryptoJS.enc.Utf8.parse(text), key, {
+    const sealed = AES.encrypt(Utf8.parse(text), key, {
       iv,
       mode: CryptoJS.mode.CBC,
       padding: CryptoJS.pad.Pkcs7,
     });
-    return SALT_HEADER.clone().concat(salt).concat(sealed.ciphertext).toString(CryptoJS.enc.Base64);
+    return SALT_HEADER.clone().concat(salt).concat(sealed.ciphertext).toString(Base64);
   } catch {
     return '';
   }
@@ -97,7 +104,7 @@ export function decryptText(cipherText: string, passPhrase: string | null | unde
   const base64 = cipherText.replace(/[\r\n]/g, '');
   if (!/^(?:[A-Za-z0-9+/]{4})+(?:[A-Za-z0-9+/]{2}==|[A-Za-z0-9+/]{3}=)?$/.test(base64)) return '';
   try {
-    const bytes = toBytes(CryptoJS.enc.Base64.parse(base64));
+    const bytes = toBytes(Base64.parse(base64));
     const bodyLength = bytes.length - 2 * SALT_BYTES;
     if (bodyLength < BLOCK_BYTES || bodyLength % BLOCK_BYTES !== 0) return '';
     const header = toBytes(SALT_HEADER);
@@ -106,10 +113,10 @@ export function decryptText(cipherText: string, passPhrase: string | null | unde
     const salt = fromBytes(bytes.subarray(SALT_BYTES, 2 * SALT_BYTES));
     const { key, iv } = deriveKeyAndIv(pass, salt);
     const ciphertext = fromBytes(bytes.subarray(2 * SALT_BYTES));
-    const opened = CryptoJS.AES.decrypt(CryptoJS.lib.CipherParams.create({ ciphertext }), key, {
+    const opened = AES.decrypt(CryptoJS.lib.CipherParams.create({ ciphertext }), key, {
       iv,
       mode: CryptoJS.mode.CBC,
-      padding: CryptoJS.pad.NoPadding,
+      padding: NoPadding,
     });
 
     // crypto-js does not check PKCS#7 padding; a wrong pass phrase shows up here.

@@ -3,8 +3,11 @@
  * scorecard, statistics and profile screen. Pure functions: the utility service keeps the
  * current balls per over and passes it in; everything here is stateless.
  */
-import { format, isValid } from 'date-fns';
-import { INVALID_DATE } from '../storage/date-helpers';
+// lightFormat needs no locale tables, which keeps this eager file small.
+import { isValid, lightFormat } from 'date-fns';
+
+const MONTH_ABBREVIATIONS = 'Jan Feb Mar Apr May Jun Jul Aug Sep Oct Nov Dec'.split(' ');
+import { INVALID_DATE } from './invalid-date';
 
 /** A value that may come from the server as a number or as a text. */
 export type NumLike = number | string | null | undefined;
@@ -458,7 +461,7 @@ export function CSTtoLocalTime(
     return isValid(d) ? relativeTimePhrase(new Date(now).getTime() - d.getTime()) : INVALID_DATE;
   }
   if (!isValid(d)) return { time: INVALID_DATE, date: INVALID_DATE };
-  return { time: format(d, 'hh:mm a'), date: format(d, 'dd/MM/yyyy') };
+  return { time: lightFormat(d, 'hh:mm a'), date: lightFormat(d, 'dd/MM/yyyy') };
 }
 
 /**
@@ -483,7 +486,7 @@ export function getDateFormattedStr(
   });
   const d = new Date(year, month - 1, day);
   if (!isValid(d) || d.getMonth() !== month - 1 || d.getDate() !== day) return INVALID_DATE;
-  return format(d, 'MMM dd, yyyy');
+  return `${MONTH_ABBREVIATIONS[d.getMonth()]} ${lightFormat(d, 'dd, yyyy')}`;
 }
 
 // ---------------------------------------------------------------------------------------------

@@ -3,7 +3,7 @@ import { TestBed } from '@angular/core/testing';
 import { Router } from '@angular/router';
 import { provideHttpClient } from '@angular/common/http';
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
-import { ModalController } from '@ionic/angular';
+import { ModalController } from '@ionic/angular/modal-controller';
 import { of } from 'rxjs';
 import { ZvUtil } from './zv-util.service';
 import { PAGE_TO_JPEG } from './zv-media';
@@ -351,12 +351,12 @@ describe('ZvUtil sharing, browser, cipher and formulas', () => {
     expect(modals.created[0].presented).toBe(true);
   });
 
-  it('enciphers with the build pass phrase', () => {
+  it('enciphers with the build pass phrase', async () => {
     const util = make();
-    const sealed = util.encryptText('Well played!');
+    const sealed = await util.encryptText('Well played!');
     expect(decryptText(sealed, 'fourteen-chars')).toBe('Well played!');
-    expect(util.decryptText(sealed)).toBe('Well played!');
-    expect(util.decryptText('/documentsRep/chat/a.png')).toBe('');
+    expect(await util.decryptText(sealed)).toBe('Well played!');
+    expect(await util.decryptText('/documentsRep/chat/a.png')).toBe('');
   });
 
   it('passes the current balls per over to the over and rate formulas', () => {

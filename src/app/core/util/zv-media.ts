@@ -1,5 +1,5 @@
 import { InjectionToken, inject } from '@angular/core';
-import { ModalController } from '@ionic/angular';
+import { ModalController } from '@ionic/angular/modal-controller';
 import type { toJpeg } from 'html-to-image';
 import { Observable } from 'rxjs';
 import { SocialApi } from '../api/social-api.service';

@@ -1,7 +1,7 @@
 import { Location } from '@angular/common';
 import { Injectable, Injector, inject, runInInjectionContext } from '@angular/core';
 import { Router } from '@angular/router';
-import { AlertController, LoadingController, Platform, ToastController } from '@ionic/angular';
+import { Platform } from '@ionic/angular/platform';
 import { APP_CONFIG, APP_FLAVOUR } from '../config/tokens';
 import { isGenericFlavour } from '../config/flavour-types';
 import { ApiClient } from '../api/api-client';
@@ -22,12 +22,16 @@ import { LoaderSlot } from './loader-slot';
 import { MessageTable, readMessage } from './message-table';
 import * as formulas from './cricket-formulas';
 import type { NumLike, RunsTextBall, RunsBreakdownRow, TimeAndDate } from './cricket-formulas';
-import { decryptText, encryptText } from './chat-cipher';
 import { getFileType, getMIMEtype } from './media-helpers';
 import type { FileKind } from './media-helpers';
 import { Base64Source, ChosenFile, MediaHost, UploadCallback, ZvMedia } from './zv-media';
 import type { UploadOptions } from '../models/social';
 import type { Base64Images } from '../models/scorecard';
+import {
+  LazyAlertController as AlertController,
+  LazyLoadingController as LoadingController,
+  LazyToastController as ToastController,
+} from './lazy-overlays';
 
 /** The support account as a chat partner. */
 export const ZV_SUPPORT_USER = {
@@ -530,14 +534,18 @@ export class ZvUtil implements MediaHost {
   // Chat text cipher
   // ---------------------------------------------------------------------------------------------
 
+  // The cipher is loaded on first use: only the chat needs it, and it is not small.
+
   /** The cipher text of a chat text; "" when it cannot be enciphered. */
-  encryptText(text: string): string {
-    return encryptText(text, this.secretKey);
+  async encryptText(text: string): Promise<string> {
+    const cipher = await import('./chat-cipher');
+    return cipher.encryptText(text, this.secretKey);
   }
 
   /** The chat text of a cipher text; "" for stored file paths and for anything undecipherable. */
-  decryptText(cipherText: string): string {
-    return decryptText(cipherText, this.secretKey);
+  async decryptText(cipherText: string): Promise<string> {
+    const cipher = await import('./chat-cipher');
+    return cipher.decryptText(cipherText, this.secretKey);
   }
 
   // ---------------------------------------------------------------------------------------------

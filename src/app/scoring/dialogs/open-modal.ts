@@ -1,4 +1,4 @@
-import type { ModalController } from '@ionic/angular';
+import type { ModalController } from '@ionic/angular/modal-controller';
 
 /** What a dialog is created with. */
 export type ModalOptions = Parameters<ModalController['create']>[0];

@@ -1,5 +1,6 @@
 import { DestroyRef, Injectable, inject } from '@angular/core';
-import { AlertController, ModalController } from '@ionic/angular';
+import { AlertController } from '@ionic/angular/alert-controller';
+import { ModalController } from '@ionic/angular/modal-controller';
 import type { AlertInput, AlertOptions } from '@ionic/angular';
 import { ModalOptions, openModal } from '../dialogs';
 import { NoNetworkComponent } from '../dialogs/no-network/no-network.component';

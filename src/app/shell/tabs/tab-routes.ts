@@ -1,6 +1,7 @@
 import { Route, Routes } from '@angular/router';
 import type { Type } from '@angular/core';
 import { BUILD_CONFIG } from '../../core/config/environment';
+import { PRELOAD_DATA } from '../../idle-preloading';
 
 /** Loads a page module on first use. */
 export type ModuleLoader = () => Promise<Type<unknown>>;
@@ -293,8 +294,15 @@ export function tabPages(customHomePage: string): TabPage[] {
   return [customHomePage === 'clubOverview' ? clubOverviewAsHome : homeFeed, ...PAGES];
 }
 
+/** The likely next pages after the first screen, fetched when the browser is idle. */
+const PRELOADED = new Set(['scoring', 'live-scoring-list-new']);
+
 export function toRoutes(pages: readonly TabPage[]): Routes {
-  return pages.map((p): Route => ({ path: p.path, loadChildren: p.load }));
+  return pages.map((p): Route => ({
+    path: p.path,
+    loadChildren: p.load,
+    ...(PRELOADED.has(p.path) ? { data: PRELOAD_DATA } : {}),
+  }));
 }
 
 /** The child routes of the tab page in this build. */

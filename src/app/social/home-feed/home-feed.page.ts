@@ -1,5 +1,6 @@
 import { Component, OnDestroy, inject, viewChild } from '@angular/core';
-import { IonContent, IonText } from '@ionic/angular';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonText } from '@ionic/angular/ion-text';
 import { ZvUtil } from '../../core/util/zv-util.service';
 import { HeaderComponent } from '../../shell';
 

@@ -1,6 +1,6 @@
 import { describe, it, expect, vi, beforeEach } from 'vitest';
 import { TestBed } from '@angular/core/testing';
-import { ModalController } from '@ionic/angular';
+import { ModalController } from '@ionic/angular/modal-controller';
 import { AddCommentComponent } from './add-comment.component';
 import { SelectPredefinedCommentsComponent } from '../select-predefined-comments/select-predefined-comments.component';
 

@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { TestBed } from '@angular/core/testing';
-import { ModalController } from '@ionic/angular';
+import { ModalController } from '@ionic/angular/modal-controller';
 import { ZvUtil } from '../../../core/util/zv-util.service';
 import { applyInsertRuns, initialNewBall } from '../rules/ball-editing';
 import { AddballComponent } from './addball.component';

@@ -1,6 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { TestBed } from '@angular/core/testing';
-import { AlertController, ModalController } from '@ionic/angular';
+import { AlertController } from '@ionic/angular/alert-controller';
+import { ModalController } from '@ionic/angular/modal-controller';
 import { FakeOverlayController, flush } from '../../../core/testing/fake-overlays';
 import { ZvUtil } from '../../../core/util/zv-util.service';
 import { type Ball, emptyBallsData } from '../../engine/ball';

@@ -1,6 +1,7 @@
 import { describe, it, expect, vi, beforeEach } from 'vitest';
 import { TestBed } from '@angular/core/testing';
-import { AlertController, ModalController } from '@ionic/angular';
+import { AlertController } from '@ionic/angular/alert-controller';
+import { ModalController } from '@ionic/angular/modal-controller';
 import { FakeOverlayController } from '../../../core/testing/fake-overlays';
 import { ExtrasComponent } from './extras.component';
 import { WidesComponent } from '../wides/wides.component';

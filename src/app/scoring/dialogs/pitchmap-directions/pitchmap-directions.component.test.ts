@@ -1,6 +1,6 @@
 import { describe, it, expect, vi, beforeEach } from 'vitest';
 import { TestBed } from '@angular/core/testing';
-import { ModalController } from '@ionic/angular';
+import { ModalController } from '@ionic/angular/modal-controller';
 import { ZvUtil } from '../../../core/util/zv-util.service';
 import { PitchmapDirectionsComponent } from './pitchmap-directions.component';
 

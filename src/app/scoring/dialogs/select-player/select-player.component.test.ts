@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
-import { ModalController } from '@ionic/angular';
+import { ModalController } from '@ionic/angular/modal-controller';
 import { SelectPlayerComponent } from './select-player.component';
 
 describe('SelectPlayerComponent', () => {

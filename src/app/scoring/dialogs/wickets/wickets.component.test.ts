@@ -1,6 +1,6 @@
 import { describe, it, expect, vi, beforeEach } from 'vitest';
 import { TestBed } from '@angular/core/testing';
-import { ModalController } from '@ionic/angular';
+import { ModalController } from '@ionic/angular/modal-controller';
 import type { WicketData } from '../rules/dialog-results';
 import { ExtrasComponent } from '../extras/extras.component';
 import { WicketsComponent } from './wickets.component';

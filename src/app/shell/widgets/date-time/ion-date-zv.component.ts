@@ -7,7 +7,10 @@ import {
   Output,
   viewChild,
 } from '@angular/core';
-import { IonButton, IonButtons, IonDatetime, IonModal } from '@ionic/angular';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonButtons } from '@ionic/angular/ion-buttons';
+import { IonDatetime } from '@ionic/angular/ion-datetime';
+import { IonModal } from '@ionic/angular/ion-modal';
 import {
   dateChangedText,
   dateShown,

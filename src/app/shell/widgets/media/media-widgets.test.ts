@@ -1,7 +1,8 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { TestBed } from '@angular/core/testing';
 import { Router } from '@angular/router';
-import { ModalController, PopoverController } from '@ionic/angular';
+import { ModalController } from '@ionic/angular/modal-controller';
+import { PopoverController } from '@ionic/angular/popover-controller';
 import { ZvUtil } from '../../../core/util/zv-util.service';
 import { APP_CONFIG } from '../../../core/config/tokens';
 import { BUILD_CONFIG } from '../../../core/config/environment.development';

@@ -1,0 +1,104 @@
+import { Injectable, Injector, Type, inject } from '@angular/core';
+import type { ActionSheetController } from '@ionic/angular/action-sheet-controller';
+import type { AlertController } from '@ionic/angular/alert-controller';
+import type { LoadingController } from '@ionic/angular/loading-controller';
+import type { ToastController } from '@ionic/angular/toast-controller';
+
+interface OverlayController {
+  create(options: never): Promise<unknown>;
+  dismiss(data?: unknown, role?: string, id?: string): Promise<boolean>;
+  getTop(): Promise<unknown>;
+}
+
+/** Fetches one controller's code; the same promise for every caller until it fails. */
+export class ControllerCode<C> {
+  private loading: Promise<Type<C>> | undefined;
+  /** Set once the code is here; from then on calls go straight through. */
+  loaded: Type<C> | undefined;
+
+  constructor(private readonly fetch: () => Promise<Type<C>>) {}
+
+  load(): Promise<Type<C>> {
+    this.loading ??= this.fetch().then(
+      (token) => (this.loaded = token),
+      (e: unknown) => {
+        this.loading = undefined;
+        throw e;
+      },
+    );
+    return this.loading;
+  }
+}
+
+const ALERTS = new ControllerCode<AlertController>(() =>
+  import('@ionic/angular/alert-controller').then((m) => m.AlertController),
+);
+const LOADING = new ControllerCode<LoadingController>(() =>
+  import('@ionic/angular/loading-controller').then((m) => m.LoadingController),
+);
+const TOASTS = new ControllerCode<ToastController>(() =>
+  import('@ionic/angular/toast-controller').then((m) => m.ToastController),
+);
+const ACTION_SHEETS = new ControllerCode<ActionSheetController>(() =>
+  import('@ionic/angular/action-sheet-controller').then((m) => m.ActionSheetController),
+);
+
+/**
+ * Fetches the code of every lazily loaded overlay now (after the first screen, so the no-internet
+ * alert works offline; and before the unit tests, so they see no extra step).
+ */
+export function preloadOverlays(): Promise<unknown> {
+  return Promise.all([ALERTS, LOADING, TOASTS, ACTION_SHEETS].map((code) => code.load()));
+}
+
+type Created<C extends OverlayController> = ReturnType<C['create']>;
+
+/**
+ * An overlay controller whose code (the overlay element, its styles and animations) is fetched
+ * on first use instead of at start-up. It hands every call to the app's one instance of the
+ * Ionic controller, so it shows the same overlays; once the code is here the call goes straight
+ * through. A fetch that fails fails that call and is tried again on the next.
+ */
+abstract class LazyOverlayController<C extends OverlayController> {
+  private readonly injector = inject(Injector);
+
+  protected abstract readonly code: ControllerCode<C>;
+
+  private then<R>(use: (controller: C) => Promise<R>): Promise<R> {
+    const token = this.code.loaded;
+    if (token) return use(this.injector.get(token));
+    return this.code.load().then((t) => use(this.injector.get(t)));
+  }
+
+  create(...options: Parameters<C['create']>): Created<C> {
+    return this.then((c) => c.create(...(options as [never]))) as Created<C>;
+  }
+
+  dismiss(data?: unknown, role?: string, id?: string): Promise<boolean> {
+    return this.then((c) => c.dismiss(data, role, id));
+  }
+
+  getTop(): ReturnType<C['getTop']> {
+    return this.then((c) => c.getTop()) as ReturnType<C['getTop']>;
+  }
+}
+
+@Injectable({ providedIn: 'root' })
+export class LazyAlertController extends LazyOverlayController<AlertController> {
+  protected readonly code = ALERTS;
+}
+
+@Injectable({ providedIn: 'root' })
+export class LazyLoadingController extends LazyOverlayController<LoadingController> {
+  protected readonly code = LOADING;
+}
+
+@Injectable({ providedIn: 'root' })
+export class LazyToastController extends LazyOverlayController<ToastController> {
+  protected readonly code = TOASTS;
+}
+
+@Injectable({ providedIn: 'root' })
+export class LazyActionSheetController extends LazyOverlayController<ActionSheetController> {
+  protected readonly code = ACTION_SHEETS;
+}

@@ -1,0 +1,50 @@
+import { Route } from '@angular/router';
+import { Observable, of, throwError } from 'rxjs';
+import { describe, expect, it } from 'vitest';
+import { PRELOAD_DATA, preloadWhenIdle } from './idle-preloading';
+
+/** An idle scheduler the test fires by hand. */
+function manualIdle() {
+  const pending: (() => void)[] = [];
+  return {
+    idle: (run: () => void) => pending.push(run),
+    fire: () => pending.splice(0).forEach((r) => r()),
+  };
+}
+
+describe('preloadWhenIdle', () => {
+  it.each<[string, Route, number]>([
+    ['a marked page, once idle', { path: 'scoring', data: PRELOAD_DATA }, 1],
+    ['never an unmarked page', { path: 'chat' }, 0],
+    ['never a page marked otherwise', { path: 'chat', data: { preload: 'yes' } }, 0],
+  ])('loads %s', (_name, route, expectedLoads) => {
+    const { idle, fire } = manualIdle();
+    let loads = 0;
+    const results: unknown[] = [];
+    preloadWhenIdle(route, () => (loads++, of('module')), idle).subscribe((r) => results.push(r));
+    const beforeIdle = loads;
+    fire();
+    expect([beforeIdle, loads]).toEqual([0, expectedLoads]);
+    expect(results).toEqual([expectedLoads ? 'module' : null]);
+  });
+
+  it('drops a failed fetch and does not load after unsubscribing', () => {
+    const { idle, fire } = manualIdle();
+    const results: unknown[] = [];
+    const errors: unknown[] = [];
+    preloadWhenIdle(
+      { data: PRELOAD_DATA },
+      () => throwError(() => new Error('offline')),
+      idle,
+    ).subscribe({
+      next: (r) => results.push(r),
+      error: (e) => errors.push(e),
+    });
+    let loads = 0;
+    preloadWhenIdle({ data: PRELOAD_DATA }, () => (loads++, new Observable()), idle)
+      .subscribe()
+      .unsubscribe();
+    fire();
+    expect([results, errors, loads]).toEqual([[null], [], 0]);
+  });
+});
