@@ -144,6 +144,26 @@ module.exports = tseslint.config(
   },
   ...layers,
   {
+    // The Ionic barrel puts every component it re-exports into the first chunk.
+    files: ['src/**/*.ts', 'bench/**/*.ts'],
+    rules: {
+      '@typescript-eslint/no-restricted-imports': [
+        'error',
+        {
+          paths: [
+            {
+              name: '@ionic/angular',
+              allowTypeImports: true,
+              message:
+                "Import each Ionic component or controller from its own entry ('@ionic/angular/ion-button', " +
+                "'@ionic/angular/alert-controller'), so that it loads with the page that uses it.",
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
     files: ['**/*.html'],
     extends: [...angular.configs.templateRecommended],
     rules: {},

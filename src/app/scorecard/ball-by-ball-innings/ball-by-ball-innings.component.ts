@@ -1,5 +1,5 @@
 import { ChangeDetectionStrategy, Component, Input, OnChanges, SimpleChanges } from '@angular/core';
-import { IonIcon } from '@ionic/angular';
+import { IonIcon } from '@ionic/angular/ion-icon';
 import { addIcons } from 'ionicons';
 import { chevronForwardCircleOutline, chevronUpCircleOutline } from 'ionicons/icons';
 import type { BallEntry, BallInnings, BallOver } from '../../core/models/scorecard-records';

@@ -7,7 +7,7 @@ import {
   Output,
   inject,
 } from '@angular/core';
-import { IonIcon } from '@ionic/angular';
+import { IonIcon } from '@ionic/angular/ion-icon';
 import { addIcons } from 'ionicons';
 import { chevronForwardCircleOutline, chevronUpCircleOutline } from 'ionicons/icons';
 import type {

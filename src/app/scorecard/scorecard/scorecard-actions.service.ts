@@ -1,6 +1,8 @@
 import { Location } from '@angular/common';
 import { Injectable, inject } from '@angular/core';
-import { ActionSheetController, AlertController, ModalController } from '@ionic/angular';
+import { ActionSheetController } from '@ionic/angular/action-sheet-controller';
+import { AlertController } from '@ionic/angular/alert-controller';
+import { ModalController } from '@ionic/angular/modal-controller';
 import { Observable, firstValueFrom } from 'rxjs';
 import { RD404, type ResponseEnvelope } from '../../core/api/envelope';
 import { LeagueService } from '../../core/api/league.service';
