@@ -45,8 +45,15 @@ export class BallByBallInningsComponent implements OnChanges {
   rows: OverRow[] = [];
   shownOvers = OVERS_PAGE;
 
-  readonly getRunsClass = getRunsClass;
-  readonly isCommentOnly = isCommentOnly;
+  // Methods rather than fields holding the imported functions: the unit-test bundle has been seen
+  // to leave such fields undefined when many test files share a module.
+  getRunsClass(runsDisplay: string, runs: unknown): string {
+    return getRunsClass(runsDisplay, runs);
+  }
+
+  isCommentOnly(entry: BallEntry): boolean {
+    return isCommentOnly(entry);
+  }
 
   constructor() {
     addIcons({ chevronForwardCircleOutline, chevronUpCircleOutline });
