@@ -96,7 +96,7 @@ describe('my games keeps its contract with the rest of the app', () => {
     const recent = [{ clubId: 1, clubName: 'A' }];
     const { page, s, league } = build({ recentLeagues: JSON.stringify(recent) }, {}, true);
     page.ionViewWillEnter();
-    await flush();
+    await vi.waitFor(() => expect(s.recentLeagues).toEqual(recent));
     expect(s.segment).toBe('recent');
     expect(s.offersRecent).toBe(true);
     expect(s.recentLeagues).toEqual(recent);
@@ -132,10 +132,12 @@ describe('my games lists', () => {
     );
     league.getMyLeagues.mockReturnValue(ok(mine));
     page.ionViewWillEnter();
-    await flush();
+    await vi.waitFor(() =>
+      expect(JSON.parse(store.getItem('myLeagues-102') ?? '[]')).toHaveLength(3),
+    );
     expect(s.myLeagues.map((l) => l.clubName)).toEqual(['A', "B'", 'C']);
-    expect(JSON.parse(store.getItem('myLeagues-102') ?? '[]')).toHaveLength(3);
     page.ionViewWillEnter();
+    await vi.waitFor(() => expect(s.myLeagues).toHaveLength(3));
     await flush();
     expect(league.getMyLeagues).toHaveBeenCalledTimes(1);
   });
@@ -148,9 +150,8 @@ describe('my games lists', () => {
       setItem(k, v);
     });
     page.ionViewWillEnter();
-    await flush();
+    await vi.waitFor(() => expect(zv.presentToast).toHaveBeenCalledTimes(1));
     expect(s.myLeagues).toHaveLength(1);
-    expect(zv.presentToast).toHaveBeenCalledTimes(1);
   });
 
   it('keeps only the latest answer of the schedule', () => {
