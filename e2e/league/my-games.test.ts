@@ -1,6 +1,6 @@
 import { expect, test } from '@playwright/test';
 import { entriesFor, resetStandIn, seedStore, skipWalkThrough } from '../support/stand-in';
-import { startApp } from '../account/helpers';
+import { appNavigate, startApp } from '../account/helpers';
 import { PLAYER_SESSION, dayThisMonth, fixtureCard, openSegment } from './helpers';
 
 test.beforeEach(async ({ page, request }, testInfo) => {
@@ -108,4 +108,21 @@ test('a refused availability answer puts the previous choice back and says so', 
   );
   await expect(chooser).toContainText('Select availability');
   await expect(page.locator('ion-toast')).toContainText('Your availability was not saved');
+});
+
+test('a new-fixture notification opens my games on the schedule', async ({ page }) => {
+  await page.addInitScript(() => localStorage.setItem('X-Auth-Token', 'demo-token-scorer'));
+  await page.addInitScript(() => localStorage.setItem('userId', '101'));
+  await startApp(page);
+  await appNavigate(page, '/maintabs/notifications');
+  await page
+    .locator('app-notifications .notification-row .message', { hasText: 'New fixture added' })
+    .click();
+  await expect(page.locator('app-my-games ion-segment-button.segment-schedule')).toHaveClass(
+    /segment-button-checked/,
+  );
+  // The scorer scores one fixture he does not play in: it has no availability rows.
+  const scoring = page.locator('app-my-games app-schedule .fixture-card[data-fixture-id="9104"]');
+  await expect(scoring.locator('.role-badge')).toHaveText('SCORER');
+  await expect(scoring.locator('.availability-chooser')).toHaveCount(0);
 });

@@ -85,11 +85,11 @@ export class MyGamesPage implements ViewWillEnter, OnDestroy {
     this.s.signedInCalled(),
   );
 
+  /** The state the page was created with, read on its first entry. */
+  private firstState: Record<string, unknown> | undefined = navigationState(this.router);
+
   constructor() {
     addIcons({ calendarOutline, closeCircleOutline });
-    const state = navigationState(this.router);
-    this.s.useStateUser(state);
-    if (state['segment'] === 'schedule') this.s.segment = 'schedule';
   }
 
   /** The selected segment, as the page's callers name it. */
@@ -98,8 +98,11 @@ export class MyGamesPage implements ViewWillEnter, OnDestroy {
   }
 
   ionViewWillEnter(): void {
-    const state = (this.router.currentNavigation()?.extras.state ?? {}) as Record<string, unknown>;
-    this.s.enter(state);
+    // A later entry reads only the navigation that brings the page back, not an older one.
+    const now = this.router.currentNavigation()?.extras.state as
+      Record<string, unknown> | undefined;
+    this.s.enter(now ?? this.firstState ?? {});
+    this.firstState = undefined;
     this.releaseSegment?.();
     this.releaseSegment = this.zvUtil.tabActiveSubscriber.set((name) => {
       const segment = MENU_SEGMENTS[name];
