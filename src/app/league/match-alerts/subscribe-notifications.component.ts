@@ -2,23 +2,16 @@ import { Component, Input, OnInit, inject } from '@angular/core';
 import { FormsModule } from '@angular/forms';
 import {
   IonButton,
-  IonButtons,
   IonCard,
   IonCheckbox,
   IonContent,
-  IonHeader,
-  IonIcon,
   IonItem,
   IonLabel,
   IonSelect,
   IonSelectOption,
-  IonTitle,
-  IonToolbar,
   ModalController,
 } from '@ionic/angular';
 import { TranslatePipe } from '@ngx-translate/core';
-import { addIcons } from 'ionicons';
-import { close } from 'ionicons/icons';
 import { isSuccess } from '../../core/api/envelope';
 import { LeagueService } from '../../core/api/league.service';
 import { KEY_VALUE_STORE } from '../../core/storage/storage.service';
@@ -32,6 +25,7 @@ import {
   savedChoices,
   storedChoicesQuery,
 } from '../shared/push-settings-rules';
+import { DialogHeaderComponent } from '../shared/dialog-header.component';
 
 /** The browser has no push device id: alerts are for the phone only. */
 export const DEVICE_ONLY = 'This feature is available from device only';
@@ -40,16 +34,11 @@ export const DEVICE_ONLY = 'This feature is available from device only';
 @Component({
   selector: 'app-subscribe-notifications',
   template: `
-    <ion-header>
-      <ion-toolbar color="primary">
-        <ion-title>{{ 'NOTIFICATION_FREQUENCY' | translate }}</ion-title>
-        <ion-buttons slot="end">
-          <ion-button class="alerts-close" (click)="dismissModal()">
-            <ion-icon slot="icon-only" name="close" />
-          </ion-button>
-        </ion-buttons>
-      </ion-toolbar>
-    </ion-header>
+    <app-league-dialog-header
+      [title]="'NOTIFICATION_FREQUENCY' | translate"
+      closeClass="alerts-close"
+      (closed)="dismissModal()"
+    />
     <ion-content class="ion-padding subscribe-notifications">
       <ion-card>
         <ion-item>
@@ -87,13 +76,9 @@ export const DEVICE_ONLY = 'This feature is available from device only';
     </ion-content>
   `,
   imports: [
+    DialogHeaderComponent,
     FormsModule,
-    IonHeader,
-    IonToolbar,
-    IonTitle,
-    IonButtons,
     IonButton,
-    IonIcon,
     IonContent,
     IonCard,
     IonItem,
@@ -113,10 +98,6 @@ export class SubscribeNotificationsComponent implements OnInit {
   @Input() schedule: AlertTarget = {};
   formData: AlertChoices = {};
   readonly overChoices = OVER_CHOICES;
-
-  constructor() {
-    addIcons({ close });
-  }
 
   private get pushToken(): string | null {
     return this.store.getItem('pushToken');

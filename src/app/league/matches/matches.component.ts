@@ -1,3 +1,4 @@
+import { NgTemplateOutlet } from '@angular/common';
 import { Component, EventEmitter, Input, Output, inject } from '@angular/core';
 import { Router } from '@angular/router';
 import {
@@ -40,7 +41,14 @@ import { DEFAULT_TEAM_PICTURE } from '../my-games/my-games-rules';
   selector: 'app-matches',
   templateUrl: './matches.component.html',
   styleUrl: './matches.component.scss',
-  imports: [IonCard, IonCardContent, IonIcon, TranslatePipe, FallbackImageDirective],
+  imports: [
+    NgTemplateOutlet,
+    IonCard,
+    IonCardContent,
+    IonIcon,
+    TranslatePipe,
+    FallbackImageDirective,
+  ],
 })
 export class MatchesComponent {
   private readonly router = inject(Router);

@@ -1,71 +1,75 @@
 import { Component, EventEmitter, Input, Output } from '@angular/core';
 import { IonCard } from '@ionic/angular';
-import type { PointsGroup, PointsTeam } from '../shared/league-records';
+import type { PointsGroup, PointsTableRow, PointsTeam } from '../shared/league-records';
 import { formatNetRunRate } from '../shared/points-table-rules';
+
+interface Cell {
+  text: unknown;
+  kind: '' | 'points' | 'nrr';
+}
+
+interface TablePart {
+  kind: 'cricket' | 'football';
+  groups: PointsGroup[];
+  headers: readonly string[];
+  cells: (row: PointsTableRow) => Cell[];
+}
+
+const CRICKET_HEADERS = ['M', 'W', 'L', 'Tie', 'N/R', 'PTS', 'NRR'];
+const FOOTBALL_HEADERS = ['M', 'W', 'L', 'D', 'PTS', 'GF', 'GA', 'GD'];
+const plain = (text: unknown): Cell => ({ text, kind: '' });
+
+/** A cricket line's figures sit in its `team` record. */
+function cricketCells(row: PointsTableRow): Cell[] {
+  const t = row.team ?? {};
+  return [
+    ...[t.matches, t.won, t.lost, t.tie, t.noResult].map(plain),
+    { text: t.points, kind: 'points' },
+    { text: formatNetRunRate(t.netRunRate), kind: 'nrr' },
+  ];
+}
+
+/** A football line's figures sit on the line itself. */
+function footballCells(row: PointsTableRow): Cell[] {
+  return [
+    ...[row.matches, row.won, row.lost, row.draws].map(plain),
+    { text: row.points, kind: 'points' },
+    ...[row.goalsFor, row.goalsAgainst, row.goalsDifference].map(plain),
+  ];
+}
 
 /** The standings of a series, one table per group, in the order the server computed them. */
 @Component({
   selector: 'app-points-table',
   template: `
-    @for (group of cricketGroups; track $index) {
-      @if (group.teams) {
-        <ion-card class="points-card cricket-points">
-          @if (group.groupName) {
-            <div class="group-name">{{ group.groupName }}</div>
-          }
-          @if (group.teams.length > 0) {
-            <div class="points-row points-head">
-              <span class="col-no">No</span><span class="col-team">Team Name</span><span>M</span
-              ><span>W</span><span>L</span><span>Tie</span><span>N/R</span><span>PTS</span
-              ><span>NRR</span>
-            </div>
-          }
-          @for (row of group.teams; track $index) {
-            <div class="points-row points-line">
-              <span class="col-no">{{ $index + 1 }}</span>
-              <span class="col-team team-link" (click)="actionOnTeamClick(row.team, true)">{{
-                row.teamName
-              }}</span>
-              <span>{{ row.team?.matches }}</span><span>{{ row.team?.won }}</span
-              ><span>{{ row.team?.lost }}</span
-              ><span>{{ row.team?.tie }}</span
-              ><span>{{ row.team?.noResult }}</span>
-              <span class="points">{{ row.team?.points }}</span>
-              <span class="nrr">{{ nrr(row.team?.netRunRate) }}</span>
-            </div>
-          }
-        </ion-card>
-      }
-    }
-    @for (group of footballGroups; track $index) {
-      @if (group.teams) {
-        <ion-card class="points-card football-points">
-          @if (group.groupName) {
-            <div class="group-name">{{ group.groupName }}</div>
-          }
-          @if (group.teams.length > 0) {
-            <div class="points-row points-head">
-              <span class="col-no">No</span><span class="col-team">Team Name</span><span>M</span
-              ><span>W</span><span>L</span><span>D</span><span>PTS</span><span>GF</span
-              ><span>GA</span><span>GD</span>
-            </div>
-          }
-          @for (row of group.teams; track $index) {
-            <div class="points-row points-line">
-              <span class="col-no">{{ $index + 1 }}</span>
-              <span class="col-team team-link" (click)="actionOnTeamClick(row.team, true)">{{
-                row.teamName
-              }}</span>
-              <span>{{ row.matches }}</span><span>{{ row.won }}</span
-              ><span>{{ row.lost }}</span
-              ><span>{{ row.draws }}</span
-              ><span class="points">{{ row.points }}</span
-              ><span>{{ row.goalsFor }}</span
-              ><span>{{ row.goalsAgainst }}</span
-              ><span>{{ row.goalsDifference }}</span>
-            </div>
-          }
-        </ion-card>
+    @for (part of parts; track part.kind) {
+      @for (group of part.groups; track $index) {
+        @if (group.teams) {
+          <ion-card class="points-card" [class]="part.kind + '-points'">
+            @if (group.groupName) {
+              <div class="group-name">{{ group.groupName }}</div>
+            }
+            @if (group.teams.length > 0) {
+              <div class="points-row points-head">
+                <span class="col-no">No</span><span class="col-team">Team Name</span>
+                @for (h of part.headers; track h) {
+                  <span>{{ h }}</span>
+                }
+              </div>
+            }
+            @for (row of group.teams; track $index) {
+              <div class="points-row points-line">
+                <span class="col-no">{{ $index + 1 }}</span>
+                <span class="col-team team-link" (click)="actionOnTeamClick(row.team, true)">{{
+                  row.teamName
+                }}</span>
+                @for (cell of part.cells(row); track $index) {
+                  <span [class]="cell.kind">{{ cell.text }}</span>
+                }
+              </div>
+            }
+          </ion-card>
+        }
       }
     }
   `,
@@ -109,14 +113,22 @@ export class PointsTableComponent {
     display: boolean;
   }>();
 
-  readonly nrr = formatNetRunRate;
-
-  get cricketGroups(): PointsGroup[] {
-    return this.pointsListCricket ?? [];
-  }
-
-  get footballGroups(): PointsGroup[] {
-    return this.pointsListFootball ?? [];
+  /** Cricket tables first, then football ones; both may show at once. */
+  get parts(): TablePart[] {
+    return [
+      {
+        kind: 'cricket',
+        groups: this.pointsListCricket ?? [],
+        headers: CRICKET_HEADERS,
+        cells: cricketCells,
+      },
+      {
+        kind: 'football',
+        groups: this.pointsListFootball ?? [],
+        headers: FOOTBALL_HEADERS,
+        cells: footballCells,
+      },
+    ];
   }
 
   actionOnTeamClick(team: PointsTeam | undefined, display: boolean): void {

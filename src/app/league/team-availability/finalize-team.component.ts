@@ -1,22 +1,15 @@
 import { Component, Input, OnInit, inject, signal } from '@angular/core';
 import {
   IonButton,
-  IonButtons,
   IonCheckbox,
   IonContent,
   IonFooter,
-  IonHeader,
-  IonIcon,
   IonItem,
   IonLabel,
   IonList,
-  IonTitle,
-  IonToolbar,
   ModalController,
 } from '@ionic/angular';
 import { TranslatePipe } from '@ngx-translate/core';
-import { addIcons } from 'ionicons';
-import { close } from 'ionicons/icons';
 import { isSuccess } from '../../core/api/envelope';
 import { LeagueService } from '../../core/api/league.service';
 import { ERROR_HEADER } from '../../core/util/failure-rules';
@@ -28,21 +21,17 @@ import {
   tooManyPlayers,
 } from '../shared/availability-rules';
 import type { AvailabilitySchedule, FixturePlayerStatus, Id } from '../shared/league-records';
+import { DialogHeaderComponent } from '../shared/dialog-header.component';
 
 /** The captain's playing eleven, picked from the available players (all ticked at first). */
 @Component({
   selector: 'app-finalize-team',
   template: `
-    <ion-header>
-      <ion-toolbar color="primary">
-        <ion-title>{{ 'FINALIZE_TEAM' | translate }}</ion-title>
-        <ion-buttons slot="end">
-          <ion-button class="finalize-close" (click)="dismissModal()">
-            <ion-icon slot="icon-only" name="close" />
-          </ion-button>
-        </ion-buttons>
-      </ion-toolbar>
-    </ion-header>
+    <app-league-dialog-header
+      [title]="'FINALIZE_TEAM' | translate"
+      closeClass="finalize-close"
+      (closed)="dismissModal()"
+    />
     <ion-content class="finalize-team">
       <ion-list lines="full">
         @for (p of players; track p.playerId) {
@@ -75,12 +64,8 @@ import type { AvailabilitySchedule, FixturePlayerStatus, Id } from '../shared/le
     </ion-footer>
   `,
   imports: [
-    IonHeader,
-    IonToolbar,
-    IonTitle,
-    IonButtons,
+    DialogHeaderComponent,
     IonButton,
-    IonIcon,
     IonContent,
     IonList,
     IonItem,
@@ -101,10 +86,6 @@ export class FinalizeTeamComponent implements OnInit {
   finalPlayersList: Id[] = [];
   /** True while the eleven is being sent: a second tap sends nothing. */
   readonly saving = signal(false);
-
-  constructor() {
-    addIcons({ close });
-  }
 
   ngOnInit(): void {
     this.finalPlayersList = this.availablePlayers.map((p) => p.playerId);

@@ -1,18 +1,8 @@
 import { Component, Input, OnInit, inject } from '@angular/core';
-import {
-  IonButton,
-  IonButtons,
-  IonCard,
-  IonContent,
-  IonHeader,
-  IonIcon,
-  IonTitle,
-  IonToolbar,
-  ModalController,
-} from '@ionic/angular';
+import { IonButton, IonCard, IonContent, IonIcon, ModalController } from '@ionic/angular';
 import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
-import { checkmarkCircle, close, closeCircle, helpCircle } from 'ionicons/icons';
+import { checkmarkCircle, closeCircle, helpCircle } from 'ionicons/icons';
 import { isSuccess } from '../../core/api/envelope';
 import { LeagueService } from '../../core/api/league.service';
 import { ERROR_HEADER } from '../../core/util/failure-rules';
@@ -34,6 +24,7 @@ import type {
   TeamPlayersStatus,
 } from '../shared/league-records';
 import { FinalizeTeamComponent } from './finalize-team.component';
+import { DialogHeaderComponent } from '../shared/dialog-header.component';
 
 export type { AvailabilitySchedule };
 
@@ -45,17 +36,7 @@ export type { AvailabilitySchedule };
   selector: 'app-team-availability',
   templateUrl: './team-availability.component.html',
   styleUrl: './team-availability.component.scss',
-  imports: [
-    IonHeader,
-    IonToolbar,
-    IonTitle,
-    IonButtons,
-    IonButton,
-    IonIcon,
-    IonContent,
-    IonCard,
-    TranslatePipe,
-  ],
+  imports: [DialogHeaderComponent, IonButton, IonIcon, IonContent, IonCard, TranslatePipe],
 })
 export class TeamAvailabilityComponent implements OnInit {
   private readonly modalCtrl = inject(ModalController);
@@ -69,7 +50,7 @@ export class TeamAvailabilityComponent implements OnInit {
   readonly codes = AVAILABILITY_CODES;
 
   constructor() {
-    addIcons({ close, checkmarkCircle, closeCircle, helpCircle });
+    addIcons({ checkmarkCircle, closeCircle, helpCircle });
   }
 
   ngOnInit(): void {

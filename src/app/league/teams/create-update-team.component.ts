@@ -2,10 +2,7 @@ import { Component, Input, OnInit, inject, signal } from '@angular/core';
 import { FormControl, FormGroup, ReactiveFormsModule, Validators } from '@angular/forms';
 import {
   IonButton,
-  IonButtons,
   IonContent,
-  IonHeader,
-  IonIcon,
   IonInput,
   IonItem,
   IonLabel,
@@ -13,19 +10,16 @@ import {
   IonSelectOption,
   IonSpinner,
   IonText,
-  IonTitle,
-  IonToolbar,
   ModalController,
 } from '@ionic/angular';
 import { TranslatePipe } from '@ngx-translate/core';
-import { addIcons } from 'ionicons';
-import { close } from 'ionicons/icons';
 import { isSuccess } from '../../core/api/envelope';
 import { LeagueService } from '../../core/api/league.service';
 import { ERROR_HEADER } from '../../core/util/failure-rules';
 import { ZvUtil } from '../../core/util/zv-util.service';
 import type { Id, TeamRow } from '../shared/league-records';
 import { GroupChoice, groupChoices, initialGroup } from './team-rules';
+import { DialogHeaderComponent } from '../shared/dialog-header.component';
 
 export interface SeriesChoice {
   seriesID: Id;
@@ -37,13 +31,9 @@ export interface SeriesChoice {
   selector: 'app-create-update-team',
   templateUrl: './create-update-team.component.html',
   imports: [
+    DialogHeaderComponent,
     ReactiveFormsModule,
-    IonHeader,
-    IonToolbar,
-    IonTitle,
-    IonButtons,
     IonButton,
-    IonIcon,
     IonContent,
     IonItem,
     IonLabel,
@@ -75,10 +65,6 @@ export class CreateUpdateTeamComponent implements OnInit {
     groupId: new FormControl<number | ''>('', Validators.required),
     teamName: new FormControl<string>('', Validators.required),
   });
-
-  constructor() {
-    addIcons({ close });
-  }
 
   ngOnInit(): void {
     const groups = this.seriesDetails?.groups;
