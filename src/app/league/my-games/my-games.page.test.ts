@@ -242,4 +242,23 @@ describe('my games lists', () => {
     s.doRefresh(complete);
     expect(complete).toHaveBeenCalledTimes(1);
   });
+
+  it('drops a late page of matches once a refresh started again from the first page', () => {
+    const { page, s, league } = build(SIGNED_IN);
+    const full = Array.from({ length: 50 }, (_, i) => ({ matchId: i }));
+    const late = new Subject<unknown>();
+    league.getMyGamesAll
+      .mockReturnValueOnce(ok({ cricketMatches: full }))
+      .mockReturnValueOnce(late)
+      .mockReturnValueOnce(ok({ cricketMatches: [{ matchId: 900 }] }));
+    page.ionViewWillEnter();
+    s.select('matches');
+    s.getMyGames();
+    s.getMyGames();
+    expect(league.getMyGamesAll).toHaveBeenCalledTimes(2);
+    s.doRefresh(() => undefined);
+    late.next({ responseState: true, data: { cricketMatches: [{ matchId: 50 }] } });
+    expect(s.myGames.map((r) => r.matchId)).toEqual([900]);
+    expect(league.getMyGamesAll).toHaveBeenLastCalledWith(50, 0);
+  });
 });
