@@ -1,17 +1,23 @@
 import { defineConfig } from '@playwright/test';
 import { existsSync } from 'node:fs';
+import { cpus } from 'node:os';
+import type { StandInOptions } from './e2e/support/stand-in';
 
 /** Debian's Chromium, or the one CHROMIUM_PATH names; the tests never download a browser. */
 const chromium = process.env['CHROMIUM_PATH'] || '/usr/bin/chromium';
 if (!existsSync(chromium)) {
   throw new Error(`No Chromium at ${chromium}: install Debian's chromium or set CHROMIUM_PATH.`);
 }
-const port = Number(process.env['E2E_PORT'] || 8199);
 /**
- * The generic build (club 0) is served by a second stand-in for the journeys that differ.
- * E2E_APP_DIR and E2E_GENERIC_APP_DIR serve builds from elsewhere (default: dist/).
+ * Every worker starts its own stand-in (e2e/support/stand-in.ts): worker n on E2E_PORT + 2n, the
+ * generic build's workers on the odd port beside it. E2E_APP_DIR and E2E_GENERIC_APP_DIR serve
+ * builds from elsewhere (default: dist/).
  */
-const genericPort = port + 1;
+const portBase = Number(process.env['E2E_PORT'] || 8199);
+/** About half the cores (each worker drives a browser and a server); E2E_WORKERS or --workers override. */
+const workers = Number(process.env['E2E_WORKERS']) || Math.max(1, Math.round(cpus().length / 2));
+
+const SOAK = 'scoring/soak.test.ts';
 const GENERIC_JOURNEYS = [
   'account/phone-registration.test.ts',
   'account/registration.test.ts',
@@ -19,24 +25,32 @@ const GENERIC_JOURNEYS = [
   'league/my-games-generic.test.ts',
 ];
 
-export default defineConfig({
+export default defineConfig<StandInOptions>({
   testDir: 'e2e',
   testMatch: '**/*.test.ts',
   outputDir: 'test-results',
-  fullyParallel: false,
-  workers: 1,
+  fullyParallel: true,
+  workers,
   retries: 0,
+  forbidOnly: !!process.env['CI'],
   timeout: 60_000,
   reporter: [['list']],
   projects: [
-    { name: 'tarsel', use: { baseURL: `http://127.0.0.1:${port}` } },
+    // The soak is the longest journey: it starts first, in a worker of its own.
+    { name: 'soak', testMatch: SOAK },
+    { name: 'tarsel', testIgnore: SOAK },
     {
       name: 'generic',
       testMatch: GENERIC_JOURNEYS,
-      use: { baseURL: `http://127.0.0.1:${genericPort}` },
+      use: {
+        standInPortOffset: 1,
+        standInAppDir: process.env['E2E_GENERIC_APP_DIR'] ?? 'dist/quorvia-generic/browser',
+      },
     },
   ],
   use: {
+    standInPortBase: portBase,
+    standInAppDir: process.env['E2E_APP_DIR'] ?? '',
     viewport: { width: 390, height: 844 },
     isMobile: true,
     hasTouch: true,
@@ -54,23 +68,4 @@ export default defineConfig({
     },
     trace: 'off',
   },
-  webServer: [
-    {
-      command: `node server/dist/main.js --test`,
-      env: { PORT: String(port), STANDIN_APP_DIR: process.env['E2E_APP_DIR'] ?? '' },
-      url: `http://127.0.0.1:${port}/`,
-      reuseExistingServer: false,
-      timeout: 30_000,
-    },
-    {
-      command: `node server/dist/main.js --test`,
-      env: {
-        PORT: String(genericPort),
-        STANDIN_APP_DIR: process.env['E2E_GENERIC_APP_DIR'] ?? 'dist/quorvia-generic/browser',
-      },
-      url: `http://127.0.0.1:${genericPort}/`,
-      reuseExistingServer: false,
-      timeout: 30_000,
-    },
-  ],
 });

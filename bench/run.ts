@@ -10,6 +10,7 @@
 import { performance } from 'node:perf_hooks';
 import { MatchDriver } from '../src/app/scoring/engine/testing/match-driver';
 import { runStoreBench } from './store.bench';
+import './engine.bench';
 
 /** A small seeded generator (mulberry32), so every run replays the same matches. */
 function random(seed: number): () => number {

@@ -1,36 +1,20 @@
 /**
  * Cost of the phone's ball store (`npm run bench`, or `npx tsx bench/store.bench.ts` alone).
  *
- * The scoring page writes the whole match to the store before and after every upload, so the
- * cost of one write grows with the match. For a 20-over, a 50-over and a five-day match this
- * appends every record in turn and, at about 150 points spread over the match, times the two
- * writes of a ball (appended unsaved and written, marked saved and written again, as the upload
- * does). It prints the mean cost of one write over the match, the cost at the match's end (median of
- * the last 20 writes), and
- * the stored size per record in bytes (UTF-8 of the stored JSON text).
+ * For a match already holding 250, 1,000 and 4,000 records, times the store's work for one more
+ * ball as the scoring page does it: the ball appended unsaved and written, then marked saved
+ * from the upload answer and written again. The store runs on IndexedDB (fake-indexeddb in
+ * Node). Next to it, in the same run, one `JSON.stringify` of the match's whole list (what
+ * writing the whole match once costs at the least), and the same ball in the earlier key-value
+ * format, which wrote the whole match each time. Medians of many balls; the last line says
+ * whether the cost per ball stays flat (4,000-record cost at most 1.5x the 250-record cost).
  */
+import { IDBFactory, IDBKeyRange } from 'fake-indexeddb';
 import { performance } from 'node:perf_hooks';
 import type { Ball } from '../src/app/scoring/engine/ball';
 import { emptyBallsData, inningsList } from '../src/app/scoring/engine/ball';
-import { KeyValuePort, matchBallStore, matchHeader } from '../src/app/scoring/store/ball-store';
-
-/** The web view's local storage as the store sees it: JSON text under string keys. */
-class TextPort implements KeyValuePort {
-  readonly texts = new Map<string, string>();
-  async get<T>(key: string): Promise<T | undefined> {
-    const text = this.texts.get(key);
-    return text === undefined ? undefined : (JSON.parse(text) as T);
-  }
-  async set(key: string, value: unknown): Promise<void> {
-    this.texts.set(key, JSON.stringify(value));
-  }
-}
-
-interface MatchPlan {
-  name: string;
-  /** Records per innings (deliveries, arrivals of batters and bowlers, comments). */
-  perInnings: number[];
-}
+import { BallDb, IdbBallDb, KeyValuePort, PortBallDb } from '../src/app/scoring/store/ball-db';
+import { MatchBallStore, matchHeader } from '../src/app/scoring/store/ball-store';
 
 /** A record as the page stores it: a delivery with its audit entries. */
 function record(clientId: number, inningsNumber: number, index: number): Ball {
@@ -64,85 +48,108 @@ function record(clientId: number, inningsNumber: number, index: number): Ball {
   };
 }
 
-export interface StoreBenchRow {
-  name: string;
-  records: number;
-  meanWriteUs: number;
-  lastWriteUs: number;
-  bytesPerRecord: number;
+const header = matchHeader({
+  clubId: 14202,
+  matchId: 1,
+  date: '2025-06-14',
+  teamOne: 501,
+  teamOneName: 'Tarsel Tigers',
+  teamTwo: 502,
+  teamTwoName: 'Tarsel Hawks',
+});
+
+/** The web view's local storage as the earlier store saw it: JSON text under string keys. */
+class TextPort implements KeyValuePort {
+  readonly texts = new Map<string, string>();
+  async get<T>(key: string): Promise<T | undefined> {
+    const text = this.texts.get(key);
+    return text === undefined ? undefined : (JSON.parse(text) as T);
+  }
+  async set(key: string, value: unknown): Promise<void> {
+    this.texts.set(key, JSON.stringify(value));
+  }
 }
 
-async function replay(plan: MatchPlan): Promise<StoreBenchRow> {
-  const port = new TextPort();
-  const store = matchBallStore(port, 14202, 1);
-  const header = matchHeader({
-    clubId: 14202,
-    matchId: 1,
-    date: '2025-06-14',
-    teamOne: 501,
-    teamOneName: 'Tarsel Tigers',
-    teamTwo: 502,
-    teamTwoName: 'Tarsel Hawks',
-  });
-  const balls = emptyBallsData();
-  const records = plan.perInnings.reduce((a, b) => a + b, 0);
-  const step = Math.max(1, Math.floor(records / 150));
-  let made = 0;
+export interface StoreBenchRow {
+  records: number;
+  /** Median store work for one ball (two writes), microseconds. */
+  storeUs: number;
+  /** The same in the earlier key-value format (the whole match written each time). */
+  keyValueUs: number;
+  /** Median of one JSON.stringify of the whole match, microseconds. */
+  stringifyUs: number;
+}
+
+const median = (xs: number[]) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)];
+
+async function measure(
+  records: number,
+  balls: number,
+  db: BallDb,
+): Promise<{ storeUs: number; stringifyUs: number }> {
+  const store = new MatchBallStore(db, 'match-14202-1');
+  const data = emptyBallsData();
+  const perInnings = Math.ceil(records / 4);
   let clientId = 1_750_000_000_000;
-  const times: number[] = [];
-  const timed = async () => {
-    const t0 = performance.now();
-    await store.writeBalls(header, balls);
-    times.push(performance.now() - t0);
-  };
-  for (let n = 1; n <= plan.perInnings.length; n++) {
-    const list = inningsList(balls, n);
-    for (let i = 0; i < plan.perInnings[n - 1]; i++) {
+  for (let n = 1; n <= 4; n++) {
+    const list = inningsList(data, n);
+    for (let i = 0; i < perInnings && clientId - 1_750_000_000_000 < records; i++) {
       const b = record(clientId++, n, i);
-      list.push(b);
-      made++;
-      const sampled = made % step === 0 || made === records;
-      if (sampled) await timed();
       b.ballId = clientId;
       b.isSaved = true;
-      if (sampled) await timed();
+      list.push(b);
     }
   }
-  const text = port.texts.get(store.ballsKey) ?? '';
+  await store.writeBalls(header, data);
+  const list = data.inning4Balls;
+  const storeTimes: number[] = [];
+  const textTimes: number[] = [];
+  for (let i = 0; i < balls; i++) {
+    const b = record(clientId++, 4, list.length);
+    const t0 = performance.now();
+    list.push(b);
+    await store.writeBalls(header, data);
+    b.ballId = clientId;
+    b.isSaved = true;
+    await store.writeBalls(header, data);
+    storeTimes.push(performance.now() - t0);
+  }
+  // After the store's loop, so that the garbage of the long texts does not land in its times.
+  for (let i = 0; i < 21; i++) {
+    const t1 = performance.now();
+    JSON.stringify(data);
+    textTimes.push(performance.now() - t1);
+  }
   return {
-    name: plan.name,
-    records,
-    meanWriteUs: (times.reduce((a, b) => a + b, 0) / times.length) * 1000,
-    // The end of the match: the median of the last 20 writes.
-    lastWriteUs: times.slice(-20).sort((a, b) => a - b)[10] * 1000,
-    bytesPerRecord: Buffer.byteLength(text, 'utf8') / records,
+    storeUs: median(storeTimes) * 1000,
+    stringifyUs: median(textTimes) * 1000,
   };
 }
-
-/** About the record counts of the engine benchmark's generated matches. */
-const PLANS: MatchPlan[] = [
-  { name: '20-over match', perInnings: [150, 150] },
-  { name: '50-over match', perInnings: [372, 372] },
-  { name: 'five-day match', perInnings: [1000, 1000, 1000, 984] },
-];
 
 const pad = (s: string | number, n: number) => String(s).padStart(n);
 
 /** Prints the store figures; `bench/run.ts` calls this after the engine's figures. */
 export async function runStoreBench(): Promise<StoreBenchRow[]> {
-  console.log('Ball store: one write of the whole match (before and after every upload)');
+  console.log('Ball store: work per ball (append + saved mark), IndexedDB, vs one JSON.stringify');
   console.log(
-    `${'match'.padEnd(16)}${pad('records', 9)}${pad('mean us/write', 15)}${pad('end us/write', 15)}${pad('bytes/record', 14)}`,
+    `${'records'.padEnd(9)}${pad('store us/ball', 15)}${pad('stringify us', 14)}${pad('ratio', 8)}${pad('key-value us/ball', 19)}`,
   );
+  const idb = (n: number) => new IdbBallDb(new IDBFactory(), `bench-${n}`, IDBKeyRange);
+  await measure(250, 100, idb(1));
   const rows: StoreBenchRow[] = [];
-  for (const plan of PLANS) {
-    await replay({ name: 'warm-up', perInnings: [100] });
-    const r = await replay(plan);
-    rows.push(r);
+  for (const records of [250, 1000, 4000]) {
+    const r = await measure(records, 100, idb(records));
+    const kv = await measure(records, 15, new PortBallDb(new TextPort()));
+    const row = { records, ...r, keyValueUs: kv.storeUs };
+    rows.push(row);
     console.log(
-      `${r.name.padEnd(16)}${pad(r.records, 9)}${pad(r.meanWriteUs.toFixed(0), 15)}${pad(r.lastWriteUs.toFixed(0), 15)}${pad(r.bytesPerRecord.toFixed(0), 14)}`,
+      `${String(records).padEnd(9)}${pad(r.storeUs.toFixed(0), 15)}${pad(r.stringifyUs.toFixed(0), 14)}${pad((r.storeUs / r.stringifyUs).toFixed(2), 8)}${pad(kv.storeUs.toFixed(0), 19)}`,
     );
   }
+  const growth = rows[2].storeUs / rows[0].storeUs;
+  console.log(
+    `store work at 4,000 records / at 250: ${growth.toFixed(2)}x (goal at most 1.5x): ${growth <= 1.5 ? 'met' : 'NOT met'}`,
+  );
   return rows;
 }
 

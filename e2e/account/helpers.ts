@@ -1,5 +1,4 @@
-import { APIRequestContext, Page, expect } from '@playwright/test';
-import { visibleAlert } from '../support/stand-in';
+import { APIRequestContext, Page, expect, visibleAlert } from '../support/stand-in';
 
 /** The newest one-time code the stand-in "sent" for a purpose (and address). */
 export async function lastCode(

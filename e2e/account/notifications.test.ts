@@ -1,10 +1,12 @@
-import { expect, test } from '@playwright/test';
 import {
+  Page,
   SCORER_SIGN_IN,
   entriesFor,
+  expect,
   resetStandIn,
   seedStore,
   skipWalkThrough,
+  test,
 } from '../support/stand-in';
 import { appNavigate, startApp } from './helpers';
 
@@ -14,7 +16,7 @@ test.beforeEach(async ({ page, request }) => {
   await seedStore(page, SCORER_SIGN_IN);
 });
 
-async function openList(page: import('@playwright/test').Page): Promise<void> {
+async function openList(page: Page): Promise<void> {
   await startApp(page);
   await appNavigate(page, '/maintabs/notifications');
   await expect(page.locator('app-notifications .notification-row').first()).toBeVisible();

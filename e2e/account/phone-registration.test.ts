@@ -1,5 +1,4 @@
-import { expect, test } from '@playwright/test';
-import { entriesFor, resetStandIn, skipWalkThrough } from '../support/stand-in';
+import { entriesFor, expect, resetStandIn, skipWalkThrough, test } from '../support/stand-in';
 import { appNavigate, fill, lastCode, typeCode, startApp } from './helpers';
 
 // A phone in Mumbai: the default country comes from the position.

@@ -1,10 +1,11 @@
-import { expect, test } from '@playwright/test';
 import {
   SCORER_SIGN_IN,
   entriesFor,
+  expect,
   resetStandIn,
   seedStore,
   skipWalkThrough,
+  test,
 } from '../support/stand-in';
 import { appNavigate, startApp } from './helpers';
 

@@ -1,5 +1,11 @@
-import { expect, test } from '@playwright/test';
-import { entriesFor, resetStandIn, skipWalkThrough, visibleAlert } from '../support/stand-in';
+import {
+  entriesFor,
+  expect,
+  resetStandIn,
+  skipWalkThrough,
+  test,
+  visibleAlert,
+} from '../support/stand-in';
 import { appNavigate, fill, lastCode, typeCode, startApp } from './helpers';
 
 test.beforeEach(async ({ page, request }) => {

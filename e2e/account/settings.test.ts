@@ -1,15 +1,17 @@
-import { expect, test } from '@playwright/test';
 import {
+  Page,
   SCORER_SIGN_IN,
   entriesFor,
+  expect,
   resetStandIn,
   seedStore,
   skipWalkThrough,
+  test,
   visibleAlert,
 } from '../support/stand-in';
 import { alertButton, appNavigate, fill, lastCode, typeCode, startApp } from './helpers';
 
-const toast = (page: import('@playwright/test').Page) => page.locator('ion-toast .toast-message');
+const toast = (page: Page) => page.locator('ion-toast .toast-message');
 
 test.beforeEach(async ({ page, request }) => {
   await resetStandIn(request);
@@ -17,7 +19,7 @@ test.beforeEach(async ({ page, request }) => {
   await seedStore(page, SCORER_SIGN_IN);
 });
 
-async function openAccountPreferences(page: import('@playwright/test').Page): Promise<void> {
+async function openAccountPreferences(page: Page): Promise<void> {
   await startApp(page);
   await appNavigate(page, '/maintabs/settings');
   await page.locator('ion-item.account-preferences').click();

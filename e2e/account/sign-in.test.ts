@@ -1,9 +1,10 @@
-import { expect, test } from '@playwright/test';
 import {
   entriesFor,
+  expect,
   requestLog,
   resetStandIn,
   skipWalkThrough,
+  test,
   visibleAlert,
 } from '../support/stand-in';
 import { alertButton, appNavigate, fill, startApp } from './helpers';

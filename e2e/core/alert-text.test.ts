@@ -1,5 +1,11 @@
-import { expect, test } from '@playwright/test';
-import { resetStandIn, skipWalkThrough, StandIn, visibleAlert } from '../support/stand-in';
+import {
+  expect,
+  resetStandIn,
+  skipWalkThrough,
+  StandIn,
+  test,
+  visibleAlert,
+} from '../support/stand-in';
 
 // A server message reaches the alert as the words it holds: no tags, no entities, and the part
 // after the first comma on a line of its own.

@@ -1,10 +1,11 @@
-import { expect, test } from '@playwright/test';
 import {
   SCORER_SESSION,
   StandIn,
+  expect,
   resetStandIn,
   seedStore,
   skipWalkThrough,
+  test,
   visibleAlert,
 } from '../support/stand-in';
 

@@ -1,5 +1,4 @@
-import { APIRequestContext, Page, expect } from '@playwright/test';
-import { SCORER_SESSION, seedStore } from '../support/stand-in';
+import { APIRequestContext, Page, SCORER_SESSION, expect, seedStore } from '../support/stand-in';
 
 export const CLUB = 14202;
 

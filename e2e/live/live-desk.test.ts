@@ -1,5 +1,4 @@
-import { Browser, Page, expect, test } from '@playwright/test';
-import { SCORER_SESSION } from '../support/stand-in';
+import { Browser, Page, SCORER_SESSION, expect, test } from '../support/stand-in';
 import {
   allSavedOnPhone,
   deliver,

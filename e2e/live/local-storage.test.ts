@@ -1,5 +1,4 @@
-import { Page, expect, test } from '@playwright/test';
-import { SCORER_SESSION, seedStore } from '../support/stand-in';
+import { Page, SCORER_SESSION, expect, seedStore, test } from '../support/stand-in';
 import { deliver, keypadReady, phoneBalls, serverBalls, unsaved } from '../scoring/helpers';
 import { alertWith, answerAlert, cardAction, goInApp, openLiveList, requestLog } from './helpers';
 

@@ -1,4 +1,4 @@
-import { APIRequestContext, Locator, Page, expect } from '@playwright/test';
+import { APIRequestContext, Locator, Page, expect } from '../support/stand-in';
 import { CLUB, keypadReady } from './helpers';
 
 /** The Twenty20 and "100b" fixtures of the live desk that no live match exists for yet. */

@@ -1,4 +1,3 @@
-import { Page, expect, test } from '@playwright/test';
 import {
   T20_FIXTURE,
   choosePlayer,
@@ -10,7 +9,7 @@ import {
   startMatch,
   tap,
 } from './dialog-helpers';
-import { requestLog } from '../support/stand-in';
+import { Page, expect, requestLog, test } from '../support/stand-in';
 import { allSavedOnPhone, fault, openScoring, serverBalls, serverInfo } from './helpers';
 
 test.beforeEach(async ({ request }) => {

@@ -1,4 +1,4 @@
-import { expect, test } from '@playwright/test';
+import { expect, test } from '../support/stand-in';
 import {
   T20,
   TEST_MATCH,
@@ -81,6 +81,11 @@ test('"Scorer Changed" tells the scorer, leaves the page and keeps the ball on t
   await deliver(page, 2);
   const alert = page.locator('ion-alert').filter({ hasText: 'Scorer changed for this game' });
   await expect(alert).toBeVisible();
+  // As the scorer reads it: the two parts split at the comma, on lines of their own (the line
+  // break counts as a space here), with no markup and no character references.
+  await expect(alert.locator('.alert-message')).toHaveText(
+    'Scorer changed for this game please check and continue scoring',
+  );
   await expect(page).toHaveURL(/maintabs\/mygames/);
   await alert.getByRole('button').click();
   const kept = unsaved(await phoneBalls(page, T20));

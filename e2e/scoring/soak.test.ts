@@ -1,4 +1,4 @@
-import { expect, test } from '@playwright/test';
+import { expect, test } from '../support/stand-in';
 import {
   TEST_MATCH,
   allSavedOnPhone,

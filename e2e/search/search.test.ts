@@ -1,10 +1,12 @@
-import { Page, expect, test } from '@playwright/test';
 import {
+  Page,
   SCORER_SESSION,
   StandIn,
+  expect,
   resetStandIn,
   seedStore,
   skipWalkThrough,
+  test,
 } from '../support/stand-in';
 
 // The search page: the four kinds of result in the All view and in their own segments, "View

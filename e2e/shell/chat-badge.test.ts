@@ -1,4 +1,4 @@
-import { expect, test } from '@playwright/test';
+import { expect, test } from '../support/stand-in';
 import { io } from 'socket.io-client';
 import { SCORER_SESSION, requestLog, resetStandIn, seedStore } from './helpers';
 

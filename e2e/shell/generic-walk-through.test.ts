@@ -1,4 +1,4 @@
-import { expect, test } from '@playwright/test';
+import { expect, test } from '../support/stand-in';
 import { resetStandIn } from './helpers';
 
 // Runs against the generic build only (the "generic" project); this build shows seven pictures.

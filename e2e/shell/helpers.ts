@@ -1,4 +1,4 @@
-import { APIRequestContext, Page, expect } from '@playwright/test';
+import { APIRequestContext, Page, expect } from '../support/stand-in';
 
 export interface LogEntry {
   method: string;

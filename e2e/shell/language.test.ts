@@ -1,4 +1,4 @@
-import { expect, test } from '@playwright/test';
+import { expect, test } from '../support/stand-in';
 import { resetStandIn, seedStore } from './helpers';
 
 /** The My Games tab label in each language the app starts in. */

@@ -1,4 +1,4 @@
-import { expect, test } from '@playwright/test';
+import { expect, test } from '../support/stand-in';
 import { SCORER_SESSION, appNavigate, resetStandIn, seedStore } from './helpers';
 
 test.beforeEach(async ({ request }) => {

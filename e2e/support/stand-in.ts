@@ -1,4 +1,60 @@
-import { APIRequestContext, Page, expect } from '@playwright/test';
+import { APIRequestContext, Page, test as base, expect } from '@playwright/test';
+import { startStandIn } from './stand-in-process';
+
+export { expect };
+export type { APIRequestContext, Browser, Locator, Page } from '@playwright/test';
+
+/** Where each worker's stand-in comes from; the projects of the Playwright config set these. */
+export interface StandInOptions {
+  /** The first port of the run: worker n serves this build on base + 2n, the generic build on +1. */
+  standInPortBase: number;
+  /** 0 for this build, 1 for the generic one, so the two flavours never share a port. */
+  standInPortOffset: number;
+  /** The build the stand-in serves ('' for its default, dist/quorvia/browser). */
+  standInAppDir: string;
+}
+
+interface WorkerFixtures extends StandInOptions {
+  /** This worker's own stand-in server, started for it and stopped with it. */
+  standInUrl: string;
+}
+
+interface TestFixtures {
+  /** Puts the worker's stand-in back to its fixtures before every test. */
+  freshStandIn: void;
+}
+
+/**
+ * The journeys' `test`: every worker has its own stand-in (its own port and state) as its
+ * `baseURL`, and every test starts from the stand-in's fixtures.
+ */
+export const test = base.extend<TestFixtures, WorkerFixtures>({
+  standInPortBase: [8199, { scope: 'worker', option: true }],
+  standInPortOffset: [0, { scope: 'worker', option: true }],
+  standInAppDir: ['', { scope: 'worker', option: true }],
+  standInUrl: [
+    async ({ standInPortBase, standInPortOffset, standInAppDir }, use, workerInfo) => {
+      const port = standInPortBase + 2 * workerInfo.parallelIndex + standInPortOffset;
+      const standIn = await startStandIn(port, standInAppDir);
+      try {
+        await use(standIn.url);
+      } finally {
+        await standIn.stop();
+      }
+    },
+    { scope: 'worker', timeout: 60_000 },
+  ],
+  baseURL: async ({ standInUrl }, use) => {
+    await use(standInUrl);
+  },
+  freshStandIn: [
+    async ({ request }, use) => {
+      await resetStandIn(request);
+      await use();
+    },
+    { auto: true },
+  ],
+});
 
 /** One request as the stand-in logged it (secrets masked). */
 export interface LogEntry {

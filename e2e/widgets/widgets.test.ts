@@ -1,4 +1,4 @@
-import { Page, expect, test } from '@playwright/test';
+import { Page, expect, test } from '../support/stand-in';
 import { build } from 'esbuild';
 import { resolve } from 'node:path';
 

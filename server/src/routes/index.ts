@@ -11,6 +11,7 @@ import { shellRoutes } from './shell';
 import { socialRoutes } from './social';
 import { scoringControls, scoringRoutes } from './scoring';
 import { scoringDialogControls, scoringDialogRoutes } from './scoring-dialogs';
+import { scorecardControls, withScorecardRoutes } from './scorecard';
 import { searchRoutes } from './search';
 import { userRoutes } from './user';
 
@@ -25,8 +26,7 @@ export const ALL_ROUTES: readonly RouteRow[] = [
   ...chatRoutes,
   ...accountRoutes,
   ...accountNotificationRoutes,
-  ...scoringRoutes,
-  ...scoringDialogRoutes,
+  ...withScorecardRoutes([...scoringRoutes, ...scoringDialogRoutes]),
   ...liveRoutes,
   ...searchRoutes,
   ...mediaRoutes,
@@ -35,4 +35,8 @@ export const ALL_ROUTES: readonly RouteRow[] = [
 ];
 
 /** The areas' own actions on the control surface (test mode only), one line per area. */
-export const ALL_CONTROLS: readonly ControlRow[] = [...scoringControls, ...scoringDialogControls];
+export const ALL_CONTROLS: readonly ControlRow[] = [
+  ...scoringControls,
+  ...scoringDialogControls,
+  ...scorecardControls,
+];

@@ -14,6 +14,7 @@ import { APP_CONFIG } from '../../core/config/tokens';
 import { Country } from '../../core/models/user';
 import { transportText } from '../../core/api/transport';
 import { ContactChangeCodeComponent, ContactChangeDialog } from '../shared/contact-change';
+import { CountryFlagComponent } from '../shared/country-flag.component';
 import { FieldErrorComponent } from '../shared/field-error.component';
 import { ModalHeaderComponent } from '../shared/modal-header.component';
 import { rsaEncipher } from '../shared/rsa';
@@ -41,12 +42,7 @@ import { filterCountries } from './profile-form';
           <ion-list class="country-list">
             @for (c of shownCountries; track c.code) {
               <ion-item button (click)="choose(c)">
-                <img
-                  slot="start"
-                  class="flag"
-                  [src]="'assets/images/flags/latest/' + c.code + '.png'"
-                  alt=""
-                />
+                <app-country-flag slot="start" class="flag" [country]="c" />
                 <ion-label>{{ c.name }}</ion-label>
               </ion-item>
             }
@@ -57,12 +53,7 @@ import { filterCountries } from './profile-form';
         }
         <ion-item>
           @if (chosen) {
-            <img
-              slot="start"
-              class="flag"
-              [src]="'assets/images/flags/latest/' + chosen.code + '.png'"
-              alt=""
-            />
+            <app-country-flag slot="start" class="flag" [country]="chosen" />
             <span slot="start">+{{ chosen.mobileCode }}</span>
           }
           <ion-input
@@ -104,6 +95,7 @@ import { filterCountries } from './profile-form';
     ModalHeaderComponent,
     FieldErrorComponent,
     ContactChangeCodeComponent,
+    CountryFlagComponent,
   ],
 })
 export class PhoneEditComponent extends ContactChangeDialog implements OnInit {

@@ -51,6 +51,7 @@ import {
   reportResetReply,
 } from '../shared/account-reporting';
 import { BusyButtonComponent } from '../shared/busy-button.component';
+import { CountryFlagComponent } from '../shared/country-flag.component';
 import { isValidEmail } from '../shared/email-rule';
 import { FieldErrorComponent } from '../shared/field-error.component';
 import { OtpInputComponent } from '../shared/otp-input.component';
@@ -95,6 +96,7 @@ export function emailRule(control: AbstractControl): ValidationErrors | null {
     OtpInputComponent,
     BusyButtonComponent,
     FieldErrorComponent,
+    CountryFlagComponent,
   ],
 })
 export class LoginPage implements OnInit, OnDestroy, ViewWillEnter, ViewDidLeave {
@@ -368,6 +370,11 @@ export class LoginPage implements OnInit, OnDestroy, ViewWillEnter, ViewDidLeave
     this.userCountryCode = country.code;
     this.registerForm = this.makeRegisterForm(country.code);
     this.changePasswordForm = this.makeChangePasswordForm();
+  }
+
+  /** The listed country of a code, for its flag. */
+  countryFor(code: string | null | undefined): Country | undefined {
+    return code ? this.countriesList.find((c) => c.code === code) : undefined;
   }
 
   getMobileCodeFromCountry(code: string | null | undefined): string | undefined {

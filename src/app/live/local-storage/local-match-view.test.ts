@@ -38,6 +38,7 @@ function make(token: string | undefined) {
     showError: vi.fn(async () => undefined),
     showNoInternetToast: vi.fn(async () => undefined),
     sessionExpired: vi.fn(async () => undefined),
+    reportFailure: vi.fn(),
   };
   const alerts = new FakeOverlayController();
   TestBed.configureTestingModule({

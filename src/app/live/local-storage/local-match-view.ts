@@ -2,13 +2,13 @@ import { Directive, OnDestroy, inject } from '@angular/core';
 import { Router } from '@angular/router';
 import { AlertController } from '@ionic/angular';
 import { Subscription } from 'rxjs';
-import { RD404, isSuccess } from '../../core/api/envelope';
+import { isSuccess } from '../../core/api/envelope';
 import { ScoringService } from '../../core/api/scoring.service';
 import type { Id } from '../../core/models/league';
-import type { BallsData } from '../../scoring/engine/ball';
+import type { BallsData } from '../../scoring/engine';
 import { ZvUtil } from '../../core/util/zv-util.service';
-import { matchBallStore } from '../../scoring/store/ball-store';
-import { isHttpFailure, transportText } from '../shared/live-reporting';
+import { matchBallStore } from '../../scoring/store';
+import { isHttpFailure } from '../shared/live-reporting';
 import { entryText } from '../shared/live-text';
 import {
   LocalMatchBalls,
@@ -90,15 +90,13 @@ export abstract class LocalMatchView implements OnDestroy {
             onDone?.(true);
             return;
           }
-          if (env.errorCode === RD404) void this.zvUtil.sessionExpired();
-          else if (env.errorMessage) void this.zvUtil.showError(this.oops, env.errorMessage);
+          this.zvUtil.reportFailure(this.oops, { env });
           onDone?.(false);
         },
         error: (err: unknown) => {
           if (!current()) return;
-          void this.zvUtil.showNoInternetToast();
           if (isHttpFailure(err)) this.noNetwork = true;
-          else void this.zvUtil.showError(this.oops, transportText(err));
+          this.zvUtil.reportFailure(this.oops, { error: err });
           onDone?.(false);
         },
       }),
@@ -145,9 +143,7 @@ export abstract class LocalMatchView implements OnDestroy {
     return {
       uploaded: () => void z.messageAlert(this.msg('BallsUploaded'), this.msg('UpdateSuccessful')),
       allUploaded: () => void z.showError(this.msg('BallsUploaded'), this.msg('AllBallsUploaded')),
-      sessionExpired: () => void z.sessionExpired(),
-      noInternet: () => void z.showNoInternetToast(),
-      error: (text) => void z.showError(this.oops, text),
+      failed: (failure) => z.reportFailure(this.oops, failure),
     };
   }
 

@@ -15,10 +15,21 @@ import {
   informationCircleOutline,
   trashOutline,
 } from 'ionicons/icons';
-import { HeaderComponent } from '../../shell/widgets/header/header.component';
+import { HeaderComponent } from '../../shell';
 import { LiveTextPipe } from '../shared/live-text.pipe';
 import { LocalMatchView } from './local-match-view';
-import { LocalMatchBalls, listBallRecords, removeBallRecord } from './offline-upload';
+import type { Id } from '../../core/models/league';
+import {
+  StoredMatch,
+  listStoredMatches,
+  matchBallStore,
+  pruneStoredMatches,
+} from '../../scoring/store';
+import { LocalMatchBalls, removeBallRecord } from './offline-upload';
+
+export const STORE_UNREADABLE = 'The balls kept on this phone could not be read. Please try again.';
+export const HELD_BACK_DISCARD_TEXT =
+  'These balls were not sent because another scorer took the match. Discard them from this phone?';
 
 /** The matches whose balls are kept on the phone, to look at, upload, share or delete. */
 @Component({
@@ -38,6 +49,8 @@ import { LocalMatchBalls, listBallRecords, removeBallRecord } from './offline-up
 })
 export class LocalStoragePage extends LocalMatchView implements ViewWillEnter {
   localMatches: LocalMatchBalls[] = [];
+  /** Each listed match with what is shown of it: unsent balls, balls held back. */
+  entries: StoredMatch[] = [];
   loaded = false;
   private fill = 0;
 
@@ -50,12 +63,24 @@ export class LocalStoragePage extends LocalMatchView implements ViewWillEnter {
     void this.getLocalStorage();
   }
 
-  /** Lists the ball records anew and selects the first. */
+  /**
+   * Lists the ball records anew and selects the first. Matches ended more than 30 days ago
+   * with nothing left to send leave the phone first.
+   */
   async getLocalStorage(): Promise<void> {
     const fill = ++this.fill;
     this.localMatches = [];
-    const records = await listBallRecords(this.offline.storage);
+    let entries: StoredMatch[] = [];
+    try {
+      await pruneStoredMatches(this.offline.storage);
+      entries = await listStoredMatches(this.offline.storage);
+    } catch (error) {
+      console.log('stored matches not read', error instanceof Error ? error.name : error);
+      void this.zvUtil.showError(this.oops, STORE_UNREADABLE);
+    }
     if (fill !== this.fill || this.destroyed) return;
+    const records = entries.map((e) => e.record);
+    this.entries = entries;
     this.localMatches = records;
     this.loaded = true;
     if (records.length > 0) this.getMatchDetails(records[0]);
@@ -77,6 +102,35 @@ export class LocalStoragePage extends LocalMatchView implements ViewWillEnter {
           text: 'Ok',
           handler: () => {
             void removeBallRecord(this.offline.storage, record).then(() => this.getLocalStorage());
+          },
+        },
+      ],
+    });
+    await alert.present();
+  }
+
+  /** The shown entry of a record. */
+  entryOf(record: LocalMatchBalls): StoredMatch | undefined {
+    return this.entries.find((e) => e.record === record);
+  }
+
+  /** Discards the balls held back because another scorer took the match, once confirmed. */
+  async discardHeldBack(entry: StoredMatch): Promise<void> {
+    const ids = entry.heldBack.map((h) => h.ball.clientId);
+    if (!ids.length) return;
+    const alert = await this.alertCtrl.create({
+      header: 'Discard Balls',
+      subHeader: HELD_BACK_DISCARD_TEXT,
+      backdropDismiss: false,
+      buttons: [
+        { text: 'Cancel', role: 'cancel' },
+        {
+          text: 'Discard',
+          handler: () => {
+            const r = entry.record;
+            void matchBallStore(this.offline.storage, r.clubId as Id, r.matchId as Id)
+              .discard(ids)
+              .then(() => this.getLocalStorage());
           },
         },
       ],

@@ -2,6 +2,7 @@ import { Subject } from 'rxjs';
 import { describe, expect, it, vi } from 'vitest';
 import { TransportFailure, type ResponseEnvelope } from '../../core/api/envelope';
 import type { Ball } from '../../scoring/engine/ball';
+import { reportFailure } from '../../core/util/failure-rules';
 import { matchBallStore, matchHeader } from '../../scoring/store/ball-store';
 import {
   type ListingPort,
@@ -80,13 +81,17 @@ const answer = <T>(s: Subject<ResponseEnvelope<T>>, env: ResponseEnvelope<T>) =>
 
 function reporter(): UploadReporter & { said: string[] } {
   const said: string[] = [];
+  // Failures go through the app's one rule; this host records what it would show.
+  const host = {
+    sessionExpired: async () => void said.push('sessionExpired'),
+    showNoInternetToast: async () => void said.push('noInternet'),
+    messageAlert: async (_h: string, t?: string | null) => void said.push(`error: ${t}`),
+  };
   return {
     said,
     uploaded: () => said.push('uploaded'),
     allUploaded: () => said.push('allUploaded'),
-    sessionExpired: () => said.push('sessionExpired'),
-    noInternet: () => said.push('noInternet'),
-    error: (t) => said.push(`error: ${t}`),
+    failed: (failure) => reportFailure(host, 'Oops!!!', failure),
   };
 }
 

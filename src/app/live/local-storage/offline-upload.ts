@@ -1,56 +1,39 @@
-import { Observable, firstValueFrom, throwError, timeout } from 'rxjs';
-import {
-  RD404,
-  ResponseEnvelope,
-  TransportFailure,
-  isSuccess,
-  transportMessage,
-} from '../../core/api/envelope';
+import { Observable, firstValueFrom } from 'rxjs';
+import { ResponseEnvelope, isSuccess, isTransportFailure } from '../../core/api/envelope';
+import { REQUEST_TIMEOUT_MS, withRequestTimeout } from '../../core/api/transport';
+import type { Failure } from '../../core/util/failure-rules';
 import type { Id } from '../../core/models/league';
 import { BALL_DELETED, type DeletedIdMap, type SavedIdMap } from '../../core/models/scoring';
-import type { Ball, BallsData } from '../../scoring/engine/ball';
-import { INNINGS_KEYS, isUnsaved } from '../../scoring/engine/ball';
+import { type Ball, type BallsData, INNINGS_KEYS, isUnsaved } from '../../scoring/engine';
 import {
   type KeyValuePort,
+  type ListingPort,
   type LocalMatchBalls,
   ballFingerprint,
+  ballRecordMatchKey,
+  listStoredMatches,
   matchBallStore,
   matchStoreKey,
-  storedUnsaved,
-} from '../../scoring/store/ball-store';
-import { transportText } from '../shared/live-reporting';
+} from '../../scoring/store';
 
-export type { LocalMatchBalls } from '../../scoring/store/ball-store';
+export type { LocalMatchBalls } from '../../scoring/store';
 
 /** How long an upload may go unanswered before it counts as a transport failure. */
-export const UPLOAD_TIMEOUT_MS = 30_000;
+export const UPLOAD_TIMEOUT_MS = REQUEST_TIMEOUT_MS;
 
 /** A match's ball record: "match-" + club id + "-" + match id + "save-balls", nothing else. */
-const BALL_RECORD_KEY = /^match-[^-]+-.+save-balls$/;
-
 export function isBallRecordKey(key: string): boolean {
-  return BALL_RECORD_KEY.test(key);
+  return ballRecordMatchKey(key) !== undefined;
 }
 
-/** The store operations the listing and deletion need beyond the match store. */
-export interface ListingPort extends KeyValuePort {
-  keys(): Promise<string[]>;
-  remove(key: string): Promise<void>;
-}
+export type { ListingPort, StoredMatch } from '../../scoring/store';
 
 /**
- * The ball records kept on the phone, in the store's key order. Pending deletions, match-data
- * changes and football incidents of the same match are not listed, nor is a value that is not
- * a record.
+ * The ball records kept on the phone. Pending deletions, match-data changes and football
+ * incidents of the same match are not listed, nor is a value that is not a record.
  */
 export async function listBallRecords(port: ListingPort): Promise<LocalMatchBalls[]> {
-  const out: LocalMatchBalls[] = [];
-  for (const key of await port.keys()) {
-    if (!isBallRecordKey(key)) continue;
-    const value = await port.get<LocalMatchBalls>(key);
-    if (value && typeof value === 'object' && !Array.isArray(value)) out.push(value);
-  }
-  return out;
+  return (await listStoredMatches(port)).map((m) => m.record);
 }
 
 /** The unsaved balls: innings 4 first, then 3, 2 and 1, each in stored order. */
@@ -73,9 +56,7 @@ export const UNSAVED_BALLS_MESSAGE =
  * pending deletions and the other keys of the match stay.
  */
 export async function removeBallRecord(port: ListingPort, record: LocalMatchBalls): Promise<void> {
-  const store = matchBallStore(port, record.clubId as Id, record.matchId as Id);
-  await store.readBalls();
-  await port.remove(store.ballsKey);
+  await matchBallStore(port, record.clubId as Id, record.matchId as Id).removeRecords();
 }
 
 /** The server operations of the upload (ScoringService has them). */
@@ -94,10 +75,8 @@ export interface UploadReporter {
   uploaded(): void;
   /** "Score Uploaded": nothing was left to upload. */
   allUploaded(): void;
-  sessionExpired(): void;
-  noInternet(): void;
-  /** An error alert under "Oops!!!". */
-  error(text: string): void;
+  /** A request failed: reported by the one rule (`reportFailure`). */
+  failed(failure: Failure): void;
 }
 
 export type UploadOutcome =
@@ -146,7 +125,8 @@ export class OfflineUploader {
       const store = matchBallStore(this.port, clubId, matchId);
       const stored = await store.readBalls();
       if (!stored) return 'gone';
-      const unsaved = storedUnsaved(stored);
+      // Never a ball held back because another scorer took the match.
+      const unsaved = await store.readUnsent();
       let saving: Promise<UploadOutcome>;
       if (unsaved.length > 0) {
         saving = this.save(clubId, matchId, unsaved, report);
@@ -173,8 +153,9 @@ export class OfflineUploader {
     try {
       env = await firstValueFrom(this.bounded(this.client.saveBallData(clubId, matchId, balls)));
     } catch (err) {
-      report.noInternet();
-      report.error(transportText(err));
+      // The request may still land: the scoring page compares with the server when it opens.
+      await this.markForReconcile(clubId, matchId, err);
+      report.failed({ error: err });
       return 'failed';
     }
     if (isSuccess(env)) {
@@ -184,8 +165,7 @@ export class OfflineUploader {
       report.uploaded();
       return 'uploaded';
     }
-    if (env.errorCode === RD404) report.sessionExpired();
-    else if (env.errorMessage) report.error(env.errorMessage);
+    report.failed({ env });
     return 'failed';
   }
 
@@ -197,8 +177,8 @@ export class OfflineUploader {
     try {
       env = await firstValueFrom(this.bounded(this.client.deleteBalls(clubId, ids)));
     } catch (err) {
-      report.noInternet();
-      report.error(transportText(err));
+      await this.markForReconcile(clubId, matchId, err);
+      report.failed({ error: err });
       return;
     }
     if (isSuccess(env)) {
@@ -206,17 +186,17 @@ export class OfflineUploader {
       if (confirmed.length > 0) await store.confirmDeletions(confirmed);
       return;
     }
-    if (env.errorCode === RD404) report.sessionExpired();
-    else if (env.errorMessage) report.error(env.errorMessage);
+    report.failed({ env });
+  }
+
+  private async markForReconcile(clubId: Id, matchId: Id, err: unknown): Promise<void> {
+    if (!isTransportFailure(err)) return;
+    await matchBallStore(this.port, clubId, matchId)
+      .setReconcile(Date.now())
+      .catch(() => undefined);
   }
 
   private bounded<T>(source: Observable<T>): Observable<T> {
-    return source.pipe(
-      timeout({
-        first: this.timeoutMs,
-        with: () =>
-          throwError(() => new TransportFailure('no-answer', transportMessage('no-answer'))),
-      }),
-    );
+    return source.pipe(withRequestTimeout<T>(this.timeoutMs));
   }
 }

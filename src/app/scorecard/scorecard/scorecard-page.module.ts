@@ -1,11 +1,9 @@
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
-import { PlaceholderPage } from '../../shell';
+import { ScorecardPage } from './scorecard.page';
 
-/** The Scorecard page is not built yet: its route shows a page that says so. */
+/** The scorecard page and its tabs, loaded on first use. */
 @NgModule({
-  imports: [
-    RouterModule.forChild([{ path: '', component: PlaceholderPage, data: { title: 'Scorecard' } }]),
-  ],
+  imports: [RouterModule.forChild([{ path: '', component: ScorecardPage }]), ScorecardPage],
 })
 export class ScorecardPageModule {}

@@ -40,40 +40,41 @@ export { SelectPredefinedCommentsComponent } from './select-predefined-comments/
 export { PitchmapDirectionsComponent } from './pitchmap-directions/pitchmap-directions.component';
 export type {
   AddCommentResult,
-  ExtrasResult,
   PitchmapDirectionsResult,
   PredefinedComment,
   PredefinedCommentChoice,
   WicketData,
-  WicketResult,
 } from './rules/dialog-results';
 export {
-  BOUNDARY_QUESTION,
   OPEN_AUDIT,
   PITCHMAP_CANCEL_AUDIT,
   PITCHMAP_MODAL_CLASS,
-  boundaryAnswer,
   captureOutcome,
   commentOutcome,
+} from './rules/ball-entry-mapping';
+export type { CaptureOutcome, CommentOutcome } from './rules/ball-entry-mapping';
+export {
+  BOUNDARY_QUESTION,
+  boundaryAnswer,
   extrasOutcome,
   noBallsOutcome,
   storedRuns,
   wicketDismissal,
   wicketOutcome,
   widesOutcome,
-} from './rules/ball-entry-mapping';
+} from '../engine/ball-entry';
 export type {
   BoundaryFlag,
-  CaptureOutcome,
-  CommentOutcome,
   DeliveryArgs,
   EntryOutcome,
+  ExtrasResult,
+  WicketResult,
   PendingDismissal,
   RunAllowances,
   WicketDismissal,
   WicketOutcome,
   WicketPlayers,
-} from './rules/ball-entry-mapping';
+} from '../engine/ball-entry';
 export {
   NO_DIRECTION,
   directionString,
@@ -143,7 +144,6 @@ export {
   preferencesWithSwitches,
   retireBatsmanInputs,
   retireBowlerSubHeader,
-  retirementRecord,
   scoringSessionInputs,
   targetAnswer,
   targetComment,
@@ -169,3 +169,5 @@ export type {
   NewBall,
   SelectPlayerEditResult,
 } from './rules/ball-editing';
+export { openModal } from './open-modal';
+export type { ModalOptions } from './open-modal';

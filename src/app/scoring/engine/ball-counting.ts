@@ -26,6 +26,17 @@ export interface RunValues {
 const MAIDEN_BALL_TYPES: readonly string[] = ['Good Ball', 'Bye', 'Leg Bye'];
 const NO_BALL_EXTRAS_TYPES: readonly string[] = ['No Ball Bye', 'No Ball Leg Bye'];
 const OF_BAT_TYPES: readonly string[] = ['No Ball of Bat', 'Good No Ball of Bat'];
+/** Types whose runs are byes or leg byes: never the striker's runs, so never his boundary. */
+export const BYE_TYPES: readonly string[] = [
+  'Bye',
+  'Leg Bye',
+  'No Ball Bye',
+  'No Ball Leg Bye',
+  'Good No Ball Bye',
+  'Good No Ball Leg Bye',
+];
+/** Types whose runs (beyond a no ball) are the striker's: the only ones with his boundaries. */
+const STRIKER_RUN_TYPES: readonly string[] = ['Good Ball', ...OF_BAT_TYPES];
 
 export const isTeamBall = (ball: Ball): boolean => goodBallsArr.includes(ball.ballType);
 export const isBatterBall = (ball: Ball): boolean => goodBallsBatsmanArr.includes(ball.ballType);
@@ -59,6 +70,10 @@ export function strikerRuns(ball: Ball, values: RunValues): number {
   }
   return 0;
 }
+
+/** Whether a four or six flagged on the record is the striker's boundary. */
+export const isStrikerBoundary = (ball: Ball): boolean =>
+  STRIKER_RUN_TYPES.includes(ball.ballType) && (!!ball.isFour || !!ball.isSix);
 
 /** Runs charged to the bowler: whole runs, what the no ball was worth, or nothing. */
 export function bowlerRuns(ball: Ball, values: RunValues): number {

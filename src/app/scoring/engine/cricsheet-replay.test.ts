@@ -1,12 +1,15 @@
 /**
- * Real matches (Cricsheet) replayed through the engine; the expected figures are summed straight
- * from the files.
+ * Real matches (Cricsheet, in `test-fixtures/cricket/`) replayed through the engine, and one
+ * small match in the same form with what the real ones lack (super over, retirements, innings
+ * penalties, byes and run outs off no balls, two wickets of one delivery); the expected figures
+ * are summed straight from the records.
  */
 import { describe, expect, it } from 'vitest';
 import { inningsCard } from './scorecard';
 import {
   BOWLER_WICKET_KINDS,
   CricsheetDelivery,
+  CricsheetInnings,
   CricsheetMatch,
   readCricsheet,
   replayCricsheet,
@@ -27,10 +30,12 @@ const legal = (d: CricsheetDelivery) => !d.extras?.wides && !d.extras?.noballs;
  * What one innings of the file implies: totals, extras, batters and bowlers. Maidens follow the
  * scoring rule: each run of `ballsPerOver` legal balls of a bowler is a maiden when the runs
  * charged to him on his records in that run add up to 0 (byes and leg byes are not charged; a
- * no ball with byes is charged a fixed amount that does not spoil it). For a bowler who always
- * bowls whole overs this is the usual maiden over.
+ * wide or a no ball always is). For a bowler who always bowls whole overs this is the usual
+ * maiden over.
  */
-function implied(inn: CricsheetMatch['innings'][number], ballsPerOver: number): Expected {
+const RETIREMENTS = ['retired hurt', 'retired not out'];
+
+function implied(inn: CricsheetInnings, ballsPerOver: number): Expected {
   const x: Expected = {
     runs: 0,
     wickets: 0,
@@ -40,11 +45,14 @@ function implied(inn: CricsheetMatch['innings'][number], ballsPerOver: number): 
     bowlers: {},
   };
   const maidenRun = new Map<string, { balls: number; runs: number }>();
+  const inningsPenalty = (inn.penalty_runs?.pre ?? 0) + (inn.penalty_runs?.post ?? 0);
+  x.runs += inningsPenalty;
+  x.extras.penalties += inningsPenalty;
   for (const over of inn.overs) {
     for (const d of over.deliveries) {
       const e = d.extras ?? {};
       x.runs += d.runs.total;
-      x.wickets += d.wickets?.length ?? 0;
+      x.wickets += (d.wickets ?? []).filter((w) => !RETIREMENTS.includes(w.kind)).length;
       if (legal(d)) x.balls++;
       x.extras.wides += e.wides ?? 0;
       x.extras.noBalls += e.noballs ?? 0;
@@ -64,7 +72,7 @@ function implied(inn: CricsheetMatch['innings'][number], ballsPerOver: number): 
       w[1] += conceded;
       w[2] += (d.wickets ?? []).filter((k) => BOWLER_WICKET_KINDS.includes(k.kind)).length;
       const run = maidenRun.get(d.bowler) ?? { balls: 0, runs: 0 };
-      if (!e.byes && !e.legbyes) run.runs += conceded;
+      run.runs += conceded;
       if (legal(d)) run.balls++;
       if (run.balls === ballsPerOver) {
         if (run.runs === 0) w[3]++;
@@ -77,7 +85,113 @@ function implied(inn: CricsheetMatch['innings'][number], ballsPerOver: number): 
   return x;
 }
 
-describe.each([
+const dl = (
+  batter: string,
+  nonStriker: string,
+  bowler: string,
+  runs: number,
+  extras: CricsheetDelivery['extras'] = {},
+  wickets?: CricsheetDelivery['wickets'],
+): CricsheetDelivery => {
+  const extra = Object.values(extras).reduce((n, v) => n + (v ?? 0), 0);
+  const d: CricsheetDelivery = {
+    batter,
+    non_striker: nonStriker,
+    bowler,
+    runs: { batter: runs, extras: extra, total: runs + extra },
+  };
+  if (Object.keys(extras).length) d.extras = extras;
+  if (wickets) d.wickets = wickets;
+  return d;
+};
+
+/** A one-over match tied at 24, settled by a super over. */
+const SMALL_MATCH: CricsheetMatch = {
+  info: {
+    match_type: 'T20',
+    balls_per_over: 6,
+    overs: 1,
+    teams: ['Red', 'Blue'],
+    players: { Red: ['r1', 'r2', 'r3', 'r4'], Blue: ['b1', 'b2', 'b3', 'b4'] },
+  },
+  innings: [
+    {
+      team: 'Red',
+      penalty_runs: { post: 5 },
+      overs: [
+        {
+          over: 0,
+          deliveries: [
+            dl('r1', 'r2', 'b1', 1),
+            dl('r2', 'r1', 'b1', 0, { noballs: 1, byes: 4 }),
+            dl('r2', 'r1', 'b1', 0, { noballs: 1, legbyes: 1 }, [
+              { player_out: 'r1', kind: 'run out', fielders: [{ name: 'b2' }] },
+            ]),
+            dl('r2', 'r3', 'b1', 0, {}, [{ player_out: 'r2', kind: 'retired hurt' }]),
+            dl('r4', 'r3', 'b1', 4),
+            dl('r4', 'r3', 'b1', 0, { penalty: 5 }),
+            dl('r4', 'r3', 'b1', 1),
+            dl('r3', 'r4', 'b1', 1),
+          ],
+        },
+      ],
+    },
+    {
+      team: 'Blue',
+      overs: [
+        {
+          over: 0,
+          deliveries: [
+            dl('b1', 'b2', 'r1', 6),
+            dl('b1', 'b2', 'r1', 6),
+            dl('b1', 'b2', 'r1', 6),
+            dl('b1', 'b2', 'r1', 4),
+            dl('b1', 'b2', 'r1', 0, { wides: 2 }),
+            dl('b2', 'b1', 'r1', 0),
+            dl('b2', 'b1', 'r1', 0),
+          ],
+        },
+      ],
+    },
+    {
+      team: 'Blue',
+      super_over: true,
+      overs: [
+        {
+          over: 0,
+          deliveries: [
+            dl('b1', 'b2', 'r3', 1),
+            dl('b2', 'b1', 'r3', 0, {}, [
+              { player_out: 'b2', kind: 'caught', fielders: [{ name: 'r1' }] },
+            ]),
+            dl('b3', 'b1', 'r3', 0),
+            dl('b3', 'b1', 'r3', 0, {}, [
+              { player_out: 'b3', kind: 'bowled' },
+              { player_out: 'b1', kind: 'retired hurt' },
+            ]),
+          ],
+        },
+      ],
+    },
+    {
+      team: 'Red',
+      super_over: true,
+      overs: [{ over: 0, deliveries: [dl('r1', 'r3', 'b4', 2)] }],
+    },
+  ],
+};
+
+/** Bowlers replaced in mid-over in the file (a scorer enters them through "Retire Bowler"). */
+const replacedBowlers = (match: CricsheetMatch): number =>
+  match.innings
+    .flatMap((inn) => inn.overs.flatMap((o) => o.deliveries))
+    .filter((d) =>
+      (d as { replacements?: { role?: { role: string }[] } }).replacements?.role?.some(
+        (r) => r.role === 'bowler',
+      ),
+    ).length;
+
+describe.each<[string, string, string[]]>([
   ['1298156.json', 'a T20 international', ['startSecondInning', 'endMatch']],
   ['1299188.json', 'a 100-ball match', ['startSecondInning', 'endMatch']],
   [
@@ -85,14 +199,26 @@ describe.each([
     'a Test with a declaration and the follow-on',
     ['inningRunning', 'startThirdInning', 'startFourthInning', 'endMatch'],
   ],
+  [
+    '',
+    'a small match with a super over',
+    ['startSecondInning', 'endMatch', 'startSecondInning', 'endMatch'],
+  ],
 ])('%s, %s, replayed through the engine', (file, _name, states) => {
-  const match = readCricsheet(file);
+  const match = file ? readCricsheet(file) : SMALL_MATCH;
   const replay = replayCricsheet(match);
   const e = replay.engine;
   const name = (id: unknown) => [...replay.ids].find(([, v]) => v === String(id))?.[0] ?? '';
 
   it('moves through the innings states of the match', () => {
     expect(replay.innings.map((i) => i.stateAfter)).toEqual(states);
+  });
+
+  it('needs no correction by hand but the bowlers the file replaces in mid-over', () => {
+    expect([replay.strikeCorrections, replay.unaskedBowlerChanges]).toEqual([
+      0,
+      replacedBowlers(match),
+    ]);
   });
 
   it.each(match.innings.map((inn, i) => [i + 1, inn.team] as const))(

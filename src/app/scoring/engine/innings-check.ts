@@ -63,10 +63,11 @@ function limitedOversRules(input: InningsCheckInput): InningsCheckResult {
   const oversBowled = Number(formulaOver(live.balls, input.ballsPerOver));
   const matchOvers = num(input.overs);
   // With no overs known, the overs never end an innings (an empty innings reads "0.0").
-  const oversDone = matchOvers > 0 && oversBowled === matchOvers;
+  // At or past the overs: an over of seven legal balls ("+1 Ball") never lets an innings run on.
+  const oversDone = matchOvers > 0 && oversBowled >= matchOvers;
   const runs = runsOf(live);
   const firstRuns = runsOf(input.inning1Scores);
-  const superOverDone = input.superOver && (input.outCount >= 2 || oversBowled === 1);
+  const superOverDone = input.superOver && (input.outCount >= 2 || oversBowled >= 1);
   const out = allOut(input);
 
   if (input.inningsNumber !== 2) {
@@ -82,7 +83,7 @@ function limitedOversRules(input: InningsCheckInput): InningsCheckResult {
     const oversLimit = revised > 0 ? revised : matchOvers;
     const decided =
       out ||
-      (oversLimit > 0 && oversBowled === oversLimit) ||
+      (oversLimit > 0 && oversBowled >= oversLimit) ||
       (hasTarget && runs >= target && !input.superOver) ||
       (!hasTarget && runs > firstRuns) ||
       (input.superOver && runs > firstRuns);

@@ -55,15 +55,19 @@ export function ballMilestone(
   stored: Ball,
   values: RunValues,
   announced: ReadonlySet<string>,
+  /** The striker's runs and the out player's dismissals up to the record, when already known. */
+  known?: { runs: number; dismissals: number },
 ): BallMilestone | null {
   const key = listKeyOf(stored);
   const candidates: BallMilestone[] = [];
   if (hasPlayer(stored.batsman)) {
-    let after = 0;
-    for (const b of list) {
-      if (!isAutoComment(b) && samePlayer(b.batsman, stored.batsman))
-        after += strikerRuns(b, values);
-      if (b === stored) break;
+    let after = known?.runs ?? 0;
+    if (!known) {
+      for (const b of list) {
+        if (!isAutoComment(b) && samePlayer(b.batsman, stored.batsman))
+          after += strikerRuns(b, values);
+        if (b === stored) break;
+      }
     }
     const before = after - strikerRuns(stored, values);
     for (const line of [50, 100] as const) {
@@ -78,10 +82,12 @@ export function ballMilestone(
     }
   }
   if (stored.outMethod && hasPlayer(stored.outPerson)) {
-    let nth = 0;
-    for (const b of list) {
-      if (b.outMethod && samePlayer(b.outPerson, stored.outPerson)) nth++;
-      if (b === stored) break;
+    let nth = known?.dismissals ?? 0;
+    if (!known) {
+      for (const b of list) {
+        if (b.outMethod && samePlayer(b.outPerson, stored.outPerson)) nth++;
+        if (b === stored) break;
+      }
     }
     candidates.push({
       kind: 'batsmanWicket',

@@ -5,6 +5,23 @@
  */
 import { Ball, goodBallsArr, nonDisplayBallsArr } from './ball';
 
+/**
+ * The records of the latest record's over, in list order. Over numbers never fall along a list,
+ * so the walk goes back from the end and stops at the first record of an earlier over.
+ */
+export function recordsOfLatestOver(list: readonly Ball[]): Ball[] {
+  const latest = list[list.length - 1];
+  if (!latest) return [];
+  const over = Number(latest.over);
+  const out: Ball[] = [];
+  for (let i = list.length - 1; i >= 0; i--) {
+    const o = Number(list[i].over);
+    if (o === over) out.push(list[i]);
+    else if (o < over) break;
+  }
+  return out.reverse();
+}
+
 export interface PendingNumber {
   over: number;
   ballNum: number;
@@ -32,16 +49,20 @@ export function nextBallNumber(
 
   let ballNum = Number(latest.ball) || 1;
   let over = Number(latest.over) || 0;
-  const latestOver = Number(latest.over);
-  const ofOver = list.filter((b) => Number(b.over) === latestOver);
+  const ofOver = recordsOfLatestOver(list);
 
   const legal = ofOver.reduce((n, b) => (goodBallsArr.includes(b.ballType) ? n + 1 : n), 0);
-  if (ofOver.length >= ballsPerOver && legal >= ballsPerOver && !plusOneBall && !latest.outMethod) {
+  const full = ofOver.length >= ballsPerOver && legal >= ballsPerOver && !plusOneBall;
+  // A dismissal on the over's last ball keeps the arrivals that follow it in that over; a
+  // delivery always opens the next over (in the pairs format the batter stays in, and no
+  // delivery may be numbered past the balls of an over).
+  const delivery = !nonDisplayBallsArr.includes(nextType);
+  if (full && (!latest.outMethod || delivery)) {
     over = over + 1;
     ballNum = 0;
   }
 
-  if (!nonDisplayBallsArr.includes(nextType)) {
+  if (delivery) {
     let previous: Ball | undefined;
     for (let i = ofOver.length - 1; i >= 0; i--) {
       if (!nonDisplayBallsArr.includes(ofOver[i].ballType)) {

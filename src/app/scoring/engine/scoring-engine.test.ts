@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { Ball, emptyBallsData } from './ball';
 import { ClientIdGenerator } from './client-id';
-import { DriverOptions, MatchDriver, frozenClock } from './testing/match-driver';
+import { DriverOptions, MatchDriver, frozenClock, tiedOneOverMatch } from './testing/match-driver';
 import { ScoringEngine } from './scoring-engine';
 
 function started(options: DriverOptions = {}): MatchDriver {
@@ -194,14 +194,7 @@ describe('limited-overs innings and match', () => {
 });
 
 describe('super over', () => {
-  /** A one-over match tied at 6. */
-  function tied(): MatchDriver {
-    const d = started({ overs: 1 }).over(201, '1 1 1 1 1 1');
-    d.take(d.engine.startInning(2));
-    d.newInnings();
-    d.over(101, '1 1 1 1 1 1');
-    return d;
-  }
+  const tied = tiedOneOverMatch;
 
   it('a tie calls for a super over, played as two one-over innings among the records', () => {
     const d = tied();
@@ -557,7 +550,8 @@ describe('players, strike and undo', () => {
     expect(e.createBall(1, 'Leg Bye', '').capture).toBe(true);
     expect(e.createBall(5, 'No Ball of Bat', 'No').ball.isFour).toBe(true);
     expect(e.createBall(5, 'No Ball of Bat', false).ball.isFour).toBe(false);
-    expect(e.createBall(5, 'No Ball Bye', 'No').ball.isFour).toBe(true);
+    // Byes off a no ball are never the striker's boundary, from whichever dialog.
+    expect(e.createBall(5, 'No Ball Bye', 'No').ball.isFour).toBe(false);
     expect(e.createBall(7, 'No Ball of Bat', true).ball.isSix).toBe(true);
     e.settings.disableDirections = true;
     e.settings.disablePitchMap = true;

@@ -31,11 +31,25 @@ import {
   goodBallsArr,
   INNINGS_KEYS,
 } from './ball';
-import { RunValues, isAutoComment, isTeamBall, runValue, strikerRuns } from './ball-counting';
+import {
+  BYE_TYPES,
+  RunValues,
+  isAutoComment,
+  isTeamBall,
+  runValue,
+  strikerRuns,
+} from './ball-counting';
 import { auditEntry } from './audit-entry';
 import { BoundaryFlag, DeliveryArgs, WicketResult, wicketDismissal } from './ball-entry';
 import { ClientIdGenerator } from './client-id';
-import { ActionType, CurrentStats, getInitialCurrentStatsObj, zeroScore } from './current-stats';
+import {
+  ActionType,
+  CurrentStats,
+  InningsScore,
+  getInitialCurrentStatsObj,
+  zeroScore,
+} from './current-stats';
+import type { EngineStateView } from './engine-state';
 import { checkInningOver } from './innings-check';
 import {
   EngineMatchInfo,
@@ -58,7 +72,7 @@ import {
   recordedMilestoneKeys,
 } from './milestones';
 import { nextBallNumber } from './numbering';
-import { currentOverStrip, inningsTotals, isOverComplete, statisticsPass } from './statistics';
+import { LiveTally, currentOverStrip, inningsTotals, isOverComplete } from './statistics';
 import { checkForSuperOverBalls, isSuperOverBall, latestSuperOverNumber } from './super-over';
 
 /** The scorer's settings the engine reads. */
@@ -152,8 +166,6 @@ export function initialBallConfig(inningsNumber = 1): BallConfig {
   };
 }
 
-export { auditEntry };
-
 export const DEFAULT_SETTINGS: EngineSettings = {
   runsForWide: 1,
   runsForNoBall: 1,
@@ -164,11 +176,17 @@ export const DEFAULT_SETTINGS: EngineSettings = {
 };
 
 /**
- * The record that retires a batter not out: its own "No Count Ball" entry. `saveNewCreatedBall`
- * numbers it and stamps the current players.
+ * The record that retires a batter not out when there is no record to write the retirement on
+ * (an empty innings, or a latest record that holds a dismissal): its own "No Count Ball" entry.
+ * `saveNewCreatedBall` numbers it and stamps the current players.
  */
-export function retirementRecord(playerId: PlayerId, inningsNumber: number, over: number): Ball {
-  return {
+export function retirementRecord(
+  playerId: PlayerId,
+  inningsNumber: number,
+  over: number,
+  superOver = false,
+): Ball {
+  const record: Ball = {
     ballId: 0,
     clientId: 0,
     inningsNumber,
@@ -188,6 +206,8 @@ export function retirementRecord(playerId: PlayerId, inningsNumber: number, over
     isSix: false,
     ballRequestFrom: 'ScoringApp',
   };
+  if (superOver) record.isSuperOver = 1;
+  return record;
 }
 
 export class ScoringEngine {
@@ -225,6 +245,9 @@ export class ScoringEngine {
   private readonly ids: ClientIdGenerator;
   private readonly announcedKeys = new Set<string>();
   private pending: EngineOutcome | null = null;
+  /** The running figures of `currentInningBalls`, while they are in step with it. */
+  private tally: LiveTally | null = null;
+  private tallyList: Ball[] | null = null;
 
   constructor(options: ScoringEngineOptions) {
     this.match = options.match;
@@ -239,6 +262,11 @@ export class ScoringEngine {
   // ------------------------------------------------------------------------------------------
   // Derived values
   // ------------------------------------------------------------------------------------------
+
+  /** The engine's state, read-only: what the page reads and draws. */
+  get state(): EngineStateView<BallConfig, EngineSettings> {
+    return this;
+  }
 
   get seriesType(): string {
     return this.match.seriesType ?? '';
@@ -299,6 +327,15 @@ export class ScoringEngine {
     if (!this.currentStats.superOver) this.setTeams(this.ballConfig.inningsNumber);
   }
 
+  /**
+   * The sides for innings n after the playing lists changed (players added or removed): during a
+   * super over the side batting in it keeps batting, with the new lists; otherwise `setTeams`.
+   */
+  refreshTeams(n: number): void {
+    if (this.currentStats.superOver) this.sides = arrangeSides(this.info, this.sides.battingSide);
+    else this.setTeams(n);
+  }
+
   /** The sides for innings n; innings 2 of a super over exchanges the sides of its first innings. */
   setTeams(n: number): void {
     let side: Side;
@@ -341,7 +378,7 @@ export class ScoringEngine {
       this.seedAnnounced();
       this.pass();
       this.continueNumbering();
-      this.overCheck();
+      this.recheckOver();
       return {};
     });
   }
@@ -369,7 +406,7 @@ export class ScoringEngine {
       this.seedAnnounced();
       this.pass();
       this.continueNumbering();
-      this.overCheck();
+      this.recheckOver();
       return {};
     });
   }
@@ -428,7 +465,11 @@ export class ScoringEngine {
       ballRequestFrom: 'fromCreateBall',
     };
     const flagSet = flag === 'isFour' || flag === 'isSix' || flag === 'No' || flag === true;
-    if (flagSet && noBallsArray.includes(ballType)) {
+    if (BYE_TYPES.includes(ballType)) {
+      // Byes and leg byes (off a no ball too) are never the striker's boundary.
+      ball.isFour = false;
+      ball.isSix = false;
+    } else if (flagSet && noBallsArray.includes(ballType)) {
       const beyond = runs - this.runValues.runsForNoBall;
       if (beyond === 4 || beyond === 5) ball.isFour = true;
       else if (beyond >= 6) ball.isSix = true;
@@ -485,17 +526,16 @@ export class ScoringEngine {
       this.appendToInnings(bc.inningsNumber, record);
       this.markSave();
       this.resetWicketData();
-      this.pass();
+      this.pass(record);
       if (record.ballRequestFrom === 'fromCreateBall') this.decideBallMilestone(record);
       this.overCheck();
 
       if (this.doubleWicketFormat) {
-        if (record.outMethod && Number(this.info.strikeChange) === 1) this.swapPlayers(false);
+        // The change of ends after a wicket is part of every pass (`applyTally`).
         const perPair = Number(this.info.oversPerPair);
         const teamBalls = cs.battingTeamScore?.balls ?? 0;
         if (
           isTeamBall(record) &&
-          Number(record.ball) <= B &&
           perPair > 0 &&
           teamBalls >= B &&
           Number(formulaOver(teamBalls, B)) % perPair === 0
@@ -586,7 +626,10 @@ export class ScoringEngine {
       const latest = this.currentInningBalls[this.currentInningBalls.length - 1];
       let ballNum = 0;
       if (!zeroNumber && latest && Number(latest.ball) > 0 && !isAutoComment(latest)) {
-        ballNum = Number(latest.ball) + 1;
+        // The number the next delivery takes: one on after a legal ball, the same after a wide or
+        // no ball, and never past the balls of the over.
+        const last = Number(latest.ball);
+        ballNum = isTeamBall(latest) && last < this.ballsPerOver ? last + 1 : last;
       }
       const cs = this.currentStats;
       const noPlayers = n === 1 && this.ballConfig.inningsNumber === 2;
@@ -606,10 +649,13 @@ export class ScoringEngine {
         ballRequestFrom: 'ScoringApp',
         seriesType: this.seriesType,
       };
-      inningsList(balls, n).push(record);
+      // Penalties awarded during a super over belong to it, never to the main innings.
+      const current = n === this.ballConfig.inningsNumber;
+      if (current && this.superOverUnderWay()) record.isSuperOver = 1;
+      this.appendToInnings(n, record);
       if (n === 1 || n === 2) this.calculateInningScores(n);
       this.markSave();
-      this.pass();
+      this.pass(current ? record : undefined);
       return {};
     });
   }
@@ -654,7 +700,7 @@ export class ScoringEngine {
         cs.bowlerName = this.bowlingName(playerId);
         // Ends change when the new bowler opens a new over after a complete one; a bowler who
         // takes over a retired bowler's over, or opens an innings or a super over, changes nothing.
-        if (isOverComplete(this.currentInningBalls, this.ballsPerOver)) {
+        if (isOverComplete(this.currentInningBalls, this.ballsPerOver) && this.endsChange()) {
           this.swapPlayers(false);
           this.askOnStrike();
         }
@@ -710,18 +756,32 @@ export class ScoringEngine {
   }
 
   /**
-   * Retires a batter not out: the innings gets its own "No Count Ball" record with the "rt"
-   * dismissal (`retirementRecord`), stored like any other record, so the latest entry's own
-   * dismissal is never overwritten and an empty innings can retire a batter too. Refused
+   * Retires a batter not out: "rt" and the batter are written onto the latest record of the
+   * current innings (or super over), which keeps its type. Only when there is no record yet, or
+   * the latest already holds a dismissal, the retirement is a record of its own. Refused
    * (`retired` false) without a player or while the match's records have not loaded.
    */
   retireBatsman(playerId: PlayerId): EngineOutcome & { retired: boolean } {
     return this.op(() => {
-      if (!hasPlayer(playerId)) return { retired: false };
+      if (!hasPlayer(playerId) || !this.ballsData) return { retired: false };
+      const latest = this.currentInningBalls[this.currentInningBalls.length - 1];
+      if (latest && !latest.outMethod && !hasPlayer(latest.outPerson)) {
+        latest.outMethod = 'rt';
+        latest.outPerson = playerId;
+        latest.isSaved = false;
+        this.markSave();
+        this.pass();
+        this.overCheck();
+        return { retired: true };
+      }
       const bc = this.ballConfig;
-      const { stored } = this.saveNewCreatedBall(
-        retirementRecord(playerId, bc.inningsNumber, bc.over),
+      const record = retirementRecord(
+        playerId,
+        bc.inningsNumber,
+        bc.over,
+        this.superOverUnderWay(),
       );
+      const { stored } = this.saveNewCreatedBall(record);
       return { retired: stored };
     });
   }
@@ -820,7 +880,8 @@ export class ScoringEngine {
         // penalties and "current over" changes in the over the innings is back in.
         this.ballConfig.over = Number(remaining.over) || 0;
       }
-      cs.showSelectBowler = false;
+      // A bowler retired in mid-over is still to be replaced.
+      cs.showSelectBowler = this.isRetireBowler;
       // Undoing the ball that tied the match before any super over was begun takes the tie back.
       if (!isSuperOverBall(latest) && !this.hasSuperOverRecords()) cs.superOver = false;
       return { clientIds };
@@ -840,7 +901,7 @@ export class ScoringEngine {
         }
       }
       this.pass();
-      this.overCheck();
+      this.recheckOver();
       this.disableScoreKeypad = false;
       return {};
     });
@@ -855,7 +916,7 @@ export class ScoringEngine {
       this.outPlayers = {};
       this.pass();
       this.continueNumbering();
-      this.overCheck();
+      this.recheckOver();
       return {};
     });
   }
@@ -901,31 +962,93 @@ export class ScoringEngine {
     });
   }
 
-  private pass(): void {
-    this.currentBallObj = {};
-    const balls = this.ballsData;
-    const cs = this.currentStats;
-    if (balls) {
-      const n = this.ballConfig.inningsNumber;
-      let list: Ball[] | undefined;
-      if (balls.inning4Balls.length || n === 4) list = balls.inning4Balls;
-      else if (balls.inning3Balls.length || n === 3) list = balls.inning3Balls;
-      else if (balls.inning2Balls.length || n === 2) {
-        list = this.superOverFilter(balls.inning2Balls);
-        if (cs.superOver && list.length === 0 && n !== 2) {
-          list = this.superOverFilter(balls.inning1Balls);
-        }
-      } else if (balls.inning1Balls.length || n === 1) {
-        list = this.superOverFilter(balls.inning1Balls);
-      }
-      if (list) this.currentInningBalls = list;
+  /**
+   * The statistics pass, ending with the over strip and the innings check. With `appended` (a
+   * record just added at the end of the current list) the running figures take that record
+   * alone, while they are in step with the list; otherwise the current list is chosen again and
+   * the figures are rebuilt from all its records.
+   */
+  private pass(appended?: Ball): void {
+    if (appended && this.tallyTakes(appended)) {
+      this.tally!.add(appended);
+    } else {
+      this.selectCurrentList();
+      this.tally = LiveTally.over(this.currentInningBalls, this.passContext());
+      this.tallyList = this.currentInningBalls;
     }
+    this.applyTally();
+    this.getCurrentOver();
+    this.checkInningOver();
+  }
 
-    const result = statisticsPass(this.currentInningBalls, {
+  private passContext() {
+    return {
       ballsPerOver: this.ballsPerOver,
       values: this.runValues,
       pairsFormat: this.doubleWicketFormat,
-    });
+    };
+  }
+
+  /**
+   * Whether the running figures can take a record just appended: they follow the current list
+   * up to the record before it, the list is the innings list itself (no super over in play) and
+   * the settings they were counted with still hold.
+   */
+  private tallyTakes(record: Ball): boolean {
+    const tally = this.tally;
+    const list = this.currentInningBalls;
+    const balls = this.ballsData;
+    const cs = this.currentStats;
+    if (!tally || !balls || this.tallyList !== list) return false;
+    if (cs.superOver || cs.showSuperOver || isSuperOverBall(record)) return false;
+    if (list !== inningsList(balls, this.ballConfig.inningsNumber)) return false;
+    if (list.length !== tally.count + 1 || list[list.length - 1] !== record) return false;
+    if (list.length > 1 && list[list.length - 2] !== tally.last) return false;
+    const ctx = tally.ctx;
+    const values = this.runValues;
+    return (
+      ctx.pairsFormat === this.doubleWicketFormat &&
+      ctx.values.runsForWide === values.runsForWide &&
+      ctx.values.runsForNoBall === values.runsForNoBall
+    );
+  }
+
+  /** Chooses the list the passes read: the latest innings with records, through the super-over filter. */
+  private selectCurrentList(): void {
+    const balls = this.ballsData;
+    if (!balls) return;
+    const cs = this.currentStats;
+    const n = this.ballConfig.inningsNumber;
+    let list: Ball[] | undefined;
+    if (balls.inning4Balls.length || n === 4) list = balls.inning4Balls;
+    else if (balls.inning3Balls.length || n === 3) list = balls.inning3Balls;
+    else if (balls.inning2Balls.length || n === 2) {
+      list = this.superOverFilter(balls.inning2Balls);
+      if (cs.superOver && list.length === 0 && n !== 2) {
+        list = this.superOverFilter(balls.inning1Balls);
+      }
+    } else if (balls.inning1Balls.length || n === 1) {
+      list = this.superOverFilter(balls.inning1Balls);
+    }
+    if (list) this.currentInningBalls = list;
+  }
+
+  private applyTally(): void {
+    this.currentBallObj = {};
+    const cs = this.currentStats;
+    const result = this.tally?.result();
+    // In the pairs format with "strike change" the batters change ends after every wicket; read
+    // from the latest record, so a reload or a later pass finds the same ends.
+    if (
+      result &&
+      this.doubleWicketFormat &&
+      Number(this.info.strikeChange) === 1 &&
+      result.latest.outMethod &&
+      result.latest.outMethod !== 'rto'
+    ) {
+      [result.batsman, result.runner] = [result.runner, result.batsman];
+      [result.batsmanObj, result.runnerObj] = [result.runnerObj, result.batsmanObj];
+    }
     if (result) {
       this.currentBallObj = result.latest;
       const n = Number(result.latest.inningsNumber);
@@ -944,11 +1067,32 @@ export class ScoringEngine {
       cs.bowlerObj = result.bowlerObj;
       cs.prevBowlerObj = result.prevBowlerObj;
       this.outPlayers = result.outPlayers;
-    } else if (balls) {
+    } else if (this.ballsData) {
       this.outPlayers = {};
     }
-    this.getCurrentOver();
-    this.checkInningOver();
+  }
+
+  /** The running figures, when they hold exactly the records of `list`. */
+  private tallyOf(list: readonly Ball[]): LiveTally | null {
+    const tally = this.tally;
+    if (!tally || this.tallyList !== list || tally.count !== list.length) return null;
+    return list.length === 0 || list[list.length - 1] === tally.last ? tally : null;
+  }
+
+  /** A super over has been started and is being played (not a tie still waiting for one). */
+  private superOverUnderWay(): boolean {
+    const cs = this.currentStats;
+    return !!cs.superOver && !cs.showSuperOver;
+  }
+
+  /**
+   * In the 100-ball format the ends change after every ten balls: a new set of five from the
+   * same end (whoever bowls it) keeps the batters where they are. Elsewhere after every over.
+   */
+  private endsChange(): boolean {
+    if (this.seriesType !== '100b') return true;
+    const latest = this.currentInningBalls[this.currentInningBalls.length - 1];
+    return (Number(latest?.over) || 0) % 2 === 1;
   }
 
   /** Totals of innings n (1 to 4); innings 1 and 2 are first passed through the super-over filter. */
@@ -956,8 +1100,15 @@ export class ScoringEngine {
     const balls = this.ballsData;
     if (!balls || n < 1 || n > 4) return;
     let list = inningsList(balls, n);
-    if (n <= 2) list = this.superOverFilter(list, false);
-    const totals = inningsTotals(list, this.ballsPerOver);
+    // Innings 3 and 4 (no super overs there) read the running figures when they are in step.
+    const tally = n > 2 ? this.tallyOf(list) : null;
+    let totals: InningsScore;
+    if (tally) {
+      totals = tally.totals();
+    } else {
+      if (n <= 2) list = this.superOverFilter(list, false);
+      totals = inningsTotals(list, this.ballsPerOver);
+    }
     const cs = this.currentStats;
     if (n === 1) cs.inning1Scores = totals;
     else if (n === 2) cs.inning2Scores = totals;
@@ -970,6 +1121,15 @@ export class ScoringEngine {
     const strip = currentOverStrip(this.currentInningBalls);
     this.currentOver = strip.balls;
     this.currentStats.currentOverTotalRuns = strip.totalRuns;
+  }
+
+  /**
+   * The over check after records were loaded, taken back or edited: a "Select Bowler" left from
+   * an over that is no longer complete goes (unless the bowler retired in mid-over).
+   */
+  private recheckOver(): void {
+    if (!this.isRetireBowler) this.currentStats.showSelectBowler = false;
+    this.overCheck();
   }
 
   private overCheck(): void {
@@ -1007,7 +1167,9 @@ export class ScoringEngine {
       t2Target: this.info.t2Target,
       t2RevisedOvers: this.info.t2RevisedOvers,
     });
-    cs.actionType = result.actionType;
+    // A Test ended from the actions menu in its third or fourth innings stays ended.
+    const ended = this.endTestMatchFromActions && this.ballConfig.inningsNumber >= 3;
+    cs.actionType = ended ? 'endMatch' : result.actionType;
     if (result.tie) {
       cs.superOver = true;
       cs.showSuperOver = true;
@@ -1264,6 +1426,8 @@ export class ScoringEngine {
     bc.runner = 0;
     this.resetWicketData();
     this.markSave();
+    // The figures count both retirements at once, as a reload would.
+    this.pass();
   }
 
   // ------------------------------------------------------------------------------------------
@@ -1472,12 +1636,15 @@ export class ScoringEngine {
   }
 
   private decideBallMilestone(record: Ball): void {
-    const milestone = ballMilestone(
-      this.currentInningBalls,
-      record,
-      this.runValues,
-      this.announcedKeys,
-    );
+    const list = this.currentInningBalls;
+    const tally = list[list.length - 1] === record ? this.tallyOf(list) : null;
+    const known = tally
+      ? {
+          runs: tally.batter(record.batsman).runs,
+          dismissals: tally.dismissalsOf(record.outPerson),
+        }
+      : undefined;
+    const milestone = ballMilestone(list, record, this.runValues, this.announcedKeys, known);
     if (!milestone) return;
     this.announce(milestone.kind, milestone.key, {
       runs: milestone.runs,
@@ -1505,5 +1672,94 @@ export class ScoringEngine {
     if (!request) return;
     this.announcedKeys.add(key);
     this.pending?.notifications.push(request);
+  }
+
+  // ---- Operations the scoring session calls ----
+
+  /** The keypad may be used again (an upload settled, or a delivery was not stored). */
+  unlockKeypad(): void {
+    this.disableScoreKeypad = false;
+  }
+
+  /** A deletion is under way: "Select Bowler" waits for its answer. */
+  clearSelectBowler(): void {
+    this.currentStats.showSelectBowler = false;
+  }
+
+  /** Sets the scorer's switches given (an absent switch keeps its value). */
+  applySwitches(
+    switches: Partial<
+      Pick<
+        EngineSettings,
+        'disableDirections' | 'disablePitchMap' | 'extrasAsGoodBall' | 'disableOnStrikePopup'
+      >
+    >,
+  ): void {
+    for (const [key, value] of Object.entries(switches)) {
+      if (typeof value === 'boolean') this.settings[key as keyof typeof switches] = value;
+    }
+  }
+
+  /** What a plain wide or a plain no ball is worth from now on. */
+  setExtraAllowance(kind: 'runsForWide' | 'runsForNoBall', runs: number | string): void {
+    this.settings[kind] = runs;
+  }
+
+  /** Appends audit entries made outside the engine (a dialog's own log), in their order. */
+  addAuditEntries(entries: readonly string[]): void {
+    this.actionsBeforeBallSave.push(...entries);
+  }
+
+  /** Stores a delivery begun by `createBall` with the pitch map and direction captured for it. */
+  saveCapturedBall(
+    record: Ball,
+    capture: { direction: Ball['direction']; pitchMap: Ball['pitchMap'] },
+  ): EngineOutcome & { stored: boolean; ball: Ball } {
+    record.direction = capture.direction;
+    record.pitchMap = capture.pitchMap;
+    return this.saveNewCreatedBall(record);
+  }
+
+  /**
+   * A player in play replaced: the changed copies of the current innings' records (by position)
+   * take the place of the old ones, the players in play follow, and the statistics are recomputed.
+   */
+  replacePlayerInInnings(change: {
+    current: Partial<Pick<CurrentStats, 'batsman' | 'runner' | 'bowler' | 'prevBowler'>>;
+    balls: readonly Ball[];
+    changedIndexes: readonly number[];
+  }): EngineOutcome {
+    return this.op(() => {
+      const list = this.currentInningBalls;
+      for (const i of change.changedIndexes) {
+        if (list[i] && change.balls[i]) Object.assign(list[i], change.balls[i]);
+      }
+      Object.assign(this.currentStats, change.current);
+      this.markSave();
+      this.pass();
+      return {};
+    });
+  }
+
+  /** The ball editor's result, with the totals (and a chase target) of the earlier innings. */
+  applyEditorResult(data: Partial<BallsData>): EngineOutcome {
+    return this.op(() => {
+      const outcome = this.applyEditedBalls(data);
+      for (let n = 1; n < this.ballConfig.inningsNumber; n++) this.calculateInningScores(n);
+      return outcome;
+    });
+  }
+
+  /** The par score the server gave for the chase. */
+  setParScore(parScore: number): void {
+    this.currentStats.parScore = parScore;
+  }
+
+  /**
+   * The playing lists changed on the phone: the sides are arranged again, and during a super
+   * over the side the scorer chose keeps batting.
+   */
+  setPlayingLists(players1: PlayerMap, players2: PlayerMap): void {
+    this.setLiveMatchInfo({ ...this.info, players1, players2 });
   }
 }

@@ -160,7 +160,9 @@ describe('how each ball type counts', () => {
     it.each([
       ['six dots', '0 0 0 0 0 0', 1],
       ['byes and leg byes', '0 b4 0 lb1 0 0', 1],
-      ['a no-ball bye (a fixed charge) does not spoil it', '0 0 nbb+1 0 0 0 0', 1],
+      ['a no-ball bye (charged to the bowler) spoils it', '0 0 nbb+1 0 0 0 0', 0],
+      ['a no-ball leg bye spoils it', '0 nblb+2 0 0 0 0 0', 0],
+      ['a wide with no run spoils it even in a later over of the run', '0 0 0 0 0 gwd 0', 0],
       ['a wide spoils it', '0 0 wd 0 0 0 0', 0],
       ['a no ball spoils it', '0 nb 0 0 0 0 0', 0],
       ['a single spoils it', '0 0 1 0 0 0', 0],
@@ -188,16 +190,13 @@ describe('how each ball type counts', () => {
     expect(cs.bowlerObj).toMatchObject({ balls: 2, runs: 3, overs: '0.2', econ: '9.00' });
   });
 
-  it('a legal ball numbered beyond the over ("+1 Ball") adds runs but no live ball', () => {
+  it('a legal ball numbered beyond the over ("+1 Ball") counts in the live figures too', () => {
     const d = started().over(201, '0 0 0 0 0 0');
     d.engine.clickedOnPlusOneBall();
     d.deliver('2');
-    expect(d.engine.currentStats.battingTeamScore).toMatchObject({
-      runs: 2,
-      balls: 6,
-      overs: '1.0',
-    });
-    expect(inningsTotals(d.records, 6)).toMatchObject({ runs: 2, balls: 7, overs: '1.1' });
+    const live = { runs: 2, balls: 7, overs: '1.1' };
+    expect(d.engine.currentStats.battingTeamScore).toMatchObject(live);
+    expect(inningsTotals(d.records, 6)).toMatchObject(live);
   });
 
   it('the current over strip holds the over of the latest record, penalties not in its runs', () => {

@@ -1,92 +1,73 @@
 /**
  * The phone's store of one match being scored: every record of the match, the client ids of
- * records taken back that the server has not yet confirmed as deleted, and the match-level
- * change the server has not yet acknowledged.
+ * records taken back that the server has not yet confirmed as deleted, the match-level change
+ * the server has not yet acknowledged, and the records held back because another scorer took
+ * the match.
  *
- * Keys, with K = "match-" + club id + "-" + match id and the suffix directly after K:
- *   K + "save-balls"   LocalMatchBalls (the match and all its records by innings)
- *   K + "delete-balls" list of client ids still to be deleted on the server
- *   K + "matchData"    the pending MatchDataChange, or an empty record
+ * The store keeps the match in memory once read and writes only what changed since its last
+ * write (a new ball, a saved mark), so a ball costs the same at the end of a five-day match as
+ * at its start. A version stamp in the match's small record tells it when another writer (a
+ * second tab) wrote: it then reads the match afresh before writing.
  *
- * Every page that writes these values goes through the one MatchBallStore of the match
- * (`matchBallStore`). Its operations run one after another, and each reads the stored value
- * afresh and merges into it, so two writers (the scoring page and the offline upload) never
- * lose each other's records or saved flags:
+ * Every page that writes a match goes through its one MatchBallStore (`matchBallStore`). Its
+ * operations run one after another, and two writers never lose each other's records or saved
+ * flags:
  *   - a record the writer does not hold stays stored while it is unsaved and not pending
- *     deletion (it is kept aside until it is uploaded or the scorer discards it);
+ *     deletion (it is kept aside, after the writer's records, until it is uploaded or the
+ *     scorer discards it);
  *   - a record the writer holds unsaved, but that is stored as saved with exactly the same
  *     content, keeps its saved flag and server id (another writer's upload confirmed it).
+ *
+ * A match kept by an earlier version of the app under the three keys of the key-value store
+ * (K + "save-balls", "delete-balls", "matchData", K = "match-" + club id + "-" + match id) is
+ * copied into the store when the match is first read; the old keys are removed only once the
+ * copy has been read back whole.
  */
 import type { MatchDataChange } from '../../core/models/scoring';
-import { Ball, BallsData, INNINGS_KEYS, emptyBallsData, isUnsaved } from '../engine/ball';
+import type { Ball, BallsData } from '../engine/ball';
+import {
+  BallDb,
+  DELETE_BALLS_SUFFIX,
+  KeyValuePort,
+  LocalMatchBalls,
+  MATCH_DATA_SUFFIX,
+  MatchHeader,
+  MatchMeta,
+  MatchSnapshot,
+  PortBallDb,
+  SAVE_BALLS_SUFFIX,
+  StoredRecord,
+  ballDbFor,
+  idText,
+  listsOf,
+  readKeyValueMatch,
+} from './ball-db';
+import { ballFingerprint, matchStoreKey } from './ball-records';
+import { hasPendingFields } from './match-data';
+import {
+  Change,
+  State,
+  afterChange,
+  applyChange,
+  diffForWrite,
+  nextPositions,
+  sameValue,
+  toState,
+  union,
+  without,
+} from './store-state';
 
-export const SAVE_BALLS_SUFFIX = 'save-balls';
-export const DELETE_BALLS_SUFFIX = 'delete-balls';
-export const MATCH_DATA_SUFFIX = 'matchData';
+export * from './ball-records';
+export {
+  DELETE_BALLS_SUFFIX,
+  MATCH_DATA_SUFFIX,
+  SAVE_BALLS_SUFFIX,
+  type KeyValuePort,
+  type LocalMatchBalls,
+  type MatchHeader,
+} from './ball-db';
 
 type IdLike = number | string;
-
-/** The prefix of a match's keys: "match-" + club id + "-" + match id. */
-export function matchStoreKey(clubId: IdLike, matchId: IdLike): string {
-  return `match-${clubId}-${matchId}`;
-}
-
-/** The part of StorageService the store needs (Promise API; `set` rejects when refused). */
-export interface KeyValuePort {
-  get<T = unknown>(key: string): Promise<T | undefined>;
-  set(key: string, value: unknown): Promise<void>;
-}
-
-/** The match fields written with the records. */
-export interface MatchHeader {
-  clubId: unknown;
-  matchId: unknown;
-  matchDate: unknown;
-  teamOneId: unknown;
-  teamOneName: unknown;
-  teamTwoId: unknown;
-  teamTwoName: unknown;
-}
-
-/** The value under K + "save-balls". */
-export interface LocalMatchBalls extends MatchHeader {
-  balls: BallsData;
-}
-
-/** A match from the live-scoring list, as the header of its stored records. */
-export function matchHeader(match: {
-  clubId?: unknown;
-  matchId?: unknown;
-  date?: unknown;
-  teamOne?: unknown;
-  teamOneName?: unknown;
-  teamTwo?: unknown;
-  teamTwoName?: unknown;
-}): MatchHeader {
-  return {
-    clubId: match.clubId,
-    matchId: match.matchId,
-    matchDate: match.date,
-    teamOneId: match.teamOne,
-    teamOneName: match.teamOneName,
-    teamTwoId: match.teamTwo,
-    teamTwoName: match.teamTwoName,
-  };
-}
-
-/**
- * A record's content without its saved flag and server id, with the fields in a fixed order:
- * two records with the same fingerprint say the same thing to the server.
- */
-export function ballFingerprint(ball: Ball): string {
-  const record = ball as unknown as Record<string, unknown>;
-  const keys = Object.keys(record)
-    .filter((k) => k !== 'isSaved' && k !== 'ballId' && record[k] !== undefined)
-    .sort();
-  return JSON.stringify(keys.map((k) => [k, record[k]]));
-}
-
-const idText = (id: unknown): string => String(id);
 
 /** The outcome of writing the records. */
 export interface WriteOutcome {
@@ -105,16 +86,33 @@ export interface WriteOutcome {
 export interface WriteOptions {
   /** Client ids whose saved flag must not be adopted (their upload is still under way). */
   noAdopt?: ReadonlySet<string>;
+  /** When the writer's upload under way was sent (0: none); kept with the match. */
+  flying?: number;
 }
+
+/** A stored record held back from every upload because another scorer took the match. */
+export interface HeldBackRecord {
+  ball: Ball;
+  reason: 'scorerChanged';
+}
+
+/** How often a write is tried again after another writer wrote in between. */
+const CONFLICT_RETRIES = 3;
+
+/** Records written and ended more than this long ago, with nothing unsent, leave the phone. */
+export const PRUNE_AFTER_MS = 30 * 24 * 60 * 60 * 1000;
 
 /** The store of one match. Obtain it with `matchBallStore`; do not build one per caller. */
 export class MatchBallStore {
   private chain: Promise<unknown> = Promise.resolve();
+  private state?: State;
 
   constructor(
-    private readonly port: KeyValuePort,
+    private readonly db: BallDb,
     /** K: "match-" + club id + "-" + match id. */
     readonly key: string,
+    /** The key-value store an earlier version kept the match in (read once, then cleared). */
+    private readonly legacy?: KeyValuePort,
   ) {}
 
   get ballsKey(): string {
@@ -134,23 +132,152 @@ export class MatchBallStore {
     return next;
   }
 
-  readBalls(): Promise<LocalMatchBalls | undefined> {
-    return this.run(() => this.port.get<LocalMatchBalls>(this.ballsKey));
+  private async ensure(): Promise<State> {
+    if (!this.state) this.state = toState(await this.loadWithMigration(), this.key);
+    return this.state;
   }
 
-  readDeletions(): Promise<number[]> {
-    return this.run(async () => toIdList(await this.port.get(this.deletionsKey)));
+  /** The state for a read: read afresh when another writer (another tab) wrote since. */
+  private async fresh(): Promise<State> {
+    if (this.state && (await this.db.version(this.key)) !== this.state.meta.version)
+      this.state = undefined;
+    return this.ensure();
   }
 
-  readMatchData(): Promise<MatchDataChange | undefined> {
-    return this.run(() => this.port.get<MatchDataChange>(this.matchDataKey));
+  private async loadWithMigration(): Promise<MatchSnapshot | undefined> {
+    const snap = await this.db.load(this.key);
+    if (!this.legacy || this.db instanceof PortBallDb) return snap;
+    const old = await readKeyValueMatch(this.legacy, this.key);
+    if (!old) return snap;
+    const base = toState(snap, this.key);
+    const have = new Set(base.byId.keys());
+    const next = nextPositions(base);
+    const puts = old.records
+      .filter((r) => r.ball.clientId && !have.has(idText(r.ball.clientId)))
+      .map((r) => ({ ...r, pos: next[r.inn - 1]++ }));
+    const deletions = union(base.meta.deletions, old.meta.deletions);
+    const meta: MatchMeta = {
+      ...base.meta,
+      header: base.meta.header ?? old.meta.header,
+      deletions,
+      matchData: base.meta.matchData ?? old.meta.matchData,
+      version: base.meta.version + 1,
+      updatedAt: Date.now(),
+    };
+    const all = () => [...base.byId.values(), ...puts];
+    await this.db.commit(this.key, {
+      expect: base.meta.version,
+      meta,
+      puts,
+      removes: [],
+      all,
+      recordsChanged: true,
+    });
+    const copy = await this.db.load(this.key);
+    const copied = new Set((copy?.records ?? []).map((r) => idText(r.ball.clientId)));
+    const copiedDeletions = new Set((copy?.meta.deletions ?? []).map(idText));
+    const whole =
+      !!copy &&
+      old.records.every((r) => !r.ball.clientId || copied.has(idText(r.ball.clientId))) &&
+      old.meta.deletions.every((id) => copiedDeletions.has(idText(id))) &&
+      (old.meta.header === undefined || copy.meta.header !== undefined);
+    if (whole && this.legacy.remove) {
+      for (const k of [this.ballsKey, this.deletionsKey, this.matchDataKey])
+        await this.legacy.remove(k);
+    }
+    return copy;
   }
 
   /**
-   * Writes the writer's records (all innings) under K + "save-balls", merged with what is
-   * stored: the writer's records replace stored ones with the same client id; stored unsaved
-   * records the writer does not hold, and that are not pending deletion, stay at the end of
-   * their innings.
+   * Builds a change from the state and writes it; when another writer wrote in between, the
+   * match is read afresh and the change built again. The state follows only a write that landed.
+   */
+  private async commit<T extends Change>(build: (s: State) => T | null): Promise<T | null> {
+    for (let attempt = 0; attempt < CONFLICT_RETRIES; attempt++) {
+      const s = await this.ensure();
+      const change = build(s);
+      if (!change) return null;
+      const meta: MatchMeta = {
+        ...s.meta,
+        ...change.meta,
+        key: this.key,
+        version: s.meta.version + 1,
+        updatedAt: Date.now(),
+      };
+      const recordsChanged = change.puts.length > 0 || change.removes.length > 0;
+      const landed = await this.db.commit(this.key, {
+        expect: s.meta.version,
+        meta,
+        puts: change.puts,
+        removes: change.removes,
+        all: () => afterChange(s, change),
+        recordsChanged: recordsChanged || change.meta?.header !== s.meta.header,
+      });
+      if (landed) {
+        applyChange(s, change, meta);
+        return change;
+      }
+      this.state = undefined;
+    }
+    throw new Error('StoreBusy');
+  }
+
+  /** The match's value in the key-value format (all its records, in order). */
+  readBalls(): Promise<LocalMatchBalls | undefined> {
+    return this.run(async () => {
+      const s = await this.fresh();
+      if (!s.meta.header && s.byId.size === 0) return undefined;
+      return {
+        ...(s.meta.header ?? blankHeader()),
+        balls: listsOf([...s.byId.values()].map((r) => ({ ...r, ball: structuredClone(r.ball) }))),
+      };
+    });
+  }
+
+  /**
+   * The stored unsaved records that may still be sent: innings 4 first, then 3, 2 and 1, each in
+   * list order; never a record pending deletion or held back.
+   */
+  readUnsent(): Promise<Ball[]> {
+    return this.run(async () => {
+      const s = await this.fresh();
+      const pending = new Set(s.meta.deletions.map(idText));
+      const held = new Set(s.meta.heldBack ?? []);
+      const records = [...s.unsavedIds]
+        .filter((id) => !pending.has(id) && !held.has(id))
+        .map((id) => s.byId.get(id)!)
+        .sort((a, b) => b.inn - a.inn || a.pos - b.pos);
+      return records.map((r) => structuredClone(r.ball));
+    });
+  }
+
+  /** The records held back because another scorer took the match. */
+  readHeldBack(): Promise<HeldBackRecord[]> {
+    return this.run(async () => {
+      const s = await this.fresh();
+      return (s.meta.heldBack ?? [])
+        .map((id) => s.byId.get(id))
+        .filter((r): r is StoredRecord => !!r)
+        .map((r) => ({ ball: structuredClone(r.ball), reason: 'scorerChanged' as const }));
+    });
+  }
+
+  readDeletions(): Promise<number[]> {
+    return this.run(async () => [...(await this.ensure()).meta.deletions]);
+  }
+
+  readMatchData(): Promise<MatchDataChange | undefined> {
+    return this.run(async () => {
+      const data = (await this.ensure()).meta.matchData;
+      return data === undefined ? undefined : structuredClone(data);
+    });
+  }
+
+  /**
+   * Writes the writer's records (all innings), merged with what is stored: the writer's records
+   * replace stored ones with the same client id; stored unsaved records the writer does not
+   * hold, and that are not pending deletion, stay after the writer's records of their innings.
+   * Only what changed since the last write is written.
    */
   writeBalls(
     header: MatchHeader,
@@ -159,11 +286,27 @@ export class MatchBallStore {
   ): Promise<WriteOutcome> {
     return this.run(async () => {
       const outcome: WriteOutcome = { written: false, adopted: new Map(), keptAside: 0 };
-      const stored = await this.port.get<LocalMatchBalls>(this.ballsKey);
-      const pendingDeletion = new Set(toIdList(await this.port.get(this.deletionsKey)).map(idText));
-      const merged = mergeForWrite(stored?.balls, balls, pendingDeletion, options.noAdopt, outcome);
       try {
-        await this.port.set(this.ballsKey, { ...header, balls: merged } satisfies LocalMatchBalls);
+        let seen: State['seen'] = [];
+        await this.commit((s) => {
+          outcome.adopted = new Map();
+          outcome.keptAside = 0;
+          const diff = diffForWrite(s, balls, options.noAdopt, outcome);
+          seen = diff.seen;
+          const sameHeader = s.meta.header && sameValue(s.meta.header, header);
+          const flying = options.flying ?? s.meta.flying ?? 0;
+          const sameFlying = (s.meta.flying ?? 0) === flying;
+          if (!diff.puts.length && !diff.removes.length && sameHeader && sameFlying) {
+            s.seen = seen;
+            return null;
+          }
+          return {
+            puts: diff.puts,
+            removes: diff.removes,
+            meta: { header: { ...header }, flying },
+          };
+        });
+        if (this.state) this.state.seen = seen;
         outcome.written = true;
       } catch (error) {
         outcome.error = error;
@@ -179,37 +322,30 @@ export class MatchBallStore {
    */
   applySaved(saved: Record<string, number>, sent: ReadonlyMap<string, string>): Promise<number> {
     return this.run(async () => {
-      const stored = await this.port.get<LocalMatchBalls>(this.ballsKey);
-      if (!stored?.balls) return 0;
-      let marked = 0;
-      for (const key of INNINGS_KEYS) {
-        for (const ball of stored.balls[key] ?? []) {
-          const id = idText(ball.clientId);
-          const serverId = saved[id];
-          if (serverId === undefined || sent.get(id) !== ballFingerprint(ball)) continue;
-          ball.ballId = serverId;
-          ball.isSaved = true;
-          marked++;
+      const change = await this.commit((s) => {
+        const puts: StoredRecord[] = [];
+        for (const [id, serverId] of Object.entries(saved ?? {})) {
+          const r = s.byId.get(id);
+          if (!r || serverId === undefined || serverId === null) continue;
+          if (sent.get(id) !== ballFingerprint(r.ball)) continue;
+          puts.push({ ...r, ball: { ...r.ball, ballId: serverId, isSaved: true } });
         }
-      }
-      if (marked) await this.port.set(this.ballsKey, stored);
-      return marked;
+        return puts.length ? { puts, removes: [] } : null;
+      });
+      return change?.puts.length ?? 0;
     });
   }
 
   /** Adds client ids to the stored pending deletions (keeping those already there). */
   addDeletions(ids: readonly number[]): Promise<number[]> {
     return this.run(async () => {
-      const list = toIdList(await this.port.get(this.deletionsKey));
-      const known = new Set(list.map(idText));
-      for (const id of ids) {
-        if (!known.has(idText(id))) {
-          list.push(id);
-          known.add(idText(id));
-        }
-      }
-      await this.port.set(this.deletionsKey, list);
-      return list;
+      await this.commit((s) => {
+        const deletions = union(s.meta.deletions, ids);
+        return deletions.length === s.meta.deletions.length
+          ? null
+          : { puts: [], removes: [], meta: { deletions } };
+      });
+      return [...(await this.ensure()).meta.deletions];
     });
   }
 
@@ -220,14 +356,17 @@ export class MatchBallStore {
   confirmDeletions(ids: readonly number[]): Promise<void> {
     return this.run(async () => {
       const gone = new Set(ids.map(idText));
-      const list = toIdList(await this.port.get(this.deletionsKey));
-      const stored = await this.port.get<LocalMatchBalls>(this.ballsKey);
-      if (stored?.balls && dropRecords(stored.balls, gone))
-        await this.port.set(this.ballsKey, stored);
-      await this.port.set(
-        this.deletionsKey,
-        list.filter((id) => !gone.has(idText(id))),
-      );
+      await this.commit((s) => {
+        const removes = [...gone].filter((id) => s.byId.has(id));
+        const deletions = s.meta.deletions.filter((id) => !gone.has(idText(id)));
+        if (!removes.length && deletions.length === s.meta.deletions.length) return null;
+        const deletedIds = [...new Set([...(s.meta.deletedIds ?? []), ...gone])];
+        return {
+          puts: [],
+          removes,
+          meta: { deletions, deletedIds, heldBack: without(s.meta.heldBack, gone) },
+        };
+      });
     });
   }
 
@@ -235,95 +374,180 @@ export class MatchBallStore {
   discard(ids: readonly number[]): Promise<void> {
     return this.run(async () => {
       const gone = new Set(ids.map(idText));
-      const stored = await this.port.get<LocalMatchBalls>(this.ballsKey);
-      if (stored?.balls && dropRecords(stored.balls, gone))
-        await this.port.set(this.ballsKey, stored);
+      await this.commit((s) => {
+        const removes = [...gone].filter((id) => s.byId.has(id));
+        return removes.length
+          ? { puts: [], removes, meta: { heldBack: without(s.meta.heldBack, gone) } }
+          : null;
+      });
     });
   }
 
   /** Writes the pending match-level change (an empty record when none is pending). */
   writeMatchData(change: MatchDataChange): Promise<void> {
-    return this.run(() => this.port.set(this.matchDataKey, change));
+    return this.run(async () => {
+      await this.commit(() => ({ puts: [], removes: [], meta: { matchData: { ...change } } }));
+    });
+  }
+
+  /**
+   * Another scorer took the match: these stored unsaved records stay on the phone, apart, and
+   * neither the restore nor the offline upload sends them again.
+   */
+  holdBack(ids: readonly number[]): Promise<void> {
+    return this.run(async () => {
+      await this.commit((s) => {
+        const add = ids.map(idText).filter((id) => s.unsavedIds.has(id));
+        const heldBack = [...new Set([...(s.meta.heldBack ?? []), ...add])];
+        return heldBack.length === (s.meta.heldBack ?? []).length
+          ? null
+          : { puts: [], removes: [], meta: { heldBack } };
+      });
+    });
+  }
+
+  /** Whether the match must be compared with the server, and the deletions it confirmed. */
+  readSyncMarks(): Promise<{ reconcile: number; flying: number; deletedIds: string[] }> {
+    return this.run(async () => {
+      const m = (await this.ensure()).meta;
+      return {
+        reconcile: m.reconcile ?? 0,
+        flying: m.flying ?? 0,
+        deletedIds: [...(m.deletedIds ?? [])],
+      };
+    });
+  }
+
+  /**
+   * Marks that the match must be compared with the server, as of the time a request was given
+   * up on (the later of two marks stays); 0 clears the mark.
+   */
+  setReconcile(at: number): Promise<void> {
+    return this.run(async () => {
+      await this.commit((s) => {
+        const now = s.meta.reconcile ?? 0;
+        const next = at === 0 ? 0 : Math.max(now, at);
+        return next === now ? null : { puts: [], removes: [], meta: { reconcile: next } };
+      });
+    });
+  }
+
+  /**
+   * Removes the whole match from the phone when it was ended, last written before
+   * `now - maxAgeMs`, and holds nothing the server lacks. True when it was removed.
+   */
+  pruneIfSettled(now: number, maxAgeMs = PRUNE_AFTER_MS): Promise<boolean> {
+    return this.run(async () => {
+      const s = await this.ensure();
+      const m = s.meta;
+      const settled =
+        !!m.endedAt &&
+        m.updatedAt < now - maxAgeMs &&
+        s.unsavedIds.size === 0 &&
+        m.deletions.length === 0 &&
+        !m.reconcile &&
+        !hasPendingFields(m.matchData);
+      if (!settled) return false;
+      await this.db.removeMatch(this.key);
+      this.state = undefined;
+      return true;
+    });
+  }
+
+  /** The match was ended on this phone: once everything is sent it may be pruned later. */
+  markEnded(): Promise<void> {
+    return this.run(async () => {
+      await this.commit((s) =>
+        s.meta.endedAt ? null : { puts: [], removes: [], meta: { endedAt: Date.now() } },
+      );
+    });
+  }
+
+  /**
+   * Removes the match's records from the phone (the bin of the Local Storage page); its pending
+   * deletions and pending match-level change stay.
+   */
+  removeRecords(): Promise<void> {
+    return this.run(async () => {
+      await this.commit((s) => ({
+        puts: [],
+        removes: [...s.byId.keys()],
+        meta: { header: undefined, heldBack: [] },
+      }));
+    });
+  }
+
+  /** What the Local Storage page shows of the match. */
+  summary(): Promise<StoredMatchSummary | undefined> {
+    return this.run(async () => {
+      const s = await this.fresh();
+      if (!s.meta.header) return undefined;
+      const held = new Set(s.meta.heldBack ?? []);
+      let unsent = 0;
+      for (const id of s.unsavedIds) if (!held.has(id)) unsent++;
+      return {
+        key: this.key,
+        header: { ...s.meta.header },
+        records: s.byId.size,
+        unsent,
+        heldBack: held.size,
+        pendingDeletions: s.meta.deletions.length,
+        updatedAt: s.meta.updatedAt,
+        endedAt: s.meta.endedAt,
+      };
+    });
+  }
+
+  /** Whether the match holds nothing the server lacks (no unsaved record, deletion or change). */
+  async allSent(): Promise<boolean> {
+    const sum = await this.summary();
+    const data = await this.readMatchData();
+    return (
+      !!sum &&
+      sum.unsent === 0 &&
+      sum.heldBack === 0 &&
+      sum.pendingDeletions === 0 &&
+      (!data || Object.keys(data).every((k) => k === 'matchID'))
+    );
+  }
+
+  /** Forgets what is held in memory (the next operation reads the match afresh). */
+  forget(): void {
+    this.state = undefined;
   }
 }
 
-function toIdList(value: unknown): number[] {
-  return Array.isArray(value)
-    ? (value as number[]).filter((id) => id !== null && id !== undefined)
-    : [];
+export interface StoredMatchSummary {
+  key: string;
+  header: MatchHeader;
+  records: number;
+  /** Unsaved records that may still be uploaded. */
+  unsent: number;
+  /** Unsaved records held back because another scorer took the match. */
+  heldBack: number;
+  pendingDeletions: number;
+  updatedAt: number;
+  endedAt?: number;
 }
 
-function dropRecords(balls: Partial<BallsData>, gone: ReadonlySet<string>): boolean {
-  let dropped = false;
-  for (const key of INNINGS_KEYS) {
-    const list = balls[key];
-    if (!list) continue;
-    const kept = list.filter((b) => !gone.has(idText(b.clientId)));
-    if (kept.length !== list.length) {
-      balls[key] = kept;
-      dropped = true;
-    }
-  }
-  return dropped;
-}
-
-function mergeForWrite(
-  stored: Partial<BallsData> | undefined,
-  balls: BallsData,
-  pendingDeletion: ReadonlySet<string>,
-  noAdopt: ReadonlySet<string> | undefined,
-  outcome: WriteOutcome,
-): BallsData {
-  if (!stored) return balls;
-  const held = new Set<string>();
-  for (const key of INNINGS_KEYS) for (const b of balls[key] ?? []) held.add(idText(b.clientId));
-
-  // Saved copies of records the writer holds unsaved (looked up only when there are any).
-  let storedSaved: Map<string, Ball> | undefined;
-  const savedCopy = (id: string): Ball | undefined => {
-    if (!storedSaved) {
-      storedSaved = new Map();
-      for (const key of INNINGS_KEYS) {
-        for (const s of stored[key] ?? [])
-          if (!isUnsaved(s)) storedSaved.set(idText(s.clientId), s);
-      }
-    }
-    return storedSaved.get(id);
+function blankHeader(): MatchHeader {
+  return {
+    clubId: undefined,
+    matchId: undefined,
+    matchDate: undefined,
+    teamOneId: undefined,
+    teamOneName: undefined,
+    teamTwoId: undefined,
+    teamTwoName: undefined,
   };
-
-  const out = emptyBallsData();
-  for (const key of INNINGS_KEYS) {
-    const list: Ball[] = [];
-    for (const b of balls[key] ?? []) {
-      const id = idText(b.clientId);
-      if (isUnsaved(b) && !noAdopt?.has(id)) {
-        const s = savedCopy(id);
-        if (s && s.ballId) {
-          const fingerprint = ballFingerprint(b);
-          if (fingerprint === ballFingerprint(s)) {
-            outcome.adopted.set(id, { ballId: s.ballId, fingerprint });
-            list.push({ ...b, ballId: s.ballId, isSaved: true });
-            continue;
-          }
-        }
-      }
-      list.push(b);
-    }
-    for (const s of stored[key] ?? []) {
-      const id = idText(s.clientId);
-      if (!s.clientId || held.has(id) || pendingDeletion.has(id) || !isUnsaved(s)) continue;
-      list.push(s);
-      held.add(id);
-      outcome.keptAside++;
-    }
-    out[key] = list;
-  }
-  return out;
 }
 
 const registry = new WeakMap<KeyValuePort, Map<string, MatchBallStore>>();
 
-/** The one store of a match over a key-value port; every writer of the match shares it. */
+/**
+ * The one store of a match for a key-value port (the port an earlier version kept the match
+ * in); every writer of the match shares it.
+ */
 export function matchBallStore(
   port: KeyValuePort,
   clubId: IdLike,
@@ -337,75 +561,14 @@ export function matchBallStore(
   const key = matchStoreKey(clubId, matchId);
   let store = stores.get(key);
   if (!store) {
-    store = new MatchBallStore(port, key);
+    store = new MatchBallStore(ballDbFor(port), key, port);
     stores.set(key, store);
   }
   return store;
 }
 
-/** The unsaved records of a store value: innings 4 first, then 3, 2 and 1, each in list order. */
-export function storedUnsaved(value: LocalMatchBalls | undefined): Ball[] {
-  const out: Ball[] = [];
-  const balls = value?.balls;
-  if (!balls) return out;
-  for (let i = INNINGS_KEYS.length - 1; i >= 0; i--) {
-    for (const b of balls[INNINGS_KEYS[i]] ?? []) if (isUnsaved(b)) out.push(b);
-  }
-  return out;
-}
-
-/**
- * Merges records kept on the phone into the server's list by client id: a record the server
- * already holds is replaced where it stands, any other is appended at the end of the list of
- * its innings (1 to 4), in the given order. Never makes a second record with the same client
- * id. Returns a new BallsData; the server's lists are not changed.
- */
-export function mergeByClientId(
-  server: Partial<BallsData> | null | undefined,
-  local: readonly Ball[],
-): BallsData {
-  const out = emptyBallsData();
-  const where = new Map<string, { key: (typeof INNINGS_KEYS)[number]; index: number }>();
-  for (const key of INNINGS_KEYS) {
-    out[key] = [...(server?.[key] ?? [])];
-    out[key].forEach((b, index) => where.set(idText(b.clientId), { key, index }));
-  }
-  for (const record of local) {
-    const id = idText(record.clientId);
-    const at = record.clientId ? where.get(id) : undefined;
-    if (at) {
-      const existing = out[at.key][at.index];
-      out[at.key][at.index] = { ...record, ballId: record.ballId || existing.ballId };
-      continue;
-    }
-    const n = Number(record.inningsNumber);
-    const key = INNINGS_KEYS[n - 1];
-    if (!key) continue;
-    out[key].push(record);
-    where.set(id, { key, index: out[key].length - 1 });
-  }
-  return out;
-}
-
-/**
- * The stored unsaved records to offer back to the page: not those pending deletion, and not
- * those the page already holds as they are or holds unsaved (the page's copy is the newer).
- * A record the page holds saved from the server, but stored with other content, is offered:
- * it is an edit the server has not received.
- */
-export function recordsToRestore(
-  stored: readonly Ball[],
-  page: BallsData | null | undefined,
-  pendingDeletions: readonly (number | string)[],
-): Ball[] {
-  const pending = new Set(pendingDeletions.map(idText));
-  const held = new Map<string, Ball>();
-  for (const key of INNINGS_KEYS)
-    for (const b of page?.[key] ?? []) held.set(idText(b.clientId), b);
-  return stored.filter((s) => {
-    const id = idText(s.clientId);
-    if (pending.has(id)) return false;
-    const mine = held.get(id);
-    return !mine || (!isUnsaved(mine) && ballFingerprint(mine) !== ballFingerprint(s));
-  });
+/** The store of a match by its key K (for listings, which know the key only). */
+export function matchBallStoreByKey(port: KeyValuePort, key: string): MatchBallStore {
+  const m = /^match-([^-]+)-(.+)$/.exec(key);
+  return matchBallStore(port, m?.[1] ?? '', m?.[2] ?? '');
 }

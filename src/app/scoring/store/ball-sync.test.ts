@@ -164,7 +164,7 @@ describe('upload answers', () => {
   });
 
   it('"Scorer Changed" tells the page and keeps every unsaved ball in the store', async () => {
-    const { client, host, sync, stored } = setup();
+    const { client, host, sync, stored, store } = setup();
     host.data!.inning1Balls.push(ball(1), ball(2));
     await sync.saveBalls();
     client
@@ -174,6 +174,10 @@ describe('upload answers', () => {
     expect(host.events).toContain('scorerChanged');
     expect(host.events.some((e) => e.startsWith('fail:'))).toBe(false);
     expect(stored()!.balls.inning1Balls.map((b) => b.clientId)).toEqual([1, 2]);
+    // Held apart: neither the restore question nor the offline upload sends them again.
+    expect(await store.readUnsent()).toEqual([]);
+    expect((await store.readHeldBack()).map((h) => h.ball.clientId)).toEqual([1, 2]);
+    expect(await sync.storedUnsavedBalls()).toEqual([]);
   });
 
   it.each([
@@ -348,5 +352,43 @@ describe('the pending match-data change', () => {
     const { port, sync } = setup();
     await port.set(K + 'matchData', { matchID: 7001, status: 'live' });
     expect(await sync.loadPendingMatchData()).toEqual({ matchID: 7001, status: 'live' });
+  });
+});
+
+it('a completed match is marked ended in the store, so it may be pruned once all is sent', async () => {
+  const { sync, store } = setup();
+  await sync.writeStore(false);
+  sync.setMatchData({ matchID: 7001, status: 'Lunch' });
+  await settle();
+  expect((await store.summary())?.endedAt).toBeUndefined();
+  sync.setMatchData({ matchID: 7001, isComplete: 1, winner: 501 });
+  await settle();
+  expect((await store.summary())?.endedAt).toBeGreaterThan(0);
+});
+
+describe('new players after a lost answer', () => {
+  const nia = { newPlayerId: 555, firstName: 'Nia', lastName: 'New' };
+  it.each([
+    ['created by the lost sending: not sent again', { '77': 'Nia New' }, undefined],
+    ['not created: sent again', { '12': 'Old Hand' }, [nia]],
+  ])('a new player %s', async (_name, players1, resent) => {
+    const { client, sync } = setup();
+    client.withMatchInfo();
+    sync.setMatchData({ matchID: 7001, newPlayers1: [nia] });
+    client.last('updateMatchData').fail(new TransportFailure('no-answer', 'Http failure response'));
+    await settle();
+    sync.resendMatchData();
+    await settle();
+    expect(client.of('updateMatchData')).toHaveLength(1);
+    client.last('getLiveMatchInfo').answer(ok({ players1 }));
+    await settle();
+    const calls = client.of('updateMatchData');
+    if (resent) {
+      expect(calls).toHaveLength(2);
+      expect((calls[1].body as { newPlayers1?: unknown }).newPlayers1).toEqual(resent);
+    } else {
+      expect(calls).toHaveLength(1);
+      expect(sync.pendingMatchData).toEqual({});
+    }
   });
 });

@@ -16,82 +16,46 @@
  *   upload flag set.
  * - A deletion of a record that is part of the upload in flight waits for that upload's answer,
  *   so the server never receives the deletion before the record.
+ * - A request the phone gave up on may still land. After any such request the match is marked
+ *   (in the store, so a reload keeps the mark) as needing reconciliation: at the next
+ *   successful contact the sync reads the server's records (`getBalls`), compares them with
+ *   the page's by client id and content, sends again what differs and deletes again what was
+ *   taken back, until both agree. The mark is cleared only by an agreement found once a late
+ *   landing can no longer come (`lateLandingMs` after the last request given up on).
+ * - A record refused because another scorer took the match is held back in the store, apart:
+ *   neither the restore question nor the offline upload sends it again.
  */
-import { Observable, throwError, timeout } from 'rxjs';
+import { Observable } from 'rxjs';
 import {
   RD404,
   ResponseEnvelope,
   SCORER_CHANGED,
-  TransportFailure,
   isSuccess,
   isTransportFailure,
-  transportMessage,
 } from '../../core/api/envelope';
-import type { Id } from '../../core/models/league';
+import { withRequestTimeout } from '../../core/api/transport';
 import { BALL_DELETED, DeletedIdMap, MatchDataChange, SavedIdMap } from '../../core/models/scoring';
-import { Ball, BallsData, INNINGS_KEYS, getUnsavedBalls } from '../engine/ball';
-import { MatchBallStore, MatchHeader, ballFingerprint, storedUnsaved } from './ball-store';
-import { clearAcknowledged, hasPendingFields, mergePendingChange, tossOf } from './match-data';
+import { Ball, BallsData, INNINGS_KEYS, getUnsavedBalls, isUnsaved } from '../engine/ball';
+import { ballFingerprint } from './ball-store';
+import {
+  BallSyncHost,
+  BallSyncOptions,
+  DEFAULT_REQUEST_TIMEOUT_MS,
+  UNEXPECTED_ERROR,
+  adoptSaved,
+  errorName,
+  failureText,
+  markAnswered,
+  requestFailed,
+} from './ball-sync-ports';
+import { hasPendingFields } from './match-data';
+import { MatchDataSync } from './match-data-sync';
+import { BallNumber, compareWithServer, serverBallsOf } from './reconcile';
 
-export const UNEXPECTED_ERROR = 'Unexpected error occurred, please try again';
+export * from './ball-sync-ports';
 
-/** How long a request may go unanswered before it counts as a transport failure. */
-export const DEFAULT_REQUEST_TIMEOUT_MS = 30_000;
-
-/** The server operations the sync uses (ScoringService has them). */
-export interface BallSyncClient {
-  saveBallData(
-    clubId: Id,
-    matchId: Id,
-    balls: readonly Ball[],
-  ): Observable<ResponseEnvelope<SavedIdMap>>;
-  deleteBalls(clubId: Id, clientIds: readonly number[]): Observable<ResponseEnvelope<DeletedIdMap>>;
-  updateMatchData(
-    clubId: Id,
-    matchId: Id,
-    change: MatchDataChange,
-  ): Observable<ResponseEnvelope<unknown>>;
-}
-
-/** What the sync needs from the page and tells it. */
-export interface BallSyncHost {
-  /** The page's records; null while the server's records have not loaded. */
-  balls(): BallsData | null;
-  /** The latest record of the current innings. */
-  currentBall(): Partial<Ball> | undefined;
-  /** An upload answered or failed (or there was nothing to upload): the keypad may be used. */
-  uploadSettled(): void;
-  /** Saved flags of records changed. */
-  recordsChanged(): void;
-  /** A deletion request is about to go. */
-  deletionStarted(): void;
-  /** A deletion request was answered: the client ids the server confirmed (none on failure). */
-  deletionAnswered(confirmed: number[]): void;
-  /** A match-level change was acknowledged with this data. */
-  matchDataAcknowledged(data: unknown): void;
-  /** A new change carries a toss: apply it on the phone at once. */
-  applyToss(tossWon: unknown, battingFirst: unknown): void;
-  /** A request the scorer waits for starts (true) or ends (false). */
-  busy(on: boolean): void;
-  sessionExpired(): void;
-  failModal(text: string): void;
-  noInternet(): void;
-  noNetworkDialog(): void;
-  /** The phone refused to store the records. */
-  storeRefused(): void;
-  /** Another scorer took the match. */
-  scorerChanged(): void;
-}
-
-export interface BallSyncOptions {
-  clubId: Id;
-  matchId: Id;
-  header: () => MatchHeader;
-  store: MatchBallStore;
-  client: BallSyncClient;
-  host: BallSyncHost;
-  timeoutMs?: number;
-}
+/** How many comparisons in a row may find differences before the sync stops for this visit. */
+const MAX_RECONCILE_ROUNDS = 5;
 
 export class BallSync {
   /** An upload is under way. */
@@ -100,8 +64,12 @@ export class BallSync {
   ballsToSync = false;
   /** Client ids taken back, in order, until the server confirms each. */
   pendingDeletions: number[] = [];
+  private readonly matchData: MatchDataSync;
+
   /** The merge of the match-level changes not yet acknowledged. */
-  pendingMatchData: MatchDataChange = {};
+  get pendingMatchData(): MatchDataChange {
+    return this.matchData.pending;
+  }
 
   /** Client id (text) to fingerprint of the records of the upload in flight. */
   private inFlight = new Map<string, string>();
@@ -109,9 +77,55 @@ export class BallSync {
   private deletionDeferred = false;
   private disposed = false;
   private readonly timeoutMs: number;
+  private readonly lateLandingMs: number;
+  private readonly now: () => number;
+
+  /** When a request was last given up on (0: the match needs no reconciliation). */
+  private gaveUpAt = 0;
+  /** Records the server holds otherwise: their stored saved copy must not be adopted. */
+  private resendIds = new Set<string>();
+  /** When the upload under way (or about to start) was sent; 0 when none. */
+  private flyingSince = 0;
+  /** Client ids (text) taken back on this phone whose deletion the server confirmed. */
+  private deletedIds = new Set<string>();
+  private reconciling = false;
+  private reconcileAfterFlight = false;
+  private reconcileRounds = 0;
+  private reconcileTimer: ReturnType<typeof setTimeout> | undefined;
+  private highest: (BallNumber | undefined)[] = [];
 
   constructor(private readonly o: BallSyncOptions) {
     this.timeoutMs = o.timeoutMs ?? DEFAULT_REQUEST_TIMEOUT_MS;
+    this.lateLandingMs = o.lateLandingMs ?? 2 * this.timeoutMs;
+    this.now = o.now ?? Date.now;
+    const client = o.client;
+    this.matchData = new MatchDataSync({
+      clubId: o.clubId,
+      matchId: o.matchId,
+      store: o.store,
+      updateMatchData: (change) =>
+        this.bounded(client.updateMatchData(o.clubId, o.matchId, change)),
+      getLiveMatchInfo: () => {
+        const read = client.getLiveMatchInfo?.(o.clubId, o.matchId);
+        return read ? this.bounded(read) : undefined;
+      },
+      busy: (on) => this.o.host.busy(on),
+      applyToss: (tossWon, battingFirst) => this.o.host.applyToss(tossWon, battingFirst),
+      acknowledged: (data) => this.tell((h) => h.matchDataAcknowledged(data)),
+      sessionExpired: () => this.tell((h) => h.sessionExpired()),
+      failModal: (text) => this.tell((h) => h.failModal(text)),
+      transportFailed: (error) => {
+        this.tell((h) => h.noInternet());
+        this.tell((h) => h.failModal(failureText(error)));
+      },
+      storeRefused: () => this.tell((h) => h.storeRefused()),
+      disposed: () => this.disposed,
+    });
+  }
+
+  /** The match must still be compared with the server. */
+  get needsReconcile(): boolean {
+    return this.gaveUpAt > 0;
   }
 
   /** A deletion request is under way, or waits for the upload in flight. */
@@ -125,6 +139,8 @@ export class BallSync {
    */
   dispose(): void {
     this.disposed = true;
+    if (this.reconcileTimer) clearTimeout(this.reconcileTimer);
+    this.reconcileTimer = undefined;
   }
 
   // ----------------------------------------------------------------------------------------
@@ -134,31 +150,49 @@ export class BallSync {
   /** Reads the pending match-level change (an empty record when none). */
   async loadPendingMatchData(): Promise<MatchDataChange> {
     try {
-      const stored = await this.o.store.readMatchData();
-      this.pendingMatchData = stored && typeof stored === 'object' ? stored : {};
+      await this.matchData.load();
     } catch (error) {
       console.log('pending match data not read', errorName(error));
+      this.tell((h) => h.storeRefused());
     }
     return this.pendingMatchData;
   }
 
-  /** The stored unsaved records: innings 4 first, then 3, 2 and 1. */
+  /**
+   * The stored unsaved records that may be offered back: innings 4 first, then 3, 2 and 1;
+   * never one pending deletion or held back because another scorer took the match.
+   */
   async storedUnsavedBalls(): Promise<Ball[]> {
     try {
-      return storedUnsaved(await this.o.store.readBalls());
+      const stored = await this.o.store.readUnsent();
+      await this.markHeldAsSaved(stored);
+      return stored;
     } catch (error) {
       console.log('stored balls not read', errorName(error));
+      this.tell((h) => h.storeRefused());
       return [];
     }
   }
 
-  /** Takes up the stored pending deletions (without sending them). */
+  /**
+   * Takes up the stored pending deletions (without sending them), the deletions the server
+   * confirmed, and whether the match still needs reconciliation.
+   */
   async loadPendingDeletions(): Promise<number[]> {
     let stored: number[] = [];
     try {
       stored = await this.o.store.readDeletions();
+      const marks = await this.o.store.readSyncMarks();
+      for (const id of marks.deletedIds) this.deletedIds.add(id);
+      if (marks.reconcile) this.gaveUpAt = Math.max(this.gaveUpAt, marks.reconcile);
+      // An upload of an earlier visit had no answer yet when the page was left: it may land.
+      if (marks.flying) {
+        this.gaveUpAt = Math.max(this.gaveUpAt, marks.flying + this.timeoutMs);
+        await this.o.store.setReconcile(this.gaveUpAt);
+      }
     } catch (error) {
       console.log('pending deletions not read', errorName(error));
+      this.tell((h) => h.storeRefused());
     }
     this.addPending(stored);
     return stored;
@@ -170,11 +204,55 @@ export class BallSync {
     if (stored.length) this.deleteBallsFromServer();
   }
 
-  /** The scorer discarded stored records: they leave the phone (not the server). */
-  discardStored(ids: readonly number[]): Promise<void> {
-    return this.o.store.discard(ids).catch((error) => {
+  /**
+   * The scorer discarded stored records: they leave the phone, and any of them that reached
+   * the server (an upload in flight when the page was left may land) is deleted there too: they
+   * become pending deletions, and the match is compared with the server once more.
+   */
+  async discardStored(ids: readonly number[]): Promise<void> {
+    if (!ids.length) return;
+    // A record the page holds from the server stays there: only the phone's other copy goes.
+    const held = new Set<string>();
+    const page = this.o.host.balls();
+    for (const key of INNINGS_KEYS) for (const b of page?.[key] ?? []) held.add(String(b.clientId));
+    this.addPending(ids.filter((id) => !held.has(String(id))));
+    try {
+      await this.o.store.addDeletions(this.pendingDeletions);
+      await this.o.store.discard(ids);
+    } catch (error) {
       console.log('stored balls not discarded', errorName(error));
-    });
+      this.tell((h) => h.storeRefused());
+    }
+    this.markGaveUp();
+    if (this.pendingDeletions.length) this.deleteBallsFromServer();
+  }
+
+  /**
+   * Stored unsaved records the page holds saved from the server with the same content landed
+   * (their answer was lost, or the page was left before it came): the store marks them saved.
+   */
+  private async markHeldAsSaved(stored: readonly Ball[]): Promise<void> {
+    const page = this.o.host.balls();
+    if (!page || !stored.length) return;
+    const onPage = new Map<string, Ball>();
+    for (const key of INNINGS_KEYS) for (const b of page[key]) onPage.set(String(b.clientId), b);
+    const saved: Record<string, number> = {};
+    const sent = new Map<string, string>();
+    for (const s of stored) {
+      const id = String(s.clientId);
+      const mine = onPage.get(id);
+      if (!mine || isUnsaved(mine) || !mine.ballId) continue;
+      const fingerprint = ballFingerprint(s);
+      if (fingerprint !== ballFingerprint(mine)) continue;
+      saved[id] = mine.ballId;
+      sent.set(id, fingerprint);
+    }
+    if (sent.size) await this.o.store.applySaved(saved, sent);
+  }
+
+  /** The highest over and ball the server held in an innings (1 to 4) at the last comparison. */
+  highestServerBallNumber(innings: number): BallNumber | undefined {
+    return this.highest[innings - 1];
   }
 
   // ----------------------------------------------------------------------------------------
@@ -191,6 +269,10 @@ export class BallSync {
       this.o.host.uploadSettled();
       return;
     }
+    // An upload about to start is marked in the store, so that after a reload mid-upload the
+    // next visit knows it may still land.
+    if (!this.isSyncing && getUnsavedBalls(this.o.host.balls()).length)
+      this.flyingSince = this.now();
     await this.writeStore(true);
     if (this.disposed) return;
     const unsaved = getUnsavedBalls(this.o.host.balls());
@@ -208,7 +290,8 @@ export class BallSync {
     let written = false;
     try {
       const outcome = await this.o.store.writeBalls(this.o.header(), balls, {
-        noAdopt: new Set(this.inFlight.keys()),
+        noAdopt: new Set([...this.inFlight.keys(), ...this.resendIds]),
+        flying: this.isSyncing || this.flyingSince ? this.flyingSince : 0,
       });
       if (outcome.adopted.size) this.adopt(outcome.adopted);
       written = outcome.written;
@@ -235,6 +318,7 @@ export class BallSync {
     sent: ReadonlyMap<string, string>,
   ): Promise<void> {
     this.isSyncing = false;
+    this.flyingSince = 0;
     this.inFlight = new Map();
     if (isSuccess(env)) {
       const marked = this.applyAnswer(env.data, sent);
@@ -252,15 +336,31 @@ export class BallSync {
     this.ballsToSync = true;
     this.o.host.uploadSettled();
     if (env.errorCode === RD404) this.tell((h) => h.sessionExpired());
-    else if (env.rootCause === SCORER_CHANGED) this.tell((h) => h.scorerChanged());
+    else if (env.rootCause === SCORER_CHANGED) await this.holdBack(sent);
     else this.tell((h) => h.failModal(env.errorMessage || UNEXPECTED_ERROR));
     this.afterFlight();
   }
 
+  /** Another scorer took the match: the refused records stay on the phone, apart. */
+  private async holdBack(sent: ReadonlyMap<string, string>): Promise<void> {
+    const ids = [...sent.keys()].map(Number);
+    this.ballsToSync = false;
+    try {
+      await this.writeStore(false);
+      await this.o.store.holdBack(ids);
+    } catch (error) {
+      console.log('held-back balls not stored', errorName(error));
+      this.tell((h) => h.storeRefused());
+    }
+    this.tell((h) => h.scorerChanged());
+  }
+
   private onUploadFailure(error: unknown): void {
     this.isSyncing = false;
+    this.flyingSince = 0;
     this.inFlight = new Map();
     this.ballsToSync = true;
+    if (isTransportFailure(error)) this.markGaveUp();
     this.o.host.uploadSettled();
     if (requestFailed(error)) {
       if (Number(this.o.host.currentBall()?.ball) === 1) this.tell((h) => h.noNetworkDialog());
@@ -270,48 +370,24 @@ export class BallSync {
     this.afterFlight();
   }
 
-  /**
-   * Marks the records the answer names, by client id only and only those of this upload: each
-   * takes its server id, and counts as saved unless it changed since it was sent.
-   */
+  /** Marks the records of this upload that the answer names (see `markAnswered`). */
   private applyAnswer(saved: SavedIdMap, sent: ReadonlyMap<string, string>): number {
     const balls = this.o.host.balls();
-    if (!balls || !saved || typeof saved !== 'object') return 0;
-    let marked = 0;
-    for (const key of INNINGS_KEYS) {
-      for (const ball of balls[key]) {
-        const id = String(ball.clientId);
-        const serverId = saved[id];
-        if (serverId === undefined || serverId === null || !sent.has(id)) continue;
-        ball.ballId = serverId;
-        if (ballFingerprint(ball) === sent.get(id)) {
-          ball.isSaved = true;
-          marked++;
-        }
-      }
-    }
-    return marked;
+    if (!balls) return 0;
+    const marked = markAnswered(balls, saved, sent);
+    for (const id of marked) this.resendIds.delete(id);
+    return marked.length;
   }
 
   /** Saved flags another writer's upload confirmed for exactly the content the page holds. */
   private adopt(adopted: ReadonlyMap<string, { ballId: number; fingerprint: string }>): void {
     const balls = this.o.host.balls();
-    if (!balls) return;
-    let marked = 0;
-    for (const key of INNINGS_KEYS) {
-      for (const ball of balls[key]) {
-        const a = adopted.get(String(ball.clientId));
-        if (!a || ball.isSaved === true || ballFingerprint(ball) !== a.fingerprint) continue;
-        ball.ballId = a.ballId;
-        ball.isSaved = true;
-        marked++;
-      }
-    }
-    if (marked) this.tell((h) => h.recordsChanged());
+    if (balls && adoptSaved(balls, adopted)) this.tell((h) => h.recordsChanged());
   }
 
   private afterFlight(): void {
     if (this.deletionDeferred && !this.disposed) this.deleteBallsFromServer();
+    if (this.reconcileAfterFlight && !this.disposed) void this.reconcile();
   }
 
   // ----------------------------------------------------------------------------------------
@@ -329,7 +405,9 @@ export class BallSync {
     if (this.disposed) return;
     const all = [...this.pendingDeletions];
     this.o.store.addDeletions(all).catch((error: unknown) => {
+      // Kept in memory and stored again with the next deletion or upload.
       console.log('pending deletions not stored', errorName(error));
+      this.tell((h) => h.storeRefused());
     });
     this.o.host.deletionStarted();
     const ids = all.filter((id) => !this.inFlight.has(String(id)));
@@ -349,23 +427,38 @@ export class BallSync {
       if (env.errorCode === RD404) this.tell((h) => h.sessionExpired());
       return;
     }
-    const answer = env.data;
+    const answer = env.data ?? {};
     const confirmed = this.pendingDeletions.filter((id) => answer[String(id)] === BALL_DELETED);
+    // A record the server does not hold yet may still be on its way (an upload given up on).
+    // It is compared again once nothing given up on can still land (the mark is not moved on).
+    const notFound = this.pendingDeletions.some(
+      (id) => String(id) in answer && answer[String(id)] !== BALL_DELETED,
+    );
+    if (notFound && !this.needsReconcile) this.markGaveUp();
+    await this.confirmDeleted(confirmed);
+    await this.writeStore(false);
+    if (this.needsReconcile) await this.reconcile();
+  }
+
+  private async confirmDeleted(confirmed: readonly number[]): Promise<void> {
     const gone = new Set(confirmed.map(String));
+    for (const id of gone) this.deletedIds.add(id);
     this.pendingDeletions = this.pendingDeletions.filter((id) => !gone.has(String(id)));
-    this.o.host.deletionAnswered(confirmed);
+    this.o.host.deletionAnswered([...confirmed]);
     try {
       await this.o.store.confirmDeletions(confirmed);
     } catch (error) {
       console.log('confirmed deletions not stored', errorName(error));
+      this.tell((h) => h.storeRefused());
     }
-    await this.writeStore(false);
   }
 
   private onDeletionFailure(error: unknown): void {
     this.deletionRequests--;
+    if (isTransportFailure(error)) this.markGaveUp();
     this.o.host.deletionAnswered([]);
     if (!requestFailed(error)) this.tell((h) => h.failModal(failureText(error)));
+    if (this.reconcileAfterFlight && !this.disposed) void this.reconcile();
   }
 
   private addPending(ids: readonly number[]): void {
@@ -379,6 +472,123 @@ export class BallSync {
   }
 
   // ----------------------------------------------------------------------------------------
+  // Reconciliation
+  // ----------------------------------------------------------------------------------------
+
+  /** A request was given up on: it may still land, so the match is compared with the server. */
+  private markGaveUp(): void {
+    this.gaveUpAt = this.now();
+    this.reconcileRounds = 0;
+    this.o.store.setReconcile(this.gaveUpAt).catch((error: unknown) => {
+      console.log('reconcile mark not stored', errorName(error));
+    });
+    this.scheduleReconcile();
+  }
+
+  private scheduleReconcile(): void {
+    if (this.o.reconcileTimer === false || this.disposed) return;
+    if (this.reconcileTimer) clearTimeout(this.reconcileTimer);
+    const due = Math.max(0, this.gaveUpAt + this.lateLandingMs - this.now()) + 1;
+    this.reconcileTimer = setTimeout(() => {
+      this.reconcileTimer = undefined;
+      void this.reconcile();
+    }, due);
+  }
+
+  /**
+   * Compares the page's records with the server's when the match needs it (after a request
+   * given up on): sends again what the server lacks or holds otherwise, deletes again what the
+   * phone took back, and takes the server ids of records that landed. The page calls it when
+   * the phone comes back online; the sync calls it after its own successful answers. While an
+   * upload or deletion is under way it waits for it. Resolves once the comparison is done (its
+   * resends are under way then).
+   */
+  async reconcile(): Promise<void> {
+    const getBalls = this.o.client.getBalls?.bind(this.o.client);
+    if (!this.needsReconcile || this.disposed || this.reconciling || !getBalls) return;
+    if (!this.o.host.balls()) return;
+    if (this.isSyncing || this.deletionRequests > 0) {
+      this.reconcileAfterFlight = true;
+      return;
+    }
+    this.reconcileAfterFlight = false;
+    if (this.reconcileRounds >= MAX_RECONCILE_ROUNDS) return;
+    this.reconciling = true;
+    const startedAt = this.now();
+    let env: ResponseEnvelope<unknown> | undefined;
+    try {
+      env = await new Promise<ResponseEnvelope<unknown>>((resolve, reject) => {
+        this.bounded(getBalls(this.o.clubId, this.o.matchId)).subscribe({
+          next: resolve,
+          error: reject,
+        });
+      });
+    } catch (error) {
+      console.log('server balls not read', errorName(error));
+    } finally {
+      this.reconciling = false;
+    }
+    if (!env || this.disposed) return;
+    if (!isSuccess(env)) {
+      if (env.errorCode === RD404) this.tell((h) => h.sessionExpired());
+      return;
+    }
+    const server = serverBallsOf(env.data);
+    const page = this.o.host.balls();
+    if (!server || !page) return;
+    if (this.isSyncing || this.deletionRequests > 0) {
+      // Something was sent meanwhile: this answer may not show it; compare after it.
+      this.reconcileAfterFlight = true;
+      return;
+    }
+    await this.applyComparison(page, server, startedAt);
+  }
+
+  private async applyComparison(
+    page: BallsData,
+    server: BallsData,
+    startedAt: number,
+  ): Promise<void> {
+    const takenBack = new Set([...this.deletedIds, ...this.pendingDeletions.map(String)]);
+    const c = compareWithServer(page, server, this.pendingDeletions, takenBack);
+    this.highest = c.highest;
+    for (const [ball, ballId] of c.confirmed) {
+      ball.ballId = ballId;
+      ball.isSaved = true;
+    }
+    for (const ball of c.resend) {
+      ball.isSaved = false;
+      this.resendIds.add(String(ball.clientId));
+    }
+    const settled = startedAt - this.gaveUpAt >= this.lateLandingMs;
+    // Deletions the server never saw are done once nothing given up on can still land.
+    if (settled && c.absentDeletions.length) await this.confirmDeleted(c.absentDeletions);
+    if (c.confirmed.size || c.resend.length) this.tell((h) => h.recordsChanged());
+    if (c.agree) {
+      this.reconcileRounds = 0;
+      if (settled && this.pendingDeletions.length === 0) {
+        this.gaveUpAt = 0;
+        await this.o.store.setReconcile(0).catch((error: unknown) => {
+          console.log('reconcile mark not stored', errorName(error));
+        });
+      } else {
+        this.scheduleReconcile();
+      }
+      if (c.confirmed.size) await this.writeStore(false);
+      return;
+    }
+    this.reconcileRounds++;
+    if (c.serverOnly.length && this.o.host.serverRecordsFound) {
+      const found = c.serverOnly;
+      this.tell((h) => h.serverRecordsFound?.(found));
+    }
+    this.addPending(c.deleteIds);
+    await this.writeStore(false);
+    if (c.resend.length) await this.saveBalls();
+    else if (this.pendingDeletions.length) this.deleteBallsFromServer();
+  }
+
+  // ----------------------------------------------------------------------------------------
   // Match-level changes
   // ----------------------------------------------------------------------------------------
 
@@ -387,86 +597,29 @@ export class BallSync {
    * and the change itself sent. `completion` receives the answer's data on success.
    */
   setMatchData(change: MatchDataChange, completion?: (data: unknown) => void): void {
-    this.pendingMatchData = mergePendingChange(this.pendingMatchData, change);
-    this.storeMatchData();
-    const toss = tossOf(change);
-    if (toss) this.o.host.applyToss(toss.tossWon, toss.battingFirst);
-    this.sendMatchData(structuredClone(change), true, completion);
+    this.matchData.set(change, completion);
+    // A completed match may leave the phone some weeks after everything is sent.
+    if (Number(change['isComplete']) === 1) {
+      this.o.store.markEnded().catch((error: unknown) => {
+        console.log('match end not stored', errorName(error));
+      });
+    }
   }
 
   /** Sends the pending copy again (after every upload, and from the toss step). */
   resendMatchData(): void {
-    if (this.disposed || !hasPendingFields(this.pendingMatchData)) return;
-    this.sendMatchData(structuredClone(this.pendingMatchData), false);
-  }
-
-  private sendMatchData(
-    sent: MatchDataChange,
-    showBusy: boolean,
-    completion?: (data: unknown) => void,
-  ): void {
-    if (this.disposed) return;
-    if (showBusy) this.o.host.busy(true);
-    this.bounded(this.o.client.updateMatchData(this.o.clubId, this.o.matchId, sent)).subscribe({
-      next: (env) => {
-        if (showBusy) this.o.host.busy(false);
-        if (isSuccess(env)) {
-          this.pendingMatchData = clearAcknowledged(this.pendingMatchData, sent);
-          this.storeMatchData();
-          this.tell((h) => h.matchDataAcknowledged(env.data));
-          if (!this.disposed) completion?.(env.data);
-        } else if (env.errorCode === RD404) {
-          this.tell((h) => h.sessionExpired());
-        } else if (env.errorMessage) {
-          const text = env.errorMessage;
-          this.tell((h) => h.failModal(text));
-        }
-      },
-      error: (error: unknown) => {
-        if (showBusy) this.o.host.busy(false);
-        this.tell((h) => h.noInternet());
-        this.tell((h) => h.failModal(failureText(error)));
-      },
-    });
-  }
-
-  private storeMatchData(): void {
-    this.o.store.writeMatchData(this.pendingMatchData).catch((error: unknown) => {
-      console.log('pending match data not stored', errorName(error));
-    });
+    void this.matchData.resend();
   }
 
   // ----------------------------------------------------------------------------------------
 
   /** A request that fails as "no answer" when it takes longer than the timeout. */
   private bounded<T>(source: Observable<T>): Observable<T> {
-    return source.pipe(
-      timeout({
-        first: this.timeoutMs,
-        with: () =>
-          throwError(() => new TransportFailure('no-answer', transportMessage('no-answer'))),
-      }),
-    );
+    return source.pipe(withRequestTimeout<T>(this.timeoutMs));
   }
 
   /** Reports to the page while it is there. */
   private tell(report: (host: BallSyncHost) => void): void {
     if (!this.disposed) report(this.o.host);
   }
-}
-
-/** The request itself failed: no answer, or an answer with an error status. */
-function requestFailed(error: unknown): boolean {
-  return isTransportFailure(error) && (error.kind === 'no-answer' || error.kind === 'http-status');
-}
-
-/** The text shown for a failure: the transport failure's fixed text, never a raw error. */
-function failureText(error: unknown): string {
-  if (isTransportFailure(error)) return error.message || UNEXPECTED_ERROR;
-  console.log('request failed', errorName(error));
-  return UNEXPECTED_ERROR;
-}
-
-function errorName(error: unknown): string {
-  return error instanceof Error ? error.name : String(error);
 }

@@ -69,6 +69,7 @@ import type { PlayerMap } from '../../../core/models/scoring';
 import type { ExtrasResult, WicketResult } from '../../engine/ball-entry';
 import { displayName } from '../rules/player-names';
 import { SelectPlayerEditComponent } from '../select-player-edit/select-player-edit.component';
+import { ModalOptions, openModal } from '../open-modal';
 
 /**
  * "Edit Balls": corrects balls already recorded in any innings of the match — runs and type,
@@ -214,13 +215,8 @@ export class EditBallsComponent implements OnInit {
     }
   }
 
-  private async openModal<T>(
-    options: Parameters<ModalController['create']>[0],
-  ): Promise<T | undefined> {
-    const modal = await this.modalCtrl.create(options);
-    await modal.present();
-    const { data } = await modal.onDidDismiss<T>();
-    return data;
+  private openModal<T>(options: ModalOptions): Promise<T | undefined> {
+    return openModal<T>(this.modalCtrl, options);
   }
 
   openSelectPlayerModal(role: EditRole, playerId: Ball['batsman'], index: number): Promise<void> {

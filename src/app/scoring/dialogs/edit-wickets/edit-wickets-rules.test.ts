@@ -57,6 +57,30 @@ describe('edit wickets: opening on the recorded dismissal', () => {
     expect(showsSubstitute(state)).toBe(substitute);
   });
 
+  it.each<[string, Partial<EditWicketData['ball']>, Partial<WicketState>]>([
+    [
+      'a run out on a no ball shows its runs as the dialogs count them',
+      { outMethod: 'ro', ballType: 'No Ball of Bat', runs: 4, isFour: false },
+      { wicketRunsData: { runs: 3, ballType: 'No Ball of Bat', isFour: false, isSix: false } },
+    ],
+    [
+      'a stumping off a wide is ticked as a wide',
+      { outMethod: 'st', ballType: 'Wide', runs: 3 },
+      {
+        wideBall: true,
+        wicketRunsData: { runs: 2, ballType: 'Wide', isFour: false, isSix: false },
+      },
+    ],
+    [
+      'a timed-out entry has no delivery to show',
+      { outMethod: 'to', ballType: 'No Count Ball', runs: 0 },
+      { wideBall: false, wicketRunsData: { runs: 0, ballType: '', isFour: false, isSix: false } },
+    ],
+  ])('%s', (_, ball, expected) => {
+    const input = { ...data(ball), allowances: { runsForWide: 2, runsForNoBall: 2 } };
+    expect(initialEditWicketState(input)).toMatchObject(expected);
+  });
+
   it('a retirement chooses no kind in the list, yet saves as "rt"', () => {
     const state = initialEditWicketState(data({ outMethod: 'rt' }));
     const lists = getBowlingTeams(data({ outMethod: 'rt' }));

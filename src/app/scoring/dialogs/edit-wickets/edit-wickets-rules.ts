@@ -1,10 +1,11 @@
 /**
  * The edit wickets dialog without its screen. It is the wickets dialog started from a recorded
- * dismissal: the kind, the out batter and the fielders come from the ball; the runs, the wide
- * tick and the substitute's name are entered again. The out batter is asked for every kind.
+ * dismissal: the kind, the out batter, the fielders, the runs and the wide tick come from the
+ * ball; the substitute's name is entered again. The out batter is asked for every kind.
  */
 import type { WicketResult } from '../../engine/ball-entry';
-import type { EditWicketData } from '../rules/ball-editing';
+import { WIDE_TYPES } from '../../engine/ball';
+import { type EditWicketData, dialogRunsOf } from '../rules/ball-editing';
 import {
   FIELDER1_KINDS,
   type FielderLists,
@@ -21,10 +22,17 @@ const SECOND_TAKER_KINDS: readonly string[] = ['ct', 'ctw', 'st'];
 
 const idOf = (value: unknown): number => Number(value) || 0;
 
-/** The starting state, read from the ball being corrected. */
+/**
+ * The starting state, read from the ball being corrected: its kind, out batter and fielders, and
+ * its own runs, type, boundary and wide, so that a Save that changes only a fielder changes
+ * nothing else.
+ */
 export function initialEditWicketState(data: EditWicketData): WicketState {
   const ball = data.ball;
   const kind = String(ball?.outMethod ?? '');
+  const type = String(ball?.ballType ?? '');
+  const delivery = !!type && type !== 'No Count Ball';
+  const allowances = data.allowances ?? { runsForWide: 1, runsForNoBall: 1 };
   const state: WicketState = {
     wicketType: kind,
     outBatsman: idOf(ball?.outPerson),
@@ -33,8 +41,15 @@ export function initialEditWicketState(data: EditWicketData): WicketState {
       : idOf(ball?.wicketTaker1),
     fielder2: idOf(ball?.wicketTaker2),
     substituteName: null,
-    wicketRunsData: { runs: 0, ballType: '', isFour: false, isSix: false },
-    wideBall: false,
+    wicketRunsData: delivery
+      ? {
+          runs: dialogRunsOf(type, Number(ball.runs) || 0, allowances),
+          ballType: type,
+          isFour: !!ball.isFour,
+          isSix: !!ball.isSix,
+        }
+      : { runs: 0, ballType: '', isFour: false, isSix: false },
+    wideBall: WIDE_TYPES.includes(type),
   };
   return state;
 }

@@ -22,7 +22,11 @@ import {
   overChoices,
   saveEditor,
   swapPlayers,
+  wicketDataFor,
 } from './ball-editing';
+import type { WicketState } from '../wickets/wicket-rules';
+import { getBowlingTeams } from '../wickets/wicket-rules';
+import { buildEditWicketResult, initialEditWicketState } from '../edit-wickets/edit-wickets-rules';
 
 const NOW = new Date(2024, 0, 1, 9, 5, 7, 30);
 const HIDDEN = ['No Count Ball', 'Auto Comment Ball'];
@@ -242,6 +246,19 @@ describe('edits', () => {
     );
   });
 
+  it.each([
+    ['Good Ball', 4, true],
+    ['No Ball of Bat', 5, true],
+    ['No Ball Bye', 5, false],
+    ['Good No Ball Leg Bye', 5, false],
+    ['Bye', 4, false],
+  ])('a %s of %s edited with a four keeps it only off the bat', (ballType, runs, four) => {
+    const state = editor(twoOvers());
+    const i = at(state, 2);
+    applyRunsEdit(state, i, { ballType, runs, isFour: true, isSix: false }, NOW);
+    expect(state.selectedOverBallsList[i].isFour).toBe(four);
+  });
+
   it('changes the bowler of a ball, an over (arrival included, not counted) or every over', () => {
     const data = twoOvers();
     data.inning1Balls[8].wicketTaker1 = 22;
@@ -421,6 +438,66 @@ describe('dismissal edit', () => {
     expect(state.currentInningBalls[2]).toMatchObject(expected);
   });
 
+  // The dialog opens on the ball, the scorer changes one control and saves; the wide is worth 2
+  // and the no ball 2 in this match.
+  it.each<[string, Partial<Ball>, Partial<WicketState>, Partial<Ball>]>([
+    [
+      'a run out on a no ball of 3: only the fielder',
+      { outMethod: 'ro', ballType: 'No Ball of Bat', runs: 3, wicketTaker1: 22 },
+      { fielder1: 23 },
+      { ballType: 'No Ball of Bat', runs: 3, wicketTaker1: 23 },
+    ],
+    [
+      'a run out on a no ball with byes, a four: only the second fielder',
+      { outMethod: 'ro', ballType: 'No Ball Bye', runs: 6, wicketTaker1: 22, wicketTaker2: 21 },
+      { fielder2: 23 },
+      { ballType: 'No Ball Bye', runs: 6, isFour: false, wicketTaker2: 23 },
+    ],
+    [
+      'a stumping off a wide: only the keeper',
+      { outMethod: 'st', ballType: 'Wide', runs: 2, wicketTaker2: 22 },
+      { fielder1: 23 },
+      { ballType: 'Wide', runs: 2, wicketTaker2: 23 },
+    ],
+    [
+      'a catch off a four-run no ball: only the catcher',
+      { outMethod: 'ct', ballType: 'No Ball', runs: 2, wicketTaker2: 22 },
+      { fielder1: 23 },
+      { ballType: 'No Ball', runs: 2, wicketTaker2: 23 },
+    ],
+    [
+      'a bowled leg bye becomes lbw and stays a leg bye',
+      { outMethod: 'b', ballType: 'Leg Bye', runs: 1 },
+      { wicketType: 'lbw' },
+      { outMethod: 'lbw', ballType: 'Leg Bye', runs: 1 },
+    ],
+    [
+      'a stumping ticked off a wide becomes a legal ball',
+      { outMethod: 'st', ballType: 'Wide', runs: 2, wicketTaker2: 22 },
+      { wideBall: false },
+      { ballType: 'Good Ball', runs: 0 },
+    ],
+    [
+      'a stumping ticked as a wide takes the allowance',
+      { outMethod: 'st', ballType: 'Good Ball', runs: 0, wicketTaker2: 22 },
+      { wideBall: true },
+      { ballType: 'Wide', runs: 2 },
+    ],
+  ])('%s', (_, recorded, changes, expected) => {
+    const data = match([ball(0, 1, { outPerson: 11, wicketTaker1: 21, ...recorded })]);
+    const state = editor(data);
+    const input = wicketDataFor(state, 0)!;
+    const dialog = { ...initialEditWicketState(input), ...changes };
+    const result = buildEditWicketResult(dialog, input, getBowlingTeams(input));
+    const before = { ...state.currentInningBalls[0] };
+    applyWicketEdit(state, 0, result, NOW);
+    const after = state.currentInningBalls[0];
+    expect(after).toMatchObject(expected);
+    for (const key of ['isFour', 'isSix', 'outPerson', 'batsman', 'bowler'] as const) {
+      if (!(key in expected)) expect(after[key]).toEqual(before[key]);
+    }
+  });
+
   it('keeps the delivery of a retirement as it was', () => {
     const data = match([
       ball(0, 1, { runs: 4, isFour: true, ballType: 'Good Ball', outMethod: 'rt', outPerson: 11 }),
@@ -442,7 +519,9 @@ describe('dismissal edit', () => {
     [5, 'Good Ball', {}, 1, { isFour: false, isSix: false }],
     [2, 'Good Ball', { isFour: true }, 1, { isFour: false, isSix: false }],
     [5, 'No Ball of Bat', {}, 1, { isFour: true, isSix: false }],
-    [8, 'No Ball Bye', {}, 2, { isFour: false, isSix: true }],
+    // Byes off a no ball are never the striker's boundary.
+    [8, 'No Ball Bye', {}, 2, { isFour: false, isSix: false }],
+    [6, 'No Ball Leg Bye', { isFour: true }, 2, { isFour: false, isSix: false }],
     [4, 'No Ball of Bat', {}, 1, { isFour: false, isSix: false }],
   ])('boundary flags: %s runs of %s with %j', (runs, type, result, noBall, expected) => {
     expect(dismissalBoundary(runs, type, result, noBall)).toEqual(expected);

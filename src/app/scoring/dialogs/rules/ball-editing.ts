@@ -20,8 +20,9 @@ import {
   noBallsArray,
   normaliseBallsData,
   samePlayer,
+  WIDE_TYPES,
 } from '../../engine/ball';
-import { noBallRunsOf, runValue } from '../../engine/ball-counting';
+import { BYE_TYPES, noBallRunsOf, runValue } from '../../engine/ball-counting';
 import { auditEntry } from '../../engine/audit-entry';
 import {
   type ExtrasResult,
@@ -79,7 +80,20 @@ export interface AddballResult {
 
 /** The edit wickets dialog's input: the wickets dialog's, plus the ball being corrected. */
 export interface EditWicketData extends WicketData {
-  ball: Pick<Ball, 'outMethod' | 'outPerson' | 'wicketTaker1' | 'wicketTaker2'>;
+  ball: Pick<Ball, 'outMethod' | 'outPerson' | 'wicketTaker1' | 'wicketTaker2'> &
+    Partial<Pick<Ball, 'runs' | 'ballType' | 'isFour' | 'isSix'>>;
+  /** What a wide and a no ball are worth, to show the ball's runs as the dialogs count them. */
+  allowances?: RunAllowances;
+}
+
+/**
+ * The runs of a stored ball as the ball-entry dialogs count them (a wide or a no ball counts 1
+ * there, whatever the match's allowance): the inverse of `storedRuns`.
+ */
+export function dialogRunsOf(ballType: string, runs: number, allowances: RunAllowances): number {
+  if (WIDE_TYPES.includes(ballType)) return runs - runValue(allowances.runsForWide) + 1;
+  if (noBallsArray.includes(ballType)) return runs - runValue(allowances.runsForNoBall) + 1;
+  return runs;
 }
 
 export type PlayerMap = Record<string, string>;
@@ -500,8 +514,10 @@ export function applyRunsEdit(
   );
   ball.ballType = result.ballType;
   ball.runs = storedRuns(result.ballType, dialogRuns, state.actionsData);
-  ball.isFour = !!result.isFour;
-  ball.isSix = !!result.isSix;
+  // Byes and leg byes (off a no ball too) are never the striker's boundary.
+  const byes = BYE_TYPES.includes(result.ballType);
+  ball.isFour = !byes && !!result.isFour;
+  ball.isSix = !byes && !!result.isSix;
   mark(state, ball, EDIT_TAGS.runs);
   return true;
 }
@@ -519,6 +535,7 @@ export function wicketDataFor(state: EditorState, index: number): EditWicketData
     bowlerName: nameOf(state.bowlingPlayers, ball.bowler),
     bowlingTeam: state.bowlingPlayers,
     ball,
+    allowances: state.actionsData,
   };
 }
 
@@ -534,6 +551,7 @@ export function dismissalBoundary(
   noBallWorth: number,
 ): { isFour: boolean; isSix: boolean } {
   const flags = { isFour: !!result.isFour && runs === 4, isSix: !!result.isSix && runs === 6 };
+  if (BYE_TYPES.includes(ballType)) return { isFour: false, isSix: false };
   if (noBallsArray.includes(ballType)) {
     const beyond = runs - noBallWorth;
     if (beyond === 4 || beyond === 5) flags.isFour = true;
@@ -546,7 +564,8 @@ export function dismissalBoundary(
  * The dismissal edit from the edit wickets dialog's `WicketResult`.
  * - A new out batter: in every later ball of the innings he takes the place of the batter who
  *   was recorded out (that batter in fact stayed in).
- * - The ball's type follows the kind as for a new wicket ball; its runs are the dialog's.
+ * - The ball keeps its own type, runs and boundary flags, unless the kind decides them: a run
+ *   out's runs, a stumping's wide tick, a dismissal without a delivery.
  * - A retirement ("rt") annotates a delivery that keeps its own type, runs and boundary flags.
  */
 export function applyWicketEdit(
@@ -589,43 +608,61 @@ export function applyWicketEdit(
   ball.outMethod = type;
   ball.wicketTaker1 = ball.bowler;
 
-  let ballType = 'Good Ball';
-  let runs = Number(r.runs) || 0;
+  // The delivery stays as it was unless the kind itself decides it: a run out or obstruction
+  // takes the runs the dialog shows (it opens with the ball's own), a stumping or hit wicket
+  // follows the wide tick, a dismissal without a delivery is no ball at all.
+  const own = ball.ballType;
+  const wasDelivery = !!own && own !== 'No Count Ball';
+  const wasWide = WIDE_TYPES.includes(own);
+  let ballType = wasDelivery ? own : 'Good Ball';
+  let runs = wasDelivery ? Number(ball.runs) || 0 : 0;
+  let dialogRuns: number | null = null;
   switch (type) {
     case 'ct':
     case 'ctw':
     case 'st':
     case 'ht':
-      if ((type === 'st' || type === 'ht') && r.wide) {
-        ballType = 'Wide';
-        runs = 1;
+      if (type === 'st' || type === 'ht') {
+        if (r.wide && !wasWide) [ballType, dialogRuns] = ['Wide', 1];
+        else if (!r.wide && wasWide) [ballType, runs] = ['Good Ball', 0];
       }
       if (type !== 'ht') ball.wicketTaker2 = r.wicketTaker1 ?? 0;
       break;
     case 'obf':
       ball.outPerson = outPerson;
-      if (r.ballType) ballType = r.ballType;
+      ballType = r.ballType || 'Good Ball';
+      dialogRuns = Number(r.runs) || 0;
       break;
     case 'ro':
       ball.outPerson = outPerson;
       ball.wicketTaker1 = r.wicketTaker1 ?? 0;
       ball.wicketTaker2 = r.wicketTaker2 ?? 0;
-      if (r.ballType) ballType = r.ballType;
+      ballType = r.ballType || 'Good Ball';
+      dialogRuns = Number(r.runs) || 0;
       break;
     case 'to':
     case 'mk':
     case 'rto':
-      ballType = 'No Count Ball';
+      [ballType, runs] = ['No Count Ball', 0];
       break;
   }
   if (type !== 'rt') {
-    // A wide or no ball re-entered through the dismissal editor gets the match's allowance, as
-    // on every other path.
-    runs = storedRuns(ballType, runs, state.actionsData);
-    ball.ballType = ballType;
-    ball.runs = runs;
-    const noBallWorth = noBallRunsOf(ball, runValue(state.actionsData.runsForNoBall));
-    Object.assign(ball, dismissalBoundary(runs, ballType, r, noBallWorth));
+    const changed = dialogRuns !== null || ballType !== own || runs !== (Number(ball.runs) || 0);
+    if (dialogRuns !== null) {
+      // A wide or no ball re-entered through the dismissal editor gets the match's allowance,
+      // as on every other path.
+      runs = storedRuns(ballType, dialogRuns, state.actionsData);
+    }
+    if (changed) {
+      const flags =
+        dialogRuns !== null
+          ? r
+          : { isFour: ball.isFour && ballType === own, isSix: ball.isSix && ballType === own };
+      ball.ballType = ballType;
+      ball.runs = runs;
+      const noBallWorth = noBallRunsOf(ball, runValue(state.actionsData.runsForNoBall));
+      Object.assign(ball, dismissalBoundary(runs, ballType, flags, noBallWorth));
+    }
   }
   mark(state, ball, EDIT_TAGS.wicket);
   log(state, now, `clicked on EditBall Wicket ${type} ballId: ${ball.ballId}`);

@@ -1,31 +1,9 @@
 /**
- * How the results of the ball-entry dialogs become a delivery on the scoring page. The mapping of
- * the extras, wides, no-balls and wickets results lives in the engine (`engine/ball-entry`) and
- * is re-exported here; this module adds the pitch-map and comment returns and the audit texts
- * recorded when the dialogs open.
+ * How the pitch-map and comment returns become a delivery or a comment on the scoring page, and
+ * the audit texts recorded when the ball-entry dialogs open. The mapping of the extras, wides,
+ * no-balls and wickets results lives in the engine (`engine/ball-entry`).
  */
 import type { AddCommentResult, PitchmapDirectionsResult } from './dialog-results';
-export {
-  BOUNDARY_QUESTION,
-  boundaryAnswer,
-  extrasOutcome,
-  noBallsOutcome,
-  storedRuns,
-  wicketDismissal,
-  wicketOutcome,
-  widesOutcome,
-} from '../../engine/ball-entry';
-export type {
-  BoundaryFlag,
-  DeliveryArgs,
-  EntryOutcome,
-  PendingDismissal,
-  RunAllowances,
-  WicketDismissal,
-  WicketOutcome,
-  WicketPlayers,
-} from '../../engine/ball-entry';
-
 /** What the page does with the pitch-map dialog's return; the ball is stored in every case. */
 export interface CaptureOutcome {
   /** The dialog's own audit entries (already stamped), to append in order. */

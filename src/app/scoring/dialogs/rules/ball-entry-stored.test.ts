@@ -20,7 +20,7 @@ import {
   type EntryOutcome,
   type PendingDismissal,
   type WicketOutcome,
-} from './ball-entry-mapping';
+} from '../../engine/ball-entry';
 import type { Ball } from '../../engine/ball';
 import type { ExtrasResult, WicketResult } from '../../engine/ball-entry';
 import type { WicketData } from './dialog-results';
@@ -191,7 +191,8 @@ describe('from a button to the stored ball', () => {
     [
       'Extras NB+4 as byes',
       () => store(extrasOutcome(extrasButton('No Ball', 'NB+4', 'bye'), ALLOWANCES)),
-      ball('No Ball Bye', 6, true),
+      // Four byes off a no ball: no boundary of the striker's.
+      ball('No Ball Bye', 6, false),
     ],
     [
       'Extras +P5',

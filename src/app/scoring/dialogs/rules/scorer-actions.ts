@@ -239,12 +239,6 @@ export function retireBatsmanInputs(cs: {
   ].filter((c) => c.value !== '' && c.value !== '0' && c.value !== 'undefined') as ChoiceInput[];
 }
 
-/**
- * The record that retires a batter not out lives with the engine (`retireBatsman` stores it);
- * re-exported for the page's callers.
- */
-export { retirementRecord } from '../../engine/scoring-engine';
-
 /** Player ids come from the radio values as text; the records hold numbers where they can. */
 export function playerIdOf(value: string): PlayerId {
   const n = Number(value);

@@ -242,3 +242,20 @@ export class MatchDriver {
     return Object.keys(this.engine.sides.bowlingPlayers).find((id) => id !== bowler) ?? 0;
   }
 }
+
+/** A driver whose innings has begun: both batters and the first bowler are in. */
+export function startedMatch(options: DriverOptions = {}): MatchDriver {
+  const d = new MatchDriver(options).load();
+  d.fillBatters();
+  d.arrive('Bowler', 201);
+  return d;
+}
+
+/** A one-over match tied at 6 (every ball a single), waiting for its super over. */
+export function tiedOneOverMatch(): MatchDriver {
+  const d = startedMatch({ overs: 1 }).over(201, '1 1 1 1 1 1');
+  d.take(d.engine.startInning(2));
+  d.newInnings();
+  d.over(101, '1 1 1 1 1 1');
+  return d;
+}

@@ -24,6 +24,14 @@ export class MemoryPort implements KeyValuePort {
     this.texts.set(key, JSON.stringify(value));
   }
 
+  async remove(key: string): Promise<void> {
+    this.texts.delete(key);
+  }
+
+  async keys(): Promise<string[]> {
+    return [...this.texts.keys()];
+  }
+
   /** The stored value of a key, parsed. */
   value<T = unknown>(key: string): T | undefined {
     const text = this.texts.get(key);
@@ -32,7 +40,7 @@ export class MemoryPort implements KeyValuePort {
 }
 
 export interface FakeCall {
-  op: 'saveBallData' | 'deleteBalls' | 'updateMatchData';
+  op: 'saveBallData' | 'deleteBalls' | 'updateMatchData' | 'getLiveMatchInfo';
   body: unknown;
   answer(env: ResponseEnvelope<unknown>): void;
   fail(error: unknown): void;
@@ -67,6 +75,12 @@ export class FakeClient implements BallSyncClient {
   }
   updateMatchData(_c: unknown, _m: unknown, change: unknown) {
     return this.call<unknown>('updateMatchData', change);
+  }
+  getLiveMatchInfo?: () => Observable<ResponseEnvelope<unknown>>;
+  /** Gives the client the read of the live match information. */
+  withMatchInfo(): this {
+    this.getLiveMatchInfo = () => this.call<unknown>('getLiveMatchInfo', null);
+    return this;
   }
 
   of(op: FakeCall['op']): FakeCall[] {
@@ -135,6 +149,7 @@ export class FakeHost implements BallSyncHost {
   scorerChanged(): void {
     this.events.push('scorerChanged');
   }
+  serverRecordsFound?: (records: Ball[]) => void;
 }
 
 /** A delivery of innings n, unsaved. */
@@ -164,5 +179,5 @@ export function ball(clientId: number, inningsNumber = 1, extra: Partial<Ball> =
 
 /** Lets every pending promise callback and timer-free continuation run. */
 export async function settle(): Promise<void> {
-  for (let i = 0; i < 20; i++) await Promise.resolve();
+  for (let i = 0; i < 200; i++) await Promise.resolve();
 }

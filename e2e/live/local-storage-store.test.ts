@@ -1,0 +1,139 @@
+import { Page, expect, test } from '@playwright/test';
+import { SCORER_SESSION, seedStore } from '../support/stand-in';
+import { serverBalls } from '../scoring/helpers';
+import { alertWith, answerAlert, goInApp } from './helpers';
+
+/** A match as the previous version left it in local storage (the phone now keeps IndexedDB). */
+const KEY = 'match-14202-7001';
+const ball = (clientId: number, n: number) => ({
+  clientId,
+  ballId: 0,
+  inningsNumber: 1,
+  over: 40,
+  ball: n,
+  runs: 1,
+  ballType: 'Good Ball',
+  batsman: 2001,
+  runner: 2002,
+  bowler: 2003,
+  comment: '',
+  outMethod: '',
+  outPerson: 0,
+  wicketTaker1: 0,
+  wicketTaker2: 0,
+  isFour: false,
+  isSix: false,
+  isSaved: false,
+});
+const LEGACY = {
+  [`${KEY}save-balls`]: {
+    clubId: 14202,
+    matchId: 7001,
+    matchDate: '2025-06-14',
+    teamOneId: 501,
+    teamOneName: 'Tarsel Tigers',
+    teamTwoId: 502,
+    teamTwoName: 'Tarsel Hawks',
+    balls: {
+      inning1Balls: [ball(1760000000001, 1), ball(1760000000002, 2), ball(1760000000003, 3)],
+      inning2Balls: [],
+      inning3Balls: [],
+      inning4Balls: [],
+    },
+  },
+  [`${KEY}delete-balls`]: [],
+  [`${KEY}matchData`]: {},
+};
+
+interface StoredBallRecord {
+  inn: number;
+  pos: number;
+  ball: { clientId: number; isSaved?: boolean | number };
+}
+
+/**
+ * What the phone keeps of a match in IndexedDB: its balls by innings (in order) and its pending
+ * deletions. For journeys that used to read the match's local-storage keys.
+ */
+export async function storedMatch(page: Page, key: string) {
+  return page.evaluate(
+    (k) =>
+      new Promise<{
+        balls: Record<string, { clientId: number; isSaved?: boolean | number }[]>;
+        deletions: number[];
+      } | null>((resolve, reject) => {
+        const open = indexedDB.open('quorvia-balls', 1);
+        open.onerror = () => reject(open.error);
+        open.onupgradeneeded = () => {
+          open.transaction?.abort();
+          resolve(null);
+        };
+        open.onsuccess = () => {
+          const tx = open.result.transaction(['records', 'meta'], 'readonly');
+          const meta = tx.objectStore('meta').get(k);
+          const records = tx.objectStore('records').getAll(IDBKeyRange.bound([k], [k, []]));
+          tx.oncomplete = () => {
+            if (!meta.result) return resolve(null);
+            const balls: Record<string, { clientId: number; isSaved?: boolean | number }[]> = {
+              inning1Balls: [],
+              inning2Balls: [],
+              inning3Balls: [],
+              inning4Balls: [],
+            };
+            const list = (records.result as StoredBallRecord[]).sort(
+              (a, b) => a.inn - b.inn || a.pos - b.pos,
+            );
+            for (const r of list) balls[`inning${r.inn}Balls`]?.push(r.ball);
+            resolve({ balls, deletions: meta.result.deletions ?? [] });
+          };
+        };
+      }),
+    key,
+  );
+}
+
+const view = (page: Page) => page.locator('app-local-storage');
+const legacyKeys = (page: Page) =>
+  page.evaluate(() => Object.keys(localStorage).filter((k) => k.startsWith('match-')));
+
+test.beforeEach(async ({ request }) => {
+  expect((await request.post('/__control/reset')).ok()).toBe(true);
+});
+
+test('a match kept in local storage by the previous version moves to the new store and uploads', async ({
+  page,
+  request,
+}) => {
+  await seedStore(page, SCORER_SESSION);
+  await page.goto('/maintabs/mygames');
+  await page.evaluate((v) => {
+    for (const [k, val] of Object.entries(v)) localStorage.setItem(k, JSON.stringify(val));
+  }, LEGACY);
+  await goInApp(page, '/maintabs/local-storage');
+
+  const card = view(page).locator('.local-match');
+  await expect(card).toHaveCount(1);
+  await expect(card).toContainText('Tarsel Tigers VS Tarsel Hawks');
+  await expect(card.locator('.unsent')).toHaveText('3 unsent ball(s)');
+  // Copied and read back: the old keys are gone from local storage.
+  await expect.poll(() => legacyKeys(page)).toEqual([]);
+
+  await card.getByRole('button', { name: 'Upload' }).click();
+  await expect(alertWith(page, 'Data updated successfully')).toContainText('Score Uploaded');
+  await answerAlert(page, 'Data updated successfully', 'Ok');
+  const server = (await serverBalls(request, 7001)).map((b) => b.clientId);
+  for (const id of [1760000000001, 1760000000002, 1760000000003])
+    expect(server.filter((x) => x === id)).toHaveLength(1);
+
+  const stored = await storedMatch(page, KEY);
+  expect(stored!.balls['inning1Balls'].map((b) => [b.clientId, b.isSaved])).toEqual([
+    [1760000000001, true],
+    [1760000000002, true],
+    [1760000000003, true],
+  ]);
+
+  // A fresh start reads the match from the new store, all sent.
+  await page.reload();
+  await goInApp(page, '/maintabs/local-storage');
+  await expect(view(page).locator('.local-match .unsent')).toHaveText('0 unsent ball(s)');
+});

@@ -1,0 +1,139 @@
+import { createRequire } from 'node:module';
+import { resolve } from 'node:path';
+
+/**
+ * The app's own scoring engine, loaded from its TypeScript sources so that the stand-in counts a
+ * scorecard exactly as the app does. The server is compiled on its own (its entry point stays at
+ * server/dist/main.js), so the engine is compiled on load by tsx, a development dependency; the
+ * shapes below are the part of the engine's interface that the scorecard builders use.
+ */
+export const APP_DIR = resolve(__dirname, '../../../src/app');
+
+/** One stored record of a match, as the scoring page uploads it. */
+export interface EngineBall {
+  clientId: number;
+  inningsNumber: number;
+  over: number;
+  ball: number;
+  runs: number;
+  ballType: string;
+  batsman: number | string;
+  runner: number | string;
+  bowler: number | string;
+  comment: string;
+  outMethod: string;
+  outPerson: number | string;
+  wicketTaker1: number | string;
+  wicketTaker2: number | string;
+  isFour: boolean;
+  isSix: boolean;
+  isSuperOver?: number;
+  substituteName?: string;
+  [field: string]: unknown;
+}
+
+export interface EngineBallsData {
+  inning1Balls: EngineBall[];
+  inning2Balls: EngineBall[];
+  inning3Balls: EngineBall[];
+  inning4Balls: EngineBall[];
+}
+
+export interface CardBatter {
+  id: number | string;
+  runs: number;
+  balls: number;
+  fours: number;
+  sixes: number;
+  sr: string;
+  outMethod?: string;
+}
+
+export interface CardBowler {
+  id: number | string;
+  balls: number;
+  overs: string | number;
+  maidens: number;
+  runs: number;
+  wickets: number;
+  econ: string;
+}
+
+export interface InningsCard {
+  total: { runs: number; wickets: number; balls: number; overs: string | number };
+  batters: CardBatter[];
+  bowlers: CardBowler[];
+  extras: {
+    wides: number;
+    noBalls: number;
+    byes: number;
+    legByes: number;
+    penalties: number;
+    total: number;
+  };
+  fallOfWickets: {
+    wicket: number;
+    runs: number;
+    overs: string;
+    player: number | string;
+    outMethod: string;
+  }[];
+}
+
+export interface RunValues {
+  runsForWide: number;
+  runsForNoBall: number;
+}
+
+export interface EngineApi {
+  inningsCard(list: readonly EngineBall[], values: RunValues, ballsPerOver: number): InningsCard;
+  isAutoComment(ball: EngineBall): boolean;
+  isTeamBall(ball: EngineBall): boolean;
+  isTeamWicket(ball: EngineBall): boolean;
+  teamRuns(ball: EngineBall): number;
+  hasPlayer(id: unknown): boolean;
+  samePlayer(a: unknown, b: unknown): boolean;
+  normaliseBallsData(data: Partial<EngineBallsData> | null | undefined): EngineBallsData;
+  readonly WIDE_TYPES: readonly string[];
+  readonly noBallsArray: readonly string[];
+}
+
+export interface FormulasApi {
+  formulaOver(balls: unknown, ballsPerOver?: number): string;
+  formulaRR(runs: unknown, balls: unknown, ballsPerOver?: number): string;
+  formulaEcon(runs: unknown, balls: unknown, ballsPerOver?: number): string;
+  formulaSR(runs: unknown, balls: unknown, decimals: number): string;
+  getRunsText(ball: { runs?: unknown; ballType?: string; outMethod?: string }): string;
+  ballsPerOverForSeries(seriesType: string | null | undefined): number;
+}
+
+export interface CricsheetReplay {
+  engine: { ballsData: EngineBallsData | undefined };
+  ids: Map<string, string>;
+  seriesType: string;
+}
+
+export interface ReplayApi {
+  replayCricsheet(match: unknown): CricsheetReplay;
+}
+
+interface TsxApi {
+  require(id: string, fromFile: string): unknown;
+}
+
+const loaded = new Map<string, unknown>();
+
+function load<T>(path: string): T {
+  let module = loaded.get(path);
+  if (!module) {
+    const tsx = createRequire(__filename)('tsx/cjs/api') as TsxApi;
+    module = tsx.require(resolve(APP_DIR, path), __filename);
+    loaded.set(path, module);
+  }
+  return module as T;
+}
+
+export const engine = (): EngineApi => load<EngineApi>('scoring/engine/index.ts');
+export const formulas = (): FormulasApi => load<FormulasApi>('core/util/cricket-formulas.ts');
+export const replay = (): ReplayApi =>
+  load<ReplayApi>('scoring/engine/testing/cricsheet-replay.ts');

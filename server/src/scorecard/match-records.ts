@@ -1,0 +1,251 @@
+import { sameId } from '../state';
+import { engine } from './engine';
+import { cardOf, inningsTotal, resultText } from './innings-cards';
+import type { MatchView, Side } from './match-source';
+
+/** The match headers: state, innings totals and the signed-in user's right to delete. */
+export function matchInfoHeaders(view: MatchView, userId: unknown): Record<string, unknown> {
+  const s = view.source;
+  const played = view.playedInnings();
+  const data: Record<string, unknown> = {
+    isComplete: s.complete ? 1 : 0,
+    status: s.complete ? 'Completed' : played.length ? 'Live' : '',
+    matchID: s.matchId,
+    matchDate: s.matchDate,
+    address: s.address,
+    location: s.location,
+    fixtureId: s.fixtureId,
+    tossDetails: tossText(view),
+    teamOneName: view.one.name,
+    teamTwoName: view.two.name,
+    t1_logo_file_path: '',
+    t2_logo_file_path: '',
+    isFollowOn: view.isFollowOn() ? 1 : 0,
+    matchOvers: view.matchOvers,
+    isDls: Number(s.info['isDls'] ?? 0) ? 1 : 0,
+    t2Target: Number(s.info['t2Target'] ?? 0) || 0,
+    t2RevisedOvers: Number(s.info['t2RevisedOvers'] ?? 0) || 0,
+    result: resultText(view),
+    live_streaming_link: s.liveStreamingLink,
+    canDeleteScoreCard: sameId(userId, s.scorerUserId) ? 1 : 0,
+    isFirstInningsCompleted: played.some((n) => n > 1) ? 1 : 0,
+  };
+  // Innings 3 and 4 are listed once they begin: a limited-overs match never has them.
+  for (const n of [1, 2, 3, 4]) {
+    if (n <= 2 || played.includes(n)) data[`innings${n}Total`] = inningsTotal(view, n);
+  }
+  return data;
+}
+
+function tossText(view: MatchView): string {
+  const info = view.source.info;
+  const winner = sameId(info['tossWon'], view.one.id) ? view.one : view.two;
+  const bats = sameId(info['battingFirst'], winner.id);
+  return `${winner.name} won the toss and elected to ${bats ? 'bat' : 'bowl'}`;
+}
+
+function squad(view: MatchView, side: Side): Record<string, unknown>[] {
+  return Object.entries(side.players).map(([id, name], i) => ({
+    playerID: Number(id),
+    playerName: name,
+    profilepic_file_path: '',
+    capOrViceCapOrWk: i === 0 ? 'Captain' : i === 1 ? 'WicketKeeper' : '',
+    role: '',
+  }));
+}
+
+export interface MvpEntry {
+  playerId: number;
+  profilePicURL: string;
+  fName: string;
+  lName: string;
+  totalPoints: number;
+  runsScored: number;
+  wickets: number;
+  runsGiven: number;
+  catches: number;
+}
+
+/** Every player who batted, bowled or fielded, ranked by points (runs, wickets, catches). */
+export function mvpList(view: MatchView): MvpEntry[] {
+  const byId = new Map<string, MvpEntry>();
+  const entry = (id: unknown): MvpEntry => {
+    const key = String(id);
+    let found = byId.get(key);
+    if (!found) {
+      const name = view.splitName(id);
+      found = {
+        playerId: Number(id),
+        profilePicURL: '',
+        fName: name.firstName,
+        lName: name.lastName,
+        totalPoints: 0,
+        runsScored: 0,
+        wickets: 0,
+        runsGiven: 0,
+        catches: 0,
+      };
+      byId.set(key, found);
+    }
+    return found;
+  };
+  for (const n of view.playedInnings()) {
+    const list = view.list(n);
+    const card = cardOf(view, list);
+    for (const b of card.batters) entry(b.id).runsScored += b.runs;
+    for (const b of card.bowlers) {
+      entry(b.id).wickets += b.wickets;
+      entry(b.id).runsGiven += b.runs;
+    }
+    for (const ball of list) {
+      // The catcher is the record's second wicket taker (the first is the bowler).
+      if ((ball.outMethod === 'ct' || ball.outMethod === 'ctw') && Number(ball.wicketTaker2) > 0) {
+        entry(ball.wicketTaker2).catches += 1;
+      }
+    }
+  }
+  const list = [...byId.values()];
+  for (const p of list) p.totalPoints = p.runsScored + 25 * p.wickets + 10 * p.catches;
+  return list.sort((a, b) => b.totalPoints - a.totalPoints);
+}
+
+/** The match information: details, squads in batting order and the user's rights. */
+export function matchInfo(view: MatchView, userId: unknown): Record<string, unknown> {
+  const s = view.source;
+  const best = s.complete ? mvpList(view)[0] : undefined;
+  const scorer = sameId(userId, s.scorerUserId) ? 1 : 0;
+  return {
+    matchType: 'l',
+    seriesType: view.seriesType,
+    seriesName: s.seriesName,
+    fixtureId: s.fixtureId,
+    location: s.location,
+    timings: '',
+    umpires: '',
+    teamOne: view.one.id,
+    teamTwo: view.two.id,
+    teamOneName: view.one.name,
+    teamTwoName: view.two.name,
+    team1Players: squad(view, view.one),
+    team2Players: squad(view, view.two),
+    ...(best
+      ? {
+          manOfTheMatch: {
+            playerId: best.playerId,
+            playerName: `${best.fName} ${best.lName}`.trim(),
+            profilePicFilePath: '',
+            runsScored: best.runsScored,
+            wickets: best.wickets,
+            catches: best.catches,
+          },
+        }
+      : {}),
+    isDls: Number(s.info['isDls'] ?? 0) ? 1 : 0,
+    canCreateCaptainReport: 0,
+    canCreateUmpireReport: 0,
+    canUpdateMatchSummary: scorer,
+  };
+}
+
+/** The summary card: teams and scores, the players at the crease or the top performers. */
+export function matchSummary(view: MatchView): Record<string, unknown> {
+  const s = view.source;
+  const t1 = inningsTotal(view, 1);
+  const t2 = inningsTotal(view, 2);
+  const e = engine();
+  const top = (n: number) => {
+    const card = cardOf(view, view.list(n));
+    return {
+      batters: [...card.batters]
+        .sort((a, b) => b.runs - a.runs)
+        .slice(0, 2)
+        .map((b) => ({
+          batsmanName: view.playerName(b.id),
+          isOut: b.outMethod && b.outMethod !== 'rt' ? 1 : 0,
+          runsScored: b.runs,
+          ballsFaced: b.balls,
+        })),
+      bowlers: [...card.bowlers]
+        .sort((a, b) => b.wickets - a.wickets || a.runs - b.runs)
+        .slice(0, 2)
+        .map((b) => ({
+          bowlerName: view.playerName(b.id),
+          wickets: b.wickets,
+          runsGiven: b.runs,
+          overs: view.overs(b.balls),
+        })),
+    };
+  };
+  const one = top(1);
+  const two = top(2);
+  const played = view.playedInnings();
+  const current = played[played.length - 1];
+  const summary: Record<string, unknown> = {
+    isCompleted: s.complete ? 1 : 0,
+    matchDate: s.matchDate,
+    leagueLogoPath: '',
+    leagueName: s.seriesName,
+    seriesName: s.seriesName,
+    tossResult: tossText(view),
+    team1Name: view.one.name,
+    team2Name: view.two.name,
+    team1LogoPath: '',
+    team2LogoPath: '',
+    team1Score: t1.runs,
+    team2Score: t2.runs,
+    team1Wickets: t1.wickets,
+    team2Wickets: t2.wickets,
+    team1Overs: t1.overs,
+    team2Overs: t2.overs,
+    team1TopBatsman: one.batters,
+    team2TopBatsman: two.batters,
+    // Team one's bowlers bowled at team two, and the other way round.
+    team1TopBowlers: two.bowlers,
+    team2TopBowlers: one.bowlers,
+    matchResult: resultText(view),
+  };
+  if (current && !s.complete) {
+    const list = view.list(current);
+    const card = cardOf(view, list);
+    const last = list[list.length - 1];
+    const bat = (id: unknown) => {
+      const b = card.batters.find((x) => e.samePlayer(x.id, id));
+      return b && e.hasPlayer(id)
+        ? { batsmanName: view.playerName(id), runsScored: b.runs, ballsFaced: b.balls }
+        : undefined;
+    };
+    summary['currentBatsman'] = bat(last.batsman);
+    summary['currentRunner'] = bat(last.runner);
+    const bowler = card.bowlers.find((x) => e.samePlayer(x.id, last.bowler));
+    if (bowler) {
+      summary['currentBowler'] = {
+        bowlerName: view.playerName(bowler.id),
+        overs: view.overs(bowler.balls),
+        maidens: bowler.maidens,
+        runsGiven: bowler.runs,
+        wickets: bowler.wickets,
+      };
+    }
+  }
+  return summary;
+}
+
+/** The chart data sets, as far as the totals go; the charts read them from the analytics tab. */
+export function chartDataSets(view: MatchView): Record<string, unknown> {
+  const t1 = inningsTotal(view, 1);
+  const t2 = inningsTotal(view, 2);
+  return {
+    matchId: view.source.matchId,
+    team1Name: view.one.name,
+    team2Name: view.two.name,
+    team1TotalRuns: t1.runs,
+    team2TotalRuns: t2.runs,
+    team1TotalWickets: t1.wickets,
+    team2TotalWickets: t2.wickets,
+    oversChartData: [],
+    team1RunsChartData: [],
+    team2RunsChartData: [],
+    team1WicketRunsData: [],
+    team2WicketRunsData: [],
+  };
+}

@@ -1,0 +1,74 @@
+import { Component, signal } from '@angular/core';
+import { TestBed } from '@angular/core/testing';
+import { beforeEach, describe, expect, it } from 'vitest';
+import type { BallInnings, BallOver } from '../../core/models/scorecard-records';
+import { BallByBallInningsComponent, OVERS_PAGE } from './ball-by-ball-innings.component';
+
+/** An innings of n overs, each with one delivery keyed by its client id. */
+function innings(n: number, runs = 1): BallInnings {
+  const oversMap: Record<string, BallOver> = {};
+  for (let o = 0; o < n; o++) {
+    oversMap[`Over${o}`] = {
+      overNum: o,
+      balls: { '0': { over: o, ball: 1, runs, runsDisplay: String(runs), clientId: 1000 + o } },
+    };
+  }
+  return { teamName: 'Tarsel Tigers', oversMap };
+}
+
+@Component({
+  template: `<app-ball-by-ball-innings
+    [inningsBalls]="balls()"
+    [activeTeam]="active()"
+  ></app-ball-by-ball-innings>`,
+  imports: [BallByBallInningsComponent],
+})
+class HostComponent {
+  readonly balls = signal(innings(3));
+  readonly active = signal<unknown>(true);
+}
+
+describe('ball-by-ball innings card', () => {
+  beforeEach(() => TestBed.resetTestingModule());
+
+  function render() {
+    const fixture = TestBed.createComponent(HostComponent);
+    fixture.detectChanges();
+    const el = fixture.nativeElement as HTMLElement;
+    const rows = () => el.querySelectorAll('[data-testid="bbb-entry"]');
+    const step = () => fixture.detectChanges();
+    return { fixture, el, rows, step, host: fixture.componentInstance };
+  }
+
+  it('keeps the open state the user gave it across refreshes, until the parent changes it', () => {
+    const { el, rows, step, host } = render();
+    expect(rows()).toHaveLength(3);
+    (el.querySelector('[data-testid="bbb-heading"]') as HTMLElement).click();
+    step();
+    expect(rows()).toHaveLength(0);
+    host.balls.set(innings(4));
+    step();
+    expect(rows()).toHaveLength(0);
+    host.active.set(false);
+    step();
+    host.active.set('Tarsel Tigers');
+    step();
+    expect(rows()).toHaveLength(4);
+  });
+
+  it('draws a long innings a page of overs at a time, newest first, keeping rows on refresh', () => {
+    const { el, rows, step, host } = render();
+    host.balls.set(innings(150));
+    step();
+    expect(rows()).toHaveLength(OVERS_PAGE);
+    expect(rows()[0].textContent).toContain('149.1');
+    const first = rows()[0];
+    host.balls.set(innings(150));
+    step();
+    // The same row, not a new one: rows are kept by the entry's client id.
+    expect(rows()[0]).toBe(first);
+    (el.querySelector('.more-overs') as HTMLElement).click();
+    step();
+    expect(rows()).toHaveLength(2 * OVERS_PAGE);
+  });
+});

@@ -1,0 +1,85 @@
+import { ChangeDetectionStrategy, Component, Input, OnChanges, SimpleChanges } from '@angular/core';
+import { IonIcon } from '@ionic/angular';
+import { addIcons } from 'ionicons';
+import { chevronForwardCircleOutline, chevronUpCircleOutline } from 'ionicons/icons';
+import type { BallEntry, BallInnings, BallOver } from '../../core/models/scorecard-records';
+import { formulaOver } from '../../core/util/cricket-formulas';
+import { ServerMarkupDirective } from '../shared/server-markup.directive';
+import {
+  type FilterKey,
+  entryKey,
+  getRunsClass,
+  isCommentOnly,
+  oversNewestFirst,
+  overEntries,
+  passesFilter,
+} from './ball-rules';
+
+/** Overs drawn at first; a long innings (a Test's) shows more on request. */
+export const OVERS_PAGE = 20;
+
+interface OverRow {
+  key: string;
+  over: BallOver;
+  entries: { key: string; entry: BallEntry }[];
+}
+
+/** One innings of the commentary: overs newest first, each with its header and its entries. */
+@Component({
+  selector: 'app-ball-by-ball-innings',
+  templateUrl: './ball-by-ball-innings.component.html',
+  styleUrl: './ball-by-ball-innings.component.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [IonIcon, ServerMarkupDirective],
+})
+export class BallByBallInningsComponent implements OnChanges {
+  @Input({ required: true }) inningsBalls!: BallInnings;
+  @Input() activeTeam: unknown;
+  @Input() hideHeaders = false;
+  @Input() filterKey: FilterKey | null | undefined;
+  @Input() superOver: string | null | undefined;
+  /** Balls per over of the match, for the bowlers' overs in the over headers. */
+  @Input() ballsPerOver = 6;
+
+  open = false;
+  rows: OverRow[] = [];
+  shownOvers = OVERS_PAGE;
+
+  readonly getRunsClass = getRunsClass;
+  readonly isCommentOnly = isCommentOnly;
+
+  constructor() {
+    addIcons({ chevronForwardCircleOutline, chevronUpCircleOutline });
+  }
+
+  ngOnChanges(changes: SimpleChanges): void {
+    if (changes['activeTeam']) {
+      const v = this.activeTeam;
+      this.open = v === true || (typeof v === 'string' && v !== '');
+    }
+    this.rows = oversNewestFirst(this.inningsBalls).map((over) => ({
+      key: `o${over.overNum}`,
+      over,
+      entries: overEntries(over)
+        .map((entry, i) => ({ key: entryKey(entry, i, over), entry }))
+        .filter((r) => passesFilter(r.entry, this.filterKey)),
+    }));
+  }
+
+  get visibleRows(): OverRow[] {
+    return this.rows.slice(0, this.shownOvers);
+  }
+
+  toggle(): void {
+    this.open = !this.open;
+  }
+
+  showMore(): void {
+    this.shownOvers += OVERS_PAGE;
+  }
+
+  bowlerFigures(over: BallOver): string {
+    const overs = formulaOver(over.bowlerBalls, this.ballsPerOver);
+    return `${overs}-${over.bowlerMaidens ?? 0}-${over.bowlerRuns ?? 0}-${over.bowlerWickets ?? 0}`;
+  }
+}

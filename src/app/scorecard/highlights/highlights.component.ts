@@ -1,0 +1,70 @@
+import { ChangeDetectionStrategy, Component, Input } from '@angular/core';
+import { IonButton } from '@ionic/angular';
+import type {
+  BallByBallRecord,
+  BallInnings,
+  InfoRecord,
+} from '../../core/models/scorecard-records';
+import { BallByBallInningsComponent } from '../ball-by-ball-innings/ball-by-ball-innings.component';
+import type { FilterKey } from '../ball-by-ball-innings/ball-rules';
+import { hasOvers } from '../live-tab/live-figures';
+
+/** The fours, sixes and wickets of the four innings, by a filter. */
+@Component({
+  selector: 'app-highlights',
+  template: `
+    @if (ballByBall) {
+      <div class="filters">
+        @for (f of filters; track f.key) {
+          <ion-button
+            size="small"
+            shape="round"
+            [color]="filterKey === f.key ? 'primary' : 'secondary'"
+            (click)="filterKey = f.key"
+            >{{ f.label }}</ion-button
+          >
+        }
+      </div>
+      @for (n of inningsNumbers; track n) {
+        @if (innings(n); as inn) {
+          <app-ball-by-ball-innings
+            [inningsBalls]="inn"
+            [activeTeam]="true"
+            [hideHeaders]="true"
+            [filterKey]="filterKey"
+            [ballsPerOver]="ballsPerOver"
+          ></app-ball-by-ball-innings>
+        }
+      }
+    }
+  `,
+  styles: `
+    .filters {
+      display: flex;
+      gap: 4px;
+      padding: 6px 8px;
+    }
+  `,
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [IonButton, BallByBallInningsComponent],
+})
+export class HighlightsComponent {
+  @Input() ballByBall: BallByBallRecord | undefined;
+  @Input() matchInfo: InfoRecord | undefined;
+  @Input() hideHeaders = true;
+  @Input() ballsPerOver = 6;
+
+  filterKey: FilterKey = 'all';
+  readonly inningsNumbers = [1, 2, 3, 4] as const;
+  readonly filters: { key: FilterKey; label: string }[] = [
+    { key: 'all', label: 'All' },
+    { key: 'wickets', label: 'Wickets' },
+    { key: 'fours', label: 'Fours' },
+    { key: 'sixes', label: 'Sixes' },
+  ];
+
+  innings(n: 1 | 2 | 3 | 4): BallInnings | undefined {
+    const inn = this.ballByBall?.[`innings${n}Balls`];
+    return hasOvers(inn) ? inn : undefined;
+  }
+}

@@ -1,0 +1,125 @@
+import {
+  ChangeDetectionStrategy,
+  Component,
+  EventEmitter,
+  Input,
+  OnInit,
+  Output,
+  inject,
+} from '@angular/core';
+import { Router } from '@angular/router';
+import { IonIcon } from '@ionic/angular';
+import { addIcons } from 'ionicons';
+import { chevronForwardOutline, chevronUpOutline } from 'ionicons/icons';
+import type {
+  HeadersRecord,
+  InfoRecord,
+  MatchData,
+  MatchResultsAtGround,
+  PlayerRef,
+  PlayerStat,
+  PlayersToWatch,
+  RecentForms,
+  SquadPlayer,
+} from '../../core/models/scorecard-records';
+import { formulaEcon, formulaSR, getMatchType } from '../../core/util/cricket-formulas';
+import { ZvUtil } from '../../core/util/zv-util.service';
+import { FallbackImageDirective } from '../../shell/widgets/media';
+import { DEFAULT_PICTURES } from '../shared/pictures';
+import { ServerMarkupDirective, profileState } from '../shared/server-markup.directive';
+import { playerIdOf } from '../scorecard/scorecard-rules';
+
+const BADGES: Record<string, string> = { Captain: 'C', ViceCaptain: 'VC', WicketKeeper: 'WK' };
+const FORM_CLASSES: Record<string, string> = {
+  W: 'circle-success',
+  L: 'circle-danger',
+  O: 'circle-grey',
+};
+
+/** Squads, match details, recent form, previous encounters, players to watch, the ground. */
+@Component({
+  selector: 'app-info',
+  templateUrl: './info.component.html',
+  styleUrl: './info.component.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [IonIcon, FallbackImageDirective, ServerMarkupDirective],
+})
+export class InfoComponent implements OnInit {
+  readonly zvUtil = inject(ZvUtil);
+  private readonly router = inject(Router);
+
+  @Input() matchData: MatchData | undefined;
+  @Input() matchInfo: InfoRecord | undefined;
+  @Input() matchInfoHeaders: HeadersRecord | undefined;
+  @Input() recentForms: RecentForms | undefined;
+  @Input() previousEncounters: unknown[] | undefined;
+  @Input() matchResultsAtGround: MatchResultsAtGround | undefined;
+  @Input() playersToWatch: PlayersToWatch | undefined;
+  /** Balls per over of this match, for the bowlers' economy. */
+  @Input() ballsPerOver = 6;
+  @Output() readonly matchClicked = new EventEmitter<{ match: unknown }>();
+
+  activeTeamOne = true;
+  activeTeamTwo = false;
+  playersToWatchToggle: Record<0 | 1, boolean> = { 0: true, 1: true };
+  readonly defaults = DEFAULT_PICTURES;
+  readonly sides = [0, 1] as const;
+
+  constructor() {
+    addIcons({ chevronForwardOutline, chevronUpOutline });
+  }
+
+  ngOnInit(): void {
+    this.zvUtil.setAnalyticsEvents('Scorecard Info Page');
+  }
+
+  badge(p: SquadPlayer): string {
+    return BADGES[p.capOrViceCapOrWk ?? ''] ?? '';
+  }
+
+  matchType(): string {
+    return String(getMatchType(this.matchInfo?.matchType));
+  }
+
+  forms(name: string | undefined): { letter: string; cls: string }[] {
+    const list = name && this.recentForms ? this.recentForms[name] : undefined;
+    return (list ?? [])
+      .filter((f) => FORM_CLASSES[f])
+      .map((f) => ({ letter: f, cls: FORM_CLASSES[f] }));
+  }
+
+  watchBlock(side: 0 | 1): PlayerStat[] | undefined {
+    const p = this.playersToWatch;
+    const batting = side === 0 ? p?.teamOneBattingStats : p?.teamTwoBattingStats;
+    const bowling = side === 0 ? p?.teamOneBowlingStats : p?.teamTwoBowlingStats;
+    if (!batting && !bowling) return undefined;
+    return [
+      ...(batting ?? []).map((b) => ({ ...b, kind: 'bat' })),
+      ...(bowling ?? []).map((b) => ({ ...b, kind: 'bowl' })),
+    ];
+  }
+
+  get showsWatch(): boolean {
+    return !!this.watchBlock(0) || !!this.watchBlock(1);
+  }
+
+  figures(p: PlayerStat & { kind?: string }): string {
+    return p.kind === 'bat'
+      ? `Matches: ${p.matches ?? ''} | Runs: ${p.runsScored ?? ''} | SR: ${formulaSR(p.runsScored, p.ballsFaced, 2)}`
+      : `Matches: ${p.matches ?? ''} | Wickets: ${p.wickets ?? ''} | Econ: ${formulaEcon(p.runs, p.balls, this.ballsPerOver)}`;
+  }
+
+  showPlayerDetails(p: PlayerRef): void {
+    const state = profileState(playerIdOf(p));
+    if (state) void this.router.navigate(['/maintabs/user-profile'], { state });
+  }
+
+  matchClickedCalled(match: unknown): void {
+    this.matchClicked.emit({ match });
+  }
+
+  /** The par-score chart belongs to the scoring dialogs and is not offered here yet. */
+  openDLChartModal(): void {
+    void this.zvUtil.presentToast('The par score chart is not available yet');
+  }
+}

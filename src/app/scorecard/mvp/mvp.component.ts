@@ -1,0 +1,111 @@
+import {
+  ChangeDetectionStrategy,
+  Component,
+  DestroyRef,
+  Input,
+  OnInit,
+  inject,
+  signal,
+} from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { isPresent } from '../../core/api/envelope';
+import { ScorecardService } from '../../core/api/scorecard.service';
+import type { Id } from '../../core/models/league';
+import type { MvpPlayer } from '../../core/models/scorecard-records';
+import { ZvUtil } from '../../core/util/zv-util.service';
+import { FallbackImageDirective } from '../../shell/widgets/media';
+import { DEFAULT_PICTURES } from '../shared/pictures';
+import { ServerMarkupDirective } from '../shared/server-markup.directive';
+import { topFive } from './mvp-rules';
+
+/** The match's five most valuable players, as the server ranks them. */
+@Component({
+  selector: 'app-mvp',
+  template: `
+    @if (mvpDetails(); as list) {
+      @if (list.length === 0) {
+        <div class="mvp-card"><h3>No Data</h3></div>
+      } @else {
+        <h3 class="heading">Top 5 Performers Of The Match</h3>
+        @for (p of list; track $index) {
+          <div class="mvp-card" data-testid="mvp-card">
+            <div class="who">
+              <img
+                [src]="zvUtil.RESOURCE_URL + (p.profilePicURL ?? '')"
+                [appFallback]="defaults.user"
+                alt=""
+              />
+              <span [appServerMarkup]="(p.fName ?? '') + ' ' + (p.lName ?? '')"></span>
+            </div>
+            <div class="figures">
+              <div>Total Points: {{ p.totalPoints }}</div>
+              <div>Runs Scored: {{ p.runsScored }}</div>
+              <div>Wickets: {{ p.wickets }}</div>
+              <div>Runs Given: {{ p.runsGiven }}</div>
+              <div>Catches: {{ p.catches }}</div>
+            </div>
+          </div>
+        }
+      }
+    }
+  `,
+  styles: `
+    .heading {
+      padding: 0 12px;
+    }
+    .mvp-card {
+      display: flex;
+      margin: 8px;
+      padding: 8px;
+      border-radius: 8px;
+      box-shadow: 0 1px 4px rgba(0, 0, 0, 0.12);
+    }
+    .who {
+      width: 45%;
+      text-align: center;
+      img {
+        display: block;
+        margin: 0 auto 4px;
+        width: 56px;
+        height: 56px;
+        border-radius: 50%;
+      }
+    }
+    .figures {
+      flex: 1;
+      font-size: 13px;
+    }
+  `,
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [FallbackImageDirective, ServerMarkupDirective],
+})
+export class MvpComponent implements OnInit {
+  readonly zvUtil = inject(ZvUtil);
+  private readonly api = inject(ScorecardService);
+  private readonly destroyRef = inject(DestroyRef);
+
+  @Input() matchId: Id | undefined;
+  @Input() clubId: Id | undefined;
+
+  readonly mvpDetails = signal<MvpPlayer[] | undefined>(undefined);
+  readonly defaults = DEFAULT_PICTURES;
+
+  ngOnInit(): void {
+    this.getTopPlayersList();
+  }
+
+  getTopPlayersList(): void {
+    if (this.clubId === undefined || this.matchId === undefined) return;
+    this.api
+      .getTopPlayersList(this.clubId, this.matchId)
+      .pipe(takeUntilDestroyed(this.destroyRef))
+      .subscribe({
+        next: (env) => {
+          if (env.responseState === true && isPresent(env.data))
+            this.mvpDetails.set(topFive(env.data));
+          else this.zvUtil.reportFailure('Error!!!', { env });
+        },
+        error: (error: unknown) => this.zvUtil.reportFailure('Error!!!', { error }),
+      });
+  }
+}

@@ -1,0 +1,122 @@
+import { NgTemplateOutlet } from '@angular/common';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  EventEmitter,
+  Input,
+  OnInit,
+  Output,
+  inject,
+} from '@angular/core';
+import { Router } from '@angular/router';
+import { IonIcon } from '@ionic/angular';
+import { addIcons } from 'ionicons';
+import { statsChartOutline } from 'ionicons/icons';
+import type {
+  BallByBallRecord,
+  BattingEntry,
+  BowlingEntry,
+  HeadersRecord,
+  InfoRecord,
+  InningsTotalRecord,
+  PlayerRef,
+  ScorecardInnings,
+} from '../../core/models/scorecard-records';
+import {
+  type NumLike,
+  formulaEcon,
+  formulaOver,
+  formulaSR,
+} from '../../core/util/cricket-formulas';
+import { ZvUtil } from '../../core/util/zv-util.service';
+import { FallbackImageDirective } from '../../shell/widgets/media';
+import { DEFAULT_PICTURES } from '../shared/pictures';
+import { ServerMarkupDirective, profileState } from '../shared/server-markup.directive';
+import { playerIdOf } from '../scorecard/scorecard-rules';
+import {
+  battedList,
+  didNotBat,
+  dismissal,
+  extrasBreakdown,
+  extrasTotal,
+  totalOvers,
+} from './innings-rules';
+
+/** One innings card: batting, extras and total, did not bat, bowling and the fall of wickets. */
+@Component({
+  selector: 'app-scorecard-team-scores',
+  templateUrl: './scorecard-team-scores.component.html',
+  styleUrl: './scorecard-tab.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [NgTemplateOutlet, IonIcon, ServerMarkupDirective, FallbackImageDirective],
+})
+export class ScorecardTeamScoresComponent implements OnInit {
+  readonly zvUtil = inject(ZvUtil);
+  private readonly router = inject(Router);
+
+  @Input({ required: true }) inningsScore!: ScorecardInnings;
+  @Input() inningsTotal: InningsTotalRecord | undefined;
+  @Input() matchOvers = '';
+  @Input() matchInfo: InfoRecord | undefined;
+  @Input() matchInfoHeaders: HeadersRecord | undefined;
+  @Input() ballByBall: BallByBallRecord | undefined;
+  @Input() ballsPerOver = 6;
+  @Output() readonly switchToAnalyticsTab = new EventEmitter<{ analytics: true }>();
+
+  /** Taken when the card is made; the batting rows follow each refresh. */
+  didNotBatList: BattingEntry[] = [];
+  readonly defaults = DEFAULT_PICTURES;
+  readonly dismissal = dismissal;
+  readonly extrasTotal = extrasTotal;
+  readonly extrasBreakdown = extrasBreakdown;
+
+  constructor() {
+    addIcons({ statsChartOutline });
+  }
+
+  ngOnInit(): void {
+    this.didNotBatList = didNotBat(this.inningsScore.batting);
+  }
+
+  get batted(): BattingEntry[] {
+    return battedList(this.inningsScore.batting);
+  }
+
+  totalOvers(): string {
+    return totalOvers(
+      this.inningsTotal?.overs as NumLike,
+      this.matchOvers,
+      this.matchInfo?.seriesType,
+    );
+  }
+
+  name(p: { firstName?: string; lastName?: string }): string {
+    return `${p.firstName ?? ''} ${p.lastName ?? ''}`;
+  }
+
+  sr(b: BattingEntry): string {
+    return formulaSR(b.runsScored, b.ballsFaced, 0);
+  }
+
+  overs(b: BowlingEntry): string {
+    return formulaOver(b.balls, this.ballsPerOver);
+  }
+
+  econ(b: BowlingEntry): string {
+    return formulaEcon(b.runs, b.balls, this.ballsPerOver);
+  }
+
+  rowKey(p: PlayerRef, i: number): string {
+    return `${playerIdOf(p) ?? ''}:${i}`;
+  }
+
+  showPlayerDetails(p: PlayerRef): void {
+    const state = profileState(playerIdOf(p));
+    if (state) void this.router.navigate(['/maintabs/user-profile'], { state });
+  }
+
+  /** The insight dialogs belong to the analytics and are not built yet. */
+  openInsights(): void {
+    void this.zvUtil.presentToast('Player insights are not available yet');
+  }
+}

@@ -1,0 +1,175 @@
+import { Location } from '@angular/common';
+import { Injectable, inject } from '@angular/core';
+import { ActionSheetController, AlertController, ModalController } from '@ionic/angular';
+import { Observable, firstValueFrom } from 'rxjs';
+import { RD404, type ResponseEnvelope } from '../../core/api/envelope';
+import { LeagueService } from '../../core/api/league.service';
+import { VideoStreamService } from '../../core/api/video-stream.service';
+import { SHARE_SHEET } from '../../core/platform/share-sheet/share-sheet.provider';
+import { ZvUtil } from '../../core/util/zv-util.service';
+import { UpdateMatchSummaryComponent } from '../../scoring/dialogs';
+import { ScorecardSession } from './scorecard-session.service';
+import { type AdminAction, adminEntries, confirmTexts, shareLink } from './scorecard-rules';
+
+type Env = ResponseEnvelope<unknown>;
+
+/** Shown when a refused video deletion carries no reason of its own. */
+export const VIDEO_NOT_DELETED = 'The video could not be deleted.';
+
+/**
+ * The header's actions on the match: the administrators' sheet (reports, summary, deletions)
+ * and sharing the scorecard's link. Provided by the page beside its session.
+ */
+@Injectable()
+export class ScorecardActions {
+  private readonly session = inject(ScorecardSession);
+  private readonly zvUtil = inject(ZvUtil);
+  private readonly league = inject(LeagueService);
+  private readonly video = inject(VideoStreamService);
+  private readonly sheets = inject(ActionSheetController);
+  private readonly alerts = inject(AlertController);
+  private readonly modals = inject(ModalController);
+  private readonly shareSheet = inject(SHARE_SHEET);
+  private readonly location = inject(Location);
+
+  /** The link that opens this match's scorecard. */
+  link(): string {
+    const { matchId, clubId } = this.session.matchData();
+    return shareLink(this.zvUtil.customShareUrl, matchId ?? '', clubId ?? '');
+  }
+
+  async adminActions(): Promise<void> {
+    const m = this.zvUtil.translateObj;
+    const entries = adminEntries(this.session.info(), this.session.headers());
+    const sheet = await this.sheets.create({
+      header: m['Settings'] || 'Settings',
+      buttons: [
+        ...entries.map((e) => ({
+          text: m[e.text] || e.text,
+          handler: () => void this.run(e.action),
+        })),
+        { text: m['Cancel'] || 'Cancel', role: 'cancel' },
+      ],
+    });
+    await sheet.present();
+  }
+
+  private run(action: AdminAction): Promise<void> {
+    switch (action) {
+      case 'deleteMatch':
+        return this.confirmDelete('match');
+      case 'deleteVideo':
+        return this.confirmDelete('video');
+      case 'matchSummary':
+        return this.updateMatchSummary();
+      default:
+        return this.zvUtil.presentToast('The match reports are not available yet');
+    }
+  }
+
+  async confirmDelete(kind: 'match' | 'video'): Promise<void> {
+    const texts = confirmTexts(kind);
+    const alert = await this.alerts.create({
+      ...texts,
+      backdropDismiss: false,
+      buttons: [
+        { text: 'Cancel', role: 'cancel' },
+        {
+          text: 'Yes',
+          handler: () => void (kind === 'match' ? this.deleteMatch() : this.deleteVideo()),
+        },
+      ],
+    });
+    await alert.present();
+  }
+
+  /** Deletes the match; on success the page goes back. The loader ends whatever happens. */
+  async deleteMatch(): Promise<void> {
+    const { clubId, matchId } = this.session.matchData();
+    if (clubId === undefined || matchId === undefined) return;
+    const env = await this.withLoader(this.league.deleteMatch(clubId, matchId));
+    if (!env) return;
+    if (env.responseState === true && env.data) {
+      void this.zvUtil.presentToast(
+        this.zvUtil.translateObj['DeleteSuccessful'] || 'deleted successfully',
+      );
+      this.location.back();
+    } else if (env.errorCode === RD404) {
+      void this.zvUtil.sessionExpired();
+    }
+  }
+
+  /** Deletes the match's video; a refusal says why, and the link stays. */
+  async deleteVideo(): Promise<void> {
+    const { clubId, matchId } = this.session.matchData();
+    if (clubId === undefined || matchId === undefined) return;
+    const env = await this.withLoader(this.video.deleteVideo(clubId, 0, matchId));
+    if (!env) return;
+    if (env.responseState === true) {
+      void this.zvUtil.presentToast(
+        this.zvUtil.translateObj['DeleteSuccessful'] || 'deleted successfully',
+      );
+      this.session.headers.update((h) => (h ? { ...h, live_streaming_link: '' } : h));
+    } else if (env.errorCode === RD404) {
+      void this.zvUtil.sessionExpired();
+    } else {
+      void this.zvUtil.messageAlert('Error!!!', env.errorMessage || VIDEO_NOT_DELETED);
+    }
+  }
+
+  async updateMatchSummary(): Promise<void> {
+    const modal = await this.modals.create({
+      component: UpdateMatchSummaryComponent,
+      componentProps: { matchData: { ...this.session.matchData() } },
+    });
+    await modal.present();
+  }
+
+  async shareOptions(): Promise<void> {
+    const m = this.zvUtil.translateObj;
+    const sheet = await this.sheets.create({
+      header: 'Select share option',
+      buttons: [
+        {
+          text: m['ShareInZelvano'] || 'Share in Zelvano',
+          handler: () => void this.shareInZVChat(),
+        },
+        { text: m['ExternalShare'] || 'External Share', handler: () => void this.shareScorecard() },
+        { text: m['Cancel'] || 'Cancel', role: 'cancel' },
+      ],
+    });
+    await sheet.present();
+  }
+
+  /** The chat picker is not built yet. */
+  shareInZVChat(): Promise<void> {
+    return this.zvUtil.presentToast('Sharing in chat is not available yet');
+  }
+
+  /** Opens the phone's share sheet with the link; a share that does not complete is only logged. */
+  async shareScorecard(): Promise<void> {
+    try {
+      await this.shareSheet.share({ text: 'Match Scorecard', title: '', url: this.link() });
+    } catch {
+      console.log('sharing the scorecard did not complete');
+    }
+  }
+
+  /** The match-alert dialog is not built yet. */
+  subscribeNotificationModal(): Promise<void> {
+    return this.zvUtil.presentToast('Match alerts are not available yet');
+  }
+
+  /** Sends one request under the loader; undefined after a transport failure (reported). */
+  private async withLoader(request: Observable<Env>): Promise<Env | undefined> {
+    this.session.loadingSpinner.set(this.zvUtil.getLoaderText());
+    try {
+      return await firstValueFrom(request);
+    } catch (error: unknown) {
+      this.zvUtil.reportFailure('Error!!!', { error });
+      return undefined;
+    } finally {
+      this.session.loadingSpinner.set(false);
+    }
+  }
+}

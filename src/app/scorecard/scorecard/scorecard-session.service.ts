@@ -1,0 +1,338 @@
+import { DestroyRef, Injectable, computed, inject, signal } from '@angular/core';
+import { Observable, Subscription, interval } from 'rxjs';
+import { RD404, type ResponseEnvelope, isPresent } from '../../core/api/envelope';
+import { LeagueService } from '../../core/api/league.service';
+import { ScorecardService } from '../../core/api/scorecard.service';
+import type { Id } from '../../core/models/league';
+import type {
+  BallByBallRecord,
+  GalleryImage,
+  HeadersRecord,
+  InfoRecord,
+  MatchData,
+  MatchResultsAtGround,
+  PlayersToWatch,
+  RecentForms,
+  ScorecardRecord,
+  SummaryRecord,
+} from '../../core/models/scorecard-records';
+import { KEY_VALUE_STORE } from '../../core/storage/storage.service';
+import { LatestAnswerSlot } from '../../core/util/latest-answer';
+import { ZvUtil } from '../../core/util/zv-util.service';
+import {
+  type LoadName,
+  TAB,
+  ballsPerOverOf,
+  openingTab,
+  tabLoads,
+  targetText,
+  tickLoads,
+  tickWanted,
+} from './scorecard-rules';
+
+/** The live tick's period. */
+export const TICK_MS = 30_000;
+const ERROR_HEADER = 'Error!!!';
+
+type Env = ResponseEnvelope<unknown>;
+/** How a record's refusals are reported: the usual way, only "RD404", or only logged. */
+type Reporting = 'usual' | 'sessionOnly' | 'logOnly';
+
+interface PendingLoad {
+  request: Observable<Env>;
+  then?: () => void;
+}
+
+interface Loader {
+  request: () => Observable<Env> | undefined;
+  apply: (data: unknown) => void;
+  reporting: Reporting;
+  after?: () => void;
+}
+
+/**
+ * The records of one match on the scorecard page, their loads and the live tick. Provided by the
+ * page, so it lives and dies with it. Every record is replaced whole by each answer; only the
+ * latest answer of a record is applied.
+ */
+@Injectable()
+export class ScorecardSession {
+  private readonly api = inject(ScorecardService);
+  private readonly league = inject(LeagueService);
+  private readonly zvUtil = inject(ZvUtil);
+  private readonly store = inject(KEY_VALUE_STORE);
+  private readonly destroyRef = inject(DestroyRef);
+
+  readonly matchData = signal<MatchData>({});
+  readonly headers = signal<HeadersRecord | undefined>(undefined);
+  readonly info = signal<InfoRecord | undefined>(undefined);
+  readonly ballByBall = signal<BallByBallRecord | undefined>(undefined);
+  readonly scorecard = signal<ScorecardRecord | undefined>(undefined);
+  readonly summary = signal<SummaryRecord | undefined>(undefined);
+  readonly charts = signal<Record<string, unknown> | undefined>(undefined);
+  readonly battingBoundaryData = signal<unknown>([]);
+  readonly bowlingOutTypesData = signal<unknown>([]);
+  readonly playersToWatch = signal<PlayersToWatch | undefined>(undefined);
+  readonly matchResultsAtGround = signal<MatchResultsAtGround | undefined>(undefined);
+  readonly recentForms = signal<RecentForms | undefined>(undefined);
+  readonly previousEncounters = signal<unknown[] | undefined>(undefined);
+  readonly galleryList = signal<GalleryImage[]>([]);
+  readonly notificationScheduleList = signal<Id[]>([]);
+  readonly inning2Target = signal('');
+  readonly segment = signal<number>(TAB.info);
+  readonly loadingSpinner = signal<string | false>(false);
+  /** Balls per over of this match: passed to every formula, never stored app-wide. */
+  readonly ballsPerOver = computed(() => ballsPerOverOf(this.info()));
+
+  private shown = false;
+  private tick: Subscription | undefined;
+  private readonly slots = new Map<string, LatestAnswerSlot<PendingLoad, Env>>();
+
+  private readonly loaders: Record<string, Loader> = {
+    headers: {
+      request: () => this.withMatch((c, m) => this.api.getMatchInfoHeaders(c, m)),
+      apply: (d) => this.headers.set(d as HeadersRecord),
+      reporting: 'usual',
+      after: () => this.updateTick(),
+    },
+    matchInfo: {
+      request: () => this.withMatch((c, m) => this.api.getMatchInfo(c, m)),
+      apply: (d) => {
+        const md = this.matchData();
+        this.info.set({ ...(d as InfoRecord), clubId: md.clubId, matchId: md.matchId });
+      },
+      reporting: 'usual',
+    },
+    ballByBall: {
+      request: () => this.withMatch((c, m) => this.api.getBallByBall(c, m)),
+      apply: (d) => {
+        this.ballByBall.set(d as BallByBallRecord);
+        this.updateTarget();
+      },
+      reporting: 'usual',
+    },
+    scorecard: {
+      request: () => this.withMatch((c, m) => this.api.getScoreCard(c, m)),
+      apply: (d) => this.scorecard.set(d as ScorecardRecord),
+      reporting: 'usual',
+    },
+    summary: {
+      request: () => this.withMatch((c, m) => this.api.getMatchSummary(c, m)),
+      apply: (d) => this.summary.set(d as SummaryRecord),
+      reporting: 'usual',
+    },
+    charts: {
+      request: () => this.withMatch((c, m) => this.api.getChartDataSets(c, m)),
+      apply: (d) => {
+        const md = this.matchData();
+        this.charts.set({ ...(d as object), clubId: md.clubId, seriesType: md.seriesType });
+        this.load('battingBoundary');
+        this.load('bowlingOutTypes');
+      },
+      reporting: 'sessionOnly',
+    },
+    battingBoundary: {
+      request: () => this.withMatch((c, m) => this.api.getBattingBoundaryPercentInsights(c, m)),
+      apply: (d) => this.battingBoundaryData.set(d),
+      reporting: 'sessionOnly',
+    },
+    bowlingOutTypes: {
+      request: () => this.withMatch((c, m) => this.api.getBowlingOutTypesInsights(c, m)),
+      apply: (d) => this.bowlingOutTypesData.set(d),
+      reporting: 'sessionOnly',
+    },
+    playersToWatch: {
+      request: () => this.withFixture((c, f) => this.api.getPlayersToWatch(c, f, 2)),
+      apply: (d) => this.playersToWatch.set(d as PlayersToWatch),
+      reporting: 'usual',
+    },
+    resultsAtGround: {
+      request: () => this.withFixture((c, f) => this.api.getMatchResultsAtGround(c, f)),
+      apply: (d) => this.matchResultsAtGround.set(d as MatchResultsAtGround),
+      reporting: 'usual',
+    },
+    recentForms: {
+      request: () => this.withFixture((c, f) => this.api.recentForms(c, f, 5)),
+      apply: (d) => this.recentForms.set(d as RecentForms),
+      reporting: 'usual',
+    },
+    previousEncounters: {
+      request: () => this.withFixture((c, f) => this.api.previousEncounters(c, f)),
+      apply: (d) => this.previousEncounters.set(d as unknown[]),
+      reporting: 'usual',
+    },
+    images: {
+      request: () => this.withMatch((c, m) => this.api.getImages(c, m)),
+      apply: (d) => this.galleryList.set((d as GalleryImage[]) ?? []),
+      reporting: 'usual',
+    },
+    notifications: {
+      request: () =>
+        this.withMatch((c) =>
+          this.league.getFixturesWithNotifications(c, '', this.store.getItem('pushToken') ?? ''),
+        ),
+      apply: (d) => this.notificationScheduleList.set((d as Id[]) ?? []),
+      reporting: 'logOnly',
+    },
+  };
+
+  constructor() {
+    this.destroyRef.onDestroy(() => this.stopTick());
+  }
+
+  /** The entry loads: headers (then the opening tab), match info, match alerts, chart data. */
+  callInitFunctions(): void {
+    this.load('headers', false, () => this.applyOpeningTab());
+    this.load('matchInfo');
+    this.load('notifications');
+    this.load('charts');
+  }
+
+  /** The page is about to be shown: the tick starts when the match is known to be live. */
+  shownNow(): void {
+    this.shown = true;
+    this.updateTick();
+  }
+
+  /** The page is about to be left: the tick stops, whatever the match state. */
+  leftNow(): void {
+    this.shown = false;
+    this.stopTick();
+  }
+
+  get tickRunning(): boolean {
+    return !!this.tick;
+  }
+
+  /** Selects a tab and loads its records (all with the loader). */
+  selectTab(tab: number): void {
+    this.segment.set(tab);
+    this.loadAll(tabLoads(tab));
+  }
+
+  /** Reloads the headers, then the selected tab's records. */
+  refresh(): void {
+    this.load('headers');
+    this.loadAll(tabLoads(this.segment()).filter((l) => l !== 'headers'));
+  }
+
+  /** Shows another match (a previous encounter): its records, the Info lists once it is known. */
+  changeMatch(match: MatchData): void {
+    this.matchData.set(match);
+    const tab = this.segment();
+    this.load('headers', false, () => {
+      if (tab === TAB.info) this.loadAll(['infoLists']);
+    });
+    this.loadAll(tabLoads(tab).filter((l) => l !== 'headers' && l !== 'infoLists'));
+  }
+
+  loadAll(names: readonly LoadName[], silent = false): void {
+    for (const name of names) {
+      if (name === 'infoLists') {
+        for (const l of [
+          'playersToWatch',
+          'resultsAtGround',
+          'previousEncounters',
+          'recentForms',
+        ]) {
+          this.load(l);
+        }
+      } else {
+        this.load(name, silent);
+      }
+    }
+  }
+
+  /** One record's load; `then` runs after a successful answer. */
+  load(name: string, silent = false, then?: () => void): void {
+    const loader = this.loaders[name];
+    const request = loader?.request();
+    if (!loader || !request) return;
+    if (!silent) this.loadingSpinner.set(this.zvUtil.getLoaderText());
+    this.slot(name).request({ request, then });
+  }
+
+  private slot(name: string): LatestAnswerSlot<PendingLoad, Env> {
+    let slot = this.slots.get(name);
+    if (!slot) {
+      const loader = this.loaders[name];
+      slot = new LatestAnswerSlot<PendingLoad, Env>((p) => p.request, this.destroyRef);
+      slot.outcomes.subscribe((o) => {
+        // The first answer or failure of any load takes the loader down.
+        this.loadingSpinner.set(false);
+        if (o.kind === 'failure') {
+          this.zvUtil.reportFailure(ERROR_HEADER, { error: o.error });
+          return;
+        }
+        const env = o.value;
+        if (env?.responseState === true && isPresent(env.data)) {
+          loader.apply(env.data);
+          loader.after?.();
+          o.key.then?.();
+        } else {
+          this.reportRefusal(loader.reporting, env);
+        }
+      });
+      this.slots.set(name, slot);
+    }
+    return slot;
+  }
+
+  private reportRefusal(reporting: Reporting, env: Env): void {
+    if (reporting === 'logOnly') {
+      console.log('the match alerts list was refused');
+      return;
+    }
+    if (reporting === 'sessionOnly' && env?.errorCode !== RD404) return;
+    this.zvUtil.reportFailure(ERROR_HEADER, { env });
+  }
+
+  private withMatch(
+    call: (clubId: Id, matchId: Id) => Observable<Env>,
+  ): Observable<Env> | undefined {
+    const { clubId, matchId } = this.matchData();
+    if (!present(clubId) || !present(matchId)) return undefined;
+    return call(clubId as Id, matchId as Id);
+  }
+
+  private withFixture(
+    call: (clubId: Id, fixtureId: Id) => Observable<Env>,
+  ): Observable<Env> | undefined {
+    const { clubId, matchId } = this.matchData();
+    const fixtureId = this.headers()?.fixtureId;
+    if (!present(clubId) || !present(matchId) || !present(fixtureId)) return undefined;
+    return call(clubId as Id, fixtureId as Id);
+  }
+
+  private applyOpeningTab(): void {
+    const headers = this.headers();
+    if (!headers) return;
+    const rule = openingTab(headers);
+    if (rule.tab !== undefined) this.segment.set(rule.tab);
+    this.loadAll(rule.loads);
+  }
+
+  private updateTarget(): void {
+    const text = targetText(this.headers(), this.ballByBall(), this.info(), this.ballsPerOver());
+    if (text !== undefined) this.inning2Target.set(text);
+  }
+
+  /** Starts the tick when wanted and none runs; only leaving the page stops it. */
+  private updateTick(): void {
+    if (this.tick || !tickWanted(this.shown, this.headers())) return;
+    this.tick = interval(TICK_MS).subscribe(() => this.onTick());
+  }
+
+  /** A tick reloads without the loader, so the open tab is redrawn in place. */
+  private onTick(): void {
+    this.load('headers', true);
+    this.loadAll(tickLoads(this.segment()), true);
+  }
+
+  private stopTick(): void {
+    this.tick?.unsubscribe();
+    this.tick = undefined;
+  }
+}
+
+const present = (v: unknown): boolean => v !== undefined && v !== null && v !== '';

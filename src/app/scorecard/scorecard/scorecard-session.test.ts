@@ -1,0 +1,146 @@
+import { TestBed } from '@angular/core/testing';
+import { Subject } from 'rxjs';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { type ResponseEnvelope, TransportFailure, transportMessage } from '../../core/api/envelope';
+import { LeagueService } from '../../core/api/league.service';
+import { ScorecardService } from '../../core/api/scorecard.service';
+import { MemoryStore } from '../../core/storage/key-value-store';
+import { KEY_VALUE_STORE } from '../../core/storage/storage.service';
+import { ZvUtil } from '../../core/util/zv-util.service';
+import { TAB } from './scorecard-rules';
+import { ScorecardSession, TICK_MS } from './scorecard-session.service';
+
+type Env = ResponseEnvelope<unknown>;
+
+/** Every request of the scorecard client answered by hand, by operation. */
+function make() {
+  const replies = new Map<string, Subject<Env>[]>();
+  const reply = (op: string) => () => {
+    const s = new Subject<Env>();
+    replies.set(op, [...(replies.get(op) ?? []), s]);
+    return s;
+  };
+  const ops = [
+    'getMatchInfoHeaders',
+    'getMatchInfo',
+    'getBallByBall',
+    'getScoreCard',
+    'getMatchSummary',
+    'getChartDataSets',
+    'getBattingBoundaryPercentInsights',
+    'getBowlingOutTypesInsights',
+    'getImages',
+  ];
+  const api = Object.fromEntries(ops.map((op) => [op, vi.fn(reply(op))]));
+  const zvUtil = {
+    ballsPerOver: 6,
+    getLoaderText: () => 'Covers coming off.',
+    reportFailure: vi.fn(),
+  };
+  TestBed.configureTestingModule({
+    providers: [
+      ScorecardSession,
+      { provide: ScorecardService, useValue: api },
+      {
+        provide: LeagueService,
+        useValue: { getFixturesWithNotifications: vi.fn(reply('notifications')) },
+      },
+      { provide: ZvUtil, useValue: zvUtil },
+      { provide: KEY_VALUE_STORE, useValue: new MemoryStore() },
+    ],
+  });
+  const session = TestBed.inject(ScorecardSession);
+  session.matchData.set({ clubId: 14202, matchId: 7001 });
+  const answer = (op: string, env: Env, i = -1) => {
+    const s = replies.get(op)!.at(i)!;
+    s.next(env);
+    s.complete();
+  };
+  const count = (op: string) => replies.get(op)?.length ?? 0;
+  return { session, api, zvUtil, answer, count, replies };
+}
+
+const ok = (data: unknown): Env => ({ responseState: true, data });
+
+describe('scorecard session', () => {
+  beforeEach(() => {
+    TestBed.resetTestingModule();
+    vi.useFakeTimers();
+  });
+  afterEach(() => vi.useRealTimers());
+
+  it('opens a live match on Live and ticks every 30 seconds while shown, reloading in place', () => {
+    const { session, answer, count } = make();
+    session.callInitFunctions();
+    session.shownNow();
+    answer('getMatchInfoHeaders', ok({ isComplete: 0, matchID: 7001 }));
+    expect(session.segment()).toBe(TAB.live);
+    expect(count('getBallByBall')).toBe(1);
+    answer('getBallByBall', ok({}));
+    expect(session.tickRunning).toBe(true);
+
+    vi.advanceTimersByTime(TICK_MS);
+    expect([count('getMatchInfoHeaders'), count('getBallByBall')]).toEqual([2, 2]);
+    // The tick's loads are silent: no loader flashes over the tab.
+    expect(session.loadingSpinner()).toBe(false);
+
+    session.leftNow();
+    vi.advanceTimersByTime(3 * TICK_MS);
+    expect(count('getMatchInfoHeaders')).toBe(2);
+  });
+
+  it('starts no tick for a headers answer that arrives after the page was left', () => {
+    const { session, answer, count } = make();
+    session.callInitFunctions();
+    session.shownNow();
+    session.leftNow();
+    answer('getMatchInfoHeaders', ok({ isComplete: 0, matchID: 7001 }));
+    vi.advanceTimersByTime(2 * TICK_MS);
+    expect(session.tickRunning).toBe(false);
+    expect(count('getMatchInfoHeaders')).toBe(1);
+    // Coming back to the still-live match starts it again, once.
+    session.shownNow();
+    session.shownNow();
+    vi.advanceTimersByTime(TICK_MS);
+    expect(count('getMatchInfoHeaders')).toBe(2);
+  });
+
+  it('keeps balls per over to the match: a "100b" match does not change the app-wide value', () => {
+    const { session, answer, zvUtil } = make();
+    session.callInitFunctions();
+    answer('getMatchInfo', ok({ seriesType: '100b' }));
+    expect(session.ballsPerOver()).toBe(5);
+    expect(zvUtil.ballsPerOver).toBe(6);
+  });
+
+  it('reports a transport failure on the one path and keeps the record it had', () => {
+    const { session, answer, zvUtil, replies } = make();
+    session.callInitFunctions();
+    answer('getMatchInfoHeaders', ok({ isComplete: 1, matchID: 7001 }));
+    answer('getScoreCard', ok({ innings1: { total: 5 } }));
+    session.refresh();
+    session.selectTab(TAB.scorecard);
+    const failure = new TransportFailure('no-answer', transportMessage('no-answer'));
+    replies.get('getScoreCard')!.at(-1)!.error(failure);
+    expect(zvUtil.reportFailure).toHaveBeenCalledWith('Error!!!', { error: failure });
+    expect(session.scorecard()).toEqual({ innings1: { total: 5 } });
+    expect(session.loadingSpinner()).toBe(false);
+  });
+
+  it('expires the session on "RD404", even from the loads that are otherwise silent', () => {
+    const { session, answer, zvUtil } = make();
+    session.callInitFunctions();
+    const refusal = {
+      ...ok(null),
+      responseState: false,
+      errorCode: 'RD404',
+      errorMessage: 'Session expired',
+    };
+    answer('getChartDataSets', refusal);
+    expect(zvUtil.reportFailure).toHaveBeenCalledWith('Error!!!', { env: refusal });
+    zvUtil.reportFailure.mockClear();
+    session.load('charts');
+    answer('getChartDataSets', { ...refusal, errorCode: 'X1' });
+    expect(zvUtil.reportFailure).not.toHaveBeenCalled();
+  });
+});

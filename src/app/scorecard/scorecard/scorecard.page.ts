@@ -1,0 +1,262 @@
+import { ChangeDetectionStrategy, Component, OnDestroy, computed, inject } from '@angular/core';
+import { ActivatedRoute, Router } from '@angular/router';
+import {
+  IonButton,
+  IonButtons,
+  IonContent,
+  IonHeader,
+  IonIcon,
+  IonMenuButton,
+  IonRefresher,
+  IonRefresherContent,
+  IonSegment,
+  IonSegmentButton,
+  IonSpinner,
+  IonTitle,
+  IonToolbar,
+  PopoverController,
+  ViewDidLeave,
+  ViewWillEnter,
+  ViewWillLeave,
+} from '@ionic/angular';
+import { TranslatePipe } from '@ngx-translate/core';
+import { addIcons } from 'ionicons';
+import {
+  arrowBack,
+  notifications,
+  notificationsOutline,
+  refreshOutline,
+  settingsOutline,
+  shareSocialOutline,
+} from 'ionicons/icons';
+import type { MatchData } from '../../core/models/scorecard-records';
+import { ZvUtil } from '../../core/util/zv-util.service';
+import { navigationState } from '../../shell';
+import {
+  FallbackImageDirective,
+  YoutubeUrlListComponent,
+  splitVideoLinks,
+} from '../../shell/widgets/media';
+import { GalleryComponent } from '../gallery/gallery.component';
+import { HighlightsComponent } from '../highlights/highlights.component';
+import { InfoComponent } from '../info/info.component';
+import { LiveComponent } from '../live-tab/live.component';
+import { MvpComponent } from '../mvp/mvp.component';
+import { ScorecardComponent } from '../scorecard-tab/scorecard.component';
+import { DEFAULT_PICTURES } from '../shared/pictures';
+import { ScorecardSummaryComponent } from '../summary/scorecard-summary.component';
+import { ScorecardActions } from './scorecard-actions.service';
+import {
+  TAB,
+  headerLine,
+  isSet,
+  limitedScore,
+  liveTabLabel,
+  sameIdValue,
+  showsAdminButton,
+  teamTwoAllotted,
+  testScores,
+} from './scorecard-rules';
+import { ScorecardSession } from './scorecard-session.service';
+
+const REFRESHER_CLOSE_MS = 5000;
+
+/** One cricket match for anyone: the header card and eight tabs, kept live while shown. */
+@Component({
+  selector: 'app-scorecard',
+  templateUrl: './scorecard.page.html',
+  styleUrl: './scorecard.page.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  providers: [ScorecardSession, ScorecardActions],
+  imports: [
+    TranslatePipe,
+    IonHeader,
+    IonToolbar,
+    IonButtons,
+    IonButton,
+    IonMenuButton,
+    IonTitle,
+    IonIcon,
+    IonContent,
+    IonSegment,
+    IonSegmentButton,
+    IonSpinner,
+    IonRefresher,
+    IonRefresherContent,
+    FallbackImageDirective,
+    InfoComponent,
+    ScorecardSummaryComponent,
+    LiveComponent,
+    ScorecardComponent,
+    HighlightsComponent,
+    MvpComponent,
+    GalleryComponent,
+  ],
+})
+export class ScorecardPage implements ViewWillEnter, ViewWillLeave, ViewDidLeave, OnDestroy {
+  readonly s = inject(ScorecardSession);
+  readonly actions = inject(ScorecardActions);
+  readonly zvUtil = inject(ZvUtil);
+  private readonly route = inject(ActivatedRoute);
+  private readonly router = inject(Router);
+  private readonly popovers = inject(PopoverController);
+
+  readonly TAB = TAB;
+  readonly defaults = DEFAULT_PICTURES;
+  navigateTo: string | undefined;
+  scoringEndMatch = false;
+  private refresherTimer: ReturnType<typeof setTimeout> | undefined;
+
+  readonly tabs = computed(() => [
+    { index: TAB.info, label: 'INFO' },
+    { index: TAB.summary, label: 'SUMMARY' },
+    { index: TAB.live, label: liveTabLabel(this.s.headers()) },
+    { index: TAB.scorecard, label: 'SCORECARD' },
+    { index: TAB.analytics, label: 'ANALYTICS' },
+    { index: TAB.highlights, label: 'HIGHLIGHTS' },
+    { index: TAB.mvp, label: 'MVP' },
+    { index: TAB.gallery, label: 'GALLERY' },
+  ]);
+
+  readonly scores = computed(() => {
+    const h = this.s.headers();
+    const info = this.s.info();
+    if (!h || !info) return undefined;
+    if (info.seriesType === 'Test') return testScores(h);
+    return {
+      one: limitedScore(h.innings1Total, h.matchOvers as number),
+      two: limitedScore(h.innings2Total, teamTwoAllotted(h, this.s.ballsPerOver())),
+    };
+  });
+
+  readonly topLine = computed(() => {
+    const h = this.s.headers();
+    const info = this.s.info();
+    if (!h || !info) return '';
+    return headerLine(
+      String(this.zvUtil.getMatchType(info.matchType ?? '')),
+      this.zvUtil.getDateFormattedStr(h.matchDate),
+      h.address,
+      h.location,
+    );
+  });
+
+  readonly showsTarget = computed(() => {
+    const b2 = this.s.ballByBall()?.innings2Balls;
+    return !!b2?.oversMap && Object.keys(b2.oversMap).length > 0;
+  });
+
+  readonly adminButton = computed(() => showsAdminButton(this.s.info(), this.s.headers()));
+  readonly subscribed = computed(() => {
+    const fixture = this.s.info()?.fixtureId;
+    return this.s.notificationScheduleList().some((id) => sameIdValue(id, fixture));
+  });
+
+  constructor() {
+    addIcons({
+      arrowBack,
+      refreshOutline,
+      shareSocialOutline,
+      settingsOutline,
+      notifications,
+      notificationsOutline,
+    });
+    const state = navigationState(this.router);
+    const matchData = state['matchData'] as MatchData | undefined;
+    this.scoringEndMatch = state['scoringEndMatch'] === true;
+    if (matchData) {
+      this.s.matchData.set(matchData);
+    } else if (state['clubId'] !== undefined && state['matchId'] !== undefined) {
+      this.s.matchData.set({
+        clubId: state['clubId'] as number,
+        matchId: state['matchId'] as number,
+      });
+      this.navigateTo = state['navigateTo'] as string | undefined;
+    }
+    this.s.callInitFunctions();
+  }
+
+  ionViewWillEnter(): void {
+    const q = this.route.snapshot.queryParamMap;
+    const matchId = q.get('matchId');
+    if (matchId) {
+      this.s.matchData.set({ clubId: q.get('clubId') ?? undefined, matchId });
+      this.scoringEndMatch = q.get('scoringEndMatch') === 'true';
+      this.s.callInitFunctions();
+    }
+    this.s.shownNow();
+  }
+
+  ionViewWillLeave(): void {
+    this.s.leftNow();
+  }
+
+  ionViewDidLeave(): void {
+    this.s.leftNow();
+  }
+
+  ngOnDestroy(): void {
+    this.s.leftNow();
+    clearTimeout(this.refresherTimer);
+  }
+
+  isComplete(): boolean {
+    return Number(this.s.headers()?.isComplete) === 1;
+  }
+
+  isSet(v: unknown): boolean {
+    return isSet(v);
+  }
+
+  segmentChanged(value: unknown): void {
+    const tab = Number(value);
+    if (!Number.isInteger(tab) || tab === this.s.segment()) return;
+    this.s.selectTab(tab);
+  }
+
+  doRefresh(refresher?: { complete(): void }): void {
+    this.s.refresh();
+    if (refresher) {
+      clearTimeout(this.refresherTimer);
+      this.refresherTimer = setTimeout(() => refresher.complete(), REFRESHER_CLOSE_MS);
+    }
+  }
+
+  onRefresher(event: Event): void {
+    this.doRefresh(event.target as unknown as { complete(): void });
+  }
+
+  matchClickedCalled(event: { match?: unknown }): void {
+    if (event?.match) this.s.changeMatch(event.match as MatchData);
+  }
+
+  switchToAnalyticsTabHandler(event: { analytics?: boolean }): void {
+    if (event?.analytics === true) this.s.selectTab(TAB.analytics);
+  }
+
+  imageDeletedCalled(event: { refresh?: boolean }): void {
+    if (event?.refresh) this.s.load('images');
+  }
+
+  backWithLocation(): void {
+    this.zvUtil.backWithLocation();
+  }
+
+  dismiss(): void {
+    if (this.navigateTo) void this.router.navigateByUrl(this.navigateTo, { replaceUrl: true });
+  }
+
+  async openYoutubeLinkList(event: Event): Promise<void> {
+    const links = splitVideoLinks(this.s.headers()?.live_streaming_link ?? '');
+    if (links.length > 1) {
+      const popover = await this.popovers.create({
+        component: YoutubeUrlListComponent,
+        componentProps: { URLs: links },
+        event,
+      });
+      await popover.present();
+    } else if (links.length === 1) {
+      void this.zvUtil.openInBrowser(links[0]);
+    }
+  }
+}

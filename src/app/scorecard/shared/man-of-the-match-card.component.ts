@@ -1,0 +1,51 @@
+import { ChangeDetectionStrategy, Component, Input, inject } from '@angular/core';
+import type { ManOfTheMatch } from '../../core/models/scorecard-records';
+import { ZvUtil } from '../../core/util/zv-util.service';
+import { FallbackImageDirective } from '../../shell/widgets/media';
+import { DEFAULT_PICTURES } from './pictures';
+import { ServerMarkupDirective } from './server-markup.directive';
+
+/** The player of the match: picture, name with team, and the three figures. */
+@Component({
+  selector: 'app-man-of-the-match-card',
+  template: `
+    <div class="heading">Player of the Match</div>
+    <img
+      [src]="zvUtil.RESOURCE_URL + (player.profilePicFilePath ?? '')"
+      [appFallback]="userPicture"
+      alt=""
+    />
+    <div>
+      <b><span [appServerMarkup]="player.playerName"></span> ({{ player.teamName }})</b>
+    </div>
+    <div>
+      Runs Scored: {{ player.runsScored }} &nbsp; Wickets: {{ player.wickets }} &nbsp; Catches:
+      {{ player.catches }}
+    </div>
+  `,
+  styles: `
+    :host {
+      display: block;
+      margin: 8px;
+      text-align: center;
+      font-size: 13px;
+    }
+    .heading {
+      padding: 8px;
+      font-weight: 600;
+      background: var(--ion-color-light);
+    }
+    img {
+      width: 56px;
+      height: 56px;
+      border-radius: 50%;
+    }
+  `,
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [FallbackImageDirective, ServerMarkupDirective],
+})
+export class ManOfTheMatchCardComponent {
+  readonly zvUtil = inject(ZvUtil);
+  @Input({ required: true }) player!: ManOfTheMatch;
+  readonly userPicture = DEFAULT_PICTURES.user;
+}

@@ -1,1 +1,0 @@
-export { auditEntry } from '../../engine/audit-entry';

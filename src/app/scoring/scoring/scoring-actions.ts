@@ -1,0 +1,497 @@
+import { Injectable, inject } from '@angular/core';
+import { ZvUtil } from '../../core/util/zv-util.service';
+import {
+  ActionType,
+  ActionsComponent,
+  ActionsData,
+  ActionsResult,
+  AddPlayersClubComponent,
+  AddPlayersClubResult,
+  AddPlayersComponent,
+  AddPlayersResult,
+  DlsChartPageComponent,
+  END_MATCH_AUDIT,
+  ExtraKind,
+  ManOfTheMatchComponent,
+  OPEN_ACTIONS_AUDIT,
+  ROSTER_AUDITS,
+  RUNS_FOR_EXTRA_INPUTS,
+  RemovePlayersComponent,
+  RemovePlayersResult,
+  SHORT_OVER_SUB_HEADER,
+  SummaryMatchData,
+  TeamsData,
+  UpdateMatchSummaryComponent,
+  actionsMenuOutcome,
+  addPlayersChange,
+  chosenNumber,
+  chosenValue,
+  clubPlayersChange,
+  endMatchAnswer,
+  endMatchInputs,
+  extraRunsAudit,
+  extraRunsHeader,
+  extraRunsKey,
+  lostOversInputs,
+  maxOversInputs,
+  playerIdOf,
+  preferencesWithSwitches,
+  removePlayersChange,
+  retireBatsmanInputs,
+  retireBowlerSubHeader,
+  scoringSessionInputs,
+  targetAnswer,
+} from '../dialogs';
+import type { PlayerMap } from '../engine/match-info';
+import { ScoringPrompts } from './scoring-prompts';
+import { ScoringSession } from './scoring-session';
+
+type RosterInfo = {
+  players1?: PlayerMap;
+  players2?: PlayerMap;
+  nonPlayingPlayers1?: PlayerMap;
+  nonPlayingPlayers2?: PlayerMap;
+};
+
+/**
+ * The scorer's actions on the scoring page: the actions menu and what it dispatches, the roster
+ * changes, and the innings and match close. Each flow asks through the prompts and has the
+ * engine act through the session. Provided per page.
+ */
+@Injectable()
+export class ScoringActions {
+  private readonly session = inject(ScoringSession);
+  private readonly prompts = inject(ScoringPrompts);
+  private readonly zvUtil = inject(ZvUtil);
+
+  private audit(text: string): void {
+    this.session.addActionsBeforeBallSave(text);
+  }
+
+  // ------------------------------------------------------------------------------------------
+  // The actions menu
+  // ------------------------------------------------------------------------------------------
+
+  /** The actions menu: the scorer's switches, and one action to carry out. */
+  async openActionsModal(): Promise<void> {
+    const engine = this.session.engine;
+    if (!engine) return;
+    this.audit(OPEN_ACTIONS_AUDIT);
+    const actionsData: ActionsData = {
+      ...engine.settings,
+      ballsLength: engine.currentInningBalls.length,
+      seriesType: engine.seriesType,
+      inningsNumber: engine.ballConfig.inningsNumber,
+      clubStructure: this.session.liveScoringTeamsData.clubStructure,
+      isDls: engine.info.isDls,
+    };
+    const r = await this.prompts.dialog<ActionsResult>({
+      component: ActionsComponent,
+      componentProps: { actionType: engine.currentStats.actionType, actionsData },
+    });
+    const out = actionsMenuOutcome(r);
+    if (!out) return;
+    if (out.askEndMatch) {
+      this.audit(END_MATCH_AUDIT);
+      void this.endMatchQuestion();
+      return;
+    }
+    if (out.actionType !== undefined) engine.setActionType(out.actionType as ActionType);
+    const d = out.actionsData;
+    engine.applySwitches({
+      disableOnStrikePopup: !!d.disableOnStrikePopup,
+      disableDirections: !!d.disableDirections,
+      disablePitchMap: !!d.disablePitchMap,
+      extrasAsGoodBall: !!d.extrasAsGoodBall,
+    });
+    this.session.savePreferences(preferencesWithSwitches(this.session.userPreferences, d));
+    this.session.refresh();
+    if (!out.dispatch) return;
+    this.audit(out.dispatch.audit);
+    this.dispatchAction(out.dispatch.operation, out.dispatch.kind);
+  }
+
+  /** The operation an actions-menu entry names; unknown names do nothing. */
+  private dispatchAction(operation: string, kind?: ExtraKind): void {
+    const operations: Record<string, () => unknown> = {
+      setTossModal: () => this.session.setTossModal(),
+      addPlayerModal: () => this.addPlayerModal(),
+      removePlayerModal: () => this.removePlayerModal(),
+      addPlayerFromClubModal: () => this.addPlayerFromClubModal(),
+      changeMaxOvers: () => this.changeMaxOvers(),
+      changeRunsForWideNoBall: () => kind && this.changeRunsForWideNoBall(kind),
+      retireBatsman: () => this.retireBatsman(),
+      retireBowler: () => this.retireBowler(),
+      actionEndOver: () => this.actionEndOver(),
+      actionEndScoringSession: () => this.actionEndScoringSession(),
+      actionDelayedMatch: () => this.actionDelayedMatch(),
+      actionTargetRuns: () => this.actionTargetRuns(),
+    };
+    void operations[operation]?.();
+  }
+
+  /** "End Match" from the menu: publish the scores, or write the match summary. */
+  private async endMatchQuestion(): Promise<void> {
+    const engine = this.session.engine;
+    if (!engine) return;
+    const chosen = await this.prompts.choose({
+      header: 'End Match',
+      inputs: endMatchInputs(engine.ballConfig.inningsNumber),
+      parse: (value) => endMatchAnswer(true, value),
+    });
+    const step = chosen ?? endMatchAnswer(false, undefined);
+    if (!step) return;
+    this.audit(step.audit);
+    if (step.step === 'publish') {
+      // The state row now offers "End Match", which checks for unsaved balls first.
+      engine.endMatchFromActions();
+      this.session.refresh();
+    } else if (step.step === 'summary') {
+      void this.updateMatchSummary();
+    }
+  }
+
+  /** A choice of the menu whose Cancel is logged with `cancelAudit`. */
+  private async chooseLogged<T>(
+    options: Parameters<ScoringPrompts['choose']>[0] & { parse: (v: unknown) => T | null },
+    cancelAudit: string,
+  ): Promise<T | undefined> {
+    const chosen = await this.prompts.choose<T>(options);
+    if (chosen === undefined) this.audit(cancelAudit);
+    return chosen;
+  }
+
+  async changeMaxOvers(): Promise<void> {
+    const engine = this.session.engine;
+    if (!engine) return;
+    const list = engine.currentInningBalls;
+    const n = await this.chooseLogged(
+      {
+        header: 'Change Max Overs',
+        inputs: maxOversInputs(list[list.length - 1]),
+        parse: chosenNumber,
+      },
+      'clicked on Cancel Change Max Overs',
+    );
+    if (n === undefined) return;
+    this.audit('clicked on Save Change Max Overs: ' + n);
+    this.session.setMatchData(engine.setMatchOvers(n));
+  }
+
+  async changeRunsForWideNoBall(kind: ExtraKind): Promise<void> {
+    const engine = this.session.engine;
+    const match = this.session.matchData;
+    if (!engine || !match) return;
+    const n = await this.chooseLogged(
+      { header: extraRunsHeader(kind), inputs: RUNS_FOR_EXTRA_INPUTS, parse: chosenNumber },
+      extraRunsAudit(kind, false),
+    );
+    if (n === undefined) return;
+    this.audit(extraRunsAudit(kind, true));
+    engine.setExtraAllowance(kind === 'Wide' ? 'runsForWide' : 'runsForNoBall', n);
+    this.session.keep(extraRunsKey(match.matchId, kind), n);
+  }
+
+  async retireBatsman(): Promise<void> {
+    const engine = this.session.engine;
+    if (!engine) return;
+    const id = await this.chooseLogged(
+      {
+        header: 'Retire Batter',
+        inputs: retireBatsmanInputs(engine.currentStats),
+        parse: chosenValue,
+      },
+      'clicked on Cancel Retire Batter',
+    );
+    if (id === undefined) return;
+    this.audit('clicked on Save Retire Batter ' + id);
+    this.session.handle(engine.retireBatsman(playerIdOf(id)));
+  }
+
+  async retireBowler(): Promise<void> {
+    const engine = this.session.engine;
+    if (!engine) return;
+    const yes = await this.prompts.question({
+      header: 'Retire Bowler',
+      subHeader: retireBowlerSubHeader(engine.currentStats.bowlerName),
+    });
+    if (!yes) return;
+    engine.retireBowler();
+    this.session.refresh();
+  }
+
+  async actionEndOver(): Promise<void> {
+    const engine = this.session.engine;
+    if (!engine) return;
+    const yes = await this.prompts.question({
+      header: 'End Over',
+      subHeader: SHORT_OVER_SUB_HEADER,
+    });
+    if (yes) this.session.handle(engine.actionEndOver());
+  }
+
+  async actionEndScoringSession(): Promise<void> {
+    const match = this.session.matchData;
+    if (!match) return;
+    const status = await this.chooseLogged(
+      { header: 'End Scoring Session', inputs: scoringSessionInputs(), parse: chosenValue },
+      'clicked on Cancel End Scoring Session',
+    );
+    if (status === undefined) return;
+    this.session.setMatchData({ matchID: match.matchId, status });
+    this.session.navigateTo('/maintabs/live-scoring-list-new');
+  }
+
+  /** "Change Target": both values are needed; the revised target then goes to the server. */
+  async actionTargetRuns(): Promise<void> {
+    if (!this.session.engine || !this.session.matchData) return;
+    const t = await this.prompts.choose({
+      header: 'Change Target',
+      inputs: [
+        { name: 'overs', type: 'number', placeholder: '*Overs' },
+        { name: 'runs', type: 'number', placeholder: '*Runs' },
+      ],
+      parse: (value) => {
+        const answer = targetAnswer(value as { overs?: unknown; runs?: unknown });
+        return answer.ok ? answer : null;
+      },
+      refused: () => void this.zvUtil.presentToast(this.zvUtil.msg('EnterTargetOversRuns')),
+    });
+    if (t) this.session.sendRevisedTarget(t.revisedOvers, t.revisedTarget);
+  }
+
+  async actionDelayedMatch(): Promise<void> {
+    const engine = this.session.engine;
+    if (!engine || !this.session.matchData) return;
+    const delayed = await this.prompts.question({
+      header: 'Delayed Match',
+      subHeader: 'Is this match delayed, with overs lost?',
+    });
+    if (!delayed) return;
+    const n = await this.chooseLogged(
+      { header: 'Lost Overs', inputs: lostOversInputs(engine.info.overs), parse: chosenNumber },
+      'clicked on Cancel Lost Overs',
+    );
+    if (n !== undefined) this.session.saveLostOvers(n);
+  }
+
+  // ------------------------------------------------------------------------------------------
+  // Roster changes
+  // ------------------------------------------------------------------------------------------
+
+  private get rosterInfo(): RosterInfo {
+    return this.session.liveScoringTeamsData as RosterInfo;
+  }
+
+  /** Adds players to the match's teams: squad players and players added by name. */
+  async addPlayerModal(): Promise<void> {
+    const match = this.session.matchData;
+    if (!match) return;
+    const info = this.rosterInfo;
+    const r = await this.prompts.dialog<AddPlayersResult>({
+      component: AddPlayersComponent,
+      componentProps: {
+        canAddPlayers: this.session.liveScoringTeamsData.canAddPlayers,
+        teamOneName: match.teamOneName ?? '',
+        teamTwoName: match.teamTwoName ?? '',
+        nonPlayingPlayers1: info.nonPlayingPlayers1,
+        nonPlayingPlayers2: info.nonPlayingPlayers2,
+      },
+    });
+    if (!r) {
+      this.audit(ROSTER_AUDITS.addCancel);
+      return;
+    }
+    this.audit(ROSTER_AUDITS.addSave);
+    const out = addPlayersChange(match.matchId, r, info);
+    for (const a of out.audits) this.audit(a);
+    this.session.applyRoster(
+      { ...(info.players1 ?? {}), ...out.joinPlayers1 },
+      { ...(info.players2 ?? {}), ...out.joinPlayers2 },
+    );
+    this.session.setMatchData(out.change);
+  }
+
+  async removePlayerModal(): Promise<void> {
+    const match = this.session.matchData;
+    if (!match) return;
+    const info = this.rosterInfo;
+    const r = await this.prompts.dialog<RemovePlayersResult>({
+      component: RemovePlayersComponent,
+      componentProps: {
+        teamOneName: match.teamOneName ?? '',
+        teamTwoName: match.teamTwoName ?? '',
+        players1: info.players1,
+        players2: info.players2,
+      },
+    });
+    if (!r) {
+      this.audit(ROSTER_AUDITS.removeCancel);
+      return;
+    }
+    this.audit(ROSTER_AUDITS.removeSave);
+    const out = removePlayersChange(match.matchId, r, info);
+    for (const a of out.audits) this.audit(a);
+    this.session.applyRoster(
+      keepPlayers(info.players1, out.change['players1']),
+      keepPlayers(info.players2, out.change['players2']),
+    );
+    this.session.setMatchData(out.change);
+  }
+
+  async addPlayerFromClubModal(): Promise<void> {
+    const match = this.session.matchData;
+    if (!match) return;
+    const info = this.rosterInfo;
+    const teamsData: TeamsData = {
+      clubId: match.clubId,
+      teamOneName: match.teamOneName ?? '',
+      teamTwoName: match.teamTwoName ?? '',
+      teamOne: match.teamOne as number | string,
+      teamTwo: match.teamTwo as number | string,
+    };
+    const r = await this.prompts.dialog<AddPlayersClubResult>({
+      component: AddPlayersClubComponent,
+      componentProps: { teamsData },
+    });
+    if (!r) {
+      this.audit(ROSTER_AUDITS.clubCancel);
+      return;
+    }
+    this.audit(ROSTER_AUDITS.clubSave);
+    const out = clubPlayersChange(match.matchId, r, info);
+    for (const a of out.audits) this.audit(a);
+    this.session.applyRoster(
+      { ...(info.players1 ?? {}), ...namedPlayers(r.selectedTeam1PlayersObject) },
+      { ...(info.players2 ?? {}), ...namedPlayers(r.selectedTeam2PlayersObject) },
+    );
+    this.session.setMatchData(out.change);
+  }
+
+  // ------------------------------------------------------------------------------------------
+  // Innings and match close
+  // ------------------------------------------------------------------------------------------
+
+  startInning(n: 2 | 3 | 4): void {
+    const engine = this.session.engine;
+    if (!engine || !this.session.matchData) return;
+    const outcome = engine.startInning(n);
+    this.session.handle(outcome);
+    if (outcome.followOnQuestion) void this.askFollowOn();
+    if (outcome.dlsTarget) this.session.getDlTargetInning1(outcome.dlsTarget.t1FinalScore);
+  }
+
+  private async askFollowOn(): Promise<void> {
+    const followOn = await this.prompts.question({
+      header: 'Follow On',
+      subHeader: 'Is this Follow On Match?',
+      noIsCancel: false,
+    });
+    const engine = this.session.engine;
+    if (!engine) return;
+    const outcome = engine.answerFollowOn(followOn);
+    this.session.setMatchData(outcome.change);
+    this.session.handle(outcome);
+  }
+
+  async endMatch(): Promise<void> {
+    const engine = this.session.engine;
+    if (!engine) return;
+    const plan = engine.endMatch();
+    if (plan.kind === 'unsaved') {
+      void this.prompts.message(
+        'End Match',
+        'There are some unsaved balls, can not end match. We will try to save the balls to server as soon as you are connected to network. Please try again.',
+      );
+      void this.session.saveBalls();
+      return;
+    }
+    if (plan.kind === 'complete') {
+      this.session.setMatchData(plan.change, (data) => void this.afterCompletion(data));
+      return;
+    }
+    const winner = await this.prompts.choose({
+      header: 'Select Winner',
+      inputs: plan.choices.map((c) => ({ type: 'radio' as const, label: c.label, value: c.value })),
+      parse: present,
+    });
+    if (winner === undefined) return;
+    this.session.setMatchData(
+      engine.winnerChange(winner.value),
+      (data) => void this.afterCompletion(data),
+    );
+  }
+
+  /** The match is complete: the player of the match, then the scorecard whichever way it closes. */
+  private async afterCompletion(data: unknown): Promise<void> {
+    if (data !== 'success') return;
+    const match = this.session.matchData;
+    if (!match) return;
+    try {
+      await this.prompts.dialog<unknown>({
+        component: ManOfTheMatchComponent,
+        componentProps: { clubId: match.clubId, matchId: match.matchId },
+      });
+    } finally {
+      this.session.redirectToScorecard(true);
+    }
+  }
+
+  async superOver(): Promise<void> {
+    const engine = this.session.engine;
+    const match = this.session.matchData;
+    if (!engine || !match) return;
+    const team = await this.prompts.choose({
+      header: 'Select Batting Team',
+      inputs: [
+        { type: 'radio', label: String(match.teamOneName ?? ''), value: match.teamOne },
+        { type: 'radio', label: String(match.teamTwoName ?? ''), value: match.teamTwo },
+      ],
+      parse: present,
+    });
+    if (team !== undefined) this.session.handle(engine.selectSuperOverBattingTeam(team.value));
+  }
+
+  /** The manual match summary; a sent summary ends on the scorecard. */
+  async updateMatchSummary(): Promise<void> {
+    const match = this.session.matchData;
+    if (!match) return;
+    const data = await this.prompts.dialog<unknown>({
+      component: UpdateMatchSummaryComponent,
+      componentProps: { matchData: match as unknown as SummaryMatchData },
+    });
+    if (data === 'success') this.session.redirectToScorecard(true);
+  }
+
+  /** "ParScore Chart": the par scores of the chase. */
+  async openParScoreChart(): Promise<void> {
+    const match = this.session.matchData;
+    if (!match) return;
+    this.audit('clicked on ParScore Chart');
+    await this.prompts.dialog<unknown>({
+      component: DlsChartPageComponent,
+      componentProps: { clubId: match.clubId, matchId: match.matchId },
+    });
+  }
+}
+
+/** A radio choice: any value but none at all. */
+function present(value: unknown): { value: unknown } | null {
+  return value === undefined ? null : { value };
+}
+
+/** The players of a map whose ids the change keeps (all of them when it names none). */
+function keepPlayers(map: PlayerMap | undefined, ids: unknown): PlayerMap {
+  if (!Array.isArray(ids)) return { ...(map ?? {}) };
+  const wanted = new Set(ids.map(String));
+  return Object.fromEntries(Object.entries(map ?? {}).filter(([id]) => wanted.has(id)));
+}
+
+function namedPlayers(rows: AddPlayersClubResult['selectedTeam1PlayersObject']): PlayerMap {
+  return Object.fromEntries(
+    (rows ?? []).map((p) => [
+      String(p.playerID),
+      `${p.firstName ?? ''} ${p.lastName ?? ''}`.trim(),
+    ]),
+  );
+}

@@ -1,0 +1,265 @@
+import { DestroyRef, Injectable, inject } from '@angular/core';
+import { AlertController, ModalController } from '@ionic/angular';
+import type { AlertInput, AlertOptions } from '@ionic/angular';
+import { ModalOptions, openModal } from '../dialogs';
+import { NoNetworkComponent } from '../dialogs/no-network/no-network.component';
+
+/** An open dialog or alert, as far as the prompts need it. */
+interface Overlay {
+  dismiss(): Promise<boolean>;
+}
+
+/** A choice alert: Save keeps the alert open until `parse` accepts the value. */
+export interface ChoiceOptions<T> {
+  header: string;
+  subHeader?: string;
+  inputs: readonly AlertInput[];
+  /** The chosen value, or null to keep the alert open. */
+  parse: (value: unknown) => T | null;
+  /** Told when Save was tapped with a value `parse` refused. */
+  refused?: () => void;
+}
+
+/** A question with two answers; `yes` is the one that resolves true. */
+export interface QuestionOptions {
+  header: string;
+  subHeader: string;
+  no?: string;
+  yes?: string;
+  /** "No" is the cancel button (true, the default) or an answer of its own. */
+  noIsCancel?: boolean;
+}
+
+/**
+ * The dialogs and choice alerts of a scoring page, one instance per page (provided in the page's
+ * `providers`). Each prompt resolves with what the scorer chose. Once the page has gone, nothing
+ * opens any more, what is open is closed, and a prompt never resolves: the flow that asked for
+ * it ends there, so an answer that arrives after the scorer left acts on nothing.
+ *
+ * The prompts know nothing of the engine or the server; the session decides what an answer does.
+ */
+@Injectable()
+export class ScoringPrompts {
+  private readonly modalCtrl = inject(ModalController);
+  private readonly alertCtrl = inject(AlertController);
+  private readonly open = new Set<Overlay>();
+  private gone = false;
+  private storeAlertOpen = false;
+  private noNetworkOpen = false;
+
+  constructor() {
+    inject(DestroyRef).onDestroy(() => this.close());
+  }
+
+  /** The page has gone: every prompt still open is closed, and no new one opens. */
+  close(): void {
+    this.gone = true;
+    for (const overlay of this.open) void overlay.dismiss().catch(() => false);
+    this.open.clear();
+  }
+
+  get closed(): boolean {
+    return this.gone;
+  }
+
+  /** Opens a dialog and waits for what it closes with (undefined: closed without data). */
+  dialog<T>(options: ModalOptions): Promise<T | undefined> {
+    if (this.gone) return never();
+    const creator = {
+      create: async (o: ModalOptions) => {
+        const modal = await this.modalCtrl.create(o);
+        this.track(modal);
+        return modal;
+      },
+    };
+    return this.unlessGone(openModal<T>(creator, options));
+  }
+
+  /**
+   * An alert whose buttons answer through `resolve`; closing it any other way answers
+   * `dismissed`. The first answer counts.
+   */
+  answer<T>(build: (resolve: (value: T) => void) => AlertOptions, dismissed: T): Promise<T> {
+    if (this.gone) return never();
+    return new Promise<T>((resolve, reject) => {
+      let answered = false;
+      const once = (value: T) => {
+        if (answered) return;
+        answered = true;
+        if (!this.gone) resolve(value);
+      };
+      void this.alertCtrl
+        .create(build(once))
+        .then(async (alert) => {
+          if (this.gone) {
+            void alert.dismiss().catch(() => false);
+            return;
+          }
+          this.track(alert);
+          void alert.onDidDismiss().then(() => once(dismissed));
+          await alert.present();
+        })
+        .catch(reject);
+    });
+  }
+
+  /** A two-answer question: true for `yes` ("Yes"), false otherwise. */
+  question(o: QuestionOptions): Promise<boolean> {
+    return this.answer<boolean>(
+      (resolve) => ({
+        header: o.header,
+        subHeader: o.subHeader,
+        backdropDismiss: false,
+        buttons: [
+          {
+            text: o.no ?? 'No',
+            ...(o.noIsCancel === false ? {} : { role: 'cancel' }),
+            handler: () => resolve(false),
+          },
+          { text: o.yes ?? 'Yes', handler: () => resolve(true) },
+        ],
+      }),
+      false,
+    );
+  }
+
+  /** A choice alert with Cancel and Save: the parsed choice, or undefined after Cancel. */
+  choose<T>(o: ChoiceOptions<T>): Promise<T | undefined> {
+    return this.answer<T | undefined>(
+      (resolve) => ({
+        header: o.header,
+        subHeader: o.subHeader,
+        backdropDismiss: false,
+        inputs: [...o.inputs],
+        buttons: [
+          { text: 'Cancel', role: 'cancel', handler: () => resolve(undefined) },
+          {
+            text: 'Save',
+            handler: (value: unknown) => {
+              const parsed = o.parse(value);
+              if (parsed === null) {
+                o.refused?.();
+                return false;
+              }
+              resolve(parsed);
+              return true;
+            },
+          },
+        ],
+      }),
+      undefined,
+    );
+  }
+
+  /** A message alert with one button; resolves when it closes. */
+  message(header: string, subHeader: string, button = 'Dismiss'): Promise<void> {
+    return this.answer<void>(
+      () => ({ header, subHeader, backdropDismiss: false, buttons: [button] }),
+      undefined,
+    );
+  }
+
+  /** An alert built elsewhere whose one accepting button is given `accept`: true when tapped. */
+  confirmWith(build: (accept: () => void) => AlertOptions): Promise<boolean> {
+    return this.answer<boolean>((resolve) => build(() => resolve(true)), false);
+  }
+
+  // ---------------------------------------------------------------------------------------------
+  // The scoring page's own questions
+  // ---------------------------------------------------------------------------------------------
+
+  /** "Save Local Balls": true to send the stored unsaved records. */
+  askSaveLocalBalls(): Promise<boolean> {
+    return this.question({
+      header: 'Save Local Balls',
+      subHeader: 'There are some unsaved balls in your local, Do you want to save to server?',
+    });
+  }
+
+  /** "Discard Local Balls": true to discard them, false to keep them on the phone. */
+  askDiscardLocalBalls(count: number): Promise<boolean> {
+    return this.question({
+      header: 'Discard Local Balls',
+      subHeader: `${count} unsaved ball(s) stay on this phone until you discard them. Discard them now?`,
+      no: 'Keep',
+      yes: 'Discard',
+    });
+  }
+
+  /** "Is <striker> on Strike?": false means the batters change ends. */
+  askOnStrike(strikerName: string | undefined): Promise<boolean> {
+    return this.answer<boolean>(
+      (resolve) => ({
+        header: 'On Strike Batter',
+        subHeader: `Is ${plainName(strikerName)} on Strike?`,
+        backdropDismiss: false,
+        buttons: [
+          { text: 'No', handler: () => resolve(false) },
+          { text: 'Yes', role: 'cancel', handler: () => resolve(true) },
+        ],
+      }),
+      true,
+    );
+  }
+
+  /** "Is this Boundary?" for runs off the bat of a no ball. */
+  askBoundary(): Promise<boolean> {
+    return this.question({
+      header: 'Boundary',
+      subHeader: 'Is this Boundary?',
+      noIsCancel: false,
+    });
+  }
+
+  /** The phone refused to store the balls: one alert at a time. */
+  async storeRefused(): Promise<void> {
+    if (this.storeAlertOpen) return;
+    this.storeAlertOpen = true;
+    try {
+      await this.message(
+        'Oops! Something is wrong!',
+        'Balls were not saved locally. Please contact support for help.',
+        'Okay',
+      );
+    } finally {
+      this.storeAlertOpen = false;
+    }
+  }
+
+  /** The offline notice: one at a time; a notice that cannot open is only logged. */
+  async noNetwork(): Promise<void> {
+    if (this.noNetworkOpen) return;
+    this.noNetworkOpen = true;
+    try {
+      await this.dialog<unknown>({
+        component: NoNetworkComponent,
+        cssClass: 'select-player-modal',
+      });
+    } catch (error) {
+      console.log('offline notice not shown', error instanceof Error ? error.name : error);
+    } finally {
+      this.noNetworkOpen = false;
+    }
+  }
+
+  private track(overlay: Overlay & { onDidDismiss(): Promise<unknown> }): void {
+    this.open.add(overlay);
+    void overlay.onDidDismiss().then(() => this.open.delete(overlay));
+  }
+
+  private unlessGone<T>(p: Promise<T>): Promise<T> {
+    return p.then((v) => (this.gone ? never<T>() : v));
+  }
+}
+
+/** A promise that never settles: what a prompt answers once the page has gone. */
+function never<T>(): Promise<T> {
+  return new Promise<T>(() => undefined);
+}
+
+/** A player name for an alert, which shows text only: markup removed, references decoded. */
+export function plainName(name: string | undefined): string {
+  if (!name) return '';
+  const doc = new DOMParser().parseFromString(name, 'text/html');
+  return doc.body.textContent ?? '';
+}

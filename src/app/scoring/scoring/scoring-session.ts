@@ -1,0 +1,616 @@
+import { DestroyRef, Injectable, inject, signal } from '@angular/core';
+import { Router } from '@angular/router';
+import { NavController } from '@ionic/angular';
+import { Observable, defer } from 'rxjs';
+import { isSuccess } from '../../core/api/envelope';
+import { ScoringService } from '../../core/api/scoring.service';
+import { withRequestTimeout } from '../../core/api/transport';
+import type { LiveMatchInfo, MatchDataChange, MatchNotification } from '../../core/models/scoring';
+import { StorageService } from '../../core/storage/storage.service';
+import type { Failure } from '../../core/util/failure-rules';
+import { ZvUtil } from '../../core/util/zv-util.service';
+import {
+  AddCommentComponent,
+  AddCommentResult,
+  BEFORE_TOSS_COMMENT_TYPE,
+  OPEN_AUDIT,
+  TossComponent,
+  TossResult,
+  commentOutcome,
+  extraRunsKey,
+  lostOversComment,
+  targetComment,
+  tossCloseStep,
+  tossOpenStep,
+} from '../dialogs';
+import { Ball } from '../engine/ball';
+import type { EngineMatchInfo, PlayerMap } from '../engine/match-info';
+import { EngineOutcome, ScoringEngine } from '../engine/scoring-engine';
+import {
+  MatchBallStore,
+  matchBallStore,
+  matchHeader,
+  matchStoreKey,
+  mergeByClientId,
+  recordsToRestore,
+} from '../store/ball-store';
+import { BallSync, BallSyncHost } from '../store/ball-sync';
+import { tossOf } from '../store/match-data';
+import { PageRequests } from './page-requests';
+import { ScoringPrompts } from './scoring-prompts';
+import { ScoringView, scoringView } from './scoring-view';
+import {
+  FAILURE_HEADER,
+  ScoringPageMatch,
+  SCORER_CHANGED_TEXT,
+  UserPreferences,
+} from './scoring-types';
+
+/**
+ * One scoring visit: owns the engine, the ball store and its sync, runs the load-and-restore
+ * sequence (live match information, server balls, the phone's unsaved records), applies what
+ * the engine's operations ask for (store and upload, milestone notifications, the on-strike
+ * question) and makes the server calls the scorer waits for. Provided in the page's
+ * `providers`, so it lives and dies with the page: every request ends when the page goes, and
+ * an answer that arrives later does nothing.
+ *
+ * Only the engine changes the engine's state; the screen reads `view`, taken again after each
+ * operation. Requests the scorer waits for cover the page with the loader until they end.
+ */
+@Injectable()
+export class ScoringSession {
+  private readonly router = inject(Router);
+  private readonly navCtrl = inject(NavController);
+  private readonly scoringService = inject(ScoringService);
+  private readonly zvUtil = inject(ZvUtil);
+  private readonly storageService = inject(StorageService);
+  private readonly prompts = inject(ScoringPrompts);
+  private readonly destroyRef = inject(DestroyRef);
+
+  private readonly viewState = signal<ScoringView>(scoringView(undefined, undefined, undefined));
+  private readonly requests = new PageRequests({
+    destroyRef: this.destroyRef,
+    loaderText: () => this.zvUtil.getLoaderText(),
+    report: (failure) => this.report(failure),
+    settled: () => this.refresh(),
+  });
+  /** What the screen draws. */
+  readonly view = this.viewState.asReadonly();
+  /** The caption of the loader over the page, or false when nothing is awaited. */
+  readonly loading = this.requests.loading;
+
+  matchData: ScoringPageMatch | undefined;
+  localStorageKey = '';
+  liveScoringTeamsData: LiveMatchInfo = {};
+  userPreferences: UserPreferences = {};
+  firstTime = false;
+  delayedMatch = false;
+  engine: ScoringEngine | undefined;
+  sync: BallSync | undefined;
+  private store: MatchBallStore | undefined;
+  private tossModalOpen = false;
+  private gone = false;
+
+  constructor() {
+    this.destroyRef.onDestroy(() => {
+      this.gone = true;
+      this.scoringService.endScorerSessionSubscriber.clear();
+      this.sync?.dispose();
+    });
+  }
+
+  /** The screen takes the engine's state again. */
+  refresh(): void {
+    this.viewState.set(scoringView(this.matchData, this.engine, this.sync));
+  }
+
+  // ------------------------------------------------------------------------------------------
+  // Entry and loading
+  // ------------------------------------------------------------------------------------------
+
+  /** The navigation state was read: the loader goes, and a handed-in match starts loading. */
+  open(match: ScoringPageMatch | undefined): void {
+    this.requests.ready();
+    if (match) this.enter(match);
+    this.refresh();
+  }
+
+  private enter(match: ScoringPageMatch): void {
+    this.matchData = match;
+    this.localStorageKey = matchStoreKey(match.clubId, match.matchId);
+    this.engine = new ScoringEngine({ match });
+    this.store = matchBallStore(this.storageService, match.clubId, match.matchId);
+    this.sync = new BallSync({
+      clubId: match.clubId,
+      matchId: match.matchId,
+      header: () => matchHeader(match),
+      store: this.store,
+      client: {
+        saveBallData: (c, m, balls) => this.watched(this.scoringService.saveBallData(c, m, balls)),
+        deleteBalls: (c, ids) => this.watched(this.scoringService.deleteBalls(c, ids)),
+        updateMatchData: (c, m, change) => this.scoringService.updateMatchData(c, m, change),
+      },
+      host: this.syncHost,
+    });
+    // The pending change and deletions are read before any server answer is handled.
+    void this.sync.loadPendingMatchData();
+    void this.sync.loadPendingDeletions();
+    this.willEnter();
+    this.getLiveScoringTeamsData();
+    void this.getUserPreferencesFromLocal();
+  }
+
+  /** Every entry: the next answer of the live match information reloads, and the over length. */
+  willEnter(): void {
+    this.firstTime = true;
+    this.zvUtil.ballsPerOver = this.matchData?.seriesType === '100b' ? 5 : 6;
+  }
+
+  /** Loads the live match information. */
+  getLiveScoringTeamsData(): void {
+    const match = this.matchData;
+    const engine = this.engine;
+    if (!match || !engine) return;
+    this.requests.send(this.scoringService.getLiveMatchInfo(match.clubId, match.matchId), {
+      wait: true,
+      success: (data) => {
+        let info = data as EngineMatchInfo;
+        // A toss the server has not acknowledged yet stays in force on the phone.
+        const pendingToss = tossOf(this.sync?.pendingMatchData);
+        if (!(Number(info.tossWon) > 0) && pendingToss) {
+          info = { ...info, ...(pendingToss as Pick<EngineMatchInfo, 'tossWon' | 'battingFirst'>) };
+        }
+        this.liveScoringTeamsData = info;
+        engine.setLiveMatchInfo(info);
+        if (this.firstTime && info.status !== 'live') this.setMatchStatus();
+        if (this.firstTime || this.delayedMatch) this.getBalls();
+        this.firstTime = false;
+        if (!(Number(data['tossWon']) > 0)) void this.setTossModal();
+      },
+    });
+  }
+
+  /** Loads the server's balls, keeping the records the page holds unsaved. */
+  getBalls(): void {
+    const match = this.matchData;
+    const engine = this.engine;
+    const sync = this.sync;
+    if (!match || !engine || !sync) return;
+    this.requests.send(this.scoringService.getBalls<Ball>(match.clubId, match.matchId), {
+      wait: true,
+      success: (data) => {
+        // Records taken back stay out, and the page's own unsaved records stay in.
+        const pending = new Set(sync.pendingDeletions.map(String));
+        const server = { ...data };
+        for (const key of [
+          'inning1Balls',
+          'inning2Balls',
+          'inning3Balls',
+          'inning4Balls',
+        ] as const) {
+          server[key] = (server[key] ?? []).filter((b) => !pending.has(String(b.clientId)));
+        }
+        const held = engine.ballsData ? engine.getUnsavedBalls() : [];
+        this.handle(engine.loadBalls(mergeByClientId(server, held)));
+        void this.getLocalBalls();
+      },
+      refused: () => {
+        if (engine.doubleWicketFormat && engine.ballsData)
+          this.handle(engine.juniorFormatAddTeamRuns());
+      },
+    });
+  }
+
+  /**
+   * Brings back what the phone holds: the stored unsaved records the page does not already hold
+   * as they are (asking the scorer first), and the pending deletions (sent at once).
+   */
+  async getLocalBalls(): Promise<void> {
+    const engine = this.engine;
+    const sync = this.sync;
+    if (!engine || !sync) return;
+    void sync.restoreDeletions();
+    const stored = recordsToRestore(
+      await sync.storedUnsavedBalls(),
+      engine.ballsData,
+      sync.pendingDeletions,
+    );
+    if (this.gone) return;
+    if (stored.length) await this.askUserToSaveUnsavedBalls(stored);
+    else this.afterRestore();
+  }
+
+  /** Asks whether to send the stored unsaved records; "No" asks whether they may go. */
+  async askUserToSaveUnsavedBalls(records: Ball[]): Promise<void> {
+    if (await this.prompts.askSaveLocalBalls()) {
+      const engine = this.engine;
+      if (!engine?.ballsData) return;
+      // Each lands at the end of its innings, in stored order, or in place of the server's
+      // copy of the same record.
+      this.handle(engine.loadBalls(mergeByClientId(engine.ballsData, records)));
+      void this.saveBalls();
+    } else if (await this.prompts.askDiscardLocalBalls(records.length)) {
+      void this.sync?.discardStored(records.map((r) => r.clientId));
+    }
+    this.afterRestore();
+  }
+
+  /** After the restore: the pairs format's starting score (added once). */
+  private afterRestore(): void {
+    const engine = this.engine;
+    if (engine?.doubleWicketFormat) this.handle(engine.juniorFormatAddTeamRuns());
+  }
+
+  /** Sends the match live. */
+  setMatchStatus(): void {
+    if (!this.matchData) return;
+    this.setMatchData({ matchID: this.matchData.matchId, status: 'live' });
+  }
+
+  /** The scorer's switches, and the runs of a wide and a no ball for this match. */
+  async getUserPreferencesFromLocal(): Promise<void> {
+    const engine = this.engine;
+    const match = this.matchData;
+    if (!engine || !match) return;
+    const [prefs, wide, noBall] = await Promise.all([
+      this.storageService.get<UserPreferences>('userPreferences'),
+      this.storageService.get<number | string>(extraRunsKey(match.matchId, 'Wide')),
+      this.storageService.get<number | string>(extraRunsKey(match.matchId, 'No Ball')),
+    ]);
+    if (prefs && typeof prefs === 'object') {
+      this.userPreferences = prefs;
+      // A switch not set in the record leaves the engine's as it is.
+      engine.applySwitches({
+        disableDirections: prefs.disableDirections ? true : undefined,
+        disablePitchMap: prefs.disablePitchMap ? true : undefined,
+        extrasAsGoodBall: prefs.extrasAsGoodBall ? true : undefined,
+        disableOnStrikePopup: !!prefs.disableOnStrikePopup,
+      });
+    } else {
+      this.userPreferences = { disableOnStrikePopup: false };
+    }
+    if (wide !== undefined && wide !== null && wide !== '')
+      engine.setExtraAllowance('runsForWide', wide);
+    if (noBall !== undefined && noBall !== null && noBall !== '')
+      engine.setExtraAllowance('runsForNoBall', noBall);
+    this.refresh();
+  }
+
+  /** Keeps the scorer's switches (the whole record, with practice scoring's fields). */
+  savePreferences(prefs: UserPreferences): void {
+    this.userPreferences = prefs;
+    void this.storageService.set('userPreferences', prefs);
+  }
+
+  /** Keeps a value of this match on the phone (the runs for a wide or a no ball). */
+  keep(key: string, value: unknown): void {
+    void this.storageService.set(key, value);
+  }
+
+  addActionsBeforeBallSave(text: string): void {
+    this.engine?.addActionsBeforeBallSave(text);
+  }
+
+  backWithLocation(): void {
+    this.zvUtil.backWithLocation();
+  }
+
+  // ------------------------------------------------------------------------------------------
+  // Store and upload
+  // ------------------------------------------------------------------------------------------
+
+  async saveBalls(): Promise<void> {
+    if (!this.sync) return;
+    const saving = this.sync.saveBalls();
+    this.refresh();
+    await saving;
+    this.refresh();
+  }
+
+  setMatchData(change: MatchDataChange, completion?: (data: unknown) => void): void {
+    this.sync?.setMatchData(change, completion);
+    this.refresh();
+  }
+
+  /** The undo key: takes back the latest entry of the current innings. */
+  deleteBalls(): void {
+    const engine = this.engine;
+    if (!engine || !this.sync) return;
+    const outcome = engine.deleteBalls();
+    if (outcome.clientIds.length) this.sync.deleteBalls(outcome.clientIds);
+    this.handle(outcome);
+  }
+
+  /** Takes back records the ball editor deleted. */
+  deleteRecords(clientIds: number[]): void {
+    if (clientIds.length) this.sync?.deleteBalls(clientIds);
+    this.refresh();
+  }
+
+  /** Acts on what an engine operation asks of the page, then the screen follows. */
+  handle(outcome: EngineOutcome, save = true): void {
+    if (save && outcome.save) void this.saveBalls();
+    for (const notification of outcome.notifications) this.sendMatchNotificationsAPI(notification);
+    if (outcome.askOnStrike) void this.popupOnStrike();
+    this.refresh();
+  }
+
+  /** "Is <striker> on Strike?"; "No" changes ends. */
+  private async popupOnStrike(): Promise<void> {
+    const engine = this.engine;
+    if (!engine || this.userPreferences.disableOnStrikePopup) return;
+    const onStrike = await this.prompts.askOnStrike(engine.currentStats.batsmanName);
+    if (!onStrike) engine.swapPlayers(false);
+    this.refresh();
+  }
+
+  /** What the sync tells the page. */
+  private readonly syncHost: BallSyncHost = {
+    balls: () => this.engine?.ballsData ?? null,
+    currentBall: () => this.engine?.currentBallObj,
+    uploadSettled: () => {
+      this.engine?.unlockKeypad();
+      this.refresh();
+    },
+    recordsChanged: () => this.refresh(),
+    deletionStarted: () => {
+      this.engine?.clearSelectBowler();
+      this.refresh();
+    },
+    deletionAnswered: (confirmed) => {
+      if (this.engine) this.handle(this.engine.afterDeletionAnswer(confirmed), false);
+    },
+    matchDataAcknowledged: () => {
+      if (!this.gone) this.getLiveScoringTeamsData();
+    },
+    applyToss: (tossWon, battingFirst) => {
+      const engine = this.engine;
+      if (!engine) return;
+      engine.applyToss(tossWon as number, battingFirst as number);
+      this.liveScoringTeamsData = { ...this.liveScoringTeamsData, tossWon, battingFirst };
+      this.refresh();
+    },
+    busy: (on) => this.syncBusy(on),
+    sessionExpired: () => void this.zvUtil.sessionExpired(),
+    failModal: (text) => void this.zvUtil.fail_modal(text),
+    noInternet: () => void this.zvUtil.showNoInternetToast(),
+    noNetworkDialog: () => void this.prompts.noNetwork(),
+    storeRefused: () => void this.prompts.storeRefused(),
+    scorerChanged: () => {
+      // The phone's unsaved balls stay in its store (for the offline upload); only the page goes.
+      void this.zvUtil.fail_modal(SCORER_CHANGED_TEXT);
+      this.sync?.dispose();
+      this.navCtrl.back();
+    },
+  };
+
+  private syncRelease: (() => void) | undefined;
+
+  private syncBusy(on: boolean): void {
+    if (on && !this.syncRelease) this.syncRelease = this.requests.beginWait();
+    else if (!on && this.syncRelease) {
+      this.syncRelease();
+      this.syncRelease = undefined;
+    }
+  }
+
+  // ------------------------------------------------------------------------------------------
+  // The toss and comments
+  // ------------------------------------------------------------------------------------------
+
+  /** The toss: a toss still waiting for the server is sent again, else the toss dialog opens. */
+  async setTossModal(): Promise<void> {
+    const match = this.matchData;
+    if (!match || this.gone) return;
+    const step = tossOpenStep(
+      this.sync?.pendingMatchData as { tossWon?: number | string | null } | undefined,
+      this.tossModalOpen,
+    );
+    if (step === 'resend') {
+      this.sync?.resendMatchData();
+      return;
+    }
+    if (step === 'none') return;
+    this.tossModalOpen = true;
+    let data: Partial<TossResult> | undefined;
+    try {
+      data = await this.prompts.dialog<Partial<TossResult>>({
+        component: TossComponent,
+        componentProps: {
+          matchData: match,
+          liveScoringTeamsData: this.liveScoringTeamsData,
+          callbackFunction: () => void this.openAddCommentModal(BEFORE_TOSS_COMMENT_TYPE),
+        },
+      });
+    } finally {
+      this.tossModalOpen = false;
+    }
+    const s = tossCloseStep(match.matchId, data);
+    this.addActionsBeforeBallSave(s.audit);
+    if (s.kind === 'cancel') {
+      this.backWithLocation();
+      return;
+    }
+    // The toss is applied on the phone at once, while the change goes to the server.
+    this.setMatchData({ ...s.change });
+  }
+
+  /** A comment: on the latest ball, or a match-level entry of its own. */
+  async openAddCommentModal(commentType?: string): Promise<void> {
+    const engine = this.engine;
+    if (!engine) return;
+    this.addActionsBeforeBallSave(OPEN_AUDIT.comment);
+    const data = await this.prompts.dialog<AddCommentResult>({
+      component: AddCommentComponent,
+      componentProps: { commentType, batsmanName: engine.currentStats.batsmanName ?? '' },
+    });
+    const c = commentOutcome(data);
+    this.addActionsBeforeBallSave(c.audit);
+    if (c.kind === 'matchLevel') {
+      this.handle(engine.saveMatchLevelComments(c.text));
+    } else if (c.kind === 'lastBall') {
+      const out = engine.addCommentToLatestBall(c.text);
+      this.handle(out);
+      if (!out.written) {
+        void this.zvUtil.presentToast(
+          'There is no ball to add this comment to yet. Tick "Match Level Comments" to save it.',
+        );
+      }
+    }
+  }
+
+  // ------------------------------------------------------------------------------------------
+  // Roster
+  // ------------------------------------------------------------------------------------------
+
+  /**
+   * The playing lists changed on the phone: the sides are arranged again from them. During a
+   * super over the side batting stays the one the scorer chose (the sides are not taken from
+   * the innings number, which would give the match's first-innings order).
+   */
+  applyRoster(players1: PlayerMap, players2: PlayerMap): void {
+    const engine = this.engine;
+    if (!engine) return;
+    this.liveScoringTeamsData = { ...this.liveScoringTeamsData, players1, players2 };
+    engine.setPlayingLists(players1, players2);
+    this.refresh();
+  }
+
+  // ------------------------------------------------------------------------------------------
+  // Server calls
+  // ------------------------------------------------------------------------------------------
+
+  /** A batter's arrival carries the player's record when it can be loaded. */
+  completeArrival(playerId: string, arrival: Ball): void {
+    const engine = this.engine;
+    if (!engine) return;
+    this.requests.send(this.scoringService.getPlayerStats(playerId, engine.seriesType), {
+      wait: true,
+      silent: true,
+      success: (data) =>
+        this.handle(engine.completePlayerArrival(arrival, data.battingStats?.[0] ?? null)),
+      refused: () => this.handle(engine.completePlayerArrival(arrival, null)),
+      failed: () => this.handle(engine.completePlayerArrival(arrival, null)),
+    });
+  }
+
+  /**
+   * Sends a revised target; the loader covers the page until the answer, so no ball is
+   * entered against the old target. Accepted, the information reloads and a comment records it.
+   */
+  sendRevisedTarget(revisedOvers: string, revisedTarget: string): void {
+    const match = this.matchData;
+    const engine = this.engine;
+    if (!match || !engine) return;
+    const revision = { clubId: match.clubId, matchId: match.matchId, revisedTarget, revisedOvers };
+    this.requests.send(this.scoringService.updateRevisedTarget(revision), {
+      wait: true,
+      success: () => {
+        this.getLiveScoringTeamsData();
+        this.handle(engine.saveMatchLevelComments(targetComment(revisedOvers, revisedTarget)));
+      },
+    });
+  }
+
+  /** Sends the overs lost by a delayed match; from then on every reload reloads the balls. */
+  saveLostOvers(oversLost: number): void {
+    const match = this.matchData;
+    const engine = this.engine;
+    if (!match || !engine) return;
+    const interruption = {
+      matchID: match.matchId,
+      inningNum: engine.ballConfig.inningsNumber,
+      oversLost,
+    };
+    this.requests.send(this.scoringService.saveDelayedMatchData(match.clubId, interruption), {
+      wait: true,
+      success: () => {
+        this.delayedMatch = true;
+        this.getLiveScoringTeamsData();
+        this.handle(engine.saveMatchLevelComments(lostOversComment(oversLost)));
+      },
+    });
+  }
+
+  /** The DLS target after the first innings, then the information reloads. */
+  getDlTargetInning1(t1FinalScore: number): void {
+    const match = this.matchData;
+    if (!match) return;
+    this.requests.send(
+      this.scoringService.getDlTargetInning1(match.clubId, match.matchId, t1FinalScore),
+      { wait: true, success: () => this.getLiveScoringTeamsData() },
+    );
+  }
+
+  /** "Get Par Score": the current DLS par score. */
+  getParScore(): void {
+    const match = this.matchData;
+    const engine = this.engine;
+    if (!match || !engine) return;
+    this.requests.send(this.scoringService.getParScoreBallbyBall(match.clubId, match.matchId), {
+      success: (data) => engine.setParScore(Number(data) || 0),
+    });
+  }
+
+  /**
+   * A milestone notification: posted once, failures reported and not retried. The post is a
+   * write the server must receive, so leaving the page does not cancel it; its answer is only
+   * reported while the page is there.
+   */
+  sendMatchNotificationsAPI(notification: MatchNotification): void {
+    this.scoringService
+      .sendMatchNotifications(notification)
+      .pipe(withRequestTimeout())
+      .subscribe({
+        next: (env) => {
+          if (isSuccess(env) && env.data === 'Success') console.log('match notification sent');
+          else if (!isSuccess(env)) this.report({ env });
+        },
+        error: (error: unknown) => this.report({ error }),
+      });
+  }
+
+  /** Ends the scorer's session on the server and returns to the live-scoring list. */
+  endScorerSession(): void {
+    const match = this.matchData;
+    if (!match) return;
+    this.addActionsBeforeBallSave('clicked on EndScoringSession');
+    this.requests.send(this.scoringService.endScoringSession(match.clubId, match.matchId), {
+      success: (data) => {
+        if (data !== 'Success') return;
+        this.scoringService.endScorerSessionSubscriber.call();
+        void this.router.navigateByUrl('/maintabs/live-scoring-list-new');
+      },
+    });
+  }
+
+  redirectToScorecard(scoringEndMatch = false): void {
+    const match = this.matchData;
+    if (!match) return;
+    if (!scoringEndMatch) this.addActionsBeforeBallSave('clicked on Scorecard');
+    void this.router.navigate(['/maintabs/scorecard'], {
+      state: { matchData: match },
+      queryParams: { clubId: match.clubId, matchId: match.matchId, scoringEndMatch },
+    });
+  }
+
+  navigateTo(url: string): void {
+    void this.router.navigateByUrl(url);
+  }
+
+  // ------------------------------------------------------------------------------------------
+  // Requests and waits
+  // ------------------------------------------------------------------------------------------
+
+  private report(failure: Failure): void {
+    if (!this.gone) this.zvUtil.reportFailure(FAILURE_HEADER, failure);
+  }
+
+  /** A sync request: the screen follows its start (the upload and undo flags). */
+  private watched<T>(source: Observable<T>): Observable<T> {
+    return defer(() => {
+      queueMicrotask(() => this.refresh());
+      return source;
+    });
+  }
+}
