@@ -1,4 +1,4 @@
-import { Page, expect } from '@playwright/test';
+import { Page, expect } from '../support/stand-in';
 
 /** The demo player, who plays for Tarsel Tigers; the demo scorer captains them. */
 export { PLAYER_SESSION } from '../live/helpers';

@@ -1,5 +1,4 @@
-import { expect, test } from '@playwright/test';
-import { resetStandIn, seedStore, skipWalkThrough } from '../support/stand-in';
+import { expect, resetStandIn, seedStore, skipWalkThrough, test } from '../support/stand-in';
 import { startApp } from '../account/helpers';
 import { PLAYER_SESSION, openSegment } from './helpers';
 

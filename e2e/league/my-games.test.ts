@@ -1,5 +1,11 @@
-import { expect, test } from '@playwright/test';
-import { entriesFor, resetStandIn, seedStore, skipWalkThrough } from '../support/stand-in';
+import {
+  entriesFor,
+  expect,
+  resetStandIn,
+  seedStore,
+  skipWalkThrough,
+  test,
+} from '../support/stand-in';
 import { appNavigate, startApp } from '../account/helpers';
 import { PLAYER_SESSION, dayThisMonth, fixtureCard, openSegment } from './helpers';
 

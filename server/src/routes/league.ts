@@ -561,38 +561,6 @@ export const leagueRoutes: readonly RouteRow[] = [
   {
     method: 'GET',
     base: 'api',
-    path: 'ZVAPI/admin/deleteScoreCard',
-    auth: 'session',
-    handler: (ctx) => {
-      const data = leagueState(ctx.state);
-      const clubId = queryId(ctx, 'clubId');
-      const matchId = queryId(ctx, 'matchId');
-      if (!isAdmin(data, clubId, ctx.userId)) {
-        return fail(ErrorCodes.forbidden, 'Only an administrator of the league deletes matches');
-      }
-      const m = data.matches.find((x) => x.clubId === clubId && x.matchId === matchId);
-      if (!m) return fail(ErrorCodes.notFound, 'No match with this id');
-      data.matches = data.matches.filter((x) => x !== m);
-      return ok('Match Deleted');
-    },
-  },
-  {
-    method: 'GET',
-    base: 'api',
-    path: 'ZVAPI/notification/getFixturesWithNotifications',
-    auth: 'public',
-    handler: (ctx) => {
-      const clubId = queryId(ctx, 'clubId');
-      const token = queryValue(ctx, 'deviceToken') ?? '';
-      const ids = [...leagueState(ctx.state).alerts.entries()]
-        .filter(([key, a]) => key.startsWith(`${token}|`) && a.clubId === clubId && a.types.length)
-        .map(([, a]) => Number(a.fixtureId));
-      return ok([...new Set(ids)]);
-    },
-  },
-  {
-    method: 'GET',
-    base: 'api',
     path: 'ZVAPI/notification/getPushSettings',
     auth: 'public',
     handler: (ctx) => {
