@@ -22,6 +22,7 @@ const GENERIC_JOURNEYS = [
   'account/phone-registration.test.ts',
   'account/registration.test.ts',
   'shell/generic-walk-through.test.ts',
+  'league/my-games-generic.test.ts',
 ];
 
 export default defineConfig<StandInOptions>({

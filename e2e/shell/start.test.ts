@@ -26,7 +26,7 @@ test('a fresh start shows the seven walk-through pictures, then my games for a g
   const tabBar = page.locator('.main-tab-bar');
   await expect(tabBar).toBeVisible();
   await expect(tabBar.locator('.tab-mygames')).toHaveClass(/tab-selected/);
-  await expect(page.locator('app-my-games .placeholder-note')).toContainText('not available yet');
+  await expect(page.locator('app-my-games .league-card').first()).toContainText('TARSEL Cricket');
 
   await openSideMenu(page);
   const menu = page.locator('ion-menu.side-menu');

@@ -3,6 +3,7 @@ import type { RouteRow } from '../router';
 import { accountRoutes } from './account';
 import { accountNotificationRoutes } from './account-notifications';
 import { chatRoutes } from './chat';
+import { leagueRoutes } from './league';
 import { liveRoutes } from './live';
 import { mediaRoutes } from './media';
 import { notificationRoutes } from './notification';
@@ -32,6 +33,7 @@ export const ALL_ROUTES: readonly RouteRow[] = [
   ...mediaRoutes,
   ...shellRoutes,
   ...streamingRoutes,
+  ...leagueRoutes,
 ];
 
 /** The areas' own actions on the control surface (test mode only), one line per area. */

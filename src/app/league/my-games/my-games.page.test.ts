@@ -1,6 +1,8 @@
 import { TestBed } from '@angular/core/testing';
 import { Router } from '@angular/router';
-import { of } from 'rxjs';
+import { ModalController } from '@ionic/angular/modal-controller';
+import { provideTranslateService } from '@ngx-translate/core';
+import { NEVER, Observable, Subject, of } from 'rxjs';
 import { describe, expect, it, vi } from 'vitest';
 import { LeagueService } from '../../core/api/league.service';
 import { SignedInSlot, UserService } from '../../core/api/user.service';
@@ -8,7 +10,11 @@ import { MemoryStore } from '../../core/storage/key-value-store';
 import { KEY_VALUE_STORE } from '../../core/storage/storage.service';
 import { SingleSlot } from '../../core/util/single-slot';
 import { ZvUtil } from '../../core/util/zv-util.service';
+import { MyGamesSession } from './my-games-session';
 import { MyGamesPage } from './my-games.page';
+
+const ok = <T>(data: T) => of({ responseState: true, data });
+const flush = () => new Promise((r) => setTimeout(r, 5));
 
 function build(keys: Record<string, string>, state: Record<string, unknown> = {}, generic = false) {
   TestBed.resetTestingModule();
@@ -16,34 +22,51 @@ function build(keys: Record<string, string>, state: Record<string, unknown> = {}
   for (const [k, v] of Object.entries(keys)) store.setItem(k, v);
   const zv = {
     tabActiveSubscriber: new SingleSlot<[string]>(),
-    getClubOrAssociation: () => generic,
     customClubId: generic ? 0 : 14202,
     associationName: '',
-    reportEnvelope: vi.fn(() => true),
-    reportTransportFailure: vi.fn(),
+    RESOURCE_URL: '',
+    getLoaderText: () => 'Loading',
+    reportFailure: vi.fn(),
+    presentToast: vi.fn(),
+    segmentButtonClicked: vi.fn(),
   };
   const clubs = [{ clubId: 14202, clubName: 'TARSEL Cricket' }];
   const league = {
-    getClubsList: vi.fn(() => of({ responseState: true, data: clubs })),
-    getMyLeagues: vi.fn(() => of({ responseState: true, data: clubs })),
+    getClubsList: vi.fn(() => ok(clubs)),
+    getMyLeagues: vi.fn((): Observable<unknown> => ok(clubs)),
+    getMySchedule: vi.fn((): Observable<unknown> => ok([])),
+    getMyGamesAll: vi.fn((): Observable<unknown> =>
+      ok({ cricketMatches: [], footBalllMatches: [] }),
+    ),
+    getMyTeams: vi.fn(() => ok({})),
+    updatePlayerAvailability: vi.fn((): Observable<unknown> => ok('done')),
   };
   const signedIn = new SignedInSlot();
   TestBed.configureTestingModule({
     providers: [
+      provideTranslateService(),
       { provide: KEY_VALUE_STORE, useValue: store },
       { provide: ZvUtil, useValue: zv },
       { provide: LeagueService, useValue: league },
+      { provide: ModalController, useValue: {} },
       { provide: UserService, useValue: { isLoggedInSubscriber: signedIn } },
-      { provide: Router, useValue: { currentNavigation: () => ({ extras: { state } }) } },
+      {
+        provide: Router,
+        useValue: { currentNavigation: () => ({ extras: { state } }), navigateByUrl: vi.fn() },
+      },
+      MyGamesSession,
     ],
   });
   const page = TestBed.runInInjectionContext(() => new MyGamesPage());
-  return { page, zv, league, signedIn, store };
+  return { page, s: page.s, zv, league, signedIn, store };
 }
 
-describe('my games (placeholder) keeps its contract', () => {
+const SIGNED_IN = { 'X-Auth-Token': 't', userId: '102' };
+
+describe('my games keeps its contract with the rest of the app', () => {
   it('switches its segment through the side menu until it is destroyed', () => {
-    const { page, zv } = build({});
+    const { page, zv } = build(SIGNED_IN);
+    page.ionViewWillEnter();
     zv.tabActiveSubscriber.call('schedule');
     expect(page.segment).toBe('schedule');
     zv.tabActiveSubscriber.call('nonsense');
@@ -53,25 +76,189 @@ describe('my games (placeholder) keeps its contract', () => {
   });
 
   it('opens on the schedule segment when asked to', () => {
-    expect(build({}, { segment: 'schedule' }).page.segment).toBe('schedule');
-    expect(build({}, { segment: 'matches' }).page.segment).toBe('leagues');
+    const asked = build(SIGNED_IN, { segment: 'schedule' });
+    asked.page.ionViewWillEnter();
+    expect(asked.page.segment).toBe('schedule');
+    const other = build(SIGNED_IN, { segment: 'matches' });
+    other.page.ionViewWillEnter();
+    expect(other.page.segment).toBe('leagues');
   });
 
-  it('loads the club list of this build on entry, signed in or not', () => {
-    const { page, league } = build({});
+  it('loads the club list of this build on entry, signed in or not, and offers no Recent', () => {
+    const { page, league, s } = build({});
     page.ionViewWillEnter();
     expect(league.getClubsList).toHaveBeenCalledWith(14202, '');
-    expect(page.leagues.map((l) => l.clubName)).toEqual(['TARSEL Cricket']);
+    expect(s.myLeagues.map((l) => l.clubName)).toEqual(['TARSEL Cricket']);
+    expect(s.offersRecent).toBe(false);
+  });
+
+  it('offers Recent to a signed-out user of the generic build', async () => {
+    const recent = [{ clubId: 1, clubName: 'A' }];
+    const { page, s, league } = build({ recentLeagues: JSON.stringify(recent) }, {}, true);
+    page.ionViewWillEnter();
+    await vi.waitFor(() => expect(s.recentLeagues).toEqual(recent));
+    expect(s.segment).toBe('recent');
+    expect(s.offersRecent).toBe(true);
+    expect(s.recentLeagues).toEqual(recent);
+    expect(league.getMyLeagues).not.toHaveBeenCalled();
   });
 
   it("parks a signed-in handler that runs once and reloads the user's leagues", () => {
-    const { page, league, signedIn, store } = build({}, {}, true);
+    const { league, signedIn, store, s } = build({}, {}, true);
     store.setItem('X-Auth-Token', 't');
     store.setItem('userId', '101');
     signedIn.call();
     signedIn.call();
     expect(league.getMyLeagues).toHaveBeenCalledTimes(1);
-    expect(page.leaguesKey).toBe('myLeagues-101');
-    expect(page.segment).toBe('leagues');
+    expect(s.myLeaguesKey).toBe('myLeagues-101');
+    expect(s.segment).toBe('leagues');
+  });
+});
+
+describe('my games lists', () => {
+  it('merges and stores the leagues once, then shows the stored list without asking', async () => {
+    const recent = [
+      { clubId: 1, clubName: 'A' },
+      { clubId: 2, clubName: 'B' },
+    ];
+    const mine = [
+      { clubId: 2, clubName: "B'", role: 'Playing' },
+      { clubId: 3, clubName: 'C' },
+    ];
+    const { page, s, league, store } = build(
+      { ...SIGNED_IN, recentLeagues: JSON.stringify(recent) },
+      {},
+      true,
+    );
+    league.getMyLeagues.mockReturnValue(ok(mine));
+    page.ionViewWillEnter();
+    await vi.waitFor(() =>
+      expect(JSON.parse(store.getItem('myLeagues-102') ?? '[]')).toHaveLength(3),
+    );
+    expect(s.myLeagues.map((l) => l.clubName)).toEqual(['A', "B'", 'C']);
+    page.ionViewWillEnter();
+    await vi.waitFor(() => expect(s.myLeagues).toHaveLength(3));
+    await flush();
+    expect(league.getMyLeagues).toHaveBeenCalledTimes(1);
+  });
+
+  it('reports a full storage instead of throwing', async () => {
+    const { page, s, store, zv } = build(SIGNED_IN, {}, true);
+    const setItem = store.setItem.bind(store);
+    vi.spyOn(store, 'setItem').mockImplementation((k: string, v: string) => {
+      if (k.startsWith('myLeagues-')) throw new DOMException('full', 'QuotaExceededError');
+      setItem(k, v);
+    });
+    page.ionViewWillEnter();
+    await vi.waitFor(() => expect(zv.presentToast).toHaveBeenCalledTimes(1));
+    expect(s.myLeagues).toHaveLength(1);
+  });
+
+  it('keeps only the latest answer of the schedule', () => {
+    const { page, s, league } = build(SIGNED_IN);
+    const first = new Subject<unknown>();
+    const second = new Subject<unknown>();
+    league.getMySchedule.mockReturnValueOnce(first).mockReturnValueOnce(second);
+    page.ionViewWillEnter();
+    s.select('schedule');
+    s.select('schedule');
+    second.next({ responseState: true, data: [{ fixtureId: 2 }] });
+    first.next({ responseState: true, data: [{ fixtureId: 1 }] });
+    expect(s.mySchedule.map((r) => r.fixtureId)).toEqual([2]);
+  });
+
+  it("keeps each panel's message to itself", () => {
+    const { page, s, league } = build(SIGNED_IN);
+    league.getMyGamesAll.mockReturnValue(of({ responseState: false, errorMessage: 'No' }));
+    page.ionViewWillEnter();
+    s.select('matches');
+    s.select('schedule');
+    expect(s.messages.matches).toBe('LOAD_FAILED');
+    expect(s.messages.schedule).toBe('NO_FIXTURES_NOW');
+    expect(s.messages.leagues).toBe('');
+  });
+
+  it('pages matches by 50 and shows View More only after a full page', () => {
+    const { page, s, league } = build(SIGNED_IN);
+    const rows = (n: number, from: number) =>
+      Array.from({ length: n }, (_, i) => ({ matchId: from + i }));
+    league.getMyGamesAll
+      .mockReturnValueOnce(ok({ cricketMatches: rows(50, 0), footBalllMatches: rows(3, 500) }))
+      .mockReturnValueOnce(ok({ cricketMatches: rows(10, 50), footBalllMatches: [] }));
+    page.ionViewWillEnter();
+    s.select('matches');
+    expect(s.showMore).toBe(true);
+    s.getMyGames();
+    expect(league.getMyGamesAll).toHaveBeenLastCalledWith(50, 50);
+    expect([s.myGames.length, s.myFootballGames.length, s.showMore]).toEqual([60, 3, false]);
+    expect(s.myFootballGames.every((r) => r.sport === 'Football')).toBe(true);
+    expect(s.myGamesAPIData).toHaveLength(60);
+  });
+
+  it('puts the previous answer back and says so when an availability update fails', () => {
+    const { page, s, league, zv } = build(SIGNED_IN);
+    league.updatePlayerAvailability.mockReturnValue(
+      of({ responseState: false, errorMessage: 'Closed' }),
+    );
+    page.ionViewWillEnter();
+    const row = { fixtureId: 9, clubId: 3, statusDesc: 'Not Sure' };
+    s.updatePlayerAvailability({
+      event: new Event('click'),
+      schedule: row,
+      status: 'A',
+      previousDesc: 'Decision Pending',
+    });
+    expect(league.updatePlayerAvailability).toHaveBeenCalledWith(9, 0, 3, 'A');
+    expect(row.statusDesc).toBe('Decision Pending');
+    expect(zv.presentToast).toHaveBeenCalled();
+    expect(zv.reportFailure).toHaveBeenCalled();
+  });
+
+  it('filters the schedule by a day chosen in the calendar, and drops the filter again', () => {
+    const { page, s, league } = build(SIGNED_IN);
+    const list = [
+      { fixtureId: 1, date: '03/05/2024' },
+      { fixtureId: 2, date: '03/06/2024' },
+    ];
+    league.getMySchedule.mockReturnValue(ok(list));
+    page.ionViewWillEnter();
+    s.select('schedule');
+    s.applyCalendarResult({ date: '03/5/2024', type: 'schedule', curDay: 5, curMonth: 'March' });
+    expect(s.mySchedule.map((r) => r.fixtureId)).toEqual([1]);
+    s.filterResults(2);
+    expect(s.mySchedule.map((r) => r.fixtureId)).toEqual([2]);
+    expect(s.calendarTabs.map((t) => t.selected)).toEqual(['N', 'N', 'Y']);
+    s.getAllResults();
+    expect(s.mySchedule).toHaveLength(2);
+  });
+
+  it('ends a pull-to-refresh when its answer arrives', () => {
+    const { page, s, league } = build(SIGNED_IN);
+    page.ionViewWillEnter();
+    league.getMySchedule.mockReturnValue(NEVER);
+    s.select('schedule');
+    const complete = vi.fn();
+    league.getMySchedule.mockReturnValue(ok([]));
+    s.doRefresh(complete);
+    expect(complete).toHaveBeenCalledTimes(1);
+  });
+
+  it('drops a late page of matches once a refresh started again from the first page', () => {
+    const { page, s, league } = build(SIGNED_IN);
+    const full = Array.from({ length: 50 }, (_, i) => ({ matchId: i }));
+    const late = new Subject<unknown>();
+    league.getMyGamesAll
+      .mockReturnValueOnce(ok({ cricketMatches: full }))
+      .mockReturnValueOnce(late)
+      .mockReturnValueOnce(ok({ cricketMatches: [{ matchId: 900 }] }));
+    page.ionViewWillEnter();
+    s.select('matches');
+    s.getMyGames();
+    s.getMyGames();
+    expect(league.getMyGamesAll).toHaveBeenCalledTimes(2);
+    s.doRefresh(() => undefined);
+    late.next({ responseState: true, data: { cricketMatches: [{ matchId: 50 }] } });
+    expect(s.myGames.map((r) => r.matchId)).toEqual([900]);
+    expect(league.getMyGamesAll).toHaveBeenLastCalledWith(50, 0);
   });
 });

@@ -1,170 +1,166 @@
-import { Component, DestroyRef, OnDestroy, inject } from '@angular/core';
+import { NgTemplateOutlet } from '@angular/common';
+import { Component, OnDestroy, inject } from '@angular/core';
 import { Router } from '@angular/router';
-import type { ViewWillEnter } from '@ionic/angular';
+import type { RefresherCustomEvent, ViewWillEnter } from '@ionic/angular';
+import { IonBadge } from '@ionic/angular/ion-badge';
+import { IonCard } from '@ionic/angular/ion-card';
 import { IonContent } from '@ionic/angular/ion-content';
-import { IonItem } from '@ionic/angular/ion-item';
+import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonLabel } from '@ionic/angular/ion-label';
-import { IonList } from '@ionic/angular/ion-list';
+import { IonRefresher } from '@ionic/angular/ion-refresher';
+import { IonRefresherContent } from '@ionic/angular/ion-refresher-content';
 import { IonSegment } from '@ionic/angular/ion-segment';
 import { IonSegmentButton } from '@ionic/angular/ion-segment-button';
-import { IonText } from '@ionic/angular/ion-text';
+import { IonSpinner } from '@ionic/angular/ion-spinner';
+import { ModalController } from '@ionic/angular/modal-controller';
 import { TranslatePipe } from '@ngx-translate/core';
-import type { Observable } from 'rxjs';
-import type { ResponseEnvelope } from '../../core/api/envelope';
-import { LeagueService } from '../../core/api/league.service';
+import { addIcons } from 'ionicons';
+import { calendarOutline, closeCircleOutline } from 'ionicons/icons';
 import { UserService } from '../../core/api/user.service';
 import type { League } from '../../core/models/league';
-import { KEY_VALUE_STORE, StorageService } from '../../core/storage/storage.service';
-import { readToken } from '../../core/storage/session-keys';
 import { ZvUtil } from '../../core/util/zv-util.service';
-import { LatestAnswerSlot } from '../../core/util/latest-answer';
 import { HeaderComponent, navigationState } from '../../shell';
+import { FallbackImageDirective } from '../../shell/widgets/media';
+import { CalendarViewComponent } from '../calendar-view/calendar-view.component';
+import type { CalendarResult } from '../calendar-view/calendar-rules';
+import { MatchesComponent } from '../matches/matches.component';
+import { AvailabilityClick, ScheduleComponent } from '../schedule/schedule.component';
+import type { MyTeamRow } from '../shared/league-records';
+import { DateFilterType, MyGamesSegment, MyGamesSession, SEGMENTS } from './my-games-session';
+import {
+  DEFAULT_LEAGUE_PICTURE,
+  DEFAULT_TEAM_PICTURE,
+  leagueBadge,
+  leagueLogo,
+  sportIcon,
+} from './my-games-rules';
 
-export type MyGamesSegment = 'leagues' | 'matches' | 'schedule';
-const SEGMENTS: readonly string[] = ['leagues', 'matches', 'schedule'];
+const MENU_SEGMENTS: Record<string, MyGamesSegment> = {
+  schedule: 'schedule',
+  matches: 'matches',
+  leagues: 'leagues',
+};
 
-/** One read of the league list, and what to do with the list it brings. */
-interface LeaguesRead {
-  reply: Observable<ResponseEnvelope<League[]>>;
-  then?: (list: League[]) => void;
-}
-
-/**
- * The user's games, the start page. Until the full page is built it keeps the page's contract
- * with the rest of the app (the segment switcher of the side menu, the signed-in handler, the
- * `segment` and `userId` it is opened with, and the league reads of entry) and says plainly that
- * the lists themselves are not available yet.
- */
+/** The start page: the user's leagues, fixtures, matches and teams. */
 @Component({
   selector: 'app-my-games',
   templateUrl: './my-games.page.html',
   styleUrl: './my-games.page.scss',
+  providers: [MyGamesSession],
   imports: [
+    NgTemplateOutlet,
     HeaderComponent,
     IonContent,
     IonSegment,
     IonSegmentButton,
     IonLabel,
-    IonList,
-    IonItem,
-    IonText,
+    IonSpinner,
+    IonRefresher,
+    IonRefresherContent,
+    IonCard,
+    IonBadge,
+    IonIcon,
     TranslatePipe,
+    FallbackImageDirective,
+    ScheduleComponent,
+    MatchesComponent,
   ],
 })
 export class MyGamesPage implements ViewWillEnter, OnDestroy {
-  private readonly zvUtil = inject(ZvUtil);
-  private readonly leagueService = inject(LeagueService);
+  readonly zvUtil = inject(ZvUtil);
+  readonly s = inject(MyGamesSession);
+  private readonly router = inject(Router);
+  private readonly modalCtrl = inject(ModalController);
   private readonly userService = inject(UserService);
-  private readonly storage = inject(StorageService);
-  private readonly store = inject(KEY_VALUE_STORE);
-  private readonly state = navigationState(inject(Router));
 
-  segment: MyGamesSegment = this.state['segment'] === 'schedule' ? 'schedule' : 'leagues';
-  /** The storage key of the user's cached leagues ("myLeagues-" and the user id). */
-  leaguesKey: string | undefined;
-  isSignedOut = false;
-  leagues: League[] = [];
-  /** Only the answer of the latest read is applied; failures follow the usual rules. */
-  private readonly reads = new LatestAnswerSlot(
-    (read: LeaguesRead) => read.reply,
-    inject(DestroyRef),
-  );
-
-  private readonly releaseSegment = this.zvUtil.tabActiveSubscriber.set((s) => {
-    if (SEGMENTS.includes(s)) this.segment = s as MyGamesSegment;
-  });
-
+  readonly defaultLeague = DEFAULT_LEAGUE_PICTURE;
+  readonly defaultTeam = DEFAULT_TEAM_PICTURE;
+  readonly leagueBadge = leagueBadge;
+  readonly sportIcon = sportIcon;
+  private releaseSegment: (() => void) | undefined;
   private readonly releaseSignedIn = this.userService.isLoggedInSubscriber.set(() =>
-    this.signedInCalled(),
+    this.s.signedInCalled(),
   );
+
+  /** The state the page was created with, read on its first entry. */
+  private firstState: Record<string, unknown> | undefined = navigationState(this.router);
 
   constructor() {
-    this.reads.outcomes.subscribe((outcome) => {
-      if (outcome.kind === 'failure') return this.zvUtil.reportTransportFailure(outcome.error);
-      const env = outcome.value;
-      if (!this.zvUtil.reportEnvelope(env)) return;
-      const list = Array.isArray(env.data) ? env.data : [];
-      this.leagues = list;
-      outcome.key.then?.(list);
-    });
-    const userId = this.state['userId'];
-    if (userId !== undefined && userId !== null && userId !== '') {
-      this.leaguesKey = `myLeagues-${userId}`;
-      if (this.token) this.loadMyLeagues();
-    }
+    addIcons({ calendarOutline, closeCircleOutline });
   }
 
-  private get token(): string | undefined {
-    return readToken(this.store);
-  }
-
-  private get customClub(): boolean {
-    return !this.zvUtil.getClubOrAssociation();
+  /** The selected segment, as the page's callers name it. */
+  get segment(): MyGamesSegment {
+    return this.s.segment;
   }
 
   ionViewWillEnter(): void {
-    if (this.token) {
-      this.leaguesKey = `myLeagues-${this.store.getItem('userId') ?? ''}`;
-      this.isSignedOut = false;
-      if (this.customClub) this.loadClubList();
-      else void this.showCachedOrLoad();
-    } else if (this.customClub) {
-      this.loadClubList();
-    } else {
-      void this.showRecentLeagues();
-    }
-  }
-
-  /** The signed-in handler: runs once, after a sign-in (or a skipped one). */
-  signedInCalled(): void {
-    if (this.token) {
-      this.leaguesKey = `myLeagues-${this.store.getItem('userId') ?? ''}`;
-      this.loadMyLeagues();
-      this.segment = 'leagues';
-      this.isSignedOut = false;
-    } else if (this.customClub) {
-      this.loadClubList();
-    } else {
-      void this.showRecentLeagues();
-    }
-  }
-
-  segmentChanged(value: unknown): void {
-    if (typeof value === 'string' && SEGMENTS.includes(value)) {
-      this.segment = value as MyGamesSegment;
-    }
-  }
-
-  private loadClubList(): void {
-    const association = this.zvUtil.associationName;
-    this.apply(this.leagueService.getClubsList(this.zvUtil.customClubId, association));
-  }
-
-  private loadMyLeagues(): void {
-    const key = this.leaguesKey;
-    this.apply(this.leagueService.getMyLeagues(), (list) => {
-      if (key) void this.storage.set(key, list);
+    // A later entry reads only the navigation that brings the page back, not an older one.
+    const now = this.router.currentNavigation()?.extras.state as
+      Record<string, unknown> | undefined;
+    this.s.enter(now ?? this.firstState ?? {});
+    this.firstState = undefined;
+    this.releaseSegment?.();
+    this.releaseSegment = this.zvUtil.tabActiveSubscriber.set((name) => {
+      const segment = MENU_SEGMENTS[name];
+      if (segment) this.s.select(segment);
     });
   }
 
-  private async showCachedOrLoad(): Promise<void> {
-    const cached = this.leaguesKey ? await this.storage.get<League[]>(this.leaguesKey) : undefined;
-    if (Array.isArray(cached) && cached.length > 0) this.leagues = cached;
-    else this.loadMyLeagues();
-  }
-
-  private async showRecentLeagues(): Promise<void> {
-    this.isSignedOut = true;
-    const recent = await this.storage.get<League[]>('recentLeagues');
-    this.leagues = Array.isArray(recent) ? recent : [];
-  }
-
-  private apply(reply: LeaguesRead['reply'], then?: LeaguesRead['then']): void {
-    this.reads.request({ reply, then });
-  }
-
   ngOnDestroy(): void {
-    this.releaseSegment();
+    this.releaseSegment?.();
     this.releaseSignedIn();
+  }
+
+  segmentChanged(value: unknown): void {
+    if (typeof value === 'string' && (SEGMENTS as readonly string[]).includes(value)) {
+      this.s.select(value as MyGamesSegment);
+    }
+  }
+
+  logo(league: League, recent: boolean): string {
+    return leagueLogo(league, this.zvUtil.RESOURCE_URL, recent);
+  }
+
+  teamLogo(team: MyTeamRow): string {
+    return team.logo_file_path ? this.zvUtil.RESOURCE_URL + team.logo_file_path : this.defaultTeam;
+  }
+
+  openLeague(league: League): void {
+    const url =
+      Number(league.isAcademy) === 1 ? '/maintabs/academy-overview' : '/maintabs/club-overview';
+    void this.router.navigateByUrl(url, { state: { data: league, sourcePage: 'myGames' } });
+  }
+
+  openTeam(team: MyTeamRow): void {
+    void this.router.navigateByUrl('/maintabs/team-details', {
+      state: { team, clubId: team.clubId, selectSeriesDropdown: team.seriesId },
+    });
+  }
+
+  login(): void {
+    void this.router.navigateByUrl('/');
+  }
+
+  searchLeagues(): void {
+    void this.router.navigateByUrl('/maintabs/search');
+  }
+
+  doRefresh(ev: RefresherCustomEvent): void {
+    this.s.doRefresh(() => void ev.target.complete());
+  }
+
+  onAvailability(click: AvailabilityClick): void {
+    this.s.updatePlayerAvailability(click);
+  }
+
+  async openCalendar(type: DateFilterType): Promise<void> {
+    const modal = await this.modalCtrl.create({
+      component: CalendarViewComponent,
+      componentProps: { type, games: this.s.myGamesAPIData, schedule: this.s.myScheduleAPIData },
+    });
+    await modal.present();
+    const { data } = await modal.onDidDismiss<CalendarResult>();
+    this.s.applyCalendarResult(data);
   }
 }

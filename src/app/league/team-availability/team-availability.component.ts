@@ -1,48 +1,137 @@
-import { Component, Input, inject } from '@angular/core';
+import { Component, Input, OnInit, inject } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
-import { IonButtons } from '@ionic/angular/ion-buttons';
+import { IonCard } from '@ionic/angular/ion-card';
 import { IonContent } from '@ionic/angular/ion-content';
-import { IonHeader } from '@ionic/angular/ion-header';
-import { IonText } from '@ionic/angular/ion-text';
-import { IonTitle } from '@ionic/angular/ion-title';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { IonIcon } from '@ionic/angular/ion-icon';
 import { ModalController } from '@ionic/angular/modal-controller';
+import { TranslatePipe } from '@ngx-translate/core';
+import { addIcons } from 'ionicons';
+import { checkmarkCircle, closeCircle, helpCircle } from 'ionicons/icons';
+import { isSuccess } from '../../core/api/envelope';
+import { LeagueService } from '../../core/api/league.service';
+import { ERROR_HEADER } from '../../core/util/failure-rules';
+import { ZvUtil } from '../../core/util/zv-util.service';
+import {
+  AVAILABILITY_CODES,
+  AvailabilityCounts,
+  choicesEnabled,
+  countStatuses,
+  finalizeLabel,
+  offersFinalize,
+  orderedPlayers,
+  withStatus,
+} from '../shared/availability-rules';
+import type {
+  AvailabilityCode,
+  AvailabilitySchedule,
+  FixturePlayerStatus,
+  TeamPlayersStatus,
+} from '../shared/league-records';
+import { FinalizeTeamComponent } from './finalize-team.component';
+import { DialogHeaderComponent } from '../shared/dialog-header.component';
 
-/** The fixture whose player availability the dialog shows. */
-export interface AvailabilitySchedule {
-  fixtureId: unknown;
-  clubId: unknown;
-  [field: string]: unknown;
-}
+export type { AvailabilitySchedule };
 
 /**
- * The team-availability dialog. Until it is built it opens with its `schedule`, says plainly that
- * availability is not available yet, and closes with an empty record as the full dialog does.
+ * The availability of the user's team for one fixture. The captain answers for his players and,
+ * before the match is made, picks the playing eleven from the available ones.
  */
 @Component({
   selector: 'app-team-availability',
-  template: `
-    <ion-header>
-      <ion-toolbar color="primary">
-        <ion-title>Availability</ion-title>
-        <ion-buttons slot="end">
-          <ion-button class="availability-close" (click)="close()">Close</ion-button>
-        </ion-buttons>
-      </ion-toolbar>
-    </ion-header>
-    <ion-content class="ion-padding">
-      <ion-text>
-        <p class="placeholder-note">This page is not available yet.</p>
-      </ion-text>
-    </ion-content>
-  `,
-  imports: [IonHeader, IonToolbar, IonTitle, IonButtons, IonButton, IonContent, IonText],
+  templateUrl: './team-availability.component.html',
+  styleUrl: './team-availability.component.scss',
+  imports: [DialogHeaderComponent, IonButton, IonIcon, IonContent, IonCard, TranslatePipe],
 })
-export class TeamAvailabilityComponent {
-  @Input() schedule: AvailabilitySchedule | undefined;
+export class TeamAvailabilityComponent implements OnInit {
   private readonly modalCtrl = inject(ModalController);
+  private readonly leagueService = inject(LeagueService);
+  private readonly zvUtil = inject(ZvUtil);
 
-  close(): void {
+  @Input() schedule: AvailabilitySchedule = { fixtureId: '', clubId: '' };
+  playersList: TeamPlayersStatus = {};
+  availableCount: AvailabilityCounts = { available: 0, notAvailable: 0, notSure: 0 };
+  loaded = false;
+  readonly codes = AVAILABILITY_CODES;
+
+  constructor() {
+    addIcons({ checkmarkCircle, closeCircle, helpCircle });
+  }
+
+  ngOnInit(): void {
+    this.getTeamPlayers();
+  }
+
+  get players(): FixturePlayerStatus[] {
+    return orderedPlayers(this.playersList.fixturePlayerStatus ?? []);
+  }
+
+  get choicesEnabled(): boolean {
+    return choicesEnabled(this.playersList, this.schedule);
+  }
+
+  get offersFinalize(): boolean {
+    return offersFinalize(this.playersList, this.schedule);
+  }
+
+  get finalizeLabel(): string {
+    return finalizeLabel(this.schedule);
+  }
+
+  getTeamPlayers(): void {
+    this.availableCount = { available: 0, notAvailable: 0, notSure: 0 };
+    this.playersList = {};
+    this.leagueService
+      .getAvailabilityStatus(this.schedule.fixtureId as never, this.schedule.clubId as never)
+      .subscribe({
+        next: (env) => {
+          this.loaded = true;
+          if (!isSuccess(env)) return this.zvUtil.reportFailure(ERROR_HEADER, { env });
+          this.playersList = env.data as TeamPlayersStatus;
+          this.availableCount = countStatuses(this.playersList.fixturePlayerStatus ?? []);
+        },
+        error: (error: unknown) => {
+          this.loaded = true;
+          this.zvUtil.reportFailure(ERROR_HEADER, { error });
+        },
+      });
+  }
+
+  /** The captain's answer for one player; the entry changes only once the server took it. */
+  updatePlayerAvailability(
+    playerId: FixturePlayerStatus['playerId'],
+    status: AvailabilityCode,
+  ): void {
+    if (!this.choicesEnabled) return;
+    const { fixtureId, clubId } = this.schedule;
+    this.leagueService
+      .updatePlayerAvailability(fixtureId as never, playerId, clubId as never, status)
+      .subscribe({
+        next: (env) => {
+          if (!isSuccess(env)) return this.zvUtil.reportFailure(ERROR_HEADER, { env });
+          const list = withStatus(this.playersList.fixturePlayerStatus ?? [], playerId, status);
+          this.playersList = { ...this.playersList, fixturePlayerStatus: list };
+          this.availableCount = countStatuses(list);
+        },
+        error: (error: unknown) => this.zvUtil.reportFailure(ERROR_HEADER, { error }),
+      });
+  }
+
+  async openFinalizeTeamModal(): Promise<void> {
+    const modal = await this.modalCtrl.create({
+      component: FinalizeTeamComponent,
+      componentProps: {
+        schedule: this.schedule,
+        availablePlayers: (this.playersList.fixturePlayerStatus ?? []).filter(
+          (p) => p.statusCode === 'A',
+        ),
+        maximumPlayers: this.playersList.maximumPlayers,
+      },
+    });
+    await modal.present();
+    await modal.onDidDismiss();
+  }
+
+  dismissModal(): void {
     void this.modalCtrl.dismiss({});
   }
 }

@@ -1,0 +1,20 @@
+import { Page, expect } from '../support/stand-in';
+
+/** The demo player, who plays for Tarsel Tigers; the demo scorer captains them. */
+export { PLAYER_SESSION } from '../live/helpers';
+export { SCORER_SESSION as CAPTAIN_SESSION } from '../support/stand-in';
+
+export async function openSegment(page: Page, name: string): Promise<void> {
+  await page.locator(`app-my-games ion-segment-button.segment-${name}`).click();
+  await expect(page.locator(`app-my-games .panel[data-panel="${name}"]`)).toBeVisible();
+}
+
+export function fixtureCard(page: Page, fixtureId: number) {
+  return page.locator(`app-my-games app-schedule .fixture-card[data-fixture-id="${fixtureId}"]`);
+}
+
+/** "MM/DD/YYYY" of a day of the current month, as the stand-in dates its fixtures. */
+export function dayThisMonth(day: number): Date {
+  const now = new Date();
+  return new Date(now.getFullYear(), now.getMonth(), day);
+}

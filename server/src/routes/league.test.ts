@@ -1,0 +1,152 @@
+import { describe, expect, it } from 'vitest';
+import { useStandIn } from '../testing/harness';
+
+const h = useStandIn();
+
+const PLAYER = 'demo-token-player';
+const CAPTAIN = 'demo-token-scorer';
+const ADMIN = 'demo-token-admin';
+
+const api = (path: string, query: string, token: string) =>
+  `${h.url}api/ZVAPI/${path}?apiVersion=1&X-Auth-Token=${token}&${query}`;
+const get = async (path: string, query: string, token = PLAYER): Promise<any> =>
+  (await fetch(api(path, query, token))).json();
+const post = async (path: string, query: string, body: unknown, token = CAPTAIN) =>
+  (
+    await fetch(api(path, query, token), {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify(body),
+    })
+  ).json();
+
+const setStatus = (status: string, token = PLAYER, extra = '') =>
+  get(
+    'player/createUpdatePlayerAvailableStatus',
+    `clubId=14202&fixtureId=9101&playerAvailabilityStatus=${status}${extra}`,
+    token,
+  );
+const tigers = () =>
+  get('player/getAvailabilityStatus', 'clubId=14202&fixtureId=9101', CAPTAIN).then((r) => r.data);
+
+describe('availability and the playing eleven', () => {
+  it("keeps a player's own answer and shows it in his schedule", async () => {
+    const before = await get('player/mygame/my-schedules', 'clubId=14202');
+    const row = before.data.find((f: any) => f.fixtureId === 9101);
+    expect(row).toMatchObject({ statusDesc: 'Decision Pending', playerRole: 'PLAYER' });
+    expect(row.date).toMatch(/^\d{2}\/12\/\d{4}$/);
+    expect((await setStatus('NS')).responseState).toBe(true);
+    const after = await get('player/mygame/my-schedules', 'clubId=14202');
+    const changed = after.data.find((f: any) => f.fixtureId === 9101);
+    expect(changed.statusDesc).toBe('Not Sure');
+    expect(changed.countOfPlayerStatus.countOfNotSurePlayers).toBe(2);
+  });
+
+  it('lets only the captain answer for another player, and refuses unknown codes', async () => {
+    expect(await setStatus('A', PLAYER, '&playerId=2110')).toMatchObject({
+      errorCode: 'FORBIDDEN',
+    });
+    expect((await setStatus('A', CAPTAIN, '&playerId=2110')).responseState).toBe(true);
+    const entry = (await tigers()).fixturePlayerStatus.find((p: any) => p.playerId === 2110);
+    expect(entry).toMatchObject({ statusCode: 'A', statusDesc: 'Available' });
+    const bad = await fetch(
+      api(
+        'player/createUpdatePlayerAvailableStatus',
+        'clubId=14202&fixtureId=9101&playerAvailabilityStatus=undefined',
+        PLAYER,
+      ),
+    );
+    expect(bad.status).toBe(400);
+  });
+
+  it("finalises the captain's eleven and tells his other players", async () => {
+    const list = await tigers();
+    expect(list).toMatchObject({ isCaptian: true, maximumPlayers: 11 });
+    const ids = list.fixturePlayerStatus.slice(0, 11).map((p: any) => p.playerId);
+    const q = 'clubId=14202&fixtureId=9101';
+    expect(await post('player/finalizePlayingXI', q, [...ids, 2111])).toMatchObject({
+      responseState: false,
+    });
+    expect(await post('player/finalizePlayingXI', q, ids, PLAYER)).toMatchObject({
+      errorCode: 'FORBIDDEN',
+    });
+    expect(await post('player/finalizePlayingXI', q, ids)).toMatchObject({ responseState: true });
+    const notes = await (
+      await fetch(`${h.url}chat/chat-v1/notification/getNotificationList?authToken=${PLAYER}`)
+    ).json();
+    expect(notes.data.at(-1)).toMatchObject({
+      messageType: 'TeamFinalized',
+      fixtureId: 9101,
+      clubId: 14202,
+      firstName: 'Sam',
+    });
+    expect(await setStatus('A')).toMatchObject({
+      responseState: false,
+      errorMessage: 'Team is already finalized.',
+    });
+  });
+});
+
+describe("the user's lists", () => {
+  it('pages matches and splits them by sport, spelled as the server does', async () => {
+    const all = await get('player/mygame/my-matches-all', 'limit=50');
+    expect(all.data.cricketMatches.map((m: any) => m.matchId)).toEqual([7301, 7302, 7303]);
+    expect(all.data.footBalllMatches.map((m: any) => m.matchId)).toEqual([7401]);
+    const club = await get('player/mygame/my-matches-all', 'limit=50&clubId=14202');
+    expect(club.data.footBalllMatches).toEqual([]);
+    const second = await get('player/mygame/my-matches-all', 'limit=2&offSet=2');
+    expect(second.data.cricketMatches.map((m: any) => m.matchId)).toEqual([7303]);
+  });
+
+  it('groups teams into current and past', async () => {
+    const teams = await get('player/mygame/my-teams', 'limit=50');
+    expect(Object.keys(teams.data)).toEqual(['Current Teams', 'Past Teams']);
+    expect(teams.data['Current Teams'][0]).toMatchObject({
+      teamName: 'Tarsel Tigers',
+      clubName: 'TARSEL Cricket',
+    });
+  });
+
+  it('answers the points table rows as seeded', async () => {
+    const table = await get('team/getPointsTable', 'clubId=14202&seriesId=801');
+    expect(table.data[0].teams.map((r: any) => r.team.netRunRate)).toEqual([1.5, 0.125, -0.004]);
+  });
+});
+
+describe('teams and match alerts', () => {
+  it('says why a team with fixtures cannot be deleted, and lets only admins delete', async () => {
+    expect(await get('admin/deleteTeam', 'clubId=14202&teamId=503', PLAYER)).toMatchObject({
+      errorCode: 'FORBIDDEN',
+    });
+    expect(await get('admin/deleteTeam', 'clubId=14202&teamId=503', ADMIN)).toMatchObject({
+      responseState: false,
+      errorMessage: 'This team has fixtures and cannot be deleted',
+    });
+    await get('admin/createUpdateTeam', 'clubId=14202&seriesId=801&teamName=New&group=1', ADMIN);
+    const list = await get('team/getTeamsList', 'clubId=14202&seriesId=801', ADMIN);
+    const created = list.data.teamsList[0].teams.find((t: any) => t.teamName === 'New');
+    expect(
+      await get('admin/deleteTeam', `clubId=14202&teamId=${created.teamID}`, ADMIN),
+    ).toMatchObject({ data: 'Team Deleted' });
+  });
+
+  it('stores alert choices per phone and refuses flags sent as "undefined"', async () => {
+    const save = (q: string) =>
+      fetch(
+        api(
+          'notification/savePushSettings',
+          `clubId=14202&deviceToken=dev1&fixtureId=9101&matchId=0&userId=102&${q}`,
+          PLAYER,
+        ),
+      );
+    expect((await save('mileStones=undefined&overs=0&wickets=true')).status).toBe(400);
+    expect((await (await save('mileStones=false&overs=5&wickets=true')).json()).responseState).toBe(
+      true,
+    );
+    const stored = await get(
+      'notification/getPushSettings',
+      'clubId=14202&fixtureId=9101&matchId=&deviceToken=dev1',
+    );
+    expect(stored.data.map((e: any) => e.notificationType)).toEqual(['WICKETS', 'OVERS_5']);
+  });
+});

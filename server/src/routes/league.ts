@@ -1,0 +1,608 @@
+import { ErrorCodes, fail, ok } from '../envelope';
+import type { RouteContext, RouteRow } from '../router';
+import { defineArea, sameId, type Id, type StandInState } from '../state';
+import { InvalidInput, listBody, optionalQueryId, queryId, wholeNumber } from '../validate';
+import { queryValue } from './util';
+
+/**
+ * The league area: series, teams, players and fixtures of the seeded clubs
+ * (fixtures/league-area.json), the players' availability, the captains' playing elevens, the
+ * results and points tables, the user's own schedule, matches and teams, and the match alerts of
+ * each phone. Fixture and match days are days of the current month, so a calendar opened today
+ * shows them. Only a player answers for himself, only his team's captain answers for others and
+ * finalises the eleven, and only a club's administrators create, edit and delete.
+ */
+
+export interface SeriesRecord {
+  seriesID: number;
+  clubId: number;
+  seriesName: string;
+  seriesType: string;
+  year: number;
+  groups: number;
+  maximumPlayers: number;
+  [field: string]: unknown;
+}
+
+export interface TeamRecord {
+  teamID: number;
+  clubId: number;
+  seriesId: number;
+  teamName: string;
+  group: number;
+  logo_file_path: string;
+  /** Player ids; 0 for none. */
+  captain: number;
+  viceCaptain: number;
+  /** False for a team of a past season. */
+  current: boolean;
+  players: number[];
+}
+
+export interface PlayerRecord {
+  playerId: number;
+  /** The user who plays as this player; 0 for a player without an account. */
+  userId: number;
+  fName: string;
+  lName: string;
+}
+
+export interface FixtureRecord {
+  fixtureId: number;
+  clubId: number;
+  seriesId: number;
+  matchType: string;
+  /** A day of the current month, or a fixed `date` ("TBD"). */
+  dayOfMonth?: number;
+  date?: string;
+  time: string;
+  location: string;
+  teamOne: number;
+  teamTwo: number;
+  matchId: number;
+  /** Users appointed to score the fixture. */
+  scorerUserIds: number[];
+  [field: string]: unknown;
+}
+
+interface MatchRecord {
+  matchId: number;
+  clubId: number;
+  dayOfMonth: number;
+  /** The users whose games these are. */
+  userIds: number[];
+  sport?: string;
+  [field: string]: unknown;
+}
+
+interface LeagueFixtures {
+  admins: Record<string, number[]>;
+  series: SeriesRecord[];
+  teams: TeamRecord[];
+  players: PlayerRecord[];
+  fixtures: FixtureRecord[];
+  availability: Record<string, Record<string, string>>;
+  matches: MatchRecord[];
+  pointsTables: Record<string, unknown[]>;
+  footballPointsTables: Record<string, unknown[]>;
+}
+
+export interface LeagueState extends LeagueFixtures {
+  /** Per fixture id and team id: the finalised playing eleven. */
+  elevens: Map<string, number[]>;
+  /** Per phone, fixture and match: the alert types ("WICKETS", "OVERS_5"...). */
+  alerts: Map<string, { clubId: number; fixtureId: string; types: string[] }>;
+  nextTeamId: number;
+  nextNotificationId: number;
+}
+
+const LEAGUE = defineArea('league', (state): LeagueState => {
+  const f = structuredClone(state.fixture<LeagueFixtures>('league-area.json'));
+  const topNotification = Math.max(0, ...state.notifications.map((n) => Number(n.notificationId)));
+  return {
+    ...f,
+    elevens: new Map(),
+    alerts: new Map(),
+    nextTeamId: Math.max(...f.teams.map((t) => t.teamID)) + 1,
+    nextNotificationId: topNotification + 1,
+  };
+});
+
+export function leagueState(state: StandInState): LeagueState {
+  return state.area(LEAGUE);
+}
+
+const CODES: Record<string, string> = { A: 'Available', NA: 'Not Available', NS: 'Not Sure' };
+const WEEKDAYS = ['Sunday', 'Monday', 'Tuesday', 'Wednesday', 'Thursday', 'Friday', 'Saturday'];
+const pad = (n: number): string => String(n).padStart(2, '0');
+
+/** "MM/DD/YYYY" and the weekday of a day of the current month (the last day when it is short). */
+function dayThisMonth(day: number, now = new Date()): { date: string; weekday: string } {
+  const last = new Date(now.getFullYear(), now.getMonth() + 1, 0).getDate();
+  const d = new Date(now.getFullYear(), now.getMonth(), Math.min(day, last));
+  return {
+    date: `${pad(d.getMonth() + 1)}/${pad(d.getDate())}/${d.getFullYear()}`,
+    weekday: WEEKDAYS[d.getDay()],
+  };
+}
+
+function playerOf(data: LeagueState, userId: Id | null): PlayerRecord | undefined {
+  if (userId === null) return undefined;
+  return data.players.find((p) => p.userId > 0 && sameId(p.userId, userId));
+}
+
+function playerName(data: LeagueState, playerId: number): string {
+  const p = data.players.find((x) => x.playerId === playerId);
+  return p ? `${p.fName} ${p.lName}` : '';
+}
+
+const team = (data: LeagueState, teamId: unknown): TeamRecord | undefined =>
+  data.teams.find((t) => sameId(t.teamID, teamId));
+
+/** The team of the fixture that the player plays for. */
+function teamInFixture(
+  data: LeagueState,
+  fixture: FixtureRecord,
+  playerId: number | undefined,
+): TeamRecord | undefined {
+  if (playerId === undefined) return undefined;
+  return [team(data, fixture.teamOne), team(data, fixture.teamTwo)].find((t) =>
+    t?.players.includes(playerId),
+  );
+}
+
+function isAdmin(data: LeagueState, clubId: unknown, userId: Id | null): boolean {
+  return (data.admins[String(clubId)] ?? []).some((u) => sameId(u, userId));
+}
+
+function findFixture(ctx: RouteContext): FixtureRecord | undefined {
+  const clubId = queryId(ctx, 'clubId');
+  const fixtureId = queryId(ctx, 'fixtureId');
+  return leagueState(ctx.state).fixtures.find(
+    (f) => f.clubId === clubId && f.fixtureId === fixtureId,
+  );
+}
+
+const elevenKey = (fixtureId: number, teamId: number): string => `${fixtureId}:${teamId}`;
+
+function statusCounts(data: LeagueState, fixture: FixtureRecord, t: TeamRecord) {
+  const answers = data.availability[String(fixture.fixtureId)] ?? {};
+  const count = (code: string): number =>
+    t.players.filter((p) => answers[String(p)] === code).length;
+  return {
+    countOfAvailablePlayers: count('A'),
+    countOfNotAvailablePlayers: count('NA'),
+    countOfNotSurePlayers: count('NS'),
+    isTeamFinalized: data.elevens.has(elevenKey(fixture.fixtureId, t.teamID)),
+  };
+}
+
+/** A fixture as the schedule lists answer it, seen by one user. */
+function scheduleRow(data: LeagueState, f: FixtureRecord, userId: Id | null) {
+  const one = team(data, f.teamOne);
+  const two = team(data, f.teamTwo);
+  const series = data.series.find((s) => s.seriesID === f.seriesId);
+  const when = f.dayOfMonth ? dayThisMonth(f.dayOfMonth) : { date: f.date ?? 'TBD', weekday: '' };
+  const me = playerOf(data, userId);
+  const mine = teamInFixture(data, f, me?.playerId);
+  const answer = mine && me ? data.availability[String(f.fixtureId)]?.[String(me.playerId)] : '';
+  const { scorerUserIds, ...rest } = f;
+  delete (rest as { dayOfMonth?: number }).dayOfMonth;
+  return {
+    ...rest,
+    date: when.date,
+    day: when.weekday,
+    seriesName: series?.seriesName ?? '',
+    seriesType: series?.seriesType ?? '',
+    teamOneName: one?.teamName ?? '',
+    teamTwoName: two?.teamName ?? '',
+    t1_logo_file_path: one?.logo_file_path ?? '',
+    t2_logo_file_path: two?.logo_file_path ?? '',
+    playerRole: mine
+      ? mine.captain === me?.playerId
+        ? 'CAPTAIN'
+        : 'PLAYER'
+      : scorerUserIds.some((u) => sameId(u, userId))
+        ? 'SCORER'
+        : '',
+    isPlaying: !!mine,
+    statusDesc: (answer && CODES[answer]) || 'Decision Pending',
+    ...(mine ? { countOfPlayerStatus: statusCounts(data, f, mine) } : {}),
+    canUpdate: isAdmin(data, f.clubId, userId),
+    canDelete: isAdmin(data, f.clubId, userId),
+  };
+}
+
+/** The custom-club filter of the user's own lists: a club build sees only its club. */
+const inClub = (ctx: RouteContext, clubId: unknown): boolean => {
+  const only = optionalQueryId(ctx, 'clubId');
+  return only === undefined || sameId(only, clubId);
+};
+
+function matchRow(m: MatchRecord, userId: Id | null, data: LeagueState) {
+  const { dayOfMonth, ...rest } = m;
+  delete (rest as { userIds?: number[] }).userIds;
+  return {
+    ...rest,
+    matchDate: dayThisMonth(dayOfMonth).date,
+    canDelete: isAdmin(data, m.clubId, userId),
+  };
+}
+
+function teamRow(data: LeagueState, t: TeamRecord, userId: Id | null) {
+  return {
+    teamID: t.teamID,
+    teamName: t.teamName,
+    logo_file_path: t.logo_file_path,
+    captain: t.captain,
+    captainName: t.captain ? playerName(data, t.captain) : '',
+    viceCaptain: t.viceCaptain,
+    viceCaptainName: t.viceCaptain ? playerName(data, t.viceCaptain) : '',
+    group: t.group,
+    canUpdate: isAdmin(data, t.clubId, userId),
+    canDelete: isAdmin(data, t.clubId, userId),
+  };
+}
+
+const GROUP_LETTERS = 'ABCDEFGHIJKLMNOPQRSTUVWXYZ';
+
+function alertKey(token: string, fixtureId: string, matchId: string): string {
+  return `${token}|${fixtureId}|${matchId}`;
+}
+
+/** "true" or "false" only: a flag the phone never set must not be stored as a text. */
+function flag(ctx: RouteContext, key: string): boolean {
+  const v = ctx.query.get(key);
+  if (v === 'true') return true;
+  if (v === 'false') return false;
+  throw new InvalidInput(`"${key}" must be true or false`);
+}
+
+function notifyEleven(ctx: RouteContext, data: LeagueState, f: FixtureRecord, t: TeamRecord): void {
+  for (const playerId of t.players) {
+    const p = data.players.find((x) => x.playerId === playerId);
+    if (!p || p.userId <= 0 || sameId(p.userId, ctx.userId)) continue;
+    ctx.state.notifications.push({
+      notificationId: data.nextNotificationId++,
+      userId: p.userId,
+      fromUserId: ctx.userId,
+      message: `The playing eleven of ${t.teamName} is finalized`,
+      readUnreadStatus: 0,
+      messageType: 'TeamFinalized',
+      fixtureId: f.fixtureId,
+      clubId: f.clubId,
+    });
+  }
+}
+
+export const leagueRoutes: readonly RouteRow[] = [
+  {
+    method: 'GET',
+    base: 'api',
+    path: 'ZVAPI/player/mygame/my-schedules',
+    auth: 'session',
+    handler: (ctx) => {
+      const data = leagueState(ctx.state);
+      const me = playerOf(data, ctx.userId);
+      const rows = data.fixtures
+        .filter((f) => inClub(ctx, f.clubId))
+        .filter(
+          (f) =>
+            teamInFixture(data, f, me?.playerId) ||
+            f.scorerUserIds.some((u) => sameId(u, ctx.userId)),
+        )
+        .map((f) => scheduleRow(data, f, ctx.userId));
+      return ok(rows);
+    },
+  },
+  {
+    method: 'GET',
+    base: 'api',
+    path: 'ZVAPI/player/mygame/my-matches-all',
+    auth: 'session',
+    handler: (ctx) => {
+      const data = leagueState(ctx.state);
+      const limit = optionalQueryId(ctx, 'limit') ?? 50;
+      const offSet = optionalQueryId(ctx, 'offSet') ?? 0;
+      const mine = data.matches.filter(
+        (m) => inClub(ctx, m.clubId) && m.userIds.some((u) => sameId(u, ctx.userId)),
+      );
+      const page = (list: MatchRecord[]) =>
+        list.slice(offSet, offSet + limit).map((m) => matchRow(m, ctx.userId, data));
+      return ok({
+        cricketMatches: page(mine.filter((m) => m.sport !== 'Football')),
+        footBalllMatches: page(mine.filter((m) => m.sport === 'Football')),
+      });
+    },
+  },
+  {
+    method: 'GET',
+    base: 'api',
+    path: 'ZVAPI/player/mygame/my-teams',
+    auth: 'session',
+    handler: (ctx) => {
+      const data = leagueState(ctx.state);
+      const me = playerOf(data, ctx.userId);
+      const limit = optionalQueryId(ctx, 'limit') ?? 50;
+      const teams = data.teams
+        .filter((t) => me && t.players.includes(me.playerId) && inClub(ctx, t.clubId))
+        .slice(0, limit);
+      const row = (t: TeamRecord) => ({
+        teamID: t.teamID,
+        teamName: t.teamName,
+        logo_file_path: t.logo_file_path,
+        clubId: t.clubId,
+        clubName: ctx.state.clubs.find((c) => c.clubId === t.clubId)?.clubName ?? '',
+        seriesId: t.seriesId,
+        seriesName: data.series.find((s) => s.seriesID === t.seriesId)?.seriesName ?? '',
+      });
+      const current = teams.filter((t) => t.current).map(row);
+      const past = teams.filter((t) => !t.current).map(row);
+      return ok({
+        ...(current.length ? { 'Current Teams': current } : {}),
+        ...(past.length ? { 'Past Teams': past } : {}),
+      });
+    },
+  },
+  {
+    method: 'GET',
+    base: 'api',
+    path: 'ZVAPI/match/getSchedule',
+    auth: 'public',
+    handler: (ctx) => {
+      const data = leagueState(ctx.state);
+      const clubId = queryId(ctx, 'clubId');
+      const seriesId = optionalQueryId(ctx, 'seriesId');
+      const teamId = optionalQueryId(ctx, 'teamId');
+      const fixtureList = data.fixtures
+        .filter((f) => f.clubId === clubId && (seriesId === undefined || f.seriesId === seriesId))
+        .filter((f) => teamId === undefined || f.teamOne === teamId || f.teamTwo === teamId)
+        .map((f) => scheduleRow(data, f, ctx.userId));
+      return ok({ canCreate: isAdmin(data, clubId, ctx.userId) ? 1 : 0, fixtureList });
+    },
+  },
+  {
+    method: 'GET',
+    base: 'api',
+    path: 'ZVAPI/player/getAvailabilityStatus',
+    auth: 'session',
+    handler: (ctx) => {
+      const data = leagueState(ctx.state);
+      const f = findFixture(ctx);
+      if (!f) return fail(ErrorCodes.notFound, 'No fixture with this id');
+      const me = playerOf(data, ctx.userId);
+      const mine = teamInFixture(data, f, me?.playerId);
+      if (!mine || !me) return fail(ErrorCodes.forbidden, 'You do not play in this fixture');
+      const answers = data.availability[String(f.fixtureId)] ?? {};
+      const series = data.series.find((s) => s.seriesID === f.seriesId);
+      return ok({
+        isCaptian: mine.captain === me.playerId,
+        maximumPlayers: series?.maximumPlayers ?? 11,
+        fixturePlayerStatus: mine.players.map((playerId) => {
+          const p = data.players.find((x) => x.playerId === playerId);
+          const code = answers[String(playerId)] ?? '';
+          return {
+            playerId,
+            fName: p?.fName ?? '',
+            lName: p?.lName ?? '',
+            statusCode: code,
+            statusDesc: CODES[code] ?? 'Decision Pending',
+          };
+        }),
+      });
+    },
+  },
+  {
+    // Without a playerId the answer is the signed-in player's own; with one, his captain's.
+    method: 'GET',
+    base: 'api',
+    path: 'ZVAPI/player/createUpdatePlayerAvailableStatus',
+    auth: 'session',
+    handler: (ctx) => {
+      const data = leagueState(ctx.state);
+      const code = ctx.query.get('playerAvailabilityStatus') ?? '';
+      if (!CODES[code]) throw new InvalidInput('"playerAvailabilityStatus" must be A, NA or NS');
+      const f = findFixture(ctx);
+      if (!f) return fail(ErrorCodes.notFound, 'No fixture with this id');
+      const me = playerOf(data, ctx.userId);
+      const mine = teamInFixture(data, f, me?.playerId);
+      if (!mine || !me) return fail(ErrorCodes.forbidden, 'You do not play in this fixture');
+      const asked = optionalQueryId(ctx, 'playerId');
+      const playerId = asked ?? me.playerId;
+      if (playerId !== me.playerId) {
+        if (mine.captain !== me.playerId) {
+          return fail(ErrorCodes.forbidden, "Only the team's captain answers for a player");
+        }
+        if (!mine.players.includes(playerId)) {
+          return fail(ErrorCodes.notFound, 'No such player in your team');
+        }
+      } else if (data.elevens.has(elevenKey(f.fixtureId, mine.teamID))) {
+        return fail(null, 'Team is already finalized.');
+      }
+      (data.availability[String(f.fixtureId)] ??= {})[String(playerId)] = code;
+      return ok('Availability updated');
+    },
+  },
+  {
+    method: 'POST',
+    base: 'api',
+    path: 'ZVAPI/player/finalizePlayingXI',
+    auth: 'session',
+    handler: (ctx) => {
+      const data = leagueState(ctx.state);
+      const ids = listBody(ctx, 'player ids').map((v) => {
+        const id = wholeNumber(v);
+        if (id === undefined) throw new InvalidInput('Player ids must be whole numbers');
+        return id;
+      });
+      const f = findFixture(ctx);
+      if (!f) return fail(ErrorCodes.notFound, 'No fixture with this id');
+      const me = playerOf(data, ctx.userId);
+      const mine = teamInFixture(data, f, me?.playerId);
+      if (!mine || !me || mine.captain !== me.playerId) {
+        return fail(ErrorCodes.forbidden, "Only the team's captain finalizes its eleven");
+      }
+      if (f.matchId > 0) return fail(null, 'The match of this fixture has started');
+      if (ids.some((id) => !mine.players.includes(id))) {
+        return fail(ErrorCodes.invalidInput, 'Every player must be of your team');
+      }
+      const max = data.series.find((s) => s.seriesID === f.seriesId)?.maximumPlayers ?? 11;
+      if (ids.length > max) return fail(null, `A maximum of ${max} players allowed`);
+      data.elevens.set(elevenKey(f.fixtureId, mine.teamID), [...new Set(ids)]);
+      notifyEleven(ctx, data, f, mine);
+      return ok('Playing XI finalized');
+    },
+  },
+  {
+    method: 'GET',
+    base: 'api',
+    path: 'ZVAPI/team/getPointsTable',
+    auth: 'public',
+    handler: (ctx) => {
+      const key = `${queryId(ctx, 'clubId')}:${optionalQueryId(ctx, 'seriesId') ?? ''}`;
+      return ok(structuredClone(leagueState(ctx.state).pointsTables[key] ?? []));
+    },
+  },
+  {
+    method: 'GET',
+    base: 'api',
+    path: 'ZVAPI/team/football/getPointsTable',
+    auth: 'public',
+    handler: (ctx) => {
+      const key = `${queryId(ctx, 'clubId')}:${optionalQueryId(ctx, 'seriesId') ?? ''}`;
+      return ok(structuredClone(leagueState(ctx.state).footballPointsTables[key] ?? []));
+    },
+  },
+  {
+    method: 'GET',
+    base: 'api',
+    path: 'ZVAPI/team/getTeamsList',
+    auth: 'public',
+    handler: (ctx) => {
+      const data = leagueState(ctx.state);
+      const clubId = queryId(ctx, 'clubId');
+      const seriesId = optionalQueryId(ctx, 'seriesId');
+      const series = data.series.find((s) => s.clubId === clubId && s.seriesID === seriesId);
+      const teams = data.teams.filter(
+        (t) => t.clubId === clubId && (seriesId === undefined || t.seriesId === seriesId),
+      );
+      const groups = Math.max(1, series?.groups ?? 1);
+      const teamsList = Array.from({ length: groups }, (_, i) => ({
+        groupName: groups > 1 ? `Group ${GROUP_LETTERS[i] ?? i + 1}` : '',
+        teams: teams.filter((t) => t.group === i + 1).map((t) => teamRow(data, t, ctx.userId)),
+      }));
+      return ok({ canCreate: isAdmin(data, clubId, ctx.userId) ? 1 : 0, teamsList });
+    },
+  },
+  {
+    method: 'GET',
+    base: 'api',
+    path: 'ZVAPI/admin/createUpdateTeam',
+    auth: 'session',
+    handler: (ctx) => {
+      const data = leagueState(ctx.state);
+      const clubId = queryId(ctx, 'clubId');
+      const seriesId = queryId(ctx, 'seriesId');
+      const group = queryId(ctx, 'group');
+      const teamName = (queryValue(ctx, 'teamName') ?? '').trim();
+      if (!isAdmin(data, clubId, ctx.userId)) {
+        return fail(ErrorCodes.forbidden, 'Only an administrator of the league edits teams');
+      }
+      if (teamName === '') throw new InvalidInput('"teamName" is required');
+      const series = data.series.find((s) => s.clubId === clubId && s.seriesID === seriesId);
+      if (!series) return fail(ErrorCodes.notFound, 'No series with this id');
+      if (group < 1 || group > Math.max(1, series.groups)) {
+        throw new InvalidInput('"group" is not a group of the series');
+      }
+      const teamId = optionalQueryId(ctx, 'teamId');
+      if (teamId !== undefined) {
+        const t = team(data, teamId);
+        if (!t || t.clubId !== clubId) return fail(ErrorCodes.notFound, 'No team with this id');
+        t.teamName = teamName;
+        t.group = group;
+        return ok('Team Updated Successfully');
+      }
+      data.teams.push({
+        teamID: data.nextTeamId++,
+        clubId,
+        seriesId,
+        teamName,
+        group,
+        logo_file_path: '',
+        captain: 0,
+        viceCaptain: 0,
+        current: true,
+        players: [],
+      });
+      return ok('Team Created Successfully');
+    },
+  },
+  {
+    method: 'GET',
+    base: 'api',
+    path: 'ZVAPI/admin/deleteTeam',
+    auth: 'session',
+    handler: (ctx) => {
+      const data = leagueState(ctx.state);
+      const clubId = queryId(ctx, 'clubId');
+      const teamId = queryId(ctx, 'teamId');
+      if (!isAdmin(data, clubId, ctx.userId)) {
+        return fail(ErrorCodes.forbidden, 'Only an administrator of the league deletes teams');
+      }
+      const t = team(data, teamId);
+      if (!t || t.clubId !== clubId) return fail(ErrorCodes.notFound, 'No team with this id');
+      if (data.fixtures.some((f) => f.teamOne === teamId || f.teamTwo === teamId)) {
+        return fail(null, 'This team has fixtures and cannot be deleted');
+      }
+      data.teams = data.teams.filter((x) => x !== t);
+      return ok('Team Deleted');
+    },
+  },
+  {
+    method: 'GET',
+    base: 'api',
+    path: 'ZVAPI/notification/getPushSettings',
+    auth: 'public',
+    handler: (ctx) => {
+      const token = queryValue(ctx, 'deviceToken');
+      if (!token) throw new InvalidInput('"deviceToken" is required');
+      const key = alertKey(
+        token,
+        queryValue(ctx, 'fixtureId') ?? '',
+        queryValue(ctx, 'matchId') ?? '',
+      );
+      const types = leagueState(ctx.state).alerts.get(key)?.types ?? [];
+      return ok(types.map((notificationType) => ({ notificationType })));
+    },
+  },
+  {
+    method: 'GET',
+    base: 'api',
+    path: 'ZVAPI/notification/savePushSettings',
+    auth: 'public',
+    handler: (ctx) => {
+      const token = queryValue(ctx, 'deviceToken');
+      if (!token) throw new InvalidInput('"deviceToken" is required');
+      const clubId = queryId(ctx, 'clubId');
+      const overs = queryId(ctx, 'overs');
+      if (![0, 1, 2, 5, 10].includes(overs))
+        throw new InvalidInput('"overs" must be 0, 1, 2, 5 or 10');
+      const wickets = flag(ctx, 'wickets');
+      const mileStones = flag(ctx, 'mileStones');
+      const fixtureId = queryValue(ctx, 'fixtureId') ?? '';
+      const matchId =
+        Number(queryValue(ctx, 'matchId') ?? 0) > 0 ? queryValue(ctx, 'matchId')! : '';
+      const types = [
+        ...(wickets ? ['WICKETS'] : []),
+        ...(mileStones ? ['MILESTONE'] : []),
+        ...(overs > 0 ? [`OVERS_${overs}`] : []),
+      ];
+      leagueState(ctx.state).alerts.set(alertKey(token, fixtureId, matchId), {
+        clubId,
+        fixtureId,
+        types,
+      });
+      return ok('Settings saved');
+    },
+  },
+];

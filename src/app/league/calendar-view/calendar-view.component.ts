@@ -1,0 +1,174 @@
+import { Component, Input, OnInit, inject } from '@angular/core';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonButtons } from '@ionic/angular/ion-buttons';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { ModalController } from '@ionic/angular/modal-controller';
+import { addIcons } from 'ionicons';
+import { chevronBack, chevronForward, close } from 'ionicons/icons';
+import type { MatchResultRow, ScheduleRow } from '../shared/league-records';
+import {
+  MONTH_NAMES,
+  WEEKDAY_KEYS,
+  Week,
+  calendarResult,
+  markedDays,
+  monthWeeks,
+  stepMonth,
+} from './calendar-rules';
+
+/** A month of the user's fixtures or matches; a tapped day closes it with that day. */
+@Component({
+  selector: 'app-calendar-view',
+  template: `
+    <ion-header>
+      <ion-toolbar>
+        <ion-buttons slot="end">
+          <ion-button class="calendar-close" (click)="dismissModal()">
+            <ion-icon slot="icon-only" name="close" />
+          </ion-button>
+        </ion-buttons>
+      </ion-toolbar>
+    </ion-header>
+    <ion-content class="calendar-view">
+      <div class="month-row">
+        <ion-button fill="clear" class="prev-month" (click)="prevMonth()">
+          <ion-icon slot="icon-only" name="chevron-back" />
+        </ion-button>
+        <span class="month-name">{{ currentMonthName }} {{ currentYear }}</span>
+        <ion-button fill="clear" class="next-month" (click)="nextMonth()">
+          <ion-icon slot="icon-only" name="chevron-forward" />
+        </ion-button>
+      </div>
+      <div class="week-row heading">
+        @for (d of headings; track d) {
+          <span class="cell">{{ d }}</span>
+        }
+      </div>
+      @for (week of daysList; track $index) {
+        <div class="week-row">
+          @for (key of keys; track key) {
+            <span
+              class="cell"
+              [class.day]="week[key] !== ''"
+              [attr.data-day]="week[key]"
+              (click)="getResults(week[key])"
+            >
+              {{ week[key] }}
+              @if (getMatchDays(week[key])) {
+                <span class="dot"></span>
+              }
+            </span>
+          }
+        </div>
+      }
+    </ion-content>
+  `,
+  styles: `
+    .month-row {
+      display: flex;
+      align-items: center;
+      justify-content: space-between;
+      padding: 0 8px;
+      font-weight: 600;
+    }
+    .week-row {
+      display: flex;
+    }
+    .cell {
+      flex: 1;
+      min-height: 44px;
+      text-align: center;
+      padding-top: 8px;
+      position: relative;
+    }
+    .heading .cell {
+      font-size: 12px;
+      font-weight: 600;
+      min-height: 28px;
+    }
+    .dot {
+      display: block;
+      width: 6px;
+      height: 6px;
+      margin: 2px auto 0;
+      border-radius: 50%;
+      background: darkred;
+    }
+  `,
+  imports: [IonHeader, IonToolbar, IonButtons, IonButton, IonIcon, IonContent],
+})
+export class CalendarViewComponent implements OnInit {
+  private readonly modalCtrl = inject(ModalController);
+
+  @Input() type = 'schedule';
+  @Input() schedule: ScheduleRow[] = [];
+  @Input() games: MatchResultRow[] = [];
+
+  readonly headings = ['SUN', 'MON', 'TUE', 'WED', 'THU', 'FRI', 'SAT'];
+  readonly keys = WEEKDAY_KEYS;
+  currentMonth = new Date().getMonth() + 1;
+  currentYear = new Date().getFullYear();
+  daysList: Week[] = [];
+  currentDay: number | undefined;
+  private marked = new Set<number>();
+
+  constructor() {
+    addIcons({ close, chevronBack, chevronForward });
+  }
+
+  get currentMonthName(): string {
+    return MONTH_NAMES[this.currentMonth - 1];
+  }
+
+  ngOnInit(): void {
+    this.getDaysOfMonth();
+  }
+
+  getDaysOfMonth(): void {
+    this.daysList = monthWeeks(this.currentYear, this.currentMonth);
+    const dates =
+      this.type === 'schedule'
+        ? (this.schedule ?? []).map((r) => r.date)
+        : (this.games ?? []).map((r) => r.matchDate);
+    this.marked = markedDays(this.currentYear, this.currentMonth, dates);
+  }
+
+  getMatchDays(day: number | ''): boolean {
+    return day !== '' && this.marked.has(day);
+  }
+
+  prevMonth(): void {
+    this.step(-1);
+  }
+
+  nextMonth(): void {
+    this.step(1);
+  }
+
+  private step(delta: -1 | 1): void {
+    const next = stepMonth(this.currentYear, this.currentMonth, delta);
+    this.currentYear = next.year;
+    this.currentMonth = next.month;
+    this.getDaysOfMonth();
+  }
+
+  getResults(day: number | ''): void {
+    if (day === '') return;
+    this.currentDay = day;
+    this.showResults();
+  }
+
+  showResults(): void {
+    if (this.currentDay === undefined) return;
+    void this.modalCtrl.dismiss(
+      calendarResult(this.currentYear, this.currentMonth, this.currentDay, this.type),
+    );
+  }
+
+  dismissModal(): void {
+    void this.modalCtrl.dismiss();
+  }
+}

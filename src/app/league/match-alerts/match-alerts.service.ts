@@ -1,0 +1,46 @@
+import { Injectable, inject } from '@angular/core';
+import { ModalController } from '@ionic/angular/modal-controller';
+import { isSuccess } from '../../core/api/envelope';
+import { LeagueService } from '../../core/api/league.service';
+import { KEY_VALUE_STORE } from '../../core/storage/storage.service';
+import { ERROR_HEADER } from '../../core/util/failure-rules';
+import { ZvUtil } from '../../core/util/zv-util.service';
+import { AlertChoices, AlertTarget, pushSettingsRecord } from '../shared/push-settings-rules';
+import { SubscribeNotificationsComponent } from './subscribe-notifications.component';
+
+/** The bell of a fixture card: choose this phone's alerts, then store them on the server. */
+@Injectable({ providedIn: 'root' })
+export class MatchAlertsService {
+  private readonly modalCtrl = inject(ModalController);
+  private readonly leagueService = inject(LeagueService);
+  private readonly zvUtil = inject(ZvUtil);
+  private readonly store = inject(KEY_VALUE_STORE);
+
+  /** Opens the alert dialog for the fixture of a bell, with the page's club written into it. */
+  async subscribeNotificationModal(
+    event: { schedule: AlertTarget },
+    clubId: unknown,
+  ): Promise<void> {
+    const record = event.schedule;
+    record.clubId = clubId;
+    const modal = await this.modalCtrl.create({
+      component: SubscribeNotificationsComponent,
+      componentProps: { schedule: record },
+    });
+    await modal.present();
+    const { data } = await modal.onDidDismiss<{ data?: AlertChoices }>();
+    if (data?.data) this.saveNotificationSettings(record, data.data);
+  }
+
+  saveNotificationSettings(schedule: AlertTarget, result: AlertChoices, done?: () => void): void {
+    const token = this.store.getItem('pushToken') ?? '';
+    const record = pushSettingsRecord(schedule, result, token, this.store.getItem('userId'));
+    this.leagueService.savePushSettings(record).subscribe({
+      next: (env) => {
+        if (isSuccess(env)) done?.();
+        else this.zvUtil.reportFailure(ERROR_HEADER, { env });
+      },
+      error: (error: unknown) => this.zvUtil.reportFailure(ERROR_HEADER, { error }),
+    });
+  }
+}

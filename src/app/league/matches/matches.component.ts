@@ -1,0 +1,168 @@
+import { NgTemplateOutlet } from '@angular/common';
+import { Component, EventEmitter, Input, Output, inject } from '@angular/core';
+import { Router } from '@angular/router';
+import { ActionSheetController } from '@ionic/angular/action-sheet-controller';
+import { AlertController } from '@ionic/angular/alert-controller';
+import { IonCard } from '@ionic/angular/ion-card';
+import { IonCardContent } from '@ionic/angular/ion-card-content';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { PopoverController } from '@ionic/angular/popover-controller';
+import { TranslatePipe } from '@ngx-translate/core';
+import { addIcons } from 'ionicons';
+import { caretBack, caretForward, ellipsisVertical } from 'ionicons/icons';
+import { isSuccess } from '../../core/api/envelope';
+import { LeagueService } from '../../core/api/league.service';
+import { ERROR_HEADER } from '../../core/util/failure-rules';
+import { ZvUtil } from '../../core/util/zv-util.service';
+import {
+  FallbackImageDirective,
+  YoutubeUrlListComponent,
+  splitVideoLinks,
+} from '../../shell/widgets/media';
+import type { MatchResultRow } from '../shared/league-records';
+import {
+  cardRows,
+  cricketScore,
+  footballLeader,
+  footerText,
+  headerLine,
+  matchBadge,
+  scorecardRoute,
+  seriesTitle,
+  showsGoals,
+  videoField,
+} from '../shared/result-card-rules';
+import { DEFAULT_TEAM_PICTURE } from '../my-games/my-games-rules';
+
+/** Result cards of cricket matches, then of football matches; a tap opens the scorecard. */
+@Component({
+  selector: 'app-matches',
+  templateUrl: './matches.component.html',
+  styleUrl: './matches.component.scss',
+  imports: [
+    NgTemplateOutlet,
+    IonCard,
+    IonCardContent,
+    IonIcon,
+    TranslatePipe,
+    FallbackImageDirective,
+  ],
+})
+export class MatchesComponent {
+  private readonly router = inject(Router);
+  private readonly leagueService = inject(LeagueService);
+  private readonly zvUtil = inject(ZvUtil);
+  private readonly actionSheetCtrl = inject(ActionSheetController);
+  private readonly alertCtrl = inject(AlertController);
+  private readonly popoverCtrl = inject(PopoverController);
+
+  @Input() matchList: MatchResultRow[] | null | undefined;
+  @Input() matchFootballList: MatchResultRow[] | null | undefined;
+  @Output() readonly matchClicked = new EventEmitter<{ match: MatchResultRow }>();
+  @Output() readonly refreshMatchList = new EventEmitter<void>();
+
+  readonly defaultTeam = DEFAULT_TEAM_PICTURE;
+  readonly seriesTitle = seriesTitle;
+  readonly headerLine = headerLine;
+  readonly matchBadge = matchBadge;
+  readonly cricketScore = cricketScore;
+  readonly footballLeader = footballLeader;
+  readonly footerText = footerText;
+  readonly showsGoals = showsGoals;
+  readonly videoField = videoField;
+
+  constructor() {
+    addIcons({ ellipsisVertical, caretBack, caretForward });
+  }
+
+  get cricketCards(): MatchResultRow[] {
+    return cardRows(this.matchList);
+  }
+
+  get footballCards(): MatchResultRow[] {
+    return cardRows(this.matchFootballList);
+  }
+
+  logo(path: unknown): string {
+    return typeof path === 'string' && path !== ''
+      ? this.zvUtil.RESOURCE_URL + path
+      : this.defaultTeam;
+  }
+
+  goToScorecardPage(row: MatchResultRow): void {
+    const route = scorecardRoute(row);
+    if (this.router.url.split('?')[0] === route) {
+      this.matchClicked.emit({ match: row });
+      return;
+    }
+    void this.router.navigate([route], {
+      state: { matchData: row },
+      queryParams: { clubId: row.clubId, matchId: row.matchId },
+    });
+  }
+
+  async openYoutubeLinkList(ev: Event, field: string): Promise<void> {
+    ev.stopPropagation();
+    const urls = splitVideoLinks(field);
+    if (urls.length > 1) {
+      const popover = await this.popoverCtrl.create({
+        component: YoutubeUrlListComponent,
+        componentProps: { URLs: urls },
+        event: ev,
+      });
+      await popover.present();
+    } else if (urls.length === 1) {
+      await this.zvUtil.openInBrowser(urls[0]);
+    }
+  }
+
+  async adminActions(ev: Event, row: MatchResultRow): Promise<void> {
+    ev.stopPropagation();
+    const m = (k: string) => this.zvUtil.msg(k);
+    const sheet = await this.actionSheetCtrl.create({
+      header: m('AdminActions'),
+      cssClass: 'match-admin-actions',
+      buttons: [
+        {
+          text: `${m('Delete')} ${m('Scorecard')}`,
+          handler: () => void this.confirmDeleteMatch(row),
+        },
+        { text: m('Cancel'), role: 'cancel' },
+      ],
+    });
+    await sheet.present();
+  }
+
+  async confirmDeleteMatch(row: MatchResultRow): Promise<void> {
+    const m = (k: string) => this.zvUtil.msg(k);
+    const alert = await this.alertCtrl.create({
+      header: `${m('Delete')} ${m('Match')}`,
+      subHeader: `${m('DeleteConfirmation')} ${m('Match')}?`,
+      backdropDismiss: false,
+      buttons: [
+        { text: m('Cancel'), role: 'cancel' },
+        { text: m('Yes'), handler: () => this.deleteMatch(row) },
+      ],
+    });
+    await alert.present();
+  }
+
+  /** A refused delete always says why: the server's message, or that it could not be done. */
+  deleteMatch(row: MatchResultRow): void {
+    this.leagueService.deleteMatch(row.clubId ?? '', row.matchId ?? '').subscribe({
+      next: (env) => {
+        if (isSuccess(env)) {
+          void this.zvUtil.presentToast(
+            `${this.zvUtil.msg('Match')} ${this.zvUtil.msg('DeleteSuccessful')}`,
+          );
+          this.refreshMatchList.emit();
+        } else if (env.errorMessage || env.errorCode) {
+          this.zvUtil.reportFailure(ERROR_HEADER, { env });
+        } else {
+          void this.zvUtil.showError(this.zvUtil.msg('Oops'), this.zvUtil.msg('UnableToDelete'));
+        }
+      },
+      error: (error: unknown) => this.zvUtil.reportFailure(ERROR_HEADER, { error }),
+    });
+  }
+}

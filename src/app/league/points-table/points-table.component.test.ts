@@ -1,0 +1,61 @@
+import { TestBed } from '@angular/core/testing';
+import { describe, expect, it } from 'vitest';
+import standIn from '../../../../server/fixtures/league-area.json';
+import type { PointsGroup } from '../shared/league-records';
+import { PointsTableComponent } from './points-table.component';
+
+function render(cricket?: PointsGroup[], football?: PointsGroup[]) {
+  TestBed.resetTestingModule();
+  const fixture = TestBed.createComponent(PointsTableComponent);
+  fixture.componentRef.setInput('pointsListCricket', cricket);
+  fixture.componentRef.setInput('pointsListFootball', football);
+  fixture.detectChanges();
+  const el = fixture.nativeElement as HTMLElement;
+  const lines = [...el.querySelectorAll('.points-line')].map((l) =>
+    [...l.querySelectorAll('span')].map((s) => s.textContent?.trim()),
+  );
+  return { el, lines, component: fixture.componentInstance };
+}
+
+describe('points table', () => {
+  it("draws the stand-in's rows in their order with the net run rate to two places", () => {
+    const { lines, el } = render(standIn.pointsTables['14202:801'] as PointsGroup[]);
+    expect(el.querySelector('.group-name')?.textContent).toBe('Group A');
+    expect(lines).toEqual([
+      ['1', 'Tarsel Tigers', '3', '2', '1', '0', '0', '4', '1.50'],
+      ['2', 'Tarsel Kites', '3', '1', '1', '0', '1', '3', '0.13'],
+      ['3', 'Tarsel Hawks', '3', '1', '2', '0', '0', '2', '-0.00'],
+    ]);
+  });
+
+  it('draws football figures from the line itself', () => {
+    const { lines, el } = render(
+      undefined,
+      standIn.footballPointsTables['3001:901'] as PointsGroup[],
+    );
+    expect(el.querySelector('.group-name')).toBeNull();
+    expect(lines).toEqual([['1', 'Riverside FC', '1', '1', '0', '0', '3', '2', '1', '1']]);
+  });
+
+  it('draws a heading only for an empty group, nothing for a group without teams, and restarts positions', () => {
+    const { el, lines } = render([
+      { groupName: 'Empty', teams: [] },
+      { groupName: 'Gone' },
+      { groupName: 'B', teams: [{ teamName: 'X', team: { teamID: 1, netRunRate: 0 } }] },
+    ]);
+    expect([...el.querySelectorAll('.group-name')].map((g) => g.textContent)).toEqual([
+      'Empty',
+      'B',
+    ]);
+    expect(el.querySelectorAll('.points-head')).toHaveLength(1);
+    expect(lines[0][0]).toBe('1');
+  });
+
+  it("reports a tapped team's record", () => {
+    const { el, component } = render(standIn.pointsTables['14202:801'] as PointsGroup[]);
+    const seen: unknown[] = [];
+    component.onTeamActionClick.subscribe((e) => seen.push(e));
+    (el.querySelector('.team-link') as HTMLElement).click();
+    expect(seen).toEqual([{ team: expect.objectContaining({ teamID: 501 }), display: true }]);
+  });
+});

@@ -1,0 +1,137 @@
+import { Component, EventEmitter, Input, Output } from '@angular/core';
+import { IonCard } from '@ionic/angular/ion-card';
+import type { PointsGroup, PointsTableRow, PointsTeam } from '../shared/league-records';
+import { formatNetRunRate } from '../shared/points-table-rules';
+
+interface Cell {
+  text: unknown;
+  kind: '' | 'points' | 'nrr';
+}
+
+interface TablePart {
+  kind: 'cricket' | 'football';
+  groups: PointsGroup[];
+  headers: readonly string[];
+  cells: (row: PointsTableRow) => Cell[];
+}
+
+const CRICKET_HEADERS = ['M', 'W', 'L', 'Tie', 'N/R', 'PTS', 'NRR'];
+const FOOTBALL_HEADERS = ['M', 'W', 'L', 'D', 'PTS', 'GF', 'GA', 'GD'];
+const plain = (text: unknown): Cell => ({ text, kind: '' });
+
+/** A cricket line's figures sit in its `team` record. */
+function cricketCells(row: PointsTableRow): Cell[] {
+  const t = row.team ?? {};
+  return [
+    ...[t.matches, t.won, t.lost, t.tie, t.noResult].map(plain),
+    { text: t.points, kind: 'points' },
+    { text: formatNetRunRate(t.netRunRate), kind: 'nrr' },
+  ];
+}
+
+/** A football line's figures sit on the line itself. */
+function footballCells(row: PointsTableRow): Cell[] {
+  return [
+    ...[row.matches, row.won, row.lost, row.draws].map(plain),
+    { text: row.points, kind: 'points' },
+    ...[row.goalsFor, row.goalsAgainst, row.goalsDifference].map(plain),
+  ];
+}
+
+/** The standings of a series, one table per group, in the order the server computed them. */
+@Component({
+  selector: 'app-points-table',
+  template: `
+    @for (part of parts; track part.kind) {
+      @for (group of part.groups; track $index) {
+        @if (group.teams) {
+          <ion-card class="points-card" [class]="part.kind + '-points'">
+            @if (group.groupName) {
+              <div class="group-name">{{ group.groupName }}</div>
+            }
+            @if (group.teams.length > 0) {
+              <div class="points-row points-head">
+                <span class="col-no">No</span><span class="col-team">Team Name</span>
+                @for (h of part.headers; track h) {
+                  <span>{{ h }}</span>
+                }
+              </div>
+            }
+            @for (row of group.teams; track $index) {
+              <div class="points-row points-line">
+                <span class="col-no">{{ $index + 1 }}</span>
+                <span class="col-team team-link" (click)="actionOnTeamClick(row.team, true)">{{
+                  row.teamName
+                }}</span>
+                @for (cell of part.cells(row); track $index) {
+                  <span [class]="cell.kind">{{ cell.text }}</span>
+                }
+              </div>
+            }
+          </ion-card>
+        }
+      }
+    }
+  `,
+  styles: `
+    .points-row {
+      display: flex;
+      font-size: 12px;
+      padding: 6px 8px;
+    }
+    .points-row > span {
+      flex: 1;
+      text-align: center;
+    }
+    .points-row > .col-team {
+      flex: 0 0 25%;
+      text-align: left;
+    }
+    .points-row > .col-no {
+      flex: 0 0 8.33%;
+    }
+    .points-head {
+      font-weight: 600;
+    }
+    .team-link,
+    .points {
+      color: var(--ion-color-primary);
+    }
+    .group-name {
+      padding: 8px;
+      font-weight: 600;
+    }
+  `,
+  imports: [IonCard],
+})
+export class PointsTableComponent {
+  @Input() pointsListCricket: PointsGroup[] | null | undefined;
+  @Input() pointsListFootball: PointsGroup[] | null | undefined;
+  // eslint-disable-next-line @angular-eslint/no-output-on-prefix -- the name the pages bind
+  @Output() readonly onTeamActionClick = new EventEmitter<{
+    team: PointsTeam | undefined;
+    display: boolean;
+  }>();
+
+  /** Cricket tables first, then football ones; both may show at once. */
+  get parts(): TablePart[] {
+    return [
+      {
+        kind: 'cricket',
+        groups: this.pointsListCricket ?? [],
+        headers: CRICKET_HEADERS,
+        cells: cricketCells,
+      },
+      {
+        kind: 'football',
+        groups: this.pointsListFootball ?? [],
+        headers: FOOTBALL_HEADERS,
+        cells: footballCells,
+      },
+    ];
+  }
+
+  actionOnTeamClick(team: PointsTeam | undefined, display: boolean): void {
+    this.onTeamActionClick.emit({ team, display });
+  }
+}

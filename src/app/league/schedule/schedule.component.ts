@@ -1,0 +1,222 @@
+import { Component, DestroyRef, EventEmitter, Input, OnInit, Output, inject } from '@angular/core';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonCard } from '@ionic/angular/ion-card';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { ModalController } from '@ionic/angular/modal-controller';
+import { PopoverController } from '@ionic/angular/popover-controller';
+import { TranslatePipe } from '@ngx-translate/core';
+import { addIcons } from 'ionicons';
+import {
+  caretDown,
+  checkmarkCircle,
+  closeCircle,
+  ellipsisVertical,
+  helpCircle,
+  location,
+  notifications,
+  notificationsOutline,
+} from 'ionicons/icons';
+import { isSuccess } from '../../core/api/envelope';
+import { LeagueService } from '../../core/api/league.service';
+import { KEY_VALUE_STORE } from '../../core/storage/storage.service';
+import { ERROR_HEADER } from '../../core/util/failure-rules';
+import { LatestAnswerSlot } from '../../core/util/latest-answer';
+import { ZvUtil } from '../../core/util/zv-util.service';
+import { FallbackImageDirective } from '../../shell/widgets/media';
+import {
+  AVAILABILITY_TEXT,
+  SourcePage,
+  chooserText,
+  fixtureDateText,
+  isAvailabilityCode,
+  isTeamFinalized,
+  showsAvailability,
+  showsMenu,
+} from '../shared/availability-rules';
+import type { AvailabilityCode, ScheduleRow } from '../shared/league-records';
+import { DEFAULT_TEAM_PICTURE } from '../my-games/my-games-rules';
+import { TeamAvailabilityComponent } from '../team-availability/team-availability.component';
+import { SelectAvailabilityComponent } from './select-availability.component';
+
+/** What the list raises when the user picks an availability; `previousDesc` is the answer before. */
+export interface AvailabilityClick {
+  event: Event;
+  schedule: ScheduleRow;
+  status: AvailabilityCode;
+  previousDesc?: string;
+}
+
+export interface CardClick {
+  event: Event;
+  schedule: ScheduleRow;
+  detailOnly?: boolean;
+}
+
+export interface BellClick {
+  event: Event;
+  schedule: ScheduleRow;
+}
+
+/** Fixture cards with the alert bell and, for a player's fixture, his team's availability. */
+@Component({
+  selector: 'app-schedule',
+  templateUrl: './schedule.component.html',
+  styleUrl: './schedule.component.scss',
+  imports: [IonCard, IonButton, IonIcon, TranslatePipe, FallbackImageDirective],
+})
+export class ScheduleComponent implements OnInit {
+  private readonly zvUtil = inject(ZvUtil);
+  private readonly leagueService = inject(LeagueService);
+  private readonly store = inject(KEY_VALUE_STORE);
+  private readonly modalCtrl = inject(ModalController);
+  private readonly popoverCtrl = inject(PopoverController);
+
+  @Input() scheduleList: ScheduleRow[] | null | undefined = [];
+  @Input() clubId: unknown;
+  @Input() seriesId: unknown;
+  @Input() sourcePage: SourcePage = 'mySchedule';
+  @Output() readonly availabilityClick = new EventEmitter<AvailabilityClick>();
+  @Output() readonly cardClick = new EventEmitter<CardClick>();
+  @Output() readonly notificationBellClick = new EventEmitter<BellClick>();
+
+  /** Fixture ids for which this phone receives match alerts. */
+  notificationScheduleList: unknown[] = [];
+  readonly defaultTeam = DEFAULT_TEAM_PICTURE;
+  readonly fixtureDateText = fixtureDateText;
+  readonly chooserText = chooserText;
+  readonly isTeamFinalized = isTeamFinalized;
+
+  private readonly alertList = new LatestAnswerSlot(
+    (q: { clubId: unknown; seriesId: unknown; token: string }) =>
+      this.leagueService.getFixturesWithNotifications(
+        q.clubId as never,
+        q.seriesId as never,
+        q.token,
+      ),
+    inject(DestroyRef),
+  );
+
+  constructor() {
+    addIcons({
+      notifications,
+      notificationsOutline,
+      ellipsisVertical,
+      location,
+      checkmarkCircle,
+      closeCircle,
+      helpCircle,
+      caretDown,
+    });
+    this.alertList.outcomes.subscribe((o) => {
+      if (o.kind === 'failure') return this.zvUtil.reportFailure(ERROR_HEADER, { error: o.error });
+      if (isSuccess(o.value)) {
+        this.notificationScheduleList = Array.isArray(o.value.data) ? o.value.data : [];
+      } else if (o.value.errorCode === 'RD404') {
+        void this.zvUtil.sessionExpired();
+      }
+    });
+  }
+
+  ngOnInit(): void {
+    if (this.hasClub) this.getFixturesWithNotifications(this.clubId, this.seriesId);
+  }
+
+  private get hasClub(): boolean {
+    return this.clubId !== undefined && this.clubId !== null && this.clubId !== '';
+  }
+
+  get rows(): ScheduleRow[] {
+    return this.scheduleList ?? [];
+  }
+
+  showsAvailability(row: ScheduleRow): boolean {
+    return showsAvailability(row, this.sourcePage);
+  }
+
+  get showsMenu(): boolean {
+    return showsMenu(this.sourcePage);
+  }
+
+  matchType(code: unknown): unknown {
+    return this.zvUtil.getMatchType(code);
+  }
+
+  hasAlerts(row: ScheduleRow): boolean {
+    return this.notificationScheduleList.some((id) => String(id) === String(row.fixtureId));
+  }
+
+  logo(path: unknown): string {
+    return typeof path === 'string' && path !== ''
+      ? this.zvUtil.RESOURCE_URL + path
+      : this.defaultTeam;
+  }
+
+  private stampClub(row: ScheduleRow): void {
+    if (this.hasClub) row.clubId = this.clubId as ScheduleRow['clubId'];
+  }
+
+  getFixturesWithNotifications(clubId: unknown, seriesId: unknown): void {
+    const token = this.store.getItem('pushToken') ?? '';
+    this.alertList.request({ clubId, seriesId: seriesId ?? '', token });
+  }
+
+  async openTeamAvailabilityModal(row: ScheduleRow): Promise<void> {
+    this.stampClub(row);
+    const modal = await this.modalCtrl.create({
+      component: TeamAvailabilityComponent,
+      componentProps: { schedule: row },
+    });
+    await modal.present();
+    await modal.onDidDismiss();
+  }
+
+  onAvailabilityClick(
+    event: Event,
+    row: ScheduleRow,
+    status: AvailabilityCode,
+    previousDesc?: string,
+  ): void {
+    this.stampClub(row);
+    if (isTeamFinalized(row)) {
+      void this.zvUtil.messageAlert(
+        this.zvUtil.msg('TeamFinalized'),
+        this.zvUtil.msg('TeamAlreadyFinalized'),
+      );
+      if (previousDesc !== undefined) row.statusDesc = previousDesc;
+      return;
+    }
+    this.availabilityClick.emit({
+      event,
+      schedule: row,
+      status,
+      previousDesc: previousDesc ?? row.statusDesc,
+    });
+  }
+
+  onCardClick(event: Event, row: ScheduleRow, detailOnly?: boolean): void {
+    this.stampClub(row);
+    this.cardClick.emit(
+      detailOnly ? { event, schedule: row, detailOnly } : { event, schedule: row },
+    );
+  }
+
+  onNotificationBellClick(event: Event, row: ScheduleRow): void {
+    this.stampClub(row);
+    this.notificationBellClick.emit({ event, schedule: row });
+  }
+
+  async chooseAvailability(event: Event, row: ScheduleRow, teamFinalized: boolean): Promise<void> {
+    const popover = await this.popoverCtrl.create({
+      component: SelectAvailabilityComponent,
+      componentProps: { availability: row.statusDesc, teamFinalized },
+      event,
+      translucent: true,
+    });
+    await popover.present();
+    const { data } = await popover.onDidDismiss<{ status?: unknown }>();
+    if (!data || !isAvailabilityCode(data.status)) return;
+    const previous = row.statusDesc;
+    row.statusDesc = AVAILABILITY_TEXT[data.status];
+    this.onAvailabilityClick(event, row, data.status, previous);
+  }
+}

@@ -1,0 +1,107 @@
+import { describe, expect, it } from 'vitest';
+import {
+  chooserText,
+  choicesEnabled,
+  countStatuses,
+  finalizeLabel,
+  fixtureDateText,
+  offersFinalize,
+  orderedPlayers,
+  showsAvailability,
+  tooManyPlayers,
+  withStatus,
+} from './availability-rules';
+import type { FixturePlayerStatus } from './league-records';
+
+describe('availability labels', () => {
+  it.each([
+    ['Decision Pending', 'Select availability'],
+    ['Available', 'Available'],
+    ['Not Sure', 'Not Sure'],
+    [undefined, 'Select availability'],
+  ])('chooser shows %s as %s', (desc, text) => expect(chooserText(desc)).toBe(text));
+
+  it.each([
+    [{ playerRole: 'PLAYER' }, 'mySchedule', true],
+    [{ playerRole: 'SCORER' }, 'mySchedule', false],
+    [{ playerRole: 'UMPIRE' }, 'mySchedule', false],
+    [{ isPlaying: true, countOfPlayerStatus: {} }, 'clubOverview', true],
+    [{ isPlaying: true }, 'clubOverview', false],
+    [{ isPlaying: false, countOfPlayerStatus: {} }, 'clubOverview', false],
+    [{ isPlaying: true, countOfPlayerStatus: {}, playerRole: 'PLAYER' }, 'teamDetails', false],
+  ] as const)('rows %# show availability: %s', (row, page, shows) =>
+    expect(showsAvailability({ fixtureId: 1, ...row }, page)).toBe(shows),
+  );
+
+  it.each([
+    [{ date: 'TBD', day: '' }, 'TBD'],
+    [{ date: '03/05/2024', day: 'Tuesday' }, 'Mar 05, 2024, Tuesday'],
+    [{ date: '03/05/2024', day: '' }, 'Mar 05, 2024'],
+  ])('date line %#', (row, text) => expect(fixtureDateText({ fixtureId: 1, ...row })).toBe(text));
+});
+
+describe("the captain's list", () => {
+  const p = (
+    playerId: number,
+    fName: string | undefined,
+    statusCode?: 'A' | 'NA' | 'NS',
+  ): FixturePlayerStatus => ({
+    playerId,
+    fName,
+    statusCode,
+  });
+
+  it('orders answers A, NA, NS by first name in plain character order, then the unanswered', () => {
+    const list = [
+      p(1, 'zed'),
+      p(2, 'Bob', 'NS'),
+      p(3, 'amy', 'A'),
+      p(4, 'Zoe', 'A'),
+      p(5, undefined, 'A'),
+      p(6, 'Al', 'NA'),
+      p(7, 'Cy'),
+    ];
+    expect(orderedPlayers(list).map((x) => x.playerId)).toEqual([4, 3, 5, 6, 2, 7, 1]);
+  });
+
+  it('moves a changed answer between counts', () => {
+    const list = [p(1, 'A', 'NS'), p(2, 'B', 'A'), p(3, 'C')];
+    expect(countStatuses(list)).toEqual({ available: 1, notAvailable: 0, notSure: 1 });
+    const changed = withStatus(list, '1', 'A');
+    expect(changed[0]).toMatchObject({ statusCode: 'A', statusDesc: 'Available' });
+    expect(countStatuses(changed)).toEqual({ available: 2, notAvailable: 0, notSure: 0 });
+    expect(list[0].statusCode).toBe('NS');
+  });
+
+  it.each([
+    ['captain, no match yet', true, 0, true, true],
+    ['captain, match made', true, 7, false, false],
+    ['captain from a notification (no match id)', true, undefined, true, false],
+    ['not the captain', false, 0, false, false],
+  ])('%s: choices %s, finalize %s', (_n, isCaptian, matchId, choices, finalize) => {
+    const schedule = { fixtureId: 1, clubId: 2, ...(matchId === undefined ? {} : { matchId }) };
+    expect(choicesEnabled({ isCaptian }, schedule)).toBe(choices);
+    expect(offersFinalize({ isCaptian }, schedule)).toBe(finalize);
+  });
+
+  it('labels the finalize button by the fixture record', () => {
+    const base = { fixtureId: 1, clubId: 2, matchId: 0 };
+    expect(finalizeLabel({ ...base, countOfPlayerStatus: { isTeamFinalized: true } })).toBe(
+      'Edit Finalized Players',
+    );
+    expect(finalizeLabel(base)).toBe('Finalize Players');
+  });
+
+  it.each([
+    [12, 11, true],
+    [11, 11, false],
+    [0, 11, false],
+  ])('%i ticked of at most %i is too many: %s', (ticked, max, over) =>
+    expect(
+      tooManyPlayers(
+        Array.from({ length: ticked }, (_, i) => i),
+        max,
+      ),
+    ).toBe(over),
+  );
+});

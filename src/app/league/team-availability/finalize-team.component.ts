@@ -1,0 +1,139 @@
+import { Component, Input, OnInit, inject, signal } from '@angular/core';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonCheckbox } from '@ionic/angular/ion-checkbox';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonFooter } from '@ionic/angular/ion-footer';
+import { IonItem } from '@ionic/angular/ion-item';
+import { IonLabel } from '@ionic/angular/ion-label';
+import { IonList } from '@ionic/angular/ion-list';
+import { ModalController } from '@ionic/angular/modal-controller';
+import { TranslatePipe } from '@ngx-translate/core';
+import { isSuccess } from '../../core/api/envelope';
+import { LeagueService } from '../../core/api/league.service';
+import { ERROR_HEADER } from '../../core/util/failure-rules';
+import { ZvUtil } from '../../core/util/zv-util.service';
+import {
+  maxPlayersMessage,
+  orderedPlayers,
+  toggled,
+  tooManyPlayers,
+} from '../shared/availability-rules';
+import type { AvailabilitySchedule, FixturePlayerStatus, Id } from '../shared/league-records';
+import { DialogHeaderComponent } from '../shared/dialog-header.component';
+
+/** The captain's playing eleven, picked from the available players (all ticked at first). */
+@Component({
+  selector: 'app-finalize-team',
+  template: `
+    <app-league-dialog-header
+      [title]="'FINALIZE_TEAM' | translate"
+      closeClass="finalize-close"
+      (closed)="dismissModal()"
+    />
+    <ion-content class="finalize-team">
+      <ion-list lines="full">
+        @for (p of players; track p.playerId) {
+          <ion-item class="finalize-row" [attr.data-player-id]="p.playerId">
+            <ion-checkbox
+              slot="start"
+              [checked]="isTicked(p.playerId)"
+              (ionChange)="addRemovePlayers(p.playerId)"
+            />
+            <ion-label>{{ p.fName }} {{ p.lName }}</ion-label>
+          </ion-item>
+        }
+      </ion-list>
+    </ion-content>
+    <ion-footer class="ion-padding finalize-footer">
+      <div class="finalize-counts">
+        <span class="players-selected"
+          >{{ 'PLAYERS_SELECTED' | translate }} {{ finalPlayersList.length }}</span
+        >
+        <span class="maximum-players"
+          >{{ 'MAXIMUM_PLAYERS' | translate }} {{ maximumPlayers }}</span
+        >
+      </div>
+      <ion-button class="finalize-send" [disabled]="saving()" (click)="finalizePlayingXI()">
+        {{ 'FINALIZE' | translate }}
+      </ion-button>
+      <ion-button class="finalize-cancel" fill="outline" (click)="dismissModal()">
+        {{ 'CANCEL' | translate }}
+      </ion-button>
+    </ion-footer>
+  `,
+  imports: [
+    DialogHeaderComponent,
+    IonButton,
+    IonContent,
+    IonList,
+    IonItem,
+    IonCheckbox,
+    IonLabel,
+    IonFooter,
+    TranslatePipe,
+  ],
+})
+export class FinalizeTeamComponent implements OnInit {
+  private readonly modalCtrl = inject(ModalController);
+  private readonly leagueService = inject(LeagueService);
+  private readonly zvUtil = inject(ZvUtil);
+
+  @Input() schedule: AvailabilitySchedule = { fixtureId: '', clubId: '' };
+  @Input() availablePlayers: FixturePlayerStatus[] = [];
+  @Input() maximumPlayers: number | undefined;
+  finalPlayersList: Id[] = [];
+  /** True while the eleven is being sent: a second tap sends nothing. */
+  readonly saving = signal(false);
+
+  ngOnInit(): void {
+    this.finalPlayersList = this.availablePlayers.map((p) => p.playerId);
+  }
+
+  get players(): FixturePlayerStatus[] {
+    return orderedPlayers(this.availablePlayers);
+  }
+
+  isTicked(id: Id): boolean {
+    return this.finalPlayersList.includes(id);
+  }
+
+  addRemovePlayers(playerId: Id): void {
+    this.finalPlayersList = toggled(this.finalPlayersList, playerId);
+  }
+
+  finalizePlayingXI(): void {
+    if (this.saving()) return;
+    if (tooManyPlayers(this.finalPlayersList, this.maximumPlayers)) {
+      void this.zvUtil.messageAlert('Max Players', maxPlayersMessage(this.maximumPlayers));
+      return;
+    }
+    this.saving.set(true);
+    const { clubId, fixtureId } = this.schedule;
+    this.leagueService
+      .finalizePlayingXI(clubId as never, fixtureId as never, this.finalPlayersList)
+      .subscribe({
+        next: (env) => {
+          this.saving.set(false);
+          if (isSuccess(env)) {
+            void this.zvUtil.presentToast(this.zvUtil.msg('UpdateSuccessful'));
+            void this.modalCtrl.dismiss({});
+          } else if (env.errorMessage) {
+            this.zvUtil.reportFailure(ERROR_HEADER, { env });
+          } else {
+            void this.zvUtil.messageAlert(
+              this.zvUtil.msg('Oops'),
+              this.zvUtil.msg('SomethingWrong'),
+            );
+          }
+        },
+        error: (error: unknown) => {
+          this.saving.set(false);
+          this.zvUtil.reportFailure(ERROR_HEADER, { error });
+        },
+      });
+  }
+
+  dismissModal(): void {
+    void this.modalCtrl.dismiss({});
+  }
+}

@@ -1,0 +1,132 @@
+import { TestBed } from '@angular/core/testing';
+import { ModalController } from '@ionic/angular/modal-controller';
+import { provideTranslateService } from '@ngx-translate/core';
+import { Observable, Subject, of } from 'rxjs';
+import { describe, expect, it, vi } from 'vitest';
+import { LeagueService } from '../../core/api/league.service';
+import { ZvUtil } from '../../core/util/zv-util.service';
+import { FinalizeTeamComponent } from './finalize-team.component';
+import { TeamAvailabilityComponent } from './team-availability.component';
+
+const players = [
+  { playerId: 1, fName: 'Ann', lName: 'A', statusCode: 'NS' },
+  { playerId: 2, fName: 'Bo', lName: 'B', statusCode: 'A' },
+  { playerId: 3, fName: 'Cy', lName: 'C', statusCode: '' },
+];
+
+function setup() {
+  TestBed.resetTestingModule();
+  const league = {
+    getAvailabilityStatus: vi.fn(() =>
+      of({
+        responseState: true,
+        data: { isCaptian: true, maximumPlayers: 2, fixturePlayerStatus: players },
+      }),
+    ),
+    updatePlayerAvailability: vi.fn((): Observable<unknown> =>
+      of({ responseState: true, data: 'ok' }),
+    ),
+    finalizePlayingXI: vi.fn((): Observable<unknown> => of({ responseState: true, data: 'ok' })),
+  };
+  const zv = {
+    reportFailure: vi.fn(),
+    messageAlert: vi.fn(),
+    presentToast: vi.fn(),
+    msg: (k: string) => k,
+  };
+  const modal = { dismiss: vi.fn(), create: vi.fn() };
+  TestBed.configureTestingModule({
+    providers: [
+      provideTranslateService(),
+      { provide: LeagueService, useValue: league },
+      { provide: ZvUtil, useValue: zv },
+      { provide: ModalController, useValue: modal },
+    ],
+  });
+  return { league, zv, modal };
+}
+
+describe('team availability', () => {
+  it("moves a player between counts only once the server took the captain's answer", () => {
+    const { league, zv } = setup();
+    const c = TestBed.createComponent(TeamAvailabilityComponent).componentInstance;
+    c.schedule = { fixtureId: 9, clubId: 3, matchId: 0 };
+    c.ngOnInit();
+    expect(c.availableCount).toEqual({ available: 1, notAvailable: 0, notSure: 1 });
+    expect(c.players.map((p) => p.playerId)).toEqual([2, 1, 3]);
+    expect(c.offersFinalize).toBe(true);
+    c.updatePlayerAvailability(1, 'A');
+    expect(league.updatePlayerAvailability).toHaveBeenCalledWith(9, 1, 3, 'A');
+    expect(c.availableCount).toEqual({ available: 2, notAvailable: 0, notSure: 0 });
+    league.updatePlayerAvailability.mockReturnValue(
+      of({ responseState: false, errorMessage: 'No' }),
+    );
+    c.updatePlayerAvailability(3, 'NA');
+    expect(c.players.find((p) => p.playerId === 3)?.statusCode).toBe('');
+    expect(zv.reportFailure).toHaveBeenCalled();
+  });
+
+  it('sends nothing for a fixture that has its match', () => {
+    const { league } = setup();
+    const c = TestBed.createComponent(TeamAvailabilityComponent).componentInstance;
+    c.schedule = { fixtureId: 9, clubId: 3, matchId: 7 };
+    c.ngOnInit();
+    expect(c.choicesEnabled).toBe(false);
+    c.updatePlayerAvailability(1, 'A');
+    expect(league.updatePlayerAvailability).not.toHaveBeenCalled();
+  });
+});
+
+describe('finalising the eleven', () => {
+  function finalize(available: number) {
+    const ctx = setup();
+    const c = TestBed.createComponent(FinalizeTeamComponent).componentInstance;
+    c.schedule = { fixtureId: 9, clubId: 3 };
+    c.maximumPlayers = 11;
+    c.availablePlayers = Array.from({ length: available }, (_, i) => ({
+      playerId: i + 1,
+      fName: `P${i}`,
+    }));
+    c.ngOnInit();
+    return { ...ctx, c };
+  }
+
+  it('starts with every available player ticked and refuses more than the maximum', () => {
+    const { c, league, zv } = finalize(12);
+    expect(c.finalPlayersList).toHaveLength(12);
+    c.finalizePlayingXI();
+    expect(zv.messageAlert).toHaveBeenCalledWith(
+      'Max Players',
+      expect.stringContaining('A maximum of 11 players'),
+    );
+    expect(league.finalizePlayingXI).not.toHaveBeenCalled();
+    c.addRemovePlayers(12);
+    c.finalizePlayingXI();
+    expect(league.finalizePlayingXI).toHaveBeenCalledWith(
+      3,
+      9,
+      [1, 2, 3, 4, 5, 6, 7, 8, 9, 10, 11],
+    );
+  });
+
+  it('sends an empty list when every box is unticked', () => {
+    const { c, league } = finalize(2);
+    c.addRemovePlayers(1);
+    c.addRemovePlayers(2);
+    c.finalizePlayingXI();
+    expect(league.finalizePlayingXI).toHaveBeenCalledWith(3, 9, []);
+  });
+
+  it('cannot be sent twice by a double tap, and stays open when refused', () => {
+    const { c, league, modal, zv } = finalize(3);
+    const reply = new Subject<unknown>();
+    league.finalizePlayingXI.mockReturnValue(reply);
+    c.finalizePlayingXI();
+    c.finalizePlayingXI();
+    expect(league.finalizePlayingXI).toHaveBeenCalledTimes(1);
+    reply.next({ responseState: false });
+    expect(modal.dismiss).not.toHaveBeenCalled();
+    expect(zv.messageAlert).toHaveBeenCalledWith('Oops', 'SomethingWrong');
+    expect(c.saving()).toBe(false);
+  });
+});

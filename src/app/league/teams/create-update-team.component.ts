@@ -1,0 +1,129 @@
+import { Component, Input, OnInit, inject, signal } from '@angular/core';
+import { FormControl, FormGroup, ReactiveFormsModule, Validators } from '@angular/forms';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonInput } from '@ionic/angular/ion-input';
+import { IonItem } from '@ionic/angular/ion-item';
+import { IonLabel } from '@ionic/angular/ion-label';
+import { IonSelect } from '@ionic/angular/ion-select';
+import { IonSelectOption } from '@ionic/angular/ion-select-option';
+import { IonSpinner } from '@ionic/angular/ion-spinner';
+import { IonText } from '@ionic/angular/ion-text';
+import { ModalController } from '@ionic/angular/modal-controller';
+import { TranslatePipe } from '@ngx-translate/core';
+import { isSuccess } from '../../core/api/envelope';
+import { LeagueService } from '../../core/api/league.service';
+import { ERROR_HEADER } from '../../core/util/failure-rules';
+import { ZvUtil } from '../../core/util/zv-util.service';
+import type { Id, TeamRow } from '../shared/league-records';
+import { GroupChoice, groupChoices, initialGroup } from './team-rules';
+import { DialogHeaderComponent } from '../shared/dialog-header.component';
+
+export interface SeriesChoice {
+  seriesID: Id;
+  seriesName?: string;
+}
+
+/** Creates a team in a series, or renames one and moves it to another group. */
+@Component({
+  selector: 'app-create-update-team',
+  templateUrl: './create-update-team.component.html',
+  imports: [
+    DialogHeaderComponent,
+    ReactiveFormsModule,
+    IonButton,
+    IonContent,
+    IonItem,
+    IonLabel,
+    IonSelect,
+    IonSelectOption,
+    IonInput,
+    IonText,
+    IonSpinner,
+    TranslatePipe,
+  ],
+})
+export class CreateUpdateTeamComponent implements OnInit {
+  private readonly modalCtrl = inject(ModalController);
+  private readonly leagueService = inject(LeagueService);
+  private readonly zvUtil = inject(ZvUtil);
+
+  @Input() teamsObj: TeamRow | undefined;
+  @Input() seriesList: SeriesChoice[] | undefined;
+  @Input() clubId: Id = '';
+  @Input() seriesId: Id | undefined;
+  @Input() seriesDetails: { groups?: unknown; name?: string } | undefined;
+
+  groupObjsArr: GroupChoice[] = [];
+  isSubmitted = false;
+  /** The loader caption while the request runs; Save is disabled meanwhile. */
+  readonly loadingSpinner = signal<false | string>(false);
+  form = new FormGroup({
+    seriesId: new FormControl<Id | ''>({ value: '', disabled: true }, Validators.required),
+    groupId: new FormControl<number | ''>('', Validators.required),
+    teamName: new FormControl<string>('', Validators.required),
+  });
+
+  ngOnInit(): void {
+    const groups = this.seriesDetails?.groups;
+    this.groupObjsArr = groupChoices(groups);
+    this.form.setValue({
+      seriesId: this.seriesId ?? '',
+      groupId: initialGroup(this.teamsObj, groups),
+      teamName: this.teamsObj?.teamName ?? '',
+    });
+  }
+
+  get seriesChoices(): SeriesChoice[] {
+    return (
+      this.seriesList ?? [{ seriesID: this.seriesId ?? '', seriesName: this.seriesDetails?.name }]
+    );
+  }
+
+  get showsGroups(): boolean {
+    return Number(this.seriesDetails?.groups) > 1;
+  }
+
+  shows(field: 'seriesId' | 'groupId' | 'teamName'): boolean {
+    const c = this.form.controls[field];
+    const empty = c.value === '' || c.value === null;
+    return empty && (this.isSubmitted || (field !== 'teamName' && c.touched));
+  }
+
+  submitForm(): void {
+    this.isSubmitted = true;
+    const { seriesId, groupId, teamName } = this.form.getRawValue();
+    if (seriesId === '' || seriesId === null || groupId === '' || groupId === null || !teamName)
+      return;
+    this.createUpdateTeam({ seriesId, groupId, teamName });
+  }
+
+  createUpdateTeam(values: { seriesId: Id; groupId: number; teamName: string }): void {
+    if (this.loadingSpinner()) return;
+    this.loadingSpinner.set(this.zvUtil.getLoaderText());
+    this.leagueService
+      .createUpdateTeam(
+        this.clubId,
+        values.seriesId,
+        values.teamName,
+        String(values.groupId),
+        this.teamsObj?.teamID,
+      )
+      .subscribe({
+        next: (env) => {
+          this.loadingSpinner.set(false);
+          if (!isSuccess(env)) return this.zvUtil.reportFailure(ERROR_HEADER, { env });
+          void this.zvUtil.presentToast(String(env.data));
+          this.dismissModal({ isRelad: true });
+        },
+        error: (error: unknown) => {
+          this.loadingSpinner.set(false);
+          this.zvUtil.reportFailure(ERROR_HEADER, { error });
+        },
+      });
+  }
+
+  dismissModal(data?: { isRelad: boolean }): void {
+    void this.modalCtrl.dismiss(data);
+  }
+}

@@ -1,0 +1,179 @@
+import { Component, EventEmitter, Input, Output, inject } from '@angular/core';
+import { Router } from '@angular/router';
+import { ActionSheetController } from '@ionic/angular/action-sheet-controller';
+import { AlertController } from '@ionic/angular/alert-controller';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonCard } from '@ionic/angular/ion-card';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { ModalController } from '@ionic/angular/modal-controller';
+import { TranslatePipe } from '@ngx-translate/core';
+import { addIcons } from 'ionicons';
+import { addCircleOutline, close, create, ellipsisVertical, eye, trash } from 'ionicons/icons';
+import { LeagueService } from '../../core/api/league.service';
+import { ERROR_HEADER } from '../../core/util/failure-rules';
+import { ZvUtil } from '../../core/util/zv-util.service';
+import { FallbackImageDirective } from '../../shell/widgets/media';
+import { DEFAULT_TEAM_PICTURE } from '../my-games/my-games-rules';
+import type { Id, TeamGroupRow, TeamRow } from '../shared/league-records';
+import { CreateUpdateTeamComponent } from './create-update-team.component';
+import { deleteVerdict, hasCaptain, hasViceCaptain } from './team-rules';
+
+/**
+ * The teams of a series by group, with "Create Team", each team's action sheet (details, edit,
+ * delete) and the team form. The host reloads its list when `reload` fires.
+ */
+@Component({
+  selector: 'app-team-list',
+  templateUrl: './team-list.component.html',
+  styles: `
+    .team-card {
+      display: flex;
+      align-items: center;
+      gap: 10px;
+      margin: 6px 10px;
+      padding: 8px 10px;
+    }
+    .team-logo {
+      width: 40px;
+      height: 40px;
+      border-radius: 50%;
+      object-fit: cover;
+    }
+    .team-text {
+      flex: 1;
+    }
+    .group-name {
+      margin: 10px 12px 0;
+      font-weight: 600;
+    }
+  `,
+  imports: [IonCard, IonButton, IonIcon, TranslatePipe, FallbackImageDirective],
+})
+export class TeamListComponent {
+  private readonly router = inject(Router);
+  private readonly leagueService = inject(LeagueService);
+  private readonly zvUtil = inject(ZvUtil);
+  private readonly actionSheetCtrl = inject(ActionSheetController);
+  private readonly alertCtrl = inject(AlertController);
+  private readonly modalCtrl = inject(ModalController);
+
+  @Input() teamsList: TeamGroupRow[] | null | undefined;
+  @Input() canCreate: unknown;
+  @Input() clubId: Id = '';
+  @Input() seriesId: Id | undefined;
+  @Input() seriesDetails: { groups?: unknown; name?: string } | undefined;
+  @Input() sport: string | undefined;
+  /** Whether a group without a `teams` list still shows its name (the club overview's way). */
+  @Input() showGroupsWithoutTeams = false;
+  @Output() readonly reload = new EventEmitter<void>();
+
+  readonly defaultTeam = DEFAULT_TEAM_PICTURE;
+  readonly hasCaptain = hasCaptain;
+  readonly hasViceCaptain = hasViceCaptain;
+
+  constructor() {
+    addIcons({ addCircleOutline, ellipsisVertical, eye, close, create, trash });
+  }
+
+  get groups(): TeamGroupRow[] {
+    return (this.teamsList ?? []).filter((g) => g.teams || this.showGroupsWithoutTeams);
+  }
+
+  logo(team: TeamRow): string {
+    return team.logo_file_path ? this.zvUtil.RESOURCE_URL + team.logo_file_path : this.defaultTeam;
+  }
+
+  async addUpdateTeamModal(team?: TeamRow): Promise<void> {
+    const modal = await this.modalCtrl.create({
+      component: CreateUpdateTeamComponent,
+      componentProps: {
+        teamsObj: team,
+        seriesList: undefined,
+        clubId: this.clubId,
+        seriesId: this.seriesId,
+        seriesDetails: this.seriesDetails,
+      },
+    });
+    await modal.present();
+    const { data } = await modal.onDidDismiss<{ isRelad?: boolean }>();
+    if (data?.isRelad) this.reload.emit();
+  }
+
+  async actionOnTeamClick(team: TeamRow, detailOnly?: boolean): Promise<void> {
+    if (detailOnly) return this.openDetails(team);
+    const m = (k: string) => this.zvUtil.msg(k);
+    const sheet = await this.actionSheetCtrl.create({
+      header: team.teamName,
+      cssClass: 'team-actions',
+      buttons: [
+        {
+          text: `${m('Team')} ${m('Details')}`,
+          icon: 'eye',
+          handler: () => void this.openDetails(team),
+        },
+        { text: m('Cancel'), icon: 'close', role: 'cancel' },
+        ...(team.canUpdate
+          ? [
+              {
+                text: `${m('Edit')} ${m('Team')}`,
+                icon: 'create',
+                handler: () => void this.addUpdateTeamModal(team),
+              },
+            ]
+          : []),
+        ...(team.canDelete
+          ? [
+              {
+                text: `${m('Delete')} ${m('Team')}`,
+                icon: 'trash',
+                role: 'destructive',
+                handler: () => void this.deleteTeam(team.teamID),
+              },
+            ]
+          : []),
+      ],
+    });
+    await sheet.present();
+  }
+
+  private async openDetails(team: TeamRow): Promise<void> {
+    await this.router.navigateByUrl('/maintabs/team-details', {
+      state: { team, clubId: this.clubId, selectSeriesDropdown: this.seriesId, sport: this.sport },
+    });
+  }
+
+  async deleteTeam(teamId: Id): Promise<void> {
+    const m = (k: string) => this.zvUtil.msg(k);
+    const alert = await this.alertCtrl.create({
+      header: `${m('Delete')} ${m('Team')}`,
+      subHeader: `${m('DeleteConfirmation')} ${m('Team')}?`,
+      backdropDismiss: false,
+      buttons: [
+        { text: m('Cancel'), role: 'cancel' },
+        { text: m('Ok'), handler: () => this.sendDelete(teamId) },
+      ],
+    });
+    await alert.present();
+  }
+
+  private sendDelete(teamId: Id): void {
+    const m = (k: string) => this.zvUtil.msg(k);
+    const header = `${m('Delete')} ${m('Team')}`;
+    this.leagueService.deleteTeam(this.clubId, teamId).subscribe({
+      next: (env) => {
+        const verdict = deleteVerdict(env);
+        if (verdict.kind === 'deleted') {
+          void this.zvUtil.presentToast(`${m('Team')} ${m('DeleteSuccessful')}`);
+          this.reload.emit();
+        } else if (verdict.kind === 'refused') {
+          this.zvUtil.reportFailure(ERROR_HEADER, { env: verdict.env });
+        } else if (verdict.kind === 'unable') {
+          void this.zvUtil.showError(m('Oops'), m('UnableToDelete'));
+        } else {
+          void this.zvUtil.showError(header, m('SomethingWrong'));
+        }
+      },
+      error: () => void this.zvUtil.showError(header, m('SomethingWrong')),
+    });
+  }
+}
