@@ -15,6 +15,7 @@ import {
   IonToolbar,
   ModalController,
 } from '@ionic/angular';
+import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { chevronBack, ellipse } from 'ionicons/icons';
 import { ZvUtil } from '../../../core/util/zv-util.service';
@@ -39,6 +40,7 @@ import {
   templateUrl: './actions.component.html',
   styleUrls: ['./actions.component.scss'],
   imports: [
+    TranslatePipe,
     FormsModule,
     IonHeader,
     IonToolbar,

@@ -15,6 +15,8 @@ import {
   IonToolbar,
   ModalController,
 } from '@ionic/angular';
+import { TranslatePipe } from '@ngx-translate/core';
+import { LabelPipe } from '../shared/label.pipe';
 import { addIcons } from 'ionicons';
 import { closeOutline } from 'ionicons/icons';
 import type {
@@ -39,6 +41,8 @@ import {
   templateUrl: './add-comment.component.html',
   styleUrl: './add-comment.component.scss',
   imports: [
+    TranslatePipe,
+    LabelPipe,
     IonHeader,
     IonToolbar,
     IonTitle,

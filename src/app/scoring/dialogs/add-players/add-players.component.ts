@@ -18,6 +18,8 @@ import {
   IonToolbar,
   ModalController,
 } from '@ionic/angular';
+import { TranslatePipe } from '@ngx-translate/core';
+import { ShownNamePipe } from '../shared/shown-name.pipe';
 import { addIcons } from 'ionicons';
 import { close } from 'ionicons/icons';
 import { ZvUtil } from '../../../core/util/zv-util.service';
@@ -45,6 +47,8 @@ type Team = 1 | 2;
   templateUrl: './add-players.component.html',
   styleUrls: ['../scoring-modals/roster-dialog.scss'],
   imports: [
+    TranslatePipe,
+    ShownNamePipe,
     IonHeader,
     IonToolbar,
     IonTitle,

@@ -14,6 +14,7 @@ import {
   IonToolbar,
   ModalController,
 } from '@ionic/angular';
+import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { closeOutline } from 'ionicons/icons';
 import { ZvUtil } from '../../../core/util/zv-util.service';
@@ -40,6 +41,7 @@ import { candidateOptions } from '../select-player-edit/select-player-edit-rules
   templateUrl: './addball.component.html',
   styleUrl: './addball.component.scss',
   imports: [
+    TranslatePipe,
     IonHeader,
     IonToolbar,
     IonTitle,

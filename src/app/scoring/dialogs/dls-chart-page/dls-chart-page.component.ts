@@ -9,6 +9,7 @@ import {
   IonToolbar,
   ModalController,
 } from '@ionic/angular';
+import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { close } from 'ionicons/icons';
 import { Subscription } from 'rxjs';
@@ -30,7 +31,16 @@ export const WICKET_HEADINGS = ['0', '1', '2', '3', '4', '5', '6', '7', '8', '9'
   selector: 'app-dls-chart-page',
   templateUrl: './dls-chart-page.component.html',
   styleUrls: ['./dls-chart-page.component.scss'],
-  imports: [IonHeader, IonToolbar, IonTitle, IonButtons, IonButton, IonIcon, IonContent],
+  imports: [
+    TranslatePipe,
+    IonHeader,
+    IonToolbar,
+    IonTitle,
+    IonButtons,
+    IonButton,
+    IonIcon,
+    IonContent,
+  ],
 })
 export class DlsChartPageComponent implements OnInit, OnDestroy {
   private readonly modalController = inject(ModalController);

@@ -18,6 +18,8 @@ import {
   IonToolbar,
   ModalController,
 } from '@ionic/angular';
+import { TranslatePipe } from '@ngx-translate/core';
+import { LabelPipe } from '../shared/label.pipe';
 import { addIcons } from 'ionicons';
 import {
   chevronDownOutline,
@@ -82,6 +84,8 @@ import { ModalOptions, openModal } from '../open-modal';
   templateUrl: './edit-balls.component.html',
   styleUrl: './edit-balls.component.scss',
   imports: [
+    TranslatePipe,
+    LabelPipe,
     IonHeader,
     IonToolbar,
     IonTitle,

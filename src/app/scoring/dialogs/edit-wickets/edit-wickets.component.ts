@@ -16,6 +16,8 @@ import {
   IonTitle,
   IonToolbar,
 } from '@ionic/angular';
+import { TranslatePipe } from '@ngx-translate/core';
+import { LabelPipe } from '../shared/label.pipe';
 import type { EditWicketData } from '../rules/ball-editing';
 import { displayName } from '../rules/player-names';
 import { WicketDetailsComponent } from '../shared/wicket-details.component';
@@ -43,6 +45,8 @@ const EMPTY_DATA: EditWicketData = {
   templateUrl: './edit-wickets.component.html',
   styleUrls: ['../shared/wicket-dialog.scss', './edit-wickets.component.scss'],
   imports: [
+    TranslatePipe,
+    LabelPipe,
     IonHeader,
     IonToolbar,
     IonTitle,

@@ -16,6 +16,8 @@ import {
   IonToolbar,
   ModalController,
 } from '@ionic/angular';
+import { TranslatePipe } from '@ngx-translate/core';
+import { LabelPipe } from '../shared/label.pipe';
 import { addIcons } from 'ionicons';
 import { closeOutline, ellipsisHorizontal } from 'ionicons/icons';
 import type { ExtrasResult } from '../../engine/ball-entry';
@@ -40,6 +42,8 @@ import {
   templateUrl: './extras.component.html',
   styleUrl: './extras-grid.scss',
   imports: [
+    TranslatePipe,
+    LabelPipe,
     IonHeader,
     IonToolbar,
     IonTitle,

@@ -16,6 +16,9 @@ import {
   IonToolbar,
   ModalController,
 } from '@ionic/angular';
+import { TranslatePipe } from '@ngx-translate/core';
+import { LabelPipe } from '../shared/label.pipe';
+import { ShownNamePipe } from '../shared/shown-name.pipe';
 import { addIcons } from 'ionicons';
 import { close } from 'ionicons/icons';
 import { Subscription } from 'rxjs';
@@ -41,6 +44,9 @@ import {
   templateUrl: './man-of-the-match.component.html',
   styleUrls: ['./man-of-the-match.component.scss'],
   imports: [
+    TranslatePipe,
+    LabelPipe,
+    ShownNamePipe,
     IonHeader,
     IonToolbar,
     IonTitle,

@@ -15,6 +15,8 @@ import {
   IonToolbar,
   ModalController,
 } from '@ionic/angular';
+import { TranslatePipe } from '@ngx-translate/core';
+import { LabelPipe } from '../shared/label.pipe';
 import { addIcons } from 'ionicons';
 import { closeOutline } from 'ionicons/icons';
 import type { ExtrasResult } from '../../engine/ball-entry';
@@ -39,6 +41,8 @@ const NB_BUTTONS = plusButtons('NB', 0, 9);
   templateUrl: './noballs.component.html',
   styleUrl: '../extras/extras-grid.scss',
   imports: [
+    TranslatePipe,
+    LabelPipe,
     IonHeader,
     IonToolbar,
     IonTitle,

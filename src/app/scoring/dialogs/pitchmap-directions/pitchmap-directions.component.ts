@@ -10,6 +10,8 @@ import {
   IonToolbar,
   ModalController,
 } from '@ionic/angular';
+import { TranslatePipe } from '@ngx-translate/core';
+import { LabelPipe } from '../shared/label.pipe';
 import { addIcons } from 'ionicons';
 import { closeOutline } from 'ionicons/icons';
 import { ZvUtil } from '../../../core/util/zv-util.service';
@@ -88,7 +90,18 @@ function makeDrawing(): Drawing {
   selector: 'app-pitchmap-directions',
   templateUrl: './pitchmap-directions.component.html',
   styleUrl: './pitchmap-directions.component.scss',
-  imports: [IonHeader, IonToolbar, IonTitle, IonButtons, IonButton, IonIcon, IonContent, IonFooter],
+  imports: [
+    TranslatePipe,
+    LabelPipe,
+    IonHeader,
+    IonToolbar,
+    IonTitle,
+    IonButtons,
+    IonButton,
+    IonIcon,
+    IonContent,
+    IonFooter,
+  ],
 })
 export class PitchmapDirectionsComponent extends PitchmapDirectionsState implements OnInit {
   @Input() override disableWagonWheel = false;

@@ -17,6 +17,8 @@ import {
   IonToolbar,
   ModalController,
 } from '@ionic/angular';
+import { TranslatePipe } from '@ngx-translate/core';
+import { ShownNamePipe } from '../shared/shown-name.pipe';
 import { addIcons } from 'ionicons';
 import { close } from 'ionicons/icons';
 import {
@@ -37,6 +39,8 @@ type Team = 1 | 2;
   templateUrl: './remove-players.component.html',
   styleUrls: ['../scoring-modals/roster-dialog.scss'],
   imports: [
+    TranslatePipe,
+    ShownNamePipe,
     IonHeader,
     IonToolbar,
     IonTitle,

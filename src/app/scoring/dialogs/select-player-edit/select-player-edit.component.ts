@@ -12,6 +12,8 @@ import {
   IonSelectOption,
   ModalController,
 } from '@ionic/angular';
+import { TranslatePipe } from '@ngx-translate/core';
+import { LabelPipe } from '../shared/label.pipe';
 import type { EditRole, EditScope, PlayerMap, SelectPlayerEditResult } from '../rules/ball-editing';
 import type { PlayerId } from '../../engine/ball';
 import { type ScopeButton, candidateOptions, scopeLines } from './select-player-edit-rules';
@@ -25,6 +27,8 @@ import { type ScopeButton, candidateOptions, scopeLines } from './select-player-
   templateUrl: './select-player-edit.component.html',
   styleUrl: './select-player-edit.component.scss',
   imports: [
+    TranslatePipe,
+    LabelPipe,
     IonContent,
     IonList,
     IonItem,

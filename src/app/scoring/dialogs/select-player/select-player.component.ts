@@ -15,6 +15,8 @@ import {
   IonToolbar,
   ModalController,
 } from '@ionic/angular';
+import { TranslatePipe } from '@ngx-translate/core';
+import { LabelPipe } from '../shared/label.pipe';
 import type { Id } from '../../../core/models/league';
 import {
   BattingOrderEntry,
@@ -42,6 +44,8 @@ import { displayName } from '../rules/player-names';
   templateUrl: './select-player.component.html',
   styleUrls: ['./select-player.component.scss'],
   imports: [
+    TranslatePipe,
+    LabelPipe,
     IonHeader,
     IonToolbar,
     IonTitle,

@@ -12,6 +12,7 @@ import {
   IonToolbar,
   ModalController,
 } from '@ionic/angular';
+import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { closeOutline } from 'ionicons/icons';
 import type { PredefinedComment, PredefinedCommentChoice } from '../rules/dialog-results';
@@ -23,6 +24,7 @@ import { popModalState, pushModalState } from './modal-history';
   templateUrl: './select-predefined-comments.component.html',
   styleUrl: './select-predefined-comments.component.scss',
   imports: [
+    TranslatePipe,
     IonHeader,
     IonToolbar,
     IonTitle,

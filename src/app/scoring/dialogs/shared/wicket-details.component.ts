@@ -9,6 +9,8 @@ import {
   IonSelect,
   IonSelectOption,
 } from '@ionic/angular';
+import { TranslatePipe } from '@ngx-translate/core';
+import { LabelPipe } from './label.pipe';
 import type { WicketForm } from './wicket-form';
 
 /**
@@ -21,6 +23,8 @@ import type { WicketForm } from './wicket-form';
   templateUrl: './wicket-details.component.html',
   styleUrl: './wicket-details.component.scss',
   imports: [
+    TranslatePipe,
+    LabelPipe,
     IonList,
     IonListHeader,
     IonItem,

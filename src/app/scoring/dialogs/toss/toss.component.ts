@@ -9,6 +9,7 @@ import {
   IonToolbar,
   ModalController,
 } from '@ionic/angular';
+import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { close } from 'ionicons/icons';
 import type { Id } from '../../../core/models/league';
@@ -38,7 +39,16 @@ import {
   selector: 'app-toss',
   templateUrl: './toss.component.html',
   styleUrls: ['./toss.component.scss'],
-  imports: [IonHeader, IonToolbar, IonTitle, IonButtons, IonButton, IonIcon, IonContent],
+  imports: [
+    TranslatePipe,
+    IonHeader,
+    IonToolbar,
+    IonTitle,
+    IonButtons,
+    IonButton,
+    IonIcon,
+    IonContent,
+  ],
 })
 export class TossComponent implements OnInit, OnDestroy {
   private readonly modalController = inject(ModalController);

@@ -21,6 +21,9 @@ import {
   IonToolbar,
   ModalController,
 } from '@ionic/angular';
+import { TranslatePipe } from '@ngx-translate/core';
+import { LabelPipe } from '../shared/label.pipe';
+import { ShownNamePipe } from '../shared/shown-name.pipe';
 import { addIcons } from 'ionicons';
 import { close } from 'ionicons/icons';
 import { Subscription } from 'rxjs';
@@ -56,6 +59,9 @@ type NumberField = {
   templateUrl: './update-match-summary.component.html',
   styleUrls: ['./update-match-summary.component.scss'],
   imports: [
+    TranslatePipe,
+    LabelPipe,
+    ShownNamePipe,
     FormsModule,
     IonHeader,
     IonToolbar,

@@ -15,6 +15,8 @@ import {
   IonTitle,
   IonToolbar,
 } from '@ionic/angular';
+import { TranslatePipe } from '@ngx-translate/core';
+import { LabelPipe } from '../shared/label.pipe';
 import type { WicketData } from '../rules/dialog-results';
 import { displayName } from '../rules/player-names';
 import { WicketDetailsComponent } from '../shared/wicket-details.component';
@@ -45,6 +47,8 @@ const EMPTY_DATA: WicketData = {
   templateUrl: './wickets.component.html',
   styleUrl: '../shared/wicket-dialog.scss',
   imports: [
+    TranslatePipe,
+    LabelPipe,
     IonHeader,
     IonToolbar,
     IonTitle,

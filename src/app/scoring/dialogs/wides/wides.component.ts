@@ -13,6 +13,8 @@ import {
   IonToolbar,
   ModalController,
 } from '@ionic/angular';
+import { TranslatePipe } from '@ngx-translate/core';
+import { LabelPipe } from '../shared/label.pipe';
 import { addIcons } from 'ionicons';
 import { closeOutline } from 'ionicons/icons';
 import type { ExtrasResult } from '../../engine/ball-entry';
@@ -31,6 +33,8 @@ const WD_BUTTONS = plusButtons('WD', 0, 9);
   templateUrl: './wides.component.html',
   styleUrl: '../extras/extras-grid.scss',
   imports: [
+    TranslatePipe,
+    LabelPipe,
     IonHeader,
     IonToolbar,
     IonTitle,
