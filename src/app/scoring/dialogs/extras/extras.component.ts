@@ -8,6 +8,7 @@ import {
   IonCardHeader,
   IonCardTitle,
   IonContent,
+  IonFooter,
   IonHeader,
   IonIcon,
   IonRadio,
@@ -44,6 +45,7 @@ import {
   imports: [
     TranslatePipe,
     LabelPipe,
+    IonFooter,
     IonHeader,
     IonToolbar,
     IonTitle,

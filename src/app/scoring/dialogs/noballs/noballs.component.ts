@@ -7,6 +7,7 @@ import {
   IonCardHeader,
   IonCardTitle,
   IonContent,
+  IonFooter,
   IonHeader,
   IonIcon,
   IonRadio,
@@ -43,6 +44,7 @@ const NB_BUTTONS = plusButtons('NB', 0, 9);
   imports: [
     TranslatePipe,
     LabelPipe,
+    IonFooter,
     IonHeader,
     IonToolbar,
     IonTitle,

@@ -7,6 +7,7 @@ import {
   IonCardHeader,
   IonCardTitle,
   IonContent,
+  IonFooter,
   IonHeader,
   IonIcon,
   IonTitle,
@@ -35,6 +36,7 @@ const WD_BUTTONS = plusButtons('WD', 0, 9);
   imports: [
     TranslatePipe,
     LabelPipe,
+    IonFooter,
     IonHeader,
     IonToolbar,
     IonTitle,
