@@ -1,5 +1,5 @@
 import { Page, expect, test } from '@playwright/test';
-import { expectNoSeriousViolations, expectTouchTargets } from '../support/a11y';
+import { appExposed, expectNoSeriousViolations, expectTouchTargets } from '../support/a11y';
 import { entryKey, modal } from './dialog-helpers';
 import { T20, keypadReady, openScoring } from './helpers';
 
@@ -29,7 +29,11 @@ test('the scoring page, its ball dialogs and the actions menu pass axe and the 4
   test.setTimeout(120_000);
   await openScoring(page, request, T20);
   await keypadReady(page);
+  await appExposed(page);
   await expectNoSeriousViolations(page, 'app-scoring');
+  // Every control has a name a screen reader can say.
+  await expect(page.getByRole('button', { name: 'End scoring session' })).toBeVisible();
+  await expect(page.getByRole('button', { name: 'No run' })).toBeVisible();
   await expectTouchTargets(page, 'app-scoring');
 
   await entryKey(page, 'Extras');

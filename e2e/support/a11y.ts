@@ -5,6 +5,15 @@ import { Page, expect } from '@playwright/test';
 const WCAG_TAGS = ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa'];
 
 /**
+ * Waits until the app shows itself to assistive technology: the start-up presents a hidden alert
+ * (to have its parts at hand offline), which hides the rest of the app until it goes.
+ */
+export async function appExposed(page: Page): Promise<void> {
+  await expect(page.locator('ion-alert.display-none')).toHaveCount(0, { timeout: 10_000 });
+  await expect(page.locator('ion-router-outlet[aria-hidden="true"]').first()).toHaveCount(0);
+}
+
+/**
  * Runs axe on the page (or on the part `within` selects) and fails on any serious or critical
  * violation, naming the rule and the elements.
  */

@@ -24,8 +24,7 @@ import { close } from 'ionicons/icons';
           <ion-button
             class="close-button"
             (click)="dismissModal()"
-            [attr.aria-label]="'CLOSE' | translate"
-          >
+          ><span class="visually-hidden">{{ 'CLOSE' | translate }}</span>
             <ion-icon aria-hidden="true" slot="icon-only" name="close"></ion-icon>
           </ion-button>
         </ion-buttons>
