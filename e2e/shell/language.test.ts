@@ -6,7 +6,8 @@ const CASES: [locale: string, label: string][] = [
   ['es', 'Mis partidos'],
   ['hi', 'मेरे खेल'],
   ['en-GB', 'My Games'],
-  ['es-ES', 'My Games'],
+  ['es-ES', 'Mis partidos'],
+  ['hi-IN', 'मेरे खेल'],
   ['fr-FR', 'My Games'],
 ];
 
@@ -26,10 +27,10 @@ for (const [locale, label] of CASES) {
 test.describe('a language chosen earlier', () => {
   test.use({ locale: 'en-US' });
 
-  test('is not restored at the next start', async ({ page, request }) => {
+  test('is kept for the next start', async ({ page, request }) => {
     await resetStandIn(request);
     await seedStore(page, { walkThruImg: 'true', language: 'hi' });
     await page.goto('/');
-    await expect(page.locator('.main-tab-bar .tab-mygames ion-label')).toHaveText('My Games');
+    await expect(page.locator('.main-tab-bar .tab-mygames ion-label')).toHaveText('मेरे खेल');
   });
 });

@@ -143,7 +143,8 @@ export class AccountPreferencesComponent implements OnInit {
   }
 
   async changeLanguage(): Promise<void> {
-    const stored = this.store.getItem('language');
+    // The language in use is marked, chosen earlier or taken from the phone.
+    const stored = this.store.getItem('language') ?? this.translate.getCurrentLang();
     const choice = (label: string, value: string) => ({
       type: 'radio' as const,
       label,

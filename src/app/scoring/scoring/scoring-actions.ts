@@ -1,4 +1,5 @@
 import { Injectable, inject } from '@angular/core';
+import { TranslateService } from '@ngx-translate/core';
 import { ZvUtil } from '../../core/util/zv-util.service';
 import {
   ActionType,
@@ -63,6 +64,7 @@ export class ScoringActions {
   private readonly session = inject(ScoringSession);
   private readonly prompts = inject(ScoringPrompts);
   private readonly zvUtil = inject(ZvUtil);
+  private readonly translate = inject(TranslateService);
 
   private audit(text: string): void {
     this.session.addActionsBeforeBallSave(text);
@@ -143,12 +145,22 @@ export class ScoringActions {
     if (!step) return;
     this.audit(step.audit);
     if (step.step === 'publish') {
-      // The state row now offers "End Match", which checks for unsaved balls first.
+      // The state row now offers "End Match", which checks for unsaved balls first; the scorer
+      // is told that this one step is left.
       engine.endMatchFromActions();
       this.session.refresh();
+      void this.prompts.message(
+        this.text('SC_END_MATCH'),
+        this.text('SC_PUBLISH_NEXT'),
+        this.text('OK'),
+      );
     } else if (step.step === 'summary') {
       void this.updateMatchSummary();
     }
+  }
+
+  private text(key: string): string {
+    return String(this.translate.instant(key));
   }
 
   /** A choice of the menu whose Cancel is logged with `cancelAudit`. */
@@ -239,7 +251,7 @@ export class ScoringActions {
     );
     if (status === undefined) return;
     this.session.setMatchData({ matchID: match.matchId, status });
-    this.session.navigateTo('/maintabs/live-scoring-list-new');
+    this.session.leaveToList();
   }
 
   /** "Change Target": both values are needed; the revised target then goes to the server. */

@@ -46,6 +46,8 @@ import {
   UserPreferences,
 } from './scoring-types';
 
+const LIVE_LIST_URL = '/maintabs/live-scoring-list-new';
+
 /**
  * One scoring visit: owns the engine, the ball store and its sync, runs the load-and-restore
  * sequence (live match information, server balls, the phone's unsaved records), applies what
@@ -90,6 +92,8 @@ export class ScoringSession {
   private store: MatchBallStore | undefined;
   private tossModalOpen = false;
   private gone = false;
+  /** The page the scorer opened this one from. */
+  private readonly cameFrom = this.previousUrl();
 
   constructor() {
     this.destroyRef.onDestroy(() => {
@@ -579,7 +583,7 @@ export class ScoringSession {
       success: (data) => {
         if (data !== 'Success') return;
         this.scoringService.endScorerSessionSubscriber.call();
-        void this.router.navigateByUrl('/maintabs/live-scoring-list-new');
+        this.leaveToList();
       },
     });
   }
@@ -594,8 +598,20 @@ export class ScoringSession {
     });
   }
 
-  navigateTo(url: string): void {
-    void this.router.navigateByUrl(url);
+  /**
+   * Back to the live-scoring list. Opened from the list, the page is popped off (so the list's
+   * own back never returns here); opened from elsewhere, the list replaces it as the root.
+   */
+  leaveToList(): void {
+    if (this.cameFrom?.split('?')[0] === LIVE_LIST_URL) this.navCtrl.back();
+    else void this.navCtrl.navigateRoot(LIVE_LIST_URL, { replaceUrl: true });
+  }
+
+  private previousUrl(): string | undefined {
+    const previous =
+      this.router.currentNavigation()?.previousNavigation ??
+      this.router.lastSuccessfulNavigation()?.previousNavigation;
+    return previous?.finalUrl?.toString();
   }
 
   // ------------------------------------------------------------------------------------------

@@ -4,7 +4,10 @@ import {
   ElementRef,
   OnInit,
   afterRenderEffect,
+  computed,
+  effect,
   inject,
+  signal,
   viewChild,
 } from '@angular/core';
 import { Router } from '@angular/router';
@@ -19,6 +22,8 @@ import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonSpinner } from '@ionic/angular/ion-spinner';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { TranslatePipe, TranslateService } from '@ngx-translate/core';
+import { ShownNamePipe } from '../dialogs/shared/shown-name.pipe';
 import { addIcons } from 'ionicons';
 import { arrowBack, arrowUndo, close, create, swapHorizontal } from 'ionicons/icons';
 import { APP_CONFIG } from '../../core/config/tokens';
@@ -26,6 +31,7 @@ import { getRunsText } from '../../core/util/cricket-formulas';
 import { ZvUtil } from '../../core/util/zv-util.service';
 import { Ball, isUnsaved } from '../engine/ball';
 import type { PlayerRole } from '../engine/scoring-engine';
+import { Phrase, announcement, keyPhrase, keyTextKey } from './announcement';
 import { ScoringActions } from './scoring-actions';
 import { KEYPAD, RunKey, ScoringEntries } from './scoring-entries';
 import { ScoringPrompts } from './scoring-prompts';
@@ -47,6 +53,8 @@ const NOT_YET = 'This is not available yet.';
   changeDetection: ChangeDetectionStrategy.OnPush,
   providers: [ScoringPrompts, ScoringSession, ScoringActions, ScoringEntries],
   imports: [
+    TranslatePipe,
+    ShownNamePipe,
     IonHeader,
     IonToolbar,
     IonButtons,
@@ -66,12 +74,22 @@ export class ScoringPage implements OnInit, ViewWillEnter {
   private readonly session = inject(ScoringSession);
   private readonly entries = inject(ScoringEntries);
   private readonly actions = inject(ScoringActions);
+  private readonly translate = inject(TranslateService);
   private readonly overStrip = viewChild<ElementRef<HTMLElement>>('overStrip');
+  /** The newest entry already announced (entries are numbered by the time they were made). */
+  private announcedId: number | undefined;
 
   readonly keypad = KEYPAD;
   readonly runsText = getRunsText;
   readonly view = this.session.view;
   readonly loadingSpinner = this.session.loading;
+  /** The live region's words: what the latest entry was, and the score after it. */
+  readonly spoken = signal('');
+  /** Entries of the over on the phone only, while no upload is under way. */
+  readonly unsentNote = computed(() => {
+    const v = this.view();
+    return !v.syncing && v.chips.some((b) => isUnsaved(b));
+  });
 
   constructor() {
     addIcons({ arrowBack, close, create, swapHorizontal, arrowUndo });
@@ -84,6 +102,7 @@ export class ScoringPage implements OnInit, ViewWillEnter {
       const el = this.overStrip()?.nativeElement;
       if (el) el.scrollLeft = reversed ? 0 : el.scrollWidth;
     });
+    effect(() => this.announce());
   }
 
   ngOnInit(): void {
@@ -95,6 +114,28 @@ export class ScoringPage implements OnInit, ViewWillEnter {
   ionViewWillEnter(): void {
     this.session.willEnter();
   }
+
+  /** Announces a new entry once the balls are loaded (not the ones found on opening). */
+  private announce(): void {
+    const e = this.view().engine;
+    if (!e?.ballsData) return;
+    const latest = e.currentOver.at(-1);
+    const id = Number(latest?.clientId) || 0;
+    if (this.announcedId === undefined || id <= this.announcedId) {
+      this.announcedId = Math.max(id, this.announcedId ?? 0);
+      return;
+    }
+    this.announcedId = id;
+    const said = announcement(latest, e.sides.battingTeamName, e.currentStats.battingTeamScore);
+    if (said) this.spoken.set(`${this.say(said.what)}. ${this.say(said.score)}`);
+  }
+
+  private say(p: Phrase): string {
+    return String(this.translate.instant(p.key, p.params));
+  }
+
+  keySpoken = (k: RunKey): Phrase => keyPhrase(k.label);
+  keyText = (k: RunKey): string => keyTextKey(k.label);
 
   /** A chip is in the primary colour once the server has confirmed its entry. */
   isSaved(ball: Ball): boolean {

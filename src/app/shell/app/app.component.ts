@@ -57,7 +57,7 @@ import { ERROR_HEADER } from '../../core/util/failure-rules';
 import { DeepLinkAction, routeDeepLink } from './deep-links';
 import { PushAction, routePushNotification } from './push-routing';
 import { SideMenuEntry, SideMenuGroup, sideMenuGroups } from './side-menu';
-import { startupLanguage } from './startup-language';
+import { LANGUAGE_KEY, startupLanguage } from './startup-language';
 import {
   OldAppRecentLeague,
   OldAppUser,
@@ -180,7 +180,7 @@ export class AppComponent implements OnInit, OnDestroy {
   initializeApp(): void {
     this.translate.setFallbackLang('en');
     const tag = typeof navigator === 'undefined' ? undefined : navigator.language;
-    this.translate.use(startupLanguage(tag));
+    this.translate.use(startupLanguage(tag, this.store.getItem(LANGUAGE_KEY)));
     void this.platform.ready().then(() => this.platformReady());
     if (this.location.path().includes('maintabs/post-details')) {
       this.store.setItem('walkThruImg', 'true');

@@ -3,19 +3,27 @@ import { startupLanguage } from './startup-language';
 
 describe('startupLanguage', () => {
   it.each([
-    ['es', 'es'],
-    ['hi', 'hi'],
-    ['en', 'en'],
-    ['en-GB', 'en'],
-    ['EN-us', 'en'],
-    ['es-ES', 'en'],
-    ['hi-IN', 'en'],
-    ['ES', 'en'],
-    ['fr', 'en'],
-    ['', 'en'],
-    [undefined, 'en'],
-    [null, 'en'],
-  ])('%s starts in %s', (tag, lang) => {
-    expect(startupLanguage(tag)).toBe(lang);
+    ['es', undefined, 'es'],
+    ['hi', undefined, 'hi'],
+    ['en', undefined, 'en'],
+    ['en-GB', undefined, 'en'],
+    ['EN-us', undefined, 'en'],
+    ['es-ES', undefined, 'es'],
+    ['es_MX', undefined, 'es'],
+    ['hi-IN', undefined, 'hi'],
+    ['ES', undefined, 'es'],
+    ['fr', undefined, 'en'],
+    ['fr-FR', undefined, 'en'],
+    ['', undefined, 'en'],
+    [undefined, undefined, 'en'],
+    [null, undefined, 'en'],
+    // A language chosen in the settings wins over the phone's.
+    ['en-US', 'hi', 'hi'],
+    ['es-ES', 'en', 'en'],
+    // A stored value that is no language of the app is ignored.
+    ['es-ES', 'fr', 'es'],
+    ['hi-IN', '', 'hi'],
+  ])('tag %s, chosen %s: starts in %s', (tag, chosen, lang) => {
+    expect(startupLanguage(tag, chosen)).toBe(lang);
   });
 });

@@ -15,7 +15,10 @@ describe('tabForUrl', () => {
     ['/maintabs/international', 'international'],
     ['/maintabs/chat', 'chat'],
     ['/maintabs/scorecard', undefined],
-    ['/maintabs/my-games', undefined],
+    // The same page under its second path keeps the tab bar.
+    ['/maintabs/my-games', 'mygames'],
+    ['/maintabs/my-games?x=1', undefined],
+    ['/maintabs/constructor', undefined],
     ['/maintabs/homefeed?x=1', undefined],
     ['/maintabs', undefined],
     ['/', undefined],

@@ -4,13 +4,17 @@ import type { ChatId, Conversation } from '../../core/models/chat';
 export const POSSIBLE_TABS = ['homefeed', 'mygames', 'international', 'chat'] as const;
 export type MainTab = (typeof POSSIBLE_TABS)[number];
 
+/** Other paths of a tab's own page ("my-games" is the My Games page, opened by notifications). */
+const TAB_ALIASES: Readonly<Record<string, MainTab>> = { 'my-games': 'mygames' };
+
 /**
  * The tab a URL selects, or undefined when the tab bar is hidden there: the text after the last
- * "/" must be a tab's path exactly (a query behind it hides the bar).
+ * "/" must be a tab's path, or another path of its page, exactly (a query behind it hides the bar).
  */
 export function tabForUrl(url: string): MainTab | undefined {
   const last = url.slice(url.lastIndexOf('/') + 1);
-  return (POSSIBLE_TABS as readonly string[]).includes(last) ? (last as MainTab) : undefined;
+  if ((POSSIBLE_TABS as readonly string[]).includes(last)) return last as MainTab;
+  return Object.hasOwn(TAB_ALIASES, last) ? TAB_ALIASES[last] : undefined;
 }
 
 /** The walk-through pictures, in order: seven in this build, eight in the generic build. */

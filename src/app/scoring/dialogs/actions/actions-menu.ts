@@ -48,6 +48,9 @@ export interface ActionsResult {
 
 export interface ActionsMenuEntry {
   text: string;
+  /** The entry's text in the translation tables, and the values it names. */
+  key: string;
+  params?: Record<string, unknown>;
   /** An entry (`setClickedProp`) or an action that replaces the match state (`setAction`). */
   value: ClickedProp | ActionType;
   kind: 'entry' | 'action';
@@ -55,12 +58,40 @@ export interface ActionsMenuEntry {
 }
 
 /** The four switches, labelled as the menu shows them. */
-export const ACTION_SWITCHES: readonly { label: string; field: SwitchField }[] = [
-  { label: 'Disable PitchMap', field: 'disablePitchMap' },
-  { label: 'Disable Directions', field: 'disableDirections' },
-  { label: 'Disable On Strike Popup', field: 'disableOnStrikePopup' },
-  { label: 'Extras As Good Ball', field: 'extrasAsGoodBall' },
+export const ACTION_SWITCHES: readonly { label: string; key: string; field: SwitchField }[] = [
+  { label: 'Disable PitchMap', key: 'SC_ACT_DISABLE_PITCHMAP', field: 'disablePitchMap' },
+  { label: 'Disable Directions', key: 'SC_ACT_DISABLE_DIRECTIONS', field: 'disableDirections' },
+  {
+    label: 'Disable On Strike Popup',
+    key: 'SC_ACT_DISABLE_ON_STRIKE',
+    field: 'disableOnStrikePopup',
+  },
+  { label: 'Extras As Good Ball', key: 'SC_ACT_EXTRAS_GOOD_BALL', field: 'extrasAsGoodBall' },
 ];
+
+/** The translation key of each entry's text. */
+const ENTRY_KEYS: Record<
+  ClickedProp | 'startSecondInning' | 'startThirdInning' | 'startFourthInning' | 'endMatch',
+  string
+> = {
+  addPlayers: 'SC_ACT_ADD_PLAYERS',
+  removePlayers: 'SC_ACT_REMOVE_PLAYERS',
+  addPlayersFromClub: 'SC_ACT_ADD_PLAYERS_CLUB',
+  changeToss: 'SC_ACT_CHANGE_TOSS',
+  changeMaxOvers: 'SC_ACT_CHANGE_MAX_OVERS',
+  targetRuns: 'SC_ACT_TARGET_RUNS',
+  delayedMatch: 'SC_ACT_DELAYED_MATCH',
+  retireBatsman: 'SC_ACT_RETIRE_BATTER',
+  retireBowler: 'SC_ACT_RETIRE_BOWLER',
+  startSecondInning: 'SC_ACT_START_SECOND',
+  startThirdInning: 'SC_ACT_START_THIRD',
+  startFourthInning: 'SC_ACT_START_FOURTH',
+  endOver: 'SC_ACT_SHORT_OVER',
+  endScoringSession: 'SC_ACT_END_SESSION',
+  changeRunForWide: 'SC_ACT_RUNS_WIDE',
+  changeRunForNoBall: 'SC_ACT_RUNS_NO_BALL',
+  endMatch: 'SC_ACT_END_MATCH',
+};
 
 export type SwitchField =
   'disablePitchMap' | 'disableDirections' | 'disableOnStrikePopup' | 'extrasAsGoodBall';
@@ -91,17 +122,34 @@ export function actionsMenuEntries(d: ActionsData): ActionsMenuEntry[] {
     action('Start Fourth Innings', 'startFourthInning', innings === 3 && test),
     entry('Short Over', 'endOver'),
     entry('End Scoring Session', 'endScoringSession', test),
-    entry(`Change Runs for Wide - ${d.runsForWide} run(s)`, 'changeRunForWide'),
-    entry(`Change Runs for No Ball - ${d.runsForNoBall} run(s)`, 'changeRunForNoBall'),
+    entry(`Change Runs for Wide - ${d.runsForWide} run(s)`, 'changeRunForWide', true, false, {
+      runs: d.runsForWide,
+    }),
+    entry(
+      `Change Runs for No Ball - ${d.runsForNoBall} run(s)`,
+      'changeRunForNoBall',
+      true,
+      false,
+      {
+        runs: d.runsForNoBall,
+      },
+    ),
     action('End Match', 'endMatch', true),
   ];
   return rows.filter((r) => r.shown).map(({ shown: _shown, ...r }) => r);
 }
 
-function entry(text: string, value: ClickedProp, shown = true, disabled = false) {
-  return { text, value, kind: 'entry' as const, disabled, shown };
+function entry(
+  text: string,
+  value: ClickedProp,
+  shown = true,
+  disabled = false,
+  params?: Record<string, unknown>,
+) {
+  const key = ENTRY_KEYS[value];
+  return { text, key, params, value, kind: 'entry' as const, disabled, shown };
 }
 
-function action(text: string, value: ActionType, shown: boolean) {
-  return { text, value, kind: 'action' as const, disabled: false, shown };
+function action(text: string, value: keyof typeof ENTRY_KEYS & ActionType, shown: boolean) {
+  return { text, key: ENTRY_KEYS[value], value, kind: 'action' as const, disabled: false, shown };
 }

@@ -4,12 +4,14 @@ import { ModalController } from '@ionic/angular/modal-controller';
 import { ZvUtil } from '../../../core/util/zv-util.service';
 import type { ActionsData } from './actions-menu';
 import { ActionsComponent } from './actions.component';
+import { provideEnglish } from '../../../testing/translations';
 
 function render(over: Partial<ActionsData> = {}) {
   const dismiss = vi.fn().mockResolvedValue(true);
   TestBed.configureTestingModule({
     imports: [ActionsComponent],
     providers: [
+      provideEnglish(),
       { provide: ModalController, useValue: { dismiss } },
       { provide: ZvUtil, useValue: { isNetworkConnected: true, showNetworkStatus: vi.fn() } },
     ],

@@ -13,6 +13,7 @@ import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToggle } from '@ionic/angular/ion-toggle';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { ModalController } from '@ionic/angular/modal-controller';
+import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { chevronBack, ellipse } from 'ionicons/icons';
 import { ZvUtil } from '../../../core/util/zv-util.service';
@@ -37,6 +38,7 @@ import {
   templateUrl: './actions.component.html',
   styleUrls: ['./actions.component.scss'],
   imports: [
+    TranslatePipe,
     FormsModule,
     IonHeader,
     IonToolbar,

@@ -3,6 +3,7 @@ import { TestBed } from '@angular/core/testing';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { AddCommentComponent } from './add-comment.component';
 import { SelectPredefinedCommentsComponent } from '../select-predefined-comments/select-predefined-comments.component';
+import { provideEnglish } from '../../../testing/translations';
 
 function render(commentType?: string) {
   const selector = { present: vi.fn().mockResolvedValue(undefined), onDidDismiss: vi.fn() };
@@ -12,7 +13,7 @@ function render(commentType?: string) {
   };
   TestBed.configureTestingModule({
     imports: [AddCommentComponent],
-    providers: [{ provide: ModalController, useValue: modal }],
+    providers: [provideEnglish(), { provide: ModalController, useValue: modal }],
   });
   const fixture = TestBed.createComponent(AddCommentComponent);
   Object.assign(fixture.componentInstance, { commentType, batsmanName: 'Sam' });
@@ -95,7 +96,7 @@ describe('SelectPredefinedCommentsComponent', () => {
     const modal = { dismiss: vi.fn().mockResolvedValue(true) };
     TestBed.configureTestingModule({
       imports: [SelectPredefinedCommentsComponent],
-      providers: [{ provide: ModalController, useValue: modal }],
+      providers: [provideEnglish(), { provide: ModalController, useValue: modal }],
     });
     const before = history.length;
     const back = vi.spyOn(history, 'back').mockImplementation(() => undefined);

@@ -5,6 +5,7 @@ import { Subject } from 'rxjs';
 import { ScoringService } from '../../../core/api/scoring.service';
 import { ZvUtil } from '../../../core/util/zv-util.service';
 import { AddPlayersClubComponent } from './add-players-club.component';
+import { provideEnglish } from '../../../testing/translations';
 
 const row = (id: number) => ({ playerID: id, firstName: `F${id}`, lastName: `L${id}` });
 
@@ -22,6 +23,7 @@ function render() {
   TestBed.configureTestingModule({
     imports: [AddPlayersClubComponent],
     providers: [
+      provideEnglish(),
       { provide: ModalController, useValue: { dismiss } },
       { provide: ScoringService, useValue: scoring },
       { provide: ZvUtil, useValue: zv },

@@ -6,6 +6,7 @@ import { ZvUtil } from '../../../core/util/zv-util.service';
 import { NoNetworkComponent } from '../no-network/no-network.component';
 import { RemovePlayersComponent } from '../remove-players/remove-players.component';
 import { AddPlayersComponent } from './add-players.component';
+import { provideEnglish } from '../../../testing/translations';
 
 type Button = { text: string; handler?: (v?: unknown) => unknown };
 
@@ -22,6 +23,7 @@ function render(canAddPlayers: unknown = 1) {
   TestBed.configureTestingModule({
     imports: [AddPlayersComponent],
     providers: [
+      provideEnglish(),
       { provide: ModalController, useValue: { dismiss } },
       { provide: AlertController, useValue: alertCtrl },
       { provide: ZvUtil, useValue: zv },
@@ -113,7 +115,7 @@ describe('RemovePlayersComponent', () => {
     const dismiss = vi.fn().mockResolvedValue(true);
     TestBed.configureTestingModule({
       imports: [RemovePlayersComponent],
-      providers: [{ provide: ModalController, useValue: { dismiss } }],
+      providers: [provideEnglish(), { provide: ModalController, useValue: { dismiss } }],
     });
     const fixture = TestBed.createComponent(RemovePlayersComponent);
     fixture.componentInstance.players1 = { '11': 'A' };
@@ -137,7 +139,7 @@ describe('NoNetworkComponent', () => {
     const dismiss = vi.fn().mockResolvedValue(true);
     TestBed.configureTestingModule({
       imports: [NoNetworkComponent],
-      providers: [{ provide: ModalController, useValue: { dismiss } }],
+      providers: [provideEnglish(), { provide: ModalController, useValue: { dismiss } }],
     });
     const fixture = TestBed.createComponent(NoNetworkComponent);
     fixture.detectChanges();

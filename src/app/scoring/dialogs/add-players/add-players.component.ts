@@ -16,6 +16,8 @@ import { IonList } from '@ionic/angular/ion-list';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { ModalController } from '@ionic/angular/modal-controller';
+import { TranslatePipe } from '@ngx-translate/core';
+import { ShownNamePipe } from '../shared/shown-name.pipe';
 import { addIcons } from 'ionicons';
 import { close } from 'ionicons/icons';
 import { ZvUtil } from '../../../core/util/zv-util.service';
@@ -43,6 +45,8 @@ type Team = 1 | 2;
   templateUrl: './add-players.component.html',
   styleUrls: ['../scoring-modals/roster-dialog.scss'],
   imports: [
+    TranslatePipe,
+    ShownNamePipe,
     IonHeader,
     IonToolbar,
     IonTitle,

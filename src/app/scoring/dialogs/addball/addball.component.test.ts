@@ -4,6 +4,7 @@ import { ModalController } from '@ionic/angular/modal-controller';
 import { ZvUtil } from '../../../core/util/zv-util.service';
 import { applyInsertRuns, initialNewBall } from '../rules/ball-editing';
 import { AddballComponent } from './addball.component';
+import { provideEnglish } from '../../../testing/translations';
 
 let dismiss: ReturnType<typeof vi.fn>;
 let extras: unknown;
@@ -17,6 +18,7 @@ function render(inputs: Partial<AddballComponent>, appWide = 6) {
   TestBed.configureTestingModule({
     imports: [AddballComponent],
     providers: [
+      provideEnglish(),
       { provide: ModalController, useValue: { dismiss, create } },
       { provide: ZvUtil, useValue: { ballsPerOver: appWide } },
     ],

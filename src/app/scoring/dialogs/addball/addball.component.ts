@@ -12,6 +12,7 @@ import { IonSelectOption } from '@ionic/angular/ion-select-option';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { ModalController } from '@ionic/angular/modal-controller';
+import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { closeOutline } from 'ionicons/icons';
 import { ZvUtil } from '../../../core/util/zv-util.service';
@@ -38,6 +39,7 @@ import { candidateOptions } from '../select-player-edit/select-player-edit-rules
   templateUrl: './addball.component.html',
   styleUrl: './addball.component.scss',
   imports: [
+    TranslatePipe,
     IonHeader,
     IonToolbar,
     IonTitle,

@@ -5,6 +5,7 @@ import { of } from 'rxjs';
 import { ScoringService } from '../../../core/api/scoring.service';
 import { ZvUtil } from '../../../core/util/zv-util.service';
 import { DlsChartPageComponent } from './dls-chart-page.component';
+import { provideEnglish } from '../../../testing/translations';
 
 function render(answer: unknown) {
   const dismiss = vi.fn().mockResolvedValue(true);
@@ -12,6 +13,7 @@ function render(answer: unknown) {
   TestBed.configureTestingModule({
     imports: [DlsChartPageComponent],
     providers: [
+      provideEnglish(),
       { provide: ModalController, useValue: { dismiss } },
       { provide: ScoringService, useValue: { getParScoreData: vi.fn(() => of(answer)) } },
       { provide: ZvUtil, useValue: zv },

@@ -7,6 +7,7 @@ import { ZvUtil } from '../../../core/util/zv-util.service';
 import { type Ball, emptyBallsData } from '../../engine/ball';
 import { AddballComponent } from '../addball/addball.component';
 import { EditBallsComponent } from './edit-balls.component';
+import { provideEnglish } from '../../../testing/translations';
 
 let id = 500;
 const ball = (over: number, number: number, extra: Partial<Ball> = {}): Ball => ({
@@ -51,6 +52,7 @@ function render(records: Ball[]) {
   TestBed.configureTestingModule({
     imports: [EditBallsComponent],
     providers: [
+      provideEnglish(),
       { provide: ModalController, useValue: modal },
       { provide: AlertController, useValue: alerts },
       { provide: ZvUtil, useValue: { ballsPerOver: 6, presentToast: toast, msg: () => '' } },

@@ -3,6 +3,7 @@ import { TestBed } from '@angular/core/testing';
 import { ModalController } from '@ionic/angular/modal-controller';
 import type { EditWicketData } from '../rules/ball-editing';
 import { EditWicketsComponent } from './edit-wickets.component';
+import { provideEnglish } from '../../../testing/translations';
 
 let dismiss: ReturnType<typeof vi.fn>;
 
@@ -10,7 +11,10 @@ function render(ball: Partial<EditWicketData['ball']>) {
   dismiss = vi.fn().mockResolvedValue(true);
   TestBed.configureTestingModule({
     imports: [EditWicketsComponent],
-    providers: [{ provide: ModalController, useValue: { dismiss, create: vi.fn() } }],
+    providers: [
+      provideEnglish(),
+      { provide: ModalController, useValue: { dismiss, create: vi.fn() } },
+    ],
   });
   const fixture = TestBed.createComponent(EditWicketsComponent);
   fixture.componentInstance.wicketData = {

@@ -14,6 +14,8 @@ import { IonSelect } from '@ionic/angular/ion-select';
 import { IonSelectOption } from '@ionic/angular/ion-select-option';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { TranslatePipe } from '@ngx-translate/core';
+import { LabelPipe } from '../shared/label.pipe';
 import type { EditWicketData } from '../rules/ball-editing';
 import { displayName } from '../rules/player-names';
 import { WicketDetailsComponent } from '../shared/wicket-details.component';
@@ -41,6 +43,8 @@ const EMPTY_DATA: EditWicketData = {
   templateUrl: './edit-wickets.component.html',
   styleUrls: ['../shared/wicket-dialog.scss', './edit-wickets.component.scss'],
   imports: [
+    TranslatePipe,
+    LabelPipe,
     IonHeader,
     IonToolbar,
     IonTitle,

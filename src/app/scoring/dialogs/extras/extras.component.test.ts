@@ -6,6 +6,7 @@ import { FakeOverlayController } from '../../../core/testing/fake-overlays';
 import { ExtrasComponent } from './extras.component';
 import { WidesComponent } from '../wides/wides.component';
 import { NoballsComponent } from '../noballs/noballs.component';
+import { provideEnglish } from '../../../testing/translations';
 
 let modal: { dismiss: ReturnType<typeof vi.fn> };
 let alerts: FakeOverlayController;
@@ -16,6 +17,7 @@ function render<T>(type: new () => T, inputs: Partial<T> = {}) {
   TestBed.configureTestingModule({
     imports: [type],
     providers: [
+      provideEnglish(),
       { provide: ModalController, useValue: modal },
       { provide: AlertController, useValue: alerts },
     ],

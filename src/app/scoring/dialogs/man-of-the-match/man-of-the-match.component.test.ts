@@ -5,6 +5,7 @@ import { Subject, of } from 'rxjs';
 import { ScoringService } from '../../../core/api/scoring.service';
 import { ZvUtil } from '../../../core/util/zv-util.service';
 import { ManOfTheMatchComponent } from './man-of-the-match.component';
+import { provideEnglish } from '../../../testing/translations';
 
 const cand = (id: number) => ({
   playerId: id,
@@ -32,6 +33,7 @@ function render(list: unknown) {
   TestBed.configureTestingModule({
     imports: [ManOfTheMatchComponent],
     providers: [
+      provideEnglish(),
       { provide: ModalController, useValue: { dismiss } },
       { provide: ScoringService, useValue: scoring },
       { provide: ZvUtil, useValue: zv },

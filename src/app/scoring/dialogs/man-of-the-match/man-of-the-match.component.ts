@@ -14,6 +14,9 @@ import { IonRadioGroup } from '@ionic/angular/ion-radio-group';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { ModalController } from '@ionic/angular/modal-controller';
+import { TranslatePipe } from '@ngx-translate/core';
+import { LabelPipe } from '../shared/label.pipe';
+import { ShownNamePipe } from '../shared/shown-name.pipe';
 import { addIcons } from 'ionicons';
 import { close } from 'ionicons/icons';
 import { Subscription } from 'rxjs';
@@ -39,6 +42,9 @@ import {
   templateUrl: './man-of-the-match.component.html',
   styleUrls: ['./man-of-the-match.component.scss'],
   imports: [
+    TranslatePipe,
+    LabelPipe,
+    ShownNamePipe,
     IonHeader,
     IonToolbar,
     IonTitle,

@@ -7,6 +7,7 @@ import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { ModalController } from '@ionic/angular/modal-controller';
+import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { close } from 'ionicons/icons';
 
@@ -16,23 +17,34 @@ import { close } from 'ionicons/icons';
   template: `
     <ion-header>
       <ion-toolbar color="primary">
-        <ion-title>No Internet Connection</ion-title>
+        <ion-title>{{ 'SC_NO_INTERNET' | translate }}</ion-title>
         <ion-buttons slot="end">
-          <ion-button class="close-button" (click)="dismissModal()" aria-label="Close">
-            <ion-icon slot="icon-only" name="close"></ion-icon>
+          <ion-button class="close-button" (click)="dismissModal()"
+            ><span class="visually-hidden">{{ 'CLOSE' | translate }}</span>
+            <ion-icon aria-hidden="true" slot="icon-only" name="close"></ion-icon>
           </ion-button>
         </ion-buttons>
       </ion-toolbar>
     </ion-header>
     <ion-content class="ion-padding">
       <p>
-        There seems to be an issue with your Internet Connection.<br />Don't worry, you can continue
-        scoring. Your scores will be updated once connectivity is restored.
+        {{ 'SC_NO_INTERNET_ISSUE' | translate }}<br />{{ 'SC_NO_INTERNET_CONTINUE' | translate }}
       </p>
-      <ion-button class="ok-button" expand="block" (click)="dismissModal()">Ok</ion-button>
+      <ion-button class="ok-button" expand="block" (click)="dismissModal()">{{
+        'OK' | translate
+      }}</ion-button>
     </ion-content>
   `,
-  imports: [IonHeader, IonToolbar, IonTitle, IonButtons, IonButton, IonIcon, IonContent],
+  imports: [
+    TranslatePipe,
+    IonHeader,
+    IonToolbar,
+    IonTitle,
+    IonButtons,
+    IonButton,
+    IonIcon,
+    IonContent,
+  ],
 })
 export class NoNetworkComponent {
   private readonly modalController = inject(ModalController);

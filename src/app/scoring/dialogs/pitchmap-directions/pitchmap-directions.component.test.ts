@@ -3,12 +3,14 @@ import { TestBed } from '@angular/core/testing';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { ZvUtil } from '../../../core/util/zv-util.service';
 import { PitchmapDirectionsComponent } from './pitchmap-directions.component';
+import { provideEnglish } from '../../../testing/translations';
 
 function render(inputs: { disableWagonWheel?: boolean; disablePitchMap?: boolean }, club = '') {
   const modal = { dismiss: vi.fn().mockResolvedValue(true) };
   TestBed.configureTestingModule({
     imports: [PitchmapDirectionsComponent],
     providers: [
+      provideEnglish(),
       { provide: ModalController, useValue: modal },
       { provide: ZvUtil, useValue: { customClubName: club } },
     ],

@@ -15,6 +15,8 @@ import { IonList } from '@ionic/angular/ion-list';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { ModalController } from '@ionic/angular/modal-controller';
+import { TranslatePipe } from '@ngx-translate/core';
+import { ShownNamePipe } from '../shared/shown-name.pipe';
 import { addIcons } from 'ionicons';
 import { close } from 'ionicons/icons';
 import {
@@ -35,6 +37,8 @@ type Team = 1 | 2;
   templateUrl: './remove-players.component.html',
   styleUrls: ['../scoring-modals/roster-dialog.scss'],
   imports: [
+    TranslatePipe,
+    ShownNamePipe,
     IonHeader,
     IonToolbar,
     IonTitle,

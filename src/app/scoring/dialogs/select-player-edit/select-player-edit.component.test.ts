@@ -2,6 +2,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { TestBed } from '@angular/core/testing';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { SelectPlayerEditComponent } from './select-player-edit.component';
+import { provideEnglish } from '../../../testing/translations';
 
 let dismiss: ReturnType<typeof vi.fn>;
 
@@ -9,7 +10,7 @@ function render(playerRole: string, playerId: number | string) {
   dismiss = vi.fn().mockResolvedValue(true);
   TestBed.configureTestingModule({
     imports: [SelectPlayerEditComponent],
-    providers: [{ provide: ModalController, useValue: { dismiss } }],
+    providers: [provideEnglish(), { provide: ModalController, useValue: { dismiss } }],
   });
   const fixture = TestBed.createComponent(SelectPlayerEditComponent);
   Object.assign(fixture.componentInstance, {

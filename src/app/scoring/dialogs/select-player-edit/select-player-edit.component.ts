@@ -10,6 +10,8 @@ import { IonSegmentButton } from '@ionic/angular/ion-segment-button';
 import { IonSelect } from '@ionic/angular/ion-select';
 import { IonSelectOption } from '@ionic/angular/ion-select-option';
 import { ModalController } from '@ionic/angular/modal-controller';
+import { TranslatePipe } from '@ngx-translate/core';
+import { LabelPipe } from '../shared/label.pipe';
 import type { EditRole, EditScope, PlayerMap, SelectPlayerEditResult } from '../rules/ball-editing';
 import type { PlayerId } from '../../engine/ball';
 import { type ScopeButton, candidateOptions, scopeLines } from './select-player-edit-rules';
@@ -23,6 +25,8 @@ import { type ScopeButton, candidateOptions, scopeLines } from './select-player-
   templateUrl: './select-player-edit.component.html',
   styleUrl: './select-player-edit.component.scss',
   imports: [
+    TranslatePipe,
+    LabelPipe,
     IonContent,
     IonList,
     IonItem,

@@ -2,6 +2,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { SelectPlayerComponent } from './select-player.component';
+import { provideEnglish } from '../../../testing/translations';
 
 describe('SelectPlayerComponent', () => {
   let fixture: ComponentFixture<SelectPlayerComponent>;
@@ -11,7 +12,7 @@ describe('SelectPlayerComponent', () => {
     dismiss = vi.fn().mockResolvedValue(true);
     TestBed.configureTestingModule({
       imports: [SelectPlayerComponent],
-      providers: [{ provide: ModalController, useValue: { dismiss } }],
+      providers: [provideEnglish(), { provide: ModalController, useValue: { dismiss } }],
     });
     fixture = TestBed.createComponent(SelectPlayerComponent);
     Object.assign(fixture.componentInstance, inputs);

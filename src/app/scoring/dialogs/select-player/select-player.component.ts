@@ -13,6 +13,8 @@ import { IonSelectOption } from '@ionic/angular/ion-select-option';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { ModalController } from '@ionic/angular/modal-controller';
+import { TranslatePipe } from '@ngx-translate/core';
+import { LabelPipe } from '../shared/label.pipe';
 import type { Id } from '../../../core/models/league';
 import {
   BattingOrderEntry,
@@ -40,6 +42,8 @@ import { displayName } from '../rules/player-names';
   templateUrl: './select-player.component.html',
   styleUrls: ['./select-player.component.scss'],
   imports: [
+    TranslatePipe,
+    LabelPipe,
     IonHeader,
     IonToolbar,
     IonTitle,

@@ -10,6 +10,7 @@ import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { ModalController } from '@ionic/angular/modal-controller';
+import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { closeOutline } from 'ionicons/icons';
 import type { PredefinedComment, PredefinedCommentChoice } from '../rules/dialog-results';
@@ -21,6 +22,7 @@ import { popModalState, pushModalState } from './modal-history';
   templateUrl: './select-predefined-comments.component.html',
   styleUrl: './select-predefined-comments.component.scss',
   imports: [
+    TranslatePipe,
     IonHeader,
     IonToolbar,
     IonTitle,

@@ -7,6 +7,8 @@ import { IonList } from '@ionic/angular/ion-list';
 import { IonListHeader } from '@ionic/angular/ion-list-header';
 import { IonSelect } from '@ionic/angular/ion-select';
 import { IonSelectOption } from '@ionic/angular/ion-select-option';
+import { TranslatePipe } from '@ngx-translate/core';
+import { LabelPipe } from './label.pipe';
 import type { WicketForm } from './wicket-form';
 
 /**
@@ -19,6 +21,8 @@ import type { WicketForm } from './wicket-form';
   templateUrl: './wicket-details.component.html',
   styleUrl: './wicket-details.component.scss',
   imports: [
+    TranslatePipe,
+    LabelPipe,
     IonList,
     IonListHeader,
     IonItem,

@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { TossComponent } from './toss.component';
+import { provideEnglish } from '../../../testing/translations';
 
 describe('TossComponent', () => {
   let fixture: ComponentFixture<TossComponent>;
@@ -13,7 +14,7 @@ describe('TossComponent', () => {
     callback = vi.fn<() => void>();
     TestBed.configureTestingModule({
       imports: [TossComponent],
-      providers: [{ provide: ModalController, useValue: { dismiss } }],
+      providers: [provideEnglish(), { provide: ModalController, useValue: { dismiss } }],
     });
     fixture = TestBed.createComponent(TossComponent);
     const c = fixture.componentInstance;

@@ -7,6 +7,7 @@ import { ScorecardService } from '../../../core/api/scorecard.service';
 import { ZvUtil } from '../../../core/util/zv-util.service';
 import { Failure, FailureHost, reportFailure } from '../../../core/util/failure-rules';
 import { UpdateMatchSummaryComponent } from './update-match-summary.component';
+import { provideEnglish } from '../../../testing/translations';
 
 const HEADER = {
   teamOne: 501,
@@ -45,6 +46,7 @@ function render(header: unknown = { responseState: true, data: HEADER }) {
   TestBed.configureTestingModule({
     imports: [UpdateMatchSummaryComponent],
     providers: [
+      provideEnglish(),
       { provide: ModalController, useValue: { dismiss } },
       { provide: ScorecardService, useValue: scorecard },
       { provide: ZvUtil, useValue: zv },

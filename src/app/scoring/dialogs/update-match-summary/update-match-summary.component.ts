@@ -19,6 +19,9 @@ import { IonTextarea } from '@ionic/angular/ion-textarea';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { ModalController } from '@ionic/angular/modal-controller';
+import { TranslatePipe } from '@ngx-translate/core';
+import { LabelPipe } from '../shared/label.pipe';
+import { ShownNamePipe } from '../shared/shown-name.pipe';
 import { addIcons } from 'ionicons';
 import { close } from 'ionicons/icons';
 import { Subscription } from 'rxjs';
@@ -54,6 +57,9 @@ type NumberField = {
   templateUrl: './update-match-summary.component.html',
   styleUrls: ['./update-match-summary.component.scss'],
   imports: [
+    TranslatePipe,
+    LabelPipe,
+    ShownNamePipe,
     FormsModule,
     IonHeader,
     IonToolbar,

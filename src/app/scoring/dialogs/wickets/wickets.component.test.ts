@@ -4,6 +4,7 @@ import { ModalController } from '@ionic/angular/modal-controller';
 import type { WicketData } from '../rules/dialog-results';
 import { ExtrasComponent } from '../extras/extras.component';
 import { WicketsComponent } from './wickets.component';
+import { provideEnglish } from '../../../testing/translations';
 
 const DATA: WicketData = {
   batsmanId: 11,
@@ -26,7 +27,7 @@ function render() {
   };
   TestBed.configureTestingModule({
     imports: [WicketsComponent],
-    providers: [{ provide: ModalController, useValue: modal }],
+    providers: [provideEnglish(), { provide: ModalController, useValue: modal }],
   });
   const fixture = TestBed.createComponent(WicketsComponent);
   fixture.componentInstance.wicketData = DATA;

@@ -17,6 +17,7 @@ import { ScoringService } from '../../../core/api/scoring.service';
 import { StorageService } from '../../../core/storage/storage.service';
 import { ZvUtil } from '../../../core/util/zv-util.service';
 import { MemoryPort } from '../../store/testing/fakes';
+import { provideEnglish } from '../../../testing/translations';
 
 export interface ServerCall {
   op: string;
@@ -157,11 +158,17 @@ export function pageHarness(providers: Provider[]) {
   const alerts = new FakeOverlays();
   const port = new MemoryPort();
   const zvUtil = fakeZvUtil();
-  const router = { currentNavigation: () => null, navigate: vi.fn(), navigateByUrl: vi.fn() };
-  const nav = { back: vi.fn() };
+  const router = {
+    currentNavigation: () => null,
+    lastSuccessfulNavigation: () => null,
+    navigate: vi.fn(),
+    navigateByUrl: vi.fn(),
+  };
+  const nav = { back: vi.fn(), navigateRoot: vi.fn() };
   const injector = createEnvironmentInjector(
     [
       ...providers,
+      provideEnglish(),
       { provide: ScoringService, useValue: server },
       { provide: ModalController, useValue: modals },
       { provide: AlertController, useValue: alerts },
