@@ -45,6 +45,29 @@ export const DEFAULT_SETTINGS: EngineSettings = {
   disableOnStrikePopup: false,
 };
 
+/** An empty "No Count Ball" of innings n and an over, with no players and no number yet. */
+export function blankBall(inningsNumber: number, over: number): Ball {
+  return {
+    ballId: 0,
+    clientId: 0,
+    inningsNumber,
+    over,
+    ball: 0,
+    runs: 0,
+    ballType: 'No Count Ball',
+    batsman: 0,
+    runner: 0,
+    bowler: 0,
+    comment: '',
+    outMethod: '',
+    outPerson: 0,
+    wicketTaker1: 0,
+    wicketTaker2: 0,
+    isFour: false,
+    isSix: false,
+  };
+}
+
 export class EngineCore {
   readonly match: ScoringMatch;
   /** The live match information. */
@@ -148,26 +171,9 @@ export class EngineCore {
     return entries;
   }
 
+  /** An empty "No Count Ball" of the pending innings and over. */
   blankRecord(): Ball {
-    return {
-      ballId: 0,
-      clientId: 0,
-      inningsNumber: this.ballConfig.inningsNumber,
-      over: this.ballConfig.over,
-      ball: 0,
-      runs: 0,
-      ballType: 'No Count Ball',
-      batsman: 0,
-      runner: 0,
-      bowler: 0,
-      comment: '',
-      outMethod: '',
-      outPerson: 0,
-      wicketTaker1: 0,
-      wicketTaker2: 0,
-      isFour: false,
-      isSix: false,
-    };
+    return blankBall(this.ballConfig.inningsNumber, this.ballConfig.over);
   }
 
   battingName(id: PlayerId): string {

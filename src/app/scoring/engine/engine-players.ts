@@ -6,7 +6,7 @@ import type { PlayerStats } from '../../core/models/scoring';
 import { formulaAve } from '../../core/util/cricket-formulas';
 import { Ball, PlayerId, goodBallsArr, hasPlayer, samePlayer } from './ball';
 import type { CurrentStats } from './current-stats';
-import type { EngineCore } from './engine-core';
+import { type EngineCore, blankBall } from './engine-core';
 import { overCheck, pass } from './engine-figures';
 import { saveNewCreatedBall } from './engine-deliveries';
 import type { PlayerMap } from './match-info';
@@ -25,23 +25,9 @@ export function retirementRecord(
   superOver = false,
 ): Ball {
   const record: Ball = {
-    ballId: 0,
-    clientId: 0,
-    inningsNumber,
-    over,
-    ball: 0,
-    runs: 0,
-    ballType: 'No Count Ball',
-    batsman: 0,
-    runner: 0,
-    bowler: 0,
-    comment: '',
+    ...blankBall(inningsNumber, over),
     outMethod: 'rt',
     outPerson: playerId,
-    wicketTaker1: 0,
-    wicketTaker2: 0,
-    isFour: false,
-    isSix: false,
     ballRequestFrom: 'ScoringApp',
   };
   if (superOver) record.isSuperOver = 1;
