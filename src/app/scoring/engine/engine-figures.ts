@@ -152,7 +152,7 @@ export function calculateInningScores(core: EngineCore, n: number): void {
 }
 
 /** Rebuilds the chips of the current over and their runs. */
-export function getCurrentOver(core: EngineCore): void {
+function getCurrentOver(core: EngineCore): void {
   const strip = currentOverStrip(core.currentInningBalls);
   core.currentOver = strip.balls;
   core.currentStats.currentOverTotalRuns = strip.totalRuns;
@@ -182,7 +182,7 @@ export function overCheck(core: EngineCore): void {
 }
 
 /** The innings check (the last step of every statistics pass). */
-export function checkInningOver(core: EngineCore): void {
+function checkInningOver(core: EngineCore): void {
   const cs = core.currentStats;
   const result = inningsCheck({
     seriesType: core.seriesType,

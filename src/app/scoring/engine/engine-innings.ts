@@ -4,14 +4,13 @@
  */
 import type { MatchDataChange } from '../../core/models/scoring';
 import { formulaOver, formulaOverToBalls } from '../../core/util/cricket-formulas';
-import type { Ball } from './ball';
+import { type Ball, getUnsavedBalls } from './ball';
 import { zeroScore } from './current-stats';
 import { type EngineCore, initialBallConfig } from './engine-core';
 import { overCheck, pass } from './engine-figures';
 import { PENALTY_DIRECTION, calculatePenalties } from './engine-penalties';
 import { setTeams, superOverFilter } from './engine-sides';
 import { arrangeSides, flagOn, sameId } from './match-info';
-import { getUnsavedBalls } from './ball';
 import { isSuperOverBall, latestSuperOverNumber } from './super-over';
 import type { EndMatchPlan, EngineOutcome } from './scoring-engine';
 

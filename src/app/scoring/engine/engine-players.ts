@@ -4,7 +4,7 @@
  */
 import type { PlayerStats } from '../../core/models/scoring';
 import { formulaAve } from '../../core/util/cricket-formulas';
-import { Ball, PlayerId, goodBallsArr, hasPlayer, samePlayer } from './ball';
+import { Ball, PlayerId, hasPlayer, samePlayer } from './ball';
 import type { CurrentStats } from './current-stats';
 import { type EngineCore, blankBall } from './engine-core';
 import { overCheck, pass } from './engine-figures';
@@ -266,13 +266,4 @@ export function selectablePlayers(core: EngineCore, role: PlayerRole, isEdit = f
     if (isEdit && hasPlayer(cs.prevBowler)) delete out[String(cs.prevBowler)];
   }
   return out;
-}
-
-/** Whether a bowler has bowled his quota (match overs / 5, rounded up) of whole overs. */
-export function bowlerQuotaReached(core: EngineCore, bowlerId: PlayerId): boolean {
-  const quota = Math.ceil((Number(core.info.overs) || 0) / 5);
-  const legal = core.currentInningBalls.filter(
-    (b) => samePlayer(b.bowler, bowlerId) && goodBallsArr.includes(b.ballType),
-  ).length;
-  return Math.floor(legal / core.ballsPerOver) >= quota;
 }

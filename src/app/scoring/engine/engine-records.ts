@@ -2,12 +2,11 @@
  * The match's records as a whole: loading the server's records, restoring those kept on the
  * phone, the undo key and its answer, the ball editor's result, and another scorer taking over.
  */
-import { BallsData, hasPlayer, inningsList, normaliseBallsData } from './ball';
+import { Ball, BallsData, hasPlayer, inningsList, normaliseBallsData } from './ball';
 import { isAutoComment } from './ball-counting';
 import type { EngineCore } from './engine-core';
 import { calculateInningScores, pass, recheckOver } from './engine-figures';
 import { setTeams } from './engine-sides';
-import type { Ball } from './ball';
 import { isSuperOverBall } from './super-over';
 import type { EngineOutcome } from './scoring-engine';
 
@@ -162,16 +161,4 @@ export function applyEditorResult(core: EngineCore, data: Partial<BallsData>): E
     for (let n = 1; n < core.ballConfig.inningsNumber; n++) calculateInningScores(core, n);
     return outcome;
   });
-}
-
-/** Drops the latest record of the current innings (another scorer took the match). */
-export function removeOneBallFromLocalBalls(core: EngineCore): void {
-  const balls = core.ballsData;
-  if (!balls) return;
-  const list = inningsList(balls, core.ballConfig.inningsNumber);
-  const latest = list.pop();
-  if (latest) {
-    const i = core.currentInningBalls.lastIndexOf(latest);
-    if (i >= 0) core.currentInningBalls.splice(i, 1);
-  }
 }

@@ -219,16 +219,6 @@ export class ScoringEngine {
     sides.setPlayingLists(this.core, players1, players2);
   }
 
-  /** The sides for innings n; innings 2 of a super over exchanges the sides of its first innings. */
-  setTeams(n: number): void {
-    sides.setTeams(this.core, n);
-  }
-
-  /** The sides from a super over's records: the side of its latest striker bats. */
-  setTeamsForSuperOver(list: readonly Ball[]): void {
-    sides.setTeamsForSuperOver(this.core, list);
-  }
-
   // ---- Records: load, restore, undo, edit, uploads ----
 
   /** Takes the server's records of the match and recomputes everything. */
@@ -259,11 +249,6 @@ export class ScoringEngine {
   /** The ball editor's result, with the totals (and a chase target) of the earlier innings. */
   applyEditorResult(data: Partial<BallsData>): EngineOutcome {
     return records.applyEditorResult(this.core, data);
-  }
-
-  /** Drops the latest record of the current innings (another scorer took the match). */
-  removeOneBallFromLocalBalls(): void {
-    records.removeOneBallFromLocalBalls(this.core);
   }
 
   /** Applies an upload answer (client id as text to server id). */
@@ -320,11 +305,6 @@ export class ScoringEngine {
     return deliveries.applyWicketResult(this.core, w);
   }
 
-  /** Clears the pending dismissal. */
-  resetWicketData(): void {
-    this.core.resetWicketData();
-  }
-
   /** A penalty record of innings n ("remove" takes runs off, anything else adds them). */
   penaltiesForWicket(
     runs: number,
@@ -338,16 +318,6 @@ export class ScoringEngine {
   /** The pairs format's starting score of innings 1, added once. */
   juniorFormatAddTeamRuns(): EngineOutcome {
     return penalties.juniorFormatAddTeamRuns(this.core);
-  }
-
-  /** Second-innings start in the pairs format: the runs of the wickets taken, the starting score. */
-  calculatePenalties(): void {
-    penalties.calculatePenalties(this.core);
-  }
-
-  /** A pair's overs are done: both batters retire out ("rto") and both places are emptied. */
-  checkForJuniorFormatWicket(): void {
-    penalties.checkForJuniorFormatWicket(this.core);
   }
 
   // ---- Players and strike ----
@@ -408,11 +378,6 @@ export class ScoringEngine {
     return players.selectablePlayers(this.core, role, isEdit);
   }
 
-  /** Whether a bowler has bowled his quota (match overs / 5, rounded up) of whole overs. */
-  bowlerQuotaReached(bowlerId: PlayerId): boolean {
-    return players.bowlerQuotaReached(this.core, bowlerId);
-  }
-
   // ---- Statistics passes ----
 
   /** The statistics pass over the current innings (or super over), ending with the innings check. */
@@ -421,29 +386,6 @@ export class ScoringEngine {
       figures.pass(this.core);
       return {};
     });
-  }
-
-  /** The over check: a complete over asks for the next bowler and announces the over's end. */
-  calculateOver(): EngineOutcome {
-    return this.core.op(() => {
-      figures.overCheck(this.core);
-      return {};
-    });
-  }
-
-  /** Totals of innings n (1 to 4). */
-  calculateInningScores(n: number): void {
-    figures.calculateInningScores(this.core, n);
-  }
-
-  /** Rebuilds the chips of the current over and their runs. */
-  getCurrentOver(): void {
-    figures.getCurrentOver(this.core);
-  }
-
-  /** The innings check (the last step of every statistics pass). */
-  checkInningOver(): void {
-    figures.checkInningOver(this.core);
   }
 
   // ---- Innings and match ----
@@ -459,11 +401,6 @@ export class ScoringEngine {
   /** The follow-on answer: the change to send, and the third innings starts. */
   answerFollowOn(followOn: boolean): EngineOutcome & { change: MatchDataChange } {
     return innings.answerFollowOn(this.core, followOn);
-  }
-
-  /** The third innings starts. */
-  doInning3(): void {
-    innings.doInning3(this.core);
   }
 
   /** The state chosen from the actions menu (an innings start offered, or "End Match"). */
