@@ -21,7 +21,7 @@ const OUTCOMES = [
   ...Array<string>(9).fill('4'),
   '3', '6', '6', 'wd', 'wd', 'nb', 'nb+1', 'b1', 'lb1', 'lb1',
 ]; // prettier-ignore
-const WICKETS = ['W:b', 'W:ct', 'W:lbw', 'W:ctw', 'W:st', 'ro:S:1', 'ro:N:0'];
+export const WICKETS = ['W:b', 'W:ct', 'W:lbw', 'W:ctw', 'W:st', 'ro:S:1', 'ro:N:0'];
 /** Chance of a wicket per delivery in each innings: about 160, 120, 110 and 90 overs. */
 const WICKET_CHANCE = [0.0105, 0.014, 0.015, 0.018];
 const ROUNDS = 3;
@@ -35,19 +35,23 @@ interface Scored {
   bytes: number;
 }
 
-/** Scores the match; `fullPass` adds the whole-innings recount after every delivery. */
-function scoreMatch(fullPass: boolean): Scored {
-  const rnd = seededRandom(5);
-  const d = new MatchDriver({ seriesType: 'Test', overs: 0 }).load();
+/**
+ * Scores a generated match ball by ball as the scoring page enters it: the innings start in
+ * turn (no follow-on) up to `lastInnings`, two bowlers share the overs, and `deliver` enters
+ * each delivery of innings n with `playDelivery` (timing it as it likes).
+ */
+export function scoreGeneratedMatch(
+  match: { seriesType: string; overs: number; lastInnings: number },
+  deliver: (d: MatchDriver, n: number, bowler: string) => void,
+): MatchDriver {
+  const d = new MatchDriver({ seriesType: match.seriesType, overs: match.overs }).load();
   const e = d.engine;
-  const times: number[] = [];
-  const innings: number[] = [];
   let n = 1;
   for (;;) {
     const state = e.currentStats.actionType;
     if (state === 'endMatch') break;
     if (state !== 'inningRunning') {
-      if (++n > 4) break;
+      if (++n > match.lastInnings) break;
       const started = e.startInning(n as 2 | 3 | 4);
       if (started.followOnQuestion) e.answerFollowOn(false);
       d.newInnings();
@@ -55,17 +59,33 @@ function scoreMatch(fullPass: boolean): Scored {
     }
     const fielding = Object.keys(e.sides.bowlingPlayers);
     const over = e.ballConfig.over + (e.currentStats.showSelectBowler ? 1 : 0);
-    const bowler = fielding[fielding.length - 1 - (over % 2) * 2];
+    deliver(d, n, fielding[fielding.length - 1 - (over % 2) * 2]);
+  }
+  return d;
+}
+
+/** One delivery: empty places at the crease filled, the bowler brought in, the ball entered. */
+export function playDelivery(d: MatchDriver, bowler: string, token: string): void {
+  d.fillBatters();
+  d.ensureBowler(bowler);
+  d.deliver(token);
+}
+
+/** Scores the match; `fullPass` adds the whole-innings recount after every delivery. */
+function scoreMatch(fullPass: boolean): Scored {
+  const rnd = seededRandom(5);
+  const times: number[] = [];
+  const innings: number[] = [];
+  const match = { seriesType: 'Test', overs: 0, lastInnings: 4 };
+  const d = scoreGeneratedMatch(match, (d, n, bowler) => {
     const token = rnd() < WICKET_CHANCE[n - 1] ? pick(rnd, WICKETS) : pick(rnd, OUTCOMES);
     const t0 = performance.now();
-    d.fillBatters();
-    d.ensureBowler(bowler);
-    d.deliver(token);
-    if (fullPass) e.calculateBallsInfo();
+    playDelivery(d, bowler, token);
+    if (fullPass) d.engine.calculateBallsInfo();
     times.push(performance.now() - t0);
     innings.push(n);
-  }
-  const balls = e.ballsData!;
+  });
+  const balls = d.engine.ballsData!;
   const all = [balls.inning1Balls, balls.inning2Balls, balls.inning3Balls, balls.inning4Balls];
   const records = all.reduce((sum, list) => sum + list.length, 0);
   const bytes = Buffer.byteLength(JSON.stringify(balls), 'utf8');

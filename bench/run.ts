@@ -9,20 +9,9 @@
  */
 import { performance } from 'node:perf_hooks';
 import { MatchDriver } from '../src/app/scoring/engine/testing/match-driver';
+import { pick, seededRandom } from '../src/app/scoring/engine/testing/random';
 import { runStoreBench } from './store.bench';
-import './engine.bench';
-
-/** A small seeded generator (mulberry32), so every run replays the same matches. */
-function random(seed: number): () => number {
-  let a = seed >>> 0;
-  return () => {
-    a = (a + 0x6d2b79f5) >>> 0;
-    let t = a;
-    t = Math.imul(t ^ (t >>> 15), t | 1);
-    t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
-    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
-  };
-}
+import { WICKETS, playDelivery, scoreGeneratedMatch } from './engine.bench';
 
 const OUTCOMES: [string, number][] = [
   ['0', 40],
@@ -49,8 +38,6 @@ function outcome(rnd: () => number): string {
   return '0';
 }
 
-const WICKETS = ['W:b', 'W:ct', 'W:lbw', 'W:ctw', 'W:st', 'ro:S:1', 'ro:N:0'];
-
 interface Plan {
   name: string;
   seriesType: string;
@@ -69,35 +56,17 @@ interface Result {
 
 /** Scores a whole generated match through the engine. */
 function replay(plan: Plan): Result {
-  const rnd = random(plan.seed);
-  const d = new MatchDriver({ seriesType: plan.seriesType, overs: plan.overs }).load();
-  const e = d.engine;
+  const rnd = seededRandom(plan.seed);
   let deliveries = 0;
-  let innings = 1;
+  const lastInnings = plan.seriesType === 'Test' ? 4 : 2;
   const t0 = performance.now();
-  for (;;) {
-    const state = e.currentStats.actionType;
-    if (state === 'endMatch') break;
-    if (state !== 'inningRunning') {
-      innings++;
-      if (innings > (plan.seriesType === 'Test' ? 4 : 2)) break;
-      const started = e.startInning(innings as 2 | 3 | 4);
-      if (started.followOnQuestion) e.answerFollowOn(false);
-      d.newInnings();
-      continue;
-    }
-    const fielding = Object.keys(e.sides.bowlingPlayers);
-    const over = e.ballConfig.over + (e.currentStats.showSelectBowler ? 1 : 0);
-    const bowler = fielding[fielding.length - 1 - (over % 2) * 2];
+  const d = scoreGeneratedMatch({ ...plan, lastInnings }, (d, innings, bowler) => {
     const chance = plan.wicketChance[innings - 1] ?? plan.wicketChance[0];
-    const token = rnd() < chance ? WICKETS[Math.floor(rnd() * WICKETS.length)] : outcome(rnd);
-    d.fillBatters();
-    d.ensureBowler(bowler);
-    d.deliver(token);
+    playDelivery(d, bowler, rnd() < chance ? pick(rnd, WICKETS) : outcome(rnd));
     deliveries++;
-  }
+  });
   const ms = performance.now() - t0;
-  const balls = e.ballsData!;
+  const balls = d.engine.ballsData!;
   const records =
     balls.inning1Balls.length +
     balls.inning2Balls.length +
@@ -108,7 +77,7 @@ function replay(plan: Plan): Result {
 
 /** A long innings (no overs limit, no wickets) of about `size` records. */
 function longInnings(size: number): MatchDriver {
-  const rnd = random(size);
+  const rnd = seededRandom(size);
   const d = new MatchDriver({ seriesType: 'Test', overs: 0 }).load();
   d.fillBatters();
   let over = 0;

@@ -12,5 +12,7 @@ export * from './milestones';
 export * from './numbering';
 export * from './scorecard';
 export * from './scoring-engine';
+export { DEFAULT_SETTINGS, initialBallConfig } from './engine-core';
+export { retirementRecord } from './engine-players';
 export * from './statistics';
 export * from './super-over';

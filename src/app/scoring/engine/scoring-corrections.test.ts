@@ -275,9 +275,7 @@ describe('players added during a super over', () => {
       d.over(205, '1');
     }
     const batting = e.sides.battingTeamName;
-    const players2 = { ...e.info.players2, '299': 'B99' };
-    e.setLiveMatchInfo({ ...e.info, players2 });
-    e.refreshTeams(e.ballConfig.inningsNumber);
+    e.setPlayingLists({ ...e.info.players1 }, { ...e.info.players2, '299': 'B99' });
     expect(e.sides.battingTeamName).toBe(batting);
     const beta = batting === 'Beta' ? e.sides.battingPlayers : e.sides.bowlingPlayers;
     expect(beta['299']).toBe('B99');

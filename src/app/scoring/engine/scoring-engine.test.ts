@@ -553,8 +553,7 @@ describe('players, strike and undo', () => {
     // Byes off a no ball are never the striker's boundary, from whichever dialog.
     expect(e.createBall(5, 'No Ball Bye', 'No').ball.isFour).toBe(false);
     expect(e.createBall(7, 'No Ball of Bat', true).ball.isSix).toBe(true);
-    e.settings.disableDirections = true;
-    e.settings.disablePitchMap = true;
+    e.applySwitches({ disableDirections: true, disablePitchMap: true });
     expect(e.createBall(1, 'Good Ball', '').capture).toBe(false);
   });
 });

@@ -135,7 +135,7 @@ describe('how each ball type counts', () => {
   it('figures of "of Bat" no balls and no-ball byes keep the no-ball value of their own record', () => {
     const d = started({ runsForNoBall: 2 });
     d.over(201, 'nb+3 nbb+1');
-    d.engine.settings.runsForNoBall = 1;
+    d.engine.setExtraAllowance('runsForNoBall', 1);
     d.take(d.engine.calculateBallsInfo());
     const cs = d.engine.currentStats;
     // nb+3 is stored as 5 runs (2 + 3): 3 off the bat; the no-ball bye charges the bowler 2.

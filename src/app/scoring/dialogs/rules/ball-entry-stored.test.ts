@@ -38,7 +38,9 @@ function engine(): ScoringEngine {
     match: { clubId: 1, matchId: 2 },
     settings: { ...ALLOWANCES, disableDirections: true, disablePitchMap: true },
   });
-  Object.assign(e.currentStats, { batsman: 11, runner: 12, bowler: 21 });
+  e.savePlayerDetailsBeforePlay('Batter', 11, {});
+  e.savePlayerDetailsBeforePlay('Runner', 12, {});
+  e.savePlayerDetailsBeforePlay('Bowler', 21, {});
   return e;
 }
 
@@ -225,8 +227,9 @@ describe('from a wicket to the stored ball', () => {
     );
     if (outcome.kind !== 'wicket') return null;
     const e = engine();
+    e.applyWicketResult(result);
     const p: PendingDismissal = outcome.pending;
-    Object.assign(e.ballConfig, p);
+    expect(e.ballConfig).toMatchObject(p);
     const d = outcome.delivery;
     return e.createBall(d.runs, d.ballType, d.flag).ball;
   }
@@ -395,7 +398,8 @@ describe('the engine wicket step and the dialog path store the same ball', () =>
     const outcome = wicketOutcome(result, { batsman: 11, runner: 12, bowler: 21 }, ALLOWANCES);
     if (outcome.kind !== 'wicket') throw new Error('no wicket');
     const viaPage = engine();
-    Object.assign(viaPage.ballConfig, outcome.pending);
+    viaPage.applyWicketResult(result);
+    expect(viaPage.ballConfig).toMatchObject(outcome.pending);
     const d = outcome.delivery;
     const pageBall = fields(viaPage.createBall(d.runs, d.ballType, d.flag).ball);
 

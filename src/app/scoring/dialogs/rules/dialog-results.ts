@@ -1,11 +1,9 @@
 /**
  * The records the ball-entry dialogs are opened with and close with. A dialog closed by its own
  * Cancel or close icon hands back an empty record (or none, for the wickets dialog); a dialog
- * closed by the system (back key, tap outside) hands back nothing at all.
- *
- * The extras and wickets results are the engine's own types, re-exported here.
+ * closed by the system (back key, tap outside) hands back nothing at all. The extras and
+ * wickets results are the engine's own (`ExtrasResult`, `WicketResult` in the engine's entry).
  */
-export type { ExtrasResult, WicketResult } from '../../engine/ball-entry';
 
 /** What the scoring page hands the wickets dialog. */
 export interface WicketData {

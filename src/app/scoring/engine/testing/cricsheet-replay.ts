@@ -265,7 +265,7 @@ function deliver(
     const made = engine.createBall(runs, type, flag);
     return engine.saveNewCreatedBall(made.ball).ball;
   };
-  if (e.noballs) engine.settings.runsForNoBall = e.noballs;
+  if (e.noballs) engine.setExtraAllowance('runsForNoBall', e.noballs);
 
   const ballTypeOf = (): string => {
     if (e.wides) return 'Wide';
@@ -338,7 +338,7 @@ function deliver(
   }
   // A second wicket of the delivery, and a retirement or timed out, follow as entries of their own.
   for (const more of [...withDelivery.slice(1), ...afterwards]) noDelivery(more);
-  engine.settings.runsForNoBall = 1;
+  engine.setExtraAllowance('runsForNoBall', 1);
   if (e.penalty) engine.penaltiesForWicket(e.penalty, innings, 'add', false);
   return record;
 }
