@@ -1,4 +1,4 @@
-import { Page, expect, test } from '@playwright/test';
+import { Page, expect, test } from '../support/stand-in';
 import { SCORER_SESSION, seedStore } from '../support/stand-in';
 import { serverBalls } from '../scoring/helpers';
 import { alertWith, answerAlert, goInApp } from './helpers';
