@@ -2,10 +2,11 @@ import { DestroyRef, Injectable, inject, signal } from '@angular/core';
 import { Router } from '@angular/router';
 import { NavController } from '@ionic/angular';
 import { Observable, defer } from 'rxjs';
-import { isSuccess } from '../../core/api/envelope';
+import { ResponseEnvelope, isSuccess } from '../../core/api/envelope';
 import { ScoringService } from '../../core/api/scoring.service';
 import { withRequestTimeout } from '../../core/api/transport';
 import type { LiveMatchInfo, MatchDataChange, MatchNotification } from '../../core/models/scoring';
+import { NETWORK } from '../../core/platform/network/network.provider';
 import { StorageService } from '../../core/storage/storage.service';
 import type { Failure } from '../../core/util/failure-rules';
 import { ZvUtil } from '../../core/util/zv-util.service';
@@ -23,7 +24,7 @@ import {
   tossCloseStep,
   tossOpenStep,
 } from '../dialogs';
-import { Ball } from '../engine/ball';
+import { Ball, BallsData, INNINGS_KEYS, emptyBallsData, getUnsavedBalls } from '../engine/ball';
 import type { EngineMatchInfo, PlayerMap } from '../engine/match-info';
 import { EngineOutcome, ScoringEngine } from '../engine/scoring-engine';
 import {
@@ -31,11 +32,20 @@ import {
   matchBallStore,
   matchHeader,
   matchStoreKey,
-  mergeByClientId,
   recordsToRestore,
 } from '../store/ball-store';
 import { BallSync, BallSyncHost } from '../store/ball-sync';
 import { tossOf } from '../store/match-data';
+import { MATCH_LEASES, MatchLease, matchLeaseName } from '../store/match-lease';
+import { mergeInDeliveryOrder } from '../store/reconcile';
+import {
+  BLOCKING_NOTICES,
+  LoadNotice,
+  envelopeMalformed,
+  liveInfoKey,
+  liveInfoOf,
+  serverBallsChecked,
+} from './match-load';
 import { PageRequests } from './page-requests';
 import { ScoringPrompts } from './scoring-prompts';
 import { ScoringView, scoringView } from './scoring-view';
@@ -66,6 +76,8 @@ export class ScoringSession {
   private readonly storageService = inject(StorageService);
   private readonly prompts = inject(ScoringPrompts);
   private readonly destroyRef = inject(DestroyRef);
+  private readonly network = inject(NETWORK);
+  private readonly leases = inject(MATCH_LEASES);
 
   private readonly viewState = signal<ScoringView>(scoringView(undefined, undefined, undefined));
   private readonly requests = new PageRequests({
@@ -78,6 +90,12 @@ export class ScoringSession {
   readonly view = this.viewState.asReadonly();
   /** The caption of the loader over the page, or false when nothing is awaited. */
   readonly loading = this.requests.loading;
+  private readonly noticeState = signal<LoadNotice | undefined>(undefined);
+  private readonly unsentState = signal(0);
+  /** Why the page shows no match, or the phone's copy of it. */
+  readonly notice = this.noticeState.asReadonly();
+  /** How many of the page's balls the server has not confirmed yet. */
+  readonly unsent = this.unsentState.asReadonly();
 
   matchData: ScoringPageMatch | undefined;
   localStorageKey = '';
@@ -90,18 +108,34 @@ export class ScoringSession {
   private store: MatchBallStore | undefined;
   private tossModalOpen = false;
   private gone = false;
+  private lease: MatchLease | undefined;
+  private unwatchNetwork: (() => void) | undefined;
+  /** The match was opened from the phone's copy: the server's is fetched when back online. */
+  private openedFromPhone = false;
 
   constructor() {
     this.destroyRef.onDestroy(() => {
       this.gone = true;
       this.scoringService.endScorerSessionSubscriber.clear();
       this.sync?.dispose();
+      this.unwatchNetwork?.();
+      this.lease?.release();
+      this.lease = undefined;
     });
   }
 
   /** The screen takes the engine's state again. */
   refresh(): void {
-    this.viewState.set(scoringView(this.matchData, this.engine, this.sync));
+    const view = scoringView(this.matchData, this.engine, this.sync);
+    const notice = this.noticeState();
+    if (notice && BLOCKING_NOTICES.includes(notice)) view.keypadLocked = true;
+    this.viewState.set(view);
+    this.unsentState.set(getUnsavedBalls(this.engine?.ballsData).length);
+  }
+
+  private setNotice(notice: LoadNotice | undefined): void {
+    this.noticeState.set(notice);
+    this.refresh();
   }
 
   // ------------------------------------------------------------------------------------------
@@ -129,15 +163,77 @@ export class ScoringSession {
         saveBallData: (c, m, balls) => this.watched(this.scoringService.saveBallData(c, m, balls)),
         deleteBalls: (c, ids) => this.watched(this.scoringService.deleteBalls(c, ids)),
         updateMatchData: (c, m, change) => this.scoringService.updateMatchData(c, m, change),
+        getBalls: (c, m) => this.scoringService.getBalls(c, m),
+        getLiveMatchInfo: (c, m) => this.scoringService.getLiveMatchInfo(c, m),
       },
       host: this.syncHost,
     });
-    // The pending change and deletions are read before any server answer is handled.
+    // The pending change and deletions (and the reconciliation marks) are read before any
+    // server answer is handled.
     void this.sync.loadPendingMatchData();
     void this.sync.loadPendingDeletions();
     this.willEnter();
-    this.getLiveScoringTeamsData();
+    this.unwatchNetwork = this.network.watch((online) => {
+      if (online) this.backOnline();
+    });
+    void this.claim(false);
     void this.getUserPreferencesFromLocal();
+  }
+
+  /**
+   * One tab at a time scores a match: the page loads once it holds the match's lease; held
+   * elsewhere, it says so and offers to take over.
+   */
+  private async claim(steal: boolean): Promise<void> {
+    const match = this.matchData;
+    if (!match || this.lease) return;
+    const lease = await this.leases.acquire(matchLeaseName(match.clubId, match.matchId), {
+      steal,
+      lost: () => this.leaseLost(),
+    });
+    if (this.gone) {
+      lease?.release();
+      return;
+    }
+    if (!lease) {
+      this.setNotice('elsewhere');
+      return;
+    }
+    this.lease = lease;
+    this.setNotice(undefined);
+    this.getLiveScoringTeamsData();
+  }
+
+  /** "Score here": the lease is taken from the other tab, which stops scoring. */
+  takeOver(): void {
+    void this.claim(true);
+  }
+
+  /** Another tab took the match over: nothing more is scored or sent from here. */
+  private leaseLost(): void {
+    this.lease = undefined;
+    this.sync?.dispose();
+    if (this.engine) this.engine.disableScoreKeypad = true;
+    this.setNotice('taken-over');
+  }
+
+  /** "Try again" after a load that failed, and the refresh of a match opened offline. */
+  retryLoad(): void {
+    if (!this.lease) return;
+    this.firstTime = true;
+    this.getLiveScoringTeamsData();
+  }
+
+  /** The network is back: what the phone holds goes up at once, and the match is compared. */
+  private backOnline(): void {
+    if (!this.lease || this.gone) return;
+    const notice = this.noticeState();
+    if (this.openedFromPhone || notice === 'malformed' || notice === 'needs-network') {
+      this.retryLoad();
+      return;
+    }
+    void this.saveBalls();
+    void this.sync?.reconcile();
   }
 
   /** Every entry: the next answer of the live match information reloads, and the over length. */
@@ -151,10 +247,18 @@ export class ScoringSession {
     const match = this.matchData;
     const engine = this.engine;
     if (!match || !engine) return;
+    if (!this.lease) return;
     this.requests.send(this.scoringService.getLiveMatchInfo(match.clubId, match.matchId), {
       wait: true,
+      silent: true,
       success: (data) => {
-        let info = data as EngineMatchInfo;
+        const answered = liveInfoOf(data);
+        if (!answered) {
+          this.loadFailed();
+          return;
+        }
+        let info = answered;
+        void this.storageService.set(liveInfoKey(match.clubId, match.matchId), answered);
         // A toss the server has not acknowledged yet stays in force on the phone.
         const pendingToss = tossOf(this.sync?.pendingMatchData);
         if (!(Number(info.tossWon) > 0) && pendingToss) {
@@ -165,9 +269,74 @@ export class ScoringSession {
         if (this.firstTime && info.status !== 'live') this.setMatchStatus();
         if (this.firstTime || this.delayedMatch) this.getBalls();
         this.firstTime = false;
-        if (!(Number(data['tossWon']) > 0)) void this.setTossModal();
+        if (!(Number(answered['tossWon']) > 0)) void this.setTossModal();
       },
+      refused: (env) => this.loadRefused(env),
+      failed: (error) => void this.openFromPhone(error),
     });
+  }
+
+  /** A refused load is reported (a malformed answer is not shown); the page offers a retry. */
+  private loadRefused(env: ResponseEnvelope<unknown>): void {
+    if (!envelopeMalformed(env) && env.responseState === false) this.report({ env });
+    this.loadFailed();
+  }
+
+  /**
+   * The match could not be loaded: the page says so and offers to try again. The balls the
+   * page or the phone holds are kept as they are.
+   */
+  private loadFailed(): void {
+    if (this.gone || this.noticeState() === 'taken-over') return;
+    this.setNotice(this.engine?.ballsData && this.openedFromPhone ? 'offline' : 'malformed');
+  }
+
+  /**
+   * The live information could not be fetched: the match opens from the phone's copy (its
+   * information and balls) and scoring goes on; a match never opened here needs the network.
+   */
+  private async openFromPhone(error: unknown): Promise<void> {
+    const match = this.matchData;
+    const engine = this.engine;
+    const store = this.store;
+    if (!match || !engine || !store || this.gone) return;
+    if (engine.ballsData) {
+      // Opened already: the scorer goes on with what the page holds.
+      if (this.openedFromPhone) this.setNotice('offline');
+      else this.report({ error });
+      return;
+    }
+    const info = liveInfoOf(
+      await this.storageService.get(liveInfoKey(match.clubId, match.matchId)),
+    );
+    if (this.gone || engine.ballsData) return;
+    if (!info) {
+      this.report({ error });
+      this.setNotice('needs-network');
+      return;
+    }
+    const pendingToss = tossOf(this.sync?.pendingMatchData);
+    const withToss =
+      !(Number(info.tossWon) > 0) && pendingToss
+        ? { ...info, ...(pendingToss as Pick<EngineMatchInfo, 'tossWon' | 'battingFirst'>) }
+        : info;
+    let held: BallsData | undefined;
+    try {
+      held = (await store.readBalls())?.balls;
+    } catch {
+      held = undefined;
+    }
+    if (this.gone || engine.ballsData) return;
+    const pending = new Set((this.sync?.pendingDeletions ?? []).map(String));
+    const balls = emptyBallsData();
+    for (const key of INNINGS_KEYS)
+      balls[key] = (held?.[key] ?? []).filter((b) => !pending.has(String(b.clientId)));
+    this.liveScoringTeamsData = withToss;
+    engine.setLiveMatchInfo(withToss);
+    this.openedFromPhone = true;
+    this.handle(engine.loadBalls(balls), false);
+    this.setNotice('offline');
+    this.afterRestore();
   }
 
   /** Loads the server's balls, keeping the records the page holds unsaved. */
@@ -178,27 +347,50 @@ export class ScoringSession {
     if (!match || !engine || !sync) return;
     this.requests.send(this.scoringService.getBalls<Ball>(match.clubId, match.matchId), {
       wait: true,
-      success: (data) => {
-        // Records taken back stay out, and the page's own unsaved records stay in.
-        const pending = new Set(sync.pendingDeletions.map(String));
-        const server = { ...data };
-        for (const key of [
-          'inning1Balls',
-          'inning2Balls',
-          'inning3Balls',
-          'inning4Balls',
-        ] as const) {
-          server[key] = (server[key] ?? []).filter((b) => !pending.has(String(b.clientId)));
-        }
-        const held = engine.ballsData ? engine.getUnsavedBalls() : [];
-        this.handle(engine.loadBalls(mergeByClientId(server, held)));
-        void this.getLocalBalls();
-      },
-      refused: () => {
-        if (engine.doubleWicketFormat && engine.ballsData)
+      silent: true,
+      success: (data) => void this.takeServerBalls(data),
+      refused: (env) => {
+        if (engine.doubleWicketFormat && engine.ballsData && !envelopeMalformed(env))
           this.handle(engine.juniorFormatAddTeamRuns());
+        this.loadRefused(env);
+      },
+      failed: (error) => {
+        this.report({ error });
+        this.loadFailed();
       },
     });
+  }
+
+  /**
+   * The server's balls, checked against what the page and the phone hold, merged in delivery
+   * order with the page's unsaved records; records taken back stay out.
+   */
+  private async takeServerBalls(data: unknown): Promise<void> {
+    const engine = this.engine;
+    const sync = this.sync;
+    if (!engine || !sync) return;
+    let held: Partial<BallsData> | undefined = engine.ballsData ?? undefined;
+    if (!held) {
+      try {
+        held = (await this.store?.readBalls())?.balls;
+      } catch {
+        held = undefined;
+      }
+    }
+    if (this.gone) return;
+    const server = serverBallsChecked(data, held);
+    if (!server) {
+      this.loadFailed();
+      return;
+    }
+    const pending = new Set(sync.pendingDeletions.map(String));
+    for (const key of INNINGS_KEYS)
+      server[key] = server[key].filter((b) => !pending.has(String(b.clientId)));
+    const unsaved = engine.ballsData ? engine.getUnsavedBalls() : [];
+    this.openedFromPhone = false;
+    this.noticeState.set(undefined);
+    this.handle(engine.loadBalls(mergeInDeliveryOrder(server, unsaved)));
+    await this.getLocalBalls();
   }
 
   /**
@@ -225,20 +417,28 @@ export class ScoringSession {
     if (await this.prompts.askSaveLocalBalls()) {
       const engine = this.engine;
       if (!engine?.ballsData) return;
-      // Each lands at the end of its innings, in stored order, or in place of the server's
-      // copy of the same record.
-      this.handle(engine.loadBalls(mergeByClientId(engine.ballsData, records)));
+      // Each takes its place in delivery order (or that of the server's copy of the same
+      // record), numbered after the records delivered before it; the screen shows the merge.
+      this.handle(engine.loadBalls(mergeInDeliveryOrder(engine.ballsData, records)), false);
       void this.saveBalls();
     } else if (await this.prompts.askDiscardLocalBalls(records.length)) {
-      void this.sync?.discardStored(records.map((r) => r.clientId));
+      await this.sync?.discardStored(records.map((r) => r.clientId));
     }
     this.afterRestore();
   }
 
-  /** After the restore: the pairs format's starting score (added once). */
+  /**
+   * After the restore: the pairs format's starting score (added once); then the phone's copy
+   * is written and the match compared with the server when a request may have landed.
+   */
   private afterRestore(): void {
     const engine = this.engine;
     if (engine?.doubleWicketFormat) this.handle(engine.juniorFormatAddTeamRuns());
+    const sync = this.sync;
+    if (!sync || this.gone) return;
+    void sync.writeStore(false).then(() => {
+      if (!this.gone && !this.openedFromPhone) void sync.reconcile();
+    });
   }
 
   /** Sends the match live. */
@@ -376,6 +576,12 @@ export class ScoringSession {
     noInternet: () => void this.zvUtil.showNoInternetToast(),
     noNetworkDialog: () => void this.prompts.noNetwork(),
     storeRefused: () => void this.prompts.storeRefused(),
+    serverRecordsFound: (records) => {
+      const engine = this.engine;
+      if (!engine?.ballsData) return;
+      this.handle(engine.loadBalls(mergeInDeliveryOrder(engine.ballsData, records)), false);
+      void this.saveBalls();
+    },
     scorerChanged: () => {
       // The phone's unsaved balls stay in its store (for the offline upload); only the page goes.
       void this.zvUtil.fail_modal(SCORER_CHANGED_TEXT);

@@ -31,6 +31,7 @@ import type { PlayerRole } from '../engine/scoring-engine';
 import { ScoringActions } from './scoring-actions';
 import { KEYPAD, RunKey, ScoringEntries } from './scoring-entries';
 import { ScoringPrompts } from './scoring-prompts';
+import { ScoringNoticeComponent } from './scoring-notice.component';
 import { ScoringSession } from './scoring-session';
 import type { ScoringPageMatch } from './scoring-types';
 
@@ -59,6 +60,7 @@ const NOT_YET = 'This is not available yet.';
     IonBadge,
     IonSpinner,
     IonFooter,
+    ScoringNoticeComponent,
   ],
 })
 export class ScoringPage implements OnInit, ViewWillEnter {
@@ -74,6 +76,8 @@ export class ScoringPage implements OnInit, ViewWillEnter {
   readonly runsText = getRunsText;
   readonly view = this.session.view;
   readonly loadingSpinner = this.session.loading;
+  readonly unsent = this.session.unsent;
+  readonly notice = this.session.notice;
 
   constructor() {
     addIcons({ arrowBack, close, create, swapHorizontal, arrowUndo });
@@ -106,6 +110,8 @@ export class ScoringPage implements OnInit, ViewWillEnter {
   // Loading, store and upload
   getLiveScoringTeamsData = () => this.session.getLiveScoringTeamsData();
   getBalls = () => this.session.getBalls();
+  retryLoad = () => this.session.retryLoad();
+  takeOver = () => this.session.takeOver();
   getLocalBalls = () => this.session.getLocalBalls();
   askUserToSaveUnsavedBalls = (records: Ball[]) => this.session.askUserToSaveUnsavedBalls(records);
   setMatchStatus = () => this.session.setMatchStatus();

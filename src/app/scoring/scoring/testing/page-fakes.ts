@@ -12,8 +12,11 @@ import { Observable } from 'rxjs';
 import { vi } from 'vitest';
 import type { ResponseEnvelope } from '../../../core/api/envelope';
 import { ScoringService } from '../../../core/api/scoring.service';
+import { FakeNetwork } from '../../../core/platform/network/network.fake';
+import { NETWORK } from '../../../core/platform/network/network.provider';
 import { StorageService } from '../../../core/storage/storage.service';
 import { ZvUtil } from '../../../core/util/zv-util.service';
+import { FakeLeases, MATCH_LEASES } from '../../store/match-lease';
 import { MemoryPort } from '../../store/testing/fakes';
 
 export interface ServerCall {
@@ -149,11 +152,16 @@ export function fakeZvUtil() {
 }
 
 /** A page's injector with the fakes; `destroy()` is the page going. */
-export function pageHarness(providers: Provider[]) {
+export function pageHarness(
+  providers: Provider[],
+  shared: { leases?: FakeLeases; port?: MemoryPort } = {},
+) {
   const server = new FakeScoringService();
   const modals = new FakeOverlays();
   const alerts = new FakeOverlays();
-  const port = new MemoryPort();
+  const port = shared.port ?? new MemoryPort();
+  const leases = shared.leases ?? new FakeLeases();
+  const network = new FakeNetwork();
   const zvUtil = fakeZvUtil();
   const router = { currentNavigation: () => null, navigate: vi.fn(), navigateByUrl: vi.fn() };
   const nav = { back: vi.fn() };
@@ -167,10 +175,12 @@ export function pageHarness(providers: Provider[]) {
       { provide: ZvUtil, useValue: zvUtil },
       { provide: Router, useValue: router },
       { provide: NavController, useValue: nav },
+      { provide: NETWORK, useValue: network },
+      { provide: MATCH_LEASES, useValue: leases },
     ],
     TestBed.inject(EnvironmentInjector),
   );
-  return { injector, server, modals, alerts, port, zvUtil, router, nav };
+  return { injector, server, modals, alerts, port, zvUtil, router, nav, network, leases };
 }
 
 export const ok = (data: unknown) => ({ responseState: true, data });
