@@ -36,7 +36,8 @@ import {
 } from '../store/ball-store';
 import { BallSync, BallSyncHost } from '../store/ball-sync';
 import { tossOf } from '../store/match-data';
-import { MATCH_LEASES, MatchLease, matchLeaseName } from '../store/match-lease';
+import { MatchLease, matchLeaseName } from '../store/match-lease';
+import { MATCH_LEASES } from './match-lease.token';
 import { mergeInDeliveryOrder } from '../store/reconcile';
 import {
   BLOCKING_NOTICES,

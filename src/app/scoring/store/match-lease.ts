@@ -7,8 +7,6 @@
  * `ifAvailable`, taken over with `steal`); where the browser has none, every tab holds its
  * lease (as on a phone, where there is one web view).
  */
-import { InjectionToken } from '@angular/core';
-
 export interface MatchLease {
   /** Gives the lease up (once; later calls do nothing). */
   release(): void;
@@ -87,30 +85,4 @@ export class OpenLeases implements MatchLeases {
 export function browserLeases(nav: { locks?: unknown } | undefined): MatchLeases {
   const locks = nav?.locks as LockManagerLike | undefined;
   return locks && typeof locks.request === 'function' ? new WebLockLeases(locks) : new OpenLeases();
-}
-
-export const MATCH_LEASES = new InjectionToken<MatchLeases>('MATCH_LEASES', {
-  providedIn: 'root',
-  factory: () => browserLeases(typeof navigator === 'undefined' ? undefined : navigator),
-});
-
-/** Leases shared by the "tabs" of a test: the latest to steal holds the lease. */
-export class FakeLeases implements MatchLeases {
-  private readonly holders = new Map<string, { lost: () => void; gone: boolean }>();
-
-  async acquire(name: string, request: LeaseRequest): Promise<MatchLease | null> {
-    const current = this.holders.get(name);
-    if (current && !current.gone) {
-      if (!request.steal) return null;
-      current.gone = true;
-      current.lost();
-    }
-    const mine = { lost: request.lost, gone: false };
-    this.holders.set(name, mine);
-    return {
-      release: () => {
-        mine.gone = true;
-      },
-    };
-  }
 }

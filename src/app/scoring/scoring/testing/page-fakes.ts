@@ -16,7 +16,8 @@ import { FakeNetwork } from '../../../core/platform/network/network.fake';
 import { NETWORK } from '../../../core/platform/network/network.provider';
 import { StorageService } from '../../../core/storage/storage.service';
 import { ZvUtil } from '../../../core/util/zv-util.service';
-import { FakeLeases, MATCH_LEASES } from '../../store/match-lease';
+import { FakeLeases } from '../../store/testing/lease-fake';
+import { MATCH_LEASES } from '../match-lease.token';
 import { MemoryPort } from '../../store/testing/fakes';
 
 export interface ServerCall {
