@@ -3,6 +3,7 @@ import { TransportFailure, transportMessage } from '../../core/api/envelope';
 import type { Ball, BallsData } from '../engine/ball';
 import { MatchDriver, matchInfo } from '../engine/testing/match-driver';
 import { matchBallStore } from '../store/ball-store';
+import { MatchLeases, TabLeases } from '../store/match-lease';
 import { FakeLeases } from '../store/testing/lease-fake';
 import { MemoryPort } from '../store/testing/fakes';
 import { ScoringPrompts } from './scoring-prompts';
@@ -22,7 +23,7 @@ const MATCH: ScoringPageMatch = {
 const INFO = matchInfo({ overs: 2 });
 const noAnswer = () => new TransportFailure('no-answer', transportMessage('no-answer'));
 
-function setup(shared: { leases?: FakeLeases; port?: MemoryPort } = {}) {
+function setup(shared: { leases?: MatchLeases; port?: MemoryPort } = {}) {
   const h = pageHarness([ScoringPrompts, ScoringSession], shared);
   return { ...h, session: h.injector.get(ScoringSession) };
 }
@@ -47,7 +48,7 @@ function serverBalls(): BallsData {
   return balls;
 }
 
-async function opening(shared: { leases?: FakeLeases; port?: MemoryPort } = {}) {
+async function opening(shared: { leases?: MatchLeases; port?: MemoryPort } = {}) {
   const h = setup(shared);
   open.push(h);
   h.session.open(structuredClone(MATCH));
@@ -259,10 +260,10 @@ describe('reopening a match without the network', () => {
 
 describe('one tab at a time scores a match', () => {
   it('the second tab says the match is open elsewhere; taking over stops the first', async () => {
-    const leases = new FakeLeases();
+    const browser = new FakeLeases();
     const port = new MemoryPort();
-    const first = await opened(serverBalls(), { leases, port });
-    const second = await opening({ leases, port });
+    const first = await opened(serverBalls(), { leases: new TabLeases(browser), port });
+    const second = await opening({ leases: new TabLeases(browser), port });
     expect(second.session.notice()).toBe('elsewhere');
     expect(second.server.of('getLiveMatchInfo')).toHaveLength(0);
 
@@ -276,6 +277,19 @@ describe('one tab at a time scores a match', () => {
     expect(first.server.of('saveBallData')).toHaveLength(uploads);
     expect(second.server.of('getLiveMatchInfo')).toHaveLength(1);
     expect(second.session.notice()).toBeUndefined();
+  });
+
+  it('a page of the same tab opening the match again takes it over from the page left behind', async () => {
+    const leases = new TabLeases(new FakeLeases());
+    const first = await opened(serverBalls(), { leases });
+    const again = await opening({ leases });
+    expect(again.session.notice()).toBeUndefined();
+    expect(again.server.of('getLiveMatchInfo')).toHaveLength(1);
+    expect(first.session.notice()).toBe('taken-over');
+    // The page left behind going does not free the lease the new page holds.
+    first.injector.destroy();
+    const otherTab = await opening({ leases: new TabLeases(new FakeLeases()) });
+    expect(otherTab.session.notice()).toBeUndefined();
   });
 
   it('a page that goes gives its lease up', async () => {

@@ -86,3 +86,57 @@ export function browserLeases(nav: { locks?: unknown } | undefined): MatchLeases
   const locks = nav?.locks as LockManagerLike | undefined;
   return locks && typeof locks.request === 'function' ? new WebLockLeases(locks) : new OpenLeases();
 }
+
+/**
+ * The leases of one tab: a page of this tab opening a match another page of the same tab holds
+ * (left in the navigation stack) takes the lease over from it without asking; other tabs are
+ * asked through `inner`.
+ */
+export class TabLeases implements MatchLeases {
+  private readonly held = new Map<
+    string,
+    { lease: MatchLease; holder: object; lost: () => void }
+  >();
+
+  constructor(private readonly inner: MatchLeases) {}
+
+  async acquire(name: string, request: LeaseRequest): Promise<MatchLease | null> {
+    const holder = {};
+    const current = this.held.get(name);
+    if (current) {
+      this.held.set(name, { lease: current.lease, holder, lost: request.lost });
+      current.lost();
+      return this.handle(name, holder);
+    }
+    const lease = await this.inner.acquire(name, {
+      steal: request.steal,
+      lost: () => {
+        const now = this.held.get(name);
+        this.held.delete(name);
+        now?.lost();
+      },
+    });
+    if (!lease) return null;
+    const raced = this.held.get(name);
+    if (raced) {
+      // Another page of this tab got it meanwhile: this one takes it over.
+      lease.release();
+      this.held.set(name, { lease: raced.lease, holder, lost: request.lost });
+      raced.lost();
+      return this.handle(name, holder);
+    }
+    this.held.set(name, { lease, holder, lost: request.lost });
+    return this.handle(name, holder);
+  }
+
+  private handle(name: string, holder: object): MatchLease {
+    return {
+      release: () => {
+        const now = this.held.get(name);
+        if (now?.holder !== holder) return;
+        this.held.delete(name);
+        now.lease.release();
+      },
+    };
+  }
+}

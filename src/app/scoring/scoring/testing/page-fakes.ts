@@ -16,6 +16,7 @@ import { FakeNetwork } from '../../../core/platform/network/network.fake';
 import { NETWORK } from '../../../core/platform/network/network.provider';
 import { StorageService } from '../../../core/storage/storage.service';
 import { ZvUtil } from '../../../core/util/zv-util.service';
+import type { MatchLeases } from '../../store/match-lease';
 import { FakeLeases } from '../../store/testing/lease-fake';
 import { MATCH_LEASES } from '../match-lease.token';
 import { MemoryPort } from '../../store/testing/fakes';
@@ -155,7 +156,7 @@ export function fakeZvUtil() {
 /** A page's injector with the fakes; `destroy()` is the page going. */
 export function pageHarness(
   providers: Provider[],
-  shared: { leases?: FakeLeases; port?: MemoryPort } = {},
+  shared: { leases?: MatchLeases; port?: MemoryPort } = {},
 ) {
   const server = new FakeScoringService();
   const modals = new FakeOverlays();
