@@ -58,7 +58,6 @@ test("a malformed answer says the match could not be loaded, keeps the phone's b
   await keypadReady(page);
   await deliver(page, 2);
   await allSavedOnPhone(page, T20);
-  const held = (await phoneBalls(page, T20)).length;
 
   for (const [op, body] of [
     ['getLiveMatchInfo', (data: unknown) => ({ data })],
@@ -83,10 +82,12 @@ test("a malformed answer says the match could not be loaded, keeps the phone's b
       const real = await (await route.fetch()).json();
       await route.fulfill({ json: (body as (d: unknown) => unknown)(real.data) });
     });
+    const held = (await phoneBalls(page, T20)).map((b) => b.clientId);
     await reenter(page, await matchRow(request, T20));
     await expect(notice(page), op).toContainText('The match could not be loaded');
     await expect(page.locator('app-scoring .key')).toHaveCount(0);
-    expect((await phoneBalls(page, T20)).length).toBe(held);
+    const kept = (await phoneBalls(page, T20)).map((b) => b.clientId);
+    expect(held.filter((id) => !kept.includes(id))).toEqual([]);
     await page.unroute(url);
     await notice(page).getByRole('button', { name: 'Try again' }).click();
     await keypadReady(page);
