@@ -1,4 +1,5 @@
 import { Page, SCORER_SESSION, expect, seedStore, test } from '../support/stand-in';
+import { extrasChoice, modal } from './dialog-helpers';
 import {
   CLUB,
   T20,
@@ -260,4 +261,63 @@ test('a match kept in local storage by the previous version opens, moves to the 
   const onServer = await serverBalls(request, T20);
   expectSameBalls(onServer, phone);
   expectUniqueNumbers(onServer);
+});
+
+test('an upload given up on that lands late never overwrites the correction made after it', async ({
+  page,
+  request,
+}) => {
+  // The stand-in's delay keeps processing after the phone's 30-second timeout: real waits.
+  test.setTimeout(180_000);
+  await openScoring(page, request, T20);
+  await keypadReady(page);
+  await allSavedOnPhone(page, T20);
+  const before = new Set((await serverBalls(request, T20)).map((b) => b.clientId));
+  const res = await request.post('/__control/faults', {
+    data: {
+      path: 'ZVAPI/scoring/livescore/saveBalls',
+      kind: 'delay',
+      value: 40_000,
+      times: 1,
+      landing: 'late',
+    },
+  });
+  expect(res.ok()).toBe(true);
+  const sentAt = Date.now();
+  await deliver(page, 1);
+  const content = page.locator('app-scoring ion-content');
+  await expect(content).toHaveAttribute('data-syncing', 'true');
+  await expect(content).toHaveAttribute('data-syncing', 'false', { timeout: 40_000 });
+  const mine = (await phoneBalls(page, T20)).filter(
+    (b) => !before.has(b.clientId) && b.ballType === 'Good Ball',
+  );
+  expect(mine).toHaveLength(1);
+  const id = mine[0].clientId;
+
+  // The scorer corrects that ball to a wide.
+  await keypadReady(page);
+  await page.locator('ion-footer').getByRole('button', { name: 'Edit', exact: true }).click();
+  const editor = modal(page, 'app-edit-balls');
+  const card = editor.locator('ion-card.ball-card').last();
+  await card.locator('.card-header').click();
+  await card.locator('ion-button.edit').click();
+  await extrasChoice(page, 'app-extras', 'Wide', 'WD');
+  const update = page.locator('ion-alert').filter({ hasText: 'Update Balls' });
+  await expect(async () => {
+    await editor.locator('ion-footer ion-button.save').click();
+    await expect(update).toBeVisible({ timeout: 1_000 });
+  }).toPass();
+  await update.getByRole('button', { name: 'Yes', exact: true }).click();
+  await expect(editor).toBeHidden();
+
+  // The late upload lands (at 40 s) with the Good Ball; the comparison sends the wide again.
+  await page.waitForTimeout(Math.max(0, sentAt + 43_000 - Date.now()));
+  await expect
+    .poll(async () => (await serverBalls(request, T20)).find((b) => b.clientId === id)?.ballType, {
+      timeout: 100_000,
+      intervals: [2_000],
+    })
+    .toBe('Wide');
+  const phone = await allSavedOnPhone(page, T20);
+  expectSameBalls(await serverBalls(request, T20), phone);
 });
