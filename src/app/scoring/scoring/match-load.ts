@@ -69,3 +69,35 @@ export function serverBallsChecked(
   }
   return out;
 }
+
+/** A toss the server has not acknowledged yet stays in force on the phone. */
+export function withPendingToss(
+  info: EngineMatchInfo,
+  pendingToss: Record<string, unknown> | undefined,
+): EngineMatchInfo {
+  if (Number(info.tossWon) > 0 || !pendingToss) return info;
+  return { ...info, ...(pendingToss as Pick<EngineMatchInfo, 'tossWon' | 'battingFirst'>) };
+}
+
+/** The lists without the records taken back (pending deletions); a new BallsData. */
+export function withoutTakenBack(
+  balls: Partial<BallsData> | null | undefined,
+  pendingDeletions: readonly (number | string)[],
+): BallsData {
+  const pending = new Set(pendingDeletions.map(String));
+  const out = emptyBallsData();
+  for (const key of INNINGS_KEYS)
+    out[key] = (balls?.[key] ?? []).filter((b) => !pending.has(String(b.clientId)));
+  return out;
+}
+
+/** The balls the phone holds of a match, or undefined when they cannot be read. */
+export async function phoneHeldBalls(store: {
+  readBalls(): Promise<{ balls: BallsData } | undefined>;
+}): Promise<BallsData | undefined> {
+  try {
+    return (await store.readBalls())?.balls;
+  } catch {
+    return undefined;
+  }
+}

@@ -2,9 +2,8 @@ import { DestroyRef, Injectable, inject, signal } from '@angular/core';
 import { Router } from '@angular/router';
 import { NavController } from '@ionic/angular';
 import { Observable, defer } from 'rxjs';
-import { ResponseEnvelope, isSuccess } from '../../core/api/envelope';
+import { ResponseEnvelope } from '../../core/api/envelope';
 import { ScoringService } from '../../core/api/scoring.service';
-import { withRequestTimeout } from '../../core/api/transport';
 import type { LiveMatchInfo, MatchDataChange, MatchNotification } from '../../core/models/scoring';
 import { NETWORK } from '../../core/platform/network/network.provider';
 import { StorageService } from '../../core/storage/storage.service';
@@ -19,13 +18,11 @@ import {
   TossResult,
   commentOutcome,
   extraRunsKey,
-  lostOversComment,
-  targetComment,
   tossCloseStep,
   tossOpenStep,
 } from '../dialogs';
-import { Ball, BallsData, INNINGS_KEYS, emptyBallsData, getUnsavedBalls } from '../engine/ball';
-import type { EngineMatchInfo, PlayerMap } from '../engine/match-info';
+import { Ball, getUnsavedBalls } from '../engine/ball';
+import type { PlayerMap } from '../engine/match-info';
 import { EngineOutcome, ScoringEngine } from '../engine/scoring-engine';
 import {
   MatchBallStore,
@@ -45,9 +42,13 @@ import {
   envelopeMalformed,
   liveInfoKey,
   liveInfoOf,
+  phoneHeldBalls,
   serverBallsChecked,
+  withPendingToss,
+  withoutTakenBack,
 } from './match-load';
 import { PageRequests } from './page-requests';
+import { ScoringCalls } from './scoring-calls';
 import { ScoringPrompts } from './scoring-prompts';
 import { ScoringView, scoringView } from './scoring-view';
 import {
@@ -86,6 +87,12 @@ export class ScoringSession {
     loaderText: () => this.zvUtil.getLoaderText(),
     report: (failure) => this.report(failure),
     settled: () => this.refresh(),
+  });
+  private readonly calls = new ScoringCalls(this, {
+    requests: this.requests,
+    scoringService: this.scoringService,
+    router: this.router,
+    report: (failure) => this.report(failure),
   });
   /** What the screen draws. */
   readonly view = this.viewState.asReadonly();
@@ -258,13 +265,9 @@ export class ScoringSession {
           this.loadFailed();
           return;
         }
-        let info = answered;
+        // Kept for opening the match without the network.
         void this.storageService.set(liveInfoKey(match.clubId, match.matchId), answered);
-        // A toss the server has not acknowledged yet stays in force on the phone.
-        const pendingToss = tossOf(this.sync?.pendingMatchData);
-        if (!(Number(info.tossWon) > 0) && pendingToss) {
-          info = { ...info, ...(pendingToss as Pick<EngineMatchInfo, 'tossWon' | 'battingFirst'>) };
-        }
+        const info = withPendingToss(answered, tossOf(this.sync?.pendingMatchData));
         this.liveScoringTeamsData = info;
         engine.setLiveMatchInfo(info);
         if (this.firstTime && info.status !== 'live') this.setMatchStatus();
@@ -316,22 +319,10 @@ export class ScoringSession {
       this.setNotice('needs-network');
       return;
     }
-    const pendingToss = tossOf(this.sync?.pendingMatchData);
-    const withToss =
-      !(Number(info.tossWon) > 0) && pendingToss
-        ? { ...info, ...(pendingToss as Pick<EngineMatchInfo, 'tossWon' | 'battingFirst'>) }
-        : info;
-    let held: BallsData | undefined;
-    try {
-      held = (await store.readBalls())?.balls;
-    } catch {
-      held = undefined;
-    }
+    const withToss = withPendingToss(info, tossOf(this.sync?.pendingMatchData));
+    const held = await phoneHeldBalls(store);
     if (this.gone || engine.ballsData) return;
-    const pending = new Set((this.sync?.pendingDeletions ?? []).map(String));
-    const balls = emptyBallsData();
-    for (const key of INNINGS_KEYS)
-      balls[key] = (held?.[key] ?? []).filter((b) => !pending.has(String(b.clientId)));
+    const balls = withoutTakenBack(held, this.sync?.pendingDeletions ?? []);
     this.liveScoringTeamsData = withToss;
     engine.setLiveMatchInfo(withToss);
     this.openedFromPhone = true;
@@ -370,23 +361,14 @@ export class ScoringSession {
     const engine = this.engine;
     const sync = this.sync;
     if (!engine || !sync) return;
-    let held: Partial<BallsData> | undefined = engine.ballsData ?? undefined;
-    if (!held) {
-      try {
-        held = (await this.store?.readBalls())?.balls;
-      } catch {
-        held = undefined;
-      }
-    }
+    const held = engine.ballsData ?? (this.store && (await phoneHeldBalls(this.store)));
     if (this.gone) return;
-    const server = serverBallsChecked(data, held);
-    if (!server) {
+    const checked = serverBallsChecked(data, held);
+    if (!checked) {
       this.loadFailed();
       return;
     }
-    const pending = new Set(sync.pendingDeletions.map(String));
-    for (const key of INNINGS_KEYS)
-      server[key] = server[key].filter((b) => !pending.has(String(b.clientId)));
+    const server = withoutTakenBack(checked, sync.pendingDeletions);
     const unsaved = engine.ballsData ? engine.getUnsavedBalls() : [];
     this.openedFromPhone = false;
     this.noticeState.set(undefined);
@@ -684,122 +666,20 @@ export class ScoringSession {
   }
 
   // ------------------------------------------------------------------------------------------
-  // Server calls
+  // Server calls (see ScoringCalls)
   // ------------------------------------------------------------------------------------------
 
-  /** A batter's arrival carries the player's record when it can be loaded. */
-  completeArrival(playerId: string, arrival: Ball): void {
-    const engine = this.engine;
-    if (!engine) return;
-    this.requests.send(this.scoringService.getPlayerStats(playerId, engine.seriesType), {
-      wait: true,
-      silent: true,
-      success: (data) =>
-        this.handle(engine.completePlayerArrival(arrival, data.battingStats?.[0] ?? null)),
-      refused: () => this.handle(engine.completePlayerArrival(arrival, null)),
-      failed: () => this.handle(engine.completePlayerArrival(arrival, null)),
-    });
-  }
-
-  /**
-   * Sends a revised target; the loader covers the page until the answer, so no ball is
-   * entered against the old target. Accepted, the information reloads and a comment records it.
-   */
-  sendRevisedTarget(revisedOvers: string, revisedTarget: string): void {
-    const match = this.matchData;
-    const engine = this.engine;
-    if (!match || !engine) return;
-    const revision = { clubId: match.clubId, matchId: match.matchId, revisedTarget, revisedOvers };
-    this.requests.send(this.scoringService.updateRevisedTarget(revision), {
-      wait: true,
-      success: () => {
-        this.getLiveScoringTeamsData();
-        this.handle(engine.saveMatchLevelComments(targetComment(revisedOvers, revisedTarget)));
-      },
-    });
-  }
-
-  /** Sends the overs lost by a delayed match; from then on every reload reloads the balls. */
-  saveLostOvers(oversLost: number): void {
-    const match = this.matchData;
-    const engine = this.engine;
-    if (!match || !engine) return;
-    const interruption = {
-      matchID: match.matchId,
-      inningNum: engine.ballConfig.inningsNumber,
-      oversLost,
-    };
-    this.requests.send(this.scoringService.saveDelayedMatchData(match.clubId, interruption), {
-      wait: true,
-      success: () => {
-        this.delayedMatch = true;
-        this.getLiveScoringTeamsData();
-        this.handle(engine.saveMatchLevelComments(lostOversComment(oversLost)));
-      },
-    });
-  }
-
-  /** The DLS target after the first innings, then the information reloads. */
-  getDlTargetInning1(t1FinalScore: number): void {
-    const match = this.matchData;
-    if (!match) return;
-    this.requests.send(
-      this.scoringService.getDlTargetInning1(match.clubId, match.matchId, t1FinalScore),
-      { wait: true, success: () => this.getLiveScoringTeamsData() },
-    );
-  }
-
-  /** "Get Par Score": the current DLS par score. */
-  getParScore(): void {
-    const match = this.matchData;
-    const engine = this.engine;
-    if (!match || !engine) return;
-    this.requests.send(this.scoringService.getParScoreBallbyBall(match.clubId, match.matchId), {
-      success: (data) => engine.setParScore(Number(data) || 0),
-    });
-  }
-
-  /**
-   * A milestone notification: posted once, failures reported and not retried. The post is a
-   * write the server must receive, so leaving the page does not cancel it; its answer is only
-   * reported while the page is there.
-   */
-  sendMatchNotificationsAPI(notification: MatchNotification): void {
-    this.scoringService
-      .sendMatchNotifications(notification)
-      .pipe(withRequestTimeout())
-      .subscribe({
-        next: (env) => {
-          if (isSuccess(env) && env.data === 'Success') console.log('match notification sent');
-          else if (!isSuccess(env)) this.report({ env });
-        },
-        error: (error: unknown) => this.report({ error }),
-      });
-  }
-
-  /** Ends the scorer's session on the server and returns to the live-scoring list. */
-  endScorerSession(): void {
-    const match = this.matchData;
-    if (!match) return;
-    this.addActionsBeforeBallSave('clicked on EndScoringSession');
-    this.requests.send(this.scoringService.endScoringSession(match.clubId, match.matchId), {
-      success: (data) => {
-        if (data !== 'Success') return;
-        this.scoringService.endScorerSessionSubscriber.call();
-        void this.router.navigateByUrl('/maintabs/live-scoring-list-new');
-      },
-    });
-  }
-
-  redirectToScorecard(scoringEndMatch = false): void {
-    const match = this.matchData;
-    if (!match) return;
-    if (!scoringEndMatch) this.addActionsBeforeBallSave('clicked on Scorecard');
-    void this.router.navigate(['/maintabs/scorecard'], {
-      state: { matchData: match },
-      queryParams: { clubId: match.clubId, matchId: match.matchId, scoringEndMatch },
-    });
-  }
+  completeArrival = (playerId: string, arrival: Ball) =>
+    this.calls.completeArrival(playerId, arrival);
+  sendRevisedTarget = (overs: string, target: string) =>
+    this.calls.sendRevisedTarget(overs, target);
+  saveLostOvers = (oversLost: number) => this.calls.saveLostOvers(oversLost);
+  getDlTargetInning1 = (score: number) => this.calls.getDlTargetInning1(score);
+  getParScore = () => this.calls.getParScore();
+  sendMatchNotificationsAPI = (n: MatchNotification) => this.calls.sendMatchNotificationsAPI(n);
+  endScorerSession = () => this.calls.endScorerSession();
+  redirectToScorecard = (scoringEndMatch = false) =>
+    this.calls.redirectToScorecard(scoringEndMatch);
 
   navigateTo(url: string): void {
     void this.router.navigateByUrl(url);
