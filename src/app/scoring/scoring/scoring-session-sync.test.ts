@@ -8,18 +8,8 @@ import { FakeLeases } from '../store/testing/lease-fake';
 import { MemoryPort } from '../store/testing/fakes';
 import { ScoringPrompts } from './scoring-prompts';
 import { ScoringSession } from './scoring-session';
-import type { ScoringPageMatch } from './scoring-types';
-import { ok, pageHarness, settle } from './testing/page-fakes';
+import { MATCH, ok, pageHarness, settle } from './testing/page-fakes';
 
-const MATCH: ScoringPageMatch = {
-  clubId: 12,
-  matchId: 345,
-  seriesType: 'T20',
-  teamOne: 1,
-  teamOneName: 'Alpha',
-  teamTwo: 2,
-  teamTwoName: 'Beta',
-};
 const INFO = matchInfo({ overs: 2 });
 const noAnswer = () => new TransportFailure('no-answer', transportMessage('no-answer'));
 

@@ -9,18 +9,7 @@ import { NETWORK } from '../../core/platform/network/network.provider';
 import { StorageService } from '../../core/storage/storage.service';
 import type { Failure } from '../../core/util/failure-rules';
 import { ZvUtil } from '../../core/util/zv-util.service';
-import {
-  AddCommentComponent,
-  AddCommentResult,
-  BEFORE_TOSS_COMMENT_TYPE,
-  OPEN_AUDIT,
-  TossComponent,
-  TossResult,
-  commentOutcome,
-  extraRunsKey,
-  tossCloseStep,
-  tossOpenStep,
-} from '../dialogs';
+import { extraRunsKey } from '../dialogs';
 import { Ball, getUnsavedBalls } from '../engine/ball';
 import type { PlayerMap } from '../engine/match-info';
 import { EngineOutcome, ScoringEngine } from '../engine/scoring-engine';
@@ -49,6 +38,7 @@ import {
 } from './match-load';
 import { PageRequests } from './page-requests';
 import { ScoringCalls } from './scoring-calls';
+import { ScoringToss } from './scoring-toss';
 import { ScoringPrompts } from './scoring-prompts';
 import { ScoringView, scoringView } from './scoring-view';
 import {
@@ -88,6 +78,10 @@ export class ScoringSession {
     report: (failure) => this.report(failure),
     settled: () => this.refresh(),
   });
+  private readonly toss = new ScoringToss(this, {
+    prompts: this.prompts,
+    toast: (text) => void this.zvUtil.presentToast(text),
+  });
   private readonly calls = new ScoringCalls(this, {
     requests: this.requests,
     scoringService: this.scoringService,
@@ -114,7 +108,6 @@ export class ScoringSession {
   engine: ScoringEngine | undefined;
   sync: BallSync | undefined;
   private store: MatchBallStore | undefined;
-  private tossModalOpen = false;
   private gone = false;
   private lease: MatchLease | undefined;
   private unwatchNetwork: (() => void) | undefined;
@@ -130,6 +123,11 @@ export class ScoringSession {
       this.lease?.release();
       this.lease = undefined;
     });
+  }
+
+  /** The page went. */
+  get isGone(): boolean {
+    return this.gone;
   }
 
   /** The screen takes the engine's state again. */
@@ -584,69 +582,11 @@ export class ScoringSession {
   }
 
   // ------------------------------------------------------------------------------------------
-  // The toss and comments
+  // The toss and comments (see ScoringToss)
   // ------------------------------------------------------------------------------------------
 
-  /** The toss: a toss still waiting for the server is sent again, else the toss dialog opens. */
-  async setTossModal(): Promise<void> {
-    const match = this.matchData;
-    if (!match || this.gone) return;
-    const step = tossOpenStep(
-      this.sync?.pendingMatchData as { tossWon?: number | string | null } | undefined,
-      this.tossModalOpen,
-    );
-    if (step === 'resend') {
-      this.sync?.resendMatchData();
-      return;
-    }
-    if (step === 'none') return;
-    this.tossModalOpen = true;
-    let data: Partial<TossResult> | undefined;
-    try {
-      data = await this.prompts.dialog<Partial<TossResult>>({
-        component: TossComponent,
-        componentProps: {
-          matchData: match,
-          liveScoringTeamsData: this.liveScoringTeamsData,
-          callbackFunction: () => void this.openAddCommentModal(BEFORE_TOSS_COMMENT_TYPE),
-        },
-      });
-    } finally {
-      this.tossModalOpen = false;
-    }
-    const s = tossCloseStep(match.matchId, data);
-    this.addActionsBeforeBallSave(s.audit);
-    if (s.kind === 'cancel') {
-      this.backWithLocation();
-      return;
-    }
-    // The toss is applied on the phone at once, while the change goes to the server.
-    this.setMatchData({ ...s.change });
-  }
-
-  /** A comment: on the latest ball, or a match-level entry of its own. */
-  async openAddCommentModal(commentType?: string): Promise<void> {
-    const engine = this.engine;
-    if (!engine) return;
-    this.addActionsBeforeBallSave(OPEN_AUDIT.comment);
-    const data = await this.prompts.dialog<AddCommentResult>({
-      component: AddCommentComponent,
-      componentProps: { commentType, batsmanName: engine.currentStats.batsmanName ?? '' },
-    });
-    const c = commentOutcome(data);
-    this.addActionsBeforeBallSave(c.audit);
-    if (c.kind === 'matchLevel') {
-      this.handle(engine.saveMatchLevelComments(c.text));
-    } else if (c.kind === 'lastBall') {
-      const out = engine.addCommentToLatestBall(c.text);
-      this.handle(out);
-      if (!out.written) {
-        void this.zvUtil.presentToast(
-          'There is no ball to add this comment to yet. Tick "Match Level Comments" to save it.',
-        );
-      }
-    }
-  }
+  setTossModal = () => this.toss.setTossModal();
+  openAddCommentModal = (commentType?: string) => this.toss.openAddCommentModal(commentType);
 
   // ------------------------------------------------------------------------------------------
   // Roster

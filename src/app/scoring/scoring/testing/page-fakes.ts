@@ -20,6 +20,7 @@ import type { MatchLeases } from '../../store/match-lease';
 import { FakeLeases } from '../../store/testing/lease-fake';
 import { MATCH_LEASES } from '../match-lease.token';
 import { MemoryPort } from '../../store/testing/fakes';
+import type { ScoringPageMatch } from '../scoring-types';
 
 export interface ServerCall {
   op: string;
@@ -191,3 +192,14 @@ export const ok = (data: unknown) => ({ responseState: true, data });
 export async function settle(): Promise<void> {
   for (let i = 0; i < 30; i++) await Promise.resolve();
 }
+
+/** The match the session tests open. */
+export const MATCH: ScoringPageMatch = {
+  clubId: 12,
+  matchId: 345,
+  seriesType: 'T20',
+  teamOne: 1,
+  teamOneName: 'Alpha',
+  teamTwo: 2,
+  teamTwoName: 'Beta',
+};
