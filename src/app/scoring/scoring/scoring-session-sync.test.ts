@@ -236,6 +236,20 @@ describe('reopening a match without the network', () => {
     expect(h.alerts.open('header', 'Save Local Balls')).toHaveLength(0);
   });
 
+  it("the balls cannot be fetched after the information came: the phone's copy opens", async () => {
+    const port = new MemoryPort();
+    const first = await opened(serverBalls(), { port });
+    const held = first.session.engine!.ballsData!.inning1Balls.length;
+    first.injector.destroy();
+    const h = await opening({ port });
+    h.server.last('getLiveMatchInfo').answer(ok(INFO));
+    await settle();
+    h.server.last('getBalls').fail(noAnswer());
+    await settle();
+    expect(h.session.notice()).toBe('offline');
+    expect(h.session.engine!.ballsData!.inning1Balls).toHaveLength(held);
+  });
+
   it('a match never opened on this phone says it needs the network', async () => {
     const h = await opening();
     h.server.last('getLiveMatchInfo').fail(noAnswer());

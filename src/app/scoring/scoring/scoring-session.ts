@@ -344,10 +344,7 @@ export class ScoringSession {
           this.handle(engine.juniorFormatAddTeamRuns());
         this.loadRefused(env);
       },
-      failed: (error) => {
-        this.report({ error });
-        this.loadFailed();
-      },
+      failed: (error) => void this.openFromPhone(error),
     });
   }
 
