@@ -84,19 +84,23 @@ export async function reloadAndReopen(
   await enterScoring(page, request, matchId);
 }
 
-async function enterScoring(
-  page: Page,
-  request: APIRequestContext,
-  matchId: number,
-): Promise<void> {
-  const match = await matchRow(request, matchId);
-  await page.waitForURL('**/maintabs/mygames');
+/** From My Games, opens the scoring page with a match row as the list would hand it in. */
+export async function showScoring(page: Page, match: object): Promise<void> {
   await page.waitForFunction(() => !!document.querySelector('app-my-games'));
   await page.evaluate((m) => {
     const state = { match: m };
     history.pushState(state, '', '/maintabs/scoring');
     dispatchEvent(new PopStateEvent('popstate', { state }));
   }, match);
+}
+
+async function enterScoring(
+  page: Page,
+  request: APIRequestContext,
+  matchId: number,
+): Promise<void> {
+  await page.waitForURL('**/maintabs/mygames');
+  await showScoring(page, await matchRow(request, matchId));
   await expect(page.locator('app-scoring [data-testid="state-row"]')).toBeVisible({
     timeout: 15_000,
   });

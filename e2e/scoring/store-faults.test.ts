@@ -14,6 +14,7 @@ import {
   phoneBalls,
   reloadAndReopen,
   serverBalls,
+  showScoring,
   storedMatch,
   unsaved,
 } from './helpers';
@@ -24,15 +25,12 @@ const unsentCount = (page: Page) => page.locator('app-scoring [data-testid="unse
 
 /** Leaves the scoring page for My Games and opens the match again inside the running app. */
 async function reenter(page: Page, match: object): Promise<void> {
-  await page.evaluate((m) => {
+  await page.evaluate(() => {
     history.pushState({}, '', '/maintabs/mygames');
     dispatchEvent(new PopStateEvent('popstate', { state: {} }));
-    setTimeout(() => {
-      const state = { match: m };
-      history.pushState(state, '', '/maintabs/scoring');
-      dispatchEvent(new PopStateEvent('popstate', { state }));
-    }, 300);
-  }, match);
+  });
+  await page.waitForURL('**/maintabs/mygames');
+  await showScoring(page, match);
   await page.waitForURL('**/maintabs/scoring');
 }
 
@@ -169,12 +167,7 @@ test('two tabs on one match: the second says it is open elsewhere, taking over s
 
 async function openScoringNoWait(page: Page, match: object): Promise<void> {
   await page.goto('/maintabs/mygames');
-  await page.waitForFunction(() => !!document.querySelector('app-my-games'));
-  await page.evaluate((m) => {
-    const state = { match: m };
-    history.pushState(state, '', '/maintabs/scoring');
-    dispatchEvent(new PopStateEvent('popstate', { state }));
-  }, match);
+  await showScoring(page, match);
 }
 
 test('balls kept aside at the restore question and sent later are numbered in delivery order', async ({
@@ -210,13 +203,7 @@ async function reloadAndReopenAnswering(
   restore: 'No',
 ): Promise<void> {
   await page.reload();
-  const match = await matchRow(request, TEST_MATCH);
-  await page.waitForFunction(() => !!document.querySelector('app-my-games'));
-  await page.evaluate((m) => {
-    const state = { match: m };
-    history.pushState(state, '', '/maintabs/scoring');
-    dispatchEvent(new PopStateEvent('popstate', { state }));
-  }, match);
+  await showScoring(page, await matchRow(request, TEST_MATCH));
   await answer(page, 'Save Local Balls', restore);
   await answer(page, 'Discard Local Balls', 'Keep');
 }
