@@ -1,7 +1,9 @@
 import { readFileSync } from 'node:fs';
 import { resolve } from 'node:path';
 import { Page, expect, test } from '@playwright/test';
+import { appNavigate, startApp } from '../account/helpers';
 import { appExposed } from '../support/a11y';
+import { SCORER_SIGN_IN, seedStore, skipWalkThrough } from '../support/stand-in';
 import { entryKey, modal } from './dialog-helpers';
 import { T20, keypadReady, openScoring } from './helpers';
 
@@ -77,5 +79,38 @@ test.describe('a phone set to Spanish (es-ES)', () => {
     const actions = modal(page, 'app-actions');
     await expect(actions).toContainText('Cambiar sorteo');
     await expectNoEnglish(page, 'ion-modal:has(app-actions)');
+  });
+});
+
+test.describe('a language chosen in the settings', () => {
+  test.use({ locale: 'en-US' });
+
+  test('is marked in the picker and kept for the next start', async ({ page, request }) => {
+    expect((await request.post('/__control/reset')).ok()).toBe(true);
+    await skipWalkThrough(page);
+    await seedStore(page, SCORER_SIGN_IN);
+    await startApp(page);
+    await appNavigate(page, '/maintabs/settings');
+    await page.locator('ion-item.account-preferences').click();
+    const language = page.locator('app-account-preferences ion-item.language');
+    await language.click();
+    const picker = page.locator('ion-alert').filter({ hasText: 'Select Language' });
+    // Nothing chosen yet: the language in use is the one marked.
+    await expect(picker.getByRole('radio', { name: 'English' })).toHaveAttribute(
+      'aria-checked',
+      'true',
+    );
+    await picker.getByRole('radio', { name: 'Spanish' }).click();
+    await picker.getByRole('button', { name: 'Save', exact: true }).click();
+    await expect(picker).toBeHidden();
+
+    await startApp(page);
+    await expect(page.locator('.main-tab-bar .tab-mygames ion-label')).toHaveText('Mis partidos');
+    await appNavigate(page, '/maintabs/settings');
+    await page.locator('ion-item.account-preferences').click();
+    await language.click();
+    await expect(
+      page.locator('ion-alert').last().getByRole('radio', { name: 'Spanish' }),
+    ).toHaveAttribute('aria-checked', 'true');
   });
 });

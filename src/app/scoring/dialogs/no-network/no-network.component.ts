@@ -1,4 +1,4 @@
-import { Component, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import {
   IonButton,
   IonButtons,
@@ -16,15 +16,14 @@ import { close } from 'ionicons/icons';
 /** Tells the scorer that the connection is gone and that scoring goes on offline. */
 @Component({
   selector: 'app-no-network',
+  changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
     <ion-header>
       <ion-toolbar color="primary">
         <ion-title>{{ 'SC_NO_INTERNET' | translate }}</ion-title>
         <ion-buttons slot="end">
-          <ion-button
-            class="close-button"
-            (click)="dismissModal()"
-          ><span class="visually-hidden">{{ 'CLOSE' | translate }}</span>
+          <ion-button class="close-button" (click)="dismissModal()"
+            ><span class="visually-hidden">{{ 'CLOSE' | translate }}</span>
             <ion-icon aria-hidden="true" slot="icon-only" name="close"></ion-icon>
           </ion-button>
         </ion-buttons>

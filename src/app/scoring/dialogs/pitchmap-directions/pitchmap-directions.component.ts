@@ -1,4 +1,12 @@
-import { Component, ElementRef, Input, OnInit, inject, viewChild } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  ElementRef,
+  Input,
+  OnInit,
+  inject,
+  viewChild,
+} from '@angular/core';
 import {
   IonButton,
   IonButtons,
@@ -88,6 +96,7 @@ function makeDrawing(): Drawing {
  */
 @Component({
   selector: 'app-pitchmap-directions',
+  changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './pitchmap-directions.component.html',
   styleUrl: './pitchmap-directions.component.scss',
   imports: [

@@ -1,4 +1,4 @@
-import { Component, Input, inject, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, Input, inject, signal } from '@angular/core';
 import {
   IonButton,
   IonButtons,
@@ -36,6 +36,7 @@ type Team = 1 | 2;
  */
 @Component({
   selector: 'app-remove-players',
+  changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './remove-players.component.html',
   styleUrls: ['../scoring-modals/roster-dialog.scss'],
   imports: [

@@ -1,4 +1,4 @@
-import { Component, Input, OnInit, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, Input, OnInit, inject } from '@angular/core';
 import {
   IonButton,
   IonButtons,
@@ -41,6 +41,7 @@ import { displayName } from '../rules/player-names';
  */
 @Component({
   selector: 'app-select-player',
+  changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './select-player.component.html',
   styleUrls: ['./select-player.component.scss'],
   imports: [
