@@ -1,5 +1,6 @@
 import { DestroyRef, Injectable, inject } from '@angular/core';
 import { AlertController, ModalController } from '@ionic/angular';
+import { TranslateService } from '@ngx-translate/core';
 import type { AlertInput, AlertOptions } from '@ionic/angular';
 import { ModalOptions, openModal } from '../dialogs';
 import { NoNetworkComponent } from '../dialogs/no-network/no-network.component';
@@ -38,10 +39,24 @@ export interface QuestionOptions {
  *
  * The prompts know nothing of the engine or the server; the session decides what an answer does.
  */
+/** The translation keys of the alerts' button words. */
+const BUTTON_KEYS: Readonly<Record<string, string>> = {
+  Yes: 'YES',
+  No: 'SC_NO',
+  Save: 'SAVE',
+  Cancel: 'CANCEL',
+  Ok: 'OK',
+  Okay: 'SC_OKAY',
+  Dismiss: 'SC_DISMISS',
+  Keep: 'SC_KEEP',
+  Discard: 'SC_DISCARD',
+};
+
 @Injectable()
 export class ScoringPrompts {
   private readonly modalCtrl = inject(ModalController);
   private readonly alertCtrl = inject(AlertController);
+  private readonly translate = inject(TranslateService);
   private readonly open = new Set<Overlay>();
   private gone = false;
   private storeAlertOpen = false;
@@ -75,6 +90,21 @@ export class ScoringPrompts {
     return this.unlessGone(openModal<T>(creator, options));
   }
 
+  /** The alert with its buttons' words in the language in use. */
+  private translated(o: AlertOptions): AlertOptions {
+    const word = (text: string): string => {
+      const key = BUTTON_KEYS[text];
+      const shown: unknown = key ? this.translate.instant(key) : text;
+      return typeof shown === 'string' && shown !== key ? shown : text;
+    };
+    return {
+      ...o,
+      buttons: o.buttons?.map((b) =>
+        typeof b === 'string' ? word(b) : { ...b, text: b.text && word(b.text) },
+      ),
+    };
+  }
+
   /**
    * An alert whose buttons answer through `resolve`; closing it any other way answers
    * `dismissed`. The first answer counts.
@@ -89,7 +119,7 @@ export class ScoringPrompts {
         if (!this.gone) resolve(value);
       };
       void this.alertCtrl
-        .create(build(once))
+        .create(this.translated(build(once)))
         .then(async (alert) => {
           if (this.gone) {
             void alert.dismiss().catch(() => false);
