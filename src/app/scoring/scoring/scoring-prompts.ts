@@ -90,6 +90,11 @@ export class ScoringPrompts {
     return this.unlessGone(openModal<T>(creator, options));
   }
 
+  /** A text of the tables in the language in use. */
+  private text(key: string, params?: Record<string, unknown>): string {
+    return String(this.translate.instant(key, params));
+  }
+
   /** The alert with its buttons' words in the language in use. */
   private translated(o: AlertOptions): AlertOptions {
     const word = (text: string): string => {
@@ -201,16 +206,16 @@ export class ScoringPrompts {
   /** "Save Local Balls": true to send the stored unsaved records. */
   askSaveLocalBalls(): Promise<boolean> {
     return this.question({
-      header: 'Save Local Balls',
-      subHeader: 'There are some unsaved balls in your local, Do you want to save to server?',
+      header: this.text('SC_P_SAVE_LOCAL'),
+      subHeader: this.text('SC_P_SAVE_LOCAL_ASK'),
     });
   }
 
   /** "Discard Local Balls": true to discard them, false to keep them on the phone. */
   askDiscardLocalBalls(count: number): Promise<boolean> {
     return this.question({
-      header: 'Discard Local Balls',
-      subHeader: `${count} unsaved ball(s) stay on this phone until you discard them. Discard them now?`,
+      header: this.text('SC_P_DISCARD_LOCAL'),
+      subHeader: this.text('SC_P_DISCARD_LOCAL_ASK', { count }),
       no: 'Keep',
       yes: 'Discard',
     });
@@ -220,8 +225,8 @@ export class ScoringPrompts {
   askOnStrike(strikerName: string | undefined): Promise<boolean> {
     return this.answer<boolean>(
       (resolve) => ({
-        header: 'On Strike Batter',
-        subHeader: `Is ${plainName(strikerName)} on Strike?`,
+        header: this.text('SC_P_ON_STRIKE'),
+        subHeader: this.text('SC_P_ON_STRIKE_ASK', { name: plainName(strikerName) }),
         backdropDismiss: false,
         buttons: [
           { text: 'No', handler: () => resolve(false) },
@@ -235,8 +240,8 @@ export class ScoringPrompts {
   /** "Is this Boundary?" for runs off the bat of a no ball. */
   askBoundary(): Promise<boolean> {
     return this.question({
-      header: 'Boundary',
-      subHeader: 'Is this Boundary?',
+      header: this.text('SC_P_BOUNDARY'),
+      subHeader: this.text('SC_P_BOUNDARY_ASK'),
       noIsCancel: false,
     });
   }
@@ -247,8 +252,8 @@ export class ScoringPrompts {
     this.storeAlertOpen = true;
     try {
       await this.message(
-        'Oops! Something is wrong!',
-        'Balls were not saved locally. Please contact support for help.',
+        this.text('SC_P_STORE_REFUSED'),
+        this.text('SC_P_STORE_REFUSED_TEXT'),
         'Okay',
       );
     } finally {
