@@ -1,6 +1,7 @@
 import { DestroyRef, Injectable, inject } from '@angular/core';
 import { AlertController } from '@ionic/angular/alert-controller';
 import { ModalController } from '@ionic/angular/modal-controller';
+import { TranslateService } from '@ngx-translate/core';
 import type { AlertInput, AlertOptions } from '@ionic/angular';
 import { ModalOptions, openModal } from '../dialogs';
 import { NoNetworkComponent } from '../dialogs/no-network/no-network.component';
@@ -39,10 +40,24 @@ export interface QuestionOptions {
  *
  * The prompts know nothing of the engine or the server; the session decides what an answer does.
  */
+/** The translation keys of the alerts' button words. */
+const BUTTON_KEYS: Readonly<Record<string, string>> = {
+  Yes: 'YES',
+  No: 'SC_NO',
+  Save: 'SAVE',
+  Cancel: 'CANCEL',
+  Ok: 'OK',
+  Okay: 'SC_OKAY',
+  Dismiss: 'SC_DISMISS',
+  Keep: 'SC_KEEP',
+  Discard: 'SC_DISCARD',
+};
+
 @Injectable()
 export class ScoringPrompts {
   private readonly modalCtrl = inject(ModalController);
   private readonly alertCtrl = inject(AlertController);
+  private readonly translate = inject(TranslateService);
   private readonly open = new Set<Overlay>();
   private gone = false;
   private storeAlertOpen = false;
@@ -76,6 +91,26 @@ export class ScoringPrompts {
     return this.unlessGone(openModal<T>(creator, options));
   }
 
+  /** A text of the tables in the language in use. */
+  private text(key: string, params?: Record<string, unknown>): string {
+    return String(this.translate.instant(key, params));
+  }
+
+  /** The alert with its buttons' words in the language in use. */
+  private translated(o: AlertOptions): AlertOptions {
+    const word = (text: string): string => {
+      const key = BUTTON_KEYS[text];
+      const shown: unknown = key ? this.translate.instant(key) : text;
+      return typeof shown === 'string' && shown !== key ? shown : text;
+    };
+    return {
+      ...o,
+      buttons: o.buttons?.map((b) =>
+        typeof b === 'string' ? word(b) : { ...b, text: b.text && word(b.text) },
+      ),
+    };
+  }
+
   /**
    * An alert whose buttons answer through `resolve`; closing it any other way answers
    * `dismissed`. The first answer counts.
@@ -90,7 +125,7 @@ export class ScoringPrompts {
         if (!this.gone) resolve(value);
       };
       void this.alertCtrl
-        .create(build(once))
+        .create(this.translated(build(once)))
         .then(async (alert) => {
           if (this.gone) {
             void alert.dismiss().catch(() => false);
@@ -172,16 +207,16 @@ export class ScoringPrompts {
   /** "Save Local Balls": true to send the stored unsaved records. */
   askSaveLocalBalls(): Promise<boolean> {
     return this.question({
-      header: 'Save Local Balls',
-      subHeader: 'There are some unsaved balls in your local, Do you want to save to server?',
+      header: this.text('SC_P_SAVE_LOCAL'),
+      subHeader: this.text('SC_P_SAVE_LOCAL_ASK'),
     });
   }
 
   /** "Discard Local Balls": true to discard them, false to keep them on the phone. */
   askDiscardLocalBalls(count: number): Promise<boolean> {
     return this.question({
-      header: 'Discard Local Balls',
-      subHeader: `${count} unsaved ball(s) stay on this phone until you discard them. Discard them now?`,
+      header: this.text('SC_P_DISCARD_LOCAL'),
+      subHeader: this.text('SC_P_DISCARD_LOCAL_ASK', { count }),
       no: 'Keep',
       yes: 'Discard',
     });
@@ -191,8 +226,8 @@ export class ScoringPrompts {
   askOnStrike(strikerName: string | undefined): Promise<boolean> {
     return this.answer<boolean>(
       (resolve) => ({
-        header: 'On Strike Batter',
-        subHeader: `Is ${plainName(strikerName)} on Strike?`,
+        header: this.text('SC_P_ON_STRIKE'),
+        subHeader: this.text('SC_P_ON_STRIKE_ASK', { name: plainName(strikerName) }),
         backdropDismiss: false,
         buttons: [
           { text: 'No', handler: () => resolve(false) },
@@ -206,8 +241,8 @@ export class ScoringPrompts {
   /** "Is this Boundary?" for runs off the bat of a no ball. */
   askBoundary(): Promise<boolean> {
     return this.question({
-      header: 'Boundary',
-      subHeader: 'Is this Boundary?',
+      header: this.text('SC_P_BOUNDARY'),
+      subHeader: this.text('SC_P_BOUNDARY_ASK'),
       noIsCancel: false,
     });
   }
@@ -218,8 +253,8 @@ export class ScoringPrompts {
     this.storeAlertOpen = true;
     try {
       await this.message(
-        'Oops! Something is wrong!',
-        'Balls were not saved locally. Please contact support for help.',
+        this.text('SC_P_STORE_REFUSED'),
+        this.text('SC_P_STORE_REFUSED_TEXT'),
         'Okay',
       );
     } finally {

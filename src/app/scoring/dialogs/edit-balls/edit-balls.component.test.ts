@@ -68,8 +68,13 @@ function render(records: Ball[]) {
   cmp.bowlingPlayers = { '21': 'Xav' };
   fixture.detectChanges();
   const el = fixture.nativeElement as HTMLElement;
-  const text = (sel: string) =>
-    [...el.querySelectorAll(sel)].map((e) => e.textContent?.replace(/\s+/g, ' ').trim());
+  // What is shown: the controls' names for screen readers aside.
+  const shown = (e: Element) => {
+    const copy = e.cloneNode(true) as Element;
+    copy.querySelectorAll('.visually-hidden').forEach((h) => h.remove());
+    return copy.textContent?.replace(/\s+/g, ' ').trim();
+  };
+  const text = (sel: string) => [...el.querySelectorAll(sel)].map(shown);
   return { fixture, cmp, el, text };
 }
 

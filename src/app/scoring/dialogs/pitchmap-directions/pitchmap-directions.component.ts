@@ -1,4 +1,12 @@
-import { Component, ElementRef, Input, OnInit, inject, viewChild } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  ElementRef,
+  Input,
+  OnInit,
+  inject,
+  viewChild,
+} from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -86,6 +94,7 @@ function makeDrawing(): Drawing {
  */
 @Component({
   selector: 'app-pitchmap-directions',
+  changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './pitchmap-directions.component.html',
   styleUrl: './pitchmap-directions.component.scss',
   imports: [

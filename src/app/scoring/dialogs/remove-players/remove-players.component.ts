@@ -1,4 +1,4 @@
-import { Component, Input, inject, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, Input, inject, signal } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonCard } from '@ionic/angular/ion-card';
@@ -34,6 +34,7 @@ type Team = 1 | 2;
  */
 @Component({
   selector: 'app-remove-players',
+  changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './remove-players.component.html',
   styleUrls: ['../scoring-modals/roster-dialog.scss'],
   imports: [

@@ -1,4 +1,4 @@
-import { Component, Input, OnInit, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, Input, OnInit, inject } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonFooter } from '@ionic/angular/ion-footer';
@@ -22,6 +22,7 @@ import { type ScopeButton, candidateOptions, scopeLines } from './select-player-
  */
 @Component({
   selector: 'app-select-player-edit',
+  changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './select-player-edit.component.html',
   styleUrl: './select-player-edit.component.scss',
   imports: [

@@ -1,4 +1,4 @@
-import { Component, Input, OnInit, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, Input, OnInit, inject } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -39,6 +39,7 @@ import { displayName } from '../rules/player-names';
  */
 @Component({
   selector: 'app-select-player',
+  changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './select-player.component.html',
   styleUrls: ['./select-player.component.scss'],
   imports: [

@@ -1,4 +1,11 @@
-import { Component, Input, OnDestroy, OnInit, inject } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  Input,
+  OnDestroy,
+  OnInit,
+  inject,
+} from '@angular/core';
 import { DOCUMENT } from '@angular/common';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
@@ -19,6 +26,7 @@ import { popModalState, pushModalState } from './modal-history';
 /** Lists the canned commentary of one field region and hands back the line tapped. */
 @Component({
   selector: 'app-select-predefined-comments',
+  changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './select-predefined-comments.component.html',
   styleUrl: './select-predefined-comments.component.scss',
   imports: [

@@ -1,4 +1,4 @@
-import { Component, Input, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, Input, inject } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonCard } from '@ionic/angular/ion-card';
@@ -29,6 +29,7 @@ const WD_BUTTONS = plusButtons('WD', 0, 9);
  */
 @Component({
   selector: 'app-wides',
+  changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './wides.component.html',
   styleUrl: '../extras/extras-grid.scss',
   imports: [

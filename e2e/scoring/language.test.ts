@@ -1,0 +1,116 @@
+import { readFileSync } from 'node:fs';
+import { resolve } from 'node:path';
+import { Page, expect, test } from '@playwright/test';
+import { appNavigate, startApp } from '../account/helpers';
+import { appExposed } from '../support/a11y';
+import { SCORER_SIGN_IN, seedStore, skipWalkThrough } from '../support/stand-in';
+import { entryKey, modal } from './dialog-helpers';
+import { T20, keypadReady, openScoring } from './helpers';
+
+const table = (lang: string): Record<string, string> =>
+  JSON.parse(readFileSync(resolve(process.cwd(), `src/assets/i18n/${lang}.json`), 'utf8'));
+
+/** The English texts of the table whose Spanish reads differently. */
+const ENGLISH = (() => {
+  const en = table('en');
+  const es = table('es');
+  return new Set(
+    Object.keys(en)
+      .filter((k) => /\p{L}/u.test(en[k]) && es[k] !== en[k])
+      .map((k) => en[k].trim()),
+  );
+})();
+
+/** Every text shown or spoken in the part `within` selects: text nodes and names. */
+async function textsIn(page: Page, within: string): Promise<string[]> {
+  return page
+    .locator(within)
+    .first()
+    .evaluate((root) => {
+      const found: string[] = [];
+      const walker = document.createTreeWalker(root, NodeFilter.SHOW_TEXT);
+      for (let n = walker.nextNode(); n; n = walker.nextNode()) {
+        const t = (n.textContent ?? '').trim();
+        if (t) found.push(t);
+      }
+      for (const el of Array.from(root.querySelectorAll('[aria-label], [placeholder], [label]'))) {
+        for (const a of ['aria-label', 'placeholder', 'label']) {
+          const v = el.getAttribute(a)?.trim();
+          if (v) found.push(v);
+        }
+      }
+      return found;
+    });
+}
+
+async function expectNoEnglish(page: Page, within: string): Promise<void> {
+  const english = (await textsIn(page, within)).filter((t) => ENGLISH.has(t));
+  expect(english, `English texts in ${within}`).toEqual([]);
+}
+
+test.describe('a phone set to Spanish (es-ES)', () => {
+  test.use({ locale: 'es-ES' });
+
+  test.beforeEach(async ({ request }) => {
+    expect((await request.post('/__control/reset')).ok()).toBe(true);
+  });
+
+  test('scores in Spanish: the page, the keypad, the extras dialog and the actions menu', async ({
+    page,
+    request,
+  }) => {
+    await openScoring(page, request, T20);
+    await keypadReady(page);
+    await appExposed(page);
+    await expect(page.locator('app-scoring .bottom-bar')).toContainText('Comentario');
+    await expect(page.getByRole('button', { name: 'Sin carrera' })).toBeVisible();
+    await expectNoEnglish(page, 'app-scoring');
+
+    await entryKey(page, 'Extras');
+    const extras = modal(page, 'app-extras');
+    await expect(extras).toBeVisible();
+    await expect(extras.locator('ion-card-title').first()).toHaveText('Carreras');
+    await expectNoEnglish(page, 'ion-modal:has(app-extras)');
+    await extras.locator('ion-button.cancel').click();
+    await expect(extras).toBeHidden();
+
+    await keypadReady(page);
+    await page.locator('app-scoring .bottom-bar button').last().click();
+    const actions = modal(page, 'app-actions');
+    await expect(actions).toContainText('Cambiar sorteo');
+    await expectNoEnglish(page, 'ion-modal:has(app-actions)');
+  });
+});
+
+test.describe('a language chosen in the settings', () => {
+  test.use({ locale: 'en-US' });
+
+  test('is marked in the picker and kept for the next start', async ({ page, request }) => {
+    expect((await request.post('/__control/reset')).ok()).toBe(true);
+    await skipWalkThrough(page);
+    await seedStore(page, SCORER_SIGN_IN);
+    await startApp(page);
+    await appNavigate(page, '/maintabs/settings');
+    await page.locator('ion-item.account-preferences').click();
+    const language = page.locator('app-account-preferences ion-item.language');
+    await language.click();
+    const picker = page.locator('ion-alert').filter({ hasText: 'Select Language' });
+    // Nothing chosen yet: the language in use is the one marked.
+    await expect(picker.getByRole('radio', { name: 'English' })).toHaveAttribute(
+      'aria-checked',
+      'true',
+    );
+    await picker.getByRole('radio', { name: 'Spanish' }).click();
+    await picker.getByRole('button', { name: 'Save', exact: true }).click();
+    await expect(picker).toBeHidden();
+
+    await startApp(page);
+    await expect(page.locator('.main-tab-bar .tab-mygames ion-label')).toHaveText('Mis partidos');
+    await appNavigate(page, '/maintabs/settings');
+    await page.locator('ion-item.account-preferences').click();
+    await language.click();
+    await expect(
+      page.locator('ion-alert').last().getByRole('radio', { name: 'Spanish' }),
+    ).toHaveAttribute('aria-checked', 'true');
+  });
+});
