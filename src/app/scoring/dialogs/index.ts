@@ -171,3 +171,27 @@ export type {
 } from './rules/ball-editing';
 export { openModal } from './open-modal';
 export type { ModalOptions } from './open-modal';
+export {
+  FIELD_SIZE,
+  HIDDEN_PITCH_POINT,
+  STRIKER_SPOT,
+  bottomColumn,
+  releasePoint,
+} from './rules/capture-strings';
+export type { Point } from './rules/capture-strings';
+export {
+  BOUNDARY_RADIUS,
+  CREASES,
+  GROUND_CENTRE,
+  OUTER_RADIUS,
+  PITCH_HEIGHT,
+  PITCH_WIDTH,
+  STUMPS,
+  bottomCells,
+  innerLabels,
+  pitchMarks,
+  regionLabels,
+  sectorLines,
+  topCells,
+} from './pitchmap-directions/pitch-geometry';
+export type { Cell, TextMark } from './pitchmap-directions/pitch-geometry';

@@ -1,0 +1,4 @@
+export { AnalysisComponent } from './analysis/analysis.component';
+export { PitchmapComponent } from './pitchmap/pitchmap.component';
+export { ShotsmapComponent } from './shotsmap/shotsmap.component';
+export { WagonwheelComponent } from './wagonwheel/wagonwheel.component';
