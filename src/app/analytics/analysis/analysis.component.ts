@@ -118,7 +118,10 @@ export class AnalysisComponent implements AfterViewInit {
   readonly worm = computed(() => lineChartConfig(this.charts(), 'worm'));
   readonly runRate = computed(() => lineChartConfig(this.charts(), 'rate'));
   readonly typeOfRuns = computed(() => typeOfRunsConfig(this.charts()));
-  readonly extras = computed(() => [extrasConfig(this.charts(), 0), extrasConfig(this.charts(), 1)]);
+  readonly extras = computed(() => [
+    extrasConfig(this.charts(), 0),
+    extrasConfig(this.charts(), 1),
+  ]);
   readonly partnerships = computed(() => [
     partnershipConfig(this.charts().partnershipResponse?.team1Partnership),
     partnershipConfig(this.charts().partnershipResponse?.team2Partnership),

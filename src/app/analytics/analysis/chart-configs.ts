@@ -52,8 +52,7 @@ function markerSeries<D>(team: 0 | 1, rank: number, data: D[]): ChartDataset<'li
   } as ChartDataset<'line', D[]>;
 }
 
-const markerOf = (ds: unknown): MarkerMeta | undefined =>
-  (ds as { marker?: MarkerMeta }).marker;
+const markerOf = (ds: unknown): MarkerMeta | undefined => (ds as { marker?: MarkerMeta }).marker;
 
 /** Moves each wicket marker from the middle of its over onto its own team's bar. */
 export const markersOnBars: Plugin = {
@@ -142,21 +141,17 @@ export function overByOverConfig(c: ChartsRecord): AnyChartConfig {
 export function lineChartConfig(c: ChartsRecord, kind: 'worm' | 'rate'): AnyChartConfig {
   const labels = wormLabels(c);
   const step =
-    kind === 'worm'
-      ? checkTotalRuns(Math.max(num(c.team1TotalRuns), num(c.team2TotalRuns)))
-      : 1;
-  const datasets: ChartDataset[] = ([0, 1] as const).map(
-    (team): ChartDataset => ({
-      type: 'line',
-      data: kind === 'worm' ? wormLine(overEntries(c, team)) : runRateLine(overEntries(c, team)),
-      borderColor: TEAM_COLOURS[team],
-      backgroundColor: TEAM_COLOURS[team],
-      borderWidth: 3,
-      fill: false,
-      pointRadius: 0,
-      pointHitRadius: 0,
-    }),
-  );
+    kind === 'worm' ? checkTotalRuns(Math.max(num(c.team1TotalRuns), num(c.team2TotalRuns))) : 1;
+  const datasets: ChartDataset[] = ([0, 1] as const).map((team): ChartDataset => ({
+    type: 'line',
+    data: kind === 'worm' ? wormLine(overEntries(c, team)) : runRateLine(overEntries(c, team)),
+    borderColor: TEAM_COLOURS[team],
+    backgroundColor: TEAM_COLOURS[team],
+    borderWidth: 3,
+    fill: false,
+    pointRadius: 0,
+    pointHitRadius: 0,
+  }));
   for (const team of [0, 1] as const) {
     lineMarkers(overEntries(c, team), wicketRuns(c, team), step, kind).forEach((data, k) =>
       datasets.push(markerSeries(team, k, data) as unknown as ChartDataset),
@@ -176,7 +171,9 @@ export function lineChartConfig(c: ChartsRecord, kind: 'worm' | 'rate'): AnyChar
             title: () => '',
             label: (item) => {
               const m = markerOf(item.dataset);
-              return m ? `${teamName(c, m.team)} ${wicketTip(tp(c, m.team), m.rank, item.label)}` : '';
+              return m
+                ? `${teamName(c, m.team)} ${wicketTip(tp(c, m.team), m.rank, item.label)}`
+                : '';
             },
           },
         },
@@ -277,7 +274,11 @@ export function partnershipConfig(list_: Partnership[] | undefined): AnyChartCon
           backgroundColor: TEAM_COLOURS[0],
           barThickness: 14,
         },
-        { data: rows.map((p) => num(p.player2Runs)), backgroundColor: TEAM_COLOURS[1], barThickness: 14 },
+        {
+          data: rows.map((p) => num(p.player2Runs)),
+          backgroundColor: TEAM_COLOURS[1],
+          barThickness: 14,
+        },
       ],
     },
     plugins: [partnershipTotals],

@@ -3,4 +3,11 @@ import { IonCard, IonIcon, IonItem, IonLabel } from '@ionic/angular';
 import { TranslatePipe } from '@ngx-translate/core';
 
 /** What every ball map's template uses. */
-export const BALL_MAP_IMPORTS = [IonCard, IonItem, IonLabel, IonIcon, NgTemplateOutlet, TranslatePipe];
+export const BALL_MAP_IMPORTS = [
+  IonCard,
+  IonItem,
+  IonLabel,
+  IonIcon,
+  NgTemplateOutlet,
+  TranslatePipe,
+];

@@ -211,7 +211,7 @@ export function bowlerOption(row: PlayerRow, ballsPerOver: number): string {
 function marked(kind: MapKind, e: BallEntry): boolean {
   if (kind === 'wagon') return !!e['direction'];
   const text = String(e['pitchMap'] ?? '');
-  return text !== '' && text.indexOf('-', 1) > 0;
+  return text.indexOf('-') > 0;
 }
 
 /** The entries to draw under the innings' filters, in entry order. */
@@ -316,8 +316,7 @@ export function playerSetup(
   playerId: unknown,
 ): { innings: 1 | 2; filter: 'batsman' | 'bowler' } | undefined {
   const has = (list: unknown) =>
-    Array.isArray(list) &&
-    list.some((p: { playerID?: unknown }) => sameId(p?.playerID, playerId));
+    Array.isArray(list) && list.some((p: { playerID?: unknown }) => sameId(p?.playerID, playerId));
   const inTwo = has(info?.team2Players);
   const inOne = !inTwo && has(info?.team1Players);
   if (!inTwo && !inOne) return undefined;

@@ -1,6 +1,7 @@
 import { ChangeDetectionStrategy, Component } from '@angular/core';
 import { BallMapBase } from '../ball-maps/ball-map-base';
 import { BALL_MAP_IMPORTS } from '../ball-maps/ball-map-imports';
+import type { MapKind } from '../ball-maps/ball-map-rules';
 
 /** Where each ball pitched and reached the batter, with its path from the release. */
 @Component({
@@ -11,5 +12,5 @@ import { BALL_MAP_IMPORTS } from '../ball-maps/ball-map-imports';
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class PitchmapComponent extends BallMapBase {
-  readonly kind = 'pitch';
+  readonly kind: MapKind = 'pitch';
 }

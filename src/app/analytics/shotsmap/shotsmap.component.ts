@@ -1,6 +1,7 @@
 import { ChangeDetectionStrategy, Component } from '@angular/core';
 import { BallMapBase } from '../ball-maps/ball-map-base';
 import { BALL_MAP_IMPORTS } from '../ball-maps/ball-map-imports';
+import type { MapKind } from '../ball-maps/ball-map-rules';
 
 /** Where each ball pitched, coloured by its runs, with the batters' strike rate per length. */
 @Component({
@@ -11,5 +12,5 @@ import { BALL_MAP_IMPORTS } from '../ball-maps/ball-map-imports';
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class ShotsmapComponent extends BallMapBase {
-  readonly kind = 'shots';
+  readonly kind: MapKind = 'shots';
 }

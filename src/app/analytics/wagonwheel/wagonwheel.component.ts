@@ -1,6 +1,7 @@
 import { ChangeDetectionStrategy, Component, Input } from '@angular/core';
 import { BallMapBase } from '../ball-maps/ball-map-base';
 import { BALL_MAP_IMPORTS } from '../ball-maps/ball-map-imports';
+import type { MapKind } from '../ball-maps/ball-map-rules';
 
 /** Where each shot went: a line from the batter coloured by its runs. */
 @Component({
@@ -11,7 +12,7 @@ import { BALL_MAP_IMPORTS } from '../ball-maps/ball-map-imports';
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class WagonwheelComponent extends BallMapBase {
-  readonly kind = 'wagon';
+  readonly kind: MapKind = 'wagon';
   /** Whether `playerId` is taken as the batter ("batsman") or the bowler ("bowler"). */
   @Input() playerType = '';
 
