@@ -45,6 +45,8 @@ export class ChartShareService {
     heading.className = 'share-heading';
     const logo = document.createElement('img');
     logo.src = STATS_LOGO;
+    logo.style.height = '36px';
+    heading.style.textAlign = 'center';
     heading.appendChild(logo);
     if (o.heading) heading.appendChild(o.heading);
     try {
