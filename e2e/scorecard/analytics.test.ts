@@ -189,3 +189,51 @@ test('a ball scored with a pitch-map capture shows on the pitch map where the ca
   expect(Math.abs(dot.y + dot.height / 2 - (box.y + by * scale))).toBeLessThan(1.5);
   await viewerContext.close();
 });
+
+test('the insights of a batter and a bowler, and from there the match analytics', async ({
+  page,
+}) => {
+  test.setTimeout(90_000);
+  await skipWalkThrough(page);
+  await openScorecard(page, FINISHED_T20);
+  const match = readMatch('1298156.json');
+  const first = match.innings[0].overs[0].deliveries[0];
+  const faced = match.innings
+    .flatMap((i) => i.overs.flatMap((o) => o.deliveries))
+    .filter((d) => d.batter === first.batter && !d.extras?.['wides']);
+  // The ball maps need the ball-by-ball record, which the Analytics tab loads.
+  await openAnalytics(page);
+  await page.locator('[data-testid="tab-3"]').click();
+  await expect(page.locator('app-scorecard-component')).toBeVisible();
+  const card = page.locator('[data-testid="innings-card-1"]');
+  if (!(await card.isVisible())) await page.locator('[data-testid="innings-header-1"]').click();
+  await expect(card).toBeVisible();
+
+  await card.locator('[data-testid="batting-row"]').first().getByTestId('batter-insights').click();
+  const batter = page.locator('ion-modal app-batsman-insights');
+  await expect(batter.locator('ion-title')).toHaveText('Batter Performance');
+  await expect(batter.locator('.insight-header .name')).toHaveText(first.batter);
+  await expect(batter.locator('canvas[data-chart="progression"]')).toBeAttached();
+  expect((await chartShape(page, 'progression')).labels).toBe(faced.length);
+  await expect(batter.locator('[data-block="runsBreakDown"] canvas')).toHaveCount(2);
+  await expect(batter.locator('[data-block="dotBallPercent"]')).toBeAttached();
+  await expect(batter.locator('[data-block="boundryBallPercent"]')).toBeAttached();
+  await expect(batter.locator('app-wagonwheel')).toBeAttached();
+  await batter.locator('[data-map="shots"]').click();
+  await expect(batter.locator('app-shotsmap')).toBeAttached();
+  await expect(batter.locator('app-wagonwheel')).toHaveCount(0);
+  await batter.locator('ion-button.close').click();
+  await expect(batter).toHaveCount(0);
+
+  await card.locator('[data-testid="bowling-row"]').first().getByTestId('bowler-insights').click();
+  const bowler = page.locator('ion-modal app-bowler-insights');
+  await expect(bowler.locator('ion-title')).toHaveText('Bowler Performance');
+  await expect(bowler.locator('[data-figure="O"] .value')).not.toHaveText('');
+  await expect(bowler.locator('canvas[data-chart="progression"]')).toBeAttached();
+  await expect(bowler.locator('[data-block="runsBreakDown"]')).toHaveCount(0);
+  await bowler.locator('[data-map="pitch"]').click();
+  await expect(bowler.locator('app-pitchmap')).toBeAttached();
+  await bowler.locator('.match-insight').click();
+  await expect(bowler).toHaveCount(0);
+  await expect(page.locator('app-analysis')).toBeVisible();
+});

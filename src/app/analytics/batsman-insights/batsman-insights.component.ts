@@ -19,7 +19,7 @@ const DEFAULT_PHOTO = 'assets/images/default/user-zv.png';
 })
 export class BatsmanInsightsComponent extends InsightBase {
   readonly titleKey = 'BATTER_PERFORMANCE';
-  readonly secondMap = 'shots' as const;
+  readonly secondMap: 'shots' | 'pitch' = 'shots';
   readonly playerType = 'batsman';
   readonly defaultPhoto = DEFAULT_PHOTO;
 

@@ -19,7 +19,7 @@ const DEFAULT_PHOTO = 'assets/images/default/user-zv.png';
 })
 export class BowlerInsightsComponent extends InsightBase {
   readonly titleKey = 'BOWLER_PERFORMANCE';
-  readonly secondMap = 'pitch' as const;
+  readonly secondMap: 'shots' | 'pitch' = 'pitch';
   readonly playerType = 'bowler';
   readonly defaultPhoto = DEFAULT_PHOTO;
 
