@@ -1,7 +1,7 @@
 import { keypadReady, openScoring, serverBalls } from '../scoring/helpers';
 import { type Page, expect, skipWalkThrough, test } from '../support/stand-in';
 import { readMatch } from './expected';
-import { FINISHED_T20, openScorecard } from './helpers';
+import { FINISHED_T20, FINISHED_TEST, openScorecard } from './helpers';
 
 const ANALYTICS_TAB = '[data-testid="tab-4"]';
 const INFO_TAB = '[data-testid="tab-0"]';
@@ -236,4 +236,15 @@ test('the insights of a batter and a bowler, and from there the match analytics'
   await bowler.locator('.match-insight').click();
   await expect(bowler).toHaveCount(0);
   await expect(page.locator('app-analysis')).toBeVisible();
+});
+
+test('a Test match gets only the notice that its analytics are coming', async ({ page }) => {
+  await skipWalkThrough(page);
+  await openScorecard(page, FINISHED_TEST);
+  await page.locator(ANALYTICS_TAB).click();
+  await expect(page.locator('app-analysis .test-notice')).toHaveText(
+    'Test Match Analytics coming soon!!!',
+  );
+  await page.waitForTimeout(700);
+  await expect(page.locator('app-analysis canvas, app-analysis svg')).toHaveCount(0);
 });

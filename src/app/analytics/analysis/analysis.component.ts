@@ -99,7 +99,13 @@ export class AnalysisComponent implements AfterViewInit {
   readonly drawn = signal(false);
 
   readonly charts = computed<ChartsRecord>(() => this.ChartsData() ?? {});
-  readonly isTest = computed(() => this.charts().seriesType === 'Test');
+  /**
+   * A Test match gets only a notice. The series type comes with the match the page was opened
+   * with; a match opened from a link carries none, so the match information's type then counts.
+   */
+  readonly isTest = computed(
+    () => (this.charts().seriesType || this.matchInfo()?.seriesType) === 'Test',
+  );
   readonly legend = computed(() => [legendText(this.charts(), 1), legendText(this.charts(), 2)]);
   readonly extrasLabels = computed(() => [
     extrasLabels(this.charts().extras?.team1),
