@@ -10,15 +10,14 @@ import {
   signal,
 } from '@angular/core';
 import { NgTemplateOutlet } from '@angular/common';
-import { IonButton, IonIcon, IonSpinner } from '@ionic/angular';
+import { IonSpinner } from '@ionic/angular';
 import { TranslatePipe } from '@ngx-translate/core';
-import { addIcons } from 'ionicons';
-import { arrowForwardOutline } from 'ionicons/icons';
 import type { BallByBallRecord, InfoRecord } from '../../core/models/scorecard-records';
 import { ChartCanvasComponent, DoughnutChartComponent } from '../../shell/widgets/charts';
 import { PitchmapComponent } from '../pitchmap/pitchmap.component';
 import { ShotsmapComponent } from '../shotsmap/shotsmap.component';
 import { WagonwheelComponent } from '../wagonwheel/wagonwheel.component';
+import { CardTitleComponent } from '../shared/card-title.component';
 import { ChartShareService } from '../shared/chart-share.service';
 import {
   type ChartsRecord,
@@ -66,9 +65,8 @@ const LINE_CARDS: { block: LineBlock; title: string }[] = [
   templateUrl: './analysis.component.html',
   styleUrl: './analysis.component.scss',
   imports: [
-    IonButton,
-    IonIcon,
     IonSpinner,
+    CardTitleComponent,
     TranslatePipe,
     NgTemplateOutlet,
     ChartCanvasComponent,
@@ -133,10 +131,6 @@ export class AnalysisComponent implements AfterViewInit {
     partnershipConfig(this.charts().partnershipResponse?.team2Partnership),
   ]);
   readonly outTypes = computed(() => outTypesConfig(this.charts(), this.bowlingOutTypesData()));
-
-  constructor() {
-    addIcons({ arrowForwardOutline });
-  }
 
   ngAfterViewInit(): void {
     const timer = setTimeout(() => this.drawn.set(true), DRAW_DELAY_MS);

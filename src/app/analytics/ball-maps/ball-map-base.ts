@@ -3,20 +3,13 @@ import type { BallByBallRecord, InfoRecord } from '../../core/models/scorecard-r
 import { formulaOver } from '../../core/util/cricket-formulas';
 import { ZvUtil } from '../../core/util/zv-util.service';
 import {
-  BOUNDARY_RADIUS,
   CREASES,
   FIELD_SIZE,
-  GROUND_CENTRE,
-  OUTER_RADIUS,
   PITCH_HEIGHT,
   PITCH_WIDTH,
-  STRIKER_SPOT,
   STUMPS,
   bottomCells,
-  innerLabels,
   pitchMarks,
-  regionLabels,
-  sectorLines,
   topCells,
 } from '../../scoring/dialogs';
 import {
@@ -38,11 +31,6 @@ export const DRAWING = {
   marks: pitchMarks(),
   stumps: STUMPS,
   creases: CREASES,
-  ground: { centre: GROUND_CENTRE, boundary: BOUNDARY_RADIUS, outer: OUTER_RADIUS },
-  striker: STRIKER_SPOT,
-  sectors: sectorLines(),
-  regions: regionLabels(),
-  innerNames: innerLabels(),
   legend: WAGON_LEGEND.map((runs) => ({ runs, colour: WAGON_COLOURS[String(runs)] })),
 };
 

@@ -1,6 +1,7 @@
 import { NgTemplateOutlet } from '@angular/common';
 import { IonCard, IonIcon, IonItem, IonLabel } from '@ionic/angular';
 import { TranslatePipe } from '@ngx-translate/core';
+import { FieldDrawingComponent } from '../../scoring/dialogs';
 
 /** What every ball map's template uses. */
 export const BALL_MAP_IMPORTS = [
@@ -10,4 +11,5 @@ export const BALL_MAP_IMPORTS = [
   IonIcon,
   NgTemplateOutlet,
   TranslatePipe,
+  FieldDrawingComponent,
 ];

@@ -1,6 +1,6 @@
 import { ChangeDetectionStrategy, Component, computed, signal } from '@angular/core';
 import { addIcons } from 'ionicons';
-import { arrowForwardOutline, closeOutline, statsChartOutline } from 'ionicons/icons';
+import { closeOutline, statsChartOutline } from 'ionicons/icons';
 import { formulaSR } from '../../core/util/cricket-formulas';
 import type { ChartData } from '../../shell/widgets/charts';
 import { type FigureBox, InsightBase } from '../insights/insight-base';
@@ -45,7 +45,7 @@ export class BatsmanInsightsComponent extends InsightBase {
 
   constructor() {
     super();
-    addIcons({ arrowForwardOutline, closeOutline, statsChartOutline });
+    addIcons({ closeOutline, statsChartOutline });
   }
 
   protected requestAll(): void {

@@ -1,6 +1,6 @@
 import { ChangeDetectionStrategy, Component, computed, signal } from '@angular/core';
 import { addIcons } from 'ionicons';
-import { arrowForwardOutline, closeOutline, statsChartOutline } from 'ionicons/icons';
+import { closeOutline, statsChartOutline } from 'ionicons/icons';
 import { formulaEcon, formulaOver } from '../../core/util/cricket-formulas';
 import type { ChartData } from '../../shell/widgets/charts';
 import { type FigureBox, InsightBase } from '../insights/insight-base';
@@ -47,7 +47,7 @@ export class BowlerInsightsComponent extends InsightBase {
 
   constructor() {
     super();
-    addIcons({ arrowForwardOutline, closeOutline, statsChartOutline });
+    addIcons({ closeOutline, statsChartOutline });
   }
 
   protected requestAll(): void {

@@ -1,4 +1,3 @@
-import { NgTemplateOutlet } from '@angular/common';
 import {
   IonButton,
   IonButtons,
@@ -19,6 +18,7 @@ import { FallbackImageDirective } from '../../shell/widgets/media';
 import { PitchmapComponent } from '../pitchmap/pitchmap.component';
 import { ShotsmapComponent } from '../shotsmap/shotsmap.component';
 import { WagonwheelComponent } from '../wagonwheel/wagonwheel.component';
+import { CardTitleComponent } from '../shared/card-title.component';
 
 /** What both insight dialogs' template uses. */
 export const INSIGHT_IMPORTS = [
@@ -30,7 +30,6 @@ export const INSIGHT_IMPORTS = [
   IonIcon,
   IonContent,
   IonSpinner,
-  NgTemplateOutlet,
   TranslatePipe,
   BarChartComponent,
   ChartCanvasComponent,
@@ -39,4 +38,5 @@ export const INSIGHT_IMPORTS = [
   PitchmapComponent,
   ShotsmapComponent,
   WagonwheelComponent,
+  CardTitleComponent,
 ];

@@ -21,20 +21,15 @@ import {
   type Point,
 } from '../rules/capture-strings';
 import {
-  BOUNDARY_RADIUS,
   CREASES,
-  GROUND_CENTRE,
-  OUTER_RADIUS,
   PITCH_VIEW_HEIGHT,
   PITCH_WIDTH,
   STUMPS,
   bottomCells,
-  innerLabels,
   pitchMarks,
-  regionLabels,
-  sectorLines,
   topCells,
 } from './pitch-geometry';
+import { FieldDrawingComponent } from './field-drawing.component';
 import { PitchmapDirectionsState } from './pitchmap-state';
 
 /** Offsets of a tap inside a drawing, converted to the drawing's own units. */
@@ -53,11 +48,7 @@ interface Drawing {
   creases: typeof CREASES;
   pitchViewBox: string;
   fieldViewBox: string;
-  ground: { centre: Point; boundary: number; outer: number };
   striker: Point;
-  sectors: Point[];
-  regions: ReturnType<typeof regionLabels>;
-  innerNames: ReturnType<typeof innerLabels>;
 }
 
 let drawing: Drawing | undefined;
@@ -71,11 +62,7 @@ function makeDrawing(): Drawing {
     creases: CREASES,
     pitchViewBox: `0 0 ${PITCH_WIDTH} ${PITCH_VIEW_HEIGHT}`,
     fieldViewBox: `0 0 ${FIELD_SIZE} ${FIELD_SIZE}`,
-    ground: { centre: GROUND_CENTRE, boundary: BOUNDARY_RADIUS, outer: OUTER_RADIUS },
     striker: STRIKER_SPOT,
-    sectors: sectorLines(),
-    regions: regionLabels(),
-    innerNames: innerLabels(),
   };
 }
 
@@ -88,7 +75,17 @@ function makeDrawing(): Drawing {
   selector: 'app-pitchmap-directions',
   templateUrl: './pitchmap-directions.component.html',
   styleUrl: './pitchmap-directions.component.scss',
-  imports: [IonHeader, IonToolbar, IonTitle, IonButtons, IonButton, IonIcon, IonContent, IonFooter],
+  imports: [
+    IonHeader,
+    IonToolbar,
+    IonTitle,
+    IonButtons,
+    IonButton,
+    IonIcon,
+    IonContent,
+    IonFooter,
+    FieldDrawingComponent,
+  ],
 })
 export class PitchmapDirectionsComponent extends PitchmapDirectionsState implements OnInit {
   @Input() override disableWagonWheel = false;
