@@ -14,9 +14,7 @@ import { IonSpinner } from '@ionic/angular';
 import { TranslatePipe } from '@ngx-translate/core';
 import type { BallByBallRecord, InfoRecord } from '../../core/models/scorecard-records';
 import { ChartCanvasComponent, DoughnutChartComponent } from '../../shell/widgets/charts';
-import { PitchmapComponent } from '../pitchmap/pitchmap.component';
-import { ShotsmapComponent } from '../shotsmap/shotsmap.component';
-import { WagonwheelComponent } from '../wagonwheel/wagonwheel.component';
+import { MapCardComponent } from '../map-card/map-card.component';
 import { CardTitleComponent } from '../shared/card-title.component';
 import { ChartShareService } from '../shared/chart-share.service';
 import {
@@ -40,11 +38,7 @@ export const DRAW_DELAY_MS = 500;
 
 export type MapChoice = 'wagon' | 'pitch' | 'shots';
 
-const MAP_CHIPS: { kind: MapChoice; label: string }[] = [
-  { kind: 'wagon', label: 'WAGON_WHEEL' },
-  { kind: 'pitch', label: 'PITCH_MAP' },
-  { kind: 'shots', label: 'SHOTS_MAP' },
-];
+const MAP_KINDS: MapChoice[] = ['wagon', 'pitch', 'shots'];
 
 type LineBlock = 'overByOverChart' | 'wormChart' | 'runRateChart' | 'typeOfRunsChart';
 
@@ -71,9 +65,7 @@ const LINE_CARDS: { block: LineBlock; title: string }[] = [
     NgTemplateOutlet,
     ChartCanvasComponent,
     DoughnutChartComponent,
-    PitchmapComponent,
-    ShotsmapComponent,
-    WagonwheelComponent,
+    MapCardComponent,
   ],
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
@@ -89,7 +81,7 @@ export class AnalysisComponent implements AfterViewInit {
   private readonly sharer = inject(ChartShareService);
   private readonly destroyRef = inject(DestroyRef);
 
-  readonly mapChips = MAP_CHIPS;
+  readonly mapKinds = MAP_KINDS;
   readonly lineCards = LINE_CARDS;
   readonly map = signal<MapChoice>('wagon');
   readonly loadingSpinner = signal<string | false>(false);

@@ -15,9 +15,7 @@ import {
   DoughnutChartComponent,
 } from '../../shell/widgets/charts';
 import { FallbackImageDirective } from '../../shell/widgets/media';
-import { PitchmapComponent } from '../pitchmap/pitchmap.component';
-import { ShotsmapComponent } from '../shotsmap/shotsmap.component';
-import { WagonwheelComponent } from '../wagonwheel/wagonwheel.component';
+import { MapCardComponent } from '../map-card/map-card.component';
 import { CardTitleComponent } from '../shared/card-title.component';
 
 /** What both insight dialogs' template uses. */
@@ -35,8 +33,6 @@ export const INSIGHT_IMPORTS = [
   ChartCanvasComponent,
   DoughnutChartComponent,
   FallbackImageDirective,
-  PitchmapComponent,
-  ShotsmapComponent,
-  WagonwheelComponent,
+  MapCardComponent,
   CardTitleComponent,
 ];
