@@ -248,3 +248,46 @@ test('a Test match gets only the notice that its analytics are coming', async ({
   await page.waitForTimeout(700);
   await expect(page.locator('app-analysis canvas, app-analysis svg')).toHaveCount(0);
 });
+
+test('on a live match the charts follow each tick in place, one chart per canvas', async ({
+  page,
+  browser,
+  request,
+  baseURL,
+}) => {
+  test.setTimeout(120_000);
+  const CHASE = 7004;
+  const viewerContext = await browser.newContext({
+    baseURL,
+    viewport: { width: 390, height: 844 },
+  });
+  const viewer = await viewerContext.newPage();
+  await viewer.clock.install();
+  await skipWalkThrough(viewer);
+  await openScorecard(viewer, CHASE);
+  await openAnalytics(viewer);
+  const worm = () =>
+    viewer.evaluate(() => {
+      const lib = (window as unknown as { zvChartLibrary: any }).zvChartLibrary;
+      const chart = lib.getChart(document.querySelector('canvas[data-chart="wormChart"]'));
+      return { id: chart.id as number, team2: chart.data.datasets[1].data as number[] };
+    });
+  const before = await worm();
+  const charts = await liveCharts(viewer);
+
+  const stored = (await serverBalls(request, CHASE)).length;
+  await openScoring(page, request, CHASE);
+  await keypadReady(page);
+  await page.locator('app-scoring .key[data-key="6"]').click();
+  await page
+    .locator('ion-modal app-pitchmap-directions ion-button.cancel')
+    .click({ timeout: 3_000 })
+    .catch(() => undefined);
+  await expect.poll(async () => (await serverBalls(request, CHASE)).length).toBe(stored + 1);
+
+  await viewer.clock.runFor(30_000);
+  await expect.poll(async () => (await worm()).team2.at(-1)).toBe((before.team2.at(-1) ?? 0) + 6);
+  expect((await worm()).id).toBe(before.id);
+  expect(await liveCharts(viewer)).toBe(charts);
+  await viewerContext.close();
+});

@@ -1,6 +1,5 @@
 import { Directive, Input, OnInit, inject } from '@angular/core';
 import type { BallByBallRecord, InfoRecord } from '../../core/models/scorecard-records';
-import { formulaOver } from '../../core/util/cricket-formulas';
 import { ZvUtil } from '../../core/util/zv-util.service';
 import {
   CREASES,
@@ -20,6 +19,7 @@ import {
   WAGON_COLOURS,
   WAGON_LEGEND,
   batterOption,
+  bowlerOption,
 } from './ball-map-rules';
 
 /** The fixed drawings, the same shapes as the capture dialog draws. */
@@ -88,7 +88,7 @@ export abstract class BallMapBase implements OnInit {
   }
 
   bowlerText(row: PlayerRow): string {
-    return `${row.name} ${row.runs}(${formulaOver(row.balls, this.ballsPerOver)})`;
+    return bowlerOption(row, this.ballsPerOver);
   }
 
   trackRow(_: number, row: PlayerRow): string {

@@ -4,12 +4,7 @@
  * selects. The capture strings are read with the scoring dialogs' own readers, so a mark lands
  * exactly where the scorer tapped.
  */
-import {
-  HIDDEN_PITCH_POINT,
-  readDirection,
-  readPitchMap,
-  type PitchMapReading,
-} from '../../scoring/dialogs';
+import { readDirection, readPitchMap, type PitchMapReading } from '../../scoring/dialogs';
 import { formulaOver, formulaSR, objectToArray } from '../../core/util/cricket-formulas';
 import type {
   BallByBallRecord,
@@ -390,9 +385,4 @@ export class BallMapState {
       }
     });
   }
-}
-
-/** Whether an item's second point is drawn in the shots map (a ball that did not pitch). */
-export function isDirectShot(item: PitchItem): boolean {
-  return item.ps1 === HIDDEN_PITCH_POINT.x && item.ps2 === HIDDEN_PITCH_POINT.y;
 }
