@@ -4,13 +4,8 @@ import type { RouteContext, RouteHandler, RouteRow } from '../router';
 import { sameId } from '../state';
 import { ballByBall } from '../scorecard/ball-by-ball';
 import { scorecardData } from '../scorecard/innings-cards';
-import {
-  chartDataSets,
-  matchInfo,
-  matchInfoHeaders,
-  matchSummary,
-  mvpList,
-} from '../scorecard/match-records';
+import { battingInsight, bowlingInsight, chartRecord } from '../scorecard/analytics';
+import { matchInfo, matchInfoHeaders, matchSummary, mvpList } from '../scorecard/match-records';
 import { MatchView } from '../scorecard/match-source';
 import {
   deleteMatch,
@@ -41,6 +36,16 @@ const fromView =
   (ctx) => {
     const view = viewOf(ctx);
     return view ? ok(build(view, ctx)) : noMatch();
+  };
+
+/** A player insight by its name; a name the server does not know is refused. */
+const insight =
+  (build: (view: MatchView, playerId: unknown, name: string) => unknown): RouteHandler =>
+  (ctx) => {
+    const view = viewOf(ctx);
+    if (!view) return noMatch();
+    const data = build(view, queryValue(ctx, 'playerId'), String(queryValue(ctx, 'insight') ?? ''));
+    return data === undefined ? fail(ErrorCodes.invalidInput, 'Unknown insight') : ok(data);
   };
 
 const read = (path: string, handler: RouteHandler): RouteRow => ({
@@ -90,16 +95,10 @@ const matchRoutes: RouteRow[] = [
   read('ZVAPI/scoreCard/getBallByBall', fromView(ballByBall)),
   read('ZVAPI/scoreCard/getScoreCard', fromView(scorecardData)),
   read('ZVAPI/scoreCard/getScoreCardSummary', fromView(matchSummary)),
-  read('ZVAPI/scoreCard/getChartDataSets', fromView(chartDataSets)),
+  read('ZVAPI/scoreCard/getChartDataSets', fromView(chartRecord)),
   read('ZVAPI/scoring/livescore/getManOfTheMatchInfo', fromView(mvpList)),
-  read(
-    'ZVAPI/insights/match/batting',
-    fromView(() => ({})),
-  ),
-  read(
-    'ZVAPI/insights/match/bowling',
-    fromView(() => ({})),
-  ),
+  read('ZVAPI/insights/match/batting', insight(battingInsight)),
+  read('ZVAPI/insights/match/bowling', insight(bowlingInsight)),
   read('ZVAPI/scoreCard/getPlayersToWatch', () =>
     ok({
       teamOneBattingStats: [],

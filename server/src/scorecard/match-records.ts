@@ -229,23 +229,3 @@ export function matchSummary(view: MatchView): Record<string, unknown> {
   }
   return summary;
 }
-
-/** The chart data sets, as far as the totals go; the charts read them from the analytics tab. */
-export function chartDataSets(view: MatchView): Record<string, unknown> {
-  const t1 = inningsTotal(view, 1);
-  const t2 = inningsTotal(view, 2);
-  return {
-    matchId: view.source.matchId,
-    team1Name: view.one.name,
-    team2Name: view.two.name,
-    team1TotalRuns: t1.runs,
-    team2TotalRuns: t2.runs,
-    team1TotalWickets: t1.wickets,
-    team2TotalWickets: t2.wickets,
-    oversChartData: [],
-    team1RunsChartData: [],
-    team2RunsChartData: [],
-    team1WicketRunsData: [],
-    team2WicketRunsData: [],
-  };
-}

@@ -10,6 +10,8 @@ import {
 } from '@angular/core';
 import { Router } from '@angular/router';
 import { IonIcon } from '@ionic/angular/ion-icon';
+import { ModalController } from '@ionic/angular/modal-controller';
+import { BatsmanInsightsComponent, BowlerInsightsComponent } from '../../analytics';
 import { addIcons } from 'ionicons';
 import { statsChartOutline } from 'ionicons/icons';
 import type {
@@ -53,6 +55,7 @@ import {
 export class ScorecardTeamScoresComponent implements OnInit {
   readonly zvUtil = inject(ZvUtil);
   private readonly router = inject(Router);
+  private readonly modalCtrl = inject(ModalController);
 
   @Input({ required: true }) inningsScore!: ScorecardInnings;
   @Input() inningsTotal: InningsTotalRecord | undefined;
@@ -115,8 +118,36 @@ export class ScorecardTeamScoresComponent implements OnInit {
     if (state) void this.router.navigate(['/maintabs/user-profile'], { state });
   }
 
-  /** The insight dialogs belong to the analytics and are not built yet. */
-  openInsights(): void {
-    void this.zvUtil.presentToast('Player insights are not available yet');
+  batsmanInsights(row: BattingEntry): Promise<void> {
+    return this.openInsights(BatsmanInsightsComponent, row);
+  }
+
+  bowlerInsights(row: BowlingEntry): Promise<void> {
+    return this.openInsights(BowlerInsightsComponent, row);
+  }
+
+  /** A player's insight dialog; its request for the match analytics goes up to the page. */
+  private async openInsights(
+    component: typeof BatsmanInsightsComponent | typeof BowlerInsightsComponent,
+    row: BattingEntry | BowlingEntry,
+  ): Promise<void> {
+    if (playerIdOf(row) === undefined) return;
+    const modal = await this.modalCtrl.create({
+      component,
+      componentProps: {
+        clubId: this.matchInfo?.clubId,
+        matchId: this.matchInfo?.matchId,
+        playerId: playerIdOf(row),
+        playerName: this.name(row),
+        player: row,
+        matchInfo: this.matchInfo,
+        matchInfoHeaders: this.matchInfoHeaders,
+        ballByBall: this.ballByBall,
+        ballsPerOver: this.ballsPerOver,
+      },
+    });
+    await modal.present();
+    const { data } = await modal.onDidDismiss<{ analytics?: boolean }>();
+    if (data?.analytics === true) this.switchToAnalyticsTab.emit({ analytics: true });
   }
 }

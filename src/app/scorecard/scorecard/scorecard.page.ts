@@ -27,6 +27,7 @@ import {
 } from 'ionicons/icons';
 import type { MatchData } from '../../core/models/scorecard-records';
 import { ZvUtil } from '../../core/util/zv-util.service';
+import { AnalysisComponent } from '../../analytics';
 import { navigationState } from '../../shell';
 import {
   FallbackImageDirective,
@@ -65,6 +66,7 @@ const REFRESHER_CLOSE_MS = 5000;
   changeDetection: ChangeDetectionStrategy.OnPush,
   providers: [ScorecardSession, ScorecardActions],
   imports: [
+    AnalysisComponent,
     TranslatePipe,
     IonHeader,
     IonToolbar,

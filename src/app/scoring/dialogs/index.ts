@@ -38,6 +38,7 @@ export { WicketsComponent } from './wickets/wickets.component';
 export { AddCommentComponent } from './add-comment/add-comment.component';
 export { SelectPredefinedCommentsComponent } from './select-predefined-comments/select-predefined-comments.component';
 export { PitchmapDirectionsComponent } from './pitchmap-directions/pitchmap-directions.component';
+export { FieldDrawingComponent } from './pitchmap-directions/field-drawing.component';
 export type {
   AddCommentResult,
   PitchmapDirectionsResult,
@@ -171,3 +172,15 @@ export type {
 } from './rules/ball-editing';
 export { openModal } from './open-modal';
 export type { ModalOptions } from './open-modal';
+export { FIELD_SIZE, HIDDEN_PITCH_POINT } from './rules/capture-strings';
+export type { Point } from './rules/capture-strings';
+export {
+  CREASES,
+  PITCH_HEIGHT,
+  PITCH_WIDTH,
+  STUMPS,
+  bottomCells,
+  pitchMarks,
+  topCells,
+} from './pitchmap-directions/pitch-geometry';
+export type { Cell, TextMark } from './pitchmap-directions/pitch-geometry';

@@ -29,20 +29,15 @@ import {
   type Point,
 } from '../rules/capture-strings';
 import {
-  BOUNDARY_RADIUS,
   CREASES,
-  GROUND_CENTRE,
-  OUTER_RADIUS,
   PITCH_VIEW_HEIGHT,
   PITCH_WIDTH,
   STUMPS,
   bottomCells,
-  innerLabels,
   pitchMarks,
-  regionLabels,
-  sectorLines,
   topCells,
 } from './pitch-geometry';
+import { FieldDrawingComponent } from './field-drawing.component';
 import { PitchmapDirectionsState } from './pitchmap-state';
 
 /** Offsets of a tap inside a drawing, converted to the drawing's own units. */
@@ -61,11 +56,7 @@ interface Drawing {
   creases: typeof CREASES;
   pitchViewBox: string;
   fieldViewBox: string;
-  ground: { centre: Point; boundary: number; outer: number };
   striker: Point;
-  sectors: Point[];
-  regions: ReturnType<typeof regionLabels>;
-  innerNames: ReturnType<typeof innerLabels>;
 }
 
 let drawing: Drawing | undefined;
@@ -79,11 +70,7 @@ function makeDrawing(): Drawing {
     creases: CREASES,
     pitchViewBox: `0 0 ${PITCH_WIDTH} ${PITCH_VIEW_HEIGHT}`,
     fieldViewBox: `0 0 ${FIELD_SIZE} ${FIELD_SIZE}`,
-    ground: { centre: GROUND_CENTRE, boundary: BOUNDARY_RADIUS, outer: OUTER_RADIUS },
     striker: STRIKER_SPOT,
-    sectors: sectorLines(),
-    regions: regionLabels(),
-    innerNames: innerLabels(),
   };
 }
 
@@ -108,6 +95,7 @@ function makeDrawing(): Drawing {
     IonIcon,
     IonContent,
     IonFooter,
+    FieldDrawingComponent,
   ],
 })
 export class PitchmapDirectionsComponent extends PitchmapDirectionsState implements OnInit {

@@ -1,11 +1,19 @@
-import { AfterViewInit, Component, ElementRef, Input, OnDestroy, ViewChild } from '@angular/core';
+import {
+  AfterViewInit,
+  Component,
+  ElementRef,
+  Input,
+  OnChanges,
+  OnDestroy,
+  ViewChild,
+} from '@angular/core';
 import { IonCard } from '@ionic/angular/ion-card';
 import { IonCardContent } from '@ionic/angular/ion-card-content';
-import type { Chart } from 'chart.js';
+import type { Chart, ChartConfiguration } from 'chart.js';
 import { ChartData, barTooltipLine, barTooltipTitle, prepareBarChart } from './chart-data';
-import { drawChart } from './chart-setup';
+import { drawChart, updateChart } from './chart-setup';
 
-/** Vertical bars of counts by category, coloured from the chart palette. Drawn once. */
+/** Vertical bars of counts by category, coloured from the chart palette; new data redraws it in place. */
 @Component({
   selector: 'app-bar-chart',
   template: `
@@ -17,7 +25,7 @@ import { drawChart } from './chart-setup';
   `,
   imports: [IonCard, IonCardContent],
 })
-export class BarChartComponent implements AfterViewInit, OnDestroy {
+export class BarChartComponent implements AfterViewInit, OnChanges, OnDestroy {
   @Input() analytics: ChartData;
   @Input() xAxesScaleLabel?: string;
   @Input() yAxesScaleLabel?: string;
@@ -29,6 +37,14 @@ export class BarChartComponent implements AfterViewInit, OnDestroy {
   chart: Chart<'bar'> | undefined;
 
   ngAfterViewInit(): void {
+    this.chart = drawChart(this.canvas.nativeElement, this.config());
+  }
+
+  ngOnChanges(): void {
+    if (this.chart) updateChart(this.chart, this.config());
+  }
+
+  private config(): ChartConfiguration<'bar'> {
     const { labels, values, colors } = prepareBarChart(this.analytics, {
       keepZero: this.keepZero,
       keepZeroInLables: this.keepZeroInLables,
@@ -36,7 +52,7 @@ export class BarChartComponent implements AfterViewInit, OnDestroy {
     });
     const x = this.xAxesScaleLabel;
     const y = this.yAxesScaleLabel;
-    this.chart = drawChart(this.canvas.nativeElement, {
+    return {
       type: 'bar',
       data: {
         labels,
@@ -65,7 +81,7 @@ export class BarChartComponent implements AfterViewInit, OnDestroy {
           },
         },
       },
-    });
+    };
   }
 
   ngOnDestroy(): void {

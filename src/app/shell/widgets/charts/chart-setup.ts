@@ -8,13 +8,17 @@ import {
   ChartType,
   DoughnutController,
   Legend,
+  LineController,
+  LineElement,
   LinearScale,
+  PieController,
+  PointElement,
   Tooltip,
 } from 'chart.js';
 
 let registered = false;
 
-/** Registers the parts of the chart library the two widgets use, once. */
+/** Registers the parts of the chart library the widgets use, once. */
 function register(): void {
   if (registered) return;
   Chart.register(
@@ -23,10 +27,16 @@ function register(): void {
     CategoryScale,
     LinearScale,
     DoughnutController,
+    PieController,
     ArcElement,
+    LineController,
+    LineElement,
+    PointElement,
     Tooltip,
     Legend,
   );
+  // The journeys count the live charts of a page through this handle (Chart.instances).
+  (globalThis as { zvChartLibrary?: typeof Chart }).zvChartLibrary = Chart;
   registered = true;
 }
 
@@ -43,4 +53,17 @@ export function drawChart<T extends ChartType>(
   Chart.getChart(canvas)?.destroy();
   canvas.height = 100;
   return new Chart(canvas, config);
+}
+
+/**
+ * Gives a drawn chart new data and options and redraws it in place: the same instance, so a
+ * refresh never stacks a second chart on the canvas.
+ */
+export function updateChart<T extends ChartType>(
+  chart: Chart<T>,
+  config: ChartConfiguration<T>,
+): void {
+  chart.data = config.data;
+  if (config.options) chart.options = config.options;
+  chart.update();
 }

@@ -4,6 +4,7 @@ import { TestBed } from '@angular/core/testing';
 import { Chart } from 'chart.js';
 import { BarChartComponent } from './bar-chart.component';
 import { DoughnutChartComponent } from './doughnut-chart.component';
+import { ChartCanvasComponent } from './chart-canvas.component';
 import { CHART_PALETTE } from '../../../core/util/cricket-formulas';
 import type { ChartData } from './chart-data';
 
@@ -57,15 +58,21 @@ function stubCanvas(): void {
         [keepZeroInLables]="false"
         [removeZeroFromValues]="false"
       />
+      <app-chart-canvas name="line" [config]="line()" />
     }
   `,
-  imports: [BarChartComponent, DoughnutChartComponent],
+  imports: [BarChartComponent, DoughnutChartComponent, ChartCanvasComponent],
 })
 class HostComponent {
   show = signal(true);
   bar = signal<ChartData>({ 1: 12, 2: 0, 4: 12, 6: 18 });
   doughnut = signal<ChartData>({ 0: 12.5, 1: 20 });
   skip = signal(true);
+  line = signal<any>(lineConfig([1, 2, 3]));
+}
+
+function lineConfig(data: number[]): any {
+  return { type: 'bar', data: { labels: data.map(String), datasets: [{ data }] } };
 }
 
 function canvases(root: HTMLElement): HTMLCanvasElement[] {
@@ -111,7 +118,23 @@ describe('chart widgets', () => {
     fixture.detectChanges();
     const bar = Chart.getChart(canvases(fixture.nativeElement)[0]) as Chart<'bar'>;
     expect(bar.data.labels).toEqual(['Bowled']);
-    expect(Object.keys(Chart.instances)).toHaveLength(2);
+    expect(Object.keys(Chart.instances)).toHaveLength(3);
+    fixture.destroy();
+    expect(Object.keys(Chart.instances)).toHaveLength(0);
+  });
+
+  it('new data redraws each chart in place: the same instance, never a second one', () => {
+    const fixture = TestBed.createComponent(HostComponent);
+    fixture.detectChanges();
+    const before = canvases(fixture.nativeElement).map((c) => Chart.getChart(c)!);
+    fixture.componentInstance.bar.set({ 1: 4 });
+    fixture.componentInstance.doughnut.set({ 0: 50, 1: 50, 2: 0 });
+    fixture.componentInstance.line.set(lineConfig([5, 6, 7, 8]));
+    fixture.detectChanges();
+    const after = canvases(fixture.nativeElement).map((c) => Chart.getChart(c)!);
+    expect(after).toEqual(before);
+    expect(after.map((c) => c.data.labels?.length)).toEqual([1, 3, 4]);
+    expect(Object.keys(Chart.instances)).toHaveLength(3);
     fixture.destroy();
     expect(Object.keys(Chart.instances)).toHaveLength(0);
   });

@@ -1,11 +1,19 @@
-import { AfterViewInit, Component, ElementRef, Input, OnDestroy, ViewChild } from '@angular/core';
+import {
+  AfterViewInit,
+  Component,
+  ElementRef,
+  Input,
+  OnChanges,
+  OnDestroy,
+  ViewChild,
+} from '@angular/core';
 import { IonCard } from '@ionic/angular/ion-card';
 import { IonCardContent } from '@ionic/angular/ion-card-content';
-import type { Chart } from 'chart.js';
+import type { Chart, ChartConfiguration } from 'chart.js';
 import { ChartData, prepareDoughnutChart } from './chart-data';
-import { drawChart } from './chart-setup';
+import { drawChart, updateChart } from './chart-setup';
 
-/** A doughnut of shares by category with its legend at the right. Drawn once. */
+/** A doughnut of shares by category with its legend at the right; new data redraws it in place. */
 @Component({
   selector: 'app-doughnut-chart',
   template: `
@@ -17,7 +25,7 @@ import { drawChart } from './chart-setup';
   `,
   imports: [IonCard, IonCardContent],
 })
-export class DoughnutChartComponent implements AfterViewInit, OnDestroy {
+export class DoughnutChartComponent implements AfterViewInit, OnChanges, OnDestroy {
   @Input() analytics: ChartData;
   @Input() keepZeroInLables = true;
   @Input() labelPrefix = '';
@@ -28,13 +36,21 @@ export class DoughnutChartComponent implements AfterViewInit, OnDestroy {
   chart: Chart<'doughnut'> | undefined;
 
   ngAfterViewInit(): void {
+    this.chart = drawChart(this.canvas.nativeElement, this.config());
+  }
+
+  ngOnChanges(): void {
+    if (this.chart) updateChart(this.chart, this.config());
+  }
+
+  private config(): ChartConfiguration<'doughnut'> {
     const { labels, values, colors } = prepareDoughnutChart(this.analytics, {
       keepZeroInLables: this.keepZeroInLables,
       labelPrefix: this.labelPrefix,
       labelSuffix: this.labelSuffix,
       removeZeroFromValues: this.removeZeroFromValues,
     });
-    this.chart = drawChart(this.canvas.nativeElement, {
+    return {
       type: 'doughnut',
       data: {
         labels,
@@ -45,7 +61,7 @@ export class DoughnutChartComponent implements AfterViewInit, OnDestroy {
           legend: { position: 'right', labels: { usePointStyle: true, boxWidth: 10 } },
         },
       },
-    });
+    };
   }
 
   ngOnDestroy(): void {

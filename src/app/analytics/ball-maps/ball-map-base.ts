@@ -1,0 +1,97 @@
+import { Directive, Input, OnInit, inject } from '@angular/core';
+import type { BallByBallRecord, InfoRecord } from '../../core/models/scorecard-records';
+import { ZvUtil } from '../../core/util/zv-util.service';
+import {
+  CREASES,
+  FIELD_SIZE,
+  PITCH_HEIGHT,
+  PITCH_WIDTH,
+  STUMPS,
+  bottomCells,
+  pitchMarks,
+  topCells,
+} from '../../scoring/dialogs';
+import {
+  BallMapState,
+  type MapInnings,
+  type MapKind,
+  type PlayerRow,
+  WAGON_COLOURS,
+  WAGON_LEGEND,
+  batterOption,
+  bowlerOption,
+} from './ball-map-rules';
+
+/** The fixed drawings, the same shapes as the capture dialog draws. */
+export const DRAWING = {
+  pitchViewBox: `0 0 ${PITCH_WIDTH} ${PITCH_HEIGHT}`,
+  fieldViewBox: `0 0 ${FIELD_SIZE} ${FIELD_SIZE}`,
+  topCells: topCells(),
+  bottomCells: bottomCells(),
+  marks: pitchMarks(),
+  stumps: STUMPS,
+  creases: CREASES,
+  legend: WAGON_LEGEND.map((runs) => ({ runs, colour: WAGON_COLOURS[String(runs)] })),
+};
+
+/**
+ * What the three ball maps share: inputs, set-up for a player, the innings headers and the
+ * selects. Each map names its kind; the template draws that kind's marks.
+ */
+@Directive()
+export abstract class BallMapBase implements OnInit {
+  @Input() ballByBall: BallByBallRecord | undefined;
+  @Input() matchInfo: InfoRecord | undefined;
+  @Input() playerId: unknown;
+  @Input() ballsPerOver = 6;
+
+  private readonly zvUtil = inject(ZvUtil);
+  abstract readonly kind: MapKind;
+  readonly drawing = DRAWING;
+  state!: BallMapState;
+
+  protected playerTypeOf(): string | undefined {
+    return undefined;
+  }
+
+  /** The field drawing's title: the club this build serves, else the platform. */
+  get fieldTitle(): string {
+    return this.zvUtil.customClubName || 'Zelvano';
+  }
+
+  ngOnInit(): void {
+    this.state = new BallMapState(this.kind, this.playerId, this.playerTypeOf());
+    this.state.setup(this.matchInfo);
+    this.recompute();
+  }
+
+  recompute(): void {
+    this.state.recompute(this.ballByBall);
+  }
+
+  teamName(n: number): string {
+    return String((n === 0 ? this.matchInfo?.teamOneName : this.matchInfo?.teamTwoName) ?? '');
+  }
+
+  selectBatsman(inn: MapInnings, value: string): void {
+    inn.batsman = value;
+    this.recompute();
+  }
+
+  selectBowler(inn: MapInnings, value: string): void {
+    inn.bowler = value;
+    this.recompute();
+  }
+
+  batterText(row: PlayerRow): string {
+    return batterOption(row);
+  }
+
+  bowlerText(row: PlayerRow): string {
+    return bowlerOption(row, this.ballsPerOver);
+  }
+
+  trackRow(_: number, row: PlayerRow): string {
+    return String(row.playerId);
+  }
+}

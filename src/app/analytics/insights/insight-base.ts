@@ -1,0 +1,159 @@
+import {
+  DestroyRef,
+  Directive,
+  ElementRef,
+  Input,
+  OnInit,
+  computed,
+  inject,
+  signal,
+} from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { Router } from '@angular/router';
+import { ModalController } from '@ionic/angular/modal-controller';
+import type { Observable } from 'rxjs';
+import type { ResponseEnvelope } from '../../core/api/envelope';
+import { ScorecardService } from '../../core/api/scorecard.service';
+import type {
+  BallByBallRecord,
+  HeadersRecord,
+  InfoRecord,
+} from '../../core/models/scorecard-records';
+import { getDateFormattedStr } from '../../core/util/cricket-formulas';
+import { ZvUtil } from '../../core/util/zv-util.service';
+import { ChartShareService } from '../shared/chart-share.service';
+import { type Progression, rowPlayerId } from './insight-rules';
+import { progressionConfig } from './progression-chart';
+
+/** A batting or bowling row of the innings card, as the dialog reads it. */
+export interface InsightPlayer {
+  playerID?: unknown;
+  playerId?: unknown;
+  firstName?: string;
+  lastName?: string;
+  profilepic_file_path?: string;
+  [field: string]: unknown;
+}
+
+export interface FigureBox {
+  label: string;
+  value: string;
+}
+
+const ERROR_HEADER = 'Error!!!';
+
+/**
+ * What the batter's and the bowler's insight dialogs share: inputs, the requests (each answered
+ * on its own, released with the dialog), the header, the map switch, sharing and the ways out.
+ */
+@Directive()
+export abstract class InsightBase implements OnInit {
+  @Input() clubId: unknown;
+  @Input() matchId: unknown;
+  @Input() playerId: unknown;
+  /** Accepted from the opener; the header shows the name from `player`. */
+  @Input() playerName = '';
+  @Input() player: InsightPlayer | undefined;
+  @Input() matchInfo: InfoRecord | undefined;
+  @Input() matchInfoHeaders: HeadersRecord | undefined;
+  @Input() ballByBall: BallByBallRecord | undefined;
+  @Input() ballsPerOver = 6;
+
+  protected readonly api = inject(ScorecardService);
+  protected readonly zvUtil = inject(ZvUtil);
+  private readonly modalCtrl = inject(ModalController);
+  private readonly router = inject(Router);
+  private readonly sharer = inject(ChartShareService);
+  private readonly destroyRef = inject(DestroyRef);
+  private readonly host = inject<ElementRef<HTMLElement>>(ElementRef);
+
+  abstract readonly secondMap: 'shots' | 'pitch';
+  readonly loadingSpinner = signal<string | false>(false);
+  readonly map = signal<'wagon' | 'shots' | 'pitch'>('wagon');
+  /** Undefined until the ball-by-ball answer arrives; an empty list counts as arrived. */
+  readonly progression = signal<Progression | undefined>(undefined);
+  readonly progressionChart = computed(() => {
+    const p = this.progression();
+    return p ? progressionConfig(p) : undefined;
+  });
+
+  protected abstract requestAll(): void;
+  abstract figures(): FigureBox[];
+
+  ngOnInit(): void {
+    this.requestAll();
+  }
+
+  /** One insight: its answer fills only its own fields; a failure is reported the usual way. */
+  protected request(reply: Observable<ResponseEnvelope<unknown>>, store: (d: unknown) => void) {
+    reply.pipe(takeUntilDestroyed(this.destroyRef)).subscribe({
+      next: (env) => {
+        this.loadingSpinner.set(false);
+        if (env?.responseState && env.data !== undefined && env.data !== null) store(env.data);
+        else this.zvUtil.reportFailure(ERROR_HEADER, { env });
+      },
+      error: (error: unknown) => {
+        this.loadingSpinner.set(false);
+        this.zvUtil.reportFailure(ERROR_HEADER, { error });
+      },
+    });
+  }
+
+  get matchLine(): string {
+    const h = this.matchInfoHeaders;
+    const i = this.matchInfo;
+    if (!h || !i) return '';
+    const date = getDateFormattedStr(String(h['matchDate'] ?? ''));
+    return `${date} | ${i.teamOneName ?? ''} vs ${i.teamTwoName ?? ''}`;
+  }
+
+  get photo(): string {
+    return `${this.zvUtil.RESOURCE_URL}${this.player?.profilepic_file_path ?? ''}`;
+  }
+
+  get name(): string {
+    return `${this.player?.firstName ?? ''} ${this.player?.lastName ?? ''}`;
+  }
+
+  showMap(kind: string): void {
+    if (kind === 'wagon' || kind === this.secondMap) this.map.set(kind);
+  }
+
+  shareChart(_event: Event | undefined, block: string): Promise<void> {
+    const root = this.host.nativeElement;
+    const el = root.querySelector<HTMLElement>(`[data-block="${block}"]`);
+    const header = root.querySelector<HTMLElement>('.insight-header');
+    return this.sharer.share(el, {
+      matchId: this.matchId,
+      clubId: this.clubId,
+      heading: header ? (header.cloneNode(true) as HTMLElement) : undefined,
+      loader: (caption) => this.loadingSpinner.set(caption),
+    });
+  }
+
+  dismissModal(): Promise<boolean> {
+    return this.modalCtrl.dismiss();
+  }
+
+  async playerDetailPage(player: InsightPlayer | undefined): Promise<void> {
+    const id = rowPlayerId(player);
+    if (id === undefined) return;
+    await this.modalCtrl.dismiss();
+    await this.router.navigate(['/maintabs/user-profile'], {
+      state: { playerId: id, backButton: true },
+    });
+  }
+
+  async playerInsightPage(player: InsightPlayer | undefined): Promise<void> {
+    const id = rowPlayerId(player);
+    if (id === undefined) return;
+    await this.modalCtrl.dismiss();
+    await this.router.navigate(['/maintabs/user-profile'], {
+      state: { playerId: id, backButton: true, analyticsTab: true },
+    });
+  }
+
+  matchInsightPage(): Promise<boolean> {
+    return this.modalCtrl.dismiss({ analytics: true });
+  }
+}

@@ -1,0 +1,49 @@
+import { ChangeDetectionStrategy, Component, EventEmitter, Input, Output } from '@angular/core';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { TranslatePipe } from '@ngx-translate/core';
+import { addIcons } from 'ionicons';
+import { arrowForwardOutline } from 'ionicons/icons';
+
+/** The grey title bar of an analytics card, with a Share button when the card has a block. */
+@Component({
+  selector: 'app-card-title',
+  template: `
+    <div class="title-bar">
+      <span class="card-title">{{ text ?? (title | translate) }}</span>
+      @if (block) {
+        <ion-button fill="clear" size="small" class="share" (click)="shareBlock.emit(block)">
+          <ion-icon slot="start" name="arrow-forward-outline"></ion-icon>
+          {{ 'SHARE' | translate }}
+        </ion-button>
+      }
+    </div>
+  `,
+  styles: `
+    .title-bar {
+      display: flex;
+      align-items: center;
+      justify-content: space-between;
+      background: #e6e6e6;
+      padding: 2px 8px 2px 12px;
+      min-height: 40px;
+    }
+    .card-title {
+      font-weight: 600;
+    }
+  `,
+  imports: [IonButton, IonIcon, TranslatePipe],
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class CardTitleComponent {
+  /** A translation key; `text` wins when given. */
+  @Input() title = '';
+  @Input() text: string | undefined;
+  /** The block the Share button shares; no button without one. */
+  @Input() block: string | undefined;
+  @Output() readonly shareBlock = new EventEmitter<string>();
+
+  constructor() {
+    addIcons({ arrowForwardOutline });
+  }
+}

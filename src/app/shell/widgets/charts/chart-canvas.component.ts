@@ -1,0 +1,47 @@
+import {
+  AfterViewInit,
+  ChangeDetectionStrategy,
+  Component,
+  ElementRef,
+  Input,
+  OnChanges,
+  OnDestroy,
+  ViewChild,
+} from '@angular/core';
+import type { Chart, ChartConfiguration, ChartType } from 'chart.js';
+import { drawChart, updateChart } from './chart-setup';
+
+/**
+ * A canvas holding one chart made from the configuration the host builds. The chart is made once
+ * the view is ready; each new configuration redraws that same chart in place, and the chart is
+ * destroyed with the widget, so a canvas never holds more than one.
+ */
+@Component({
+  selector: 'app-chart-canvas',
+  template: `<canvas #chartCanvas class="chart-canvas" [attr.data-chart]="name"></canvas>`,
+  styles: [':host { display: block; position: relative; }'],
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class ChartCanvasComponent implements AfterViewInit, OnChanges, OnDestroy {
+  @Input({ required: true }) config!: ChartConfiguration<ChartType>;
+  /** A name for the canvas, so the chart can be found. */
+  @Input() name = '';
+
+  @ViewChild('chartCanvas', { static: true }) canvas!: ElementRef<HTMLCanvasElement>;
+  chart: Chart | undefined;
+  private viewReady = false;
+
+  ngAfterViewInit(): void {
+    this.viewReady = true;
+    this.chart = drawChart(this.canvas.nativeElement, this.config);
+  }
+
+  ngOnChanges(): void {
+    if (this.viewReady && this.chart) updateChart(this.chart, this.config);
+  }
+
+  ngOnDestroy(): void {
+    this.chart?.destroy();
+    this.chart = undefined;
+  }
+}
