@@ -294,6 +294,13 @@ export const leagueAdminRoutes: readonly RouteRow[] = [
     handler: () => ok([]),
   },
   {
+    method: 'GET',
+    base: 'api',
+    path: 'ZVAPI/media/getAlbums',
+    auth: 'public',
+    handler: () => ok([]),
+  },
+  {
     method: 'POST',
     base: 'api',
     path: 'ZVAPI/admin/createUpdateFixture',
