@@ -286,6 +286,24 @@ export const leagueAdminRoutes: readonly RouteRow[] = [
     },
   },
   {
+    // The stand-in scores no balls of a series: its numbers count only its teams' players.
+    method: 'GET',
+    base: 'api',
+    path: 'ZVAPI/series/getNumbers',
+    auth: 'public',
+    handler: (ctx) => {
+      const data = leagueState(ctx.state);
+      const clubId = queryId(ctx, 'clubId');
+      const seriesId = queryId(ctx, 'seriesId');
+      const players = new Set(
+        data.teams
+          .filter((t) => t.clubId === clubId && t.seriesId === seriesId)
+          .flatMap((t) => t.players),
+      );
+      return ok({ players: players.size, balls: 0, runs: 0, wickets: 0 });
+    },
+  },
+  {
     // The stand-in keeps no statistics or albums: these lists answer empty.
     method: 'GET',
     base: 'api',
