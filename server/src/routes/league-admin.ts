@@ -14,6 +14,7 @@ import {
   type PlayerRecord,
   isAdmin,
   leagueState,
+  matchRow,
   team,
   teamRow,
 } from './league';
@@ -270,18 +271,7 @@ export const leagueAdminRoutes: readonly RouteRow[] = [
         .filter((m) => seriesId === undefined || sameId(m['seriesId'], seriesId))
         .filter((m) => name === undefined || m['teamOneName'] === name || m['teamTwoName'] === name)
         .slice(offSet, offSet + limit)
-        .map((m) => {
-          const { dayOfMonth, ...rest } = m;
-          delete (rest as { userIds?: number[] }).userIds;
-          const d = new Date();
-          const day = new Date(d.getFullYear(), d.getMonth(), dayOfMonth);
-          const pad = (n: number) => String(n).padStart(2, '0');
-          return {
-            ...rest,
-            matchDate: `${pad(day.getMonth() + 1)}/${pad(day.getDate())}/${day.getFullYear()}`,
-            canDelete: isAdmin(data, m.clubId, ctx.userId),
-          };
-        });
+        .map((m) => matchRow(m, ctx.userId, data));
       return ok(rows);
     },
   },

@@ -221,7 +221,7 @@ const inClub = (ctx: RouteContext, clubId: unknown): boolean => {
   return only === undefined || sameId(only, clubId);
 };
 
-function matchRow(m: MatchRecord, userId: Id | null, data: LeagueState) {
+export function matchRow(m: MatchRecord, userId: Id | null, data: LeagueState) {
   const { dayOfMonth, ...rest } = m;
   delete (rest as { userIds?: number[] }).userIds;
   return {

@@ -29,9 +29,10 @@ import { navigationState } from '../../shell';
 import { AlbumsComponent, FallbackImageDirective } from '../../shell/widgets/media';
 import { FixtureActions, FixtureHost } from '../fixture-form/fixture-actions.service';
 import { REFRESH_CLOSE_MS } from '../league-page/league-loads';
-import { MatchesComponent } from '../matches/matches.component';
+import { MatchesPanelComponent } from '../league-page/matches-panel.component';
+import { TopStatsComponent } from '../league-page/top-stats.component';
 import { PointsTableComponent } from '../points-table/points-table.component';
-import { CardClick, ScheduleComponent } from '../schedule/schedule.component';
+import type { CardClick } from '../schedule/schedule.component';
 
 import { seriesTiles } from '../shared/series-numbers-rules';
 import { TeamListComponent } from '../teams/team-list.component';
@@ -39,7 +40,6 @@ import { SERIES_SEGMENTS, SeriesDetailsSession } from './series-details-session'
 
 const DEFAULT_BANNER = 'assets/images/default/banner-zv.png';
 const DEFAULT_SERIES = 'assets/images/default/league-profile-zv.png';
-const DEFAULT_USER = 'assets/images/default/user-zv.png';
 
 /** One series of a league: its header and the Info, Matches, points, stats, teams and albums. */
 @Component({
@@ -69,9 +69,9 @@ const DEFAULT_USER = 'assets/images/default/user-zv.png';
     IonSelectOption,
     TranslatePipe,
     FallbackImageDirective,
-    MatchesComponent,
-    ScheduleComponent,
     PointsTableComponent,
+    MatchesPanelComponent,
+    TopStatsComponent,
     TeamListComponent,
     AlbumsComponent,
   ],
@@ -85,7 +85,6 @@ export class SeriesDetailsPage implements ViewWillEnter, OnDestroy {
   readonly segments = SERIES_SEGMENTS;
   readonly defaultBanner = DEFAULT_BANNER;
   readonly defaultSeries = DEFAULT_SERIES;
-  readonly defaultUser = DEFAULT_USER;
   private refreshTimer: ReturnType<typeof setTimeout> | undefined;
   private entered = false;
 

@@ -29,10 +29,11 @@ import { AlbumsComponent, FallbackImageDirective } from '../../shell/widgets/med
 import { AddPlayerToTeamComponent } from '../add-players/add-player-to-team.component';
 import { FixtureActions, FixtureHost } from '../fixture-form/fixture-actions.service';
 import { REFRESH_CLOSE_MS } from '../league-page/league-loads';
-import { MatchesComponent } from '../matches/matches.component';
+import { MatchesPanelComponent } from '../league-page/matches-panel.component';
+import { TopStatsComponent } from '../league-page/top-stats.component';
 import { DEFAULT_TEAM_PICTURE } from '../my-games/my-games-rules';
 import { PointsTableComponent } from '../points-table/points-table.component';
-import { CardClick, ScheduleComponent } from '../schedule/schedule.component';
+import type { CardClick } from '../schedule/schedule.component';
 import type { Id } from '../shared/league-records';
 import { TEAM_SEGMENTS, TeamDetailsSession, TeamPlayerRow } from './team-details-session';
 
@@ -61,9 +62,9 @@ const DEFAULT_BANNER = 'assets/images/default/banner-zv.png';
     IonCard,
     TranslatePipe,
     FallbackImageDirective,
-    MatchesComponent,
-    ScheduleComponent,
     PointsTableComponent,
+    MatchesPanelComponent,
+    TopStatsComponent,
     AlbumsComponent,
   ],
 })
