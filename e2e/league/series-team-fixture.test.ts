@@ -76,7 +76,7 @@ test("from My Games: a team's squad and fixtures, a fixture's sheet, and its ser
 
   await sheet.locator('.series-line').click();
   const series = page.locator('app-series-details');
-  await expect(series.locator('.series-name')).toHaveText('Tarsel Premier League 2025');
+  await expect(series.locator('.series-title')).toHaveText('Tarsel Premier League 2025');
   await expect(series.locator('.series-header')).toContainText('Series Type : T20');
   await expect(series.locator('app-matches .match-card').first()).toBeVisible();
   await series.locator('.show-schedule').click();
