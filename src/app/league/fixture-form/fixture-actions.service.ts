@@ -11,7 +11,11 @@ import { ZvUtil } from '../../core/util/zv-util.service';
 import type { CardClick } from '../schedule/schedule.component';
 import type { Id, ScheduleRow } from '../shared/league-records';
 import { deleteVerdict } from '../teams/team-rules';
-import { CreateUpdateFixtureComponent, FixtureSaved } from './create-update-fixture.component';
+import {
+  CreateUpdateFixtureComponent,
+  FixtureSaved,
+  SeriesOption,
+} from './create-update-fixture.component';
 
 export const FIXTURE_DELETED = 'Fixture Deleted';
 
@@ -21,7 +25,10 @@ export interface FixtureHost {
   seriesId: Id | undefined;
   /** The team page words its delete texts differently. */
   teamPage: boolean;
-  reload: () => void;
+  /** Given only by a page that lets the form choose the series. */
+  seriesList?: SeriesOption[];
+  /** After a save (with what the form closed with) or a delete. */
+  reload: (saved?: FixtureSaved) => void;
 }
 
 /**
@@ -52,11 +59,16 @@ export class FixtureActions {
   async addUpdateFixtureModal(host: FixtureHost, fixture?: ScheduleRow): Promise<void> {
     const modal = await this.modalCtrl.create({
       component: CreateUpdateFixtureComponent,
-      componentProps: { fixtureObj: fixture, clubId: host.clubId, seriesId: host.seriesId },
+      componentProps: {
+        fixtureObj: fixture,
+        clubId: host.clubId,
+        seriesId: host.seriesId,
+        seriesList: host.seriesList,
+      },
     });
     await modal.present();
     const { data } = await modal.onDidDismiss<FixtureSaved>();
-    if (data) host.reload();
+    if (data) host.reload(data);
   }
 
   async actionOnFixtureClick(host: FixtureHost, event: CardClick): Promise<void> {
