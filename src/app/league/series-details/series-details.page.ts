@@ -22,13 +22,15 @@ import { IonSpinner } from '@ionic/angular/ion-spinner';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
-import { add, arrowBackOutline, chevronForward } from 'ionicons/icons';
+import { add, arrowBackOutline, camera, chevronForward } from 'ionicons/icons';
+import { LeagueService } from '../../core/api/league.service';
 import type { TopStatsEntry } from '../../core/models/league';
 import { ZvUtil } from '../../core/util/zv-util.service';
 import { navigationState } from '../../shell';
 import { AlbumsComponent, FallbackImageDirective } from '../../shell/widgets/media';
 import { FixtureActions, FixtureHost } from '../fixture-form/fixture-actions.service';
 import { REFRESH_CLOSE_MS } from '../league-page/league-loads';
+import { LeaguePictures } from '../league-page/league-pictures.service';
 import { MatchesPanelComponent } from '../league-page/matches-panel.component';
 import { TopStatsComponent } from '../league-page/top-stats.component';
 import { PointsTableComponent } from '../points-table/points-table.component';
@@ -46,7 +48,7 @@ const DEFAULT_SERIES = 'assets/images/default/league-profile-zv.png';
   selector: 'app-series-details',
   templateUrl: './series-details.page.html',
   styleUrl: './series-details.page.scss',
-  providers: [SeriesDetailsSession, FixtureActions],
+  providers: [SeriesDetailsSession, FixtureActions, LeaguePictures],
   imports: [
     FormsModule,
     IonHeader,
@@ -81,6 +83,8 @@ export class SeriesDetailsPage implements ViewWillEnter, OnDestroy {
   readonly zvUtil = inject(ZvUtil);
   private readonly router = inject(Router);
   private readonly fixtures = inject(FixtureActions);
+  private readonly pictures = inject(LeaguePictures);
+  private readonly leagueService = inject(LeagueService);
 
   readonly segments = SERIES_SEGMENTS;
   readonly defaultBanner = DEFAULT_BANNER;
@@ -89,7 +93,7 @@ export class SeriesDetailsPage implements ViewWillEnter, OnDestroy {
   private entered = false;
 
   constructor() {
-    addIcons({ add, arrowBackOutline, chevronForward });
+    addIcons({ add, arrowBackOutline, camera, chevronForward });
   }
 
   /** The first entry opens the series from its navigation state; a return reloads nothing. */
@@ -118,6 +122,28 @@ export class SeriesDetailsPage implements ViewWillEnter, OnDestroy {
 
   picture(path: unknown, fallback: string): string {
     return path ? this.zvUtil.RESOURCE_URL + String(path) : fallback;
+  }
+
+  /** Replaces the series logo ("profile") or background from a photo; shown at once. */
+  uploadPicture(kind: 'profile' | 'background'): void {
+    const details = this.s.seriesDetails;
+    const seriesId = this.s.seriesInfo?.seriesID;
+    if (!details || seriesId === undefined) return;
+    void this.pictures.replace(
+      (image) =>
+        kind === 'profile'
+          ? this.leagueService.uploadSeriesLogo(image, this.s.clubId, seriesId)
+          : this.leagueService.uploadSeriesBackgroundImage(image, this.s.clubId, seriesId),
+      (path) => {
+        if (kind === 'profile') details.logo_file_path = path;
+        else details.backGroundImagePath = path;
+      },
+      (caption) => (this.s.loads.loadingSpinner = caption),
+    );
+  }
+
+  showImage(path: unknown): void {
+    if (path) void this.pictures.showImage(this.zvUtil.RESOURCE_URL + String(path));
   }
 
   backWithLocation(): void {

@@ -19,7 +19,7 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
-import { add, arrowBackOutline, close, ellipsisVertical, eye, trash } from 'ionicons/icons';
+import { add, arrowBackOutline, camera, close, ellipsisVertical, eye, trash } from 'ionicons/icons';
 import { LeagueService } from '../../core/api/league.service';
 import type { TopStatsEntry } from '../../core/models/league';
 import { ERROR_HEADER } from '../../core/util/failure-rules';
@@ -29,6 +29,7 @@ import { AlbumsComponent, FallbackImageDirective } from '../../shell/widgets/med
 import { AddPlayerToTeamComponent } from '../add-players/add-player-to-team.component';
 import { FixtureActions, FixtureHost } from '../fixture-form/fixture-actions.service';
 import { REFRESH_CLOSE_MS } from '../league-page/league-loads';
+import { LeaguePictures } from '../league-page/league-pictures.service';
 import { MatchesPanelComponent } from '../league-page/matches-panel.component';
 import { TopStatsComponent } from '../league-page/top-stats.component';
 import { DEFAULT_TEAM_PICTURE } from '../my-games/my-games-rules';
@@ -45,7 +46,7 @@ const DEFAULT_BANNER = 'assets/images/default/banner-zv.png';
   selector: 'app-team-details',
   templateUrl: './team-details.page.html',
   styleUrl: './team-details.page.scss',
-  providers: [TeamDetailsSession, FixtureActions],
+  providers: [TeamDetailsSession, FixtureActions, LeaguePictures],
   imports: [
     IonHeader,
     IonToolbar,
@@ -77,6 +78,7 @@ export class TeamDetailsPage implements ViewWillEnter, OnDestroy {
   private readonly alertCtrl = inject(AlertController);
   private readonly leagueService = inject(LeagueService);
   private readonly fixtures = inject(FixtureActions);
+  readonly pictures = inject(LeaguePictures);
 
   readonly segments = TEAM_SEGMENTS;
   readonly defaultTeam = DEFAULT_TEAM_PICTURE;
@@ -96,7 +98,7 @@ export class TeamDetailsPage implements ViewWillEnter, OnDestroy {
   }
 
   constructor() {
-    addIcons({ add, arrowBackOutline, close, ellipsisVertical, eye, trash });
+    addIcons({ add, arrowBackOutline, camera, close, ellipsisVertical, eye, trash });
   }
 
   /** The first entry opens the team from its navigation state; a return reloads nothing. */
@@ -116,6 +118,29 @@ export class TeamDetailsPage implements ViewWillEnter, OnDestroy {
 
   playerName(p: TeamPlayerRow): string {
     return `${p.firstName ?? ''} ${p.lastName ?? ''}`;
+  }
+
+  /** Replaces the team's logo ("profile") or banner from a photo; the header shows it at once. */
+  uploadPicture(kind: 'profile' | 'background'): void {
+    const team = this.s.teamInfo;
+    const teamId = this.s.teamKey;
+    if (!team || teamId === undefined) return;
+    const series = this.s.seriesId ?? '';
+    void this.pictures.replace(
+      (image) =>
+        kind === 'profile'
+          ? this.leagueService.uploadTeamLogo(image, this.s.clubId, series, teamId)
+          : this.leagueService.uploadTeamBackgroundImage(image, this.s.clubId, series, teamId),
+      (path) => {
+        if (kind === 'profile') team.logo_file_path = path;
+        else team.backGroundImagePath = path;
+      },
+      (caption) => (this.s.loads.loadingSpinner = caption),
+    );
+  }
+
+  showImage(path: unknown): void {
+    if (path) void this.pictures.showImage(this.zvUtil.RESOURCE_URL + String(path));
   }
 
   backWithLocation(): void {
