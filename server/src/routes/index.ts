@@ -4,6 +4,7 @@ import { accountRoutes } from './account';
 import { accountNotificationRoutes } from './account-notifications';
 import { chatRoutes } from './chat';
 import { leagueRoutes } from './league';
+import { leagueAdminRoutes } from './league-admin';
 import { liveRoutes } from './live';
 import { mediaRoutes } from './media';
 import { notificationRoutes } from './notification';
@@ -28,12 +29,13 @@ export const ALL_ROUTES: readonly RouteRow[] = [
   ...accountRoutes,
   ...accountNotificationRoutes,
   ...withScorecardRoutes([...scoringRoutes, ...scoringDialogRoutes]),
+  ...streamingRoutes,
   ...liveRoutes,
   ...searchRoutes,
   ...mediaRoutes,
   ...shellRoutes,
-  ...streamingRoutes,
   ...leagueRoutes,
+  ...leagueAdminRoutes,
 ];
 
 /** The areas' own actions on the control surface (test mode only), one line per area. */

@@ -65,7 +65,7 @@ export interface FixtureRecord {
   [field: string]: unknown;
 }
 
-interface MatchRecord {
+export interface MatchRecord {
   matchId: number;
   clubId: number;
   dayOfMonth: number;
@@ -75,7 +75,7 @@ interface MatchRecord {
   [field: string]: unknown;
 }
 
-interface LeagueFixtures {
+export interface LeagueFixtures {
   admins: Record<string, number[]>;
   series: SeriesRecord[];
   teams: TeamRecord[];
@@ -85,6 +85,8 @@ interface LeagueFixtures {
   matches: MatchRecord[];
   pointsTables: Record<string, unknown[]>;
   footballPointsTables: Record<string, unknown[]>;
+  /** Per club id: its grounds. */
+  grounds: Record<string, { groundId: number; name: string }[]>;
 }
 
 export interface LeagueState extends LeagueFixtures {
@@ -136,7 +138,7 @@ function playerName(data: LeagueState, playerId: number): string {
   return p ? `${p.fName} ${p.lName}` : '';
 }
 
-const team = (data: LeagueState, teamId: unknown): TeamRecord | undefined =>
+export const team = (data: LeagueState, teamId: unknown): TeamRecord | undefined =>
   data.teams.find((t) => sameId(t.teamID, teamId));
 
 /** The team of the fixture that the player plays for. */
@@ -151,7 +153,7 @@ function teamInFixture(
   );
 }
 
-function isAdmin(data: LeagueState, clubId: unknown, userId: Id | null): boolean {
+export function isAdmin(data: LeagueState, clubId: unknown, userId: Id | null): boolean {
   return (data.admins[String(clubId)] ?? []).some((u) => sameId(u, userId));
 }
 
@@ -178,7 +180,7 @@ function statusCounts(data: LeagueState, fixture: FixtureRecord, t: TeamRecord) 
 }
 
 /** A fixture as the schedule lists answer it, seen by one user. */
-function scheduleRow(data: LeagueState, f: FixtureRecord, userId: Id | null) {
+export function scheduleRow(data: LeagueState, f: FixtureRecord, userId: Id | null) {
   const one = team(data, f.teamOne);
   const two = team(data, f.teamTwo);
   const series = data.series.find((s) => s.seriesID === f.seriesId);
@@ -219,7 +221,7 @@ const inClub = (ctx: RouteContext, clubId: unknown): boolean => {
   return only === undefined || sameId(only, clubId);
 };
 
-function matchRow(m: MatchRecord, userId: Id | null, data: LeagueState) {
+export function matchRow(m: MatchRecord, userId: Id | null, data: LeagueState) {
   const { dayOfMonth, ...rest } = m;
   delete (rest as { userIds?: number[] }).userIds;
   return {
@@ -229,7 +231,7 @@ function matchRow(m: MatchRecord, userId: Id | null, data: LeagueState) {
   };
 }
 
-function teamRow(data: LeagueState, t: TeamRecord, userId: Id | null) {
+export function teamRow(data: LeagueState, t: TeamRecord, userId: Id | null) {
   return {
     teamID: t.teamID,
     teamName: t.teamName,

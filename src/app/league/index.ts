@@ -15,3 +15,11 @@ export { SubscribeNotificationsComponent } from './match-alerts/subscribe-notifi
 export { MatchAlertsService } from './match-alerts/match-alerts.service';
 export { formatNetRunRate } from './shared/points-table-rules';
 export type * from './shared/league-records';
+export { CreateUpdateFixtureComponent } from './fixture-form/create-update-fixture.component';
+export type { FixtureSaved, SeriesOption } from './fixture-form/create-update-fixture.component';
+export { FixtureActions } from './fixture-form/fixture-actions.service';
+export type { FixtureHost } from './fixture-form/fixture-actions.service';
+export { AddPlayerToTeamComponent } from './add-players/add-player-to-team.component';
+export { TopStatsComponent } from './league-page/top-stats.component';
+export { seriesTiles } from './shared/series-numbers-rules';
+export type { NumberTile } from './shared/series-numbers-rules';

@@ -1,11 +1,8 @@
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
-import { PlaceholderPage } from '../../shell';
+import { FixtureDetailsPage } from './fixture-details.page';
 
-/** The Fixture page is not built yet: its route shows a page that says so. */
 @NgModule({
-  imports: [
-    RouterModule.forChild([{ path: '', component: PlaceholderPage, data: { title: 'Fixture' } }]),
-  ],
+  imports: [RouterModule.forChild([{ path: '', component: FixtureDetailsPage }])],
 })
 export class FixtureDetailsPageModule {}

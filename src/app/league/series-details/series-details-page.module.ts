@@ -1,11 +1,8 @@
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
-import { PlaceholderPage } from '../../shell';
+import { SeriesDetailsPage } from './series-details.page';
 
-/** The Series page is not built yet: its route shows a page that says so. */
 @NgModule({
-  imports: [
-    RouterModule.forChild([{ path: '', component: PlaceholderPage, data: { title: 'Series' } }]),
-  ],
+  imports: [RouterModule.forChild([{ path: '', component: SeriesDetailsPage }])],
 })
 export class SeriesDetailsPageModule {}

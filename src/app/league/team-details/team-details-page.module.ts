@@ -1,11 +1,8 @@
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
-import { PlaceholderPage } from '../../shell';
+import { TeamDetailsPage } from './team-details.page';
 
-/** The Team page is not built yet: its route shows a page that says so. */
 @NgModule({
-  imports: [
-    RouterModule.forChild([{ path: '', component: PlaceholderPage, data: { title: 'Team' } }]),
-  ],
+  imports: [RouterModule.forChild([{ path: '', component: TeamDetailsPage }])],
 })
 export class TeamDetailsPageModule {}

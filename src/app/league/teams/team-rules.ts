@@ -33,10 +33,13 @@ export type DeleteVerdict =
   | { kind: 'unable' };
 
 /** Only the exact confirmation text counts as deleted; a refusal always says why. */
-export function deleteVerdict(env: ResponseEnvelope<unknown> | null | undefined): DeleteVerdict {
+export function deleteVerdict(
+  env: ResponseEnvelope<unknown> | null | undefined,
+  confirmation = TEAM_DELETED,
+): DeleteVerdict {
   if (!env) return { kind: 'unexpected' };
   if (env.responseState === true) {
-    return env.data === TEAM_DELETED ? { kind: 'deleted' } : { kind: 'unexpected' };
+    return env.data === confirmation ? { kind: 'deleted' } : { kind: 'unexpected' };
   }
   return env.errorMessage ? { kind: 'refused', env } : { kind: 'unable' };
 }

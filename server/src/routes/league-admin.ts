@@ -1,0 +1,325 @@
+import { ErrorCodes, fail, ok } from '../envelope';
+import type { RouteContext, RouteRow } from '../router';
+import { sameId } from '../state';
+import {
+  InvalidInput,
+  isRecord,
+  optionalQueryId,
+  queryId,
+  recordBody,
+  wholeNumber,
+} from '../validate';
+import {
+  type FixtureRecord,
+  type PlayerRecord,
+  isAdmin,
+  leagueState,
+  matchRow,
+  team,
+  teamRow,
+} from './league';
+
+/**
+ * The league pages of one series or team and their administration: series and team records,
+ * squads, grounds, results, the fixture form's save and adding players to a team. Only a
+ * club's administrators create or change fixtures and add players.
+ */
+
+const MATCH_TYPES = ['l', 'p', 'q', 's', 'sl', 'f', 'e', 'ql', '3p'];
+const DATE = /^(0[1-9]|1[0-2])\/(0[1-9]|[12]\d|3[01])\/\d{4}$/;
+const TIME = /^(1[0-2]|0?[1-9]):[0-5]\d (am|pm)$/;
+
+/** An id of the body: a whole number, 0 when `zero` and the field is absent or empty. */
+function bodyId(body: Record<string, unknown>, key: string, zero = false): number {
+  const raw = body[key];
+  if (zero && (raw === undefined || raw === '' || raw === null)) return 0;
+  const id = wholeNumber(raw);
+  if (id === undefined) throw new InvalidInput(`"${key}" of the body must be a whole number`);
+  return id;
+}
+
+function text(body: Record<string, unknown>, key: string): string {
+  const v = body[key];
+  if (v === undefined || v === null) return '';
+  if (typeof v !== 'string') throw new InvalidInput(`"${key}" of the body must be a text`);
+  return v.trim();
+}
+
+/** A real calendar day in "MM/DD/YYYY" (02/30 is refused), or "" / "TBD". */
+function fixtureDate(value: string): string {
+  if (value === '' || value === 'TBD') return 'TBD';
+  if (!DATE.test(value)) throw new InvalidInput('"date" must be MM/DD/YYYY');
+  const [m, d, y] = value.split('/').map(Number);
+  const day = new Date(y, m - 1, d);
+  if (day.getMonth() !== m - 1) throw new InvalidInput('"date" is not a day of the calendar');
+  return value;
+}
+
+function fixtureTime(value: string): string {
+  if (value === '' || value === 'TBD') return 'TBD';
+  if (!TIME.test(value)) throw new InvalidInput('"time" must be h:mm am or pm');
+  return value;
+}
+
+function saveFixture(ctx: RouteContext) {
+  const data = leagueState(ctx.state);
+  const clubId = queryId(ctx, 'clubId');
+  const body = recordBody(ctx, 'a fixture record');
+  if (!isAdmin(data, clubId, ctx.userId)) {
+    return fail(ErrorCodes.forbidden, 'Only an administrator of the league edits fixtures');
+  }
+  const seriesId = bodyId(body, 'leagueId');
+  const series = data.series.find((s) => s.clubId === clubId && s.seriesID === seriesId);
+  if (!series) return fail(ErrorCodes.notFound, 'No series with this id');
+  const matchType = text(body, 'matchType');
+  if (!MATCH_TYPES.includes(matchType)) throw new InvalidInput('"matchType" is not a match type');
+  const [teamOne, teamTwo] = [bodyId(body, 'teamOne', true), bodyId(body, 'teamTwo', true)];
+  for (const id of [teamOne, teamTwo]) {
+    const t = id === 0 ? undefined : team(data, id);
+    if (id !== 0 && (!t || t.seriesId !== seriesId)) {
+      return fail(ErrorCodes.invalidInput, 'Both teams must be teams of the series');
+    }
+  }
+  if (teamOne !== 0 && teamOne === teamTwo) {
+    return fail(ErrorCodes.invalidInput, 'A team cannot play itself');
+  }
+  const groundId = bodyId(body, 'groundId', true);
+  const ground = (data.grounds[String(clubId)] ?? []).find((g) => g.groundId === groundId);
+  if (groundId !== 0 && !ground) return fail(ErrorCodes.invalidInput, 'No ground with this id');
+  const date = fixtureDate(text(body, 'date'));
+  const fields = {
+    seriesId,
+    matchType,
+    teamOne,
+    teamTwo,
+    groundId,
+    ground: ground?.name ?? '',
+    location: ground?.name ?? '',
+    date,
+  };
+  const fixtureId = body['fixtureId'] === undefined ? undefined : bodyId(body, 'fixtureId');
+  if (fixtureId !== undefined) {
+    const f = data.fixtures.find((x) => x.clubId === clubId && x.fixtureId === fixtureId);
+    if (!f) return fail(ErrorCodes.notFound, 'No fixture with this id');
+    if (f.matchId > 0) return fail(null, 'The match of this fixture has started');
+    const time = body['time'] === undefined ? f.time : fixtureTime(text(body, 'time'));
+    delete f.dayOfMonth;
+    Object.assign(f, fields, { time });
+    return ok('Fixture Updated Successfully');
+  }
+  const created: FixtureRecord = {
+    fixtureId: Math.max(0, ...data.fixtures.map((f) => f.fixtureId)) + 1,
+    clubId,
+    ...fields,
+    time: fixtureTime(text(body, 'time')),
+    matchId: 0,
+    scorerUserIds: [],
+    umpire1: '',
+    umpire2: '',
+  };
+  data.fixtures.push(created);
+  return ok('Fixture Created Successfully');
+}
+
+interface ClubPlayer {
+  playerID: number;
+  firstName: string;
+  lastName: string;
+  clubId: number;
+}
+
+function idList(body: Record<string, unknown>, key: string): unknown[] {
+  const v = body[key] ?? [];
+  if (!Array.isArray(v)) throw new InvalidInput(`"${key}" of the body must be a list`);
+  return v;
+}
+
+function addPlayers(ctx: RouteContext) {
+  const data = leagueState(ctx.state);
+  const clubId = queryId(ctx, 'clubId');
+  const body = recordBody(ctx, 'the players to add');
+  const ids = idList(body, 'playerIds').map((v) => {
+    const id = wholeNumber(v);
+    if (id === undefined) throw new InvalidInput('Player ids must be whole numbers');
+    return id;
+  });
+  const typed = idList(body, 'newPlayers').map((p) => {
+    if (!isRecord(p)) throw new InvalidInput('Each new player must be a record');
+    const [fName, lName] = [text(p, 'fName'), text(p, 'lName')];
+    if (fName === '' || lName === '') throw new InvalidInput('A new player needs both names');
+    return { fName, lName };
+  });
+  if (!isAdmin(data, clubId, ctx.userId)) {
+    return fail(ErrorCodes.forbidden, 'Only an administrator of the league adds players');
+  }
+  const t = team(data, bodyId(body, 'teamId'));
+  if (!t || t.clubId !== clubId) return fail(ErrorCodes.notFound, 'No team with this id');
+  const clubPlayers = ctx.state
+    .fixture<ClubPlayer[]>('club-players.json')
+    .filter((p) => sameId(p.clubId, clubId));
+  const known = (id: number): PlayerRecord | undefined => {
+    const p = data.players.find((x) => x.playerId === id);
+    if (p) return p;
+    const c = clubPlayers.find((x) => x.playerID === id);
+    if (!c) return undefined;
+    const added = { playerId: id, userId: 0, fName: c.firstName, lName: c.lastName };
+    data.players.push(added);
+    return added;
+  };
+  if (ids.some((id) => !known(id))) return fail(ErrorCodes.notFound, 'No player with this id');
+  let next = Math.max(
+    ...data.players.map((p) => p.playerId),
+    ...clubPlayers.map((p) => p.playerID),
+  );
+  for (const p of typed) {
+    data.players.push({ playerId: ++next, userId: 0, ...p });
+    ids.push(next);
+  }
+  const fresh = [...new Set(ids)].filter((id) => !t.players.includes(id));
+  t.players.push(...fresh);
+  return ok(`${fresh.length} player(s) added to ${t.teamName}`);
+}
+
+export const leagueAdminRoutes: readonly RouteRow[] = [
+  {
+    method: 'GET',
+    base: 'api',
+    path: 'ZVAPI/series/getSeriesDetails',
+    auth: 'public',
+    handler: (ctx) => {
+      const data = leagueState(ctx.state);
+      const clubId = queryId(ctx, 'clubId');
+      const seriesId = queryId(ctx, 'seriesId');
+      const s = data.series.find((x) => x.clubId === clubId && x.seriesID === seriesId);
+      if (!s) return fail(ErrorCodes.notFound, 'No series with this id');
+      return ok({
+        seriesID: s.seriesID,
+        name: s.seriesName,
+        seriesType: s.seriesType,
+        startDate: s['startDate'] ?? '',
+        ballType: s['ballType'] ?? '',
+        winnerName: s['winnerName'] ?? '',
+        logo_file_path: '',
+        backGroundImagePath: '',
+        groups: s.groups,
+        canChangeBGImage: isAdmin(data, clubId, ctx.userId),
+      });
+    },
+  },
+  {
+    method: 'GET',
+    base: 'api',
+    path: 'ZVAPI/team/getTeam',
+    auth: 'public',
+    handler: (ctx) => {
+      const data = leagueState(ctx.state);
+      const clubId = queryId(ctx, 'clubId');
+      const t = team(data, queryId(ctx, 'teamId'));
+      if (!t || t.clubId !== clubId) return fail(ErrorCodes.notFound, 'No team with this id');
+      return ok({ ...teamRow(data, t, ctx.userId), backGroundImagePath: '' });
+    },
+  },
+  {
+    method: 'GET',
+    base: 'api',
+    path: 'ZVAPI/team/getTeamPlayers',
+    auth: 'public',
+    handler: (ctx) => {
+      const data = leagueState(ctx.state);
+      const clubId = queryId(ctx, 'clubId');
+      const t = team(data, queryId(ctx, 'teamId'));
+      if (!t || t.clubId !== clubId) return fail(ErrorCodes.notFound, 'No team with this id');
+      const admin = isAdmin(data, clubId, ctx.userId) ? 1 : 0;
+      const teamPlayers = t.players.map((playerId) => {
+        const p = data.players.find((x) => x.playerId === playerId);
+        return {
+          playerID: playerId,
+          userId: p?.userId ?? 0,
+          firstName: p?.fName ?? '',
+          lastName: p?.lName ?? '',
+          profilepic_file_path: '',
+          playingRole:
+            t.captain === playerId ? 'Captain' : t.viceCaptain === playerId ? 'Vice Captain' : '',
+        };
+      });
+      return ok({ teamPlayers, canAddPlayer: admin, canRemovePlayer: admin });
+    },
+  },
+  {
+    method: 'GET',
+    base: 'api',
+    path: 'ZVAPI/ground/getGrounds',
+    auth: 'public',
+    handler: (ctx) =>
+      ok(structuredClone(leagueState(ctx.state).grounds[String(queryId(ctx, 'clubId'))] ?? [])),
+  },
+  {
+    method: 'GET',
+    base: 'api',
+    path: 'ZVAPI/match/getMatches',
+    auth: 'public',
+    handler: (ctx) => {
+      const data = leagueState(ctx.state);
+      const clubId = queryId(ctx, 'clubId');
+      const seriesId = optionalQueryId(ctx, 'seriesId');
+      const teamId = optionalQueryId(ctx, 'teamId');
+      const limit = optionalQueryId(ctx, 'limit') ?? 50;
+      const offSet = optionalQueryId(ctx, 'offSet') ?? 0;
+      const name = teamId === undefined ? undefined : team(data, teamId)?.teamName;
+      const rows = data.matches
+        .filter((m) => m.clubId === clubId && m.sport !== 'Football')
+        .filter((m) => seriesId === undefined || sameId(m['seriesId'], seriesId))
+        .filter((m) => name === undefined || m['teamOneName'] === name || m['teamTwoName'] === name)
+        .slice(offSet, offSet + limit)
+        .map((m) => matchRow(m, ctx.userId, data));
+      return ok(rows);
+    },
+  },
+  {
+    // The stand-in scores no balls of a series: its numbers count only its teams' players.
+    method: 'GET',
+    base: 'api',
+    path: 'ZVAPI/series/getNumbers',
+    auth: 'public',
+    handler: (ctx) => {
+      const data = leagueState(ctx.state);
+      const clubId = queryId(ctx, 'clubId');
+      const seriesId = queryId(ctx, 'seriesId');
+      const players = new Set(
+        data.teams
+          .filter((t) => t.clubId === clubId && t.seriesId === seriesId)
+          .flatMap((t) => t.players),
+      );
+      return ok({ players: players.size, balls: 0, runs: 0, wickets: 0 });
+    },
+  },
+  {
+    // The stand-in keeps no statistics or albums: these lists answer empty.
+    method: 'GET',
+    base: 'api',
+    path: 'ZVAPI/stats/getAllTopStats',
+    auth: 'public',
+    handler: () => ok([]),
+  },
+  {
+    method: 'GET',
+    base: 'api',
+    path: 'ZVAPI/media/getAlbums',
+    auth: 'public',
+    handler: () => ok([]),
+  },
+  {
+    method: 'POST',
+    base: 'api',
+    path: 'ZVAPI/admin/createUpdateFixture',
+    auth: 'session',
+    handler: saveFixture,
+  },
+  {
+    method: 'POST',
+    base: 'api',
+    path: 'ZVAPI/admin/addPlayerToTeam',
+    auth: 'session',
+    handler: addPlayers,
+  },
+];

@@ -1,0 +1,192 @@
+import { Component, Input, OnInit, computed, inject, signal } from '@angular/core';
+import { FormsModule } from '@angular/forms';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonItem } from '@ionic/angular/ion-item';
+import { IonLabel } from '@ionic/angular/ion-label';
+import { IonSelect } from '@ionic/angular/ion-select';
+import { IonSelectOption } from '@ionic/angular/ion-select-option';
+import { IonSpinner } from '@ionic/angular/ion-spinner';
+import { IonText } from '@ionic/angular/ion-text';
+import { ModalController } from '@ionic/angular/modal-controller';
+import { TranslatePipe } from '@ngx-translate/core';
+import { Observable } from 'rxjs';
+import { ResponseEnvelope, isSuccess } from '../../core/api/envelope';
+import { LeagueService } from '../../core/api/league.service';
+import type { TeamsList } from '../../core/models/league';
+import { ERROR_HEADER } from '../../core/util/failure-rules';
+import { ZvUtil } from '../../core/util/zv-util.service';
+import { IonDateZvComponent, IonTimeZvComponent } from '../../shell/widgets/date-time';
+import type { Id, ScheduleRow, TeamRow } from '../shared/league-records';
+import { DialogHeaderComponent } from '../shared/dialog-header.component';
+import {
+  FixtureFieldError,
+  FixtureFormValues,
+  fixtureBody,
+  fixtureErrors,
+  initialValues,
+} from './fixture-form-rules';
+
+export interface SeriesOption {
+  seriesID: Id;
+  seriesName?: string;
+}
+
+export interface Ground {
+  groundId: Id;
+  name: string;
+}
+
+/** What the form closes with after a save. */
+export interface FixtureSaved {
+  isRelad: true;
+  seriesId: Id;
+}
+
+/** Creates a fixture of a series, or changes one's teams, type, ground, date and time. */
+@Component({
+  selector: 'app-create-update-fixture',
+  templateUrl: './create-update-fixture.component.html',
+  imports: [
+    DialogHeaderComponent,
+    FormsModule,
+    IonButton,
+    IonContent,
+    IonItem,
+    IonLabel,
+    IonSelect,
+    IonSelectOption,
+    IonSpinner,
+    IonText,
+    IonDateZvComponent,
+    IonTimeZvComponent,
+    TranslatePipe,
+  ],
+})
+export class CreateUpdateFixtureComponent implements OnInit {
+  private readonly modalCtrl = inject(ModalController);
+  private readonly leagueService = inject(LeagueService);
+  readonly zvUtil = inject(ZvUtil);
+
+  @Input() fixtureObj: ScheduleRow | undefined;
+  @Input() clubId: Id = '';
+  @Input() seriesList: SeriesOption[] | undefined;
+  @Input() seriesId: Id | undefined;
+
+  formData: FixtureFormValues = initialValues(undefined, undefined, undefined);
+  allTeams: TeamRow[] = [];
+  groundsList: Ground[] = [];
+  readonly matchTypeList = this.zvUtil.getMatchTypeList();
+  readonly latestYear = new Date().getFullYear() + 3;
+  isSubmitted = false;
+  touched: Partial<Record<'seriesId' | 'matchType', boolean>> = {};
+
+  /** Loads under way (teams, grounds); the caption shows while any runs. */
+  private readonly pending = signal(0);
+  readonly saving = signal(false);
+  readonly loadingSpinner = signal<false | string>(false);
+  /** One save at a time, and none before the form's lists have answered. */
+  readonly saveDisabled = computed(() => this.saving() || this.pending() > 0);
+  /** Only the answer to the latest team list fills the team choices. */
+  private teamsRequest = 0;
+
+  ngOnInit(): void {
+    this.formData = initialValues(this.fixtureObj, this.seriesId, this.seriesList);
+    this.getTeamsList(this.formData.seriesId);
+    this.getGroundsList();
+  }
+
+  get title(): string {
+    return this.fixtureObj ? 'UPDATE_FIXTURE' : 'CREATE_FIXTURE';
+  }
+
+  errorShown(field: 'seriesId' | 'matchType'): boolean {
+    const error: FixtureFieldError =
+      field === 'seriesId' ? 'SERIES_REQUIRED' : 'MATCH_TYPE_REQUIRED';
+    return (
+      (this.isSubmitted || !!this.touched[field]) && fixtureErrors(this.formData).includes(error)
+    );
+  }
+
+  private track<T>(reply: Observable<ResponseEnvelope<T>>, use: (data: T) => void): void {
+    this.pending.update((n) => n + 1);
+    this.loadingSpinner.set(this.zvUtil.getLoaderText());
+    const done = () => {
+      this.pending.update((n) => n - 1);
+      if (this.pending() === 0 && !this.saving()) this.loadingSpinner.set(false);
+    };
+    reply.subscribe({
+      next: (env) => {
+        done();
+        if (isSuccess(env)) use(env.data as T);
+        else this.zvUtil.reportFailure(ERROR_HEADER, { env });
+      },
+      error: (error: unknown) => {
+        done();
+        this.zvUtil.reportFailure(ERROR_HEADER, { error });
+      },
+    });
+  }
+
+  getTeamsList(seriesId: Id | ''): void {
+    this.allTeams = [];
+    const request = ++this.teamsRequest;
+    if (seriesId === '' || seriesId === undefined || seriesId === null) return;
+    this.track(this.leagueService.getTeamsList(this.clubId, seriesId), (data: TeamsList) => {
+      if (request !== this.teamsRequest) return;
+      this.allTeams = (data.teamsList ?? []).flatMap((g) => (g.teams ?? []) as TeamRow[]);
+    });
+  }
+
+  getGroundsList(): void {
+    this.track(this.leagueService.getGroundsList(this.clubId), (data) => {
+      this.groundsList = (Array.isArray(data) ? data : []) as Ground[];
+    });
+  }
+
+  onSeriesChange(value: Id): void {
+    this.formData.seriesId = value;
+    this.touched.seriesId = true;
+    this.getTeamsList(value);
+  }
+
+  dateChanged(value: string): void {
+    this.formData.date = value;
+  }
+
+  timeChanged(value: string): void {
+    this.formData.time = value;
+  }
+
+  submitForm(): void {
+    this.isSubmitted = true;
+    if (fixtureErrors(this.formData).length > 0 || this.saveDisabled()) return;
+    this.createUpdateFixture(this.formData);
+  }
+
+  createUpdateFixture(values: FixtureFormValues): void {
+    const body = fixtureBody(values, this.fixtureObj, this.clubId);
+    this.saving.set(true);
+    this.loadingSpinner.set(this.zvUtil.getLoaderText());
+    const finish = () => {
+      this.saving.set(false);
+      if (this.pending() === 0) this.loadingSpinner.set(false);
+    };
+    this.leagueService.createUpdateFixture(this.clubId, body).subscribe({
+      next: (env) => {
+        finish();
+        if (!isSuccess(env)) return this.zvUtil.reportFailure(ERROR_HEADER, { env });
+        void this.zvUtil.presentToast(String(env.data));
+        this.dismissModal({ isRelad: true, seriesId: body.leagueId });
+      },
+      error: (error: unknown) => {
+        finish();
+        this.zvUtil.reportFailure(ERROR_HEADER, { error });
+      },
+    });
+  }
+
+  dismissModal(result?: FixtureSaved): void {
+    void this.modalCtrl.dismiss(result);
+  }
+}

@@ -1,0 +1,51 @@
+import { DestroyRef } from '@angular/core';
+import type { Observable } from 'rxjs';
+import { ResponseEnvelope, isSuccess } from '../../core/api/envelope';
+import { ERROR_HEADER } from '../../core/util/failure-rules';
+import { LatestAnswerSlot, LatestOutcome } from '../../core/util/latest-answer';
+import type { ZvUtil } from '../../core/util/zv-util.service';
+
+/** How one answer ended: its data, a failed reply (reported), or a transport failure (reported). */
+export type Answer<T> = { kind: 'data'; data: T } | { kind: 'refused' } | { kind: 'transport' };
+
+/**
+ * The loads of one league page: each list has a slot that delivers only the answer to its latest
+ * request, and every answer clears the page's one loader caption and reports its failure.
+ */
+export class LeagueLoads {
+  loadingSpinner: false | string = false;
+
+  constructor(
+    private readonly zvUtil: ZvUtil,
+    private readonly destroyRef: DestroyRef,
+  ) {}
+
+  /** A list's slot: `use` gets each latest answer after the caption is cleared. */
+  slot<K, T>(
+    load: (key: K) => Observable<ResponseEnvelope<T>>,
+    use: (answer: Answer<T>, key: K) => void,
+  ): LatestAnswerSlot<K, ResponseEnvelope<T>> {
+    const slot = new LatestAnswerSlot<K, ResponseEnvelope<T>>((key) => {
+      this.loadingSpinner = this.zvUtil.getLoaderText();
+      return load(key);
+    }, this.destroyRef);
+    slot.outcomes.subscribe((o) => use(this.answer(o), o.key));
+    return slot;
+  }
+
+  private answer<K, T>(o: LatestOutcome<K, ResponseEnvelope<T>>): Answer<T> {
+    this.loadingSpinner = false;
+    if (o.kind === 'failure') {
+      this.zvUtil.reportFailure(ERROR_HEADER, { error: o.error });
+      return { kind: 'transport' };
+    }
+    if (!isSuccess(o.value)) {
+      this.zvUtil.reportFailure(ERROR_HEADER, { env: o.value });
+      return { kind: 'refused' };
+    }
+    return { kind: 'data', data: o.value.data as T };
+  }
+}
+
+/** The closing delay of pull-to-refresh on the series and team pages. */
+export const REFRESH_CLOSE_MS = 5000;

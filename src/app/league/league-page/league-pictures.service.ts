@@ -1,0 +1,84 @@
+import { Injectable, inject } from '@angular/core';
+import { ActionSheetController } from '@ionic/angular/action-sheet-controller';
+import { ModalController } from '@ionic/angular/modal-controller';
+import { TranslateService } from '@ngx-translate/core';
+import type { Observable } from 'rxjs';
+import { ResponseEnvelope, isSuccess } from '../../core/api/envelope';
+import { CAMERA } from '../../core/platform/camera/camera.provider';
+import type { PictureSource } from '../../core/platform/camera/camera.port';
+import { ERROR_HEADER } from '../../core/util/failure-rules';
+import { ZvUtil } from '../../core/util/zv-util.service';
+import { LargeImageViewerComponent } from '../../shell/widgets/media';
+
+/**
+ * The pictures of the series and team headers: one photo from the camera or the library, sent
+ * by the page's upload; and a tapped picture shown large. Provided by each page.
+ */
+@Injectable()
+export class LeaguePictures {
+  private readonly camera = inject(CAMERA);
+  private readonly sheetCtrl = inject(ActionSheetController);
+  private readonly modalCtrl = inject(ModalController);
+  private readonly zvUtil = inject(ZvUtil);
+  private readonly translate = inject(TranslateService);
+
+  /** The user's choice of source, then one photo; undefined when cancelled or refused. */
+  async takePicture(): Promise<string | undefined> {
+    const m = (k: string) => this.zvUtil.msg(k);
+    const t = (k: string) => String(this.translate.instant(k));
+    const source = await new Promise<PictureSource | undefined>((resolve) => {
+      void this.sheetCtrl
+        .create({
+          header: m('SelectImageSource'),
+          cssClass: 'picture-source',
+          buttons: [
+            { text: t('PHOTO_LIBRARY'), handler: () => resolve('photos') },
+            { text: t('TAKE_PHOTO'), handler: () => resolve('camera') },
+            { text: m('Cancel'), role: 'cancel', handler: () => resolve(undefined) },
+          ],
+        })
+        .then(async (sheet) => {
+          await sheet.present();
+          await sheet.onDidDismiss();
+          resolve(undefined);
+        });
+    });
+    if (!source) return undefined;
+    try {
+      return await this.camera.takePicture(source, { quality: 100 });
+    } catch {
+      return undefined;
+    }
+  }
+
+  /** Takes a photo and sends it; `use` gets the new server path of a successful upload. */
+  async replace(
+    send: (dataUrl: string) => Observable<ResponseEnvelope<string>>,
+    use: (path: string) => void,
+    busy: (caption: false | string) => void,
+  ): Promise<void> {
+    const picture = await this.takePicture();
+    if (!picture) return;
+    busy(this.zvUtil.getLoaderText());
+    send(picture).subscribe({
+      next: (env) => {
+        busy(false);
+        if (!isSuccess(env)) return this.zvUtil.reportFailure(ERROR_HEADER, { env });
+        use(String(env.data));
+        void this.zvUtil.presentToast(this.zvUtil.msg('ImageUploadSuccess'));
+      },
+      error: (error: unknown) => {
+        busy(false);
+        this.zvUtil.reportFailure(ERROR_HEADER, { error });
+      },
+    });
+  }
+
+  async showImage(address: string): Promise<void> {
+    const modal = await this.modalCtrl.create({
+      component: LargeImageViewerComponent,
+      componentProps: { imagesList: [address] },
+    });
+    await modal.present();
+  }
+}

@@ -1,0 +1,114 @@
+import type { LeagueService } from '../../core/api/league.service';
+import type { ScheduleList } from '../../core/models/league';
+import type { Id, MatchResultRow, ScheduleRow } from '../shared/league-records';
+import type { LeagueLoads } from './league-loads';
+
+export const RESULTS_PAGE = 50;
+
+/** Whose matches the segment shows. */
+export interface MatchesScope {
+  clubId: Id;
+  seriesId: Id | undefined;
+  teamId: Id | undefined;
+  football: boolean;
+}
+
+const setOrNone = (v: Id | undefined): Id | undefined => (v === '' || v === null ? undefined : v);
+
+/**
+ * The Matches segment of the series and team pages: results in pages of 50 with "View More",
+ * or the fixture list. Any fresh load starts again at the first page, and only the answer to
+ * the latest request fills the list: a page asked before a refresh never lands after it.
+ */
+export class MatchesSegment {
+  showResults = true;
+  showSchedule = false;
+  offSet = 0;
+  showMore = false;
+  matchesResultsList: MatchResultRow[] | undefined;
+  matchesResultsFootballList: MatchResultRow[] | undefined;
+  schedulesList: ScheduleRow[] | undefined;
+  canCreateFixture = 0;
+  resultsLoading = false;
+
+  private readonly results;
+  private readonly schedule;
+
+  constructor(
+    loads: LeagueLoads,
+    leagueService: LeagueService,
+    private readonly scope: () => MatchesScope,
+  ) {
+    this.results = loads.slot(
+      (k: MatchesScope & { offSet: number }) =>
+        (k.football
+          ? leagueService.getLeagueMatchesFootballResults
+          : leagueService.getLeagueMatchesResults
+        ).call(
+          leagueService,
+          k.clubId,
+          k.seriesId,
+          setOrNone(k.teamId),
+          RESULTS_PAGE,
+          k.offSet || undefined,
+        ),
+      (a, k) => {
+        this.resultsLoading = false;
+        const key = k.football ? 'matchesResultsFootballList' : 'matchesResultsList';
+        if (a.kind === 'refused') this[key] = [];
+        if (a.kind !== 'data') return;
+        const rows = (Array.isArray(a.data) ? a.data : []) as MatchResultRow[];
+        const list = [...(this[key] ?? []), ...rows];
+        for (const row of list) row.sport = k.football ? 'Football' : 'Cricket';
+        this[key] = list;
+        this.showMore = rows.length >= RESULTS_PAGE;
+      },
+    );
+    this.schedule = loads.slot(
+      (k: MatchesScope) =>
+        leagueService.getLeagueSchedules(k.clubId, k.seriesId, setOrNone(k.teamId)),
+      (a) => {
+        if (a.kind !== 'data') return;
+        const data = (a.data ?? {}) as ScheduleList;
+        this.canCreateFixture = Number(data.canCreate) === 1 ? 1 : 0;
+        this.schedulesList = data.fixtureList as ScheduleRow[] | undefined;
+      },
+    );
+  }
+
+  get bothEmpty(): boolean {
+    return !this.matchesResultsList?.length && !this.matchesResultsFootballList?.length;
+  }
+
+  /** Results or Schedule chosen (also the one shown): reload the segment. */
+  show(view: 'results' | 'schedule'): void {
+    this.showResults = view === 'results';
+    this.showSchedule = view === 'schedule';
+    this.getMatchesOrSchedules();
+  }
+
+  getMatchesOrSchedules(): void {
+    this.matchesResultsList = [];
+    this.matchesResultsFootballList = [];
+    this.offSet = 0;
+    const scope = this.scope();
+    if (this.showResults) {
+      this.schedule.cancel();
+      this.resultsLoading = true;
+      this.results.request({ ...scope, offSet: 0 });
+    } else {
+      this.results.cancel();
+      this.resultsLoading = false;
+      this.schedulesList = undefined;
+      this.schedule.request(scope);
+    }
+  }
+
+  /** The next page, appended; one at a time so that pages arrive in offset order. */
+  getMoreMatches(): void {
+    if (this.resultsLoading) return;
+    this.offSet += RESULTS_PAGE;
+    this.resultsLoading = true;
+    this.results.request({ ...this.scope(), offSet: this.offSet });
+  }
+}

@@ -1,0 +1,112 @@
+import { TestBed } from '@angular/core/testing';
+import { Subject } from 'rxjs';
+import { describe, expect, it, vi } from 'vitest';
+import { LeagueService } from '../../core/api/league.service';
+import { ZvUtil } from '../../core/util/zv-util.service';
+import { TeamDetailsSession } from '../team-details/team-details-session';
+import { SeriesDetailsSession, teamsOfGroups } from '../series-details/series-details-session';
+
+type Reply = Subject<{ responseState: boolean; data?: unknown; errorMessage?: string }>;
+
+/** A league service whose every operation records its call and answers when told. */
+function fakeLeague() {
+  const calls: { op: string; args: unknown[]; reply: Reply }[] = [];
+  const league = new Proxy(
+    {},
+    {
+      get:
+        (_t, op: string) =>
+        (...args: unknown[]) => {
+          const reply: Reply = new Subject();
+          calls.push({ op, args, reply });
+          return reply;
+        },
+    },
+  );
+  const last = (op: string) => [...calls].reverse().find((c) => c.op === op)!;
+  return { league, calls, last };
+}
+
+function setup<T>(session: new () => T) {
+  TestBed.resetTestingModule();
+  const fake = fakeLeague();
+  const zv = { getLoaderText: () => 'Loading', reportFailure: vi.fn() };
+  TestBed.configureTestingModule({
+    providers: [
+      session as never,
+      { provide: LeagueService, useValue: fake.league },
+      { provide: ZvUtil, useValue: zv },
+    ],
+  });
+  return { s: TestBed.inject(session), zv, ...fake };
+}
+
+const ok = (data: unknown) => ({ responseState: true, data });
+const tigers = { teamID: 501, teamName: 'Tigers' };
+const hawks = { teamID: 502, teamName: 'Hawks' };
+
+describe('the series page', () => {
+  it('opens on Matches, which loads once the team list has arrived', () => {
+    const { s, calls, last } = setup(SeriesDetailsSession);
+    s.open({ series: { seriesID: 801 }, clubId: 14202 });
+    expect(calls.map((c) => c.op)).toEqual(['getSeriesDetails', 'getTeamsList']);
+    last('getTeamsList').reply.next(ok({ canCreate: 1, teamsList: [{ teams: [tigers] }] }));
+    expect(last('getLeagueMatchesResults').args).toEqual([14202, 801, undefined, 50, undefined]);
+  });
+
+  it('without a series asks for no team list and never shows Matches', () => {
+    const { s, calls } = setup(SeriesDetailsSession);
+    s.open({ series: {}, clubId: 14202 });
+    s.load(4);
+    expect(calls.map((c) => c.op)).toEqual([]);
+    expect(s.teamsList).toBeUndefined();
+  });
+
+  it('a reloaded team list keeps each team once; a late earlier list is dropped', () => {
+    const { s, calls } = setup(SeriesDetailsSession);
+    s.open({ series: { seriesID: 801 }, clubId: 14202 });
+    s.load(4);
+    const [first, second] = calls.filter((c) => c.op === 'getTeamsList');
+    second.reply.next(ok({ teamsList: [{ teams: [tigers, hawks] }, { teams: [tigers] }] }));
+    first.reply.next(ok({ teamsList: [{ teams: [hawks] }] }));
+    expect(s.allTeams).toEqual([tigers, hawks]);
+    expect(teamsOfGroups(undefined)).toEqual([]);
+  });
+});
+
+describe('the team page', () => {
+  it('opened without state asks for nothing', () => {
+    const { s, calls } = setup(TeamDetailsSession);
+    s.open({});
+    s.load(1);
+    expect(calls).toEqual([]);
+  });
+
+  it('opened by team id asks for the record and the squad; a refused squad shows none', () => {
+    const { s, calls, last } = setup(TeamDetailsSession);
+    s.open({ teamId: 503, clubId: 14202, selectSeriesDropdown: 801 });
+    expect(calls.map((c) => [c.op, ...c.args])).toEqual([
+      ['getTeamDetails', 14202, 801, 503],
+      ['getTeamPlayers', 14202, 503],
+    ]);
+    expect(s.teamInfo).toBeUndefined();
+    last('getTeamPlayers').reply.next({ responseState: false, errorMessage: 'No' });
+    expect(s.squad).toEqual([]);
+    // A transport failure leaves the squad shown before.
+    s.teamPlayersList = { teamPlayers: [{ playerID: 1 }] };
+    s.load(0);
+    last('getTeamPlayers').reply.error(new Error('offline'));
+    expect(s.squad).toEqual([{ playerID: 1 }]);
+  });
+
+  it('a pull on a segment during its load shows only the latest answer', () => {
+    const { s, calls } = setup(TeamDetailsSession);
+    s.open({ team: tigers, clubId: 14202, selectSeriesDropdown: 801 });
+    s.load(3);
+    s.load(3);
+    const [first, second] = calls.filter((c) => c.op === 'getAllTopStats');
+    second.reply.next(ok([{ category: 'Most Runs' }]));
+    first.reply.next(ok([{ category: 'Stale' }]));
+    expect(s.allTopStatsList).toEqual([{ category: 'Most Runs' }]);
+  });
+});

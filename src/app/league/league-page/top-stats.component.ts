@@ -1,0 +1,83 @@
+import { Component, EventEmitter, Input, Output } from '@angular/core';
+import { IonCard } from '@ionic/angular/ion-card';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { TranslatePipe } from '@ngx-translate/core';
+import { addIcons } from 'ionicons';
+import { chevronForward } from 'ionicons/icons';
+import type { TopStatsEntry } from '../../core/models/league';
+import { FallbackImageDirective } from '../../shell/widgets/media';
+
+const DEFAULT_USER = 'assets/images/default/user-zv.png';
+
+/** The top-performer cards of a series or team; a card's header opens its statistics. */
+@Component({
+  selector: 'app-top-stats',
+  template: `
+    @if (list?.length === 0) {
+      <p class="no-data">{{ 'NO_DATA' | translate }}!</p>
+    }
+    @for (entry of list ?? []; track $index) {
+      <ion-card class="stat-card">
+        <div class="stat-head" (click)="opened.emit(entry)">
+          {{ entry.category }} <ion-icon name="chevron-forward" />
+        </div>
+        <div class="stat-body">
+          <img
+            class="player-picture"
+            alt=""
+            [src]="picture(entry['profilepic_file_path'])"
+            [appFallback]="defaultUser"
+          />
+          <div class="player-text">
+            <div class="player-name">{{ entry['playerName'] }}</div>
+            <div>{{ entry['teamName'] }}</div>
+          </div>
+          <b class="stat-value">{{ entry['value'] }}</b>
+        </div>
+      </ion-card>
+    }
+  `,
+  styles: `
+    .no-data {
+      text-align: center;
+    }
+    .stat-head {
+      padding: 8px;
+      font-weight: 600;
+    }
+    .stat-body {
+      display: flex;
+      align-items: center;
+      gap: 12px;
+      padding: 8px;
+    }
+    .player-picture {
+      width: 44px;
+      height: 44px;
+      border-radius: 50%;
+    }
+    .player-text {
+      flex: 1;
+      overflow-wrap: anywhere;
+    }
+    .stat-value {
+      font-size: 1.4em;
+    }
+  `,
+  imports: [IonCard, IonIcon, TranslatePipe, FallbackImageDirective],
+})
+export class TopStatsComponent {
+  @Input() list: TopStatsEntry[] | undefined;
+  @Input() resourceUrl = '';
+  @Output() readonly opened = new EventEmitter<TopStatsEntry>();
+
+  readonly defaultUser = DEFAULT_USER;
+
+  constructor() {
+    addIcons({ chevronForward });
+  }
+
+  picture(path: unknown): string {
+    return path ? this.resourceUrl + String(path) : DEFAULT_USER;
+  }
+}
