@@ -1,4 +1,4 @@
-import type { Locator, Page } from '@playwright/test';
+import type { Locator, Page } from '../support/stand-in';
 import { appNavigate, startApp } from '../account/helpers';
 import { expect, resetStandIn, seedStore, skipWalkThrough, test } from '../support/stand-in';
 import { PLAYER_SESSION, openSegment } from './helpers';

@@ -185,7 +185,8 @@ test('a four is announced, and a ball kept offline is labelled as not uploaded',
   const last = page.locator('app-scoring .chip-cell').last();
   await expect(last).toHaveAttribute('aria-label', /not uploaded/);
   await expect(last.getByTestId('chip')).toHaveClass(/pending/);
-  await expect(page.locator('app-scoring [role="status"]')).toContainText('safe on this phone');
+  await expect(page.getByTestId('unsent-count')).toHaveAttribute('role', 'status');
+  await expect(page.getByTestId('unsent-count')).toContainText('safe on this phone');
   await context.setOffline(false);
 });
 

@@ -1,6 +1,6 @@
 import { readFileSync } from 'node:fs';
 import { resolve } from 'node:path';
-import { Page, expect, test } from '@playwright/test';
+import { Page, expect, test } from '../support/stand-in';
 import { appNavigate, startApp } from '../account/helpers';
 import { appExposed } from '../support/a11y';
 import { SCORER_SIGN_IN, seedStore, skipWalkThrough } from '../support/stand-in';

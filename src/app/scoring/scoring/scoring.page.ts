@@ -87,11 +87,6 @@ export class ScoringPage implements OnInit, ViewWillEnter {
   readonly loadingSpinner = this.session.loading;
   /** The live region's words: what the latest entry was, and the score after it. */
   readonly spoken = signal('');
-  /** Entries of the over on the phone only, while no upload is under way. */
-  readonly unsentNote = computed(() => {
-    const v = this.view();
-    return !v.syncing && v.chips.some((b) => isUnsaved(b));
-  });
   readonly unsent = this.session.unsent;
   readonly notice = this.session.notice;
 

@@ -294,8 +294,17 @@ export function tabPages(customHomePage: string): TabPage[] {
   return [customHomePage === 'clubOverview' ? clubOverviewAsHome : homeFeed, ...PAGES];
 }
 
-/** The likely next pages after the first screen, fetched when the browser is idle. */
-const PRELOADED = new Set(['scoring', 'live-scoring-list-new']);
+/**
+ * The likely next pages after the first screen, fetched when the browser is idle: the scorer's
+ * desk, and the pages a scorer needs when the network is gone (a page not fetched yet cannot
+ * open offline in a browser).
+ */
+const PRELOADED = new Set([
+  'scoring',
+  'live-scoring-list-new',
+  'local-storage',
+  'local-storage-details',
+]);
 
 export function toRoutes(pages: readonly TabPage[]): Routes {
   return pages.map((p): Route => ({
