@@ -147,13 +147,24 @@ test('an over of eight entries shows every chip in the strip', async ({ page, re
   const matchId = await createMatch(request, T20_FIXTURE, 20);
   await openScoring(page, request, matchId);
   await startMatch(page, 'Sam Scorer', 'Priya Player', 'Hari Hawk');
-  for (let i = 0; i < 3; i++) {
+  const chips = page.getByTestId('chip');
+  const settled = () =>
+    expect(page.locator('app-scoring ion-content')).not.toHaveAttribute('data-syncing', 'true');
+  for (let i = 1; i <= 3; i++) {
     await entryKey(page, 'WD');
     await extrasChoice(page, 'app-wides', 'Wide', 'WD');
+    await expect(chips).toHaveCount(i);
+    await settled();
   }
-  for (let i = 0; i < 5; i++) await tap(page, 0);
-  const chips = page.getByTestId('chip');
-  await expect(chips).toHaveCount(8);
+  for (let i = 1; i <= 5; i++) {
+    await tap(page, 0);
+    // Each entry shows and its upload settles before the next tap.
+    await expect(chips).toHaveCount(3 + i);
+    await expect(page.locator('app-scoring ion-content')).not.toHaveAttribute(
+      'data-syncing',
+      'true',
+    );
+  }
   const strip = await page.getByTestId('over-strip').boundingBox();
   const viewport = page.viewportSize()!;
   for (const box of await chips.evaluateAll((els) =>
