@@ -49,7 +49,7 @@ import { AccountPreferencesComponent } from './account-preferences.component';
           </ion-item>
         }
         <ion-item class="version">
-          <ion-label>Version - {{ appVersion }}</ion-label>
+          <ion-label>{{ 'UI_VERSION' | translate }} {{ appVersion }}</ion-label>
         </ion-item>
       </ion-list>
     </ion-content>

@@ -8,6 +8,7 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { addIcons } from 'ionicons';
 import { arrowBackOutline } from 'ionicons/icons';
 import { ZvUtil } from '../../core/util/zv-util.service';
+import { TranslatePipe } from '@ngx-translate/core';
 
 /**
  * The header of the account pages: a Back button to the previous page and the title. Content
@@ -19,7 +20,7 @@ import { ZvUtil } from '../../core/util/zv-util.service';
     <ion-header>
       <ion-toolbar>
         <ion-buttons slot="start">
-          <ion-button aria-label="Back" (click)="zvUtil.backWithLocation()">
+          <ion-button [attr.aria-label]="'BACK' | translate" (click)="zvUtil.backWithLocation()">
             <ion-icon slot="icon-only" name="arrow-back-outline"></ion-icon>
           </ion-button>
         </ion-buttons>
@@ -33,7 +34,7 @@ import { ZvUtil } from '../../core/util/zv-util.service';
       display: contents;
     }
   `,
-  imports: [IonHeader, IonToolbar, IonTitle, IonButtons, IonButton, IonIcon],
+  imports: [TranslatePipe, IonHeader, IonToolbar, IonTitle, IonButtons, IonButton, IonIcon],
 })
 export class BackHeaderComponent {
   readonly zvUtil = inject(ZvUtil);

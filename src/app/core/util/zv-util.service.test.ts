@@ -44,6 +44,8 @@ function make(flavour: Flavour = TARSEL_FLAVOUR): ZvUtil {
     Offline: 'You are offline',
     Online: 'You are online',
     NetworkStatus: 'Network Status',
+    NoInternetConnection: 'No Internet Connection',
+    CheckNetworkConnection: 'Please check your Network Connection.',
   };
   return util;
 }
@@ -142,7 +144,7 @@ describe('ZvUtil alerts', () => {
     expect(alerts.created[0].options).toMatchObject({
       header: 'No Internet Connection',
       subHeader: 'Please check your Network Connection.',
-      buttons: ['OK'],
+      buttons: ['Ok'],
     });
     await alerts.created[0].dismiss();
     await flush();

@@ -45,6 +45,7 @@ import {
   PlayerRow,
   TeamNo,
 } from './create-match';
+import { TranslatePipe } from '@ngx-translate/core';
 
 export const DEFAULT_TEAM_PICTURE = './assets/images/default/teams-zv.png';
 const UNEXPECTED = 'Unexpected error occurred, please try again';
@@ -57,6 +58,7 @@ const HISTORY_MARK = 'createMatchScoring';
   templateUrl: './create-match-scoring.component.html',
   styleUrls: ['./create-match-scoring.component.scss'],
   imports: [
+    TranslatePipe,
     IonHeader,
     IonToolbar,
     IonTitle,

@@ -57,6 +57,7 @@ import {
   scorecardTarget,
   sessionActions,
 } from './list-rules';
+import { TranslatePipe } from '@ngx-translate/core';
 
 export interface MatchCardClick {
   event: Event;
@@ -79,6 +80,7 @@ export interface SessionCardClick {
   templateUrl: './live-scoring-list-new.page.html',
   styleUrls: ['./live-scoring-list-new.page.scss'],
   imports: [
+    TranslatePipe,
     LiveTextPipe,
     MatchListComponent,
     IonHeader,

@@ -24,6 +24,7 @@ import {
   pruneStoredMatches,
 } from '../../scoring/store';
 import { LocalMatchBalls, removeBallRecord } from './offline-upload';
+import { TranslatePipe } from '@ngx-translate/core';
 
 export const STORE_UNREADABLE = 'The balls kept on this phone could not be read. Please try again.';
 export const HELD_BACK_DISCARD_TEXT =
@@ -35,6 +36,7 @@ export const HELD_BACK_DISCARD_TEXT =
   templateUrl: './local-storage.page.html',
   styleUrls: ['./local-storage.page.scss'],
   imports: [
+    TranslatePipe,
     LiveTextPipe,
     HeaderComponent,
     IonButton,

@@ -11,6 +11,7 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { addIcons } from 'ionicons';
 import { chevronDown, chevronForward, chevronUp, menu } from 'ionicons/icons';
 import { APP_CONFIG } from '../../core/config/tokens';
+import { TranslatePipe } from '@ngx-translate/core';
 
 /** One linked row of the menu page. */
 export interface MenuRow {
@@ -46,7 +47,11 @@ export const MENU_ROWS_AFTER_POLICIES: readonly MenuRow[] = [
       <ion-toolbar color="primary">
         <img class="menu-logo" src="assets/images/logo1.png" alt="Quorvia" slot="start" />
         <ion-buttons slot="end">
-          <a class="menu-link" routerLink="/maintabs/myhome" aria-label="Menu">
+          <a
+            class="menu-link"
+            routerLink="/maintabs/myhome"
+            [attr.aria-label]="'UI_MENU' | translate"
+          >
             <ion-icon name="menu" />
           </a>
         </ion-buttons>
@@ -61,7 +66,7 @@ export const MENU_ROWS_AFTER_POLICIES: readonly MenuRow[] = [
           </ion-item>
         }
         <ion-item class="policies" button detail="false" (click)="policiesOpen = !policiesOpen">
-          <ion-label>Policies</ion-label>
+          <ion-label>{{ 'UI_POLICIES' | translate }}</ion-label>
           <ion-icon slot="end" [name]="policiesOpen ? 'chevron-up' : 'chevron-down'" />
         </ion-item>
         @if (policiesOpen) {
@@ -79,7 +84,7 @@ export const MENU_ROWS_AFTER_POLICIES: readonly MenuRow[] = [
           </ion-item>
         }
         <ion-item class="app-version">
-          <ion-label>App Version {{ appVersion }}</ion-label>
+          <ion-label>{{ 'UI_APP_VERSION' | translate }} {{ appVersion }}</ion-label>
         </ion-item>
       </ion-list>
     </ion-content>
@@ -96,6 +101,7 @@ export const MENU_ROWS_AFTER_POLICIES: readonly MenuRow[] = [
     }
   `,
   imports: [
+    TranslatePipe,
     RouterLink,
     IonHeader,
     IonToolbar,

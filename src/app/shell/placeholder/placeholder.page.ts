@@ -14,6 +14,7 @@ import { addIcons } from 'ionicons';
 import { arrowBack } from 'ionicons/icons';
 import { HeaderComponent } from '../widgets/header/header.component';
 import { navigationState } from './navigation-state';
+import { TranslatePipe } from '@ngx-translate/core';
 
 /**
  * How a placeholder's top bar looks: the shared page header of the main list pages, a side-menu
@@ -50,7 +51,11 @@ export function showsBackArrow(header: PlaceholderHeader, state: Record<string, 
         <ion-toolbar color="primary">
           <ion-buttons slot="start">
             @if (backArrow) {
-              <ion-button class="placeholder-back" aria-label="Back" (click)="back()">
+              <ion-button
+                class="placeholder-back"
+                [attr.aria-label]="'BACK' | translate"
+                (click)="back()"
+              >
                 <ion-icon slot="icon-only" name="arrow-back" />
               </ion-button>
             } @else {
@@ -64,11 +69,12 @@ export function showsBackArrow(header: PlaceholderHeader, state: Record<string, 
     <ion-content class="ion-padding">
       <ion-text>
         <h2 class="placeholder-title">{{ title }}</h2>
-        <p class="placeholder-note">This page is not available yet.</p>
+        <p class="placeholder-note">{{ 'UI_THIS_PAGE_IS_NOT_AVAILABLE_YET' | translate }}</p>
       </ion-text>
     </ion-content>
   `,
   imports: [
+    TranslatePipe,
     HeaderComponent,
     IonHeader,
     IonToolbar,

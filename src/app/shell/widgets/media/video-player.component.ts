@@ -8,6 +8,7 @@ import { close, easel, shareSocial } from 'ionicons/icons';
 import { ZvUtil } from '../../../core/util/zv-util.service';
 import { PLAYER_VARS, isPhoneUserAgent, videoIdFromLink, videoShareMessage } from './media-data';
 import { VIDEO_STATUS_BAR, YtPlayer, YtPlayerEvent, YoutubePlayerApi } from './youtube-api';
+import { TranslatePipe } from '@ngx-translate/core';
 
 export type VideoSource = 'news' | 'album' | 'liveStream';
 
@@ -19,19 +20,19 @@ export type VideoSource = 'news' | 'album' | 'liveStream';
       <div class="video-top-bar">
         <ion-button fill="clear" color="light" class="video-share" (click)="share()">
           <ion-icon slot="start" name="share-social" />
-          Share
+          {{ 'UI_SHARE' | translate }}
         </ion-button>
         @if (sourcePage === 'liveStream') {
           <ion-button fill="clear" color="light" class="video-scorecard" (click)="openScorecard()">
             <ion-icon slot="start" name="easel" />
-            Scorecard
+            {{ 'SCORECARD' | translate }}
           </ion-button>
         }
         <ion-button
           fill="clear"
           color="light"
           class="video-close"
-          aria-label="Close"
+          [attr.aria-label]="'CLOSE' | translate"
           (click)="close()"
         >
           <ion-icon slot="icon-only" name="close" />
@@ -65,7 +66,7 @@ export type VideoSource = 'news' | 'album' | 'liveStream';
       height: 100%;
     }
   `,
-  imports: [IonContent, IonButton, IonIcon],
+  imports: [TranslatePipe, IonContent, IonButton, IonIcon],
 })
 export class VideoPlayerComponent implements OnDestroy {
   private readonly modalCtrl = inject(ModalController);
