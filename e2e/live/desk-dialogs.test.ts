@@ -1,4 +1,4 @@
-import { Page, expect, test } from '@playwright/test';
+import { Page, expect, test } from '../support/stand-in';
 import { requestLog } from '../support/stand-in';
 import { cardAction, cards, list, openLiveList, segment } from './helpers';
 

@@ -1,6 +1,5 @@
-import { Page, expect, test } from '@playwright/test';
-import { SCORER_SESSION, seedStore } from '../support/stand-in';
-import { serverBalls } from '../scoring/helpers';
+import { Page, SCORER_SESSION, expect, seedStore, test } from '../support/stand-in';
+import { serverBalls, storedMatch } from '../scoring/helpers';
 import { alertWith, answerAlert, goInApp } from './helpers';
 
 /** A match as the previous version left it in local storage (the phone now keeps IndexedDB). */
@@ -44,53 +43,6 @@ const LEGACY = {
   [`${KEY}delete-balls`]: [],
   [`${KEY}matchData`]: {},
 };
-
-interface StoredBallRecord {
-  inn: number;
-  pos: number;
-  ball: { clientId: number; isSaved?: boolean | number };
-}
-
-/**
- * What the phone keeps of a match in IndexedDB: its balls by innings (in order) and its pending
- * deletions. For journeys that used to read the match's local-storage keys.
- */
-export async function storedMatch(page: Page, key: string) {
-  return page.evaluate(
-    (k) =>
-      new Promise<{
-        balls: Record<string, { clientId: number; isSaved?: boolean | number }[]>;
-        deletions: number[];
-      } | null>((resolve, reject) => {
-        const open = indexedDB.open('quorvia-balls', 1);
-        open.onerror = () => reject(open.error);
-        open.onupgradeneeded = () => {
-          open.transaction?.abort();
-          resolve(null);
-        };
-        open.onsuccess = () => {
-          const tx = open.result.transaction(['records', 'meta'], 'readonly');
-          const meta = tx.objectStore('meta').get(k);
-          const records = tx.objectStore('records').getAll(IDBKeyRange.bound([k], [k, []]));
-          tx.oncomplete = () => {
-            if (!meta.result) return resolve(null);
-            const balls: Record<string, { clientId: number; isSaved?: boolean | number }[]> = {
-              inning1Balls: [],
-              inning2Balls: [],
-              inning3Balls: [],
-              inning4Balls: [],
-            };
-            const list = (records.result as StoredBallRecord[]).sort(
-              (a, b) => a.inn - b.inn || a.pos - b.pos,
-            );
-            for (const r of list) balls[`inning${r.inn}Balls`]?.push(r.ball);
-            resolve({ balls, deletions: meta.result.deletions ?? [] });
-          };
-        };
-      }),
-    key,
-  );
-}
 
 const view = (page: Page) => page.locator('app-local-storage');
 const legacyKeys = (page: Page) =>

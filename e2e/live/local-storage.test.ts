@@ -1,5 +1,12 @@
 import { Page, SCORER_SESSION, expect, seedStore, test } from '../support/stand-in';
-import { deliver, keypadReady, phoneBalls, serverBalls, unsaved } from '../scoring/helpers';
+import {
+  deliver,
+  keypadReady,
+  phoneBalls,
+  serverBalls,
+  storedMatch,
+  unsaved,
+} from '../scoring/helpers';
 import { alertWith, answerAlert, cardAction, goInApp, openLiveList, requestLog } from './helpers';
 
 const KEY = 'match-14202-7001';
@@ -48,9 +55,6 @@ async function openLocalStorage(page: Page, values: Record<string, unknown> = {}
   await expect(view(page).locator('h2')).toHaveText('Local Storage');
 }
 
-const stored = (page: Page, key: string) =>
-  page.evaluate((k) => JSON.parse(localStorage.getItem(k) ?? 'null'), key);
-
 test.beforeEach(async ({ request }) => {
   expect((await request.post('/__control/reset')).ok()).toBe(true);
 });
@@ -88,11 +92,9 @@ test('uploads a match kept on the phone, then says all is uploaded; pending dele
   const server = (await serverBalls(request, 7001)).map((b) => b.clientId);
   for (const b of balls) expect(server.filter((id) => id === b.clientId)).toHaveLength(1);
   expect(server).not.toContain(toDelete);
-  const after = await stored(page, `${KEY}save-balls`);
-  expect(after.balls.inning1Balls.every((b: { isSaved: boolean }) => b.isSaved === true)).toBe(
-    true,
-  );
-  expect(await stored(page, `${KEY}delete-balls`)).toEqual([1750000009999]);
+  const after = await storedMatch(page, KEY);
+  expect(after!.balls['inning1Balls'].every((b) => b.isSaved === true)).toBe(true);
+  expect(after!.deletions).toEqual([1750000009999]);
 
   await card.getByRole('button', { name: 'Upload' }).click();
   await expect(
@@ -115,8 +117,9 @@ test('deletes a stored match from the phone, keeping its pending deletions', asy
   await expect(view(page)).toContainText(
     'You do not have any matches that were scored offline, to be uploaded.',
   );
-  expect(await stored(page, `${KEY}save-balls`)).toBeNull();
-  expect(await stored(page, `${KEY}delete-balls`)).toEqual([5]);
+  const kept = await storedMatch(page, KEY);
+  expect(Object.values(kept?.balls ?? {}).flat()).toEqual([]);
+  expect(kept?.deletions).toEqual([5]);
 });
 
 test('scores with the network off, then finds the unsaved balls in Local Storage and uploads them', async ({

@@ -1,4 +1,4 @@
-import { Page, expect, test } from '@playwright/test';
+import { Page, expect, test } from '../support/stand-in';
 import { SCORER_SESSION, requestLog, seedStore } from '../support/stand-in';
 import { alertWith, goInApp } from './helpers';
 

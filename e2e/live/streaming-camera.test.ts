@@ -1,4 +1,4 @@
-import { APIRequestContext, Page, expect, test } from '@playwright/test';
+import { APIRequestContext, Page, expect, test } from '../support/stand-in';
 import { SCORER_SESSION, seedStore } from '../support/stand-in';
 import { alertWith, goInApp } from './helpers';
 

@@ -1,4 +1,4 @@
-import { Page, expect, test } from '@playwright/test';
+import { Page, expect, test } from '../support/stand-in';
 import { appExposed, expectNoSeriousViolations, expectTouchTargets } from '../support/a11y';
 import { entryKey, modal } from './dialog-helpers';
 import { T20, keypadReady, openScoring } from './helpers';

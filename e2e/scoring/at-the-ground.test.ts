@@ -1,4 +1,4 @@
-import { Page, expect, test } from '@playwright/test';
+import { Page, expect, test } from '../support/stand-in';
 import { cardAction, cards, goInApp, openLiveList, segment } from '../live/helpers';
 import { SCORER_SESSION, seedStore } from '../support/stand-in';
 import {

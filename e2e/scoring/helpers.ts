@@ -84,31 +84,79 @@ export async function reloadAndReopen(
   await enterScoring(page, request, matchId);
 }
 
-async function enterScoring(
-  page: Page,
-  request: APIRequestContext,
-  matchId: number,
-): Promise<void> {
-  const match = await matchRow(request, matchId);
-  await page.waitForURL('**/maintabs/mygames');
+/** From My Games, opens the scoring page with a match row as the list would hand it in. */
+export async function showScoring(page: Page, match: object): Promise<void> {
   await page.waitForFunction(() => !!document.querySelector('app-my-games'));
   await page.evaluate((m) => {
     const state = { match: m };
     history.pushState(state, '', '/maintabs/scoring');
     dispatchEvent(new PopStateEvent('popstate', { state }));
   }, match);
+}
+
+async function enterScoring(
+  page: Page,
+  request: APIRequestContext,
+  matchId: number,
+): Promise<void> {
+  await page.waitForURL('**/maintabs/mygames');
+  await showScoring(page, await matchRow(request, matchId));
   await expect(page.locator('app-scoring [data-testid="state-row"]')).toBeVisible({
     timeout: 15_000,
   });
 }
 
+interface StoredBallRecord {
+  inn: number;
+  pos: number;
+  ball: { clientId: number; isSaved?: boolean | number };
+}
+
+/**
+ * What the phone keeps of a match in IndexedDB: its balls by innings (in order) and its pending
+ * deletions. For journeys that used to read the match's local-storage keys.
+ */
+export async function storedMatch(page: Page, key: string) {
+  return page.evaluate(
+    (k) =>
+      new Promise<{
+        balls: Record<string, { clientId: number; isSaved?: boolean | number }[]>;
+        deletions: number[];
+      } | null>((resolve, reject) => {
+        const open = indexedDB.open('quorvia-balls', 1);
+        open.onerror = () => reject(open.error);
+        open.onupgradeneeded = () => {
+          open.transaction?.abort();
+          resolve(null);
+        };
+        open.onsuccess = () => {
+          const tx = open.result.transaction(['records', 'meta'], 'readonly');
+          const meta = tx.objectStore('meta').get(k);
+          const records = tx.objectStore('records').getAll(IDBKeyRange.bound([k], [k, []]));
+          tx.oncomplete = () => {
+            if (!meta.result) return resolve(null);
+            const balls: Record<string, { clientId: number; isSaved?: boolean | number }[]> = {
+              inning1Balls: [],
+              inning2Balls: [],
+              inning3Balls: [],
+              inning4Balls: [],
+            };
+            const list = (records.result as StoredBallRecord[]).sort(
+              (a, b) => a.inn - b.inn || a.pos - b.pos,
+            );
+            for (const r of list) balls[`inning${r.inn}Balls`]?.push(r.ball);
+            resolve({ balls, deletions: meta.result.deletions ?? [] });
+          };
+        };
+      }),
+    key,
+  );
+}
+
 /** The phone's stored records of the match. */
 export async function phoneBalls(page: Page, matchId: number): Promise<StoredBall[]> {
-  const value = await page.evaluate(
-    (key) => localStorage.getItem(key),
-    `match-${CLUB}-${matchId}save-balls`,
-  );
-  return value ? allBalls(JSON.parse(value).balls) : [];
+  const stored = await storedMatch(page, `match-${CLUB}-${matchId}`);
+  return stored ? allBalls(stored.balls as unknown as Partial<Innings>) : [];
 }
 
 export const unsaved = (balls: StoredBall[]) =>

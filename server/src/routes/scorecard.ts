@@ -19,6 +19,7 @@ import {
   scorecardState,
   setVideoLink,
 } from '../scorecard/scorecard-state';
+import { deleteOwnStream } from './streaming';
 import { queryValue } from './util';
 
 /**
@@ -159,8 +160,12 @@ const matchRoutes: RouteRow[] = [
     deleteMatch(ctx.state, queryValue(ctx, 'clubId'), queryValue(ctx, 'matchId'));
     return ok('Match deleted');
   }),
+  // One operation for both: the streamer deletes his own stream, the scorer the match's video.
   write('ZVAPI/match/deleteLiveMatchLink', 'GET', (ctx) => {
-    if (!mayAdminister(ctx)) return forbidden();
+    const ownStream = deleteOwnStream(ctx);
+    if (!ownStream && !mayAdminister(ctx)) {
+      return fail(ErrorCodes.notFound, 'No video of yours for this match');
+    }
     setVideoLink(ctx.state, queryValue(ctx, 'clubId'), queryValue(ctx, 'matchId'), '');
     return ok('Video deleted');
   }),

@@ -334,28 +334,6 @@ export const streamingRoutes: readonly RouteRow[] = [
   {
     method: 'GET',
     base: 'api',
-    path: 'ZVAPI/match/deleteLiveMatchLink',
-    auth: 'session',
-    handler: (ctx) => {
-      const s = streamingState(ctx.state);
-      const clubId = queryId(ctx, 'clubId');
-      const fixtureId = optionalQueryId(ctx, 'fixtureId');
-      const matchId = optionalQueryId(ctx, 'matchId');
-      const i = s.streams.findIndex(
-        (st) =>
-          sameId(st.clubId, clubId) &&
-          sameId(st.userId, ctx.userId) &&
-          ((fixtureId !== undefined && sameId(st.fixtureId, fixtureId)) ||
-            (!!matchId && sameId(st.matchId, matchId))),
-      );
-      if (i < 0) return fail(ErrorCodes.notFound, 'No video of yours for this match');
-      s.streams.splice(i, 1);
-      return ok('Video deleted');
-    },
-  },
-  {
-    method: 'GET',
-    base: 'api',
     path: 'ZVAPI/scoring/livestream/getAllLiveStreamingMatches/',
     auth: 'public',
     handler: (ctx) => {
@@ -389,3 +367,24 @@ export const streamingControls: readonly ControlRow[] = [
     },
   },
 ];
+
+/**
+ * Deletes the caller's own stream of a match (by fixture or match id); false when there is none.
+ * The video-link deletion of the scorecard answers the operation and calls this first.
+ */
+export function deleteOwnStream(ctx: RouteContext): boolean {
+  const s = streamingState(ctx.state);
+  const clubId = queryId(ctx, 'clubId');
+  const fixtureId = optionalQueryId(ctx, 'fixtureId');
+  const matchId = optionalQueryId(ctx, 'matchId');
+  const i = s.streams.findIndex(
+    (st) =>
+      sameId(st.clubId, clubId) &&
+      sameId(st.userId, ctx.userId) &&
+      ((fixtureId !== undefined && sameId(st.fixtureId, fixtureId)) ||
+        (!!matchId && sameId(st.matchId, matchId))),
+  );
+  if (i < 0) return false;
+  s.streams.splice(i, 1);
+  return true;
+}

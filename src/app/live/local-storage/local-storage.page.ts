@@ -1,4 +1,4 @@
-import { Component } from '@angular/core';
+import { Component, inject } from '@angular/core';
 import type { ViewWillEnter } from '@ionic/angular';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonCard } from '@ionic/angular/ion-card';
@@ -14,6 +14,7 @@ import {
   trashOutline,
 } from 'ionicons/icons';
 import { HeaderComponent } from '../../shell';
+import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { LiveTextPipe } from '../shared/live-text.pipe';
 import { LocalMatchView } from './local-match-view';
 import type { Id } from '../../core/models/league';
@@ -24,20 +25,16 @@ import {
   pruneStoredMatches,
 } from '../../scoring/store';
 import { LocalMatchBalls, removeBallRecord } from './offline-upload';
-import { TranslatePipe } from '@ngx-translate/core';
 
 export const STORE_UNREADABLE = 'The balls kept on this phone could not be read. Please try again.';
-export const HELD_BACK_DISCARD_TEXT =
-  'These balls were not sent because another scorer took the match. Discard them from this phone?';
-
 /** The matches whose balls are kept on the phone, to look at, upload, share or delete. */
 @Component({
   selector: 'app-local-storage',
   templateUrl: './local-storage.page.html',
   styleUrls: ['./local-storage.page.scss'],
   imports: [
-    TranslatePipe,
     LiveTextPipe,
+    TranslatePipe,
     HeaderComponent,
     IonButton,
     IonIcon,
@@ -53,6 +50,7 @@ export class LocalStoragePage extends LocalMatchView implements ViewWillEnter {
   entries: StoredMatch[] = [];
   loaded = false;
   private fill = 0;
+  private readonly translate = inject(TranslateService);
 
   constructor() {
     super();
@@ -119,13 +117,13 @@ export class LocalStoragePage extends LocalMatchView implements ViewWillEnter {
     const ids = entry.heldBack.map((h) => h.ball.clientId);
     if (!ids.length) return;
     const alert = await this.alertCtrl.create({
-      header: 'Discard Balls',
-      subHeader: HELD_BACK_DISCARD_TEXT,
+      header: this.translate.instant('LOCAL_DISCARD_BALLS') as string,
+      subHeader: this.translate.instant('LOCAL_HELD_BACK_DISCARD') as string,
       backdropDismiss: false,
       buttons: [
-        { text: 'Cancel', role: 'cancel' },
+        { text: this.translate.instant('CANCEL') as string, role: 'cancel' },
         {
-          text: 'Discard',
+          text: this.translate.instant('LOCAL_DISCARD') as string,
           handler: () => {
             const r = entry.record;
             void matchBallStore(this.offline.storage, r.clubId as Id, r.matchId as Id)

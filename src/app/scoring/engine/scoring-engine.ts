@@ -445,6 +445,11 @@ export class ScoringEngine {
 
   // ---- Keypad, switches and server figures ----
 
+  /** Locks the keypad for good on this page (another tab scores the match now). */
+  lockKeypad(): void {
+    this.core.disableScoreKeypad = true;
+  }
+
   /** The keypad may be used again (an upload settled, or a delivery was not stored). */
   unlockKeypad(): void {
     this.core.disableScoreKeypad = false;

@@ -12,9 +12,9 @@ export interface RequestHandlers<T> {
   silent?: boolean;
   success: (data: T) => void;
   /** After an envelope that is not a success (reported first unless `silent`). */
-  refused?: () => void;
+  refused?: (env: ResponseEnvelope<T>) => void;
   /** After a transport failure or the timeout (reported first unless `silent`). */
-  failed?: () => void;
+  failed?: (error: unknown) => void;
 }
 
 export interface PageRequestsOptions {
@@ -71,14 +71,14 @@ export class PageRequests {
           if (isSuccess(env)) h.success(env.data as T);
           else {
             if (!h.silent) this.o.report({ env });
-            h.refused?.();
+            h.refused?.(env);
           }
           this.o.settled();
         },
         error: (error: unknown) => {
           release();
           if (!h.silent) this.o.report({ error });
-          h.failed?.();
+          h.failed?.(error);
           this.o.settled();
         },
       });

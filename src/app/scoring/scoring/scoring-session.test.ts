@@ -8,18 +8,7 @@ import { MatchDriver, matchInfo, teamPlayers } from '../engine/testing/match-dri
 import { PageRequests } from './page-requests';
 import { ScoringPrompts } from './scoring-prompts';
 import { ScoringSession } from './scoring-session';
-import type { ScoringPageMatch } from './scoring-types';
-import { ok, pageHarness, settle } from './testing/page-fakes';
-
-const MATCH: ScoringPageMatch = {
-  clubId: 12,
-  matchId: 345,
-  seriesType: 'T20',
-  teamOne: 1,
-  teamOneName: 'Alpha',
-  teamTwo: 2,
-  teamTwoName: 'Beta',
-};
+import { MATCH, ok, pageHarness, settle } from './testing/page-fakes';
 
 function setup() {
   const h = pageHarness([ScoringPrompts, ScoringSession]);

@@ -2,41 +2,43 @@ import { DestroyRef, Injectable, inject, signal } from '@angular/core';
 import { Router } from '@angular/router';
 import { NavController } from '@ionic/angular/nav-controller';
 import { Observable, defer } from 'rxjs';
-import { isSuccess } from '../../core/api/envelope';
+import { ResponseEnvelope } from '../../core/api/envelope';
 import { ScoringService } from '../../core/api/scoring.service';
-import { withRequestTimeout } from '../../core/api/transport';
 import type { LiveMatchInfo, MatchDataChange, MatchNotification } from '../../core/models/scoring';
+import { NETWORK } from '../../core/platform/network/network.provider';
 import { StorageService } from '../../core/storage/storage.service';
 import type { Failure } from '../../core/util/failure-rules';
 import { ZvUtil } from '../../core/util/zv-util.service';
-import {
-  AddCommentComponent,
-  AddCommentResult,
-  BEFORE_TOSS_COMMENT_TYPE,
-  OPEN_AUDIT,
-  TossComponent,
-  TossResult,
-  commentOutcome,
-  extraRunsKey,
-  lostOversComment,
-  targetComment,
-  tossCloseStep,
-  tossOpenStep,
-} from '../dialogs';
-import { Ball } from '../engine/ball';
-import type { EngineMatchInfo, PlayerMap } from '../engine/match-info';
+import { extraRunsKey } from '../dialogs';
+import { Ball, getUnsavedBalls } from '../engine/ball';
+import type { PlayerMap } from '../engine/match-info';
 import { EngineOutcome, ScoringEngine } from '../engine/scoring-engine';
 import {
   MatchBallStore,
   matchBallStore,
   matchHeader,
   matchStoreKey,
-  mergeByClientId,
   recordsToRestore,
 } from '../store/ball-store';
 import { BallSync, BallSyncHost } from '../store/ball-sync';
 import { tossOf } from '../store/match-data';
+import { MatchLease, matchLeaseName } from '../store/match-lease';
+import { MATCH_LEASES } from './match-lease.token';
+import { mergeInDeliveryOrder } from '../store/reconcile';
+import {
+  BLOCKING_NOTICES,
+  LoadNotice,
+  envelopeMalformed,
+  liveInfoKey,
+  liveInfoOf,
+  phoneHeldBalls,
+  serverBallsChecked,
+  withPendingToss,
+  withoutTakenBack,
+} from './match-load';
 import { PageRequests } from './page-requests';
+import { ScoringCalls } from './scoring-calls';
+import { ScoringToss } from './scoring-toss';
 import { ScoringPrompts } from './scoring-prompts';
 import { ScoringView, scoringView } from './scoring-view';
 import {
@@ -68,6 +70,8 @@ export class ScoringSession {
   private readonly storageService = inject(StorageService);
   private readonly prompts = inject(ScoringPrompts);
   private readonly destroyRef = inject(DestroyRef);
+  private readonly network = inject(NETWORK);
+  private readonly leases = inject(MATCH_LEASES);
 
   private readonly viewState = signal<ScoringView>(scoringView(undefined, undefined, undefined));
   private readonly requests = new PageRequests({
@@ -76,10 +80,26 @@ export class ScoringSession {
     report: (failure) => this.report(failure),
     settled: () => this.refresh(),
   });
+  private readonly toss = new ScoringToss(this, {
+    prompts: this.prompts,
+    toast: (text) => void this.zvUtil.presentToast(text),
+  });
+  private readonly calls = new ScoringCalls(this, {
+    requests: this.requests,
+    scoringService: this.scoringService,
+    router: this.router,
+    report: (failure) => this.report(failure),
+  });
   /** What the screen draws. */
   readonly view = this.viewState.asReadonly();
   /** The caption of the loader over the page, or false when nothing is awaited. */
   readonly loading = this.requests.loading;
+  private readonly noticeState = signal<LoadNotice | undefined>(undefined);
+  private readonly unsentState = signal(0);
+  /** Why the page shows no match, or the phone's copy of it. */
+  readonly notice = this.noticeState.asReadonly();
+  /** How many of the page's balls the server has not confirmed yet. */
+  readonly unsent = this.unsentState.asReadonly();
 
   matchData: ScoringPageMatch | undefined;
   localStorageKey = '';
@@ -90,22 +110,42 @@ export class ScoringSession {
   engine: ScoringEngine | undefined;
   sync: BallSync | undefined;
   private store: MatchBallStore | undefined;
-  private tossModalOpen = false;
   private gone = false;
   /** The page the scorer opened this one from. */
   private readonly cameFrom = this.previousUrl();
+  private lease: MatchLease | undefined;
+  private unwatchNetwork: (() => void) | undefined;
+  /** The match was opened from the phone's copy: the server's is fetched when back online. */
+  private openedFromPhone = false;
 
   constructor() {
     this.destroyRef.onDestroy(() => {
       this.gone = true;
       this.scoringService.endScorerSessionSubscriber.clear();
       this.sync?.dispose();
+      this.unwatchNetwork?.();
+      this.lease?.release();
+      this.lease = undefined;
     });
+  }
+
+  /** The page went. */
+  get isGone(): boolean {
+    return this.gone;
   }
 
   /** The screen takes the engine's state again. */
   refresh(): void {
-    this.viewState.set(scoringView(this.matchData, this.engine, this.sync));
+    const view = scoringView(this.matchData, this.engine, this.sync);
+    const notice = this.noticeState();
+    if (notice && BLOCKING_NOTICES.includes(notice)) view.keypadLocked = true;
+    this.viewState.set(view);
+    this.unsentState.set(getUnsavedBalls(this.engine?.ballsData).length);
+  }
+
+  private setNotice(notice: LoadNotice | undefined): void {
+    this.noticeState.set(notice);
+    this.refresh();
   }
 
   // ------------------------------------------------------------------------------------------
@@ -133,15 +173,77 @@ export class ScoringSession {
         saveBallData: (c, m, balls) => this.watched(this.scoringService.saveBallData(c, m, balls)),
         deleteBalls: (c, ids) => this.watched(this.scoringService.deleteBalls(c, ids)),
         updateMatchData: (c, m, change) => this.scoringService.updateMatchData(c, m, change),
+        getBalls: (c, m) => this.scoringService.getBalls(c, m),
+        getLiveMatchInfo: (c, m) => this.scoringService.getLiveMatchInfo(c, m),
       },
       host: this.syncHost,
     });
-    // The pending change and deletions are read before any server answer is handled.
+    // The pending change and deletions (and the reconciliation marks) are read before any
+    // server answer is handled.
     void this.sync.loadPendingMatchData();
     void this.sync.loadPendingDeletions();
     this.willEnter();
-    this.getLiveScoringTeamsData();
+    this.unwatchNetwork = this.network.watch((online) => {
+      if (online) this.backOnline();
+    });
+    void this.claim(false);
     void this.getUserPreferencesFromLocal();
+  }
+
+  /**
+   * One tab at a time scores a match: the page loads once it holds the match's lease; held
+   * elsewhere, it says so and offers to take over.
+   */
+  private async claim(steal: boolean): Promise<void> {
+    const match = this.matchData;
+    if (!match || this.lease) return;
+    const lease = await this.leases.acquire(matchLeaseName(match.clubId, match.matchId), {
+      steal,
+      lost: () => this.leaseLost(),
+    });
+    if (this.gone) {
+      lease?.release();
+      return;
+    }
+    if (!lease) {
+      this.setNotice('elsewhere');
+      return;
+    }
+    this.lease = lease;
+    this.setNotice(undefined);
+    this.getLiveScoringTeamsData();
+  }
+
+  /** "Score here": the lease is taken from the other tab, which stops scoring. */
+  takeOver(): void {
+    void this.claim(true);
+  }
+
+  /** Another tab took the match over: nothing more is scored or sent from here. */
+  private leaseLost(): void {
+    this.lease = undefined;
+    this.sync?.dispose();
+    this.engine?.lockKeypad();
+    this.setNotice('taken-over');
+  }
+
+  /** "Try again" after a load that failed, and the refresh of a match opened offline. */
+  retryLoad(): void {
+    if (!this.lease) return;
+    this.firstTime = true;
+    this.getLiveScoringTeamsData();
+  }
+
+  /** The network is back: what the phone holds goes up at once, and the match is compared. */
+  private backOnline(): void {
+    if (!this.lease || this.gone) return;
+    const notice = this.noticeState();
+    if (this.openedFromPhone || notice === 'malformed' || notice === 'needs-network') {
+      this.retryLoad();
+      return;
+    }
+    void this.saveBalls();
+    void this.sync?.reconcile();
   }
 
   /** Every entry: the next answer of the live match information reloads, and the over length. */
@@ -155,23 +257,80 @@ export class ScoringSession {
     const match = this.matchData;
     const engine = this.engine;
     if (!match || !engine) return;
+    if (!this.lease) return;
     this.requests.send(this.scoringService.getLiveMatchInfo(match.clubId, match.matchId), {
       wait: true,
+      silent: true,
       success: (data) => {
-        let info = data as EngineMatchInfo;
-        // A toss the server has not acknowledged yet stays in force on the phone.
-        const pendingToss = tossOf(this.sync?.pendingMatchData);
-        if (!(Number(info.tossWon) > 0) && pendingToss) {
-          info = { ...info, ...(pendingToss as Pick<EngineMatchInfo, 'tossWon' | 'battingFirst'>) };
+        const answered = liveInfoOf(data);
+        if (!answered) {
+          this.loadFailed();
+          return;
         }
+        // Kept for opening the match without the network.
+        void this.storageService.set(liveInfoKey(match.clubId, match.matchId), answered);
+        const info = withPendingToss(answered, tossOf(this.sync?.pendingMatchData));
         this.liveScoringTeamsData = info;
         engine.setLiveMatchInfo(info);
         if (this.firstTime && info.status !== 'live') this.setMatchStatus();
         if (this.firstTime || this.delayedMatch) this.getBalls();
         this.firstTime = false;
-        if (!(Number(data['tossWon']) > 0)) void this.setTossModal();
+        if (!(Number(answered['tossWon']) > 0)) void this.setTossModal();
       },
+      refused: (env) => this.loadRefused(env),
+      failed: (error) => void this.openFromPhone(error),
     });
+  }
+
+  /** A refused load is reported (a malformed answer is not shown); the page offers a retry. */
+  private loadRefused(env: ResponseEnvelope<unknown>): void {
+    if (!envelopeMalformed(env) && env.responseState === false) this.report({ env });
+    this.loadFailed();
+  }
+
+  /**
+   * The match could not be loaded: the page says so and offers to try again. The balls the
+   * page or the phone holds are kept as they are.
+   */
+  private loadFailed(): void {
+    if (this.gone || this.noticeState() === 'taken-over') return;
+    this.setNotice(this.engine?.ballsData && this.openedFromPhone ? 'offline' : 'malformed');
+  }
+
+  /**
+   * The live information could not be fetched: the match opens from the phone's copy (its
+   * information and balls) and scoring goes on; a match never opened here needs the network.
+   */
+  private async openFromPhone(error: unknown): Promise<void> {
+    const match = this.matchData;
+    const engine = this.engine;
+    const store = this.store;
+    if (!match || !engine || !store || this.gone) return;
+    if (engine.ballsData) {
+      // Opened already: the scorer goes on with what the page holds.
+      if (this.openedFromPhone) this.setNotice('offline');
+      else this.report({ error });
+      return;
+    }
+    const info = liveInfoOf(
+      await this.storageService.get(liveInfoKey(match.clubId, match.matchId)),
+    );
+    if (this.gone || engine.ballsData) return;
+    if (!info) {
+      this.report({ error });
+      this.setNotice('needs-network');
+      return;
+    }
+    const withToss = withPendingToss(info, tossOf(this.sync?.pendingMatchData));
+    const held = await phoneHeldBalls(store);
+    if (this.gone || engine.ballsData) return;
+    const balls = withoutTakenBack(held, this.sync?.pendingDeletions ?? []);
+    this.liveScoringTeamsData = withToss;
+    engine.setLiveMatchInfo(withToss);
+    this.openedFromPhone = true;
+    this.handle(engine.loadBalls(balls), false);
+    this.setNotice('offline');
+    this.afterRestore();
   }
 
   /** Loads the server's balls, keeping the records the page holds unsaved. */
@@ -182,27 +341,38 @@ export class ScoringSession {
     if (!match || !engine || !sync) return;
     this.requests.send(this.scoringService.getBalls<Ball>(match.clubId, match.matchId), {
       wait: true,
-      success: (data) => {
-        // Records taken back stay out, and the page's own unsaved records stay in.
-        const pending = new Set(sync.pendingDeletions.map(String));
-        const server = { ...data };
-        for (const key of [
-          'inning1Balls',
-          'inning2Balls',
-          'inning3Balls',
-          'inning4Balls',
-        ] as const) {
-          server[key] = (server[key] ?? []).filter((b) => !pending.has(String(b.clientId)));
-        }
-        const held = engine.ballsData ? engine.getUnsavedBalls() : [];
-        this.handle(engine.loadBalls(mergeByClientId(server, held)));
-        void this.getLocalBalls();
-      },
-      refused: () => {
-        if (engine.doubleWicketFormat && engine.ballsData)
+      silent: true,
+      success: (data) => void this.takeServerBalls(data),
+      refused: (env) => {
+        if (engine.doubleWicketFormat && engine.ballsData && !envelopeMalformed(env))
           this.handle(engine.juniorFormatAddTeamRuns());
+        this.loadRefused(env);
       },
+      failed: (error) => void this.openFromPhone(error),
     });
+  }
+
+  /**
+   * The server's balls, checked against what the page and the phone hold, merged in delivery
+   * order with the page's unsaved records; records taken back stay out.
+   */
+  private async takeServerBalls(data: unknown): Promise<void> {
+    const engine = this.engine;
+    const sync = this.sync;
+    if (!engine || !sync) return;
+    const held = engine.ballsData ?? (this.store && (await phoneHeldBalls(this.store)));
+    if (this.gone) return;
+    const checked = serverBallsChecked(data, held);
+    if (!checked) {
+      this.loadFailed();
+      return;
+    }
+    const server = withoutTakenBack(checked, sync.pendingDeletions);
+    const unsaved = engine.ballsData ? engine.getUnsavedBalls() : [];
+    this.openedFromPhone = false;
+    this.noticeState.set(undefined);
+    this.handle(engine.loadBalls(mergeInDeliveryOrder(server, unsaved)));
+    await this.getLocalBalls();
   }
 
   /**
@@ -229,20 +399,28 @@ export class ScoringSession {
     if (await this.prompts.askSaveLocalBalls()) {
       const engine = this.engine;
       if (!engine?.ballsData) return;
-      // Each lands at the end of its innings, in stored order, or in place of the server's
-      // copy of the same record.
-      this.handle(engine.loadBalls(mergeByClientId(engine.ballsData, records)));
+      // Each takes its place in delivery order (or that of the server's copy of the same
+      // record), numbered after the records delivered before it; the screen shows the merge.
+      this.handle(engine.loadBalls(mergeInDeliveryOrder(engine.ballsData, records)), false);
       void this.saveBalls();
     } else if (await this.prompts.askDiscardLocalBalls(records.length)) {
-      void this.sync?.discardStored(records.map((r) => r.clientId));
+      await this.sync?.discardStored(records.map((r) => r.clientId));
     }
     this.afterRestore();
   }
 
-  /** After the restore: the pairs format's starting score (added once). */
+  /**
+   * After the restore: the pairs format's starting score (added once); then the phone's copy
+   * is written and the match compared with the server when a request may have landed.
+   */
   private afterRestore(): void {
     const engine = this.engine;
     if (engine?.doubleWicketFormat) this.handle(engine.juniorFormatAddTeamRuns());
+    const sync = this.sync;
+    if (!sync || this.gone) return;
+    void sync.writeStore(false).then(() => {
+      if (!this.gone && !this.openedFromPhone) void sync.reconcile();
+    });
   }
 
   /** Sends the match live. */
@@ -380,6 +558,12 @@ export class ScoringSession {
     noInternet: () => void this.zvUtil.showNoInternetToast(),
     noNetworkDialog: () => void this.prompts.noNetwork(),
     storeRefused: () => void this.prompts.storeRefused(),
+    serverRecordsFound: (records) => {
+      const engine = this.engine;
+      if (!engine?.ballsData) return;
+      this.handle(engine.loadBalls(mergeInDeliveryOrder(engine.ballsData, records)), false);
+      void this.saveBalls();
+    },
     scorerChanged: () => {
       // The phone's unsaved balls stay in its store (for the offline upload); only the page goes.
       void this.zvUtil.fail_modal(SCORER_CHANGED_TEXT);
@@ -399,69 +583,11 @@ export class ScoringSession {
   }
 
   // ------------------------------------------------------------------------------------------
-  // The toss and comments
+  // The toss and comments (see ScoringToss)
   // ------------------------------------------------------------------------------------------
 
-  /** The toss: a toss still waiting for the server is sent again, else the toss dialog opens. */
-  async setTossModal(): Promise<void> {
-    const match = this.matchData;
-    if (!match || this.gone) return;
-    const step = tossOpenStep(
-      this.sync?.pendingMatchData as { tossWon?: number | string | null } | undefined,
-      this.tossModalOpen,
-    );
-    if (step === 'resend') {
-      this.sync?.resendMatchData();
-      return;
-    }
-    if (step === 'none') return;
-    this.tossModalOpen = true;
-    let data: Partial<TossResult> | undefined;
-    try {
-      data = await this.prompts.dialog<Partial<TossResult>>({
-        component: TossComponent,
-        componentProps: {
-          matchData: match,
-          liveScoringTeamsData: this.liveScoringTeamsData,
-          callbackFunction: () => void this.openAddCommentModal(BEFORE_TOSS_COMMENT_TYPE),
-        },
-      });
-    } finally {
-      this.tossModalOpen = false;
-    }
-    const s = tossCloseStep(match.matchId, data);
-    this.addActionsBeforeBallSave(s.audit);
-    if (s.kind === 'cancel') {
-      this.backWithLocation();
-      return;
-    }
-    // The toss is applied on the phone at once, while the change goes to the server.
-    this.setMatchData({ ...s.change });
-  }
-
-  /** A comment: on the latest ball, or a match-level entry of its own. */
-  async openAddCommentModal(commentType?: string): Promise<void> {
-    const engine = this.engine;
-    if (!engine) return;
-    this.addActionsBeforeBallSave(OPEN_AUDIT.comment);
-    const data = await this.prompts.dialog<AddCommentResult>({
-      component: AddCommentComponent,
-      componentProps: { commentType, batsmanName: engine.currentStats.batsmanName ?? '' },
-    });
-    const c = commentOutcome(data);
-    this.addActionsBeforeBallSave(c.audit);
-    if (c.kind === 'matchLevel') {
-      this.handle(engine.saveMatchLevelComments(c.text));
-    } else if (c.kind === 'lastBall') {
-      const out = engine.addCommentToLatestBall(c.text);
-      this.handle(out);
-      if (!out.written) {
-        void this.zvUtil.presentToast(
-          'There is no ball to add this comment to yet. Tick "Match Level Comments" to save it.',
-        );
-      }
-    }
-  }
+  setTossModal = () => this.toss.setTossModal();
+  openAddCommentModal = (commentType?: string) => this.toss.openAddCommentModal(commentType);
 
   // ------------------------------------------------------------------------------------------
   // Roster
@@ -481,122 +607,20 @@ export class ScoringSession {
   }
 
   // ------------------------------------------------------------------------------------------
-  // Server calls
+  // Server calls (see ScoringCalls)
   // ------------------------------------------------------------------------------------------
 
-  /** A batter's arrival carries the player's record when it can be loaded. */
-  completeArrival(playerId: string, arrival: Ball): void {
-    const engine = this.engine;
-    if (!engine) return;
-    this.requests.send(this.scoringService.getPlayerStats(playerId, engine.seriesType), {
-      wait: true,
-      silent: true,
-      success: (data) =>
-        this.handle(engine.completePlayerArrival(arrival, data.battingStats?.[0] ?? null)),
-      refused: () => this.handle(engine.completePlayerArrival(arrival, null)),
-      failed: () => this.handle(engine.completePlayerArrival(arrival, null)),
-    });
-  }
-
-  /**
-   * Sends a revised target; the loader covers the page until the answer, so no ball is
-   * entered against the old target. Accepted, the information reloads and a comment records it.
-   */
-  sendRevisedTarget(revisedOvers: string, revisedTarget: string): void {
-    const match = this.matchData;
-    const engine = this.engine;
-    if (!match || !engine) return;
-    const revision = { clubId: match.clubId, matchId: match.matchId, revisedTarget, revisedOvers };
-    this.requests.send(this.scoringService.updateRevisedTarget(revision), {
-      wait: true,
-      success: () => {
-        this.getLiveScoringTeamsData();
-        this.handle(engine.saveMatchLevelComments(targetComment(revisedOvers, revisedTarget)));
-      },
-    });
-  }
-
-  /** Sends the overs lost by a delayed match; from then on every reload reloads the balls. */
-  saveLostOvers(oversLost: number): void {
-    const match = this.matchData;
-    const engine = this.engine;
-    if (!match || !engine) return;
-    const interruption = {
-      matchID: match.matchId,
-      inningNum: engine.ballConfig.inningsNumber,
-      oversLost,
-    };
-    this.requests.send(this.scoringService.saveDelayedMatchData(match.clubId, interruption), {
-      wait: true,
-      success: () => {
-        this.delayedMatch = true;
-        this.getLiveScoringTeamsData();
-        this.handle(engine.saveMatchLevelComments(lostOversComment(oversLost)));
-      },
-    });
-  }
-
-  /** The DLS target after the first innings, then the information reloads. */
-  getDlTargetInning1(t1FinalScore: number): void {
-    const match = this.matchData;
-    if (!match) return;
-    this.requests.send(
-      this.scoringService.getDlTargetInning1(match.clubId, match.matchId, t1FinalScore),
-      { wait: true, success: () => this.getLiveScoringTeamsData() },
-    );
-  }
-
-  /** "Get Par Score": the current DLS par score. */
-  getParScore(): void {
-    const match = this.matchData;
-    const engine = this.engine;
-    if (!match || !engine) return;
-    this.requests.send(this.scoringService.getParScoreBallbyBall(match.clubId, match.matchId), {
-      success: (data) => engine.setParScore(Number(data) || 0),
-    });
-  }
-
-  /**
-   * A milestone notification: posted once, failures reported and not retried. The post is a
-   * write the server must receive, so leaving the page does not cancel it; its answer is only
-   * reported while the page is there.
-   */
-  sendMatchNotificationsAPI(notification: MatchNotification): void {
-    this.scoringService
-      .sendMatchNotifications(notification)
-      .pipe(withRequestTimeout())
-      .subscribe({
-        next: (env) => {
-          if (isSuccess(env) && env.data === 'Success') console.log('match notification sent');
-          else if (!isSuccess(env)) this.report({ env });
-        },
-        error: (error: unknown) => this.report({ error }),
-      });
-  }
-
-  /** Ends the scorer's session on the server and returns to the live-scoring list. */
-  endScorerSession(): void {
-    const match = this.matchData;
-    if (!match) return;
-    this.addActionsBeforeBallSave('clicked on EndScoringSession');
-    this.requests.send(this.scoringService.endScoringSession(match.clubId, match.matchId), {
-      success: (data) => {
-        if (data !== 'Success') return;
-        this.scoringService.endScorerSessionSubscriber.call();
-        this.leaveToList();
-      },
-    });
-  }
-
-  redirectToScorecard(scoringEndMatch = false): void {
-    const match = this.matchData;
-    if (!match) return;
-    if (!scoringEndMatch) this.addActionsBeforeBallSave('clicked on Scorecard');
-    void this.router.navigate(['/maintabs/scorecard'], {
-      state: { matchData: match },
-      queryParams: { clubId: match.clubId, matchId: match.matchId, scoringEndMatch },
-    });
-  }
+  completeArrival = (playerId: string, arrival: Ball) =>
+    this.calls.completeArrival(playerId, arrival);
+  sendRevisedTarget = (overs: string, target: string) =>
+    this.calls.sendRevisedTarget(overs, target);
+  saveLostOvers = (oversLost: number) => this.calls.saveLostOvers(oversLost);
+  getDlTargetInning1 = (score: number) => this.calls.getDlTargetInning1(score);
+  getParScore = () => this.calls.getParScore();
+  sendMatchNotificationsAPI = (n: MatchNotification) => this.calls.sendMatchNotificationsAPI(n);
+  endScorerSession = () => this.calls.endScorerSession();
+  redirectToScorecard = (scoringEndMatch = false) =>
+    this.calls.redirectToScorecard(scoringEndMatch);
 
   /**
    * Back to the live-scoring list. Opened from the list, the page is popped off (so the list's

@@ -35,6 +35,7 @@ import { Phrase, announcement, keyPhrase, keyTextKey } from './announcement';
 import { ScoringActions } from './scoring-actions';
 import { KEYPAD, RunKey, ScoringEntries } from './scoring-entries';
 import { ScoringPrompts } from './scoring-prompts';
+import { ScoringNoticeComponent } from './scoring-notice.component';
 import { ScoringSession } from './scoring-session';
 import type { ScoringPageMatch } from './scoring-types';
 
@@ -65,6 +66,7 @@ const NOT_YET = 'This is not available yet.';
     IonBadge,
     IonSpinner,
     IonFooter,
+    ScoringNoticeComponent,
   ],
 })
 export class ScoringPage implements OnInit, ViewWillEnter {
@@ -90,6 +92,8 @@ export class ScoringPage implements OnInit, ViewWillEnter {
     const v = this.view();
     return !v.syncing && v.chips.some((b) => isUnsaved(b));
   });
+  readonly unsent = this.session.unsent;
+  readonly notice = this.session.notice;
 
   constructor() {
     addIcons({ arrowBack, close, create, swapHorizontal, arrowUndo });
@@ -145,6 +149,8 @@ export class ScoringPage implements OnInit, ViewWillEnter {
   // Loading, store and upload
   getLiveScoringTeamsData = () => this.session.getLiveScoringTeamsData();
   getBalls = () => this.session.getBalls();
+  retryLoad = () => this.session.retryLoad();
+  takeOver = () => this.session.takeOver();
   getLocalBalls = () => this.session.getLocalBalls();
   askUserToSaveUnsavedBalls = (records: Ball[]) => this.session.askUserToSaveUnsavedBalls(records);
   setMatchStatus = () => this.session.setMatchStatus();

@@ -14,10 +14,16 @@ import { Observable } from 'rxjs';
 import { vi } from 'vitest';
 import type { ResponseEnvelope } from '../../../core/api/envelope';
 import { ScoringService } from '../../../core/api/scoring.service';
+import { FakeNetwork } from '../../../core/platform/network/network.fake';
+import { NETWORK } from '../../../core/platform/network/network.provider';
 import { StorageService } from '../../../core/storage/storage.service';
 import { ZvUtil } from '../../../core/util/zv-util.service';
+import type { MatchLeases } from '../../store/match-lease';
+import { FakeLeases } from '../../store/testing/lease-fake';
+import { MATCH_LEASES } from '../match-lease.token';
 import { MemoryPort } from '../../store/testing/fakes';
 import { provideEnglish } from '../../../testing/translations';
+import type { ScoringPageMatch } from '../scoring-types';
 
 export interface ServerCall {
   op: string;
@@ -152,11 +158,16 @@ export function fakeZvUtil() {
 }
 
 /** A page's injector with the fakes; `destroy()` is the page going. */
-export function pageHarness(providers: Provider[]) {
+export function pageHarness(
+  providers: Provider[],
+  shared: { leases?: MatchLeases; port?: MemoryPort } = {},
+) {
   const server = new FakeScoringService();
   const modals = new FakeOverlays();
   const alerts = new FakeOverlays();
-  const port = new MemoryPort();
+  const port = shared.port ?? new MemoryPort();
+  const leases = shared.leases ?? new FakeLeases();
+  const network = new FakeNetwork();
   const zvUtil = fakeZvUtil();
   const router = {
     currentNavigation: () => null,
@@ -176,10 +187,12 @@ export function pageHarness(providers: Provider[]) {
       { provide: ZvUtil, useValue: zvUtil },
       { provide: Router, useValue: router },
       { provide: NavController, useValue: nav },
+      { provide: NETWORK, useValue: network },
+      { provide: MATCH_LEASES, useValue: leases },
     ],
     TestBed.inject(EnvironmentInjector),
   );
-  return { injector, server, modals, alerts, port, zvUtil, router, nav };
+  return { injector, server, modals, alerts, port, zvUtil, router, nav, network, leases };
 }
 
 export const ok = (data: unknown) => ({ responseState: true, data });
@@ -188,3 +201,14 @@ export const ok = (data: unknown) => ({ responseState: true, data });
 export async function settle(): Promise<void> {
   for (let i = 0; i < 30; i++) await Promise.resolve();
 }
+
+/** The match the session tests open. */
+export const MATCH: ScoringPageMatch = {
+  clubId: 12,
+  matchId: 345,
+  seriesType: 'T20',
+  teamOne: 1,
+  teamOneName: 'Alpha',
+  teamTwo: 2,
+  teamTwoName: 'Beta',
+};

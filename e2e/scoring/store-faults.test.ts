@@ -1,0 +1,310 @@
+import { Page, SCORER_SESSION, expect, seedStore, test } from '../support/stand-in';
+import { extrasChoice, modal } from './dialog-helpers';
+import {
+  CLUB,
+  T20,
+  TEST_MATCH,
+  allSavedOnPhone,
+  answer,
+  deliver,
+  expectSameBalls,
+  keypadReady,
+  matchRow,
+  openScoring,
+  phoneBalls,
+  reloadAndReopen,
+  serverBalls,
+  showScoring,
+  storedMatch,
+  unsaved,
+} from './helpers';
+import type { StoredBall } from './helpers';
+
+const notice = (page: Page) => page.locator('app-scoring [data-testid="scoring-notice"]');
+const unsentCount = (page: Page) => page.locator('app-scoring [data-testid="unsent-count"]');
+
+/** Leaves the scoring page for My Games and opens the match again inside the running app. */
+async function reenter(page: Page, match: object): Promise<void> {
+  await page.evaluate(() => {
+    history.pushState({}, '', '/maintabs/mygames');
+    dispatchEvent(new PopStateEvent('popstate', { state: {} }));
+  });
+  await page.waitForURL('**/maintabs/mygames');
+  await showScoring(page, match);
+  await page.waitForURL('**/maintabs/scoring');
+}
+
+/** The over.ball numbers of the deliveries of a list, in order. */
+const numbered = (balls: StoredBall[]) =>
+  balls
+    .filter((b) => Number(b.ball) > 0 && b.ballType !== 'Auto Comment Ball')
+    .map((b) => `${b.inningsNumber}:${b.over}.${b.ball}`);
+
+function expectUniqueNumbers(balls: StoredBall[]): void {
+  const n = numbered(balls);
+  expect(new Set(n).size, `ball numbers ${n.join(' ')}`).toBe(n.length);
+}
+
+test.beforeEach(async ({ request }) => {
+  expect((await request.post('/__control/reset')).ok()).toBe(true);
+});
+
+test("a malformed answer says the match could not be loaded, keeps the phone's balls, and a retry loads it", async ({
+  page,
+  request,
+}) => {
+  await openScoring(page, request, T20);
+  await keypadReady(page);
+  await deliver(page, 2);
+  await allSavedOnPhone(page, T20);
+
+  for (const [op, body] of [
+    ['getLiveMatchInfo', (data: unknown) => ({ data })],
+    [
+      'getBalls',
+      (data: Record<string, unknown[]>) => ({
+        responseState: true,
+        data: { ...data, inning1Balls: [null, ...data['inning1Balls']] },
+      }),
+    ],
+    [
+      'getBalls',
+      (data: Record<string, unknown>) => ({
+        responseState: true,
+        data: { ...data, inning1Balls: null },
+      }),
+    ],
+    ['getBalls', () => ({ responseState: true, data: null })],
+  ] as const) {
+    const url = `**/livescore/${op}?**`;
+    await page.route(url, async (route) => {
+      const real = await (await route.fetch()).json();
+      await route.fulfill({ json: (body as (d: unknown) => unknown)(real.data) });
+    });
+    const held = (await phoneBalls(page, T20)).map((b) => b.clientId);
+    await reenter(page, await matchRow(request, T20));
+    await expect(notice(page), op).toContainText('The match could not be loaded');
+    await expect(page.locator('app-scoring .key')).toHaveCount(0);
+    const kept = (await phoneBalls(page, T20)).map((b) => b.clientId);
+    expect(held.filter((id) => !kept.includes(id))).toEqual([]);
+    await page.unroute(url);
+    await notice(page).getByRole('button', { name: 'Try again' }).click();
+    await keypadReady(page);
+    await expect(notice(page)).toHaveCount(0);
+  }
+});
+
+test('offline, a match opened before reopens from the phone, shows its unsent balls, and sends them at once when back online', async ({
+  page,
+  request,
+  context,
+}) => {
+  await openScoring(page, request, T20);
+  await keypadReady(page);
+  const match = await matchRow(request, T20);
+  await context.setOffline(true);
+  await deliver(page, 1);
+  await deliver(page, 4);
+  await expect(unsentCount(page)).toContainText('2 ball(s) not on the server yet');
+
+  await reenter(page, match);
+  await expect(notice(page)).toContainText('No connection');
+  await deliver(page, 2);
+  await expect(unsentCount(page)).toContainText('3 ball(s) not on the server yet');
+  const offline = unsaved(await phoneBalls(page, T20));
+  expect(offline.length).toBeGreaterThanOrEqual(3);
+
+  // Back online: no further ball is needed for them to go up.
+  await context.setOffline(false);
+  await expect(unsentCount(page)).toHaveCount(0, { timeout: 20_000 });
+  await expect(notice(page)).toHaveCount(0);
+  const phone = await allSavedOnPhone(page, T20);
+  const server = await serverBalls(request, T20);
+  expectSameBalls(server, phone);
+  expectUniqueNumbers(server);
+});
+
+test('offline, a match never opened on this phone says it needs the network', async ({
+  page,
+  request,
+  context,
+}) => {
+  await openScoring(page, request, T20);
+  await keypadReady(page);
+  const other = await matchRow(request, TEST_MATCH);
+  await context.setOffline(true);
+  await reenter(page, other);
+  await expect(notice(page)).toContainText('connect to the internet to open it');
+  await context.setOffline(false);
+  await keypadReady(page);
+});
+
+test('two tabs on one match: the second says it is open elsewhere, taking over stops the first', async ({
+  page,
+  context,
+  request,
+}) => {
+  await openScoring(page, request, T20);
+  await keypadReady(page);
+  const second = await context.newPage();
+  await openScoringNoWait(second, await matchRow(request, T20));
+  await expect(notice(second)).toContainText('open for scoring in another tab');
+  await expect(second.locator('app-scoring .key')).toHaveCount(0);
+  // The first tab goes on scoring meanwhile.
+  await deliver(page, 1);
+  await allSavedOnPhone(page, T20);
+
+  await notice(second).getByRole('button', { name: 'Score here instead' }).click();
+  await keypadReady(second);
+  await expect(notice(page)).toContainText('Scoring here has stopped');
+  await expect(page.locator('app-scoring .key').first()).toBeDisabled();
+  await deliver(second, 2);
+  const phone = await allSavedOnPhone(second, T20);
+  const server = await serverBalls(request, T20);
+  expectSameBalls(server, phone);
+  expectUniqueNumbers(server);
+});
+
+async function openScoringNoWait(page: Page, match: object): Promise<void> {
+  await page.goto('/maintabs/mygames');
+  await showScoring(page, match);
+}
+
+test('balls kept aside at the restore question and sent later are numbered in delivery order', async ({
+  page,
+  request,
+  context,
+}) => {
+  await openScoring(page, request, TEST_MATCH);
+  await keypadReady(page);
+  await context.setOffline(true);
+  for (const runs of [1, 2, 3] as const) await deliver(page, runs);
+  // Reopen online before they went up: "Save Local Balls?" No, then keep them.
+  await page.route('**/livescore/saveBalls?**', (route) => route.abort());
+  await context.setOffline(false);
+  await reloadAndReopenAnswering(page, request, 'No');
+  await page.unroute('**/livescore/saveBalls?**');
+  await deliver(page, 1);
+  await allSavedOnPhoneExceptKept(page);
+  await reloadAndReopen(page, request, TEST_MATCH);
+  await keypadReady(page, 'Yes');
+  const phone = await allSavedOnPhone(page, TEST_MATCH);
+  expectUniqueNumbers(phone);
+  const server = await serverBalls(request, TEST_MATCH);
+  expectSameBalls(server, phone);
+  expectUniqueNumbers(server);
+  // The screen shows the merge at once: as many chips as the phone's current over holds.
+  await expect(page.locator('[data-testid="chip"][data-saved="false"]')).toHaveCount(0);
+});
+
+async function reloadAndReopenAnswering(
+  page: Page,
+  request: Parameters<typeof reloadAndReopen>[1],
+  restore: 'No',
+): Promise<void> {
+  await page.reload();
+  await showScoring(page, await matchRow(request, TEST_MATCH));
+  await answer(page, 'Save Local Balls', restore);
+  await answer(page, 'Discard Local Balls', 'Keep');
+}
+
+async function allSavedOnPhoneExceptKept(page: Page): Promise<void> {
+  await expect(page.locator('[data-testid="chip"]').last()).toHaveAttribute('data-saved', 'true', {
+    timeout: 20_000,
+  });
+}
+
+test('a match kept in local storage by the previous version opens, moves to the new store and uploads', async ({
+  page,
+  request,
+}) => {
+  const server = await serverBalls(request, T20);
+  const last = server.at(-1)!;
+  const kept = [1, 2].map((k) => ({
+    ...last,
+    clientId: Number(last.clientId) + 100_000 * k,
+    ballId: 0,
+    ball: Number(last.ball) + k,
+    runs: k,
+    ballType: 'Good Ball',
+    isSaved: false,
+  }));
+  const key = `match-${CLUB}-${T20}`;
+  // One seed before the app starts: the session and the previous version's keys.
+  await seedStore(page, {
+    ...SCORER_SESSION,
+    [`${key}save-balls`]: JSON.stringify({
+      clubId: CLUB,
+      matchId: T20,
+      balls: { inning1Balls: kept, inning2Balls: [], inning3Balls: [], inning4Balls: [] },
+    }),
+    [`${key}delete-balls`]: '[]',
+  });
+  await openScoring(page, request, T20);
+  await keypadReady(page, 'Yes');
+  const phone = await allSavedOnPhone(page, T20);
+  for (const b of kept) expect(phone.map((p) => p.clientId)).toContain(b.clientId);
+  expect(await storedMatch(page, key)).not.toBeNull();
+  const onServer = await serverBalls(request, T20);
+  expectSameBalls(onServer, phone);
+  expectUniqueNumbers(onServer);
+});
+
+test('an upload given up on that lands late never overwrites the correction made after it', async ({
+  page,
+  request,
+}) => {
+  // The stand-in's delay keeps processing after the phone's 30-second timeout: real waits.
+  test.setTimeout(180_000);
+  await openScoring(page, request, T20);
+  await keypadReady(page);
+  await allSavedOnPhone(page, T20);
+  const before = new Set((await serverBalls(request, T20)).map((b) => b.clientId));
+  const res = await request.post('/__control/faults', {
+    data: {
+      path: 'ZVAPI/scoring/livescore/saveBalls',
+      kind: 'delay',
+      value: 40_000,
+      times: 1,
+      landing: 'late',
+    },
+  });
+  expect(res.ok()).toBe(true);
+  const sentAt = Date.now();
+  await deliver(page, 1);
+  const content = page.locator('app-scoring ion-content');
+  await expect(content).toHaveAttribute('data-syncing', 'true');
+  await expect(content).toHaveAttribute('data-syncing', 'false', { timeout: 40_000 });
+  const mine = (await phoneBalls(page, T20)).filter(
+    (b) => !before.has(b.clientId) && b.ballType === 'Good Ball',
+  );
+  expect(mine).toHaveLength(1);
+  const id = mine[0].clientId;
+
+  // The scorer corrects that ball to a wide.
+  await keypadReady(page);
+  await page.locator('ion-footer').getByRole('button', { name: 'Edit', exact: true }).click();
+  const editor = modal(page, 'app-edit-balls');
+  const card = editor.locator('ion-card.ball-card').last();
+  await card.locator('.card-header').click();
+  await card.locator('ion-button.edit').click();
+  await extrasChoice(page, 'app-extras', 'Wide', 'WD');
+  const update = page.locator('ion-alert').filter({ hasText: 'Update Balls' });
+  await expect(async () => {
+    await editor.locator('ion-footer ion-button.save').click();
+    await expect(update).toBeVisible({ timeout: 1_000 });
+  }).toPass();
+  await update.getByRole('button', { name: 'Yes', exact: true }).click();
+  await expect(editor).toBeHidden();
+
+  // The late upload lands (at 40 s) with the Good Ball; the comparison sends the wide again.
+  await page.waitForTimeout(Math.max(0, sentAt + 43_000 - Date.now()));
+  await expect
+    .poll(async () => (await serverBalls(request, T20)).find((b) => b.clientId === id)?.ballType, {
+      timeout: 100_000,
+      intervals: [2_000],
+    })
+    .toBe('Wide');
+  const phone = await allSavedOnPhone(page, T20);
+  expectSameBalls(await serverBalls(request, T20), phone);
+});

@@ -1,0 +1,307 @@
+import { afterEach, describe, expect, it } from 'vitest';
+import { TransportFailure, transportMessage } from '../../core/api/envelope';
+import type { Ball, BallsData } from '../engine/ball';
+import { MatchDriver, matchInfo } from '../engine/testing/match-driver';
+import { matchBallStore } from '../store/ball-store';
+import { MatchLeases, TabLeases } from '../store/match-lease';
+import { FakeLeases } from '../store/testing/lease-fake';
+import { MemoryPort } from '../store/testing/fakes';
+import { ScoringPrompts } from './scoring-prompts';
+import { ScoringSession } from './scoring-session';
+import { MATCH, ok, pageHarness, settle } from './testing/page-fakes';
+
+const INFO = matchInfo({ overs: 2 });
+const noAnswer = () => new TransportFailure('no-answer', transportMessage('no-answer'));
+
+function setup(shared: { leases?: MatchLeases; port?: MemoryPort } = {}) {
+  const h = pageHarness([ScoringPrompts, ScoringSession], shared);
+  return { ...h, session: h.injector.get(ScoringSession) };
+}
+type Harness = ReturnType<typeof setup>;
+const open: Harness[] = [];
+afterEach(() => {
+  for (const h of open.splice(0))
+    if (!(h.injector as { destroyed?: boolean }).destroyed) h.injector.destroy();
+});
+
+/** Innings 1 on the server: the arrivals and one saved single. */
+function serverBalls(): BallsData {
+  const d = new MatchDriver({ overs: 2 }).load();
+  d.fillBatters();
+  d.arrive('Bowler', 201);
+  d.over(201, '1');
+  const balls = structuredClone(d.engine.ballsData!);
+  for (const [i, b] of balls.inning1Balls.entries()) {
+    b.isSaved = true;
+    b.ballId = 500 + i;
+  }
+  return balls;
+}
+
+async function opening(shared: { leases?: MatchLeases; port?: MemoryPort } = {}) {
+  const h = setup(shared);
+  open.push(h);
+  h.session.open(structuredClone(MATCH));
+  await settle();
+  return h;
+}
+
+async function opened(balls: BallsData = serverBalls(), shared = {}) {
+  const h = await opening(shared);
+  h.server.last('getLiveMatchInfo').answer(ok(INFO));
+  await settle();
+  h.server.last('getBalls').answer(ok(structuredClone(balls)));
+  await settle();
+  return h;
+}
+
+/** The scorer taps a run key. */
+function deliver(h: Harness, runs: number): Ball {
+  const e = h.session.engine!;
+  const made = e.createBall(runs, 'Good Ball', '', true);
+  const out = e.saveNewCreatedBall(made.ball);
+  h.session.handle(out);
+  return out.ball!;
+}
+
+const numbers = (balls: Ball[]) =>
+  balls
+    .filter((b) => Number(b.ball) > 0 && b.ballType !== 'Auto Comment Ball')
+    .map((b) => `${b.over}.${b.ball}`);
+
+const storedBalls = async (port: MemoryPort) =>
+  (await matchBallStore(port, 12, 345).readBalls())?.balls;
+
+describe('after a request the phone gave up on, the page compares with the server', () => {
+  it('the network comes back: unsent balls go up at once, then a landed ball is merged in delivery order', async () => {
+    const h = await opened();
+    const mine = deliver(h, 1);
+    await settle();
+    expect(h.session.unsent()).toBe(1);
+    h.server.last('saveBallData').fail(noAnswer());
+    await settle();
+    expect(h.session.unsent()).toBe(1);
+    const uploads = h.server.of('saveBallData').length;
+
+    h.network.set(true);
+    await settle();
+    expect(h.server.of('saveBallData').length).toBe(uploads + 1);
+    h.server.last('saveBallData').answer(ok({ [mine.clientId]: 901 }));
+    await settle();
+    expect(h.session.unsent()).toBe(0);
+
+    // The server holds a ball of this phone the page lacks (an earlier upload landed late),
+    // numbered the same as the page's own.
+    const reads = h.server.of('getBalls');
+    expect(reads.length).toBe(2);
+    const server = serverBalls();
+    const landed: Ball = {
+      ...mine,
+      clientId: mine.clientId - 1,
+      runs: 4,
+      ballId: 900,
+      isSaved: true,
+    };
+    server.inning1Balls.push(landed, { ...mine, ballId: 901, isSaved: true });
+    reads[1].answer(ok(server));
+    await settle();
+    const list = h.session.engine!.ballsData!.inning1Balls;
+    expect(list.map((b) => b.clientId)).toContain(landed.clientId);
+    const n = numbers(list);
+    expect(new Set(n).size).toBe(n.length);
+    // The renumbered ball goes up again.
+    const resent = h.server.last('saveBallData').args[2] as Ball[];
+    expect(resent.map((b) => b.clientId)).toContain(mine.clientId);
+  });
+
+  it('"Yes" to the stored balls: the merge is numbered in delivery order at once, before it is sent', async () => {
+    const server = serverBalls();
+    const last = server.inning1Balls.at(-1)!;
+    // Two balls kept on the phone, both numbered after the server's single as it stood then.
+    const kept: Ball[] = [1, 2].map((k) => ({
+      ...last,
+      clientId: last.clientId + 1000 * k,
+      ball: Number(last.ball) + 1,
+      runs: k,
+      isSaved: false,
+      ballId: 0,
+    }));
+    const port = new MemoryPort();
+    port.texts.set(
+      'match-12-345save-balls',
+      JSON.stringify({ clubId: 12, matchId: 345, balls: { ...server, inning1Balls: kept } }),
+    );
+    const h = await opened(server, { port });
+    const [alert] = h.alerts.open('header', 'Save Local Balls');
+    await alert.tap('Yes');
+    await settle();
+    const list = h.session.engine!.ballsData!.inning1Balls;
+    const n = numbers(list);
+    expect(n).toEqual(['0.1', '0.2', '0.3']);
+    const sent = h.server.last('saveBallData').args[2] as Ball[];
+    expect(sent.map((b) => `${b.over}.${b.ball}`).sort()).toEqual(['0.2', '0.3']);
+  });
+});
+
+describe("a malformed answer leaves the match unloaded, keeps the phone's balls and offers a retry", () => {
+  const stored = serverBalls();
+  it.each([
+    { answer: 'information without responseState', info: { data: INFO }, balls: undefined },
+    {
+      answer: 'information data null',
+      info: { responseState: true, data: null },
+      balls: undefined,
+    },
+    { answer: 'a null entry in the balls', info: ok(INFO), balls: ok({ inning1Balls: [null] }) },
+    { answer: 'balls data null', info: ok(INFO), balls: { responseState: true, data: null } },
+    {
+      answer: 'innings 1 null on a match with balls',
+      info: ok(INFO),
+      balls: ok({ inning1Balls: null, inning2Balls: [] }),
+    },
+  ])('$answer', async (c) => {
+    const port = new MemoryPort();
+    port.texts.set(
+      'match-12-345save-balls',
+      JSON.stringify({ clubId: 12, matchId: 345, balls: stored }),
+    );
+    const h = await opening({ port });
+    h.server.last('getLiveMatchInfo').answer(c.info as never);
+    await settle();
+    if (c.balls) {
+      h.server.last('getBalls').answer(c.balls as never);
+      await settle();
+    } else {
+      expect(h.server.of('getBalls')).toHaveLength(0);
+    }
+    expect(h.session.notice()).toBe('malformed');
+    expect(h.session.engine!.ballsData).toBeFalsy();
+    expect(h.session.view().keypadLocked).toBe(true);
+    expect(h.zvUtil.fail_modal).not.toHaveBeenCalled();
+    expect((await storedBalls(port))?.inning1Balls.length).toBe(stored.inning1Balls.length);
+
+    h.session.retryLoad();
+    await settle();
+    h.server.last('getLiveMatchInfo').answer(ok(INFO));
+    await settle();
+    h.server.last('getBalls').answer(ok(structuredClone(stored)));
+    await settle();
+    expect(h.session.notice()).toBeUndefined();
+    expect(h.session.engine!.ballsData!.inning1Balls.length).toBe(stored.inning1Balls.length);
+  });
+
+  it('innings 1 null on a match the phone holds nothing of is an empty match', async () => {
+    const h = await opening();
+    h.server.last('getLiveMatchInfo').answer(ok(INFO));
+    await settle();
+    h.server.last('getBalls').answer(ok({ inning1Balls: null }));
+    await settle();
+    expect(h.session.notice()).toBeUndefined();
+    expect(h.session.engine!.ballsData!.inning1Balls).toEqual([]);
+  });
+});
+
+describe('reopening a match without the network', () => {
+  it('opens from the phone, goes on scoring, and merges with the server when the network is back', async () => {
+    const port = new MemoryPort();
+    const first = await opened(serverBalls(), { port });
+    const offline = deliver(first, 2);
+    await settle();
+    first.server.last('saveBallData').fail(noAnswer());
+    await settle();
+    first.injector.destroy();
+
+    const h = await opening({ port });
+    h.server.last('getLiveMatchInfo').fail(noAnswer());
+    await settle();
+    expect(h.session.notice()).toBe('offline');
+    const held = h.session.engine!.ballsData!.inning1Balls;
+    expect(held.map((b) => b.clientId)).toContain(offline.clientId);
+    expect(h.session.unsent()).toBe(1);
+    expect(h.session.view().keypadLocked).toBe(false);
+    deliver(h, 3);
+    await settle();
+    expect(h.session.unsent()).toBe(2);
+    expect(h.server.of('getBalls')).toHaveLength(0);
+
+    h.network.set(true);
+    await settle();
+    h.server.last('getLiveMatchInfo').answer(ok(INFO));
+    await settle();
+    h.server.last('getBalls').answer(ok(serverBalls()));
+    await settle();
+    expect(h.session.notice()).toBeUndefined();
+    const after = h.session.engine!.ballsData!.inning1Balls;
+    expect(numbers(after)).toEqual(['0.1', '0.2', '0.3']);
+    expect(h.alerts.open('header', 'Save Local Balls')).toHaveLength(0);
+  });
+
+  it("the balls cannot be fetched after the information came: the phone's copy opens", async () => {
+    const port = new MemoryPort();
+    const first = await opened(serverBalls(), { port });
+    const held = first.session.engine!.ballsData!.inning1Balls.length;
+    first.injector.destroy();
+    const h = await opening({ port });
+    h.server.last('getLiveMatchInfo').answer(ok(INFO));
+    await settle();
+    h.server.last('getBalls').fail(noAnswer());
+    await settle();
+    expect(h.session.notice()).toBe('offline');
+    expect(h.session.engine!.ballsData!.inning1Balls).toHaveLength(held);
+  });
+
+  it('a match never opened on this phone says it needs the network', async () => {
+    const h = await opening();
+    h.server.last('getLiveMatchInfo').fail(noAnswer());
+    await settle();
+    expect(h.session.notice()).toBe('needs-network');
+    expect(h.session.engine!.ballsData).toBeFalsy();
+    h.network.set(true);
+    await settle();
+    expect(h.server.of('getLiveMatchInfo')).toHaveLength(2);
+  });
+});
+
+describe('one tab at a time scores a match', () => {
+  it('the second tab says the match is open elsewhere; taking over stops the first', async () => {
+    const browser = new FakeLeases();
+    const port = new MemoryPort();
+    const first = await opened(serverBalls(), { leases: new TabLeases(browser), port });
+    const second = await opening({ leases: new TabLeases(browser), port });
+    expect(second.session.notice()).toBe('elsewhere');
+    expect(second.server.of('getLiveMatchInfo')).toHaveLength(0);
+
+    second.session.takeOver();
+    await settle();
+    expect(first.session.notice()).toBe('taken-over');
+    expect(first.session.view().keypadLocked).toBe(true);
+    const uploads = first.server.of('saveBallData').length;
+    first.session.saveBalls();
+    await settle();
+    expect(first.server.of('saveBallData')).toHaveLength(uploads);
+    expect(second.server.of('getLiveMatchInfo')).toHaveLength(1);
+    expect(second.session.notice()).toBeUndefined();
+  });
+
+  it('a page of the same tab opening the match again takes it over from the page left behind', async () => {
+    const leases = new TabLeases(new FakeLeases());
+    const first = await opened(serverBalls(), { leases });
+    const again = await opening({ leases });
+    expect(again.session.notice()).toBeUndefined();
+    expect(again.server.of('getLiveMatchInfo')).toHaveLength(1);
+    expect(first.session.notice()).toBe('taken-over');
+    // The page left behind going does not free the lease the new page holds.
+    first.injector.destroy();
+    const otherTab = await opening({ leases: new TabLeases(new FakeLeases()) });
+    expect(otherTab.session.notice()).toBeUndefined();
+  });
+
+  it('a page that goes gives its lease up', async () => {
+    const leases = new FakeLeases();
+    const first = await opened(serverBalls(), { leases });
+    first.injector.destroy();
+    const second = await opening({ leases });
+    expect(second.session.notice()).toBeUndefined();
+    expect(second.server.of('getLiveMatchInfo')).toHaveLength(1);
+  });
+});

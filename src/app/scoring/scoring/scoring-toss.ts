@@ -1,0 +1,101 @@
+import type { LiveMatchInfo, MatchDataChange } from '../../core/models/scoring';
+import {
+  AddCommentComponent,
+  AddCommentResult,
+  BEFORE_TOSS_COMMENT_TYPE,
+  OPEN_AUDIT,
+  TossComponent,
+  TossResult,
+  commentOutcome,
+  tossCloseStep,
+  tossOpenStep,
+} from '../dialogs';
+import type { EngineOutcome, ScoringEngine } from '../engine/scoring-engine';
+import type { BallSync } from '../store/ball-sync';
+import type { ScoringPrompts } from './scoring-prompts';
+import type { ScoringPageMatch } from './scoring-types';
+
+/** What the toss and comment flows read from and tell the scoring session. */
+export interface TossHost {
+  readonly matchData: ScoringPageMatch | undefined;
+  readonly engine: ScoringEngine | undefined;
+  readonly sync: BallSync | undefined;
+  readonly liveScoringTeamsData: LiveMatchInfo;
+  /** The page went. */
+  readonly isGone: boolean;
+  handle(outcome: EngineOutcome, save?: boolean): void;
+  addActionsBeforeBallSave(text: string): void;
+  backWithLocation(): void;
+  setMatchData(change: MatchDataChange): void;
+}
+
+/** The toss dialog (or the resend of a toss still waiting for the server) and comments. */
+export class ScoringToss {
+  private tossModalOpen = false;
+
+  constructor(
+    private readonly host: TossHost,
+    private readonly o: { prompts: ScoringPrompts; toast: (text: string) => void },
+  ) {}
+
+  /** The toss: a toss still waiting for the server is sent again, else the toss dialog opens. */
+  async setTossModal(): Promise<void> {
+    const match = this.host.matchData;
+    if (!match || this.host.isGone) return;
+    const step = tossOpenStep(
+      this.host.sync?.pendingMatchData as { tossWon?: number | string | null } | undefined,
+      this.tossModalOpen,
+    );
+    if (step === 'resend') {
+      this.host.sync?.resendMatchData();
+      return;
+    }
+    if (step === 'none') return;
+    this.tossModalOpen = true;
+    let data: Partial<TossResult> | undefined;
+    try {
+      data = await this.o.prompts.dialog<Partial<TossResult>>({
+        component: TossComponent,
+        componentProps: {
+          matchData: match,
+          liveScoringTeamsData: this.host.liveScoringTeamsData,
+          callbackFunction: () => void this.openAddCommentModal(BEFORE_TOSS_COMMENT_TYPE),
+        },
+      });
+    } finally {
+      this.tossModalOpen = false;
+    }
+    const s = tossCloseStep(match.matchId, data);
+    this.host.addActionsBeforeBallSave(s.audit);
+    if (s.kind === 'cancel') {
+      this.host.backWithLocation();
+      return;
+    }
+    // The toss is applied on the phone at once, while the change goes to the server.
+    this.host.setMatchData({ ...s.change });
+  }
+
+  /** A comment: on the latest ball, or a match-level entry of its own. */
+  async openAddCommentModal(commentType?: string): Promise<void> {
+    const engine = this.host.engine;
+    if (!engine) return;
+    this.host.addActionsBeforeBallSave(OPEN_AUDIT.comment);
+    const data = await this.o.prompts.dialog<AddCommentResult>({
+      component: AddCommentComponent,
+      componentProps: { commentType, batsmanName: engine.currentStats.batsmanName ?? '' },
+    });
+    const c = commentOutcome(data);
+    this.host.addActionsBeforeBallSave(c.audit);
+    if (c.kind === 'matchLevel') {
+      this.host.handle(engine.saveMatchLevelComments(c.text));
+    } else if (c.kind === 'lastBall') {
+      const out = engine.addCommentToLatestBall(c.text);
+      this.host.handle(out);
+      if (!out.written) {
+        this.o.toast(
+          'There is no ball to add this comment to yet. Tick "Match Level Comments" to save it.',
+        );
+      }
+    }
+  }
+}
