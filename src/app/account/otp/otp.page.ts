@@ -75,7 +75,7 @@ import { TranslatePipe } from '@ngx-translate/core';
               [attr.aria-label]="'UI_ENTER_NEW_PASSWORD' | translate"
               [(ngModel)]="newPassword"
             ></ion-input>
-            <ion-icon slot="end" name="lock-closed-outline"></ion-icon>
+            <ion-icon aria-hidden="true" slot="end" name="lock-closed-outline"></ion-icon>
           </ion-item>
           <ion-button expand="block" class="change-password" (click)="changePassword()">{{
             'CHANGE_PWD' | translate

@@ -21,7 +21,7 @@ import { TranslatePipe } from '@ngx-translate/core';
       <ion-toolbar>
         <ion-buttons slot="start">
           <ion-button [attr.aria-label]="'BACK' | translate" (click)="zvUtil.backWithLocation()">
-            <ion-icon slot="icon-only" name="arrow-back-outline"></ion-icon>
+            <ion-icon aria-hidden="true" slot="icon-only" name="arrow-back-outline"></ion-icon>
           </ion-button>
         </ion-buttons>
         <ion-title>{{ title }}</ion-title>

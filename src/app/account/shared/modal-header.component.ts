@@ -18,7 +18,7 @@ import { TranslatePipe } from '@ngx-translate/core';
         <ion-title>{{ title }}</ion-title>
         <ion-buttons slot="end">
           <ion-button [attr.aria-label]="'CLOSE' | translate" (click)="closeClick.emit()">
-            <ion-icon slot="icon-only" name="close-outline"></ion-icon>
+            <ion-icon aria-hidden="true" slot="icon-only" name="close-outline"></ion-icon>
           </ion-button>
         </ion-buttons>
       </ion-toolbar>

@@ -25,7 +25,7 @@ type PlevrixCard = 'Start' | 'Pause' | 'Stop';
       <ion-toolbar color="primary">
         <ion-buttons slot="start">
           <ion-button (click)="dismissModal()" [attr.aria-label]="'BACK' | translate">
-            <ion-icon slot="icon-only" name="arrow-back-outline" />
+            <ion-icon aria-hidden="true" slot="icon-only" name="arrow-back-outline" />
           </ion-button>
         </ion-buttons>
         <ion-title>{{ 'UI_PLEVRIX_CONTROLS' | translate }}</ion-title>
@@ -38,7 +38,7 @@ type PlevrixCard = 'Start' | 'Pause' | 'Stop';
       </ion-item>
       <ion-item lines="none">
         <ion-label>{{ 'DEVICE_ID' | translate }}: {{ deviceId }}</ion-label>
-        <ion-icon slot="end" name="copy-outline" />
+        <ion-icon aria-hidden="true" slot="end" name="copy-outline" />
       </ion-item>
       @for (card of cards; track card) {
         <ion-card

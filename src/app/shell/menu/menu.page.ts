@@ -52,7 +52,7 @@ export const MENU_ROWS_AFTER_POLICIES: readonly MenuRow[] = [
             routerLink="/maintabs/myhome"
             [attr.aria-label]="'UI_MENU' | translate"
           >
-            <ion-icon name="menu" />
+            <ion-icon aria-hidden="true" name="menu" />
           </a>
         </ion-buttons>
       </ion-toolbar>
@@ -62,25 +62,29 @@ export const MENU_ROWS_AFTER_POLICIES: readonly MenuRow[] = [
         @for (row of before; track row.link) {
           <ion-item [routerLink]="row.link" detail="false" button>
             <ion-label>{{ row.title }}</ion-label>
-            <ion-icon slot="end" name="chevron-forward" />
+            <ion-icon aria-hidden="true" slot="end" name="chevron-forward" />
           </ion-item>
         }
         <ion-item class="policies" button detail="false" (click)="policiesOpen = !policiesOpen">
           <ion-label>{{ 'UI_POLICIES' | translate }}</ion-label>
-          <ion-icon slot="end" [name]="policiesOpen ? 'chevron-up' : 'chevron-down'" />
+          <ion-icon
+            aria-hidden="true"
+            slot="end"
+            [name]="policiesOpen ? 'chevron-up' : 'chevron-down'"
+          />
         </ion-item>
         @if (policiesOpen) {
           @for (row of policies; track row.link) {
             <ion-item class="policy-row" [routerLink]="row.link" detail="false" button>
               <ion-label class="ion-padding-start">{{ row.title }}</ion-label>
-              <ion-icon slot="end" name="chevron-forward" />
+              <ion-icon aria-hidden="true" slot="end" name="chevron-forward" />
             </ion-item>
           }
         }
         @for (row of after; track row.link) {
           <ion-item [routerLink]="row.link" detail="false" button>
             <ion-label>{{ row.title }}</ion-label>
-            <ion-icon slot="end" name="chevron-forward" />
+            <ion-icon aria-hidden="true" slot="end" name="chevron-forward" />
           </ion-item>
         }
         <ion-item class="app-version">

@@ -56,7 +56,7 @@ export function showsBackArrow(header: PlaceholderHeader, state: Record<string, 
                 [attr.aria-label]="'BACK' | translate"
                 (click)="back()"
               >
-                <ion-icon slot="icon-only" name="arrow-back" />
+                <ion-icon aria-hidden="true" slot="icon-only" name="arrow-back" />
               </ion-button>
             } @else {
               <ion-menu-button menu="first" autoHide="false" />

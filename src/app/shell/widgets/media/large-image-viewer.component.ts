@@ -24,7 +24,7 @@ export const SLIDE_CHANGE_MS = 400;
       <ion-toolbar color="primary">
         <ion-buttons slot="start">
           <ion-button class="viewer-back" [attr.aria-label]="'BACK' | translate" (click)="close()">
-            <ion-icon slot="icon-only" name="arrow-back" />
+            <ion-icon aria-hidden="true" slot="icon-only" name="arrow-back" />
           </ion-button>
         </ion-buttons>
       </ion-toolbar>

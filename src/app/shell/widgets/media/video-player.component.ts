@@ -19,12 +19,12 @@ export type VideoSource = 'news' | 'album' | 'liveStream';
     <ion-content class="video-player-page" [fullscreen]="true">
       <div class="video-top-bar">
         <ion-button fill="clear" color="light" class="video-share" (click)="share()">
-          <ion-icon slot="start" name="share-social" />
+          <ion-icon aria-hidden="true" slot="start" name="share-social" />
           {{ 'UI_SHARE' | translate }}
         </ion-button>
         @if (sourcePage === 'liveStream') {
           <ion-button fill="clear" color="light" class="video-scorecard" (click)="openScorecard()">
-            <ion-icon slot="start" name="easel" />
+            <ion-icon aria-hidden="true" slot="start" name="easel" />
             {{ 'SCORECARD' | translate }}
           </ion-button>
         }
@@ -35,7 +35,7 @@ export type VideoSource = 'news' | 'album' | 'liveStream';
           [attr.aria-label]="'CLOSE' | translate"
           (click)="close()"
         >
-          <ion-icon slot="icon-only" name="close" />
+          <ion-icon aria-hidden="true" slot="icon-only" name="close" />
         </ion-button>
       </div>
       <div class="video-frame">

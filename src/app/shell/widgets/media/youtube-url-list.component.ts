@@ -17,7 +17,7 @@ import { TranslatePipe } from '@ngx-translate/core';
     <ion-list lines="full" class="youtube-url-list">
       @for (url of URLs; track $index) {
         <ion-item button [detail]="false" class="youtube-url-row" (click)="open(url)">
-          <ion-icon slot="start" name="logo-youtube" color="danger" />
+          <ion-icon aria-hidden="true" slot="start" name="logo-youtube" color="danger" />
           <ion-label>{{ 'UI_PART' | translate }} {{ $index + 1 }}</ion-label>
         </ion-item>
       }
