@@ -19,9 +19,10 @@ test.beforeEach(async ({ request }) => {
 });
 
 /** Both checks on the part of the page `within` selects, once it has settled. */
-async function checkPage(page: Page, within: string): Promise<void> {
+async function checkPage(page: Page, within: string, overlay = false): Promise<void> {
   await expect(page.locator(within).first()).toBeVisible();
-  await appExposed(page);
+  // A menu or dialog hides the page beneath it from assistive technology, as it should.
+  if (!overlay) await appExposed(page);
   // Let page transitions finish before measuring.
   await page.waitForTimeout(500);
   await expectNoSeriousViolations(page, within);
@@ -42,7 +43,9 @@ test('the walk-through', async ({ page }) => {
 
 test('login', async ({ page }) => {
   await skipWalkThrough(page);
-  await page.goto('/login');
+  await page.goto('/maintabs/mygames');
+  await expect(page.locator('app-my-games')).toBeVisible();
+  await goInApp(page, '/');
   await checkPage(page, 'app-login');
 });
 
@@ -64,7 +67,7 @@ test('the side menu', async ({ page }) => {
   await signedIn(page, '/maintabs/mygames');
   await appExposed(page);
   await openSideMenu(page);
-  await checkPage(page, 'ion-menu.side-menu');
+  await checkPage(page, 'ion-menu.side-menu', true);
 });
 
 test('the live-scoring list and create match', async ({ page }) => {
@@ -72,5 +75,5 @@ test('the live-scoring list and create match', async ({ page }) => {
   await checkPage(page, 'app-live-scoring-list-new');
   await segment(page, 'Ready To Start');
   await cardAction(page, 'Tarsel Premier League 2025', 'Start Live Scoring');
-  await checkPage(page, 'app-create-match-scoring');
+  await checkPage(page, 'app-create-match-scoring', true);
 });

@@ -14,7 +14,6 @@ import { IonGrid } from '@ionic/angular/ion-grid';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonItem } from '@ionic/angular/ion-item';
-import { IonLabel } from '@ionic/angular/ion-label';
 import { IonList } from '@ionic/angular/ion-list';
 import { IonRow } from '@ionic/angular/ion-row';
 import { IonSelect } from '@ionic/angular/ion-select';
@@ -76,7 +75,6 @@ const HISTORY_MARK = 'createMatchScoring';
     IonCol,
     IonList,
     IonItem,
-    IonLabel,
     IonCheckbox,
     IonSelect,
     IonSelectOption,
