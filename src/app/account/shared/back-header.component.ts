@@ -6,7 +6,7 @@ import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { addIcons } from 'ionicons';
-import { arrowBackOutline } from 'ionicons/icons';
+import { chevronBack } from 'ionicons/icons';
 import { ZvUtil } from '../../core/util/zv-util.service';
 import { TranslatePipe } from '@ngx-translate/core';
 
@@ -18,10 +18,10 @@ import { TranslatePipe } from '@ngx-translate/core';
   selector: 'app-back-header',
   template: `
     <ion-header>
-      <ion-toolbar>
+      <ion-toolbar color="primary">
         <ion-buttons slot="start">
           <ion-button [attr.aria-label]="'BACK' | translate" (click)="zvUtil.backWithLocation()">
-            <ion-icon aria-hidden="true" slot="icon-only" name="arrow-back-outline"></ion-icon>
+            <ion-icon aria-hidden="true" slot="icon-only" name="chevron-back"></ion-icon>
           </ion-button>
         </ion-buttons>
         <ion-title>{{ title }}</ion-title>
@@ -41,6 +41,6 @@ export class BackHeaderComponent {
   @Input() title = '';
 
   constructor() {
-    addIcons({ arrowBackOutline });
+    addIcons({ chevronBack });
   }
 }

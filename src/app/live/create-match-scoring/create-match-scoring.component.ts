@@ -24,7 +24,7 @@ import { IonToggle } from '@ionic/angular/ion-toggle';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { addIcons } from 'ionicons';
-import { arrowBackOutline } from 'ionicons/icons';
+import { chevronBack } from 'ionicons/icons';
 import { Subscription } from 'rxjs';
 import { isSuccess } from '../../core/api/envelope';
 import { ScoringService } from '../../core/api/scoring.service';
@@ -106,7 +106,7 @@ export class CreateMatchScoringComponent implements OnInit, OnDestroy {
   };
 
   constructor() {
-    addIcons({ arrowBackOutline });
+    addIcons({ chevronBack });
   }
 
   ngOnInit(): void {

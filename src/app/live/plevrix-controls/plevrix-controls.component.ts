@@ -12,7 +12,7 @@ import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { addIcons } from 'ionicons';
-import { arrowBackOutline, copyOutline } from 'ionicons/icons';
+import { chevronBack, copyOutline } from 'ionicons/icons';
 import { TranslatePipe } from '@ngx-translate/core';
 
 type PlevrixCard = 'Start' | 'Pause' | 'Stop';
@@ -25,7 +25,7 @@ type PlevrixCard = 'Start' | 'Pause' | 'Stop';
       <ion-toolbar color="primary">
         <ion-buttons slot="start">
           <ion-button (click)="dismissModal()" [attr.aria-label]="'BACK' | translate">
-            <ion-icon aria-hidden="true" slot="icon-only" name="arrow-back-outline" />
+            <ion-icon aria-hidden="true" slot="icon-only" name="chevron-back" />
           </ion-button>
         </ion-buttons>
         <ion-title>{{ 'UI_PLEVRIX_CONTROLS' | translate }}</ion-title>
@@ -88,7 +88,7 @@ export class PlevrixControlsComponent {
   readonly active = signal<PlevrixCard | undefined>(undefined);
 
   constructor() {
-    addIcons({ arrowBackOutline, copyOutline });
+    addIcons({ chevronBack, copyOutline });
   }
 
   dismissModal(): void {

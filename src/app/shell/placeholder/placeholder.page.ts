@@ -11,7 +11,7 @@ import { IonText } from '@ionic/angular/ion-text';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { addIcons } from 'ionicons';
-import { arrowBack } from 'ionicons/icons';
+import { chevronBack } from 'ionicons/icons';
 import { HeaderComponent } from '../widgets/header/header.component';
 import { navigationState } from './navigation-state';
 import { TranslatePipe } from '@ngx-translate/core';
@@ -56,7 +56,7 @@ export function showsBackArrow(header: PlaceholderHeader, state: Record<string, 
                 [attr.aria-label]="'BACK' | translate"
                 (click)="back()"
               >
-                <ion-icon aria-hidden="true" slot="icon-only" name="arrow-back" />
+                <ion-icon aria-hidden="true" slot="icon-only" name="chevron-back" />
               </ion-button>
             } @else {
               <ion-menu-button menu="first" autoHide="false" />
@@ -98,7 +98,7 @@ export class PlaceholderPage {
   readonly backArrow = showsBackArrow(this.header, this.state);
 
   constructor() {
-    addIcons({ arrowBack });
+    addIcons({ chevronBack });
   }
 
   back(): void {

@@ -7,7 +7,7 @@ import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { addIcons } from 'ionicons';
-import { arrowBack } from 'ionicons/icons';
+import { chevronBack } from 'ionicons/icons';
 import { ZvUtil } from '../../../core/util/zv-util.service';
 import { FallbackImageDirective } from './fallback-image.directive';
 import { DEFAULT_IMAGE, pictureAddress } from './media-data';
@@ -24,7 +24,7 @@ export const SLIDE_CHANGE_MS = 400;
       <ion-toolbar color="primary">
         <ion-buttons slot="start">
           <ion-button class="viewer-back" [attr.aria-label]="'BACK' | translate" (click)="close()">
-            <ion-icon aria-hidden="true" slot="icon-only" name="arrow-back" />
+            <ion-icon aria-hidden="true" slot="icon-only" name="chevron-back" />
           </ion-button>
         </ion-buttons>
       </ion-toolbar>
@@ -126,7 +126,7 @@ export class LargeImageViewerComponent {
   ready = false;
 
   constructor() {
-    addIcons({ arrowBack });
+    addIcons({ chevronBack });
   }
 
   get addresses(): string[] {
