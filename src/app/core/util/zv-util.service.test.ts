@@ -144,7 +144,7 @@ describe('ZvUtil alerts', () => {
     expect(alerts.created[0].options).toMatchObject({
       header: 'No Internet Connection',
       subHeader: 'Please check your Network Connection.',
-      buttons: ['Ok'],
+      buttons: ['OK'],
     });
     await alerts.created[0].dismiss();
     await flush();

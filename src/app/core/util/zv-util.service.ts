@@ -272,7 +272,7 @@ export class ZvUtil implements MediaHost {
         header: this.msg('NoInternetConnection'),
         subHeader: this.msg('CheckNetworkConnection'),
         cssClass: 'no-internet-alert',
-        buttons: [this.msg('Ok')],
+        buttons: ['OK'],
       });
       void alert.onDidDismiss().then(() => (this.alertShowNoInternetToast = undefined));
       await alert.present();
