@@ -13,10 +13,25 @@ import {
  * The folders whose templates show no English outside the translation tables. Extend the list
  * as a feature's pages move their texts into the tables.
  */
-const TRANSLATED_FOLDERS = ['src/app/scoring'];
+const TRANSLATED_FOLDERS = [
+  'src/app/scoring',
+  'src/app/account',
+  'src/app/shell',
+  'src/app/live',
+  'src/app/league/my-games',
+  'src/app/scorecard',
+];
 
-/** Texts that read the same in every language: marks and units, never words. */
-const SAME_IN_EVERY_LANGUAGE = new Set<string>(['4s', '6s', '+1', 'x']);
+/** Texts that read the same in every language: marks, units and brand names, never words. */
+const SAME_IN_EVERY_LANGUAGE = new Set<string>([
+  '4s',
+  '6s',
+  '+1',
+  'x',
+  'Quorvia',
+  'Zelvano',
+  'Plevrix-Network',
+]);
 
 const ROOT = process.cwd();
 const table = (lang: string): Record<string, unknown> =>

@@ -23,6 +23,7 @@ import {
   toFieldDate,
   toInputDate,
 } from './profile-form';
+import { TranslatePipe } from '@ngx-translate/core';
 
 /**
  * The profile form. It sends nothing itself: it closes with the form's value as `data` and the
@@ -32,39 +33,39 @@ import {
 @Component({
   selector: 'app-edit-profile',
   template: `
-    <app-modal-header title="Edit Profile" (closeClick)="close()" />
+    <app-modal-header [title]="'EDIT_PROFILE' | translate" (closeClick)="close()" />
     <ion-content class="ion-padding">
       <form [formGroup]="form" (ngSubmit)="update()">
         <ion-list>
           <ion-item>
             <ion-input
-              label="First Name *"
+              [label]="'UI_FIRST_NAME' | translate"
               labelPlacement="stacked"
               formControlName="firstName"
               name="firstName"
             ></ion-input>
           </ion-item>
           @if (isSubmitted && !form.controls.firstName.value) {
-            <app-field-error>First Name is required.</app-field-error>
+            <app-field-error>{{ 'UI_FIRST_NAME_IS_REQUIRED' | translate }}</app-field-error>
           }
           <ion-item>
             <ion-input
-              label="Last Name *"
+              [label]="'UI_LAST_NAME' | translate"
               labelPlacement="stacked"
               formControlName="lastName"
               name="lastName"
             ></ion-input>
           </ion-item>
           @if (isSubmitted && !form.controls.lastName.value) {
-            <app-field-error>Last Name is required.</app-field-error>
+            <app-field-error>{{ 'UI_LAST_NAME_IS_REQUIRED' | translate }}</app-field-error>
           }
           <ion-item>
-            <ion-label position="stacked">Date of Birth</ion-label>
+            <ion-label position="stacked">{{ 'UI_DATE_OF_BIRTH' | translate }}</ion-label>
             <input
               class="date-field"
               type="date"
               name="dateOfBirth"
-              aria-label="Date of Birth"
+              [attr.aria-label]="'UI_DATE_OF_BIRTH' | translate"
               [max]="maxDate + '-12-31'"
               [value]="inputDate"
               (change)="onDatePicked($event)"
@@ -72,7 +73,7 @@ import {
           </ion-item>
           <ion-item>
             <ion-select
-              label="Gender *"
+              [label]="'UI_GENDER' | translate"
               labelPlacement="stacked"
               formControlName="gender"
               interface="popover"
@@ -84,21 +85,21 @@ import {
           </ion-item>
           <ion-item>
             <ion-label>
-              <p>Mobile</p>
+              <p>{{ 'UI_MOBILE' | translate }}</p>
               <h3 class="current-phone">{{ userDetails.phone }}</h3>
             </ion-label>
-            <ion-button slot="end" fill="clear" class="edit-phone" (click)="editPhone()"
-              >Edit</ion-button
-            >
+            <ion-button slot="end" fill="clear" class="edit-phone" (click)="editPhone()">{{
+              'EDIT' | translate
+            }}</ion-button>
           </ion-item>
           <ion-item>
             <ion-label>
-              <p>Email</p>
+              <p>{{ 'UI_EMAIL' | translate }}</p>
               <h3 class="current-email">{{ userDetails.email }}</h3>
             </ion-label>
-            <ion-button slot="end" fill="clear" class="edit-email" (click)="editEmail()"
-              >Edit</ion-button
-            >
+            <ion-button slot="end" fill="clear" class="edit-email" (click)="editEmail()">{{
+              'EDIT' | translate
+            }}</ion-button>
           </ion-item>
           @if ((userDetails.playerID ?? 0) > 0) {
             @for (c of playerChoices; track c.control) {
@@ -117,7 +118,9 @@ import {
             }
           }
         </ion-list>
-        <ion-button expand="block" type="submit" class="update-profile">Update</ion-button>
+        <ion-button expand="block" type="submit" class="update-profile">{{
+          'UI_UPDATE' | translate
+        }}</ion-button>
       </form>
     </ion-content>
   `,
@@ -132,6 +135,7 @@ import {
     }
   `,
   imports: [
+    TranslatePipe,
     ReactiveFormsModule,
     IonButton,
     IonContent,

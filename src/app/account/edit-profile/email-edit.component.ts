@@ -9,28 +9,31 @@ import { ContactChangeCodeComponent, ContactChangeDialog } from '../shared/conta
 import { isValidEmail } from '../shared/email-rule';
 import { FieldErrorComponent } from '../shared/field-error.component';
 import { ModalHeaderComponent } from '../shared/modal-header.component';
+import { TranslatePipe } from '@ngx-translate/core';
 
 /** Changes the e-mail address after a one-time code sent to the new address. */
 @Component({
   selector: 'app-email-edit',
   template: `
-    <app-modal-header title="Edit Email" (closeClick)="close()" />
+    <app-modal-header [title]="'UI_EDIT_EMAIL' | translate" (closeClick)="close()" />
     <ion-content class="ion-padding">
       @if (!isSendOtp) {
         <ion-item>
           <ion-input
-            label="Email"
+            [label]="'UI_EMAIL' | translate"
             labelPlacement="stacked"
             name="newEmail"
             type="email"
-            placeholder="Enter your email address"
+            [placeholder]="'UI_ENTER_YOUR_EMAIL_ADDRESS' | translate"
             [(ngModel)]="email"
           ></ion-input>
         </ion-item>
         @if (notValidEmail) {
-          <app-field-error>Please enter valid Email</app-field-error>
+          <app-field-error>{{ 'UI_PLEASE_ENTER_VALID_EMAIL' | translate }}</app-field-error>
         }
-        <ion-button expand="block" class="send-otp" (click)="sendOtp()">Send OTP</ion-button>
+        <ion-button expand="block" class="send-otp" (click)="sendOtp()">{{
+          'SEND_OTP' | translate
+        }}</ion-button>
       } @else {
         <app-contact-change-code
           [otpIsRequiredMsg]="otpIsRequiredMsg"
@@ -41,6 +44,7 @@ import { ModalHeaderComponent } from '../shared/modal-header.component';
     </ion-content>
   `,
   imports: [
+    TranslatePipe,
     FormsModule,
     IonContent,
     IonItem,

@@ -17,24 +17,25 @@ import { FieldErrorComponent } from '../shared/field-error.component';
 import { ModalHeaderComponent } from '../shared/modal-header.component';
 import { rsaEncipher } from '../shared/rsa';
 import { filterCountries } from './profile-form';
+import { TranslatePipe } from '@ngx-translate/core';
 
 /** Changes the phone number after a one-time code sent to the new number. */
 @Component({
   selector: 'app-phone-edit',
   template: `
-    <app-modal-header title="Edit Phone Number" (closeClick)="close()" />
+    <app-modal-header [title]="'UI_EDIT_PHONE_NUMBER' | translate" (closeClick)="close()" />
     <ion-content class="ion-padding">
       @if (!isSendOtp) {
         <ion-item button class="country-choice" (click)="choosing = !choosing">
           <ion-label>
-            <p>Select Country</p>
+            <p>{{ 'UI_SELECT_COUNTRY' | translate }}</p>
             <h3>{{ chosen?.name ?? '' }}</h3>
           </ion-label>
         </ion-item>
         @if (choosing) {
           <ion-searchbar
             class="country-search"
-            placeholder="Search by code"
+            [placeholder]="'UI_SEARCH_BY_CODE' | translate"
             [(ngModel)]="search"
           ></ion-searchbar>
           <ion-list class="country-list">
@@ -47,7 +48,7 @@ import { filterCountries } from './profile-form';
           </ion-list>
         }
         @if (notValidCountry) {
-          <app-field-error>Country is required</app-field-error>
+          <app-field-error>{{ 'COUNTRY_REQUIRED' | translate }}</app-field-error>
         }
         <ion-item>
           @if (chosen) {
@@ -58,15 +59,17 @@ import { filterCountries } from './profile-form';
             name="newPhone"
             type="tel"
             inputmode="numeric"
-            placeholder="Enter your phone number"
-            aria-label="Phone number"
+            [placeholder]="'UI_ENTER_YOUR_PHONE_NUMBER' | translate"
+            [attr.aria-label]="'UI_PHONE_NUMBER' | translate"
             [(ngModel)]="phone"
           ></ion-input>
         </ion-item>
         @if (notValidPhone) {
-          <app-field-error>Please enter valid Phone Number</app-field-error>
+          <app-field-error>{{ 'UI_PLEASE_ENTER_VALID_PHONE_NUMBER' | translate }}</app-field-error>
         }
-        <ion-button expand="block" class="send-otp" (click)="sendOtp()">Send OTP</ion-button>
+        <ion-button expand="block" class="send-otp" (click)="sendOtp()">{{
+          'SEND_OTP' | translate
+        }}</ion-button>
       } @else {
         <app-contact-change-code
           [otpIsRequiredMsg]="otpIsRequiredMsg"
@@ -82,6 +85,7 @@ import { filterCountries } from './profile-form';
     }
   `,
   imports: [
+    TranslatePipe,
     FormsModule,
     IonContent,
     IonItem,

@@ -16,6 +16,7 @@ import { MergePlayer } from '../../core/models/user';
 import { ZvUtil } from '../../core/util/zv-util.service';
 import { alertRefusal, alertTransportFailure, carriesData } from '../shared/account-reporting';
 import { ModalHeaderComponent } from '../shared/modal-header.component';
+import { TranslatePipe } from '@ngx-translate/core';
 
 /** Adds an id at the end, or removes it when it is already there (order of ticking kept). */
 export function toggleId<T>(list: readonly T[], id: T): T[] {
@@ -29,12 +30,12 @@ export function toggleId<T>(list: readonly T[], id: T): T[] {
 @Component({
   selector: 'app-merge-profiles',
   template: `
-    <app-modal-header title="Merge Profile(s)" (closeClick)="dismissModal()" />
+    <app-modal-header [title]="'UI_MERGE_PROFILE_S' | translate" (closeClick)="dismissModal()" />
     <ion-content class="ion-padding">
       @if (activeTab === 'players') {
         <ion-card>
           <ion-card-content>
-            <strong>Current Profile: </strong>
+            <strong>{{ 'UI_CURRENT_PROFILE' | translate }} </strong>
             <div>{{ currentPlayer.firstName }} {{ currentPlayer.lastName }}</div>
             <div>{{ currentPlayer.email }}</div>
           </ion-card-content>
@@ -51,45 +52,52 @@ export function toggleId<T>(list: readonly T[], id: T): T[] {
               <ion-label>
                 <div class="merge-name">{{ p.firstName }} {{ p.lastName }}</div>
                 @if (p.clubName) {
-                  <div>Club: {{ p.clubName }}</div>
+                  <div>{{ 'UI_CLUB' | translate }} {{ p.clubName }}</div>
                 }
                 @if (p.teamName) {
-                  <div>Team: {{ p.teamName }}</div>
+                  <div>{{ 'UI_TEAM' | translate }} {{ p.teamName }}</div>
                 }
               </ion-label>
             </ion-item>
           }
         </ion-list>
-        <ion-button expand="block" class="merge-send-otp" (click)="sendOtp()">Send OTP</ion-button>
+        <ion-button expand="block" class="merge-send-otp" (click)="sendOtp()">{{
+          'SEND_OTP' | translate
+        }}</ion-button>
       } @else {
-        <h2><ion-text color="primary">OTP Verification</ion-text></h2>
-        <p>Please check your registered email for verification code</p>
+        <h2>
+          <ion-text color="primary">{{ 'OTP_VERIFICATION' | translate }}</ion-text>
+        </h2>
+        <p>{{ 'UI_PLEASE_CHECK_YOUR_REGISTERED_EMAIL_FOR_V' | translate }}</p>
         <ion-item>
           <ion-input
             name="mergeOtp"
-            placeholder="Enter OTP"
+            [placeholder]="'UI_ENTER_OTP' | translate"
             [(ngModel)]="otp"
-            aria-label="Enter OTP"
+            [attr.aria-label]="'UI_ENTER_OTP' | translate"
           ></ion-input>
         </ion-item>
         @if (otpIsRequiredMsg) {
-          <ion-text color="danger">OTP is required</ion-text>
+          <ion-text color="danger">{{ 'UI_OTP_IS_REQUIRED' | translate }}</ion-text>
         }
         <ion-button
           expand="block"
           class="merge-profiles-button"
           [disabled]="otpVerificationSubmitted || loadingSpinner"
           (click)="otpVerification()"
-          >Merge Profiles</ion-button
+          >{{ 'UI_MERGE_PROFILES' | translate }}</ion-button
         >
         <p>
-          Did not get OTP?
-          <a class="merge-resend" (click)="sendOtp()"><strong>Resend OTP</strong></a>
+          {{ 'UI_DID_NOT_GET_OTP' | translate }}
+          <a class="merge-resend" (click)="sendOtp()"
+            ><strong>{{ 'RESEND_OTP' | translate }}</strong></a
+          >
         </p>
       }
     </ion-content>
   `,
   imports: [
+    TranslatePipe,
     FormsModule,
     ModalHeaderComponent,
     IonButton,

@@ -21,6 +21,7 @@ import {
   preferencesToSave,
   selectionsFrom,
 } from './preferences';
+import { TranslatePipe } from '@ngx-translate/core';
 
 /** The per-kind notification choices of one group; Save sends all six preferences. */
 @Component({
@@ -54,12 +55,13 @@ import {
           class="save-preferences"
           [disabled]="!loaded"
           (click)="saveNotificationPreferences()"
-          >Save</ion-button
+          >{{ 'SAVE' | translate }}</ion-button
         >
       </div>
     </ion-content>
   `,
   imports: [
+    TranslatePipe,
     ModalHeaderComponent,
     IonButton,
     IonContent,

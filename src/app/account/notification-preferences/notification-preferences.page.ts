@@ -17,31 +17,34 @@ import { ZvUtil } from '../../core/util/zv-util.service';
 import { BackHeaderComponent } from '../shared/back-header.component';
 import { NotificationPreferencesPostComponent } from './notification-preferences-post.component';
 import { PAUSE_PERIODS, PreferenceGroup, pauseView } from './preferences';
+import { TranslatePipe } from '@ngx-translate/core';
 
 /** Pausing all push notifications, and the per-kind choices of who may notify the user. */
 @Component({
   selector: 'app-notification-preferences',
   template: `
-    <app-back-header title="Notification Settings" />
+    <app-back-header [title]="'UI_NOTIFICATION_SETTINGS' | translate" />
     <ion-content>
       <ion-list>
-        <ion-list-header><ion-label>Push Notifications</ion-label></ion-list-header>
+        <ion-list-header
+          ><ion-label>{{ 'UI_PUSH_NOTIFICATIONS' | translate }}</ion-label></ion-list-header
+        >
         <ion-item class="pause-all">
           <ion-label>
-            <h3>Pause All</h3>
+            <h3>{{ 'UI_PAUSE_ALL' | translate }}</h3>
             @if (expirtTime) {
-              <p class="paused-until">Paused until: {{ expirtTime }}</p>
+              <p class="paused-until">{{ 'UI_PAUSED_UNTIL' | translate }} {{ expirtTime }}</p>
             }
           </ion-label>
           <ion-toggle
             slot="end"
-            aria-label="Pause All"
+            [attr.aria-label]="'UI_PAUSE_ALL' | translate"
             [checked]="pauseAllNotifications"
             (ionChange)="pauseAll($event)"
           ></ion-toggle>
         </ion-item>
         <ion-item button detail class="group-posts" (click)="postLikesCommentsModel('posts')">
-          <ion-label>Posts, Likes and Comments</ion-label>
+          <ion-label>{{ 'UI_POSTS_LIKES_AND_COMMENTS' | translate }}</ion-label>
         </ion-item>
         <ion-item
           button
@@ -49,12 +52,21 @@ import { PAUSE_PERIODS, PreferenceGroup, pauseView } from './preferences';
           class="group-connections"
           (click)="postLikesCommentsModel('connections')"
         >
-          <ion-label>Connections and Followers</ion-label>
+          <ion-label>{{ 'UI_CONNECTIONS_AND_FOLLOWERS' | translate }}</ion-label>
         </ion-item>
       </ion-list>
     </ion-content>
   `,
-  imports: [BackHeaderComponent, IonContent, IonList, IonListHeader, IonItem, IonLabel, IonToggle],
+  imports: [
+    TranslatePipe,
+    BackHeaderComponent,
+    IonContent,
+    IonList,
+    IonListHeader,
+    IonItem,
+    IonLabel,
+    IonToggle,
+  ],
 })
 export class NotificationPreferencesPage {
   readonly zvUtil = inject(ZvUtil);

@@ -3,6 +3,7 @@ import { IonItem } from '@ionic/angular/ion-item';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { IonList } from '@ionic/angular/ion-list';
 import { PopoverController } from '@ionic/angular/popover-controller';
+import { TranslatePipe } from '@ngx-translate/core';
 
 /** The notifications page's menu: "Read All" and "Clear All". */
 @Component({
@@ -10,14 +11,14 @@ import { PopoverController } from '@ionic/angular/popover-controller';
   template: `
     <ion-list lines="none">
       <ion-item button class="read-all" (click)="choose('readAll')">
-        <ion-label>Read All</ion-label>
+        <ion-label>{{ 'UI_READ_ALL' | translate }}</ion-label>
       </ion-item>
       <ion-item button class="clear-all" (click)="choose('clearAll')">
-        <ion-label>Clear All</ion-label>
+        <ion-label>{{ 'UI_CLEAR_ALL' | translate }}</ion-label>
       </ion-item>
     </ion-list>
   `,
-  imports: [IonList, IonItem, IonLabel],
+  imports: [TranslatePipe, IonList, IonItem, IonLabel],
 })
 export class NotificationActionsComponent {
   private readonly popoverCtrl = inject(PopoverController);

@@ -30,6 +30,7 @@ import {
 import { OtpInputComponent } from '../shared/otp-input.component';
 import { rsaEncipher } from '../shared/rsa';
 import { OtpMode, otpHeading, otpModeOf } from './otp-mode';
+import { TranslatePipe } from '@ngx-translate/core';
 
 /** The stand-alone one-time-code page: phone verification, or a password reset and sign-in. */
 @Component({
@@ -41,51 +42,56 @@ import { OtpMode, otpHeading, otpModeOf } from './otp-mode';
           <ion-back-button defaultHref="/"></ion-back-button>
         </ion-buttons>
         @if (mode.kind === 'register') {
-          <ion-title>OTP Verification</ion-title>
+          <ion-title>{{ 'OTP_VERIFICATION' | translate }}</ion-title>
         } @else if (mode.kind === 'changePassword') {
-          <ion-title>Change Password</ion-title>
+          <ion-title>{{ 'CHANGE_PWD' | translate }}</ion-title>
         }
       </ion-toolbar>
     </ion-header>
     <ion-content class="ion-padding">
       @if (mode.kind !== 'none') {
         @if (heading === 'phone') {
-          <h2>Verify Your Phone Number</h2>
+          <h2>{{ 'VERIFY_PHONE' | translate }}</h2>
           @if (mode.mobileCode && mode.phone) {
             <p class="otp-number">+{{ mode.mobileCode }} {{ mode.phone }}</p>
           }
-          <p>OTP has been sent to your mobile number. Please Verify</p>
+          <p>{{ 'OTP_SENT_MOBILE' | translate }}</p>
         } @else if (heading === 'email') {
-          <h2>Verify Your Email</h2>
+          <h2>{{ 'VERIFY_EMAIL' | translate }}</h2>
           <p class="otp-email">{{ email }}</p>
-          <p>OTP has been sent to your email. Please Verify</p>
+          <p>{{ 'OTP_SENT_EMAIL' | translate }}</p>
         }
         <app-otp-input (otpChange)="otp = $event"></app-otp-input>
         @if (mode.kind === 'register') {
-          <ion-button expand="block" class="verify-now">Verify Now</ion-button>
+          <ion-button expand="block" class="verify-now">{{
+            'UI_VERIFY_NOW' | translate
+          }}</ion-button>
         } @else {
           <ion-item>
             <ion-input
               type="password"
               name="newPassword"
-              placeholder="Enter New Password"
-              aria-label="Enter New Password"
+              [placeholder]="'UI_ENTER_NEW_PASSWORD' | translate"
+              [attr.aria-label]="'UI_ENTER_NEW_PASSWORD' | translate"
               [(ngModel)]="newPassword"
             ></ion-input>
-            <ion-icon slot="end" name="lock-closed-outline"></ion-icon>
+            <ion-icon aria-hidden="true" slot="end" name="lock-closed-outline"></ion-icon>
           </ion-item>
-          <ion-button expand="block" class="change-password" (click)="changePassword()"
-            >Change Password</ion-button
-          >
+          <ion-button expand="block" class="change-password" (click)="changePassword()">{{
+            'CHANGE_PWD' | translate
+          }}</ion-button>
         }
         <p>
-          Did not get OTP?
-          <a class="resend-otp" (click)="resendOtp()"><strong>Resend OTP</strong></a>
+          {{ 'UI_DID_NOT_GET_OTP' | translate }}
+          <a class="resend-otp" (click)="resendOtp()"
+            ><strong>{{ 'RESEND_OTP' | translate }}</strong></a
+          >
         </p>
       }
     </ion-content>
   `,
   imports: [
+    TranslatePipe,
     FormsModule,
     IonHeader,
     IonToolbar,

@@ -24,11 +24,12 @@ import { AccountPreferencesComponent } from './account-preferences.component';
     <ion-content>
       <ion-list>
         <ion-item button class="account-preferences" (click)="openAccountPreferences()">
-          <ion-icon slot="start" name="person-outline"></ion-icon>
+          <ion-icon aria-hidden="true" slot="start" name="person-outline"></ion-icon>
           <ion-label>{{ 'ACCOUNT PREFERENCES' | translate }}</ion-label>
         </ion-item>
         <ion-item class="notifications-row">
           <ion-icon
+            aria-hidden="true"
             slot="start"
             name="notifications-outline"
             (click)="openNotifications()"
@@ -49,7 +50,7 @@ import { AccountPreferencesComponent } from './account-preferences.component';
           </ion-item>
         }
         <ion-item class="version">
-          <ion-label>Version - {{ appVersion }}</ion-label>
+          <ion-label>{{ 'UI_VERSION' | translate }} {{ appVersion }}</ion-label>
         </ion-item>
       </ion-list>
     </ion-content>

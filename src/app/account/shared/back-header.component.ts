@@ -6,8 +6,9 @@ import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { addIcons } from 'ionicons';
-import { arrowBackOutline } from 'ionicons/icons';
+import { chevronBack } from 'ionicons/icons';
 import { ZvUtil } from '../../core/util/zv-util.service';
+import { TranslatePipe } from '@ngx-translate/core';
 
 /**
  * The header of the account pages: a Back button to the previous page and the title. Content
@@ -17,10 +18,10 @@ import { ZvUtil } from '../../core/util/zv-util.service';
   selector: 'app-back-header',
   template: `
     <ion-header>
-      <ion-toolbar>
+      <ion-toolbar color="primary">
         <ion-buttons slot="start">
-          <ion-button aria-label="Back" (click)="zvUtil.backWithLocation()">
-            <ion-icon slot="icon-only" name="arrow-back-outline"></ion-icon>
+          <ion-button [attr.aria-label]="'BACK' | translate" (click)="zvUtil.backWithLocation()">
+            <ion-icon aria-hidden="true" slot="icon-only" name="chevron-back"></ion-icon>
           </ion-button>
         </ion-buttons>
         <ion-title>{{ title }}</ion-title>
@@ -33,13 +34,13 @@ import { ZvUtil } from '../../core/util/zv-util.service';
       display: contents;
     }
   `,
-  imports: [IonHeader, IonToolbar, IonTitle, IonButtons, IonButton, IonIcon],
+  imports: [TranslatePipe, IonHeader, IonToolbar, IonTitle, IonButtons, IonButton, IonIcon],
 })
 export class BackHeaderComponent {
   readonly zvUtil = inject(ZvUtil);
   @Input() title = '';
 
   constructor() {
-    addIcons({ arrowBackOutline });
+    addIcons({ chevronBack });
   }
 }

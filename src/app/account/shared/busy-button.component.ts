@@ -27,6 +27,10 @@ import { IonSpinner } from '@ionic/angular/ion-spinner';
     :host {
       display: block;
     }
+    ion-button {
+      height: auto;
+      min-height: 44px;
+    }
     .small-spinner {
       width: 16px;
       height: 16px;

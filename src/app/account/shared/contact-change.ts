@@ -8,24 +8,27 @@ import { ZvUtil } from '../../core/util/zv-util.service';
 import { FieldErrorComponent } from './field-error.component';
 import { OtpInputComponent } from './otp-input.component';
 import { alertRefusal, alertTransportFailure } from './account-reporting';
+import { TranslatePipe } from '@ngx-translate/core';
 
 /** The code step of the e-mail and phone change dialogs: six boxes and Validate. */
 @Component({
   selector: 'app-contact-change-code',
   template: `
-    <h3>OTP Verification</h3>
+    <h3>{{ 'OTP_VERIFICATION' | translate }}</h3>
     <app-otp-input (otpChange)="otpChange.emit($event)"></app-otp-input>
     @if (otpIsRequiredMsg) {
-      <app-field-error>6 digit OTP is required</app-field-error>
+      <app-field-error>{{ 'OTP_REQUIRED' | translate }}</app-field-error>
     }
-    <ion-button expand="block" class="validate-otp" (click)="validate.emit()">Validate</ion-button>
+    <ion-button expand="block" class="validate-otp" (click)="validate.emit()">{{
+      'UI_VALIDATE' | translate
+    }}</ion-button>
   `,
   styles: `
     :host {
       display: contents;
     }
   `,
-  imports: [IonButton, OtpInputComponent, FieldErrorComponent],
+  imports: [TranslatePipe, IonButton, OtpInputComponent, FieldErrorComponent],
 })
 export class ContactChangeCodeComponent {
   @Input() otpIsRequiredMsg = false;

@@ -7,6 +7,7 @@ import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { addIcons } from 'ionicons';
 import { closeOutline } from 'ionicons/icons';
+import { TranslatePipe } from '@ngx-translate/core';
 
 /** The coloured header of the account dialogs: the title and a Close button. */
 @Component({
@@ -16,8 +17,8 @@ import { closeOutline } from 'ionicons/icons';
       <ion-toolbar color="primary">
         <ion-title>{{ title }}</ion-title>
         <ion-buttons slot="end">
-          <ion-button aria-label="Close" (click)="closeClick.emit()">
-            <ion-icon slot="icon-only" name="close-outline"></ion-icon>
+          <ion-button [attr.aria-label]="'CLOSE' | translate" (click)="closeClick.emit()">
+            <ion-icon aria-hidden="true" slot="icon-only" name="close-outline"></ion-icon>
           </ion-button>
         </ion-buttons>
       </ion-toolbar>
@@ -28,7 +29,7 @@ import { closeOutline } from 'ionicons/icons';
       display: contents;
     }
   `,
-  imports: [IonHeader, IonToolbar, IonTitle, IonButtons, IonButton, IonIcon],
+  imports: [TranslatePipe, IonHeader, IonToolbar, IonTitle, IonButtons, IonButton, IonIcon],
 })
 export class ModalHeaderComponent {
   @Input() title = '';

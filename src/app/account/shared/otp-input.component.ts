@@ -1,4 +1,5 @@
 import { Component, ElementRef, output, signal, viewChildren } from '@angular/core';
+import { TranslatePipe } from '@ngx-translate/core';
 
 /** Keeps the digits of a typed or pasted text, at most `length` of them. */
 export function digitsOnly(text: string, length: number): string {
@@ -12,8 +13,9 @@ export function digitsOnly(text: string, length: number): string {
  */
 @Component({
   selector: 'app-otp-input',
+  imports: [TranslatePipe],
   template: `
-    <div class="otp-boxes" role="group" aria-label="One-time code">
+    <div class="otp-boxes" role="group" [attr.aria-label]="'UI_ONE_TIME_CODE' | translate">
       @for (d of digits(); track $index) {
         <input
           #box
@@ -23,7 +25,7 @@ export function digitsOnly(text: string, length: number): string {
           autocomplete="one-time-code"
           maxlength="1"
           placeholder="*"
-          [attr.aria-label]="'Digit ' + ($index + 1)"
+          [attr.aria-label]="'UI_DIGIT' | translate: { n: $index + 1 }"
           [value]="d"
           (input)="onInput($index, $event)"
           (keydown)="onKeydown($index, $event)"

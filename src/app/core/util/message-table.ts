@@ -148,6 +148,8 @@ export const MESSAGE_ENTRIES = [
   'Public',
   'Connections',
   'OnlyMe',
+  'NoInternetConnection',
+  'CheckNetworkConnection',
 ] as const;
 
 export type MessageEntry = (typeof MESSAGE_ENTRIES)[number];

@@ -44,6 +44,8 @@ function make(flavour: Flavour = TARSEL_FLAVOUR): ZvUtil {
     Offline: 'You are offline',
     Online: 'You are online',
     NetworkStatus: 'Network Status',
+    NoInternetConnection: 'No Internet Connection',
+    CheckNetworkConnection: 'Please check your Network Connection.',
   };
   return util;
 }

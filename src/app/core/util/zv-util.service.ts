@@ -269,8 +269,8 @@ export class ZvUtil implements MediaHost {
     this.alertShowNoInternetToast = true;
     try {
       const alert = await this.alertCtrl.create({
-        header: 'No Internet Connection',
-        subHeader: 'Please check your Network Connection.',
+        header: this.msg('NoInternetConnection'),
+        subHeader: this.msg('CheckNetworkConnection'),
         cssClass: 'no-internet-alert',
         buttons: ['OK'],
       });
@@ -286,8 +286,8 @@ export class ZvUtil implements MediaHost {
   async loadAlertToFetchItForOffline(): Promise<void> {
     const alert = await this.alertCtrl.create({
       cssClass: 'display-none',
-      header: 'No Internet Connection',
-      subHeader: 'Please check your Network Connection.',
+      header: this.msg('NoInternetConnection'),
+      subHeader: this.msg('CheckNetworkConnection'),
       buttons: [this.msg('Ok')],
     });
     await alert.present();

@@ -17,7 +17,7 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
-import { arrowBackOutline, logoYoutube } from 'ionicons/icons';
+import { chevronBack, logoYoutube } from 'ionicons/icons';
 import { isSuccess } from '../../core/api/envelope';
 import { VideoStreamService } from '../../core/api/video-stream.service';
 import { ZvUtil } from '../../core/util/zv-util.service';
@@ -80,7 +80,7 @@ export class AllLiveStreamingPage implements OnDestroy {
   );
 
   constructor() {
-    addIcons({ arrowBackOutline, logoYoutube });
+    addIcons({ chevronBack, logoYoutube });
     this.pages.outcomes.subscribe((o) => {
       this.loadingSpinner = false;
       this.refresher?.target.complete();

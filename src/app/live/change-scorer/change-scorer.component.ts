@@ -28,12 +28,14 @@ import { ZvUtil } from '../../core/util/zv-util.service';
 import type { LiveMatch } from '../../core/models/scoring';
 import { SEARCH_DEBOUNCE_MS, latestAnswer } from '../../core/util/latest-answer';
 import { decodeEntities, entryText } from '../shared/live-text';
+import { TranslatePipe } from '@ngx-translate/core';
 
 /** Hands the scoring of a match to another user of the club. */
 @Component({
   selector: 'app-change-scorer',
   templateUrl: './change-scorer.component.html',
   imports: [
+    TranslatePipe,
     FormsModule,
     IonHeader,
     IonToolbar,

@@ -14,7 +14,6 @@ import { IonGrid } from '@ionic/angular/ion-grid';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonItem } from '@ionic/angular/ion-item';
-import { IonLabel } from '@ionic/angular/ion-label';
 import { IonList } from '@ionic/angular/ion-list';
 import { IonRow } from '@ionic/angular/ion-row';
 import { IonSelect } from '@ionic/angular/ion-select';
@@ -25,7 +24,7 @@ import { IonToggle } from '@ionic/angular/ion-toggle';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { addIcons } from 'ionicons';
-import { arrowBackOutline } from 'ionicons/icons';
+import { chevronBack } from 'ionicons/icons';
 import { Subscription } from 'rxjs';
 import { isSuccess } from '../../core/api/envelope';
 import { ScoringService } from '../../core/api/scoring.service';
@@ -45,6 +44,7 @@ import {
   PlayerRow,
   TeamNo,
 } from './create-match';
+import { TranslatePipe } from '@ngx-translate/core';
 
 export const DEFAULT_TEAM_PICTURE = './assets/images/default/teams-zv.png';
 const UNEXPECTED = 'Unexpected error occurred, please try again';
@@ -57,6 +57,7 @@ const HISTORY_MARK = 'createMatchScoring';
   templateUrl: './create-match-scoring.component.html',
   styleUrls: ['./create-match-scoring.component.scss'],
   imports: [
+    TranslatePipe,
     IonHeader,
     IonToolbar,
     IonTitle,
@@ -74,7 +75,6 @@ const HISTORY_MARK = 'createMatchScoring';
     IonCol,
     IonList,
     IonItem,
-    IonLabel,
     IonCheckbox,
     IonSelect,
     IonSelectOption,
@@ -106,7 +106,7 @@ export class CreateMatchScoringComponent implements OnInit, OnDestroy {
   };
 
   constructor() {
-    addIcons({ arrowBackOutline });
+    addIcons({ chevronBack });
   }
 
   ngOnInit(): void {

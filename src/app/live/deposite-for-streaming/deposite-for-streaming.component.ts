@@ -24,7 +24,7 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
-import { arrowBackOutline } from 'ionicons/icons';
+import { chevronBack } from 'ionicons/icons';
 import { Subscription, defer, firstValueFrom, retry } from 'rxjs';
 import { isSuccess } from '../../core/api/envelope';
 import { VideoStreamService } from '../../core/api/video-stream.service';
@@ -109,7 +109,7 @@ export class DepositeForStreamingComponent implements OnInit, OnDestroy {
   private closed = false;
 
   constructor() {
-    addIcons({ arrowBackOutline });
+    addIcons({ chevronBack });
   }
 
   ngOnInit(): void {

@@ -22,7 +22,7 @@ import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { addIcons } from 'ionicons';
-import { arrowBackOutline } from 'ionicons/icons';
+import { chevronBack } from 'ionicons/icons';
 import { Subscription } from 'rxjs';
 import { AcademyService } from '../../core/api/academy.service';
 import { RD404, RPE400, ResponseEnvelope, isSuccess } from '../../core/api/envelope';
@@ -57,6 +57,7 @@ import {
   scorecardTarget,
   sessionActions,
 } from './list-rules';
+import { TranslatePipe } from '@ngx-translate/core';
 
 export interface MatchCardClick {
   event: Event;
@@ -79,6 +80,7 @@ export interface SessionCardClick {
   templateUrl: './live-scoring-list-new.page.html',
   styleUrls: ['./live-scoring-list-new.page.scss'],
   imports: [
+    TranslatePipe,
     LiveTextPipe,
     MatchListComponent,
     IonHeader,
@@ -134,7 +136,7 @@ export class LiveScoringListNewPage implements ViewWillEnter, OnDestroy {
   private destroyed = false;
 
   constructor() {
-    addIcons({ arrowBackOutline });
+    addIcons({ chevronBack });
     this.leagues.outcomes.subscribe((o) =>
       o.kind === 'answer' ? this.showLeagues(o.value) : this.zvUtil.reportTransportFailure(o.error),
     );

@@ -23,7 +23,7 @@ import { ModalController } from '@ionic/angular/modal-controller';
 import { PopoverController } from '@ionic/angular/popover-controller';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
-import { arrowBackOutline, camera, close, logoYoutube, trash, videocam } from 'ionicons/icons';
+import { chevronBack, camera, close, logoYoutube, trash, videocam } from 'ionicons/icons';
 import { Observable, Subscription } from 'rxjs';
 import { ResponseEnvelope, isSuccess } from '../../core/api/envelope';
 import { ScoringService } from '../../core/api/scoring.service';
@@ -128,7 +128,7 @@ export class LiveStreamingListPage implements ViewWillEnter, OnDestroy {
   private destroyed = false;
 
   constructor() {
-    addIcons({ arrowBackOutline, videocam, camera, logoYoutube, trash, close });
+    addIcons({ chevronBack, videocam, camera, logoYoutube, trash, close });
     this.leagues.outcomes.subscribe((o) => {
       if (o.kind === 'failure') return this.zvUtil.reportFailure(ERROR_HEADER, { error: o.error });
       if (!this.applies(o.value)) return;

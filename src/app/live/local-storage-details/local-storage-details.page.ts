@@ -14,12 +14,14 @@ import { addIcons } from 'ionicons';
 import { closeOutline, cloudUploadOutline, shareSocialOutline } from 'ionicons/icons';
 import { LocalMatchView } from '../local-storage/local-match-view';
 import type { LocalMatchBalls } from '../local-storage/offline-upload';
+import { TranslatePipe } from '@ngx-translate/core';
 
 /** One stored match, handed in as the dialog input `match`: its balls, upload and share. */
 @Component({
   selector: 'app-local-storage-details',
   templateUrl: './local-storage-details.page.html',
   imports: [
+    TranslatePipe,
     IonHeader,
     IonToolbar,
     IonTitle,

@@ -15,6 +15,7 @@ import {
 } from '../live-scoring-list-new/list-rules';
 import { decodeEntities } from '../shared/live-text';
 import { YoutubeUrlListComponent } from '../../shell/widgets/media';
+import { TranslatePipe } from '@ngx-translate/core';
 
 export const DEFAULT_TEAM_PICTURE = './assets/images/default/teams-zv.png';
 export const VIDEO_ICON = './assets/images/yt_icon_rgb.png';
@@ -24,7 +25,7 @@ export const VIDEO_ICON = './assets/images/yt_icon_rgb.png';
   selector: 'app-match-list',
   templateUrl: './match-list.component.html',
   styleUrls: ['./match-list.component.scss'],
-  imports: [IonCard, IonCardContent, IonGrid, IonRow, IonCol],
+  imports: [TranslatePipe, IonCard, IonCardContent, IonGrid, IonRow, IonCol],
 })
 export class MatchListComponent {
   private readonly zvUtil = inject(ZvUtil);

@@ -22,6 +22,7 @@ import { ZvUtil } from '../../core/util/zv-util.service';
 import type { LiveMatch } from '../../core/models/scoring';
 import { entryText } from '../shared/live-text';
 import { OVERLAY_ROWS, OVERLAY_VIEWS } from './overlay-views';
+import { TranslatePipe } from '@ngx-translate/core';
 
 /** Chooses which view the broadcast overlay of a match shows; each tap is sent at once. */
 @Component({
@@ -29,6 +30,7 @@ import { OVERLAY_ROWS, OVERLAY_VIEWS } from './overlay-views';
   templateUrl: './overlay-controls.component.html',
   styleUrls: ['./overlay-controls.component.scss'],
   imports: [
+    TranslatePipe,
     IonHeader,
     IonToolbar,
     IonTitle,

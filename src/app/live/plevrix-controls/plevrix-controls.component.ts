@@ -12,7 +12,8 @@ import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { addIcons } from 'ionicons';
-import { arrowBackOutline, copyOutline } from 'ionicons/icons';
+import { chevronBack, copyOutline } from 'ionicons/icons';
+import { TranslatePipe } from '@ngx-translate/core';
 
 type PlevrixCard = 'Start' | 'Pause' | 'Stop';
 
@@ -23,11 +24,11 @@ type PlevrixCard = 'Start' | 'Pause' | 'Stop';
     <ion-header>
       <ion-toolbar color="primary">
         <ion-buttons slot="start">
-          <ion-button (click)="dismissModal()" aria-label="Back">
-            <ion-icon slot="icon-only" name="arrow-back-outline" />
+          <ion-button (click)="dismissModal()" [attr.aria-label]="'BACK' | translate">
+            <ion-icon aria-hidden="true" slot="icon-only" name="chevron-back" />
           </ion-button>
         </ion-buttons>
-        <ion-title>Plevrix Controls</ion-title>
+        <ion-title>{{ 'UI_PLEVRIX_CONTROLS' | translate }}</ion-title>
       </ion-toolbar>
     </ion-header>
     <ion-content class="ion-padding">
@@ -36,8 +37,8 @@ type PlevrixCard = 'Start' | 'Pause' | 'Stop';
         <ion-label>Plevrix-Network</ion-label>
       </ion-item>
       <ion-item lines="none">
-        <ion-label>Device Id: PLX-000123</ion-label>
-        <ion-icon slot="end" name="copy-outline" />
+        <ion-label>{{ 'DEVICE_ID' | translate }}: {{ deviceId }}</ion-label>
+        <ion-icon aria-hidden="true" slot="end" name="copy-outline" />
       </ion-item>
       @for (card of cards; track card) {
         <ion-card
@@ -65,6 +66,7 @@ type PlevrixCard = 'Start' | 'Pause' | 'Stop';
     }
   `,
   imports: [
+    TranslatePipe,
     IonHeader,
     IonToolbar,
     IonButtons,
@@ -80,11 +82,13 @@ type PlevrixCard = 'Start' | 'Pause' | 'Stop';
 })
 export class PlevrixControlsComponent {
   private readonly modalCtrl = inject(ModalController);
+  /** The relay this build pairs with; shown so the user can copy it. */
+  readonly deviceId = 'PLX-000123';
   readonly cards: readonly PlevrixCard[] = ['Start', 'Pause', 'Stop'];
   readonly active = signal<PlevrixCard | undefined>(undefined);
 
   constructor() {
-    addIcons({ arrowBackOutline, copyOutline });
+    addIcons({ chevronBack, copyOutline });
   }
 
   dismissModal(): void {

@@ -25,8 +25,8 @@ import { playerName, sessionPlayersResult, togglePlayer } from './session-player
       <ion-toolbar color="primary">
         <ion-title>{{ 'ADD_PLAYERS_TITLE' | translate }}</ion-title>
         <ion-buttons slot="end">
-          <ion-button (click)="dismissModal()" aria-label="Close">
-            <ion-icon slot="icon-only" name="close-outline" />
+          <ion-button (click)="dismissModal()" [attr.aria-label]="'CLOSE' | translate">
+            <ion-icon aria-hidden="true" slot="icon-only" name="close-outline" />
           </ion-button>
         </ion-buttons>
       </ion-toolbar>

@@ -2,6 +2,7 @@ import { Component, signal } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { beforeEach, describe, expect, it } from 'vitest';
 import type { BallInnings, BallOver } from '../../core/models/scorecard-records';
+import { provideEnglish } from '../../testing/translations';
 import { BallByBallInningsComponent, OVERS_PAGE } from './ball-by-ball-innings.component';
 
 /** An innings of n overs, each with one delivery keyed by its client id. */
@@ -29,7 +30,10 @@ class HostComponent {
 }
 
 describe('ball-by-ball innings card', () => {
-  beforeEach(() => TestBed.resetTestingModule());
+  beforeEach(() => {
+    TestBed.resetTestingModule();
+    TestBed.configureTestingModule({ providers: [provideEnglish()] });
+  });
 
   function render() {
     const fixture = TestBed.createComponent(HostComponent);

@@ -14,6 +14,7 @@ import {
   overEntries,
   passesFilter,
 } from './ball-rules';
+import { TranslatePipe } from '@ngx-translate/core';
 
 /** Overs drawn at first; a long innings (a Test's) shows more on request. */
 export const OVERS_PAGE = 20;
@@ -30,7 +31,7 @@ interface OverRow {
   templateUrl: './ball-by-ball-innings.component.html',
   styleUrl: './ball-by-ball-innings.component.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonIcon, ServerMarkupDirective],
+  imports: [TranslatePipe, IonIcon, ServerMarkupDirective],
 })
 export class BallByBallInningsComponent implements OnChanges {
   @Input({ required: true }) inningsBalls!: BallInnings;

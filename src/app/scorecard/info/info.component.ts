@@ -28,6 +28,7 @@ import { FallbackImageDirective } from '../../shell/widgets/media';
 import { DEFAULT_PICTURES } from '../shared/pictures';
 import { ServerMarkupDirective, profileState } from '../shared/server-markup.directive';
 import { playerIdOf } from '../scorecard/scorecard-rules';
+import { TranslatePipe } from '@ngx-translate/core';
 
 const BADGES: Record<string, string> = { Captain: 'C', ViceCaptain: 'VC', WicketKeeper: 'WK' };
 const FORM_CLASSES: Record<string, string> = {
@@ -42,7 +43,7 @@ const FORM_CLASSES: Record<string, string> = {
   templateUrl: './info.component.html',
   styleUrl: './info.component.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonIcon, FallbackImageDirective, ServerMarkupDirective],
+  imports: [TranslatePipe, IonIcon, FallbackImageDirective, ServerMarkupDirective],
 })
 export class InfoComponent implements OnInit {
   readonly zvUtil = inject(ZvUtil);

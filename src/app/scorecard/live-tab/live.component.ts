@@ -23,6 +23,7 @@ import { ServerMarkupDirective, profileState } from '../shared/server-markup.dir
 import { nameManOfTheMatchTeam, playerIdOf } from '../scorecard/scorecard-rules';
 import { ManOfTheMatchCardComponent } from '../shared/man-of-the-match-card.component';
 import { type InningsNumber, type LiveFigures, hasOvers, liveFigures } from './live-figures';
+import { TranslatePipe } from '@ngx-translate/core';
 
 interface InningsCardRow {
   key: string;
@@ -37,7 +38,12 @@ interface InningsCardRow {
   templateUrl: './live.component.html',
   styleUrl: './live.component.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [BallByBallInningsComponent, ServerMarkupDirective, ManOfTheMatchCardComponent],
+  imports: [
+    TranslatePipe,
+    BallByBallInningsComponent,
+    ServerMarkupDirective,
+    ManOfTheMatchCardComponent,
+  ],
 })
 export class LiveComponent implements OnChanges, OnInit {
   readonly zvUtil = inject(ZvUtil);

@@ -17,6 +17,7 @@ import { FallbackImageDirective } from '../../shell/widgets/media';
 import { DEFAULT_PICTURES } from '../shared/pictures';
 import { ServerMarkupDirective } from '../shared/server-markup.directive';
 import { topFive } from './mvp-rules';
+import { TranslatePipe } from '@ngx-translate/core';
 
 /** The match's five most valuable players, as the server ranks them. */
 @Component({
@@ -24,9 +25,11 @@ import { topFive } from './mvp-rules';
   template: `
     @if (mvpDetails(); as list) {
       @if (list.length === 0) {
-        <div class="mvp-card"><h3>No Data</h3></div>
+        <div class="mvp-card">
+          <h3>{{ 'UI_NO_DATA' | translate }}</h3>
+        </div>
       } @else {
-        <h3 class="heading">Top 5 Performers Of The Match</h3>
+        <h3 class="heading">{{ 'UI_TOP_5_PERFORMERS_OF_THE_MATCH' | translate }}</h3>
         @for (p of list; track $index) {
           <div class="mvp-card" data-testid="mvp-card">
             <div class="who">
@@ -38,11 +41,11 @@ import { topFive } from './mvp-rules';
               <span [appServerMarkup]="(p.fName ?? '') + ' ' + (p.lName ?? '')"></span>
             </div>
             <div class="figures">
-              <div>Total Points: {{ p.totalPoints }}</div>
-              <div>Runs Scored: {{ p.runsScored }}</div>
-              <div>Wickets: {{ p.wickets }}</div>
-              <div>Runs Given: {{ p.runsGiven }}</div>
-              <div>Catches: {{ p.catches }}</div>
+              <div>{{ 'UI_TOTAL_POINTS' | translate }} {{ p.totalPoints }}</div>
+              <div>{{ 'UI_RUNS_SCORED' | translate }} {{ p.runsScored }}</div>
+              <div>{{ 'UI_WICKETS' | translate }} {{ p.wickets }}</div>
+              <div>{{ 'UI_RUNS_GIVEN' | translate }} {{ p.runsGiven }}</div>
+              <div>{{ 'UI_CATCHES' | translate }} {{ p.catches }}</div>
             </div>
           </div>
         }
@@ -77,7 +80,7 @@ import { topFive } from './mvp-rules';
     }
   `,
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [FallbackImageDirective, ServerMarkupDirective],
+  imports: [TranslatePipe, FallbackImageDirective, ServerMarkupDirective],
 })
 export class MvpComponent implements OnInit {
   readonly zvUtil = inject(ZvUtil);

@@ -43,6 +43,7 @@ import {
   extrasTotal,
   totalOvers,
 } from './innings-rules';
+import { TranslatePipe } from '@ngx-translate/core';
 
 /** One innings card: batting, extras and total, did not bat, bowling and the fall of wickets. */
 @Component({
@@ -50,7 +51,13 @@ import {
   templateUrl: './scorecard-team-scores.component.html',
   styleUrl: './scorecard-tab.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [NgTemplateOutlet, IonIcon, ServerMarkupDirective, FallbackImageDirective],
+  imports: [
+    TranslatePipe,
+    NgTemplateOutlet,
+    IonIcon,
+    ServerMarkupDirective,
+    FallbackImageDirective,
+  ],
 })
 export class ScorecardTeamScoresComponent implements OnInit {
   readonly zvUtil = inject(ZvUtil);

@@ -47,6 +47,7 @@ import { ScorecardTeamScoresComponent } from './scorecard-team-scores.component'
           <img [src]="zvUtil.RESOURCE_URL + (logo(n) ?? '')" [appFallback]="defaults.team" alt="" />
           <span>{{ inn.teamName }}</span>
           <ion-icon
+            aria-hidden="true"
             [name]="active[n] ? 'chevron-up-circle-outline' : 'chevron-forward-circle-outline'"
           ></ion-icon>
         </div>

@@ -18,7 +18,7 @@ import { PopoverController } from '@ionic/angular/popover-controller';
 import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import {
-  arrowBack,
+  chevronBack,
   notifications,
   notificationsOutline,
   refreshOutline,
@@ -152,7 +152,7 @@ export class ScorecardPage implements ViewWillEnter, ViewWillLeave, ViewDidLeave
 
   constructor() {
     addIcons({
-      arrowBack,
+      chevronBack,
       refreshOutline,
       shareSocialOutline,
       settingsOutline,

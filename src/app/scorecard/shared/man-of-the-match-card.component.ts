@@ -4,12 +4,13 @@ import { ZvUtil } from '../../core/util/zv-util.service';
 import { FallbackImageDirective } from '../../shell/widgets/media';
 import { DEFAULT_PICTURES } from './pictures';
 import { ServerMarkupDirective } from './server-markup.directive';
+import { TranslatePipe } from '@ngx-translate/core';
 
 /** The player of the match: picture, name with team, and the three figures. */
 @Component({
   selector: 'app-man-of-the-match-card',
   template: `
-    <div class="heading">Player of the Match</div>
+    <div class="heading">{{ 'UI_PLAYER_OF_THE_MATCH_2' | translate }}</div>
     <img
       [src]="zvUtil.RESOURCE_URL + (player.profilePicFilePath ?? '')"
       [appFallback]="userPicture"
@@ -19,7 +20,8 @@ import { ServerMarkupDirective } from './server-markup.directive';
       <b><span [appServerMarkup]="player.playerName"></span> ({{ player.teamName }})</b>
     </div>
     <div>
-      Runs Scored: {{ player.runsScored }} &nbsp; Wickets: {{ player.wickets }} &nbsp; Catches:
+      {{ 'UI_RUNS_SCORED' | translate }} {{ player.runsScored }} {{ 'UI_WICKETS' | translate }}
+      {{ player.wickets }} {{ 'UI_CATCHES' | translate }}
       {{ player.catches }}
     </div>
   `,
@@ -42,7 +44,7 @@ import { ServerMarkupDirective } from './server-markup.directive';
     }
   `,
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [FallbackImageDirective, ServerMarkupDirective],
+  imports: [TranslatePipe, FallbackImageDirective, ServerMarkupDirective],
 })
 export class ManOfTheMatchCardComponent {
   readonly zvUtil = inject(ZvUtil);

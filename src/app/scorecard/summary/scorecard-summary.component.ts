@@ -10,7 +10,7 @@ import { Router } from '@angular/router';
 import { ActionSheetController } from '@ionic/angular/action-sheet-controller';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonSpinner } from '@ionic/angular/ion-spinner';
-import { TranslateService } from '@ngx-translate/core';
+import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { shareSocialOutline } from 'ionicons/icons';
 import { firstValueFrom } from 'rxjs';
@@ -34,7 +34,14 @@ const RENDER_WAIT_MS = 15_000;
   templateUrl: './scorecard-summary.component.html',
   styleUrl: './scorecard-summary.component.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [NgTemplateOutlet, IonIcon, IonSpinner, FallbackImageDirective, ServerMarkupDirective],
+  imports: [
+    TranslatePipe,
+    NgTemplateOutlet,
+    IonIcon,
+    IonSpinner,
+    FallbackImageDirective,
+    ServerMarkupDirective,
+  ],
 })
 export class ScorecardSummaryComponent {
   readonly zvUtil = inject(ZvUtil);

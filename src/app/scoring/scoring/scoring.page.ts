@@ -4,7 +4,6 @@ import {
   ElementRef,
   OnInit,
   afterRenderEffect,
-  computed,
   effect,
   inject,
   signal,

@@ -3,16 +3,19 @@ import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { TranslatePipe } from '@ngx-translate/core';
 
 /** The home placeholder: a bar titled "home" over an empty page. */
 @Component({
   selector: 'app-home',
   template: `
     <ion-header>
-      <ion-toolbar color="primary"><ion-title>home</ion-title></ion-toolbar>
+      <ion-toolbar color="primary"
+        ><ion-title>{{ 'UI_HOME' | translate }}</ion-title></ion-toolbar
+      >
     </ion-header>
     <ion-content />
   `,
-  imports: [IonHeader, IonToolbar, IonTitle, IonContent],
+  imports: [TranslatePipe, IonHeader, IonToolbar, IonTitle, IonContent],
 })
 export class HomePage {}

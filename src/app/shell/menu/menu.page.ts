@@ -11,6 +11,7 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { addIcons } from 'ionicons';
 import { chevronDown, chevronForward, chevronUp, menu } from 'ionicons/icons';
 import { APP_CONFIG } from '../../core/config/tokens';
+import { TranslatePipe } from '@ngx-translate/core';
 
 /** One linked row of the menu page. */
 export interface MenuRow {
@@ -46,8 +47,12 @@ export const MENU_ROWS_AFTER_POLICIES: readonly MenuRow[] = [
       <ion-toolbar color="primary">
         <img class="menu-logo" src="assets/images/logo1.png" alt="Quorvia" slot="start" />
         <ion-buttons slot="end">
-          <a class="menu-link" routerLink="/maintabs/myhome" aria-label="Menu">
-            <ion-icon name="menu" />
+          <a
+            class="menu-link"
+            routerLink="/maintabs/myhome"
+            [attr.aria-label]="'UI_MENU' | translate"
+          >
+            <ion-icon aria-hidden="true" name="menu" />
           </a>
         </ion-buttons>
       </ion-toolbar>
@@ -57,29 +62,33 @@ export const MENU_ROWS_AFTER_POLICIES: readonly MenuRow[] = [
         @for (row of before; track row.link) {
           <ion-item [routerLink]="row.link" detail="false" button>
             <ion-label>{{ row.title }}</ion-label>
-            <ion-icon slot="end" name="chevron-forward" />
+            <ion-icon aria-hidden="true" slot="end" name="chevron-forward" />
           </ion-item>
         }
         <ion-item class="policies" button detail="false" (click)="policiesOpen = !policiesOpen">
-          <ion-label>Policies</ion-label>
-          <ion-icon slot="end" [name]="policiesOpen ? 'chevron-up' : 'chevron-down'" />
+          <ion-label>{{ 'UI_POLICIES' | translate }}</ion-label>
+          <ion-icon
+            aria-hidden="true"
+            slot="end"
+            [name]="policiesOpen ? 'chevron-up' : 'chevron-down'"
+          />
         </ion-item>
         @if (policiesOpen) {
           @for (row of policies; track row.link) {
             <ion-item class="policy-row" [routerLink]="row.link" detail="false" button>
               <ion-label class="ion-padding-start">{{ row.title }}</ion-label>
-              <ion-icon slot="end" name="chevron-forward" />
+              <ion-icon aria-hidden="true" slot="end" name="chevron-forward" />
             </ion-item>
           }
         }
         @for (row of after; track row.link) {
           <ion-item [routerLink]="row.link" detail="false" button>
             <ion-label>{{ row.title }}</ion-label>
-            <ion-icon slot="end" name="chevron-forward" />
+            <ion-icon aria-hidden="true" slot="end" name="chevron-forward" />
           </ion-item>
         }
         <ion-item class="app-version">
-          <ion-label>App Version {{ appVersion }}</ion-label>
+          <ion-label>{{ 'UI_APP_VERSION' | translate }} {{ appVersion }}</ion-label>
         </ion-item>
       </ion-list>
     </ion-content>
@@ -96,6 +105,7 @@ export const MENU_ROWS_AFTER_POLICIES: readonly MenuRow[] = [
     }
   `,
   imports: [
+    TranslatePipe,
     RouterLink,
     IonHeader,
     IonToolbar,

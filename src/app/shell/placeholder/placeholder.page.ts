@@ -11,9 +11,10 @@ import { IonText } from '@ionic/angular/ion-text';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { addIcons } from 'ionicons';
-import { arrowBack } from 'ionicons/icons';
+import { chevronBack } from 'ionicons/icons';
 import { HeaderComponent } from '../widgets/header/header.component';
 import { navigationState } from './navigation-state';
+import { TranslatePipe } from '@ngx-translate/core';
 
 /**
  * How a placeholder's top bar looks: the shared page header of the main list pages, a side-menu
@@ -50,8 +51,12 @@ export function showsBackArrow(header: PlaceholderHeader, state: Record<string, 
         <ion-toolbar color="primary">
           <ion-buttons slot="start">
             @if (backArrow) {
-              <ion-button class="placeholder-back" aria-label="Back" (click)="back()">
-                <ion-icon slot="icon-only" name="arrow-back" />
+              <ion-button
+                class="placeholder-back"
+                [attr.aria-label]="'BACK' | translate"
+                (click)="back()"
+              >
+                <ion-icon aria-hidden="true" slot="icon-only" name="chevron-back" />
               </ion-button>
             } @else {
               <ion-menu-button menu="first" autoHide="false" />
@@ -64,11 +69,12 @@ export function showsBackArrow(header: PlaceholderHeader, state: Record<string, 
     <ion-content class="ion-padding">
       <ion-text>
         <h2 class="placeholder-title">{{ title }}</h2>
-        <p class="placeholder-note">This page is not available yet.</p>
+        <p class="placeholder-note">{{ 'UI_THIS_PAGE_IS_NOT_AVAILABLE_YET' | translate }}</p>
       </ion-text>
     </ion-content>
   `,
   imports: [
+    TranslatePipe,
     HeaderComponent,
     IonHeader,
     IonToolbar,
@@ -92,7 +98,7 @@ export class PlaceholderPage {
   readonly backArrow = showsBackArrow(this.header, this.state);
 
   constructor() {
-    addIcons({ arrowBack });
+    addIcons({ chevronBack });
   }
 
   back(): void {

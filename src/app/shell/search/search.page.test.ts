@@ -3,8 +3,8 @@ import { TestBed } from '@angular/core/testing';
 import { Router } from '@angular/router';
 import { provideHttpClient } from '@angular/common/http';
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
-import { provideTranslateService } from '@ngx-translate/core';
 import { ZvUtil } from '../../core/util/zv-util.service';
+import { provideEnglish } from '../../testing/translations';
 import { MemoryStore } from '../../core/storage/key-value-store';
 import { KEY_VALUE_STORE } from '../../core/storage/storage.service';
 import { APP_CONFIG, APP_FLAVOUR } from '../../core/config/tokens';
@@ -37,7 +37,7 @@ function make(signedIn = true) {
       ...fakes.providers,
       provideHttpClient(),
       provideHttpClientTesting(),
-      provideTranslateService(),
+      provideEnglish(),
       { provide: KEY_VALUE_STORE, useValue: store },
       { provide: Router, useValue: router },
       { provide: APP_CONFIG, useValue: BUILD_CONFIG },

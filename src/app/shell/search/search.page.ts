@@ -22,7 +22,7 @@ import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
-import { arrowBack, checkmark, search } from 'ionicons/icons';
+import { chevronBack, checkmark, search } from 'ionicons/icons';
 import { LeagueService } from '../../core/api/league.service';
 import { SocialApi } from '../../core/api/social-api.service';
 import { UserService } from '../../core/api/user.service';
@@ -126,7 +126,7 @@ export class SearchPage {
   );
 
   constructor() {
-    addIcons({ arrowBack, checkmark, search });
+    addIcons({ chevronBack, checkmark, search });
     this.searches.outcomes.subscribe((outcome) => {
       this.loadingSpinner = false;
       if (outcome.kind === 'failure') return this.zvUtil.reportTransportFailure(outcome.error);

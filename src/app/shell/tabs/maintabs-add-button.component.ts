@@ -16,7 +16,7 @@ import { AddEntry, addPopoverEntries } from './tab-bar';
     <div class="add-entries">
       @for (entry of entries; track entry.id) {
         <button type="button" class="add-entry add-{{ entry.id }}" (click)="choose(entry)">
-          <ion-icon [src]="entry.icon" />
+          <ion-icon aria-hidden="true" [src]="entry.icon" />
           <ion-label>{{ entry.key | translate }}</ion-label>
         </button>
       }

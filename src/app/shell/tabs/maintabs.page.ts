@@ -105,6 +105,12 @@ export class MaintabsPage implements OnInit, ViewWillEnter, OnDestroy {
     return this.walkThruImages.length;
   }
 
+  /** Skip on the walk-through: straight to the app, and never shown again. */
+  skipWalkThrough(): void {
+    this.walkThruImgIndex = this.lastWalkThruImage;
+    this.nextWalkThruImage();
+  }
+
   /** A tap on the walk-through: the next picture, and after the last the app itself. */
   nextWalkThruImage(): void {
     if (this.walkThruImgIndex < this.lastWalkThruImage) {

@@ -18,6 +18,7 @@ import {
   pickerMax,
   pickerValue,
 } from './date-time-format';
+import { TranslatePipe } from '@ngx-translate/core';
 
 /**
  * A labelled date field. Tapping it opens its own calendar sheet; Done emits the chosen date as
@@ -45,15 +46,17 @@ import {
       <ng-template>
         <ion-datetime #picker presentation="date" [value]="pickerValue" [max]="max">
           <ion-buttons slot="buttons">
-            <ion-button class="picker-cancel" (click)="open = false">Cancel</ion-button>
-            <ion-button class="picker-done" (click)="done()">Done</ion-button>
+            <ion-button class="picker-cancel" (click)="open = false">{{
+              'CANCEL' | translate
+            }}</ion-button>
+            <ion-button class="picker-done" (click)="done()">{{ 'DONE' | translate }}</ion-button>
           </ion-buttons>
         </ion-datetime>
       </ng-template>
     </ion-modal>
   `,
   styleUrl: './date-time-field.scss',
-  imports: [IonModal, IonDatetime, IonButtons, IonButton],
+  imports: [TranslatePipe, IonModal, IonDatetime, IonButtons, IonButton],
 })
 export class IonDateZvComponent implements OnInit {
   @Input() label: string | undefined;

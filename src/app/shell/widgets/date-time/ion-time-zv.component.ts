@@ -13,6 +13,7 @@ import { IonDatetime } from '@ionic/angular/ion-datetime';
 import { IonModal } from '@ionic/angular/ion-modal';
 import { formatISO } from 'date-fns';
 import { defaultTimeValue, pickerValue, timeChangedText, timeShown } from './date-time-format';
+import { TranslatePipe } from '@ngx-translate/core';
 
 /**
  * A labelled time field, with the caption above it ("outside") or inside the empty field
@@ -36,7 +37,7 @@ import { defaultTimeValue, pickerValue, timeChangedText, timeShown } from './dat
         [class.zv-placeholder]="!shown"
         (click)="open = true"
       >
-        {{ shown || (labelDisplay === 'inside' ? label : '') }}
+        {{ shown || (labelInside ? label : '') }}
       </button>
     </div>
     <ion-modal
@@ -49,21 +50,27 @@ import { defaultTimeValue, pickerValue, timeChangedText, timeShown } from './dat
       <ng-template>
         <ion-datetime #picker presentation="time" [value]="pickerValue">
           <ion-buttons slot="buttons">
-            <ion-button class="picker-cancel" (click)="open = false">Cancel</ion-button>
-            <ion-button class="picker-done" (click)="done()">Done</ion-button>
+            <ion-button class="picker-cancel" (click)="open = false">{{
+              'CANCEL' | translate
+            }}</ion-button>
+            <ion-button class="picker-done" (click)="done()">{{ 'DONE' | translate }}</ion-button>
           </ion-buttons>
         </ion-datetime>
       </ng-template>
     </ion-modal>
   `,
   styleUrl: './date-time-field.scss',
-  imports: [IonModal, IonDatetime, IonButtons, IonButton],
+  imports: [TranslatePipe, IonModal, IonDatetime, IonButtons, IonButton],
 })
 export class IonTimeZvComponent implements OnInit {
   @Input() label: string | undefined;
   /** The red " *" after the caption; shown only with the caption outside. */
   @Input() isMandat = false;
   @Input() labelDisplay: 'outside' | 'inside' = 'outside';
+
+  get labelInside(): boolean {
+    return this.labelDisplay === 'inside';
+  }
   /** Read once, when the field is created; "TBD" or "" means no value. */
   @Input() defaultTime: string | undefined;
   /** The chosen time as "h:mm a" in lower case, or "" when it cannot be read. */

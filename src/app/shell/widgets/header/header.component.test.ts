@@ -8,6 +8,7 @@ import { MemoryStore } from '../../../core/storage/key-value-store';
 import { KEY_VALUE_STORE } from '../../../core/storage/storage.service';
 import { fakeOverlayProviders } from '../../../core/testing/fake-overlays';
 import { ZvUtil } from '../../../core/util/zv-util.service';
+import { provideEnglish } from '../../../testing/translations';
 import { HeaderComponent } from './header.component';
 
 function setup(generic: boolean, count?: number) {
@@ -18,7 +19,6 @@ function setup(generic: boolean, count?: number) {
     customClubName: generic ? '' : 'TARSEL Cricket',
     notificationCount: count,
   };
-  const translate = { use: vi.fn() };
   const slot = new SingleSlot<[number]>();
   const router = { navigateByUrl: vi.fn() };
   TestBed.configureTestingModule({
@@ -26,11 +26,13 @@ function setup(generic: boolean, count?: number) {
       ...overlays.providers,
       { provide: KEY_VALUE_STORE, useValue: store },
       { provide: ZvUtil, useValue: zv },
-      { provide: TranslateService, useValue: translate },
+      provideEnglish(),
       { provide: UserService, useValue: { notificationCountSubscriber: slot } },
       { provide: Router, useValue: router },
     ],
   });
+  const translate = TestBed.inject(TranslateService);
+  vi.spyOn(translate, 'use');
   const fixture = TestBed.createComponent(HeaderComponent);
   fixture.detectChanges();
   const el = fixture.nativeElement as HTMLElement;

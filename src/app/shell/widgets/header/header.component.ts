@@ -9,7 +9,7 @@ import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonMenuButton } from '@ionic/angular/ion-menu-button';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { TranslateService } from '@ngx-translate/core';
+import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { languageOutline, notificationsOutline, searchOutline } from 'ionicons/icons';
 import { UserService } from '../../../core/api/user.service';
@@ -27,6 +27,7 @@ import { LANGUAGE_CHOICES, chosenLanguage } from './language-choice';
   templateUrl: './header.component.html',
   styleUrl: './header.component.scss',
   imports: [
+    TranslatePipe,
     IonHeader,
     IonToolbar,
     IonButtons,

@@ -9,6 +9,7 @@ import { IonText } from '@ionic/angular/ion-text';
 import { ZvUtil } from '../../../core/util/zv-util.service';
 import { FallbackImageDirective } from './fallback-image.directive';
 import { DEFAULT_IMAGE, albumRows } from './media-data';
+import { TranslatePipe } from '@ngx-translate/core';
 
 /** An album as the club, series, team and academy pages hand it over. */
 export interface Album {
@@ -23,7 +24,9 @@ export interface Album {
   selector: 'app-albums',
   template: `
     @if (rows.length === 0) {
-      <ion-text class="albums-empty"><p>There are no Images/Videos available.</p></ion-text>
+      <ion-text class="albums-empty"
+        ><p>{{ 'UI_THERE_ARE_NO_IMAGES_VIDEOS_AVAILABLE' | translate }}</p></ion-text
+      >
     } @else {
       <ion-grid class="albums-grid">
         @for (row of rows; track $index) {
@@ -62,7 +65,16 @@ export interface Album {
       font-weight: 600;
     }
   `,
-  imports: [IonGrid, IonRow, IonCol, IonCard, IonCardContent, IonText, FallbackImageDirective],
+  imports: [
+    TranslatePipe,
+    IonGrid,
+    IonRow,
+    IonCol,
+    IonCard,
+    IonCardContent,
+    IonText,
+    FallbackImageDirective,
+  ],
 })
 export class AlbumsComponent {
   private readonly router = inject(Router);

@@ -7,10 +7,11 @@ import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { addIcons } from 'ionicons';
-import { arrowBack } from 'ionicons/icons';
+import { chevronBack } from 'ionicons/icons';
 import { ZvUtil } from '../../../core/util/zv-util.service';
 import { FallbackImageDirective } from './fallback-image.directive';
 import { DEFAULT_IMAGE, pictureAddress } from './media-data';
+import { TranslatePipe } from '@ngx-translate/core';
 
 /** How long a change of slide takes, in milliseconds. */
 export const SLIDE_CHANGE_MS = 400;
@@ -22,8 +23,8 @@ export const SLIDE_CHANGE_MS = 400;
     <ion-header>
       <ion-toolbar color="primary">
         <ion-buttons slot="start">
-          <ion-button class="viewer-back" aria-label="Back" (click)="close()">
-            <ion-icon slot="icon-only" name="arrow-back" />
+          <ion-button class="viewer-back" [attr.aria-label]="'BACK' | translate" (click)="close()">
+            <ion-icon aria-hidden="true" slot="icon-only" name="chevron-back" />
           </ion-button>
         </ion-buttons>
       </ion-toolbar>
@@ -43,7 +44,7 @@ export const SLIDE_CHANGE_MS = 400;
               type="button"
               class="viewer-bullet"
               [class.active]="$index === current"
-              [attr.aria-label]="'Picture ' + ($index + 1)"
+              [attr.aria-label]="'UI_PICTURE' | translate: { n: $index + 1 }"
               (click)="goTo($index, true)"
             ></button>
           }
@@ -99,6 +100,7 @@ export const SLIDE_CHANGE_MS = 400;
     }
   `,
   imports: [
+    TranslatePipe,
     IonHeader,
     IonToolbar,
     IonButtons,
@@ -124,7 +126,7 @@ export class LargeImageViewerComponent {
   ready = false;
 
   constructor() {
-    addIcons({ arrowBack });
+    addIcons({ chevronBack });
   }
 
   get addresses(): string[] {

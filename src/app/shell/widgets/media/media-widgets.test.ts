@@ -12,6 +12,7 @@ import { LargeImageViewerComponent } from './large-image-viewer.component';
 import { VideoPlayerComponent } from './video-player.component';
 import { YoutubeUrlListComponent } from './youtube-url-list.component';
 import { VIDEO_STATUS_BAR, YoutubePlayerApi, YtPlayerOptions } from './youtube-api';
+import { provideEnglish } from '../../../testing/translations';
 
 const RESOURCE = 'http://r.test/resources/';
 const SCRIPT = 'https://player.test/iframe_api';
@@ -44,6 +45,7 @@ function setup(): void {
       { provide: Router, useValue: router },
       { provide: APP_CONFIG, useValue: { ...BUILD_CONFIG, YOUTUBE_PLAYER_SCRIPT_URL: SCRIPT } },
       { provide: VIDEO_STATUS_BAR, useValue: statusBar },
+      provideEnglish(),
     ],
   });
 }

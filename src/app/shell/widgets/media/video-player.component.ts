@@ -8,6 +8,7 @@ import { close, easel, shareSocial } from 'ionicons/icons';
 import { ZvUtil } from '../../../core/util/zv-util.service';
 import { PLAYER_VARS, isPhoneUserAgent, videoIdFromLink, videoShareMessage } from './media-data';
 import { VIDEO_STATUS_BAR, YtPlayer, YtPlayerEvent, YoutubePlayerApi } from './youtube-api';
+import { TranslatePipe } from '@ngx-translate/core';
 
 export type VideoSource = 'news' | 'album' | 'liveStream';
 
@@ -18,23 +19,23 @@ export type VideoSource = 'news' | 'album' | 'liveStream';
     <ion-content class="video-player-page" [fullscreen]="true">
       <div class="video-top-bar">
         <ion-button fill="clear" color="light" class="video-share" (click)="share()">
-          <ion-icon slot="start" name="share-social" />
-          Share
+          <ion-icon aria-hidden="true" slot="start" name="share-social" />
+          {{ 'UI_SHARE' | translate }}
         </ion-button>
         @if (sourcePage === 'liveStream') {
           <ion-button fill="clear" color="light" class="video-scorecard" (click)="openScorecard()">
-            <ion-icon slot="start" name="easel" />
-            Scorecard
+            <ion-icon aria-hidden="true" slot="start" name="easel" />
+            {{ 'SCORECARD' | translate }}
           </ion-button>
         }
         <ion-button
           fill="clear"
           color="light"
           class="video-close"
-          aria-label="Close"
+          [attr.aria-label]="'CLOSE' | translate"
           (click)="close()"
         >
-          <ion-icon slot="icon-only" name="close" />
+          <ion-icon aria-hidden="true" slot="icon-only" name="close" />
         </ion-button>
       </div>
       <div class="video-frame">
@@ -65,7 +66,7 @@ export type VideoSource = 'news' | 'album' | 'liveStream';
       height: 100%;
     }
   `,
-  imports: [IonContent, IonButton, IonIcon],
+  imports: [TranslatePipe, IonContent, IonButton, IonIcon],
 })
 export class VideoPlayerComponent implements OnDestroy {
   private readonly modalCtrl = inject(ModalController);

@@ -7,6 +7,7 @@ import { PopoverController } from '@ionic/angular/popover-controller';
 import { addIcons } from 'ionicons';
 import { logoYoutube } from 'ionicons/icons';
 import { ZvUtil } from '../../../core/util/zv-util.service';
+import { TranslatePipe } from '@ngx-translate/core';
 
 /** A popover listing the video links of one match as "Part 1", "Part 2", ... */
 @Component({
@@ -16,13 +17,13 @@ import { ZvUtil } from '../../../core/util/zv-util.service';
     <ion-list lines="full" class="youtube-url-list">
       @for (url of URLs; track $index) {
         <ion-item button [detail]="false" class="youtube-url-row" (click)="open(url)">
-          <ion-icon slot="start" name="logo-youtube" color="danger" />
-          <ion-label>Part {{ $index + 1 }}</ion-label>
+          <ion-icon aria-hidden="true" slot="start" name="logo-youtube" color="danger" />
+          <ion-label>{{ 'UI_PART' | translate }} {{ $index + 1 }}</ion-label>
         </ion-item>
       }
     </ion-list>
   `,
-  imports: [IonList, IonItem, IonIcon, IonLabel],
+  imports: [TranslatePipe, IonList, IonItem, IonIcon, IonLabel],
 })
 export class YoutubeUrlListComponent {
   private readonly popoverCtrl = inject(PopoverController);
