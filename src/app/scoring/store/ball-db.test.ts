@@ -2,7 +2,7 @@
 import 'fake-indexeddb/auto';
 import { IDBFactory, IDBKeyRange } from 'fake-indexeddb';
 import { of } from 'rxjs';
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { afterAll, afterEach, describe, expect, it, vi } from 'vitest';
 import { OfflineUploader, type UploadReporter } from '../../live/local-storage/offline-upload';
 import type { Ball, BallsData } from '../engine/ball';
 import { emptyBallsData } from '../engine/ball';
@@ -34,6 +34,12 @@ function legacyPort(): MemoryPort {
 }
 
 afterEach(() => useBallDb(undefined));
+// The IndexedDB global this file installs must not reach the test files that run after it in the
+// same worker: the store would pick it and leave the key-value store those files check.
+afterAll(() => {
+  delete (globalThis as { indexedDB?: unknown }).indexedDB;
+  useBallDb(undefined);
+});
 
 describe('a match kept by the previous version in local storage', () => {
   it('is copied into IndexedDB once, and its keys leave local storage only after the copy is read back', async () => {
