@@ -241,9 +241,19 @@ test('the insights of a batter and a bowler, and from there the match analytics'
 test('a Test match gets only the notice that its analytics are coming', async ({ page }) => {
   await skipWalkThrough(page);
   await openScorecard(page, FINISHED_TEST);
-  await page.locator(ANALYTICS_TAB).click();
+  // A tap made before the page has chosen its opening tab can be overridden by that choice.
+  await expect(async () => {
+    await page.locator(ANALYTICS_TAB).click();
+    await expect(page.getByRole('tab', { name: 'Analytics' })).toHaveAttribute(
+      'aria-selected',
+      'true',
+      { timeout: 1_000 },
+    );
+  }).toPass({ timeout: 20_000 });
+  // The tab waits for the Test's whole ball-by-ball record, which is long.
   await expect(page.locator('app-analysis .test-notice')).toHaveText(
     'Test Match Analytics coming soon!!!',
+    { timeout: 20_000 },
   );
   await page.waitForTimeout(700);
   await expect(page.locator('app-analysis canvas, app-analysis svg')).toHaveCount(0);
