@@ -31,7 +31,8 @@ export default defineConfig<StandInOptions>({
   outputDir: 'test-results',
   fullyParallel: true,
   workers,
-  retries: 0,
+  // One retry on CI, where the machine is shared; a journey that needed it is listed as flaky.
+  retries: process.env['CI'] ? 1 : 0,
   forbidOnly: !!process.env['CI'],
   timeout: 60_000,
   reporter: [['list']],

@@ -30,8 +30,13 @@ test('the session players dialog saves the ticked players, reloads and selects M
   await dialog.getByRole('button', { name: 'Save' }).click();
   await expect(dialog).toBeHidden();
 
-  const saved = (await requestLog(request)).filter((e) => e.path.endsWith('savesessionplayers'));
-  expect(saved.map((e) => e.body)).toEqual([{ playerIds: [3110] }]);
+  await expect
+    .poll(async () =>
+      (await requestLog(request))
+        .filter((e) => e.path.endsWith('savesessionplayers'))
+        .map((e) => e.body),
+    )
+    .toEqual([{ playerIds: [3110] }]);
   await expect(list(page).locator('ion-segment-button.segment-button-checked')).toHaveText(
     'My Games',
   );
