@@ -144,8 +144,10 @@ module.exports = tseslint.config(
   },
   ...layers,
   {
-    // The Ionic barrel puts every component it re-exports into the first chunk.
+    // The Ionic barrel puts every component it re-exports into the first chunk. The bare starter
+    // the start-up benchmark compares with stays as generated.
     files: ['src/**/*.ts', 'bench/**/*.ts'],
+    ignores: ['bench/start/starter/**'],
     rules: {
       '@typescript-eslint/no-restricted-imports': [
         'error',

@@ -6,8 +6,7 @@ import {
   provideRouter,
   withPreloading,
 } from '@angular/router';
-import type { provideIonicAngular } from '@ionic/angular';
-import { IonicRouteStrategy } from '@ionic/angular/ionic-route-strategy';
+import { IonicRouteStrategy, provideIonicAngular } from '@ionic/angular';
 import { AppComponent } from './app/app.component';
 import { routes } from './app/app.routes';
 
