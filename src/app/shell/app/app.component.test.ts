@@ -486,31 +486,31 @@ describe('the streaming deep link', () => {
 });
 
 describe('side menu', () => {
-  it('passes a segment to my games, then opens it', () => {
-    const w = start();
-    const seen: string[] = [];
-    w.zv.tabActiveSubscriber.set((s) => seen.push(s));
-    const entry = w.app.menuGroups.flatMap((g) => g.entries).find((e) => e.id === 'mySchedule')!;
-    w.app.menuEntryTapped(entry);
-    expect(seen).toEqual(['schedule']);
-    expect(w.router.navigateByUrl).toHaveBeenLastCalledWith('/maintabs/mygames');
+  const tap = (w: World, el: Element): void =>
+    w.app.menuButtonTapped({ target: el } as unknown as Event);
+  const menuButton = (): Element => {
+    const button = document.createElement('ion-menu-button');
+    const inner = document.createElement('span');
+    button.appendChild(inner);
+    return inner;
+  };
+
+  it('loads the menu at a tap on its button before it is loaded, not for other taps', () => {
+    const w = start(SESSION);
+    tap(w, document.createElement('ion-button'));
+    expect(w.app.menuWanted).toBe(false);
+    tap(w, menuButton());
+    expect(w.app.menuWanted).toBe(true);
   });
 
-  it('opens the own profile with the stored user id', () => {
-    const w = start(SESSION);
-    w.app.redirectToPlayerProfile();
-    expect(w.router.navigateByUrl).toHaveBeenLastCalledWith('/maintabs/user-profile', {
-      state: { data: '101', isAuthToken: true },
-    });
-  });
+  it('leaves a loaded menu to its button, and has no menu to load while a guest starts', () => {
+    const loaded = start(SESSION);
+    loaded.app.menuReady = true;
+    tap(loaded, menuButton());
+    expect(loaded.app.menuWanted).toBe(false);
 
-  it('shows the stored picture behind the resource base, or the default one', () => {
-    const w = start(SESSION);
-    w.zv.userProfilePic = '/documentsRep/a.png';
-    expect(w.app.userPicture).toBe('http://res//documentsRep/a.png');
-    w.zv.userProfilePic = 'https://cdn/a.png';
-    expect(w.app.userPicture).toBe('https://cdn/a.png');
-    w.app.userPictureFailed = true;
-    expect(w.app.userPicture).toBe('assets/images/default/user-zv.png');
+    const guest = start();
+    tap(guest, menuButton());
+    expect(guest.app.menuWanted).toBe(false);
   });
 });
