@@ -1,11 +1,11 @@
 import { Location } from '@angular/common';
 import { TestBed } from '@angular/core/testing';
-import { Router } from '@angular/router';
+import { NavigationEnd, Router } from '@angular/router';
 import { ActionSheetController } from '@ionic/angular/action-sheet-controller';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { Platform } from '@ionic/angular/platform';
 import { TranslateService } from '@ngx-translate/core';
-import { Observable, of, throwError } from 'rxjs';
+import { Observable, Subject, of, throwError } from 'rxjs';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { ChatApiService } from '../../core/api/chat-api.service';
 import { ChatSocketService } from '../../core/api/chat-socket.service';
@@ -92,7 +92,7 @@ interface World {
   store: MemoryStore;
   zv: FakeZvUtil;
   user: Record<string, any> & { isLoggedInSubscriber: SignedInSlot };
-  router: { navigateByUrl: ReturnType<typeof vi.fn>; url: string };
+  router: { navigateByUrl: ReturnType<typeof vi.fn>; url: string; events: Subject<unknown> };
   socket: { initChatSocket: ReturnType<typeof vi.fn> };
   push: FakePush;
   links: FakeAppLinks;
@@ -119,7 +119,11 @@ function start(
     getAppVersionsV1: vi.fn(() => env({ data: [] })),
     loginUserWithToken: vi.fn(() => env({ responseState: false, errorMessage: 'Invalid token' })),
   };
-  const router = { navigateByUrl: vi.fn(() => Promise.resolve(true)), url: '/' };
+  const router = {
+    navigateByUrl: vi.fn(() => Promise.resolve(true)),
+    url: '/',
+    events: new Subject<unknown>(),
+  };
   const socket = { initChatSocket: vi.fn() };
   const world: Omit<World, 'app'> = {
     store,
@@ -494,6 +498,14 @@ describe('side menu', () => {
     button.appendChild(inner);
     return inner;
   };
+
+  it('waits for the first page before loading the menu', () => {
+    const w = start(SESSION);
+    w.router.events.next({ type: 'other' });
+    expect(w.app.firstPageShown()).toBe(false);
+    w.router.events.next(new NavigationEnd(1, '/', '/maintabs/mygames'));
+    expect(w.app.firstPageShown()).toBe(true);
+  });
 
   it('loads the menu at a tap on its button before it is loaded, not for other taps', () => {
     const w = start(SESSION);

@@ -1,13 +1,14 @@
 import { Location } from '@angular/common';
 import { Component, HostListener, NgZone, OnDestroy, OnInit, inject } from '@angular/core';
-import { Router } from '@angular/router';
+import { toSignal } from '@angular/core/rxjs-interop';
+import { NavigationEnd, Router } from '@angular/router';
 import { IonApp } from '@ionic/angular/ion-app';
 import { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { Platform } from '@ionic/angular/platform';
 import { TranslateService } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
-import { BehaviorSubject, Subscription, take } from 'rxjs';
+import { BehaviorSubject, Subscription, filter, map, take } from 'rxjs';
 import { ChatApiService } from '../../core/api/chat-api.service';
 import { ChatSocketService } from '../../core/api/chat-socket.service';
 import { ResponseEnvelope, isPresent } from '../../core/api/envelope';
@@ -102,6 +103,18 @@ export class AppComponent implements OnInit, OnDestroy {
   /** The online flag fed by the connectivity watch; replays its last value. */
   readonly appIsOnline$ = new BehaviorSubject<boolean>(true);
   deviceInfo: DeviceDetails | undefined;
+  /**
+   * The first page is in place. The menu waits for it, then for idle time, so that it does not
+   * compete with the first screen.
+   */
+  readonly firstPageShown = toSignal(
+    this.router.events.pipe(
+      filter((e) => e instanceof NavigationEnd),
+      take(1),
+      map(() => true),
+    ),
+    { initialValue: false },
+  );
   /** The menu button was tapped before the side menu was loaded: load it now and open it. */
   menuWanted = false;
   /** The side menu is loaded; its button opens it by itself. */
