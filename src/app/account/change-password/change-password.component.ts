@@ -5,6 +5,7 @@ import { IonInput } from '@ionic/angular/ion-input';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonList } from '@ionic/angular/ion-list';
 import { ModalController } from '@ionic/angular/modal-controller';
+import { TranslatePipe } from '@ngx-translate/core';
 import { ZvUtil } from '../../core/util/zv-util.service';
 import { PasswordChangeInput, passwordChangeProblem } from '../settings/password-checks';
 import { ModalHeaderComponent } from '../shared/modal-header.component';
@@ -25,7 +26,7 @@ type Field = keyof PasswordChangeInput;
 @Component({
   selector: 'app-change-password',
   template: `
-    <app-modal-header [title]="m('ChangePassword')" (closeClick)="cancel()" />
+    <app-modal-header [title]="'CHANGE_PWD' | translate" (closeClick)="cancel()" />
     <ion-content class="ion-padding">
       <ion-list lines="full">
         @for (f of fields; track f.name) {
@@ -34,7 +35,7 @@ type Field = keyof PasswordChangeInput;
               type="password"
               labelPlacement="stacked"
               [name]="f.name"
-              [label]="m(f.label)"
+              [label]="f.label | translate"
               [value]="values[f.name]"
               (ionInput)="values[f.name] = $any($event).detail.value ?? ''"
             ></ion-input>
@@ -42,8 +43,10 @@ type Field = keyof PasswordChangeInput;
         }
       </ion-list>
       <div class="actions">
-        <ion-button fill="outline" class="cancel" (click)="cancel()">{{ m('Cancel') }}</ion-button>
-        <ion-button class="save" (click)="save()">{{ m('Save') }}</ion-button>
+        <ion-button fill="outline" class="cancel" (click)="cancel()">{{
+          'CANCEL' | translate
+        }}</ion-button>
+        <ion-button class="save" (click)="save()">{{ 'SAVE' | translate }}</ion-button>
       </div>
     </ion-content>
   `,
@@ -58,26 +61,22 @@ type Field = keyof PasswordChangeInput;
       min-height: 44px;
     }
   `,
-  imports: [ModalHeaderComponent, IonContent, IonList, IonItem, IonInput, IonButton],
+  imports: [TranslatePipe, ModalHeaderComponent, IonContent, IonList, IonItem, IonInput, IonButton],
 })
 export class ChangePasswordComponent {
   private readonly modalCtrl = inject(ModalController);
   private readonly zvUtil = inject(ZvUtil);
 
   readonly fields: readonly { name: Field; label: string }[] = [
-    { name: 'oldPassword', label: 'OldPassword' },
-    { name: 'newPassword', label: 'NewPassword' },
-    { name: 'confirmNewPassword', label: 'ConfirmPassword' },
+    { name: 'oldPassword', label: 'OLD_PASSWORD' },
+    { name: 'newPassword', label: 'NEW_PASSWORD' },
+    { name: 'confirmNewPassword', label: 'CONFIRM_PASSWORD' },
   ];
   readonly values: Record<Field, string> = {
     oldPassword: '',
     newPassword: '',
     confirmNewPassword: '',
   };
-
-  m(entry: string): string {
-    return this.zvUtil.msg(entry);
-  }
 
   cancel(): void {
     void this.modalCtrl.dismiss();
@@ -86,7 +85,7 @@ export class ChangePasswordComponent {
   save(): void {
     const problem = passwordChangeProblem(this.values);
     if (problem) {
-      void this.zvUtil.presentToast(this.m(problem));
+      void this.zvUtil.presentToast(this.zvUtil.msg(problem));
       return;
     }
     const change: PasswordChange = {
