@@ -1,5 +1,6 @@
 import { randomInt } from 'node:crypto';
 import { ErrorCodes, fail, ok, type ResponseEnvelope } from '../envelope';
+import type { ControlRow } from '../control-routes';
 import type { RouteContext, RouteRow } from '../router';
 import { defineArea, sameId, type Id, type StandInState, type UserRecord } from '../state';
 import { parsePrivateKey, rsaDecrypt, type RsaPrivateKey } from './account-rsa';
@@ -9,7 +10,7 @@ import { queryValue, serverTime } from './util';
  * Sign-in, registration with one-time codes, password reset, profile merge, profile and
  * password changes, e-mail and phone change, account deletion and the reverse geocoder the
  * development build asks. One-time codes are random; each one "sent" is kept in an outbox that
- * `GET /api/STANDIN/outbox` answers, so a developer or a test can read it.
+ * the control surface answers (`GET /__control/account/outbox`, test mode), so a test can read it.
  */
 
 interface MergeOffer {
@@ -615,14 +616,6 @@ export const accountRoutes: RouteRow[] = [
     },
   },
   {
-    // The codes "sent" by e-mail or SMS, newest last; the stand-in's stand-in for a mailbox.
-    method: 'GET',
-    base: 'api',
-    path: 'STANDIN/outbox',
-    auth: 'public',
-    handler: ({ state }) => ok(accountState(state).outbox),
-  },
-  {
     // The reverse geocoder of the development build: a country by a coarse box.
     method: 'GET',
     base: 'api',
@@ -702,5 +695,17 @@ export const accountRoutes: RouteRow[] = [
       });
       return ok('Notifications paused');
     },
+  },
+];
+
+/**
+ * The codes "sent" by e-mail or SMS, newest last: the stand-in's mailbox. A control action, so
+ * only a local test runner reads them (never a page of another origin).
+ */
+export const accountControls: readonly ControlRow[] = [
+  {
+    method: 'GET',
+    action: 'account/outbox',
+    handler: ({ state }) => ({ status: 200, body: ok(accountState(state).outbox) }),
   },
 ];

@@ -1,6 +1,6 @@
 import type { ControlRow } from '../control-routes';
 import type { RouteRow } from '../router';
-import { accountRoutes } from './account';
+import { accountControls, accountRoutes } from './account';
 import { accountNotificationRoutes } from './account-notifications';
 import { chatRoutes } from './chat';
 import { leagueRoutes } from './league';
@@ -40,6 +40,7 @@ export const ALL_ROUTES: readonly RouteRow[] = [
 
 /** The areas' own actions on the control surface (test mode only), one line per area. */
 export const ALL_CONTROLS: readonly ControlRow[] = [
+  ...accountControls,
   ...scoringControls,
   ...scoringDialogControls,
   ...scorecardControls,
