@@ -149,4 +149,32 @@ describe('teams and match alerts', () => {
     );
     expect(stored.data.map((e: any) => e.notificationType)).toEqual(['WICKETS', 'OVERS_5']);
   });
+
+  it('lists the fixtures this phone has alerts for, from the choices saved', async () => {
+    const save = (device: string, fixtureId: number, flags: string) =>
+      get(
+        'notification/savePushSettings',
+        `clubId=14202&deviceToken=${device}&fixtureId=${fixtureId}&matchId=0&userId=102&${flags}`,
+      );
+    const subscribed = async (query: string): Promise<unknown> =>
+      (await get('notification/getFixturesWithNotifications', query)).data;
+    const on = 'mileStones=false&overs=0&wickets=true';
+    const off = 'mileStones=false&overs=0&wickets=false';
+    await save('dev1', 9101, on);
+    await save('dev1', 9102, 'mileStones=true&overs=0&wickets=false');
+    await save('dev1', 9103, off);
+    await save('dev2', 9104, on);
+    const cases: [string, unknown][] = [
+      ['clubId=14202&seriesId=&deviceToken=dev1', [9101, 9102]],
+      ['clubId=14202&seriesId=801&deviceToken=dev1', [9101, 9102]],
+      ['clubId=14202&seriesId=802&deviceToken=dev1', []],
+      ['clubId=3001&seriesId=&deviceToken=dev1', []],
+      ['clubId=14202&seriesId=&deviceToken=dev2', [9104]],
+      ['clubId=14202&seriesId=&deviceToken=', []],
+    ];
+    for (const [query, ids] of cases) expect(await subscribed(query), query).toEqual(ids);
+    // Every alert turned off: the fixture is no longer listed.
+    await save('dev1', 9101, off);
+    expect(await subscribed('clubId=14202&seriesId=&deviceToken=dev1')).toEqual([9102]);
+  });
 });

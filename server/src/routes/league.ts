@@ -89,11 +89,18 @@ export interface LeagueFixtures {
   grounds: Record<string, { groundId: number; name: string }[]>;
 }
 
+export interface MatchAlert {
+  deviceToken: string;
+  clubId: number;
+  fixtureId: string;
+  types: string[];
+}
+
 export interface LeagueState extends LeagueFixtures {
   /** Per fixture id and team id: the finalised playing eleven. */
   elevens: Map<string, number[]>;
   /** Per phone, fixture and match: the alert types ("WICKETS", "OVERS_5"...). */
-  alerts: Map<string, { clubId: number; fixtureId: string; types: string[] }>;
+  alerts: Map<string, MatchAlert>;
   nextTeamId: number;
   nextNotificationId: number;
 }
@@ -578,6 +585,30 @@ export const leagueRoutes: readonly RouteRow[] = [
     },
   },
   {
+    // The fixtures of a club (of one series when given) for which this phone has any alert.
+    method: 'GET',
+    base: 'api',
+    path: 'ZVAPI/notification/getFixturesWithNotifications',
+    auth: 'public',
+    handler: (ctx) => {
+      const token = queryValue(ctx, 'deviceToken');
+      if (!token) return ok([]);
+      const clubId = queryId(ctx, 'clubId');
+      const seriesId = optionalQueryId(ctx, 'seriesId');
+      const data = leagueState(ctx.state);
+      const inSeries = (fixtureId: string): boolean =>
+        seriesId === undefined ||
+        data.fixtures.some((f) => sameId(f.fixtureId, fixtureId) && f.seriesId === seriesId);
+      const ids = new Set<number>();
+      for (const a of data.alerts.values()) {
+        if (a.deviceToken !== token || a.clubId !== clubId || a.types.length === 0) continue;
+        const id = wholeNumber(a.fixtureId);
+        if (id !== undefined && inSeries(a.fixtureId)) ids.add(id);
+      }
+      return ok([...ids]);
+    },
+  },
+  {
     method: 'GET',
     base: 'api',
     path: 'ZVAPI/notification/savePushSettings',
@@ -600,6 +631,7 @@ export const leagueRoutes: readonly RouteRow[] = [
         ...(overs > 0 ? [`OVERS_${overs}`] : []),
       ];
       leagueState(ctx.state).alerts.set(alertKey(token, fixtureId, matchId), {
+        deviceToken: token,
         clubId,
         fixtureId,
         types,

@@ -34,7 +34,8 @@ import { LeaguePictures } from '../league-page/league-pictures.service';
 import { MatchesPanelComponent } from '../league-page/matches-panel.component';
 import { TopStatsComponent } from '../league-page/top-stats.component';
 import { PointsTableComponent } from '../points-table/points-table.component';
-import type { CardClick } from '../schedule/schedule.component';
+import { MatchAlertsService } from '../match-alerts/match-alerts.service';
+import type { BellClick, CardClick } from '../schedule/schedule.component';
 
 import { seriesTiles } from '../shared/series-numbers-rules';
 import { TeamListComponent } from '../teams/team-list.component';
@@ -83,6 +84,7 @@ export class SeriesDetailsPage implements ViewWillEnter, OnDestroy {
   readonly zvUtil = inject(ZvUtil);
   private readonly router = inject(Router);
   private readonly fixtures = inject(FixtureActions);
+  private readonly matchAlerts = inject(MatchAlertsService);
   private readonly pictures = inject(LeaguePictures);
   private readonly leagueService = inject(LeagueService);
 
@@ -167,6 +169,10 @@ export class SeriesDetailsPage implements ViewWillEnter, OnDestroy {
 
   onCardClick(event: CardClick): void {
     void this.fixtures.actionOnFixtureClick(this.fixtureHost, event);
+  }
+
+  subscribeNotificationModal(event: BellClick): void {
+    void this.matchAlerts.subscribeNotificationModal(event, this.s.clubId);
   }
 
   onTeamDetailsClick(event: { team: unknown }): void {

@@ -34,7 +34,8 @@ import { MatchesPanelComponent } from '../league-page/matches-panel.component';
 import { TopStatsComponent } from '../league-page/top-stats.component';
 import { DEFAULT_TEAM_PICTURE } from '../my-games/my-games-rules';
 import { PointsTableComponent } from '../points-table/points-table.component';
-import type { CardClick } from '../schedule/schedule.component';
+import { MatchAlertsService } from '../match-alerts/match-alerts.service';
+import type { BellClick, CardClick } from '../schedule/schedule.component';
 import type { Id } from '../shared/league-records';
 import { TEAM_SEGMENTS, TeamDetailsSession, TeamPlayerRow } from './team-details-session';
 
@@ -78,6 +79,7 @@ export class TeamDetailsPage implements ViewWillEnter, OnDestroy {
   private readonly alertCtrl = inject(AlertController);
   private readonly leagueService = inject(LeagueService);
   private readonly fixtures = inject(FixtureActions);
+  private readonly matchAlerts = inject(MatchAlertsService);
   readonly pictures = inject(LeaguePictures);
 
   readonly segments = TEAM_SEGMENTS;
@@ -234,6 +236,10 @@ export class TeamDetailsPage implements ViewWillEnter, OnDestroy {
 
   onCardClick(event: CardClick): void {
     void this.fixtures.actionOnFixtureClick(this.fixtureHost, event);
+  }
+
+  subscribeNotificationModal(event: BellClick): void {
+    void this.matchAlerts.subscribeNotificationModal(event, this.s.clubId);
   }
 
   playerStatsPage(entry: TopStatsEntry): void {
