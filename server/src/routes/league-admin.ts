@@ -14,7 +14,7 @@ import {
   type PlayerRecord,
   isAdmin,
   leagueState,
-  matchRow,
+  matchRows,
   team,
   teamRow,
 } from './league';
@@ -266,12 +266,18 @@ export const leagueAdminRoutes: readonly RouteRow[] = [
       const limit = optionalQueryId(ctx, 'limit') ?? 50;
       const offSet = optionalQueryId(ctx, 'offSet') ?? 0;
       const name = teamId === undefined ? undefined : team(data, teamId)?.teamName;
-      const rows = data.matches
-        .filter((m) => m.clubId === clubId && m.sport !== 'Football')
-        .filter((m) => seriesId === undefined || sameId(m['seriesId'], seriesId))
+      const rows = matchRows(
+        ctx.state,
+        data.matches.filter(
+          (m) =>
+            m.clubId === clubId &&
+            m.sport !== 'Football' &&
+            (seriesId === undefined || sameId(m['seriesId'], seriesId)),
+        ),
+        ctx.userId,
+      )
         .filter((m) => name === undefined || m['teamOneName'] === name || m['teamTwoName'] === name)
-        .slice(offSet, offSet + limit)
-        .map((m) => matchRow(m, ctx.userId, data));
+        .slice(offSet, offSet + limit);
       return ok(rows);
     },
   },

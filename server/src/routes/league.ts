@@ -1,8 +1,11 @@
 import { ErrorCodes, fail, ok } from '../envelope';
 import type { RouteContext, RouteRow } from '../router';
 import { defineArea, sameId, type Id, type StandInState } from '../state';
+import { MatchView } from '../scorecard/match-source';
+import { resultCardScores } from '../scorecard/match-records';
+import { findSource, type ResultReplay } from '../scorecard/scorecard-state';
 import { InvalidInput, listBody, optionalQueryId, queryId, wholeNumber } from '../validate';
-import { queryValue } from './util';
+import { dayThisMonth, queryValue } from './util';
 
 /**
  * The league area: series, teams, players and fixtures of the seeded clubs
@@ -72,6 +75,8 @@ export interface MatchRecord {
   /** The users whose games these are. */
   userIds: number[];
   sport?: string;
+  /** A cricket result whose balls the scorecard area replays from a real match. */
+  replay?: ResultReplay;
   [field: string]: unknown;
 }
 
@@ -122,18 +127,6 @@ export function leagueState(state: StandInState): LeagueState {
 }
 
 const CODES: Record<string, string> = { A: 'Available', NA: 'Not Available', NS: 'Not Sure' };
-const WEEKDAYS = ['Sunday', 'Monday', 'Tuesday', 'Wednesday', 'Thursday', 'Friday', 'Saturday'];
-const pad = (n: number): string => String(n).padStart(2, '0');
-
-/** "MM/DD/YYYY" and the weekday of a day of the current month (the last day when it is short). */
-function dayThisMonth(day: number, now = new Date()): { date: string; weekday: string } {
-  const last = new Date(now.getFullYear(), now.getMonth() + 1, 0).getDate();
-  const d = new Date(now.getFullYear(), now.getMonth(), Math.min(day, last));
-  return {
-    date: `${pad(d.getMonth() + 1)}/${pad(d.getDate())}/${d.getFullYear()}`,
-    weekday: WEEKDAYS[d.getDay()],
-  };
-}
 
 function playerOf(data: LeagueState, userId: Id | null): PlayerRecord | undefined {
   if (userId === null) return undefined;
@@ -228,14 +221,43 @@ const inClub = (ctx: RouteContext, clubId: unknown): boolean => {
   return only === undefined || sameId(only, clubId);
 };
 
-export function matchRow(m: MatchRecord, userId: Id | null, data: LeagueState) {
+/**
+ * A result as the match lists answer it. A result the scorecard area replays takes its teams,
+ * scores and result from those records; undefined once its scorecard was deleted.
+ */
+export function matchRow(
+  state: StandInState,
+  m: MatchRecord,
+  userId: Id | null,
+): Record<string, unknown> | undefined {
   const { dayOfMonth, ...rest } = m;
   delete (rest as { userIds?: number[] }).userIds;
+  delete (rest as { replay?: unknown }).replay;
+  delete (rest as { sides?: unknown }).sides;
+  let scores: Record<string, unknown> = {};
+  if (m.replay) {
+    const source = findSource(state, m.clubId, m.matchId);
+    if (!source) return undefined;
+    scores = resultCardScores(new MatchView(source));
+  }
   return {
     ...rest,
+    ...scores,
     matchDate: dayThisMonth(dayOfMonth).date,
-    canDelete: isAdmin(data, m.clubId, userId),
+    canDelete: isAdmin(leagueState(state), m.clubId, userId),
   };
+}
+
+/** The rows of the results that still exist, in list order. */
+export function matchRows(
+  state: StandInState,
+  list: readonly MatchRecord[],
+  userId: Id | null,
+): Record<string, unknown>[] {
+  return list.flatMap((m) => {
+    const row = matchRow(state, m, userId);
+    return row ? [row] : [];
+  });
 }
 
 export function teamRow(data: LeagueState, t: TeamRecord, userId: Id | null) {
@@ -317,7 +339,7 @@ export const leagueRoutes: readonly RouteRow[] = [
         (m) => inClub(ctx, m.clubId) && m.userIds.some((u) => sameId(u, ctx.userId)),
       );
       const page = (list: MatchRecord[]) =>
-        list.slice(offSet, offSet + limit).map((m) => matchRow(m, ctx.userId, data));
+        matchRows(ctx.state, list, ctx.userId).slice(offSet, offSet + limit);
       return ok({
         cricketMatches: page(mine.filter((m) => m.sport !== 'Football')),
         footBalllMatches: page(mine.filter((m) => m.sport === 'Football')),
