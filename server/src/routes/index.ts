@@ -1,6 +1,9 @@
 import type { ControlRow } from '../control-routes';
 import type { RouteRow } from '../router';
-import { accountControls, accountRoutes } from './account';
+import { accountRoutes } from './account';
+import { accountPreferenceRoutes } from './account-preferences';
+import { accountProfileRoutes } from './account-profile';
+import { accountControls } from './account-state';
 import { accountNotificationRoutes } from './account-notifications';
 import { chatRoutes } from './chat';
 import { leagueRoutes } from './league';
@@ -27,6 +30,8 @@ export const ALL_ROUTES: readonly RouteRow[] = [
   ...socialRoutes,
   ...chatRoutes,
   ...accountRoutes,
+  ...accountProfileRoutes,
+  ...accountPreferenceRoutes,
   ...accountNotificationRoutes,
   ...withScorecardRoutes([...scoringRoutes, ...scoringDialogRoutes]),
   ...streamingRoutes,
