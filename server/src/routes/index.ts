@@ -8,6 +8,7 @@ import { accountNotificationRoutes } from './account-notifications';
 import { chatRoutes } from './chat';
 import { leagueRoutes } from './league';
 import { leagueAdminRoutes } from './league-admin';
+import { leagueAlertRoutes } from './league-alerts';
 import { liveRoutes } from './live';
 import { mediaRoutes } from './media';
 import { notificationRoutes } from './notification';
@@ -41,6 +42,7 @@ export const ALL_ROUTES: readonly RouteRow[] = [
   ...shellRoutes,
   ...leagueRoutes,
   ...leagueAdminRoutes,
+  ...leagueAlertRoutes,
 ];
 
 /** The areas' own actions on the control surface (test mode only), one line per area. */

@@ -107,6 +107,6 @@ describe('the team page', () => {
     const [first, second] = calls.filter((c) => c.op === 'getAllTopStats');
     second.reply.next(ok([{ category: 'Most Runs' }]));
     first.reply.next(ok([{ category: 'Stale' }]));
-    expect(s.allTopStatsList).toEqual([{ category: 'Most Runs' }]);
+    expect(s.lists.allTopStatsList).toEqual([{ category: 'Most Runs' }]);
   });
 });
