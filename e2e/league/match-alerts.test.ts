@@ -1,24 +1,17 @@
 import { appNavigate, startApp } from '../account/helpers';
-import {
-  entriesFor,
-  expect,
-  resetStandIn,
-  seedStore,
-  skipWalkThrough,
-  test,
-} from '../support/stand-in';
+import { entriesFor, expect, seedStore, skipWalkThrough, test } from '../support/stand-in';
 import { PLAYER_SESSION } from './helpers';
 
-test.beforeEach(async ({ request }, testInfo) => {
+// The stand-in is reset before every test by the `freshStandIn` fixture.
+test.beforeEach(async ({ page }, testInfo) => {
   test.skip(testInfo.project.name !== 'tarsel', 'this build only');
-  await resetStandIn(request);
+  await skipWalkThrough(page);
 });
 
 test("a fixture's bell saves this phone's alerts and shows them subscribed when the list comes back", async ({
   page,
   request,
 }) => {
-  await skipWalkThrough(page);
   await seedStore(page, { ...PLAYER_SESSION, pushToken: 'device-7' });
   await startApp(page);
   await appNavigate(page, '/maintabs/series-details', { series: { seriesID: 801 }, clubId: 14202 });

@@ -1,16 +1,16 @@
 import { appNavigate, startApp } from '../account/helpers';
-import { expect, resetStandIn, seedStore, skipWalkThrough, test } from '../support/stand-in';
+import { expect, seedStore, skipWalkThrough, test } from '../support/stand-in';
 import { PLAYER_SESSION } from './helpers';
 
-test.beforeEach(async ({ request }, testInfo) => {
+// The stand-in is reset before every test by the `freshStandIn` fixture.
+test.beforeEach(async ({ page }, testInfo) => {
   test.skip(testInfo.project.name !== 'tarsel', 'this build only');
-  await resetStandIn(request);
+  await skipWalkThrough(page);
 });
 
 test("a result card opens the match's scorecard, and both show the same scores", async ({
   page,
 }) => {
-  await skipWalkThrough(page);
   await seedStore(page, PLAYER_SESSION);
   await startApp(page);
   await appNavigate(page, '/maintabs/series-details', { series: { seriesID: 801 }, clubId: 14202 });
