@@ -22,6 +22,13 @@ export interface HeaderRecord {
   logo_file_path?: string;
 }
 
+interface HeaderPicture {
+  kind: PictureKind;
+  path: string | undefined;
+  fallback: string;
+  imageClass: string;
+}
+
 /** Which page a shared piece is drawn for: its class names start with it. */
 export type DetailsKind = 'series' | 'team';
 
@@ -66,39 +73,25 @@ export class LeagueBackBarComponent {
     }
     @if (record; as r) {
       <div [class]="kind + '-header'">
-        <img
-          [class]="kind + '-banner'"
-          alt=""
-          [src]="picture(r.backGroundImagePath, defaultBanner)"
-          [appFallback]="defaultBanner"
-          (click)="show.emit(r.backGroundImagePath)"
-        />
-        @if (canChange) {
-          <ion-button
-            class="banner-camera"
-            fill="clear"
-            [attr.aria-label]="'CHANGE_PICTURE' | translate"
-            (click)="upload.emit('background')"
-          >
-            <ion-icon slot="icon-only" name="camera" />
-          </ion-button>
-        }
-        <img
-          [class]="kind + '-logo'"
-          alt=""
-          [src]="picture(r.logo_file_path, defaultLogo)"
-          [appFallback]="defaultLogo"
-          (click)="show.emit(r.logo_file_path)"
-        />
-        @if (canChange) {
-          <ion-button
-            class="logo-camera"
-            fill="clear"
-            [attr.aria-label]="'CHANGE_PICTURE' | translate"
-            (click)="upload.emit('profile')"
-          >
-            <ion-icon slot="icon-only" name="camera" />
-          </ion-button>
+        @for (p of pictures(r); track p.kind) {
+          <img
+            [class]="p.imageClass"
+            alt=""
+            [src]="picture(p.path, p.fallback)"
+            [appFallback]="p.fallback"
+            (click)="show.emit(p.path)"
+          />
+          @if (canChange) {
+            <ion-button
+              [class.banner-camera]="p.kind === 'background'"
+              [class.logo-camera]="p.kind === 'profile'"
+              fill="clear"
+              [attr.aria-label]="'CHANGE_PICTURE' | translate"
+              (click)="upload.emit(p.kind)"
+            >
+              <ion-icon slot="icon-only" name="camera" />
+            </ion-button>
+          }
         }
         <ng-content />
       </div>
@@ -155,6 +148,24 @@ export class LeagueHeaderComponent {
 
   constructor() {
     addIcons({ camera });
+  }
+
+  /** The banner, then the logo. */
+  pictures(r: HeaderRecord): HeaderPicture[] {
+    return [
+      {
+        kind: 'background',
+        path: r.backGroundImagePath,
+        fallback: this.defaultBanner,
+        imageClass: `${this.kind}-banner`,
+      },
+      {
+        kind: 'profile',
+        path: r.logo_file_path,
+        fallback: this.defaultLogo,
+        imageClass: `${this.kind}-logo`,
+      },
+    ];
   }
 
   picture(path: unknown, fallback: string): string {
