@@ -38,8 +38,6 @@ import { ScoringNoticeComponent } from './scoring-notice.component';
 import { ScoringSession } from './scoring-session';
 import type { ScoringPageMatch } from './scoring-types';
 
-const NOT_YET = 'This is not available yet.';
-
 /**
  * The scoring page: an appointed scorer scores one cricket match ball by ball. The page draws
  * the session's view and hands each tap to the session (loading, uploading, server calls), the
@@ -180,6 +178,6 @@ export class ScoringPage implements OnInit, ViewWillEnter {
 
   /** Controls whose dialogs are not built yet. */
   async notAvailable(): Promise<void> {
-    await this.zvUtil.presentToast(NOT_YET);
+    await this.zvUtil.presentToast(String(this.translate.instant('SC_NOT_YET')));
   }
 }

@@ -16,7 +16,9 @@ import { IonSelectOption } from '@ionic/angular/ion-select-option';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { ModalController } from '@ionic/angular/modal-controller';
-import { TranslatePipe } from '@ngx-translate/core';
+import { TranslatePipe, TranslateService } from '@ngx-translate/core';
+import { alertOptions, shownPhrase } from '../shared/phrase-alert';
+import { phrase } from '../rules/phrase';
 import { LabelPipe } from '../shared/label.pipe';
 import { addIcons } from 'ionicons';
 import {
@@ -117,6 +119,7 @@ export class EditBallsComponent implements OnInit {
   private readonly modalCtrl = inject(ModalController);
   private readonly alertCtrl = inject(AlertController);
   private readonly zvUtil = inject(ZvUtil);
+  private readonly translate = inject(TranslateService);
 
   state!: EditorState;
   /** A sub-dialog or question is on screen: further taps wait for it. */
@@ -262,15 +265,16 @@ export class EditBallsComponent implements OnInit {
     return this.once(async () => {
       const texts = deleteBallAlert(this.state, index);
       let yes = false;
-      const alert = await this.alertCtrl.create({
-        header: texts.header,
-        subHeader: texts.subHeader,
-        backdropDismiss: false,
-        buttons: [
-          { text: 'Cancel', role: 'cancel' },
-          { text: 'Yes', handler: () => void (yes = true) },
-        ],
-      });
+      const alert = await this.alertCtrl.create(
+        alertOptions(this.translate, {
+          ...texts,
+          backdropDismiss: false,
+          buttons: [
+            { text: 'CANCEL', role: 'cancel' },
+            { text: 'YES', handler: () => void (yes = true) },
+          ],
+        }),
+      );
       await alert.present();
       await alert.onDidDismiss();
       if (yes) deleteBall(this.state, index, new Date());
@@ -291,18 +295,11 @@ export class EditBallsComponent implements OnInit {
       });
       const outcome = insertBall(this.state, data, Date.now());
       if (outcome === 'exists') {
-        const alert = await this.alertCtrl.create({
-          header: BALL_EXISTS_ALERT.header,
-          subHeader: BALL_EXISTS_ALERT.subHeader,
-          backdropDismiss: false,
-          buttons: [BALL_EXISTS_ALERT.button],
-        });
+        const alert = await this.alertCtrl.create(alertOptions(this.translate, BALL_EXISTS_ALERT));
         await alert.present();
         await alert.onDidDismiss();
       } else if (outcome === 'inserted') {
-        void this.zvUtil.presentToast(
-          this.zvUtil.msg('UpdateSuccessful') || 'Data updated successfully',
-        );
+        void this.zvUtil.presentToast(shownPhrase(this.translate, phrase('UPDATE_SUCCESSFUL')));
       }
     });
   }
@@ -310,15 +307,16 @@ export class EditBallsComponent implements OnInit {
   dismissModalOnSave(): Promise<void> {
     return this.once(async () => {
       let yes = false;
-      const alert = await this.alertCtrl.create({
-        header: UPDATE_BALLS_ALERT.header,
-        subHeader: UPDATE_BALLS_ALERT.subHeader,
-        backdropDismiss: false,
-        buttons: [
-          { text: UPDATE_BALLS_ALERT.buttons[0], role: 'cancel' },
-          { text: UPDATE_BALLS_ALERT.buttons[1], handler: () => void (yes = true) },
-        ],
-      });
+      const alert = await this.alertCtrl.create(
+        alertOptions(this.translate, {
+          ...UPDATE_BALLS_ALERT,
+          backdropDismiss: false,
+          buttons: [
+            { text: 'CANCEL', role: 'cancel' },
+            { text: 'YES', handler: () => void (yes = true) },
+          ],
+        }),
+      );
       await alert.present();
       await alert.onDidDismiss();
       if (yes) await this.modalCtrl.dismiss(saveEditor(this.state));
