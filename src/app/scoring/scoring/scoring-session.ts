@@ -588,7 +588,7 @@ export class ScoringSession {
     },
     scorerChanged: () => {
       // The phone's unsaved balls stay in its store (for the offline upload); only the page goes.
-      void this.zvUtil.fail_modal(SCORER_CHANGED_TEXT);
+      void this.zvUtil.fail_modal(this.prompts.shown(SCORER_CHANGED_TEXT));
       this.sync?.dispose();
       this.navCtrl.back();
     },
@@ -665,7 +665,7 @@ export class ScoringSession {
   // ------------------------------------------------------------------------------------------
 
   private report(failure: Failure): void {
-    if (!this.gone) this.zvUtil.reportFailure(FAILURE_HEADER, failure);
+    if (!this.gone) this.zvUtil.reportFailure(this.prompts.shown(FAILURE_HEADER), failure);
   }
 
   /** A sync request: the screen follows its start (the upload and undo flags). */
