@@ -19,6 +19,7 @@ import { ModalController } from '@ionic/angular/modal-controller';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { alertOptions, shownPhrase } from '../shared/phrase-alert';
 import { phrase } from '../rules/phrase';
+import type { PhraseAlert } from '../rules/phrase';
 import { LabelPipe } from '../shared/label.pipe';
 import { addIcons } from 'ionicons';
 import {
@@ -263,21 +264,9 @@ export class EditBallsComponent implements OnInit {
 
   deleteBalls(index: number): Promise<void> {
     return this.once(async () => {
-      const texts = deleteBallAlert(this.state, index);
-      let yes = false;
-      const alert = await this.alertCtrl.create(
-        alertOptions(this.translate, {
-          ...texts,
-          backdropDismiss: false,
-          buttons: [
-            { text: 'CANCEL', role: 'cancel' },
-            { text: 'YES', handler: () => void (yes = true) },
-          ],
-        }),
-      );
-      await alert.present();
-      await alert.onDidDismiss();
-      if (yes) deleteBall(this.state, index, new Date());
+      if (await this.confirmed(deleteBallAlert(this.state, index))) {
+        deleteBall(this.state, index, new Date());
+      }
     });
   }
 
@@ -306,21 +295,28 @@ export class EditBallsComponent implements OnInit {
 
   dismissModalOnSave(): Promise<void> {
     return this.once(async () => {
-      let yes = false;
-      const alert = await this.alertCtrl.create(
-        alertOptions(this.translate, {
-          ...UPDATE_BALLS_ALERT,
-          backdropDismiss: false,
-          buttons: [
-            { text: 'CANCEL', role: 'cancel' },
-            { text: 'YES', handler: () => void (yes = true) },
-          ],
-        }),
-      );
-      await alert.present();
-      await alert.onDidDismiss();
-      if (yes) await this.modalCtrl.dismiss(saveEditor(this.state));
+      if (await this.confirmed(UPDATE_BALLS_ALERT)) {
+        await this.modalCtrl.dismiss(saveEditor(this.state));
+      }
     });
+  }
+
+  /** A Cancel / Yes question: true once it closed with "Yes". */
+  private async confirmed(texts: Pick<PhraseAlert, 'header' | 'subHeader'>): Promise<boolean> {
+    let yes = false;
+    const alert = await this.alertCtrl.create(
+      alertOptions(this.translate, {
+        ...texts,
+        backdropDismiss: false,
+        buttons: [
+          { text: 'CANCEL', role: 'cancel' },
+          { text: 'YES', handler: () => void (yes = true) },
+        ],
+      }),
+    );
+    await alert.present();
+    await alert.onDidDismiss();
+    return yes;
   }
 
   dismissModal(): void {
