@@ -10,11 +10,7 @@ import {
 } from './testing/template-texts';
 import { codeUnder, namedKeys, shownTexts } from './testing/code-texts';
 import { MESSAGE_ENTRIES } from './core/util/message-table';
-import {
-  BALL_EXISTS_ALERT,
-  UPDATE_BALLS_ALERT,
-  deleteBallAlert,
-} from './scoring/dialogs/rules/ball-editing';
+import { BALL_EXISTS_ALERT, UPDATE_BALLS_ALERT } from './scoring/dialogs/rules/ball-editing';
 import { bowlerOversAlert } from './scoring/dialogs/rules/player-choice';
 import { removeNewPlayerMessage } from './scoring/dialogs/rules/roster-changes';
 import {
