@@ -105,6 +105,7 @@ describe('the scoring code', () => {
   const code = codeUnder(ROOT, 'src/app/scoring');
 
   it('hands users no English text outside the tables', () => {
+    expect(code.some(({ file }) => file.endsWith('scoring/scoring-actions.ts'))).toBe(true);
     // A label the dialogs show through their label pipe, or an entry of the message table,
     // is read from the tables.
     const fromTables = (file: string, text: string) =>
