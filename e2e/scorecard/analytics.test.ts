@@ -1,5 +1,6 @@
 import { keypadReady, openScoring, serverBalls } from '../scoring/helpers';
 import { type Page, expect, skipWalkThrough, test } from '../support/stand-in';
+import { expectTouchTargets } from '../support/a11y';
 import { readMatch } from './expected';
 import { FINISHED_T20, FINISHED_TEST, openScorecard } from './helpers';
 
@@ -209,6 +210,11 @@ test('the insights of a batter and a bowler, and from there the match analytics'
   if (!(await card.isVisible())) await page.locator('[data-testid="innings-header-1"]').click();
   await expect(card).toBeVisible();
 
+  // The insight controls are named buttons of full size.
+  await expect(card.getByRole('button', { name: 'Batter insights' })).toHaveCount(
+    await card.locator('[data-testid="batting-row"]').count(),
+  );
+  await expectTouchTargets(page, '[data-testid="innings-card-1"]');
   await card.locator('[data-testid="batting-row"]').first().getByTestId('batter-insights').click();
   const batter = page.locator('ion-modal app-batsman-insights');
   await expect(batter.locator('ion-title')).toHaveText('Batter Performance');
