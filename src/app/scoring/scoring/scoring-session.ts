@@ -481,12 +481,63 @@ export class ScoringSession {
   // Store and upload
   // ------------------------------------------------------------------------------------------
 
-  async saveBalls(): Promise<void> {
-    if (!this.sync) return;
+  /** Stores the page's records on the phone and uploads them; true once they are stored. */
+  async saveBalls(): Promise<boolean> {
+    if (!this.sync) return false;
     const saving = this.sync.saveBalls();
     this.refresh();
-    await saving;
+    const stored = await saving;
     this.refresh();
+    return stored;
+  }
+
+  /** Entries under way: from the keypad tap (or its dialog) until the entry is on the phone. */
+  private entriesUnderWay = 0;
+  /** A delivery the phone could not store: the keypad waits for an upload's answer. */
+  private awaitingUpload = false;
+
+  /**
+   * An entry begins: the keypad shows locked until it ends, so a tap the keypad shows enabled
+   * is never one the engine would refuse. Returns the end of the entry (once only): with
+   * `usable`, the keypad may be used again as soon as no other entry is under way.
+   */
+  beginEntry(): (usable: boolean) => void {
+    this.entriesUnderWay++;
+    this.engine?.lockKeypad();
+    this.refresh();
+    let ended = false;
+    return (usable) => {
+      if (ended) return;
+      ended = true;
+      this.entriesUnderWay--;
+      if (usable) this.keypadUsable();
+      this.refresh();
+    };
+  }
+
+  /**
+   * A new delivery the engine made: stored on the phone, then uploaded in the background. The
+   * keypad is usable again once it is safe on the phone (an upload under way queues it); a
+   * delivery the phone could not store keeps the keypad until its upload is answered.
+   */
+  async storeEntry(outcome: EngineOutcome & { stored: boolean }): Promise<void> {
+    const end = this.beginEntry();
+    try {
+      this.handle(outcome, false);
+      if (outcome.stored && outcome.save && !(await this.saveBalls())) this.awaitingUpload = true;
+    } finally {
+      end(true);
+    }
+  }
+
+  /**
+   * The keypad may be used again, unless an entry, a delivery not stored on the phone, a
+   * deletion or another tab holds it.
+   */
+  private keypadUsable(): void {
+    if (this.entriesUnderWay || this.awaitingUpload) return;
+    if (!this.lease || this.sync?.deletingBallInProgress) return;
+    this.engine?.unlockKeypad();
   }
 
   setMatchData(change: MatchDataChange, completion?: (data: unknown) => void): void {
@@ -531,7 +582,8 @@ export class ScoringSession {
     balls: () => this.engine?.ballsData ?? null,
     currentBall: () => this.engine?.currentBallObj,
     uploadSettled: () => {
-      this.engine?.unlockKeypad();
+      this.awaitingUpload = false;
+      this.keypadUsable();
       this.refresh();
     },
     recordsChanged: () => this.refresh(),
