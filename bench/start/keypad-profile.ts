@@ -113,21 +113,61 @@ function traceSummary(events: TraceEvent[]): void {
     }
   }
   console.log(`  busy ${(busy / 1000).toFixed(1)} ms`);
+  windowedSelfTimes(events, tap.ts, usable.ts);
   for (const [k, v] of [...sums].sort((a, b) => b[1] - a[1]).slice(0, 12)) {
     console.log(`  ${(v / 1000).toFixed(1).padStart(7)} ms  ${k}`);
+  }
+}
+
+/** Self time per function of the trace's CPU samples between the tap and the usable keypad. */
+function windowedSelfTimes(events: TraceEvent[], from: number, to: number): void {
+  const nodes = new Map<number, Node['callFrame']>();
+  const out = new Map<string, number>();
+  type Chunk = {
+    cpuProfile?: { nodes?: { id: number; callFrame: Node['callFrame'] }[]; samples?: number[] };
+    timeDeltas?: number[];
+  };
+  const all = events as unknown as {
+    name: string;
+    ts: number;
+    id?: string;
+    args?: { data?: Chunk & { startTime?: number } };
+  }[];
+  for (const start of all.filter((e) => e.name === 'Profile')) {
+    let t = start.args?.data?.startTime ?? start.ts;
+    for (const c of all.filter((e) => e.name === 'ProfileChunk' && e.id === start.id)) {
+      const d = c.args?.data;
+      for (const n of d?.cpuProfile?.nodes ?? []) nodes.set(n.id, n.callFrame);
+      (d?.cpuProfile?.samples ?? []).forEach((id, i) => {
+        const dt = d?.timeDeltas?.[i] ?? 0;
+        t += dt;
+        if (t < from || t > to) return;
+        const f = nodes.get(id);
+        if (!f) return;
+        const key = f.url ? sourceName(f) : f.functionName || '(native)';
+        out.set(key, (out.get(key) ?? 0) + dt / 1000);
+      });
+    }
+  }
+  for (const [k, v] of [...out].sort((a, b) => b[1] - a[1]).slice(0, 25)) {
+    console.log(`  ${v.toFixed(1).padStart(7)} ms  ${k}`);
   }
 }
 
 async function traceTap(page: import('@playwright/test').Page): Promise<void> {
   const cdp = await page.context().newCDPSession(page);
   const events: TraceEvent[] = [];
-  cdp.on('Tracing.dataCollected', (d: { value: TraceEvent[] }) => events.push(...d.value));
+  (cdp as unknown as { on(e: string, f: (d: { value: TraceEvent[] }) => void): void }).on(
+    'Tracing.dataCollected',
+    (d) => void events.push(...d.value),
+  );
   const done = new Promise<void>((r) => cdp.once('Tracing.tracingComplete', () => r()));
   await keypadUsable(page);
   await page.waitForTimeout(300);
   await cdp.send('Tracing.start', {
     categories:
-      'devtools.timeline,blink.user_timing,v8.execute,disabled-by-default-devtools.timeline',
+      'devtools.timeline,blink.user_timing,v8.execute,disabled-by-default-devtools.timeline,' +
+      'disabled-by-default-v8.cpu_profiler',
     transferMode: 'ReportEvents',
   });
   const t = await timeTap(page);

@@ -1,4 +1,4 @@
-import { DestroyRef, Injectable, inject, signal } from '@angular/core';
+import { DestroyRef, Injectable, computed, inject, signal } from '@angular/core';
 import { Router } from '@angular/router';
 import { NavController } from '@ionic/angular/nav-controller';
 import { Observable, defer } from 'rxjs';
@@ -10,7 +10,7 @@ import { StorageService } from '../../core/storage/storage.service';
 import type { Failure } from '../../core/util/failure-rules';
 import { ZvUtil } from '../../core/util/zv-util.service';
 import { extraRunsKey } from '../dialogs';
-import { Ball, getUnsavedBalls } from '../engine/ball';
+import { Ball, countUnsaved } from '../engine/ball';
 import type { PlayerMap } from '../engine/match-info';
 import { EngineOutcome, ScoringEngine } from '../engine/scoring-engine';
 import {
@@ -73,7 +73,9 @@ export class ScoringSession {
   private readonly network = inject(NETWORK);
   private readonly leases = inject(MATCH_LEASES);
 
-  private readonly viewState = signal<ScoringView>(scoringView(undefined, undefined, undefined));
+  /** Bumped by `refresh`: the view and the unsent count are taken again when next read. */
+  private readonly changes = signal(0);
+  private readonly noticeState = signal<LoadNotice | undefined>(undefined);
   private readonly requests = new PageRequests({
     destroyRef: this.destroyRef,
     loaderText: () => this.zvUtil.getLoaderText(),
@@ -90,16 +92,26 @@ export class ScoringSession {
     router: this.router,
     report: (failure) => this.report(failure),
   });
-  /** What the screen draws. */
-  readonly view = this.viewState.asReadonly();
+  /**
+   * What the screen draws, taken from the engine when read after a change (once per render,
+   * however many operations a tap makes).
+   */
+  readonly view = computed<ScoringView>(() => {
+    this.changes();
+    const view = scoringView(this.matchData, this.engine, this.sync);
+    const notice = this.noticeState();
+    if (notice && BLOCKING_NOTICES.includes(notice)) view.keypadLocked = true;
+    return view;
+  });
   /** The caption of the loader over the page, or false when nothing is awaited. */
   readonly loading = this.requests.loading;
-  private readonly noticeState = signal<LoadNotice | undefined>(undefined);
-  private readonly unsentState = signal(0);
   /** Why the page shows no match, or the phone's copy of it. */
   readonly notice = this.noticeState.asReadonly();
   /** How many of the page's balls the server has not confirmed yet. */
-  readonly unsent = this.unsentState.asReadonly();
+  readonly unsent = computed(() => {
+    this.changes();
+    return countUnsaved(this.engine?.ballsData);
+  });
 
   matchData: ScoringPageMatch | undefined;
   localStorageKey = '';
@@ -136,11 +148,7 @@ export class ScoringSession {
 
   /** The screen takes the engine's state again. */
   refresh(): void {
-    const view = scoringView(this.matchData, this.engine, this.sync);
-    const notice = this.noticeState();
-    if (notice && BLOCKING_NOTICES.includes(notice)) view.keypadLocked = true;
-    this.viewState.set(view);
-    this.unsentState.set(getUnsavedBalls(this.engine?.ballsData).length);
+    this.changes.update((n) => n + 1);
   }
 
   private setNotice(notice: LoadNotice | undefined): void {
