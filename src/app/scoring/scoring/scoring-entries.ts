@@ -103,7 +103,7 @@ export class ScoringEntries {
     if (!engine || engine.disableScoreKeypad) return;
     if (!key.opens && key.runs === undefined) return;
     const end = this.session.beginEntry();
-    void this.entry(key).finally(() => end(true));
+    void this.entry(key).finally(end);
   }
 
   private entry(key: RunKey): Promise<void> {

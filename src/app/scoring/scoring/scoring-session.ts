@@ -36,6 +36,7 @@ import {
   withPendingToss,
   withoutTakenBack,
 } from './match-load';
+import { KeypadHold } from './keypad-hold';
 import { PageRequests } from './page-requests';
 import { ScoringCalls } from './scoring-calls';
 import { ScoringToss } from './scoring-toss';
@@ -499,53 +500,31 @@ export class ScoringSession {
     return stored;
   }
 
-  /** Entries under way: from the keypad tap (or its dialog) until the entry is on the phone. */
-  private entriesUnderWay = 0;
-  /** A delivery the phone could not store: the keypad waits for an upload's answer. */
-  private awaitingUpload = false;
+  /** The keypad's hold: entries under way, a delivery not stored, a deletion, another tab. */
+  private readonly keypad = new KeypadHold({
+    lock: () => this.engine?.lockKeypad(),
+    unlock: () => this.engine?.unlockKeypad(),
+    changed: () => this.refresh(),
+    blocked: () => !this.lease || !!this.sync?.deletingBallInProgress,
+  });
 
-  /**
-   * An entry begins: the keypad shows locked until it ends, so a tap the keypad shows enabled
-   * is never one the engine would refuse. Returns the end of the entry (once only): with
-   * `usable`, the keypad may be used again as soon as no other entry is under way.
-   */
-  beginEntry(): (usable: boolean) => void {
-    this.entriesUnderWay++;
-    this.engine?.lockKeypad();
-    this.refresh();
-    let ended = false;
-    return (usable) => {
-      if (ended) return;
-      ended = true;
-      this.entriesUnderWay--;
-      if (usable) this.keypadUsable();
-      this.refresh();
-    };
+  /** An entry begins: the keypad shows locked until the returned end is called. */
+  beginEntry(): () => void {
+    return this.keypad.begin();
   }
 
   /**
    * A new delivery the engine made: stored on the phone, then uploaded in the background. The
-   * keypad is usable again once it is safe on the phone (an upload under way queues it); a
-   * delivery the phone could not store keeps the keypad until its upload is answered.
+   * keypad is usable again once it is safe on the phone (an upload under way queues it).
    */
   async storeEntry(outcome: EngineOutcome & { stored: boolean }): Promise<void> {
-    const end = this.beginEntry();
+    const end = this.keypad.begin();
     try {
       this.handle(outcome, false);
-      if (outcome.stored && outcome.save && !(await this.saveBalls())) this.awaitingUpload = true;
+      if (outcome.stored && outcome.save && !(await this.saveBalls())) this.keypad.notStored();
     } finally {
-      end(true);
+      end();
     }
-  }
-
-  /**
-   * The keypad may be used again, unless an entry, a delivery not stored on the phone, a
-   * deletion or another tab holds it.
-   */
-  private keypadUsable(): void {
-    if (this.entriesUnderWay || this.awaitingUpload) return;
-    if (!this.lease || this.sync?.deletingBallInProgress) return;
-    this.engine?.unlockKeypad();
   }
 
   setMatchData(change: MatchDataChange, completion?: (data: unknown) => void): void {
@@ -590,8 +569,7 @@ export class ScoringSession {
     balls: () => this.engine?.ballsData ?? null,
     currentBall: () => this.engine?.currentBallObj,
     uploadSettled: () => {
-      this.awaitingUpload = false;
-      this.keypadUsable();
+      this.keypad.uploadSettled();
       this.refresh();
     },
     recordsChanged: () => this.refresh(),
