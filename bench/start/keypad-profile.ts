@@ -113,7 +113,17 @@ function traceSummary(events: TraceEvent[]): void {
     }
   }
   console.log(`  busy ${(busy / 1000).toFixed(1)} ms`);
+  const marks = events.filter((e) => e.name.startsWith('key-') || e.name === 'keypad-usable');
+  console.log(
+    `  ${marks.map((m) => `${m.name} +${((m.ts - tap.ts) / 1000).toFixed(1)}`).join(', ')}`,
+  );
   windowedSelfTimes(events, tap.ts, usable.ts);
+  if (process.env['PROFILE_TASKS']) {
+    for (const t of tasks.filter((x) => (x.dur ?? 0) > 10_000)) {
+      console.log(`  in the task at +${((t.ts - tap.ts) / 1000).toFixed(1)} ms:`);
+      windowedSelfTimes(events, t.ts, t.ts + (t.dur ?? 0));
+    }
+  }
   for (const [k, v] of [...sums].sort((a, b) => b[1] - a[1]).slice(0, 12)) {
     console.log(`  ${(v / 1000).toFixed(1).padStart(7)} ms  ${k}`);
   }
@@ -169,6 +179,13 @@ async function traceTap(page: import('@playwright/test').Page): Promise<void> {
       'devtools.timeline,blink.user_timing,v8.execute,disabled-by-default-devtools.timeline,' +
       'disabled-by-default-v8.cpu_profiler',
     transferMode: 'ReportEvents',
+  });
+  // Marks when the key's lock changes, to tell the lock's end from the rest of the wait.
+  await page.evaluate(() => {
+    const key = document.querySelector('app-scoring .key[data-key="0"]')!;
+    new MutationObserver(() =>
+      performance.mark((key as HTMLButtonElement).disabled ? 'key-locked' : 'key-unlocked'),
+    ).observe(key, { attributes: true, attributeFilter: ['disabled'] });
   });
   const t = await timeTap(page);
   await page.waitForTimeout(100);

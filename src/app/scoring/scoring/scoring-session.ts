@@ -1,7 +1,7 @@
 import { DestroyRef, Injectable, computed, inject, signal } from '@angular/core';
 import { Router } from '@angular/router';
 import { NavController } from '@ionic/angular/nav-controller';
-import { Observable, defer } from 'rxjs';
+import { Observable, defer, from, switchMap } from 'rxjs';
 import { ResponseEnvelope } from '../../core/api/envelope';
 import { ScoringService } from '../../core/api/scoring.service';
 import type { LiveMatchInfo, MatchDataChange, MatchNotification } from '../../core/models/scoring';
@@ -23,6 +23,7 @@ import {
 import { BallSync, BallSyncHost } from '../store/ball-sync';
 import { tossOf } from '../store/match-data';
 import { MatchLease, matchLeaseName } from '../store/match-lease';
+import { AFTER_PAINT } from './after-paint.token';
 import { MATCH_LEASES } from './match-lease.token';
 import { mergeInDeliveryOrder } from '../store/reconcile';
 import {
@@ -73,6 +74,7 @@ export class ScoringSession {
   private readonly destroyRef = inject(DestroyRef);
   private readonly network = inject(NETWORK);
   private readonly leases = inject(MATCH_LEASES);
+  private readonly painted = inject(AFTER_PAINT);
 
   /** Bumped by `refresh`: the view and the unsent count are taken again when next read. */
   private readonly changes = signal(0);
@@ -179,7 +181,8 @@ export class ScoringSession {
       header: () => matchHeader(match),
       store: this.store,
       client: {
-        saveBallData: (c, m, balls) => this.watched(this.scoringService.saveBallData(c, m, balls)),
+        saveBallData: (c, m, balls) =>
+          this.watched(this.afterPaint(() => this.scoringService.saveBallData(c, m, balls))),
         deleteBalls: (c, ids) => this.watched(this.scoringService.deleteBalls(c, ids)),
         updateMatchData: (c, m, change) => this.scoringService.updateMatchData(c, m, change),
         getBalls: (c, m) => this.scoringService.getBalls(c, m),
@@ -682,6 +685,11 @@ export class ScoringSession {
 
   private report(failure: Failure): void {
     if (!this.gone) this.zvUtil.reportFailure(FAILURE_HEADER, failure);
+  }
+
+  /** A request sent once the screen has shown the latest change. */
+  private afterPaint<T>(send: () => Observable<T>): Observable<T> {
+    return defer(() => from(this.painted())).pipe(switchMap(send));
   }
 
   /** A sync request: the screen follows its start (the upload and undo flags). */
