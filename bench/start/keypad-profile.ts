@@ -5,7 +5,7 @@
  * stand-in, 4x CPU throttle), takes a CPU profile of each of a few taps of "0" and prints the
  * functions with the most self time over all of them, and when the upload went and came back
  * relative to the tap. Build with source maps (`npx ng build --source-map --output-path <dir>`)
- * and pass BENCH_APP_DIR=<dir>/browser to see source names. Uses BENCH_PORT + 6.
+ * and pass BENCH_APP_DIR=<dir>/browser to see source names. Uses BENCH_PORT + 19.
  */
 import { readFileSync, existsSync } from 'node:fs';
 import { join } from 'node:path';
@@ -196,7 +196,7 @@ async function traceTap(page: import('@playwright/test').Page): Promise<void> {
 }
 
 async function main(): Promise<void> {
-  const server = await serve(APP_DIR, BASE_PORT + 6);
+  const server = await serve(APP_DIR, BASE_PORT + 19);
   const match = await openSeededMatch(server.url, TARGET_RECORDS);
   const { page } = match;
   try {

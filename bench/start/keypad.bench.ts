@@ -8,8 +8,9 @@
  * them). The same taps on the match as the stand-in ships it (42 records) give the anchor.
  * Prints the medians of 7. `--no-build` reuses the builds already in dist/.
  *
- * With BENCH_BEFORE_APP_DIR (an older production build) the older build is measured in the same
- * run, its taps taking turns with this build's, each build on a stand-in of its own.
+ * With BENCH_BEFORE_APP_DIR (an older production build, or several separated by commas) the
+ * older builds are measured in the same run, their taps taking turns with this build's, each
+ * build on a stand-in of its own.
  */
 import { OpenMatch, TARGET_RECORDS, keypadUsable, openSeededMatch, timeTap } from './keypad-match';
 import {
@@ -25,7 +26,7 @@ import {
 } from './support';
 
 const SAMPLES = 7;
-const BEFORE_DIR = process.env['BENCH_BEFORE_APP_DIR'];
+const BEFORE_DIRS = (process.env['BENCH_BEFORE_APP_DIR'] ?? '').split(',').filter(Boolean);
 
 interface Subject {
   name: string;
@@ -80,10 +81,10 @@ async function main(): Promise<void> {
       warmedUp: false,
     },
   ];
-  if (BEFORE_DIR) {
+  for (const [i, dir] of BEFORE_DIRS.entries()) {
     subjects.push({
-      name: 'before',
-      server: await serve(BEFORE_DIR, BASE_PORT + 4),
+      name: BEFORE_DIRS.length > 1 ? `before (${dir})` : 'before',
+      server: await serve(dir, BASE_PORT + 4 + 2 * i),
       samples: [],
       warmedUp: false,
     });
