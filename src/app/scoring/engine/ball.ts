@@ -249,6 +249,15 @@ export function getUnsavedBalls(data: BallsData | null | undefined): Ball[] {
   return out;
 }
 
+/** How many records are still to be uploaded (`getUnsavedBalls(data).length`, without the list). */
+export function countUnsaved(data: BallsData | null | undefined): number {
+  let n = 0;
+  if (!data) return n;
+  for (let i = 4; i >= 1; i--)
+    for (const ball of inningsList(data, i) ?? []) if (isUnsaved(ball)) n++;
+  return n;
+}
+
 /**
  * Applies an upload answer (client id as text -> server id): every named record gets its server
  * id and counts as saved. Records not named, including those made after the request, stay as

@@ -94,47 +94,44 @@ export class ScoringEntries {
   // Keypad and deliveries
   // ------------------------------------------------------------------------------------------
 
+  /**
+   * A keypad tap. The entry it begins holds the keypad (shown locked) through its dialog and
+   * until its delivery is safe on the phone, or until the dialog is closed without one.
+   */
   pressKey(key: RunKey): void {
     const engine = this.engine;
     if (!engine || engine.disableScoreKeypad) return;
+    if (!key.opens && key.runs === undefined) return;
+    const end = this.session.beginEntry();
+    void this.entry(key).finally(end);
+  }
+
+  private entry(key: RunKey): Promise<void> {
     switch (key.opens) {
       case 'wides':
-        void this.openWidesModal();
-        return;
+        return this.openWidesModal();
       case 'noBalls':
-        void this.openNoBallsModal();
-        return;
+        return this.openNoBallsModal();
       case 'extras':
-        void this.openExtrasModal();
-        return;
+        return this.openExtrasModal();
       case 'wicket':
-        void this.openWikcketsModal();
-        return;
+        return this.openWikcketsModal();
     }
-    if (key.runs === undefined) return;
-    this.createBall(key.runs, 'Good Ball', key.flag ?? '', true);
+    return this.createBall(key.runs ?? 0, 'Good Ball', key.flag ?? '', true);
   }
 
   /**
    * A delivery from the keypad or a ball-entry dialog: made, then either captured (pitch map and
-   * shot direction) or stored and uploaded at once. The keypad guard sits in `pressKey`, since the
-   * wicket path locks the keypad before its delivery is made.
+   * shot direction) or stored and uploaded at once; resolves once it is stored. The keypad guard
+   * sits in `pressKey`, since the wicket path locks the keypad before its delivery is made.
    */
-  createBall(runs: number, ballType: string, flag: BoundaryFlag, log = false): void {
+  createBall(runs: number, ballType: string, flag: BoundaryFlag, log = false): Promise<void> {
     const engine = this.engine;
-    if (!engine) return;
+    if (!engine) return Promise.resolve();
     const { ball, capture } = engine.createBall(runs, ballType, flag, log);
     this.session.refresh();
-    if (capture) {
-      void this.openPitchMapDirectionsModal(ball);
-      return;
-    }
-    this.stored(engine, engine.saveNewCreatedBall(ball));
-  }
-
-  private stored(engine: ScoringEngine, outcome: ReturnType<ScoringEngine['saveNewCreatedBall']>) {
-    if (!outcome.stored) engine.unlockKeypad();
-    this.session.handle(outcome);
+    if (capture) return this.openPitchMapDirectionsModal(ball);
+    return this.session.storeEntry(engine.saveNewCreatedBall(ball));
   }
 
   private get allowances(): Allowances {
@@ -154,7 +151,7 @@ export class ScoringEntries {
       component,
       componentProps: { extrasAsGoodBall: engine.settings.extrasAsGoodBall },
     });
-    this.applyEntry(outcome(data, this.allowances));
+    await this.applyEntry(outcome(data, this.allowances));
   }
 
   openWidesModal(): Promise<void> {
@@ -169,20 +166,20 @@ export class ScoringEntries {
     return this.extrasDialog(ExtrasComponent, OPEN_AUDIT.extras, extrasOutcome);
   }
 
-  private applyEntry(outcome: EntryOutcome): void {
+  private async applyEntry(outcome: EntryOutcome): Promise<void> {
     this.audit(outcome.audit);
     if (outcome.kind === 'create') {
       const d = outcome.delivery;
-      this.createBall(d.runs, d.ballType, d.flag);
+      await this.createBall(d.runs, d.ballType, d.flag);
     } else if (outcome.kind === 'askBoundary') {
-      void this.isBoundary(outcome.delivery);
+      await this.isBoundary(outcome.delivery);
     }
   }
 
   /** "Is this Boundary?" for runs off the bat of a no ball. */
   async isBoundary(delivery: DeliveryArgs): Promise<void> {
     const d = boundaryAnswer(delivery, await this.prompts.askBoundary());
-    this.createBall(d.runs, d.ballType, d.flag);
+    await this.createBall(d.runs, d.ballType, d.flag);
   }
 
   async openWikcketsModal(): Promise<void> {
@@ -209,7 +206,7 @@ export class ScoringEntries {
     if (outcome.kind === 'cancel' || !data) return;
     const delivery = engine.applyWicketResult(data);
     this.session.handle(delivery);
-    this.createBall(delivery.runs, delivery.ballType, delivery.flag);
+    await this.createBall(delivery.runs, delivery.ballType, delivery.flag);
   }
 
   /**
@@ -236,7 +233,7 @@ export class ScoringEntries {
     const c = captureOutcome(data);
     engine.addAuditEntries(c.entries);
     if (c.audit) this.audit(c.audit);
-    this.stored(engine, engine.saveCapturedBall(ball, c));
+    await this.session.storeEntry(engine.saveCapturedBall(ball, c));
   }
 
   // ------------------------------------------------------------------------------------------

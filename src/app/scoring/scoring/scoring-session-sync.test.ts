@@ -6,6 +6,10 @@ import { matchBallStore } from '../store/ball-store';
 import { MatchLeases, TabLeases } from '../store/match-lease';
 import { FakeLeases } from '../store/testing/lease-fake';
 import { MemoryPort } from '../store/testing/fakes';
+import { WidesComponent } from '../dialogs';
+import { ScoringActions } from './scoring-actions';
+import { KEYPAD, RunKey } from './scoring-entries';
+import { ScoringEntries } from './scoring-entries';
 import { ScoringPrompts } from './scoring-prompts';
 import { ScoringSession } from './scoring-session';
 import { MATCH, ok, pageHarness, settle } from './testing/page-fakes';
@@ -14,8 +18,8 @@ const INFO = matchInfo({ overs: 2 });
 const noAnswer = () => new TransportFailure('no-answer', transportMessage('no-answer'));
 
 function setup(shared: { leases?: MatchLeases; port?: MemoryPort } = {}) {
-  const h = pageHarness([ScoringPrompts, ScoringSession], shared);
-  return { ...h, session: h.injector.get(ScoringSession) };
+  const h = pageHarness([ScoringPrompts, ScoringSession, ScoringActions, ScoringEntries], shared);
+  return { ...h, session: h.injector.get(ScoringSession), entries: h.injector.get(ScoringEntries) };
 }
 type Harness = ReturnType<typeof setup>;
 const open: Harness[] = [];
@@ -303,5 +307,77 @@ describe('one tab at a time scores a match', () => {
     const second = await opening({ leases });
     expect(second.session.notice()).toBeUndefined();
     expect(second.server.of('getLiveMatchInfo')).toHaveLength(1);
+  });
+});
+
+describe('the keypad while deliveries are stored and uploaded', () => {
+  const key = (label: string): RunKey => KEYPAD.flat().find((k) => k.label === label)!;
+  const locked = (h: Harness) => h.session.view().keypadLocked;
+  const latest = (h: Harness) => h.session.engine!.ballsData!.inning1Balls.at(-1)!;
+  const savedAs = (b: Ball, ballId: number) => ok({ [String(b.clientId)]: ballId });
+
+  it('is usable once a delivery is on the phone, before the server answers; the next upload waits for that answer', async () => {
+    const port = new MemoryPort();
+    const h = await opened(serverBalls(), { port });
+    h.session.engine!.applySwitches({ disablePitchMap: true, disableDirections: true });
+    h.entries.pressKey(key('0'));
+    expect(locked(h)).toBe(true);
+    await settle();
+    const first = latest(h);
+    expect(locked(h)).toBe(false);
+    const upload = h.server.last('saveBallData');
+    expect(upload.ended).toBe(false);
+    h.entries.pressKey(key('1'));
+    await settle();
+    const second = latest(h);
+    expect(locked(h)).toBe(false);
+    expect(h.server.of('saveBallData')).toHaveLength(1);
+    const stored = (await storedBalls(port))!.inning1Balls.map((b) => b.clientId);
+    expect(stored).toEqual(expect.arrayContaining([first.clientId, second.clientId]));
+
+    upload.answer(savedAs(first, 901));
+    await settle();
+    const next = h.server.of('saveBallData');
+    expect(next).toHaveLength(2);
+    expect((next[1].args[2] as Ball[]).map((b) => b.clientId)).toEqual([second.clientId]);
+  });
+
+  it.each([
+    { closedWith: { ballType: 'Wide', runs: 1 }, recorded: 'Wide' },
+    { closedWith: {}, recorded: 'Good Ball' },
+  ])(
+    'an upload answered while the wides dialog is open keeps the keypad locked until the dialog closes with $closedWith',
+    async (c) => {
+      const h = await opened();
+      h.session.engine!.applySwitches({ disablePitchMap: true, disableDirections: true });
+      h.entries.pressKey(key('0'));
+      await settle();
+      const upload = h.server.last('saveBallData');
+      h.entries.pressKey(key('WD'));
+      await settle();
+      const [dialog] = h.modals.open('component', WidesComponent);
+      expect(locked(h)).toBe(true);
+      upload.answer(savedAs(latest(h), 902));
+      await settle();
+      expect(locked(h)).toBe(true);
+      expect(h.session.engine!.disableScoreKeypad).toBe(true);
+      await dialog.dismiss(c.closedWith);
+      await settle();
+      expect(locked(h)).toBe(false);
+      expect(latest(h).ballType).toBe(c.recorded);
+    },
+  );
+
+  it('a delivery the phone could not store holds the keypad until its upload is answered', async () => {
+    const port = new MemoryPort();
+    const h = await opened(serverBalls(), { port });
+    h.session.engine!.applySwitches({ disablePitchMap: true, disableDirections: true });
+    port.refuse = true;
+    h.entries.pressKey(key('2'));
+    await settle();
+    expect(locked(h)).toBe(true);
+    h.server.last('saveBallData').answer(savedAs(latest(h), 903));
+    await settle();
+    expect(locked(h)).toBe(false);
   });
 });

@@ -1,7 +1,7 @@
-import { DestroyRef, Injectable, inject, signal } from '@angular/core';
+import { DestroyRef, Injectable, computed, inject, signal } from '@angular/core';
 import { Router } from '@angular/router';
 import { NavController } from '@ionic/angular/nav-controller';
-import { Observable, defer } from 'rxjs';
+import { Observable, defer, from, switchMap } from 'rxjs';
 import { ResponseEnvelope } from '../../core/api/envelope';
 import { ScoringService } from '../../core/api/scoring.service';
 import type { LiveMatchInfo, MatchDataChange, MatchNotification } from '../../core/models/scoring';
@@ -10,7 +10,7 @@ import { StorageService } from '../../core/storage/storage.service';
 import type { Failure } from '../../core/util/failure-rules';
 import { ZvUtil } from '../../core/util/zv-util.service';
 import { extraRunsKey } from '../dialogs';
-import { Ball, getUnsavedBalls } from '../engine/ball';
+import { Ball, countUnsaved } from '../engine/ball';
 import type { PlayerMap } from '../engine/match-info';
 import { EngineOutcome, ScoringEngine } from '../engine/scoring-engine';
 import {
@@ -23,6 +23,7 @@ import {
 import { BallSync, BallSyncHost } from '../store/ball-sync';
 import { tossOf } from '../store/match-data';
 import { MatchLease, matchLeaseName } from '../store/match-lease';
+import { AFTER_PAINT } from './after-paint.token';
 import { MATCH_LEASES } from './match-lease.token';
 import { mergeInDeliveryOrder } from '../store/reconcile';
 import {
@@ -36,6 +37,7 @@ import {
   withPendingToss,
   withoutTakenBack,
 } from './match-load';
+import { KeypadHold } from './keypad-hold';
 import { PageRequests } from './page-requests';
 import { PullRefresh } from './pull-refresh';
 import { ScoringCalls } from './scoring-calls';
@@ -73,8 +75,11 @@ export class ScoringSession {
   private readonly destroyRef = inject(DestroyRef);
   private readonly network = inject(NETWORK);
   private readonly leases = inject(MATCH_LEASES);
+  private readonly painted = inject(AFTER_PAINT);
 
-  private readonly viewState = signal<ScoringView>(scoringView(undefined, undefined, undefined));
+  /** Bumped by `refresh`: the view and the unsent count are taken again when next read. */
+  private readonly changes = signal(0);
+  private readonly noticeState = signal<LoadNotice | undefined>(undefined);
   private readonly requests = new PageRequests({
     destroyRef: this.destroyRef,
     loaderText: () => this.zvUtil.getLoaderText(),
@@ -91,16 +96,26 @@ export class ScoringSession {
     router: this.router,
     report: (failure) => this.report(failure),
   });
-  /** What the screen draws. */
-  readonly view = this.viewState.asReadonly();
+  /**
+   * What the screen draws, taken from the engine when read after a change (once per render,
+   * however many operations a tap makes).
+   */
+  readonly view = computed<ScoringView>(() => {
+    this.changes();
+    const view = scoringView(this.matchData, this.engine, this.sync);
+    const notice = this.noticeState();
+    if (notice && BLOCKING_NOTICES.includes(notice)) view.keypadLocked = true;
+    return view;
+  });
   /** The caption of the loader over the page, or false when nothing is awaited. */
   readonly loading = this.requests.loading;
-  private readonly noticeState = signal<LoadNotice | undefined>(undefined);
-  private readonly unsentState = signal(0);
   /** Why the page shows no match, or the phone's copy of it. */
   readonly notice = this.noticeState.asReadonly();
   /** How many of the page's balls the server has not confirmed yet. */
-  readonly unsent = this.unsentState.asReadonly();
+  readonly unsent = computed(() => {
+    this.changes();
+    return countUnsaved(this.engine?.ballsData);
+  });
 
   matchData: ScoringPageMatch | undefined;
   localStorageKey = '';
@@ -143,11 +158,7 @@ export class ScoringSession {
 
   /** The screen takes the engine's state again. */
   refresh(): void {
-    const view = scoringView(this.matchData, this.engine, this.sync);
-    const notice = this.noticeState();
-    if (notice && BLOCKING_NOTICES.includes(notice)) view.keypadLocked = true;
-    this.viewState.set(view);
-    this.unsentState.set(getUnsavedBalls(this.engine?.ballsData).length);
+    this.changes.update((n) => n + 1);
   }
 
   private setNotice(notice: LoadNotice | undefined): void {
@@ -177,7 +188,8 @@ export class ScoringSession {
       header: () => matchHeader(match),
       store: this.store,
       client: {
-        saveBallData: (c, m, balls) => this.watched(this.scoringService.saveBallData(c, m, balls)),
+        saveBallData: (c, m, balls) =>
+          this.watched(this.afterPaint(() => this.scoringService.saveBallData(c, m, balls))),
         deleteBalls: (c, ids) => this.watched(this.scoringService.deleteBalls(c, ids)),
         updateMatchData: (c, m, change) => this.scoringService.updateMatchData(c, m, change),
         getBalls: (c, m) => this.scoringService.getBalls(c, m),
@@ -501,12 +513,41 @@ export class ScoringSession {
   // Store and upload
   // ------------------------------------------------------------------------------------------
 
-  async saveBalls(): Promise<void> {
-    if (!this.sync) return;
+  /** Stores the page's records on the phone and uploads them; true once they are stored. */
+  async saveBalls(): Promise<boolean> {
+    if (!this.sync) return false;
     const saving = this.sync.saveBalls();
     this.refresh();
-    await saving;
+    const stored = await saving;
     this.refresh();
+    return stored;
+  }
+
+  /** The keypad's hold: entries under way, a delivery not stored, a deletion, another tab. */
+  private readonly keypad = new KeypadHold({
+    lock: () => this.engine?.lockKeypad(),
+    unlock: () => this.engine?.unlockKeypad(),
+    changed: () => this.refresh(),
+    blocked: () => !this.lease || !!this.sync?.deletingBallInProgress,
+  });
+
+  /** An entry begins: the keypad shows locked until the returned end is called. */
+  beginEntry(): () => void {
+    return this.keypad.begin();
+  }
+
+  /**
+   * A new delivery the engine made: stored on the phone, then uploaded in the background. The
+   * keypad is usable again once it is safe on the phone (an upload under way queues it).
+   */
+  async storeEntry(outcome: EngineOutcome & { stored: boolean }): Promise<void> {
+    const end = this.keypad.begin();
+    try {
+      this.handle(outcome, false);
+      if (outcome.stored && outcome.save && !(await this.saveBalls())) this.keypad.notStored();
+    } finally {
+      end();
+    }
   }
 
   setMatchData(change: MatchDataChange, completion?: (data: unknown) => void): void {
@@ -551,7 +592,7 @@ export class ScoringSession {
     balls: () => this.engine?.ballsData ?? null,
     currentBall: () => this.engine?.currentBallObj,
     uploadSettled: () => {
-      this.engine?.unlockKeypad();
+      this.keypad.uploadSettled();
       this.refresh();
       this.pull.flightSettled();
     },
@@ -666,6 +707,11 @@ export class ScoringSession {
 
   private report(failure: Failure): void {
     if (!this.gone) this.zvUtil.reportFailure(this.prompts.shown(FAILURE_HEADER), failure);
+  }
+
+  /** A request sent once the screen has shown the latest change. */
+  private afterPaint<T>(send: () => Observable<T>): Observable<T> {
+    return defer(() => from(this.painted())).pipe(switchMap(send));
   }
 
   /** A sync request: the screen follows its start (the upload and undo flags). */

@@ -4,9 +4,11 @@ import {
   ElementRef,
   OnInit,
   afterRenderEffect,
+  computed,
   effect,
   inject,
   signal,
+  untracked,
   viewChild,
 } from '@angular/core';
 import { Router } from '@angular/router';
@@ -96,9 +98,15 @@ export class ScoringPage implements OnInit, ViewWillEnter {
     const state = (this.router.currentNavigation()?.extras.state ?? history.state) as
       { match?: ScoringPageMatch } | undefined;
     if (state && typeof state === 'object') this.session.open(state.match);
-    // The latest chip stays at the strip's starting edge.
+    // The latest chip stays at the strip's starting edge: placed once per change of the
+    // strip's chips, not after every render (reading its width lays the page out).
+    const strip = computed(() => {
+      const v = this.view();
+      return `${v.chipsReversed} ${v.chips.map((c) => c.clientId).join(',')}`;
+    });
     afterRenderEffect(() => {
-      const reversed = this.view().chipsReversed;
+      strip();
+      const reversed = untracked(() => this.view().chipsReversed);
       const el = this.overStrip()?.nativeElement;
       if (el) el.scrollLeft = reversed ? 0 : el.scrollWidth;
     });

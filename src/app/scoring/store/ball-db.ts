@@ -311,17 +311,25 @@ export class IdbBallDb implements BallDb {
     const db = await this.db();
     const tx = db.transaction(['records', 'meta'], 'readwrite');
     const metaStore = tx.objectStore('meta');
-    const stored = await metaStore.get(key);
-    if ((stored?.version ?? 0) !== c.expect) {
-      await tx.done;
-      return false;
-    }
+    // The writes go with the version check instead of waiting for its answer (one round trip,
+    // not two): a transaction runs its requests in order, and a version that moved on aborts
+    // it, which takes back every write it made.
+    const current = metaStore.get(key).then((stored) => {
+      const ok = (stored?.version ?? 0) === c.expect;
+      if (!ok) tx.abort();
+      return ok;
+    });
     const records = tx.objectStore('records');
-    const writes: Promise<unknown>[] = [];
+    const writes: Promise<unknown>[] = [current];
     for (const r of c.puts) writes.push(records.put(r, [key, idText(r.ball.clientId)]));
     for (const id of c.removes) writes.push(records.delete([key, id]));
     writes.push(metaStore.put(c.meta));
-    await Promise.all([...writes, tx.done]);
+    try {
+      await Promise.all([...writes, tx.done]);
+    } catch (error) {
+      if ((await current.catch(() => true)) === false) return false;
+      throw error;
+    }
     return true;
   }
 

@@ -102,11 +102,17 @@ export function markAnswered(
 ): string[] {
   const marked: string[] = [];
   if (!saved || typeof saved !== 'object') return marked;
+  // A long match holds thousands of records and an upload a few: numeric client ids are
+  // matched as numbers, without making text of every record's id.
+  const sentNumbers = new Set<number>();
+  for (const id of sent.keys()) if (String(Number(id)) === id) sentNumbers.add(Number(id));
   for (const key of INNINGS_KEYS) {
     for (const ball of balls[key]) {
-      const id = String(ball.clientId);
+      const cid = ball.clientId as unknown;
+      if (typeof cid === 'number' ? !sentNumbers.has(cid) : !sent.has(String(cid))) continue;
+      const id = String(cid);
       const serverId = saved[id];
-      if (serverId === undefined || serverId === null || !sent.has(id)) continue;
+      if (serverId === undefined || serverId === null) continue;
       ball.ballId = serverId;
       if (ballFingerprint(ball) === sent.get(id)) {
         ball.isSaved = true;

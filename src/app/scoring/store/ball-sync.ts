@@ -261,26 +261,28 @@ export class BallSync {
 
   /**
    * Writes the store and uploads the unsaved records when no upload is under way; then sends
-   * the pending deletions and the pending match-level change.
+   * the pending deletions and the pending match-level change. True when the records were
+   * written to the store.
    */
-  async saveBalls(): Promise<void> {
-    if (this.disposed) return;
+  async saveBalls(): Promise<boolean> {
+    if (this.disposed) return false;
     if (!this.o.host.balls()) {
       this.o.host.uploadSettled();
-      return;
+      return false;
     }
     // An upload about to start is marked in the store, so that after a reload mid-upload the
     // next visit knows it may still land.
     if (!this.isSyncing && getUnsavedBalls(this.o.host.balls()).length)
       this.flyingSince = this.now();
-    await this.writeStore(true);
-    if (this.disposed) return;
+    const written = await this.writeStore(true);
+    if (this.disposed) return written;
     const unsaved = getUnsavedBalls(this.o.host.balls());
     if (unsaved.length && !this.isSyncing) this.upload(unsaved);
     else if (unsaved.length) this.ballsToSync = true;
     else if (!this.isSyncing) this.o.host.uploadSettled();
     if (this.pendingDeletions.length) this.deleteBallsFromServer();
     if (hasPendingFields(this.pendingMatchData)) this.resendMatchData();
+    return written;
   }
 
   /** Writes the page's records to the store; the refusal alert only when asked. */

@@ -20,6 +20,7 @@ import { StorageService } from '../../../core/storage/storage.service';
 import { ZvUtil } from '../../../core/util/zv-util.service';
 import type { MatchLeases } from '../../store/match-lease';
 import { FakeLeases } from '../../store/testing/lease-fake';
+import { AFTER_PAINT } from '../after-paint.token';
 import { MATCH_LEASES } from '../match-lease.token';
 import { MemoryPort } from '../../store/testing/fakes';
 import { provideEnglish } from '../../../testing/translations';
@@ -189,6 +190,7 @@ export function pageHarness(
       { provide: NavController, useValue: nav },
       { provide: NETWORK, useValue: network },
       { provide: MATCH_LEASES, useValue: leases },
+      { provide: AFTER_PAINT, useValue: () => Promise.resolve() },
     ],
     TestBed.inject(EnvironmentInjector),
   );
