@@ -20,7 +20,7 @@ import {
   matchStoreKey,
   recordsToRestore,
 } from '../store/ball-store';
-import { BallSync, BallSyncHost } from '../store/ball-sync';
+import { BallSync, BallSyncHost, UNEXPECTED_ERROR } from '../store/ball-sync';
 import { tossOf } from '../store/match-data';
 import { MatchLease, matchLeaseName } from '../store/match-lease';
 import { AFTER_PAINT } from './after-paint.token';
@@ -617,7 +617,10 @@ export class ScoringSession {
     },
     busy: (on) => this.syncBusy(on),
     sessionExpired: () => void this.zvUtil.sessionExpired(),
-    failModal: (text) => void this.zvUtil.fail_modal(text),
+    failModal: (text) =>
+      void this.zvUtil.fail_modal(
+        text === UNEXPECTED_ERROR ? this.prompts.shown({ key: 'SC_UNEXPECTED_ERROR' }) : text,
+      ),
     noInternet: () => void this.zvUtil.showNoInternetToast(),
     noNetworkDialog: () => void this.prompts.noNetwork(),
     storeRefused: () => void this.prompts.storeRefused(),
