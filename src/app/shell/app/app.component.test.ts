@@ -34,6 +34,7 @@ import { fakeOverlayProviders, flush } from '../../core/testing/fake-overlays';
 import { SessionEvents } from '../../core/util/session-events';
 import { SingleSlot } from '../../core/util/single-slot';
 import { ZvUtil } from '../../core/util/zv-util.service';
+import { FIRST_SCREEN } from '../../idle-preloading';
 import { AppComponent, OLD_APP_SESSION_DONE_KEY } from './app.component';
 import { Failure, reportFailure } from '../../core/util/failure-rules';
 
@@ -100,13 +101,19 @@ interface World {
   statusBar: FakeStatusBar;
   alerts: ReturnType<typeof fakeOverlayProviders>['alerts'];
   ended: string[];
+  /** Marks the first screen as drawn (already done unless the test holds it). */
+  showFirstScreen: () => void;
 }
 
 function start(
   keys: Record<string, string> = {},
   platform: PlatformName = 'web',
   configure: (w: Omit<World, 'app'>) => void = () => undefined,
+  holdFirstScreen = false,
 ): World {
+  let showFirstScreen!: () => void;
+  const firstScreen = new Promise<void>((resolve) => (showFirstScreen = resolve));
+  if (!holdFirstScreen) showFirstScreen();
   TestBed.resetTestingModule();
   const store = new MemoryStore();
   for (const [k, v] of Object.entries(keys)) store.setItem(k, v);
@@ -133,6 +140,7 @@ function start(
     statusBar: new FakeStatusBar(),
     alerts: overlays.alerts,
     ended: [],
+    showFirstScreen,
   };
   configure(world);
   const sessionEvents = new SessionEvents();
@@ -174,6 +182,7 @@ function start(
       { provide: APP_LINKS, useValue: world.links },
       { provide: PUSH, useValue: world.push },
       { provide: SHARE_INTENT, useValue: new FakeShareIntent() },
+      { provide: FIRST_SCREEN, useValue: firstScreen },
     ],
   });
   const app = TestBed.runInInjectionContext(() => new AppComponent());
@@ -202,11 +211,35 @@ describe('start-up', () => {
     expect(w.app.showMenu).toBe(true);
   });
 
-  it('opens the chat socket and loads the count of a stored session without waiting', () => {
-    const w = start(SESSION);
+  it('loads the count of a stored session at once and opens its chat socket after the first screen', async () => {
+    const w = start(SESSION, 'web', undefined, true);
     expect(w.app.showMenu).toBe(true);
-    expect(w.socket.initChatSocket).toHaveBeenCalledTimes(1);
     expect(w.zv.notificationCount).toBe(4);
+    await flush(20);
+    expect(w.socket.initChatSocket).not.toHaveBeenCalled();
+    w.showFirstScreen();
+    await flush(20);
+    expect(w.socket.initChatSocket).toHaveBeenCalledTimes(1);
+  });
+
+  it('holds the menu, the version check, the take-over and the alert code until the first screen', async () => {
+    const OLD_USER = JSON.stringify({ token: 'old-token', userId: 5 });
+    const w = start({ user: OLD_USER }, 'android', undefined, true);
+    w.app.ngOnInit();
+    await settle();
+    // The phone's own steps do not wait: the first screen needs the splash gone.
+    expect(w.statusBar.calls).toEqual(['style:default', 'overlay:false', 'color:#1261A0']);
+    expect(w.user['getAppVersionsV1']).not.toHaveBeenCalled();
+    expect(w.zv.loadAlertToFetchItForOffline).not.toHaveBeenCalled();
+    expect(w.store.getItem('X-Auth-Token')).toBeNull();
+    expect(w.app.firstScreenDrawn()).toBe(false);
+    w.showFirstScreen();
+    await settle();
+    expect(w.user['getAppVersionsV1']).toHaveBeenCalledTimes(1);
+    expect(w.zv.loadAlertToFetchItForOffline).toHaveBeenCalledTimes(1);
+    expect(w.store.getItem('X-Auth-Token')).toBe('old-token');
+    expect(w.app.firstScreenDrawn()).toBe(true);
+    expect(w.alerts.created).toEqual([]);
   });
 
   it('sets the count to 0 when the server leaves data out for no unread notifications', () => {

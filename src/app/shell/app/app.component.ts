@@ -1,5 +1,5 @@
 import { Location } from '@angular/common';
-import { Component, NgZone, OnDestroy, OnInit, inject } from '@angular/core';
+import { Component, NgZone, OnDestroy, OnInit, inject, signal } from '@angular/core';
 import { Router } from '@angular/router';
 import { IonApp } from '@ionic/angular/ion-app';
 import { IonCard } from '@ionic/angular/ion-card';
@@ -54,6 +54,7 @@ import { FIRST_TRANSLATION_KEY, buildMessageTable } from '../../core/util/messag
 import { SessionEvents } from '../../core/util/session-events';
 import { ZvUtil } from '../../core/util/zv-util.service';
 import { ERROR_HEADER } from '../../core/util/failure-rules';
+import { FIRST_SCREEN } from '../../idle-preloading';
 import { DeepLinkAction, routeDeepLink } from './deep-links';
 import { PushAction, routePushNotification } from './push-routing';
 import { SideMenuEntry, SideMenuGroup, sideMenuGroups } from './side-menu';
@@ -134,9 +135,16 @@ export class AppComponent implements OnInit, OnDestroy {
   private readonly appLinks = inject(APP_LINKS);
   private readonly push = inject(PUSH);
   private readonly shareIntent = inject(SHARE_INTENT);
+  /** Resolves once the first screen is drawn; work it does not need waits for it. */
+  private readonly firstScreen = inject(FIRST_SCREEN);
 
   /** The side menu exists; false while a start without a session waits for the tab page. */
   showMenu = true;
+  /**
+   * The first screen is drawn. The side menu, hidden until opened, is built only then, so that
+   * building it does not hold up the first screen.
+   */
+  readonly firstScreenDrawn = signal(false);
   /** The online flag fed by the connectivity watch; replays its last value. */
   readonly appIsOnline$ = new BehaviorSubject<boolean>(true);
   deviceInfo: DeviceDetails | undefined;
@@ -167,9 +175,11 @@ export class AppComponent implements OnInit, OnDestroy {
       close,
     });
     this.initializeApp();
+    void this.firstScreen.then(() => this.firstScreenDrawn.set(true));
     if (readToken(this.store)) {
-      this.chatSocketService.initChatSocket();
+      // The count shows on the first screen; the chat connection can wait until it is drawn.
       this.getNotificationCount();
+      void this.firstScreen.then(() => this.chatSocketService.initChatSocket());
     } else {
       this.showMenu = false;
       this.userService.isLoggedInSubscriber.set(() => (this.showMenu = true));
@@ -193,7 +203,8 @@ export class AppComponent implements OnInit, OnDestroy {
   }
 
   ngOnInit(): void {
-    void this.zvUtil.loadAlertToFetchItForOffline();
+    // The alert code is fetched while online, once the first screen is drawn; nothing is shown.
+    void this.firstScreen.then(() => this.zvUtil.loadAlertToFetchItForOffline());
     this.onlineSub = this.appIsOnline$.subscribe((online) => this.onlineChanged(online));
     this.backButtonSub = this.platform.backButton.subscribeWithPriority(10, () =>
       this.zvUtil.backWithLocation(),
@@ -229,7 +240,11 @@ export class AppComponent implements OnInit, OnDestroy {
   // Platform ready
   // -------------------------------------------------------------------------------------------
 
-  /** Runs once the platform is ready; a step that throws stops the rest, and is only logged. */
+  /**
+   * Runs once the platform is ready; a step that throws stops the rest, and is only logged. The
+   * phone's own steps (splash, status bar, deep links, push) run at once; the version check and
+   * the previous app's take-over wait for the first screen.
+   */
   async platformReady(): Promise<void> {
     try {
       if (this.device.isNative()) {
@@ -242,6 +257,8 @@ export class AppComponent implements OnInit, OnDestroy {
       }
       const name = this.device.platform();
       if (name === 'android' || name === 'ios') this.registerPush();
+      // None of these is needed for the first screen, so they start once it is drawn.
+      await this.firstScreen;
       this.getAppVersion();
       void this.getUserDetailsFromOldApp();
       void this.getRecentLeaguesFromOldApp();
