@@ -17,9 +17,8 @@ interface ProfileNode {
 }
 interface Profile {
   nodes: ProfileNode[];
-  samples: number[];
-  timeDeltas: number[];
-  startTime: number;
+  samples?: number[];
+  timeDeltas?: number[];
 }
 
 /** Where the main thread spent its time: per 100 ms window, the heaviest functions. */
@@ -29,8 +28,9 @@ function printProfile(p: Profile): void {
   const total = new Map<string, number>();
   const idle = new Map<number, number>();
   let t = 0;
-  p.samples.forEach((id, i) => {
-    const dt = p.timeDeltas[i] / 1000;
+  const deltas = p.timeDeltas ?? [];
+  (p.samples ?? []).forEach((id, i) => {
+    const dt = (deltas[i] ?? 0) / 1000;
     t += dt;
     const f = byId.get(id)!.callFrame;
     const file = f.url.replace(/^.*\//, '');
