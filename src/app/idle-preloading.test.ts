@@ -1,7 +1,7 @@
 import { NavigationEnd, NavigationError, NavigationStart, Route } from '@angular/router';
 import { Observable, Subject, of, throwError } from 'rxjs';
 import { describe, expect, it } from 'vitest';
-import { PRELOAD_DATA, firstScreenShown, preloadWhenIdle } from './idle-preloading';
+import { PRELOAD_DATA, firstPageOpened, preloadWhenIdle } from './idle-preloading';
 
 /** An idle scheduler the test fires by hand. */
 function manualIdle() {
@@ -49,7 +49,7 @@ describe('preloadWhenIdle', () => {
   });
 });
 
-describe('firstScreenShown', () => {
+describe('firstPageOpened', () => {
   const settled = async (p: Promise<void>): Promise<boolean> => {
     let done = false;
     void p.then(() => (done = true));
@@ -63,25 +63,21 @@ describe('firstScreenShown', () => {
       'the first navigation fails',
       new NavigationError(1, '/maintabs/mygames', new Error('offline')),
     ],
-  ])('resolves once %s and the browser is idle, not before', async (_name, last) => {
+  ])('resolves once %s, not at its start', async (_name, last) => {
     const events = new Subject<unknown>();
-    const { idle, fire } = manualIdle();
-    const shown = firstScreenShown(events, idle);
+    const opened = firstPageOpened(events);
     events.next(new NavigationStart(1, '/maintabs/mygames'));
-    fire();
-    expect(await settled(shown)).toBe(false);
+    expect(await settled(opened)).toBe(false);
     events.next(last);
-    expect(await settled(shown)).toBe(false);
-    fire();
-    expect(await settled(shown)).toBe(true);
+    expect(await settled(opened)).toBe(true);
     expect(events.observed).toBe(false);
   });
 
   it('resolves after the longest wait when no navigation ends', async () => {
     const events = new Subject<unknown>();
-    const shown = firstScreenShown(events, manualIdle().idle, 5);
+    const opened = firstPageOpened(events, 5);
     await new Promise((r) => setTimeout(r, 20));
-    expect(await settled(shown)).toBe(true);
+    expect(await settled(opened)).toBe(true);
     expect(events.observed).toBe(false);
   });
 });

@@ -18,13 +18,11 @@ export const whenIdle: IdleScheduler = (run) => {
 };
 
 /**
- * Resolves once the first page has opened and the browser is next idle, that is once the first
- * screen is drawn; also when that navigation fails, and after `maxWaitMs` at the latest, so work
- * waiting on it always runs.
+ * Resolves once the first page has opened (its code is in and its components are created); also
+ * when that navigation fails, and after `maxWaitMs` at the latest, so work waiting on it runs.
  */
-export function firstScreenShown(
+export function firstPageOpened(
   routerEvents: Observable<unknown>,
-  idle: IdleScheduler,
   maxWaitMs = FIRST_SCREEN_MAX_WAIT_MS,
 ): Promise<void> {
   return new Promise<void>((resolve) => {
@@ -34,7 +32,7 @@ export function firstScreenShown(
         filter((e) => e instanceof NavigationEnd || e instanceof NavigationError),
         take(1),
       )
-      .subscribe(() => idle(() => done()));
+      .subscribe(() => done());
     function done(): void {
       clearTimeout(timer);
       sub.unsubscribe();
@@ -43,13 +41,20 @@ export function firstScreenShown(
   });
 }
 
+/** The first page has opened: code it does not need can be fetched without holding it up. */
+export const FIRST_PAGE = new InjectionToken<Promise<void>>('FIRST_PAGE', {
+  providedIn: 'root',
+  factory: () => firstPageOpened(inject(Router).events),
+});
+
 /**
- * The first screen is up: start-up work that this screen does not need (the version check, the
- * chat connection, migrations, code for later pages) waits for it instead of competing with it.
+ * The first screen is drawn: the first page has opened and the browser is idle after drawing
+ * it. Start-up work that this screen does not need (the version check, the chat connection,
+ * migrations, the side menu, code for later pages) waits for it instead of competing with it.
  */
 export const FIRST_SCREEN = new InjectionToken<Promise<void>>('FIRST_SCREEN', {
   providedIn: 'root',
-  factory: () => firstScreenShown(inject(Router).events, whenIdle),
+  factory: () => inject(FIRST_PAGE).then(() => new Promise<void>((resolve) => whenIdle(resolve))),
 });
 
 /** Route data that asks for the page to be fetched ahead of its first visit. */

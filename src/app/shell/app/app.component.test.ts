@@ -34,7 +34,7 @@ import { fakeOverlayProviders, flush } from '../../core/testing/fake-overlays';
 import { SessionEvents } from '../../core/util/session-events';
 import { SingleSlot } from '../../core/util/single-slot';
 import { ZvUtil } from '../../core/util/zv-util.service';
-import { FIRST_SCREEN } from '../../idle-preloading';
+import { FIRST_PAGE, FIRST_SCREEN } from '../../idle-preloading';
 import { AppComponent, OLD_APP_SESSION_DONE_KEY } from './app.component';
 import { Failure, reportFailure } from '../../core/util/failure-rules';
 
@@ -101,7 +101,8 @@ interface World {
   statusBar: FakeStatusBar;
   alerts: ReturnType<typeof fakeOverlayProviders>['alerts'];
   ended: string[];
-  /** Marks the first screen as drawn (already done unless the test holds it). */
+  /** Marks the first page as opened, and its screen as drawn (done unless the test holds them). */
+  openFirstPage: () => void;
   showFirstScreen: () => void;
 }
 
@@ -111,9 +112,14 @@ function start(
   configure: (w: Omit<World, 'app'>) => void = () => undefined,
   holdFirstScreen = false,
 ): World {
+  let openFirstPage!: () => void;
   let showFirstScreen!: () => void;
+  const firstPage = new Promise<void>((resolve) => (openFirstPage = resolve));
   const firstScreen = new Promise<void>((resolve) => (showFirstScreen = resolve));
-  if (!holdFirstScreen) showFirstScreen();
+  if (!holdFirstScreen) {
+    openFirstPage();
+    showFirstScreen();
+  }
   TestBed.resetTestingModule();
   const store = new MemoryStore();
   for (const [k, v] of Object.entries(keys)) store.setItem(k, v);
@@ -140,6 +146,7 @@ function start(
     statusBar: new FakeStatusBar(),
     alerts: overlays.alerts,
     ended: [],
+    openFirstPage,
     showFirstScreen,
   };
   configure(world);
@@ -182,6 +189,7 @@ function start(
       { provide: APP_LINKS, useValue: world.links },
       { provide: PUSH, useValue: world.push },
       { provide: SHARE_INTENT, useValue: new FakeShareIntent() },
+      { provide: FIRST_PAGE, useValue: firstPage },
       { provide: FIRST_SCREEN, useValue: firstScreen },
     ],
   });
@@ -222,21 +230,24 @@ describe('start-up', () => {
     expect(w.socket.initChatSocket).toHaveBeenCalledTimes(1);
   });
 
-  it('holds the menu, the version check, the take-over and the alert code until the first screen', async () => {
+  it('fetches the alert code once the first page opens, and builds the menu, checks the version and takes over only once it is drawn', async () => {
     const OLD_USER = JSON.stringify({ token: 'old-token', userId: 5 });
     const w = start({ user: OLD_USER }, 'android', undefined, true);
     w.app.ngOnInit();
     await settle();
     // The phone's own steps do not wait: the first screen needs the splash gone.
     expect(w.statusBar.calls).toEqual(['style:default', 'overlay:false', 'color:#1261A0']);
-    expect(w.user['getAppVersionsV1']).not.toHaveBeenCalled();
     expect(w.zv.loadAlertToFetchItForOffline).not.toHaveBeenCalled();
+    // The alert code follows the first page's code, before the screen is drawn.
+    w.openFirstPage();
+    await settle();
+    expect(w.zv.loadAlertToFetchItForOffline).toHaveBeenCalledTimes(1);
+    expect(w.user['getAppVersionsV1']).not.toHaveBeenCalled();
     expect(w.store.getItem('X-Auth-Token')).toBeNull();
     expect(w.app.firstScreenDrawn()).toBe(false);
     w.showFirstScreen();
     await settle();
     expect(w.user['getAppVersionsV1']).toHaveBeenCalledTimes(1);
-    expect(w.zv.loadAlertToFetchItForOffline).toHaveBeenCalledTimes(1);
     expect(w.store.getItem('X-Auth-Token')).toBe('old-token');
     expect(w.app.firstScreenDrawn()).toBe(true);
     expect(w.alerts.created).toEqual([]);

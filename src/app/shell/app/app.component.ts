@@ -54,7 +54,7 @@ import { FIRST_TRANSLATION_KEY, buildMessageTable } from '../../core/util/messag
 import { SessionEvents } from '../../core/util/session-events';
 import { ZvUtil } from '../../core/util/zv-util.service';
 import { ERROR_HEADER } from '../../core/util/failure-rules';
-import { FIRST_SCREEN } from '../../idle-preloading';
+import { FIRST_PAGE, FIRST_SCREEN } from '../../idle-preloading';
 import { DeepLinkAction, routeDeepLink } from './deep-links';
 import { PushAction, routePushNotification } from './push-routing';
 import { SideMenuEntry, SideMenuGroup, sideMenuGroups } from './side-menu';
@@ -135,7 +135,8 @@ export class AppComponent implements OnInit, OnDestroy {
   private readonly appLinks = inject(APP_LINKS);
   private readonly push = inject(PUSH);
   private readonly shareIntent = inject(SHARE_INTENT);
-  /** Resolves once the first screen is drawn; work it does not need waits for it. */
+  /** Resolves once the first page has opened, and once its screen is drawn. */
+  private readonly firstPage = inject(FIRST_PAGE);
   private readonly firstScreen = inject(FIRST_SCREEN);
 
   /** The side menu exists; false while a start without a session waits for the tab page. */
@@ -203,8 +204,8 @@ export class AppComponent implements OnInit, OnDestroy {
   }
 
   ngOnInit(): void {
-    // The alert code is fetched while online, once the first screen is drawn; nothing is shown.
-    void this.firstScreen.then(() => this.zvUtil.loadAlertToFetchItForOffline());
+    // The alert code is fetched while surely online, right after the first page's; nothing shows.
+    void this.firstPage.then(() => this.zvUtil.loadAlertToFetchItForOffline());
     this.onlineSub = this.appIsOnline$.subscribe((online) => this.onlineChanged(online));
     this.backButtonSub = this.platform.backButton.subscribeWithPriority(10, () =>
       this.zvUtil.backWithLocation(),
