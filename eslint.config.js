@@ -166,6 +166,26 @@ module.exports = tseslint.config(
     },
   },
   {
+    // Each journey worker has its own stand-in: a journey that takes `test` straight from
+    // Playwright never reaches it.
+    files: ['e2e/**/*.ts'],
+    ignores: ['e2e/support/**'],
+    rules: {
+      '@typescript-eslint/no-restricted-imports': [
+        'error',
+        {
+          paths: [
+            {
+              name: '@playwright/test',
+              importNames: ['test', 'expect'],
+              message: "Take `test` and `expect` from 'e2e/support/stand-in.ts'.",
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
     files: ['**/*.html'],
     extends: [...angular.configs.templateRecommended],
     rules: {},

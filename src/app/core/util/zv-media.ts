@@ -17,7 +17,6 @@ import {
   planFileUpload,
   shareSheetOptions,
 } from './media-helpers';
-import { InfoFeaturesComponent } from './info-features.component';
 
 /** Receives the uploaded file's address and extension, or nothing for either on failure. */
 export type UploadCallback = (fileUrl?: string, fileExtension?: string) => void;
@@ -277,6 +276,8 @@ export class ZvMedia {
   }
 
   async infoModal(page: string): Promise<void> {
+    // Loaded with the first info dialog: its header components are not needed at start-up.
+    const { InfoFeaturesComponent } = await import('./info-features.component');
     const modal = await this.modalCtrl.create({
       component: InfoFeaturesComponent,
       cssClass: 'modal-transparency',

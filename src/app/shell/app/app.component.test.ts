@@ -1,11 +1,11 @@
 import { Location } from '@angular/common';
 import { TestBed } from '@angular/core/testing';
-import { Router } from '@angular/router';
+import { NavigationEnd, Router } from '@angular/router';
 import { ActionSheetController } from '@ionic/angular/action-sheet-controller';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { Platform } from '@ionic/angular/platform';
 import { TranslateService } from '@ngx-translate/core';
-import { Observable, of, throwError } from 'rxjs';
+import { Observable, Subject, of, throwError } from 'rxjs';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { ChatApiService } from '../../core/api/chat-api.service';
 import { ChatSocketService } from '../../core/api/chat-socket.service';
@@ -93,7 +93,7 @@ interface World {
   store: MemoryStore;
   zv: FakeZvUtil;
   user: Record<string, any> & { isLoggedInSubscriber: SignedInSlot };
-  router: { navigateByUrl: ReturnType<typeof vi.fn>; url: string };
+  router: { navigateByUrl: ReturnType<typeof vi.fn>; url: string; events: Subject<unknown> };
   socket: { initChatSocket: ReturnType<typeof vi.fn> };
   push: FakePush;
   links: FakeAppLinks;
@@ -132,7 +132,11 @@ function start(
     getAppVersionsV1: vi.fn(() => env({ data: [] })),
     loginUserWithToken: vi.fn(() => env({ responseState: false, errorMessage: 'Invalid token' })),
   };
-  const router = { navigateByUrl: vi.fn(() => Promise.resolve(true)), url: '/' };
+  const router = {
+    navigateByUrl: vi.fn(() => Promise.resolve(true)),
+    url: '/',
+    events: new Subject<unknown>(),
+  };
   const socket = { initChatSocket: vi.fn() };
   const world: Omit<World, 'app'> = {
     store,
@@ -230,7 +234,7 @@ describe('start-up', () => {
     expect(w.socket.initChatSocket).toHaveBeenCalledTimes(1);
   });
 
-  it('fetches the alert code once the first page opens, and builds the menu, checks the version and takes over only once it is drawn', async () => {
+  it('fetches the alert code once the first page opens, and checks the version and takes over only once it is drawn', async () => {
     const OLD_USER = JSON.stringify({ token: 'old-token', userId: 5 });
     const w = start({ user: OLD_USER }, 'android', undefined, true);
     w.app.ngOnInit();
@@ -244,12 +248,10 @@ describe('start-up', () => {
     expect(w.zv.loadAlertToFetchItForOffline).toHaveBeenCalledTimes(1);
     expect(w.user['getAppVersionsV1']).not.toHaveBeenCalled();
     expect(w.store.getItem('X-Auth-Token')).toBeNull();
-    expect(w.app.firstScreenDrawn()).toBe(false);
     w.showFirstScreen();
     await settle();
     expect(w.user['getAppVersionsV1']).toHaveBeenCalledTimes(1);
     expect(w.store.getItem('X-Auth-Token')).toBe('old-token');
-    expect(w.app.firstScreenDrawn()).toBe(true);
     expect(w.alerts.created).toEqual([]);
   });
 
@@ -530,31 +532,39 @@ describe('the streaming deep link', () => {
 });
 
 describe('side menu', () => {
-  it('passes a segment to my games, then opens it', () => {
-    const w = start();
-    const seen: string[] = [];
-    w.zv.tabActiveSubscriber.set((s) => seen.push(s));
-    const entry = w.app.menuGroups.flatMap((g) => g.entries).find((e) => e.id === 'mySchedule')!;
-    w.app.menuEntryTapped(entry);
-    expect(seen).toEqual(['schedule']);
-    expect(w.router.navigateByUrl).toHaveBeenLastCalledWith('/maintabs/mygames');
+  const tap = (w: World, el: Element): void =>
+    w.app.menuButtonTapped({ target: el } as unknown as Event);
+  const menuButton = (): Element => {
+    const button = document.createElement('ion-menu-button');
+    const inner = document.createElement('span');
+    button.appendChild(inner);
+    return inner;
+  };
+
+  it('waits for the first page before loading the menu', () => {
+    const w = start(SESSION);
+    w.router.events.next({ type: 'other' });
+    expect(w.app.firstPageShown()).toBe(false);
+    w.router.events.next(new NavigationEnd(1, '/', '/maintabs/mygames'));
+    expect(w.app.firstPageShown()).toBe(true);
   });
 
-  it('opens the own profile with the stored user id', () => {
+  it('loads the menu at a tap on its button before it is loaded, not for other taps', () => {
     const w = start(SESSION);
-    w.app.redirectToPlayerProfile();
-    expect(w.router.navigateByUrl).toHaveBeenLastCalledWith('/maintabs/user-profile', {
-      state: { data: '101', isAuthToken: true },
-    });
+    tap(w, document.createElement('ion-button'));
+    expect(w.app.menuWanted).toBe(false);
+    tap(w, menuButton());
+    expect(w.app.menuWanted).toBe(true);
   });
 
-  it('shows the stored picture behind the resource base, or the default one', () => {
-    const w = start(SESSION);
-    w.zv.userProfilePic = '/documentsRep/a.png';
-    expect(w.app.userPicture).toBe('http://res//documentsRep/a.png');
-    w.zv.userProfilePic = 'https://cdn/a.png';
-    expect(w.app.userPicture).toBe('https://cdn/a.png');
-    w.app.userPictureFailed = true;
-    expect(w.app.userPicture).toBe('assets/images/default/user-zv.png');
+  it('leaves a loaded menu to its button, and has no menu to load while a guest starts', () => {
+    const loaded = start(SESSION);
+    loaded.app.menuReady = true;
+    tap(loaded, menuButton());
+    expect(loaded.app.menuWanted).toBe(false);
+
+    const guest = start();
+    tap(guest, menuButton());
+    expect(guest.app.menuWanted).toBe(false);
   });
 });

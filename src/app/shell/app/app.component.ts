@@ -1,36 +1,14 @@
 import { Location } from '@angular/common';
-import { Component, NgZone, OnDestroy, OnInit, inject, signal } from '@angular/core';
-import { Router } from '@angular/router';
+import { Component, HostListener, NgZone, OnDestroy, OnInit, inject } from '@angular/core';
+import { toSignal } from '@angular/core/rxjs-interop';
+import { NavigationEnd, Router } from '@angular/router';
 import { IonApp } from '@ionic/angular/ion-app';
-import { IonCard } from '@ionic/angular/ion-card';
-import { IonContent } from '@ionic/angular/ion-content';
-import { IonIcon } from '@ionic/angular/ion-icon';
-import { IonItem } from '@ionic/angular/ion-item';
-import { IonLabel } from '@ionic/angular/ion-label';
-import { IonList } from '@ionic/angular/ion-list';
-import { IonMenu } from '@ionic/angular/ion-menu';
-import { IonMenuToggle } from '@ionic/angular/ion-menu-toggle';
 import { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { Platform } from '@ionic/angular/platform';
-import { TranslatePipe, TranslateService } from '@ngx-translate/core';
+import { TranslateService } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
-import {
-  bookOutline,
-  cashOutline,
-  chatbox,
-  chevronForward,
-  close,
-  diceOutline,
-  newspaper,
-  openOutline,
-  personAddOutline,
-  qrCodeOutline,
-  settingsOutline,
-  storefrontOutline,
-  videocamOutline,
-} from 'ionicons/icons';
-import { BehaviorSubject, Subscription, take } from 'rxjs';
+import { BehaviorSubject, Subscription, filter, map, take } from 'rxjs';
 import { ChatApiService } from '../../core/api/chat-api.service';
 import { ChatSocketService } from '../../core/api/chat-socket.service';
 import { ResponseEnvelope, isPresent } from '../../core/api/envelope';
@@ -57,7 +35,7 @@ import { ERROR_HEADER } from '../../core/util/failure-rules';
 import { FIRST_PAGE, FIRST_SCREEN } from '../../idle-preloading';
 import { DeepLinkAction, routeDeepLink } from './deep-links';
 import { PushAction, routePushNotification } from './push-routing';
-import { SideMenuEntry, SideMenuGroup, sideMenuGroups } from './side-menu';
+import { SideMenuComponent } from '../side-menu/side-menu.component';
 import { LANGUAGE_KEY, startupLanguage } from './startup-language';
 import {
   OldAppRecentLeague,
@@ -87,8 +65,6 @@ export interface SharedAttachment {
  */
 export const OLD_APP_SESSION_DONE_KEY = 'oldAppSessionTakenOver';
 
-const DEFAULT_USER_PICTURE = 'assets/images/default/user-zv.png';
-
 /**
  * The root component: the start-up sequence, the side menu, the connectivity watch, the back
  * button, and the routing of opened notifications, deep links and shared files.
@@ -96,20 +72,7 @@ const DEFAULT_USER_PICTURE = 'assets/images/default/user-zv.png';
 @Component({
   selector: 'app-root',
   templateUrl: './app.component.html',
-  styleUrl: './app.component.scss',
-  imports: [
-    IonApp,
-    IonMenu,
-    IonContent,
-    IonMenuToggle,
-    IonCard,
-    IonList,
-    IonItem,
-    IonIcon,
-    IonLabel,
-    IonRouterOutlet,
-    TranslatePipe,
-  ],
+  imports: [IonApp, IonRouterOutlet, SideMenuComponent],
 })
 export class AppComponent implements OnInit, OnDestroy {
   readonly zvUtil = inject(ZvUtil);
@@ -141,16 +104,25 @@ export class AppComponent implements OnInit, OnDestroy {
 
   /** The side menu exists; false while a start without a session waits for the tab page. */
   showMenu = true;
-  /**
-   * The first screen is drawn. The side menu, hidden until opened, is built only then, so that
-   * building it does not hold up the first screen.
-   */
-  readonly firstScreenDrawn = signal(false);
   /** The online flag fed by the connectivity watch; replays its last value. */
   readonly appIsOnline$ = new BehaviorSubject<boolean>(true);
   deviceInfo: DeviceDetails | undefined;
-  /** The header picture failed to load: the default picture is shown. */
-  userPictureFailed = false;
+  /**
+   * The first page is in place. The menu waits for it, then for idle time, so that it does not
+   * compete with the first screen.
+   */
+  readonly firstPageShown = toSignal(
+    this.router.events.pipe(
+      filter((e) => e instanceof NavigationEnd),
+      take(1),
+      map(() => true),
+    ),
+    { initialValue: false },
+  );
+  /** The menu button was tapped before the side menu was loaded: load it now and open it. */
+  menuWanted = false;
+  /** The side menu is loaded; its button opens it by itself. */
+  menuReady = false;
 
   private onlineSub: Subscription | undefined;
   private backButtonSub: Subscription | undefined;
@@ -160,23 +132,7 @@ export class AppComponent implements OnInit, OnDestroy {
   private translationSub: Subscription | undefined;
 
   constructor() {
-    addIcons({
-      cashOutline,
-      qrCodeOutline,
-      bookOutline,
-      videocamOutline,
-      settingsOutline,
-      personAddOutline,
-      diceOutline,
-      storefrontOutline,
-      openOutline,
-      chevronForward,
-      newspaper,
-      chatbox,
-      close,
-    });
     this.initializeApp();
-    void this.firstScreen.then(() => this.firstScreenDrawn.set(true));
     if (readToken(this.store)) {
       // The count shows on the first screen; the chat connection can wait until it is drawn.
       this.getNotificationCount();
@@ -456,6 +412,8 @@ export class AppComponent implements OnInit, OnDestroy {
 
   async shareIntentActionSheet(items: SharedItem[]): Promise<void> {
     if (!readToken(this.store)) return;
+    const { newspaper, chatbox, close } = await import('ionicons/icons');
+    addIcons({ newspaper, chatbox, close });
     const sheet = await this.actionSheetCtrl.create({
       header: 'Select',
       cssClass: 'attachActionChat',
@@ -644,90 +602,11 @@ export class AppComponent implements OnInit, OnDestroy {
   // Side menu
   // -------------------------------------------------------------------------------------------
 
-  get signedIn(): boolean {
-    return this.zvUtil.getAuthToken() !== undefined;
-  }
-
-  /** The menu's groups for the session and role stored now. */
-  get menuGroups(): SideMenuGroup[] {
-    return sideMenuGroups({
-      signedIn: this.signedIn,
-      generic: this.zvUtil.getClubOrAssociation(),
-      hideChatInternational: this.zvUtil.hideChatInternational,
-      academyRole: this.zvUtil.getAcademyUser(),
-      admin: this.zvUtil.isAllowedAdminDashboard(),
-    });
-  }
-
-  get userPicture(): string {
-    const path = this.zvUtil.userProfilePic;
-    if (this.userPictureFailed || !path) return DEFAULT_USER_PICTURE;
-    return path.includes('http') ? path : this.zvUtil.RESOURCE_URL + path;
-  }
-
-  menuEntryTapped(entry: SideMenuEntry): void {
-    const a = entry.action;
-    switch (a.kind) {
-      case 'open':
-        void this.router.navigateByUrl(a.url);
-        return;
-      case 'pageRouting':
-        this.pageRouting(a.url, a.open);
-        return;
-      case 'segment':
-        this.menuClickedToActiveTab(a.segment);
-        void this.router.navigateByUrl('/maintabs/mygames');
-        return;
-      case 'settings':
-        this.openSettings();
-        return;
-      case 'registerLeague':
-        this.registerLeague();
-        return;
-      case 'external':
-        if (a.target === 'oldApp') this.openZelvanoOldApp();
-        else if (a.target === 'merxo') this.openMerxo();
-        else this.openDravik();
-        return;
-    }
-  }
-
-  login(): void {
-    void this.router.navigateByUrl('/');
-  }
-
-  redirectToPlayerProfile(): void {
-    void this.router.navigateByUrl('/maintabs/user-profile', {
-      state: { data: this.store.getItem('userId'), isAuthToken: true },
-    });
-  }
-
-  pageRouting(path: string, open: boolean): void {
-    if (readToken(this.store) || open) void this.router.navigateByUrl(path);
-    else void this.zvUtil.loginAlert();
-  }
-
-  menuClickedToActiveTab(segment: string): void {
-    this.zvUtil.tabActiveSubscriber.call(segment);
-  }
-
-  openSettings(): void {
-    void this.router.navigateByUrl('/maintabs/settings');
-  }
-
-  registerLeague(): void {
-    this.pageRouting('/maintabs/register-league', false);
-  }
-
-  openZelvanoOldApp(): void {
-    void this.zvUtil.openInBrowser(this.config.PREVIOUS_APP_URL);
-  }
-
-  openMerxo(): void {
-    void this.zvUtil.openInBrowser(this.config.STORE_URL);
-  }
-
-  openDravik(): void {
-    void this.zvUtil.openInBrowser(this.config.FANTASY_URL);
+  /** A tap on a menu button before the menu is loaded. */
+  @HostListener('document:click', ['$event'])
+  menuButtonTapped(event: Event): void {
+    if (!this.showMenu || this.menuReady || this.menuWanted) return;
+    const target = event.target;
+    if (target instanceof Element && target.closest('ion-menu-button')) this.menuWanted = true;
   }
 }

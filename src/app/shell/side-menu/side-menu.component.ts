@@ -1,0 +1,195 @@
+import {
+  AfterViewInit,
+  Component,
+  ElementRef,
+  Input,
+  inject,
+  output,
+  viewChild,
+} from '@angular/core';
+import { Router } from '@angular/router';
+import { IonCard } from '@ionic/angular/ion-card';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonItem } from '@ionic/angular/ion-item';
+import { IonLabel } from '@ionic/angular/ion-label';
+import { IonList } from '@ionic/angular/ion-list';
+import { IonMenu } from '@ionic/angular/ion-menu';
+import { IonMenuToggle } from '@ionic/angular/ion-menu-toggle';
+import { TranslatePipe } from '@ngx-translate/core';
+import { addIcons } from 'ionicons';
+import {
+  bookOutline,
+  cashOutline,
+  chevronForward,
+  diceOutline,
+  openOutline,
+  personAddOutline,
+  qrCodeOutline,
+  settingsOutline,
+  storefrontOutline,
+  videocamOutline,
+} from 'ionicons/icons';
+import { APP_CONFIG } from '../../core/config/tokens';
+import { KEY_VALUE_STORE } from '../../core/storage/storage.service';
+import { readToken } from '../../core/storage/session-keys';
+import { ZvUtil } from '../../core/util/zv-util.service';
+import { SideMenuEntry, SideMenuGroup, sideMenuGroups } from './side-menu';
+
+/** What the menu element offers once defined. */
+interface MenuElement extends HTMLElement {
+  componentOnReady?: () => Promise<unknown>;
+  open: () => Promise<boolean>;
+}
+
+const DEFAULT_USER_PICTURE = 'assets/images/default/user-zv.png';
+
+/**
+ * The side menu. The root component renders it once the first screen is up, so its components
+ * and icons stay out of the start-up code.
+ */
+@Component({
+  selector: 'app-side-menu',
+  templateUrl: './side-menu.component.html',
+  styleUrl: './side-menu.component.scss',
+  imports: [
+    IonMenu,
+    IonContent,
+    IonMenuToggle,
+    IonCard,
+    IonList,
+    IonItem,
+    IonIcon,
+    IonLabel,
+    TranslatePipe,
+  ],
+})
+export class SideMenuComponent implements AfterViewInit {
+  readonly zvUtil = inject(ZvUtil);
+  private readonly router = inject(Router);
+  private readonly store = inject(KEY_VALUE_STORE);
+  private readonly config = inject(APP_CONFIG);
+  private readonly menu = viewChild(IonMenu, { read: ElementRef });
+
+  /** Opens the menu as soon as it exists: the menu button was tapped before it was loaded. */
+  @Input() openOnLoad = false;
+
+  /** The menu is in the page and can open. */
+  readonly ready = output();
+
+  /** The header picture failed to load: the default picture is shown. */
+  userPictureFailed = false;
+
+  constructor() {
+    addIcons({
+      cashOutline,
+      qrCodeOutline,
+      bookOutline,
+      videocamOutline,
+      settingsOutline,
+      personAddOutline,
+      diceOutline,
+      storefrontOutline,
+      openOutline,
+      chevronForward,
+    });
+  }
+
+  ngAfterViewInit(): void {
+    void this.whenMenuReady();
+  }
+
+  private async whenMenuReady(): Promise<void> {
+    const el = this.menu()?.nativeElement as MenuElement | undefined;
+    await el?.componentOnReady?.();
+    this.ready.emit();
+    if (this.openOnLoad) await el?.open();
+  }
+
+  get signedIn(): boolean {
+    return this.zvUtil.getAuthToken() !== undefined;
+  }
+
+  /** The menu's groups for the session and role stored now. */
+  get menuGroups(): SideMenuGroup[] {
+    return sideMenuGroups({
+      signedIn: this.signedIn,
+      generic: this.zvUtil.getClubOrAssociation(),
+      hideChatInternational: this.zvUtil.hideChatInternational,
+      academyRole: this.zvUtil.getAcademyUser(),
+      admin: this.zvUtil.isAllowedAdminDashboard(),
+    });
+  }
+
+  get userPicture(): string {
+    const path = this.zvUtil.userProfilePic;
+    if (this.userPictureFailed || !path) return DEFAULT_USER_PICTURE;
+    return path.includes('http') ? path : this.zvUtil.RESOURCE_URL + path;
+  }
+
+  menuEntryTapped(entry: SideMenuEntry): void {
+    const a = entry.action;
+    switch (a.kind) {
+      case 'open':
+        void this.router.navigateByUrl(a.url);
+        return;
+      case 'pageRouting':
+        this.pageRouting(a.url, a.open);
+        return;
+      case 'segment':
+        this.menuClickedToActiveTab(a.segment);
+        void this.router.navigateByUrl('/maintabs/mygames');
+        return;
+      case 'settings':
+        this.openSettings();
+        return;
+      case 'registerLeague':
+        this.registerLeague();
+        return;
+      case 'external':
+        if (a.target === 'oldApp') this.openZelvanoOldApp();
+        else if (a.target === 'merxo') this.openMerxo();
+        else this.openDravik();
+        return;
+    }
+  }
+
+  login(): void {
+    void this.router.navigateByUrl('/');
+  }
+
+  redirectToPlayerProfile(): void {
+    void this.router.navigateByUrl('/maintabs/user-profile', {
+      state: { data: this.store.getItem('userId'), isAuthToken: true },
+    });
+  }
+
+  pageRouting(path: string, open: boolean): void {
+    if (readToken(this.store) || open) void this.router.navigateByUrl(path);
+    else void this.zvUtil.loginAlert();
+  }
+
+  menuClickedToActiveTab(segment: string): void {
+    this.zvUtil.tabActiveSubscriber.call(segment);
+  }
+
+  openSettings(): void {
+    void this.router.navigateByUrl('/maintabs/settings');
+  }
+
+  registerLeague(): void {
+    this.pageRouting('/maintabs/register-league', false);
+  }
+
+  openZelvanoOldApp(): void {
+    void this.zvUtil.openInBrowser(this.config.PREVIOUS_APP_URL);
+  }
+
+  openMerxo(): void {
+    void this.zvUtil.openInBrowser(this.config.STORE_URL);
+  }
+
+  openDravik(): void {
+    void this.zvUtil.openInBrowser(this.config.FANTASY_URL);
+  }
+}
