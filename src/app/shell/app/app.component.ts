@@ -412,8 +412,8 @@ export class AppComponent implements OnInit, OnDestroy {
 
   async shareIntentActionSheet(items: SharedItem[]): Promise<void> {
     if (!readToken(this.store)) return;
-    const { newspaper, chatbox, close } = await import('ionicons/icons');
-    addIcons({ newspaper, chatbox, close });
+    const { SHARE_SHEET_ICONS } = await import('./share-sheet-icons');
+    addIcons(SHARE_SHEET_ICONS);
     const sheet = await this.actionSheetCtrl.create({
       header: 'Select',
       cssClass: 'attachActionChat',
