@@ -24,7 +24,8 @@ import { FallbackImageDirective } from '../../shell/widgets/media';
 import { CalendarViewComponent } from '../calendar-view/calendar-view.component';
 import type { CalendarResult } from '../calendar-view/calendar-rules';
 import { MatchesComponent } from '../matches/matches.component';
-import { AvailabilityClick, ScheduleComponent } from '../schedule/schedule.component';
+import type { AvailabilityClick } from '../schedule/schedule.component';
+import { ScheduleComponent } from '../schedule/schedule.component';
 import type { MyTeamRow } from '../shared/league-records';
 import { DateFilterType, MyGamesSegment, MyGamesSession, SEGMENTS } from './my-games-session';
 import {
