@@ -6,7 +6,7 @@ export async function lastCode(
   purpose: string,
   to?: string,
 ): Promise<string> {
-  const reply = await (await request.get('/api/STANDIN/outbox')).json();
+  const reply = await (await request.get('/__control/account/outbox')).json();
   const sent = (reply.data as Array<{ purpose: string; to: string; code: string }>).filter(
     (c) => c.purpose === purpose && (to === undefined || c.to === to),
   );

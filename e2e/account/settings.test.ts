@@ -9,6 +9,7 @@ import {
   test,
   visibleAlert,
 } from '../support/stand-in';
+import { expectNoSeriousViolations, smallControls } from '../support/a11y';
 import { alertButton, appNavigate, fill, lastCode, typeCode, startApp } from './helpers';
 
 const toast = (page: Page) => page.locator('ion-toast .toast-message');
@@ -78,15 +79,18 @@ test('change the e-mail with the code: the new token replaces the old one', asyn
   expect((await fresh.json()).data.email).toBe('Sam.New@Example.test');
 });
 
-test('change the password: the four checks in order, then the change', async ({
+test('change the password: labelled fields, the four checks in order, then the change', async ({
   page,
   request,
 }) => {
   await openAccountPreferences(page);
   await page.locator('ion-item.change-password').click();
-  const alert = visibleAlert(page);
-  const input = (n: number) => alert.locator('input').nth(n);
-  const save = () => alert.locator('button', { hasText: 'Save' }).click();
+  const dialog = page.locator('app-change-password');
+  await expect(dialog.locator('ion-title')).toHaveText('Change Password');
+  const labels = ['* Old Password', '* New Password', '* Confirm New Password'];
+  // Each field is named by its visible label, which stays while the field holds text.
+  const input = (n: number) => dialog.getByLabel(labels[n], { exact: true });
+  const save = () => dialog.getByRole('button', { name: 'Save' }).click();
   const checks: Array<[number | null, string, string]> = [
     [null, '', 'Please enter Old Password'],
     [0, 'scorer123', 'Please enter New Password'],
@@ -97,11 +101,16 @@ test('change the password: the four checks in order, then the change', async ({
     if (field !== null) await input(field).fill(value);
     await save();
     await expect(toast(page).last()).toHaveText(message);
-    await expect(alert).toBeVisible();
+    await expect(dialog).toBeVisible();
   }
+  for (const label of labels) await expect(dialog.getByText(label, { exact: true })).toBeVisible();
+  await expect(input(0)).toHaveValue('scorer123');
+  await expectNoSeriousViolations(page, 'app-change-password');
+  expect(await smallControls(page, 'app-change-password')).toEqual([]);
+
   await input(2).fill('brand-new-1');
   await save();
-  await expect(alert).toHaveCount(0);
+  await expect(dialog).toHaveCount(0);
   await expect(toast(page).last()).toHaveText('Password Changed Successfully');
   expect(await entriesFor(request, 'ZVAPI/user/resetPassword')).toHaveLength(1);
 });

@@ -53,10 +53,10 @@ test("a player's leagues, schedule, calendar, matches and teams come from the st
   await openSegment(page, 'matches');
   const cards = page.locator('app-my-games app-matches .match-card');
   await expect(cards).toHaveCount(3);
-  await expect(cards.filter({ hasText: 'Tarsel Premier' })).toContainText('145/6');
-  await expect(cards.filter({ hasText: 'Tarsel Premier' })).toContainText('(18.3/20 Ov)');
+  await expect(cards.filter({ hasText: 'Tarsel Premier' })).toContainText('205/5');
+  await expect(cards.filter({ hasText: 'Tarsel Premier' })).toContainText('(16.3/20 Ov)');
   await expect(cards.filter({ hasText: 'Tarsel Hundred' })).toContainText('(20.0/20 Ov)');
-  await expect(cards.filter({ hasText: 'Tarsel Test Cup' })).toContainText('300/6d');
+  await expect(cards.filter({ hasText: 'Tarsel Test Cup' })).toContainText('435/8d');
 
   await openSegment(page, 'teams');
   await expect(page.locator('app-my-games .current-teams')).toHaveText('Current Teams');

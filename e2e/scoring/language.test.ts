@@ -7,6 +7,9 @@ import { SCORER_SIGN_IN, seedStore, skipWalkThrough } from '../support/stand-in'
 import { entryKey, modal } from './dialog-helpers';
 import { T20, keypadReady, openScoring } from './helpers';
 
+/** The seeded match in its second innings, a DLS chase. */
+const CHASE = 7004;
+
 const table = (lang: string): Record<string, string> =>
   JSON.parse(readFileSync(resolve(process.cwd(), `src/assets/i18n/${lang}.json`), 'utf8'));
 
@@ -20,6 +23,24 @@ const ENGLISH = (() => {
       .map((k) => en[k].trim()),
   );
 })();
+
+/** The English texts with values ("{{runs}} more run(s) in ..."), as patterns of filled texts. */
+const ENGLISH_FILLED = [...ENGLISH]
+  .filter((t) => t.includes('{{') && /\p{L}{3}/u.test(t.replace(/\{\{[^}]*\}\}/g, '')))
+  .map(
+    (t) =>
+      new RegExp(
+        '^' +
+          t
+            .split(/\{\{[^}]*\}\}/)
+            .map((part) => part.replace(/[.*+?^${}()|[\]\\]/g, '\\$&'))
+            .join('.*') +
+          '$',
+      ),
+  );
+
+const isEnglish = (text: string) =>
+  ENGLISH.has(text) || ENGLISH_FILLED.some((pattern) => pattern.test(text));
 
 /** Every text shown or spoken in the part `within` selects: text nodes and names. */
 async function textsIn(page: Page, within: string): Promise<string[]> {
@@ -44,7 +65,7 @@ async function textsIn(page: Page, within: string): Promise<string[]> {
 }
 
 async function expectNoEnglish(page: Page, within: string): Promise<void> {
-  const english = (await textsIn(page, within)).filter((t) => ENGLISH.has(t));
+  const english = (await textsIn(page, within)).filter(isEnglish);
   expect(english, `English texts in ${within}`).toEqual([]);
 }
 
@@ -79,6 +100,26 @@ test.describe('a phone set to Spanish (es-ES)', () => {
     const actions = modal(page, 'app-actions');
     await expect(actions).toContainText('Cambiar sorteo');
     await expectNoEnglish(page, 'ion-modal:has(app-actions)');
+
+    // A choice the page builds itself: the runs a wide is worth.
+    await actions.locator('ion-item.entry[data-value="changeRunForWide"]').click();
+    await expect(actions).toBeHidden();
+    const choice = page.locator('ion-alert').last();
+    await expect(choice.getByRole('radio')).toHaveCount(10);
+    await expect(choice.locator('.alert-title')).toHaveText('Cambiar carreras por wide');
+    await expectNoEnglish(page, 'ion-alert');
+    await choice.getByRole('button', { name: 'Cancelar', exact: true }).click();
+    await expect(choice).toBeHidden();
+  });
+
+  test('the title and the chase line of a chase read in Spanish', async ({ page, request }) => {
+    await openScoring(page, request, CHASE);
+    const chase = page.getByTestId('chase-line');
+    await expect(chase).toContainText('puntuación par');
+    await expect(page.locator('app-scoring ion-title')).toHaveText(
+      'Tarsel Tigers contra Tarsel Hawks',
+    );
+    await expectNoEnglish(page, 'app-scoring');
   });
 });
 

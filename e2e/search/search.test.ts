@@ -146,8 +146,10 @@ test('"View More" appears from 10 rows and opens the segment of its kind', async
   await expect(
     leagues.locator('.search-row-league', { hasText: 'Tarsel Hundred' }).locator('.sport-badge'),
   ).toHaveAttribute('src', /icon-cricket\.png$/);
-  // Club names are shown as markup.
-  await expect(leagues.locator('.row-name i', { hasText: 'Twilight' })).toHaveCount(1);
+  // Club names are shown as their text, never as markup.
+  const twilight = leagues.locator('.row-name', { hasText: 'Twilight' });
+  await expect(twilight).toHaveText('Tarsel Twilight League');
+  await expect(twilight.locator('i')).toHaveCount(0);
 
   await leagues.locator('.view-more').click();
   await expect(page.locator('app-search ion-segment-button.segment-button-checked')).toHaveText(

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { accountState } from './routes/account';
+import { accountState } from './routes/account-state';
 import { deskState } from './routes/live';
 import { scoringState } from './routes/scoring';
 import { searchState } from './routes/search';

@@ -1,10 +1,17 @@
 import { provideHttpClient } from '@angular/common/http';
-import { ApplicationConfig, provideZoneChangeDetection } from '@angular/core';
+import {
+  ApplicationConfig,
+  NgZone,
+  inject,
+  provideAppInitializer,
+  provideZoneChangeDetection,
+} from '@angular/core';
 import { RouteReuseStrategy, provideRouter, withPreloading } from '@angular/router';
 import { IonicRouteStrategy } from '@ionic/angular/ionic-route-strategy';
 import { provideIonicAngular } from '@ionic/angular/provide';
 import { provideTranslateService } from '@ngx-translate/core';
 import { provideTranslateHttpLoader } from '@ngx-translate/http-loader';
+import { runOverlayHandlersInZone } from './core/util/overlay-zone';
 import { routes } from './app.routes';
 import { IdlePreloading } from './idle-preloading';
 
@@ -13,6 +20,7 @@ export const appConfig: ApplicationConfig = {
     provideZoneChangeDetection({ eventCoalescing: true }),
     { provide: RouteReuseStrategy, useClass: IonicRouteStrategy },
     provideIonicAngular({ mode: 'md' }),
+    provideAppInitializer(() => void runOverlayHandlersInZone(inject(NgZone))),
     provideRouter(routes, withPreloading(IdlePreloading)),
     provideHttpClient(),
     provideTranslateService({

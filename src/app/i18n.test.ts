@@ -8,6 +8,21 @@ import {
   templatesUnder,
   translatedKeys,
 } from './testing/template-texts';
+import { codeUnder, namedKeys, shownTexts } from './testing/code-texts';
+import { MESSAGE_ENTRIES } from './core/util/message-table';
+import { BALL_EXISTS_ALERT, UPDATE_BALLS_ALERT } from './scoring/dialogs/rules/ball-editing';
+import { bowlerOversAlert } from './scoring/dialogs/rules/player-choice';
+import { removeNewPlayerMessage } from './scoring/dialogs/rules/roster-changes';
+import {
+  SHORT_OVER_SUB_HEADER,
+  endMatchInputs,
+  extraRunsHeader,
+  retireBowlerSubHeader,
+  scoringSessionInputs,
+} from './scoring/dialogs/rules/scorer-actions';
+import { labelKey } from './scoring/dialogs/shared/label-key';
+import { BOUNDARY_QUESTION } from './scoring/engine/ball-entry';
+import { chaseLine, pageTitle } from './scoring/scoring/screen-model';
 
 /**
  * The folders whose templates show no English outside the translation tables. Extend the list
@@ -59,6 +74,117 @@ describe('the translation tables', () => {
 
   it('leave no English text in the translated templates', () => {
     expect(bareTextsUnder(ROOT, TRANSLATED_FOLDERS, SAME_IN_EVERY_LANGUAGE)).toEqual([]);
+  });
+});
+
+/**
+ * Quoted words in the scoring code that no user reads as they are: the actions menu's switch
+ * names (the menu shows their keys) and the keypad's key names (the keypad shows their keys).
+ */
+const NOT_SHOWN: Record<string, readonly string[]> = {
+  'src/app/scoring/dialogs/actions/actions-menu.ts': [
+    'Disable PitchMap',
+    'Disable Directions',
+    'Disable On Strike Popup',
+    'Extras As Good Ball',
+  ],
+  'src/app/scoring/scoring/scoring-entries.ts': ['WD', 'NB', 'Wicket', 'Extras'],
+};
+
+/** Every `{ key }` inside a value, however deep. */
+function phraseKeys(value: unknown): string[] {
+  if (Array.isArray(value)) return value.flatMap(phraseKeys);
+  if (!value || typeof value !== 'object') return [];
+  const own =
+    typeof (value as { key?: unknown }).key === 'string' ? [(value as { key: string }).key] : [];
+  return [...own, ...Object.values(value).flatMap(phraseKeys)];
+}
+
+describe('the scoring code', () => {
+  const en = table('en');
+  const code = codeUnder(ROOT, 'src/app/scoring');
+
+  it('hands users no English text outside the tables', () => {
+    expect(code.some(({ file }) => file.endsWith('scoring/scoring-actions.ts'))).toBe(true);
+    // A label the dialogs show through their label pipe, or an entry of the message table,
+    // is read from the tables.
+    const fromTables = (file: string, text: string) =>
+      labelKey(text) in en ||
+      (MESSAGE_ENTRIES as readonly string[]).includes(text) ||
+      !!NOT_SHOWN[file]?.includes(text);
+    const bare = code.flatMap(({ file, source }) =>
+      shownTexts(source)
+        .filter(({ text }) => !fromTables(file, text))
+        .map((t) => ({ file, ...t })),
+    );
+    expect(bare).toEqual([]);
+  });
+
+  it('names only keys the tables hold', () => {
+    const unknown = code.flatMap(({ file, source }) =>
+      namedKeys(source)
+        .filter((key) => !(key in en))
+        .map((key) => ({ file, key })),
+    );
+    expect(unknown).toEqual([]);
+  });
+
+  it('builds its phrases from keys the tables hold', () => {
+    const chase = {
+      testMatch: false,
+      inningsNumber: 2,
+      superOver: false,
+      isDls: false,
+      matchOvers: 20,
+      ballsPerOver: 6,
+      inning1Scores: { runs: 150, wickets: 4, overs: '20.0', balls: 120 },
+      dlsTarget: () => ({ runs: 20, overs: '2.0', wickets: 5 }),
+      parScore: 0,
+    };
+    const built: unknown[] = [
+      BALL_EXISTS_ALERT,
+      UPDATE_BALLS_ALERT,
+      bowlerOversAlert(() => undefined),
+      removeNewPlayerMessage({ firstName: 'A', lastName: 'B' }),
+      SHORT_OVER_SUB_HEADER,
+      endMatchInputs(1),
+      extraRunsHeader('Wide'),
+      extraRunsHeader('No Ball'),
+      retireBowlerSubHeader('A'),
+      scoringSessionInputs(),
+      BOUNDARY_QUESTION,
+      pageTitle('A', 'B'),
+      chaseLine(chase),
+      chaseLine({ ...chase, isDls: true }),
+      chaseLine({ ...chase, isDls: true, parScore: 99 }),
+      ...['Draw', 'Split Points'].map((label) => ({ key: labelKey(label) })),
+    ];
+    const keys = built.flatMap(phraseKeys);
+    expect(keys.filter((k) => !(k in en))).toEqual([]);
+    expect(keys.length).toBeGreaterThan(built.length);
+  });
+});
+
+describe('shownTexts and namedKeys', () => {
+  it.each<[string, string[]]>([
+    ["header: 'End Over',", ['End Over']],
+    ['subHeader: "Is this a boundary?"', ['Is this a boundary?']],
+    ["{ text: 'Cancel', role: 'cancel' }", ['Cancel']],
+    ["presentToast('Saved.')", ['Saved.']],
+    ["header: phrase('SC_END_OVER')", []],
+    ["text: 'CANCEL'", []],
+    ['label: `${n}`', []],
+    ["label: '12'", []],
+    ["/** header: 'In a comment' */ x = 1;", []],
+    ["audit('clicked on Save')", []],
+  ])('%s', (source, found) => {
+    expect(shownTexts(source).map((t) => t.text)).toEqual(found);
+  });
+
+  it('finds the keys a phrase, key or button names', () => {
+    expect(
+      namedKeys("phrase('SC_A', { n }); { key: 'SC_B' }; { text: 'YES' }; label: 'SC_C'"),
+    ).toEqual(['SC_A', 'SC_B', 'YES']);
   });
 });
 

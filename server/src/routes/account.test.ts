@@ -30,7 +30,9 @@ const signIn = (name: string, password: string) =>
     mobileNotificationToken: null,
   });
 const outbox = async (purpose: string): Promise<string> => {
-  const codes = (await get('api/STANDIN/outbox')).data.filter((c: any) => c.purpose === purpose);
+  const codes = (await (await h.control('GET', 'account/outbox')).json()).data.filter(
+    (c: any) => c.purpose === purpose,
+  );
   return codes[codes.length - 1].code;
 };
 
@@ -103,6 +105,33 @@ describe('stand-in account operations', () => {
       `api/ZVAPI/user/forgotPassword/reset?emailOrMobile=player%40example.test&otp=${code}&newPassword=n1`,
     );
     expect((await signIn('player', 'n1')).responseState).toBe(true);
+  });
+
+  it('hands the sent codes only to a local test runner, never to another origin', async () => {
+    await get(
+      'api/ZVAPI/user/sendOtpForNewEmail?X-Auth-Token=demo-token-scorer&newEmail=n%40x.test',
+    );
+    const code = await outbox('email');
+    const cases: [string, Record<string, string>][] = [
+      ['a foreign Origin', { Origin: 'http://evil.example' }],
+      ['a foreign Host', { Host: 'evil.example' }],
+    ];
+    for (const [, headers] of cases) {
+      const refused = await h.raw('/__control/account/outbox', headers, 'GET');
+      expect(refused.status).toBe(404);
+      expect(refused.text).not.toContain(code);
+    }
+    const public_ = await h.raw('/api/STANDIN/outbox', { Origin: 'http://evil.example' }, 'GET');
+    expect(public_.text).not.toContain(code);
+    expect(JSON.parse(public_.text)).toMatchObject({ errorCode: 'NOT_IMPLEMENTED' });
+    const same = await h.raw(
+      '/__control/account/outbox',
+      { Origin: `http://127.0.0.1:${h.server.port}` },
+      'GET',
+    );
+    expect(JSON.parse(same.text).data).toContainEqual(
+      expect.objectContaining({ purpose: 'email', to: 'n@x.test', code }),
+    );
   });
 
   it('a reset clears what this module kept (codes, pauses)', async () => {

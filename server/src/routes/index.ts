@@ -1,10 +1,14 @@
 import type { ControlRow } from '../control-routes';
 import type { RouteRow } from '../router';
 import { accountRoutes } from './account';
+import { accountPreferenceRoutes } from './account-preferences';
+import { accountProfileRoutes } from './account-profile';
+import { accountControls } from './account-state';
 import { accountNotificationRoutes } from './account-notifications';
 import { chatRoutes } from './chat';
 import { leagueRoutes } from './league';
 import { leagueAdminRoutes } from './league-admin';
+import { leagueAlertRoutes } from './league-alerts';
 import { liveRoutes } from './live';
 import { mediaRoutes } from './media';
 import { notificationRoutes } from './notification';
@@ -27,6 +31,8 @@ export const ALL_ROUTES: readonly RouteRow[] = [
   ...socialRoutes,
   ...chatRoutes,
   ...accountRoutes,
+  ...accountProfileRoutes,
+  ...accountPreferenceRoutes,
   ...accountNotificationRoutes,
   ...withScorecardRoutes([...scoringRoutes, ...scoringDialogRoutes]),
   ...streamingRoutes,
@@ -36,10 +42,12 @@ export const ALL_ROUTES: readonly RouteRow[] = [
   ...shellRoutes,
   ...leagueRoutes,
   ...leagueAdminRoutes,
+  ...leagueAlertRoutes,
 ];
 
 /** The areas' own actions on the control surface (test mode only), one line per area. */
 export const ALL_CONTROLS: readonly ControlRow[] = [
+  ...accountControls,
   ...scoringControls,
   ...scoringDialogControls,
   ...scorecardControls,

@@ -11,10 +11,13 @@ import {
 } from '../validate';
 import {
   type FixtureRecord,
+  type LeagueState,
   type PlayerRecord,
+  clubTeam,
   isAdmin,
-  leagueState,
-  matchRow,
+  leagueRow,
+  matchRows,
+  noTeam,
   team,
   teamRow,
 } from './league';
@@ -61,8 +64,7 @@ function fixtureTime(value: string): string {
   return value;
 }
 
-function saveFixture(ctx: RouteContext) {
-  const data = leagueState(ctx.state);
+function saveFixture(ctx: RouteContext, data: LeagueState) {
   const clubId = queryId(ctx, 'clubId');
   const body = recordBody(ctx, 'a fixture record');
   if (!isAdmin(data, clubId, ctx.userId)) {
@@ -134,8 +136,7 @@ function idList(body: Record<string, unknown>, key: string): unknown[] {
   return v;
 }
 
-function addPlayers(ctx: RouteContext) {
-  const data = leagueState(ctx.state);
+function addPlayers(ctx: RouteContext, data: LeagueState) {
   const clubId = queryId(ctx, 'clubId');
   const body = recordBody(ctx, 'the players to add');
   const ids = idList(body, 'playerIds').map((v) => {
@@ -152,8 +153,8 @@ function addPlayers(ctx: RouteContext) {
   if (!isAdmin(data, clubId, ctx.userId)) {
     return fail(ErrorCodes.forbidden, 'Only an administrator of the league adds players');
   }
-  const t = team(data, bodyId(body, 'teamId'));
-  if (!t || t.clubId !== clubId) return fail(ErrorCodes.notFound, 'No team with this id');
+  const t = clubTeam(data, clubId, bodyId(body, 'teamId'));
+  if (!t) return noTeam();
   const clubPlayers = ctx.state
     .fixture<ClubPlayer[]>('club-players.json')
     .filter((p) => sameId(p.clubId, clubId));
@@ -181,145 +182,87 @@ function addPlayers(ctx: RouteContext) {
 }
 
 export const leagueAdminRoutes: readonly RouteRow[] = [
-  {
-    method: 'GET',
-    base: 'api',
-    path: 'ZVAPI/series/getSeriesDetails',
-    auth: 'public',
-    handler: (ctx) => {
-      const data = leagueState(ctx.state);
-      const clubId = queryId(ctx, 'clubId');
-      const seriesId = queryId(ctx, 'seriesId');
-      const s = data.series.find((x) => x.clubId === clubId && x.seriesID === seriesId);
-      if (!s) return fail(ErrorCodes.notFound, 'No series with this id');
-      return ok({
-        seriesID: s.seriesID,
-        name: s.seriesName,
-        seriesType: s.seriesType,
-        startDate: s['startDate'] ?? '',
-        ballType: s['ballType'] ?? '',
-        winnerName: s['winnerName'] ?? '',
-        logo_file_path: '',
-        backGroundImagePath: '',
-        groups: s.groups,
-        canChangeBGImage: isAdmin(data, clubId, ctx.userId),
-      });
-    },
-  },
-  {
-    method: 'GET',
-    base: 'api',
-    path: 'ZVAPI/team/getTeam',
-    auth: 'public',
-    handler: (ctx) => {
-      const data = leagueState(ctx.state);
-      const clubId = queryId(ctx, 'clubId');
-      const t = team(data, queryId(ctx, 'teamId'));
-      if (!t || t.clubId !== clubId) return fail(ErrorCodes.notFound, 'No team with this id');
-      return ok({ ...teamRow(data, t, ctx.userId), backGroundImagePath: '' });
-    },
-  },
-  {
-    method: 'GET',
-    base: 'api',
-    path: 'ZVAPI/team/getTeamPlayers',
-    auth: 'public',
-    handler: (ctx) => {
-      const data = leagueState(ctx.state);
-      const clubId = queryId(ctx, 'clubId');
-      const t = team(data, queryId(ctx, 'teamId'));
-      if (!t || t.clubId !== clubId) return fail(ErrorCodes.notFound, 'No team with this id');
-      const admin = isAdmin(data, clubId, ctx.userId) ? 1 : 0;
-      const teamPlayers = t.players.map((playerId) => {
-        const p = data.players.find((x) => x.playerId === playerId);
-        return {
-          playerID: playerId,
-          userId: p?.userId ?? 0,
-          firstName: p?.fName ?? '',
-          lastName: p?.lName ?? '',
-          profilepic_file_path: '',
-          playingRole:
-            t.captain === playerId ? 'Captain' : t.viceCaptain === playerId ? 'Vice Captain' : '',
-        };
-      });
-      return ok({ teamPlayers, canAddPlayer: admin, canRemovePlayer: admin });
-    },
-  },
-  {
-    method: 'GET',
-    base: 'api',
-    path: 'ZVAPI/ground/getGrounds',
-    auth: 'public',
-    handler: (ctx) =>
-      ok(structuredClone(leagueState(ctx.state).grounds[String(queryId(ctx, 'clubId'))] ?? [])),
-  },
-  {
-    method: 'GET',
-    base: 'api',
-    path: 'ZVAPI/match/getMatches',
-    auth: 'public',
-    handler: (ctx) => {
-      const data = leagueState(ctx.state);
-      const clubId = queryId(ctx, 'clubId');
-      const seriesId = optionalQueryId(ctx, 'seriesId');
-      const teamId = optionalQueryId(ctx, 'teamId');
-      const limit = optionalQueryId(ctx, 'limit') ?? 50;
-      const offSet = optionalQueryId(ctx, 'offSet') ?? 0;
-      const name = teamId === undefined ? undefined : team(data, teamId)?.teamName;
-      const rows = data.matches
-        .filter((m) => m.clubId === clubId && m.sport !== 'Football')
-        .filter((m) => seriesId === undefined || sameId(m['seriesId'], seriesId))
-        .filter((m) => name === undefined || m['teamOneName'] === name || m['teamTwoName'] === name)
-        .slice(offSet, offSet + limit)
-        .map((m) => matchRow(m, ctx.userId, data));
-      return ok(rows);
-    },
-  },
-  {
-    // The stand-in scores no balls of a series: its numbers count only its teams' players.
-    method: 'GET',
-    base: 'api',
-    path: 'ZVAPI/series/getNumbers',
-    auth: 'public',
-    handler: (ctx) => {
-      const data = leagueState(ctx.state);
-      const clubId = queryId(ctx, 'clubId');
-      const seriesId = queryId(ctx, 'seriesId');
-      const players = new Set(
-        data.teams
-          .filter((t) => t.clubId === clubId && t.seriesId === seriesId)
-          .flatMap((t) => t.players),
-      );
-      return ok({ players: players.size, balls: 0, runs: 0, wickets: 0 });
-    },
-  },
-  {
-    // The stand-in keeps no statistics or albums: these lists answer empty.
-    method: 'GET',
-    base: 'api',
-    path: 'ZVAPI/stats/getAllTopStats',
-    auth: 'public',
-    handler: () => ok([]),
-  },
-  {
-    method: 'GET',
-    base: 'api',
-    path: 'ZVAPI/media/getAlbums',
-    auth: 'public',
-    handler: () => ok([]),
-  },
-  {
-    method: 'POST',
-    base: 'api',
-    path: 'ZVAPI/admin/createUpdateFixture',
-    auth: 'session',
-    handler: saveFixture,
-  },
-  {
-    method: 'POST',
-    base: 'api',
-    path: 'ZVAPI/admin/addPlayerToTeam',
-    auth: 'session',
-    handler: addPlayers,
-  },
+  leagueRow('GET', 'ZVAPI/series/getSeriesDetails', 'public', (ctx, data) => {
+    const clubId = queryId(ctx, 'clubId');
+    const seriesId = queryId(ctx, 'seriesId');
+    const s = data.series.find((x) => x.clubId === clubId && x.seriesID === seriesId);
+    if (!s) return fail(ErrorCodes.notFound, 'No series with this id');
+    return ok({
+      seriesID: s.seriesID,
+      name: s.seriesName,
+      seriesType: s.seriesType,
+      startDate: s['startDate'] ?? '',
+      ballType: s['ballType'] ?? '',
+      winnerName: s['winnerName'] ?? '',
+      logo_file_path: '',
+      backGroundImagePath: '',
+      groups: s.groups,
+      canChangeBGImage: isAdmin(data, clubId, ctx.userId),
+    });
+  }),
+  leagueRow('GET', 'ZVAPI/team/getTeam', 'public', (ctx, data) => {
+    const clubId = queryId(ctx, 'clubId');
+    const t = clubTeam(data, clubId, queryId(ctx, 'teamId'));
+    if (!t) return noTeam();
+    return ok({ ...teamRow(data, t, ctx.userId), backGroundImagePath: '' });
+  }),
+  leagueRow('GET', 'ZVAPI/team/getTeamPlayers', 'public', (ctx, data) => {
+    const clubId = queryId(ctx, 'clubId');
+    const t = clubTeam(data, clubId, queryId(ctx, 'teamId'));
+    if (!t) return noTeam();
+    const admin = isAdmin(data, clubId, ctx.userId) ? 1 : 0;
+    const teamPlayers = t.players.map((playerId) => {
+      const p = data.players.find((x) => x.playerId === playerId);
+      return {
+        playerID: playerId,
+        userId: p?.userId ?? 0,
+        firstName: p?.fName ?? '',
+        lastName: p?.lName ?? '',
+        profilepic_file_path: '',
+        playingRole:
+          t.captain === playerId ? 'Captain' : t.viceCaptain === playerId ? 'Vice Captain' : '',
+      };
+    });
+    return ok({ teamPlayers, canAddPlayer: admin, canRemovePlayer: admin });
+  }),
+  leagueRow('GET', 'ZVAPI/ground/getGrounds', 'public', (ctx, data) =>
+    ok(structuredClone(data.grounds[String(queryId(ctx, 'clubId'))] ?? [])),
+  ),
+  leagueRow('GET', 'ZVAPI/match/getMatches', 'public', (ctx, data) => {
+    const clubId = queryId(ctx, 'clubId');
+    const seriesId = optionalQueryId(ctx, 'seriesId');
+    const teamId = optionalQueryId(ctx, 'teamId');
+    const limit = optionalQueryId(ctx, 'limit') ?? 50;
+    const offSet = optionalQueryId(ctx, 'offSet') ?? 0;
+    const name = teamId === undefined ? undefined : team(data, teamId)?.teamName;
+    const rows = matchRows(
+      ctx.state,
+      data.matches.filter(
+        (m) =>
+          m.clubId === clubId &&
+          m.sport !== 'Football' &&
+          (seriesId === undefined || sameId(m['seriesId'], seriesId)),
+      ),
+      ctx.userId,
+    )
+      .filter((m) => name === undefined || m['teamOneName'] === name || m['teamTwoName'] === name)
+      .slice(offSet, offSet + limit);
+    return ok(rows);
+  }),
+  // The stand-in scores no balls of a series: its numbers count only its teams' players.
+  leagueRow('GET', 'ZVAPI/series/getNumbers', 'public', (ctx, data) => {
+    const clubId = queryId(ctx, 'clubId');
+    const seriesId = queryId(ctx, 'seriesId');
+    const players = new Set(
+      data.teams
+        .filter((t) => t.clubId === clubId && t.seriesId === seriesId)
+        .flatMap((t) => t.players),
+    );
+    return ok({ players: players.size, balls: 0, runs: 0, wickets: 0 });
+  }),
+  // The stand-in keeps no statistics or albums: these lists answer empty.
+  leagueRow('GET', 'ZVAPI/stats/getAllTopStats', 'public', () => ok([])),
+  leagueRow('GET', 'ZVAPI/media/getAlbums', 'public', () => ok([])),
+  leagueRow('POST', 'ZVAPI/admin/createUpdateFixture', 'session', saveFixture),
+  leagueRow('POST', 'ZVAPI/admin/addPlayerToTeam', 'session', addPlayers),
 ];

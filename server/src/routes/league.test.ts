@@ -149,4 +149,80 @@ describe('teams and match alerts', () => {
     );
     expect(stored.data.map((e: any) => e.notificationType)).toEqual(['WICKETS', 'OVERS_5']);
   });
+
+  it('lists the fixtures this phone has alerts for, from the choices saved', async () => {
+    const save = (device: string, fixtureId: number, flags: string) =>
+      get(
+        'notification/savePushSettings',
+        `clubId=14202&deviceToken=${device}&fixtureId=${fixtureId}&matchId=0&userId=102&${flags}`,
+      );
+    const subscribed = async (query: string): Promise<unknown> =>
+      (await get('notification/getFixturesWithNotifications', query)).data;
+    const on = 'mileStones=false&overs=0&wickets=true';
+    const off = 'mileStones=false&overs=0&wickets=false';
+    await save('dev1', 9101, on);
+    await save('dev1', 9102, 'mileStones=true&overs=0&wickets=false');
+    await save('dev1', 9103, off);
+    await save('dev2', 9104, on);
+    const cases: [string, unknown][] = [
+      ['clubId=14202&seriesId=&deviceToken=dev1', [9101, 9102]],
+      ['clubId=14202&seriesId=801&deviceToken=dev1', [9101, 9102]],
+      ['clubId=14202&seriesId=802&deviceToken=dev1', []],
+      ['clubId=3001&seriesId=&deviceToken=dev1', []],
+      ['clubId=14202&seriesId=&deviceToken=dev2', [9104]],
+      ['clubId=14202&seriesId=&deviceToken=', []],
+    ];
+    for (const [query, ids] of cases) expect(await subscribed(query), query).toEqual(ids);
+    // Every alert turned off: the fixture is no longer listed.
+    await save('dev1', 9101, off);
+    expect(await subscribed('clubId=14202&seriesId=&deviceToken=dev1')).toEqual([9102]);
+  });
+});
+
+describe('result cards', () => {
+  const overs = (balls: number, perOver: number) =>
+    `${Math.floor(balls / perOver)}.${balls % perOver}`;
+
+  it("show the scores, teams and result of the match's own scorecard", async () => {
+    const cards = (await get('player/mygame/my-matches-all', 'clubId=14202')).data.cricketMatches;
+    expect(cards.map((c: any) => c.matchId)).toEqual([7301, 7302, 7303]);
+    for (const c of cards) {
+      const q = `clubId=14202&matchId=${c.matchId}`;
+      const [sheet, headers] = await Promise.all([
+        get('scoreCard/getScoreCard', q),
+        get('match/getMatchInfoHeaders', q),
+      ]);
+      const h1 = headers.data;
+      expect([c.teamOneName, c.teamTwoName, c.isComplete, c.result]).toEqual([
+        h1.teamOneName,
+        h1.teamTwoName,
+        h1.isComplete,
+        h1.result,
+      ]);
+      const perOver = c.seriesType === '100b' ? 5 : 6;
+      const seen = { 1: 0, 2: 0 };
+      for (const n of [1, 2, 3, 4]) {
+        const innings = sheet.data[`innings${n}`];
+        if (!innings) continue;
+        const side = innings.teamName === c.teamOneName ? 1 : 2;
+        seen[side] += 1;
+        const field = c.seriesType === 'Test' ? `t${side}_${seen[side]}` : `t${side}`;
+        const total = h1[`innings${n}Total`];
+        expect(
+          [c[`${field}total`], c[`${field}wickets`], overs(c[`${field}balls`], perOver)],
+          `${c.matchId} innings ${n}`,
+        ).toEqual([innings.total, total.wickets, innings.overs]);
+      }
+      expect(seen[1] + seen[2], `${c.matchId} has innings`).toBeGreaterThan(1);
+    }
+  });
+
+  it('leave the lists once their scorecard is deleted', async () => {
+    const deleted = await get('admin/deleteScoreCard', 'clubId=14202&matchId=7301', CAPTAIN);
+    expect(deleted.responseState).toBe(true);
+    const mine = await get('player/mygame/my-matches-all', 'clubId=14202');
+    expect(mine.data.cricketMatches.map((c: any) => c.matchId)).toEqual([7302, 7303]);
+    const series = await get('match/getMatches', 'clubId=14202&seriesId=801');
+    expect(series.data).toEqual([]);
+  });
 });

@@ -1,14 +1,18 @@
 import { ErrorCodes, fail, ok } from '../envelope';
-import type { RouteContext, RouteRow } from '../router';
+import type { HttpMethod, RouteContext, RouteRow } from '../router';
+import type { ResponseEnvelope } from '../envelope';
 import { defineArea, sameId, type Id, type StandInState } from '../state';
+import { MatchView } from '../scorecard/match-source';
+import { resultCardScores } from '../scorecard/match-records';
+import { findSource, type ResultReplay } from '../scorecard/scorecard-state';
 import { InvalidInput, listBody, optionalQueryId, queryId, wholeNumber } from '../validate';
-import { queryValue } from './util';
+import { dayThisMonth, queryValue } from './util';
 
 /**
  * The league area: series, teams, players and fixtures of the seeded clubs
  * (fixtures/league-area.json), the players' availability, the captains' playing elevens, the
- * results and points tables, the user's own schedule, matches and teams, and the match alerts of
- * each phone. Fixture and match days are days of the current month, so a calendar opened today
+ * results and points tables, the user's own schedule, matches and teams, and the state of the
+ * match alerts of each phone (their rows are in league-alerts.ts). Fixture and match days are days of the current month, so a calendar opened today
  * shows them. Only a player answers for himself, only his team's captain answers for others and
  * finalises the eleven, and only a club's administrators create, edit and delete.
  */
@@ -72,6 +76,8 @@ export interface MatchRecord {
   /** The users whose games these are. */
   userIds: number[];
   sport?: string;
+  /** A cricket result whose balls the scorecard area replays from a real match. */
+  replay?: ResultReplay;
   [field: string]: unknown;
 }
 
@@ -89,11 +95,18 @@ export interface LeagueFixtures {
   grounds: Record<string, { groundId: number; name: string }[]>;
 }
 
+export interface MatchAlert {
+  deviceToken: string;
+  clubId: number;
+  fixtureId: string;
+  types: string[];
+}
+
 export interface LeagueState extends LeagueFixtures {
   /** Per fixture id and team id: the finalised playing eleven. */
   elevens: Map<string, number[]>;
   /** Per phone, fixture and match: the alert types ("WICKETS", "OVERS_5"...). */
-  alerts: Map<string, { clubId: number; fixtureId: string; types: string[] }>;
+  alerts: Map<string, MatchAlert>;
   nextTeamId: number;
   nextNotificationId: number;
 }
@@ -114,19 +127,41 @@ export function leagueState(state: StandInState): LeagueState {
   return state.area(LEAGUE);
 }
 
-const CODES: Record<string, string> = { A: 'Available', NA: 'Not Available', NS: 'Not Sure' };
-const WEEKDAYS = ['Sunday', 'Monday', 'Tuesday', 'Wednesday', 'Thursday', 'Friday', 'Saturday'];
-const pad = (n: number): string => String(n).padStart(2, '0');
+/** A league operation's handler: the request and the league area it answers from. */
+export type LeagueHandler = (
+  ctx: RouteContext,
+  data: LeagueState,
+) => ResponseEnvelope | Promise<ResponseEnvelope>;
 
-/** "MM/DD/YYYY" and the weekday of a day of the current month (the last day when it is short). */
-function dayThisMonth(day: number, now = new Date()): { date: string; weekday: string } {
-  const last = new Date(now.getFullYear(), now.getMonth() + 1, 0).getDate();
-  const d = new Date(now.getFullYear(), now.getMonth(), Math.min(day, last));
+/** One league operation of the main base. */
+export function leagueRow(
+  method: HttpMethod,
+  path: string,
+  auth: RouteRow['auth'],
+  handler: LeagueHandler,
+): RouteRow {
   return {
-    date: `${pad(d.getMonth() + 1)}/${pad(d.getDate())}/${d.getFullYear()}`,
-    weekday: WEEKDAYS[d.getDay()],
+    method,
+    base: 'api',
+    path,
+    auth,
+    handler: (ctx) => handler(ctx, leagueState(ctx.state)),
   };
 }
+
+/** The team of an id in a club; undefined for another club's team or an unknown id. */
+export function clubTeam(
+  data: LeagueState,
+  clubId: number,
+  teamId: unknown,
+): TeamRecord | undefined {
+  const t = team(data, teamId);
+  return t && t.clubId === clubId ? t : undefined;
+}
+
+export const noTeam = (): ResponseEnvelope => fail(ErrorCodes.notFound, 'No team with this id');
+
+const CODES: Record<string, string> = { A: 'Available', NA: 'Not Available', NS: 'Not Sure' };
 
 function playerOf(data: LeagueState, userId: Id | null): PlayerRecord | undefined {
   if (userId === null) return undefined;
@@ -163,6 +198,19 @@ function findFixture(ctx: RouteContext): FixtureRecord | undefined {
   return leagueState(ctx.state).fixtures.find(
     (f) => f.clubId === clubId && f.fixtureId === fixtureId,
   );
+}
+
+/** The fixture asked for and the signed-in player's team in it; a refusal when he plays in none. */
+function myPlace(
+  ctx: RouteContext,
+  data: LeagueState,
+): { f: FixtureRecord; me: PlayerRecord; mine: TeamRecord } | ResponseEnvelope {
+  const f = findFixture(ctx);
+  if (!f) return fail(ErrorCodes.notFound, 'No fixture with this id');
+  const me = playerOf(data, ctx.userId);
+  const mine = teamInFixture(data, f, me?.playerId);
+  if (!mine || !me) return fail(ErrorCodes.forbidden, 'You do not play in this fixture');
+  return { f, me, mine };
 }
 
 const elevenKey = (fixtureId: number, teamId: number): string => `${fixtureId}:${teamId}`;
@@ -221,14 +269,43 @@ const inClub = (ctx: RouteContext, clubId: unknown): boolean => {
   return only === undefined || sameId(only, clubId);
 };
 
-export function matchRow(m: MatchRecord, userId: Id | null, data: LeagueState) {
+/**
+ * A result as the match lists answer it. A result the scorecard area replays takes its teams,
+ * scores and result from those records; undefined once its scorecard was deleted.
+ */
+export function matchRow(
+  state: StandInState,
+  m: MatchRecord,
+  userId: Id | null,
+): Record<string, unknown> | undefined {
   const { dayOfMonth, ...rest } = m;
   delete (rest as { userIds?: number[] }).userIds;
+  delete (rest as { replay?: unknown }).replay;
+  delete (rest as { sides?: unknown }).sides;
+  let scores: Record<string, unknown> = {};
+  if (m.replay) {
+    const source = findSource(state, m.clubId, m.matchId);
+    if (!source) return undefined;
+    scores = resultCardScores(new MatchView(source));
+  }
   return {
     ...rest,
+    ...scores,
     matchDate: dayThisMonth(dayOfMonth).date,
-    canDelete: isAdmin(data, m.clubId, userId),
+    canDelete: isAdmin(leagueState(state), m.clubId, userId),
   };
+}
+
+/** The rows of the results that still exist, in list order. */
+export function matchRows(
+  state: StandInState,
+  list: readonly MatchRecord[],
+  userId: Id | null,
+): Record<string, unknown>[] {
+  return list.flatMap((m) => {
+    const row = matchRow(state, m, userId);
+    return row ? [row] : [];
+  });
 }
 
 export function teamRow(data: LeagueState, t: TeamRecord, userId: Id | null) {
@@ -246,19 +323,11 @@ export function teamRow(data: LeagueState, t: TeamRecord, userId: Id | null) {
   };
 }
 
+/** The seeded points tables are kept per club and series. */
+const pointsKey = (ctx: RouteContext): string =>
+  `${queryId(ctx, 'clubId')}:${optionalQueryId(ctx, 'seriesId') ?? ''}`;
+
 const GROUP_LETTERS = 'ABCDEFGHIJKLMNOPQRSTUVWXYZ';
-
-function alertKey(token: string, fixtureId: string, matchId: string): string {
-  return `${token}|${fixtureId}|${matchId}`;
-}
-
-/** "true" or "false" only: a flag the phone never set must not be stored as a text. */
-function flag(ctx: RouteContext, key: string): boolean {
-  const v = ctx.query.get(key);
-  if (v === 'true') return true;
-  if (v === 'false') return false;
-  throw new InvalidInput(`"${key}" must be true or false`);
-}
 
 function notifyEleven(ctx: RouteContext, data: LeagueState, f: FixtureRecord, t: TeamRecord): void {
   for (const playerId of t.players) {
@@ -278,333 +347,198 @@ function notifyEleven(ctx: RouteContext, data: LeagueState, f: FixtureRecord, t:
 }
 
 export const leagueRoutes: readonly RouteRow[] = [
-  {
-    method: 'GET',
-    base: 'api',
-    path: 'ZVAPI/player/mygame/my-schedules',
-    auth: 'session',
-    handler: (ctx) => {
-      const data = leagueState(ctx.state);
-      const me = playerOf(data, ctx.userId);
-      const rows = data.fixtures
-        .filter((f) => inClub(ctx, f.clubId))
-        .filter(
-          (f) =>
-            teamInFixture(data, f, me?.playerId) ||
-            f.scorerUserIds.some((u) => sameId(u, ctx.userId)),
-        )
-        .map((f) => scheduleRow(data, f, ctx.userId));
-      return ok(rows);
-    },
-  },
-  {
-    method: 'GET',
-    base: 'api',
-    path: 'ZVAPI/player/mygame/my-matches-all',
-    auth: 'session',
-    handler: (ctx) => {
-      const data = leagueState(ctx.state);
-      const limit = optionalQueryId(ctx, 'limit') ?? 50;
-      const offSet = optionalQueryId(ctx, 'offSet') ?? 0;
-      const mine = data.matches.filter(
-        (m) => inClub(ctx, m.clubId) && m.userIds.some((u) => sameId(u, ctx.userId)),
-      );
-      const page = (list: MatchRecord[]) =>
-        list.slice(offSet, offSet + limit).map((m) => matchRow(m, ctx.userId, data));
-      return ok({
-        cricketMatches: page(mine.filter((m) => m.sport !== 'Football')),
-        footBalllMatches: page(mine.filter((m) => m.sport === 'Football')),
-      });
-    },
-  },
-  {
-    method: 'GET',
-    base: 'api',
-    path: 'ZVAPI/player/mygame/my-teams',
-    auth: 'session',
-    handler: (ctx) => {
-      const data = leagueState(ctx.state);
-      const me = playerOf(data, ctx.userId);
-      const limit = optionalQueryId(ctx, 'limit') ?? 50;
-      const teams = data.teams
-        .filter((t) => me && t.players.includes(me.playerId) && inClub(ctx, t.clubId))
-        .slice(0, limit);
-      const row = (t: TeamRecord) => ({
-        teamID: t.teamID,
-        teamName: t.teamName,
-        logo_file_path: t.logo_file_path,
-        clubId: t.clubId,
-        clubName: ctx.state.clubs.find((c) => c.clubId === t.clubId)?.clubName ?? '',
-        seriesId: t.seriesId,
-        seriesName: data.series.find((s) => s.seriesID === t.seriesId)?.seriesName ?? '',
-      });
-      const current = teams.filter((t) => t.current).map(row);
-      const past = teams.filter((t) => !t.current).map(row);
-      return ok({
-        ...(current.length ? { 'Current Teams': current } : {}),
-        ...(past.length ? { 'Past Teams': past } : {}),
-      });
-    },
-  },
-  {
-    method: 'GET',
-    base: 'api',
-    path: 'ZVAPI/match/getSchedule',
-    auth: 'public',
-    handler: (ctx) => {
-      const data = leagueState(ctx.state);
-      const clubId = queryId(ctx, 'clubId');
-      const seriesId = optionalQueryId(ctx, 'seriesId');
-      const teamId = optionalQueryId(ctx, 'teamId');
-      const fixtureList = data.fixtures
-        .filter((f) => f.clubId === clubId && (seriesId === undefined || f.seriesId === seriesId))
-        .filter((f) => teamId === undefined || f.teamOne === teamId || f.teamTwo === teamId)
-        .map((f) => scheduleRow(data, f, ctx.userId));
-      return ok({ canCreate: isAdmin(data, clubId, ctx.userId) ? 1 : 0, fixtureList });
-    },
-  },
-  {
-    method: 'GET',
-    base: 'api',
-    path: 'ZVAPI/player/getAvailabilityStatus',
-    auth: 'session',
-    handler: (ctx) => {
-      const data = leagueState(ctx.state);
-      const f = findFixture(ctx);
-      if (!f) return fail(ErrorCodes.notFound, 'No fixture with this id');
-      const me = playerOf(data, ctx.userId);
-      const mine = teamInFixture(data, f, me?.playerId);
-      if (!mine || !me) return fail(ErrorCodes.forbidden, 'You do not play in this fixture');
-      const answers = data.availability[String(f.fixtureId)] ?? {};
-      const series = data.series.find((s) => s.seriesID === f.seriesId);
-      return ok({
-        isCaptian: mine.captain === me.playerId,
-        maximumPlayers: series?.maximumPlayers ?? 11,
-        fixturePlayerStatus: mine.players.map((playerId) => {
-          const p = data.players.find((x) => x.playerId === playerId);
-          const code = answers[String(playerId)] ?? '';
-          return {
-            playerId,
-            fName: p?.fName ?? '',
-            lName: p?.lName ?? '',
-            statusCode: code,
-            statusDesc: CODES[code] ?? 'Decision Pending',
-          };
-        }),
-      });
-    },
-  },
-  {
-    // Without a playerId the answer is the signed-in player's own; with one, his captain's.
-    method: 'GET',
-    base: 'api',
-    path: 'ZVAPI/player/createUpdatePlayerAvailableStatus',
-    auth: 'session',
-    handler: (ctx) => {
-      const data = leagueState(ctx.state);
-      const code = ctx.query.get('playerAvailabilityStatus') ?? '';
-      if (!CODES[code]) throw new InvalidInput('"playerAvailabilityStatus" must be A, NA or NS');
-      const f = findFixture(ctx);
-      if (!f) return fail(ErrorCodes.notFound, 'No fixture with this id');
-      const me = playerOf(data, ctx.userId);
-      const mine = teamInFixture(data, f, me?.playerId);
-      if (!mine || !me) return fail(ErrorCodes.forbidden, 'You do not play in this fixture');
-      const asked = optionalQueryId(ctx, 'playerId');
-      const playerId = asked ?? me.playerId;
-      if (playerId !== me.playerId) {
-        if (mine.captain !== me.playerId) {
-          return fail(ErrorCodes.forbidden, "Only the team's captain answers for a player");
-        }
-        if (!mine.players.includes(playerId)) {
-          return fail(ErrorCodes.notFound, 'No such player in your team');
-        }
-      } else if (data.elevens.has(elevenKey(f.fixtureId, mine.teamID))) {
-        return fail(null, 'Team is already finalized.');
+  leagueRow('GET', 'ZVAPI/player/mygame/my-schedules', 'session', (ctx, data) => {
+    const me = playerOf(data, ctx.userId);
+    const rows = data.fixtures
+      .filter((f) => inClub(ctx, f.clubId))
+      .filter(
+        (f) =>
+          teamInFixture(data, f, me?.playerId) ||
+          f.scorerUserIds.some((u) => sameId(u, ctx.userId)),
+      )
+      .map((f) => scheduleRow(data, f, ctx.userId));
+    return ok(rows);
+  }),
+  leagueRow('GET', 'ZVAPI/player/mygame/my-matches-all', 'session', (ctx, data) => {
+    const limit = optionalQueryId(ctx, 'limit') ?? 50;
+    const offSet = optionalQueryId(ctx, 'offSet') ?? 0;
+    const mine = data.matches.filter(
+      (m) => inClub(ctx, m.clubId) && m.userIds.some((u) => sameId(u, ctx.userId)),
+    );
+    const page = (list: MatchRecord[]) =>
+      matchRows(ctx.state, list, ctx.userId).slice(offSet, offSet + limit);
+    return ok({
+      cricketMatches: page(mine.filter((m) => m.sport !== 'Football')),
+      footBalllMatches: page(mine.filter((m) => m.sport === 'Football')),
+    });
+  }),
+  leagueRow('GET', 'ZVAPI/player/mygame/my-teams', 'session', (ctx, data) => {
+    const me = playerOf(data, ctx.userId);
+    const limit = optionalQueryId(ctx, 'limit') ?? 50;
+    const teams = data.teams
+      .filter((t) => me && t.players.includes(me.playerId) && inClub(ctx, t.clubId))
+      .slice(0, limit);
+    const row = (t: TeamRecord) => ({
+      teamID: t.teamID,
+      teamName: t.teamName,
+      logo_file_path: t.logo_file_path,
+      clubId: t.clubId,
+      clubName: ctx.state.clubs.find((c) => c.clubId === t.clubId)?.clubName ?? '',
+      seriesId: t.seriesId,
+      seriesName: data.series.find((s) => s.seriesID === t.seriesId)?.seriesName ?? '',
+    });
+    const current = teams.filter((t) => t.current).map(row);
+    const past = teams.filter((t) => !t.current).map(row);
+    return ok({
+      ...(current.length ? { 'Current Teams': current } : {}),
+      ...(past.length ? { 'Past Teams': past } : {}),
+    });
+  }),
+  leagueRow('GET', 'ZVAPI/match/getSchedule', 'public', (ctx, data) => {
+    const clubId = queryId(ctx, 'clubId');
+    const seriesId = optionalQueryId(ctx, 'seriesId');
+    const teamId = optionalQueryId(ctx, 'teamId');
+    const fixtureList = data.fixtures
+      .filter((f) => f.clubId === clubId && (seriesId === undefined || f.seriesId === seriesId))
+      .filter((f) => teamId === undefined || f.teamOne === teamId || f.teamTwo === teamId)
+      .map((f) => scheduleRow(data, f, ctx.userId));
+    return ok({ canCreate: isAdmin(data, clubId, ctx.userId) ? 1 : 0, fixtureList });
+  }),
+  leagueRow('GET', 'ZVAPI/player/getAvailabilityStatus', 'session', (ctx, data) => {
+    const place = myPlace(ctx, data);
+    if ('responseState' in place) return place;
+    const { f, me, mine } = place;
+    const answers = data.availability[String(f.fixtureId)] ?? {};
+    const series = data.series.find((s) => s.seriesID === f.seriesId);
+    return ok({
+      isCaptian: mine.captain === me.playerId,
+      maximumPlayers: series?.maximumPlayers ?? 11,
+      fixturePlayerStatus: mine.players.map((playerId) => {
+        const p = data.players.find((x) => x.playerId === playerId);
+        const code = answers[String(playerId)] ?? '';
+        return {
+          playerId,
+          fName: p?.fName ?? '',
+          lName: p?.lName ?? '',
+          statusCode: code,
+          statusDesc: CODES[code] ?? 'Decision Pending',
+        };
+      }),
+    });
+  }),
+  // Without a playerId the answer is the signed-in player's own; with one, his captain's.
+  leagueRow('GET', 'ZVAPI/player/createUpdatePlayerAvailableStatus', 'session', (ctx, data) => {
+    const code = ctx.query.get('playerAvailabilityStatus') ?? '';
+    if (!CODES[code]) throw new InvalidInput('"playerAvailabilityStatus" must be A, NA or NS');
+    const place = myPlace(ctx, data);
+    if ('responseState' in place) return place;
+    const { f, me, mine } = place;
+    const asked = optionalQueryId(ctx, 'playerId');
+    const playerId = asked ?? me.playerId;
+    if (playerId !== me.playerId) {
+      if (mine.captain !== me.playerId) {
+        return fail(ErrorCodes.forbidden, "Only the team's captain answers for a player");
       }
-      (data.availability[String(f.fixtureId)] ??= {})[String(playerId)] = code;
-      return ok('Availability updated');
-    },
-  },
-  {
-    method: 'POST',
-    base: 'api',
-    path: 'ZVAPI/player/finalizePlayingXI',
-    auth: 'session',
-    handler: (ctx) => {
-      const data = leagueState(ctx.state);
-      const ids = listBody(ctx, 'player ids').map((v) => {
-        const id = wholeNumber(v);
-        if (id === undefined) throw new InvalidInput('Player ids must be whole numbers');
-        return id;
-      });
-      const f = findFixture(ctx);
-      if (!f) return fail(ErrorCodes.notFound, 'No fixture with this id');
-      const me = playerOf(data, ctx.userId);
-      const mine = teamInFixture(data, f, me?.playerId);
-      if (!mine || !me || mine.captain !== me.playerId) {
-        return fail(ErrorCodes.forbidden, "Only the team's captain finalizes its eleven");
+      if (!mine.players.includes(playerId)) {
+        return fail(ErrorCodes.notFound, 'No such player in your team');
       }
-      if (f.matchId > 0) return fail(null, 'The match of this fixture has started');
-      if (ids.some((id) => !mine.players.includes(id))) {
-        return fail(ErrorCodes.invalidInput, 'Every player must be of your team');
-      }
-      const max = data.series.find((s) => s.seriesID === f.seriesId)?.maximumPlayers ?? 11;
-      if (ids.length > max) return fail(null, `A maximum of ${max} players allowed`);
-      data.elevens.set(elevenKey(f.fixtureId, mine.teamID), [...new Set(ids)]);
-      notifyEleven(ctx, data, f, mine);
-      return ok('Playing XI finalized');
-    },
-  },
-  {
-    method: 'GET',
-    base: 'api',
-    path: 'ZVAPI/team/getPointsTable',
-    auth: 'public',
-    handler: (ctx) => {
-      const key = `${queryId(ctx, 'clubId')}:${optionalQueryId(ctx, 'seriesId') ?? ''}`;
-      return ok(structuredClone(leagueState(ctx.state).pointsTables[key] ?? []));
-    },
-  },
-  {
-    method: 'GET',
-    base: 'api',
-    path: 'ZVAPI/team/football/getPointsTable',
-    auth: 'public',
-    handler: (ctx) => {
-      const key = `${queryId(ctx, 'clubId')}:${optionalQueryId(ctx, 'seriesId') ?? ''}`;
-      return ok(structuredClone(leagueState(ctx.state).footballPointsTables[key] ?? []));
-    },
-  },
-  {
-    method: 'GET',
-    base: 'api',
-    path: 'ZVAPI/team/getTeamsList',
-    auth: 'public',
-    handler: (ctx) => {
-      const data = leagueState(ctx.state);
-      const clubId = queryId(ctx, 'clubId');
-      const seriesId = optionalQueryId(ctx, 'seriesId');
-      const series = data.series.find((s) => s.clubId === clubId && s.seriesID === seriesId);
-      const teams = data.teams.filter(
-        (t) => t.clubId === clubId && (seriesId === undefined || t.seriesId === seriesId),
-      );
-      const groups = Math.max(1, series?.groups ?? 1);
-      const teamsList = Array.from({ length: groups }, (_, i) => ({
-        groupName: groups > 1 ? `Group ${GROUP_LETTERS[i] ?? i + 1}` : '',
-        teams: teams.filter((t) => t.group === i + 1).map((t) => teamRow(data, t, ctx.userId)),
-      }));
-      return ok({ canCreate: isAdmin(data, clubId, ctx.userId) ? 1 : 0, teamsList });
-    },
-  },
-  {
-    method: 'GET',
-    base: 'api',
-    path: 'ZVAPI/admin/createUpdateTeam',
-    auth: 'session',
-    handler: (ctx) => {
-      const data = leagueState(ctx.state);
-      const clubId = queryId(ctx, 'clubId');
-      const seriesId = queryId(ctx, 'seriesId');
-      const group = queryId(ctx, 'group');
-      const teamName = (queryValue(ctx, 'teamName') ?? '').trim();
-      if (!isAdmin(data, clubId, ctx.userId)) {
-        return fail(ErrorCodes.forbidden, 'Only an administrator of the league edits teams');
-      }
-      if (teamName === '') throw new InvalidInput('"teamName" is required');
-      const series = data.series.find((s) => s.clubId === clubId && s.seriesID === seriesId);
-      if (!series) return fail(ErrorCodes.notFound, 'No series with this id');
-      if (group < 1 || group > Math.max(1, series.groups)) {
-        throw new InvalidInput('"group" is not a group of the series');
-      }
-      const teamId = optionalQueryId(ctx, 'teamId');
-      if (teamId !== undefined) {
-        const t = team(data, teamId);
-        if (!t || t.clubId !== clubId) return fail(ErrorCodes.notFound, 'No team with this id');
-        t.teamName = teamName;
-        t.group = group;
-        return ok('Team Updated Successfully');
-      }
-      data.teams.push({
-        teamID: data.nextTeamId++,
-        clubId,
-        seriesId,
-        teamName,
-        group,
-        logo_file_path: '',
-        captain: 0,
-        viceCaptain: 0,
-        current: true,
-        players: [],
-      });
-      return ok('Team Created Successfully');
-    },
-  },
-  {
-    method: 'GET',
-    base: 'api',
-    path: 'ZVAPI/admin/deleteTeam',
-    auth: 'session',
-    handler: (ctx) => {
-      const data = leagueState(ctx.state);
-      const clubId = queryId(ctx, 'clubId');
-      const teamId = queryId(ctx, 'teamId');
-      if (!isAdmin(data, clubId, ctx.userId)) {
-        return fail(ErrorCodes.forbidden, 'Only an administrator of the league deletes teams');
-      }
-      const t = team(data, teamId);
-      if (!t || t.clubId !== clubId) return fail(ErrorCodes.notFound, 'No team with this id');
-      if (data.fixtures.some((f) => f.teamOne === teamId || f.teamTwo === teamId)) {
-        return fail(null, 'This team has fixtures and cannot be deleted');
-      }
-      data.teams = data.teams.filter((x) => x !== t);
-      return ok('Team Deleted');
-    },
-  },
-  {
-    method: 'GET',
-    base: 'api',
-    path: 'ZVAPI/notification/getPushSettings',
-    auth: 'public',
-    handler: (ctx) => {
-      const token = queryValue(ctx, 'deviceToken');
-      if (!token) throw new InvalidInput('"deviceToken" is required');
-      const key = alertKey(
-        token,
-        queryValue(ctx, 'fixtureId') ?? '',
-        queryValue(ctx, 'matchId') ?? '',
-      );
-      const types = leagueState(ctx.state).alerts.get(key)?.types ?? [];
-      return ok(types.map((notificationType) => ({ notificationType })));
-    },
-  },
-  {
-    method: 'GET',
-    base: 'api',
-    path: 'ZVAPI/notification/savePushSettings',
-    auth: 'public',
-    handler: (ctx) => {
-      const token = queryValue(ctx, 'deviceToken');
-      if (!token) throw new InvalidInput('"deviceToken" is required');
-      const clubId = queryId(ctx, 'clubId');
-      const overs = queryId(ctx, 'overs');
-      if (![0, 1, 2, 5, 10].includes(overs))
-        throw new InvalidInput('"overs" must be 0, 1, 2, 5 or 10');
-      const wickets = flag(ctx, 'wickets');
-      const mileStones = flag(ctx, 'mileStones');
-      const fixtureId = queryValue(ctx, 'fixtureId') ?? '';
-      const matchId =
-        Number(queryValue(ctx, 'matchId') ?? 0) > 0 ? queryValue(ctx, 'matchId')! : '';
-      const types = [
-        ...(wickets ? ['WICKETS'] : []),
-        ...(mileStones ? ['MILESTONE'] : []),
-        ...(overs > 0 ? [`OVERS_${overs}`] : []),
-      ];
-      leagueState(ctx.state).alerts.set(alertKey(token, fixtureId, matchId), {
-        clubId,
-        fixtureId,
-        types,
-      });
-      return ok('Settings saved');
-    },
-  },
+    } else if (data.elevens.has(elevenKey(f.fixtureId, mine.teamID))) {
+      return fail(null, 'Team is already finalized.');
+    }
+    (data.availability[String(f.fixtureId)] ??= {})[String(playerId)] = code;
+    return ok('Availability updated');
+  }),
+  leagueRow('POST', 'ZVAPI/player/finalizePlayingXI', 'session', (ctx, data) => {
+    const ids = listBody(ctx, 'player ids').map((v) => {
+      const id = wholeNumber(v);
+      if (id === undefined) throw new InvalidInput('Player ids must be whole numbers');
+      return id;
+    });
+    const f = findFixture(ctx);
+    if (!f) return fail(ErrorCodes.notFound, 'No fixture with this id');
+    const me = playerOf(data, ctx.userId);
+    const mine = teamInFixture(data, f, me?.playerId);
+    if (!mine || !me || mine.captain !== me.playerId) {
+      return fail(ErrorCodes.forbidden, "Only the team's captain finalizes its eleven");
+    }
+    if (f.matchId > 0) return fail(null, 'The match of this fixture has started');
+    if (ids.some((id) => !mine.players.includes(id))) {
+      return fail(ErrorCodes.invalidInput, 'Every player must be of your team');
+    }
+    const max = data.series.find((s) => s.seriesID === f.seriesId)?.maximumPlayers ?? 11;
+    if (ids.length > max) return fail(null, `A maximum of ${max} players allowed`);
+    data.elevens.set(elevenKey(f.fixtureId, mine.teamID), [...new Set(ids)]);
+    notifyEleven(ctx, data, f, mine);
+    return ok('Playing XI finalized');
+  }),
+  leagueRow('GET', 'ZVAPI/team/getPointsTable', 'public', (ctx, data) =>
+    ok(structuredClone(data.pointsTables[pointsKey(ctx)] ?? [])),
+  ),
+  leagueRow('GET', 'ZVAPI/team/football/getPointsTable', 'public', (ctx, data) =>
+    ok(structuredClone(data.footballPointsTables[pointsKey(ctx)] ?? [])),
+  ),
+  leagueRow('GET', 'ZVAPI/team/getTeamsList', 'public', (ctx, data) => {
+    const clubId = queryId(ctx, 'clubId');
+    const seriesId = optionalQueryId(ctx, 'seriesId');
+    const series = data.series.find((s) => s.clubId === clubId && s.seriesID === seriesId);
+    const teams = data.teams.filter(
+      (t) => t.clubId === clubId && (seriesId === undefined || t.seriesId === seriesId),
+    );
+    const groups = Math.max(1, series?.groups ?? 1);
+    const teamsList = Array.from({ length: groups }, (_, i) => ({
+      groupName: groups > 1 ? `Group ${GROUP_LETTERS[i] ?? i + 1}` : '',
+      teams: teams.filter((t) => t.group === i + 1).map((t) => teamRow(data, t, ctx.userId)),
+    }));
+    return ok({ canCreate: isAdmin(data, clubId, ctx.userId) ? 1 : 0, teamsList });
+  }),
+  leagueRow('GET', 'ZVAPI/admin/createUpdateTeam', 'session', (ctx, data) => {
+    const clubId = queryId(ctx, 'clubId');
+    const seriesId = queryId(ctx, 'seriesId');
+    const group = queryId(ctx, 'group');
+    const teamName = (queryValue(ctx, 'teamName') ?? '').trim();
+    if (!isAdmin(data, clubId, ctx.userId)) {
+      return fail(ErrorCodes.forbidden, 'Only an administrator of the league edits teams');
+    }
+    if (teamName === '') throw new InvalidInput('"teamName" is required');
+    const series = data.series.find((s) => s.clubId === clubId && s.seriesID === seriesId);
+    if (!series) return fail(ErrorCodes.notFound, 'No series with this id');
+    if (group < 1 || group > Math.max(1, series.groups)) {
+      throw new InvalidInput('"group" is not a group of the series');
+    }
+    const teamId = optionalQueryId(ctx, 'teamId');
+    if (teamId !== undefined) {
+      const t = clubTeam(data, clubId, teamId);
+      if (!t) return noTeam();
+      t.teamName = teamName;
+      t.group = group;
+      return ok('Team Updated Successfully');
+    }
+    data.teams.push({
+      teamID: data.nextTeamId++,
+      clubId,
+      seriesId,
+      teamName,
+      group,
+      logo_file_path: '',
+      captain: 0,
+      viceCaptain: 0,
+      current: true,
+      players: [],
+    });
+    return ok('Team Created Successfully');
+  }),
+  leagueRow('GET', 'ZVAPI/admin/deleteTeam', 'session', (ctx, data) => {
+    const clubId = queryId(ctx, 'clubId');
+    const teamId = queryId(ctx, 'teamId');
+    if (!isAdmin(data, clubId, ctx.userId)) {
+      return fail(ErrorCodes.forbidden, 'Only an administrator of the league deletes teams');
+    }
+    const t = clubTeam(data, clubId, teamId);
+    if (!t) return noTeam();
+    if (data.fixtures.some((f) => f.teamOne === teamId || f.teamTwo === teamId)) {
+      return fail(null, 'This team has fixtures and cannot be deleted');
+    }
+    data.teams = data.teams.filter((x) => x !== t);
+    return ok('Team Deleted');
+  }),
 ];

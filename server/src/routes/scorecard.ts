@@ -119,7 +119,6 @@ const matchRoutes: RouteRow[] = [
   ),
   read('ZVAPI/scoreCard/recentForms', () => ok({})),
   read('ZVAPI/scoreCard/previousEncounters', () => ok([])),
-  read('ZVAPI/notification/getFixturesWithNotifications', () => ok([])),
   read('ZVAPI/media/getImages', (ctx) => {
     if (!viewOf(ctx)) return noMatch();
     return ok(imagesOf(ctx.state, queryValue(ctx, 'clubId'), queryValue(ctx, 'matchId')));

@@ -229,3 +229,40 @@ export function matchSummary(view: MatchView): Record<string, unknown> {
   }
   return summary;
 }
+
+/**
+ * The scores of a league result card, counted from the match's records: per side its total,
+ * wickets and legal balls (a Test's per innings of that side, "t1_2total" its second), the
+ * match's overs and its result, so that the card and the scorecard never disagree.
+ */
+export function resultCardScores(view: MatchView): Record<string, unknown> {
+  const s = view.source;
+  const played = view.playedInnings();
+  const scores: Record<string, unknown> = {
+    seriesType: view.seriesType,
+    teamOneName: view.one.name,
+    teamTwoName: view.two.name,
+    isComplete: s.complete ? 1 : 0,
+    status: s.complete ? 'Completed' : played.length ? 'Live' : '',
+    isDls: Number(s.info['isDls'] ?? 0) === 1,
+    result: resultText(view),
+  };
+  const test = view.seriesType === 'Test';
+  if (!test) scores['overs'] = view.matchOvers;
+  for (const [t, side] of [
+    [1, view.one],
+    [2, view.two],
+  ] as const) {
+    played
+      .filter((n) => view.battingSide(n) === side)
+      .forEach((n, i) => {
+        const { total } = cardOf(view, view.list(n));
+        const field = test ? `t${t}_${i + 1}` : `t${t}`;
+        if (!test && i > 0) return;
+        scores[`${field}total`] = total.runs;
+        scores[`${field}wickets`] = total.wickets;
+        scores[`${field}balls`] = total.balls;
+      });
+  }
+  return scores;
+}

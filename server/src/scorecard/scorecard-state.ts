@@ -2,6 +2,7 @@ import { readFileSync } from 'node:fs';
 import { resolve } from 'node:path';
 import { scoringState } from '../routes/scoring';
 import { type StandInState, defineArea, sameId } from '../state';
+import { dayThisMonth } from '../routes/util';
 import { type EngineBallsData, engine, replay } from './engine';
 import type { MatchSource } from './match-source';
 
@@ -35,56 +36,157 @@ interface CricsheetInfo {
   event?: { name?: string };
 }
 
-const replayed = new Map<string, MatchSource>();
-
 function americanDate(iso: string | undefined): string {
   const [y, m, d] = (iso ?? '2025-01-01').split('-');
   return `${m}-${d}-${y}`;
 }
 
-/** Replays one file (once per process) into a finished match. */
-function finishedMatch(seed: FinishedSeed): MatchSource {
-  let source = replayed.get(seed.file);
-  if (!source) {
-    const match = JSON.parse(readFileSync(resolve(CRICKET_FIXTURES_DIR, seed.file), 'utf8')) as {
-      info: CricsheetInfo;
-      innings: { team: string }[];
-    };
+interface CricsheetMatch {
+  info: CricsheetInfo;
+  innings: { team: string; overs: unknown[] }[];
+}
+
+/**
+ * How a league result's balls are made: a real match replayed, cut short for a match still in
+ * progress (its first `innings` innings, the last of them after `overs` overs).
+ */
+export interface ResultReplay {
+  file: string;
+  innings?: number;
+  overs?: number;
+}
+
+/** A result of the league area (fixtures/league-area.json) whose scorecard replays a match. */
+interface LeagueResultSeed {
+  matchId: number;
+  clubId: number;
+  dayOfMonth: number;
+  seriesName: string;
+  location: string;
+  /** The league's names of the side batting first and the other. */
+  sides: [string, string];
+  replay: ResultReplay;
+}
+
+function leagueResultSeeds(state: StandInState): readonly LeagueResultSeed[] {
+  const file = state.fixture<{ matches: Partial<LeagueResultSeed>[] }>('league-area.json');
+  return file.matches.filter((m): m is LeagueResultSeed => m.replay !== undefined);
+}
+
+/** One replay of a file (cut as asked), once per process: the engine's records and names. */
+interface Replayed {
+  match: CricsheetMatch;
+  balls: EngineBallsData;
+  ids: Map<string, string>;
+  seriesType: string;
+}
+
+const replayed = new Map<string, Replayed>();
+
+function replayFile(how: ResultReplay): Replayed {
+  const cacheKey = `${how.file}|${how.innings ?? ''}|${how.overs ?? ''}`;
+  let done = replayed.get(cacheKey);
+  if (!done) {
+    const match = JSON.parse(
+      readFileSync(resolve(CRICKET_FIXTURES_DIR, how.file), 'utf8'),
+    ) as CricsheetMatch;
+    if (how.innings !== undefined) {
+      match.innings = match.innings.slice(0, how.innings);
+      const last = match.innings[match.innings.length - 1];
+      if (last && how.overs !== undefined) last.overs = last.overs.slice(0, how.overs);
+    }
     const run = replay().replayCricsheet(match);
-    const [teamOne, teamTwo] = match.info.teams;
-    const players = (team: string) =>
-      Object.fromEntries(match.info.players[team].map((name) => [run.ids.get(name), name]));
-    const battingFirst = match.innings[0].team === teamOne ? 1 : 2;
-    const tossWinner = match.info.toss?.winner === teamOne ? 1 : 2;
-    source = {
-      clubId: CLUB_ID,
-      matchId: seed.matchId,
-      fixtureId: seed.fixtureId,
-      scorerUserId: SCORER_USER_ID,
-      matchDate: americanDate(match.info.dates?.[0]),
-      location: match.info.venue ?? '',
-      address: match.info.city ?? '',
-      seriesName: match.info.event?.name ?? '',
-      complete: true,
-      info: {
-        teamOne: 1,
-        teamTwo: 2,
-        teamOneName: teamOne,
-        teamTwoName: teamTwo,
-        players1: players(teamOne),
-        players2: players(teamTwo),
-        battingFirst,
-        tossWon: tossWinner,
-        overs: match.info.overs ?? 0,
-        seriesType: run.seriesType,
-        isFollowon: match.innings[2] && match.innings[2].team === match.innings[1].team ? 1 : 0,
-      },
+    done = {
+      match,
       balls: engine().normaliseBallsData(run.engine.ballsData),
-      liveStreamingLink: '',
+      ids: run.ids,
+      seriesType: run.seriesType,
     };
-    replayed.set(seed.file, source);
+    replayed.set(cacheKey, done);
   }
-  return structuredClone(source);
+  return done;
+}
+
+interface SourceDetails {
+  clubId: number;
+  matchId: number;
+  fixtureId: number;
+  complete: boolean;
+  /** Names of the side batting first and the other, in place of the file's. */
+  sides?: [string, string];
+  matchDate?: string;
+  location?: string;
+  seriesName?: string;
+}
+
+/** A match replayed from a file into the records the scorecard is built from. */
+function replayedMatch(how: ResultReplay, details: SourceDetails): MatchSource {
+  const { match, balls, ids, seriesType } = replayFile(how);
+  const [teamOne, teamTwo] = match.info.teams;
+  const players = (team: string) =>
+    Object.fromEntries(match.info.players[team].map((name) => [ids.get(name), name]));
+  const oneFirst = match.innings[0].team === teamOne;
+  const named = (team: string): string => {
+    if (!details.sides) return team;
+    return (team === teamOne) === oneFirst ? details.sides[0] : details.sides[1];
+  };
+  const tossWinner = match.info.toss?.winner === teamOne ? 1 : 2;
+  return {
+    clubId: details.clubId,
+    matchId: details.matchId,
+    fixtureId: details.fixtureId,
+    scorerUserId: SCORER_USER_ID,
+    matchDate: details.matchDate ?? americanDate(match.info.dates?.[0]),
+    location: details.location ?? match.info.venue ?? '',
+    address: details.location ?? match.info.city ?? '',
+    seriesName: details.seriesName ?? match.info.event?.name ?? '',
+    complete: details.complete,
+    info: {
+      teamOne: 1,
+      teamTwo: 2,
+      teamOneName: named(teamOne),
+      teamTwoName: named(teamTwo),
+      players1: players(teamOne),
+      players2: players(teamTwo),
+      battingFirst: oneFirst ? 1 : 2,
+      tossWon: tossWinner,
+      overs: match.info.overs ?? 0,
+      seriesType,
+      isFollowon: match.innings[2] && match.innings[2].team === match.innings[1].team ? 1 : 0,
+    },
+    balls: structuredClone(balls),
+    liveStreamingLink: '',
+  };
+}
+
+/** The seeded match of an id: a finished real match, or a league result replaying one. */
+function seededMatch(
+  state: StandInState,
+  clubId: unknown,
+  matchId: unknown,
+): MatchSource | undefined {
+  const seed = FINISHED_SEEDS.find((s) => sameId(s.matchId, matchId));
+  if (seed && sameId(clubId, CLUB_ID)) {
+    return replayedMatch(
+      { file: seed.file },
+      { clubId: CLUB_ID, matchId: seed.matchId, fixtureId: seed.fixtureId, complete: true },
+    );
+  }
+  const result = leagueResultSeeds(state).find(
+    (m) => sameId(m.clubId, clubId) && sameId(m.matchId, matchId),
+  );
+  if (!result) return undefined;
+  const cut = result.replay.innings !== undefined;
+  return replayedMatch(result.replay, {
+    clubId: result.clubId,
+    matchId: result.matchId,
+    fixtureId: 0,
+    complete: !cut,
+    sides: result.sides,
+    matchDate: dayThisMonth(result.dayOfMonth).date.replace(/\//g, '-'),
+    location: result.location,
+    seriesName: result.seriesName,
+  });
 }
 
 export interface GalleryImage {
@@ -96,7 +198,8 @@ export interface GalleryImage {
 
 /** What the scorecard area keeps per server instance. */
 export interface ScorecardState {
-  finished: Map<number, MatchSource>;
+  /** The seeded matches read since the reset, by club and match. */
+  finished: Map<string, MatchSource>;
   deleted: Set<string>;
   images: Map<string, GalleryImage[]>;
   videoLinks: Map<string, string>;
@@ -132,16 +235,14 @@ export function findSource(
   matchId: unknown,
 ): MatchSource | undefined {
   const own = scorecardState(state);
-  if (own.deleted.has(key(clubId, matchId))) return undefined;
-  let source: MatchSource | undefined;
-  const seed = FINISHED_SEEDS.find((s) => sameId(s.matchId, matchId));
-  if (seed && sameId(clubId, CLUB_ID)) {
-    source = own.finished.get(seed.matchId);
-    if (!source) {
-      source = finishedMatch(seed);
-      own.finished.set(seed.matchId, source);
-    }
-  } else {
+  const k = key(clubId, matchId);
+  if (own.deleted.has(k)) return undefined;
+  let source = own.finished.get(k);
+  if (!source) {
+    source = seededMatch(state, clubId, matchId);
+    if (source) own.finished.set(k, source);
+  }
+  if (!source) {
     const live = scoringState(state).matches.find(
       (m) => sameId(m.clubId, clubId) && sameId(m.matchId, matchId),
     );
@@ -161,7 +262,7 @@ export function findSource(
       liveStreamingLink: String(live.info['live_streaming_link'] ?? ''),
     };
   }
-  const link = own.videoLinks.get(key(clubId, matchId));
+  const link = own.videoLinks.get(k);
   return link === undefined ? source : { ...source, liveStreamingLink: link };
 }
 

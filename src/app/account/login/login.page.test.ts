@@ -16,6 +16,10 @@ import { GEOCODING } from '../../core/platform/geocoding/geocoding.provider';
 import { MemoryStore } from '../../core/storage/key-value-store';
 import { KEY_VALUE_STORE } from '../../core/storage/storage.service';
 import { ZvUtil } from '../../core/util/zv-util.service';
+import { LoginCountries } from './login-countries.service';
+import { LoginFlow } from './login-flow.service';
+import { LoginPasswordReset } from './login-password-reset.service';
+import { LoginRegistration } from './login-registration.service';
 import { LoginPage } from './login.page';
 
 const env = <T>(e: Partial<ResponseEnvelope<T>>): Observable<ResponseEnvelope<T>> =>
@@ -68,6 +72,10 @@ function makePage(): LoginPage {
       { provide: KEY_VALUE_STORE, useValue: new MemoryStore() },
       { provide: APP_CONFIG, useValue: BUILD_CONFIG },
       { provide: GEOCODING, useValue: new FakeGeocoding() },
+      LoginFlow,
+      LoginCountries,
+      LoginRegistration,
+      LoginPasswordReset,
     ],
   });
   return TestBed.runInInjectionContext(() => new LoginPage());
@@ -103,14 +111,19 @@ describe('login page', () => {
 
   it('an e-mail registrant cannot finish without a password', () => {
     const page = makePage();
-    page.isRegisteredWithEmail = true;
-    page.xAuthToken = 'step-token';
-    page.registerNextForm.setValue({ firstName: 'Ann', lastName: 'Lee', email: '', password: '' });
-    page.registerNext();
+    page.reg.isRegisteredWithEmail = true;
+    page.reg.xAuthToken = 'step-token';
+    page.reg.registerNextForm.setValue({
+      firstName: 'Ann',
+      lastName: 'Lee',
+      email: '',
+      password: '',
+    });
+    page.reg.registerNext();
     expect(userApi['updateRegisteredUserV1']).not.toHaveBeenCalled();
     userApi['validateUserLogin'].mockReturnValue(env({ responseState: false }));
-    page.registerNextForm.controls.password.setValue('secret1');
-    page.registerNext();
+    page.reg.registerNextForm.controls.password.setValue('secret1');
+    page.reg.registerNext();
     const [query] = userApi['updateRegisteredUserV1'].mock.calls[0];
     expect(query).toBe('firstName=Ann&X-Auth-Token=step-token&lastName=Lee&email=');
   });
@@ -122,30 +135,30 @@ describe('login page', () => {
     ['a@b.example', '', 'a@b.example', ''],
   ])('a reset with e-mail %j and number %j asks by %j', (email, phone, sentEmail, sentPhone) => {
     const page = makePage();
-    page.activeTab = 'changePassword';
-    page.changePasswordForm.setValue({ email, phoneNumber: phone });
-    page.validateOTPtoChangePassword();
+    page.flow.activeTab = 'changePassword';
+    page.reset.changePasswordForm.setValue({ email, phoneNumber: phone });
+    page.reset.validateOTPtoChangePassword();
     const [e, m] = userApi['forgotPasswordSendOtpV1'].mock.calls[0];
     expect([e || undefined, m]).toEqual([sentEmail, sentPhone]);
-    expect(page.activeTab).toBe('otpVerificationChangePassword');
+    expect(page.flow.activeTab).toBe('otpVerificationChangePassword');
   });
 
   it('resets with the identifier that passed validation and tells a wrong code', () => {
     const page = makePage();
-    page.activeTab = 'changePassword';
-    page.changePasswordForm.setValue({ email: 'bad@', phoneNumber: '9876543210' });
-    page.validateOTPtoChangePassword();
+    page.flow.activeTab = 'changePassword';
+    page.reset.changePasswordForm.setValue({ email: 'bad@', phoneNumber: '9876543210' });
+    page.reset.validateOTPtoChangePassword();
     userApi['forgotPasswordDoResetPassword'].mockReturnValue(env({ data: 'Otp Not Valid' }));
-    page.onOtpChange('123456');
-    page.otpVerificationChangePasswordForm.setValue({ password: 'newpass' });
-    page.otpVerificationChangePassword();
+    page.flow.onOtpChange('123456');
+    page.reset.otpVerificationChangePasswordForm.setValue({ password: 'newpass' });
+    page.reset.otpVerificationChangePassword();
     expect(userApi['forgotPasswordDoResetPassword']).toHaveBeenCalledWith(
       '9876543210',
       '123456',
       'newpass',
     );
     expect(zvUtil.messageAlert).toHaveBeenCalledWith('Change Password Failed', 'Otp Not Valid');
-    expect(page.activeTab).toBe('otpVerificationChangePassword');
+    expect(page.flow.activeTab).toBe('otpVerificationChangePassword');
     expect(userApi['validateUserLogin']).not.toHaveBeenCalled();
   });
 });

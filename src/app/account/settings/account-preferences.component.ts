@@ -13,10 +13,13 @@ import { ResponseEnvelope, isSuccess } from '../../core/api/envelope';
 import { ProfileUpdate, UserDetails } from '../../core/models/user';
 import { KEY_VALUE_STORE } from '../../core/storage/storage.service';
 import { ZvUtil } from '../../core/util/zv-util.service';
+import {
+  ChangePasswordComponent,
+  PasswordChange,
+} from '../change-password/change-password.component';
 import { EditProfileComponent } from '../edit-profile/edit-profile.component';
 import { ModalHeaderComponent } from '../shared/modal-header.component';
 import { SignOutService } from '../shared/sign-out.service';
-import { PasswordChangeInput, passwordChangeProblem } from './password-checks';
 
 /** Personal information, password change, language and account deletion. */
 @Component({
@@ -103,33 +106,14 @@ export class AccountPreferencesComponent implements OnInit {
   }
 
   async changePassword(): Promise<void> {
-    const m = (e: string): string => this.zvUtil.msg(e);
-    const alert = await this.alertCtrl.create({
-      header: m('ChangePassword'),
+    const modal = await this.modalCtrl.create({
+      component: ChangePasswordComponent,
       backdropDismiss: false,
-      cssClass: 'change-password-alert',
-      inputs: [
-        { name: 'oldPassword', type: 'password', placeholder: m('OldPassword') },
-        { name: 'newPassword', type: 'password', placeholder: m('NewPassword') },
-        { name: 'confirmNewPassword', type: 'password', placeholder: m('ConfirmPassword') },
-      ],
-      buttons: [
-        { text: m('Cancel'), role: 'cancel' },
-        {
-          text: m('Save'),
-          handler: (v: PasswordChangeInput) => {
-            const problem = passwordChangeProblem(v);
-            if (problem) {
-              void this.zvUtil.presentToast(m(problem));
-              return false;
-            }
-            this.resetPassword(v.oldPassword as string, v.newPassword as string);
-            return true;
-          },
-        },
-      ],
+      cssClass: 'change-password-dialog',
     });
-    await alert.present();
+    await modal.present();
+    const { data } = await modal.onDidDismiss<PasswordChange>();
+    if (data) this.resetPassword(data.oldPassword, data.newPassword);
   }
 
   private resetPassword(oldPassword: string, newPassword: string): void {

@@ -5,6 +5,7 @@ import { IonItem } from '@ionic/angular/ion-item';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { TranslatePipe } from '@ngx-translate/core';
 import { FieldDrawingComponent } from '../../scoring/dialogs';
+import { ServerTextPipe } from '../../shell/widgets/server-text';
 
 /** What every ball map's template uses. */
 export const BALL_MAP_IMPORTS = [
@@ -15,4 +16,5 @@ export const BALL_MAP_IMPORTS = [
   NgTemplateOutlet,
   TranslatePipe,
   FieldDrawingComponent,
+  ServerTextPipe,
 ];

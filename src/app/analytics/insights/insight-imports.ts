@@ -13,6 +13,7 @@ import {
   DoughnutChartComponent,
 } from '../../shell/widgets/charts';
 import { FallbackImageDirective } from '../../shell/widgets/media';
+import { ServerTextPipe } from '../../shell/widgets/server-text';
 import { MapCardComponent } from '../map-card/map-card.component';
 import { CardTitleComponent } from '../shared/card-title.component';
 
@@ -33,4 +34,5 @@ export const INSIGHT_IMPORTS = [
   FallbackImageDirective,
   MapCardComponent,
   CardTitleComponent,
+  ServerTextPipe,
 ];

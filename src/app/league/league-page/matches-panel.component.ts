@@ -6,7 +6,7 @@ import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { add } from 'ionicons/icons';
 import { MatchesComponent } from '../matches/matches.component';
-import { CardClick, ScheduleComponent } from '../schedule/schedule.component';
+import { BellClick, CardClick, ScheduleComponent } from '../schedule/schedule.component';
 import type { SourcePage } from '../shared/availability-rules';
 import type { Id } from '../shared/league-records';
 import type { MatchesSegment } from './matches-segment';
@@ -71,6 +71,7 @@ import type { MatchesSegment } from './matches-segment';
           [clubId]="clubId"
           [seriesId]="seriesId"
           (cardClick)="cardClick.emit($event)"
+          (notificationBellClick)="notificationBellClick.emit($event)"
         />
       } @else if (m.schedulesList) {
         <p class="no-data">{{ 'NO_DATA' | translate }}!</p>
@@ -99,6 +100,7 @@ export class MatchesPanelComponent {
   /** The series page offers "Create Fixture"; the team page does not. */
   @Input() offersCreate = false;
   @Output() readonly cardClick = new EventEmitter<CardClick>();
+  @Output() readonly notificationBellClick = new EventEmitter<BellClick>();
   @Output() readonly createFixture = new EventEmitter<void>();
 
   constructor() {

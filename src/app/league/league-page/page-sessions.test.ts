@@ -107,6 +107,46 @@ describe('the team page', () => {
     const [first, second] = calls.filter((c) => c.op === 'getAllTopStats');
     second.reply.next(ok([{ category: 'Most Runs' }]));
     first.reply.next(ok([{ category: 'Stale' }]));
-    expect(s.allTopStatsList).toEqual([{ category: 'Most Runs' }]);
+    expect(s.lists.allTopStatsList).toEqual([{ category: 'Most Runs' }]);
   });
+});
+
+describe('the lists of both pages', () => {
+  const series = { series: { seriesID: 801 }, clubId: 14202 };
+  const team = { team: tigers, clubId: 14202, selectSeriesDropdown: 801 };
+  it.each([
+    ['series', SeriesDetailsSession, series, 2, 'getPointsTable', [14202, 801, undefined]],
+    [
+      'series',
+      SeriesDetailsSession,
+      { ...series, sport: 'Football' },
+      2,
+      'getPointsTableFootball',
+      [14202, 801],
+    ],
+    ['series', SeriesDetailsSession, series, 3, 'getAllTopStats', [14202, 801, undefined]],
+    ['series', SeriesDetailsSession, series, 5, 'getAlbums', [14202, undefined]],
+    ['team', TeamDetailsSession, team, 2, 'getPointsTable', [14202, 801, 501]],
+    [
+      'team',
+      TeamDetailsSession,
+      { ...team, sport: 'Football' },
+      3,
+      'getAllTopFootballStats',
+      [14202, 801, 501],
+    ],
+    ['team', TeamDetailsSession, team, 4, 'getAlbums', [14202, 501]],
+  ] as const)(
+    'the %s page, segment %i, asks %s for its own scope',
+    (_, session, state, segment, op, args) => {
+      const { s, last } = setup<SeriesDetailsSession | TeamDetailsSession>(session as never);
+      s.open(state);
+      s.lists.pointsList = [{ groupName: 'stale' } as never];
+      s.load(segment);
+      const call = last(op);
+      expect(call.args.slice(0, args.length)).toEqual(args);
+      expect(call.args.slice(args.length).every((a) => a === undefined)).toBe(true);
+      if (segment === 2) expect(s.lists.pointsList).toEqual([]);
+    },
+  );
 });

@@ -23,6 +23,7 @@ import { HeaderComponent, navigationState } from '../../shell';
 import { FallbackImageDirective } from '../../shell/widgets/media';
 import { CalendarViewComponent } from '../calendar-view/calendar-view.component';
 import type { CalendarResult } from '../calendar-view/calendar-rules';
+import { ServerTextPipe } from '../../shell/widgets/server-text';
 import { MatchesComponent } from '../matches/matches.component';
 import type { AvailabilityClick } from '../schedule/schedule.component';
 import { ScheduleComponent } from '../schedule/schedule.component';
@@ -65,6 +66,7 @@ const MENU_SEGMENTS: Record<string, MyGamesSegment> = {
     FallbackImageDirective,
     ScheduleComponent,
     MatchesComponent,
+    ServerTextPipe,
   ],
 })
 export class MyGamesPage implements ViewWillEnter, OnDestroy {

@@ -1,10 +1,7 @@
-import { DestroyRef, Injectable, inject } from '@angular/core';
-import { LeagueService } from '../../core/api/league.service';
-import type { PointsTableGroup, TeamsList, TopStatsEntry } from '../../core/models/league';
-import { ZvUtil } from '../../core/util/zv-util.service';
-import type { Album } from '../../shell/widgets/media';
-import { LeagueLoads } from '../league-page/league-loads';
-import { MatchesSegment } from '../league-page/matches-segment';
+import { Injectable } from '@angular/core';
+import type { TeamsList } from '../../core/models/league';
+import { LeaguePageSession, ListsScope } from '../league-page/league-page-session';
+import type { MatchesScope } from '../league-page/matches-segment';
 import type { Id, TeamGroupRow, TeamRow } from '../shared/league-records';
 
 export interface SeriesDetails {
@@ -49,38 +46,34 @@ export function teamsOfGroups(groups: readonly TeamGroupRow[] | undefined): Team
  * chosen or refreshed; a list takes only the answer to its latest request.
  */
 @Injectable()
-export class SeriesDetailsSession {
-  private readonly zvUtil = inject(ZvUtil);
-  private readonly leagueService = inject(LeagueService);
-  readonly loads = new LeagueLoads(this.zvUtil, inject(DestroyRef));
-
-  opened = false;
+export class SeriesDetailsSession extends LeaguePageSession {
   seriesInfo: { seriesID?: Id } | undefined;
   selectSeriesDropdown: Id | undefined;
-  clubId: Id = '';
-  sport: string | undefined;
   currentSegmentName = 1;
   seriesDetails: SeriesDetails | undefined;
   seriesNumbers: Record<string, unknown> | undefined;
   selectTeamDropdownMatches: Id = '';
-  pointsList: PointsTableGroup[] = [];
-  pointsListFootball: PointsTableGroup[] = [];
-  allTopStatsList: TopStatsEntry[] | undefined;
   teamsList: TeamGroupRow[] | undefined;
   allTeams: TeamRow[] = [];
   canCreateTeam = 0;
-  albumsList: Album[] | undefined;
 
-  get football(): boolean {
-    return this.sport === 'Football';
+  protected matchesScope(): MatchesScope {
+    return {
+      clubId: this.clubId,
+      seriesId: this.seriesKey,
+      teamId: this.selectTeamDropdownMatches,
+      football: this.football,
+    };
   }
 
-  readonly matches = new MatchesSegment(this.loads, this.leagueService, () => ({
-    clubId: this.clubId,
-    seriesId: this.selectSeriesDropdown ?? '',
-    teamId: this.selectTeamDropdownMatches,
-    football: this.football,
-  }));
+  protected listsScope(): ListsScope {
+    return {
+      clubId: this.clubId,
+      seriesId: this.seriesKey,
+      teamId: undefined,
+      football: this.football,
+    };
+  }
 
   private readonly details = this.loads.slot(
     (seriesId: Id) => this.leagueService.getSeriesDetails(this.clubId, seriesId),
@@ -109,35 +102,6 @@ export class SeriesDetailsSession {
       if (k.followUp) this.matches.getMatchesOrSchedules();
     },
   );
-  private readonly points = this.loads.slot(
-    (football: boolean) =>
-      (football
-        ? this.leagueService.getPointsTableFootball
-        : this.leagueService.getPointsTable
-      ).call(this.leagueService, this.clubId, this.seriesKey),
-    (a, football) => {
-      if (a.kind !== 'data') return;
-      if (football) this.pointsListFootball = a.data ?? [];
-      else this.pointsList = a.data ?? [];
-    },
-  );
-  private readonly stats = this.loads.slot(
-    (football: boolean) =>
-      (football
-        ? this.leagueService.getAllTopFootballStats
-        : this.leagueService.getAllTopStats
-      ).call(this.leagueService, this.clubId, this.seriesKey),
-    (a) => {
-      if (a.kind === 'data') this.allTopStatsList = Array.isArray(a.data) ? a.data : [];
-    },
-  );
-  private readonly albums = this.loads.slot(
-    () => this.leagueService.getAlbums(this.clubId),
-    (a) => {
-      if (a.kind === 'data') this.albumsList = (Array.isArray(a.data) ? a.data : []) as Album[];
-    },
-  );
-
   private get seriesKey(): Id {
     return this.selectSeriesDropdown ?? '';
   }
@@ -177,7 +141,6 @@ export class SeriesDetailsSession {
     this.matches.getMatchesOrSchedules();
   }
 
-  /** A segment chosen or refreshed: load its data again. */
   load(segment: number): void {
     this.currentSegmentName = segment;
     if (!this.opened) return;
@@ -188,15 +151,13 @@ export class SeriesDetailsSession {
         this.getSeriesDetails();
         return this.matches.getMatchesOrSchedules();
       case 2:
-        this.pointsList = [];
-        this.pointsListFootball = [];
-        return this.points.request(this.football);
+        return this.lists.getPointsTable();
       case 3:
-        return this.stats.request(this.football);
+        return this.lists.getTopStats();
       case 4:
         return this.getTeamsList();
       case 5:
-        return this.albums.request(undefined);
+        return this.lists.getAlbums();
     }
   }
 }

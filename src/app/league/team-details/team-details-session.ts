@@ -1,10 +1,6 @@
-import { DestroyRef, Injectable, inject } from '@angular/core';
-import { LeagueService } from '../../core/api/league.service';
-import type { PointsTableGroup, TopStatsEntry } from '../../core/models/league';
-import { ZvUtil } from '../../core/util/zv-util.service';
-import type { Album } from '../../shell/widgets/media';
-import { LeagueLoads } from '../league-page/league-loads';
-import { MatchesSegment } from '../league-page/matches-segment';
+import { Injectable } from '@angular/core';
+import { LeaguePageSession, ListsScope } from '../league-page/league-page-session';
+import type { MatchesScope } from '../league-page/matches-segment';
 import type { Id, TeamRow } from '../shared/league-records';
 
 export interface TeamPlayerRow {
@@ -36,34 +32,25 @@ export const TEAM_SEGMENTS = ['PLAYERS', 'MATCHES', 'POINTS_TABLE', 'PLAYER_STAT
  * loaded when chosen or refreshed; a list takes only the answer to its latest request.
  */
 @Injectable()
-export class TeamDetailsSession {
-  private readonly zvUtil = inject(ZvUtil);
-  private readonly leagueService = inject(LeagueService);
-  readonly loads = new LeagueLoads(this.zvUtil, inject(DestroyRef));
-
-  opened = false;
-  clubId: Id = '';
+export class TeamDetailsSession extends LeaguePageSession {
   seriesId: Id | undefined;
-  sport: string | undefined;
   teamId: Id | undefined;
   teamInfo: TeamDetails | undefined;
   teamPlayersList: TeamPlayerList | undefined;
   currentSegmentName = 0;
-  pointsList: PointsTableGroup[] = [];
-  pointsListFootball: PointsTableGroup[] = [];
-  allTopStatsList: TopStatsEntry[] = [];
-  albumsList: Album[] | undefined;
 
-  get football(): boolean {
-    return this.sport === 'Football';
+  protected matchesScope(): MatchesScope {
+    return this.listsScope();
   }
 
-  readonly matches = new MatchesSegment(this.loads, this.leagueService, () => ({
-    clubId: this.clubId,
-    seriesId: this.seriesId ?? '',
-    teamId: this.teamInfo?.teamID ?? this.teamId,
-    football: this.football,
-  }));
+  protected listsScope(): ListsScope {
+    return {
+      clubId: this.clubId,
+      seriesId: this.seriesId ?? '',
+      teamId: this.teamKey,
+      football: this.football,
+    };
+  }
 
   private readonly info = this.loads.slot(
     (teamId: Id) => this.leagueService.getTeamDetails(this.clubId, this.seriesId, teamId),
@@ -78,34 +65,6 @@ export class TeamDetailsSession {
       else if (a.kind === 'refused') this.teamPlayersList = { teamPlayers: [] };
     },
   );
-  private readonly points = this.loads.slot(
-    (football: boolean) =>
-      football
-        ? this.leagueService.getPointsTableFootball(this.clubId, this.seriesId)
-        : this.leagueService.getPointsTable(this.clubId, this.seriesId, this.teamKey),
-    (a, football) => {
-      if (a.kind !== 'data') return;
-      if (football) this.pointsListFootball = a.data ?? [];
-      else this.pointsList = a.data ?? [];
-    },
-  );
-  private readonly stats = this.loads.slot(
-    (football: boolean) =>
-      (football
-        ? this.leagueService.getAllTopFootballStats
-        : this.leagueService.getAllTopStats
-      ).call(this.leagueService, this.clubId, this.seriesId ?? '', this.teamKey),
-    (a) => {
-      if (a.kind === 'data') this.allTopStatsList = Array.isArray(a.data) ? a.data : [];
-    },
-  );
-  private readonly albums = this.loads.slot(
-    () => this.leagueService.getAlbums(this.clubId, this.teamKey),
-    (a) => {
-      if (a.kind === 'data') this.albumsList = (Array.isArray(a.data) ? a.data : []) as Album[];
-    },
-  );
-
   /** The team's id as the segments send it: the record held, else the one the page was given. */
   get teamKey(): Id | undefined {
     return this.teamInfo?.teamID ?? this.teamId;
@@ -138,7 +97,6 @@ export class TeamDetailsSession {
     this.players.request(this.teamId);
   }
 
-  /** A segment chosen or refreshed: load its list again. */
   load(segment: number): void {
     this.currentSegmentName = segment;
     if (!this.opened) return;
@@ -148,13 +106,11 @@ export class TeamDetailsSession {
       case 1:
         return this.matches.getMatchesOrSchedules();
       case 2:
-        this.pointsList = [];
-        this.pointsListFootball = [];
-        return this.points.request(this.football);
+        return this.lists.getPointsTable();
       case 3:
-        return this.stats.request(this.football);
+        return this.lists.getTopStats();
       case 4:
-        return this.albums.request(undefined);
+        return this.lists.getAlbums();
     }
   }
 }

@@ -1,45 +1,38 @@
-import { Component, OnDestroy, inject } from '@angular/core';
-import { Router } from '@angular/router';
-import type { RefresherCustomEvent, ViewWillEnter } from '@ionic/angular';
+import { Component, inject } from '@angular/core';
 import { ActionSheetController } from '@ionic/angular/action-sheet-controller';
 import { AlertController } from '@ionic/angular/alert-controller';
 import { IonButton } from '@ionic/angular/ion-button';
-import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonCard } from '@ionic/angular/ion-card';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonIcon } from '@ionic/angular/ion-icon';
-import { IonLabel } from '@ionic/angular/ion-label';
 import { IonRefresher } from '@ionic/angular/ion-refresher';
 import { IonRefresherContent } from '@ionic/angular/ion-refresher-content';
-import { IonSegment } from '@ionic/angular/ion-segment';
-import { IonSegmentButton } from '@ionic/angular/ion-segment-button';
-import { IonSpinner } from '@ionic/angular/ion-spinner';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
-import { add, arrowBackOutline, camera, close, ellipsisVertical, eye, trash } from 'ionicons/icons';
+import { add, close, ellipsisVertical, eye, trash } from 'ionicons/icons';
 import { LeagueService } from '../../core/api/league.service';
 import type { TopStatsEntry } from '../../core/models/league';
 import { ERROR_HEADER } from '../../core/util/failure-rules';
-import { ZvUtil } from '../../core/util/zv-util.service';
-import { navigationState } from '../../shell';
 import { AlbumsComponent, FallbackImageDirective } from '../../shell/widgets/media';
 import { AddPlayerToTeamComponent } from '../add-players/add-player-to-team.component';
 import { FixtureActions, FixtureHost } from '../fixture-form/fixture-actions.service';
-import { REFRESH_CLOSE_MS } from '../league-page/league-loads';
+import {
+  LeagueBackBarComponent,
+  LeagueHeaderComponent,
+  LeagueSegmentsComponent,
+} from '../league-page/details-header.component';
+import { HeaderPictureTarget, LeagueDetailsPage } from '../league-page/details-page';
 import { LeaguePictures } from '../league-page/league-pictures.service';
 import { MatchesPanelComponent } from '../league-page/matches-panel.component';
 import { TopStatsComponent } from '../league-page/top-stats.component';
 import { DEFAULT_TEAM_PICTURE } from '../my-games/my-games-rules';
 import { PointsTableComponent } from '../points-table/points-table.component';
-import type { CardClick } from '../schedule/schedule.component';
 import type { Id } from '../shared/league-records';
 import { TEAM_SEGMENTS, TeamDetailsSession, TeamPlayerRow } from './team-details-session';
 
 const DEFAULT_USER = 'assets/images/default/user-zv.png';
-const DEFAULT_BANNER = 'assets/images/default/banner-zv.png';
 
 /** One team of a league: its header, squad, matches, points, top performers and albums. */
 @Component({
@@ -49,46 +42,35 @@ const DEFAULT_BANNER = 'assets/images/default/banner-zv.png';
   providers: [TeamDetailsSession, FixtureActions, LeaguePictures],
   imports: [
     IonHeader,
-    IonToolbar,
-    IonButtons,
     IonButton,
     IonIcon,
     IonContent,
-    IonSegment,
-    IonSegmentButton,
-    IonLabel,
-    IonSpinner,
     IonRefresher,
     IonRefresherContent,
     IonCard,
     TranslatePipe,
     FallbackImageDirective,
+    LeagueBackBarComponent,
+    LeagueHeaderComponent,
+    LeagueSegmentsComponent,
     PointsTableComponent,
     MatchesPanelComponent,
     TopStatsComponent,
     AlbumsComponent,
   ],
 })
-export class TeamDetailsPage implements ViewWillEnter, OnDestroy {
+export class TeamDetailsPage extends LeagueDetailsPage<TeamDetailsSession> {
   readonly s = inject(TeamDetailsSession);
-  readonly zvUtil = inject(ZvUtil);
-  private readonly router = inject(Router);
   private readonly modalCtrl = inject(ModalController);
   private readonly sheetCtrl = inject(ActionSheetController);
   private readonly alertCtrl = inject(AlertController);
   private readonly leagueService = inject(LeagueService);
-  private readonly fixtures = inject(FixtureActions);
-  readonly pictures = inject(LeaguePictures);
 
   readonly segments = TEAM_SEGMENTS;
   readonly defaultTeam = DEFAULT_TEAM_PICTURE;
   readonly defaultUser = DEFAULT_USER;
-  readonly defaultBanner = DEFAULT_BANNER;
-  private refreshTimer: ReturnType<typeof setTimeout> | undefined;
 
-  private entered = false;
-
-  private get fixtureHost(): FixtureHost {
+  protected get fixtureHost(): FixtureHost {
     return {
       clubId: this.s.clubId,
       seriesId: this.s.seriesId,
@@ -97,65 +79,30 @@ export class TeamDetailsPage implements ViewWillEnter, OnDestroy {
     };
   }
 
+  protected get pictureTarget(): HeaderPictureTarget | undefined {
+    const team = this.s.teamInfo;
+    const teamId = this.s.teamKey;
+    if (!team || teamId === undefined) return undefined;
+    const series = this.s.seriesId ?? '';
+    return {
+      send: (kind, image) =>
+        kind === 'profile'
+          ? this.leagueService.uploadTeamLogo(image, this.s.clubId, series, teamId)
+          : this.leagueService.uploadTeamBackgroundImage(image, this.s.clubId, series, teamId),
+      show: (kind, path) => {
+        if (kind === 'profile') team.logo_file_path = path;
+        else team.backGroundImagePath = path;
+      },
+    };
+  }
+
   constructor() {
-    addIcons({ add, arrowBackOutline, camera, close, ellipsisVertical, eye, trash });
-  }
-
-  /** The first entry opens the team from its navigation state; a return reloads nothing. */
-  ionViewWillEnter(): void {
-    if (this.entered) return;
-    this.entered = true;
-    this.s.open(navigationState(this.router));
-  }
-
-  ngOnDestroy(): void {
-    clearTimeout(this.refreshTimer);
-  }
-
-  picture(path: unknown, fallback: string): string {
-    return path ? this.zvUtil.RESOURCE_URL + String(path) : fallback;
+    super();
+    addIcons({ add, close, ellipsisVertical, eye, trash });
   }
 
   playerName(p: TeamPlayerRow): string {
     return `${p.firstName ?? ''} ${p.lastName ?? ''}`;
-  }
-
-  /** Replaces the team's logo ("profile") or banner from a photo; the header shows it at once. */
-  uploadPicture(kind: 'profile' | 'background'): void {
-    const team = this.s.teamInfo;
-    const teamId = this.s.teamKey;
-    if (!team || teamId === undefined) return;
-    const series = this.s.seriesId ?? '';
-    void this.pictures.replace(
-      (image) =>
-        kind === 'profile'
-          ? this.leagueService.uploadTeamLogo(image, this.s.clubId, series, teamId)
-          : this.leagueService.uploadTeamBackgroundImage(image, this.s.clubId, series, teamId),
-      (path) => {
-        if (kind === 'profile') team.logo_file_path = path;
-        else team.backGroundImagePath = path;
-      },
-      (caption) => (this.s.loads.loadingSpinner = caption),
-    );
-  }
-
-  showImage(path: unknown): void {
-    if (path) void this.pictures.showImage(this.zvUtil.RESOURCE_URL + String(path));
-  }
-
-  backWithLocation(): void {
-    this.zvUtil.backWithLocation();
-  }
-
-  segmentChanged(value: unknown): void {
-    const index = Number(value);
-    if (Number.isInteger(index) && index >= 0 && index < this.segments.length) this.s.load(index);
-  }
-
-  doRefresh(ev: RefresherCustomEvent): void {
-    this.s.load(this.s.currentSegmentName);
-    clearTimeout(this.refreshTimer);
-    this.refreshTimer = setTimeout(() => void ev.target.complete(), REFRESH_CLOSE_MS);
   }
 
   openProfile(playerId: Id | undefined, userId?: Id): void {
@@ -232,10 +179,6 @@ export class TeamDetailsPage implements ViewWillEnter, OnDestroy {
     });
   }
 
-  onCardClick(event: CardClick): void {
-    void this.fixtures.actionOnFixtureClick(this.fixtureHost, event);
-  }
-
   playerStatsPage(entry: TopStatsEntry): void {
     const teamId = this.s.teamKey;
     if (entry.type === 'Rankings') {
@@ -244,7 +187,9 @@ export class TeamDetailsPage implements ViewWillEnter, OnDestroy {
       });
       return;
     }
-    const categoryArr = this.s.allTopStatsList.filter((e) => e.type === entry.type && !!e.category);
+    const categoryArr = (this.s.lists.allTopStatsList ?? []).filter(
+      (e) => e.type === entry.type && !!e.category,
+    );
     void this.router.navigateByUrl('/maintabs/player-stats', {
       state: {
         type: entry.type,

@@ -1,9 +1,10 @@
+import { NgZone } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { Router } from '@angular/router';
 import { ActionSheetController } from '@ionic/angular/action-sheet-controller';
 import { AlertController } from '@ionic/angular/alert-controller';
 import { ModalController } from '@ionic/angular/modal-controller';
-import { Subject } from 'rxjs';
+import { Subject, of } from 'rxjs';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { AcademyService } from '../../core/api/academy.service';
 import type { ResponseEnvelope } from '../../core/api/envelope';
@@ -16,6 +17,37 @@ import { ZvUtil } from '../../core/util/zv-util.service';
 import { LiveScoringListNewPage } from './live-scoring-list-new.page';
 
 type Env = ResponseEnvelope<any>;
+
+/** A modal controller whose dialogs close with `data` as soon as they are shown. */
+class ClosingModals {
+  data: unknown;
+  async create() {
+    return {
+      present: async () => undefined,
+      onDidDismiss: async () => ({ data: this.data }),
+    };
+  }
+}
+
+/** The academy calls, each recording whether it was made in Angular's zone. */
+function academy() {
+  const inZone: boolean[] = [];
+  const saves: Subject<Env>[] = [];
+  return {
+    inZone,
+    saves,
+    getProgramPlayers: vi.fn(() => {
+      inZone.push(NgZone.isInAngularZone());
+      return of({ responseState: true, data: { players: [{ playerId: 3110 }] } } as Env);
+    }),
+    saveSessionPlayers: vi.fn(() => {
+      inZone.push(NgZone.isInAngularZone());
+      const s = new Subject<Env>();
+      saves.push(s);
+      return s;
+    }),
+  };
+}
 
 function make() {
   const leagues: Subject<Env>[] = [];
@@ -46,20 +78,22 @@ function make() {
     backWithLocation: vi.fn(),
   };
   const sheets = new FakeOverlayController();
+  const modals = new ClosingModals();
+  const academyService = academy();
   TestBed.configureTestingModule({
     providers: [
       { provide: ScoringService, useValue: scoring },
-      { provide: AcademyService, useValue: {} },
+      { provide: AcademyService, useValue: academyService },
       { provide: Router, useValue: router },
       { provide: ZvUtil, useValue: zvUtil },
       { provide: KEY_VALUE_STORE, useValue: new MemoryStore() },
       { provide: ActionSheetController, useValue: sheets },
       { provide: AlertController, useValue: new FakeOverlayController() },
-      { provide: ModalController, useValue: new FakeOverlayController() },
+      { provide: ModalController, useValue: modals },
     ],
   });
   const page = TestBed.runInInjectionContext(() => new LiveScoringListNewPage());
-  return { page, scoring, leagues, schedules, router, zvUtil, sheets };
+  return { page, scoring, leagues, schedules, router, zvUtil, sheets, modals, academyService };
 }
 
 const ok = (data: unknown): Env => ({ responseState: true, data });
@@ -159,5 +193,47 @@ describe('live-scoring list', () => {
     answer(schedules[2].reply, ok({ myMatches: [{ matchId: 2 }] }));
     expect(complete).toHaveBeenCalledTimes(1);
     expect(page.matchList('myMatches')).toEqual([{ matchId: 2 }]);
+  });
+
+  describe('saving the players of a session', () => {
+    /** Picks "Ready To Start", then Start Live Scoring on a session, as the sheet calls it. */
+    async function startSession(ctx: ReturnType<typeof make>) {
+      const { page, leagues, schedules, sheets, modals } = ctx;
+      page.ionViewWillEnter();
+      answer(leagues[0], ok(LEAGUES));
+      answer(schedules[0].reply, ok({ upcomingSessions: [{ sessionId: 8801 }] }));
+      page.segmentChanged({ detail: { value: 1 }, target: null } as never);
+      modals.data = { playerIds: [3110] };
+      await page.onSessionCardClick({
+        event: new Event('click'),
+        session: { sessionId: 8801, programId: 1, batchId: 2 },
+        tabType: 'upcomingSessions',
+      });
+      const buttons = sheets.created[0].options['buttons'] as {
+        text: string;
+        handler: () => void;
+      }[];
+      // Ionic calls a sheet's handler outside the Angular zone.
+      TestBed.inject(NgZone).runOutsideAngular(() => buttons[0].handler());
+      await new Promise((r) => setTimeout(r));
+    }
+
+    it('runs the chosen action in the Angular zone, so the save and its reload are drawn', async () => {
+      const ctx = make();
+      await startSession(ctx);
+      expect(ctx.academyService.inZone).toEqual([true, true]);
+      answer(ctx.academyService.saves[0], ok({}));
+      expect(ctx.page.currentSegmentName).toBe(0);
+      expect(ctx.schedules.map((s) => s.clubId)).toEqual([1, 1]);
+    });
+
+    it('keeps a segment the user chose while the save was under way', async () => {
+      const ctx = make();
+      await startSession(ctx);
+      ctx.page.segmentChanged({ detail: { value: 2 }, target: null } as never);
+      answer(ctx.academyService.saves[0], ok({}));
+      expect(ctx.page.currentSegmentName).toBe(2);
+      expect(ctx.schedules).toHaveLength(2);
+    });
   });
 });

@@ -1,4 +1,4 @@
-import { Component, DestroyRef, OnDestroy, inject } from '@angular/core';
+import { Component, DestroyRef, NgZone, OnDestroy, inject } from '@angular/core';
 import { Router } from '@angular/router';
 import type { RefresherCustomEvent, ViewWillEnter } from '@ionic/angular';
 import { ActionSheetController } from '@ionic/angular/action-sheet-controller';
@@ -111,6 +111,7 @@ export class LiveScoringListNewPage implements ViewWillEnter, OnDestroy {
   private readonly actionSheetCtrl = inject(ActionSheetController);
   private readonly alertCtrl = inject(AlertController);
   private readonly modalCtrl = inject(ModalController);
+  private readonly zone = inject(NgZone);
 
   readonly SEGMENTS = SEGMENTS;
   selectLeaguesDropdown: Id | undefined;
@@ -134,6 +135,8 @@ export class LiveScoringListNewPage implements ViewWillEnter, OnDestroy {
   private scheduleDone: (() => void)[] = [];
   private readonly subs = new Subscription();
   private destroyed = false;
+  /** Counts the user's segment choices, so a choice made while a save runs outlives the save. */
+  private segmentChoices = 0;
 
   constructor() {
     addIcons({ chevronBack });
@@ -265,7 +268,10 @@ export class LiveScoringListNewPage implements ViewWillEnter, OnDestroy {
 
   segmentChanged(ev: Event): void {
     const value = Number((ev as CustomEvent<{ value?: unknown }>).detail?.value);
-    if (value === 0 || value === 1 || value === 2) this.currentSegmentName = value;
+    if (value === 0 || value === 1 || value === 2) {
+      this.currentSegmentName = value;
+      this.segmentChoices += 1;
+    }
     const target = ev.target as HTMLElement | null;
     const button = target?.querySelector?.(
       `ion-segment-button[value="${this.currentSegmentName}"]`,
@@ -286,6 +292,15 @@ export class LiveScoringListNewPage implements ViewWillEnter, OnDestroy {
     this.zvUtil.backWithLocation();
   }
 
+  /**
+   * Runs an action sheet's choice in Angular's zone. The sheet calls its handlers outside it, so
+   * the loads, dialogs and saves a choice starts would change the page without redrawing it: the
+   * list stayed on the old segment after a save until an unrelated event drew it.
+   */
+  private inPage(action: () => void): void {
+    this.zone.run(action);
+  }
+
   // ---------------------------------------------------------------- match actions
 
   async onCardClick(click: MatchCardClick): Promise<void> {
@@ -303,7 +318,7 @@ export class LiveScoringListNewPage implements ViewWillEnter, OnDestroy {
       buttons: matchActions(click.tabType).map((entry) => ({
         text: this.msg(entry),
         role: entry === 'Cancel' ? 'cancel' : undefined,
-        handler: handlers[entry],
+        handler: () => this.inPage(handlers[entry]),
       })),
     });
     await sheet.present();
@@ -382,7 +397,7 @@ export class LiveScoringListNewPage implements ViewWillEnter, OnDestroy {
       buttons: sessionActions(click.tabType).map((entry) => ({
         text: this.msg(entry),
         role: entry === 'Cancel' ? 'cancel' : undefined,
-        handler: handlers[entry],
+        handler: () => this.inPage(handlers[entry]),
       })),
     });
     await sheet.present();
@@ -452,6 +467,7 @@ export class LiveScoringListNewPage implements ViewWillEnter, OnDestroy {
 
   saveNonSessionPlayers(session: AcademySession, body: { playerIds?: number[] }): void {
     const clubId = this.selectLeaguesDropdown as Id;
+    const choicesBefore = this.segmentChoices;
     this.loadingSpinner = this.zvUtil.getLoaderText();
     this.subs.add(
       this.academyService
@@ -461,7 +477,8 @@ export class LiveScoringListNewPage implements ViewWillEnter, OnDestroy {
             this.loadingSpinner = false;
             if (isSuccess(env)) {
               this.getLiveScoringScheduleMatches();
-              this.currentSegmentName = 0;
+              // My Games, unless the user chose a segment while the save was under way.
+              if (this.segmentChoices === choicesBefore) this.currentSegmentName = 0;
               return;
             }
             this.zvUtil.reportEnvelope(env);

@@ -14,6 +14,7 @@ import {
   videoLinks,
 } from '../live-scoring-list-new/list-rules';
 import { decodeEntities } from '../shared/live-text';
+import { cardDate } from './card-date-rules';
 import { YoutubeUrlListComponent } from '../../shell/widgets/media';
 import { TranslatePipe } from '@ngx-translate/core';
 
@@ -64,6 +65,11 @@ export class MatchListComponent {
 
   text(value: unknown): string {
     return typeof value === 'string' ? decodeEntities(value) : value == null ? '' : String(value);
+  }
+
+  /** A match's or session's date, in the one layout of the list's cards. */
+  date(value: unknown): string {
+    return cardDate(this.text(value));
   }
 
   logo(path: string | undefined): string {

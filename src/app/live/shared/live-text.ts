@@ -1,3 +1,5 @@
+import { serverText } from '../../core/util/server-text';
+
 /**
  * English texts of the translation keys and message-table entries that the scorer's desk shows.
  * The translation files and the message table are the source; these texts stand in only where a
@@ -54,14 +56,7 @@ export function entryText(entry: string, fromTable: string | undefined | null): 
   return fromTable || LIVE_ENTRY_TEXTS[entry] || '';
 }
 
-/**
- * A server name that may hold HTML entities ("Tigers &amp; Hawks"), decoded to plain text so it
- * is shown as the name reads, never as markup.
- */
+/** A server name as plain text ("Tigers &amp; Hawks" reads "Tigers & Hawks"), never as markup. */
 export function decodeEntities(text: string | null | undefined): string {
-  if (!text) return '';
-  if (!text.includes('&')) return text;
-  if (typeof DOMParser === 'undefined') return text;
-  const doc = new DOMParser().parseFromString(`<!doctype html><body>${text}`, 'text/html');
-  return doc.body.textContent ?? '';
+  return serverText(text);
 }

@@ -4,7 +4,7 @@ import { addIcons } from 'ionicons';
 import { chevronForwardCircleOutline, chevronUpCircleOutline } from 'ionicons/icons';
 import type { BallEntry, BallInnings, BallOver } from '../../core/models/scorecard-records';
 import { formulaOver } from '../../core/util/cricket-formulas';
-import { ServerMarkupDirective } from '../shared/server-markup.directive';
+import { ServerMarkupDirective, ServerTextPipe } from '../../shell/widgets/server-text';
 import {
   type FilterKey,
   entryKey,
@@ -31,7 +31,7 @@ interface OverRow {
   templateUrl: './ball-by-ball-innings.component.html',
   styleUrl: './ball-by-ball-innings.component.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [TranslatePipe, IonIcon, ServerMarkupDirective],
+  imports: [TranslatePipe, IonIcon, ServerMarkupDirective, ServerTextPipe],
 })
 export class BallByBallInningsComponent implements OnChanges {
   @Input({ required: true }) inningsBalls!: BallInnings;

@@ -26,7 +26,8 @@ import { formulaEcon, formulaSR, getMatchType } from '../../core/util/cricket-fo
 import { ZvUtil } from '../../core/util/zv-util.service';
 import { FallbackImageDirective } from '../../shell/widgets/media';
 import { DEFAULT_PICTURES } from '../shared/pictures';
-import { ServerMarkupDirective, profileState } from '../shared/server-markup.directive';
+import { ServerTextPipe } from '../../shell/widgets/server-text';
+import { profileState } from '../shared/player-profile';
 import { playerIdOf } from '../scorecard/scorecard-rules';
 import { TranslatePipe } from '@ngx-translate/core';
 
@@ -43,7 +44,7 @@ const FORM_CLASSES: Record<string, string> = {
   templateUrl: './info.component.html',
   styleUrl: './info.component.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [TranslatePipe, IonIcon, FallbackImageDirective, ServerMarkupDirective],
+  imports: [TranslatePipe, IonIcon, FallbackImageDirective, ServerTextPipe],
 })
 export class InfoComponent implements OnInit {
   readonly zvUtil = inject(ZvUtil);

@@ -19,7 +19,8 @@ import type {
 import { formulaEcon, formulaSR } from '../../core/util/cricket-formulas';
 import { ZvUtil } from '../../core/util/zv-util.service';
 import { BallByBallInningsComponent } from '../ball-by-ball-innings/ball-by-ball-innings.component';
-import { ServerMarkupDirective, profileState } from '../shared/server-markup.directive';
+import { ServerTextPipe } from '../../shell/widgets/server-text';
+import { profileState } from '../shared/player-profile';
 import { nameManOfTheMatchTeam, playerIdOf } from '../scorecard/scorecard-rules';
 import { ManOfTheMatchCardComponent } from '../shared/man-of-the-match-card.component';
 import { type InningsNumber, type LiveFigures, hasOvers, liveFigures } from './live-figures';
@@ -38,12 +39,7 @@ interface InningsCardRow {
   templateUrl: './live.component.html',
   styleUrl: './live.component.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [
-    TranslatePipe,
-    BallByBallInningsComponent,
-    ServerMarkupDirective,
-    ManOfTheMatchCardComponent,
-  ],
+  imports: [TranslatePipe, BallByBallInningsComponent, ServerTextPipe, ManOfTheMatchCardComponent],
 })
 export class LiveComponent implements OnChanges, OnInit {
   readonly zvUtil = inject(ZvUtil);

@@ -15,7 +15,7 @@ import type { MvpPlayer } from '../../core/models/scorecard-records';
 import { ZvUtil } from '../../core/util/zv-util.service';
 import { FallbackImageDirective } from '../../shell/widgets/media';
 import { DEFAULT_PICTURES } from '../shared/pictures';
-import { ServerMarkupDirective } from '../shared/server-markup.directive';
+import { ServerTextPipe } from '../../shell/widgets/server-text';
 import { topFive } from './mvp-rules';
 import { TranslatePipe } from '@ngx-translate/core';
 
@@ -38,7 +38,7 @@ import { TranslatePipe } from '@ngx-translate/core';
                 [appFallback]="defaults.user"
                 alt=""
               />
-              <span [appServerMarkup]="(p.fName ?? '') + ' ' + (p.lName ?? '')"></span>
+              <span>{{ (p.fName ?? '') + ' ' + (p.lName ?? '') | serverText }}</span>
             </div>
             <div class="figures">
               <div>{{ 'UI_TOTAL_POINTS' | translate }} {{ p.totalPoints }}</div>
@@ -80,7 +80,7 @@ import { TranslatePipe } from '@ngx-translate/core';
     }
   `,
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [TranslatePipe, FallbackImageDirective, ServerMarkupDirective],
+  imports: [TranslatePipe, FallbackImageDirective, ServerTextPipe],
 })
 export class MvpComponent implements OnInit {
   readonly zvUtil = inject(ZvUtil);

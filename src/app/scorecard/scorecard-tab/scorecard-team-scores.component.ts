@@ -33,7 +33,8 @@ import {
 import { ZvUtil } from '../../core/util/zv-util.service';
 import { FallbackImageDirective } from '../../shell/widgets/media';
 import { DEFAULT_PICTURES } from '../shared/pictures';
-import { ServerMarkupDirective, profileState } from '../shared/server-markup.directive';
+import { ServerTextPipe } from '../../shell/widgets/server-text';
+import { profileState } from '../shared/player-profile';
 import { playerIdOf } from '../scorecard/scorecard-rules';
 import {
   battedList,
@@ -51,13 +52,7 @@ import { TranslatePipe } from '@ngx-translate/core';
   templateUrl: './scorecard-team-scores.component.html',
   styleUrl: './scorecard-tab.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [
-    TranslatePipe,
-    NgTemplateOutlet,
-    IonIcon,
-    ServerMarkupDirective,
-    FallbackImageDirective,
-  ],
+  imports: [TranslatePipe, NgTemplateOutlet, IonIcon, ServerTextPipe, FallbackImageDirective],
 })
 export class ScorecardTeamScoresComponent implements OnInit {
   readonly zvUtil = inject(ZvUtil);

@@ -3,7 +3,7 @@ import type { ManOfTheMatch } from '../../core/models/scorecard-records';
 import { ZvUtil } from '../../core/util/zv-util.service';
 import { FallbackImageDirective } from '../../shell/widgets/media';
 import { DEFAULT_PICTURES } from './pictures';
-import { ServerMarkupDirective } from './server-markup.directive';
+import { ServerTextPipe } from '../../shell/widgets/server-text';
 import { TranslatePipe } from '@ngx-translate/core';
 
 /** The player of the match: picture, name with team, and the three figures. */
@@ -17,7 +17,9 @@ import { TranslatePipe } from '@ngx-translate/core';
       alt=""
     />
     <div>
-      <b><span [appServerMarkup]="player.playerName"></span> ({{ player.teamName }})</b>
+      <b
+        ><span>{{ player.playerName | serverText }}</span> ({{ player.teamName | serverText }})</b
+      >
     </div>
     <div>
       {{ 'UI_RUNS_SCORED' | translate }} {{ player.runsScored }} {{ 'UI_WICKETS' | translate }}
@@ -44,7 +46,7 @@ import { TranslatePipe } from '@ngx-translate/core';
     }
   `,
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [TranslatePipe, FallbackImageDirective, ServerMarkupDirective],
+  imports: [TranslatePipe, FallbackImageDirective, ServerTextPipe],
 })
 export class ManOfTheMatchCardComponent {
   readonly zvUtil = inject(ZvUtil);

@@ -22,7 +22,7 @@ import { KEY_VALUE_STORE } from '../../core/storage/storage.service';
 import { ZvUtil } from '../../core/util/zv-util.service';
 import { FallbackImageDirective } from '../../shell/widgets/media';
 import { DEFAULT_PICTURES } from '../shared/pictures';
-import { ServerMarkupDirective } from '../shared/server-markup.directive';
+import { ServerTextPipe } from '../../shell/widgets/server-text';
 import { shareLink } from '../scorecard/scorecard-rules';
 import { SUMMARY_COLOURS, picturesToFetch, withinTime } from './summary-share';
 
@@ -40,7 +40,7 @@ const RENDER_WAIT_MS = 15_000;
     IonIcon,
     IonSpinner,
     FallbackImageDirective,
-    ServerMarkupDirective,
+    ServerTextPipe,
   ],
 })
 export class ScorecardSummaryComponent {

@@ -184,3 +184,7 @@ export {
   topCells,
 } from './pitchmap-directions/pitch-geometry';
 export type { Cell, TextMark } from './pitchmap-directions/pitch-geometry';
+export { escapeMarkup, phrase } from './rules/phrase';
+export type { AlertText, Phrase, PhraseAlert, PhraseButton, PhraseInput } from './rules/phrase';
+export { alertOptions, shownPhrase } from './shared/phrase-alert';
+export { labelKey } from './shared/label-key';

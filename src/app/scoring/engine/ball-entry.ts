@@ -186,11 +186,11 @@ export function boundaryAnswer(delivery: DeliveryArgs, yes: boolean): DeliveryAr
   return { runs: delivery.runs, ballType: delivery.ballType, flag: yes };
 }
 
-/** The texts and handlers' meaning of the page's boundary question. */
+/** The boundary question's texts (keys of the translation tables): "No", then "Yes". */
 export const BOUNDARY_QUESTION = {
-  header: 'Boundary',
-  subHeader: 'Is this Boundary?',
-  buttons: ['No', 'Yes'],
+  header: { key: 'SC_P_BOUNDARY' },
+  subHeader: { key: 'SC_P_BOUNDARY_ASK' },
+  buttons: ['SC_NO', 'YES'],
 } as const;
 
 /**

@@ -207,11 +207,23 @@ export function actionEndOver(core: EngineCore): EngineOutcome {
  * wickets in hand.
  */
 export function getDLTarget(core: EngineCore): string {
+  const t = dlTargetParts(core);
+  return `${t.runs} run(s) in ${t.overs}/${t.wickets}`;
+}
+
+/** The DLS chase: runs needed, the overs left (in over notation) and the wickets in hand. */
+export interface DlsChase {
+  runs: number;
+  overs: string;
+  wickets: number;
+}
+
+export function dlTargetParts(core: EngineCore): DlsChase {
   const score = core.currentStats.battingTeamScore ?? zeroScore();
   const needed = (Number(core.info.t2Target) || 0) - score.runs;
   const B = core.ballsPerOver;
   const left = formulaOverToBalls(core.info.t2RevisedOvers as number | string, B) - score.balls;
   const players = Object.keys(core.sides.battingPlayers).length;
   const inHand = players > 11 ? 10 - score.wickets : players - 1 - score.wickets;
-  return `${needed} run(s) in ${formulaOver(left, B)}/${inHand}`;
+  return { runs: needed, overs: formulaOver(left, B), wickets: inHand };
 }

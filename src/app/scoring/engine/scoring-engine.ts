@@ -443,6 +443,10 @@ export class ScoringEngine {
     return innings.getDLTarget(this.core);
   }
 
+  getDLTargetParts(): innings.DlsChase {
+    return innings.dlTargetParts(this.core);
+  }
+
   // ---- Keypad, switches and server figures ----
 
   /** Locks the keypad for good on this page (another tab scores the match now). */

@@ -1,5 +1,4 @@
 import { Injectable, inject } from '@angular/core';
-import { TranslateService } from '@ngx-translate/core';
 import { ZvUtil } from '../../core/util/zv-util.service';
 import {
   ActionType,
@@ -33,8 +32,10 @@ import {
   extraRunsAudit,
   extraRunsHeader,
   extraRunsKey,
+  labelKey,
   lostOversInputs,
   maxOversInputs,
+  phrase,
   playerIdOf,
   preferencesWithSwitches,
   removePlayersChange,
@@ -64,7 +65,6 @@ export class ScoringActions {
   private readonly session = inject(ScoringSession);
   private readonly prompts = inject(ScoringPrompts);
   private readonly zvUtil = inject(ZvUtil);
-  private readonly translate = inject(TranslateService);
 
   private audit(text: string): void {
     this.session.addActionsBeforeBallSave(text);
@@ -137,7 +137,7 @@ export class ScoringActions {
     const engine = this.session.engine;
     if (!engine) return;
     const chosen = await this.prompts.choose({
-      header: 'End Match',
+      header: phrase('SC_END_MATCH'),
       inputs: endMatchInputs(engine.ballConfig.inningsNumber),
       parse: (value) => endMatchAnswer(true, value),
     });
@@ -149,18 +149,10 @@ export class ScoringActions {
       // is told that this one step is left.
       engine.endMatchFromActions();
       this.session.refresh();
-      void this.prompts.message(
-        this.text('SC_END_MATCH'),
-        this.text('SC_PUBLISH_NEXT'),
-        this.text('OK'),
-      );
+      void this.prompts.message(phrase('SC_END_MATCH'), phrase('SC_PUBLISH_NEXT'), 'OK');
     } else if (step.step === 'summary') {
       void this.updateMatchSummary();
     }
-  }
-
-  private text(key: string): string {
-    return String(this.translate.instant(key));
   }
 
   /** A choice of the menu whose Cancel is logged with `cancelAudit`. */
@@ -179,7 +171,7 @@ export class ScoringActions {
     const list = engine.currentInningBalls;
     const n = await this.chooseLogged(
       {
-        header: 'Change Max Overs',
+        header: phrase('SC_ACT_CHANGE_MAX_OVERS'),
         inputs: maxOversInputs(list[list.length - 1]),
         parse: chosenNumber,
       },
@@ -209,7 +201,7 @@ export class ScoringActions {
     if (!engine) return;
     const id = await this.chooseLogged(
       {
-        header: 'Retire Batter',
+        header: phrase('SC_ACT_RETIRE_BATTER'),
         inputs: retireBatsmanInputs(engine.currentStats),
         parse: chosenValue,
       },
@@ -224,7 +216,7 @@ export class ScoringActions {
     const engine = this.session.engine;
     if (!engine) return;
     const yes = await this.prompts.question({
-      header: 'Retire Bowler',
+      header: phrase('SC_ACT_RETIRE_BOWLER'),
       subHeader: retireBowlerSubHeader(engine.currentStats.bowlerName),
     });
     if (!yes) return;
@@ -236,7 +228,7 @@ export class ScoringActions {
     const engine = this.session.engine;
     if (!engine) return;
     const yes = await this.prompts.question({
-      header: 'End Over',
+      header: phrase('SC_A_END_OVER'),
       subHeader: SHORT_OVER_SUB_HEADER,
     });
     if (yes) this.session.handle(engine.actionEndOver());
@@ -246,7 +238,11 @@ export class ScoringActions {
     const match = this.session.matchData;
     if (!match) return;
     const status = await this.chooseLogged(
-      { header: 'End Scoring Session', inputs: scoringSessionInputs(), parse: chosenValue },
+      {
+        header: phrase('SC_END_SCORING_SESSION'),
+        inputs: scoringSessionInputs(),
+        parse: chosenValue,
+      },
       'clicked on Cancel End Scoring Session',
     );
     if (status === undefined) return;
@@ -258,10 +254,10 @@ export class ScoringActions {
   async actionTargetRuns(): Promise<void> {
     if (!this.session.engine || !this.session.matchData) return;
     const t = await this.prompts.choose({
-      header: 'Change Target',
+      header: phrase('SC_A_CHANGE_TARGET'),
       inputs: [
-        { name: 'overs', type: 'number', placeholder: '*Overs' },
-        { name: 'runs', type: 'number', placeholder: '*Runs' },
+        { name: 'overs', type: 'number', placeholder: phrase('SC_A_OVERS_NEEDED') },
+        { name: 'runs', type: 'number', placeholder: phrase('SC_A_RUNS_NEEDED') },
       ],
       parse: (value) => {
         const answer = targetAnswer(value as { overs?: unknown; runs?: unknown });
@@ -276,12 +272,16 @@ export class ScoringActions {
     const engine = this.session.engine;
     if (!engine || !this.session.matchData) return;
     const delayed = await this.prompts.question({
-      header: 'Delayed Match',
-      subHeader: 'Is this match delayed, with overs lost?',
+      header: phrase('SC_ACT_DELAYED_MATCH'),
+      subHeader: phrase('SC_A_DELAYED_ASK'),
     });
     if (!delayed) return;
     const n = await this.chooseLogged(
-      { header: 'Lost Overs', inputs: lostOversInputs(engine.info.overs), parse: chosenNumber },
+      {
+        header: phrase('SC_A_LOST_OVERS'),
+        inputs: lostOversInputs(engine.info.overs),
+        parse: chosenNumber,
+      },
       'clicked on Cancel Lost Overs',
     );
     if (n !== undefined) this.session.saveLostOvers(n);
@@ -395,8 +395,8 @@ export class ScoringActions {
 
   private async askFollowOn(): Promise<void> {
     const followOn = await this.prompts.question({
-      header: 'Follow On',
-      subHeader: 'Is this Follow On Match?',
+      header: phrase('SC_A_FOLLOW_ON'),
+      subHeader: phrase('SC_A_FOLLOW_ON_ASK'),
       noIsCancel: false,
     });
     const engine = this.session.engine;
@@ -411,10 +411,7 @@ export class ScoringActions {
     if (!engine) return;
     const plan = engine.endMatch();
     if (plan.kind === 'unsaved') {
-      void this.prompts.message(
-        'End Match',
-        'There are some unsaved balls, can not end match. We will try to save the balls to server as soon as you are connected to network. Please try again.',
-      );
+      void this.prompts.message(phrase('SC_END_MATCH'), phrase('SC_A_UNSAVED_END_MATCH'));
       void this.session.saveBalls();
       return;
     }
@@ -423,8 +420,13 @@ export class ScoringActions {
       return;
     }
     const winner = await this.prompts.choose({
-      header: 'Select Winner',
-      inputs: plan.choices.map((c) => ({ type: 'radio' as const, label: c.label, value: c.value })),
+      header: phrase('SC_A_SELECT_WINNER'),
+      // The teams by name; "Split Points" or "Draw" (value 0) from the tables.
+      inputs: plan.choices.map((c) => ({
+        type: 'radio' as const,
+        label: c.value === 0 ? phrase(labelKey(c.label)) : c.label,
+        value: c.value,
+      })),
       parse: present,
     });
     if (winner === undefined) return;
@@ -454,7 +456,7 @@ export class ScoringActions {
     const match = this.session.matchData;
     if (!engine || !match) return;
     const team = await this.prompts.choose({
-      header: 'Select Batting Team',
+      header: phrase('SC_A_SELECT_BATTING_TEAM'),
       inputs: [
         { type: 'radio', label: String(match.teamOneName ?? ''), value: match.teamOne },
         { type: 'radio', label: String(match.teamTwoName ?? ''), value: match.teamTwo },

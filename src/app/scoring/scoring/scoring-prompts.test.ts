@@ -32,7 +32,7 @@ describe('choice alerts', () => {
     const h = setup();
     const refused = vi.fn();
     const chosen = h.prompts.choose({
-      header: 'Lost Overs',
+      header: { key: 'SC_A_LOST_OVERS' },
       inputs: [],
       parse: chosenNumber,
       refused,

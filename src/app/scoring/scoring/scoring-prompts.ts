@@ -2,8 +2,8 @@ import { DestroyRef, Injectable, inject } from '@angular/core';
 import { AlertController } from '@ionic/angular/alert-controller';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { TranslateService } from '@ngx-translate/core';
-import type { AlertInput, AlertOptions } from '@ionic/angular';
-import { ModalOptions, openModal } from '../dialogs';
+import { ModalOptions, alertOptions, openModal, phrase, shownPhrase } from '../dialogs';
+import type { Phrase, PhraseAlert, PhraseInput } from '../dialogs';
 import { NoNetworkComponent } from '../dialogs/no-network/no-network.component';
 
 /** An open dialog or alert, as far as the prompts need it. */
@@ -13,19 +13,19 @@ interface Overlay {
 
 /** A choice alert: Save keeps the alert open until `parse` accepts the value. */
 export interface ChoiceOptions<T> {
-  header: string;
-  subHeader?: string;
-  inputs: readonly AlertInput[];
+  header: Phrase;
+  subHeader?: Phrase;
+  inputs: readonly PhraseInput[];
   /** The chosen value, or null to keep the alert open. */
   parse: (value: unknown) => T | null;
   /** Told when Save was tapped with a value `parse` refused. */
   refused?: () => void;
 }
 
-/** A question with two answers; `yes` is the one that resolves true. */
+/** A question with two answers; `yes` is the one that resolves true (button words are keys). */
 export interface QuestionOptions {
-  header: string;
-  subHeader: string;
+  header: Phrase;
+  subHeader: Phrase;
   no?: string;
   yes?: string;
   /** "No" is the cancel button (true, the default) or an answer of its own. */
@@ -40,19 +40,6 @@ export interface QuestionOptions {
  *
  * The prompts know nothing of the engine or the server; the session decides what an answer does.
  */
-/** The translation keys of the alerts' button words. */
-const BUTTON_KEYS: Readonly<Record<string, string>> = {
-  Yes: 'YES',
-  No: 'SC_NO',
-  Save: 'SAVE',
-  Cancel: 'CANCEL',
-  Ok: 'OK',
-  Okay: 'SC_OKAY',
-  Dismiss: 'SC_DISMISS',
-  Keep: 'SC_KEEP',
-  Discard: 'SC_DISCARD',
-};
-
 @Injectable()
 export class ScoringPrompts {
   private readonly modalCtrl = inject(ModalController);
@@ -91,31 +78,11 @@ export class ScoringPrompts {
     return this.unlessGone(openModal<T>(creator, options));
   }
 
-  /** A text of the tables in the language in use. */
-  private text(key: string, params?: Record<string, unknown>): string {
-    return String(this.translate.instant(key, params));
-  }
-
-  /** The alert with its buttons' words in the language in use. */
-  private translated(o: AlertOptions): AlertOptions {
-    const word = (text: string): string => {
-      const key = BUTTON_KEYS[text];
-      const shown: unknown = key ? this.translate.instant(key) : text;
-      return typeof shown === 'string' && shown !== key ? shown : text;
-    };
-    return {
-      ...o,
-      buttons: o.buttons?.map((b) =>
-        typeof b === 'string' ? word(b) : { ...b, text: b.text && word(b.text) },
-      ),
-    };
-  }
-
   /**
    * An alert whose buttons answer through `resolve`; closing it any other way answers
    * `dismissed`. The first answer counts.
    */
-  answer<T>(build: (resolve: (value: T) => void) => AlertOptions, dismissed: T): Promise<T> {
+  answer<T>(build: (resolve: (value: T) => void) => PhraseAlert, dismissed: T): Promise<T> {
     if (this.gone) return never();
     return new Promise<T>((resolve, reject) => {
       let answered = false;
@@ -125,7 +92,7 @@ export class ScoringPrompts {
         if (!this.gone) resolve(value);
       };
       void this.alertCtrl
-        .create(this.translated(build(once)))
+        .create(alertOptions(this.translate, build(once)))
         .then(async (alert) => {
           if (this.gone) {
             void alert.dismiss().catch(() => false);
@@ -148,11 +115,11 @@ export class ScoringPrompts {
         backdropDismiss: false,
         buttons: [
           {
-            text: o.no ?? 'No',
+            text: o.no ?? 'SC_NO',
             ...(o.noIsCancel === false ? {} : { role: 'cancel' }),
             handler: () => resolve(false),
           },
-          { text: o.yes ?? 'Yes', handler: () => resolve(true) },
+          { text: o.yes ?? 'YES', handler: () => resolve(true) },
         ],
       }),
       false,
@@ -168,9 +135,9 @@ export class ScoringPrompts {
         backdropDismiss: false,
         inputs: [...o.inputs],
         buttons: [
-          { text: 'Cancel', role: 'cancel', handler: () => resolve(undefined) },
+          { text: 'CANCEL', role: 'cancel', handler: () => resolve(undefined) },
           {
-            text: 'Save',
+            text: 'SAVE',
             handler: (value: unknown) => {
               const parsed = o.parse(value);
               if (parsed === null) {
@@ -187,8 +154,8 @@ export class ScoringPrompts {
     );
   }
 
-  /** A message alert with one button; resolves when it closes. */
-  message(header: string, subHeader: string, button = 'Dismiss'): Promise<void> {
+  /** A message alert with one button (a key); resolves when it closes. */
+  message(header: Phrase, subHeader: Phrase, button = 'SC_DISMISS'): Promise<void> {
     return this.answer<void>(
       () => ({ header, subHeader, backdropDismiss: false, buttons: [button] }),
       undefined,
@@ -196,8 +163,13 @@ export class ScoringPrompts {
   }
 
   /** An alert built elsewhere whose one accepting button is given `accept`: true when tapped. */
-  confirmWith(build: (accept: () => void) => AlertOptions): Promise<boolean> {
+  confirmWith(build: (accept: () => void) => PhraseAlert): Promise<boolean> {
     return this.answer<boolean>((resolve) => build(() => resolve(true)), false);
+  }
+
+  /** A phrase in the language in use, for a toast. */
+  shown(p: Phrase): string {
+    return shownPhrase(this.translate, p);
   }
 
   // ---------------------------------------------------------------------------------------------
@@ -207,18 +179,18 @@ export class ScoringPrompts {
   /** "Save Local Balls": true to send the stored unsaved records. */
   askSaveLocalBalls(): Promise<boolean> {
     return this.question({
-      header: this.text('SC_P_SAVE_LOCAL'),
-      subHeader: this.text('SC_P_SAVE_LOCAL_ASK'),
+      header: phrase('SC_P_SAVE_LOCAL'),
+      subHeader: phrase('SC_P_SAVE_LOCAL_ASK'),
     });
   }
 
   /** "Discard Local Balls": true to discard them, false to keep them on the phone. */
   askDiscardLocalBalls(count: number): Promise<boolean> {
     return this.question({
-      header: this.text('SC_P_DISCARD_LOCAL'),
-      subHeader: this.text('SC_P_DISCARD_LOCAL_ASK', { count }),
-      no: 'Keep',
-      yes: 'Discard',
+      header: phrase('SC_P_DISCARD_LOCAL'),
+      subHeader: phrase('SC_P_DISCARD_LOCAL_ASK', { count }),
+      no: 'SC_KEEP',
+      yes: 'SC_DISCARD',
     });
   }
 
@@ -226,12 +198,12 @@ export class ScoringPrompts {
   askOnStrike(strikerName: string | undefined): Promise<boolean> {
     return this.answer<boolean>(
       (resolve) => ({
-        header: this.text('SC_P_ON_STRIKE'),
-        subHeader: this.text('SC_P_ON_STRIKE_ASK', { name: plainName(strikerName) }),
+        header: phrase('SC_P_ON_STRIKE'),
+        subHeader: phrase('SC_P_ON_STRIKE_ASK', { name: plainName(strikerName) }),
         backdropDismiss: false,
         buttons: [
-          { text: 'No', handler: () => resolve(false) },
-          { text: 'Yes', role: 'cancel', handler: () => resolve(true) },
+          { text: 'SC_NO', handler: () => resolve(false) },
+          { text: 'YES', role: 'cancel', handler: () => resolve(true) },
         ],
       }),
       true,
@@ -241,8 +213,8 @@ export class ScoringPrompts {
   /** "Is this Boundary?" for runs off the bat of a no ball. */
   askBoundary(): Promise<boolean> {
     return this.question({
-      header: this.text('SC_P_BOUNDARY'),
-      subHeader: this.text('SC_P_BOUNDARY_ASK'),
+      header: phrase('SC_P_BOUNDARY'),
+      subHeader: phrase('SC_P_BOUNDARY_ASK'),
       noIsCancel: false,
     });
   }
@@ -253,9 +225,9 @@ export class ScoringPrompts {
     this.storeAlertOpen = true;
     try {
       await this.message(
-        this.text('SC_P_STORE_REFUSED'),
-        this.text('SC_P_STORE_REFUSED_TEXT'),
-        'Okay',
+        phrase('SC_P_STORE_REFUSED'),
+        phrase('SC_P_STORE_REFUSED_TEXT'),
+        'SC_OKAY',
       );
     } finally {
       this.storeAlertOpen = false;

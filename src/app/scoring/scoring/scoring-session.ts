@@ -37,6 +37,7 @@ import {
   withoutTakenBack,
 } from './match-load';
 import { PageRequests } from './page-requests';
+import { PullRefresh } from './pull-refresh';
 import { ScoringCalls } from './scoring-calls';
 import { ScoringToss } from './scoring-toss';
 import { ScoringPrompts } from './scoring-prompts';
@@ -117,10 +118,16 @@ export class ScoringSession {
   private unwatchNetwork: (() => void) | undefined;
   /** The match was opened from the phone's copy: the server's is fetched when back online. */
   private openedFromPhone = false;
+  private readonly pull = new PullRefresh({
+    canLoad: () => !!this.lease && !!this.engine && !this.gone,
+    inFlight: () => !!this.sync && (this.sync.isSyncing || this.sync.deletingBallInProgress),
+    load: () => this.retryLoad(),
+  });
 
   constructor() {
     this.destroyRef.onDestroy(() => {
       this.gone = true;
+      this.pull.dispose();
       this.scoringService.endScorerSessionSubscriber.clear();
       this.sync?.dispose();
       this.unwatchNetwork?.();
@@ -234,6 +241,11 @@ export class ScoringSession {
     this.getLiveScoringTeamsData();
   }
 
+  /** Pull to refresh: "Try again" once no ball is in flight; settles on every outcome. */
+  refreshFromServer(): Promise<void> {
+    return this.pull.run();
+  }
+
   /** The network is back: what the phone holds goes up at once, and the match is compared. */
   private backOnline(): void {
     if (!this.lease || this.gone) return;
@@ -256,8 +268,10 @@ export class ScoringSession {
   getLiveScoringTeamsData(): void {
     const match = this.matchData;
     const engine = this.engine;
-    if (!match || !engine) return;
-    if (!this.lease) return;
+    if (!match || !engine || !this.lease) {
+      this.pull.loadSettled();
+      return;
+    }
     this.requests.send(this.scoringService.getLiveMatchInfo(match.clubId, match.matchId), {
       wait: true,
       silent: true,
@@ -274,11 +288,12 @@ export class ScoringSession {
         engine.setLiveMatchInfo(info);
         if (this.firstTime && info.status !== 'live') this.setMatchStatus();
         if (this.firstTime || this.delayedMatch) this.getBalls();
+        else this.pull.loadSettled();
         this.firstTime = false;
         if (!(Number(answered['tossWon']) > 0)) void this.setTossModal();
       },
       refused: (env) => this.loadRefused(env),
-      failed: (error) => void this.openFromPhone(error),
+      failed: (error) => void this.openFromPhone(error).finally(() => this.pull.loadSettled()),
     });
   }
 
@@ -293,6 +308,7 @@ export class ScoringSession {
    * page or the phone holds are kept as they are.
    */
   private loadFailed(): void {
+    this.pull.loadSettled();
     if (this.gone || this.noticeState() === 'taken-over') return;
     this.setNotice(this.engine?.ballsData && this.openedFromPhone ? 'offline' : 'malformed');
   }
@@ -338,17 +354,20 @@ export class ScoringSession {
     const match = this.matchData;
     const engine = this.engine;
     const sync = this.sync;
-    if (!match || !engine || !sync) return;
+    if (!match || !engine || !sync) {
+      this.pull.loadSettled();
+      return;
+    }
     this.requests.send(this.scoringService.getBalls<Ball>(match.clubId, match.matchId), {
       wait: true,
       silent: true,
-      success: (data) => void this.takeServerBalls(data),
+      success: (data) => void this.takeServerBalls(data).finally(() => this.pull.loadSettled()),
       refused: (env) => {
         if (engine.doubleWicketFormat && engine.ballsData && !envelopeMalformed(env))
           this.handle(engine.juniorFormatAddTeamRuns());
         this.loadRefused(env);
       },
-      failed: (error) => void this.openFromPhone(error),
+      failed: (error) => void this.openFromPhone(error).finally(() => this.pull.loadSettled()),
     });
   }
 
@@ -372,6 +391,7 @@ export class ScoringSession {
     this.openedFromPhone = false;
     this.noticeState.set(undefined);
     this.handle(engine.loadBalls(mergeInDeliveryOrder(server, unsaved)));
+    this.pull.loadSettled();
     await this.getLocalBalls();
   }
 
@@ -533,6 +553,7 @@ export class ScoringSession {
     uploadSettled: () => {
       this.engine?.unlockKeypad();
       this.refresh();
+      this.pull.flightSettled();
     },
     recordsChanged: () => this.refresh(),
     deletionStarted: () => {
@@ -541,6 +562,7 @@ export class ScoringSession {
     },
     deletionAnswered: (confirmed) => {
       if (this.engine) this.handle(this.engine.afterDeletionAnswer(confirmed), false);
+      this.pull.flightSettled();
     },
     matchDataAcknowledged: () => {
       if (!this.gone) this.getLiveScoringTeamsData();
@@ -566,7 +588,7 @@ export class ScoringSession {
     },
     scorerChanged: () => {
       // The phone's unsaved balls stay in its store (for the offline upload); only the page goes.
-      void this.zvUtil.fail_modal(SCORER_CHANGED_TEXT);
+      void this.zvUtil.fail_modal(this.prompts.shown(SCORER_CHANGED_TEXT));
       this.sync?.dispose();
       this.navCtrl.back();
     },
@@ -643,7 +665,7 @@ export class ScoringSession {
   // ------------------------------------------------------------------------------------------
 
   private report(failure: Failure): void {
-    if (!this.gone) this.zvUtil.reportFailure(FAILURE_HEADER, failure);
+    if (!this.gone) this.zvUtil.reportFailure(this.prompts.shown(FAILURE_HEADER), failure);
   }
 
   /** A sync request: the screen follows its start (the upload and undo flags). */

@@ -92,9 +92,7 @@ export class ScoringToss {
       const out = engine.addCommentToLatestBall(c.text);
       this.host.handle(out);
       if (!out.written) {
-        this.o.toast(
-          'There is no ball to add this comment to yet. Tick "Match Level Comments" to save it.',
-        );
+        this.o.toast(this.o.prompts.shown({ key: 'SC_T_NO_BALL_FOR_COMMENT' }));
       }
     }
   }

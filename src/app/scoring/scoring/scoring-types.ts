@@ -14,8 +14,7 @@ export interface UserPreferences {
   [key: string]: unknown;
 }
 
-export const SCORER_CHANGED_TEXT =
-  'Scorer changed for this game, please check and continue scoring';
+export const SCORER_CHANGED_TEXT = { key: 'SC_SCORER_CHANGED' };
 
 /** The header of the alerts that report a failed request of the scoring page. */
-export const FAILURE_HEADER = 'Error!!!';
+export const FAILURE_HEADER = { key: 'SC_ERROR_HEADER' };

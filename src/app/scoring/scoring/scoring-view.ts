@@ -2,6 +2,7 @@ import { Ball } from '../engine/ball';
 import { flagOn } from '../engine/match-info';
 import type { ScoringMatch } from '../engine/match-info';
 import type { ScoringEngine } from '../engine/scoring-engine';
+import type { Phrase } from '../dialogs';
 import {
   ChaseLine,
   Header,
@@ -16,7 +17,7 @@ import {
 export interface ScoringView {
   /** The engine, for reading only; absent until a match was handed in. */
   engine?: ScoringEngine;
-  title: string;
+  title: Phrase;
   header: Header;
   chase?: ChaseLine;
   row?: StateRow;
@@ -77,7 +78,7 @@ export function scoringView(
     chase: chaseLine({
       ...common,
       ballsPerOver: engine.ballsPerOver,
-      dlsTarget: () => engine.getDLTarget(),
+      dlsTarget: () => engine.getDLTargetParts(),
       parScore: Number(cs.parScore) || 0,
     }),
     row: engine.ballsData

@@ -10,7 +10,7 @@ import {
   viewChild,
 } from '@angular/core';
 import { Router } from '@angular/router';
-import type { ViewWillEnter } from '@ionic/angular';
+import type { RefresherCustomEvent, ViewWillEnter } from '@ionic/angular';
 import { IonBadge } from '@ionic/angular/ion-badge';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
@@ -18,6 +18,8 @@ import { IonContent } from '@ionic/angular/ion-content';
 import { IonFooter } from '@ionic/angular/ion-footer';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonRefresher } from '@ionic/angular/ion-refresher';
+import { IonRefresherContent } from '@ionic/angular/ion-refresher-content';
 import { IonSpinner } from '@ionic/angular/ion-spinner';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
@@ -37,8 +39,6 @@ import { ScoringPrompts } from './scoring-prompts';
 import { ScoringNoticeComponent } from './scoring-notice.component';
 import { ScoringSession } from './scoring-session';
 import type { ScoringPageMatch } from './scoring-types';
-
-const NOT_YET = 'This is not available yet.';
 
 /**
  * The scoring page: an appointed scorer scores one cricket match ball by ball. The page draws
@@ -65,6 +65,8 @@ const NOT_YET = 'This is not available yet.';
     IonBadge,
     IonSpinner,
     IonFooter,
+    IonRefresher,
+    IonRefresherContent,
     ScoringNoticeComponent,
   ],
 })
@@ -144,6 +146,14 @@ export class ScoringPage implements OnInit, ViewWillEnter {
   getLiveScoringTeamsData = () => this.session.getLiveScoringTeamsData();
   getBalls = () => this.session.getBalls();
   retryLoad = () => this.session.retryLoad();
+
+  /** Pull to refresh: the spinner goes once the fetch and merge has settled, however it ends. */
+  pullRefresh(event: Event): void {
+    const refresher = (event as RefresherCustomEvent).target;
+    void this.session
+      .refreshFromServer()
+      .finally(() => refresher.complete().catch(() => undefined));
+  }
   takeOver = () => this.session.takeOver();
   getLocalBalls = () => this.session.getLocalBalls();
   askUserToSaveUnsavedBalls = (records: Ball[]) => this.session.askUserToSaveUnsavedBalls(records);
@@ -180,6 +190,6 @@ export class ScoringPage implements OnInit, ViewWillEnter {
 
   /** Controls whose dialogs are not built yet. */
   async notAvailable(): Promise<void> {
-    await this.zvUtil.presentToast(NOT_YET);
+    await this.zvUtil.presentToast(String(this.translate.instant('SC_NOT_YET')));
   }
 }

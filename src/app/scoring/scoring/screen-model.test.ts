@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { InningsScore } from '../engine/current-stats';
+import { english } from '../../testing/english';
 import { Header, HeaderInput, chaseLine, header, pageTitle, stateRow } from './screen-model';
 
 const s = (runs: number, wickets: number, overs: string, balls = 0): InningsScore => ({
@@ -30,8 +31,11 @@ const prefixes = (h: Header) => ({
 });
 
 describe('score header', () => {
-  it('writes the title with its blanks', () => {
-    expect(pageTitle('Tarsel Tigers', 'Tarsel Hawks')).toBe(' Tarsel Tigers Vs Tarsel Hawks ');
+  it('writes the title', () => {
+    expect(english(pageTitle('Tarsel Tigers', 'Tarsel Hawks'))).toBe(
+      'Tarsel Tigers Vs Tarsel Hawks',
+    );
+    expect(english(pageTitle(undefined, 'Tarsel Hawks'))).toBe(' Vs Tarsel Hawks');
   });
 
   it.each([
@@ -99,21 +103,25 @@ describe('chase line', () => {
     ballsPerOver: 6,
     live: s(140, 3, '16.4', 100),
     inning1Scores: I1,
-    dlsTarget: () => '37 run(s) in 3.2/7',
+    dlsTarget: () => ({ runs: 37, overs: '3.2', wickets: 7 }),
     parScore: 0,
   };
 
   it('says the runs still needed and the balls left', () => {
-    expect(chaseLine(chase)).toEqual({ text: '11 more run(s) in 20 balls(3.2-Ov)', dls: false });
+    const line = chaseLine(chase);
+    expect(line && { text: english(line.text), dls: line.dls }).toEqual({
+      text: '11 more run(s) in 20 balls(3.2-Ov)',
+      dls: false,
+    });
   });
 
   it('under DLS gives the DLS text and the par score, or "Not Available"', () => {
-    expect(chaseLine({ ...chase, isDls: true })?.text).toBe(
-      '37 run(s) in 3.2/7 - ParScore Not Available',
-    );
-    expect(chaseLine({ ...chase, isDls: true, parScore: 131 })?.text).toBe(
-      '37 run(s) in 3.2/7 - ParScore 131',
-    );
+    const dls = (parScore: number) => {
+      const line = chaseLine({ ...chase, isDls: true, parScore });
+      return line && { text: english(line.text), dls: line.dls };
+    };
+    expect(dls(0)).toEqual({ text: '37 run(s) in 3.2/7 - ParScore Not Available', dls: true });
+    expect(dls(131)).toEqual({ text: '37 run(s) in 3.2/7 - ParScore 131', dls: true });
   });
 
   it.each([

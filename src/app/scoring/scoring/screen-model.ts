@@ -5,6 +5,8 @@
  */
 import { formulaOver } from '../../core/util/cricket-formulas';
 import type { ActionType, InningsScore } from '../engine/current-stats';
+import type { DlsChase } from '../engine/engine-innings';
+import type { Phrase } from '../dialogs';
 
 /** One score as the header writes it: prefix, " runs/wickets " and the overs in small type. */
 export interface ScoreLine {
@@ -38,8 +40,9 @@ export interface Header {
   right2?: ScoreLine;
 }
 
-export function pageTitle(teamOneName: unknown, teamTwoName: unknown): string {
-  return ` ${teamOneName ?? ''} Vs ${teamTwoName ?? ''} `;
+/** "<team one> Vs <team two>", the names as the server gave them. */
+export function pageTitle(teamOneName: unknown, teamTwoName: unknown): Phrase {
+  return { key: 'SC_MATCH_TITLE', params: { one: text(teamOneName), two: text(teamTwoName) } };
 }
 
 const score = (s: InningsScore): string => ` ${s.runs}/${s.wickets} `;
@@ -105,41 +108,35 @@ export interface ChaseInput {
   ballsPerOver: number;
   live?: InningsScore;
   inning1Scores?: InningsScore;
-  /** The DLS chase text (runs needed, balls left, wickets in hand). */
-  dlsTarget: () => string;
+  /** The DLS chase (runs needed, overs left, wickets in hand). */
+  dlsTarget: () => DlsChase;
   parScore: number;
 }
 
 export interface ChaseLine {
-  text: string;
+  text: Phrase;
   dls: boolean;
-}
-
-/** "in R balls(R in over notation-Ov)", R the balls left of the match overs. */
-export function getRemainingText(
-  matchOvers: unknown,
-  liveBalls: number,
-  ballsPerOver: number,
-): string {
-  const left = Math.trunc(Number(matchOvers) || 0) * ballsPerOver - liveBalls;
-  return `in ${left} balls(${formulaOver(left, ballsPerOver)}-Ov)`;
 }
 
 /** The chase line: only in the second innings of a match that is no Test and no super over. */
 export function chaseLine(i: ChaseInput): ChaseLine | undefined {
   if (i.testMatch || i.superOver || i.inningsNumber !== 2) return undefined;
   if (i.isDls) {
-    const par = i.parScore > 0 ? String(i.parScore) : 'Not Available';
-    return { text: `${i.dlsTarget()} - ParScore ${par}`, dls: true };
+    const t = i.dlsTarget();
+    const parts = { runs: t.runs, overs: t.overs, wickets: t.wickets };
+    return i.parScore > 0
+      ? { text: { key: 'SC_CHASE_DLS', params: { ...parts, par: i.parScore } }, dls: true }
+      : { text: { key: 'SC_CHASE_DLS_NO_PAR', params: parts }, dls: true };
   }
   if (!i.inning1Scores) return undefined;
   const runs = i.live?.runs ?? 0;
-  const balls = i.live?.balls ?? 0;
-  const needed = i.inning1Scores.runs + 1 - runs;
-  return {
-    text: `${needed} more run(s) ${getRemainingText(i.matchOvers, balls, i.ballsPerOver)}`,
-    dls: false,
+  const left = Math.trunc(Number(i.matchOvers) || 0) * i.ballsPerOver - (i.live?.balls ?? 0);
+  const params = {
+    runs: i.inning1Scores.runs + 1 - runs,
+    balls: left,
+    overs: formulaOver(left, i.ballsPerOver),
   };
+  return { text: { key: 'SC_CHASE_RUNS', params }, dls: false };
 }
 
 export interface StateRowInput {

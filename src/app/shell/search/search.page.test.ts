@@ -203,14 +203,18 @@ describe('SearchPage', () => {
     ]);
   });
 
-  it('renders club names as sanitised markup', () => {
+  it('shows league and person names as text: references decoded, no markup', () => {
     const { page, fixture } = make();
+    const trap = '<a href="https://example.com">x</a><img src="https://example.com/p.png">';
     page.searchList = {
-      leaguesList: [league(1, { clubName: '<b>Bold</b><img src=x onerror="alert(1)">' })],
+      leaguesList: [league(1, { clubName: `Tigers &amp; ${trap}` })],
+      usersList: [{ userId: 5, firstName: trap, lastName: 'O&#39;Neil' }],
     };
     fixture.detectChanges();
-    const name = fixture.nativeElement.querySelector('.search-row-league .row-name') as HTMLElement;
-    expect(name.querySelector('b')?.textContent).toBe('Bold');
-    expect(name.innerHTML).not.toContain('onerror');
+    const names = Array.from(
+      fixture.nativeElement.querySelectorAll('.row-name') as NodeListOf<HTMLElement>,
+    );
+    expect(names.map((n) => n.textContent?.trim())).toEqual(['Tigers & x', "x O'Neil"]);
+    for (const n of names) expect(n.querySelector('a, img, b')).toBeNull();
   });
 });

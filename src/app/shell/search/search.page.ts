@@ -34,6 +34,7 @@ import { ZvUtil } from '../../core/util/zv-util.service';
 import { ERROR_HEADER } from '../../core/util/failure-rules';
 import { LatestAnswerSlot } from '../../core/util/latest-answer';
 import { FallbackImageDirective } from '../widgets/media/fallback-image.directive';
+import { ServerTextPipe } from '../widgets/server-text';
 import { pictureAddress } from '../widgets/media/media-data';
 import { PostActionEvent, SearchPostsComponent } from './search-posts.component';
 import {
@@ -84,6 +85,7 @@ import {
     IonItem,
     FallbackImageDirective,
     SearchPostsComponent,
+    ServerTextPipe,
   ],
 })
 export class SearchPage {

@@ -98,7 +98,8 @@ describe('SelectPredefinedCommentsComponent', () => {
       imports: [SelectPredefinedCommentsComponent],
       providers: [provideEnglish(), { provide: ModalController, useValue: modal }],
     });
-    const before = history.length;
+    // The history length is capped and shared by every test file in a worker: count the pushes.
+    const push = vi.spyOn(history, 'pushState');
     const back = vi.spyOn(history, 'back').mockImplementation(() => undefined);
     const fixture = TestBed.createComponent(SelectPredefinedCommentsComponent);
     fixture.componentInstance.data = [
@@ -106,7 +107,7 @@ describe('SelectPredefinedCommentsComponent', () => {
       { id: 2, desc: 'Driven through the covers.' },
     ];
     fixture.detectChanges();
-    expect(history.length).toBe(before + 1);
+    expect(push).toHaveBeenCalledTimes(1);
     expect(history.state).toEqual({ modal: true, desc: 'fake state for our modal' });
     const cards = (fixture.nativeElement as HTMLElement).querySelectorAll('ion-card.entry');
     (cards[1] as HTMLElement).click();
@@ -114,5 +115,6 @@ describe('SelectPredefinedCommentsComponent', () => {
     fixture.destroy();
     expect(back).toHaveBeenCalledTimes(1);
     back.mockRestore();
+    push.mockRestore();
   });
 });

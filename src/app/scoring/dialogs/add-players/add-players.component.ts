@@ -16,7 +16,9 @@ import { IonList } from '@ionic/angular/ion-list';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { ModalController } from '@ionic/angular/modal-controller';
-import { TranslatePipe } from '@ngx-translate/core';
+import { TranslatePipe, TranslateService } from '@ngx-translate/core';
+import { alertOptions } from '../shared/phrase-alert';
+import { phrase } from '../rules/phrase';
 import { ShownNamePipe } from '../shared/shown-name.pipe';
 import { addIcons } from 'ionicons';
 import { close } from 'ionicons/icons';
@@ -68,6 +70,7 @@ export class AddPlayersComponent {
   private readonly modalController = inject(ModalController);
   private readonly alertCtrl = inject(AlertController);
   private readonly zvUtil = inject(ZvUtil);
+  private readonly translate = inject(TranslateService);
 
   @Input() canAddPlayers: unknown;
   @Input() teamOneName = '';
@@ -110,21 +113,26 @@ export class AddPlayersComponent {
   }
 
   async addNewPlayer(team: 'team1' | 'team2'): Promise<void> {
-    const alert = await this.alertCtrl.create({
-      header: 'Add New Player',
-      backdropDismiss: false,
-      inputs: [
-        { name: 'firstName', type: 'text', placeholder: '*FirstName' },
-        { name: 'lastName', type: 'text', placeholder: '*LastName' },
-        { name: 'jerseyNumber', type: 'text', placeholder: 'Jersey Number (Optional)' },
-        { name: 'email', type: 'text', placeholder: 'Email (Optional)' },
-        { name: 'phoneNumber', type: 'text', placeholder: 'Phone Number (Optional)' },
-      ],
-      buttons: [
-        { text: 'Cancel', role: 'cancel' },
-        { text: 'Save', handler: (values: NewPlayerValues) => this.saveNewPlayer(team, values) },
-      ],
-    });
+    const alert = await this.alertCtrl.create(
+      alertOptions(this.translate, {
+        header: phrase('SC_R_ADD_NEW_PLAYER'),
+        backdropDismiss: false,
+        inputs: [
+          { name: 'firstName', type: 'text', placeholder: phrase('SC_R_FIRST_NAME') },
+          { name: 'lastName', type: 'text', placeholder: phrase('SC_R_LAST_NAME') },
+          { name: 'jerseyNumber', type: 'text', placeholder: phrase('SC_R_JERSEY_OPTIONAL') },
+          { name: 'email', type: 'text', placeholder: phrase('SC_R_EMAIL_OPTIONAL') },
+          { name: 'phoneNumber', type: 'text', placeholder: phrase('SC_R_PHONE_OPTIONAL') },
+        ],
+        buttons: [
+          { text: 'CANCEL', role: 'cancel' },
+          {
+            text: 'SAVE',
+            handler: (values: NewPlayerValues) => this.saveNewPlayer(team, values),
+          },
+        ],
+      }),
+    );
     await alert.present();
   }
 
@@ -145,27 +153,29 @@ export class AddPlayersComponent {
     const box = (event?.target ?? null) as (HTMLElement & { checked?: boolean }) | null;
     const detail = (event as CustomEvent<{ checked?: boolean }> | null)?.detail;
     if (detail?.checked === true) return;
-    const alert = await this.alertCtrl.create({
-      header: 'Remove New Player',
-      message: removeNewPlayerMessage(player),
-      backdropDismiss: false,
-      buttons: [
-        {
-          text: 'Cancel',
-          role: 'cancel',
-          handler: () => {
-            if (box) box.checked = true;
+    const alert = await this.alertCtrl.create(
+      alertOptions(this.translate, {
+        header: phrase('SC_R_REMOVE_NEW_PLAYER'),
+        message: removeNewPlayerMessage(player),
+        backdropDismiss: false,
+        buttons: [
+          {
+            text: 'CANCEL',
+            role: 'cancel',
+            handler: () => {
+              if (box) box.checked = true;
+            },
           },
-        },
-        {
-          text: 'Ok',
-          handler: () => {
-            const list = team === 1 ? this.team1NewPlayers : this.team2NewPlayers;
-            list.set(list().filter((p) => p.newPlayerId !== player.newPlayerId));
+          {
+            text: 'OK',
+            handler: () => {
+              const list = team === 1 ? this.team1NewPlayers : this.team2NewPlayers;
+              list.set(list().filter((p) => p.newPlayerId !== player.newPlayerId));
+            },
           },
-        },
-      ],
-    });
+        ],
+      }),
+    );
     await alert.present();
   }
 

@@ -16,7 +16,10 @@ import { IonSelectOption } from '@ionic/angular/ion-select-option';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { ModalController } from '@ionic/angular/modal-controller';
-import { TranslatePipe } from '@ngx-translate/core';
+import { TranslatePipe, TranslateService } from '@ngx-translate/core';
+import { alertOptions, shownPhrase } from '../shared/phrase-alert';
+import { phrase } from '../rules/phrase';
+import type { PhraseAlert } from '../rules/phrase';
 import { LabelPipe } from '../shared/label.pipe';
 import { addIcons } from 'ionicons';
 import {
@@ -117,6 +120,7 @@ export class EditBallsComponent implements OnInit {
   private readonly modalCtrl = inject(ModalController);
   private readonly alertCtrl = inject(AlertController);
   private readonly zvUtil = inject(ZvUtil);
+  private readonly translate = inject(TranslateService);
 
   state!: EditorState;
   /** A sub-dialog or question is on screen: further taps wait for it. */
@@ -260,20 +264,9 @@ export class EditBallsComponent implements OnInit {
 
   deleteBalls(index: number): Promise<void> {
     return this.once(async () => {
-      const texts = deleteBallAlert(this.state, index);
-      let yes = false;
-      const alert = await this.alertCtrl.create({
-        header: texts.header,
-        subHeader: texts.subHeader,
-        backdropDismiss: false,
-        buttons: [
-          { text: 'Cancel', role: 'cancel' },
-          { text: 'Yes', handler: () => void (yes = true) },
-        ],
-      });
-      await alert.present();
-      await alert.onDidDismiss();
-      if (yes) deleteBall(this.state, index, new Date());
+      if (await this.confirmed(deleteBallAlert(this.state, index))) {
+        deleteBall(this.state, index, new Date());
+      }
     });
   }
 
@@ -291,38 +284,39 @@ export class EditBallsComponent implements OnInit {
       });
       const outcome = insertBall(this.state, data, Date.now());
       if (outcome === 'exists') {
-        const alert = await this.alertCtrl.create({
-          header: BALL_EXISTS_ALERT.header,
-          subHeader: BALL_EXISTS_ALERT.subHeader,
-          backdropDismiss: false,
-          buttons: [BALL_EXISTS_ALERT.button],
-        });
+        const alert = await this.alertCtrl.create(alertOptions(this.translate, BALL_EXISTS_ALERT));
         await alert.present();
         await alert.onDidDismiss();
       } else if (outcome === 'inserted') {
-        void this.zvUtil.presentToast(
-          this.zvUtil.msg('UpdateSuccessful') || 'Data updated successfully',
-        );
+        void this.zvUtil.presentToast(shownPhrase(this.translate, phrase('UPDATE_SUCCESSFUL')));
       }
     });
   }
 
   dismissModalOnSave(): Promise<void> {
     return this.once(async () => {
-      let yes = false;
-      const alert = await this.alertCtrl.create({
-        header: UPDATE_BALLS_ALERT.header,
-        subHeader: UPDATE_BALLS_ALERT.subHeader,
+      if (await this.confirmed(UPDATE_BALLS_ALERT)) {
+        await this.modalCtrl.dismiss(saveEditor(this.state));
+      }
+    });
+  }
+
+  /** A Cancel / Yes question: true once it closed with "Yes". */
+  private async confirmed(texts: Pick<PhraseAlert, 'header' | 'subHeader'>): Promise<boolean> {
+    let yes = false;
+    const alert = await this.alertCtrl.create(
+      alertOptions(this.translate, {
+        ...texts,
         backdropDismiss: false,
         buttons: [
-          { text: UPDATE_BALLS_ALERT.buttons[0], role: 'cancel' },
-          { text: UPDATE_BALLS_ALERT.buttons[1], handler: () => void (yes = true) },
+          { text: 'CANCEL', role: 'cancel' },
+          { text: 'YES', handler: () => void (yes = true) },
         ],
-      });
-      await alert.present();
-      await alert.onDidDismiss();
-      if (yes) await this.modalCtrl.dismiss(saveEditor(this.state));
-    });
+      }),
+    );
+    await alert.present();
+    await alert.onDidDismiss();
+    return yes;
   }
 
   dismissModal(): void {

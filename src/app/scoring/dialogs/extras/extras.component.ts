@@ -15,10 +15,12 @@ import { IonRadioGroup } from '@ionic/angular/ion-radio-group';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { ModalController } from '@ionic/angular/modal-controller';
-import { TranslatePipe } from '@ngx-translate/core';
+import { TranslatePipe, TranslateService } from '@ngx-translate/core';
+import { alertOptions } from '../shared/phrase-alert';
 import { LabelPipe } from '../shared/label.pipe';
 import { addIcons } from 'ionicons';
 import { closeOutline, ellipsisHorizontal } from 'ionicons/icons';
+import { BOUNDARY_QUESTION } from '../../engine/ball-entry';
 import type { ExtrasResult } from '../../engine/ball-entry';
 import {
   EXTRAS_CARDS,
@@ -65,6 +67,7 @@ export class ExtrasComponent {
 
   private readonly modalCtrl = inject(ModalController);
   private readonly alertCtrl = inject(AlertController);
+  private readonly translate = inject(TranslateService);
 
   extraBallType: NoBallOption = 'runsOfBat';
   extraGoodBallType: GoodNoBallOption = 'goodRunsOfBat';
@@ -136,22 +139,25 @@ export class ExtrasComponent {
 
   /** "Is this Boundary?" for 4 and 6 plain runs; either answer closes the dialog. */
   async isBoundary(ballType: string, runs: number): Promise<void> {
-    const alert = await this.alertCtrl.create({
-      header: 'Boundary',
-      subHeader: 'Is this Boundary?',
-      backdropDismiss: false,
-      buttons: [
-        { text: 'No', handler: () => this.addExtras(ballType, runs) },
-        {
-          text: 'Yes',
-          handler: () => {
-            if (runs === 4) this.isFour = true;
-            if (runs === 6) this.isSix = true;
-            this.addExtras(ballType, runs);
+    const [no, yes] = BOUNDARY_QUESTION.buttons;
+    const alert = await this.alertCtrl.create(
+      alertOptions(this.translate, {
+        header: BOUNDARY_QUESTION.header,
+        subHeader: BOUNDARY_QUESTION.subHeader,
+        backdropDismiss: false,
+        buttons: [
+          { text: no, handler: () => this.addExtras(ballType, runs) },
+          {
+            text: yes,
+            handler: () => {
+              if (runs === 4) this.isFour = true;
+              if (runs === 6) this.isSix = true;
+              this.addExtras(ballType, runs);
+            },
           },
-        },
-      ],
-    });
+        ],
+      }),
+    );
     await alert.present();
   }
 

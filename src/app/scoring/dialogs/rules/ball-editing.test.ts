@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { english } from '../../../testing/english';
 import { type Ball, type BallsData, emptyBallsData, getUnsavedBalls } from '../../engine/ball';
 import { MatchDriver } from '../../engine/testing/match-driver';
 import {
@@ -550,7 +551,7 @@ describe('deletion', () => {
     const state = editor(data);
     const six = at(state, 6);
     const [sixId, arrivalId] = [data.inning1Balls[5].clientId, data.inning1Balls[6].clientId];
-    expect(deleteBallAlert(state, six).subHeader).toBe(
+    expect(english(deleteBallAlert(state, six).subHeader)).toBe(
       'Deleting this ball might affect the stats in scorecard,  Are you sure you want to delete the Ball?',
     );
     deleteBall(state, six, NOW);
@@ -559,7 +560,9 @@ describe('deletion', () => {
     expect(state.actionsBeforeBallSave).toEqual([
       `9:5:7:30 - clicked on Edit Balls Deleted balls clientId: ${sixId} ball: 6 Over: 0`,
     ]);
-    expect(deleteBallAlert(state, 4).subHeader).toBe(' Are you sure you want to delete the Ball?');
+    expect(english(deleteBallAlert(state, 4).subHeader)).toBe(
+      ' Are you sure you want to delete the Ball?',
+    );
   });
 
   it.each([

@@ -32,6 +32,8 @@ import {
 } from '../../engine/ball-entry';
 import type { WicketData } from './dialog-results';
 import { NO_DIRECTION } from './capture-strings';
+import { phrase } from './phrase';
+import type { Phrase, PhraseAlert } from './phrase';
 
 // ---------------------------------------------------------------------------------------------
 // Records the dialogs are opened with and close with
@@ -112,22 +114,19 @@ export const EDIT_TAGS = {
   insert: 'AddBallFromEdit',
 } as const;
 
-export const BALL_EXISTS_ALERT = {
-  header: 'Ball Exists',
-  subHeader:
-    'The selected ball already exists, edit the existing ball or delete the existing ball and add new ball again',
-  button: 'Okay',
-} as const;
+/** A ball is inserted where one already is. */
+export const BALL_EXISTS_ALERT: PhraseAlert = {
+  header: phrase('SC_L_BALL_EXISTS'),
+  subHeader: phrase('SC_E_BALL_EXISTS_TEXT'),
+  backdropDismiss: false,
+  buttons: ['SC_OKAY'],
+};
 
+/** The question before the edits are saved: true on "Yes". */
 export const UPDATE_BALLS_ALERT = {
-  header: 'Update Balls',
-  subHeader: 'Changes can not be reverted, Are you sure you want to Update the balls ?',
-  buttons: ['Cancel', 'Yes'],
+  header: phrase('SC_E_UPDATE_BALLS'),
+  subHeader: phrase('SC_E_UPDATE_BALLS_ASK'),
 } as const;
-
-export const DELETE_BALL_HEADER = 'Delete Ball';
-const DELETE_QUESTION = ' Are you sure you want to delete the Ball?';
-const DELETE_WARNING = 'Deleting this ball might affect the stats in scorecard, ';
 
 /** Inserted balls carry no captured direction. */
 export { NO_DIRECTION };
@@ -677,11 +676,11 @@ export function applyWicketEdit(
 export function deleteBallAlert(
   state: EditorState,
   index: number,
-): { header: string; subHeader: string } {
+): { header: Phrase; subHeader: Phrase } {
   const last = index >= state.selectedOverBallsList.length - 1;
   return {
-    header: DELETE_BALL_HEADER,
-    subHeader: (last ? '' : DELETE_WARNING) + DELETE_QUESTION,
+    header: phrase('SC_L_DELETE_BALL'),
+    subHeader: phrase(last ? 'SC_E_DELETE_LAST_ASK' : 'SC_E_DELETE_ASK'),
   };
 }
 

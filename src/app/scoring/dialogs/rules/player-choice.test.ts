@@ -1,4 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
+import { english } from '../../../testing/english';
 import type { Ball } from '../../engine/ball';
 import {
   CandidateInput,
@@ -241,12 +242,12 @@ describe('bowling quota', () => {
   it('"Bowler Overs": Cancel does nothing, Yes lets the bowler in; no tap-outside close', () => {
     const onYes = vi.fn();
     const alert = bowlerOversAlert(onYes);
-    expect(alert).toMatchObject({
-      header: 'Bowler Overs',
-      subHeader: 'Bowler bowled maximum number of overs, do you still want to continue?',
-      backdropDismiss: false,
-    });
-    expect(alert.buttons.map((b) => b.text)).toEqual(['Cancel', 'Yes']);
+    expect(alert.header && english(alert.header)).toBe('Bowler Overs');
+    expect(alert.subHeader && english(alert.subHeader)).toBe(
+      'Bowler bowled maximum number of overs, do you still want to continue?',
+    );
+    expect(alert.backdropDismiss).toBe(false);
+    expect(alert.buttons.map((b) => english({ key: b.text }))).toEqual(['Cancel', 'Yes']);
     alert.buttons[0].handler?.();
     expect(onYes).not.toHaveBeenCalled();
     alert.buttons[1].handler?.();

@@ -12,6 +12,8 @@ import { ballsPerOverForSeries } from '../../../core/util/cricket-formulas';
 import { Ball, PlayerId, goodBallsBowlerArr, hasPlayer, samePlayer } from '../../engine/ball';
 import type { PlayerRole, SelectPlayerResult } from '../select-player/select-player-list';
 import type { TossResult } from '../toss/toss-rules';
+import { phrase } from './phrase';
+import type { PhraseAlert } from './phrase';
 
 export type PlayerMap = Record<string, string>;
 
@@ -191,11 +193,8 @@ export function bowlerQuotaReached(input: QuotaInput): boolean {
   return wholeOversBowled(input.balls, input.bowlerId, bpo) >= quota;
 }
 
-/** The alert's options in the shape the alert controller takes. */
-export interface QuotaAlertOptions {
-  header: string;
-  subHeader: string;
-  backdropDismiss: boolean;
+/** The alert's options, its texts as phrases. */
+export interface QuotaAlertOptions extends PhraseAlert {
   buttons: { text: string; role?: string; handler?: () => void }[];
 }
 
@@ -205,12 +204,12 @@ export interface QuotaAlertOptions {
  */
 export function bowlerOversAlert(onYes: () => void): QuotaAlertOptions {
   return {
-    header: 'Bowler Overs',
-    subHeader: 'Bowler bowled maximum number of overs, do you still want to continue?',
+    header: phrase('SC_C_BOWLER_OVERS'),
+    subHeader: phrase('SC_C_BOWLER_OVERS_ASK'),
     backdropDismiss: false,
     buttons: [
-      { text: 'Cancel', role: 'cancel' },
-      { text: 'Yes', handler: onYes },
+      { text: 'CANCEL', role: 'cancel' },
+      { text: 'YES', handler: onYes },
     ],
   };
 }

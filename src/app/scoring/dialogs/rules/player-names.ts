@@ -3,39 +3,4 @@
  * and are meant to be shown as markup would show them. The dialogs show the resulting text as
  * plain text, so a name can never add markup, links or handlers to a screen.
  */
-const BASIC: Record<string, string> = {
-  amp: '&',
-  lt: '<',
-  gt: '>',
-  quot: '"',
-  apos: "'",
-  nbsp: '\u00a0',
-};
-
-const codePoint = (n: number): string | null =>
-  Number.isInteger(n) && n > 0 && n <= 0x10ffff && !(n >= 0xd800 && n <= 0xdfff)
-    ? String.fromCodePoint(n)
-    : null;
-
-/** Without a DOM: numeric references and the basic named ones. */
-function decodeBasic(text: string): string {
-  return text.replace(/&(#[xX][0-9a-fA-F]+|#\d+|[A-Za-z]+);/g, (whole: string, ref: string) => {
-    if (ref[0] === '#') {
-      const hex = ref[1] === 'x' || ref[1] === 'X';
-      return codePoint(parseInt(ref.slice(hex ? 2 : 1), hex ? 16 : 10)) ?? whole;
-    }
-    return BASIC[ref] ?? whole;
-  });
-}
-
-/**
- * The text a name shows when displayed as markup: references become their characters and tags
- * vanish. The parsed document is inert (nothing in it runs or loads); only its text is kept.
- */
-export function displayName(name: string | null | undefined): string {
-  const text = String(name ?? '');
-  if (!text.includes('&') && !text.includes('<')) return text;
-  if (typeof DOMParser === 'undefined') return decodeBasic(text);
-  const doc = new DOMParser().parseFromString(`<!doctype html><body>${text}`, 'text/html');
-  return doc.body.textContent ?? '';
-}
+export { serverText as displayName } from '../../../core/util/server-text';

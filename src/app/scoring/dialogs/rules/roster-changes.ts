@@ -4,6 +4,8 @@
  * result becomes on the scoring page.
  */
 import type { MatchDataChange } from '../../../core/models/scoring';
+import { phrase } from './phrase';
+import type { Phrase } from './phrase';
 
 /** Player id (text, as the maps key it) to display name. */
 export type PlayerNames = Record<string, string>;
@@ -124,8 +126,8 @@ export function checkNewPlayer(values: NewPlayerValues, now: number): NewPlayerC
   };
 }
 
-export function removeNewPlayerMessage(p: Pick<NewPlayer, 'firstName' | 'lastName'>): string {
-  return `Are you sure, you want to remove ${p.firstName} ${p.lastName}?`;
+export function removeNewPlayerMessage(p: Pick<NewPlayer, 'firstName' | 'lastName'>): Phrase {
+  return phrase('SC_R_REMOVE_NEW_PLAYER_ASK', { first: p.firstName, last: p.lastName });
 }
 
 // --- Club players dialog ------------------------------------------------------------------------

@@ -5,11 +5,13 @@
  */
 import type { Ball, PlayerId } from '../../engine/ball';
 import type { ActionType, ActionsData, ActionsResult, ClickedProp } from '../actions/actions-menu';
+import { escapeMarkup, phrase } from './phrase';
+import type { AlertText, Phrase } from './phrase';
 
 /** One radio choice of an alert. */
 export interface ChoiceInput {
   type: 'radio';
-  label: string;
+  label: AlertText;
   value: string;
   checked?: boolean;
 }
@@ -57,8 +59,8 @@ export function extraRunsKey(matchId: unknown, kind: ExtraKind): string {
   return `${matchId}${kind === 'Wide' ? '-wideRuns' : '-noballRuns'}`;
 }
 
-export function extraRunsHeader(kind: ExtraKind): string {
-  return `Change runs for ${kind}`;
+export function extraRunsHeader(kind: ExtraKind): Phrase {
+  return phrase(kind === 'Wide' ? 'SC_A_RUNS_FOR_WIDE' : 'SC_A_RUNS_FOR_NO_BALL');
 }
 
 export function extraRunsAudit(kind: ExtraKind, saved: boolean): string {
@@ -164,8 +166,8 @@ export type EndMatchChoice = 'regular' | 'update';
 export function endMatchInputs(inningsNumber: number): ChoiceInput[] {
   const first = Number(inningsNumber) <= 1;
   return [
-    { type: 'radio', label: 'Publish scores', value: 'regular', checked: !first },
-    { type: 'radio', label: 'Update match summary', value: 'update', checked: first },
+    { type: 'radio', label: phrase('SC_L_PUBLISH_SCORES'), value: 'regular', checked: !first },
+    { type: 'radio', label: phrase('SC_L_UPDATE_MATCH_SUMMARY'), value: 'update', checked: first },
   ];
 }
 
@@ -185,16 +187,6 @@ export function endMatchAnswer(saved: boolean, choice: unknown): EndMatchStep | 
 }
 
 // --- Target and lost overs --------------------------------------------------------------------
-
-/** Escapes typed text for a comment the scorecard shows as markup. */
-function escapeMarkup(text: string): string {
-  return text
-    .replace(/&/g, '&amp;')
-    .replace(/</g, '&lt;')
-    .replace(/>/g, '&gt;')
-    .replace(/"/g, '&quot;')
-    .replace(/'/g, '&#39;');
-}
 
 export type TargetAnswer =
   { ok: false } | { ok: true; revisedTarget: string; revisedOvers: string };
@@ -245,8 +237,8 @@ export function playerIdOf(value: string): PlayerId {
   return Number.isFinite(n) && value.trim() !== '' ? n : value;
 }
 
-export function retireBowlerSubHeader(bowlerName: string | undefined): string {
-  return `Do you want to retire "${bowlerName ?? ''}" ?`;
+export function retireBowlerSubHeader(bowlerName: string | undefined): Phrase {
+  return phrase('SC_A_RETIRE_BOWLER_ASK', { name: bowlerName ?? '' });
 }
 
 export const SCORING_SESSION_STATUSES = ['Stumps', 'Lunch', 'Drinks', 'Tea', 'Delayed'] as const;
@@ -254,11 +246,10 @@ export const SCORING_SESSION_STATUSES = ['Stumps', 'Lunch', 'Drinks', 'Tea', 'De
 export function scoringSessionInputs(): ChoiceInput[] {
   return SCORING_SESSION_STATUSES.map((s, i) => ({
     type: 'radio',
-    label: s,
+    label: phrase(`SC_SESSION_${s.toUpperCase()}`),
     value: s,
     checked: i === 0,
   }));
 }
 
-export const SHORT_OVER_SUB_HEADER =
-  'Caution! The current over is not complete yet. The over would still be counted in the Bowler’s and team account. Please click yes to end this over and continue scoring the next over.';
+export const SHORT_OVER_SUB_HEADER: Phrase = phrase('SC_A_SHORT_OVER_ASK');

@@ -1,10 +1,11 @@
 import { Directive, ElementRef, HostListener, Input, SecurityContext, inject } from '@angular/core';
 import { DomSanitizer } from '@angular/platform-browser';
-import { ZvUtil } from '../../core/util/zv-util.service';
+import { ZvUtil } from '../../../core/util/zv-util.service';
 
 /**
- * Shows a name or commentary from the server as sanitised markup. A tapped link never navigates
- * the web view: an http(s) address opens in the system browser, any other is ignored.
+ * Shows markup from the server (commentary, news, posts, about texts) sanitised. A tapped link
+ * never navigates the web view: an http(s) address opens in the in-app browser, any other
+ * (relative, javascript:, data:, app schemes) is ignored.
  */
 @Directive({ selector: '[appServerMarkup]' })
 export class ServerMarkupDirective {
@@ -18,17 +19,12 @@ export class ServerMarkupDirective {
   }
 
   @HostListener('click', ['$event'])
+  @HostListener('auxclick', ['$event'])
   onClick(event: Event): void {
-    const link = (event.target as HTMLElement | null)?.closest?.('a');
-    if (!link) return;
+    const target = event.target;
+    const link = target instanceof Element ? target.closest('a, area') : null;
+    if (!link || !this.el.nativeElement.contains(link)) return;
     event.preventDefault();
     void this.zvUtil.openInBrowser(link.getAttribute('href'));
   }
-}
-
-/** What a tap on a player does: open the profile with the id, nothing without one. */
-export function profileState(id: unknown): { playerId: unknown; backButton: true } | undefined {
-  return id === undefined || id === null || id === ''
-    ? undefined
-    : { playerId: id, backButton: true };
 }

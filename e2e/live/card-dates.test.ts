@@ -1,0 +1,18 @@
+import { expect, test } from '../support/stand-in';
+import { cards, list, openLiveList, segment } from './helpers';
+
+test.beforeEach(async ({ request }) => {
+  expect((await request.post('/__control/reset')).ok()).toBe(true);
+});
+
+test('match cards and session cards show their dates in one layout', async ({ page }) => {
+  await openLiveList(page);
+  await segment(page, 'Ready To Start');
+  // The stand-in sends "2025-07-05" for a fixture and "07/06/2025" (month first) for a session.
+  await expect(cards(page).locator('.date').first()).toHaveText(/^\d{2}\/\d{2}\/\d{4}$/);
+  const dates = await cards(page).locator('.date').allInnerTexts();
+  expect(dates).toContain('05/07/2025');
+  await expect(
+    list(page).locator('app-match-list .session-card', { hasText: 'Junior Batting Clinic' }),
+  ).toContainText('06/07/2025');
+});

@@ -1,0 +1,76 @@
+import { Injectable, inject } from '@angular/core';
+import { UserService } from '../../core/api/user.service';
+import { Country } from '../../core/models/user';
+import { GEOCODING } from '../../core/platform/geocoding/geocoding.provider';
+import type { Place } from '../../core/platform/geocoding/geocoding.port';
+import { ZvUtil } from '../../core/util/zv-util.service';
+import { LoginFlow } from './login-flow.service';
+
+/**
+ * The countries the forms offer and the default one, taken from the phone's position when it
+ * can be had. Forms that start from the default country register for it with `whenChosen`.
+ */
+@Injectable()
+export class LoginCountries {
+  private readonly userApi = inject(UserService);
+  private readonly zvUtil = inject(ZvUtil);
+  private readonly geocoding = inject(GEOCODING);
+  private readonly flow = inject(LoginFlow);
+  private readonly chosen: ((code: string) => void)[] = [];
+
+  countriesList: Country[] = [];
+  userCountryCode = '';
+  userlocation: Place | undefined;
+
+  whenChosen(apply: (code: string) => void): void {
+    this.chosen.push(apply);
+  }
+
+  getAllCountries(callback: () => void): void {
+    this.flow.loadingSpinner = true;
+    this.userApi.getCountries().subscribe({
+      next: (env) => {
+        this.flow.loadingSpinner = false;
+        if (env.responseState === true && Array.isArray(env.data)) {
+          this.countriesList = env.data;
+          callback();
+        }
+      },
+      error: (err: unknown) => {
+        this.flow.loadingSpinner = false;
+        this.zvUtil.reportTransportFailure(err);
+      },
+    });
+  }
+
+  async getUserLocation(): Promise<void> {
+    try {
+      const position = await this.geocoding.currentPosition();
+      const places = await this.geocoding.reverseGeocode(position, {
+        locale: typeof navigator !== 'undefined' ? navigator.language : 'en',
+        maxResults: 5,
+      });
+      this.userlocation = places[0];
+      if (places[0]) this.setDefaultCountryCode(places[0].countryCode);
+    } catch (e) {
+      console.log('No position for the default country', e instanceof Error ? e.message : e);
+    }
+  }
+
+  setDefaultCountryCode(twoLetter: string): void {
+    const country = this.countriesList.find((c) => c.scode === twoLetter);
+    if (!country) return;
+    this.userCountryCode = country.code;
+    for (const apply of this.chosen) apply(country.code);
+  }
+
+  /** The listed country of a code, for its flag. */
+  countryFor(code: string | null | undefined): Country | undefined {
+    return code ? this.countriesList.find((c) => c.code === code) : undefined;
+  }
+
+  getMobileCodeFromCountry(code: string | null | undefined): string | undefined {
+    if (!code || !this.countriesList) return undefined;
+    return this.countriesList.find((c) => c.code === code)?.mobileCode;
+  }
+}

@@ -1,0 +1,215 @@
+import { Injectable, inject } from '@angular/core';
+import { FormControl, FormGroup, Validators } from '@angular/forms';
+import { UserService } from '../../core/api/user.service';
+import { ZvUtil } from '../../core/util/zv-util.service';
+import { alertRefusal, alertTransportFailure, carriesData } from '../shared/account-reporting';
+import { isValidEmail } from '../shared/email-rule';
+import { queryText } from '../shared/query-text';
+import { ResendCounter } from '../shared/resend-counter';
+import { LoginCountries } from './login-countries.service';
+import { LoginFlow } from './login-flow.service';
+import { emailRule, makeRegisterForm } from './login-forms';
+
+/**
+ * Registration on the login page: by phone or e-mail, the one-time code (with its resend
+ * counter), then the profile step, after which the new account is signed in.
+ */
+@Injectable()
+export class LoginRegistration {
+  private readonly userApi = inject(UserService);
+  private readonly zvUtil = inject(ZvUtil);
+  private readonly flow = inject(LoginFlow);
+  private readonly countries = inject(LoginCountries);
+
+  registerForm = makeRegisterForm('');
+  registerWithEmailForm = new FormGroup({
+    email: new FormControl('', { nonNullable: true, validators: [Validators.required, emailRule] }),
+  });
+  otpVerificationForm = new FormGroup({});
+  registerNextForm = new FormGroup({
+    firstName: new FormControl('', { nonNullable: true, validators: Validators.required }),
+    lastName: new FormControl('', { nonNullable: true, validators: Validators.required }),
+    email: new FormControl('', { nonNullable: true, validators: emailRule }),
+    password: new FormControl('', { nonNullable: true, validators: Validators.required }),
+  });
+
+  registerSubmitted = false;
+  registerWithEmailSubmitted = false;
+  registerNextSubmitted = false;
+  otpVerificationSubmitted = false;
+
+  readonly counter = new ResendCounter((n) => (this.otpCountDown = n));
+  otpCountDown = 0;
+
+  resgisterWith: '' | 'phone' | 'email' = '';
+  signedUpUser = { phoneNumber: '', countryCode: '', email: '', password: '' };
+  registeredUserId: unknown;
+  xAuthToken: string | undefined;
+  isRegisteredWithEmail = false;
+
+  constructor() {
+    this.countries.whenChosen((code) => (this.registerForm = makeRegisterForm(code)));
+  }
+
+  registerUserWithPhone(): void {
+    this.resgisterWith = 'phone';
+    this.registerSubmitted = true;
+    const { countryCode, phoneNumber } = this.registerForm.getRawValue();
+    if (!countryCode || !phoneNumber) return;
+    const cipher = this.flow.encipher(String(phoneNumber));
+    const query = queryText([
+      ['phoneNumber', phoneNumber],
+      ['countryCode', countryCode],
+    ]);
+    this.signedUpUser.phoneNumber = String(phoneNumber);
+    this.signedUpUser.countryCode = countryCode;
+    this.registerUserWithPhoneAPI(query, cipher);
+  }
+
+  registerUserWithPhoneAPI(query: string, cipher: string): void {
+    this.flow.loadingSpinner = true;
+    this.userApi.registerUserWithPhone_v1(query, cipher).subscribe({
+      next: (env) => {
+        if (env.responseState === true && carriesData(env.data)) {
+          this.registeredUserId = env.data;
+          this.registerForm.reset();
+          void this.countries.getUserLocation();
+          this.flow.go('registrationAccepted');
+          this.startTimeCounter();
+        } else if (env.responseState === false) {
+          alertRefusal(this.zvUtil, 'Oops', env);
+        }
+        this.flow.loadingSpinner = false;
+        this.registerSubmitted = false;
+      },
+      error: (err: unknown) => this.registrationFailed(err, () => (this.registerSubmitted = false)),
+    });
+  }
+
+  registerUserWithEmail(): void {
+    this.resgisterWith = 'email';
+    this.registerWithEmailSubmitted = true;
+    const { email } = this.registerWithEmailForm.getRawValue();
+    if (!email || !isValidEmail(email)) return;
+    this.signedUpUser.email = email;
+    this.registerUserWithEmailAPI(queryText([['email', email]]));
+  }
+
+  registerUserWithEmailAPI(query: string): void {
+    this.flow.loadingSpinner = true;
+    this.userApi.registerUserWithEmail(query).subscribe({
+      next: (env) => {
+        if (env.responseState === true && carriesData(env.data)) {
+          this.registeredUserId = env.data;
+          this.isRegisteredWithEmail = true;
+          this.registerWithEmailForm.reset();
+          this.flow.go('registrationAccepted');
+          this.startTimeCounter();
+        } else if (env.responseState === false) {
+          alertRefusal(this.zvUtil, 'Oops', env);
+        }
+        this.flow.loadingSpinner = false;
+        this.registerWithEmailSubmitted = false;
+      },
+      error: (err: unknown) =>
+        this.registrationFailed(err, () => (this.registerWithEmailSubmitted = false)),
+    });
+  }
+
+  private registrationFailed(err: unknown, clear: () => void): void {
+    this.flow.loadingSpinner = false;
+    clear();
+    alertTransportFailure(this.zvUtil, 'Oops', err);
+  }
+
+  startTimeCounter(): void {
+    this.counter.start();
+  }
+
+  get resendLabel(): string {
+    return this.counter.label('Resend OTP');
+  }
+
+  get signUpLabel(): string {
+    return this.counter.label('Sign Up');
+  }
+
+  resendOTP(): void {
+    const u = this.signedUpUser;
+    if (this.resgisterWith === 'phone' && u.phoneNumber && u.countryCode) {
+      const query = queryText([
+        ['phoneNumber', u.phoneNumber],
+        ['countryCode', u.countryCode],
+      ]);
+      this.registerUserWithPhoneAPI(query, this.flow.encipher(u.phoneNumber));
+    } else if (this.resgisterWith === 'email' && u.email) {
+      this.registerUserWithEmailAPI(queryText([['email', u.email]]));
+    }
+    this.startTimeCounter();
+  }
+
+  otpVerification(): void {
+    if (this.registeredUserId === undefined || this.registeredUserId === null) {
+      console.log('User not registered, userId');
+      return;
+    }
+    const otp = this.flow.typedCode();
+    if (!otp) return;
+    const query = queryText([
+      ['userId', this.registeredUserId],
+      ['otp', otp],
+    ]);
+    this.flow.loadingSpinner = true;
+    this.otpVerificationSubmitted = true;
+    this.userApi.submitRegistrationOTPV1(query).subscribe({
+      next: (env) => {
+        if (carriesData(env.data)) {
+          this.xAuthToken = String(env.data);
+          this.otpVerificationForm.reset();
+          this.flow.go('codeAccepted');
+        } else if (env.responseState === false) {
+          alertRefusal(this.zvUtil, 'Oops', env);
+        }
+        this.flow.loadingSpinner = false;
+        this.otpVerificationSubmitted = false;
+      },
+      error: (err: unknown) =>
+        this.registrationFailed(err, () => (this.otpVerificationSubmitted = false)),
+    });
+  }
+
+  registerNext(): void {
+    this.registerNextSubmitted = true;
+    const f = this.registerNextForm.getRawValue();
+    // The password is required by e-mail as by phone: the account is then signed in with it.
+    const ready = this.isRegisteredWithEmail
+      ? !!f.firstName && !!f.lastName && !!f.password
+      : this.registerNextForm.valid;
+    if (!ready) return;
+    const query = queryText([
+      ['firstName', f.firstName],
+      ['X-Auth-Token', this.xAuthToken],
+      ['lastName', f.lastName],
+      ['email', this.isRegisteredWithEmail ? '' : f.email],
+    ]);
+    const cipher = this.flow.encipher(f.password);
+    this.signedUpUser.password = f.password;
+    this.flow.loadingSpinner = true;
+    this.userApi.updateRegisteredUserV1(query, cipher).subscribe({
+      next: (env) => {
+        if (carriesData(env.data)) {
+          this.flow.go('profileAccepted');
+          this.registerNextForm.reset();
+          const u = this.signedUpUser;
+          this.flow.loginWith(u.phoneNumber || u.email, u.password);
+        } else if (env.responseState === false) {
+          alertRefusal(this.zvUtil, 'Oops', env);
+        }
+        this.flow.loadingSpinner = false;
+        this.registerNextSubmitted = false;
+      },
+      error: (err: unknown) =>
+        this.registrationFailed(err, () => (this.registerNextSubmitted = false)),
+    });
+  }
+}

@@ -1,0 +1,201 @@
+import { Component, EventEmitter, Input, Output, inject } from '@angular/core';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonButtons } from '@ionic/angular/ion-buttons';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonLabel } from '@ionic/angular/ion-label';
+import { IonSegment } from '@ionic/angular/ion-segment';
+import { IonSegmentButton } from '@ionic/angular/ion-segment-button';
+import { IonSpinner } from '@ionic/angular/ion-spinner';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { TranslatePipe } from '@ngx-translate/core';
+import { addIcons } from 'ionicons';
+import { arrowBackOutline, camera } from 'ionicons/icons';
+import { ZvUtil } from '../../core/util/zv-util.service';
+import { FallbackImageDirective } from '../../shell/widgets/media';
+import type { PictureKind } from './details-page';
+
+const DEFAULT_BANNER = 'assets/images/default/banner-zv.png';
+
+/** The fields of a series or team record that hold its pictures. */
+export interface HeaderRecord {
+  backGroundImagePath?: string;
+  logo_file_path?: string;
+}
+
+interface HeaderPicture {
+  kind: PictureKind;
+  path: string | undefined;
+  fallback: string;
+  imageClass: string;
+}
+
+/** Which page a shared piece is drawn for: its class names start with it. */
+export type DetailsKind = 'series' | 'team';
+
+/** The toolbar of the series and team pages: the back button alone. */
+@Component({
+  selector: 'app-league-back-bar',
+  template: `
+    <ion-toolbar color="primary">
+      <ion-buttons slot="start">
+        <ion-button
+          [class.series-details-back]="kind === 'series'"
+          [class.team-details-back]="kind === 'team'"
+          aria-label="Back"
+          (click)="back.emit()"
+        >
+          <ion-icon slot="icon-only" name="arrow-back-outline" />
+        </ion-button>
+      </ion-buttons>
+    </ion-toolbar>
+  `,
+  imports: [IonToolbar, IonButtons, IonButton, IonIcon],
+})
+export class LeagueBackBarComponent {
+  @Input({ required: true }) kind!: DetailsKind;
+  @Output() readonly back = new EventEmitter<void>();
+
+  constructor() {
+    addIcons({ arrowBackOutline });
+  }
+}
+
+/**
+ * The head of the series and team pages: the loader line, the banner and the logo (each with a
+ * camera for those who may change it, each shown large when tapped), then the page's own title
+ * and facts, projected.
+ */
+@Component({
+  selector: 'app-league-header',
+  template: `
+    @if (loading) {
+      <div class="loader-line"><ion-spinner /> {{ loading }}</div>
+    }
+    @if (record; as r) {
+      <div [class]="kind + '-header'">
+        @for (p of pictures(r); track p.kind) {
+          <img
+            [class]="p.imageClass"
+            alt=""
+            [src]="picture(p.path, p.fallback)"
+            [appFallback]="p.fallback"
+            (click)="show.emit(p.path)"
+          />
+          @if (canChange) {
+            <ion-button
+              [class.banner-camera]="p.kind === 'background'"
+              [class.logo-camera]="p.kind === 'profile'"
+              fill="clear"
+              [attr.aria-label]="'CHANGE_PICTURE' | translate"
+              (click)="upload.emit(p.kind)"
+            >
+              <ion-icon slot="icon-only" name="camera" />
+            </ion-button>
+          }
+        }
+        <ng-content />
+      </div>
+    }
+  `,
+  styles: `
+    .loader-line {
+      display: flex;
+      align-items: center;
+      gap: 8px;
+      padding: 8px;
+    }
+    .series-header,
+    .team-header {
+      position: relative;
+      text-align: center;
+      padding-bottom: 8px;
+    }
+    .series-banner,
+    .team-banner {
+      width: 100%;
+      height: 140px;
+      object-fit: cover;
+    }
+    .series-logo,
+    .team-logo {
+      width: 72px;
+      height: 72px;
+      border-radius: 50%;
+      margin-top: -36px;
+      background: var(--ion-background-color, #fff);
+    }
+    .banner-camera {
+      position: absolute;
+      top: 4px;
+      right: 4px;
+    }
+  `,
+  imports: [IonButton, IonIcon, IonSpinner, TranslatePipe, FallbackImageDirective],
+})
+export class LeagueHeaderComponent {
+  @Input({ required: true }) kind!: DetailsKind;
+  /** The loader caption, or false. */
+  @Input() loading: false | string = false;
+  /** The series or team record; nothing but the loader line is drawn until it is held. */
+  @Input() record: HeaderRecord | undefined;
+  @Input({ required: true }) defaultLogo = '';
+  readonly defaultBanner = DEFAULT_BANNER;
+  @Input() canChange: unknown = false;
+  @Output() readonly upload = new EventEmitter<PictureKind>();
+  @Output() readonly show = new EventEmitter<unknown>();
+
+  private readonly zvUtil = inject(ZvUtil);
+
+  constructor() {
+    addIcons({ camera });
+  }
+
+  /** The banner, then the logo. */
+  pictures(r: HeaderRecord): HeaderPicture[] {
+    return [
+      {
+        kind: 'background',
+        path: r.backGroundImagePath,
+        fallback: this.defaultBanner,
+        imageClass: `${this.kind}-banner`,
+      },
+      {
+        kind: 'profile',
+        path: r.logo_file_path,
+        fallback: this.defaultLogo,
+        imageClass: `${this.kind}-logo`,
+      },
+    ];
+  }
+
+  picture(path: unknown, fallback: string): string {
+    return path ? this.zvUtil.RESOURCE_URL + String(path) : fallback;
+  }
+}
+
+/** The segment buttons of the series and team pages; `changed` gets the chosen index. */
+@Component({
+  selector: 'app-league-segments',
+  template: `
+    <ion-segment
+      scrollable
+      [class.series-segments]="kind === 'series'"
+      [class.team-segments]="kind === 'team'"
+      [value]="value"
+      (ionChange)="changed.emit($event.detail.value)"
+    >
+      @for (name of segments; track name; let i = $index) {
+        <ion-segment-button [value]="i" [class]="'segment-' + i">
+          <ion-label>{{ name | translate }}</ion-label>
+        </ion-segment-button>
+      }
+    </ion-segment>
+  `,
+  imports: [IonSegment, IonSegmentButton, IonLabel, TranslatePipe],
+})
+export class LeagueSegmentsComponent {
+  @Input({ required: true }) kind!: DetailsKind;
+  @Input({ required: true }) segments: readonly string[] = [];
+  @Input() value: number | undefined;
+  @Output() readonly changed = new EventEmitter<unknown>();
+}

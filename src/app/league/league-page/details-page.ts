@@ -1,0 +1,99 @@
+import { Directive, OnDestroy, inject } from '@angular/core';
+import { Router } from '@angular/router';
+import type { RefresherCustomEvent, ViewWillEnter } from '@ionic/angular';
+import type { Observable } from 'rxjs';
+import type { ResponseEnvelope } from '../../core/api/envelope';
+import { ZvUtil } from '../../core/util/zv-util.service';
+import { navigationState } from '../../shell';
+import { FixtureActions, FixtureHost } from '../fixture-form/fixture-actions.service';
+import { MatchAlertsService } from '../match-alerts/match-alerts.service';
+import type { BellClick, CardClick } from '../schedule/schedule.component';
+import { REFRESH_CLOSE_MS } from './league-loads';
+import type { LeaguePageSession } from './league-page-session';
+import { LeaguePictures } from './league-pictures.service';
+
+/** The header's two pictures: the logo ("profile") and the banner ("background"). */
+export type PictureKind = 'profile' | 'background';
+
+/** How a page sends a new header picture, and where it shows the stored path. */
+export interface HeaderPictureTarget {
+  send(kind: PictureKind, image: string): Observable<ResponseEnvelope<string>>;
+  show(kind: PictureKind, path: string): void;
+}
+
+/**
+ * What the series and team pages share: opening from navigation state on the first entry,
+ * segments chosen or pulled to refresh, the header pictures, and the fixture cards' sheet and
+ * bell. Each page provides its session, `FixtureActions` and `LeaguePictures`.
+ */
+@Directive()
+export abstract class LeagueDetailsPage<S extends LeaguePageSession>
+  implements ViewWillEnter, OnDestroy
+{
+  abstract readonly s: S;
+  abstract readonly segments: readonly string[];
+  readonly zvUtil = inject(ZvUtil);
+  protected readonly router = inject(Router);
+  protected readonly fixtures = inject(FixtureActions);
+  readonly pictures = inject(LeaguePictures);
+  private readonly matchAlerts = inject(MatchAlertsService);
+  private refreshTimer: ReturnType<typeof setTimeout> | undefined;
+  private entered = false;
+
+  protected abstract get fixtureHost(): FixtureHost;
+  /** Undefined while the page has no record to change the pictures of. */
+  protected abstract get pictureTarget(): HeaderPictureTarget | undefined;
+
+  /** The first entry opens the page from its navigation state; a return reloads nothing. */
+  ionViewWillEnter(): void {
+    if (this.entered) return;
+    this.entered = true;
+    this.s.open(navigationState(this.router));
+  }
+
+  ngOnDestroy(): void {
+    clearTimeout(this.refreshTimer);
+  }
+
+  picture(path: unknown, fallback: string): string {
+    return path ? this.zvUtil.RESOURCE_URL + String(path) : fallback;
+  }
+
+  /** Replaces the logo ("profile") or the banner ("background") from a photo; shown at once. */
+  uploadPicture(kind: PictureKind): void {
+    const target = this.pictureTarget;
+    if (!target) return;
+    void this.pictures.replace(
+      (image) => target.send(kind, image),
+      (path) => target.show(kind, path),
+      (caption) => (this.s.loads.loadingSpinner = caption),
+    );
+  }
+
+  showImage(path: unknown): void {
+    if (path) void this.pictures.showImage(this.zvUtil.RESOURCE_URL + String(path));
+  }
+
+  backWithLocation(): void {
+    this.zvUtil.backWithLocation();
+  }
+
+  segmentChanged(value: unknown): void {
+    const index = Number(value);
+    if (Number.isInteger(index) && index >= 0 && index < this.segments.length) this.s.load(index);
+  }
+
+  doRefresh(ev: RefresherCustomEvent): void {
+    this.s.load(this.s.currentSegmentName);
+    clearTimeout(this.refreshTimer);
+    this.refreshTimer = setTimeout(() => void ev.target.complete(), REFRESH_CLOSE_MS);
+  }
+
+  onCardClick(event: CardClick): void {
+    void this.fixtures.actionOnFixtureClick(this.fixtureHost, event);
+  }
+
+  subscribeNotificationModal(event: BellClick): void {
+    void this.matchAlerts.subscribeNotificationModal(event, this.s.clubId);
+  }
+}

@@ -1,0 +1,2 @@
+export { ServerMarkupDirective } from './server-markup.directive';
+export { ServerTextPipe } from './server-text.pipe';

@@ -1,0 +1,102 @@
+import { Component } from '@angular/core';
+import { provideHttpClient } from '@angular/common/http';
+import { provideHttpClientTesting } from '@angular/common/http/testing';
+import { TestBed } from '@angular/core/testing';
+import { Router } from '@angular/router';
+import { ModalController } from '@ionic/angular/modal-controller';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { BUILD_CONFIG } from '../../../core/config/environment.development';
+import { TARSEL_FLAVOUR } from '../../../core/config/flavour-types';
+import { APP_CONFIG, APP_FLAVOUR } from '../../../core/config/tokens';
+import { FakeOpenBrowser } from '../../../core/platform/open-browser/open-browser.fake';
+import { OPEN_BROWSER } from '../../../core/platform/open-browser/open-browser.provider';
+import { MemoryStore } from '../../../core/storage/key-value-store';
+import { KEY_VALUE_STORE } from '../../../core/storage/storage.service';
+import { fakeOverlayProviders } from '../../../core/testing/fake-overlays';
+import { ServerMarkupDirective } from './server-markup.directive';
+import { ServerTextPipe } from './server-text.pipe';
+
+@Component({
+  template: `<span class="markup" [appServerMarkup]="text"></span>
+    <span class="name">{{ text | serverText }}</span>`,
+  imports: [ServerMarkupDirective, ServerTextPipe],
+})
+class HostComponent {
+  text = '';
+}
+
+describe('server texts', () => {
+  beforeEach(() => TestBed.resetTestingModule());
+
+  function render(text: string) {
+    const browser = new FakeOpenBrowser();
+    TestBed.configureTestingModule({
+      providers: [
+        ...fakeOverlayProviders().providers,
+        provideHttpClient(),
+        provideHttpClientTesting(),
+        { provide: KEY_VALUE_STORE, useValue: new MemoryStore() },
+        { provide: Router, useValue: { navigateByUrl: vi.fn() } },
+        { provide: ModalController, useValue: {} },
+        { provide: APP_CONFIG, useValue: BUILD_CONFIG },
+        { provide: APP_FLAVOUR, useValue: TARSEL_FLAVOUR },
+        { provide: OPEN_BROWSER, useValue: browser },
+      ],
+    });
+    const fixture = TestBed.createComponent(HostComponent);
+    fixture.componentInstance.text = text;
+    fixture.detectChanges();
+    const root = fixture.nativeElement as HTMLElement;
+    const tap = (el: Element) => {
+      const click = new MouseEvent('click', { bubbles: true, cancelable: true });
+      el.dispatchEvent(click);
+      return click.defaultPrevented;
+    };
+    return {
+      markup: root.querySelector('.markup') as HTMLElement,
+      name: root.querySelector('.name') as HTMLElement,
+      browser,
+      tap,
+    };
+  }
+
+  it('shows markup sanitised: no script, no handler, no script address', () => {
+    const { markup } = render(
+      '<b>Ravi</b><script>x()</script><img src=x onerror="x()"><a href="javascript:x()">j</a>',
+    );
+    expect(markup.querySelector('b')?.textContent).toBe('Ravi');
+    expect(markup.innerHTML).not.toMatch(/script>|onerror|href="javascript/);
+  });
+
+  it('shows a name as text: no link, no picture', () => {
+    const { name } = render(
+      'Ravi <a href="https://example.com">x</a><img src="https://example.com/p.png"> &amp; co',
+    );
+    expect(name.children).toHaveLength(0);
+    expect(name.textContent).toBe('Ravi x & co');
+  });
+
+  it.each([
+    ['https://example.org/x?a=1', 'https://example.org/x?a=1'],
+    ['http://example.org', 'http://example.org'],
+    ['javascript:alert(1)', undefined],
+    ['data:text/html,<b>x</b>', undefined],
+    ['/maintabs/settings', undefined],
+    ['#top', undefined],
+    ['zelvano://open', undefined],
+  ])(
+    'a tapped link to %s never navigates the web view; the browser opens %s',
+    async (href, opened) => {
+      const { markup, browser, tap } = render(`<a href="${href}"><b>link</b></a>`);
+      expect(tap(markup.querySelector('b')!)).toBe(true);
+      await Promise.resolve();
+      expect(browser.opened).toEqual(opened ? [opened] : []);
+    },
+  );
+
+  it('leaves a tap outside its links alone', () => {
+    const { markup, browser, tap } = render('<b>no link</b>');
+    expect(tap(markup.querySelector('b')!)).toBe(false);
+    expect(browser.opened).toEqual([]);
+  });
+});
