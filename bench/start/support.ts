@@ -16,15 +16,23 @@ export const CPU_THROTTLE = 4;
 export const VIEWPORT = { width: 390, height: 844 };
 export const BASE_PORT = Number(process.env['BENCH_PORT'] || 9000);
 
-export function run(cmd: string, args: string[], cwd = ROOT): void {
+export function run(cmd: string, args: string[], cwd = ROOT, env: NodeJS.ProcessEnv = {}): void {
   console.log(`$ ${cmd} ${args.join(' ')}${cwd === ROOT ? '' : `   (in ${cwd})`}`);
-  execFileSync(cmd, args, { cwd, stdio: ['ignore', 'ignore', 'inherit'] });
+  execFileSync(cmd, args, {
+    cwd,
+    env: { ...process.env, ...env },
+    stdio: ['ignore', 'ignore', 'inherit'],
+  });
 }
 
-/** Builds this app (production), the starter and the stand-in, unless told not to. */
+/**
+ * Builds this app (production, as `npm run build` does: with the builder's chunk optimizer, so
+ * the first screen loads a few files instead of a cascade of shared chunks), the starter and the
+ * stand-in, unless told not to.
+ */
 export function buildAll(): void {
   if (process.argv.includes('--no-build')) return;
-  run('npx', ['ng', 'build']);
+  run('npx', ['ng', 'build'], ROOT, { NG_BUILD_OPTIMIZE_CHUNKS: '1' });
   run('npx', ['ng', 'build'], join(ROOT, 'bench/start/starter'));
   run('npx', ['tsc', '-p', 'server/tsconfig.json']);
 }

@@ -26,12 +26,12 @@ export async function appNavigate(page: Page, url: string, state: object = {}): 
 }
 
 /**
- * Opens the app and waits until the start-up's invisible preload alert has closed: while it is
- * up it holds the focus, and its closing would take the focus from a field being typed into.
+ * Opens the app and waits for my games, so that the start-up has read what it reads from the
+ * phone (the walk-through mark, the session) before a test changes it.
  */
 export async function startApp(page: Page, url = '/maintabs/mygames'): Promise<void> {
   await page.goto(url);
-  await expect(page.locator('ion-alert.display-none')).toHaveCount(0, { timeout: 10_000 });
+  await expect(page.locator('app-my-games ion-segment')).toBeVisible({ timeout: 10_000 });
 }
 
 /** Types into an Ionic input by its name. */

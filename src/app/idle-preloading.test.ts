@@ -1,7 +1,7 @@
-import { Route } from '@angular/router';
-import { Observable, of, throwError } from 'rxjs';
+import { NavigationEnd, NavigationError, NavigationStart, Route } from '@angular/router';
+import { Observable, Subject, of, throwError } from 'rxjs';
 import { describe, expect, it } from 'vitest';
-import { PRELOAD_DATA, preloadWhenIdle } from './idle-preloading';
+import { PRELOAD_DATA, firstPageOpened, preloadWhenIdle } from './idle-preloading';
 
 /** An idle scheduler the test fires by hand. */
 function manualIdle() {
@@ -46,5 +46,38 @@ describe('preloadWhenIdle', () => {
       .unsubscribe();
     fire();
     expect([results, errors, loads]).toEqual([[null], [], 0]);
+  });
+});
+
+describe('firstPageOpened', () => {
+  const settled = async (p: Promise<void>): Promise<boolean> => {
+    let done = false;
+    void p.then(() => (done = true));
+    await new Promise((r) => setTimeout(r, 0));
+    return done;
+  };
+
+  it.each([
+    ['the first page opens', new NavigationEnd(1, '/maintabs/mygames', '/maintabs/mygames')],
+    [
+      'the first navigation fails',
+      new NavigationError(1, '/maintabs/mygames', new Error('offline')),
+    ],
+  ])('resolves once %s, not at its start', async (_name, last) => {
+    const events = new Subject<unknown>();
+    const opened = firstPageOpened(events);
+    events.next(new NavigationStart(1, '/maintabs/mygames'));
+    expect(await settled(opened)).toBe(false);
+    events.next(last);
+    expect(await settled(opened)).toBe(true);
+    expect(events.observed).toBe(false);
+  });
+
+  it('resolves after the longest wait when no navigation ends', async () => {
+    const events = new Subject<unknown>();
+    const opened = firstPageOpened(events, 5);
+    await new Promise((r) => setTimeout(r, 20));
+    expect(await settled(opened)).toBe(true);
+    expect(events.observed).toBe(false);
   });
 });

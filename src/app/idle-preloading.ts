@@ -1,12 +1,13 @@
-import { Injectable } from '@angular/core';
-import { PreloadingStrategy, Route } from '@angular/router';
-import { Observable, catchError, of, switchMap } from 'rxjs';
-import { preloadOverlays } from './core/util/lazy-overlays';
+import { Injectable, InjectionToken, inject } from '@angular/core';
+import { NavigationEnd, NavigationError, PreloadingStrategy, Route, Router } from '@angular/router';
+import { Observable, catchError, filter, of, switchMap, take } from 'rxjs';
 
 /** Runs the callback once the browser is idle (or after `timeoutMs` at the latest). */
 export type IdleScheduler = (run: () => void) => void;
 
 const IDLE_TIMEOUT_MS = 3000;
+/** How long start-up work waits at most for the first page to open. */
+const FIRST_SCREEN_MAX_WAIT_MS = 10_000;
 
 export const whenIdle: IdleScheduler = (run) => {
   if (typeof requestIdleCallback === 'function') {
@@ -15,6 +16,46 @@ export const whenIdle: IdleScheduler = (run) => {
     setTimeout(run, 200);
   }
 };
+
+/**
+ * Resolves once the first page has opened (its code is in and its components are created); also
+ * when that navigation fails, and after `maxWaitMs` at the latest, so work waiting on it runs.
+ */
+export function firstPageOpened(
+  routerEvents: Observable<unknown>,
+  maxWaitMs = FIRST_SCREEN_MAX_WAIT_MS,
+): Promise<void> {
+  return new Promise<void>((resolve) => {
+    const timer = setTimeout(() => done(), maxWaitMs);
+    const sub = routerEvents
+      .pipe(
+        filter((e) => e instanceof NavigationEnd || e instanceof NavigationError),
+        take(1),
+      )
+      .subscribe(() => done());
+    function done(): void {
+      clearTimeout(timer);
+      sub.unsubscribe();
+      resolve();
+    }
+  });
+}
+
+/** The first page has opened: code it does not need can be fetched without holding it up. */
+export const FIRST_PAGE = new InjectionToken<Promise<void>>('FIRST_PAGE', {
+  providedIn: 'root',
+  factory: () => firstPageOpened(inject(Router).events),
+});
+
+/**
+ * The first screen is drawn: the first page has opened and the browser is idle after drawing
+ * it. Start-up work that this screen does not need (the version check, the chat connection,
+ * migrations, the side menu, code for later pages) waits for it instead of competing with it.
+ */
+export const FIRST_SCREEN = new InjectionToken<Promise<void>>('FIRST_SCREEN', {
+  providedIn: 'root',
+  factory: () => inject(FIRST_PAGE).then(() => new Promise<void>((resolve) => whenIdle(resolve))),
+});
 
 /** Route data that asks for the page to be fetched ahead of its first visit. */
 export const PRELOAD_DATA = { preload: true } as const;
@@ -46,14 +87,12 @@ export function preloadWhenIdle(
 
 @Injectable({ providedIn: 'root' })
 export class IdlePreloading implements PreloadingStrategy {
-  private overlaysAsked = false;
+  private readonly firstScreen = inject(FIRST_SCREEN);
+  /** Idle time after the first screen is drawn. */
+  private readonly afterFirstScreen: IdleScheduler = (run) =>
+    void this.firstScreen.then(() => whenIdle(run));
 
   preload(route: Route, load: () => Observable<unknown>): Observable<unknown> {
-    // The first call comes after the first navigation: the overlays' code follows when idle.
-    if (!this.overlaysAsked) {
-      this.overlaysAsked = true;
-      whenIdle(() => void preloadOverlays().catch(() => undefined));
-    }
-    return preloadWhenIdle(route, load, whenIdle);
+    return preloadWhenIdle(route, load, this.afterFirstScreen);
   }
 }

@@ -53,6 +53,12 @@ function make(flavour: Flavour = TARSEL_FLAVOUR): ZvUtil {
 describe('ZvUtil alerts', () => {
   beforeEach(() => TestBed.resetTestingModule());
 
+  it('readies the alert code for going offline without presenting any alert', async () => {
+    const util = make();
+    await util.loadAlertToFetchItForOffline();
+    expect(alerts.created).toEqual([]);
+  });
+
   it.each([
     // online, text, expected header, expected message
     { online: true, text: 'Match not found', header: 'Error!!!', message: 'Match not found' },

@@ -31,6 +31,7 @@ import {
   LazyAlertController as AlertController,
   LazyLoadingController as LoadingController,
   LazyToastController as ToastController,
+  preloadOverlays,
 } from './lazy-overlays';
 
 /** The support account as a chat partner. */
@@ -282,16 +283,16 @@ export class ZvUtil implements MediaHost {
     }
   }
 
-  /** Presents an invisible alert once at start-up so the alert code is loaded before going offline. */
-  async loadAlertToFetchItForOffline(): Promise<void> {
-    const alert = await this.alertCtrl.create({
-      cssClass: 'display-none',
-      header: this.msg('NoInternetConnection'),
-      subHeader: this.msg('CheckNetworkConnection'),
-      buttons: [this.msg('Ok')],
-    });
-    await alert.present();
-    setTimeout(() => void alert.dismiss(), 2000);
+  /**
+   * Fetches the code of the alert, toast and loader once, while the network is still there, so
+   * the no-internet alert can show offline. It presents nothing: no hidden alert covers the app
+   * or hides it from screen readers. A failed fetch is dropped; the next overlay tries again.
+   */
+  loadAlertToFetchItForOffline(): Promise<void> {
+    return preloadOverlays().then(
+      () => undefined,
+      () => undefined,
+    );
   }
 
   async showNetworkStatus(): Promise<void> {

@@ -25,7 +25,8 @@ import { CalendarViewComponent } from '../calendar-view/calendar-view.component'
 import type { CalendarResult } from '../calendar-view/calendar-rules';
 import { ServerTextPipe } from '../../shell/widgets/server-text';
 import { MatchesComponent } from '../matches/matches.component';
-import { AvailabilityClick, ScheduleComponent } from '../schedule/schedule.component';
+import type { AvailabilityClick } from '../schedule/schedule.component';
+import { ScheduleComponent } from '../schedule/schedule.component';
 import type { MyTeamRow } from '../shared/league-records';
 import { DateFilterType, MyGamesSegment, MyGamesSession, SEGMENTS } from './my-games-session';
 import {

@@ -34,6 +34,7 @@ import { fakeOverlayProviders, flush } from '../../core/testing/fake-overlays';
 import { SessionEvents } from '../../core/util/session-events';
 import { SingleSlot } from '../../core/util/single-slot';
 import { ZvUtil } from '../../core/util/zv-util.service';
+import { FIRST_PAGE, FIRST_SCREEN } from '../../idle-preloading';
 import { AppComponent, OLD_APP_SESSION_DONE_KEY } from './app.component';
 import { Failure, reportFailure } from '../../core/util/failure-rules';
 
@@ -100,13 +101,25 @@ interface World {
   statusBar: FakeStatusBar;
   alerts: ReturnType<typeof fakeOverlayProviders>['alerts'];
   ended: string[];
+  /** Marks the first page as opened, and its screen as drawn (done unless the test holds them). */
+  openFirstPage: () => void;
+  showFirstScreen: () => void;
 }
 
 function start(
   keys: Record<string, string> = {},
   platform: PlatformName = 'web',
   configure: (w: Omit<World, 'app'>) => void = () => undefined,
+  holdFirstScreen = false,
 ): World {
+  let openFirstPage!: () => void;
+  let showFirstScreen!: () => void;
+  const firstPage = new Promise<void>((resolve) => (openFirstPage = resolve));
+  const firstScreen = new Promise<void>((resolve) => (showFirstScreen = resolve));
+  if (!holdFirstScreen) {
+    openFirstPage();
+    showFirstScreen();
+  }
   TestBed.resetTestingModule();
   const store = new MemoryStore();
   for (const [k, v] of Object.entries(keys)) store.setItem(k, v);
@@ -137,6 +150,8 @@ function start(
     statusBar: new FakeStatusBar(),
     alerts: overlays.alerts,
     ended: [],
+    openFirstPage,
+    showFirstScreen,
   };
   configure(world);
   const sessionEvents = new SessionEvents();
@@ -178,6 +193,8 @@ function start(
       { provide: APP_LINKS, useValue: world.links },
       { provide: PUSH, useValue: world.push },
       { provide: SHARE_INTENT, useValue: new FakeShareIntent() },
+      { provide: FIRST_PAGE, useValue: firstPage },
+      { provide: FIRST_SCREEN, useValue: firstScreen },
     ],
   });
   const app = TestBed.runInInjectionContext(() => new AppComponent());
@@ -206,11 +223,36 @@ describe('start-up', () => {
     expect(w.app.showMenu).toBe(true);
   });
 
-  it('opens the chat socket and loads the count of a stored session without waiting', () => {
-    const w = start(SESSION);
+  it('loads the count of a stored session at once and opens its chat socket after the first screen', async () => {
+    const w = start(SESSION, 'web', undefined, true);
     expect(w.app.showMenu).toBe(true);
-    expect(w.socket.initChatSocket).toHaveBeenCalledTimes(1);
     expect(w.zv.notificationCount).toBe(4);
+    await flush(20);
+    expect(w.socket.initChatSocket).not.toHaveBeenCalled();
+    w.showFirstScreen();
+    await flush(20);
+    expect(w.socket.initChatSocket).toHaveBeenCalledTimes(1);
+  });
+
+  it('fetches the alert code once the first page opens, and checks the version and takes over only once it is drawn', async () => {
+    const OLD_USER = JSON.stringify({ token: 'old-token', userId: 5 });
+    const w = start({ user: OLD_USER }, 'android', undefined, true);
+    w.app.ngOnInit();
+    await settle();
+    // The phone's own steps do not wait: the first screen needs the splash gone.
+    expect(w.statusBar.calls).toEqual(['style:default', 'overlay:false', 'color:#1261A0']);
+    expect(w.zv.loadAlertToFetchItForOffline).not.toHaveBeenCalled();
+    // The alert code follows the first page's code, before the screen is drawn.
+    w.openFirstPage();
+    await settle();
+    expect(w.zv.loadAlertToFetchItForOffline).toHaveBeenCalledTimes(1);
+    expect(w.user['getAppVersionsV1']).not.toHaveBeenCalled();
+    expect(w.store.getItem('X-Auth-Token')).toBeNull();
+    w.showFirstScreen();
+    await settle();
+    expect(w.user['getAppVersionsV1']).toHaveBeenCalledTimes(1);
+    expect(w.store.getItem('X-Auth-Token')).toBe('old-token');
+    expect(w.alerts.created).toEqual([]);
   });
 
   it('sets the count to 0 when the server leaves data out for no unread notifications', () => {

@@ -32,6 +32,7 @@ import { FIRST_TRANSLATION_KEY, buildMessageTable } from '../../core/util/messag
 import { SessionEvents } from '../../core/util/session-events';
 import { ZvUtil } from '../../core/util/zv-util.service';
 import { ERROR_HEADER } from '../../core/util/failure-rules';
+import { FIRST_PAGE, FIRST_SCREEN } from '../../idle-preloading';
 import { DeepLinkAction, routeDeepLink } from './deep-links';
 import { PushAction, routePushNotification } from './push-routing';
 import { SideMenuComponent } from '../side-menu/side-menu.component';
@@ -97,6 +98,9 @@ export class AppComponent implements OnInit, OnDestroy {
   private readonly appLinks = inject(APP_LINKS);
   private readonly push = inject(PUSH);
   private readonly shareIntent = inject(SHARE_INTENT);
+  /** Resolves once the first page has opened, and once its screen is drawn. */
+  private readonly firstPage = inject(FIRST_PAGE);
+  private readonly firstScreen = inject(FIRST_SCREEN);
 
   /** The side menu exists; false while a start without a session waits for the tab page. */
   showMenu = true;
@@ -130,8 +134,9 @@ export class AppComponent implements OnInit, OnDestroy {
   constructor() {
     this.initializeApp();
     if (readToken(this.store)) {
-      this.chatSocketService.initChatSocket();
+      // The count shows on the first screen; the chat connection can wait until it is drawn.
       this.getNotificationCount();
+      void this.firstScreen.then(() => this.chatSocketService.initChatSocket());
     } else {
       this.showMenu = false;
       this.userService.isLoggedInSubscriber.set(() => (this.showMenu = true));
@@ -155,7 +160,8 @@ export class AppComponent implements OnInit, OnDestroy {
   }
 
   ngOnInit(): void {
-    void this.zvUtil.loadAlertToFetchItForOffline();
+    // The alert code is fetched while surely online, right after the first page's; nothing shows.
+    void this.firstPage.then(() => this.zvUtil.loadAlertToFetchItForOffline());
     this.onlineSub = this.appIsOnline$.subscribe((online) => this.onlineChanged(online));
     this.backButtonSub = this.platform.backButton.subscribeWithPriority(10, () =>
       this.zvUtil.backWithLocation(),
@@ -191,7 +197,11 @@ export class AppComponent implements OnInit, OnDestroy {
   // Platform ready
   // -------------------------------------------------------------------------------------------
 
-  /** Runs once the platform is ready; a step that throws stops the rest, and is only logged. */
+  /**
+   * Runs once the platform is ready; a step that throws stops the rest, and is only logged. The
+   * phone's own steps (splash, status bar, deep links, push) run at once; the version check and
+   * the previous app's take-over wait for the first screen.
+   */
   async platformReady(): Promise<void> {
     try {
       if (this.device.isNative()) {
@@ -204,6 +214,8 @@ export class AppComponent implements OnInit, OnDestroy {
       }
       const name = this.device.platform();
       if (name === 'android' || name === 'ios') this.registerPush();
+      // None of these is needed for the first screen, so they start once it is drawn.
+      await this.firstScreen;
       this.getAppVersion();
       void this.getUserDetailsFromOldApp();
       void this.getRecentLeaguesFromOldApp();
@@ -400,8 +412,8 @@ export class AppComponent implements OnInit, OnDestroy {
 
   async shareIntentActionSheet(items: SharedItem[]): Promise<void> {
     if (!readToken(this.store)) return;
-    const { newspaper, chatbox, close } = await import('ionicons/icons');
-    addIcons({ newspaper, chatbox, close });
+    const { SHARE_SHEET_ICONS } = await import('./share-sheet-icons');
+    addIcons(SHARE_SHEET_ICONS);
     const sheet = await this.actionSheetCtrl.create({
       header: 'Select',
       cssClass: 'attachActionChat',
