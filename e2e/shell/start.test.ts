@@ -105,3 +105,29 @@ test('a signed-in start opens the chat socket and shows the unread notification 
   await expect(menu.locator('.menu-header.signed-in')).toContainText('Sam Scorer');
   await expect(menu.locator('[data-entry="localStorage"]')).toBeVisible();
 });
+
+test('nothing hides the app from a screen reader while it starts', async ({ page }) => {
+  await page.addInitScript(() => localStorage.setItem('walkThruImg', 'true'));
+  // Watch from the first script on: any alert added, or the app marked hidden, is recorded.
+  await page.addInitScript(() => {
+    const seen: string[] = [];
+    (window as unknown as { startSeen: string[] }).startSeen = seen;
+    new MutationObserver((changes) => {
+      for (const c of changes) {
+        const el = c.target as Element;
+        if (c.type === 'attributes' && el.getAttribute('aria-hidden') === 'true') {
+          if (el.matches('ion-router-outlet, ion-tabs, ion-app > *')) seen.push(el.tagName);
+        }
+        for (const n of Array.from(c.addedNodes)) {
+          if (n instanceof Element && n.matches('ion-alert')) seen.push('ION-ALERT');
+        }
+      }
+    }).observe(document, { subtree: true, childList: true, attributes: true });
+  });
+  await page.goto('/');
+  await expect(page.locator('app-my-games .league-card').first()).toBeVisible();
+  await page.waitForTimeout(3_000);
+  expect(
+    await page.evaluate(() => (window as unknown as { startSeen: string[] }).startSeen),
+  ).toEqual([]);
+});

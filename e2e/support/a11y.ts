@@ -4,10 +4,7 @@ import { Page, expect } from '@playwright/test';
 /** The WCAG 2.1 A and AA rules the app is held to. */
 const WCAG_TAGS = ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa'];
 
-/**
- * Waits until the app shows itself to assistive technology: the start-up presents a hidden alert
- * (to have its parts at hand offline), which hides the rest of the app until it goes.
- */
+/** Waits until no overlay hides the rest of the app from assistive technology. */
 export async function appExposed(page: Page): Promise<void> {
   await expect(page.locator('ion-alert.display-none')).toHaveCount(0, { timeout: 10_000 });
   await expect(page.locator('ion-router-outlet[aria-hidden="true"]').first()).toHaveCount(0);
