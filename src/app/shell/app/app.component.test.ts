@@ -5,6 +5,7 @@ import { ActionSheetController } from '@ionic/angular/action-sheet-controller';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { Platform } from '@ionic/angular/platform';
 import { TranslateService } from '@ngx-translate/core';
+import { readMessage } from '../../core/util/message-table';
 import { Observable, Subject, of, throwError } from 'rxjs';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { ChatApiService } from '../../core/api/chat-api.service';
@@ -101,6 +102,9 @@ interface World {
   statusBar: FakeStatusBar;
   alerts: ReturnType<typeof fakeOverlayProviders>['alerts'];
   ended: string[];
+  /** What the translation service answers per key (the key itself when absent), and its changes. */
+  texts: Record<string, string>;
+  langChange: Subject<unknown>;
   /** Marks the first page as opened, and its screen as drawn (done unless the test holds them). */
   openFirstPage: () => void;
   showFirstScreen: () => void;
@@ -150,6 +154,8 @@ function start(
     statusBar: new FakeStatusBar(),
     alerts: overlays.alerts,
     ended: [],
+    texts: {},
+    langChange: new Subject<unknown>(),
     openFirstPage,
     showFirstScreen,
   };
@@ -177,7 +183,8 @@ function start(
           setFallbackLang: vi.fn(),
           use: vi.fn(),
           get: () => of('Welcome back'),
-          instant: (k: string) => k,
+          instant: (k: string) => world.texts[k] ?? k,
+          onLangChange: world.langChange,
         },
       },
       { provide: ChatSocketService, useValue: socket },
@@ -253,6 +260,16 @@ describe('start-up', () => {
     expect(w.user['getAppVersionsV1']).toHaveBeenCalledTimes(1);
     expect(w.store.getItem('X-Auth-Token')).toBe('old-token');
     expect(w.alerts.created).toEqual([]);
+  });
+
+  it('fills the message table at start and again in the language chosen later', () => {
+    const { zv, texts, langChange } = start();
+    texts['OK'] = 'Okay';
+    langChange.next({ lang: 'en' });
+    const english = readMessage(zv.translateObj, 'Ok');
+    texts['OK'] = 'Aceptar';
+    langChange.next({ lang: 'es' });
+    expect([english, readMessage(zv.translateObj, 'Ok')]).toEqual(['Okay', 'Aceptar']);
   });
 
   it('sets the count to 0 when the server leaves data out for no unread notifications', () => {

@@ -8,7 +8,7 @@ import { ModalController } from '@ionic/angular/modal-controller';
 import { Platform } from '@ionic/angular/platform';
 import { TranslateService } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
-import { BehaviorSubject, Subscription, filter, map, take } from 'rxjs';
+import { BehaviorSubject, Subscription, filter, map, merge, take } from 'rxjs';
 import { ChatApiService } from '../../core/api/chat-api.service';
 import { ChatSocketService } from '../../core/api/chat-socket.service';
 import { ResponseEnvelope, isPresent } from '../../core/api/envelope';
@@ -153,10 +153,11 @@ export class AppComponent implements OnInit, OnDestroy {
       this.store.setItem('walkThruImg', 'true');
     }
     void this.router.navigateByUrl('/maintabs/mygames');
-    this.translationSub = this.translate
-      .get(FIRST_TRANSLATION_KEY)
-      .pipe(take(1))
-      .subscribe(() => this.getTranslateData());
+    // Filled once the start-up language's table is here, and again whenever Settings change it.
+    this.translationSub = merge(
+      this.translate.get(FIRST_TRANSLATION_KEY).pipe(take(1)),
+      this.translate.onLangChange,
+    ).subscribe(() => this.getTranslateData());
   }
 
   ngOnInit(): void {
@@ -184,7 +185,7 @@ export class AppComponent implements OnInit, OnDestroy {
     this.stopShares?.();
   }
 
-  /** Fills the message table once, in the start-up language with English as fallback. */
+  /** Fills the message table in the current language, with English as fallback. */
   getTranslateData(): void {
     const lookup = (key: string): string | undefined => {
       const text: unknown = this.translate.instant(key);
