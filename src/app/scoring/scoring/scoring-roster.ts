@@ -42,6 +42,17 @@ export class ScoringRoster {
     private readonly o: { prompts: ScoringPrompts; audit: (text: string) => void },
   ) {}
 
+  /** The change's audits, then the sides on the phone, then the change to the server. */
+  private commit(
+    out: { audits: readonly string[]; change: MatchDataChange },
+    players1: PlayerMap,
+    players2: PlayerMap,
+  ): void {
+    for (const a of out.audits) this.o.audit(a);
+    this.host.applyRoster(players1, players2);
+    this.host.setMatchData(out.change);
+  }
+
   private get rosterInfo(): RosterInfo {
     return this.host.liveScoringTeamsData as RosterInfo;
   }
@@ -67,12 +78,11 @@ export class ScoringRoster {
     }
     this.o.audit(ROSTER_AUDITS.addSave);
     const out = addPlayersChange(match.matchId, r, info);
-    for (const a of out.audits) this.o.audit(a);
-    this.host.applyRoster(
+    this.commit(
+      out,
       { ...(info.players1 ?? {}), ...out.joinPlayers1 },
       { ...(info.players2 ?? {}), ...out.joinPlayers2 },
     );
-    this.host.setMatchData(out.change);
   }
 
   async removePlayerModal(): Promise<void> {
@@ -94,12 +104,11 @@ export class ScoringRoster {
     }
     this.o.audit(ROSTER_AUDITS.removeSave);
     const out = removePlayersChange(match.matchId, r, info);
-    for (const a of out.audits) this.o.audit(a);
-    this.host.applyRoster(
+    this.commit(
+      out,
       keepPlayers(info.players1, out.change['players1']),
       keepPlayers(info.players2, out.change['players2']),
     );
-    this.host.setMatchData(out.change);
   }
 
   async addPlayerFromClubModal(): Promise<void> {
@@ -123,12 +132,11 @@ export class ScoringRoster {
     }
     this.o.audit(ROSTER_AUDITS.clubSave);
     const out = clubPlayersChange(match.matchId, r, info);
-    for (const a of out.audits) this.o.audit(a);
-    this.host.applyRoster(
+    this.commit(
+      out,
       { ...(info.players1 ?? {}), ...namedPlayers(r.selectedTeam1PlayersObject) },
       { ...(info.players2 ?? {}), ...namedPlayers(r.selectedTeam2PlayersObject) },
     );
-    this.host.setMatchData(out.change);
   }
 }
 
