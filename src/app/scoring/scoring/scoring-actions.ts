@@ -5,28 +5,18 @@ import {
   ActionsComponent,
   ActionsData,
   ActionsResult,
-  AddPlayersClubComponent,
-  AddPlayersClubResult,
-  AddPlayersComponent,
-  AddPlayersResult,
   DlsChartPageComponent,
   END_MATCH_AUDIT,
   ExtraKind,
   ManOfTheMatchComponent,
   OPEN_ACTIONS_AUDIT,
-  ROSTER_AUDITS,
   RUNS_FOR_EXTRA_INPUTS,
-  RemovePlayersComponent,
-  RemovePlayersResult,
   SHORT_OVER_SUB_HEADER,
   SummaryMatchData,
-  TeamsData,
   UpdateMatchSummaryComponent,
   actionsMenuOutcome,
-  addPlayersChange,
   chosenNumber,
   chosenValue,
-  clubPlayersChange,
   endMatchAnswer,
   endMatchInputs,
   extraRunsAudit,
@@ -38,26 +28,18 @@ import {
   phrase,
   playerIdOf,
   preferencesWithSwitches,
-  removePlayersChange,
   retireBatsmanInputs,
   retireBowlerSubHeader,
   scoringSessionInputs,
   targetAnswer,
 } from '../dialogs';
-import type { PlayerMap } from '../engine/match-info';
 import { ScoringPrompts } from './scoring-prompts';
+import { ScoringRoster } from './scoring-roster';
 import { ScoringSession } from './scoring-session';
-
-type RosterInfo = {
-  players1?: PlayerMap;
-  players2?: PlayerMap;
-  nonPlayingPlayers1?: PlayerMap;
-  nonPlayingPlayers2?: PlayerMap;
-};
 
 /**
  * The scorer's actions on the scoring page: the actions menu and what it dispatches, the roster
- * changes, and the innings and match close. Each flow asks through the prompts and has the
+ * changes (see ScoringRoster), and the innings and match close. Each flow asks through the prompts and has the
  * engine act through the session. Provided per page.
  */
 @Injectable()
@@ -65,6 +47,10 @@ export class ScoringActions {
   private readonly session = inject(ScoringSession);
   private readonly prompts = inject(ScoringPrompts);
   private readonly zvUtil = inject(ZvUtil);
+  private readonly roster = new ScoringRoster(this.session, {
+    prompts: this.prompts,
+    audit: (text) => this.audit(text),
+  });
 
   private audit(text: string): void {
     this.session.addActionsBeforeBallSave(text);
@@ -288,97 +274,12 @@ export class ScoringActions {
   }
 
   // ------------------------------------------------------------------------------------------
-  // Roster changes
+  // Roster changes (see ScoringRoster)
   // ------------------------------------------------------------------------------------------
 
-  private get rosterInfo(): RosterInfo {
-    return this.session.liveScoringTeamsData as RosterInfo;
-  }
-
-  /** Adds players to the match's teams: squad players and players added by name. */
-  async addPlayerModal(): Promise<void> {
-    const match = this.session.matchData;
-    if (!match) return;
-    const info = this.rosterInfo;
-    const r = await this.prompts.dialog<AddPlayersResult>({
-      component: AddPlayersComponent,
-      componentProps: {
-        canAddPlayers: this.session.liveScoringTeamsData.canAddPlayers,
-        teamOneName: match.teamOneName ?? '',
-        teamTwoName: match.teamTwoName ?? '',
-        nonPlayingPlayers1: info.nonPlayingPlayers1,
-        nonPlayingPlayers2: info.nonPlayingPlayers2,
-      },
-    });
-    if (!r) {
-      this.audit(ROSTER_AUDITS.addCancel);
-      return;
-    }
-    this.audit(ROSTER_AUDITS.addSave);
-    const out = addPlayersChange(match.matchId, r, info);
-    for (const a of out.audits) this.audit(a);
-    this.session.applyRoster(
-      { ...(info.players1 ?? {}), ...out.joinPlayers1 },
-      { ...(info.players2 ?? {}), ...out.joinPlayers2 },
-    );
-    this.session.setMatchData(out.change);
-  }
-
-  async removePlayerModal(): Promise<void> {
-    const match = this.session.matchData;
-    if (!match) return;
-    const info = this.rosterInfo;
-    const r = await this.prompts.dialog<RemovePlayersResult>({
-      component: RemovePlayersComponent,
-      componentProps: {
-        teamOneName: match.teamOneName ?? '',
-        teamTwoName: match.teamTwoName ?? '',
-        players1: info.players1,
-        players2: info.players2,
-      },
-    });
-    if (!r) {
-      this.audit(ROSTER_AUDITS.removeCancel);
-      return;
-    }
-    this.audit(ROSTER_AUDITS.removeSave);
-    const out = removePlayersChange(match.matchId, r, info);
-    for (const a of out.audits) this.audit(a);
-    this.session.applyRoster(
-      keepPlayers(info.players1, out.change['players1']),
-      keepPlayers(info.players2, out.change['players2']),
-    );
-    this.session.setMatchData(out.change);
-  }
-
-  async addPlayerFromClubModal(): Promise<void> {
-    const match = this.session.matchData;
-    if (!match) return;
-    const info = this.rosterInfo;
-    const teamsData: TeamsData = {
-      clubId: match.clubId,
-      teamOneName: match.teamOneName ?? '',
-      teamTwoName: match.teamTwoName ?? '',
-      teamOne: match.teamOne as number | string,
-      teamTwo: match.teamTwo as number | string,
-    };
-    const r = await this.prompts.dialog<AddPlayersClubResult>({
-      component: AddPlayersClubComponent,
-      componentProps: { teamsData },
-    });
-    if (!r) {
-      this.audit(ROSTER_AUDITS.clubCancel);
-      return;
-    }
-    this.audit(ROSTER_AUDITS.clubSave);
-    const out = clubPlayersChange(match.matchId, r, info);
-    for (const a of out.audits) this.audit(a);
-    this.session.applyRoster(
-      { ...(info.players1 ?? {}), ...namedPlayers(r.selectedTeam1PlayersObject) },
-      { ...(info.players2 ?? {}), ...namedPlayers(r.selectedTeam2PlayersObject) },
-    );
-    this.session.setMatchData(out.change);
-  }
+  addPlayerModal = () => this.roster.addPlayerModal();
+  removePlayerModal = () => this.roster.removePlayerModal();
+  addPlayerFromClubModal = () => this.roster.addPlayerFromClubModal();
 
   // ------------------------------------------------------------------------------------------
   // Innings and match close
@@ -492,20 +393,4 @@ export class ScoringActions {
 /** A radio choice: any value but none at all. */
 function present(value: unknown): { value: unknown } | null {
   return value === undefined ? null : { value };
-}
-
-/** The players of a map whose ids the change keeps (all of them when it names none). */
-function keepPlayers(map: PlayerMap | undefined, ids: unknown): PlayerMap {
-  if (!Array.isArray(ids)) return { ...(map ?? {}) };
-  const wanted = new Set(ids.map(String));
-  return Object.fromEntries(Object.entries(map ?? {}).filter(([id]) => wanted.has(id)));
-}
-
-function namedPlayers(rows: AddPlayersClubResult['selectedTeam1PlayersObject']): PlayerMap {
-  return Object.fromEntries(
-    (rows ?? []).map((p) => [
-      String(p.playerID),
-      `${p.firstName ?? ''} ${p.lastName ?? ''}`.trim(),
-    ]),
-  );
 }

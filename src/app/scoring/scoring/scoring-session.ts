@@ -1,8 +1,6 @@
 import { DestroyRef, Injectable, computed, inject, signal } from '@angular/core';
 import { Router } from '@angular/router';
 import { NavController } from '@ionic/angular/nav-controller';
-import { Observable, defer, from, switchMap } from 'rxjs';
-import { ResponseEnvelope } from '../../core/api/envelope';
 import { ScoringService } from '../../core/api/scoring.service';
 import type { LiveMatchInfo, MatchDataChange, MatchNotification } from '../../core/models/scoring';
 import { NETWORK } from '../../core/platform/network/network.provider';
@@ -13,43 +11,21 @@ import { extraRunsKey } from '../dialogs';
 import { Ball, countUnsaved } from '../engine/ball';
 import type { PlayerMap } from '../engine/match-info';
 import { EngineOutcome, ScoringEngine } from '../engine/scoring-engine';
-import {
-  MatchBallStore,
-  matchBallStore,
-  matchHeader,
-  matchStoreKey,
-  recordsToRestore,
-} from '../store/ball-store';
-import { BallSync, BallSyncHost, UNEXPECTED_ERROR } from '../store/ball-sync';
-import { tossOf } from '../store/match-data';
-import { MatchLease, matchLeaseName } from '../store/match-lease';
+import { matchBallStore, matchHeader, matchStoreKey } from '../store/ball-store';
+import { BallSync } from '../store/ball-sync';
 import { AFTER_PAINT } from './after-paint.token';
 import { MATCH_LEASES } from './match-lease.token';
-import { mergeInDeliveryOrder } from '../store/reconcile';
-import {
-  BLOCKING_NOTICES,
-  LoadNotice,
-  envelopeMalformed,
-  liveInfoKey,
-  liveInfoOf,
-  phoneHeldBalls,
-  serverBallsChecked,
-  withPendingToss,
-  withoutTakenBack,
-} from './match-load';
+import { BLOCKING_NOTICES, LoadNotice } from './match-load';
 import { KeypadHold } from './keypad-hold';
 import { PageRequests } from './page-requests';
 import { PullRefresh } from './pull-refresh';
 import { ScoringCalls } from './scoring-calls';
+import { ScoringLoad } from './scoring-load';
 import { ScoringToss } from './scoring-toss';
 import { ScoringPrompts } from './scoring-prompts';
+import { ScoringSyncHost, scoringSyncClient } from './scoring-sync-host';
 import { ScoringView, scoringView } from './scoring-view';
-import {
-  FAILURE_HEADER,
-  ScoringPageMatch,
-  SCORER_CHANGED_TEXT,
-  UserPreferences,
-} from './scoring-types';
+import { FAILURE_HEADER, ScoringPageMatch, UserPreferences } from './scoring-types';
 
 const LIVE_LIST_URL = '/maintabs/live-scoring-list-new';
 
@@ -121,22 +97,41 @@ export class ScoringSession {
   localStorageKey = '';
   liveScoringTeamsData: LiveMatchInfo = {};
   userPreferences: UserPreferences = {};
-  firstTime = false;
   delayedMatch = false;
   engine: ScoringEngine | undefined;
   sync: BallSync | undefined;
-  private store: MatchBallStore | undefined;
   private gone = false;
   /** The page the scorer opened this one from. */
   private readonly cameFrom = this.previousUrl();
-  private lease: MatchLease | undefined;
-  private unwatchNetwork: (() => void) | undefined;
-  /** The match was opened from the phone's copy: the server's is fetched when back online. */
-  private openedFromPhone = false;
-  private readonly pull = new PullRefresh({
-    canLoad: () => !!this.lease && !!this.engine && !this.gone,
+  private readonly pull: PullRefresh = new PullRefresh({
+    canLoad: () => this.load.hasLease && !!this.engine && !this.gone,
     inFlight: () => !!this.sync && (this.sync.isSyncing || this.sync.deletingBallInProgress),
-    load: () => this.retryLoad(),
+    load: () => this.load.retryLoad(),
+  });
+  private readonly load: ScoringLoad = new ScoringLoad(this, {
+    requests: this.requests,
+    scoringService: this.scoringService,
+    storageService: this.storageService,
+    leases: this.leases,
+    network: this.network,
+    prompts: this.prompts,
+    pull: this.pull,
+    report: (failure) => this.report(failure),
+  });
+  /** The keypad's hold: entries under way, a delivery not stored, a deletion, another tab. */
+  private readonly keypad = new KeypadHold({
+    lock: () => this.engine?.lockKeypad(),
+    unlock: () => this.engine?.unlockKeypad(),
+    changed: () => this.refresh(),
+    blocked: () => !this.load.hasLease || !!this.sync?.deletingBallInProgress,
+  });
+  private readonly syncHost = new ScoringSyncHost(this, {
+    keypad: this.keypad,
+    pull: this.pull,
+    requests: this.requests,
+    zvUtil: this.zvUtil,
+    prompts: this.prompts,
+    navCtrl: this.navCtrl,
   });
 
   constructor() {
@@ -145,9 +140,7 @@ export class ScoringSession {
       this.pull.dispose();
       this.scoringService.endScorerSessionSubscriber.clear();
       this.sync?.dispose();
-      this.unwatchNetwork?.();
-      this.lease?.release();
-      this.lease = undefined;
+      this.load.dispose();
     });
   }
 
@@ -161,7 +154,8 @@ export class ScoringSession {
     this.changes.update((n) => n + 1);
   }
 
-  private setNotice(notice: LoadNotice | undefined): void {
+  /** Why the page shows no match, or the phone's copy of it (the load sets it). */
+  setNotice(notice: LoadNotice | undefined): void {
     this.noticeState.set(notice);
     this.refresh();
   }
@@ -181,20 +175,17 @@ export class ScoringSession {
     this.matchData = match;
     this.localStorageKey = matchStoreKey(match.clubId, match.matchId);
     this.engine = new ScoringEngine({ match });
-    this.store = matchBallStore(this.storageService, match.clubId, match.matchId);
+    const store = matchBallStore(this.storageService, match.clubId, match.matchId);
     this.sync = new BallSync({
       clubId: match.clubId,
       matchId: match.matchId,
       header: () => matchHeader(match),
-      store: this.store,
-      client: {
-        saveBallData: (c, m, balls) =>
-          this.watched(this.afterPaint(() => this.scoringService.saveBallData(c, m, balls))),
-        deleteBalls: (c, ids) => this.watched(this.scoringService.deleteBalls(c, ids)),
-        updateMatchData: (c, m, change) => this.scoringService.updateMatchData(c, m, change),
-        getBalls: (c, m) => this.scoringService.getBalls(c, m),
-        getLiveMatchInfo: (c, m) => this.scoringService.getLiveMatchInfo(c, m),
-      },
+      store,
+      client: scoringSyncClient({
+        scoringService: this.scoringService,
+        painted: () => this.painted(),
+        changed: () => this.refresh(),
+      }),
       host: this.syncHost,
     });
     // The pending change and deletions (and the reconciliation marks) are read before any
@@ -202,257 +193,27 @@ export class ScoringSession {
     void this.sync.loadPendingMatchData();
     void this.sync.loadPendingDeletions();
     this.willEnter();
-    this.unwatchNetwork = this.network.watch((online) => {
-      if (online) this.backOnline();
-    });
-    void this.claim(false);
+    this.load.begin(store);
     void this.getUserPreferencesFromLocal();
   }
 
-  /**
-   * One tab at a time scores a match: the page loads once it holds the match's lease; held
-   * elsewhere, it says so and offers to take over.
-   */
-  private async claim(steal: boolean): Promise<void> {
-    const match = this.matchData;
-    if (!match || this.lease) return;
-    const lease = await this.leases.acquire(matchLeaseName(match.clubId, match.matchId), {
-      steal,
-      lost: () => this.leaseLost(),
-    });
-    if (this.gone) {
-      lease?.release();
-      return;
-    }
-    if (!lease) {
-      this.setNotice('elsewhere');
-      return;
-    }
-    this.lease = lease;
-    this.setNotice(undefined);
-    this.getLiveScoringTeamsData();
-  }
-
-  /** "Score here": the lease is taken from the other tab, which stops scoring. */
-  takeOver(): void {
-    void this.claim(true);
-  }
-
-  /** Another tab took the match over: nothing more is scored or sent from here. */
-  private leaseLost(): void {
-    this.lease = undefined;
-    this.sync?.dispose();
-    this.engine?.lockKeypad();
-    this.setNotice('taken-over');
-  }
-
-  /** "Try again" after a load that failed, and the refresh of a match opened offline. */
-  retryLoad(): void {
-    if (!this.lease) return;
-    this.firstTime = true;
-    this.getLiveScoringTeamsData();
-  }
+  // The load and restore of the match (see ScoringLoad).
+  takeOver = () => this.load.takeOver();
+  retryLoad = () => this.load.retryLoad();
+  getLiveScoringTeamsData = () => this.load.getLiveScoringTeamsData();
+  getBalls = () => this.load.getBalls();
+  getLocalBalls = () => this.load.getLocalBalls();
+  askUserToSaveUnsavedBalls = (records: Ball[]) => this.load.askUserToSaveUnsavedBalls(records);
 
   /** Pull to refresh: "Try again" once no ball is in flight; settles on every outcome. */
   refreshFromServer(): Promise<void> {
     return this.pull.run();
   }
 
-  /** The network is back: what the phone holds goes up at once, and the match is compared. */
-  private backOnline(): void {
-    if (!this.lease || this.gone) return;
-    const notice = this.noticeState();
-    if (this.openedFromPhone || notice === 'malformed' || notice === 'needs-network') {
-      this.retryLoad();
-      return;
-    }
-    void this.saveBalls();
-    void this.sync?.reconcile();
-  }
-
   /** Every entry: the next answer of the live match information reloads, and the over length. */
   willEnter(): void {
-    this.firstTime = true;
+    this.load.willEnter();
     this.zvUtil.ballsPerOver = this.matchData?.seriesType === '100b' ? 5 : 6;
-  }
-
-  /** Loads the live match information. */
-  getLiveScoringTeamsData(): void {
-    const match = this.matchData;
-    const engine = this.engine;
-    if (!match || !engine || !this.lease) {
-      this.pull.loadSettled();
-      return;
-    }
-    this.requests.send(this.scoringService.getLiveMatchInfo(match.clubId, match.matchId), {
-      wait: true,
-      silent: true,
-      success: (data) => {
-        const answered = liveInfoOf(data);
-        if (!answered) {
-          this.loadFailed();
-          return;
-        }
-        // Kept for opening the match without the network.
-        void this.storageService.set(liveInfoKey(match.clubId, match.matchId), answered);
-        const info = withPendingToss(answered, tossOf(this.sync?.pendingMatchData));
-        this.liveScoringTeamsData = info;
-        engine.setLiveMatchInfo(info);
-        if (this.firstTime && info.status !== 'live') this.setMatchStatus();
-        if (this.firstTime || this.delayedMatch) this.getBalls();
-        else this.pull.loadSettled();
-        this.firstTime = false;
-        if (!(Number(answered['tossWon']) > 0)) void this.setTossModal();
-      },
-      refused: (env) => this.loadRefused(env),
-      failed: (error) => void this.openFromPhone(error).finally(() => this.pull.loadSettled()),
-    });
-  }
-
-  /** A refused load is reported (a malformed answer is not shown); the page offers a retry. */
-  private loadRefused(env: ResponseEnvelope<unknown>): void {
-    if (!envelopeMalformed(env) && env.responseState === false) this.report({ env });
-    this.loadFailed();
-  }
-
-  /**
-   * The match could not be loaded: the page says so and offers to try again. The balls the
-   * page or the phone holds are kept as they are.
-   */
-  private loadFailed(): void {
-    this.pull.loadSettled();
-    if (this.gone || this.noticeState() === 'taken-over') return;
-    this.setNotice(this.engine?.ballsData && this.openedFromPhone ? 'offline' : 'malformed');
-  }
-
-  /**
-   * The live information could not be fetched: the match opens from the phone's copy (its
-   * information and balls) and scoring goes on; a match never opened here needs the network.
-   */
-  private async openFromPhone(error: unknown): Promise<void> {
-    const match = this.matchData;
-    const engine = this.engine;
-    const store = this.store;
-    if (!match || !engine || !store || this.gone) return;
-    if (engine.ballsData) {
-      // Opened already: the scorer goes on with what the page holds.
-      if (this.openedFromPhone) this.setNotice('offline');
-      else this.report({ error });
-      return;
-    }
-    const info = liveInfoOf(
-      await this.storageService.get(liveInfoKey(match.clubId, match.matchId)),
-    );
-    if (this.gone || engine.ballsData) return;
-    if (!info) {
-      this.report({ error });
-      this.setNotice('needs-network');
-      return;
-    }
-    const withToss = withPendingToss(info, tossOf(this.sync?.pendingMatchData));
-    const held = await phoneHeldBalls(store);
-    if (this.gone || engine.ballsData) return;
-    const balls = withoutTakenBack(held, this.sync?.pendingDeletions ?? []);
-    this.liveScoringTeamsData = withToss;
-    engine.setLiveMatchInfo(withToss);
-    this.openedFromPhone = true;
-    this.handle(engine.loadBalls(balls), false);
-    this.setNotice('offline');
-    this.afterRestore();
-  }
-
-  /** Loads the server's balls, keeping the records the page holds unsaved. */
-  getBalls(): void {
-    const match = this.matchData;
-    const engine = this.engine;
-    const sync = this.sync;
-    if (!match || !engine || !sync) {
-      this.pull.loadSettled();
-      return;
-    }
-    this.requests.send(this.scoringService.getBalls<Ball>(match.clubId, match.matchId), {
-      wait: true,
-      silent: true,
-      success: (data) => void this.takeServerBalls(data).finally(() => this.pull.loadSettled()),
-      refused: (env) => {
-        if (engine.doubleWicketFormat && engine.ballsData && !envelopeMalformed(env))
-          this.handle(engine.juniorFormatAddTeamRuns());
-        this.loadRefused(env);
-      },
-      failed: (error) => void this.openFromPhone(error).finally(() => this.pull.loadSettled()),
-    });
-  }
-
-  /**
-   * The server's balls, checked against what the page and the phone hold, merged in delivery
-   * order with the page's unsaved records; records taken back stay out.
-   */
-  private async takeServerBalls(data: unknown): Promise<void> {
-    const engine = this.engine;
-    const sync = this.sync;
-    if (!engine || !sync) return;
-    const held = engine.ballsData ?? (this.store && (await phoneHeldBalls(this.store)));
-    if (this.gone) return;
-    const checked = serverBallsChecked(data, held);
-    if (!checked) {
-      this.loadFailed();
-      return;
-    }
-    const server = withoutTakenBack(checked, sync.pendingDeletions);
-    const unsaved = engine.ballsData ? engine.getUnsavedBalls() : [];
-    this.openedFromPhone = false;
-    this.noticeState.set(undefined);
-    this.handle(engine.loadBalls(mergeInDeliveryOrder(server, unsaved)));
-    this.pull.loadSettled();
-    await this.getLocalBalls();
-  }
-
-  /**
-   * Brings back what the phone holds: the stored unsaved records the page does not already hold
-   * as they are (asking the scorer first), and the pending deletions (sent at once).
-   */
-  async getLocalBalls(): Promise<void> {
-    const engine = this.engine;
-    const sync = this.sync;
-    if (!engine || !sync) return;
-    void sync.restoreDeletions();
-    const stored = recordsToRestore(
-      await sync.storedUnsavedBalls(),
-      engine.ballsData,
-      sync.pendingDeletions,
-    );
-    if (this.gone) return;
-    if (stored.length) await this.askUserToSaveUnsavedBalls(stored);
-    else this.afterRestore();
-  }
-
-  /** Asks whether to send the stored unsaved records; "No" asks whether they may go. */
-  async askUserToSaveUnsavedBalls(records: Ball[]): Promise<void> {
-    if (await this.prompts.askSaveLocalBalls()) {
-      const engine = this.engine;
-      if (!engine?.ballsData) return;
-      // Each takes its place in delivery order (or that of the server's copy of the same
-      // record), numbered after the records delivered before it; the screen shows the merge.
-      this.handle(engine.loadBalls(mergeInDeliveryOrder(engine.ballsData, records)), false);
-      void this.saveBalls();
-    } else if (await this.prompts.askDiscardLocalBalls(records.length)) {
-      await this.sync?.discardStored(records.map((r) => r.clientId));
-    }
-    this.afterRestore();
-  }
-
-  /**
-   * After the restore: the pairs format's starting score (added once); then the phone's copy
-   * is written and the match compared with the server when a request may have landed.
-   */
-  private afterRestore(): void {
-    const engine = this.engine;
-    if (engine?.doubleWicketFormat) this.handle(engine.juniorFormatAddTeamRuns());
-    const sync = this.sync;
-    if (!sync || this.gone) return;
-    void sync.writeStore(false).then(() => {
-      if (!this.gone && !this.openedFromPhone) void sync.reconcile();
-    });
   }
 
   /** Sends the match live. */
@@ -523,14 +284,6 @@ export class ScoringSession {
     return stored;
   }
 
-  /** The keypad's hold: entries under way, a delivery not stored, a deletion, another tab. */
-  private readonly keypad = new KeypadHold({
-    lock: () => this.engine?.lockKeypad(),
-    unlock: () => this.engine?.unlockKeypad(),
-    changed: () => this.refresh(),
-    blocked: () => !this.lease || !!this.sync?.deletingBallInProgress,
-  });
-
   /** An entry begins: the keypad shows locked until the returned end is called. */
   beginEntry(): () => void {
     return this.keypad.begin();
@@ -585,67 +338,6 @@ export class ScoringSession {
     const onStrike = await this.prompts.askOnStrike(engine.currentStats.batsmanName);
     if (!onStrike) engine.swapPlayers(false);
     this.refresh();
-  }
-
-  /** What the sync tells the page. */
-  private readonly syncHost: BallSyncHost = {
-    balls: () => this.engine?.ballsData ?? null,
-    currentBall: () => this.engine?.currentBallObj,
-    uploadSettled: () => {
-      this.keypad.uploadSettled();
-      this.refresh();
-      this.pull.flightSettled();
-    },
-    recordsChanged: () => this.refresh(),
-    deletionStarted: () => {
-      this.engine?.clearSelectBowler();
-      this.refresh();
-    },
-    deletionAnswered: (confirmed) => {
-      if (this.engine) this.handle(this.engine.afterDeletionAnswer(confirmed), false);
-      this.pull.flightSettled();
-    },
-    matchDataAcknowledged: () => {
-      if (!this.gone) this.getLiveScoringTeamsData();
-    },
-    applyToss: (tossWon, battingFirst) => {
-      const engine = this.engine;
-      if (!engine) return;
-      engine.applyToss(tossWon as number, battingFirst as number);
-      this.liveScoringTeamsData = { ...this.liveScoringTeamsData, tossWon, battingFirst };
-      this.refresh();
-    },
-    busy: (on) => this.syncBusy(on),
-    sessionExpired: () => void this.zvUtil.sessionExpired(),
-    failModal: (text) =>
-      void this.zvUtil.fail_modal(
-        text === UNEXPECTED_ERROR ? this.prompts.shown({ key: 'SC_UNEXPECTED_ERROR' }) : text,
-      ),
-    noInternet: () => void this.zvUtil.showNoInternetToast(),
-    noNetworkDialog: () => void this.prompts.noNetwork(),
-    storeRefused: () => void this.prompts.storeRefused(),
-    serverRecordsFound: (records) => {
-      const engine = this.engine;
-      if (!engine?.ballsData) return;
-      this.handle(engine.loadBalls(mergeInDeliveryOrder(engine.ballsData, records)), false);
-      void this.saveBalls();
-    },
-    scorerChanged: () => {
-      // The phone's unsaved balls stay in its store (for the offline upload); only the page goes.
-      void this.zvUtil.fail_modal(this.prompts.shown(SCORER_CHANGED_TEXT));
-      this.sync?.dispose();
-      this.navCtrl.back();
-    },
-  };
-
-  private syncRelease: (() => void) | undefined;
-
-  private syncBusy(on: boolean): void {
-    if (on && !this.syncRelease) this.syncRelease = this.requests.beginWait();
-    else if (!on && this.syncRelease) {
-      this.syncRelease();
-      this.syncRelease = undefined;
-    }
   }
 
   // ------------------------------------------------------------------------------------------
@@ -710,18 +402,5 @@ export class ScoringSession {
 
   private report(failure: Failure): void {
     if (!this.gone) this.zvUtil.reportFailure(this.prompts.shown(FAILURE_HEADER), failure);
-  }
-
-  /** A request sent once the screen has shown the latest change. */
-  private afterPaint<T>(send: () => Observable<T>): Observable<T> {
-    return defer(() => from(this.painted())).pipe(switchMap(send));
-  }
-
-  /** A sync request: the screen follows its start (the upload and undo flags). */
-  private watched<T>(source: Observable<T>): Observable<T> {
-    return defer(() => {
-      queueMicrotask(() => this.refresh());
-      return source;
-    });
   }
 }

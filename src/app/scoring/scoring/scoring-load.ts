@@ -1,0 +1,339 @@
+import type { Signal } from '@angular/core';
+import type { ResponseEnvelope } from '../../core/api/envelope';
+import type { ScoringService } from '../../core/api/scoring.service';
+import type { LiveMatchInfo } from '../../core/models/scoring';
+import type { NetworkPort } from '../../core/platform/network/network.port';
+import type { StorageService } from '../../core/storage/storage.service';
+import type { Failure } from '../../core/util/failure-rules';
+import type { Ball } from '../engine/ball';
+import type { EngineOutcome, ScoringEngine } from '../engine/scoring-engine';
+import { MatchBallStore, recordsToRestore } from '../store/ball-store';
+import type { BallSync } from '../store/ball-sync';
+import { tossOf } from '../store/match-data';
+import { MatchLease, MatchLeases, matchLeaseName } from '../store/match-lease';
+import { mergeInDeliveryOrder } from '../store/reconcile';
+import {
+  LoadNotice,
+  envelopeMalformed,
+  liveInfoKey,
+  liveInfoOf,
+  phoneHeldBalls,
+  serverBallsChecked,
+  withPendingToss,
+  withoutTakenBack,
+} from './match-load';
+import type { PageRequests } from './page-requests';
+import type { PullRefresh } from './pull-refresh';
+import type { ScoringPrompts } from './scoring-prompts';
+import type { ScoringPageMatch } from './scoring-types';
+
+/** What the load of a match reads from and tells the scoring session. */
+export interface LoadHost {
+  readonly matchData: ScoringPageMatch | undefined;
+  readonly engine: ScoringEngine | undefined;
+  readonly sync: BallSync | undefined;
+  readonly delayedMatch: boolean;
+  liveScoringTeamsData: LiveMatchInfo;
+  /** The page went. */
+  readonly isGone: boolean;
+  readonly notice: Signal<LoadNotice | undefined>;
+  setNotice(notice: LoadNotice | undefined): void;
+  handle(outcome: EngineOutcome, save?: boolean): void;
+  saveBalls(): Promise<boolean>;
+  setMatchStatus(): void;
+  setTossModal(): Promise<void>;
+}
+
+export interface LoadOptions {
+  requests: PageRequests;
+  scoringService: ScoringService;
+  storageService: StorageService;
+  leases: MatchLeases;
+  network: NetworkPort;
+  prompts: ScoringPrompts;
+  pull: PullRefresh;
+  report: (failure: Failure) => void;
+}
+
+/**
+ * The load and restore of a match: the lease of the match, the live match information, the
+ * server's balls merged with the page's and the phone's unsaved records, the phone's copy
+ * opened when the network is away, and the comparison once it is back.
+ */
+export class ScoringLoad {
+  private store: MatchBallStore | undefined;
+  private lease: MatchLease | undefined;
+  private unwatchNetwork: (() => void) | undefined;
+  /** The next answer of the live match information reloads the balls. */
+  private firstTime = false;
+  /** The match was opened from the phone's copy: the server's is fetched when back online. */
+  private openedFromPhone = false;
+
+  constructor(
+    private readonly host: LoadHost,
+    private readonly o: LoadOptions,
+  ) {}
+
+  /** The page holds the match's lease. */
+  get hasLease(): boolean {
+    return !!this.lease;
+  }
+
+  /** A match was entered with its store: the load starts once the lease is held. */
+  begin(store: MatchBallStore): void {
+    this.store = store;
+    this.unwatchNetwork = this.o.network.watch((online) => {
+      if (online) this.backOnline();
+    });
+    void this.claim(false);
+  }
+
+  /** The page went: the network is no longer watched and the lease goes. */
+  dispose(): void {
+    this.unwatchNetwork?.();
+    this.lease?.release();
+    this.lease = undefined;
+  }
+
+  /** Every entry: the next answer of the live match information reloads the balls. */
+  willEnter(): void {
+    this.firstTime = true;
+  }
+
+  /**
+   * One tab at a time scores a match: the page loads once it holds the match's lease; held
+   * elsewhere, it says so and offers to take over.
+   */
+  private async claim(steal: boolean): Promise<void> {
+    const match = this.host.matchData;
+    if (!match || this.lease) return;
+    const lease = await this.o.leases.acquire(matchLeaseName(match.clubId, match.matchId), {
+      steal,
+      lost: () => this.leaseLost(),
+    });
+    if (this.host.isGone) {
+      lease?.release();
+      return;
+    }
+    if (!lease) {
+      this.host.setNotice('elsewhere');
+      return;
+    }
+    this.lease = lease;
+    this.host.setNotice(undefined);
+    this.getLiveScoringTeamsData();
+  }
+
+  /** "Score here": the lease is taken from the other tab, which stops scoring. */
+  takeOver(): void {
+    void this.claim(true);
+  }
+
+  /** Another tab took the match over: nothing more is scored or sent from here. */
+  private leaseLost(): void {
+    this.lease = undefined;
+    this.host.sync?.dispose();
+    this.host.engine?.lockKeypad();
+    this.host.setNotice('taken-over');
+  }
+
+  /** "Try again" after a load that failed, and the refresh of a match opened offline. */
+  retryLoad(): void {
+    if (!this.lease) return;
+    this.firstTime = true;
+    this.getLiveScoringTeamsData();
+  }
+
+  /** The network is back: what the phone holds goes up at once, and the match is compared. */
+  private backOnline(): void {
+    if (!this.lease || this.host.isGone) return;
+    const notice = this.host.notice();
+    if (this.openedFromPhone || notice === 'malformed' || notice === 'needs-network') {
+      this.retryLoad();
+      return;
+    }
+    void this.host.saveBalls();
+    void this.host.sync?.reconcile();
+  }
+
+  /** Loads the live match information. */
+  getLiveScoringTeamsData(): void {
+    const match = this.host.matchData;
+    const engine = this.host.engine;
+    if (!match || !engine || !this.lease) {
+      this.o.pull.loadSettled();
+      return;
+    }
+    this.o.requests.send(this.o.scoringService.getLiveMatchInfo(match.clubId, match.matchId), {
+      wait: true,
+      silent: true,
+      success: (data) => {
+        const answered = liveInfoOf(data);
+        if (!answered) {
+          this.loadFailed();
+          return;
+        }
+        // Kept for opening the match without the network.
+        void this.o.storageService.set(liveInfoKey(match.clubId, match.matchId), answered);
+        const info = withPendingToss(answered, tossOf(this.host.sync?.pendingMatchData));
+        this.host.liveScoringTeamsData = info;
+        engine.setLiveMatchInfo(info);
+        if (this.firstTime && info.status !== 'live') this.host.setMatchStatus();
+        if (this.firstTime || this.host.delayedMatch) this.getBalls();
+        else this.o.pull.loadSettled();
+        this.firstTime = false;
+        if (!(Number(answered['tossWon']) > 0)) void this.host.setTossModal();
+      },
+      refused: (env) => this.loadRefused(env),
+      failed: (error) => void this.openFromPhone(error).finally(() => this.o.pull.loadSettled()),
+    });
+  }
+
+  /** A refused load is reported (a malformed answer is not shown); the page offers a retry. */
+  private loadRefused(env: ResponseEnvelope<unknown>): void {
+    if (!envelopeMalformed(env) && env.responseState === false) this.o.report({ env });
+    this.loadFailed();
+  }
+
+  /**
+   * The match could not be loaded: the page says so and offers to try again. The balls the
+   * page or the phone holds are kept as they are.
+   */
+  private loadFailed(): void {
+    this.o.pull.loadSettled();
+    if (this.host.isGone || this.host.notice() === 'taken-over') return;
+    this.host.setNotice(
+      this.host.engine?.ballsData && this.openedFromPhone ? 'offline' : 'malformed',
+    );
+  }
+
+  /**
+   * The live information could not be fetched: the match opens from the phone's copy (its
+   * information and balls) and scoring goes on; a match never opened here needs the network.
+   */
+  private async openFromPhone(error: unknown): Promise<void> {
+    const match = this.host.matchData;
+    const engine = this.host.engine;
+    const store = this.store;
+    if (!match || !engine || !store || this.host.isGone) return;
+    if (engine.ballsData) {
+      // Opened already: the scorer goes on with what the page holds.
+      if (this.openedFromPhone) this.host.setNotice('offline');
+      else this.o.report({ error });
+      return;
+    }
+    const info = liveInfoOf(
+      await this.o.storageService.get(liveInfoKey(match.clubId, match.matchId)),
+    );
+    if (this.host.isGone || engine.ballsData) return;
+    if (!info) {
+      this.o.report({ error });
+      this.host.setNotice('needs-network');
+      return;
+    }
+    const withToss = withPendingToss(info, tossOf(this.host.sync?.pendingMatchData));
+    const held = await phoneHeldBalls(store);
+    if (this.host.isGone || engine.ballsData) return;
+    const balls = withoutTakenBack(held, this.host.sync?.pendingDeletions ?? []);
+    this.host.liveScoringTeamsData = withToss;
+    engine.setLiveMatchInfo(withToss);
+    this.openedFromPhone = true;
+    this.host.handle(engine.loadBalls(balls), false);
+    this.host.setNotice('offline');
+    this.afterRestore();
+  }
+
+  /** Loads the server's balls, keeping the records the page holds unsaved. */
+  getBalls(): void {
+    const match = this.host.matchData;
+    const engine = this.host.engine;
+    const sync = this.host.sync;
+    if (!match || !engine || !sync) {
+      this.o.pull.loadSettled();
+      return;
+    }
+    this.o.requests.send(this.o.scoringService.getBalls<Ball>(match.clubId, match.matchId), {
+      wait: true,
+      silent: true,
+      success: (data) => void this.takeServerBalls(data).finally(() => this.o.pull.loadSettled()),
+      refused: (env) => {
+        if (engine.doubleWicketFormat && engine.ballsData && !envelopeMalformed(env))
+          this.host.handle(engine.juniorFormatAddTeamRuns());
+        this.loadRefused(env);
+      },
+      failed: (error) => void this.openFromPhone(error).finally(() => this.o.pull.loadSettled()),
+    });
+  }
+
+  /**
+   * The server's balls, checked against what the page and the phone hold, merged in delivery
+   * order with the page's unsaved records; records taken back stay out.
+   */
+  private async takeServerBalls(data: unknown): Promise<void> {
+    const engine = this.host.engine;
+    const sync = this.host.sync;
+    if (!engine || !sync) return;
+    const held = engine.ballsData ?? (this.store && (await phoneHeldBalls(this.store)));
+    if (this.host.isGone) return;
+    const checked = serverBallsChecked(data, held);
+    if (!checked) {
+      this.loadFailed();
+      return;
+    }
+    const server = withoutTakenBack(checked, sync.pendingDeletions);
+    const unsaved = engine.ballsData ? engine.getUnsavedBalls() : [];
+    this.openedFromPhone = false;
+    this.host.setNotice(undefined);
+    this.host.handle(engine.loadBalls(mergeInDeliveryOrder(server, unsaved)));
+    this.o.pull.loadSettled();
+    await this.getLocalBalls();
+  }
+
+  /**
+   * Brings back what the phone holds: the stored unsaved records the page does not already hold
+   * as they are (asking the scorer first), and the pending deletions (sent at once).
+   */
+  async getLocalBalls(): Promise<void> {
+    const engine = this.host.engine;
+    const sync = this.host.sync;
+    if (!engine || !sync) return;
+    void sync.restoreDeletions();
+    const stored = recordsToRestore(
+      await sync.storedUnsavedBalls(),
+      engine.ballsData,
+      sync.pendingDeletions,
+    );
+    if (this.host.isGone) return;
+    if (stored.length) await this.askUserToSaveUnsavedBalls(stored);
+    else this.afterRestore();
+  }
+
+  /** Asks whether to send the stored unsaved records; "No" asks whether they may go. */
+  async askUserToSaveUnsavedBalls(records: Ball[]): Promise<void> {
+    if (await this.o.prompts.askSaveLocalBalls()) {
+      const engine = this.host.engine;
+      if (!engine?.ballsData) return;
+      // Each takes its place in delivery order (or that of the server's copy of the same
+      // record), numbered after the records delivered before it; the screen shows the merge.
+      this.host.handle(engine.loadBalls(mergeInDeliveryOrder(engine.ballsData, records)), false);
+      void this.host.saveBalls();
+    } else if (await this.o.prompts.askDiscardLocalBalls(records.length)) {
+      await this.host.sync?.discardStored(records.map((r) => r.clientId));
+    }
+    this.afterRestore();
+  }
+
+  /**
+   * After the restore: the pairs format's starting score (added once); then the phone's copy
+   * is written and the match compared with the server when a request may have landed.
+   */
+  private afterRestore(): void {
+    const engine = this.host.engine;
+    if (engine?.doubleWicketFormat) this.host.handle(engine.juniorFormatAddTeamRuns());
+    const sync = this.host.sync;
+    if (!sync || this.host.isGone) return;
+    void sync.writeStore(false).then(() => {
+      if (!this.host.isGone && !this.openedFromPhone) void sync.reconcile();
+    });
+  }
+}
