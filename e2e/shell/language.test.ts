@@ -18,8 +18,23 @@ for (const [locale, label] of CASES) {
     test(`starts with "${label}"`, async ({ page, request }) => {
       await resetStandIn(request);
       await seedStore(page, { walkThruImg: 'true' });
+      const tables: string[] = [];
+      page.on('request', (r) => {
+        if (r.url().includes('/assets/i18n/')) tables.push(new URL(r.url()).pathname);
+      });
       await page.goto('/');
       await expect(page.locator('.main-tab-bar .tab-mygames ion-label')).toHaveText(label);
+      // Each table the start needs is fetched once, from the page's head, not again by the app.
+      const lang = locale.split('-')[0];
+      const own = ['es', 'hi'].includes(lang) ? [`/assets/i18n/${lang}.json`] : [];
+      expect(tables.sort()).toEqual(['/assets/i18n/en.json', ...own].sort());
+      const early = await page.evaluate(() =>
+        performance
+          .getEntriesByType('resource')
+          .filter((e) => e.name.includes('/assets/i18n/'))
+          .map((e) => (e as PerformanceResourceTiming).initiatorType),
+      );
+      expect(early.every((t) => t === 'link')).toBe(true);
     });
   });
 }
