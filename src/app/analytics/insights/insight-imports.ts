@@ -12,7 +12,7 @@ import {
   ChartCanvasComponent,
   DoughnutChartComponent,
 } from '../../shell/widgets/charts';
-import { FallbackImageDirective } from '../../shell/widgets/media';
+import { FallbackImageDirective } from '../../shell/widgets/fallback-image';
 import { ServerTextPipe } from '../../shell/widgets/server-text';
 import { MapCardComponent } from '../map-card/map-card.component';
 import { CardTitleComponent } from '../shared/card-title.component';

@@ -18,7 +18,7 @@ import { addIcons } from 'ionicons';
 import { arrowBackOutline, chevronForward } from 'ionicons/icons';
 import { ZvUtil } from '../../core/util/zv-util.service';
 import { navigationState } from '../../shell';
-import { FallbackImageDirective } from '../../shell/widgets/media';
+import { FallbackImageDirective } from '../../shell/widgets/fallback-image';
 import { DEFAULT_TEAM_PICTURE } from '../my-games/my-games-rules';
 import type { Id, ScheduleRow } from '../shared/league-records';
 import { InfoLine, scheduleInfo } from './fixture-details-rules';

@@ -20,7 +20,7 @@ import { UserService } from '../../core/api/user.service';
 import type { League } from '../../core/models/league';
 import { ZvUtil } from '../../core/util/zv-util.service';
 import { HeaderComponent, navigationState } from '../../shell';
-import { FallbackImageDirective } from '../../shell/widgets/media';
+import { FallbackImageDirective } from '../../shell/widgets/fallback-image';
 import { CalendarViewComponent } from '../calendar-view/calendar-view.component';
 import type { CalendarResult } from '../calendar-view/calendar-rules';
 import { ServerTextPipe } from '../../shell/widgets/server-text';

@@ -22,7 +22,7 @@ import { KEY_VALUE_STORE } from '../../core/storage/storage.service';
 import { ERROR_HEADER } from '../../core/util/failure-rules';
 import { LatestAnswerSlot } from '../../core/util/latest-answer';
 import { ZvUtil } from '../../core/util/zv-util.service';
-import { FallbackImageDirective } from '../../shell/widgets/media';
+import { FallbackImageDirective } from '../../shell/widgets/fallback-image';
 import {
   AVAILABILITY_TEXT,
   SourcePage,

@@ -24,7 +24,7 @@ import type {
 } from '../../core/models/scorecard-records';
 import { formulaEcon, formulaSR, getMatchType } from '../../core/util/cricket-formulas';
 import { ZvUtil } from '../../core/util/zv-util.service';
-import { FallbackImageDirective } from '../../shell/widgets/media';
+import { FallbackImageDirective } from '../../shell/widgets/fallback-image';
 import { DEFAULT_PICTURES } from '../shared/pictures';
 import { ServerTextPipe } from '../../shell/widgets/server-text';
 import { profileState } from '../shared/player-profile';

@@ -13,7 +13,7 @@ import { ScorecardService } from '../../core/api/scorecard.service';
 import type { Id } from '../../core/models/league';
 import type { MvpPlayer } from '../../core/models/scorecard-records';
 import { ZvUtil } from '../../core/util/zv-util.service';
-import { FallbackImageDirective } from '../../shell/widgets/media';
+import { FallbackImageDirective } from '../../shell/widgets/fallback-image';
 import { DEFAULT_PICTURES } from '../shared/pictures';
 import { ServerTextPipe } from '../../shell/widgets/server-text';
 import { topFive } from './mvp-rules';

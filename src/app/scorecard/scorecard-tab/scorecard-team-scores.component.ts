@@ -31,7 +31,7 @@ import {
   formulaSR,
 } from '../../core/util/cricket-formulas';
 import { ZvUtil } from '../../core/util/zv-util.service';
-import { FallbackImageDirective } from '../../shell/widgets/media';
+import { FallbackImageDirective } from '../../shell/widgets/fallback-image';
 import { DEFAULT_PICTURES } from '../shared/pictures';
 import { ServerTextPipe } from '../../shell/widgets/server-text';
 import { profileState } from '../shared/player-profile';

@@ -1,7 +1,7 @@
 import { ChangeDetectionStrategy, Component, Input, inject } from '@angular/core';
 import type { ManOfTheMatch } from '../../core/models/scorecard-records';
 import { ZvUtil } from '../../core/util/zv-util.service';
-import { FallbackImageDirective } from '../../shell/widgets/media';
+import { FallbackImageDirective } from '../../shell/widgets/fallback-image';
 import { DEFAULT_PICTURES } from './pictures';
 import { ServerTextPipe } from '../../shell/widgets/server-text';
 import { TranslatePipe } from '@ngx-translate/core';

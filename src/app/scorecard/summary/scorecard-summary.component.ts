@@ -20,7 +20,7 @@ import { SHARE_SHEET } from '../../core/platform/share-sheet/share-sheet.provide
 import { readToken } from '../../core/storage/session-keys';
 import { KEY_VALUE_STORE } from '../../core/storage/storage.service';
 import { ZvUtil } from '../../core/util/zv-util.service';
-import { FallbackImageDirective } from '../../shell/widgets/media';
+import { FallbackImageDirective } from '../../shell/widgets/fallback-image';
 import { DEFAULT_PICTURES } from '../shared/pictures';
 import { ServerTextPipe } from '../../shell/widgets/server-text';
 import { shareLink } from '../scorecard/scorecard-rules';

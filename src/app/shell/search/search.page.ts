@@ -33,7 +33,7 @@ import { readToken } from '../../core/storage/session-keys';
 import { ZvUtil } from '../../core/util/zv-util.service';
 import { ERROR_HEADER } from '../../core/util/failure-rules';
 import { LatestAnswerSlot } from '../../core/util/latest-answer';
-import { FallbackImageDirective } from '../widgets/media/fallback-image.directive';
+import { FallbackImageDirective } from '../widgets/fallback-image';
 import { ServerTextPipe } from '../widgets/server-text';
 import { pictureAddress } from '../widgets/media/media-data';
 import { PostActionEvent, SearchPostsComponent } from './search-posts.component';

@@ -7,7 +7,7 @@ import { IonGrid } from '@ionic/angular/ion-grid';
 import { IonRow } from '@ionic/angular/ion-row';
 import { IonText } from '@ionic/angular/ion-text';
 import { ZvUtil } from '../../../core/util/zv-util.service';
-import { FallbackImageDirective } from './fallback-image.directive';
+import { FallbackImageDirective } from '../fallback-image';
 import { DEFAULT_IMAGE, albumRows } from './media-data';
 import { TranslatePipe } from '@ngx-translate/core';
 

@@ -9,7 +9,7 @@ import { ModalController } from '@ionic/angular/modal-controller';
 import { addIcons } from 'ionicons';
 import { chevronBack } from 'ionicons/icons';
 import { ZvUtil } from '../../../core/util/zv-util.service';
-import { FallbackImageDirective } from './fallback-image.directive';
+import { FallbackImageDirective } from '../fallback-image';
 import { DEFAULT_IMAGE, pictureAddress } from './media-data';
 import { TranslatePipe } from '@ngx-translate/core';
 
