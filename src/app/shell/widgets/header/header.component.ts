@@ -1,6 +1,8 @@
 import { Component, OnDestroy, inject } from '@angular/core';
 import { Router } from '@angular/router';
-import { LazyAlertController as AlertController } from '../../../core/util/lazy-overlays';
+// Imported directly, not through the lazy controller: the alert's code then comes with the first
+// page, so the no-internet alert can show even when the browser goes offline right after start.
+import { AlertController } from '@ionic/angular/alert-controller';
 import { IonBadge } from '@ionic/angular/ion-badge';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
