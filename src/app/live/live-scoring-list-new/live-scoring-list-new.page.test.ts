@@ -1,4 +1,4 @@
-import { NgZone } from '@angular/core';
+import { NgZone, inject } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { Router } from '@angular/router';
 import { ActionSheetController } from '@ionic/angular/action-sheet-controller';
@@ -12,6 +12,7 @@ import { ScoringService } from '../../core/api/scoring.service';
 import { MemoryStore } from '../../core/storage/key-value-store';
 import { KEY_VALUE_STORE } from '../../core/storage/storage.service';
 import { FakeOverlayController } from '../../core/testing/fake-overlays';
+import { zonedOptions } from '../../core/util/overlay-zone';
 import { SingleSlot } from '../../core/util/single-slot';
 import { ZvUtil } from '../../core/util/zv-util.service';
 import { LiveScoringListNewPage } from './live-scoring-list-new.page';
@@ -87,7 +88,14 @@ function make() {
       { provide: Router, useValue: router },
       { provide: ZvUtil, useValue: zvUtil },
       { provide: KEY_VALUE_STORE, useValue: new MemoryStore() },
-      { provide: ActionSheetController, useValue: sheets },
+      // As Ionic's controllers do once the app has started: handlers are handed to the zone.
+      {
+        provide: ActionSheetController,
+        useFactory: () => {
+          const zone = inject(NgZone);
+          return { create: (o: Record<string, unknown>) => sheets.create(zonedOptions(zone, o)) };
+        },
+      },
       { provide: AlertController, useValue: new FakeOverlayController() },
       { provide: ModalController, useValue: modals },
     ],

@@ -1,4 +1,4 @@
-import { Component, DestroyRef, NgZone, OnDestroy, inject } from '@angular/core';
+import { Component, DestroyRef, OnDestroy, inject } from '@angular/core';
 import { Router } from '@angular/router';
 import type { RefresherCustomEvent, ViewWillEnter } from '@ionic/angular';
 import { ActionSheetController } from '@ionic/angular/action-sheet-controller';
@@ -111,7 +111,6 @@ export class LiveScoringListNewPage implements ViewWillEnter, OnDestroy {
   private readonly actionSheetCtrl = inject(ActionSheetController);
   private readonly alertCtrl = inject(AlertController);
   private readonly modalCtrl = inject(ModalController);
-  private readonly zone = inject(NgZone);
 
   readonly SEGMENTS = SEGMENTS;
   selectLeaguesDropdown: Id | undefined;
@@ -292,15 +291,6 @@ export class LiveScoringListNewPage implements ViewWillEnter, OnDestroy {
     this.zvUtil.backWithLocation();
   }
 
-  /**
-   * Runs an action sheet's choice in Angular's zone. The sheet calls its handlers outside it, so
-   * the loads, dialogs and saves a choice starts would change the page without redrawing it: the
-   * list stayed on the old segment after a save until an unrelated event drew it.
-   */
-  private inPage(action: () => void): void {
-    this.zone.run(action);
-  }
-
   // ---------------------------------------------------------------- match actions
 
   async onCardClick(click: MatchCardClick): Promise<void> {
@@ -318,7 +308,7 @@ export class LiveScoringListNewPage implements ViewWillEnter, OnDestroy {
       buttons: matchActions(click.tabType).map((entry) => ({
         text: this.msg(entry),
         role: entry === 'Cancel' ? 'cancel' : undefined,
-        handler: () => this.inPage(handlers[entry]),
+        handler: handlers[entry],
       })),
     });
     await sheet.present();
@@ -397,7 +387,7 @@ export class LiveScoringListNewPage implements ViewWillEnter, OnDestroy {
       buttons: sessionActions(click.tabType).map((entry) => ({
         text: this.msg(entry),
         role: entry === 'Cancel' ? 'cancel' : undefined,
-        handler: () => this.inPage(handlers[entry]),
+        handler: handlers[entry],
       })),
     });
     await sheet.present();
