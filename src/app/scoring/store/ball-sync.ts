@@ -35,7 +35,7 @@ import {
 } from '../../core/api/envelope';
 import { withRequestTimeout } from '../../core/api/transport';
 import { BALL_DELETED, DeletedIdMap, MatchDataChange, SavedIdMap } from '../../core/models/scoring';
-import { Ball, BallsData, INNINGS_KEYS, getUnsavedBalls, isUnsaved } from '../engine/ball';
+import { Ball, INNINGS_KEYS, getUnsavedBalls, isUnsaved } from '../engine/ball';
 import { ballFingerprint } from './ball-store';
 import {
   BallSyncHost,
@@ -50,12 +50,10 @@ import {
 } from './ball-sync-ports';
 import { hasPendingFields } from './match-data';
 import { MatchDataSync } from './match-data-sync';
-import { BallNumber, compareWithServer, serverBallsOf } from './reconcile';
+import { Reconciler } from './ball-reconcile';
+import { BallNumber } from './reconcile';
 
 export * from './ball-sync-ports';
-
-/** How many comparisons in a row may find differences before the sync stops for this visit. */
-const MAX_RECONCILE_ROUNDS = 5;
 
 export class BallSync {
   /** An upload is under way. */
@@ -79,26 +77,38 @@ export class BallSync {
   private readonly timeoutMs: number;
   private readonly lateLandingMs: number;
   private readonly now: () => number;
+  private readonly reconciler: Reconciler;
 
-  /** When a request was last given up on (0: the match needs no reconciliation). */
-  private gaveUpAt = 0;
   /** Records the server holds otherwise: their stored saved copy must not be adopted. */
   private resendIds = new Set<string>();
   /** When the upload under way (or about to start) was sent; 0 when none. */
   private flyingSince = 0;
   /** Client ids (text) taken back on this phone whose deletion the server confirmed. */
   private deletedIds = new Set<string>();
-  private reconciling = false;
-  private reconcileAfterFlight = false;
-  private reconcileRounds = 0;
-  private reconcileTimer: ReturnType<typeof setTimeout> | undefined;
-  private highest: (BallNumber | undefined)[] = [];
 
   constructor(private readonly o: BallSyncOptions) {
     this.timeoutMs = o.timeoutMs ?? DEFAULT_REQUEST_TIMEOUT_MS;
     this.lateLandingMs = o.lateLandingMs ?? 2 * this.timeoutMs;
     this.now = o.now ?? Date.now;
     const client = o.client;
+    this.reconciler = new Reconciler({
+      o,
+      timeoutMs: this.timeoutMs,
+      lateLandingMs: this.lateLandingMs,
+      now: this.now,
+      disposed: () => this.disposed,
+      requestUnderWay: () => this.isSyncing || this.deletionRequests > 0,
+      pendingDeletions: () => this.pendingDeletions,
+      deletedIds: () => this.deletedIds,
+      markResend: (id) => this.resendIds.add(id),
+      confirmDeleted: (confirmed) => this.confirmDeleted(confirmed),
+      addPending: (ids) => this.addPending(ids),
+      writeStore: (alertOnRefusal) => this.writeStore(alertOnRefusal),
+      saveBalls: () => this.saveBalls(),
+      deleteBallsFromServer: () => this.deleteBallsFromServer(),
+      bounded: (source) => this.bounded(source),
+      tell: (report) => this.tell(report),
+    });
     this.matchData = new MatchDataSync({
       clubId: o.clubId,
       matchId: o.matchId,
@@ -125,7 +135,7 @@ export class BallSync {
 
   /** The match must still be compared with the server. */
   get needsReconcile(): boolean {
-    return this.gaveUpAt > 0;
+    return this.reconciler.needsReconcile;
   }
 
   /** A deletion request is under way, or waits for the upload in flight. */
@@ -139,8 +149,7 @@ export class BallSync {
    */
   dispose(): void {
     this.disposed = true;
-    if (this.reconcileTimer) clearTimeout(this.reconcileTimer);
-    this.reconcileTimer = undefined;
+    this.reconciler.dispose();
   }
 
   // ----------------------------------------------------------------------------------------
@@ -184,12 +193,7 @@ export class BallSync {
       stored = await this.o.store.readDeletions();
       const marks = await this.o.store.readSyncMarks();
       for (const id of marks.deletedIds) this.deletedIds.add(id);
-      if (marks.reconcile) this.gaveUpAt = Math.max(this.gaveUpAt, marks.reconcile);
-      // An upload of an earlier visit had no answer yet when the page was left: it may land.
-      if (marks.flying) {
-        this.gaveUpAt = Math.max(this.gaveUpAt, marks.flying + this.timeoutMs);
-        await this.o.store.setReconcile(this.gaveUpAt);
-      }
+      await this.reconciler.takeUp(marks);
     } catch (error) {
       console.log('pending deletions not read', errorName(error));
       this.tell((h) => h.storeRefused());
@@ -223,7 +227,7 @@ export class BallSync {
       console.log('stored balls not discarded', errorName(error));
       this.tell((h) => h.storeRefused());
     }
-    this.markGaveUp();
+    this.reconciler.markGaveUp();
     if (this.pendingDeletions.length) this.deleteBallsFromServer();
   }
 
@@ -252,7 +256,7 @@ export class BallSync {
 
   /** The highest over and ball the server held in an innings (1 to 4) at the last comparison. */
   highestServerBallNumber(innings: number): BallNumber | undefined {
-    return this.highest[innings - 1];
+    return this.reconciler.highestServerBallNumber(innings);
   }
 
   // ----------------------------------------------------------------------------------------
@@ -362,7 +366,7 @@ export class BallSync {
     this.flyingSince = 0;
     this.inFlight = new Map();
     this.ballsToSync = true;
-    if (isTransportFailure(error)) this.markGaveUp();
+    if (isTransportFailure(error)) this.reconciler.markGaveUp();
     this.o.host.uploadSettled();
     if (requestFailed(error)) {
       if (Number(this.o.host.currentBall()?.ball) === 1) this.tell((h) => h.noNetworkDialog());
@@ -389,7 +393,7 @@ export class BallSync {
 
   private afterFlight(): void {
     if (this.deletionDeferred && !this.disposed) this.deleteBallsFromServer();
-    if (this.reconcileAfterFlight && !this.disposed) void this.reconcile();
+    this.reconciler.afterFlight();
   }
 
   // ----------------------------------------------------------------------------------------
@@ -436,10 +440,10 @@ export class BallSync {
     const notFound = this.pendingDeletions.some(
       (id) => String(id) in answer && answer[String(id)] !== BALL_DELETED,
     );
-    if (notFound && !this.needsReconcile) this.markGaveUp();
+    if (notFound && !this.needsReconcile) this.reconciler.markGaveUp();
     await this.confirmDeleted(confirmed);
     await this.writeStore(false);
-    if (this.needsReconcile) await this.reconcile();
+    if (this.needsReconcile) await this.reconciler.reconcile();
   }
 
   private async confirmDeleted(confirmed: readonly number[]): Promise<void> {
@@ -457,10 +461,10 @@ export class BallSync {
 
   private onDeletionFailure(error: unknown): void {
     this.deletionRequests--;
-    if (isTransportFailure(error)) this.markGaveUp();
+    if (isTransportFailure(error)) this.reconciler.markGaveUp();
     this.o.host.deletionAnswered([]);
     if (!requestFailed(error)) this.tell((h) => h.failModal(failureText(error)));
-    if (this.reconcileAfterFlight && !this.disposed) void this.reconcile();
+    this.reconciler.afterFlight();
   }
 
   private addPending(ids: readonly number[]): void {
@@ -474,28 +478,8 @@ export class BallSync {
   }
 
   // ----------------------------------------------------------------------------------------
-  // Reconciliation
+  // Reconciliation (the pass itself is the Reconciler's)
   // ----------------------------------------------------------------------------------------
-
-  /** A request was given up on: it may still land, so the match is compared with the server. */
-  private markGaveUp(): void {
-    this.gaveUpAt = this.now();
-    this.reconcileRounds = 0;
-    this.o.store.setReconcile(this.gaveUpAt).catch((error: unknown) => {
-      console.log('reconcile mark not stored', errorName(error));
-    });
-    this.scheduleReconcile();
-  }
-
-  private scheduleReconcile(): void {
-    if (this.o.reconcileTimer === false || this.disposed) return;
-    if (this.reconcileTimer) clearTimeout(this.reconcileTimer);
-    const due = Math.max(0, this.gaveUpAt + this.lateLandingMs - this.now()) + 1;
-    this.reconcileTimer = setTimeout(() => {
-      this.reconcileTimer = undefined;
-      void this.reconcile();
-    }, due);
-  }
 
   /**
    * Compares the page's records with the server's when the match needs it (after a request
@@ -505,89 +489,8 @@ export class BallSync {
    * upload or deletion is under way it waits for it. Resolves once the comparison is done (its
    * resends are under way then).
    */
-  async reconcile(): Promise<void> {
-    const getBalls = this.o.client.getBalls?.bind(this.o.client);
-    if (!this.needsReconcile || this.disposed || this.reconciling || !getBalls) return;
-    if (!this.o.host.balls()) return;
-    if (this.isSyncing || this.deletionRequests > 0) {
-      this.reconcileAfterFlight = true;
-      return;
-    }
-    this.reconcileAfterFlight = false;
-    if (this.reconcileRounds >= MAX_RECONCILE_ROUNDS) return;
-    this.reconciling = true;
-    const startedAt = this.now();
-    let env: ResponseEnvelope<unknown> | undefined;
-    try {
-      env = await new Promise<ResponseEnvelope<unknown>>((resolve, reject) => {
-        this.bounded(getBalls(this.o.clubId, this.o.matchId)).subscribe({
-          next: resolve,
-          error: reject,
-        });
-      });
-    } catch (error) {
-      console.log('server balls not read', errorName(error));
-    } finally {
-      this.reconciling = false;
-    }
-    if (!env || this.disposed) return;
-    if (!isSuccess(env)) {
-      if (env.errorCode === RD404) this.tell((h) => h.sessionExpired());
-      return;
-    }
-    const server = serverBallsOf(env.data);
-    const page = this.o.host.balls();
-    if (!server || !page) return;
-    if (this.isSyncing || this.deletionRequests > 0) {
-      // Something was sent meanwhile: this answer may not show it; compare after it.
-      this.reconcileAfterFlight = true;
-      return;
-    }
-    await this.applyComparison(page, server, startedAt);
-  }
-
-  private async applyComparison(
-    page: BallsData,
-    server: BallsData,
-    startedAt: number,
-  ): Promise<void> {
-    const takenBack = new Set([...this.deletedIds, ...this.pendingDeletions.map(String)]);
-    const c = compareWithServer(page, server, this.pendingDeletions, takenBack);
-    this.highest = c.highest;
-    for (const [ball, ballId] of c.confirmed) {
-      ball.ballId = ballId;
-      ball.isSaved = true;
-    }
-    for (const ball of c.resend) {
-      ball.isSaved = false;
-      this.resendIds.add(String(ball.clientId));
-    }
-    const settled = startedAt - this.gaveUpAt >= this.lateLandingMs;
-    // Deletions the server never saw are done once nothing given up on can still land.
-    if (settled && c.absentDeletions.length) await this.confirmDeleted(c.absentDeletions);
-    if (c.confirmed.size || c.resend.length) this.tell((h) => h.recordsChanged());
-    if (c.agree) {
-      this.reconcileRounds = 0;
-      if (settled && this.pendingDeletions.length === 0) {
-        this.gaveUpAt = 0;
-        await this.o.store.setReconcile(0).catch((error: unknown) => {
-          console.log('reconcile mark not stored', errorName(error));
-        });
-      } else {
-        this.scheduleReconcile();
-      }
-      if (c.confirmed.size) await this.writeStore(false);
-      return;
-    }
-    this.reconcileRounds++;
-    if (c.serverOnly.length && this.o.host.serverRecordsFound) {
-      const found = c.serverOnly;
-      this.tell((h) => h.serverRecordsFound?.(found));
-    }
-    this.addPending(c.deleteIds);
-    await this.writeStore(false);
-    if (c.resend.length) await this.saveBalls();
-    else if (this.pendingDeletions.length) this.deleteBallsFromServer();
+  reconcile(): Promise<void> {
+    return this.reconciler.reconcile();
   }
 
   // ----------------------------------------------------------------------------------------
