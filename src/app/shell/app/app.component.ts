@@ -7,15 +7,11 @@ import { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { Platform } from '@ionic/angular/platform';
 import { TranslateService } from '@ngx-translate/core';
-import { addIcons } from 'ionicons';
 import { BehaviorSubject, Subscription, filter, map, merge, take } from 'rxjs';
-import { ChatApiService } from '../../core/api/chat-api.service';
 import { ChatSocketService } from '../../core/api/chat-socket.service';
-import { ResponseEnvelope, isPresent } from '../../core/api/envelope';
+import { isPresent } from '../../core/api/envelope';
 import { UserService } from '../../core/api/user.service';
 import { APP_CONFIG } from '../../core/config/tokens';
-import type { League } from '../../core/models/league';
-import type { LoginReply } from '../../core/models/user';
 import { APP_LINKS } from '../../core/platform/app-links/app-links.provider';
 import { DEVICE } from '../../core/platform/device/device.provider';
 import type { DeviceDetails } from '../../core/platform/device/device.port';
@@ -26,10 +22,9 @@ import { SHARE_INTENT } from '../../core/platform/share-intent/share-intent.prov
 import type { SharedItem } from '../../core/platform/share-intent/share-intent.port';
 import { SPLASH } from '../../core/platform/splash/splash.provider';
 import { STATUS_BAR } from '../../core/platform/status-bar/status-bar.provider';
-import { KEY_VALUE_STORE, StorageService } from '../../core/storage/storage.service';
-import { clearSignOutKeys, readToken, writeKeys } from '../../core/storage/session-keys';
+import { KEY_VALUE_STORE } from '../../core/storage/storage.service';
+import { readToken } from '../../core/storage/session-keys';
 import { FIRST_TRANSLATION_KEY, buildMessageTable } from '../../core/util/message-table';
-import { SessionEvents } from '../../core/util/session-events';
 import { ZvUtil } from '../../core/util/zv-util.service';
 import { ERROR_HEADER } from '../../core/util/failure-rules';
 import { FIRST_PAGE, FIRST_SCREEN } from '../../idle-preloading';
@@ -38,32 +33,18 @@ import { PushAction, routePushNotification } from './push-routing';
 import { SideMenuComponent } from '../side-menu/side-menu.component';
 import { LANGUAGE_KEY, startupLanguage } from './startup-language';
 import {
-  OldAppRecentLeague,
-  OldAppUser,
-  mergeRecentLeagues,
   newerVersionPublished,
   notificationCountFrom,
-  oldAppPicture,
-  oldAppSessionKeys,
   pushDeviceInfo,
   pushRegistration,
 } from './startup-rules';
-import {
-  LazyActionSheetController as ActionSheetController,
-  LazyAlertController as AlertController,
-} from '../../core/util/lazy-overlays';
+import { LazyAlertController as AlertController } from '../../core/util/lazy-overlays';
+import { LinkSignInService } from './link-sign-in.service';
+import { OldAppTakeoverService } from './old-app-takeover.service';
+import { type SharedAttachment, ShareIntakeService } from './share-intake.service';
 
-/** One file shared into the app, after its upload. */
-export interface SharedAttachment {
-  messageType: string;
-  text: string;
-}
-
-/**
- * Marks that the previous app's session has been dealt with, so that it is taken over at most
- * once and never again after a sign-out.
- */
-export const OLD_APP_SESSION_DONE_KEY = 'oldAppSessionTakenOver';
+export { OLD_APP_SESSION_DONE_KEY } from './old-app-takeover.service';
+export type { SharedAttachment } from './share-intake.service';
 
 /**
  * The root component: the start-up sequence, the side menu, the connectivity watch, the back
@@ -82,14 +63,10 @@ export class AppComponent implements OnInit, OnDestroy {
   private readonly zone = inject(NgZone);
   private readonly platform = inject(Platform);
   private readonly userService = inject(UserService);
-  private readonly storage = inject(StorageService);
   private readonly store = inject(KEY_VALUE_STORE);
   private readonly alertCtrl = inject(AlertController);
   private readonly modalCtrl = inject(ModalController);
-  private readonly actionSheetCtrl = inject(ActionSheetController);
   private readonly chatSocketService = inject(ChatSocketService);
-  private readonly chatApiService = inject(ChatApiService);
-  private readonly sessionEvents = inject(SessionEvents);
   private readonly config = inject(APP_CONFIG);
   private readonly network = inject(NETWORK);
   private readonly device = inject(DEVICE);
@@ -101,6 +78,9 @@ export class AppComponent implements OnInit, OnDestroy {
   /** Resolves once the first page has opened, and once its screen is drawn. */
   private readonly firstPage = inject(FIRST_PAGE);
   private readonly firstScreen = inject(FIRST_SCREEN);
+  private readonly shareIntake = inject(ShareIntakeService);
+  private readonly oldApp = inject(OldAppTakeoverService);
+  private readonly linkSignIn = inject(LinkSignInService);
 
   /** The side menu exists; false while a start without a session waits for the tab page. */
   showMenu = true;
@@ -337,157 +317,32 @@ export class AppComponent implements OnInit, OnDestroy {
     }
   }
 
-  /**
-   * Signs in with a link's token: only the server's answer decides, and the session keys come
-   * from that answer. When another user is signed in, the switch waits for the user's consent.
-   */
+  /** Signs in with a link's token; the switch to another user waits for consent. */
   loginWith(token: string, completion: () => void): void {
-    this.userService.loginUserWithToken(token).subscribe({
-      next: (env) => void this.tokenSignInAnswered(env, completion),
-      error: (e: unknown) => {
-        this.zvUtil.reportFailure(this.zvUtil.msg('LoginFailed'), { error: e });
-      },
-    });
-  }
-
-  private async tokenSignInAnswered(
-    env: ResponseEnvelope<LoginReply>,
-    completion: () => void,
-  ): Promise<void> {
-    const reply = env.data;
-    if (!isPresent(reply) || typeof reply !== 'object') {
-      if (env.responseState === false) {
-        void this.zvUtil.messageAlert(this.zvUtil.msg('LoginFailed'), env.errorMessage);
-      }
-      return;
-    }
-    const signedIn = readToken(this.store) !== undefined;
-    const currentUser = this.store.getItem('userId');
-    const otherUser =
-      signedIn && currentUser !== null && String(reply.userId ?? '') !== currentUser;
-    if (otherUser) {
-      if (!(await this.confirmAccountSwitch())) return;
-      // The previous user's own keys and chat connection must not carry over to the new one.
-      clearSignOutKeys(this.store);
-      this.sessionEvents.end('signOut');
-      this.chatApiService.setConversationsListValue([]);
-      this.zvUtil.notificationCount = 0;
-    }
-    writeKeys(this.store, {
-      userId: reply.userId,
-      userName: reply.userName,
-      fName: reply.fName,
-      lName: reply.lName,
-      'X-Auth-Token': reply.authToken,
-      profileImage: reply.profileImage,
-      isGlobalUser: reply.isGlobalUser,
-      email: reply.email,
-      phone: reply.phone,
-    });
-    this.zvUtil.userFullName = `${reply.fName ?? ''} ${reply.lName ?? ''}`;
-    this.zvUtil.userProfilePic = reply.profileImage;
-    this.zvUtil.userToken = reply.authToken;
-    completion();
-  }
-
-  /** Asks before a link signs in another user than the one signed in. */
-  private async confirmAccountSwitch(): Promise<boolean> {
-    const alert = await this.alertCtrl.create({
-      header: this.translate.instant('SWITCH_ACCOUNT') as string,
-      message: this.translate.instant('SWITCH_ACCOUNT_MESSAGE') as string,
-      backdropDismiss: false,
-      cssClass: 'switch-account-alert',
-      buttons: [
-        { text: this.translate.instant('CANCEL') as string, role: 'cancel' },
-        { text: this.translate.instant('SIGN_IN') as string, role: 'confirm' },
-      ],
-    });
-    await alert.present();
-    const { role } = await alert.onDidDismiss();
-    return role === 'confirm';
+    this.linkSignIn.loginWith(token, completion);
   }
 
   // -------------------------------------------------------------------------------------------
   // Files shared into the app (Android)
   // -------------------------------------------------------------------------------------------
 
-  async shareIntentActionSheet(items: SharedItem[]): Promise<void> {
-    if (!readToken(this.store)) return;
-    const { SHARE_SHEET_ICONS } = await import('./share-sheet-icons');
-    addIcons(SHARE_SHEET_ICONS);
-    const sheet = await this.actionSheetCtrl.create({
-      header: 'Select',
-      cssClass: 'attachActionChat',
-      backdropDismiss: false,
-      buttons: [
-        {
-          text: 'Share in Post',
-          icon: 'newspaper',
-          handler: () => {
-            void this.sendFileInOtherPage((list) => {
-              if (list.length > 0 && list[0].messageType === 'IMAGE') this.shareInZVPost(list);
-              else
-                void this.zvUtil.presentToast(
-                  'Image only supported for Post!',
-                  'dark',
-                  'bottom',
-                  2000,
-                );
-            }, items);
-          },
-        },
-        {
-          text: 'Share in Chat',
-          icon: 'chatbox',
-          handler: () =>
-            void this.sendFileInOtherPage((list) => void this.shareInZVChat(list), items),
-        },
-        { text: 'Cancel', icon: 'close', role: 'cancel' },
-      ],
-    });
-    await sheet.present();
+  shareIntentActionSheet(items: SharedItem[]): Promise<void> {
+    return this.shareIntake.shareIntentActionSheet(items);
   }
 
-  /** Uploads the shared files one after another under one loader, then hands the list on. */
-  async sendFileInOtherPage(
+  sendFileInOtherPage(
     completion: (list: SharedAttachment[]) => void,
     items: SharedItem[],
   ): Promise<void> {
-    const name = this.device.platform();
-    if (name !== 'android' && name !== 'ios') return;
-    await this.zvUtil.showLoader();
-    const list: SharedAttachment[] = [];
-    try {
-      for (const item of items) {
-        const chosen = await this.zvUtil.fileChoose(name, item.uri);
-        if (chosen?.fileUrl) {
-          list.push({
-            messageType: this.zvUtil.getFileType(chosen.fileExtension).toUpperCase(),
-            text: chosen.fileUrl,
-          });
-        }
-      }
-    } finally {
-      await this.zvUtil.hideLoader();
-    }
-    if (list.length > 0) completion(list);
+    return this.shareIntake.sendFileInOtherPage(completion, items);
   }
 
   shareInZVPost(list: SharedAttachment[]): void {
-    void this.router.navigateByUrl('/maintabs/create-post', {
-      state: { sharedData: { isOpenedFromModal: true, isSharingToPost: true, filesArr: list } },
-    });
+    this.shareIntake.shareInZVPost(list);
   }
 
-  async shareInZVChat(list: SharedAttachment[]): Promise<void> {
-    const { ChatPage } = await import('../../chat/chat/chat.page');
-    const modal = await this.modalCtrl.create({
-      component: ChatPage,
-      componentProps: {
-        msgData: { isOpenedFromModal: true, isMessageSharing: true, combineMsgListToFwd: list },
-      },
-    });
-    await modal.present();
+  shareInZVChat(list: SharedAttachment[]): Promise<void> {
+    return this.shareIntake.shareInZVChat(list);
   }
 
   // -------------------------------------------------------------------------------------------
@@ -532,33 +387,12 @@ export class AppComponent implements OnInit, OnDestroy {
   // The previous app's session and recent leagues
   // -------------------------------------------------------------------------------------------
 
-  /** Takes over the previous app's session once, when no session of this app is stored. */
-  async getUserDetailsFromOldApp(): Promise<void> {
-    if (this.store.getItem(OLD_APP_SESSION_DONE_KEY) !== null) return;
-    const user = await this.storage.get<OldAppUser>('user');
-    if (!user || typeof user !== 'object' || !user.token) return;
-    // Dealt with now, whether taken over or not: a later sign-out must not bring it back.
-    this.store.setItem(OLD_APP_SESSION_DONE_KEY, 'true');
-    const keys = oldAppSessionKeys(user, readToken(this.store) !== undefined);
-    if (!keys) return;
-    writeKeys(this.store, keys);
-    this.zvUtil.userFullName = `${user.fName ?? ''} ${user.lName ?? ''}`;
-    const picture = oldAppPicture(user.img);
-    if (picture) this.zvUtil.userProfilePic = picture;
-    this.zvUtil.userToken = user.token;
-    void this.router.navigateByUrl('/maintabs/mygames', {
-      state: { data: 'mygames' },
-      replaceUrl: true,
-    });
+  getUserDetailsFromOldApp(): Promise<void> {
+    return this.oldApp.getUserDetailsFromOldApp();
   }
 
-  /** Adds the previous app's recent leagues to this app's, leaving out clubs already there. */
-  async getRecentLeaguesFromOldApp(): Promise<void> {
-    const old = await this.storage.get<OldAppRecentLeague[]>('recent');
-    if (!Array.isArray(old) || old.length === 0) return;
-    const existing = await this.storage.get<League[]>('recentLeagues');
-    const merged = mergeRecentLeagues(existing, old);
-    if (merged) await this.storage.set('recentLeagues', merged);
+  getRecentLeaguesFromOldApp(): Promise<void> {
+    return this.oldApp.getRecentLeaguesFromOldApp();
   }
 
   // -------------------------------------------------------------------------------------------
