@@ -18,6 +18,8 @@ import { MY_GAMES_SCREEN, STARTER_SCREEN } from './screens';
 import { APP_DIR, BASE_PORT, STARTER_DIR, launch, ms, phonePage, serve } from './support';
 
 const RUNS = Number(process.env['PROFILE_RUNS'] || 5);
+/** Only the first this many ms of each start (default: up to its first screen). */
+const UNTIL_MS = Number(process.env['PROFILE_UNTIL_MS'] || 0);
 
 interface Frame {
   functionName: string;
@@ -207,7 +209,7 @@ async function main(): Promise<void> {
       firsts.push(first);
       const nav = trace.traceEvents.find((e) => e.name === 'navigationStart');
       const startTs = nav?.ts ?? profile.startTime;
-      const untilTs = startTs + first * 1000;
+      const untilTs = startTs + (UNTIL_MS || first) * 1000;
       bySource(profile, name, (untilTs - profile.startTime) / 1000, self, incl);
       byKind(trace.traceEvents, startTs, untilTs, kinds);
     }
