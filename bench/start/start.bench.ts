@@ -14,6 +14,7 @@
 import { Browser } from '@playwright/test';
 import { SCORER_SIGN_IN } from '../../e2e/support/stand-in';
 import { Screen, firstScreenMs, watchFirstScreen } from './first-screen';
+import { MY_GAMES_SCREEN, STARTER_SCREEN } from './screens';
 import {
   APP_DIR,
   BASE_PORT,
@@ -41,20 +42,6 @@ interface Scenario {
   stored: Record<string, string>;
   screen: Screen;
 }
-
-const STARTER_SCREEN: Screen = {
-  name: 'starter tab 1',
-  shows: ['ion-tab-bar', 'app-tab1 ion-toolbar ion-title', 'app-tab1 app-explore-container strong'],
-};
-
-const MY_GAMES_SCREEN: Screen = {
-  name: 'My Games',
-  shows: [
-    'ion-tab-bar.main-tab-bar',
-    'app-my-games ion-toolbar ion-title',
-    'app-my-games ion-segment-button',
-  ],
-};
 
 async function timeOnce(browser: Browser, s: Scenario): Promise<number> {
   const { context, page } = await phonePage(browser, s.stored, s.server().url);

@@ -32,7 +32,7 @@ export function run(cmd: string, args: string[], cwd = ROOT, env: NodeJS.Process
  */
 export function buildAll(): void {
   if (process.argv.includes('--no-build')) return;
-  run('npx', ['ng', 'build'], ROOT, { NG_BUILD_OPTIMIZE_CHUNKS: '1' });
+  run('npm', ['run', 'build']);
   run('npx', ['ng', 'build'], join(ROOT, 'bench/start/starter'));
   run('npx', ['tsc', '-p', 'server/tsconfig.json']);
 }

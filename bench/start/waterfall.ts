@@ -3,13 +3,14 @@
  * was sent and answered, and the first-screen time, all from the navigation's start. Use it to
  * see what the first screen waits on, and in what order.
  *
- *   npx tsx bench/start/waterfall.ts [guest|session] [app dir] [--profile]
+ *   npx tsx bench/start/waterfall.ts [guest|session|starter] [build dir] [--profile]
  *
  * Needs the builds `npm run bench:start` makes (or `--no-build` ones already in dist/).
  */
 import { SCORER_SIGN_IN } from '../../e2e/support/stand-in';
 import { firstScreenMs, watchFirstScreen } from './first-screen';
-import { APP_DIR, BASE_PORT, launch, ms, phonePage, serve } from './support';
+import { APP_DIR, BASE_PORT, STARTER_DIR, launch, ms, phonePage, serve } from './support';
+import { MY_GAMES_SCREEN, STARTER_SCREEN } from './screens';
 
 interface ProfileNode {
   id: number;
@@ -68,7 +69,8 @@ interface Row {
 }
 
 async function main(): Promise<void> {
-  const [who = 'guest', dir = APP_DIR] = process.argv.slice(2).filter((a) => !a.startsWith('--'));
+  const [who = 'guest', given] = process.argv.slice(2).filter((a) => !a.startsWith('--'));
+  const dir = given ?? (who === 'starter' ? STARTER_DIR : APP_DIR);
   const stored: Record<string, string> =
     who === 'session' ? { ...SCORER_SIGN_IN, walkThruImg: 'true' } : { walkThruImg: 'true' };
   const server = await serve(dir, BASE_PORT + 5);
@@ -87,14 +89,7 @@ async function main(): Promise<void> {
       const row = rows.get(r.request());
       if (row) row.status = r.status();
     });
-    await watchFirstScreen(page, {
-      name: 'My Games',
-      shows: [
-        'ion-tab-bar.main-tab-bar',
-        'app-my-games ion-toolbar ion-title',
-        'app-my-games ion-segment-button',
-      ],
-    });
+    await watchFirstScreen(page, who === 'starter' ? STARTER_SCREEN : MY_GAMES_SCREEN);
     const cdp = await context.newCDPSession(page);
     const profile = process.argv.includes('--profile');
     if (profile) {

@@ -22,6 +22,8 @@ interface WorkerFixtures extends StandInOptions {
 interface TestFixtures {
   /** Puts the worker's stand-in back to its fixtures before every test. */
   freshStandIn: void;
+  /** Fails a test whose pages showed a value that changed without being drawn again. */
+  noStaleScreens: void;
 }
 
 /**
@@ -51,6 +53,19 @@ export const test = base.extend<TestFixtures, WorkerFixtures>({
     async ({ request }, use) => {
       await resetStandIn(request);
       await use();
+    },
+    { auto: true },
+  ],
+  noStaleScreens: [
+    async ({ context }, use) => {
+      // The development build checks every view each second and reports a binding whose value
+      // changed while nothing asked for a redraw (Angular's NG0100): a screen left stale.
+      const stale: string[] = [];
+      context.on('console', (m) => {
+        if (m.type() === 'error' && m.text().includes('NG0100')) stale.push(m.text());
+      });
+      await use();
+      expect(stale, 'values changed on screen without being drawn').toEqual([]);
     },
     { auto: true },
   ],

@@ -4,8 +4,7 @@
  * library so the test can read what was drawn.
  */
 import '@angular/compiler';
-import 'zone.js';
-import { Component, provideZoneChangeDetection, signal } from '@angular/core';
+import { Component, provideZonelessChangeDetection, signal } from '@angular/core';
 import { bootstrapApplication } from '@angular/platform-browser';
 import { Chart } from 'chart.js';
 import { BarChartComponent } from '../../src/app/shell/widgets/charts/bar-chart.component';
@@ -71,7 +70,7 @@ class ChartHarness {
 const w = window as unknown as Record<string, unknown>;
 w['Chart'] = Chart;
 w['CHART_PALETTE'] = CHART_PALETTE;
-bootstrapApplication(ChartHarness, { providers: [provideZoneChangeDetection()] }).then(
+bootstrapApplication(ChartHarness, { providers: [provideZonelessChangeDetection()] }).then(
   (app) => {
     const harness = app.components[0].instance as ChartHarness;
     w['toggleCharts'] = () => {

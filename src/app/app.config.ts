@@ -1,28 +1,50 @@
-import { provideHttpClient } from '@angular/common/http';
+import { provideHttpClient, withInterceptors } from '@angular/common/http';
 import {
   ApplicationConfig,
-  NgZone,
+  ApplicationRef,
   inject,
   provideAppInitializer,
-  provideZoneChangeDetection,
+  provideCheckNoChangesConfig,
+  provideZonelessChangeDetection,
 } from '@angular/core';
-import { RouteReuseStrategy, provideRouter, withPreloading } from '@angular/router';
+import {
+  NavigationCancel,
+  NavigationEnd,
+  RouteReuseStrategy,
+  Router,
+  provideRouter,
+  withPreloading,
+} from '@angular/router';
 import { IonicRouteStrategy } from '@ionic/angular/ionic-route-strategy';
 import { provideIonicAngular } from '@ionic/angular/provide';
 import { provideTranslateService } from '@ngx-translate/core';
 import { provideTranslateHttpLoader } from '@ngx-translate/http-loader';
-import { runOverlayHandlersInZone } from './core/util/overlay-zone';
+import { redrawOnAnswer } from './core/api/redraw-on-answer';
+import { redrawAfterOverlays } from './core/util/overlay-redraw';
+import { redrawAttachedViews } from './core/util/attached-views';
+import { requestRedraw, setRedraw } from './core/util/view-refresh';
 import { routes } from './app.routes';
 import { IdlePreloading } from './idle-preloading';
 
 export const appConfig: ApplicationConfig = {
   providers: [
-    provideZoneChangeDetection({ eventCoalescing: true }),
+    provideZonelessChangeDetection(),
+    // Development builds (and so the journeys) check every view each second, so a binding that
+    // changed without a redraw shows as an error instead of a stale screen.
+    provideCheckNoChangesConfig({ exhaustive: true, interval: 1000 }),
     { provide: RouteReuseStrategy, useClass: IonicRouteStrategy },
     provideIonicAngular({ mode: 'md' }),
-    provideAppInitializer(() => void runOverlayHandlersInZone(inject(NgZone))),
+    provideAppInitializer(() => {
+      setRedraw(redrawAttachedViews(inject(ApplicationRef)));
+      redrawAfterOverlays();
+      // Pages follow the address in plain fields (the tab bar, the selected tab); a navigation
+      // between pages Ionic keeps alive creates nothing that Angular would draw by itself.
+      inject(Router).events.subscribe((e) => {
+        if (e instanceof NavigationEnd || e instanceof NavigationCancel) requestRedraw();
+      });
+    }),
     provideRouter(routes, withPreloading(IdlePreloading)),
-    provideHttpClient(),
+    provideHttpClient(withInterceptors([redrawOnAnswer])),
     provideTranslateService({
       loader: provideTranslateHttpLoader({ prefix: './assets/i18n/', suffix: '.json' }),
       fallbackLang: 'en',

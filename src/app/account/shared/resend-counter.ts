@@ -1,3 +1,5 @@
+import { requestRedraw } from '../../core/util/view-refresh';
+
 /**
  * The resend counter of one-time codes: 60 seconds counted down once a second. Starting it
  * replaces a countdown already running, so at most one runs; the page stops it when it is left.
@@ -24,6 +26,7 @@ export class ResendCounter {
       this.count = Math.max(0, this.count - 1);
       if (this.count === 0) this.clearTimer();
       this.onTick(this.count);
+      requestRedraw();
     }, 1000);
   }
 

@@ -1,4 +1,5 @@
 import { Observable, Subject } from 'rxjs';
+import { requestRedraw } from '../util/view-refresh';
 import {
   ChatId,
   ChatMessage,
@@ -91,9 +92,12 @@ export class ChatSocketClient {
         if (socket !== this.socket) return;
         this.log('From socket getMessage');
         this.messages.next(payload);
+        requestRedraw();
       });
       socket.on('messageStatusChanged', (payload: MessageStatusChangedPayload) => {
-        if (socket === this.socket) this.statusChanges.next(payload);
+        if (socket !== this.socket) return;
+        this.statusChanges.next(payload);
+        requestRedraw();
       });
       socket.on('connect_error', () => this.log('socket connect error'));
       if (socket.connected) this.register(socket);

@@ -36,6 +36,7 @@ import {
 
 export { GROUP_USERS_COLOR, LOADER_TEXTS, ZV_SUPPORT_USER } from './app-constants';
 import { GROUP_USERS_COLOR, LOADER_TEXTS, ZV_SUPPORT_USER } from './app-constants';
+import { requestRedraw } from './view-refresh';
 
 /**
  * The app-wide utility service: custom-club constants, the message table, the online flag, the
@@ -306,7 +307,12 @@ export class ZvUtil implements MediaHost {
   }
 
   sleep(ms: number): Promise<void> {
-    return new Promise((r) => setTimeout(r, ms));
+    return new Promise((r) =>
+      setTimeout(() => {
+        r();
+        requestRedraw();
+      }, ms),
+    );
   }
 
   /** Reports the user's status without waiting; nothing is shown or returned. */

@@ -1,4 +1,3 @@
-import { NgZone, inject } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { Router } from '@angular/router';
 import { ActionSheetController } from '@ionic/angular/action-sheet-controller';
@@ -12,7 +11,7 @@ import { ScoringService } from '../../core/api/scoring.service';
 import { MemoryStore } from '../../core/storage/key-value-store';
 import { KEY_VALUE_STORE } from '../../core/storage/storage.service';
 import { FakeOverlayController } from '../../core/testing/fake-overlays';
-import { zonedOptions } from '../../core/util/overlay-zone';
+import { redrawingOptions } from '../../core/util/overlay-redraw';
 import { SingleSlot } from '../../core/util/single-slot';
 import { ZvUtil } from '../../core/util/zv-util.service';
 import { LiveScoringListNewPage } from './live-scoring-list-new.page';
@@ -30,19 +29,15 @@ class ClosingModals {
   }
 }
 
-/** The academy calls, each recording whether it was made in Angular's zone. */
+/** The academy calls; each save answers when the test says. */
 function academy() {
-  const inZone: boolean[] = [];
   const saves: Subject<Env>[] = [];
   return {
-    inZone,
     saves,
     getProgramPlayers: vi.fn(() => {
-      inZone.push(NgZone.isInAngularZone());
       return of({ responseState: true, data: { players: [{ playerId: 3110 }] } } as Env);
     }),
     saveSessionPlayers: vi.fn(() => {
-      inZone.push(NgZone.isInAngularZone());
       const s = new Subject<Env>();
       saves.push(s);
       return s;
@@ -80,6 +75,7 @@ function make() {
   };
   const sheets = new FakeOverlayController();
   const modals = new ClosingModals();
+  const redraws = { count: 0 };
   const academyService = academy();
   TestBed.configureTestingModule({
     providers: [
@@ -88,12 +84,12 @@ function make() {
       { provide: Router, useValue: router },
       { provide: ZvUtil, useValue: zvUtil },
       { provide: KEY_VALUE_STORE, useValue: new MemoryStore() },
-      // As Ionic's controllers do once the app has started: handlers are handed to the zone.
+      // As Ionic's controllers do once the app has started: handlers ask for a redraw.
       {
         provide: ActionSheetController,
-        useFactory: () => {
-          const zone = inject(NgZone);
-          return { create: (o: Record<string, unknown>) => sheets.create(zonedOptions(zone, o)) };
+        useValue: {
+          create: (o: Record<string, unknown>) =>
+            sheets.create(redrawingOptions(o, () => redraws.count++)),
         },
       },
       { provide: AlertController, useValue: new FakeOverlayController() },
@@ -101,7 +97,18 @@ function make() {
     ],
   });
   const page = TestBed.runInInjectionContext(() => new LiveScoringListNewPage());
-  return { page, scoring, leagues, schedules, router, zvUtil, sheets, modals, academyService };
+  return {
+    page,
+    scoring,
+    leagues,
+    schedules,
+    router,
+    zvUtil,
+    sheets,
+    modals,
+    academyService,
+    redraws,
+  };
 }
 
 const ok = (data: unknown): Env => ({ responseState: true, data });
@@ -221,15 +228,16 @@ describe('live-scoring list', () => {
         text: string;
         handler: () => void;
       }[];
-      // Ionic calls a sheet's handler outside the Angular zone.
-      TestBed.inject(NgZone).runOutsideAngular(() => buttons[0].handler());
+      buttons[0].handler();
       await new Promise((r) => setTimeout(r));
     }
 
-    it('runs the chosen action in the Angular zone, so the save and its reload are drawn', async () => {
+    it('runs the chosen action and asks for a redraw, so the save and its reload are drawn', async () => {
       const ctx = make();
       await startSession(ctx);
-      expect(ctx.academyService.inZone).toEqual([true, true]);
+      expect(ctx.academyService.getProgramPlayers).toHaveBeenCalledTimes(1);
+      expect(ctx.academyService.saveSessionPlayers).toHaveBeenCalledTimes(1);
+      expect(ctx.redraws.count).toBeGreaterThan(0);
       answer(ctx.academyService.saves[0], ok({}));
       expect(ctx.page.currentSegmentName).toBe(0);
       expect(ctx.schedules.map((s) => s.clubId)).toEqual([1, 1]);

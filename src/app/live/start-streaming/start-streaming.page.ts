@@ -1,4 +1,4 @@
-import { Component, ElementRef, NgZone, OnDestroy, ViewChild, inject, signal } from '@angular/core';
+import { Component, ElementRef, OnDestroy, ViewChild, inject, signal } from '@angular/core';
 import { Router } from '@angular/router';
 import type { ViewDidEnter } from '@ionic/angular';
 import { AlertController } from '@ionic/angular/alert-controller';
@@ -33,6 +33,7 @@ import {
   rowIsDetails,
   timerText,
 } from './camera-stream-rules';
+import { redrawAfter } from '../../core/util/view-refresh';
 
 type OrientationLock = { lock?: (o: string) => Promise<void> };
 
@@ -52,7 +53,6 @@ export class StartStreamingPage implements ViewDidEnter, OnDestroy {
   private readonly navCtrl = inject(NavController);
   private readonly platform = inject(Platform);
   private readonly translate = inject(TranslateService);
-  private readonly zone = inject(NgZone);
   private readonly onPhone = runsOn().native;
 
   @ViewChild('preview') preview?: ElementRef<HTMLVideoElement>;
@@ -79,15 +79,15 @@ export class StartStreamingPage implements ViewDidEnter, OnDestroy {
     this.session = new CameraStreamSession({
       capture: this.capture,
       openSocket: () => new WebSocket(relayAddress(location.origin)) as unknown as RelaySocket,
-      toast: (key) => this.inZone(() => void this.zvUtil.presentToast(this.text(key))),
-      relayMessage: (text) => this.inZone(() => this.serverLog.set([text, ...this.serverLog()])),
-      showPreview: (media) => this.inZone(() => this.showPreview(media)),
-      captureRefused: (error) => this.inZone(() => void this.tellCaptureRefused(error)),
-      leave: () => this.inZone(() => this.leave()),
+      toast: (key) => this.drawn(() => void this.zvUtil.presentToast(this.text(key))),
+      relayMessage: (text) => this.drawn(() => this.serverLog.set([text, ...this.serverLog()])),
+      showPreview: (media) => this.drawn(() => this.showPreview(media)),
+      captureRefused: (error) => this.drawn(() => void this.tellCaptureRefused(error)),
+      leave: () => this.drawn(() => this.leave()),
       setInterval: (fn, ms) =>
         setInterval(
           () =>
-            this.inZone(() => {
+            this.drawn(() => {
               fn();
               this.timer.set(timerText(this.session.seconds));
             }),
@@ -124,8 +124,9 @@ export class StartStreamingPage implements ViewDidEnter, OnDestroy {
     return this.liveStreamDetails?.youtubePublicUrl;
   }
 
-  private inZone(fn: () => void): void {
-    this.zone.run(fn);
+  /** Runs a capture session's callback (they come from the browser's media APIs) and redraws. */
+  private drawn(fn: () => void): void {
+    redrawAfter(fn)();
   }
 
   private text(key: string): string {

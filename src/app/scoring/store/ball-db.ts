@@ -12,6 +12,7 @@
 import { DBSchema, IDBPDatabase, wrap } from 'idb';
 import type { MatchDataChange } from '../../core/models/scoring';
 import { Ball, INNINGS_KEYS, emptyBallsData } from '../engine/ball';
+import { redrawing } from '../../core/util/redrawing';
 
 export const SAVE_BALLS_SUFFIX = 'save-balls';
 export const DELETE_BALLS_SUFFIX = 'delete-balls';
@@ -400,7 +401,8 @@ export function ballDbFor(port: KeyValuePort): BallDb {
   if (defaultDb) return defaultDb;
   const factory = (globalThis as { indexedDB?: IDBFactory }).indexedDB;
   if (factory) {
-    defaultDb = new IdbBallDb(factory);
+    // Pages listing stored matches show what a read brings once it is in.
+    defaultDb = redrawing(new IdbBallDb(factory));
     return defaultDb;
   }
   let db = portDbs.get(port);

@@ -224,15 +224,15 @@ describe('start-up', () => {
   it('goes to my games at once and, for a guest, shows the menu once the tab page starts', () => {
     const w = start();
     expect(w.router.navigateByUrl).toHaveBeenCalledWith('/maintabs/mygames');
-    expect(w.app.showMenu).toBe(false);
+    expect(w.app.showMenu()).toBe(false);
     expect(w.socket.initChatSocket).not.toHaveBeenCalled();
     w.user.isLoggedInSubscriber.call(); // the tab page starting
-    expect(w.app.showMenu).toBe(true);
+    expect(w.app.showMenu()).toBe(true);
   });
 
   it('loads the count of a stored session at once and opens its chat socket after the first screen', async () => {
     const w = start(SESSION, 'web', undefined, true);
-    expect(w.app.showMenu).toBe(true);
+    expect(w.app.showMenu()).toBe(true);
     expect(w.zv.notificationCount).toBe(4);
     await flush(20);
     expect(w.socket.initChatSocket).not.toHaveBeenCalled();
@@ -569,19 +569,19 @@ describe('side menu', () => {
   it('loads the menu at a tap on its button before it is loaded, not for other taps', () => {
     const w = start(SESSION);
     tap(w, document.createElement('ion-button'));
-    expect(w.app.menuWanted).toBe(false);
+    expect(w.app.menuWanted()).toBe(false);
     tap(w, menuButton());
-    expect(w.app.menuWanted).toBe(true);
+    expect(w.app.menuWanted()).toBe(true);
   });
 
   it('leaves a loaded menu to its button, and has no menu to load while a guest starts', () => {
     const loaded = start(SESSION);
-    loaded.app.menuReady = true;
+    loaded.app.menuReady.set(true);
     tap(loaded, menuButton());
-    expect(loaded.app.menuWanted).toBe(false);
+    expect(loaded.app.menuWanted()).toBe(false);
 
     const guest = start();
     tap(guest, menuButton());
-    expect(guest.app.menuWanted).toBe(false);
+    expect(guest.app.menuWanted()).toBe(false);
   });
 });

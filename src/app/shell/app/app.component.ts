@@ -1,5 +1,5 @@
 import { Location } from '@angular/common';
-import { Component, HostListener, NgZone, OnDestroy, OnInit, inject } from '@angular/core';
+import { Component, HostListener, OnDestroy, OnInit, inject, signal } from '@angular/core';
 import { toSignal } from '@angular/core/rxjs-interop';
 import { NavigationEnd, Router } from '@angular/router';
 import { IonApp } from '@ionic/angular/ion-app';
@@ -26,6 +26,7 @@ import { KEY_VALUE_STORE } from '../../core/storage/storage.service';
 import { readToken } from '../../core/storage/session-keys';
 import { FIRST_TRANSLATION_KEY, buildMessageTable } from '../../core/util/message-table';
 import { ZvUtil } from '../../core/util/zv-util.service';
+import { redrawAfter } from '../../core/util/view-refresh';
 import { ERROR_HEADER } from '../../core/util/failure-rules';
 import { FIRST_PAGE, FIRST_SCREEN } from '../../idle-preloading';
 import { DeepLinkAction, routeDeepLink } from './deep-links';
@@ -60,7 +61,6 @@ export class AppComponent implements OnInit, OnDestroy {
   private readonly translate = inject(TranslateService);
   private readonly router = inject(Router);
   private readonly location = inject(Location);
-  private readonly zone = inject(NgZone);
   private readonly platform = inject(Platform);
   private readonly userService = inject(UserService);
   private readonly store = inject(KEY_VALUE_STORE);
@@ -83,7 +83,7 @@ export class AppComponent implements OnInit, OnDestroy {
   private readonly linkSignIn = inject(LinkSignInService);
 
   /** The side menu exists; false while a start without a session waits for the tab page. */
-  showMenu = true;
+  readonly showMenu = signal(true);
   /** The online flag fed by the connectivity watch; replays its last value. */
   readonly appIsOnline$ = new BehaviorSubject<boolean>(true);
   deviceInfo: DeviceDetails | undefined;
@@ -100,9 +100,9 @@ export class AppComponent implements OnInit, OnDestroy {
     { initialValue: false },
   );
   /** The menu button was tapped before the side menu was loaded: load it now and open it. */
-  menuWanted = false;
+  readonly menuWanted = signal(false);
   /** The side menu is loaded; its button opens it by itself. */
-  menuReady = false;
+  readonly menuReady = signal(false);
 
   private onlineSub: Subscription | undefined;
   private backButtonSub: Subscription | undefined;
@@ -118,8 +118,8 @@ export class AppComponent implements OnInit, OnDestroy {
       this.getNotificationCount();
       void this.firstScreen.then(() => this.chatSocketService.initChatSocket());
     } else {
-      this.showMenu = false;
-      this.userService.isLoggedInSubscriber.set(() => (this.showMenu = true));
+      this.showMenu.set(false);
+      this.userService.isLoggedInSubscriber.set(() => this.showMenu.set(true));
     }
     this.initConnectivityMonitoring();
   }
@@ -150,7 +150,7 @@ export class AppComponent implements OnInit, OnDestroy {
     void this.platform.ready().then(() => {
       if (this.device.platform() === 'android') {
         this.stopShares = this.shareIntent.watch((items) =>
-          this.zone.run(() => void this.shareIntentActionSheet(items)),
+          redrawAfter(() => void this.shareIntentActionSheet(items))(),
         );
       }
     });
@@ -212,7 +212,7 @@ export class AppComponent implements OnInit, OnDestroy {
   /** Registers with the push service; its answers arrive later. */
   registerPush(): void {
     this.push.init(this.config.ONESIGNAL_APP_ID);
-    this.push.onOpened((data) => this.zone.run(() => this.notificationOpened(data)));
+    this.push.onOpened(redrawAfter((data) => this.notificationOpened(data)));
     void this.push.requestPermission().then(async (accepted) => {
       if (!accepted) {
         this.notificationHint();
@@ -293,7 +293,7 @@ export class AppComponent implements OnInit, OnDestroy {
   setupDeeplinks(): void {
     this.stopLinks?.();
     this.stopLinks = this.appLinks.listen((url) =>
-      this.zone.run(() => this.deepLinkOpened(routeDeepLink(url))),
+      redrawAfter(() => this.deepLinkOpened(routeDeepLink(url)))(),
     );
   }
 
@@ -419,7 +419,7 @@ export class AppComponent implements OnInit, OnDestroy {
     if (typeof navigator === 'undefined' || typeof navigator.onLine !== 'boolean') return undefined;
     this.appIsOnline$.next(true);
     this.stopNetwork = this.network.watch((online) =>
-      this.zone.run(() => this.appIsOnline$.next(online)),
+      redrawAfter(() => this.appIsOnline$.next(online))(),
     );
     return this.appIsOnline$;
   }
@@ -440,8 +440,8 @@ export class AppComponent implements OnInit, OnDestroy {
   /** A tap on a menu button before the menu is loaded. */
   @HostListener('document:click', ['$event'])
   menuButtonTapped(event: Event): void {
-    if (!this.showMenu || this.menuReady || this.menuWanted) return;
+    if (!this.showMenu() || this.menuReady() || this.menuWanted()) return;
     const target = event.target;
-    if (target instanceof Element && target.closest('ion-menu-button')) this.menuWanted = true;
+    if (target instanceof Element && target.closest('ion-menu-button')) this.menuWanted.set(true);
   }
 }

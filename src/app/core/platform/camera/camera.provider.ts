@@ -3,6 +3,7 @@ import { type RunsOn, runsOn } from '../runs-on';
 import { BrowserCamera } from './camera.browser';
 import { NativeCamera } from './camera.native';
 import type { CameraPort } from './camera.port';
+import { redrawing } from '../../util/redrawing';
 
 /** The plugin's adapter on the phone, the browser's elsewhere. */
 export function cameraAdapter(on: RunsOn = runsOn()): CameraPort {
@@ -11,5 +12,5 @@ export function cameraAdapter(on: RunsOn = runsOn()): CameraPort {
 
 export const CAMERA = new InjectionToken<CameraPort>('CAMERA', {
   providedIn: 'root',
-  factory: () => cameraAdapter(),
+  factory: () => redrawing(cameraAdapter()),
 });

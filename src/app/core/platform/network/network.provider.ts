@@ -3,6 +3,7 @@ import { type RunsOn, runsOn } from '../runs-on';
 import { BrowserNetwork } from './network.browser';
 import { NativeNetwork } from './network.native';
 import type { NetworkPort } from './network.port';
+import { redrawing } from '../../util/redrawing';
 
 /** The plugin's adapter on the phone, the browser's elsewhere. */
 export function networkAdapter(on: RunsOn = runsOn()): NetworkPort {
@@ -11,5 +12,5 @@ export function networkAdapter(on: RunsOn = runsOn()): NetworkPort {
 
 export const NETWORK = new InjectionToken<NetworkPort>('NETWORK', {
   providedIn: 'root',
-  factory: () => networkAdapter(),
+  factory: () => redrawing(networkAdapter()),
 });

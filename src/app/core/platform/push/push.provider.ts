@@ -3,6 +3,7 @@ import { type RunsOn, runsOn } from '../runs-on';
 import { BrowserPush } from './push.browser';
 import { NativePush } from './push.native';
 import type { PushPort } from './push.port';
+import { redrawing } from '../../util/redrawing';
 
 /** The plugin's adapter on the phone, the browser's elsewhere. */
 export function pushAdapter(on: RunsOn = runsOn()): PushPort {
@@ -11,5 +12,5 @@ export function pushAdapter(on: RunsOn = runsOn()): PushPort {
 
 export const PUSH = new InjectionToken<PushPort>('PUSH', {
   providedIn: 'root',
-  factory: () => pushAdapter(),
+  factory: () => redrawing(pushAdapter()),
 });

@@ -3,6 +3,7 @@ import { type RunsOn, runsOn } from '../runs-on';
 import { BrowserSplash } from './splash.browser';
 import { NativeSplash } from './splash.native';
 import type { SplashPort } from './splash.port';
+import { redrawing } from '../../util/redrawing';
 
 /** The plugin's adapter on the phone, the browser's elsewhere. */
 export function splashAdapter(on: RunsOn = runsOn()): SplashPort {
@@ -11,5 +12,5 @@ export function splashAdapter(on: RunsOn = runsOn()): SplashPort {
 
 export const SPLASH = new InjectionToken<SplashPort>('SPLASH', {
   providedIn: 'root',
-  factory: () => splashAdapter(),
+  factory: () => redrawing(splashAdapter()),
 });

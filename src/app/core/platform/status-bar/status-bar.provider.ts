@@ -3,6 +3,7 @@ import { type RunsOn, runsOn } from '../runs-on';
 import { BrowserStatusBar } from './status-bar.browser';
 import { NativeStatusBar } from './status-bar.native';
 import type { StatusBarPort } from './status-bar.port';
+import { redrawing } from '../../util/redrawing';
 
 /** The plugin's adapter on the phone, the browser's elsewhere. */
 export function statusBarAdapter(on: RunsOn = runsOn()): StatusBarPort {
@@ -11,5 +12,5 @@ export function statusBarAdapter(on: RunsOn = runsOn()): StatusBarPort {
 
 export const STATUS_BAR = new InjectionToken<StatusBarPort>('STATUS_BAR', {
   providedIn: 'root',
-  factory: () => statusBarAdapter(),
+  factory: () => redrawing(statusBarAdapter()),
 });

@@ -3,6 +3,7 @@ import { type RunsOn, runsOn } from '../runs-on';
 import { BrowserStreamCapture } from './stream-capture.browser';
 import { NativeStreamCapture } from './stream-capture.native';
 import type { StreamCapturePort } from './stream-capture.port';
+import { redrawing } from '../../util/redrawing';
 
 export function streamCaptureAdapter(on: RunsOn = runsOn()): StreamCapturePort {
   return on.native ? new NativeStreamCapture() : new BrowserStreamCapture();
@@ -10,5 +11,5 @@ export function streamCaptureAdapter(on: RunsOn = runsOn()): StreamCapturePort {
 
 export const STREAM_CAPTURE = new InjectionToken<StreamCapturePort>('STREAM_CAPTURE', {
   providedIn: 'root',
-  factory: () => streamCaptureAdapter(),
+  factory: () => redrawing(streamCaptureAdapter()),
 });

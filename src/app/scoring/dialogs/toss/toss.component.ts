@@ -27,6 +27,7 @@ import {
   tossResultOf,
   tossTeams,
 } from './toss-rules';
+import { redrawAfter } from '../../../core/util/view-refresh';
 
 /**
  * Records which team won the toss and whether it bats or bowls, marked by hand or drawn with the
@@ -140,7 +141,7 @@ export class TossComponent implements OnInit, OnDestroy {
   private later(ms: number, run: () => void): void {
     const handle = setTimeout(() => {
       this.timers.delete(handle);
-      if (!this.closed) run();
+      if (!this.closed) redrawAfter(run)();
     }, ms);
     this.timers.add(handle);
   }
