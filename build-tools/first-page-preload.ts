@@ -10,6 +10,7 @@
  */
 import { readFileSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
+import { type BuildMeta, staticClosure } from './build-meta';
 
 /** The modules the first screen needs, as the router loads them. */
 const FIRST_PAGE_MODULES = [
@@ -17,31 +18,8 @@ const FIRST_PAGE_MODULES = [
   'src/app/league/my-games/my-games-page.module.ts',
 ];
 
-interface Output {
-  imports: { path: string; kind: string }[];
-  inputs: Record<string, unknown>;
-}
-interface Meta {
-  outputs: Record<string, Output>;
-}
-
-/** The output files reached from `starts` through static imports, `starts` included. */
-export function staticClosure(meta: Meta, starts: string[]): Set<string> {
-  const seen = new Set<string>();
-  const stack = [...starts];
-  while (stack.length) {
-    const file = stack.pop()!;
-    if (seen.has(file)) continue;
-    seen.add(file);
-    for (const imp of meta.outputs[file]?.imports ?? []) {
-      if (imp.kind === 'import-statement') stack.push(imp.path);
-    }
-  }
-  return seen;
-}
-
 /** The files to preload: the first page's closure without what index.html loads anyway. */
-export function firstPageFiles(meta: Meta, modules: string[], html: string): string[] {
+export function firstPageFiles(meta: BuildMeta, modules: string[], html: string): string[] {
   const js = Object.keys(meta.outputs).filter((o) => o.endsWith('.js'));
   const holders = modules.map((m) => {
     const holder = js.find((o) => m in meta.outputs[o].inputs);
@@ -58,7 +36,7 @@ export function firstPageFiles(meta: Meta, modules: string[], html: string): str
 function main(): void {
   const outDir = process.argv[2];
   if (!outDir) throw new Error('usage: first-page-preload.ts <output path>');
-  const meta = JSON.parse(readFileSync(join(outDir, 'stats.json'), 'utf8')) as Meta;
+  const meta = JSON.parse(readFileSync(join(outDir, 'stats.json'), 'utf8')) as BuildMeta;
   const indexFile = join(outDir, 'browser', 'index.html');
   const html = readFileSync(indexFile, 'utf8');
   if (html.includes('data-first-page')) return;

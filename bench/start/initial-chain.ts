@@ -5,6 +5,7 @@
  *   npx tsx bench/start/initial-chain.ts dist/quorvia/stats.json [input-substring]
  */
 import { readFileSync } from 'node:fs';
+import { staticClosure } from '../../build-tools/build-meta';
 
 interface MetaOutput {
   bytes: number;
@@ -26,17 +27,7 @@ export function initialOutputs(meta: Meta): string[] {
     const out = meta.outputs[o];
     return o.endsWith('.js') && /(^|\/)(main|polyfills)-[^/]*\.js$/.test(o) && out.entryPoint;
   });
-  const seen = new Set<string>();
-  const stack = [...entries];
-  while (stack.length) {
-    const o = stack.pop()!;
-    if (seen.has(o)) continue;
-    seen.add(o);
-    for (const imp of meta.outputs[o]?.imports ?? []) {
-      if (imp.kind === 'import-statement') stack.push(imp.path);
-    }
-  }
-  return [...seen];
+  return [...staticClosure(meta, entries)];
 }
 
 function packageOf(input: string): string {

@@ -7,41 +7,24 @@
  * relative to the tap. Build with source maps (`npx ng build --source-map --output-path <dir>`)
  * and pass BENCH_APP_DIR=<dir>/browser to see source names. Uses BENCH_PORT + 19.
  */
-import { readFileSync, existsSync } from 'node:fs';
-import { join } from 'node:path';
-import { SourceMapConsumer } from 'source-map-js';
 import { TARGET_RECORDS, keypadUsable, openSeededMatch, timeTap } from './keypad-match';
 import { APP_DIR, BASE_PORT, ms, serve } from './support';
+import {
+  type CallFrame,
+  NATIVE_FRAMES,
+  type Profile,
+  type TraceEvent,
+  sourcePositions,
+} from './profiles';
 
 const TAPS = Number(process.env['PROFILE_TAPS'] || 5);
 
-interface Node {
-  id: number;
-  callFrame: { functionName: string; url: string; lineNumber: number; columnNumber: number };
-  children?: number[];
-}
-interface Profile {
-  nodes: Node[];
-  samples: number[];
-  timeDeltas: number[];
-}
+const position = sourcePositions(APP_DIR);
 
-const maps = new Map<string, SourceMapConsumer | null>();
-
-function sourceName(frame: Node['callFrame']): string {
+function sourceName(frame: CallFrame): string {
   const file = frame.url.split('/').pop() ?? '';
-  const mapFile = join(APP_DIR, `${file}.map`);
-  if (!maps.has(file)) {
-    maps.set(
-      file,
-      file && existsSync(mapFile)
-        ? new SourceMapConsumer(JSON.parse(readFileSync(mapFile, 'utf8')))
-        : null,
-    );
-  }
-  const map = maps.get(file);
-  const at = map?.originalPositionFor({ line: frame.lineNumber + 1, column: frame.columnNumber });
-  const where = at?.source
+  const at = position(frame);
+  const where = at
     ? `${at.source.replace(/^.*?src\/app\//, '')}:${at.line}`
     : `${file}:${frame.lineNumber + 1}`;
   return `${at?.name || frame.functionName || '(anonymous)'} ${where}`;
@@ -54,23 +37,13 @@ function selfTimes(profiles: Profile[]): Map<string, number> {
     const byId = new Map(p.nodes.map((n) => [n.id, n]));
     p.samples.forEach((id, i) => {
       const n = byId.get(id)!;
-      const key = ['(idle)', '(program)', '(garbage collector)'].includes(n.callFrame.functionName)
+      const key = NATIVE_FRAMES.includes(n.callFrame.functionName)
         ? n.callFrame.functionName
         : sourceName(n.callFrame);
       out.set(key, (out.get(key) ?? 0) + (p.timeDeltas[i] ?? 0) / 1000);
     });
   }
   return out;
-}
-
-interface TraceEvent {
-  name: string;
-  ph: string;
-  ts: number;
-  dur?: number;
-  tid: number;
-  pid: number;
-  args?: { data?: { url?: string; functionName?: string } };
 }
 
 /**
@@ -131,10 +104,10 @@ function traceSummary(events: TraceEvent[]): void {
 
 /** Self time per function of the trace's CPU samples between the tap and the usable keypad. */
 function windowedSelfTimes(events: TraceEvent[], from: number, to: number): void {
-  const nodes = new Map<number, Node['callFrame']>();
+  const nodes = new Map<number, CallFrame>();
   const out = new Map<string, number>();
   type Chunk = {
-    cpuProfile?: { nodes?: { id: number; callFrame: Node['callFrame'] }[]; samples?: number[] };
+    cpuProfile?: { nodes?: { id: number; callFrame: CallFrame }[]; samples?: number[] };
     timeDeltas?: number[];
   };
   const all = events as unknown as {

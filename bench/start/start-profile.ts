@@ -9,46 +9,22 @@
  * Build with source maps (`NG_BUILD_OPTIMIZE_CHUNKS=1 npx ng build --source-map --output-path
  * <dir>`) to see sources; without them the time goes to the built files. Uses BENCH_PORT + 7.
  */
-import { existsSync, readFileSync } from 'node:fs';
-import { join } from 'node:path';
-import { SourceMapConsumer } from 'source-map-js';
 import { SCORER_SIGN_IN } from '../../e2e/support/stand-in';
 import { firstScreenMs, watchFirstScreen } from './first-screen';
+import {
+  type CallFrame,
+  NATIVE_FRAMES,
+  type Profile,
+  type ProfileNode,
+  type TraceEvent,
+  sourcePositions,
+} from './profiles';
 import { MY_GAMES_SCREEN, STARTER_SCREEN } from './screens';
 import { APP_DIR, BASE_PORT, STARTER_DIR, launch, ms, phonePage, serve } from './support';
 
 const RUNS = Number(process.env['PROFILE_RUNS'] || 5);
 /** Only the first this many ms of each start (default: up to its first screen). */
 const UNTIL_MS = Number(process.env['PROFILE_UNTIL_MS'] || 0);
-
-interface Frame {
-  functionName: string;
-  url: string;
-  lineNumber: number;
-  columnNumber: number;
-}
-interface ProfileNode {
-  id: number;
-  callFrame: Frame;
-  parent?: number;
-  children?: number[];
-}
-interface Profile {
-  nodes: ProfileNode[];
-  startTime: number;
-  samples: number[];
-  timeDeltas: number[];
-}
-interface TraceEvent {
-  name: string;
-  ph: string;
-  ts: number;
-  dur?: number;
-  tid: number;
-  pid: number;
-}
-
-const NATIVE = ['(idle)', '(program)', '(garbage collector)', '(root)'];
 
 /** A source path shortened to its package (with its first folder) or its app folder. */
 function group(source: string): string {
@@ -62,25 +38,14 @@ function group(source: string): string {
   return source.replace(/^.*\//, '');
 }
 
-function sourceGroups(dir: string): (f: Frame) => string {
-  const maps = new Map<string, SourceMapConsumer | null>();
+function sourceGroups(dir: string): (f: CallFrame) => string {
+  const position = sourcePositions(dir);
   return (f) => {
-    if (NATIVE.includes(f.functionName)) return f.functionName;
+    if (NATIVE_FRAMES.includes(f.functionName)) return f.functionName;
     const file = f.url.split('/').pop() ?? '';
     if (!file) return f.functionName ? `(native) ${f.functionName}` : '(native)';
-    if (!maps.has(file)) {
-      const mapFile = join(dir, `${file}.map`);
-      maps.set(
-        file,
-        existsSync(mapFile)
-          ? new SourceMapConsumer(JSON.parse(readFileSync(mapFile, 'utf8')))
-          : null,
-      );
-    }
-    const at = maps
-      .get(file)
-      ?.originalPositionFor({ line: f.lineNumber + 1, column: f.columnNumber });
-    return at?.source ? group(at.source) : file;
+    const at = position(f);
+    return at ? group(at.source) : file;
   };
 }
 
@@ -91,13 +56,14 @@ function add(m: Map<string, number>, k: string, v: number): void {
 /** Self and inclusive time (ms) per source group, up to `untilMs` after the profile's start. */
 function bySource(
   p: Profile,
-  name: (f: Frame) => string,
+  name: (f: CallFrame) => string,
   untilMs: number,
   self: Map<string, number>,
   incl: Map<string, number>,
 ): void {
   const byId = new Map(p.nodes.map((n) => [n.id, n]));
-  for (const n of p.nodes) for (const c of n.children ?? []) byId.get(c)!.parent = n.id;
+  const parentOf = new Map<number, ProfileNode>();
+  for (const n of p.nodes) for (const c of n.children ?? []) parentOf.set(c, n);
   const names = new Map<number, string>();
   const nameOf = (n: ProfileNode) => {
     if (!names.has(n.id)) names.set(n.id, name(n.callFrame));
@@ -111,7 +77,7 @@ function bySource(
     let n: ProfileNode | undefined = byId.get(id)!;
     add(self, nameOf(n), dt);
     const seen = new Set<string>();
-    for (; n; n = n.parent === undefined ? undefined : byId.get(n.parent)) {
+    for (; n; n = parentOf.get(n.id)) {
       const g = nameOf(n);
       if (!seen.has(g)) {
         seen.add(g);
@@ -148,8 +114,6 @@ function byKind(
     Layerize: 'paint',
     Commit: 'paint',
   };
-  const main = events.filter((e) => e.name === 'CrRendererMain');
-  void main;
   // Top-level events of the renderer's main thread only: the one with ParseHTML.
   const parse = events.find((e) => e.name === 'ParseHTML');
   if (!parse) return;

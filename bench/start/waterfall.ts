@@ -10,17 +10,8 @@
 import { SCORER_SIGN_IN } from '../../e2e/support/stand-in';
 import { firstScreenMs, watchFirstScreen } from './first-screen';
 import { APP_DIR, BASE_PORT, STARTER_DIR, launch, ms, phonePage, serve } from './support';
+import type { Profile } from './profiles';
 import { MY_GAMES_SCREEN, STARTER_SCREEN } from './screens';
-
-interface ProfileNode {
-  id: number;
-  callFrame: { functionName: string; url: string; lineNumber: number };
-}
-interface Profile {
-  nodes: ProfileNode[];
-  samples?: number[];
-  timeDeltas?: number[];
-}
 
 /** Where the main thread spent its time: per 100 ms window, the heaviest functions. */
 function printProfile(p: Profile): void {
@@ -29,8 +20,8 @@ function printProfile(p: Profile): void {
   const total = new Map<string, number>();
   const idle = new Map<number, number>();
   let t = 0;
-  const deltas = p.timeDeltas ?? [];
-  (p.samples ?? []).forEach((id, i) => {
+  const deltas = p.timeDeltas;
+  p.samples.forEach((id, i) => {
     const dt = (deltas[i] ?? 0) / 1000;
     t += dt;
     const f = byId.get(id)!.callFrame;
@@ -100,7 +91,7 @@ async function main(): Promise<void> {
     t0 = performance.now();
     await page.goto(server.url + '/', { waitUntil: 'commit' });
     const first = await firstScreenMs(page);
-    if (profile) printProfile((await cdp.send('Profiler.stop')).profile);
+    if (profile) printProfile((await cdp.send('Profiler.stop')).profile as Profile);
     await page.waitForTimeout(1500);
     const marks = await page.evaluate(() =>
       performance

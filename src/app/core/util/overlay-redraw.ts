@@ -22,8 +22,9 @@ const HANDLER_LISTS = ['buttons', 'inputs'] as const;
  * event. Every overlay the app creates (through the lazy controllers or Ionic's own) goes through
  * the one base class; its `create` now asks for a redraw after each handler (and after the
  * promise a handler answers, if any), and whenever an overlay's `present`, `dismiss`,
- * `onWillDismiss` or `onDidDismiss` promise (or the controller's `dismiss`) settles. A handler's answer
- * (false keeps the alert open) is passed back unchanged. Returns what puts the base class back.
+ * `onWillDismiss` or `onDidDismiss` promise (or the controller's `dismiss`) settles. A handler's
+ * answer (false keeps the alert open) is passed back unchanged. Returns what puts the base class
+ * back.
  */
 export function redrawAfterOverlays(redraw: () => void = requestRedraw): () => void {
   const proto = OverlayBaseController.prototype as unknown as {

@@ -52,6 +52,16 @@ describe('a port asks for a redraw when its work ends', () => {
     expect(seen).toEqual([7]);
     expect(redraws.count).toBe(3);
   });
+
+  it('only for the methods named, when some are', async () => {
+    const redraws = counting();
+    const wrapped = redrawing(new Port(), ['pick']);
+
+    expect(await wrapped.fail().catch((e: Error) => e.message)).toBe('refused');
+    expect(redraws.count).toBe(0);
+    expect(await wrapped.pick()).toBe('photo');
+    expect(redraws.count).toBe(1);
+  });
 });
 
 @Component({ selector: 'app-shown', template: '{{ text }}' })

@@ -20,8 +20,7 @@ import { SingleSlot } from './single-slot';
 import { SessionEvents } from './session-events';
 import { LoaderSlot } from './loader-slot';
 import { MessageTable, readMessage } from './message-table';
-import * as formulas from './cricket-formulas';
-import type { NumLike, RunsTextBall, RunsBreakdownRow, TimeAndDate } from './cricket-formulas';
+import { ZvValueHelpers } from './zv-value-helpers';
 import { getFileType, getMIMEtype } from './media-helpers';
 import type { FileKind } from './media-helpers';
 import { Base64Source, ChosenFile, MediaHost, UploadCallback, ZvMedia } from './zv-media';
@@ -36,15 +35,16 @@ import {
 
 export { GROUP_USERS_COLOR, LOADER_TEXTS, ZV_SUPPORT_USER } from './app-constants';
 import { GROUP_USERS_COLOR, LOADER_TEXTS, ZV_SUPPORT_USER } from './app-constants';
-import { requestRedraw } from './view-refresh';
+import { redrawAfter } from './view-refresh';
 
 /**
  * The app-wide utility service: custom-club constants, the message table, the online flag, the
  * notification count, page-to-page signals, the loader, the standard alerts and the rules by
- * which every page reports the outcome of a request.
+ * which every page reports the outcome of a request. The cricket formulas and value helpers the
+ * templates call through it are its base class (`ZvValueHelpers`).
  */
 @Injectable({ providedIn: 'root' })
-export class ZvUtil implements MediaHost {
+export class ZvUtil extends ZvValueHelpers implements MediaHost {
   private readonly injector = inject(Injector);
   private readonly alertCtrl = inject(AlertController);
   private readonly loadingCtrl = inject(LoadingController);
@@ -84,7 +84,6 @@ export class ZvUtil implements MediaHost {
   userToken = readToken(this.store);
   sessionExpiredAlert = false;
   alertShowNoInternetToast: boolean | undefined;
-  ballsPerOver = 6;
 
   /** Pass phrase of the chat text cipher (a build setting). */
   readonly secretKey = this.config.CHAT_PASS_PHRASE;
@@ -307,12 +306,7 @@ export class ZvUtil implements MediaHost {
   }
 
   sleep(ms: number): Promise<void> {
-    return new Promise((r) =>
-      setTimeout(() => {
-        r();
-        requestRedraw();
-      }, ms),
-    );
+    return new Promise((r) => setTimeout(redrawAfter(r), ms));
   }
 
   /** Reports the user's status without waiting; nothing is shown or returned. */
@@ -349,150 +343,6 @@ export class ZvUtil implements MediaHost {
   /** Reports a transport failure under "Error!!!" by the one rule of `reportFailure`. */
   reportTransportFailure(err: unknown): void {
     reportFailure(this, ERROR_HEADER, { error: err });
-  }
-
-  // ---------------------------------------------------------------------------------------------
-  // Cricket formulas, chart data and value helpers (the over and rate formulas use ballsPerOver)
-  // ---------------------------------------------------------------------------------------------
-
-  formulaOver(balls: NumLike): string {
-    return formulas.formulaOver(balls, this.ballsPerOver);
-  }
-
-  formulaOverToBalls(overs: NumLike): number {
-    return formulas.formulaOverToBalls(overs, this.ballsPerOver);
-  }
-
-  formulaRR(runs: NumLike, balls: NumLike): string {
-    return formulas.formulaRR(runs, balls, this.ballsPerOver);
-  }
-
-  formulaRRfromOvers(runs: NumLike, overs: NumLike): string {
-    return formulas.formulaRRfromOvers(runs, overs, this.ballsPerOver);
-  }
-
-  formulaEcon(runs: NumLike, balls: NumLike): string {
-    return formulas.formulaEcon(runs, balls, this.ballsPerOver);
-  }
-
-  formulaAve(runs: NumLike, innings: NumLike, notOuts: NumLike): string {
-    return formulas.formulaAve(runs, innings, notOuts);
-  }
-
-  formulaBowlingAve(runs: NumLike, wickets: NumLike): string {
-    return formulas.formulaBowlingAve(runs, wickets);
-  }
-
-  formulaSR(runs: NumLike, balls: NumLike, decimals: number): string {
-    return formulas.formulaSR(runs, balls, decimals);
-  }
-
-  formulaBowlingSR(balls: NumLike, wickets: NumLike): string {
-    return formulas.formulaBowlingSR(balls, wickets);
-  }
-
-  getRunsText(ball: RunsTextBall): string {
-    return formulas.getRunsText(ball);
-  }
-
-  getColorsForCharts(count: number, skipFirst = false): string[] {
-    return formulas.getColorsForCharts(count, skipFirst);
-  }
-
-  fillArray<T>(list: T[], n: number): T[] {
-    return formulas.fillArray(list, n);
-  }
-
-  addOuttypesLabels<V>(outTypes: Record<string, V> | null | undefined): Record<string, V> {
-    return formulas.addOuttypesLabels(outTypes);
-  }
-
-  convertDataToBarTypeChart(
-    rows: RunsBreakdownRow[] | Record<string, RunsBreakdownRow> | null | undefined,
-    firstField: string,
-    secondField: string,
-  ): { datasetObj1: Record<string, unknown>; datasetObj2: Record<string, unknown> } {
-    return formulas.convertDataToBarTypeChart(rows, firstField, secondField);
-  }
-
-  convertDataToStackedTypeChart(
-    rows: RunsBreakdownRow[] | Record<string, RunsBreakdownRow> | null | undefined,
-  ): { xAxisLabelArr: string[]; datasetArr1: unknown[]; datasetArr2: unknown[] } {
-    return formulas.convertDataToStackedTypeChart(rows);
-  }
-
-  getMatchTypeList(): formulas.MatchTypeOption[] {
-    return formulas.getMatchTypeList();
-  }
-
-  getMatchType<T>(code: T): string | T {
-    return formulas.getMatchType(code);
-  }
-
-  getSeriesType(seriesType: string | null | undefined): string | undefined {
-    return formulas.getSeriesType(seriesType);
-  }
-
-  CSTtoLocalTime(time: number | string | Date, kind: 'str'): string;
-  CSTtoLocalTime(time: number | string | Date, kind?: string): TimeAndDate;
-  CSTtoLocalTime(time: number | string | Date, kind?: string): string | TimeAndDate {
-    return formulas.CSTtoLocalTime(time, kind);
-  }
-
-  getDateFormattedStr(dateText: string | null | undefined, layout?: string): string {
-    return formulas.getDateFormattedStr(dateText, layout);
-  }
-
-  getDomain(address: string | null | undefined): string {
-    return formulas.getDomain(address);
-  }
-
-  isValidURL(text: string | null | undefined): boolean {
-    return formulas.isValidURL(text);
-  }
-
-  trimString(text: string | null | undefined, length: number): string | undefined {
-    return formulas.trimString(text, length);
-  }
-
-  toNumber(value: unknown): number {
-    return formulas.toNumber(value);
-  }
-
-  getNumbersArray(n: number): number[] {
-    return formulas.getNumbersArray(n);
-  }
-
-  arrayMove<T>(list: (T | undefined)[], from: number, to: number): (T | undefined)[] {
-    return formulas.arrayMove(list, from, to);
-  }
-
-  getObjectKeys(map: object | null | undefined): string[] {
-    return formulas.getObjectKeys(map);
-  }
-
-  getObjectValues<V>(map: Record<string, V> | null | undefined): V[] {
-    return formulas.getObjectValues(map);
-  }
-
-  objectToArray<V>(map: Record<string, V> | null | undefined): V[] {
-    return formulas.objectToArray(map);
-  }
-
-  sortObjectValues(map: Record<string, unknown> | null | undefined): string[] {
-    return formulas.sortObjectValues(map);
-  }
-
-  isEmptyObject(map: object | null | undefined): boolean {
-    return formulas.isEmptyObject(map);
-  }
-
-  checkIfSomeValueIsGrtrThanZero(map: object | null | undefined): boolean {
-    return formulas.checkIfSomeValueIsGrtrThanZero(map);
-  }
-
-  getCurrencyToCurrencySymbol(code: string | null | undefined): string | undefined {
-    return formulas.getCurrencyToCurrencySymbol(code);
   }
 
   // ---------------------------------------------------------------------------------------------

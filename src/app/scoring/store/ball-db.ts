@@ -401,8 +401,9 @@ export function ballDbFor(port: KeyValuePort): BallDb {
   if (defaultDb) return defaultDb;
   const factory = (globalThis as { indexedDB?: IDBFactory }).indexedDB;
   if (factory) {
-    // Pages listing stored matches show what a read brings once it is in.
-    defaultDb = redrawing(new IdbBallDb(factory));
+    // Pages listing stored matches show what a read brings once it is in; the writes of each
+    // ball show nothing and ask for nothing.
+    defaultDb = redrawing<BallDb>(new IdbBallDb(factory), ['load', 'list', 'removeMatch']);
     return defaultDb;
   }
   let db = portDbs.get(port);

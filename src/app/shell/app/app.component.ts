@@ -26,7 +26,6 @@ import { KEY_VALUE_STORE } from '../../core/storage/storage.service';
 import { readToken } from '../../core/storage/session-keys';
 import { FIRST_TRANSLATION_KEY, buildMessageTable } from '../../core/util/message-table';
 import { ZvUtil } from '../../core/util/zv-util.service';
-import { redrawAfter } from '../../core/util/view-refresh';
 import { ERROR_HEADER } from '../../core/util/failure-rules';
 import { FIRST_PAGE, FIRST_SCREEN } from '../../idle-preloading';
 import { DeepLinkAction, routeDeepLink } from './deep-links';
@@ -149,8 +148,8 @@ export class AppComponent implements OnInit, OnDestroy {
     );
     void this.platform.ready().then(() => {
       if (this.device.platform() === 'android') {
-        this.stopShares = this.shareIntent.watch((items) =>
-          redrawAfter(() => void this.shareIntentActionSheet(items))(),
+        this.stopShares = this.shareIntent.watch(
+          (items) => void this.shareIntentActionSheet(items),
         );
       }
     });
@@ -212,7 +211,7 @@ export class AppComponent implements OnInit, OnDestroy {
   /** Registers with the push service; its answers arrive later. */
   registerPush(): void {
     this.push.init(this.config.ONESIGNAL_APP_ID);
-    this.push.onOpened(redrawAfter((data) => this.notificationOpened(data)));
+    this.push.onOpened((data) => this.notificationOpened(data));
     void this.push.requestPermission().then(async (accepted) => {
       if (!accepted) {
         this.notificationHint();
@@ -292,9 +291,7 @@ export class AppComponent implements OnInit, OnDestroy {
 
   setupDeeplinks(): void {
     this.stopLinks?.();
-    this.stopLinks = this.appLinks.listen((url) =>
-      redrawAfter(() => this.deepLinkOpened(routeDeepLink(url)))(),
-    );
+    this.stopLinks = this.appLinks.listen((url) => this.deepLinkOpened(routeDeepLink(url)));
   }
 
   deepLinkOpened(action: DeepLinkAction): void {
@@ -418,9 +415,7 @@ export class AppComponent implements OnInit, OnDestroy {
   initConnectivityMonitoring(): BehaviorSubject<boolean> | undefined {
     if (typeof navigator === 'undefined' || typeof navigator.onLine !== 'boolean') return undefined;
     this.appIsOnline$.next(true);
-    this.stopNetwork = this.network.watch((online) =>
-      redrawAfter(() => this.appIsOnline$.next(online))(),
-    );
+    this.stopNetwork = this.network.watch((online) => this.appIsOnline$.next(online));
     return this.appIsOnline$;
   }
 
