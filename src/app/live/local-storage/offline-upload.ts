@@ -2,6 +2,7 @@ import { Observable, firstValueFrom } from 'rxjs';
 import { ResponseEnvelope, isSuccess, isTransportFailure } from '../../core/api/envelope';
 import { REQUEST_TIMEOUT_MS, withRequestTimeout } from '../../core/api/transport';
 import type { Failure } from '../../core/util/failure-rules';
+import { requestRedraw } from '../../core/util/view-refresh';
 import type { Id } from '../../core/models/league';
 import { BALL_DELETED, type DeletedIdMap, type SavedIdMap } from '../../core/models/scoring';
 import { type Ball, type BallsData, INNINGS_KEYS, isUnsaved } from '../../scoring/engine';
@@ -139,6 +140,8 @@ export class OfflineUploader {
       return outcome;
     } finally {
       this.running.delete(key);
+      // The page shows whether an upload runs; its end comes after the store's last write.
+      requestRedraw();
     }
   }
 
