@@ -1,6 +1,8 @@
 export interface BuildOutput {
   imports: { path: string; kind: string }[];
   inputs: Record<string, unknown>;
+  /** The module a dynamic import of which loads this file (unoptimised builds only). */
+  entryPoint?: string;
 }
 
 /** The parts of esbuild's metafile (`ng build --stats-json`) that the build tools read. */

@@ -1,12 +1,16 @@
 /**
- * After a production build: adds `<link rel="modulepreload">` for the code of the first page to
- * the end of the built index.html, so the browser fetches and compiles it beside the main script instead of
- * one file after another once the router asks for it (the app always opens on the tab page with
- * My Games). Reads the build's esbuild metafile (`ng build --stats-json`).
+ * After a build: adds `<link rel="modulepreload">` to the end of the built index.html for
+ *   - the code of the first page, so the browser fetches and compiles it beside the main script
+ *     instead of one file after another once the router asks for it (the app always opens on the
+ *     tab page with My Games);
+ *   - the code that the app runs only once its first screen is drawn (the side menu, the alert,
+ *     loader and toast, My Games' pull to refresh): fetched at start, so the menu opens and the
+ *     no-internet alert shows even when the phone goes offline right after start.
+ * Reads the build's esbuild metafile (`ng build --stats-json`).
  *
  *   tsx build-tools/first-page-preload.ts <output path>
  *
- * Fails when a first-page module is not in the build, so a rename cannot drop the preload quietly.
+ * Fails when one of these modules is not in the build, so a rename cannot drop a preload quietly.
  */
 import { readFileSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
@@ -18,11 +22,29 @@ const FIRST_PAGE_MODULES = [
   'src/app/league/my-games/my-games-page.module.ts',
 ];
 
-/** The files to preload: the first page's closure without what index.html loads anyway. */
-export function firstPageFiles(meta: BuildMeta, modules: string[], html: string): string[] {
+/**
+ * Code the app runs only once its first screen is drawn, which must work offline: the side menu,
+ * the overlays of `core/util/lazy-overlays.ts` that report failures, My Games' pull to refresh.
+ */
+const OFFLINE_MODULES = [
+  'src/app/shell/side-menu/side-menu.component.ts',
+  ...['alert', 'loading', 'toast'].map(
+    (kind) => `node_modules/@ionic/angular/dist/standalone/providers/${kind}-controller.js`,
+  ),
+  ...['ion-refresher', 'ion-refresher-content'].map(
+    (name) => `node_modules/@ionic/angular/dist/standalone/directives/${name}.js`,
+  ),
+];
+
+/** The files to preload for these modules: their closure without what index.html loads anyway. */
+export function preloadFiles(meta: BuildMeta, modules: string[], html: string): string[] {
   const js = Object.keys(meta.outputs).filter((o) => o.endsWith('.js'));
   const holders = modules.map((m) => {
-    const holder = js.find((o) => m in meta.outputs[o].inputs);
+    // A build without chunk optimisation loads a module through a file of its own, which only
+    // re-exports it from where its code is.
+    const holder =
+      js.find((o) => meta.outputs[o].entryPoint === m) ??
+      js.find((o) => m in meta.outputs[o].inputs);
     if (!holder) throw new Error(`${m} is not in the build`);
     return holder;
   });
@@ -40,12 +62,17 @@ function main(): void {
   const indexFile = join(outDir, 'browser', 'index.html');
   const html = readFileSync(indexFile, 'utf8');
   if (html.includes('data-first-page')) return;
-  const links = firstPageFiles(meta, FIRST_PAGE_MODULES, html)
-    .map((f) => `<link rel="modulepreload" href="${f}" data-first-page>`)
-    .join('');
-  // After the main script, so it is asked for first.
+  const firstPage = preloadFiles(meta, FIRST_PAGE_MODULES, html);
+  const offline = preloadFiles(meta, OFFLINE_MODULES, html).filter((f) => !firstPage.includes(f));
+  const links = [
+    ...firstPage.map((f) => `<link rel="modulepreload" href="${f}" data-first-page>`),
+    ...offline.map((f) => `<link rel="modulepreload" href="${f}" data-offline>`),
+  ].join('');
+  // After the main script, so it is asked for first; the first page before the overlays.
   writeFileSync(indexFile, html.replace('</body>', `${links}</body>`));
-  console.log(`first page: ${links.split('<link').length - 1} files preloaded`);
+  console.log(
+    `preloaded: ${firstPage.length} files of the first page, ${offline.length} of code run after it`,
+  );
 }
 
 main();

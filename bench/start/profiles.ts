@@ -30,7 +30,7 @@ export interface TraceEvent {
   dur?: number;
   tid: number;
   pid: number;
-  args?: { data?: { url?: string; functionName?: string } };
+  args?: { data?: { url?: string; functionName?: string; type?: string } };
 }
 
 /** The profile's own entries, which belong to no script. */

@@ -7,7 +7,8 @@
  * profile and a trace, and prints, up to the first screen: the time per kind of browser work
  * (script, style, layout, paint, parsing), and the script time per source package or app folder.
  * Build with source maps (`NG_BUILD_OPTIMIZE_CHUNKS=1 npx ng build --source-map --output-path
- * <dir>`) to see sources; without them the time goes to the built files. Uses BENCH_PORT + 7.
+ * <dir>`) to see sources; without them the time goes to the built files. PROFILE_DETAIL=a,b also
+ * lists the functions of the groups whose names contain a or b. Uses BENCH_PORT + 7.
  */
 import { SCORER_SIGN_IN } from '../../e2e/support/stand-in';
 import { firstScreenMs, watchFirstScreen } from './first-screen';
@@ -25,6 +26,8 @@ import { APP_DIR, BASE_PORT, STARTER_DIR, launch, ms, phonePage, serve } from '.
 const RUNS = Number(process.env['PROFILE_RUNS'] || 5);
 /** Only the first this many ms of each start (default: up to its first screen). */
 const UNTIL_MS = Number(process.env['PROFILE_UNTIL_MS'] || 0);
+/** Also list the functions (source, line, name) of the groups whose names contain one of these. */
+const DETAIL = process.env['PROFILE_DETAIL'] || '';
 
 /** A source path shortened to its package (with its first folder) or its app folder. */
 function group(source: string): string {
@@ -38,14 +41,18 @@ function group(source: string): string {
   return source.replace(/^.*\//, '');
 }
 
-function sourceGroups(dir: string): (f: CallFrame) => string {
+function sourceGroups(dir: string, detail = ''): (f: CallFrame) => string {
   const position = sourcePositions(dir);
+  const wanted = detail.split(',').filter(Boolean);
   return (f) => {
     if (NATIVE_FRAMES.includes(f.functionName)) return f.functionName;
     const file = f.url.split('/').pop() ?? '';
     if (!file) return f.functionName ? `(native) ${f.functionName}` : '(native)';
     const at = position(f);
-    return at ? group(at.source) : file;
+    if (!at) return file;
+    const g = group(at.source);
+    if (!wanted.some((w) => g.includes(w))) return g;
+    return `${at.source.replace(/^.*node_modules\//, '')}:${at.line} ${f.functionName || at.name || '(anonymous)'}`;
   };
 }
 
@@ -129,7 +136,8 @@ function byKind(
     const family = kind.startsWith('script') ? 'script' : kind;
     if ((openUntil.get(family) ?? 0) > e.ts) continue;
     openUntil.set(family, e.ts + (e.dur ?? 0));
-    add(out, kind, (e.dur ?? 0) / 1000 / RUNS);
+    const type = e.name === 'EventDispatch' ? e.args?.data?.type : undefined;
+    add(out, type ? `${kind} (${type})` : kind, (e.dur ?? 0) / 1000 / RUNS);
   }
 }
 
@@ -149,8 +157,11 @@ async function main(): Promise<void> {
   const server = await serve(dir, BASE_PORT + 7);
   const browser = await launch();
   const name = sourceGroups(dir);
+  const detailName = sourceGroups(dir, DETAIL);
   const self = new Map<string, number>();
   const incl = new Map<string, number>();
+  const detailSelf = new Map<string, number>();
+  const detailIncl = new Map<string, number>();
   const kinds = new Map<string, number>();
   const firsts: number[] = [];
   try {
@@ -175,17 +186,25 @@ async function main(): Promise<void> {
       const startTs = nav?.ts ?? profile.startTime;
       const untilTs = startTs + (UNTIL_MS || first) * 1000;
       bySource(profile, name, (untilTs - profile.startTime) / 1000, self, incl);
+      if (DETAIL) {
+        bySource(profile, detailName, (untilTs - profile.startTime) / 1000, detailSelf, detailIncl);
+      }
       byKind(trace.traceEvents, startTs, untilTs, kinds);
     }
   } finally {
     await browser.close();
     await server.stop();
   }
-  for (const m of [self, incl]) for (const [k, v] of m) m.set(k, v / RUNS);
+  for (const m of [self, incl, detailSelf, detailIncl]) for (const [k, v] of m) m.set(k, v / RUNS);
   console.log(`first screens: ${firsts.map((f) => ms(f)).join(', ')}`);
   table('main thread up to the first screen, per run, by kind:', kinds, 20);
   table('self time by source, per run:', self, 40);
   table('inclusive time by source, per run:', incl, 40);
+  if (DETAIL) {
+    const only = (m: Map<string, number>) => new Map([...m].filter(([k]) => k.includes(':')));
+    table(`self time in "${DETAIL}" by function, per run:`, only(detailSelf), 40);
+    table(`inclusive time in "${DETAIL}" by function, per run:`, only(detailIncl), 40);
+  }
 }
 
 main().catch((e: unknown) => {

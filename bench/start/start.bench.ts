@@ -9,7 +9,8 @@
  *   - this app's My Games with a saved session.
  * Prints the initial JS of both builds (raw and brotli) and the median first-screen times with
  * their ratios to the starter. `--no-build` reuses the builds already in dist/;
- * BENCH_BEFORE_APP_DIR names an older build of this app to time alongside, interleaved.
+ * BENCH_BEFORE_APP_DIR names an older build of this app to time alongside, interleaved; BENCH_RUNS
+ * sets the number of runs (9).
  */
 import { Browser } from '@playwright/test';
 import { SCORER_SIGN_IN } from '../../e2e/support/stand-in';
@@ -32,7 +33,7 @@ import {
   serve,
 } from './support';
 
-const RUNS = 9;
+const RUNS = Number(process.env['BENCH_RUNS'] || 9);
 /** Another build of this app (an older commit's) to time in the same run, if given. */
 const BEFORE_DIR = process.env['BENCH_BEFORE_APP_DIR'];
 
@@ -158,6 +159,21 @@ async function main(): Promise<void> {
   for (const r of rows) console.log(r.map((cell, c) => cell.padEnd(widths[c])).join('  '));
   for (const [name, list] of times) {
     console.log(`  ${name}: ${list.map((t) => Math.round(t)).join(' ')} ms`);
+  }
+  // The machine's speed drifts from run to run: the median of each round's own ratio (both
+  // timed within the same round) is steadier than the ratio of two medians.
+  const paired = (a: string, b: string) => {
+    const ta = times.get(a)!;
+    const tb = times.get(b)!;
+    return `${median(ta.map((t, i) => t / tb[i])).toFixed(2)}x`;
+  };
+  console.log(
+    `  round by round: guest ${paired('guest', 'starter')}, session ${paired('session', 'starter')}`,
+  );
+  if (BEFORE_DIR) {
+    console.log(
+      `  round by round, before: guest ${paired('guest before', 'starter')}, session ${paired('session before', 'starter')}`,
+    );
   }
 }
 

@@ -8,6 +8,7 @@ import {
   test,
   visibleAlert,
 } from '../support/stand-in';
+import { openSideMenu } from '../shell/helpers';
 
 // How the app reports what the server answers: one session-expired alert however many requests
 // expire together, the server's message under "Error!!!", and one no-internet alert offline.
@@ -85,7 +86,10 @@ test('an HTTP error while online shows nothing', async ({ page, request }) => {
   await expect(visibleAlert(page)).toHaveCount(0);
 });
 
-test('going offline shows the no-internet alert once', async ({ page, context }) => {
+test('going offline right after start shows the no-internet alert once, and the menu still opens', async ({
+  page,
+  context,
+}) => {
   await skipWalkThrough(page);
   await page.goto('/maintabs/mygames');
   await expect(page.locator('ion-tab-bar')).toBeVisible();
@@ -100,5 +104,7 @@ test('going offline shows the no-internet alert once', async ({ page, context })
   await expect(page.locator('ion-alert.no-internet-alert')).toHaveCount(1);
   await alert.getByRole('button', { name: 'OK' }).click();
   await expect(page.locator('ion-alert.no-internet-alert')).toHaveCount(0);
+  // The menu's code came with the start, though it runs only once the first screen is drawn.
+  await openSideMenu(page);
   await context.setOffline(false);
 });

@@ -364,7 +364,7 @@ describe('app and resources', () => {
     try {
       const res = await fetch(`${bare.url}maintabs/mygames`);
       expect(res.status).toBe(503);
-      expect(await res.text()).toContain('ng build --configuration development');
+      expect(await res.text()).toContain('npm run build:dev');
     } finally {
       await bare.close();
       rmSync(empty, { recursive: true, force: true });

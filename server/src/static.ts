@@ -28,7 +28,7 @@ const APP_TYPES: Record<string, string> = {
 };
 
 export const APP_MISSING_TEXT =
-  'The app is not built yet. Run "npx ng build --configuration development" ' +
+  'The app is not built yet. Run "npm run build:dev" ' +
   '(or "npm start", which builds it) and reload this page.\n';
 
 function fileSize(path: string): number | undefined {

@@ -16,10 +16,10 @@ import {
   withPreloading,
 } from '@angular/router';
 import { IonicRouteStrategy } from '@ionic/angular/ionic-route-strategy';
-import { provideIonicAngular } from '@ionic/angular/provide';
 import { provideTranslateService } from '@ngx-translate/core';
 import { provideTranslateHttpLoader } from '@ngx-translate/http-loader';
 import { redrawOnAnswer } from './core/api/redraw-on-answer';
+import { provideIonic } from './core/config/ionic-setup';
 import { redrawAfterOverlays } from './core/util/overlay-redraw';
 import { redrawAttachedViews } from './core/util/attached-views';
 import { requestRedraw, setRedraw } from './core/util/view-refresh';
@@ -33,7 +33,7 @@ export const appConfig: ApplicationConfig = {
     // changed without a redraw shows as an error instead of a stale screen.
     provideCheckNoChangesConfig({ exhaustive: true, interval: 1000 }),
     { provide: RouteReuseStrategy, useClass: IonicRouteStrategy },
-    provideIonicAngular({ mode: 'md' }),
+    provideIonic({ mode: 'md' }),
     provideAppInitializer(() => {
       setRedraw(redrawAttachedViews(inject(ApplicationRef)));
       redrawAfterOverlays();

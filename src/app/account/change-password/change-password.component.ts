@@ -4,11 +4,11 @@ import { IonContent } from '@ionic/angular/ion-content';
 import { IonInput } from '@ionic/angular/ion-input';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonList } from '@ionic/angular/ion-list';
-import { ModalController } from '@ionic/angular/modal-controller';
 import { TranslatePipe } from '@ngx-translate/core';
 import { ZvUtil } from '../../core/util/zv-util.service';
 import { PasswordChangeInput, passwordChangeProblem } from '../settings/password-checks';
 import { ModalHeaderComponent } from '../shared/modal-header.component';
+import { LazyModalController as ModalController } from '../../core/util/lazy-overlays';
 
 /** What the dialog closes with when the four checks pass; nothing when it is cancelled. */
 export interface PasswordChange {

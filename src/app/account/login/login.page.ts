@@ -18,7 +18,6 @@ import { IonSelect } from '@ionic/angular/ion-select';
 import { IonSelectOption } from '@ionic/angular/ion-select-option';
 import { IonText } from '@ionic/angular/ion-text';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { ModalController } from '@ionic/angular/modal-controller';
 import { Platform } from '@ionic/angular/platform';
 import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
@@ -43,6 +42,7 @@ import { LoginRegistration } from './login-registration.service';
 import { loginBody, mergeOffer } from './login-session';
 import { LoginEvent } from './login-state';
 import { MergeProfilesComponent } from './merge-profiles.component';
+import { LazyModalController as ModalController } from '../../core/util/lazy-overlays';
 
 /**
  * The one screen on which a user signs in, registers with a one-time code, completes the

@@ -10,13 +10,13 @@ import { IonItem } from '@ionic/angular/ion-item';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { IonList } from '@ionic/angular/ion-list';
 import { IonText } from '@ionic/angular/ion-text';
-import { ModalController } from '@ionic/angular/modal-controller';
 import { UserService } from '../../core/api/user.service';
 import { MergePlayer } from '../../core/models/user';
 import { ZvUtil } from '../../core/util/zv-util.service';
 import { alertRefusal, alertTransportFailure, carriesData } from '../shared/account-reporting';
 import { ModalHeaderComponent } from '../shared/modal-header.component';
 import { TranslatePipe } from '@ngx-translate/core';
+import { LazyModalController as ModalController } from '../../core/util/lazy-overlays';
 
 /** Adds an id at the end, or removes it when it is already there (order of ticking kept). */
 export function toggleId<T>(list: readonly T[], id: T): T[] {

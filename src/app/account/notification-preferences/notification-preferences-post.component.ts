@@ -7,7 +7,6 @@ import { IonList } from '@ionic/angular/ion-list';
 import { IonListHeader } from '@ionic/angular/ion-list-header';
 import { IonRadio } from '@ionic/angular/ion-radio';
 import { IonRadioGroup } from '@ionic/angular/ion-radio-group';
-import { ModalController } from '@ionic/angular/modal-controller';
 import { LeagueService } from '../../core/api/league.service';
 import { isSuccess } from '../../core/api/envelope';
 import { ZvUtil } from '../../core/util/zv-util.service';
@@ -22,6 +21,7 @@ import {
   selectionsFrom,
 } from './preferences';
 import { TranslatePipe } from '@ngx-translate/core';
+import { LazyModalController as ModalController } from '../../core/util/lazy-overlays';
 
 /** The per-kind notification choices of one group; Save sends all six preferences. */
 @Component({

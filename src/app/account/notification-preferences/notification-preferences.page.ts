@@ -7,7 +7,6 @@ import { IonLabel } from '@ionic/angular/ion-label';
 import { IonList } from '@ionic/angular/ion-list';
 import { IonListHeader } from '@ionic/angular/ion-list-header';
 import { IonToggle } from '@ionic/angular/ion-toggle';
-import { ModalController } from '@ionic/angular/modal-controller';
 import { addIcons } from 'ionicons';
 import { chevronForwardOutline } from 'ionicons/icons';
 import { LeagueService } from '../../core/api/league.service';
@@ -18,6 +17,7 @@ import { BackHeaderComponent } from '../shared/back-header.component';
 import { NotificationPreferencesPostComponent } from './notification-preferences-post.component';
 import { PAUSE_PERIODS, PreferenceGroup, pauseView } from './preferences';
 import { TranslatePipe } from '@ngx-translate/core';
+import { LazyModalController as ModalController } from '../../core/util/lazy-overlays';
 
 /** Pausing all push notifications, and the per-kind choices of who may notify the user. */
 @Component({

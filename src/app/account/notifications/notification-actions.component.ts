@@ -2,8 +2,8 @@ import { Component, inject } from '@angular/core';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { IonList } from '@ionic/angular/ion-list';
-import { PopoverController } from '@ionic/angular/popover-controller';
 import { TranslatePipe } from '@ngx-translate/core';
+import { LazyPopoverController as PopoverController } from '../../core/util/lazy-overlays';
 
 /** The notifications page's menu: "Read All" and "Clear All". */
 @Component({

@@ -17,7 +17,6 @@ import { IonNote } from '@ionic/angular/ion-note';
 import { IonRefresher } from '@ionic/angular/ion-refresher';
 import { IonRefresherContent } from '@ionic/angular/ion-refresher-content';
 import { IonSpinner } from '@ionic/angular/ion-spinner';
-import { PopoverController } from '@ionic/angular/popover-controller';
 import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { ellipsisVertical } from 'ionicons/icons';
@@ -39,6 +38,7 @@ import {
   isUnread,
   notificationTarget,
 } from './notification-routing';
+import { LazyPopoverController as PopoverController } from '../../core/util/lazy-overlays';
 
 /** The signed-in user's notifications: read, archive, answer and open them. */
 @Component({

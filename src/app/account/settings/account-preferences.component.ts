@@ -4,7 +4,6 @@ import { IonContent } from '@ionic/angular/ion-content';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { IonList } from '@ionic/angular/ion-list';
-import { ModalController } from '@ionic/angular/modal-controller';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { chevronForwardOutline } from 'ionicons/icons';
@@ -20,6 +19,7 @@ import {
 import { EditProfileComponent } from '../edit-profile/edit-profile.component';
 import { ModalHeaderComponent } from '../shared/modal-header.component';
 import { SignOutService } from '../shared/sign-out.service';
+import { LazyModalController as ModalController } from '../../core/util/lazy-overlays';
 
 /** Personal information, password change, language and account deletion. */
 @Component({

@@ -5,7 +5,6 @@ import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { IonList } from '@ionic/angular/ion-list';
-import { ModalController } from '@ionic/angular/modal-controller';
 import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { notificationsOutline, personOutline } from 'ionicons/icons';
@@ -15,6 +14,7 @@ import { Router } from '@angular/router';
 import { BackHeaderComponent } from '../shared/back-header.component';
 import { SignOutService } from '../shared/sign-out.service';
 import { AccountPreferencesComponent } from './account-preferences.component';
+import { LazyModalController as ModalController } from '../../core/util/lazy-overlays';
 
 /** The signed-in user's account actions, the legal links and sign-out. */
 @Component({

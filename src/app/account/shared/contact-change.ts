@@ -1,6 +1,5 @@
 import { Component, EventEmitter, Input, Output, inject } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
-import { ModalController } from '@ionic/angular/modal-controller';
 import { Observable } from 'rxjs';
 import { ResponseEnvelope, isSuccess } from '../../core/api/envelope';
 import { KEY_VALUE_STORE } from '../../core/storage/storage.service';
@@ -9,6 +8,7 @@ import { FieldErrorComponent } from './field-error.component';
 import { OtpInputComponent } from './otp-input.component';
 import { alertRefusal, alertTransportFailure } from './account-reporting';
 import { TranslatePipe } from '@ngx-translate/core';
+import { LazyModalController as ModalController } from '../../core/util/lazy-overlays';
 
 /** The code step of the e-mail and phone change dialogs: six boxes and Validate. */
 @Component({

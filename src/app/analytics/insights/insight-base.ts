@@ -10,7 +10,6 @@ import {
 } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { Router } from '@angular/router';
-import { ModalController } from '@ionic/angular/modal-controller';
 import type { Observable } from 'rxjs';
 import type { ResponseEnvelope } from '../../core/api/envelope';
 import { ScorecardService } from '../../core/api/scorecard.service';
@@ -24,6 +23,7 @@ import { ZvUtil } from '../../core/util/zv-util.service';
 import { ChartShareService } from '../shared/chart-share.service';
 import { type Progression, rowPlayerId } from './insight-rules';
 import { progressionConfig } from './progression-chart';
+import { LazyModalController as ModalController } from '../../core/util/lazy-overlays';
 
 /** A batting or bowling row of the innings card, as the dialog reads it. */
 export interface InsightPlayer {

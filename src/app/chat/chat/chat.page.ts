@@ -6,9 +6,9 @@ import { IonHeader } from '@ionic/angular/ion-header';
 import { IonText } from '@ionic/angular/ion-text';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { ModalController } from '@ionic/angular/modal-controller';
 import { ChatSocketService } from '../../core/api/chat-socket.service';
 import { HeaderComponent } from '../../shell';
+import { LazyModalController as ModalController } from '../../core/util/lazy-overlays';
 
 /** What the share intent hands the conversation list when it opens it as a dialog. */
 export interface ChatShareData {

@@ -1,8 +1,16 @@
-import { Injectable } from '@angular/core';
+import { Injectable, ProviderToken } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { AlertController } from '@ionic/angular/alert-controller';
-import { describe, expect, it } from 'vitest';
-import { ControllerCode, LazyAlertController } from './lazy-overlays';
+import { ModalController } from '@ionic/angular/modal-controller';
+import { PopoverController } from '@ionic/angular/popover-controller';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import {
+  ControllerCode,
+  LazyAlertController,
+  LazyModalController,
+  LazyPopoverController,
+} from './lazy-overlays';
+import { provideIonic } from '../config/ionic-setup';
 
 /** Stands in for the Ionic controller: records what it was asked. */
 class FakeAlerts {
@@ -64,5 +72,31 @@ describe('LazyAlertController', () => {
       2,
       [{ header: 'B' }, { header: 'C' }],
     ]);
+  });
+});
+
+describe('the modal and popover controllers, not provided at the root', () => {
+  afterEach(() => vi.restoreAllMocks());
+
+  type Lazy = { getTop(): Promise<unknown> };
+  it.each<[string, ProviderToken<Lazy>, typeof ModalController | typeof PopoverController]>([
+    ['modal', LazyModalController, ModalController],
+    ['popover', LazyPopoverController, PopoverController],
+  ])('makes one %s controller under the root and hands it every call', async (_, lazy, ionic) => {
+    const top = vi.spyOn(ionic.prototype, 'getTop').mockResolvedValue(undefined);
+    TestBed.configureTestingModule({ providers: [provideIonic({ mode: 'md' })] });
+    const controller = TestBed.inject(lazy);
+    await controller.getTop();
+    await TestBed.inject(lazy).getTop();
+    expect(top).toHaveBeenCalledTimes(2);
+    expect(top.mock.contexts[0]).toBeInstanceOf(ionic);
+    expect(top.mock.contexts[1]).toBe(top.mock.contexts[0]);
+  });
+
+  it("hands the calls to a test's fake given to the root instead", async () => {
+    const fake = new FakeAlerts();
+    TestBed.configureTestingModule({ providers: [{ provide: ModalController, useValue: fake }] });
+    await TestBed.inject(LazyModalController).dismiss({ reload: false });
+    expect(fake.calls).toEqual([['dismiss', { reload: false }]]);
   });
 });

@@ -1,7 +1,16 @@
-import { Injectable, Injector, Type, inject } from '@angular/core';
+import {
+  EnvironmentInjector,
+  Injectable,
+  Injector,
+  Type,
+  createEnvironmentInjector,
+  inject,
+} from '@angular/core';
 import type { ActionSheetController } from '@ionic/angular/action-sheet-controller';
 import type { AlertController } from '@ionic/angular/alert-controller';
 import type { LoadingController } from '@ionic/angular/loading-controller';
+import type { ModalController } from '@ionic/angular/modal-controller';
+import type { PopoverController } from '@ionic/angular/popover-controller';
 import type { ToastController } from '@ionic/angular/toast-controller';
 
 interface OverlayController {
@@ -42,13 +51,21 @@ const TOASTS = new ControllerCode<ToastController>(() =>
 const ACTION_SHEETS = new ControllerCode<ActionSheetController>(() =>
   import('@ionic/angular/action-sheet-controller').then((m) => m.ActionSheetController),
 );
+const MODALS = new ControllerCode<ModalController>(() =>
+  import('@ionic/angular/modal-controller').then((m) => m.ModalController),
+);
+const POPOVERS = new ControllerCode<PopoverController>(() =>
+  import('@ionic/angular/popover-controller').then((m) => m.PopoverController),
+);
 
 /**
  * Fetches the code of every lazily loaded overlay now (after the first screen, so the no-internet
- * alert works offline; and before the unit tests, so they see no extra step).
+ * alert and the dialogs work offline; and before the unit tests, so they see no extra step).
  */
 export function preloadOverlays(): Promise<unknown> {
-  return Promise.all([ALERTS, LOADING, TOASTS, ACTION_SHEETS].map((code) => code.load()));
+  return Promise.all(
+    [ALERTS, LOADING, TOASTS, ACTION_SHEETS, MODALS, POPOVERS].map((code) => code.load()),
+  );
 }
 
 type Created<C extends OverlayController> = ReturnType<C['create']>;
@@ -61,21 +78,37 @@ type Created<C extends OverlayController> = ReturnType<C['create']>;
  */
 abstract class LazyOverlayController<C extends OverlayController> {
   private readonly injector = inject(Injector);
+  private own: C | undefined;
 
   protected abstract readonly code: ControllerCode<C>;
 
+  /**
+   * The app's controller. The modal and popover controllers are not provided at the root (that
+   * would bring their code into the main bundle), so the first call makes the app's one instance
+   * in an injector of its own under the root; a provider given to the root (a test's fake) wins.
+   */
+  private controller(token: Type<C>): C {
+    const provided = this.injector.get(token, null);
+    if (provided) return provided;
+    this.own ??= createEnvironmentInjector([token], this.injector.get(EnvironmentInjector)).get(
+      token,
+    );
+    return this.own;
+  }
+
   private then<R>(use: (controller: C) => Promise<R>): Promise<R> {
     const token = this.code.loaded;
-    if (token) return use(this.injector.get(token));
-    return this.code.load().then((t) => use(this.injector.get(t)));
+    if (token) return use(this.controller(token));
+    return this.code.load().then((t) => use(this.controller(t)));
   }
 
   create(...options: Parameters<C['create']>): Created<C> {
     return this.then((c) => c.create(...(options as [never]))) as Created<C>;
   }
 
-  dismiss(data?: unknown, role?: string, id?: string): Promise<boolean> {
-    return this.then((c) => c.dismiss(data, role, id));
+  /** Passes on exactly the arguments given, as the Ionic controller receives them. */
+  dismiss(...args: [data?: unknown, role?: string, id?: string]): Promise<boolean> {
+    return this.then((c) => c.dismiss(...args));
   }
 
   getTop(): ReturnType<C['getTop']> {
@@ -101,4 +134,14 @@ export class LazyToastController extends LazyOverlayController<ToastController> 
 @Injectable({ providedIn: 'root' })
 export class LazyActionSheetController extends LazyOverlayController<ActionSheetController> {
   protected readonly code = ACTION_SHEETS;
+}
+
+@Injectable({ providedIn: 'root' })
+export class LazyModalController extends LazyOverlayController<ModalController> {
+  protected readonly code = MODALS;
+}
+
+@Injectable({ providedIn: 'root' })
+export class LazyPopoverController extends LazyOverlayController<PopoverController> {
+  protected readonly code = POPOVERS;
 }

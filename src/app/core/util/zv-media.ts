@@ -1,5 +1,4 @@
 import { InjectionToken, inject } from '@angular/core';
-import { ModalController } from '@ionic/angular/modal-controller';
 import type { toJpeg } from 'html-to-image';
 import { Observable } from 'rxjs';
 import { SocialApi } from '../api/social-api.service';
@@ -17,6 +16,7 @@ import {
   planFileUpload,
   shareSheetOptions,
 } from './media-helpers';
+import { LazyModalController as ModalController } from './lazy-overlays';
 
 /** Receives the uploaded file's address and extension, or nothing for either on failure. */
 export type UploadCallback = (fileUrl?: string, fileExtension?: string) => void;

@@ -15,7 +15,6 @@ import { IonItem } from '@ionic/angular/ion-item';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { IonSpinner } from '@ionic/angular/ion-spinner';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { ModalController } from '@ionic/angular/modal-controller';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { closeCircle } from 'ionicons/icons';
@@ -35,6 +34,7 @@ import {
   samePlayer,
   toggled,
 } from './add-players-rules';
+import { LazyModalController as ModalController } from '../../core/util/lazy-overlays';
 
 /** Puts typed-in players and players of the league found by name into a team's squad. */
 @Component({

@@ -5,7 +5,6 @@ import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { ModalController } from '@ionic/angular/modal-controller';
 import { addIcons } from 'ionicons';
 import { chevronBack, chevronForward, close } from 'ionicons/icons';
 import type { MatchResultRow, ScheduleRow } from '../shared/league-records';
@@ -18,6 +17,7 @@ import {
   monthWeeks,
   stepMonth,
 } from './calendar-rules';
+import { LazyModalController as ModalController } from '../../core/util/lazy-overlays';
 
 /** A month of the user's fixtures or matches; a tapped day closes it with that day. */
 @Component({

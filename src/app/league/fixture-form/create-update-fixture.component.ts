@@ -8,7 +8,6 @@ import { IonSelect } from '@ionic/angular/ion-select';
 import { IonSelectOption } from '@ionic/angular/ion-select-option';
 import { IonSpinner } from '@ionic/angular/ion-spinner';
 import { IonText } from '@ionic/angular/ion-text';
-import { ModalController } from '@ionic/angular/modal-controller';
 import { TranslatePipe } from '@ngx-translate/core';
 import { Observable } from 'rxjs';
 import { ResponseEnvelope, isSuccess } from '../../core/api/envelope';
@@ -26,6 +25,7 @@ import {
   fixtureErrors,
   initialValues,
 } from './fixture-form-rules';
+import { LazyModalController as ModalController } from '../../core/util/lazy-overlays';
 
 export interface SeriesOption {
   seriesID: Id;

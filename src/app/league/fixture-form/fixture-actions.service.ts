@@ -2,7 +2,6 @@ import { Injectable, inject } from '@angular/core';
 import { Router } from '@angular/router';
 import { ActionSheetController } from '@ionic/angular/action-sheet-controller';
 import { AlertController } from '@ionic/angular/alert-controller';
-import { ModalController } from '@ionic/angular/modal-controller';
 import { addIcons } from 'ionicons';
 import { close, create, eye, trash } from 'ionicons/icons';
 import { LeagueService } from '../../core/api/league.service';
@@ -16,6 +15,7 @@ import {
   FixtureSaved,
   SeriesOption,
 } from './create-update-fixture.component';
+import { LazyModalController as ModalController } from '../../core/util/lazy-overlays';
 
 export const FIXTURE_DELETED = 'Fixture Deleted';
 

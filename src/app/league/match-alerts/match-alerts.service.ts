@@ -1,5 +1,4 @@
 import { Injectable, inject } from '@angular/core';
-import { ModalController } from '@ionic/angular/modal-controller';
 import { isSuccess } from '../../core/api/envelope';
 import { LeagueService } from '../../core/api/league.service';
 import { KEY_VALUE_STORE } from '../../core/storage/storage.service';
@@ -7,6 +6,7 @@ import { ERROR_HEADER } from '../../core/util/failure-rules';
 import { ZvUtil } from '../../core/util/zv-util.service';
 import { AlertChoices, AlertTarget, pushSettingsRecord } from '../shared/push-settings-rules';
 import { SubscribeNotificationsComponent } from './subscribe-notifications.component';
+import { LazyModalController as ModalController } from '../../core/util/lazy-overlays';
 
 /** The bell of a fixture card: choose this phone's alerts, then store them on the server. */
 @Injectable({ providedIn: 'root' })

@@ -8,7 +8,6 @@ import { IonItem } from '@ionic/angular/ion-item';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { IonSelect } from '@ionic/angular/ion-select';
 import { IonSelectOption } from '@ionic/angular/ion-select-option';
-import { ModalController } from '@ionic/angular/modal-controller';
 import { TranslatePipe } from '@ngx-translate/core';
 import { isSuccess } from '../../core/api/envelope';
 import { LeagueService } from '../../core/api/league.service';
@@ -24,6 +23,7 @@ import {
   storedChoicesQuery,
 } from '../shared/push-settings-rules';
 import { DialogHeaderComponent } from '../shared/dialog-header.component';
+import { LazyModalController as ModalController } from '../../core/util/lazy-overlays';
 
 /** The browser has no push device id: alerts are for the phone only. */
 export const DEVICE_ONLY = 'This feature is available from device only';

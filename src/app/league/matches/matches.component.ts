@@ -6,7 +6,6 @@ import { AlertController } from '@ionic/angular/alert-controller';
 import { IonCard } from '@ionic/angular/ion-card';
 import { IonCardContent } from '@ionic/angular/ion-card-content';
 import { IonIcon } from '@ionic/angular/ion-icon';
-import { PopoverController } from '@ionic/angular/popover-controller';
 import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { caretBack, caretForward, ellipsisVertical } from 'ionicons/icons';
@@ -33,6 +32,7 @@ import {
   videoField,
 } from '../shared/result-card-rules';
 import { DEFAULT_TEAM_PICTURE } from '../my-games/my-games-rules';
+import { LazyPopoverController as PopoverController } from '../../core/util/lazy-overlays';
 
 /** Result cards of cricket matches, then of football matches; a tap opens the scorecard. */
 @Component({

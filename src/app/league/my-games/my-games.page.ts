@@ -12,7 +12,6 @@ import { IonRefresherContent } from '@ionic/angular/ion-refresher-content';
 import { IonSegment } from '@ionic/angular/ion-segment';
 import { IonSegmentButton } from '@ionic/angular/ion-segment-button';
 import { IonSpinner } from '@ionic/angular/ion-spinner';
-import { ModalController } from '@ionic/angular/modal-controller';
 import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { calendarOutline, closeCircleOutline } from 'ionicons/icons';
@@ -36,6 +35,7 @@ import {
   leagueLogo,
   sportIcon,
 } from './my-games-rules';
+import { LazyModalController as ModalController } from '../../core/util/lazy-overlays';
 
 const MENU_SEGMENTS: Record<string, MyGamesSegment> = {
   schedule: 'schedule',

@@ -2,8 +2,6 @@ import { Component, DestroyRef, EventEmitter, Input, OnInit, Output, inject } fr
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonCard } from '@ionic/angular/ion-card';
 import { IonIcon } from '@ionic/angular/ion-icon';
-import { ModalController } from '@ionic/angular/modal-controller';
-import { PopoverController } from '@ionic/angular/popover-controller';
 import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import {
@@ -37,6 +35,10 @@ import type { AvailabilityCode, ScheduleRow } from '../shared/league-records';
 import { DEFAULT_TEAM_PICTURE } from '../my-games/my-games-rules';
 import { TeamAvailabilityComponent } from '../team-availability/team-availability.component';
 import { SelectAvailabilityComponent } from './select-availability.component';
+import {
+  LazyModalController as ModalController,
+  LazyPopoverController as PopoverController,
+} from '../../core/util/lazy-overlays';
 
 /** What the list raises when the user picks an availability; `previousDesc` is the answer before. */
 export interface AvailabilityClick {

@@ -6,7 +6,6 @@ import { IonFooter } from '@ionic/angular/ion-footer';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { IonList } from '@ionic/angular/ion-list';
-import { ModalController } from '@ionic/angular/modal-controller';
 import { TranslatePipe } from '@ngx-translate/core';
 import { isSuccess } from '../../core/api/envelope';
 import { LeagueService } from '../../core/api/league.service';
@@ -20,6 +19,7 @@ import {
 } from '../shared/availability-rules';
 import type { AvailabilitySchedule, FixturePlayerStatus, Id } from '../shared/league-records';
 import { DialogHeaderComponent } from '../shared/dialog-header.component';
+import { LazyModalController as ModalController } from '../../core/util/lazy-overlays';
 
 /** The captain's playing eleven, picked from the available players (all ticked at first). */
 @Component({

@@ -1,6 +1,6 @@
 import { inject } from '@angular/core';
-import { ModalController } from '@ionic/angular/modal-controller';
 import { TeamAvailabilityComponent } from './team-availability.component';
+import { LazyModalController as ModalController } from '../../core/util/lazy-overlays';
 
 /** Opens the team availability dialog for a fixture over the current page and waits for it. */
 export function teamAvailabilityOpener(): (schedule: {

@@ -3,7 +3,6 @@ import { IonButton } from '@ionic/angular/ion-button';
 import { IonCard } from '@ionic/angular/ion-card';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonIcon } from '@ionic/angular/ion-icon';
-import { ModalController } from '@ionic/angular/modal-controller';
 import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { checkmarkCircle, closeCircle, helpCircle } from 'ionicons/icons';
@@ -29,6 +28,7 @@ import type {
 } from '../shared/league-records';
 import { FinalizeTeamComponent } from './finalize-team.component';
 import { DialogHeaderComponent } from '../shared/dialog-header.component';
+import { LazyModalController as ModalController } from '../../core/util/lazy-overlays';
 
 export type { AvailabilitySchedule };
 

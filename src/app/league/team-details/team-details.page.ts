@@ -8,7 +8,6 @@ import { IonHeader } from '@ionic/angular/ion-header';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonRefresher } from '@ionic/angular/ion-refresher';
 import { IonRefresherContent } from '@ionic/angular/ion-refresher-content';
-import { ModalController } from '@ionic/angular/modal-controller';
 import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { add, close, ellipsisVertical, eye, trash } from 'ionicons/icons';
@@ -31,6 +30,7 @@ import { DEFAULT_TEAM_PICTURE } from '../my-games/my-games-rules';
 import { PointsTableComponent } from '../points-table/points-table.component';
 import type { Id } from '../shared/league-records';
 import { TEAM_SEGMENTS, TeamDetailsSession, TeamPlayerRow } from './team-details-session';
+import { LazyModalController as ModalController } from '../../core/util/lazy-overlays';
 
 const DEFAULT_USER = 'assets/images/default/user-zv.png';
 

@@ -9,7 +9,6 @@ import { IonSelect } from '@ionic/angular/ion-select';
 import { IonSelectOption } from '@ionic/angular/ion-select-option';
 import { IonSpinner } from '@ionic/angular/ion-spinner';
 import { IonText } from '@ionic/angular/ion-text';
-import { ModalController } from '@ionic/angular/modal-controller';
 import { TranslatePipe } from '@ngx-translate/core';
 import { isSuccess } from '../../core/api/envelope';
 import { LeagueService } from '../../core/api/league.service';
@@ -18,6 +17,7 @@ import { ZvUtil } from '../../core/util/zv-util.service';
 import type { Id, TeamRow } from '../shared/league-records';
 import { GroupChoice, groupChoices, initialGroup } from './team-rules';
 import { DialogHeaderComponent } from '../shared/dialog-header.component';
+import { LazyModalController as ModalController } from '../../core/util/lazy-overlays';
 
 export interface SeriesChoice {
   seriesID: Id;

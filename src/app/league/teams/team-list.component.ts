@@ -5,7 +5,6 @@ import { AlertController } from '@ionic/angular/alert-controller';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonCard } from '@ionic/angular/ion-card';
 import { IonIcon } from '@ionic/angular/ion-icon';
-import { ModalController } from '@ionic/angular/modal-controller';
 import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { addCircleOutline, close, create, ellipsisVertical, eye, trash } from 'ionicons/icons';
@@ -17,6 +16,7 @@ import { DEFAULT_TEAM_PICTURE } from '../my-games/my-games-rules';
 import type { Id, TeamGroupRow, TeamRow } from '../shared/league-records';
 import { CreateUpdateTeamComponent } from './create-update-team.component';
 import { deleteVerdict, hasCaptain, hasViceCaptain } from './team-rules';
+import { LazyModalController as ModalController } from '../../core/util/lazy-overlays';
 
 /**
  * The teams of a series by group, with "Create Team", each team's action sheet (details, edit,

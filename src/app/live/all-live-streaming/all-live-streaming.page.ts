@@ -14,7 +14,6 @@ import { IonSpinner } from '@ionic/angular/ion-spinner';
 import { IonText } from '@ionic/angular/ion-text';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { ModalController } from '@ionic/angular/modal-controller';
 import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { chevronBack, logoYoutube } from 'ionicons/icons';
@@ -38,6 +37,7 @@ import {
   streamTitle,
   thumbnailAddress,
 } from './stream-paging-rules';
+import { LazyModalController as ModalController } from '../../core/util/lazy-overlays';
 
 /** The public streams of matches, live and completed, twenty at a time. */
 @Component({

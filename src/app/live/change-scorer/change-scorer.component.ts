@@ -16,7 +16,6 @@ import { IonRadioGroup } from '@ionic/angular/ion-radio-group';
 import { IonSearchbar } from '@ionic/angular/ion-searchbar';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { ModalController } from '@ionic/angular/modal-controller';
 import { addIcons } from 'ionicons';
 import { closeOutline } from 'ionicons/icons';
 import { Subject, Subscription, debounceTime } from 'rxjs';
@@ -29,6 +28,7 @@ import type { LiveMatch } from '../../core/models/scoring';
 import { SEARCH_DEBOUNCE_MS, latestAnswer } from '../../core/util/latest-answer';
 import { decodeEntities, entryText } from '../shared/live-text';
 import { TranslatePipe } from '@ngx-translate/core';
+import { LazyModalController as ModalController } from '../../core/util/lazy-overlays';
 
 /** Hands the scoring of a match to another user of the club. */
 @Component({

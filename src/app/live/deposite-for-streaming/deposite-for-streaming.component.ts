@@ -21,7 +21,6 @@ import { IonSpinner } from '@ionic/angular/ion-spinner';
 import { IonText } from '@ionic/angular/ion-text';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { ModalController } from '@ionic/angular/modal-controller';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { chevronBack } from 'ionicons/icons';
@@ -48,6 +47,7 @@ import {
   planLeague,
   paymentRoute,
 } from './deposit-rules';
+import { LazyModalController as ModalController } from '../../core/util/lazy-overlays';
 
 /** How often a completion that failed in transport is sent again before giving up. */
 const COMPLETION_RETRIES = 2;

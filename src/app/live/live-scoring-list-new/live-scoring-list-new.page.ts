@@ -20,7 +20,6 @@ import { IonSpinner } from '@ionic/angular/ion-spinner';
 import { IonText } from '@ionic/angular/ion-text';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { ModalController } from '@ionic/angular/modal-controller';
 import { addIcons } from 'ionicons';
 import { chevronBack } from 'ionicons/icons';
 import { Subscription } from 'rxjs';
@@ -58,6 +57,7 @@ import {
   sessionActions,
 } from './list-rules';
 import { TranslatePipe } from '@ngx-translate/core';
+import { LazyModalController as ModalController } from '../../core/util/lazy-overlays';
 
 export interface MatchCardClick {
   event: Event;

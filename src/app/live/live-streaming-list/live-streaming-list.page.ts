@@ -19,8 +19,6 @@ import { IonSpinner } from '@ionic/angular/ion-spinner';
 import { IonText } from '@ionic/angular/ion-text';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { ModalController } from '@ionic/angular/modal-controller';
-import { PopoverController } from '@ionic/angular/popover-controller';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { chevronBack, camera, close, logoYoutube, trash, videocam } from 'ionicons/icons';
@@ -57,6 +55,10 @@ import {
   tabOf,
   withoutDeleted,
 } from './streaming-list-rules';
+import {
+  LazyModalController as ModalController,
+  LazyPopoverController as PopoverController,
+} from '../../core/util/lazy-overlays';
 
 /** The key of the last streaming device id typed on this page. */
 export const PLEVRIX_DEVICE_ID_KEY = 'plevrixDeviceId';

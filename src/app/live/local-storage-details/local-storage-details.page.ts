@@ -9,12 +9,12 @@ import { IonHeader } from '@ionic/angular/ion-header';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { ModalController } from '@ionic/angular/modal-controller';
 import { addIcons } from 'ionicons';
 import { closeOutline, cloudUploadOutline, shareSocialOutline } from 'ionicons/icons';
 import { LocalMatchView } from '../local-storage/local-match-view';
 import type { LocalMatchBalls } from '../local-storage/offline-upload';
 import { TranslatePipe } from '@ngx-translate/core';
+import { LazyModalController as ModalController } from '../../core/util/lazy-overlays';
 
 /** One stored match, handed in as the dialog input `match`: its balls, upload and share. */
 @Component({

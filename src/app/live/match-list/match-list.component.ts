@@ -4,7 +4,6 @@ import { IonCardContent } from '@ionic/angular/ion-card-content';
 import { IonCol } from '@ionic/angular/ion-col';
 import { IonGrid } from '@ionic/angular/ion-grid';
 import { IonRow } from '@ionic/angular/ion-row';
-import { PopoverController } from '@ionic/angular/popover-controller';
 import { ZvUtil } from '../../core/util/zv-util.service';
 import type { LiveMatch } from '../../core/models/scoring';
 import {
@@ -17,6 +16,7 @@ import { decodeEntities } from '../shared/live-text';
 import { cardDate } from './card-date-rules';
 import { YoutubeUrlListComponent } from '../../shell/widgets/media';
 import { TranslatePipe } from '@ngx-translate/core';
+import { LazyPopoverController as PopoverController } from '../../core/util/lazy-overlays';
 
 export const DEFAULT_TEAM_PICTURE = './assets/images/default/teams-zv.png';
 export const VIDEO_ICON = './assets/images/yt_icon_rgb.png';

@@ -11,7 +11,6 @@ import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonRow } from '@ionic/angular/ion-row';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { ModalController } from '@ionic/angular/modal-controller';
 import { addIcons } from 'ionicons';
 import { closeOutline } from 'ionicons/icons';
 import { Subscription } from 'rxjs';
@@ -23,6 +22,7 @@ import type { LiveMatch } from '../../core/models/scoring';
 import { entryText } from '../shared/live-text';
 import { OVERLAY_ROWS, OVERLAY_VIEWS } from './overlay-views';
 import { TranslatePipe } from '@ngx-translate/core';
+import { LazyModalController as ModalController } from '../../core/util/lazy-overlays';
 
 /** Chooses which view the broadcast overlay of a match shows; each tap is sent at once. */
 @Component({

@@ -10,10 +10,10 @@ import { IonItem } from '@ionic/angular/ion-item';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { ModalController } from '@ionic/angular/modal-controller';
 import { addIcons } from 'ionicons';
 import { chevronBack, copyOutline } from 'ionicons/icons';
 import { TranslatePipe } from '@ngx-translate/core';
+import { LazyModalController as ModalController } from '../../core/util/lazy-overlays';
 
 type PlevrixCard = 'Start' | 'Pause' | 'Stop';
 

@@ -10,12 +10,12 @@ import { IonItem } from '@ionic/angular/ion-item';
 import { IonList } from '@ionic/angular/ion-list';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { ModalController } from '@ionic/angular/modal-controller';
 import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { closeOutline } from 'ionicons/icons';
 import type { ProgrammePlayer } from '../../core/models/academy';
 import { playerName, sessionPlayersResult, togglePlayer } from './session-players-rules';
+import { LazyModalController as ModalController } from '../../core/util/lazy-overlays';
 
 /** Picks the programme players who join a practice session. */
 @Component({

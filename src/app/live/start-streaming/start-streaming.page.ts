@@ -10,7 +10,6 @@ import { IonFabList } from '@ionic/angular/ion-fab-list';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { NavController } from '@ionic/angular/nav-controller';
 import { Platform } from '@ionic/angular/platform';
-import { PopoverController } from '@ionic/angular/popover-controller';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { closeOutline, codeWorking, logoYoutube, menu, play, stop, videocam } from 'ionicons/icons';
@@ -34,6 +33,7 @@ import {
   timerText,
 } from './camera-stream-rules';
 import { redrawAfter } from '../../core/util/view-refresh';
+import { LazyPopoverController as PopoverController } from '../../core/util/lazy-overlays';
 
 type OrientationLock = { lock?: (o: string) => Promise<void> };
 

@@ -1,4 +1,4 @@
-import type { PopoverController } from '@ionic/angular';
+import type { PopoverController } from '@ionic/angular/popover-controller';
 import { YoutubeUrlListComponent, splitVideoLinks } from '../../shell/widgets/media';
 
 /**
@@ -6,7 +6,7 @@ import { YoutubeUrlListComponent, splitVideoLinks } from '../../shell/widgets/me
  * popover, one opens in the system browser, none opens nothing.
  */
 export async function openVideoLinks(
-  popoverCtrl: PopoverController,
+  popoverCtrl: Pick<PopoverController, 'create'>,
   openInBrowser: (address: string) => Promise<void>,
   field: string | null | undefined,
 ): Promise<void> {

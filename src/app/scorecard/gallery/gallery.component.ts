@@ -11,7 +11,6 @@ import { AlertController } from '@ionic/angular/alert-controller';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonSpinner } from '@ionic/angular/ion-spinner';
-import { ModalController } from '@ionic/angular/modal-controller';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { addOutline, trashOutline } from 'ionicons/icons';
@@ -25,6 +24,7 @@ import { ZvUtil } from '../../core/util/zv-util.service';
 import { FallbackImageDirective, LargeImageViewerComponent } from '../../shell/widgets/media';
 import { DEFAULT_PICTURES } from '../shared/pictures';
 import { isSet } from '../scorecard/scorecard-rules';
+import { LazyModalController as ModalController } from '../../core/util/lazy-overlays';
 
 /** The photos of the match, two to a row; its administrators add and delete them. */
 @Component({

@@ -10,7 +10,6 @@ import {
 } from '@angular/core';
 import { Router } from '@angular/router';
 import { IonIcon } from '@ionic/angular/ion-icon';
-import { ModalController } from '@ionic/angular/modal-controller';
 import { BatsmanInsightsComponent, BowlerInsightsComponent } from '../../analytics';
 import { addIcons } from 'ionicons';
 import { statsChartOutline } from 'ionicons/icons';
@@ -45,6 +44,7 @@ import {
   totalOvers,
 } from './innings-rules';
 import { TranslatePipe } from '@ngx-translate/core';
+import { LazyModalController as ModalController } from '../../core/util/lazy-overlays';
 
 /** One innings card: batting, extras and total, did not bat, bowling and the fall of wickets. */
 @Component({

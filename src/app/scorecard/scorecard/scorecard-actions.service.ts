@@ -2,7 +2,6 @@ import { Location } from '@angular/common';
 import { Injectable, inject } from '@angular/core';
 import { ActionSheetController } from '@ionic/angular/action-sheet-controller';
 import { AlertController } from '@ionic/angular/alert-controller';
-import { ModalController } from '@ionic/angular/modal-controller';
 import { Observable, firstValueFrom } from 'rxjs';
 import { RD404, type ResponseEnvelope } from '../../core/api/envelope';
 import { LeagueService } from '../../core/api/league.service';
@@ -12,6 +11,7 @@ import { ZvUtil } from '../../core/util/zv-util.service';
 import { UpdateMatchSummaryComponent } from '../../scoring/dialogs';
 import { ScorecardSession } from './scorecard-session.service';
 import { type AdminAction, adminEntries, confirmTexts, shareLink } from './scorecard-rules';
+import { LazyModalController as ModalController } from '../../core/util/lazy-overlays';
 
 type Env = ResponseEnvelope<unknown>;
 

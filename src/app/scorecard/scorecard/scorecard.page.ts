@@ -14,7 +14,6 @@ import { IonSegmentButton } from '@ionic/angular/ion-segment-button';
 import { IonSpinner } from '@ionic/angular/ion-spinner';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { PopoverController } from '@ionic/angular/popover-controller';
 import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import {
@@ -55,6 +54,7 @@ import {
   testScores,
 } from './scorecard-rules';
 import { ScorecardSession } from './scorecard-session.service';
+import { LazyPopoverController as PopoverController } from '../../core/util/lazy-overlays';
 
 const REFRESHER_CLOSE_MS = 5000;
 

@@ -1,10 +1,10 @@
 import { DestroyRef, Injectable, inject } from '@angular/core';
 import { AlertController } from '@ionic/angular/alert-controller';
-import { ModalController } from '@ionic/angular/modal-controller';
 import { TranslateService } from '@ngx-translate/core';
 import { ModalOptions, alertOptions, openModal, phrase, shownPhrase } from '../dialogs';
 import type { Phrase, PhraseAlert, PhraseInput } from '../dialogs';
 import { NoNetworkComponent } from '../dialogs/no-network/no-network.component';
+import { LazyModalController as ModalController } from '../../core/util/lazy-overlays';
 
 /** An open dialog or alert, as far as the prompts need it. */
 interface Overlay {

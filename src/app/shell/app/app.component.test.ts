@@ -241,7 +241,7 @@ describe('start-up', () => {
     expect(w.socket.initChatSocket).toHaveBeenCalledTimes(1);
   });
 
-  it('fetches the alert code once the first page opens, and checks the version and takes over only once it is drawn', async () => {
+  it("runs the overlays' code, checks the version and takes over only once the first screen is drawn", async () => {
     const OLD_USER = JSON.stringify({ token: 'old-token', userId: 5 });
     const w = start({ user: OLD_USER }, 'android', undefined, true);
     w.app.ngOnInit();
@@ -249,14 +249,14 @@ describe('start-up', () => {
     // The phone's own steps do not wait: the first screen needs the splash gone.
     expect(w.statusBar.calls).toEqual(['style:default', 'overlay:false', 'color:#1261A0']);
     expect(w.zv.loadAlertToFetchItForOffline).not.toHaveBeenCalled();
-    // The alert code follows the first page's code, before the screen is drawn.
     w.openFirstPage();
     await settle();
-    expect(w.zv.loadAlertToFetchItForOffline).toHaveBeenCalledTimes(1);
+    expect(w.zv.loadAlertToFetchItForOffline).not.toHaveBeenCalled();
     expect(w.user['getAppVersionsV1']).not.toHaveBeenCalled();
     expect(w.store.getItem('X-Auth-Token')).toBeNull();
     w.showFirstScreen();
     await settle();
+    expect(w.zv.loadAlertToFetchItForOffline).toHaveBeenCalledTimes(1);
     expect(w.user['getAppVersionsV1']).toHaveBeenCalledTimes(1);
     expect(w.store.getItem('X-Auth-Token')).toBe('old-token');
     expect(w.alerts.created).toEqual([]);

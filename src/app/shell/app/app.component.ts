@@ -4,7 +4,6 @@ import { toSignal } from '@angular/core/rxjs-interop';
 import { NavigationEnd, Router } from '@angular/router';
 import { IonApp } from '@ionic/angular/ion-app';
 import { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
-import { ModalController } from '@ionic/angular/modal-controller';
 import { Platform } from '@ionic/angular/platform';
 import { TranslateService } from '@ngx-translate/core';
 import { BehaviorSubject, Subscription, filter, map, merge, take } from 'rxjs';
@@ -27,7 +26,7 @@ import { readToken } from '../../core/storage/session-keys';
 import { FIRST_TRANSLATION_KEY, buildMessageTable } from '../../core/util/message-table';
 import { ZvUtil } from '../../core/util/zv-util.service';
 import { ERROR_HEADER } from '../../core/util/failure-rules';
-import { FIRST_PAGE, FIRST_SCREEN } from '../../idle-preloading';
+import { FIRST_SCREEN } from '../../idle-preloading';
 import { DeepLinkAction, routeDeepLink } from './deep-links';
 import { PushAction, routePushNotification } from './push-routing';
 import { SideMenuComponent } from '../side-menu/side-menu.component';
@@ -38,7 +37,10 @@ import {
   pushDeviceInfo,
   pushRegistration,
 } from './startup-rules';
-import { LazyAlertController as AlertController } from '../../core/util/lazy-overlays';
+import {
+  LazyAlertController as AlertController,
+  LazyModalController as ModalController,
+} from '../../core/util/lazy-overlays';
 import { LinkSignInService } from './link-sign-in.service';
 import { OldAppTakeoverService } from './old-app-takeover.service';
 import { type SharedAttachment, ShareIntakeService } from './share-intake.service';
@@ -74,8 +76,7 @@ export class AppComponent implements OnInit, OnDestroy {
   private readonly appLinks = inject(APP_LINKS);
   private readonly push = inject(PUSH);
   private readonly shareIntent = inject(SHARE_INTENT);
-  /** Resolves once the first page has opened, and once its screen is drawn. */
-  private readonly firstPage = inject(FIRST_PAGE);
+  /** Resolves once the first screen is drawn. */
   private readonly firstScreen = inject(FIRST_SCREEN);
   private readonly shareIntake = inject(ShareIntakeService);
   private readonly oldApp = inject(OldAppTakeoverService);
@@ -140,8 +141,10 @@ export class AppComponent implements OnInit, OnDestroy {
   }
 
   ngOnInit(): void {
-    // The alert code is fetched while surely online, right after the first page's; nothing shows.
-    void this.firstPage.then(() => this.zvUtil.loadAlertToFetchItForOffline());
+    // The overlays' code runs once the first screen is drawn; nothing shows. The build preloads
+    // the alert's, loader's and toast's beside the first page, so the no-internet alert can show
+    // even when the phone goes offline right after start.
+    void this.firstScreen.then(() => this.zvUtil.loadAlertToFetchItForOffline());
     this.onlineSub = this.appIsOnline$.subscribe((online) => this.onlineChanged(online));
     this.backButtonSub = this.platform.backButton.subscribeWithPriority(10, () =>
       this.zvUtil.backWithLocation(),

@@ -1,12 +1,14 @@
 import { Injectable, inject } from '@angular/core';
 import { Router } from '@angular/router';
-import { ModalController } from '@ionic/angular/modal-controller';
 import { addIcons } from 'ionicons';
 import { DEVICE } from '../../core/platform/device/device.provider';
 import type { SharedItem } from '../../core/platform/share-intent/share-intent.port';
 import { KEY_VALUE_STORE } from '../../core/storage/storage.service';
 import { readToken } from '../../core/storage/session-keys';
-import { LazyActionSheetController as ActionSheetController } from '../../core/util/lazy-overlays';
+import {
+  LazyActionSheetController as ActionSheetController,
+  LazyModalController as ModalController,
+} from '../../core/util/lazy-overlays';
 import { ZvUtil } from '../../core/util/zv-util.service';
 
 /** One file shared into the app, after its upload. */

@@ -2,12 +2,12 @@ import { Component, inject } from '@angular/core';
 import { Router } from '@angular/router';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonLabel } from '@ionic/angular/ion-label';
-import { PopoverController } from '@ionic/angular/popover-controller';
 import { TranslatePipe } from '@ngx-translate/core';
 import { KEY_VALUE_STORE } from '../../core/storage/storage.service';
 import { isSignedIn } from '../../core/storage/session-keys';
 import { ZvUtil } from '../../core/util/zv-util.service';
 import { AddEntry, addPopoverEntries } from './tab-bar';
+import { LazyPopoverController as PopoverController } from '../../core/util/lazy-overlays';
 
 /** The Add button's popover: Post, Score and (generic build) Stream. */
 @Component({

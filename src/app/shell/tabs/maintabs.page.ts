@@ -2,12 +2,10 @@ import { Component, DestroyRef, OnDestroy, OnInit, inject } from '@angular/core'
 import { NavigationEnd, Router } from '@angular/router';
 import type { ViewWillEnter } from '@ionic/angular';
 import { IonBadge } from '@ionic/angular/ion-badge';
-import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
 import { IonTabBar } from '@ionic/angular/ion-tab-bar';
 import { IonTabButton } from '@ionic/angular/ion-tab-button';
-import { PopoverController } from '@ionic/angular/popover-controller';
 import { TranslatePipe } from '@ngx-translate/core';
 import { Subscription, filter } from 'rxjs';
 import { ChatApiService } from '../../core/api/chat-api.service';
@@ -26,6 +24,7 @@ import {
   unreadSenders,
   walkThroughPictures,
 } from './tab-bar';
+import { LazyPopoverController as PopoverController } from '../../core/util/lazy-overlays';
 
 /** The tab shown as selected; "post" while the Add button was the last thing tapped. */
 export type SelectedTab = (typeof POSSIBLE_TABS)[number] | 'post';
@@ -39,7 +38,7 @@ export type SelectedTab = (typeof POSSIBLE_TABS)[number] | 'post';
   selector: 'app-maintabs',
   templateUrl: './maintabs.page.html',
   styleUrl: './maintabs.page.scss',
-  imports: [IonRouterOutlet, IonTabBar, IonTabButton, IonIcon, IonLabel, IonBadge, TranslatePipe],
+  imports: [IonRouterOutlet, IonTabBar, IonTabButton, IonLabel, IonBadge, TranslatePipe],
 })
 export class MaintabsPage implements OnInit, ViewWillEnter, OnDestroy {
   readonly zvUtil = inject(ZvUtil);

@@ -12,7 +12,6 @@ import { IonList } from '@ionic/angular/ion-list';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToggle } from '@ionic/angular/ion-toggle';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { ModalController } from '@ionic/angular/modal-controller';
 import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { chevronBack, ellipse } from 'ionicons/icons';
@@ -27,6 +26,7 @@ import {
   ClickedProp,
   actionsMenuEntries,
 } from './actions-menu';
+import { LazyModalController as ModalController } from '../../../core/util/lazy-overlays';
 
 /**
  * The scorer's actions menu: the four scoring switches (written straight into the page's

@@ -12,7 +12,6 @@ import { IonText } from '@ionic/angular/ion-text';
 import { IonTextarea } from '@ionic/angular/ion-textarea';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { ModalController } from '@ionic/angular/modal-controller';
 import { TranslatePipe } from '@ngx-translate/core';
 import { LabelPipe } from '../shared/label.pipe';
 import { addIcons } from 'ionicons';
@@ -29,6 +28,7 @@ import {
   checkComment,
   setPredefinedComments,
 } from './comment-rules';
+import { LazyModalController as ModalController } from '../../../core/util/lazy-overlays';
 
 /**
  * Takes one comment of at most 500 characters, on the ball just recorded or for the whole

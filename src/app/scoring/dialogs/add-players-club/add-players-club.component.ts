@@ -15,7 +15,6 @@ import { IonItem } from '@ionic/angular/ion-item';
 import { IonList } from '@ionic/angular/ion-list';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { ModalController } from '@ionic/angular/modal-controller';
 import { TranslatePipe } from '@ngx-translate/core';
 import { ShownNamePipe } from '../shared/shown-name.pipe';
 import { addIcons } from 'ionicons';
@@ -32,6 +31,7 @@ import {
   clubPlayersResult,
   toggleClubPlayer,
 } from '../rules/roster-changes';
+import { LazyModalController as ModalController } from '../../../core/util/lazy-overlays';
 
 type Team = 1 | 2;
 

@@ -15,7 +15,6 @@ import { IonItem } from '@ionic/angular/ion-item';
 import { IonList } from '@ionic/angular/ion-list';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { ModalController } from '@ionic/angular/modal-controller';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { alertOptions } from '../shared/phrase-alert';
 import { phrase } from '../rules/phrase';
@@ -33,6 +32,7 @@ import {
   sortedPlayerRows,
   toggleId,
 } from '../rules/roster-changes';
+import { LazyModalController as ModalController } from '../../../core/util/lazy-overlays';
 
 type Team = 1 | 2;
 

@@ -11,7 +11,6 @@ import { IonSelect } from '@ionic/angular/ion-select';
 import { IonSelectOption } from '@ionic/angular/ion-select-option';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { ModalController } from '@ionic/angular/modal-controller';
 import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { closeOutline } from 'ionicons/icons';
@@ -28,6 +27,7 @@ import {
 import type { PlayerMap } from '../../../core/models/scoring';
 import type { ExtrasResult } from '../../engine/ball-entry';
 import { candidateOptions } from '../select-player-edit/select-player-edit-rules';
+import { LazyModalController as ModalController } from '../../../core/util/lazy-overlays';
 
 /**
  * Composes a ball to insert into the over shown in the ball editor: its number, type and runs,

@@ -6,7 +6,6 @@ import { IonHeader } from '@ionic/angular/ion-header';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { ModalController } from '@ionic/angular/modal-controller';
 import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { close } from 'ionicons/icons';
@@ -16,6 +15,7 @@ import { ScoringService } from '../../../core/api/scoring.service';
 import type { Id } from '../../../core/models/league';
 import type { ParScoreData, ParScoreRow } from '../../../core/models/scoring';
 import { ZvUtil } from '../../../core/util/zv-util.service';
+import { LazyModalController as ModalController } from '../../../core/util/lazy-overlays';
 
 /** The wicket headings of the chart, 0 to 9 wickets lost. */
 export const WICKET_HEADINGS = ['0', '1', '2', '3', '4', '5', '6', '7', '8', '9'] as const;

@@ -15,7 +15,6 @@ import { IonSelect } from '@ionic/angular/ion-select';
 import { IonSelectOption } from '@ionic/angular/ion-select-option';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { ModalController } from '@ionic/angular/modal-controller';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { alertOptions, shownPhrase } from '../shared/phrase-alert';
 import { phrase } from '../rules/phrase';
@@ -73,6 +72,7 @@ import type { ExtrasResult, WicketResult } from '../../engine/ball-entry';
 import { displayName } from '../rules/player-names';
 import { SelectPlayerEditComponent } from '../select-player-edit/select-player-edit.component';
 import { ModalOptions, openModal } from '../open-modal';
+import { LazyModalController as ModalController } from '../../../core/util/lazy-overlays';
 
 /**
  * "Edit Balls": corrects balls already recorded in any innings of the match — runs and type,

@@ -14,7 +14,6 @@ import { IonRadio } from '@ionic/angular/ion-radio';
 import { IonRadioGroup } from '@ionic/angular/ion-radio-group';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { ModalController } from '@ionic/angular/modal-controller';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { alertOptions } from '../shared/phrase-alert';
 import { LabelPipe } from '../shared/label.pipe';
@@ -32,6 +31,7 @@ import {
   isChoiceDisabled,
   resolveBallType,
 } from './extras-rules';
+import { LazyModalController as ModalController } from '../../../core/util/lazy-overlays';
 
 /**
  * Picks any outcome of a delivery the keypad does not offer: runs from -10 to 13, byes, leg

@@ -13,7 +13,6 @@ import { IonRadio } from '@ionic/angular/ion-radio';
 import { IonRadioGroup } from '@ionic/angular/ion-radio-group';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { ModalController } from '@ionic/angular/modal-controller';
 import { TranslatePipe } from '@ngx-translate/core';
 import { LabelPipe } from '../shared/label.pipe';
 import { ShownNamePipe } from '../shared/shown-name.pipe';
@@ -31,6 +30,7 @@ import {
   showsOthers,
   visibleCandidates,
 } from './man-of-the-match-rules';
+import { LazyModalController as ModalController } from '../../../core/util/lazy-overlays';
 
 /**
  * Names the player of the match from the server's ranked candidates (the first preselected).

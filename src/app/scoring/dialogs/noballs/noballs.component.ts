@@ -13,7 +13,6 @@ import { IonRadio } from '@ionic/angular/ion-radio';
 import { IonRadioGroup } from '@ionic/angular/ion-radio-group';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { ModalController } from '@ionic/angular/modal-controller';
 import { TranslatePipe } from '@ngx-translate/core';
 import { LabelPipe } from '../shared/label.pipe';
 import { addIcons } from 'ionicons';
@@ -26,6 +25,7 @@ import {
   plusButtons,
   resolveBallType,
 } from '../extras/extras-rules';
+import { LazyModalController as ModalController } from '../../../core/util/lazy-overlays';
 
 /** "NB" (1 run) to "NB+9" (10 runs). */
 const NB_BUTTONS = plusButtons('NB', 0, 9);

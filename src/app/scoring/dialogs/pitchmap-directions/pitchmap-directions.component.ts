@@ -15,7 +15,6 @@ import { IonHeader } from '@ionic/angular/ion-header';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { ModalController } from '@ionic/angular/modal-controller';
 import { TranslatePipe } from '@ngx-translate/core';
 import { LabelPipe } from '../shared/label.pipe';
 import { addIcons } from 'ionicons';
@@ -39,6 +38,7 @@ import {
 } from './pitch-geometry';
 import { FieldDrawingComponent } from './field-drawing.component';
 import { PitchmapDirectionsState } from './pitchmap-state';
+import { LazyModalController as ModalController } from '../../../core/util/lazy-overlays';
 
 /** Offsets of a tap inside a drawing, converted to the drawing's own units. */
 function drawingPoint(event: MouseEvent, el: Element, viewW: number, viewH: number): Point {

@@ -14,7 +14,6 @@ import { IonItem } from '@ionic/angular/ion-item';
 import { IonList } from '@ionic/angular/ion-list';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { ModalController } from '@ionic/angular/modal-controller';
 import { TranslatePipe } from '@ngx-translate/core';
 import { ShownNamePipe } from '../shared/shown-name.pipe';
 import { addIcons } from 'ionicons';
@@ -25,6 +24,7 @@ import {
   sortedPlayerRows,
   toggleId,
 } from '../rules/roster-changes';
+import { LazyModalController as ModalController } from '../../../core/util/lazy-overlays';
 
 type Team = 1 | 2;
 

@@ -9,12 +9,12 @@ import { IonSegment } from '@ionic/angular/ion-segment';
 import { IonSegmentButton } from '@ionic/angular/ion-segment-button';
 import { IonSelect } from '@ionic/angular/ion-select';
 import { IonSelectOption } from '@ionic/angular/ion-select-option';
-import { ModalController } from '@ionic/angular/modal-controller';
 import { TranslatePipe } from '@ngx-translate/core';
 import { LabelPipe } from '../shared/label.pipe';
 import type { EditRole, EditScope, PlayerMap, SelectPlayerEditResult } from '../rules/ball-editing';
 import type { PlayerId } from '../../engine/ball';
 import { type ScopeButton, candidateOptions, scopeLines } from './select-player-edit-rules';
+import { LazyModalController as ModalController } from '../../../core/util/lazy-overlays';
 
 /**
  * Picks the player who replaces a batter, non-striker or bowler on a recorded ball, and how far

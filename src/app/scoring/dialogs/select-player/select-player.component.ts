@@ -12,7 +12,6 @@ import { IonSelect } from '@ionic/angular/ion-select';
 import { IonSelectOption } from '@ionic/angular/ion-select-option';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { ModalController } from '@ionic/angular/modal-controller';
 import { TranslatePipe } from '@ngx-translate/core';
 import { LabelPipe } from '../shared/label.pipe';
 import type { Id } from '../../../core/models/league';
@@ -31,6 +30,7 @@ import {
   selectPlayerTitle,
 } from './select-player-list';
 import { displayName } from '../rules/player-names';
+import { LazyModalController as ModalController } from '../../../core/util/lazy-overlays';
 
 /**
  * Picks the striker, the non-striker or the bowler from the candidates the scoring page hands

@@ -16,12 +16,12 @@ import { IonHeader } from '@ionic/angular/ion-header';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { ModalController } from '@ionic/angular/modal-controller';
 import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { closeOutline } from 'ionicons/icons';
 import type { PredefinedComment, PredefinedCommentChoice } from '../rules/dialog-results';
 import { popModalState, pushModalState } from './modal-history';
+import { LazyModalController as ModalController } from '../../../core/util/lazy-overlays';
 
 /** Lists the canned commentary of one field region and hands back the line tapped. */
 @Component({

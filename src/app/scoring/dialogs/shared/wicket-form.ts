@@ -1,5 +1,4 @@
 import { Directive, Input, inject } from '@angular/core';
-import { ModalController } from '@ionic/angular/modal-controller';
 import { addIcons } from 'ionicons';
 import { closeOutline } from 'ionicons/icons';
 import type { ExtrasResult } from '../../engine/ball-entry';
@@ -19,6 +18,7 @@ import {
   showsSubstitute,
   takeWicketRuns,
 } from '../wickets/wicket-rules';
+import { LazyModalController as ModalController } from '../../../core/util/lazy-overlays';
 
 /**
  * The working state and the controls shared by the wickets dialog and the edit wickets dialog:

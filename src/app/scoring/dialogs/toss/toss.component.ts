@@ -6,7 +6,6 @@ import { IonHeader } from '@ionic/angular/ion-header';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { ModalController } from '@ionic/angular/modal-controller';
 import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { close } from 'ionicons/icons';
@@ -28,6 +27,7 @@ import {
   tossTeams,
 } from './toss-rules';
 import { redrawAfter } from '../../../core/util/view-refresh';
+import { LazyModalController as ModalController } from '../../../core/util/lazy-overlays';
 
 /**
  * Records which team won the toss and whether it bats or bowls, marked by hand or drawn with the

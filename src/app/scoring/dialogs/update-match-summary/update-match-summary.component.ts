@@ -18,7 +18,6 @@ import { IonSpinner } from '@ionic/angular/ion-spinner';
 import { IonTextarea } from '@ionic/angular/ion-textarea';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { ModalController } from '@ionic/angular/modal-controller';
 import { TranslatePipe } from '@ngx-translate/core';
 import { LabelPipe } from '../shared/label.pipe';
 import { ShownNamePipe } from '../shared/shown-name.pipe';
@@ -41,6 +40,7 @@ import {
   summaryFormValues,
   winnerChoices,
 } from './match-summary-form';
+import { LazyModalController as ModalController } from '../../../core/util/lazy-overlays';
 
 type NumberField = {
   [K in keyof SummaryForm]: K extends `t${1 | 2}_${1 | 2}${string}` ? K : never;

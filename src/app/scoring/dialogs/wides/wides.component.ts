@@ -11,13 +11,13 @@ import { IonHeader } from '@ionic/angular/ion-header';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { ModalController } from '@ionic/angular/modal-controller';
 import { TranslatePipe } from '@ngx-translate/core';
 import { LabelPipe } from '../shared/label.pipe';
 import { addIcons } from 'ionicons';
 import { closeOutline } from 'ionicons/icons';
 import type { ExtrasResult } from '../../engine/ball-entry';
 import { plusButtons } from '../extras/extras-rules';
+import { LazyModalController as ModalController } from '../../../core/util/lazy-overlays';
 
 /** "WD" (1 run) to "WD+9" (10 runs). */
 const WD_BUTTONS = plusButtons('WD', 0, 9);

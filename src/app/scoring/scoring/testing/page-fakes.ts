@@ -8,7 +8,6 @@ import { EnvironmentInjector, Provider, createEnvironmentInjector } from '@angul
 import { TestBed } from '@angular/core/testing';
 import { Router } from '@angular/router';
 import { AlertController } from '@ionic/angular/alert-controller';
-import { ModalController } from '@ionic/angular/modal-controller';
 import { NavController } from '@ionic/angular/nav-controller';
 import { Observable } from 'rxjs';
 import { vi } from 'vitest';
@@ -25,6 +24,7 @@ import { MATCH_LEASES } from '../match-lease.token';
 import { MemoryPort } from '../../store/testing/fakes';
 import { provideEnglish } from '../../../testing/translations';
 import type { ScoringPageMatch } from '../scoring-types';
+import { LazyModalController } from '../../../core/util/lazy-overlays';
 
 export interface ServerCall {
   op: string;
@@ -182,7 +182,7 @@ export function pageHarness(
       ...providers,
       provideEnglish(),
       { provide: ScoringService, useValue: server },
-      { provide: ModalController, useValue: modals },
+      { provide: LazyModalController, useValue: modals },
       { provide: AlertController, useValue: alerts },
       { provide: StorageService, useValue: port },
       { provide: ZvUtil, useValue: zvUtil },

@@ -1,8 +1,5 @@
 import { Component, OnDestroy, inject } from '@angular/core';
 import { Router } from '@angular/router';
-// Imported directly, not through the lazy controller: the alert's code then comes with the first
-// page, so the no-internet alert can show even when the browser goes offline right after start.
-import { AlertController } from '@ionic/angular/alert-controller';
 import { IonBadge } from '@ionic/angular/ion-badge';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
@@ -16,6 +13,7 @@ import { addIcons } from 'ionicons';
 import { languageOutline, notificationsOutline, searchOutline } from 'ionicons/icons';
 import { UserService } from '../../../core/api/user.service';
 import { KEY_VALUE_STORE } from '../../../core/storage/storage.service';
+import { LazyAlertController as AlertController } from '../../../core/util/lazy-overlays';
 import { ZvUtil } from '../../../core/util/zv-util.service';
 import { LANGUAGE_CHOICES, chosenLanguage } from './language-choice';
 

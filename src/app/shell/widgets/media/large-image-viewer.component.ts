@@ -5,13 +5,13 @@ import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { ModalController } from '@ionic/angular/modal-controller';
 import { addIcons } from 'ionicons';
 import { chevronBack } from 'ionicons/icons';
 import { ZvUtil } from '../../../core/util/zv-util.service';
 import { FallbackImageDirective } from '../fallback-image';
 import { DEFAULT_IMAGE, pictureAddress } from './media-data';
 import { TranslatePipe } from '@ngx-translate/core';
+import { LazyModalController as ModalController } from '../../../core/util/lazy-overlays';
 
 /** How long a change of slide takes, in milliseconds. */
 export const SLIDE_CHANGE_MS = 400;

@@ -1,0 +1,29 @@
+import { DOCUMENT } from '@angular/common';
+import {
+  EnvironmentProviders,
+  inject,
+  makeEnvironmentProviders,
+  provideAppInitializer,
+} from '@angular/core';
+import { AngularDelegate, ConfigToken, provideComponentInputBinding } from '@ionic/angular/common';
+import { type IonicConfig, initialize } from '@ionic/core/components';
+
+/**
+ * Ionic's set-up for the whole app: its configuration, the delegate that puts Angular components
+ * into overlays, and the router outlet's input binding. Ionic's own `provideIonicAngular` also
+ * provides the modal and popover controllers at the root, which puts the code of both overlays
+ * into the main bundle; here they come with the first dialog or popover instead
+ * (`LazyModalController`, `LazyPopoverController` in `core/util/lazy-overlays.ts`).
+ */
+export function provideIonic(config: IonicConfig): EnvironmentProviders {
+  return makeEnvironmentProviders([
+    { provide: ConfigToken, useValue: config },
+    provideAppInitializer(() => {
+      // Components are defined as custom elements, so nothing waits to be hydrated.
+      inject(DOCUMENT).documentElement.classList.add('ion-ce');
+      initialize(config);
+    }),
+    provideComponentInputBinding(),
+    AngularDelegate,
+  ]);
+}
