@@ -4,13 +4,10 @@ import { IonBadge } from '@ionic/angular/ion-badge';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonHeader } from '@ionic/angular/ion-header';
-import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonMenuButton } from '@ionic/angular/ion-menu-button';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
-import { addIcons } from 'ionicons';
-import { languageOutline, notificationsOutline, searchOutline } from 'ionicons/icons';
 import { UserService } from '../../../core/api/user.service';
 import { KEY_VALUE_STORE } from '../../../core/storage/storage.service';
 import { LazyAlertController as AlertController } from '../../../core/util/lazy-overlays';
@@ -34,7 +31,6 @@ import { LANGUAGE_CHOICES, chosenLanguage } from './language-choice';
     IonMenuButton,
     IonTitle,
     IonButton,
-    IonIcon,
     IonBadge,
   ],
 })
@@ -50,10 +46,6 @@ export class HeaderComponent implements OnDestroy {
   private readonly releaseCount = inject(UserService).notificationCountSubscriber.set(
     (count) => (this.heldCount = count),
   );
-
-  constructor() {
-    addIcons({ languageOutline, searchOutline, notificationsOutline });
-  }
 
   get badge(): number | undefined {
     const n = Number(this.zvUtil.notificationCount);
