@@ -236,6 +236,17 @@ describe('ZvUtil constants and session reads', () => {
     expect(util.isAllowedAdminDashboard()).toBe(true);
   });
 
+  it('builds the message table of a language load when first read, once, and the latest load wins', () => {
+    const util = make();
+    const builds: string[] = [];
+    util.fillMessageTableOnUse(() => (builds.push('en'), { Ok: 'Okay' }));
+    util.fillMessageTableOnUse(() => (builds.push('es'), { Ok: 'Aceptar' }));
+    expect(builds).toEqual([]);
+    expect([util.msg('Ok'), util.msg('Ok'), builds]).toEqual(['Aceptar', 'Aceptar', ['es']]);
+    util.fillMessageTableOnUse(() => (builds.push('hi'), { Ok: 'ठीक है' }));
+    expect([util.msg('Ok'), builds]).toEqual(['ठीक है', ['es', 'hi']]);
+  });
+
   it('reads entries the table lacks as empty and picks loader captions from the four', () => {
     const util = make();
     expect(util.msg('NoSuchEntry')).toBe('');

@@ -72,8 +72,29 @@ export class ZvUtil extends ZvValueHelpers implements MediaHost {
   readonly loaderTextArray: readonly string[] = LOADER_TEXTS;
   readonly GROUP_USERS_COLOR: readonly string[] = GROUP_USERS_COLOR;
 
-  /** The message table, filled once at start-up from the translation files. */
-  translateObj: MessageTable = {};
+  /**
+   * The message table, from the translation files of the current language. Filled when first
+   * read after each language load (`fillMessageTableOnUse`), so building it costs the start-up
+   * nothing.
+   */
+  get translateObj(): MessageTable {
+    if (this.buildTable) {
+      this.table = this.buildTable();
+      this.buildTable = undefined;
+    }
+    return this.table;
+  }
+  set translateObj(table: MessageTable) {
+    this.table = table;
+    this.buildTable = undefined;
+  }
+  private table: MessageTable = {};
+  private buildTable: (() => MessageTable) | undefined;
+
+  /** The table to build, on first use, for the language just loaded. */
+  fillMessageTableOnUse(build: () => MessageTable): void {
+    this.buildTable = build;
+  }
   /** The online flag, written only by the connectivity watch; unset counts as offline. */
   checkInterent: boolean | undefined;
   /** The same flag under its other name; true until the watch gives its first value. */

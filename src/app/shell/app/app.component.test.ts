@@ -56,6 +56,9 @@ class FakeZvUtil {
   userProfilePic: string | undefined;
   userToken: string | undefined;
   translateObj = {};
+  fillMessageTableOnUse(build: () => Record<string, string>): void {
+    this.translateObj = build();
+  }
   readonly tabActiveSubscriber = new SingleSlot<[string]>();
   shown: string[] = [];
   constructor(private readonly store: MemoryStore) {}

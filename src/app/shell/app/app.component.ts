@@ -167,13 +167,13 @@ export class AppComponent implements OnInit, OnDestroy {
     this.stopShares?.();
   }
 
-  /** Fills the message table in the current language, with English as fallback. */
+  /** Fills the message table in the current language, with English as fallback, on first use. */
   getTranslateData(): void {
     const lookup = (key: string): string | undefined => {
       const text: unknown = this.translate.instant(key);
       return typeof text === 'string' && text !== key ? text : undefined;
     };
-    this.zvUtil.translateObj = buildMessageTable(lookup, lookup);
+    this.zvUtil.fillMessageTableOnUse(() => buildMessageTable(lookup, lookup));
   }
 
   // -------------------------------------------------------------------------------------------
