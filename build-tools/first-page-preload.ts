@@ -3,9 +3,9 @@
  *   - the code of the first page, so the browser fetches and compiles it beside the main script
  *     instead of one file after another once the router asks for it (the app always opens on the
  *     tab page with My Games);
- *   - the code that the app runs only once its first screen is drawn (the side menu, the alert,
- *     loader and toast, My Games' pull to refresh): fetched at start, so the menu opens and the
- *     no-internet alert shows even when the phone goes offline right after start.
+ *   - the code that the app runs only once its first screen is drawn (the side menu, the overlays
+ *     and dialogs, My Games' pull to refresh): fetched at start, so the menu opens, the dialogs
+ *     open and the no-internet alert shows even when the phone goes offline right after start.
  * Reads the build's esbuild metafile (`ng build --stats-json`).
  *
  *   tsx build-tools/first-page-preload.ts <output path>
@@ -24,11 +24,12 @@ const FIRST_PAGE_MODULES = [
 
 /**
  * Code the app runs only once its first screen is drawn, which must work offline: the side menu,
- * the overlays of `core/util/lazy-overlays.ts` that report failures, My Games' pull to refresh.
+ * the overlays of `core/util/lazy-overlays.ts` (the failure alerts, and the dialogs a scorer
+ * opens at the ground), My Games' pull to refresh.
  */
 const OFFLINE_MODULES = [
   'src/app/shell/side-menu/side-menu.component.ts',
-  ...['alert', 'loading', 'toast'].map(
+  ...['alert', 'loading', 'toast', 'action-sheet', 'modal', 'popover'].map(
     (kind) => `node_modules/@ionic/angular/dist/standalone/providers/${kind}-controller.js`,
   ),
   ...['ion-refresher', 'ion-refresher-content'].map(

@@ -86,7 +86,7 @@ test('an HTTP error while online shows nothing', async ({ page, request }) => {
   await expect(visibleAlert(page)).toHaveCount(0);
 });
 
-test('going offline right after start shows the no-internet alert once, and the menu still opens', async ({
+test('going offline right after start shows the no-internet alert once; the Add popover and the menu still open', async ({
   page,
   context,
 }) => {
@@ -104,7 +104,11 @@ test('going offline right after start shows the no-internet alert once, and the 
   await expect(page.locator('ion-alert.no-internet-alert')).toHaveCount(1);
   await alert.getByRole('button', { name: 'OK' }).click();
   await expect(page.locator('ion-alert.no-internet-alert')).toHaveCount(0);
-  // The menu's code came with the start, though it runs only once the first screen is drawn.
+  // Their code came with the start, though it runs only once the first screen is drawn.
+  await page.locator('.main-tab-bar .tab-add').click();
+  await expect(page.locator('app-maintabs-add-button .add-entries')).toBeVisible();
+  await page.keyboard.press('Escape');
+  await expect(page.locator('app-maintabs-add-button')).toHaveCount(0);
   await openSideMenu(page);
   await context.setOffline(false);
 });

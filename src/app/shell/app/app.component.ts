@@ -142,8 +142,8 @@ export class AppComponent implements OnInit, OnDestroy {
 
   ngOnInit(): void {
     // The overlays' code runs once the first screen is drawn; nothing shows. The build preloads
-    // the alert's, loader's and toast's beside the first page, so the no-internet alert can show
-    // even when the phone goes offline right after start.
+    // it beside the first page, so the no-internet alert and the dialogs work even when the phone
+    // goes offline right after start.
     void this.firstScreen.then(() => this.zvUtil.loadAlertToFetchItForOffline());
     this.onlineSub = this.appIsOnline$.subscribe((online) => this.onlineChanged(online));
     this.backButtonSub = this.platform.backButton.subscribeWithPriority(10, () =>
