@@ -67,7 +67,10 @@ function main(): void {
   const offline = preloadFiles(meta, OFFLINE_MODULES, html).filter((f) => !firstPage.includes(f));
   const links = [
     ...firstPage.map((f) => `<link rel="modulepreload" href="${f}" data-first-page>`),
-    ...offline.map((f) => `<link rel="modulepreload" href="${f}" data-offline>`),
+    // Low priority: on a slow network they must not hold up the first page.
+    ...offline.map(
+      (f) => `<link rel="modulepreload" href="${f}" fetchpriority="low" data-offline>`,
+    ),
   ].join('');
   // After the main script, so it is asked for first; the first page before the overlays.
   writeFileSync(indexFile, html.replace('</body>', `${links}</body>`));
