@@ -41,8 +41,10 @@ function group(source: string): string {
   return source.replace(/^.*\//, '');
 }
 
-function sourceGroups(dir: string, detail = ''): (f: CallFrame) => string {
-  const position = sourcePositions(dir);
+function sourceGroups(
+  position: ReturnType<typeof sourcePositions>,
+  detail = '',
+): (f: CallFrame) => string {
   const wanted = detail.split(',').filter(Boolean);
   return (f) => {
     if (NATIVE_FRAMES.includes(f.functionName)) return f.functionName;
@@ -156,8 +158,9 @@ async function main(): Promise<void> {
   const screen = who === 'starter' ? STARTER_SCREEN : MY_GAMES_SCREEN;
   const server = await serve(dir, BASE_PORT + 7);
   const browser = await launch();
-  const name = sourceGroups(dir);
-  const detailName = sourceGroups(dir, DETAIL);
+  const position = sourcePositions(dir);
+  const name = sourceGroups(position);
+  const detailName = sourceGroups(position, DETAIL);
   const self = new Map<string, number>();
   const incl = new Map<string, number>();
   const detailSelf = new Map<string, number>();

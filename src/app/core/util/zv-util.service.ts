@@ -263,9 +263,10 @@ export class ZvUtil extends ZvValueHelpers implements MediaHost {
   }
 
   /**
-   * Fetches the code of the alert, toast and loader once, while the network is still there, so
-   * the no-internet alert can show offline. It presents nothing: no hidden alert covers the app
-   * or hides it from screen readers. A failed fetch is dropped; the next overlay tries again.
+   * Runs the code of the overlays (alerts, loader, toast, sheets, dialogs) once the first screen
+   * is drawn, so the first one opens at once; the build has the browser fetch that code at start,
+   * so it is there even offline. It presents nothing: no hidden alert covers the app or hides it
+   * from screen readers. A failed fetch is dropped; the next overlay tries again.
    */
   loadAlertToFetchItForOffline(): Promise<void> {
     return preloadOverlays().then(
