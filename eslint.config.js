@@ -32,7 +32,7 @@ const FEATURES = [
  */
 const ENTRIES = {
   scoring: ['store', 'dialogs', 'engine'],
-  shell: ['widgets/[^/]+'],
+  shell: ['widgets/[^/]+', 'placeholder'],
 };
 
 /** Test files and test helpers, which may reach another feature's internals. */

@@ -4,7 +4,7 @@
  *     instead of one file after another once the router asks for it (the app always opens on the
  *     tab page with My Games);
  *   - the code that the app runs only once its first screen is drawn (the side menu, the overlays
- *     and dialogs, My Games' pull to refresh): fetched at start, so the menu opens, the dialogs
+ *     and dialogs, the first page's own dialogs, My Games' pull to refresh): fetched at start, so the menu opens, the dialogs
  *     open and the no-internet alert shows even when the phone goes offline right after start.
  * Reads the build's esbuild metafile (`ng build --stats-json`).
  *
@@ -25,10 +25,13 @@ const FIRST_PAGE_MODULES = [
 /**
  * Code the app runs only once its first screen is drawn, which must work offline: the side menu,
  * the overlays of `core/util/lazy-overlays.ts` (the failure alerts, and the dialogs a scorer
- * opens at the ground), My Games' pull to refresh.
+ * opens at the ground), the first page's own dialogs (the Add popover, My Games' calendar), My
+ * Games' pull to refresh.
  */
 const OFFLINE_MODULES = [
   'src/app/shell/side-menu/side-menu.component.ts',
+  'src/app/shell/tabs/maintabs-add-button.component.ts',
+  'src/app/league/calendar-view/calendar-view.component.ts',
   ...['alert', 'loading', 'toast', 'action-sheet', 'modal', 'popover'].map(
     (kind) => `node_modules/@ionic/angular/dist/standalone/providers/${kind}-controller.js`,
   ),

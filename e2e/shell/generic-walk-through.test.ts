@@ -20,7 +20,7 @@ test('the generic build shows eight walk-through pictures and its own menu group
   await expect(page).toHaveURL(/\/maintabs\/mygames$/);
   await expect(page.locator('.main-tab-bar')).toBeVisible();
 
-  await page.locator('app-header ion-menu-button:visible').first().click();
+  await page.locator('app-header .header-menu:visible').first().click();
   const menu = page.locator('ion-menu.side-menu');
   await expect(menu).toHaveClass(/show-menu/);
   await expect(menu.locator('[data-entry="liveStreaming"]')).toBeVisible();

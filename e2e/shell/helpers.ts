@@ -41,7 +41,7 @@ export const SCORER_SESSION = {
 
 /** Opens the side menu from the page header and waits until it has slid in. */
 export async function openSideMenu(page: Page): Promise<void> {
-  await page.locator('app-header ion-menu-button:visible').first().click();
+  await page.locator('app-header .header-menu:visible').first().click();
   await expect(page.locator('ion-menu.side-menu')).toHaveClass(/show-menu/);
 }
 

@@ -5,7 +5,6 @@ import type { RefresherCustomEvent, ViewWillEnter } from '@ionic/angular';
 import { IonBadge } from '@ionic/angular/ion-badge';
 import { IonCard } from '@ionic/angular/ion-card';
 import { IonContent } from '@ionic/angular/ion-content';
-import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { IonRefresher } from '@ionic/angular/ion-refresher';
 import { IonRefresherContent } from '@ionic/angular/ion-refresher-content';
@@ -13,14 +12,11 @@ import { IonSegment } from '@ionic/angular/ion-segment';
 import { IonSegmentButton } from '@ionic/angular/ion-segment-button';
 import { IonSpinner } from '@ionic/angular/ion-spinner';
 import { TranslatePipe } from '@ngx-translate/core';
-import { addIcons } from 'ionicons';
-import { calendarOutline, closeCircleOutline } from 'ionicons/icons';
 import { UserService } from '../../core/api/user.service';
 import type { League } from '../../core/models/league';
 import { ZvUtil } from '../../core/util/zv-util.service';
 import { HeaderComponent, navigationState } from '../../shell';
 import { FallbackImageDirective } from '../../shell/widgets/fallback-image';
-import { CalendarViewComponent } from '../calendar-view/calendar-view.component';
 import type { CalendarResult } from '../calendar-view/calendar-rules';
 import { ServerTextPipe } from '../../shell/widgets/server-text';
 import { MatchesComponent } from '../matches/matches.component';
@@ -61,7 +57,6 @@ const MENU_SEGMENTS: Record<string, MyGamesSegment> = {
     IonRefresherContent,
     IonCard,
     IonBadge,
-    IonIcon,
     TranslatePipe,
     FallbackImageDirective,
     ScheduleComponent,
@@ -87,10 +82,6 @@ export class MyGamesPage implements ViewWillEnter, OnDestroy {
 
   /** The state the page was created with, read on its first entry. */
   private firstState: Record<string, unknown> | undefined = navigationState(this.router);
-
-  constructor() {
-    addIcons({ calendarOutline, closeCircleOutline });
-  }
 
   /** The selected segment, as the page's callers name it. */
   get segment(): MyGamesSegment {
@@ -158,6 +149,8 @@ export class MyGamesPage implements ViewWillEnter, OnDestroy {
   }
 
   async openCalendar(type: DateFilterType): Promise<void> {
+    // The calendar's code comes with its first opening, not with the first screen.
+    const { CalendarViewComponent } = await import('../calendar-view/calendar-view.component');
     const modal = await this.modalCtrl.create({
       component: CalendarViewComponent,
       componentProps: { type, games: this.s.myGamesAPIData, schedule: this.s.myScheduleAPIData },

@@ -1,6 +1,6 @@
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
-import { PlaceholderPage } from '../../shell';
+import { PlaceholderPage } from '../../shell/placeholder';
 
 /** The Session Scorecard page is not built yet: its route shows a page that says so. */
 @NgModule({

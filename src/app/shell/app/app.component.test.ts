@@ -554,8 +554,10 @@ describe('the streaming deep link', () => {
 describe('side menu', () => {
   const tap = (w: World, el: Element): void =>
     w.app.menuButtonTapped({ target: el } as unknown as Event);
-  const menuButton = (): Element => {
-    const button = document.createElement('ion-menu-button');
+  /** Something inside Ionic's menu button, or inside the page header's own (`data-menu-button`). */
+  const menuButton = (header = false): Element => {
+    const button = document.createElement(header ? 'ion-button' : 'ion-menu-button');
+    if (header) button.setAttribute('data-menu-button', '');
     const inner = document.createElement('span');
     button.appendChild(inner);
     return inner;
@@ -569,22 +571,30 @@ describe('side menu', () => {
     expect(w.app.firstPageShown()).toBe(true);
   });
 
-  it('loads the menu at a tap on its button before it is loaded, not for other taps', () => {
-    const w = start(SESSION);
-    tap(w, document.createElement('ion-button'));
-    expect(w.app.menuWanted()).toBe(false);
-    tap(w, menuButton());
-    expect(w.app.menuWanted()).toBe(true);
-  });
+  it.each([false, true])(
+    'loads the menu at a tap on a menu button before it is loaded, not for other taps (header %s)',
+    (header) => {
+      const w = start(SESSION);
+      tap(w, document.createElement('ion-button'));
+      expect(w.app.menuWanted()).toBe(false);
+      tap(w, menuButton(header));
+      expect(w.app.menuWanted()).toBe(true);
+    },
+  );
 
-  it('leaves a loaded menu to its button, and has no menu to load while a guest starts', () => {
+  it("toggles a loaded menu from the header's button, leaves Ionic's to itself, none for a guest", () => {
     const loaded = start(SESSION);
-    loaded.app.menuReady.set(true);
+    const toggle = vi.fn(async () => true);
+    loaded.app.menuLoaded(toggle);
     tap(loaded, menuButton());
+    expect(toggle).not.toHaveBeenCalled();
+    tap(loaded, menuButton(true));
+    tap(loaded, menuButton(true));
+    expect(toggle).toHaveBeenCalledTimes(2);
     expect(loaded.app.menuWanted()).toBe(false);
 
     const guest = start();
-    tap(guest, menuButton());
+    tap(guest, menuButton(true));
     expect(guest.app.menuWanted()).toBe(false);
   });
 });

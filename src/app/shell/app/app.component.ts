@@ -45,6 +45,9 @@ import { LinkSignInService } from './link-sign-in.service';
 import { OldAppTakeoverService } from './old-app-takeover.service';
 import { type SharedAttachment, ShareIntakeService } from './share-intake.service';
 
+/** The buttons that open the side menu: Ionic's, and the page header's own. */
+const MENU_BUTTONS = 'ion-menu-button, [data-menu-button]';
+
 export { OLD_APP_SESSION_DONE_KEY } from './old-app-takeover.service';
 export type { SharedAttachment } from './share-intake.service';
 
@@ -110,6 +113,7 @@ export class AppComponent implements OnInit, OnDestroy {
   private stopLinks: (() => void) | undefined;
   private stopShares: (() => void) | undefined;
   private translationSub: Subscription | undefined;
+  private toggleMenu: (() => Promise<boolean>) | undefined;
 
   constructor() {
     this.initializeApp();
@@ -435,11 +439,26 @@ export class AppComponent implements OnInit, OnDestroy {
   // Side menu
   // -------------------------------------------------------------------------------------------
 
-  /** A tap on a menu button before the menu is loaded. */
+  /** The side menu is loaded; `toggle` opens or closes it. */
+  menuLoaded(toggle: () => Promise<boolean>): void {
+    this.toggleMenu = toggle;
+    this.menuReady.set(true);
+  }
+
+  /**
+   * A tap on a menu button. Before the menu is loaded, any of them loads it and opens it once
+   * it is in; after, the page header's button opens and closes it (Ionic's own menu buttons do
+   * that by themselves).
+   */
   @HostListener('document:click', ['$event'])
   menuButtonTapped(event: Event): void {
-    if (!this.showMenu() || this.menuReady() || this.menuWanted()) return;
     const target = event.target;
-    if (target instanceof Element && target.closest('ion-menu-button')) this.menuWanted.set(true);
+    const button = target instanceof Element ? target.closest(MENU_BUTTONS) : null;
+    if (!button || !this.showMenu()) return;
+    if (!this.menuReady()) {
+      this.menuWanted.set(true);
+      return;
+    }
+    if (!button.matches('ion-menu-button')) void this.toggleMenu?.();
   }
 }

@@ -40,6 +40,7 @@ import { SideMenuEntry, SideMenuGroup, sideMenuGroups } from './side-menu';
 interface MenuElement extends HTMLElement {
   componentOnReady?: () => Promise<unknown>;
   open: () => Promise<boolean>;
+  toggle: () => Promise<boolean>;
 }
 
 const DEFAULT_USER_PICTURE = 'assets/images/default/user-zv.png';
@@ -74,8 +75,8 @@ export class SideMenuComponent implements AfterViewInit {
   /** Opens the menu as soon as it exists: the menu button was tapped before it was loaded. */
   @Input() openOnLoad = false;
 
-  /** The menu is in the page and can open. */
-  readonly ready = output();
+  /** The menu is in the page and can open: gives the way to open and close it. */
+  readonly ready = output<() => Promise<boolean>>();
 
   /** The header picture failed to load: the default picture is shown. */
   userPictureFailed = false;
@@ -101,9 +102,10 @@ export class SideMenuComponent implements AfterViewInit {
 
   private async whenMenuReady(): Promise<void> {
     const el = this.menu()?.nativeElement as MenuElement | undefined;
-    await el?.componentOnReady?.();
-    this.ready.emit();
-    if (this.openOnLoad) await el?.open();
+    if (!el) return;
+    await el.componentOnReady?.();
+    this.ready.emit(() => el.toggle());
+    if (this.openOnLoad) await el.open();
   }
 
   get signedIn(): boolean {

@@ -16,7 +16,6 @@ import type { ChatId, Conversation, GetMessagePayload } from '../../core/models/
 import { KEY_VALUE_STORE } from '../../core/storage/storage.service';
 import { ZvUtil } from '../../core/util/zv-util.service';
 import { LatestAnswerSlot } from '../../core/util/latest-answer';
-import { MaintabsAddButtonComponent } from './maintabs-add-button.component';
 import {
   POSSIBLE_TABS,
   countsIncomingMessage,
@@ -128,6 +127,8 @@ export class MaintabsPage implements OnInit, ViewWillEnter, OnDestroy {
 
   async openAddPopover(event: Event): Promise<void> {
     this.selectedTab = 'post';
+    // The popover's code (and its icons') comes with its first opening, not with the first screen.
+    const { MaintabsAddButtonComponent } = await import('./maintabs-add-button.component');
     const popover = await this.popoverCtrl.create({
       component: MaintabsAddButtonComponent,
       event,
