@@ -2,10 +2,8 @@ import { Component, DestroyRef, OnDestroy, OnInit, inject } from '@angular/core'
 import { NavigationEnd, Router } from '@angular/router';
 import type { ViewWillEnter } from '@ionic/angular';
 import { IonBadge } from '@ionic/angular/ion-badge';
-import { IonLabel } from '@ionic/angular/ion-label';
 import { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
 import { IonTabBar } from '@ionic/angular/ion-tab-bar';
-import { IonTabButton } from '@ionic/angular/ion-tab-button';
 import { TranslatePipe } from '@ngx-translate/core';
 import { Subscription, filter } from 'rxjs';
 import { ChatApiService } from '../../core/api/chat-api.service';
@@ -37,7 +35,7 @@ export type SelectedTab = (typeof POSSIBLE_TABS)[number] | 'post';
   selector: 'app-maintabs',
   templateUrl: './maintabs.page.html',
   styleUrl: './maintabs.page.scss',
-  imports: [IonRouterOutlet, IonTabBar, IonTabButton, IonLabel, IonBadge, TranslatePipe],
+  imports: [IonRouterOutlet, IonTabBar, IonBadge, TranslatePipe],
 })
 export class MaintabsPage implements OnInit, ViewWillEnter, OnDestroy {
   readonly zvUtil = inject(ZvUtil);
