@@ -146,7 +146,7 @@ test.describe('a language chosen in the settings', () => {
     await expect(picker).toBeHidden();
 
     await startApp(page);
-    await expect(page.locator('.main-tab-bar .tab-mygames ion-label')).toHaveText('Mis partidos');
+    await expect(page.locator('.main-tab-bar .tab-mygames .tab-label')).toHaveText('Mis partidos');
     await appNavigate(page, '/maintabs/settings');
     await page.locator('ion-item.account-preferences').click();
     await language.click();

@@ -23,7 +23,7 @@ for (const [locale, label] of CASES) {
         if (r.url().includes('/assets/i18n/')) tables.push(new URL(r.url()).pathname);
       });
       await page.goto('/');
-      await expect(page.locator('.main-tab-bar .tab-mygames ion-label')).toHaveText(label);
+      await expect(page.locator('.main-tab-bar .tab-mygames .tab-label')).toHaveText(label);
       // Each table the start needs is fetched once, from the page's head, not again by the app.
       const lang = locale.split('-')[0];
       const own = ['es', 'hi'].includes(lang) ? [`/assets/i18n/${lang}.json`] : [];
@@ -46,6 +46,6 @@ test.describe('a language chosen earlier', () => {
     await resetStandIn(request);
     await seedStore(page, { walkThruImg: 'true', language: 'hi' });
     await page.goto('/');
-    await expect(page.locator('.main-tab-bar .tab-mygames ion-label')).toHaveText('मेरे खेल');
+    await expect(page.locator('.main-tab-bar .tab-mygames .tab-label')).toHaveText('मेरे खेल');
   });
 });

@@ -19,7 +19,9 @@ import {
   countsIncomingMessage,
   tabForUrl,
   unreadSenders,
+  tabButtons,
   walkThroughPictures,
+  type TabButton,
 } from './tab-bar';
 import { LazyPopoverController as PopoverController } from '../../core/util/lazy-overlays';
 
@@ -48,6 +50,8 @@ export class MaintabsPage implements OnInit, ViewWillEnter, OnDestroy {
 
   selectedTab: SelectedTab = 'mygames';
   readonly possibleTabsArr = POSSIBLE_TABS;
+  /** Plain buttons drawn as Ionic's Material tab buttons: fewer components before the first screen. */
+  readonly tabButtons = tabButtons(this.zvUtil.hideChatInternational);
   tabBarVisible = tabForUrl(this.router.url) !== undefined;
   walkThruImgShow = false;
   walkThruImgIndex = 1;
@@ -115,6 +119,11 @@ export class MaintabsPage implements OnInit, ViewWillEnter, OnDestroy {
     }
     this.store.setItem('walkThruImg', 'true');
     this.walkThruImgShow = false;
+  }
+
+  tabTapped(tab: TabButton['tab'], event: Event): void {
+    if (tab === 'post') void this.openAddPopover(event);
+    else this.openTab(tab);
   }
 
   openTab(tab: (typeof POSSIBLE_TABS)[number]): void {

@@ -3,6 +3,7 @@ import type { Conversation } from '../../core/models/chat';
 import {
   addPopoverEntries,
   countsIncomingMessage,
+  tabButtons,
   tabForUrl,
   unreadSenders,
   walkThroughPictures,
@@ -24,6 +25,24 @@ describe('tabForUrl', () => {
     ['/', undefined],
   ])('%s', (url, tab) => {
     expect(tabForUrl(url)).toBe(tab);
+  });
+});
+
+describe('tabButtons', () => {
+  it('lists Home, My Games, Add, International and Chat, or the first three when chat is hidden', () => {
+    const all = tabButtons(false);
+    expect(all.map((b) => [b.tab, b.cssClass, b.labelKey])).toEqual([
+      ['homefeed', 'tab-homefeed', 'HOME'],
+      ['mygames', 'tab-mygames', 'MY_GAMES'],
+      ['post', 'tab-add', 'ADD'],
+      ['international', 'tab-international', 'INTERNATIONAL'],
+      ['chat', 'tab-chat', 'CHAT'],
+    ]);
+    expect(all[2]).toMatchObject({
+      icon: 'assets/images/icons/add.svg',
+      selectedIcon: 'assets/images/icons/select-add.svg',
+    });
+    expect(tabButtons(true)).toEqual(all.slice(0, 3));
   });
 });
 

@@ -4,6 +4,37 @@ import type { ChatId, Conversation } from '../../core/models/chat';
 export const POSSIBLE_TABS = ['homefeed', 'mygames', 'international', 'chat'] as const;
 export type MainTab = (typeof POSSIBLE_TABS)[number];
 
+/** A button of the tab bar: the tab it selects ('post' is the Add button), its label's key, its pictures. */
+export interface TabButton {
+  tab: MainTab | 'post';
+  cssClass: string;
+  labelKey: string;
+  icon: string;
+  selectedIcon: string;
+}
+
+const button = (tab: TabButton['tab'], name: string, labelKey: string, picture: string) => ({
+  tab,
+  cssClass: `tab-${name}`,
+  labelKey,
+  icon: `assets/images/icons/${picture}.svg`,
+  selectedIcon: `assets/images/icons/select-${picture}.svg`,
+});
+
+const ALL_BUTTONS: readonly TabButton[] = [
+  button('homefeed', 'homefeed', 'HOME', 'home'),
+  button('mygames', 'mygames', 'MY_GAMES', 'mygames'),
+  button('post', 'add', 'ADD', 'add'),
+  button('international', 'international', 'INTERNATIONAL', 'international'),
+  button('chat', 'chat', 'CHAT', 'chat'),
+];
+const WITHOUT_CHAT: readonly TabButton[] = ALL_BUTTONS.slice(0, 3);
+
+/** The tab bar's buttons, in order; a build that hides chat and international has three. */
+export function tabButtons(hideChatInternational: boolean): readonly TabButton[] {
+  return hideChatInternational ? WITHOUT_CHAT : ALL_BUTTONS;
+}
+
 /** Other paths of a tab's own page ("my-games" is the My Games page, opened by notifications). */
 const TAB_ALIASES: Readonly<Record<string, MainTab>> = { 'my-games': 'mygames' };
 
