@@ -4,8 +4,9 @@
  *     instead of one file after another once the router asks for it (the app always opens on the
  *     tab page with My Games);
  *   - the code that the app runs only once its first screen is drawn (the side menu, the overlays
- *     and dialogs, the first page's own dialogs, My Games' pull to refresh): fetched at start, so the menu opens, the dialogs
- *     open and the no-internet alert shows even when the phone goes offline right after start.
+ *     and dialogs, the first page's own dialogs, My Games' pull to refresh): fetched at start, so
+ *     the menu opens, the dialogs open and the no-internet alert shows even when the phone goes
+ *     offline right after start.
  * Reads the build's esbuild metafile (`ng build --stats-json`).
  *
  *   tsx build-tools/first-page-preload.ts <output path>

@@ -50,7 +50,7 @@ export class MaintabsPage implements OnInit, ViewWillEnter, OnDestroy {
 
   selectedTab: SelectedTab = 'mygames';
   readonly possibleTabsArr = POSSIBLE_TABS;
-  /** Plain buttons drawn as Ionic's Material tab buttons: fewer components before the first screen. */
+  /** The tab bar's buttons: plain buttons drawn as Ionic's Material ones (fewer components). */
   readonly tabButtons = tabButtons(this.zvUtil.hideChatInternational);
   tabBarVisible = tabForUrl(this.router.url) !== undefined;
   walkThruImgShow = false;

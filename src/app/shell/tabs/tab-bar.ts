@@ -4,7 +4,7 @@ import type { ChatId, Conversation } from '../../core/models/chat';
 export const POSSIBLE_TABS = ['homefeed', 'mygames', 'international', 'chat'] as const;
 export type MainTab = (typeof POSSIBLE_TABS)[number];
 
-/** A button of the tab bar: the tab it selects ('post' is the Add button), its label's key, its pictures. */
+/** A tab bar button: the tab it selects ('post': the Add button), its label, its pictures. */
 export interface TabButton {
   tab: MainTab | 'post';
   cssClass: string;
