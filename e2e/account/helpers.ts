@@ -31,7 +31,7 @@ export async function appNavigate(page: Page, url: string, state: object = {}): 
  */
 export async function startApp(page: Page, url = '/maintabs/mygames'): Promise<void> {
   await page.goto(url);
-  await expect(page.locator('app-my-games ion-segment')).toBeVisible({ timeout: 10_000 });
+  await expect(page.locator('app-my-games .my-games-segments')).toBeVisible({ timeout: 10_000 });
 }
 
 /** Types into an Ionic input by its name. */

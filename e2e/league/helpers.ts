@@ -5,7 +5,7 @@ export { PLAYER_SESSION } from '../live/helpers';
 export { SCORER_SESSION as CAPTAIN_SESSION } from '../support/stand-in';
 
 export async function openSegment(page: Page, name: string): Promise<void> {
-  await page.locator(`app-my-games ion-segment-button.segment-${name}`).click();
+  await page.locator(`app-my-games .segment-tab.segment-${name}`).click();
   await expect(page.locator(`app-my-games .panel[data-panel="${name}"]`)).toBeVisible();
 }
 

@@ -17,8 +17,8 @@ test.beforeEach(async ({ page, request }, testInfo) => {
 test('signed out, the generic build opens on the recently visited leagues', async ({ page }) => {
   await seedStore(page, { recentLeagues: RECENT });
   await startApp(page);
-  const recent = page.locator('app-my-games ion-segment-button.segment-recent');
-  await expect(recent).toHaveClass(/segment-button-checked/);
+  const recent = page.locator('app-my-games .segment-tab.segment-recent');
+  await expect(recent).toHaveAttribute('aria-selected', 'true');
   await expect(page.locator('app-my-games .league-card')).toHaveCount(2);
   await openSegment(page, 'schedule');
   await expect(page.locator('app-my-games .please-login')).toBeVisible();
@@ -27,7 +27,7 @@ test('signed out, the generic build opens on the recently visited leagues', asyn
 test("signed in, the user's leagues are merged into the recent ones and kept", async ({ page }) => {
   await seedStore(page, { ...PLAYER_SESSION, recentLeagues: RECENT });
   await startApp(page);
-  await expect(page.locator('app-my-games ion-segment-button.segment-recent')).toHaveCount(0);
+  await expect(page.locator('app-my-games .segment-tab.segment-recent')).toHaveCount(0);
   const cards = page.locator('app-my-games .league-card');
   await expect(cards).toHaveCount(2);
   await expect(cards.nth(0)).toContainText('Riverside Cricket Club');

@@ -23,7 +23,7 @@ test("a player's leagues, schedule, calendar, matches and teams come from the st
   // This build lists the clubs of its association and offers no Recent segment.
   await expect(page.locator('app-my-games .league-card')).toHaveCount(1);
   await expect(page.locator('app-my-games .league-card')).toContainText('TARSEL Cricket');
-  await expect(page.locator('app-my-games ion-segment-button.segment-recent')).toHaveCount(0);
+  await expect(page.locator('app-my-games .segment-tab.segment-recent')).toHaveCount(0);
 
   await openSegment(page, 'schedule');
   await expect(page.locator('app-my-games app-schedule .fixture-card')).toHaveCount(3);
@@ -124,8 +124,9 @@ test('a new-fixture notification opens my games on the schedule', async ({ page 
   await page
     .locator('app-notifications .notification-row .message', { hasText: 'New fixture added' })
     .click();
-  await expect(page.locator('app-my-games ion-segment-button.segment-schedule')).toHaveClass(
-    /segment-button-checked/,
+  await expect(page.locator('app-my-games .segment-tab.segment-schedule')).toHaveAttribute(
+    'aria-selected',
+    'true',
   );
   // The scorer scores one fixture he does not play in: it has no availability rows.
   const scoring = page.locator('app-my-games app-schedule .fixture-card[data-fixture-id="9104"]');

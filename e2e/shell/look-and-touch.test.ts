@@ -30,8 +30,12 @@ async function signedIn(page: Page, path: string): Promise<void> {
 
 async function expectFingerHigh(control: Locator): Promise<void> {
   await expect(control).toBeVisible();
-  const box = await control.boundingBox();
-  expect(Math.round(box?.height ?? 0), await control.innerText()).toBeGreaterThanOrEqual(44);
+  // Polled: a list drawn again on a late answer can replace the control between two reads.
+  await expect
+    .poll(async () => Math.round((await control.boundingBox())?.height ?? 0), {
+      message: await control.innerText(),
+    })
+    .toBeGreaterThanOrEqual(44);
 }
 
 const toolbarColour = (page: Page, host: string) =>

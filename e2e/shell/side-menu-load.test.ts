@@ -8,7 +8,7 @@ test.beforeEach(async ({ request, page }) => {
 
 test('the menu is in place once the first screen is up, without a tap', async ({ page }) => {
   await page.goto('/');
-  await expect(page.locator('app-my-games ion-segment-button').first()).toBeVisible();
+  await expect(page.locator('app-my-games .segment-tab').first()).toBeVisible();
   await expect(page.locator('ion-menu.side-menu')).toBeAttached();
   await openSideMenu(page);
   await page.locator('ion-menu.side-menu [data-entry="settings"]').click();
@@ -24,7 +24,7 @@ test('a tap on the menu button before the browser is idle loads the menu and ope
     window.requestIdleCallback = () => 0;
   });
   await page.goto('/');
-  await expect(page.locator('app-my-games ion-segment-button').first()).toBeVisible();
+  await expect(page.locator('app-my-games .segment-tab').first()).toBeVisible();
   await expect(page.locator('ion-menu.side-menu')).toHaveCount(0);
   await openSideMenu(page);
   const menu = page.locator('ion-menu.side-menu');

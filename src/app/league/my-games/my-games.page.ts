@@ -5,11 +5,8 @@ import type { RefresherCustomEvent, ViewWillEnter } from '@ionic/angular';
 import { IonBadge } from '@ionic/angular/ion-badge';
 import { IonCard } from '@ionic/angular/ion-card';
 import { IonContent } from '@ionic/angular/ion-content';
-import { IonLabel } from '@ionic/angular/ion-label';
 import { IonRefresher } from '@ionic/angular/ion-refresher';
 import { IonRefresherContent } from '@ionic/angular/ion-refresher-content';
-import { IonSegment } from '@ionic/angular/ion-segment';
-import { IonSegmentButton } from '@ionic/angular/ion-segment-button';
 import { IonSpinner } from '@ionic/angular/ion-spinner';
 import { TranslatePipe } from '@ngx-translate/core';
 import { UserService } from '../../core/api/user.service';
@@ -17,6 +14,7 @@ import type { League } from '../../core/models/league';
 import { ZvUtil } from '../../core/util/zv-util.service';
 import { HeaderComponent, navigationState } from '../../shell';
 import { FallbackImageDirective } from '../../shell/widgets/fallback-image';
+import { SegmentTab, SegmentTabsComponent } from '../../shell/widgets/segment-tabs';
 import type { CalendarResult } from '../calendar-view/calendar-rules';
 import { ServerTextPipe } from '../../shell/widgets/server-text';
 import { MatchesComponent } from '../matches/matches.component';
@@ -39,6 +37,17 @@ const MENU_SEGMENTS: Record<string, MyGamesSegment> = {
   leagues: 'leagues',
 };
 
+const SEGMENT_TABS: readonly SegmentTab[] = [
+  { value: 'leagues', label: 'LEAGUES', cssClass: 'segment-leagues' },
+  { value: 'schedule', label: 'SCHEDULE', cssClass: 'segment-schedule' },
+  { value: 'matches', label: 'MATCHES', cssClass: 'segment-matches' },
+  { value: 'teams', label: 'TEAMS', cssClass: 'segment-teams' },
+];
+const SEGMENT_TABS_WITH_RECENT: readonly SegmentTab[] = [
+  { value: 'recent', label: 'RECENT', cssClass: 'segment-recent' },
+  ...SEGMENT_TABS,
+];
+
 /** The start page: the user's leagues, fixtures, matches and teams. */
 @Component({
   selector: 'app-my-games',
@@ -49,9 +58,7 @@ const MENU_SEGMENTS: Record<string, MyGamesSegment> = {
     NgTemplateOutlet,
     HeaderComponent,
     IonContent,
-    IonSegment,
-    IonSegmentButton,
-    IonLabel,
+    SegmentTabsComponent,
     IonSpinner,
     IonRefresher,
     IonRefresherContent,
@@ -82,6 +89,11 @@ export class MyGamesPage implements ViewWillEnter, OnDestroy {
 
   /** The state the page was created with, read on its first entry. */
   private firstState: Record<string, unknown> | undefined = navigationState(this.router);
+
+  /** The segments offered: Recent only to a signed-out user of the generic build. */
+  get segmentTabs(): readonly SegmentTab[] {
+    return this.s.offersRecent ? SEGMENT_TABS_WITH_RECENT : SEGMENT_TABS;
+  }
 
   /** The selected segment, as the page's callers name it. */
   get segment(): MyGamesSegment {

@@ -1,8 +1,6 @@
 import { Component, OnDestroy, inject } from '@angular/core';
 import { Router } from '@angular/router';
 import { IonBadge } from '@ionic/angular/ion-badge';
-import { IonButton } from '@ionic/angular/ion-button';
-import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
@@ -22,7 +20,7 @@ import { LANGUAGE_CHOICES, chosenLanguage } from './language-choice';
   selector: 'app-header',
   templateUrl: './header.component.html',
   styleUrl: './header.component.scss',
-  imports: [TranslatePipe, IonHeader, IonToolbar, IonButtons, IonTitle, IonButton, IonBadge],
+  imports: [TranslatePipe, IonHeader, IonToolbar, IonTitle, IonBadge],
 })
 export class HeaderComponent implements OnDestroy {
   readonly zvUtil = inject(ZvUtil);

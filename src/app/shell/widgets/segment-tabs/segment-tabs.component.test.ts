@@ -1,0 +1,85 @@
+import { Component, signal } from '@angular/core';
+import { TestBed } from '@angular/core/testing';
+import { afterEach, describe, expect, it } from 'vitest';
+import { provideEnglish } from '../../../testing/translations';
+import type { SegmentTab } from './segment-tabs';
+import { SegmentTabsComponent } from './segment-tabs.component';
+
+const TABS: SegmentTab[] = [
+  { value: 'leagues', label: 'LEAGUES', cssClass: 'segment-leagues' },
+  { value: 'schedule', label: 'SCHEDULE', cssClass: 'segment-schedule' },
+  { value: 'matches', label: 'MATCHES', cssClass: 'segment-matches' },
+];
+
+@Component({
+  imports: [SegmentTabsComponent],
+  template: `<app-segment-tabs
+    [tabs]="tabs"
+    [value]="value()"
+    (valueChange)="chosen.push($event)"
+  />`,
+})
+class HostComponent {
+  readonly tabs = TABS;
+  readonly value = signal<string | undefined>('schedule');
+  readonly chosen: string[] = [];
+}
+
+function setup(value: string | undefined) {
+  TestBed.configureTestingModule({ providers: [provideEnglish()] });
+  const fixture = TestBed.createComponent(HostComponent);
+  fixture.componentInstance.value.set(value);
+  fixture.detectChanges();
+  const el = fixture.nativeElement as HTMLElement;
+  document.body.appendChild(el);
+  const tabs = () => Array.from(el.querySelectorAll<HTMLButtonElement>('[role="tab"]'));
+  return { fixture, el, tabs, host: fixture.componentInstance };
+}
+
+afterEach(() => {
+  document.body.innerHTML = '';
+  TestBed.resetTestingModule();
+});
+
+describe('app-segment-tabs', () => {
+  it('marks the selected tab and makes it the one the Tab key reaches', () => {
+    const { tabs, fixture, host } = setup('schedule');
+    expect(tabs().map((t) => t.textContent?.trim())).toEqual(['Leagues', 'Schedule', 'Matches']);
+    expect(tabs().map((t) => t.getAttribute('aria-selected'))).toEqual(['false', 'true', 'false']);
+    expect(tabs().map((t) => t.tabIndex)).toEqual([-1, 0, -1]);
+    expect(tabs()[1].classList).toContain('segment-tab-checked');
+    expect(tabs()[1].classList).toContain('segment-schedule');
+    host.value.set('matches');
+    fixture.detectChanges();
+    expect(tabs().map((t) => t.tabIndex)).toEqual([-1, -1, 0]);
+  });
+
+  it('keeps the first tab reachable when no tab is selected', () => {
+    const { tabs } = setup(undefined);
+    expect(tabs().map((t) => t.tabIndex)).toEqual([0, -1, -1]);
+    expect(tabs().every((t) => t.getAttribute('aria-selected') === 'false')).toBe(true);
+  });
+
+  it('asks for another tab on a tap, and not for the one already selected', () => {
+    const { tabs, host } = setup('schedule');
+    tabs()[1].click();
+    tabs()[2].click();
+    expect(host.chosen).toEqual(['matches']);
+  });
+
+  it('moves the focus with the arrow keys without selecting', () => {
+    const { el, tabs, host } = setup('schedule');
+    tabs()[1].focus();
+    const press = (key: string) =>
+      el
+        .querySelector('[role="tablist"]')!
+        .dispatchEvent(new KeyboardEvent('keydown', { key, bubbles: true, cancelable: true }));
+    press('ArrowRight');
+    expect(document.activeElement).toBe(tabs()[2]);
+    press('Home');
+    expect(document.activeElement).toBe(tabs()[0]);
+    press('a');
+    expect(document.activeElement).toBe(tabs()[0]);
+    expect(host.chosen).toEqual([]);
+  });
+});

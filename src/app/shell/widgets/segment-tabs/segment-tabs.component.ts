@@ -1,0 +1,79 @@
+import {
+  Component,
+  ElementRef,
+  afterRenderEffect,
+  computed,
+  input,
+  output,
+  viewChild,
+} from '@angular/core';
+import { TranslatePipe } from '@ngx-translate/core';
+import { SegmentTab, tabKeyTarget } from './segment-tabs';
+
+/**
+ * A strip of segment tabs drawn as Ionic's Material scrollable segment, from plain buttons: the
+ * tabs are as wide as their labels and scroll sideways when they do not fit, and the selected one
+ * is underlined in the primary colour and kept in view. The arrow keys, Home and End move the
+ * focus along the strip; Enter or Space selects.
+ */
+@Component({
+  selector: 'app-segment-tabs',
+  templateUrl: './segment-tabs.component.html',
+  styleUrl: './segment-tabs.component.scss',
+  imports: [TranslatePipe],
+})
+export class SegmentTabsComponent {
+  readonly tabs = input.required<readonly SegmentTab[]>();
+  readonly value = input<string>();
+  readonly valueChange = output<string>();
+
+  private readonly strip = viewChild.required<ElementRef<HTMLElement>>('strip');
+  private readonly selectedIndex = computed(() =>
+    this.tabs().findIndex((tab) => tab.value === this.value()),
+  );
+  /** The tab the Tab key reaches: the selected one, else the first. */
+  readonly focusIndex = computed(() => Math.max(0, this.selectedIndex()));
+  private drawn = false;
+
+  constructor() {
+    afterRenderEffect(() => {
+      const index = this.selectedIndex();
+      const first = !this.drawn;
+      this.drawn = true;
+      // A strip first drawn on its first tab is already in place, and measuring it would cost
+      // the first screen a layout.
+      if (index < 0 || (first && index === 0)) return;
+      this.reveal(index, !first);
+    });
+  }
+
+  choose(tab: SegmentTab, index: number): void {
+    if (tab.value === this.value()) this.reveal(index, true);
+    else this.valueChange.emit(tab.value);
+  }
+
+  moveFocus(event: KeyboardEvent): void {
+    const strip = this.strip().nativeElement;
+    const buttons = Array.from(strip.querySelectorAll<HTMLElement>('[role="tab"]'));
+    const current = buttons.indexOf(document.activeElement as HTMLElement);
+    if (current < 0) return;
+    const rightToLeft = getComputedStyle(strip).direction === 'rtl';
+    const target = tabKeyTarget(event.key, current, buttons.length, rightToLeft);
+    if (target === undefined) return;
+    event.preventDefault();
+    buttons[target].focus();
+  }
+
+  /** Scrolls the strip sideways (only) to put the tab in its middle, as far as it can go. */
+  private reveal(index: number, smooth: boolean): void {
+    const strip = this.strip().nativeElement;
+    const tab = strip.querySelectorAll<HTMLElement>('[role="tab"]')[index];
+    if (!tab) return;
+    const box = strip.getBoundingClientRect();
+    const tabBox = tab.getBoundingClientRect();
+    const left = tabBox.left + tabBox.width / 2 - (box.left + box.width / 2);
+    if (Math.abs(left) < 1) return;
+    const still = !smooth || matchMedia('(prefers-reduced-motion: reduce)').matches;
+    strip.scrollBy?.({ left, behavior: still ? 'instant' : 'smooth' });
+  }
+}

@@ -1,0 +1,33 @@
+/** One tab of a segment strip: the value it selects, its label key and its own class. */
+export interface SegmentTab {
+  readonly value: string;
+  readonly label: string;
+  readonly cssClass: string;
+}
+
+/**
+ * The tab a key moves the focus to, as the arrow keys move along a tab strip (mirrored in a
+ * right-to-left page), or `undefined` for a key that does not move it. The ends do not wrap.
+ */
+export function tabKeyTarget(
+  key: string,
+  current: number,
+  count: number,
+  rightToLeft = false,
+): number | undefined {
+  if (count === 0) return undefined;
+  const forward = rightToLeft ? 'ArrowLeft' : 'ArrowRight';
+  const back = rightToLeft ? 'ArrowRight' : 'ArrowLeft';
+  switch (key) {
+    case forward:
+      return Math.min(current + 1, count - 1);
+    case back:
+      return Math.max(current - 1, 0);
+    case 'Home':
+      return 0;
+    case 'End':
+      return count - 1;
+    default:
+      return undefined;
+  }
+}
