@@ -556,7 +556,7 @@ describe('side menu', () => {
     w.app.menuButtonTapped({ target: el } as unknown as Event);
   /** Something inside Ionic's menu button, or inside the page header's own (`data-menu-button`). */
   const menuButton = (header = false): Element => {
-    const button = document.createElement(header ? 'ion-button' : 'ion-menu-button');
+    const button = document.createElement(header ? 'button' : 'ion-menu-button');
     if (header) button.setAttribute('data-menu-button', '');
     const inner = document.createElement('span');
     button.appendChild(inner);

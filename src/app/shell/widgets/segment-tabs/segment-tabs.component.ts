@@ -53,11 +53,10 @@ export class SegmentTabsComponent {
   }
 
   moveFocus(event: KeyboardEvent): void {
-    const strip = this.strip().nativeElement;
-    const buttons = Array.from(strip.querySelectorAll<HTMLElement>('[role="tab"]'));
+    const buttons = this.tabElements();
     const current = buttons.indexOf(document.activeElement as HTMLElement);
     if (current < 0) return;
-    const rightToLeft = getComputedStyle(strip).direction === 'rtl';
+    const rightToLeft = getComputedStyle(this.strip().nativeElement).direction === 'rtl';
     const target = tabKeyTarget(event.key, current, buttons.length, rightToLeft);
     if (target === undefined) return;
     event.preventDefault();
@@ -67,7 +66,7 @@ export class SegmentTabsComponent {
   /** Scrolls the strip sideways (only) to put the tab in its middle, as far as it can go. */
   private reveal(index: number, smooth: boolean): void {
     const strip = this.strip().nativeElement;
-    const tab = strip.querySelectorAll<HTMLElement>('[role="tab"]')[index];
+    const tab = this.tabElements()[index];
     if (!tab) return;
     const box = strip.getBoundingClientRect();
     const tabBox = tab.getBoundingClientRect();
@@ -75,5 +74,9 @@ export class SegmentTabsComponent {
     if (Math.abs(left) < 1) return;
     const still = !smooth || matchMedia('(prefers-reduced-motion: reduce)').matches;
     strip.scrollBy?.({ left, behavior: still ? 'instant' : 'smooth' });
+  }
+
+  private tabElements(): HTMLElement[] {
+    return Array.from(this.strip().nativeElement.querySelectorAll<HTMLElement>('[role="tab"]'));
   }
 }
