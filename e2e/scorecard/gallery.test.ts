@@ -13,10 +13,7 @@ import { FINISHED_T20, openScorecard, openTab } from './helpers';
 
 const PICTURE = resolve(__dirname, '../../src/assets/images/statslogo.png');
 
-test.beforeEach(async ({ page }, testInfo) => {
-  test.skip(testInfo.project.name !== 'tarsel', 'this build only');
-  await skipWalkThrough(page);
-});
+test.beforeEach(({ page }) => skipWalkThrough(page));
 
 test("the match's administrator adds a photo, taken or picked, with a title and a description", async ({
   page,

@@ -8,10 +8,7 @@ import {
 } from '../support/stand-in';
 import { CHASE, FINISHED_T20, openScorecard, openTab } from './helpers';
 
-test.beforeEach(async ({ page }, testInfo) => {
-  test.skip(testInfo.project.name !== 'tarsel', 'this build only');
-  await skipWalkThrough(page);
-});
+test.beforeEach(({ page }) => skipWalkThrough(page));
 
 test("the match-alert bell saves this phone's alerts for the match and then shows it followed", async ({
   page,

@@ -1,10 +1,7 @@
 import { SCORER_SESSION, expect, seedStore, skipWalkThrough, test } from '../support/stand-in';
 import { CHASE, openScorecard, openTab } from './helpers';
 
-test.beforeEach(async ({ page }, testInfo) => {
-  test.skip(testInfo.project.name !== 'tarsel', 'this build only');
-  await skipWalkThrough(page);
-});
+test.beforeEach(({ page }) => skipWalkThrough(page));
 
 test('the Info tab lists the earlier results of the two teams as result cards; one opens in place', async ({
   page,
