@@ -1,4 +1,4 @@
-import { SCORER_SESSION, expect, seedStore, skipWalkThrough, test } from '../support/stand-in';
+import { expect, skipWalkThrough, test } from '../support/stand-in';
 import { CHASE, openScorecard, openTab } from './helpers';
 
 test.beforeEach(({ page }) => skipWalkThrough(page));
@@ -37,7 +37,7 @@ test('the Info tab lists the earlier results of the two teams as result cards; o
 test("the ParScore Chart button of the Info tab opens the match's par-score chart", async ({
   page,
 }) => {
-  await seedStore(page, SCORER_SESSION);
+  // A spectator, not signed in.
   await openScorecard(page, CHASE);
   await expect(page.locator('app-live')).toBeVisible({ timeout: 20_000 });
   await openTab(page, 0);
