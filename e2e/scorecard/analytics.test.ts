@@ -1,5 +1,5 @@
 import { keypadReady, openScoring, serverBalls } from '../scoring/helpers';
-import { type Page, expect, skipWalkThrough, test } from '../support/stand-in';
+import { type Page, StandIn, expect, skipWalkThrough, test } from '../support/stand-in';
 import { expectTouchTargets } from '../support/a11y';
 import { readMatch } from './expected';
 import { FINISHED_T20, FINISHED_TEST, openScorecard } from './helpers';
@@ -244,25 +244,25 @@ test('the insights of a batter and a bowler, and from there the match analytics'
   await expect(page.locator('app-analysis')).toBeVisible();
 });
 
-test('a Test match gets only the notice that its analytics are coming', async ({ page }) => {
+test('a Test match gets only the notice that its analytics are coming, known from its type', async ({
+  page,
+  request,
+}) => {
+  // The notice waits for no ball-by-ball record: here the Test's long record never comes.
+  await new StandIn(request).fault('ZVAPI/scoreCard/getBallByBall', 'delay', 60_000);
   await skipWalkThrough(page);
   await openScorecard(page, FINISHED_TEST);
-  // A tap made before the page has chosen its opening tab can be overridden by that choice.
-  await expect(async () => {
-    await page.locator(ANALYTICS_TAB).click();
-    await expect(page.getByRole('tab', { name: 'Analytics' })).toHaveAttribute(
-      'aria-selected',
-      'true',
-      { timeout: 1_000 },
-    );
-  }).toPass({ timeout: 20_000 });
-  // The tab waits for the Test's whole ball-by-ball record, which is long.
+  await expect(page.locator('[data-testid="match-state"]')).toHaveText('Completed');
+  await page.locator(ANALYTICS_TAB).click();
+  await expect(page.getByRole('tab', { name: 'Analytics' })).toHaveAttribute(
+    'aria-selected',
+    'true',
+  );
   await expect(page.locator('app-analysis .test-notice')).toHaveText(
     'Test Match Analytics coming soon!!!',
-    { timeout: 20_000 },
   );
-  await page.waitForTimeout(700);
   await expect(page.locator('app-analysis canvas, app-analysis svg')).toHaveCount(0);
+  await expect(page.locator('app-analysis app-map-card')).toHaveCount(0);
 });
 
 test('on a live match the charts follow each tick in place, one chart per canvas', async ({

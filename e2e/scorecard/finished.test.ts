@@ -1,6 +1,6 @@
 import { type Page, expect, skipWalkThrough, test } from '../support/stand-in';
 import { expectedInnings, readMatch } from './expected';
-import { openScorecard } from './helpers';
+import { FINISHED_TEST, openScorecard, openTab } from './helpers';
 
 const text = async (page: Page, selector: string) =>
   (await page.locator(selector).allInnerTexts()).map((t) => t.replace(/\s+/g, ' ').trim());
@@ -51,4 +51,41 @@ test.describe('a finished match opens on its scorecard, figures as the real matc
       for (let n = 1; n <= innings; n++) await checkInnings(page, n, file, kind === 'Test');
     });
   }
+});
+
+test('the highlights of the Test show every four, six and wicket of each innings, however long', async ({
+  page,
+}) => {
+  await skipWalkThrough(page);
+  await openScorecard(page, FINISHED_TEST);
+  await expect(page.locator('[data-testid="match-state"]')).toHaveText('Completed');
+  await openTab(page, 5);
+  const match = readMatch('1322356.json');
+  const counted = match.innings.map((inn) => {
+    const plain = inn.overs
+      .flatMap((o) => o.deliveries)
+      .filter((d) => !d.extras?.['wides'] && !d.extras?.['noballs']);
+    const wickets = inn.overs.flatMap((o) => o.deliveries).filter((d) => d.wickets?.length);
+    const hit = (runs: number) => plain.filter((d) => d.runs.batter === runs && !d.wickets).length;
+    return { wickets: wickets.length, fours: hit(4), sixes: hit(6) };
+  });
+  // Innings of far more than a page of overs: the commentary pages them, the highlights do not.
+  expect(Math.max(...match.innings.map((i) => i.overs.length))).toBeGreaterThan(100);
+  const cards = page.locator('app-highlights [data-testid="bbb-innings"]');
+  await expect(cards).toHaveCount(match.innings.length);
+  for (const [label, count] of [
+    ['All', (c: (typeof counted)[number]) => c.wickets + c.fours + c.sixes],
+    ['Wickets', (c: (typeof counted)[number]) => c.wickets],
+    ['Fours', (c: (typeof counted)[number]) => c.fours],
+    ['Sixes', (c: (typeof counted)[number]) => c.sixes],
+  ] as const) {
+    await page.locator('app-highlights ion-button', { hasText: label }).click();
+    for (let n = 0; n < counted.length; n++) {
+      await expect(
+        cards.nth(n).locator('[data-testid="bbb-entry"]'),
+        `${label} ${n + 1}`,
+      ).toHaveCount(count(counted[n]));
+    }
+  }
+  await expect(page.locator('app-highlights .more-overs')).toHaveCount(0);
 });

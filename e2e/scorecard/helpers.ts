@@ -23,3 +23,13 @@ export async function openScorecard(page: Page, matchId: number, clubId = CLUB):
     timeout: 20_000,
   });
 }
+
+/** A match being scored: the Tarsel Tigers chasing against the Tarsel Hawks, not complete. */
+export const CHASE = 7004;
+
+/** Selects a tab of the scorecard page by its index (0 Info .. 7 Gallery). */
+export async function openTab(page: Page, index: number): Promise<void> {
+  const tab = page.locator(`app-scorecard [data-testid="tab-${index}"]`);
+  await tab.click();
+  await expect(tab).toHaveClass(/segment-button-checked/);
+}

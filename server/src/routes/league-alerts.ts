@@ -1,5 +1,6 @@
 import { ok } from '../envelope';
 import type { RouteContext, RouteRow } from '../router';
+import { findSource } from '../scorecard/scorecard-state';
 import { sameId } from '../state';
 import { InvalidInput, optionalQueryId, queryId, wholeNumber } from '../validate';
 import { leagueRow } from './league';
@@ -70,7 +71,8 @@ export const leagueAlertRoutes: readonly RouteRow[] = [
     data.alerts.set(alertKey(token, fixtureId, matchId), {
       deviceToken: token,
       clubId,
-      fixtureId,
+      // Alerts for a match count for its fixture in the bells' list.
+      fixtureId: fixtureId || String(findSource(ctx.state, clubId, matchId)?.fixtureId ?? ''),
       types,
     });
     return ok('Settings saved');

@@ -176,6 +176,12 @@ describe('teams and match alerts', () => {
     // Every alert turned off: the fixture is no longer listed.
     await save('dev1', 9101, off);
     expect(await subscribed('clubId=14202&seriesId=&deviceToken=dev1')).toEqual([9102]);
+    // The scorecard subscribes a match without its fixture: it counts for the match's fixture.
+    await get(
+      'notification/savePushSettings',
+      `clubId=14202&deviceToken=dev3&fixtureId=&matchId=7004&userId=102&${on}`,
+    );
+    expect(await subscribed('clubId=14202&seriesId=&deviceToken=dev3')).toEqual([6004]);
   });
 });
 

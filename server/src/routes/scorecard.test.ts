@@ -149,3 +149,19 @@ describe('scorecard of a match being scored', () => {
     expect(env).toMatchObject({ responseState: false, errorCode: 'NOT_FOUND' });
   });
 });
+
+describe('previous encounters of a fixture', () => {
+  const encounters = (fixtureId: number): Promise<any> =>
+    h.get(`api/ZVAPI/scoreCard/previousEncounters?clubId=14202&fixtureId=${fixtureId}`);
+
+  it('lists the league results of the same two teams, newest first, with their scores', async () => {
+    // 6004: the Tigers against the Hawks, being scored; 9104: the Hawks against the Kites.
+    const tigersHawks = (await encounters(6004)).data;
+    expect(tigersHawks.map((r: any) => r.matchId)).toEqual([7303, 7301]);
+    expect(tigersHawks[1]).toMatchObject({ clubId: 14202, isComplete: 1 });
+    expect(tigersHawks[1].result).not.toBe('');
+    expect(typeof tigersHawks[1].t1total).toBe('number');
+    expect((await encounters(9104)).data).toEqual([]);
+    expect((await encounters(0)).data).toEqual([]);
+  });
+});

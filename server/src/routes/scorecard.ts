@@ -14,6 +14,7 @@ import {
   scorecardState,
   setVideoLink,
 } from '../scorecard/scorecard-state';
+import { previousEncounters } from './previous-encounters';
 import { deleteOwnStream } from './streaming';
 import { queryValue } from './util';
 
@@ -118,7 +119,7 @@ const matchRoutes: RouteRow[] = [
     }),
   ),
   read('ZVAPI/scoreCard/recentForms', () => ok({})),
-  read('ZVAPI/scoreCard/previousEncounters', () => ok([])),
+  read('ZVAPI/scoreCard/previousEncounters', previousEncounters),
   read('ZVAPI/media/getImages', (ctx) => {
     if (!viewOf(ctx)) return noMatch();
     return ok(imagesOf(ctx.state, queryValue(ctx, 'clubId'), queryValue(ctx, 'matchId')));

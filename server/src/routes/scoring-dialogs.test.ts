@@ -89,6 +89,14 @@ describe('DLS operations', () => {
     expect(r.data.balls).toHaveLength(20);
     expect(r.data.balls[0]).toMatchObject({ oversBowled: 1, oversRemaining: 19 });
     expect(r.data.balls[0].data).toHaveLength(10);
+    // A spectator reads it too, also for a finished match of the scorecard.
+    const spectator = url(
+      'scoring/livescore/getParScoreData',
+      'null',
+      '&clubId=14202&matchId=7101',
+    );
+    const seen = await get(spectator);
+    expect(seen.data.balls).toHaveLength(20);
   });
 });
 

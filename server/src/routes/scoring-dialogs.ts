@@ -5,6 +5,7 @@ import { defineArea, sameId, type StandInState } from '../state';
 import { fieldNumber, optionalQueryId, queryId, recordBody } from '../validate';
 import { findMatch, noMatch, queryMatch, scorerRefusal, type MatchState } from './scoring';
 import { queryValue } from './util';
+import { findSource } from '../scorecard/scorecard-state';
 
 /**
  * The operations behind the scorer's dialogs: DLS interruptions and revised targets, the
@@ -118,7 +119,7 @@ function candidates(m: ScoringMatch) {
 }
 
 /** A simple par-score table: the chase target spread over the overs and the wickets lost. */
-function parScoreChart(m: ScoringMatch) {
+function parScoreChart(m: { info: Record<string, unknown> }) {
   const matchOvers = num(m.info['overs']) || 20;
   const target = num(m.info['t2Target']) || 150;
   const rows = [];
@@ -224,9 +225,11 @@ const dialogRoutes: RouteRow[] = [
     method: 'GET',
     base: 'api',
     path: 'ZVAPI/scoring/livescore/getParScoreData',
-    auth: 'session',
+    // Anyone following the match reads its chart, from the scorecard as well as the scorer's desk.
+    auth: 'public',
     handler: (ctx) => {
-      const match = queryMatch(ctx);
+      const match =
+        queryMatch(ctx) ?? findSource(ctx.state, queryId(ctx, 'clubId'), queryId(ctx, 'matchId'));
       return match ? ok(parScoreChart(match)) : noMatch();
     },
   },

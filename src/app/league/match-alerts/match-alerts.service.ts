@@ -16,10 +16,14 @@ export class MatchAlertsService {
   private readonly zvUtil = inject(ZvUtil);
   private readonly store = inject(KEY_VALUE_STORE);
 
-  /** Opens the alert dialog for the fixture of a bell, with the page's club written into it. */
+  /**
+   * Opens the alert dialog for the fixture of a bell, with the page's club written into it;
+   * `saved` runs after the server stored the new choices.
+   */
   async subscribeNotificationModal(
     event: { schedule: AlertTarget },
     clubId: unknown,
+    saved?: () => void,
   ): Promise<void> {
     const record = event.schedule;
     record.clubId = clubId;
@@ -29,7 +33,7 @@ export class MatchAlertsService {
     });
     await modal.present();
     const { data } = await modal.onDidDismiss<{ data?: AlertChoices }>();
-    if (data?.data) this.saveNotificationSettings(record, data.data);
+    if (data?.data) this.saveNotificationSettings(record, data.data, saved);
   }
 
   saveNotificationSettings(schedule: AlertTarget, result: AlertChoices, done?: () => void): void {

@@ -21,12 +21,14 @@ function innings(n: number, runs = 1): BallInnings {
   template: `<app-ball-by-ball-innings
     [inningsBalls]="balls()"
     [activeTeam]="active()"
+    [filterKey]="filter()"
   ></app-ball-by-ball-innings>`,
   imports: [BallByBallInningsComponent],
 })
 class HostComponent {
   readonly balls = signal(innings(3));
   readonly active = signal<unknown>(true);
+  readonly filter = signal<string | undefined>(undefined);
 }
 
 describe('ball-by-ball innings card', () => {
@@ -74,5 +76,18 @@ describe('ball-by-ball innings card', () => {
     (el.querySelector('.more-overs') as HTMLElement).click();
     step();
     expect(rows()).toHaveLength(2 * OVERS_PAGE);
+  });
+
+  it('draws every over of a filtered card: the highlights of a long innings are all there', () => {
+    const { el, rows, step, host } = render();
+    host.balls.set(innings(150, 4));
+    host.filter.set('fours');
+    step();
+    expect(rows()).toHaveLength(150);
+    expect(rows()[149].textContent).toContain('0.1');
+    expect(el.querySelector('.more-overs')).toBeNull();
+    host.filter.set('sixes');
+    step();
+    expect(rows()).toHaveLength(0);
   });
 });

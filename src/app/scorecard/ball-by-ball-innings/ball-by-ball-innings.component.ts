@@ -16,7 +16,10 @@ import {
 } from './ball-rules';
 import { TranslatePipe } from '@ngx-translate/core';
 
-/** Overs drawn at first; a long innings (a Test's) shows more on request. */
+/**
+ * Overs drawn at first in the full commentary; a long innings (a Test's) shows more on request.
+ * A filtered card (the highlights) draws every over, so no four, six or wicket is left out.
+ */
 export const OVERS_PAGE = 20;
 
 interface OverRow {
@@ -75,7 +78,7 @@ export class BallByBallInningsComponent implements OnChanges {
   }
 
   get visibleRows(): OverRow[] {
-    return this.rows.slice(0, this.shownOvers);
+    return this.filterKey ? this.rows : this.rows.slice(0, this.shownOvers);
   }
 
   toggle(): void {

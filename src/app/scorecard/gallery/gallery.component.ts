@@ -78,7 +78,8 @@ export class GalleryComponent {
   async addPhotos(): Promise<void> {
     let picture: string | undefined;
     try {
-      picture = await this.camera.takePicture('camera', { quality: 100 });
+      // The phone's default source: the administrator takes a photo or picks an existing one.
+      picture = await this.camera.takePicture('prompt', { quality: 100, allowEditing: true });
     } catch {
       return;
     }

@@ -30,6 +30,9 @@ import { ServerTextPipe } from '../../shell/widgets/server-text';
 import { profileState } from '../shared/player-profile';
 import { playerIdOf } from '../scorecard/scorecard-rules';
 import { TranslatePipe } from '@ngx-translate/core';
+import { MatchesComponent, type MatchResultRow } from '../../league';
+import { DlsChartPageComponent, openModal } from '../../scoring/dialogs';
+import { LazyModalController as ModalController } from '../../core/util/lazy-overlays';
 
 const BADGES: Record<string, string> = { Captain: 'C', ViceCaptain: 'VC', WicketKeeper: 'WK' };
 const FORM_CLASSES: Record<string, string> = {
@@ -44,17 +47,18 @@ const FORM_CLASSES: Record<string, string> = {
   templateUrl: './info.component.html',
   styleUrl: './info.component.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [TranslatePipe, IonIcon, FallbackImageDirective, ServerTextPipe],
+  imports: [TranslatePipe, IonIcon, FallbackImageDirective, ServerTextPipe, MatchesComponent],
 })
 export class InfoComponent implements OnInit {
   readonly zvUtil = inject(ZvUtil);
   private readonly router = inject(Router);
+  private readonly modalCtrl = inject(ModalController);
 
   @Input() matchData: MatchData | undefined;
   @Input() matchInfo: InfoRecord | undefined;
   @Input() matchInfoHeaders: HeadersRecord | undefined;
   @Input() recentForms: RecentForms | undefined;
-  @Input() previousEncounters: unknown[] | undefined;
+  @Input() previousEncounters: MatchResultRow[] | undefined;
   @Input() matchResultsAtGround: MatchResultsAtGround | undefined;
   @Input() playersToWatch: PlayersToWatch | undefined;
   /** Balls per over of this match, for the bowlers' economy. */
@@ -120,8 +124,11 @@ export class InfoComponent implements OnInit {
     this.matchClicked.emit({ match });
   }
 
-  /** The par-score chart belongs to the scoring dialogs and is not offered here yet. */
-  openDLChartModal(): void {
-    void this.zvUtil.presentToast('The par score chart is not available yet');
+  /** The match's par-score chart, in the scoring dialogs' chart page; its result is not used. */
+  async openDLChartModal(): Promise<void> {
+    await openModal(this.modalCtrl, {
+      component: DlsChartPageComponent,
+      componentProps: { clubId: this.matchData?.clubId, matchId: this.matchData?.matchId },
+    });
   }
 }

@@ -8,9 +8,16 @@ import { LeagueService } from '../../core/api/league.service';
 import { VideoStreamService } from '../../core/api/video-stream.service';
 import { SHARE_SHEET } from '../../core/platform/share-sheet/share-sheet.provider';
 import { ZvUtil } from '../../core/util/zv-util.service';
+import { MatchAlertsService } from '../../league';
 import { UpdateMatchSummaryComponent } from '../../scoring/dialogs';
 import { ScorecardSession } from './scorecard-session.service';
-import { type AdminAction, adminEntries, confirmTexts, shareLink } from './scorecard-rules';
+import {
+  type AdminAction,
+  adminEntries,
+  alertSchedule,
+  confirmTexts,
+  shareLink,
+} from './scorecard-rules';
 import { LazyModalController as ModalController } from '../../core/util/lazy-overlays';
 
 type Env = ResponseEnvelope<unknown>;
@@ -33,6 +40,7 @@ export class ScorecardActions {
   private readonly modals = inject(ModalController);
   private readonly shareSheet = inject(SHARE_SHEET);
   private readonly location = inject(Location);
+  private readonly matchAlerts = inject(MatchAlertsService);
 
   /** The link that opens this match's scorecard. */
   link(): string {
@@ -157,9 +165,12 @@ export class ScorecardActions {
     }
   }
 
-  /** The match-alert dialog is not built yet. */
+  /** The match-alert dialog for this match; after a save the bell follows the new list. */
   subscribeNotificationModal(): Promise<void> {
-    return this.zvUtil.presentToast('Match alerts are not available yet');
+    const schedule = alertSchedule(this.session.matchData(), this.session.info());
+    return this.matchAlerts.subscribeNotificationModal({ schedule }, schedule.clubId, () =>
+      this.session.load('notifications'),
+    );
   }
 
   /** Sends one request under the loader; undefined after a transport failure (reported). */

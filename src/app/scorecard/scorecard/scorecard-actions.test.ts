@@ -13,6 +13,7 @@ import type { HeadersRecord, InfoRecord, MatchData } from '../../core/models/sco
 import { SHARE_SHEET } from '../../core/platform/share-sheet/share-sheet.provider';
 import { FakeOverlayController } from '../../core/testing/fake-overlays';
 import { ZvUtil } from '../../core/util/zv-util.service';
+import { MatchAlertsService } from '../../league';
 import { ScorecardActions, VIDEO_NOT_DELETED } from './scorecard-actions.service';
 import { ScorecardSession } from './scorecard-session.service';
 
@@ -33,6 +34,11 @@ function make() {
     messageAlert: vi.fn(async () => undefined),
     reportFailure: vi.fn(),
   };
+  const matchAlerts = {
+    subscribeNotificationModal: vi.fn(
+      async (_e: { schedule: unknown }, _club: unknown, saved?: () => void) => saved?.(),
+    ),
+  };
   const sheets = new FakeOverlayController();
   const alerts = new FakeOverlayController();
   TestBed.configureTestingModule({
@@ -47,6 +53,7 @@ function make() {
       { provide: ActionSheetController, useValue: sheets },
       { provide: AlertController, useValue: alerts },
       { provide: ModalController, useValue: new FakeOverlayController() },
+      { provide: MatchAlertsService, useValue: matchAlerts },
     ],
   });
   const actions = TestBed.inject(ScorecardActions);
@@ -67,6 +74,7 @@ function make() {
     alerts,
     reply,
     answer,
+    matchAlerts,
   };
 }
 
@@ -79,6 +87,7 @@ class ScorecardSessionStub {
   });
   readonly info = signal<InfoRecord | undefined>({});
   readonly loadingSpinner = signal<string | false>(false);
+  readonly load = vi.fn();
 }
 
 const refused = (errorCode?: string, errorMessage?: string): Env => ({
@@ -99,6 +108,17 @@ describe("the scorecard's actions", () => {
       title: '',
       url: 'https://tarsel.example/viewScorecard.do?&matchId=77&clubId=5',
     });
+  });
+
+  it("opens the match's alert dialog and, once saved, reloads the subscribed fixtures", async () => {
+    const { actions, session, matchAlerts } = make();
+    await actions.subscribeNotificationModal();
+    expect(matchAlerts.subscribeNotificationModal).toHaveBeenCalledWith(
+      { schedule: { clubId: 5, matchId: 77, fixtureId: '' } },
+      5,
+      expect.any(Function),
+    );
+    expect(session.load).toHaveBeenCalledWith('notifications');
   });
 
   it('confirms a deletion before anything is sent; Cancel sends nothing', async () => {

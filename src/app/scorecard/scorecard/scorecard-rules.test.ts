@@ -1,8 +1,15 @@
 import { describe, expect, it } from 'vitest';
-import type { HeadersRecord, InfoRecord } from '../../core/models/scorecard-records';
+import type {
+  BallByBallRecord,
+  HeadersRecord,
+  InfoRecord,
+  MatchData,
+} from '../../core/models/scorecard-records';
 import {
   TAB,
   adminEntries,
+  alertSchedule,
+  analyticsShown,
   confirmTexts,
   limitedScore,
   openingTab,
@@ -79,6 +86,46 @@ describe('share link', () => {
     ],
   ])('%s, match %s, club %s', (base, matchId, clubId, want) => {
     expect(shareLink(base, matchId, clubId)).toBe(want);
+  });
+});
+
+describe('match alerts', () => {
+  it.each([
+    ['a match', { clubId: 5, matchId: 77 }, { clubId: 5, matchId: 77, fixtureId: '' }],
+    ['a fixture without a match', { clubId: 5 }, { clubId: 5, matchId: undefined, fixtureId: 9 }],
+    ['an empty match id', { clubId: 5, matchId: '' }, { clubId: 5, matchId: '', fixtureId: 9 }],
+  ])('are asked for %s', (_n, matchData, want) => {
+    expect(alertSchedule(matchData, { fixtureId: 9 })).toEqual(want);
+  });
+});
+
+describe('analytics tab', () => {
+  const balls: BallByBallRecord = {};
+  const charts = {};
+  type Case = [
+    string,
+    MatchData,
+    InfoRecord | undefined,
+    BallByBallRecord | undefined,
+    object | undefined,
+    boolean,
+  ];
+  it.each<Case>([
+    [
+      'a Test, before any ball-by-ball record',
+      {},
+      { seriesType: 'Test' },
+      undefined,
+      undefined,
+      true,
+    ],
+    ['a Test named by the match opened', { seriesType: 'Test' }, {}, undefined, undefined, true],
+    ['no match information yet', { seriesType: 'Test' }, undefined, balls, charts, false],
+    ['a T20 without its ball-by-ball record', {}, { seriesType: 'T20' }, undefined, charts, false],
+    ['a T20 without its chart data', {}, { seriesType: 'T20' }, balls, undefined, false],
+    ['a T20 with both', {}, { seriesType: 'T20' }, balls, charts, true],
+  ])('%s: drawn %s', (_n, matchData, info, ballByBall, chartData, want) => {
+    expect(analyticsShown(matchData, info, ballByBall, chartData)).toBe(want);
   });
 });
 

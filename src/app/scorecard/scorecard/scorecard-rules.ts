@@ -8,6 +8,7 @@ import type {
   HeadersRecord,
   InfoRecord,
   InningsTotalRecord,
+  MatchData,
   PlayerRef,
 } from '../../core/models/scorecard-records';
 import { type NumLike, formulaOver, formulaOverToBalls } from '../../core/util/cricket-formulas';
@@ -127,6 +128,40 @@ export function tickWanted(shown: boolean, headers: HeadersRecord | undefined): 
 export function shareLink(customShareUrl: string, matchId: Id, clubId: Id): string {
   return `${customShareUrl}/viewScorecard.do?&matchId=${matchId}&clubId=${clubId}`;
 }
+
+/**
+ * Whether the Analytics tab is drawn. A Test match gets only a notice, known from its series
+ * type (the match the page was opened with, else the match information), so it waits for no
+ * record; any other match needs its ball-by-ball record and its chart data.
+ */
+export function analyticsShown(
+  matchData: MatchData,
+  info: InfoRecord | undefined,
+  ballByBall: BallByBallRecord | undefined,
+  charts: object | undefined,
+): boolean {
+  if (!info) return false;
+  if ((matchData.seriesType || info.seriesType) === 'Test') return true;
+  return !!ballByBall && !!charts;
+}
+
+/**
+ * What the match-alert dialog is opened for: the match, or the fixture while no match exists
+ * yet (then the match information's fixture id).
+ */
+export function alertSchedule(
+  matchData: MatchData,
+  info: InfoRecord | undefined,
+): { clubId: unknown; matchId: unknown; fixtureId: unknown } {
+  const hasMatch = isPresentId(matchData.matchId);
+  return {
+    clubId: matchData.clubId,
+    matchId: matchData.matchId,
+    fixtureId: hasMatch ? '' : (info?.fixtureId ?? ''),
+  };
+}
+
+const isPresentId = (v: unknown): boolean => v !== undefined && v !== null && v !== '';
 
 export type AdminAction =
   'captainReport' | 'umpireReport' | 'matchSummary' | 'deleteMatch' | 'deleteVideo';

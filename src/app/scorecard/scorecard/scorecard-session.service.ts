@@ -16,6 +16,7 @@ import type {
   ScorecardRecord,
   SummaryRecord,
 } from '../../core/models/scorecard-records';
+import type { MatchResultRow } from '../../league';
 import { KEY_VALUE_STORE } from '../../core/storage/storage.service';
 import { LatestAnswerSlot } from '../../core/util/latest-answer';
 import { ZvUtil } from '../../core/util/zv-util.service';
@@ -75,7 +76,7 @@ export class ScorecardSession {
   readonly playersToWatch = signal<PlayersToWatch | undefined>(undefined);
   readonly matchResultsAtGround = signal<MatchResultsAtGround | undefined>(undefined);
   readonly recentForms = signal<RecentForms | undefined>(undefined);
-  readonly previousEncounters = signal<unknown[] | undefined>(undefined);
+  readonly previousEncounters = signal<MatchResultRow[] | undefined>(undefined);
   readonly galleryList = signal<GalleryImage[]>([]);
   readonly notificationScheduleList = signal<Id[]>([]);
   readonly inning2Target = signal('');
@@ -158,7 +159,7 @@ export class ScorecardSession {
     },
     previousEncounters: {
       request: () => this.withFixture((c, f) => this.api.previousEncounters(c, f)),
-      apply: (d) => this.previousEncounters.set(d as unknown[]),
+      apply: (d) => this.previousEncounters.set(Array.isArray(d) ? (d as MatchResultRow[]) : []),
       reporting: 'usual',
     },
     images: {

@@ -1,4 +1,13 @@
-import { ChangeDetectionStrategy, Component, OnDestroy, computed, inject } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  OnDestroy,
+  computed,
+  effect,
+  inject,
+  untracked,
+  viewChild,
+} from '@angular/core';
 import { ActivatedRoute, Router } from '@angular/router';
 import type { ViewDidLeave, ViewWillEnter, ViewWillLeave } from '@ionic/angular';
 import { IonButton } from '@ionic/angular/ion-button';
@@ -44,6 +53,7 @@ import { ScorecardSummaryComponent } from '../summary/scorecard-summary.componen
 import { ScorecardActions } from './scorecard-actions.service';
 import {
   TAB,
+  analyticsShown,
   headerLine,
   isSet,
   limitedScore,
@@ -104,6 +114,7 @@ export class ScorecardPage implements ViewWillEnter, ViewWillLeave, ViewDidLeave
   navigateTo: string | undefined;
   scoringEndMatch = false;
   private refresherTimer: ReturnType<typeof setTimeout> | undefined;
+  private readonly content = viewChild(IonContent);
 
   readonly tabs = computed(() => [
     { index: TAB.info, label: 'INFO' },
@@ -144,6 +155,10 @@ export class ScorecardPage implements ViewWillEnter, ViewWillLeave, ViewDidLeave
     return !!b2?.oversMap && Object.keys(b2.oversMap).length > 0;
   });
 
+  readonly analyticsShown = computed(() =>
+    analyticsShown(this.s.matchData(), this.s.info(), this.s.ballByBall(), this.s.charts()),
+  );
+
   readonly adminButton = computed(() => showsAdminButton(this.s.info(), this.s.headers()));
   readonly subscribed = computed(() => {
     const fixture = this.s.info()?.fixtureId;
@@ -172,6 +187,11 @@ export class ScorecardPage implements ViewWillEnter, ViewWillLeave, ViewDidLeave
       this.navigateTo = state['navigateTo'] as string | undefined;
     }
     this.s.callInitFunctions();
+    // Every change of tab, by a tap or by the page itself, starts the new tab at its top.
+    effect(() => {
+      this.s.segment();
+      untracked(() => this.scrollToTop());
+    });
   }
 
   ionViewWillEnter(): void {
@@ -212,8 +232,14 @@ export class ScorecardPage implements ViewWillEnter, ViewWillLeave, ViewDidLeave
     this.s.selectTab(tab);
   }
 
+  /** Scrolls the content to its top at once. */
+  scrollToTop(): void {
+    void this.content()?.scrollToTop(0);
+  }
+
   doRefresh(refresher?: { complete(): void }): void {
     this.s.refresh();
+    this.scrollToTop();
     if (refresher) {
       clearTimeout(this.refresherTimer);
       this.refresherTimer = setTimeout(() => refresher.complete(), REFRESHER_CLOSE_MS);
@@ -225,7 +251,9 @@ export class ScorecardPage implements ViewWillEnter, ViewWillLeave, ViewDidLeave
   }
 
   matchClickedCalled(event: { match?: unknown }): void {
-    if (event?.match) this.s.changeMatch(event.match as MatchData);
+    if (!event?.match) return;
+    this.s.changeMatch(event.match as MatchData);
+    this.scrollToTop();
   }
 
   switchToAnalyticsTabHandler(event: { analytics?: boolean }): void {

@@ -3,7 +3,8 @@ import { blobToDataUrl } from './picture-data';
 
 /**
  * A picture in a browser: a file input for pictures, which phones' browsers offer to fill from
- * the camera when asked to capture.
+ * the camera when asked to capture, and from the camera or the library when not asked (the
+ * default source). A browser offers no editing.
  */
 export class BrowserCamera implements CameraPort {
   takePicture(source: PictureSource): Promise<string | undefined> {

@@ -1,5 +1,8 @@
-/** Where a picture comes from. */
-export type PictureSource = 'camera' | 'photos';
+/**
+ * Where a picture comes from: the camera, the photo library, or the phone's default, which lets
+ * the user take a photo or pick an existing one.
+ */
+export type PictureSource = 'camera' | 'photos' | 'prompt';
 
 export interface PictureOptions {
   /** JPEG quality, 0 to 100. */
@@ -7,6 +10,8 @@ export interface PictureOptions {
   /** Target size in pixels (the phone keeps the aspect ratio). */
   width?: number;
   height?: number;
+  /** Lets the user crop or edit the picture before it is handed over, where the phone can. */
+  allowEditing?: boolean;
 }
 
 /** The phone's camera and photo library: one picture as a data URL. */
