@@ -32,7 +32,7 @@ import {
   rowIsDetails,
   timerText,
 } from './camera-stream-rules';
-import { redrawAfter } from '../../core/util/view-refresh';
+import { redrawAfter, requestRedraw } from '../../core/util/view-refresh';
 import { LazyPopoverController as PopoverController } from '../../core/util/lazy-overlays';
 
 type OrientationLock = { lock?: (o: string) => Promise<void> };
@@ -86,15 +86,18 @@ export class StartStreamingPage implements ViewDidEnter, OnDestroy {
       showPreview: (media) => this.drawn(() => this.showPreview(media)),
       captureRefused: (error) => this.drawn(() => void this.tellCaptureRefused(error)),
       leave: () => this.drawn(() => this.leave()),
-      setInterval: (fn, ms) =>
-        setInterval(
+      setInterval: (fn, ms) => {
+        // The timer starts with the first slice sent, a recorder event: the sending icon changes.
+        requestRedraw();
+        return setInterval(
           () =>
             this.drawn(() => {
               fn();
               this.timer.set(timerText(this.session.seconds));
             }),
           ms,
-        ),
+        );
+      },
       clearInterval: (handle) => clearInterval(handle as ReturnType<typeof setInterval>),
       onPhone: this.onPhone,
     });
