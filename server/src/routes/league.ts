@@ -286,7 +286,10 @@ export function matchRow(
   if (m.replay) {
     const source = findSource(state, m.clubId, m.matchId);
     if (!source) return undefined;
-    scores = resultCardScores(new MatchView(source));
+    scores = {
+      ...resultCardScores(new MatchView(source)),
+      live_streaming_link: source.liveStreamingLink,
+    };
   }
   return {
     ...rest,

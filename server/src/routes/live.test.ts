@@ -158,6 +158,49 @@ describe('change of scorer', () => {
     );
   });
 
+  /** A signed-in user who plays in no league of the stand-in. */
+  function stranger(): string {
+    const state = h.server.state;
+    state.users.push({ ...state.users[1], userId: 150, userName: 'stranger', isGlobalUser: 0 });
+    state.sessions.set('token-stranger', 150);
+    return 'token-stranger';
+  }
+
+  it.each([
+    ['its scorer', true, () => 'demo-token-scorer'],
+    ['an administrator of its league', true, () => 'demo-token-admin'],
+    [
+      'a player of its league, whose desk lists it under Other Games',
+      true,
+      () => 'demo-token-player',
+    ],
+    ['a user outside its league', false, stranger],
+  ])('a hand-over and an overlay view from %s: accepted %s', async (_who, accepted, token) => {
+    const t = token();
+    const handOver = await get(
+      api('scoring/livescore/saveChangeScorer', 'clubId=14202&matchId=7002&scorer=102', t),
+    );
+    const overlay = await get(
+      api('match/matchOverlayConfig', 'clubId=14202&matchId=7003&viewId=1', t),
+    );
+    expect([handOver.responseState, overlay.responseState]).toEqual([accepted, accepted]);
+    const player = (await schedule('demo-token-player')).data;
+    expect(player.myMatches.some((m: any) => m.matchId === 7002)).toBe(accepted);
+    if (!accepted) {
+      expect(handOver.errorCode).toBe('FORBIDDEN');
+      // The desk offers the stranger nobody's match.
+      expect((await schedule(t)).data.otherInprogressMatches).toEqual([]);
+    }
+  });
+
+  it('hands a match only to a user of its club', async () => {
+    const answer = await get(
+      api('scoring/livescore/saveChangeScorer', 'clubId=14202&matchId=7002&scorer=103'),
+    );
+    expect(answer).toMatchObject({ responseState: false, errorCode: 'INVALID_INPUT' });
+    expect((await schedule()).data.myMatches.map((m: any) => m.matchId)).toContain(7002);
+  });
+
   it('answers the overlay view and refuses an unknown one', async () => {
     const q = (v: number) =>
       api('match/matchOverlayConfig', `clubId=14202&matchId=7001&viewId=${v}`);

@@ -1,7 +1,9 @@
 import { ErrorCodes, fail, ok } from '../envelope';
 import type { RouteContext, RouteRow } from '../router';
-import { defineArea, sameId, type StandInState } from '../state';
+import { defineArea, sameId, type Id, type StandInState, type UserRecord } from '../state';
 import { optionalQueryId, queryId } from '../validate';
+import { streamLinks } from '../streaming/streams';
+import { isAdmin, leagueState } from './league';
 import { changeScorer, queryMatch, scoringState, type MatchState } from './scoring';
 import { queryValue } from './util';
 
@@ -128,6 +130,7 @@ function matchRow(state: StandInState, m: ScoringMatch): Record<string, unknown>
     ...m.row,
     clubId: m.clubId,
     matchId: m.matchId,
+    youtubePublicUrl: streamLinks(state, { clubId: m.clubId, matchId: m.matchId }),
   };
 }
 
@@ -159,7 +162,32 @@ function sessionRow(s: SessionRecord): Record<string, unknown> {
   return Object.fromEntries(Object.entries(s).filter(([k]) => !SESSION_BOOKKEEPING.has(k)));
 }
 
-/** The six lists of a league for the user asking. */
+/**
+ * True when the user's desk lists this league: it is among the user's leagues with the role
+ * "Playing", or the user is a global user (whose desk lists every league of theirs).
+ */
+export function deskListsLeague(state: StandInState, clubId: unknown, userId: unknown): boolean {
+  const entry = (fixtures(state).myClubs[String(userId)] ?? []).find((c) =>
+    sameId(c['clubId'], clubId),
+  );
+  if (!entry) return false;
+  return entry['role'] === 'Playing' || Number(state.findUser(userId)?.isGlobalUser) === 1;
+}
+
+/**
+ * Who may hand a match to another scorer, or switch its broadcast overlay: its scorer, an
+ * administrator of its league, and the members whose desk lists the league, to whom the desk
+ * offers both actions on the league's matches in progress (Other Games).
+ */
+export function mayRunMatchDesk(state: StandInState, m: ScoringMatch, userId: unknown): boolean {
+  return (
+    sameId(m.scorerUserId, userId) ||
+    isAdmin(leagueState(state), m.clubId, userId as Id | null) ||
+    deskListsLeague(state, m.clubId, userId)
+  );
+}
+
+/** The six lists of a league for the user asking; others' matches only for the league's desk. */
 export function liveSchedule(state: StandInState, clubId: unknown, userId: unknown) {
   const live = scoringState(state).matches.filter(
     (m) => sameId(m.clubId, clubId) && !isComplete(m),
@@ -177,7 +205,7 @@ export function liveSchedule(state: StandInState, clubId: unknown, userId: unkno
       .map(fixtureRow),
     upcomingSessions: sessions.filter((s) => s.state === 'upcoming').map(sessionRow),
     otherInprogressMatches: live
-      .filter((m) => !sameId(m.scorerUserId, userId))
+      .filter((m) => !sameId(m.scorerUserId, userId) && mayRunMatchDesk(state, m, userId))
       .map((m) => matchRow(state, m)),
     othersInProgressSessions: sessions
       .filter((s) => s.state === 'inProgress' && !sameId(s.coachUserId, userId))
@@ -425,6 +453,22 @@ function createLiveMatch(ctx: RouteContext) {
   return ok({ matchId });
 }
 
+/** The users of a club: those with a player record of the club. */
+function clubUsers(state: StandInState, clubId: unknown): UserRecord[] {
+  const members = new Set(
+    state.players
+      .filter((p) => sameId(p['clubId'], clubId) && Number(p['userId']) > 0)
+      .map((p) => String(p['userId'])),
+  );
+  return state.users.filter((u) => members.has(String(u.userId)));
+}
+
+const deskRefusal = () =>
+  fail(
+    ErrorCodes.forbidden,
+    'Only the scorer, a league administrator or a league member can do this',
+  );
+
 const OVERLAY_VIEW_IDS = new Set([1, 2, 3, 4, 5, 6, 7, 8, 9, 10, 11]);
 
 export const liveRoutes: readonly RouteRow[] = [
@@ -483,15 +527,8 @@ export const liveRoutes: readonly RouteRow[] = [
     path: 'ZVAPI/user/getSearchUsers',
     auth: 'public',
     handler: (ctx) => {
-      const clubId = clubOf(ctx);
       const text = (ctx.query.get('searchStr') ?? '').trim().toLowerCase();
-      const members = new Set(
-        ctx.state.players
-          .filter((p) => sameId(p['clubId'], clubId) && Number(p['userId']) > 0)
-          .map((p) => String(p['userId'])),
-      );
-      const found = ctx.state.users
-        .filter((u) => members.has(String(u.userId)))
+      const found = clubUsers(ctx.state, clubOf(ctx))
         .filter((u) => `${u.fName} ${u.lName}`.toLowerCase().includes(text))
         .map((u) => ({ userID: u.userId, fname: u.fName, lname: u.lName }));
       return ok(found);
@@ -503,11 +540,14 @@ export const liveRoutes: readonly RouteRow[] = [
     path: 'ZVAPI/scoring/livescore/saveChangeScorer',
     auth: 'session',
     handler: (ctx) => {
-      // Any member of the desk may hand a match on (the list offers it on others' matches).
       const match = queryMatch(ctx);
       if (!match) return fail(ErrorCodes.notFound, 'Match not found');
-      const scorer = ctx.state.findUser(optionalQueryId(ctx, 'scorer'));
-      if (!scorer) return fail(ErrorCodes.invalidInput, 'Please choose a scorer');
+      if (!mayRunMatchDesk(ctx.state, match, ctx.userId)) return deskRefusal();
+      // The new scorer is one of the club's users, as the dialog's search lists them.
+      const scorer = clubUsers(ctx.state, match.clubId).find((u) =>
+        sameId(u.userId, optionalQueryId(ctx, 'scorer')),
+      );
+      if (!scorer) return fail(ErrorCodes.invalidInput, 'Please choose a scorer of this club');
       changeScorer(match, scorer.userId);
       return ok('Scorer changed');
     },
@@ -523,6 +563,7 @@ export const liveRoutes: readonly RouteRow[] = [
       if (!OVERLAY_VIEW_IDS.has(viewId))
         return fail(ErrorCodes.invalidInput, 'Unknown overlay view');
       if (!match) return fail(ErrorCodes.notFound, 'Match not found');
+      if (!mayRunMatchDesk(ctx.state, match, ctx.userId)) return deskRefusal();
       deskState(ctx.state).overlay.set(`${match.clubId}-${match.matchId}`, viewId);
       return ok('success');
     },

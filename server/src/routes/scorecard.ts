@@ -15,7 +15,7 @@ import {
   setVideoLink,
 } from '../scorecard/scorecard-state';
 import { previousEncounters } from './previous-encounters';
-import { deleteOwnStream } from './streaming';
+import { removeStreams } from '../streaming/streams';
 import { queryValue } from './util';
 
 /**
@@ -159,14 +159,20 @@ const matchRoutes: RouteRow[] = [
     deleteMatch(ctx.state, queryValue(ctx, 'clubId'), queryValue(ctx, 'matchId'));
     return ok('Match deleted');
   }),
-  // One operation for both: the streamer deletes his own stream, the scorer the match's video.
+  // One operation for both: the streamer deletes his own streams of the match, the scorer all
+  // of its videos. Success is told by responseState alone, as the real server answers.
   write('ZVAPI/match/deleteLiveMatchLink', 'GET', (ctx) => {
-    const ownStream = deleteOwnStream(ctx);
-    if (!ownStream && !mayAdminister(ctx)) {
+    const scorer = mayAdminister(ctx);
+    const target = {
+      clubId: queryValue(ctx, 'clubId'),
+      matchId: queryValue(ctx, 'matchId'),
+      fixtureId: queryValue(ctx, 'fixtureId'),
+    };
+    const removed = removeStreams(ctx.state, target, scorer ? undefined : (ctx.userId ?? -1));
+    if (!scorer && removed === 0)
       return fail(ErrorCodes.notFound, 'No video of yours for this match');
-    }
-    setVideoLink(ctx.state, queryValue(ctx, 'clubId'), queryValue(ctx, 'matchId'), '');
-    return ok('Video deleted');
+    if (scorer) setVideoLink(ctx.state, target.clubId, target.matchId, '');
+    return ok(null);
   }),
 ];
 

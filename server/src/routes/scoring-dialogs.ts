@@ -133,7 +133,7 @@ function parScoreChart(m: { info: Record<string, unknown> }) {
   return { balls: rows };
 }
 
-/** The header the summary form and the scorecard read. */
+/** The header the summary form and the scorecard read (the video links come with the scorecard's answer). */
 function matchHeader(m: ScoringMatch) {
   const info = m.info;
   const B = ballsPerOver(m);
@@ -148,7 +148,6 @@ function matchHeader(m: ScoringMatch) {
     tossWon: info['tossWon'],
     battingFirst: info['battingFirst'],
     matchOvers: info['overs'],
-    live_streaming_link: info['live_streaming_link'] ?? '',
     isComplete: num(info['isComplete']),
     seriesType: info['seriesType'],
     winner: info['winner'],

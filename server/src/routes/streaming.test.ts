@@ -162,12 +162,83 @@ describe('camera streaming relay', () => {
   });
 });
 
+const PUBLIC = 'api/ZVAPI/scoring/livestream/getAllLiveStreamingMatches/';
+const publicPage = async (query = 'limit=20') => (await h.get(`${PUBLIC}?${query}`)).data;
+const headers = async (matchId: number) =>
+  (await h.get(`api/ZVAPI/match/getMatchInfoHeaders?clubId=14202&matchId=${matchId}`)).data;
+const as = (token: string, path: string, query: string) =>
+  h.get(`api/ZVAPI/${path}?apiVersion=1&X-Auth-Token=${token}&${query}`);
+/** The live-scoring desk's row of a match in progress, as the user's desk lists it. */
+async function deskRow(token: string, matchId: number) {
+  const desk = (await as(token, 'scoring/livescore/schedules', 'clubId=14202')).data;
+  return [...desk.myMatches, ...desk.otherInprogressMatches].find(
+    (r: any) => r.matchId === matchId,
+  );
+}
+
 describe('public streams', () => {
-  it('pages by limit and offset', async () => {
-    const page = async (query: string) =>
-      (await h.get(`api/ZVAPI/scoring/livestream/getAllLiveStreamingMatches/?${query}`)).data;
-    expect(await page('limit=20')).toHaveLength(20);
-    expect((await page('limit=20&offSet=40')).length).toBe(6);
-    expect(await page('limit=20&offSet=60')).toEqual([]);
+  it('pages through the streams it holds, each row naming a match whose scorecard has its video', async () => {
+    const first = await publicPage('limit=20');
+    const second = await publicPage('limit=20&offSet=20');
+    expect(first).toHaveLength(20);
+    expect(second).toHaveLength(4);
+    expect(await publicPage('limit=20&offSet=40')).toEqual([]);
+    // Newest first: the matches being scored, then the finished ones.
+    expect(first[0]).toMatchObject({ matchId: 7002, iscomplete: 0, clubName: 'TARSEL Cricket' });
+    expect(second[3]).toMatchObject({ matchId: 7101, iscomplete: 1 });
+    for (const row of [...first, ...second]) {
+      const h = await headers(row.matchId);
+      expect(h.live_streaming_link.split(',')).toContain(row.live_streaming_link);
+      expect(row.matchDate).toMatch(/^\d{4}-\d{2}-\d{2}$/);
+    }
+  });
+
+  it("makes a started stream its match's video link everywhere, until its streamer deletes it", async () => {
+    // The player streams match 7001 (fixture 6001), which the scorer is scoring.
+    const created = await as(
+      'demo-token-player',
+      'scoring/livestream/create-youtube-stream',
+      'fixtureId=6001&clubId=14202',
+    );
+    expect(created.responseState).toBe(true);
+    const link = created.data.youtubePublicUrl;
+    expect((await publicPage())[0]).toMatchObject({
+      matchId: 7001,
+      clubId: 14202,
+      live_streaming_link: link,
+    });
+    expect((await headers(7001)).live_streaming_link).toBe(link);
+    expect((await deskRow(TOKEN, 7001)).youtubePublicUrl).toBe(link);
+    const streams = (await h.get(q('scoring/livestream/schedules', 'clubId=14202'))).data;
+    expect(streams.otherInprogressStreams.find((r: any) => r.matchId === 7001)).toMatchObject({
+      youtubePublicUrl: link,
+      streamKey: '',
+    });
+
+    // Nobody else's: the admin is neither its streamer nor its scorer.
+    const query = 'clubId=14202&fixtureId=6001&matchId=7001';
+    const refused = await as('demo-token-admin', 'match/deleteLiveMatchLink', query);
+    expect(refused.responseState).toBe(false);
+    expect((await headers(7001)).live_streaming_link).toBe(link);
+
+    const deleted = await as('demo-token-player', 'match/deleteLiveMatchLink', query);
+    expect(deleted).toMatchObject({ responseState: true, data: null });
+    expect((await headers(7001)).live_streaming_link).toBe('');
+    expect((await publicPage())[0].matchId).toBe(7002);
+  });
+
+  it('keeps the stream of a fixture not started yet off the finished match with the same fixture id', async () => {
+    await h.control('POST', 'streaming/balance', { userId: 101, balance: 1 });
+    const before = (await headers(7101)).live_streaming_link;
+    const created = await h.get(
+      q('scoring/livestream/create-youtube-stream', 'fixtureId=6101&clubId=14202'),
+    );
+    expect(created.responseState).toBe(true);
+    expect((await headers(7101)).live_streaming_link).toBe(before);
+    // It waits for its match: no public row names it yet.
+    const rows = [...(await publicPage()), ...(await publicPage('limit=20&offSet=20'))];
+    expect(rows.map((r: any) => r.live_streaming_link)).not.toContain(
+      created.data.youtubePublicUrl,
+    );
   });
 });

@@ -3,8 +3,18 @@ import type { ControlRow } from '../control-routes';
 import { ErrorCodes, fail, ok } from '../envelope';
 import type { RouteContext, RouteRow } from '../router';
 import { defineArea, sameId, type Id, type StandInState } from '../state';
+import { findSource } from '../scorecard/scorecard-state';
 import { PaymentGateway, minorUnits } from '../streaming/payments';
 import type { RelayStream } from '../streaming/relay';
+import {
+  addStream,
+  allStreams,
+  streamMatchId,
+  streamsOf,
+  videoAddress,
+  type StreamRecord,
+  type StreamTarget,
+} from '../streaming/streams';
 import { isRecord, optionalQueryId, queryId, wholeNumber } from '../validate';
 import { liveSchedule } from './live';
 import { queryValue } from './util';
@@ -12,17 +22,9 @@ import { queryValue } from './util';
 /**
  * Live streaming: each user's prepaid balance (in matches) and the price plans, the two-step
  * deposit through the stand-in's own gateway, the streams of matches with the keys the stand-in
- * issued, the list of public streams, and what the camera relay received.
+ * issued (streaming/streams.ts), the list of public streams built from them, and what the camera
+ * relay received.
  */
-
-export interface StreamRecord {
-  fixtureId: number;
-  clubId: number;
-  matchId: number;
-  userId: Id;
-  streamKey: string;
-  youtubePublicUrl: string;
-}
 
 interface PlanRecord {
   noOfMatches: number;
@@ -44,10 +46,8 @@ interface OrderRecord {
 interface StreamingState {
   balances: Map<string, number>;
   plans: PlanRecord[];
-  streams: StreamRecord[];
   orders: Map<string, OrderRecord>;
   gateway: PaymentGateway;
-  publicStreams: Record<string, unknown>[];
   relay: RelayStream[];
 }
 
@@ -56,36 +56,6 @@ export const STANDIN_GATEWAY_KEY = 'standin_pk_test';
 
 const SEEDED_BALANCES: Record<string, number> = { '101': 0, '102': 3 };
 
-/** Forty-five public streams (the last five completed) and one without a video id. */
-function seedPublicStreams(): Record<string, unknown>[] {
-  const rows: Record<string, unknown>[] = [];
-  for (let i = 1; i <= 45; i++) {
-    rows.push({
-      live_streaming_link: `https://www.youtube.com/watch?v=strm${String(i).padStart(4, '0')}`,
-      iscomplete: i > 40 ? 1 : 0,
-      status: i % 7 === 0 ? 'Innings Break' : undefined,
-      teamOneName: `Home ${i}`,
-      teamTwoName: `Away ${i}`,
-      city: 'Tarsel',
-      state: 'North',
-      country: 'India',
-      clubName: 'TARSEL Cricket',
-      matchDate: '2026-12-20',
-      clubId: 14202,
-      matchId: 9000 + i,
-    });
-  }
-  rows.splice(10, 0, {
-    live_streaming_link: 'https://www.youtube.com/watch?v=null',
-    iscomplete: 0,
-    teamOneName: 'No Video',
-    teamTwoName: 'Shown',
-    clubName: 'TARSEL Cricket',
-    matchDate: '2026-12-20',
-  });
-  return rows;
-}
-
 const STREAMING = defineArea('streaming', (): StreamingState => ({
   balances: new Map(Object.entries(SEEDED_BALANCES)),
   plans: [
@@ -93,10 +63,8 @@ const STREAMING = defineArea('streaming', (): StreamingState => ({
     { noOfMatches: 5, amount: 89.9, currency: 'INR' },
     { noOfMatches: 1000, amount: 4999, currency: 'INR' },
   ],
-  streams: [],
   orders: new Map(),
   gateway: new PaymentGateway(),
-  publicStreams: seedPublicStreams(),
   relay: [],
 }));
 
@@ -107,39 +75,42 @@ export function streamingState(state: StandInState): StreamingState {
 const balanceOf = (s: StreamingState, userId: Id | null): number =>
   s.balances.get(String(userId)) ?? 0;
 
-const newKey = (): string => `sk-${randomBytes(12).toString('hex')}`;
-
 type Row = Record<string, unknown>;
+
+/** The league's matches the desk lists for the user, in the desk's order. */
+function deskRows(ctx: RouteContext, clubId: number): Row[] {
+  const desk = liveSchedule(ctx.state, clubId, ctx.userId);
+  return [...desk.myMatches, ...desk.otherInprogressMatches, ...desk.matchesReadyToStart];
+}
+
+const targetOf = (row: Row): StreamTarget => ({
+  clubId: row['clubId'],
+  matchId: row['matchId'],
+  fixtureId: row['fixtureId'],
+});
 
 /** The league's matches split into the user's streams, those ready, and others' streams. */
 function streamSchedule(ctx: RouteContext, clubId: number) {
-  const s = streamingState(ctx.state);
-  const desk = liveSchedule(ctx.state, clubId, ctx.userId);
-  const rows: Row[] = [
-    ...desk.myMatches,
-    ...desk.otherInprogressMatches,
-    ...desk.matchesReadyToStart,
-  ];
   const out = {
     myStreams: [] as Row[],
     readyToStream: [] as Row[],
     otherInprogressStreams: [] as Row[],
   };
-  for (const row of rows) {
-    const stream = s.streams.find(
-      (st) => sameId(st.clubId, row['clubId']) && sameId(st.fixtureId, row['fixtureId']),
-    );
-    if (!stream) out.readyToStream.push({ ...row, streamKey: '', youtubePublicUrl: '' });
-    else if (sameId(stream.userId, ctx.userId)) out.myStreams.push(withStream(row, stream));
-    else out.otherInprogressStreams.push({ ...withStream(row, stream), streamKey: '' });
+  for (const row of deskRows(ctx, clubId)) {
+    const streams = streamsOf(ctx.state, targetOf(row));
+    const latest = streams[streams.length - 1];
+    if (!latest) out.readyToStream.push({ ...row, streamKey: '', youtubePublicUrl: '' });
+    else if (sameId(latest.userId, ctx.userId)) out.myStreams.push(withStream(row, streams));
+    else out.otherInprogressStreams.push({ ...withStream(row, streams), streamKey: '' });
   }
   return out;
 }
 
-const withStream = (row: Row, st: StreamRecord): Row => ({
+/** A row with its latest stream's key and the video links of all its streams. */
+const withStream = (row: Row, streams: StreamRecord[]): Row => ({
   ...row,
-  streamKey: st.streamKey,
-  youtubePublicUrl: st.youtubePublicUrl,
+  streamKey: streams[streams.length - 1].streamKey,
+  youtubePublicUrl: streams.map((st) => st.youtubePublicUrl).join(','),
 });
 
 const details = (st: StreamRecord) => ({
@@ -149,20 +120,17 @@ const details = (st: StreamRecord) => ({
   youtubePublicUrl: st.youtubePublicUrl,
 });
 
+/** The desk row of the query's fixture in the query's league, if the desk lists it. */
+function queryRow(ctx: RouteContext): Row | undefined {
+  const fixtureId = queryId(ctx, 'fixtureId');
+  return deskRows(ctx, queryId(ctx, 'clubId')).find((r) => sameId(r['fixtureId'], fixtureId));
+}
+
 function createStream(ctx: RouteContext) {
   const s = streamingState(ctx.state);
-  const clubId = queryId(ctx, 'clubId');
-  const fixtureId = queryId(ctx, 'fixtureId');
-  const known = liveSchedule(ctx.state, clubId, ctx.userId);
-  const row = [
-    ...known.myMatches,
-    ...known.otherInprogressMatches,
-    ...known.matchesReadyToStart,
-  ].find((r) => sameId(r['fixtureId'], fixtureId));
+  const row = queryRow(ctx);
   if (!row) return fail(ErrorCodes.notFound, 'No match of this league with this fixture id');
-  const existing = s.streams.find(
-    (st) => sameId(st.clubId, clubId) && sameId(st.fixtureId, fixtureId),
-  );
+  const existing = streamsOf(ctx.state, targetOf(row)).pop();
   if (existing) {
     if (!sameId(existing.userId, ctx.userId)) {
       return fail(null, 'Another user is already streaming this match');
@@ -172,31 +140,66 @@ function createStream(ctx: RouteContext) {
   const balance = balanceOf(s, ctx.userId);
   if (balance <= 0) return fail(null, 'Your streaming balance is 0. Please buy more matches.');
   s.balances.set(String(ctx.userId), balance - 1);
-  const stream: StreamRecord = {
-    fixtureId,
-    clubId,
+  const stream = addStream(ctx.state, {
+    fixtureId: Number(row['fixtureId']) || 0,
+    clubId: Number(row['clubId']),
     matchId: Number(row['matchId']) || 0,
     userId: ctx.userId as Id,
-    streamKey: newKey(),
-    youtubePublicUrl: `https://www.youtube.com/watch?v=fx${fixtureId}`,
-  };
-  s.streams.push(stream);
+    youtubePublicUrl: videoAddress(`v${randomBytes(5).toString('hex')}`),
+  });
   return ok(details(stream));
 }
 
 function continueStream(ctx: RouteContext) {
-  const s = streamingState(ctx.state);
-  const clubId = queryId(ctx, 'clubId');
-  const fixtureId = queryId(ctx, 'fixtureId');
-  const stream = s.streams.find(
-    (st) => sameId(st.clubId, clubId) && sameId(st.fixtureId, fixtureId),
-  );
+  const row = queryRow(ctx);
+  const stream = row ? streamsOf(ctx.state, targetOf(row)).pop() : undefined;
   if (!stream || !sameId(stream.userId, ctx.userId)) {
     return fail(ErrorCodes.notFound, 'You have no stream of this match');
   }
   const key = queryValue(ctx, 'streamKey');
   if (key !== undefined && key !== stream.streamKey) return fail(null, 'Unknown stream key');
   return ok(details(stream));
+}
+
+/** "MM-DD-YYYY" as "YYYY-MM-DD"; any other text as it is. */
+function isoDate(date: string): string {
+  const m = /^(\d{2})-(\d{2})-(\d{4})$/.exec(date);
+  return m ? `${m[3]}-${m[1]}-${m[2]}` : date;
+}
+
+/**
+ * The public streams, newest first: one row per stream of a match the stand-in holds, with what
+ * the card shows and the ids the scorecard opens. Streams of a fixture not started yet wait.
+ */
+function publicStreams(ctx: RouteContext): Row[] {
+  const club = optionalQueryId(ctx, 'clubId');
+  return [...allStreams(ctx.state)]
+    .filter((st) => club === undefined || sameId(st.clubId, club))
+    .sort((a, b) => b.seq - a.seq)
+    .flatMap((st) => {
+      const matchId = streamMatchId(ctx.state, st);
+      const source = matchId > 0 ? findSource(ctx.state, st.clubId, matchId) : undefined;
+      if (!source) return [];
+      const clubRecord = ctx.state.clubs.find((c) => sameId(c.clubId, st.clubId));
+      const text = (v: unknown) => (typeof v === 'string' ? v : '');
+      return [
+        {
+          live_streaming_link: st.youtubePublicUrl,
+          iscomplete: source.complete ? 1 : 0,
+          teamOneName: text(source.info['teamOneName']),
+          teamTwoName: text(source.info['teamTwoName']),
+          city: text(clubRecord?.['location']),
+          state: text(clubRecord?.['state']),
+          country: text(clubRecord?.['country']),
+          clubName: clubRecord?.clubName ?? '',
+          matchDate: isoDate(source.matchDate),
+          clubId: source.clubId,
+          matchId: source.matchId,
+          fixtureId: source.fixtureId,
+          sport: 'Cricket',
+        },
+      ];
+    });
 }
 
 function initiate(ctx: RouteContext) {
@@ -246,9 +249,7 @@ function complete(ctx: RouteContext) {
   const txnId = String(b['txnId'] ?? '');
   // A completion sent again (its answer was lost) is answered again, never counted twice.
   if (order.done) {
-    return order.paymentId === txnId
-      ? ok('Payment successful')
-      : fail(null, 'This order was already paid');
+    return order.paymentId === txnId ? ok(null) : fail(null, 'This order was already paid');
   }
   if (b['txnStatus'] !== 'success') return fail(null, 'The payment did not succeed');
   const paid = s.gateway.confirms(txnId, order.checkoutId, minorUnits(order.plan.amount));
@@ -256,7 +257,8 @@ function complete(ctx: RouteContext) {
   order.done = true;
   order.paymentId = txnId;
   s.balances.set(String(userId), balanceOf(s, userId) + order.plan.noOfMatches);
-  return ok('Payment successful');
+  // The completion answers its state alone, with no data, as the real server does.
+  return ok(null);
 }
 
 /** The stand-in gateway's own checkout: pays an order's exact amount in minor units. */
@@ -339,8 +341,7 @@ export const streamingRoutes: readonly RouteRow[] = [
     handler: (ctx) => {
       const limit = optionalQueryId(ctx, 'limit') ?? 20;
       const offSet = optionalQueryId(ctx, 'offSet') ?? 0;
-      const rows = streamingState(ctx.state).publicStreams;
-      return ok(structuredClone(rows.slice(offSet, offSet + limit)));
+      return ok(publicStreams(ctx).slice(offSet, offSet + limit));
     },
   },
 ];
@@ -367,24 +368,3 @@ export const streamingControls: readonly ControlRow[] = [
     },
   },
 ];
-
-/**
- * Deletes the caller's own stream of a match (by fixture or match id); false when there is none.
- * The video-link deletion of the scorecard answers the operation and calls this first.
- */
-export function deleteOwnStream(ctx: RouteContext): boolean {
-  const s = streamingState(ctx.state);
-  const clubId = queryId(ctx, 'clubId');
-  const fixtureId = optionalQueryId(ctx, 'fixtureId');
-  const matchId = optionalQueryId(ctx, 'matchId');
-  const i = s.streams.findIndex(
-    (st) =>
-      sameId(st.clubId, clubId) &&
-      sameId(st.userId, ctx.userId) &&
-      ((fixtureId !== undefined && sameId(st.fixtureId, fixtureId)) ||
-        (!!matchId && sameId(st.matchId, matchId))),
-  );
-  if (i < 0) return false;
-  s.streams.splice(i, 1);
-  return true;
-}

@@ -3,6 +3,7 @@ import { resolve } from 'node:path';
 import { scoringState } from '../routes/scoring';
 import { type StandInState, defineArea, sameId } from '../state';
 import { dayThisMonth } from '../routes/util';
+import { streamLinks } from '../streaming/streams';
 import { type EngineBallsData, engine, replay } from './engine';
 import type { MatchSource } from './match-source';
 
@@ -262,8 +263,11 @@ export function findSource(
       liveStreamingLink: String(live.info['live_streaming_link'] ?? ''),
     };
   }
-  const link = own.videoLinks.get(k);
-  return link === undefined ? source : { ...source, liveStreamingLink: link };
+  // The match's own link (unless deleted), then the videos of its streams.
+  const given = own.videoLinks.get(k) ?? source.liveStreamingLink;
+  const streamed = streamLinks(state, { clubId, matchId: source.matchId });
+  const link = [given, streamed].filter((l) => l !== '').join(',');
+  return link === source.liveStreamingLink ? source : { ...source, liveStreamingLink: link };
 }
 
 export function imagesOf(state: StandInState, clubId: unknown, matchId: unknown): GalleryImage[] {

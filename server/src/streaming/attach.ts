@@ -2,6 +2,7 @@ import type { Server } from 'node:http';
 import type { StandInState } from '../state';
 import { streamingState } from '../routes/streaming';
 import { StreamRelay } from './relay';
+import { allStreams } from './streams';
 
 /** Serves the camera streaming relay on the server's upgrade requests to its own path. */
 export function attachStreamRelay(
@@ -10,7 +11,7 @@ export function attachStreamRelay(
   say: (line: string) => void,
 ): StreamRelay {
   const relay = new StreamRelay({
-    knowsKey: (key) => streamingState(state).streams.some((s) => s.streamKey === key),
+    knowsKey: (key) => allStreams(state).some((s) => s.streamKey === key),
     opened: (stream) => streamingState(state).relay.push(stream),
     say,
   });

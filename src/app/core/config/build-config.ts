@@ -24,6 +24,8 @@ export interface BuildConfig {
   STRIPE: { DEPOSITE_URL: string; DEPOSITE_SUCCESS_URL: string; DEPOSITE_FAILURE_URL: string };
   PAYMENT_MESSAGE: { SUCCESS: string; FAILURE: string };
   YOUTUBE_CHANNEL_VALUE: string;
+  /** WebSocket address (ws: or wss:) of the camera streaming relay; never the web view's origin. */
+  STREAM_RELAY_URL: string;
   ONESIGNAL_APP_ID: string;
   ANDROID_STORE_URL: string;
   IOS_STORE_URL: string;

@@ -9,6 +9,8 @@ export interface Flavour {
   hideSocial: boolean;
   /** Prefix of shared web links; the generic build uses the resource base instead. */
   customShareUrl: string;
+  /** The camera streaming relay of this flavour's production deployment (a wss: address). */
+  streamRelayUrl: string;
 }
 
 export const TARSEL_FLAVOUR: Flavour = {
@@ -19,6 +21,7 @@ export const TARSEL_FLAVOUR: Flavour = {
   hideChatInternational: false,
   hideSocial: false,
   customShareUrl: '',
+  streamRelayUrl: 'wss://relay.tarsel.zelvano.example/stream-relay',
 };
 
 export const GENERIC_FLAVOUR: Flavour = {
@@ -29,6 +32,7 @@ export const GENERIC_FLAVOUR: Flavour = {
   hideChatInternational: false,
   hideSocial: false,
   customShareUrl: '',
+  streamRelayUrl: 'wss://relay.zelvano.example/stream-relay',
 };
 
 /** The generic build: no custom club and no association. */

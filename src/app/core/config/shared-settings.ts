@@ -13,6 +13,7 @@ export const SHARED_SETTINGS: Omit<
   | 'RESOURCE_URL'
   | 'SOCKET_URL'
   | 'API_VERSION'
+  | 'STREAM_RELAY_URL'
 > = {
   APP_VERSION: '1.0.0',
   APP_UPDATE_VERSION: 100,

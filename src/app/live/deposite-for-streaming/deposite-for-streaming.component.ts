@@ -306,7 +306,10 @@ export class DepositeForStreamingComponent implements OnInit, OnDestroy {
         ),
       );
       await this.zvUtil.hideLoader();
-      if (isSuccess(env)) return this.successModalPayment(this.text('PAYMENT_SUCCESSFUL'));
+      // The completion is answered by its state alone (no data).
+      if (env.responseState === true) {
+        return this.successModalPayment(this.text('PAYMENT_SUCCESSFUL'));
+      }
       this.zvUtil.reportFailure(ERROR_HEADER, { env, expiresSession: false });
     } catch (error) {
       await this.zvUtil.hideLoader();

@@ -430,7 +430,8 @@ export class LiveStreamingListPage implements ViewWillEnter, OnDestroy {
         .subscribe({
           next: (env) => {
             this.loadingSpinner = false;
-            if (!isSuccess(env)) return;
+            // The server answers the deletion with its state alone (no data).
+            if (env.responseState !== true) return;
             void this.zvUtil.presentToast(this.text('DELETE_SUCCESSFUL'));
             const mine = this.matchesObject.myStreams ?? [];
             this.matchesObject = { ...this.matchesObject, myStreams: withoutDeleted(mine, row) };

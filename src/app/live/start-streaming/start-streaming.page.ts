@@ -16,13 +16,13 @@ import { closeOutline, codeWorking, logoYoutube, menu, play, stop, videocam } fr
 import { Subscription } from 'rxjs';
 import { isSuccess } from '../../core/api/envelope';
 import { VideoStreamService } from '../../core/api/video-stream.service';
+import { APP_CONFIG } from '../../core/config/tokens';
 import type { LiveStreamDetails } from '../../core/models/video-stream';
 import { runsOn } from '../../core/platform/runs-on';
 import { STREAM_CAPTURE } from '../../core/platform/stream-capture/stream-capture.provider';
 import { ZvUtil } from '../../core/util/zv-util.service';
 import { ERROR_HEADER } from '../../core/util/failure-rules';
 import { navigationState } from '../../shell';
-import { relayAddress } from '../streaming-settings/streaming-settings';
 import { openVideoLinks } from '../streaming-settings/video-links';
 import {
   CameraStreamSession,
@@ -32,7 +32,7 @@ import {
   rowIsDetails,
   timerText,
 } from './camera-stream-rules';
-import { redrawAfter } from '../../core/util/view-refresh';
+import { redrawAfter, requestRedraw } from '../../core/util/view-refresh';
 import { LazyPopoverController as PopoverController } from '../../core/util/lazy-overlays';
 
 type OrientationLock = { lock?: (o: string) => Promise<void> };
@@ -54,6 +54,8 @@ export class StartStreamingPage implements ViewDidEnter, OnDestroy {
   private readonly platform = inject(Platform);
   private readonly translate = inject(TranslateService);
   private readonly onPhone = runsOn().native;
+  /** The flavour's relay (on the phone the web view's own origin is no server). */
+  private readonly relayUrl = inject(APP_CONFIG).STREAM_RELAY_URL;
 
   @ViewChild('preview') preview?: ElementRef<HTMLVideoElement>;
 
@@ -78,21 +80,24 @@ export class StartStreamingPage implements ViewDidEnter, OnDestroy {
     if (rowIsDetails(match)) this.liveStreamDetails = match;
     this.session = new CameraStreamSession({
       capture: this.capture,
-      openSocket: () => new WebSocket(relayAddress(location.origin)) as unknown as RelaySocket,
+      openSocket: () => new WebSocket(this.relayUrl) as unknown as RelaySocket,
       toast: (key) => this.drawn(() => void this.zvUtil.presentToast(this.text(key))),
       relayMessage: (text) => this.drawn(() => this.serverLog.set([text, ...this.serverLog()])),
       showPreview: (media) => this.drawn(() => this.showPreview(media)),
       captureRefused: (error) => this.drawn(() => void this.tellCaptureRefused(error)),
       leave: () => this.drawn(() => this.leave()),
-      setInterval: (fn, ms) =>
-        setInterval(
+      setInterval: (fn, ms) => {
+        // The timer starts with the first slice sent, a recorder event: the sending icon changes.
+        requestRedraw();
+        return setInterval(
           () =>
             this.drawn(() => {
               fn();
               this.timer.set(timerText(this.session.seconds));
             }),
           ms,
-        ),
+        );
+      },
       clearInterval: (handle) => clearInterval(handle as ReturnType<typeof setInterval>),
       onPhone: this.onPhone,
     });
