@@ -2,6 +2,7 @@ import { ErrorCodes, fail, ok } from '../envelope';
 import type { RouteContext, RouteRow } from '../router';
 import { defineArea, sameId, type StandInState } from '../state';
 import { optionalQueryId, queryId } from '../validate';
+import { newMatchId } from '../scorecard/scorecard-state';
 import { changeScorer, queryMatch, scoringState, type MatchState } from './scoring';
 import { queryValue } from './util';
 
@@ -83,7 +84,6 @@ interface DeskState {
   created: CreatedMatch[];
   /** Club id + "-" + match id to the overlay view on air. */
   overlay: Map<string, number>;
-  nextMatchId: number;
 }
 
 const fixtures = (state: StandInState): DeskFixtures =>
@@ -94,7 +94,6 @@ const DESK = defineArea('live desk', (state): DeskState => ({
   sessions: structuredClone(fixtures(state).sessions),
   created: [],
   overlay: new Map(),
-  nextMatchId: 7101,
 }));
 
 export function deskState(state: StandInState): DeskState {
@@ -129,6 +128,11 @@ function matchRow(state: StandInState, m: ScoringMatch): Record<string, unknown>
     clubId: m.clubId,
     matchId: m.matchId,
   };
+}
+
+/** The series a live match is played in, as its schedule row names it. */
+export function liveSeriesName(state: StandInState, m: ScoringMatch): string {
+  return String(matchRow(state, m)['seriesName'] ?? '');
 }
 
 function fixtureRow(f: FixtureRecord): Record<string, unknown> {
@@ -352,7 +356,7 @@ function createLiveMatch(ctx: RouteContext) {
   scoring.nextPlayerId = next;
 
   const desk = deskState(ctx.state);
-  const matchId = desk.nextMatchId++;
+  const matchId = newMatchId(ctx.state);
   const squad = (teamId: number) => fixtures(ctx.state).squads[String(teamId)] ?? {};
   const bench = (teamId: number, playing: PlayerMap) =>
     Object.fromEntries(Object.entries(squad(teamId)).filter(([id]) => !(id in playing)));

@@ -5,7 +5,12 @@ import { sameId } from '../state';
 import { ballByBall } from '../scorecard/ball-by-ball';
 import { scorecardData } from '../scorecard/innings-cards';
 import { battingInsight, bowlingInsight, chartRecord } from '../scorecard/analytics';
-import { matchInfo, matchInfoHeaders, matchSummary, mvpList } from '../scorecard/match-records';
+import {
+  matchInfo,
+  matchInfoHeaders,
+  matchPlayers,
+  matchSummary,
+} from '../scorecard/match-records';
 import { MatchView } from '../scorecard/match-source';
 import {
   deleteMatch,
@@ -15,7 +20,7 @@ import {
   setVideoLink,
 } from '../scorecard/scorecard-state';
 import { deleteOwnStream } from './streaming';
-import { queryValue } from './util';
+import { queryValue, serverTime } from './util';
 
 /**
  * What spectators read of a cricket match, built from the balls the stand-in holds through the
@@ -96,7 +101,7 @@ const matchRoutes: RouteRow[] = [
   read('ZVAPI/scoreCard/getScoreCard', fromView(scorecardData)),
   read('ZVAPI/scoreCard/getScoreCardSummary', fromView(matchSummary)),
   read('ZVAPI/scoreCard/getChartDataSets', fromView(chartRecord)),
-  read('ZVAPI/scoring/livescore/getManOfTheMatchInfo', fromView(mvpList)),
+  read('ZVAPI/scoring/livescore/getManOfTheMatchInfo', fromView(matchPlayers)),
   read('ZVAPI/insights/match/batting', insight(battingInsight)),
   read('ZVAPI/insights/match/bowling', insight(bowlingInsight)),
   read('ZVAPI/scoreCard/getPlayersToWatch', () =>
@@ -137,6 +142,7 @@ const matchRoutes: RouteRow[] = [
       path,
       title: String(body['title'] ?? ''),
       description: String(body['description'] ?? ''),
+      date: serverTime(),
     });
     return ok({ id });
   }),
@@ -171,8 +177,23 @@ const matchRoutes: RouteRow[] = [
 
 export const scorecardRoutes: readonly RouteRow[] = matchRoutes;
 
-/** Test mode: gives a match its video links (the real server takes them from the stream). */
+/**
+ * Test mode: gives a match its video links (the real server takes them from the stream), and
+ * shows the records a match's scorecard is counted from (GET scorecard/balls?clubId=&matchId=).
+ */
 export const scorecardControls: readonly ControlRow[] = [
+  {
+    method: 'GET',
+    action: 'scorecard/balls',
+    handler: ({ state, query }) => {
+      const source = findSource(state, query.get('clubId'), query.get('matchId'));
+      if (!source) return { status: 404, body: fail(ErrorCodes.notFound, 'Match not found') };
+      return {
+        status: 200,
+        body: ok({ seriesType: source.info['seriesType'], balls: source.balls }),
+      };
+    },
+  },
   {
     method: 'POST',
     action: 'scorecard/video-link',
@@ -183,42 +204,3 @@ export const scorecardControls: readonly ControlRow[] = [
     },
   },
 ];
-
-type Envelope = Awaited<ReturnType<RouteHandler>>;
-
-/** Two answers of one operation as one: records merged (the other's fields win), lists by id. */
-function mergeAnswers(mine: Envelope, theirs: Envelope): Envelope {
-  if (!theirs.responseState) return mine;
-  if (!mine.responseState) return theirs;
-  if (Array.isArray(mine.data) && Array.isArray(theirs.data)) {
-    const byId = (list: unknown[], entry: Record<string, unknown>) =>
-      (list as Record<string, unknown>[]).find((e) => sameId(e['playerId'], entry['playerId']));
-    return ok(
-      (theirs.data as Record<string, unknown>[]).map((entry) => ({
-        ...byId(mine.data as unknown[], entry),
-        ...entry,
-      })),
-    );
-  }
-  return ok({ ...asRecord(mine.data), ...asRecord(theirs.data) });
-}
-
-/**
- * The area's rows with these added. The scoring dialogs answer the headers and the player-of-the-
- * match candidates of a match being scored too: such an operation answers both records as one,
- * so the scorer's summary and the spectators' scorecard read the same match.
- */
-export function withScorecardRoutes(rows: readonly RouteRow[]): RouteRow[] {
-  const key = (r: RouteRow) => `${r.method} ${r.base} ${r.path}`;
-  const theirs = new Map(rows.map((r) => [key(r), r]));
-  const merged = scorecardRoutes.map((row): RouteRow => {
-    const other = theirs.get(key(row));
-    if (!other) return row;
-    theirs.delete(key(row));
-    return {
-      ...row,
-      handler: async (ctx) => mergeAnswers(await row.handler(ctx), await other.handler(ctx)),
-    };
-  });
-  return [...rows.filter((r) => theirs.has(key(r))), ...merged];
-}
