@@ -238,7 +238,7 @@ function seriesFigures(matches: readonly SeriesMatch[]) {
   const squads = new Set<string>();
   for (const { view } of matches) {
     for (const side of [view.one, view.two]) {
-      for (const id of Object.keys(side.players)) squads.add(id);
+      for (const [id, name] of Object.entries(side.players)) squads.add(`${id}|${name}`);
     }
     for (const n of view.playedInnings()) {
       const list = view.list(n);
