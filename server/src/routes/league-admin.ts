@@ -22,6 +22,7 @@ import {
   team,
   teamRow,
 } from './league';
+import { scoredResultRows } from './league-results';
 
 /**
  * The league pages of one series or team and their administration: series and team records,
@@ -293,10 +294,15 @@ export const leagueAdminRoutes: readonly RouteRow[] = [
           (seriesId === undefined || sameId(m['seriesId'], seriesId)),
       ),
       ctx.userId,
-    )
+    );
+    const scored = data.series
+      .filter((s) => s.clubId === clubId && (seriesId === undefined || s.seriesID === seriesId))
+      .flatMap((s) => scoredResultRows(ctx.state, s, isAdmin(data, clubId, ctx.userId)));
+    // Newest first: the matches scored here are the latest results.
+    const page = [...scored.reverse(), ...rows]
       .filter((m) => name === undefined || m['teamOneName'] === name || m['teamTwoName'] === name)
       .slice(offSet, offSet + limit);
-    return ok(rows);
+    return ok(page);
   }),
   leagueRow('POST', 'ZVAPI/admin/createUpdateFixture', 'session', saveFixture),
   leagueRow('POST', 'ZVAPI/admin/addPlayerToTeam', 'session', addPlayers),

@@ -70,7 +70,7 @@ describe('the series pages count the balls the stand-in holds', () => {
     expect(await data('stats/getAllTopStats', 'seriesId=801&teamId=503')).toEqual([]);
   });
 
-  it('a match of the series is in the table once it is complete', async () => {
+  it('a match of the series is in the table and the results once it is complete', async () => {
     const before = await table();
     const change = { matchID: 7001, isComplete: 1, winner: 502 };
     await h.post(api('scoring/livescore/saveLiveMatchInfo', 'matchId=7001'), change);
@@ -84,6 +84,16 @@ describe('the series pages count the balls the stand-in holds', () => {
     });
     expect(row(after, 501).matches).toBe(row(before, 501).matches + 1);
     expect(row(after, 503)).toEqual(row(before, 503));
+    // The results list shows it too, counted as its scorecard is.
+    const results = await data('match/getMatches', 'seriesId=801');
+    const headers = await data('match/getMatchInfoHeaders', 'matchId=7001');
+    expect(results[0]).toMatchObject({
+      matchId: 7001,
+      isComplete: 1,
+      t1total: headers.innings1Total.runs,
+      t1wickets: headers.innings1Total.wickets,
+    });
+    expect(results.map((r: any) => r.matchId)).toEqual([7001, 7301]);
   });
 });
 

@@ -3,6 +3,7 @@ import type { RouteContext, RouteRow } from '../router';
 import { sameId, type StandInState } from '../state';
 import { engine } from '../scorecard/engine';
 import { cardOf } from '../scorecard/innings-cards';
+import { resultCardScores } from '../scorecard/match-records';
 import { MatchView, type Side } from '../scorecard/match-source';
 import { findSource, imagesOf, scorecardState } from '../scorecard/scorecard-state';
 import { optionalQueryId, queryId } from '../validate';
@@ -27,6 +28,8 @@ import { scoringState } from './scoring';
 export interface SeriesMatch {
   view: MatchView;
   teams: [TeamRecord, TeamRecord];
+  /** Scored on the desk, not a seeded league result. */
+  scored: boolean;
 }
 
 const teamsOf = (data: LeagueState, series: SeriesRecord): TeamRecord[] =>
@@ -37,9 +40,9 @@ export function seriesMatches(state: StandInState, series: SeriesRecord): Series
   const data = leagueState(state);
   const teams = teamsOf(data, series);
   const found: SeriesMatch[] = [];
-  const add = (view: MatchView, pick: (side: Side) => TeamRecord | undefined) => {
+  const add = (view: MatchView, pick: (side: Side) => TeamRecord | undefined, scored = false) => {
     const [one, two] = [pick(view.one), pick(view.two)];
-    if (one && two && one !== two) found.push({ view, teams: [one, two] });
+    if (one && two && one !== two) found.push({ view, teams: [one, two], scored });
   };
   for (const m of data.matches) {
     if (!m.replay || m.sport === 'Football' || !sameId(m['seriesId'], series.seriesID)) continue;
@@ -50,7 +53,9 @@ export function seriesMatches(state: StandInState, series: SeriesRecord): Series
     if (!sameId(m.clubId, series.clubId) || liveSeriesName(state, m) !== series.seriesName)
       continue;
     const source = findSource(state, m.clubId, m.matchId);
-    if (source) add(new MatchView(source), (side) => teams.find((t) => sameId(t.teamID, side.id)));
+    if (source) {
+      add(new MatchView(source), (side) => teams.find((t) => sameId(t.teamID, side.id)), true);
+    }
   }
   return found;
 }
@@ -317,6 +322,36 @@ export function topPerformers(matches: readonly SeriesMatch[], team?: TeamRecord
       },
     ];
   });
+}
+
+/**
+ * The finished matches scored on the desk for a series, as the results lists show them: their
+ * cards counted from their balls like those of the seeded results.
+ */
+export function scoredResultRows(
+  state: StandInState,
+  series: SeriesRecord,
+  canDelete: boolean,
+): Record<string, unknown>[] {
+  return seriesMatches(state, series)
+    .filter((m) => m.scored && m.view.source.complete)
+    .map(({ view }) => {
+      const s = view.source;
+      return {
+        matchId: s.matchId,
+        clubId: s.clubId,
+        seriesId: series.seriesID,
+        seriesName: series.seriesName,
+        matchType: 'l',
+        location: s.location,
+        t1_logo_file_path: '',
+        t2_logo_file_path: '',
+        live_streaming_link: s.liveStreamingLink,
+        ...resultCardScores(view),
+        matchDate: s.matchDate.replace(/-/g, '/'),
+        canDelete,
+      };
+    });
 }
 
 function seriesOf(ctx: RouteContext, data: LeagueState): SeriesRecord | undefined {
