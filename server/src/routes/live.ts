@@ -2,7 +2,7 @@ import { ErrorCodes, fail, ok } from '../envelope';
 import type { RouteContext, RouteRow } from '../router';
 import { defineArea, sameId, type StandInState } from '../state';
 import { optionalQueryId, queryId } from '../validate';
-import { newMatchId } from '../scorecard/scorecard-state';
+import { newMatchId } from '../scorecard/match-ids';
 import { changeScorer, queryMatch, scoringState, type MatchState } from './scoring';
 import { queryValue } from './util';
 
@@ -105,7 +105,7 @@ type ScoringMatch = MatchState;
 const isComplete = (m: ScoringMatch): boolean => Number(m.info['isComplete']) === 1;
 
 /** A live match as the schedule lists it: the scoring row with the card's fields. */
-function matchRow(state: StandInState, m: ScoringMatch): Record<string, unknown> {
+export function liveMatchRow(state: StandInState, m: ScoringMatch): Record<string, unknown> {
   const card = fixtures(state).matchCards[String(m.matchId)] ?? {};
   const fixture = deskState(state).fixtures.find((f) => sameId(f.fixtureId, m.row['fixtureId']));
   const fromFixture = fixture
@@ -132,7 +132,7 @@ function matchRow(state: StandInState, m: ScoringMatch): Record<string, unknown>
 
 /** The series a live match is played in, as its schedule row names it. */
 export function liveSeriesName(state: StandInState, m: ScoringMatch): string {
-  return String(matchRow(state, m)['seriesName'] ?? '');
+  return String(liveMatchRow(state, m)['seriesName'] ?? '');
 }
 
 function fixtureRow(f: FixtureRecord): Record<string, unknown> {
@@ -172,7 +172,9 @@ export function liveSchedule(state: StandInState, clubId: unknown, userId: unkno
   const desk = deskState(state);
   const sessions = desk.sessions.filter((s) => sameId(s.clubId, clubId));
   return {
-    myMatches: live.filter((m) => sameId(m.scorerUserId, userId)).map((m) => matchRow(state, m)),
+    myMatches: live
+      .filter((m) => sameId(m.scorerUserId, userId))
+      .map((m) => liveMatchRow(state, m)),
     inProgressSessions: sessions
       .filter((s) => s.state === 'inProgress' && sameId(s.coachUserId, userId))
       .map(sessionRow),
@@ -182,7 +184,7 @@ export function liveSchedule(state: StandInState, clubId: unknown, userId: unkno
     upcomingSessions: sessions.filter((s) => s.state === 'upcoming').map(sessionRow),
     otherInprogressMatches: live
       .filter((m) => !sameId(m.scorerUserId, userId))
-      .map((m) => matchRow(state, m)),
+      .map((m) => liveMatchRow(state, m)),
     othersInProgressSessions: sessions
       .filter((s) => s.state === 'inProgress' && !sameId(s.coachUserId, userId))
       .map(sessionRow),

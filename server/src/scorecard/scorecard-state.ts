@@ -1,26 +1,15 @@
-import { readFileSync, readdirSync } from 'node:fs';
+import { readFileSync } from 'node:fs';
 import { resolve } from 'node:path';
+import { liveMatchRow } from '../routes/live';
 import { scoringState } from '../routes/scoring';
 import { type StandInState, defineArea, sameId } from '../state';
 import { dayThisMonth } from '../routes/util';
 import { type EngineBallsData, engine, replay } from './engine';
 import type { MatchSource } from './match-source';
+import { FINISHED_SEEDS } from './match-ids';
 
 /** The real matches (Cricsheet, ODC-By) the stand-in holds as finished matches. */
 export const CRICKET_FIXTURES_DIR = resolve(__dirname, '../../../test-fixtures/cricket');
-
-export interface FinishedSeed {
-  matchId: number;
-  fixtureId: number;
-  file: string;
-}
-
-/** Finished matches, seeded by replaying each file's deliveries through the scoring engine. */
-export const FINISHED_SEEDS: readonly FinishedSeed[] = [
-  { matchId: 7101, fixtureId: 6201, file: '1298156.json' },
-  { matchId: 7102, fixtureId: 6202, file: '1322356.json' },
-  { matchId: 7103, fixtureId: 6203, file: '1299188.json' },
-];
 
 const CLUB_ID = 14202;
 const SCORER_USER_ID = 101;
@@ -198,38 +187,6 @@ export interface GalleryImage {
   date: string;
 }
 
-/** Every match id a fixture file names (under "matchId" or "matchID", or as a key of "matchCards"). */
-function fixtureMatchIds(state: StandInState): number[] {
-  const ids: number[] = [];
-  const walk = (value: unknown): void => {
-    if (Array.isArray(value)) value.forEach(walk);
-    else if (typeof value === 'object' && value !== null) {
-      for (const [k, v] of Object.entries(value)) {
-        if (k === 'matchId' || k === 'matchID') ids.push(Number(v) || 0);
-        if (k === 'matchCards') ids.push(...Object.keys(v as object).map((id) => Number(id) || 0));
-        walk(v);
-      }
-    }
-  };
-  for (const name of readdirSync(state.fixturesDir).filter((f) => f.endsWith('.json'))) {
-    walk(state.fixture(name));
-  }
-  return ids;
-}
-
-/**
- * The one counter of new match ids, above every id the seeded matches use (the finished
- * matches, the league results, the matches being scored), so that a new match never shares its
- * id, and so its scorecard, with a seeded one.
- */
-const MATCH_IDS = defineArea('match ids', (state) => ({
-  next: Math.max(0, ...FINISHED_SEEDS.map((s) => s.matchId), ...fixtureMatchIds(state)) + 1,
-}));
-
-export function newMatchId(state: StandInState): number {
-  return state.area(MATCH_IDS).next++;
-}
-
 /** What the scorecard area keeps per server instance. */
 export interface ScorecardState {
   /** The seeded matches read since the reset, by club and match. */
@@ -281,15 +238,17 @@ export function findSource(
       (m) => sameId(m.clubId, clubId) && sameId(m.matchId, matchId),
     );
     if (!live) return undefined;
+    // Series, ground and day as the desk's schedule lists the match.
+    const row = liveMatchRow(state, live);
     source = {
       clubId: live.clubId,
       matchId: live.matchId,
       fixtureId: Number(live.row['fixtureId']) || 0,
       scorerUserId: live.scorerUserId,
-      matchDate: americanDate(String(live.row['date'] ?? '')),
-      location: 'Tarsel Oval',
-      address: 'Tarsel',
-      seriesName: 'Tarsel Summer League',
+      matchDate: americanDate(String(row['date'] ?? '')),
+      location: String(row['location'] ?? ''),
+      address: String(row['location'] ?? ''),
+      seriesName: String(row['seriesName'] ?? ''),
       complete: Number(live.info['isComplete'] ?? 0) === 1,
       info: live.info,
       balls: engine().normaliseBallsData(live.balls as unknown as EngineBallsData),
