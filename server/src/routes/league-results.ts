@@ -402,7 +402,7 @@ export const leagueResultRoutes: readonly RouteRow[] = [
     const team = teamId === undefined ? undefined : data.teams.find((t) => t.teamID === teamId);
     return ok(topPerformers(seriesMatches(ctx.state, series), team));
   }),
-  leagueRow('GET', 'ZVAPI/media/getAlbums', 'session', (ctx, data) =>
+  leagueRow('GET', 'ZVAPI/media/getAlbums', 'public', (ctx, data) =>
     ok(
       albums(ctx, data).map(({ view, images }) => ({
         albumId: view.source.matchId,
@@ -412,7 +412,7 @@ export const leagueResultRoutes: readonly RouteRow[] = [
       })),
     ),
   ),
-  leagueRow('GET', 'ZVAPI/media/getAlbumById', 'session', (ctx) => {
+  leagueRow('GET', 'ZVAPI/media/getAlbumById', 'public', (ctx) => {
     const clubId = queryId(ctx, 'clubId');
     const source = findSource(ctx.state, clubId, queryId(ctx, 'albumId'));
     const images = source ? imagesOf(ctx.state, clubId, source.matchId) : [];

@@ -16,6 +16,7 @@ import {
   deleteMatch,
   findSource,
   imagesOf,
+  administers,
   scorecardState,
   setVideoLink,
 } from '../scorecard/scorecard-state';
@@ -80,10 +81,10 @@ function asRecord(body: unknown): Record<string, unknown> {
   return typeof body === 'object' && body !== null ? (body as Record<string, unknown>) : {};
 }
 
-/** Only the match's scorer may delete it, its video and its photos, or add photos. */
+/** Only the match's scorer or an administrator of its club may delete it, its video and its photos, or add photos. */
 function mayAdminister(ctx: RouteContext): boolean {
   const source = findSource(ctx.state, queryValue(ctx, 'clubId'), queryValue(ctx, 'matchId'));
-  return !!source && sameId(source.scorerUserId, ctx.userId);
+  return !!source && administers(ctx.state, source, ctx.userId);
 }
 
 const forbidden = () => fail(ErrorCodes.forbidden, 'You may not change this match');
@@ -91,7 +92,9 @@ const forbidden = () => fail(ErrorCodes.forbidden, 'You may not change this matc
 const matchRoutes: RouteRow[] = [
   read(
     'ZVAPI/match/getMatchInfoHeaders',
-    fromView((view, ctx) => matchInfoHeaders(view, ctx.userId)),
+    fromView((view, ctx) =>
+      matchInfoHeaders(view, administers(ctx.state, view.source, ctx.userId)),
+    ),
   ),
   read(
     'ZVAPI/match/getMatchInfo',
@@ -153,7 +156,7 @@ const matchRoutes: RouteRow[] = [
       if (at < 0) continue;
       const [clubId, matchId] = k.split('/');
       const source = findSource(ctx.state, clubId, matchId);
-      if (!source || !sameId(source.scorerUserId, ctx.userId)) return forbidden();
+      if (!source || !administers(ctx.state, source, ctx.userId)) return forbidden();
       list.splice(at, 1);
       return ok('Image deleted');
     }

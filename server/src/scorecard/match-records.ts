@@ -5,10 +5,10 @@ import type { MatchView, Side } from './match-source';
 
 /**
  * The match headers: state, innings totals counted by the engine from the stored records (super
- * overs are no part of an innings), the fields the scorer's summary form reads, and the
- * signed-in user's right to delete. A summary the scorer saved by hand gives the totals it holds.
+ * overs are no part of an innings), the fields the scorer's summary form reads, and whether the
+ * signed-in user may delete the match. A summary the scorer saved by hand gives the totals it holds.
  */
-export function matchInfoHeaders(view: MatchView, userId: unknown): Record<string, unknown> {
+export function matchInfoHeaders(view: MatchView, mayDelete: boolean): Record<string, unknown> {
   const s = view.source;
   const info = s.info;
   const played = view.playedInnings();
@@ -40,7 +40,7 @@ export function matchInfoHeaders(view: MatchView, userId: unknown): Record<strin
     winner: info['winner'],
     manOfTheMatch: info['manOfTheMatch'],
     live_streaming_link: s.liveStreamingLink,
-    canDeleteScoreCard: sameId(userId, s.scorerUserId) ? 1 : 0,
+    canDeleteScoreCard: mayDelete ? 1 : 0,
     isFirstInningsCompleted: played.some((n) => n > 1) ? 1 : 0,
   };
   // Innings 3 and 4 are listed once they begin: a limited-overs match never has them.

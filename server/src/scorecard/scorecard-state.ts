@@ -259,6 +259,16 @@ export function findSource(
   return link === undefined ? source : { ...source, liveStreamingLink: link };
 }
 
+/**
+ * The match's scorer and the administrators of its club may delete the match, its video and its
+ * photos, and add photos.
+ */
+export function administers(state: StandInState, source: MatchSource, userId: unknown): boolean {
+  if (sameId(source.scorerUserId, userId)) return true;
+  const admins = state.fixture<{ admins: Record<string, number[]> }>('league-area.json').admins;
+  return (admins[String(source.clubId)] ?? []).some((id) => sameId(id, userId));
+}
+
 export function imagesOf(state: StandInState, clubId: unknown, matchId: unknown): GalleryImage[] {
   const own = scorecardState(state);
   const k = key(clubId, matchId);
