@@ -94,15 +94,12 @@ function oversMap(
       bowlerMaidens: bowler?.maidens ?? 0,
       bowlerRuns: bowler?.runs ?? 0,
       bowlerWickets: bowler?.wickets ?? 0,
-      runRate: formulaRR(card.total.runs, card.total.balls, view.ballsPerOver),
+      runRate: formulas().formulaRR(card.total.runs, card.total.balls, view.ballsPerOver),
       balls: entries,
     };
   }
   return overs;
 }
-
-const formulaRR = (runs: number, balls: number, ballsPerOver: number) =>
-  formulas().formulaRR(runs, balls, ballsPerOver);
 
 /** One innings of the ball-by-ball record: its overs with the figures at each over's end. */
 export function inningsBalls(view: MatchView, n: number): Record<string, unknown> | undefined {
@@ -125,8 +122,8 @@ export function inningsBalls(view: MatchView, n: number): Record<string, unknown
 export function superOverBalls(view: MatchView, n: number): Record<string, unknown> | undefined {
   const list = view.superOverList(n);
   if (list.length === 0) return undefined;
-  const latestOver = list[list.length - 1].over;
-  const latest = list.filter((b) => b.over === latestOver);
+  const latestOver = Number(list[list.length - 1].over);
+  const latest = list.filter((b) => Number(b.over) === latestOver);
   const total = cardOf(view, latest);
   const side = view.sideOf(latest) ?? view.sideOf(list) ?? (n === 1 ? view.one : view.two);
   return {
@@ -134,7 +131,7 @@ export function superOverBalls(view: MatchView, n: number): Record<string, unkno
     runs: total.total.runs,
     overs: view.overs(total.total.balls),
     oversMap: oversMap(view, list, (over, end) =>
-      list.slice(0, end).filter((b) => b.over === over),
+      list.slice(0, end).filter((b) => Number(b.over) === over),
     ),
   };
 }
@@ -149,7 +146,8 @@ function inPlay(view: MatchView): EngineBall[] {
     .filter((x) => x.ball !== undefined)
     .sort((a, b) => Number(b.ball.clientId) - Number(a.ball.clientId))[0];
   if (newest && engine().isSuperOverBall(newest.ball)) {
-    return view.superOverList(newest.n).filter((b) => b.over === newest.ball.over);
+    const over = Number(newest.ball.over);
+    return view.superOverList(newest.n).filter((b) => Number(b.over) === over);
   }
   const played = view.playedInnings();
   const n = played[played.length - 1];
