@@ -87,9 +87,11 @@ test("from My Games: a team's squad and fixtures, a fixture's sheet, and its ser
   await segment(page, 'app-series-details', 2).click();
   const rows = series.locator('app-points-table .points-line');
   await expect(rows).toHaveCount(3);
+  // Counted from the series' one finished result: the Tigers beat the Hawks.
   await expect(rows.nth(0)).toContainText('Tarsel Tigers');
-  await expect(rows.nth(0)).toContainText('1.50');
-  await expect(rows.nth(1)).toContainText('0.13');
+  await expect(rows.nth(0)).toContainText('5.20');
+  await expect(rows.nth(1)).toContainText('Tarsel Kites');
+  await expect(rows.nth(2)).toContainText('-5.20');
 
   await segment(page, 'app-series-details', 4).click();
   await expect(series.locator('app-team-list .team-card')).toHaveCount(3);

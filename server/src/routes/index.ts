@@ -9,6 +9,8 @@ import { chatRoutes } from './chat';
 import { leagueRoutes } from './league';
 import { leagueAdminRoutes } from './league-admin';
 import { leagueAlertRoutes } from './league-alerts';
+import { leaguePictureRoutes } from './league-pictures';
+import { leagueResultRoutes } from './league-results';
 import { liveRoutes } from './live';
 import { mediaRoutes } from './media';
 import { notificationRoutes } from './notification';
@@ -16,7 +18,7 @@ import { shellRoutes } from './shell';
 import { socialRoutes } from './social';
 import { scoringControls, scoringRoutes } from './scoring';
 import { scoringDialogControls, scoringDialogRoutes } from './scoring-dialogs';
-import { scorecardControls, withScorecardRoutes } from './scorecard';
+import { scorecardControls, scorecardRoutes } from './scorecard';
 import { searchRoutes } from './search';
 import { streamingControls, streamingRoutes } from './streaming';
 import { userRoutes } from './user';
@@ -34,7 +36,9 @@ export const ALL_ROUTES: readonly RouteRow[] = [
   ...accountProfileRoutes,
   ...accountPreferenceRoutes,
   ...accountNotificationRoutes,
-  ...withScorecardRoutes([...scoringRoutes, ...scoringDialogRoutes]),
+  ...scoringRoutes,
+  ...scoringDialogRoutes,
+  ...scorecardRoutes,
   ...streamingRoutes,
   ...liveRoutes,
   ...searchRoutes,
@@ -43,6 +47,8 @@ export const ALL_ROUTES: readonly RouteRow[] = [
   ...leagueRoutes,
   ...leagueAdminRoutes,
   ...leagueAlertRoutes,
+  ...leaguePictureRoutes,
+  ...leagueResultRoutes,
 ];
 
 /** The areas' own actions on the control surface (test mode only), one line per area. */

@@ -111,3 +111,101 @@ describe('adding players to a team', () => {
     expect((await squad()).teamPlayers.length).toBe(before);
   });
 });
+
+describe('deleting a fixture', () => {
+  it('is for administrators; the fixture and its answers go', async () => {
+    expect(await get('admin/deleteFixture', 'clubId=14202&fixtureId=9101')).toMatchObject({
+      errorCode: 'FORBIDDEN',
+    });
+    expect(await get('admin/deleteFixture', 'clubId=14202&fixtureId=1', ADMIN)).toMatchObject({
+      errorCode: 'NOT_FOUND',
+    });
+    expect((await schedule()).map((f) => f.fixtureId)).toContain(9101);
+    expect(await get('admin/deleteFixture', 'clubId=14202&fixtureId=9101', ADMIN)).toMatchObject({
+      responseState: true,
+      data: 'Fixture Deleted',
+    });
+    expect((await schedule()).map((f) => f.fixtureId)).not.toContain(9101);
+    const mine = (await get('player/mygame/my-schedules', 'clubId=14202')).data;
+    expect(mine.map((f: any) => f.fixtureId)).not.toContain(9101);
+    // Another club's administrator cannot reach it either way.
+    expect(await get('admin/deleteFixture', 'clubId=3001&fixtureId=9102', ADMIN)).toMatchObject({
+      errorCode: 'NOT_FOUND',
+    });
+  });
+});
+
+describe('removing a player from a team', () => {
+  const tigers = async (): Promise<any> =>
+    (await get('team/getTeamPlayers', 'clubId=14202&teamId=501', ADMIN)).data.teamPlayers;
+  const remove = (ids: unknown, token = ADMIN) =>
+    fetch(api('admin/deletePlayerFromTeam', 'clubId=14202&teamId=501', token), {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify(ids),
+    }).then((r) => r.json() as Promise<any>);
+
+  it('takes the player off the squad, and his captaincy with him', async () => {
+    expect((await remove([2001])).responseState).toBe(true);
+    const ids = (await tigers()).map((p: any) => p.playerID);
+    expect(ids).not.toContain(2001);
+    expect(ids).toContain(2002);
+    const team = (await get('team/getTeam', 'clubId=14202&teamId=501')).data;
+    expect(team).toMatchObject({ captain: 0, captainName: '', viceCaptain: 2002 });
+  });
+
+  it.each([
+    ['a player', [2002], PLAYER, 'FORBIDDEN'],
+    ['a player of another team', [2301], ADMIN, 'NOT_FOUND'],
+    ['no player at all', [], ADMIN, 'INVALID_INPUT'],
+    ['an id that is no number', ['x'], ADMIN, 'INVALID_INPUT'],
+  ])('refuses %s and removes nobody', async (_, ids, token, code) => {
+    const before = (await tigers()).length;
+    expect(await remove(ids, token)).toMatchObject({ responseState: false, errorCode: code });
+    expect((await tigers()).length).toBe(before);
+  });
+});
+
+describe('series and team pictures', () => {
+  const PNG = `data:image/png;base64,${Buffer.from('a png').toString('base64')}`;
+  const upload = (path: string, query: string, body: unknown, token = ADMIN) =>
+    fetch(api(`media/${path}`, query, token), {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify(body),
+    }).then((r) => r.json() as Promise<any>);
+  const series = async () =>
+    (await get('series/getSeriesDetails', 'clubId=14202&seriesId=801')).data;
+  const team = async () => (await get('team/getTeam', 'clubId=14202&teamId=501')).data;
+
+  it.each([
+    ['saveSeriesLogo', 'clubId=14202&seriesId=801', series, 'logo_file_path'],
+    ['saveSeriesBackGroundImage', 'clubId=14202&seriesId=801', series, 'backGroundImagePath'],
+    ['saveTeamLogo', 'clubId=14202&seriesId=801&teamId=501', team, 'logo_file_path'],
+    [
+      'saveTeamBackGroundImage',
+      'clubId=14202&seriesId=801&teamId=501',
+      team,
+      'backGroundImagePath',
+    ],
+  ])(
+    '%s stores the picture for its record, only for an administrator',
+    async (op, query, record, field) => {
+      expect(await upload(op, query, PNG, PLAYER)).toMatchObject({ errorCode: 'FORBIDDEN' });
+      expect(await upload(op, query, 'not a picture')).toMatchObject({
+        errorCode: 'INVALID_INPUT',
+      });
+      expect((await record())[field]).toBe('');
+      const stored = await upload(op, query, PNG);
+      expect(stored.data).toMatch(/^\/documentsRep\/(series|teams)\/\d+\/[0-9a-f]+\.png$/);
+      expect((await record())[field]).toBe(stored.data);
+      const served = await fetch(`${h.url}resources${stored.data}`);
+      expect(Buffer.from(await served.arrayBuffer()).toString()).toBe('a png');
+    },
+  );
+
+  it('refuses a team outside the series named', async () => {
+    const answer = await upload('saveTeamLogo', 'clubId=14202&seriesId=802&teamId=501', PNG);
+    expect(answer).toMatchObject({ errorCode: 'NOT_FOUND' });
+  });
+});

@@ -4,6 +4,7 @@ import { sameId } from '../state';
 import {
   InvalidInput,
   isRecord,
+  listBody,
   optionalQueryId,
   queryId,
   recordBody,
@@ -21,11 +22,13 @@ import {
   team,
   teamRow,
 } from './league';
+import { scoredResultRows } from './league-results';
 
 /**
  * The league pages of one series or team and their administration: series and team records,
- * squads, grounds, results, the fixture form's save and adding players to a team. Only a
- * club's administrators create or change fixtures and add players.
+ * squads, grounds, results, the fixture form's save,
+ * the deletion of fixtures and adding and removing team players. Only a club's administrators
+ * create, change or delete fixtures and change squads.
  */
 
 const MATCH_TYPES = ['l', 'p', 'q', 's', 'sl', 'f', 'e', 'ql', '3p'];
@@ -181,6 +184,50 @@ function addPlayers(ctx: RouteContext, data: LeagueState) {
   return ok(`${fresh.length} player(s) added to ${t.teamName}`);
 }
 
+/** An administrator deletes a fixture whose match has not started, with its answers and elevens. */
+function deleteFixture(ctx: RouteContext, data: LeagueState) {
+  const clubId = queryId(ctx, 'clubId');
+  const fixtureId = queryId(ctx, 'fixtureId');
+  if (!isAdmin(data, clubId, ctx.userId)) {
+    return fail(ErrorCodes.forbidden, 'Only an administrator of the league deletes fixtures');
+  }
+  const f = data.fixtures.find((x) => x.clubId === clubId && x.fixtureId === fixtureId);
+  if (!f) return fail(ErrorCodes.notFound, 'No fixture with this id');
+  if (f.matchId > 0) return fail(null, 'The match of this fixture has started');
+  data.fixtures = data.fixtures.filter((x) => x !== f);
+  delete data.availability[String(fixtureId)];
+  for (const key of [...data.elevens.keys()]) {
+    if (key.startsWith(`${fixtureId}:`)) data.elevens.delete(key);
+  }
+  for (const [key, alert] of [...data.alerts]) {
+    if (sameId(alert.fixtureId, fixtureId) && sameId(alert.clubId, clubId)) data.alerts.delete(key);
+  }
+  return ok('Fixture Deleted');
+}
+
+/** An administrator takes players off a team; every id sent must be one of its players. */
+function removePlayers(ctx: RouteContext, data: LeagueState) {
+  const clubId = queryId(ctx, 'clubId');
+  const ids = listBody(ctx, 'player ids').map((v) => {
+    const id = wholeNumber(v);
+    if (id === undefined) throw new InvalidInput('Player ids must be whole numbers');
+    return id;
+  });
+  if (!isAdmin(data, clubId, ctx.userId)) {
+    return fail(ErrorCodes.forbidden, 'Only an administrator of the league removes players');
+  }
+  const t = clubTeam(data, clubId, queryId(ctx, 'teamId'));
+  if (!t) return noTeam();
+  if (ids.length === 0) throw new InvalidInput('Name at least one player to remove');
+  if (ids.some((id) => !t.players.includes(id))) {
+    return fail(ErrorCodes.notFound, `No such player in ${t.teamName}`);
+  }
+  t.players = t.players.filter((id) => !ids.includes(id));
+  if (ids.includes(t.captain)) t.captain = 0;
+  if (ids.includes(t.viceCaptain)) t.viceCaptain = 0;
+  return ok(`${ids.length} player(s) removed from ${t.teamName}`);
+}
+
 export const leagueAdminRoutes: readonly RouteRow[] = [
   leagueRow('GET', 'ZVAPI/series/getSeriesDetails', 'public', (ctx, data) => {
     const clubId = queryId(ctx, 'clubId');
@@ -194,8 +241,8 @@ export const leagueAdminRoutes: readonly RouteRow[] = [
       startDate: s['startDate'] ?? '',
       ballType: s['ballType'] ?? '',
       winnerName: s['winnerName'] ?? '',
-      logo_file_path: '',
-      backGroundImagePath: '',
+      logo_file_path: s['logo_file_path'] ?? '',
+      backGroundImagePath: s['backGroundImagePath'] ?? '',
       groups: s.groups,
       canChangeBGImage: isAdmin(data, clubId, ctx.userId),
     });
@@ -204,7 +251,10 @@ export const leagueAdminRoutes: readonly RouteRow[] = [
     const clubId = queryId(ctx, 'clubId');
     const t = clubTeam(data, clubId, queryId(ctx, 'teamId'));
     if (!t) return noTeam();
-    return ok({ ...teamRow(data, t, ctx.userId), backGroundImagePath: '' });
+    return ok({
+      ...teamRow(data, t, ctx.userId),
+      backGroundImagePath: t.backGroundImagePath ?? '',
+    });
   }),
   leagueRow('GET', 'ZVAPI/team/getTeamPlayers', 'public', (ctx, data) => {
     const clubId = queryId(ctx, 'clubId');
@@ -244,25 +294,18 @@ export const leagueAdminRoutes: readonly RouteRow[] = [
           (seriesId === undefined || sameId(m['seriesId'], seriesId)),
       ),
       ctx.userId,
-    )
+    );
+    const scored = data.series
+      .filter((s) => s.clubId === clubId && (seriesId === undefined || s.seriesID === seriesId))
+      .flatMap((s) => scoredResultRows(ctx.state, s, isAdmin(data, clubId, ctx.userId)));
+    // Newest first: the matches scored here are the latest results.
+    const page = [...scored.reverse(), ...rows]
       .filter((m) => name === undefined || m['teamOneName'] === name || m['teamTwoName'] === name)
       .slice(offSet, offSet + limit);
-    return ok(rows);
+    return ok(page);
   }),
-  // The stand-in scores no balls of a series: its numbers count only its teams' players.
-  leagueRow('GET', 'ZVAPI/series/getNumbers', 'public', (ctx, data) => {
-    const clubId = queryId(ctx, 'clubId');
-    const seriesId = queryId(ctx, 'seriesId');
-    const players = new Set(
-      data.teams
-        .filter((t) => t.clubId === clubId && t.seriesId === seriesId)
-        .flatMap((t) => t.players),
-    );
-    return ok({ players: players.size, balls: 0, runs: 0, wickets: 0 });
-  }),
-  // The stand-in keeps no statistics or albums: these lists answer empty.
-  leagueRow('GET', 'ZVAPI/stats/getAllTopStats', 'public', () => ok([])),
-  leagueRow('GET', 'ZVAPI/media/getAlbums', 'public', () => ok([])),
   leagueRow('POST', 'ZVAPI/admin/createUpdateFixture', 'session', saveFixture),
   leagueRow('POST', 'ZVAPI/admin/addPlayerToTeam', 'session', addPlayers),
+  leagueRow('POST', 'ZVAPI/admin/deletePlayerFromTeam', 'session', removePlayers),
+  leagueRow('GET', 'ZVAPI/admin/deleteFixture', 'session', deleteFixture),
 ];

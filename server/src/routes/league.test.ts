@@ -107,9 +107,22 @@ describe("the user's lists", () => {
     });
   });
 
-  it('answers the points table rows as seeded', async () => {
+  it("counts the points table from the results: the loser's rate puts it below a team yet to play", async () => {
     const table = await get('team/getPointsTable', 'clubId=14202&seriesId=801');
-    expect(table.data[0].teams.map((r: any) => r.team.netRunRate)).toEqual([1.5, 0.125, -0.004]);
+    const rows = table.data[0].teams;
+    expect(rows.map((r: any) => r.teamName)).toEqual([
+      'Tarsel Tigers',
+      'Tarsel Kites',
+      'Tarsel Hawks',
+    ]);
+    expect(rows.map((r: any) => [r.team.matches, r.team.won, r.team.points])).toEqual([
+      [1, 1, 2],
+      [0, 0, 0],
+      [1, 0, 0],
+    ]);
+    // The winner's net run rate is the loser's turned round.
+    expect(rows[0].team.netRunRate).toBeGreaterThan(0);
+    expect(rows[0].team.netRunRate).toBeCloseTo(-rows[2].team.netRunRate, 3);
   });
 });
 

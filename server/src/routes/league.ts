@@ -35,6 +35,7 @@ export interface TeamRecord {
   teamName: string;
   group: number;
   logo_file_path: string;
+  backGroundImagePath?: string;
   /** Player ids; 0 for none. */
   captain: number;
   viceCaptain: number;
@@ -89,7 +90,6 @@ export interface LeagueFixtures {
   fixtures: FixtureRecord[];
   availability: Record<string, Record<string, string>>;
   matches: MatchRecord[];
-  pointsTables: Record<string, unknown[]>;
   footballPointsTables: Record<string, unknown[]>;
   /** Per club id: its grounds. */
   grounds: Record<string, { groundId: number; name: string }[]>;
@@ -474,9 +474,6 @@ export const leagueRoutes: readonly RouteRow[] = [
     notifyEleven(ctx, data, f, mine);
     return ok('Playing XI finalized');
   }),
-  leagueRow('GET', 'ZVAPI/team/getPointsTable', 'public', (ctx, data) =>
-    ok(structuredClone(data.pointsTables[pointsKey(ctx)] ?? [])),
-  ),
   leagueRow('GET', 'ZVAPI/team/football/getPointsTable', 'public', (ctx, data) =>
     ok(structuredClone(data.footballPointsTables[pointsKey(ctx)] ?? [])),
   ),

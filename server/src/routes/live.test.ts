@@ -131,6 +131,40 @@ describe('live match creation', () => {
   });
 });
 
+describe('ids of new matches', () => {
+  const createAt = (fixtureId: number) =>
+    post(api('scoring/livescore/createLiveMatch', `clubId=14202&fixtureId=${fixtureId}`), {
+      ...createBody(),
+      team1Id: fixtureId === 6101 ? 501 : 502,
+      team2Id: fixtureId === 6101 ? 502 : 501,
+      team1Players: fixtureId === 6101 ? TIGERS : HAWKS,
+      team2Players: fixtureId === 6101 ? HAWKS : TIGERS,
+      team1Captain: 0,
+      team2Captain: 0,
+      isTeam2CaptainNew: false,
+      team2NewPlayers: [],
+      playersBattingPosition: {},
+    });
+
+  it('come from one counter above every seeded match, so no scorecard mixes two matches', async () => {
+    const [first, second] = [await createAt(6101), await createAt(6102)];
+    const ids = [first.data.matchId, second.data.matchId];
+    // Seeded: matches being scored 7001.., finished 7101.., league results up to 7401.
+    expect(ids[0]).toBeGreaterThan(7401);
+    expect(ids[1]).toBe(ids[0] + 1);
+    for (const matchId of ids) {
+      const q = `clubId=14202&matchId=${matchId}`;
+      const headers = (await get(api('match/getMatchInfoHeaders', q))).data;
+      expect(headers).toMatchObject({ matchID: matchId, isComplete: 0, status: '' });
+      expect(headers.innings1Total).toEqual({ runs: 0, wickets: 0, overs: '0.0' });
+      expect((await get(api('scoreCard/getScoreCard', q))).data).toEqual({});
+    }
+    // The seeded finished match keeps its own scorecard.
+    const finished = await get(api('match/getMatchInfoHeaders', 'clubId=14202&matchId=7101'));
+    expect(finished.data).toMatchObject({ matchID: 7101, isComplete: 1 });
+  });
+});
+
 describe('change of scorer', () => {
   it("stops the former scorer's next upload with Scorer Changed and lets the new one upload", async () => {
     const users = await get(

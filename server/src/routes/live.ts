@@ -4,6 +4,7 @@ import { defineArea, sameId, type Id, type StandInState, type UserRecord } from 
 import { optionalQueryId, queryId } from '../validate';
 import { streamLinks } from '../streaming/streams';
 import { isAdmin, leagueState } from './league';
+import { newMatchId } from '../scorecard/match-ids';
 import { changeScorer, queryMatch, scoringState, type MatchState } from './scoring';
 import { queryValue } from './util';
 
@@ -85,7 +86,6 @@ interface DeskState {
   created: CreatedMatch[];
   /** Club id + "-" + match id to the overlay view on air. */
   overlay: Map<string, number>;
-  nextMatchId: number;
 }
 
 const fixtures = (state: StandInState): DeskFixtures =>
@@ -96,7 +96,6 @@ const DESK = defineArea('live desk', (state): DeskState => ({
   sessions: structuredClone(fixtures(state).sessions),
   created: [],
   overlay: new Map(),
-  nextMatchId: 7101,
 }));
 
 export function deskState(state: StandInState): DeskState {
@@ -108,7 +107,7 @@ type ScoringMatch = MatchState;
 const isComplete = (m: ScoringMatch): boolean => Number(m.info['isComplete']) === 1;
 
 /** A live match as the schedule lists it: the scoring row with the card's fields. */
-function matchRow(state: StandInState, m: ScoringMatch): Record<string, unknown> {
+export function liveMatchRow(state: StandInState, m: ScoringMatch): Record<string, unknown> {
   const card = fixtures(state).matchCards[String(m.matchId)] ?? {};
   const fixture = deskState(state).fixtures.find((f) => sameId(f.fixtureId, m.row['fixtureId']));
   const fromFixture = fixture
@@ -132,6 +131,11 @@ function matchRow(state: StandInState, m: ScoringMatch): Record<string, unknown>
     matchId: m.matchId,
     youtubePublicUrl: streamLinks(state, { clubId: m.clubId, matchId: m.matchId }),
   };
+}
+
+/** The series a live match is played in, as its schedule row names it. */
+export function liveSeriesName(state: StandInState, m: ScoringMatch): string {
+  return String(liveMatchRow(state, m)['seriesName'] ?? '');
 }
 
 function fixtureRow(f: FixtureRecord): Record<string, unknown> {
@@ -196,7 +200,9 @@ export function liveSchedule(state: StandInState, clubId: unknown, userId: unkno
   const desk = deskState(state);
   const sessions = desk.sessions.filter((s) => sameId(s.clubId, clubId));
   return {
-    myMatches: live.filter((m) => sameId(m.scorerUserId, userId)).map((m) => matchRow(state, m)),
+    myMatches: live
+      .filter((m) => sameId(m.scorerUserId, userId))
+      .map((m) => liveMatchRow(state, m)),
     inProgressSessions: sessions
       .filter((s) => s.state === 'inProgress' && sameId(s.coachUserId, userId))
       .map(sessionRow),
@@ -206,7 +212,7 @@ export function liveSchedule(state: StandInState, clubId: unknown, userId: unkno
     upcomingSessions: sessions.filter((s) => s.state === 'upcoming').map(sessionRow),
     otherInprogressMatches: live
       .filter((m) => !sameId(m.scorerUserId, userId) && mayRunMatchDesk(state, m, userId))
-      .map((m) => matchRow(state, m)),
+      .map((m) => liveMatchRow(state, m)),
     othersInProgressSessions: sessions
       .filter((s) => s.state === 'inProgress' && !sameId(s.coachUserId, userId))
       .map(sessionRow),
@@ -380,7 +386,7 @@ function createLiveMatch(ctx: RouteContext) {
   scoring.nextPlayerId = next;
 
   const desk = deskState(ctx.state);
-  const matchId = desk.nextMatchId++;
+  const matchId = newMatchId(ctx.state);
   const squad = (teamId: number) => fixtures(ctx.state).squads[String(teamId)] ?? {};
   const bench = (teamId: number, playing: PlayerMap) =>
     Object.fromEntries(Object.entries(squad(teamId)).filter(([id]) => !(id in playing)));

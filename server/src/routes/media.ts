@@ -1,6 +1,6 @@
 import { randomBytes } from 'node:crypto';
 import { LOCAL_HOSTS } from '../http-util';
-import { ErrorCodes, fail, ok } from '../envelope';
+import { ErrorCodes, fail, ok, type ResponseEnvelope } from '../envelope';
 import type { RouteContext, RouteRow } from '../router';
 import { contentTypeOf, resourceKey, type StandInState } from '../state';
 import { readMultipartFile } from './multipart';
@@ -46,7 +46,11 @@ function upload(ctx: RouteContext) {
   return ok(key);
 }
 
-function uploadImage(ctx: RouteContext) {
+/**
+ * Stores a picture sent as a data URL in a JSON string under `dir` of the resource store;
+ * the answer names the stored path, or refuses what is not a picture.
+ */
+export function storePicture(ctx: RouteContext, dir: string): ResponseEnvelope<string> {
   const m =
     typeof ctx.body === 'string'
       ? /^data:(image\/[a-z+.-]+);base64,([A-Za-z0-9+/=\s]+)$/i.exec(ctx.body.trim())
@@ -60,10 +64,12 @@ function uploadImage(ctx: RouteContext) {
   }
   const data = Buffer.from(m[2].replace(/\s+/g, ''), 'base64');
   if (data.length === 0) return fail(ErrorCodes.invalidInput, 'The picture is empty');
-  const path = `/documentsRep/images/${ctx.userId}/${randomBytes(6).toString('hex')}.${ext}`;
+  const path = `${dir}/${randomBytes(6).toString('hex')}.${ext}`;
   const key = ctx.state.putResource(path, { contentType: contentTypeOf(path), data });
   return ok(key);
 }
+
+const uploadImage = (ctx: RouteContext) => storePicture(ctx, `/documentsRep/images/${ctx.userId}`);
 
 /**
  * The store key of an address under the resource base: a stored path ("/documentsRep/x.png")

@@ -138,10 +138,15 @@ describe('scorecard of a match being scored', () => {
 
   it.each([
     ['a spectator', 'null', 0],
+    ['a player', 'demo-token-player', 0],
     ['the scorer', 'demo-token-scorer', 1],
+    ["an administrator of the match's club", 'demo-token-admin', 1],
   ])('gives %s the right to delete: %s', async (_who, token, right) => {
     const headers = (await get('match/getMatchInfoHeaders', 7001, token)).data;
     expect(headers.canDeleteScoreCard).toBe(right);
+    const deleted = await get('admin/deleteScoreCard', 7001, token);
+    expect(deleted.responseState).toBe(right === 1);
+    expect((await get('match/getMatchInfoHeaders', 7001)).responseState).toBe(right === 0);
   });
 
   it('answers an unknown match with a clear error', async () => {

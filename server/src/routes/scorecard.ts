@@ -5,18 +5,24 @@ import { sameId } from '../state';
 import { ballByBall } from '../scorecard/ball-by-ball';
 import { scorecardData } from '../scorecard/innings-cards';
 import { battingInsight, bowlingInsight, chartRecord } from '../scorecard/analytics';
-import { matchInfo, matchInfoHeaders, matchSummary, mvpList } from '../scorecard/match-records';
+import {
+  matchInfo,
+  matchInfoHeaders,
+  matchPlayers,
+  matchSummary,
+} from '../scorecard/match-records';
 import { MatchView } from '../scorecard/match-source';
 import {
   deleteMatch,
   findSource,
   imagesOf,
+  administers,
   scorecardState,
   setVideoLink,
 } from '../scorecard/scorecard-state';
 import { previousEncounters } from './previous-encounters';
 import { removeStreams } from '../streaming/streams';
-import { queryValue } from './util';
+import { queryValue, serverTime } from './util';
 
 /**
  * What spectators read of a cricket match, built from the balls the stand-in holds through the
@@ -76,10 +82,10 @@ function asRecord(body: unknown): Record<string, unknown> {
   return typeof body === 'object' && body !== null ? (body as Record<string, unknown>) : {};
 }
 
-/** Only the match's scorer may delete it, its video and its photos, or add photos. */
+/** Only the match's scorer or an administrator of its club may delete it, its video and its photos, or add photos. */
 function mayAdminister(ctx: RouteContext): boolean {
   const source = findSource(ctx.state, queryValue(ctx, 'clubId'), queryValue(ctx, 'matchId'));
-  return !!source && sameId(source.scorerUserId, ctx.userId);
+  return !!source && administers(ctx.state, source, ctx.userId);
 }
 
 const forbidden = () => fail(ErrorCodes.forbidden, 'You may not change this match');
@@ -87,7 +93,9 @@ const forbidden = () => fail(ErrorCodes.forbidden, 'You may not change this matc
 const matchRoutes: RouteRow[] = [
   read(
     'ZVAPI/match/getMatchInfoHeaders',
-    fromView((view, ctx) => matchInfoHeaders(view, ctx.userId)),
+    fromView((view, ctx) =>
+      matchInfoHeaders(view, administers(ctx.state, view.source, ctx.userId)),
+    ),
   ),
   read(
     'ZVAPI/match/getMatchInfo',
@@ -97,7 +105,7 @@ const matchRoutes: RouteRow[] = [
   read('ZVAPI/scoreCard/getScoreCard', fromView(scorecardData)),
   read('ZVAPI/scoreCard/getScoreCardSummary', fromView(matchSummary)),
   read('ZVAPI/scoreCard/getChartDataSets', fromView(chartRecord)),
-  read('ZVAPI/scoring/livescore/getManOfTheMatchInfo', fromView(mvpList)),
+  read('ZVAPI/scoring/livescore/getManOfTheMatchInfo', fromView(matchPlayers)),
   read('ZVAPI/insights/match/batting', insight(battingInsight)),
   read('ZVAPI/insights/match/bowling', insight(bowlingInsight)),
   read('ZVAPI/scoreCard/getPlayersToWatch', () =>
@@ -138,6 +146,7 @@ const matchRoutes: RouteRow[] = [
       path,
       title: String(body['title'] ?? ''),
       description: String(body['description'] ?? ''),
+      date: serverTime(),
     });
     return ok({ id });
   }),
@@ -148,7 +157,7 @@ const matchRoutes: RouteRow[] = [
       if (at < 0) continue;
       const [clubId, matchId] = k.split('/');
       const source = findSource(ctx.state, clubId, matchId);
-      if (!source || !sameId(source.scorerUserId, ctx.userId)) return forbidden();
+      if (!source || !administers(ctx.state, source, ctx.userId)) return forbidden();
       list.splice(at, 1);
       return ok('Image deleted');
     }
@@ -178,8 +187,23 @@ const matchRoutes: RouteRow[] = [
 
 export const scorecardRoutes: readonly RouteRow[] = matchRoutes;
 
-/** Test mode: gives a match its video links (the real server takes them from the stream). */
+/**
+ * Test mode: gives a match its video links (the real server takes them from the stream), and
+ * shows the records a match's scorecard is counted from (GET scorecard/balls?clubId=&matchId=).
+ */
 export const scorecardControls: readonly ControlRow[] = [
+  {
+    method: 'GET',
+    action: 'scorecard/balls',
+    handler: ({ state, query }) => {
+      const source = findSource(state, query.get('clubId'), query.get('matchId'));
+      if (!source) return { status: 404, body: fail(ErrorCodes.notFound, 'Match not found') };
+      return {
+        status: 200,
+        body: ok({ seriesType: source.info['seriesType'], balls: source.balls }),
+      };
+    },
+  },
   {
     method: 'POST',
     action: 'scorecard/video-link',
@@ -190,42 +214,3 @@ export const scorecardControls: readonly ControlRow[] = [
     },
   },
 ];
-
-type Envelope = Awaited<ReturnType<RouteHandler>>;
-
-/** Two answers of one operation as one: records merged (the other's fields win), lists by id. */
-function mergeAnswers(mine: Envelope, theirs: Envelope): Envelope {
-  if (!theirs.responseState) return mine;
-  if (!mine.responseState) return theirs;
-  if (Array.isArray(mine.data) && Array.isArray(theirs.data)) {
-    const byId = (list: unknown[], entry: Record<string, unknown>) =>
-      (list as Record<string, unknown>[]).find((e) => sameId(e['playerId'], entry['playerId']));
-    return ok(
-      (theirs.data as Record<string, unknown>[]).map((entry) => ({
-        ...byId(mine.data as unknown[], entry),
-        ...entry,
-      })),
-    );
-  }
-  return ok({ ...asRecord(mine.data), ...asRecord(theirs.data) });
-}
-
-/**
- * The area's rows with these added. The scoring dialogs answer the headers and the player-of-the-
- * match candidates of a match being scored too: such an operation answers both records as one,
- * so the scorer's summary and the spectators' scorecard read the same match.
- */
-export function withScorecardRoutes(rows: readonly RouteRow[]): RouteRow[] {
-  const key = (r: RouteRow) => `${r.method} ${r.base} ${r.path}`;
-  const theirs = new Map(rows.map((r) => [key(r), r]));
-  const merged = scorecardRoutes.map((row): RouteRow => {
-    const other = theirs.get(key(row));
-    if (!other) return row;
-    theirs.delete(key(row));
-    return {
-      ...row,
-      handler: async (ctx) => mergeAnswers(await row.handler(ctx), await other.handler(ctx)),
-    };
-  });
-  return [...rows.filter((r) => theirs.has(key(r))), ...merged];
-}

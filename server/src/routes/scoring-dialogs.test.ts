@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { type Ball, isSuperOverBall, isTeamBall } from '../../../src/app/scoring/engine';
 import { useStandIn } from '../testing/harness';
 
 const h = useStandIn();
@@ -82,6 +83,24 @@ describe('DLS operations', () => {
     );
     expect(info.data.t2RevisedOvers).toBe('15.0');
     expect((await recorded(7004)).interruptions).toHaveLength(1);
+  });
+
+  it("the par score is the target's share of the chase's legal balls, super overs apart", async () => {
+    const q = '&clubId=14202&matchId=7004';
+    const stored = (await get(url('scoring/livescore/getBalls', undefined, q))).data.inning2Balls;
+    const last = stored[stored.length - 1];
+    // A leg bye counts as a ball of the chase; super-over balls do not.
+    const extra = [
+      { ...last, clientId: last.clientId + 1, ballType: 'Leg Bye', runs: 1, isFour: false },
+      { ...last, clientId: last.clientId + 2, over: 0, ball: 1, isSuperOver: 1 },
+      { ...last, clientId: last.clientId + 3, over: 0, ball: 2, isSuperOver: 1 },
+    ];
+    await post(url('scoring/livescore/saveBalls', undefined, q), extra);
+    const balls = (await get(url('scoring/livescore/getBalls', undefined, q))).data.inning2Balls;
+    const legal = balls.filter((b: Ball) => !isSuperOverBall(b) && isTeamBall(b)).length;
+    expect(legal).toBeGreaterThan(0);
+    const par = await get(url('scoring/livescore/dlParScoreBallByBall', undefined, q));
+    expect(par.data).toBe(Math.max(1, Math.round((176 * legal) / 120)));
   });
 
   it('the par-score chart has one row per over with ten par scores', async () => {

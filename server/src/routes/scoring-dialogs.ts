@@ -5,18 +5,21 @@ import { defineArea, sameId, type StandInState } from '../state';
 import { fieldNumber, optionalQueryId, queryId, recordBody } from '../validate';
 import { findMatch, noMatch, queryMatch, scorerRefusal, type MatchState } from './scoring';
 import { queryValue } from './util';
+import { matchPlayers } from '../scorecard/match-records';
+import { MatchView } from '../scorecard/match-source';
 import { findSource } from '../scorecard/scorecard-state';
 
 /**
  * The operations behind the scorer's dialogs: DLS interruptions and revised targets, the
- * par-score chart, player of the match, the club players search, the match header the summary
- * form loads, and the milestone notifications (kept in the order received). Roster changes and
- * the manual summary go through saveLiveMatchInfo. Only the match's scorer changes anything.
+ * par-score chart, the choice of player of the match, the club players search and the milestone
+ * notifications (kept in the order received). Roster changes and the manual summary go through
+ * saveLiveMatchInfo. Only the match's scorer changes anything. The match header the summary form
+ * loads and the player-of-the-match candidates are the scorecard's own answers (scorecard.ts),
+ * counted by the engine from the stored records.
  *
  * The control surface's GET /__control/scoring/dialogs?matchId= shows what they recorded.
  */
 
-type Ball = Record<string, unknown>;
 type ScoringMatch = MatchState;
 
 interface DialogRecords {
@@ -38,85 +41,7 @@ function records(state: StandInState, matchId: number): DialogRecords {
   return r;
 }
 
-const LEGAL = new Set([
-  'Good Ball',
-  'Good Wide',
-  'Bye',
-  'Leg Bye',
-  'Good No Ball',
-  'Good No Ball of Bat',
-  'Good No Ball Bye',
-  'Good No Ball Leg Bye',
-  'Bowler Count Ball',
-]);
-const NOT_BOWLER_WICKETS = new Set(['mk', 'ro', 'rto', 'rt', 'obf', 'to']);
-
-const ballsPerOver = (m: ScoringMatch) => (m.info['seriesType'] === '100b' ? 5 : 6);
-const overs = (balls: number, B: number) => `${Math.floor(balls / B)}.${balls % B}`;
 const num = (v: unknown) => Number(v) || 0;
-const isOut = (b: Ball) => num(b['outPerson']) !== 0 && !!b['outMethod'] && b['outMethod'] !== 'rt';
-
-/** Runs, wickets and overs of one innings list; undefined for an innings not played. */
-function inningsTotal(list: Ball[], B: number) {
-  if (!list.length) return undefined;
-  let runs = 0;
-  let wickets = 0;
-  let legal = 0;
-  for (const b of list) {
-    runs += b['ballType'] === 'Remove Penalties' ? -num(b['runs']) : num(b['runs']);
-    if (isOut(b)) wickets++;
-    if (LEGAL.has(String(b['ballType']))) legal++;
-  }
-  return { runs, wickets, overs: overs(legal, B) };
-}
-
-/** The candidates with their match figures, best total points first. */
-function candidates(m: ScoringMatch) {
-  const names: Record<string, string> = {
-    ...(m.info['players1'] as Record<string, string>),
-    ...(m.info['players2'] as Record<string, string>),
-  };
-  const fig = new Map<string, Record<string, number>>();
-  const of = (id: unknown) => {
-    const k = String(id);
-    let f = fig.get(k);
-    if (!f) {
-      f = { runsScored: 0, runsGiven: 0, ballsFaced: 0, ballsBowled: 0, wickets: 0 };
-      fig.set(k, f);
-    }
-    return f;
-  };
-  const all = [
-    ...m.balls.inning1Balls,
-    ...m.balls.inning2Balls,
-    ...m.balls.inning3Balls,
-    ...m.balls.inning4Balls,
-  ];
-  for (const b of all) {
-    const type = String(b['ballType']);
-    if (type === 'No Count Ball' || type === 'Auto Comment Ball') continue;
-    if (num(b['batsman'])) {
-      const f = of(b['batsman']);
-      if (type === 'Good Ball') f.runsScored += num(b['runs']);
-      if (LEGAL.has(type) && type !== 'Good Wide') f.ballsFaced++;
-    }
-    if (num(b['bowler'])) {
-      const f = of(b['bowler']);
-      if (!['Bye', 'Leg Bye', 'Add Penalties', 'Remove Penalties'].includes(type))
-        f.runsGiven += num(b['runs']);
-      if (LEGAL.has(type)) f.ballsBowled++;
-      if (isOut(b) && !NOT_BOWLER_WICKETS.has(String(b['outMethod']))) f.wickets++;
-    }
-  }
-  return Object.keys(names)
-    .map((id) => {
-      const f = of(id);
-      const totalPoints = f.runsScored + 20 * f.wickets + Math.max(0, f.ballsBowled - f.runsGiven);
-      const [fName, ...rest] = String(names[id] ?? '').split(' ');
-      return { playerId: Number(id), fName, lName: rest.join(' '), ...f, totalPoints };
-    })
-    .sort((a, b) => b.totalPoints - a.totalPoints || a.playerId - b.playerId);
-}
 
 /** A simple par-score table: the chase target spread over the overs and the wickets lost. */
 function parScoreChart(m: { info: Record<string, unknown> }) {
@@ -131,42 +56,6 @@ function parScoreChart(m: { info: Record<string, unknown> }) {
     rows.push({ oversBowled: bowled, oversRemaining: matchOvers - bowled, data });
   }
   return { balls: rows };
-}
-
-/** The header the summary form and the scorecard read (the video links come with the scorecard's answer). */
-function matchHeader(m: ScoringMatch) {
-  const info = m.info;
-  const B = ballsPerOver(m);
-  const header: Record<string, unknown> = {
-    clubId: m.clubId,
-    matchId: m.matchId,
-    fixtureId: m.row['fixtureId'],
-    teamOne: info['teamOne'],
-    teamTwo: info['teamTwo'],
-    teamOneName: info['teamOneName'],
-    teamTwoName: info['teamTwoName'],
-    tossWon: info['tossWon'],
-    battingFirst: info['battingFirst'],
-    matchOvers: info['overs'],
-    isComplete: num(info['isComplete']),
-    seriesType: info['seriesType'],
-    winner: info['winner'],
-    manOfTheMatch: info['manOfTheMatch'],
-  };
-  const keys = ['inning1Balls', 'inning2Balls', 'inning3Balls', 'inning4Balls'] as const;
-  const summary = ['t1_1', 't2_1', 't1_2', 't2_2'];
-  keys.forEach((key, i) => {
-    const s = summary[i];
-    const total = info['isMatchSummary']
-      ? {
-          runs: info[`${s}total`],
-          wickets: info[`${s}wickets`],
-          overs: overs(num(info[`${s}balls`]), B),
-        }
-      : inningsTotal(m.balls[key], B);
-    if (total) header[`innings${i + 1}Total`] = total;
-  });
-  return header;
 }
 
 const isNumberText = (v: unknown) =>
@@ -235,16 +124,6 @@ const dialogRoutes: RouteRow[] = [
   {
     method: 'GET',
     base: 'api',
-    path: 'ZVAPI/scoring/livescore/getManOfTheMatchInfo',
-    auth: 'session',
-    handler: (ctx) => {
-      const match = queryMatch(ctx);
-      return match ? ok(candidates(match)) : noMatch();
-    },
-  },
-  {
-    method: 'GET',
-    base: 'api',
     path: 'ZVAPI/scoring/livescore/updateManOfTheMatch',
     auth: 'session',
     handler: (ctx) => {
@@ -253,7 +132,9 @@ const dialogRoutes: RouteRow[] = [
       const playerId = queryId(ctx, 'playerId');
       const refusal = scorerRefusal(match, ctx.userId);
       if (refusal) return refusal;
-      if (!candidates(match).some((c) => sameId(c.playerId, playerId)))
+      const source = findSource(ctx.state, match.clubId, match.matchId);
+      const players = source ? matchPlayers(new MatchView(source)) : [];
+      if (!players.some((c) => sameId(c.playerId, playerId)))
         return fail(ErrorCodes.invalidInput, 'This player did not play in the match');
       match.info['manOfTheMatch'] = Number(playerId);
       records(ctx.state, match.matchId).manOfTheMatch = Number(playerId);
@@ -278,16 +159,6 @@ const dialogRoutes: RouteRow[] = [
           lastName: p['lastName'],
         }));
       return ok(rows);
-    },
-  },
-  {
-    method: 'GET',
-    base: 'api',
-    path: 'ZVAPI/match/getMatchInfoHeaders',
-    auth: 'session',
-    handler: (ctx) => {
-      const match = queryMatch(ctx);
-      return match ? ok(matchHeader(match)) : noMatch();
     },
   },
   {

@@ -12,6 +12,7 @@ import {
   recordBody,
   wholeNumber,
 } from '../validate';
+import { type EngineBall, engine, formulas } from '../scorecard/engine';
 import { queryValue } from './util';
 
 /**
@@ -344,9 +345,15 @@ const liveScoringRoutes: RouteRow[] = [
     handler: (ctx) => {
       const match = queryMatch(ctx);
       if (!match) return noMatch();
+      // The target spread evenly over the chase: its legal balls so far, as the engine counts
+      // them (super overs apart), out of the balls of the match's overs.
       const target = Number(match.info['t2Target']) || 0;
-      const balls = match.balls.inning2Balls.filter((b) => b['ballType'] === 'Good Ball').length;
-      return ok(Math.max(1, Math.round((target * balls) / 120)));
+      const e = engine();
+      const chase = match.balls.inning2Balls as unknown as EngineBall[];
+      const balls = chase.filter((b) => !e.isSuperOverBall(b) && e.isTeamBall(b)).length;
+      const perOver = formulas().ballsPerOverForSeries(String(match.info['seriesType'] ?? ''));
+      const allBalls = (Number(match.info['overs']) || 20) * perOver;
+      return ok(Math.max(1, Math.round((target * balls) / allBalls)));
     },
   },
   {

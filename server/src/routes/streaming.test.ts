@@ -215,12 +215,9 @@ describe('public streams', () => {
       streamKey: '',
     });
 
-    // Nobody else's: the admin is neither its streamer nor its scorer.
+    // The streamer deletes his own (the match's scorer and the club's administrators may delete
+    // every video of the match: see the scorecard's delete rights).
     const query = 'clubId=14202&fixtureId=6001&matchId=7001';
-    const refused = await as('demo-token-admin', 'match/deleteLiveMatchLink', query);
-    expect(refused.responseState).toBe(false);
-    expect((await headers(7001)).live_streaming_link).toBe(link);
-
     const deleted = await as('demo-token-player', 'match/deleteLiveMatchLink', query);
     expect(deleted).toMatchObject({ responseState: true, data: null });
     expect((await headers(7001)).live_streaming_link).toBe('');

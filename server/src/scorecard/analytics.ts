@@ -22,7 +22,7 @@ const e = (): EngineApi & CountingApi => engine() as EngineApi & CountingApi;
 
 /** The deliveries of innings 1 or 2 in order, without comments and super overs. */
 function deliveries(view: MatchView, n: 1 | 2): EngineBall[] {
-  return view.list(n).filter((b) => !b.isSuperOver && !e().isAutoComment(b));
+  return view.list(n).filter((b) => !e().isAutoComment(b));
 }
 
 interface OverStat {

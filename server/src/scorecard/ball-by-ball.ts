@@ -55,27 +55,31 @@ function entry(view: MatchView, ball: EngineBall): Record<string, unknown> {
   };
 }
 
-/** One innings of the ball-by-ball record: its overs with the figures at each over's end. */
-export function inningsBalls(view: MatchView, n: number): Record<string, unknown> | undefined {
-  const list = view.list(n).filter((b) => !b.isSuperOver);
-  if (list.length === 0) return undefined;
+/**
+ * The overs of a list of records, each with the figures at its end. `upTo` gives the records
+ * those figures count: the innings so far, or only the super over the over belongs to.
+ */
+function oversMap(
+  view: MatchView,
+  list: readonly EngineBall[],
+  upTo: (over: number, end: number) => readonly EngineBall[],
+): Record<string, unknown> {
   const byOver = new Map<number, EngineBall[]>();
   for (const ball of list) {
     const group = byOver.get(ball.over) ?? [];
     group.push(ball);
     byOver.set(ball.over, group);
   }
-  const oversMap: Record<string, unknown> = {};
-  let end = 0;
+  const overs: Record<string, unknown> = {};
   for (const [over, balls] of [...byOver.entries()].sort((a, b) => a[0] - b[0])) {
-    end = list.lastIndexOf(balls[balls.length - 1]) + 1;
-    const card = cardOf(view, list.slice(0, end));
+    const end = list.lastIndexOf(balls[balls.length - 1]) + 1;
+    const card = cardOf(view, upTo(over, end));
     const last = [...balls].reverse().find((b) => !engine().isAutoComment(b)) ?? balls[0];
     const batter = (id: unknown) => card.batters.find((b) => engine().samePlayer(b.id, id));
     const bowler = card.bowlers.find((b) => engine().samePlayer(b.id, last.bowler));
     const entries: Record<string, unknown> = {};
     balls.forEach((ball, i) => (entries[String(i)] = entry(view, ball)));
-    oversMap[`Over${over}`] = {
+    overs[`Over${over}`] = {
       overNum: over,
       runs: balls.reduce((sum, b) => sum + engine().teamRuns(b), 0),
       rcb: `${card.total.runs}/${card.total.wickets}`,
@@ -94,21 +98,66 @@ export function inningsBalls(view: MatchView, n: number): Record<string, unknown
       balls: entries,
     };
   }
+  return overs;
+}
+
+/** One innings of the ball-by-ball record: its overs with the figures at each over's end. */
+export function inningsBalls(view: MatchView, n: number): Record<string, unknown> | undefined {
+  const list = view.list(n);
+  if (list.length === 0) return undefined;
   const total = cardOf(view, list);
   return {
     teamName: view.battingSide(n).name,
     runs: total.total.runs,
     overs: view.overs(total.total.balls),
-    oversMap,
+    oversMap: oversMap(view, list, (_over, end) => list.slice(0, end)),
   };
 }
 
-/** The batters at the crease and the two latest bowlers of the innings being played. */
-function latest(view: MatchView): { latestBatting: object; latestBowling: object } {
+/**
+ * The super overs stored in innings list n (1 or 2) as one innings of the ball-by-ball record:
+ * each super over is one over of it, its figures those of that super over alone. Its runs and
+ * overs are those of the latest super over, its team the side batting in it.
+ */
+export function superOverBalls(view: MatchView, n: number): Record<string, unknown> | undefined {
+  const list = view.superOverList(n);
+  if (list.length === 0) return undefined;
+  const latestOver = Number(list[list.length - 1].over);
+  const latest = list.filter((b) => Number(b.over) === latestOver);
+  const total = cardOf(view, latest);
+  const side = view.sideOf(latest) ?? view.sideOf(list) ?? (n === 1 ? view.one : view.two);
+  return {
+    teamName: side.name,
+    runs: total.total.runs,
+    overs: view.overs(total.total.balls),
+    oversMap: oversMap(view, list, (over, end) =>
+      list.slice(0, end).filter((b) => Number(b.over) === over),
+    ),
+  };
+}
+
+/**
+ * The records in play: those of the super over being bowled when the newest record (by its
+ * client id, the time it was made) belongs to a super over, else the latest innings.
+ */
+function inPlay(view: MatchView): EngineBall[] {
+  const newest = [1, 2]
+    .map((n) => ({ n, ball: view.stored(n)[view.stored(n).length - 1] }))
+    .filter((x) => x.ball !== undefined)
+    .sort((a, b) => Number(b.ball.clientId) - Number(a.ball.clientId))[0];
+  if (newest && engine().isSuperOverBall(newest.ball)) {
+    const over = Number(newest.ball.over);
+    return view.superOverList(newest.n).filter((b) => Number(b.over) === over);
+  }
   const played = view.playedInnings();
   const n = played[played.length - 1];
-  if (!n) return { latestBatting: {}, latestBowling: {} };
-  const list = view.list(n).filter((b) => !b.isSuperOver);
+  return n ? view.list(n) : [];
+}
+
+/** The batters at the crease and the two latest bowlers of the innings (or super over) in play. */
+function latest(view: MatchView): { latestBatting: object; latestBowling: object } {
+  const list = inPlay(view);
+  if (list.length === 0) return { latestBatting: {}, latestBowling: {} };
   const card = cardOf(view, list);
   const last = list[list.length - 1];
   const e = engine();
@@ -155,6 +204,10 @@ export function ballByBall(view: MatchView): Record<string, unknown> {
   for (const n of [1, 2, 3, 4]) {
     const innings = inningsBalls(view, n);
     if (innings) data[`innings${n}Balls`] = innings;
+  }
+  for (const n of [1, 2]) {
+    const superOver = superOverBalls(view, n);
+    if (superOver) data[`superOverInnings${n}Balls`] = superOver;
   }
   return data;
 }

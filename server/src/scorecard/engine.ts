@@ -90,6 +90,7 @@ export interface EngineApi {
   isAutoComment(ball: EngineBall): boolean;
   isTeamBall(ball: EngineBall): boolean;
   isTeamWicket(ball: EngineBall): boolean;
+  isSuperOverBall(ball: EngineBall): boolean;
   teamRuns(ball: EngineBall): number;
   hasPlayer(id: unknown): boolean;
   samePlayer(a: unknown, b: unknown): boolean;

@@ -1,14 +1,14 @@
 import { type EngineBall, type InningsCard, engine, formulas } from './engine';
 import type { MatchView } from './match-source';
+import { sameId } from '../state';
 
 const RUN_VALUES = { runsForWide: 1, runsForNoBall: 1 };
-/** The engine's card of a list of records (whole innings or a prefix of one). */
+/**
+ * The engine's card of a list of records: a whole innings or a prefix of one (super overs are
+ * not part of an innings: `MatchView.list` leaves them out), or one super over.
+ */
 export function cardOf(view: MatchView, list: readonly EngineBall[]): InningsCard {
-  return engine().inningsCard(
-    list.filter((b) => !b.isSuperOver),
-    RUN_VALUES,
-    view.ballsPerOver,
-  );
+  return engine().inningsCard(list, RUN_VALUES, view.ballsPerOver);
 }
 
 function fielder(view: MatchView, ball: EngineBall, id: unknown): string {
@@ -160,7 +160,13 @@ export function resultText(view: MatchView): string {
   if (chased > target) {
     return `${chasing.name} won by ${10 - totals[last - 1].wickets} wickets`;
   }
-  if (chased === target) return 'Match tied';
+  if (chased === target) {
+    // A tie is settled by the scorer's choice of winner, after a super over or not.
+    const winner = [view.one, view.two].find((side) => sameId(side.id, view.source.info['winner']));
+    if (!winner) return 'Match tied';
+    const superOver = view.superOverList(1).length > 0;
+    return superOver ? `${winner.name} won the super over` : `${winner.name} won`;
+  }
   if (view.seriesType === 'Test' && totals[last - 1].wickets < 10) return 'Match drawn';
   const margin = target - chased;
   return `${other.name} won by ${margin} run${margin === 1 ? '' : 's'}`;

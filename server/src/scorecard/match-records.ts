@@ -3,11 +3,17 @@ import { engine } from './engine';
 import { cardOf, inningsTotal, resultText } from './innings-cards';
 import type { MatchView, Side } from './match-source';
 
-/** The match headers: state, innings totals and the signed-in user's right to delete. */
-export function matchInfoHeaders(view: MatchView, userId: unknown): Record<string, unknown> {
+/**
+ * The match headers: state, innings totals counted by the engine from the stored records (super
+ * overs are no part of an innings), the fields the scorer's summary form reads, and whether the
+ * signed-in user may delete the match. A summary the scorer saved by hand gives the totals it holds.
+ */
+export function matchInfoHeaders(view: MatchView, mayDelete: boolean): Record<string, unknown> {
   const s = view.source;
+  const info = s.info;
   const played = view.playedInnings();
   const data: Record<string, unknown> = {
+    clubId: s.clubId,
     isComplete: s.complete ? 1 : 0,
     status: s.complete ? 'Completed' : played.length ? 'Live' : '',
     matchID: s.matchId,
@@ -16,25 +22,47 @@ export function matchInfoHeaders(view: MatchView, userId: unknown): Record<strin
     location: s.location,
     fixtureId: s.fixtureId,
     tossDetails: tossText(view),
+    teamOne: view.one.id,
+    teamTwo: view.two.id,
     teamOneName: view.one.name,
     teamTwoName: view.two.name,
     t1_logo_file_path: '',
     t2_logo_file_path: '',
+    tossWon: info['tossWon'],
+    battingFirst: info['battingFirst'],
+    seriesType: view.seriesType,
     isFollowOn: view.isFollowOn() ? 1 : 0,
     matchOvers: view.matchOvers,
-    isDls: Number(s.info['isDls'] ?? 0) ? 1 : 0,
-    t2Target: Number(s.info['t2Target'] ?? 0) || 0,
-    t2RevisedOvers: Number(s.info['t2RevisedOvers'] ?? 0) || 0,
+    isDls: Number(info['isDls'] ?? 0) ? 1 : 0,
+    t2Target: Number(info['t2Target'] ?? 0) || 0,
+    t2RevisedOvers: Number(info['t2RevisedOvers'] ?? 0) || 0,
     result: resultText(view),
+    winner: info['winner'],
+    manOfTheMatch: info['manOfTheMatch'],
     live_streaming_link: s.liveStreamingLink,
-    canDeleteScoreCard: sameId(userId, s.scorerUserId) ? 1 : 0,
+    canDeleteScoreCard: mayDelete ? 1 : 0,
     isFirstInningsCompleted: played.some((n) => n > 1) ? 1 : 0,
   };
   // Innings 3 and 4 are listed once they begin: a limited-overs match never has them.
   for (const n of [1, 2, 3, 4]) {
-    if (n <= 2 || played.includes(n)) data[`innings${n}Total`] = inningsTotal(view, n);
+    const summary = summaryTotal(view, n);
+    if (summary) data[`innings${n}Total`] = summary;
+    else if (n <= 2 || played.includes(n)) data[`innings${n}Total`] = inningsTotal(view, n);
   }
   return data;
+}
+
+/** Innings n as the scorer's saved summary gives it ("t1_1" is innings 1, "t2_1" innings 2...). */
+function summaryTotal(view: MatchView, n: number): Record<string, unknown> | undefined {
+  const info = view.source.info;
+  if (!info['isMatchSummary']) return undefined;
+  const key = ['t1_1', 't2_1', 't1_2', 't2_2'][n - 1];
+  if (info[`${key}total`] === undefined) return undefined;
+  return {
+    runs: info[`${key}total`],
+    wickets: info[`${key}wickets`],
+    overs: view.overs(Number(info[`${key}balls`]) || 0),
+  };
 }
 
 function tossText(view: MatchView): string {
@@ -54,22 +82,29 @@ function squad(view: MatchView, side: Side): Record<string, unknown>[] {
   }));
 }
 
-export interface MvpEntry {
+/** A player's figures in the match and his points, as the player-of-the-match lists rank them. */
+export interface MatchPlayer {
   playerId: number;
   profilePicURL: string;
   fName: string;
   lName: string;
   totalPoints: number;
   runsScored: number;
+  ballsFaced: number;
   wickets: number;
   runsGiven: number;
+  ballsBowled: number;
   catches: number;
 }
 
-/** Every player who batted, bowled or fielded, ranked by points (runs, wickets, catches). */
-export function mvpList(view: MatchView): MvpEntry[] {
-  const byId = new Map<string, MvpEntry>();
-  const entry = (id: unknown): MvpEntry => {
+/**
+ * Every player of both sides with his figures from the engine's innings cards (super overs left
+ * out), best first: runs, 25 points a wicket and 10 a catch; equal points by player id. The
+ * scorer's player-of-the-match dialog and the scorecard's most valuable players read this list.
+ */
+export function matchPlayers(view: MatchView): MatchPlayer[] {
+  const byId = new Map<string, MatchPlayer>();
+  const entry = (id: unknown): MatchPlayer => {
     const key = String(id);
     let found = byId.get(key);
     if (!found) {
@@ -81,21 +116,28 @@ export function mvpList(view: MatchView): MvpEntry[] {
         lName: name.lastName,
         totalPoints: 0,
         runsScored: 0,
+        ballsFaced: 0,
         wickets: 0,
         runsGiven: 0,
+        ballsBowled: 0,
         catches: 0,
       };
       byId.set(key, found);
     }
     return found;
   };
+  for (const side of [view.one, view.two]) Object.keys(side.players).forEach(entry);
   for (const n of view.playedInnings()) {
     const list = view.list(n);
     const card = cardOf(view, list);
-    for (const b of card.batters) entry(b.id).runsScored += b.runs;
+    for (const b of card.batters) {
+      entry(b.id).runsScored += b.runs;
+      entry(b.id).ballsFaced += b.balls;
+    }
     for (const b of card.bowlers) {
       entry(b.id).wickets += b.wickets;
       entry(b.id).runsGiven += b.runs;
+      entry(b.id).ballsBowled += b.balls;
     }
     for (const ball of list) {
       // The catcher is the record's second wicket taker (the first is the bowler).
@@ -106,13 +148,22 @@ export function mvpList(view: MatchView): MvpEntry[] {
   }
   const list = [...byId.values()];
   for (const p of list) p.totalPoints = p.runsScored + 25 * p.wickets + 10 * p.catches;
-  return list.sort((a, b) => b.totalPoints - a.totalPoints);
+  return list.sort((a, b) => b.totalPoints - a.totalPoints || a.playerId - b.playerId);
+}
+
+/** The player of the match: the scorer's choice, else once the match is over the best player. */
+export function playerOfTheMatch(view: MatchView): MatchPlayer | undefined {
+  const players = matchPlayers(view);
+  const chosen = view.source.info['manOfTheMatch'];
+  const named = players.find((p) => sameId(p.playerId, chosen));
+  if (named) return named;
+  return view.source.complete ? players[0] : undefined;
 }
 
 /** The match information: details, squads in batting order and the user's rights. */
 export function matchInfo(view: MatchView, userId: unknown): Record<string, unknown> {
   const s = view.source;
-  const best = s.complete ? mvpList(view)[0] : undefined;
+  const best = playerOfTheMatch(view);
   const scorer = sameId(userId, s.scorerUserId) ? 1 : 0;
   return {
     matchType: 'l',

@@ -40,6 +40,8 @@ export class MatchView {
   readonly seriesType: string;
   readonly matchOvers: number;
   private readonly names = new Map<string, string>();
+  /** Per innings list, read once per view: its own records and its super overs. */
+  private readonly lists = new Map<number, { own: EngineBall[]; superOvers: EngineBall[] }>();
 
   constructor(readonly source: MatchSource) {
     const info = source.info;
@@ -61,8 +63,33 @@ export class MatchView {
     }
   }
 
-  list(n: number): EngineBall[] {
+  /** Every stored record of innings list n, super overs included. */
+  stored(n: number): EngineBall[] {
     return this.source.balls[`inning${n}Balls` as keyof EngineBallsData] ?? [];
+  }
+
+  /** The records of innings n itself: its list without the super overs stored in it. */
+  list(n: number): EngineBall[] {
+    return this.split(n).own;
+  }
+
+  /** The super-over records stored in innings list n (1 or 2), in stored order. */
+  superOverList(n: number): EngineBall[] {
+    return this.split(n).superOvers;
+  }
+
+  private split(n: number): { own: EngineBall[]; superOvers: EngineBall[] } {
+    let parts = this.lists.get(n);
+    if (!parts) {
+      const stored = this.stored(n);
+      const isSuperOver = engine().isSuperOverBall;
+      parts = {
+        own: stored.filter((b) => !isSuperOver(b)),
+        superOvers: stored.filter((b) => isSuperOver(b)),
+      };
+      this.lists.set(n, parts);
+    }
+    return parts;
   }
 
   /** The innings numbers that hold records, in order. */
@@ -72,12 +99,21 @@ export class MatchView {
 
   /** The batting side of innings n: the side of its first batter, else by the usual order. */
   battingSide(n: number): Side {
-    const first = this.list(n).find((b) => engine().hasPlayer(b.batsman));
+    return this.sideOf(this.list(n)) ?? this.usualBattingSide(n);
+  }
+
+  /** The side whose player batted first in these records; undefined when none batted. */
+  sideOf(list: readonly EngineBall[]): Side | undefined {
+    const first = list.find((b) => engine().hasPlayer(b.batsman));
     if (first) {
       const id = String(first.batsman);
       if (id in this.one.players) return this.one;
       if (id in this.two.players) return this.two;
     }
+    return undefined;
+  }
+
+  private usualBattingSide(n: number): Side {
     const followOn = !!Number(this.source.info['isFollowon'] ?? 0);
     const oneBats = n === 1 || (n === 3 && !followOn) || (n === 4 && followOn);
     return oneBats ? this.one : this.two;

@@ -1,27 +1,16 @@
 import { readFileSync } from 'node:fs';
 import { resolve } from 'node:path';
+import { liveMatchRow } from '../routes/live';
 import { scoringState } from '../routes/scoring';
 import { type StandInState, defineArea, sameId } from '../state';
 import { dayThisMonth } from '../routes/util';
 import { streamLinks } from '../streaming/streams';
 import { type EngineBallsData, engine, replay } from './engine';
 import type { MatchSource } from './match-source';
+import { FINISHED_SEEDS } from './match-ids';
 
 /** The real matches (Cricsheet, ODC-By) the stand-in holds as finished matches. */
 export const CRICKET_FIXTURES_DIR = resolve(__dirname, '../../../test-fixtures/cricket');
-
-export interface FinishedSeed {
-  matchId: number;
-  fixtureId: number;
-  file: string;
-}
-
-/** Finished matches, seeded by replaying each file's deliveries through the scoring engine. */
-export const FINISHED_SEEDS: readonly FinishedSeed[] = [
-  { matchId: 7101, fixtureId: 6101, file: '1298156.json' },
-  { matchId: 7102, fixtureId: 6102, file: '1322356.json' },
-  { matchId: 7103, fixtureId: 6103, file: '1299188.json' },
-];
 
 const CLUB_ID = 14202;
 const SCORER_USER_ID = 101;
@@ -195,6 +184,8 @@ export interface GalleryImage {
   path: string;
   title: string;
   description: string;
+  /** When it was added, as the server writes times. */
+  date: string;
 }
 
 /** What the scorecard area keeps per server instance. */
@@ -248,15 +239,17 @@ export function findSource(
       (m) => sameId(m.clubId, clubId) && sameId(m.matchId, matchId),
     );
     if (!live) return undefined;
+    // Series, ground and day as the desk's schedule lists the match.
+    const row = liveMatchRow(state, live);
     source = {
       clubId: live.clubId,
       matchId: live.matchId,
       fixtureId: Number(live.row['fixtureId']) || 0,
       scorerUserId: live.scorerUserId,
-      matchDate: americanDate(String(live.row['date'] ?? '')),
-      location: 'Tarsel Oval',
-      address: 'Tarsel',
-      seriesName: 'Tarsel Summer League',
+      matchDate: americanDate(String(row['date'] ?? '')),
+      location: String(row['location'] ?? ''),
+      address: String(row['location'] ?? ''),
+      seriesName: String(row['seriesName'] ?? ''),
       complete: Number(live.info['isComplete'] ?? 0) === 1,
       info: live.info,
       balls: engine().normaliseBallsData(live.balls as unknown as EngineBallsData),
@@ -268,6 +261,16 @@ export function findSource(
   const streamed = streamLinks(state, { clubId, matchId: source.matchId });
   const link = [given, streamed].filter((l) => l !== '').join(',');
   return link === source.liveStreamingLink ? source : { ...source, liveStreamingLink: link };
+}
+
+/**
+ * The match's scorer and the administrators of its club may delete the match, its video and its
+ * photos, and add photos.
+ */
+export function administers(state: StandInState, source: MatchSource, userId: unknown): boolean {
+  if (sameId(source.scorerUserId, userId)) return true;
+  const admins = state.fixture<{ admins: Record<string, number[]> }>('league-area.json').admins;
+  return (admins[String(source.clubId)] ?? []).some((id) => sameId(id, userId));
 }
 
 export function imagesOf(state: StandInState, clubId: unknown, matchId: unknown): GalleryImage[] {
