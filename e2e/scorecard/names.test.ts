@@ -1,6 +1,6 @@
 import { SCORER_SESSION, expect, skipWalkThrough, test } from '../support/stand-in';
 import type { APIRequestContext, Page } from '../support/stand-in';
-import { serverInfo } from '../scoring/helpers';
+import { serverBalls, serverInfo } from '../scoring/helpers';
 import { openScorecard } from './helpers';
 
 const CHASE = 7004;
@@ -14,7 +14,7 @@ const api = (op: string) =>
 
 /**
  * The scorer adds the two batters to the chasing side and a bowler to the other, as the add
- * players dialog does, and scores two balls with them.
+ * players dialog does, and scores the next over's first three balls with them.
  */
 async function scoreWithNewPlayers(request: APIRequestContext): Promise<void> {
   const before = await serverInfo(request, CHASE);
@@ -28,17 +28,23 @@ async function scoreWithNewPlayers(request: APIRequestContext): Promise<void> {
     Object.keys(after[side] as Record<string, string>).filter((id) => !ids(side).includes(id));
   const [bowler] = added('players1');
   const [long, override] = added('players2');
+  const over =
+    Math.max(
+      ...(await serverBalls(request, CHASE))
+        .filter((b) => b.inningsNumber === 2)
+        .map((b) => b.over),
+    ) + 1;
   const ball = (n: number, batsman: string, runner: string, runs: number) => ({
     clientId: 1_900_000_000_000 + n,
     inningsNumber: 2,
-    over: 5,
+    over,
     ball: n,
     runs,
-    ballType: 'Good Ball',
+    ballType: n === 0 ? 'Auto Comment Ball' : 'Good Ball',
     batsman,
     runner,
     bowler,
-    comment: '',
+    comment: n === 0 ? `<b>${LONG.firstName} ${LONG.lastName}</b>, comes into the attack` : '',
     outMethod: '',
     outPerson: 0,
     wicketTaker1: 0,
@@ -52,7 +58,12 @@ async function scoreWithNewPlayers(request: APIRequestContext): Promise<void> {
     actionsBeforeBall: [],
   });
   const saved = await request.post(api('saveBalls'), {
-    data: [ball(1, long, override, 4), ball(2, long, override, 1), ball(3, override, long, 2)],
+    data: [
+      ball(0, long, override, 0),
+      ball(1, long, override, 4),
+      ball(2, long, override, 1),
+      ball(3, override, long, 2),
+    ],
   });
   expect((await saved.json()).responseState).toBe(true);
 }
