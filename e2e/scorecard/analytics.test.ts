@@ -2,7 +2,7 @@ import { keypadReady, openScoring, serverBalls } from '../scoring/helpers';
 import { type Page, StandIn, expect, skipWalkThrough, test } from '../support/stand-in';
 import { expectTouchTargets } from '../support/a11y';
 import { readMatch } from './expected';
-import { FINISHED_T20, FINISHED_TEST, openScorecard } from './helpers';
+import { FINISHED_T20, FINISHED_TEST, openScorecard, scoreCaptured, viewerOf } from './helpers';
 
 const ANALYTICS_TAB = '[data-testid="tab-4"]';
 const INFO_TAB = '[data-testid="tab-0"]';
@@ -138,34 +138,14 @@ test('a ball scored with a pitch-map capture shows on the pitch map where the ca
 }) => {
   test.setTimeout(120_000);
   const CHASE = 7004;
-  const stored = (await serverBalls(request, CHASE)).length;
-  await openScoring(page, request, CHASE);
-  await keypadReady(page);
-  await page.locator('app-scoring .key[data-key="2"]').click();
-  const dialog = page.locator('ion-modal app-pitchmap-directions');
-  await dialog.locator('polygon.bottom-cell[data-cell="8"]').click();
-  await dialog.locator('polygon.top-cell[data-cell="5"]').click();
-  await dialog.locator('ion-button.save').click();
-  await dialog.locator('svg.field').click({ position: { x: 250, y: 80 } });
-  await dialog.locator('ion-button.save').click();
-  await expect.poll(async () => (await serverBalls(request, CHASE)).length).toBe(stored + 1);
-  const ball = (await serverBalls(request, CHASE)).at(-1) as {
-    pitchMap: string;
-    direction: string;
-  };
+  const ball = await scoreCaptured(page, request, CHASE, 2, { bottom: 8, top: 5 });
   const [, bottom, bounce, arrival] = ball.pitchMap.split('-');
   expect(bottom).toBe('8');
   const [bx, by] = bounce.split(';').map(Number);
   const [ax, ay] = arrival.split(';').map(Number);
   const [ex, ey] = ball.direction.split('-')[1].split(',').map(Number);
 
-  const viewerContext = await browser.newContext({
-    baseURL,
-    viewport: { width: 390, height: 844 },
-  });
-  const viewer = await viewerContext.newPage();
-  await skipWalkThrough(viewer);
-  await openScorecard(viewer, CHASE);
+  const { viewer, viewerContext } = await viewerOf(browser, baseURL, CHASE);
   await openAnalytics(viewer);
 
   // The wagon wheel draws the shot from the batter's spot to the tapped point.

@@ -98,13 +98,16 @@ describe('labels', () => {
   it.each([
     [
       { player1Name: 'Ann Lee', player2Name: 'Bo', player1Runs: 12, player2Runs: 3 },
-      'Ann(12)',
-      '(3)Bo',
+      '\u2068Ann\u2069(12)',
+      '(3)\u2068Bo\u2069',
     ],
-    [{ player2Name: 'Cy Dee', player1Runs: 0, player2Runs: 4 }, '(0)', '(4)Cy'],
-  ])('partnership labels use the first word of each name', (p, left, right) => {
-    expect(partnershipLabels(p)).toEqual({ left, right });
-  });
+    [{ player2Name: 'Cy Dee', player1Runs: 0, player2Runs: 4 }, '(0)', '(4)\u2068Cy\u2069'],
+  ])(
+    'partnership labels use the first word of each name, isolated from the runs',
+    (p, left, right) => {
+      expect(partnershipLabels(p)).toEqual({ left, right });
+    },
+  );
 
   it('partnership tooltip totals both batters', () => {
     expect(
@@ -116,7 +119,7 @@ describe('labels', () => {
         player1Balls: 9,
         player2Balls: 4,
       }),
-    ).toEqual(['Total Runs 15', 'Ann 12(9)', 'Bo 3(4)']);
+    ).toEqual(['Total Runs 15', '\u2068Ann\u2069 12(9)', '\u2068Bo\u2069 3(4)']);
   });
 
   it('out types keep the record order and give an unknown code an empty label', () => {

@@ -2,6 +2,8 @@
  * The series of the match charts, worked out from the chart record without a chart library:
  * steps, wicket marker heights, run rates, out types, extras labels and partnership labels.
  */
+import { isolatedName } from '../../core/util/server-text';
+
 /** Entries in key order: whole-number keys first, rising, then the others as received. */
 const orderedEntries = (data: object): [string, unknown][] => Object.entries(data);
 
@@ -204,18 +206,21 @@ export function shortName(name: string | null | undefined): string {
   return cut < 0 ? name : name.slice(0, cut);
 }
 
+/** A batter's first name on a chart, isolated from the runs drawn beside it. */
+const chartName = (name: string | null | undefined): string => isolatedName(shortName(name));
+
 export function partnershipLabels(p: Partnership): { left: string; right: string } {
   return {
-    left: `${shortName(p.player1Name)}(${num(p.player1Runs)})`,
-    right: `(${num(p.player2Runs)})${shortName(p.player2Name)}`,
+    left: `${chartName(p.player1Name)}(${num(p.player1Runs)})`,
+    right: `(${num(p.player2Runs)})${chartName(p.player2Name)}`,
   };
 }
 
 export function partnershipTip(p: Partnership): string[] {
   return [
     `Total Runs ${num(p.player1Runs) + num(p.player2Runs)}`,
-    `${shortName(p.player1Name)} ${num(p.player1Runs)}(${num(p.player1Balls)})`,
-    `${shortName(p.player2Name)} ${num(p.player2Runs)}(${num(p.player2Balls)})`,
+    `${chartName(p.player1Name)} ${num(p.player1Runs)}(${num(p.player1Balls)})`,
+    `${chartName(p.player2Name)} ${num(p.player2Runs)}(${num(p.player2Balls)})`,
   ];
 }
 
@@ -260,10 +265,13 @@ export function boundaryTeams(data: unknown): [unknown, unknown] {
   return [values[0], values.length > 1 ? values[1] : undefined];
 }
 
-/** "Name (123/4)" of a legend row. */
-export function legendText(c: ChartsRecord | undefined, team: 1 | 2): string {
+/** A legend row's team name and its "(123/4)", kept apart so the name can be isolated. */
+export function legendText(
+  c: ChartsRecord | undefined,
+  team: 1 | 2,
+): { name: string; figures: string } {
   const name = team === 1 ? c?.team1Name : c?.team2Name;
   const runs = team === 1 ? c?.team1TotalRuns : c?.team2TotalRuns;
   const wk = team === 1 ? c?.team1TotalWickets : c?.team2TotalWickets;
-  return `${name ?? ''}(${runs ?? ''}/${wk ?? ''})`;
+  return { name: String(name ?? ''), figures: `(${runs ?? ''}/${wk ?? ''})` };
 }

@@ -13,6 +13,7 @@ import { NgTemplateOutlet } from '@angular/common';
 import { IonSpinner } from '@ionic/angular/ion-spinner';
 import { TranslatePipe } from '@ngx-translate/core';
 import type { BallByBallRecord, InfoRecord } from '../../core/models/scorecard-records';
+import { isolatedName } from '../../core/util/server-text';
 import { ChartCanvasComponent, DoughnutChartComponent } from '../../shell/widgets/charts';
 import { MapCardComponent } from '../map-card/map-card.component';
 import { CardTitleComponent } from '../shared/card-title.component';
@@ -142,14 +143,15 @@ export class AnalysisComponent implements AfterViewInit {
     }
   }
 
+  /** A team's name for a card title, isolated from the words that follow it. */
   teamName(team: number): string {
-    return String((team === 0 ? this.charts().team1Name : this.charts().team2Name) ?? '');
+    return isolatedName((team === 0 ? this.charts().team1Name : this.charts().team2Name) ?? '');
   }
 
   /** The partnership titles name their teams once the partnership charts have been drawn. */
   partnershipName(team: number): string {
     const p = this.partnershipData();
-    return String((team === 0 ? p.team1Name : p.team2Name) ?? '');
+    return isolatedName((team === 0 ? p.team1Name : p.team2Name) ?? '');
   }
 
   showMap(kind: string): void {

@@ -4,6 +4,7 @@
  * chart in place when a refreshed record gives a new one.
  */
 import type { Chart, ChartConfiguration, ChartDataset, ChartType, Plugin } from 'chart.js';
+import { isolatedName } from '../../core/util/server-text';
 import {
   type ChartsRecord,
   EXTRAS_SLICES,
@@ -72,8 +73,9 @@ export const markersOnBars: Plugin = {
   },
 };
 
+/** A tooltip's team name, isolated from the figures written after it. */
 function teamName(c: ChartsRecord, team: 0 | 1): string {
-  return String((team === 0 ? c.team1Name : c.team2Name) ?? '');
+  return isolatedName((team === 0 ? c.team1Name : c.team2Name) ?? '');
 }
 
 function tp(c: ChartsRecord, team: 0 | 1): unknown {

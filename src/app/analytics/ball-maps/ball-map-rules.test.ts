@@ -118,9 +118,10 @@ describe('player rows', () => {
       { playerId: 11, name: 'Ann Lee', runs: 22, balls: 22 },
     ]);
     const [bowler] = getBowlersList(entries);
+    // The name is isolated, so a direction mark inside it cannot reorder the figures.
     expect([bowlerOption(bowler, 6), bowlerOption(bowler, 5)]).toEqual([
-      'Bo Ray 24(4.0)',
-      'Bo Ray 24(4.4)',
+      '\u2068Bo Ray\u2069 24(4.0)',
+      '\u2068Bo Ray\u2069 24(4.4)',
     ]);
   });
 });

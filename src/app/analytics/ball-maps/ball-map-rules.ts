@@ -6,6 +6,7 @@
  */
 import { readDirection, readPitchMap, type PitchMapReading } from '../../scoring/dialogs';
 import { formulaOver, formulaSR, objectToArray } from '../../core/util/cricket-formulas';
+import { isolatedName } from '../../core/util/server-text';
 import type {
   BallByBallRecord,
   BallEntry,
@@ -194,12 +195,15 @@ export function getBowlersList(entries: BallEntry[]): PlayerRow[] {
   return playerRows(entries, 'bowler', 'bowlerName', (e) => e.ballType !== AUTO_COMMENT);
 }
 
-/** A select's option text: "Name 34(27)" for a batter, "Name 28(4.0)" for a bowler. */
+/**
+ * A select's option text: "Name 34(27)" for a batter, "Name 28(4.0)" for a bowler; the name is
+ * isolated so that its own direction marks cannot reorder the figures.
+ */
 export function batterOption(row: PlayerRow): string {
-  return `${row.name} ${row.runs}(${row.balls})`;
+  return `${isolatedName(row.name)} ${row.runs}(${row.balls})`;
 }
 export function bowlerOption(row: PlayerRow, ballsPerOver: number): string {
-  return `${row.name} ${row.runs}(${formulaOver(row.balls, ballsPerOver)})`;
+  return `${isolatedName(row.name)} ${row.runs}(${formulaOver(row.balls, ballsPerOver)})`;
 }
 
 /** Whether an entry carries a mark the map can draw (step "balls to draw"). */

@@ -142,6 +142,9 @@ describe('rates and averages', () => {
     ['SR no runs, 2 decimals', formulaSR(0, 10, 2), '0.00'],
     ['BowlingSR', formulaBowlingSR(25, 3), '8.33'],
     ['BowlingSR no wickets', formulaBowlingSR(25, 0), '0.00'],
+    // Halves that a double holds just below the half round as written, not as stored.
+    ['BowlingSR half written as 1.005', formulaBowlingSR(201, 200), '1.01'],
+    ['SR half written as 2.675', formulaSR(107, 4000, 2), '2.68'],
   ])('%s gives %s', (_case, actual, expected) => {
     expect(actual).toBe(expected);
   });

@@ -65,9 +65,16 @@ function incrementDigits(digits: string): string {
 
 /**
  * Fixed-point text of a value with exactly `digits` decimals, a half rounding away from zero.
- * Works on the value's shortest decimal form rather than on its binary expansion, so values
- * written as halves round as written: 1.005 gives "1.01" and 2.675 gives "2.68" (toFixed gives
- * "1.00" and "2.67"). Non-finite values come back as their plain text.
+ *
+ * Why the shortest decimal form and not the exact binary value: a double cannot hold most
+ * decimal halves, and the one nearest 1.005 is 1.00499999999999989..., just below the half.
+ * Rounding that exact value (as toFixed does) shows a bowling strike rate of 201 balls for
+ * 200 wickets as "1.00" and a strike rate of 107 runs off 4000 balls as "2.67", where anyone
+ * working the figure out by hand writes 1.01 and 2.68. The shortest decimal form is the number
+ * the division stands for (1.005, 2.675), so rounding it half up gives the figures people
+ * expect: 1.005 gives "1.01" and 2.675 gives "2.68". Values that are not halves round the same
+ * either way.
+ * Non-finite values come back as their plain text.
  */
 export function roundHalfAwayFromZero(value: number, digits: number): string {
   if (!Number.isFinite(value)) return String(value);

@@ -40,3 +40,13 @@ export function serverText(value: unknown): string {
   const doc = new DOMParser().parseFromString(`<!doctype html><body>${text}`, 'text/html');
   return doc.body.textContent ?? '';
 }
+
+/**
+ * A name set apart for plain-text places that cannot hold a `<bdi>` (select options, legends,
+ * chart titles): between the first-strong isolate and its pop, so direction marks inside a name
+ * (a right-to-left override) end with the name and never reorder the figures written after it.
+ */
+export function isolatedName(value: unknown): string {
+  const text = value === null || value === undefined ? '' : String(value);
+  return text === '' ? '' : `\u2068${text}\u2069`;
+}

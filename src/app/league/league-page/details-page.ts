@@ -94,6 +94,8 @@ export abstract class LeagueDetailsPage<S extends LeaguePageSession>
   }
 
   subscribeNotificationModal(event: BellClick): void {
-    void this.matchAlerts.subscribeNotificationModal(event, this.s.clubId);
+    void this.matchAlerts.subscribeNotificationModal(event, this.s.clubId, {
+      loader: (caption) => (this.s.loads.loadingSpinner = caption),
+    });
   }
 }

@@ -8,7 +8,7 @@ import { MatchesSegment, RESULTS_PAGE } from './matches-segment';
 
 type Reply = Subject<{ responseState: boolean; data?: unknown; errorMessage?: string }>;
 
-function setup() {
+function setup(emptyOnRefusal = false) {
   const replies: { offSet: number | undefined; teamId: unknown; reply: Reply }[] = [];
   const league = {
     getLeagueMatchesResults: vi.fn(
@@ -28,6 +28,7 @@ function setup() {
     seriesId: 801,
     teamId,
     football: false,
+    emptyOnRefusal,
   }));
   return { segment, replies, zv, loads, setTeam: (t: string) => (teamId = t) };
 }
@@ -72,13 +73,25 @@ describe('the matches segment', () => {
     expect(segment.matchesResultsList?.map((r) => r.matchId)).toEqual([900, 901, 902]);
   });
 
-  it('a refused page empties the list and is reported; the caption clears', () => {
-    const { segment, replies, zv, loads } = setup();
-    segment.getMatchesOrSchedules();
-    expect(loads.loadingSpinner).toBe('Loading');
-    replies[0].reply.next({ responseState: false, errorMessage: 'No' });
-    expect(segment.matchesResultsList).toEqual([]);
-    expect(zv.reportFailure).toHaveBeenCalledTimes(1);
-    expect(loads.loadingSpinner).toBe(false);
-  });
+  it.each([
+    ['the series page keeps the rows shown', false, 50],
+    ['the team page empties its list', true, 0],
+  ])(
+    'a refused View More page is reported and the caption clears; %s',
+    (_page, emptyOnRefusal, kept) => {
+      const { segment, replies, zv, loads } = setup(emptyOnRefusal);
+      segment.getMatchesOrSchedules();
+      replies[0].reply.next({ responseState: true, data: rows(RESULTS_PAGE) });
+      segment.getMoreMatches();
+      expect(loads.loadingSpinner).toBe('Loading');
+      replies[1].reply.next({ responseState: false, errorMessage: 'No' });
+      expect(segment.matchesResultsList).toHaveLength(kept);
+      expect(segment.showMore).toBe(true);
+      expect(zv.reportFailure).toHaveBeenCalledTimes(1);
+      expect(loads.loadingSpinner).toBe(false);
+      // The page that did not come is the one the next View More asks for.
+      segment.getMoreMatches();
+      expect(replies[2].offSet).toBe(50);
+    },
+  );
 });

@@ -11,6 +11,11 @@ export interface MatchesScope {
   seriesId: Id | undefined;
   teamId: Id | undefined;
   football: boolean;
+  /**
+   * The team page empties its results when the server refuses a page; the series page keeps
+   * the rows it shows.
+   */
+  emptyOnRefusal?: boolean;
 }
 
 const setOrNone = (v: Id | undefined): Id | undefined => (v === '' || v === null ? undefined : v);
@@ -55,8 +60,12 @@ export class MatchesSegment {
       (a, k) => {
         this.resultsLoading = false;
         const key = k.football ? 'matchesResultsFootballList' : 'matchesResultsList';
-        if (a.kind === 'refused') this[key] = [];
-        if (a.kind !== 'data') return;
+        if (a.kind === 'refused' && k.emptyOnRefusal) this[key] = [];
+        if (a.kind !== 'data') {
+          // The page did not come: the next View More asks for it again.
+          if (k.offSet > 0 && this.offSet === k.offSet) this.offSet -= RESULTS_PAGE;
+          return;
+        }
         const rows = (Array.isArray(a.data) ? a.data : []) as MatchResultRow[];
         const list = [...(this[key] ?? []), ...rows];
         for (const row of list) row.sport = k.football ? 'Football' : 'Cricket';

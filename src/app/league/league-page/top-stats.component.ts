@@ -6,6 +6,7 @@ import { addIcons } from 'ionicons';
 import { chevronForward } from 'ionicons/icons';
 import type { TopStatsEntry } from '../../core/models/league';
 import { FallbackImageDirective } from '../../shell/widgets/fallback-image';
+import { ServerTextPipe } from '../../shell/widgets/server-text';
 
 const DEFAULT_USER = 'assets/images/default/user-zv.png';
 
@@ -29,8 +30,12 @@ const DEFAULT_USER = 'assets/images/default/user-zv.png';
             [appFallback]="defaultUser"
           />
           <div class="player-text">
-            <div class="player-name">{{ entry['playerName'] }}</div>
-            <div>{{ entry['teamName'] }}</div>
+            <div class="player-name">
+              <bdi>{{ entry['playerName'] | serverText }}</bdi>
+            </div>
+            <div>
+              <bdi>{{ entry['teamName'] }}</bdi>
+            </div>
           </div>
           <b class="stat-value">{{ entry['value'] }}</b>
         </div>
@@ -64,7 +69,7 @@ const DEFAULT_USER = 'assets/images/default/user-zv.png';
       font-size: 1.4em;
     }
   `,
-  imports: [IonCard, IonIcon, TranslatePipe, FallbackImageDirective],
+  imports: [IonCard, IonIcon, TranslatePipe, FallbackImageDirective, ServerTextPipe],
 })
 export class TopStatsComponent {
   @Input() list: TopStatsEntry[] | undefined;

@@ -3,10 +3,20 @@ import { isSuccess } from '../../core/api/envelope';
 import { LeagueService } from '../../core/api/league.service';
 import { KEY_VALUE_STORE } from '../../core/storage/storage.service';
 import { ERROR_HEADER } from '../../core/util/failure-rules';
+import { requestRedraw } from '../../core/util/view-refresh';
 import { ZvUtil } from '../../core/util/zv-util.service';
 import { AlertChoices, AlertTarget, pushSettingsRecord } from '../shared/push-settings-rules';
 import { SubscribeNotificationsComponent } from './subscribe-notifications.component';
 import { LazyModalController as ModalController } from '../../core/util/lazy-overlays';
+
+/** Shows the page's loader caption (false hides it). */
+export type LoaderCaption = (caption: false | string) => void;
+
+/** What a page hands the store step: its loader line, and what to do after a stored choice. */
+export interface AlertSaveHooks {
+  loader?: LoaderCaption;
+  done?: () => void;
+}
 
 /** The bell of a fixture card: choose this phone's alerts, then store them on the server. */
 @Injectable({ providedIn: 'root' })
@@ -23,7 +33,7 @@ export class MatchAlertsService {
   async subscribeNotificationModal(
     event: { schedule: AlertTarget },
     clubId: unknown,
-    saved?: () => void,
+    hooks: AlertSaveHooks = {},
   ): Promise<void> {
     const record = event.schedule;
     record.clubId = clubId;
@@ -33,18 +43,29 @@ export class MatchAlertsService {
     });
     await modal.present();
     const { data } = await modal.onDidDismiss<{ data?: AlertChoices }>();
-    if (data?.data) this.saveNotificationSettings(record, data.data, saved);
+    if (data?.data) this.saveNotificationSettings(record, data.data, hooks);
   }
 
-  saveNotificationSettings(schedule: AlertTarget, result: AlertChoices, done?: () => void): void {
+  /** Stores the choices under the page's loader line, which every answer clears. */
+  saveNotificationSettings(
+    schedule: AlertTarget,
+    result: AlertChoices,
+    { loader, done }: AlertSaveHooks = {},
+  ): void {
     const token = this.store.getItem('pushToken') ?? '';
     const record = pushSettingsRecord(schedule, result, token, this.store.getItem('userId'));
+    loader?.(this.zvUtil.getLoaderText());
+    requestRedraw();
     this.leagueService.savePushSettings(record).subscribe({
       next: (env) => {
+        loader?.(false);
         if (isSuccess(env)) done?.();
         else this.zvUtil.reportFailure(ERROR_HEADER, { env });
       },
-      error: (error: unknown) => this.zvUtil.reportFailure(ERROR_HEADER, { error }),
+      error: (error: unknown) => {
+        loader?.(false);
+        this.zvUtil.reportFailure(ERROR_HEADER, { error });
+      },
     });
   }
 }

@@ -1,7 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { provideTranslateService } from '@ngx-translate/core';
-import { of } from 'rxjs';
+import { Subject, of } from 'rxjs';
 import { describe, expect, it, vi } from 'vitest';
 import { LeagueService } from '../../core/api/league.service';
 import { MemoryStore } from '../../core/storage/key-value-store';
@@ -20,7 +20,7 @@ function setup(keys: Record<string, string>) {
     ),
     savePushSettings: vi.fn(() => of({ responseState: true, data: 'saved' })),
   };
-  const zv = { fail_modal: vi.fn(), reportFailure: vi.fn() };
+  const zv = { fail_modal: vi.fn(), reportFailure: vi.fn(), getLoaderText: () => 'Loading' };
   const modal = { dismiss: vi.fn() };
   TestBed.configureTestingModule({
     providers: [
@@ -79,4 +79,34 @@ describe('match alerts', () => {
       wickets: false,
     });
   });
+
+  it.each([
+    ['stored', (a: Subject<unknown>) => a.next({ responseState: true, data: 'saved' }), 1, 0],
+    [
+      'refused',
+      (a: Subject<unknown>) => a.next({ responseState: false, errorMessage: 'No' }),
+      0,
+      1,
+    ],
+    ['unreachable', (a: Subject<unknown>) => a.error(new Error('offline')), 0, 1],
+  ])(
+    'shows the loader while the choices are stored, until the answer (%s)',
+    (_c, reply, stored, failures) => {
+      const { league, zv } = setup({ pushToken: 'dev' });
+      const answer = new Subject<unknown>();
+      league.savePushSettings.mockReturnValue(answer as never);
+      const captions: (string | false)[] = [];
+      const done = vi.fn();
+      TestBed.inject(MatchAlertsService).saveNotificationSettings(
+        { clubId: 3, fixtureId: 9, matchId: 0 },
+        { overs: 0 },
+        { loader: (c) => captions.push(c), done },
+      );
+      expect(captions).toEqual(['Loading']);
+      reply(answer);
+      expect(captions).toEqual(['Loading', false]);
+      expect(zv.reportFailure).toHaveBeenCalledTimes(failures);
+      expect(done).toHaveBeenCalledTimes(stored);
+    },
+  );
 });

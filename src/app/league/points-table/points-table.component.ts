@@ -60,9 +60,9 @@ function footballCells(row: PointsTableRow): Cell[] {
             @for (row of group.teams; track $index) {
               <div class="points-row points-line">
                 <span class="col-no">{{ $index + 1 }}</span>
-                <span class="col-team team-link" (click)="actionOnTeamClick(row.team, true)">{{
-                  row.teamName
-                }}</span>
+                <span class="col-team team-link" (click)="actionOnTeamClick(row.team, true)"
+                  ><bdi>{{ row.teamName }}</bdi></span
+                >
                 @for (cell of part.cells(row); track $index) {
                   <span [class]="cell.kind">{{ cell.text }}</span>
                 }
@@ -85,6 +85,7 @@ function footballCells(row: PointsTableRow): Cell[] {
     }
     .points-row > .col-team {
       flex: 0 0 25%;
+      min-width: 0;
       text-align: left;
     }
     .points-row > .col-no {

@@ -40,7 +40,7 @@ export class TeamDetailsSession extends LeaguePageSession {
   currentSegmentName = 0;
 
   protected matchesScope(): MatchesScope {
-    return this.listsScope();
+    return { ...this.listsScope(), emptyOnRefusal: true };
   }
 
   protected listsScope(): ListsScope {

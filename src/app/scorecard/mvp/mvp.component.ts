@@ -38,7 +38,7 @@ import { TranslatePipe } from '@ngx-translate/core';
                 [appFallback]="defaults.user"
                 alt=""
               />
-              <span>{{ (p.fName ?? '') + ' ' + (p.lName ?? '') | serverText }}</span>
+              <bdi>{{ (p.fName ?? '') + ' ' + (p.lName ?? '') | serverText }}</bdi>
             </div>
             <div class="figures">
               <div>{{ 'UI_TOTAL_POINTS' | translate }} {{ p.totalPoints }}</div>

@@ -168,9 +168,10 @@ export class ScorecardActions {
   /** The match-alert dialog for this match; after a save the bell follows the new list. */
   subscribeNotificationModal(): Promise<void> {
     const schedule = alertSchedule(this.session.matchData(), this.session.info());
-    return this.matchAlerts.subscribeNotificationModal({ schedule }, schedule.clubId, () =>
-      this.session.load('notifications'),
-    );
+    return this.matchAlerts.subscribeNotificationModal({ schedule }, schedule.clubId, {
+      loader: (caption) => this.session.loadingSpinner.set(caption),
+      done: () => this.session.load('notifications'),
+    });
   }
 
   /** Sends one request under the loader; undefined after a transport failure (reported). */

@@ -36,7 +36,15 @@ function make() {
   };
   const matchAlerts = {
     subscribeNotificationModal: vi.fn(
-      async (_e: { schedule: unknown }, _club: unknown, saved?: () => void) => saved?.(),
+      async (
+        _e: { schedule: unknown },
+        _club: unknown,
+        hooks: { loader?: (c: string | false) => void; done?: () => void },
+      ) => {
+        hooks.loader?.('Covers coming off.');
+        hooks.loader?.(false);
+        hooks.done?.();
+      },
     ),
   };
   const sheets = new FakeOverlayController();
@@ -116,9 +124,10 @@ describe("the scorecard's actions", () => {
     expect(matchAlerts.subscribeNotificationModal).toHaveBeenCalledWith(
       { schedule: { clubId: 5, matchId: 77, fixtureId: '' } },
       5,
-      expect.any(Function),
+      expect.objectContaining({ loader: expect.any(Function), done: expect.any(Function) }),
     );
     expect(session.load).toHaveBeenCalledWith('notifications');
+    expect(session.loadingSpinner()).toBe(false);
   });
 
   it('confirms a deletion before anything is sent; Cancel sends nothing', async () => {
