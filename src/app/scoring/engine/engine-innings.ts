@@ -171,7 +171,9 @@ export function setRevisedTarget(
     t2Target: Number(revisedTarget) || 0,
     t2RevisedOvers: revisedOvers,
   };
-  if (core.ballsData) checkInningOver(core);
+  if (!core.ballsData) return;
+  core.forgetPendingTie();
+  checkInningOver(core);
 }
 
 /** "Change Max Overs": the match overs change at once; returns the change to send. */

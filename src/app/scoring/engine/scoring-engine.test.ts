@@ -282,6 +282,20 @@ describe('super over', () => {
     expect(again.engine.currentStats.battingTeamScore?.runs).toBe(2);
   });
 
+  it.each([
+    ['a dot ball in place of a single takes the tie back', 0, [false, false]],
+    ['an edit that keeps the scores level keeps it', 1, [true, true]],
+  ])('%s', (_name, runs, flags) => {
+    const d = tied();
+    const copy = structuredClone(d.engine.ballsData!);
+    const last = copy.inning2Balls.filter((b) => b.ballType === 'Good Ball').pop()!;
+    Object.assign(last, { runs, isSaved: false });
+    d.take(d.engine.applyEditedBalls(copy));
+    const cs = d.engine.currentStats;
+    expect([cs.superOver, cs.showSuperOver]).toEqual(flags);
+    expect(cs.actionType).toBe('endMatch');
+  });
+
   it('taking back the tying ball before a super over is begun takes the tie back', () => {
     const d = tied();
     const { clientIds } = d.take(d.engine.deleteBalls());
