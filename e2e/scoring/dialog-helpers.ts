@@ -1,5 +1,5 @@
 import { APIRequestContext, Locator, Page, expect } from '../support/stand-in';
-import { CLUB, keypadReady } from './helpers';
+import { CLUB, keypadReady, openScoring } from './helpers';
 
 /** The Twenty20 and "100b" fixtures of the live desk that no live match exists for yet. */
 export const T20_FIXTURE = 6101;
@@ -151,6 +151,22 @@ export async function startMatch(
   await choosePlayer(page, nonStriker);
   await prompt(page, 'Select Bowler');
   await choosePlayer(page, bowler);
+}
+
+/**
+ * A new match of the Twenty20 fixture opened for scoring, keypad runs stored at once, with
+ * the toss held and the openers and the first bowler in. Returns the match id.
+ */
+export async function scoringStarted(
+  page: Page,
+  request: APIRequestContext,
+  overs = 20,
+): Promise<number> {
+  await noCapture(page);
+  const matchId = await createMatch(request, T20_FIXTURE, overs);
+  await openScoring(page, request, matchId);
+  await startMatch(page, 'Sam Scorer', 'Priya Player', 'Hari Hawk');
+  return matchId;
 }
 
 /** Picks an option of an `ion-select` shown as an alert. */

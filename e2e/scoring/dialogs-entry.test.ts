@@ -1,17 +1,15 @@
 import { expect, test } from '../support/stand-in';
 import {
-  T20_FIXTURE,
   choosePlayer,
-  createMatch,
   entryKey,
   extrasChoice,
   modal,
-  noCapture,
   pickOption,
   prompt,
-  startMatch,
+  scoringStarted,
+  tap,
 } from './dialog-helpers';
-import { allSavedOnPhone, answer, keypadReady, openScoring, serverBalls } from './helpers';
+import { allSavedOnPhone, answer, keypadReady, reloadAndReopen, serverBalls } from './helpers';
 
 test.beforeEach(async ({ request }) => {
   expect((await request.post('/__control/reset')).ok()).toBe(true);
@@ -27,10 +25,7 @@ const deliveries = async (request: Parameters<typeof serverBalls>[0], matchId: n
 
 test('extras, wides, no balls and wickets through their dialogs', async ({ page, request }) => {
   test.setTimeout(120_000);
-  await noCapture(page);
-  const matchId = await createMatch(request, T20_FIXTURE, 20);
-  await openScoring(page, request, matchId);
-  await startMatch(page, 'Sam Scorer', 'Priya Player', 'Hari Hawk');
+  const matchId = await scoringStarted(page, request);
   const score = page.getByTestId('live-score');
   const bowler = page.getByTestId('bowler');
   const striker = page.getByTestId('striker');
@@ -110,14 +105,84 @@ test('extras, wides, no balls and wickets through their dialogs', async ({ page,
   ]);
 });
 
+test('four run off a no ball is a four only on the scorer’s word; either batter may retire out', async ({
+  page,
+  request,
+}) => {
+  test.setTimeout(120_000);
+  const matchId = await scoringStarted(page, request);
+  const score = page.getByTestId('live-score');
+  const striker = page.getByTestId('striker');
+
+  // "NB+4" from the extras dialog: the scorer says the four were run.
+  await entryKey(page, 'Extras');
+  await modal(page, 'app-extras').locator('ion-card[data-card="No Ball"] ion-button.more').click();
+  await extrasChoice(page, 'app-extras', 'No Ball', 'NB+4');
+  await answer(page, 'Is this Boundary?', 'No');
+  await expect(score).toContainText('5/0');
+  await expect(striker.getByTestId('runs')).toHaveText('4');
+
+  // The non-striker retires out; the striker stays on strike.
+  await entryKey(page, 'Wicket');
+  const wickets = modal(page, 'app-wickets');
+  await wickets.locator('ion-item.kind[data-kind="rto"] ion-checkbox').click();
+  await expect(wickets.locator('.out-batter ion-list-header')).toHaveText('Retiring Batter');
+  await wickets.locator('.out-batter ion-radio', { hasText: 'Priya Player' }).click();
+  await wickets.locator('ion-button.save').click();
+  await expect(wickets).toBeHidden();
+  await expect(score).toContainText('5/1');
+  await expect(striker.locator('.player')).toHaveText('Sam Scorer');
+  await prompt(page, 'Select Runner');
+  await choosePlayer(page, 'Arun Mehta');
+  await keypadReady(page);
+
+  await allSavedOnPhone(page, matchId);
+  expect(await deliveries(request, matchId)).toEqual([
+    'No Ball of Bat:5:-:0:0/0',
+    'No Count Ball:0:rto:2002:2003/0',
+  ]);
+});
+
+test('a revised target at the score made ends the innings at once and after a reload', async ({
+  page,
+  request,
+}) => {
+  test.setTimeout(120_000);
+  const matchId = await scoringStarted(page, request, 1);
+  for (let i = 0; i < 6; i++) await tap(page, 1);
+  const stateButton = (text: string) =>
+    page.locator('app-scoring [data-testid="state-row"] ion-button', { hasText: text });
+  await stateButton('Start Second Inning').click();
+  await prompt(page, 'Select Batter');
+  await choosePlayer(page, 'Jai Raman');
+  await prompt(page, 'Select Runner');
+  await choosePlayer(page, 'Kofi Mensah');
+  await prompt(page, 'Select Bowler');
+  await choosePlayer(page, 'Sam Scorer');
+  await tap(page, 2);
+  await keypadReady(page);
+
+  await page.locator('ion-footer').getByRole('button', { name: 'Actions', exact: true }).click();
+  await modal(page, 'app-actions').getByText('Change Target Runs', { exact: true }).click();
+  const target = page.locator('ion-alert').filter({ hasText: 'Change Target' });
+  await target.locator('input[placeholder="*Overs"]').fill('1');
+  await target.locator('input[placeholder="*Runs"]').fill('2');
+  await target.getByRole('button', { name: 'Save', exact: true }).click();
+  await expect(target).toBeHidden();
+  await expect(stateButton('End Match')).toBeVisible();
+  await expect(page.locator('app-scoring .key[data-key="0"]')).toBeHidden();
+  await allSavedOnPhone(page, matchId);
+
+  await reloadAndReopen(page, request, matchId);
+  await expect(stateButton('End Match')).toBeVisible();
+  await expect(page.locator('app-scoring .key[data-key="0"]')).toBeHidden();
+});
+
 test('a comment goes onto the latest ball, a match-level comment into an entry of its own', async ({
   page,
   request,
 }) => {
-  await noCapture(page);
-  const matchId = await createMatch(request, T20_FIXTURE, 20);
-  await openScoring(page, request, matchId);
-  await startMatch(page, 'Sam Scorer', 'Priya Player', 'Hari Hawk');
+  const matchId = await scoringStarted(page, request);
   await keypadReady(page);
   await page.locator('app-scoring .key[data-key="2"]').click();
   await allSavedOnPhone(page, matchId);

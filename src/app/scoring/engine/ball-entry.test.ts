@@ -67,11 +67,11 @@ describe('wides, no-balls and extras results', () => {
       'No Ball of Bat',
       '',
     ],
-    // the as-good-ball kind never asks
+    // the as-good-ball kind asks too: its runs off the bat are a boundary only on the word
     [
       { ballType: 'Good No Ball of Bat', runs: 10 },
       'clicked on NoBall Save Good No Ball of Bat 10',
-      'create',
+      'askBoundary',
       11,
       'Good No Ball of Bat',
       '',
@@ -158,11 +158,11 @@ describe('wides, no-balls and extras results', () => {
       'No Ball Leg Bye',
       'No',
     ],
-    // four off the bat: no question from this dialog (the flag "No" lets the page mark it)
+    // "NB+4": four off the bat may be overthrows or run, so the scorer is asked
     [
       { ballType: 'No Ball of Bat', runs: 5 },
       'clicked on Extras Save No Ball of Bat 5',
-      'create',
+      'askBoundary',
       6,
       'No Ball of Bat',
       'No',

@@ -45,7 +45,7 @@ export interface WicketResult {
 /**
  * The boundary flag of `createBall`: "isFour"/"isSix" when the keypad or a dialog reported one,
  * "No" when a dialog reported neither, the answer of the boundary question (true/false), or
- * none ('' or absent).
+ * none ('' or absent). Runs off the bat of a no ball are a boundary only after the answer true.
  */
 export type BoundaryFlag = 'isFour' | 'isSix' | 'No' | '' | boolean | undefined;
 
@@ -153,7 +153,7 @@ export function noBallsOutcome(result: MaybeExtras, allowances: RunAllowances): 
   const runs = storedRuns(result.ballType, dialogRuns, allowances);
   const audit = `clicked on NoBall Save ${result.ballType} ${dialogRuns}`;
   const delivery: DeliveryArgs = { runs, ballType: result.ballType, flag: '' };
-  if (result.ballType === 'No Ball of Bat' && beyondNoBall(runs, allowances) >= 4) {
+  if (asksBoundary(result.ballType, runs, allowances)) {
     return { kind: 'askBoundary', audit, delivery };
   }
   return { kind: 'create', audit, delivery };
@@ -164,10 +164,17 @@ function dialogFlag(result: { isFour?: boolean; isSix?: boolean }): BoundaryFlag
   return result.isFour ? 'isFour' : result.isSix ? 'isSix' : 'No';
 }
 
+/** Runs off the bat of a no ball that may have been hit to the boundary: the scorer is asked. */
+function asksBoundary(ballType: string, runs: number, allowances: RunAllowances): boolean {
+  return NO_BALL_OF_BAT.includes(ballType) && beyondNoBall(runs, allowances) >= 4;
+}
+
+const NO_BALL_OF_BAT: readonly string[] = ['No Ball of Bat', 'Good No Ball of Bat'];
+
 /**
  * The extras dialog's result: wides and no balls get their allowance, every other type keeps its
- * runs; the flag follows the dialog. Five or more off the bat on a "No Ball of Bat" asks the
- * boundary question.
+ * runs; the flag follows the dialog. Four or more off the bat of a no ball ask the boundary
+ * question, as the no-balls key does: "NB+4" may be four overthrows or four run.
  */
 export function extrasOutcome(result: MaybeExtras, allowances: RunAllowances): EntryOutcome {
   if (!result?.ballType) return { kind: 'cancel', audit: 'clicked on Extras Cancel' };
@@ -175,7 +182,7 @@ export function extrasOutcome(result: MaybeExtras, allowances: RunAllowances): E
   const runs = storedRuns(result.ballType, dialogRuns, allowances);
   const audit = `clicked on Extras Save ${result.ballType} ${dialogRuns}`;
   const delivery: DeliveryArgs = { runs, ballType: result.ballType, flag: dialogFlag(result) };
-  if (result.ballType === 'No Ball of Bat' && beyondNoBall(runs, allowances) >= 5) {
+  if (asksBoundary(result.ballType, runs, allowances)) {
     return { kind: 'askBoundary', audit, delivery };
   }
   return { kind: 'create', audit, delivery };
@@ -200,7 +207,8 @@ export const BOUNDARY_QUESTION = {
  * - "ro": out batter and both fielders from the dialog; "obf": out batter from the dialog; for
  *   both, the wicket ball's type and runs come from the dialog, with the wide or no-ball
  *   allowance applied like any other wide or no ball.
- * - "to", "mk", "rto": a "No Count Ball"; "mk" puts the non-striker out.
+ * - "to", "mk", "rto": a "No Count Ball"; "mk" puts the non-striker out, "rto" the batter the
+ *   dialog names.
  */
 export function wicketDismissal(
   result: Partial<WicketResult>,
@@ -238,20 +246,27 @@ export function wicketDismissal(
       pending.wicketTaker2 = result.wicketTaker2 ?? 0;
       if (result.ballType) ballType = result.ballType;
       break;
+    case 'rto':
+      // Either batter may retire out; the dialog says which (the striker when it does not).
+      pending.outPerson = result.outPerson || pending.outPerson;
+      ballType = 'No Count Ball';
+      break;
     case 'to':
     case 'mk':
-    case 'rto':
       ballType = 'No Count Ball';
       break;
   }
-  return {
-    pending,
-    delivery: {
-      runs: storedRuns(ballType, dialogRuns, allowances),
-      ballType,
-      flag: dialogFlag(result),
-    },
+  const delivery: DeliveryArgs = {
+    runs: storedRuns(ballType, dialogRuns, allowances),
+    ballType,
+    flag: dialogFlag(result),
   };
+  // A run out off a no ball with four or more off the bat: the scorer says whether the ball
+  // went to the boundary, as for any other no ball.
+  if (delivery.flag === 'No' && asksBoundary(ballType, delivery.runs, allowances)) {
+    delivery.askBoundary = true;
+  }
+  return { pending, delivery };
 }
 
 /** The wickets dialog's result as the page handles it; no kind chosen is a cancel. */

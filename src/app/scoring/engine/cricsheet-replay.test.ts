@@ -181,6 +181,50 @@ const SMALL_MATCH: CricsheetMatch = {
   ],
 };
 
+/**
+ * A one-over match of The Hundred (five-ball overs), where a no ball is worth 2: a run out off a
+ * no ball with one run taken, and a four off a no ball hit to the boundary.
+ */
+const SMALL_HUNDRED: CricsheetMatch = {
+  info: {
+    match_type: 'T20',
+    balls_per_over: 5,
+    overs: 1,
+    teams: ['Red', 'Blue'],
+    players: { Red: ['r1', 'r2', 'r3', 'r4'], Blue: ['b1', 'b2', 'b3', 'b4'] },
+  },
+  innings: [
+    {
+      team: 'Red',
+      overs: [
+        {
+          over: 0,
+          deliveries: [
+            dl('r1', 'r2', 'b1', 1),
+            dl('r2', 'r1', 'b1', 1, { noballs: 2 }, [
+              { player_out: 'r1', kind: 'run out', fielders: [{ name: 'b2' }] },
+            ]),
+            dl('r2', 'r3', 'b1', 0),
+            dl('r2', 'r3', 'b1', 4, { noballs: 2 }),
+            dl('r2', 'r3', 'b1', 4),
+            dl('r2', 'r3', 'b1', 0),
+            dl('r2', 'r3', 'b1', 2),
+          ],
+        },
+      ],
+    },
+    {
+      team: 'Blue',
+      overs: [
+        {
+          over: 0,
+          deliveries: [dl('b1', 'b2', 'r1', 6), dl('b1', 'b2', 'r1', 6), dl('b1', 'b2', 'r1', 6)],
+        },
+      ],
+    },
+  ],
+};
+
 /** Bowlers replaced in mid-over in the file (a scorer enters them through "Retire Bowler"). */
 const replacedBowlers = (match: CricsheetMatch): number =>
   match.innings
@@ -200,12 +244,14 @@ describe.each<[string, string, string[]]>([
     ['inningRunning', 'startThirdInning', 'startFourthInning', 'endMatch'],
   ],
   [
-    '',
+    'small',
     'a small match with a super over',
     ['startSecondInning', 'endMatch', 'startSecondInning', 'endMatch'],
   ],
+  ['hundred', 'a small 100-ball match with 2-run no balls', ['startSecondInning', 'endMatch']],
 ])('%s, %s, replayed through the engine', (file, _name, states) => {
-  const match = file ? readCricsheet(file) : SMALL_MATCH;
+  const small: Record<string, CricsheetMatch> = { small: SMALL_MATCH, hundred: SMALL_HUNDRED };
+  const match = small[file] ?? readCricsheet(file);
   const replay = replayCricsheet(match);
   const e = replay.engine;
   const name = (id: unknown) => [...replay.ids].find(([, v]) => v === String(id))?.[0] ?? '';

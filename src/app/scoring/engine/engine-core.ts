@@ -211,6 +211,17 @@ export class EngineCore {
     return !!cs.superOver && !cs.showSuperOver;
   }
 
+  /**
+   * A tie still waiting for its super over is set aside before records or the target change;
+   * the innings check finds it again when it still holds.
+   */
+  forgetPendingTie(): void {
+    const cs = this.currentStats;
+    if (!cs.showSuperOver) return;
+    cs.showSuperOver = false;
+    if (!this.hasSuperOverRecords()) cs.superOver = false;
+  }
+
   hasSuperOverRecords(): boolean {
     const balls = this.ballsData;
     if (!balls) return false;

@@ -47,12 +47,14 @@ export function createBall(
     isSuperOver: core.currentStats.superOver ? 1 : 0,
     ballRequestFrom: 'fromCreateBall',
   };
-  const flagSet = flag === 'isFour' || flag === 'isSix' || flag === 'No' || flag === true;
   if (BYE_TYPES.includes(ballType)) {
     // Byes and leg byes (off a no ball too) are never the striker's boundary.
     ball.isFour = false;
     ball.isSix = false;
-  } else if (flagSet && noBallsArray.includes(ballType)) {
+  } else if (noBallsArray.includes(ballType) && saidBoundary(flag)) {
+    // Only the scorer's word (the boundary question's "Yes", or a dialog's four or six) makes
+    // the runs off a no ball a four or a six: overthrows and all-run fours are never taken for
+    // one from the run count.
     const beyond = runs - core.runValues.runsForNoBall;
     if (beyond === 4 || beyond === 5) ball.isFour = true;
     else if (beyond >= 6) ball.isSix = true;
@@ -65,6 +67,9 @@ export function createBall(
     !NO_CAPTURE_DISMISSALS.includes(ball.outMethod);
   return { ball, capture };
 }
+
+const saidBoundary = (flag: BoundaryFlag): boolean =>
+  flag === true || flag === 'isFour' || flag === 'isSix';
 
 /**
  * Numbers and stamps a record, appends it to its innings and recomputes: the pending dismissal
@@ -81,7 +86,14 @@ export function saveNewCreatedBall(
     if (!balls) return { stored: false, ball: record };
     const bc = core.ballConfig;
     const B = core.ballsPerOver;
-    const next = nextBallNumber(core.currentInningBalls, bc, B, core.plusOneBall, record.ballType);
+    const next = nextBallNumber(
+      core.currentInningBalls,
+      bc,
+      B,
+      core.plusOneBall,
+      record.ballType,
+      record.outMethod,
+    );
     core.plusOneBall = false;
     bc.over = next.over;
     bc.ballNum = next.ballNum;
@@ -191,6 +203,6 @@ export function applyWicketResult(core: EngineCore, w: WicketResult): EngineOutc
       }
     }
     core.disableScoreKeypad = true;
-    return { ...delivery, askBoundary: false };
+    return delivery;
   });
 }

@@ -182,7 +182,7 @@ export function overCheck(core: EngineCore): void {
 }
 
 /** The innings check (the last step of every statistics pass). */
-function checkInningOver(core: EngineCore): void {
+export function checkInningOver(core: EngineCore): void {
   const cs = core.currentStats;
   const result = inningsCheck({
     seriesType: core.seriesType,

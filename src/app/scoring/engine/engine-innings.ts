@@ -7,7 +7,7 @@ import { formulaOver, formulaOverToBalls } from '../../core/util/cricket-formula
 import { type Ball, getUnsavedBalls } from './ball';
 import { zeroScore } from './current-stats';
 import { type EngineCore, initialBallConfig } from './engine-core';
-import { overCheck, pass } from './engine-figures';
+import { checkInningOver, overCheck, pass } from './engine-figures';
 import { PENALTY_DIRECTION, calculatePenalties } from './engine-penalties';
 import { setTeams, superOverFilter } from './engine-sides';
 import { arrangeSides, flagOn, sameId } from './match-info';
@@ -148,11 +148,32 @@ export function selectSuperOverBattingTeam(core: EngineCore, teamId: unknown): E
     const zero = zeroScore();
     cs.battingTeamScore = zero;
     cs.inning1Scores = zero;
+    // The super over is under way from here: the passes read its (still empty) records.
+    cs.showSuperOver = false;
     core.beginInnings();
     pass(core);
-    core.currentStats.showSuperOver = false;
     return {};
   });
+}
+
+/**
+ * "Change Target" was accepted: the chase is against the revised target and overs from now on,
+ * and a target the batting side has already reached ends the innings at once (as a reload of
+ * the match information with that target would).
+ */
+export function setRevisedTarget(
+  core: EngineCore,
+  revisedOvers: number | string,
+  revisedTarget: number | string,
+): void {
+  core.info = {
+    ...core.info,
+    t2Target: Number(revisedTarget) || 0,
+    t2RevisedOvers: revisedOvers,
+  };
+  if (!core.ballsData) return;
+  core.forgetPendingTie();
+  checkInningOver(core);
 }
 
 /** "Change Max Overs": the match overs change at once; returns the change to send. */

@@ -2,8 +2,9 @@
  * Penalty records and the pairs format: runs added or taken off an innings, the pairs format's
  * starting scores and runs per wicket, and a pair's retirement after its overs.
  */
-import { Ball, PlayerId, hasPlayer, wholeRuns } from './ball';
-import { isAutoComment, isTeamBall } from './ball-counting';
+import { Ball, PlayerId, hasPlayer, nonDisplayBallsArr, wholeRuns } from './ball';
+import { isTeamBall } from './ball-counting';
+import { recordsOfLatestOver } from './numbering';
 import type { EngineCore } from './engine-core';
 import { calculateInningScores, pass } from './engine-figures';
 import type { EngineOutcome } from './scoring-engine';
@@ -12,8 +13,8 @@ import type { EngineOutcome } from './scoring-engine';
 export const PENALTY_DIRECTION = 'undefined;undefined;undefined';
 
 /**
- * A penalty record of innings n ("remove" takes runs off, anything else adds them). Its ball
- * number follows the latest delivery of the current list, or 0 (always 0 with `zeroNumber`).
+ * A penalty record of innings n ("remove" takes runs off, anything else adds them). It takes
+ * the number the next delivery of the over would take (always 0 with `zeroNumber`).
  */
 export function penaltiesForWicket(
   core: EngineCore,
@@ -25,14 +26,7 @@ export function penaltiesForWicket(
   return core.op(() => {
     const balls = core.ballsData;
     if (!balls || n < 1 || n > 4) return {};
-    const latest = core.currentInningBalls[core.currentInningBalls.length - 1];
-    let ballNum = 0;
-    if (!zeroNumber && latest && Number(latest.ball) > 0 && !isAutoComment(latest)) {
-      // The number the next delivery takes: one on after a legal ball, the same after a wide or
-      // no ball, and never past the balls of the over.
-      const last = Number(latest.ball);
-      ballNum = isTeamBall(latest) && last < core.ballsPerOver ? last + 1 : last;
-    }
+    const ballNum = zeroNumber ? 0 : penaltyNumber(core.currentInningBalls, core.ballsPerOver);
     const cs = core.currentStats;
     const noPlayers = n === 1 && core.ballConfig.inningsNumber === 2;
     const record: Ball = {
@@ -60,6 +54,25 @@ export function penaltiesForWicket(
     pass(core, current ? record : undefined);
     return {};
   });
+}
+
+/**
+ * The number the next delivery of the latest over takes, read from its latest delivery: one on
+ * after a legal ball, the same after a wide or no ball, never past the balls of the over. The
+ * comments, arrivals and dismissals without a delivery after it (a new batter after a wicket)
+ * change nothing; an over with no delivery yet gives 0. The deliveries after the penalty go on
+ * from it, since a penalty record is no legal ball.
+ */
+function penaltyNumber(list: readonly Ball[], ballsPerOver: number): number {
+  const ofOver = recordsOfLatestOver(list);
+  for (let i = ofOver.length - 1; i >= 0; i--) {
+    const b = ofOver[i];
+    if (nonDisplayBallsArr.includes(b.ballType)) continue;
+    const last = Number(b.ball) || 0;
+    if (last <= 0) return 0;
+    return isTeamBall(b) && last < ballsPerOver ? last + 1 : last;
+  }
+  return 0;
 }
 
 /**

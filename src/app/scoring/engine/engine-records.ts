@@ -147,6 +147,7 @@ export function applyEditedBalls(core: EngineCore, data: Partial<BallsData>): En
     core.observeIds(core.ballsData);
     core.markSave();
     core.outPlayers = {};
+    core.forgetPendingTie();
     pass(core);
     core.continueNumbering();
     recheckOver(core);

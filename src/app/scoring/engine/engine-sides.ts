@@ -66,7 +66,9 @@ export function superOverFilter(core: EngineCore, list: Ball[], applySides = tru
   const view = checkForSuperOverBalls(
     list,
     core.ballsData?.inning1Balls ?? [],
-    !!cs.superOver || !!cs.showSuperOver,
+    // Only a super over under way narrows the view: after a tie that still waits for one, the
+    // innings just finished stays on screen (also when its records are loaded again).
+    core.superOverUnderWay(),
     core.ballConfig.over,
   );
   if (view.filtered) {

@@ -129,6 +129,30 @@ describe('innings check, limited overs', () => {
   ])('DLS, %s', (_name, input, state, tie) => {
     expect(check({ ...dls, ...input })).toMatchObject({ actionType: state, tie });
   });
+
+  // "Change Target" outside DLS: 100 in 15 overs against a first innings of 150.
+  const revised = { ...second, t2Target: 100, t2RevisedOvers: '15' };
+  it.each([
+    ['a target already passed ends it at once', { live: score(120, 60) }, 'endMatch', false],
+    ['a target just reached ends it', { live: score(100, 60) }, 'endMatch', false],
+    ['short of the target it goes on', { live: score(99, 60) }, 'inningRunning', false],
+    ['the revised overs end it', { live: score(90, 90) }, 'endMatch', false],
+    ['target - 1 at the revised overs is a tie', { live: score(99, 90) }, 'endMatch', true],
+    [
+      'no revised target: the first innings',
+      { t2Target: 0, live: score(120, 60) },
+      'inningRunning',
+      false,
+    ],
+    [
+      'the pairs format plays out its overs',
+      { pairsFormat: true, live: score(120, 60) },
+      'inningRunning',
+      false,
+    ],
+  ])('revised target, %s', (_name, input, state, tie) => {
+    expect(check({ ...revised, ...input })).toMatchObject({ actionType: state, tie });
+  });
 });
 
 describe('innings check, Test', () => {

@@ -3,7 +3,7 @@
  * progress whether the innings goes on, the next innings may start, or the match is decided.
  * Three rule sets, by series type: "Test" (four innings, follow-on, an innings ends only when
  * the side is all out), "2X" (no rule: the state is left as it is) and limited overs (two
- * innings, chase, DLS target, super over on a tie, the pairs format).
+ * innings, chase, DLS or revised target, super over on a tie, the pairs format).
  */
 import { formulaOver } from '../../core/util/cricket-formulas';
 import { ActionType, InningsScore, zeroScore } from './current-stats';
@@ -75,7 +75,10 @@ function limitedOversRules(input: InningsCheckInput): InningsCheckResult {
     return { actionType: over ? 'startSecondInning' : 'inningRunning', tie: false, totals: [] };
   }
 
-  if (input.isDls) {
+  // A DLS chase, or a target revised by the scorer ("Change Target"): the chase is against the
+  // target and its overs. A revised target already reached ends the innings at once.
+  const revisedTarget = !input.pairsFormat && num(input.t2Target) > 0;
+  if (input.isDls || revisedTarget) {
     const target = num(input.t2Target);
     const hasTarget = target > 0;
     const revised = num(input.t2RevisedOvers);

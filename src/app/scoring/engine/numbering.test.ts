@@ -103,3 +103,60 @@ describe('ball and over numbering', () => {
     });
   });
 });
+
+describe('penalty records in the running over', () => {
+  // Records other than arrival comments, as "<over>.<ball>" with P for a penalty.
+  const shown = (d: MatchDriver) =>
+    d.records
+      .filter((b) => b.ballType !== 'Auto Comment Ball')
+      .map((b) => `${/Penalties/.test(b.ballType) ? 'P' : ''}${b.over}.${b.ball}`)
+      .join(' ');
+
+  it.each([
+    [
+      'after a wicket and the new batter: the next number, and the over goes on from it',
+      '1 1 W:b p5 1 1 1',
+      '0.1 0.2 0.3 P0.4 0.4 0.5 0.6',
+    ],
+    ['after a retired out and the new batter', '1 W:rto:S p5 1', '0.1 0.1 P0.2 0.2'],
+    ['after a wide: the number the next delivery shares', '1 wd p5 1', '0.1 0.2 P0.2 0.2'],
+    ['after a legal ball', '0 0 0 0 p5 0 0', '0.1 0.2 0.3 0.4 P0.5 0.5 0.6'],
+  ])('%s', (_name, deliveries, expected) => {
+    const d = started().over(201, deliveries);
+    expect(shown(d)).toBe(expected);
+  });
+
+  it('at the end of an over: the last ball’s number until the new bowler comes in, then 0', () => {
+    const d = started().over(201, '0 0 0 0 0 W:b');
+    d.fillBatters();
+    d.deliver('p5');
+    expect(shown(d).split(' ').slice(-2)).toEqual(['0.6', 'P0.6']);
+    d.over(202, 'p5 1');
+    expect(shown(d).split(' ').slice(-2)).toEqual(['P1.0', '1.1']);
+  });
+});
+
+describe('dismissals without a delivery after the over’s last ball', () => {
+  // After "1 0 0 0 0 0" the striker is 102 and the non-striker 101; the new batter is 103.
+  it.each([
+    ['retired out, striker', 'W:rto:S', '0.6', ['101', '103']],
+    ['retired out, non-striker', 'W:rto:N', '0.6', ['103', '102']],
+    ['timed out', 'W:to', '0.6', ['101', '103']],
+    ['mankading', 'W:mk', '0.6', ['103', '102']],
+  ])(
+    '%s stays in the over, and the next bowler changes ends',
+    (_name, dismissal, number, [striker, nonStriker]) => {
+      const d = started().over(201, '1 0 0 0 0 0');
+      const record = d.deliver(dismissal)!;
+      expect(`${record.over}.${record.ball}`).toBe(number);
+      d.fillBatters();
+      expect(d.engine.currentStats.showSelectBowler).toBe(true);
+      d.arrive('Bowler', 202);
+      const cs = d.engine.currentStats;
+      expect([String(cs.batsman), String(cs.runner)]).toEqual([striker, nonStriker]);
+      expect(numbers(d.records.slice(-1))).toEqual(['1.0']);
+      d.over(202, '0');
+      expect(numbers(d.records.slice(-1))).toEqual(['1.1']);
+    },
+  );
+});

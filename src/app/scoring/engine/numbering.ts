@@ -33,8 +33,10 @@ export interface PendingNumber {
  * - A delivery takes the number after the previous delivery of its over when that one was legal,
  *   and the same number when it was a wide or a no ball not counted as legal.
  * - A full over (at least `ballsPerOver` legal deliveries) is closed by the next record, unless
- *   "+1 Ball" is pending or the over's latest record holds a dismissal (the new batter's arrival
- *   stays in the over of the wicket).
+ *   "+1 Ball" is pending, the over's latest record holds a dismissal (the new batter's arrival
+ *   stays in the over of the wicket), or the next record is itself a dismissal without a
+ *   delivery (`nextOutMethod` set on a comment-type record: retired out, timed out, mankading
+ *   after the over's last ball belong to that over, so the next bowler changes ends).
  * - Comment-type records take the number of the record before them (0 when they open an over).
  */
 export function nextBallNumber(
@@ -43,6 +45,7 @@ export function nextBallNumber(
   ballsPerOver: number,
   plusOneBall: boolean,
   nextType: string,
+  nextOutMethod = '',
 ): PendingNumber {
   const latest = list[list.length - 1];
   if (!latest) return { over: pending.over, ballNum: pending.ballNum };
@@ -57,7 +60,8 @@ export function nextBallNumber(
   // delivery always opens the next over (in the pairs format the batter stays in, and no
   // delivery may be numbered past the balls of an over).
   const delivery = !nonDisplayBallsArr.includes(nextType);
-  if (full && (!latest.outMethod || delivery)) {
+  const dismissalWithoutDelivery = !delivery && !!nextOutMethod;
+  if (full && (delivery || (!latest.outMethod && !dismissalWithoutDelivery))) {
     over = over + 1;
     ballNum = 0;
   }

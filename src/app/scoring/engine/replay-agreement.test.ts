@@ -1,7 +1,9 @@
 /**
- * Seeded random scoring in every format: deliveries of every kind, wickets, penalties, "+1 Ball",
- * retirements, undo and ball-editor changes. After every step the live figures and state must
- * equal those of a fresh engine that loads the same stored records. A failure names its seed and
+ * Seeded random scoring in every format: deliveries of every kind, wickets, penalties (also
+ * right after a wicket), "+1 Ball", retirements, retired outs of either batter, revised targets,
+ * undo and ball-editor changes. After every step the live figures and state must equal those of
+ * a fresh engine that loads the same stored records, and no record is numbered below the one
+ * before it in its over. A failure names its seed and
  * the shortest sequence of steps that still fails.
  */
 import { describe, expect, it } from 'vitest';
@@ -12,6 +14,7 @@ import {
   act,
   firstDisagreement,
   freshLoad,
+  numberingFault,
   randomSteps,
   shrink,
   view,
@@ -35,10 +38,9 @@ describe('live figures equal a fresh load of the stored records', () => {
           const d = new MatchDriver(format.options).load();
           d.take(d.engine.juniorFormatAddTeamRuns());
           for (const step of shortest) act(d, step);
-          expect(
-            view(d.engine),
-            `seed ${seed}, ${format.name}, shortest failing steps: ${shortest.join(' ')}`,
-          ).toEqual(view(freshLoad(d)));
+          const failing = `seed ${seed}, ${format.name}, shortest failing steps: ${shortest.join(' ')}`;
+          expect(view(d.engine), failing).toEqual(view(freshLoad(d)));
+          expect(numberingFault(d.engine.currentInningBalls), `${failing} (numbering)`).toBe(-1);
         }
       }
     },

@@ -3,6 +3,7 @@ import { Ball, emptyBallsData } from './ball';
 import { ClientIdGenerator } from './client-id';
 import { DriverOptions, MatchDriver, frozenClock, tiedOneOverMatch } from './testing/match-driver';
 import { ScoringEngine } from './scoring-engine';
+import { canonical, view } from './testing/random-scoring';
 
 function started(options: DriverOptions = {}): MatchDriver {
   const d = new MatchDriver(options).load();
@@ -281,6 +282,20 @@ describe('super over', () => {
     expect(again.engine.currentStats.battingTeamScore?.runs).toBe(2);
   });
 
+  it.each([
+    ['a dot ball in place of a single takes the tie back', 0, [false, false]],
+    ['an edit that keeps the scores level keeps it', 1, [true, true]],
+  ])('%s', (_name, runs, flags) => {
+    const d = tied();
+    const copy = structuredClone(d.engine.ballsData!);
+    const last = copy.inning2Balls.filter((b) => b.ballType === 'Good Ball').pop()!;
+    Object.assign(last, { runs, isSaved: false });
+    d.take(d.engine.applyEditedBalls(copy));
+    const cs = d.engine.currentStats;
+    expect([cs.superOver, cs.showSuperOver]).toEqual(flags);
+    expect(cs.actionType).toBe('endMatch');
+  });
+
   it('taking back the tying ball before a super over is begun takes the tie back', () => {
     const d = tied();
     const { clientIds } = d.take(d.engine.deleteBalls());
@@ -548,12 +563,99 @@ describe('players, strike and undo', () => {
     expect(e.createBall(1, 'Wide', '').capture).toBe(false);
     expect(e.createBall(2, 'Bye', '').capture).toBe(false);
     expect(e.createBall(1, 'Leg Bye', '').capture).toBe(true);
-    expect(e.createBall(5, 'No Ball of Bat', 'No').ball.isFour).toBe(true);
+    expect(e.createBall(5, 'No Ball of Bat', true).ball.isFour).toBe(true);
     expect(e.createBall(5, 'No Ball of Bat', false).ball.isFour).toBe(false);
     // Byes off a no ball are never the striker's boundary, from whichever dialog.
     expect(e.createBall(5, 'No Ball Bye', 'No').ball.isFour).toBe(false);
     expect(e.createBall(7, 'No Ball of Bat', true).ball.isSix).toBe(true);
     e.applySwitches({ disableDirections: true, disablePitchMap: true });
     expect(e.createBall(1, 'Good Ball', '').capture).toBe(false);
+  });
+});
+
+describe('a revised target ("Change Target")', () => {
+  /** Second innings of a 2-over match: 10 to chase, 7 scored so far. */
+  function chasing(): MatchDriver {
+    const d = started({ overs: 2 }).over(201, '1 1 1 1 1 1').over(202, '1 1 1 1');
+    d.take(d.engine.startInning(2));
+    d.newInnings();
+    return d.over(101, '1 1 1 1 1 1').over(102, '1');
+  }
+
+  it.each([
+    ['below the score made', 5, 'endMatch'],
+    ['equal to it', 7, 'endMatch'],
+    ['above it', 8, 'inningRunning'],
+  ])('%s: the state at once and after a reload', (_name, target, state) => {
+    const d = chasing();
+    expect(d.engine.currentStats.actionType).toBe('inningRunning');
+    d.engine.setRevisedTarget('2', target);
+    expect(d.engine.currentStats.actionType).toBe(state);
+    d.take(d.engine.saveMatchLevelComments('revised'));
+    expect(d.engine.currentStats.actionType).toBe(state);
+    // Opened again: the information from the server carries the revised target.
+    const again = new MatchDriver({
+      overs: 2,
+      info: { t2Target: target, t2RevisedOvers: '2' },
+    }).load(structuredClone(d.engine.ballsData!));
+    expect(again.engine.currentStats.actionType).toBe(state);
+  });
+});
+
+describe('runs off the bat of a no ball are a boundary only on the scorer’s word', () => {
+  it.each<[string, number, string, 'No' | boolean | 'isFour', [boolean, boolean]]>([
+    ['"NB+4" from the extras dialog', 5, 'No Ball of Bat', 'No', [false, false]],
+    ['"NB+6" from the extras dialog', 7, 'No Ball of Bat', 'No', [false, false]],
+    ['four off a good no ball', 5, 'Good No Ball of Bat', 'No', [false, false]],
+    ['"Yes" to the boundary question, four', 5, 'No Ball of Bat', true, [true, false]],
+    ['"Yes" to the boundary question, six', 7, 'Good No Ball of Bat', true, [false, true]],
+    ['"No" to the boundary question', 5, 'No Ball of Bat', false, [false, false]],
+  ])('%s', (_name, runs, type, flag, [four, six]) => {
+    const e = new ScoringEngine({ match: { clubId: 1, matchId: 2 } });
+    const { ball } = e.createBall(runs, type, flag);
+    expect([ball.isFour, ball.isSix]).toEqual([four, six]);
+  });
+
+  it.each([
+    ['four run', 4, true],
+    ['three run', 3, false],
+  ])('a run out off a no ball with %s asks the question: %s', (_name, runs, asks) => {
+    const d = started();
+    const args = d.engine.applyWicketResult({
+      wicketType: 'ro',
+      outPerson: d.engine.currentStats.runner,
+      wicketTaker1: 202,
+      runs: 1 + runs,
+      ballType: 'No Ball of Bat',
+    });
+    expect(!!args.askBoundary).toBe(asks);
+    const { ball } = d.engine.createBall(args.runs, args.ballType, args.flag);
+    expect(ball.isFour).toBe(false);
+  });
+});
+
+describe('loading the records again into the same engine', () => {
+  it.each([
+    ['after a tie that waits for its super over', () => tiedOneOverMatch()],
+    [
+      'after a super over tied again',
+      () => {
+        const d = tiedOneOverMatch();
+        d.take(d.engine.selectSuperOverBattingTeam(1));
+        d.newInnings();
+        d.over(205, '1 1 1 1 1 1');
+        d.take(d.engine.startInning(2));
+        d.newInnings();
+        return d.over(105, '1 1 1 1 1 1');
+      },
+    ],
+  ])('%s keeps the innings on screen', (_name, make) => {
+    const d = make();
+    const e = d.engine;
+    const before = view(e);
+    expect(e.currentStats.showSuperOver).toBe(true);
+    d.take(e.loadBalls(structuredClone(e.ballsData!)));
+    expect(canonical(view(e))).toBe(canonical(before));
+    expect(e.currentInningBalls.length).toBeGreaterThan(0);
   });
 });

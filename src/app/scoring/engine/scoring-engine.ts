@@ -428,6 +428,11 @@ export class ScoringEngine {
     return innings.selectSuperOverBattingTeam(this.core, teamId);
   }
 
+  /** "Change Target" accepted: the revised chase holds at once (a target reached ends it). */
+  setRevisedTarget(revisedOvers: number | string, revisedTarget: number | string): void {
+    innings.setRevisedTarget(this.core, revisedOvers, revisedTarget);
+  }
+
   /** "Change Max Overs": the match overs change at once; returns the change to send. */
   setMatchOvers(overs: number): MatchDataChange {
     return innings.setMatchOvers(this.core, overs);

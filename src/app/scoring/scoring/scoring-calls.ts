@@ -66,6 +66,7 @@ export class ScoringCalls {
     this.o.requests.send(this.o.scoringService.updateRevisedTarget(revision), {
       wait: true,
       success: () => {
+        engine.setRevisedTarget(revisedOvers, revisedTarget);
         this.host.getLiveScoringTeamsData();
         this.host.handle(engine.saveMatchLevelComments(targetComment(revisedOvers, revisedTarget)));
       },

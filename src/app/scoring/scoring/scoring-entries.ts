@@ -206,7 +206,8 @@ export class ScoringEntries {
     if (outcome.kind === 'cancel' || !data) return;
     const delivery = engine.applyWicketResult(data);
     this.session.handle(delivery);
-    await this.createBall(delivery.runs, delivery.ballType, delivery.flag);
+    if (delivery.askBoundary) await this.isBoundary(delivery);
+    else await this.createBall(delivery.runs, delivery.ballType, delivery.flag);
   }
 
   /**

@@ -80,6 +80,8 @@ export function scoringView(
       ballsPerOver: engine.ballsPerOver,
       dlsTarget: () => engine.getDLTargetParts(),
       parScore: Number(cs.parScore) || 0,
+      revisedTarget: engine.info.t2Target,
+      revisedOvers: engine.info.t2RevisedOvers,
     }),
     row: engine.ballsData
       ? stateRow({

@@ -115,6 +115,27 @@ describe('chase line', () => {
     });
   });
 
+  it.each([
+    [
+      'a revised target in its overs',
+      { revisedTarget: 150, revisedOvers: '18' },
+      '10 more run(s) in 8 balls(1.2-Ov)',
+    ],
+    [
+      'revised overs in over notation',
+      { revisedTarget: 145, revisedOvers: '17.3' },
+      '5 more run(s) in 5 balls(0.5-Ov)',
+    ],
+    [
+      'no revised target',
+      { revisedTarget: 0, revisedOvers: '' },
+      '11 more run(s) in 20 balls(3.2-Ov)',
+    ],
+  ])('with %s', (_name, over, text) => {
+    const line = chaseLine({ ...chase, ...over });
+    expect(line && english(line.text)).toBe(text);
+  });
+
   it('under DLS gives the DLS text and the par score, or "Not Available"', () => {
     const dls = (parScore: number) => {
       const line = chaseLine({ ...chase, isDls: true, parScore });

@@ -3,7 +3,7 @@
  * of the header (with the Test layout of earlier innings), the chase line and the content of
  * the state row. Plain functions, so the screen itself holds no rules.
  */
-import { formulaOver } from '../../core/util/cricket-formulas';
+import { formulaOver, formulaOverToBalls } from '../../core/util/cricket-formulas';
 import type { ActionType, InningsScore } from '../engine/current-stats';
 import type { DlsChase } from '../engine/engine-innings';
 import type { Phrase } from '../dialogs';
@@ -111,6 +111,9 @@ export interface ChaseInput {
   /** The DLS chase (runs needed, overs left, wickets in hand). */
   dlsTarget: () => DlsChase;
   parScore: number;
+  /** A target revised by the scorer ("Change Target"), and its overs; 0 or absent when none. */
+  revisedTarget?: unknown;
+  revisedOvers?: unknown;
 }
 
 export interface ChaseLine {
@@ -130,9 +133,16 @@ export function chaseLine(i: ChaseInput): ChaseLine | undefined {
   }
   if (!i.inning1Scores) return undefined;
   const runs = i.live?.runs ?? 0;
-  const left = Math.trunc(Number(i.matchOvers) || 0) * i.ballsPerOver - (i.live?.balls ?? 0);
+  const revised = Number(i.revisedTarget) || 0;
+  // A revised target is chased in its own overs (written in over notation).
+  const overs = revised > 0 ? i.revisedOvers : i.matchOvers;
+  const allotted =
+    revised > 0
+      ? formulaOverToBalls(String(overs ?? ''), i.ballsPerOver)
+      : Math.trunc(Number(overs) || 0) * i.ballsPerOver;
+  const left = Math.max(0, allotted - (i.live?.balls ?? 0));
   const params = {
-    runs: i.inning1Scores.runs + 1 - runs,
+    runs: (revised > 0 ? revised : i.inning1Scores.runs + 1) - runs,
     balls: left,
     overs: formulaOver(left, i.ballsPerOver),
   };

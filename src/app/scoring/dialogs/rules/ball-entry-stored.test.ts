@@ -179,11 +179,16 @@ describe('from a button to the stored ball', () => {
       () => store(extrasOutcome(extrasButton('Wide', 'WD+8'), ALLOWANCES)),
       ball('Wide', 10),
     ],
-    // four off the bat from the extras dialog: stored as a four without a question
+    // four off the bat from the extras dialog: a four only when the scorer says so
     [
-      'Extras NB+4',
-      () => store(extrasOutcome(extrasButton('No Ball', 'NB+4'), ALLOWANCES)),
+      'Extras NB+4, boundary Yes',
+      () => store(extrasOutcome(extrasButton('No Ball', 'NB+4'), ALLOWANCES), true),
       ball('No Ball of Bat', 6, true),
+    ],
+    [
+      'Extras NB+4, boundary No (overthrows or run)',
+      () => store(extrasOutcome(extrasButton('No Ball', 'NB+4'), ALLOWANCES), false),
+      ball('No Ball of Bat', 6),
     ],
     [
       'Extras NB+5, boundary No',
@@ -274,6 +279,17 @@ describe('from a wicket to the stored ball', () => {
       { ballType: 'No Count Ball', runs: 0, outPerson: 12, wicketTaker1: 21 },
     ],
     ['retired out', { wicketType: 'rto' }, { ballType: 'No Count Ball', outPerson: 11 }],
+    [
+      'retired out, the non-striker chosen',
+      { wicketType: 'rto', outPerson: 12 },
+      { ballType: 'No Count Ball', outPerson: 12 },
+    ],
+    // four run off a no ball: no four from the run count (the page asks the scorer first)
+    [
+      'run out off a no ball after four run',
+      { wicketType: 'ro', outPerson: 12, wicketTaker1: 33, ...extrasButton('No Ball', 'NB+4') },
+      { ballType: 'No Ball of Bat', runs: 6, outPerson: 12, isFour: false },
+    ],
   ])('%s', (_, over, expected) => {
     expect(storeWicket({ ...base, ...over } as WicketResult)).toMatchObject(expected);
   });

@@ -160,6 +160,13 @@ describe('wicket result', () => {
       { wicketType: 'obf', ...hidden },
       { wicketTaker1: 21, runs: 4, outPerson: 12, isFour: true },
     ],
+    // retired out: the batter chosen, no runs
+    [
+      'rto, non-striker',
+      { wicketType: 'rto', ...hidden },
+      { wicketTaker1: 21, runs: 0, ballType: '', outPerson: 12, isFour: false },
+    ],
+    ['rto, striker as it starts', { wicketType: 'rto' }, { outPerson: 11, runs: 0 }],
   ])('%s', (_, over, expected) => {
     const result = buildWicketResult(state(over), DATA, lists)!;
     expect(result).toMatchObject({ wicketType: over.wicketType, ...expected });

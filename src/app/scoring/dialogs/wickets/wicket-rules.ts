@@ -35,6 +35,8 @@ export const FIELDER1_KINDS: readonly string[] = ['ct', 'ctw', 'st', 'ro'];
 export const KEEPER_KINDS: readonly string[] = ['ctw', 'st'];
 /** Kinds that show the out-batter choice and the runs line. */
 export const OUT_BATTER_KINDS: readonly string[] = ['ro', 'obf'];
+/** Kinds whose batter is chosen: those with runs, and retired out (either batter may retire). */
+export const CHOSEN_BATTER_KINDS: readonly string[] = [...OUT_BATTER_KINDS, 'rto'];
 /** Kinds that ask "Is the ball wide?". */
 export const WIDE_KINDS: readonly string[] = ['st', 'ht'];
 
@@ -168,7 +170,7 @@ export function buildWicketResult(
     wicketTaker1: FIELDER1_KINDS.includes(t) ? (state.fielder1 ?? bowler) : bowler,
     runs: withRuns ? state.wicketRunsData.runs : 0,
     ballType: withRuns ? state.wicketRunsData.ballType : '',
-    outPerson: withRuns ? state.outBatsman : Number(data.batsmanId),
+    outPerson: CHOSEN_BATTER_KINDS.includes(t) ? state.outBatsman : Number(data.batsmanId),
     wide: WIDE_KINDS.includes(t) ? state.wideBall : false,
     isFour: withRuns ? state.wicketRunsData.isFour : false,
     isSix: withRuns ? state.wicketRunsData.isSix : false,

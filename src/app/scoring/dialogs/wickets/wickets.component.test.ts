@@ -59,6 +59,20 @@ describe('WicketsComponent', () => {
     expect(save().disabled).toBe(true);
   });
 
+  it('asks which batter retires out, with no runs line, and closes with that batter', () => {
+    const { fixture, cmp, texts, save, modal } = render();
+    cmp.toggleKind('rto', true);
+    fixture.detectChanges();
+    expect(texts('ion-list-header')).toEqual(['Retiring Batter']);
+    expect(texts('ion-radio')).toEqual(['Asha & Co', 'Bea']);
+    expect(texts('.runs-text')).toEqual([]);
+    cmp.setOutBatsman('12');
+    save().click();
+    expect(modal.dismiss).toHaveBeenCalledWith(
+      expect.objectContaining({ wicketType: 'rto', outPerson: 12, runs: 0 }),
+    );
+  });
+
   it('keeps a stumping unsaveable until a keeper is chosen', () => {
     const { fixture, cmp, save, modal } = render();
     cmp.toggleKind('st', true);

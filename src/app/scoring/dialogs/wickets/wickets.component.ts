@@ -20,11 +20,19 @@ import { displayName } from '../rules/player-names';
 import { WicketDetailsComponent } from '../shared/wicket-details.component';
 import { WicketForm } from '../shared/wicket-form';
 import {
+  CHOSEN_BATTER_KINDS,
   type WicketKind,
   buildWicketResult,
   getBowlingTeams,
   initialWicketState,
 } from './wicket-rules';
+
+/** The heading of the batter choice (translation keys), by kind. */
+const OUT_BATTER_HEADINGS: Readonly<Record<string, string>> = {
+  ro: 'SC_RUNOUT_BATTER',
+  obf: 'SC_OFFENDING_BATTER',
+  rto: 'SC_RETIRING_BATTER',
+};
 
 const EMPTY_DATA: WicketData = {
   batsmanId: 0,
@@ -80,8 +88,13 @@ export class WicketsComponent extends WicketForm implements OnInit {
     return this.wicketType ? this.kinds.filter((k) => k.code === this.wicketType) : this.kinds;
   }
 
+  /** Run out, obstruction and retired out: the scorer chooses the batter. */
   get showsOutBatter(): boolean {
-    return this.showsRuns;
+    return CHOSEN_BATTER_KINDS.includes(this.wicketType);
+  }
+
+  get outBatterHeading(): string {
+    return OUT_BATTER_HEADINGS[this.wicketType] ?? 'SC_OFFENDING_BATTER';
   }
 
   /** Ticking a kind chooses it; unticking it brings all kinds back. Entered values remain. */

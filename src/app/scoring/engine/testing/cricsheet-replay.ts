@@ -295,7 +295,8 @@ function deliver(
     if (code === 'st' || code === 'ht') result.wide = !!e.wides;
     if (code === 'ro' || code === 'obf') {
       result.wicketTaker2 = fielderId(wicket.fielders?.[1]?.name);
-      result.runs = d.runs.total - (e.penalty ?? 0);
+      // The dialogs count a no ball as one run, whatever it is worth (2 in The Hundred).
+      result.runs = d.runs.total - (e.penalty ?? 0) - (e.noballs ? e.noballs - 1 : 0);
       result.ballType = ballTypeOf();
       result.isFour = boundary && r === 4;
       result.isSix = boundary && r === 6;
@@ -320,7 +321,7 @@ function deliver(
   const wicket = withDelivery[0];
   if (wicket) {
     const args = engine.applyWicketResult(resultOf(wicket));
-    record = store(args.runs, args.ballType, args.flag);
+    record = store(args.runs, args.ballType, args.askBoundary ? boundary : args.flag);
   } else if (e.wides) {
     record = store(e.wides, 'Wide', '');
   } else if (e.noballs) {

@@ -6,7 +6,8 @@
  * Delivery notation (runs are the runs taken; wides and no balls add what they are worth):
  *   "0".."6"        Good Ball off the bat ("4" and "6" as boundaries; "4r" four run, no boundary)
  *   "wd", "wd+2"    Wide (plus runs run)          "gwd"          Good Wide
- *   "nb", "nb+4"    No Ball (plus runs off the bat: "No Ball of Bat")
+ *   "nb", "nb+4"    No Ball (plus runs off the bat: "No Ball of Bat"; "nb+4!" a boundary, the
+ *                   scorer's "Yes" to the boundary question)
  *   "nbb+1"         No Ball Bye                    "nblb+2"       No Ball Leg Bye
  *   "gnb", "gnb+2"  Good No Ball (of Bat)          "b2", "lb1"    Bye, Leg Bye
  *   "bc"            Bowler Count Ball (filler, as the short over makes it)
@@ -14,10 +15,12 @@
  *   "W:st", "W:st:wd", "W:ht:wd"                    stumped / hit wicket (":wd" on a wide)
  *   "ro:S:1", "ro:N:0"  run out of the striker / non-striker after 1 / 0 runs
  *   "ro:S:1:wd"     run out on a wide with 1 run run
+ *   "W:rto:S", "W:rto:N"  retired out of the striker / non-striker (no delivery)
+ *   "W:to", "W:mk"  timed out (striker) / mankading (non-striker), no delivery either
  *   "p5", "m3"      Add / Remove Penalties of 5 / 3
  */
 import { Ball, PlayerId, hasPlayer } from '../ball';
-import { WicketResult } from '../ball-entry';
+import { BoundaryFlag, WicketResult } from '../ball-entry';
 import { EngineMatchInfo, PlayerMap } from '../match-info';
 import { MatchNotificationRequest } from '../milestones';
 import { EngineOutcome, EngineSettings, ScoringEngine } from '../scoring-engine';
@@ -178,7 +181,7 @@ export class MatchDriver {
     const e = this.engine;
     const W = e.runValues.runsForWide;
     const N = e.runValues.runsForNoBall;
-    const store = (runs: number, type: string, flag: 'isFour' | 'isSix' | 'No' | '' = '') => {
+    const store = (runs: number, type: string, flag: BoundaryFlag = '') => {
       const made = e.createBall(runs, type, flag, true);
       return this.take(e.saveNewCreatedBall(made.ball)).ball;
     };
@@ -191,10 +194,10 @@ export class MatchDriver {
     if ((m = /^(g?)wd(?:\+(\d))?$/.exec(token))) {
       return store(W + Number(m[2] ?? 0), m[1] ? 'Good Wide' : 'Wide');
     }
-    if ((m = /^(g?)nb(?:\+(\d))?$/.exec(token))) {
+    if ((m = /^(g?)nb(?:\+(\d))?(!?)$/.exec(token))) {
       const r = Number(m[2] ?? 0);
       const type = (m[1] ? 'Good ' : '') + (r > 0 ? 'No Ball of Bat' : 'No Ball');
-      return store(N + r, type, 'No');
+      return store(N + r, type, m[3] ? true : 'No');
     }
     if ((m = /^(g?)nb(b|lb)\+(\d)$/.exec(token))) {
       const type = (m[1] ? 'Good ' : '') + (m[2] === 'b' ? 'No Ball Bye' : 'No Ball Leg Bye');
@@ -212,6 +215,11 @@ export class MatchDriver {
     if ((m = /^W:(b|ct|ctw|lbw|hdb|hbt|st|ht)(:wd)?$/.exec(token))) {
       return this.wicket({ wicketType: m[1], wide: !!m[2], wicketTaker1: this.fielder() });
     }
+    if ((m = /^W:rto:([SN])$/.exec(token))) {
+      const cs = e.currentStats;
+      return this.wicket({ wicketType: 'rto', outPerson: m[1] === 'S' ? cs.batsman : cs.runner });
+    }
+    if ((m = /^W:(to|mk)$/.exec(token))) return this.wicket({ wicketType: m[1] });
     if ((m = /^ro:([SN]):(\d)(:wd)?$/.exec(token))) {
       const cs = e.currentStats;
       const wide = !!m[3];

@@ -2,7 +2,7 @@
  * Test helper: random scoring sequences for the agreement test, and what a scoring screen's
  * state is made of, to compare a live engine with a fresh load of its records.
  */
-import { Ball } from '../ball';
+import { Ball, nonDisplayBallsArr } from '../ball';
 import { ScoringEngine } from '../scoring-engine';
 import { DriverOptions, MatchDriver } from './match-driver';
 import { pick } from './random';
@@ -38,7 +38,7 @@ export const FORMATS: Format[] = [
 const DELIVERIES = [
   '0', '1', '2', '3', '4', '6', '4r', 'wd', 'wd+2', 'gwd', 'nb', 'nb+4', 'nbb+1', 'nblb+2',
   'gnb', 'gnb+2', 'b2', 'lb1', 'W:b', 'W:ct', 'W:ctw', 'W:lbw', 'W:st', 'W:st:wd', 'W:ht:wd',
-  'ro:S:1', 'ro:N:0', 'ro:S:1:wd', 'p5', 'm3',
+  'ro:S:1', 'ro:N:0', 'ro:S:1:wd', 'p5', 'm3', 'nb+4!', 'W:rto:S', 'W:rto:N', 'W:to', 'W:mk',
 ]; // prettier-ignore
 const EDITS = ['Wide', 'Good Ball', 'Bye', 'No Ball of Bat'];
 
@@ -49,7 +49,9 @@ export function randomSteps(rnd: () => number, length: number): Step[] {
   const steps: Step[] = [];
   for (let i = 0; i < length; i++) {
     const x = rnd();
-    if (x < 0.72) steps.push(pick(rnd, DELIVERIES));
+    if (x < 0.68) steps.push(pick(rnd, DELIVERIES));
+    else if (x < 0.72) steps.push('wicket+penalty');
+    else if (x < 0.74) steps.push(`target:${Math.floor(rnd() * 7) - 3}`);
     else if (x < 0.82) steps.push('undo');
     else if (x < 0.9) steps.push(`edit:${Math.floor(rnd() * 1000)}:${pick(rnd, EDITS)}`);
     else if (x < 0.95) steps.push('plus1');
@@ -103,7 +105,17 @@ export function act(d: MatchDriver, step: Step): void {
     d.take(e.applyEditedBalls(copy));
     return;
   }
+  if (step.startsWith('target:')) {
+    reviseTarget(d, Number(step.slice('target:'.length)));
+    return;
+  }
   if (!readyToBowl(d)) return;
+  if (step === 'wicket+penalty') {
+    // A wicket, the new batter, then penalty runs in the same over.
+    d.deliver('W:b');
+    if (readyToBowl(d)) d.deliver('p5');
+    return;
+  }
   if (step === 'retire') {
     d.take(e.retireBatsman(e.currentStats.batsman));
     readyToBowl(d);
@@ -116,6 +128,42 @@ export function act(d: MatchDriver, step: Step): void {
     return;
   }
   d.deliver(step);
+}
+
+/**
+ * "Change Target" in a chase (not in a Test, the pairs format or a super over): the target
+ * becomes the runs made plus `ahead` (at or below them ends the innings), in the match overs,
+ * with the comment the page stores after the server accepted it.
+ */
+function reviseTarget(d: MatchDriver, ahead: number): void {
+  const e = d.engine;
+  const cs = e.currentStats;
+  if (e.ballConfig.inningsNumber !== 2 || e.testMatch || e.doubleWicketFormat || cs.superOver) {
+    return;
+  }
+  if (cs.actionType !== 'inningRunning' || !e.ballsData) return;
+  const target = Math.max(1, (cs.battingTeamScore?.runs ?? 0) + ahead);
+  e.setRevisedTarget(String(e.info.overs), target);
+  d.take(e.saveMatchLevelComments(`revised target ${target}`));
+}
+
+/**
+ * Where the numbering went wrong in the current list: a delivery (or penalty) numbered below
+ * the one before it in its over, or an over number that falls; -1 when none.
+ */
+export function numberingFault(list: readonly Ball[]): number {
+  let over = -1;
+  let ball = 0;
+  for (let i = 0; i < list.length; i++) {
+    const b = list[i];
+    const o = Number(b.over);
+    if (o < over) return i;
+    if (o > over) [over, ball] = [o, 0];
+    if (nonDisplayBallsArr.includes(b.ballType)) continue;
+    if (Number(b.ball) < ball) return i;
+    ball = Number(b.ball);
+  }
+  return -1;
 }
 
 /** What the scoring screen and the innings state are made of. */
@@ -176,6 +224,7 @@ export function firstDisagreement(format: Format, steps: readonly Step[]): numbe
     const live = view(d.engine);
     const fresh = view(freshLoad(d));
     if (canonical(live) !== canonical(fresh)) return i;
+    if (numberingFault(d.engine.currentInningBalls) >= 0) return i;
   }
   return -1;
 }
