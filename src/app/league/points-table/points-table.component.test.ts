@@ -17,9 +17,26 @@ function render(cricket?: PointsGroup[], football?: PointsGroup[]) {
   return { el, lines, component: fixture.componentInstance };
 }
 
+/** A cricket group as the server answers it (netRunRate unrounded). */
+const GROUP_A: PointsGroup[] = [
+  {
+    groupName: 'Group A',
+    teams: [
+      { teamName: 'Tarsel Tigers', team: line(501, [3, 2, 1, 0, 0, 4], 1.5) },
+      { teamName: 'Tarsel Kites', team: line(503, [3, 1, 1, 0, 1, 3], 0.125) },
+      { teamName: 'Tarsel Hawks', team: line(502, [3, 1, 2, 0, 0, 2], -0.004) },
+    ],
+  },
+];
+
+function line(teamID: number, figures: number[], netRunRate: number) {
+  const [matches, won, lost, tie, noResult, points] = figures;
+  return { teamID, matches, won, lost, tie, noResult, points, netRunRate, currentRating: 0 };
+}
+
 describe('points table', () => {
-  it("draws the stand-in's rows in their order with the net run rate to two places", () => {
-    const { lines, el } = render(standIn.pointsTables['14202:801'] as PointsGroup[]);
+  it('draws the rows in their order with the net run rate to two places', () => {
+    const { lines, el } = render(GROUP_A);
     expect(el.querySelector('.group-name')?.textContent).toBe('Group A');
     expect(lines).toEqual([
       ['1', 'Tarsel Tigers', '3', '2', '1', '0', '0', '4', '1.50'],
@@ -52,7 +69,7 @@ describe('points table', () => {
   });
 
   it("reports a tapped team's record", () => {
-    const { el, component } = render(standIn.pointsTables['14202:801'] as PointsGroup[]);
+    const { el, component } = render(GROUP_A);
     const seen: unknown[] = [];
     component.onTeamActionClick.subscribe((e) => seen.push(e));
     (el.querySelector('.team-link') as HTMLElement).click();
