@@ -16,7 +16,6 @@ import { shareSocialOutline } from 'ionicons/icons';
 import { firstValueFrom } from 'rxjs';
 import { ScorecardService } from '../../core/api/scorecard.service';
 import type { InfoRecord, SummaryRecord } from '../../core/models/scorecard-records';
-import { SHARE_SHEET } from '../../core/platform/share-sheet/share-sheet.provider';
 import { readToken } from '../../core/storage/session-keys';
 import { KEY_VALUE_STORE } from '../../core/storage/storage.service';
 import { ZvUtil } from '../../core/util/zv-util.service';
@@ -50,7 +49,6 @@ export class ScorecardSummaryComponent {
   private readonly translate = inject(TranslateService);
   private readonly router = inject(Router);
   private readonly store = inject(KEY_VALUE_STORE);
-  private readonly shareSheet = inject(SHARE_SHEET);
   private readonly cdr = inject(ChangeDetectorRef);
 
   @Input() matchInfo: InfoRecord | undefined;
@@ -147,7 +145,7 @@ export class ScorecardSummaryComponent {
       );
       if (!picture) return;
       const info = this.matchInfo;
-      await this.shareSheet
+      await this.zvUtil
         .share({
           text: 'Hey! Check this out on Zelvano',
           title: '',
