@@ -23,6 +23,7 @@ import { FallbackImageDirective } from '../../shell/widgets/fallback-image';
 import { DEFAULT_PICTURES } from '../shared/pictures';
 import { ServerTextPipe } from '../../shell/widgets/server-text';
 import { shareLink } from '../scorecard/scorecard-rules';
+import { shownFigure } from '../shared/figures';
 import { SUMMARY_COLOURS, picturesToFetch, withinTime } from './summary-share';
 
 const RENDER_WAIT_MS = 15_000;
@@ -98,6 +99,11 @@ export class ScorecardSummaryComponent {
 
   notOut(isOut: unknown): boolean {
     return Number(isOut) === 0;
+  }
+
+  /** A figure the summary left out reads 0. */
+  figure(value: unknown): string {
+    return shownFigure(value);
   }
 
   changeColor(colour: string): void {
