@@ -90,6 +90,8 @@ test("from My Games: a team's squad and fixtures, a fixture's sheet, and its ser
   await expect(rows.nth(0)).toContainText('Tarsel Tigers');
   await expect(rows.nth(0)).toContainText('1.50');
   await expect(rows.nth(1)).toContainText('0.13');
+  // A net run rate that rounds to zero has no sign.
+  await expect(rows.nth(2).locator('span').last()).toHaveText('0.00');
 
   await segment(page, 'app-series-details', 4).click();
   await expect(series.locator('app-team-list .team-card')).toHaveCount(3);
