@@ -141,7 +141,10 @@ test('names from the server are shown as text: no link, no remote picture', asyn
   expect(remote).toEqual([]);
 });
 
-test('an over of eight entries shows every chip in the strip', async ({ page, request }) => {
+test('an over of nine entries shows every chip in the strip, in delivery order', async ({
+  page,
+  request,
+}) => {
   test.setTimeout(120_000);
   await noCapture(page);
   const matchId = await createMatch(request, T20_FIXTURE, 20);
@@ -165,6 +168,11 @@ test('an over of eight entries shows every chip in the strip', async ({ page, re
       'true',
     );
   }
+  // A no ball with a run off the bat reads as a no ball.
+  await entryKey(page, 'NB');
+  await extrasChoice(page, 'app-noballs', 'No Ball', 'NB+1');
+  await expect(chips).toHaveCount(9);
+  await settled();
   const strip = await page.getByTestId('over-strip').boundingBox();
   const viewport = page.viewportSize()!;
   for (const box of await chips.evaluateAll((els) =>
@@ -173,6 +181,25 @@ test('an over of eight entries shows every chip in the strip', async ({ page, re
     expect(box.left).toBeGreaterThanOrEqual(Math.max(0, strip!.x) - 0.5);
     expect(box.right).toBeLessThanOrEqual(Math.min(viewport.width, strip!.x + strip!.width) + 0.5);
   }
+  // Read as the eye reads them, line by line from the left, the chips keep delivery order: the
+  // over's first ball first, the latest last, also when the over wraps onto a second line.
+  const read = await page.locator('app-scoring .chip-cell').evaluateAll((cells) =>
+    cells
+      .map((c) => ({ box: c.getBoundingClientRect(), text: (c as HTMLElement).innerText }))
+      .sort((a, b) => Math.round(a.box.top - b.box.top) || a.box.left - b.box.left)
+      .map((c) => c.text.replace(/\s+/g, ' ').trim()),
+  );
+  expect(read).toEqual([
+    '0.1 wd',
+    '0.1 wd',
+    '0.1 wd',
+    '0.1 0',
+    '0.2 0',
+    '0.3 0',
+    '0.4 0',
+    '0.5 0',
+    '0.6 nb1',
+  ]);
 });
 
 test('a four is announced, and a ball kept offline is labelled as not uploaded', async ({

@@ -144,9 +144,12 @@ test.describe('a language chosen in the settings', () => {
     await picker.getByRole('radio', { name: 'Spanish' }).click();
     await picker.getByRole('button', { name: 'Save', exact: true }).click();
     await expect(picker).toBeHidden();
+    // The page's language changes with its texts, at once and for the next start.
+    await expect(page.locator('html')).toHaveAttribute('lang', 'es');
 
     await startApp(page);
     await expect(page.locator('.main-tab-bar .tab-mygames .tab-label')).toHaveText('Mis partidos');
+    await expect(page.locator('html')).toHaveAttribute('lang', 'es');
     await appNavigate(page, '/maintabs/settings');
     await page.locator('ion-item.account-preferences').click();
     await language.click();

@@ -23,9 +23,14 @@ for (const [locale, label] of CASES) {
         if (r.url().includes('/assets/i18n/')) tables.push(new URL(r.url()).pathname);
       });
       await page.goto('/');
-      await expect(page.locator('.main-tab-bar .tab-mygames .tab-label')).toHaveText(label);
-      // Each table the start needs is fetched once, from the page's head, not again by the app.
       const lang = locale.split('-')[0];
+      await expect(page.locator('.main-tab-bar .tab-mygames .tab-label')).toHaveText(label);
+      // The page says which language it is in, for screen readers and the browser.
+      await expect(page.locator('html')).toHaveAttribute(
+        'lang',
+        label === 'My Games' ? 'en' : lang,
+      );
+      // Each table the start needs is fetched once, from the page's head, not again by the app.
       const own = ['es', 'hi'].includes(lang) ? [`/assets/i18n/${lang}.json`] : [];
       expect(tables.sort()).toEqual(['/assets/i18n/en.json', ...own].sort());
       const early = await page.evaluate(() =>
@@ -47,5 +52,6 @@ test.describe('a language chosen earlier', () => {
     await seedStore(page, { walkThruImg: 'true', language: 'hi' });
     await page.goto('/');
     await expect(page.locator('.main-tab-bar .tab-mygames .tab-label')).toHaveText('मेरे खेल');
+    await expect(page.locator('html')).toHaveAttribute('lang', 'hi');
   });
 });

@@ -1,7 +1,6 @@
 import { Injectable, inject } from '@angular/core';
 import { TranslateService } from '@ngx-translate/core';
 import { DEVICE } from '../../core/platform/device/device.provider';
-import { SHARE_SHEET } from '../../core/platform/share-sheet/share-sheet.provider';
 import { ZvUtil } from '../../core/util/zv-util.service';
 import {
   RENDER_WAIT_MS,
@@ -31,7 +30,6 @@ export interface ShareOptions {
 @Injectable({ providedIn: 'root' })
 export class ChartShareService {
   private readonly zvUtil = inject(ZvUtil);
-  private readonly shareSheet = inject(SHARE_SHEET);
   private readonly device = inject(DEVICE);
   private readonly translate = inject(TranslateService);
 
@@ -66,7 +64,7 @@ export class ChartShareService {
         this.zvUtil.reportFailure('Error!!!', { env: { responseState: false, errorMessage } });
         return;
       }
-      await this.shareSheet
+      await this.zvUtil
         .share({
           text: SHARE_TEXT,
           title: '',

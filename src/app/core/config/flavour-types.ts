@@ -7,7 +7,11 @@ export interface Flavour {
   customColor: string;
   hideChatInternational: boolean;
   hideSocial: boolean;
-  /** Prefix of shared web links; the generic build uses the resource base instead. */
+  /**
+   * Prefix of shared web links (scorecards, club pages): the association's web site, where the
+   * links open in a browser and, on a phone with the app, in the app. The generic build uses the
+   * resource base instead.
+   */
   customShareUrl: string;
   /** The camera streaming relay of this flavour's production deployment (a wss: address). */
   streamRelayUrl: string;
@@ -20,7 +24,8 @@ export const TARSEL_FLAVOUR: Flavour = {
   customColor: '#1261A0',
   hideChatInternational: false,
   hideSocial: false,
-  customShareUrl: '',
+  // The web site of the app's other pages (terms, privacy, the previous app).
+  customShareUrl: 'https://www.zelvano.example',
   streamRelayUrl: 'wss://relay.tarsel.zelvano.example/stream-relay',
 };
 
@@ -38,4 +43,9 @@ export const GENERIC_FLAVOUR: Flavour = {
 /** The generic build: no custom club and no association. */
 export function isGenericFlavour(f: Flavour): boolean {
   return f.customClubId === 0 && f.associationName === '';
+}
+
+/** The prefix of shared links, without the "/" that each link's path brings itself. */
+export function shareUrlPrefix(f: Flavour, resourceUrl: string): string {
+  return (isGenericFlavour(f) ? resourceUrl : f.customShareUrl).replace(/\/+$/, '');
 }

@@ -188,16 +188,20 @@ export interface RunsTextBall {
   ballType?: string | null;
 }
 
-/** Code of each ball type and whether the one run of the wide or no ball is taken off. */
+/**
+ * Code of each ball type and whether the one run of the wide or no ball is taken off. Every no
+ * ball reads as one ("nb", with "b" or "lb" for byes), counted as a legal ball or not, as the
+ * scorecard's commentary marks it.
+ */
 const RUNS_TEXT_CODES: Record<string, { code: string; minusOne: boolean }> = {
   'No Ball': { code: 'nb', minusOne: true },
   'Good No Ball': { code: 'nb', minusOne: true },
-  'No Ball of Bat': { code: 'rn', minusOne: true },
-  'Good No Ball of Bat': { code: 'rn', minusOne: true },
+  'No Ball of Bat': { code: 'nb', minusOne: true },
+  'Good No Ball of Bat': { code: 'nb', minusOne: true },
   'No Ball Bye': { code: 'nb b', minusOne: true },
-  'Good No Ball Bye': { code: 'rn', minusOne: true },
+  'Good No Ball Bye': { code: 'nb b', minusOne: true },
   'No Ball Leg Bye': { code: 'nb lb', minusOne: true },
-  'Good No Ball Leg Bye': { code: 'rn', minusOne: true },
+  'Good No Ball Leg Bye': { code: 'nb lb', minusOne: true },
   Wide: { code: 'wd', minusOne: true },
   'Good Wide': { code: 'wd', minusOne: true },
   Bye: { code: 'b', minusOne: false },

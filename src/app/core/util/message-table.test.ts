@@ -24,9 +24,9 @@ const fromFile =
     file[key];
 
 describe('entry list', () => {
-  it('holds 144 distinct entries in fill order', () => {
-    expect(MESSAGE_ENTRIES).toHaveLength(144);
-    expect(new Set(MESSAGE_ENTRIES).size).toBe(144);
+  it('holds 145 distinct entries in fill order', () => {
+    expect(MESSAGE_ENTRIES).toHaveLength(145);
+    expect(new Set(MESSAGE_ENTRIES).size).toBe(145);
     const at = (entry: string) => (MESSAGE_ENTRIES as readonly string[]).indexOf(entry);
     expect([
       at('SelectImageSource'),
@@ -39,7 +39,7 @@ describe('entry list', () => {
   });
 
   it('maps every entry to its own key', () => {
-    expect(new Set(KEYS).size).toBe(144);
+    expect(new Set(KEYS).size).toBe(145);
   });
 });
 
@@ -111,7 +111,7 @@ describe('buildMessageTable', () => {
 
 describe('translation files', () => {
   it.each(FILES)('%s holds every key, non-empty, in list order after LOGIN_TITLE1', (_, file) => {
-    expect(Object.keys(file).slice(0, 145)).toEqual([FIRST_TRANSLATION_KEY, ...KEYS]);
+    expect(Object.keys(file).slice(0, 146)).toEqual([FIRST_TRANSLATION_KEY, ...KEYS]);
     for (const key of [FIRST_TRANSLATION_KEY, ...KEYS]) {
       expect(typeof file[key] === 'string' && file[key].trim() !== '', key).toBe(true);
     }

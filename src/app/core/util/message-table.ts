@@ -150,6 +150,8 @@ export const MESSAGE_ENTRIES = [
   'OnlyMe',
   'NoInternetConnection',
   'CheckNetworkConnection',
+  // The app's own, after the table's: a share that fell back to the clipboard.
+  'LinkCopied',
 ] as const;
 
 export type MessageEntry = (typeof MESSAGE_ENTRIES)[number];

@@ -325,6 +325,25 @@ describe('ZvUtil sharing, browser, cipher and formulas', () => {
     ]);
   });
 
+  it.each([
+    ['handed to a share sheet', 'shared', false, []],
+    ['copied for want of one', 'copied', false, ['Link copied']],
+    ['refused', 'shared', true, []],
+  ] as const)(
+    'says "Link copied" only when the share was copied: %s',
+    async (_c, outcome, fail, want) => {
+      const util = make();
+      util.translateObj = { LinkCopied: 'Link copied' };
+      shareSheet.outcome = outcome;
+      shareSheet.fail = fail;
+      const shared = util.share({ text: 'Match Scorecard', title: '', url: 'https://x.test/s' });
+      await (fail ? expect(shared).rejects.toThrow() : shared);
+      util.doSocialShare('https://x.test/s', 'Match Scorecard');
+      await flush();
+      expect(messages(toasts)).toEqual([...want, ...want]);
+    },
+  );
+
   it('opens only http and https addresses in the browser', async () => {
     const util = make();
     for (const a of [

@@ -7,6 +7,7 @@ import { UploadOptions } from '../models/social';
 import { Base64Images } from '../models/scorecard';
 import { FILE_PICKER } from '../platform/file-picker/file-picker.provider';
 import { SHARE_SHEET } from '../platform/share-sheet/share-sheet.provider';
+import type { ShareRequest } from '../platform/share-sheet/share-sheet.port';
 import { OPEN_BROWSER } from '../platform/open-browser/open-browser.provider';
 import {
   DOCUMENT_UPLOAD_FIELD,
@@ -261,9 +262,18 @@ export class ZvMedia {
     file?: string | null,
   ): void {
     const request = { ...shareSheetOptions(link, message), ...(file ? { file } : {}) };
-    this.shareSheet
-      .share(request)
-      .catch((e: unknown) => console.log('sharing did not complete', (e as Error)?.name ?? ''));
+    this.share(request).catch((e: unknown) =>
+      console.log('sharing did not complete', (e as Error)?.name ?? ''),
+    );
+  }
+
+  /**
+   * Hands the content to the share sheet; where there is none and the link went to the clipboard
+   * instead, a short toast says so. Rejects when nothing could be shared.
+   */
+  async share(request: ShareRequest): Promise<void> {
+    const outcome = await this.shareSheet.share(request);
+    if (outcome === 'copied') void this.host.presentToast(this.host.msg('LinkCopied'));
   }
 
   /** Opens an http or https address in the system browser; any other address is refused. */

@@ -206,13 +206,23 @@ describe('ZvUtil constants and session reads', () => {
   beforeEach(() => TestBed.resetTestingModule());
 
   it.each([
-    { flavour: TARSEL_FLAVOUR, generic: false, club: 14202, share: '' },
-    { flavour: GENERIC_FLAVOUR, generic: true, club: 0, share: BUILD_CONFIG.RESOURCE_URL },
+    { flavour: TARSEL_FLAVOUR, generic: false, club: 14202, share: 'https://www.zelvano.example' },
+    // The resource base ends in "/"; the links' paths bring their own.
+    {
+      flavour: GENERIC_FLAVOUR,
+      generic: true,
+      club: 0,
+      share: BUILD_CONFIG.RESOURCE_URL.replace(/\/$/, ''),
+    },
   ])('flavour club $club', ({ flavour, generic, club, share }) => {
     const util = make(flavour);
     expect(util.getClubOrAssociation()).toBe(generic);
     expect(util.customClubId).toBe(club);
+    // Shared links carry a host: they open from a chat or a message outside the app.
     expect(util.customShareUrl).toBe(share);
+    expect(`${util.customShareUrl}/viewScorecard.do?&matchId=1`).toMatch(
+      /^https?:\/\/[^/]+(\/[^/]+)*\/viewScorecard\.do\?/,
+    );
   });
 
   it.each([

@@ -3,7 +3,7 @@ import { Injectable, Injector, inject, runInInjectionContext } from '@angular/co
 import { Router } from '@angular/router';
 import { Platform } from '@ionic/angular/platform';
 import { APP_CONFIG, APP_FLAVOUR } from '../config/tokens';
-import { isGenericFlavour } from '../config/flavour-types';
+import { isGenericFlavour, shareUrlPrefix } from '../config/flavour-types';
 import { ApiClient } from '../api/api-client';
 import { ResponseEnvelope, isSuccess, isTransportFailure } from '../api/envelope';
 import { SOCIAL_OPS } from '../api/ops/social.ops';
@@ -25,6 +25,7 @@ import { getFileType, getMIMEtype } from './media-helpers';
 import type { FileKind } from './media-helpers';
 import { Base64Source, ChosenFile, MediaHost, UploadCallback, ZvMedia } from './zv-media';
 import type { UploadOptions } from '../models/social';
+import type { ShareRequest } from '../platform/share-sheet/share-sheet.port';
 import type { Base64Images } from '../models/scorecard';
 import {
   LazyAlertController as AlertController,
@@ -65,9 +66,7 @@ export class ZvUtil extends ZvValueHelpers implements MediaHost {
   readonly hideChatInternational = this.flavour.hideChatInternational;
   readonly hideSocial = this.flavour.hideSocial;
   readonly RESOURCE_URL = this.config.RESOURCE_URL;
-  readonly customShareUrl = isGenericFlavour(this.flavour)
-    ? this.config.RESOURCE_URL
-    : this.flavour.customShareUrl;
+  readonly customShareUrl = shareUrlPrefix(this.flavour, this.config.RESOURCE_URL);
   readonly ZVSupportUser = ZV_SUPPORT_USER;
   readonly loaderTextArray: readonly string[] = LOADER_TEXTS;
   readonly GROUP_USERS_COLOR: readonly string[] = GROUP_USERS_COLOR;
@@ -455,6 +454,11 @@ export class ZvUtil extends ZvValueHelpers implements MediaHost {
     ..._unused: unknown[]
   ): void {
     this.media.doSocialShare(link, message, file);
+  }
+
+  /** Shares through the phone's share sheet and waits; says so when the link was copied instead. */
+  share(request: ShareRequest): Promise<void> {
+    return this.media.share(request);
   }
 
   openInBrowser(address: string | null | undefined): Promise<void> {

@@ -41,7 +41,8 @@ describe('points table', () => {
     expect(lines).toEqual([
       ['1', 'Tarsel Tigers', '3', '2', '1', '0', '0', '4', '1.50'],
       ['2', 'Tarsel Kites', '3', '1', '1', '0', '1', '3', '0.13'],
-      ['3', 'Tarsel Hawks', '3', '1', '2', '0', '0', '2', '-0.00'],
+      // -0.004 rounds to zero, which has no sign.
+      ['3', 'Tarsel Hawks', '3', '1', '2', '0', '0', '2', '0.00'],
     ]);
   });
 

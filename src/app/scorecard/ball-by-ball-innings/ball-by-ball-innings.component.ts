@@ -12,6 +12,7 @@ import {
   isCommentOnly,
   oversNewestFirst,
   overEntries,
+  overEntriesNewestFirst,
   passesFilter,
 } from './ball-rules';
 import { TranslatePipe } from '@ngx-translate/core';
@@ -71,7 +72,7 @@ export class BallByBallInningsComponent implements OnChanges {
     this.rows = oversNewestFirst(this.inningsBalls).map((over) => ({
       key: `o${over.overNum}`,
       over,
-      entries: overEntries(over)
+      entries: (this.hideHeaders ? overEntriesNewestFirst(over) : overEntries(over))
         .map((entry, i) => ({ key: entryKey(entry, i, over), entry }))
         .filter((r) => passesFilter(r.entry, this.filterKey)),
     }));

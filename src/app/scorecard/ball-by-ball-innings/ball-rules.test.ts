@@ -1,6 +1,12 @@
 import { describe, expect, it } from 'vitest';
 import type { BallOver } from '../../core/models/scorecard-records';
-import { getRunsClass, oversNewestFirst, overEntries, passesFilter } from './ball-rules';
+import {
+  getRunsClass,
+  overEntries,
+  overEntriesNewestFirst,
+  oversNewestFirst,
+  passesFilter,
+} from './ball-rules';
 
 describe('run bubble', () => {
   it.each([
@@ -42,5 +48,32 @@ describe('order', () => {
     expect(oversNewestFirst(innings).map((o) => o.overNum)).toEqual([12, 1, 0]);
     const entries = { balls: { '10': { ball: 10 }, x: { ball: 99 }, '2': { ball: 2 } } };
     expect(overEntries({ overNum: 0, ...entries }).map((e) => e.ball)).toEqual([2, 10, 99]);
+  });
+
+  it.each<[string, Record<string, { ball?: number; runsDisplay?: string }>, string[]]>([
+    [
+      'a list without headers reads ball 6 before ball 1',
+      { '0': { ball: 1, runsDisplay: '4' }, '1': { ball: 6, runsDisplay: 'W' } },
+      ['6 W', '1 4'],
+    ],
+    [
+      'a wide and the ball after it share a number: the later first',
+      { '0': { ball: 3, runsDisplay: 'wd' }, '1': { ball: 3, runsDisplay: '6' } },
+      ['3 6', '3 wd'],
+    ],
+    [
+      'whatever order the map holds them in; no number goes last',
+      {
+        b: { runsDisplay: 'c' },
+        '2': { ball: 2, runsDisplay: '1' },
+        a: { ball: 5, runsDisplay: '4' },
+      },
+      ['5 4', '2 1', 'undefined c'],
+    ],
+  ])('newest first: %s', (_case, balls, want) => {
+    const shown = overEntriesNewestFirst({ overNum: 15, balls }).map(
+      (e) => `${e.ball} ${e.runsDisplay}`,
+    );
+    expect(shown).toEqual(want);
   });
 });

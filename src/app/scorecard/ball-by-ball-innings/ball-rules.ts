@@ -20,6 +20,22 @@ export function overEntries(over: BallOver): BallEntry[] {
   return Object.values(over.balls ?? {});
 }
 
+/**
+ * The entries of an over newest first, for a list without over headers (the highlights), whose
+ * overs already come newest first: by ball number from the highest, and among entries of one
+ * number (a wide and the ball after it) the later one first. An entry without a number goes last.
+ */
+export function overEntriesNewestFirst(over: BallOver): BallEntry[] {
+  const ballOf = (e: BallEntry) => {
+    const n = Number(e.ball ?? NaN);
+    return Number.isFinite(n) ? n : -1;
+  };
+  return overEntries(over)
+    .map((entry, i) => ({ entry, i }))
+    .sort((a, b) => ballOf(b.entry) - ballOf(a.entry) || b.i - a.i)
+    .map(({ entry }) => entry);
+}
+
 /** Whether an entry passes the filter; without a key every entry does. */
 export function passesFilter(entry: BallEntry, key: FilterKey | null | undefined): boolean {
   if (!key) return true;

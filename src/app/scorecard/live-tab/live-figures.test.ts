@@ -91,4 +91,21 @@ describe('live figures', () => {
     };
     expect(liveFigures(record, { isDls }, { matchOvers: 20 }, 6).requiredRate).toBe(rrr);
   });
+
+  it.each([
+    ['a match in play', 0, false],
+    ['a finished match', 1, true],
+    ['a finished match, as text', '1', true],
+    ['no headers yet', undefined, false],
+  ])(
+    '%s: finished is %s, which hides the chase and the partnership',
+    (_c, isComplete, finished) => {
+      const record = {
+        innings1Balls: innings([['1']], 160, '20.0'),
+        innings2Balls: innings([['1', 'W']], 130, '20.0'),
+      };
+      const headers = isComplete === undefined ? undefined : { matchOvers: 20, isComplete };
+      expect(liveFigures(record, {}, headers, 6).finished).toBe(finished);
+    },
+  );
 });

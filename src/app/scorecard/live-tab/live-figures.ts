@@ -65,6 +65,11 @@ export function currentPartnership(innings: BallInnings | undefined): Partnershi
 
 export interface LiveFigures {
   current?: InningsNumber;
+  /**
+   * The match is over: there is no partnership at the crease, nothing left to chase and no score
+   * to project, so only the run rate is shown.
+   */
+  finished?: boolean;
   partnership: Partnership;
   /** Current run rate of the current innings (1 or 2). */
   runRate?: string;
@@ -83,7 +88,8 @@ export function liveFigures(
   const current = currentInnings(record);
   if (!current) return { partnership: { runs: 0, balls: 0 } };
   const innings = inningsOf(record, current) as BallInnings;
-  const figures: LiveFigures = { current, partnership: currentPartnership(innings) };
+  const finished = Number(headers?.isComplete ?? 0) === 1;
+  const figures: LiveFigures = { current, finished, partnership: currentPartnership(innings) };
   const matchOvers = Number(headers?.matchOvers ?? 0);
   if (current === 1) {
     figures.runRate = formulaRRfromOvers(

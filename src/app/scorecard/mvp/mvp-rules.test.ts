@@ -12,4 +12,17 @@ describe('most valuable players', () => {
   ])('%s', (_case, data, want) => {
     expect(topFive(data).map((p) => p.fName)).toEqual(want);
   });
+
+  it('shows every figure of a card, 0 for one the server left out', () => {
+    const [p] = topFive([
+      { fName: 'Ravi', totalPoints: 42, runsScored: 30, wickets: '1', catches: '' },
+    ]);
+    expect([p.totalPoints, p.runsScored, p.wickets, p.runsGiven, p.catches]).toEqual([
+      '42',
+      '30',
+      '1',
+      '0',
+      '0',
+    ]);
+  });
 });

@@ -6,7 +6,6 @@ import { Observable, firstValueFrom } from 'rxjs';
 import { RD404, type ResponseEnvelope } from '../../core/api/envelope';
 import { LeagueService } from '../../core/api/league.service';
 import { VideoStreamService } from '../../core/api/video-stream.service';
-import { SHARE_SHEET } from '../../core/platform/share-sheet/share-sheet.provider';
 import { ZvUtil } from '../../core/util/zv-util.service';
 import { MatchAlertsService } from '../../league';
 import { UpdateMatchSummaryComponent } from '../../scoring/dialogs';
@@ -38,7 +37,6 @@ export class ScorecardActions {
   private readonly sheets = inject(ActionSheetController);
   private readonly alerts = inject(AlertController);
   private readonly modals = inject(ModalController);
-  private readonly shareSheet = inject(SHARE_SHEET);
   private readonly location = inject(Location);
   private readonly matchAlerts = inject(MatchAlertsService);
 
@@ -159,7 +157,7 @@ export class ScorecardActions {
   /** Opens the phone's share sheet with the link; a share that does not complete is only logged. */
   async shareScorecard(): Promise<void> {
     try {
-      await this.shareSheet.share({ text: 'Match Scorecard', title: '', url: this.link() });
+      await this.zvUtil.share({ text: 'Match Scorecard', title: '', url: this.link() });
     } catch {
       console.log('sharing the scorecard did not complete');
     }

@@ -10,7 +10,6 @@ import { type ResponseEnvelope, TransportFailure, transportMessage } from '../..
 import { LeagueService } from '../../core/api/league.service';
 import { VideoStreamService } from '../../core/api/video-stream.service';
 import type { HeadersRecord, InfoRecord, MatchData } from '../../core/models/scorecard-records';
-import { SHARE_SHEET } from '../../core/platform/share-sheet/share-sheet.provider';
 import { FakeOverlayController } from '../../core/testing/fake-overlays';
 import { ZvUtil } from '../../core/util/zv-util.service';
 import { MatchAlertsService } from '../../league';
@@ -23,13 +22,13 @@ function make() {
   const reply = new Subject<Env>();
   const league = { deleteMatch: vi.fn(() => reply) };
   const video = { deleteVideo: vi.fn(() => reply) };
-  const share = { share: vi.fn(async () => undefined) };
   const location = { back: vi.fn() };
   const zvUtil = {
     customShareUrl: 'https://tarsel.example',
     translateObj: { DeleteSuccessful: 'deleted successfully' } as Record<string, string>,
     getLoaderText: () => 'Covers coming off.',
     presentToast: vi.fn(async () => undefined),
+    share: vi.fn(async () => undefined),
     sessionExpired: vi.fn(async () => undefined),
     messageAlert: vi.fn(async () => undefined),
     reportFailure: vi.fn(),
@@ -55,7 +54,6 @@ function make() {
       { provide: ScorecardSession, useClass: ScorecardSessionStub },
       { provide: LeagueService, useValue: league },
       { provide: VideoStreamService, useValue: video },
-      { provide: SHARE_SHEET, useValue: share },
       { provide: Location, useValue: location },
       { provide: ZvUtil, useValue: zvUtil },
       { provide: ActionSheetController, useValue: sheets },
@@ -75,7 +73,6 @@ function make() {
     session,
     league,
     video,
-    share,
     location,
     zvUtil,
     sheets,
@@ -109,9 +106,9 @@ describe("the scorecard's actions", () => {
   beforeEach(() => TestBed.resetTestingModule());
 
   it('shares the link of this match through the share sheet', async () => {
-    const { actions, share } = make();
+    const { actions, zvUtil } = make();
     await actions.shareScorecard();
-    expect(share.share).toHaveBeenCalledWith({
+    expect(zvUtil.share).toHaveBeenCalledWith({
       text: 'Match Scorecard',
       title: '',
       url: 'https://tarsel.example/viewScorecard.do?&matchId=77&clubId=5',

@@ -3,6 +3,7 @@ import type { ManOfTheMatch } from '../../core/models/scorecard-records';
 import { ZvUtil } from '../../core/util/zv-util.service';
 import { FallbackImageDirective } from '../../shell/widgets/fallback-image';
 import { DEFAULT_PICTURES } from './pictures';
+import { shownFigure } from './figures';
 import { ServerTextPipe } from '../../shell/widgets/server-text';
 import { TranslatePipe } from '@ngx-translate/core';
 
@@ -22,9 +23,9 @@ import { TranslatePipe } from '@ngx-translate/core';
       >
     </div>
     <div>
-      {{ 'UI_RUNS_SCORED' | translate }} {{ player.runsScored }} {{ 'UI_WICKETS' | translate }}
-      {{ player.wickets }} {{ 'UI_CATCHES' | translate }}
-      {{ player.catches }}
+      {{ 'UI_RUNS_SCORED' | translate }} {{ figure(player.runsScored) }}
+      {{ 'UI_WICKETS' | translate }} {{ figure(player.wickets) }} {{ 'UI_CATCHES' | translate }}
+      {{ figure(player.catches) }}
     </div>
   `,
   styles: `
@@ -52,4 +53,9 @@ export class ManOfTheMatchCardComponent {
   readonly zvUtil = inject(ZvUtil);
   @Input({ required: true }) player!: ManOfTheMatch;
   readonly userPicture = DEFAULT_PICTURES.user;
+
+  /** A figure the server left out reads 0. */
+  figure(value: unknown): string {
+    return shownFigure(value);
+  }
 }

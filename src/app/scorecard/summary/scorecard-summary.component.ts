@@ -16,7 +16,6 @@ import { shareSocialOutline } from 'ionicons/icons';
 import { firstValueFrom } from 'rxjs';
 import { ScorecardService } from '../../core/api/scorecard.service';
 import type { InfoRecord, SummaryRecord } from '../../core/models/scorecard-records';
-import { SHARE_SHEET } from '../../core/platform/share-sheet/share-sheet.provider';
 import { readToken } from '../../core/storage/session-keys';
 import { KEY_VALUE_STORE } from '../../core/storage/storage.service';
 import { ZvUtil } from '../../core/util/zv-util.service';
@@ -24,6 +23,7 @@ import { FallbackImageDirective } from '../../shell/widgets/fallback-image';
 import { DEFAULT_PICTURES } from '../shared/pictures';
 import { ServerTextPipe } from '../../shell/widgets/server-text';
 import { shareLink } from '../scorecard/scorecard-rules';
+import { shownFigure } from '../shared/figures';
 import { SUMMARY_COLOURS, picturesToFetch, withinTime } from './summary-share';
 
 const RENDER_WAIT_MS = 15_000;
@@ -50,7 +50,6 @@ export class ScorecardSummaryComponent {
   private readonly translate = inject(TranslateService);
   private readonly router = inject(Router);
   private readonly store = inject(KEY_VALUE_STORE);
-  private readonly shareSheet = inject(SHARE_SHEET);
   private readonly cdr = inject(ChangeDetectorRef);
 
   @Input() matchInfo: InfoRecord | undefined;
@@ -102,6 +101,11 @@ export class ScorecardSummaryComponent {
     return Number(isOut) === 0;
   }
 
+  /** A figure the summary left out reads 0. */
+  figure(value: unknown): string {
+    return shownFigure(value);
+  }
+
   changeColor(colour: string): void {
     this.leagueDetailBG = colour;
   }
@@ -147,7 +151,7 @@ export class ScorecardSummaryComponent {
       );
       if (!picture) return;
       const info = this.matchInfo;
-      await this.shareSheet
+      await this.zvUtil
         .share({
           text: 'Hey! Check this out on Zelvano',
           title: '',

@@ -21,9 +21,11 @@ export interface ScoringView {
   header: Header;
   chase?: ChaseLine;
   row?: StateRow;
-  /** The chips of the current over; with more than six they run right to left, latest first. */
+  /**
+   * The chips of the current over in delivery order: the strip wraps a long over onto a second
+   * line, so every chip stays in sight and the first ball reads first.
+   */
   chips: Ball[];
-  chipsReversed: boolean;
   keypadLocked: boolean;
   /** A deletion request is under way (the undo key shows a spinner). */
   deleting: boolean;
@@ -44,13 +46,11 @@ export function scoringView(
 ): ScoringView {
   const title = pageTitle(match?.teamOneName, match?.teamTwoName);
   const over = engine?.currentOver ?? [];
-  const chipsReversed = over.length > 6;
   const base: ScoringView = {
     engine,
     title,
     header: {},
-    chips: chipsReversed ? [...over].reverse() : [...over],
-    chipsReversed,
+    chips: [...over],
     keypadLocked: !!engine?.disableScoreKeypad,
     deleting: !!sync?.deletingBallInProgress,
     syncing: !!sync?.isSyncing,

@@ -1,16 +1,4 @@
-import {
-  ChangeDetectionStrategy,
-  Component,
-  ElementRef,
-  OnInit,
-  afterRenderEffect,
-  computed,
-  effect,
-  inject,
-  signal,
-  untracked,
-  viewChild,
-} from '@angular/core';
+import { ChangeDetectionStrategy, Component, OnInit, effect, inject, signal } from '@angular/core';
 import { Router } from '@angular/router';
 import type { RefresherCustomEvent, ViewWillEnter } from '@ionic/angular';
 import { IonBadge } from '@ionic/angular/ion-badge';
@@ -80,7 +68,6 @@ export class ScoringPage implements OnInit, ViewWillEnter {
   private readonly entries = inject(ScoringEntries);
   private readonly actions = inject(ScoringActions);
   private readonly translate = inject(TranslateService);
-  private readonly overStrip = viewChild<ElementRef<HTMLElement>>('overStrip');
   /** The newest entry already announced (entries are numbered by the time they were made). */
   private announcedId: number | undefined;
 
@@ -98,18 +85,6 @@ export class ScoringPage implements OnInit, ViewWillEnter {
     const state = (this.router.currentNavigation()?.extras.state ?? history.state) as
       { match?: ScoringPageMatch } | undefined;
     if (state && typeof state === 'object') this.session.open(state.match);
-    // The latest chip stays at the strip's starting edge: placed once per change of the
-    // strip's chips, not after every render (reading its width lays the page out).
-    const strip = computed(() => {
-      const v = this.view();
-      return `${v.chipsReversed} ${v.chips.map((c) => c.clientId).join(',')}`;
-    });
-    afterRenderEffect(() => {
-      strip();
-      const reversed = untracked(() => this.view().chipsReversed);
-      const el = this.overStrip()?.nativeElement;
-      if (el) el.scrollLeft = reversed ? 0 : el.scrollWidth;
-    });
     effect(() => this.announce());
   }
 

@@ -275,6 +275,17 @@ describe('start-up', () => {
     expect([english, readMessage(zv.translateObj, 'Ok')]).toEqual(['Okay', 'Aceptar']);
   });
 
+  it('gives the page the language of the texts it shows, at start and after each change', () => {
+    document.documentElement.lang = 'en';
+    const { langChange } = start();
+    const seen: string[] = [];
+    for (const lang of ['es', 'hi', 'en']) {
+      langChange.next({ lang });
+      seen.push(document.documentElement.lang);
+    }
+    expect(seen).toEqual(['es', 'hi', 'en']);
+  });
+
   it('sets the count to 0 when the server leaves data out for no unread notifications', () => {
     const w = start(SESSION, 'web', (x) => {
       x.zv.notificationCount = 3;

@@ -1,4 +1,4 @@
-import { Location } from '@angular/common';
+import { DOCUMENT, Location } from '@angular/common';
 import { Component, HostListener, OnDestroy, OnInit, inject, signal } from '@angular/core';
 import { toSignal } from '@angular/core/rxjs-interop';
 import { NavigationEnd, Router } from '@angular/router';
@@ -65,6 +65,7 @@ export class AppComponent implements OnInit, OnDestroy {
   private readonly translate = inject(TranslateService);
   private readonly router = inject(Router);
   private readonly location = inject(Location);
+  private readonly document = inject(DOCUMENT);
   private readonly platform = inject(Platform);
   private readonly userService = inject(UserService);
   private readonly store = inject(KEY_VALUE_STORE);
@@ -113,6 +114,7 @@ export class AppComponent implements OnInit, OnDestroy {
   private stopLinks: (() => void) | undefined;
   private stopShares: (() => void) | undefined;
   private translationSub: Subscription | undefined;
+  private pageLanguageSub: Subscription | undefined;
   private toggleMenu: (() => Promise<boolean>) | undefined;
 
   constructor() {
@@ -130,6 +132,11 @@ export class AppComponent implements OnInit, OnDestroy {
 
   initializeApp(): void {
     this.translate.setFallbackLang('en');
+    // The page's language follows the texts shown, so screen readers speak them in it; a
+    // language whose table does not load leaves it as it was.
+    this.pageLanguageSub = this.translate.onLangChange.subscribe(({ lang }) => {
+      this.document.documentElement.lang = lang;
+    });
     const tag = typeof navigator === 'undefined' ? undefined : navigator.language;
     this.translate.use(startupLanguage(tag, this.store.getItem(LANGUAGE_KEY)));
     void this.platform.ready().then(() => this.platformReady());
@@ -166,6 +173,7 @@ export class AppComponent implements OnInit, OnDestroy {
     this.onlineSub?.unsubscribe();
     this.backButtonSub?.unsubscribe();
     this.translationSub?.unsubscribe();
+    this.pageLanguageSub?.unsubscribe();
     this.stopNetwork?.();
     this.stopLinks?.();
     this.stopShares?.();

@@ -7,7 +7,7 @@ const PICTURE = 'data:image/png;base64,iVBORw0KGgo=';
 describe('browser share sheet', () => {
   it('uses the Web Share API, adding the picture only when the browser can share files', async () => {
     const share = vi.fn().mockResolvedValue(undefined);
-    await new BrowserShareSheet({ share, canShare: () => true }).share({
+    const outcome = await new BrowserShareSheet({ share, canShare: () => true }).share({
       text: 'm',
       title: '',
       url: 'https://x.test/a',
@@ -17,6 +17,7 @@ describe('browser share sheet', () => {
     expect(sent).toMatchObject({ text: 'm', title: '', url: 'https://x.test/a' });
     expect(sent.files?.[0]).toBeInstanceOf(File);
     expect(sent.files?.[0].type).toBe('image/png');
+    expect(outcome).toBe('shared');
 
     await new BrowserShareSheet({ share, canShare: () => false }).share({
       text: 'm',
@@ -28,12 +29,14 @@ describe('browser share sheet', () => {
 
   it('falls back to the clipboard, and refuses when there is neither', async () => {
     const writeClipboard = vi.fn().mockResolvedValue(undefined);
-    await new BrowserShareSheet({ writeClipboard }).share({
+    const outcome = await new BrowserShareSheet({ writeClipboard }).share({
       text: 'Score',
       title: '',
       url: 'https://x.test/s',
     });
     expect(writeClipboard).toHaveBeenCalledWith('Score https://x.test/s');
+    // The caller tells the user: nothing opened, the link is on the clipboard.
+    expect(outcome).toBe('copied');
     await expect(new BrowserShareSheet({}).share({ text: 'x', title: '' })).rejects.toThrow();
   });
 

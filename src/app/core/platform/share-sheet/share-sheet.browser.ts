@@ -1,5 +1,5 @@
 import { parseDataUrl, sharedFileName } from './share-data';
-import type { ShareRequest, ShareSheetPort } from './share-sheet.port';
+import type { ShareOutcome, ShareRequest, ShareSheetPort } from './share-sheet.port';
 
 /** The parts of the browser the adapter uses, so tests can hand in their own. */
 export interface BrowserShareEnv {
@@ -35,19 +35,19 @@ function pictureFile(dataUrl: string | undefined): File | undefined {
 export class BrowserShareSheet implements ShareSheetPort {
   constructor(private readonly env: BrowserShareEnv = defaultEnv()) {}
 
-  async share(request: ShareRequest): Promise<void> {
+  async share(request: ShareRequest): Promise<ShareOutcome> {
     const data: ShareData = { title: request.title, text: request.text };
     if (request.url) data.url = request.url;
     if (this.env.share) {
       const file = pictureFile(request.file);
       if (file && this.env.canShare?.({ ...data, files: [file] })) data.files = [file];
       await this.env.share(data);
-      return;
+      return 'shared';
     }
     if (this.env.writeClipboard) {
       const text = [request.text, request.url].filter((t) => !!t).join(' ');
       await this.env.writeClipboard(text);
-      return;
+      return 'copied';
     }
     throw new Error('This browser can neither share nor copy to the clipboard');
   }

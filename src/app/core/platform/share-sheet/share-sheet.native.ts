@@ -1,14 +1,14 @@
 import { Directory, Filesystem } from '@capacitor/filesystem';
 import { Share } from '@capacitor/share';
 import { parseDataUrl, sharedFileName } from './share-data';
-import type { ShareRequest, ShareSheetPort } from './share-sheet.port';
+import type { ShareOutcome, ShareRequest, ShareSheetPort } from './share-sheet.port';
 
 /**
  * The share sheet of the phone. A picture given as a data URL is written to the app's cache
  * folder first, because the sheet shares files by address.
  */
 export class NativeShareSheet implements ShareSheetPort {
-  async share(request: ShareRequest): Promise<void> {
+  async share(request: ShareRequest): Promise<ShareOutcome> {
     const files: string[] = [];
     const picture = parseDataUrl(request.file);
     if (picture) {
@@ -25,5 +25,6 @@ export class NativeShareSheet implements ShareSheetPort {
       ...(request.url ? { url: request.url } : {}),
       ...(files.length ? { files } : {}),
     });
+    return 'shared';
   }
 }

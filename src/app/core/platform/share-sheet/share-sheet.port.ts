@@ -10,11 +10,15 @@ export interface ShareRequest {
   file?: string;
 }
 
+/** How a share went: handed to a share sheet, or copied to the clipboard for want of one. */
+export type ShareOutcome = 'shared' | 'copied';
+
 /** The phone's share sheet. */
 export interface ShareSheetPort {
   /**
    * Opens the share sheet. Resolves once the sheet has been handed the content (on the phone,
-   * when the user has made a choice); rejects when nothing could be shared.
+   * when the user has made a choice), or with 'copied' when a browser without one took the text
+   * to the clipboard instead; rejects when nothing could be shared.
    */
-  share(request: ShareRequest): Promise<void>;
+  share(request: ShareRequest): Promise<ShareOutcome>;
 }
