@@ -18,3 +18,13 @@ export function dayThisMonth(day: number): Date {
   const now = new Date();
   return new Date(now.getFullYear(), now.getMonth(), day);
 }
+
+/**
+ * The phone's clock at 9 am of a day of this month: the stand-in dates its fixtures on days of
+ * this month, and a fixture whose day has passed no longer asks for availability.
+ */
+export async function phoneDayThisMonth(page: Page, day: number): Promise<void> {
+  const at = dayThisMonth(day);
+  at.setHours(9);
+  await page.clock.setFixedTime(at);
+}

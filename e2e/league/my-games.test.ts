@@ -7,7 +7,13 @@ import {
   test,
 } from '../support/stand-in';
 import { appNavigate, startApp } from '../account/helpers';
-import { PLAYER_SESSION, dayThisMonth, fixtureCard, openSegment } from './helpers';
+import {
+  PLAYER_SESSION,
+  dayThisMonth,
+  fixtureCard,
+  openSegment,
+  phoneDayThisMonth,
+} from './helpers';
 
 test.beforeEach(async ({ page, request }, testInfo) => {
   test.skip(testInfo.project.name !== 'tarsel', 'this build only');
@@ -67,6 +73,7 @@ test('a chosen availability is kept by the server and shown after a reload', asy
   page,
   request,
 }) => {
+  await phoneDayThisMonth(page, 1);
   await startApp(page);
   await openSegment(page, 'schedule');
   const chooser = fixtureCard(page, 9101).locator('ion-button.choose-availability');
@@ -96,6 +103,7 @@ test('a refused availability answer puts the previous choice back and says so', 
   page,
   request,
 }) => {
+  await phoneDayThisMonth(page, 1);
   await startApp(page);
   await openSegment(page, 'schedule');
   await request.post('/__control/faults', {
@@ -132,4 +140,48 @@ test('a new-fixture notification opens my games on the schedule', async ({ page 
   const scoring = page.locator('app-my-games app-schedule .fixture-card[data-fixture-id="9104"]');
   await expect(scoring.locator('.role-badge')).toHaveText('SCORER');
   await expect(scoring.locator('.availability-chooser')).toHaveCount(0);
+});
+
+test('a fixture whose day has passed shows its counts and asks nothing', async ({ page }) => {
+  // The 20th: the fixtures of the 12th and the 19th are over; the one without a day is not.
+  await phoneDayThisMonth(page, 20);
+  await startApp(page);
+  await openSegment(page, 'schedule');
+  for (const over of [9101, 9102]) {
+    await expect(fixtureCard(page, over).locator('.count-A')).toBeDisabled();
+    await expect(fixtureCard(page, over).locator('.view-team-availability')).toBeVisible();
+    await expect(fixtureCard(page, over).locator('.availability-chooser')).toHaveCount(0);
+  }
+  await expect(fixtureCard(page, 9103).locator('ion-button.choose-availability')).toContainText(
+    'Select availability',
+  );
+  await expect(fixtureCard(page, 9103).locator('.count-A')).toBeEnabled();
+});
+
+test('an availability answered under a chosen day keeps that day shown', async ({
+  page,
+  request,
+}) => {
+  await phoneDayThisMonth(page, 1);
+  await startApp(page);
+  await openSegment(page, 'schedule');
+  await page.locator('app-my-games .open-calendar').click();
+  await page.locator('app-calendar-view .cell[data-day="12"]').click();
+  const cards = page.locator('app-my-games app-schedule .fixture-card');
+  await expect(cards).toHaveCount(1);
+
+  const chooser = fixtureCard(page, 9101).locator('ion-button.choose-availability');
+  await chooser.click();
+  await page.locator('app-select-availability .choose-NA').click();
+  await expect
+    .poll(
+      async () =>
+        (await entriesFor(request, 'ZVAPI/player/createUpdatePlayerAvailableStatus')).length,
+    )
+    .toBe(1);
+  // The reload brings the server's counts; the list stays on the 12th with its tab selected.
+  await expect(fixtureCard(page, 9101).locator('.count-NA')).toContainText('2');
+  await expect(cards).toHaveCount(1);
+  await expect(page.locator('app-my-games .date-tab').nth(1)).toHaveClass(/selected/);
+  await expect(chooser).toContainText('Not Available');
 });

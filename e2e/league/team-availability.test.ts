@@ -58,3 +58,33 @@ test("a captain finalises eleven players and his players' notification opens the
   await expect(opened.locator('.choice-A').first()).toBeDisabled();
   await other.close();
 });
+
+test('a captain who unticks himself is asked before the eleven goes without him', async ({
+  page,
+  request,
+}) => {
+  await skipWalkThrough(page);
+  await seedStore(page, { ...CAPTAIN_SESSION, playerId: '2001' });
+  await startApp(page);
+  await openSegment(page, 'schedule');
+  await fixtureCard(page, 9101).locator('.view-team-availability').click();
+  await page.locator('app-team-availability .finalize-players').click();
+  const finalize = page.locator('app-finalize-team');
+  await expect(finalize.locator('.finalize-row')).toHaveCount(10);
+  await finalize.locator('.finalize-row[data-player-id="2001"] ion-checkbox').click();
+  await expect(finalize.locator('.players-selected')).toContainText('9');
+
+  await finalize.locator('.finalize-send').click();
+  const ask = page.locator('ion-alert.captain-not-in-eleven');
+  await expect(ask.locator('.alert-title')).toHaveText('You are not in the eleven');
+  await ask.getByRole('button', { name: 'Cancel' }).click();
+  await expect(ask).toHaveCount(0);
+  expect(await entriesFor(request, 'ZVAPI/player/finalizePlayingXI')).toHaveLength(0);
+
+  // Ticked again, the eleven goes at once, with its captain.
+  await finalize.locator('.finalize-row[data-player-id="2001"] ion-checkbox').click();
+  await finalize.locator('.finalize-send').click();
+  await expect(finalize).toHaveCount(0);
+  const [sent] = await entriesFor(request, 'ZVAPI/player/finalizePlayingXI');
+  expect(sent.body).toContain(2001);
+});

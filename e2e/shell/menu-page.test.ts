@@ -26,3 +26,26 @@ test('"/menu" with a session shows the menu page with the app version', async ({
   await menuPage.locator('.policies').click();
   await expect(menuPage.locator('.policy-row')).toHaveCount(5);
 });
+
+test("the menu page's menu icon opens the side menu and the page stays", async ({ page }) => {
+  const missingRoutes: string[] = [];
+  page.on('console', (m) => {
+    if (m.type() === 'error' && m.text().includes('NG04002')) missingRoutes.push(m.text());
+  });
+  page.on('pageerror', (e) => {
+    if (e.message.includes('NG04002')) missingRoutes.push(e.message);
+  });
+  await seedStore(page, { ...SCORER_SESSION, walkThruImg: 'true' });
+  await page.goto('/');
+  await expect(page).toHaveURL(/\/maintabs\/mygames$/);
+  await appNavigate(page, '/menu');
+  const button = page.locator('app-menu .menu-link');
+  await expect(button).toHaveAccessibleName('Menu');
+  await button.click();
+  await expect(page.locator('ion-menu.side-menu')).toHaveClass(/show-menu/);
+  await expect(page.locator('ion-menu.side-menu .menu-header.signed-in')).toContainText(
+    'Sam Scorer',
+  );
+  await expect(page).toHaveURL(/\/menu$/);
+  expect(missingRoutes).toEqual([]);
+});

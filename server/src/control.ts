@@ -8,6 +8,7 @@ export const FAULT_KINDS = [
   'delay',
   'errorCode',
   'errorMessage',
+  'invalidInput',
   'http500',
   'drop',
   'malformed',
@@ -84,7 +85,7 @@ export function parseFault(input: unknown): Fault | string {
       return `"landing" must be one of ${LANDINGS.join(', ')} ("lateLanding" true or false)`;
     }
     if (landing) fault.landing = landing;
-  } else if (kind === 'errorCode' || kind === 'errorMessage') {
+  } else if (kind === 'errorCode' || kind === 'errorMessage' || kind === 'invalidInput') {
     if (typeof value !== 'string' || value === '') {
       return `"value" of ${kind} must be a non-empty text`;
     }

@@ -195,6 +195,17 @@ describe('faults', () => {
     expect(await get(DETAILS + 'demo-token-scorer')).toMatchObject({ ...expected, data: null });
   });
 
+  it('answers status 400 with the reason in an envelope', async () => {
+    await setFault({ path, kind: 'invalidInput', value: '"teamName" is required' });
+    const res = await fetch(h.url + DETAILS + 'demo-token-scorer');
+    expect(res.status).toBe(400);
+    expect(await res.json()).toMatchObject({
+      responseState: false,
+      errorCode: 'INVALID_INPUT',
+      errorMessage: '"teamName" is required',
+    });
+  });
+
   it('answers status 500', async () => {
     await setFault({ path, kind: 'http500' });
     expect((await fetch(h.url + DETAILS + 'demo-token-scorer')).status).toBe(500);

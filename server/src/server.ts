@@ -96,6 +96,9 @@ export async function startServer(options: ServerOptions = {}): Promise<RunningS
       case 'errorMessage':
         sendJson(res, 200, fail(null, String(fault.value)));
         return true;
+      case 'invalidInput':
+        sendJson(res, 400, fail(ErrorCodes.invalidInput, String(fault.value)));
+        return true;
       case 'http500':
         sendJson(res, 500, fail('INTERNAL_ERROR', 'Internal server error'));
         return true;

@@ -117,6 +117,56 @@ describe('ApiClient', () => {
     expect(f.message).not.toContain('m.test');
   });
 
+  it.each([
+    {
+      name: 'a 400 with an envelope',
+      status: 400,
+      body: {
+        responseState: false,
+        errorCode: 'INVALID_INPUT',
+        errorMessage: '"teamName" is required',
+      },
+      refusal: '"teamName" is required',
+    },
+    {
+      name: 'a 403 whose reason holds markup',
+      status: 403,
+      body: { responseState: false, errorMessage: '<img src=x onerror=alert(1)>Not <b>yours</b>' },
+      refusal: 'Not yours',
+    },
+    {
+      name: 'a very long reason',
+      status: 400,
+      body: { responseState: false, errorMessage: 'x'.repeat(1000) },
+      refusal: `${'x'.repeat(299)}…`,
+    },
+    {
+      name: 'a 400 without a reason',
+      status: 400,
+      body: { responseState: false },
+      refusal: undefined,
+    },
+    { name: 'a 400 that is not JSON', status: 400, body: 'Bad Request', refusal: undefined },
+    {
+      name: 'a 500 with an envelope',
+      status: 500,
+      body: { responseState: false, errorMessage: 'NullPointerException at Foo.java:12' },
+      refusal: undefined,
+    },
+  ])('keeps the reason of $name as the refusal', ({ status, body, refusal }) => {
+    const o = outcome();
+    http
+      .expectOne(() => true)
+      .flush(typeof body === 'string' ? body : JSON.stringify(body), {
+        status,
+        statusText: 'Refused',
+      });
+    const f = o.err as TransportFailure;
+    expect(f.kind).toBe('http-status');
+    expect(f.refusal).toBe(refusal);
+    expect(f.message).toBe(`Http failure response: status ${status}`);
+  });
+
   it('masks tokens in addresses for logs', () => {
     expect(maskUrl('https://m.test/x?v=1&X-Auth-Token=abc&id=2&authToken=def')).toBe(
       'https://m.test/x?v=1&X-Auth-Token=***&id=2&authToken=***',

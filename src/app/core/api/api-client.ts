@@ -12,6 +12,7 @@ import {
 } from './envelope';
 import { OperationRow } from './operation';
 import { Args, UrlContext, buildUrl } from './url-builder';
+import { serverText } from '../util/server-text';
 
 /** Turns an HTTP error into a TransportFailure whose text never carries the address. */
 export function toTransportFailure(err: unknown): TransportFailure {
@@ -26,9 +27,35 @@ export function toTransportFailure(err: unknown): TransportFailure {
       'http-status',
       transportMessage('http-status', err.status),
       err.status,
+      refusalText(err),
     );
   }
   return new TransportFailure('no-answer', transportMessage('no-answer'));
+}
+
+/** The longest refusal text shown; a longer one is cut with an ellipsis. */
+export const REFUSAL_MAX_LENGTH = 300;
+
+/**
+ * The reason of a refusal: the `errorMessage` of the envelope that came with a 4xx status, as
+ * plain text (tags dropped, references read), or nothing. A 5xx body is never shown.
+ */
+export function refusalText(err: HttpErrorResponse): string | undefined {
+  if (err.status < 400 || err.status > 499) return undefined;
+  let body: unknown = err.error;
+  if (typeof body === 'string') {
+    try {
+      body = JSON.parse(body);
+    } catch {
+      return undefined;
+    }
+  }
+  if (!body || typeof body !== 'object') return undefined;
+  const message = (body as { errorMessage?: unknown }).errorMessage;
+  if (typeof message !== 'string') return undefined;
+  const text = serverText(message).trim();
+  if (text === '') return undefined;
+  return text.length > REFUSAL_MAX_LENGTH ? `${text.slice(0, REFUSAL_MAX_LENGTH - 1)}…` : text;
 }
 
 /** Reads an answer body as an envelope; anything that is not a JSON object is unparseable. */

@@ -53,6 +53,11 @@ export class TransportFailure extends Error {
     readonly kind: TransportFailureKind,
     message: string,
     readonly status = 0,
+    /**
+     * The server's reason when it refused the request with an error status and an envelope
+     * (an HTTP 400 "\"teamName\" is required"): its `errorMessage`, shown as plain text.
+     */
+    readonly refusal?: string,
   ) {
     super(message);
     this.name = 'TransportFailure';

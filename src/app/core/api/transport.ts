@@ -9,11 +9,13 @@ export const REQUEST_TIMEOUT_MS = 30_000;
 export const HTTP_FAILURE_TEXT = 'Http failure response';
 
 /**
- * The text shown for a failed exchange: the transport failure's own fixed text, which never holds
+ * The text shown for a failed exchange: the server's reason when it refused the request with an
+ * error status and an envelope, else the transport failure's own fixed text, which never holds
  * the address (and so never the token); anything else becomes the plain transport text.
  */
 export function transportText(err: unknown): string {
-  return isTransportFailure(err) ? err.message : HTTP_FAILURE_TEXT;
+  if (!isTransportFailure(err)) return HTTP_FAILURE_TEXT;
+  return err.refusal ?? err.message;
 }
 
 /** A failure of the request itself (no answer, or an error status), as opposed to a bad body. */

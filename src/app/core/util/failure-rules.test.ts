@@ -21,6 +21,13 @@ function recordingHost(): { host: FailureHost; calls: string[] } {
 
 const status500 = new TransportFailure('http-status', transportMessage('http-status', 500), 500);
 const unreadable = new TransportFailure('unparseable', transportMessage('unparseable'));
+// A 400 whose envelope says why: the reason shows under any header.
+const refused = new TransportFailure(
+  'http-status',
+  transportMessage('http-status', 400),
+  400,
+  '"teamName" is required',
+);
 // A raw error whose text holds the address and its token: never shown.
 const raw = new Error('GET https://api.example/x?X-Auth-Token=secret failed');
 
@@ -67,6 +74,11 @@ describe('reportFailure', () => {
       calls: ['noInternet', `alert Error!!! | ${unreadable.message}`],
     },
     { header: 'Error!!!', failure: { error: raw }, calls: ['noInternet'] },
+    {
+      header: 'Error!!!',
+      failure: { error: refused },
+      calls: ['noInternet', 'alert Error!!! | "teamName" is required'],
+    },
     {
       header: 'Oops!!!',
       failure: { error: status500 },

@@ -94,6 +94,8 @@ describe('the fixture form sends once', () => {
   ])('after %s it stays open with its values and may save again', (_, fail) => {
     const { c, league, zv, modal, saves, answerLists } = setup();
     answerLists();
+    c.formData.teamOne = 501;
+    c.formData.teamTwo = 0;
     c.timeChanged('6:05 pm');
     c.submitForm();
     fail(saves[0]);
@@ -105,6 +107,33 @@ describe('the fixture form sends once', () => {
     expect(league.createUpdateFixture.mock.calls[1]).toEqual(
       league.createUpdateFixture.mock.calls[0],
     );
+  });
+
+  it('an untouched new fixture is not sent: its team rows say what is missing', () => {
+    const { c, league, answerLists } = setup();
+    expect(c.showsTeams).toBe(false);
+    answerLists();
+    expect(c.showsTeams).toBe(true);
+    c.submitForm();
+    expect(league.createUpdateFixture).not.toHaveBeenCalled();
+    expect(c.errorShown('TEAM1_REQUIRED')).toBe(true);
+    expect(c.errorShown('TEAM2_REQUIRED')).toBe(true);
+    expect(c.errorShown('SERIES_REQUIRED')).toBe(false);
+    c.formData.teamOne = 501;
+    c.formData.teamTwo = 501;
+    c.submitForm();
+    expect(c.errorShown('SAME_TEAMS')).toBe(true);
+    expect(league.createUpdateFixture).not.toHaveBeenCalled();
+    c.formData.teamTwo = 0;
+    c.submitForm();
+    expect(league.createUpdateFixture).toHaveBeenCalledTimes(1);
+  });
+
+  it('a series without a team list answer still offers TBD once its load ends', () => {
+    const { c, teams } = setup();
+    teams.error(new Error('offline'));
+    expect(c.showsTeams).toBe(true);
+    expect(c.allTeams).toEqual([]);
   });
 
   it('a team list answered for an earlier series does not fill the choices', () => {

@@ -27,6 +27,17 @@ import {
 } from './fixture-form-rules';
 import { LazyModalController as ModalController } from '../../core/util/lazy-overlays';
 
+type FixtureField = 'seriesId' | 'teamOne' | 'teamTwo' | 'matchType';
+
+/** The fields each message is about: it shows early once all of them were touched. */
+const ERROR_FIELDS: Readonly<Record<FixtureFieldError, readonly FixtureField[]>> = {
+  SERIES_REQUIRED: ['seriesId'],
+  TEAM1_REQUIRED: ['teamOne'],
+  TEAM2_REQUIRED: ['teamTwo'],
+  SAME_TEAMS: ['teamOne', 'teamTwo'],
+  MATCH_TYPE_REQUIRED: ['matchType'],
+};
+
 export interface SeriesOption {
   seriesID: Id;
   seriesName?: string;
@@ -79,7 +90,9 @@ export class CreateUpdateFixtureComponent implements OnInit {
   readonly matchTypeList = this.zvUtil.getMatchTypeList();
   readonly latestYear = new Date().getFullYear() + 3;
   isSubmitted = false;
-  touched: Partial<Record<'seriesId' | 'matchType', boolean>> = {};
+  touched: Partial<Record<FixtureField, boolean>> = {};
+  /** The team list of the chosen series is on its way: the team rows wait for it. */
+  teamsLoading = false;
 
   /** Loads under way (teams, grounds); the caption shows while any runs. */
   private readonly pending = signal(0);
@@ -100,18 +113,28 @@ export class CreateUpdateFixtureComponent implements OnInit {
     return this.fixtureObj ? 'UPDATE_FIXTURE' : 'CREATE_FIXTURE';
   }
 
-  errorShown(field: 'seriesId' | 'matchType'): boolean {
-    const error: FixtureFieldError =
-      field === 'seriesId' ? 'SERIES_REQUIRED' : 'MATCH_TYPE_REQUIRED';
-    return (
-      (this.isSubmitted || !!this.touched[field]) && fixtureErrors(this.formData).includes(error)
-    );
+  /** The field's message shows once the field was touched or a save was tried. */
+  errorShown(error: FixtureFieldError): boolean {
+    const fields = ERROR_FIELDS[error];
+    const touched = fields.every((f) => this.touched[f]);
+    return (this.isSubmitted || touched) && fixtureErrors(this.formData).includes(error);
   }
 
-  private track<T>(reply: Observable<ResponseEnvelope<T>>, use: (data: T) => void): void {
+  /** The team rows show once the chosen series' teams answered (or failed: "TBD" stays). */
+  get showsTeams(): boolean {
+    const series = this.formData.seriesId;
+    return series !== '' && series !== undefined && series !== null && !this.teamsLoading;
+  }
+
+  private track<T>(
+    reply: Observable<ResponseEnvelope<T>>,
+    use: (data: T) => void,
+    settled: () => void = () => undefined,
+  ): void {
     this.pending.update((n) => n + 1);
     this.loadingSpinner.set(this.zvUtil.getLoaderText());
     const done = () => {
+      settled();
       this.pending.update((n) => n - 1);
       if (this.pending() === 0 && !this.saving()) this.loadingSpinner.set(false);
     };
@@ -131,11 +154,19 @@ export class CreateUpdateFixtureComponent implements OnInit {
   getTeamsList(seriesId: Id | ''): void {
     this.allTeams = [];
     const request = ++this.teamsRequest;
+    this.teamsLoading = false;
     if (seriesId === '' || seriesId === undefined || seriesId === null) return;
-    this.track(this.leagueService.getTeamsList(this.clubId, seriesId), (data: TeamsList) => {
-      if (request !== this.teamsRequest) return;
-      this.allTeams = (data.teamsList ?? []).flatMap((g) => (g.teams ?? []) as TeamRow[]);
-    });
+    this.teamsLoading = true;
+    this.track(
+      this.leagueService.getTeamsList(this.clubId, seriesId),
+      (data: TeamsList) => {
+        if (request !== this.teamsRequest) return;
+        this.allTeams = (data.teamsList ?? []).flatMap((g) => (g.teams ?? []) as TeamRow[]);
+      },
+      () => {
+        if (request === this.teamsRequest) this.teamsLoading = false;
+      },
+    );
   }
 
   getGroundsList(): void {

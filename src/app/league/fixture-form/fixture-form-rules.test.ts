@@ -65,14 +65,33 @@ describe('the fixture form', () => {
     expect(initialValues(fixture, pageSeries, [{ seriesID: 901 }]).seriesId).toBe(series);
   });
 
-  it('requires a series and a match type, in screen order', () => {
+  it.each<[string, Partial<FixtureFormValues>, string[]]>([
+    // An untouched form names every empty field, in screen order, and sends nothing.
+    ['nothing chosen', {}, ['SERIES_REQUIRED', 'TEAM1_REQUIRED', 'TEAM2_REQUIRED']],
+    [
+      'no match type either',
+      { matchType: '' },
+      ['SERIES_REQUIRED', 'TEAM1_REQUIRED', 'TEAM2_REQUIRED', 'MATCH_TYPE_REQUIRED'],
+    ],
+    ['a series and one team', { seriesId: 801, teamOne: 501 }, ['TEAM2_REQUIRED']],
+    // "TBD" is a choice: a final whose teams are not known yet.
+    ['a series and two TBD teams', { seriesId: 801, teamOne: 0, teamTwo: 0 }, []],
+    ['a team and TBD', { seriesId: 801, teamOne: 501, teamTwo: 0 }, []],
+    ['one team on both sides', { seriesId: 801, teamOne: 501, teamTwo: 501 }, ['SAME_TEAMS']],
+    [
+      'the same team as text and number',
+      { seriesId: 801, teamOne: '501', teamTwo: 501 },
+      ['SAME_TEAMS'],
+    ],
+    ['two teams', { seriesId: 801, teamOne: 501, teamTwo: 503 }, []],
+  ])('a form with %s has the faults %j', (_, change, errors) => {
     const values = initialValues(undefined, undefined, undefined);
-    expect(fixtureErrors(values)).toEqual(['SERIES_REQUIRED']);
-    expect(fixtureErrors({ ...values, matchType: '' })).toEqual([
-      'SERIES_REQUIRED',
-      'MATCH_TYPE_REQUIRED',
-    ]);
-    expect(fixtureErrors({ ...values, seriesId: 801 })).toEqual([]);
+    expect(fixtureErrors({ ...values, ...change })).toEqual(errors);
+  });
+
+  it('a fixture edited keeps its teams, TBD included, as chosen', () => {
+    const tbd = { fixtureId: 9103, seriesId: 801, teamOne: 501, teamTwo: 0, matchType: 'f' };
+    expect(fixtureErrors(initialValues(tbd as ScheduleRow, undefined, undefined))).toEqual([]);
   });
 
   it.each<[string, ScheduleRow | undefined, Partial<FixtureFormValues>, object]>([

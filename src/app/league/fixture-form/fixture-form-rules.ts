@@ -12,7 +12,9 @@ export interface FixtureFormValues {
   time: string | undefined;
 }
 
-export type FixtureFieldError = 'SERIES_REQUIRED' | 'MATCH_TYPE_REQUIRED';
+/** A field's fault, named by the translation key of its message. */
+export type FixtureFieldError =
+  'SERIES_REQUIRED' | 'TEAM1_REQUIRED' | 'TEAM2_REQUIRED' | 'SAME_TEAMS' | 'MATCH_TYPE_REQUIRED';
 
 const pad2 = (n: string): string => (n.length === 1 ? `0${n}` : n);
 
@@ -68,12 +70,22 @@ export function initialValues(
 
 const blank = (v: unknown): boolean => v === '' || v === null || v === undefined;
 
-/** The required fields that are empty, in screen order. */
+/**
+ * The form's faults, in screen order: an empty series, team or match type, and one team on both
+ * sides. Each team is a team of the series or "TBD" (0), chosen on purpose: an untouched form
+ * would otherwise save a fixture of nobody against nobody.
+ */
 export function fixtureErrors(values: FixtureFormValues): FixtureFieldError[] {
-  return [
-    ...(blank(values.seriesId) ? (['SERIES_REQUIRED'] as const) : []),
-    ...(blank(values.matchType) ? (['MATCH_TYPE_REQUIRED'] as const) : []),
+  const { teamOne, teamTwo } = values;
+  const same = !blank(teamOne) && Number(teamOne) !== 0 && String(teamOne) === String(teamTwo);
+  const errors: (FixtureFieldError | false)[] = [
+    blank(values.seriesId) && 'SERIES_REQUIRED',
+    blank(teamOne) && 'TEAM1_REQUIRED',
+    blank(teamTwo) && 'TEAM2_REQUIRED',
+    same && 'SAME_TEAMS',
+    blank(values.matchType) && 'MATCH_TYPE_REQUIRED',
   ];
+  return errors.filter((e): e is FixtureFieldError => e !== false);
 }
 
 /**

@@ -112,6 +112,9 @@ export class MyGamesSession {
       this.myScheduleAPIData = rows;
       this.mySchedule = rows;
       if (rows.length === 0) this.messages.schedule = EMPTY_TEXT.schedule;
+      // A reload under a chosen day (after an availability answer) keeps showing that day.
+      const day = this.dateFilterType === 'schedule' ? this.chosenDay() : undefined;
+      if (day !== undefined) this.filterBy('schedule', day);
     });
     this.games.outcomes.subscribe((o) => {
       this.gamesInFlight = false;
@@ -450,6 +453,14 @@ export class MyGamesSession {
     if (!tab) return;
     this.calendarTabs = selectTab(this.calendarTabs, index);
     this.filterBy(this.dateFilterType, asPaddedDate(tab.date));
+  }
+
+  /** The day of the selected date tab while the date row shows ("MM/DD/YYYY"). */
+  private chosenDay(): string | undefined {
+    const tab = this.showCalendarTab
+      ? this.calendarTabs.find((t) => t.selected === 'Y')
+      : undefined;
+    return tab ? asPaddedDate(tab.date) : undefined;
   }
 
   private filterBy(type: DateFilterType, date: string): void {

@@ -228,6 +228,12 @@ describe('my games lists', () => {
     s.filterResults(2);
     expect(s.mySchedule.map((r) => r.fixtureId)).toEqual([2]);
     expect(s.calendarTabs.map((t) => t.selected)).toEqual(['N', 'N', 'Y']);
+    // An availability answer reloads the schedule: the chosen day stays the one shown.
+    const loads = league.getMySchedule.mock.calls.length;
+    s.updatePlayerAvailability({ event: new Event('click'), schedule: list[1], status: 'A' });
+    expect(league.getMySchedule).toHaveBeenCalledTimes(loads + 1);
+    expect(s.mySchedule.map((r) => r.fixtureId)).toEqual([2]);
+    expect(s.showCalendarTab).toBe(true);
     s.getAllResults();
     expect(s.mySchedule).toHaveLength(2);
   });

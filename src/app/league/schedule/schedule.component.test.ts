@@ -51,6 +51,15 @@ const row = (finalized = false): ScheduleRow => ({
 });
 
 describe('fixture cards', () => {
+  it('a fixture whose day has passed raises no answer from its counts', () => {
+    const { c, clicks } = setup();
+    const past: ScheduleRow = { ...row(), date: '01/02/2020' };
+    expect(c.isOver(past)).toBe(true);
+    c.onAvailabilityClick(new Event('click'), past, 'A');
+    expect(clicks).toEqual([]);
+    expect(c.isOver({ ...row(), date: 'TBD' })).toBe(false);
+  });
+
   it('shows the chosen answer at once and raises it with the answer before', async () => {
     const { c, clicks } = setup({ status: 'NS' });
     const r = row();

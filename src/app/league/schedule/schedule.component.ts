@@ -27,6 +27,7 @@ import {
   chooserText,
   fixtureDateText,
   isAvailabilityCode,
+  isFixtureOver,
   isTeamFinalized,
   showsAvailability,
   showsMenu,
@@ -135,6 +136,11 @@ export class ScheduleComponent implements OnInit {
     return showsAvailability(row, this.sourcePage);
   }
 
+  /** A fixture whose day has passed (or whose match was made) shows its counts, asks nothing. */
+  isOver(row: ScheduleRow): boolean {
+    return isFixtureOver(row, new Date());
+  }
+
   get showsMenu(): boolean {
     return showsMenu(this.sourcePage);
   }
@@ -179,6 +185,7 @@ export class ScheduleComponent implements OnInit {
     previousDesc?: string,
   ): void {
     this.stampClub(row);
+    if (this.isOver(row)) return;
     if (isTeamFinalized(row)) {
       void this.zvUtil.messageAlert(
         this.zvUtil.msg('TeamFinalized'),

@@ -5,6 +5,8 @@ import {
   countStatuses,
   finalizeLabel,
   fixtureDateText,
+  isFixtureOver,
+  leavesOutCaptain,
   offersFinalize,
   orderedPlayers,
   showsAvailability,
@@ -103,5 +105,37 @@ describe("the captain's list", () => {
         max,
       ),
     ).toBe(over),
+  );
+});
+
+describe('a fixture past asking about', () => {
+  // 20 March 2026, late evening on this phone.
+  const now = new Date(2026, 2, 20, 23, 30);
+  it.each<[string, { date?: string; matchId?: number }, boolean]>([
+    ['a day before today', { date: '03/19/2026' }, true],
+    ['a year before', { date: '12/31/2025' }, true],
+    ['today, late as it is', { date: '03/20/2026' }, false],
+    ['tomorrow', { date: '03/21/2026' }, false],
+    ['a day without leading zeros', { date: '3/9/2026' }, true],
+    ['a day not fixed yet', { date: 'TBD' }, false],
+    ['no day at all', {}, false],
+    ['a day that cannot be read', { date: '2026-03-01' }, false],
+    ['a coming day whose match was made', { date: '03/25/2026', matchId: 7 }, true],
+    ['a coming day without a match', { date: '03/25/2026', matchId: 0 }, false],
+  ])('%s: %j is over = %s', (_, row, over) =>
+    expect(isFixtureOver({ fixtureId: 1, ...row } as never, now)).toBe(over),
+  );
+});
+
+describe('an eleven without its captain', () => {
+  it.each<[string, unknown[], string | null, boolean]>([
+    ['him ticked', [1, 2, 3], '2', false],
+    ['him ticked, ids as text', ['1', '2'], '2', false],
+    ['him left out', [1, 3], '2', true],
+    ['no one ticked', [], '2', false],
+    ['his id not stored', [1, 3], null, false],
+    ['his id 0', [1, 3], '0', false],
+  ])('%s', (_, selected, captain, leftOut) =>
+    expect(leavesOutCaptain(selected, captain)).toBe(leftOut),
   );
 });

@@ -47,6 +47,20 @@ export function showsMenu(sourcePage: SourcePage): boolean {
   return sourcePage !== 'international' && sourcePage !== 'mySchedule';
 }
 
+/**
+ * A fixture past asking about: its match was made (it is being or was played), or its day
+ * ("MM/DD/YYYY") is before today's on this phone. A day of "TBD", or one that cannot be read,
+ * is still to come.
+ */
+export function isFixtureOver(row: Pick<ScheduleRow, 'date' | 'matchId'>, now: Date): boolean {
+  if (Number(row.matchId) > 0) return true;
+  const m = /^(\d{1,2})\/(\d{1,2})\/(\d{4})$/.exec(String(row.date ?? '').trim());
+  if (!m) return false;
+  const day = new Date(Number(m[3]), Number(m[1]) - 1, Number(m[2]));
+  const today = new Date(now.getFullYear(), now.getMonth(), now.getDate());
+  return day.getTime() < today.getTime();
+}
+
 export function isTeamFinalized(row: {
   countOfPlayerStatus?: { isTeamFinalized?: boolean };
 }): boolean {
@@ -127,6 +141,18 @@ export function toggled<T>(list: readonly T[], id: T): T[] {
 /** True when more players are ticked than the eleven may hold (an empty list is never too many). */
 export function tooManyPlayers(selected: readonly unknown[], maximumPlayers: unknown): boolean {
   return selected.length > 0 && selected.length > Number(maximumPlayers);
+}
+
+/**
+ * Whether the eleven ticked leaves out the captain finalizing it (his stored player id): an
+ * empty eleven, or a captain whose id is not known, leaves out no one.
+ */
+export function leavesOutCaptain(
+  selected: readonly unknown[],
+  captainPlayerId: string | null | undefined,
+): boolean {
+  if (selected.length === 0 || !captainPlayerId || Number(captainPlayerId) <= 0) return false;
+  return !selected.some((id) => String(id) === String(captainPlayerId));
 }
 
 export function maxPlayersMessage(maximumPlayers: unknown): string {

@@ -6,12 +6,14 @@ import { IonFooter } from '@ionic/angular/ion-footer';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { IonList } from '@ionic/angular/ion-list';
-import { TranslatePipe } from '@ngx-translate/core';
+import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { isSuccess } from '../../core/api/envelope';
 import { LeagueService } from '../../core/api/league.service';
+import { KEY_VALUE_STORE } from '../../core/storage/storage.service';
 import { ERROR_HEADER } from '../../core/util/failure-rules';
 import { ZvUtil } from '../../core/util/zv-util.service';
 import {
+  leavesOutCaptain,
   maxPlayersMessage,
   orderedPlayers,
   toggled,
@@ -19,7 +21,10 @@ import {
 } from '../shared/availability-rules';
 import type { AvailabilitySchedule, FixturePlayerStatus, Id } from '../shared/league-records';
 import { DialogHeaderComponent } from '../shared/dialog-header.component';
-import { LazyModalController as ModalController } from '../../core/util/lazy-overlays';
+import {
+  LazyAlertController as AlertController,
+  LazyModalController as ModalController,
+} from '../../core/util/lazy-overlays';
 
 /** The captain's playing eleven, picked from the available players (all ticked at first). */
 @Component({
@@ -77,6 +82,9 @@ export class FinalizeTeamComponent implements OnInit {
   private readonly modalCtrl = inject(ModalController);
   private readonly leagueService = inject(LeagueService);
   private readonly zvUtil = inject(ZvUtil);
+  private readonly alertCtrl = inject(AlertController);
+  private readonly store = inject(KEY_VALUE_STORE);
+  private readonly translate = inject(TranslateService);
 
   @Input() schedule: AvailabilitySchedule = { fixtureId: '', clubId: '' };
   @Input() availablePlayers: FixturePlayerStatus[] = [];
@@ -107,6 +115,29 @@ export class FinalizeTeamComponent implements OnInit {
       void this.zvUtil.messageAlert('Max Players', maxPlayersMessage(this.maximumPlayers));
       return;
     }
+    // Only the captain finalizes: an eleven without him is asked about before it is saved.
+    if (leavesOutCaptain(this.finalPlayersList, this.store.getItem('playerId'))) {
+      void this.confirmWithoutCaptain();
+      return;
+    }
+    this.sendPlayingXI();
+  }
+
+  private async confirmWithoutCaptain(): Promise<void> {
+    const alert = await this.alertCtrl.create({
+      header: this.translate.instant('CAPTAIN_NOT_IN_ELEVEN'),
+      message: this.translate.instant('FINALIZE_WITHOUT_CAPTAIN'),
+      cssClass: 'captain-not-in-eleven',
+      buttons: [
+        { text: this.translate.instant('CANCEL'), role: 'cancel' },
+        { text: this.translate.instant('FINALIZE'), handler: () => this.sendPlayingXI() },
+      ],
+    });
+    await alert.present();
+  }
+
+  private sendPlayingXI(): void {
+    if (this.saving()) return;
     this.saving.set(true);
     const { clubId, fixtureId } = this.schedule;
     this.leagueService

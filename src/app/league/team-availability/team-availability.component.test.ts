@@ -4,6 +4,9 @@ import { provideTranslateService } from '@ngx-translate/core';
 import { Observable, Subject, of } from 'rxjs';
 import { describe, expect, it, vi } from 'vitest';
 import { LeagueService } from '../../core/api/league.service';
+import { MemoryStore } from '../../core/storage/key-value-store';
+import { KEY_VALUE_STORE } from '../../core/storage/storage.service';
+import { LazyAlertController as AlertController } from '../../core/util/lazy-overlays';
 import { ZvUtil } from '../../core/util/zv-util.service';
 import { FinalizeTeamComponent } from './finalize-team.component';
 import { TeamAvailabilityComponent } from './team-availability.component';
@@ -41,6 +44,8 @@ function setup() {
       { provide: LeagueService, useValue: league },
       { provide: ZvUtil, useValue: zv },
       { provide: ModalController, useValue: modal },
+      { provide: AlertController, useValue: { create: vi.fn() } },
+      { provide: KEY_VALUE_STORE, useValue: new MemoryStore() },
     ],
   });
   return { league, zv, modal };
@@ -107,6 +112,32 @@ describe('finalising the eleven', () => {
       9,
       [1, 2, 3, 4, 5, 6, 7, 8, 9, 10, 11],
     );
+  });
+
+  it('asks before it saves an eleven without the captain finalizing it', async () => {
+    const { c, league } = finalize(3);
+    const buttons: { role?: string; handler?: () => void }[] = [];
+    const alerts = TestBed.inject(AlertController) as unknown as {
+      create: ReturnType<typeof vi.fn>;
+    };
+    alerts.create.mockImplementation(async (o: { buttons: typeof buttons }) => {
+      buttons.push(...o.buttons);
+      return { present: async () => undefined };
+    });
+    TestBed.inject(KEY_VALUE_STORE).setItem('playerId', '2');
+    c.addRemovePlayers(2);
+    c.finalizePlayingXI();
+    await vi.waitFor(() => expect(buttons).toHaveLength(2));
+    expect(league.finalizePlayingXI).not.toHaveBeenCalled();
+    buttons[1].handler?.();
+    expect(league.finalizePlayingXI).toHaveBeenCalledWith(3, 9, [1, 3]);
+
+    // With him ticked, or with no one ticked, nothing is asked.
+    alerts.create.mockClear();
+    const again = finalize(3);
+    TestBed.inject(KEY_VALUE_STORE).setItem('playerId', '2');
+    again.c.finalizePlayingXI();
+    expect(again.league.finalizePlayingXI).toHaveBeenCalledWith(3, 9, [1, 2, 3]);
   });
 
   it('sends an empty list when every box is unticked', () => {

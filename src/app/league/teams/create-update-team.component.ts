@@ -15,7 +15,7 @@ import { LeagueService } from '../../core/api/league.service';
 import { ERROR_HEADER } from '../../core/util/failure-rules';
 import { ZvUtil } from '../../core/util/zv-util.service';
 import type { Id, TeamRow } from '../shared/league-records';
-import { GroupChoice, groupChoices, initialGroup } from './team-rules';
+import { GroupChoice, groupChoices, initialGroup, teamNameOf } from './team-rules';
 import { DialogHeaderComponent } from '../shared/dialog-header.component';
 import { LazyModalController as ModalController } from '../../core/util/lazy-overlays';
 
@@ -86,13 +86,17 @@ export class CreateUpdateTeamComponent implements OnInit {
 
   shows(field: 'seriesId' | 'groupId' | 'teamName'): boolean {
     const c = this.form.controls[field];
-    const empty = c.value === '' || c.value === null;
+    const empty =
+      field === 'teamName'
+        ? teamNameOf(c.value as string | null) === ''
+        : c.value === '' || c.value === null;
     return empty && (this.isSubmitted || (field !== 'teamName' && c.touched));
   }
 
   submitForm(): void {
     this.isSubmitted = true;
-    const { seriesId, groupId, teamName } = this.form.getRawValue();
+    const { seriesId, groupId } = this.form.getRawValue();
+    const teamName = teamNameOf(this.form.controls.teamName.value);
     if (seriesId === '' || seriesId === null || groupId === '' || groupId === null || !teamName)
       return;
     this.createUpdateTeam({ seriesId, groupId, teamName });

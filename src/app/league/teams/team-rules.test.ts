@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { deleteVerdict, groupChoices, hasCaptain, initialGroup } from './team-rules';
+import { deleteVerdict, groupChoices, hasCaptain, initialGroup, teamNameOf } from './team-rules';
 
 const env = (responseState: boolean, data: unknown, errorMessage?: string) => ({
   responseState,
@@ -33,6 +33,17 @@ describe('team form and actions', () => {
     [env(false, null), 'unable'],
     [null, 'unexpected'],
   ])('judges a delete answer %#', (reply, kind) => expect(deleteVerdict(reply).kind).toBe(kind));
+
+  it.each([
+    ['Tarsel Owls', 'Tarsel Owls'],
+    ['  Tarsel Owls ', 'Tarsel Owls'],
+    ['   ', ''],
+    ['\t\n', ''],
+    ['', ''],
+    [null, ''],
+  ])('sends the team name %j as %j (blanks are no name)', (typed, sent) =>
+    expect(teamNameOf(typed)).toBe(sent),
+  );
 
   it('shows no captain line for captain 0 whatever the name', () => {
     expect(hasCaptain({ teamID: 1, captain: 0, captainName: 'X' })).toBe(false);

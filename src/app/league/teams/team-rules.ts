@@ -24,6 +24,14 @@ export function initialGroup(team: TeamRow | undefined, groups: unknown): number
   return Number(groups) === 1 ? 1 : '';
 }
 
+/**
+ * The team name the form sends: as typed without the blanks around it. A name of blanks is no
+ * name: the form asks for one instead of sending what the server refuses.
+ */
+export function teamNameOf(typed: string | null | undefined): string {
+  return (typed ?? '').trim();
+}
+
 export const TEAM_DELETED = 'Team Deleted';
 
 export type DeleteVerdict =

@@ -258,10 +258,13 @@ export class LiveStreamingListPage implements ViewWillEnter, OnDestroy {
     await sheet.present();
   }
 
-  /** Phone stream: on Android and iOS only. */
+  /** Phone stream: on Android and iOS only; elsewhere the user is told why nothing starts. */
   openStreamURLForiOSorAndroid(row: LiveMatch, continues: boolean): void {
     const platform = runsOn().platform;
-    if (platform !== 'android' && platform !== 'ios') return;
+    if (platform !== 'android' && platform !== 'ios') {
+      void this.zvUtil.presentToast(this.text('PHONE_STREAM_APP_ONLY'));
+      return;
+    }
     if (this.selectLeaguesClubId === undefined) {
       void this.zvUtil.presentToast(this.text('NO_CLUBID'));
       return;
@@ -402,11 +405,12 @@ export class LiveStreamingListPage implements ViewWillEnter, OnDestroy {
   // ---------------------------------------------------------------- videos
 
   async openYoutubeLinkList(row: LiveMatch): Promise<void> {
-    await openVideoLinks(
+    const opened = await openVideoLinks(
       this.popoverCtrl,
       (a) => this.zvUtil.openInBrowser(a),
       row.youtubePublicUrl as string | undefined,
     );
+    if (!opened) void this.zvUtil.presentToast(this.text('NO_VIDEO_YET'));
   }
 
   async confirmDeleteVideo(row: LiveMatch): Promise<void> {

@@ -1,16 +1,18 @@
 import type { PopoverController } from '@ionic/angular/popover-controller';
+import { isBrowserOpenable } from '../../core/util/media-helpers';
 import { YoutubeUrlListComponent, splitVideoLinks } from '../../shell/widgets/media';
 
 /**
  * A stream's public video addresses (one, or several joined by commas): several open the list
- * popover, one opens in the system browser, none opens nothing.
+ * popover, one opens in the system browser, none opens nothing. Only web addresses count.
+ * Resolves false when there was nothing to open, so that the caller can say so.
  */
 export async function openVideoLinks(
   popoverCtrl: Pick<PopoverController, 'create'>,
   openInBrowser: (address: string) => Promise<void>,
   field: string | null | undefined,
-): Promise<void> {
-  const links = splitVideoLinks(field);
+): Promise<boolean> {
+  const links = splitVideoLinks(field).filter(isBrowserOpenable);
   if (links.length > 1) {
     const popover = await popoverCtrl.create({
       component: YoutubeUrlListComponent,
@@ -20,4 +22,5 @@ export async function openVideoLinks(
   } else if (links.length === 1) {
     await openInBrowser(links[0]);
   }
+  return links.length > 0;
 }

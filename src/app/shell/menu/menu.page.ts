@@ -47,13 +47,15 @@ export const MENU_ROWS_AFTER_POLICIES: readonly MenuRow[] = [
       <ion-toolbar color="primary">
         <img class="menu-logo" src="assets/images/logo1.png" alt="Quorvia" slot="start" />
         <ion-buttons slot="end">
-          <a
+          <!-- Opens the side menu, as the menu icon of every page header does (data-menu-button). -->
+          <button
+            type="button"
             class="menu-link"
-            routerLink="/maintabs/myhome"
+            data-menu-button
             [attr.aria-label]="'UI_MENU' | translate"
           >
             <ion-icon aria-hidden="true" name="menu" />
-          </a>
+          </button>
         </ion-buttons>
       </ion-toolbar>
     </ion-header>
@@ -102,6 +104,12 @@ export const MENU_ROWS_AFTER_POLICIES: readonly MenuRow[] = [
       color: inherit;
       font-size: 24px;
       padding: 0 12px;
+    }
+    button.menu-link {
+      background: none;
+      border: 0;
+      min-width: 44px;
+      min-height: 44px;
     }
   `,
   imports: [
