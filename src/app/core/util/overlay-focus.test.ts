@@ -91,6 +91,23 @@ describe('the focus follows the overlays', () => {
     expect(focusedElement(document)).toBe(key);
   });
 
+  it('returns to a key that lost the focus before its dialog opened, not after a tap elsewhere', async () => {
+    // The keypad disables itself while a dialog opens: the key loses the focus at once.
+    key.focus();
+    key.blur();
+    let dialog = modal();
+    present(dialog);
+    await dismiss(dialog);
+    expect(focusedElement(document)).toBe(key);
+
+    key.blur();
+    document.body.dispatchEvent(new Event('pointerdown', { bubbles: true }));
+    dialog = modal();
+    present(dialog);
+    await dismiss(dialog);
+    expect(focusedElement(document)?.textContent).toBe('Scoring');
+  });
+
   it('leaves the focus where the dialog put it, and keeps a return Ionic already made', async () => {
     key.focus();
     const dialog = modal('<ion-title>Comment</ion-title><textarea></textarea>');

@@ -208,8 +208,12 @@ export function manageOverlayFocus(doc: Document, options: OverlayFocusOptions):
     options.nextFrame ?? ((step: () => void) => void doc.defaultView?.requestAnimationFrame(step));
   const now = options.now ?? (() => Date.now());
   const openers = new WeakMap<Element, Opener>();
-  /** The element Ionic took the focus from as an overlay began to open (same turn only). */
-  let justLeft: Element | null = null;
+  /**
+   * The control the user was last on. A key that disables itself when pressed loses the focus
+   * before its dialog opens, and Ionic takes the focus away as an overlay begins to open, so the
+   * opener is remembered from here; a tap elsewhere forgets it (a tap on a control sets it again).
+   */
+  let lastFocused: Element | null = null;
   /** A return of the focus that waits for its element to be enabled again. */
   let waiting: { cancel(): void } | null = null;
 
@@ -218,20 +222,17 @@ export function manageOverlayFocus(doc: Document, options: OverlayFocusOptions):
     waiting = null;
   };
 
-  const onFocusOut = (e: Event) => {
+  const onFocusIn = (e: Event) => {
+    stopWaiting();
     const target = e.composedPath()[0];
-    if (!(target instanceof Element)) return;
-    justLeft = target;
-    queueMicrotask(() => {
-      if (justLeft === target) justLeft = null;
-    });
+    if (target instanceof Element && target !== doc.body) lastFocused = target;
   };
 
-  const onFocusIn = () => stopWaiting();
+  const onPointerDown = () => (lastFocused = null);
 
   const willPresent = (overlay: Element) => {
     stopWaiting();
-    const el = focusedElement(doc) ?? justLeft;
+    const el = focusedElement(doc) ?? lastFocused;
     const opener = el && overlayOf(el) !== overlay ? el : null;
     openers.set(overlay, { el: opener, within: opener ? overlayOf(opener, overlay) : null });
     nameOverlay(overlay, options.fallbackName);
@@ -305,8 +306,8 @@ export function manageOverlayFocus(doc: Document, options: OverlayFocusOptions):
   };
 
   const handlers: [string, (e: Event) => void][] = [
-    ['focusout', onFocusOut],
     ['focusin', onFocusIn],
+    ['pointerdown', onPointerDown],
   ];
   for (const prefix of Object.values(OVERLAYS)) {
     const on =
