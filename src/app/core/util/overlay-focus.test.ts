@@ -247,15 +247,34 @@ describe('every overlay has a name', () => {
       named: { role: 'dialog', label: null, by: 'Add' },
     },
     {
+      what: 'a popover without a heading, by the control that opened it',
+      make: () => add('<ion-popover><button>Post</button></ion-popover>'),
+      opener: '<button aria-label="Add">+</button>',
+      named: { role: 'dialog', label: 'Add', by: null },
+    },
+    {
       what: 'an action sheet without a header, by its kind',
       make: () => add('<ion-action-sheet role="dialog"><button>Camera</button></ion-action-sheet>'),
       named: { role: 'dialog', label: 'Choose an action', by: null },
     },
-  ])('$what', ({ make, named }) => {
-    const dialog = make();
-    const root = dialog.getRootNode();
-    const overlay = root instanceof ShadowRoot ? root.host : dialog.closest(OVERLAYS)!;
-    nameOverlay(overlay, fallbackName);
-    expect(label(dialog)).toEqual(named);
+  ] as { what: string; make: () => Element; opener?: string; named: object }[])(
+    '$what',
+    ({ make, opener, named }) => {
+      const dialog = make();
+      const root = dialog.getRootNode();
+      const overlay = root instanceof ShadowRoot ? root.host : dialog.closest(OVERLAYS)!;
+      nameOverlay(overlay, fallbackName, opener ? add(opener) : null);
+      expect(label(dialog)).toEqual(named);
+    },
+  );
+
+  it('names a dialog again once its title is drawn', () => {
+    const dialog = modal('');
+    const wrapper = dialog.shadowRoot!.firstElementChild!;
+    nameOverlay(dialog, fallbackName, add('<button>Wicket</button>'));
+    expect(wrapper.getAttribute('aria-label')).toBe('Wicket');
+    dialog.prepend(add('<ion-header><ion-title>Wickets</ion-title></ion-header>'));
+    nameOverlay(dialog, fallbackName);
+    expect(wrapper.getAttribute('aria-label')).toBe('Wickets');
   });
 });

@@ -144,23 +144,45 @@ function hasName(el: Element): boolean {
 
 let titleIds = 0;
 
+/** Dialogs named before their title was drawn: named again once it is. */
+const stopgapNames = new WeakSet<Element>();
+
+/** A short name of the control that opened an overlay: its label, else its text (a host's). */
+export function controlName(el: Element | null): string {
+  const root = el?.getRootNode();
+  for (const cur of [el, root instanceof ShadowRoot ? root.host : null]) {
+    if (!cur) continue;
+    const name = (cur.getAttribute('aria-label') ?? '').trim() || textOf(cur);
+    if (name) return name.length <= 40 ? name : '';
+  }
+  return '';
+}
+
 /**
  * Gives the overlay a name when it has none: labelled by its title where both are in one tree,
  * the title's text where the dialog role sits inside a shadow root (where no id can reach it),
- * else the name of its kind. A popover gets the dialog role it lacks.
+ * else the name of the control that opened it, else the name of its kind. A popover gets the
+ * dialog role it lacks.
  */
-export function nameOverlay(overlay: Element, fallbackName: (kind: OverlayKind) => string): void {
+export function nameOverlay(
+  overlay: Element,
+  fallbackName: (kind: OverlayKind) => string,
+  opener: Element | null = null,
+): void {
   const kind = kindOf(overlay);
   if (!kind) return;
   const dialog = dialogElement(overlay);
   if (kind === 'popover' && !dialog.hasAttribute('role')) dialog.setAttribute('role', 'dialog');
-  if (hasName(dialog)) return;
+  if (hasName(dialog) && !stopgapNames.has(dialog)) return;
   const title = overlayTitle(overlay);
+  if (title) stopgapNames.delete(dialog);
+  else stopgapNames.add(dialog);
   if (title && title.getRootNode() === dialog.getRootNode()) {
     if (!title.id) title.id = `overlay-title-${++titleIds}`;
+    dialog.removeAttribute('aria-label');
     dialog.setAttribute('aria-labelledby', title.id);
   } else {
-    const name = (title && textOf(title)) || fallbackName(kind);
+    const name = (title && textOf(title)) || controlName(opener) || fallbackName(kind);
     if (name) dialog.setAttribute('aria-label', name);
   }
 }
@@ -235,12 +257,12 @@ export function manageOverlayFocus(doc: Document, options: OverlayFocusOptions):
     const el = focusedElement(doc) ?? lastFocused;
     const opener = el && overlayOf(el) !== overlay ? el : null;
     openers.set(overlay, { el: opener, within: opener ? overlayOf(opener, overlay) : null });
-    nameOverlay(overlay, options.fallbackName);
+    nameOverlay(overlay, options.fallbackName, opener);
   };
 
   const didPresent = (overlay: Element) => {
     // The dialog's content is drawn by now; its title can name it.
-    nameOverlay(overlay, options.fallbackName);
+    nameOverlay(overlay, options.fallbackName, openers.get(overlay)?.el);
     if (overlay.tagName !== 'ION-LOADING') focusTitle(overlay);
   };
 
