@@ -52,5 +52,12 @@ test('the scoring page, its ball dialogs and the actions menu pass axe and the 4
 
   await keypadReady(page);
   await bottomBar(page, 'Actions').click();
+  // The network-status alert over the actions menu.
+  await modal(page, 'app-actions').locator('.network-dot').click();
+  const alert = page.locator('ion-alert');
+  await expect(alert.getByRole('alertdialog', { name: 'Network Status' })).toBeVisible();
+  await expectNoSeriousViolations(page, 'ion-alert');
+  await alert.getByRole('button', { name: 'Ok' }).click();
+  await expect(alert).toHaveCount(0);
   await checkDialog(page, 'app-actions', '.done-button');
 });

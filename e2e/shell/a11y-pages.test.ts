@@ -70,6 +70,16 @@ test('the side menu', async ({ page }) => {
   await checkPage(page, 'ion-menu.side-menu', true);
 });
 
+test('the add popover of the tab bar, named after its button', async ({ page }) => {
+  await signedIn(page, '/maintabs/mygames');
+  await appExposed(page);
+  await page.locator('.main-tab-bar .tab-add').click();
+  await checkPage(page, 'ion-popover', true);
+  await expect(page.getByRole('dialog', { name: 'Add' })).toBeVisible();
+  await page.keyboard.press('Escape');
+  await expect(page.locator('ion-popover')).toHaveCount(0);
+});
+
 test('the live-scoring list and create match', async ({ page }) => {
   await openLiveList(page);
   await checkPage(page, 'app-live-scoring-list-new');

@@ -1,8 +1,8 @@
 import AxeBuilder from '@axe-core/playwright';
 import { Page, expect } from '@playwright/test';
 
-/** The WCAG 2.1 A and AA rules the app is held to. */
-const WCAG_TAGS = ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa'];
+/** The WCAG 2.1 A and AA rules the app is held to, and axe's best practices (named dialogs ...). */
+const AXE_TAGS = ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa', 'best-practice'];
 
 /** Waits until no overlay hides the rest of the app from assistive technology. */
 export async function appExposed(page: Page): Promise<void> {
@@ -15,7 +15,7 @@ export async function appExposed(page: Page): Promise<void> {
  * violation, naming the rule and the elements.
  */
 export async function expectNoSeriousViolations(page: Page, within?: string): Promise<void> {
-  let builder = new AxeBuilder({ page }).withTags(WCAG_TAGS);
+  let builder = new AxeBuilder({ page }).withTags(AXE_TAGS);
   if (within) builder = builder.include(within);
   const { violations } = await builder.analyze();
   const serious = violations

@@ -1,4 +1,5 @@
 import { provideHttpClient, withInterceptors } from '@angular/common/http';
+import { DOCUMENT } from '@angular/common';
 import {
   ApplicationConfig,
   ApplicationRef,
@@ -16,11 +17,12 @@ import {
   withPreloading,
 } from '@angular/router';
 import { IonicRouteStrategy } from '@ionic/angular/ionic-route-strategy';
-import { provideTranslateService } from '@ngx-translate/core';
+import { TranslateService, provideTranslateService } from '@ngx-translate/core';
 import { provideTranslateHttpLoader } from '@ngx-translate/http-loader';
 import { redrawOnAnswer } from './core/api/redraw-on-answer';
 import { provideIonic } from './core/config/ionic-setup';
 import { redrawAfterOverlays } from './core/util/overlay-redraw';
+import { OVERLAY_NAME_KEYS, manageOverlayFocus } from './core/util/overlay-focus';
 import { redrawAttachedViews } from './core/util/attached-views';
 import { requestRedraw, setRedraw } from './core/util/view-refresh';
 import { routes } from './app.routes';
@@ -37,6 +39,11 @@ export const appConfig: ApplicationConfig = {
     provideAppInitializer(() => {
       setRedraw(redrawAttachedViews(inject(ApplicationRef)));
       redrawAfterOverlays();
+      // Every overlay is named, takes the focus to its title and gives it back when it closes.
+      const translate = inject(TranslateService);
+      manageOverlayFocus(inject(DOCUMENT), {
+        fallbackName: (kind) => translate.instant(OVERLAY_NAME_KEYS[kind]) as string,
+      });
       // Pages follow the address in plain fields (the tab bar, the selected tab); a navigation
       // between pages Ionic keeps alive creates nothing that Angular would draw by itself.
       inject(Router).events.subscribe((e) => {

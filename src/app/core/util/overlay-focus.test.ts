@@ -1,0 +1,280 @@
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { OverlayKind, focusedElement, manageOverlayFocus, nameOverlay } from './overlay-focus';
+
+const NAMES: Record<OverlayKind, string> = {
+  modal: 'Dialog',
+  alert: 'Message',
+  actionSheet: 'Choose an action',
+  popover: 'Options',
+  loading: 'Loading',
+};
+const fallbackName = (kind: OverlayKind) => NAMES[kind];
+
+const PREFIX: Record<string, string> = {
+  'ION-MODAL': 'ionModal',
+  'ION-ALERT': 'ionAlert',
+  'ION-POPOVER': 'ionPopover',
+};
+
+/** Markup into a new element of the document's body. */
+function add(html: string, into: Element = document.body): HTMLElement {
+  const holder = document.createElement('div');
+  holder.innerHTML = html.trim();
+  const el = holder.firstElementChild as HTMLElement;
+  into.appendChild(el);
+  return el;
+}
+
+/** A dialog as Ionic builds one: its dialog role on a wrapper in the shadow root. */
+function modal(content = '<ion-header><ion-title>Extras</ion-title></ion-header>'): HTMLElement {
+  const el = add(`<ion-modal>${content}<button class="close">Close</button></ion-modal>`);
+  el.attachShadow({ mode: 'open' }).innerHTML =
+    '<div role="dialog" tabindex="-1" class="modal-wrapper"><slot></slot></div>';
+  return el;
+}
+
+const fire = (el: Element, type: string) =>
+  el.dispatchEvent(new CustomEvent(type, { bubbles: true, composed: true }));
+
+/** What Ionic does when an overlay opens: it takes the focus away, then announces the overlay. */
+function present(overlay: Element): void {
+  (document.activeElement as HTMLElement | null)?.blur();
+  fire(overlay, `${PREFIX[overlay.tagName]}WillPresent`);
+  fire(overlay, `${PREFIX[overlay.tagName]}DidPresent`);
+}
+
+/** What Ionic does when an overlay closes: it announces the closing, then removes the overlay. */
+async function dismiss(overlay: Element): Promise<void> {
+  fire(overlay, `${PREFIX[overlay.tagName]}DidDismiss`);
+  overlay.remove();
+  await Promise.resolve();
+  await Promise.resolve();
+}
+
+describe('the focus follows the overlays', () => {
+  let frames: (() => void)[] = [];
+  let clock = 0;
+  let stop: () => void = () => undefined;
+  let key: HTMLButtonElement;
+
+  const runFrames = () => {
+    const now = frames;
+    frames = [];
+    now.forEach((step) => step());
+  };
+
+  beforeEach(() => {
+    document.body.innerHTML = `
+      <div class="ion-page ion-page-hidden"><ion-header><ion-title>Old page</ion-title></ion-header></div>
+      <div class="ion-page"><ion-header><ion-title>Scoring</ion-title></ion-header>
+        <button class="key">Extras</button></div>`;
+    key = document.querySelector('.key')!;
+    frames = [];
+    clock = 0;
+    stop = manageOverlayFocus(document, {
+      fallbackName,
+      nextFrame: (step) => frames.push(step),
+      now: () => clock,
+    });
+  });
+
+  afterEach(() => stop());
+
+  it("goes to the dialog's title on open and back to the key on close", async () => {
+    key.focus();
+    const dialog = modal();
+    present(dialog);
+    const title = dialog.querySelector('ion-title')!;
+    expect(focusedElement(document)).toBe(title);
+    expect(title.getAttribute('tabindex')).toBe('-1');
+    await dismiss(dialog);
+    expect(focusedElement(document)).toBe(key);
+  });
+
+  it('returns to a key that lost the focus before its dialog opened, not after a tap elsewhere', async () => {
+    // The keypad disables itself while a dialog opens: the key loses the focus at once.
+    key.focus();
+    key.blur();
+    let dialog = modal();
+    present(dialog);
+    await dismiss(dialog);
+    expect(focusedElement(document)).toBe(key);
+
+    key.blur();
+    document.body.dispatchEvent(new Event('pointerdown', { bubbles: true }));
+    dialog = modal();
+    present(dialog);
+    await dismiss(dialog);
+    expect(focusedElement(document)?.textContent).toBe('Scoring');
+  });
+
+  it('leaves the focus where the dialog put it, and keeps a return Ionic already made', async () => {
+    key.focus();
+    const dialog = modal('<ion-title>Comment</ion-title><textarea></textarea>');
+    (document.activeElement as HTMLElement).blur();
+    fire(dialog, 'ionModalWillPresent');
+    dialog.querySelector('textarea')!.focus();
+    fire(dialog, 'ionModalDidPresent');
+    expect(focusedElement(document)).toBe(dialog.querySelector('textarea'));
+    const other = add('<button>Other</button>');
+    other.focus();
+    await dismiss(dialog);
+    expect(focusedElement(document)).toBe(other);
+  });
+
+  it("goes to the page's main heading when the opener is gone", async () => {
+    key.focus();
+    const dialog = modal();
+    present(dialog);
+    key.remove();
+    await dismiss(dialog);
+    const heading = focusedElement(document)!;
+    expect(heading.textContent).toBe('Scoring');
+    expect(heading.getAttribute('tabindex')).toBe('-1');
+  });
+
+  it('goes to the opener of a closed dialog whose button opened the next one', async () => {
+    key.focus();
+    const first = modal();
+    present(first);
+    const next = first.querySelector<HTMLButtonElement>('.close')!;
+    next.focus();
+    const second = modal('<ion-header><ion-title>Select batter</ion-title></ion-header>');
+    present(second);
+    // The first closes while the second is open: the focus stays in the second.
+    await dismiss(first);
+    expect(focusedElement(document)?.textContent).toBe('Select batter');
+    await dismiss(second);
+    expect(focusedElement(document)).toBe(key);
+  });
+
+  it('waits for a disabled opener to be enabled, unless the focus moved meanwhile', async () => {
+    key.focus();
+    let dialog = modal();
+    present(dialog);
+    key.disabled = true;
+    await dismiss(dialog);
+    runFrames();
+    expect(focusedElement(document)).toBeNull();
+    key.disabled = false;
+    runFrames();
+    expect(focusedElement(document)).toBe(key);
+
+    dialog = modal();
+    present(dialog);
+    key.disabled = true;
+    await dismiss(dialog);
+    const other = add('<button>Other</button>');
+    other.focus();
+    key.disabled = false;
+    runFrames();
+    expect(focusedElement(document)).toBe(other);
+
+    other.blur();
+    key.focus();
+    dialog = modal();
+    present(dialog);
+    key.disabled = true;
+    await dismiss(dialog);
+    clock = 20_000;
+    runFrames();
+    expect(focusedElement(document)?.textContent).toBe('Scoring');
+  });
+
+  it('stops when told', async () => {
+    stop();
+    key.focus();
+    const dialog = modal();
+    present(dialog);
+    expect(focusedElement(document)).toBeNull();
+    await dismiss(dialog);
+    expect(focusedElement(document)).toBeNull();
+  });
+});
+
+const OVERLAYS = 'ion-modal, ion-alert, ion-popover, ion-action-sheet';
+
+describe('every overlay has a name', () => {
+  beforeEach(() => (document.body.innerHTML = ''));
+
+  const label = (el: Element) => ({
+    role: el.getAttribute('role'),
+    label: el.getAttribute('aria-label'),
+    by:
+      el.getAttribute('aria-labelledby') &&
+      document.getElementById(el.getAttribute('aria-labelledby')!)?.textContent,
+  });
+
+  it.each([
+    {
+      what: 'a dialog, by its title text (no id reaches into the shadow root)',
+      make: () => modal().shadowRoot!.firstElementChild!,
+      named: { role: 'dialog', label: 'Extras', by: null },
+    },
+    {
+      what: 'a dialog without a title, by its kind',
+      make: () => modal('<p>Nothing</p>').shadowRoot!.firstElementChild!,
+      named: { role: 'dialog', label: 'Dialog', by: null },
+    },
+    {
+      what: 'a dialog its opener named, as named',
+      make: () => {
+        const el = modal();
+        el.shadowRoot!.firstElementChild!.setAttribute('aria-label', 'Given');
+        return el.shadowRoot!.firstElementChild!;
+      },
+      named: { role: 'dialog', label: 'Given', by: null },
+    },
+    {
+      what: 'an alert with a header, as Ionic labelled it',
+      make: () =>
+        add(
+          '<ion-alert><div class="alert-wrapper" role="alertdialog" aria-labelledby="h1x"><h2 id="h1x" class="alert-title">Error!!!</h2></div></ion-alert>',
+        ).firstElementChild!,
+      named: { role: 'alertdialog', label: null, by: 'Error!!!' },
+    },
+    {
+      what: 'an alert without a header, by its kind',
+      make: () =>
+        add(
+          '<ion-alert><div class="alert-wrapper" role="alertdialog"><div class="alert-message">Sure?</div></div></ion-alert>',
+        ).firstElementChild!,
+      named: { role: 'alertdialog', label: 'Message', by: null },
+    },
+    {
+      what: 'a popover, with the dialog role, labelled by its heading',
+      make: () => add('<ion-popover><ion-list-header>Add</ion-list-header></ion-popover>'),
+      named: { role: 'dialog', label: null, by: 'Add' },
+    },
+    {
+      what: 'a popover without a heading, by the control that opened it',
+      make: () => add('<ion-popover><button>Post</button></ion-popover>'),
+      opener: '<button aria-label="Add">+</button>',
+      named: { role: 'dialog', label: 'Add', by: null },
+    },
+    {
+      what: 'an action sheet without a header, by its kind',
+      make: () => add('<ion-action-sheet role="dialog"><button>Camera</button></ion-action-sheet>'),
+      named: { role: 'dialog', label: 'Choose an action', by: null },
+    },
+  ] as { what: string; make: () => Element; opener?: string; named: object }[])(
+    '$what',
+    ({ make, opener, named }) => {
+      const dialog = make();
+      const root = dialog.getRootNode();
+      const overlay = root instanceof ShadowRoot ? root.host : dialog.closest(OVERLAYS)!;
+      nameOverlay(overlay, fallbackName, opener ? add(opener) : null);
+      expect(label(dialog)).toEqual(named);
+    },
+  );
+
+  it('names a dialog again once its title is drawn', () => {
+    const dialog = modal('');
+    const wrapper = dialog.shadowRoot!.firstElementChild!;
+    nameOverlay(dialog, fallbackName, add('<button>Wicket</button>'));
+    expect(wrapper.getAttribute('aria-label')).toBe('Wicket');
+    dialog.prepend(add('<ion-header><ion-title>Wickets</ion-title></ion-header>'));
+    nameOverlay(dialog, fallbackName);
+    expect(wrapper.getAttribute('aria-label')).toBe('Wickets');
+  });
+});
