@@ -173,7 +173,7 @@ describe('my games lists', () => {
     page.ionViewWillEnter();
     s.select('matches');
     s.select('schedule');
-    expect(s.messages.matches).toBe('LOAD_FAILED');
+    expect(s.messages.matches).toBe('MY_MATCHES_LOAD_FAILED');
     expect(s.messages.schedule).toBe('NO_FIXTURES_NOW');
     expect(s.messages.leagues).toBe('');
   });
