@@ -190,28 +190,15 @@ async function tryAnswer(page: Page, alertText: string, button: string): Promise
 }
 
 /**
- * Brings the page to a usable keypad: dismisses the no-internet alert, answers the on-strike
- * question "Yes", restores stored balls with "Yes" (unless told otherwise) and chooses the
- * first bowler offered when a bowler is asked for. Alerts may come up at any moment (the
- * connectivity watch raises one when the phone goes offline), so every tap is short and the
- * whole look is taken again after it.
+ * Brings the page to a usable keypad: answers the on-strike question "Yes", restores stored
+ * balls with "Yes" (unless told otherwise) and chooses the first bowler offered when a bowler is
+ * asked for. Being offline raises no dialog (the offline banner takes no tap), so only the
+ * scoring questions are looked for; every tap is short and the whole look is taken again after it.
  */
 export async function keypadReady(page: Page, restore: 'Yes' | 'No' = 'Yes'): Promise<void> {
   const key = page.locator('app-scoring .key[data-key="0"]');
   const deadline = Date.now() + 30_000;
   while (Date.now() < deadline) {
-    if (await visible(alertWith(page, 'No Internet Connection'))) {
-      await tryAnswer(page, 'No Internet Connection', 'OK');
-      continue;
-    }
-    const notice = page.locator('ion-modal app-no-network');
-    if (await visible(notice)) {
-      await notice
-        .locator('.ok-button')
-        .click({ timeout: 1_500 })
-        .catch(() => undefined);
-      continue;
-    }
     if (await visible(alertWith(page, 'On Strike Batter'))) {
       await tryAnswer(page, 'On Strike Batter', 'Yes');
       continue;
@@ -264,9 +251,8 @@ async function captureOff(page: Page): Promise<boolean> {
 }
 
 /**
- * One delivery from the keypad: waits for a usable keypad, then taps the runs. An alert that
- * comes up in between (the connectivity watch's no-internet alert) is answered and the tap made
- * again.
+ * One delivery from the keypad: waits for a usable keypad, then taps the runs. A question that
+ * comes up in between is answered and the tap made again.
  */
 export async function deliver(page: Page, runs: 0 | 1 | 2 | 3 | 4 | 6): Promise<void> {
   const key = page.locator(`app-scoring .key[data-key="${runs}"]`);
@@ -350,4 +336,31 @@ export async function uploadsIdle(page: Page): Promise<void> {
     await page.waitForTimeout(100);
     quiet = (await content.getAttribute('data-syncing')) === 'false' ? quiet + 1 : 0;
   }
+}
+
+/**
+ * Starts noting every dialog that tells the scorer about the network: the no-internet alert
+ * and the offline notice. Read them with `offlineDialogs`.
+ */
+export async function watchOfflineDialogs(page: Page): Promise<void> {
+  await page.evaluate(() => {
+    const seen: string[] = [];
+    (window as unknown as { offlineDialogs: string[] }).offlineDialogs = seen;
+    new MutationObserver((changes) => {
+      for (const change of changes) {
+        for (const node of change.addedNodes) {
+          if (!(node instanceof Element)) continue;
+          const header = String((node as Element & { header?: unknown }).header ?? '');
+          if (node.matches('ion-alert') && /internet|network/i.test(header)) seen.push(header);
+          if (node.matches('app-no-network') || node.querySelector('app-no-network')) {
+            seen.push('offline notice');
+          }
+        }
+      }
+    }).observe(document.body, { childList: true, subtree: true });
+  });
+}
+
+export async function offlineDialogs(page: Page): Promise<string[]> {
+  return page.evaluate(() => (window as unknown as { offlineDialogs: string[] }).offlineDialogs);
 }

@@ -30,6 +30,7 @@ import { FIRST_SCREEN } from '../../idle-preloading';
 import { DeepLinkAction, routeDeepLink } from './deep-links';
 import { PushAction, routePushNotification } from './push-routing';
 import { SideMenuComponent } from '../side-menu/side-menu.component';
+import { OfflineBannerComponent } from './offline-banner.component';
 import { LANGUAGE_KEY, startupLanguage } from './startup-language';
 import {
   newerVersionPublished,
@@ -58,7 +59,8 @@ export type { SharedAttachment } from './share-intake.service';
 @Component({
   selector: 'app-root',
   templateUrl: './app.component.html',
-  imports: [IonApp, IonRouterOutlet, SideMenuComponent],
+  styleUrl: './app.component.scss',
+  imports: [IonApp, IonRouterOutlet, SideMenuComponent, OfflineBannerComponent],
 })
 export class AppComponent implements OnInit, OnDestroy {
   readonly zvUtil = inject(ZvUtil);
