@@ -148,7 +148,7 @@ export class AppComponent implements OnInit, OnDestroy {
 
   ngOnInit(): void {
     // The overlays' code runs once the first screen is drawn; nothing shows. The build preloads
-    // it beside the first page, so the no-internet alert and the dialogs work even when the phone
+    // it beside the first page, so the alerts and the dialogs work even when the phone
     // goes offline right after start.
     void this.firstScreen.then(() => this.zvUtil.loadAlertToFetchItForOffline());
     this.onlineSub = this.appIsOnline$.subscribe((online) => this.onlineChanged(online));
