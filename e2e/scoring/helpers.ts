@@ -1,4 +1,11 @@
-import { APIRequestContext, Page, SCORER_SESSION, expect, seedStore } from '../support/stand-in';
+import {
+  APIRequestContext,
+  Locator,
+  Page,
+  SCORER_SESSION,
+  expect,
+  seedStore,
+} from '../support/stand-in';
 
 export const CLUB = 14202;
 export const T20 = 7001;
@@ -177,16 +184,30 @@ export async function answer(page: Page, alertText: string, button: string): Pro
   await expect(alert).toBeHidden();
 }
 
-/** Taps a button of the alert on top; false when something got in the way. */
-async function tryAnswer(page: Page, alertText: string, button: string): Promise<boolean> {
+/**
+ * Taps a control of an overlay and waits until the overlay has gone, so that the next look does
+ * not find it on its way out (and tap it again in vain); false when the tap did not land.
+ */
+async function tapAway(overlay: Locator, control: Locator): Promise<boolean> {
   try {
-    await alertWith(page, alertText)
-      .getByRole('button', { name: button, exact: true })
-      .click({ timeout: 1_500 });
+    await control.click({ timeout: 1_500 });
+    await expect(overlay.last()).toBeHidden();
     return true;
   } catch {
     return false;
   }
+}
+
+/** Taps a button of the alert on top and waits for it to go; false when something got in the way. */
+async function tryAnswer(page: Page, alertText: string, button: string): Promise<boolean> {
+  const alert = alertWith(page, alertText);
+  return tapAway(alert, alert.getByRole('button', { name: button, exact: true }));
+}
+
+/** Cancels the pitch-map capture (which stores the ball without it) if it is up or comes up. */
+async function cancelCapture(page: Page): Promise<boolean> {
+  const capture = page.locator('ion-modal app-pitchmap-directions');
+  return tapAway(capture, capture.locator('ion-button.cancel'));
 }
 
 /**
@@ -207,21 +228,18 @@ export async function keypadReady(page: Page, restore: 'Yes' | 'No' = 'Yes'): Pr
       await tryAnswer(page, 'Save Local Balls', restore);
       continue;
     }
-    const capture = page.locator('ion-modal app-pitchmap-directions');
-    if (await visible(capture)) {
+    if (await visible(page.locator('ion-modal app-pitchmap-directions'))) {
       // No pitch map or direction for these deliveries: Cancel stores the ball without them.
-      await capture
-        .locator('ion-button.cancel')
-        .click({ timeout: 1_500 })
-        .catch(() => undefined);
+      await cancelCapture(page);
       continue;
     }
     const bowlers = page.locator('ion-modal app-select-player');
     if (await visible(bowlers)) {
       try {
         await bowlers.locator('ion-select.player-select').click({ timeout: 1_500 });
-        await page.locator('ion-action-sheet').getByRole('radio').first().click({ timeout: 1_500 });
-        await bowlers.locator('.save-button').click({ timeout: 1_500 });
+        const sheet = page.locator('ion-action-sheet');
+        await tapAway(sheet, sheet.getByRole('radio').first());
+        await tapAway(bowlers, bowlers.locator('.save-button'));
       } catch {
         // Covered by another alert: the next look deals with it.
       }
@@ -260,17 +278,14 @@ export async function deliver(page: Page, runs: 0 | 1 | 2 | 3 | 4 | 6): Promise<
     await keypadReady(page);
     try {
       await key.click({ timeout: 2_000 });
-      if (await captureOff(page)) return;
-      // The pitch-map dialog that follows a delivery is cancelled, which stores the ball.
-      const capture = page.locator('ion-modal app-pitchmap-directions');
-      await capture
-        .locator('ion-button.cancel')
-        .click({ timeout: 1_500 })
-        .catch(() => undefined);
-      return;
     } catch {
       // Something covered the keypad; deal with it and tap again.
+      continue;
     }
+    // The tap scored: never tap again. The pitch-map dialog that follows a delivery is
+    // cancelled, which stores the ball; one that comes later is cancelled by the next look.
+    if (!(await captureOff(page))) await cancelCapture(page);
+    return;
   }
   throw new Error(`the key ${runs} could not be tapped`);
 }
