@@ -368,6 +368,18 @@ describe('the keypad while deliveries are stored and uploaded', () => {
     },
   );
 
+  it('stays locked while the on-strike question is up, so no tap lands on it as it opens', async () => {
+    const h = await opened();
+    h.session.handle({ save: false, notifications: [], askOnStrike: true });
+    expect(locked(h)).toBe(true);
+    await settle();
+    const [question] = h.alerts.open('header', 'On Strike Batter');
+    expect(locked(h)).toBe(true);
+    await question.tap('Yes');
+    await settle();
+    expect(locked(h)).toBe(false);
+  });
+
   it('a delivery the phone could not store holds the keypad until its upload is answered', async () => {
     const port = new MemoryPort();
     const h = await opened(serverBalls(), { port });
