@@ -158,3 +158,43 @@ test('a null first innings is a broken answer on the scoring page, never an inni
   );
   await expect(page.locator('app-scoring .key')).toHaveCount(0);
 });
+
+test('the scorecard tabs, the live streams and the live-scoring list each say when their list failed or is empty', async ({
+  page,
+  request,
+}, testInfo) => {
+  test.skip(testInfo.project.name !== 'tarsel', 'this build only');
+  for (const path of [
+    'ZVAPI/scoreCard/getScoreCardSummary',
+    'ZVAPI/scoreCard/getScoreCard',
+    'ZVAPI/scoring/livescore/schedules',
+  ]) {
+    const res = await request.post('/__control/faults', { data: { path, kind: 'http500' } });
+    expect(res.ok()).toBe(true);
+  }
+  await page.route('**/getAllLiveStreamingMatches/?**', (route) =>
+    route.fulfill({ json: { responseState: true, data: [] } }),
+  );
+  await openScorecard(page, 7101);
+  const sc = page.locator('app-scorecard');
+  await sc.locator('[data-testid="tab-1"]').click();
+  await expect(sc.locator('.list-notice')).toHaveText(
+    'The summary could not be loaded. Pull down to try again.',
+  );
+  await sc.locator('[data-testid="tab-3"]').click();
+  await expect(sc.locator('.list-notice')).toHaveText(
+    'The scorecard could not be loaded. Pull down to try again.',
+  );
+
+  await goInApp(page, '/maintabs/all-live-streaming');
+  await expect(page.locator('app-all-live-streaming .empty-message')).toHaveText(
+    'No live streams to show at this moment',
+  );
+
+  await seedStore(page, SCORER_SESSION);
+  await page.reload();
+  await goInApp(page, '/maintabs/live-scoring-list-new');
+  await expect(page.locator('app-live-scoring-list-new .panel .error-line')).toHaveText(
+    'The matches to score could not be loaded. Pull down to try again.',
+  );
+});
