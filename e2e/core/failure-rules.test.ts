@@ -86,7 +86,7 @@ test('an HTTP error while online shows nothing', async ({ page, request }) => {
   await expect(visibleAlert(page)).toHaveCount(0);
 });
 
-test('going offline right after start shows the no-internet alert once; the Add popover and the menu still open', async ({
+test('going offline right after start shows the offline banner, never a dialog; it goes when the network is back', async ({
   page,
   context,
 }) => {
@@ -94,16 +94,18 @@ test('going offline right after start shows the no-internet alert once; the Add 
   await page.goto('/maintabs/mygames');
   await expect(page.locator('ion-tab-bar')).toBeVisible();
   await context.setOffline(true);
-  const alert = page.locator('ion-alert.no-internet-alert');
-  await expect(alert).toBeVisible();
-  await expect(alert).toContainText('No Internet Connection');
-  await expect(alert).toContainText('Please check your Network Connection.');
-  // A request failing while offline does not add a second alert.
+  const banner = page.getByRole('status').filter({ hasText: 'No Internet Connection' });
+  await expect(banner).toBeVisible();
+  await expect(banner).toContainText('Please check your Network Connection.');
+  await expect(banner).toHaveAttribute('aria-live', 'polite');
+  // A request failing while offline adds nothing: one banner, no alert.
   await page.evaluate(() => window.dispatchEvent(new Event('offline')));
-  await page.waitForTimeout(300);
-  await expect(page.locator('ion-alert.no-internet-alert')).toHaveCount(1);
-  await alert.getByRole('button', { name: 'OK' }).click();
-  await expect(page.locator('ion-alert.no-internet-alert')).toHaveCount(0);
+  await expect(banner).toHaveCount(1);
+  await expect(page.locator('ion-alert')).toHaveCount(0);
+  // The pages stand below the banner, so the tab bar and the header stay whole and tappable.
+  const bannerBox = (await banner.boundingBox())!;
+  const headerBox = (await page.locator('app-my-games ion-header').boundingBox())!;
+  expect(headerBox.y).toBeGreaterThanOrEqual(bannerBox.y + bannerBox.height - 1);
   // Their code came with the start, though it runs only once the first screen is drawn.
   await page.locator('.main-tab-bar .tab-add').click();
   await expect(page.locator('app-maintabs-add-button .add-entries')).toBeVisible();
@@ -111,4 +113,5 @@ test('going offline right after start shows the no-internet alert once; the Add 
   await expect(page.locator('app-maintabs-add-button')).toHaveCount(0);
   await openSideMenu(page);
   await context.setOffline(false);
+  await expect(banner).toHaveCount(0);
 });

@@ -10,8 +10,8 @@ test('match cards and session cards show their dates in one layout', async ({ pa
   await segment(page, 'Ready To Start');
   // The stand-in sends "2025-07-05" for a fixture and "07/06/2025" (month first) for a session.
   await expect(cards(page).locator('.date').first()).toHaveText(/^\d{2}\/\d{2}\/\d{4}$/);
-  const dates = await cards(page).locator('.date').allInnerTexts();
-  expect(dates).toContain('05/07/2025');
+  // The segment's cards arrive with the schedule answer: wait for the fixture's card itself.
+  await expect.poll(() => cards(page).locator('.date').allInnerTexts()).toContain('05/07/2025');
   await expect(
     list(page).locator('app-match-list .session-card', { hasText: 'Junior Batting Clinic' }),
   ).toContainText('06/07/2025');

@@ -131,12 +131,11 @@ test('scores with the network off, then finds the unsaved balls in Local Storage
   await cardAction(page, 'Tarsel Premier League 2025', 'Continue Scoring');
   await keypadReady(page);
   const before = (await serverBalls(request, 7001)).length;
-  // Offline, the one no-internet alert comes up again after each failed upload; the scorer
-  // closes it whenever it stands in the way and goes on scoring.
-  await page.addLocatorHandler(alertWith(page, 'No Internet Connection'), async (alert) => {
-    await alert.getByRole('button', { name: 'OK', exact: true }).click();
-  });
+  // Offline, the banner says so; nothing stands between the scorer and the keypad.
   await context.setOffline(true);
+  await expect(
+    page.getByRole('status').filter({ hasText: 'No Internet Connection' }),
+  ).toBeVisible();
   await deliver(page, 1);
   await deliver(page, 2);
   await keypadReady(page);

@@ -1,4 +1,11 @@
-import { APIRequestContext, Page, SCORER_SESSION, expect, seedStore } from '../support/stand-in';
+import {
+  APIRequestContext,
+  Locator,
+  Page,
+  SCORER_SESSION,
+  expect,
+  seedStore,
+} from '../support/stand-in';
 
 export const CLUB = 14202;
 export const T20 = 7001;
@@ -177,41 +184,42 @@ export async function answer(page: Page, alertText: string, button: string): Pro
   await expect(alert).toBeHidden();
 }
 
-/** Taps a button of the alert on top; false when something got in the way. */
-async function tryAnswer(page: Page, alertText: string, button: string): Promise<boolean> {
+/**
+ * Taps a control of an overlay and waits until the overlay has gone, so that the next look does
+ * not find it on its way out (and tap it again in vain); false when the tap did not land.
+ */
+async function tapAway(overlay: Locator, control: Locator): Promise<boolean> {
   try {
-    await alertWith(page, alertText)
-      .getByRole('button', { name: button, exact: true })
-      .click({ timeout: 1_500 });
+    await control.click({ timeout: 1_500 });
+    await expect(overlay.last()).toBeHidden();
     return true;
   } catch {
     return false;
   }
 }
 
+/** Taps a button of the alert on top and waits for it to go; false when something got in the way. */
+async function tryAnswer(page: Page, alertText: string, button: string): Promise<boolean> {
+  const alert = alertWith(page, alertText);
+  return tapAway(alert, alert.getByRole('button', { name: button, exact: true }));
+}
+
+/** Cancels the pitch-map capture (which stores the ball without it) if it is up or comes up. */
+async function cancelCapture(page: Page): Promise<boolean> {
+  const capture = page.locator('ion-modal app-pitchmap-directions');
+  return tapAway(capture, capture.locator('ion-button.cancel'));
+}
+
 /**
- * Brings the page to a usable keypad: dismisses the no-internet alert, answers the on-strike
- * question "Yes", restores stored balls with "Yes" (unless told otherwise) and chooses the
- * first bowler offered when a bowler is asked for. Alerts may come up at any moment (the
- * connectivity watch raises one when the phone goes offline), so every tap is short and the
- * whole look is taken again after it.
+ * Brings the page to a usable keypad: answers the on-strike question "Yes", restores stored
+ * balls with "Yes" (unless told otherwise) and chooses the first bowler offered when a bowler is
+ * asked for. Being offline raises no dialog (the offline banner takes no tap), so only the
+ * scoring questions are looked for; every tap is short and the whole look is taken again after it.
  */
 export async function keypadReady(page: Page, restore: 'Yes' | 'No' = 'Yes'): Promise<void> {
   const key = page.locator('app-scoring .key[data-key="0"]');
   const deadline = Date.now() + 30_000;
   while (Date.now() < deadline) {
-    if (await visible(alertWith(page, 'No Internet Connection'))) {
-      await tryAnswer(page, 'No Internet Connection', 'OK');
-      continue;
-    }
-    const notice = page.locator('ion-modal app-no-network');
-    if (await visible(notice)) {
-      await notice
-        .locator('.ok-button')
-        .click({ timeout: 1_500 })
-        .catch(() => undefined);
-      continue;
-    }
     if (await visible(alertWith(page, 'On Strike Batter'))) {
       await tryAnswer(page, 'On Strike Batter', 'Yes');
       continue;
@@ -220,21 +228,18 @@ export async function keypadReady(page: Page, restore: 'Yes' | 'No' = 'Yes'): Pr
       await tryAnswer(page, 'Save Local Balls', restore);
       continue;
     }
-    const capture = page.locator('ion-modal app-pitchmap-directions');
-    if (await visible(capture)) {
+    if (await visible(page.locator('ion-modal app-pitchmap-directions'))) {
       // No pitch map or direction for these deliveries: Cancel stores the ball without them.
-      await capture
-        .locator('ion-button.cancel')
-        .click({ timeout: 1_500 })
-        .catch(() => undefined);
+      await cancelCapture(page);
       continue;
     }
     const bowlers = page.locator('ion-modal app-select-player');
     if (await visible(bowlers)) {
       try {
         await bowlers.locator('ion-select.player-select').click({ timeout: 1_500 });
-        await page.locator('ion-action-sheet').getByRole('radio').first().click({ timeout: 1_500 });
-        await bowlers.locator('.save-button').click({ timeout: 1_500 });
+        const sheet = page.locator('ion-action-sheet');
+        await tapAway(sheet, sheet.getByRole('radio').first());
+        await tapAway(bowlers, bowlers.locator('.save-button'));
       } catch {
         // Covered by another alert: the next look deals with it.
       }
@@ -264,9 +269,8 @@ async function captureOff(page: Page): Promise<boolean> {
 }
 
 /**
- * One delivery from the keypad: waits for a usable keypad, then taps the runs. An alert that
- * comes up in between (the connectivity watch's no-internet alert) is answered and the tap made
- * again.
+ * One delivery from the keypad: waits for a usable keypad, then taps the runs. A question that
+ * comes up in between is answered and the tap made again.
  */
 export async function deliver(page: Page, runs: 0 | 1 | 2 | 3 | 4 | 6): Promise<void> {
   const key = page.locator(`app-scoring .key[data-key="${runs}"]`);
@@ -274,17 +278,14 @@ export async function deliver(page: Page, runs: 0 | 1 | 2 | 3 | 4 | 6): Promise<
     await keypadReady(page);
     try {
       await key.click({ timeout: 2_000 });
-      if (await captureOff(page)) return;
-      // The pitch-map dialog that follows a delivery is cancelled, which stores the ball.
-      const capture = page.locator('ion-modal app-pitchmap-directions');
-      await capture
-        .locator('ion-button.cancel')
-        .click({ timeout: 1_500 })
-        .catch(() => undefined);
-      return;
     } catch {
       // Something covered the keypad; deal with it and tap again.
+      continue;
     }
+    // The tap scored: never tap again. The pitch-map dialog that follows a delivery is
+    // cancelled, which stores the ball; one that comes later is cancelled by the next look.
+    if (!(await captureOff(page))) await cancelCapture(page);
+    return;
   }
   throw new Error(`the key ${runs} could not be tapped`);
 }
@@ -350,4 +351,31 @@ export async function uploadsIdle(page: Page): Promise<void> {
     await page.waitForTimeout(100);
     quiet = (await content.getAttribute('data-syncing')) === 'false' ? quiet + 1 : 0;
   }
+}
+
+/**
+ * Starts noting every dialog that tells the scorer about the network: the no-internet alert
+ * and the offline notice. Read them with `offlineDialogs`.
+ */
+export async function watchOfflineDialogs(page: Page): Promise<void> {
+  await page.evaluate(() => {
+    const seen: string[] = [];
+    (window as unknown as { offlineDialogs: string[] }).offlineDialogs = seen;
+    new MutationObserver((changes) => {
+      for (const change of changes) {
+        for (const node of change.addedNodes) {
+          if (!(node instanceof Element)) continue;
+          const header = String((node as Element & { header?: unknown }).header ?? '');
+          if (node.matches('ion-alert') && /internet|network/i.test(header)) seen.push(header);
+          if (node.matches('app-no-network') || node.querySelector('app-no-network')) {
+            seen.push('offline notice');
+          }
+        }
+      }
+    }).observe(document.body, { childList: true, subtree: true });
+  });
+}
+
+export async function offlineDialogs(page: Page): Promise<string[]> {
+  return page.evaluate(() => (window as unknown as { offlineDialogs: string[] }).offlineDialogs);
 }

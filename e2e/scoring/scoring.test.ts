@@ -16,6 +16,8 @@ import {
   uploads,
   uploadsIdle,
   allSavedOnPhone,
+  offlineDialogs,
+  watchOfflineDialogs,
 } from './helpers';
 
 test.beforeEach(async ({ request }) => {
@@ -92,7 +94,7 @@ test('"Scorer Changed" tells the scorer, leaves the page and keeps the ball on t
   expect(kept.map((b) => b.runs)).toEqual([2]);
 });
 
-test('scores eight deliveries offline, keeps them unsaved on the phone, and uploads all once online', async ({
+test('scores eight deliveries offline under the offline banner, with no dialog taking a tap, and uploads all once online', async ({
   page,
   request,
   context,
@@ -100,9 +102,15 @@ test('scores eight deliveries offline, keeps them unsaved on the phone, and uplo
   await openScoring(page, request, T20);
   await keypadReady(page);
   const seeded = new Set((await serverBalls(request, T20)).map((b) => b.clientId));
+  await watchOfflineDialogs(page);
 
   await context.setOffline(true);
+  const banner = page.getByRole('status').filter({ hasText: 'No Internet Connection' });
+  await expect(banner).toBeVisible();
+  await expect(banner).toHaveAttribute('aria-live', 'polite');
   for (let i = 0; i < 8; i++) await deliver(page, ([0, 1, 2, 0, 4, 1, 0, 6] as const)[i]);
+  // Neither the no-internet alert nor the offline notice came up over the keypad.
+  expect(await offlineDialogs(page)).toEqual([]);
   await expect(page.locator('[data-testid="chip"][data-saved="false"]')).toHaveCount(6);
   // The next bowler comes in while still offline.
   await keypadReady(page);
@@ -111,9 +119,11 @@ test('scores eight deliveries offline, keeps them unsaved on the phone, and uplo
   expect(unsaved(offline)).toHaveLength(offline.length);
 
   await context.setOffline(false);
+  await expect(banner).toHaveCount(0);
   const sentBefore = (await uploads(request)).length;
   await deliver(page, 1);
   const phone = await allSavedOnPhone(page, T20);
+  expect(await offlineDialogs(page)).toEqual([]);
   // The first upload back online carries every record scored offline.
   const firstBack = (await uploads(request))[sentBefore];
   for (const b of offline) expect(firstBack).toContain(b.clientId);

@@ -110,7 +110,8 @@ test('offline, a match opened before reopens from the phone, shows its unsent ba
   await reenter(page, match);
   await expect(notice(page)).toContainText('No connection');
   await deliver(page, 2);
-  await expect(unsentCount(page)).toContainText('3 ball(s) not on the server yet');
+  // Three deliveries and the new bowler's comment record.
+  await expect(unsentCount(page)).toContainText('4 ball(s) not on the server yet');
   const offline = unsaved(await phoneBalls(page, T20));
   expect(offline.length).toBeGreaterThanOrEqual(3);
 

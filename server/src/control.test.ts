@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { FaultTable, maskBody, maskQuery, parseFault } from './control';
+import { FaultTable, maskBody, maskQuery, parseFault, withNullRow } from './control';
 
 describe('parseFault', () => {
   it.each([
@@ -27,6 +27,10 @@ describe('parseFault', () => {
       { path: 'ZVAPI/x', kind: 'delay', value: 5, landing: 'never' },
       { path: 'ZVAPI/x', kind: 'delay', value: 5, landing: 'never' },
     ],
+    [
+      { path: 'ZVAPI/x', kind: 'nullRow', field: 'cricketMatches', times: 1 },
+      { path: 'ZVAPI/x', kind: 'nullRow', field: 'cricketMatches', remaining: 1 },
+    ],
   ])('accepts %j', (input, expected) => {
     expect(parseFault(input)).toEqual(expected);
   });
@@ -45,6 +49,7 @@ describe('parseFault', () => {
     [{ path: 'ZVAPI/x', kind: 'delay', value: 5, landing: 'soon' }, 'landing'],
     [{ path: 'ZVAPI/x', kind: 'delay', value: 5, lateLanding: 'yes' }, 'landing'],
     [{ path: 'ZVAPI/x', kind: 'delay', value: 5, landing: 'late', lateLanding: true }, 'landing'],
+    [{ path: 'ZVAPI/x', kind: 'nullRow', field: '' }, 'field'],
   ])('refuses %j', (input, word) => {
     const result = parseFault(input);
     expect(typeof result).toBe('string');
@@ -132,5 +137,29 @@ describe('masking', () => {
     expect(masked['picture'].length).toBeLessThan(1000);
     expect(masked['picture']).toContain('40022 characters');
     expect(JSON.stringify(masked)).not.toMatch(/abc|def|ghi/);
+  });
+});
+
+describe('withNullRow', () => {
+  const answer = {
+    responseState: true,
+    data: { cricketMatches: [{ matchId: 1 }], innings: [{ batsmen: [{ id: 7 }] }] },
+  };
+
+  it.each([
+    ['cricketMatches', { cricketMatches: [null, { matchId: 1 }] }],
+    ['innings.0.batsmen', { innings: [{ batsmen: [null, { id: 7 }] }] }],
+  ])('puts a null first in the list at %s', (field, changed) => {
+    expect(withNullRow(answer, field)).toEqual({ ...answer, data: { ...answer.data, ...changed } });
+    expect(answer.data.cricketMatches).toHaveLength(1);
+  });
+
+  it('takes data itself when no field is named, and leaves an answer without the list alone', () => {
+    expect(withNullRow({ responseState: true, data: [1] }, undefined)).toEqual({
+      responseState: true,
+      data: [null, 1],
+    });
+    expect(withNullRow(answer, 'nothing.here')).toBe(answer);
+    expect(withNullRow(answer, undefined)).toBe(answer);
   });
 });

@@ -12,6 +12,7 @@ export const FAULT_KINDS = [
   'http500',
   'drop',
   'malformed',
+  'nullRow',
 ] as const;
 export type FaultKind = (typeof FAULT_KINDS)[number];
 
@@ -40,6 +41,11 @@ export interface Fault {
   remaining?: number;
   /** Delays only: when the request takes effect. */
   landing?: Landing;
+  /**
+   * Null rows only: the list inside the answer's `data` that gets a `null` entry, as a dotted
+   * path ("cricketMatches", "Current Teams", "0.batsmen"); absent: `data` itself.
+   */
+  field?: string;
 }
 
 /** The longest delay a test may ask for, so a typo cannot hang a run. */
@@ -90,6 +96,12 @@ export function parseFault(input: unknown): Fault | string {
       return `"value" of ${kind} must be a non-empty text`;
     }
     fault.value = value;
+  } else if (kind === 'nullRow') {
+    const field = spec['field'];
+    if (field !== undefined && (typeof field !== 'string' || field === '')) {
+      return '"field" of a null row must be the dotted path of a list inside the answer\'s data';
+    }
+    if (field !== undefined) fault.field = field;
   }
 
   if (spec['times'] !== undefined) {
@@ -159,6 +171,31 @@ export class FaultTable {
     return outcome;
   }
 }
+
+/**
+ * The answer with a `null` entry put first in the list the fault names; an answer without that
+ * list is left as it is (the fault still counts as used).
+ */
+export function withNullRow(answer: unknown, field: string | undefined): unknown {
+  if (!isObject(answer) || !('data' in answer)) return answer;
+  const copy = structuredClone(answer) as Record<string, unknown>;
+  const steps = field === undefined ? [] : field.split('.');
+  let holder: Record<string, unknown> | unknown[] = copy;
+  let key: string | number = 'data';
+  for (const step of steps) {
+    const inner: unknown = (holder as Record<string | number, unknown>)[key];
+    if (!isObject(inner) && !Array.isArray(inner)) return answer;
+    holder = inner as Record<string, unknown> | unknown[];
+    key = Array.isArray(inner) ? Number(step) : step;
+  }
+  const list: unknown = (holder as Record<string | number, unknown>)[key];
+  if (!Array.isArray(list)) return answer;
+  (holder as Record<string | number, unknown>)[key] = [null, ...list];
+  return copy;
+}
+
+const isObject = (v: unknown): v is Record<string, unknown> =>
+  typeof v === 'object' && v !== null && !Array.isArray(v);
 
 export type QueryRecord = Record<string, string | string[]>;
 

@@ -10,6 +10,7 @@ import {
   maskQuery,
   queryRecord,
   RequestLog,
+  withNullRow,
 } from './control';
 import { ErrorCodes, fail, sessionExpired } from './envelope';
 import { BodyTooLargeError, parseBody, readBody, sendJson, sendText } from './http-util';
@@ -110,6 +111,7 @@ export async function startServer(options: ServerOptions = {}): Promise<RunningS
         req.socket.destroy();
         return true;
       case 'delay':
+      case 'nullRow':
         return false;
     }
   };
@@ -200,6 +202,8 @@ export async function startServer(options: ServerOptions = {}): Promise<RunningS
     if (outcome.fault && sendFault(req, res, outcome.fault)) return;
     // "late" (the default): the request takes effect now, even when the caller has given up.
     const answer = early ?? (await routeAnswer(req, url, base, path, body, raw));
+    if (outcome.fault?.kind === 'nullRow')
+      answer.body = withNullRow(answer.body, outcome.fault.field);
     if (hungUp) say(`${method} /${base}/${path}: handled after the caller gave up`);
     else sendJson(res, answer.status, answer.body);
   };

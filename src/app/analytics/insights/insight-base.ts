@@ -12,6 +12,7 @@ import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { Router } from '@angular/router';
 import type { Observable } from 'rxjs';
 import type { ResponseEnvelope } from '../../core/api/envelope';
+import { withoutStrayRows } from '../../core/api/list-answer';
 import { ScorecardService } from '../../core/api/scorecard.service';
 import type {
   BallByBallRecord,
@@ -89,8 +90,9 @@ export abstract class InsightBase implements OnInit {
     reply.pipe(takeUntilDestroyed(this.destroyRef)).subscribe({
       next: (env) => {
         this.loadingSpinner.set(false);
-        if (env?.responseState && env.data !== undefined && env.data !== null) store(env.data);
-        else this.zvUtil.reportFailure(ERROR_HEADER, { env });
+        if (env?.responseState && env.data !== undefined && env.data !== null) {
+          store(withoutStrayRows(env.data, 'player insights'));
+        } else this.zvUtil.reportFailure(ERROR_HEADER, { env });
       },
       error: (error: unknown) => {
         this.loadingSpinner.set(false);

@@ -95,7 +95,8 @@ describe('ZvUtil alerts', () => {
   it.each([
     // Online, the fixed transport text is shown (it never carries the address or token).
     { online: true, text: 'Http failure response: status 0', alerts: ['Oops'] },
-    { online: false, text: 'Http failure response: status 0', alerts: ['No Internet Connection'] },
+    // Offline, the offline banner says it; no alert.
+    { online: false, text: 'Http failure response: status 0', alerts: [] },
     { online: false, text: 'Bad input', alerts: ['Oops'] },
   ])('messageAlert online=$online "$text"', async ({ online, text, alerts: headers }) => {
     const util = make();
@@ -139,23 +140,18 @@ describe('ZvUtil alerts', () => {
     expect(alerts.created).toHaveLength(2);
   });
 
-  it('shows the no-internet alert only offline, one at a time, and again after it closed', async () => {
+  it('says offline with the banner, never an alert: up while offline, down when the network returns', async () => {
     const util = make();
     util.setOnline(true);
     await util.showNoInternetToast();
-    expect(alerts.created).toHaveLength(0);
+    expect(util.offline()).toBe(false);
     util.setOnline(false);
     await Promise.all([util.showNoInternetToast(), util.showNoInternetToast()]);
-    expect(alerts.created).toHaveLength(1);
-    expect(alerts.created[0].options).toMatchObject({
-      header: 'No Internet Connection',
-      subHeader: 'Please check your Network Connection.',
-      buttons: ['OK'],
-    });
-    await alerts.created[0].dismiss();
-    await flush();
-    await util.showNoInternetToast();
-    expect(alerts.created).toHaveLength(2);
+    expect(util.offline()).toBe(true);
+    expect(util.alertShowNoInternetToast).toBe(true);
+    util.setOnline(true);
+    expect(util.offline()).toBe(false);
+    expect(alerts.created).toEqual([]);
   });
 
   it('an unset online flag counts as offline', async () => {
@@ -163,21 +159,23 @@ describe('ZvUtil alerts', () => {
     expect(util.checkInterent).toBeUndefined();
     expect(util.isNetworkConnected).toBe(true);
     await util.showNoInternetToast();
-    expect(alerts.created).toHaveLength(1);
+    expect(util.offline()).toBe(true);
+    expect(alerts.created).toHaveLength(0);
   });
 
-  it('reports transport failures: offline gives the one no-internet alert, online nothing', async () => {
+  it('reports transport failures: offline the banner, online nothing, and never an alert', async () => {
     const util = make();
     const failure = new TransportFailure('http-status', transportMessage('http-status', 500), 500);
     util.setOnline(true);
     util.reportTransportFailure(failure);
     await flush();
-    expect(alerts.created).toHaveLength(0);
+    expect(util.offline()).toBe(false);
     util.setOnline(false);
     util.reportTransportFailure(failure);
     util.reportTransportFailure(failure);
     await flush();
-    expect(alerts.created.map((a) => a.options['header'])).toEqual(['No Internet Connection']);
+    expect(util.offline()).toBe(true);
+    expect(alerts.created).toHaveLength(0);
   });
 
   it('reports envelopes by the failure rules', async () => {

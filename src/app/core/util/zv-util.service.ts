@@ -1,5 +1,5 @@
 import { Location } from '@angular/common';
-import { Injectable, Injector, inject, runInInjectionContext } from '@angular/core';
+import { Injectable, Injector, inject, runInInjectionContext, signal } from '@angular/core';
 import { Router } from '@angular/router';
 import { Platform } from '@ionic/angular/platform';
 import { APP_CONFIG, APP_FLAVOUR } from '../config/tokens';
@@ -103,7 +103,15 @@ export class ZvUtil extends ZvValueHelpers implements MediaHost {
   userProfilePic = this.store.getItem('profileImage') ?? undefined;
   userToken = readToken(this.store);
   sessionExpiredAlert = false;
-  alertShowNoInternetToast: boolean | undefined;
+  /**
+   * The phone is offline: the app-wide offline banner is up. Offline is a state, not an alert:
+   * the banner takes no tap from the page under it and goes when the network comes back.
+   */
+  readonly offline = signal(false);
+  /** True while the offline banner is up (the name the alert's guard had). */
+  get alertShowNoInternetToast(): boolean | undefined {
+    return this.offline() || undefined;
+  }
 
   /** Pass phrase of the chat text cipher (a build setting). */
   readonly secretKey = this.config.CHAT_PASS_PHRASE;
@@ -130,6 +138,7 @@ export class ZvUtil extends ZvValueHelpers implements MediaHost {
   setOnline(online: boolean): void {
     this.checkInterent = online;
     this.isNetworkConnected = online;
+    this.offline.set(!online);
   }
 
   private get online(): boolean {
@@ -242,23 +251,13 @@ export class ZvUtil extends ZvValueHelpers implements MediaHost {
     await alert.present();
   }
 
-  /** The one no-internet alert, shown only while offline. */
-  async showNoInternetToast(): Promise<void> {
-    if (this.online || this.alertShowNoInternetToast) return;
-    this.alertShowNoInternetToast = true;
-    try {
-      const alert = await this.alertCtrl.create({
-        header: this.msg('NoInternetConnection'),
-        subHeader: this.msg('CheckNetworkConnection'),
-        cssClass: 'no-internet-alert',
-        buttons: ['OK'],
-      });
-      void alert.onDidDismiss().then(() => (this.alertShowNoInternetToast = undefined));
-      await alert.present();
-    } catch (e) {
-      this.alertShowNoInternetToast = undefined;
-      throw e;
-    }
+  /**
+   * Says the phone is offline: puts up the offline banner (once, however often it is called),
+   * only while the online flag is not true. No dialog: nothing covers the page or takes a tap.
+   */
+  showNoInternetToast(): Promise<void> {
+    if (!this.online) this.offline.set(true);
+    return Promise.resolve();
   }
 
   /**

@@ -3,6 +3,7 @@ import { TranslateService } from '@ngx-translate/core';
 import type { Observable } from 'rxjs';
 import { ResponseEnvelope, isSuccess } from '../../core/api/envelope';
 import { LeagueService } from '../../core/api/league.service';
+import { recordsOf, withoutStrayRows } from '../../core/api/list-answer';
 import type { League, MyGamesAll, MyTeams } from '../../core/models/league';
 import { StoreRefusedError } from '../../core/storage/key-value-store';
 import { readToken } from '../../core/storage/session-keys';
@@ -40,6 +41,14 @@ const EMPTY_TEXT: Record<MyGamesSegment, string> = {
   schedule: 'NO_FIXTURES_NOW',
   matches: 'NO_MATCHES_NOW',
   teams: 'NO_TEAMS_NOW',
+};
+
+const ERROR_TEXT: Record<MyGamesSegment, string> = {
+  recent: '',
+  leagues: 'MY_LEAGUES_LOAD_FAILED',
+  schedule: 'MY_SCHEDULE_LOAD_FAILED',
+  matches: 'MY_MATCHES_LOAD_FAILED',
+  teams: 'MY_TEAMS_LOAD_FAILED',
 };
 
 /** A league list read: the user's own leagues, or the club list of a custom build. */
@@ -108,7 +117,7 @@ export class MyGamesSession {
     this.schedule.outcomes.subscribe((o) => {
       const list = this.answered('schedule', o);
       if (!list) return;
-      const rows = (Array.isArray(list) ? list : []) as ScheduleRow[];
+      const rows = recordsOf<ScheduleRow>(list, 'my schedule');
       this.myScheduleAPIData = rows;
       this.mySchedule = rows;
       if (rows.length === 0) this.messages.schedule = EMPTY_TEXT.schedule;
@@ -124,8 +133,10 @@ export class MyGamesSession {
     this.teams.outcomes.subscribe((o) => {
       const data = this.answered('teams', o) as MyTeams | undefined;
       if (!data) return;
-      this.teamsList = data;
-      if (Object.keys(data).length === 0) this.messages.teams = EMPTY_TEXT.teams;
+      this.teamsList = withoutStrayRows(data, 'my teams');
+      const none =
+        !this.teamGroup('Current Teams')?.length && !this.teamGroup('Past Teams')?.length;
+      if (none) this.messages.teams = EMPTY_TEXT.teams;
     });
   }
 
@@ -156,12 +167,12 @@ export class MyGamesSession {
     this.endRefresh = undefined;
     if (o.kind === 'failure') {
       this.zvUtil.reportFailure(ERROR_HEADER, { error: o.error });
-      this.messages[panel] = 'LOAD_FAILED';
+      this.messages[panel] = ERROR_TEXT[panel];
       return undefined;
     }
     if (!isSuccess(o.value)) {
       this.zvUtil.reportFailure(ERROR_HEADER, { env: o.value });
-      this.messages[panel] = 'LOAD_FAILED';
+      this.messages[panel] = ERROR_TEXT[panel];
       return undefined;
     }
     return o.value.data as T;
@@ -290,7 +301,7 @@ export class MyGamesSession {
   private leaguesAnswered(o: LatestOutcome<LeaguesRead, ResponseEnvelope<League[]>>): void {
     const list = this.answered('leagues', o);
     if (list === undefined) return;
-    const leagues = Array.isArray(list) ? list : [];
+    const leagues = recordsOf<League>(list, 'my leagues');
     this.myLeagues = leagues;
     if (leagues.length === 0) this.messages.leagues = EMPTY_TEXT.leagues;
     if (o.key.kind === 'mine') void this.rearrangeLocalLeagues();
@@ -364,12 +375,8 @@ export class MyGamesSession {
   }
 
   private gamesAnswered(data: MyGamesAll): void {
-    const cricket = (
-      Array.isArray(data.cricketMatches) ? data.cricketMatches : []
-    ) as MatchResultRow[];
-    const football = (
-      Array.isArray(data.footBalllMatches) ? data.footBalllMatches : []
-    ) as MatchResultRow[];
+    const cricket = recordsOf<MatchResultRow>(data.cricketMatches, 'my cricket matches');
+    const football = recordsOf<MatchResultRow>(data.footBalllMatches, 'my football matches');
     if (cricket.length) {
       this.myGames = [...this.myGames, ...cricket];
       this.myGamesAPIData = [...this.myGamesAPIData, ...cricket];

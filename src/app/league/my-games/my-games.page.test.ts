@@ -167,13 +167,32 @@ describe('my games lists', () => {
     expect(s.mySchedule.map((r) => r.fixtureId)).toEqual([2]);
   });
 
+  it('drops a null row and shows the rest; team groups with no rows say there are none', () => {
+    const { page, s, league } = build(SIGNED_IN);
+    vi.spyOn(console, 'log').mockImplementation(() => undefined);
+    league.getMySchedule.mockReturnValue(ok([null, { fixtureId: 1 }]));
+    league.getMyGamesAll.mockReturnValue(ok({ cricketMatches: [{ matchId: 2 }, null] }));
+    page.ionViewWillEnter();
+    s.select('schedule');
+    s.select('matches');
+    expect(s.mySchedule.map((r) => r.fixtureId)).toEqual([1]);
+    expect(s.myGames.map((r) => r.matchId)).toEqual([2]);
+    league.getMyTeams.mockReturnValue(ok({ 'Current Teams': [null, { teamName: 'Tigers' }] }));
+    s.select('teams');
+    expect(s.teamGroup('Current Teams')).toEqual([{ teamName: 'Tigers' }]);
+    expect(s.messages.teams).toBe('');
+    league.getMyTeams.mockReturnValue(ok({ 'Current Teams': [null], 'Past Teams': [] }));
+    s.select('teams');
+    expect(s.messages.teams).toBe('NO_TEAMS_NOW');
+  });
+
   it("keeps each panel's message to itself", () => {
     const { page, s, league } = build(SIGNED_IN);
     league.getMyGamesAll.mockReturnValue(of({ responseState: false, errorMessage: 'No' }));
     page.ionViewWillEnter();
     s.select('matches');
     s.select('schedule');
-    expect(s.messages.matches).toBe('LOAD_FAILED');
+    expect(s.messages.matches).toBe('MY_MATCHES_LOAD_FAILED');
     expect(s.messages.schedule).toBe('NO_FIXTURES_NOW');
     expect(s.messages.leagues).toBe('');
   });

@@ -18,6 +18,7 @@ import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { chevronBack, logoYoutube } from 'ionicons/icons';
 import { isSuccess } from '../../core/api/envelope';
+import { recordsOf } from '../../core/api/list-answer';
 import { VideoStreamService } from '../../core/api/video-stream.service';
 import { ZvUtil } from '../../core/util/zv-util.service';
 import { ERROR_HEADER } from '../../core/util/failure-rules';
@@ -73,6 +74,8 @@ export class AllLiveStreamingPage implements OnDestroy {
   readonly defaultImage = DEFAULT_IMAGE;
   loadingSpinner: false | string = false;
   errorMessage = '';
+  /** The latest page could not be loaded (shown when the server gave no text of its own). */
+  listFailed = false;
   private refresher: RefresherCustomEvent | undefined;
   private readonly pages = new LatestAnswerSlot(
     (offSet: number) => this.videoStreamService.getAllLiveStreamingMatches(STREAM_LIMIT, offSet),
@@ -87,16 +90,19 @@ export class AllLiveStreamingPage implements OnDestroy {
       this.refresher = undefined;
       if (o.kind === 'failure') {
         this.pager.failed(o.key);
+        this.listFailed = true;
         this.zvUtil.reportFailure(ERROR_HEADER, { error: o.error });
         return;
       }
       const env = o.value;
       if (isSuccess(env)) {
         this.errorMessage = '';
-        this.pager.arrived(o.key, Array.isArray(env.data) ? env.data : []);
+        this.listFailed = false;
+        this.pager.arrived(o.key, recordsOf(env.data, 'live streams'));
         return;
       }
       this.pager.failed(o.key);
+      this.listFailed = true;
       this.errorMessage = env.errorMessage ?? '';
       this.zvUtil.reportFailure(ERROR_HEADER, { env });
     });
@@ -113,6 +119,13 @@ export class AllLiveStreamingPage implements OnDestroy {
 
   get showsViewMore(): boolean {
     return this.pager.loading === undefined && !this.pager.noMoreRecord;
+  }
+
+  /** The first page arrived with no stream. */
+  get showsNone(): boolean {
+    return (
+      this.pager.rows !== undefined && this.rows.length === 0 && this.pager.loading === undefined
+    );
   }
 
   get reachedEnd(): boolean {

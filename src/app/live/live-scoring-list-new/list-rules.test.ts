@@ -85,9 +85,10 @@ describe('leagues and sport', () => {
 });
 
 describe('panels', () => {
-  it('says "no matches" only when both lists of the panel are present and empty', () => {
+  it('says "no matches" when neither list of the panel holds a row', () => {
     expect(panelIsEmpty({ myMatches: [], inProgressSessions: [] }, 0)).toBe(true);
-    expect(panelIsEmpty({ myMatches: [] }, 0)).toBe(false);
+    expect(panelIsEmpty({ myMatches: [] }, 0)).toBe(true);
+    expect(panelIsEmpty({ myMatches: [{}] }, 0)).toBe(false);
     expect(panelIsEmpty({ matchesReadyToStart: [{}], upcomingSessions: [] }, 1)).toBe(false);
   });
 

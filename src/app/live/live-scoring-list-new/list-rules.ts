@@ -64,12 +64,11 @@ export function sportOf(leagues: readonly League[] | undefined, clubId: Id | und
   return league?.sport || 'Cricket';
 }
 
-/** "There are no matches available to score": both lists of the panel present and empty. */
+/** "There are no matches available to score": the panel's two lists empty or missing. */
 export function panelIsEmpty(schedule: LiveScoringSchedule, segment: SegmentValue): boolean {
   const s = SEGMENTS[segment];
-  const m = schedule[s.matches];
-  const p = schedule[s.sessions];
-  return Array.isArray(m) && Array.isArray(p) && m.length === 0 && p.length === 0;
+  const none = (v: unknown): boolean => !Array.isArray(v) || v.length === 0;
+  return none(schedule[s.matches]) && none(schedule[s.sessions]);
 }
 
 export type MatchAction =

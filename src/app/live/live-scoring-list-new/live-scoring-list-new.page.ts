@@ -25,6 +25,7 @@ import { chevronBack } from 'ionicons/icons';
 import { Subscription } from 'rxjs';
 import { AcademyService } from '../../core/api/academy.service';
 import { RD404, RPE400, ResponseEnvelope, isSuccess } from '../../core/api/envelope';
+import { recordsOf, withoutStrayRows } from '../../core/api/list-answer';
 import { ScoringService } from '../../core/api/scoring.service';
 import type { Id, League } from '../../core/models/league';
 import type { ProgrammePlayer } from '../../core/models/academy';
@@ -116,6 +117,10 @@ export class LiveScoringListNewPage implements ViewWillEnter, OnDestroy {
   selectLeaguesDropdown: Id | undefined;
   myLeagues: League[] | undefined;
   matchesObject: LiveScoringSchedule = {};
+  /** The selected league's schedule arrived (a list it lacks shows as empty). */
+  scheduleShown = false;
+  /** The schedule could not be loaded: the panel's own text (a translation key). */
+  listError = '';
   currentSegmentName: SegmentValue = 0;
   errorMessage = '';
   loadingSpinner: false | string = false;
@@ -147,8 +152,9 @@ export class LiveScoringListNewPage implements ViewWillEnter, OnDestroy {
       // An answer for a league no longer selected never fills the lists.
       if (String(o.key) !== String(this.selectLeaguesDropdown)) return;
       this.loadingSpinner = false;
-      if (o.kind === 'answer') this.showSchedule(o.value);
-      else this.zvUtil.reportTransportFailure(o.error);
+      if (o.kind === 'answer') return this.showSchedule(o.value);
+      this.listError = 'SCORING_LIST_LOAD_FAILED';
+      this.zvUtil.reportTransportFailure(o.error);
     });
     const nav = this.router.currentNavigation();
     const state: unknown = nav ? nav.extras.state : history.state;
@@ -186,7 +192,7 @@ export class LiveScoringListNewPage implements ViewWillEnter, OnDestroy {
   }
 
   showsNoMatches(segment: SegmentValue): boolean {
-    return panelIsEmpty(this.matchesObject, segment);
+    return this.scheduleShown && panelIsEmpty(this.matchesObject, segment);
   }
 
   private msg(entry: string): string {
@@ -207,7 +213,7 @@ export class LiveScoringListNewPage implements ViewWillEnter, OnDestroy {
 
   private showLeagues(env: ResponseEnvelope<League[]>): void {
     if (isSuccess(env)) {
-      const all = Array.isArray(env.data) ? env.data : [];
+      const all = recordsOf<League>(env.data, 'scoring leagues');
       this.myLeagues = scorableLeagues(all, this.store.getItem('isGlobalUser'));
       if (this.myLeagues.length > 0 && !this.hasLeague) {
         this.selectLeaguesDropdown = this.myLeagues[0].clubId;
@@ -250,6 +256,8 @@ export class LiveScoringListNewPage implements ViewWillEnter, OnDestroy {
     }
     const clubId = this.selectLeaguesDropdown as Id;
     this.matchesObject = {};
+    this.scheduleShown = false;
+    this.listError = '';
     this.errorMessage = '';
     this.loadingSpinner = this.zvUtil.getLoaderText();
     if (onDone) this.scheduleDone.push(onDone);
@@ -257,8 +265,16 @@ export class LiveScoringListNewPage implements ViewWillEnter, OnDestroy {
   }
 
   private showSchedule(env: ResponseEnvelope<unknown>): void {
-    if (isSuccess(env)) this.matchesObject = (env.data ?? {}) as LiveScoringSchedule;
-    else this.reportListFailure(env);
+    if (isSuccess(env)) {
+      this.matchesObject = withoutStrayRows(
+        env.data ?? {},
+        'scoring schedule',
+      ) as LiveScoringSchedule;
+      this.scheduleShown = true;
+    } else {
+      this.listError = 'SCORING_LIST_LOAD_FAILED';
+      this.reportListFailure(env);
+    }
   }
 
   doRefresh(ev: RefresherCustomEvent): void {

@@ -24,6 +24,7 @@ import { addIcons } from 'ionicons';
 import { chevronBack, camera, close, logoYoutube, trash, videocam } from 'ionicons/icons';
 import { Observable, Subscription } from 'rxjs';
 import { ResponseEnvelope, isSuccess } from '../../core/api/envelope';
+import { recordsOf, withoutStrayRows } from '../../core/api/list-answer';
 import { ScoringService } from '../../core/api/scoring.service';
 import { VideoStreamService } from '../../core/api/video-stream.service';
 import { APP_CONFIG } from '../../core/config/tokens';
@@ -111,6 +112,8 @@ export class LiveStreamingListPage implements ViewWillEnter, OnDestroy {
   myLeagues: League[] | undefined;
   selectLeaguesClubId: Id | undefined;
   matchesObject: LiveStreamingSchedule = {};
+  /** The selected league's schedule arrived: a list it lacks is shown as empty. */
+  scheduleShown = false;
   currentSegmentName: StreamTab = 0;
   streamingMatchBalance: number | undefined;
   loadingSpinner: false | string = false;
@@ -134,7 +137,7 @@ export class LiveStreamingListPage implements ViewWillEnter, OnDestroy {
     this.leagues.outcomes.subscribe((o) => {
       if (o.kind === 'failure') return this.zvUtil.reportFailure(ERROR_HEADER, { error: o.error });
       if (!this.applies(o.value)) return;
-      this.myLeagues = playingLeagues(o.value.data as League[] | null);
+      this.myLeagues = playingLeagues(recordsOf<League>(o.value.data, 'streaming leagues'));
       if (this.myLeagues.length === 0) {
         this.errorMessage = this.text('NO_DATA');
         return;
@@ -145,8 +148,16 @@ export class LiveStreamingListPage implements ViewWillEnter, OnDestroy {
       this.refresher?.target.complete();
       this.refresher = undefined;
       this.loadingSpinner = false;
-      if (o.kind === 'failure') return this.zvUtil.reportFailure(ERROR_HEADER, { error: o.error });
-      if (this.applies(o.value)) this.matchesObject = (o.value.data ?? {}) as LiveStreamingSchedule;
+      if (o.kind === 'failure') {
+        this.errorMessage = this.text('STREAMING_LIST_LOAD_FAILED');
+        return this.zvUtil.reportFailure(ERROR_HEADER, { error: o.error });
+      }
+      if (!this.applies(o.value)) return;
+      this.matchesObject = withoutStrayRows(
+        o.value.data ?? {},
+        'streaming schedule',
+      ) as LiveStreamingSchedule;
+      this.scheduleShown = true;
     });
     this.getStreamingMatchBalanceForUser();
   }
@@ -181,7 +192,8 @@ export class LiveStreamingListPage implements ViewWillEnter, OnDestroy {
 
   list(tab: StreamTabRow): LiveMatch[] | undefined {
     const v = this.matchesObject[tab.list];
-    return Array.isArray(v) ? v : undefined;
+    if (Array.isArray(v)) return v;
+    return this.scheduleShown ? [] : undefined;
   }
 
   get balanceText(): string {
@@ -212,6 +224,7 @@ export class LiveStreamingListPage implements ViewWillEnter, OnDestroy {
       return;
     }
     this.matchesObject = {};
+    this.scheduleShown = false;
     this.errorMessage = '';
     this.loadingSpinner = this.zvUtil.getLoaderText();
     this.schedule.request(this.selectLeaguesClubId);

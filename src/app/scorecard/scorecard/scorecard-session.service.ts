@@ -2,6 +2,7 @@ import { DestroyRef, Injectable, computed, inject, signal } from '@angular/core'
 import { Observable, Subscription, interval } from 'rxjs';
 import { RD404, type ResponseEnvelope, isPresent } from '../../core/api/envelope';
 import { LeagueService } from '../../core/api/league.service';
+import { withoutStrayRows } from '../../core/api/list-answer';
 import { ScorecardService } from '../../core/api/scorecard.service';
 import type { Id } from '../../core/models/league';
 import type {
@@ -82,6 +83,8 @@ export class ScorecardSession {
   readonly inning2Target = signal('');
   readonly segment = signal<number>(TAB.info);
   readonly loadingSpinner = signal<string | false>(false);
+  /** The records whose latest load failed; each tab says so in its own words. */
+  readonly failedLoads = signal<ReadonlySet<string>>(new Set());
   /** Balls per over of this match: passed to every formula, never stored app-wide. */
   readonly ballsPerOver = computed(() => ballsPerOverOf(this.info()));
 
@@ -262,12 +265,15 @@ export class ScorecardSession {
         // The first answer or failure of any load takes the loader down.
         this.loadingSpinner.set(false);
         if (o.kind === 'failure') {
+          this.markFailed(name, true);
           this.zvUtil.reportFailure(ERROR_HEADER, { error: o.error });
           return;
         }
         const env = o.value;
-        if (env?.responseState === true && isPresent(env.data)) {
-          loader.apply(env.data);
+        const ok = env?.responseState === true && isPresent(env.data);
+        this.markFailed(name, !ok);
+        if (ok) {
+          loader.apply(withoutStrayRows(env.data, `scorecard ${name}`));
           loader.after?.();
           o.key.then?.();
         } else {
@@ -277,6 +283,19 @@ export class ScorecardSession {
       this.slots.set(name, slot);
     }
     return slot;
+  }
+
+  /** Whether the latest load of a record failed. */
+  failed(name: LoadName | string): boolean {
+    return this.failedLoads().has(name);
+  }
+
+  private markFailed(name: string, failed: boolean): void {
+    if (this.failedLoads().has(name) === failed) return;
+    const next = new Set(this.failedLoads());
+    if (failed) next.add(name);
+    else next.delete(name);
+    this.failedLoads.set(next);
   }
 
   private reportRefusal(reporting: Reporting, env: Env): void {

@@ -143,4 +143,18 @@ describe('scorecard session', () => {
     answer('getChartDataSets', { ...refusal, errorCode: 'X1' });
     expect(zvUtil.reportFailure).not.toHaveBeenCalled();
   });
+
+  it('reads past null rows, and remembers which record failed until it loads again', () => {
+    const { session, answer, replies } = make();
+    vi.spyOn(console, 'log').mockImplementation(() => undefined);
+    session.callInitFunctions();
+    answer('getMatchInfoHeaders', ok({ isComplete: 1, matchID: 7001 }));
+    session.selectTab(TAB.scorecard);
+    replies.get('getScoreCard')!.at(-1)!.error(new TransportFailure('no-answer', 'x'));
+    expect(session.failed('scorecard')).toBe(true);
+    session.selectTab(TAB.scorecard);
+    answer('getScoreCard', ok({ innings1: { batting: [null, { playerID: 4 }], total: 5 } }));
+    expect(session.failed('scorecard')).toBe(false);
+    expect(session.scorecard()?.innings1?.batting).toEqual([{ playerID: 4 }]);
+  });
 });

@@ -48,6 +48,7 @@ import { InfoComponent } from '../info/info.component';
 import { LiveComponent } from '../live-tab/live.component';
 import { MvpComponent } from '../mvp/mvp.component';
 import { ScorecardComponent } from '../scorecard-tab/scorecard.component';
+import { inningsOf, isListed } from '../scorecard-tab/innings-rules';
 import { DEFAULT_PICTURES } from '../shared/pictures';
 import { ScorecardSummaryComponent } from '../summary/scorecard-summary.component';
 import { ScorecardActions } from './scorecard-actions.service';
@@ -224,6 +225,12 @@ export class ScorecardPage implements ViewWillEnter, ViewWillLeave, ViewDidLeave
 
   isSet(v: unknown): boolean {
     return isSet(v);
+  }
+
+  /** The scorecard arrived without an innings to show yet. */
+  noInnings(): boolean {
+    const card = this.s.scorecard();
+    return !!card && ([1, 2, 3, 4] as const).every((n) => !isListed(inningsOf(card, n)));
   }
 
   segmentChanged(value: unknown): void {

@@ -41,9 +41,10 @@ const hasRecords = (held: Partial<BallsData> | null | undefined, key: string): b
 
 /**
  * The server's lists of a getBalls answer, or undefined when the answer cannot be the match:
- * not a record, an entry that is not a record with a client id, a list that is not a list, or
- * a missing list (absent or null) for an innings the phone holds records of or followed by an
- * innings with records.
+ * not a record, an entry that is not a record with a client id, a list that is not a list, a
+ * first innings sent as null (the server sends it empty on a new match, so a null one is a
+ * broken answer, never an innings to score afresh), or a missing list (absent or null) for an
+ * innings the phone holds records of or followed by an innings with records.
  */
 export function serverBallsChecked(
   data: unknown,
@@ -56,7 +57,7 @@ export function serverBallsChecked(
     const key = INNINGS_KEYS[i];
     const list = data[key];
     if (list === undefined || list === null) {
-      if (laterHasRecords || hasRecords(held, key)) return undefined;
+      if ((i === 0 && list === null) || laterHasRecords || hasRecords(held, key)) return undefined;
       continue;
     }
     if (!Array.isArray(list)) return undefined;

@@ -3,7 +3,6 @@ import { AlertController } from '@ionic/angular/alert-controller';
 import { TranslateService } from '@ngx-translate/core';
 import { ModalOptions, alertOptions, openModal, phrase, shownPhrase } from '../dialogs';
 import type { Phrase, PhraseAlert, PhraseInput } from '../dialogs';
-import { NoNetworkComponent } from '../dialogs/no-network/no-network.component';
 import { LazyModalController as ModalController } from '../../core/util/lazy-overlays';
 
 /** An open dialog or alert, as far as the prompts need it. */
@@ -48,7 +47,6 @@ export class ScoringPrompts {
   private readonly open = new Set<Overlay>();
   private gone = false;
   private storeAlertOpen = false;
-  private noNetworkOpen = false;
 
   constructor() {
     inject(DestroyRef).onDestroy(() => this.close());
@@ -231,22 +229,6 @@ export class ScoringPrompts {
       );
     } finally {
       this.storeAlertOpen = false;
-    }
-  }
-
-  /** The offline notice: one at a time; a notice that cannot open is only logged. */
-  async noNetwork(): Promise<void> {
-    if (this.noNetworkOpen) return;
-    this.noNetworkOpen = true;
-    try {
-      await this.dialog<unknown>({
-        component: NoNetworkComponent,
-        cssClass: 'select-player-modal',
-      });
-    } catch (error) {
-      console.log('offline notice not shown', error instanceof Error ? error.name : error);
-    } finally {
-      this.noNetworkOpen = false;
     }
   }
 

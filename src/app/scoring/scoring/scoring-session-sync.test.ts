@@ -194,14 +194,14 @@ describe("a malformed answer leaves the match unloaded, keeps the phone's balls 
     expect(h.session.engine!.ballsData!.inning1Balls.length).toBe(stored.inning1Balls.length);
   });
 
-  it('innings 1 null on a match the phone holds nothing of is an empty match', async () => {
+  it('innings 1 null on a match the phone holds nothing of is a broken answer, not an innings to score', async () => {
     const h = await opening();
     h.server.last('getLiveMatchInfo').answer(ok(INFO));
     await settle();
-    h.server.last('getBalls').answer(ok({ inning1Balls: null }));
+    h.server.last('getBalls').answer(ok({ inning1Balls: null, inning2Balls: [] }));
     await settle();
-    expect(h.session.notice()).toBeUndefined();
-    expect(h.session.engine!.ballsData!.inning1Balls).toEqual([]);
+    expect(h.session.notice()).toBe('malformed');
+    expect(h.session.engine?.ballsData?.inning1Balls ?? []).toEqual([]);
   });
 });
 
@@ -367,6 +367,18 @@ describe('the keypad while deliveries are stored and uploaded', () => {
       expect(latest(h).ballType).toBe(c.recorded);
     },
   );
+
+  it('stays locked while the on-strike question is up, so no tap lands on it as it opens', async () => {
+    const h = await opened();
+    h.session.handle({ save: false, notifications: [], askOnStrike: true });
+    expect(locked(h)).toBe(true);
+    await settle();
+    const [question] = h.alerts.open('header', 'On Strike Batter');
+    expect(locked(h)).toBe(true);
+    await question.tap('Yes');
+    await settle();
+    expect(locked(h)).toBe(false);
+  });
 
   it('a delivery the phone could not store holds the keypad until its upload is answered', async () => {
     const port = new MemoryPort();

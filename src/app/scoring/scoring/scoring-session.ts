@@ -331,13 +331,21 @@ export class ScoringSession {
     this.refresh();
   }
 
-  /** "Is <striker> on Strike?"; "No" changes ends. */
+  /**
+   * "Is <striker> on Strike?"; "No" changes ends. The keypad stays held until it is answered: the
+   * next delivery depends on the answer, and a tap must never land on the question as it opens.
+   */
   private async popupOnStrike(): Promise<void> {
     const engine = this.engine;
     if (!engine || this.userPreferences.disableOnStrikePopup) return;
-    const onStrike = await this.prompts.askOnStrike(engine.currentStats.batsmanName);
-    if (!onStrike) engine.swapPlayers(false);
-    this.refresh();
+    const end = this.keypad.begin();
+    try {
+      const onStrike = await this.prompts.askOnStrike(engine.currentStats.batsmanName);
+      if (!onStrike) engine.swapPlayers(false);
+    } finally {
+      end();
+      this.refresh();
+    }
   }
 
   // ------------------------------------------------------------------------------------------

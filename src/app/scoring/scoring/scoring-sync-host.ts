@@ -113,8 +113,9 @@ export class ScoringSyncHost implements BallSyncHost {
     void this.o.zvUtil.showNoInternetToast();
   }
 
+  /** The app-wide offline banner says it; no dialog comes between the scorer and the keypad. */
   noNetworkDialog(): void {
-    void this.o.prompts.noNetwork();
+    void this.o.zvUtil.showNoInternetToast();
   }
 
   storeRefused(): void {

@@ -1,4 +1,5 @@
 import { Location } from '@angular/common';
+import { signal } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { NavigationEnd, Router } from '@angular/router';
 import { ActionSheetController } from '@ionic/angular/action-sheet-controller';
@@ -86,9 +87,11 @@ class FakeZvUtil {
   getClubOrAssociation = () => false;
   isAllowedAdminDashboard = () => false;
   getAuthToken = () => this.store.getItem('X-Auth-Token') ?? undefined;
+  readonly offline = signal(false);
   setOnline(online: boolean): void {
     this.checkInterent = online;
     this.isNetworkConnected = online;
+    this.offline.set(!online);
   }
 }
 
@@ -329,19 +332,21 @@ describe('start-up', () => {
 });
 
 describe('connectivity', () => {
-  it('is online right after start-up and shows one alert when going offline twice', () => {
+  it('is online right after start-up, says offline while the network is gone and stops when it returns', () => {
     const w = start({}, 'android');
     w.app.ngOnInit();
     expect(w.zv.checkInterent).toBe(true);
+    expect(w.zv.offline()).toBe(false);
     w.network.set(false);
     w.network.set(false);
     expect(w.zv.checkInterent).toBe(false);
-    expect(w.zv.showNoInternetToast).toHaveBeenCalledTimes(2);
+    expect(w.zv.offline()).toBe(true);
     w.network.set(true);
     expect(w.zv.checkInterent).toBe(true);
+    expect(w.zv.offline()).toBe(false);
   });
 
-  it('follows the browser too, so an offline browser gets the one alert', () => {
+  it('follows the browser too, so an offline browser is told', () => {
     const w = start();
     w.app.ngOnInit();
     expect(w.zv.checkInterent).toBe(true);

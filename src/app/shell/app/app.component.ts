@@ -30,6 +30,7 @@ import { FIRST_SCREEN } from '../../idle-preloading';
 import { DeepLinkAction, routeDeepLink } from './deep-links';
 import { PushAction, routePushNotification } from './push-routing';
 import { SideMenuComponent } from '../side-menu/side-menu.component';
+import { OfflineBannerComponent } from './offline-banner.component';
 import { LANGUAGE_KEY, startupLanguage } from './startup-language';
 import {
   newerVersionPublished,
@@ -58,7 +59,8 @@ export type { SharedAttachment } from './share-intake.service';
 @Component({
   selector: 'app-root',
   templateUrl: './app.component.html',
-  imports: [IonApp, IonRouterOutlet, SideMenuComponent],
+  styleUrl: './app.component.scss',
+  imports: [IonApp, IonRouterOutlet, SideMenuComponent, OfflineBannerComponent],
 })
 export class AppComponent implements OnInit, OnDestroy {
   readonly zvUtil = inject(ZvUtil);
@@ -153,7 +155,7 @@ export class AppComponent implements OnInit, OnDestroy {
 
   ngOnInit(): void {
     // The overlays' code runs once the first screen is drawn; nothing shows. The build preloads
-    // it beside the first page, so the no-internet alert and the dialogs work even when the phone
+    // it beside the first page, so the alerts and the dialogs work even when the phone
     // goes offline right after start.
     void this.firstScreen.then(() => this.zvUtil.loadAlertToFetchItForOffline());
     this.onlineSub = this.appIsOnline$.subscribe((online) => this.onlineChanged(online));
