@@ -62,7 +62,7 @@ describe('PitchmapDirectionsComponent', () => {
     // drawn at twice its natural size: taps are scaled back to pitch units
     svg.getBoundingClientRect = () => ({ left: 10, top: 20, width: 600, height: 1096 }) as DOMRect;
     const cell = el.querySelector('polygon.bottom-cell[data-cell="8"]') as SVGElement;
-    cell.dispatchEvent(new MouseEvent('click', { clientX: 310, clientY: 720 }));
+    cell.dispatchEvent(new MouseEvent('click', { clientX: 310, clientY: 720, detail: 1 }));
     fixture.detectChanges();
     expect([cmp.bottomCellNumber, cmp.px1, cmp.py1, cmp.ps1]).toEqual([8, 150, 350, 150]);
   });
