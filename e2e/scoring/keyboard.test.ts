@@ -117,9 +117,9 @@ test('a whole over is scored from the keyboard with a pitch zone and a direction
 
     await expect(dialog.locator('svg.field')).toBeVisible();
     await focusInDialog(page);
-    await keys.until('Tab', `${DIALOG} .region`, 4);
+    await keys.until('Tab', `${DIALOG} .region-button`, 4);
     for (const arrow of ball.regionArrows) await keys.press(arrow);
-    await expect(dialog.locator(`.region[data-region="${ball.region}"]`)).toBeFocused();
+    await expect(dialog.locator(`.region-button[data-region="${ball.region}"]`)).toBeFocused();
     await keys.press('Enter');
     await keys.until('Tab', `${DIALOG} ion-button.save`, 3);
     await keys.press('Enter');
@@ -162,7 +162,7 @@ test('both steps of the capture dialog pass axe and the 44px check', async ({ pa
   await expectNoSeriousViolations(page, within);
   await expectTouchTargets(page, within);
   await dialog.locator('ion-button.save').click();
-  await expect(dialog.locator('.region').first()).toBeVisible();
+  await expect(dialog.locator('.region-button').first()).toBeVisible();
   await expectNoSeriousViolations(page, within);
   await expectTouchTargets(page, within);
   await dialog.locator('ion-button.cancel').click();
