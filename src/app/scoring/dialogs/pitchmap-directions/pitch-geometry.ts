@@ -11,6 +11,13 @@ export interface Cell {
   /** Tap argument: position 0-8 of a top cell, column 1-3 of a bottom cell. */
   arg: number;
   points: string;
+  /** Focus key of the zone: "t" or "b" and the cell number ("t4", "b8"). */
+  key: string;
+  /** Where a keyboard choice of the zone puts the point: its centre, in whole pitch units. */
+  at: Point;
+  /** Translation keys of the zone's name: its height or length, and its line. */
+  rowName: string;
+  lineName: string;
 }
 
 export interface TextMark {
@@ -24,6 +31,16 @@ export const PITCH_WIDTH = 300;
 export const PITCH_HEIGHT = 534;
 /** The pitch drawing's view box is a little taller so that the release point (y 540) shows. */
 export const PITCH_VIEW_HEIGHT = 548;
+
+/** The three lines of both areas, left to right: the off side is on the left. */
+const LINE_NAMES = ['SC_ZONE_OFF_SIDE', 'SC_ZONE_MIDDLE', 'SC_ZONE_LEG_SIDE'];
+const HEIGHT_NAMES = ['SC_ZONE_HIGH', 'SC_ZONE_MID_HEIGHT', 'SC_ZONE_STUMP_HEIGHT'];
+
+/** The centre of a four-cornered cell, in whole units (well inside even the smallest cell). */
+function centre(pts: Point[]): Point {
+  const sum = pts.reduce((a, p) => ({ x: a.x + p.x, y: a.y + p.y }), { x: 0, y: 0 });
+  return { x: Math.round(sum.x / pts.length), y: Math.round(sum.y / pts.length) };
+}
 
 const fmt = (p: Point): string => `${+p.x.toFixed(1)},${+p.y.toFixed(1)}`;
 const poly = (pts: Point[]): string => pts.map(fmt).join(' ');
@@ -62,15 +79,20 @@ export function topCells(): Cell[] {
     const b = topEdges(y2);
     for (let c = 0; c < 3; c++) {
       const n = TOP_NUMBERS[row][c];
+      const corners = [
+        { x: columnX(a, c) + (c ? GAP / 2 : 0), y: y1 },
+        { x: columnX(a, c + 1) - (c < 2 ? GAP / 2 : 0), y: y1 },
+        { x: columnX(b, c + 1) - (c < 2 ? GAP / 2 : 0), y: y2 },
+        { x: columnX(b, c) + (c ? GAP / 2 : 0), y: y2 },
+      ];
       cells.push({
         n,
         arg: n - 1,
-        points: poly([
-          { x: columnX(a, c) + (c ? GAP / 2 : 0), y: y1 },
-          { x: columnX(a, c + 1) - (c < 2 ? GAP / 2 : 0), y: y1 },
-          { x: columnX(b, c + 1) - (c < 2 ? GAP / 2 : 0), y: y2 },
-          { x: columnX(b, c) + (c ? GAP / 2 : 0), y: y2 },
-        ]),
+        points: poly(corners),
+        key: `t${n}`,
+        at: centre(corners),
+        rowName: HEIGHT_NAMES[row],
+        lineName: LINE_NAMES[c],
       });
     }
   });
@@ -85,14 +107,16 @@ interface Band {
   y2: number;
   label: string;
   mark: string;
+  /** Translation key of the length in a zone's name. */
+  name: string;
 }
 
 const BANDS: Band[] = [
-  { y1: 211.2, y2: 246.7, label: 'YORKER', mark: 'STUMPS' },
-  { y1: 247.2, y2: 314.4, label: 'FULL', mark: '2M' },
-  { y1: 315.2, y2: 381.7, label: 'GOOD', mark: '6M' },
-  { y1: 382.5, y2: 460.9, label: 'SHORT', mark: '8M' },
-  { y1: 461.7, y2: 533.6, label: 'VERY SHORT', mark: 'HALF WAY' },
+  { y1: 211.2, y2: 246.7, label: 'YORKER', mark: 'STUMPS', name: 'SC_ZONE_YORKER' },
+  { y1: 247.2, y2: 314.4, label: 'FULL', mark: '2M', name: 'SC_ZONE_FULL' },
+  { y1: 315.2, y2: 381.7, label: 'GOOD', mark: '6M', name: 'SC_ZONE_GOOD' },
+  { y1: 382.5, y2: 460.9, label: 'SHORT', mark: '8M', name: 'SC_ZONE_SHORT' },
+  { y1: 461.7, y2: 533.6, label: 'VERY SHORT', mark: 'HALF WAY', name: 'SC_ZONE_VERY_SHORT' },
 ];
 /** Horizontal extent of each band at its top edge (the bands widen toward the bowler). */
 const BAND_EXTENTS: [number, number][] = [
@@ -111,15 +135,21 @@ export function bottomCells(): Cell[] {
     const a = BAND_EXTENTS[i];
     const b = BAND_EXTENTS[i + 1];
     for (let c = 0; c < 3; c++) {
+      const corners = [
+        { x: columnX(a, c), y: band.y1 },
+        { x: columnX(a, c + 1), y: band.y1 },
+        { x: columnX(b, c + 1), y: band.y2 },
+        { x: columnX(b, c), y: band.y2 },
+      ];
+      const n = i * 3 + c + 1;
       cells.push({
-        n: i * 3 + c + 1,
+        n,
         arg: c + 1,
-        points: poly([
-          { x: columnX(a, c), y: band.y1 },
-          { x: columnX(a, c + 1), y: band.y1 },
-          { x: columnX(b, c + 1), y: band.y2 },
-          { x: columnX(b, c), y: band.y2 },
-        ]),
+        points: poly(corners),
+        key: `b${n}`,
+        at: centre(corners),
+        rowName: band.name,
+        lineName: LINE_NAMES[c],
       });
     }
   });
@@ -143,6 +173,36 @@ export function pitchMarks(): TextMark[] {
 
 /** White crease lines across the pitch. */
 export const CREASES = [210.4, 235.2];
+
+/**
+ * The 24 zones as the drawing shows them, row by row from the top (the three rows of the grid
+ * over the stumps, then the five length bands), each row left to right: the arrow keys move
+ * through this grid.
+ */
+export const ZONE_ROWS: readonly (readonly string[])[] = [
+  ...TOP_NUMBERS.map((row) => row.map((n) => `t${n}`)),
+  ...BANDS.map((_, i) => [1, 2, 3].map((c) => `b${i * 3 + c}`)),
+];
+
+/** The zone an arrow key moves to from `key`; the same zone at an edge. */
+export function zoneAfterArrow(key: string, arrow: string): string {
+  const row = ZONE_ROWS.findIndex((r) => r.includes(key));
+  if (row < 0) return key;
+  const col = ZONE_ROWS[row].indexOf(key);
+  const [dr, dc] =
+    arrow === 'ArrowUp'
+      ? [-1, 0]
+      : arrow === 'ArrowDown'
+        ? [1, 0]
+        : arrow === 'ArrowLeft'
+          ? [0, -1]
+          : arrow === 'ArrowRight'
+            ? [0, 1]
+            : [0, 0];
+  const r = Math.min(ZONE_ROWS.length - 1, Math.max(0, row + dr));
+  const c = Math.min(2, Math.max(0, col + dc));
+  return ZONE_ROWS[r][c];
+}
 
 // ---------------------------------------------------------------------------------------------
 // Field
@@ -209,5 +269,49 @@ export function innerLabels(): TextMark[] {
   return inner.map(([text, angle]) => {
     const p = along(angle, 0.45);
     return { text, x: p.x, y: p.y, anchor: 'middle' as const };
+  });
+}
+
+export interface FieldRegion {
+  /** Translation key of the region's name (also its focus key). */
+  name: string;
+  /** The region's outline on the field drawing, for its focus ring. */
+  points: string;
+  /** Where a keyboard choice of the region ends the shot, in whole field units. */
+  at: Point;
+}
+
+/**
+ * The regions offered as buttons, clockwise from straight behind the striker: the eight sectors
+ * of the drawing, the two straight ones split into the ring of mid-on and mid-off and the long
+ * field beyond it. [name, from angle, to angle, inner share, outer share, share of the point].
+ */
+const FIELD_REGIONS: [string, number, number, number, number, number][] = [
+  ['SC_REGION_FINE_LEG', 0, 45, 0, 1, 0.75],
+  ['SC_REGION_SQUARE_LEG', 45, 90, 0, 1, 0.75],
+  ['SC_REGION_MIDWICKET', 90, 135, 0, 1, 0.75],
+  ['SC_REGION_MID_ON', 135, 180, 0, 0.55, 0.35],
+  ['SC_REGION_LONG_ON', 135, 180, 0.55, 1, 0.8],
+  ['SC_REGION_LONG_OFF', 180, 225, 0.55, 1, 0.8],
+  ['SC_REGION_MID_OFF', 180, 225, 0, 0.55, 0.35],
+  ['SC_REGION_COVER', 225, 270, 0, 1, 0.75],
+  ['SC_REGION_POINT', 270, 315, 0, 1, 0.75],
+  ['SC_REGION_THIRD_MAN', 315, 360, 0, 1, 0.75],
+];
+
+/** The named fielding regions, each with its outline and the point a keyboard choice gives. */
+export function fieldRegions(): FieldRegion[] {
+  return FIELD_REGIONS.map(([name, from, to, inner, outer, share]) => {
+    const angles: number[] = [];
+    for (let a = from; a < to; a += 5) angles.push(a);
+    angles.push(to);
+    const edge = angles.map((a) => along(a, outer));
+    const back = inner > 0 ? angles.reverse().map((a) => along(a, inner)) : [STRIKER_SPOT];
+    const p = along((from + to) / 2, share);
+    return {
+      name,
+      points: poly([...edge, ...back]),
+      at: { x: Math.round(p.x), y: Math.round(p.y) },
+    };
   });
 }

@@ -4,6 +4,7 @@ import { ModalController } from '@ionic/angular/modal-controller';
 import { ZvUtil } from '../../../core/util/zv-util.service';
 import { PitchmapDirectionsComponent } from './pitchmap-directions.component';
 import { provideEnglish } from '../../../testing/translations';
+import { bottomCells, fieldRegions, topCells } from './pitch-geometry';
 
 function render(inputs: { disableWagonWheel?: boolean; disablePitchMap?: boolean }, club = '') {
   const modal = { dismiss: vi.fn().mockResolvedValue(true) };
@@ -62,7 +63,7 @@ describe('PitchmapDirectionsComponent', () => {
     // drawn at twice its natural size: taps are scaled back to pitch units
     svg.getBoundingClientRect = () => ({ left: 10, top: 20, width: 600, height: 1096 }) as DOMRect;
     const cell = el.querySelector('polygon.bottom-cell[data-cell="8"]') as SVGElement;
-    cell.dispatchEvent(new MouseEvent('click', { clientX: 310, clientY: 720 }));
+    cell.dispatchEvent(new MouseEvent('click', { clientX: 310, clientY: 720, detail: 1 }));
     fixture.detectChanges();
     expect([cmp.bottomCellNumber, cmp.px1, cmp.py1, cmp.ps1]).toEqual([8, 150, 350, 150]);
   });
@@ -73,5 +74,44 @@ describe('PitchmapDirectionsComponent', () => {
     click('ion-button.save');
     click('ion-button.cancel');
     expect(modal.dismiss).toHaveBeenCalledWith({});
+  });
+
+  it('names every zone and region, and a key on one stores what a tap on its point stores', () => {
+    const { fixture, el, modal } = render({});
+    const key = (target: Element, k: string) => {
+      target.dispatchEvent(new KeyboardEvent('keydown', { key: k, bubbles: true }));
+      fixture.detectChanges();
+    };
+    const zone = (z: string) => el.querySelector(`[data-zone="${z}"]`) as SVGElement;
+    expect(zone('b13').getAttribute('aria-label')).toBe('Very short, off side');
+    expect(zone('t8').getAttribute('aria-label')).toBe('Stump height, middle');
+    // One Tab stop, on good length in line with the stumps; the arrows move it.
+    expect(el.querySelectorAll('.zone[tabindex="0"]')).toHaveLength(1);
+    expect(zone('b8').getAttribute('tabindex')).toBe('0');
+    key(zone('b8'), 'ArrowUp');
+    expect(zone('b5').getAttribute('tabindex')).toBe('0');
+    key(zone('b5'), 'Enter');
+    key(zone('t2'), ' ');
+    expect(zone('b5').getAttribute('aria-pressed')).toBe('true');
+    expect(zone('t2').getAttribute('aria-pressed')).toBe('true');
+
+    (el.querySelector('ion-button.save') as HTMLElement).click();
+    fixture.detectChanges();
+    const cover = el.querySelector('[data-region="SC_REGION_COVER"]') as SVGElement;
+    expect(cover.getAttribute('aria-label')).toBe('Cover');
+    expect(el.querySelectorAll('.region-button')).toHaveLength(10);
+    // A click without a pointer (a screen reader's) chooses the region as a key does.
+    cover.dispatchEvent(new MouseEvent('click', { bubbles: true }));
+    fixture.detectChanges();
+    expect(cover.getAttribute('aria-pressed')).toBe('true');
+    (el.querySelector('ion-button.save') as HTMLElement).click();
+
+    const b5 = bottomCells()[4].at;
+    const t2 = topCells()[1].at;
+    const end = fieldRegions().find((r) => r.name === 'SC_REGION_COVER')!.at;
+    const two = (v: number) => v.toFixed(2);
+    const { direction, pitchMapData } = modal.dismiss.mock.calls[0][0];
+    expect(pitchMapData).toBe(`2-5-${two(b5.x)};${two(b5.y)}-${two(t2.x)};${two(t2.y)}`);
+    expect(direction).toMatch(new RegExp(`^2\\d\\d;\\d+;\\d+-${two(end.x)},${two(end.y)}$`));
   });
 });
