@@ -80,8 +80,8 @@ test('all live streams and the streaming list draw past a null row; an empty lis
   await seedStore(page, SCORER_SESSION);
   await page.goto('/maintabs/mygames');
   await goInApp(page, '/maintabs/all-live-streaming');
-  // The page holds one link without a video id, which shows no card.
-  await expect(page.locator('app-all-live-streaming ion-card.stream-card')).toHaveCount(19);
+  // The first page of the streams the stand-in holds, the null row left out.
+  await expect(page.locator('app-all-live-streaming ion-card.stream-card')).toHaveCount(20);
 
   await goInApp(page, '/maintabs/live-streaming-list');
   const list = page.locator('app-live-streaming-list');
