@@ -124,7 +124,10 @@ export class ScoringSyncHost implements BallSyncHost {
   serverRecordsFound(records: Ball[]): void {
     const engine = this.host.engine;
     if (!engine?.ballsData) return;
-    this.host.handle(engine.loadBalls(mergeInDeliveryOrder(engine.ballsData, records)), false);
+    this.host.handle(
+      engine.loadBalls(mergeInDeliveryOrder(engine.ballsData, records, engine.ballsPerOver)),
+      false,
+    );
     void this.host.saveBalls();
   }
 

@@ -283,9 +283,10 @@ describe('faults of a flaky network, one by one', () => {
         settleAs('answer'),
         { kind: 'reload', choice: 'yes', landing: 0 },
       ],
+      // The ball scored meanwhile holds 0.1; the kept one follows it, as 0.2.
       [
-        [1000, 3],
         [1001, 4],
+        [1000, 3],
       ],
     ],
     [
