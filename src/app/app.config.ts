@@ -2,6 +2,7 @@ import { provideHttpClient, withInterceptors } from '@angular/common/http';
 import {
   ApplicationConfig,
   ApplicationRef,
+  Injector,
   inject,
   provideAppInitializer,
   provideCheckNoChangesConfig,
@@ -26,6 +27,9 @@ import { requestRedraw, setRedraw } from './core/util/view-refresh';
 import { routes } from './app.routes';
 import { IdlePreloading } from './idle-preloading';
 
+/** How long after start the repairs owed to the server are taken up. */
+const STORE_REPAIRS_AFTER_MS = 3_000;
+
 export const appConfig: ApplicationConfig = {
   providers: [
     provideZonelessChangeDetection(),
@@ -42,6 +46,14 @@ export const appConfig: ApplicationConfig = {
       inject(Router).events.subscribe((e) => {
         if (e instanceof NavigationEnd || e instanceof NavigationCancel) requestRedraw();
       });
+      // Repairs of scored matches owed to the server go on from the phone's store; their code
+      // loads once the first screen is up.
+      const injector = inject(Injector);
+      setTimeout(() => {
+        void import('./scoring/scoring/ball-repairs.service').then((m) =>
+          injector.get(m.BallRepairs).start(),
+        );
+      }, STORE_REPAIRS_AFTER_MS);
     }),
     provideRouter(routes, withPreloading(IdlePreloading)),
     provideHttpClient(withInterceptors([redrawOnAnswer])),

@@ -280,7 +280,10 @@ export class ScoringLoad {
       this.loadFailed();
       return;
     }
-    const server = withoutTakenBack(checked, sync.pendingDeletions);
+    const server = await sync.withPhoneCorrections(
+      withoutTakenBack(checked, sync.pendingDeletions),
+    );
+    if (this.host.isGone) return;
     const unsaved = engine.ballsData ? engine.getUnsavedBalls() : [];
     this.openedFromPhone = false;
     this.host.setNotice(undefined);

@@ -234,6 +234,11 @@ export class ScoringPrompts {
     }
   }
 
+  /** The phone's storage is full: what happened to the balls, and what the scorer can do. */
+  async storeFull(): Promise<void> {
+    await this.message(phrase('SC_P_STORE_FULL'), phrase('SC_P_STORE_FULL_TEXT'), 'SC_OKAY');
+  }
+
   /** The offline notice: one at a time; a notice that cannot open is only logged. */
   async noNetwork(): Promise<void> {
     if (this.noNetworkOpen) return;

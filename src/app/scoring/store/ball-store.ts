@@ -81,6 +81,11 @@ export interface WriteOutcome {
   adopted: Map<string, { ballId: number; fingerprint: string }>;
   /** How many stored unsaved records the writer does not hold stayed in the store. */
   keptAside: number;
+  /**
+   * How many unsaved records the store holds after the write (landed or not), not counting
+   * those held back: what is safe on the phone and not yet on the server.
+   */
+  unsent?: number;
 }
 
 export interface WriteOptions {
@@ -311,6 +316,7 @@ export class MatchBallStore {
       } catch (error) {
         outcome.error = error;
       }
+      if (this.state) outcome.unsent = unsentOf(this.state);
       return outcome;
     });
   }
@@ -433,6 +439,28 @@ export class MatchBallStore {
   }
 
   /**
+   * Clears the marks that the match must be compared with the server (and of an upload of an
+   * earlier visit), unless a newer one was set since `seen` was read. True when none is left.
+   */
+  settleMarks(seen: { reconcile: number; flying: number }): Promise<boolean> {
+    return this.run(async () => {
+      await this.commit((s) => {
+        const reconcile = s.meta.reconcile ?? 0;
+        const flying = s.meta.flying ?? 0;
+        const meta = {
+          reconcile: reconcile <= seen.reconcile ? 0 : reconcile,
+          flying: flying === seen.flying ? 0 : flying,
+        };
+        return meta.reconcile === reconcile && meta.flying === flying
+          ? null
+          : { puts: [], removes: [], meta };
+      });
+      const m = (await this.ensure()).meta;
+      return !m.reconcile && !m.flying;
+    });
+  }
+
+  /**
    * Removes the whole match from the phone when it was ended, last written before
    * `now - maxAgeMs`, and holds nothing the server lacks. True when it was removed.
    */
@@ -482,15 +510,12 @@ export class MatchBallStore {
     return this.run(async () => {
       const s = await this.fresh();
       if (!s.meta.header) return undefined;
-      const held = new Set(s.meta.heldBack ?? []);
-      let unsent = 0;
-      for (const id of s.unsavedIds) if (!held.has(id)) unsent++;
       return {
         key: this.key,
         header: { ...s.meta.header },
         records: s.byId.size,
-        unsent,
-        heldBack: held.size,
+        unsent: unsentOf(s),
+        heldBack: (s.meta.heldBack ?? []).length,
         pendingDeletions: s.meta.deletions.length,
         updatedAt: s.meta.updatedAt,
         endedAt: s.meta.endedAt,
@@ -528,6 +553,14 @@ export interface StoredMatchSummary {
   pendingDeletions: number;
   updatedAt: number;
   endedAt?: number;
+}
+
+/** The stored unsaved records not held back. */
+function unsentOf(s: State): number {
+  const held = new Set(s.meta.heldBack ?? []);
+  let unsent = 0;
+  for (const id of s.unsavedIds) if (!held.has(id)) unsent++;
+  return unsent;
 }
 
 function blankHeader(): MatchHeader {

@@ -35,7 +35,7 @@ import {
 } from '../../core/api/envelope';
 import { withRequestTimeout } from '../../core/api/transport';
 import { BALL_DELETED, DeletedIdMap, MatchDataChange, SavedIdMap } from '../../core/models/scoring';
-import { Ball, INNINGS_KEYS, getUnsavedBalls, isUnsaved } from '../engine/ball';
+import { Ball, BallsData, INNINGS_KEYS, getUnsavedBalls, isUnsaved } from '../engine/ball';
 import { ballFingerprint } from './ball-store';
 import {
   BallSyncHost,
@@ -51,6 +51,7 @@ import {
 import { hasPendingFields } from './match-data';
 import { MatchDataSync } from './match-data-sync';
 import { Reconciler } from './ball-reconcile';
+import { holdMatchOpen } from './match-repair';
 import { BallNumber } from './reconcile';
 
 export * from './ball-sync-ports';
@@ -62,6 +63,14 @@ export class BallSync {
   ballsToSync = false;
   /** Client ids taken back, in order, until the server confirms each. */
   pendingDeletions: number[] = [];
+  /**
+   * How many of the page's unsaved records the phone's store holds (as of the latest write):
+   * the balls safe on the phone and not yet on the server. A record the store refused is not
+   * counted: it is on neither.
+   */
+  storedUnsent = 0;
+  /** The phone refused the latest write of the records (its storage is full, say). */
+  storeFull = false;
   private readonly matchData: MatchDataSync;
 
   /** The merge of the match-level changes not yet acknowledged. */
@@ -85,8 +94,13 @@ export class BallSync {
   private flyingSince = 0;
   /** Client ids (text) taken back on this phone whose deletion the server confirmed. */
   private deletedIds = new Set<string>();
+  /** The stored marks (pending deletions, a repair owed) have been taken up. */
+  private marksRead: Promise<unknown> = Promise.resolve();
+  /** While the page holds the match, its repairs are this sync's, not the app's. */
+  private readonly closeMatch: () => void;
 
   constructor(private readonly o: BallSyncOptions) {
+    this.closeMatch = holdMatchOpen(o.store.key);
     this.timeoutMs = o.timeoutMs ?? DEFAULT_REQUEST_TIMEOUT_MS;
     this.lateLandingMs = o.lateLandingMs ?? 2 * this.timeoutMs;
     this.now = o.now ?? Date.now;
@@ -150,6 +164,7 @@ export class BallSync {
   dispose(): void {
     this.disposed = true;
     this.reconciler.dispose();
+    this.closeMatch();
   }
 
   // ----------------------------------------------------------------------------------------
@@ -187,7 +202,13 @@ export class BallSync {
    * Takes up the stored pending deletions (without sending them), the deletions the server
    * confirmed, and whether the match still needs reconciliation.
    */
-  async loadPendingDeletions(): Promise<number[]> {
+  loadPendingDeletions(): Promise<number[]> {
+    const read = this.readPendingDeletions();
+    this.marksRead = read;
+    return read;
+  }
+
+  private async readPendingDeletions(): Promise<number[]> {
     let stored: number[] = [];
     try {
       stored = await this.o.store.readDeletions();
@@ -229,6 +250,39 @@ export class BallSync {
     }
     this.reconciler.markGaveUp();
     if (this.pendingDeletions.length) this.deleteBallsFromServer();
+  }
+
+  /**
+   * The server's records as the page loads them. While a repair is owed (a request given up on
+   * may have landed with a record as it stood before a correction), a record the phone stores
+   * with other content is the phone's copy, unsaved and to be sent again: the comparison that
+   * follows the load sets the server right instead of taking its stale copy. Records held back
+   * because another scorer took the match keep the server's copy.
+   */
+  async withPhoneCorrections(server: BallsData): Promise<BallsData> {
+    await this.marksRead.catch(() => undefined);
+    if (!this.needsReconcile) return server;
+    let mine = new Map<string, Ball>();
+    try {
+      const stored = (await this.o.store.readBalls())?.balls;
+      const held = new Set((await this.o.store.readHeldBack()).map((r) => String(r.ball.clientId)));
+      for (const key of INNINGS_KEYS)
+        for (const b of stored?.[key] ?? [])
+          if (!held.has(String(b.clientId))) mine.set(String(b.clientId), b);
+    } catch (error) {
+      console.log('stored balls not read', errorName(error));
+      mine = new Map();
+    }
+    const out = { ...server };
+    for (const key of INNINGS_KEYS) {
+      out[key] = server[key].map((b) => {
+        const phone = mine.get(String(b.clientId));
+        if (!phone || ballFingerprint(phone) === ballFingerprint(b)) return b;
+        this.resendIds.add(String(b.clientId));
+        return { ...phone, ballId: b.ballId || phone.ballId, isSaved: false };
+      });
+    }
+    return out;
   }
 
   /**
@@ -289,7 +343,10 @@ export class BallSync {
     return written;
   }
 
-  /** Writes the page's records to the store; the refusal alert only when asked. */
+  /**
+   * Writes the page's records to the store. A refusal, when `alertOnRefusal`, tells the page
+   * that the balls are not kept on the phone, once until a write lands again.
+   */
   async writeStore(alertOnRefusal: boolean): Promise<boolean> {
     const balls = this.o.host.balls();
     if (!balls) return false;
@@ -302,10 +359,22 @@ export class BallSync {
       if (outcome.adopted.size) this.adopt(outcome.adopted);
       written = outcome.written;
       if (!written) console.log('balls not stored', errorName(outcome.error));
+      if (outcome.unsent !== undefined) {
+        const unsent = Math.max(0, outcome.unsent - outcome.keptAside);
+        if (unsent !== this.storedUnsent) {
+          this.storedUnsent = unsent;
+          this.tell((h) => h.recordsChanged());
+        }
+      }
     } catch (error) {
       console.log('balls not stored', errorName(error));
     }
-    if (!written && alertOnRefusal) this.tell((h) => h.storeRefused());
+    // The scorer is told once when the phone stops keeping the balls, not at every ball.
+    if (written) this.storeFull = false;
+    else if (alertOnRefusal && !this.storeFull) {
+      this.storeFull = true;
+      this.tell((h) => (h.ballsNotStored ? h.ballsNotStored() : h.storeRefused()));
+    }
     return written;
   }
 
