@@ -93,6 +93,11 @@ export interface WriteOptions {
   noAdopt?: ReadonlySet<string>;
   /** When the writer's upload under way was sent (0: none); kept with the match. */
   flying?: number;
+  /**
+   * When the writer last gave a request up on (0: none): kept with the match unless a later
+   * mark is stored, so a mark whose own write was refused (a full store) lands with the balls.
+   */
+  reconcile?: number;
 }
 
 /** A stored record held back from every upload because another scorer took the match. */
@@ -301,20 +306,25 @@ export class MatchBallStore {
           const sameHeader = s.meta.header && sameValue(s.meta.header, header);
           const flying = options.flying ?? s.meta.flying ?? 0;
           const sameFlying = (s.meta.flying ?? 0) === flying;
-          if (!diff.puts.length && !diff.removes.length && sameHeader && sameFlying) {
+          const reconcile = Math.max(s.meta.reconcile ?? 0, options.reconcile ?? 0);
+          const sameMark = (s.meta.reconcile ?? 0) === reconcile;
+          if (!diff.puts.length && !diff.removes.length && sameHeader && sameFlying && sameMark) {
             s.seen = seen;
             return null;
           }
           return {
             puts: diff.puts,
             removes: diff.removes,
-            meta: { header: { ...header }, flying },
+            meta: { header: { ...header }, flying, reconcile },
           };
         });
         if (this.state) this.state.seen = seen;
         outcome.written = true;
       } catch (error) {
         outcome.error = error;
+        // What the refused write carried is not stored: the next write compares every record
+        // again, not only those added since (a record saved meanwhile would be skipped).
+        if (this.state) this.state.seen = [];
       }
       if (this.state) outcome.unsent = unsentOf(this.state);
       return outcome;

@@ -51,7 +51,14 @@ import {
 import { hasPendingFields } from './match-data';
 import { MatchDataSync } from './match-data-sync';
 import { Reconciler } from './ball-reconcile';
-import { holdMatchOpen } from './match-repair';
+import {
+  holdMatchOpen,
+  isStale,
+  phoneCopy,
+  rememberOwed,
+  rememberStale,
+  takeOwed,
+} from './match-repair';
 import { BallNumber } from './reconcile';
 
 export * from './ball-sync-ports';
@@ -71,6 +78,8 @@ export class BallSync {
   storedUnsent = 0;
   /** The phone refused the latest write of the records (its storage is full, say). */
   storeFull = false;
+  /** The scorer was told that the balls are not kept (once, until a write lands again). */
+  private toldFull = false;
   private readonly matchData: MatchDataSync;
 
   /** The merge of the match-level changes not yet acknowledged. */
@@ -96,11 +105,13 @@ export class BallSync {
   private deletedIds = new Set<string>();
   /** The stored marks (pending deletions, a repair owed) have been taken up. */
   private marksRead: Promise<unknown> = Promise.resolve();
+  /** Deletions a page that left the match owed and could not store. */
+  private readonly owedDeletions = new Set<number>();
   /** While the page holds the match, its repairs are this sync's, not the app's. */
   private readonly closeMatch: () => void;
 
   constructor(private readonly o: BallSyncOptions) {
-    this.closeMatch = holdMatchOpen(o.store.key);
+    this.closeMatch = holdMatchOpen(o.store);
     this.timeoutMs = o.timeoutMs ?? DEFAULT_REQUEST_TIMEOUT_MS;
     this.lateLandingMs = o.lateLandingMs ?? 2 * this.timeoutMs;
     this.now = o.now ?? Date.now;
@@ -164,6 +175,10 @@ export class BallSync {
   dispose(): void {
     this.disposed = true;
     this.reconciler.dispose();
+    const flying = this.isSyncing ? this.flyingSince + this.timeoutMs : 0;
+    const mark = Math.max(this.reconciler.markedAt, flying);
+    rememberOwed(this.o.store, mark, this.pendingDeletions, this.deletedIds);
+    if (this.storeFull) rememberStale(this.o.store, this.o.host.balls() ?? undefined);
     this.closeMatch();
   }
 
@@ -188,8 +203,20 @@ export class BallSync {
    */
   async storedUnsavedBalls(): Promise<Ball[]> {
     try {
-      const stored = await this.o.store.readUnsent();
+      await this.marksRead.catch(() => undefined);
+      // A record whose deletion the server confirmed never comes back.
+      let stored = (await this.o.store.readUnsent()).filter(
+        (b) => !this.deletedIds.has(String(b.clientId)),
+      );
       await this.markHeldAsSaved(stored);
+      // Left while the store refused the balls: its copies of records the page loaded are older.
+      if (isStale(this.o.store)) {
+        const page = this.o.host.balls();
+        const loaded = new Set(
+          INNINGS_KEYS.flatMap((k) => (page?.[k] ?? []).map((b) => String(b.clientId))),
+        );
+        stored = stored.filter((b) => !loaded.has(String(b.clientId)));
+      }
       return stored;
     } catch (error) {
       console.log('stored balls not read', errorName(error));
@@ -210,15 +237,21 @@ export class BallSync {
 
   private async readPendingDeletions(): Promise<number[]> {
     let stored: number[] = [];
+    // What a page that left the match owed and could not store (a full store) comes first.
+    const owed = takeOwed(this.o.store);
+    for (const id of owed.deletions) this.owedDeletions.add(id);
+    for (const id of owed.deleted) this.deletedIds.add(id);
     try {
       stored = await this.o.store.readDeletions();
       const marks = await this.o.store.readSyncMarks();
       for (const id of marks.deletedIds) this.deletedIds.add(id);
-      await this.reconciler.takeUp(marks);
+      await this.reconciler.takeUp({ ...marks, remembered: owed.at });
     } catch (error) {
       console.log('pending deletions not read', errorName(error));
       this.tell((h) => h.storeRefused());
     }
+    const known = new Set(stored.map(String));
+    for (const id of this.owedDeletions) if (!known.has(String(id))) stored.push(id);
     this.addPending(stored);
     return stored;
   }
@@ -264,7 +297,7 @@ export class BallSync {
     if (!this.needsReconcile) return server;
     let mine = new Map<string, Ball>();
     try {
-      const stored = (await this.o.store.readBalls())?.balls;
+      const stored = await phoneCopy(this.o.store);
       const held = new Set((await this.o.store.readHeldBack()).map((r) => String(r.ball.clientId)));
       for (const key of INNINGS_KEYS)
         for (const b of stored?.[key] ?? [])
@@ -355,6 +388,7 @@ export class BallSync {
       const outcome = await this.o.store.writeBalls(this.o.header(), balls, {
         noAdopt: new Set([...this.inFlight.keys(), ...this.resendIds]),
         flying: this.isSyncing || this.flyingSince ? this.flyingSince : 0,
+        reconcile: this.reconciler.markedAt,
       });
       if (outcome.adopted.size) this.adopt(outcome.adopted);
       written = outcome.written;
@@ -370,10 +404,16 @@ export class BallSync {
       console.log('balls not stored', errorName(error));
     }
     // The scorer is told once when the phone stops keeping the balls, not at every ball.
-    if (written) this.storeFull = false;
-    else if (alertOnRefusal && !this.storeFull) {
+    if (written) {
+      this.storeFull = false;
+      this.toldFull = false;
+      rememberStale(this.o.store, undefined);
+    } else {
       this.storeFull = true;
-      this.tell((h) => (h.ballsNotStored ? h.ballsNotStored() : h.storeRefused()));
+      if (alertOnRefusal && !this.toldFull) {
+        this.toldFull = true;
+        this.tell((h) => (h.ballsNotStored ? h.ballsNotStored() : h.storeRefused()));
+      }
     }
     return written;
   }

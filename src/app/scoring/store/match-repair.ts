@@ -19,24 +19,113 @@ import { MatchBallStore, ballFingerprint } from './ball-store';
 import { BallSyncClient, DEFAULT_REQUEST_TIMEOUT_MS, errorName } from './ball-sync-ports';
 import { compareWithServer, serverBallsOf } from './reconcile';
 
-/** The matches a scoring page holds open: their repairs are the page's own sync's. */
-const openMatches = new Map<string, number>();
+/**
+ * What this run of the app knows of a match beyond its store: how many scoring pages hold it
+ * open (their sync repairs it, not the app's), what a page that left it still owed the server
+ * (when a request was last given up on, the deletions not yet confirmed), and whether it was
+ * left while the phone refused to store its balls. A phone whose store is full cannot keep the
+ * last two; the next visit in this run of the app takes them up. Kept per store, which is one
+ * per match for the app's run.
+ */
+interface MatchMemory {
+  open: number;
+  owedAt: number;
+  owedDeletions: number[];
+  /** Client ids (text) whose deletion the server confirmed (the store may not say so). */
+  deleted: string[];
+  /** The page's records when it left with the store refusing them; undefined when not stale. */
+  stale?: BallsData;
+}
+
+const memories = new WeakMap<MatchBallStore, MatchMemory>();
+
+function memoryOf(store: MatchBallStore): MatchMemory {
+  let m = memories.get(store);
+  if (!m) {
+    m = { open: 0, owedAt: 0, owedDeletions: [], deleted: [] };
+    memories.set(store, m);
+  }
+  return m;
+}
 
 /** A scoring page opened the match (its sync repairs it); the returned call closes it. */
-export function holdMatchOpen(key: string): () => void {
-  openMatches.set(key, (openMatches.get(key) ?? 0) + 1);
+export function holdMatchOpen(store: MatchBallStore): () => void {
+  const m = memoryOf(store);
+  m.open++;
   let closed = false;
   return () => {
     if (closed) return;
     closed = true;
-    const n = (openMatches.get(key) ?? 1) - 1;
-    if (n > 0) openMatches.set(key, n);
-    else openMatches.delete(key);
+    m.open = Math.max(0, m.open - 1);
   };
 }
 
-export function isMatchOpen(key: string): boolean {
-  return openMatches.has(key);
+export function isMatchOpen(store: MatchBallStore): boolean {
+  return memoryOf(store).open > 0;
+}
+
+/** A page left the match owing these (see `MatchMemory`). */
+export function rememberOwed(
+  store: MatchBallStore,
+  at: number,
+  deletions: readonly number[],
+  deleted: Iterable<string> = [],
+): void {
+  const m = memoryOf(store);
+  m.owedAt = Math.max(m.owedAt, at);
+  m.owedDeletions = [...new Set([...m.owedDeletions, ...deletions])];
+  m.deleted = [...new Set([...m.deleted, ...deleted])];
+}
+
+/** What a page that left the match owed, left in place (the app's repair reads it). */
+export function peekOwed(store: MatchBallStore): { at: number; deletions: number[] } {
+  const m = memoryOf(store);
+  return { at: m.owedAt, deletions: [...m.owedDeletions] };
+}
+
+/** The app's repair settled what was owed as of `at` (a later mark stays). */
+function settleOwed(store: MatchBallStore, at: number): void {
+  const m = memoryOf(store);
+  if (m.owedAt <= at) m.owedAt = 0;
+}
+
+/** A store write of a repair pass: a refusal (a full store) does not stop the pass. */
+function quietly(write: Promise<unknown>): Promise<unknown> {
+  return write.catch((error: unknown) => console.log('repair not stored', errorName(error)));
+}
+
+/** What a page that left the match owed (taken: the next page owns it now). */
+export function takeOwed(store: MatchBallStore): {
+  at: number;
+  deletions: number[];
+  deleted: string[];
+} {
+  const m = memoryOf(store);
+  const owed = { at: m.owedAt, deletions: m.owedDeletions, deleted: m.deleted };
+  m.owedAt = 0;
+  m.owedDeletions = [];
+  m.deleted = [];
+  return owed;
+}
+
+/**
+ * The match was left while the phone refused to store its balls, with the page's records then
+ * (undefined: a write landed again). While stale, the store may hold records older than what
+ * the page sent, which must not come back as unsent edits or corrections: the page's copy is
+ * the phone's own.
+ */
+export function rememberStale(store: MatchBallStore, page: BallsData | undefined): void {
+  memoryOf(store).stale = page && structuredClone(page);
+}
+
+export function isStale(store: MatchBallStore): boolean {
+  return !!memoryOf(store).stale;
+}
+
+/** The phone's own copy of the match: the page's records left with a stale store, or the store's. */
+export async function phoneCopy(store: MatchBallStore): Promise<BallsData | undefined> {
+  const stale = memoryOf(store).stale;
+  return stale ? structuredClone(stale) : (await store.readBalls())?.balls;
 }
 
 /**
@@ -72,9 +161,14 @@ export class MatchRepair {
   /** One pass; resolves once its requests are answered. */
   async run(): Promise<RepairOutcome> {
     const { store, client } = this.o;
-    if (isMatchOpen(store.key)) return { state: 'open' };
+    if (isMatchOpen(store)) return { state: 'open' };
     const marks = await store.readSyncMarks();
-    const gaveUpAt = Math.max(marks.reconcile, marks.flying ? marks.flying + this.timeoutMs : 0);
+    const owedHere = peekOwed(store);
+    const gaveUpAt = Math.max(
+      marks.reconcile,
+      marks.flying ? marks.flying + this.timeoutMs : 0,
+      owedHere.at,
+    );
     if (!gaveUpAt) return { state: 'done' };
     if (!client.getBalls) return { state: 'failed' };
     const startedAt = this.now();
@@ -83,12 +177,13 @@ export class MatchRepair {
     try {
       const env = await this.send(client.getBalls(this.o.clubId, this.o.matchId));
       const server = isSuccess(env) ? serverBallsOf(env.data) : undefined;
-      const phone = (await store.readBalls())?.balls;
+      const phone = await phoneCopy(store);
       if (!server || !phone) return { state: 'failed' };
-      if (isMatchOpen(store.key)) return { state: 'open' };
-      const owed = await this.repairOnce(phone, server, settled);
+      if (isMatchOpen(store)) return { state: 'open' };
+      const owed = await this.repairOnce(phone, server, settled, owedHere.deletions);
       if (owed === 'failed') return { state: 'failed' };
       if (owed || !settled) return due;
+      settleOwed(store, owedHere.at);
       // A request given up on since the marks were read keeps its own mark.
       return (await store.settleMarks(marks)) ? { state: 'done' } : due;
     } catch (error) {
@@ -105,9 +200,10 @@ export class MatchRepair {
     phone: BallsData,
     server: BallsData,
     settled: boolean,
+    owedDeletions: readonly number[],
   ): Promise<boolean | 'failed'> {
     const { store, client } = this.o;
-    const deletions = await store.readDeletions();
+    const deletions = [...new Set([...(await store.readDeletions()), ...owedDeletions])];
     const held = new Set((await store.readHeldBack()).map((r) => idText(r.ball.clientId)));
     const marks = await store.readSyncMarks();
     const pending = new Set(deletions.map(idText));
@@ -128,27 +224,29 @@ export class MatchRepair {
       confirmed[idText(b.clientId)] = ballId;
       fingerprints.set(idText(b.clientId), ballFingerprint(b));
     }
-    if (fingerprints.size) await store.applySaved(confirmed, fingerprints);
+    if (fingerprints.size) await quietly(store.applySaved(confirmed, fingerprints));
     const toDelete = [...new Set([...deletions, ...c.deleteIds])].filter((id) =>
       onServer.has(idText(id)),
     );
     // Deletions the server never saw are done once nothing given up on can still land.
     const absent = deletions.filter((id) => !onServer.has(idText(id)));
-    if (settled && absent.length) await store.confirmDeletions(absent);
+    if (settled && absent.length) await quietly(store.confirmDeletions(absent));
     let failed = false;
     if (resend.length) {
       const sent = new Map(resend.map((b) => [idText(b.clientId), ballFingerprint(b)]));
       const records = resend.map((b) => ({ ...b, isSaved: false }));
       const env = await this.send(client.saveBallData(this.o.clubId, this.o.matchId, records));
-      if (isSuccess(env) && env.data) await store.applySaved(env.data, sent);
+      if (isSuccess(env) && env.data) await quietly(store.applySaved(env.data, sent));
       else failed = true;
     }
     if (toDelete.length) {
-      await store.addDeletions(toDelete);
+      await quietly(store.addDeletions(toDelete));
       const env = await this.send(client.deleteBalls(this.o.clubId, toDelete));
       if (isSuccess(env)) {
         const answer = env.data ?? {};
-        await store.confirmDeletions(toDelete.filter((id) => answer[idText(id)] === BALL_DELETED));
+        await quietly(
+          store.confirmDeletions(toDelete.filter((id) => answer[idText(id)] === BALL_DELETED)),
+        );
       } else failed = true;
     }
     if (failed) return 'failed';

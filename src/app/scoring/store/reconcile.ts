@@ -2,7 +2,14 @@
  * The comparison of the phone's records with the server's, after a request whose answer the
  * phone gave up on (it may still have landed), and the merge of records kept on the phone.
  */
-import { Ball, BallsData, INNINGS_KEYS, emptyBallsData, isUnsaved } from '../engine/ball';
+import {
+  Ball,
+  BallsData,
+  INNINGS_KEYS,
+  emptyBallsData,
+  goodBallsArr,
+  isUnsaved,
+} from '../engine/ball';
 import { nextBallNumber } from '../engine/numbering';
 import { ballFingerprint, mergeByClientId } from './ball-records';
 import { idText } from './ball-db';
@@ -122,6 +129,23 @@ function insertAtPosition(list: Ball[], record: Ball): number {
 }
 
 /**
+ * The index of the first record that stands before the record ahead of it, or at the place of
+ * a legal delivery of its over already made; -1 when there is none.
+ */
+function firstClash(list: readonly Ball[]): number {
+  const legal = new Set<string>();
+  for (let i = 0; i < list.length; i++) {
+    const b = list[i];
+    if (i > 0 && positionBefore(b, list[i - 1])) return i;
+    if (!goodBallsArr.includes(String(b.ballType))) continue;
+    const place = `${Number(b.over) || 0}.${Number(b.ball) || 0}`;
+    if (legal.has(place)) return i;
+    legal.add(place);
+  }
+  return -1;
+}
+
+/**
  * Numbers the records of a list from `start` on as the scorer's keypad would have numbered
  * them one after another (`nextBallNumber`): a record that does not stand where the records
  * before it leave it takes that place, and an over holds no more deliveries than its balls.
@@ -178,10 +202,14 @@ export function mergeInDeliveryOrder(
     insertAtPosition(merged[key], copy);
     inserted.set(key, (inserted.get(key) ?? new Set()).add(copy));
   }
-  for (const [key, records] of inserted) {
+  for (const key of INNINGS_KEYS) {
     const list = merged[key];
-    const at = list.flatMap((b, i) => (records.has(b) ? [i] : []));
-    renumberFrom(list, at[0], at[at.length - 1], ballsPerOver);
+    const records = inserted.get(key);
+    const at = records ? list.flatMap((b, i) => (records.has(b) ? [i] : [])) : [];
+    // Two copies given up on may have landed at one place: numbered on from the first clash.
+    const clash = firstClash(list);
+    if (clash >= 0) at.push(clash);
+    if (at.length) renumberFrom(list, Math.min(...at), Math.max(...at), ballsPerOver);
   }
   return merged;
 }
