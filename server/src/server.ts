@@ -107,6 +107,7 @@ export async function startServer(options: ServerOptions = {}): Promise<RunningS
         req.socket.destroy();
         return true;
       case 'delay':
+      case 'hold':
         return false;
     }
   };
@@ -190,6 +191,7 @@ export async function startServer(options: ServerOptions = {}): Promise<RunningS
     const early =
       outcome.landing === 'early' ? await routeAnswer(req, url, base, path, body, raw) : undefined;
     if (outcome.delayMs > 0) await sleep(outcome.delayMs);
+    if (outcome.hold) await faults.hold();
     if (outcome.landing === 'never' && hungUp) {
       say(`${method} /${base}/${path}: the caller gave up during the delay; not handled`);
       return;
