@@ -16,7 +16,7 @@ import { MatchBallStore, ballFingerprint, recordsToRestore } from './ball-store'
 import { BallSync } from './ball-sync';
 import { mergeInDeliveryOrder } from './reconcile';
 import { RepairQueue } from './match-repair';
-import { FakeHost, ball, settle } from './testing/fakes';
+import { FakeHost, MATCH_7001_HEADER, ball, settle } from './testing/fakes';
 import { Fate, ModelClient, ServerModel } from './testing/server-model';
 
 const K = 'match-14202-7001';
@@ -157,15 +157,7 @@ class Phone {
     this.sync = new BallSync({
       clubId: 14202,
       matchId: 7001,
-      header: () => ({
-        clubId: 14202,
-        matchId: 7001,
-        matchDate: '2025-06-14',
-        teamOneId: 501,
-        teamOneName: 'T',
-        teamTwoId: 502,
-        teamTwoName: 'H',
-      }),
+      header: () => MATCH_7001_HEADER,
       store,
       client: this.client,
       host: this.host,

@@ -294,9 +294,10 @@ export class RepairQueue {
 
   /** Online again: matches whose passes failed are tried at once. */
   online(): void {
+    // A retry already waiting finds nothing owed any more, or tries again.
     for (const key of [...this.failures.keys()]) {
       this.failures.delete(key);
-      this.schedule(key, 0);
+      void this.pass(key);
     }
   }
 
