@@ -287,10 +287,11 @@ export class BallSync {
 
   /**
    * The server's records as the page loads them. While a repair is owed (a request given up on
-   * may have landed with a record as it stood before a correction), a record the phone stores
-   * with other content is the phone's copy, unsaved and to be sent again: the comparison that
-   * follows the load sets the server right instead of taking its stale copy. Records held back
-   * because another scorer took the match keep the server's copy.
+   * may have landed with a record as it stood before a correction), a record the phone holds
+   * as the server confirmed it, with other content than the server's now, is the phone's copy,
+   * unsaved and to be sent again: the comparison that follows the load sets the server right
+   * instead of taking its stale copy. Unsent edits stay the restore question's; records held
+   * back because another scorer took the match keep the server's copy.
    */
   async withPhoneCorrections(server: BallsData): Promise<BallsData> {
     await this.marksRead.catch(() => undefined);
@@ -310,7 +311,8 @@ export class BallSync {
     for (const key of INNINGS_KEYS) {
       out[key] = server[key].map((b) => {
         const phone = mine.get(String(b.clientId));
-        if (!phone || ballFingerprint(phone) === ballFingerprint(b)) return b;
+        // An unsent edit is the restore question's; a confirmed copy is what the server agreed.
+        if (!phone || isUnsaved(phone) || ballFingerprint(phone) === ballFingerprint(b)) return b;
         this.resendIds.add(String(b.clientId));
         return { ...phone, ballId: b.ballId || phone.ballId, isSaved: false };
       });
