@@ -340,7 +340,11 @@ export class BallSync {
       saved[id] = mine.ballId;
       sent.set(id, fingerprint);
     }
-    if (sent.size) await this.o.store.applySaved(saved, sent);
+    if (!sent.size) return;
+    // A store that refuses the marks (full) still offers back what it holds.
+    await this.o.store.applySaved(saved, sent).catch((error: unknown) => {
+      console.log('saved marks not stored', errorName(error));
+    });
   }
 
   /** The highest over and ball the server held in an innings (1 to 4) at the last comparison. */

@@ -2,11 +2,11 @@
  * Repairs owed to the server, run from the phone's store whether or not the scoring page is
  * open. After a request the phone gave up on (it may still land, carrying a record as it was
  * before a correction), the store keeps a mark; while no page scores the match, a repair pass
- * reads the server's records, sends again the phone's stored copy of every record the server
- * holds otherwise, deletes again what the phone took back, and marks saved what the server
- * holds exactly. The mark is cleared only by an agreement found once a late landing can no
- * longer come. Records the server lacks are not sent from here: unsent balls (those kept aside
- * at the restore question among them) go only when the scorer sends them.
+ * reads the server's records, sends again the phone's copy of every record the server holds
+ * otherwise, deletes again what the phone took back, and marks saved what the server holds
+ * exactly. The mark is cleared only by an agreement found once a late landing can no longer
+ * come. Records the server lacks are not sent from here: unsent balls (those kept aside at the
+ * restore question among them) go only when the scorer sends them.
  */
 import { Observable, firstValueFrom } from 'rxjs';
 import { isSuccess } from '../../core/api/envelope';
@@ -216,7 +216,7 @@ export class MatchRepair {
     const takenBack = new Set([...marks.deletedIds, ...pending]);
     const c = compareWithServer(mine, server, deletions, takenBack);
     const onServer = new Set(INNINGS_KEYS.flatMap((k) => server[k].map((b) => idText(b.clientId))));
-    // Only corrections of records the server holds: unsent records wait for the scorer.
+    // Only records the server holds otherwise than the phone: unsent balls wait for the scorer.
     const resend = c.resend.filter((b) => onServer.has(idText(b.clientId)));
     const confirmed: Record<string, number> = {};
     const fingerprints = new Map<string, string>();
