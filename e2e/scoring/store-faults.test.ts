@@ -1,4 +1,11 @@
-import { Page, SCORER_SESSION, expect, seedStore, test } from '../support/stand-in';
+import {
+  APIRequestContext,
+  Page,
+  SCORER_SESSION,
+  expect,
+  seedStore,
+  test,
+} from '../support/stand-in';
 import { extrasChoice, modal } from './dialog-helpers';
 import {
   CLUB,
@@ -251,38 +258,30 @@ test('a match kept in local storage by the previous version opens, moves to the 
   expectUniqueNumbers(onServer);
 });
 
-test('an upload given up on that lands late never overwrites the correction made after it', async ({
-  page,
-  request,
-}) => {
-  // The stand-in's delay keeps processing after the phone's 30-second timeout: real waits.
-  test.setTimeout(180_000);
-  await openScoring(page, request, T20);
-  await keypadReady(page);
-  await allSavedOnPhone(page, T20);
-  const before = new Set((await serverBalls(request, T20)).map((b) => b.clientId));
+/** The phone's next upload reaches the server and is held there; the phone gives up on it. */
+async function holdNextUpload(
+  page: Page,
+  request: APIRequestContext,
+): Promise<() => Promise<number>> {
+  const held = async () => (await (await request.get('/__control/held')).json()).held as number;
   const res = await request.post('/__control/faults', {
-    data: {
-      path: 'ZVAPI/scoring/livescore/saveBalls',
-      kind: 'delay',
-      value: 40_000,
-      times: 1,
-      landing: 'late',
-    },
+    data: { path: 'ZVAPI/scoring/livescore/saveBalls', kind: 'hold', times: 1 },
   });
   expect(res.ok()).toBe(true);
-  const sentAt = Date.now();
-  await deliver(page, 1);
-  const content = page.locator('app-scoring ion-content');
-  await expect(content).toHaveAttribute('data-syncing', 'true');
-  await expect(content).toHaveAttribute('data-syncing', 'false', { timeout: 40_000 });
-  const mine = (await phoneBalls(page, T20)).filter(
-    (b) => !before.has(b.clientId) && b.ballType === 'Good Ball',
-  );
-  expect(mine).toHaveLength(1);
-  const id = mine[0].clientId;
+  let first = true;
+  await page.route('**/livescore/saveBalls?**', async (route) => {
+    if (!first) return route.continue();
+    first = false;
+    // Sent on to the server, where it waits; the phone sees no answer, as at its timeout.
+    void request.fetch(route.request()).catch(() => undefined);
+    await expect.poll(held).toBe(1);
+    await route.abort('timedout');
+  });
+  return held;
+}
 
-  // The scorer corrects that ball to a wide.
+/** Corrects the latest ball of the page to a wide in the ball editor. */
+async function editLatestToWide(page: Page): Promise<void> {
   await keypadReady(page);
   await page.locator('ion-footer').getByRole('button', { name: 'Edit', exact: true }).click();
   const editor = modal(page, 'app-edit-balls');
@@ -297,15 +296,95 @@ test('an upload given up on that lands late never overwrites the correction made
   }).toPass();
   await update.getByRole('button', { name: 'Yes', exact: true }).click();
   await expect(editor).toBeHidden();
+}
 
-  // The late upload lands (at 40 s) with the Good Ball; the comparison sends the wide again.
-  await page.waitForTimeout(Math.max(0, sentAt + 43_000 - Date.now()));
+test('an upload given up on that lands after the scorer left never overwrites the correction made after it', async ({
+  page,
+  request,
+}) => {
+  await openScoring(page, request, T20);
+  await keypadReady(page);
+  await allSavedOnPhone(page, T20);
+  const match = await matchRow(request, T20);
+  const before = new Set((await serverBalls(request, T20)).map((b) => b.clientId));
+  const held = await holdNextUpload(page, request);
+  await deliver(page, 1);
+  await expect.poll(held).toBe(1);
+  const content = page.locator('app-scoring ion-content');
+  await expect(content).toHaveAttribute('data-syncing', 'false');
+  let mine: StoredBall[] = [];
   await expect
-    .poll(async () => (await serverBalls(request, T20)).find((b) => b.clientId === id)?.ballType, {
-      timeout: 100_000,
-      intervals: [2_000],
+    .poll(async () => {
+      mine = (await phoneBalls(page, T20)).filter(
+        (b) => !before.has(b.clientId) && b.ballType === 'Good Ball',
+      );
+      return mine.length;
     })
-    .toBe('Wide');
+    .toBe(1);
+  const id = mine[0].clientId;
+  const onServer = async () =>
+    (await serverBalls(request, T20)).find((b) => b.clientId === id)?.ballType;
+
+  // The scorer corrects that ball to a wide; the correction reaches the server.
+  await editLatestToWide(page);
+  await expect.poll(onServer).toBe('Wide');
+  await allSavedOnPhone(page, T20);
+
+  // The scorer leaves for My Games; the upload given up on lands with the good ball.
+  await page.evaluate(() => {
+    history.pushState({}, '', '/maintabs/mygames');
+    dispatchEvent(new PopStateEvent('popstate', { state: {} }));
+  });
+  await page.waitForURL('**/maintabs/mygames');
+  expect((await request.post('/__control/release')).ok()).toBe(true);
+  await expect.poll(onServer).toBe('Good Ball');
+
+  // Reopened, the phone holds its own correction and sets the server right.
+  await showScoring(page, match);
+  await keypadReady(page);
+  await expect.poll(onServer).toBe('Wide');
   const phone = await allSavedOnPhone(page, T20);
+  expect(phone.find((b) => b.clientId === id)?.ballType).toBe('Wide');
   expectSameBalls(await serverBalls(request, T20), phone);
+});
+
+test('a phone whose storage is full says so once, counts no ball as safe on it, and still sends the balls', async ({
+  page,
+  request,
+}) => {
+  // IndexedDB writes fail as on a full phone while the page says so.
+  await page.addInitScript(() => {
+    const w = window as unknown as { storeFull?: boolean };
+    for (const name of ['put', 'add'] as const) {
+      const original = IDBObjectStore.prototype[name];
+      IDBObjectStore.prototype[name] = function (this: IDBObjectStore, ...args: [unknown]) {
+        if (w.storeFull)
+          throw new DOMException('The quota has been exceeded.', 'QuotaExceededError');
+        return original.apply(this, args);
+      } as typeof original;
+    }
+  });
+  await openScoring(page, request, T20);
+  await keypadReady(page);
+  await allSavedOnPhone(page, T20);
+  const before = new Set((await serverBalls(request, T20)).map((b) => b.clientId));
+  await page.evaluate(() => ((window as unknown as { storeFull?: boolean }).storeFull = true));
+
+  const full = page.locator('ion-alert').filter({ hasText: "This phone's storage is full" });
+  await deliver(page, 2);
+  await expect(full).toBeVisible();
+  await expect(full).toContainText('Free up space');
+  await expect(page.locator('app-scoring .key[data-key="1"]')).toBeDisabled();
+  await expect(unsentCount(page)).toHaveCount(0);
+  await full.getByRole('button', { name: 'Okay', exact: true }).click();
+  await expect(full).toBeHidden();
+
+  await deliver(page, 1);
+  await expect(full).toHaveCount(0);
+  await expect(unsentCount(page)).toHaveCount(0);
+  await expect
+    .poll(async () =>
+      (await serverBalls(request, T20)).filter((b) => !before.has(b.clientId)).map((b) => b.runs),
+    )
+    .toEqual([2, 1]);
 });

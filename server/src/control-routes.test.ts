@@ -230,3 +230,32 @@ describe('landing of a delayed request', () => {
     expect(serverBall(44)?.['ballType']).toBe('Good Ball');
   });
 });
+
+describe('a held request', () => {
+  const held = async () =>
+    ((await (await h.control('GET', 'held')).json()) as { held: number }).held;
+
+  it('waits until released and then takes effect, even after its caller gave up', async () => {
+    await h.control('POST', 'faults', {
+      path: 'ZVAPI/scoring/livescore/saveBalls',
+      kind: 'hold',
+      times: 1,
+    });
+    const gaveUp = fetch(h.url + saveBalls, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
+      body: JSON.stringify([ball(51)]),
+      signal: AbortSignal.timeout(100),
+    }).catch(() => 'gave up');
+    expect(await gaveUp).toBe('gave up');
+    await expect.poll(held).toBe(1);
+    expect(serverBall(51)).toBeUndefined();
+    // The next upload is not held.
+    await h.post(saveBalls, [{ ...ball(51), ballType: 'Good Wide' }]);
+    expect(serverBall(51)?.['ballType']).toBe('Good Wide');
+
+    expect(await (await h.control('POST', 'release')).json()).toMatchObject({ released: 1 });
+    await expect.poll(() => serverBall(51)?.['ballType']).toBe('Good Ball');
+    expect(await held()).toBe(0);
+  });
+});

@@ -84,6 +84,16 @@ const BUILT_IN: readonly ControlRow[] = [
   },
   { method: 'GET', action: 'faults', handler: ({ faults }) => answer(200, faults.list()) },
   {
+    method: 'GET',
+    action: 'held',
+    handler: ({ faults }) => answer(200, { held: faults.heldCount() }),
+  },
+  {
+    method: 'POST',
+    action: 'release',
+    handler: ({ faults }) => answer(200, { ok: true, released: faults.release() }),
+  },
+  {
     method: 'DELETE',
     action: 'faults',
     handler: ({ faults }) => {

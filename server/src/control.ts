@@ -6,6 +6,7 @@
 
 export const FAULT_KINDS = [
   'delay',
+  'hold',
   'errorCode',
   'errorMessage',
   'invalidInput',
@@ -124,6 +125,8 @@ export function parseFault(input: unknown): Fault | string {
 /** What the faults set for one request: a wait first, then maybe a replaced answer. */
 export interface FaultOutcome {
   delayMs: number;
+  /** The request waits until the control surface releases it (`release`), then takes effect. */
+  hold?: boolean;
   /** The first delay's landing that names one; "late" otherwise. */
   landing: Landing;
   fault?: Fault;
@@ -131,6 +134,36 @@ export interface FaultOutcome {
 
 export class FaultTable {
   private faults: Fault[] = [];
+  private held: (() => void)[] = [];
+
+  /**
+   * Waits until `release` (or the longest delay, so a forgotten release cannot hang a run).
+   * A held request takes effect when released, even when its caller gave up meanwhile.
+   */
+  hold(): Promise<void> {
+    return new Promise((resolve) => {
+      const timer = setTimeout(() => done(), MAX_DELAY_MS);
+      const done = () => {
+        clearTimeout(timer);
+        this.held = this.held.filter((r) => r !== done);
+        resolve();
+      };
+      this.held.push(done);
+    });
+  }
+
+  /** Lets every held request go on; answers how many there were. */
+  release(): number {
+    const held = this.held;
+    this.held = [];
+    for (const go of held) go();
+    return held.length;
+  }
+
+  /** How many requests are held now. */
+  heldCount(): number {
+    return this.held.length;
+  }
 
   add(fault: Fault): void {
     this.faults.push(fault);
@@ -138,6 +171,7 @@ export class FaultTable {
 
   clear(): void {
     this.faults = [];
+    this.release();
   }
 
   list(): readonly Fault[] {
@@ -154,7 +188,9 @@ export class FaultTable {
     let landingSet = false;
     for (const fault of this.faults) {
       if (fault.path !== target || (fault.base && fault.base !== base)) continue;
-      if (fault.kind === 'delay') {
+      if (fault.kind === 'hold') {
+        outcome.hold = true;
+      } else if (fault.kind === 'delay') {
         outcome.delayMs += fault.value as number;
         if (fault.landing && !landingSet) {
           outcome.landing = fault.landing;

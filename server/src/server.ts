@@ -112,6 +112,7 @@ export async function startServer(options: ServerOptions = {}): Promise<RunningS
         return true;
       case 'delay':
       case 'nullRow':
+      case 'hold':
         return false;
     }
   };
@@ -195,6 +196,7 @@ export async function startServer(options: ServerOptions = {}): Promise<RunningS
     const early =
       outcome.landing === 'early' ? await routeAnswer(req, url, base, path, body, raw) : undefined;
     if (outcome.delayMs > 0) await sleep(outcome.delayMs);
+    if (outcome.hold) await faults.hold();
     if (outcome.landing === 'never' && hungUp) {
       say(`${method} /${base}/${path}: the caller gave up during the delay; not handled`);
       return;

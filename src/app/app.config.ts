@@ -3,6 +3,7 @@ import { DOCUMENT } from '@angular/common';
 import {
   ApplicationConfig,
   ApplicationRef,
+  Injector,
   inject,
   provideAppInitializer,
   provideCheckNoChangesConfig,
@@ -28,6 +29,9 @@ import { requestRedraw, setRedraw } from './core/util/view-refresh';
 import { routes } from './app.routes';
 import { IdlePreloading } from './idle-preloading';
 
+/** How long after start the repairs owed to the server are taken up. */
+const STORE_REPAIRS_AFTER_MS = 3_000;
+
 export const appConfig: ApplicationConfig = {
   providers: [
     provideZonelessChangeDetection(),
@@ -49,6 +53,14 @@ export const appConfig: ApplicationConfig = {
       inject(Router).events.subscribe((e) => {
         if (e instanceof NavigationEnd || e instanceof NavigationCancel) requestRedraw();
       });
+      // Repairs of scored matches owed to the server go on from the phone's store; their code
+      // loads once the first screen is up.
+      const injector = inject(Injector);
+      setTimeout(() => {
+        void import('./scoring/scoring/ball-repairs.service').then((m) =>
+          injector.get(m.BallRepairs).start(),
+        );
+      }, STORE_REPAIRS_AFTER_MS);
     }),
     provideRouter(routes, withPreloading(IdlePreloading)),
     provideHttpClient(withInterceptors([redrawOnAnswer])),

@@ -280,11 +280,14 @@ export class ScoringLoad {
       this.loadFailed();
       return;
     }
-    const server = withoutTakenBack(checked, sync.pendingDeletions);
+    const server = await sync.withPhoneCorrections(
+      withoutTakenBack(checked, sync.pendingDeletions),
+    );
+    if (this.host.isGone) return;
     const unsaved = engine.ballsData ? engine.getUnsavedBalls() : [];
     this.openedFromPhone = false;
     this.host.setNotice(undefined);
-    this.host.handle(engine.loadBalls(mergeInDeliveryOrder(server, unsaved)));
+    this.host.handle(engine.loadBalls(mergeInDeliveryOrder(server, unsaved, engine.ballsPerOver)));
     this.o.pull.loadSettled();
     await this.getLocalBalls();
   }
@@ -315,7 +318,10 @@ export class ScoringLoad {
       if (!engine?.ballsData) return;
       // Each takes its place in delivery order (or that of the server's copy of the same
       // record), numbered after the records delivered before it; the screen shows the merge.
-      this.host.handle(engine.loadBalls(mergeInDeliveryOrder(engine.ballsData, records)), false);
+      this.host.handle(
+        engine.loadBalls(mergeInDeliveryOrder(engine.ballsData, records, engine.ballsPerOver)),
+        false,
+      );
       void this.host.saveBalls();
     } else if (await this.o.prompts.askDiscardLocalBalls(records.length)) {
       await this.host.sync?.discardStored(records.map((r) => r.clientId));

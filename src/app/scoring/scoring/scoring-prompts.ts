@@ -232,6 +232,11 @@ export class ScoringPrompts {
     }
   }
 
+  /** The phone's storage is full: what happened to the balls, and what the scorer can do. */
+  async storeFull(): Promise<void> {
+    await this.message(phrase('SC_P_STORE_FULL'), phrase('SC_P_STORE_FULL_TEXT'), 'SC_OKAY');
+  }
+
   private track(overlay: Overlay & { onDidDismiss(): Promise<unknown> }): void {
     this.open.add(overlay);
     void overlay.onDidDismiss().then(() => this.open.delete(overlay));

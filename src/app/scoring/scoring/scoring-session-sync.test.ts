@@ -113,9 +113,11 @@ describe('after a request the phone gave up on, the page compares with the serve
     expect(list.map((b) => b.clientId)).toContain(landed.clientId);
     const n = numbers(list);
     expect(new Set(n).size).toBe(n.length);
-    // The renumbered ball goes up again.
+    // The landed ball follows the page's own at their shared place, whatever their client
+    // ids say; it is renumbered and goes up again.
+    expect(list.map((b) => b.clientId).slice(-2)).toEqual([mine.clientId, landed.clientId]);
     const resent = h.server.last('saveBallData').args[2] as Ball[];
-    expect(resent.map((b) => b.clientId)).toContain(mine.clientId);
+    expect(resent.map((b) => b.clientId)).toContain(landed.clientId);
   });
 
   it('"Yes" to the stored balls: the merge is numbered in delivery order at once, before it is sent', async () => {
@@ -380,15 +382,32 @@ describe('the keypad while deliveries are stored and uploaded', () => {
     expect(locked(h)).toBe(false);
   });
 
-  it('a delivery the phone could not store holds the keypad until its upload is answered', async () => {
+  it('a phone that cannot store the balls stops the keypad once with why, counts them as not safe, and still uploads them', async () => {
     const port = new MemoryPort();
     const h = await opened(serverBalls(), { port });
     h.session.engine!.applySwitches({ disablePitchMap: true, disableDirections: true });
+    const full = () => h.alerts.open('header', "This phone's storage is full");
     port.refuse = true;
     h.entries.pressKey(key('2'));
     await settle();
     expect(locked(h)).toBe(true);
+    expect(h.session.unsent()).toBe(0);
     h.server.last('saveBallData').answer(savedAs(latest(h), 903));
+    await settle();
+    // The upload was answered; the keypad waits for the scorer to read the message.
+    expect(locked(h)).toBe(true);
+    expect(full()).toHaveLength(1);
+    await full()[0].tap('Okay');
+    await settle();
+    expect(locked(h)).toBe(false);
+
+    // Still full: the next ball goes to the server without the message again.
+    h.entries.pressKey(key('1'));
+    await settle();
+    expect(full()).toHaveLength(0);
+    expect(h.session.unsent()).toBe(0);
+    expect(h.server.last('saveBallData').args[2]).toEqual([latest(h)]);
+    h.server.last('saveBallData').answer(savedAs(latest(h), 904));
     await settle();
     expect(locked(h)).toBe(false);
   });

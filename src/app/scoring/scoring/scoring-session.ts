@@ -8,11 +8,12 @@ import { StorageService } from '../../core/storage/storage.service';
 import type { Failure } from '../../core/util/failure-rules';
 import { ZvUtil } from '../../core/util/zv-util.service';
 import { extraRunsKey } from '../dialogs';
-import { Ball, countUnsaved } from '../engine/ball';
+import { Ball } from '../engine/ball';
 import type { PlayerMap } from '../engine/match-info';
 import { EngineOutcome, ScoringEngine } from '../engine/scoring-engine';
 import { matchBallStore, matchHeader, matchStoreKey } from '../store/ball-store';
 import { BallSync } from '../store/ball-sync';
+import { BallRepairs } from './ball-repairs.service';
 import { AFTER_PAINT } from './after-paint.token';
 import { MATCH_LEASES } from './match-lease.token';
 import { BLOCKING_NOTICES, LoadNotice } from './match-load';
@@ -52,6 +53,7 @@ export class ScoringSession {
   private readonly network = inject(NETWORK);
   private readonly leases = inject(MATCH_LEASES);
   private readonly painted = inject(AFTER_PAINT);
+  private readonly repairs = inject(BallRepairs);
 
   /** Bumped by `refresh`: the view and the unsent count are taken again when next read. */
   private readonly changes = signal(0);
@@ -87,10 +89,10 @@ export class ScoringSession {
   readonly loading = this.requests.loading;
   /** Why the page shows no match, or the phone's copy of it. */
   readonly notice = this.noticeState.asReadonly();
-  /** How many of the page's balls the server has not confirmed yet. */
+  /** How many balls the server has not confirmed yet that the phone's store holds. */
   readonly unsent = computed(() => {
     this.changes();
-    return countUnsaved(this.engine?.ballsData);
+    return this.sync?.storedUnsent ?? 0;
   });
 
   matchData: ScoringPageMatch | undefined;
@@ -141,6 +143,8 @@ export class ScoringSession {
       this.scoringService.endScorerSessionSubscriber.clear();
       this.sync?.dispose();
       this.load.dispose();
+      // A repair owed to the server goes on without the page.
+      if (this.matchData) this.repairs.left(this.matchData.clubId, this.matchData.matchId);
     });
   }
 

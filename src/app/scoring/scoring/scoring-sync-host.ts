@@ -122,10 +122,19 @@ export class ScoringSyncHost implements BallSyncHost {
     void this.o.prompts.storeRefused();
   }
 
+  /** The keypad stops until the scorer has read why the balls are no longer kept. */
+  ballsNotStored(): void {
+    const end = this.o.keypad.begin();
+    void this.o.prompts.storeFull().finally(end);
+  }
+
   serverRecordsFound(records: Ball[]): void {
     const engine = this.host.engine;
     if (!engine?.ballsData) return;
-    this.host.handle(engine.loadBalls(mergeInDeliveryOrder(engine.ballsData, records)), false);
+    this.host.handle(
+      engine.loadBalls(mergeInDeliveryOrder(engine.ballsData, records, engine.ballsPerOver)),
+      false,
+    );
     void this.host.saveBalls();
   }
 

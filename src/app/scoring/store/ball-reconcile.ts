@@ -55,6 +55,11 @@ export class Reconciler {
     return this.gaveUpAt > 0;
   }
 
+  /** When a request was last given up on (0: none to reckon with). */
+  get markedAt(): number {
+    return this.gaveUpAt;
+  }
+
   /** The highest over and ball the server held in an innings (1 to 4) at the last comparison. */
   highestServerBallNumber(innings: number): BallNumber | undefined {
     return this.highest[innings - 1];
@@ -67,8 +72,9 @@ export class Reconciler {
   }
 
   /** Takes up the stored marks: a reconciliation still due, and an upload of an earlier visit. */
-  async takeUp(marks: { reconcile: number; flying: number }): Promise<void> {
-    if (marks.reconcile) this.gaveUpAt = Math.max(this.gaveUpAt, marks.reconcile);
+  async takeUp(marks: { reconcile: number; flying: number; remembered?: number }): Promise<void> {
+    const reconcile = Math.max(marks.reconcile, marks.remembered ?? 0);
+    if (reconcile) this.gaveUpAt = Math.max(this.gaveUpAt, reconcile);
     // An upload of an earlier visit had no answer yet when the page was left: it may land.
     if (marks.flying) {
       this.gaveUpAt = Math.max(this.gaveUpAt, marks.flying + this.s.timeoutMs);

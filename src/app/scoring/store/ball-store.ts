@@ -81,6 +81,11 @@ export interface WriteOutcome {
   adopted: Map<string, { ballId: number; fingerprint: string }>;
   /** How many stored unsaved records the writer does not hold stayed in the store. */
   keptAside: number;
+  /**
+   * How many unsaved records the store holds after the write (landed or not), not counting
+   * those held back: what is safe on the phone and not yet on the server.
+   */
+  unsent?: number;
 }
 
 export interface WriteOptions {
@@ -88,6 +93,11 @@ export interface WriteOptions {
   noAdopt?: ReadonlySet<string>;
   /** When the writer's upload under way was sent (0: none); kept with the match. */
   flying?: number;
+  /**
+   * When the writer last gave a request up on (0: none): kept with the match unless a later
+   * mark is stored, so a mark whose own write was refused (a full store) lands with the balls.
+   */
+  reconcile?: number;
 }
 
 /** A stored record held back from every upload because another scorer took the match. */
@@ -296,21 +306,27 @@ export class MatchBallStore {
           const sameHeader = s.meta.header && sameValue(s.meta.header, header);
           const flying = options.flying ?? s.meta.flying ?? 0;
           const sameFlying = (s.meta.flying ?? 0) === flying;
-          if (!diff.puts.length && !diff.removes.length && sameHeader && sameFlying) {
+          const reconcile = Math.max(s.meta.reconcile ?? 0, options.reconcile ?? 0);
+          const sameMark = (s.meta.reconcile ?? 0) === reconcile;
+          if (!diff.puts.length && !diff.removes.length && sameHeader && sameFlying && sameMark) {
             s.seen = seen;
             return null;
           }
           return {
             puts: diff.puts,
             removes: diff.removes,
-            meta: { header: { ...header }, flying },
+            meta: { header: { ...header }, flying, reconcile },
           };
         });
         if (this.state) this.state.seen = seen;
         outcome.written = true;
       } catch (error) {
         outcome.error = error;
+        // What the refused write carried is not stored: the next write compares every record
+        // again, not only those added since (a record saved meanwhile would be skipped).
+        if (this.state) this.state.seen = [];
       }
+      if (this.state) outcome.unsent = unsentOf(this.state);
       return outcome;
     });
   }
@@ -433,6 +449,28 @@ export class MatchBallStore {
   }
 
   /**
+   * Clears the marks that the match must be compared with the server (and of an upload of an
+   * earlier visit), unless a newer one was set since `seen` was read. True when none is left.
+   */
+  settleMarks(seen: { reconcile: number; flying: number }): Promise<boolean> {
+    return this.run(async () => {
+      await this.commit((s) => {
+        const reconcile = s.meta.reconcile ?? 0;
+        const flying = s.meta.flying ?? 0;
+        const meta = {
+          reconcile: reconcile <= seen.reconcile ? 0 : reconcile,
+          flying: flying === seen.flying ? 0 : flying,
+        };
+        return meta.reconcile === reconcile && meta.flying === flying
+          ? null
+          : { puts: [], removes: [], meta };
+      });
+      const m = (await this.ensure()).meta;
+      return !m.reconcile && !m.flying;
+    });
+  }
+
+  /**
    * Removes the whole match from the phone when it was ended, last written before
    * `now - maxAgeMs`, and holds nothing the server lacks. True when it was removed.
    */
@@ -482,15 +520,12 @@ export class MatchBallStore {
     return this.run(async () => {
       const s = await this.fresh();
       if (!s.meta.header) return undefined;
-      const held = new Set(s.meta.heldBack ?? []);
-      let unsent = 0;
-      for (const id of s.unsavedIds) if (!held.has(id)) unsent++;
       return {
         key: this.key,
         header: { ...s.meta.header },
         records: s.byId.size,
-        unsent,
-        heldBack: held.size,
+        unsent: unsentOf(s),
+        heldBack: (s.meta.heldBack ?? []).length,
         pendingDeletions: s.meta.deletions.length,
         updatedAt: s.meta.updatedAt,
         endedAt: s.meta.endedAt,
@@ -528,6 +563,14 @@ export interface StoredMatchSummary {
   pendingDeletions: number;
   updatedAt: number;
   endedAt?: number;
+}
+
+/** The stored unsaved records not held back. */
+function unsentOf(s: State): number {
+  const held = new Set(s.meta.heldBack ?? []);
+  let unsent = 0;
+  for (const id of s.unsavedIds) if (!held.has(id)) unsent++;
+  return unsent;
 }
 
 function blankHeader(): MatchHeader {

@@ -63,6 +63,11 @@ export interface BallSyncHost {
   noNetworkDialog(): void;
   /** The phone refused to store the records. */
   storeRefused(): void;
+  /**
+   * The phone stopped keeping the balls (its storage is full): told once, until a write lands
+   * again. Uploads go on. Without it `storeRefused` is told.
+   */
+  ballsNotStored?(): void;
   /** Another scorer took the match. */
   scorerChanged(): void;
   /**

@@ -35,7 +35,7 @@ import {
 } from '../../core/api/envelope';
 import { withRequestTimeout } from '../../core/api/transport';
 import { BALL_DELETED, DeletedIdMap, MatchDataChange, SavedIdMap } from '../../core/models/scoring';
-import { Ball, INNINGS_KEYS, getUnsavedBalls, isUnsaved } from '../engine/ball';
+import { Ball, BallsData, INNINGS_KEYS, getUnsavedBalls, isUnsaved } from '../engine/ball';
 import { ballFingerprint } from './ball-store';
 import {
   BallSyncHost,
@@ -51,6 +51,14 @@ import {
 import { hasPendingFields } from './match-data';
 import { MatchDataSync } from './match-data-sync';
 import { Reconciler } from './ball-reconcile';
+import {
+  holdMatchOpen,
+  isStale,
+  phoneCopy,
+  rememberOwed,
+  rememberStale,
+  takeOwed,
+} from './match-repair';
 import { BallNumber } from './reconcile';
 
 export * from './ball-sync-ports';
@@ -62,6 +70,16 @@ export class BallSync {
   ballsToSync = false;
   /** Client ids taken back, in order, until the server confirms each. */
   pendingDeletions: number[] = [];
+  /**
+   * How many of the page's unsaved records the phone's store holds (as of the latest write):
+   * the balls safe on the phone and not yet on the server. A record the store refused is not
+   * counted: it is on neither.
+   */
+  storedUnsent = 0;
+  /** The phone refused the latest write of the records (its storage is full, say). */
+  storeFull = false;
+  /** The scorer was told that the balls are not kept (once, until a write lands again). */
+  private toldFull = false;
   private readonly matchData: MatchDataSync;
 
   /** The merge of the match-level changes not yet acknowledged. */
@@ -85,8 +103,15 @@ export class BallSync {
   private flyingSince = 0;
   /** Client ids (text) taken back on this phone whose deletion the server confirmed. */
   private deletedIds = new Set<string>();
+  /** The stored marks (pending deletions, a repair owed) have been taken up. */
+  private marksRead: Promise<unknown> = Promise.resolve();
+  /** Deletions a page that left the match owed and could not store. */
+  private readonly owedDeletions = new Set<number>();
+  /** While the page holds the match, its repairs are this sync's, not the app's. */
+  private readonly closeMatch: () => void;
 
   constructor(private readonly o: BallSyncOptions) {
+    this.closeMatch = holdMatchOpen(o.store);
     this.timeoutMs = o.timeoutMs ?? DEFAULT_REQUEST_TIMEOUT_MS;
     this.lateLandingMs = o.lateLandingMs ?? 2 * this.timeoutMs;
     this.now = o.now ?? Date.now;
@@ -150,6 +175,11 @@ export class BallSync {
   dispose(): void {
     this.disposed = true;
     this.reconciler.dispose();
+    const flying = this.isSyncing ? this.flyingSince + this.timeoutMs : 0;
+    const mark = Math.max(this.reconciler.markedAt, flying);
+    rememberOwed(this.o.store, mark, this.pendingDeletions, this.deletedIds);
+    if (this.storeFull) rememberStale(this.o.store, this.o.host.balls() ?? undefined);
+    this.closeMatch();
   }
 
   // ----------------------------------------------------------------------------------------
@@ -173,8 +203,20 @@ export class BallSync {
    */
   async storedUnsavedBalls(): Promise<Ball[]> {
     try {
-      const stored = await this.o.store.readUnsent();
+      await this.marksRead.catch(() => undefined);
+      // A record whose deletion the server confirmed never comes back.
+      let stored = (await this.o.store.readUnsent()).filter(
+        (b) => !this.deletedIds.has(String(b.clientId)),
+      );
       await this.markHeldAsSaved(stored);
+      // Left while the store refused the balls: its copies of records the page loaded are older.
+      if (isStale(this.o.store)) {
+        const page = this.o.host.balls();
+        const loaded = new Set(
+          INNINGS_KEYS.flatMap((k) => (page?.[k] ?? []).map((b) => String(b.clientId))),
+        );
+        stored = stored.filter((b) => !loaded.has(String(b.clientId)));
+      }
       return stored;
     } catch (error) {
       console.log('stored balls not read', errorName(error));
@@ -187,17 +229,29 @@ export class BallSync {
    * Takes up the stored pending deletions (without sending them), the deletions the server
    * confirmed, and whether the match still needs reconciliation.
    */
-  async loadPendingDeletions(): Promise<number[]> {
+  loadPendingDeletions(): Promise<number[]> {
+    const read = this.readPendingDeletions();
+    this.marksRead = read;
+    return read;
+  }
+
+  private async readPendingDeletions(): Promise<number[]> {
     let stored: number[] = [];
+    // What a page that left the match owed and could not store (a full store) comes first.
+    const owed = takeOwed(this.o.store);
+    for (const id of owed.deletions) this.owedDeletions.add(id);
+    for (const id of owed.deleted) this.deletedIds.add(id);
     try {
       stored = await this.o.store.readDeletions();
       const marks = await this.o.store.readSyncMarks();
       for (const id of marks.deletedIds) this.deletedIds.add(id);
-      await this.reconciler.takeUp(marks);
+      await this.reconciler.takeUp({ ...marks, remembered: owed.at });
     } catch (error) {
       console.log('pending deletions not read', errorName(error));
       this.tell((h) => h.storeRefused());
     }
+    const known = new Set(stored.map(String));
+    for (const id of this.owedDeletions) if (!known.has(String(id))) stored.push(id);
     this.addPending(stored);
     return stored;
   }
@@ -232,6 +286,41 @@ export class BallSync {
   }
 
   /**
+   * The server's records as the page loads them. While a repair is owed (a request given up on
+   * may have landed with a record as it stood before a correction), a record the phone holds
+   * as the server confirmed it, with other content than the server's now, is the phone's copy,
+   * unsaved and to be sent again: the comparison that follows the load sets the server right
+   * instead of taking its stale copy. Unsent edits stay the restore question's; records held
+   * back because another scorer took the match keep the server's copy.
+   */
+  async withPhoneCorrections(server: BallsData): Promise<BallsData> {
+    await this.marksRead.catch(() => undefined);
+    if (!this.needsReconcile) return server;
+    let mine = new Map<string, Ball>();
+    try {
+      const stored = await phoneCopy(this.o.store);
+      const held = new Set((await this.o.store.readHeldBack()).map((r) => String(r.ball.clientId)));
+      for (const key of INNINGS_KEYS)
+        for (const b of stored?.[key] ?? [])
+          if (!held.has(String(b.clientId))) mine.set(String(b.clientId), b);
+    } catch (error) {
+      console.log('stored balls not read', errorName(error));
+      mine = new Map();
+    }
+    const out = { ...server };
+    for (const key of INNINGS_KEYS) {
+      out[key] = server[key].map((b) => {
+        const phone = mine.get(String(b.clientId));
+        // An unsent edit is the restore question's; a confirmed copy is what the server agreed.
+        if (!phone || isUnsaved(phone) || ballFingerprint(phone) === ballFingerprint(b)) return b;
+        this.resendIds.add(String(b.clientId));
+        return { ...phone, ballId: b.ballId || phone.ballId, isSaved: false };
+      });
+    }
+    return out;
+  }
+
+  /**
    * Stored unsaved records the page holds saved from the server with the same content landed
    * (their answer was lost, or the page was left before it came): the store marks them saved.
    */
@@ -251,7 +340,11 @@ export class BallSync {
       saved[id] = mine.ballId;
       sent.set(id, fingerprint);
     }
-    if (sent.size) await this.o.store.applySaved(saved, sent);
+    if (!sent.size) return;
+    // A store that refuses the marks (full) still offers back what it holds.
+    await this.o.store.applySaved(saved, sent).catch((error: unknown) => {
+      console.log('saved marks not stored', errorName(error));
+    });
   }
 
   /** The highest over and ball the server held in an innings (1 to 4) at the last comparison. */
@@ -289,7 +382,10 @@ export class BallSync {
     return written;
   }
 
-  /** Writes the page's records to the store; the refusal alert only when asked. */
+  /**
+   * Writes the page's records to the store. A refusal, when `alertOnRefusal`, tells the page
+   * that the balls are not kept on the phone, once until a write lands again.
+   */
   async writeStore(alertOnRefusal: boolean): Promise<boolean> {
     const balls = this.o.host.balls();
     if (!balls) return false;
@@ -298,14 +394,33 @@ export class BallSync {
       const outcome = await this.o.store.writeBalls(this.o.header(), balls, {
         noAdopt: new Set([...this.inFlight.keys(), ...this.resendIds]),
         flying: this.isSyncing || this.flyingSince ? this.flyingSince : 0,
+        reconcile: this.reconciler.markedAt,
       });
       if (outcome.adopted.size) this.adopt(outcome.adopted);
       written = outcome.written;
       if (!written) console.log('balls not stored', errorName(outcome.error));
+      if (outcome.unsent !== undefined) {
+        const unsent = Math.max(0, outcome.unsent - outcome.keptAside);
+        if (unsent !== this.storedUnsent) {
+          this.storedUnsent = unsent;
+          this.tell((h) => h.recordsChanged());
+        }
+      }
     } catch (error) {
       console.log('balls not stored', errorName(error));
     }
-    if (!written && alertOnRefusal) this.tell((h) => h.storeRefused());
+    // The scorer is told once when the phone stops keeping the balls, not at every ball.
+    if (written) {
+      this.storeFull = false;
+      this.toldFull = false;
+      rememberStale(this.o.store, undefined);
+    } else {
+      this.storeFull = true;
+      if (alertOnRefusal && !this.toldFull) {
+        this.toldFull = true;
+        this.tell((h) => (h.ballsNotStored ? h.ballsNotStored() : h.storeRefused()));
+      }
+    }
     return written;
   }
 

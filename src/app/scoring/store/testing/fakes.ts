@@ -152,6 +152,17 @@ export class FakeHost implements BallSyncHost {
   serverRecordsFound?: (records: Ball[]) => void;
 }
 
+/** The header of the match the seeded sessions and the repairs score (club 14202, match 7001). */
+export const MATCH_7001_HEADER = {
+  clubId: 14202,
+  matchId: 7001,
+  matchDate: '2025-06-14',
+  teamOneId: 501,
+  teamOneName: 'T',
+  teamTwoId: 502,
+  teamTwoName: 'H',
+};
+
 /** A delivery of innings n, unsaved. */
 export function ball(clientId: number, inningsNumber = 1, extra: Partial<Ball> = {}): Ball {
   return {
