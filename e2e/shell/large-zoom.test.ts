@@ -1,0 +1,125 @@
+import type { Page } from '@playwright/test';
+import { appNavigate, startApp } from '../account/helpers';
+import { ADMIN_SESSION } from '../league/helpers';
+import { FINISHED_T20, openScorecard, openTab } from '../scorecard/helpers';
+import {
+  appExposed,
+  expectAllReachable,
+  expectNoSeriousViolations,
+  expectTouchTargets,
+  sidewaysScroll,
+} from '../support/a11y';
+import {
+  SCORER_SESSION,
+  expect,
+  resetStandIn,
+  seedStore,
+  skipWalkThrough,
+  test,
+} from '../support/stand-in';
+
+// A phone 390 pixels wide at 200% zoom lays pages out 195 pixels wide: every tab stays on
+// screen, no page scrolls sideways, and the small texts and buttons stay legible and a finger
+// wide. (The scoring keypad's check is with the scoring journeys at the ground.)
+
+test.use({ viewport: { width: 195, height: 422 } });
+
+test.beforeEach(async ({ request }) => {
+  await resetStandIn(request);
+});
+
+async function noSidewaysScroll(page: Page, host: string, where: string): Promise<void> {
+  await expect.poll(() => sidewaysScroll(page, host), { message: where }).toBe(0);
+}
+
+test('every tab of the bar is on screen, a finger wide, and opens its page', async ({ page }) => {
+  await skipWalkThrough(page);
+  await seedStore(page, SCORER_SESSION);
+  await startApp(page);
+  const tabs = page.locator('.main-tab-bar .tab-button');
+  await expect(tabs).toHaveCount(5);
+  await expectAllReachable(tabs);
+  await expectTouchTargets(page, '.main-tab-bar');
+  await noSidewaysScroll(page, 'app-my-games', 'my games');
+
+  for (const [name, path] of [
+    ['Chat', 'chat'],
+    ['Home', 'homefeed'],
+  ]) {
+    await page.getByRole('tab', { name }).click();
+    await expect(page).toHaveURL(new RegExp(`/maintabs/${path}$`));
+    await expect(page.getByRole('tab', { name })).toHaveAttribute('aria-selected', 'true');
+  }
+});
+
+test("a series and a team's pages fit the width, with their bells and menus named and a finger wide", async ({
+  page,
+}) => {
+  test.setTimeout(90_000);
+  await skipWalkThrough(page);
+  await seedStore(page, ADMIN_SESSION);
+  await startApp(page);
+  await appNavigate(page, '/maintabs/series-details', { series: { seriesID: 801 }, clubId: 14202 });
+  const series = page.locator('app-series-details');
+  await expect(series.locator('app-matches .match-card').first()).toBeVisible();
+  await noSidewaysScroll(page, 'app-series-details', 'series results');
+  // The Completed badge reads at 4.5:1.
+  await expect(series.locator('app-matches .completed-badge').first()).toBeVisible();
+  await appExposed(page);
+  await expectNoSeriousViolations(page, 'app-series-details app-matches');
+
+  await series.locator('.show-schedule').click();
+  const schedule = series.locator('app-schedule');
+  await expect(schedule.locator('.fixture-card').first()).toBeVisible();
+  await noSidewaysScroll(page, 'app-series-details', 'series schedule');
+  await expect(schedule.getByRole('button', { name: 'Match alerts' }).first()).toBeVisible();
+  await expect(schedule.getByRole('button', { name: 'Fixture actions' }).first()).toBeVisible();
+  await expectTouchTargets(page, 'app-series-details app-schedule');
+  await expectNoSeriousViolations(page, 'app-series-details app-schedule');
+
+  for (const i of [0, 2, 3, 5, 4]) {
+    await series.locator(`ion-segment-button.segment-${i}`).click();
+    await expect(series.locator(`ion-segment-button.segment-${i}`)).toHaveClass(
+      /segment-button-checked/,
+    );
+    await noSidewaysScroll(page, 'app-series-details', `series segment ${i}`);
+  }
+  const teams = series.locator('app-team-list');
+  await expect(teams.locator('.team-card').first()).toBeVisible();
+  await expect(teams.getByRole('button', { name: 'Team actions' })).toHaveCount(3);
+  await expectTouchTargets(page, 'app-series-details app-team-list');
+
+  await teams.locator('.team-card .team-text', { hasText: 'Tarsel Tigers' }).click();
+  const team = page.locator('app-team-details');
+  await expect(team.locator('.player-card').first()).toBeVisible();
+  await noSidewaysScroll(page, 'app-team-details', 'team players');
+  // The players' roles read at 4.5:1; each player's menu is named and a finger wide.
+  await expect(team.locator('.playing-role').first()).toBeVisible();
+  await expect(team.getByRole('button', { name: 'Player actions' }).first()).toBeVisible();
+  await appExposed(page);
+  await expectNoSeriousViolations(page, 'app-team-details .panel');
+  await expectTouchTargets(page, 'app-team-details .panel');
+  await team.locator('ion-segment-button.segment-1').click();
+  await expect(team.locator('app-matches .match-card').first()).toBeVisible();
+  await noSidewaysScroll(page, 'app-team-details', 'team matches');
+  await team.locator('.show-schedule').click();
+  await expect(team.locator('app-schedule .fixture-card').first()).toBeVisible();
+  await noSidewaysScroll(page, 'app-team-details', 'team schedule');
+});
+
+test("a finished match's scorecard fits the width and its dismissal lines are legible", async ({
+  page,
+}) => {
+  await skipWalkThrough(page);
+  await openScorecard(page, FINISHED_T20);
+  const innings = page.locator('[data-testid="innings-card-1"]');
+  if (!(await innings.isVisible())) await page.locator('[data-testid="innings-header-1"]').click();
+  await expect(innings.locator('[data-testid="batting-row"]').first()).toBeVisible();
+  await noSidewaysScroll(page, 'app-scorecard', 'scorecard tab');
+  await appExposed(page);
+  await expectNoSeriousViolations(page, 'app-scorecard-component');
+  for (const i of [0, 1, 6]) {
+    await openTab(page, i);
+    await noSidewaysScroll(page, 'app-scorecard', `scorecard tab ${i}`);
+  }
+});
