@@ -1,4 +1,6 @@
 import type { Page } from '@playwright/test';
+import { readFileSync, readdirSync } from 'node:fs';
+import { join, relative, resolve } from 'node:path';
 import { appNavigate, startApp } from '../account/helpers';
 import { ADMIN_SESSION } from '../league/helpers';
 import { FINISHED_T20, openScorecard, openTab } from '../scorecard/helpers';
@@ -21,6 +23,8 @@ import {
 // A phone 390 pixels wide at 200% zoom lays pages out 195 pixels wide: every tab stays on
 // screen, no page scrolls sideways, and the small texts and buttons stay legible and a finger
 // wide. (The scoring keypad's check is with the scoring journeys at the ground.)
+
+const ROOT = resolve(__dirname, '../..');
 
 test.use({ viewport: { width: 195, height: 422 } });
 
@@ -122,4 +126,51 @@ test("a finished match's scorecard fits the width and its dismissal lines are le
     await openTab(page, i);
     await noSidewaysScroll(page, 'app-scorecard', `scorecard tab ${i}`);
   }
+});
+
+test.describe("with the phone's text size doubled", () => {
+  test.use({ viewport: { width: 390, height: 844 } });
+
+  test('the texts of the tab bar and of the series page grow with it', async ({ page }) => {
+    await skipWalkThrough(page);
+    await seedStore(page, ADMIN_SESSION);
+    await startApp(page);
+    await appNavigate(page, '/maintabs/series-details', {
+      series: { seriesID: 801 },
+      clubId: 14202,
+    });
+    const series = page.locator('app-series-details');
+    await expect(series.locator('app-matches .completed-badge').first()).toBeVisible();
+    const texts = [
+      page.locator('.main-tab-bar .tab-label').first(),
+      series.locator('app-matches .completed-badge').first(),
+      series.locator('app-matches .match-line').first(),
+    ];
+    const sizes = () =>
+      Promise.all(texts.map((t) => t.evaluate((el) => parseFloat(getComputedStyle(el).fontSize))));
+    const before = await sizes();
+    // The phone's text size reaches the page as the root font size.
+    await page.evaluate(() => (document.documentElement.style.fontSize = '32px'));
+    await expect.poll(sizes).toEqual(before.map((s) => s * 2));
+  });
+});
+
+test('no text size in the sources is fixed in pixels', () => {
+  // Only texts drawn inside a picture keep px, marked "drawing units": they scale with it.
+  const fixed: string[] = [];
+  const walk = (dir: string): void => {
+    for (const entry of readdirSync(dir, { withFileTypes: true })) {
+      const path = join(dir, entry.name);
+      if (entry.isDirectory()) walk(path);
+      else if (/\.(scss|ts|html)$/.test(entry.name))
+        readFileSync(path, 'utf8')
+          .split('\n')
+          .forEach((line, i) => {
+            if (/font(-size)?:[^;]*\dpx/.test(line) && !line.includes('drawing units'))
+              fixed.push(`${relative(ROOT, path)}:${i + 1}`);
+          });
+    }
+  };
+  walk(join(ROOT, 'src'));
+  expect(fixed).toEqual([]);
 });
