@@ -116,6 +116,10 @@ test("a finished match's scorecard fits the width and its dismissal lines are le
 }) => {
   await skipWalkThrough(page);
   await openScorecard(page, FINISHED_T20);
+  // The match card scrolls away with the page: the tabs keep most of the screen.
+  await expect(page.locator('app-scorecard ion-content [data-testid="match-card"]')).toHaveCount(1);
+  const content = await page.locator('app-scorecard ion-content').boundingBox();
+  expect(content?.height ?? 0).toBeGreaterThan(422 / 2);
   const innings = page.locator('[data-testid="innings-card-1"]');
   if (!(await innings.isVisible())) await page.locator('[data-testid="innings-header-1"]').click();
   await expect(innings.locator('[data-testid="batting-row"]').first()).toBeVisible();
