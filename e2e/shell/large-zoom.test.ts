@@ -91,6 +91,7 @@ test("a series and a team's pages fit the width, with their bells and menus name
   const teams = series.locator('app-team-list');
   await expect(teams.locator('.team-card').first()).toBeVisible();
   await expect(teams.getByRole('button', { name: 'Team actions' })).toHaveCount(3);
+  await expect(teams.locator('.create-team')).toBeVisible();
   await expectTouchTargets(page, 'app-series-details app-team-list');
 
   await teams.locator('.team-card .team-text', { hasText: 'Tarsel Tigers' }).click();

@@ -79,12 +79,16 @@ export async function smallControls(page: Page, within = 'body', min = 44): Prom
     );
 }
 
-/** Fails when a visible control is under 44x44 pixels. */
+/**
+ * Fails when a visible control is under 44x44 pixels. Polled: a control Ionic has not drawn yet,
+ * or one still sliding in with its page, measures small for a moment.
+ */
 export async function expectTouchTargets(page: Page, within?: string): Promise<void> {
-  expect(
-    await smallControls(page, within),
-    `controls under 44x44 in ${within ?? 'the page'}`,
-  ).toEqual([]);
+  await expect
+    .poll(() => smallControls(page, within), {
+      message: `controls under 44x44 in ${within ?? 'the page'}`,
+    })
+    .toEqual([]);
 }
 
 /**

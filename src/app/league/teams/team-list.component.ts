@@ -48,6 +48,10 @@ import { LazyModalController as ModalController } from '../../core/util/lazy-ove
       margin: 10px 12px 0;
       font-weight: 600;
     }
+    .create-team {
+      min-height: 44px;
+      margin: 8px 10px 0;
+    }
     .team-menu {
       @include icon-button.finger-icon-button;
     }
