@@ -4,6 +4,16 @@ import { Page, expect } from '../support/stand-in';
 export { PLAYER_SESSION } from '../live/helpers';
 export { SCORER_SESSION as CAPTAIN_SESSION } from '../support/stand-in';
 
+/** The demo administrator, who may change every series, team and fixture. */
+export const ADMIN_SESSION: Record<string, string> = {
+  'X-Auth-Token': 'demo-token-admin',
+  userId: '103',
+  userName: 'admin',
+  fName: 'Alex',
+  lName: 'Admin',
+  walkThruImg: 'true',
+};
+
 export async function openSegment(page: Page, name: string): Promise<void> {
   await page.locator(`app-my-games .segment-tab.segment-${name}`).click();
   await expect(page.locator(`app-my-games .panel[data-panel="${name}"]`)).toBeVisible();

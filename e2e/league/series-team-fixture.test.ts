@@ -1,16 +1,7 @@
 import type { Locator, Page } from '../support/stand-in';
 import { appNavigate, startApp } from '../account/helpers';
 import { expect, resetStandIn, seedStore, skipWalkThrough, test } from '../support/stand-in';
-import { PLAYER_SESSION, openSegment } from './helpers';
-
-const ADMIN_SESSION: Record<string, string> = {
-  'X-Auth-Token': 'demo-token-admin',
-  userId: '103',
-  userName: 'admin',
-  fName: 'Alex',
-  lName: 'Admin',
-  walkThruImg: 'true',
-};
+import { ADMIN_SESSION, PLAYER_SESSION, openSegment } from './helpers';
 
 test.beforeEach(async ({ request }, testInfo) => {
   test.skip(testInfo.project.name !== 'tarsel', 'this build only');

@@ -1,4 +1,5 @@
 import { Page, expect, test } from '../support/stand-in';
+import { expectAllReachable, expectTouchTargets, sidewaysScroll } from '../support/a11y';
 import { cardAction, cards, goInApp, openLiveList, segment } from '../live/helpers';
 import { SCORER_SESSION, seedStore } from '../support/stand-in';
 import {
@@ -238,21 +239,22 @@ test.describe('at 200% zoom', () => {
     await noCapture(page);
     await openScoring(page, request, T20);
     await keypadReady(page);
+    // All ten keys and the four links are on screen, each a finger wide and high.
+    const keys = page.locator('app-scoring .key');
+    await expect(keys).toHaveCount(10);
+    await expectAllReachable(keys);
+    await expectAllReachable(page.locator('app-scoring .bottom-bar button'));
+    await expectTouchTargets(page, 'app-scoring ion-footer');
+    await expect(page.getByRole('button', { name: 'Actions', exact: true })).toBeVisible();
     const score = page.getByTestId('live-score');
     const before = await score.innerText();
     await tap(page, 2);
     await expect(score).not.toHaveText(before);
     await expect(score).toBeInViewport();
-    await expect(page.locator('app-scoring .key[data-key="2"]')).toBeInViewport();
-    const overflow = await scoring(page)
-      .locator('ion-content')
-      .evaluate(async (el) => {
-        const s = await (el as HTMLIonContentElement).getScrollElement();
-        return s.scrollWidth - s.clientWidth;
-      });
-    expect(overflow).toBeLessThanOrEqual(0);
-    expect(await page.evaluate(() => document.documentElement.scrollWidth)).toBeLessThanOrEqual(
-      195,
-    );
+    expect(await sidewaysScroll(page, 'app-scoring')).toBe(0);
+    // The keys at the ends of the rows answer a tap.
+    await expect(page.locator('app-scoring .key[data-key="Wicket"]')).toBeEnabled();
+    await entryKey(page, 'Extras');
+    await expect(modal(page, 'app-extras')).toBeVisible();
   });
 });

@@ -1,5 +1,5 @@
 import AxeBuilder from '@axe-core/playwright';
-import { Page, expect } from '@playwright/test';
+import { Locator, Page, expect } from '@playwright/test';
 
 /** The WCAG 2.1 A and AA rules the app is held to, and axe's best practices (named dialogs ...). */
 const AXE_TAGS = ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa', 'best-practice'];
@@ -79,10 +79,61 @@ export async function smallControls(page: Page, within = 'body', min = 44): Prom
     );
 }
 
-/** Fails when a visible control is under 44x44 pixels. */
+/**
+ * Fails when a visible control is under 44x44 pixels. Polled: a control Ionic has not drawn yet,
+ * or one still sliding in with its page, measures small for a moment.
+ */
 export async function expectTouchTargets(page: Page, within?: string): Promise<void> {
-  expect(
-    await smallControls(page, within),
-    `controls under 44x44 in ${within ?? 'the page'}`,
-  ).toEqual([]);
+  await expect
+    .poll(() => smallControls(page, within), {
+      message: `controls under 44x44 in ${within ?? 'the page'}`,
+    })
+    .toEqual([]);
+}
+
+/**
+ * Fails unless every control `controls` finds lies wholly on screen and is what a finger at its
+ * centre would touch (nothing drawn over it).
+ */
+export async function expectAllReachable(controls: Locator): Promise<void> {
+  const count = await controls.count();
+  expect(count, 'controls to check').toBeGreaterThan(0);
+  for (let i = 0; i < count; i++) {
+    const control = controls.nth(i);
+    const name = (await control.getAttribute('aria-label')) ?? (await control.innerText());
+    await expect(control, name).toBeInViewport({ ratio: 1 });
+    // Polled: a page that is still sliding in lies under its outlet for a moment.
+    await expect
+      .poll(
+        () =>
+          control.evaluate((el) => {
+            const r = el.getBoundingClientRect();
+            const hit = document.elementFromPoint(r.left + r.width / 2, r.top + r.height / 2);
+            if (hit && (el === hit || el.contains(hit))) return '';
+            const cls = String(hit?.className ?? '').split(' ')[0];
+            return hit ? `${hit.tagName.toLowerCase()}.${cls}` : 'nothing';
+          }),
+        { message: `what a tap on ${name} touches instead` },
+      )
+      .toBe('');
+  }
+}
+
+/**
+ * How far the page, or the scrolling part of the `host` page, can be scrolled sideways (0 when it
+ * cannot).
+ */
+export async function sidewaysScroll(page: Page, host: string): Promise<number> {
+  const content = await page
+    .locator(`${host} ion-content`)
+    .first()
+    .evaluate(async (el) => {
+      const s = await (el as HTMLIonContentElement).getScrollElement();
+      return s.scrollWidth - s.clientWidth;
+    });
+  const root = await page.evaluate(() => {
+    const s = document.scrollingElement ?? document.documentElement;
+    return s.scrollWidth - s.clientWidth;
+  });
+  return Math.max(content, root, 0);
 }

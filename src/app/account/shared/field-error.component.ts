@@ -11,7 +11,7 @@ import { IonText } from '@ionic/angular/ion-text';
     }
     .field-error {
       display: block;
-      font-size: 13px;
+      font-size: 0.8125rem;
       margin: 4px 16px;
     }
   `,

@@ -45,7 +45,7 @@ export function digitsOnly(text: string, length: number): string {
       width: 40px;
       height: 44px;
       text-align: center;
-      font-size: 20px;
+      font-size: 1.25rem;
       border: 1px solid var(--ion-color-medium, #999);
       border-radius: 6px;
       background: transparent;

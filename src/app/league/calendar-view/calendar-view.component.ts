@@ -85,7 +85,7 @@ import { LazyModalController as ModalController } from '../../core/util/lazy-ove
       position: relative;
     }
     .heading .cell {
-      font-size: 12px;
+      font-size: 0.75rem;
       font-weight: 600;
       min-height: 28px;
     }

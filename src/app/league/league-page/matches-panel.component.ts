@@ -81,9 +81,14 @@ import type { MatchesSegment } from './matches-segment';
   styles: `
     .view-buttons {
       display: flex;
+      flex-wrap: wrap;
       justify-content: center;
       gap: 8px;
       padding: 8px;
+    }
+    .view-buttons ion-button {
+      min-height: 44px;
+      margin: 0;
     }
     .no-data {
       text-align: center;

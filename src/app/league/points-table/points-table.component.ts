@@ -76,7 +76,7 @@ function footballCells(row: PointsTableRow): Cell[] {
   styles: `
     .points-row {
       display: flex;
-      font-size: 12px;
+      font-size: 0.75rem;
       padding: 6px 8px;
     }
     .points-row > span {

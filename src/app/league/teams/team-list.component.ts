@@ -26,6 +26,8 @@ import { LazyModalController as ModalController } from '../../core/util/lazy-ove
   selector: 'app-team-list',
   templateUrl: './team-list.component.html',
   styles: `
+    @use '../shared/icon-button';
+
     .team-card {
       display: flex;
       align-items: center;
@@ -45,6 +47,13 @@ import { LazyModalController as ModalController } from '../../core/util/lazy-ove
     .group-name {
       margin: 10px 12px 0;
       font-weight: 600;
+    }
+    .create-team {
+      min-height: 44px;
+      margin: 8px 10px 0;
+    }
+    .team-menu {
+      @include icon-button.finger-icon-button;
     }
   `,
   imports: [IonCard, IonButton, IonIcon, TranslatePipe, FallbackImageDirective],

@@ -76,7 +76,7 @@ import { TranslatePipe } from '@ngx-translate/core';
     }
     .figures {
       flex: 1;
-      font-size: 13px;
+      font-size: 0.8125rem;
     }
   `,
   changeDetection: ChangeDetectionStrategy.OnPush,

@@ -8,6 +8,7 @@ import {
   untracked,
   viewChild,
 } from '@angular/core';
+import { NgTemplateOutlet } from '@angular/common';
 import { ActivatedRoute, Router } from '@angular/router';
 import type { ViewDidLeave, ViewWillEnter, ViewWillLeave } from '@ionic/angular';
 import { IonButton } from '@ionic/angular/ion-button';
@@ -34,6 +35,7 @@ import {
   shareSocialOutline,
 } from 'ionicons/icons';
 import type { MatchData } from '../../core/models/scorecard-records';
+import { mediaMatches } from '../../core/util/media-query';
 import { ZvUtil } from '../../core/util/zv-util.service';
 import { AnalysisComponent } from '../../analytics';
 import { navigationState } from '../../shell';
@@ -77,6 +79,7 @@ const REFRESHER_CLOSE_MS = 5000;
   changeDetection: ChangeDetectionStrategy.OnPush,
   providers: [ScorecardSession, ScorecardActions],
   imports: [
+    NgTemplateOutlet,
     AnalysisComponent,
     TranslatePipe,
     IonHeader,
@@ -116,6 +119,8 @@ export class ScorecardPage implements ViewWillEnter, ViewWillLeave, ViewDidLeave
   scoringEndMatch = false;
   private refresherTimer: ReturnType<typeof setTimeout> | undefined;
   private readonly content = viewChild(IonContent);
+  /** A short or narrow screen: the match card scrolls with the page instead of staying on top. */
+  readonly compact = mediaMatches('(max-width: 299px), (max-height: 599px)');
 
   readonly tabs = computed(() => [
     { index: TAB.info, label: 'INFO' },

@@ -33,7 +33,7 @@ import { TranslatePipe } from '@ngx-translate/core';
       display: block;
       margin: 8px;
       text-align: center;
-      font-size: 13px;
+      font-size: 0.8125rem;
     }
     .heading {
       padding: 8px;

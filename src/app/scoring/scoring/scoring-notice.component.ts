@@ -51,7 +51,7 @@ const TEXT: Record<LoadNotice, string> = {
       border-radius: 6px;
       background: #fff4ce;
       color: #5c4400;
-      font-size: 13px;
+      font-size: 0.8125rem;
     }
     .notice {
       margin: 8px;

@@ -16,7 +16,17 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { ShownNamePipe } from '../dialogs/shared/shown-name.pipe';
 import { addIcons } from 'ionicons';
-import { arrowBack, arrowUndo, close, create, swapHorizontal } from 'ionicons/icons';
+import {
+  arrowBack,
+  arrowUndo,
+  chatboxEllipsesOutline,
+  close,
+  create,
+  createOutline,
+  ellipsisHorizontal,
+  listOutline,
+  swapHorizontal,
+} from 'ionicons/icons';
 import { APP_CONFIG } from '../../core/config/tokens';
 import { getRunsText } from '../../core/util/cricket-formulas';
 import { ZvUtil } from '../../core/util/zv-util.service';
@@ -82,6 +92,7 @@ export class ScoringPage implements OnInit, ViewWillEnter {
 
   constructor() {
     addIcons({ arrowBack, close, create, swapHorizontal, arrowUndo });
+    addIcons({ chatboxEllipsesOutline, listOutline, createOutline, ellipsisHorizontal });
     const state = (this.router.currentNavigation()?.extras.state ?? history.state) as
       { match?: ScoringPageMatch } | undefined;
     if (state && typeof state === 'object') this.session.open(state.match);

@@ -102,7 +102,7 @@ export const MENU_ROWS_AFTER_POLICIES: readonly MenuRow[] = [
     }
     .menu-link {
       color: inherit;
-      font-size: 24px;
+      font-size: 1.5rem;
       padding: 0 12px;
     }
     button.menu-link {

@@ -89,15 +89,16 @@ const FIELD = {
       fill: #ffffff;
       pointer-events: none;
     }
+    // The labels are sized in the drawing's units ("drawing units"): they scale with the field.
     .bowler {
-      font-size: 56px;
+      font-size: 56px; // drawing units
     }
     .region {
-      font-size: 60px;
+      font-size: 60px; // drawing units
       font-weight: 700;
     }
     .inner {
-      font-size: 44px;
+      font-size: 44px; // drawing units
       opacity: 0.8;
     }
   `,
