@@ -28,7 +28,8 @@ function add(html: string, into: Element = document.body): HTMLElement {
 /** A dialog as Ionic builds one: its dialog role on a wrapper in the shadow root. */
 function modal(content = '<ion-header><ion-title>Extras</ion-title></ion-header>'): HTMLElement {
   const el = add(`<ion-modal>${content}<button class="close">Close</button></ion-modal>`);
-  el.attachShadow({ mode: 'open' }).innerHTML =
+  // Where another test of the run has defined Ionic's element, it already has its shadow root.
+  (el.shadowRoot ?? el.attachShadow({ mode: 'open' })).innerHTML =
     '<div role="dialog" tabindex="-1" class="modal-wrapper"><slot></slot></div>';
   return el;
 }
