@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { TransportFailure, transportMessage } from '../../core/api/envelope';
+import { StoragePersistenceService } from '../../core/storage/storage-persistence.service';
 import type { Ball, BallsData } from '../engine/ball';
 import { MatchDriver, matchInfo } from '../engine/testing/match-driver';
 import { matchBallStore } from '../store/ball-store';
@@ -367,6 +368,19 @@ describe('the keypad while deliveries are stored and uploaded', () => {
       expect(latest(h).ballType).toBe(c.recorded);
     },
   );
+
+  it('the browser is asked once to keep the stored balls, when the first delivery is stored', async () => {
+    const h = await opened();
+    h.session.engine!.applySwitches({ disablePitchMap: true, disableDirections: true });
+    expect(h.persistence.requests).toBe(0);
+    h.entries.pressKey(key('0'));
+    await settle();
+    expect(h.persistence.requests).toBe(1);
+    h.entries.pressKey(key('1'));
+    await settle();
+    expect(h.persistence.requests).toBe(1);
+    expect(h.injector.get(StoragePersistenceService).kept()).toBe(true);
+  });
 
   it('a delivery the phone could not store holds the keypad until its upload is answered', async () => {
     const port = new MemoryPort();
