@@ -55,7 +55,7 @@ function deriveKeyAndIv(
   };
 }
 
-function aesKey(raw: Uint8Array<ArrayBuffer>, use: KeyUsage): Promise<CryptoKey> {
+function aesKey(raw: Uint8Array<ArrayBuffer>, use: 'encrypt' | 'decrypt') {
   return crypto.subtle.importKey('raw', raw, { name: 'AES-CBC' }, false, [use]);
 }
 
