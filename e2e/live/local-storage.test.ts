@@ -158,3 +158,37 @@ test('scores with the network off, then finds the unsaved balls in Local Storage
   expect(server.length).toBe(before + offline.length);
   expect(unsaved(await phoneBalls(page, 7001))).toEqual([]);
 });
+
+test('the browser is asked once to keep the balls, and Local Storage says it keeps them', async ({
+  page,
+}) => {
+  // The browser's answer is made plain: a fresh profile's would depend on Chromium's judgement.
+  await page.addInitScript(() => {
+    const w = window as unknown as { persistRequests: number };
+    w.persistRequests = 0;
+    let kept = false;
+    Object.assign(navigator.storage, {
+      persisted: async () => kept,
+      persist: async () => {
+        w.persistRequests++;
+        kept = true;
+        return kept;
+      },
+    });
+  });
+  await openLiveList(page);
+  await cardAction(page, 'Tarsel Premier League 2025', 'Continue Scoring');
+  await keypadReady(page);
+  await deliver(page, 1);
+  await keypadReady(page);
+  await deliver(page, 4);
+  await keypadReady(page);
+  expect(
+    await page.evaluate(() => (window as unknown as { persistRequests: number }).persistRequests),
+  ).toBe(1);
+
+  await goInApp(page, '/maintabs/local-storage');
+  await expect(view(page).locator('.persistence')).toHaveText(
+    'Stored balls are kept by the browser',
+  );
+});

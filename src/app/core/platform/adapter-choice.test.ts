@@ -30,6 +30,9 @@ import { NativeShareSheet } from './share-sheet/share-sheet.native';
 import { splashAdapter } from './splash/splash.provider';
 import { BrowserSplash } from './splash/splash.browser';
 import { NativeSplash } from './splash/splash.native';
+import { storagePersistenceAdapter } from './storage-persistence/storage-persistence.provider';
+import { BrowserStoragePersistence } from './storage-persistence/storage-persistence.browser';
+import { NativeStoragePersistence } from './storage-persistence/storage-persistence.native';
 import { statusBarAdapter } from './status-bar/status-bar.provider';
 import { BrowserStatusBar } from './status-bar/status-bar.browser';
 import { NativeStatusBar } from './status-bar/status-bar.native';
@@ -54,6 +57,13 @@ const CHOICES: Array<[string, (on: RunsOn) => object, Adapter, Adapter, Adapter]
   ['share sheet', shareSheetAdapter, BrowserShareSheet, NativeShareSheet, NativeShareSheet],
   ['splash', splashAdapter, BrowserSplash, NativeSplash, NativeSplash],
   ['status bar', statusBarAdapter, BrowserStatusBar, NativeStatusBar, NativeStatusBar],
+  [
+    'storage persistence',
+    storagePersistenceAdapter,
+    BrowserStoragePersistence,
+    NativeStoragePersistence,
+    NativeStoragePersistence,
+  ],
 ];
 
 describe('platform adapter choice', () => {

@@ -4,18 +4,13 @@
  * text is Base64 of "Salted__", an 8-byte random salt and the PKCS#7-padded ciphertext; key and
  * IV come from the pass phrase and salt by OpenSSL's MD5 key derivation (one iteration).
  *
+ * AES runs in the browser's own WebCrypto, so it is asynchronous; MD5, which WebCrypto does not
+ * offer, comes from @noble/hashes. WebCrypto exists only in secure contexts (https, the phone's
+ * web view, localhost): elsewhere both directions give "".
+ *
  * The pass phrase is the build setting CHAT_PASS_PHRASE; callers pass it in.
  */
-// Only the parts the cipher needs: the whole library is several times their size.
-import AES from 'crypto-js/aes';
-import CryptoJS from 'crypto-js/core';
-import Base64 from 'crypto-js/enc-base64';
-import Latin1 from 'crypto-js/enc-latin1';
-import Utf8 from 'crypto-js/enc-utf8';
-import MD5 from 'crypto-js/md5';
-import NoPadding from 'crypto-js/pad-nopadding';
-
-type WordArray = CryptoJS.lib.WordArray;
+import { md5 } from '@noble/hashes/legacy.js';
 
 /** Chat texts holding this are stored file paths that were never enciphered. */
 export const UNENCIPHERED_PATH_MARK = '/documentsRep';
@@ -25,42 +20,59 @@ export function isUnencipheredPath(text: unknown): boolean {
   return typeof text === 'string' && text.includes(UNENCIPHERED_PATH_MARK);
 }
 
-const SALT_HEADER = Latin1.parse('Salted__');
+const SALT_HEADER = new TextEncoder().encode('Salted__');
 const SALT_BYTES = 8;
 const BLOCK_BYTES = 16;
-const KEY_WORDS = 8; // 32 bytes
-const IV_WORDS = 4; // 16 bytes
+const KEY_BYTES = 32;
+const IV_BYTES = 16;
 
-/** OpenSSL EVP_BytesToKey with MD5: D1 = MD5(pass + salt), Dn = MD5(Dn-1 + pass + salt). */
-function deriveKeyAndIv(passPhrase: string, salt: WordArray): { key: WordArray; iv: WordArray } {
-  const secret = Utf8.parse(passPhrase).concat(salt);
-  const derived = CryptoJS.lib.WordArray.create();
-  let block: WordArray | undefined;
-  while (derived.words.length < KEY_WORDS + IV_WORDS) {
-    const input = block ? block.clone().concat(secret) : secret.clone();
-    block = MD5(input);
-    derived.concat(block);
-  }
-  const key = CryptoJS.lib.WordArray.create(derived.words.slice(0, KEY_WORDS), KEY_WORDS * 4);
-  const iv = CryptoJS.lib.WordArray.create(
-    derived.words.slice(KEY_WORDS, KEY_WORDS + IV_WORDS),
-    IV_WORDS * 4,
-  );
-  return { key, iv };
-}
-
-function toBytes(words: WordArray): Uint8Array {
-  const out = new Uint8Array(words.sigBytes);
-  for (let i = 0; i < words.sigBytes; i++) {
-    out[i] = (words.words[i >>> 2] >>> (24 - (i % 4) * 8)) & 0xff;
+function concat(...parts: Uint8Array[]): Uint8Array<ArrayBuffer> {
+  const out = new Uint8Array(parts.reduce((n, p) => n + p.length, 0));
+  let at = 0;
+  for (const part of parts) {
+    out.set(part, at);
+    at += part.length;
   }
   return out;
 }
 
-function fromBytes(bytes: Uint8Array): WordArray {
-  const words: number[] = [];
-  for (let i = 0; i < bytes.length; i++) words[i >>> 2] |= bytes[i] << (24 - (i % 4) * 8);
-  return CryptoJS.lib.WordArray.create(words, bytes.length);
+/** OpenSSL EVP_BytesToKey with MD5: D1 = MD5(pass + salt), Dn = MD5(Dn-1 + pass + salt). */
+function deriveKeyAndIv(
+  passPhrase: string,
+  salt: Uint8Array,
+): { key: Uint8Array<ArrayBuffer>; iv: Uint8Array<ArrayBuffer> } {
+  const secret = concat(new TextEncoder().encode(passPhrase), salt);
+  const blocks: Uint8Array[] = [];
+  let block = new Uint8Array(0);
+  for (let length = 0; length < KEY_BYTES + IV_BYTES; length += block.length) {
+    block = md5(concat(block, secret));
+    blocks.push(block);
+  }
+  const derived = concat(...blocks);
+  return {
+    key: derived.slice(0, KEY_BYTES),
+    iv: derived.slice(KEY_BYTES, KEY_BYTES + IV_BYTES),
+  };
+}
+
+function aesKey(raw: Uint8Array<ArrayBuffer>, use: 'encrypt' | 'decrypt') {
+  return crypto.subtle.importKey('raw', raw, { name: 'AES-CBC' }, false, [use]);
+}
+
+function toBase64(bytes: Uint8Array): string {
+  let binary = '';
+  // In slices: one call with every byte as an argument overflows the stack on long texts.
+  for (let i = 0; i < bytes.length; i += 0x8000) {
+    binary += String.fromCharCode(...bytes.subarray(i, i + 0x8000));
+  }
+  return btoa(binary);
+}
+
+function fromBase64(base64: string): Uint8Array<ArrayBuffer> {
+  const binary = atob(base64);
+  const out = new Uint8Array(binary.length);
+  for (let i = 0; i < binary.length; i++) out[i] = binary.charCodeAt(i);
+  return out;
 }
 
 function usablePassPhrase(passPhrase: string | null | undefined): string | undefined {
@@ -71,21 +83,27 @@ function usablePassPhrase(passPhrase: string | null | undefined): string | undef
 }
 
 /**
- * Enciphers a chat text with a fresh salt. Returns "" when it cannot (no pass phrase, no
- * random source); a real cipher text is never empty.
+ * Enciphers a chat text with a fresh salt. Gives "" when it cannot (no pass phrase, no
+ * WebCrypto or random source); a real cipher text is never empty. `salt` (8 bytes) is for
+ * tests that compare with fixed cipher texts; the app always leaves it out.
  */
-export function encryptText(text: string, passPhrase: string | null | undefined): string {
+export async function encryptText(
+  text: string,
+  passPhrase: string | null | undefined,
+  salt?: Uint8Array,
+): Promise<string> {
   const pass = usablePassPhrase(passPhrase);
   if (pass === undefined || typeof text !== 'string') return '';
+  if (salt !== undefined && salt.length !== SALT_BYTES) return '';
   try {
-    const salt = CryptoJS.lib.WordArray.random(SALT_BYTES);
-    const { key, iv } = deriveKeyAndIv(pass, salt);
-    const sealed = AES.encrypt(Utf8.parse(text), key, {
-      iv,
-      mode: CryptoJS.mode.CBC,
-      padding: CryptoJS.pad.Pkcs7,
-    });
-    return SALT_HEADER.clone().concat(salt).concat(sealed.ciphertext).toString(Base64);
+    const saltBytes = salt ?? crypto.getRandomValues(new Uint8Array(SALT_BYTES));
+    const { key, iv } = deriveKeyAndIv(pass, saltBytes);
+    const sealed = await crypto.subtle.encrypt(
+      { name: 'AES-CBC', iv },
+      await aesKey(key, 'encrypt'),
+      new TextEncoder().encode(text),
+    );
+    return toBase64(concat(SALT_HEADER, saltBytes, new Uint8Array(sealed)));
   } catch {
     return '';
   }
@@ -96,7 +114,10 @@ export function encryptText(text: string, passPhrase: string | null | undefined)
  * phrase (bad Base64, no salt header, wrong length, bad padding, bytes that are not UTF-8) and
  * for stored file paths, which callers keep as they are. Never gives back the cipher text.
  */
-export function decryptText(cipherText: string, passPhrase: string | null | undefined): string {
+export async function decryptText(
+  cipherText: string,
+  passPhrase: string | null | undefined,
+): Promise<string> {
   const pass = usablePassPhrase(passPhrase);
   if (pass === undefined || typeof cipherText !== 'string') return '';
   if (isUnencipheredPath(cipherText)) return '';
@@ -104,30 +125,19 @@ export function decryptText(cipherText: string, passPhrase: string | null | unde
   const base64 = cipherText.replace(/[\r\n]/g, '');
   if (!/^(?:[A-Za-z0-9+/]{4})+(?:[A-Za-z0-9+/]{2}==|[A-Za-z0-9+/]{3}=)?$/.test(base64)) return '';
   try {
-    const bytes = toBytes(Base64.parse(base64));
+    const bytes = fromBase64(base64);
     const bodyLength = bytes.length - 2 * SALT_BYTES;
     if (bodyLength < BLOCK_BYTES || bodyLength % BLOCK_BYTES !== 0) return '';
-    const header = toBytes(SALT_HEADER);
-    if (header.some((b, i) => bytes[i] !== b)) return '';
+    if (SALT_HEADER.some((b, i) => bytes[i] !== b)) return '';
 
-    const salt = fromBytes(bytes.subarray(SALT_BYTES, 2 * SALT_BYTES));
-    const { key, iv } = deriveKeyAndIv(pass, salt);
-    const ciphertext = fromBytes(bytes.subarray(2 * SALT_BYTES));
-    const opened = AES.decrypt(CryptoJS.lib.CipherParams.create({ ciphertext }), key, {
-      iv,
-      mode: CryptoJS.mode.CBC,
-      padding: NoPadding,
-    });
-
-    // crypto-js does not check PKCS#7 padding; a wrong pass phrase shows up here.
-    const plain = toBytes(opened);
-    const pad = plain[plain.length - 1];
-    if (pad < 1 || pad > BLOCK_BYTES || pad > plain.length) return '';
-    for (let i = plain.length - pad; i < plain.length; i++) if (plain[i] !== pad) return '';
-
-    return new TextDecoder('utf-8', { fatal: true, ignoreBOM: true }).decode(
-      plain.subarray(0, plain.length - pad),
+    const { key, iv } = deriveKeyAndIv(pass, bytes.subarray(SALT_BYTES, 2 * SALT_BYTES));
+    // WebCrypto checks the PKCS#7 padding: a wrong pass phrase almost always fails here.
+    const plain = await crypto.subtle.decrypt(
+      { name: 'AES-CBC', iv },
+      await aesKey(key, 'decrypt'),
+      bytes.subarray(2 * SALT_BYTES),
     );
+    return new TextDecoder('utf-8', { fatal: true, ignoreBOM: true }).decode(plain);
   } catch {
     return '';
   }

@@ -373,7 +373,7 @@ describe('ZvUtil sharing, browser, cipher and formulas', () => {
   it('enciphers with the build pass phrase', async () => {
     const util = make();
     const sealed = await util.encryptText('Well played!');
-    expect(decryptText(sealed, 'fourteen-chars')).toBe('Well played!');
+    expect(await decryptText(sealed, 'fourteen-chars')).toBe('Well played!');
     expect(await util.decryptText(sealed)).toBe('Well played!');
     expect(await util.decryptText('/documentsRep/chat/a.png')).toBe('');
   });

@@ -369,7 +369,7 @@ export class ZvUtil extends ZvValueHelpers implements MediaHost {
   // Chat text cipher
   // ---------------------------------------------------------------------------------------------
 
-  // The cipher is loaded on first use: only the chat needs it, and it is not small.
+  // The cipher is loaded on first use: only the chat needs it.
 
   /** The cipher text of a chat text; "" when it cannot be enciphered. */
   async encryptText(text: string): Promise<string> {

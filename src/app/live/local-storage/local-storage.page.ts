@@ -18,6 +18,7 @@ import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { LiveTextPipe } from '../shared/live-text.pipe';
 import { LocalMatchView } from './local-match-view';
 import type { Id } from '../../core/models/league';
+import { StoragePersistenceService } from '../../core/storage/storage-persistence.service';
 import {
   StoredMatch,
   listStoredMatches,
@@ -51,6 +52,8 @@ export class LocalStoragePage extends LocalMatchView implements ViewWillEnter {
   loaded = false;
   private fill = 0;
   private readonly translate = inject(TranslateService);
+  /** Whether the browser keeps the stored balls, shown under the title once known. */
+  readonly persistence = inject(StoragePersistenceService);
 
   constructor() {
     super();
@@ -58,6 +61,7 @@ export class LocalStoragePage extends LocalMatchView implements ViewWillEnter {
   }
 
   ionViewWillEnter(): void {
+    void this.persistence.look();
     void this.getLocalStorage();
   }
 

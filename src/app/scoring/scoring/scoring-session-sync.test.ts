@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { TransportFailure, transportMessage } from '../../core/api/envelope';
+import { StoragePersistenceService } from '../../core/storage/storage-persistence.service';
 import type { Ball, BallsData } from '../engine/ball';
 import { MatchDriver, matchInfo } from '../engine/testing/match-driver';
 import { matchBallStore } from '../store/ball-store';
@@ -380,6 +381,19 @@ describe('the keypad while deliveries are stored and uploaded', () => {
     await question.tap('Yes');
     await settle();
     expect(locked(h)).toBe(false);
+  });
+
+  it('the browser is asked once to keep the stored balls, when the first delivery is stored', async () => {
+    const h = await opened();
+    h.session.engine!.applySwitches({ disablePitchMap: true, disableDirections: true });
+    expect(h.persistence.requests).toBe(0);
+    h.entries.pressKey(key('0'));
+    await settle();
+    expect(h.persistence.requests).toBe(1);
+    h.entries.pressKey(key('1'));
+    await settle();
+    expect(h.persistence.requests).toBe(1);
+    expect(h.injector.get(StoragePersistenceService).kept()).toBe(true);
   });
 
   it('a phone that cannot store the balls stops the keypad once with why, counts them as not safe, and still uploads them', async () => {

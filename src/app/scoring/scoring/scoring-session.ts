@@ -5,6 +5,7 @@ import { ScoringService } from '../../core/api/scoring.service';
 import type { LiveMatchInfo, MatchDataChange, MatchNotification } from '../../core/models/scoring';
 import { NETWORK } from '../../core/platform/network/network.provider';
 import { StorageService } from '../../core/storage/storage.service';
+import { StoragePersistenceService } from '../../core/storage/storage-persistence.service';
 import type { Failure } from '../../core/util/failure-rules';
 import { ZvUtil } from '../../core/util/zv-util.service';
 import { extraRunsKey } from '../dialogs';
@@ -48,6 +49,7 @@ export class ScoringSession {
   private readonly scoringService = inject(ScoringService);
   private readonly zvUtil = inject(ZvUtil);
   private readonly storageService = inject(StorageService);
+  private readonly persistence = inject(StoragePersistenceService);
   private readonly prompts = inject(ScoringPrompts);
   private readonly destroyRef = inject(DestroyRef);
   private readonly network = inject(NETWORK);
@@ -281,6 +283,9 @@ export class ScoringSession {
   /** Stores the page's records on the phone and uploads them; true once they are stored. */
   async saveBalls(): Promise<boolean> {
     if (!this.sync) return false;
+    // The browser is asked to keep the stored balls before the first is written; the write
+    // does not wait for its answer, which may be the user's.
+    void this.persistence.askOnce();
     const saving = this.sync.saveBalls();
     this.refresh();
     const stored = await saving;

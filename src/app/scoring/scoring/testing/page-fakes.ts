@@ -15,6 +15,9 @@ import type { ResponseEnvelope } from '../../../core/api/envelope';
 import { ScoringService } from '../../../core/api/scoring.service';
 import { FakeNetwork } from '../../../core/platform/network/network.fake';
 import { NETWORK } from '../../../core/platform/network/network.provider';
+import { FakeStoragePersistence } from '../../../core/platform/storage-persistence/storage-persistence.fake';
+import { STORAGE_PERSISTENCE } from '../../../core/platform/storage-persistence/storage-persistence.provider';
+import { StoragePersistenceService } from '../../../core/storage/storage-persistence.service';
 import { StorageService } from '../../../core/storage/storage.service';
 import { ZvUtil } from '../../../core/util/zv-util.service';
 import type { MatchLeases } from '../../store/match-lease';
@@ -169,6 +172,7 @@ export function pageHarness(
   const port = shared.port ?? new MemoryPort();
   const leases = shared.leases ?? new FakeLeases();
   const network = new FakeNetwork();
+  const persistence = new FakeStoragePersistence();
   const zvUtil = fakeZvUtil();
   const router = {
     currentNavigation: () => null,
@@ -189,12 +193,26 @@ export function pageHarness(
       { provide: Router, useValue: router },
       { provide: NavController, useValue: nav },
       { provide: NETWORK, useValue: network },
+      { provide: STORAGE_PERSISTENCE, useValue: persistence },
+      StoragePersistenceService,
       { provide: MATCH_LEASES, useValue: leases },
       { provide: AFTER_PAINT, useValue: () => Promise.resolve() },
     ],
     TestBed.inject(EnvironmentInjector),
   );
-  return { injector, server, modals, alerts, port, zvUtil, router, nav, network, leases };
+  return {
+    injector,
+    server,
+    modals,
+    alerts,
+    port,
+    zvUtil,
+    router,
+    nav,
+    network,
+    leases,
+    persistence,
+  };
 }
 
 export const ok = (data: unknown) => ({ responseState: true, data });
