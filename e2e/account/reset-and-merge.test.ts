@@ -16,7 +16,7 @@ test.beforeEach(async ({ page, request }) => {
 test('password reset by e-mail signs in with the new password', async ({ page, request }) => {
   await startApp(page);
   await appNavigate(page, '/');
-  await page.locator('a.forgot-password').click();
+  await page.locator('.forgot-password').click();
   const ask = page.locator('form[data-state="changePassword"]');
   await fill(page, 'email', 'scorer@example.test');
   await ask.locator('ion-button.send-otp-button').click();
@@ -35,7 +35,7 @@ test('password reset by e-mail signs in with the new password', async ({ page, r
 
   await page.reload();
   await appNavigate(page, '/');
-  await page.locator('a.forgot-password').click();
+  await page.locator('.forgot-password').click();
   await fill(page, 'email', 'scorer@example.test');
   await page.locator('ion-button.send-otp-button').click();
   await typeCode(page, await lastCode(request, 'reset', 'scorer@example.test'));
@@ -54,7 +54,7 @@ test('a malformed e-mail with a number asks for the code by the number', async (
 }) => {
   await startApp(page);
   await appNavigate(page, '/');
-  await page.locator('a.forgot-password').click();
+  await page.locator('.forgot-password').click();
   await fill(page, 'email', 'scorer@');
   await fill(page, 'phoneNumber', '5550000101');
   await page.locator('ion-button.send-otp-button').click();

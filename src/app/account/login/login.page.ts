@@ -91,7 +91,7 @@ export class LoginPage implements OnInit, OnDestroy, ViewWillEnter, ViewDidLeave
   private readonly modalCtrl = inject(ModalController);
   private readonly platform = inject(Platform);
   private readonly store = inject(KEY_VALUE_STORE);
-  private readonly config = inject(APP_CONFIG);
+  protected readonly config = inject(APP_CONFIG);
 
   loginForm = new FormGroup({
     userName: new FormControl('', { nonNullable: true, validators: Validators.required }),
@@ -218,11 +218,14 @@ export class LoginPage implements OnInit, OnDestroy, ViewWillEnter, ViewDidLeave
     if (this.reg.counter.running) this.reg.startTimeCounter();
   }
 
-  openTerms(): void {
+  /** The links carry their address for keyboards and screen readers; the page opens them in the app's browser. */
+  openTerms(event?: Event): void {
+    event?.preventDefault();
     void Browser.open({ url: this.config.TERMS_URL });
   }
 
-  openPrivacy(): void {
+  openPrivacy(event?: Event): void {
+    event?.preventDefault();
     void Browser.open({ url: this.config.PRIVACY_URL });
   }
 }

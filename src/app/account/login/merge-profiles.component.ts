@@ -89,9 +89,13 @@ export function toggleId<T>(list: readonly T[], id: T): T[] {
         >
         <p>
           {{ 'UI_DID_NOT_GET_OTP' | translate }}
-          <a class="merge-resend" (click)="sendOtp()"
-            ><strong>{{ 'RESEND_OTP' | translate }}</strong></a
+          <button
+            type="button"
+            class="merge-resend link plain-button inline-tap"
+            (click)="sendOtp()"
           >
+            <strong>{{ 'RESEND_OTP' | translate }}</strong>
+          </button>
         </p>
       }
     </ion-content>

@@ -83,9 +83,13 @@ import { TranslatePipe } from '@ngx-translate/core';
         }
         <p>
           {{ 'UI_DID_NOT_GET_OTP' | translate }}
-          <a class="resend-otp" (click)="resendOtp()"
-            ><strong>{{ 'RESEND_OTP' | translate }}</strong></a
+          <button
+            type="button"
+            class="resend-otp link plain-button inline-tap"
+            (click)="resendOtp()"
           >
+            <strong>{{ 'RESEND_OTP' | translate }}</strong>
+          </button>
         </p>
       }
     </ion-content>

@@ -27,16 +27,9 @@ import { LazyModalController as ModalController } from '../../core/util/lazy-ove
           <ion-icon aria-hidden="true" slot="start" name="person-outline"></ion-icon>
           <ion-label>{{ 'ACCOUNT PREFERENCES' | translate }}</ion-label>
         </ion-item>
-        <ion-item class="notifications-row">
-          <ion-icon
-            aria-hidden="true"
-            slot="start"
-            name="notifications-outline"
-            (click)="openNotifications()"
-          ></ion-icon>
-          <ion-label class="notifications-label" (click)="openNotifications()">{{
-            'NOTIFICATIONS' | translate
-          }}</ion-label>
+        <ion-item button class="notifications-row" (click)="openNotifications()">
+          <ion-icon aria-hidden="true" slot="start" name="notifications-outline"></ion-icon>
+          <ion-label class="notifications-label">{{ 'NOTIFICATIONS' | translate }}</ion-label>
         </ion-item>
         <ion-item button class="terms" (click)="openTerms()">
           <ion-label>{{ 'TERMS_OF_SERVICE' | translate }}</ion-label>

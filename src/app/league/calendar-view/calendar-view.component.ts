@@ -50,17 +50,21 @@ import { LazyModalController as ModalController } from '../../core/util/lazy-ove
       @for (week of daysList; track $index) {
         <div class="week-row">
           @for (key of keys; track key) {
-            <span
-              class="cell"
-              [class.day]="week[key] !== ''"
-              [attr.data-day]="week[key]"
-              (click)="getResults(week[key])"
-            >
-              {{ week[key] }}
-              @if (getMatchDays(week[key])) {
-                <span class="dot"></span>
-              }
-            </span>
+            @if (week[key] === '') {
+              <span class="cell"></span>
+            } @else {
+              <button
+                type="button"
+                class="cell day plain-button"
+                [attr.data-day]="week[key]"
+                (click)="getResults(week[key])"
+              >
+                {{ week[key] }}
+                @if (getMatchDays(week[key])) {
+                  <span class="dot"></span>
+                }
+              </button>
+            }
           }
         </div>
       }

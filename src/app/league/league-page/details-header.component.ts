@@ -74,13 +74,20 @@ export class LeagueBackBarComponent {
     @if (record; as r) {
       <div [class]="kind + '-header'">
         @for (p of pictures(r); track p.kind) {
-          <img
-            [class]="p.imageClass"
-            alt=""
-            [src]="picture(p.path, p.fallback)"
-            [appFallback]="p.fallback"
+          <button
+            type="button"
+            class="picture-button plain-button"
+            [class.logo-button]="p.kind === 'profile'"
+            [attr.aria-label]="'SHOW_PICTURE' | translate"
             (click)="show.emit(p.path)"
-          />
+          >
+            <img
+              [class]="p.imageClass"
+              alt=""
+              [src]="picture(p.path, p.fallback)"
+              [appFallback]="p.fallback"
+            />
+          </button>
           @if (canChange) {
             <ion-button
               [class.banner-camera]="p.kind === 'background'"
@@ -123,6 +130,22 @@ export class LeagueBackBarComponent {
       border-radius: 50%;
       margin-top: -36px;
       background: var(--ion-background-color, #fff);
+    }
+    /* A picture is a button the picture's size, in the picture's place. */
+    .picture-button {
+      width: 100%;
+      vertical-align: baseline;
+      img {
+        display: block;
+      }
+    }
+    .logo-button {
+      width: auto;
+      margin-top: -36px;
+      border-radius: 50%;
+      img {
+        margin-top: 0;
+      }
     }
     .banner-camera {
       position: absolute;

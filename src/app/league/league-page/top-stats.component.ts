@@ -19,9 +19,13 @@ const DEFAULT_USER = 'assets/images/default/user-zv.png';
     }
     @for (entry of list ?? []; track $index) {
       <ion-card class="stat-card">
-        <div class="stat-head" (click)="opened.emit(entry)">
-          {{ entry.category }} <ion-icon name="chevron-forward" />
-        </div>
+        <button
+          type="button"
+          class="stat-head plain-button block-button"
+          (click)="opened.emit(entry)"
+        >
+          {{ entry.category }} <ion-icon aria-hidden="true" name="chevron-forward" />
+        </button>
         <div class="stat-body">
           <img
             class="player-picture"

@@ -12,7 +12,7 @@ function render(cricket?: PointsGroup[], football?: PointsGroup[]) {
   fixture.detectChanges();
   const el = fixture.nativeElement as HTMLElement;
   const lines = [...el.querySelectorAll('.points-line')].map((l) =>
-    [...l.querySelectorAll('span')].map((s) => s.textContent?.trim()),
+    [...l.children].map((s) => s.textContent?.trim()),
   );
   return { el, lines, component: fixture.componentInstance };
 }

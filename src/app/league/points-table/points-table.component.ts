@@ -60,9 +60,13 @@ function footballCells(row: PointsTableRow): Cell[] {
             @for (row of group.teams; track $index) {
               <div class="points-row points-line">
                 <span class="col-no">{{ $index + 1 }}</span>
-                <span class="col-team team-link" (click)="actionOnTeamClick(row.team, true)"
-                  ><bdi>{{ row.teamName }}</bdi></span
+                <button
+                  type="button"
+                  class="col-team team-link plain-button"
+                  (click)="actionOnTeamClick(row.team, true)"
                 >
+                  <bdi>{{ row.teamName }}</bdi>
+                </button>
                 @for (cell of part.cells(row); track $index) {
                   <span [class]="cell.kind">{{ cell.text }}</span>
                 }
@@ -87,6 +91,11 @@ function footballCells(row: PointsTableRow): Cell[] {
       flex: 0 0 25%;
       min-width: 0;
       text-align: left;
+    }
+    /* A team's name is a finger-high button: its row grows to hold it. */
+    .points-row > .team-link {
+      min-height: 44px;
+      margin-block: -6px;
     }
     .points-row > .col-no {
       flex: 0 0 8.33%;

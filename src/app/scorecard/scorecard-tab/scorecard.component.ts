@@ -39,8 +39,10 @@ import { ScorecardTeamScoresComponent } from './scorecard-team-scores.component'
   template: `
     @for (n of innings; track n) {
       @if (listed(n); as inn) {
-        <div
-          class="innings-header"
+        <button
+          type="button"
+          class="innings-header plain-button block-button"
+          [attr.aria-expanded]="active[n]"
           (click)="active[n] = !active[n]"
           [attr.data-testid]="'innings-header-' + n"
         >
@@ -50,7 +52,7 @@ import { ScorecardTeamScoresComponent } from './scorecard-team-scores.component'
             aria-hidden="true"
             [name]="active[n] ? 'chevron-up-circle-outline' : 'chevron-forward-circle-outline'"
           ></ion-icon>
-        </div>
+        </button>
         @if (active[n] && matchInfoHeaders) {
           <app-scorecard-team-scores
             [attr.data-testid]="'innings-card-' + n"

@@ -89,6 +89,25 @@ describe('UpdateMatchSummaryComponent', () => {
     expect(dismiss).toHaveBeenCalledWith({ data: 'success' });
   });
 
+  it('takes the team chosen on a radio group, as the arrow keys choose it', () => {
+    const { fixture, el, scorecard } = render();
+    for (const group of ['.toss', '.batting-first']) {
+      el.querySelector(group)!.dispatchEvent(
+        new CustomEvent('ionChange', { detail: { value: 502 }, bubbles: true }),
+      );
+    }
+    fixture.detectChanges();
+    expect([...el.querySelectorAll('.batting-heading')].map((h) => h.textContent?.trim())).toEqual([
+      'First Batting: Hawks',
+      'Second Batting: Tigers',
+    ]);
+    (el.querySelector('.submit-button') as HTMLElement).click();
+    expect((scorecard.updateMatchSummary.mock.calls[0] as unknown[])[0]).toMatchObject({
+      tossWon: 502,
+      battingFirst: 502,
+    });
+  });
+
   it('a failed save keeps the form and its values; a second Submit posts again', () => {
     const { fixture, cmp, el, scorecard, saved, dismiss, zv } = render();
     cmp.setNumber('t1_1total', '171');

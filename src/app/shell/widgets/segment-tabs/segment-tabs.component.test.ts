@@ -68,12 +68,12 @@ describe('app-segment-tabs', () => {
   });
 
   it('moves the focus with the arrow keys without selecting', () => {
-    const { el, tabs, host } = setup('schedule');
+    const { tabs, host } = setup('schedule');
     tabs()[1].focus();
     const press = (key: string) =>
-      el
-        .querySelector('[role="tablist"]')!
-        .dispatchEvent(new KeyboardEvent('keydown', { key, bubbles: true, cancelable: true }));
+      document.activeElement!.dispatchEvent(
+        new KeyboardEvent('keydown', { key, bubbles: true, cancelable: true }),
+      );
     press('ArrowRight');
     expect(document.activeElement).toBe(tabs()[2]);
     press('Home');
