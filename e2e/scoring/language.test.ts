@@ -81,7 +81,7 @@ test.describe('a language chosen in the settings', () => {
       'aria-checked',
       'true',
     );
-    await picker.getByRole('radio', { name: 'Spanish' }).click();
+    await picker.getByRole('radio', { name: 'Español' }).click();
     await picker.getByRole('button', { name: 'Save', exact: true }).click();
     await expect(picker).toBeHidden();
     // The page's language changes with its texts, at once and for the next start.
@@ -94,7 +94,7 @@ test.describe('a language chosen in the settings', () => {
     await page.locator('ion-item.account-preferences').click();
     await language.click();
     await expect(
-      page.locator('ion-alert').last().getByRole('radio', { name: 'Spanish' }),
+      page.locator('ion-alert').last().getByRole('radio', { name: 'Español' }),
     ).toHaveAttribute('aria-checked', 'true');
   });
 });

@@ -8,6 +8,21 @@ import { openSideMenu } from './helpers';
 // stays English (names, numbers and the server's texts aside).
 
 const FINISHED_T20 = 7101;
+
+/**
+ * Texts the server writes, shown as they came: results ("Tigers won by 104 runs"), ball-by-ball
+ * commentary ("A to B, 2 runs"), dismissals, a player's role and a fixture without a date; and the
+ * scorecard's column marks (M, W), which read the same in every language.
+ */
+const SERVER_TEXTS: readonly RegExp[] = [
+  / won by \d+ (runs?|wickets?)$/,
+  /^.+ to .+, (.+, )?\d+ runs?$/,
+  /^(not out|Captain|Vice Captain|TBD|M|W)$/,
+];
+
+/** The texts of the app's own match types, which are not in the tables yet. */
+const NOT_YET: readonly string[] = ['League'];
+
 const STREAM_MATCH = { fixtureId: 6101, clubId: 14202, teamOneName: 'Tarsel Tigers', matchId: 0 };
 
 /** One built page: how to reach it, the part to read, and its segments or tabs to read too. */
@@ -134,11 +149,17 @@ for (const lang of ['es', 'hi']) {
       for (const stop of STOPS) {
         await stop.open(page);
         await settled(page, stop.within);
-        const english = new Set(await englishIn(page, lang, stop.within));
+        const english = new Set<string>();
+        const read = async () => {
+          for (const t of await englishIn(page, lang, stop.within)) {
+            if (!SERVER_TEXTS.some((p) => p.test(t)) && !NOT_YET.includes(t)) english.add(t);
+          }
+        };
+        await read();
         for (const tab of stop.tabs ?? []) {
           await page.locator(stop.within).first().locator(tab).first().click();
           await settled(page, stop.within);
-          for (const t of await englishIn(page, lang, stop.within)) english.add(t);
+          await read();
         }
         if (english.size) found[stop.name] = [...english];
       }

@@ -14,6 +14,7 @@ import { IonLabel } from '@ionic/angular/ion-label';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { TranslatePipe } from '@ngx-translate/core';
+import { LocalDatePipe } from '../../shell/widgets/local-date';
 import { addIcons } from 'ionicons';
 import { arrowBackOutline, chevronForward } from 'ionicons/icons';
 import { ZvUtil } from '../../core/util/zv-util.service';
@@ -42,6 +43,7 @@ import { InfoLine, scheduleInfo } from './fixture-details-rules';
     IonItem,
     IonLabel,
     TranslatePipe,
+    LocalDatePipe,
     FallbackImageDirective,
   ],
 })

@@ -6,7 +6,8 @@ import { AlertController } from '@ionic/angular/alert-controller';
 import { IonCard } from '@ionic/angular/ion-card';
 import { IonCardContent } from '@ionic/angular/ion-card-content';
 import { IonIcon } from '@ionic/angular/ion-icon';
-import { TranslatePipe } from '@ngx-translate/core';
+import { TranslatePipe, TranslateService } from '@ngx-translate/core';
+import { LocalDatePipe } from '../../shell/widgets/local-date';
 import { addIcons } from 'ionicons';
 import { caretBack, caretForward, ellipsisVertical } from 'ionicons/icons';
 import { isSuccess } from '../../core/api/envelope';
@@ -45,6 +46,7 @@ import { LazyPopoverController as PopoverController } from '../../core/util/lazy
     IonCardContent,
     IonIcon,
     TranslatePipe,
+    LocalDatePipe,
     FallbackImageDirective,
   ],
 })
@@ -55,6 +57,7 @@ export class MatchesComponent {
   private readonly actionSheetCtrl = inject(ActionSheetController);
   private readonly alertCtrl = inject(AlertController);
   private readonly popoverCtrl = inject(PopoverController);
+  private readonly translate = inject(TranslateService);
 
   @Input() matchList: MatchResultRow[] | null | undefined;
   @Input() matchFootballList: MatchResultRow[] | null | undefined;
@@ -68,6 +71,12 @@ export class MatchesComponent {
   readonly cricketScore = cricketScore;
   readonly footballLeader = footballLeader;
   readonly footerText = footerText;
+
+  /** The server's "5 mins ago" in the language in use; any other text as it came. */
+  since(text: string | null | undefined): string {
+    const n = /^(\d+)\s+mins?\s+ago$/i.exec(text?.trim() ?? '')?.[1];
+    return n ? (this.translate.instant('MINS_AGO', { n }) as string) : (text ?? '');
+  }
   readonly showsGoals = showsGoals;
   readonly videoField = videoField;
 

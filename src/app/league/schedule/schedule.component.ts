@@ -3,6 +3,7 @@ import { IonButton } from '@ionic/angular/ion-button';
 import { IonCard } from '@ionic/angular/ion-card';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { TranslatePipe } from '@ngx-translate/core';
+import { LocalDatePipe } from '../../shell/widgets/local-date';
 import { addIcons } from 'ionicons';
 import {
   caretDown,
@@ -65,7 +66,7 @@ export interface BellClick {
   selector: 'app-schedule',
   templateUrl: './schedule.component.html',
   styleUrl: './schedule.component.scss',
-  imports: [IonCard, IonButton, IonIcon, TranslatePipe, FallbackImageDirective],
+  imports: [IonCard, IonButton, IonIcon, TranslatePipe, FallbackImageDirective, LocalDatePipe],
 })
 export class ScheduleComponent implements OnInit {
   private readonly zvUtil = inject(ZvUtil);

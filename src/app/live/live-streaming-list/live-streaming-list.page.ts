@@ -184,10 +184,6 @@ export class LiveStreamingListPage implements ViewWillEnter, OnDestroy {
     return Array.isArray(v) ? v : undefined;
   }
 
-  get balanceText(): string {
-    return `Balance: ${this.streamingMatchBalance || 0} Matches`;
-  }
-
   // ---------------------------------------------------------------- leagues and schedule
 
   getMyLeagues(): void {
