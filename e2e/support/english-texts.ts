@@ -13,7 +13,7 @@ const escaped = (t: string) => t.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
  */
 const OWN_ENGLISH: readonly RegExp[] = [
   /^(Captain|Vice Captain|Balance|Last Updated)\s*:/,
-  /^(vs|Ov|not out|Extras|Live|PLAYER)$/,
+  /^(vs|Ov|not out|PLAYER)$/,
   /\bmins? ago\b/,
   /\b(January|February|March|April|June|July|August|September|October|November|December)\b/,
   /\b(Monday|Tuesday|Wednesday|Thursday|Friday|Saturday|Sunday)\b/,
