@@ -20,9 +20,6 @@ const SERVER_TEXTS: readonly RegExp[] = [
   /^(not out|Captain|Vice Captain|TBD|M|W)$/,
 ];
 
-/** The texts of the app's own match types, which are not in the tables yet. */
-const NOT_YET: readonly string[] = ['League'];
-
 const STREAM_MATCH = { fixtureId: 6101, clubId: 14202, teamOneName: 'Tarsel Tigers', matchId: 0 };
 
 /** One built page: how to reach it, the part to read, and its segments or tabs to read too. */
@@ -152,7 +149,7 @@ for (const lang of ['es', 'hi']) {
         const english = new Set<string>();
         const read = async () => {
           for (const t of await englishIn(page, lang, stop.within)) {
-            if (!SERVER_TEXTS.some((p) => p.test(t)) && !NOT_YET.includes(t)) english.add(t);
+            if (!SERVER_TEXTS.some((p) => p.test(t))) english.add(t);
           }
         };
         await read();

@@ -14,6 +14,7 @@ import { isSuccess } from '../../core/api/envelope';
 import { LeagueService } from '../../core/api/league.service';
 import { ERROR_HEADER } from '../../core/util/failure-rules';
 import { ZvUtil } from '../../core/util/zv-util.service';
+import { matchTypeName } from '../../core/util/cricket-formulas';
 import {
   FallbackImageDirective,
   YoutubeUrlListComponent,
@@ -67,6 +68,10 @@ export class MatchesComponent {
   readonly defaultTeam = DEFAULT_TEAM_PICTURE;
   readonly seriesTitle = seriesTitle;
   readonly headerLine = headerLine;
+  /** A match type code's name in the language in use. */
+  readonly typeName = (code: unknown): string => {
+    return matchTypeName(code, (key) => this.translate.instant(key) as string);
+  };
   readonly matchBadge = matchBadge;
   readonly cricketScore = cricketScore;
   readonly footballLeader = footballLeader;

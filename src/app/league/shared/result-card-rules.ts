@@ -25,10 +25,14 @@ export function seriesTitle(name: string | null | undefined): string {
   return text.length > SERIES_NAME_LENGTH ? `${text.slice(0, SERIES_NAME_LENGTH)}...` : text;
 }
 
-/** The small second header line of a card. */
-export function headerLine(row: MatchResultRow, football: boolean): string {
+/** The small second header line of a card; `typeName` names the match type. */
+export function headerLine(
+  row: MatchResultRow,
+  football: boolean,
+  typeName: (code: unknown) => string = (code) => String(getMatchType(code ?? '')),
+): string {
   const parts: string[] = [];
-  if (!football || row.matchType) parts.push(String(getMatchType(row.matchType ?? '')));
+  if (!football || row.matchType) parts.push(typeName(row.matchType));
   parts.push(getDateFormattedStr(row.matchDate, 'MM/DD/YYYY'));
   if (row.location) parts.push(row.location);
   return parts.join(' | ');
