@@ -233,10 +233,6 @@ const CODE_EXCEPTIONS: Record<string, readonly string[]> = {
     'Remove New Player',
   ],
   'src/app/live/live-streaming-list/live-streaming-list.page.ts': ['Plevrix'],
-  'src/app/live/local-storage/local-storage.page.ts': [
-    'Delete Local Data',
-    'Are you sure you want to delete the balls?',
-  ],
   'src/app/league/team-availability/finalize-team.component.ts': ['Max Players'],
   'src/app/scorecard/scorecard/scorecard-actions.service.ts': [
     'Select share option',
