@@ -1,6 +1,5 @@
-import { readFileSync } from 'node:fs';
-import { resolve } from 'node:path';
-import { Page, expect, test } from '../support/stand-in';
+import { expect, test } from '../support/stand-in';
+import { expectNoEnglish } from '../support/english-texts';
 import { appNavigate, startApp } from '../account/helpers';
 import { appExposed } from '../support/a11y';
 import { SCORER_SIGN_IN, seedStore, skipWalkThrough } from '../support/stand-in';
@@ -9,65 +8,6 @@ import { T20, keypadReady, openScoring } from './helpers';
 
 /** The seeded match in its second innings, a DLS chase. */
 const CHASE = 7004;
-
-const table = (lang: string): Record<string, string> =>
-  JSON.parse(readFileSync(resolve(process.cwd(), `src/assets/i18n/${lang}.json`), 'utf8'));
-
-/** The English texts of the table whose Spanish reads differently. */
-const ENGLISH = (() => {
-  const en = table('en');
-  const es = table('es');
-  return new Set(
-    Object.keys(en)
-      .filter((k) => /\p{L}/u.test(en[k]) && es[k] !== en[k])
-      .map((k) => en[k].trim()),
-  );
-})();
-
-/** The English texts with values ("{{runs}} more run(s) in ..."), as patterns of filled texts. */
-const ENGLISH_FILLED = [...ENGLISH]
-  .filter((t) => t.includes('{{') && /\p{L}{3}/u.test(t.replace(/\{\{[^}]*\}\}/g, '')))
-  .map(
-    (t) =>
-      new RegExp(
-        '^' +
-          t
-            .split(/\{\{[^}]*\}\}/)
-            .map((part) => part.replace(/[.*+?^${}()|[\]\\]/g, '\\$&'))
-            .join('.*') +
-          '$',
-      ),
-  );
-
-const isEnglish = (text: string) =>
-  ENGLISH.has(text) || ENGLISH_FILLED.some((pattern) => pattern.test(text));
-
-/** Every text shown or spoken in the part `within` selects: text nodes and names. */
-async function textsIn(page: Page, within: string): Promise<string[]> {
-  return page
-    .locator(within)
-    .first()
-    .evaluate((root) => {
-      const found: string[] = [];
-      const walker = document.createTreeWalker(root, NodeFilter.SHOW_TEXT);
-      for (let n = walker.nextNode(); n; n = walker.nextNode()) {
-        const t = (n.textContent ?? '').trim();
-        if (t) found.push(t);
-      }
-      for (const el of Array.from(root.querySelectorAll('[aria-label], [placeholder], [label]'))) {
-        for (const a of ['aria-label', 'placeholder', 'label']) {
-          const v = el.getAttribute(a)?.trim();
-          if (v) found.push(v);
-        }
-      }
-      return found;
-    });
-}
-
-async function expectNoEnglish(page: Page, within: string): Promise<void> {
-  const english = (await textsIn(page, within)).filter(isEnglish);
-  expect(english, `English texts in ${within}`).toEqual([]);
-}
 
 test.describe('a phone set to Spanish (es-ES)', () => {
   test.use({ locale: 'es-ES' });
@@ -141,7 +81,7 @@ test.describe('a language chosen in the settings', () => {
       'aria-checked',
       'true',
     );
-    await picker.getByRole('radio', { name: 'Spanish' }).click();
+    await picker.getByRole('radio', { name: 'Español' }).click();
     await picker.getByRole('button', { name: 'Save', exact: true }).click();
     await expect(picker).toBeHidden();
     // The page's language changes with its texts, at once and for the next start.
@@ -154,7 +94,7 @@ test.describe('a language chosen in the settings', () => {
     await page.locator('ion-item.account-preferences').click();
     await language.click();
     await expect(
-      page.locator('ion-alert').last().getByRole('radio', { name: 'Spanish' }),
+      page.locator('ion-alert').last().getByRole('radio', { name: 'Español' }),
     ).toHaveAttribute('aria-checked', 'true');
   });
 });

@@ -136,13 +136,13 @@ export class AccountPreferencesComponent implements OnInit {
       checked: stored === value,
     });
     const alert = await this.alertCtrl.create({
-      header: 'Select Language',
+      header: this.translate.instant('SELECT_LANGUAGE') as string,
       backdropDismiss: false,
-      inputs: [choice('English', 'en'), choice('Spanish', 'es'), choice('Hindi', 'hi')],
+      inputs: [choice('English', 'en'), choice('Español', 'es'), choice('हिन्दी', 'hi')],
       buttons: [
-        { text: 'Cancel', role: 'cancel' },
+        { text: this.translate.instant('CANCEL') as string, role: 'cancel' },
         {
-          text: 'Save',
+          text: this.translate.instant('SAVE') as string,
           handler: (value: string | undefined) => {
             if (!value) return true;
             this.translate.use(value);

@@ -11,7 +11,7 @@ import {
 } from '@angular/core';
 import { NgTemplateOutlet } from '@angular/common';
 import { IonSpinner } from '@ionic/angular/ion-spinner';
-import { TranslatePipe } from '@ngx-translate/core';
+import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import type { BallByBallRecord, InfoRecord } from '../../core/models/scorecard-records';
 import { isolatedName } from '../../core/util/server-text';
 import { ChartCanvasComponent, DoughnutChartComponent } from '../../shell/widgets/charts';
@@ -81,6 +81,7 @@ export class AnalysisComponent implements AfterViewInit {
   private readonly host = inject<ElementRef<HTMLElement>>(ElementRef);
   private readonly sharer = inject(ChartShareService);
   private readonly destroyRef = inject(DestroyRef);
+  private readonly translate = inject(TranslateService);
 
   readonly mapKinds = MAP_KINDS;
   readonly lineCards = LINE_CARDS;
@@ -114,7 +115,9 @@ export class AnalysisComponent implements AfterViewInit {
   readonly overByOver = computed(() => overByOverConfig(this.charts()));
   readonly worm = computed(() => lineChartConfig(this.charts(), 'worm'));
   readonly runRate = computed(() => lineChartConfig(this.charts(), 'rate'));
-  readonly typeOfRuns = computed(() => typeOfRunsConfig(this.charts()));
+  readonly typeOfRuns = computed(() =>
+    typeOfRunsConfig(this.charts(), this.translate.instant('SC_EXTRAS') as string),
+  );
   readonly extras = computed(() => [
     extrasConfig(this.charts(), 0),
     extrasConfig(this.charts(), 1),

@@ -192,12 +192,12 @@ export function lineChartConfig(c: ChartsRecord, kind: 'worm' | 'rate'): AnyChar
   } as AnyChartConfig;
 }
 
-/** Singles to sixes and extras of both teams as horizontal bars. */
-export function typeOfRunsConfig(c: ChartsRecord): AnyChartConfig {
+/** Singles to sixes and extras ("Extras" in the language in use) of both teams as bars. */
+export function typeOfRunsConfig(c: ChartsRecord, extras = 'Extras'): AnyChartConfig {
   return {
     type: 'bar',
     data: {
-      labels: TYPE_OF_RUNS_LABELS,
+      labels: TYPE_OF_RUNS_LABELS.map((l) => (l === 'Extras' ? extras : l)),
       datasets: ([0, 1] as const).map((team) => ({
         data: typeOfRunsValues(team === 0 ? c.typeOfRuns?.team1 : c.typeOfRuns?.team2),
         backgroundColor: TEAM_COLOURS[team],

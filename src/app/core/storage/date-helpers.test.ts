@@ -5,6 +5,7 @@ import {
   getDayOrDateFormatted,
   getTimeAMPMFormat,
   isWithinAWeekMoment,
+  localDateText,
   toLocalTimeZone,
 } from './date-helpers';
 
@@ -57,5 +58,24 @@ describe.each([
     expect(getDayOrDateFormatted(null, now)).toBeUndefined();
     expect(isWithinAWeekMoment(new Date(2026, 11, 12, 0, 0), now)).toBe(false);
     expect(isWithinAWeekMoment(new Date(2026, 11, 12, 0, 1), now)).toBe(true);
+  });
+});
+
+describe('localDateText', () => {
+  it.each<[string, string, string]>([
+    ['es', 'Dec 12, 2026, Saturday', 'dic 12, 2026, sábado'],
+    ['hi', 'Dec 12, 2026, Saturday', 'दिस 12, 2026, शनिवार'],
+    ['es', '10:00 am', '10:00 a.m.'],
+    ['es', '05:00 PM', '05:00 p.m.'],
+    ['hi', '10:00 am', '10:00 पूर्वाह्न'],
+    ['hi', 'Sat Dec 19 2026, 04:35 PM', 'शनि दिस 19 2026, 04:35 अपराह्न'],
+    ['es', 'March 5, 2024', 'marzo 5, 2024'],
+    ['es-ES', 'Mon', 'lun'],
+    // Other words, and other languages, stay as they came.
+    ['es', 'Tarsel Tigers Mayor, Amy Pamela', 'Tarsel Tigers Mayor, Amy Pamela'],
+    ['en', 'Dec 12, 2026 10:00 am', 'Dec 12, 2026 10:00 am'],
+    ['fr', 'Saturday', 'Saturday'],
+  ])('%s: %s', (lang, text, shown) => {
+    expect(localDateText(text, lang)).toBe(shown);
   });
 });

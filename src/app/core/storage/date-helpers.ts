@@ -1,4 +1,6 @@
 import { addHours, format, isSameDay, isValid, startOfDay, subDays, parseISO } from 'date-fns';
+import type { Day, Locale, Month } from 'date-fns';
+import { es, hi } from 'date-fns/locale';
 import { INVALID_DATE } from '../util/invalid-date';
 
 export { INVALID_DATE };
@@ -112,4 +114,57 @@ export function getDayOrDateFormatted(
   if (isYesterdayMoment(d, now)) return 'YESTERDAY';
   if (isWithinAWeekMoment(d, now)) return WEEKDAYS[d.getDay()];
   return false;
+}
+
+const LOCALES: Record<string, Locale> = { es, hi };
+
+/** The date-fns locale of a language of the app; undefined for English and unknown ones. */
+export function dateLocale(lang: string | undefined): Locale | undefined {
+  return lang ? LOCALES[lang.split('-')[0]] : undefined;
+}
+
+const MONTHS_EN = [
+  'January',
+  'February',
+  'March',
+  'April',
+  'May',
+  'June',
+  'July',
+  'August',
+  'September',
+  'October',
+  'November',
+  'December',
+];
+
+const DATE_WORD = /\b(?:[A-Z][a-z]{2,8}|[AaPp]\.?[Mm]\.?)(?![\p{L}])/gu;
+
+/**
+ * A date or time text ("Dec 12, 2026, Saturday", "10:00 am") with its English month names,
+ * weekday names and am/pm in the language: the app's own layouts and the server's texts alike.
+ * Other words, and every text in English, stay as they are.
+ */
+export function localDateText(text: string, lang: string | undefined): string {
+  const locale = dateLocale(lang);
+  if (!locale || !text) return text;
+  return text.replace(DATE_WORD, (word) => {
+    const period = word.replace(/\./g, '').toLowerCase();
+    if (period === 'am' || period === 'pm') {
+      return locale.localize.dayPeriod(period, { width: 'wide' });
+    }
+    const month = MONTHS_EN.findIndex(
+      (m) => m === word || (word.length === 3 && m.startsWith(word)),
+    );
+    if (month >= 0) {
+      return locale.localize.month(month as Month, {
+        width: word.length === 3 ? 'abbreviated' : 'wide',
+      });
+    }
+    const day = WEEKDAYS.findIndex((d) => d === word || (word.length === 3 && d.startsWith(word)));
+    if (day >= 0) {
+      return locale.localize.day(day as Day, { width: word.length === 3 ? 'abbreviated' : 'wide' });
+    }
+    return word;
+  });
 }

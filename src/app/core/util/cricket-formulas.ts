@@ -372,6 +372,18 @@ export function getMatchTypeList(): MatchTypeOption[] {
   return MATCH_TYPES.map((t) => ({ ...t }));
 }
 
+/** The translation key of a known match type's name ("l" is `MT_L`); undefined for others. */
+export function matchTypeKey(code: unknown): string | undefined {
+  const type = MATCH_TYPES.find((t) => t.id === code);
+  return type ? `MT_${type.id.toUpperCase()}` : undefined;
+}
+
+/** A match type's name through `translate` (given its key); an unknown code as it came. */
+export function matchTypeName(code: unknown, translate: (key: string) => string): string {
+  const key = matchTypeKey(code);
+  return key ? translate(key) : String(getMatchType(code ?? ''));
+}
+
 /** The match type's name, or the code itself when it is not a known type. */
 export function getMatchType<T>(code: T): string | T {
   return MATCH_TYPES.find((t) => t.id === code)?.name ?? code;

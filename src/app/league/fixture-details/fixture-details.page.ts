@@ -13,7 +13,9 @@ import { IonItem } from '@ionic/angular/ion-item';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { TranslatePipe } from '@ngx-translate/core';
+import { TranslatePipe, TranslateService } from '@ngx-translate/core';
+import { matchTypeName } from '../../core/util/cricket-formulas';
+import { LocalDatePipe } from '../../shell/widgets/local-date';
 import { addIcons } from 'ionicons';
 import { arrowBackOutline, chevronForward } from 'ionicons/icons';
 import { ZvUtil } from '../../core/util/zv-util.service';
@@ -42,11 +44,13 @@ import { InfoLine, scheduleInfo } from './fixture-details-rules';
     IonItem,
     IonLabel,
     TranslatePipe,
+    LocalDatePipe,
     FallbackImageDirective,
   ],
 })
 export class FixtureDetailsPage {
   private readonly router = inject(Router);
+  private readonly translate = inject(TranslateService);
   private readonly zvUtil = inject(ZvUtil);
 
   readonly defaultTeam = DEFAULT_TEAM_PICTURE;
@@ -54,15 +58,18 @@ export class FixtureDetailsPage {
   readonly clubId: Id | undefined;
   readonly info: InfoLine[];
 
+  /** A match type code's name in the language in use. */
+  private typeName(code: unknown): string {
+    return matchTypeName(code, (key) => this.translate.instant(key) as string);
+  }
+
   constructor() {
     addIcons({ arrowBackOutline, chevronForward });
     const state = navigationState(this.router);
     const fixture = state['fixture'];
     this.fixtureObj = fixture && typeof fixture === 'object' ? (fixture as ScheduleRow) : undefined;
     this.clubId = state['clubId'] as Id | undefined;
-    this.info = this.fixtureObj
-      ? scheduleInfo(this.fixtureObj, (code) => String(this.zvUtil.getMatchType(code)))
-      : [];
+    this.info = this.fixtureObj ? scheduleInfo(this.fixtureObj, (code) => this.typeName(code)) : [];
   }
 
   logo(path: unknown): string {

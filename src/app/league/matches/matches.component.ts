@@ -6,13 +6,15 @@ import { AlertController } from '@ionic/angular/alert-controller';
 import { IonCard } from '@ionic/angular/ion-card';
 import { IonCardContent } from '@ionic/angular/ion-card-content';
 import { IonIcon } from '@ionic/angular/ion-icon';
-import { TranslatePipe } from '@ngx-translate/core';
+import { TranslatePipe, TranslateService } from '@ngx-translate/core';
+import { LocalDatePipe } from '../../shell/widgets/local-date';
 import { addIcons } from 'ionicons';
 import { caretBack, caretForward, ellipsisVertical } from 'ionicons/icons';
 import { isSuccess } from '../../core/api/envelope';
 import { LeagueService } from '../../core/api/league.service';
 import { ERROR_HEADER } from '../../core/util/failure-rules';
 import { ZvUtil } from '../../core/util/zv-util.service';
+import { matchTypeName } from '../../core/util/cricket-formulas';
 import {
   FallbackImageDirective,
   YoutubeUrlListComponent,
@@ -45,6 +47,7 @@ import { LazyPopoverController as PopoverController } from '../../core/util/lazy
     IonCardContent,
     IonIcon,
     TranslatePipe,
+    LocalDatePipe,
     FallbackImageDirective,
   ],
 })
@@ -55,6 +58,7 @@ export class MatchesComponent {
   private readonly actionSheetCtrl = inject(ActionSheetController);
   private readonly alertCtrl = inject(AlertController);
   private readonly popoverCtrl = inject(PopoverController);
+  private readonly translate = inject(TranslateService);
 
   @Input() matchList: MatchResultRow[] | null | undefined;
   @Input() matchFootballList: MatchResultRow[] | null | undefined;
@@ -64,10 +68,20 @@ export class MatchesComponent {
   readonly defaultTeam = DEFAULT_TEAM_PICTURE;
   readonly seriesTitle = seriesTitle;
   readonly headerLine = headerLine;
+  /** A match type code's name in the language in use. */
+  readonly typeName = (code: unknown): string => {
+    return matchTypeName(code, (key) => this.translate.instant(key) as string);
+  };
   readonly matchBadge = matchBadge;
   readonly cricketScore = cricketScore;
   readonly footballLeader = footballLeader;
   readonly footerText = footerText;
+
+  /** The server's "5 mins ago" in the language in use; any other text as it came. */
+  since(text: string | null | undefined): string {
+    const n = /^(\d+)\s+mins?\s+ago$/i.exec(text?.trim() ?? '')?.[1];
+    return n ? (this.translate.instant('MINS_AGO', { n }) as string) : (text ?? '');
+  }
   readonly showsGoals = showsGoals;
   readonly videoField = videoField;
 

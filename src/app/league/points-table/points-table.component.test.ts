@@ -3,9 +3,11 @@ import { describe, expect, it } from 'vitest';
 import standIn from '../../../../server/fixtures/league-area.json';
 import type { PointsGroup } from '../shared/league-records';
 import { PointsTableComponent } from './points-table.component';
+import { provideEnglish } from '../../testing/translations';
 
 function render(cricket?: PointsGroup[], football?: PointsGroup[]) {
   TestBed.resetTestingModule();
+  TestBed.configureTestingModule({ providers: [provideEnglish()] });
   const fixture = TestBed.createComponent(PointsTableComponent);
   fixture.componentRef.setInput('pointsListCricket', cricket);
   fixture.componentRef.setInput('pointsListFootball', football);

@@ -1,5 +1,6 @@
 import { Component, EventEmitter, Input, Output } from '@angular/core';
 import { IonCard } from '@ionic/angular/ion-card';
+import { TranslatePipe } from '@ngx-translate/core';
 import type { PointsGroup, PointsTableRow, PointsTeam } from '../shared/league-records';
 import { formatNetRunRate } from '../shared/points-table-rules';
 
@@ -51,7 +52,9 @@ function footballCells(row: PointsTableRow): Cell[] {
             }
             @if (group.teams.length > 0) {
               <div class="points-row points-head">
-                <span class="col-no">No</span><span class="col-team">Team Name</span>
+                <span class="col-no">{{ 'POINTS_NO' | translate }}</span><span class="col-team">{{
+                  'POINTS_TEAM_NAME' | translate
+                }}</span>
                 @for (h of part.headers; track h) {
                   <span>{{ h }}</span>
                 }
@@ -112,7 +115,7 @@ function footballCells(row: PointsTableRow): Cell[] {
       font-weight: 600;
     }
   `,
-  imports: [IonCard],
+  imports: [IonCard, TranslatePipe],
 })
 export class PointsTableComponent {
   @Input() pointsListCricket: PointsGroup[] | null | undefined;

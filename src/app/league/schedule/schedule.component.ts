@@ -3,6 +3,8 @@ import { IonButton } from '@ionic/angular/ion-button';
 import { IonCard } from '@ionic/angular/ion-card';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { TranslatePipe } from '@ngx-translate/core';
+import { LocalDatePipe } from '../../shell/widgets/local-date';
+import { MatchTypeNamePipe } from '../../shell/widgets/match-type';
 import { addIcons } from 'ionicons';
 import {
   caretDown,
@@ -65,7 +67,15 @@ export interface BellClick {
   selector: 'app-schedule',
   templateUrl: './schedule.component.html',
   styleUrl: './schedule.component.scss',
-  imports: [IonCard, IonButton, IonIcon, TranslatePipe, FallbackImageDirective],
+  imports: [
+    IonCard,
+    IonButton,
+    IonIcon,
+    TranslatePipe,
+    FallbackImageDirective,
+    LocalDatePipe,
+    MatchTypeNamePipe,
+  ],
 })
 export class ScheduleComponent implements OnInit {
   private readonly zvUtil = inject(ZvUtil);
@@ -143,10 +153,6 @@ export class ScheduleComponent implements OnInit {
 
   get showsMenu(): boolean {
     return showsMenu(this.sourcePage);
-  }
-
-  matchType(code: unknown): unknown {
-    return this.zvUtil.getMatchType(code);
   }
 
   hasAlerts(row: ScheduleRow): boolean {

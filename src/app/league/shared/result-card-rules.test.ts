@@ -158,12 +158,8 @@ describe('card lines', () => {
   ])('header line %#', (row, football, line) => expect(headerLine(row, football)).toBe(line));
 
   it.each<[MatchResultRow, string, string]>([
-    [
-      { isComplete: 0, status: '', timeSinceLastUpdate: '2 min' },
-      'live:Live',
-      'Last Updated: 2 min',
-    ],
-    [{ isComplete: 0, status: 'Innings Break' }, 'live:Innings Break', 'Last Updated: '],
+    [{ isComplete: 0, status: '', timeSinceLastUpdate: '2 min' }, 'live:LIVE', ''],
+    [{ isComplete: 0, status: 'Innings Break' }, 'live:Innings Break', ''],
     [{ isComplete: 1, result: 'Tigers won' }, 'completed', 'Tigers won'],
     [{ isComplete: 2, result: 'x' }, 'none', ''],
   ])('badge and footer %#', (row, badge, footer) => {

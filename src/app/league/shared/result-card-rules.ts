@@ -25,10 +25,14 @@ export function seriesTitle(name: string | null | undefined): string {
   return text.length > SERIES_NAME_LENGTH ? `${text.slice(0, SERIES_NAME_LENGTH)}...` : text;
 }
 
-/** The small second header line of a card. */
-export function headerLine(row: MatchResultRow, football: boolean): string {
+/** The small second header line of a card; `typeName` names the match type. */
+export function headerLine(
+  row: MatchResultRow,
+  football: boolean,
+  typeName: (code: unknown) => string = (code) => String(getMatchType(code ?? '')),
+): string {
   const parts: string[] = [];
-  if (!football || row.matchType) parts.push(String(getMatchType(row.matchType ?? '')));
+  if (!football || row.matchType) parts.push(typeName(row.matchType));
   parts.push(getDateFormattedStr(row.matchDate, 'MM/DD/YYYY'));
   if (row.location) parts.push(row.location);
   return parts.join(' | ');
@@ -39,16 +43,16 @@ export type MatchBadge = { kind: 'live'; text: string } | { kind: 'completed' } 
 export function matchBadge(row: MatchResultRow): MatchBadge {
   const complete = Number(row.isComplete);
   if (row.isComplete !== undefined && row.isComplete !== null && row.isComplete !== '') {
-    if (complete === 0) return { kind: 'live', text: row.status || 'Live' };
+    if (complete === 0)
+      return { kind: 'live', text: !row.status || row.status === 'Live' ? 'LIVE' : row.status };
     if (complete === 1) return { kind: 'completed' };
   }
   return { kind: 'none' };
 }
 
-/** "Last Updated: ..." of a live match, the result of a completed one, else nothing. */
+/** The result of a completed match, else nothing (a live one shows when it was last updated). */
 export function footerText(row: MatchResultRow): string {
   const badge = matchBadge(row);
-  if (badge.kind === 'live') return `Last Updated: ${row.timeSinceLastUpdate ?? ''}`;
   if (badge.kind === 'completed') return row.result ?? '';
   return '';
 }

@@ -196,10 +196,6 @@ export class LiveStreamingListPage implements ViewWillEnter, OnDestroy {
     return this.scheduleShown ? [] : undefined;
   }
 
-  get balanceText(): string {
-    return `Balance: ${this.streamingMatchBalance || 0} Matches`;
-  }
-
   // ---------------------------------------------------------------- leagues and schedule
 
   getMyLeagues(): void {

@@ -95,13 +95,13 @@ export class LocalStoragePage extends LocalMatchView implements ViewWillEnter {
 
   async deleteLocalMatch(record: LocalMatchBalls): Promise<void> {
     const alert = await this.alertCtrl.create({
-      header: 'Delete Local Data',
-      subHeader: 'Are you sure you want to delete the balls?',
+      header: this.translate.instant('LOCAL_DELETE_HEADER') as string,
+      subHeader: this.translate.instant('LOCAL_DELETE_QUESTION') as string,
       backdropDismiss: false,
       buttons: [
-        { text: 'Cancel', role: 'cancel' },
+        { text: this.translate.instant('CANCEL') as string, role: 'cancel' },
         {
-          text: 'Ok',
+          text: this.translate.instant('OK') as string,
           handler: () => {
             void removeBallRecord(this.offline.storage, record).then(() => this.getLocalStorage());
           },

@@ -16,6 +16,7 @@ import { decodeEntities } from '../shared/live-text';
 import { cardDate } from './card-date-rules';
 import { YoutubeUrlListComponent } from '../../shell/widgets/media';
 import { TranslatePipe } from '@ngx-translate/core';
+import { LocalDatePipe } from '../../shell/widgets/local-date';
 import { LazyPopoverController as PopoverController } from '../../core/util/lazy-overlays';
 
 export const DEFAULT_TEAM_PICTURE = './assets/images/default/teams-zv.png';
@@ -26,7 +27,7 @@ export const VIDEO_ICON = './assets/images/yt_icon_rgb.png';
   selector: 'app-match-list',
   templateUrl: './match-list.component.html',
   styleUrls: ['./match-list.component.scss'],
-  imports: [TranslatePipe, IonCard, IonCardContent, IonGrid, IonRow, IonCol],
+  imports: [TranslatePipe, LocalDatePipe, IonCard, IonCardContent, IonGrid, IonRow, IonCol],
 })
 export class MatchListComponent {
   private readonly zvUtil = inject(ZvUtil);

@@ -1,5 +1,6 @@
 import { ChangeDetectionStrategy, Component, Input } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
+import { TranslatePipe } from '@ngx-translate/core';
 import type {
   BallByBallRecord,
   BallInnings,
@@ -21,7 +22,7 @@ import { hasOvers } from '../live-tab/live-figures';
             shape="round"
             [color]="filterKey === f.key ? 'primary' : 'secondary'"
             (click)="filterKey = f.key"
-            >{{ f.label }}</ion-button
+            >{{ f.label | translate }}</ion-button
           >
         }
       </div>
@@ -46,7 +47,7 @@ import { hasOvers } from '../live-tab/live-figures';
     }
   `,
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonButton, BallByBallInningsComponent],
+  imports: [IonButton, BallByBallInningsComponent, TranslatePipe],
 })
 export class HighlightsComponent {
   @Input() ballByBall: BallByBallRecord | undefined;
@@ -57,10 +58,10 @@ export class HighlightsComponent {
   filterKey: FilterKey = 'all';
   readonly inningsNumbers = [1, 2, 3, 4] as const;
   readonly filters: { key: FilterKey; label: string }[] = [
-    { key: 'all', label: 'All' },
-    { key: 'wickets', label: 'Wickets' },
-    { key: 'fours', label: 'Fours' },
-    { key: 'sixes', label: 'Sixes' },
+    { key: 'all', label: 'HL_ALL' },
+    { key: 'wickets', label: 'HL_WICKETS' },
+    { key: 'fours', label: 'HL_FOURS' },
+    { key: 'sixes', label: 'HL_SIXES' },
   ];
 
   innings(n: 1 | 2 | 3 | 4): BallInnings | undefined {

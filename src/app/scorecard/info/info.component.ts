@@ -22,7 +22,7 @@ import type {
   RecentForms,
   SquadPlayer,
 } from '../../core/models/scorecard-records';
-import { formulaEcon, formulaSR, getMatchType } from '../../core/util/cricket-formulas';
+import { formulaEcon, formulaSR } from '../../core/util/cricket-formulas';
 import { ZvUtil } from '../../core/util/zv-util.service';
 import { FallbackImageDirective } from '../../shell/widgets/fallback-image';
 import { DEFAULT_PICTURES } from '../shared/pictures';
@@ -30,6 +30,7 @@ import { ServerTextPipe } from '../../shell/widgets/server-text';
 import { profileState } from '../shared/player-profile';
 import { playerIdOf } from '../scorecard/scorecard-rules';
 import { TranslatePipe } from '@ngx-translate/core';
+import { MatchTypeNamePipe } from '../../shell/widgets/match-type';
 import { MatchesComponent, type MatchResultRow } from '../../league';
 import { DlsChartPageComponent, openModal } from '../../scoring/dialogs';
 import { LazyModalController as ModalController } from '../../core/util/lazy-overlays';
@@ -47,7 +48,14 @@ const FORM_CLASSES: Record<string, string> = {
   templateUrl: './info.component.html',
   styleUrl: './info.component.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [TranslatePipe, IonIcon, FallbackImageDirective, ServerTextPipe, MatchesComponent],
+  imports: [
+    TranslatePipe,
+    IonIcon,
+    FallbackImageDirective,
+    ServerTextPipe,
+    MatchesComponent,
+    MatchTypeNamePipe,
+  ],
 })
 export class InfoComponent implements OnInit {
   readonly zvUtil = inject(ZvUtil);
@@ -81,10 +89,6 @@ export class InfoComponent implements OnInit {
 
   badge(p: SquadPlayer): string {
     return BADGES[p.capOrViceCapOrWk ?? ''] ?? '';
-  }
-
-  matchType(): string {
-    return String(getMatchType(this.matchInfo?.matchType));
   }
 
   forms(name: string | undefined): { letter: string; cls: string }[] {

@@ -85,8 +85,9 @@ export function totalOvers(
   overs: NumLike,
   allotted: string,
   seriesType: string | undefined,
+  ov = 'Ov',
 ): string {
-  return seriesType === 'Test' ? `(${overs ?? ''})` : `(${overs ?? ''}/${allotted} Ov)`;
+  return seriesType === 'Test' ? `(${overs ?? ''})` : `(${overs ?? ''}/${allotted} ${ov})`;
 }
 
 export const didNotBat = (batting: readonly BattingEntry[] | undefined): BattingEntry[] =>

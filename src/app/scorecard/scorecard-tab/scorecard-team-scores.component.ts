@@ -43,7 +43,7 @@ import {
   extrasTotal,
   totalOvers,
 } from './innings-rules';
-import { TranslatePipe } from '@ngx-translate/core';
+import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { LazyModalController as ModalController } from '../../core/util/lazy-overlays';
 
 /** One innings card: batting, extras and total, did not bat, bowling and the fall of wickets. */
@@ -58,6 +58,7 @@ export class ScorecardTeamScoresComponent implements OnInit {
   readonly zvUtil = inject(ZvUtil);
   private readonly router = inject(Router);
   private readonly modalCtrl = inject(ModalController);
+  private readonly translate = inject(TranslateService);
 
   @Input({ required: true }) inningsScore!: ScorecardInnings;
   @Input() inningsTotal: InningsTotalRecord | undefined;
@@ -92,6 +93,7 @@ export class ScorecardTeamScoresComponent implements OnInit {
       this.inningsTotal?.overs as NumLike,
       this.matchOvers,
       this.matchInfo?.seriesType,
+      this.translate.instant('OVERS_SHORT') as string,
     );
   }
 

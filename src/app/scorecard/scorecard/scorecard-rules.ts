@@ -213,9 +213,13 @@ const begun = (t: InningsTotalRecord | undefined): boolean =>
   !!t && (String(t.overs ?? '0.0') !== '0.0' || Number(t.runs ?? 0) > 0);
 
 /** A limited-overs side's score: "145/6 (20.0/20 Ov)", or empty before its innings begins. */
-export function limitedScore(total: InningsTotalRecord | undefined, allotted: NumLike): string {
+export function limitedScore(
+  total: InningsTotalRecord | undefined,
+  allotted: NumLike,
+  ov = 'Ov',
+): string {
   if (!begun(total)) return '';
-  return `${total?.runs ?? 0}/${total?.wickets ?? 0} (${total?.overs ?? '0.0'}/${allotted ?? ''} Ov)`;
+  return `${total?.runs ?? 0}/${total?.wickets ?? 0} (${total?.overs ?? '0.0'}/${allotted ?? ''} ${ov})`;
 }
 
 /** The allotted overs of team two: the revised allowance (given in balls) under DLS. */

@@ -24,7 +24,9 @@ import { IonSegmentButton } from '@ionic/angular/ion-segment-button';
 import { IonSpinner } from '@ionic/angular/ion-spinner';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { TranslatePipe } from '@ngx-translate/core';
+import { TranslatePipe, TranslateService } from '@ngx-translate/core';
+import { toSignal } from '@angular/core/rxjs-interop';
+import { map } from 'rxjs';
 import { addIcons } from 'ionicons';
 import {
   chevronBack,
@@ -112,6 +114,12 @@ export class ScorecardPage implements ViewWillEnter, ViewWillLeave, ViewDidLeave
   private readonly route = inject(ActivatedRoute);
   private readonly router = inject(Router);
   private readonly popovers = inject(PopoverController);
+  private readonly translate = inject(TranslateService);
+  /** "Ov" in the language in use, again when the language changes. */
+  private readonly ov = toSignal(
+    this.translate.onLangChange.pipe(map(() => this.translate.instant('OVERS_SHORT') as string)),
+    { initialValue: this.translate.instant('OVERS_SHORT') as string },
+  );
 
   readonly TAB = TAB;
   readonly defaults = DEFAULT_PICTURES;
@@ -139,8 +147,8 @@ export class ScorecardPage implements ViewWillEnter, ViewWillLeave, ViewDidLeave
     if (!h || !info) return undefined;
     if (info.seriesType === 'Test') return testScores(h);
     return {
-      one: limitedScore(h.innings1Total, h.matchOvers as number),
-      two: limitedScore(h.innings2Total, teamTwoAllotted(h, this.s.ballsPerOver())),
+      one: limitedScore(h.innings1Total, h.matchOvers as number, this.ov()),
+      two: limitedScore(h.innings2Total, teamTwoAllotted(h, this.s.ballsPerOver()), this.ov()),
     };
   });
 

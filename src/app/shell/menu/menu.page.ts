@@ -20,23 +20,23 @@ export interface MenuRow {
 }
 
 export const MENU_ROWS_BEFORE_POLICIES: readonly MenuRow[] = [
-  { title: 'Points System', link: '/pointssystem' },
-  { title: 'Offers', link: '/offers' },
-  { title: 'About Us', link: '/aboutus' },
-  { title: 'Contact Us', link: '/contactus' },
+  { title: 'MENU_POINTS_SYSTEM', link: '/pointssystem' },
+  { title: 'MENU_OFFERS', link: '/offers' },
+  { title: 'MENU_ABOUT_US', link: '/aboutus' },
+  { title: 'MENU_CONTACT_US', link: '/contactus' },
 ];
 
 export const POLICY_ROWS: readonly MenuRow[] = [
-  { title: 'Privacy Policy', link: '/privacypolicy' },
-  { title: 'Refund Policy', link: '/refundpolicy' },
-  { title: 'Disclaimer', link: '/disclaimer' },
-  { title: 'Terms and Conditions', link: '/termsconditions' },
-  { title: 'Legality', link: '/legality' },
+  { title: 'MENU_PRIVACY_POLICY', link: '/privacypolicy' },
+  { title: 'MENU_REFUND_POLICY', link: '/refundpolicy' },
+  { title: 'MENU_DISCLAIMER', link: '/disclaimer' },
+  { title: 'MENU_TERMS_AND_CONDITIONS', link: '/termsconditions' },
+  { title: 'MENU_LEGALITY', link: '/legality' },
 ];
 
 export const MENU_ROWS_AFTER_POLICIES: readonly MenuRow[] = [
-  { title: "FAQ's", link: '/faqs' },
-  { title: 'How To Play', link: '/howtoplay' },
+  { title: 'MENU_FAQS', link: '/faqs' },
+  { title: 'MENU_HOW_TO_PLAY', link: '/howtoplay' },
 ];
 
 /** The static menu page: information rows and the app version. */
@@ -63,7 +63,7 @@ export const MENU_ROWS_AFTER_POLICIES: readonly MenuRow[] = [
       <ion-list lines="full">
         @for (row of before; track row.link) {
           <ion-item [routerLink]="row.link" detail="false" button>
-            <ion-label>{{ row.title }}</ion-label>
+            <ion-label>{{ row.title | translate }}</ion-label>
             <ion-icon aria-hidden="true" slot="end" name="chevron-forward" />
           </ion-item>
         }
@@ -85,7 +85,7 @@ export const MENU_ROWS_AFTER_POLICIES: readonly MenuRow[] = [
         }
         @for (row of after; track row.link) {
           <ion-item [routerLink]="row.link" detail="false" button>
-            <ion-label>{{ row.title }}</ion-label>
+            <ion-label>{{ row.title | translate }}</ion-label>
             <ion-icon aria-hidden="true" slot="end" name="chevron-forward" />
           </ion-item>
         }

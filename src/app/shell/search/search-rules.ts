@@ -132,3 +132,12 @@ export const DEFAULT_PICTURES = {
   league: 'assets/images/default/league-profile-zv.png',
   academy: 'assets/images/default/academy-zv.png',
 } as const;
+
+/** The translation key of each segment's label. */
+export const SEGMENT_LABEL_KEYS: Readonly<Record<string, string>> = {
+  All: 'SEARCH_ALL',
+  League: 'SEARCH_LEAGUE',
+  Academy: 'SEARCH_ACADEMY',
+  People: 'SEARCH_PEOPLE',
+  Posts: 'SEARCH_POSTS',
+};

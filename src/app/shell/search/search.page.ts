@@ -41,6 +41,7 @@ import {
   DEFAULT_PICTURES,
   RowKind,
   SEARCH_SEGMENTS,
+  SEGMENT_LABEL_KEYS,
   SearchLeagueRow,
   SearchResults,
   SearchUserRow,
@@ -97,6 +98,8 @@ export class SearchPage {
   private readonly router = inject(Router);
   private readonly host = inject<ElementRef<HTMLElement>>(ElementRef);
   private readonly destroyRef = inject(DestroyRef);
+
+  readonly labelKeys = SEGMENT_LABEL_KEYS;
 
   get segments(): typeof SEARCH_SEGMENTS {
     return SEARCH_SEGMENTS;

@@ -73,8 +73,8 @@ describe('app-header', () => {
       alert['inputs'].map((i: { label: string; checked: boolean }) => [i.label, i.checked]),
     ).toEqual([
       ['English', false],
-      ['Spanish', true],
-      ['Hindi', false],
+      ['Español', true],
+      ['हिन्दी', false],
     ]);
     const save = alert['buttons'].find((b: { text: string }) => b.text === 'Save');
     save.handler(undefined);

@@ -43,7 +43,7 @@ export class HeaderComponent implements OnDestroy {
   async openLanguageAlert(): Promise<void> {
     const stored = this.store.getItem('language');
     const alert = await this.alertCtrl.create({
-      header: 'Select Language',
+      header: this.translate.instant('SELECT_LANGUAGE') as string,
       backdropDismiss: false,
       cssClass: 'language-alert',
       inputs: LANGUAGE_CHOICES.map((c) => ({
@@ -53,8 +53,11 @@ export class HeaderComponent implements OnDestroy {
         checked: c.value === stored,
       })),
       buttons: [
-        { text: 'Cancel', role: 'cancel' },
-        { text: 'Save', handler: (value: unknown) => this.saveLanguage(value) },
+        { text: this.translate.instant('CANCEL') as string, role: 'cancel' },
+        {
+          text: this.translate.instant('SAVE') as string,
+          handler: (value: unknown) => this.saveLanguage(value),
+        },
       ],
     });
     await alert.present();

@@ -1,10 +1,10 @@
 import type { AppLanguage } from '../../app/startup-language';
 
-/** The choices of the language alert, in order. */
+/** The choices of the language alert, in order, each named in its own language. */
 export const LANGUAGE_CHOICES: readonly { label: string; value: AppLanguage }[] = [
   { label: 'English', value: 'en' },
-  { label: 'Spanish', value: 'es' },
-  { label: 'Hindi', value: 'hi' },
+  { label: 'Español', value: 'es' },
+  { label: 'हिन्दी', value: 'hi' },
 ];
 
 /** The language a Save confirms, or undefined when nothing (or something unknown) is selected. */

@@ -1,0 +1,1 @@
+export { MatchTypeNamePipe } from './match-type.pipe';
