@@ -83,11 +83,23 @@ test('all live streams and the streaming list draw past a null row; an empty lis
   // The first page of the streams the stand-in holds, the null row left out.
   await expect(page.locator('app-all-live-streaming ion-card.stream-card')).toHaveCount(20);
 
+  // The scorer deletes the videos of the two matches he streams: his list is empty, and they
+  // are ready to stream again beside the three fixtures that have no stream.
+  for (const [matchId, fixtureId] of [
+    [7002, 6002],
+    [7003, 6003],
+  ]) {
+    const res = await request.get(
+      `/api/ZVAPI/match/deleteLiveMatchLink?apiVersion=1&X-Auth-Token=demo-token-scorer&clubId=14202&matchId=${matchId}&fixtureId=${fixtureId}`,
+    );
+    expect((await res.json()).responseState).toBe(true);
+  }
   await goInApp(page, '/maintabs/live-streaming-list');
   const list = page.locator('app-live-streaming-list');
   await expect(list.locator('.no-matches')).toHaveText('There are no matches available to stream');
   await list.locator('ion-segment-button', { hasText: 'Ready To Stream' }).click();
-  await expect(list.locator('app-match-list .match-card')).toHaveCount(6);
+  // Five, the null row left out.
+  await expect(list.locator('app-match-list .match-card')).toHaveCount(5);
   expect(errors).toEqual([]);
 });
 

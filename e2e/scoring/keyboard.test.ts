@@ -93,13 +93,14 @@ test('a whole over is scored from the keyboard with a pitch zone and a direction
   const keys = new Keyboard(page);
   const dialog = page.locator(DIALOG);
   const runKey = 'app-scoring .key[data-key="6"]';
-  await page.evaluate(() => (document.activeElement as HTMLElement | null)?.blur());
+  // The bowler chosen at the over's end, the keyboard is back on the keypad's first key.
+  await expect(page.locator('app-scoring .key[data-key="0"]')).toBeFocused();
 
   for (const [i, ball] of plan.entries()) {
-    // From the foot of the page up to the six (or straight on it, when the focus came back).
+    // From the first key on to the six (or straight on it, when the focus came back).
     await expect(page.locator(runKey)).toBeEnabled();
     if (i > 0) await focusSettled(page);
-    await keys.until('Shift+Tab', runKey);
+    await keys.until(i === 0 ? 'Tab' : 'Shift+Tab', runKey);
     await keys.press('Enter');
     await expect(dialog).toBeVisible();
     await focusInDialog(page);

@@ -134,6 +134,33 @@ describe('the focus follows the overlays', () => {
     expect(heading.getAttribute('tabindex')).toBe('-1');
   });
 
+  it("goes to the page's home control when the opener is gone, once it is enabled", async () => {
+    /** An over's end swaps the keypad for the bowler prompt; a disabled keypad is back by the close. */
+    const closeWithKeypadRedrawn = async (opener: HTMLElement) => {
+      opener.focus();
+      const dialog = modal();
+      present(dialog);
+      opener.remove();
+      const home = add('<button data-focus-home disabled>0</button>', key.parentElement!);
+      await dismiss(dialog);
+      runFrames();
+      expect(focusedElement(document)).toBeNull();
+      return home as HTMLButtonElement;
+    };
+    const home = await closeWithKeypadRedrawn(
+      add('<button>Select Bowler</button>', key.parentElement!),
+    );
+    home.disabled = false;
+    runFrames();
+    expect(focusedElement(document)).toBe(home);
+
+    // One that stays disabled gives way to the main heading.
+    await closeWithKeypadRedrawn(home);
+    clock = 20_000;
+    runFrames();
+    expect(focusedElement(document)?.textContent).toBe('Scoring');
+  });
+
   it('goes to the opener of a closed dialog whose button opened the next one', async () => {
     key.focus();
     const first = modal();

@@ -15,7 +15,9 @@
  * - Close: the focus goes back to the element that had it before the overlay opened. One that is
  *   disabled for the moment (the scoring keypad while a ball is saved) gets it once it is enabled
  *   again; one that is gone hands over to whatever opened the overlay it was in, and failing that
- *   the focus goes to the page's main heading, not to the page body.
+ *   the focus goes to the control the page names as its home (`data-focus-home`: the scoring
+ *   keypad, which an over's end takes away while the next bowler is chosen), once it is enabled,
+ *   and failing that to the page's main heading, not to the page body.
  */
 
 /** The overlays handled, by tag, with the prefix of their lifecycle events. */
@@ -208,12 +210,24 @@ function canFocus(el: Element): boolean {
   return !closestAcross(el, '.ion-page-hidden, .overlay-hidden');
 }
 
+/** The pages in view, the innermost (the one on top) first. */
+const pagesInView = (doc: Document): Element[] =>
+  Array.from(doc.querySelectorAll('.ion-page'))
+    .filter((p) => !p.closest('.ion-page-hidden') && !overlayOf(p) && !p.closest('ion-menu'))
+    .reverse();
+
+/** The control the page in view names as the keyboard's home (`data-focus-home`), if any. */
+export function homeControl(doc: Document): HTMLElement | null {
+  for (const page of pagesInView(doc)) {
+    const home = page.querySelector<HTMLElement>('[data-focus-home]');
+    if (home) return home;
+  }
+  return null;
+}
+
 /** The main heading of the page in view (the title of its header), made focusable. */
 export function mainHeading(doc: Document): HTMLElement | null {
-  const pages = Array.from(doc.querySelectorAll('.ion-page')).filter(
-    (p) => !p.closest('.ion-page-hidden') && !overlayOf(p) && !p.closest('ion-menu'),
-  );
-  for (const page of pages.reverse()) {
+  for (const page of pagesInView(doc)) {
     const heading = page.querySelector<HTMLElement>('ion-header ion-title, h1');
     if (!heading || !textOf(heading)) continue;
     if (!heading.hasAttribute('tabindex')) heading.setAttribute('tabindex', '-1');
@@ -279,13 +293,25 @@ export function manageOverlayFocus(doc: Document, options: OverlayFocusOptions):
     return focusedElement(doc) === el;
   };
 
-  const fallback = () => {
+  const focusHeading = () => {
     const heading = mainHeading(doc);
     if (heading) focus(heading);
   };
 
-  /** Waits for a disabled opener to be enabled again, unless the focus has moved meanwhile. */
-  const waitFor = (el: Element) => {
+  /** The page's home control (once it is enabled again), else its main heading. */
+  const fallback = () => {
+    const home = homeControl(doc);
+    if (!home) return focusHeading();
+    if (canFocus(home) && focus(home)) return;
+    if (!closestAcross(home, '.ion-page-hidden, .overlay-hidden')) waitFor(home, focusHeading);
+    else focusHeading();
+  };
+
+  /**
+   * Waits for a disabled element to be enabled again, unless the focus has moved meanwhile;
+   * `orElse` runs when it is gone or stays disabled.
+   */
+  const waitFor = (el: Element, orElse = fallback) => {
     let stopped = false;
     const until = now() + WAIT_FOR_OPENER_MS;
     waiting = { cancel: () => (stopped = true) };
@@ -297,7 +323,7 @@ export function manageOverlayFocus(doc: Document, options: OverlayFocusOptions):
       }
       if (!el.isConnected || now() > until) {
         waiting = null;
-        fallback();
+        orElse();
         return;
       }
       if (!canFocus(el)) {
@@ -305,7 +331,7 @@ export function manageOverlayFocus(doc: Document, options: OverlayFocusOptions):
         return;
       }
       waiting = null;
-      if (!focus(el)) fallback();
+      if (!focus(el)) orElse();
     };
     nextFrame(step);
   };
