@@ -39,6 +39,8 @@ const fire = (el: Element, type: string) =>
 
 /** What Ionic does when an overlay opens: it takes the focus away, then announces the overlay. */
 function present(overlay: Element): void {
+  // Ionic's own element (defined when another test of the run loaded it) starts hidden.
+  overlay.classList.remove('overlay-hidden');
   (document.activeElement as HTMLElement | null)?.blur();
   fire(overlay, `${PREFIX[overlay.tagName]}WillPresent`);
   fire(overlay, `${PREFIX[overlay.tagName]}DidPresent`);
