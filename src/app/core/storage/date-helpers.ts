@@ -123,7 +123,8 @@ export function dateLocale(lang: string | undefined): Locale | undefined {
   return lang ? LOCALES[lang.split('-')[0]] : undefined;
 }
 
-const MONTHS_EN = [
+/** The English month names, January first. */
+export const MONTHS_EN: readonly string[] = [
   'January',
   'February',
   'March',

@@ -1,22 +1,10 @@
+import { MONTHS_EN } from '../../core/storage/date-helpers';
 /**
  * The month grid of the calendar: weeks from Sunday to Saturday, the days that have a fixture or
  * a match, month steps, and the day handed back when one is tapped.
  */
 
-export const MONTH_NAMES: readonly string[] = [
-  'January',
-  'February',
-  'March',
-  'April',
-  'May',
-  'June',
-  'July',
-  'August',
-  'September',
-  'October',
-  'November',
-  'December',
-];
+export const MONTH_NAMES: readonly string[] = MONTHS_EN;
 
 export const WEEKDAY_KEYS = ['sun', 'mon', 'tue', 'wed', 'thu', 'fri', 'sat'] as const;
 export type WeekdayKey = (typeof WEEKDAY_KEYS)[number];
