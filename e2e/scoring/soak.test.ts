@@ -8,14 +8,18 @@ import {
   fault,
   keypadReady,
   openScoring,
+  phoneBalls,
   reloadAndReopen,
   serverBalls,
 } from './helpers';
+import type { StoredBall } from './helpers';
 import { noCapture } from './dialog-helpers';
 
 const DELIVERIES = 300;
 /** The last deliveries go without faults, so the phone and the server can settle. */
 const CLEAN_TAIL = 15;
+
+const goodBalls = (balls: StoredBall[]) => balls.filter((b) => b.ballType === 'Good Ball').length;
 
 /** A small fixed-seed generator: the same run every time. */
 function random(seed: number): () => number {
@@ -33,9 +37,7 @@ test('300 deliveries with upload failures, delays and two reloads end with the s
   test.setTimeout(8 * 60_000);
   expect((await request.post('/__control/reset')).ok()).toBe(true);
   const rnd = random(20250614);
-  const seededDeliveries = (await serverBalls(request, TEST_MATCH)).filter(
-    (b) => b.ballType === 'Good Ball',
-  ).length;
+  const seededDeliveries = goodBalls(await serverBalls(request, TEST_MATCH));
   // The soak is about the uploads: deliveries are stored without the pitch-map dialog.
   await noCapture(page);
   await openScoring(page, request, TEST_MATCH);
@@ -53,6 +55,11 @@ test('300 deliveries with upload failures, delays and two reloads end with the s
       if (r < 0.22) faults++;
     }
     if (reloads.has(i)) {
+      // The scorer reloads once the last tap is safe on the phone (the keypad shows it held
+      // until then): a page torn down while the write is under way takes that write with it.
+      await expect
+        .poll(async () => goodBalls(await phoneBalls(page, TEST_MATCH)))
+        .toBe(seededDeliveries + i - 1);
       await reloadAndReopen(page, request, TEST_MATCH);
       await keypadReady(page, 'Yes');
     }
@@ -63,8 +70,6 @@ test('300 deliveries with upload failures, delays and two reloads end with the s
   const phone = await allSavedOnPhone(page, TEST_MATCH, 60_000);
   expect(faults).toBeGreaterThan(30);
   // Nothing missing: every delivery tapped is on the phone, and so on the server.
-  expect(phone.filter((b) => b.ballType === 'Good Ball')).toHaveLength(
-    seededDeliveries + DELIVERIES,
-  );
+  expect(goodBalls(phone)).toBe(seededDeliveries + DELIVERIES);
   expectSameBalls(await serverBalls(request, TEST_MATCH), phone);
 });

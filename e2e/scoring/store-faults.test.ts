@@ -388,3 +388,55 @@ test('a phone whose storage is full says so once, counts no ball as safe on it, 
     )
     .toEqual([2, 1]);
 });
+
+/**
+ * Holds the phone's ball store: a write transaction of the test's own keeps it busy (one
+ * request after another) until released, so the app's write of a delivery waits behind it.
+ */
+async function holdStore(page: Page): Promise<void> {
+  await page.evaluate(
+    () =>
+      new Promise<void>((resolve, reject) => {
+        const w = window as unknown as { releaseStore?: boolean };
+        w.releaseStore = false;
+        const open = indexedDB.open('quorvia-balls');
+        open.onerror = () => reject(open.error);
+        open.onsuccess = () => {
+          const tx = open.result.transaction(['records', 'meta'], 'readwrite');
+          const meta = tx.objectStore('meta');
+          const spin = () => {
+            if (!w.releaseStore) meta.get('hold').onsuccess = spin;
+          };
+          spin();
+          tx.oncomplete = () => open.result.close();
+          resolve();
+        };
+      }),
+  );
+}
+
+test('a tap stays held on the keypad until its ball is on the phone, and a reload after that keeps it', async ({
+  page,
+  request,
+}) => {
+  await openScoring(page, request, TEST_MATCH);
+  await keypadReady(page);
+  await allSavedOnPhone(page, TEST_MATCH);
+  const good = async () =>
+    (await phoneBalls(page, TEST_MATCH)).filter((b) => b.ballType === 'Good Ball').length;
+  const before = await good();
+
+  await holdStore(page);
+  await deliver(page, 0);
+  // Not yet on the phone: no key may look usable (a reload now would lose the ball).
+  await expect(page.locator('app-scoring .key[data-key="1"]')).toBeDisabled();
+  await page.evaluate(
+    () => ((window as unknown as { releaseStore?: boolean }).releaseStore = true),
+  );
+  await keypadReady(page);
+  expect(await good()).toBe(before + 1);
+
+  await reloadAndReopen(page, request, TEST_MATCH);
+  await keypadReady(page);
+  expect(await good()).toBe(before + 1);
+});
