@@ -22,6 +22,12 @@ function add(html: string, into: Element = document.body): HTMLElement {
   holder.innerHTML = html.trim();
   const el = holder.firstElementChild as HTMLElement;
   into.appendChild(el);
+  if (el.tagName.startsWith('ION-')) {
+    // Where another test of the run has defined Ionic's own element, it starts hidden and Ionic's
+    // focus trap, loaded with it, would take the focus these tests follow.
+    el.classList.remove('overlay-hidden');
+    el.classList.add('ion-disable-focus-trap');
+  }
   return el;
 }
 
@@ -39,8 +45,6 @@ const fire = (el: Element, type: string) =>
 
 /** What Ionic does when an overlay opens: it takes the focus away, then announces the overlay. */
 function present(overlay: Element): void {
-  // Ionic's own element (defined when another test of the run loaded it) starts hidden.
-  overlay.classList.remove('overlay-hidden');
   (document.activeElement as HTMLElement | null)?.blur();
   fire(overlay, `${PREFIX[overlay.tagName]}WillPresent`);
   fire(overlay, `${PREFIX[overlay.tagName]}DidPresent`);
