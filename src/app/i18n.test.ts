@@ -183,13 +183,8 @@ const TRANSLATED_CODE = [
  * of dialogs still waiting for their keys (take one out as its dialog moves into the tables).
  */
 const CODE_EXCEPTIONS: Record<string, readonly string[]> = {
-  'src/app/shell/side-menu/side-menu.ts': ['Admin Dashboard'],
   'src/app/shell/widgets/header/language-choice.ts': ['English', 'Español'],
-  'src/app/account/login/login-password-reset.service.ts': ['Required!'],
-  'src/app/account/login/merge-profiles.component.ts': ['Profiles Merged'],
-  'src/app/account/settings/account-preferences.component.ts': ['No'],
   'src/app/live/live-streaming-list/live-streaming-list.page.ts': ['Plevrix'],
-  'src/app/league/team-availability/finalize-team.component.ts': ['Max Players'],
 };
 
 describe('the code of the translated folders', () => {
