@@ -183,65 +183,8 @@ const TRANSLATED_CODE = [
  * of dialogs still waiting for their keys (take one out as its dialog moves into the tables).
  */
 const CODE_EXCEPTIONS: Record<string, readonly string[]> = {
-  'src/app/shell/app/app.component.ts': [
-    'App Update',
-    'A new version of app is available. Would you like to update now?',
-    'Not Now',
-    'Update',
-    'If you like to receive Notifications',
-  ],
-  'src/app/shell/app/share-intake.service.ts': [
-    'Select',
-    'Share in Post',
-    'Share in Chat',
-    'Image only supported for Post!',
-  ],
-  'src/app/shell/side-menu/side-menu.ts': ['Admin Dashboard'],
   'src/app/shell/widgets/header/language-choice.ts': ['English', 'Español'],
-  'src/app/account/edit-profile/edit-profile.component.ts': [
-    'Playing Role',
-    'Batting Style',
-    'Bowling Style',
-  ],
-  'src/app/account/edit-profile/profile-form.ts': ['Male', 'Female'],
-  'src/app/account/login/login-password-reset.service.ts': ['Required!'],
-  'src/app/account/login/merge-profiles.component.ts': ['Profiles Merged'],
-  'src/app/account/notification-preferences/notification-preferences.page.ts': [
-    "You won't receive push notifications, but you will be able to see new notifications when you open Zelvano.",
-  ],
-  'src/app/account/notification-preferences/preferences.ts': [
-    'Off',
-    'From People I am Connected or Following',
-    'From Everyone',
-    'On',
-    'From People I am Connected',
-    '15 minutes',
-    '1 hour',
-    '4 hours',
-    '8 hours',
-    '1 week',
-    '1 Month',
-  ],
-  'src/app/account/settings/account-preferences.component.ts': ['No'],
-  'src/app/live/create-match-scoring/create-match-scoring.component.ts': [
-    'Add New Player',
-    '*FirstName',
-    '*LastName',
-    'Jersey Number (Optional)',
-    'Email (Optional)',
-    'Phone Number (Optional)',
-    'Remove New Player',
-  ],
   'src/app/live/live-streaming-list/live-streaming-list.page.ts': ['Plevrix'],
-  'src/app/league/team-availability/finalize-team.component.ts': ['Max Players'],
-  'src/app/scorecard/scorecard/scorecard-actions.service.ts': [
-    'Select share option',
-    'Match Scorecard',
-    'The match reports are not available yet',
-    'Error!!!',
-    'Sharing in chat is not available yet',
-  ],
-  'src/app/scorecard/summary/scorecard-summary.component.ts': ['Hey! Check this out on Zelvano'],
 };
 
 describe('the code of the translated folders', () => {

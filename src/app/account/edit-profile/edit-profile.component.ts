@@ -79,7 +79,7 @@ import { LazyModalController as ModalController } from '../../core/util/lazy-ove
               interface="popover"
             >
               @for (g of genders; track g.value) {
-                <ion-select-option [value]="g.value">{{ g.text }}</ion-select-option>
+                <ion-select-option [value]="g.value">{{ g.text | translate }}</ion-select-option>
               }
             </ion-select>
           </ion-item>
@@ -105,7 +105,7 @@ import { LazyModalController as ModalController } from '../../core/util/lazy-ove
             @for (c of playerChoices; track c.control) {
               <ion-item>
                 <ion-select
-                  [label]="c.label"
+                  [label]="c.label | translate"
                   labelPlacement="stacked"
                   [formControlName]="c.control"
                   interface="popover"
@@ -158,9 +158,9 @@ export class EditProfileComponent implements OnInit {
   readonly genders = GENDER_OPTIONS;
   /** The player's own choices, shown to users with a player profile. */
   readonly playerChoices = [
-    { control: 'playingRole', label: 'Playing Role', options: PLAYING_ROLES },
-    { control: 'battingStyle', label: 'Batting Style', options: BATTING_STYLES },
-    { control: 'bowlingStyle', label: 'Bowling Style', options: BOWLING_STYLES },
+    { control: 'playingRole', label: 'UI_PLAYING_ROLE', options: PLAYING_ROLES },
+    { control: 'battingStyle', label: 'UI_BATTING_STYLE', options: BATTING_STYLES },
+    { control: 'bowlingStyle', label: 'UI_BOWLING_STYLE', options: BOWLING_STYLES },
   ] as const;
   readonly maxDate = new Date().getFullYear();
   isSubmitted = false;

@@ -1,8 +1,8 @@
 import type { Country } from '../../core/models/user';
 
 export const GENDER_OPTIONS = [
-  { text: 'Male', value: 'M' },
-  { text: 'Female', value: 'F' },
+  { text: 'UI_MALE', value: 'M' },
+  { text: 'UI_FEMALE', value: 'F' },
 ] as const;
 export const PLAYING_ROLES = ['Batter', 'Bowler', 'All Rounder', 'Wicket Keeper'] as const;
 export const BATTING_STYLES = ['Right Handed Batter', 'Left Handed Batter'] as const;

@@ -1,5 +1,6 @@
 import { Injectable, inject } from '@angular/core';
 import { FormControl, FormGroup, Validators } from '@angular/forms';
+import { TranslateService } from '@ngx-translate/core';
 import { ResponseEnvelope } from '../../core/api/envelope';
 import { UserService } from '../../core/api/user.service';
 import { ZvUtil } from '../../core/util/zv-util.service';
@@ -25,6 +26,7 @@ export class LoginPasswordReset {
   private readonly zvUtil = inject(ZvUtil);
   private readonly flow = inject(LoginFlow);
   private readonly countries = inject(LoginCountries);
+  private readonly translate = inject(TranslateService);
 
   changePasswordForm = makeChangePasswordForm();
   otpVerificationChangePasswordForm = new FormGroup({
@@ -110,7 +112,10 @@ export class LoginPasswordReset {
     const p = this.changePasswordParams;
     const cipher = this.flow.encipher(p.phone ?? '');
     if (!p.email && !p.phone) {
-      void this.zvUtil.messageAlert('Required!', 'Email or Phone number is required.');
+      void this.zvUtil.messageAlert(
+        this.translate.instant('REQUIRED_HEADER') as string,
+        this.translate.instant('EMAIL_OR_PHONE_REQUIRED') as string,
+      );
       return;
     }
     this.userApi

@@ -3,6 +3,7 @@ import { TestBed } from '@angular/core/testing';
 import { Router } from '@angular/router';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { Platform } from '@ionic/angular/platform';
+import { provideTranslateService } from '@ngx-translate/core';
 import { Observable, of, throwError } from 'rxjs';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { ChatSocketService } from '../../core/api/chat-socket.service';
@@ -61,6 +62,7 @@ function makePage(): LoginPage {
   router = { navigateByUrl: vi.fn(() => Promise.resolve(true)) };
   TestBed.configureTestingModule({
     providers: [
+      provideTranslateService(),
       { provide: UserService, useValue: userApi },
       { provide: SocialApi, useValue: { updateUserStatusActiveInactive: vi.fn() } },
       { provide: ChatSocketService, useValue: { initChatSocket: vi.fn() } },

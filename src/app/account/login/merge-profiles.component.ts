@@ -15,7 +15,7 @@ import { MergePlayer } from '../../core/models/user';
 import { ZvUtil } from '../../core/util/zv-util.service';
 import { alertRefusal, alertTransportFailure, carriesData } from '../shared/account-reporting';
 import { ModalHeaderComponent } from '../shared/modal-header.component';
-import { TranslatePipe } from '@ngx-translate/core';
+import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { LazyModalController as ModalController } from '../../core/util/lazy-overlays';
 
 /** Adds an id at the end, or removes it when it is already there (order of ticking kept). */
@@ -119,6 +119,7 @@ export function toggleId<T>(list: readonly T[], id: T): T[] {
 export class MergeProfilesComponent {
   private readonly modalCtrl = inject(ModalController);
   private readonly userApi = inject(UserService);
+  private readonly translate = inject(TranslateService);
   private readonly zvUtil = inject(ZvUtil);
 
   @Input() currentPlayer: MergePlayer = {};
@@ -171,7 +172,10 @@ export class MergeProfilesComponent {
         this.loadingSpinner = false;
         this.otpVerificationSubmitted = false;
         if (carriesData(env.data)) {
-          void this.zvUtil.messageAlert('Profiles Merged', this.zvUtil.msg('UpdateSuccessful'));
+          void this.zvUtil.messageAlert(
+            this.translate.instant('PROFILES_MERGED') as string,
+            this.zvUtil.msg('UpdateSuccessful'),
+          );
           void this.modalCtrl.dismiss();
         } else if (env.responseState === false) {
           alertRefusal(this.zvUtil, 'Oops', env);

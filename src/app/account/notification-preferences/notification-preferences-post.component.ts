@@ -42,7 +42,9 @@ import { LazyModalController as ModalController } from '../../core/util/lazy-ove
           >
             @for (c of s.choices; track c.value) {
               <ion-item>
-                <ion-radio [value]="c.value" justify="space-between">{{ c.label }}</ion-radio>
+                <ion-radio [value]="c.value" justify="space-between">{{
+                  c.label | translate
+                }}</ion-radio>
               </ion-item>
             }
           </ion-radio-group>

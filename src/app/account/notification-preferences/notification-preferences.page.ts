@@ -16,7 +16,7 @@ import { ZvUtil } from '../../core/util/zv-util.service';
 import { BackHeaderComponent } from '../shared/back-header.component';
 import { NotificationPreferencesPostComponent } from './notification-preferences-post.component';
 import { PAUSE_PERIODS, PreferenceGroup, pauseView } from './preferences';
-import { TranslatePipe } from '@ngx-translate/core';
+import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { LazyModalController as ModalController } from '../../core/util/lazy-overlays';
 
 /** Pausing all push notifications, and the per-kind choices of who may notify the user. */
@@ -73,6 +73,7 @@ export class NotificationPreferencesPage {
   private readonly leagueService = inject(LeagueService);
   private readonly actionSheetCtrl = inject(ActionSheetController);
   private readonly modalCtrl = inject(ModalController);
+  private readonly translate = inject(TranslateService);
 
   pauseAllNotifications = false;
   pauseTime = '';
@@ -104,14 +105,13 @@ export class NotificationPreferencesPage {
     }
     this.pauseAllNotifications = true;
     const sheet = await this.actionSheetCtrl.create({
-      header:
-        "You won't receive push notifications, but you will be able to see new notifications when you open Zelvano.",
+      header: this.translate.instant('NP_PAUSE_ALL_NOTE') as string,
       buttons: [
         ...PAUSE_PERIODS.map((p) => ({
-          text: p.text,
+          text: this.translate.instant(p.text) as string,
           handler: () => this.setNotificationPauseTime(p.value),
         })),
-        { text: 'Cancel', role: 'cancel' },
+        { text: this.translate.instant('CANCEL') as string, role: 'cancel' },
       ],
     });
     await sheet.present();

@@ -54,9 +54,7 @@ describe('saving preferences', () => {
   it('labels "friends" differently for posts and the other kinds of the group', () => {
     const label = (i: number) =>
       GROUP_SECTIONS.posts[i].choices.find((c) => c.value === 'friends')?.label;
-    expect(label(0)).toBe('From People I am Connected');
-    expect([label(1), label(2), label(3)]).toEqual(
-      Array(3).fill('From People I am Connected or Following'),
-    );
+    expect(label(0)).toBe('NP_FROM_CONNECTED');
+    expect([label(1), label(2), label(3)]).toEqual(Array(3).fill('NP_FROM_CONNECTED_OR_FOLLOWING'));
   });
 });

@@ -27,13 +27,13 @@ export interface PreferenceSection {
 }
 
 const FROM_CONNECTED_OR_FOLLOWING = [
-  { label: 'Off', value: 'off' },
-  { label: 'From People I am Connected or Following', value: 'friends' },
-  { label: 'From Everyone', value: 'all' },
+  { label: 'NP_OFF', value: 'off' },
+  { label: 'NP_FROM_CONNECTED_OR_FOLLOWING', value: 'friends' },
+  { label: 'NP_FROM_EVERYONE', value: 'all' },
 ] as const;
 const ON_OFF = [
-  { label: 'Off', value: 'off' },
-  { label: 'On', value: 'on' },
+  { label: 'NP_OFF', value: 'off' },
+  { label: 'NP_ON', value: 'on' },
 ] as const;
 
 /** The sections of each group, in the order they are drawn. */
@@ -43,9 +43,9 @@ export const GROUP_SECTIONS: Record<PreferenceGroup, readonly PreferenceSection[
       type: 'posts',
       heading: 'Posts',
       choices: [
-        { label: 'Off', value: 'off' },
-        { label: 'From People I am Connected', value: 'friends' },
-        { label: 'From People I am Connected or Following', value: 'all' },
+        { label: 'NP_OFF', value: 'off' },
+        { label: 'NP_FROM_CONNECTED', value: 'friends' },
+        { label: 'NP_FROM_CONNECTED_OR_FOLLOWING', value: 'all' },
       ],
     },
     { type: 'likes', heading: 'Likes', choices: FROM_CONNECTED_OR_FOLLOWING },
@@ -91,12 +91,12 @@ export function preferencesToSave(sel: Selections): NotificationPreference[] {
 
 /** The sheet's periods and the values they send. */
 export const PAUSE_PERIODS: ReadonlyArray<{ text: string; value: PauseTime }> = [
-  { text: '15 minutes', value: '15minutes' },
-  { text: '1 hour', value: '1hour' },
-  { text: '4 hours', value: '4hours' },
-  { text: '8 hours', value: '8hours' },
-  { text: '1 week', value: '1week' },
-  { text: '1 Month', value: '1month' },
+  { text: 'NP_PAUSE_15_MINUTES', value: '15minutes' },
+  { text: 'NP_PAUSE_1_HOUR', value: '1hour' },
+  { text: 'NP_PAUSE_4_HOURS', value: '4hours' },
+  { text: 'NP_PAUSE_8_HOURS', value: '8hours' },
+  { text: 'NP_PAUSE_1_WEEK', value: '1week' },
+  { text: 'NP_PAUSE_1_MONTH', value: '1month' },
 ];
 
 /** Reads the pause's end: an ISO 8601 text or milliseconds since 1970; else undefined. */

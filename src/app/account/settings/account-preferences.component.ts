@@ -161,8 +161,8 @@ export class AccountPreferencesComponent implements OnInit {
       subHeader: this.zvUtil.msg('DeleteUserMessage'),
       backdropDismiss: false,
       buttons: [
-        { text: 'No', role: 'cancel' },
-        { text: 'Yes', handler: () => this.deleteUserAPI() },
+        { text: this.translate.instant('NO') as string, role: 'cancel' },
+        { text: this.translate.instant('YES') as string, handler: () => this.deleteUserAPI() },
       ],
     });
     await alert.present();

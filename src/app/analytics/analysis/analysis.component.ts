@@ -26,6 +26,7 @@ import {
   noExtras,
 } from './analysis-rules';
 import {
+  type AxisTitles,
   extrasConfig,
   lineChartConfig,
   outTypesConfig,
@@ -112,9 +113,14 @@ export class AnalysisComponent implements AfterViewInit {
     this.drawn() ? (this.charts().partnershipResponse ?? {}) : {},
   );
 
-  readonly overByOver = computed(() => overByOverConfig(this.charts()));
-  readonly worm = computed(() => lineChartConfig(this.charts(), 'worm'));
-  readonly runRate = computed(() => lineChartConfig(this.charts(), 'rate'));
+  private readonly axes = (): AxisTitles => ({
+    overs: this.translate.instant('OVERS') as string,
+    runs: this.translate.instant('RUNS') as string,
+    runRate: this.translate.instant('UI_RUN_RATE') as string,
+  });
+  readonly overByOver = computed(() => overByOverConfig(this.charts(), this.axes()));
+  readonly worm = computed(() => lineChartConfig(this.charts(), 'worm', this.axes()));
+  readonly runRate = computed(() => lineChartConfig(this.charts(), 'rate', this.axes()));
   readonly typeOfRuns = computed(() =>
     typeOfRunsConfig(this.charts(), this.translate.instant('SC_EXTRAS') as string),
   );

@@ -30,6 +30,14 @@ import {
 export type AnyChartConfig = ChartConfiguration<ChartType>;
 
 const title = (text: string) => ({ display: true, text, font: { size: 14 } });
+
+/** The axis titles of the over charts, in the user's language. */
+export interface AxisTitles {
+  overs: string;
+  runs: string;
+  runRate: string;
+}
+const ENGLISH_AXES: AxisTitles = { overs: 'Overs', runs: 'Runs', runRate: 'Run Rate' };
 const RIGHT_PADDING = { layout: { padding: { right: 25 } } };
 const list = <T>(v: unknown): T[] => (Array.isArray(v) ? (v as T[]) : []);
 const num = (v: unknown): number => (Number.isFinite(Number(v)) ? Number(v) : 0);
@@ -91,7 +99,7 @@ function overEntries(c: ChartsRecord, team: 0 | 1): OverEntry[] {
 }
 
 /** Runs per over of both teams, with the wickets marked on each team's bar. */
-export function overByOverConfig(c: ChartsRecord): AnyChartConfig {
+export function overByOverConfig(c: ChartsRecord, axes = ENGLISH_AXES): AnyChartConfig {
   const labels = list<unknown>(c.oversChartData).map(String);
   const spacing = overSpacing(c);
   const datasets: ChartDataset[] = [
@@ -132,15 +140,19 @@ export function overByOverConfig(c: ChartsRecord): AnyChartConfig {
         },
       },
       scales: {
-        x: { grid: { display: false }, title: title('Overs') },
-        y: { beginAtZero: true, ticks: { stepSize: 5 }, title: title('Runs') },
+        x: { grid: { display: false }, title: title(axes.overs) },
+        y: { beginAtZero: true, ticks: { stepSize: 5 }, title: title(axes.runs) },
       },
     },
   } as AnyChartConfig;
 }
 
 /** The worm (total after each over) or the run rate after each over, with wicket markers. */
-export function lineChartConfig(c: ChartsRecord, kind: 'worm' | 'rate'): AnyChartConfig {
+export function lineChartConfig(
+  c: ChartsRecord,
+  kind: 'worm' | 'rate',
+  axes = ENGLISH_AXES,
+): AnyChartConfig {
   const labels = wormLabels(c);
   const step =
     kind === 'worm' ? checkTotalRuns(Math.max(num(c.team1TotalRuns), num(c.team2TotalRuns))) : 1;
@@ -181,11 +193,11 @@ export function lineChartConfig(c: ChartsRecord, kind: 'worm' | 'rate'): AnyChar
         },
       },
       scales: {
-        x: { grid: { display: false }, title: title('Overs') },
+        x: { grid: { display: false }, title: title(axes.overs) },
         y: {
           beginAtZero: true,
           ticks: { stepSize: kind === 'worm' ? step : 5 },
-          title: title(kind === 'worm' ? 'Runs' : 'Run Rate'),
+          title: title(kind === 'worm' ? axes.runs : axes.runRate),
         },
       },
     },

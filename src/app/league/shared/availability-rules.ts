@@ -154,7 +154,3 @@ export function leavesOutCaptain(
   if (selected.length === 0 || !captainPlayerId || Number(captainPlayerId) <= 0) return false;
   return !selected.some((id) => String(id) === String(captainPlayerId));
 }
-
-export function maxPlayersMessage(maximumPlayers: unknown): string {
-  return `A maximum of ${String(maximumPlayers)} players allowed for this game, Remove extra players to continue.`;
-}

@@ -14,7 +14,6 @@ import { ERROR_HEADER } from '../../core/util/failure-rules';
 import { ZvUtil } from '../../core/util/zv-util.service';
 import {
   leavesOutCaptain,
-  maxPlayersMessage,
   orderedPlayers,
   toggled,
   tooManyPlayers,
@@ -112,7 +111,12 @@ export class FinalizeTeamComponent implements OnInit {
   finalizePlayingXI(): void {
     if (this.saving()) return;
     if (tooManyPlayers(this.finalPlayersList, this.maximumPlayers)) {
-      void this.zvUtil.messageAlert('Max Players', maxPlayersMessage(this.maximumPlayers));
+      void this.zvUtil.messageAlert(
+        this.translate.instant('MAX_PLAYERS_HEADER') as string,
+        this.translate.instant('MAX_PLAYERS_MESSAGE', {
+          max: String(this.maximumPlayers),
+        }) as string,
+      );
       return;
     }
     // Only the captain finalizes: an eleven without him is asked about before it is saved.

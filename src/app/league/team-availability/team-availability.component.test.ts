@@ -1,6 +1,8 @@
+import { readFileSync } from 'node:fs';
+import { resolve } from 'node:path';
 import { TestBed } from '@angular/core/testing';
 import { ModalController } from '@ionic/angular/modal-controller';
-import { provideTranslateService } from '@ngx-translate/core';
+import { TranslateService, provideTranslateService } from '@ngx-translate/core';
 import { Observable, Subject, of } from 'rxjs';
 import { describe, expect, it, vi } from 'vitest';
 import { LeagueService } from '../../core/api/league.service';
@@ -98,6 +100,12 @@ describe('finalising the eleven', () => {
 
   it('starts with every available player ticked and refuses more than the maximum', () => {
     const { c, league, zv } = finalize(12);
+    const translate = TestBed.inject(TranslateService);
+    translate.setTranslation(
+      'en',
+      JSON.parse(readFileSync(resolve(process.cwd(), 'src/assets/i18n/en.json'), 'utf8')),
+    );
+    translate.use('en');
     expect(c.finalPlayersList).toHaveLength(12);
     c.finalizePlayingXI();
     expect(zv.messageAlert).toHaveBeenCalledWith(

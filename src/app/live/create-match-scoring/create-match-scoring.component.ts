@@ -43,7 +43,7 @@ import {
   PlayerRow,
   TeamNo,
 } from './create-match';
-import { TranslatePipe } from '@ngx-translate/core';
+import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { LazyModalController as ModalController } from '../../core/util/lazy-overlays';
 
 export const DEFAULT_TEAM_PICTURE = './assets/images/default/teams-zv.png';
@@ -87,6 +87,7 @@ export class CreateMatchScoringComponent implements OnInit, OnDestroy {
   private readonly scoringService = inject(ScoringService);
   private readonly modalCtrl = inject(ModalController);
   private readonly alertCtrl = inject(AlertController);
+  private readonly translate = inject(TranslateService);
 
   @Input() matchData: LiveMatch = {};
 
@@ -238,20 +239,29 @@ export class CreateMatchScoringComponent implements OnInit, OnDestroy {
       await this.zvUtil.fail_modal(FULL_TEAM_TEXT);
       return;
     }
+    const field = (name: string, type: 'text' | 'email' | 'tel', key: string) => ({
+      name,
+      type,
+      placeholder: this.translate.instant(key) as string,
+    });
     const alert = await this.alertCtrl.create({
-      header: 'Add New Player',
+      header: this.translate.instant('SC_R_ADD_NEW_PLAYER') as string,
       backdropDismiss: false,
       inputs: [
-        { name: 'firstName', type: 'text', placeholder: '*FirstName' },
-        { name: 'lastName', type: 'text', placeholder: '*LastName' },
-        { name: 'jerseyNumber', type: 'text', placeholder: 'Jersey Number (Optional)' },
-        { name: 'email', type: 'email', placeholder: 'Email (Optional)' },
-        { name: 'phoneNumber', type: 'tel', placeholder: 'Phone Number (Optional)' },
+        field('firstName', 'text', 'SC_R_FIRST_NAME'),
+        field('lastName', 'text', 'SC_R_LAST_NAME'),
+        field('jerseyNumber', 'text', 'SC_R_JERSEY_OPTIONAL'),
+        field('email', 'email', 'SC_R_EMAIL_OPTIONAL'),
+        field('phoneNumber', 'tel', 'SC_R_PHONE_OPTIONAL'),
       ],
       buttons: [
-        { text: 'Cancel', role: 'cancel', handler: () => this.model.cancelNewPlayer(team) },
         {
-          text: 'Save',
+          text: this.translate.instant('CANCEL') as string,
+          role: 'cancel',
+          handler: () => this.model.cancelNewPlayer(team),
+        },
+        {
+          text: this.translate.instant('SAVE') as string,
           handler: (values: NewPlayerInput) => {
             const outcome = this.model.saveNewPlayer(team, values ?? {});
             if ('problem' in outcome) {
@@ -273,8 +283,11 @@ export class CreateMatchScoringComponent implements OnInit, OnDestroy {
     if (box?.checked !== false) return;
     this.model.startRemoveNewPlayer(team);
     const alert = await this.alertCtrl.create({
-      header: 'Remove New Player',
-      message: `Are you sure, you want to remove ${player.firstName} ${player.lastName}?`,
+      header: this.translate.instant('SC_R_REMOVE_NEW_PLAYER') as string,
+      message: this.translate.instant('SC_R_REMOVE_NEW_PLAYER_ASK', {
+        first: player.firstName,
+        last: player.lastName,
+      }) as string,
       backdropDismiss: false,
       buttons: [
         {

@@ -2,6 +2,7 @@ import { Location } from '@angular/common';
 import { Injectable, inject } from '@angular/core';
 import { ActionSheetController } from '@ionic/angular/action-sheet-controller';
 import { AlertController } from '@ionic/angular/alert-controller';
+import { TranslateService } from '@ngx-translate/core';
 import { Observable, firstValueFrom } from 'rxjs';
 import { RD404, type ResponseEnvelope } from '../../core/api/envelope';
 import { LeagueService } from '../../core/api/league.service';
@@ -38,6 +39,7 @@ export class ScorecardActions {
   private readonly alerts = inject(AlertController);
   private readonly modals = inject(ModalController);
   private readonly location = inject(Location);
+  private readonly translate = inject(TranslateService);
   private readonly matchAlerts = inject(MatchAlertsService);
 
   /** The link that opens this match's scorecard. */
@@ -71,7 +73,9 @@ export class ScorecardActions {
       case 'matchSummary':
         return this.updateMatchSummary();
       default:
-        return this.zvUtil.presentToast('The match reports are not available yet');
+        return this.zvUtil.presentToast(
+          this.translate.instant('SCORECARD_REPORTS_NOT_READY') as string,
+        );
     }
   }
 
@@ -121,7 +125,10 @@ export class ScorecardActions {
     } else if (env.errorCode === RD404) {
       void this.zvUtil.sessionExpired();
     } else {
-      void this.zvUtil.messageAlert('Error!!!', env.errorMessage || VIDEO_NOT_DELETED);
+      void this.zvUtil.messageAlert(
+        this.translate.instant('SC_ERROR_HEADER') as string,
+        env.errorMessage || VIDEO_NOT_DELETED,
+      );
     }
   }
 
@@ -136,7 +143,7 @@ export class ScorecardActions {
   async shareOptions(): Promise<void> {
     const m = this.zvUtil.translateObj;
     const sheet = await this.sheets.create({
-      header: 'Select share option',
+      header: this.translate.instant('SCORECARD_SHARE_OPTION') as string,
       buttons: [
         {
           text: m['ShareInZelvano'] || 'Share in Zelvano',
@@ -151,13 +158,19 @@ export class ScorecardActions {
 
   /** The chat picker is not built yet. */
   shareInZVChat(): Promise<void> {
-    return this.zvUtil.presentToast('Sharing in chat is not available yet');
+    return this.zvUtil.presentToast(
+      this.translate.instant('SCORECARD_CHAT_SHARE_NOT_READY') as string,
+    );
   }
 
   /** Opens the phone's share sheet with the link; a share that does not complete is only logged. */
   async shareScorecard(): Promise<void> {
     try {
-      await this.zvUtil.share({ text: 'Match Scorecard', title: '', url: this.link() });
+      await this.zvUtil.share({
+        text: this.translate.instant('SCORECARD_SHARE_TEXT') as string,
+        title: '',
+        url: this.link(),
+      });
     } catch {
       console.log('sharing the scorecard did not complete');
     }
@@ -178,7 +191,7 @@ export class ScorecardActions {
     try {
       return await firstValueFrom(request);
     } catch (error: unknown) {
-      this.zvUtil.reportFailure('Error!!!', { error });
+      this.zvUtil.reportFailure(this.translate.instant('SC_ERROR_HEADER') as string, { error });
       return undefined;
     } finally {
       this.session.loadingSpinner.set(false);

@@ -1,9 +1,12 @@
+import { readFileSync } from 'node:fs';
+import { resolve } from 'node:path';
 import { Location } from '@angular/common';
 import { signal } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { ActionSheetController } from '@ionic/angular/action-sheet-controller';
 import { AlertController } from '@ionic/angular/alert-controller';
 import { ModalController } from '@ionic/angular/modal-controller';
+import { TranslateService, provideTranslateService } from '@ngx-translate/core';
 import { Subject } from 'rxjs';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { type ResponseEnvelope, TransportFailure, transportMessage } from '../../core/api/envelope';
@@ -50,6 +53,7 @@ function make() {
   const alerts = new FakeOverlayController();
   TestBed.configureTestingModule({
     providers: [
+      provideTranslateService(),
       ScorecardActions,
       { provide: ScorecardSession, useClass: ScorecardSessionStub },
       { provide: LeagueService, useValue: league },
@@ -62,6 +66,12 @@ function make() {
       { provide: MatchAlertsService, useValue: matchAlerts },
     ],
   });
+  const translate = TestBed.inject(TranslateService);
+  translate.setTranslation(
+    'en',
+    JSON.parse(readFileSync(resolve(process.cwd(), 'src/assets/i18n/en.json'), 'utf8')),
+  );
+  translate.use('en');
   const actions = TestBed.inject(ScorecardActions);
   const session = TestBed.inject(ScorecardSession) as unknown as ScorecardSessionStub;
   const answer = (env: Env) => {

@@ -153,7 +153,7 @@ export class ScorecardSummaryComponent {
       const info = this.matchInfo;
       await this.zvUtil
         .share({
-          text: 'Hey! Check this out on Zelvano',
+          text: this.translate.instant('SHARE_CHECK_THIS_OUT') as string,
           title: '',
           url: shareLink(this.zvUtil.customShareUrl, info?.matchId ?? '', info?.clubId ?? ''),
           file: picture,

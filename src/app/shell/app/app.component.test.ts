@@ -1,3 +1,5 @@
+import { readFileSync } from 'node:fs';
+import { resolve } from 'node:path';
 import { Location } from '@angular/common';
 import { signal } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
@@ -40,6 +42,10 @@ import { FIRST_PAGE, FIRST_SCREEN } from '../../idle-preloading';
 import { AppComponent, OLD_APP_SESSION_DONE_KEY } from './app.component';
 import { Failure, reportFailure } from '../../core/util/failure-rules';
 
+/** The English table, for the checks that read the texts users see. */
+const ENGLISH: Record<string, string> = JSON.parse(
+  readFileSync(resolve(process.cwd(), 'src/assets/i18n/en.json'), 'utf8'),
+);
 const env = <T>(e: Partial<ResponseEnvelope<T>>): Observable<ResponseEnvelope<T>> =>
   of({ responseState: true, ...e } as ResponseEnvelope<T>);
 
@@ -189,7 +195,8 @@ function start(
           setFallbackLang: vi.fn(),
           use: vi.fn(),
           get: () => of('Welcome back'),
-          instant: (k: string) => world.texts[k] ?? k,
+          instant: (k: string, p: Record<string, string> = {}) =>
+            (world.texts[k] ?? k).replace(/\{\{(\w+)\}\}/g, (_, n: string) => p[n] ?? ''),
           onLangChange: world.langChange,
         },
       },
@@ -320,11 +327,12 @@ describe('start-up', () => {
   });
 
   it('offers the update when the published version is higher, as numbers', async () => {
-    const w = start({}, 'android', (x) =>
+    const w = start({}, 'android', (x) => {
+      Object.assign(x.texts, ENGLISH);
       x.user['getAppVersionsV1'].mockReturnValue(
         env({ data: [{ name: 'ZVAPI_APK_VERSION', value: '10' }] }),
-      ),
-    );
+      );
+    });
     await flush(20);
     expect(w.user['getAppVersionsV1']).toHaveBeenCalledWith(0);
     expect(w.alerts.created.map((a) => a.options['header'])).toEqual(['App Update']);
@@ -402,7 +410,10 @@ describe('push registration', () => {
   });
 
   it('shows the notification hint once per installation when permission is refused', async () => {
-    const refuse = (x: Omit<World, 'app'>) => (x.push.permission = false);
+    const refuse = (x: Omit<World, 'app'>) => {
+      Object.assign(x.texts, ENGLISH);
+      x.push.permission = false;
+    };
     const first = phone({}, refuse);
     await flush(30);
     expect(first.zv.shown).toEqual([

@@ -248,8 +248,8 @@ export class AppComponent implements OnInit, OnDestroy {
     if (this.store.getItem('askForNotification') !== null) return;
     const name = this.zvUtil.customClubName || 'Zelvano';
     void this.zvUtil.messageAlert(
-      'If you like to receive Notifications',
-      `Open your device settings and allow Notification for ${name} app.`,
+      this.translate.instant('NOTIFICATION_HINT_HEADER') as string,
+      this.translate.instant('NOTIFICATION_HINT_MESSAGE', { name }) as string,
     );
     this.store.setItem('askForNotification', 'true');
   }
@@ -386,12 +386,15 @@ export class AppComponent implements OnInit, OnDestroy {
     const storePage =
       this.device.platform() === 'ios' ? this.config.IOS_STORE_URL : this.config.ANDROID_STORE_URL;
     const alert = await this.alertCtrl.create({
-      header: 'App Update',
-      subHeader: 'A new version of app is available. Would you like to update now?',
+      header: this.translate.instant('APP_UPDATE_HEADER') as string,
+      subHeader: this.translate.instant('APP_UPDATE_QUESTION') as string,
       backdropDismiss: false,
       buttons: [
-        { text: 'Not Now', role: 'cancel' },
-        { text: 'Update', handler: () => void this.zvUtil.openInBrowser(storePage) },
+        { text: this.translate.instant('UI_NOT_NOW') as string, role: 'cancel' },
+        {
+          text: this.translate.instant('UI_UPDATE') as string,
+          handler: () => void this.zvUtil.openInBrowser(storePage),
+        },
       ],
     });
     await alert.present();

@@ -1,5 +1,6 @@
 import { Injectable, inject } from '@angular/core';
 import { Router } from '@angular/router';
+import { TranslateService } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { DEVICE } from '../../core/platform/device/device.provider';
 import type { SharedItem } from '../../core/platform/share-intent/share-intent.port';
@@ -29,25 +30,26 @@ export class ShareIntakeService {
   private readonly modalCtrl = inject(ModalController);
   private readonly actionSheetCtrl = inject(ActionSheetController);
   private readonly device = inject(DEVICE);
+  private readonly translate = inject(TranslateService);
 
   async shareIntentActionSheet(items: SharedItem[]): Promise<void> {
     if (!readToken(this.store)) return;
     const { SHARE_SHEET_ICONS } = await import('./share-sheet-icons');
     addIcons(SHARE_SHEET_ICONS);
     const sheet = await this.actionSheetCtrl.create({
-      header: 'Select',
+      header: this.translate.instant('SHARE_SELECT') as string,
       cssClass: 'attachActionChat',
       backdropDismiss: false,
       buttons: [
         {
-          text: 'Share in Post',
+          text: this.translate.instant('SHARE_IN_POST') as string,
           icon: 'newspaper',
           handler: () => {
             void this.sendFileInOtherPage((list) => {
               if (list.length > 0 && list[0].messageType === 'IMAGE') this.shareInZVPost(list);
               else
                 void this.zvUtil.presentToast(
-                  'Image only supported for Post!',
+                  this.translate.instant('SHARE_IMAGE_ONLY_POST') as string,
                   'dark',
                   'bottom',
                   2000,
@@ -56,7 +58,7 @@ export class ShareIntakeService {
           },
         },
         {
-          text: 'Share in Chat',
+          text: this.translate.instant('SHARE_IN_CHAT') as string,
           icon: 'chatbox',
           handler: () =>
             void this.sendFileInOtherPage((list) => void this.shareInZVChat(list), items),

@@ -23,9 +23,9 @@ export type SideMenuAction =
 
 export interface SideMenuEntry {
   id: string;
-  /** Translation key; absent for the fixed text. */
+  /** Translation key of the text. */
   key?: string;
-  /** The fixed text ("Admin Dashboard"), or the English text of the key. */
+  /** The English text of the key. */
   text: string;
   /** A picture under assets/images/, or a named icon of the icon set. */
   icon: { src: string } | { name: string };
@@ -62,6 +62,7 @@ export function sideMenuGroups(ctx: SideMenuContext): SideMenuGroup[] {
   add(1, [
     ctx.admin && {
       id: 'adminDashboard',
+      key: 'ADMIN_DASHBOARD',
       text: 'Admin Dashboard',
       icon: pic('home.svg'),
       action: { kind: 'open', url: '/maintabs/dashboard-list' },
