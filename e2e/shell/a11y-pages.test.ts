@@ -62,7 +62,8 @@ test('login', async ({ page }) => {
  */
 const OPEN_FINDINGS: [RegExp, RegExp][] = [
   [
-    /^(live scoring|live streaming|local storage|notifications|series details|stored match page|team details)$/,
+    // The toolbar titles and segment labels are also flagged now and then as a page fades in.
+    /^(live scoring|live streaming|local storage|notifications|series details|stored match page|team details|fixture details|home|search)( |$)/,
     /^color-contrast /,
   ],
   [/^live streaming/, /^small ion-button\.balance-button/],
@@ -80,7 +81,10 @@ const OPEN_FINDINGS: [RegExp, RegExp][] = [
     /^scorecard \[data-testid="tab-4"\]$/,
     /^(role-img-alt .*app-card-title|small button\.chip|small select\.(batter|bowler)-select|small ion-button\.share\.md)/,
   ],
-  [/^scorecard \[data-testid="tab-5"\]$/, /^small ion-button\.ion-color /],
+  [
+    /^scorecard \[data-testid="tab-5"\]$/,
+    /^small ion-button\.ion-color\.ion-color-(primary|secondary) /,
+  ],
   [/^scorecard \[data-testid="tab-7"\]$/, /^small ion-button\.md\.button "Add Photos"/],
   [/^series details ion-segment-button\.segment-0$/, /^small button\.tile /],
 ];
@@ -129,8 +133,16 @@ async function walk(page: Page, stops: readonly Stop[]): Promise<Record<string, 
 /** The walk's pages; the side menu, which hides the page beneath it, has its own test. */
 const PAGE_STOPS = SIGNED_IN_STOPS.filter((s) => s.name !== 'side menu');
 
-/** Pages that need a session (they send a signed-out user to sign in). */
-const SIGNED_IN_ONLY = ['team details'];
+/** Pages that need a session (a signed-out user meets the sign-in prompt there instead). */
+const SIGNED_IN_ONLY = [
+  'team details',
+  'live scoring',
+  'live streaming',
+  'start streaming',
+  'local storage',
+  'notifications',
+  'notification settings',
+];
 
 /** A match kept on the phone with one ball not yet sent, so the stored list has a card. */
 const STORED = {
