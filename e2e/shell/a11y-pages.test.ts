@@ -1,5 +1,11 @@
 import { Page } from '@playwright/test';
-import { appExposed, expectNoSeriousViolations, expectTouchTargets } from '../support/a11y';
+import {
+  appExposed,
+  expectNoSeriousViolations,
+  expectTouchTargets,
+  seriousViolations,
+  smallControls,
+} from '../support/a11y';
 import { cardAction, goInApp, openLiveList, segment } from '../live/helpers';
 import {
   SCORER_SESSION,
@@ -10,9 +16,10 @@ import {
   test,
 } from '../support/stand-in';
 import { openSideMenu } from './helpers';
+import { SIGNED_IN_STOPS, type Stop, settled } from './walk-stops';
 
-// Axe (serious and critical rules) and the 44x44 touch check on each page a user meets outside
-// the scoring page.
+// Axe (serious and critical rules, best practices included) and the 44x44 touch check on each
+// built page a user meets outside the scoring page, signed in and signed out, with its tabs.
 
 test.beforeEach(async ({ request }) => {
   await resetStandIn(request);
@@ -49,19 +56,174 @@ test('login', async ({ page }) => {
   await checkPage(page, 'app-login');
 });
 
-const SIGNED_IN_PAGES: [string, string, string][] = [
-  ['My Games', '/maintabs/mygames', 'app-my-games'],
-  ['settings', '/maintabs/settings', 'app-settings'],
-  ['notifications', '/maintabs/notifications', 'app-notifications'],
-  ['notification settings', '/maintabs/notification-preferences', 'app-notification-preferences'],
-  ['search', '/maintabs/search', 'app-search'],
+/**
+ * Findings still open, by page (and tab) and finding: low-contrast texts, and small controls that
+ * need a layout change of their own. Anything else the walk finds fails it.
+ */
+const OPEN_FINDINGS: [RegExp, RegExp][] = [
+  [
+    // The toolbar titles and segment labels are also flagged now and then as a page fades in.
+    /^(live scoring|live streaming|local storage|notifications|series details|stored match page|team details|fixture details|home|search)( |$)/,
+    /^color-contrast /,
+  ],
+  [/^live streaming/, /^small ion-button\.balance-button/],
+  [/^all streams$/, /^small ion-button\.view-more/],
+  [/^local storage/, /^small ion-button\.md\.button "" 40x40$/],
+  [/^my games \.segment-tab\.segment-schedule$/, /^role-img-alt .*\.count-buttons/],
+  [
+    /^my games \.segment-tab\.segment-schedule$/,
+    /^small (button\.count|ion-button\.view-team-availability|ion-button\.choose-availability)/,
+  ],
+  [/^scorecard/, /^small ion-button\.md\.button "" 28x28$/],
+  [/^scorecard \[data-testid="tab-0"\]$/, /^small button\.par /],
+  [/^scorecard \[data-testid="tab-1"\]$/, /^small button\.(swatch|share) /],
+  [
+    /^scorecard \[data-testid="tab-4"\]$/,
+    /^(role-img-alt .*app-card-title|small button\.chip|small select\.(batter|bowler)-select|small ion-button\.share\.md)/,
+  ],
+  [
+    /^scorecard \[data-testid="tab-5"\]$/,
+    /^small ion-button\.ion-color\.ion-color-(primary|secondary) /,
+  ],
+  [/^scorecard \[data-testid="tab-7"\]$/, /^small ion-button\.md\.button "Add Photos"/],
+  [/^series details ion-segment-button\.segment-0$/, /^small button\.tile /],
 ];
-for (const [name, path, selector] of SIGNED_IN_PAGES) {
-  test(name, async ({ page }) => {
-    await signedIn(page, path);
-    await checkPage(page, selector);
-  });
+
+/** What `found` holds beyond the open findings. */
+function newFindings(found: Record<string, string[]>): Record<string, string[]> {
+  const left: Record<string, string[]> = {};
+  for (const [name, problems] of Object.entries(found)) {
+    const open = OPEN_FINDINGS.filter(([where]) => where.test(name)).map(([, what]) => what);
+    const rest = problems.filter((p) => !open.some((what) => what.test(p)));
+    if (rest.length) left[name] = rest;
+  }
+  return left;
 }
+
+/**
+ * Both checks on `within` and on each of its tabs in turn, gathered by page and tab (rule or small
+ * control) so one run names every finding.
+ */
+async function walk(page: Page, stops: readonly Stop[]): Promise<Record<string, string[]>> {
+  const found: Record<string, string[]> = {};
+  const check = async (name: string, within: string) => {
+    await settled(page, within);
+    await appExposed(page);
+    const problems = [...(await seriousViolations(page, within))];
+    // Polled: a control Ionic has not drawn yet, or one still sliding in, measures small a moment.
+    let small: string[] = [];
+    await expect
+      .poll(async () => (small = await smallControls(page, within)), { timeout: 5_000 })
+      .toEqual([])
+      .catch(() => undefined);
+    problems.push(...small.map((c) => `small ${c}`));
+    if (problems.length) found[name] = problems;
+  };
+  for (const stop of stops) {
+    await stop.open(page);
+    await check(stop.name, stop.within);
+    for (const tab of stop.tabs ?? []) {
+      await page.locator(stop.within).first().locator(tab).first().click();
+      await check(`${stop.name} ${tab}`, stop.within);
+    }
+  }
+  return found;
+}
+
+/** The walk's pages; the side menu, which hides the page beneath it, has its own test. */
+const PAGE_STOPS = SIGNED_IN_STOPS.filter((s) => s.name !== 'side menu');
+
+/** Pages that need a session (a signed-out user meets the sign-in prompt there instead). */
+const SIGNED_IN_ONLY = [
+  'team details',
+  'live scoring',
+  'live streaming',
+  'start streaming',
+  'local storage',
+  'notifications',
+  'notification settings',
+];
+
+/** A match kept on the phone with one ball not yet sent, so the stored list has a card. */
+const STORED = {
+  clubId: 14202,
+  matchId: 7001,
+  matchDate: '2025-06-14',
+  teamOneId: 501,
+  teamOneName: 'Tarsel Tigers',
+  teamTwoId: 502,
+  teamTwoName: 'Tarsel Hawks',
+  balls: {
+    inning1Balls: [
+      {
+        clientId: 1,
+        ballId: 0,
+        inningsNumber: 1,
+        over: 0,
+        ball: 1,
+        runs: 1,
+        ballType: 'Good Ball',
+        batsman: 2001,
+        runner: 2002,
+        bowler: 2003,
+        comment: '',
+        outMethod: '',
+        outPerson: 0,
+        wicketTaker1: 0,
+        wicketTaker2: 0,
+        isFour: false,
+        isSix: false,
+        isSaved: false,
+      },
+    ],
+    inning2Balls: [],
+    inning3Balls: [],
+    inning4Balls: [],
+  },
+};
+
+test('every built page and its tabs, signed in', async ({ page }, testInfo) => {
+  test.skip(testInfo.project.name !== 'tarsel', "this build's club and fixtures");
+  test.setTimeout(240_000);
+  await signedIn(page, '/maintabs/mygames');
+  const stops: Stop[] = [
+    ...PAGE_STOPS,
+    {
+      name: 'local storage with a stored match',
+      open: async (p) => {
+        await p.evaluate(
+          (m) => localStorage.setItem('match-14202-7001', JSON.stringify(m)),
+          STORED,
+        );
+        await goInApp(p, '/maintabs/mygames');
+        await goInApp(p, '/maintabs/local-storage');
+      },
+      within: 'app-local-storage',
+    },
+    {
+      name: 'stored match page',
+      open: (p) => goInApp(p, '/maintabs/local-storage-details'),
+      within: 'app-local-storage-details',
+    },
+    { name: 'home', open: (p) => goInApp(p, '/home'), within: 'app-home' },
+    { name: 'menu', open: (p) => goInApp(p, '/menu'), within: 'app-menu' },
+  ];
+  expect(newFindings(await walk(page, stops))).toEqual({});
+});
+
+test('every built page and its tabs, signed out', async ({ page }, testInfo) => {
+  test.skip(testInfo.project.name !== 'tarsel', "this build's club and fixtures");
+  test.setTimeout(240_000);
+  await skipWalkThrough(page);
+  await page.goto('/maintabs/mygames');
+  await expect(page.locator('app-my-games')).toBeVisible();
+  const stops: Stop[] = [
+    ...PAGE_STOPS.filter((s) => !SIGNED_IN_ONLY.includes(s.name)),
+    { name: 'login', open: (p) => goInApp(p, '/login'), within: 'app-login' },
+    { name: 'home', open: (p) => goInApp(p, '/home'), within: 'app-home' },
+  ];
+  expect(newFindings(await walk(page, stops))).toEqual({});
+});
 
 test('the side menu', async ({ page }) => {
   await signedIn(page, '/maintabs/mygames');

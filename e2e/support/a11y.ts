@@ -11,17 +11,21 @@ export async function appExposed(page: Page): Promise<void> {
 }
 
 /**
- * Runs axe on the page (or on the part `within` selects) and fails on any serious or critical
- * violation, naming the rule and the elements.
+ * Axe's serious and critical violations on the page (or on the part `within` selects), each
+ * naming the rule and the elements.
  */
-export async function expectNoSeriousViolations(page: Page, within?: string): Promise<void> {
+export async function seriousViolations(page: Page, within?: string): Promise<string[]> {
   let builder = new AxeBuilder({ page }).withTags(AXE_TAGS);
   if (within) builder = builder.include(within);
   const { violations } = await builder.analyze();
-  const serious = violations
+  return violations
     .filter((v) => v.impact === 'serious' || v.impact === 'critical')
     .map((v) => `${v.id} (${v.impact}): ${v.nodes.map((n) => n.target.join(' ')).join(' | ')}`);
-  expect(serious, `axe on ${within ?? 'the page'}`).toEqual([]);
+}
+
+/** Fails on any serious or critical axe violation on the page or in `within`. */
+export async function expectNoSeriousViolations(page: Page, within?: string): Promise<void> {
+  expect(await seriousViolations(page, within), `axe on ${within ?? 'the page'}`).toEqual([]);
 }
 
 /** What a finger can tap: native controls, Ionic's controls and anything given a button role. */
@@ -44,9 +48,13 @@ const CONTROLS = [
 ].join(',');
 
 /**
- * The visible controls (in `within`, else the whole page) smaller than `min` pixels either way,
- * described by tag, class and text. A control inside another counted control (a native button
- * inside an item, say) is measured by the outer one; so is one whose label or item is larger.
+ * The shown controls (in `within`, else the whole page) smaller than `min` pixels either way,
+ * described by tag, class and text. Every control's box is measured wherever it lies, so one
+ * below the fold or past the end of a sideways strip counts as much as one on screen; left out
+ * are those not shown by design: not displayed, hidden, on a page Ionic keeps hidden, under an
+ * inert or aria-hidden part, or parked off the left edge (a skip link). A control inside another
+ * counted control (a native button inside an item, say) is measured by the outer one; so is one
+ * whose label or item is larger.
  */
 export async function smallControls(page: Page, within = 'body', min = 44): Promise<string[]> {
   return page
@@ -56,13 +64,12 @@ export async function smallControls(page: Page, within = 'body', min = 44): Prom
       (root, [selector, size]) => {
         const found: string[] = [];
         for (const el of Array.from(root.querySelectorAll<HTMLElement>(selector as string))) {
-          if (el.closest('[aria-hidden="true"], [inert]')) continue;
+          if (el.closest('[aria-hidden="true"], [inert], .ion-page-hidden')) continue;
           const outer = el.parentElement?.closest(selector as string);
           if (outer && root.contains(outer)) continue;
+          if (!el.checkVisibility({ visibilityProperty: true })) continue;
           const r = el.getBoundingClientRect();
-          const style = getComputedStyle(el);
-          if (r.width === 0 || r.height === 0 || style.visibility === 'hidden') continue;
-          if (r.bottom < 0 || r.right < 0 || r.top > innerHeight || r.left > innerWidth) continue;
+          if (r.width === 0 || r.height === 0 || r.right <= 0) continue;
           // A checkbox, radio or toggle is tapped through the item or label that holds it.
           const holder = el.closest('ion-item, label');
           const box = holder && !holder.contains(root) ? holder.getBoundingClientRect() : r;

@@ -25,7 +25,7 @@ export const LOCAL_STORAGE_INFO =
         <ion-title>{{ page }} Info</ion-title>
         <ion-buttons slot="end">
           <ion-button class="info-close" aria-label="Close" (click)="close()">
-            <ion-icon slot="icon-only" name="close" />
+            <ion-icon aria-hidden="true" slot="icon-only" name="close" />
           </ion-button>
         </ion-buttons>
       </ion-toolbar>

@@ -44,7 +44,7 @@ export type DetailsKind = 'series' | 'team';
           aria-label="Back"
           (click)="back.emit()"
         >
-          <ion-icon slot="icon-only" name="arrow-back-outline" />
+          <ion-icon aria-hidden="true" slot="icon-only" name="arrow-back-outline" />
         </ion-button>
       </ion-buttons>
     </ion-toolbar>
@@ -96,7 +96,7 @@ export class LeagueBackBarComponent {
               [attr.aria-label]="'CHANGE_PICTURE' | translate"
               (click)="upload.emit(p.kind)"
             >
-              <ion-icon slot="icon-only" name="camera" />
+              <ion-icon aria-hidden="true" slot="icon-only" name="camera" />
             </ion-button>
           }
         }
