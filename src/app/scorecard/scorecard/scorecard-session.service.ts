@@ -82,6 +82,8 @@ export class ScorecardSession {
   readonly notificationScheduleList = signal<Id[]>([]);
   readonly inning2Target = signal('');
   readonly segment = signal<number>(TAB.info);
+  /** Whether the user picked a tab since the page's entry loads began. */
+  private tabChosen = false;
   readonly loadingSpinner = signal<string | false>(false);
   /** The records whose latest load failed; each tab says so in its own words. */
   readonly failedLoads = signal<ReadonlySet<string>>(new Set());
@@ -186,6 +188,7 @@ export class ScorecardSession {
 
   /** The entry loads: headers (then the opening tab), match info, match alerts, chart data. */
   callInitFunctions(): void {
+    this.tabChosen = false;
     this.load('headers', false, () => this.applyOpeningTab());
     this.load('matchInfo');
     this.load('notifications');
@@ -210,6 +213,7 @@ export class ScorecardSession {
 
   /** Selects a tab and loads its records (all with the loader). */
   selectTab(tab: number): void {
+    this.tabChosen = true;
     this.segment.set(tab);
     this.loadAll(tabLoads(tab));
   }
@@ -328,7 +332,8 @@ export class ScorecardSession {
     const headers = this.headers();
     if (!headers) return;
     const rule = openingTab(headers);
-    if (rule.tab !== undefined) this.segment.set(rule.tab);
+    // A tab the user chose while the headers were on their way stays chosen.
+    if (rule.tab !== undefined && !this.tabChosen) this.segment.set(rule.tab);
     this.loadAll(rule.loads);
   }
 

@@ -89,6 +89,14 @@ describe('scorecard session', () => {
     expect(count('getMatchInfoHeaders')).toBe(2);
   });
 
+  it('keeps a tab the user chose while the headers were on their way', () => {
+    const { session, answer } = make();
+    session.callInitFunctions();
+    session.selectTab(TAB.highlights);
+    answer('getMatchInfoHeaders', ok({ isComplete: 1, matchID: 7001 }));
+    expect(session.segment()).toBe(TAB.highlights);
+  });
+
   it('starts no tick for a headers answer that arrives after the page was left', () => {
     const { session, answer, count } = make();
     session.callInitFunctions();
