@@ -117,4 +117,10 @@ export async function settled(page: Page, within: string): Promise<void> {
   await expect(part.locator('ion-spinner:visible, ion-skeleton-text:visible')).toHaveCount(0, {
     timeout: 15_000,
   });
+  // Page transitions fade the page in: colours are measured once they have run.
+  await page.waitForFunction(() =>
+    document
+      .getAnimations()
+      .every((a) => a.playState !== 'running' || a.effect?.getTiming().iterations === Infinity),
+  );
 }
