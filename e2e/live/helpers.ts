@@ -64,3 +64,37 @@ export async function answerAlert(page: Page, text: string, button: string): Pro
   await alert.getByRole('button', { name: button, exact: true }).click();
   await expect(alert).toBeHidden();
 }
+
+/** An unsent good ball of the first innings, as the phone keeps it. */
+export const unsentBall = (clientId: number, over: number, n: number) => ({
+  clientId,
+  ballId: 0,
+  inningsNumber: 1,
+  over,
+  ball: n,
+  runs: 1,
+  ballType: 'Good Ball',
+  batsman: 2001,
+  runner: 2002,
+  bowler: 2003,
+  comment: '',
+  outMethod: '',
+  outPerson: 0,
+  wicketTaker1: 0,
+  wicketTaker2: 0,
+  isFour: false,
+  isSix: false,
+  isSaved: false,
+});
+
+/** Match 7001 kept on the phone with the given first-innings balls. */
+export const storedRecord = (balls: object[]) => ({
+  clubId: 14202,
+  matchId: 7001,
+  matchDate: '2025-06-14',
+  teamOneId: 501,
+  teamOneName: 'Tarsel Tigers',
+  teamTwoId: 502,
+  teamTwoName: 'Tarsel Hawks',
+  balls: { inning1Balls: balls, inning2Balls: [], inning3Balls: [], inning4Balls: [] },
+});

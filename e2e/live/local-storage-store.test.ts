@@ -1,29 +1,10 @@
 import { Page, SCORER_SESSION, expect, seedStore, test } from '../support/stand-in';
 import { serverBalls, storedMatch } from '../scoring/helpers';
-import { alertWith, answerAlert, goInApp } from './helpers';
+import { alertWith, answerAlert, goInApp, unsentBall } from './helpers';
 
 /** A match as the previous version left it in local storage (the phone now keeps IndexedDB). */
 const KEY = 'match-14202-7001';
-const ball = (clientId: number, n: number) => ({
-  clientId,
-  ballId: 0,
-  inningsNumber: 1,
-  over: 40,
-  ball: n,
-  runs: 1,
-  ballType: 'Good Ball',
-  batsman: 2001,
-  runner: 2002,
-  bowler: 2003,
-  comment: '',
-  outMethod: '',
-  outPerson: 0,
-  wicketTaker1: 0,
-  wicketTaker2: 0,
-  isFour: false,
-  isSix: false,
-  isSaved: false,
-});
+const ball = (clientId: number, n: number) => unsentBall(clientId, 40, n);
 const LEGACY = {
   [`${KEY}save-balls`]: {
     clubId: 14202,

@@ -7,41 +7,18 @@ import {
   storedMatch,
   unsaved,
 } from '../scoring/helpers';
-import { alertWith, answerAlert, cardAction, goInApp, openLiveList, requestLog } from './helpers';
+import {
+  alertWith,
+  answerAlert,
+  cardAction,
+  goInApp,
+  openLiveList,
+  requestLog,
+  storedRecord,
+  unsentBall,
+} from './helpers';
 
 const KEY = 'match-14202-7001';
-
-const ball = (clientId: number, over: number, n: number) => ({
-  clientId,
-  ballId: 0,
-  inningsNumber: 1,
-  over,
-  ball: n,
-  runs: 1,
-  ballType: 'Good Ball',
-  batsman: 2001,
-  runner: 2002,
-  bowler: 2003,
-  comment: '',
-  outMethod: '',
-  outPerson: 0,
-  wicketTaker1: 0,
-  wicketTaker2: 0,
-  isFour: false,
-  isSix: false,
-  isSaved: false,
-});
-
-const record = (balls: object[]) => ({
-  clubId: 14202,
-  matchId: 7001,
-  matchDate: '2025-06-14',
-  teamOneId: 501,
-  teamOneName: 'Tarsel Tigers',
-  teamTwoId: 502,
-  teamTwoName: 'Tarsel Hawks',
-  balls: { inning1Balls: balls, inning2Balls: [], inning3Balls: [], inning4Balls: [] },
-});
 
 const view = (page: Page) => page.locator('app-local-storage');
 
@@ -66,12 +43,12 @@ test('uploads a match kept on the phone, then says all is uploaded; pending dele
   const serverBefore = await serverBalls(request, 7001);
   const toDelete = serverBefore.at(-1)!.clientId;
   const balls = [
-    ball(1750000000001, 30, 1),
-    ball(1750000000002, 30, 2),
-    ball(1750000000003, 30, 3),
+    unsentBall(1750000000001, 30, 1),
+    unsentBall(1750000000002, 30, 2),
+    unsentBall(1750000000003, 30, 3),
   ];
   await openLocalStorage(page, {
-    [`${KEY}save-balls`]: record(balls),
+    [`${KEY}save-balls`]: storedRecord(balls),
     [`${KEY}delete-balls`]: [toDelete, 1750000009999],
     [`${KEY}matchData`]: {},
     [`${KEY}save-incidents`]: { incidents: [] },
@@ -109,7 +86,7 @@ test('uploads a match kept on the phone, then says all is uploaded; pending dele
 
 test('deletes a stored match from the phone, keeping its pending deletions', async ({ page }) => {
   await openLocalStorage(page, {
-    [`${KEY}save-balls`]: record([ball(1750000000001, 30, 1)]),
+    [`${KEY}save-balls`]: storedRecord([unsentBall(1750000000001, 30, 1)]),
     [`${KEY}delete-balls`]: [5],
   });
   await view(page).locator('.local-match').getByRole('button', { name: 'Delete' }).click();

@@ -6,7 +6,14 @@ import {
   seriousViolations,
   smallControls,
 } from '../support/a11y';
-import { cardAction, goInApp, openLiveList, segment } from '../live/helpers';
+import {
+  cardAction,
+  goInApp,
+  openLiveList,
+  segment,
+  storedRecord,
+  unsentBall,
+} from '../live/helpers';
 import {
   SCORER_SESSION,
   expect,
@@ -145,42 +152,7 @@ const SIGNED_IN_ONLY = [
 ];
 
 /** A match kept on the phone with one ball not yet sent, so the stored list has a card. */
-const STORED = {
-  clubId: 14202,
-  matchId: 7001,
-  matchDate: '2025-06-14',
-  teamOneId: 501,
-  teamOneName: 'Tarsel Tigers',
-  teamTwoId: 502,
-  teamTwoName: 'Tarsel Hawks',
-  balls: {
-    inning1Balls: [
-      {
-        clientId: 1,
-        ballId: 0,
-        inningsNumber: 1,
-        over: 0,
-        ball: 1,
-        runs: 1,
-        ballType: 'Good Ball',
-        batsman: 2001,
-        runner: 2002,
-        bowler: 2003,
-        comment: '',
-        outMethod: '',
-        outPerson: 0,
-        wicketTaker1: 0,
-        wicketTaker2: 0,
-        isFour: false,
-        isSix: false,
-        isSaved: false,
-      },
-    ],
-    inning2Balls: [],
-    inning3Balls: [],
-    inning4Balls: [],
-  },
-};
+const STORED = storedRecord([unsentBall(1, 0, 1)]);
 
 test('every built page and its tabs, signed in', async ({ page }, testInfo) => {
   test.skip(testInfo.project.name !== 'tarsel', "this build's club and fixtures");

@@ -1,12 +1,21 @@
 import { ErrorCodes, fail, ok } from '../envelope';
 import type { RouteContext, RouteRow } from '../router';
-import { defineArea, sameId, type Id, type StandInState, type UserRecord } from '../state';
+import { sameId, type StandInState, type UserRecord } from '../state';
 import { optionalQueryId, queryId } from '../validate';
 import { streamLinks } from '../streaming/streams';
-import { isAdmin, leagueState } from './league';
 import { newMatchId } from '../scorecard/match-ids';
 import { changeScorer, queryMatch, scoringState, type MatchState } from './scoring';
 import { queryValue } from './util';
+import {
+  deskState,
+  fixtures,
+  mayRunMatchDesk,
+  type FixtureRecord,
+  type PlayerMap,
+  type SessionRecord,
+} from './live-desk';
+
+export { deskListsLeague, deskState, mayRunMatchDesk } from './live-desk';
 
 /**
  * The scorer's desk: the user's leagues, the live-scoring schedule of a league (its six lists),
@@ -17,90 +26,6 @@ import { queryValue } from './util';
  * so the scoring operations know it at once, and a change of scorer hands the match over there,
  * which makes the former scorer's next change answer rootCause "Scorer Changed".
  */
-
-type PlayerMap = Record<string, string>;
-
-interface FixtureRecord {
-  fixtureId: number;
-  clubId: number;
-  seriesName: string;
-  seriesType: string;
-  matchType: string;
-  date: string;
-  time: string;
-  location?: string;
-  umpires?: string;
-  teamOne: number;
-  teamOneName: string;
-  teamTwo: number;
-  teamTwoName: string;
-  t1_logo_file_path: string;
-  t2_logo_file_path: string;
-  maxOvers: number;
-  maximumPlayers: number;
-  canAddPlayers: number;
-  clubStructure: number;
-  teamOneCaptain: number | null;
-  teamTwoCaptain: number | null;
-  teamOnePlayingXI: string[];
-  teamTwoPlayingXI: string[];
-}
-
-interface SessionRecord {
-  sessionId: number;
-  clubId: number;
-  programId: number;
-  batchId: number;
-  coachUserId: number;
-  state: 'upcoming' | 'inProgress';
-  noOfPlayers: number;
-  playerIds?: number[];
-  [field: string]: unknown;
-}
-
-interface DeskFixtures {
-  myClubs: Record<string, Record<string, unknown>[]>;
-  squads: Record<string, PlayerMap>;
-  clubPlayers: Record<string, PlayerMap>;
-  latestBattingPositions: Record<string, number>;
-  fixtures: FixtureRecord[];
-  matchCards: Record<string, Record<string, unknown>>;
-  sessions: SessionRecord[];
-  programmePlayers: Record<string, Record<string, unknown>[]>;
-}
-
-/** What a created match keeps beyond the scoring area's record. */
-export interface CreatedMatch {
-  matchId: number;
-  fixtureId: number;
-  clubId: number;
-  createdBy: number;
-  captains: [number | null, number | null];
-  battingPositions: Record<string, number>;
-  actionsBeforeSave: string[];
-}
-
-interface DeskState {
-  fixtures: FixtureRecord[];
-  sessions: SessionRecord[];
-  created: CreatedMatch[];
-  /** Club id + "-" + match id to the overlay view on air. */
-  overlay: Map<string, number>;
-}
-
-const fixtures = (state: StandInState): DeskFixtures =>
-  state.fixture<DeskFixtures>('live-desk.json');
-
-const DESK = defineArea('live desk', (state): DeskState => ({
-  fixtures: structuredClone(fixtures(state).fixtures),
-  sessions: structuredClone(fixtures(state).sessions),
-  created: [],
-  overlay: new Map(),
-}));
-
-export function deskState(state: StandInState): DeskState {
-  return state.area(DESK);
-}
 
 type ScoringMatch = MatchState;
 
@@ -164,31 +89,6 @@ const SESSION_BOOKKEEPING = new Set(['coachUserId', 'state', 'playerIds']);
 
 function sessionRow(s: SessionRecord): Record<string, unknown> {
   return Object.fromEntries(Object.entries(s).filter(([k]) => !SESSION_BOOKKEEPING.has(k)));
-}
-
-/**
- * True when the user's desk lists this league: it is among the user's leagues with the role
- * "Playing", or the user is a global user (whose desk lists every league of theirs).
- */
-export function deskListsLeague(state: StandInState, clubId: unknown, userId: unknown): boolean {
-  const entry = (fixtures(state).myClubs[String(userId)] ?? []).find((c) =>
-    sameId(c['clubId'], clubId),
-  );
-  if (!entry) return false;
-  return entry['role'] === 'Playing' || Number(state.findUser(userId)?.isGlobalUser) === 1;
-}
-
-/**
- * Who may hand a match to another scorer, or switch its broadcast overlay: its scorer, an
- * administrator of its league, and the members whose desk lists the league, to whom the desk
- * offers both actions on the league's matches in progress (Other Games).
- */
-export function mayRunMatchDesk(state: StandInState, m: ScoringMatch, userId: unknown): boolean {
-  return (
-    sameId(m.scorerUserId, userId) ||
-    isAdmin(leagueState(state), m.clubId, userId as Id | null) ||
-    deskListsLeague(state, m.clubId, userId)
-  );
 }
 
 /** The six lists of a league for the user asking; others' matches only for the league's desk. */

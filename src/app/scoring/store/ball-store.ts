@@ -58,6 +58,18 @@ import {
 } from './store-state';
 
 export * from './ball-records';
+export type {
+  HeldBackRecord,
+  StoredMatchSummary,
+  WriteOptions,
+  WriteOutcome,
+} from './ball-store-types';
+import type {
+  HeldBackRecord,
+  StoredMatchSummary,
+  WriteOptions,
+  WriteOutcome,
+} from './ball-store-types';
 export {
   DELETE_BALLS_SUFFIX,
   MATCH_DATA_SUFFIX,
@@ -68,43 +80,6 @@ export {
 } from './ball-db';
 
 type IdLike = number | string;
-
-/** The outcome of writing the records. */
-export interface WriteOutcome {
-  /** False when the phone refused the write (for example its storage is full). */
-  written: boolean;
-  error?: unknown;
-  /**
-   * Records written unsaved that were stored saved with the same content: client id (text) to
-   * the stored server id and the fingerprint it was adopted for.
-   */
-  adopted: Map<string, { ballId: number; fingerprint: string }>;
-  /** How many stored unsaved records the writer does not hold stayed in the store. */
-  keptAside: number;
-  /**
-   * How many unsaved records the store holds after the write (landed or not), not counting
-   * those held back: what is safe on the phone and not yet on the server.
-   */
-  unsent?: number;
-}
-
-export interface WriteOptions {
-  /** Client ids whose saved flag must not be adopted (their upload is still under way). */
-  noAdopt?: ReadonlySet<string>;
-  /** When the writer's upload under way was sent (0: none); kept with the match. */
-  flying?: number;
-  /**
-   * When the writer last gave a request up on (0: none): kept with the match unless a later
-   * mark is stored, so a mark whose own write was refused (a full store) lands with the balls.
-   */
-  reconcile?: number;
-}
-
-/** A stored record held back from every upload because another scorer took the match. */
-export interface HeldBackRecord {
-  ball: Ball;
-  reason: 'scorerChanged';
-}
 
 /** How often a write is tried again after another writer wrote in between. */
 const CONFLICT_RETRIES = 3;
@@ -550,19 +525,6 @@ export class MatchBallStore {
   forget(): void {
     this.state = undefined;
   }
-}
-
-export interface StoredMatchSummary {
-  key: string;
-  header: MatchHeader;
-  records: number;
-  /** Unsaved records that may still be uploaded. */
-  unsent: number;
-  /** Unsaved records held back because another scorer took the match. */
-  heldBack: number;
-  pendingDeletions: number;
-  updatedAt: number;
-  endedAt?: number;
 }
 
 /** The stored unsaved records not held back. */
