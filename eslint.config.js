@@ -27,12 +27,13 @@ const FEATURES = [
 
 /**
  * The public entries a feature offers the others besides its own index.ts (each an index.ts
- * itself). The shell's widget sets stay separate entries so that chart.js or the video player
- * load only with the pages that use them.
+ * itself). Each widget set of the kit (`ui/<name>`) is an entry of its own, so that chart.js or the
+ * video player load only with the pages that use them.
  */
 const ENTRIES = {
   scoring: ['store', 'dialogs', 'engine'],
-  shell: ['widgets/[^/]+', 'placeholder'],
+  shell: ['placeholder'],
+  ui: ['[^/]+'],
 };
 
 /** Test files and test helpers, which may reach another feature's internals. */
@@ -96,8 +97,15 @@ function restricted(...patterns) {
   return { 'no-restricted-imports': ['error', { patterns }] };
 }
 
+const NO_FEATURE_IN_UI = {
+  regex: `^(?:\\.\\./)+(?:${FEATURES.join('|')})(?:/|$)`,
+  message:
+    'ui/ is the widget kit: it stands on core/ and imports no feature or shell. Let the page hand ' +
+    'in what a widget needs through its inputs.',
+};
+
 function featureLayers(feature) {
-  const others = FEATURES.filter((f) => f !== feature).map(throughEntries);
+  const others = [...FEATURES.filter((f) => f !== feature), 'ui'].map(throughEntries);
   const plain = plainIn(feature);
   return [
     { files: [`src/app/${feature}/**/*.ts`], ignores: TESTS, rules: restricted(...others) },
@@ -113,6 +121,8 @@ function featureLayers(feature) {
 const layers = [
   { files: ['src/app/core/**/*.ts'], rules: restricted(NO_FEATURE_IN_CORE) },
   { files: plainIn('core'), rules: restricted(NO_FRAMEWORK, NO_FEATURE_IN_CORE) },
+  { files: ['src/app/ui/**/*.ts'], ignores: TESTS, rules: restricted(NO_FEATURE_IN_UI) },
+  { files: plainIn('ui'), rules: restricted(NO_FRAMEWORK, NO_FEATURE_IN_UI) },
   ...FEATURES.flatMap(featureLayers),
 ];
 

@@ -7,8 +7,8 @@ import '@angular/compiler';
 import { Component, provideZonelessChangeDetection, signal } from '@angular/core';
 import { bootstrapApplication } from '@angular/platform-browser';
 import { Chart } from 'chart.js';
-import { BarChartComponent } from '../../src/app/shell/widgets/charts/bar-chart.component';
-import { DoughnutChartComponent } from '../../src/app/shell/widgets/charts/doughnut-chart.component';
+import { BarChartComponent } from '../../src/app/ui/charts/bar-chart.component';
+import { DoughnutChartComponent } from '../../src/app/ui/charts/doughnut-chart.component';
 import { CHART_PALETTE } from '../../src/app/core/util/cricket-formulas';
 
 @Component({

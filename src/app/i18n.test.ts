@@ -183,7 +183,7 @@ const TRANSLATED_CODE = [
  * of dialogs still waiting for their keys (take one out as its dialog moves into the tables).
  */
 const CODE_EXCEPTIONS: Record<string, readonly string[]> = {
-  'src/app/shell/widgets/header/language-choice.ts': ['English', 'Español'],
+  'src/app/ui/header/language-choice.ts': ['English', 'Español'],
   'src/app/live/live-streaming-list/live-streaming-list.page.ts': ['Plevrix'],
 };
 

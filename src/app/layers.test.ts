@@ -5,11 +5,12 @@ import { beforeAll, describe, expect, it } from 'vitest';
  * The folder rules of eslint.config.js, checked on made-up files: plain domain modules import no
  * framework, core/ imports no feature, and a feature reaches another only through its entries.
  */
-type Verdict = 'allowed' | 'plain' | 'core' | 'entries';
+type Verdict = 'allowed' | 'plain' | 'core' | 'ui' | 'entries';
 
 const MESSAGE: Record<Exclude<Verdict, 'allowed'>, string> = {
   plain: 'no Angular or Ionic here',
   core: 'core/ sits beneath every feature',
+  ui: 'ui/ is the widget kit',
   entries: 'only through its public entries',
 };
 
@@ -42,6 +43,10 @@ const CASES: Array<[string, string, Verdict]> = [
   // core/ imports no feature, tests included; its own folders may share feature names.
   ['core/util/zv-util.service.ts', "import '../../scoring/store';", 'core'],
   ['core/util/zv-util.service.ts', "import { HeaderComponent } from '../../shell';", 'core'],
+  // The widget kit stands on core/ alone.
+  ['ui/header/header.component.ts', "import '../../shell/app/startup-rules';", 'ui'],
+  ['ui/media/media-data.ts', "import '../../league/shared/league-text';", 'ui'],
+  ['ui/header/header.component.ts', "import '../../core/util/lazy-overlays';", 'allowed'],
   ['core/api/ops/scoring.ops.test.ts', "import '../../../live/shared/live-text';", 'core'],
   ['core/api/scoring.service.ts', "import type { Ball } from '../models/scoring';", 'allowed'],
   ['core/util/message-table.test.ts', "import en from '../../../assets/i18n/en.json';", 'allowed'],
@@ -67,12 +72,8 @@ const CASES: Array<[string, string, Verdict]> = [
     'entries',
   ],
   ['club/album-list/album-list-page.module.ts', "import '../../shell';", 'allowed'],
-  ['live/match-list/match-list.component.ts', "import '../../shell/widgets/media';", 'allowed'],
-  [
-    'live/match-list/match-list.component.ts',
-    "import '../../shell/widgets/media/media-data';",
-    'entries',
-  ],
+  ['live/match-list/match-list.component.ts', "import '../../ui/media';", 'allowed'],
+  ['live/match-list/match-list.component.ts', "import '../../ui/media/media-data';", 'entries'],
   [
     'shell/app/app.component.ts',
     "import '../../league/team-availability/team-availability.component';",

@@ -27,7 +27,7 @@ import { isSuccess } from '../../core/api/envelope';
 import { ZvUtil } from '../../core/util/zv-util.service';
 import { ERROR_HEADER } from '../../core/util/failure-rules';
 import { LatestAnswerSlot } from '../../core/util/latest-answer';
-import { ServerTextPipe } from '../../shell/widgets/server-text';
+import { ServerTextPipe } from '../../ui/server-text';
 import { BackHeaderComponent } from '../shared/back-header.component';
 import { TEAM_AVAILABILITY_OPENER } from './availability-opener';
 import { NotificationActionsComponent } from './notification-actions.component';

@@ -14,7 +14,7 @@ import { IonSpinner } from '@ionic/angular/ion-spinner';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import type { BallByBallRecord, InfoRecord } from '../../core/models/scorecard-records';
 import { isolatedName } from '../../core/util/server-text';
-import { ChartCanvasComponent, DoughnutChartComponent } from '../../shell/widgets/charts';
+import { ChartCanvasComponent, DoughnutChartComponent } from '../../ui/charts';
 import { MapCardComponent } from '../map-card/map-card.component';
 import { CardTitleComponent } from '../shared/card-title.component';
 import { ChartShareService } from '../shared/chart-share.service';

@@ -2,7 +2,7 @@ import { ChangeDetectionStrategy, Component, computed, signal } from '@angular/c
 import { addIcons } from 'ionicons';
 import { closeOutline, statsChartOutline } from 'ionicons/icons';
 import { formulaEcon, formulaOver } from '../../core/util/cricket-formulas';
-import type { ChartData } from '../../shell/widgets/charts';
+import type { ChartData } from '../../ui/charts';
 import { type FigureBox, InsightBase } from '../insights/insight-base';
 import { INSIGHT_IMPORTS } from '../insights/insight-imports';
 import { BOWLER_INSIGHTS, bowlerProgression } from '../insights/insight-rules';

@@ -7,13 +7,9 @@ import { IonSpinner } from '@ionic/angular/ion-spinner';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { TranslatePipe } from '@ngx-translate/core';
-import {
-  BarChartComponent,
-  ChartCanvasComponent,
-  DoughnutChartComponent,
-} from '../../shell/widgets/charts';
-import { FallbackImageDirective } from '../../shell/widgets/fallback-image';
-import { ServerTextPipe } from '../../shell/widgets/server-text';
+import { BarChartComponent, ChartCanvasComponent, DoughnutChartComponent } from '../../ui/charts';
+import { FallbackImageDirective } from '../../ui/fallback-image';
+import { ServerTextPipe } from '../../ui/server-text';
 import { MapCardComponent } from '../map-card/map-card.component';
 import { CardTitleComponent } from '../shared/card-title.component';
 

@@ -7,7 +7,7 @@ import { IonText } from '@ionic/angular/ion-text';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { ChatSocketService } from '../../core/api/chat-socket.service';
-import { HeaderComponent } from '../../shell';
+import { HeaderComponent } from '../../ui/header';
 import { LazyModalController as ModalController } from '../../core/util/lazy-overlays';
 
 /** What the share intent hands the conversation list when it opens it as a dialog. */

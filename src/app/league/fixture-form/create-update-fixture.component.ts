@@ -15,7 +15,7 @@ import { LeagueService } from '../../core/api/league.service';
 import type { TeamsList } from '../../core/models/league';
 import { ERROR_HEADER } from '../../core/util/failure-rules';
 import { ZvUtil } from '../../core/util/zv-util.service';
-import { IonDateZvComponent, IonTimeZvComponent } from '../../shell/widgets/date-time';
+import { IonDateZvComponent, IonTimeZvComponent } from '../../ui/date-time';
 import type { Id, ScheduleRow, TeamRow } from '../shared/league-records';
 import { DialogHeaderComponent } from '../shared/dialog-header.component';
 import {

@@ -4,7 +4,7 @@ import type { RefresherCustomEvent, ViewWillEnter } from '@ionic/angular';
 import type { Observable } from 'rxjs';
 import type { ResponseEnvelope } from '../../core/api/envelope';
 import { ZvUtil } from '../../core/util/zv-util.service';
-import { navigationState } from '../../shell';
+import { navigationState } from '../../core/util/navigation-state';
 import { FixtureActions, FixtureHost } from '../fixture-form/fixture-actions.service';
 import { MatchAlertsService } from '../match-alerts/match-alerts.service';
 import type { BellClick, CardClick } from '../schedule/schedule.component';

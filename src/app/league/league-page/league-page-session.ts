@@ -2,7 +2,7 @@ import { DestroyRef, inject } from '@angular/core';
 import { LeagueService } from '../../core/api/league.service';
 import type { PointsTableGroup, TopStatsEntry } from '../../core/models/league';
 import { ZvUtil } from '../../core/util/zv-util.service';
-import type { Album } from '../../shell/widgets/media';
+import type { Album } from '../../ui/media';
 import type { Id } from '../shared/league-records';
 import { LeagueLoads } from './league-loads';
 import { MatchesScope, MatchesSegment } from './matches-segment';

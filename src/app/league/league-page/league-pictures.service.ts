@@ -7,7 +7,7 @@ import { CAMERA } from '../../core/platform/camera/camera.provider';
 import type { PictureSource } from '../../core/platform/camera/camera.port';
 import { ERROR_HEADER } from '../../core/util/failure-rules';
 import { ZvUtil } from '../../core/util/zv-util.service';
-import { LargeImageViewerComponent } from '../../shell/widgets/media';
+import { LargeImageViewerComponent } from '../../ui/media';
 import { LazyModalController as ModalController } from '../../core/util/lazy-overlays';
 
 /**

@@ -5,8 +5,8 @@ import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { chevronForward } from 'ionicons/icons';
 import type { TopStatsEntry } from '../../core/models/league';
-import { FallbackImageDirective } from '../../shell/widgets/fallback-image';
-import { ServerTextPipe } from '../../shell/widgets/server-text';
+import { FallbackImageDirective } from '../../ui/fallback-image';
+import { ServerTextPipe } from '../../ui/server-text';
 
 const DEFAULT_USER = 'assets/images/default/user-zv.png';
 

@@ -7,7 +7,7 @@ import { IonCard } from '@ionic/angular/ion-card';
 import { IonCardContent } from '@ionic/angular/ion-card-content';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
-import { LocalDatePipe } from '../../shell/widgets/local-date';
+import { LocalDatePipe } from '../../ui/local-date';
 import { addIcons } from 'ionicons';
 import { caretBack, caretForward, ellipsisVertical } from 'ionicons/icons';
 import { isSuccess } from '../../core/api/envelope';
@@ -15,11 +15,7 @@ import { LeagueService } from '../../core/api/league.service';
 import { ERROR_HEADER } from '../../core/util/failure-rules';
 import { ZvUtil } from '../../core/util/zv-util.service';
 import { matchTypeName } from '../../core/util/cricket-formulas';
-import {
-  FallbackImageDirective,
-  YoutubeUrlListComponent,
-  splitVideoLinks,
-} from '../../shell/widgets/media';
+import { FallbackImageDirective, YoutubeUrlListComponent, splitVideoLinks } from '../../ui/media';
 import type { MatchResultRow } from '../shared/league-records';
 import {
   cardRows,

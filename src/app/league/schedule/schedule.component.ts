@@ -3,8 +3,8 @@ import { IonButton } from '@ionic/angular/ion-button';
 import { IonCard } from '@ionic/angular/ion-card';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { TranslatePipe } from '@ngx-translate/core';
-import { LocalDatePipe } from '../../shell/widgets/local-date';
-import { MatchTypeNamePipe } from '../../shell/widgets/match-type';
+import { LocalDatePipe } from '../../ui/local-date';
+import { MatchTypeNamePipe } from '../../ui/match-type';
 import { addIcons } from 'ionicons';
 import {
   caretDown,
@@ -22,7 +22,7 @@ import { KEY_VALUE_STORE } from '../../core/storage/storage.service';
 import { ERROR_HEADER } from '../../core/util/failure-rules';
 import { LatestAnswerSlot } from '../../core/util/latest-answer';
 import { ZvUtil } from '../../core/util/zv-util.service';
-import { FallbackImageDirective } from '../../shell/widgets/fallback-image';
+import { FallbackImageDirective } from '../../ui/fallback-image';
 import {
   AVAILABILITY_TEXT,
   SourcePage,

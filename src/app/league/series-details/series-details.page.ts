@@ -13,7 +13,7 @@ import { IonSelectOption } from '@ionic/angular/ion-select-option';
 import { TranslatePipe } from '@ngx-translate/core';
 import { LeagueService } from '../../core/api/league.service';
 import type { TopStatsEntry } from '../../core/models/league';
-import { AlbumsComponent } from '../../shell/widgets/media';
+import { AlbumsComponent } from '../../ui/media';
 import { FixtureActions, FixtureHost } from '../fixture-form/fixture-actions.service';
 import {
   LeagueBackBarComponent,

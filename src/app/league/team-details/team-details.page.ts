@@ -14,7 +14,7 @@ import { add, close, ellipsisVertical, eye, trash } from 'ionicons/icons';
 import { LeagueService } from '../../core/api/league.service';
 import type { TopStatsEntry } from '../../core/models/league';
 import { ERROR_HEADER } from '../../core/util/failure-rules';
-import { AlbumsComponent, FallbackImageDirective } from '../../shell/widgets/media';
+import { AlbumsComponent, FallbackImageDirective } from '../../ui/media';
 import { AddPlayerToTeamComponent } from '../add-players/add-player-to-team.component';
 import { FixtureActions, FixtureHost } from '../fixture-form/fixture-actions.service';
 import {

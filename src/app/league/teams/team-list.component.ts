@@ -11,7 +11,7 @@ import { addCircleOutline, close, create, ellipsisVertical, eye, trash } from 'i
 import { LeagueService } from '../../core/api/league.service';
 import { ERROR_HEADER } from '../../core/util/failure-rules';
 import { ZvUtil } from '../../core/util/zv-util.service';
-import { FallbackImageDirective } from '../../shell/widgets/fallback-image';
+import { FallbackImageDirective } from '../../ui/fallback-image';
 import { DEFAULT_TEAM_PICTURE } from '../my-games/my-games-rules';
 import type { Id, TeamGroupRow, TeamRow } from '../shared/league-records';
 import { CreateUpdateTeamComponent } from './create-update-team.component';

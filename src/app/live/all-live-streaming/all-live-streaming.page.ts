@@ -23,11 +23,7 @@ import { VideoStreamService } from '../../core/api/video-stream.service';
 import { ZvUtil } from '../../core/util/zv-util.service';
 import { ERROR_HEADER } from '../../core/util/failure-rules';
 import { LatestAnswerSlot } from '../../core/util/latest-answer';
-import {
-  DEFAULT_IMAGE,
-  FallbackImageDirective,
-  VideoPlayerComponent,
-} from '../../shell/widgets/media';
+import { DEFAULT_IMAGE, FallbackImageDirective, VideoPlayerComponent } from '../../ui/media';
 import { decodeEntities } from '../shared/live-text';
 import { STREAMING_SETTINGS } from '../streaming-settings/streaming-settings';
 import {

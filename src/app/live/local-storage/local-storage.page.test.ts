@@ -10,7 +10,7 @@ import { StoragePersistenceService } from '../../core/storage/storage-persistenc
 import { KEY_VALUE_STORE } from '../../core/storage/storage.service';
 import { fakeOverlayProviders, flush } from '../../core/testing/fake-overlays';
 import { ZvUtil } from '../../core/util/zv-util.service';
-import { HeaderComponent } from '../../shell';
+import { HeaderComponent } from '../../ui/header';
 import { provideEnglish } from '../../testing/translations';
 import { LocalStoragePage } from './local-storage.page';
 

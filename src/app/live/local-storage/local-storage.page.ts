@@ -13,7 +13,7 @@ import {
   informationCircleOutline,
   trashOutline,
 } from 'ionicons/icons';
-import { HeaderComponent } from '../../shell';
+import { HeaderComponent } from '../../ui/header';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { LiveTextPipe } from '../shared/live-text.pipe';
 import { LocalMatchView } from './local-match-view';

@@ -14,9 +14,9 @@ import {
 } from '../live-scoring-list-new/list-rules';
 import { decodeEntities } from '../shared/live-text';
 import { cardDate } from './card-date-rules';
-import { YoutubeUrlListComponent } from '../../shell/widgets/media';
+import { YoutubeUrlListComponent } from '../../ui/media';
 import { TranslatePipe } from '@ngx-translate/core';
-import { LocalDatePipe } from '../../shell/widgets/local-date';
+import { LocalDatePipe } from '../../ui/local-date';
 import { LazyPopoverController as PopoverController } from '../../core/util/lazy-overlays';
 
 export const DEFAULT_TEAM_PICTURE = './assets/images/default/teams-zv.png';

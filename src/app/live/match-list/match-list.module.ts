@@ -1,6 +1,6 @@
 import { NgModule } from '@angular/core';
 import { MatchListComponent } from './match-list.component';
-import { YoutubeUrlListComponent } from '../../shell/widgets/media';
+import { YoutubeUrlListComponent } from '../../ui/media';
 
 /** The schedule card list, shared by the live-scoring and live-streaming lists. */
 @NgModule({

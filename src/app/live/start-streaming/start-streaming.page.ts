@@ -22,7 +22,7 @@ import { runsOn } from '../../core/platform/runs-on';
 import { STREAM_CAPTURE } from '../../core/platform/stream-capture/stream-capture.provider';
 import { ZvUtil } from '../../core/util/zv-util.service';
 import { ERROR_HEADER } from '../../core/util/failure-rules';
-import { navigationState } from '../../shell';
+import { navigationState } from '../../core/util/navigation-state';
 import { openVideoLinks } from '../streaming-settings/video-links';
 import {
   CameraStreamSession,

@@ -1,6 +1,6 @@
 import type { PopoverController } from '@ionic/angular/popover-controller';
 import { isBrowserOpenable } from '../../core/util/media-helpers';
-import { YoutubeUrlListComponent, splitVideoLinks } from '../../shell/widgets/media';
+import { YoutubeUrlListComponent, splitVideoLinks } from '../../ui/media';
 
 /**
  * A stream's public video addresses (one, or several joined by commas): several open the list

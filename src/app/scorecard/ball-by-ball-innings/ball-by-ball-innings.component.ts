@@ -4,7 +4,7 @@ import { addIcons } from 'ionicons';
 import { chevronForwardCircleOutline, chevronUpCircleOutline } from 'ionicons/icons';
 import type { BallEntry, BallInnings, BallOver } from '../../core/models/scorecard-records';
 import { formulaOver } from '../../core/util/cricket-formulas';
-import { ServerMarkupDirective, ServerTextPipe } from '../../shell/widgets/server-text';
+import { ServerMarkupDirective, ServerTextPipe } from '../../ui/server-text';
 import {
   type FilterKey,
   entryKey,

@@ -21,7 +21,7 @@ import type { Id } from '../../core/models/league';
 import type { GalleryImage, HeadersRecord } from '../../core/models/scorecard-records';
 import { CAMERA } from '../../core/platform/camera/camera.provider';
 import { ZvUtil } from '../../core/util/zv-util.service';
-import { FallbackImageDirective, LargeImageViewerComponent } from '../../shell/widgets/media';
+import { FallbackImageDirective, LargeImageViewerComponent } from '../../ui/media';
 import { DEFAULT_PICTURES } from '../shared/pictures';
 import { isSet } from '../scorecard/scorecard-rules';
 import { LazyModalController as ModalController } from '../../core/util/lazy-overlays';

@@ -24,13 +24,13 @@ import type {
 } from '../../core/models/scorecard-records';
 import { formulaEcon, formulaSR } from '../../core/util/cricket-formulas';
 import { ZvUtil } from '../../core/util/zv-util.service';
-import { FallbackImageDirective } from '../../shell/widgets/fallback-image';
+import { FallbackImageDirective } from '../../ui/fallback-image';
 import { DEFAULT_PICTURES } from '../shared/pictures';
-import { ServerTextPipe } from '../../shell/widgets/server-text';
+import { ServerTextPipe } from '../../ui/server-text';
 import { profileState } from '../shared/player-profile';
 import { playerIdOf } from '../scorecard/scorecard-rules';
 import { TranslatePipe } from '@ngx-translate/core';
-import { MatchTypeNamePipe } from '../../shell/widgets/match-type';
+import { MatchTypeNamePipe } from '../../ui/match-type';
 import { MatchesComponent, type MatchResultRow } from '../../league';
 import { DlsChartPageComponent, openModal } from '../../scoring/dialogs';
 import { LazyModalController as ModalController } from '../../core/util/lazy-overlays';

@@ -19,7 +19,7 @@ import type {
 import { formulaEcon, formulaSR } from '../../core/util/cricket-formulas';
 import { ZvUtil } from '../../core/util/zv-util.service';
 import { BallByBallInningsComponent } from '../ball-by-ball-innings/ball-by-ball-innings.component';
-import { ServerTextPipe } from '../../shell/widgets/server-text';
+import { ServerTextPipe } from '../../ui/server-text';
 import { profileState } from '../shared/player-profile';
 import { nameManOfTheMatchTeam, playerIdOf } from '../scorecard/scorecard-rules';
 import { ManOfTheMatchCardComponent } from '../shared/man-of-the-match-card.component';

@@ -13,9 +13,9 @@ import { ScorecardService } from '../../core/api/scorecard.service';
 import type { Id } from '../../core/models/league';
 import type { MvpPlayer } from '../../core/models/scorecard-records';
 import { ZvUtil } from '../../core/util/zv-util.service';
-import { FallbackImageDirective } from '../../shell/widgets/fallback-image';
+import { FallbackImageDirective } from '../../ui/fallback-image';
 import { DEFAULT_PICTURES } from '../shared/pictures';
-import { ServerTextPipe } from '../../shell/widgets/server-text';
+import { ServerTextPipe } from '../../ui/server-text';
 import { topFive } from './mvp-rules';
 import { TranslatePipe } from '@ngx-translate/core';
 

@@ -30,9 +30,9 @@ import {
   formulaSR,
 } from '../../core/util/cricket-formulas';
 import { ZvUtil } from '../../core/util/zv-util.service';
-import { FallbackImageDirective } from '../../shell/widgets/fallback-image';
+import { FallbackImageDirective } from '../../ui/fallback-image';
 import { DEFAULT_PICTURES } from '../shared/pictures';
-import { ServerTextPipe } from '../../shell/widgets/server-text';
+import { ServerTextPipe } from '../../ui/server-text';
 import { profileState } from '../shared/player-profile';
 import { playerIdOf } from '../scorecard/scorecard-rules';
 import {

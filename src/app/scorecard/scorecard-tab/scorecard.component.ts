@@ -18,7 +18,7 @@ import type {
   ScorecardRecord,
 } from '../../core/models/scorecard-records';
 import { ZvUtil } from '../../core/util/zv-util.service';
-import { FallbackImageDirective } from '../../shell/widgets/fallback-image';
+import { FallbackImageDirective } from '../../ui/fallback-image';
 import { DEFAULT_PICTURES } from '../shared/pictures';
 import { ManOfTheMatchCardComponent } from '../shared/man-of-the-match-card.component';
 import { nameManOfTheMatchTeam } from '../scorecard/scorecard-rules';

@@ -40,12 +40,8 @@ import type { MatchData } from '../../core/models/scorecard-records';
 import { mediaMatches } from '../../core/util/media-query';
 import { ZvUtil } from '../../core/util/zv-util.service';
 import { AnalysisComponent } from '../../analytics';
-import { navigationState } from '../../shell';
-import {
-  FallbackImageDirective,
-  YoutubeUrlListComponent,
-  splitVideoLinks,
-} from '../../shell/widgets/media';
+import { navigationState } from '../../core/util/navigation-state';
+import { FallbackImageDirective, YoutubeUrlListComponent, splitVideoLinks } from '../../ui/media';
 import { GalleryComponent } from '../gallery/gallery.component';
 import { HighlightsComponent } from '../highlights/highlights.component';
 import { InfoComponent } from '../info/info.component';

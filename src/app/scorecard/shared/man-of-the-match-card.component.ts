@@ -1,10 +1,10 @@
 import { ChangeDetectionStrategy, Component, Input, inject } from '@angular/core';
 import type { ManOfTheMatch } from '../../core/models/scorecard-records';
 import { ZvUtil } from '../../core/util/zv-util.service';
-import { FallbackImageDirective } from '../../shell/widgets/fallback-image';
+import { FallbackImageDirective } from '../../ui/fallback-image';
 import { DEFAULT_PICTURES } from './pictures';
 import { shownFigure } from './figures';
-import { ServerTextPipe } from '../../shell/widgets/server-text';
+import { ServerTextPipe } from '../../ui/server-text';
 import { TranslatePipe } from '@ngx-translate/core';
 
 /** The player of the match: picture, name with team, and the three figures. */

@@ -19,9 +19,9 @@ import type { InfoRecord, SummaryRecord } from '../../core/models/scorecard-reco
 import { readToken } from '../../core/storage/session-keys';
 import { KEY_VALUE_STORE } from '../../core/storage/storage.service';
 import { ZvUtil } from '../../core/util/zv-util.service';
-import { FallbackImageDirective } from '../../shell/widgets/fallback-image';
+import { FallbackImageDirective } from '../../ui/fallback-image';
 import { DEFAULT_PICTURES } from '../shared/pictures';
-import { ServerTextPipe } from '../../shell/widgets/server-text';
+import { ServerTextPipe } from '../../ui/server-text';
 import { shareLink } from '../scorecard/scorecard-rules';
 import { shownFigure } from '../shared/figures';
 import { SUMMARY_COLOURS, picturesToFetch, withinTime } from './summary-share';

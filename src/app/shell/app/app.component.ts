@@ -31,7 +31,7 @@ import { DeepLinkAction, routeDeepLink } from './deep-links';
 import { PushAction, routePushNotification } from './push-routing';
 import { SideMenuComponent } from '../side-menu/side-menu.component';
 import { OfflineBannerComponent } from './offline-banner.component';
-import { LANGUAGE_KEY, startupLanguage } from './startup-language';
+import { LANGUAGE_KEY, startupLanguage } from '../../core/config/startup-language';
 import {
   newerVersionPublished,
   notificationCountFrom,

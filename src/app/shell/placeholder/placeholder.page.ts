@@ -12,8 +12,8 @@ import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { addIcons } from 'ionicons';
 import { chevronBack } from 'ionicons/icons';
-import { HeaderComponent } from '../widgets/header/header.component';
-import { navigationState } from './navigation-state';
+import { HeaderComponent } from '../../ui/header';
+import { navigationState } from '../../core/util/navigation-state';
 import { TranslatePipe } from '@ngx-translate/core';
 
 /**

@@ -7,8 +7,8 @@ import { IonCardSubtitle } from '@ionic/angular/ion-card-subtitle';
 import { IonCardTitle } from '@ionic/angular/ion-card-title';
 import type { Post } from '../../core/models/social';
 import { ZvUtil } from '../../core/util/zv-util.service';
-import { FallbackImageDirective } from '../widgets/fallback-image';
-import { DEFAULT_IMAGE, pictureAddress } from '../widgets/media/media-data';
+import { FallbackImageDirective } from '../../ui/fallback-image';
+import { DEFAULT_IMAGE, pictureAddress } from '../../ui/pictures';
 
 /** What a post card's action icon announces (the feed cards' `showPostActions`). */
 export interface PostActionEvent {

@@ -33,9 +33,9 @@ import { readToken } from '../../core/storage/session-keys';
 import { ZvUtil } from '../../core/util/zv-util.service';
 import { ERROR_HEADER } from '../../core/util/failure-rules';
 import { LatestAnswerSlot } from '../../core/util/latest-answer';
-import { FallbackImageDirective } from '../widgets/fallback-image';
-import { ServerTextPipe } from '../widgets/server-text';
-import { pictureAddress } from '../widgets/media/media-data';
+import { FallbackImageDirective } from '../../ui/fallback-image';
+import { ServerTextPipe } from '../../ui/server-text';
+import { pictureAddress } from '../../ui/pictures';
 import { PostActionEvent, SearchPostsComponent } from './search-posts.component';
 import {
   DEFAULT_PICTURES,

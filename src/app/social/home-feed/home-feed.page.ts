@@ -2,7 +2,7 @@ import { Component, OnDestroy, inject, viewChild } from '@angular/core';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonText } from '@ionic/angular/ion-text';
 import { ZvUtil } from '../../core/util/zv-util.service';
-import { HeaderComponent } from '../../shell';
+import { HeaderComponent } from '../../ui/header';
 
 /**
  * The home feed. Until the full page is built it keeps the page's contract with the tab bar (a

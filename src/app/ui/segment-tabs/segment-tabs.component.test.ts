@@ -1,7 +1,7 @@
 import { Component, signal } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { afterEach, describe, expect, it } from 'vitest';
-import { provideEnglish } from '../../../testing/translations';
+import { provideEnglish } from '../../testing/translations';
 import type { SegmentTab } from './segment-tabs';
 import { SegmentTabsComponent } from './segment-tabs.component';
 

@@ -1,7 +1,7 @@
 import { DOCUMENT, Injectable, InjectionToken, inject } from '@angular/core';
 import { Capacitor } from '@capacitor/core';
 import { StatusBar } from '@capacitor/status-bar';
-import { APP_CONFIG } from '../../../core/config/tokens';
+import { APP_CONFIG } from '../../core/config/tokens';
 
 /** The parts of the embedded player's programming interface the video player uses. */
 export interface YtPlayer {

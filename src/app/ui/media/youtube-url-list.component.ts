@@ -5,9 +5,9 @@ import { IonLabel } from '@ionic/angular/ion-label';
 import { IonList } from '@ionic/angular/ion-list';
 import { addIcons } from 'ionicons';
 import { logoYoutube } from 'ionicons/icons';
-import { ZvUtil } from '../../../core/util/zv-util.service';
+import { ZvUtil } from '../../core/util/zv-util.service';
 import { TranslatePipe } from '@ngx-translate/core';
-import { LazyPopoverController as PopoverController } from '../../../core/util/lazy-overlays';
+import { LazyPopoverController as PopoverController } from '../../core/util/lazy-overlays';
 
 /** A popover listing the video links of one match as "Part 1", "Part 2", ... */
 @Component({

@@ -5,10 +5,10 @@ import { IonHeader } from '@ionic/angular/ion-header';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
-import { UserService } from '../../../core/api/user.service';
-import { KEY_VALUE_STORE } from '../../../core/storage/storage.service';
-import { LazyAlertController as AlertController } from '../../../core/util/lazy-overlays';
-import { ZvUtil } from '../../../core/util/zv-util.service';
+import { UserService } from '../../core/api/user.service';
+import { KEY_VALUE_STORE } from '../../core/storage/storage.service';
+import { LazyAlertController as AlertController } from '../../core/util/lazy-overlays';
+import { ZvUtil } from '../../core/util/zv-util.service';
 import { LANGUAGE_CHOICES, chosenLanguage } from './language-choice';
 
 /**

@@ -1,6 +1,6 @@
 import { Directive, ElementRef, HostListener, Input, SecurityContext, inject } from '@angular/core';
 import { DomSanitizer } from '@angular/platform-browser';
-import { ZvUtil } from '../../../core/util/zv-util.service';
+import { ZvUtil } from '../../core/util/zv-util.service';
 
 /**
  * Shows markup from the server (commentary, news, posts, about texts) sanitised. A tapped link

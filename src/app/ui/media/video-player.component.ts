@@ -4,11 +4,16 @@ import { IonContent } from '@ionic/angular/ion-content';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { addIcons } from 'ionicons';
 import { close, easel, shareSocial } from 'ionicons/icons';
-import { ZvUtil } from '../../../core/util/zv-util.service';
-import { PLAYER_VARS, isPhoneUserAgent, videoIdFromLink, videoShareMessage } from './media-data';
+import { ZvUtil } from '../../core/util/zv-util.service';
+import {
+  PLAYER_VARS,
+  isPhoneUserAgent,
+  videoIdFromLink,
+  videoShareMessage,
+} from '../pictures/media-data';
 import { VIDEO_STATUS_BAR, YtPlayer, YtPlayerEvent, YoutubePlayerApi } from './youtube-api';
 import { TranslatePipe } from '@ngx-translate/core';
-import { LazyModalController as ModalController } from '../../../core/util/lazy-overlays';
+import { LazyModalController as ModalController } from '../../core/util/lazy-overlays';
 
 export type VideoSource = 'news' | 'album' | 'liveStream';
 

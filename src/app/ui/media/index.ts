@@ -4,4 +4,9 @@ export { FallbackImageDirective } from '../fallback-image';
 export { LargeImageViewerComponent } from './large-image-viewer.component';
 export { VideoPlayerComponent } from './video-player.component';
 export { YoutubeUrlListComponent } from './youtube-url-list.component';
-export { DEFAULT_IMAGE, pictureAddress, splitVideoLinks, videoIdFromLink } from './media-data';
+export {
+  DEFAULT_IMAGE,
+  pictureAddress,
+  splitVideoLinks,
+  videoIdFromLink,
+} from '../pictures/media-data';

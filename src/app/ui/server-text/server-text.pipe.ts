@@ -1,5 +1,5 @@
 import { Pipe, PipeTransform } from '@angular/core';
-import { serverText } from '../../../core/util/server-text';
+import { serverText } from '../../core/util/server-text';
 
 /** A name or short text from the server as plain text: references decoded, tags dropped. */
 @Pipe({ name: 'serverText' })

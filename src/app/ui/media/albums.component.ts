@@ -6,9 +6,9 @@ import { IonCol } from '@ionic/angular/ion-col';
 import { IonGrid } from '@ionic/angular/ion-grid';
 import { IonRow } from '@ionic/angular/ion-row';
 import { IonText } from '@ionic/angular/ion-text';
-import { ZvUtil } from '../../../core/util/zv-util.service';
+import { ZvUtil } from '../../core/util/zv-util.service';
 import { FallbackImageDirective } from '../fallback-image';
-import { DEFAULT_IMAGE, albumRows } from './media-data';
+import { DEFAULT_IMAGE, albumRows } from '../pictures/media-data';
 import { TranslatePipe } from '@ngx-translate/core';
 
 /** An album as the club, series, team and academy pages hand it over. */

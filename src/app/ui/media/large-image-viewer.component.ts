@@ -7,11 +7,11 @@ import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { addIcons } from 'ionicons';
 import { chevronBack } from 'ionicons/icons';
-import { ZvUtil } from '../../../core/util/zv-util.service';
+import { ZvUtil } from '../../core/util/zv-util.service';
 import { FallbackImageDirective } from '../fallback-image';
-import { DEFAULT_IMAGE, pictureAddress } from './media-data';
+import { DEFAULT_IMAGE, pictureAddress } from '../pictures/media-data';
 import { TranslatePipe } from '@ngx-translate/core';
-import { LazyModalController as ModalController } from '../../../core/util/lazy-overlays';
+import { LazyModalController as ModalController } from '../../core/util/lazy-overlays';
 
 /** How long a change of slide takes, in milliseconds. */
 export const SLIDE_CHANGE_MS = 400;

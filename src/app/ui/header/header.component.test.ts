@@ -2,13 +2,13 @@ import { TestBed } from '@angular/core/testing';
 import { Router } from '@angular/router';
 import { TranslateService } from '@ngx-translate/core';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { UserService } from '../../../core/api/user.service';
-import { SingleSlot } from '../../../core/util/single-slot';
-import { MemoryStore } from '../../../core/storage/key-value-store';
-import { KEY_VALUE_STORE } from '../../../core/storage/storage.service';
-import { fakeOverlayProviders } from '../../../core/testing/fake-overlays';
-import { ZvUtil } from '../../../core/util/zv-util.service';
-import { provideEnglish } from '../../../testing/translations';
+import { UserService } from '../../core/api/user.service';
+import { SingleSlot } from '../../core/util/single-slot';
+import { MemoryStore } from '../../core/storage/key-value-store';
+import { KEY_VALUE_STORE } from '../../core/storage/storage.service';
+import { fakeOverlayProviders } from '../../core/testing/fake-overlays';
+import { ZvUtil } from '../../core/util/zv-util.service';
+import { provideEnglish } from '../../testing/translations';
 import { HeaderComponent } from './header.component';
 
 function setup(generic: boolean, count?: number) {

@@ -1,4 +1,4 @@
-import type { AppLanguage } from '../../app/startup-language';
+import type { AppLanguage } from '../../core/config/startup-language';
 
 /** The choices of the language alert, in order, each named in its own language. */
 export const LANGUAGE_CHOICES: readonly { label: string; value: AppLanguage }[] = [

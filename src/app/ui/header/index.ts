@@ -1,0 +1,1 @@
+export { HeaderComponent } from './header.component';
