@@ -154,10 +154,10 @@ module.exports = tseslint.config(
   },
   ...layers,
   {
-    // The Ionic barrel puts every component it re-exports into the first chunk. The bare starter
-    // the start-up benchmark compares with stays as generated.
+    // The Ionic barrel puts every component it re-exports into the first chunk. The two starters
+    // the start-up benchmark compares with stay as generated.
     files: ['src/**/*.ts', 'bench/**/*.ts'],
-    ignores: ['bench/start/starter/**'],
+    ignores: ['bench/start/starter/**', 'bench/start/bare-starter/**'],
     rules: {
       '@typescript-eslint/no-restricted-imports': [
         'error',

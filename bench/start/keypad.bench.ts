@@ -5,8 +5,9 @@
  * dot balls through the scoring API until it holds 3,400 records, opens it on the scoring page
  * with a saved session at 4x CPU throttle, and taps the "0" key: each sample is the time from
  * the tap until the keypad is usable again (the ball shown, the keys enabled, nothing over
- * them). The same taps on the match as the stand-in ships it (42 records) give the anchor.
- * Prints the medians of 7. `--no-build` reuses the builds already in dist/.
+ * them). The same taps on the match as the stand-in ships it (42 records), on a stand-in of its
+ * own and taking turns with the long match's, give the anchor. Prints the medians of 7.
+ * `--no-build` reuses the builds already in dist/.
  *
  * With BENCH_BEFORE_APP_DIR (an older production build, or several separated by commas) the
  * older builds are measured in the same run, their taps taking turns with this build's, each
@@ -28,86 +29,84 @@ import {
 const SAMPLES = 7;
 const BEFORE_DIRS = (process.env['BENCH_BEFORE_APP_DIR'] ?? '').split(',').filter(Boolean);
 
-interface Subject {
-  name: string;
+interface Case {
+  build: string;
+  /** Records seeded on its stand-in (undefined: the match as the stand-in ships it). */
+  records?: number;
   server: StandIn;
   match?: OpenMatch;
   samples: number[];
   warmedUp: boolean;
 }
 
-/** Takes the next sample on a subject's page; false when the tap was not one. */
-async function sample(s: Subject): Promise<void> {
-  const page = s.match!.page;
+/** Takes the next sample on a case's page; a tap that was no sample is logged and skipped. */
+async function sample(c: Case): Promise<void> {
+  const page = c.match!.page;
   await keypadUsable(page);
   await page.waitForTimeout(300);
   const t = await timeTap(page);
-  console.error(`  ${s.name} tap: ${typeof t === 'number' ? ms(t) : `not a sample: ${t.skipped}`}`);
+  const name = `${c.build}, ${c.match!.count} records`;
+  console.error(`  ${name} tap: ${typeof t === 'number' ? ms(t) : `not a sample: ${t.skipped}`}`);
   if (typeof t !== 'number') return;
-  if (s.warmedUp) s.samples.push(t);
-  s.warmedUp = true;
+  if (c.warmedUp) c.samples.push(t);
+  c.warmedUp = true;
 }
 
-/** Taps on every subject's match in turn until each has its samples. */
-async function measure(subjects: Subject[], records?: number): Promise<number> {
-  let count = 0;
-  try {
-    for (const s of subjects) {
-      s.samples = [];
-      s.warmedUp = false;
-      s.match = await openSeededMatch(s.server.url, records);
-      count = s.match.count;
-      console.error(`  ${s.name}: ${count} records on the stand-in; the match is open`);
-    }
-    while (subjects.some((s) => s.samples.length < SAMPLES)) {
-      for (const s of subjects) if (s.samples.length < SAMPLES) await sample(s);
-    }
-  } finally {
-    for (const s of subjects) await s.match?.close();
-  }
-  return count;
-}
-
-const line = (s: Subject) =>
-  `${ms(median(s.samples))}   (${s.samples.map(Math.round).join(' ')} ms)`;
+const line = (c: Case) => `${ms(median(c.samples))}   (${c.samples.map(Math.round).join(' ')} ms)`;
 
 async function main(): Promise<void> {
   buildAll();
-  const subjects: Subject[] = [
-    {
-      name: 'this build',
-      server: await serve(APP_DIR, BASE_PORT + 2),
-      samples: [],
-      warmedUp: false,
-    },
+  const builds: [string, string][] = [
+    ['this build', APP_DIR],
+    ...BEFORE_DIRS.map((dir): [string, string] => [
+      BEFORE_DIRS.length > 1 ? `before (${dir})` : 'before',
+      dir,
+    ]),
   ];
-  for (const [i, dir] of BEFORE_DIRS.entries()) {
-    subjects.push({
-      name: BEFORE_DIRS.length > 1 ? `before (${dir})` : 'before',
-      server: await serve(dir, BASE_PORT + 4 + 2 * i),
-      samples: [],
-      warmedUp: false,
-    });
+  // Each build on two stand-ins of its own: one holding the long match, one the short, so that
+  // the taps of every case take turns in one run and drift hits all alike.
+  const cases: Case[] = [];
+  let port = BASE_PORT + 2;
+  for (const [build, dir] of builds) {
+    for (const records of [TARGET_RECORDS, undefined]) {
+      cases.push({
+        build,
+        records,
+        server: await serve(dir, port++),
+        samples: [],
+        warmedUp: false,
+      });
+    }
   }
   try {
-    const smallCount = await measure(subjects);
-    const small = subjects.map((s) => [...s.samples]);
-    const bigCount = await measure(subjects, TARGET_RECORDS);
+    for (const c of cases) {
+      c.match = await openSeededMatch(c.server.url, c.records);
+      console.error(`  ${c.build}: ${c.match.count} records on the stand-in; the match is open`);
+    }
+    let round = 0;
+    while (cases.some((c) => c.samples.length < SAMPLES)) {
+      // The order turns each round.
+      for (let j = 0; j < cases.length; j++) {
+        const c = cases[(round + j) % cases.length];
+        if (c.samples.length < SAMPLES) await sample(c);
+      }
+      round++;
+    }
     console.log(
-      `\nKeypad tap to keypad usable again, ${CPU_THROTTLE}x CPU throttle, median of ${SAMPLES}`,
+      `\nKeypad tap to keypad usable again, ${CPU_THROTTLE}x CPU throttle, median of ${SAMPLES}, ` +
+        'both match sizes interleaved',
     );
-    subjects.forEach((s, i) => {
-      const anchor = median(small[i]);
-      console.log(`${s.name}:`);
-      console.log(`  ${bigCount} records: ${line(s)}`);
-      console.log(
-        `  ${smallCount} records: ${ms(anchor)}   (${small[i].map(Math.round).join(' ')} ms)`,
-      );
-      console.log(`  ratio: ${ratio(median(s.samples), anchor)}`);
-    });
+    for (const [build] of builds) {
+      const [big, small] = cases.filter((c) => c.build === build);
+      console.log(`${build}:`);
+      console.log(`  ${big.match!.count} records: ${line(big)}`);
+      console.log(`  ${small.match!.count} records: ${line(small)}`);
+      console.log(`  ratio: ${ratio(median(big.samples), median(small.samples))}`);
+    }
     console.log('goal: <= 100 ms at 3,400 records');
   } finally {
-    for (const s of subjects) await s.server.stop();
+    for (const c of cases) await c.match?.close();
+    for (const c of cases) await c.server.stop();
   }
 }
 

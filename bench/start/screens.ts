@@ -6,12 +6,22 @@ export const STARTER_SCREEN: Screen = {
   shows: ['ion-tab-bar', 'app-tab1 ion-toolbar ion-title', 'app-tab1 app-explore-container strong'],
 };
 
-/** This app's My Games, drawn: the tab bar, the title and the first segment's tab. */
+/** The bare two-tab starter's first tab, drawn. */
+export const BARE_SCREEN: Screen = {
+  name: 'bare tab one',
+  shows: ['ion-tab-bar', 'app-tab-one ion-toolbar ion-title', 'app-tab-one ion-content strong'],
+};
+
+/**
+ * This app's My Games, drawn with its content: the tab bar, the title, the first segment's tab
+ * and the first league card (the leagues come from the server).
+ */
 export const MY_GAMES_SCREEN: Screen = {
   name: 'My Games',
   shows: [
     'ion-tab-bar.main-tab-bar',
     'app-my-games ion-toolbar ion-title',
     'app-my-games .segment-leagues',
+    'app-my-games .league-card',
   ],
 };

@@ -12,6 +12,8 @@ export const ROOT = resolve(__dirname, '../..');
 /** This app's build; BENCH_APP_DIR measures another (an older commit's, say) with --no-build. */
 export const APP_DIR = process.env['BENCH_APP_DIR'] || join(ROOT, 'dist/quorvia/browser');
 export const STARTER_DIR = join(ROOT, 'dist/start-starter/browser');
+/** The bare two-tab starter, the second anchor. */
+export const BARE_DIR = join(ROOT, 'dist/start-bare/browser');
 export const CPU_THROTTLE = 4;
 export const VIEWPORT = { width: 390, height: 844 };
 export const BASE_PORT = Number(process.env['BENCH_PORT'] || 9000);
@@ -34,6 +36,7 @@ export function buildAll(): void {
   if (process.argv.includes('--no-build')) return;
   run('npm', ['run', 'build']);
   run('npx', ['ng', 'build'], join(ROOT, 'bench/start/starter'));
+  run('npx', ['ng', 'build'], join(ROOT, 'bench/start/bare-starter'));
   run('npx', ['tsc', '-p', 'server/tsconfig.json']);
 }
 

@@ -130,7 +130,8 @@ export class Reconciler {
         });
       });
     } catch (error) {
-      console.log('server balls not read', errorName(error));
+      // A check that ends after its page has gone says nothing: there is no one left to tell.
+      if (!this.s.disposed()) console.log('server balls not read', errorName(error));
     } finally {
       this.reconciling = false;
     }
