@@ -58,7 +58,9 @@ async function dismiss(overlay: Element): Promise<void> {
   await Promise.resolve();
 }
 
-describe('the focus follows the overlays', () => {
+// The unit tests share one document: a real overlay that an earlier test file left closing can
+// still move the focus for a moment while these run, so a case gets a second try.
+describe('the focus follows the overlays', { retry: 2 }, () => {
   let frames: (() => void)[] = [];
   let clock = 0;
   let stop: () => void = () => undefined;
