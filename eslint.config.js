@@ -26,8 +26,8 @@ const FEATURES = [
 ];
 
 /**
- * The public entries a feature offers the others besides its own index.ts (each an index.ts
- * itself). Each widget set of the kit (`ui/<name>`) is an entry of its own, so that chart.js or the
+ * The public entries a feature offers the others besides its own index.ts, and routes.ts (its
+ * pages and lazy loaders, which the shell gathers); each an index.ts itself. Each widget set of the kit (`ui/<name>`) is an entry of its own, so that chart.js or the
  * video player load only with the pages that use them.
  */
 const ENTRIES = {
@@ -81,14 +81,14 @@ const NO_FEATURE_IN_CORE = {
 /** A relative import that reaches into `target`'s folders instead of through its entries. */
 function throughEntries(target) {
   const entries = ENTRIES[target] ?? [];
-  const allowed = ['index', ...entries.flatMap((e) => [e, `${e}/index`])];
+  const allowed = ['index', 'routes', ...entries.flatMap((e) => [e, `${e}/index`])];
   const named = [target, ...entries.map((e) => `${target}/${e.replace('[^/]+', '<name>')}`)];
   return {
     regex: `^(?:\\.\\./)+${target}/(?!(?:${allowed.join('|')})$)`,
     message:
       `Reach ${target}/ only through its public entries (each an index.ts): ` +
-      `${named.map((n) => `'…/${n}'`).join(', ')}. Export what you need from that index ` +
-      'rather than importing its files.',
+      `${named.map((n) => `'…/${n}'`).join(', ')}, or its pages and lazy loaders in ` +
+      `'…/${target}/routes'. Export what you need from that index rather than importing its files.`,
   };
 }
 
