@@ -2,6 +2,7 @@
 const eslint = require('@eslint/js');
 const tseslint = require('typescript-eslint');
 const angular = require('angular-eslint');
+const layersPlugin = require('./build-tools/eslint-plugin-layers');
 
 // ---- Layers: which folder may import which ----
 
@@ -92,10 +93,32 @@ function throughEntries(target) {
   };
 }
 
-/** The import restrictions made of these patterns. */
+/** The import restrictions made of these patterns, for static imports and `import()` alike. */
 function restricted(...patterns) {
-  return { 'no-restricted-imports': ['error', { patterns }] };
+  return {
+    'no-restricted-imports': ['error', { patterns }],
+    'layers/dynamic-imports': ['error', { patterns }],
+  };
 }
+
+/**
+ * Inside a feature the arrows point down too: rules, engines and stores of records stand beneath
+ * the screens that draw them.
+ */
+const NO_SCREEN_IN_PLAIN = {
+  regex: '\\.(?:page|component|store|module)(?:\\.ts)?$',
+  message:
+    'Rules and engines stand beneath the screens: they import no page, component, page store ' +
+    'or module. Let the page or store that calls them pass in what they need.',
+};
+
+/** The scoring engine stands beneath the ball store and the scoring dialogs, which use it. */
+const ENGINE_BENEATH = {
+  regex: '^\\.\\./(?:store|dialogs)(?:/|$)',
+  message:
+    'The scoring engine stands beneath the ball store and the dialogs: it imports neither. ' +
+    'Move what both need into the engine, or let the caller hand it in.',
+};
 
 const NO_FEATURE_IN_UI = {
   regex: `^(?:\\.\\./)+(?:${FEATURES.join('|')})(?:/|$)`,
@@ -104,15 +127,24 @@ const NO_FEATURE_IN_UI = {
     'in what a widget needs through its inputs.',
 };
 
+/** The entries rule for every folder a feature may reach only through its entries. */
+function featureOthers(feature) {
+  return [...FEATURES.filter((f) => f !== feature), 'ui'].map(throughEntries);
+}
+
 function featureLayers(feature) {
-  const others = [...FEATURES.filter((f) => f !== feature), 'ui'].map(throughEntries);
+  const others = featureOthers(feature);
   const plain = plainIn(feature);
   return [
     { files: [`src/app/${feature}/**/*.ts`], ignores: TESTS, rules: restricted(...others) },
     ...(plain.length
       ? [
           { files: plain, rules: restricted(NO_FRAMEWORK) },
-          { files: plain, ignores: TESTS, rules: restricted(NO_FRAMEWORK, ...others) },
+          {
+            files: plain,
+            ignores: TESTS,
+            rules: restricted(NO_FRAMEWORK, NO_SCREEN_IN_PLAIN, ...others),
+          },
         ]
       : []),
   ];
@@ -120,10 +152,28 @@ function featureLayers(feature) {
 
 const layers = [
   { files: ['src/app/core/**/*.ts'], rules: restricted(NO_FEATURE_IN_CORE) },
-  { files: plainIn('core'), rules: restricted(NO_FRAMEWORK, NO_FEATURE_IN_CORE) },
+  {
+    files: plainIn('core'),
+    ignores: TESTS,
+    rules: restricted(NO_FRAMEWORK, NO_FEATURE_IN_CORE, NO_SCREEN_IN_PLAIN),
+  },
+  {
+    files: plainIn('core').filter((f) => f.endsWith('.test.ts')),
+    rules: restricted(NO_FRAMEWORK, NO_FEATURE_IN_CORE),
+  },
   { files: ['src/app/ui/**/*.ts'], ignores: TESTS, rules: restricted(NO_FEATURE_IN_UI) },
   { files: plainIn('ui'), rules: restricted(NO_FRAMEWORK, NO_FEATURE_IN_UI) },
   ...FEATURES.flatMap(featureLayers),
+  {
+    files: ['src/app/scoring/engine/**/*.ts'],
+    ignores: TESTS,
+    rules: restricted(
+      NO_FRAMEWORK,
+      NO_SCREEN_IN_PLAIN,
+      ENGINE_BENEATH,
+      ...featureOthers('scoring'),
+    ),
+  },
 ];
 
 module.exports = tseslint.config(
@@ -135,6 +185,7 @@ module.exports = tseslint.config(
       ...angular.configs.tsRecommended,
     ],
     processor: angular.processInlineTemplates,
+    plugins: { layers: layersPlugin },
     rules: {
       '@angular-eslint/directive-selector': [
         'error',
