@@ -5,8 +5,11 @@ import { provideHttpClient } from '@angular/common/http';
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { of } from 'rxjs';
-import { ZvUtil } from './zv-util.service';
-import { PAGE_TO_JPEG } from './zv-media';
+import { MediaService, PAGE_TO_JPEG } from './media.service';
+import { MessagesService } from './messages.service';
+import { ConnectivityService } from './connectivity.service';
+import { UserSessionService } from './user-session.service';
+import { LoaderService } from './loader.service';
 import { MemoryStore } from '../storage/key-value-store';
 import { KEY_VALUE_STORE } from '../storage/storage.service';
 import { APP_CONFIG, APP_FLAVOUR } from '../config/tokens';
@@ -19,7 +22,6 @@ import { SHARE_SHEET } from '../platform/share-sheet/share-sheet.provider';
 import { FakeShareSheet } from '../platform/share-sheet/share-sheet.fake';
 import { OPEN_BROWSER } from '../platform/open-browser/open-browser.provider';
 import { FakeOpenBrowser } from '../platform/open-browser/open-browser.fake';
-import { decryptText } from './chat-cipher';
 
 let alerts: FakeOverlayController;
 let toasts: FakeOverlayController;
@@ -34,7 +36,7 @@ let http: HttpTestingController;
 const UPLOAD = 'ZVAPI/media/uploadDocumentInS3';
 const SAVE_IMAGE = 'ZVAPI/media/uploadImage';
 
-function make(): ZvUtil {
+function make(): MediaService {
   const fakes = fakeOverlayProviders();
   alerts = fakes.alerts;
   toasts = fakes.toasts;
@@ -62,11 +64,14 @@ function make(): ZvUtil {
       { provide: PAGE_TO_JPEG, useValue: render },
     ],
   });
-  const util = TestBed.inject(ZvUtil);
   http = TestBed.inject(HttpTestingController);
-  util.translateObj = { Oops: 'Oops!!!', SomethingWrong: 'Something went wrong', Ok: 'Ok' };
-  util.setOnline(true);
-  return util;
+  TestBed.inject(MessagesService).translateObj = {
+    Oops: 'Oops!!!',
+    SomethingWrong: 'Something went wrong',
+    Ok: 'Ok',
+  };
+  TestBed.inject(ConnectivityService).setOnline(true);
+  return TestBed.inject(MediaService);
 }
 
 const headers = (c: FakeOverlayController): unknown[] => c.created.map((o) => o.options['header']);
@@ -128,28 +133,30 @@ const ANSWERS: Array<{
   },
 ];
 
-describe('ZvUtil file upload', () => {
+describe('MediaService file upload', () => {
   beforeEach(() => TestBed.resetTestingModule());
 
   it.each(ANSWERS)('counts the upload in and out once: $name', async (c) => {
-    const util = make();
-    const expired = vi.spyOn(util, 'sessionExpired').mockResolvedValue();
-    const hide = vi.spyOn(util, 'hideLoader');
+    const media = make();
+    const expired = vi
+      .spyOn(TestBed.inject(UserSessionService), 'sessionExpired')
+      .mockResolvedValue();
+    const hide = vi.spyOn(TestBed.inject(LoaderService), 'hide');
     const callback = vi.fn();
-    util.uploadFileToServer(
+    media.uploadFileToServer(
       callback,
       'picked://1/report.pdf',
       new Blob(['%PDF']),
       { fileKey: 'docFile', fileName: 'f_1.pdf', mimeType: 'application/pdf' },
       '.pdf',
     );
-    expect(util.isFileUplaoding).toBe(1);
+    expect(media.isFileUplaoding).toBe(1);
     c.answer(http.expectOne((r) => r.url.includes(UPLOAD)));
     await flush();
-    expect(util.isFileUplaoding).toBe(0);
+    expect(media.isFileUplaoding).toBe(0);
     expect(callback).toHaveBeenCalledTimes(1);
     expect(callback.mock.calls[0]).toEqual(c.url ? [c.url, '.pdf'] : []);
-    if (c.url) expect(util.fileUrl).toBe(c.url);
+    if (c.url) expect(media.fileUrl).toBe(c.url);
     expect(messages(toasts)).toEqual(c.toasts);
     expect(headers(alerts)).toEqual(c.alerts);
     expect(expired).toHaveBeenCalledTimes(c.expired ? 1 : 0);
@@ -157,8 +164,8 @@ describe('ZvUtil file upload', () => {
   });
 
   it('never shows the transport error raw, and the token never appears in an alert', async () => {
-    const util = make();
-    util.uploadFileToServer(
+    const media = make();
+    media.uploadFileToServer(
       vi.fn(),
       'p',
       new Blob(['x']),
@@ -173,29 +180,29 @@ describe('ZvUtil file upload', () => {
   });
 
   it('overlapping uploads each count once and keep their own callbacks', async () => {
-    const util = make();
+    const media = make();
     const a = vi.fn();
     const b = vi.fn();
     const opts = { fileKey: 'docFile', fileName: 'f.png', mimeType: 'image/png' };
-    util.uploadFileToServer(a, 'a', new Blob(['a']), opts, '.png');
-    util.uploadFileToServer(b, 'b', new Blob(['b']), opts, '.png');
-    expect(util.isFileUplaoding).toBe(2);
+    media.uploadFileToServer(a, 'a', new Blob(['a']), opts, '.png');
+    media.uploadFileToServer(b, 'b', new Blob(['b']), opts, '.png');
+    expect(media.isFileUplaoding).toBe(2);
     const [ra, rb] = http.match((r) => r.url.includes(UPLOAD));
     rb.flush({ responseState: true, data: '/b.png' });
-    expect(util.isFileUplaoding).toBe(1);
+    expect(media.isFileUplaoding).toBe(1);
     ra.error(new ProgressEvent('error'));
     await flush();
-    expect(util.isFileUplaoding).toBe(0);
+    expect(media.isFileUplaoding).toBe(0);
     expect(b).toHaveBeenCalledWith('/b.png', '.png');
     expect(a).toHaveBeenCalledWith();
-    expect(util.fileUrl).toBe('/b.png');
+    expect(media.fileUrl).toBe('/b.png');
   });
 
   it('fileChoose resolves an Android address, uploads the file as "docFile" and gives its address', async () => {
-    const util = make();
+    const media = make();
     files.names.set('content://media/42', 'Team sheet.PDF');
     files.files.set('content://media/42', new Blob(['%PDF']));
-    const result = util.fileChoose('android', 'content://media/42');
+    const result = media.fileChoose('android', 'content://media/42');
     await flush(10);
     const req = http.expectOne((r) => r.url.includes(UPLOAD));
     expect(req.request.url).toContain('X-Auth-Token=tok-1');
@@ -208,7 +215,7 @@ describe('ZvUtil file upload', () => {
       fileUrl: '/documentsRep/f.PDF',
       fileExtension: '.PDF',
     });
-    expect(util.isFileUplaoding).toBe(0);
+    expect(media.isFileUplaoding).toBe(0);
   });
 
   it.each([
@@ -220,34 +227,34 @@ describe('ZvUtil file upload', () => {
       toast: false,
     },
   ])('fileChoose refuses $name without sending anything', async ({ platform, address, toast }) => {
-    const util = make();
+    const media = make();
     files.failResolve = platform === 'android';
-    await expect(util.fileChoose(platform, address)).resolves.toBeUndefined();
+    await expect(media.fileChoose(platform, address)).resolves.toBeUndefined();
     http.expectNone(() => true);
     expect(messages(toasts)).toEqual(toast ? ['The file format not supported.'] : []);
-    expect(util.isFileUplaoding).toBe(0);
+    expect(media.isFileUplaoding).toBe(0);
   });
 
   it('fileChoose gives nothing when the file cannot be read', async () => {
-    const util = make();
-    await expect(util.fileChoose('ios', '/var/missing.pdf')).resolves.toBeUndefined();
+    const media = make();
+    await expect(media.fileChoose('ios', '/var/missing.pdf')).resolves.toBeUndefined();
     http.expectNone(() => true);
-    expect(util.isFileUplaoding).toBe(0);
+    expect(media.isFileUplaoding).toBe(0);
   });
 });
 
-describe('ZvUtil picture upload and fetch', () => {
+describe('MediaService picture upload and fetch', () => {
   beforeEach(() => TestBed.resetTestingModule());
 
   it('sends the data URL as a JSON string and resolves with the stored path', async () => {
-    const util = make();
-    const result = util.uploadBase64Image('data:image/png;base64,iVBOR');
-    expect(util.isFileUplaoding).toBe(1);
+    const media = make();
+    const result = media.uploadBase64Image('data:image/png;base64,iVBOR');
+    expect(media.isFileUplaoding).toBe(1);
     const req = http.expectOne((r) => r.url.includes(SAVE_IMAGE));
     expect(req.request.body).toBe('"data:image/png;base64,iVBOR"');
     req.flush({ responseState: true, data: '/documentsRep/img/1.png' });
     await expect(result).resolves.toBe('/documentsRep/img/1.png');
-    expect(util.isFileUplaoding).toBe(0);
+    expect(media.isFileUplaoding).toBe(0);
   });
 
   it.each([
@@ -258,62 +265,64 @@ describe('ZvUtil picture upload and fetch', () => {
     { name: 'transport failure', answer: ((r) => r.error(new ProgressEvent('error'))) as Answer },
     { name: 'not JSON', answer: ((r) => r.flush('nope')) as Answer },
   ])('settles with undefined after a $name and counts out once', async ({ answer }) => {
-    const util = make();
-    const result = util.uploadBase64Image('data:image/png;base64,iVBOR');
+    const media = make();
+    const result = media.uploadBase64Image('data:image/png;base64,iVBOR');
     answer(http.expectOne((r) => r.url.includes(SAVE_IMAGE)));
     await expect(result).resolves.toBeUndefined();
-    expect(util.isFileUplaoding).toBe(0);
+    expect(media.isFileUplaoding).toBe(0);
     expect(headers(alerts)).toEqual(['Oops!!!']);
   });
 
   it('getBase64Data calls back at once for no addresses, with the map on success, not at all on failure', () => {
-    const util = make();
-    const expired = vi.spyOn(util, 'sessionExpired').mockResolvedValue();
+    const media = make();
+    const expired = vi
+      .spyOn(TestBed.inject(UserSessionService), 'sessionExpired')
+      .mockResolvedValue();
     const cb = vi.fn();
     const source = { getBase64Data: vi.fn() };
-    util.getBase64Data(cb, source, []);
-    util.getBase64Data(cb, source, undefined);
+    media.getBase64Data(cb, source, []);
+    media.getBase64Data(cb, source, undefined);
     expect(cb.mock.calls).toEqual([[], []]);
     expect(source.getBase64Data).not.toHaveBeenCalled();
 
     source.getBase64Data.mockReturnValueOnce(
       of({ responseState: true, data: { '/a.png': 'QUJD' } }),
     );
-    util.getBase64Data(cb, source, ['/a.png']);
+    media.getBase64Data(cb, source, ['/a.png']);
     expect(cb).toHaveBeenLastCalledWith({ '/a.png': 'QUJD' });
 
     source.getBase64Data.mockReturnValueOnce(of({ responseState: false, errorCode: 'RD404' }));
-    util.getBase64Data(cb, source, ['/a.png']);
+    media.getBase64Data(cb, source, ['/a.png']);
     expect(cb).toHaveBeenCalledTimes(3);
     expect(expired).toHaveBeenCalledTimes(1);
   });
 
   it('renders a page part to a JPEG at full quality and stays silent when rendering fails', async () => {
-    const util = make();
+    const media = make();
     const el = document.createElement('div');
     const cb = vi.fn();
-    util.domToImageBase64(el, cb);
+    media.domToImageBase64(el, cb);
     await flush();
     expect(render).toHaveBeenCalledWith(el, expect.objectContaining({ quality: 1.0 }));
     expect(cb).toHaveBeenCalledWith('data:image/jpeg;base64,AAAA');
     render.mockRejectedValueOnce(new Error('tainted'));
-    util.domToImageBase64(el, cb);
+    media.domToImageBase64(el, cb);
     await flush();
     expect(cb).toHaveBeenCalledTimes(1);
   });
 });
 
-describe('ZvUtil sharing, browser, cipher and formulas', () => {
+describe('MediaService sharing and the browser', () => {
   beforeEach(() => TestBed.resetTestingModule());
 
   it('shares message, empty subject, link and picture without waiting', () => {
-    const util = make();
-    util.doSocialShare(
+    const media = make();
+    media.doSocialShare(
       'https://x.test/viewScorecard.do?&matchId=1&clubId=2',
       'Lions vs TigersWatch here !!!',
       'data:image/jpeg;base64,AA',
     );
-    util.doSocialShare('', 'Just text', '');
+    media.doSocialShare('', 'Just text', '');
     expect(shareSheet.shared).toEqual([
       {
         text: 'Lions vs TigersWatch here !!!',
@@ -332,20 +341,20 @@ describe('ZvUtil sharing, browser, cipher and formulas', () => {
   ] as const)(
     'says "Link copied" only when the share was copied: %s',
     async (_c, outcome, fail, want) => {
-      const util = make();
-      util.translateObj = { LinkCopied: 'Link copied' };
+      const media = make();
+      TestBed.inject(MessagesService).translateObj = { LinkCopied: 'Link copied' };
       shareSheet.outcome = outcome;
       shareSheet.fail = fail;
-      const shared = util.share({ text: 'Match Scorecard', title: '', url: 'https://x.test/s' });
+      const shared = media.share({ text: 'Match Scorecard', title: '', url: 'https://x.test/s' });
       await (fail ? expect(shared).rejects.toThrow() : shared);
-      util.doSocialShare('https://x.test/s', 'Match Scorecard');
+      media.doSocialShare('https://x.test/s', 'Match Scorecard');
       await flush();
       expect(messages(toasts)).toEqual([...want, ...want]);
     },
   );
 
   it('opens only http and https addresses in the browser', async () => {
-    const util = make();
+    const media = make();
     for (const a of [
       ' https://youtu.be/abc ',
       'http://example.test/x',
@@ -355,14 +364,14 @@ describe('ZvUtil sharing, browser, cipher and formulas', () => {
       '',
       undefined,
     ]) {
-      await util.openInBrowser(a);
+      await media.openInBrowser(a);
     }
     expect(browser.opened).toEqual(['https://youtu.be/abc', 'http://example.test/x']);
   });
 
   it('opens the information dialog with its class and page', async () => {
-    const util = make();
-    await util.infoModal('Local Storage');
+    const media = make();
+    await media.infoModal('Local Storage');
     expect(modals.created[0].options).toMatchObject({
       cssClass: 'modal-transparency',
       componentProps: { page: 'Local Storage' },
@@ -370,36 +379,11 @@ describe('ZvUtil sharing, browser, cipher and formulas', () => {
     expect(modals.created[0].presented).toBe(true);
   });
 
-  it('enciphers with the build pass phrase', async () => {
-    const util = make();
-    const sealed = await util.encryptText('Well played!');
-    expect(await decryptText(sealed, 'fourteen-chars')).toBe('Well played!');
-    expect(await util.decryptText(sealed)).toBe('Well played!');
-    expect(await util.decryptText('/documentsRep/chat/a.png')).toBe('');
-  });
-
-  it('passes the current balls per over to the over and rate formulas', () => {
-    const util = make();
-    expect([
-      util.formulaOver(75),
-      util.formulaEcon(30, 25),
-      util.formulaOverToBalls('12.3'),
-    ]).toEqual(['12.3', '7.2', 75]);
-    util.ballsPerOver = 5;
-    expect([
-      util.formulaOver(75),
-      util.formulaEcon(30, 25),
-      util.formulaOverToBalls('12.3'),
-    ]).toEqual(['15.0', '6.0', 63]);
-    expect(util.formulaRRfromOvers(30, '5.0')).toBe('6.0');
-    expect(util.formulaSR(10, 0, 2)).toBe('--.--');
-  });
-
   it('the video conversion rejects with no reason when it fails', async () => {
-    const util = make();
-    await expect(util.convertVideotoMP4('file:///v.mov')).rejects.toBeUndefined();
+    const media = make();
+    await expect(media.convertVideotoMP4('file:///v.mov')).rejects.toBeUndefined();
     files.convertResult = 'file:///v.mp4';
-    await expect(util.convertVideotoMP4('file:///v.mov')).resolves.toBe('file:///v.mp4');
+    await expect(media.convertVideotoMP4('file:///v.mov')).resolves.toBe('file:///v.mp4');
     expect(loaders.created).toHaveLength(0);
   });
 });

@@ -1,4 +1,4 @@
-import { InjectionToken, inject } from '@angular/core';
+import { Injectable, InjectionToken, inject } from '@angular/core';
 import type { toJpeg } from 'html-to-image';
 import { Observable } from 'rxjs';
 import { SocialApi } from '../api/social-api.service';
@@ -13,11 +13,20 @@ import {
   DOCUMENT_UPLOAD_FIELD,
   FILE_NOT_SUPPORTED_TEXT,
   UPLOAD_FAILED_TEXT,
+  getFileType,
+  getMIMEtype,
   isBrowserOpenable,
   planFileUpload,
   shareSheetOptions,
 } from './media-helpers';
+import type { FileKind } from './media-helpers';
 import { LazyModalController as ModalController } from './lazy-overlays';
+import { AlertsService } from './alerts.service';
+import { ConnectivityService } from './connectivity.service';
+import { FailureReportingService } from './failure-reporting.service';
+import { LoaderService } from './loader.service';
+import { MessagesService } from './messages.service';
+import { UserSessionService } from './user-session.service';
 
 /** Receives the uploaded file's address and extension, or nothing for either on failure. */
 export type UploadCallback = (fileUrl?: string, fileExtension?: string) => void;
@@ -41,20 +50,6 @@ export const PAGE_TO_JPEG = new InjectionToken<PageRenderer>('PAGE_TO_JPEG', {
     import('html-to-image').then((m) => m.toJpeg(element, options)),
 });
 
-/** The utility service's members that the media functions report through. */
-export interface MediaHost {
-  isFileUplaoding: number;
-  fileUrl: string | undefined;
-  msg(entry: string): string;
-  presentToast(message: string, color?: string): Promise<void>;
-  hideLoader(): Promise<void>;
-  showNoInternetToast(): Promise<void>;
-  messageAlert(header: string, text?: string | null): Promise<void>;
-  sessionExpired(): Promise<void>;
-  reportEnvelope(env: ResponseEnvelope<unknown>): boolean;
-  reportTransportFailure(err: unknown): void;
-}
-
 /** The part of the scorecard client the picture fetch needs. */
 export interface Base64Source {
   getBase64Data(imageUrls: string[]): Observable<ResponseEnvelope<Base64Images>>;
@@ -68,18 +63,37 @@ function failureText(err: unknown): string {
 }
 
 /**
- * Files, media, sharing and the system browser for the utility service. Built inside an
- * injection context by `ZvUtil`, which it reports through.
+ * Files, uploads, sharing and the system browser. Injected on first use (the utility facade asks
+ * for it only when a page touches a file), so screens that never do never build the platform
+ * adapters.
  */
-export class ZvMedia {
+@Injectable({ providedIn: 'root' })
+export class MediaService {
   private readonly social = inject(SocialApi);
   private readonly files = inject(FILE_PICKER);
   private readonly shareSheet = inject(SHARE_SHEET);
   private readonly browser = inject(OPEN_BROWSER);
   private readonly modalCtrl = inject(ModalController);
   private readonly renderJpeg = inject(PAGE_TO_JPEG);
+  private readonly alerts = inject(AlertsService);
+  private readonly connectivity = inject(ConnectivityService);
+  private readonly failures = inject(FailureReportingService);
+  private readonly loader = inject(LoaderService);
+  private readonly messages = inject(MessagesService);
+  private readonly session = inject(UserSessionService);
 
-  constructor(private readonly host: MediaHost) {}
+  /** Uploads under way; each counts itself in and out once. */
+  isFileUplaoding = 0;
+  /** The stored address of the file last uploaded. */
+  fileUrl: string | undefined;
+
+  getFileType(extension: string | null | undefined): FileKind {
+    return getFileType(extension);
+  }
+
+  getMIMEtype(nameOrPath: string | null | undefined): string | undefined {
+    return getMIMEtype(nameOrPath);
+  }
 
   /**
    * Uploads a picked file. On Android the content address is resolved to a file first; a file
@@ -99,7 +113,7 @@ export class ZvMedia {
     }
     const plan = planFileUpload(name);
     if (!plan) {
-      void this.host.presentToast(FILE_NOT_SUPPORTED_TEXT, 'medium');
+      void this.alerts.presentToast(FILE_NOT_SUPPORTED_TEXT, 'medium');
       return undefined;
     }
     return new Promise((resolve) =>
@@ -128,7 +142,7 @@ export class ZvMedia {
     this.files.read(path).then(
       (file) => this.uploadFileToServer(callback, path, file, options, extension),
       () => {
-        void this.host.presentToast(UPLOAD_FAILED_TEXT, 'medium');
+        void this.alerts.presentToast(UPLOAD_FAILED_TEXT, 'medium');
         callback();
       },
     );
@@ -158,14 +172,14 @@ export class ZvMedia {
           answered = true;
           end();
           if (isSuccess(env)) {
-            this.host.fileUrl = env.data;
+            this.fileUrl = env.data;
             callback(env.data, extension);
             return;
           }
-          if (env.errorCode === 'RD404') void this.host.sessionExpired();
+          if (env.errorCode === 'RD404') void this.session.sessionExpired();
           else if (env.errorMessage)
-            void this.host.messageAlert(this.host.msg('Oops'), env.errorMessage);
-          else void this.host.presentToast(UPLOAD_FAILED_TEXT, 'medium');
+            void this.alerts.messageAlert(this.messages.msg('Oops'), env.errorMessage);
+          else void this.alerts.presentToast(UPLOAD_FAILED_TEXT, 'medium');
           callback();
         },
         error: (err: unknown) => fail(err),
@@ -187,7 +201,7 @@ export class ZvMedia {
       const end = this.countUpload();
       const fail = (err: unknown): void => {
         end();
-        void this.host.messageAlert(this.host.msg('Oops'), failureText(err));
+        void this.alerts.messageAlert(this.messages.msg('Oops'), failureText(err));
         resolve(undefined);
       };
       try {
@@ -200,9 +214,9 @@ export class ZvMedia {
               resolve(env.data);
               return;
             }
-            if (env.errorCode === 'RD404') void this.host.sessionExpired();
+            if (env.errorCode === 'RD404') void this.session.sessionExpired();
             else if (env.errorMessage) {
-              void this.host.messageAlert(this.host.msg('Oops'), env.errorMessage);
+              void this.alerts.messageAlert(this.messages.msg('Oops'), env.errorMessage);
             }
             resolve(undefined);
           },
@@ -237,9 +251,9 @@ export class ZvMedia {
     }
     scorecardService.getBase64Data(imageUrls).subscribe({
       next: (env) => {
-        if (this.host.reportEnvelope(env)) callback(env.data);
+        if (this.failures.reportEnvelope(env)) callback(env.data);
       },
-      error: (err: unknown) => this.host.reportTransportFailure(err),
+      error: (err: unknown) => this.failures.reportTransportFailure(err),
     });
   }
 
@@ -273,7 +287,7 @@ export class ZvMedia {
    */
   async share(request: ShareRequest): Promise<void> {
     const outcome = await this.shareSheet.share(request);
-    if (outcome === 'copied') void this.host.presentToast(this.host.msg('LinkCopied'));
+    if (outcome === 'copied') void this.alerts.presentToast(this.messages.msg('LinkCopied'));
   }
 
   /** Opens an http or https address in the system browser; any other address is refused. */
@@ -298,20 +312,20 @@ export class ZvMedia {
 
   /** Counts one upload in; the returned function counts it out, once however often it runs. */
   private countUpload(): () => void {
-    this.host.isFileUplaoding += 1;
+    this.isFileUplaoding += 1;
     let ended = false;
     return () => {
       if (ended) return;
       ended = true;
-      this.host.isFileUplaoding -= 1;
+      this.isFileUplaoding -= 1;
     };
   }
 
   private reportUploadTransportFailure(err: unknown): void {
-    void this.host.presentToast(this.host.msg('SomethingWrong'));
-    void this.host.presentToast(this.host.msg('Oops'));
-    void this.host.hideLoader();
-    void this.host.showNoInternetToast();
-    void this.host.messageAlert(this.host.msg('Oops'), failureText(err));
+    void this.alerts.presentToast(this.messages.msg('SomethingWrong'));
+    void this.alerts.presentToast(this.messages.msg('Oops'));
+    void this.loader.hide();
+    void this.connectivity.showNoInternetToast();
+    void this.alerts.messageAlert(this.messages.msg('Oops'), failureText(err));
   }
 }
