@@ -112,13 +112,21 @@ const NO_SCREEN_IN_PLAIN = {
     'or module. Let the page or store that calls them pass in what they need.',
 };
 
-/** The scoring engine stands beneath the ball store and the scoring dialogs, which use it. */
-const ENGINE_BENEATH = {
-  regex: '^\\.\\./(?:store|dialogs)(?:/|$)',
-  message:
-    'The scoring engine stands beneath the ball store and the dialogs: it imports neither. ' +
-    'Move what both need into the engine, or let the caller hand it in.',
-};
+/** Within scoring: the engine beneath the ball store, both beneath the dialogs and the page. */
+function beneath(folder, above) {
+  return {
+    regex: `^\\.\\./(?:${above.join('|')})(?:/|$)`,
+    message:
+      `scoring/${folder} stands beneath ${above.map((f) => `scoring/${f}`).join(', ')}, which ` +
+      'use it: it imports none of them. Move what both need down here, or let the caller hand it in.',
+  };
+}
+
+/** The plain folders of scoring, each with the folders above it. */
+const SCORING_BENEATH = [
+  ['engine', ['store', 'dialogs', 'scoring']],
+  ['store', ['dialogs', 'scoring']],
+];
 
 const NO_FEATURE_IN_UI = {
   regex: `^(?:\\.\\./)+(?:${FEATURES.join('|')})(?:/|$)`,
@@ -164,16 +172,16 @@ const layers = [
   { files: ['src/app/ui/**/*.ts'], ignores: TESTS, rules: restricted(NO_FEATURE_IN_UI) },
   { files: plainIn('ui'), rules: restricted(NO_FRAMEWORK, NO_FEATURE_IN_UI) },
   ...FEATURES.flatMap(featureLayers),
-  {
-    files: ['src/app/scoring/engine/**/*.ts'],
+  ...SCORING_BENEATH.map(([folder, above]) => ({
+    files: [`src/app/scoring/${folder}/**/*.ts`],
     ignores: TESTS,
     rules: restricted(
       NO_FRAMEWORK,
       NO_SCREEN_IN_PLAIN,
-      ENGINE_BENEATH,
+      beneath(folder, above),
       ...featureOthers('scoring'),
     ),
-  },
+  })),
 ];
 
 module.exports = tseslint.config(

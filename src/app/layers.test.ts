@@ -14,7 +14,7 @@ const MESSAGE: Record<Exclude<Verdict, 'allowed'>, string> = {
   ui: 'ui/ is the widget kit',
   entries: 'only through its public entries',
   screen: 'Rules and engines stand beneath the screens',
-  engine: 'The scoring engine stands beneath the ball store',
+  engine: 'stands beneath scoring/',
   unwritten: 'Write the path of import() out',
 };
 
@@ -142,12 +142,8 @@ const CASES: Array<[string, string, Verdict]> = [
     "import { PointsTableComponent } from '../points-table/points-table.component';",
     'screen',
   ],
-  ['scoring/engine/numbering.ts', "import '../scoring/scoring.page';", 'screen'],
-  [
-    'scoring/store/ball-sync.ts',
-    "import type { ScoringStore } from '../scoring/scoring.store';",
-    'screen',
-  ],
+  ['scoring/engine/numbering.ts', "import '../../core/util/info-features.component';", 'screen'],
+  ['scoring/store/ball-sync.ts', "import type { X } from './ball-sync.store';", 'screen'],
   ['scoring/dialogs/rules/ball-editing.ts', "import '../ball-editor.component';", 'screen'],
   ['core/util/cricket-formulas.ts', "import './info-features.component';", 'screen'],
   ['shell/search/search-rules.ts', "const p = () => import('./search.page');", 'screen'],
@@ -159,12 +155,15 @@ const CASES: Array<[string, string, Verdict]> = [
     "import '../points-table/points-table.component';",
     'allowed',
   ],
-  // The engine stands beneath the ball store and the dialogs, which stand on it.
+  // The engine stands beneath the ball store, and both beneath the dialogs and the page.
   ['scoring/engine/numbering.ts', "import '../store/ball-store';", 'engine'],
   ['scoring/engine/scoring-engine.ts', "import type { X } from '../dialogs';", 'engine'],
   ['scoring/engine/numbering.ts', "import '../../live/shared/live-text';", 'entries'],
   ['scoring/engine/numbering.ts', "import './engine-types';", 'allowed'],
   ['scoring/store/ball-store.ts', "import '../engine/ball';", 'allowed'],
+  ['scoring/store/ball-sync.ts', "import { PROMPTS } from '../dialogs';", 'engine'],
+  ['scoring/store/ball-sync.ts', "const p = () => import('../scoring/scoring-rules');", 'engine'],
+  ['scoring/engine/numbering.ts', "import '../scoring/scoring-rules';", 'engine'],
   ['scoring/dialogs/rules/ball-editing.ts', "import '../../engine/ball';", 'allowed'],
 ];
 
