@@ -28,8 +28,9 @@ const FEATURES = [
 
 /**
  * The public entries a feature offers the others besides its own index.ts, and routes.ts (its
- * pages and lazy loaders, which the shell gathers); each an index.ts itself. Each widget set of the kit (`ui/<name>`) is an entry of its own, so that chart.js or the
- * video player load only with the pages that use them.
+ * pages and lazy loaders, which the shell gathers); each an index.ts itself. Each widget set of
+ * the kit (`ui/<name>`) is an entry of its own, so that chart.js or the video player load only
+ * with the pages that use them.
  */
 const ENTRIES = {
   scoring: ['store', 'dialogs', 'engine'],
@@ -89,7 +90,8 @@ function throughEntries(target) {
     message:
       `Reach ${target}/ only through its public entries (each an index.ts): ` +
       `${named.map((n) => `'…/${n}'`).join(', ')}, or its pages and lazy loaders in ` +
-      `'…/${target}/routes'. Export what you need from that index rather than importing its files.`,
+      `'…/${target}/routes'. Export what you need from that index rather than importing its ` +
+      'files.',
   };
 }
 
@@ -118,7 +120,8 @@ function beneath(folder, above) {
     regex: `^\\.\\./(?:${above.join('|')})(?:/|$)`,
     message:
       `scoring/${folder} stands beneath ${above.map((f) => `scoring/${f}`).join(', ')}, which ` +
-      'use it: it imports none of them. Move what both need down here, or let the caller hand it in.',
+      'use it: it imports none of them. Move what both need down here, or let the caller hand ' +
+      'it in.',
   };
 }
 

@@ -1,7 +1,10 @@
 import { Injectable, inject } from '@angular/core';
 import { APP_CONFIG } from '../config/tokens';
 
-/** The chat text cipher under the build's pass phrase; its code loads on first use (only the chat needs it). */
+/**
+ * The chat text cipher under the build's pass phrase; its code loads on first use (only the chat
+ * needs it).
+ */
 @Injectable({ providedIn: 'root' })
 export class ChatTextService {
   private readonly secretKey = inject(APP_CONFIG).CHAT_PASS_PHRASE;
