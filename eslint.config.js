@@ -2,6 +2,7 @@
 const eslint = require('@eslint/js');
 const tseslint = require('typescript-eslint');
 const angular = require('angular-eslint');
+const layersPlugin = require('./build-tools/eslint-plugin-layers');
 
 // ---- Layers: which folder may import which ----
 
@@ -26,9 +27,10 @@ const FEATURES = [
 ];
 
 /**
- * The public entries a feature offers the others besides its own index.ts (each an index.ts
- * itself). Each widget set of the kit (`ui/<name>`) is an entry of its own, so that chart.js or the
- * video player load only with the pages that use them.
+ * The public entries a feature offers the others besides its own index.ts, and routes.ts (its
+ * pages and lazy loaders, which the shell gathers); each an index.ts itself. Each widget set of
+ * the kit (`ui/<name>`) is an entry of its own, so that chart.js or the video player load only
+ * with the pages that use them.
  */
 const ENTRIES = {
   scoring: ['store', 'dialogs', 'engine'],
@@ -81,21 +83,53 @@ const NO_FEATURE_IN_CORE = {
 /** A relative import that reaches into `target`'s folders instead of through its entries. */
 function throughEntries(target) {
   const entries = ENTRIES[target] ?? [];
-  const allowed = ['index', ...entries.flatMap((e) => [e, `${e}/index`])];
+  const allowed = ['index', 'routes', ...entries.flatMap((e) => [e, `${e}/index`])];
   const named = [target, ...entries.map((e) => `${target}/${e.replace('[^/]+', '<name>')}`)];
   return {
     regex: `^(?:\\.\\./)+${target}/(?!(?:${allowed.join('|')})$)`,
     message:
       `Reach ${target}/ only through its public entries (each an index.ts): ` +
-      `${named.map((n) => `'…/${n}'`).join(', ')}. Export what you need from that index ` +
-      'rather than importing its files.',
+      `${named.map((n) => `'…/${n}'`).join(', ')}, or its pages and lazy loaders in ` +
+      `'…/${target}/routes'. Export what you need from that index rather than importing its ` +
+      'files.',
   };
 }
 
-/** The import restrictions made of these patterns. */
+/** The import restrictions made of these patterns, for static imports and `import()` alike. */
 function restricted(...patterns) {
-  return { 'no-restricted-imports': ['error', { patterns }] };
+  return {
+    'no-restricted-imports': ['error', { patterns }],
+    'layers/dynamic-imports': ['error', { patterns }],
+  };
 }
+
+/**
+ * Inside a feature the arrows point down too: rules, engines and stores of records stand beneath
+ * the screens that draw them.
+ */
+const NO_SCREEN_IN_PLAIN = {
+  regex: '\\.(?:page|component|store|module)(?:\\.ts)?$',
+  message:
+    'Rules and engines stand beneath the screens: they import no page, component, page store ' +
+    'or module. Let the page or store that calls them pass in what they need.',
+};
+
+/** Within scoring: the engine beneath the ball store, both beneath the dialogs and the page. */
+function beneath(folder, above) {
+  return {
+    regex: `^\\.\\./(?:${above.join('|')})(?:/|$)`,
+    message:
+      `scoring/${folder} stands beneath ${above.map((f) => `scoring/${f}`).join(', ')}, which ` +
+      'use it: it imports none of them. Move what both need down here, or let the caller hand ' +
+      'it in.',
+  };
+}
+
+/** The plain folders of scoring, each with the folders above it. */
+const SCORING_BENEATH = [
+  ['engine', ['store', 'dialogs', 'scoring']],
+  ['store', ['dialogs', 'scoring']],
+];
 
 const NO_FEATURE_IN_UI = {
   regex: `^(?:\\.\\./)+(?:${FEATURES.join('|')})(?:/|$)`,
@@ -104,15 +138,24 @@ const NO_FEATURE_IN_UI = {
     'in what a widget needs through its inputs.',
 };
 
+/** The entries rule for every folder a feature may reach only through its entries. */
+function featureOthers(feature) {
+  return [...FEATURES.filter((f) => f !== feature), 'ui'].map(throughEntries);
+}
+
 function featureLayers(feature) {
-  const others = [...FEATURES.filter((f) => f !== feature), 'ui'].map(throughEntries);
+  const others = featureOthers(feature);
   const plain = plainIn(feature);
   return [
     { files: [`src/app/${feature}/**/*.ts`], ignores: TESTS, rules: restricted(...others) },
     ...(plain.length
       ? [
           { files: plain, rules: restricted(NO_FRAMEWORK) },
-          { files: plain, ignores: TESTS, rules: restricted(NO_FRAMEWORK, ...others) },
+          {
+            files: plain,
+            ignores: TESTS,
+            rules: restricted(NO_FRAMEWORK, NO_SCREEN_IN_PLAIN, ...others),
+          },
         ]
       : []),
   ];
@@ -120,10 +163,28 @@ function featureLayers(feature) {
 
 const layers = [
   { files: ['src/app/core/**/*.ts'], rules: restricted(NO_FEATURE_IN_CORE) },
-  { files: plainIn('core'), rules: restricted(NO_FRAMEWORK, NO_FEATURE_IN_CORE) },
+  {
+    files: plainIn('core'),
+    ignores: TESTS,
+    rules: restricted(NO_FRAMEWORK, NO_FEATURE_IN_CORE, NO_SCREEN_IN_PLAIN),
+  },
+  {
+    files: plainIn('core').filter((f) => f.endsWith('.test.ts')),
+    rules: restricted(NO_FRAMEWORK, NO_FEATURE_IN_CORE),
+  },
   { files: ['src/app/ui/**/*.ts'], ignores: TESTS, rules: restricted(NO_FEATURE_IN_UI) },
   { files: plainIn('ui'), rules: restricted(NO_FRAMEWORK, NO_FEATURE_IN_UI) },
   ...FEATURES.flatMap(featureLayers),
+  ...SCORING_BENEATH.map(([folder, above]) => ({
+    files: [`src/app/scoring/${folder}/**/*.ts`],
+    ignores: TESTS,
+    rules: restricted(
+      NO_FRAMEWORK,
+      NO_SCREEN_IN_PLAIN,
+      beneath(folder, above),
+      ...featureOthers('scoring'),
+    ),
+  })),
 ];
 
 module.exports = tseslint.config(
@@ -135,6 +196,7 @@ module.exports = tseslint.config(
       ...angular.configs.tsRecommended,
     ],
     processor: angular.processInlineTemplates,
+    plugins: { layers: layersPlugin },
     rules: {
       '@angular-eslint/directive-selector': [
         'error',

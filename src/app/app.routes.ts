@@ -1,15 +1,17 @@
 import { Routes } from '@angular/router';
 import { AuthGuard } from './shell/menu/auth.guard';
+import { ACCOUNT_ROOT_PAGES, SIGN_IN_PAGE } from './account/routes';
 
 /**
- * Top-level routes, matched in order; every page module is loaded on first use. There is no
- * redirect and no fallback: a navigation to any other path fails and the current page stays.
+ * Top-level routes; every page module is loaded on first use, and the sign-in page opens at the
+ * root path too. There is no redirect and no fallback: a navigation to any other path fails and
+ * the current page stays.
  */
 export const routes: Routes = [
   {
     path: '',
     pathMatch: 'full',
-    loadChildren: () => import('./account/login/login-page.module').then((m) => m.LoginPageModule),
+    loadChildren: SIGN_IN_PAGE.load,
   },
   {
     path: 'maintabs',
@@ -21,14 +23,7 @@ export const routes: Routes = [
     canActivate: [AuthGuard],
     loadChildren: () => import('./shell/menu/menu-page.module').then((m) => m.MenuPageModule),
   },
-  {
-    path: 'login',
-    loadChildren: () => import('./account/login/login-page.module').then((m) => m.LoginPageModule),
-  },
-  {
-    path: 'otp',
-    loadChildren: () => import('./account/otp/otp-page.module').then((m) => m.OTPPageModule),
-  },
+  ...ACCOUNT_ROOT_PAGES.map((p) => ({ path: p.path, loadChildren: p.load })),
   {
     path: 'home',
     loadChildren: () => import('./shell/home/home-page.module').then((m) => m.HomePageModule),

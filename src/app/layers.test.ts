@@ -3,16 +3,23 @@ import { beforeAll, describe, expect, it } from 'vitest';
 
 /**
  * The folder rules of eslint.config.js, checked on made-up files: plain domain modules import no
- * framework, core/ imports no feature, and a feature reaches another only through its entries.
+ * framework, core/ imports no feature, a feature reaches another only through its entries, and
+ * rules and engines import no screen; for static imports and `import()` alike.
  */
-type Verdict = 'allowed' | 'plain' | 'core' | 'ui' | 'entries';
+type Verdict = 'allowed' | 'plain' | 'core' | 'ui' | 'entries' | 'screen' | 'engine' | 'unwritten';
 
 const MESSAGE: Record<Exclude<Verdict, 'allowed'>, string> = {
   plain: 'no Angular or Ionic here',
   core: 'core/ sits beneath every feature',
   ui: 'ui/ is the widget kit',
   entries: 'only through its public entries',
+  screen: 'Rules and engines stand beneath the screens',
+  engine: 'stands beneath scoring/',
+  unwritten: 'Write the path of import() out',
 };
+
+/** The rules that keep the layers: static imports and exports, and `import()`. */
+const LAYER_RULES = ['no-restricted-imports', 'layers/dynamic-imports'];
 
 /** [file, statement, verdict] */
 const CASES: Array<[string, string, Verdict]> = [
@@ -107,6 +114,57 @@ const CASES: Array<[string, string, Verdict]> = [
   ['shell/search/search-rules.test.ts', "import '../../scoring/store/ball-store';", 'allowed'],
   // The app's root wires the features together.
   ['app.routes.ts', "import './shell/menu/auth.guard';", 'allowed'],
+  // A feature's routes.ts is an entry: the shell gathers its pages and lazy loaders.
+  ['shell/tabs/tab-routes.ts', "import { LIVE_PAGES } from '../../live/routes';", 'allowed'],
+  ['live/live-scoring-list-new/list-rules.ts', "import '../../scoring/routes';", 'allowed'],
+  // import() paths keep the same layers as static ones.
+  [
+    'shell/tabs/tab-routes.ts',
+    "const p = () => import('../../league/my-games/my-games-page.module');",
+    'entries',
+  ],
+  ['shell/app/app.component.ts', 'const p = () => import(`../../chat/chat/chat.page`);', 'entries'],
+  ['shell/app/app.component.ts', "const p = () => import('../../league');", 'allowed'],
+  [
+    'live/routes.ts',
+    "const p = () => import('./local-storage/local-storage-page.module');",
+    'allowed',
+  ],
+  ['core/util/zv-util.service.ts', "const p = () => import('../../chat/routes');", 'core'],
+  ['core/util/zv-util.service.ts', "const p = () => import('./chat-cipher');", 'allowed'],
+  ['ui/media/media-data.ts', "const p = () => import('../../social/routes');", 'ui'],
+  ['scoring/engine/numbering.ts', "const p = () => import('@angular/core');", 'plain'],
+  ['scoring/store/ball-store.ts', 'const p = (path: string) => import(path);', 'unwritten'],
+  ['shell/app/app.component.ts', 'const p = (n: string) => import(`./${n}.page`);', 'unwritten'],
+  // Inside a feature, rules and engines never import a page, component, page store or module.
+  [
+    'league/shared/points-table-rules.ts',
+    "import { PointsTableComponent } from '../points-table/points-table.component';",
+    'screen',
+  ],
+  ['scoring/engine/numbering.ts', "import '../../core/util/info-features.component';", 'screen'],
+  ['scoring/store/ball-sync.ts', "import type { X } from './ball-sync.store';", 'screen'],
+  ['scoring/dialogs/rules/ball-editing.ts', "import '../ball-editor.component';", 'screen'],
+  ['core/util/cricket-formulas.ts', "import './info-features.component';", 'screen'],
+  ['shell/search/search-rules.ts', "const p = () => import('./search.page');", 'screen'],
+  ['shell/search/search-rules.ts', "const p = () => import('./search-page.module');", 'screen'],
+  ['league/my-games/my-games.page.ts', "import './my-games-rules';", 'allowed'],
+  ['league/my-games/my-games.store.ts', "import './my-games-rules';", 'allowed'],
+  [
+    'league/shared/points-table-rules.test.ts',
+    "import '../points-table/points-table.component';",
+    'allowed',
+  ],
+  // The engine stands beneath the ball store, and both beneath the dialogs and the page.
+  ['scoring/engine/numbering.ts', "import '../store/ball-store';", 'engine'],
+  ['scoring/engine/scoring-engine.ts', "import type { X } from '../dialogs';", 'engine'],
+  ['scoring/engine/numbering.ts', "import '../../live/shared/live-text';", 'entries'],
+  ['scoring/engine/numbering.ts', "import './engine-types';", 'allowed'],
+  ['scoring/store/ball-store.ts', "import '../engine/ball';", 'allowed'],
+  ['scoring/store/ball-sync.ts', "import { PROMPTS } from '../dialogs';", 'engine'],
+  ['scoring/store/ball-sync.ts', "const p = () => import('../scoring/scoring-rules');", 'engine'],
+  ['scoring/engine/numbering.ts', "import '../scoring/scoring-rules';", 'engine'],
+  ['scoring/dialogs/rules/ball-editing.ts', "import '../../engine/ball';", 'allowed'],
 ];
 
 describe('layer rules in lint', () => {
@@ -118,7 +176,7 @@ describe('layer rules in lint', () => {
   it.each(CASES)('%s: %s → %s', async (file, statement, verdict) => {
     const [result] = await eslint.lintText(`${statement}\n`, { filePath: `src/app/${file}` });
     const found = result.messages
-      .filter((m) => m.ruleId === 'no-restricted-imports')
+      .filter((m) => LAYER_RULES.includes(m.ruleId ?? ''))
       .map((m) => m.message);
     if (verdict === 'allowed') expect(found).toEqual([]);
     else {

@@ -1,5 +1,5 @@
 import { defineArea, sameId, type Id, type StandInState } from '../state';
-import { isAdmin, leagueState } from './league';
+import { isAdmin, leagueState } from './league-state';
 import type { MatchState } from './scoring';
 
 /**

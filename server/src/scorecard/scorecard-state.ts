@@ -8,6 +8,9 @@ import { streamLinks } from '../streaming/streams';
 import { type EngineBallsData, engine, replay } from './engine';
 import type { MatchSource } from './match-source';
 import { FINISHED_SEEDS } from './match-ids';
+import type { ResultReplay } from '../routes/league-state';
+
+export type { ResultReplay } from '../routes/league-state';
 
 /** The real matches (Cricsheet, ODC-By) the stand-in holds as finished matches. */
 export const CRICKET_FIXTURES_DIR = resolve(__dirname, '../../../test-fixtures/cricket');
@@ -34,16 +37,6 @@ function americanDate(iso: string | undefined): string {
 interface CricsheetMatch {
   info: CricsheetInfo;
   innings: { team: string; overs: unknown[] }[];
-}
-
-/**
- * How a league result's balls are made: a real match replayed, cut short for a match still in
- * progress (its first `innings` innings, the last of them after `overs` overs).
- */
-export interface ResultReplay {
-  file: string;
-  innings?: number;
-  overs?: number;
 }
 
 /** A result of the league area (fixtures/league-area.json) whose scorecard replays a match. */

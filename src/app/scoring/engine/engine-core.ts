@@ -19,7 +19,7 @@ import type {
   EngineOutcome,
   EngineSettings,
   ScoringEngineOptions,
-} from './scoring-engine';
+} from './engine-types';
 
 export function initialBallConfig(inningsNumber = 1): BallConfig {
   return {

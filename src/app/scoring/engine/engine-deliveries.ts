@@ -10,7 +10,7 @@ import type { EngineCore } from './engine-core';
 import { decideBallMilestone, overCheck, pass } from './engine-figures';
 import { checkForJuniorFormatWicket, penaltiesForWicket } from './engine-penalties';
 import { nextBallNumber } from './numbering';
-import type { CreatedBall, EngineOutcome } from './scoring-engine';
+import type { CreatedBall, EngineOutcome } from './engine-types';
 
 /**
  * Begins a delivery from the keypad or a ball-entry dialog: the record with the pending

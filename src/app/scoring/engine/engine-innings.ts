@@ -12,7 +12,7 @@ import { PENALTY_DIRECTION, calculatePenalties } from './engine-penalties';
 import { setTeams, superOverFilter } from './engine-sides';
 import { arrangeSides, flagOn, sameId } from './match-info';
 import { isSuperOverBall, latestSuperOverNumber } from './super-over';
-import type { EndMatchPlan, EngineOutcome } from './scoring-engine';
+import type { EndMatchPlan, EngineOutcome } from './engine-types';
 
 /** The entries after which a short over's fillers take the entry's own number. */
 const SHORT_OVER_UNUSED_NUMBER: readonly string[] = [

@@ -7,7 +7,7 @@ import { isTeamBall } from './ball-counting';
 import { recordsOfLatestOver } from './numbering';
 import type { EngineCore } from './engine-core';
 import { calculateInningScores, pass } from './engine-figures';
-import type { EngineOutcome } from './scoring-engine';
+import type { EngineOutcome } from './engine-types';
 
 /** The direction stored on records the engine makes itself (penalties, short-over fillers). */
 export const PENALTY_DIRECTION = 'undefined;undefined;undefined';

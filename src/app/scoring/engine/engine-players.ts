@@ -11,7 +11,7 @@ import { overCheck, pass } from './engine-figures';
 import { saveNewCreatedBall } from './engine-deliveries';
 import type { PlayerMap } from './match-info';
 import { isOverComplete } from './statistics';
-import type { EngineOutcome, PlayerRole } from './scoring-engine';
+import type { EngineOutcome, PlayerRole } from './engine-types';
 
 /**
  * The record that retires a batter not out when there is no record to write the retirement on

@@ -8,7 +8,7 @@ import type { EngineCore } from './engine-core';
 import { calculateInningScores, pass, recheckOver } from './engine-figures';
 import { setTeams } from './engine-sides';
 import { isSuperOverBall } from './super-over';
-import type { EngineOutcome } from './scoring-engine';
+import type { EngineOutcome } from './engine-types';
 
 /**
  * Takes the server's records of the match: sides and earlier innings totals for the innings

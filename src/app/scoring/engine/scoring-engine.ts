@@ -24,72 +24,18 @@ import * as records from './engine-records';
 import * as sides from './engine-sides';
 import type { EngineStateView } from './engine-state';
 import { EngineMatchInfo, PlayerMap, ScoringMatch } from './match-info';
-import { MatchNotificationRequest } from './milestones';
 
-/** The scorer's settings the engine reads. */
-export interface EngineSettings {
-  /** What a plain wide is worth (1 to 10), as a number or its text. */
-  runsForWide: number | string;
-  /** What a plain no ball is worth (1 to 10), as a number or its text. */
-  runsForNoBall: number | string;
-  disableDirections: boolean;
-  disablePitchMap: boolean;
-  extrasAsGoodBall: boolean;
-  disableOnStrikePopup: boolean;
-}
+import type {
+  BallConfig,
+  CreatedBall,
+  EndMatchPlan,
+  EngineOutcome,
+  EngineSettings,
+  PlayerRole,
+  ScoringEngineOptions,
+} from './engine-types';
 
-/** The pending configuration of the next record. */
-export interface BallConfig {
-  inningsNumber: number;
-  over: number;
-  ballNum: number;
-  batsman: PlayerId;
-  runner: PlayerId;
-  bowler: PlayerId;
-  outPerson: PlayerId;
-  wicketTaker1: PlayerId;
-  wicketTaker2: PlayerId;
-  outMethod: string;
-  substituteName?: string;
-  direction?: string;
-}
-
-export interface EngineOutcome {
-  /** Records changed: write the match to the phone's store and upload the unsaved records. */
-  save: boolean;
-  /** Milestone notification requests to post now, in order. */
-  notifications: MatchNotificationRequest[];
-  /** Ask "Is <striker> on Strike?"; "No" is answered with `swapPlayers(false)`. */
-  askOnStrike: boolean;
-}
-
-export type PlayerRole = 'Batter' | 'Runner' | 'Bowler' | 'prevBowler';
-
-export interface ScoringEngineOptions {
-  match: ScoringMatch;
-  info?: EngineMatchInfo;
-  settings?: Partial<EngineSettings>;
-  /** Milliseconds since 1970; the client ids and the audit log's times. */
-  clock?: () => number;
-  /** Milestones announced earlier in this match (from `announced`), kept by the page. */
-  announced?: Iterable<string>;
-}
-
-export interface CreatedBall {
-  ball: Ball;
-  /** Open the pitch-map and direction capture before storing the ball. */
-  capture: boolean;
-}
-
-export interface WinnerChoice {
-  label: string;
-  value: unknown;
-}
-
-export type EndMatchPlan =
-  | { kind: 'unsaved'; unsaved: Ball[] }
-  | { kind: 'selectWinner'; choices: WinnerChoice[] }
-  | { kind: 'complete'; change: MatchDataChange };
+export type * from './engine-types';
 
 type View = EngineStateView<BallConfig, EngineSettings>;
 

@@ -5,7 +5,7 @@
 import { Ball, BallsData, INNINGS_KEYS, isUnsaved } from '../engine/ball';
 import { MatchMeta, MatchSnapshot, StoredRecord, idText } from './ball-db';
 import { ballFingerprint } from './ball-records';
-import type { WriteOutcome } from './ball-store';
+import type { WriteOutcome } from './ball-store-types';
 
 export interface State {
   meta: MatchMeta;

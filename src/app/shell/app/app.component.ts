@@ -27,6 +27,7 @@ import { FIRST_TRANSLATION_KEY, buildMessageTable } from '../../core/util/messag
 import { ZvUtil } from '../../core/util/zv-util.service';
 import { ERROR_HEADER } from '../../core/util/failure-rules';
 import { FIRST_SCREEN } from '../../idle-preloading';
+import { loadTeamAvailability } from '../../league/routes';
 import { DeepLinkAction, routeDeepLink } from './deep-links';
 import { PushAction, routePushNotification } from './push-routing';
 import { SideMenuComponent } from '../side-menu/side-menu.component';
@@ -293,10 +294,8 @@ export class AppComponent implements OnInit, OnDestroy {
     fixtureId: unknown;
     clubId: unknown;
   }): Promise<void> {
-    const { TeamAvailabilityComponent } =
-      await import('../../league/team-availability/team-availability.component');
     const modal = await this.modalCtrl.create({
-      component: TeamAvailabilityComponent,
+      component: await loadTeamAvailability(),
       componentProps: { schedule },
     });
     await modal.present();

@@ -11,6 +11,7 @@ import {
   LazyModalController as ModalController,
 } from '../../core/util/lazy-overlays';
 import { ZvUtil } from '../../core/util/zv-util.service';
+import { loadChatPage } from '../../chat/routes';
 
 /** One file shared into the app, after its upload. */
 export interface SharedAttachment {
@@ -101,9 +102,8 @@ export class ShareIntakeService {
   }
 
   async shareInZVChat(list: SharedAttachment[]): Promise<void> {
-    const { ChatPage } = await import('../../chat/chat/chat.page');
     const modal = await this.modalCtrl.create({
-      component: ChatPage,
+      component: await loadChatPage(),
       componentProps: {
         msgData: { isOpenedFromModal: true, isMessageSharing: true, combineMsgListToFwd: list },
       },

@@ -1,65 +1,73 @@
+import type { Type } from '@angular/core';
+import type { Route } from '@angular/router';
 import { describe, expect, it } from 'vitest';
-import { TAB_ROUTES, tabPages } from './tab-routes';
+import { page } from '../../core/util/page-routes';
+import { PlaceholderPage } from '../placeholder/placeholder.page';
+import type { PlaceholderData } from '../placeholder/placeholder.page';
+import { TAB_ROUTES, type TabPage, gatherPages, tabPages } from './tab-routes';
 
-/** The tab route table, in the order it is matched. */
-const TABLE: [string, string][] = [
+/**
+ * The tab route table: each path with its page module, or with the title (and top bar) of the
+ * placeholder that stands at the path of a page not built yet.
+ */
+const TABLE: [path: string, page: string][] = [
   ['homefeed', 'HomeFeedPageModule'],
   ['mygames', 'MyGamesPageModule'],
   ['chat', 'ChatPageModule'],
-  ['international', 'InternationalPageModule'],
+  ['international', 'placeholder: International (app)'],
   ['menu', 'MenuPageModule'],
   ['live-streaming-list', 'LiveStreamingListPageModule'],
   ['all-live-streaming', 'AllLiveStreamingPageModule'],
-  ['create-post', 'CreatePostPageModule'],
-  ['user-profile', 'UserProfilePageModule'],
-  ['club-overview', 'ClubOverviewPageModule'],
+  ['create-post', 'placeholder: Create Post'],
+  ['user-profile', 'placeholder: Profile (menu)'],
+  ['club-overview', 'placeholder: Club (app)'],
   ['search', 'SearchPageModule'],
-  ['register-league', 'RegisterLeaguePageModule'],
+  ['register-league', 'placeholder: Register League (app)'],
   ['notifications', 'NotificationsPageModule'],
   ['team-details', 'TeamDetailsPageModule'],
-  ['album-list', 'AlbumListPageModule'],
-  ['player-rankings', 'PlayerRankingsPageModule'],
-  ['dashboard-list', 'DashboardListPageModule'],
-  ['chat-dashboard', 'ChatDashboardPageModule'],
-  ['hashtag-posts', 'HashtagPostsPageModule'],
+  ['album-list', 'placeholder: Album'],
+  ['player-rankings', 'placeholder: Player Rankings'],
+  ['dashboard-list', 'placeholder: Admin Dashboard'],
+  ['chat-dashboard', 'placeholder: Chat'],
+  ['hashtag-posts', 'placeholder: Hashtag'],
   ['fixture-details', 'FixtureDetailsPageModule'],
   ['series-details', 'SeriesDetailsPageModule'],
-  ['news-blog-detail', 'NewsBlogDetailPageModule'],
-  ['blog-list', 'BlogListPageModule'],
-  ['news-list', 'NewsListPageModule'],
+  ['news-blog-detail', 'placeholder: News'],
+  ['blog-list', 'placeholder: Blogs'],
+  ['news-list', 'placeholder: News'],
   ['scorecard', 'ScorecardPageModule'],
-  ['football-scorecard', 'FootballScorecardPageModule'],
-  ['player-stats', 'PlayerStatsPageModule'],
+  ['football-scorecard', 'placeholder: Scorecard'],
+  ['player-stats', 'placeholder: Player Statistics'],
   ['scoring', 'ScoringPageModule'],
-  ['post-details', 'PostDetailsPageModule'],
-  ['image-video-info', 'ImageVideoInfoPageModule'],
-  ['friends-list', 'FriendsListPageModule'],
+  ['post-details', 'placeholder: Post (menu)'],
+  ['image-video-info', 'placeholder: Gallery'],
+  ['friends-list', 'placeholder: Friends'],
   ['home-feed', 'HomeFeedPageModule'],
   ['start-streaming', 'StartStreamingPageModule'],
   ['my-games', 'MyGamesPageModule'],
-  ['group-info-modal', 'GroupInfoModalPageModule'],
+  ['group-info-modal', 'placeholder: Group Info'],
   ['local-storage', 'LocalStoragePageModule'],
   ['local-storage-details', 'LocalStorageDetailsPageModule'],
-  ['academy-overview', 'AcademyOverviewPageModule'],
-  ['practice-scoring', 'PracticeScoringPageModule'],
-  ['program-details', 'ProgramDetailsPageModule'],
-  ['session-summary', 'SessionSummaryPageModule'],
-  ['player-attendance', 'PlayerAttendancePageModule'],
-  ['player-reports', 'PlayerReportsPageModule'],
-  ['player-performance', 'PlayerPerformancePageModule'],
-  ['attendance-scan', 'AttendanceScanPageModule'],
-  ['player-report-details', 'PlayerReportDetailsPageModule'],
-  ['view-session-summary', 'ViewSessionSummaryPageModule'],
-  ['session-scorecard', 'SessionScorecardPageModule'],
-  ['payments', 'PaymentsPageModule'],
-  ['find-friends', 'FindFriendsPageModule'],
-  ['assessments-list', 'AssessmentsListPageModule'],
-  ['assessment', 'AssessmentPageModule'],
-  ['football-scoring', 'FootballScoringPageModule'],
+  ['academy-overview', 'placeholder: Academy'],
+  ['practice-scoring', 'placeholder: Practice Scoring'],
+  ['program-details', 'placeholder: Programme'],
+  ['session-summary', 'placeholder: Session Summary'],
+  ['player-attendance', 'placeholder: Attendance'],
+  ['player-reports', 'placeholder: Player Reports'],
+  ['player-performance', 'placeholder: Performance'],
+  ['attendance-scan', 'placeholder: QR Scan Attendance'],
+  ['player-report-details', 'placeholder: Report'],
+  ['view-session-summary', 'placeholder: Session Summary'],
+  ['session-scorecard', 'placeholder: Session Scorecard'],
+  ['payments', 'placeholder: Payments'],
+  ['find-friends', 'placeholder: Find Friends'],
+  ['assessments-list', 'placeholder: Assessments (app)'],
+  ['assessment', 'placeholder: Assessment'],
+  ['football-scoring', 'placeholder: Football Scoring'],
   ['settings', 'SettingsPageModule'],
   ['live-scoring-list-new', 'LiveScoringListNewPageModule'],
-  ['upload-training-videos', 'UploadTrainingVideosPageModule'],
-  ['my-training-videos', 'MyTrainingVideosPageModule'],
+  ['upload-training-videos', 'placeholder: Upload Training Videos'],
+  ['my-training-videos', 'placeholder: My Training Videos'],
   ['notification-preferences', 'NotificationPreferencesPageModule'],
 ];
 
@@ -67,25 +75,66 @@ const TABLE: [string, string][] = [
 const moduleName = (m: unknown): string | undefined =>
   typeof m === 'function' && 'ɵmod' in m ? m.name.replace(/^_+/, '') : undefined;
 
+/** What the table says of a row. */
+const described = (p: TabPage): string =>
+  'load' in p ? p.module : `placeholder: ${p.title}${p.header ? ` (${p.header})` : ''}`;
+
+/** What a route loads, said the same way. */
+async function loaded(route: Route): Promise<string | undefined> {
+  if (route.loadChildren) return moduleName(await route.loadChildren());
+  const component = (await route.loadComponent?.()) as Type<unknown> | undefined;
+  if (component !== PlaceholderPage) return undefined;
+  const data = route.data as PlaceholderData;
+  return `placeholder: ${data.title}${data.header ? ` (${data.header})` : ''}`;
+}
+
 describe('tab route table', () => {
-  it('lists every page path with its page module, in order, and nothing else', () => {
-    expect(tabPages('').map((p) => [p.path, p.module])).toEqual(TABLE);
-    expect(TAB_ROUTES.map((r) => r.path)).toEqual(TABLE.map(([path]) => path));
+  it('lists every page path once with its page module or placeholder, and nothing else', () => {
+    const rows = tabPages('').map((p) => [p.path, described(p)] as [string, string]);
+    expect(rows).toHaveLength(TABLE.length);
+    expect(new Map(rows)).toEqual(new Map(TABLE));
+    expect(rows[0][0]).toBe('homefeed');
+    expect(TAB_ROUTES.map((r) => r.path)).toEqual(rows.map(([path]) => path));
     expect(TAB_ROUTES.some((r) => r.path === '' || r.path === '**')).toBe(false);
   });
 
-  it('resolves every child route to its page module', async () => {
-    const loaded = await Promise.all(
-      tabPages('').map(async (p) => [p.path, moduleName(await p.load())] as const),
+  it('resolves every child route to its page module or to the placeholder page', async () => {
+    const pages = await Promise.all(
+      TAB_ROUTES.map(async (r) => [r.path, await loaded(r)] as [string, string]),
     );
-    expect(loaded).toEqual(TABLE);
+    expect(new Map(pages)).toEqual(new Map(TABLE));
   }, 60_000);
+
+  it("fetches the scorer's pages ahead, and only those", () => {
+    expect(TAB_ROUTES.filter((r) => r.data?.['preload']).map((r) => r.path)).toEqual(
+      expect.arrayContaining([
+        'scoring',
+        'live-scoring-list-new',
+        'local-storage',
+        'local-storage-details',
+      ]),
+    );
+    expect(TAB_ROUTES.filter((r) => r.data?.['preload'])).toHaveLength(4);
+  });
 
   it('makes the club overview the home tab when the build asks for it, keeping home-feed', async () => {
     const pages = tabPages('clubOverview');
     const home = pages.find((p) => p.path === 'homefeed');
+    const overview = pages.find((p) => p.path === 'club-overview');
     const feed = pages.find((p) => p.path === 'home-feed');
-    expect(moduleName(await home!.load())).toBe('ClubOverviewPageModule');
-    expect(moduleName(await feed!.load())).toBe('HomeFeedPageModule');
+    expect(described(home!)).toBe(described(overview!));
+    expect(described(feed!)).toBe('HomeFeedPageModule');
+  });
+
+  it('lets a page a feature builds stand in place of its placeholder', () => {
+    const built = page('club-overview', 'ClubOverviewPageModule', () => Promise.resolve(class {}));
+    const pages = gatherPages(
+      [built],
+      [
+        { path: 'club-overview', title: 'Club', header: 'app' },
+        { path: 'album-list', title: 'Album' },
+      ],
+    );
+    expect(pages.map(described)).toEqual(['ClubOverviewPageModule', 'placeholder: Album']);
   });
 });

@@ -4,7 +4,7 @@
  */
 import { type Ball, type BallsData, inningsList } from '../../engine/ball';
 import { auditEntry } from '../../engine/audit-entry';
-import type { EditorState } from './ball-editing-state';
+import type { EditorState } from './ball-editing-types';
 
 /** The latest ball of the latest innings that has any. */
 export function latestRecorded(data: BallsData): Ball | null {

@@ -11,8 +11,10 @@ import {
   inningsList,
   normaliseBallsData,
 } from '../../engine/ball';
-import type { EditActionsData, PlayerMap } from './ball-editing-types';
+import type { EditActionsData, EditorState, PlayerMap } from './ball-editing-types';
 import { latestRecorded, rebuildOver } from './ball-editing-internal';
+
+export type { EditorState } from './ball-editing-types';
 
 // ---------------------------------------------------------------------------------------------
 // Opening
@@ -46,32 +48,6 @@ export interface EditorInputs {
   battingPlayers: PlayerMap;
   bowlingPlayers: PlayerMap;
   ballsPerOver: number;
-}
-
-/** The editor's working state, made fresh at every opening. */
-export interface EditorState {
-  ballsDataObj: BallsData;
-  actionsData: EditActionsData;
-  nonDisplayBallsArr: readonly string[];
-  battingPlayers: PlayerMap;
-  bowlingPlayers: PlayerMap;
-  ballsPerOver: number;
-  /** The innings chosen (1 to 4); 0 while the match holds no ball to edit. */
-  inningsNumber: number;
-  /** The over chosen, counted from 1. */
-  currentOverNumber: number;
-  /** The ball that bounds the innings and over choices. */
-  reference: Ball | null;
-  /** The copy's own list of the chosen innings. */
-  currentInningBalls: Ball[];
-  /** The balls of the chosen over, in list order (hidden types included). */
-  selectedOverBallsList: Ball[];
-  /** Position of the open card, or null. */
-  showCard: number | null;
-  /** The balls changed while the dialog is open, one member per ball. */
-  editedBallsCount: Set<Ball>;
-  deleteBallsFromEdit: number[];
-  actionsBeforeBallSave: string[];
 }
 
 const inningsOf = (ball: Partial<Ball> | null | undefined): number => {

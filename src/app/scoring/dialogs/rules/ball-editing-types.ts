@@ -114,3 +114,29 @@ export { NO_DIRECTION };
 
 /** The styling class the replacement-player dialog is opened with. */
 export const SELECT_PLAYER_EDIT_CLASS = 'select-player-modal';
+
+/** The editor's working state, made fresh at every opening. */
+export interface EditorState {
+  ballsDataObj: BallsData;
+  actionsData: EditActionsData;
+  nonDisplayBallsArr: readonly string[];
+  battingPlayers: PlayerMap;
+  bowlingPlayers: PlayerMap;
+  ballsPerOver: number;
+  /** The innings chosen (1 to 4); 0 while the match holds no ball to edit. */
+  inningsNumber: number;
+  /** The over chosen, counted from 1. */
+  currentOverNumber: number;
+  /** The ball that bounds the innings and over choices. */
+  reference: Ball | null;
+  /** The copy's own list of the chosen innings. */
+  currentInningBalls: Ball[];
+  /** The balls of the chosen over, in list order (hidden types included). */
+  selectedOverBallsList: Ball[];
+  /** Position of the open card, or null. */
+  showCard: number | null;
+  /** The balls changed while the dialog is open, one member per ball. */
+  editedBallsCount: Set<Ball>;
+  deleteBallsFromEdit: number[];
+  actionsBeforeBallSave: string[];
+}

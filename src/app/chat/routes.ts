@@ -1,0 +1,15 @@
+import { type FeaturePage, page } from '../core/util/page-routes';
+
+/**
+ * This feature's pages under the tab page ("/maintabs/<path>"), each loaded on first use. A page
+ * built here is one row: the shell gathers this table, and a row replaces the shell's placeholder
+ * at the same path.
+ */
+export const CHAT_PAGES: readonly FeaturePage[] = [
+  page('chat', 'ChatPageModule', () =>
+    import('./chat/chat-page.module').then((m) => m.ChatPageModule),
+  ),
+];
+
+/** The chat page as a dialog, loaded when something shared from another app goes to a chat. */
+export const loadChatPage = () => import('./chat/chat.page').then((m) => m.ChatPage);

@@ -1,0 +1,43 @@
+import { Injectable, inject } from '@angular/core';
+import { ResponseEnvelope, isSuccess } from '../api/envelope';
+import { AlertsService } from './alerts.service';
+import { ConnectivityService } from './connectivity.service';
+import { ERROR_HEADER, Failure, FailureHost, reportFailure } from './failure-rules';
+import { UserSessionService } from './user-session.service';
+
+/**
+ * Reports the outcome of a request by the one rule of `reportFailure`: an expired session, the
+ * server's text under the caller's header, the offline banner for a failed exchange.
+ */
+@Injectable({ providedIn: 'root' })
+export class FailureReportingService {
+  private readonly host: FailureHost;
+
+  constructor() {
+    const alerts = inject(AlertsService);
+    const connectivity = inject(ConnectivityService);
+    const session = inject(UserSessionService);
+    this.host = {
+      sessionExpired: () => session.sessionExpired(),
+      messageAlert: (header, text) => alerts.messageAlert(header, text),
+      showNoInternetToast: () => connectivity.showNoInternetToast(),
+    };
+  }
+
+  /** Reports a failed envelope under "Error!!!"; true when the envelope was a success. */
+  reportEnvelope(env: ResponseEnvelope<unknown>): boolean {
+    if (isSuccess(env)) return true;
+    reportFailure(this.host, ERROR_HEADER, { env });
+    return false;
+  }
+
+  /** Reports a failed request under `header`. */
+  reportFailure(header: string, failure: Failure): void {
+    reportFailure(this.host, header, failure);
+  }
+
+  /** Reports a transport failure under "Error!!!". */
+  reportTransportFailure(err: unknown): void {
+    reportFailure(this.host, ERROR_HEADER, { error: err });
+  }
+}

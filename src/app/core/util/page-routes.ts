@@ -1,0 +1,25 @@
+import type { Type } from '@angular/core';
+
+/** Loads a page module on first use. */
+export type ModuleLoader = () => Promise<Type<unknown>>;
+
+/**
+ * One page of a feature, as its `routes.ts` lists it: the path it opens at, the name of its page
+ * module and the loader of that module. `preload` asks for its code to be fetched once the
+ * browser is idle after the first screen (a page a scorer may need when the network is gone).
+ */
+export interface FeaturePage {
+  readonly path: string;
+  readonly module: string;
+  readonly load: ModuleLoader;
+  readonly preload?: boolean;
+}
+
+export function page(
+  path: string,
+  module: string,
+  load: ModuleLoader,
+  options: { preload?: boolean } = {},
+): FeaturePage {
+  return { path, module, load, ...options };
+}

@@ -1,0 +1,12 @@
+import { type FeaturePage, page } from '../core/util/page-routes';
+
+/**
+ * This feature's pages under the tab page ("/maintabs/<path>"), each loaded on first use. A page
+ * built here is one row: the shell gathers this table, and a row replaces the shell's placeholder
+ * at the same path.
+ */
+export const SCORECARD_PAGES: readonly FeaturePage[] = [
+  page('scorecard', 'ScorecardPageModule', () =>
+    import('./scorecard/scorecard-page.module').then((m) => m.ScorecardPageModule),
+  ),
+];

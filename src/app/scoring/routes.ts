@@ -1,0 +1,15 @@
+import { type FeaturePage, page } from '../core/util/page-routes';
+
+/**
+ * This feature's pages under the tab page ("/maintabs/<path>"), each loaded on first use. A page
+ * built here is one row: the shell gathers this table, and a row replaces the shell's placeholder
+ * at the same path.
+ */
+export const SCORING_PAGES: readonly FeaturePage[] = [
+  page(
+    'scoring',
+    'ScoringPageModule',
+    () => import('./scoring/scoring-page.module').then((m) => m.ScoringPageModule),
+    { preload: true },
+  ),
+];

@@ -1,0 +1,9 @@
+export {
+  BattingAveragePipe,
+  BowlingAveragePipe,
+  BowlingStrikeRatePipe,
+  EconomyPipe,
+  OversPipe,
+  RunRatePipe,
+  StrikeRatePipe,
+} from './formula.pipe';
