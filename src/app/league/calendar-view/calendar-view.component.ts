@@ -5,6 +5,7 @@ import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { chevronBack, chevronForward, close } from 'ionicons/icons';
 import type { MatchResultRow, ScheduleRow } from '../shared/league-records';
@@ -26,20 +27,34 @@ import { LazyModalController as ModalController } from '../../core/util/lazy-ove
     <ion-header>
       <ion-toolbar>
         <ion-buttons slot="end">
-          <ion-button class="calendar-close" (click)="dismissModal()">
-            <ion-icon slot="icon-only" name="close" />
+          <ion-button
+            class="calendar-close"
+            [attr.aria-label]="'CLOSE' | translate"
+            (click)="dismissModal()"
+          >
+            <ion-icon aria-hidden="true" slot="icon-only" name="close" />
           </ion-button>
         </ion-buttons>
       </ion-toolbar>
     </ion-header>
     <ion-content class="calendar-view">
       <div class="month-row">
-        <ion-button fill="clear" class="prev-month" (click)="prevMonth()">
-          <ion-icon slot="icon-only" name="chevron-back" />
+        <ion-button
+          fill="clear"
+          class="prev-month"
+          [attr.aria-label]="'UI_PREVIOUS_MONTH' | translate"
+          (click)="prevMonth()"
+        >
+          <ion-icon aria-hidden="true" slot="icon-only" name="chevron-back" />
         </ion-button>
         <span class="month-name">{{ currentMonthName }} {{ currentYear }}</span>
-        <ion-button fill="clear" class="next-month" (click)="nextMonth()">
-          <ion-icon slot="icon-only" name="chevron-forward" />
+        <ion-button
+          fill="clear"
+          class="next-month"
+          [attr.aria-label]="'UI_NEXT_MONTH' | translate"
+          (click)="nextMonth()"
+        >
+          <ion-icon aria-hidden="true" slot="icon-only" name="chevron-forward" />
         </ion-button>
       </div>
       <div class="week-row heading">
@@ -78,6 +93,14 @@ import { LazyModalController as ModalController } from '../../core/util/lazy-ove
       padding: 0 8px;
       font-weight: 600;
     }
+    /* The month buttons are a finger wide and high. */
+    .month-row ion-button {
+      width: 44px;
+      height: 44px;
+      margin: 0;
+      --padding-start: 0;
+      --padding-end: 0;
+    }
     .week-row {
       display: flex;
     }
@@ -102,7 +125,7 @@ import { LazyModalController as ModalController } from '../../core/util/lazy-ove
       background: darkred;
     }
   `,
-  imports: [IonHeader, IonToolbar, IonButtons, IonButton, IonIcon, IonContent],
+  imports: [IonHeader, IonToolbar, IonButtons, IonButton, IonIcon, IonContent, TranslatePipe],
 })
 export class CalendarViewComponent implements OnInit {
   private readonly modalCtrl = inject(ModalController);

@@ -69,7 +69,7 @@ export class LeagueBackBarComponent {
   selector: 'app-league-header',
   template: `
     @if (loading) {
-      <div class="loader-line"><ion-spinner /> {{ loading }}</div>
+      <div class="loader-line"><ion-spinner aria-hidden="true" /> {{ loading }}</div>
     }
     @if (record; as r) {
       <div [class]="kind + '-header'">

@@ -21,6 +21,7 @@ import { hasOvers } from '../live-tab/live-figures';
             size="small"
             shape="round"
             [color]="filterKey === f.key ? 'primary' : 'secondary'"
+            [attr.aria-pressed]="filterKey === f.key"
             (click)="filterKey = f.key"
             >{{ f.label | translate }}</ion-button
           >
@@ -42,8 +43,14 @@ import { hasOvers } from '../live-tab/live-figures';
   styles: `
     .filters {
       display: flex;
+      flex-wrap: wrap;
       gap: 4px;
       padding: 6px 8px;
+    }
+    /* A filter is a finger high. */
+    ion-button {
+      height: auto;
+      min-height: 44px;
     }
   `,
   changeDetection: ChangeDetectionStrategy.OnPush,
