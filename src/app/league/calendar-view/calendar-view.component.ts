@@ -1,3 +1,4 @@
+import { UpperCasePipe } from '@angular/common';
 import { Component, Input, OnInit, inject } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
@@ -19,6 +20,7 @@ import {
   stepMonth,
 } from './calendar-rules';
 import { LazyModalController as ModalController } from '../../core/util/lazy-overlays';
+import { LocalDatePipe } from '../../ui/local-date';
 
 /** A month of the user's fixtures or matches; a tapped day closes it with that day. */
 @Component({
@@ -47,7 +49,7 @@ import { LazyModalController as ModalController } from '../../core/util/lazy-ove
         >
           <ion-icon aria-hidden="true" slot="icon-only" name="chevron-back" />
         </ion-button>
-        <span class="month-name">{{ currentMonthName }} {{ currentYear }}</span>
+        <span class="month-name">{{ currentMonthName | localDate }} {{ currentYear }}</span>
         <ion-button
           fill="clear"
           class="next-month"
@@ -59,7 +61,7 @@ import { LazyModalController as ModalController } from '../../core/util/lazy-ove
       </div>
       <div class="week-row heading">
         @for (d of headings; track d) {
-          <span class="cell">{{ d }}</span>
+          <span class="cell">{{ d | localDate | uppercase }}</span>
         }
       </div>
       @for (week of daysList; track $index) {
@@ -125,7 +127,17 @@ import { LazyModalController as ModalController } from '../../core/util/lazy-ove
       background: darkred;
     }
   `,
-  imports: [IonHeader, IonToolbar, IonButtons, IonButton, IonIcon, IonContent, TranslatePipe],
+  imports: [
+    IonHeader,
+    IonToolbar,
+    IonButtons,
+    IonButton,
+    IonIcon,
+    IonContent,
+    TranslatePipe,
+    LocalDatePipe,
+    UpperCasePipe,
+  ],
 })
 export class CalendarViewComponent implements OnInit {
   private readonly modalCtrl = inject(ModalController);
@@ -134,7 +146,8 @@ export class CalendarViewComponent implements OnInit {
   @Input() schedule: ScheduleRow[] = [];
   @Input() games: MatchResultRow[] = [];
 
-  readonly headings = ['SUN', 'MON', 'TUE', 'WED', 'THU', 'FRI', 'SAT'];
+  /** The weekday headings, shown upper-case in the language in use. */
+  readonly headings = ['Sun', 'Mon', 'Tue', 'Wed', 'Thu', 'Fri', 'Sat'];
   readonly keys = WEEKDAY_KEYS;
   currentMonth = new Date().getMonth() + 1;
   currentYear = new Date().getFullYear();
