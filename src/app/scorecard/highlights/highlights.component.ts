@@ -20,7 +20,8 @@ import { hasOvers } from '../live-tab/live-figures';
           <ion-button
             size="small"
             shape="round"
-            [color]="filterKey === f.key ? 'primary' : 'secondary'"
+            color="primary"
+            [fill]="filterKey === f.key ? 'solid' : 'outline'"
             [attr.aria-pressed]="filterKey === f.key"
             (click)="filterKey = f.key"
             >{{ f.label | translate }}</ion-button
