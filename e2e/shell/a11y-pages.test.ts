@@ -107,6 +107,9 @@ const SIGNED_IN_ONLY = [
   'notification settings',
 ];
 
+/** A match in play: its scorecard has the alert bell, the target and the scorer's settings. */
+const IN_PLAY = 7004;
+
 /** A match kept on the phone with one ball not yet sent, so the stored list has a card. */
 const STORED = storedRecord([unsentBall(1, 0, 1)]);
 
@@ -133,6 +136,15 @@ test('every built page and its tabs, signed in', async ({ page }, testInfo) => {
       name: 'stored match page',
       open: (p) => goInApp(p, '/maintabs/local-storage-details'),
       within: 'app-local-storage-details',
+    },
+    {
+      name: 'scorecard of a match in play',
+      open: (p) =>
+        goInApp(p, `/maintabs/scorecard?clubId=14202&matchId=${IN_PLAY}`, {
+          matchData: { clubId: 14202, matchId: IN_PLAY },
+        }),
+      within: 'app-scorecard',
+      tabs: [0, 1, 2, 3, 4, 5, 6, 7].map((i) => `[data-testid="tab-${i}"]`),
     },
     { name: 'home', open: (p) => goInApp(p, '/home'), within: 'app-home' },
     { name: 'menu', open: (p) => goInApp(p, '/menu'), within: 'app-menu' },
