@@ -41,7 +41,7 @@ export type DetailsKind = 'series' | 'team';
         <ion-button
           [class.series-details-back]="kind === 'series'"
           [class.team-details-back]="kind === 'team'"
-          aria-label="Back"
+          [attr.aria-label]="'BACK' | translate"
           (click)="back.emit()"
         >
           <ion-icon aria-hidden="true" slot="icon-only" name="arrow-back-outline" />
@@ -49,7 +49,7 @@ export type DetailsKind = 'series' | 'team';
       </ion-buttons>
     </ion-toolbar>
   `,
-  imports: [IonToolbar, IonButtons, IonButton, IonIcon],
+  imports: [IonToolbar, IonButtons, IonButton, IonIcon, TranslatePipe],
 })
 export class LeagueBackBarComponent {
   @Input({ required: true }) kind!: DetailsKind;
