@@ -64,50 +64,6 @@ test('login', async ({ page }) => {
 });
 
 /**
- * Findings still open, by page (and tab) and finding: low-contrast texts, and small controls that
- * need a layout change of their own. Anything else the walk finds fails it.
- */
-const OPEN_FINDINGS: [RegExp, RegExp][] = [
-  [
-    // The toolbar titles and segment labels are also flagged now and then as a page fades in.
-    /^(live scoring|live streaming|local storage|notifications|series details|stored match page|team details|fixture details|home|search)( |$)/,
-    /^color-contrast /,
-  ],
-  [/^live streaming/, /^small ion-button\.balance-button/],
-  [/^all streams$/, /^small ion-button\.view-more/],
-  [/^local storage/, /^small ion-button\.md\.button "" 40x40$/],
-  [/^my games \.segment-tab\.segment-schedule$/, /^role-img-alt .*\.count-buttons/],
-  [
-    /^my games \.segment-tab\.segment-schedule$/,
-    /^small (button\.count|ion-button\.view-team-availability|ion-button\.choose-availability)/,
-  ],
-  [/^scorecard/, /^small ion-button\.md\.button "" 28x28$/],
-  [/^scorecard \[data-testid="tab-0"\]$/, /^small button\.par /],
-  [/^scorecard \[data-testid="tab-1"\]$/, /^small button\.(swatch|share) /],
-  [
-    /^scorecard \[data-testid="tab-4"\]$/,
-    /^(role-img-alt .*app-card-title|small button\.chip|small select\.(batter|bowler)-select|small ion-button\.share\.md)/,
-  ],
-  [
-    /^scorecard \[data-testid="tab-5"\]$/,
-    /^small ion-button\.ion-color\.ion-color-(primary|secondary) /,
-  ],
-  [/^scorecard \[data-testid="tab-7"\]$/, /^small ion-button\.md\.button "Add Photos"/],
-  [/^series details ion-segment-button\.segment-0$/, /^small button\.tile /],
-];
-
-/** What `found` holds beyond the open findings. */
-function newFindings(found: Record<string, string[]>): Record<string, string[]> {
-  const left: Record<string, string[]> = {};
-  for (const [name, problems] of Object.entries(found)) {
-    const open = OPEN_FINDINGS.filter(([where]) => where.test(name)).map(([, what]) => what);
-    const rest = problems.filter((p) => !open.some((what) => what.test(p)));
-    if (rest.length) left[name] = rest;
-  }
-  return left;
-}
-
-/**
  * Both checks on `within` and on each of its tabs in turn, gathered by page and tab (rule or small
  * control) so one run names every finding.
  */
@@ -151,6 +107,9 @@ const SIGNED_IN_ONLY = [
   'notification settings',
 ];
 
+/** A match in play: its scorecard has the alert bell, the target and the scorer's settings. */
+const IN_PLAY = 7004;
+
 /** A match kept on the phone with one ball not yet sent, so the stored list has a card. */
 const STORED = storedRecord([unsentBall(1, 0, 1)]);
 
@@ -164,10 +123,11 @@ test('every built page and its tabs, signed in', async ({ page }, testInfo) => {
       name: 'local storage with a stored match',
       open: async (p) => {
         await p.evaluate(
-          (m) => localStorage.setItem('match-14202-7001', JSON.stringify(m)),
+          (m) => localStorage.setItem('match-14202-7001save-balls', JSON.stringify(m)),
           STORED,
         );
         await goInApp(p, '/maintabs/mygames');
+        await settled(p, 'app-my-games');
         await goInApp(p, '/maintabs/local-storage');
       },
       within: 'app-local-storage',
@@ -177,10 +137,19 @@ test('every built page and its tabs, signed in', async ({ page }, testInfo) => {
       open: (p) => goInApp(p, '/maintabs/local-storage-details'),
       within: 'app-local-storage-details',
     },
+    {
+      name: 'scorecard of a match in play',
+      open: (p) =>
+        goInApp(p, `/maintabs/scorecard?clubId=14202&matchId=${IN_PLAY}`, {
+          matchData: { clubId: 14202, matchId: IN_PLAY },
+        }),
+      within: 'app-scorecard',
+      tabs: [0, 1, 2, 3, 4, 5, 6, 7].map((i) => `[data-testid="tab-${i}"]`),
+    },
     { name: 'home', open: (p) => goInApp(p, '/home'), within: 'app-home' },
     { name: 'menu', open: (p) => goInApp(p, '/menu'), within: 'app-menu' },
   ];
-  expect(newFindings(await walk(page, stops))).toEqual({});
+  expect(await walk(page, stops)).toEqual({});
 });
 
 test('every built page and its tabs, signed out', async ({ page }, testInfo) => {
@@ -194,7 +163,7 @@ test('every built page and its tabs, signed out', async ({ page }, testInfo) => 
     { name: 'login', open: (p) => goInApp(p, '/login'), within: 'app-login' },
     { name: 'home', open: (p) => goInApp(p, '/home'), within: 'app-home' },
   ];
-  expect(newFindings(await walk(page, stops))).toEqual({});
+  expect(await walk(page, stops)).toEqual({});
 });
 
 test('the side menu', async ({ page }) => {
@@ -220,4 +189,18 @@ test('the live-scoring list and create match', async ({ page }) => {
   await segment(page, 'Ready To Start');
   await cardAction(page, 'Tarsel Premier League 2025', 'Start Live Scoring');
   await checkPage(page, 'app-create-match-scoring', true);
+});
+
+test('the calendar dialog, its buttons named', async ({ page }) => {
+  await signedIn(page, '/maintabs/mygames');
+  await page.locator('app-my-games .segment-tab.segment-schedule').click();
+  await page.locator('app-my-games .open-calendar').first().click();
+  const dialog = page.locator('ion-modal');
+  await expect(dialog.locator('app-calendar-view .day').first()).toBeVisible();
+  await checkPage(page, 'ion-modal', true);
+  for (const name of ['Close', 'Previous month', 'Next month']) {
+    await expect(dialog.getByRole('button', { name, exact: true })).toBeVisible();
+  }
+  await dialog.getByRole('button', { name: 'Close', exact: true }).click();
+  await expect(dialog).toHaveCount(0);
 });

@@ -27,13 +27,13 @@ import { LazyModalController as ModalController } from '../../core/util/lazy-ove
 @Component({
   selector: 'app-notification-preferences-post',
   template: `
-    <app-modal-header [title]="title" (closeClick)="close()" />
+    <app-modal-header [title]="title | translate" (closeClick)="close()" />
     <ion-content>
       @for (s of sections; track s.type) {
         <ion-list [attr.data-type]="s.type">
           <ion-list-header
             ><ion-label
-              ><strong>{{ s.heading }}</strong></ion-label
+              ><strong>{{ s.heading | translate }}</strong></ion-label
             ></ion-list-header
           >
           <ion-radio-group

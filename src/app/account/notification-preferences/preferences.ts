@@ -22,6 +22,7 @@ export const SAVE_ORDER: readonly PreferenceType[] = [
 
 export interface PreferenceSection {
   type: PreferenceType;
+  /** Translation key of the section's heading. */
   heading: string;
   choices: ReadonlyArray<{ label: string; value: string }>;
 }
@@ -41,30 +42,31 @@ export const GROUP_SECTIONS: Record<PreferenceGroup, readonly PreferenceSection[
   posts: [
     {
       type: 'posts',
-      heading: 'Posts',
+      heading: 'NP_POSTS',
       choices: [
         { label: 'NP_OFF', value: 'off' },
         { label: 'NP_FROM_CONNECTED', value: 'friends' },
         { label: 'NP_FROM_CONNECTED_OR_FOLLOWING', value: 'all' },
       ],
     },
-    { type: 'likes', heading: 'Likes', choices: FROM_CONNECTED_OR_FOLLOWING },
-    { type: 'comments', heading: 'Comments', choices: FROM_CONNECTED_OR_FOLLOWING },
+    { type: 'likes', heading: 'NP_LIKES', choices: FROM_CONNECTED_OR_FOLLOWING },
+    { type: 'comments', heading: 'NP_COMMENTS', choices: FROM_CONNECTED_OR_FOLLOWING },
     {
       type: 'commentLikesandReplies',
-      heading: 'Comment Likes and Replies',
+      heading: 'NP_COMMENT_LIKES_AND_REPLIES',
       choices: FROM_CONNECTED_OR_FOLLOWING,
     },
   ],
   connections: [
-    { type: 'connections', heading: 'Connection Requests', choices: ON_OFF },
-    { type: 'followers', heading: 'Following', choices: ON_OFF },
+    { type: 'connections', heading: 'NP_CONNECTION_REQUESTS', choices: ON_OFF },
+    { type: 'followers', heading: 'NP_FOLLOWING', choices: ON_OFF },
   ],
 };
 
+/** Translation keys of the groups' dialog titles. */
 export const GROUP_TITLES: Record<PreferenceGroup, string> = {
-  posts: 'Posts, Likes and Comments',
-  connections: 'Connections and Followers',
+  posts: 'UI_POSTS_LIKES_AND_COMMENTS',
+  connections: 'UI_CONNECTIONS_AND_FOLLOWERS',
 };
 
 export type Selections = Partial<Record<PreferenceType, unknown>>;

@@ -109,17 +109,21 @@ describe('labels', () => {
     },
   );
 
-  it('partnership tooltip totals both batters', () => {
-    expect(
-      partnershipTip({
-        player1Name: 'Ann Lee',
-        player2Name: 'Bo Ray',
-        player1Runs: 12,
-        player2Runs: 3,
-        player1Balls: 9,
-        player2Balls: 4,
-      }),
-    ).toEqual(['Total Runs 15', '\u2068Ann\u2069 12(9)', '\u2068Bo\u2069 3(4)']);
+  it('partnership tooltip totals both batters, in the words it is given', () => {
+    const p = {
+      player1Name: 'Ann Lee',
+      player2Name: 'Bo Ray',
+      player1Runs: 12,
+      player2Runs: 3,
+      player1Balls: 9,
+      player2Balls: 4,
+    };
+    expect(partnershipTip(p)).toEqual([
+      'Total Runs 15',
+      '\u2068Ann\u2069 12(9)',
+      '\u2068Bo\u2069 3(4)',
+    ]);
+    expect(partnershipTip(p, 'Carreras totales')[0]).toBe('Carreras totales 15');
   });
 
   it('out types keep the record order and give an unknown code an empty label', () => {

@@ -216,9 +216,10 @@ export function partnershipLabels(p: Partnership): { left: string; right: string
   };
 }
 
-export function partnershipTip(p: Partnership): string[] {
+/** The tooltip lines of a partnership bar; `totalRuns` is "Total Runs" in the user's language. */
+export function partnershipTip(p: Partnership, totalRuns = 'Total Runs'): string[] {
   return [
-    `Total Runs ${num(p.player1Runs) + num(p.player2Runs)}`,
+    `${totalRuns} ${num(p.player1Runs) + num(p.player2Runs)}`,
     `${chartName(p.player1Name)} ${num(p.player1Runs)}(${num(p.player1Balls)})`,
     `${chartName(p.player2Name)} ${num(p.player2Runs)}(${num(p.player2Balls)})`,
   ];

@@ -128,10 +128,13 @@ export class AnalysisComponent implements AfterViewInit {
     extrasConfig(this.charts(), 0),
     extrasConfig(this.charts(), 1),
   ]);
-  readonly partnerships = computed(() => [
-    partnershipConfig(this.charts().partnershipResponse?.team1Partnership),
-    partnershipConfig(this.charts().partnershipResponse?.team2Partnership),
-  ]);
+  readonly partnerships = computed(() => {
+    const total = this.translate.instant('UI_TOTAL_RUNS') as string;
+    return [
+      partnershipConfig(this.charts().partnershipResponse?.team1Partnership, total),
+      partnershipConfig(this.charts().partnershipResponse?.team2Partnership, total),
+    ];
+  });
   readonly outTypes = computed(() => outTypesConfig(this.charts(), this.bowlingOutTypesData()));
 
   ngAfterViewInit(): void {

@@ -274,7 +274,10 @@ const partnershipTotals: Plugin = {
 };
 
 /** One team's partnerships: batter 1 to the left, batter 2 to the right of a common centre. */
-export function partnershipConfig(list_: Partnership[] | undefined): AnyChartConfig {
+export function partnershipConfig(
+  list_: Partnership[] | undefined,
+  totalRuns = 'Total Runs',
+): AnyChartConfig {
   const rows = list<Partnership>(list_);
   const labels = rows.map(partnershipLabels);
   const font = { family: 'Verdana', size: 10 };
@@ -306,7 +309,7 @@ export function partnershipConfig(list_: Partnership[] | undefined): AnyChartCon
           backgroundColor: '#000',
           callbacks: {
             title: (items: { dataIndex: number }[]) =>
-              partnershipTip(rows[items[0]?.dataIndex ?? 0] ?? {}),
+              partnershipTip(rows[items[0]?.dataIndex ?? 0] ?? {}, totalRuns),
             label: () => '',
           },
         },

@@ -13,7 +13,7 @@ import { arrowForwardOutline } from 'ionicons/icons';
       <span class="card-title">{{ text ?? (title | translate) }}</span>
       @if (block) {
         <ion-button fill="clear" size="small" class="share" (click)="shareBlock.emit(block)">
-          <ion-icon slot="start" name="arrow-forward-outline"></ion-icon>
+          <ion-icon slot="start" name="arrow-forward-outline" aria-hidden="true"></ion-icon>
           {{ 'SHARE' | translate }}
         </ion-button>
       }
@@ -30,6 +30,11 @@ import { arrowForwardOutline } from 'ionicons/icons';
     }
     .card-title {
       font-weight: 600;
+    }
+    /* Share is a finger high; the bar grows to hold it. */
+    .share {
+      height: auto;
+      min-height: 44px;
     }
   `,
   imports: [IonButton, IonIcon, TranslatePipe],

@@ -1,3 +1,4 @@
+import { UpperCasePipe } from '@angular/common';
 import { Component, Input, OnInit, inject } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
@@ -5,6 +6,7 @@ import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { chevronBack, chevronForward, close } from 'ionicons/icons';
 import type { MatchResultRow, ScheduleRow } from '../shared/league-records';
@@ -18,6 +20,7 @@ import {
   stepMonth,
 } from './calendar-rules';
 import { LazyModalController as ModalController } from '../../core/util/lazy-overlays';
+import { LocalDatePipe } from '../../ui/local-date';
 
 /** A month of the user's fixtures or matches; a tapped day closes it with that day. */
 @Component({
@@ -26,25 +29,39 @@ import { LazyModalController as ModalController } from '../../core/util/lazy-ove
     <ion-header>
       <ion-toolbar>
         <ion-buttons slot="end">
-          <ion-button class="calendar-close" (click)="dismissModal()">
-            <ion-icon slot="icon-only" name="close" />
+          <ion-button
+            class="calendar-close"
+            [attr.aria-label]="'CLOSE' | translate"
+            (click)="dismissModal()"
+          >
+            <ion-icon aria-hidden="true" slot="icon-only" name="close" />
           </ion-button>
         </ion-buttons>
       </ion-toolbar>
     </ion-header>
     <ion-content class="calendar-view">
       <div class="month-row">
-        <ion-button fill="clear" class="prev-month" (click)="prevMonth()">
-          <ion-icon slot="icon-only" name="chevron-back" />
+        <ion-button
+          fill="clear"
+          class="prev-month"
+          [attr.aria-label]="'UI_PREVIOUS_MONTH' | translate"
+          (click)="prevMonth()"
+        >
+          <ion-icon aria-hidden="true" slot="icon-only" name="chevron-back" />
         </ion-button>
-        <span class="month-name">{{ currentMonthName }} {{ currentYear }}</span>
-        <ion-button fill="clear" class="next-month" (click)="nextMonth()">
-          <ion-icon slot="icon-only" name="chevron-forward" />
+        <span class="month-name">{{ currentMonthName | localDate }} {{ currentYear }}</span>
+        <ion-button
+          fill="clear"
+          class="next-month"
+          [attr.aria-label]="'UI_NEXT_MONTH' | translate"
+          (click)="nextMonth()"
+        >
+          <ion-icon aria-hidden="true" slot="icon-only" name="chevron-forward" />
         </ion-button>
       </div>
       <div class="week-row heading">
         @for (d of headings; track d) {
-          <span class="cell">{{ d }}</span>
+          <span class="cell">{{ d | localDate | uppercase }}</span>
         }
       </div>
       @for (week of daysList; track $index) {
@@ -78,6 +95,14 @@ import { LazyModalController as ModalController } from '../../core/util/lazy-ove
       padding: 0 8px;
       font-weight: 600;
     }
+    /* The month buttons are a finger wide and high. */
+    .month-row ion-button {
+      width: 44px;
+      height: 44px;
+      margin: 0;
+      --padding-start: 0;
+      --padding-end: 0;
+    }
     .week-row {
       display: flex;
     }
@@ -102,7 +127,17 @@ import { LazyModalController as ModalController } from '../../core/util/lazy-ove
       background: darkred;
     }
   `,
-  imports: [IonHeader, IonToolbar, IonButtons, IonButton, IonIcon, IonContent],
+  imports: [
+    IonHeader,
+    IonToolbar,
+    IonButtons,
+    IonButton,
+    IonIcon,
+    IonContent,
+    TranslatePipe,
+    LocalDatePipe,
+    UpperCasePipe,
+  ],
 })
 export class CalendarViewComponent implements OnInit {
   private readonly modalCtrl = inject(ModalController);
@@ -111,7 +146,8 @@ export class CalendarViewComponent implements OnInit {
   @Input() schedule: ScheduleRow[] = [];
   @Input() games: MatchResultRow[] = [];
 
-  readonly headings = ['SUN', 'MON', 'TUE', 'WED', 'THU', 'FRI', 'SAT'];
+  /** The weekday headings, shown upper-case in the language in use. */
+  readonly headings = ['Sun', 'Mon', 'Tue', 'Wed', 'Thu', 'Fri', 'Sat'];
   readonly keys = WEEKDAY_KEYS;
   currentMonth = new Date().getMonth() + 1;
   currentYear = new Date().getFullYear();

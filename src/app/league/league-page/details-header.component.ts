@@ -41,7 +41,7 @@ export type DetailsKind = 'series' | 'team';
         <ion-button
           [class.series-details-back]="kind === 'series'"
           [class.team-details-back]="kind === 'team'"
-          aria-label="Back"
+          [attr.aria-label]="'BACK' | translate"
           (click)="back.emit()"
         >
           <ion-icon aria-hidden="true" slot="icon-only" name="arrow-back-outline" />
@@ -49,7 +49,7 @@ export type DetailsKind = 'series' | 'team';
       </ion-buttons>
     </ion-toolbar>
   `,
-  imports: [IonToolbar, IonButtons, IonButton, IonIcon],
+  imports: [IonToolbar, IonButtons, IonButton, IonIcon, TranslatePipe],
 })
 export class LeagueBackBarComponent {
   @Input({ required: true }) kind!: DetailsKind;
@@ -69,7 +69,7 @@ export class LeagueBackBarComponent {
   selector: 'app-league-header',
   template: `
     @if (loading) {
-      <div class="loader-line"><ion-spinner /> {{ loading }}</div>
+      <div class="loader-line"><ion-spinner aria-hidden="true" /> {{ loading }}</div>
     }
     @if (record; as r) {
       <div [class]="kind + '-header'">

@@ -53,7 +53,7 @@ import type { MatchesSegment } from './matches-segment';
           (click)="m.getMoreMatches()"
         >
           @if (m.resultsLoading) {
-            <ion-spinner /> {{ caption }}
+            <ion-spinner aria-hidden="true" /> {{ caption }}
           }
           {{ 'VIEW_MORE' | translate }}
         </ion-button>

@@ -37,7 +37,7 @@ import type { AddPlayersClubResult, TeamsData } from '../../scoring/dialogs';
 import {
   ClubPlayersResult,
   CreateMatchState,
-  FULL_TEAM_TEXT,
+  FULL_TEAM_KEY,
   NewPlayer,
   NewPlayerInput,
   PlayerRow,
@@ -236,7 +236,7 @@ export class CreateMatchScoringComponent implements OnInit, OnDestroy {
   async addNewPlayer(teamName: 'team1' | 'team2'): Promise<void> {
     const team: TeamNo = teamName === 'team1' ? 1 : 2;
     if (!this.model.startNewPlayer(team)) {
-      await this.zvUtil.fail_modal(FULL_TEAM_TEXT);
+      await this.zvUtil.fail_modal(this.translate.instant(FULL_TEAM_KEY) as string);
       return;
     }
     const field = (name: string, type: 'text' | 'email' | 'tel', key: string) => ({
@@ -306,7 +306,7 @@ export class CreateMatchScoringComponent implements OnInit, OnDestroy {
 
   async actionAddPlayersFromClub(): Promise<void> {
     if (!this.model.startClubPlayers()) {
-      await this.zvUtil.fail_modal(FULL_TEAM_TEXT);
+      await this.zvUtil.fail_modal(this.translate.instant(FULL_TEAM_KEY) as string);
       return;
     }
     const t = this.model.liveScoringTeams;

@@ -54,8 +54,8 @@ export interface PreparedTeams extends Omit<
 
 export type TeamNo = 1 | 2;
 
-export const FULL_TEAM_TEXT =
-  'You have already selected maximum players, please remove a player to add new player';
+/** Translation key of the message shown when a team already has its most players. */
+export const FULL_TEAM_KEY = 'MAX_PLAYERS_SELECTED';
 
 /** The e-mail rule of the new-player form (checked on the lower-cased text). */
 export const EMAIL_RULE =

@@ -20,7 +20,9 @@ import { hasOvers } from '../live-tab/live-figures';
           <ion-button
             size="small"
             shape="round"
-            [color]="filterKey === f.key ? 'primary' : 'secondary'"
+            color="primary"
+            [fill]="filterKey === f.key ? 'solid' : 'outline'"
+            [attr.aria-pressed]="filterKey === f.key"
             (click)="filterKey = f.key"
             >{{ f.label | translate }}</ion-button
           >
@@ -42,8 +44,14 @@ import { hasOvers } from '../live-tab/live-figures';
   styles: `
     .filters {
       display: flex;
+      flex-wrap: wrap;
       gap: 4px;
       padding: 6px 8px;
+    }
+    /* A filter is a finger high. */
+    ion-button {
+      height: auto;
+      min-height: 44px;
     }
   `,
   changeDetection: ChangeDetectionStrategy.OnPush,
