@@ -1,7 +1,7 @@
 import type { Route } from '@angular/router';
 import type { PlaceholderData } from './placeholder.page';
 
-/** A page under the tab page that is not built yet: its path, and its title and top bar. */
+/** A page under the tab page that is not built yet: its path, its title's key and its top bar. */
 export interface PlaceholderRow extends PlaceholderData {
   readonly path: string;
 }
@@ -11,48 +11,48 @@ export interface PlaceholderRow extends PlaceholderData {
  * lists it in its own `routes.ts`, whose row then stands in place of the placeholder here.
  */
 export const PLACEHOLDER_PAGES: readonly PlaceholderRow[] = [
-  { path: 'international', title: 'International', header: 'app' },
-  { path: 'create-post', title: 'Create Post' },
-  { path: 'user-profile', title: 'Profile', header: 'menu' },
-  { path: 'club-overview', title: 'Club', header: 'app' },
-  { path: 'register-league', title: 'Register League', header: 'app' },
-  { path: 'album-list', title: 'Album' },
-  { path: 'player-rankings', title: 'Player Rankings' },
-  { path: 'dashboard-list', title: 'Admin Dashboard' },
-  { path: 'chat-dashboard', title: 'Chat' },
-  { path: 'hashtag-posts', title: 'Hashtag' },
-  { path: 'news-blog-detail', title: 'News' },
-  { path: 'blog-list', title: 'Blogs' },
-  { path: 'news-list', title: 'News' },
-  { path: 'football-scorecard', title: 'Scorecard' },
-  { path: 'player-stats', title: 'Player Statistics' },
-  { path: 'post-details', title: 'Post', header: 'menu' },
-  { path: 'image-video-info', title: 'Gallery' },
-  { path: 'friends-list', title: 'Friends' },
-  { path: 'group-info-modal', title: 'Group Info' },
-  { path: 'academy-overview', title: 'Academy' },
-  { path: 'practice-scoring', title: 'Practice Scoring' },
-  { path: 'program-details', title: 'Programme' },
-  { path: 'session-summary', title: 'Session Summary' },
-  { path: 'player-attendance', title: 'Attendance' },
-  { path: 'player-reports', title: 'Player Reports' },
-  { path: 'player-performance', title: 'Performance' },
-  { path: 'attendance-scan', title: 'QR Scan Attendance' },
-  { path: 'player-report-details', title: 'Report' },
-  { path: 'view-session-summary', title: 'Session Summary' },
-  { path: 'session-scorecard', title: 'Session Scorecard' },
-  { path: 'payments', title: 'Payments' },
-  { path: 'find-friends', title: 'Find Friends' },
-  { path: 'assessments-list', title: 'Assessments', header: 'app' },
-  { path: 'assessment', title: 'Assessment' },
-  { path: 'football-scoring', title: 'Football Scoring' },
-  { path: 'upload-training-videos', title: 'Upload Training Videos' },
-  { path: 'my-training-videos', title: 'My Training Videos' },
+  { path: 'international', title: 'PH_INTERNATIONAL', bar: 'app' },
+  { path: 'create-post', title: 'PH_CREATE_POST' },
+  { path: 'user-profile', title: 'PH_PROFILE', bar: 'menu' },
+  { path: 'club-overview', title: 'PH_CLUB', bar: 'app' },
+  { path: 'register-league', title: 'PH_REGISTER_LEAGUE', bar: 'app' },
+  { path: 'album-list', title: 'PH_ALBUM' },
+  { path: 'player-rankings', title: 'PH_PLAYER_RANKINGS' },
+  { path: 'dashboard-list', title: 'PH_ADMIN_DASHBOARD' },
+  { path: 'chat-dashboard', title: 'PH_CHAT' },
+  { path: 'hashtag-posts', title: 'PH_HASHTAG' },
+  { path: 'news-blog-detail', title: 'PH_NEWS' },
+  { path: 'blog-list', title: 'PH_BLOGS' },
+  { path: 'news-list', title: 'PH_NEWS' },
+  { path: 'football-scorecard', title: 'PH_SCORECARD' },
+  { path: 'player-stats', title: 'PH_PLAYER_STATISTICS' },
+  { path: 'post-details', title: 'PH_POST', bar: 'menu' },
+  { path: 'image-video-info', title: 'PH_GALLERY' },
+  { path: 'friends-list', title: 'PH_FRIENDS' },
+  { path: 'group-info-modal', title: 'PH_GROUP_INFO' },
+  { path: 'academy-overview', title: 'PH_ACADEMY' },
+  { path: 'practice-scoring', title: 'PH_PRACTICE_SCORING' },
+  { path: 'program-details', title: 'PH_PROGRAMME' },
+  { path: 'session-summary', title: 'PH_SESSION_SUMMARY' },
+  { path: 'player-attendance', title: 'PH_ATTENDANCE' },
+  { path: 'player-reports', title: 'PH_PLAYER_REPORTS' },
+  { path: 'player-performance', title: 'PH_PERFORMANCE' },
+  { path: 'attendance-scan', title: 'PH_QR_SCAN_ATTENDANCE' },
+  { path: 'player-report-details', title: 'PH_REPORT' },
+  { path: 'view-session-summary', title: 'PH_SESSION_SUMMARY' },
+  { path: 'session-scorecard', title: 'PH_SESSION_SCORECARD' },
+  { path: 'payments', title: 'PH_PAYMENTS' },
+  { path: 'find-friends', title: 'PH_FIND_FRIENDS' },
+  { path: 'assessments-list', title: 'PH_ASSESSMENTS', bar: 'app' },
+  { path: 'assessment', title: 'PH_ASSESSMENT' },
+  { path: 'football-scoring', title: 'PH_FOOTBALL_SCORING' },
+  { path: 'upload-training-videos', title: 'PH_UPLOAD_TRAINING_VIDEOS' },
+  { path: 'my-training-videos', title: 'PH_MY_TRAINING_VIDEOS' },
 ];
 
 /** The route of a placeholder row: the placeholder page, loaded on first use, with its data. */
 export function placeholderRoute(row: PlaceholderRow): Route {
-  const data: PlaceholderData = { title: row.title, ...(row.header ? { header: row.header } : {}) };
+  const data: PlaceholderData = { title: row.title, ...(row.bar ? { bar: row.bar } : {}) };
   return {
     path: row.path,
     loadComponent: () => import('./placeholder.page').then((m) => m.PlaceholderPage),

@@ -23,10 +23,10 @@ import { TranslatePipe } from '@ngx-translate/core';
  */
 export type PlaceholderHeader = 'app' | 'menu' | 'back';
 
-/** The route data of a placeholder. */
+/** The route data of a placeholder: its title's key and its top bar. */
 export interface PlaceholderData {
   title: string;
-  header?: PlaceholderHeader;
+  bar?: PlaceholderHeader;
 }
 
 /** Whether the top bar shows the back arrow, from the route's header kind and the state. */
@@ -62,13 +62,13 @@ export function showsBackArrow(header: PlaceholderHeader, state: Record<string, 
               <ion-menu-button menu="first" autoHide="false" />
             }
           </ion-buttons>
-          <ion-title>{{ title }}</ion-title>
+          <ion-title>{{ title | translate }}</ion-title>
         </ion-toolbar>
       </ion-header>
     }
     <ion-content class="ion-padding">
       <ion-text>
-        <h2 class="placeholder-title">{{ title }}</h2>
+        <h2 class="placeholder-title">{{ title | translate }}</h2>
         <p class="placeholder-note">{{ 'UI_THIS_PAGE_IS_NOT_AVAILABLE_YET' | translate }}</p>
       </ion-text>
     </ion-content>
@@ -94,7 +94,7 @@ export class PlaceholderPage {
   private readonly state = navigationState(this.router);
 
   readonly title = this.data.title ?? 'Quorvia';
-  readonly header: PlaceholderHeader = this.data.header ?? 'back';
+  readonly header: PlaceholderHeader = this.data.bar ?? 'back';
   readonly backArrow = showsBackArrow(this.header, this.state);
 
   constructor() {

@@ -1,6 +1,7 @@
 import type { Type } from '@angular/core';
 import type { Route } from '@angular/router';
 import { describe, expect, it } from 'vitest';
+import en from '../../../assets/i18n/en.json';
 import { page } from '../../core/util/page-routes';
 import { PlaceholderPage } from '../placeholder/placeholder.page';
 import type { PlaceholderData } from '../placeholder/placeholder.page';
@@ -76,16 +77,19 @@ const moduleName = (m: unknown): string | undefined =>
   typeof m === 'function' && 'ɵmod' in m ? m.name.replace(/^_+/, '') : undefined;
 
 /** What the table says of a row. */
-const described = (p: TabPage): string =>
-  'load' in p ? p.module : `placeholder: ${p.title}${p.header ? ` (${p.header})` : ''}`;
+const described = (p: TabPage): string => ('load' in p ? p.module : placeholder(p));
+
+/** A placeholder as its English title and its top bar. */
+const placeholder = (data: PlaceholderData): string =>
+  `placeholder: ${(en as Record<string, string>)[data.title] ?? data.title}` +
+  (data.bar ? ` (${data.bar})` : '');
 
 /** What a route loads, said the same way. */
 async function loaded(route: Route): Promise<string | undefined> {
   if (route.loadChildren) return moduleName(await route.loadChildren());
   const component = (await route.loadComponent?.()) as Type<unknown> | undefined;
   if (component !== PlaceholderPage) return undefined;
-  const data = route.data as PlaceholderData;
-  return `placeholder: ${data.title}${data.header ? ` (${data.header})` : ''}`;
+  return placeholder(route.data as PlaceholderData);
 }
 
 describe('tab route table', () => {
@@ -131,8 +135,8 @@ describe('tab route table', () => {
     const pages = gatherPages(
       [built],
       [
-        { path: 'club-overview', title: 'Club', header: 'app' },
-        { path: 'album-list', title: 'Album' },
+        { path: 'club-overview', title: 'PH_CLUB', bar: 'app' },
+        { path: 'album-list', title: 'PH_ALBUM' },
       ],
     );
     expect(pages.map(described)).toEqual(['ClubOverviewPageModule', 'placeholder: Album']);
