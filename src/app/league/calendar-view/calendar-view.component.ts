@@ -1,4 +1,4 @@
-import { Component, Input, OnInit, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -37,7 +37,7 @@ import { LazyModalController as ModalController } from '../../core/util/lazy-ove
         <ion-button fill="clear" class="prev-month" (click)="prevMonth()">
           <ion-icon slot="icon-only" name="chevron-back" />
         </ion-button>
-        <span class="month-name">{{ currentMonthName }} {{ currentYear }}</span>
+        <span class="month-name">{{ currentMonthName() }} {{ currentYear() }}</span>
         <ion-button fill="clear" class="next-month" (click)="nextMonth()">
           <ion-icon slot="icon-only" name="chevron-forward" />
         </ion-button>
@@ -47,7 +47,7 @@ import { LazyModalController as ModalController } from '../../core/util/lazy-ove
           <span class="cell">{{ d }}</span>
         }
       </div>
-      @for (week of daysList; track $index) {
+      @for (week of daysList(); track $index) {
         <div class="week-row">
           @for (key of keys; track key) {
             @if (week[key] === '') {
@@ -102,46 +102,38 @@ import { LazyModalController as ModalController } from '../../core/util/lazy-ove
       background: darkred;
     }
   `,
+  changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [IonHeader, IonToolbar, IonButtons, IonButton, IonIcon, IonContent],
 })
-export class CalendarViewComponent implements OnInit {
+export class CalendarViewComponent {
   private readonly modalCtrl = inject(ModalController);
 
-  @Input() type = 'schedule';
-  @Input() schedule: ScheduleRow[] = [];
-  @Input() games: MatchResultRow[] = [];
+  /** What the opener gives when the dialog is created: the panel and its rows. */
+  type = 'schedule';
+  schedule: ScheduleRow[] = [];
+  games: MatchResultRow[] = [];
 
   readonly headings = ['SUN', 'MON', 'TUE', 'WED', 'THU', 'FRI', 'SAT'];
   readonly keys = WEEKDAY_KEYS;
-  currentMonth = new Date().getMonth() + 1;
-  currentYear = new Date().getFullYear();
-  daysList: Week[] = [];
+  readonly currentMonth = signal(new Date().getMonth() + 1);
+  readonly currentYear = signal(new Date().getFullYear());
+  readonly currentMonthName = computed(() => MONTH_NAMES[this.currentMonth() - 1]);
+  readonly daysList = computed<Week[]>(() => monthWeeks(this.currentYear(), this.currentMonth()));
+  private readonly marked = computed(() => {
+    const dates =
+      this.type === 'schedule'
+        ? (this.schedule ?? []).map((r) => r.date)
+        : (this.games ?? []).map((r) => r.matchDate);
+    return markedDays(this.currentYear(), this.currentMonth(), dates);
+  });
   currentDay: number | undefined;
-  private marked = new Set<number>();
 
   constructor() {
     addIcons({ close, chevronBack, chevronForward });
   }
 
-  get currentMonthName(): string {
-    return MONTH_NAMES[this.currentMonth - 1];
-  }
-
-  ngOnInit(): void {
-    this.getDaysOfMonth();
-  }
-
-  getDaysOfMonth(): void {
-    this.daysList = monthWeeks(this.currentYear, this.currentMonth);
-    const dates =
-      this.type === 'schedule'
-        ? (this.schedule ?? []).map((r) => r.date)
-        : (this.games ?? []).map((r) => r.matchDate);
-    this.marked = markedDays(this.currentYear, this.currentMonth, dates);
-  }
-
   getMatchDays(day: number | ''): boolean {
-    return day !== '' && this.marked.has(day);
+    return day !== '' && this.marked().has(day);
   }
 
   prevMonth(): void {
@@ -153,10 +145,9 @@ export class CalendarViewComponent implements OnInit {
   }
 
   private step(delta: -1 | 1): void {
-    const next = stepMonth(this.currentYear, this.currentMonth, delta);
-    this.currentYear = next.year;
-    this.currentMonth = next.month;
-    this.getDaysOfMonth();
+    const next = stepMonth(this.currentYear(), this.currentMonth(), delta);
+    this.currentYear.set(next.year);
+    this.currentMonth.set(next.month);
   }
 
   getResults(day: number | ''): void {
@@ -168,7 +159,7 @@ export class CalendarViewComponent implements OnInit {
   showResults(): void {
     if (this.currentDay === undefined) return;
     void this.modalCtrl.dismiss(
-      calendarResult(this.currentYear, this.currentMonth, this.currentDay, this.type),
+      calendarResult(this.currentYear(), this.currentMonth(), this.currentDay, this.type),
     );
   }
 
