@@ -1,33 +1,22 @@
 import { Directive, OnDestroy, inject } from '@angular/core';
 import { Router } from '@angular/router';
 import type { RefresherCustomEvent, ViewWillEnter } from '@ionic/angular';
-import type { Observable } from 'rxjs';
-import type { ResponseEnvelope } from '../../core/api/envelope';
 import { ZvUtil } from '../../core/util/zv-util.service';
 import { navigationState } from '../../core/util/navigation-state';
 import { FixtureActions, FixtureHost } from '../fixture-form/fixture-actions.service';
 import { MatchAlertsService } from '../match-alerts/match-alerts.service';
 import type { BellClick, CardClick } from '../schedule/schedule.component';
 import { REFRESH_CLOSE_MS } from './league-loads';
-import type { LeaguePageSession } from './league-page-session';
+import type { HeaderPictureTarget, LeaguePageStore, PictureKind } from './league-page.store';
 import { LeaguePictures } from './league-pictures.service';
-
-/** The header's two pictures: the logo ("profile") and the banner ("background"). */
-export type PictureKind = 'profile' | 'background';
-
-/** How a page sends a new header picture, and where it shows the stored path. */
-export interface HeaderPictureTarget {
-  send(kind: PictureKind, image: string): Observable<ResponseEnvelope<string>>;
-  show(kind: PictureKind, path: string): void;
-}
 
 /**
  * What the series and team pages share: opening from navigation state on the first entry,
  * segments chosen or pulled to refresh, the header pictures, and the fixture cards' sheet and
- * bell. Each page provides its session, `FixtureActions` and `LeaguePictures`.
+ * bell. Each page provides its store, `FixtureActions` and `LeaguePictures`.
  */
 @Directive()
-export abstract class LeagueDetailsPage<S extends LeaguePageSession>
+export abstract class LeagueDetailsPage<S extends LeaguePageStore>
   implements ViewWillEnter, OnDestroy
 {
   abstract readonly s: S;
@@ -66,7 +55,7 @@ export abstract class LeagueDetailsPage<S extends LeaguePageSession>
     void this.pictures.replace(
       (image) => target.send(kind, image),
       (path) => target.show(kind, path),
-      (caption) => (this.s.loads.loadingSpinner = caption),
+      (caption) => this.s.loads.loadingSpinner.set(caption),
     );
   }
 
@@ -84,7 +73,7 @@ export abstract class LeagueDetailsPage<S extends LeaguePageSession>
   }
 
   doRefresh(ev: RefresherCustomEvent): void {
-    this.s.load(this.s.currentSegmentName);
+    this.s.load(this.s.currentSegmentName());
     clearTimeout(this.refreshTimer);
     this.refreshTimer = setTimeout(() => void ev.target.complete(), REFRESH_CLOSE_MS);
   }
@@ -95,7 +84,7 @@ export abstract class LeagueDetailsPage<S extends LeaguePageSession>
 
   subscribeNotificationModal(event: BellClick): void {
     void this.matchAlerts.subscribeNotificationModal(event, this.s.clubId, {
-      loader: (caption) => (this.s.loads.loadingSpinner = caption),
+      loader: (caption) => this.s.loads.loadingSpinner.set(caption),
     });
   }
 }

@@ -1,4 +1,6 @@
-import { DestroyRef, inject } from '@angular/core';
+import { DestroyRef, inject, signal } from '@angular/core';
+import type { Observable } from 'rxjs';
+import type { ResponseEnvelope } from '../../core/api/envelope';
 import { LeagueService } from '../../core/api/league.service';
 import type { PointsTableGroup, TopStatsEntry } from '../../core/models/league';
 import { ZvUtil } from '../../core/util/zv-util.service';
@@ -6,6 +8,27 @@ import type { Album } from '../../ui/media';
 import type { Id } from '../shared/league-records';
 import { LeagueLoads } from './league-loads';
 import { MatchesScope, MatchesSegment } from './matches-segment';
+
+/** The header's two pictures: the logo ("profile") and the banner ("background"). */
+export type PictureKind = 'profile' | 'background';
+
+/** How a page sends a new header picture, and where it shows the stored path. */
+export interface HeaderPictureTarget {
+  send(kind: PictureKind, image: string): Observable<ResponseEnvelope<string>>;
+  show(kind: PictureKind, path: string): void;
+}
+
+/** The record with a new picture path: the logo ("profile") or the banner ("background"). */
+export function withPicture<T extends { logo_file_path?: string; backGroundImagePath?: string }>(
+  record: T | undefined,
+  kind: PictureKind,
+  path: string,
+): T | undefined {
+  if (!record) return record;
+  return kind === 'profile'
+    ? { ...record, logo_file_path: path }
+    : { ...record, backGroundImagePath: path };
+}
 
 /** Whose points table, top performers and albums a page shows. */
 export interface ListsScope {
@@ -20,10 +43,10 @@ export interface ListsScope {
  * takes only the answer to its latest request.
  */
 export class LeagueLists {
-  pointsList: PointsTableGroup[] = [];
-  pointsListFootball: PointsTableGroup[] = [];
-  allTopStatsList: TopStatsEntry[] | undefined;
-  albumsList: Album[] | undefined;
+  readonly pointsList = signal<PointsTableGroup[]>([]);
+  readonly pointsListFootball = signal<PointsTableGroup[]>([]);
+  readonly allTopStatsList = signal<TopStatsEntry[] | undefined>(undefined);
+  readonly albumsList = signal<Album[] | undefined>(undefined);
 
   private readonly points;
   private readonly stats;
@@ -41,8 +64,8 @@ export class LeagueLists {
           : league.getPointsTable(k.clubId, k.seriesId, k.teamId),
       (a, k) => {
         if (a.kind !== 'data') return;
-        if (k.football) this.pointsListFootball = a.data ?? [];
-        else this.pointsList = a.data ?? [];
+        if (k.football) this.pointsListFootball.set(a.data ?? []);
+        else this.pointsList.set(a.data ?? []);
       },
     );
     this.stats = loads.slot(
@@ -54,21 +77,22 @@ export class LeagueLists {
           k.teamId,
         ),
       (a) => {
-        if (a.kind === 'data') this.allTopStatsList = Array.isArray(a.data) ? a.data : [];
+        if (a.kind === 'data') this.allTopStatsList.set(Array.isArray(a.data) ? a.data : []);
       },
     );
     this.albums = loads.slot(
       (k: ListsScope) => league.getAlbums(k.clubId, k.teamId),
       (a) => {
-        if (a.kind === 'data') this.albumsList = (Array.isArray(a.data) ? a.data : []) as Album[];
+        if (a.kind === 'data')
+          this.albumsList.set((Array.isArray(a.data) ? a.data : []) as Album[]);
       },
     );
   }
 
   /** The table emptied, then loaded again. */
   getPointsTable(): void {
-    this.pointsList = [];
-    this.pointsListFootball = [];
+    this.pointsList.set([]);
+    this.pointsListFootball.set([]);
     this.points.request(this.scope());
   }
 
@@ -82,19 +106,33 @@ export class LeagueLists {
 }
 
 /**
- * What the series and team pages' sessions share: the loads with their one loader caption, the
+ * What the series and team pages' stores share: the loads with their one loader caption, the
  * page's club and sport, the Matches segment and the other lists, each scoped by the page.
  */
-export abstract class LeaguePageSession {
+export abstract class LeaguePageStore {
   protected readonly zvUtil = inject(ZvUtil);
   protected readonly leagueService = inject(LeagueService);
   readonly loads = new LeagueLoads(this.zvUtil, inject(DestroyRef));
 
   /** False until the page was opened with navigation state; nothing loads before. */
   opened = false;
-  clubId: Id = '';
-  sport: string | undefined;
-  abstract currentSegmentName: number;
+  private readonly club = signal<Id>('');
+  private readonly sportName = signal<string | undefined>(undefined);
+  /** The page's club, as opened; the screen follows it. */
+  get clubId(): Id {
+    return this.club();
+  }
+  set clubId(id: Id) {
+    this.club.set(id);
+  }
+  get sport(): string | undefined {
+    return this.sportName();
+  }
+  set sport(name: string | undefined) {
+    this.sportName.set(name);
+  }
+  /** The segment shown. */
+  readonly currentSegmentName = signal(1);
 
   get football(): boolean {
     return this.sport === 'Football';
