@@ -19,7 +19,7 @@ import {
   Selections,
   preferencesToSave,
   selectionsFrom,
-} from './preferences';
+} from './notification-preferences-rules';
 import { TranslatePipe } from '@ngx-translate/core';
 import { LazyModalController as ModalController } from '../../core/util/lazy-overlays';
 

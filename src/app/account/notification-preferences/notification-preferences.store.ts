@@ -8,7 +8,7 @@ import { PauseTime } from '../../core/models/league';
 import { LazyModalController as ModalController } from '../../core/util/lazy-overlays';
 import { ZvUtil } from '../../core/util/zv-util.service';
 import { NotificationPreferencesPostComponent } from './notification-preferences-post.component';
-import { PAUSE_PERIODS, PreferenceGroup, pauseView } from './preferences';
+import { PAUSE_PERIODS, PreferenceGroup, pauseView } from './notification-preferences-rules';
 
 /** The pause of all push notifications, and opening the per-kind choices of a group. */
 @Injectable()

@@ -21,7 +21,7 @@ import { ellipsisVertical } from 'ionicons/icons';
 import { ZvUtil } from '../../core/util/zv-util.service';
 import { ServerTextPipe } from '../../ui/server-text';
 import { BackHeaderComponent } from '../shared/back-header.component';
-import { CONNECT_REQUEST, NotificationItem, isUnread } from './notification-routing';
+import { CONNECT_REQUEST, NotificationItem, isUnread } from './notifications-rules';
 import { NotificationsStore } from './notifications.store';
 
 /** The signed-in user's notifications: read, archive, answer and open them. */

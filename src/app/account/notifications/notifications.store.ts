@@ -11,7 +11,7 @@ import { LazyPopoverController as PopoverController } from '../../core/util/lazy
 import { ZvUtil } from '../../core/util/zv-util.service';
 import { TEAM_AVAILABILITY_OPENER } from './availability-opener';
 import { NotificationActionsComponent } from './notification-actions.component';
-import { NotificationItem, drawnOrder, notificationTarget } from './notification-routing';
+import { NotificationItem, drawnOrder, notificationTarget } from './notifications-rules';
 
 /** The notifications page's list and what the user does with it: read, archive, answer, open. */
 @Injectable()

@@ -15,7 +15,7 @@ import {
   reportResetReply,
 } from '../shared/account-reporting';
 import { rsaEncipher } from '../shared/rsa';
-import { OtpMode, otpHeading, otpModeOf } from './otp-mode';
+import { OtpMode, otpHeading, otpModeOf } from './otp-rules';
 
 /**
  * The one-time-code page's mode (read from the navigation state once) and its flows: the

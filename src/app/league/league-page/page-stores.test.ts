@@ -4,7 +4,8 @@ import { describe, expect, it, vi } from 'vitest';
 import { LeagueService } from '../../core/api/league.service';
 import { ZvUtil } from '../../core/util/zv-util.service';
 import { TeamDetailsStore } from '../team-details/team-details.store';
-import { SeriesDetailsStore, teamsOfGroups } from '../series-details/series-details.store';
+import { teamsOfGroups } from '../series-details/series-details-rules';
+import { SeriesDetailsStore } from '../series-details/series-details.store';
 
 type Reply = Subject<{ responseState: boolean; data?: unknown; errorMessage?: string }>;
 

@@ -27,7 +27,8 @@ import { TopStatsComponent } from '../league-page/top-stats.component';
 import { PointsTableComponent } from '../points-table/points-table.component';
 import { seriesTiles } from '../shared/series-numbers-rules';
 import { TeamListComponent } from '../teams/team-list.component';
-import { SERIES_SEGMENTS, SeriesDetailsStore } from './series-details.store';
+import { SERIES_SEGMENTS } from './series-details-rules';
+import { SeriesDetailsStore } from './series-details.store';
 
 const DEFAULT_SERIES = 'assets/images/default/league-profile-zv.png';
 

@@ -8,6 +8,7 @@ import {
 } from '../league-page/league-page.store';
 import type { MatchesScope } from '../league-page/matches-segment';
 import type { Id, TeamGroupRow, TeamRow } from '../shared/league-records';
+import { teamsOfGroups } from './series-details-rules';
 
 export interface SeriesDetails {
   seriesID?: Id;
@@ -21,29 +22,6 @@ export interface SeriesDetails {
   canChangeBGImage?: unknown;
   groups?: unknown;
   [field: string]: unknown;
-}
-
-/** Info, Matches, Points Table, Player Stats, Teams, Albums. */
-export const SERIES_SEGMENTS = [
-  'INFO',
-  'MATCHES',
-  'POINTS_TABLE',
-  'PLAYER_STATS',
-  'TEAMS',
-  'ALBUMS',
-];
-
-/** The teams of every group in order, each once. */
-export function teamsOfGroups(groups: readonly TeamGroupRow[] | undefined): TeamRow[] {
-  const seen = new Set<string>();
-  return (groups ?? [])
-    .flatMap((g) => (g.teams ?? []) as TeamRow[])
-    .filter((t) => {
-      const key = String(t.teamID);
-      if (seen.has(key)) return false;
-      seen.add(key);
-      return true;
-    });
 }
 
 /**

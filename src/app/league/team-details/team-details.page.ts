@@ -24,7 +24,8 @@ import { MatchesPanelComponent } from '../league-page/matches-panel.component';
 import { TopStatsComponent } from '../league-page/top-stats.component';
 import { DEFAULT_TEAM_PICTURE } from '../my-games/my-games-rules';
 import { PointsTableComponent } from '../points-table/points-table.component';
-import { TEAM_SEGMENTS, TeamDetailsStore, playerName } from './team-details.store';
+import { TEAM_SEGMENTS, playerName } from './team-details-rules';
+import { TeamDetailsStore } from './team-details.store';
 
 const DEFAULT_USER = 'assets/images/default/user-zv.png';
 

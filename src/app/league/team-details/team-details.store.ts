@@ -13,6 +13,7 @@ import {
 } from '../league-page/league-page.store';
 import type { MatchesScope } from '../league-page/matches-segment';
 import type { Id, TeamRow } from '../shared/league-records';
+import { playerName } from './team-details-rules';
 
 export interface TeamPlayerRow {
   playerID: Id;
@@ -34,9 +35,6 @@ export interface TeamDetails extends TeamRow {
   captainName?: string;
   viceCaptainName?: string;
 }
-
-/** Players, Matches, Points Table, Player Stats, Albums. */
-export const TEAM_SEGMENTS = ['PLAYERS', 'MATCHES', 'POINTS_TABLE', 'PLAYER_STATS', 'ALBUMS'];
 
 /**
  * The state and loads of the team page: the team record, its squad and the five segments, each
@@ -225,9 +223,4 @@ export class TeamDetailsStore extends LeaguePageStore {
         return this.lists.getAlbums();
     }
   }
-}
-
-/** A player's name as the squad shows it. */
-export function playerName(p: TeamPlayerRow): string {
-  return `${p.firstName ?? ''} ${p.lastName ?? ''}`;
 }
