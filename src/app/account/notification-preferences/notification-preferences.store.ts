@@ -1,10 +1,11 @@
-import { Injectable, inject, signal } from '@angular/core';
+import { DestroyRef, Injectable, inject, signal } from '@angular/core';
 import type { ToggleCustomEvent } from '@ionic/angular';
 import { ActionSheetController } from '@ionic/angular/action-sheet-controller';
 import { TranslateService } from '@ngx-translate/core';
 import { LeagueService } from '../../core/api/league.service';
 import { isSuccess } from '../../core/api/envelope';
 import { PauseTime } from '../../core/models/league';
+import { LatestAnswerSlot } from '../../core/util/latest-answer';
 import { LazyModalController as ModalController } from '../../core/util/lazy-overlays';
 import { ZvUtil } from '../../core/util/zv-util.service';
 import { NotificationPreferencesPostComponent } from './notification-preferences-post.component';
@@ -23,22 +24,28 @@ export class NotificationPreferencesStore {
   readonly pauseTime = signal('');
   readonly expirtTime = signal('');
 
+  /** The pause is read again after each change: only the latest reading is shown. */
+  private readonly pauseLoads = new LatestAnswerSlot(
+    () => this.leagueService.getNotificationPauseTime(),
+    inject(DestroyRef),
+  );
+
   constructor() {
+    this.pauseLoads.outcomes.subscribe((o) => {
+      if (o.kind === 'failure') return this.zvUtil.reportTransportFailure(o.error);
+      const env = o.value;
+      if (!isSuccess(env)) return void this.zvUtil.reportEnvelope(env);
+      const view = pauseView(env.data, new Date());
+      if (!view) return;
+      this.pauseAllNotifications.set(view.pauseAllNotifications);
+      this.pauseTime.set(view.pauseTime);
+      this.expirtTime.set(view.expirtTime);
+    });
     this.getNotificationPauseTime();
   }
 
   getNotificationPauseTime(): void {
-    this.leagueService.getNotificationPauseTime().subscribe({
-      next: (env) => {
-        if (!isSuccess(env)) return void this.zvUtil.reportEnvelope(env);
-        const view = pauseView(env.data, new Date());
-        if (!view) return;
-        this.pauseAllNotifications.set(view.pauseAllNotifications);
-        this.pauseTime.set(view.pauseTime);
-        this.expirtTime.set(view.expirtTime);
-      },
-      error: (err: unknown) => this.zvUtil.reportTransportFailure(err),
-    });
+    this.pauseLoads.request(undefined);
   }
 
   /** The toggle was tapped; what follows depends on the state the user saw before the tap. */
