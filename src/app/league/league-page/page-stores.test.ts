@@ -28,18 +28,18 @@ function fakeLeague() {
   return { league, calls, last };
 }
 
-function setup<T>(session: new () => T) {
+function setup<T>(store: new () => T) {
   TestBed.resetTestingModule();
   const fake = fakeLeague();
   const zv = { getLoaderText: () => 'Loading', reportFailure: vi.fn() };
   TestBed.configureTestingModule({
     providers: [
-      session as never,
+      store as never,
       { provide: LeagueService, useValue: fake.league },
       { provide: ZvUtil, useValue: zv },
     ],
   });
-  return { s: TestBed.inject(session), zv, ...fake };
+  return { s: TestBed.inject(store), zv, ...fake };
 }
 
 const ok = (data: unknown) => ({ responseState: true, data });
@@ -139,8 +139,8 @@ describe('the lists of both pages', () => {
     ['team', TeamDetailsStore, team, 4, 'getAlbums', [14202, 501]],
   ] as const)(
     'the %s page, segment %i, asks %s for its own scope',
-    (_, session, state, segment, op, args) => {
-      const { s, last } = setup<SeriesDetailsStore | TeamDetailsStore>(session as never);
+    (_, store, state, segment, op, args) => {
+      const { s, last } = setup<SeriesDetailsStore | TeamDetailsStore>(store as never);
       s.open(state);
       s.lists.pointsList.set([{ groupName: 'stale' } as never]);
       s.load(segment);
