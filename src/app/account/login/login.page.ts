@@ -2,7 +2,6 @@ import { NgTemplateOutlet } from '@angular/common';
 import { Location } from '@angular/common';
 import { ChangeDetectionStrategy, Component, OnDestroy, OnInit, inject } from '@angular/core';
 import { ReactiveFormsModule } from '@angular/forms';
-import { Browser } from '@capacitor/browser';
 import type { ViewDidLeave, ViewWillEnter } from '@ionic/angular';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
@@ -132,11 +131,11 @@ export class LoginPage implements OnInit, OnDestroy, ViewWillEnter, ViewDidLeave
   /** The links carry their address for keyboards and screen readers; the page opens them in the app's browser. */
   openTerms(event?: Event): void {
     event?.preventDefault();
-    void Browser.open({ url: this.config.TERMS_URL });
+    this.store.openInBrowser(this.config.TERMS_URL);
   }
 
   openPrivacy(event?: Event): void {
     event?.preventDefault();
-    void Browser.open({ url: this.config.PRIVACY_URL });
+    this.store.openInBrowser(this.config.PRIVACY_URL);
   }
 }

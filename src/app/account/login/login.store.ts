@@ -1,6 +1,7 @@
 import { Injectable, computed, inject, signal } from '@angular/core';
 import { AbstractControl, FormControl, FormGroup, Validators } from '@angular/forms';
 import { Router } from '@angular/router';
+import { Browser } from '@capacitor/browser';
 import { ChatSocketService } from '../../core/api/chat-socket.service';
 import { UserService } from '../../core/api/user.service';
 import { APP_CONFIG } from '../../core/config/tokens';
@@ -127,6 +128,11 @@ export class LoginStore {
         alertTransportFailure(this.zvUtil, 'LoginFailed', err);
       },
     });
+  }
+
+  /** The terms and the privacy policy open in the app's browser. */
+  openInBrowser(url: string): void {
+    void Browser.open({ url });
   }
 
   skipLogin(): void {

@@ -5,8 +5,12 @@ import { LeagueService } from '../../core/api/league.service';
 import type { PointsTableGroup, TopStatsEntry } from '../../core/models/league';
 import { ZvUtil } from '../../core/util/zv-util.service';
 import type { Album } from '../../ui/media';
+import { FixtureActions, FixtureHost } from '../fixture-form/fixture-actions.service';
+import { MatchAlertsService } from '../match-alerts/match-alerts.service';
+import type { BellClick, CardClick } from '../schedule/schedule.component';
 import type { Id } from '../shared/league-records';
 import { LeagueLoads } from './league-loads';
+import { LeaguePictures } from './league-pictures.service';
 import { MatchesScope, MatchesSegment } from './matches-segment';
 
 /** The header's two pictures: the logo ("profile") and the banner ("background"). */
@@ -141,8 +145,43 @@ export abstract class LeaguePageStore {
   readonly matches = new MatchesSegment(this.loads, this.leagueService, () => this.matchesScope());
   readonly lists = new LeagueLists(this.loads, this.leagueService, () => this.listsScope());
 
+  protected readonly fixtures = inject(FixtureActions);
+  private readonly pictures = inject(LeaguePictures);
+  private readonly matchAlerts = inject(MatchAlertsService);
+
   protected abstract matchesScope(): MatchesScope;
   protected abstract listsScope(): ListsScope;
+  /** What the fixture flows need of the page: its club and series, and its reload. */
+  protected abstract fixtureHost(): FixtureHost;
+  /** Undefined while the page has no record to change the pictures of. */
+  abstract pictureTarget(): HeaderPictureTarget | undefined;
+
+  /** Replaces the logo ("profile") or the banner ("background") from a photo; shown at once. */
+  uploadPicture(kind: PictureKind): void {
+    const target = this.pictureTarget();
+    if (!target) return;
+    void this.pictures.replace(
+      (image) => target.send(kind, image),
+      (path) => target.show(kind, path),
+      (caption) => this.loads.loadingSpinner.set(caption),
+    );
+  }
+
+  showImage(path: unknown): void {
+    if (path) void this.pictures.showImage(this.zvUtil.RESOURCE_URL + String(path));
+  }
+
+  /** A fixture card's tap: its sheet, or its details. */
+  openFixture(event: CardClick): void {
+    void this.fixtures.actionOnFixtureClick(this.fixtureHost(), event);
+  }
+
+  /** A fixture card's bell: this phone's alerts, stored under the page's loader line. */
+  subscribeNotificationModal(event: BellClick): void {
+    void this.matchAlerts.subscribeNotificationModal(event, this.clubId, {
+      loader: (caption) => this.loads.loadingSpinner.set(caption),
+    });
+  }
   abstract open(state: Record<string, unknown>): void;
   /** A segment chosen or refreshed: load its data again. */
   abstract load(segment: number): void;

@@ -1,8 +1,11 @@
 import { TestBed } from '@angular/core/testing';
+import { provideTranslateService } from '@ngx-translate/core';
 import { Subject } from 'rxjs';
 import { describe, expect, it, vi } from 'vitest';
 import { LeagueService } from '../../core/api/league.service';
 import { ZvUtil } from '../../core/util/zv-util.service';
+import { FixtureActions } from '../fixture-form/fixture-actions.service';
+import { LeaguePictures } from './league-pictures.service';
 import { TeamDetailsStore } from '../team-details/team-details.store';
 import { teamsOfGroups } from '../series-details/series-details-rules';
 import { SeriesDetailsStore } from '../series-details/series-details.store';
@@ -35,6 +38,9 @@ function setup<T>(store: new () => T) {
   TestBed.configureTestingModule({
     providers: [
       store as never,
+      provideTranslateService(),
+      FixtureActions,
+      LeaguePictures,
       { provide: LeagueService, useValue: fake.league },
       { provide: ZvUtil, useValue: zv },
     ],

@@ -13,14 +13,13 @@ import { IonSelectOption } from '@ionic/angular/ion-select-option';
 import { TranslatePipe } from '@ngx-translate/core';
 import type { TopStatsEntry } from '../../core/models/league';
 import { AlbumsComponent } from '../../ui/media';
-import { FixtureActions, FixtureHost } from '../fixture-form/fixture-actions.service';
+import { FixtureActions } from '../fixture-form/fixture-actions.service';
 import {
   LeagueBackBarComponent,
   LeagueHeaderComponent,
   LeagueSegmentsComponent,
 } from '../league-page/details-header.component';
 import { LeagueDetailsPage } from '../league-page/details-page';
-import type { HeaderPictureTarget } from '../league-page/league-page.store';
 import { LeaguePictures } from '../league-page/league-pictures.service';
 import { MatchesPanelComponent } from '../league-page/matches-panel.component';
 import { TopStatsComponent } from '../league-page/top-stats.component';
@@ -68,23 +67,10 @@ export class SeriesDetailsPage extends LeagueDetailsPage<SeriesDetailsStore> {
   readonly segments = SERIES_SEGMENTS;
   readonly defaultSeries = DEFAULT_SERIES;
 
-  protected get fixtureHost(): FixtureHost {
-    return {
-      clubId: this.s.clubId,
-      seriesId: this.s.selectSeriesDropdown,
-      teamPage: false,
-      reload: () => this.s.matches.getMatchesOrSchedules(),
-    };
-  }
-
-  protected get pictureTarget(): HeaderPictureTarget | undefined {
-    return this.s.pictureTarget();
-  }
-
   readonly tiles = computed(() => seriesTiles(this.s.seriesNumbers(), this.s.football));
 
   createFixture(): void {
-    void this.fixtures.addUpdateFixtureModal(this.fixtureHost);
+    this.s.createFixture();
   }
 
   onTeamDetailsClick(event: { team: unknown }): void {

@@ -6,6 +6,7 @@ import {
   ListsScope,
   withPicture,
 } from '../league-page/league-page.store';
+import type { FixtureHost } from '../fixture-form/fixture-actions.service';
 import type { MatchesScope } from '../league-page/matches-segment';
 import type { Id, TeamGroupRow, TeamRow } from '../shared/league-records';
 import { teamsOfGroups } from './series-details-rules';
@@ -128,6 +129,19 @@ export class SeriesDetailsStore extends LeaguePageStore {
   teamFilterChanged(value: Id): void {
     this.selectTeamDropdownMatches.set(value ?? '');
     this.matches.getMatchesOrSchedules();
+  }
+
+  protected fixtureHost(): FixtureHost {
+    return {
+      clubId: this.clubId,
+      seriesId: this.selectSeriesDropdown,
+      teamPage: false,
+      reload: () => this.matches.getMatchesOrSchedules(),
+    };
+  }
+
+  createFixture(): void {
+    void this.fixtures.addUpdateFixtureModal(this.fixtureHost());
   }
 
   /** Where a new header picture goes, and how it shows; none before the series is in. */

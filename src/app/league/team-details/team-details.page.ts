@@ -11,14 +11,13 @@ import { addIcons } from 'ionicons';
 import { add, close, ellipsisVertical, eye, trash } from 'ionicons/icons';
 import type { TopStatsEntry } from '../../core/models/league';
 import { AlbumsComponent, FallbackImageDirective } from '../../ui/media';
-import { FixtureActions, FixtureHost } from '../fixture-form/fixture-actions.service';
+import { FixtureActions } from '../fixture-form/fixture-actions.service';
 import {
   LeagueBackBarComponent,
   LeagueHeaderComponent,
   LeagueSegmentsComponent,
 } from '../league-page/details-header.component';
 import { LeagueDetailsPage } from '../league-page/details-page';
-import type { HeaderPictureTarget } from '../league-page/league-page.store';
 import { LeaguePictures } from '../league-page/league-pictures.service';
 import { MatchesPanelComponent } from '../league-page/matches-panel.component';
 import { TopStatsComponent } from '../league-page/top-stats.component';
@@ -62,19 +61,6 @@ export class TeamDetailsPage extends LeagueDetailsPage<TeamDetailsStore> {
   readonly defaultTeam = DEFAULT_TEAM_PICTURE;
   readonly defaultUser = DEFAULT_USER;
   readonly playerName = playerName;
-
-  protected get fixtureHost(): FixtureHost {
-    return {
-      clubId: this.s.clubId,
-      seriesId: this.s.seriesId,
-      teamPage: true,
-      reload: () => this.s.matches.getMatchesOrSchedules(),
-    };
-  }
-
-  protected get pictureTarget(): HeaderPictureTarget | undefined {
-    return this.s.pictureTarget();
-  }
 
   constructor() {
     super();

@@ -11,6 +11,7 @@ import {
   ListsScope,
   withPicture,
 } from '../league-page/league-page.store';
+import type { FixtureHost } from '../fixture-form/fixture-actions.service';
 import type { MatchesScope } from '../league-page/matches-segment';
 import type { Id, TeamRow } from '../shared/league-records';
 import { playerName } from './team-details-rules';
@@ -117,6 +118,15 @@ export class TeamDetailsStore extends LeaguePageStore {
   getTeamPlayers(): void {
     if (this.teamId === undefined) return;
     this.players.request(this.teamId);
+  }
+
+  protected fixtureHost(): FixtureHost {
+    return {
+      clubId: this.clubId,
+      seriesId: this.seriesId,
+      teamPage: true,
+      reload: () => this.matches.getMatchesOrSchedules(),
+    };
   }
 
   /** Where a new header picture goes, and how it shows; none before the team is in. */
