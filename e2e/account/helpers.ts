@@ -43,7 +43,7 @@ export async function fill(page: Page, name: string, value: string): Promise<voi
 
 /** Types a code into the six one-time-code boxes that are on screen. */
 export async function typeCode(page: Page, code: string): Promise<void> {
-  const boxes = page.locator('app-otp-input:visible input.otp-box');
+  const boxes = page.locator('app-otp-input:visible ion-input-otp input.native-input');
   await boxes.first().click();
   for (const ch of code) await page.keyboard.type(ch);
 }

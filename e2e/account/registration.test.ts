@@ -39,6 +39,14 @@ test('register by e-mail, enter the code, complete the profile and be signed in'
   await expect(code).toBeVisible();
   await expect(code.locator('ion-button.resend-otp')).toHaveText(/Resend OTP in (60|59)sec/);
   await expect(code.locator('ion-button.resend-otp')).toHaveAttribute('disabled', '');
+  // The six boxes are named in the user's language, one by one, and the group as a whole.
+  const boxes = code.locator('app-otp-input ion-input-otp input');
+  await expect(boxes).toHaveCount(6);
+  await expect(boxes.nth(2)).toHaveAttribute('aria-label', 'Digit 3');
+  await expect(code.locator('app-otp-input [role="group"]')).toHaveAttribute(
+    'aria-label',
+    'One-time code',
+  );
   await typeCode(page, await lastCode(request, 'register', 'newbie@example.test'));
   await code.locator('ion-button.continue-button').click();
 

@@ -1,4 +1,4 @@
-import { Component, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonInput } from '@ionic/angular/ion-input';
@@ -61,6 +61,7 @@ type Field = keyof PasswordChangeInput;
       min-height: 44px;
     }
   `,
+  changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [TranslatePipe, ModalHeaderComponent, IonContent, IonList, IonItem, IonInput, IonButton],
 })
 export class ChangePasswordComponent {

@@ -1,4 +1,4 @@
-import { Component, Input, OnInit, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, OnInit, inject, signal } from '@angular/core';
 import { FormControl, FormGroup, ReactiveFormsModule, Validators } from '@angular/forms';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -45,7 +45,7 @@ import { LazyModalController as ModalController } from '../../core/util/lazy-ove
               name="firstName"
             ></ion-input>
           </ion-item>
-          @if (isSubmitted && !form.controls.firstName.value) {
+          @if (isSubmitted() && !form.controls.firstName.value) {
             <app-field-error>{{ 'UI_FIRST_NAME_IS_REQUIRED' | translate }}</app-field-error>
           }
           <ion-item>
@@ -56,7 +56,7 @@ import { LazyModalController as ModalController } from '../../core/util/lazy-ove
               name="lastName"
             ></ion-input>
           </ion-item>
-          @if (isSubmitted && !form.controls.lastName.value) {
+          @if (isSubmitted() && !form.controls.lastName.value) {
             <app-field-error>{{ 'UI_LAST_NAME_IS_REQUIRED' | translate }}</app-field-error>
           }
           <ion-item>
@@ -86,7 +86,7 @@ import { LazyModalController as ModalController } from '../../core/util/lazy-ove
           <ion-item>
             <ion-label>
               <p>{{ 'UI_MOBILE' | translate }}</p>
-              <h3 class="current-phone">{{ userDetails.phone }}</h3>
+              <h3 class="current-phone">{{ contact().phone }}</h3>
             </ion-label>
             <ion-button slot="end" fill="clear" class="edit-phone" (click)="editPhone()">{{
               'EDIT' | translate
@@ -95,7 +95,7 @@ import { LazyModalController as ModalController } from '../../core/util/lazy-ove
           <ion-item>
             <ion-label>
               <p>{{ 'UI_EMAIL' | translate }}</p>
-              <h3 class="current-email">{{ userDetails.email }}</h3>
+              <h3 class="current-email">{{ contact().email }}</h3>
             </ion-label>
             <ion-button slot="end" fill="clear" class="edit-email" (click)="editEmail()">{{
               'EDIT' | translate
@@ -134,6 +134,7 @@ import { LazyModalController as ModalController } from '../../core/util/lazy-ove
       font: inherit;
     }
   `,
+  changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
     TranslatePipe,
     ReactiveFormsModule,
@@ -153,7 +154,9 @@ export class EditProfileComponent implements OnInit {
   private readonly modalCtrl = inject(ModalController);
 
   /** The opener's record itself; a changed e-mail or phone is written into it. */
-  @Input() userDetails: UserDetails = {};
+  userDetails: UserDetails = {};
+  /** The e-mail and phone shown: the record's, then what a change dialog closed with. */
+  readonly contact = signal<Pick<UserDetails, 'phone' | 'email'>>({});
 
   readonly genders = GENDER_OPTIONS;
   /** The player's own choices, shown to users with a player profile. */
@@ -163,7 +166,7 @@ export class EditProfileComponent implements OnInit {
     { control: 'bowlingStyle', label: 'UI_BOWLING_STYLE', options: BOWLING_STYLES },
   ] as const;
   readonly maxDate = new Date().getFullYear();
-  isSubmitted = false;
+  readonly isSubmitted = signal(false);
 
   form = new FormGroup({
     firstName: new FormControl('', { nonNullable: true, validators: Validators.required }),
@@ -177,6 +180,7 @@ export class EditProfileComponent implements OnInit {
 
   ngOnInit(): void {
     const u = this.userDetails ?? {};
+    this.contact.set({ phone: u.phone, email: u.email });
     this.form.setValue({
       firstName: u.firstName ?? '',
       lastName: u.lastName ?? '',
@@ -203,7 +207,7 @@ export class EditProfileComponent implements OnInit {
   }
 
   update(): void {
-    this.isSubmitted = true;
+    this.isSubmitted.set(true);
     const v = this.form.getRawValue();
     if (!v.firstName || !v.lastName) return;
     const data = {
@@ -230,6 +234,8 @@ export class EditProfileComponent implements OnInit {
     await modal.present();
     const { data } = await modal.onDidDismiss<Partial<Record<'phone' | 'email', string>>>();
     const value = data?.[field];
-    if (value) this.userDetails[field] = value;
+    if (!value) return;
+    this.userDetails[field] = value;
+    this.contact.update((c) => ({ ...c, [field]: value }));
   }
 }

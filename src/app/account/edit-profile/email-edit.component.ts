@@ -1,4 +1,4 @@
-import { Component, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
 import { FormsModule } from '@angular/forms';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -17,7 +17,7 @@ import { TranslatePipe } from '@ngx-translate/core';
   template: `
     <app-modal-header [title]="'UI_EDIT_EMAIL' | translate" (closeClick)="close()" />
     <ion-content class="ion-padding">
-      @if (!isSendOtp) {
+      @if (!isSendOtp()) {
         <ion-item>
           <ion-input
             [label]="'UI_EMAIL' | translate"
@@ -28,7 +28,7 @@ import { TranslatePipe } from '@ngx-translate/core';
             [(ngModel)]="email"
           ></ion-input>
         </ion-item>
-        @if (notValidEmail) {
+        @if (notValidEmail()) {
           <app-field-error>{{ 'UI_PLEASE_ENTER_VALID_EMAIL' | translate }}</app-field-error>
         }
         <ion-button expand="block" class="send-otp" (click)="sendOtp()">{{
@@ -36,13 +36,14 @@ import { TranslatePipe } from '@ngx-translate/core';
         }}</ion-button>
       } @else {
         <app-contact-change-code
-          [otpIsRequiredMsg]="otpIsRequiredMsg"
+          [otpIsRequiredMsg]="otpIsRequiredMsg()"
           (otpChange)="onOtpChange($event)"
           (validate)="validate()"
         />
       }
     </ion-content>
   `,
+  changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
     TranslatePipe,
     FormsModule,
@@ -59,15 +60,15 @@ export class EmailEditComponent extends ContactChangeDialog {
   private readonly userApi = inject(UserService);
 
   email = '';
-  notValidEmail = false;
+  readonly notValidEmail = signal(false);
 
   sendOtp(): void {
     if (!isValidEmail(this.email)) {
-      this.notValidEmail = true;
+      this.notValidEmail.set(true);
       return;
     }
     this.requestCode(this.userApi.sendOtpForNewEmail(this.email), () => {
-      this.notValidEmail = false;
+      this.notValidEmail.set(false);
     });
   }
 

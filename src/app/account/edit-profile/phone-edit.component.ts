@@ -1,4 +1,11 @@
-import { Component, OnInit, inject } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  OnInit,
+  computed,
+  inject,
+  signal,
+} from '@angular/core';
 import { FormsModule } from '@angular/forms';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -25,21 +32,22 @@ import { TranslatePipe } from '@ngx-translate/core';
   template: `
     <app-modal-header [title]="'UI_EDIT_PHONE_NUMBER' | translate" (closeClick)="close()" />
     <ion-content class="ion-padding">
-      @if (!isSendOtp) {
-        <ion-item button class="country-choice" (click)="choosing = !choosing">
+      @if (!isSendOtp()) {
+        <ion-item button class="country-choice" (click)="choosing.set(!choosing())">
           <ion-label>
             <p>{{ 'UI_SELECT_COUNTRY' | translate }}</p>
-            <h3>{{ chosen?.name ?? '' }}</h3>
+            <h3>{{ chosen()?.name ?? '' }}</h3>
           </ion-label>
         </ion-item>
-        @if (choosing) {
+        @if (choosing()) {
           <ion-searchbar
             class="country-search"
             [placeholder]="'UI_SEARCH_BY_CODE' | translate"
-            [(ngModel)]="search"
+            [ngModel]="search()"
+            (ngModelChange)="search.set($event)"
           ></ion-searchbar>
           <ion-list class="country-list">
-            @for (c of shownCountries; track c.code) {
+            @for (c of shownCountries(); track c.code) {
               <ion-item button (click)="choose(c)">
                 <app-country-flag slot="start" class="flag" [country]="c" />
                 <ion-label>{{ c.name }}</ion-label>
@@ -47,11 +55,11 @@ import { TranslatePipe } from '@ngx-translate/core';
             }
           </ion-list>
         }
-        @if (notValidCountry) {
+        @if (notValidCountry()) {
           <app-field-error>{{ 'COUNTRY_REQUIRED' | translate }}</app-field-error>
         }
         <ion-item>
-          @if (chosen) {
+          @if (chosen(); as chosen) {
             <app-country-flag slot="start" class="flag" [country]="chosen" />
             <span slot="start">+{{ chosen.mobileCode }}</span>
           }
@@ -64,7 +72,7 @@ import { TranslatePipe } from '@ngx-translate/core';
             [(ngModel)]="phone"
           ></ion-input>
         </ion-item>
-        @if (notValidPhone) {
+        @if (notValidPhone()) {
           <app-field-error>{{ 'UI_PLEASE_ENTER_VALID_PHONE_NUMBER' | translate }}</app-field-error>
         }
         <ion-button expand="block" class="send-otp" (click)="sendOtp()">{{
@@ -72,7 +80,7 @@ import { TranslatePipe } from '@ngx-translate/core';
         }}</ion-button>
       } @else {
         <app-contact-change-code
-          [otpIsRequiredMsg]="otpIsRequiredMsg"
+          [otpIsRequiredMsg]="otpIsRequiredMsg()"
           (otpChange)="onOtpChange($event)"
           (validate)="validate()"
         />
@@ -84,6 +92,7 @@ import { TranslatePipe } from '@ngx-translate/core';
       width: 30px;
     }
   `,
+  changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
     TranslatePipe,
     FormsModule,
@@ -104,18 +113,20 @@ export class PhoneEditComponent extends ContactChangeDialog implements OnInit {
   private readonly userApi = inject(UserService);
   private readonly encipher = rsaEncipher(inject(APP_CONFIG).RSAEncryptPublicKey);
 
-  countriesList: Country[] = [];
-  countryCode = '';
+  readonly countriesList = signal<Country[]>([]);
+  readonly countryCode = signal('');
   phone = '';
-  search = '';
-  choosing = false;
-  notValidPhone = false;
-  notValidCountry = false;
+  readonly search = signal('');
+  readonly choosing = signal(false);
+  readonly notValidPhone = signal(false);
+  readonly notValidCountry = signal(false);
+  readonly chosen = computed(() => this.countriesList().find((c) => c.code === this.countryCode()));
+  readonly shownCountries = computed(() => filterCountries(this.countriesList(), this.search()));
 
   ngOnInit(): void {
     this.userApi.getCountries().subscribe({
       next: (env) => {
-        if (env.responseState === true && Array.isArray(env.data)) this.countriesList = env.data;
+        if (env.responseState === true && Array.isArray(env.data)) this.countriesList.set(env.data);
       },
       error: (err: unknown) => {
         void this.zvUtil.showNoInternetToast();
@@ -124,33 +135,24 @@ export class PhoneEditComponent extends ContactChangeDialog implements OnInit {
     });
   }
 
-  get chosen(): Country | undefined {
-    return this.countriesList.find((c) => c.code === this.countryCode);
-  }
-
-  get shownCountries(): Country[] {
-    return filterCountries(this.countriesList, this.search);
-  }
-
   choose(c: Country): void {
-    this.countryCode = c.code;
-    this.choosing = false;
+    this.countryCode.set(c.code);
+    this.choosing.set(false);
   }
 
   sendOtp(): void {
-    this.notValidCountry = this.notValidCountry || !this.countryCode;
-    this.notValidPhone = this.notValidPhone || !this.phone;
-    if (!this.countryCode || !this.phone) return;
+    const countryCode = this.countryCode();
+    if (!countryCode) this.notValidCountry.set(true);
+    if (!this.phone) this.notValidPhone.set(true);
+    if (!countryCode || !this.phone) return;
     const cipher = this.encipher(String(this.phone));
-    this.requestCode(
-      this.userApi.sendOtpForNewMobileV1(String(this.phone), this.countryCode, cipher),
-    );
+    this.requestCode(this.userApi.sendOtpForNewMobileV1(String(this.phone), countryCode, cipher));
   }
 
   validate(): void {
     this.confirmCode(
-      (otp) => this.userApi.updateMobile(String(this.phone), this.countryCode, otp),
-      () => ({ phone: String(this.phone), countryCode: this.countryCode }),
+      (otp) => this.userApi.updateMobile(String(this.phone), this.countryCode(), otp),
+      () => ({ phone: String(this.phone), countryCode: this.countryCode() }),
     );
   }
 }

@@ -17,10 +17,10 @@ import { GEOCODING } from '../../core/platform/geocoding/geocoding.provider';
 import { MemoryStore } from '../../core/storage/key-value-store';
 import { KEY_VALUE_STORE } from '../../core/storage/storage.service';
 import { ZvUtil } from '../../core/util/zv-util.service';
-import { LoginCountries } from './login-countries.service';
-import { LoginFlow } from './login-flow.service';
-import { LoginPasswordReset } from './login-password-reset.service';
-import { LoginRegistration } from './login-registration.service';
+import { LoginCountriesStore } from './login-countries.store';
+import { LoginPasswordResetStore } from './login-password-reset.store';
+import { LoginRegistrationStore } from './login-registration.store';
+import { LoginStore } from './login.store';
 import { LoginPage } from './login.page';
 
 const env = <T>(e: Partial<ResponseEnvelope<T>>): Observable<ResponseEnvelope<T>> =>
@@ -74,10 +74,10 @@ function makePage(): LoginPage {
       { provide: KEY_VALUE_STORE, useValue: new MemoryStore() },
       { provide: APP_CONFIG, useValue: BUILD_CONFIG },
       { provide: GEOCODING, useValue: new FakeGeocoding() },
-      LoginFlow,
-      LoginCountries,
-      LoginRegistration,
-      LoginPasswordReset,
+      LoginStore,
+      LoginCountriesStore,
+      LoginRegistrationStore,
+      LoginPasswordResetStore,
     ],
   });
   return TestBed.runInInjectionContext(() => new LoginPage());
@@ -91,13 +91,13 @@ describe('login page', () => {
     userApi['validateUserLogin'].mockReturnValue(
       throwError(() => new TransportFailure('no-answer', transportMessage('no-answer'))),
     );
-    page.loginForm.setValue({ userName: 'scorer', password: 'x' });
-    page.login();
+    page.store.loginForm.setValue({ userName: 'scorer', password: 'x' });
+    page.store.login();
     expect(zvUtil.messageAlert).toHaveBeenCalledWith(
       'Login Failed',
       'Http failure response: no answer from the server',
     );
-    expect(page.submittedSpinner).toBe(false);
+    expect(page.store.submittedSpinner()).toBe(false);
   });
 
   it('a refused sign-in shows "Login Failed" with the server\'s message', () => {
@@ -105,15 +105,15 @@ describe('login page', () => {
     userApi['validateUserLogin'].mockReturnValue(
       env({ responseState: false, errorMessage: 'Invalid credentials' }),
     );
-    page.loginForm.setValue({ userName: 'scorer', password: 'bad' });
-    page.login();
+    page.store.loginForm.setValue({ userName: 'scorer', password: 'bad' });
+    page.store.login();
     expect(zvUtil.messageAlert).toHaveBeenCalledWith('Login Failed', 'Invalid credentials');
     expect(router.navigateByUrl).not.toHaveBeenCalled();
   });
 
   it('an e-mail registrant cannot finish without a password', () => {
     const page = makePage();
-    page.reg.isRegisteredWithEmail = true;
+    page.reg.isRegisteredWithEmail.set(true);
     page.reg.xAuthToken = 'step-token';
     page.reg.registerNextForm.setValue({
       firstName: 'Ann',
@@ -137,21 +137,21 @@ describe('login page', () => {
     ['a@b.example', '', 'a@b.example', ''],
   ])('a reset with e-mail %j and number %j asks by %j', (email, phone, sentEmail, sentPhone) => {
     const page = makePage();
-    page.flow.activeTab = 'changePassword';
-    page.reset.changePasswordForm.setValue({ email, phoneNumber: phone });
+    page.store.activeTab.set('changePassword');
+    page.reset.changePasswordForm().setValue({ email, phoneNumber: phone });
     page.reset.validateOTPtoChangePassword();
     const [e, m] = userApi['forgotPasswordSendOtpV1'].mock.calls[0];
     expect([e || undefined, m]).toEqual([sentEmail, sentPhone]);
-    expect(page.flow.activeTab).toBe('otpVerificationChangePassword');
+    expect(page.store.activeTab()).toBe('otpVerificationChangePassword');
   });
 
   it('resets with the identifier that passed validation and tells a wrong code', () => {
     const page = makePage();
-    page.flow.activeTab = 'changePassword';
-    page.reset.changePasswordForm.setValue({ email: 'bad@', phoneNumber: '9876543210' });
+    page.store.activeTab.set('changePassword');
+    page.reset.changePasswordForm().setValue({ email: 'bad@', phoneNumber: '9876543210' });
     page.reset.validateOTPtoChangePassword();
     userApi['forgotPasswordDoResetPassword'].mockReturnValue(env({ data: 'Otp Not Valid' }));
-    page.flow.onOtpChange('123456');
+    page.store.onOtpChange('123456');
     page.reset.otpVerificationChangePasswordForm.setValue({ password: 'newpass' });
     page.reset.otpVerificationChangePassword();
     expect(userApi['forgotPasswordDoResetPassword']).toHaveBeenCalledWith(
@@ -160,7 +160,7 @@ describe('login page', () => {
       'newpass',
     );
     expect(zvUtil.messageAlert).toHaveBeenCalledWith('Change Password Failed', 'Otp Not Valid');
-    expect(page.flow.activeTab).toBe('otpVerificationChangePassword');
+    expect(page.store.activeTab()).toBe('otpVerificationChangePassword');
     expect(userApi['validateUserLogin']).not.toHaveBeenCalled();
   });
 });

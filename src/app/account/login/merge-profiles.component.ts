@@ -1,4 +1,4 @@
-import { Component, Input, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
 import { FormsModule } from '@angular/forms';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonCard } from '@ionic/angular/ion-card';
@@ -32,7 +32,7 @@ export function toggleId<T>(list: readonly T[], id: T): T[] {
   template: `
     <app-modal-header [title]="'UI_MERGE_PROFILE_S' | translate" (closeClick)="dismissModal()" />
     <ion-content class="ion-padding">
-      @if (activeTab === 'players') {
+      @if (activeTab() === 'players') {
         <ion-card>
           <ion-card-content>
             <strong>{{ 'UI_CURRENT_PROFILE' | translate }} </strong>
@@ -45,7 +45,7 @@ export function toggleId<T>(list: readonly T[], id: T): T[] {
             <ion-item>
               <ion-checkbox
                 slot="start"
-                [checked]="selectedPlayers.includes(p.playerID)"
+                [checked]="selectedPlayers().includes(p.playerID)"
                 (ionChange)="selectPlayers(p.playerID)"
                 [attr.aria-label]="p.firstName + ' ' + p.lastName"
               ></ion-checkbox>
@@ -77,13 +77,13 @@ export function toggleId<T>(list: readonly T[], id: T): T[] {
             [attr.aria-label]="'UI_ENTER_OTP' | translate"
           ></ion-input>
         </ion-item>
-        @if (otpIsRequiredMsg) {
+        @if (otpIsRequiredMsg()) {
           <ion-text color="danger">{{ 'UI_OTP_IS_REQUIRED' | translate }}</ion-text>
         }
         <ion-button
           expand="block"
           class="merge-profiles-button"
-          [disabled]="otpVerificationSubmitted || loadingSpinner"
+          [disabled]="otpVerificationSubmitted() || loadingSpinner()"
           (click)="otpVerification()"
           >{{ 'UI_MERGE_PROFILES' | translate }}</ion-button
         >
@@ -100,6 +100,7 @@ export function toggleId<T>(list: readonly T[], id: T): T[] {
       }
     </ion-content>
   `,
+  changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
     TranslatePipe,
     FormsModule,
@@ -122,55 +123,56 @@ export class MergeProfilesComponent {
   private readonly translate = inject(TranslateService);
   private readonly zvUtil = inject(ZvUtil);
 
-  @Input() currentPlayer: MergePlayer = {};
-  @Input() mergePlayers: MergePlayer[] = [];
+  /** The profile kept and those offered, given by the opener when the dialog is created. */
+  currentPlayer: MergePlayer = {};
+  mergePlayers: MergePlayer[] = [];
 
-  activeTab: 'players' | 'otpVerification' = 'players';
-  selectedPlayers: unknown[] = [];
+  readonly activeTab = signal<'players' | 'otpVerification'>('players');
+  readonly selectedPlayers = signal<unknown[]>([]);
   otp: string | undefined;
-  otpIsRequiredMsg = false;
-  loadingSpinner = false;
-  otpVerificationSubmitted = false;
+  readonly otpIsRequiredMsg = signal(false);
+  readonly loadingSpinner = signal(false);
+  readonly otpVerificationSubmitted = signal(false);
 
   dismissModal(): void {
     void this.modalCtrl.dismiss();
   }
 
   selectPlayers(playerID: unknown): void {
-    this.selectedPlayers = toggleId(this.selectedPlayers, playerID);
+    this.selectedPlayers.update((list) => toggleId(list, playerID));
   }
 
   sendOtp(): void {
-    this.activeTab = 'otpVerification';
-    this.loadingSpinner = true;
+    this.activeTab.set('otpVerification');
+    this.loadingSpinner.set(true);
     this.userApi.sendVerificationCodeForMerge().subscribe({
       next: (env) => {
-        this.loadingSpinner = false;
+        this.loadingSpinner.set(false);
         if (!carriesData(env.data) && env.responseState !== true) {
           alertRefusal(this.zvUtil, 'Oops', env);
         }
       },
       error: (err: unknown) => {
-        this.loadingSpinner = false;
+        this.loadingSpinner.set(false);
         alertTransportFailure(this.zvUtil, 'Oops', err);
       },
     });
   }
 
   otpVerification(): void {
-    this.otpVerificationSubmitted = true;
+    this.otpVerificationSubmitted.set(true);
     if (!this.otp) {
-      this.otpIsRequiredMsg = true;
-      this.otpVerificationSubmitted = false;
+      this.otpIsRequiredMsg.set(true);
+      this.otpVerificationSubmitted.set(false);
       return;
     }
-    this.otpIsRequiredMsg = false;
-    const ids = this.selectedPlayers.join(',');
-    this.loadingSpinner = true;
+    this.otpIsRequiredMsg.set(false);
+    const ids = this.selectedPlayers().join(',');
+    this.loadingSpinner.set(true);
     this.userApi.verifyAndMergePlayers(this.currentPlayer.playerID ?? '', this.otp, ids).subscribe({
       next: (env) => {
-        this.loadingSpinner = false;
-        this.otpVerificationSubmitted = false;
+        this.loadingSpinner.set(false);
+        this.otpVerificationSubmitted.set(false);
         if (carriesData(env.data)) {
           void this.zvUtil.messageAlert(
             this.translate.instant('PROFILES_MERGED') as string,
@@ -182,8 +184,8 @@ export class MergeProfilesComponent {
         }
       },
       error: (err: unknown) => {
-        this.loadingSpinner = false;
-        this.otpVerificationSubmitted = false;
+        this.loadingSpinner.set(false);
+        this.otpVerificationSubmitted.set(false);
         alertTransportFailure(this.zvUtil, 'Oops', err);
       },
     });

@@ -1,4 +1,4 @@
-import { Component, Input, OnInit, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, OnInit, inject, signal } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonItem } from '@ionic/angular/ion-item';
@@ -19,7 +19,7 @@ import {
   Selections,
   preferencesToSave,
   selectionsFrom,
-} from './preferences';
+} from './notification-preferences-rules';
 import { TranslatePipe } from '@ngx-translate/core';
 import { LazyModalController as ModalController } from '../../core/util/lazy-overlays';
 
@@ -37,7 +37,7 @@ import { LazyModalController as ModalController } from '../../core/util/lazy-ove
             ></ion-list-header
           >
           <ion-radio-group
-            [value]="selected[s.type]"
+            [value]="selected()[s.type]"
             (ionChange)="select(s.type, $event.detail.value)"
           >
             @for (c of s.choices; track c.value) {
@@ -55,13 +55,14 @@ import { LazyModalController as ModalController } from '../../core/util/lazy-ove
         <ion-button
           expand="block"
           class="save-preferences"
-          [disabled]="!loaded"
+          [disabled]="!loaded()"
           (click)="saveNotificationPreferences()"
           >{{ 'SAVE' | translate }}</ion-button
         >
       </div>
     </ion-content>
   `,
+  changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
     TranslatePipe,
     ModalHeaderComponent,
@@ -80,9 +81,10 @@ export class NotificationPreferencesPostComponent implements OnInit {
   private readonly leagueService = inject(LeagueService);
   private readonly zvUtil = inject(ZvUtil);
 
-  @Input() notificationType: PreferenceGroup = 'posts';
-  selected: Selections = {};
-  loaded = false;
+  /** The group shown, given by the opener when the dialog is created. */
+  notificationType: PreferenceGroup = 'posts';
+  readonly selected = signal<Selections>({});
+  readonly loaded = signal(false);
 
   get title(): string {
     return GROUP_TITLES[this.notificationType] ?? '';
@@ -93,22 +95,22 @@ export class NotificationPreferencesPostComponent implements OnInit {
   }
 
   get postsSelectedValue(): unknown {
-    return this.selected.posts;
+    return this.selected().posts;
   }
   get likesSelectedValue(): unknown {
-    return this.selected.likes;
+    return this.selected().likes;
   }
   get commentsSelectedValue(): unknown {
-    return this.selected.comments;
+    return this.selected().comments;
   }
   get commentLikesandRepliesSelectedValue(): unknown {
-    return this.selected.commentLikesandReplies;
+    return this.selected().commentLikesandReplies;
   }
   get connectionsSelectedValue(): unknown {
-    return this.selected.connections;
+    return this.selected().connections;
   }
   get followersSelectedValue(): unknown {
-    return this.selected.followers;
+    return this.selected().followers;
   }
 
   ngOnInit(): void {
@@ -120,23 +122,23 @@ export class NotificationPreferencesPostComponent implements OnInit {
   }
 
   select(type: PreferenceType, value: unknown): void {
-    this.selected = { ...this.selected, [type]: value };
+    this.selected.update((s) => ({ ...s, [type]: value }));
   }
 
   getNotificationPreferences(): void {
     this.leagueService.getNotificationPreferences().subscribe({
       next: (env) => {
         if (!isSuccess(env)) return void this.zvUtil.reportEnvelope(env);
-        this.selected = selectionsFrom(Array.isArray(env.data) ? env.data : []);
-        this.loaded = true;
+        this.selected.set(selectionsFrom(Array.isArray(env.data) ? env.data : []));
+        this.loaded.set(true);
       },
       error: (err: unknown) => this.zvUtil.reportTransportFailure(err),
     });
   }
 
   saveNotificationPreferences(): void {
-    if (!this.loaded) return;
-    this.leagueService.setNotificationPreferences(preferencesToSave(this.selected)).subscribe({
+    if (!this.loaded()) return;
+    this.leagueService.setNotificationPreferences(preferencesToSave(this.selected())).subscribe({
       next: (env) =>
         isSuccess(env)
           ? void this.zvUtil.presentToast(this.zvUtil.msg('UpdateSuccessful'))

@@ -30,7 +30,7 @@ describe('notification preferences dialog', () => {
 
   it('cannot save after a failed load, so the server keeps its preferences', () => {
     const { dialog, league, zvUtil } = make({ responseState: false, errorMessage: 'down' });
-    expect(dialog.loaded).toBe(false);
+    expect(dialog.loaded()).toBe(false);
     dialog.select('connections', 'off');
     dialog.saveNotificationPreferences();
     expect(league.setNotificationPreferences).not.toHaveBeenCalled();

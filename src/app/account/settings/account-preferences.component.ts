@@ -1,4 +1,4 @@
-import { Component, OnInit, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, OnInit, inject } from '@angular/core';
 import { AlertController } from '@ionic/angular/alert-controller';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonItem } from '@ionic/angular/ion-item';
@@ -43,6 +43,7 @@ import { LazyModalController as ModalController } from '../../core/util/lazy-ove
       </ion-list>
     </ion-content>
   `,
+  changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [TranslatePipe, ModalHeaderComponent, IonContent, IonList, IonItem, IonLabel],
 })
 export class AccountPreferencesComponent implements OnInit {

@@ -1,4 +1,4 @@
-import { Component, Input, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject, input } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonHeader } from '@ionic/angular/ion-header';
@@ -24,7 +24,7 @@ import { TranslatePipe } from '@ngx-translate/core';
             <ion-icon aria-hidden="true" slot="icon-only" name="chevron-back"></ion-icon>
           </ion-button>
         </ion-buttons>
-        <ion-title>{{ title }}</ion-title>
+        <ion-title>{{ title() }}</ion-title>
         <ng-content />
       </ion-toolbar>
     </ion-header>
@@ -34,11 +34,12 @@ import { TranslatePipe } from '@ngx-translate/core';
       display: contents;
     }
   `,
+  changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [TranslatePipe, IonHeader, IonToolbar, IonTitle, IonButtons, IonButton, IonIcon],
 })
 export class BackHeaderComponent {
   readonly zvUtil = inject(ZvUtil);
-  @Input() title = '';
+  readonly title = input('');
 
   constructor() {
     addIcons({ chevronBack });

@@ -1,4 +1,4 @@
-import { Component, Input } from '@angular/core';
+import { ChangeDetectionStrategy, Component, input } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonSpinner } from '@ionic/angular/ion-spinner';
 
@@ -13,12 +13,12 @@ import { IonSpinner } from '@ionic/angular/ion-spinner';
     <ion-button
       expand="block"
       type="submit"
-      [class]="buttonClass"
-      [color]="dimmed === undefined ? color : dimmed ? 'medium' : 'primary'"
-      [disabled]="disabled || !!dimmed"
+      [class]="buttonClass()"
+      [color]="dimmed() === undefined ? color() : dimmed() ? 'medium' : 'primary'"
+      [disabled]="disabled() || !!dimmed()"
     >
       <ng-content />
-      @if (busy) {
+      @if (busy()) {
         <ion-spinner name="crescent" class="small-spinner"></ion-spinner>
       }
     </ion-button>
@@ -37,12 +37,13 @@ import { IonSpinner } from '@ionic/angular/ion-spinner';
       margin-left: 8px;
     }
   `,
+  changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [IonButton, IonSpinner],
 })
 export class BusyButtonComponent {
-  @Input() buttonClass = '';
-  @Input() color: string | undefined;
-  @Input() disabled = false;
-  @Input() dimmed: boolean | undefined;
-  @Input() busy = false;
+  readonly buttonClass = input('');
+  readonly color = input<string | undefined>(undefined);
+  readonly disabled = input(false);
+  readonly dimmed = input<boolean | undefined>(undefined);
+  readonly busy = input(false);
 }

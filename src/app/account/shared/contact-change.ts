@@ -1,4 +1,4 @@
-import { Component, EventEmitter, Input, Output, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject, input, output, signal } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { Observable } from 'rxjs';
 import { ResponseEnvelope, isSuccess } from '../../core/api/envelope';
@@ -16,7 +16,7 @@ import { LazyModalController as ModalController } from '../../core/util/lazy-ove
   template: `
     <h3>{{ 'OTP_VERIFICATION' | translate }}</h3>
     <app-otp-input (otpChange)="otpChange.emit($event)"></app-otp-input>
-    @if (otpIsRequiredMsg) {
+    @if (otpIsRequiredMsg()) {
       <app-field-error>{{ 'OTP_REQUIRED' | translate }}</app-field-error>
     }
     <ion-button expand="block" class="validate-otp" (click)="validate.emit()">{{
@@ -28,12 +28,13 @@ import { LazyModalController as ModalController } from '../../core/util/lazy-ove
       display: contents;
     }
   `,
+  changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [TranslatePipe, IonButton, OtpInputComponent, FieldErrorComponent],
 })
 export class ContactChangeCodeComponent {
-  @Input() otpIsRequiredMsg = false;
-  @Output() readonly otpChange = new EventEmitter<string>();
-  @Output() readonly validate = new EventEmitter<void>();
+  readonly otpIsRequiredMsg = input(false);
+  readonly otpChange = output<string>();
+  readonly validate = output<void>();
 }
 
 /**
@@ -47,8 +48,8 @@ export abstract class ContactChangeDialog {
   protected readonly store = inject(KEY_VALUE_STORE);
 
   otp = '';
-  isSendOtp = false;
-  otpIsRequiredMsg = false;
+  readonly isSendOtp = signal(false);
+  readonly otpIsRequiredMsg = signal(false);
 
   close(): void {
     void this.modalCtrl.dismiss({ action: 'close' });
@@ -56,7 +57,7 @@ export abstract class ContactChangeDialog {
 
   onOtpChange(code: string): void {
     this.otp = code;
-    this.otpIsRequiredMsg = code.length !== 6;
+    this.otpIsRequiredMsg.set(code.length !== 6);
   }
 
   /** Sends the code request; on success the dialog moves to the code step. */
@@ -64,7 +65,7 @@ export abstract class ContactChangeDialog {
     request.subscribe({
       next: (env) => {
         if (isSuccess(env)) {
-          this.isSendOtp = true;
+          this.isSendOtp.set(true);
           sent?.();
           void this.zvUtil.presentToast(this.zvUtil.msg('EnterOtp'));
         } else if (env.responseState === false) {
@@ -83,7 +84,7 @@ export abstract class ContactChangeDialog {
     result: () => object,
   ): void {
     if (this.otp.length !== 6) {
-      this.otpIsRequiredMsg = true;
+      this.otpIsRequiredMsg.set(true);
       return;
     }
     request(this.otp).subscribe({

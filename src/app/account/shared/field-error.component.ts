@@ -1,4 +1,4 @@
-import { Component } from '@angular/core';
+import { ChangeDetectionStrategy, Component } from '@angular/core';
 import { IonText } from '@ionic/angular/ion-text';
 
 /** A field's message under it, in the danger colour. */
@@ -15,6 +15,7 @@ import { IonText } from '@ionic/angular/ion-text';
       margin: 4px 16px;
     }
   `,
+  changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [IonText],
 })
 export class FieldErrorComponent {}

@@ -1,4 +1,4 @@
-import { Component, EventEmitter, Input, Output } from '@angular/core';
+import { ChangeDetectionStrategy, Component, input, output } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonHeader } from '@ionic/angular/ion-header';
@@ -15,7 +15,7 @@ import { TranslatePipe } from '@ngx-translate/core';
   template: `
     <ion-header>
       <ion-toolbar color="primary">
-        <ion-title>{{ title }}</ion-title>
+        <ion-title>{{ title() }}</ion-title>
         <ion-buttons slot="end">
           <ion-button [attr.aria-label]="'CLOSE' | translate" (click)="closeClick.emit()">
             <ion-icon aria-hidden="true" slot="icon-only" name="close-outline"></ion-icon>
@@ -29,11 +29,12 @@ import { TranslatePipe } from '@ngx-translate/core';
       display: contents;
     }
   `,
+  changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [TranslatePipe, IonHeader, IonToolbar, IonTitle, IonButtons, IonButton, IonIcon],
 })
 export class ModalHeaderComponent {
-  @Input() title = '';
-  @Output() readonly closeClick = new EventEmitter<void>();
+  readonly title = input('');
+  readonly closeClick = output<void>();
 
   constructor() {
     addIcons({ closeOutline });

@@ -1,8 +1,12 @@
-import { requestRedraw } from '../../core/util/view-refresh';
+/** "Resend OTP in 59sec" while `count` runs, the plain label once it has ended. */
+export function countdownLabel(plain: string, count: number): string {
+  return count > 0 ? `${plain} in ${count}sec` : plain;
+}
 
 /**
  * The resend counter of one-time codes: 60 seconds counted down once a second. Starting it
  * replaces a countdown already running, so at most one runs; the page stops it when it is left.
+ * Each tick goes to `onTick`, which keeps what the screen shows.
  */
 export class ResendCounter {
   /** Seconds left; 0 while idle. */
@@ -26,7 +30,6 @@ export class ResendCounter {
       this.count = Math.max(0, this.count - 1);
       if (this.count === 0) this.clearTimer();
       this.onTick(this.count);
-      requestRedraw();
     }, 1000);
   }
 
@@ -41,7 +44,7 @@ export class ResendCounter {
 
   /** "Resend OTP in 59sec" while counting, the plain label once it has ended. */
   label(plain: string): string {
-    return this.count > 0 ? `${plain} in ${this.count}sec` : plain;
+    return countdownLabel(plain, this.count);
   }
 
   private clearTimer(): void {

@@ -74,9 +74,9 @@ describe('adding players to a team', () => {
     c.searchPlayersAPI('Ad');
     searches[1].reply.next(found([4101, 'Aditya']));
     searches[0].reply.next(found([4105, 'Arjun'], [4101, 'Aditya']));
-    expect(c.clubPlayers.map((p) => p.playerID)).toEqual([4101]);
+    expect(c.clubPlayers().map((p) => p.playerID)).toEqual([4101]);
     c.searchPlayersAPI('');
-    expect(c.clubPlayers).toEqual([]);
+    expect(c.clubPlayers()).toEqual([]);
     expect(searches).toHaveLength(2);
   });
 
@@ -84,11 +84,11 @@ describe('adding players to a team', () => {
     const { c, league, modal, searches, saves } = setup();
     c.searchPlayersAPI('Rao');
     searches[0].reply.next(found([4101, 'Aditya']));
-    c.selectExistingPlayers(true, c.clubPlayers[0]);
+    c.selectExistingPlayers(true, c.clubPlayers()[0]);
     c.searchPlayersAPI('Adi');
     searches[1].reply.next(found([4101, 'Aditya']));
-    expect(c.isChosen(c.clubPlayers[0])).toBe(true);
-    c.selectExistingPlayers(true, c.clubPlayers[0]);
+    expect(c.isChosen(c.clubPlayers()[0])).toBe(true);
+    c.selectExistingPlayers(true, c.clubPlayers()[0]);
     c.saveAndDismissModal();
     c.saveAndDismissModal();
     expect(league.addPlayerToTeam).toHaveBeenCalledTimes(1);
@@ -112,8 +112,8 @@ describe('adding players to a team', () => {
     expect(zv.presentToast).toHaveBeenCalledWith('ValidFirstAndLastName');
     expect(await typeIn({ firstName: 'Bo', lastName: 'Lee', email: 'BO@CLUB.ORG' })).toBe(true);
     expect(await typeIn({ firstName: 'Bo', lastName: 'Lee', email: '' })).toBe(true);
-    expect(c.teamNewPlayers.map((p) => p.email)).toEqual(['BO@CLUB.ORG', '']);
+    expect(c.teamNewPlayers().map((p) => p.email)).toEqual(['BO@CLUB.ORG', '']);
     c.selectNewPlayers(0);
-    expect(c.selectedTeamNewPlayersObject).toEqual([c.teamNewPlayers[1]]);
+    expect(c.selectedTeamNewPlayersObject()).toEqual([c.teamNewPlayers()[1]]);
   });
 });

@@ -1,4 +1,11 @@
-import { Component, DestroyRef, Input, OnInit, inject, signal } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  DestroyRef,
+  OnInit,
+  inject,
+  signal,
+} from '@angular/core';
 import { AlertController } from '@ionic/angular/alert-controller';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonCard } from '@ionic/angular/ion-card';
@@ -40,6 +47,7 @@ import { LazyModalController as ModalController } from '../../core/util/lazy-ove
 @Component({
   selector: 'app-add-player-to-team',
   templateUrl: './add-player-to-team.component.html',
+  changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
     DialogHeaderComponent,
     IonContent,
@@ -69,16 +77,17 @@ export class AddPlayerToTeamComponent implements OnInit {
   private readonly destroyRef = inject(DestroyRef);
   private readonly translate = inject(TranslateService);
 
-  @Input() teamsData: Pick<TeamRow, 'teamID'> | undefined;
-  @Input() clubId: Id = '';
-  @Input() leagueId: Id | undefined;
+  // What the opener gives when the dialog is created: the team, its club and league.
+  teamsData: Pick<TeamRow, 'teamID'> | undefined;
+  clubId: Id = '';
+  leagueId: Id | undefined;
 
-  teamNewPlayers: NewPlayerEntry[] = [];
-  selectedTeamNewPlayersObject: NewPlayerEntry[] = [];
-  selectedTeamPlayersObject: ClubPlayerRow[] = [];
-  searchString = '';
-  clubPlayers: ClubPlayerRow[] = [];
-  loadingPlayers = false;
+  readonly teamNewPlayers = signal<NewPlayerEntry[]>([]);
+  readonly selectedTeamNewPlayersObject = signal<NewPlayerEntry[]>([]);
+  readonly selectedTeamPlayersObject = signal<ClubPlayerRow[]>([]);
+  readonly searchString = signal('');
+  readonly clubPlayers = signal<ClubPlayerRow[]>([]);
+  readonly loadingPlayers = signal(false);
   readonly saving = signal(false);
 
   /** Only the answer for the text now in the field fills the results. */
@@ -93,15 +102,15 @@ export class AddPlayerToTeamComponent implements OnInit {
 
   ngOnInit(): void {
     this.search.outcomes.subscribe((o) => {
-      this.loadingPlayers = false;
+      this.loadingPlayers.set(false);
       if (o.kind === 'failure') return this.zvUtil.reportFailure(ERROR_HEADER, { error: o.error });
       if (!isSuccess(o.value)) return this.zvUtil.reportFailure(ERROR_HEADER, { env: o.value });
-      this.clubPlayers = (Array.isArray(o.value.data) ? o.value.data : []) as ClubPlayerRow[];
+      this.clubPlayers.set((Array.isArray(o.value.data) ? o.value.data : []) as ClubPlayerRow[]);
     });
   }
 
   get selectedTeamPlayersId(): Id[] {
-    return this.selectedTeamPlayersObject.map((p) => p.playerID);
+    return this.selectedTeamPlayersObject().map((p) => p.playerID);
   }
 
   name(p: { firstName?: string; lastName?: string }): string {
@@ -109,11 +118,11 @@ export class AddPlayerToTeamComponent implements OnInit {
   }
 
   isNewChosen(entry: NewPlayerEntry): boolean {
-    return this.selectedTeamNewPlayersObject.includes(entry);
+    return this.selectedTeamNewPlayersObject().includes(entry);
   }
 
   isChosen(player: ClubPlayerRow): boolean {
-    return this.selectedTeamPlayersObject.some((p) => samePlayer(p, player));
+    return this.selectedTeamPlayersObject().some((p) => samePlayer(p, player));
   }
 
   async addNewPlayer(): Promise<void> {
@@ -140,8 +149,8 @@ export class AddPlayerToTeamComponent implements OnInit {
               return false;
             }
             const entry: NewPlayerEntry = { tempId: Date.now(), fName, lName, email };
-            this.teamNewPlayers = [...this.teamNewPlayers, entry];
-            this.selectedTeamNewPlayersObject = [...this.selectedTeamNewPlayersObject, entry];
+            this.teamNewPlayers.update((list) => [...list, entry]);
+            this.selectedTeamNewPlayersObject.update((list) => [...list, entry]);
             return true;
           },
         },
@@ -151,35 +160,29 @@ export class AddPlayerToTeamComponent implements OnInit {
   }
 
   selectNewPlayers(index: number): void {
-    const entry = this.teamNewPlayers[index];
+    const entry = this.teamNewPlayers()[index];
     if (!entry) return;
-    this.selectedTeamNewPlayersObject = toggled(
-      this.selectedTeamNewPlayersObject,
-      entry,
-      (a, b) => a === b,
-    );
+    this.selectedTeamNewPlayersObject.update((list) => toggled(list, entry, (a, b) => a === b));
   }
 
   searchPlayersAPI(text: string): void {
-    this.searchString = text;
-    this.clubPlayers = [];
+    this.searchString.set(text);
+    this.clubPlayers.set([]);
     if (text === '') {
-      this.loadingPlayers = false;
+      this.loadingPlayers.set(false);
       return this.search.cancel();
     }
-    this.loadingPlayers = true;
+    this.loadingPlayers.set(true);
     this.search.request(text);
   }
 
   selectExistingPlayers(checked: boolean, player: ClubPlayerRow): void {
     if (checked === this.isChosen(player)) return;
-    this.selectedTeamPlayersObject = toggled(this.selectedTeamPlayersObject, player, samePlayer);
+    this.selectedTeamPlayersObject.update((list) => toggled(list, player, samePlayer));
   }
 
   removeTeamPlayer(player: ClubPlayerRow): void {
-    this.selectedTeamPlayersObject = this.selectedTeamPlayersObject.filter(
-      (p) => !samePlayer(p, player),
-    );
+    this.selectedTeamPlayersObject.update((list) => list.filter((p) => !samePlayer(p, player)));
   }
 
   /** One save at a time; a failed one keeps every choice for another try. */
@@ -190,8 +193,8 @@ export class AddPlayerToTeamComponent implements OnInit {
       teamId,
       this.clubId,
       this.leagueId,
-      this.selectedTeamPlayersObject,
-      this.selectedTeamNewPlayersObject,
+      this.selectedTeamPlayersObject(),
+      this.selectedTeamNewPlayersObject(),
     );
     this.saving.set(true);
     this.leagueService.addPlayerToTeam(this.clubId, request).subscribe({

@@ -1,5 +1,5 @@
 import { UpperCasePipe } from '@angular/common';
-import { Component, Input, OnInit, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -49,7 +49,7 @@ import { LocalDatePipe } from '../../ui/local-date';
         >
           <ion-icon aria-hidden="true" slot="icon-only" name="chevron-back" />
         </ion-button>
-        <span class="month-name">{{ currentMonthName | localDate }} {{ currentYear }}</span>
+        <span class="month-name">{{ currentMonthName() | localDate }} {{ currentYear() }}</span>
         <ion-button
           fill="clear"
           class="next-month"
@@ -64,7 +64,7 @@ import { LocalDatePipe } from '../../ui/local-date';
           <span class="cell">{{ d | localDate | uppercase }}</span>
         }
       </div>
-      @for (week of daysList; track $index) {
+      @for (week of daysList(); track $index) {
         <div class="week-row">
           @for (key of keys; track key) {
             @if (week[key] === '') {
@@ -127,6 +127,7 @@ import { LocalDatePipe } from '../../ui/local-date';
       background: darkred;
     }
   `,
+  changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
     IonHeader,
     IonToolbar,
@@ -139,45 +140,36 @@ import { LocalDatePipe } from '../../ui/local-date';
     UpperCasePipe,
   ],
 })
-export class CalendarViewComponent implements OnInit {
+export class CalendarViewComponent {
   private readonly modalCtrl = inject(ModalController);
 
-  @Input() type = 'schedule';
-  @Input() schedule: ScheduleRow[] = [];
-  @Input() games: MatchResultRow[] = [];
+  /** What the opener gives when the dialog is created: the panel and its rows. */
+  type = 'schedule';
+  schedule: ScheduleRow[] = [];
+  games: MatchResultRow[] = [];
 
   /** The weekday headings, shown upper-case in the language in use. */
   readonly headings = ['Sun', 'Mon', 'Tue', 'Wed', 'Thu', 'Fri', 'Sat'];
   readonly keys = WEEKDAY_KEYS;
-  currentMonth = new Date().getMonth() + 1;
-  currentYear = new Date().getFullYear();
-  daysList: Week[] = [];
+  readonly currentMonth = signal(new Date().getMonth() + 1);
+  readonly currentYear = signal(new Date().getFullYear());
+  readonly currentMonthName = computed(() => MONTH_NAMES[this.currentMonth() - 1]);
+  readonly daysList = computed<Week[]>(() => monthWeeks(this.currentYear(), this.currentMonth()));
+  private readonly marked = computed(() => {
+    const dates =
+      this.type === 'schedule'
+        ? (this.schedule ?? []).map((r) => r.date)
+        : (this.games ?? []).map((r) => r.matchDate);
+    return markedDays(this.currentYear(), this.currentMonth(), dates);
+  });
   currentDay: number | undefined;
-  private marked = new Set<number>();
 
   constructor() {
     addIcons({ close, chevronBack, chevronForward });
   }
 
-  get currentMonthName(): string {
-    return MONTH_NAMES[this.currentMonth - 1];
-  }
-
-  ngOnInit(): void {
-    this.getDaysOfMonth();
-  }
-
-  getDaysOfMonth(): void {
-    this.daysList = monthWeeks(this.currentYear, this.currentMonth);
-    const dates =
-      this.type === 'schedule'
-        ? (this.schedule ?? []).map((r) => r.date)
-        : (this.games ?? []).map((r) => r.matchDate);
-    this.marked = markedDays(this.currentYear, this.currentMonth, dates);
-  }
-
   getMatchDays(day: number | ''): boolean {
-    return day !== '' && this.marked.has(day);
+    return day !== '' && this.marked().has(day);
   }
 
   prevMonth(): void {
@@ -189,10 +181,9 @@ export class CalendarViewComponent implements OnInit {
   }
 
   private step(delta: -1 | 1): void {
-    const next = stepMonth(this.currentYear, this.currentMonth, delta);
-    this.currentYear = next.year;
-    this.currentMonth = next.month;
-    this.getDaysOfMonth();
+    const next = stepMonth(this.currentYear(), this.currentMonth(), delta);
+    this.currentYear.set(next.year);
+    this.currentMonth.set(next.month);
   }
 
   getResults(day: number | ''): void {
@@ -204,7 +195,7 @@ export class CalendarViewComponent implements OnInit {
   showResults(): void {
     if (this.currentDay === undefined) return;
     void this.modalCtrl.dismiss(
-      calendarResult(this.currentYear, this.currentMonth, this.currentDay, this.type),
+      calendarResult(this.currentYear(), this.currentMonth(), this.currentDay, this.type),
     );
   }
 

@@ -1,4 +1,4 @@
-import { Component, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { Router } from '@angular/router';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
@@ -13,22 +13,22 @@ import { IonItem } from '@ionic/angular/ion-item';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { TranslatePipe, TranslateService } from '@ngx-translate/core';
-import { matchTypeName } from '../../core/util/cricket-formulas';
+import { TranslatePipe } from '@ngx-translate/core';
 import { LocalDatePipe } from '../../ui/local-date';
 import { addIcons } from 'ionicons';
 import { arrowBackOutline, chevronForward } from 'ionicons/icons';
 import { ZvUtil } from '../../core/util/zv-util.service';
-import { navigationState } from '../../core/util/navigation-state';
 import { FallbackImageDirective } from '../../ui/fallback-image';
 import { DEFAULT_TEAM_PICTURE } from '../my-games/my-games-rules';
-import type { Id, ScheduleRow } from '../shared/league-records';
-import { InfoLine, scheduleInfo } from './fixture-details-rules';
+import type { Id } from '../shared/league-records';
+import { FixtureDetailsStore } from './fixture-details.store';
 
 /** One fixture as a read-only sheet: its two teams and its schedule facts. */
 @Component({
   selector: 'app-fixture-details',
   templateUrl: './fixture-details.page.html',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  providers: [FixtureDetailsStore],
   imports: [
     IonHeader,
     IonToolbar,
@@ -50,26 +50,15 @@ import { InfoLine, scheduleInfo } from './fixture-details-rules';
 })
 export class FixtureDetailsPage {
   private readonly router = inject(Router);
-  private readonly translate = inject(TranslateService);
   private readonly zvUtil = inject(ZvUtil);
+  private readonly store = inject(FixtureDetailsStore);
 
   readonly defaultTeam = DEFAULT_TEAM_PICTURE;
-  readonly fixtureObj: ScheduleRow | undefined;
-  readonly clubId: Id | undefined;
-  readonly info: InfoLine[];
-
-  /** A match type code's name in the language in use. */
-  private typeName(code: unknown): string {
-    return matchTypeName(code, (key) => this.translate.instant(key) as string);
-  }
+  readonly fixtureObj = this.store.fixtureObj;
+  readonly info = this.store.info;
 
   constructor() {
     addIcons({ arrowBackOutline, chevronForward });
-    const state = navigationState(this.router);
-    const fixture = state['fixture'];
-    this.fixtureObj = fixture && typeof fixture === 'object' ? (fixture as ScheduleRow) : undefined;
-    this.clubId = state['clubId'] as Id | undefined;
-    this.info = this.fixtureObj ? scheduleInfo(this.fixtureObj, (code) => this.typeName(code)) : [];
   }
 
   logo(path: unknown): string {
@@ -85,7 +74,7 @@ export class FixtureDetailsPage {
       state: {
         team: undefined,
         teamId,
-        clubId: this.clubId,
+        clubId: this.store.clubId,
         selectSeriesDropdown: this.fixtureObj?.seriesId,
       },
     });
@@ -93,7 +82,7 @@ export class FixtureDetailsPage {
 
   openSeries(): void {
     void this.router.navigateByUrl('/maintabs/series-details', {
-      state: { series: { seriesID: this.fixtureObj?.seriesId }, clubId: this.clubId },
+      state: { series: { seriesID: this.fixtureObj?.seriesId }, clubId: this.store.clubId },
     });
   }
 }

@@ -133,7 +133,7 @@ describe('the fixture form sends once', () => {
     const { c, teams } = setup();
     teams.error(new Error('offline'));
     expect(c.showsTeams).toBe(true);
-    expect(c.allTeams).toEqual([]);
+    expect(c.allTeams()).toEqual([]);
   });
 
   it('a team list answered for an earlier series does not fill the choices', () => {
@@ -142,9 +142,9 @@ describe('the fixture form sends once', () => {
     league.getTeamsList.mockReturnValueOnce(later);
     c.onSeriesChange(802);
     teams.next({ responseState: true, data: { teamsList: [{ teams: [{ teamID: 501 }] }] } });
-    expect(c.allTeams).toEqual([]);
+    expect(c.allTeams()).toEqual([]);
     later.next({ responseState: true, data: { teamsList: [{ teams: [{ teamID: 601 }] }] } });
-    expect(c.allTeams.map((t) => t.teamID)).toEqual([601]);
+    expect(c.allTeams().map((t) => t.teamID)).toEqual([601]);
   });
 
   it('failed team and ground lists end their loads: the form may still save', () => {
@@ -153,7 +153,7 @@ describe('the fixture form sends once', () => {
     expect(c.saveDisabled()).toBe(true);
     grounds.next({ responseState: false, errorMessage: 'No grounds' });
     expect(c.saveDisabled()).toBe(false);
-    expect(c.allTeams).toEqual([]);
+    expect(c.allTeams()).toEqual([]);
     expect(zv.reportFailure).toHaveBeenCalledTimes(2);
   });
 });

@@ -1,4 +1,11 @@
-import { Component, Input, OnInit, computed, inject, signal } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  OnInit,
+  computed,
+  inject,
+  signal,
+} from '@angular/core';
 import { FormsModule } from '@angular/forms';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -58,6 +65,7 @@ export interface FixtureSaved {
 @Component({
   selector: 'app-create-update-fixture',
   templateUrl: './create-update-fixture.component.html',
+  changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
     DialogHeaderComponent,
     FormsModule,
@@ -79,20 +87,23 @@ export class CreateUpdateFixtureComponent implements OnInit {
   private readonly leagueService = inject(LeagueService);
   readonly zvUtil = inject(ZvUtil);
 
-  @Input() fixtureObj: ScheduleRow | undefined;
-  @Input() clubId: Id = '';
-  @Input() seriesList: SeriesOption[] | undefined;
-  @Input() seriesId: Id | undefined;
+  // What the opener gives when the dialog is created: the fixture to change (or none), its club,
+  // the series offered and the one chosen.
+  fixtureObj: ScheduleRow | undefined;
+  clubId: Id = '';
+  seriesList: SeriesOption[] | undefined;
+  seriesId: Id | undefined;
 
+  /** The typed values, changed by the fields themselves. */
   formData: FixtureFormValues = initialValues(undefined, undefined, undefined);
-  allTeams: TeamRow[] = [];
-  groundsList: Ground[] = [];
+  readonly allTeams = signal<TeamRow[]>([]);
+  readonly groundsList = signal<Ground[]>([]);
   readonly matchTypeList = this.zvUtil.getMatchTypeList();
   readonly latestYear = new Date().getFullYear() + 3;
-  isSubmitted = false;
+  readonly isSubmitted = signal(false);
   touched: Partial<Record<FixtureField, boolean>> = {};
   /** The team list of the chosen series is on its way: the team rows wait for it. */
-  teamsLoading = false;
+  readonly teamsLoading = signal(false);
 
   /** Loads under way (teams, grounds); the caption shows while any runs. */
   private readonly pending = signal(0);
@@ -117,13 +128,13 @@ export class CreateUpdateFixtureComponent implements OnInit {
   errorShown(error: FixtureFieldError): boolean {
     const fields = ERROR_FIELDS[error];
     const touched = fields.every((f) => this.touched[f]);
-    return (this.isSubmitted || touched) && fixtureErrors(this.formData).includes(error);
+    return (this.isSubmitted() || touched) && fixtureErrors(this.formData).includes(error);
   }
 
   /** The team rows show once the chosen series' teams answered (or failed: "TBD" stays). */
   get showsTeams(): boolean {
     const series = this.formData.seriesId;
-    return series !== '' && series !== undefined && series !== null && !this.teamsLoading;
+    return series !== '' && series !== undefined && series !== null && !this.teamsLoading();
   }
 
   private track<T>(
@@ -152,26 +163,26 @@ export class CreateUpdateFixtureComponent implements OnInit {
   }
 
   getTeamsList(seriesId: Id | ''): void {
-    this.allTeams = [];
+    this.allTeams.set([]);
     const request = ++this.teamsRequest;
-    this.teamsLoading = false;
+    this.teamsLoading.set(false);
     if (seriesId === '' || seriesId === undefined || seriesId === null) return;
-    this.teamsLoading = true;
+    this.teamsLoading.set(true);
     this.track(
       this.leagueService.getTeamsList(this.clubId, seriesId),
       (data: TeamsList) => {
         if (request !== this.teamsRequest) return;
-        this.allTeams = (data.teamsList ?? []).flatMap((g) => (g.teams ?? []) as TeamRow[]);
+        this.allTeams.set((data.teamsList ?? []).flatMap((g) => (g.teams ?? []) as TeamRow[]));
       },
       () => {
-        if (request === this.teamsRequest) this.teamsLoading = false;
+        if (request === this.teamsRequest) this.teamsLoading.set(false);
       },
     );
   }
 
   getGroundsList(): void {
     this.track(this.leagueService.getGroundsList(this.clubId), (data) => {
-      this.groundsList = (Array.isArray(data) ? data : []) as Ground[];
+      this.groundsList.set((Array.isArray(data) ? data : []) as Ground[]);
     });
   }
 
@@ -190,7 +201,7 @@ export class CreateUpdateFixtureComponent implements OnInit {
   }
 
   submitForm(): void {
-    this.isSubmitted = true;
+    this.isSubmitted.set(true);
     if (fixtureErrors(this.formData).length > 0 || this.saveDisabled()) return;
     this.createUpdateFixture(this.formData);
   }

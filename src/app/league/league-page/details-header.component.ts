@@ -1,4 +1,4 @@
-import { Component, EventEmitter, Input, Output, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject, input, output } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonIcon } from '@ionic/angular/ion-icon';
@@ -12,7 +12,7 @@ import { addIcons } from 'ionicons';
 import { arrowBackOutline, camera } from 'ionicons/icons';
 import { ZvUtil } from '../../core/util/zv-util.service';
 import { FallbackImageDirective } from '../../ui/fallback-image';
-import type { PictureKind } from './details-page';
+import type { PictureKind } from './league-page.store';
 
 const DEFAULT_BANNER = 'assets/images/default/banner-zv.png';
 
@@ -39,8 +39,8 @@ export type DetailsKind = 'series' | 'team';
     <ion-toolbar color="primary">
       <ion-buttons slot="start">
         <ion-button
-          [class.series-details-back]="kind === 'series'"
-          [class.team-details-back]="kind === 'team'"
+          [class.series-details-back]="kind() === 'series'"
+          [class.team-details-back]="kind() === 'team'"
           [attr.aria-label]="'BACK' | translate"
           (click)="back.emit()"
         >
@@ -49,11 +49,12 @@ export type DetailsKind = 'series' | 'team';
       </ion-buttons>
     </ion-toolbar>
   `,
+  changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [IonToolbar, IonButtons, IonButton, IonIcon, TranslatePipe],
 })
 export class LeagueBackBarComponent {
-  @Input({ required: true }) kind!: DetailsKind;
-  @Output() readonly back = new EventEmitter<void>();
+  readonly kind = input.required<DetailsKind>();
+  readonly back = output<void>();
 
   constructor() {
     addIcons({ arrowBackOutline });
@@ -68,11 +69,11 @@ export class LeagueBackBarComponent {
 @Component({
   selector: 'app-league-header',
   template: `
-    @if (loading) {
-      <div class="loader-line"><ion-spinner aria-hidden="true" /> {{ loading }}</div>
+    @if (loading(); as caption) {
+      <div class="loader-line"><ion-spinner aria-hidden="true" /> {{ caption }}</div>
     }
-    @if (record; as r) {
-      <div [class]="kind + '-header'">
+    @if (record(); as r) {
+      <div [class]="kind() + '-header'">
         @for (p of pictures(r); track p.kind) {
           <button
             type="button"
@@ -88,7 +89,7 @@ export class LeagueBackBarComponent {
               [appFallback]="p.fallback"
             />
           </button>
-          @if (canChange) {
+          @if (canChange()) {
             <ion-button
               [class.banner-camera]="p.kind === 'background'"
               [class.logo-camera]="p.kind === 'profile'"
@@ -153,19 +154,20 @@ export class LeagueBackBarComponent {
       right: 4px;
     }
   `,
+  changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [IonButton, IonIcon, IonSpinner, TranslatePipe, FallbackImageDirective],
 })
 export class LeagueHeaderComponent {
-  @Input({ required: true }) kind!: DetailsKind;
+  readonly kind = input.required<DetailsKind>();
   /** The loader caption, or false. */
-  @Input() loading: false | string = false;
+  readonly loading = input<false | string>(false);
   /** The series or team record; nothing but the loader line is drawn until it is held. */
-  @Input() record: HeaderRecord | undefined;
-  @Input({ required: true }) defaultLogo = '';
+  readonly record = input<HeaderRecord | undefined>();
+  readonly defaultLogo = input.required<string>();
   readonly defaultBanner = DEFAULT_BANNER;
-  @Input() canChange: unknown = false;
-  @Output() readonly upload = new EventEmitter<PictureKind>();
-  @Output() readonly show = new EventEmitter<unknown>();
+  readonly canChange = input<unknown>(false);
+  readonly upload = output<PictureKind>();
+  readonly show = output<unknown>();
 
   private readonly zvUtil = inject(ZvUtil);
 
@@ -180,13 +182,13 @@ export class LeagueHeaderComponent {
         kind: 'background',
         path: r.backGroundImagePath,
         fallback: this.defaultBanner,
-        imageClass: `${this.kind}-banner`,
+        imageClass: `${this.kind()}-banner`,
       },
       {
         kind: 'profile',
         path: r.logo_file_path,
-        fallback: this.defaultLogo,
-        imageClass: `${this.kind}-logo`,
+        fallback: this.defaultLogo(),
+        imageClass: `${this.kind()}-logo`,
       },
     ];
   }
@@ -202,23 +204,24 @@ export class LeagueHeaderComponent {
   template: `
     <ion-segment
       scrollable
-      [class.series-segments]="kind === 'series'"
-      [class.team-segments]="kind === 'team'"
-      [value]="value"
+      [class.series-segments]="kind() === 'series'"
+      [class.team-segments]="kind() === 'team'"
+      [value]="value()"
       (ionChange)="changed.emit($event.detail.value)"
     >
-      @for (name of segments; track name; let i = $index) {
+      @for (name of segments(); track name; let i = $index) {
         <ion-segment-button [value]="i" [class]="'segment-' + i">
           <ion-label>{{ name | translate }}</ion-label>
         </ion-segment-button>
       }
     </ion-segment>
   `,
+  changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [IonSegment, IonSegmentButton, IonLabel, TranslatePipe],
 })
 export class LeagueSegmentsComponent {
-  @Input({ required: true }) kind!: DetailsKind;
-  @Input({ required: true }) segments: readonly string[] = [];
-  @Input() value: number | undefined;
-  @Output() readonly changed = new EventEmitter<unknown>();
+  readonly kind = input.required<DetailsKind>();
+  readonly segments = input.required<readonly string[]>();
+  readonly value = input<number | undefined>();
+  readonly changed = output<unknown>();
 }

@@ -1,48 +1,27 @@
 import { Directive, OnDestroy, inject } from '@angular/core';
 import { Router } from '@angular/router';
 import type { RefresherCustomEvent, ViewWillEnter } from '@ionic/angular';
-import type { Observable } from 'rxjs';
-import type { ResponseEnvelope } from '../../core/api/envelope';
 import { ZvUtil } from '../../core/util/zv-util.service';
 import { navigationState } from '../../core/util/navigation-state';
-import { FixtureActions, FixtureHost } from '../fixture-form/fixture-actions.service';
-import { MatchAlertsService } from '../match-alerts/match-alerts.service';
 import type { BellClick, CardClick } from '../schedule/schedule.component';
 import { REFRESH_CLOSE_MS } from './league-loads';
-import type { LeaguePageSession } from './league-page-session';
-import { LeaguePictures } from './league-pictures.service';
-
-/** The header's two pictures: the logo ("profile") and the banner ("background"). */
-export type PictureKind = 'profile' | 'background';
-
-/** How a page sends a new header picture, and where it shows the stored path. */
-export interface HeaderPictureTarget {
-  send(kind: PictureKind, image: string): Observable<ResponseEnvelope<string>>;
-  show(kind: PictureKind, path: string): void;
-}
+import type { LeaguePageStore, PictureKind } from './league-page.store';
 
 /**
  * What the series and team pages share: opening from navigation state on the first entry,
- * segments chosen or pulled to refresh, the header pictures, and the fixture cards' sheet and
- * bell. Each page provides its session, `FixtureActions` and `LeaguePictures`.
+ * segments chosen or pulled to refresh; the header pictures and the fixture cards' sheet and
+ * bell go to the store. Each page provides its store, `FixtureActions` and `LeaguePictures`.
  */
 @Directive()
-export abstract class LeagueDetailsPage<S extends LeaguePageSession>
+export abstract class LeagueDetailsPage<S extends LeaguePageStore>
   implements ViewWillEnter, OnDestroy
 {
   abstract readonly s: S;
   abstract readonly segments: readonly string[];
   readonly zvUtil = inject(ZvUtil);
   protected readonly router = inject(Router);
-  protected readonly fixtures = inject(FixtureActions);
-  readonly pictures = inject(LeaguePictures);
-  private readonly matchAlerts = inject(MatchAlertsService);
   private refreshTimer: ReturnType<typeof setTimeout> | undefined;
   private entered = false;
-
-  protected abstract get fixtureHost(): FixtureHost;
-  /** Undefined while the page has no record to change the pictures of. */
-  protected abstract get pictureTarget(): HeaderPictureTarget | undefined;
 
   /** The first entry opens the page from its navigation state; a return reloads nothing. */
   ionViewWillEnter(): void {
@@ -59,19 +38,12 @@ export abstract class LeagueDetailsPage<S extends LeaguePageSession>
     return path ? this.zvUtil.RESOURCE_URL + String(path) : fallback;
   }
 
-  /** Replaces the logo ("profile") or the banner ("background") from a photo; shown at once. */
   uploadPicture(kind: PictureKind): void {
-    const target = this.pictureTarget;
-    if (!target) return;
-    void this.pictures.replace(
-      (image) => target.send(kind, image),
-      (path) => target.show(kind, path),
-      (caption) => (this.s.loads.loadingSpinner = caption),
-    );
+    this.s.uploadPicture(kind);
   }
 
   showImage(path: unknown): void {
-    if (path) void this.pictures.showImage(this.zvUtil.RESOURCE_URL + String(path));
+    this.s.showImage(path);
   }
 
   backWithLocation(): void {
@@ -84,18 +56,16 @@ export abstract class LeagueDetailsPage<S extends LeaguePageSession>
   }
 
   doRefresh(ev: RefresherCustomEvent): void {
-    this.s.load(this.s.currentSegmentName);
+    this.s.load(this.s.currentSegmentName());
     clearTimeout(this.refreshTimer);
     this.refreshTimer = setTimeout(() => void ev.target.complete(), REFRESH_CLOSE_MS);
   }
 
   onCardClick(event: CardClick): void {
-    void this.fixtures.actionOnFixtureClick(this.fixtureHost, event);
+    this.s.openFixture(event);
   }
 
   subscribeNotificationModal(event: BellClick): void {
-    void this.matchAlerts.subscribeNotificationModal(event, this.s.clubId, {
-      loader: (caption) => (this.s.loads.loadingSpinner = caption),
-    });
+    this.s.subscribeNotificationModal(event);
   }
 }

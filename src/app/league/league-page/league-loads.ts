@@ -1,4 +1,4 @@
-import { DestroyRef } from '@angular/core';
+import { DestroyRef, signal } from '@angular/core';
 import type { Observable } from 'rxjs';
 import { ResponseEnvelope, isSuccess } from '../../core/api/envelope';
 import { ERROR_HEADER } from '../../core/util/failure-rules';
@@ -13,7 +13,8 @@ export type Answer<T> = { kind: 'data'; data: T } | { kind: 'refused' } | { kind
  * request, and every answer clears the page's one loader caption and reports its failure.
  */
 export class LeagueLoads {
-  loadingSpinner: false | string = false;
+  /** The page's one loader caption, while a list is on its way. */
+  readonly loadingSpinner = signal<false | string>(false);
 
   constructor(
     private readonly zvUtil: ZvUtil,
@@ -26,7 +27,7 @@ export class LeagueLoads {
     use: (answer: Answer<T>, key: K) => void,
   ): LatestAnswerSlot<K, ResponseEnvelope<T>> {
     const slot = new LatestAnswerSlot<K, ResponseEnvelope<T>>((key) => {
-      this.loadingSpinner = this.zvUtil.getLoaderText();
+      this.loadingSpinner.set(this.zvUtil.getLoaderText());
       return load(key);
     }, this.destroyRef);
     slot.outcomes.subscribe((o) => use(this.answer(o), o.key));
@@ -34,7 +35,7 @@ export class LeagueLoads {
   }
 
   private answer<K, T>(o: LatestOutcome<K, ResponseEnvelope<T>>): Answer<T> {
-    this.loadingSpinner = false;
+    this.loadingSpinner.set(false);
     if (o.kind === 'failure') {
       this.zvUtil.reportFailure(ERROR_HEADER, { error: o.error });
       return { kind: 'transport' };

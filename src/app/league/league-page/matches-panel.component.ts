@@ -1,4 +1,4 @@
-import { Component, EventEmitter, Input, Output } from '@angular/core';
+import { ChangeDetectionStrategy, Component, input, output } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonSpinner } from '@ionic/angular/ion-spinner';
@@ -18,62 +18,63 @@ import type { MatchesSegment } from './matches-segment';
 @Component({
   selector: 'app-matches-panel',
   template: `
+    @let segment = m();
     <div class="view-buttons">
       <ion-button
         class="show-results"
-        [fill]="m.showResults ? 'solid' : 'outline'"
-        (click)="m.show('results')"
+        [fill]="segment.showResults() ? 'solid' : 'outline'"
+        (click)="segment.show('results')"
         >{{ 'RESULTS' | translate }}</ion-button
       >
       <ion-button
         class="show-schedule"
-        [fill]="m.showSchedule ? 'solid' : 'outline'"
-        (click)="m.show('schedule')"
+        [fill]="segment.showSchedule() ? 'solid' : 'outline'"
+        (click)="segment.show('schedule')"
         >{{ 'SCHEDULE' | translate }}</ion-button
       >
     </div>
     <ng-content />
-    @if (m.showResults) {
-      @if (m.matchesResultsList || m.matchesResultsFootballList) {
+    @if (segment.showResults()) {
+      @if (segment.matchesResultsList() || segment.matchesResultsFootballList()) {
         <app-matches
-          [matchList]="m.matchesResultsList"
-          [matchFootballList]="m.matchesResultsFootballList"
-          (refreshMatchList)="m.getMatchesOrSchedules()"
+          [matchList]="segment.matchesResultsList()"
+          [matchFootballList]="segment.matchesResultsFootballList()"
+          (refreshMatchList)="segment.getMatchesOrSchedules()"
         />
       }
-      @if (m.bothEmpty && !m.resultsLoading) {
+      @if (segment.bothEmpty() && !segment.resultsLoading()) {
         <p class="no-data">{{ 'NO_DATA' | translate }}!</p>
       }
-      @if (m.showMore) {
+      @if (segment.showMore()) {
         <ion-button
           expand="block"
           fill="clear"
           class="view-more"
-          [disabled]="m.resultsLoading"
-          (click)="m.getMoreMatches()"
+          [disabled]="segment.resultsLoading()"
+          (click)="segment.getMoreMatches()"
         >
-          @if (m.resultsLoading) {
-            <ion-spinner aria-hidden="true" /> {{ caption }}
+          @if (segment.resultsLoading()) {
+            <ion-spinner aria-hidden="true" /> {{ caption() }}
           }
           {{ 'VIEW_MORE' | translate }}
         </ion-button>
       }
     } @else {
-      @if (offersCreate && m.canCreateFixture === 1) {
+      @if (offersCreate() && segment.canCreateFixture() === 1) {
         <ion-button expand="block" class="create-fixture" (click)="createFixture.emit()">
           <ion-icon slot="start" name="add" /> {{ 'CREATE_FIXTURE' | translate }}
         </ion-button>
       }
-      @if (m.schedulesList?.length) {
+      @if (segment.schedulesList()?.length) {
         <app-schedule
-          [sourcePage]="sourcePage"
-          [scheduleList]="m.schedulesList"
-          [clubId]="clubId"
-          [seriesId]="seriesId"
+          [sourcePage]="sourcePage()"
+          [scheduleList]="segment.schedulesList()"
+          [clubId]="clubId()"
+          [seriesId]="seriesId()"
           (cardClick)="cardClick.emit($event)"
           (notificationBellClick)="notificationBellClick.emit($event)"
         />
-      } @else if (m.schedulesList) {
+      } @else if (segment.schedulesList()) {
         <p class="no-data">{{ 'NO_DATA' | translate }}!</p>
       }
     }
@@ -94,19 +95,20 @@ import type { MatchesSegment } from './matches-segment';
       text-align: center;
     }
   `,
+  changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [IonButton, IonIcon, IonSpinner, TranslatePipe, MatchesComponent, ScheduleComponent],
 })
 export class MatchesPanelComponent {
-  @Input({ required: true }) m!: MatchesSegment;
-  @Input() caption: false | string = false;
-  @Input() clubId: Id = '';
-  @Input() seriesId: Id | undefined;
-  @Input() sourcePage: SourcePage = 'seriesDetails';
+  readonly m = input.required<MatchesSegment>();
+  readonly caption = input<false | string>(false);
+  readonly clubId = input<Id>('');
+  readonly seriesId = input<Id | undefined>();
+  readonly sourcePage = input<SourcePage>('seriesDetails');
   /** The series page offers "Create Fixture"; the team page does not. */
-  @Input() offersCreate = false;
-  @Output() readonly cardClick = new EventEmitter<CardClick>();
-  @Output() readonly notificationBellClick = new EventEmitter<BellClick>();
-  @Output() readonly createFixture = new EventEmitter<void>();
+  readonly offersCreate = input(false);
+  readonly cardClick = output<CardClick>();
+  readonly notificationBellClick = output<BellClick>();
+  readonly createFixture = output<void>();
 
   constructor() {
     addIcons({ add });

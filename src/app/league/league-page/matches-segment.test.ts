@@ -40,14 +40,14 @@ describe('the matches segment', () => {
     const { segment, replies } = setup();
     segment.getMatchesOrSchedules();
     replies[0].reply.next({ responseState: true, data: rows(RESULTS_PAGE) });
-    expect(segment.showMore).toBe(true);
+    expect(segment.showMore()).toBe(true);
     segment.getMoreMatches();
     segment.getMoreMatches(); // ignored while the page is on its way
     replies[1].reply.next({ responseState: true, data: rows(49, 50) });
     expect(replies.map((r) => r.offSet)).toEqual([undefined, 50]);
-    expect(segment.matchesResultsList).toHaveLength(99);
-    expect(segment.matchesResultsList?.every((r) => r.sport === 'Cricket')).toBe(true);
-    expect(segment.showMore).toBe(false);
+    expect(segment.matchesResultsList()).toHaveLength(99);
+    expect(segment.matchesResultsList()?.every((r) => r.sport === 'Cricket')).toBe(true);
+    expect(segment.showMore()).toBe(false);
   });
 
   it('shows only the latest answer when a refresh or a filter change overtakes a load', () => {
@@ -58,7 +58,7 @@ describe('the matches segment', () => {
     replies[1].reply.next({ responseState: true, data: rows(2, 700) });
     replies[0].reply.next({ responseState: true, data: rows(5) });
     expect(replies[1].teamId).toBe('502');
-    expect(segment.matchesResultsList?.map((r) => r.matchId)).toEqual([700, 701]);
+    expect(segment.matchesResultsList()?.map((r) => r.matchId)).toEqual([700, 701]);
   });
 
   it('a View More overtaken by a refresh never lands after it', () => {
@@ -70,7 +70,7 @@ describe('the matches segment', () => {
     replies[1].reply.next({ responseState: true, data: rows(RESULTS_PAGE, 50) });
     replies[2].reply.next({ responseState: true, data: rows(3, 900) });
     expect(replies[2].offSet).toBeUndefined();
-    expect(segment.matchesResultsList?.map((r) => r.matchId)).toEqual([900, 901, 902]);
+    expect(segment.matchesResultsList()?.map((r) => r.matchId)).toEqual([900, 901, 902]);
   });
 
   it.each([
@@ -83,12 +83,12 @@ describe('the matches segment', () => {
       segment.getMatchesOrSchedules();
       replies[0].reply.next({ responseState: true, data: rows(RESULTS_PAGE) });
       segment.getMoreMatches();
-      expect(loads.loadingSpinner).toBe('Loading');
+      expect(loads.loadingSpinner()).toBe('Loading');
       replies[1].reply.next({ responseState: false, errorMessage: 'No' });
-      expect(segment.matchesResultsList).toHaveLength(kept);
-      expect(segment.showMore).toBe(true);
+      expect(segment.matchesResultsList()).toHaveLength(kept);
+      expect(segment.showMore()).toBe(true);
       expect(zv.reportFailure).toHaveBeenCalledTimes(1);
-      expect(loads.loadingSpinner).toBe(false);
+      expect(loads.loadingSpinner()).toBe(false);
       // The page that did not come is the one the next View More asks for.
       segment.getMoreMatches();
       expect(replies[2].offSet).toBe(50);

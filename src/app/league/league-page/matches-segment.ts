@@ -1,3 +1,4 @@
+import { computed, signal } from '@angular/core';
 import type { LeagueService } from '../../core/api/league.service';
 import type { ScheduleList } from '../../core/models/league';
 import type { Id, MatchResultRow, ScheduleRow } from '../shared/league-records';
@@ -26,15 +27,18 @@ const setOrNone = (v: Id | undefined): Id | undefined => (v === '' || v === null
  * the latest request fills the list: a page asked before a refresh never lands after it.
  */
 export class MatchesSegment {
-  showResults = true;
-  showSchedule = false;
+  readonly showResults = signal(true);
+  readonly showSchedule = signal(false);
   offSet = 0;
-  showMore = false;
-  matchesResultsList: MatchResultRow[] | undefined;
-  matchesResultsFootballList: MatchResultRow[] | undefined;
-  schedulesList: ScheduleRow[] | undefined;
-  canCreateFixture = 0;
-  resultsLoading = false;
+  readonly showMore = signal(false);
+  readonly matchesResultsList = signal<MatchResultRow[] | undefined>(undefined);
+  readonly matchesResultsFootballList = signal<MatchResultRow[] | undefined>(undefined);
+  readonly schedulesList = signal<ScheduleRow[] | undefined>(undefined);
+  readonly canCreateFixture = signal(0);
+  readonly resultsLoading = signal(false);
+  readonly bothEmpty = computed(
+    () => !this.matchesResultsList()?.length && !this.matchesResultsFootballList()?.length,
+  );
 
   private readonly results;
   private readonly schedule;
@@ -58,19 +62,19 @@ export class MatchesSegment {
           k.offSet || undefined,
         ),
       (a, k) => {
-        this.resultsLoading = false;
-        const key = k.football ? 'matchesResultsFootballList' : 'matchesResultsList';
-        if (a.kind === 'refused' && k.emptyOnRefusal) this[key] = [];
+        this.resultsLoading.set(false);
+        const target = k.football ? this.matchesResultsFootballList : this.matchesResultsList;
+        if (a.kind === 'refused' && k.emptyOnRefusal) target.set([]);
         if (a.kind !== 'data') {
           // The page did not come: the next View More asks for it again.
           if (k.offSet > 0 && this.offSet === k.offSet) this.offSet -= RESULTS_PAGE;
           return;
         }
         const rows = (Array.isArray(a.data) ? a.data : []) as MatchResultRow[];
-        const list = [...(this[key] ?? []), ...rows];
+        const list = [...(target() ?? []), ...rows];
         for (const row of list) row.sport = k.football ? 'Football' : 'Cricket';
-        this[key] = list;
-        this.showMore = rows.length >= RESULTS_PAGE;
+        target.set(list);
+        this.showMore.set(rows.length >= RESULTS_PAGE);
       },
     );
     this.schedule = loads.slot(
@@ -79,45 +83,41 @@ export class MatchesSegment {
       (a) => {
         if (a.kind !== 'data') return;
         const data = (a.data ?? {}) as ScheduleList;
-        this.canCreateFixture = Number(data.canCreate) === 1 ? 1 : 0;
-        this.schedulesList = data.fixtureList as ScheduleRow[] | undefined;
+        this.canCreateFixture.set(Number(data.canCreate) === 1 ? 1 : 0);
+        this.schedulesList.set(data.fixtureList as ScheduleRow[] | undefined);
       },
     );
   }
 
-  get bothEmpty(): boolean {
-    return !this.matchesResultsList?.length && !this.matchesResultsFootballList?.length;
-  }
-
   /** Results or Schedule chosen (also the one shown): reload the segment. */
   show(view: 'results' | 'schedule'): void {
-    this.showResults = view === 'results';
-    this.showSchedule = view === 'schedule';
+    this.showResults.set(view === 'results');
+    this.showSchedule.set(view === 'schedule');
     this.getMatchesOrSchedules();
   }
 
   getMatchesOrSchedules(): void {
-    this.matchesResultsList = [];
-    this.matchesResultsFootballList = [];
+    this.matchesResultsList.set([]);
+    this.matchesResultsFootballList.set([]);
     this.offSet = 0;
     const scope = this.scope();
-    if (this.showResults) {
+    if (this.showResults()) {
       this.schedule.cancel();
-      this.resultsLoading = true;
+      this.resultsLoading.set(true);
       this.results.request({ ...scope, offSet: 0 });
     } else {
       this.results.cancel();
-      this.resultsLoading = false;
-      this.schedulesList = undefined;
+      this.resultsLoading.set(false);
+      this.schedulesList.set(undefined);
       this.schedule.request(scope);
     }
   }
 
   /** The next page, appended; one at a time so that pages arrive in offset order. */
   getMoreMatches(): void {
-    if (this.resultsLoading) return;
+    if (this.resultsLoading()) return;
     this.offSet += RESULTS_PAGE;
-    this.resultsLoading = true;
+    this.resultsLoading.set(true);
     this.results.request({ ...this.scope(), offSet: this.offSet });
   }
 }

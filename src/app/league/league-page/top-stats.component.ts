@@ -1,4 +1,4 @@
-import { Component, EventEmitter, Input, Output } from '@angular/core';
+import { ChangeDetectionStrategy, Component, input, output } from '@angular/core';
 import { IonCard } from '@ionic/angular/ion-card';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { TranslatePipe } from '@ngx-translate/core';
@@ -14,10 +14,10 @@ const DEFAULT_USER = 'assets/images/default/user-zv.png';
 @Component({
   selector: 'app-top-stats',
   template: `
-    @if (list?.length === 0) {
+    @if (list()?.length === 0) {
       <p class="no-data">{{ 'NO_DATA' | translate }}!</p>
     }
-    @for (entry of list ?? []; track $index) {
+    @for (entry of list() ?? []; track $index) {
       <ion-card class="stat-card">
         <button
           type="button"
@@ -73,12 +73,13 @@ const DEFAULT_USER = 'assets/images/default/user-zv.png';
       font-size: 1.4em;
     }
   `,
+  changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [IonCard, IonIcon, TranslatePipe, FallbackImageDirective, ServerTextPipe],
 })
 export class TopStatsComponent {
-  @Input() list: TopStatsEntry[] | undefined;
-  @Input() resourceUrl = '';
-  @Output() readonly opened = new EventEmitter<TopStatsEntry>();
+  readonly list = input<TopStatsEntry[] | undefined>();
+  readonly resourceUrl = input('');
+  readonly opened = output<TopStatsEntry>();
 
   readonly defaultUser = DEFAULT_USER;
 
@@ -87,6 +88,6 @@ export class TopStatsComponent {
   }
 
   picture(path: unknown): string {
-    return path ? this.resourceUrl + String(path) : DEFAULT_USER;
+    return path ? this.resourceUrl() + String(path) : DEFAULT_USER;
   }
 }

@@ -3,7 +3,6 @@ import { isSuccess } from '../../core/api/envelope';
 import { LeagueService } from '../../core/api/league.service';
 import { KEY_VALUE_STORE } from '../../core/storage/storage.service';
 import { ERROR_HEADER } from '../../core/util/failure-rules';
-import { requestRedraw } from '../../core/util/view-refresh';
 import { ZvUtil } from '../../core/util/zv-util.service';
 import { AlertChoices, AlertTarget, pushSettingsRecord } from '../shared/push-settings-rules';
 import { SubscribeNotificationsComponent } from './subscribe-notifications.component';
@@ -55,7 +54,6 @@ export class MatchAlertsService {
     const token = this.store.getItem('pushToken') ?? '';
     const record = pushSettingsRecord(schedule, result, token, this.store.getItem('userId'));
     loader?.(this.zvUtil.getLoaderText());
-    requestRedraw();
     this.leagueService.savePushSettings(record).subscribe({
       next: (env) => {
         loader?.(false);

@@ -56,8 +56,8 @@ describe('match alerts', () => {
       matchId: '',
       deviceToken: 'dev',
     });
-    expect(c.formData).toEqual({ showOvers: true, overs: 10 });
-    c.formData.showOvers = false;
+    expect(c.formData()).toEqual({ showOvers: true, overs: 10 });
+    c.choose('showOvers', false);
     c.saveAndDismissModal();
     expect(modal.dismiss).toHaveBeenCalledWith({ data: { showOvers: false, overs: 0 } });
   });

@@ -1,4 +1,4 @@
-import { Component, Input, OnInit, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, OnInit, inject, signal } from '@angular/core';
 import { FormsModule } from '@angular/forms';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonCard } from '@ionic/angular/ion-card';
@@ -40,24 +40,38 @@ export const DEVICE_ONLY = 'This feature is available from device only';
     <ion-content class="ion-padding subscribe-notifications">
       <ion-card>
         <ion-item>
-          <ion-checkbox class="alert-wickets" [(ngModel)]="formData.wickets">{{
-            'WICKETS' | translate
-          }}</ion-checkbox>
+          <ion-checkbox
+            class="alert-wickets"
+            [ngModel]="formData().wickets"
+            (ngModelChange)="choose('wickets', $event)"
+            >{{ 'WICKETS' | translate }}</ion-checkbox
+          >
         </ion-item>
         <ion-item>
-          <ion-checkbox class="alert-milestones" [(ngModel)]="formData.milestones">{{
-            'MILESTONES' | translate
-          }}</ion-checkbox>
+          <ion-checkbox
+            class="alert-milestones"
+            [ngModel]="formData().milestones"
+            (ngModelChange)="choose('milestones', $event)"
+            >{{ 'MILESTONES' | translate }}</ion-checkbox
+          >
         </ion-item>
         <ion-item>
-          <ion-checkbox class="alert-overs" [(ngModel)]="formData.showOvers">{{
-            'OVERS' | translate
-          }}</ion-checkbox>
+          <ion-checkbox
+            class="alert-overs"
+            [ngModel]="formData().showOvers"
+            (ngModelChange)="choose('showOvers', $event)"
+            >{{ 'OVERS' | translate }}</ion-checkbox
+          >
         </ion-item>
-        @if (formData.showOvers) {
+        @if (formData().showOvers) {
           <ion-item>
             <ion-label>{{ 'SELECT_OVERS' | translate }}</ion-label>
-            <ion-select class="alert-over-count" [(ngModel)]="formData.overs" interface="popover">
+            <ion-select
+              class="alert-over-count"
+              [ngModel]="formData().overs"
+              (ngModelChange)="choose('overs', $event)"
+              interface="popover"
+            >
               @for (n of overChoices; track n) {
                 <ion-select-option [value]="n">{{ n }} </ion-select-option>
               }
@@ -73,6 +87,7 @@ export const DEVICE_ONLY = 'This feature is available from device only';
       }}</ion-button>
     </ion-content>
   `,
+  changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
     DialogHeaderComponent,
     FormsModule,
@@ -93,8 +108,9 @@ export class SubscribeNotificationsComponent implements OnInit {
   private readonly zvUtil = inject(ZvUtil);
   private readonly store = inject(KEY_VALUE_STORE);
 
-  @Input() schedule: AlertTarget = {};
-  formData: AlertChoices = {};
+  /** The fixture or match, given by the opener when the dialog is created. */
+  schedule: AlertTarget = {};
+  readonly formData = signal<AlertChoices>({});
   readonly overChoices = OVER_CHOICES;
 
   private get pushToken(): string | null {
@@ -110,7 +126,8 @@ export class SubscribeNotificationsComponent implements OnInit {
     this.leagueService.getPushSettings(query).subscribe({
       next: (env) => {
         if (!isSuccess(env)) return this.zvUtil.reportFailure(ERROR_HEADER, { env });
-        this.formData = applyStoredChoices(this.formData, Array.isArray(env.data) ? env.data : []);
+        const stored = Array.isArray(env.data) ? env.data : [];
+        this.formData.update((form) => applyStoredChoices(form, stored));
       },
       error: (error: unknown) => this.zvUtil.reportFailure(ERROR_HEADER, { error }),
     });
@@ -122,7 +139,11 @@ export class SubscribeNotificationsComponent implements OnInit {
       void this.modalCtrl.dismiss();
       return;
     }
-    void this.modalCtrl.dismiss({ data: savedChoices(this.formData) });
+    void this.modalCtrl.dismiss({ data: savedChoices(this.formData()) });
+  }
+
+  choose<K extends keyof AlertChoices>(key: K, value: AlertChoices[K]): void {
+    this.formData.update((form) => ({ ...form, [key]: value }));
   }
 
   dismissModal(): void {

@@ -1,5 +1,5 @@
 import { NgTemplateOutlet } from '@angular/common';
-import { Component, EventEmitter, Input, Output, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, computed, inject, input, output } from '@angular/core';
 import { Router } from '@angular/router';
 import { ActionSheetController } from '@ionic/angular/action-sheet-controller';
 import { AlertController } from '@ionic/angular/alert-controller';
@@ -37,6 +37,7 @@ import { LazyPopoverController as PopoverController } from '../../core/util/lazy
   selector: 'app-matches',
   templateUrl: './matches.component.html',
   styleUrl: './matches.component.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
     NgTemplateOutlet,
     IonCard,
@@ -56,10 +57,12 @@ export class MatchesComponent {
   private readonly popoverCtrl = inject(PopoverController);
   private readonly translate = inject(TranslateService);
 
-  @Input() matchList: MatchResultRow[] | null | undefined;
-  @Input() matchFootballList: MatchResultRow[] | null | undefined;
-  @Output() readonly matchClicked = new EventEmitter<{ match: MatchResultRow }>();
-  @Output() readonly refreshMatchList = new EventEmitter<void>();
+  readonly matchList = input<MatchResultRow[] | null | undefined>();
+  readonly matchFootballList = input<MatchResultRow[] | null | undefined>();
+  readonly matchClicked = output<{ match: MatchResultRow }>();
+  readonly refreshMatchList = output<void>();
+  readonly cricketCards = computed(() => cardRows(this.matchList()));
+  readonly footballCards = computed(() => cardRows(this.matchFootballList()));
 
   readonly defaultTeam = DEFAULT_TEAM_PICTURE;
   readonly seriesTitle = seriesTitle;
@@ -83,14 +86,6 @@ export class MatchesComponent {
 
   constructor() {
     addIcons({ ellipsisVertical, caretBack, caretForward });
-  }
-
-  get cricketCards(): MatchResultRow[] {
-    return cardRows(this.matchList);
-  }
-
-  get footballCards(): MatchResultRow[] {
-    return cardRows(this.matchFootballList);
   }
 
   logo(path: unknown): string {

@@ -10,7 +10,7 @@ import { MemoryStore } from '../../core/storage/key-value-store';
 import { KEY_VALUE_STORE } from '../../core/storage/storage.service';
 import { SingleSlot } from '../../core/util/single-slot';
 import { ZvUtil } from '../../core/util/zv-util.service';
-import { MyGamesSession } from './my-games-session';
+import { MyGamesStore } from './my-games.store';
 import { MyGamesPage } from './my-games.page';
 
 const ok = <T>(data: T) => of({ responseState: true, data });
@@ -54,11 +54,11 @@ function build(keys: Record<string, string>, state: Record<string, unknown> = {}
         provide: Router,
         useValue: { currentNavigation: () => ({ extras: { state } }), navigateByUrl: vi.fn() },
       },
-      MyGamesSession,
+      MyGamesStore,
     ],
   });
   const page = TestBed.runInInjectionContext(() => new MyGamesPage());
-  return { page, s: page.s, zv, league, signedIn, store };
+  return { page, s: page.store, zv, league, signedIn, store };
 }
 
 const SIGNED_IN = { 'X-Auth-Token': 't', userId: '102' };
@@ -88,18 +88,18 @@ describe('my games keeps its contract with the rest of the app', () => {
     const { page, league, s } = build({});
     page.ionViewWillEnter();
     expect(league.getClubsList).toHaveBeenCalledWith(14202, '');
-    expect(s.myLeagues.map((l) => l.clubName)).toEqual(['TARSEL Cricket']);
-    expect(s.offersRecent).toBe(false);
+    expect(s.myLeagues().map((l) => l.clubName)).toEqual(['TARSEL Cricket']);
+    expect(s.offersRecent()).toBe(false);
   });
 
   it('offers Recent to a signed-out user of the generic build', async () => {
     const recent = [{ clubId: 1, clubName: 'A' }];
     const { page, s, league } = build({ recentLeagues: JSON.stringify(recent) }, {}, true);
     page.ionViewWillEnter();
-    await vi.waitFor(() => expect(s.recentLeagues).toEqual(recent));
-    expect(s.segment).toBe('recent');
-    expect(s.offersRecent).toBe(true);
-    expect(s.recentLeagues).toEqual(recent);
+    await vi.waitFor(() => expect(s.recentLeagues()).toEqual(recent));
+    expect(s.segment()).toBe('recent');
+    expect(s.offersRecent()).toBe(true);
+    expect(s.recentLeagues()).toEqual(recent);
     expect(league.getMyLeagues).not.toHaveBeenCalled();
   });
 
@@ -111,7 +111,7 @@ describe('my games keeps its contract with the rest of the app', () => {
     signedIn.call();
     expect(league.getMyLeagues).toHaveBeenCalledTimes(1);
     expect(s.myLeaguesKey).toBe('myLeagues-101');
-    expect(s.segment).toBe('leagues');
+    expect(s.segment()).toBe('leagues');
   });
 });
 
@@ -135,9 +135,9 @@ describe('my games lists', () => {
     await vi.waitFor(() =>
       expect(JSON.parse(store.getItem('myLeagues-102') ?? '[]')).toHaveLength(3),
     );
-    expect(s.myLeagues.map((l) => l.clubName)).toEqual(['A', "B'", 'C']);
+    expect(s.myLeagues().map((l) => l.clubName)).toEqual(['A', "B'", 'C']);
     page.ionViewWillEnter();
-    await vi.waitFor(() => expect(s.myLeagues).toHaveLength(3));
+    await vi.waitFor(() => expect(s.myLeagues()).toHaveLength(3));
     await flush();
     expect(league.getMyLeagues).toHaveBeenCalledTimes(1);
   });
@@ -151,7 +151,7 @@ describe('my games lists', () => {
     });
     page.ionViewWillEnter();
     await vi.waitFor(() => expect(zv.presentToast).toHaveBeenCalledTimes(1));
-    expect(s.myLeagues).toHaveLength(1);
+    expect(s.myLeagues()).toHaveLength(1);
   });
 
   it('keeps only the latest answer of the schedule', () => {
@@ -164,7 +164,7 @@ describe('my games lists', () => {
     s.select('schedule');
     second.next({ responseState: true, data: [{ fixtureId: 2 }] });
     first.next({ responseState: true, data: [{ fixtureId: 1 }] });
-    expect(s.mySchedule.map((r) => r.fixtureId)).toEqual([2]);
+    expect(s.mySchedule().map((r) => r.fixtureId)).toEqual([2]);
   });
 
   it('drops a null row and shows the rest; team groups with no rows say there are none', () => {
@@ -175,15 +175,15 @@ describe('my games lists', () => {
     page.ionViewWillEnter();
     s.select('schedule');
     s.select('matches');
-    expect(s.mySchedule.map((r) => r.fixtureId)).toEqual([1]);
-    expect(s.myGames.map((r) => r.matchId)).toEqual([2]);
+    expect(s.mySchedule().map((r) => r.fixtureId)).toEqual([1]);
+    expect(s.myGames().map((r) => r.matchId)).toEqual([2]);
     league.getMyTeams.mockReturnValue(ok({ 'Current Teams': [null, { teamName: 'Tigers' }] }));
     s.select('teams');
     expect(s.teamGroup('Current Teams')).toEqual([{ teamName: 'Tigers' }]);
-    expect(s.messages.teams).toBe('');
+    expect(s.messages().teams).toBe('');
     league.getMyTeams.mockReturnValue(ok({ 'Current Teams': [null], 'Past Teams': [] }));
     s.select('teams');
-    expect(s.messages.teams).toBe('NO_TEAMS_NOW');
+    expect(s.messages().teams).toBe('NO_TEAMS_NOW');
   });
 
   it("keeps each panel's message to itself", () => {
@@ -192,9 +192,9 @@ describe('my games lists', () => {
     page.ionViewWillEnter();
     s.select('matches');
     s.select('schedule');
-    expect(s.messages.matches).toBe('MY_MATCHES_LOAD_FAILED');
-    expect(s.messages.schedule).toBe('NO_FIXTURES_NOW');
-    expect(s.messages.leagues).toBe('');
+    expect(s.messages().matches).toBe('MY_MATCHES_LOAD_FAILED');
+    expect(s.messages().schedule).toBe('NO_FIXTURES_NOW');
+    expect(s.messages().leagues).toBe('');
   });
 
   it('pages matches by 50 and shows View More only after a full page', () => {
@@ -206,11 +206,11 @@ describe('my games lists', () => {
       .mockReturnValueOnce(ok({ cricketMatches: rows(10, 50), footBalllMatches: [] }));
     page.ionViewWillEnter();
     s.select('matches');
-    expect(s.showMore).toBe(true);
+    expect(s.showMore()).toBe(true);
     s.getMyGames();
     expect(league.getMyGamesAll).toHaveBeenLastCalledWith(50, 50);
-    expect([s.myGames.length, s.myFootballGames.length, s.showMore]).toEqual([60, 3, false]);
-    expect(s.myFootballGames.every((r) => r.sport === 'Football')).toBe(true);
+    expect([s.myGames().length, s.myFootballGames().length, s.showMore()]).toEqual([60, 3, false]);
+    expect(s.myFootballGames().every((r) => r.sport === 'Football')).toBe(true);
     expect(s.myGamesAPIData).toHaveLength(60);
   });
 
@@ -243,18 +243,18 @@ describe('my games lists', () => {
     page.ionViewWillEnter();
     s.select('schedule');
     s.applyCalendarResult({ date: '03/5/2024', type: 'schedule', curDay: 5, curMonth: 'March' });
-    expect(s.mySchedule.map((r) => r.fixtureId)).toEqual([1]);
+    expect(s.mySchedule().map((r) => r.fixtureId)).toEqual([1]);
     s.filterResults(2);
-    expect(s.mySchedule.map((r) => r.fixtureId)).toEqual([2]);
-    expect(s.calendarTabs.map((t) => t.selected)).toEqual(['N', 'N', 'Y']);
+    expect(s.mySchedule().map((r) => r.fixtureId)).toEqual([2]);
+    expect(s.calendarTabs().map((t) => t.selected)).toEqual(['N', 'N', 'Y']);
     // An availability answer reloads the schedule: the chosen day stays the one shown.
     const loads = league.getMySchedule.mock.calls.length;
     s.updatePlayerAvailability({ event: new Event('click'), schedule: list[1], status: 'A' });
     expect(league.getMySchedule).toHaveBeenCalledTimes(loads + 1);
-    expect(s.mySchedule.map((r) => r.fixtureId)).toEqual([2]);
-    expect(s.showCalendarTab).toBe(true);
+    expect(s.mySchedule().map((r) => r.fixtureId)).toEqual([2]);
+    expect(s.showCalendarTab()).toBe(true);
     s.getAllResults();
-    expect(s.mySchedule).toHaveLength(2);
+    expect(s.mySchedule()).toHaveLength(2);
   });
 
   it('ends a pull-to-refresh when its answer arrives', () => {
@@ -283,7 +283,7 @@ describe('my games lists', () => {
     expect(league.getMyGamesAll).toHaveBeenCalledTimes(2);
     s.doRefresh(() => undefined);
     late.next({ responseState: true, data: { cricketMatches: [{ matchId: 50 }] } });
-    expect(s.myGames.map((r) => r.matchId)).toEqual([900]);
+    expect(s.myGames().map((r) => r.matchId)).toEqual([900]);
     expect(league.getMyGamesAll).toHaveBeenLastCalledWith(50, 0);
   });
 });

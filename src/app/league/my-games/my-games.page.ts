@@ -1,5 +1,5 @@
 import { NgTemplateOutlet } from '@angular/common';
-import { Component, OnDestroy, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, OnDestroy, computed, inject } from '@angular/core';
 import { Router } from '@angular/router';
 import type { RefresherCustomEvent, ViewWillEnter } from '@ionic/angular';
 import { IonBadge } from '@ionic/angular/ion-badge';
@@ -16,13 +16,12 @@ import { HeaderComponent } from '../../ui/header';
 import { navigationState } from '../../core/util/navigation-state';
 import { FallbackImageDirective } from '../../ui/fallback-image';
 import { SegmentTab, SegmentTabsComponent } from '../../ui/segment-tabs';
-import type { CalendarResult } from '../calendar-view/calendar-rules';
 import { ServerTextPipe } from '../../ui/server-text';
 import { MatchesComponent } from '../matches/matches.component';
 import type { AvailabilityClick } from '../schedule/schedule.component';
 import { ScheduleComponent } from '../schedule/schedule.component';
 import type { MyTeamRow } from '../shared/league-records';
-import { DateFilterType, MyGamesSegment, MyGamesSession, SEGMENTS } from './my-games-session';
+import { DateFilterType, MyGamesSegment, MyGamesStore, SEGMENTS } from './my-games.store';
 import {
   DEFAULT_LEAGUE_PICTURE,
   DEFAULT_TEAM_PICTURE,
@@ -30,7 +29,6 @@ import {
   leagueLogo,
   sportIcon,
 } from './my-games-rules';
-import { LazyModalController as ModalController } from '../../core/util/lazy-overlays';
 
 const MENU_SEGMENTS: Record<string, MyGamesSegment> = {
   schedule: 'schedule',
@@ -54,7 +52,8 @@ const SEGMENT_TABS_WITH_RECENT: readonly SegmentTab[] = [
   selector: 'app-my-games',
   templateUrl: './my-games.page.html',
   styleUrl: './my-games.page.scss',
-  providers: [MyGamesSession],
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  providers: [MyGamesStore],
   imports: [
     NgTemplateOutlet,
     HeaderComponent,
@@ -74,9 +73,8 @@ const SEGMENT_TABS_WITH_RECENT: readonly SegmentTab[] = [
 })
 export class MyGamesPage implements ViewWillEnter, OnDestroy {
   readonly zvUtil = inject(ZvUtil);
-  readonly s = inject(MyGamesSession);
+  readonly store = inject(MyGamesStore);
   private readonly router = inject(Router);
-  private readonly modalCtrl = inject(ModalController);
   private readonly userService = inject(UserService);
 
   readonly defaultLeague = DEFAULT_LEAGUE_PICTURE;
@@ -85,32 +83,32 @@ export class MyGamesPage implements ViewWillEnter, OnDestroy {
   readonly sportIcon = sportIcon;
   private releaseSegment: (() => void) | undefined;
   private readonly releaseSignedIn = this.userService.isLoggedInSubscriber.set(() =>
-    this.s.signedInCalled(),
+    this.store.signedInCalled(),
   );
 
   /** The state the page was created with, read on its first entry. */
   private firstState: Record<string, unknown> | undefined = navigationState(this.router);
 
   /** The segments offered: Recent only to a signed-out user of the generic build. */
-  get segmentTabs(): readonly SegmentTab[] {
-    return this.s.offersRecent ? SEGMENT_TABS_WITH_RECENT : SEGMENT_TABS;
-  }
+  readonly segmentTabs = computed(() =>
+    this.store.offersRecent() ? SEGMENT_TABS_WITH_RECENT : SEGMENT_TABS,
+  );
 
   /** The selected segment, as the page's callers name it. */
   get segment(): MyGamesSegment {
-    return this.s.segment;
+    return this.store.segment();
   }
 
   ionViewWillEnter(): void {
     // A later entry reads only the navigation that brings the page back, not an older one.
     const now = this.router.currentNavigation()?.extras.state as
       Record<string, unknown> | undefined;
-    this.s.enter(now ?? this.firstState ?? {});
+    this.store.enter(now ?? this.firstState ?? {});
     this.firstState = undefined;
     this.releaseSegment?.();
     this.releaseSegment = this.zvUtil.tabActiveSubscriber.set((name) => {
       const segment = MENU_SEGMENTS[name];
-      if (segment) this.s.select(segment);
+      if (segment) this.store.select(segment);
     });
   }
 
@@ -121,7 +119,7 @@ export class MyGamesPage implements ViewWillEnter, OnDestroy {
 
   segmentChanged(value: unknown): void {
     if (typeof value === 'string' && (SEGMENTS as readonly string[]).includes(value)) {
-      this.s.select(value as MyGamesSegment);
+      this.store.select(value as MyGamesSegment);
     }
   }
 
@@ -154,22 +152,14 @@ export class MyGamesPage implements ViewWillEnter, OnDestroy {
   }
 
   doRefresh(ev: RefresherCustomEvent): void {
-    this.s.doRefresh(() => void ev.target.complete());
+    this.store.doRefresh(() => void ev.target.complete());
   }
 
   onAvailability(click: AvailabilityClick): void {
-    this.s.updatePlayerAvailability(click);
+    this.store.updatePlayerAvailability(click);
   }
 
-  async openCalendar(type: DateFilterType): Promise<void> {
-    // The calendar's code comes with its first opening, not with the first screen.
-    const { CalendarViewComponent } = await import('../calendar-view/calendar-view.component');
-    const modal = await this.modalCtrl.create({
-      component: CalendarViewComponent,
-      componentProps: { type, games: this.s.myGamesAPIData, schedule: this.s.myScheduleAPIData },
-    });
-    await modal.present();
-    const { data } = await modal.onDidDismiss<CalendarResult>();
-    this.s.applyCalendarResult(data);
+  openCalendar(type: DateFilterType): Promise<void> {
+    return this.store.openCalendar(type);
   }
 }

@@ -1,4 +1,4 @@
-import { Component, EventEmitter, Input, Output } from '@angular/core';
+import { ChangeDetectionStrategy, Component, computed, input, output } from '@angular/core';
 import { IonCard } from '@ionic/angular/ion-card';
 import { TranslatePipe } from '@ngx-translate/core';
 import type { PointsGroup, PointsTableRow, PointsTeam } from '../shared/league-records';
@@ -43,7 +43,7 @@ function footballCells(row: PointsTableRow): Cell[] {
 @Component({
   selector: 'app-points-table',
   template: `
-    @for (part of parts; track part.kind) {
+    @for (part of parts(); track part.kind) {
       @for (group of part.groups; track $index) {
         @if (group.teams) {
           <ion-card class="points-card" [class]="part.kind + '-points'">
@@ -115,34 +115,33 @@ function footballCells(row: PointsTableRow): Cell[] {
       font-weight: 600;
     }
   `,
+  changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [IonCard, TranslatePipe],
 })
 export class PointsTableComponent {
-  @Input() pointsListCricket: PointsGroup[] | null | undefined;
-  @Input() pointsListFootball: PointsGroup[] | null | undefined;
+  readonly pointsListCricket = input<PointsGroup[] | null | undefined>();
+  readonly pointsListFootball = input<PointsGroup[] | null | undefined>();
   // eslint-disable-next-line @angular-eslint/no-output-on-prefix -- the name the pages bind
-  @Output() readonly onTeamActionClick = new EventEmitter<{
+  readonly onTeamActionClick = output<{
     team: PointsTeam | undefined;
     display: boolean;
   }>();
 
   /** Cricket tables first, then football ones; both may show at once. */
-  get parts(): TablePart[] {
-    return [
-      {
-        kind: 'cricket',
-        groups: this.pointsListCricket ?? [],
-        headers: CRICKET_HEADERS,
-        cells: cricketCells,
-      },
-      {
-        kind: 'football',
-        groups: this.pointsListFootball ?? [],
-        headers: FOOTBALL_HEADERS,
-        cells: footballCells,
-      },
-    ];
-  }
+  readonly parts = computed<TablePart[]>(() => [
+    {
+      kind: 'cricket',
+      groups: this.pointsListCricket() ?? [],
+      headers: CRICKET_HEADERS,
+      cells: cricketCells,
+    },
+    {
+      kind: 'football',
+      groups: this.pointsListFootball() ?? [],
+      headers: FOOTBALL_HEADERS,
+      cells: footballCells,
+    },
+  ]);
 
   actionOnTeamClick(team: PointsTeam | undefined, display: boolean): void {
     this.onTeamActionClick.emit({ team, display });

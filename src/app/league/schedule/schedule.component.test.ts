@@ -38,10 +38,11 @@ function setup(choice?: unknown) {
       { provide: PopoverController, useValue: popover },
     ],
   });
-  const c = TestBed.createComponent(ScheduleComponent).componentInstance;
+  const fixture = TestBed.createComponent(ScheduleComponent);
+  const c = fixture.componentInstance;
   const clicks: AvailabilityClick[] = [];
   c.availabilityClick.subscribe((e) => clicks.push(e));
-  return { c, zv, league, clicks };
+  return { c, fixture, zv, league, clicks };
 }
 
 const row = (finalized = false): ScheduleRow => ({
@@ -80,8 +81,8 @@ describe('fixture cards', () => {
     mine.c.ngOnInit();
     expect(mine.league.getFixturesWithNotifications).not.toHaveBeenCalled();
     const club = setup();
-    club.c.clubId = 14202;
-    club.c.sourcePage = 'clubOverview';
+    club.fixture.componentRef.setInput('clubId', 14202);
+    club.fixture.componentRef.setInput('sourcePage', 'clubOverview');
     club.c.ngOnInit();
     expect(club.c.hasAlerts({ fixtureId: '9' })).toBe(true);
     const r = row();

@@ -1,4 +1,14 @@
-import { Component, DestroyRef, EventEmitter, Input, OnInit, Output, inject } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  DestroyRef,
+  OnInit,
+  computed,
+  inject,
+  input,
+  output,
+  signal,
+} from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonCard } from '@ionic/angular/ion-card';
 import { IonIcon } from '@ionic/angular/ion-icon';
@@ -67,6 +77,7 @@ export interface BellClick {
   selector: 'app-schedule',
   templateUrl: './schedule.component.html',
   styleUrl: './schedule.component.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
     IonCard,
     IonButton,
@@ -84,16 +95,23 @@ export class ScheduleComponent implements OnInit {
   private readonly modalCtrl = inject(ModalController);
   private readonly popoverCtrl = inject(PopoverController);
 
-  @Input() scheduleList: ScheduleRow[] | null | undefined = [];
-  @Input() clubId: unknown;
-  @Input() seriesId: unknown;
-  @Input() sourcePage: SourcePage = 'mySchedule';
-  @Output() readonly availabilityClick = new EventEmitter<AvailabilityClick>();
-  @Output() readonly cardClick = new EventEmitter<CardClick>();
-  @Output() readonly notificationBellClick = new EventEmitter<BellClick>();
+  readonly scheduleList = input<ScheduleRow[] | null | undefined>([]);
+  readonly clubId = input<unknown>();
+  readonly seriesId = input<unknown>();
+  readonly sourcePage = input<SourcePage>('mySchedule');
+  readonly availabilityClick = output<AvailabilityClick>();
+  readonly cardClick = output<CardClick>();
+  readonly notificationBellClick = output<BellClick>();
 
   /** Fixture ids for which this phone receives match alerts. */
-  notificationScheduleList: unknown[] = [];
+  readonly notificationScheduleList = signal<unknown[]>([]);
+  /** Counts the answers changed here on a row itself (a chosen availability), to draw them. */
+  private readonly rowsChanged = signal(0);
+  readonly rows = computed(() => {
+    this.rowsChanged();
+    return [...(this.scheduleList() ?? [])];
+  });
+  readonly showsMenu = computed(() => showsMenu(this.sourcePage()));
   readonly defaultTeam = DEFAULT_TEAM_PICTURE;
   readonly fixtureDateText = fixtureDateText;
   readonly chooserText = chooserText;
@@ -123,7 +141,7 @@ export class ScheduleComponent implements OnInit {
     this.alertList.outcomes.subscribe((o) => {
       if (o.kind === 'failure') return this.zvUtil.reportFailure(ERROR_HEADER, { error: o.error });
       if (isSuccess(o.value)) {
-        this.notificationScheduleList = Array.isArray(o.value.data) ? o.value.data : [];
+        this.notificationScheduleList.set(Array.isArray(o.value.data) ? o.value.data : []);
       } else if (o.value.errorCode === 'RD404') {
         void this.zvUtil.sessionExpired();
       }
@@ -131,19 +149,16 @@ export class ScheduleComponent implements OnInit {
   }
 
   ngOnInit(): void {
-    if (this.hasClub) this.getFixturesWithNotifications(this.clubId, this.seriesId);
+    if (this.hasClub) this.getFixturesWithNotifications(this.clubId(), this.seriesId());
   }
 
   private get hasClub(): boolean {
-    return this.clubId !== undefined && this.clubId !== null && this.clubId !== '';
-  }
-
-  get rows(): ScheduleRow[] {
-    return this.scheduleList ?? [];
+    const clubId = this.clubId();
+    return clubId !== undefined && clubId !== null && clubId !== '';
   }
 
   showsAvailability(row: ScheduleRow): boolean {
-    return showsAvailability(row, this.sourcePage);
+    return showsAvailability(row, this.sourcePage());
   }
 
   /** A fixture whose day has passed (or whose match was made) shows its counts, asks nothing. */
@@ -151,12 +166,8 @@ export class ScheduleComponent implements OnInit {
     return isFixtureOver(row, new Date());
   }
 
-  get showsMenu(): boolean {
-    return showsMenu(this.sourcePage);
-  }
-
   hasAlerts(row: ScheduleRow): boolean {
-    return this.notificationScheduleList.some((id) => String(id) === String(row.fixtureId));
+    return this.notificationScheduleList().some((id) => String(id) === String(row.fixtureId));
   }
 
   logo(path: unknown): string {
@@ -166,7 +177,7 @@ export class ScheduleComponent implements OnInit {
   }
 
   private stampClub(row: ScheduleRow): void {
-    if (this.hasClub) row.clubId = this.clubId as ScheduleRow['clubId'];
+    if (this.hasClub) row.clubId = this.clubId() as ScheduleRow['clubId'];
   }
 
   getFixturesWithNotifications(clubId: unknown, seriesId: unknown): void {
@@ -197,7 +208,7 @@ export class ScheduleComponent implements OnInit {
         this.zvUtil.msg('TeamFinalized'),
         this.zvUtil.msg('TeamAlreadyFinalized'),
       );
-      if (previousDesc !== undefined) row.statusDesc = previousDesc;
+      if (previousDesc !== undefined) this.setStatus(row, previousDesc);
       return;
     }
     this.availabilityClick.emit({
@@ -231,7 +242,13 @@ export class ScheduleComponent implements OnInit {
     const { data } = await popover.onDidDismiss<{ status?: unknown }>();
     if (!data || !isAvailabilityCode(data.status)) return;
     const previous = row.statusDesc;
-    row.statusDesc = AVAILABILITY_TEXT[data.status];
+    this.setStatus(row, AVAILABILITY_TEXT[data.status]);
     this.onAvailabilityClick(event, row, data.status, previous);
+  }
+
+  /** The row shows the answer at once; the list's owner keeps the same row. */
+  private setStatus(row: ScheduleRow, statusDesc: string | undefined): void {
+    row.statusDesc = statusDesc;
+    this.rowsChanged.update((n) => n + 1);
   }
 }

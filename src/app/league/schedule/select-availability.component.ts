@@ -1,4 +1,4 @@
-import { Component, Input, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonLabel } from '@ionic/angular/ion-label';
@@ -34,13 +34,14 @@ import { LazyPopoverController as PopoverController } from '../../core/util/lazy
       }
     </ion-list>
   `,
+  changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [IonList, IonItem, IonIcon, IonLabel, TranslatePipe],
 })
 export class SelectAvailabilityComponent {
   private readonly popoverCtrl = inject(PopoverController);
-  /** The current answer's text (not shown). */
-  @Input() availability: string | undefined;
-  @Input() teamFinalized = false;
+  /** Given by the opener when the chooser is created: the current answer's text (not shown). */
+  availability: string | undefined;
+  teamFinalized = false;
 
   constructor() {
     addIcons({ checkmarkCircle, closeCircle, helpCircle });

@@ -1,4 +1,4 @@
-import { Component, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, computed, inject } from '@angular/core';
 import { FormsModule } from '@angular/forms';
 import { IonCard } from '@ionic/angular/ion-card';
 import { IonCardHeader } from '@ionic/angular/ion-card-header';
@@ -11,23 +11,23 @@ import { IonRefresherContent } from '@ionic/angular/ion-refresher-content';
 import { IonSelect } from '@ionic/angular/ion-select';
 import { IonSelectOption } from '@ionic/angular/ion-select-option';
 import { TranslatePipe } from '@ngx-translate/core';
-import { LeagueService } from '../../core/api/league.service';
 import type { TopStatsEntry } from '../../core/models/league';
 import { AlbumsComponent } from '../../ui/media';
-import { FixtureActions, FixtureHost } from '../fixture-form/fixture-actions.service';
+import { FixtureActions } from '../fixture-form/fixture-actions.service';
 import {
   LeagueBackBarComponent,
   LeagueHeaderComponent,
   LeagueSegmentsComponent,
 } from '../league-page/details-header.component';
-import { HeaderPictureTarget, LeagueDetailsPage } from '../league-page/details-page';
+import { LeagueDetailsPage } from '../league-page/details-page';
 import { LeaguePictures } from '../league-page/league-pictures.service';
 import { MatchesPanelComponent } from '../league-page/matches-panel.component';
 import { TopStatsComponent } from '../league-page/top-stats.component';
 import { PointsTableComponent } from '../points-table/points-table.component';
 import { seriesTiles } from '../shared/series-numbers-rules';
 import { TeamListComponent } from '../teams/team-list.component';
-import { SERIES_SEGMENTS, SeriesDetailsSession } from './series-details-session';
+import { SERIES_SEGMENTS } from './series-details-rules';
+import { SeriesDetailsStore } from './series-details.store';
 
 const DEFAULT_SERIES = 'assets/images/default/league-profile-zv.png';
 
@@ -36,7 +36,8 @@ const DEFAULT_SERIES = 'assets/images/default/league-profile-zv.png';
   selector: 'app-series-details',
   templateUrl: './series-details.page.html',
   styleUrl: './series-details.page.scss',
-  providers: [SeriesDetailsSession, FixtureActions, LeaguePictures],
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  providers: [SeriesDetailsStore, FixtureActions, LeaguePictures],
   imports: [
     FormsModule,
     IonHeader,
@@ -60,44 +61,16 @@ const DEFAULT_SERIES = 'assets/images/default/league-profile-zv.png';
     AlbumsComponent,
   ],
 })
-export class SeriesDetailsPage extends LeagueDetailsPage<SeriesDetailsSession> {
-  readonly s = inject(SeriesDetailsSession);
-  private readonly leagueService = inject(LeagueService);
+export class SeriesDetailsPage extends LeagueDetailsPage<SeriesDetailsStore> {
+  readonly s = inject(SeriesDetailsStore);
 
   readonly segments = SERIES_SEGMENTS;
   readonly defaultSeries = DEFAULT_SERIES;
 
-  protected get fixtureHost(): FixtureHost {
-    return {
-      clubId: this.s.clubId,
-      seriesId: this.s.selectSeriesDropdown,
-      teamPage: false,
-      reload: () => this.s.matches.getMatchesOrSchedules(),
-    };
-  }
-
-  protected get pictureTarget(): HeaderPictureTarget | undefined {
-    const details = this.s.seriesDetails;
-    const seriesId = this.s.seriesInfo?.seriesID;
-    if (!details || seriesId === undefined) return undefined;
-    return {
-      send: (kind, image) =>
-        kind === 'profile'
-          ? this.leagueService.uploadSeriesLogo(image, this.s.clubId, seriesId)
-          : this.leagueService.uploadSeriesBackgroundImage(image, this.s.clubId, seriesId),
-      show: (kind, path) => {
-        if (kind === 'profile') details.logo_file_path = path;
-        else details.backGroundImagePath = path;
-      },
-    };
-  }
-
-  get tiles() {
-    return seriesTiles(this.s.seriesNumbers, this.s.football);
-  }
+  readonly tiles = computed(() => seriesTiles(this.s.seriesNumbers(), this.s.football));
 
   createFixture(): void {
-    void this.fixtures.addUpdateFixtureModal(this.fixtureHost);
+    this.s.createFixture();
   }
 
   onTeamDetailsClick(event: { team: unknown }): void {
@@ -115,7 +88,7 @@ export class SeriesDetailsPage extends LeagueDetailsPage<SeriesDetailsSession> {
     const common = {
       seriesList: undefined,
       clubId: this.s.clubId,
-      seriesDetails: this.s.seriesDetails,
+      seriesDetails: this.s.seriesDetails(),
     };
     if (entry.type === 'Rankings') {
       void this.router.navigateByUrl('/maintabs/player-rankings', {
@@ -123,7 +96,7 @@ export class SeriesDetailsPage extends LeagueDetailsPage<SeriesDetailsSession> {
       });
       return;
     }
-    const categoryArr = (this.s.lists.allTopStatsList ?? []).filter(
+    const categoryArr = (this.s.lists.allTopStatsList() ?? []).filter(
       (e) => e.type === entry.type && !!e.category,
     );
     void this.router.navigateByUrl('/maintabs/player-stats', {
@@ -133,7 +106,7 @@ export class SeriesDetailsPage extends LeagueDetailsPage<SeriesDetailsSession> {
         categoryArr,
         category: entry.category,
         selectSeriesDropdown: this.s.selectSeriesDropdown,
-        allTeams: this.s.allTeams,
+        allTeams: this.s.allTeams(),
         sport: this.s.sport,
       },
     });

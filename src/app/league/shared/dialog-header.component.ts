@@ -1,4 +1,4 @@
-import { Component, EventEmitter, Input, Output } from '@angular/core';
+import { ChangeDetectionStrategy, Component, input, output } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonHeader } from '@ionic/angular/ion-header';
@@ -15,10 +15,10 @@ import { TranslatePipe } from '@ngx-translate/core';
   template: `
     <ion-header>
       <ion-toolbar color="primary">
-        <ion-title>{{ title }}</ion-title>
+        <ion-title>{{ title() }}</ion-title>
         <ion-buttons slot="end">
           <ion-button
-            [class]="closeClass"
+            [class]="closeClass()"
             [attr.aria-label]="'CLOSE' | translate"
             (click)="closed.emit()"
           >
@@ -28,13 +28,14 @@ import { TranslatePipe } from '@ngx-translate/core';
       </ion-toolbar>
     </ion-header>
   `,
+  changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [TranslatePipe, IonHeader, IonToolbar, IonTitle, IonButtons, IonButton, IonIcon],
 })
 export class DialogHeaderComponent {
-  @Input() title = '';
+  readonly title = input('');
   /** The close button's class, by which journeys find it. */
-  @Input() closeClass = 'dialog-close';
-  @Output() readonly closed = new EventEmitter<void>();
+  readonly closeClass = input('dialog-close');
+  readonly closed = output<void>();
 
   constructor() {
     addIcons({ close });

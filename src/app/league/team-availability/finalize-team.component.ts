@@ -1,4 +1,4 @@
-import { Component, Input, OnInit, inject, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, OnInit, inject, signal } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonCheckbox } from '@ionic/angular/ion-checkbox';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -51,7 +51,7 @@ import {
     <ion-footer class="ion-padding finalize-footer">
       <div class="finalize-counts">
         <span class="players-selected"
-          >{{ 'PLAYERS_SELECTED' | translate }} {{ finalPlayersList.length }}</span
+          >{{ 'PLAYERS_SELECTED' | translate }} {{ finalPlayersList().length }}</span
         >
         <span class="maximum-players"
           >{{ 'MAXIMUM_PLAYERS' | translate }} {{ maximumPlayers }}</span
@@ -65,6 +65,7 @@ import {
       </ion-button>
     </ion-footer>
   `,
+  changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
     DialogHeaderComponent,
     IonButton,
@@ -85,15 +86,16 @@ export class FinalizeTeamComponent implements OnInit {
   private readonly store = inject(KEY_VALUE_STORE);
   private readonly translate = inject(TranslateService);
 
-  @Input() schedule: AvailabilitySchedule = { fixtureId: '', clubId: '' };
-  @Input() availablePlayers: FixturePlayerStatus[] = [];
-  @Input() maximumPlayers: number | undefined;
-  finalPlayersList: Id[] = [];
+  // What the opener gives when the dialog is created: the fixture and its available players.
+  schedule: AvailabilitySchedule = { fixtureId: '', clubId: '' };
+  availablePlayers: FixturePlayerStatus[] = [];
+  maximumPlayers: number | undefined;
+  readonly finalPlayersList = signal<Id[]>([]);
   /** True while the eleven is being sent: a second tap sends nothing. */
   readonly saving = signal(false);
 
   ngOnInit(): void {
-    this.finalPlayersList = this.availablePlayers.map((p) => p.playerId);
+    this.finalPlayersList.set(this.availablePlayers.map((p) => p.playerId));
   }
 
   get players(): FixturePlayerStatus[] {
@@ -101,16 +103,16 @@ export class FinalizeTeamComponent implements OnInit {
   }
 
   isTicked(id: Id): boolean {
-    return this.finalPlayersList.includes(id);
+    return this.finalPlayersList().includes(id);
   }
 
   addRemovePlayers(playerId: Id): void {
-    this.finalPlayersList = toggled(this.finalPlayersList, playerId);
+    this.finalPlayersList.update((list) => toggled(list, playerId));
   }
 
   finalizePlayingXI(): void {
     if (this.saving()) return;
-    if (tooManyPlayers(this.finalPlayersList, this.maximumPlayers)) {
+    if (tooManyPlayers(this.finalPlayersList(), this.maximumPlayers)) {
       void this.zvUtil.messageAlert(
         this.translate.instant('MAX_PLAYERS_HEADER') as string,
         this.translate.instant('MAX_PLAYERS_MESSAGE', {
@@ -120,7 +122,7 @@ export class FinalizeTeamComponent implements OnInit {
       return;
     }
     // Only the captain finalizes: an eleven without him is asked about before it is saved.
-    if (leavesOutCaptain(this.finalPlayersList, this.store.getItem('playerId'))) {
+    if (leavesOutCaptain(this.finalPlayersList(), this.store.getItem('playerId'))) {
       void this.confirmWithoutCaptain();
       return;
     }
@@ -145,7 +147,7 @@ export class FinalizeTeamComponent implements OnInit {
     this.saving.set(true);
     const { clubId, fixtureId } = this.schedule;
     this.leagueService
-      .finalizePlayingXI(clubId as never, fixtureId as never, this.finalPlayersList)
+      .finalizePlayingXI(clubId as never, fixtureId as never, this.finalPlayersList())
       .subscribe({
         next: (env) => {
           this.saving.set(false);

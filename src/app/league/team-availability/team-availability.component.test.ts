@@ -59,17 +59,17 @@ describe('team availability', () => {
     const c = TestBed.createComponent(TeamAvailabilityComponent).componentInstance;
     c.schedule = { fixtureId: 9, clubId: 3, matchId: 0 };
     c.ngOnInit();
-    expect(c.availableCount).toEqual({ available: 1, notAvailable: 0, notSure: 1 });
-    expect(c.players.map((p) => p.playerId)).toEqual([2, 1, 3]);
-    expect(c.offersFinalize).toBe(true);
+    expect(c.availableCount()).toEqual({ available: 1, notAvailable: 0, notSure: 1 });
+    expect(c.players().map((p) => p.playerId)).toEqual([2, 1, 3]);
+    expect(c.offersFinalize()).toBe(true);
     c.updatePlayerAvailability(1, 'A');
     expect(league.updatePlayerAvailability).toHaveBeenCalledWith(9, 1, 3, 'A');
-    expect(c.availableCount).toEqual({ available: 2, notAvailable: 0, notSure: 0 });
+    expect(c.availableCount()).toEqual({ available: 2, notAvailable: 0, notSure: 0 });
     league.updatePlayerAvailability.mockReturnValue(
       of({ responseState: false, errorMessage: 'No' }),
     );
     c.updatePlayerAvailability(3, 'NA');
-    expect(c.players.find((p) => p.playerId === 3)?.statusCode).toBe('');
+    expect(c.players().find((p) => p.playerId === 3)?.statusCode).toBe('');
     expect(zv.reportFailure).toHaveBeenCalled();
   });
 
@@ -78,7 +78,7 @@ describe('team availability', () => {
     const c = TestBed.createComponent(TeamAvailabilityComponent).componentInstance;
     c.schedule = { fixtureId: 9, clubId: 3, matchId: 7 };
     c.ngOnInit();
-    expect(c.choicesEnabled).toBe(false);
+    expect(c.choicesEnabled()).toBe(false);
     c.updatePlayerAvailability(1, 'A');
     expect(league.updatePlayerAvailability).not.toHaveBeenCalled();
   });
@@ -106,7 +106,7 @@ describe('finalising the eleven', () => {
       JSON.parse(readFileSync(resolve(process.cwd(), 'src/assets/i18n/en.json'), 'utf8')),
     );
     translate.use('en');
-    expect(c.finalPlayersList).toHaveLength(12);
+    expect(c.finalPlayersList()).toHaveLength(12);
     c.finalizePlayingXI();
     expect(zv.messageAlert).toHaveBeenCalledWith(
       'Max Players',

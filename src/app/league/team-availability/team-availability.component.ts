@@ -1,4 +1,11 @@
-import { Component, Input, OnInit, inject } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  OnInit,
+  computed,
+  inject,
+  signal,
+} from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonCard } from '@ionic/angular/ion-card';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -40,6 +47,7 @@ export type { AvailabilitySchedule };
   selector: 'app-team-availability',
   templateUrl: './team-availability.component.html',
   styleUrl: './team-availability.component.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [DialogHeaderComponent, IonButton, IonIcon, IonContent, IonCard, TranslatePipe],
 })
 export class TeamAvailabilityComponent implements OnInit {
@@ -47,10 +55,18 @@ export class TeamAvailabilityComponent implements OnInit {
   private readonly leagueService = inject(LeagueService);
   private readonly zvUtil = inject(ZvUtil);
 
-  @Input() schedule: AvailabilitySchedule = { fixtureId: '', clubId: '' };
-  playersList: TeamPlayersStatus = {};
-  availableCount: AvailabilityCounts = { available: 0, notAvailable: 0, notSure: 0 };
-  loaded = false;
+  /** The fixture, given by the opener when the dialog is created. */
+  schedule: AvailabilitySchedule = { fixtureId: '', clubId: '' };
+  readonly playersList = signal<TeamPlayersStatus>({});
+  readonly availableCount = signal<AvailabilityCounts>({
+    available: 0,
+    notAvailable: 0,
+    notSure: 0,
+  });
+  readonly loaded = signal(false);
+  readonly players = computed(() => orderedPlayers(this.playersList().fixturePlayerStatus ?? []));
+  readonly choicesEnabled = computed(() => choicesEnabled(this.playersList(), this.schedule));
+  readonly offersFinalize = computed(() => offersFinalize(this.playersList(), this.schedule));
   readonly codes = AVAILABILITY_CODES;
 
   constructor() {
@@ -61,36 +77,25 @@ export class TeamAvailabilityComponent implements OnInit {
     this.getTeamPlayers();
   }
 
-  get players(): FixturePlayerStatus[] {
-    return orderedPlayers(this.playersList.fixturePlayerStatus ?? []);
-  }
-
-  get choicesEnabled(): boolean {
-    return choicesEnabled(this.playersList, this.schedule);
-  }
-
-  get offersFinalize(): boolean {
-    return offersFinalize(this.playersList, this.schedule);
-  }
-
   get finalizeLabel(): string {
     return finalizeLabel(this.schedule);
   }
 
   getTeamPlayers(): void {
-    this.availableCount = { available: 0, notAvailable: 0, notSure: 0 };
-    this.playersList = {};
+    this.availableCount.set({ available: 0, notAvailable: 0, notSure: 0 });
+    this.playersList.set({});
     this.leagueService
       .getAvailabilityStatus(this.schedule.fixtureId as never, this.schedule.clubId as never)
       .subscribe({
         next: (env) => {
-          this.loaded = true;
+          this.loaded.set(true);
           if (!isSuccess(env)) return this.zvUtil.reportFailure(ERROR_HEADER, { env });
-          this.playersList = env.data as TeamPlayersStatus;
-          this.availableCount = countStatuses(this.playersList.fixturePlayerStatus ?? []);
+          const players = env.data as TeamPlayersStatus;
+          this.playersList.set(players);
+          this.availableCount.set(countStatuses(players.fixturePlayerStatus ?? []));
         },
         error: (error: unknown) => {
-          this.loaded = true;
+          this.loaded.set(true);
           this.zvUtil.reportFailure(ERROR_HEADER, { error });
         },
       });
@@ -101,16 +106,16 @@ export class TeamAvailabilityComponent implements OnInit {
     playerId: FixturePlayerStatus['playerId'],
     status: AvailabilityCode,
   ): void {
-    if (!this.choicesEnabled) return;
+    if (!this.choicesEnabled()) return;
     const { fixtureId, clubId } = this.schedule;
     this.leagueService
       .updatePlayerAvailability(fixtureId as never, playerId, clubId as never, status)
       .subscribe({
         next: (env) => {
           if (!isSuccess(env)) return this.zvUtil.reportFailure(ERROR_HEADER, { env });
-          const list = withStatus(this.playersList.fixturePlayerStatus ?? [], playerId, status);
-          this.playersList = { ...this.playersList, fixturePlayerStatus: list };
-          this.availableCount = countStatuses(list);
+          const list = withStatus(this.playersList().fixturePlayerStatus ?? [], playerId, status);
+          this.playersList.update((players) => ({ ...players, fixturePlayerStatus: list }));
+          this.availableCount.set(countStatuses(list));
         },
         error: (error: unknown) => this.zvUtil.reportFailure(ERROR_HEADER, { error }),
       });
@@ -121,10 +126,10 @@ export class TeamAvailabilityComponent implements OnInit {
       component: FinalizeTeamComponent,
       componentProps: {
         schedule: this.schedule,
-        availablePlayers: (this.playersList.fixturePlayerStatus ?? []).filter(
+        availablePlayers: (this.playersList().fixturePlayerStatus ?? []).filter(
           (p) => p.statusCode === 'A',
         ),
-        maximumPlayers: this.playersList.maximumPlayers,
+        maximumPlayers: this.playersList().maximumPlayers,
       },
     });
     await modal.present();

@@ -1,4 +1,4 @@
-import { Component, Input, OnInit, inject, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, OnInit, inject, signal } from '@angular/core';
 import { FormControl, FormGroup, ReactiveFormsModule, Validators } from '@angular/forms';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -28,6 +28,7 @@ export interface SeriesChoice {
 @Component({
   selector: 'app-create-update-team',
   templateUrl: './create-update-team.component.html',
+  changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
     DialogHeaderComponent,
     ReactiveFormsModule,
@@ -48,14 +49,15 @@ export class CreateUpdateTeamComponent implements OnInit {
   private readonly leagueService = inject(LeagueService);
   private readonly zvUtil = inject(ZvUtil);
 
-  @Input() teamsObj: TeamRow | undefined;
-  @Input() seriesList: SeriesChoice[] | undefined;
-  @Input() clubId: Id = '';
-  @Input() seriesId: Id | undefined;
-  @Input() seriesDetails: { groups?: unknown; name?: string } | undefined;
+  // What the opener gives when the dialog is created; fixed while it shows.
+  teamsObj: TeamRow | undefined;
+  seriesList: SeriesChoice[] | undefined;
+  clubId: Id = '';
+  seriesId: Id | undefined;
+  seriesDetails: { groups?: unknown; name?: string } | undefined;
 
   groupObjsArr: GroupChoice[] = [];
-  isSubmitted = false;
+  readonly isSubmitted = signal(false);
   /** The loader caption while the request runs; Save is disabled meanwhile. */
   readonly loadingSpinner = signal<false | string>(false);
   form = new FormGroup({
@@ -90,11 +92,11 @@ export class CreateUpdateTeamComponent implements OnInit {
       field === 'teamName'
         ? teamNameOf(c.value as string | null) === ''
         : c.value === '' || c.value === null;
-    return empty && (this.isSubmitted || (field !== 'teamName' && c.touched));
+    return empty && (this.isSubmitted() || (field !== 'teamName' && c.touched));
   }
 
   submitForm(): void {
-    this.isSubmitted = true;
+    this.isSubmitted.set(true);
     const { seriesId, groupId } = this.form.getRawValue();
     const teamName = teamNameOf(this.form.controls.teamName.value);
     if (seriesId === '' || seriesId === null || groupId === '' || groupId === null || !teamName)

@@ -38,8 +38,9 @@ function setup(reply: Observable<unknown>) {
       { provide: AlertController, useValue: overlay((o) => (alert = o)) },
     ],
   });
-  const c = TestBed.createComponent(TeamListComponent).componentInstance;
-  c.clubId = 14202;
+  const fixture = TestBed.createComponent(TeamListComponent);
+  fixture.componentRef.setInput('clubId', 14202);
+  const c = fixture.componentInstance;
   const reloads = vi.fn();
   c.reload.subscribe(reloads);
   return { c, zv, league, reloads, sheet: () => sheet, alert: () => alert };

@@ -1,4 +1,4 @@
-import { Component, EventEmitter, Input, Output, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, computed, inject, input, output } from '@angular/core';
 import { Router } from '@angular/router';
 import { ActionSheetController } from '@ionic/angular/action-sheet-controller';
 import { AlertController } from '@ionic/angular/alert-controller';
@@ -25,6 +25,7 @@ import { LazyModalController as ModalController } from '../../core/util/lazy-ove
 @Component({
   selector: 'app-team-list',
   templateUrl: './team-list.component.html',
+  changeDetection: ChangeDetectionStrategy.OnPush,
   styles: `
     @use '../shared/icon-button';
 
@@ -66,15 +67,19 @@ export class TeamListComponent {
   private readonly alertCtrl = inject(AlertController);
   private readonly modalCtrl = inject(ModalController);
 
-  @Input() teamsList: TeamGroupRow[] | null | undefined;
-  @Input() canCreate: unknown;
-  @Input() clubId: Id = '';
-  @Input() seriesId: Id | undefined;
-  @Input() seriesDetails: { groups?: unknown; name?: string } | undefined;
-  @Input() sport: string | undefined;
+  readonly teamsList = input<TeamGroupRow[] | null | undefined>();
+  readonly canCreate = input<unknown>();
+  readonly clubId = input<Id>('');
+  readonly seriesId = input<Id | undefined>();
+  readonly seriesDetails = input<{ groups?: unknown; name?: string } | undefined>();
+  readonly sport = input<string | undefined>();
   /** Whether a group without a `teams` list still shows its name (the club overview's way). */
-  @Input() showGroupsWithoutTeams = false;
-  @Output() readonly reload = new EventEmitter<void>();
+  readonly showGroupsWithoutTeams = input(false);
+  readonly reload = output<void>();
+  readonly groups = computed(() =>
+    (this.teamsList() ?? []).filter((g) => g.teams || this.showGroupsWithoutTeams()),
+  );
+  readonly offersCreate = computed(() => this.canCreate() === 1 || this.canCreate() === '1');
 
   readonly defaultTeam = DEFAULT_TEAM_PICTURE;
   readonly hasCaptain = hasCaptain;
@@ -82,10 +87,6 @@ export class TeamListComponent {
 
   constructor() {
     addIcons({ addCircleOutline, ellipsisVertical, eye, close, create, trash });
-  }
-
-  get groups(): TeamGroupRow[] {
-    return (this.teamsList ?? []).filter((g) => g.teams || this.showGroupsWithoutTeams);
   }
 
   logo(team: TeamRow): string {
@@ -98,9 +99,9 @@ export class TeamListComponent {
       componentProps: {
         teamsObj: team,
         seriesList: undefined,
-        clubId: this.clubId,
-        seriesId: this.seriesId,
-        seriesDetails: this.seriesDetails,
+        clubId: this.clubId(),
+        seriesId: this.seriesId(),
+        seriesDetails: this.seriesDetails(),
       },
     });
     await modal.present();
@@ -147,7 +148,12 @@ export class TeamListComponent {
 
   private async openDetails(team: TeamRow): Promise<void> {
     await this.router.navigateByUrl('/maintabs/team-details', {
-      state: { team, clubId: this.clubId, selectSeriesDropdown: this.seriesId, sport: this.sport },
+      state: {
+        team,
+        clubId: this.clubId(),
+        selectSeriesDropdown: this.seriesId(),
+        sport: this.sport(),
+      },
     });
   }
 
@@ -168,7 +174,7 @@ export class TeamListComponent {
   private sendDelete(teamId: Id): void {
     const m = (k: string) => this.zvUtil.msg(k);
     const header = `${m('Delete')} ${m('Team')}`;
-    this.leagueService.deleteTeam(this.clubId, teamId).subscribe({
+    this.leagueService.deleteTeam(this.clubId(), teamId).subscribe({
       next: (env) => {
         const verdict = deleteVerdict(env);
         if (verdict.kind === 'deleted') {

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { otpHeading, otpModeOf } from './otp-mode';
+import { otpHeading, otpModeOf } from './otp-rules';
 
 describe('the one-time-code page mode', () => {
   it.each([

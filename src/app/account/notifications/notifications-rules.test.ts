@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { NotificationItem, drawnOrder, notificationTarget } from './notification-routing';
+import { NotificationItem, drawnOrder, notificationTarget } from './notifications-rules';
 
 const n = (fields: Partial<NotificationItem>): NotificationItem => ({
   notificationId: 1,

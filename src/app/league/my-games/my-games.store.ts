@@ -1,4 +1,4 @@
-import { DestroyRef, Injectable, inject } from '@angular/core';
+import { DestroyRef, Injectable, computed, inject, signal } from '@angular/core';
 import { TranslateService } from '@ngx-translate/core';
 import type { Observable } from 'rxjs';
 import { ResponseEnvelope, isSuccess } from '../../core/api/envelope';
@@ -10,6 +10,7 @@ import { readToken } from '../../core/storage/session-keys';
 import { KEY_VALUE_STORE, StorageService } from '../../core/storage/storage.service';
 import { ERROR_HEADER } from '../../core/util/failure-rules';
 import { LatestAnswerSlot, LatestOutcome } from '../../core/util/latest-answer';
+import { LazyModalController as ModalController } from '../../core/util/lazy-overlays';
 import { ZvUtil } from '../../core/util/zv-util.service';
 import type { CalendarResult } from '../calendar-view/calendar-rules';
 import type { AvailabilityClick } from '../schedule/schedule.component';
@@ -63,44 +64,51 @@ interface GamesRead {
 
 /**
  * The state and loads of my games: five panels, each with its own list and message, loaded by
- * the segment that shows it. Every list keeps only the answer to its latest request; a late
+ * the segment that shows it. What the page shows is in signals. Every list keeps only the answer to its latest request; a late
  * answer for a request made before is dropped.
  */
 @Injectable()
-export class MyGamesSession {
+export class MyGamesStore {
   private readonly zvUtil = inject(ZvUtil);
   private readonly leagueService = inject(LeagueService);
   private readonly storage = inject(StorageService);
   private readonly store = inject(KEY_VALUE_STORE);
   private readonly destroyRef = inject(DestroyRef);
   private readonly translate = inject(TranslateService);
+  private readonly modalCtrl = inject(ModalController);
 
-  segment: MyGamesSegment = 'leagues';
-  recentLeagues: League[] = [];
-  myLeagues: League[] = [];
-  mySchedule: ScheduleRow[] = [];
+  readonly segment = signal<MyGamesSegment>('leagues');
+  readonly recentLeagues = signal<League[]>([]);
+  readonly myLeagues = signal<League[]>([]);
+  readonly mySchedule = signal<ScheduleRow[]>([]);
+  /** The schedule as answered, before a chosen day filters it. */
   myScheduleAPIData: ScheduleRow[] = [];
-  myGames: MatchResultRow[] = [];
+  readonly myGames = signal<MatchResultRow[]>([]);
+  /** The cricket matches as answered, before a chosen day filters them. */
   myGamesAPIData: MatchResultRow[] = [];
-  myFootballGames: MatchResultRow[] = [];
-  teamsList: MyTeams | undefined;
+  readonly myFootballGames = signal<MatchResultRow[]>([]);
+  readonly teamsList = signal<MyTeams | undefined>(undefined);
   offSet = 0;
   matchesLimit = 0;
-  showMore = false;
+  readonly showMore = signal(false);
   /** Each panel's own message line (a translation key). */
-  messages: Record<MyGamesSegment, string> = {
+  readonly messages = signal<Record<MyGamesSegment, string>>({
     recent: '',
     leagues: '',
     schedule: '',
     matches: '',
     teams: '',
-  };
-  notloggedIn = false;
+  });
+  readonly notloggedIn = signal(false);
   myLeaguesKey = '';
-  showCalendarTab = false;
-  calendarTabs: DateTab[] = [];
+  readonly showCalendarTab = signal(false);
+  readonly calendarTabs = signal<DateTab[]>([]);
   dateFilterType: DateFilterType = 'schedule';
-  loadingSpinner: false | string = false;
+  readonly loadingSpinner = signal<false | string>(false);
+  /** RECENT is offered only to a signed-out user of the generic build. */
+  readonly offersRecent = computed(() => this.notloggedIn() && !this.customBuild);
+  readonly currentTeams = computed(() => teamGroupOf(this.teamsList(), 'Current Teams'));
+  readonly pastTeams = computed(() => teamGroupOf(this.teamsList(), 'Past Teams'));
   /** Ends the pull-to-refresh indicator when the load it started answers. */
   private endRefresh: (() => void) | undefined;
   private gamesInFlight = false;
@@ -119,8 +127,8 @@ export class MyGamesSession {
       if (!list) return;
       const rows = recordsOf<ScheduleRow>(list, 'my schedule');
       this.myScheduleAPIData = rows;
-      this.mySchedule = rows;
-      if (rows.length === 0) this.messages.schedule = EMPTY_TEXT.schedule;
+      this.mySchedule.set(rows);
+      if (rows.length === 0) this.setMessage('schedule', EMPTY_TEXT.schedule);
       // A reload under a chosen day (after an availability answer) keeps showing that day.
       const day = this.dateFilterType === 'schedule' ? this.chosenDay() : undefined;
       if (day !== undefined) this.filterBy('schedule', day);
@@ -133,10 +141,9 @@ export class MyGamesSession {
     this.teams.outcomes.subscribe((o) => {
       const data = this.answered('teams', o) as MyTeams | undefined;
       if (!data) return;
-      this.teamsList = withoutStrayRows(data, 'my teams');
-      const none =
-        !this.teamGroup('Current Teams')?.length && !this.teamGroup('Past Teams')?.length;
-      if (none) this.messages.teams = EMPTY_TEXT.teams;
+      this.teamsList.set(withoutStrayRows(data, 'my teams'));
+      const none = !this.currentTeams()?.length && !this.pastTeams()?.length;
+      if (none) this.setMessage('teams', EMPTY_TEXT.teams);
     });
   }
 
@@ -152,9 +159,8 @@ export class MyGamesSession {
     return this.zvUtil.customClubId > 0 || this.zvUtil.associationName !== '';
   }
 
-  /** RECENT is offered only to a signed-out user of the generic build. */
-  get offersRecent(): boolean {
-    return this.notloggedIn && !this.customBuild;
+  private setMessage(panel: MyGamesSegment, text: string): void {
+    this.messages.update((m) => (m[panel] === text ? m : { ...m, [panel]: text }));
   }
 
   /** Clears the caption, ends a refresh and reports a failure; the answer's data on success. */
@@ -162,25 +168,25 @@ export class MyGamesSession {
     panel: MyGamesSegment,
     o: LatestOutcome<K, ResponseEnvelope<T>>,
   ): T | undefined {
-    this.loadingSpinner = false;
+    this.loadingSpinner.set(false);
     this.endRefresh?.();
     this.endRefresh = undefined;
     if (o.kind === 'failure') {
       this.zvUtil.reportFailure(ERROR_HEADER, { error: o.error });
-      this.messages[panel] = ERROR_TEXT[panel];
+      this.setMessage(panel, ERROR_TEXT[panel]);
       return undefined;
     }
     if (!isSuccess(o.value)) {
       this.zvUtil.reportFailure(ERROR_HEADER, { env: o.value });
-      this.messages[panel] = ERROR_TEXT[panel];
+      this.setMessage(panel, ERROR_TEXT[panel]);
       return undefined;
     }
     return o.value.data as T;
   }
 
   private startLoad(panel: MyGamesSegment): void {
-    this.messages[panel] = '';
-    this.loadingSpinner = this.zvUtil.getLoaderText();
+    this.setMessage(panel, '');
+    this.loadingSpinner.set(this.zvUtil.getLoaderText());
   }
 
   // ---- Entry and segments ----------------------------------------------------------------
@@ -191,12 +197,12 @@ export class MyGamesSession {
     this.useStateUser(state);
     if (this.signedIn) {
       this.myLeaguesKey = `myLeagues-${this.store.getItem('userId') ?? ''}`;
-      this.notloggedIn = false;
+      this.notloggedIn.set(false);
       this.select('leagues');
     } else if (this.customBuild) {
       this.select('leagues');
     } else {
-      this.notloggedIn = true;
+      this.notloggedIn.set(true);
       void this.getRecentVisitedLeagues();
       this.select('recent');
     }
@@ -216,43 +222,43 @@ export class MyGamesSession {
     if (this.signedIn) {
       this.myLeaguesKey = `myLeagues-${this.store.getItem('userId') ?? ''}`;
       this.getMyLeagues();
-      this.segment = 'leagues';
-      this.notloggedIn = false;
+      this.segment.set('leagues');
+      this.notloggedIn.set(false);
     } else if (this.customBuild) {
       this.getClubsList();
     } else {
-      this.notloggedIn = true;
+      this.notloggedIn.set(true);
       void this.getRecentVisitedLeagues();
-      this.segment = 'recent';
+      this.segment.set('recent');
     }
   }
 
   /** Selecting a segment loads its panel. */
   select(segment: MyGamesSegment): void {
-    this.showCalendarTab = false;
-    this.calendarTabs = [];
-    this.segment = segment;
+    this.showCalendarTab.set(false);
+    this.calendarTabs.set([]);
+    this.segment.set(segment);
     switch (segment) {
       case 'leagues':
         if (this.customBuild) {
-          this.notloggedIn = false;
+          this.notloggedIn.set(false);
           this.getClubsList();
         } else if (this.signedIn) void this.checkMyLeaguesInLocal();
-        else this.notloggedIn = true;
+        else this.notloggedIn.set(true);
         break;
       case 'schedule':
         if (this.signedIn) this.getMySchedule();
-        else this.notloggedIn = true;
+        else this.notloggedIn.set(true);
         break;
       case 'matches':
         if (this.signedIn) this.getMyGames();
-        else this.notloggedIn = true;
+        else this.notloggedIn.set(true);
         break;
       case 'teams':
         if (this.signedIn) {
-          this.teamsList = undefined;
+          this.teamsList.set(undefined);
           this.getMyTeams();
-        } else this.notloggedIn = true;
+        } else this.notloggedIn.set(true);
         break;
       case 'recent':
         break;
@@ -265,8 +271,8 @@ export class MyGamesSession {
     if (this.customBuild) return this.getClubsList();
     const stored = await this.storage.get<League[]>(this.myLeaguesKey);
     if (Array.isArray(stored) && stored.length > 0) {
-      this.myLeagues = stored;
-      this.messages.leagues = '';
+      this.myLeagues.set(stored);
+      this.setMessage('leagues', '');
       void this.rearrangeLocalLeagues();
     } else {
       this.getMyLeagues();
@@ -275,12 +281,12 @@ export class MyGamesSession {
 
   async getRecentVisitedLeagues(): Promise<void> {
     const recent = await this.storage.get<League[]>('recentLeagues');
-    if (Array.isArray(recent) && recent.length > 0) this.recentLeagues = recent;
+    if (Array.isArray(recent) && recent.length > 0) this.recentLeagues.set(recent);
   }
 
   getMyLeagues(): void {
     if (!this.signedIn) {
-      this.notloggedIn = true;
+      this.notloggedIn.set(true);
       this.endRefresh?.();
       this.endRefresh = undefined;
       return;
@@ -302,16 +308,16 @@ export class MyGamesSession {
     const list = this.answered('leagues', o);
     if (list === undefined) return;
     const leagues = recordsOf<League>(list, 'my leagues');
-    this.myLeagues = leagues;
-    if (leagues.length === 0) this.messages.leagues = EMPTY_TEXT.leagues;
+    this.myLeagues.set(leagues);
+    if (leagues.length === 0) this.setMessage('leagues', EMPTY_TEXT.leagues);
     if (o.key.kind === 'mine') void this.rearrangeLocalLeagues();
   }
 
   /** The recently visited leagues first, the user's own in their place, kept under his key. */
   async rearrangeLocalLeagues(): Promise<void> {
     const recent = await this.storage.get<League[]>('recentLeagues');
-    const merged = mergeLeagues(Array.isArray(recent) ? recent : [], this.myLeagues);
-    if (Array.isArray(recent) && recent.length > 0) this.myLeagues = merged;
+    const merged = mergeLeagues(Array.isArray(recent) ? recent : [], this.myLeagues());
+    if (Array.isArray(recent) && recent.length > 0) this.myLeagues.set(merged);
     try {
       await this.storage.set(this.myLeaguesKey, merged);
     } catch (e) {
@@ -323,7 +329,7 @@ export class MyGamesSession {
   // ---- Schedule ---------------------------------------------------------------------------
 
   getMySchedule(): void {
-    this.mySchedule = [];
+    this.mySchedule.set([]);
     this.startLoad('schedule');
     this.schedule.request(undefined);
   }
@@ -331,26 +337,32 @@ export class MyGamesSession {
   /** The player's own answer (player id 0); a refusal puts the answer before back and says so. */
   updatePlayerAvailability(click: AvailabilityClick): void {
     const row = click.schedule;
-    this.loadingSpinner = this.zvUtil.getLoaderText();
+    this.loadingSpinner.set(this.zvUtil.getLoaderText());
     const restore = (): void => {
-      if (click.previousDesc !== undefined) row.statusDesc = click.previousDesc;
+      if (click.previousDesc !== undefined) this.putBackAvailability(row, click.previousDesc);
       void this.zvUtil.presentToast(this.translate.instant('AVAILABILITY_NOT_SAVED'));
     };
     this.leagueService
       .updatePlayerAvailability(row.fixtureId, 0, row.clubId ?? '', click.status)
       .subscribe({
         next: (env) => {
-          this.loadingSpinner = false;
+          this.loadingSpinner.set(false);
           if (isSuccess(env)) return this.getMySchedule();
           restore();
           this.zvUtil.reportFailure(ERROR_HEADER, { env });
         },
         error: (error: unknown) => {
-          this.loadingSpinner = false;
+          this.loadingSpinner.set(false);
           restore();
           this.zvUtil.reportFailure(ERROR_HEADER, { error });
         },
       });
+  }
+
+  /** A refused answer: the row takes back the choice it had before, and the list is drawn anew. */
+  private putBackAvailability(row: ScheduleRow, statusDesc: string): void {
+    row.statusDesc = statusDesc;
+    this.mySchedule.update((rows) => [...rows]);
   }
 
   // ---- Matches ----------------------------------------------------------------------------
@@ -368,8 +380,8 @@ export class MyGamesSession {
   private resetGames(): void {
     this.offSet = 0;
     this.matchesLimit = 0;
-    this.myGames = [];
-    this.myFootballGames = [];
+    this.myGames.set([]);
+    this.myFootballGames.set([]);
     this.myGamesAPIData = [];
     this.gamesInFlight = false;
   }
@@ -378,17 +390,19 @@ export class MyGamesSession {
     const cricket = recordsOf<MatchResultRow>(data.cricketMatches, 'my cricket matches');
     const football = recordsOf<MatchResultRow>(data.footBalllMatches, 'my football matches');
     if (cricket.length) {
-      this.myGames = [...this.myGames, ...cricket];
+      const games = [...this.myGames(), ...cricket];
+      for (const r of games) r.sport = 'Cricket';
+      this.myGames.set(games);
       this.myGamesAPIData = [...this.myGamesAPIData, ...cricket];
-      for (const r of this.myGames) r.sport = 'Cricket';
     }
     if (football.length) {
-      this.myFootballGames = [...this.myFootballGames, ...football];
-      for (const r of this.myFootballGames) r.sport = 'Football';
+      const games = [...this.myFootballGames(), ...football];
+      for (const r of games) r.sport = 'Football';
+      this.myFootballGames.set(games);
     }
-    this.showMore = cricket.length >= PAGE || football.length >= PAGE;
-    if (this.myGames.length === 0 && this.myFootballGames.length === 0) {
-      this.messages.matches = EMPTY_TEXT.matches;
+    this.showMore.set(cricket.length >= PAGE || football.length >= PAGE);
+    if (this.myGames().length === 0 && this.myFootballGames().length === 0) {
+      this.setMessage('matches', EMPTY_TEXT.matches);
     }
   }
 
@@ -400,27 +414,39 @@ export class MyGamesSession {
   }
 
   teamGroup(name: 'Current Teams' | 'Past Teams'): MyTeamRow[] | undefined {
-    const list = this.teamsList?.[name];
-    return Array.isArray(list) ? (list as MyTeamRow[]) : undefined;
+    return name === 'Current Teams' ? this.currentTeams() : this.pastTeams();
   }
 
   // ---- Refresh and the date filter --------------------------------------------------------
 
+  /** Opens the calendar of the panel's days; the day chosen there filters the panel. */
+  async openCalendar(type: DateFilterType): Promise<void> {
+    // The calendar's code comes with its first opening, not with the first screen.
+    const { CalendarViewComponent } = await import('../calendar-view/calendar-view.component');
+    const modal = await this.modalCtrl.create({
+      component: CalendarViewComponent,
+      componentProps: { type, games: this.myGamesAPIData, schedule: this.myScheduleAPIData },
+    });
+    await modal.present();
+    const { data } = await modal.onDidDismiss<CalendarResult>();
+    this.applyCalendarResult(data);
+  }
+
   doRefresh(complete: () => void): void {
-    this.showCalendarTab = false;
-    this.calendarTabs = [];
+    this.showCalendarTab.set(false);
+    this.calendarTabs.set([]);
     if (!this.signedIn) {
       if (this.customBuild) {
         this.endRefresh = complete;
         this.getClubsList();
       } else {
         complete();
-        this.notloggedIn = true;
+        this.notloggedIn.set(true);
       }
       return;
     }
     this.endRefresh = complete;
-    switch (this.segment) {
+    switch (this.segment()) {
       case 'leagues':
         if (this.customBuild) this.getClubsList();
         else this.getMyLeagues();
@@ -434,7 +460,7 @@ export class MyGamesSession {
         this.getMyGames();
         break;
       case 'teams':
-        this.teamsList = undefined;
+        this.teamsList.set(undefined);
         this.getMyTeams();
         break;
       default:
@@ -448,35 +474,36 @@ export class MyGamesSession {
     if (!result) return;
     const type: DateFilterType = result.type === 'schedule' ? 'schedule' : 'matches';
     this.dateFilterType = type;
-    this.calendarTabs = dateTabs(result.date);
-    const chosen = this.calendarTabs[1];
+    const tabs = dateTabs(result.date);
+    this.calendarTabs.set(tabs);
+    const chosen = tabs[1];
     if (!chosen) return;
     this.filterBy(type, chosen.date);
-    this.showCalendarTab = true;
+    this.showCalendarTab.set(true);
   }
 
   filterResults(index: number): void {
-    const tab = this.calendarTabs[index];
+    const tab = this.calendarTabs()[index];
     if (!tab) return;
-    this.calendarTabs = selectTab(this.calendarTabs, index);
+    this.calendarTabs.update((tabs) => selectTab(tabs, index));
     this.filterBy(this.dateFilterType, asPaddedDate(tab.date));
   }
 
   /** The day of the selected date tab while the date row shows ("MM/DD/YYYY"). */
   private chosenDay(): string | undefined {
-    const tab = this.showCalendarTab
-      ? this.calendarTabs.find((t) => t.selected === 'Y')
+    const tab = this.showCalendarTab()
+      ? this.calendarTabs().find((t) => t.selected === 'Y')
       : undefined;
     return tab ? asPaddedDate(tab.date) : undefined;
   }
 
   private filterBy(type: DateFilterType, date: string): void {
-    if (type === 'schedule') this.mySchedule = rowsOnDay(this.myScheduleAPIData, 'date', date);
-    else this.myGames = rowsOnDay(this.myGamesAPIData, 'matchDate', date);
+    if (type === 'schedule') this.mySchedule.set(rowsOnDay(this.myScheduleAPIData, 'date', date));
+    else this.myGames.set(rowsOnDay(this.myGamesAPIData, 'matchDate', date));
   }
 
   getAllResults(): void {
-    this.showCalendarTab = false;
+    this.showCalendarTab.set(false);
     if (this.dateFilterType === 'schedule') {
       this.myScheduleAPIData = [];
       this.getMySchedule();
@@ -485,4 +512,12 @@ export class MyGamesSession {
       this.getMyGames();
     }
   }
+}
+
+function teamGroupOf(
+  teams: MyTeams | undefined,
+  name: 'Current Teams' | 'Past Teams',
+): MyTeamRow[] | undefined {
+  const list = teams?.[name];
+  return Array.isArray(list) ? (list as MyTeamRow[]) : undefined;
 }

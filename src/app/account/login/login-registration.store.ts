@@ -1,13 +1,13 @@
-import { Injectable, inject } from '@angular/core';
+import { Injectable, computed, inject, signal } from '@angular/core';
 import { FormControl, FormGroup, Validators } from '@angular/forms';
 import { UserService } from '../../core/api/user.service';
 import { ZvUtil } from '../../core/util/zv-util.service';
 import { alertRefusal, alertTransportFailure, carriesData } from '../shared/account-reporting';
 import { isValidEmail } from '../shared/email-rule';
 import { queryText } from '../shared/query-text';
-import { ResendCounter } from '../shared/resend-counter';
-import { LoginCountries } from './login-countries.service';
-import { LoginFlow } from './login-flow.service';
+import { ResendCounter, countdownLabel } from '../shared/resend-counter';
+import { LoginCountriesStore } from './login-countries.store';
+import { LoginStore } from './login.store';
 import { emailRule, makeRegisterForm } from './login-forms';
 
 /**
@@ -15,13 +15,14 @@ import { emailRule, makeRegisterForm } from './login-forms';
  * counter), then the profile step, after which the new account is signed in.
  */
 @Injectable()
-export class LoginRegistration {
+export class LoginRegistrationStore {
   private readonly userApi = inject(UserService);
   private readonly zvUtil = inject(ZvUtil);
-  private readonly flow = inject(LoginFlow);
-  private readonly countries = inject(LoginCountries);
+  private readonly flow = inject(LoginStore);
+  private readonly countries = inject(LoginCountriesStore);
 
-  registerForm = makeRegisterForm('');
+  /** The phone form, made again with the default country once that is known. */
+  readonly registerForm = signal(makeRegisterForm(''));
   registerWithEmailForm = new FormGroup({
     email: new FormControl('', { nonNullable: true, validators: [Validators.required, emailRule] }),
   });
@@ -33,28 +34,32 @@ export class LoginRegistration {
     password: new FormControl('', { nonNullable: true, validators: Validators.required }),
   });
 
-  registerSubmitted = false;
-  registerWithEmailSubmitted = false;
-  registerNextSubmitted = false;
-  otpVerificationSubmitted = false;
+  readonly registerSubmitted = signal(false);
+  readonly registerWithEmailSubmitted = signal(false);
+  readonly registerNextSubmitted = signal(false);
+  readonly otpVerificationSubmitted = signal(false);
 
-  readonly counter = new ResendCounter((n) => (this.otpCountDown = n));
-  otpCountDown = 0;
+  readonly otpCountDown = signal(0);
+  readonly counter = new ResendCounter((n) => this.otpCountDown.set(n));
+  /** The resend countdown runs: the buttons it holds wait, and their labels count. */
+  readonly counting = computed(() => this.otpCountDown() > 0);
+  readonly resendLabel = computed(() => countdownLabel('Resend OTP', this.otpCountDown()));
+  readonly signUpLabel = computed(() => countdownLabel('Sign Up', this.otpCountDown()));
 
   resgisterWith: '' | 'phone' | 'email' = '';
   signedUpUser = { phoneNumber: '', countryCode: '', email: '', password: '' };
   registeredUserId: unknown;
   xAuthToken: string | undefined;
-  isRegisteredWithEmail = false;
+  readonly isRegisteredWithEmail = signal(false);
 
   constructor() {
-    this.countries.whenChosen((code) => (this.registerForm = makeRegisterForm(code)));
+    this.countries.whenChosen((code) => this.registerForm.set(makeRegisterForm(code)));
   }
 
   registerUserWithPhone(): void {
     this.resgisterWith = 'phone';
-    this.registerSubmitted = true;
-    const { countryCode, phoneNumber } = this.registerForm.getRawValue();
+    this.registerSubmitted.set(true);
+    const { countryCode, phoneNumber } = this.registerForm().getRawValue();
     if (!countryCode || !phoneNumber) return;
     const cipher = this.flow.encipher(String(phoneNumber));
     const query = queryText([
@@ -67,28 +72,29 @@ export class LoginRegistration {
   }
 
   registerUserWithPhoneAPI(query: string, cipher: string): void {
-    this.flow.loadingSpinner = true;
+    this.flow.loadingSpinner.set(true);
     this.userApi.registerUserWithPhone_v1(query, cipher).subscribe({
       next: (env) => {
         if (env.responseState === true && carriesData(env.data)) {
           this.registeredUserId = env.data;
-          this.registerForm.reset();
+          this.registerForm().reset();
           void this.countries.getUserLocation();
           this.flow.go('registrationAccepted');
           this.startTimeCounter();
         } else if (env.responseState === false) {
           alertRefusal(this.zvUtil, 'Oops', env);
         }
-        this.flow.loadingSpinner = false;
-        this.registerSubmitted = false;
+        this.flow.loadingSpinner.set(false);
+        this.registerSubmitted.set(false);
       },
-      error: (err: unknown) => this.registrationFailed(err, () => (this.registerSubmitted = false)),
+      error: (err: unknown) =>
+        this.registrationFailed(err, () => this.registerSubmitted.set(false)),
     });
   }
 
   registerUserWithEmail(): void {
     this.resgisterWith = 'email';
-    this.registerWithEmailSubmitted = true;
+    this.registerWithEmailSubmitted.set(true);
     const { email } = this.registerWithEmailForm.getRawValue();
     if (!email || !isValidEmail(email)) return;
     this.signedUpUser.email = email;
@@ -96,42 +102,34 @@ export class LoginRegistration {
   }
 
   registerUserWithEmailAPI(query: string): void {
-    this.flow.loadingSpinner = true;
+    this.flow.loadingSpinner.set(true);
     this.userApi.registerUserWithEmail(query).subscribe({
       next: (env) => {
         if (env.responseState === true && carriesData(env.data)) {
           this.registeredUserId = env.data;
-          this.isRegisteredWithEmail = true;
+          this.isRegisteredWithEmail.set(true);
           this.registerWithEmailForm.reset();
           this.flow.go('registrationAccepted');
           this.startTimeCounter();
         } else if (env.responseState === false) {
           alertRefusal(this.zvUtil, 'Oops', env);
         }
-        this.flow.loadingSpinner = false;
-        this.registerWithEmailSubmitted = false;
+        this.flow.loadingSpinner.set(false);
+        this.registerWithEmailSubmitted.set(false);
       },
       error: (err: unknown) =>
-        this.registrationFailed(err, () => (this.registerWithEmailSubmitted = false)),
+        this.registrationFailed(err, () => this.registerWithEmailSubmitted.set(false)),
     });
   }
 
   private registrationFailed(err: unknown, clear: () => void): void {
-    this.flow.loadingSpinner = false;
+    this.flow.loadingSpinner.set(false);
     clear();
     alertTransportFailure(this.zvUtil, 'Oops', err);
   }
 
   startTimeCounter(): void {
     this.counter.start();
-  }
-
-  get resendLabel(): string {
-    return this.counter.label('Resend OTP');
-  }
-
-  get signUpLabel(): string {
-    return this.counter.label('Sign Up');
   }
 
   resendOTP(): void {
@@ -159,8 +157,8 @@ export class LoginRegistration {
       ['userId', this.registeredUserId],
       ['otp', otp],
     ]);
-    this.flow.loadingSpinner = true;
-    this.otpVerificationSubmitted = true;
+    this.flow.loadingSpinner.set(true);
+    this.otpVerificationSubmitted.set(true);
     this.userApi.submitRegistrationOTPV1(query).subscribe({
       next: (env) => {
         if (carriesData(env.data)) {
@@ -170,19 +168,19 @@ export class LoginRegistration {
         } else if (env.responseState === false) {
           alertRefusal(this.zvUtil, 'Oops', env);
         }
-        this.flow.loadingSpinner = false;
-        this.otpVerificationSubmitted = false;
+        this.flow.loadingSpinner.set(false);
+        this.otpVerificationSubmitted.set(false);
       },
       error: (err: unknown) =>
-        this.registrationFailed(err, () => (this.otpVerificationSubmitted = false)),
+        this.registrationFailed(err, () => this.otpVerificationSubmitted.set(false)),
     });
   }
 
   registerNext(): void {
-    this.registerNextSubmitted = true;
+    this.registerNextSubmitted.set(true);
     const f = this.registerNextForm.getRawValue();
     // The password is required by e-mail as by phone: the account is then signed in with it.
-    const ready = this.isRegisteredWithEmail
+    const ready = this.isRegisteredWithEmail()
       ? !!f.firstName && !!f.lastName && !!f.password
       : this.registerNextForm.valid;
     if (!ready) return;
@@ -190,11 +188,11 @@ export class LoginRegistration {
       ['firstName', f.firstName],
       ['X-Auth-Token', this.xAuthToken],
       ['lastName', f.lastName],
-      ['email', this.isRegisteredWithEmail ? '' : f.email],
+      ['email', this.isRegisteredWithEmail() ? '' : f.email],
     ]);
     const cipher = this.flow.encipher(f.password);
     this.signedUpUser.password = f.password;
-    this.flow.loadingSpinner = true;
+    this.flow.loadingSpinner.set(true);
     this.userApi.updateRegisteredUserV1(query, cipher).subscribe({
       next: (env) => {
         if (carriesData(env.data)) {
@@ -205,11 +203,11 @@ export class LoginRegistration {
         } else if (env.responseState === false) {
           alertRefusal(this.zvUtil, 'Oops', env);
         }
-        this.flow.loadingSpinner = false;
-        this.registerNextSubmitted = false;
+        this.flow.loadingSpinner.set(false);
+        this.registerNextSubmitted.set(false);
       },
       error: (err: unknown) =>
-        this.registrationFailed(err, () => (this.registerNextSubmitted = false)),
+        this.registrationFailed(err, () => this.registerNextSubmitted.set(false)),
     });
   }
 }

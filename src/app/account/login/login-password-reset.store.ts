@@ -1,4 +1,4 @@
-import { Injectable, inject } from '@angular/core';
+import { Injectable, computed, inject, signal } from '@angular/core';
 import { FormControl, FormGroup, Validators } from '@angular/forms';
 import { TranslateService } from '@ngx-translate/core';
 import { ResponseEnvelope } from '../../core/api/envelope';
@@ -12,8 +12,8 @@ import {
   reportResetReply,
 } from '../shared/account-reporting';
 import { isValidEmail } from '../shared/email-rule';
-import { LoginCountries } from './login-countries.service';
-import { LoginFlow } from './login-flow.service';
+import { LoginCountriesStore } from './login-countries.store';
+import { LoginStore } from './login.store';
 import { makeChangePasswordForm } from './login-forms';
 
 /**
@@ -21,69 +21,71 @@ import { makeChangePasswordForm } from './login-forms';
  * code and the new password, after which the user is signed in with it.
  */
 @Injectable()
-export class LoginPasswordReset {
+export class LoginPasswordResetStore {
   private readonly userApi = inject(UserService);
   private readonly zvUtil = inject(ZvUtil);
-  private readonly flow = inject(LoginFlow);
-  private readonly countries = inject(LoginCountries);
+  private readonly flow = inject(LoginStore);
+  private readonly countries = inject(LoginCountriesStore);
   private readonly translate = inject(TranslateService);
 
-  changePasswordForm = makeChangePasswordForm();
+  /** The request form, made again once the default country is known. */
+  readonly changePasswordForm = signal(makeChangePasswordForm());
   otpVerificationChangePasswordForm = new FormGroup({
     password: new FormControl('', { nonNullable: true, validators: Validators.required }),
   });
-  changePasswordSubmitted = false;
-  otpVerificationChangePasswordSubmitted = false;
-  changePasswordParams: { email?: string; phone?: string } = {};
+  readonly changePasswordSubmitted = signal(false);
+  readonly otpVerificationChangePasswordSubmitted = signal(false);
+  readonly changePasswordParams = signal<{ email?: string; phone?: string }>({});
+  /** The code went by e-mail alone: the state shows the "Verify Your Email" heading. */
+  readonly resetByEmailOnly = computed(() => {
+    const p = this.changePasswordParams();
+    return !!p.email && !p.phone;
+  });
 
   constructor() {
-    this.countries.whenChosen(() => (this.changePasswordForm = makeChangePasswordForm()));
+    this.countries.whenChosen(() => this.changePasswordForm.set(makeChangePasswordForm()));
   }
 
   /** The e-mail field counts only when it is well-formed; the request names what passed. */
   get resetEmailValid(): boolean {
-    return isValidEmail(this.changePasswordForm.controls.email.value);
+    return isValidEmail(this.changePasswordForm().controls.email.value);
   }
 
   get resetCanSend(): boolean {
-    return this.resetEmailValid || !!this.changePasswordForm.controls.phoneNumber.value;
-  }
-
-  /** The code went by e-mail alone: the state shows the "Verify Your Email" heading. */
-  get resetByEmailOnly(): boolean {
-    return !!this.changePasswordParams.email && !this.changePasswordParams.phone;
+    return this.resetEmailValid || !!this.changePasswordForm().controls.phoneNumber.value;
   }
 
   validateOTPtoChangePassword(): void {
-    const { email, phoneNumber } = this.changePasswordForm.getRawValue();
+    const form = this.changePasswordForm();
+    const { email, phoneNumber } = form.getRawValue();
     const cipher = this.flow.encipher(String(phoneNumber ?? ''));
-    this.changePasswordSubmitted = true;
+    this.changePasswordSubmitted.set(true);
     if (!this.resetCanSend) return;
     const validEmail = this.resetEmailValid ? email : '';
-    this.flow.loadingSpinner = true;
+    this.flow.loadingSpinner.set(true);
     this.userApi.forgotPasswordSendOtpV1(validEmail, String(phoneNumber ?? ''), cipher).subscribe({
       next: (env) => {
         if (carriesData(env.data)) {
-          this.changePasswordParams = { email: validEmail, phone: String(phoneNumber ?? '') };
-          this.changePasswordForm.reset();
+          this.changePasswordParams.set({ email: validEmail, phone: String(phoneNumber ?? '') });
+          form.reset();
           this.flow.go('resetCodeSent');
         } else if (env.responseState === false) {
           alertRefusal(this.zvUtil, 'ChangePasswordFailed', env);
         }
-        this.flow.loadingSpinner = false;
-        this.changePasswordSubmitted = false;
+        this.flow.loadingSpinner.set(false);
+        this.changePasswordSubmitted.set(false);
       },
       error: (err: unknown) => {
-        this.flow.loadingSpinner = false;
-        this.changePasswordSubmitted = false;
+        this.flow.loadingSpinner.set(false);
+        this.changePasswordSubmitted.set(false);
         alertTransportFailure(this.zvUtil, 'ChangePasswordFailed', err);
       },
     });
   }
 
   otpVerificationChangePassword(): void {
-    this.otpVerificationChangePasswordSubmitted = true;
-    const p = this.changePasswordParams;
+    this.otpVerificationChangePasswordSubmitted.set(true);
+    const p = this.changePasswordParams();
     if (!p.email && !p.phone) {
       console.log('changePasswordParams.email or phone is required');
       return;
@@ -109,7 +111,7 @@ export class LoginPasswordReset {
   }
 
   resendOTPChangePwd(): void {
-    const p = this.changePasswordParams;
+    const p = this.changePasswordParams();
     const cipher = this.flow.encipher(p.phone ?? '');
     if (!p.email && !p.phone) {
       void this.zvUtil.messageAlert(

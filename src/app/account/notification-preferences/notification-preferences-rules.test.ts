@@ -1,5 +1,10 @@
 import { describe, expect, it } from 'vitest';
-import { GROUP_SECTIONS, pauseView, preferencesToSave, selectionsFrom } from './preferences';
+import {
+  GROUP_SECTIONS,
+  pauseView,
+  preferencesToSave,
+  selectionsFrom,
+} from './notification-preferences-rules';
 
 describe('reading the pause', () => {
   const now = new Date(2026, 0, 10, 12, 0, 0);

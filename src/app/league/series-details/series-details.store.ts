@@ -1,8 +1,15 @@
-import { Injectable } from '@angular/core';
+import { Injectable, computed, signal } from '@angular/core';
 import type { TeamsList } from '../../core/models/league';
-import { LeaguePageSession, ListsScope } from '../league-page/league-page-session';
+import {
+  HeaderPictureTarget,
+  LeaguePageStore,
+  ListsScope,
+  withPicture,
+} from '../league-page/league-page.store';
+import type { FixtureHost } from '../fixture-form/fixture-actions.service';
 import type { MatchesScope } from '../league-page/matches-segment';
 import type { Id, TeamGroupRow, TeamRow } from '../shared/league-records';
+import { teamsOfGroups } from './series-details-rules';
 
 export interface SeriesDetails {
   seriesID?: Id;
@@ -18,50 +25,37 @@ export interface SeriesDetails {
   [field: string]: unknown;
 }
 
-/** Info, Matches, Points Table, Player Stats, Teams, Albums. */
-export const SERIES_SEGMENTS = [
-  'INFO',
-  'MATCHES',
-  'POINTS_TABLE',
-  'PLAYER_STATS',
-  'TEAMS',
-  'ALBUMS',
-];
-
-/** The teams of every group in order, each once. */
-export function teamsOfGroups(groups: readonly TeamGroupRow[] | undefined): TeamRow[] {
-  const seen = new Set<string>();
-  return (groups ?? [])
-    .flatMap((g) => (g.teams ?? []) as TeamRow[])
-    .filter((t) => {
-      const key = String(t.teamID);
-      if (seen.has(key)) return false;
-      seen.add(key);
-      return true;
-    });
-}
-
 /**
  * The state and loads of the series page: the series record and six segments, each loaded when
  * chosen or refreshed; a list takes only the answer to its latest request.
  */
 @Injectable()
-export class SeriesDetailsSession extends LeaguePageSession {
+export class SeriesDetailsStore extends LeaguePageStore {
   seriesInfo: { seriesID?: Id } | undefined;
-  selectSeriesDropdown: Id | undefined;
-  currentSegmentName = 1;
-  seriesDetails: SeriesDetails | undefined;
-  seriesNumbers: Record<string, unknown> | undefined;
-  selectTeamDropdownMatches: Id = '';
-  teamsList: TeamGroupRow[] | undefined;
-  allTeams: TeamRow[] = [];
-  canCreateTeam = 0;
+  private readonly series = signal<Id | undefined>(undefined);
+  /** The series shown, as opened. */
+  get selectSeriesDropdown(): Id | undefined {
+    return this.series();
+  }
+  set selectSeriesDropdown(id: Id | undefined) {
+    this.series.set(id);
+  }
+  readonly seriesDetails = signal<SeriesDetails | undefined>(undefined);
+  readonly seriesNumbers = signal<Record<string, unknown> | undefined>(undefined);
+  readonly selectTeamDropdownMatches = signal<Id>('');
+  readonly teamsList = signal<TeamGroupRow[] | undefined>(undefined);
+  readonly allTeams = signal<TeamRow[]>([]);
+  readonly canCreateTeam = signal(0);
+  /** Teams that the filter offers: those with both an id and a name. */
+  readonly filterTeams = computed(() =>
+    this.allTeams().filter((t) => t.teamID !== '' && t.teamID !== undefined && !!t.teamName),
+  );
 
   protected matchesScope(): MatchesScope {
     return {
       clubId: this.clubId,
       seriesId: this.seriesKey,
-      teamId: this.selectTeamDropdownMatches,
+      teamId: this.selectTeamDropdownMatches(),
       football: this.football,
     };
   }
@@ -78,7 +72,7 @@ export class SeriesDetailsSession extends LeaguePageSession {
   private readonly details = this.loads.slot(
     (seriesId: Id) => this.leagueService.getSeriesDetails(this.clubId, seriesId),
     (a) => {
-      if (a.kind === 'data') this.seriesDetails = a.data as SeriesDetails;
+      if (a.kind === 'data') this.seriesDetails.set(a.data as SeriesDetails);
     },
   );
   private readonly numbers = this.loads.slot(
@@ -88,7 +82,7 @@ export class SeriesDetailsSession extends LeaguePageSession {
         : this.leagueService.getSeriesInNumbers
       ).call(this.leagueService, this.clubId, this.seriesKey),
     (a) => {
-      if (a.kind === 'data') this.seriesNumbers = a.data ?? {};
+      if (a.kind === 'data') this.seriesNumbers.set(a.data ?? {});
     },
   );
   private readonly teams = this.loads.slot(
@@ -96,9 +90,10 @@ export class SeriesDetailsSession extends LeaguePageSession {
     (a, k) => {
       if (a.kind !== 'data') return;
       const data = (a.data ?? {}) as TeamsList;
-      this.canCreateTeam = Number(data.canCreate) === 1 ? 1 : 0;
-      this.teamsList = (data.teamsList ?? []) as TeamGroupRow[];
-      this.allTeams = teamsOfGroups(this.teamsList);
+      const groups = (data.teamsList ?? []) as TeamGroupRow[];
+      this.canCreateTeam.set(Number(data.canCreate) === 1 ? 1 : 0);
+      this.teamsList.set(groups);
+      this.allTeams.set(teamsOfGroups(groups));
       if (k.followUp) this.matches.getMatchesOrSchedules();
     },
   );
@@ -108,11 +103,6 @@ export class SeriesDetailsSession extends LeaguePageSession {
 
   get hasSeries(): boolean {
     return this.selectSeriesDropdown !== undefined && this.selectSeriesDropdown !== '';
-  }
-
-  /** Teams that the filter offers: those with both an id and a name. */
-  get filterTeams(): TeamRow[] {
-    return this.allTeams.filter((t) => t.teamID !== '' && t.teamID !== undefined && !!t.teamName);
   }
 
   open(state: Record<string, unknown>): void {
@@ -137,12 +127,38 @@ export class SeriesDetailsSession extends LeaguePageSession {
   }
 
   teamFilterChanged(value: Id): void {
-    this.selectTeamDropdownMatches = value ?? '';
+    this.selectTeamDropdownMatches.set(value ?? '');
     this.matches.getMatchesOrSchedules();
   }
 
+  protected fixtureHost(): FixtureHost {
+    return {
+      clubId: this.clubId,
+      seriesId: this.selectSeriesDropdown,
+      teamPage: false,
+      reload: () => this.matches.getMatchesOrSchedules(),
+    };
+  }
+
+  createFixture(): void {
+    void this.fixtures.addUpdateFixtureModal(this.fixtureHost());
+  }
+
+  /** Where a new header picture goes, and how it shows; none before the series is in. */
+  pictureTarget(): HeaderPictureTarget | undefined {
+    const seriesId = this.seriesInfo?.seriesID;
+    if (!this.seriesDetails() || seriesId === undefined) return undefined;
+    return {
+      send: (kind, image) =>
+        kind === 'profile'
+          ? this.leagueService.uploadSeriesLogo(image, this.clubId, seriesId)
+          : this.leagueService.uploadSeriesBackgroundImage(image, this.clubId, seriesId),
+      show: (kind, path) => this.seriesDetails.update((r) => withPicture(r, kind, path)),
+    };
+  }
+
   load(segment: number): void {
-    this.currentSegmentName = segment;
+    this.currentSegmentName.set(segment);
     if (!this.opened) return;
     switch (segment) {
       case 0:

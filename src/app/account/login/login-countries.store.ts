@@ -1,24 +1,24 @@
-import { Injectable, inject } from '@angular/core';
+import { Injectable, inject, signal } from '@angular/core';
 import { UserService } from '../../core/api/user.service';
 import { Country } from '../../core/models/user';
 import { GEOCODING } from '../../core/platform/geocoding/geocoding.provider';
 import type { Place } from '../../core/platform/geocoding/geocoding.port';
 import { ZvUtil } from '../../core/util/zv-util.service';
-import { LoginFlow } from './login-flow.service';
+import { LoginStore } from './login.store';
 
 /**
  * The countries the forms offer and the default one, taken from the phone's position when it
  * can be had. Forms that start from the default country register for it with `whenChosen`.
  */
 @Injectable()
-export class LoginCountries {
+export class LoginCountriesStore {
   private readonly userApi = inject(UserService);
   private readonly zvUtil = inject(ZvUtil);
   private readonly geocoding = inject(GEOCODING);
-  private readonly flow = inject(LoginFlow);
+  private readonly login = inject(LoginStore);
   private readonly chosen: ((code: string) => void)[] = [];
 
-  countriesList: Country[] = [];
+  readonly countriesList = signal<Country[]>([]);
   userCountryCode = '';
   userlocation: Place | undefined;
 
@@ -27,17 +27,17 @@ export class LoginCountries {
   }
 
   getAllCountries(callback: () => void): void {
-    this.flow.loadingSpinner = true;
+    this.login.loadingSpinner.set(true);
     this.userApi.getCountries().subscribe({
       next: (env) => {
-        this.flow.loadingSpinner = false;
+        this.login.loadingSpinner.set(false);
         if (env.responseState === true && Array.isArray(env.data)) {
-          this.countriesList = env.data;
+          this.countriesList.set(env.data);
           callback();
         }
       },
       error: (err: unknown) => {
-        this.flow.loadingSpinner = false;
+        this.login.loadingSpinner.set(false);
         this.zvUtil.reportTransportFailure(err);
       },
     });
@@ -58,7 +58,7 @@ export class LoginCountries {
   }
 
   setDefaultCountryCode(twoLetter: string): void {
-    const country = this.countriesList.find((c) => c.scode === twoLetter);
+    const country = this.countriesList().find((c) => c.scode === twoLetter);
     if (!country) return;
     this.userCountryCode = country.code;
     for (const apply of this.chosen) apply(country.code);
@@ -66,11 +66,11 @@ export class LoginCountries {
 
   /** The listed country of a code, for its flag. */
   countryFor(code: string | null | undefined): Country | undefined {
-    return code ? this.countriesList.find((c) => c.code === code) : undefined;
+    return code ? this.countriesList().find((c) => c.code === code) : undefined;
   }
 
   getMobileCodeFromCountry(code: string | null | undefined): string | undefined {
-    if (!code || !this.countriesList) return undefined;
-    return this.countriesList.find((c) => c.code === code)?.mobileCode;
+    if (!code) return undefined;
+    return this.countriesList().find((c) => c.code === code)?.mobileCode;
   }
 }

@@ -1,0 +1,187 @@
+import { Injectable, computed, inject, signal } from '@angular/core';
+import { AbstractControl, FormControl, FormGroup, Validators } from '@angular/forms';
+import { Router } from '@angular/router';
+import { Browser } from '@capacitor/browser';
+import { ChatSocketService } from '../../core/api/chat-socket.service';
+import { UserService } from '../../core/api/user.service';
+import { APP_CONFIG } from '../../core/config/tokens';
+import { LoginReply } from '../../core/models/user';
+import { KEY_VALUE_STORE } from '../../core/storage/storage.service';
+import { LazyModalController as ModalController } from '../../core/util/lazy-overlays';
+import { ZvUtil } from '../../core/util/zv-util.service';
+import { alertRefusal, alertTransportFailure, carriesData } from '../shared/account-reporting';
+import { rsaEncipher } from '../shared/rsa';
+import {
+  LoginEvent,
+  LoginState,
+  headerHighlight,
+  loginBody,
+  mergeOffer,
+  nextState,
+  startLoginSession,
+} from './login-rules';
+import { MergeProfilesComponent } from './merge-profiles.component';
+
+/**
+ * The login page's state and what every flow of it shares: the state shown, the one loader, the
+ * code boxes, the cipher for credentials, signing in from the form, and signing in with
+ * credentials the page already holds (after registration or a reset). Registration, the reset
+ * and the countries are in their own stores beside it. Provided by the page, so it lives and
+ * dies with it.
+ */
+@Injectable()
+export class LoginStore {
+  private readonly userApi = inject(UserService);
+  private readonly chatSocket = inject(ChatSocketService);
+  private readonly zvUtil = inject(ZvUtil);
+  private readonly router = inject(Router);
+  private readonly modalCtrl = inject(ModalController);
+  private readonly store = inject(KEY_VALUE_STORE);
+  readonly encipher = rsaEncipher(inject(APP_CONFIG).RSAEncryptPublicKey);
+
+  readonly activeTab = signal<LoginState>('login');
+  readonly highlight = computed(() => headerHighlight(this.activeTab()));
+  readonly generic = this.zvUtil.getClubOrAssociation();
+  readonly loadingSpinner = signal(false);
+
+  otp: string | undefined;
+  readonly otpIsRequiredMsg = signal(false);
+
+  readonly loginForm = new FormGroup({
+    userName: new FormControl('', { nonNullable: true, validators: Validators.required }),
+    password: new FormControl('', { nonNullable: true, validators: Validators.required }),
+  });
+  readonly loginSubmitted = signal(false);
+  readonly submittedSpinner = signal(false);
+
+  /** Moves to the state the event leads to; a code state always opens with empty boxes. */
+  go(event: LoginEvent): void {
+    const current = this.activeTab();
+    const next = nextState(current, event, this.generic);
+    if (
+      next !== current &&
+      (next === 'otpVerification' || next === 'otpVerificationChangePassword')
+    ) {
+      this.otp = undefined;
+      this.otpIsRequiredMsg.set(false);
+    }
+    this.activeTab.set(next);
+  }
+
+  onOtpChange(code: string): void {
+    this.otp = code;
+    this.otpIsRequiredMsg.set(!code || code.length !== 6);
+  }
+
+  /** The six digits typed, or false after flagging the boxes as required. */
+  typedCode(): string | false {
+    if (!this.otp || this.otp.length !== 6) {
+      this.otpIsRequiredMsg.set(true);
+      return false;
+    }
+    this.otpIsRequiredMsg.set(false);
+    return this.otp;
+  }
+
+  /** A field's message shows once it was touched or its form was submitted. */
+  shows(control: AbstractControl, submitted: boolean): boolean {
+    return control.touched || submitted;
+  }
+
+  startSession(reply: LoginReply): void {
+    startLoginSession(this.store, this.zvUtil, reply);
+  }
+
+  /** Signs in with the form's credentials. */
+  login(): void {
+    this.loginSubmitted.set(true);
+    const { userName, password } = this.loginForm.getRawValue();
+    if (!userName || !password) return;
+    const body = loginBody(this.encipher, this.store, userName, password);
+    this.submittedSpinner.set(true);
+    this.userApi.validateUserLogin(body).subscribe({
+      next: (env) => {
+        this.submittedSpinner.set(false);
+        this.loginSubmitted.set(false);
+        if (carriesData(env.data)) {
+          const reply = env.data as LoginReply;
+          this.startSession(reply);
+          this.chatSocket.initChatSocket();
+          const offer = mergeOffer(reply);
+          if (offer) void this.openMergeProfiles(offer.currentPlayer, offer.mergePlayers);
+          this.zvUtil.setAnalyticsEvents(String(reply.userId ?? ''));
+          this.userApi.isLoggedInSubscriber.call();
+          this.getNotificationCount();
+          this.go('signedIn');
+          this.loginForm.reset();
+          void this.router.navigateByUrl('/maintabs/mygames', {
+            replaceUrl: true,
+            state: { data: 'mygames', userId: reply.userId },
+          });
+        } else if (env.responseState === false) {
+          alertRefusal(this.zvUtil, 'LoginFailed', env);
+        }
+      },
+      error: (err: unknown) => {
+        this.submittedSpinner.set(false);
+        this.loginSubmitted.set(false);
+        alertTransportFailure(this.zvUtil, 'LoginFailed', err);
+      },
+    });
+  }
+
+  /** The terms and the privacy policy open in the app's browser. */
+  openInBrowser(url: string): void {
+    void Browser.open({ url });
+  }
+
+  skipLogin(): void {
+    const target = this.zvUtil.hideChatInternational ? '/maintabs/homefeed' : '/maintabs/mygames';
+    void this.router.navigateByUrl(target);
+    this.userApi.isLoggedInSubscriber.call();
+  }
+
+  private getNotificationCount(): void {
+    this.userApi.getNotificationCount().subscribe({
+      next: (env) => {
+        if (env.responseState === true && env.data) {
+          this.zvUtil.notificationCount = Number(env.data);
+        } else if (env.responseState !== true) {
+          this.zvUtil.reportEnvelope(env);
+        }
+      },
+      error: (err: unknown) => this.zvUtil.reportTransportFailure(err),
+    });
+  }
+
+  private async openMergeProfiles(
+    currentPlayer: LoginReply['currentPlayer'],
+    mergePlayers: LoginReply['mergePlayers'],
+  ): Promise<void> {
+    const modal = await this.modalCtrl.create({
+      component: MergeProfilesComponent,
+      componentProps: { currentPlayer, mergePlayers },
+    });
+    await modal.present();
+  }
+
+  /** Signs in with credentials the page already holds (after registration or a reset). */
+  loginWith(userName: string, password: string): void {
+    const body = loginBody(this.encipher, this.store, userName, password);
+    this.userApi.validateUserLogin(body).subscribe({
+      next: (env) => {
+        if (carriesData(env.data)) {
+          const reply = env.data as LoginReply;
+          this.startSession(reply);
+          this.userApi.isLoggedInSubscriber.call();
+          void this.router.navigateByUrl('/maintabs/mygames', {
+            state: { data: 'mygames', userId: reply.userId },
+          });
+        } else if (env.responseState === false) {
+          alertRefusal(this.zvUtil, 'LoginFailed', env);
+        }
+      },
+      error: (err: unknown) => alertTransportFailure(this.zvUtil, 'LoginFailed', err),
+    });
+  }
+}

@@ -1,0 +1,99 @@
+import { DestroyRef, Injectable, inject, signal } from '@angular/core';
+import type { ToggleCustomEvent } from '@ionic/angular';
+import { ActionSheetController } from '@ionic/angular/action-sheet-controller';
+import { TranslateService } from '@ngx-translate/core';
+import { LeagueService } from '../../core/api/league.service';
+import { isSuccess } from '../../core/api/envelope';
+import { PauseTime } from '../../core/models/league';
+import { LatestAnswerSlot } from '../../core/util/latest-answer';
+import { LazyModalController as ModalController } from '../../core/util/lazy-overlays';
+import { ZvUtil } from '../../core/util/zv-util.service';
+import { NotificationPreferencesPostComponent } from './notification-preferences-post.component';
+import { PAUSE_PERIODS, PreferenceGroup, pauseView } from './notification-preferences-rules';
+
+/** The pause of all push notifications, and opening the per-kind choices of a group. */
+@Injectable()
+export class NotificationPreferencesStore {
+  private readonly zvUtil = inject(ZvUtil);
+  private readonly leagueService = inject(LeagueService);
+  private readonly actionSheetCtrl = inject(ActionSheetController);
+  private readonly modalCtrl = inject(ModalController);
+  private readonly translate = inject(TranslateService);
+
+  readonly pauseAllNotifications = signal(false);
+  readonly pauseTime = signal('');
+  readonly expirtTime = signal('');
+
+  /** The pause is read again after each change: only the latest reading is shown. */
+  private readonly pauseLoads = new LatestAnswerSlot(
+    () => this.leagueService.getNotificationPauseTime(),
+    inject(DestroyRef),
+  );
+
+  constructor() {
+    this.pauseLoads.outcomes.subscribe((o) => {
+      if (o.kind === 'failure') return this.zvUtil.reportTransportFailure(o.error);
+      const env = o.value;
+      if (!isSuccess(env)) return void this.zvUtil.reportEnvelope(env);
+      const view = pauseView(env.data, new Date());
+      if (!view) return;
+      this.pauseAllNotifications.set(view.pauseAllNotifications);
+      this.pauseTime.set(view.pauseTime);
+      this.expirtTime.set(view.expirtTime);
+    });
+    this.getNotificationPauseTime();
+  }
+
+  getNotificationPauseTime(): void {
+    this.pauseLoads.request(undefined);
+  }
+
+  /** The toggle was tapped; what follows depends on the state the user saw before the tap. */
+  async pauseAll(ev: ToggleCustomEvent): Promise<void> {
+    const wasOn = !ev.detail.checked;
+    if (wasOn) {
+      this.pauseAllNotifications.set(false);
+      this.setNotificationPauseTime('off');
+      return;
+    }
+    this.pauseAllNotifications.set(true);
+    const sheet = await this.actionSheetCtrl.create({
+      header: this.translate.instant('NP_PAUSE_ALL_NOTE') as string,
+      buttons: [
+        ...PAUSE_PERIODS.map((p) => ({
+          text: this.translate.instant(p.text) as string,
+          handler: () => this.setNotificationPauseTime(p.value),
+        })),
+        { text: this.translate.instant('CANCEL') as string, role: 'cancel' },
+      ],
+    });
+    await sheet.present();
+    const { role } = await sheet.onDidDismiss();
+    // Cancel, or a tap outside the sheet: the toggle goes back off and nothing is sent.
+    if (role === 'cancel' || role === 'backdrop') {
+      this.pauseAllNotifications.set(false);
+      ev.target.checked = false;
+    }
+  }
+
+  setNotificationPauseTime(pauseTime: PauseTime): void {
+    this.leagueService.setNotificationPauseTime(pauseTime).subscribe({
+      next: (env) => {
+        if (!isSuccess(env)) return void this.zvUtil.reportEnvelope(env);
+        if (pauseTime !== 'off')
+          void this.zvUtil.presentToast(`Notifications paused for ${pauseTime}`);
+        this.getNotificationPauseTime();
+      },
+      error: (err: unknown) => this.zvUtil.reportTransportFailure(err),
+    });
+  }
+
+  async openGroup(notificationType: PreferenceGroup): Promise<void> {
+    const modal = await this.modalCtrl.create({
+      component: NotificationPreferencesPostComponent,
+      componentProps: { notificationType },
+    });
+    await modal.present();
+    await modal.onDidDismiss();
+  }
+}

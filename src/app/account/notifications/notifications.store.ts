@@ -1,0 +1,156 @@
+import { DestroyRef, Injectable, computed, inject, signal } from '@angular/core';
+import { Router } from '@angular/router';
+import type { RefresherCustomEvent } from '@ionic/angular';
+import { LeagueService } from '../../core/api/league.service';
+import { UserService } from '../../core/api/user.service';
+import { isSuccess } from '../../core/api/envelope';
+import { NotificationAction } from '../../core/models/league';
+import { ERROR_HEADER } from '../../core/util/failure-rules';
+import { LatestAnswerSlot } from '../../core/util/latest-answer';
+import { LazyPopoverController as PopoverController } from '../../core/util/lazy-overlays';
+import { ZvUtil } from '../../core/util/zv-util.service';
+import { TEAM_AVAILABILITY_OPENER } from './availability-opener';
+import { NotificationActionsComponent } from './notification-actions.component';
+import { NotificationItem, drawnOrder, notificationTarget } from './notifications-rules';
+
+/** The notifications page's list and what the user does with it: read, archive, answer, open. */
+@Injectable()
+export class NotificationsStore {
+  private readonly zvUtil = inject(ZvUtil);
+  private readonly leagueService = inject(LeagueService);
+  private readonly userService = inject(UserService);
+  private readonly router = inject(Router);
+  private readonly popoverCtrl = inject(PopoverController);
+  private readonly openAvailability = inject(TEAM_AVAILABILITY_OPENER, { optional: true });
+
+  readonly notificationList = signal<NotificationItem[]>([]);
+  readonly rows = computed(() => drawnOrder(this.notificationList()));
+  readonly errorMessage = signal('');
+  readonly notloggedIn = signal(false);
+  readonly loadingSpinner = signal<false | string>(false);
+  /** What the page passes with the count signal: always 0. */
+  private readonly notificationCount = 0;
+  private refreshTimer: ReturnType<typeof setTimeout> | undefined;
+  /** Only the answer of the latest list load is shown. */
+  private readonly listLoads = new LatestAnswerSlot(
+    () => this.leagueService.getNotificationList(),
+    inject(DestroyRef),
+  );
+
+  constructor() {
+    this.listLoads.outcomes.subscribe((outcome) => {
+      this.loadingSpinner.set(false);
+      if (outcome.kind === 'failure') return this.zvUtil.reportTransportFailure(outcome.error);
+      const env = outcome.value;
+      if (!isSuccess(env)) return void this.zvUtil.reportEnvelope(env);
+      const list = (Array.isArray(env.data) ? env.data : []) as NotificationItem[];
+      this.notificationList.set(list);
+      this.getNotificationCount();
+      if (list.length === 0) this.errorMessage.set('No Data Found!');
+    });
+    inject(DestroyRef).onDestroy(() => {
+      if (this.refreshTimer !== undefined) clearTimeout(this.refreshTimer);
+    });
+    if (this.zvUtil.getAuthToken()) {
+      this.getNotificationList();
+      this.getNotificationCount();
+    } else {
+      this.notloggedIn.set(true);
+    }
+  }
+
+  login(): void {
+    void this.router.navigateByUrl('/');
+  }
+
+  /** Pull-to-refresh loads the list again and closes after 3 seconds, answered or not. */
+  refresh(ev: RefresherCustomEvent): void {
+    this.getNotificationList();
+    if (this.refreshTimer !== undefined) clearTimeout(this.refreshTimer);
+    this.refreshTimer = setTimeout(() => {
+      this.refreshTimer = undefined;
+      void ev.target.complete();
+    }, 3000);
+  }
+
+  getNotificationList(): void {
+    this.errorMessage.set('');
+    this.loadingSpinner.set(this.zvUtil.getLoaderText());
+    this.listLoads.request(undefined);
+  }
+
+  private getNotificationCount(): void {
+    this.userService.getNotificationCount().subscribe({
+      next: (env) => {
+        if (env.responseState === true && Number(env.data) > 0) {
+          this.zvUtil.notificationCount = Number(env.data);
+          return;
+        }
+        this.zvUtil.notificationCount = 0;
+        this.zvUtil.reportFailure(ERROR_HEADER, { env });
+      },
+      error: (err: unknown) => this.zvUtil.reportTransportFailure(err),
+    });
+  }
+
+  updateNotification(action: NotificationAction, notificationId: number | string): void {
+    this.errorMessage.set('');
+    this.loadingSpinner.set(this.zvUtil.getLoaderText());
+    // An id of 0 stands for all notifications: the client then sends no id.
+    this.leagueService.updateNotification(action, notificationId).subscribe({
+      next: (env) => {
+        this.loadingSpinner.set(false);
+        if (!isSuccess(env)) return void this.zvUtil.reportEnvelope(env);
+        this.getNotificationList();
+        this.userService.notificationCountSubscriber.call(this.notificationCount);
+      },
+      error: (err: unknown) => {
+        this.loadingSpinner.set(false);
+        this.zvUtil.reportTransportFailure(err);
+      },
+    });
+  }
+
+  async openActions(ev: Event): Promise<void> {
+    const popover = await this.popoverCtrl.create({
+      component: NotificationActionsComponent,
+      event: ev,
+    });
+    await popover.present();
+    const { data } = await popover.onDidDismiss<{ data?: string }>();
+    if (data?.data === 'readAll') this.updateNotification('read', 0);
+    else if (data?.data === 'clearAll') this.updateNotification('clear', 0);
+  }
+
+  acceptOrDenyFriendRequest(
+    action: 'CONNECT' | 'DENY',
+    userId: number | string | undefined,
+    notificationId: number | string,
+  ): void {
+    this.errorMessage.set('');
+    this.loadingSpinner.set(this.zvUtil.getLoaderText());
+    this.userService.connetDisconnectUser(action, userId ?? '').subscribe({
+      next: (env) => {
+        this.loadingSpinner.set(false);
+        if (env.responseState !== true) return void this.zvUtil.reportEnvelope(env);
+        this.updateNotification('clear', notificationId);
+        void this.zvUtil.presentToast(this.zvUtil.msg('UpdateSuccessful'));
+      },
+      error: (err: unknown) => {
+        this.loadingSpinner.set(false);
+        this.zvUtil.reportTransportFailure(err);
+      },
+    });
+  }
+
+  clickOnNotification(n: NotificationItem): void {
+    this.updateNotification('read', n.notificationId);
+    const target = notificationTarget(n);
+    if (target.kind === 'page') {
+      void this.router.navigateByUrl(target.url, { state: target.state });
+    } else if (target.kind === 'availability') {
+      if (this.openAvailability) void this.openAvailability(target.schedule);
+      else console.log('The team availability dialog is not available in this build');
+    }
+  }
+}

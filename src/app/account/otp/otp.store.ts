@@ -1,0 +1,81 @@
+import { Location } from '@angular/common';
+import { Injectable, inject } from '@angular/core';
+import { Router } from '@angular/router';
+import { UserService } from '../../core/api/user.service';
+import { APP_CONFIG } from '../../core/config/tokens';
+import { LoginReply } from '../../core/models/user';
+import { KEY_VALUE_STORE } from '../../core/storage/storage.service';
+import { ZvUtil } from '../../core/util/zv-util.service';
+import { loginBody, startLoginSession } from '../login/login-rules';
+import {
+  alertRefusal,
+  alertTransportFailure,
+  carriesData,
+  codeResentReport,
+  reportResetReply,
+} from '../shared/account-reporting';
+import { rsaEncipher } from '../shared/rsa';
+import { OtpMode, otpHeading, otpModeOf } from './otp-rules';
+
+/**
+ * The one-time-code page's mode (read from the navigation state once) and its flows: the
+ * password reset that then signs in, and the code sent again.
+ */
+@Injectable()
+export class OtpStore {
+  private readonly userService = inject(UserService);
+  private readonly zvUtil = inject(ZvUtil);
+  private readonly router = inject(Router);
+  private readonly store = inject(KEY_VALUE_STORE);
+  private readonly encipher = rsaEncipher(inject(APP_CONFIG).RSAEncryptPublicKey);
+
+  readonly mode: OtpMode = otpModeOf(inject(Location).getState());
+  readonly heading = otpHeading(this.mode);
+  readonly email = this.mode.kind === 'changePassword' ? this.mode.email : undefined;
+  private readonly phone = this.mode.kind === 'none' ? undefined : this.mode.phone;
+
+  /** Resets the password with the typed code, then signs in with the new password. */
+  changePassword(otp: string, newPassword: string): void {
+    if (this.mode.kind !== 'changePassword') return;
+    const identifier = this.mode.email || this.mode.phone;
+    if (otp.length !== 6 || !identifier || !newPassword) return;
+    this.userService.forgotPasswordDoResetPassword(identifier, otp, newPassword).subscribe({
+      // A wrong code is told to the user rather than ignored.
+      next: (env) => {
+        if (reportResetReply(this.zvUtil, env)) this.signIn(identifier, newPassword);
+      },
+      error: (err: unknown) => {
+        this.zvUtil.reportFailure('Failed', { error: err });
+      },
+    });
+  }
+
+  private signIn(userName: string, password: string): void {
+    const body = loginBody(this.encipher, this.store, userName, password);
+    this.userService.validateUserLogin(body).subscribe({
+      next: (env) => {
+        if (carriesData(env.data)) {
+          startLoginSession(this.store, this.zvUtil, env.data as LoginReply);
+          this.userService.isLoggedInSubscriber.call();
+          void this.router.navigateByUrl('/maintabs/mygames');
+        } else if (env.responseState === false) {
+          alertRefusal(this.zvUtil, 'LoginFailed', env);
+        }
+      },
+      error: (err: unknown) => alertTransportFailure(this.zvUtil, 'LoginFailed', err),
+    });
+  }
+
+  resendOtp(): void {
+    const cipher = this.encipher(this.phone ?? '');
+    let request;
+    if (this.mode.kind === 'register') {
+      request = this.userService.resendOtpV1(this.mode.phone, this.mode.countryCode, cipher);
+    } else if (this.mode.kind === 'changePassword') {
+      request = this.userService.forgotPasswordSendOtpV1(this.mode.email, this.mode.phone, cipher);
+    } else {
+      return;
+    }
+    request.subscribe(codeResentReport(this.zvUtil));
+  }
+}

@@ -1,0 +1,53 @@
+import { Injectable, inject } from '@angular/core';
+import { Router } from '@angular/router';
+import { Browser } from '@capacitor/browser';
+import { APP_CONFIG } from '../../core/config/tokens';
+import { LazyModalController as ModalController } from '../../core/util/lazy-overlays';
+import { ZvUtil } from '../../core/util/zv-util.service';
+import { SignOutService } from '../shared/sign-out.service';
+import { AccountPreferencesComponent } from './account-preferences.component';
+
+/** The settings page's actions: the account dialogs, the legal links and sign-out. */
+@Injectable()
+export class SettingsStore {
+  private readonly zvUtil = inject(ZvUtil);
+  private readonly config = inject(APP_CONFIG);
+  private readonly modalCtrl = inject(ModalController);
+  private readonly router = inject(Router);
+  private readonly signOutService = inject(SignOutService);
+
+  readonly appVersion = this.config.APP_VERSION;
+
+  signedIn(): boolean {
+    return !!this.zvUtil.getAuthToken();
+  }
+
+  async openAccountPreferences(): Promise<void> {
+    if (!this.signedIn()) {
+      void this.zvUtil.loginAlert();
+      return;
+    }
+    const modal = await this.modalCtrl.create({ component: AccountPreferencesComponent });
+    await modal.present();
+  }
+
+  openNotifications(): void {
+    if (!this.signedIn()) {
+      void this.zvUtil.loginAlert();
+      return;
+    }
+    void this.router.navigateByUrl('/maintabs/notification-preferences');
+  }
+
+  openTerms(): void {
+    void Browser.open({ url: this.config.TERMS_URL });
+  }
+
+  openPrivacy(): void {
+    void Browser.open({ url: this.config.PRIVACY_URL });
+  }
+
+  logout(): void {
+    void this.signOutService.signOut('logout');
+  }
+}
