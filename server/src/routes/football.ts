@@ -137,8 +137,8 @@ export const footballRoutes: readonly RouteRow[] = [
         const id = String(incident.clientId);
         const at = stored.findIndex((s) => String(s.clientId) === id);
         const incidentId = at >= 0 ? Number(stored[at].incidentId) : data.nextIncidentId++;
-        const { imageUrl: _icon, ...fields } = incident;
-        const record = { ...fields, incidentId, isSaved: true };
+        const record: Incident = { ...incident, incidentId, isSaved: true };
+        delete record['imageUrl'];
         if (at >= 0) stored[at] = record;
         else stored.push(record);
         answer[id] = incidentId;
