@@ -1,13 +1,8 @@
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
-import { PlaceholderPage } from '../../shell/placeholder';
+import { FootballScoringPage } from './football-scoring.page';
 
-/** The Football Scoring page is not built yet: its route shows a page that says so. */
 @NgModule({
-  imports: [
-    RouterModule.forChild([
-      { path: '', component: PlaceholderPage, data: { title: 'Football Scoring' } },
-    ]),
-  ],
+  imports: [RouterModule.forChild([{ path: '', component: FootballScoringPage }])],
 })
 export class FootballScoringPageModule {}
