@@ -1,0 +1,147 @@
+import { expectNoSeriousViolations, expectTouchTargets } from '../support/a11y';
+import { expect, test } from '../support/stand-in';
+import {
+  advanceTo,
+  backup,
+  chooseMinutes,
+  liveInfo,
+  openFootballScoring,
+  record,
+  serverIncidents,
+  startAsScorer,
+} from './helpers';
+
+const T0 = new Date('2026-01-10T15:00:00Z');
+
+test('a match from kick-off to the shoot-out, with added time, a substitute and an offline spell', async ({
+  page,
+  request,
+  context,
+}) => {
+  await page.clock.install({ time: T0 });
+  await startAsScorer(page, request);
+  const status = page.getByTestId('fb-status');
+  const clock = page.getByTestId('fb-clock');
+  await expect(status).toHaveText('First Half yet to Start');
+  await expectNoSeriousViolations(page, 'app-football-scoring');
+  await expectTouchTargets(page, 'app-football-scoring');
+
+  await page.getByTestId('fb-start').click();
+  await expect(status).toHaveText('First Half Started');
+  await advanceTo(page, '10:00');
+
+  await page.getByTestId('fb-grid').getByRole('button', { name: 'Goal', exact: true }).click();
+  const dialog = page.locator('app-football-incidents');
+  await expect(dialog.getByTestId('fb-save')).toBeVisible();
+  await expectNoSeriousViolations(page, 'app-football-incidents');
+  await expectTouchTargets(page, 'app-football-incidents');
+  await dialog.getByTestId('fb-player1').selectOption('4105');
+  await dialog.getByTestId('fb-save').click();
+  await expect(page.getByTestId('fb-goals-one')).toHaveText('1');
+
+  await record(page, 'Yellow card', { team: 2 });
+  // The phone is locked for half an hour: the clock catches up at the next tick.
+  await advanceTo(page, '44:00');
+  await page.getByRole('button', { name: 'Add Game Time.' }).first().click();
+  await chooseMinutes(page, 2);
+  await page.clock.fastForward('01:10');
+  await expect(clock).toHaveText('45:00');
+  await advanceTo(page, '01:30', 'fb-added-clock');
+  await record(page, 'Goal', { team: 2, player1: '4203' });
+  await expect(page.getByTestId('fb-goals-two')).toHaveText('1');
+  await page.clock.fastForward('01:00');
+  await expect(status).toHaveText('First Half Ended');
+
+  await page.getByTestId('fb-half-time').click();
+  await expect(status).toHaveText('Second Half Started');
+  await expect(clock).toHaveText('45:00');
+  await page.clock.fastForward('05:00');
+  await record(page, 'Substitute', { player1: '4112', player2: '4101' });
+  await expect
+    .poll(async () => Object.keys((await liveInfo(request))['players1'] as object))
+    .toContain('4112');
+
+  await context.setOffline(true);
+  await record(page, 'Corner', { offline: true });
+  await record(page, 'Foul', { offline: true });
+  await record(page, 'Offside', { offline: true });
+  await page.getByTestId('fb-undo').click();
+  await expect(page.getByTestId('fb-strip').locator('li')).toHaveCount(5);
+  await context.setOffline(false);
+  await expect
+    .poll(async () => (await serverIncidents(request)).map((i) => i.incidentType))
+    .toEqual(expect.arrayContaining(['Corner', 'Foul - Free kick']));
+
+  await page.clock.fastForward('45:00');
+  await expect(status).toHaveText('Second Half Ended');
+  await page.getByTestId('fb-shootout').click();
+  await expect(status).toHaveText('Show Scoring');
+  await record(page, 'Goal', { player1: '4102', goalType: 'Penalty kick' });
+  await expect(page.getByTestId('fb-ps-one')).toHaveText('ps - 1');
+  await expect(status).toHaveText('Continue Penalty Shootout');
+  await page.getByTestId('fb-end-game').click();
+  await page.waitForURL('**/maintabs/football-scorecard**');
+
+  const stored = await serverIncidents(request);
+  const ids = stored.map((i) => i.clientId);
+  expect(new Set(ids).size).toBe(ids.length);
+  expect(stored.map((i) => i.incidentType)).toEqual([
+    'First Half Started',
+    'Goal Scored',
+    'Yellow card',
+    'Additional Time',
+    'Goal Scored',
+    'Second Half Started',
+    'Substitute',
+    'Corner',
+    'Foul - Free kick',
+    'Penalty Shootout Started',
+    'Goal Scored - Penalty Shootout',
+  ]);
+  expect(stored[4]).toMatchObject({ minsOfGame: 45, additionalMins: 2 });
+  const info = await liveInfo(request);
+  expect(Object.keys(info['players1'] as object)).toContain('4112');
+  expect(Object.keys(info['players1'] as object)).not.toContain('4101');
+  expect(info['isComplete']).toBe(1);
+});
+
+test('recorded and undone offline, closed, reopened online: the undone never returns', async ({
+  page,
+  request,
+  context,
+}) => {
+  await startAsScorer(page, request);
+  await page.getByTestId('fb-start').click();
+  await expect.poll(async () => (await serverIncidents(request)).length).toBe(1);
+  await context.setOffline(true);
+  await record(page, 'Corner', { offline: true });
+  await record(page, 'Tackle', { offline: true });
+  await record(page, 'Offside', { offline: true });
+  await page.getByTestId('fb-undo').click();
+  await expect(page.getByTestId('fb-strip').locator('li')).toHaveCount(2);
+  await page.goto('about:blank');
+  await context.setOffline(false);
+  await page.goto('/maintabs/mygames');
+  await openFootballScoring(page, request);
+  await expect
+    .poll(async () => (await serverIncidents(request)).map((i) => i.incidentType))
+    .toEqual(['First Half Started', 'Corner', 'Tackle']);
+  await expect(page.getByTestId('fb-strip').locator('li')).toHaveCount(2);
+});
+
+test('another scorer takes the match: the page says so, leaves, and keeps the incident stored', async ({
+  page,
+  request,
+}) => {
+  await startAsScorer(page, request);
+  await page.getByTestId('fb-start').click();
+  await expect.poll(async () => (await serverIncidents(request)).length).toBe(1);
+  await request.post('/__control/scoring/switches', {
+    data: { matchId: 7501, scorerChanged: true },
+  });
+  await record(page, 'Red card');
+  await expect(page.locator('ion-alert')).toContainText('Scorer changed for this game');
+  await expect(page.locator('app-football-scoring')).toHaveCount(0);
+  const kept = await backup(page);
+  expect(kept?.incidents.map((i) => i.incidentType)).toEqual(['First Half Started', 'Red card']);
+});
