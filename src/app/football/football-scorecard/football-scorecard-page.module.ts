@@ -1,11 +1,8 @@
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
-import { PlaceholderPage } from '../../shell/placeholder';
+import { FootballScorecardPage } from './football-scorecard.page';
 
-/** The Scorecard page is not built yet: its route shows a page that says so. */
 @NgModule({
-  imports: [
-    RouterModule.forChild([{ path: '', component: PlaceholderPage, data: { title: 'Scorecard' } }]),
-  ],
+  imports: [RouterModule.forChild([{ path: '', component: FootballScorecardPage }])],
 })
 export class FootballScorecardPageModule {}
