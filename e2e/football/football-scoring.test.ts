@@ -1,5 +1,5 @@
 import { expectNoSeriousViolations, expectTouchTargets } from '../support/a11y';
-import { expect, test } from '../support/stand-in';
+import { expect, skipWalkThrough, test } from '../support/stand-in';
 import {
   advanceTo,
   backup,
@@ -81,6 +81,15 @@ test('a match from kick-off to the shoot-out, with added time, a substitute and 
   await expect(status).toHaveText('Continue Penalty Shootout');
   await page.getByTestId('fb-end-game').click();
   await page.waitForURL('**/maintabs/football-scorecard**');
+  const card = page.locator('app-football-scorecard');
+  await expect(card.getByTestId('fb-score')).toHaveText('1 - 1');
+  await expect(card.getByTestId('fb-timeline')).toContainText('45+2');
+  await expectNoSeriousViolations(page, 'app-football-scorecard');
+  await expectTouchTargets(page, 'app-football-scorecard');
+  await card.getByRole('tab', { name: 'Commentary' }).click();
+  await expect(card.getByTestId('fb-commentary')).toContainText("45' + 2'");
+  await card.getByRole('tab', { name: 'Teams' }).click();
+  await expect(card.locator('app-football-info')).toContainText('Luca Ferri');
 
   const stored = await serverIncidents(request);
   const ids = stored.map((i) => i.clientId);
@@ -144,4 +153,51 @@ test('another scorer takes the match: the page says so, leaves, and keeps the in
   await expect(page.locator('app-football-scoring')).toHaveCount(0);
   const kept = await backup(page);
   expect(kept?.incidents.map((i) => i.incidentType)).toEqual(['First Half Started', 'Red card']);
+});
+
+test('a viewer of the live scorecard sees the first goal at the next 30-second refresh', async ({
+  page,
+  request,
+}) => {
+  const save = (incident: object) =>
+    request.post(
+      '/api/ZVAPI/scoring/football/saveFootBallIncidents?apiVersion=1&X-Auth-Token=demo-token-scorer&clubId=14212&matchId=7501',
+      { data: [incident] },
+    );
+  const base = { matchId: 7501, additionalMins: '0:00', player2Id: 0, isSaved: false };
+  await save({
+    ...base,
+    minsOfGame: 0,
+    incidentType: 'First Half Started',
+    player1Id: 0,
+    clientId: 1,
+  });
+  await page.clock.install({ time: T0 });
+  await skipWalkThrough(page);
+  await page.goto('/maintabs/mygames');
+  await page.waitForFunction(() => !!document.querySelector('app-my-games'));
+  await page.evaluate(() => {
+    const state = { matchData: { clubId: 14212, matchId: 7501 } };
+    history.pushState(state, '', '/maintabs/football-scorecard');
+    dispatchEvent(new PopStateEvent('popstate', { state }));
+  });
+  const card = page.locator('app-football-scorecard');
+  await expect(card.getByTestId('fb-score')).toHaveText('0 - 0');
+  await expect(card.getByTestId('fb-commentary')).toContainText('First Half Started');
+  await save({
+    ...base,
+    minsOfGame: 12,
+    incidentType: 'Goal Scored',
+    player1Id: '4203',
+    clientId: 2,
+    comment: '<b>Header</b><img src=x onerror="window.hacked=1">',
+  });
+  await page.clock.fastForward(30_000);
+  await expect(card.getByTestId('fb-score')).toHaveText('0 - 1');
+  await expect(card.getByTestId('fb-commentary')).toContainText("12'");
+  await expect(card.getByTestId('fb-commentary').locator('b')).toHaveText('Header');
+  expect(await page.evaluate(() => (window as { hacked?: number }).hacked)).toBeUndefined();
+  await card.getByRole('tab', { name: 'Summary' }).click();
+  await card.getByTestId('fb-timeline').getByRole('button').first().click();
+  await expect(card.locator('.fb-comment')).toContainText('<b>Header</b>');
 });
