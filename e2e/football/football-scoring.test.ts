@@ -201,3 +201,33 @@ test('a viewer of the live scorecard sees the first goal at the next 30-second r
   await card.getByTestId('fb-timeline').getByRole('button').first().click();
   await expect(card.locator('.fb-comment')).toContainText('<b>Header</b>');
 });
+
+test('editing a substitution of A for B into C for B leaves only C playing', async ({
+  page,
+  request,
+}) => {
+  await startAsScorer(page, request);
+  await page.getByTestId('fb-start').click();
+  await record(page, 'Substitute', { player1: '4112', player2: '4101' });
+  await expect
+    .poll(async () => Object.keys((await liveInfo(request))['players1'] as object))
+    .toContain('4112');
+  await page.getByTestId('fb-edit').click();
+  const dialog = page.locator('app-football-edit-incidents');
+  await expect(dialog.getByTestId('fb-edit-card')).toBeVisible();
+  await expectNoSeriousViolations(page, 'app-football-edit-incidents');
+  await expectTouchTargets(page, 'app-football-edit-incidents');
+  await dialog.getByRole('button', { name: /Substitute/ }).click();
+  const card = dialog.getByTestId('fb-edit-card');
+  await card.getByTestId('fb-player1').selectOption('4113');
+  await card.getByTestId('fb-edit-save').click();
+  await expect
+    .poll(async () => (await serverIncidents(request)).map((i) => i.player1Id))
+    .toContain('4113');
+  await dialog.getByTestId('fb-edit-close').click();
+  await expect(dialog).toHaveCount(0);
+  const playing = Object.keys((await liveInfo(request))['players1'] as object);
+  expect(playing).toContain('4113');
+  expect(playing).not.toContain('4112');
+  expect(playing).not.toContain('4101');
+});

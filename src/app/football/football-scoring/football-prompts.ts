@@ -15,6 +15,10 @@ import type { FootballIncident, PlayerNames } from '../engine/incident';
 import { FootballActionsComponent } from './actions/football-actions.component';
 import { FootballCommentsComponent } from './actions/football-comments.component';
 import type { FootballAction, FootballActionsData } from './actions/football-actions-rules';
+import {
+  EditHost,
+  FootballEditIncidentsComponent,
+} from './incident-edit/football-edit-incidents.component';
 import { FootballIncidentsComponent } from './incident-entry/football-incidents.component';
 import type { EntryMatch } from './incident-entry/incident-entry-rules';
 
@@ -81,6 +85,27 @@ export class FootballPrompts {
     players2: PlayerNames;
   }): Promise<RemovePlayersResult | undefined> {
     return this.modal(RemovePlayersComponent, props);
+  }
+
+  edit(host: EditHost): Promise<{ incidentsData?: unknown } | undefined> {
+    return this.modal(FootballEditIncidentsComponent, { host });
+  }
+
+  /** "Delete Incident": true on "Yes". */
+  async confirmDelete(): Promise<boolean> {
+    let yes = false;
+    const alert = await this.alertCtrl.create({
+      header: this.t('FB_DELETE_INCIDENT'),
+      message: this.t('FB_DELETE_INCIDENT_QUESTION'),
+      backdropDismiss: false,
+      buttons: [
+        { text: this.t('CANCEL'), role: 'cancel' },
+        { text: this.t('FB_YES'), handler: () => void (yes = true) },
+      ],
+    });
+    await alert.present();
+    await alert.onDidDismiss();
+    return yes;
   }
 
   async noNetwork(): Promise<void> {

@@ -25,9 +25,10 @@ import {
   incidentsKeyPrefix,
 } from '../engine/incident-store';
 import { IncidentSync, SyncOutcome } from '../engine/incident-sync';
-import { CONTINUE_SHOOTOUT, ClockView, MatchClock, panelsOf } from '../engine/match-clock';
+import { ClockView, MatchClock, panelsOf } from '../engine/match-clock';
 import { recordedType, stripOf, tally } from '../engine/tally';
 import type { FootballActionsData } from './actions/football-actions-rules';
+import type { EditHost } from './incident-edit/football-edit-incidents.component';
 import { FootballPrompts } from './football-prompts';
 import {
   LiveFootballInfo,
@@ -305,14 +306,9 @@ export class FootballScoringStore {
     incident.incidentType = recordedType(incident.incidentType, this.store.incidents);
     this.store.add(incident);
     if (incident.incidentType === SUBSTITUTE)
-      this.substitute(incident.player1Id, incident.player2Id);
+      this.substitute([incident.player1Id, incident.player2Id]);
     void this.sync.save();
     this.afterChange();
-    if (this.clockView().status === CONTINUE_SHOOTOUT || this.hasShootout()) this.afterChange();
-  }
-
-  private hasShootout(): boolean {
-    return this.store.incidents.some((i) => i.incidentType === 'Penalty Shootout Started');
   }
 
   /** A period marker: kick-off, half time, the shoot-out. */
@@ -364,7 +360,8 @@ export class FootballScoringStore {
   /** Undo: the newest incident goes at once; its deletion waits in the store until confirmed. */
   undo(): void {
     const removed = this.store.undo();
-    if (removed?.incidentType === SUBSTITUTE) this.substitute(removed.player2Id, removed.player1Id);
+    if (removed?.incidentType === SUBSTITUTE)
+      this.substitute([removed.player2Id, removed.player1Id]);
     this.afterChange();
     void this.sync.backup().then(() => this.sync.sendDeletions());
   }
@@ -422,11 +419,22 @@ export class FootballScoringStore {
     if (result) await this.setMatchData(removePlayersChange(this.matchId, info, result));
   }
 
-  /** A substitution moves both players in the page's maps at once; the teams go to the server. */
-  private substitute(playerIn: unknown, playerOut: unknown): void {
-    const next = substitution(this.info(), playerIn, playerOut);
-    if (!next) return;
-    this.info.set(next);
+  /**
+   * Substitutions (player coming on, player going off) move both players in the page's maps at
+   * once, in order; the teams then go to the server once. A pair not found changes nothing.
+   */
+  private substitute(...pairs: [unknown, unknown][]): void {
+    let info = this.info();
+    let changed = false;
+    for (const [playerIn, playerOut] of pairs) {
+      const next = substitution(info, playerIn, playerOut);
+      if (next) {
+        info = next;
+        changed = true;
+      }
+    }
+    if (!changed) return;
+    this.info.set(info);
     void this.sendTeams();
   }
 
@@ -488,6 +496,64 @@ export class FootballScoringStore {
 
   back(): void {
     this.zvUtil.backWithLocation();
+  }
+
+  /** The editing dialog, working through this page's list and its one upload path. */
+  async openEdit(): Promise<void> {
+    const host: EditHost = {
+      incidents: this.incidents,
+      match: () => ({ ...this.match(), ...this.info() }),
+      gameMinutes: () => this.clock.length / 60,
+      save: (edited) => this.saveEdited(edited),
+      remove: (incident) => this.removeEdited(incident),
+      add: () => this.addFromEdit(),
+    };
+    const result = await this.prompts.edit(host);
+    if (!result?.incidentsData || this.left) return;
+    this.afterChange();
+    await this.loadLive();
+  }
+
+  /** An edited incident: an edited substitution first undoes its old pair, then makes the new. */
+  private saveEdited(edited: FootballIncident): void {
+    const target = this.store.incidents.find((i) => i.clientId === edited.clientId);
+    if (!target) return;
+    const pairs: [unknown, unknown][] = [];
+    if (target.incidentType === SUBSTITUTE) pairs.push([target.player2Id, target.player1Id]);
+    if (edited.incidentType === SUBSTITUTE) pairs.push([edited.player1Id, edited.player2Id]);
+    const { minsOfGame, incidentType, player1Id, player2Id } = edited;
+    Object.assign(target, { minsOfGame, incidentType, player1Id, player2Id });
+    this.store.changed(target);
+    this.substitute(...pairs);
+    void this.sync.save();
+    this.afterChange();
+  }
+
+  private async removeEdited(incident: FootballIncident): Promise<void> {
+    if (!(await this.prompts.confirmDelete())) return;
+    const removed = this.store.remove(incident.clientId);
+    if (removed?.incidentType === SUBSTITUTE)
+      this.substitute([removed.player2Id, removed.player1Id]);
+    this.afterChange();
+    await this.sync.backup();
+    await this.sync.sendDeletions();
+  }
+
+  private async addFromEdit(): Promise<void> {
+    const last = this.store.last;
+    const incident = await this.prompts.entry(
+      'Goal Scored',
+      last ? Number(last.minsOfGame) || 0 : 45,
+      { ...this.match(), ...this.info() },
+      this.clock.length / 60,
+    );
+    if (!incident || this.left) return;
+    incident.incidentType = recordedType(incident.incidentType, this.store.incidents);
+    this.store.add(incident);
+    if (incident.incidentType === SUBSTITUTE)
+      this.substitute([incident.player1Id, incident.player2Id]);
+    void this.sync.save();
+    this.afterChange();
   }
 
   async chatNow(): Promise<void> {
