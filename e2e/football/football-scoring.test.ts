@@ -66,7 +66,7 @@ test('a match from kick-off to the shoot-out, with added time, a substitute and 
   await record(page, 'Foul', { offline: true });
   await record(page, 'Offside', { offline: true });
   await page.getByTestId('fb-undo').click();
-  await expect(page.getByTestId('fb-strip').locator('li')).toHaveCount(5);
+  await expect(page.getByTestId('fb-strip').locator('li')).toHaveCount(4);
   await context.setOffline(false);
   await expect
     .poll(async () => (await serverIncidents(request)).map((i) => i.incidentType))
