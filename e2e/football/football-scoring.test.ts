@@ -231,3 +231,40 @@ test('editing a substitution of A for B into C for B leaves only C playing', asy
   expect(playing).not.toContain('4112');
   expect(playing).not.toContain('4101');
 });
+
+test('a null row in the incident lists leaves out that row only', async ({ page, request }) => {
+  const save = (incident: object) =>
+    request.post(
+      '/api/ZVAPI/scoring/football/saveFootBallIncidents?apiVersion=1&X-Auth-Token=demo-token-scorer&clubId=14212&matchId=7501',
+      { data: [incident] },
+    );
+  const base = { matchId: 7501, additionalMins: '0:00', player2Id: 0, isSaved: false };
+  await save({
+    ...base,
+    minsOfGame: 0,
+    incidentType: 'First Half Started',
+    player1Id: 0,
+    clientId: 1,
+  });
+  await save({ ...base, minsOfGame: 9, incidentType: 'Corner', player1Id: '4101', clientId: 2 });
+  for (const path of [
+    'ZVAPI/scoring/football/getIncidentsForScoreCard',
+    'ZVAPI/scoring/football/getFootBallIncidents',
+  ]) {
+    const res = await request.post('/__control/faults', { data: { path, kind: 'nullRow' } });
+    expect(res.ok(), await res.text()).toBe(true);
+  }
+  const errors: string[] = [];
+  page.on('pageerror', (e) => errors.push(e.message));
+  await startAsScorer(page, request);
+  await expect(page.getByTestId('fb-strip').locator('li')).toHaveCount(1);
+  await page.evaluate(() => {
+    const state = { matchData: { clubId: 14212, matchId: 7501 } };
+    history.pushState(state, '', '/maintabs/football-scorecard');
+    dispatchEvent(new PopStateEvent('popstate', { state }));
+  });
+  const card = page.locator('app-football-scorecard');
+  await expect(card.getByTestId('fb-commentary').locator('li')).toHaveCount(2);
+  await expect(card.getByTestId('fb-commentary')).toContainText("9'");
+  expect(errors).toEqual([]);
+});

@@ -1,4 +1,5 @@
 import { ChangeDetectionStrategy, Component, input } from '@angular/core';
+import { TranslatePipe } from '@ngx-translate/core';
 import { ServerMarkupDirective } from '../../../ui/server-text';
 import { FootballIncident, MARKERS } from '../../engine/incident';
 import { commentaryMinute } from '../../engine/tally';
@@ -8,6 +9,9 @@ import { commentaryMinute } from '../../engine/tally';
   selector: 'app-football-commentary',
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
+    @if (!scorecardCommentary().length) {
+      <p class="fb-empty" data-testid="fb-commentary-empty">{{ 'FB_NO_INCIDENTS' | translate }}</p>
+    }
     <ul class="fb-commentary" data-testid="fb-commentary">
       @for (i of scorecardCommentary(); track $index) {
         <li [class.fb-bold]="bold(i)">
@@ -23,7 +27,7 @@ import { commentaryMinute } from '../../engine/tally';
     </ul>
   `,
   styleUrl: './football-tabs.scss',
-  imports: [ServerMarkupDirective],
+  imports: [ServerMarkupDirective, TranslatePipe],
 })
 export class FootballCommentaryComponent {
   readonly scorecardCommentary = input<readonly FootballIncident[]>([]);
