@@ -4,6 +4,7 @@ import {
   advanceTo,
   backup,
   chooseMinutes,
+  closeNoNetwork,
   liveInfo,
   openFootballScoring,
   record,
@@ -267,4 +268,30 @@ test('a null row in the incident lists leaves out that row only', async ({ page,
   await expect(card.getByTestId('fb-commentary').locator('li')).toHaveCount(2);
   await expect(card.getByTestId('fb-commentary')).toContainText("9'");
   expect(errors).toEqual([]);
+});
+
+test('an upload the phone gave up on that still landed is stored once', async ({
+  page,
+  request,
+}) => {
+  await page.clock.install({ time: T0 });
+  await startAsScorer(page, request);
+  const res = await request.post('/__control/faults', {
+    data: {
+      path: 'ZVAPI/scoring/football/saveFootBallIncidents',
+      kind: 'delay',
+      value: 40_000,
+      landing: 'early',
+      times: 1,
+    },
+  });
+  expect(res.ok(), await res.text()).toBe(true);
+  await page.getByTestId('fb-start').click();
+  await expect.poll(async () => (await serverIncidents(request)).length).toBe(1);
+  await page.clock.fastForward(31_000);
+  await closeNoNetwork(page);
+  await record(page, 'Corner');
+  await expect
+    .poll(async () => (await serverIncidents(request)).map((i) => i.incidentType))
+    .toEqual(['First Half Started', 'Corner']);
 });

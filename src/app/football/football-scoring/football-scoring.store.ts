@@ -4,7 +4,7 @@ import { TranslateService } from '@ngx-translate/core';
 import { Observable, firstValueFrom } from 'rxjs';
 import { ResponseEnvelope } from '../../core/api/envelope';
 import { ScoringService } from '../../core/api/scoring.service';
-import { isHttpFailure, transportText } from '../../core/api/transport';
+import { isHttpFailure, transportText, withRequestTimeout } from '../../core/api/transport';
 import { NETWORK } from '../../core/platform/network/network.provider';
 import { StorageService } from '../../core/storage/storage.service';
 import { ERROR_HEADER, reportFailure } from '../../core/util/failure-rules';
@@ -102,8 +102,15 @@ export class FootballScoringStore {
   private readonly store = new IncidentStore();
   private readonly clock = new MatchClock(() => Date.now());
   private readonly sync = new IncidentSync(this.store, {
-    save: (list) => outcomeOf(this.scoring.saveFootballIncidents(this.clubId, this.matchId, list)),
-    delete: (ids) => outcomeOf(this.scoring.deleteFootballIncidents(this.clubId, ids)),
+    // An upload given up on may still land: the next one sends the same client ids again.
+    save: (list) =>
+      outcomeOf(
+        this.scoring
+          .saveFootballIncidents(this.clubId, this.matchId, list)
+          .pipe(withRequestTimeout()),
+      ),
+    delete: (ids) =>
+      outcomeOf(this.scoring.deleteFootballIncidents(this.clubId, ids).pipe(withRequestTimeout())),
     writeBackup: () => this.writeBackup(),
     backupFailed: () => void this.prompts.backupFailed(),
     uploadFailed: (o) => this.uploadFailed(o),
