@@ -185,6 +185,9 @@ test('a viewer of the live scorecard sees the first goal at the next 30-second r
   const card = page.locator('app-football-scorecard');
   await expect(card.getByTestId('fb-score')).toHaveText('0 - 0');
   await expect(card.getByTestId('fb-commentary')).toContainText('First Half Started');
+  await expect(card.getByTestId('fb-match-alerts')).toBeVisible();
+  await expectNoSeriousViolations(page, 'app-football-scorecard');
+  await expectTouchTargets(page, 'app-football-scorecard');
   await save({
     ...base,
     minsOfGame: 12,

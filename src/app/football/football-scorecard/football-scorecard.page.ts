@@ -12,7 +12,13 @@ import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
-import { arrowBack, refresh, shareSocial } from 'ionicons/icons';
+import {
+  arrowBack,
+  notifications,
+  notificationsOutline,
+  refresh,
+  shareSocial,
+} from 'ionicons/icons';
 import { FallbackImageDirective } from '../../ui/fallback-image';
 import { SegmentTab, SegmentTabsComponent } from '../../ui/segment-tabs';
 import type { ScorecardTab } from './football-scorecard-rules';
@@ -60,7 +66,7 @@ export class FootballScorecardPage {
   private entries = 0;
 
   constructor() {
-    addIcons({ arrowBack, refresh, shareSocial });
+    addIcons({ arrowBack, refresh, shareSocial, notifications, notificationsOutline });
   }
 
   ionViewWillEnter(): void {

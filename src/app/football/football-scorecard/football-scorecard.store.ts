@@ -2,12 +2,15 @@ import { Injectable, computed, inject, signal } from '@angular/core';
 import { ActivatedRoute, Router } from '@angular/router';
 import { Observable, firstValueFrom } from 'rxjs';
 import { ResponseEnvelope } from '../../core/api/envelope';
+import { LeagueService } from '../../core/api/league.service';
 import { ScorecardService } from '../../core/api/scorecard.service';
+import { KEY_VALUE_STORE } from '../../core/storage/storage.service';
 import { ERROR_HEADER, reportFailure } from '../../core/util/failure-rules';
 import { getDateFormattedStr, getMatchType } from '../../core/util/cricket-formulas';
 import { navigationState } from '../../core/util/navigation-state';
 import { LazyPopoverController as PopoverController } from '../../core/util/lazy-overlays';
 import { ZvUtil } from '../../core/util/zv-util.service';
+import { MatchAlertsService } from '../../league';
 import { YoutubeUrlListComponent } from '../../ui/media';
 import type { FootballIncident } from '../engine/incident';
 import type { TeamPlayer } from '../engine/timeline';
@@ -43,6 +46,9 @@ export class FootballScorecardStore {
   private readonly router = inject(Router);
   private readonly route = inject(ActivatedRoute);
   private readonly popovers = inject(PopoverController);
+  private readonly league = inject(LeagueService);
+  private readonly matchAlerts = inject(MatchAlertsService);
+  private readonly keyValue = inject(KEY_VALUE_STORE);
 
   readonly matchData = signal<MatchRef | undefined>(undefined);
   readonly headers = signal<FootballHeaders | undefined>(undefined);
@@ -55,6 +61,11 @@ export class FootballScorecardStore {
   /** The text of a failed incident list, shown with the list's own place. */
   readonly incidentsError = signal('');
 
+  /** Fixture ids with match alerts on this phone. */
+  readonly notificationScheduleList = signal<unknown[]>([]);
+  readonly subscribed = computed(() =>
+    this.notificationScheduleList().includes(this.matchInfo()?.['fixtureId']),
+  );
   readonly live = computed(() => isLive(this.headers()));
   readonly complete = computed(() => Number(this.headers()?.isComplete) === 1);
   readonly links = computed(() => videoLinks(this.headers()?.live_streaming_link));
@@ -111,6 +122,37 @@ export class FootballScorecardStore {
       else if (tab) void this.loadIncidents();
     });
     void this.loadInfo();
+    void this.loadAlerts();
+  }
+
+  /** The fixtures this phone has match alerts for; a failure only logs. */
+  private async loadAlerts(): Promise<void> {
+    const ids = this.ids;
+    if (!ids) return;
+    try {
+      const token = this.keyValue.getItem('pushToken') ?? '';
+      const env = await firstValueFrom(
+        this.league.getFixturesWithNotifications(ids.clubId, '', token),
+      );
+      if (env?.responseState && Array.isArray(env.data))
+        this.notificationScheduleList.set(env.data);
+    } catch (error) {
+      console.log('match alerts', error instanceof Error ? error.message : 'failed');
+    }
+  }
+
+  /** The bell: this phone's alerts for the match, saved and then shown on the bell. */
+  subscribeAlerts(): Promise<void> {
+    const m = this.matchData();
+    const schedule = {
+      clubId: m?.clubId,
+      matchId: m?.matchId,
+      fixtureId: m?.matchId ? '' : (this.matchInfo()?.['fixtureId'] ?? ''),
+    };
+    return this.matchAlerts.subscribeNotificationModal({ schedule }, schedule.clubId, {
+      loader: (caption) => this.loading.set(caption || false),
+      done: () => void this.loadAlerts(),
+    });
   }
 
   selectTab(tab: ScorecardTab): void {

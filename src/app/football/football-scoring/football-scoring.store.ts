@@ -532,8 +532,11 @@ export class FootballScoringStore {
     Object.assign(target, { minsOfGame, incidentType, player1Id, player2Id });
     this.store.changed(target);
     this.substitute(...pairs);
-    void this.sync.save();
     this.afterChange();
+    void this.sync.save().then(() => {
+      if (target.isSaved === true)
+        void this.zvUtil.presentToast(this.zvUtil.msg('UpdateSuccessful'));
+    });
   }
 
   private async removeEdited(incident: FootballIncident): Promise<void> {
@@ -544,6 +547,9 @@ export class FootballScoringStore {
     this.afterChange();
     await this.sync.backup();
     await this.sync.sendDeletions();
+    if (!this.store.pendingDeletions.includes(incident.clientId)) {
+      void this.zvUtil.presentToast(this.zvUtil.msg('DeleteSuccessful'));
+    }
   }
 
   private async addFromEdit(): Promise<void> {
