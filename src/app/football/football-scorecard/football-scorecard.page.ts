@@ -12,13 +12,8 @@ import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
-import {
-  arrowBack,
-  notifications,
-  notificationsOutline,
-  refresh,
-  shareSocial,
-} from 'ionicons/icons';
+import { arrowBack, refresh, shareSocial } from 'ionicons/icons';
+import { AlertBellComponent } from '../../ui/alert-bell';
 import { FallbackImageDirective } from '../../ui/fallback-image';
 import { SegmentTab, SegmentTabsComponent } from '../../ui/segment-tabs';
 import type { ScorecardTab } from './football-scorecard-rules';
@@ -54,6 +49,7 @@ const TABS: readonly SegmentTab[] = [
     IonRefresherContent,
     IonSpinner,
     SegmentTabsComponent,
+    AlertBellComponent,
     FallbackImageDirective,
     FootballInfoComponent,
     FootballScorecardSummaryComponent,
@@ -66,7 +62,7 @@ export class FootballScorecardPage {
   private entries = 0;
 
   constructor() {
-    addIcons({ arrowBack, refresh, shareSocial, notifications, notificationsOutline });
+    addIcons({ arrowBack, refresh, shareSocial });
   }
 
   ionViewWillEnter(): void {
