@@ -150,5 +150,5 @@ main();
 console.log('');
 void runStoreBench().then(() => {
   console.log('');
-  runFootballBench();
+  return runFootballBench();
 });

@@ -115,10 +115,23 @@ export async function chooseMinutes(page: Page, minutes: number): Promise<void> 
   await expect(alert).toHaveCount(0);
 }
 
-/** The phone's backup of the match. */
+/** The phone's backup of the match: its incidents in the record database, in order. */
 export async function backup(page: Page): Promise<{ incidents: ServerIncident[] } | null> {
-  return page.evaluate((k) => {
-    const text = localStorage.getItem(k);
-    return text ? (JSON.parse(text) as { incidents: ServerIncident[] }) : null;
-  }, `match-${FB_CLUB}-${FB_MATCH}save-incidents`);
+  return page.evaluate(async (key) => {
+    const db = await new Promise<IDBDatabase>((resolve, reject) => {
+      const r = indexedDB.open('quorvia-incidents');
+      r.onsuccess = () => resolve(r.result);
+      r.onerror = () => reject(r.error);
+    });
+    const records = await new Promise<{ pos: number; ball: ServerIncident }[]>((resolve) => {
+      const r = db
+        .transaction('records')
+        .objectStore('records')
+        .getAll(IDBKeyRange.bound([key], [key, []]));
+      r.onsuccess = () => resolve(r.result as { pos: number; ball: ServerIncident }[]);
+    });
+    db.close();
+    if (!records.length) return null;
+    return { incidents: records.sort((a, b) => a.pos - b.pos).map((r) => r.ball) };
+  }, `match-${FB_CLUB}-${FB_MATCH}`);
 }

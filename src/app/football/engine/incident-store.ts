@@ -44,6 +44,9 @@ export class IncidentStore {
   private readonly rev = new Map<number, number>();
   private readonly unsavedIds = new Set<number>();
   private readonly pending = new Set<number>();
+  /** Changed since the backup last took them: written incidents, and removed ones. */
+  private readonly dirty = new Set<number>();
+  private readonly gone = new Set<number>();
 
   get incidents(): readonly FootballIncident[] {
     return this.list;
@@ -71,6 +74,7 @@ export class IncidentStore {
   /** The incident changed (a comment, an edit, added time): unsaved until a newer answer. */
   changed(incident: FootballIncident): void {
     incident.isSaved = false;
+    this.dirty.add(incident.clientId);
     this.rev.set(incident.clientId, (this.rev.get(incident.clientId) ?? 0) + 1);
     this.unsavedIds.add(incident.clientId);
   }
@@ -99,9 +103,11 @@ export class IncidentStore {
       const i = this.byId.get(id);
       if (!i) continue;
       if (value !== null && value !== undefined && value !== '') i.incidentId = Number(value);
+      this.dirty.add(id);
       if (sent.has(id) && sent.get(id) !== (this.rev.get(id) ?? 0)) continue;
       i.isSaved = true;
       this.unsavedIds.delete(id);
+      this.dirty.add(id);
       marked++;
     }
     return marked;
@@ -155,6 +161,7 @@ export class IncidentStore {
     const localUnsaved = new Map<number, FootballIncident>();
     for (const i of local) if (i && isUnsaved(i)) localUnsaved.set(Number(i.clientId), i);
     const revs = new Map(this.rev);
+    for (const id of this.byId.keys()) this.gone.add(id);
     this.list = [];
     this.byId.clear();
     this.seq.clear();
@@ -182,14 +189,36 @@ export class IncidentStore {
     return { ...header, incidents: this.list };
   }
 
+  /** What changed since the last call: the incidents to write (with their places) and the ids to drop. */
+  takeChanges(): { puts: { pos: number; incident: FootballIncident }[]; removes: number[] } {
+    const puts: { pos: number; incident: FootballIncident }[] = [];
+    for (const id of this.dirty) {
+      const incident = this.byId.get(id);
+      if (incident) puts.push({ pos: this.seq.get(id) ?? 0, incident });
+    }
+    const removes = [...this.gone].filter((id) => !this.byId.has(id));
+    this.dirty.clear();
+    this.gone.clear();
+    return { puts, removes };
+  }
+
+  /** Every incident with its place, for a write of the whole match. */
+  placed(): { pos: number; incident: FootballIncident }[] {
+    return this.list.map((incident) => ({ pos: this.seq.get(incident.clientId) ?? 0, incident }));
+  }
+
   private index(i: FootballIncident): void {
     const id = Number(i.clientId);
+    this.dirty.add(id);
+    this.gone.delete(id);
     this.byId.set(id, i);
     this.seq.set(id, this.nextSeq++);
     if (isUnsaved(i)) this.unsavedIds.add(id);
   }
 
   private forget(id: number): void {
+    this.gone.add(id);
+    this.dirty.delete(id);
     this.byId.delete(id);
     this.seq.delete(id);
     this.unsavedIds.delete(id);

@@ -17,13 +17,10 @@ import {
   SUBSTITUTE,
   periodMarker,
 } from '../engine/incident';
-import {
-  DELETE_INCIDENTS_SUFFIX,
-  IncidentStore,
-  LocalMatchIncidents,
-  SAVE_INCIDENTS_SUFFIX,
-  incidentsKeyPrefix,
-} from '../engine/incident-store';
+import { IdbBallDb } from '../../scoring/store';
+import type { BallDb } from '../../scoring/store';
+import { INCIDENT_DB_NAME, IncidentBackup } from '../engine/incident-backup';
+import { IncidentStore, incidentsKeyPrefix } from '../engine/incident-store';
 import { IncidentSync, SyncOutcome } from '../engine/incident-sync';
 import { ClockView, MatchClock, panelsOf } from '../engine/match-clock';
 import { recordedType, stripOf, tally } from '../engine/tally';
@@ -40,6 +37,14 @@ import {
 } from './football-scoring-rules';
 
 type Failed = Exclude<SyncOutcome<unknown>, { kind: 'ok' }>;
+
+let incidentDb: BallDb | undefined;
+/** The phone's record database for incidents (none where the web view has no IndexedDB). */
+function recordDb(): BallDb | undefined {
+  const factory = (globalThis as { indexedDB?: IDBFactory }).indexedDB;
+  if (factory && !incidentDb) incidentDb = new IdbBallDb(factory, INCIDENT_DB_NAME);
+  return incidentDb;
+}
 
 /** Turns a client call into how it ended. */
 async function outcomeOf<T>(call: Observable<ResponseEnvelope<T>>): Promise<SyncOutcome<T>> {
@@ -125,6 +130,7 @@ export class FootballScoringStore {
   private stopWatching: (() => void) | undefined;
   private storedUnsaved: FootballIncident[] = [];
   private storedPending: number[] = [];
+  private backupStore: IncidentBackup | undefined;
 
   constructor() {
     inject(DestroyRef).onDestroy(() => this.destroy());
@@ -151,12 +157,14 @@ export class FootballScoringStore {
       return;
     }
     this.match.set(match);
-    const [stored, pending] = await Promise.all([
-      this.storage.get<LocalMatchIncidents>(this.keyPrefix + SAVE_INCIDENTS_SUFFIX),
-      this.storage.get<number[]>(this.keyPrefix + DELETE_INCIDENTS_SUFFIX),
-    ]);
-    this.storedUnsaved = (stored?.incidents ?? []).filter((i) => i && i.isSaved === false);
-    this.storedPending = Array.isArray(pending) ? pending.map(Number) : [];
+    this.backupStore = new IncidentBackup(this.keyPrefix, recordDb(), this.storage);
+    try {
+      const stored = await this.backupStore.load();
+      this.storedUnsaved = stored.incidents.filter((i) => i.isSaved === false);
+      this.storedPending = stored.pending;
+    } catch {
+      // Nothing readable is kept for this match: the server's list is all there is.
+    }
     this.timer = setInterval(() => this.tick(), 1000);
     this.stopWatching = this.network.watch((online) => {
       if (online) void this.resume();
@@ -249,19 +257,17 @@ export class FootballScoringStore {
 
   private writeBackup(): Promise<void> {
     const m = this.match();
-    const header = {
-      clubId: m?.clubId,
-      matchId: m?.matchId,
-      matchDate: m?.date,
-      teamOneId: m?.teamOne,
-      teamOneName: m?.teamOneName,
-      teamTwoId: m?.teamTwo,
-      teamTwoName: m?.teamTwoName,
-    };
-    return Promise.all([
-      this.storage.set(this.keyPrefix + SAVE_INCIDENTS_SUFFIX, this.store.backup(header)),
-      this.storage.set(this.keyPrefix + DELETE_INCIDENTS_SUFFIX, this.store.pendingDeletions),
-    ]).then(() => undefined);
+    return (
+      this.backupStore?.write(this.store, {
+        clubId: m?.clubId,
+        matchId: m?.matchId,
+        matchDate: m?.date,
+        teamOneId: m?.teamOne,
+        teamOneName: m?.teamOneName,
+        teamTwoId: m?.teamTwo,
+        teamTwoName: m?.teamTwoName,
+      }) ?? Promise.resolve()
+    );
   }
 
   private uploadFailed(o: Failed): void {
