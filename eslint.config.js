@@ -42,7 +42,12 @@ const ENTRIES = {
 const TESTS = ['**/*.test.ts', '**/testing/**'];
 
 /** Plain TypeScript: folders of domain code, and domain modules by the ending of their name. */
-const PLAIN_FOLDERS = ['scoring/engine', 'scoring/store', 'scoring/dialogs/rules'];
+const PLAIN_FOLDERS = [
+  'scoring/engine',
+  'scoring/store',
+  'scoring/dialogs/rules',
+  'football/engine',
+];
 const PLAIN_NAMES = [
   '*-rules',
   '*-formulas',

@@ -10,6 +10,7 @@
 import { performance } from 'node:perf_hooks';
 import { MatchDriver } from '../src/app/scoring/engine/testing/match-driver';
 import { pick, seededRandom } from '../src/app/scoring/engine/testing/random';
+import { runFootballBench } from './football.bench';
 import { runStoreBench } from './store.bench';
 import { WICKETS, playDelivery, scoreGeneratedMatch } from './engine.bench';
 
@@ -147,4 +148,7 @@ function main(): void {
 
 main();
 console.log('');
-void runStoreBench();
+void runStoreBench().then(() => {
+  console.log('');
+  return runFootballBench();
+});

@@ -6,6 +6,7 @@ import { accountProfileRoutes } from './account-profile';
 import { accountControls } from './account-state';
 import { accountNotificationRoutes } from './account-notifications';
 import { chatRoutes } from './chat';
+import { footballRoutes } from './football';
 import { leagueRoutes } from './league';
 import { leagueAdminRoutes } from './league-admin';
 import { leagueAlertRoutes } from './league-alerts';
@@ -37,6 +38,7 @@ export const ALL_ROUTES: readonly RouteRow[] = [
   ...accountPreferenceRoutes,
   ...accountNotificationRoutes,
   ...scoringRoutes,
+  ...footballRoutes,
   ...scoringDialogRoutes,
   ...scorecardRoutes,
   ...streamingRoutes,

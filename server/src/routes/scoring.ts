@@ -159,6 +159,13 @@ function applyChange(match: MatchState, change: Record<string, unknown>, data: S
       const playing: Record<string, string> = {};
       for (const id of ids) playing[String(id)] = known[String(id)] ?? `Player ${id}`;
       info[`players${side}`] = { ...playing, ...added };
+      // A squad player leaving the playing list is a squad player again (a substitution).
+      const bench = info[`nonPlayingPlayers${side}`] as Record<string, string> | undefined;
+      if (bench) {
+        const rest: Record<string, string> = {};
+        for (const [id, name] of Object.entries(known)) if (!(id in playing)) rest[id] = name;
+        info[`nonPlayingPlayers${side}`] = rest;
+      }
     } else {
       info[`players${side}`] = { ...names, ...added };
     }

@@ -82,6 +82,22 @@ function squad(view: MatchView, side: Side): Record<string, unknown>[] {
   }));
 }
 
+/** The squad players who are not playing, where the match keeps them (football). */
+function benches(view: MatchView): Record<string, unknown> {
+  const info = view.source.info;
+  if (!info['nonPlayingPlayers1'] && !info['nonPlayingPlayers2']) return {};
+  const bench = (n: 1 | 2) =>
+    Object.entries((info[`nonPlayingPlayers${n}`] as Record<string, string>) ?? {}).map(
+      ([id, name]) => ({
+        playerID: Number(id),
+        playerName: name,
+        profilepic_file_path: '',
+        role: '',
+      }),
+    );
+  return { team1NonPlayingPlayers: bench(1), team2NonPlayingPlayers: bench(2) };
+}
+
 /** A player's figures in the match and his points, as the player-of-the-match lists rank them. */
 export interface MatchPlayer {
   playerId: number;
@@ -179,6 +195,7 @@ export function matchInfo(view: MatchView, userId: unknown): Record<string, unkn
     teamTwoName: view.two.name,
     team1Players: squad(view, view.one),
     team2Players: squad(view, view.two),
+    ...benches(view),
     ...(best
       ? {
           manOfTheMatch: {

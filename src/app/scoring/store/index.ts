@@ -4,3 +4,6 @@ export type { KeyValuePort, LocalMatchBalls } from './ball-store';
 export { ballRecordMatchKey } from './ball-db';
 export { listStoredMatches, pruneStoredMatches } from './store-listing';
 export type { ListingPort, StoredMatch } from './store-listing';
+// The record database, which the football incident backup keeps in a database of its own.
+export { IdbBallDb, MemoryBallDb } from './ball-db';
+export type { BallDb, MatchCommit, MatchMeta, StoredRecord } from './ball-db';

@@ -24,7 +24,6 @@ export const PLACEHOLDER_PAGES: readonly PlaceholderRow[] = [
   { path: 'news-blog-detail', title: 'PH_NEWS' },
   { path: 'blog-list', title: 'PH_BLOGS' },
   { path: 'news-list', title: 'PH_NEWS' },
-  { path: 'football-scorecard', title: 'PH_SCORECARD' },
   { path: 'player-stats', title: 'PH_PLAYER_STATISTICS' },
   { path: 'post-details', title: 'PH_POST', bar: 'menu' },
   { path: 'image-video-info', title: 'PH_GALLERY' },
@@ -45,7 +44,6 @@ export const PLACEHOLDER_PAGES: readonly PlaceholderRow[] = [
   { path: 'find-friends', title: 'PH_FIND_FRIENDS' },
   { path: 'assessments-list', title: 'PH_ASSESSMENTS', bar: 'app' },
   { path: 'assessment', title: 'PH_ASSESSMENT' },
-  { path: 'football-scoring', title: 'PH_FOOTBALL_SCORING' },
   { path: 'upload-training-videos', title: 'PH_UPLOAD_TRAINING_VIDEOS' },
   { path: 'my-training-videos', title: 'PH_MY_TRAINING_VIDEOS' },
 ];

@@ -1,0 +1,301 @@
+import { Injectable, computed, inject, signal } from '@angular/core';
+import { ActivatedRoute, Router } from '@angular/router';
+import { Observable, firstValueFrom } from 'rxjs';
+import { ResponseEnvelope } from '../../core/api/envelope';
+import { LeagueService } from '../../core/api/league.service';
+import { ScorecardService } from '../../core/api/scorecard.service';
+import { KEY_VALUE_STORE } from '../../core/storage/storage.service';
+import { ERROR_HEADER, reportFailure } from '../../core/util/failure-rules';
+import { getDateFormattedStr, getMatchType } from '../../core/util/cricket-formulas';
+import { navigationState } from '../../core/util/navigation-state';
+import { LazyPopoverController as PopoverController } from '../../core/util/lazy-overlays';
+import { ZvUtil } from '../../core/util/zv-util.service';
+import { MatchAlertsService } from '../../league';
+import { YoutubeUrlListComponent } from '../../ui/media';
+import type { FootballIncident } from '../engine/incident';
+import type { TeamPlayer } from '../engine/timeline';
+import {
+  FootballHeaders,
+  ScorecardTab,
+  isLive,
+  openingTab,
+  placeLine,
+  shareLink,
+  videoLinks,
+  withIcons,
+} from './football-scorecard-rules';
+import type { FootballMatchInfo } from './tabs/football-info.component';
+
+/** How often a live match is loaded again. */
+export const LIVE_REFRESH_MS = 30_000;
+
+interface MatchRef {
+  clubId?: unknown;
+  matchId?: unknown;
+  [key: string]: unknown;
+}
+
+/**
+ * The football scorecard's state: the header, the match information, the incidents and the
+ * summary record, the open tab and the live refresh. Each load keeps only its latest answer.
+ */
+@Injectable()
+export class FootballScorecardStore {
+  private readonly scorecard = inject(ScorecardService);
+  private readonly zvUtil = inject(ZvUtil);
+  private readonly router = inject(Router);
+  private readonly route = inject(ActivatedRoute);
+  private readonly popovers = inject(PopoverController);
+  private readonly league = inject(LeagueService);
+  private readonly matchAlerts = inject(MatchAlertsService);
+  private readonly keyValue = inject(KEY_VALUE_STORE);
+
+  readonly matchData = signal<MatchRef | undefined>(undefined);
+  readonly headers = signal<FootballHeaders | undefined>(undefined);
+  readonly matchInfo = signal<FootballMatchInfo | undefined>(undefined);
+  readonly incidents = signal<FootballIncident[]>([]);
+  readonly summary = signal<unknown>(undefined);
+  readonly tab = signal<ScorecardTab>('teams');
+  readonly loading = signal<string | false>(false);
+  readonly scoringEndMatch = signal(false);
+  /** The text of a failed incident list, shown with the list's own place. */
+  readonly incidentsError = signal('');
+
+  /** Fixture ids with match alerts on this phone. */
+  readonly notificationScheduleList = signal<unknown[]>([]);
+  readonly subscribed = computed(() =>
+    this.notificationScheduleList().includes(this.matchInfo()?.['fixtureId']),
+  );
+  readonly live = computed(() => isLive(this.headers()));
+  readonly complete = computed(() => Number(this.headers()?.isComplete) === 1);
+  readonly links = computed(() => videoLinks(this.headers()?.live_streaming_link));
+  readonly matchLine = computed(() => {
+    const h = this.headers();
+    const info = this.matchInfo();
+    if (!h || !info) return '';
+    const type = String(getMatchType(info['matchType'] ?? '') ?? '');
+    return `${type} | ${placeLine(h, getDateFormattedStr(h.matchDate ?? ''))}`;
+  });
+
+  private timer: ReturnType<typeof setInterval> | undefined;
+  private shown = false;
+  private readonly seq = { headers: 0, info: 0, incidents: 0, summary: 0 };
+
+  constructor() {
+    const state = navigationState(this.router);
+    const data = state['matchData'];
+    if (data && typeof data === 'object') this.matchData.set({ ...(data as MatchRef) });
+  }
+
+  private get ids(): { clubId: number; matchId: number } | undefined {
+    const m = this.matchData();
+    if (!m || m.clubId === undefined || m.matchId === undefined) return undefined;
+    return { clubId: Number(m.clubId), matchId: Number(m.matchId) };
+  }
+
+  /** Set-up, then every entry: the query may name the match; the live refresh starts. */
+  entered(first: boolean): void {
+    this.shown = true;
+    const q = this.route.snapshot.queryParamMap;
+    if (q.get('matchId')) {
+      this.matchData.set({
+        ...(this.matchData() ?? {}),
+        clubId: q.get('clubId') ?? undefined,
+        matchId: q.get('matchId') ?? undefined,
+      });
+      this.scoringEndMatch.set(q.get('scoringEndMatch') === 'true');
+      this.initialLoad();
+    } else if (first) this.initialLoad();
+    if (this.live()) this.startTimer();
+  }
+
+  left(): void {
+    this.shown = false;
+    if (this.timer) clearInterval(this.timer);
+    this.timer = undefined;
+  }
+
+  private initialLoad(): void {
+    void this.loadHeaders(() => {
+      const tab = openingTab(this.headers() ?? {});
+      if (tab && tab !== this.tab()) this.selectTab(tab);
+      else if (tab) void this.loadIncidents();
+    });
+    void this.loadInfo();
+    void this.loadAlerts();
+  }
+
+  /** The fixtures this phone has match alerts for; a failure only logs. */
+  private async loadAlerts(): Promise<void> {
+    const ids = this.ids;
+    if (!ids) return;
+    try {
+      const token = this.keyValue.getItem('pushToken') ?? '';
+      const env = await firstValueFrom(
+        this.league.getFixturesWithNotifications(ids.clubId, '', token),
+      );
+      if (env?.responseState && Array.isArray(env.data))
+        this.notificationScheduleList.set(env.data);
+    } catch (error) {
+      console.log('match alerts', error instanceof Error ? error.message : 'failed');
+    }
+  }
+
+  /** The bell: this phone's alerts for the match, saved and then shown on the bell. */
+  subscribeAlerts(): Promise<void> {
+    const m = this.matchData();
+    const schedule = {
+      clubId: m?.clubId,
+      matchId: m?.matchId,
+      fixtureId: m?.matchId ? '' : (this.matchInfo()?.['fixtureId'] ?? ''),
+    };
+    return this.matchAlerts.subscribeNotificationModal({ schedule }, schedule.clubId, {
+      loader: (caption) => this.loading.set(caption || false),
+      done: () => void this.loadAlerts(),
+    });
+  }
+
+  selectTab(tab: ScorecardTab): void {
+    this.tab.set(tab);
+    if (tab === 'teams') {
+      void this.loadHeaders();
+      void this.loadInfo();
+    } else {
+      void this.loadIncidents();
+      if (tab === 'summary') void this.loadSummary();
+    }
+  }
+
+  /** The refresh button and pull-to-refresh. */
+  refresh(): void {
+    void this.loadHeaders();
+    this.loadTab(true);
+  }
+
+  private loadTab(teamsInfo: boolean): void {
+    const tab = this.tab();
+    if (tab === 'teams') {
+      if (teamsInfo) void this.loadInfo();
+      return;
+    }
+    void this.loadIncidents();
+    if (tab === 'summary') void this.loadSummary();
+  }
+
+  private startTimer(): void {
+    if (this.timer || !this.shown) return;
+    this.timer = setInterval(() => {
+      void this.loadHeaders();
+      this.loadTab(false);
+    }, LIVE_REFRESH_MS);
+  }
+
+  /** One request; undefined unless it is the latest of its kind and succeeded. */
+  private async latest<T>(
+    kind: keyof FootballScorecardStore['seq'],
+    call: Observable<ResponseEnvelope<T>>,
+    transportText?: string,
+  ): Promise<T | undefined> {
+    const mine = ++this.seq[kind];
+    try {
+      const env = await firstValueFrom(call);
+      if (mine !== this.seq[kind]) return undefined;
+      if (env?.responseState && env.data !== undefined && env.data !== null) return env.data;
+      reportFailure(this.zvUtil, ERROR_HEADER, { env });
+    } catch (error) {
+      if (mine !== this.seq[kind]) return undefined;
+      if (transportText) {
+        void this.zvUtil.showNoInternetToast();
+        void this.zvUtil.fail_modal(transportText);
+      } else reportFailure(this.zvUtil, ERROR_HEADER, { error });
+    }
+    return undefined;
+  }
+
+  private async loadHeaders(then?: () => void): Promise<void> {
+    const ids = this.ids;
+    if (!ids) return;
+    this.loading.set(this.zvUtil.getLoaderText());
+    const data = await this.latest(
+      'headers',
+      this.scorecard.getFootBallMatchInfoHeaders(ids.clubId, ids.matchId),
+    );
+    this.loading.set(false);
+    if (!data) return;
+    this.headers.set(data as FootballHeaders);
+    if (this.live()) this.startTimer();
+    then?.();
+  }
+
+  private async loadInfo(): Promise<void> {
+    const ids = this.ids;
+    if (!ids) return;
+    this.loading.set(this.zvUtil.getLoaderText());
+    const data = await this.latest('info', this.scorecard.getMatchInfo(ids.clubId, ids.matchId));
+    this.loading.set(false);
+    if (data) this.matchInfo.set(data as unknown as FootballMatchInfo);
+  }
+
+  private async loadIncidents(): Promise<void> {
+    const ids = this.ids;
+    if (!ids) return;
+    const data = await this.latest(
+      'incidents',
+      this.scorecard.getFootballIncidentsCommentary(ids.clubId, ids.matchId),
+      'Please check your Network Connection',
+    );
+    this.loading.set(false);
+    if (data) this.incidents.set(withIcons(Array.isArray(data) ? data : []));
+  }
+
+  private async loadSummary(): Promise<void> {
+    const ids = this.ids;
+    if (!ids) return;
+    this.loading.set(this.zvUtil.getLoaderText());
+    const data = await this.latest(
+      'summary',
+      this.scorecard.getMatchSummary(ids.clubId, ids.matchId),
+    );
+    this.loading.set(false);
+    if (data) this.summary.set(data);
+  }
+
+  share(): void {
+    const ids = this.ids;
+    if (!ids) return;
+    this.zvUtil.doSocialShare(
+      shareLink(this.zvUtil.customShareUrl, ids.clubId, ids.matchId),
+      'Match Scorecard',
+      null,
+    );
+  }
+
+  /** One link opens at once; several open a list at the tapped icon. Only http(s) links. */
+  async openLinks(event: Event): Promise<void> {
+    const links = this.links();
+    if (links.length > 1) {
+      const popover = await this.popovers.create({
+        component: YoutubeUrlListComponent,
+        componentProps: { URLs: links },
+        event,
+      });
+      await popover.present();
+    } else if (links.length === 1) void this.zvUtil.openInBrowser(links[0]);
+  }
+
+  showPlayer(p: TeamPlayer): void {
+    const id = p.playerID ?? p.playerId;
+    if (id === undefined || id === null || id === '') return;
+    void this.router.navigate(['/maintabs/user-profile'], {
+      state: { playerId: id, backButton: true },
+    });
+  }
+
+  back(): void {
+    this.zvUtil.backWithLocation();
+  }
+
+  get resourceUrl(): string {
+    return this.zvUtil.RESOURCE_URL;
+  }
+}

@@ -1,0 +1,64 @@
+import { ChangeDetectionStrategy, Component, OnInit, inject } from '@angular/core';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonButtons } from '@ionic/angular/ion-buttons';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonFooter } from '@ionic/angular/ion-footer';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonSpinner } from '@ionic/angular/ion-spinner';
+import { IonTitle } from '@ionic/angular/ion-title';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { TranslatePipe } from '@ngx-translate/core';
+import { addIcons } from 'ionicons';
+import {
+  addCircleOutline,
+  arrowBack,
+  arrowUndo,
+  close,
+  pencil,
+  removeCircleOutline,
+} from 'ionicons/icons';
+import { formatTime } from '../engine/match-clock';
+import { fbKey } from '../shared/football-text-rules';
+import { FootballPrompts } from './football-prompts';
+import { GRID } from './football-grid';
+import { FootballScoringStore } from './football-scoring.store';
+
+/** The scorer's screen of a football match: clock, status, score, incident grid and strip. */
+@Component({
+  selector: 'app-football-scoring',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  templateUrl: './football-scoring.page.html',
+  styleUrl: './football-scoring.page.scss',
+  providers: [FootballScoringStore, FootballPrompts],
+  imports: [
+    TranslatePipe,
+    IonHeader,
+    IonToolbar,
+    IonTitle,
+    IonButtons,
+    IonButton,
+    IonIcon,
+    IonContent,
+    IonFooter,
+    IonSpinner,
+  ],
+})
+export class FootballScoringPage implements OnInit {
+  readonly s = inject(FootballScoringStore);
+  readonly grid = GRID;
+  readonly formatTime = formatTime;
+  readonly fbKey = fbKey;
+
+  constructor() {
+    addIcons({ arrowBack, close, pencil, arrowUndo, addCircleOutline, removeCircleOutline });
+  }
+
+  ngOnInit(): void {
+    void this.s.enter();
+  }
+
+  minutesText(seconds: number): string {
+    return `(${Math.floor(seconds / 60)}.00)`;
+  }
+}

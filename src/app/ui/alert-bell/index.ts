@@ -1,0 +1,1 @@
+export { AlertBellComponent } from './alert-bell.component';
