@@ -16,6 +16,7 @@ import { mediaRoutes } from './media';
 import { notificationRoutes } from './notification';
 import { shellRoutes } from './shell';
 import { socialRoutes } from './social';
+import { socialFeedRoutes } from './social-feed';
 import { scoringControls, scoringRoutes } from './scoring';
 import { scoringDialogControls, scoringDialogRoutes } from './scoring-dialogs';
 import { scorecardControls, scorecardRoutes } from './scorecard';
@@ -31,6 +32,7 @@ export const ALL_ROUTES: readonly RouteRow[] = [
   ...userRoutes,
   ...notificationRoutes,
   ...socialRoutes,
+  ...socialFeedRoutes,
   ...chatRoutes,
   ...accountRoutes,
   ...accountProfileRoutes,
