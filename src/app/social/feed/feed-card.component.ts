@@ -111,7 +111,11 @@ export class FeedCardComponent {
   readonly menus = computed(() =>
     cardMenus(this.record(), this.store.loggedInUserId, this.leagueAdmin(), this.sourcePage()),
   );
-  readonly poll = computed(() => this.record().pollDetails);
+  /** A fresh copy each revision, so what reads it sees the vote and the results. */
+  readonly poll = computed(() => {
+    const poll = this.record().pollDetails;
+    return poll ? { ...poll } : undefined;
+  });
 
   /** The text as sanitised markup, its link address wrapped so that a tap can open it. */
   readonly markup = computed(() => {
