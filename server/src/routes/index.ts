@@ -16,7 +16,7 @@ import { mediaRoutes } from './media';
 import { notificationRoutes } from './notification';
 import { shellRoutes } from './shell';
 import { socialRoutes } from './social';
-import { socialFeedRoutes } from './social-feed';
+import { socialFeedControls, socialFeedRoutes } from './social-feed';
 import { scoringControls, scoringRoutes } from './scoring';
 import { scoringDialogControls, scoringDialogRoutes } from './scoring-dialogs';
 import { scorecardControls, scorecardRoutes } from './scorecard';
@@ -60,4 +60,5 @@ export const ALL_CONTROLS: readonly ControlRow[] = [
   ...scoringDialogControls,
   ...scorecardControls,
   ...streamingControls,
+  ...socialFeedControls,
 ];

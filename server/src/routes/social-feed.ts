@@ -1,3 +1,4 @@
+import type { ControlRow } from '../control-routes';
 import { ErrorCodes, fail, ok } from '../envelope';
 import type { RouteContext, RouteRow } from '../router';
 import { defineArea, sameId, type Id, type StandInState } from '../state';
@@ -686,4 +687,54 @@ export const socialFeedRoutes: RouteRow[] = [
   row('GET', 'api', 'ZVAPI/poll/deletePoll', deletePoll),
   row('GET', 'api', 'ZVAPI/user/blockUnblock', block),
   row('GET', 'api', 'ZVAPI/media/getURLMetaData', urlMeta, 'public'),
+];
+
+/**
+ * Test control: `social/posts` seeds `count` public posts by `postUserId` (default 102); every
+ * `pollEvery`-th carries a poll with two options, every `matchEvery`-th shares match
+ * `matchId` of club `clubId`. Answers the new post ids, oldest first.
+ */
+export const socialFeedControls: readonly ControlRow[] = [
+  {
+    method: 'POST',
+    action: 'social/posts',
+    handler: ({ state, body }) => {
+      const b = (body ?? {}) as Record<string, unknown>;
+      const count = num(b['count']);
+      if (!(count > 0) || count > 5000) {
+        return { status: 400, body: fail(ErrorCodes.invalidInput, 'count from 1 to 5000') };
+      }
+      const author = num(b['postUserId']) || 102;
+      const pollEvery = num(b['pollEvery']);
+      const matchEvery = num(b['matchEvery']);
+      const data = socialState(state);
+      const ids: number[] = [];
+      for (let i = 1; i <= count; i++) {
+        const post = seedPost(state, { postUserId: author, content: `<p>Post ${i}</p>` });
+        if (pollEvery > 0 && i % pollEvery === 0) {
+          const id = data.nextId++;
+          post.pollId = id;
+          data.polls.push({
+            id,
+            postId: post.postId,
+            createdBy: author,
+            title: `Poll ${i}`,
+            pollDesc: '',
+            imageUrlsStr: '',
+            pollOptions: [
+              { id: data.nextId++, pollOption: 'Yes' },
+              { id: data.nextId++, pollOption: 'No' },
+            ],
+            votes: new Map(),
+          });
+        }
+        if (matchEvery > 0 && i % matchEvery === 0) {
+          post.clubId = num(b['clubId']);
+          post.matchId = num(b['matchId']);
+        }
+        ids.push(post.postId);
+      }
+      return { status: 200, body: ok(ids) };
+    },
+  },
 ];
