@@ -1,3 +1,4 @@
+import { settled } from '../shell/walk-stops';
 import { expectNoSeriousViolations, expectTouchTargets } from '../support/a11y';
 import { SCORER_SESSION, StandIn, expect, test, visibleAlert } from '../support/stand-in';
 import {
@@ -45,6 +46,7 @@ test('a connections post reaches a connection with its tag, preview and picture,
   // The post has pictures of its own: the preview card shows without its rows.
   await expect(post.locator('.link-preview')).toHaveCount(1);
   await expect(post.locator('.post-text a.post-link')).toHaveText(DERBY);
+  await settled(page, 'app-home-feed');
   await expectNoSeriousViolations(page, 'app-home-feed');
   await expectTouchTargets(page, 'app-home-feed');
 
@@ -103,6 +105,7 @@ test('a double-tapped vote is stored once and shows the results; a guest gets th
   await openHome(page, SCORER_SESSION);
   const poll = page.locator('app-home-feed .poll-card');
   await expect(poll.locator('.poll-option')).toHaveText(['Riverside Oval', 'Hill Park']);
+  await settled(page, 'app-home-feed');
   await expectNoSeriousViolations(page, 'app-home-feed');
   await poll.locator('.poll-option').nth(1).dblclick();
   await expect(poll.locator('.poll-result .result-option')).toHaveText([

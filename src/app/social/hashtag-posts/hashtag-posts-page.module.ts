@@ -1,11 +1,8 @@
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
-import { PlaceholderPage } from '../../shell/placeholder';
+import { HashtagPostsPage } from './hashtag-posts.page';
 
-/** The Hashtag page is not built yet: its route shows a page that says so. */
 @NgModule({
-  imports: [
-    RouterModule.forChild([{ path: '', component: PlaceholderPage, data: { title: 'Hashtag' } }]),
-  ],
+  imports: [RouterModule.forChild([{ path: '', component: HashtagPostsPage }]), HashtagPostsPage],
 })
 export class HashtagPostsPageModule {}

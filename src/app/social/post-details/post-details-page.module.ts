@@ -1,13 +1,8 @@
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
-import { PlaceholderPage } from '../../shell/placeholder';
+import { PostDetailsPage } from './post-details.page';
 
-/** The Post page is not built yet: its route shows a page that says so. */
 @NgModule({
-  imports: [
-    RouterModule.forChild([
-      { path: '', component: PlaceholderPage, data: { title: 'Post', header: 'menu' } },
-    ]),
-  ],
+  imports: [RouterModule.forChild([{ path: '', component: PostDetailsPage }]), PostDetailsPage],
 })
 export class PostDetailsPageModule {}
