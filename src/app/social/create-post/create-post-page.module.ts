@@ -1,13 +1,8 @@
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
-import { PlaceholderPage } from '../../shell/placeholder';
+import { CreatePostPage } from './create-post.page';
 
-/** The Create Post page is not built yet: its route shows a page that says so. */
 @NgModule({
-  imports: [
-    RouterModule.forChild([
-      { path: '', component: PlaceholderPage, data: { title: 'Create Post' } },
-    ]),
-  ],
+  imports: [RouterModule.forChild([{ path: '', component: CreatePostPage }]), CreatePostPage],
 })
 export class CreatePostPageModule {}

@@ -29,19 +29,17 @@ export class HashtagPostsStore {
 
   private readonly loads = new LatestAnswerSlot(
     (key: { tag: string; offSet: number }) =>
-      this.api
-        .getPostsByHashTag(key.tag, HASHTAG_PAGE_SIZE, key.offSet || undefined)
-        .pipe(
-          switchMap((env) =>
-            isSuccess(env)
-              ? this.filler.fill(recordsOf<Post>(env.data, 'hashtag posts'))
-              : of({
-                  env: env as ResponseEnvelope<unknown>,
-                  posts: [] as Post[],
-                  voted: [] as Id[],
-                }),
-          ),
+      this.api.getPostsByHashTag(key.tag, HASHTAG_PAGE_SIZE, key.offSet || undefined).pipe(
+        switchMap((env) =>
+          isSuccess(env)
+            ? this.filler.fill(recordsOf<Post>(env.data, 'hashtag posts'))
+            : of({
+                env: env as ResponseEnvelope<unknown>,
+                posts: [] as Post[],
+                voted: [] as Id[],
+              }),
         ),
+      ),
     inject(DestroyRef),
   );
 
