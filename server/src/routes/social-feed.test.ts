@@ -100,9 +100,7 @@ describe('marks and comments', () => {
     expect(await get('comment/delete', `commentId=${c}&postId=6001`, A)).toMatchObject({
       errorCode: 'FORBIDDEN',
     });
-    expect((await get('comment/delete', `commentId=${c}&postId=6001`, B)).responseState).toBe(
-      true,
-    );
+    expect((await get('comment/delete', `commentId=${c}&postId=6001`, B)).responseState).toBe(true);
     expect((await get('post/getPostById', 'postId=6001')).data.commentsCount).toBe(1);
   });
 });
@@ -168,5 +166,16 @@ describe('blocks, previews and tags', () => {
     expect(unknown.data).toEqual({ title: '', desc: '', image: '' });
     const tagged = (await get('post/getPostsByHashTag', 'hashTag=%23nets&limit=100')).data;
     expect(tagged.map((p: any) => p.postId)).toEqual([6001]);
+  });
+});
+
+describe('friends from contacts', () => {
+  it('finds the users with the numbers sent, not the asker, with their follow state', async () => {
+    const found = (
+      await post('search/getFriendsListByPhoneContacts', ['5550000101', '5550000102', '123'], '', B)
+    ).data;
+    expect(found).toEqual([
+      expect.objectContaining({ userId: 101, phoneNumber: '5550000101', isFollowing: 1 }),
+    ]);
   });
 });

@@ -636,6 +636,28 @@ function hashTagPosts(ctx: RouteContext) {
   );
 }
 
+/** The users whose phone number is one of the numbers sent. */
+function friendsByPhone(ctx: RouteContext) {
+  if (!Array.isArray(ctx.body))
+    return fail(ErrorCodes.invalidInput, 'The body must be a list of numbers');
+  const numbers = new Set(ctx.body.map(String));
+  const followed =
+    searchState(ctx.state).follows.get(String(ctx.userId))?.users ?? new Set<string>();
+  return ok(
+    ctx.state.users
+      .filter((u) => numbers.has(u.phone) && !sameId(u.userId, ctx.userId))
+      .map((u) => ({
+        userId: u.userId,
+        firstName: u.fName,
+        lastName: u.lName,
+        phoneNumber: u.phone,
+        location: '',
+        profilePicPath: u.profileImage,
+        isFollowing: followed.has(String(u.userId)) ? 1 : 0,
+      })),
+  );
+}
+
 const row = (
   method: 'GET' | 'POST',
   base: 'social' | 'api',
@@ -687,6 +709,7 @@ export const socialFeedRoutes: RouteRow[] = [
   row('GET', 'api', 'ZVAPI/poll/deletePoll', deletePoll),
   row('GET', 'api', 'ZVAPI/user/blockUnblock', block),
   row('GET', 'api', 'ZVAPI/media/getURLMetaData', urlMeta, 'public'),
+  row('POST', 'social', 'ZVAPI/search/getFriendsListByPhoneContacts', friendsByPhone),
 ];
 
 /**

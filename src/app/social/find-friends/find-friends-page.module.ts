@@ -1,13 +1,8 @@
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
-import { PlaceholderPage } from '../../shell/placeholder';
+import { FindFriendsPage } from './find-friends.page';
 
-/** The Find Friends page is not built yet: its route shows a page that says so. */
 @NgModule({
-  imports: [
-    RouterModule.forChild([
-      { path: '', component: PlaceholderPage, data: { title: 'Find Friends' } },
-    ]),
-  ],
+  imports: [RouterModule.forChild([{ path: '', component: FindFriendsPage }]), FindFriendsPage],
 })
 export class FindFriendsPageModule {}
