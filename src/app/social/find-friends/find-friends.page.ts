@@ -12,7 +12,7 @@ import { addIcons } from 'ionicons';
 import { arrowBack, checkmark, logoWhatsapp, search } from 'ionicons/icons';
 import { ZvUtil } from '../../core/util/zv-util.service';
 import { FallbackImageDirective } from '../../ui/fallback-image';
-import { isWebAddress } from '../feed/feed-rules';
+import { isOn, isWebAddress } from '../feed/feed-rules';
 import { FindFriendsStore } from './find-friends.store';
 
 /** Contacts who use the app, to follow, and the others, to invite. */
@@ -40,6 +40,7 @@ export class FindFriendsPage implements OnInit {
   private readonly zvUtil = inject(ZvUtil);
   readonly tab = signal<'follow' | 'invite'>('follow');
   readonly userPicture = 'assets/images/default/user-zv.png';
+  readonly isOn = isOn;
 
   constructor() {
     addIcons({ arrowBack, checkmark, logoWhatsapp, search });

@@ -1,11 +1,8 @@
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
-import { PlaceholderPage } from '../../shell/placeholder';
+import { FriendsListPage } from './friends-list.page';
 
-/** The Friends page is not built yet: its route shows a page that says so. */
 @NgModule({
-  imports: [
-    RouterModule.forChild([{ path: '', component: PlaceholderPage, data: { title: 'Friends' } }]),
-  ],
+  imports: [RouterModule.forChild([{ path: '', component: FriendsListPage }]), FriendsListPage],
 })
 export class FriendsListPageModule {}
