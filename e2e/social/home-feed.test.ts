@@ -156,3 +156,11 @@ test('markup in a post, its preview title and a javascript: link run and open no
   expect(await page.evaluate(() => (window as unknown as { ran: number }).ran)).toBe(0);
   expect(opened).toEqual([]);
 });
+
+test('a feed page with a null row shows the other posts', async ({ page, request }) => {
+  const standIn = new StandIn(request);
+  await standIn.fault('ZVAPI/post/get/homePageFeed', 'nullRow', undefined, 1);
+  await openHome(page, SCORER_SESSION);
+  await expect(page.locator('app-home-feed app-feed-card > article')).toHaveCount(3);
+  await expect(card(page, 6001).locator('.post-text')).toContainText('Nets at six');
+});
