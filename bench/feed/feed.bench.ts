@@ -85,11 +85,27 @@ async function main(): Promise<void> {
         { timeout: 30_000 },
       );
       const pages = Math.ceil((await cards()) / PAGE);
-      if (pages === 2 && !heapAt2) heapAt2 = await heap();
-      if (pages === 20 && !heapAt20) heapAt20 = await heap();
+      if (pages >= 2 && !heapAt2) heapAt2 = await heap();
+      if (pages >= 20 && !heapAt20) heapAt20 = await heap();
       if (Date.now() - started > 600_000) throw new Error('the feed did not end in 10 minutes');
     }
     const longTasks = await page.evaluate(
+      () => (window as unknown as { longTasks: number[] }).longTasks,
+    );
+    // Then through the whole list, up and down, with nothing left to load.
+    await page.evaluate(() => ((window as unknown as { longTasks: number[] }).longTasks = []));
+    for (const direction of [-1, 1]) {
+      for (let i = 0; i < 40; i++) {
+        await page
+          .locator('app-home-feed ion-content')
+          .evaluate(
+            (el, dy) => (el as HTMLIonContentElement).scrollByPoint(0, dy, 0),
+            direction * 600,
+          );
+        await page.waitForTimeout(50);
+      }
+    }
+    const browsing = await page.evaluate(
       () => (window as unknown as { longTasks: number[] }).longTasks,
     );
     const log = (await (await fetch(`${server.url}/__control/log`)).json()) as Entry[];
@@ -104,8 +120,12 @@ async function main(): Promise<void> {
       `match summary requests: ${count('getScoreCardSummary')} for ${POSTS / 10} match posts`,
     );
     console.log(
-      `main-thread tasks over 50 ms while scrolling: ${longTasks.length}` +
+      `main-thread tasks over 50 ms while paging: ${longTasks.length}` +
         (longTasks.length ? ` (longest ${ms(Math.max(...longTasks))})` : ''),
+    );
+    console.log(
+      `main-thread tasks over 50 ms scrolling the loaded list: ${browsing.length}` +
+        (browsing.length ? ` (longest ${ms(Math.max(...browsing))})` : ''),
     );
     console.log(
       `heap after 2 pages ${(heapAt2 / 1e6).toFixed(1)} MB, after 20 ${(heapAt20 / 1e6).toFixed(1)} MB: ${ratio(heapAt20, heapAt2)}`,
