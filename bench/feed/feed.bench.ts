@@ -29,6 +29,12 @@ const SESSION = {
 const POSTS = 500;
 const PAGE = 10;
 
+/** The scrolling members of Ionic's content element. */
+interface ScrollingContent extends HTMLElement {
+  scrollByPoint(x: number, y: number, duration: number): Promise<void>;
+  scrollToBottom(duration: number): Promise<void>;
+}
+
 interface Entry {
   path: string;
 }
@@ -73,7 +79,7 @@ async function main(): Promise<void> {
     while (!(await page.locator('app-home-feed .feed-end').count())) {
       const before = await cards();
       await page.locator('app-home-feed ion-content').evaluate(async (el) => {
-        const content = el as HTMLIonContentElement;
+        const content = el as ScrollingContent;
         await content.scrollByPoint(0, -200, 0);
         await content.scrollToBottom(300);
       });
@@ -98,10 +104,7 @@ async function main(): Promise<void> {
       for (let i = 0; i < 40; i++) {
         await page
           .locator('app-home-feed ion-content')
-          .evaluate(
-            (el, dy) => (el as HTMLIonContentElement).scrollByPoint(0, dy, 0),
-            direction * 600,
-          );
+          .evaluate((el, dy) => (el as ScrollingContent).scrollByPoint(0, dy, 0), direction * 600);
         await page.waitForTimeout(50);
       }
     }
