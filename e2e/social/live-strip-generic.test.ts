@@ -8,7 +8,7 @@ import { openHome } from './helpers';
 // checked video id (the video platform's image host answered here).
 const PICTURE = resolve(__dirname, '../../src/assets/images/statslogo.png');
 
-test.beforeEach(({}, testInfo) => {
+test.beforeEach(async ({ page: _page }, testInfo) => {
   test.skip(testInfo.project.name !== 'generic', 'generic build only');
 });
 
