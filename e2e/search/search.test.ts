@@ -95,8 +95,8 @@ test('finds a league, an academy, a person and a post in the All view and in eac
 
   await searchFor(page, 'nets are open');
   await selectSegment(page, 'Posts');
-  await expect(page.locator('app-search-posts .search-post-card')).toHaveCount(1);
-  await expect(page.locator('app-search-posts')).toContainText('Rohan Mehta');
+  await expect(page.locator('app-search app-social-feed .feed-card')).toHaveCount(1);
+  await expect(page.locator('app-search app-social-feed')).toContainText('Rohan Mehta');
 
   await searchFor(page, 'no such thing');
   await expect(page.locator('.search-empty')).toHaveText('No Posts Found');

@@ -79,16 +79,20 @@ describe('envelopes and sessions', () => {
   });
 
   it('answers an unknown operation with a NOT_IMPLEMENTED failure, never a success', async () => {
-    const res = await fetch(`${h.url}social/ZVAPI/post/create?X-Auth-Token=demo-token-scorer`, {
-      method: 'POST',
-      body: '{}',
-    });
+    const res = await fetch(
+      `${h.url}social/ZVAPI/stand-in/no-such-operation?X-Auth-Token=demo-token-scorer`,
+      {
+        method: 'POST',
+        body: '{}',
+      },
+    );
     expect(res.status).toBe(200);
     expect(await json(res)).toEqual({
       responseState: false,
       data: null,
       errorCode: 'NOT_IMPLEMENTED',
-      errorMessage: 'The stand-in server does not implement POST /social/ZVAPI/post/create',
+      errorMessage:
+        'The stand-in server does not implement POST /social/ZVAPI/stand-in/no-such-operation',
       rootCause: null,
     });
   });

@@ -17,6 +17,7 @@ import { mediaRoutes } from './media';
 import { notificationRoutes } from './notification';
 import { shellRoutes } from './shell';
 import { socialRoutes } from './social';
+import { socialFeedControls, socialFeedRoutes } from './social-feed';
 import { scoringControls, scoringRoutes } from './scoring';
 import { scoringDialogControls, scoringDialogRoutes } from './scoring-dialogs';
 import { scorecardControls, scorecardRoutes } from './scorecard';
@@ -32,6 +33,7 @@ export const ALL_ROUTES: readonly RouteRow[] = [
   ...userRoutes,
   ...notificationRoutes,
   ...socialRoutes,
+  ...socialFeedRoutes,
   ...chatRoutes,
   ...accountRoutes,
   ...accountProfileRoutes,
@@ -60,4 +62,5 @@ export const ALL_CONTROLS: readonly ControlRow[] = [
   ...scoringDialogControls,
   ...scorecardControls,
   ...streamingControls,
+  ...socialFeedControls,
 ];

@@ -9,4 +9,19 @@ export const SOCIAL_PAGES: readonly FeaturePage[] = [
   page('home-feed', 'HomeFeedPageModule', () =>
     import('./home-feed/home-feed-page.module').then((m) => m.HomeFeedPageModule),
   ),
+  page('create-post', 'CreatePostPageModule', () =>
+    import('./create-post/create-post-page.module').then((m) => m.CreatePostPageModule),
+  ),
+  page('find-friends', 'FindFriendsPageModule', () =>
+    import('./find-friends/find-friends-page.module').then((m) => m.FindFriendsPageModule),
+  ),
+  page('friends-list', 'FriendsListPageModule', () =>
+    import('./friends-list/friends-list-page.module').then((m) => m.FriendsListPageModule),
+  ),
+  page('hashtag-posts', 'HashtagPostsPageModule', () =>
+    import('./hashtag-posts/hashtag-posts-page.module').then((m) => m.HashtagPostsPageModule),
+  ),
+  page('post-details', 'PostDetailsPageModule', () =>
+    import('./post-details/post-details-page.module').then((m) => m.PostDetailsPageModule),
+  ),
 ];

@@ -36,7 +36,7 @@ import { LatestAnswerSlot } from '../../core/util/latest-answer';
 import { FallbackImageDirective } from '../../ui/fallback-image';
 import { ServerTextPipe } from '../../ui/server-text';
 import { pictureAddress } from '../../ui/pictures';
-import { PostActionEvent, SearchPostsComponent } from './search-posts.component';
+import { PostActionsRequest, SocialFeedComponent } from '../../social';
 import {
   DEFAULT_PICTURES,
   RowKind,
@@ -85,7 +85,7 @@ import {
     IonCardContent,
     IonItem,
     FallbackImageDirective,
-    SearchPostsComponent,
+    SocialFeedComponent,
     ServerTextPipe,
   ],
 })
@@ -281,7 +281,7 @@ export class SearchPage {
     this.suggestions.request(undefined);
   }
 
-  showPostActions(_event: PostActionEvent): void {
+  showPostActions(_event: PostActionsRequest): void {
     // The search page offers no post actions.
   }
 

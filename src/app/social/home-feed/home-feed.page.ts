@@ -1,38 +1,108 @@
-import { Component, OnDestroy, inject, viewChild } from '@angular/core';
+import { ChangeDetectionStrategy, Component, OnDestroy, inject, viewChild } from '@angular/core';
+import type { InfiniteScrollCustomEvent, RefresherCustomEvent } from '@ionic/angular';
 import { IonContent } from '@ionic/angular/ion-content';
-import { IonText } from '@ionic/angular/ion-text';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonInfiniteScroll } from '@ionic/angular/ion-infinite-scroll';
+import { IonInfiniteScrollContent } from '@ionic/angular/ion-infinite-scroll-content';
+import { IonRefresher } from '@ionic/angular/ion-refresher';
+import { IonRefresherContent } from '@ionic/angular/ion-refresher-content';
+import { TranslatePipe } from '@ngx-translate/core';
+import { addIcons } from 'ionicons';
+import { imagesOutline, newspaperOutline, videocamOutline } from 'ionicons/icons';
 import { ZvUtil } from '../../core/util/zv-util.service';
+import { FallbackImageDirective } from '../../ui/fallback-image';
 import { HeaderComponent } from '../../ui/header';
+import { CreatePollComponent } from '../feed/create-poll.component';
+import { FriendsSuggestionsComponent } from '../feed/friends-suggestions.component';
+import {
+  PollActionsRequest,
+  PostActionsRequest,
+  ScrollToBottomRequest,
+  SocialFeedComponent,
+} from '../feed/social-feed.component';
+import { TopLiveStreamingDisplayComponent } from '../feed/top-live-streaming-display.component';
+import { HomeFeedStore } from './home-feed.store';
 
-/**
- * The home feed. Until the full page is built it keeps the page's contract with the tab bar (a
- * tap on Home scrolls it to the top) and says plainly that the feed is not available yet.
- */
+/** The social home screen: start a post or a poll, the strips, then the feed ten at a time. */
 @Component({
   selector: 'app-home-feed',
-  template: `
-    <app-header />
-    <ion-content class="ion-padding home-feed">
-      <ion-text>
-        <h2 class="placeholder-title">Home</h2>
-        <p class="placeholder-note">This page is not available yet.</p>
-      </ion-text>
-    </ion-content>
-  `,
-  imports: [HeaderComponent, IonContent, IonText],
+  templateUrl: './home-feed.page.html',
+  styleUrl: './home-feed.page.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  providers: [HomeFeedStore],
+  imports: [
+    TranslatePipe,
+    HeaderComponent,
+    IonContent,
+    IonIcon,
+    IonRefresher,
+    IonRefresherContent,
+    IonInfiniteScroll,
+    IonInfiniteScrollContent,
+    FallbackImageDirective,
+    SocialFeedComponent,
+    FriendsSuggestionsComponent,
+    TopLiveStreamingDisplayComponent,
+  ],
 })
 export class HomeFeedPage implements OnDestroy {
+  readonly store = inject(HomeFeedStore);
+  readonly zvUtil = inject(ZvUtil);
   private readonly content = viewChild(IonContent);
   private scrollTimer: ReturnType<typeof setTimeout> | undefined;
 
-  private readonly releaseClicks = inject(ZvUtil).maintabsClickObserver.set((tab) => {
+  readonly generic = this.zvUtil.getClubOrAssociation();
+  readonly userPicture = this.zvUtil.userProfilePic
+    ? this.zvUtil.RESOURCE_URL + this.zvUtil.userProfilePic
+    : 'assets/images/default/user-zv.png';
+  readonly userName = this.zvUtil.userFullName || 'Guest';
+
+  private readonly releaseClicks = this.zvUtil.maintabsClickObserver.set((tab) => {
     if (tab !== 'homefeed') return;
-    clearTimeout(this.scrollTimer);
-    this.scrollTimer = setTimeout(() => void this.content()?.scrollToTop(300), 500);
+    this.later(() => void this.content()?.scrollToTop(0));
   });
+
+  constructor() {
+    addIcons({ imagesOutline, newspaperOutline, videocamOutline });
+  }
+
+  ionViewWillEnter(): void {
+    this.store.enter();
+  }
 
   ngOnDestroy(): void {
     clearTimeout(this.scrollTimer);
     this.releaseClicks();
+  }
+
+  private later(run: () => void): void {
+    clearTimeout(this.scrollTimer);
+    this.scrollTimer = setTimeout(run, 500);
+  }
+
+  doRefresh(event: RefresherCustomEvent): void {
+    this.store.reload(() => void event.target.complete());
+  }
+
+  loadData(event: InfiniteScrollCustomEvent): void {
+    this.store.loadMore(() => void event.target.complete());
+  }
+
+  createPoll(): void {
+    void this.store.createPoll(0, CreatePollComponent);
+  }
+
+  onPostActions(request: PostActionsRequest): void {
+    void this.store.postMenu(request);
+  }
+
+  onPollActions(request: PollActionsRequest): void {
+    void this.store.pollMenu(request, CreatePollComponent);
+  }
+
+  onScrollToBottom(request: ScrollToBottomRequest): void {
+    this.later(() => {
+      if (this.store.isLast(request.postId)) void this.content()?.scrollToBottom(100);
+    });
   }
 }

@@ -1,0 +1,40 @@
+import { expectNoSeriousViolations, expectTouchTargets } from '../support/a11y';
+import { SCORER_SESSION, expect, test } from '../support/stand-in';
+import { goInApp } from '../live/helpers';
+import { settled } from '../shell/walk-stops';
+import { card, openHome } from './helpers';
+
+// The post details and hashtag pages: a link opens a poll post with its poll, a tap on a
+// post's text opens it with its comments, a hashtag lists its posts.
+
+test('a link opens the poll post with its poll; back from a link goes to the home feed', async ({
+  page,
+}) => {
+  await openHome(page, SCORER_SESSION);
+  await goInApp(page, '/maintabs/post-details?postId=6003');
+  const details = page.locator('app-post-details');
+  await expect(details.locator('ion-title')).toHaveText('Post Details');
+  await expect(details.locator('.poll-option')).toHaveText(['Riverside Oval', 'Hill Park']);
+  await settled(page, 'app-post-details');
+  await expectNoSeriousViolations(page, 'app-post-details');
+  await expectTouchTargets(page, 'app-post-details');
+  await details.getByRole('button', { name: 'Back' }).click();
+  await expect(page).toHaveURL(/\/maintabs\/homefeed$/);
+});
+
+test('a tap on the text opens the post with its comments; a hashtag lists its posts', async ({
+  page,
+}) => {
+  await openHome(page, SCORER_SESSION);
+  await card(page, 6001).locator('.post-text').click();
+  const details = page.locator('app-post-details');
+  await expect(details.locator('.comment-text')).toHaveText(['I will be there.']);
+  // No clamp and no "See More" on the post's own page.
+  await expect(details.locator('.post-text.clamped')).toHaveCount(0);
+  await details.locator('.hash-tag', { hasText: '#nets' }).click();
+  const tagged = page.locator('app-hashtag-posts');
+  await expect(tagged.locator('ion-title')).toHaveText('#nets');
+  await expect(tagged.locator('.feed-card')).toHaveCount(1);
+  await settled(page, 'app-hashtag-posts');
+  await expectNoSeriousViolations(page, 'app-hashtag-posts');
+});

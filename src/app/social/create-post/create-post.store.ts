@@ -1,0 +1,311 @@
+import { DestroyRef, Injectable, computed, inject, signal } from '@angular/core';
+import { Router } from '@angular/router';
+import { TranslateService } from '@ngx-translate/core';
+import { isPresent } from '../../core/api/envelope';
+import { isRecord } from '../../core/api/list-answer';
+import { SocialApi } from '../../core/api/social-api.service';
+import type { ScorecardSummary } from '../../core/models/scorecard';
+import type { Id, Post, UrlMetaData } from '../../core/models/social';
+import { CAMERA } from '../../core/platform/camera/camera.provider';
+import { KEY_VALUE_STORE } from '../../core/storage/storage.service';
+import { ERROR_HEADER } from '../../core/util/failure-rules';
+import { LatestAnswerSlot } from '../../core/util/latest-answer';
+import { ZvUtil } from '../../core/util/zv-util.service';
+import { getDomain } from '../../core/util/cricket-formulas';
+import { isSetText, splitPictures } from '../feed/feed-rules';
+import { SocialPrompts } from '../feed/social-prompts';
+import {
+  Audience,
+  afterSave,
+  audienceOf,
+  editorMarkup,
+  firstLink,
+  pictureShown,
+  postRequest,
+} from './create-post-rules';
+
+interface League {
+  clubName?: string;
+  logoFilePath?: string;
+  pageId?: Id;
+  isInternational?: unknown;
+  [field: string]: unknown;
+}
+
+export const DEFAULT_AUDIENCE_KEY = 'defaultPostAudience';
+
+/**
+ * The post form: the author, the editor's text, pictures, the first link's preview, a shared
+ * match and the audience. An edited post keeps its own audience, pictures and preview; Post is
+ * refused while a save is under way.
+ */
+@Injectable()
+export class CreatePostStore {
+  private readonly api = inject(SocialApi);
+  private readonly zvUtil = inject(ZvUtil);
+  private readonly router = inject(Router);
+  private readonly camera = inject(CAMERA);
+  private readonly kv = inject(KEY_VALUE_STORE);
+  private readonly prompts = inject(SocialPrompts);
+  private readonly translate = inject(TranslateService);
+
+  readonly postId = signal<Id | undefined>(undefined);
+  readonly league = signal<League | undefined>(undefined);
+  readonly sourcePage = signal<string | undefined>(undefined);
+  readonly userId = signal<unknown>(undefined);
+  readonly matchData = signal<{ clubId?: Id; matchId?: Id } | undefined>(undefined);
+  readonly matchSummary = signal<ScorecardSummary | undefined>(undefined);
+
+  /** The editor's markup as last loaded into it (the page writes it into the editor). */
+  readonly loadedHtml = signal<{ html: string } | undefined>(undefined);
+  html = '';
+  readonly audience = signal<Audience>('public');
+  readonly imageUrls = signal<string[]>([]);
+  readonly videoUrl = signal('');
+  readonly preview = signal<UrlMetaData | undefined>(undefined);
+  readonly imageUrlMeta = signal('');
+  readonly showPreview = signal(false);
+  readonly notify = signal(false);
+  readonly busy = signal(0);
+  readonly saving = signal(false);
+  /** Only the latest link's preview answers; one flag for it, whatever was dropped before. */
+  readonly previewLoading = signal(false);
+  readonly caption = this.zvUtil.getLoaderText();
+
+  readonly editing = computed(() => this.postId() !== undefined);
+  readonly authorName = computed(() => this.league()?.clubName ?? this.zvUtil.userFullName ?? '');
+  readonly authorPicture = computed(() => {
+    const league = this.league();
+    const path = league ? league.logoFilePath : this.zvUtil.userProfilePic;
+    return path
+      ? (pictureShown(path, this.zvUtil.RESOURCE_URL) ?? this.zvUtil.RESOURCE_URL + path)
+      : '';
+  });
+  readonly authorFallback = computed(() =>
+    this.league()
+      ? 'assets/images/default/league-profile-zv.png'
+      : 'assets/images/default/user-zv.png',
+  );
+  readonly international = computed(() => Number(this.league()?.isInternational) === 1);
+  readonly pictures = computed(() =>
+    this.imageUrls().map((path) => ({ path, shown: pictureShown(path, this.zvUtil.RESOURCE_URL) })),
+  );
+  readonly urlDomain = computed(() => getDomain(this.imageUrlMeta()));
+
+  private readonly previews = new LatestAnswerSlot(
+    (link: string) => this.api.getURLMetaData(encodeURIComponent(link)),
+    inject(DestroyRef),
+  );
+  private lastPreviewLink: string | undefined;
+
+  constructor() {
+    this.previews.outcomes.subscribe((outcome) => {
+      this.previewLoading.set(false);
+      if (outcome.kind === 'failure') {
+        return this.zvUtil.reportFailure(this.zvUtil.msg('Oops'), { error: outcome.error });
+      }
+      const env = outcome.value;
+      if (!isRecord(env?.data)) return this.zvUtil.reportFailure(ERROR_HEADER, { env });
+      const data = env.data as UrlMetaData;
+      this.preview.set(data);
+      this.showPreview.set(data.title !== '' || data.desc !== '' || data.image !== '');
+    });
+  }
+
+  /** Once, from the navigation state. */
+  build(state: Record<string, unknown>): void {
+    if (state['postId'] !== undefined) this.postId.set(state['postId'] as Id);
+    if (isRecord(state['league'])) this.league.set(state['league'] as League);
+    if (typeof state['sourcePage'] === 'string') this.sourcePage.set(state['sourcePage']);
+    if (state['userId'] !== undefined) this.userId.set(state['userId']);
+    const shared = state['sharedData'];
+    if (isRecord(shared) && Array.isArray(shared['filesArr'])) {
+      const files = (shared['filesArr'] as unknown[])
+        .filter(isRecord)
+        .map((f) => f['text'])
+        .filter((t): t is string => typeof t === 'string' && t !== '');
+      this.imageUrls.update((list) => [...list, ...files]);
+    }
+    if (this.sourcePage() === 'scorecard' && isRecord(state['matchData'])) {
+      this.matchData.set(state['matchData'] as { clubId?: Id; matchId?: Id });
+      if (isRecord(state['scorecardSummary'])) {
+        this.matchSummary.set(state['scorecardSummary'] as ScorecardSummary);
+      }
+    }
+  }
+
+  /** Each time the page shows. */
+  enter(query: Record<string, unknown>): void {
+    if (query['postId'] !== undefined) this.postId.set(query['postId'] as Id);
+    if (typeof query['sourcePage'] === 'string') this.sourcePage.set(query['sourcePage']);
+    if (query['userId'] !== undefined) this.userId.set(query['userId']);
+    this.setHtml('');
+    this.preview.set(undefined);
+    this.lastPreviewLink = undefined;
+    this.audience.set(audienceOf(this.kv.getItem(DEFAULT_AUDIENCE_KEY)));
+    const postId = this.postId();
+    if (postId !== undefined) this.loadPost(postId);
+    const match = this.matchData();
+    if (match) {
+      this.setHtml(`<p>${this.translate.instant('CHECK_THIS_OUT')}</p>`);
+      if (!this.matchSummary()) this.loadSummary(match);
+    }
+  }
+
+  private setHtml(html: string): void {
+    this.html = html;
+    this.loadedHtml.set({ html });
+  }
+
+  private loadPost(postId: Id): void {
+    this.setHtml('');
+    this.imageUrls.set([]);
+    this.busy.update((n) => n + 1);
+    this.api.getPostInfo(postId).subscribe({
+      next: (env) => {
+        this.busy.update((n) => n - 1);
+        if (!isRecord(env?.data)) return this.zvUtil.reportFailure(ERROR_HEADER, { env });
+        const post = env.data as Post;
+        this.setHtml(editorMarkup(post.content, post.hashTags));
+        this.imageUrls.set(splitPictures(post.imageUrl) ?? []);
+        this.videoUrl.set(post.videoUrl ?? '');
+        this.audience.set(audienceOf(post['shareWith'], this.audience()));
+        if (isSetText(post.imageUrlMeta)) this.imageUrlMeta.set(post.imageUrlMeta);
+        if (isSetText(post.titleMeta) || isSetText(post.imageMeta) || isSetText(post.descMeta)) {
+          this.preview.set({
+            title: isSetText(post.titleMeta) ? post.titleMeta : '',
+            desc: isSetText(post.descMeta) ? post.descMeta : '',
+            image: isSetText(post.imageMeta) ? post.imageMeta : '',
+          });
+        }
+        if (Number(post.clubId) > 0 && Number(post.matchId) > 0) {
+          this.matchData.set({ clubId: post.clubId, matchId: post.matchId });
+          this.loadSummary({ clubId: post.clubId, matchId: post.matchId });
+        }
+      },
+      error: (error: unknown) => {
+        this.busy.update((n) => n - 1);
+        this.zvUtil.reportFailure(ERROR_HEADER, { error });
+      },
+    });
+  }
+
+  private loadSummary(match: { clubId?: Id; matchId?: Id }): void {
+    if (match.clubId === undefined || match.matchId === undefined) return;
+    this.api.getMatchSummary(match.clubId, match.matchId).subscribe({
+      next: (env) => {
+        if (isPresent(env?.data)) this.matchSummary.set(env.data as ScorecardSummary);
+        else this.zvUtil.reportFailure(ERROR_HEADER, { env });
+      },
+      error: (error: unknown) => this.zvUtil.reportFailure(ERROR_HEADER, { error }),
+    });
+  }
+
+  /** After each change in the editor: its markup, and the preview of its first link. */
+  edited(html: string, text: string): void {
+    this.html = html;
+    const link = firstLink(text);
+    if (!link) {
+      this.showPreview.set(false);
+      return;
+    }
+    this.imageUrlMeta.set(link);
+    if (link === this.lastPreviewLink) return;
+    this.lastPreviewLink = link;
+    this.showPreview.set(false);
+    this.previewLoading.set(true);
+    this.previews.request(link);
+  }
+
+  closePreview(): void {
+    this.showPreview.set(false);
+  }
+
+  async addPicture(): Promise<void> {
+    let picture: string | undefined;
+    try {
+      picture = await this.camera.takePicture('prompt', { quality: 100, allowEditing: true });
+    } catch {
+      console.log('the picture could not be taken');
+      return;
+    }
+    if (!picture) return;
+    this.busy.update((n) => n + 1);
+    const oops = this.zvUtil.msg('Oops');
+    this.api.saveImage(picture).subscribe({
+      next: (env) => {
+        this.busy.update((n) => n - 1);
+        if (typeof env?.data !== 'string' || env.data === '') {
+          return this.zvUtil.reportFailure(oops, { env });
+        }
+        const path = env.data;
+        this.imageUrls.update((list) => [...list, path]);
+        void this.zvUtil.messageAlert(
+          String(this.translate.instant('IMAGE_UPLOAD')),
+          this.zvUtil.msg('ImageUploadSuccess'),
+        );
+      },
+      error: (error: unknown) => {
+        this.busy.update((n) => n - 1);
+        this.zvUtil.reportFailure(oops, { error });
+      },
+    });
+  }
+
+  removePicture(path: string): void {
+    this.imageUrls.update((list) => {
+      const at = list.indexOf(path);
+      return at < 0 ? list : [...list.slice(0, at), ...list.slice(at + 1)];
+    });
+  }
+
+  showPicture(address: string): void {
+    void this.prompts.pictures([address]);
+  }
+
+  setAudience(audience: Audience, makeDefault: boolean): void {
+    this.audience.set(audience);
+    if (makeDefault) this.kv.setItem(DEFAULT_AUDIENCE_KEY, audience);
+  }
+
+  save(): void {
+    if (this.saving()) return;
+    const edit = this.editing();
+    const match = this.matchData();
+    const request = postRequest({
+      postId: this.postId(),
+      html: this.html,
+      audience: this.audience(),
+      imageUrls: this.imageUrls(),
+      videoUrl: this.videoUrl(),
+      preview: this.preview(),
+      imageUrlMeta: this.imageUrlMeta(),
+      notify: this.notify(),
+      clubId: match?.clubId,
+      matchId: match?.matchId,
+      pageId: this.league()?.pageId,
+    });
+    const call = edit
+      ? this.api.editPost(request, this.postId() as Id)
+      : this.api.createPost(request);
+    const oops = this.zvUtil.msg('Oops');
+    this.saving.set(true);
+    call.subscribe({
+      next: (env) => {
+        this.saving.set(false);
+        if (!isPresent(env?.data)) return this.zvUtil.reportFailure(oops, { env });
+        const to = afterSave(this.sourcePage(), edit, this.league(), this.userId());
+        void this.router.navigate([to.url], {
+          state: to.state,
+          queryParams: to.queryParams,
+          replaceUrl: to.replaceUrl,
+        });
+        void this.zvUtil.presentToast(this.zvUtil.msg('UpdateSuccessful'));
+      },
+      error: (error: unknown) => {
+        this.saving.set(false);
+        this.zvUtil.reportFailure(oops, { error });
+      },
+    });
+  }
+}

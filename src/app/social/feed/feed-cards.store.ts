@@ -1,0 +1,385 @@
+import { Injectable, inject, signal } from '@angular/core';
+import { Router } from '@angular/router';
+import { Observable } from 'rxjs';
+import { ResponseEnvelope, isPresent } from '../../core/api/envelope';
+import { recordsOf } from '../../core/api/list-answer';
+import { SocialApi } from '../../core/api/social-api.service';
+import type { Id, PollResult, Post, PostComment, PostCommentsData } from '../../core/models/social';
+import { KEY_VALUE_STORE } from '../../core/storage/storage.service';
+import { readToken } from '../../core/storage/session-keys';
+import { ERROR_HEADER } from '../../core/util/failure-rules';
+import { ZvUtil } from '../../core/util/zv-util.service';
+import {
+  MarkRequest,
+  Reaction,
+  addToCount,
+  countOf,
+  isOn,
+  isWebAddress,
+  postLink,
+  reactionTap,
+  pollResultRows,
+  undoMark,
+} from './feed-rules';
+import { SocialPrompts } from './social-prompts';
+import { WEB_APP_URL } from './social-settings';
+
+type Form = 'error' | 'oops';
+
+/** How one request of a card ends. */
+interface Outcome<T> {
+  /** Whether the answer is a success (default: `data` present). */
+  success?: (env: ResponseEnvelope<T>) => boolean;
+  done?: (env: ResponseEnvelope<T>) => void;
+  /** Undoes what the card changed at once; runs on any failure. */
+  undo?: () => void;
+  /** Runs on every outcome. */
+  always?: () => void;
+  refused: Form;
+  transport: Form;
+  busy?: boolean;
+}
+
+type ById<T> = { readonly [key: string]: T | undefined };
+
+/**
+ * The card list's state and actions: which comments are open and loaded, what is being typed and
+ * edited, the poll views, and every request a card makes. Posts are the host's records and are
+ * changed in place; `revision(postId)` moves with every change, so exactly that card is drawn again.
+ */
+@Injectable()
+export class FeedCardsStore {
+  private readonly api = inject(SocialApi);
+  private readonly zvUtil = inject(ZvUtil);
+  private readonly router = inject(Router);
+  private readonly prompts = inject(SocialPrompts);
+  private readonly kv = inject(KEY_VALUE_STORE);
+
+  /** Read once: signing in or out later does not change what this list offers. */
+  readonly authToken = readToken(this.kv);
+  readonly loggedInUserId = this.kv.getItem('userId');
+  readonly viewerPicture = this.kv.getItem('profileImage') ?? '';
+  readonly resourceUrl = this.zvUtil.RESOURCE_URL;
+
+  private readonly revisions = signal<ById<number>>({});
+  readonly showComments = signal<ById<boolean>>({});
+  readonly commentsList = signal<ById<PostCommentsData>>({});
+  readonly loadingComments = signal<ById<boolean>>({});
+  readonly busy = signal<string | false>(false);
+  readonly addComment = signal<ById<string>>({});
+  readonly editingComment = signal<ById<boolean>>({});
+  readonly editText = signal<ById<string>>({});
+  readonly replyOpen = signal<string>('');
+  readonly replyText = signal<ById<string>>({});
+  readonly editingReply = signal<string>('');
+  readonly showPollResult = signal<ById<boolean>>({});
+  readonly voting = signal<ById<boolean>>({});
+  readonly fullText = signal<ById<boolean>>({});
+
+  revision(postId: Id): number {
+    return this.revisions()[String(postId)] ?? 0;
+  }
+
+  private touch(postId: Id): void {
+    const key = String(postId);
+    this.revisions.update((r) => ({ ...r, [key]: (r[key] ?? 0) + 1 }));
+  }
+
+  private static put<T>(map: ById<T>, key: Id, value: T): ById<T> {
+    return { ...map, [String(key)]: value };
+  }
+
+  setText(which: 'addComment' | 'editText' | 'replyText', id: Id, text: string): void {
+    this[which].update((m) => FeedCardsStore.put(m, id, text));
+  }
+
+  private run<T>(request: Observable<ResponseEnvelope<T>>, o: Outcome<T>): void {
+    const header = (form: Form) => (form === 'error' ? ERROR_HEADER : this.zvUtil.msg('Oops'));
+    if (o.busy) this.busy.set(this.zvUtil.getLoaderText());
+    request.subscribe({
+      next: (env) => {
+        if (o.busy) this.busy.set(false);
+        o.always?.();
+        if ((o.success ?? ((e) => isPresent(e?.data)))(env)) o.done?.(env);
+        else {
+          o.undo?.();
+          this.zvUtil.reportFailure(header(o.refused), { env });
+        }
+      },
+      error: (error: unknown) => {
+        if (o.busy) this.busy.set(false);
+        o.always?.();
+        o.undo?.();
+        this.zvUtil.reportFailure(header(o.transport), { error });
+      },
+    });
+  }
+
+  // Likes ------------------------------------------------------------------------------------
+
+  likeOrDislikePost(post: Post, tap: Reaction): void {
+    if (!this.authToken) {
+      void this.zvUtil.loginAlert();
+      return;
+    }
+    for (const request of reactionTap(post, tap)) this.sendMark(post, request);
+    this.touch(post.postId);
+  }
+
+  private sendMark(post: Post, request: MarkRequest): void {
+    const call =
+      request.kind === 'add'
+        ? this.api.likeDislikePost(post.postId, request.value)
+        : this.api.removeLikeDislikePost(post.postId, request.value);
+    this.run(call, {
+      success: (env) => env?.data === 'Success',
+      undo: () => {
+        undoMark(post, request);
+        this.touch(post.postId);
+      },
+      refused: 'error',
+      transport: 'error',
+      busy: true,
+    });
+  }
+
+  // Comments ---------------------------------------------------------------------------------
+
+  /** Opens or shuts the comments; says whether they are now open. */
+  toggleComments(post: Post): boolean {
+    const key = String(post.postId);
+    const open = !this.showComments()[key];
+    this.showComments.update((m) => FeedCardsStore.put(m, key, open));
+    if (open) this.loadComments(post.postId);
+    return open;
+  }
+
+  openComments(postId: Id): void {
+    this.showComments.update((m) => FeedCardsStore.put(m, postId, true));
+    this.loadComments(postId);
+  }
+
+  loadComments(postId: Id): void {
+    if (!this.showComments()[String(postId)]) return;
+    this.loadingComments.update((m) => FeedCardsStore.put(m, postId, true));
+    this.run(this.api.getPostComments(postId), {
+      always: () => this.loadingComments.update((m) => FeedCardsStore.put(m, postId, false)),
+      done: (env) => {
+        const data = env.data as PostCommentsData;
+        this.commentsList.update((m) =>
+          FeedCardsStore.put(m, postId, {
+            comments: recordsOf<PostComment>(data.comments, 'comments'),
+            commentReplies: recordsOf(data.commentReplies, 'comment replies'),
+          }),
+        );
+      },
+      refused: 'error',
+      transport: 'oops',
+    });
+  }
+
+  createComment(post: Post): void {
+    const text = this.addComment()[String(post.postId)] ?? '';
+    if (text === '') return;
+    addToCount(post, 'commentsCount', 1);
+    this.touch(post.postId);
+    this.run(this.api.addPostComment({ content: text }, post.postId), {
+      done: () => {
+        this.setText('addComment', post.postId, '');
+        this.openComments(post.postId);
+      },
+      undo: () => {
+        addToCount(post, 'commentsCount', -1);
+        this.touch(post.postId);
+      },
+      refused: 'error',
+      transport: 'oops',
+      busy: true,
+    });
+  }
+
+  toggleReply(commentId: Id): void {
+    this.replyOpen.update((open) => (open === String(commentId) ? '' : String(commentId)));
+  }
+
+  createReply(post: Post, commentId: Id): void {
+    const text = this.replyText()[String(commentId)] ?? '';
+    if (text === '') return;
+    this.run(this.api.addCommentReply(text, commentId, post.postId), {
+      done: () => {
+        this.setText('replyText', commentId, '');
+        this.loadComments(post.postId);
+      },
+      refused: 'oops',
+      transport: 'oops',
+    });
+  }
+
+  /** A comment's like moves at once and is taken back when its request fails. */
+  likeComment(post: Post, comment: PostComment): void {
+    const liking = !isOn(comment.isLiked);
+    const flip = (on: boolean) => {
+      comment.isLiked = on ? 1 : 0;
+      comment.likedCount = Math.max(0, countOf(comment.likedCount) + (on ? 1 : -1));
+      this.commentsList.update((m) => ({ ...m }));
+    };
+    flip(liking);
+    this.run(
+      this.api.likeDislikeComment(comment.commentId, liking ? 'like' : 'removeLike', post.postId),
+      {
+        success: (env) => isPresent(env?.data),
+        undo: () => flip(!liking),
+        refused: 'error',
+        transport: 'oops',
+      },
+    );
+  }
+
+  startEditComment(comment: PostComment): void {
+    this.editingComment.update((m) => FeedCardsStore.put(m, comment.commentId, true));
+    this.setText('editText', comment.commentId, comment.content ?? '');
+  }
+
+  startEditReply(replyId: Id, text: string): void {
+    this.editingReply.set(String(replyId));
+    this.setText('editText', replyId, text);
+  }
+
+  saveEdit(post: Post, id: Id, kind: 'comment' | 'reply'): void {
+    const text = this.editText()[String(id)] ?? '';
+    if (text === '') return;
+    this.run(this.api.editCommentOrReply({ content: text }, id), {
+      done: () => {
+        if (kind === 'comment') this.editingComment.update((m) => FeedCardsStore.put(m, id, false));
+        else this.editingReply.set('');
+        this.setText('editText', id, '');
+        this.loadComments(post.postId);
+      },
+      refused: 'oops',
+      transport: 'oops',
+    });
+  }
+
+  /** Deletes at once; a deleted comment (not a reply) lowers the post's comment count. */
+  deleteCommentOrReply(post: Post, id: Id, kind: 'comment' | 'reply'): void {
+    this.run(this.api.deleteCommentOrReply(id, post.postId), {
+      done: () => {
+        if (kind === 'comment') {
+          addToCount(post, 'commentsCount', -1);
+          this.touch(post.postId);
+        }
+        this.loadComments(post.postId);
+      },
+      refused: 'error',
+      transport: 'oops',
+    });
+  }
+
+  // Shares -----------------------------------------------------------------------------------
+
+  sharePost(post: Post): void {
+    if (!this.authToken) {
+      void this.zvUtil.loginAlert();
+      return;
+    }
+    addToCount(post, 'sharesCount', 1);
+    this.touch(post.postId);
+    this.run(this.api.sharePostCount(post.postId), {
+      undo: () => {
+        addToCount(post, 'sharesCount', -1);
+        this.touch(post.postId);
+      },
+      refused: 'error',
+      transport: 'oops',
+    });
+    this.zvUtil.doSocialShare(postLink(WEB_APP_URL, post.postId), 'Sharing a Post from Zelvano');
+  }
+
+  // Polls ------------------------------------------------------------------------------------
+
+  /** One vote at a time per poll, and only signed in (the server would refuse a guest anyway). */
+  vote(post: Post, optionId: Id): void {
+    const poll = post.pollDetails;
+    const key = String(post.postId);
+    if (!poll || this.voting()[key]) return;
+    if (!this.authToken) {
+      void this.zvUtil.loginAlert();
+      return;
+    }
+    this.voting.update((m) => FeedCardsStore.put(m, key, true));
+    this.run(this.api.voteAPoll(post.pollId as Id, optionId), {
+      always: () => this.voting.update((m) => FeedCardsStore.put(m, key, false)),
+      done: () => {
+        poll.status = 1;
+        poll.pollVotes = countOf(poll.pollVotes) + 1;
+        this.touch(post.postId);
+        this.loadPollResults(post);
+      },
+      refused: 'error',
+      transport: 'error',
+      busy: true,
+    });
+  }
+
+  loadPollResults(post: Post): void {
+    const poll = post.pollDetails;
+    if (!poll) return;
+    this.run(this.api.getPollPercentage([post.pollId as Id]), {
+      done: (env) => {
+        poll.pollResult = pollResultRows(
+          poll,
+          recordsOf<PollResult>(env.data, 'poll results').map((r) => ({
+            ...r,
+            pollId: r.pollId ?? poll.id,
+          })),
+        );
+        this.touch(post.postId);
+      },
+      refused: 'error',
+      transport: 'error',
+      busy: true,
+    });
+  }
+
+  showPollResults(post: Post, shown: boolean): void {
+    this.showPollResult.update((m) => FeedCardsStore.put(m, post.postId, shown));
+    if (shown) this.loadPollResults(post);
+  }
+
+  // Navigation and pictures --------------------------------------------------------------------
+
+  showFullText(postId: Id): void {
+    this.fullText.update((m) => FeedCardsStore.put(m, postId, true));
+  }
+
+  openLink(address: string | undefined): void {
+    if (isWebAddress(address)) void this.zvUtil.openInBrowser(address);
+  }
+
+  openPostDetails(postId: Id): void {
+    void this.router.navigateByUrl('/maintabs/post-details', {
+      state: { postId, showBackButton: true },
+    });
+  }
+
+  openHashTag(hashTag: string): void {
+    void this.router.navigateByUrl('/maintabs/hashtag-posts', { state: { hashTag } });
+  }
+
+  openUser(userId: Id | undefined): void {
+    void this.router.navigateByUrl('/maintabs/user-profile', {
+      state: { data: userId, backButton: true },
+    });
+  }
+
+  openLeague(clubId: Id | undefined): void {
+    void this.router.navigateByUrl('/maintabs/club-overview', { state: { data: { clubId } } });
+  }
+
+  showPictures(pictures: readonly string[], index?: number): void {
+    void this.prompts.pictures(
+      pictures.map((p) => (isWebAddress(p) ? p : this.resourceUrl + p)),
+      index,
+    );
+  }
+}

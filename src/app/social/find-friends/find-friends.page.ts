@@ -1,0 +1,65 @@
+import { ChangeDetectionStrategy, Component, OnInit, inject, signal } from '@angular/core';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonButtons } from '@ionic/angular/ion-buttons';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonSpinner } from '@ionic/angular/ion-spinner';
+import { IonTitle } from '@ionic/angular/ion-title';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { TranslatePipe } from '@ngx-translate/core';
+import { addIcons } from 'ionicons';
+import { arrowBack, checkmark, logoWhatsapp, search } from 'ionicons/icons';
+import { ZvUtil } from '../../core/util/zv-util.service';
+import { FallbackImageDirective } from '../../ui/fallback-image';
+import { isOn, isWebAddress } from '../feed/feed-rules';
+import { FindFriendsStore } from './find-friends.store';
+
+/** Contacts who use the app, to follow, and the others, to invite. */
+@Component({
+  selector: 'app-find-friends',
+  templateUrl: './find-friends.page.html',
+  styleUrl: './find-friends.page.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  providers: [FindFriendsStore],
+  imports: [
+    TranslatePipe,
+    IonHeader,
+    IonToolbar,
+    IonButtons,
+    IonButton,
+    IonIcon,
+    IonTitle,
+    IonContent,
+    IonSpinner,
+    FallbackImageDirective,
+  ],
+})
+export class FindFriendsPage implements OnInit {
+  readonly store = inject(FindFriendsStore);
+  private readonly zvUtil = inject(ZvUtil);
+  readonly tab = signal<'follow' | 'invite'>('follow');
+  readonly userPicture = 'assets/images/default/user-zv.png';
+  readonly isOn = isOn;
+
+  constructor() {
+    addIcons({ arrowBack, checkmark, logoWhatsapp, search });
+  }
+
+  ngOnInit(): void {
+    void this.store.load();
+  }
+
+  picture(path: string | undefined): string {
+    if (!path) return this.userPicture;
+    return isWebAddress(path) ? path : this.zvUtil.RESOURCE_URL + path;
+  }
+
+  typed(event: Event): string {
+    return (event.target as HTMLInputElement | null)?.value ?? '';
+  }
+
+  back(): void {
+    this.zvUtil.backWithLocation();
+  }
+}

@@ -1,0 +1,104 @@
+import { DestroyRef, Injectable, inject, signal } from '@angular/core';
+import { of, switchMap } from 'rxjs';
+import { ResponseEnvelope, isSuccess } from '../../core/api/envelope';
+import { recordsOf } from '../../core/api/list-answer';
+import { SocialApi } from '../../core/api/social-api.service';
+import type { Id, Post } from '../../core/models/social';
+import { ERROR_HEADER } from '../../core/util/failure-rules';
+import { LatestAnswerSlot } from '../../core/util/latest-answer';
+import { ZvUtil } from '../../core/util/zv-util.service';
+import { FeedFiller } from '../feed/feed-filler';
+import { appendPage } from '../home-feed/home-feed-rules';
+
+export const HASHTAG_PAGE_SIZE = 100;
+
+/** The posts of one hashtag, a hundred at a time; a refresh starts again from the first. */
+@Injectable()
+export class HashtagPostsStore {
+  private readonly api = inject(SocialApi);
+  private readonly zvUtil = inject(ZvUtil);
+  readonly filler = inject(FeedFiller);
+
+  readonly hashTag = signal('');
+  readonly posts = signal<Post[]>([]);
+  readonly showMore = signal(false);
+  readonly noFeeds = signal(false);
+  readonly busy = signal<string | false>(false);
+  private nextOffset = 0;
+  private done: (() => void) | undefined;
+
+  private readonly loads = new LatestAnswerSlot(
+    (key: { tag: string; offSet: number }) =>
+      this.api.getPostsByHashTag(key.tag, HASHTAG_PAGE_SIZE, key.offSet || undefined).pipe(
+        switchMap((env) =>
+          isSuccess(env)
+            ? this.filler.fill(recordsOf<Post>(env.data, 'hashtag posts'))
+            : of({
+                env: env as ResponseEnvelope<unknown>,
+                posts: [] as Post[],
+                voted: [] as Id[],
+              }),
+        ),
+      ),
+    inject(DestroyRef),
+  );
+
+  constructor() {
+    this.loads.outcomes.subscribe((outcome) => {
+      this.busy.set(false);
+      this.done?.();
+      this.done = undefined;
+      if (outcome.kind === 'failure') {
+        return this.zvUtil.reportFailure(ERROR_HEADER, { error: outcome.error });
+      }
+      const value = outcome.value;
+      if ('env' in value) {
+        return this.zvUtil.reportFailure(ERROR_HEADER, {
+          env: value.env as ResponseEnvelope<unknown>,
+        });
+      }
+      if (value.posts.length === 0) this.noFeeds.set(this.posts().length === 0);
+      this.showMore.set(value.posts.length >= HASHTAG_PAGE_SIZE);
+      this.nextOffset = outcome.key.offSet + value.posts.length;
+      this.posts.update((list) => appendPage(list, value.posts));
+      this.filler.summaries(this.posts());
+      this.filler.percentages(
+        () => this.posts(),
+        value.voted,
+        () => this.posts.update((list) => list.map((p) => ({ ...p }))),
+      );
+    });
+  }
+
+  open(state: Record<string, unknown>): void {
+    const tag = typeof state['hashTag'] === 'string' ? state['hashTag'] : '';
+    this.hashTag.set(tag);
+    if (tag) this.refresh();
+  }
+
+  refresh(done?: () => void): void {
+    this.posts.set([]);
+    this.nextOffset = 0;
+    this.request(0, done);
+  }
+
+  viewMore(): void {
+    this.request(this.nextOffset);
+  }
+
+  private request(offSet: number, done?: () => void): void {
+    if (!this.hashTag()) {
+      done?.();
+      return;
+    }
+    this.done = done;
+    this.noFeeds.set(false);
+    this.showMore.set(false);
+    this.busy.set(this.zvUtil.getLoaderText());
+    this.loads.request({ tag: this.hashTag(), offSet });
+  }
+
+  back(): void {
+    this.zvUtil.backWithLocation();
+  }
+}

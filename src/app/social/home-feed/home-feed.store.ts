@@ -1,0 +1,395 @@
+import { DestroyRef, Injectable, Type, computed, inject, signal } from '@angular/core';
+import { Router } from '@angular/router';
+import { TranslateService } from '@ngx-translate/core';
+import { Observable, catchError, map, of, switchMap } from 'rxjs';
+import { ResponseEnvelope, isPresent, isSuccess } from '../../core/api/envelope';
+import { recordsOf } from '../../core/api/list-answer';
+import { SocialApi } from '../../core/api/social-api.service';
+import { UserService } from '../../core/api/user.service';
+import type { ScorecardSummary } from '../../core/models/scorecard';
+import type {
+  Id,
+  Poll,
+  PollRequest,
+  PollResult,
+  Post,
+  UserSummary,
+} from '../../core/models/social';
+import { KEY_VALUE_STORE } from '../../core/storage/storage.service';
+import { readToken } from '../../core/storage/session-keys';
+import { ERROR_HEADER } from '../../core/util/failure-rules';
+import { LatestAnswerSlot } from '../../core/util/latest-answer';
+import { ZvUtil } from '../../core/util/zv-util.service';
+import { FeedActionsComponent, MenuResult } from '../feed/feed-actions.component';
+import { attachPolls, mergePollResults, pollIdsOf, withPictures } from '../feed/feed-rules';
+import type { PollActionsRequest, PostActionsRequest } from '../feed/social-feed.component';
+import { SocialPrompts } from '../feed/social-prompts';
+import { PAGE_SIZE, appendPage, feedEndText, summariesToAsk } from './home-feed-rules';
+
+/** One page request: the load it belongs to (a refresh starts a new one) and its offset. */
+interface PageKey {
+  load: number;
+  offSet: number;
+}
+
+type PageOutcome =
+  | { kind: 'refused'; env: ResponseEnvelope<unknown> }
+  | {
+      kind: 'page';
+      posts: Post[];
+      voted: Id[];
+      pollFailure?: { env: ResponseEnvelope<unknown> } | { error: unknown };
+    };
+
+/**
+ * The home feed: its pages of posts with their polls, vote results and match summaries, the
+ * friend suggestions, and what the post and poll menus lead to.
+ *
+ * Only the latest load applies: entering the page or pulling to refresh drops the answers of
+ * earlier requests. Each page is appended with its own posts (with its poll details, or without
+ * them when those fail), posts already listed are left out, and the offset moves on only when a
+ * page has been appended, so a failed scroll load asks for the same page again.
+ */
+@Injectable()
+export class HomeFeedStore {
+  private readonly api = inject(SocialApi);
+  private readonly users = inject(UserService);
+  private readonly zvUtil = inject(ZvUtil);
+  private readonly router = inject(Router);
+  private readonly prompts = inject(SocialPrompts);
+  private readonly kv = inject(KEY_VALUE_STORE);
+  private readonly translate = inject(TranslateService);
+  private readonly destroyRef = inject(DestroyRef);
+
+  readonly posts = signal<Post[]>([]);
+  readonly matchSummary = signal<Readonly<Record<string, ScorecardSummary>>>({});
+  readonly friendSuggestions = signal<UserSummary[]>([]);
+  readonly ended = signal(false);
+  readonly loadingPage = signal(false);
+  readonly busy = signal(0);
+  readonly endText = computed(() =>
+    feedEndText(this.posts().length, this.ended(), this.loadingPage() || this.busy() > 0),
+  );
+
+  private load = 0;
+  private nextOffset = 0;
+  private readonly askedSummaries = new Set<string>();
+  private pendingDone: (() => void)[] = [];
+
+  private readonly pages = new LatestAnswerSlot<PageKey, PageOutcome>(
+    (key) => this.loadPage(key),
+    this.destroyRef,
+  );
+
+  constructor() {
+    this.pages.outcomes.subscribe((outcome) => {
+      this.loadingPage.set(false);
+      const done = this.pendingDone;
+      this.pendingDone = [];
+      if (outcome.kind === 'failure') {
+        this.zvUtil.reportFailure(ERROR_HEADER, { error: outcome.error });
+      } else if (outcome.value.kind === 'refused') {
+        this.zvUtil.reportFailure(ERROR_HEADER, { env: outcome.value.env });
+      } else this.applyPage(outcome.key, outcome.value);
+      done.forEach((d) => d());
+    });
+  }
+
+  private token(): string | undefined {
+    return readToken(this.kv);
+  }
+
+  /** The page's posts with their poll details; a failed poll answer still gives the posts. */
+  private loadPage(key: PageKey): Observable<PageOutcome> {
+    return this.api.getUserHomeFeed(PAGE_SIZE, key.offSet).pipe(
+      switchMap((env): Observable<PageOutcome> => {
+        if (!isSuccess(env)) return of({ kind: 'refused', env });
+        const posts = withPictures(recordsOf<Post>(env.data, 'home feed'));
+        const ids = pollIdsOf(posts);
+        if (ids.length === 0) return of({ kind: 'page', posts, voted: [] });
+        return this.api.getPollsDetails(ids).pipe(
+          map((pollEnv): PageOutcome => {
+            const polls = isPresent(pollEnv?.data) ? recordsOf<Poll>(pollEnv.data, 'polls') : [];
+            if (polls.length === 0)
+              return { kind: 'page', posts, voted: [], pollFailure: { env: pollEnv } };
+            return { kind: 'page', posts, voted: attachPolls(posts, polls) };
+          }),
+          catchError((error: unknown) =>
+            of<PageOutcome>({ kind: 'page', posts, voted: [], pollFailure: { error } }),
+          ),
+        );
+      }),
+    );
+  }
+
+  private applyPage(key: PageKey, outcome: Extract<PageOutcome, { kind: 'page' }>): void {
+    if (key.load !== this.load) return;
+    if (outcome.pollFailure)
+      this.zvUtil.reportFailure(this.zvUtil.msg('Oops'), outcome.pollFailure);
+    if (outcome.posts.length === 0) {
+      this.ended.set(true);
+      return;
+    }
+    this.nextOffset = key.offSet + outcome.posts.length;
+    this.posts.update((listed) => appendPage(listed, outcome.posts));
+    this.loadSummaries();
+    if (outcome.voted.length) this.loadPercentages(outcome.voted);
+  }
+
+  // Loading -------------------------------------------------------------------------------------
+
+  /** Entry, refresh, a saved poll and a block: the feed from its first page. */
+  reload(done?: () => void): void {
+    this.load += 1;
+    this.nextOffset = 0;
+    this.posts.set([]);
+    this.ended.set(false);
+    this.request(0, done);
+  }
+
+  /** The next page, unless one is on its way or the feed has ended. */
+  loadMore(done?: () => void): void {
+    if (this.loadingPage() || this.ended()) {
+      done?.();
+      return;
+    }
+    this.request(this.nextOffset, done);
+  }
+
+  private request(offSet: number, done?: () => void): void {
+    if (done) this.pendingDone.push(done);
+    this.loadingPage.set(true);
+    this.pages.request({ load: this.load, offSet });
+  }
+
+  enter(): void {
+    this.reload();
+    if (this.token()) this.loadSuggestions();
+    this.zvUtil.setAnalyticsEvents('Home Feed Page');
+  }
+
+  private track<T>(
+    request: Observable<ResponseEnvelope<T>>,
+    header: string,
+    onData: (data: T) => void,
+    success: (env: ResponseEnvelope<T>) => boolean = (env) => isPresent(env?.data),
+  ): void {
+    this.busy.update((n) => n + 1);
+    request.subscribe({
+      next: (env) => {
+        this.busy.update((n) => n - 1);
+        if (success(env)) onData(env.data as T);
+        else this.zvUtil.reportFailure(header, { env });
+      },
+      error: (error: unknown) => {
+        this.busy.update((n) => n - 1);
+        this.zvUtil.reportFailure(header, { error });
+      },
+    });
+  }
+
+  private loadSuggestions(): void {
+    this.track(this.api.getConnectionSuggestions(), ERROR_HEADER, (data) =>
+      this.friendSuggestions.set(recordsOf<UserSummary>(data, 'connection suggestions')),
+    );
+  }
+
+  /** Each shared match's summary once: an empty record while it loads, then the answer. */
+  private loadSummaries(): void {
+    for (const post of summariesToAsk(this.posts(), this.askedSummaries)) {
+      const key = String(post.postId);
+      this.askedSummaries.add(key);
+      this.matchSummary.update((m) => ({ ...m, [key]: {} }));
+      this.track(
+        this.api.getMatchSummary(post.clubId as Id, post.matchId as Id),
+        ERROR_HEADER,
+        (data) => this.matchSummary.update((m) => ({ ...m, [key]: data })),
+      );
+    }
+  }
+
+  private loadPercentages(pollIds: Id[]): void {
+    const load = this.load;
+    this.track(this.api.getPollPercentage(pollIds), ERROR_HEADER, (data) => {
+      if (load !== this.load) return;
+      mergePollResults(this.posts(), pollIds, recordsOf<PollResult>(data, 'poll results'));
+      // The cards draw the results from the records; a new list makes them look again.
+      this.posts.update((list) =>
+        list.map((p) => (pollIds.includes(p.pollId as Id) ? { ...p } : p)),
+      );
+    });
+  }
+
+  /** Follows a suggested user; on success the user leaves the strip. */
+  follow(userId: Id): void {
+    if (!this.token()) {
+      void this.zvUtil.loginAlert();
+      return;
+    }
+    this.track(
+      this.users.userFollow(userId, 'FOLLOW'),
+      ERROR_HEADER,
+      () => {
+        void this.zvUtil.presentToast(this.t('UpdateSuccessful'));
+        this.friendSuggestions.update((list) => {
+          const at = list.findIndex((u) => String(u.userId) === String(userId));
+          return at < 0 ? list : [...list.slice(0, at), ...list.slice(at + 1)];
+        });
+      },
+      (env) => env?.responseState === true,
+    );
+  }
+
+  // Starting a post or a poll -----------------------------------------------------------------------
+
+  createPost(): void {
+    if (!this.token()) {
+      void this.zvUtil.loginAlert();
+      return;
+    }
+    void this.router.navigateByUrl('/maintabs/create-post', {
+      state: { pageId: 0, sourcePage: 'homeFeed' },
+    });
+  }
+
+  /** Opens the poll form (a new poll for 0) and saves what it returns. */
+  async createPoll(pollId: Id, form: Type<unknown>): Promise<void> {
+    if (!this.token()) {
+      void this.zvUtil.loginAlert();
+      return;
+    }
+    const poll = await this.prompts.form<PollRequest>(form, { pollId });
+    if (!poll) return;
+    this.track(this.api.createPoll(poll), this.zvUtil.msg('Oops'), () => {
+      void this.zvUtil.presentToast(this.zvUtil.msg('UpdateSuccessful'));
+      this.reload();
+    });
+  }
+
+  // The menus -----------------------------------------------------------------------------------
+
+  private menuProps(request: PostActionsRequest): Record<string, unknown> {
+    return {
+      postId: request.postId,
+      sourcePage: 'homeFeed',
+      type: request.type,
+      userId: request.userId,
+      loggedInUserId: this.kv.getItem('userId'),
+    };
+  }
+
+  async postMenu(request: PostActionsRequest): Promise<void> {
+    const result = await this.prompts.menu<MenuResult>(FeedActionsComponent, request.event, {
+      ...this.menuProps(request),
+      kind: 'post',
+    });
+    if (result?.action === 'delete') void this.deletePost(request.postId);
+    else if (result?.action === 'report') void this.reportPost(request.postId);
+    else if (result?.action === 'block') void this.blockUser(request.userId);
+    else if (result?.action === 'edit') this.editPost(request);
+  }
+
+  async pollMenu(request: PollActionsRequest, form: Type<unknown>): Promise<void> {
+    const result = await this.prompts.menu<MenuResult>(FeedActionsComponent, request.event, {
+      ...this.menuProps(request),
+      pollId: request.pollId,
+      kind: 'poll',
+    });
+    if (result?.action === 'delete') void this.deletePoll(request.pollId, request.postId);
+    else if (result?.action === 'edit') void this.createPoll(request.pollId, form);
+    else if (result?.action === 'block') void this.blockUser(request.userId);
+    else if (result?.action === 'report') void this.reportPost(request.postId);
+  }
+
+  private editPost(request: PostActionsRequest): void {
+    const userId = this.kv.getItem('userId') ?? '';
+    void this.router.navigate(['/maintabs/create-post'], {
+      state: { postId: request.postId, sourcePage: 'homeFeed', userId },
+      queryParams: { postId: request.postId, sourcePage: 'homeFeed', userId },
+    });
+  }
+
+  /** A text of the translation files (upper snake case) or of the message table. */
+  private t(key: string): string {
+    if (/^[A-Z0-9_]+$/.test(key)) return String(this.translate.instant(key));
+    return this.zvUtil.msg(key);
+  }
+
+  async deletePost(postId: Id): Promise<void> {
+    const yes = await this.prompts.confirm(
+      this.t('DELETE_POST'),
+      this.t('CONFIRM_DELETE_POST'),
+      this.t('CANCEL'),
+      this.t('YES'),
+    );
+    if (!yes) return;
+    this.track(this.api.deletePost(postId), ERROR_HEADER, () => {
+      void this.zvUtil.presentToast(this.t('DeleteSuccessful'));
+      this.removeFirst((p) => String(p.postId) === String(postId));
+    });
+  }
+
+  async reportPost(postId: Id): Promise<void> {
+    if (!this.token()) {
+      void this.zvUtil.loginAlert();
+      return;
+    }
+    const yes = await this.prompts.confirm(
+      this.t('CONFIRM'),
+      this.t('CONFIRM_REPORT_POST'),
+      this.t('NO'),
+      this.t('YES'),
+    );
+    if (!yes) return;
+    this.track(
+      this.api.reportPost(postId),
+      ERROR_HEADER,
+      () => void this.zvUtil.presentToast(this.t('PostReported')),
+      (env) => env?.responseState === true,
+    );
+  }
+
+  async blockUser(userId: Id | undefined): Promise<void> {
+    if (userId === undefined || !(Number(userId) > 0)) return;
+    const yes = await this.prompts.confirm(
+      this.t('CONFIRM'),
+      this.t('CONFIRM_BLOCK_USER'),
+      this.t('NO'),
+      this.t('YES'),
+    );
+    if (!yes) return;
+    this.track(this.api.blockUnblockUser(userId, 'BLOCK'), ERROR_HEADER, () => {
+      void this.zvUtil.presentToast(this.t('USER_BLOCKED'));
+      this.reload();
+    });
+  }
+
+  async deletePoll(pollId: Id, postId: Id): Promise<void> {
+    const yes = await this.prompts.confirm(
+      this.t('CONFIRM'),
+      this.t('CONFIRM_DELETE_POLL'),
+      this.t('NO'),
+      this.t('YES'),
+    );
+    if (!yes) return;
+    this.track(this.api.deletePoll(pollId), this.t('Oops'), () => {
+      void this.zvUtil.presentToast(this.t('DeleteSuccessful'));
+      this.removeFirst(
+        (p) => String(p.pollId) === String(pollId) || String(p.postId) === String(postId),
+      );
+    });
+  }
+
+  private removeFirst(match: (p: Post) => boolean): void {
+    this.posts.update((list) => {
+      const at = list.findIndex(match);
+      return at < 0 ? list : [...list.slice(0, at), ...list.slice(at + 1)];
+    });
+  }
+
+  /** True when comments opened on the last card, so the page scrolls to the bottom. */
+  isLast(postId: Id): boolean {
+    const list = this.posts();
+    return list.length > 0 && String(list[list.length - 1].postId) === String(postId);
+  }
+}

@@ -1,0 +1,93 @@
+import { DestroyRef, Injectable, inject, signal } from '@angular/core';
+import { Router } from '@angular/router';
+import { switchMap, of } from 'rxjs';
+import { isSuccess } from '../../core/api/envelope';
+import { SocialApi } from '../../core/api/social-api.service';
+import type { Id, Post } from '../../core/models/social';
+import { ERROR_HEADER } from '../../core/util/failure-rules';
+import { LatestAnswerSlot } from '../../core/util/latest-answer';
+import { ZvUtil } from '../../core/util/zv-util.service';
+import { FeedFiller } from '../feed/feed-filler';
+import { isRecord } from '../../core/api/list-answer';
+
+/** One post with its comments open: from a tap, a notification, a push or a link. */
+@Injectable()
+export class PostDetailsStore {
+  private readonly api = inject(SocialApi);
+  private readonly zvUtil = inject(ZvUtil);
+  private readonly router = inject(Router);
+  readonly filler = inject(FeedFiller);
+
+  readonly postId = signal<Id | undefined>(undefined);
+  readonly showBackButton = signal(false);
+  readonly openedFromLink = signal(false);
+  readonly posts = signal<Post[]>([]);
+  readonly busy = signal<string | false>(false);
+  private done: (() => void) | undefined;
+
+  private readonly loads = new LatestAnswerSlot(
+    (postId: Id) =>
+      this.api
+        .getPostInfo(postId)
+        .pipe(
+          switchMap((env) =>
+            isSuccess(env) && isRecord(env.data)
+              ? this.filler
+                  .fill([env.data as Post])
+                  .pipe(switchMap(({ posts, voted }) => of({ env, posts, voted })))
+              : of({ env, posts: [] as Post[], voted: [] as Id[] }),
+          ),
+        ),
+    inject(DestroyRef),
+  );
+
+  constructor() {
+    this.loads.outcomes.subscribe((outcome) => {
+      this.busy.set(false);
+      this.done?.();
+      this.done = undefined;
+      if (outcome.kind === 'failure') {
+        return this.zvUtil.reportFailure(ERROR_HEADER, { error: outcome.error });
+      }
+      const { env, posts, voted } = outcome.value;
+      if (posts.length === 0) return this.zvUtil.reportFailure(ERROR_HEADER, { env });
+      this.posts.set(posts);
+      this.filler.summaries(posts);
+      this.filler.percentages(
+        () => this.posts(),
+        voted,
+        () => this.posts.update((list) => list.map((p) => ({ ...p }))),
+      );
+    });
+  }
+
+  open(state: Record<string, unknown>, query: Record<string, unknown>): void {
+    const fromState = state['postId'];
+    if (fromState !== undefined && fromState !== null && fromState !== '') {
+      this.postId.set(fromState as Id);
+      this.showBackButton.set(state['showBackButton'] === true);
+    } else if (query['postId']) {
+      this.postId.set(query['postId'] as Id);
+      this.openedFromLink.set(true);
+    }
+    this.load();
+  }
+
+  load(done?: () => void): void {
+    const postId = this.postId();
+    if (postId === undefined) {
+      done?.();
+      return;
+    }
+    this.done = done;
+    this.posts.set([]);
+    this.busy.set(this.zvUtil.getLoaderText());
+    this.loads.request(postId);
+  }
+
+  back(): void {
+    if (this.openedFromLink()) {
+      void this.router.navigateByUrl('/maintabs/homefeed', { replaceUrl: true });
+    } else this.zvUtil.backWithLocation();
+  }
+}
