@@ -14,7 +14,7 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { closeOutline } from 'ionicons/icons';
-import { ZvUtil } from '../../../core/util/zv-util.service';
+import { DEFAULT_BALLS_PER_OVER } from '../../../core/util/cricket-formulas';
 import { type Ball, samePlayer } from '../../engine/ball';
 import { ExtrasComponent } from '../extras/extras.component';
 import {
@@ -59,11 +59,10 @@ export class AddballComponent implements OnInit {
   @Input() bowlingPlayers: PlayerMap = {};
   @Input() actionsData: EditActionsData = { runsForWide: 1, runsForNoBall: 1 };
   @Input() lastBallData: Partial<Ball> | null | undefined;
-  /** Balls per over of the match; the app-wide value when not handed in. */
+  /** Balls per over of the match (the ball editor hands in the match's value). */
   @Input() ballsPerOver: number | undefined;
 
   private readonly modalCtrl = inject(ModalController);
-  private readonly zvUtil = inject(ZvUtil);
 
   newBall: NewBall = initialNewBall(null);
   ballNumbers: number[] = [];
@@ -80,7 +79,7 @@ export class AddballComponent implements OnInit {
 
   ngOnInit(): void {
     this.newBall = initialNewBall(this.lastBallData);
-    const perOver = Number(this.ballsPerOver) || this.zvUtil.ballsPerOver || 6;
+    const perOver = Number(this.ballsPerOver) || DEFAULT_BALLS_PER_OVER;
     this.ballNumbers = Array.from({ length: perOver }, (_, i) => i + 1);
     const asNumbers = (map: PlayerMap) =>
       candidateOptions(map).map((o) => ({ id: Number(o.id), name: o.name }));

@@ -144,11 +144,7 @@ export class EditBallsComponent implements OnInit {
       currentBallObj: this.currentBallObj,
       battingPlayers: this.battingPlayers,
       bowlingPlayers: this.bowlingPlayers,
-      ballsPerOver: editorBallsPerOver(
-        this.ballsPerOver,
-        this.currentBallObj ?? null,
-        this.zvUtil.ballsPerOver,
-      ),
+      ballsPerOver: editorBallsPerOver(this.ballsPerOver, this.currentBallObj ?? null),
     });
   }
 
