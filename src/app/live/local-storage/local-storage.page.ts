@@ -1,4 +1,4 @@
-import { Component, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
 import type { ViewWillEnter } from '@ionic/angular';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonCard } from '@ionic/angular/ion-card';
@@ -33,6 +33,7 @@ export const STORE_UNREADABLE = 'The balls kept on this phone could not be read.
   selector: 'app-local-storage',
   templateUrl: './local-storage.page.html',
   styleUrls: ['./local-storage.page.scss'],
+  changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
     LiveTextPipe,
     TranslatePipe,
@@ -46,10 +47,10 @@ export const STORE_UNREADABLE = 'The balls kept on this phone could not be read.
   ],
 })
 export class LocalStoragePage extends LocalMatchView implements ViewWillEnter {
-  localMatches: LocalMatchBalls[] = [];
+  readonly localMatches = signal<LocalMatchBalls[]>([]);
   /** Each listed match with what is shown of it: unsent balls, balls held back. */
-  entries: StoredMatch[] = [];
-  loaded = false;
+  readonly entries = signal<StoredMatch[]>([]);
+  readonly loaded = signal(false);
   private fill = 0;
   private readonly translate = inject(TranslateService);
   /** Whether the browser keeps the stored balls, shown under the title once known. */
@@ -71,7 +72,7 @@ export class LocalStoragePage extends LocalMatchView implements ViewWillEnter {
    */
   async getLocalStorage(): Promise<void> {
     const fill = ++this.fill;
-    this.localMatches = [];
+    this.localMatches.set([]);
     let entries: StoredMatch[] = [];
     try {
       await pruneStoredMatches(this.offline.storage);
@@ -82,11 +83,11 @@ export class LocalStoragePage extends LocalMatchView implements ViewWillEnter {
     }
     if (fill !== this.fill || this.destroyed) return;
     const records = entries.map((e) => e.record);
-    this.entries = entries;
-    this.localMatches = records;
-    this.loaded = true;
+    this.entries.set(entries);
+    this.localMatches.set(records);
+    this.loaded.set(true);
     if (records.length > 0) this.getMatchDetails(records[0]);
-    else this.matchData = undefined;
+    else this.matchData.set(undefined);
   }
 
   showInfo(): void {
@@ -113,7 +114,7 @@ export class LocalStoragePage extends LocalMatchView implements ViewWillEnter {
 
   /** The shown entry of a record. */
   entryOf(record: LocalMatchBalls): StoredMatch | undefined {
-    return this.entries.find((e) => e.record === record);
+    return this.entries().find((e) => e.record === record);
   }
 
   /** Discards the balls held back because another scorer took the match, once confirmed. */

@@ -1,4 +1,13 @@
-import { Component, ElementRef, OnDestroy, ViewChild, inject, signal } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  ElementRef,
+  OnDestroy,
+  ViewChild,
+  computed,
+  inject,
+  signal,
+} from '@angular/core';
 import { Router } from '@angular/router';
 import type { ViewDidEnter } from '@ionic/angular';
 import { AlertController } from '@ionic/angular/alert-controller';
@@ -32,7 +41,6 @@ import {
   rowIsDetails,
   timerText,
 } from './camera-stream-rules';
-import { redrawAfter, requestRedraw } from '../../core/util/view-refresh';
 import { LazyPopoverController as PopoverController } from '../../core/util/lazy-overlays';
 
 type OrientationLock = { lock?: (o: string) => Promise<void> };
@@ -42,6 +50,7 @@ type OrientationLock = { lock?: (o: string) => Promise<void> };
   selector: 'app-start-streaming',
   templateUrl: './start-streaming.page.html',
   styleUrls: ['./start-streaming.page.scss'],
+  changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [TranslatePipe, IonContent, IonButton, IonIcon, IonFab, IonFabButton, IonFabList],
 })
 export class StartStreamingPage implements ViewDidEnter, OnDestroy {
@@ -60,10 +69,23 @@ export class StartStreamingPage implements ViewDidEnter, OnDestroy {
   @ViewChild('preview') preview?: ElementRef<HTMLVideoElement>;
 
   matchDetails: LiveStreamDetails | undefined;
-  liveStreamDetails: LiveStreamDetails | undefined;
-  streamBegin = false;
-  startSendingStreamingNow = false;
-  showServerLogMessages = false;
+  readonly liveStreamDetails = signal<LiveStreamDetails | undefined>(undefined);
+  readonly streamBegin = signal(false);
+  readonly startSendingStreamingNow = signal(false);
+  readonly showServerLogMessages = signal(false);
+  /** Bumped by every event of the capture session: what is shown of it is taken again. */
+  private readonly revision = signal(0);
+  /** Slices are being sent and the timer runs. */
+  readonly sending = computed(() => {
+    this.revision();
+    return this.session.sending && this.session.timerRunning;
+  });
+  /** The stream ended (the relay said so, or it was stopped). */
+  readonly streamEnds = computed(() => {
+    this.revision();
+    return this.session.ended;
+  });
+  readonly publicUrl = computed(() => this.liveStreamDetails()?.youtubePublicUrl);
   /** The relay's messages, newest first. */
   readonly serverLog = signal<string[]>([]);
   readonly timer = signal(timerText(0));
@@ -77,7 +99,7 @@ export class StartStreamingPage implements ViewDidEnter, OnDestroy {
     const state = navigationState(inject(Router));
     const match = state['match'] as LiveStreamDetails | undefined;
     this.matchDetails = match;
-    if (rowIsDetails(match)) this.liveStreamDetails = match;
+    if (rowIsDetails(match)) this.liveStreamDetails.set(match);
     this.session = new CameraStreamSession({
       capture: this.capture,
       openSocket: () => new WebSocket(this.relayUrl) as unknown as RelaySocket,
@@ -88,7 +110,7 @@ export class StartStreamingPage implements ViewDidEnter, OnDestroy {
       leave: () => this.drawn(() => this.leave()),
       setInterval: (fn, ms) => {
         // The timer starts with the first slice sent, a recorder event: the sending icon changes.
-        requestRedraw();
+        this.changed();
         return setInterval(
           () =>
             this.drawn(() => {
@@ -109,7 +131,7 @@ export class StartStreamingPage implements ViewDidEnter, OnDestroy {
 
   ionViewDidEnter(): void {
     if (this.onPhone) this.lockOrientation('landscape');
-    this.streamBegin = true;
+    this.streamBegin.set(true);
   }
 
   ngOnDestroy(): void {
@@ -117,21 +139,20 @@ export class StartStreamingPage implements ViewDidEnter, OnDestroy {
     this.subs.unsubscribe();
   }
 
-  get sending(): boolean {
-    return this.session.sending && this.session.timerRunning;
-  }
-
-  get streamEnds(): boolean {
-    return this.session.ended;
-  }
-
-  get publicUrl(): string | undefined {
-    return this.liveStreamDetails?.youtubePublicUrl;
-  }
-
-  /** Runs a capture session's callback (they come from the browser's media APIs) and redraws. */
+  /**
+   * Runs a capture session's callback (they come from the browser's media APIs); what the screen
+   * shows of the session is taken again after it, also when it threw.
+   */
   private drawn(fn: () => void): void {
-    redrawAfter(fn)();
+    try {
+      fn();
+    } finally {
+      this.changed();
+    }
+  }
+
+  private changed(): void {
+    this.revision.update((n) => n + 1);
   }
 
   private text(key: string): string {
@@ -140,9 +161,9 @@ export class StartStreamingPage implements ViewDidEnter, OnDestroy {
 
   /** Play: the stream details (requested unless the row carries them), then the stream. */
   streamBeginFunc(): void {
-    if (this.startSendingStreamingNow || this.streamEnds) return;
-    this.startSendingStreamingNow = true;
-    if (this.liveStreamDetails) {
+    if (this.startSendingStreamingNow() || this.streamEnds()) return;
+    this.startSendingStreamingNow.set(true);
+    if (this.liveStreamDetails()) {
       this.startStreaming();
       return;
     }
@@ -158,7 +179,7 @@ export class StartStreamingPage implements ViewDidEnter, OnDestroy {
             this.zvUtil.reportFailure(ERROR_HEADER, { env });
             return;
           }
-          this.liveStreamDetails = resolveDetails(env.data);
+          this.liveStreamDetails.set(resolveDetails(env.data));
           this.startStreaming();
         },
         error: (error: unknown) => this.zvUtil.reportFailure(ERROR_HEADER, { error }),
@@ -167,7 +188,9 @@ export class StartStreamingPage implements ViewDidEnter, OnDestroy {
   }
 
   startStreaming(): void {
-    if (this.liveStreamDetails && !this.streamEnds) this.session.start(this.liveStreamDetails);
+    const details = this.liveStreamDetails();
+    if (details && !this.streamEnds()) this.session.start(details);
+    this.changed();
   }
 
   private showPreview(media: MediaStream): void {
@@ -193,9 +216,10 @@ export class StartStreamingPage implements ViewDidEnter, OnDestroy {
   /** Stops everything; leaves the page when a relay connection had been opened or asked to. */
   stopStreaming(leave = this.session.relayOpened): void {
     if (this.onPhone) this.lockOrientation('portrait');
-    this.startSendingStreamingNow = false;
-    this.streamBegin = false;
+    this.startSendingStreamingNow.set(false);
+    this.streamBegin.set(false);
     this.session.stop();
+    this.changed();
     if (leave) this.leave();
   }
 
@@ -205,7 +229,7 @@ export class StartStreamingPage implements ViewDidEnter, OnDestroy {
   }
 
   async stopStreamingIfConfirm(): Promise<void> {
-    if (!this.session.relayOpened || this.streamEnds) {
+    if (!this.session.relayOpened || this.streamEnds()) {
       if (this.onPhone) this.lockOrientation('portrait');
       this.leave();
       return;
@@ -230,7 +254,7 @@ export class StartStreamingPage implements ViewDidEnter, OnDestroy {
    * whose stream ended (or never opened a relay) leaves at once.
    */
   async canLeave(): Promise<boolean> {
-    if (!this.session.relayOpened || this.streamEnds) return true;
+    if (!this.session.relayOpened || this.streamEnds()) return true;
     const alert = await this.alertCtrl.create({
       header: this.text('CONFIRM_TITLE'),
       message: this.text('STOP_STREAMING'),
@@ -247,11 +271,11 @@ export class StartStreamingPage implements ViewDidEnter, OnDestroy {
   }
 
   toggleShowServerLogMessages(): void {
-    this.showServerLogMessages = !this.showServerLogMessages;
+    this.showServerLogMessages.update((shown) => !shown);
   }
 
   async openYoutubeLinkList(): Promise<void> {
-    await openVideoLinks(this.popoverCtrl, (a) => this.zvUtil.openInBrowser(a), this.publicUrl);
+    await openVideoLinks(this.popoverCtrl, (a) => this.zvUtil.openInBrowser(a), this.publicUrl());
   }
 
   private leave(): void {

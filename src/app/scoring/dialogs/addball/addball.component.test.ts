@@ -61,10 +61,10 @@ describe('AddballComponent', () => {
     const { cmp } = render({});
     extras = { ballType: 'Wide', runs: 3, isFour: false, isSix: false };
     await cmp.editBall();
-    expect(cmp.newBall).toMatchObject({ ballType: 'Wide', runs: 4 });
+    expect(cmp.newBall()).toMatchObject({ ballType: 'Wide', runs: 4 });
     extras = {};
     await cmp.editBall();
-    expect(cmp.newBall).toMatchObject({ ballType: 'Wide', runs: 4 });
+    expect(cmp.newBall()).toMatchObject({ ballType: 'Wide', runs: 4 });
   });
 
   it('replaces the boundary flags with each runs choice', () => {

@@ -1,4 +1,4 @@
-import { Component, Input } from '@angular/core';
+import { Component, input } from '@angular/core';
 import { IonBadge } from '@ionic/angular/ion-badge';
 import { IonCheckbox } from '@ionic/angular/ion-checkbox';
 import { IonInput } from '@ionic/angular/ion-input';
@@ -34,5 +34,6 @@ import type { WicketForm } from './wicket-form';
   ],
 })
 export class WicketDetailsComponent {
-  @Input({ required: true }) form!: WicketForm;
+  /** The dialog it is placed in (its state changes in place, so this view follows its host's). */
+  readonly form = input.required<WicketForm>();
 }

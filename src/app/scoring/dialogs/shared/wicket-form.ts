@@ -1,4 +1,4 @@
-import { Directive, Input, inject } from '@angular/core';
+import { Directive, Input, inject, signal } from '@angular/core';
 import { addIcons } from 'ionicons';
 import { closeOutline } from 'ionicons/icons';
 import type { ExtrasResult } from '../../engine/ball-entry';
@@ -39,12 +39,21 @@ export abstract class WicketForm {
   fielder1: number | null = null;
   fielder2: number | null = null;
   substituteName: string | null = null;
-  wicketRunsData: WicketState['wicketRunsData'] = {
+  /** A signal: the runs are picked in a dialog, so they change after the tap that opened it. */
+  private readonly runsState = signal<WicketState['wicketRunsData']>({
     runs: 0,
     ballType: '',
     isFour: false,
     isSix: false,
-  };
+  });
+
+  get wicketRunsData(): WicketState['wicketRunsData'] {
+    return this.runsState();
+  }
+
+  set wicketRunsData(runs: WicketState['wicketRunsData']) {
+    this.runsState.set(runs);
+  }
   wideBall = false;
   showSubstitute = false;
   batsmanName = '';
