@@ -1,4 +1,4 @@
-import { Directive, OnDestroy, computed, inject, signal } from '@angular/core';
+import { DestroyRef, Injectable, computed, inject, signal } from '@angular/core';
 import { Router } from '@angular/router';
 import { AlertController } from '@ionic/angular/alert-controller';
 import { Subscription } from 'rxjs';
@@ -18,12 +18,12 @@ import {
 import { OfflineUploadService } from './offline-upload.service';
 
 /**
- * What the two offline pages share: the record shown, the question to the server whether it
- * knows the match, the upload with its pending deletions, and the share.
+ * What the stores of the two offline pages share: the record shown, the question to the server
+ * whether it knows the match, the upload with its pending deletions, and the share.
  */
-@Directive()
-export abstract class LocalMatchView implements OnDestroy {
-  readonly zvUtil = inject(ZvUtil);
+@Injectable()
+export abstract class LocalMatchStore {
+  protected readonly zvUtil = inject(ZvUtil);
   protected readonly scoringService = inject(ScoringService);
   protected readonly offline = inject(OfflineUploadService);
   protected readonly alertCtrl = inject(AlertController);
@@ -47,9 +47,11 @@ export abstract class LocalMatchView implements OnDestroy {
   protected destroyed = false;
   private question = 0;
 
-  ngOnDestroy(): void {
-    this.destroyed = true;
-    this.subs.unsubscribe();
+  constructor() {
+    inject(DestroyRef).onDestroy(() => {
+      this.destroyed = true;
+      this.subs.unsubscribe();
+    });
   }
 
   protected msg(entry: string): string {
