@@ -30,7 +30,9 @@ export type { SharedAttachment } from './share-intake.service';
   selector: 'app-root',
   templateUrl: './app.component.html',
   styleUrl: './app.component.scss',
-  changeDetection: ChangeDetectionStrategy.OnPush,
+  // Not OnPush yet: the pages under the router outlet that still rely on the app-wide redraw
+  // (the tab page among them) are refreshed only while the root is checked with every tick.
+  changeDetection: ChangeDetectionStrategy.Default,
   providers: [AppStore],
   imports: [IonApp, IonRouterOutlet, SideMenuComponent, OfflineBannerComponent],
 })
