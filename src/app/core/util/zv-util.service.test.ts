@@ -98,18 +98,12 @@ describe('ZvUtil facade', () => {
     expect(await util.decryptText('/documentsRep/chat/a.png')).toBe('');
   });
 
-  it('passes the current balls per over to the over and rate formulas', () => {
+  it('counts six balls to the over: a match of five-ball overs passes its own count to the pipes', () => {
     expect([
       util.formulaOver(75),
       util.formulaEcon(30, 25),
       util.formulaOverToBalls('12.3'),
     ]).toEqual(['12.3', '7.2', 75]);
-    util.ballsPerOver = 5;
-    expect([
-      util.formulaOver(75),
-      util.formulaEcon(30, 25),
-      util.formulaOverToBalls('12.3'),
-    ]).toEqual(['15.0', '6.0', 63]);
     expect(util.formulaRRfromOvers(30, '5.0')).toBe('6.0');
     expect(util.formulaSR(10, 0, 2)).toBe('--.--');
   });

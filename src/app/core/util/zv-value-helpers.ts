@@ -3,11 +3,12 @@ import type { NumLike, RunsTextBall, RunsBreakdownRow, TimeAndDate } from './cri
 
 /**
  * The cricket formulas, chart data and value helpers that pages and templates call through the
- * utility service; each hands over to `cricket-formulas`. The over and rate formulas count
- * `ballsPerOver` balls to the over (5 in a hundred-ball match, which the scoring page sets).
+ * utility service; each hands over to `cricket-formulas`. The over and rate formulas here count
+ * six balls to the over; a page that shows a match passes the match's own count to the formula
+ * pipes of `ui/formulas` (5 in a hundred-ball match) instead.
  */
 export class ZvValueHelpers {
-  ballsPerOver = 6;
+  readonly ballsPerOver = 6;
 
   formulaOver(balls: NumLike): string {
     return formulas.formulaOver(balls, this.ballsPerOver);

@@ -1,4 +1,13 @@
-import { Component, DestroyRef, Input, OnDestroy, OnInit, inject } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  DestroyRef,
+  Input,
+  OnDestroy,
+  OnInit,
+  inject,
+  signal,
+} from '@angular/core';
 import { FormsModule } from '@angular/forms';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
@@ -34,6 +43,7 @@ import { LazyModalController as ModalController } from '../../core/util/lazy-ove
 @Component({
   selector: 'app-change-scorer',
   templateUrl: './change-scorer.component.html',
+  changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
     TranslatePipe,
     FormsModule,
@@ -63,10 +73,10 @@ export class ChangeScorerComponent implements OnInit, OnDestroy {
 
   @Input() matchData: LiveMatch = {};
 
-  searchString = '';
-  clubUsers: ClubUser[] = [];
-  selectedUser: Id | undefined;
-  saving = false;
+  readonly searchString = signal('');
+  readonly clubUsers = signal<ClubUser[]>([]);
+  readonly selectedUser = signal<Id | undefined>(undefined);
+  readonly saving = signal(false);
 
   private readonly searches = new Subject<string>();
   private readonly subs = new Subscription();
@@ -87,7 +97,7 @@ export class ChangeScorerComponent implements OnInit, OnDestroy {
           this.zvUtil.reportFailure(this.oops, { error: outcome.error });
         } else if (isPresent(outcome.value.data)) {
           const data = outcome.value.data;
-          this.clubUsers = Array.isArray(data) ? data : [];
+          this.clubUsers.set(Array.isArray(data) ? data : []);
         } else {
           this.zvUtil.reportFailure(this.oops, { env: outcome.value });
         }
@@ -108,39 +118,38 @@ export class ChangeScorerComponent implements OnInit, OnDestroy {
   }
 
   getClubUsers(text: string | null | undefined): void {
-    this.searchString = text ?? '';
-    this.searches.next(this.searchString);
+    this.searchString.set(text ?? '');
+    this.searches.next(this.searchString());
   }
 
   choose(userId: Id): void {
-    this.selectedUser = userId;
+    this.selectedUser.set(userId);
   }
 
   saveChangeScorer(): void {
     // The save needs a chosen user; without one there is nothing to send.
-    if (this.selectedUser === undefined || this.saving) return;
-    this.saving = true;
+    const chosen = this.selectedUser();
+    if (chosen === undefined || this.saving()) return;
+    this.saving.set(true);
     const { clubId, matchId } = this.matchData;
     this.subs.add(
-      this.scoringService
-        .saveChangeScorer(clubId as Id, matchId as Id, this.selectedUser)
-        .subscribe({
-          next: (env) => {
-            this.saving = false;
-            if (isPresent(env.data)) {
-              void this.zvUtil.presentToast(
-                entryText('UpdateSuccessful', this.zvUtil.msg('UpdateSuccessful')),
-              );
-              void this.modalCtrl.dismiss({ reload: true });
-              return;
-            }
-            this.zvUtil.reportFailure(this.oops, { env });
-          },
-          error: (err: unknown) => {
-            this.saving = false;
-            this.zvUtil.reportFailure(this.oops, { error: err });
-          },
-        }),
+      this.scoringService.saveChangeScorer(clubId as Id, matchId as Id, chosen).subscribe({
+        next: (env) => {
+          this.saving.set(false);
+          if (isPresent(env.data)) {
+            void this.zvUtil.presentToast(
+              entryText('UpdateSuccessful', this.zvUtil.msg('UpdateSuccessful')),
+            );
+            void this.modalCtrl.dismiss({ reload: true });
+            return;
+          }
+          this.zvUtil.reportFailure(this.oops, { env });
+        },
+        error: (err: unknown) => {
+          this.saving.set(false);
+          this.zvUtil.reportFailure(this.oops, { error: err });
+        },
+      }),
     );
   }
 

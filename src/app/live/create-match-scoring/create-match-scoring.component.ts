@@ -1,4 +1,13 @@
-import { Component, Input, OnDestroy, OnInit, inject } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  Input,
+  OnDestroy,
+  OnInit,
+  computed,
+  inject,
+  signal,
+} from '@angular/core';
 import { AlertController } from '@ionic/angular/alert-controller';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
@@ -56,6 +65,7 @@ const HISTORY_MARK = 'createMatchScoring';
   selector: 'app-create-match-scoring',
   templateUrl: './create-match-scoring.component.html',
   styleUrls: ['./create-match-scoring.component.scss'],
+  changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
     TranslatePipe,
     IonHeader,
@@ -92,9 +102,19 @@ export class CreateMatchScoringComponent implements OnInit, OnDestroy {
   @Input() matchData: LiveMatch = {};
 
   readonly model = new CreateMatchState();
-  continueToCreateMatch = false;
-  disableCreateMatch = false;
-  loadingSpinner: false | string = false;
+  /** Bumped after every change of the model: what the screen reads of it is read again. */
+  private readonly revision = signal(0);
+  /** The model as the template reads it (a new read after every change). */
+  protected readonly m = computed(
+    () => {
+      this.revision();
+      return this.model;
+    },
+    { equal: () => false },
+  );
+  readonly continueToCreateMatch = signal(false);
+  readonly disableCreateMatch = signal(false);
+  readonly loadingSpinner = signal<false | string>(false);
   readonly teams: readonly TeamNo[] = [1, 2];
 
   private closed = false;
@@ -141,15 +161,15 @@ export class CreateMatchScoringComponent implements OnInit, OnDestroy {
   }
 
   get teamsArrived(): boolean {
-    return this.model.liveScoringTeams !== undefined;
+    return this.m().liveScoringTeams !== undefined;
   }
 
   get clubStructure(): boolean {
-    return !!this.model.liveScoringTeams?.clubStructure;
+    return !!this.m().liveScoringTeams?.clubStructure;
   }
 
   get canAddPlayers(): boolean {
-    return !!this.model.liveScoringTeams?.canAddPlayers;
+    return !!this.m().liveScoringTeams?.canAddPlayers;
   }
 
   text(value: unknown): string {
@@ -166,22 +186,25 @@ export class CreateMatchScoringComponent implements OnInit, OnDestroy {
   }
 
   teamName(team: TeamNo): string {
-    const t = this.model.liveScoringTeams;
+    const t = this.m().liveScoringTeams;
     return this.text(team === 1 ? t?.teamOneName : t?.teamTwoName);
   }
 
   /** The rows the team's card lists: its club's players while "Club Players" is on. */
   listedRows(team: TeamNo): PlayerRow[] {
-    return this.model.clubPlayers ? this.model.clubRows(team) : this.model.teamRows(team);
+    const m = this.m();
+    return m.clubPlayers ? m.clubRows(team) : m.teamRows(team);
   }
 
   captain(team: TeamNo): unknown {
-    return team === 1 ? this.model.teamOneCaptain : this.model.teamTwoCaptain;
+    const m = this.m();
+    return team === 1 ? m.teamOneCaptain : m.teamTwoCaptain;
   }
 
   setCaptain(team: TeamNo, value: unknown): void {
     if (team === 1) this.model.teamOneCaptain = value;
     else this.model.teamTwoCaptain = value;
+    this.changed();
   }
 
   readonly sameValue = (a: unknown, b: unknown): boolean =>
@@ -200,23 +223,25 @@ export class CreateMatchScoringComponent implements OnInit, OnDestroy {
   getLiveScoringTeamsForLiveMatchCreation(matchData: LiveMatch): void {
     if (!matchData) return;
     this.model.liveScoringTeams = undefined;
-    this.loadingSpinner = this.zvUtil.getLoaderText();
+    this.changed();
+    this.loadingSpinner.set(this.zvUtil.getLoaderText());
     this.subs.add(
       this.scoringService
         .getLiveScoringTeamsForLiveMatchCreation(matchData.clubId as Id, matchData.fixtureId as Id)
         .subscribe({
           next: (env) => {
             if (this.closed) return;
-            this.loadingSpinner = false;
+            this.loadingSpinner.set(false);
             if (isSuccess(env)) {
               this.model.loadTeams(env.data);
+              this.changed();
               return;
             }
             this.zvUtil.reportEnvelope(env);
           },
           error: (err: unknown) => {
             if (this.closed) return;
-            this.loadingSpinner = false;
+            this.loadingSpinner.set(false);
             this.zvUtil.reportTransportFailure(err);
           },
         }),
@@ -224,18 +249,26 @@ export class CreateMatchScoringComponent implements OnInit, OnDestroy {
   }
 
   continue(): void {
-    this.continueToCreateMatch = true;
+    this.continueToCreateMatch.set(true);
+  }
+
+  /** The model changed: the screen reads it again. */
+  private changed(): void {
+    this.revision.update((n) => n + 1);
   }
 
   // ------------------------------------------------------------------ players
 
   selectPlayers(playerId: Id, team: TeamNo): void {
     this.model.selectPlayers(playerId, team);
+    this.changed();
   }
 
   async addNewPlayer(teamName: 'team1' | 'team2'): Promise<void> {
     const team: TeamNo = teamName === 'team1' ? 1 : 2;
-    if (!this.model.startNewPlayer(team)) {
+    const started = this.model.startNewPlayer(team);
+    this.changed();
+    if (!started) {
       await this.zvUtil.fail_modal(this.translate.instant(FULL_TEAM_KEY) as string);
       return;
     }
@@ -258,12 +291,16 @@ export class CreateMatchScoringComponent implements OnInit, OnDestroy {
         {
           text: this.translate.instant('CANCEL') as string,
           role: 'cancel',
-          handler: () => this.model.cancelNewPlayer(team),
+          handler: () => {
+            this.model.cancelNewPlayer(team);
+            this.changed();
+          },
         },
         {
           text: this.translate.instant('SAVE') as string,
           handler: (values: NewPlayerInput) => {
             const outcome = this.model.saveNewPlayer(team, values ?? {});
+            this.changed();
             if ('problem' in outcome) {
               const entry = outcome.problem as string;
               void this.zvUtil.presentToast(entryText(entry, this.zvUtil.msg(entry)));
@@ -282,6 +319,7 @@ export class CreateMatchScoringComponent implements OnInit, OnDestroy {
     const box = event.target as { checked?: boolean } | null;
     if (box?.checked !== false) return;
     this.model.startRemoveNewPlayer(team);
+    this.changed();
     const alert = await this.alertCtrl.create({
       header: this.translate.instant('SC_R_REMOVE_NEW_PLAYER') as string,
       message: this.translate.instant('SC_R_REMOVE_NEW_PLAYER_ASK', {
@@ -296,16 +334,25 @@ export class CreateMatchScoringComponent implements OnInit, OnDestroy {
           handler: () => {
             if (box) box.checked = true;
             this.model.cancelRemoveNewPlayer();
+            this.changed();
           },
         },
-        { text: 'Ok', handler: () => this.model.removeNewPlayer(team, player) },
+        {
+          text: 'Ok',
+          handler: () => {
+            this.model.removeNewPlayer(team, player);
+            this.changed();
+          },
+        },
       ],
     });
     await alert.present();
   }
 
   async actionAddPlayersFromClub(): Promise<void> {
-    if (!this.model.startClubPlayers()) {
+    const started = this.model.startClubPlayers();
+    this.changed();
+    if (!started) {
       await this.zvUtil.fail_modal(this.translate.instant(FULL_TEAM_KEY) as string);
       return;
     }
@@ -318,7 +365,9 @@ export class CreateMatchScoringComponent implements OnInit, OnDestroy {
       teamTwo: String(t?.teamTwo ?? ''),
     });
     if (!result || this.closed) return;
-    for (const text of this.model.takeClubPlayers(result)) await this.zvUtil.fail_modal(text);
+    const problems = this.model.takeClubPlayers(result);
+    this.changed();
+    for (const text of problems) await this.zvUtil.fail_modal(text);
   }
 
   private async openAddPlayersClub(teamsData: TeamsData): Promise<ClubPlayersResult | undefined> {
@@ -334,30 +383,33 @@ export class CreateMatchScoringComponent implements OnInit, OnDestroy {
   onClickClubPlayers(event: Event): void {
     const on = !!(event as CustomEvent<{ checked?: boolean }>).detail?.checked;
     this.model.onClickClubPlayers(on);
+    this.changed();
   }
 
   setBatPosition(playerId: Id, value: unknown): void {
     this.model.setBatPosition(playerId, value);
+    this.changed();
   }
 
   setOvers(value: unknown): void {
     this.model.gameMaxOvers = Number(value);
+    this.changed();
   }
 
   // ------------------------------------------------------------------ create and leave
 
   createMatch(): void {
-    if (this.disableCreateMatch) return;
-    this.disableCreateMatch = true;
+    if (this.disableCreateMatch()) return;
+    this.disableCreateMatch.set(true);
     const body = this.model.buildBody();
-    this.loadingSpinner = this.zvUtil.getLoaderText();
+    this.loadingSpinner.set(this.zvUtil.getLoaderText());
     const { clubId, fixtureId } = this.matchData;
     this.subs.add(
       this.scoringService.createLiveMatch(clubId as Id, fixtureId as Id, body).subscribe({
         next: (env) => {
           if (this.closed) return;
-          this.loadingSpinner = false;
-          this.disableCreateMatch = false;
+          this.loadingSpinner.set(false);
+          this.disableCreateMatch.set(false);
           if (isSuccess(env)) {
             this.close(true);
             return;
@@ -369,8 +421,8 @@ export class CreateMatchScoringComponent implements OnInit, OnDestroy {
         },
         error: (err: unknown) => {
           if (this.closed) return;
-          this.loadingSpinner = false;
-          this.disableCreateMatch = false;
+          this.loadingSpinner.set(false);
+          this.disableCreateMatch.set(false);
           this.zvUtil.reportTransportFailure(err);
         },
       }),

@@ -1,4 +1,13 @@
-import { Component, Input, OnDestroy, OnInit, inject } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  Input,
+  OnDestroy,
+  OnInit,
+  computed,
+  inject,
+  signal,
+} from '@angular/core';
 import type { RefresherCustomEvent } from '@ionic/angular';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
@@ -57,6 +66,7 @@ const COMPLETION_RETRY_MS = 1500;
 @Component({
   selector: 'app-deposite-for-streaming',
   templateUrl: './deposite-for-streaming.component.html',
+  changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
     TranslatePipe,
     IonHeader,
@@ -93,15 +103,17 @@ export class DepositeForStreamingComponent implements OnInit, OnDestroy {
   @Input() streamingMatchBalance: number | undefined;
   @Input() myLeagues: League[] = [];
 
-  streamingPriceInfo: StreamingPlan[] = [];
-  selectedPlan: StreamingPlan | undefined;
-  selectedLeague: Id | undefined;
-  currencySymbol = '';
-  streamingMatchBalanceLoading = false;
-  loadingSpinner: false | string = false;
-  errorMessage = '';
+  /** The balance shown: the one handed in, then the server's as it reloads. */
+  readonly balance = signal<number | undefined>(undefined);
+  readonly streamingPriceInfo = signal<StreamingPlan[]>([]);
+  readonly selectedPlan = signal<StreamingPlan | undefined>(undefined);
+  readonly selectedLeague = signal<Id | undefined>(undefined);
+  readonly currencySymbol = signal('');
+  readonly streamingMatchBalanceLoading = signal(false);
+  readonly loadingSpinner = signal<false | string>(false);
+  readonly errorMessage = signal('');
   /** A payment under way: Buy is not taken twice. */
-  paying = false;
+  readonly paying = signal(false);
   readonly supportEmail = STREAMING_SETTINGS.SUPPORT_EMAIL;
   private readonly subs = new Subscription();
   private plansSub: Subscription | undefined;
@@ -113,9 +125,10 @@ export class DepositeForStreamingComponent implements OnInit, OnDestroy {
   }
 
   ngOnInit(): void {
+    this.balance.set(this.streamingMatchBalance);
     void this.payments.prepare().catch(() => undefined);
     this.getStreamingPriceInfo();
-    if (this.myLeagues?.length) this.selectedLeague = this.myLeagues[0].clubId as Id;
+    if (this.myLeagues?.length) this.selectedLeague.set(this.myLeagues[0].clubId as Id);
   }
 
   ngOnDestroy(): void {
@@ -129,13 +142,8 @@ export class DepositeForStreamingComponent implements OnInit, OnDestroy {
     return String(this.translate.instant(key));
   }
 
-  get isYearlyChosen(): boolean {
-    return isYearly(this.selectedPlan);
-  }
-
-  get buyLabel(): string {
-    return buyText(this.selectedPlan, this.currencySymbol);
-  }
+  readonly isYearlyChosen = computed(() => isYearly(this.selectedPlan()));
+  readonly buyLabel = computed(() => buyText(this.selectedPlan(), this.currencySymbol()));
 
   getLabel(plan: StreamingPlan): string {
     return planLabel(plan.noOfMatches);
@@ -146,37 +154,39 @@ export class DepositeForStreamingComponent implements OnInit, OnDestroy {
   }
 
   choosePlan(index: unknown): void {
-    this.selectedPlan = this.streamingPriceInfo[Number(index)];
+    this.selectedPlan.set(this.streamingPriceInfo()[Number(index)]);
   }
 
   planIndex(): number | undefined {
-    const i = this.selectedPlan ? this.streamingPriceInfo.indexOf(this.selectedPlan) : -1;
+    const plan = this.selectedPlan();
+    const i = plan ? this.streamingPriceInfo().indexOf(plan) : -1;
     return i < 0 ? undefined : i;
   }
 
   chooseLeague(value: unknown): void {
-    this.selectedLeague = value as Id;
+    this.selectedLeague.set(value as Id);
   }
 
   getStreamingPriceInfo(done?: () => void): void {
     this.plansSub?.unsubscribe();
-    this.loadingSpinner = this.zvUtil.getLoaderText();
+    this.loadingSpinner.set(this.zvUtil.getLoaderText());
     this.plansSub = this.videoStreamService.getStreamingPriceInfo().subscribe({
       next: (env) => {
-        this.loadingSpinner = false;
+        this.loadingSpinner.set(false);
         done?.();
         if (isSuccess(env)) {
-          this.selectedPlan = undefined;
-          this.streamingPriceInfo = Array.isArray(env.data) ? env.data : [];
-          const code = this.streamingPriceInfo[0]?.currency;
-          if (code) this.currencySymbol = this.zvUtil.getCurrencyToCurrencySymbol(code) ?? '';
+          this.selectedPlan.set(undefined);
+          const plans = Array.isArray(env.data) ? env.data : [];
+          this.streamingPriceInfo.set(plans);
+          const code = plans[0]?.currency;
+          if (code) this.currencySymbol.set(this.zvUtil.getCurrencyToCurrencySymbol(code) ?? '');
           return;
         }
-        this.errorMessage = env.errorMessage ?? '';
+        this.errorMessage.set(env.errorMessage ?? '');
         this.zvUtil.reportFailure('', { env });
       },
       error: (error: unknown) => {
-        this.loadingSpinner = false;
+        this.loadingSpinner.set(false);
         done?.();
         this.zvUtil.reportFailure(ERROR_HEADER, { error });
       },
@@ -185,21 +195,21 @@ export class DepositeForStreamingComponent implements OnInit, OnDestroy {
 
   getStreamingMatchBalanceForUser(): void {
     this.balanceSub?.unsubscribe();
-    this.streamingMatchBalanceLoading = true;
-    this.streamingMatchBalance = undefined;
+    this.streamingMatchBalanceLoading.set(true);
+    this.balance.set(undefined);
     this.balanceSub = this.videoStreamService.getStreamingMatchBalanceForUser().subscribe({
       next: (env) => {
-        this.streamingMatchBalanceLoading = false;
+        this.streamingMatchBalanceLoading.set(false);
         const balance = answeredBalance(env);
         if (balance !== undefined) {
-          this.streamingMatchBalance = balance;
+          this.balance.set(balance);
           return;
         }
-        this.errorMessage = env.errorMessage ?? '';
+        this.errorMessage.set(env.errorMessage ?? '');
         this.zvUtil.reportFailure('', { env });
       },
       error: (error: unknown) => {
-        this.streamingMatchBalanceLoading = false;
+        this.streamingMatchBalanceLoading.set(false);
         this.zvUtil.reportFailure(ERROR_HEADER, { error });
       },
     });
@@ -212,19 +222,19 @@ export class DepositeForStreamingComponent implements OnInit, OnDestroy {
   }
 
   async buyMatches(): Promise<void> {
-    if (this.paying) return;
-    const plan = this.selectedPlan;
-    const refusal = buyRefusal(plan, this.selectedLeague);
+    if (this.paying()) return;
+    const plan = this.selectedPlan();
+    const refusal = buyRefusal(plan, this.selectedLeague());
     if (refusal || !plan) {
       await this.zvUtil.presentToast(this.text(refusal ?? 'CHOOSE_PLAN'));
       return;
     }
-    this.paying = true;
+    this.paying.set(true);
     try {
       if (paymentRoute(plan) === 'card') await this.buyCoinsWithStripe(plan);
       else await this.buyCoinsWithRazorpayINR(plan);
     } finally {
-      this.paying = false;
+      this.paying.set(false);
     }
   }
 
@@ -236,7 +246,7 @@ export class DepositeForStreamingComponent implements OnInit, OnDestroy {
         this.videoStreamService.depositeForMatchInitiate(
           plan.amount ?? 0,
           plan.currency ?? '',
-          planLeague(plan, this.selectedLeague),
+          planLeague(plan, this.selectedLeague()),
         ),
       );
       if (isSuccess(env) && env.data) return env.data;
@@ -260,7 +270,7 @@ export class DepositeForStreamingComponent implements OnInit, OnDestroy {
       this.config.STRIPE.DEPOSITE_URL,
       order.txnToken ?? '',
       plan,
-      this.selectedLeague,
+      this.selectedLeague(),
     );
     await this.zvUtil.openInBrowser(address);
     await this.zvUtil.messageAlert('', this.text('CARD_PAYMENT_PENDING'));
@@ -297,7 +307,7 @@ export class DepositeForStreamingComponent implements OnInit, OnDestroy {
     plan: StreamingPlan,
     paymentId: string,
   ): Promise<void> {
-    const body = completionBody(order, paymentId, plan, this.selectedLeague);
+    const body = completionBody(order, paymentId, plan, this.selectedLeague());
     await this.zvUtil.showLoader();
     try {
       const env = await firstValueFrom(
@@ -322,7 +332,7 @@ export class DepositeForStreamingComponent implements OnInit, OnDestroy {
   async successModalPayment(text: string): Promise<void> {
     if (this.closed) return;
     this.getStreamingMatchBalanceForUser();
-    this.selectedPlan = undefined;
+    this.selectedPlan.set(undefined);
     await this.zvUtil.messageAlert('', text);
   }
 
@@ -330,9 +340,7 @@ export class DepositeForStreamingComponent implements OnInit, OnDestroy {
   dismissModal(): void {
     this.closed = true;
     void this.modalCtrl.dismiss({
-      streamingMatchBalance: this.streamingMatchBalanceLoading
-        ? undefined
-        : this.streamingMatchBalance,
+      streamingMatchBalance: this.streamingMatchBalanceLoading() ? undefined : this.balance(),
     });
   }
 }

@@ -1,4 +1,4 @@
-import { Component, Input, OnInit, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, Input, OnInit, inject } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonCard } from '@ionic/angular/ion-card';
@@ -11,15 +11,16 @@ import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { addIcons } from 'ionicons';
 import { closeOutline, cloudUploadOutline, shareSocialOutline } from 'ionicons/icons';
-import { LocalMatchView } from '../local-storage/local-match-view';
 import type { LocalMatchBalls } from '../local-storage/offline-upload';
 import { TranslatePipe } from '@ngx-translate/core';
-import { LazyModalController as ModalController } from '../../core/util/lazy-overlays';
+import { LocalStorageDetailsStore } from './local-storage-details.store';
 
 /** One stored match, handed in as the dialog input `match`: its balls, upload and share. */
 @Component({
   selector: 'app-local-storage-details',
   templateUrl: './local-storage-details.page.html',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  providers: [LocalStorageDetailsStore],
   imports: [
     TranslatePipe,
     IonHeader,
@@ -34,30 +35,16 @@ import { LazyModalController as ModalController } from '../../core/util/lazy-ove
     IonCardContent,
   ],
 })
-export class LocalStorageDetailsPage extends LocalMatchView implements OnInit {
-  private readonly modalCtrl = inject(ModalController);
+export class LocalStorageDetailsPage implements OnInit {
+  protected readonly store = inject(LocalStorageDetailsStore);
 
   @Input() match: LocalMatchBalls | undefined;
 
   constructor() {
-    super();
     addIcons({ closeOutline, cloudUploadOutline, shareSocialOutline });
   }
 
   ngOnInit(): void {
-    if (this.match) this.getMatchDetails(this.match);
-  }
-
-  close(): void {
-    void this.modalCtrl.dismiss().catch(() => this.zvUtil.backWithLocation());
-  }
-
-  showLoginAlert(): Promise<void> {
-    return this.presentLoginAlert(
-      this.msg('Oops'),
-      `${this.msg('SessionExpired')} ${this.msg('LoginToContinue')}`,
-      this.msg('Cancel'),
-      this.msg('Login'),
-    );
+    if (this.match) this.store.getMatchDetails(this.match);
   }
 }

@@ -1,4 +1,4 @@
-import { Component, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import type { ViewWillEnter } from '@ionic/angular';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonCard } from '@ionic/angular/ion-card';
@@ -6,6 +6,7 @@ import { IonCardContent } from '@ionic/angular/ion-card-content';
 import { IonCardHeader } from '@ionic/angular/ion-card-header';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonIcon } from '@ionic/angular/ion-icon';
+import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import {
   chevronForwardOutline,
@@ -14,25 +15,16 @@ import {
   trashOutline,
 } from 'ionicons/icons';
 import { HeaderComponent } from '../../ui/header';
-import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { LiveTextPipe } from '../shared/live-text.pipe';
-import { LocalMatchView } from './local-match-view';
-import type { Id } from '../../core/models/league';
-import { StoragePersistenceService } from '../../core/storage/storage-persistence.service';
-import {
-  StoredMatch,
-  listStoredMatches,
-  matchBallStore,
-  pruneStoredMatches,
-} from '../../scoring/store';
-import { LocalMatchBalls, removeBallRecord } from './offline-upload';
+import { LocalStorageStore } from './local-storage.store';
 
-export const STORE_UNREADABLE = 'The balls kept on this phone could not be read. Please try again.';
 /** The matches whose balls are kept on the phone, to look at, upload, share or delete. */
 @Component({
   selector: 'app-local-storage',
   templateUrl: './local-storage.page.html',
   styleUrls: ['./local-storage.page.scss'],
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  providers: [LocalStorageStore],
   imports: [
     LiveTextPipe,
     TranslatePipe,
@@ -45,107 +37,14 @@ export const STORE_UNREADABLE = 'The balls kept on this phone could not be read.
     IonCardContent,
   ],
 })
-export class LocalStoragePage extends LocalMatchView implements ViewWillEnter {
-  localMatches: LocalMatchBalls[] = [];
-  /** Each listed match with what is shown of it: unsent balls, balls held back. */
-  entries: StoredMatch[] = [];
-  loaded = false;
-  private fill = 0;
-  private readonly translate = inject(TranslateService);
-  /** Whether the browser keeps the stored balls, shown under the title once known. */
-  readonly persistence = inject(StoragePersistenceService);
+export class LocalStoragePage implements ViewWillEnter {
+  protected readonly store = inject(LocalStorageStore);
 
   constructor() {
-    super();
     addIcons({ trashOutline, chevronForwardOutline, chevronUpOutline, informationCircleOutline });
   }
 
   ionViewWillEnter(): void {
-    void this.persistence.look();
-    void this.getLocalStorage();
-  }
-
-  /**
-   * Lists the ball records anew and selects the first. Matches ended more than 30 days ago
-   * with nothing left to send leave the phone first.
-   */
-  async getLocalStorage(): Promise<void> {
-    const fill = ++this.fill;
-    this.localMatches = [];
-    let entries: StoredMatch[] = [];
-    try {
-      await pruneStoredMatches(this.offline.storage);
-      entries = await listStoredMatches(this.offline.storage);
-    } catch (error) {
-      console.log('stored matches not read', error instanceof Error ? error.name : error);
-      void this.zvUtil.showError(this.oops, STORE_UNREADABLE);
-    }
-    if (fill !== this.fill || this.destroyed) return;
-    const records = entries.map((e) => e.record);
-    this.entries = entries;
-    this.localMatches = records;
-    this.loaded = true;
-    if (records.length > 0) this.getMatchDetails(records[0]);
-    else this.matchData = undefined;
-  }
-
-  showInfo(): void {
-    void this.zvUtil.infoModal('Local Storage');
-  }
-
-  async deleteLocalMatch(record: LocalMatchBalls): Promise<void> {
-    const alert = await this.alertCtrl.create({
-      header: this.translate.instant('LOCAL_DELETE_HEADER') as string,
-      subHeader: this.translate.instant('LOCAL_DELETE_QUESTION') as string,
-      backdropDismiss: false,
-      buttons: [
-        { text: this.translate.instant('CANCEL') as string, role: 'cancel' },
-        {
-          text: this.translate.instant('OK') as string,
-          handler: () => {
-            void removeBallRecord(this.offline.storage, record).then(() => this.getLocalStorage());
-          },
-        },
-      ],
-    });
-    await alert.present();
-  }
-
-  /** The shown entry of a record. */
-  entryOf(record: LocalMatchBalls): StoredMatch | undefined {
-    return this.entries.find((e) => e.record === record);
-  }
-
-  /** Discards the balls held back because another scorer took the match, once confirmed. */
-  async discardHeldBack(entry: StoredMatch): Promise<void> {
-    const ids = entry.heldBack.map((h) => h.ball.clientId);
-    if (!ids.length) return;
-    const alert = await this.alertCtrl.create({
-      header: this.translate.instant('LOCAL_DISCARD_BALLS') as string,
-      subHeader: this.translate.instant('LOCAL_HELD_BACK_DISCARD') as string,
-      backdropDismiss: false,
-      buttons: [
-        { text: this.translate.instant('CANCEL') as string, role: 'cancel' },
-        {
-          text: this.translate.instant('LOCAL_DISCARD') as string,
-          handler: () => {
-            const r = entry.record;
-            void matchBallStore(this.offline.storage, r.clubId as Id, r.matchId as Id)
-              .discard(ids)
-              .then(() => this.getLocalStorage());
-          },
-        },
-      ],
-    });
-    await alert.present();
-  }
-
-  showLoginAlert(): Promise<void> {
-    return this.presentLoginAlert(
-      'Oops!',
-      'Your Session expired! Please Login to continue...',
-      'Cancel',
-      'Login',
-    );
+    this.store.enter();
   }
 }

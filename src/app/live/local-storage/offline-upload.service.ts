@@ -1,4 +1,4 @@
-import { Injectable, inject } from '@angular/core';
+import { Injectable, inject, signal } from '@angular/core';
 import { ScoringService } from '../../core/api/scoring.service';
 import { StorageService } from '../../core/storage/storage.service';
 import { OfflineUploader } from './offline-upload';
@@ -7,5 +7,10 @@ import { OfflineUploader } from './offline-upload';
 @Injectable({ providedIn: 'root' })
 export class OfflineUploadService {
   readonly storage = inject(StorageService);
-  readonly uploader = new OfflineUploader(this.storage, inject(ScoringService));
+  private readonly changed = signal(0);
+  /** Changes whenever an upload of a match starts or ends. */
+  readonly changes = this.changed.asReadonly();
+  readonly uploader = new OfflineUploader(this.storage, inject(ScoringService), undefined, () =>
+    this.changed.update((n) => n + 1),
+  );
 }

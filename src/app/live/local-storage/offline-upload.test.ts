@@ -171,6 +171,21 @@ describe('the upload', () => {
     expect(said.said).toEqual(['uploaded', 'allUploaded']);
   });
 
+  it('tells its pages when an upload starts and when it has ended', async () => {
+    const port = new Port();
+    await port.set(`${KEY}save-balls`, record({ inning1Balls: [ball(1, 1)] }));
+    const c = client();
+    const seen: boolean[] = [];
+    const match = { clubId: 14202, matchId: 7001 };
+    const up = new OfflineUploader(port, c, undefined, () => seen.push(up.isUploading(match)));
+    const done = up.upload(match, reporter());
+    await settle();
+    expect(seen).toEqual([true]);
+    answer(c.saves[0].reply, { responseState: true, data: { '1': 901 } });
+    await done;
+    expect(seen).toEqual([true, false]);
+  });
+
   it('does not bring back a record deleted while its upload runs', async () => {
     const port = new Port();
     const rec = record({ inning1Balls: [ball(1, 1)] });

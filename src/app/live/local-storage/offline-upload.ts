@@ -2,7 +2,6 @@ import { Observable, firstValueFrom } from 'rxjs';
 import { ResponseEnvelope, isSuccess, isTransportFailure } from '../../core/api/envelope';
 import { REQUEST_TIMEOUT_MS, withRequestTimeout } from '../../core/api/transport';
 import type { Failure } from '../../core/util/failure-rules';
-import { requestRedraw } from '../../core/util/view-refresh';
 import type { Id } from '../../core/models/league';
 import { BALL_DELETED, type DeletedIdMap, type SavedIdMap } from '../../core/models/scoring';
 import { type Ball, type BallsData, INNINGS_KEYS, isUnsaved } from '../../scoring/engine';
@@ -102,6 +101,8 @@ export class OfflineUploader {
     private readonly port: KeyValuePort,
     private readonly client: UploadClient,
     private readonly timeoutMs = UPLOAD_TIMEOUT_MS,
+    /** Told whenever an upload of a match starts or ends. */
+    private readonly runningChanged: () => void = () => undefined,
   ) {}
 
   isUploading(record: Pick<LocalMatchBalls, 'clubId' | 'matchId'>): boolean {
@@ -122,6 +123,7 @@ export class OfflineUploader {
     const key = matchStoreKey(clubId, matchId);
     if (this.running.has(key)) return 'busy';
     this.running.add(key);
+    this.runningChanged();
     try {
       const store = matchBallStore(this.port, clubId, matchId);
       const stored = await store.readBalls();
@@ -140,8 +142,8 @@ export class OfflineUploader {
       return outcome;
     } finally {
       this.running.delete(key);
-      // The page shows whether an upload runs; its end comes after the store's last write.
-      requestRedraw();
+      // The pages show whether an upload runs; its end comes after the store's last write.
+      this.runningChanged();
     }
   }
 

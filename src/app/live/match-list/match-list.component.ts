@@ -1,4 +1,4 @@
-import { Component, EventEmitter, Input, Output, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, computed, inject, input, output } from '@angular/core';
 import { IonCard } from '@ionic/angular/ion-card';
 import { IonCardContent } from '@ionic/angular/ion-card-content';
 import { IonCol } from '@ionic/angular/ion-col';
@@ -27,42 +27,24 @@ export const VIDEO_ICON = './assets/images/yt_icon_rgb.png';
   selector: 'app-match-list',
   templateUrl: './match-list.component.html',
   styleUrls: ['./match-list.component.scss'],
+  changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [TranslatePipe, LocalDatePipe, IonCard, IonCardContent, IonGrid, IonRow, IonCol],
 })
 export class MatchListComponent {
   private readonly zvUtil = inject(ZvUtil);
   private readonly popoverCtrl = inject(PopoverController);
 
-  @Input() matchList: readonly (LiveMatch | AcademySession)[] | null | undefined = [];
-  @Input() tabType = '';
-  @Output() readonly cardClick = new EventEmitter<{
-    event: Event;
-    match: LiveMatch;
-    tabType: string;
-  }>();
-  @Output() readonly sessionCardClick = new EventEmitter<{
-    event: Event;
-    session: AcademySession;
-    tabType: string;
-  }>();
+  readonly matchList = input<readonly (LiveMatch | AcademySession)[] | null | undefined>([]);
+  readonly tabType = input('');
+  readonly cardClick = output<{ event: Event; match: LiveMatch; tabType: string }>();
+  readonly sessionCardClick = output<{ event: Event; session: AcademySession; tabType: string }>();
 
   readonly VIDEO_ICON = VIDEO_ICON;
 
-  get drawsMatches(): boolean {
-    return MATCH_TAB_TYPES.includes(this.tabType);
-  }
-
-  get drawsSessions(): boolean {
-    return SESSION_TAB_TYPES.includes(this.tabType);
-  }
-
-  get matches(): LiveMatch[] {
-    return (this.matchList ?? []) as LiveMatch[];
-  }
-
-  get sessions(): AcademySession[] {
-    return (this.matchList ?? []) as AcademySession[];
-  }
+  readonly drawsMatches = computed(() => MATCH_TAB_TYPES.includes(this.tabType()));
+  readonly drawsSessions = computed(() => SESSION_TAB_TYPES.includes(this.tabType()));
+  readonly matches = computed(() => (this.matchList() ?? []) as LiveMatch[]);
+  readonly sessions = computed(() => (this.matchList() ?? []) as AcademySession[]);
 
   text(value: unknown): string {
     return typeof value === 'string' ? decodeEntities(value) : value == null ? '' : String(value);
@@ -83,11 +65,11 @@ export class MatchListComponent {
   }
 
   onCardClick(event: Event, match: LiveMatch): void {
-    this.cardClick.emit({ event, match, tabType: this.tabType });
+    this.cardClick.emit({ event, match, tabType: this.tabType() });
   }
 
   onSessionCardClick(event: Event, session: AcademySession): void {
-    this.sessionCardClick.emit({ event, session, tabType: this.tabType });
+    this.sessionCardClick.emit({ event, session, tabType: this.tabType() });
   }
 
   /** The video button: one link opens at once, several open a list of parts. */

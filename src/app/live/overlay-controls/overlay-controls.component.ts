@@ -1,4 +1,11 @@
-import { Component, Input, OnDestroy, inject } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  Input,
+  OnDestroy,
+  inject,
+  signal,
+} from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonCard } from '@ionic/angular/ion-card';
@@ -29,6 +36,7 @@ import { LazyModalController as ModalController } from '../../core/util/lazy-ove
   selector: 'app-overlay-controls',
   templateUrl: './overlay-controls.component.html',
   styleUrls: ['./overlay-controls.component.scss'],
+  changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
     TranslatePipe,
     IonHeader,
@@ -51,7 +59,7 @@ export class OverlayControlsComponent implements OnDestroy {
   private readonly modalCtrl = inject(ModalController);
 
   @Input() matchData: LiveMatch = {};
-  activeCard = 0;
+  readonly activeCard = signal(0);
 
   readonly OVERLAY_ROWS = OVERLAY_ROWS;
   readonly OVERLAY_VIEWS = OVERLAY_VIEWS;
@@ -66,7 +74,7 @@ export class OverlayControlsComponent implements OnDestroy {
   }
 
   updateContent(viewId: number): void {
-    this.activeCard = viewId;
+    this.activeCard.set(viewId);
     const oops = entryText('Oops', this.zvUtil.msg('Oops'));
     const { clubId, matchId } = this.matchData;
     this.subs.add(

@@ -1,265 +1,63 @@
-import { Component, ElementRef, OnDestroy, ViewChild, inject, signal } from '@angular/core';
-import { Router } from '@angular/router';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  ElementRef,
+  OnDestroy,
+  ViewChild,
+  inject,
+} from '@angular/core';
 import type { ViewDidEnter } from '@ionic/angular';
-import { AlertController } from '@ionic/angular/alert-controller';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonFab } from '@ionic/angular/ion-fab';
 import { IonFabButton } from '@ionic/angular/ion-fab-button';
 import { IonFabList } from '@ionic/angular/ion-fab-list';
 import { IonIcon } from '@ionic/angular/ion-icon';
-import { NavController } from '@ionic/angular/nav-controller';
 import { Platform } from '@ionic/angular/platform';
-import { TranslatePipe, TranslateService } from '@ngx-translate/core';
+import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { closeOutline, codeWorking, logoYoutube, menu, play, stop, videocam } from 'ionicons/icons';
 import { Subscription } from 'rxjs';
-import { isSuccess } from '../../core/api/envelope';
-import { VideoStreamService } from '../../core/api/video-stream.service';
-import { APP_CONFIG } from '../../core/config/tokens';
-import type { LiveStreamDetails } from '../../core/models/video-stream';
-import { runsOn } from '../../core/platform/runs-on';
-import { STREAM_CAPTURE } from '../../core/platform/stream-capture/stream-capture.provider';
-import { ZvUtil } from '../../core/util/zv-util.service';
-import { ERROR_HEADER } from '../../core/util/failure-rules';
-import { navigationState } from '../../core/util/navigation-state';
-import { openVideoLinks } from '../streaming-settings/video-links';
-import {
-  CameraStreamSession,
-  RelaySocket,
-  captureFailureText,
-  resolveDetails,
-  rowIsDetails,
-  timerText,
-} from './camera-stream-rules';
-import { redrawAfter, requestRedraw } from '../../core/util/view-refresh';
-import { LazyPopoverController as PopoverController } from '../../core/util/lazy-overlays';
-
-type OrientationLock = { lock?: (o: string) => Promise<void> };
+import { StartStreamingStore } from './start-streaming.store';
 
 /** Streams a match from the phone's camera and microphone to the streaming relay. */
 @Component({
   selector: 'app-start-streaming',
   templateUrl: './start-streaming.page.html',
   styleUrls: ['./start-streaming.page.scss'],
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  providers: [StartStreamingStore],
   imports: [TranslatePipe, IonContent, IonButton, IonIcon, IonFab, IonFabButton, IonFabList],
 })
 export class StartStreamingPage implements ViewDidEnter, OnDestroy {
-  private readonly zvUtil = inject(ZvUtil);
-  private readonly videoStreamService = inject(VideoStreamService);
-  private readonly capture = inject(STREAM_CAPTURE);
-  private readonly alertCtrl = inject(AlertController);
-  private readonly popoverCtrl = inject(PopoverController);
-  private readonly navCtrl = inject(NavController);
+  protected readonly store = inject(StartStreamingStore);
   private readonly platform = inject(Platform);
-  private readonly translate = inject(TranslateService);
-  private readonly onPhone = runsOn().native;
-  /** The flavour's relay (on the phone the web view's own origin is no server). */
-  private readonly relayUrl = inject(APP_CONFIG).STREAM_RELAY_URL;
+  private readonly subs = new Subscription();
 
   @ViewChild('preview') preview?: ElementRef<HTMLVideoElement>;
 
-  matchDetails: LiveStreamDetails | undefined;
-  liveStreamDetails: LiveStreamDetails | undefined;
-  streamBegin = false;
-  startSendingStreamingNow = false;
-  showServerLogMessages = false;
-  /** The relay's messages, newest first. */
-  readonly serverLog = signal<string[]>([]);
-  readonly timer = signal(timerText(0));
-  readonly captureError = signal('');
-  private readonly session: CameraStreamSession;
-  private readonly subs = new Subscription();
-  private asking = false;
-
   constructor() {
     addIcons({ closeOutline, codeWorking, videocam, play, menu, stop, logoYoutube });
-    const state = navigationState(inject(Router));
-    const match = state['match'] as LiveStreamDetails | undefined;
-    this.matchDetails = match;
-    if (rowIsDetails(match)) this.liveStreamDetails = match;
-    this.session = new CameraStreamSession({
-      capture: this.capture,
-      openSocket: () => new WebSocket(this.relayUrl) as unknown as RelaySocket,
-      toast: (key) => this.drawn(() => void this.zvUtil.presentToast(this.text(key))),
-      relayMessage: (text) => this.drawn(() => this.serverLog.set([text, ...this.serverLog()])),
-      showPreview: (media) => this.drawn(() => this.showPreview(media)),
-      captureRefused: (error) => this.drawn(() => void this.tellCaptureRefused(error)),
-      leave: () => this.drawn(() => this.leave()),
-      setInterval: (fn, ms) => {
-        // The timer starts with the first slice sent, a recorder event: the sending icon changes.
-        requestRedraw();
-        return setInterval(
-          () =>
-            this.drawn(() => {
-              fn();
-              this.timer.set(timerText(this.session.seconds));
-            }),
-          ms,
-        );
-      },
-      clearInterval: (handle) => clearInterval(handle as ReturnType<typeof setInterval>),
-      onPhone: this.onPhone,
-    });
+    this.store.showPreviewIn(() => this.preview?.nativeElement);
     // The phone's back button asks before a stream is ended.
     this.subs.add(
-      this.platform.backButton.subscribeWithPriority(101, () => void this.stopStreamingIfConfirm()),
+      this.platform.backButton.subscribeWithPriority(
+        101,
+        () => void this.store.stopStreamingIfConfirm(),
+      ),
     );
   }
 
   ionViewDidEnter(): void {
-    if (this.onPhone) this.lockOrientation('landscape');
-    this.streamBegin = true;
+    this.store.entered();
   }
 
   ngOnDestroy(): void {
-    this.session.stop();
     this.subs.unsubscribe();
   }
 
-  get sending(): boolean {
-    return this.session.sending && this.session.timerRunning;
-  }
-
-  get streamEnds(): boolean {
-    return this.session.ended;
-  }
-
-  get publicUrl(): string | undefined {
-    return this.liveStreamDetails?.youtubePublicUrl;
-  }
-
-  /** Runs a capture session's callback (they come from the browser's media APIs) and redraws. */
-  private drawn(fn: () => void): void {
-    redrawAfter(fn)();
-  }
-
-  private text(key: string): string {
-    return String(this.translate.instant(key));
-  }
-
-  /** Play: the stream details (requested unless the row carries them), then the stream. */
-  streamBeginFunc(): void {
-    if (this.startSendingStreamingNow || this.streamEnds) return;
-    this.startSendingStreamingNow = true;
-    if (this.liveStreamDetails) {
-      this.startStreaming();
-      return;
-    }
-    this.getLiveStreamDetails();
-  }
-
-  getLiveStreamDetails(): void {
-    const match = this.matchDetails ?? {};
-    this.subs.add(
-      this.videoStreamService.getLiveStreamDetails(match).subscribe({
-        next: (env) => {
-          if (!isSuccess(env)) {
-            this.zvUtil.reportFailure(ERROR_HEADER, { env });
-            return;
-          }
-          this.liveStreamDetails = resolveDetails(env.data);
-          this.startStreaming();
-        },
-        error: (error: unknown) => this.zvUtil.reportFailure(ERROR_HEADER, { error }),
-      }),
-    );
-  }
-
-  startStreaming(): void {
-    if (this.liveStreamDetails && !this.streamEnds) this.session.start(this.liveStreamDetails);
-  }
-
-  private showPreview(media: MediaStream): void {
-    const video = this.preview?.nativeElement;
-    if (!video) return;
-    video.muted = true;
-    video.srcObject = media;
-    video.onplaying = () => this.session.previewPlaying();
-    void video.play().catch(() => undefined);
-  }
-
-  private async tellCaptureRefused(error: unknown): Promise<void> {
-    const text = this.text(captureFailureText(error));
-    this.captureError.set(text);
-    const alert = await this.alertCtrl.create({
-      message: text,
-      backdropDismiss: false,
-      buttons: [{ text: this.text('BACK'), handler: () => this.stopStreaming(true) }],
-    });
-    await alert.present();
-  }
-
-  /** Stops everything; leaves the page when a relay connection had been opened or asked to. */
-  stopStreaming(leave = this.session.relayOpened): void {
-    if (this.onPhone) this.lockOrientation('portrait');
-    this.startSendingStreamingNow = false;
-    this.streamBegin = false;
-    this.session.stop();
-    if (leave) this.leave();
-  }
-
-  /** The close button: stop and leave, always. */
-  closeAndLeave(): void {
-    this.stopStreaming(true);
-  }
-
-  async stopStreamingIfConfirm(): Promise<void> {
-    if (!this.session.relayOpened || this.streamEnds) {
-      if (this.onPhone) this.lockOrientation('portrait');
-      this.leave();
-      return;
-    }
-    if (this.asking) return;
-    this.asking = true;
-    const alert = await this.alertCtrl.create({
-      header: this.text('CONFIRM_TITLE'),
-      message: this.text('STOP_STREAMING'),
-      buttons: [
-        { text: this.text('CANCEL'), role: 'cancel' },
-        { text: this.text('OKAY'), handler: () => this.stopStreaming(true) },
-      ],
-    });
-    await alert.present();
-    await alert.onDidDismiss();
-    this.asking = false;
-  }
-
-  /**
-   * Leaving by the browser's or router's back while streaming asks the same question; a page
-   * whose stream ended (or never opened a relay) leaves at once.
-   */
-  async canLeave(): Promise<boolean> {
-    if (!this.session.relayOpened || this.streamEnds) return true;
-    const alert = await this.alertCtrl.create({
-      header: this.text('CONFIRM_TITLE'),
-      message: this.text('STOP_STREAMING'),
-      buttons: [
-        { text: this.text('CANCEL'), role: 'cancel' },
-        { text: this.text('OKAY'), role: 'confirm' },
-      ],
-    });
-    await alert.present();
-    const { role } = await alert.onDidDismiss();
-    if (role !== 'confirm') return false;
-    this.stopStreaming(false);
-    return true;
-  }
-
-  toggleShowServerLogMessages(): void {
-    this.showServerLogMessages = !this.showServerLogMessages;
-  }
-
-  async openYoutubeLinkList(): Promise<void> {
-    await openVideoLinks(this.popoverCtrl, (a) => this.zvUtil.openInBrowser(a), this.publicUrl);
-  }
-
-  private leave(): void {
-    void this.navCtrl.back();
-  }
-
-  private lockOrientation(o: 'landscape' | 'portrait'): void {
-    const orientation = (screen as unknown as { orientation?: OrientationLock }).orientation;
-    void orientation?.lock?.(o).catch(() => undefined);
+  /** Leaving by the browser's or router's back while streaming asks first. */
+  canLeave(): Promise<boolean> {
+    return this.store.canLeave();
   }
 }

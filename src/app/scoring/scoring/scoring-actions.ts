@@ -35,7 +35,7 @@ import {
 } from '../dialogs';
 import { ScoringPrompts } from './scoring-prompts';
 import { ScoringRoster } from './scoring-roster';
-import { ScoringSession } from './scoring-session';
+import { ScoringStore } from './scoring.store';
 
 /**
  * The scorer's actions on the scoring page: the actions menu and what it dispatches, the roster
@@ -44,7 +44,7 @@ import { ScoringSession } from './scoring-session';
  */
 @Injectable()
 export class ScoringActions {
-  private readonly session = inject(ScoringSession);
+  private readonly session = inject(ScoringStore);
   private readonly prompts = inject(ScoringPrompts);
   private readonly zvUtil = inject(ZvUtil);
   private readonly roster = new ScoringRoster(this.session, {
@@ -70,7 +70,7 @@ export class ScoringActions {
       ballsLength: engine.currentInningBalls.length,
       seriesType: engine.seriesType,
       inningsNumber: engine.ballConfig.inningsNumber,
-      clubStructure: this.session.liveScoringTeamsData.clubStructure,
+      clubStructure: this.session.liveScoringTeamsData().clubStructure,
       isDls: engine.info.isDls,
     };
     const r = await this.prompts.dialog<ActionsResult>({
@@ -92,7 +92,7 @@ export class ScoringActions {
       disablePitchMap: !!d.disablePitchMap,
       extrasAsGoodBall: !!d.extrasAsGoodBall,
     });
-    this.session.savePreferences(preferencesWithSwitches(this.session.userPreferences, d));
+    this.session.savePreferences(preferencesWithSwitches(this.session.userPreferences(), d));
     this.session.refresh();
     if (!out.dispatch) return;
     this.audit(out.dispatch.audit);
@@ -102,7 +102,7 @@ export class ScoringActions {
   /** The operation an actions-menu entry names; unknown names do nothing. */
   private dispatchAction(operation: string, kind?: ExtraKind): void {
     const operations: Record<string, () => unknown> = {
-      setTossModal: () => this.session.setTossModal(),
+      setTossModal: () => this.session.toss.setTossModal(),
       addPlayerModal: () => this.addPlayerModal(),
       removePlayerModal: () => this.removePlayerModal(),
       addPlayerFromClubModal: () => this.addPlayerFromClubModal(),
@@ -170,7 +170,7 @@ export class ScoringActions {
 
   async changeRunsForWideNoBall(kind: ExtraKind): Promise<void> {
     const engine = this.session.engine;
-    const match = this.session.matchData;
+    const match = this.session.matchData();
     if (!engine || !match) return;
     const n = await this.chooseLogged(
       { header: extraRunsHeader(kind), inputs: RUNS_FOR_EXTRA_INPUTS, parse: chosenNumber },
@@ -221,7 +221,7 @@ export class ScoringActions {
   }
 
   async actionEndScoringSession(): Promise<void> {
-    const match = this.session.matchData;
+    const match = this.session.matchData();
     if (!match) return;
     const status = await this.chooseLogged(
       {
@@ -238,7 +238,7 @@ export class ScoringActions {
 
   /** "Change Target": both values are needed; the revised target then goes to the server. */
   async actionTargetRuns(): Promise<void> {
-    if (!this.session.engine || !this.session.matchData) return;
+    if (!this.session.engine || !this.session.matchData()) return;
     const t = await this.prompts.choose({
       header: phrase('SC_A_CHANGE_TARGET'),
       inputs: [
@@ -251,12 +251,12 @@ export class ScoringActions {
       },
       refused: () => void this.zvUtil.presentToast(this.zvUtil.msg('EnterTargetOversRuns')),
     });
-    if (t) this.session.sendRevisedTarget(t.revisedOvers, t.revisedTarget);
+    if (t) this.session.calls.sendRevisedTarget(t.revisedOvers, t.revisedTarget);
   }
 
   async actionDelayedMatch(): Promise<void> {
     const engine = this.session.engine;
-    if (!engine || !this.session.matchData) return;
+    if (!engine || !this.session.matchData()) return;
     const delayed = await this.prompts.question({
       header: phrase('SC_ACT_DELAYED_MATCH'),
       subHeader: phrase('SC_A_DELAYED_ASK'),
@@ -270,7 +270,7 @@ export class ScoringActions {
       },
       'clicked on Cancel Lost Overs',
     );
-    if (n !== undefined) this.session.saveLostOvers(n);
+    if (n !== undefined) this.session.calls.saveLostOvers(n);
   }
 
   // ------------------------------------------------------------------------------------------
@@ -287,11 +287,11 @@ export class ScoringActions {
 
   startInning(n: 2 | 3 | 4): void {
     const engine = this.session.engine;
-    if (!engine || !this.session.matchData) return;
+    if (!engine || !this.session.matchData()) return;
     const outcome = engine.startInning(n);
     this.session.handle(outcome);
     if (outcome.followOnQuestion) void this.askFollowOn();
-    if (outcome.dlsTarget) this.session.getDlTargetInning1(outcome.dlsTarget.t1FinalScore);
+    if (outcome.dlsTarget) this.session.calls.getDlTargetInning1(outcome.dlsTarget.t1FinalScore);
   }
 
   private async askFollowOn(): Promise<void> {
@@ -340,7 +340,7 @@ export class ScoringActions {
   /** The match is complete: the player of the match, then the scorecard whichever way it closes. */
   private async afterCompletion(data: unknown): Promise<void> {
     if (data !== 'success') return;
-    const match = this.session.matchData;
+    const match = this.session.matchData();
     if (!match) return;
     try {
       await this.prompts.dialog<unknown>({
@@ -348,13 +348,13 @@ export class ScoringActions {
         componentProps: { clubId: match.clubId, matchId: match.matchId },
       });
     } finally {
-      this.session.redirectToScorecard(true);
+      this.session.calls.redirectToScorecard(true);
     }
   }
 
   async superOver(): Promise<void> {
     const engine = this.session.engine;
-    const match = this.session.matchData;
+    const match = this.session.matchData();
     if (!engine || !match) return;
     const team = await this.prompts.choose({
       header: phrase('SC_A_SELECT_BATTING_TEAM'),
@@ -369,18 +369,18 @@ export class ScoringActions {
 
   /** The manual match summary; a sent summary ends on the scorecard. */
   async updateMatchSummary(): Promise<void> {
-    const match = this.session.matchData;
+    const match = this.session.matchData();
     if (!match) return;
     const data = await this.prompts.dialog<unknown>({
       component: UpdateMatchSummaryComponent,
       componentProps: { matchData: match as unknown as SummaryMatchData },
     });
-    if (data === 'success') this.session.redirectToScorecard(true);
+    if (data === 'success') this.session.calls.redirectToScorecard(true);
   }
 
   /** "ParScore Chart": the par scores of the chase. */
   async openParScoreChart(): Promise<void> {
-    const match = this.session.matchData;
+    const match = this.session.matchData();
     if (!match) return;
     this.audit('clicked on ParScore Chart');
     await this.prompts.dialog<unknown>({

@@ -1,3 +1,4 @@
+import type { Signal } from '@angular/core';
 import type { Router } from '@angular/router';
 import { isSuccess } from '../../core/api/envelope';
 import type { ScoringService } from '../../core/api/scoring.service';
@@ -10,13 +11,12 @@ import type { EngineOutcome, ScoringEngine } from '../engine/scoring-engine';
 import type { PageRequests } from './page-requests';
 import type { ScoringPageMatch } from './scoring-types';
 
-/** What the server calls read from and tell the scoring session. */
+/** What the server calls read from and tell the scoring store. */
 export interface CallsHost {
-  readonly matchData: ScoringPageMatch | undefined;
+  readonly matchData: Signal<ScoringPageMatch | undefined>;
   readonly engine: ScoringEngine | undefined;
-  delayedMatch: boolean;
+  markDelayed(): void;
   handle(outcome: EngineOutcome, save?: boolean): void;
-  getLiveScoringTeamsData(): void;
   addActionsBeforeBallSave(text: string): void;
   leaveToList(): void;
 }
@@ -26,6 +26,8 @@ export interface CallsOptions {
   scoringService: ScoringService;
   router: Router;
   report: (failure: Failure) => void;
+  /** Loads the live match information again. */
+  reloadInfo: () => void;
 }
 
 /**
@@ -59,7 +61,7 @@ export class ScoringCalls {
    * entered against the old target. Accepted, the information reloads and a comment records it.
    */
   sendRevisedTarget(revisedOvers: string, revisedTarget: string): void {
-    const match = this.host.matchData;
+    const match = this.host.matchData();
     const engine = this.host.engine;
     if (!match || !engine) return;
     const revision = { clubId: match.clubId, matchId: match.matchId, revisedTarget, revisedOvers };
@@ -67,7 +69,7 @@ export class ScoringCalls {
       wait: true,
       success: () => {
         engine.setRevisedTarget(revisedOvers, revisedTarget);
-        this.host.getLiveScoringTeamsData();
+        this.o.reloadInfo();
         this.host.handle(engine.saveMatchLevelComments(targetComment(revisedOvers, revisedTarget)));
       },
     });
@@ -75,7 +77,7 @@ export class ScoringCalls {
 
   /** Sends the overs lost by a delayed match; from then on every reload reloads the balls. */
   saveLostOvers(oversLost: number): void {
-    const match = this.host.matchData;
+    const match = this.host.matchData();
     const engine = this.host.engine;
     if (!match || !engine) return;
     const interruption = {
@@ -86,8 +88,8 @@ export class ScoringCalls {
     this.o.requests.send(this.o.scoringService.saveDelayedMatchData(match.clubId, interruption), {
       wait: true,
       success: () => {
-        this.host.delayedMatch = true;
-        this.host.getLiveScoringTeamsData();
+        this.host.markDelayed();
+        this.o.reloadInfo();
         this.host.handle(engine.saveMatchLevelComments(lostOversComment(oversLost)));
       },
     });
@@ -95,17 +97,17 @@ export class ScoringCalls {
 
   /** The DLS target after the first innings, then the information reloads. */
   getDlTargetInning1(t1FinalScore: number): void {
-    const match = this.host.matchData;
+    const match = this.host.matchData();
     if (!match) return;
     this.o.requests.send(
       this.o.scoringService.getDlTargetInning1(match.clubId, match.matchId, t1FinalScore),
-      { wait: true, success: () => this.host.getLiveScoringTeamsData() },
+      { wait: true, success: () => this.o.reloadInfo() },
     );
   }
 
   /** "Get Par Score": the current DLS par score. */
   getParScore(): void {
-    const match = this.host.matchData;
+    const match = this.host.matchData();
     const engine = this.host.engine;
     if (!match || !engine) return;
     this.o.requests.send(this.o.scoringService.getParScoreBallbyBall(match.clubId, match.matchId), {
@@ -133,7 +135,7 @@ export class ScoringCalls {
 
   /** Ends the scorer's session on the server and returns to the live-scoring list. */
   endScorerSession(): void {
-    const match = this.host.matchData;
+    const match = this.host.matchData();
     if (!match) return;
     this.host.addActionsBeforeBallSave('clicked on EndScoringSession');
     this.o.requests.send(this.o.scoringService.endScoringSession(match.clubId, match.matchId), {
@@ -146,7 +148,7 @@ export class ScoringCalls {
   }
 
   redirectToScorecard(scoringEndMatch = false): void {
-    const match = this.host.matchData;
+    const match = this.host.matchData();
     if (!match) return;
     if (!scoringEndMatch) this.host.addActionsBeforeBallSave('clicked on Scorecard');
     void this.o.router.navigate(['/maintabs/scorecard'], {

@@ -40,7 +40,7 @@ import type { PlayerMap } from '../engine/match-info';
 import type { PlayerRole, ScoringEngine } from '../engine/scoring-engine';
 import { ScoringActions } from './scoring-actions';
 import { ScoringPrompts } from './scoring-prompts';
-import { ScoringSession } from './scoring-session';
+import { ScoringStore } from './scoring.store';
 
 type Allowances = { runsForWide: number | string; runsForNoBall: number | string };
 
@@ -77,7 +77,7 @@ export const KEYPAD: readonly (readonly RunKey[])[] = [
  */
 @Injectable()
 export class ScoringEntries {
-  private readonly session = inject(ScoringSession);
+  private readonly session = inject(ScoringStore);
   private readonly prompts = inject(ScoringPrompts);
   private readonly actions = inject(ScoringActions);
   private selectPlayerOpen = false;
@@ -274,7 +274,7 @@ export class ScoringEntries {
     this.selectPlayerOpen = true;
     let data: SelectPlayerResult | undefined;
     try {
-      const info = this.session.liveScoringTeamsData as Record<string, unknown>;
+      const info = this.session.liveScoringTeamsData() as Record<string, unknown>;
       data = await this.prompts.dialog<SelectPlayerResult>({
         component: SelectPlayerComponent,
         cssClass: SELECT_PLAYER_MODAL_CLASS,
@@ -335,7 +335,7 @@ export class ScoringEntries {
     const reached = bowlerQuotaReached({
       balls: engine.currentInningBalls,
       bowlerId: id,
-      matchOvers: this.session.liveScoringTeamsData.overs as number | string | undefined,
+      matchOvers: this.session.liveScoringTeamsData().overs as number | string | undefined,
       seriesType: engine.seriesType,
     });
     if (reached && !(await this.prompts.confirmWith(bowlerOversAlert))) return;
@@ -347,7 +347,7 @@ export class ScoringEntries {
     if (!engine) return;
     const outcome = engine.savePlayerDetailsBeforePlay(role, id, candidates);
     this.session.handle(outcome);
-    if (outcome.arrival) this.session.completeArrival(id, outcome.arrival);
+    if (outcome.arrival) this.session.calls.completeArrival(id, outcome.arrival);
   }
 
   // ------------------------------------------------------------------------------------------

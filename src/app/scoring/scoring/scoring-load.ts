@@ -27,13 +27,13 @@ import type { PullRefresh } from './pull-refresh';
 import type { ScoringPrompts } from './scoring-prompts';
 import type { ScoringPageMatch } from './scoring-types';
 
-/** What the load of a match reads from and tells the scoring session. */
+/** What the load of a match reads from and tells the scoring store. */
 export interface LoadHost {
-  readonly matchData: ScoringPageMatch | undefined;
+  readonly matchData: Signal<ScoringPageMatch | undefined>;
   readonly engine: ScoringEngine | undefined;
   readonly sync: BallSync | undefined;
-  readonly delayedMatch: boolean;
-  liveScoringTeamsData: LiveMatchInfo;
+  readonly delayedMatch: Signal<boolean>;
+  setLiveInfo(info: LiveMatchInfo): void;
   /** The page went. */
   readonly isGone: boolean;
   readonly notice: Signal<LoadNotice | undefined>;
@@ -41,7 +41,6 @@ export interface LoadHost {
   handle(outcome: EngineOutcome, save?: boolean): void;
   saveBalls(): Promise<boolean>;
   setMatchStatus(): void;
-  setTossModal(): Promise<void>;
 }
 
 export interface LoadOptions {
@@ -53,6 +52,8 @@ export interface LoadOptions {
   prompts: ScoringPrompts;
   pull: PullRefresh;
   report: (failure: Failure) => void;
+  /** The toss dialog, for a match whose toss the server does not have. */
+  setTossModal: () => Promise<void>;
 }
 
 /**
@@ -105,7 +106,7 @@ export class ScoringLoad {
    * elsewhere, it says so and offers to take over.
    */
   private async claim(steal: boolean): Promise<void> {
-    const match = this.host.matchData;
+    const match = this.host.matchData();
     if (!match || this.lease) return;
     const lease = await this.o.leases.acquire(matchLeaseName(match.clubId, match.matchId), {
       steal,
@@ -158,7 +159,7 @@ export class ScoringLoad {
 
   /** Loads the live match information. */
   getLiveScoringTeamsData(): void {
-    const match = this.host.matchData;
+    const match = this.host.matchData();
     const engine = this.host.engine;
     if (!match || !engine || !this.lease) {
       this.o.pull.loadSettled();
@@ -176,13 +177,13 @@ export class ScoringLoad {
         // Kept for opening the match without the network.
         void this.o.storageService.set(liveInfoKey(match.clubId, match.matchId), answered);
         const info = withPendingToss(answered, tossOf(this.host.sync?.pendingMatchData));
-        this.host.liveScoringTeamsData = info;
+        this.host.setLiveInfo(info);
         engine.setLiveMatchInfo(info);
         if (this.firstTime && info.status !== 'live') this.host.setMatchStatus();
-        if (this.firstTime || this.host.delayedMatch) this.getBalls();
+        if (this.firstTime || this.host.delayedMatch()) this.getBalls();
         else this.o.pull.loadSettled();
         this.firstTime = false;
-        if (!(Number(answered['tossWon']) > 0)) void this.host.setTossModal();
+        if (!(Number(answered['tossWon']) > 0)) void this.o.setTossModal();
       },
       refused: (env) => this.loadRefused(env),
       failed: (error) => void this.openFromPhone(error).finally(() => this.o.pull.loadSettled()),
@@ -212,7 +213,7 @@ export class ScoringLoad {
    * information and balls) and scoring goes on; a match never opened here needs the network.
    */
   private async openFromPhone(error: unknown): Promise<void> {
-    const match = this.host.matchData;
+    const match = this.host.matchData();
     const engine = this.host.engine;
     const store = this.store;
     if (!match || !engine || !store || this.host.isGone) return;
@@ -235,7 +236,7 @@ export class ScoringLoad {
     const held = await phoneHeldBalls(store);
     if (this.host.isGone || engine.ballsData) return;
     const balls = withoutTakenBack(held, this.host.sync?.pendingDeletions ?? []);
-    this.host.liveScoringTeamsData = withToss;
+    this.host.setLiveInfo(withToss);
     engine.setLiveMatchInfo(withToss);
     this.openedFromPhone = true;
     this.host.handle(engine.loadBalls(balls), false);
@@ -245,7 +246,7 @@ export class ScoringLoad {
 
   /** Loads the server's balls, keeping the records the page holds unsaved. */
   getBalls(): void {
-    const match = this.host.matchData;
+    const match = this.host.matchData();
     const engine = this.host.engine;
     const sync = this.host.sync;
     if (!match || !engine || !sync) {

@@ -1,3 +1,4 @@
+import type { Signal } from '@angular/core';
 import type { LiveMatchInfo, MatchDataChange } from '../../core/models/scoring';
 import {
   AddPlayersClubComponent,
@@ -23,10 +24,10 @@ type RosterInfo = {
   nonPlayingPlayers2?: PlayerMap;
 };
 
-/** What the roster changes read from and tell the scoring session. */
+/** What the roster changes read from and tell the scoring store. */
 export interface RosterHost {
-  readonly matchData: ScoringPageMatch | undefined;
-  readonly liveScoringTeamsData: LiveMatchInfo;
+  readonly matchData: Signal<ScoringPageMatch | undefined>;
+  readonly liveScoringTeamsData: Signal<LiveMatchInfo>;
   applyRoster(players1: PlayerMap, players2: PlayerMap): void;
   setMatchData(change: MatchDataChange): void;
 }
@@ -54,18 +55,18 @@ export class ScoringRoster {
   }
 
   private get rosterInfo(): RosterInfo {
-    return this.host.liveScoringTeamsData as RosterInfo;
+    return this.host.liveScoringTeamsData() as RosterInfo;
   }
 
   /** Adds players to the match's teams: squad players and players added by name. */
   async addPlayerModal(): Promise<void> {
-    const match = this.host.matchData;
+    const match = this.host.matchData();
     if (!match) return;
     const info = this.rosterInfo;
     const r = await this.o.prompts.dialog<AddPlayersResult>({
       component: AddPlayersComponent,
       componentProps: {
-        canAddPlayers: this.host.liveScoringTeamsData.canAddPlayers,
+        canAddPlayers: this.host.liveScoringTeamsData().canAddPlayers,
         teamOneName: match.teamOneName ?? '',
         teamTwoName: match.teamTwoName ?? '',
         nonPlayingPlayers1: info.nonPlayingPlayers1,
@@ -86,7 +87,7 @@ export class ScoringRoster {
   }
 
   async removePlayerModal(): Promise<void> {
-    const match = this.host.matchData;
+    const match = this.host.matchData();
     if (!match) return;
     const info = this.rosterInfo;
     const r = await this.o.prompts.dialog<RemovePlayersResult>({
@@ -112,7 +113,7 @@ export class ScoringRoster {
   }
 
   async addPlayerFromClubModal(): Promise<void> {
-    const match = this.host.matchData;
+    const match = this.host.matchData();
     if (!match) return;
     const info = this.rosterInfo;
     const teamsData: TeamsData = {

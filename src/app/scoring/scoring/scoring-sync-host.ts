@@ -1,3 +1,4 @@
+import type { Signal } from '@angular/core';
 import type { NavController } from '@ionic/angular/nav-controller';
 import { Observable, defer, from, switchMap } from 'rxjs';
 import type { ScoringService } from '../../core/api/scoring.service';
@@ -18,17 +19,17 @@ import type { PullRefresh } from './pull-refresh';
 import type { ScoringPrompts } from './scoring-prompts';
 import { SCORER_CHANGED_TEXT } from './scoring-types';
 
-/** What the sync's host reads from and tells the scoring session. */
+/** What the sync's host reads from and tells the scoring store. */
 export interface SyncHostSession {
   readonly engine: ScoringEngine | undefined;
   readonly sync: BallSync | undefined;
-  liveScoringTeamsData: LiveMatchInfo;
+  readonly liveScoringTeamsData: Signal<LiveMatchInfo>;
+  setLiveInfo(info: LiveMatchInfo): void;
   /** The page went. */
   readonly isGone: boolean;
   refresh(): void;
   handle(outcome: EngineOutcome, save?: boolean): void;
   saveBalls(): Promise<boolean>;
-  getLiveScoringTeamsData(): void;
 }
 
 export interface SyncHostOptions {
@@ -38,6 +39,8 @@ export interface SyncHostOptions {
   zvUtil: ZvUtil;
   prompts: ScoringPrompts;
   navCtrl: NavController;
+  /** Loads the live match information again. */
+  reloadInfo: () => void;
 }
 
 /** What the sync tells the page: the screen, the keypad, the loader and the scorer's alerts. */
@@ -79,14 +82,14 @@ export class ScoringSyncHost implements BallSyncHost {
   }
 
   matchDataAcknowledged(): void {
-    if (!this.host.isGone) this.host.getLiveScoringTeamsData();
+    if (!this.host.isGone) this.o.reloadInfo();
   }
 
   applyToss(tossWon: unknown, battingFirst: unknown): void {
     const engine = this.host.engine;
     if (!engine) return;
     engine.applyToss(tossWon as number, battingFirst as number);
-    this.host.liveScoringTeamsData = { ...this.host.liveScoringTeamsData, tossWon, battingFirst };
+    this.host.setLiveInfo({ ...this.host.liveScoringTeamsData(), tossWon, battingFirst });
     this.host.refresh();
   }
 

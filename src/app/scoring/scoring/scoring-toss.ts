@@ -1,3 +1,4 @@
+import type { Signal } from '@angular/core';
 import type { LiveMatchInfo, MatchDataChange } from '../../core/models/scoring';
 import {
   AddCommentComponent,
@@ -15,17 +16,16 @@ import type { BallSync } from '../store/ball-sync';
 import type { ScoringPrompts } from './scoring-prompts';
 import type { ScoringPageMatch } from './scoring-types';
 
-/** What the toss and comment flows read from and tell the scoring session. */
+/** What the toss and comment flows read from and tell the scoring store. */
 export interface TossHost {
-  readonly matchData: ScoringPageMatch | undefined;
+  readonly matchData: Signal<ScoringPageMatch | undefined>;
   readonly engine: ScoringEngine | undefined;
   readonly sync: BallSync | undefined;
-  readonly liveScoringTeamsData: LiveMatchInfo;
+  readonly liveScoringTeamsData: Signal<LiveMatchInfo>;
   /** The page went. */
   readonly isGone: boolean;
   handle(outcome: EngineOutcome, save?: boolean): void;
   addActionsBeforeBallSave(text: string): void;
-  backWithLocation(): void;
   setMatchData(change: MatchDataChange): void;
 }
 
@@ -35,12 +35,17 @@ export class ScoringToss {
 
   constructor(
     private readonly host: TossHost,
-    private readonly o: { prompts: ScoringPrompts; toast: (text: string) => void },
+    private readonly o: {
+      prompts: ScoringPrompts;
+      toast: (text: string) => void;
+      /** Back to where the scorer came from. */
+      back: () => void;
+    },
   ) {}
 
   /** The toss: a toss still waiting for the server is sent again, else the toss dialog opens. */
   async setTossModal(): Promise<void> {
-    const match = this.host.matchData;
+    const match = this.host.matchData();
     if (!match || this.host.isGone) return;
     const step = tossOpenStep(
       this.host.sync?.pendingMatchData as { tossWon?: number | string | null } | undefined,
@@ -58,7 +63,7 @@ export class ScoringToss {
         component: TossComponent,
         componentProps: {
           matchData: match,
-          liveScoringTeamsData: this.host.liveScoringTeamsData,
+          liveScoringTeamsData: this.host.liveScoringTeamsData(),
           callbackFunction: () => void this.openAddCommentModal(BEFORE_TOSS_COMMENT_TYPE),
         },
       });
@@ -68,7 +73,7 @@ export class ScoringToss {
     const s = tossCloseStep(match.matchId, data);
     this.host.addActionsBeforeBallSave(s.audit);
     if (s.kind === 'cancel') {
-      this.host.backWithLocation();
+      this.o.back();
       return;
     }
     // The toss is applied on the phone at once, while the change goes to the server.

@@ -34,7 +34,7 @@ import {
   isTransportFailure,
 } from '../../core/api/envelope';
 import { withRequestTimeout } from '../../core/api/transport';
-import { BALL_DELETED, DeletedIdMap, MatchDataChange, SavedIdMap } from '../../core/models/scoring';
+import { MatchDataChange, SavedIdMap } from '../../core/models/scoring';
 import { Ball, BallsData, INNINGS_KEYS, getUnsavedBalls, isUnsaved } from '../engine/ball';
 import { ballFingerprint } from './ball-store';
 import {
@@ -49,16 +49,10 @@ import {
   requestFailed,
 } from './ball-sync-ports';
 import { hasPendingFields } from './match-data';
+import { BallDeletions } from './ball-deletions';
 import { MatchDataSync } from './match-data-sync';
 import { Reconciler } from './ball-reconcile';
-import {
-  holdMatchOpen,
-  isStale,
-  phoneCopy,
-  rememberOwed,
-  rememberStale,
-  takeOwed,
-} from './match-repair';
+import { holdMatchOpen, isStale, phoneCopy, rememberOwed, rememberStale } from './match-repair';
 import { BallNumber } from './reconcile';
 
 export * from './ball-sync-ports';
@@ -68,8 +62,6 @@ export class BallSync {
   isSyncing = false;
   /** One more round must follow the next successful answer. */
   ballsToSync = false;
-  /** Client ids taken back, in order, until the server confirms each. */
-  pendingDeletions: number[] = [];
   /**
    * How many of the page's unsaved records the phone's store holds (as of the latest write):
    * the balls safe on the phone and not yet on the server. A record the store refused is not
@@ -81,6 +73,7 @@ export class BallSync {
   /** The scorer was told that the balls are not kept (once, until a write lands again). */
   private toldFull = false;
   private readonly matchData: MatchDataSync;
+  private readonly deletions: BallDeletions;
 
   /** The merge of the match-level changes not yet acknowledged. */
   get pendingMatchData(): MatchDataChange {
@@ -89,8 +82,6 @@ export class BallSync {
 
   /** Client id (text) to fingerprint of the records of the upload in flight. */
   private inFlight = new Map<string, string>();
-  private deletionRequests = 0;
-  private deletionDeferred = false;
   private disposed = false;
   private readonly timeoutMs: number;
   private readonly lateLandingMs: number;
@@ -101,12 +92,6 @@ export class BallSync {
   private resendIds = new Set<string>();
   /** When the upload under way (or about to start) was sent; 0 when none. */
   private flyingSince = 0;
-  /** Client ids (text) taken back on this phone whose deletion the server confirmed. */
-  private deletedIds = new Set<string>();
-  /** The stored marks (pending deletions, a repair owed) have been taken up. */
-  private marksRead: Promise<unknown> = Promise.resolve();
-  /** Deletions a page that left the match owed and could not store. */
-  private readonly owedDeletions = new Set<number>();
   /** While the page holds the match, its repairs are this sync's, not the app's. */
   private readonly closeMatch: () => void;
 
@@ -122,15 +107,24 @@ export class BallSync {
       lateLandingMs: this.lateLandingMs,
       now: this.now,
       disposed: () => this.disposed,
-      requestUnderWay: () => this.isSyncing || this.deletionRequests > 0,
-      pendingDeletions: () => this.pendingDeletions,
-      deletedIds: () => this.deletedIds,
+      requestUnderWay: () => this.isSyncing || this.deletions.requestUnderWay,
+      pendingDeletions: () => this.deletions.pending,
+      deletedIds: () => this.deletions.deletedIds,
       markResend: (id) => this.resendIds.add(id),
-      confirmDeleted: (confirmed) => this.confirmDeleted(confirmed),
-      addPending: (ids) => this.addPending(ids),
+      confirmDeleted: (confirmed) => this.deletions.confirm(confirmed),
+      addPending: (ids) => this.deletions.add(ids),
       writeStore: (alertOnRefusal) => this.writeStore(alertOnRefusal),
       saveBalls: () => this.saveBalls(),
-      deleteBallsFromServer: () => this.deleteBallsFromServer(),
+      deleteBallsFromServer: () => this.deletions.send(),
+      bounded: (source) => this.bounded(source),
+      tell: (report) => this.tell(report),
+    });
+    this.deletions = new BallDeletions({
+      o,
+      reconciler: this.reconciler,
+      disposed: () => this.disposed,
+      inFlight: () => this.inFlight,
+      writeStore: (alertOnRefusal) => this.writeStore(alertOnRefusal),
       bounded: (source) => this.bounded(source),
       tell: (report) => this.tell(report),
     });
@@ -165,7 +159,12 @@ export class BallSync {
 
   /** A deletion request is under way, or waits for the upload in flight. */
   get deletingBallInProgress(): boolean {
-    return this.deletionRequests > 0 || this.deletionDeferred;
+    return this.deletions.inProgress;
+  }
+
+  /** Client ids taken back, in order, until the server confirms each. */
+  get pendingDeletions(): readonly number[] {
+    return this.deletions.pending;
   }
 
   /**
@@ -177,7 +176,7 @@ export class BallSync {
     this.reconciler.dispose();
     const flying = this.isSyncing ? this.flyingSince + this.timeoutMs : 0;
     const mark = Math.max(this.reconciler.markedAt, flying);
-    rememberOwed(this.o.store, mark, this.pendingDeletions, this.deletedIds);
+    rememberOwed(this.o.store, mark, this.deletions.pending, this.deletions.deletedIds);
     if (this.storeFull) rememberStale(this.o.store, this.o.host.balls() ?? undefined);
     this.closeMatch();
   }
@@ -203,10 +202,10 @@ export class BallSync {
    */
   async storedUnsavedBalls(): Promise<Ball[]> {
     try {
-      await this.marksRead.catch(() => undefined);
+      await this.deletions.marksRead.catch(() => undefined);
       // A record whose deletion the server confirmed never comes back.
       let stored = (await this.o.store.readUnsent()).filter(
-        (b) => !this.deletedIds.has(String(b.clientId)),
+        (b) => !this.deletions.deletedIds.has(String(b.clientId)),
       );
       await this.markHeldAsSaved(stored);
       // Left while the store refused the balls: its copies of records the page loaded are older.
@@ -230,36 +229,13 @@ export class BallSync {
    * confirmed, and whether the match still needs reconciliation.
    */
   loadPendingDeletions(): Promise<number[]> {
-    const read = this.readPendingDeletions();
-    this.marksRead = read;
-    return read;
-  }
-
-  private async readPendingDeletions(): Promise<number[]> {
-    let stored: number[] = [];
-    // What a page that left the match owed and could not store (a full store) comes first.
-    const owed = takeOwed(this.o.store);
-    for (const id of owed.deletions) this.owedDeletions.add(id);
-    for (const id of owed.deleted) this.deletedIds.add(id);
-    try {
-      stored = await this.o.store.readDeletions();
-      const marks = await this.o.store.readSyncMarks();
-      for (const id of marks.deletedIds) this.deletedIds.add(id);
-      await this.reconciler.takeUp({ ...marks, remembered: owed.at });
-    } catch (error) {
-      console.log('pending deletions not read', errorName(error));
-      this.tell((h) => h.storeRefused());
-    }
-    const known = new Set(stored.map(String));
-    for (const id of this.owedDeletions) if (!known.has(String(id))) stored.push(id);
-    this.addPending(stored);
-    return stored;
+    return this.deletions.load();
   }
 
   /** Takes up the stored pending deletions and sends them at once when there are any. */
   async restoreDeletions(): Promise<void> {
     const stored = await this.loadPendingDeletions();
-    if (stored.length) this.deleteBallsFromServer();
+    if (stored.length) this.deletions.send();
   }
 
   /**
@@ -273,16 +249,16 @@ export class BallSync {
     const held = new Set<string>();
     const page = this.o.host.balls();
     for (const key of INNINGS_KEYS) for (const b of page?.[key] ?? []) held.add(String(b.clientId));
-    this.addPending(ids.filter((id) => !held.has(String(id))));
+    this.deletions.add(ids.filter((id) => !held.has(String(id))));
     try {
-      await this.o.store.addDeletions(this.pendingDeletions);
+      await this.o.store.addDeletions(this.deletions.pending);
       await this.o.store.discard(ids);
     } catch (error) {
       console.log('stored balls not discarded', errorName(error));
       this.tell((h) => h.storeRefused());
     }
     this.reconciler.markGaveUp();
-    if (this.pendingDeletions.length) this.deleteBallsFromServer();
+    if (this.deletions.pending.length) this.deletions.send();
   }
 
   /**
@@ -294,7 +270,7 @@ export class BallSync {
    * back because another scorer took the match keep the server's copy.
    */
   async withPhoneCorrections(server: BallsData): Promise<BallsData> {
-    await this.marksRead.catch(() => undefined);
+    await this.deletions.marksRead.catch(() => undefined);
     if (!this.needsReconcile) return server;
     let mine = new Map<string, Ball>();
     try {
@@ -377,7 +353,7 @@ export class BallSync {
     if (unsaved.length && !this.isSyncing) this.upload(unsaved);
     else if (unsaved.length) this.ballsToSync = true;
     else if (!this.isSyncing) this.o.host.uploadSettled();
-    if (this.pendingDeletions.length) this.deleteBallsFromServer();
+    if (this.deletions.pending.length) this.deletions.send();
     if (hasPendingFields(this.pendingMatchData)) this.resendMatchData();
     return written;
   }
@@ -507,7 +483,7 @@ export class BallSync {
   }
 
   private afterFlight(): void {
-    if (this.deletionDeferred && !this.disposed) this.deleteBallsFromServer();
+    this.deletions.afterFlight();
     this.reconciler.afterFlight();
   }
 
@@ -517,79 +493,8 @@ export class BallSync {
 
   /** Records taken back: their client ids become pending deletions and are sent. */
   deleteBalls(clientIds: readonly number[]): void {
-    this.addPending(clientIds);
-    this.deleteBallsFromServer();
-  }
-
-  /** Stores and sends the pending deletions (those of the upload in flight wait for it). */
-  deleteBallsFromServer(): void {
-    if (this.disposed) return;
-    const all = [...this.pendingDeletions];
-    this.o.store.addDeletions(all).catch((error: unknown) => {
-      // Kept in memory and stored again with the next deletion or upload.
-      console.log('pending deletions not stored', errorName(error));
-      this.tell((h) => h.storeRefused());
-    });
-    this.o.host.deletionStarted();
-    const ids = all.filter((id) => !this.inFlight.has(String(id)));
-    this.deletionDeferred = ids.length < all.length;
-    if (!ids.length) return;
-    this.deletionRequests++;
-    this.bounded(this.o.client.deleteBalls(this.o.clubId, ids)).subscribe({
-      next: (env) => void this.onDeletionAnswer(env),
-      error: (error: unknown) => this.onDeletionFailure(error),
-    });
-  }
-
-  private async onDeletionAnswer(env: ResponseEnvelope<DeletedIdMap>): Promise<void> {
-    this.deletionRequests--;
-    if (!isSuccess(env)) {
-      this.o.host.deletionAnswered([]);
-      if (env.errorCode === RD404) this.tell((h) => h.sessionExpired());
-      return;
-    }
-    const answer = env.data ?? {};
-    const confirmed = this.pendingDeletions.filter((id) => answer[String(id)] === BALL_DELETED);
-    // A record the server does not hold yet may still be on its way (an upload given up on).
-    // It is compared again once nothing given up on can still land (the mark is not moved on).
-    const notFound = this.pendingDeletions.some(
-      (id) => String(id) in answer && answer[String(id)] !== BALL_DELETED,
-    );
-    if (notFound && !this.needsReconcile) this.reconciler.markGaveUp();
-    await this.confirmDeleted(confirmed);
-    await this.writeStore(false);
-    if (this.needsReconcile) await this.reconciler.reconcile();
-  }
-
-  private async confirmDeleted(confirmed: readonly number[]): Promise<void> {
-    const gone = new Set(confirmed.map(String));
-    for (const id of gone) this.deletedIds.add(id);
-    this.pendingDeletions = this.pendingDeletions.filter((id) => !gone.has(String(id)));
-    this.o.host.deletionAnswered([...confirmed]);
-    try {
-      await this.o.store.confirmDeletions(confirmed);
-    } catch (error) {
-      console.log('confirmed deletions not stored', errorName(error));
-      this.tell((h) => h.storeRefused());
-    }
-  }
-
-  private onDeletionFailure(error: unknown): void {
-    this.deletionRequests--;
-    if (isTransportFailure(error)) this.reconciler.markGaveUp();
-    this.o.host.deletionAnswered([]);
-    if (!requestFailed(error)) this.tell((h) => h.failModal(failureText(error)));
-    this.reconciler.afterFlight();
-  }
-
-  private addPending(ids: readonly number[]): void {
-    const known = new Set(this.pendingDeletions.map(String));
-    for (const id of ids) {
-      if (!known.has(String(id))) {
-        this.pendingDeletions.push(id);
-        known.add(String(id));
-      }
-    }
+    this.deletions.add(clientIds);
+    this.deletions.send();
   }
 
   // ----------------------------------------------------------------------------------------

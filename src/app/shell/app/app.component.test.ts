@@ -40,6 +40,7 @@ import { SingleSlot } from '../../core/util/single-slot';
 import { ZvUtil } from '../../core/util/zv-util.service';
 import { FIRST_PAGE, FIRST_SCREEN } from '../../idle-preloading';
 import { AppComponent, OLD_APP_SESSION_DONE_KEY } from './app.component';
+import { AppStore } from './app.store';
 import { Failure, reportFailure } from '../../core/util/failure-rules';
 
 /** The English table, for the checks that read the texts users see. */
@@ -215,6 +216,8 @@ function start(
       { provide: SHARE_INTENT, useValue: new FakeShareIntent() },
       { provide: FIRST_PAGE, useValue: firstPage },
       { provide: FIRST_SCREEN, useValue: firstScreen },
+      // The root component provides its store; constructed here in the test's injector.
+      AppStore,
     ],
   });
   const app = TestBed.runInInjectionContext(() => new AppComponent());

@@ -71,7 +71,7 @@ describe('AddCommentComponent', () => {
     cmp.setComments('typed');
     selector.onDidDismiss.mockResolvedValueOnce({ data: { reload: false } });
     await cmp.setAutoComment('Straight');
-    expect(cmp.comments).toBe('typed');
+    expect(cmp.comments()).toBe('typed');
     expect(modal.create).toHaveBeenCalledWith({
       component: SelectPredefinedCommentsComponent,
       componentProps: { selectedTitle: 'Straight', data: cmp.predefinedComments },
@@ -79,7 +79,7 @@ describe('AddCommentComponent', () => {
     expect(cmp.predefinedComments[1].desc).toContain('by Sam');
     selector.onDidDismiss.mockResolvedValueOnce({ data: { desc: 'Swept away.' } });
     await cmp.setAutoComment('SquareLeg');
-    expect(cmp.comments).toBe('Swept away.');
+    expect(cmp.comments()).toBe('Swept away.');
   });
 
   it('cancels with reload false and the type, without text', () => {

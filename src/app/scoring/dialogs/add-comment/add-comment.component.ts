@@ -1,4 +1,4 @@
-import { Component, Input, OnInit, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, Input, OnInit, inject, signal } from '@angular/core';
 import { IonBadge } from '@ionic/angular/ion-badge';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
@@ -38,6 +38,7 @@ import { LazyModalController as ModalController } from '../../../core/util/lazy-
   selector: 'app-add-comment',
   templateUrl: './add-comment.component.html',
   styleUrl: './add-comment.component.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
     TranslatePipe,
     LabelPipe,
@@ -64,7 +65,7 @@ export class AddCommentComponent implements OnInit {
 
   private readonly modalCtrl = inject(ModalController);
 
-  comments = '';
+  readonly comments = signal('');
   matchLevel = false;
   showError = false;
   showErrorDataTooLong = false;
@@ -95,13 +96,13 @@ export class AddCommentComponent implements OnInit {
   }
 
   setComments(value: string | null | undefined): void {
-    this.comments = value ?? '';
+    this.comments.set(value ?? '');
   }
 
   saveComments(): void {
     this.showError = false;
     this.showErrorDataTooLong = false;
-    const check = checkComment(this.comments);
+    const check = checkComment(this.comments());
     if (check === 'empty') {
       this.showError = true;
       return;
@@ -112,7 +113,7 @@ export class AddCommentComponent implements OnInit {
     }
     const result: AddCommentResult = {
       matchLevel: this.matchLevel,
-      comments: this.comments,
+      comments: this.comments(),
       commentType: this.commentType,
     };
     void this.modalCtrl.dismiss(result);
@@ -127,7 +128,7 @@ export class AddCommentComponent implements OnInit {
     });
     await modal.present();
     const { data } = await modal.onDidDismiss<PredefinedCommentChoice>();
-    if (data && 'desc' in data && typeof data.desc === 'string') this.comments = data.desc;
+    if (data && 'desc' in data && typeof data.desc === 'string') this.comments.set(data.desc);
   }
 
   dismissModal(): void {

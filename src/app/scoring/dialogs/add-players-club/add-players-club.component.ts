@@ -1,4 +1,12 @@
-import { Component, DestroyRef, Input, OnDestroy, inject, signal } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  DestroyRef,
+  Input,
+  OnDestroy,
+  inject,
+  signal,
+} from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonCard } from '@ionic/angular/ion-card';
@@ -44,6 +52,7 @@ type Team = 1 | 2;
   selector: 'app-add-players-club',
   templateUrl: './add-players-club.component.html',
   styleUrls: ['../scoring-modals/roster-dialog.scss'],
+  changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
     TranslatePipe,
     ShownNamePipe,

@@ -1,7 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { TestBed } from '@angular/core/testing';
 import { ModalController } from '@ionic/angular/modal-controller';
-import { ZvUtil } from '../../../core/util/zv-util.service';
 import { applyInsertRuns, initialNewBall } from '../rules/ball-editing';
 import { AddballComponent } from './addball.component';
 import { provideEnglish } from '../../../testing/translations';
@@ -9,7 +8,7 @@ import { provideEnglish } from '../../../testing/translations';
 let dismiss: ReturnType<typeof vi.fn>;
 let extras: unknown;
 
-function render(inputs: Partial<AddballComponent>, appWide = 6) {
+function render(inputs: Partial<AddballComponent>) {
   dismiss = vi.fn().mockResolvedValue(true);
   const create = vi.fn(async () => ({
     present: async () => undefined,
@@ -17,11 +16,7 @@ function render(inputs: Partial<AddballComponent>, appWide = 6) {
   }));
   TestBed.configureTestingModule({
     imports: [AddballComponent],
-    providers: [
-      provideEnglish(),
-      { provide: ModalController, useValue: { dismiss, create } },
-      { provide: ZvUtil, useValue: { ballsPerOver: appWide } },
-    ],
+    providers: [provideEnglish(), { provide: ModalController, useValue: { dismiss, create } }],
   });
   const fixture = TestBed.createComponent(AddballComponent);
   Object.assign(fixture.componentInstance, {
@@ -54,11 +49,11 @@ describe('AddballComponent', () => {
   });
 
   it.each([
-    [{}, 6, 6],
-    [{}, 5, 5],
-    [{ ballsPerOver: 5 }, 6, 5],
-  ])('numbers the balls 1 to the balls per over (%j, app-wide %s)', (inputs, appWide, last) => {
-    const { cmp } = render(inputs, appWide);
+    [{}, 6],
+    [{ ballsPerOver: 5 }, 5],
+    [{ ballsPerOver: 6 }, 6],
+  ])("numbers the balls 1 to the match's balls per over (%j)", (inputs, last) => {
+    const { cmp } = render(inputs);
     expect(cmp.ballNumbers[cmp.ballNumbers.length - 1]).toBe(last);
   });
 
@@ -66,10 +61,10 @@ describe('AddballComponent', () => {
     const { cmp } = render({});
     extras = { ballType: 'Wide', runs: 3, isFour: false, isSix: false };
     await cmp.editBall();
-    expect(cmp.newBall).toMatchObject({ ballType: 'Wide', runs: 4 });
+    expect(cmp.newBall()).toMatchObject({ ballType: 'Wide', runs: 4 });
     extras = {};
     await cmp.editBall();
-    expect(cmp.newBall).toMatchObject({ ballType: 'Wide', runs: 4 });
+    expect(cmp.newBall()).toMatchObject({ ballType: 'Wide', runs: 4 });
   });
 
   it('replaces the boundary flags with each runs choice', () => {

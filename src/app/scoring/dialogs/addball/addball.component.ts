@@ -1,4 +1,4 @@
-import { Component, Input, OnInit, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, Input, OnInit, inject, signal } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -14,7 +14,7 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { closeOutline } from 'ionicons/icons';
-import { ZvUtil } from '../../../core/util/zv-util.service';
+import { DEFAULT_BALLS_PER_OVER } from '../../../core/util/cricket-formulas';
 import { type Ball, samePlayer } from '../../engine/ball';
 import { ExtrasComponent } from '../extras/extras.component';
 import {
@@ -38,6 +38,7 @@ import { LazyModalController as ModalController } from '../../../core/util/lazy-
   selector: 'app-addball',
   templateUrl: './addball.component.html',
   styleUrl: './addball.component.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
     TranslatePipe,
     IonHeader,
@@ -59,13 +60,12 @@ export class AddballComponent implements OnInit {
   @Input() bowlingPlayers: PlayerMap = {};
   @Input() actionsData: EditActionsData = { runsForWide: 1, runsForNoBall: 1 };
   @Input() lastBallData: Partial<Ball> | null | undefined;
-  /** Balls per over of the match; the app-wide value when not handed in. */
+  /** Balls per over of the match (the ball editor hands in the match's value). */
   @Input() ballsPerOver: number | undefined;
 
   private readonly modalCtrl = inject(ModalController);
-  private readonly zvUtil = inject(ZvUtil);
 
-  newBall: NewBall = initialNewBall(null);
+  readonly newBall = signal<NewBall>(initialNewBall(null));
   ballNumbers: number[] = [];
   batters: { id: number; name: string }[] = [];
   bowlers: { id: number; name: string }[] = [];
@@ -79,8 +79,8 @@ export class AddballComponent implements OnInit {
   }
 
   ngOnInit(): void {
-    this.newBall = initialNewBall(this.lastBallData);
-    const perOver = Number(this.ballsPerOver) || this.zvUtil.ballsPerOver || 6;
+    this.newBall.set(initialNewBall(this.lastBallData));
+    const perOver = Number(this.ballsPerOver) || DEFAULT_BALLS_PER_OVER;
     this.ballNumbers = Array.from({ length: perOver }, (_, i) => i + 1);
     const asNumbers = (map: PlayerMap) =>
       candidateOptions(map).map((o) => ({ id: Number(o.id), name: o.name }));
@@ -90,12 +90,12 @@ export class AddballComponent implements OnInit {
 
   setBallNumber(value: unknown): void {
     const n = Number(value);
-    if (Number.isInteger(n) && n > 0) this.newBall = { ...this.newBall, ball: n };
+    if (Number.isInteger(n) && n > 0) this.newBall.update((b) => ({ ...b, ball: n }));
   }
 
   setPlayer(slot: 'batsman' | 'runner' | 'bowler', value: unknown): void {
     if (value === null || value === undefined) return;
-    this.newBall = { ...this.newBall, [slot]: Number(value) };
+    this.newBall.update((b) => ({ ...b, [slot]: Number(value) }));
   }
 
   /** The runs choice: the extras dialog's outcome, wides and no balls at their match value. */
@@ -106,15 +106,13 @@ export class AddballComponent implements OnInit {
     });
     await modal.present();
     const { data } = await modal.onDidDismiss<Partial<ExtrasResult>>();
-    this.newBall = applyInsertRuns(
-      this.newBall,
-      data,
-      this.actionsData ?? { runsForWide: 1, runsForNoBall: 1 },
+    this.newBall.update((b) =>
+      applyInsertRuns(b, data, this.actionsData ?? { runsForWide: 1, runsForNoBall: 1 }),
     );
   }
 
   dismissModalOnSave(): void {
-    const result: AddballResult = { newBallObj: { ...this.newBall } };
+    const result: AddballResult = { newBallObj: { ...this.newBall() } };
     void this.modalCtrl.dismiss(result);
   }
 

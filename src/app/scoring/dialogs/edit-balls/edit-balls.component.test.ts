@@ -55,7 +55,7 @@ function render(records: Ball[]) {
       provideEnglish(),
       { provide: ModalController, useValue: modal },
       { provide: AlertController, useValue: alerts },
-      { provide: ZvUtil, useValue: { ballsPerOver: 6, presentToast: toast, msg: () => '' } },
+      { provide: ZvUtil, useValue: { presentToast: toast, msg: () => '' } },
     ],
   });
   const fixture = TestBed.createComponent(EditBallsComponent);

@@ -1,4 +1,4 @@
-import { Component, Input, OnInit, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, Input, OnInit, inject, signal } from '@angular/core';
 import { AlertController } from '@ionic/angular/alert-controller';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
@@ -84,6 +84,7 @@ import { LazyModalController as ModalController } from '../../../core/util/lazy-
   selector: 'app-edit-balls',
   templateUrl: './edit-balls.component.html',
   styleUrl: './edit-balls.component.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
     TranslatePipe,
     LabelPipe,
@@ -122,7 +123,17 @@ export class EditBallsComponent implements OnInit {
   private readonly zvUtil = inject(ZvUtil);
   private readonly translate = inject(TranslateService);
 
-  state!: EditorState;
+  private editor!: EditorState;
+  /**
+   * Bumped after every step that changes the editor's state (the rules change it in place):
+   * what the template reads of it through `state` is read again.
+   */
+  private readonly revision = signal(0);
+
+  get state(): EditorState {
+    this.revision();
+    return this.editor;
+  }
   /** A sub-dialog or question is on screen: further taps wait for it. */
   private busy = false;
 
@@ -137,18 +148,14 @@ export class EditBallsComponent implements OnInit {
   }
 
   ngOnInit(): void {
-    this.state = openEditor({
+    this.editor = openEditor({
       ballsDataObj: this.ballsDataObj,
       actionsData: this.actionsData,
       nonDisplayBallsArr: this.nonDisplayBallsArr,
       currentBallObj: this.currentBallObj,
       battingPlayers: this.battingPlayers,
       bowlingPlayers: this.bowlingPlayers,
-      ballsPerOver: editorBallsPerOver(
-        this.ballsPerOver,
-        this.currentBallObj ?? null,
-        this.zvUtil.ballsPerOver,
-      ),
+      ballsPerOver: editorBallsPerOver(this.ballsPerOver, this.currentBallObj ?? null),
     });
   }
 
@@ -200,14 +207,21 @@ export class EditBallsComponent implements OnInit {
 
   changeInning(value: unknown): void {
     changeInning(this.state, Number(value));
+    this.changed();
   }
 
   changeOver(value: unknown): void {
     changeOver(this.state, Number(value));
+    this.changed();
   }
 
   showHideCard(index: number): void {
     showHideCard(this.state, index);
+    this.changed();
+  }
+
+  private changed(): void {
+    this.revision.update((n) => n + 1);
   }
 
   /** Runs `task` unless another sub-dialog or question is open. */
@@ -218,6 +232,7 @@ export class EditBallsComponent implements OnInit {
       await task();
     } finally {
       this.busy = false;
+      this.changed();
     }
   }
 
@@ -238,6 +253,7 @@ export class EditBallsComponent implements OnInit {
 
   swapPlayers(index: number): void {
     if (!this.busy) swapPlayers(this.state, index, new Date());
+    this.changed();
   }
 
   /** "Edit": the dismissal when the ball has an out batter, else its runs and type. */

@@ -1,4 +1,4 @@
-import { Component, Input, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, Input, inject, signal } from '@angular/core';
 import { AlertController } from '@ionic/angular/alert-controller';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
@@ -42,6 +42,7 @@ import { LazyModalController as ModalController } from '../../../core/util/lazy-
   selector: 'app-extras',
   templateUrl: './extras.component.html',
   styleUrl: './extras-grid.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
     TranslatePipe,
     LabelPipe,
@@ -69,19 +70,97 @@ export class ExtrasComponent {
   private readonly alertCtrl = inject(AlertController);
   private readonly translate = inject(TranslateService);
 
-  extraBallType: NoBallOption = 'runsOfBat';
-  extraGoodBallType: GoodNoBallOption = 'goodRunsOfBat';
-  isFour = false;
-  isSix = false;
-  moreRuns = false;
-  moreByes = false;
-  moreLegByes = false;
-  moreGoodWides = false;
-  moreWides = false;
-  moreGoodNoBallOfBat = false;
-  moreNoBallOfBat = false;
-  moreAddPenalties = false;
-  moreRemovePenalties = false;
+  private readonly extraBallTypeState = signal<NoBallOption>('runsOfBat');
+  get extraBallType(): NoBallOption {
+    return this.extraBallTypeState();
+  }
+  set extraBallType(value: NoBallOption) {
+    this.extraBallTypeState.set(value);
+  }
+  private readonly extraGoodBallTypeState = signal<GoodNoBallOption>('goodRunsOfBat');
+  get extraGoodBallType(): GoodNoBallOption {
+    return this.extraGoodBallTypeState();
+  }
+  set extraGoodBallType(value: GoodNoBallOption) {
+    this.extraGoodBallTypeState.set(value);
+  }
+  private readonly isFourState = signal<boolean>(false);
+  get isFour(): boolean {
+    return this.isFourState();
+  }
+  set isFour(value: boolean) {
+    this.isFourState.set(value);
+  }
+  private readonly isSixState = signal<boolean>(false);
+  get isSix(): boolean {
+    return this.isSixState();
+  }
+  set isSix(value: boolean) {
+    this.isSixState.set(value);
+  }
+  private readonly moreRunsState = signal<boolean>(false);
+  get moreRuns(): boolean {
+    return this.moreRunsState();
+  }
+  set moreRuns(value: boolean) {
+    this.moreRunsState.set(value);
+  }
+  private readonly moreByesState = signal<boolean>(false);
+  get moreByes(): boolean {
+    return this.moreByesState();
+  }
+  set moreByes(value: boolean) {
+    this.moreByesState.set(value);
+  }
+  private readonly moreLegByesState = signal<boolean>(false);
+  get moreLegByes(): boolean {
+    return this.moreLegByesState();
+  }
+  set moreLegByes(value: boolean) {
+    this.moreLegByesState.set(value);
+  }
+  private readonly moreGoodWidesState = signal<boolean>(false);
+  get moreGoodWides(): boolean {
+    return this.moreGoodWidesState();
+  }
+  set moreGoodWides(value: boolean) {
+    this.moreGoodWidesState.set(value);
+  }
+  private readonly moreWidesState = signal<boolean>(false);
+  get moreWides(): boolean {
+    return this.moreWidesState();
+  }
+  set moreWides(value: boolean) {
+    this.moreWidesState.set(value);
+  }
+  private readonly moreGoodNoBallOfBatState = signal<boolean>(false);
+  get moreGoodNoBallOfBat(): boolean {
+    return this.moreGoodNoBallOfBatState();
+  }
+  set moreGoodNoBallOfBat(value: boolean) {
+    this.moreGoodNoBallOfBatState.set(value);
+  }
+  private readonly moreNoBallOfBatState = signal<boolean>(false);
+  get moreNoBallOfBat(): boolean {
+    return this.moreNoBallOfBatState();
+  }
+  set moreNoBallOfBat(value: boolean) {
+    this.moreNoBallOfBatState.set(value);
+  }
+  private readonly moreAddPenaltiesState = signal<boolean>(false);
+  get moreAddPenalties(): boolean {
+    return this.moreAddPenaltiesState();
+  }
+  set moreAddPenalties(value: boolean) {
+    this.moreAddPenaltiesState.set(value);
+  }
+  private readonly moreRemovePenaltiesState = signal<boolean>(false);
+  get moreRemovePenalties(): boolean {
+    return this.moreRemovePenaltiesState();
+  }
+  set moreRemovePenalties(value: boolean) {
+    this.moreRemovePenaltiesState.set(value);
+  }
 
   get noBallOptions() {
     return NO_BALL_OPTIONS;

@@ -1,4 +1,12 @@
-import { Component, Input, OnDestroy, OnInit, inject, signal } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  Input,
+  OnDestroy,
+  OnInit,
+  inject,
+  signal,
+} from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonCard } from '@ionic/angular/ion-card';
@@ -41,6 +49,7 @@ import { LazyModalController as ModalController } from '../../../core/util/lazy-
   selector: 'app-man-of-the-match',
   templateUrl: './man-of-the-match.component.html',
   styleUrls: ['./man-of-the-match.component.scss'],
+  changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
     TranslatePipe,
     LabelPipe,

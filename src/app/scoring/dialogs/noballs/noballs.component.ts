@@ -1,4 +1,4 @@
-import { Component, Input, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, Input, inject, signal } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonCard } from '@ionic/angular/ion-card';
@@ -39,6 +39,7 @@ const NB_BUTTONS = plusButtons('NB', 0, 9);
   selector: 'app-noballs',
   templateUrl: './noballs.component.html',
   styleUrl: '../extras/extras-grid.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
     TranslatePipe,
     LabelPipe,
@@ -64,7 +65,13 @@ export class NoballsComponent {
 
   private readonly modalCtrl = inject(ModalController);
 
-  extraBallType: NoBallOption = 'runsOfBat';
+  private readonly extraBallTypeState = signal<NoBallOption>('runsOfBat');
+  get extraBallType(): NoBallOption {
+    return this.extraBallTypeState();
+  }
+  set extraBallType(value: NoBallOption) {
+    this.extraBallTypeState.set(value);
+  }
 
   get buttons() {
     return NB_BUTTONS;

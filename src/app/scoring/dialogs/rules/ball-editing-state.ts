@@ -27,17 +27,15 @@ export function copyBallsData(data: Partial<BallsData> | null | undefined): Ball
 
 /**
  * Balls per over of the match: the opener's value when it hands one in, else the series type the
- * records carry, else the app-wide value.
+ * records carry (six balls when neither says).
  */
 export function editorBallsPerOver(
   given: number | null | undefined,
   reference: Partial<Ball> | null | undefined,
-  appWide: number,
 ): number {
   const n = Number(given);
   if (Number.isInteger(n) && n > 0) return n;
-  if (reference?.seriesType) return ballsPerOverForSeries(reference.seriesType);
-  return appWide > 0 ? appWide : 6;
+  return ballsPerOverForSeries(reference?.seriesType);
 }
 
 export interface EditorInputs {

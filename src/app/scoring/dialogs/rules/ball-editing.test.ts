@@ -184,12 +184,12 @@ describe('opening the editor', () => {
   });
 
   it.each([
-    [undefined, { seriesType: '100b' }, 6, 5],
-    [undefined, { seriesType: 'T20' }, 5, 6],
-    [undefined, {}, 5, 5],
-    [5, { seriesType: 'T20' }, 6, 5],
-  ])('balls per over: given %s, ball %j, app-wide %s -> %s', (given, ref, appWide, expected) => {
-    expect(editorBallsPerOver(given, ref as Partial<Ball>, appWide)).toBe(expected);
+    [undefined, { seriesType: '100b' }, 5],
+    [undefined, { seriesType: 'T20' }, 6],
+    [undefined, {}, 6],
+    [5, { seriesType: 'T20' }, 5],
+  ])('balls per over: given %s, ball %j -> %s', (given, ref, expected) => {
+    expect(editorBallsPerOver(given, ref as Partial<Ball>)).toBe(expected);
   });
 });
 

@@ -1,4 +1,4 @@
-import { Component, Input } from '@angular/core';
+import { ChangeDetectionStrategy, Component, input } from '@angular/core';
 import { IonBadge } from '@ionic/angular/ion-badge';
 import { IonCheckbox } from '@ionic/angular/ion-checkbox';
 import { IonInput } from '@ionic/angular/ion-input';
@@ -20,6 +20,7 @@ import type { WicketForm } from './wicket-form';
   selector: 'app-wicket-details',
   templateUrl: './wicket-details.component.html',
   styleUrl: './wicket-details.component.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
     TranslatePipe,
     LabelPipe,
@@ -34,5 +35,6 @@ import type { WicketForm } from './wicket-form';
   ],
 })
 export class WicketDetailsComponent {
-  @Input({ required: true }) form!: WicketForm;
+  /** The dialog it is placed in: its state is in signals, so this view follows it. */
+  readonly form = input.required<WicketForm>();
 }

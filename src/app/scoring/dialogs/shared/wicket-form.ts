@@ -1,4 +1,4 @@
-import { Directive, Input, inject } from '@angular/core';
+import { Directive, Input, inject, signal } from '@angular/core';
 import { addIcons } from 'ionicons';
 import { closeOutline } from 'ionicons/icons';
 import type { ExtrasResult } from '../../engine/ball-entry';
@@ -33,22 +33,94 @@ export abstract class WicketForm {
 
   protected readonly modalCtrl = inject(ModalController);
 
-  lists: FielderLists = { bowlingTeam: [], bowlingTeamWithoutBowler: [] };
-  wicketType = '';
-  outBatsman = 0;
-  fielder1: number | null = null;
-  fielder2: number | null = null;
-  substituteName: string | null = null;
-  wicketRunsData: WicketState['wicketRunsData'] = {
+  private readonly listsState = signal<FielderLists>({
+    bowlingTeam: [],
+    bowlingTeamWithoutBowler: [],
+  });
+  get lists(): FielderLists {
+    return this.listsState();
+  }
+  set lists(value: FielderLists) {
+    this.listsState.set(value);
+  }
+  private readonly wicketTypeState = signal<string>('');
+  get wicketType(): string {
+    return this.wicketTypeState();
+  }
+  set wicketType(value: string) {
+    this.wicketTypeState.set(value);
+  }
+  private readonly outBatsmanState = signal<number>(0);
+  get outBatsman(): number {
+    return this.outBatsmanState();
+  }
+  set outBatsman(value: number) {
+    this.outBatsmanState.set(value);
+  }
+  private readonly fielder1State = signal<number | null>(null);
+  get fielder1(): number | null {
+    return this.fielder1State();
+  }
+  set fielder1(value: number | null) {
+    this.fielder1State.set(value);
+  }
+  private readonly fielder2State = signal<number | null>(null);
+  get fielder2(): number | null {
+    return this.fielder2State();
+  }
+  set fielder2(value: number | null) {
+    this.fielder2State.set(value);
+  }
+  private readonly substituteNameState = signal<string | null>(null);
+  get substituteName(): string | null {
+    return this.substituteNameState();
+  }
+  set substituteName(value: string | null) {
+    this.substituteNameState.set(value);
+  }
+  /** A signal: the runs are picked in a dialog, so they change after the tap that opened it. */
+  private readonly runsState = signal<WicketState['wicketRunsData']>({
     runs: 0,
     ballType: '',
     isFour: false,
     isSix: false,
-  };
-  wideBall = false;
-  showSubstitute = false;
-  batsmanName = '';
-  runnerName = '';
+  });
+
+  get wicketRunsData(): WicketState['wicketRunsData'] {
+    return this.runsState();
+  }
+
+  set wicketRunsData(runs: WicketState['wicketRunsData']) {
+    this.runsState.set(runs);
+  }
+  private readonly wideBallState = signal<boolean>(false);
+  get wideBall(): boolean {
+    return this.wideBallState();
+  }
+  set wideBall(value: boolean) {
+    this.wideBallState.set(value);
+  }
+  private readonly showSubstituteState = signal<boolean>(false);
+  get showSubstitute(): boolean {
+    return this.showSubstituteState();
+  }
+  set showSubstitute(value: boolean) {
+    this.showSubstituteState.set(value);
+  }
+  private readonly batsmanNameState = signal<string>('');
+  get batsmanName(): string {
+    return this.batsmanNameState();
+  }
+  set batsmanName(value: string) {
+    this.batsmanNameState.set(value);
+  }
+  private readonly runnerNameState = signal<string>('');
+  get runnerName(): string {
+    return this.runnerNameState();
+  }
+  set runnerName(value: string) {
+    this.runnerNameState.set(value);
+  }
 
   constructor() {
     addIcons({ closeOutline });

@@ -1,4 +1,13 @@
-import { Component, Input, OnDestroy, OnInit, computed, inject, signal } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  Input,
+  OnDestroy,
+  OnInit,
+  computed,
+  inject,
+  signal,
+} from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -26,7 +35,6 @@ import {
   tossResultOf,
   tossTeams,
 } from './toss-rules';
-import { redrawAfter } from '../../../core/util/view-refresh';
 import { LazyModalController as ModalController } from '../../../core/util/lazy-overlays';
 
 /**
@@ -38,6 +46,7 @@ import { LazyModalController as ModalController } from '../../../core/util/lazy-
   selector: 'app-toss',
   templateUrl: './toss.component.html',
   styleUrls: ['./toss.component.scss'],
+  changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
     TranslatePipe,
     IonHeader,
@@ -141,7 +150,7 @@ export class TossComponent implements OnInit, OnDestroy {
   private later(ms: number, run: () => void): void {
     const handle = setTimeout(() => {
       this.timers.delete(handle);
-      if (!this.closed) redrawAfter(run)();
+      if (!this.closed) run();
     }, ms);
     this.timers.add(handle);
   }

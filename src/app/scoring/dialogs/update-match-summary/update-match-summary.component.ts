@@ -1,4 +1,12 @@
-import { Component, Input, OnDestroy, OnInit, inject, signal } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  Input,
+  OnDestroy,
+  OnInit,
+  inject,
+  signal,
+} from '@angular/core';
 import { FormsModule } from '@angular/forms';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
@@ -56,6 +64,7 @@ type NumberField = {
   selector: 'app-update-match-summary',
   templateUrl: './update-match-summary.component.html',
   styleUrls: ['./update-match-summary.component.scss'],
+  changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
     TranslatePipe,
     LabelPipe,
@@ -92,8 +101,20 @@ export class UpdateMatchSummaryComponent implements OnInit, OnDestroy {
   readonly abandonedTypes = ABANDONED_TYPES;
   readonly header = signal<SummaryHeader | undefined>(undefined);
   readonly loading = signal(false);
-  loaderText = '';
-  form: SummaryForm | undefined;
+  private readonly loaderTextState = signal<string>('');
+  get loaderText(): string {
+    return this.loaderTextState();
+  }
+  set loaderText(value: string) {
+    this.loaderTextState.set(value);
+  }
+  private readonly formState = signal<SummaryForm | undefined>(undefined);
+  get form(): SummaryForm | undefined {
+    return this.formState();
+  }
+  set form(value: SummaryForm | undefined) {
+    this.formState.set(value);
+  }
 
   private readonly subs = new Subscription();
   private closed = false;
@@ -159,11 +180,12 @@ export class UpdateMatchSummaryComponent implements OnInit, OnDestroy {
   }
 
   selectToss(teamId: unknown): void {
-    if (this.form) this.form.tossWon = teamId as SummaryForm['tossWon'];
+    if (this.form) this.form = { ...this.form, tossWon: teamId as SummaryForm['tossWon'] };
   }
 
   selectBattingFirst(teamId: unknown): void {
-    if (this.form) this.form.battingFirst = teamId as SummaryForm['battingFirst'];
+    if (this.form)
+      this.form = { ...this.form, battingFirst: teamId as SummaryForm['battingFirst'] };
   }
 
   /** A number box: a number once edited, no value once emptied. */

@@ -8,7 +8,7 @@ import { TransportFailure, type ResponseEnvelope } from '../../core/api/envelope
 import { ScoringService } from '../../core/api/scoring.service';
 import { FakeOverlayController } from '../../core/testing/fake-overlays';
 import { ZvUtil } from '../../core/util/zv-util.service';
-import { LocalStorageDetailsPage } from '../local-storage-details/local-storage-details.page';
+import { LocalStorageDetailsStore } from '../local-storage-details/local-storage-details.store';
 import type { LocalMatchBalls } from './offline-upload';
 import { OfflineUploadService } from './offline-upload.service';
 
@@ -58,9 +58,8 @@ function make(token: string | undefined) {
       { provide: Router, useValue: { navigateByUrl: vi.fn() } },
     ],
   });
-  const page = TestBed.runInInjectionContext(() => new LocalStorageDetailsPage());
-  page.match = RECORD;
-  page.ngOnInit();
+  const page = TestBed.runInInjectionContext(() => new LocalStorageDetailsStore());
+  page.getMatchDetails(RECORD);
   return { page, questions, upload, zvUtil, alerts };
 }
 

@@ -12,15 +12,15 @@ import { ScoringActions } from './scoring-actions';
 import { KEYPAD, RunKey } from './scoring-entries';
 import { ScoringEntries } from './scoring-entries';
 import { ScoringPrompts } from './scoring-prompts';
-import { ScoringSession } from './scoring-session';
+import { ScoringStore } from './scoring.store';
 import { MATCH, ok, pageHarness, settle } from './testing/page-fakes';
 
 const INFO = matchInfo({ overs: 2 });
 const noAnswer = () => new TransportFailure('no-answer', transportMessage('no-answer'));
 
 function setup(shared: { leases?: MatchLeases; port?: MemoryPort } = {}) {
-  const h = pageHarness([ScoringPrompts, ScoringSession, ScoringActions, ScoringEntries], shared);
-  return { ...h, session: h.injector.get(ScoringSession), entries: h.injector.get(ScoringEntries) };
+  const h = pageHarness([ScoringPrompts, ScoringStore, ScoringActions, ScoringEntries], shared);
+  return { ...h, session: h.injector.get(ScoringStore), entries: h.injector.get(ScoringEntries) };
 }
 type Harness = ReturnType<typeof setup>;
 const open: Harness[] = [];
@@ -187,7 +187,7 @@ describe("a malformed answer leaves the match unloaded, keeps the phone's balls 
     expect(h.zvUtil.fail_modal).not.toHaveBeenCalled();
     expect((await storedBalls(port))?.inning1Balls.length).toBe(stored.inning1Balls.length);
 
-    h.session.retryLoad();
+    h.session.load.retryLoad();
     await settle();
     h.server.last('getLiveMatchInfo').answer(ok(INFO));
     await settle();
@@ -278,7 +278,7 @@ describe('one tab at a time scores a match', () => {
     expect(second.session.notice()).toBe('elsewhere');
     expect(second.server.of('getLiveMatchInfo')).toHaveLength(0);
 
-    second.session.takeOver();
+    second.session.load.takeOver();
     await settle();
     expect(first.session.notice()).toBe('taken-over');
     expect(first.session.view().keypadLocked).toBe(true);

@@ -14,7 +14,7 @@ import { FakeOverlayController } from '../../core/testing/fake-overlays';
 import { redrawingOptions } from '../../core/util/overlay-redraw';
 import { SingleSlot } from '../../core/util/single-slot';
 import { ZvUtil } from '../../core/util/zv-util.service';
-import { LiveScoringListNewPage } from './live-scoring-list-new.page';
+import { LiveScoringListNewStore } from './live-scoring-list-new.store';
 
 type Env = ResponseEnvelope<any>;
 
@@ -96,9 +96,9 @@ function make() {
       { provide: ModalController, useValue: modals },
     ],
   });
-  const page = TestBed.runInInjectionContext(() => new LiveScoringListNewPage());
+  const store = TestBed.runInInjectionContext(() => new LiveScoringListNewStore());
   return {
-    page,
+    store,
     scoring,
     leagues,
     schedules,
@@ -126,39 +126,39 @@ describe('live-scoring list', () => {
   beforeEach(() => TestBed.resetTestingModule());
 
   it('selects the first scorable league and shows only the answer for the league selected now', () => {
-    const { page, leagues, schedules } = make();
-    page.ionViewWillEnter();
+    const { store, leagues, schedules } = make();
+    store.getMyLeagues();
     answer(leagues[0], ok(LEAGUES));
-    expect(page.myLeagues?.map((l) => l.clubId)).toEqual([1, 2]);
+    expect(store.myLeagues()?.map((l) => l.clubId)).toEqual([1, 2]);
     expect(schedules.map((s) => s.clubId)).toEqual([1]);
 
-    page.onLeagueChange(2);
-    expect(page.matchesObject).toEqual({});
+    store.onLeagueChange(2);
+    expect(store.matchesObject()).toEqual({});
     answer(schedules[0].reply, ok({ myMatches: [{ matchId: 'late-from-league-1' }] }));
-    expect(page.matchesObject).toEqual({});
-    expect(page.loadingSpinner).toBe('Covers coming off.');
+    expect(store.matchesObject()).toEqual({});
+    expect(store.loadingSpinner()).toBe('Covers coming off.');
 
     answer(schedules[1].reply, ok({ myMatches: [{ matchId: 20 }], inProgressSessions: [] }));
-    expect(page.matchList('myMatches')).toEqual([{ matchId: 20 }]);
-    expect(page.loadingSpinner).toBe(false);
+    expect(store.matchList('myMatches')).toEqual([{ matchId: 20 }]);
+    expect(store.loadingSpinner()).toBe(false);
   });
 
   it('says so when no league is left, and asks for no schedule', () => {
-    const { page, leagues, schedules } = make();
-    page.ionViewWillEnter();
+    const { store, leagues, schedules } = make();
+    store.getMyLeagues();
     answer(leagues[0], ok([LEAGUES[2]]));
-    expect(page.errorMessage).toBe('No leagues to show at this moment');
+    expect(store.errorMessage()).toBe('No leagues to show at this moment');
     expect(schedules).toHaveLength(0);
   });
 
   it('hands the match over with the league selected now and reloads once when the session ends', async () => {
-    const { page, leagues, schedules, router, scoring, sheets } = make();
-    page.ionViewWillEnter();
+    const { store, leagues, schedules, router, scoring, sheets } = make();
+    store.getMyLeagues();
     answer(leagues[0], ok(LEAGUES));
-    page.onLeagueChange(2);
+    store.onLeagueChange(2);
     answer(schedules[1].reply, ok({ myMatches: [{ matchId: 20, clubId: 99 }] }));
 
-    await page.onCardClick({
+    await store.onCardClick({
       event: new Event('click'),
       match: { matchId: 20, clubId: 99 },
       tabType: 'myMatches',
@@ -183,43 +183,43 @@ describe('live-scoring list', () => {
   });
 
   it('closes the refresh indicator whatever the answer, and shows a failed load’s message', () => {
-    const { page, leagues, schedules, zvUtil } = make();
-    page.ionViewWillEnter();
+    const { store, leagues, schedules, zvUtil } = make();
+    store.getMyLeagues();
     answer(leagues[0], ok(LEAGUES));
     answer(schedules[0].reply, ok({}));
     const complete = vi.fn();
-    page.doRefresh({ target: { complete } } as never);
+    store.getLiveScoringScheduleMatches(complete);
     const refused = { responseState: false, errorMessage: 'League closed' };
     answer(schedules[1].reply, refused);
     expect(complete).toHaveBeenCalledTimes(1);
-    expect(page.errorMessage).toBe('League closed');
+    expect(store.errorMessage()).toBe('League closed');
     expect(zvUtil.reportFailure).toHaveBeenCalledWith('Error!!!', { env: refused });
   });
 
   it('closes a refresh that a newer load overtook, once the newer answer is in', () => {
-    const { page, leagues, schedules } = make();
-    page.ionViewWillEnter();
+    const { store, leagues, schedules } = make();
+    store.getMyLeagues();
     answer(leagues[0], ok(LEAGUES));
     const complete = vi.fn();
-    page.doRefresh({ target: { complete } } as never);
-    page.onLeagueChange(2);
+    store.getLiveScoringScheduleMatches(complete);
+    store.onLeagueChange(2);
     answer(schedules[1].reply, ok({ myMatches: [{ matchId: 1 }] }));
     expect(complete).not.toHaveBeenCalled();
     answer(schedules[2].reply, ok({ myMatches: [{ matchId: 2 }] }));
     expect(complete).toHaveBeenCalledTimes(1);
-    expect(page.matchList('myMatches')).toEqual([{ matchId: 2 }]);
+    expect(store.matchList('myMatches')).toEqual([{ matchId: 2 }]);
   });
 
   describe('saving the players of a session', () => {
     /** Picks "Ready To Start", then Start Live Scoring on a session, as the sheet calls it. */
     async function startSession(ctx: ReturnType<typeof make>) {
-      const { page, leagues, schedules, sheets, modals } = ctx;
-      page.ionViewWillEnter();
+      const { store, leagues, schedules, sheets, modals } = ctx;
+      store.getMyLeagues();
       answer(leagues[0], ok(LEAGUES));
       answer(schedules[0].reply, ok({ upcomingSessions: [{ sessionId: 8801 }] }));
-      page.segmentChanged({ detail: { value: 1 }, target: null } as never);
+      store.chooseSegment(1);
       modals.data = { playerIds: [3110] };
-      await page.onSessionCardClick({
+      await store.onSessionCardClick({
         event: new Event('click'),
         session: { sessionId: 8801, programId: 1, batchId: 2 },
         tabType: 'upcomingSessions',
@@ -239,16 +239,16 @@ describe('live-scoring list', () => {
       expect(ctx.academyService.saveSessionPlayers).toHaveBeenCalledTimes(1);
       expect(ctx.redraws.count).toBeGreaterThan(0);
       answer(ctx.academyService.saves[0], ok({}));
-      expect(ctx.page.currentSegmentName).toBe(0);
+      expect(ctx.store.currentSegmentName()).toBe(0);
       expect(ctx.schedules.map((s) => s.clubId)).toEqual([1, 1]);
     });
 
     it('keeps a segment the user chose while the save was under way', async () => {
       const ctx = make();
       await startSession(ctx);
-      ctx.page.segmentChanged({ detail: { value: 2 }, target: null } as never);
+      ctx.store.chooseSegment(2);
       answer(ctx.academyService.saves[0], ok({}));
-      expect(ctx.page.currentSegmentName).toBe(2);
+      expect(ctx.store.currentSegmentName()).toBe(2);
       expect(ctx.schedules).toHaveLength(2);
     });
   });

@@ -2,17 +2,16 @@ import { DestroyRef, Injectable, computed, inject, signal } from '@angular/core'
 import { Router } from '@angular/router';
 import { NavController } from '@ionic/angular/nav-controller';
 import { ScoringService } from '../../core/api/scoring.service';
-import type { LiveMatchInfo, MatchDataChange, MatchNotification } from '../../core/models/scoring';
+import type { LiveMatchInfo, MatchDataChange } from '../../core/models/scoring';
 import { NETWORK } from '../../core/platform/network/network.provider';
 import { StorageService } from '../../core/storage/storage.service';
 import { StoragePersistenceService } from '../../core/storage/storage-persistence.service';
 import type { Failure } from '../../core/util/failure-rules';
 import { ZvUtil } from '../../core/util/zv-util.service';
 import { extraRunsKey } from '../dialogs';
-import { Ball } from '../engine/ball';
 import type { PlayerMap } from '../engine/match-info';
 import { EngineOutcome, ScoringEngine } from '../engine/scoring-engine';
-import { matchBallStore, matchHeader, matchStoreKey } from '../store/ball-store';
+import { matchBallStore, matchHeader } from '../store/ball-store';
 import { BallSync } from '../store/ball-sync';
 import { BallRepairs } from './ball-repairs.service';
 import { AFTER_PAINT } from './after-paint.token';
@@ -32,18 +31,20 @@ import { FAILURE_HEADER, ScoringPageMatch, UserPreferences } from './scoring-typ
 const LIVE_LIST_URL = '/maintabs/live-scoring-list-new';
 
 /**
- * One scoring visit: owns the engine, the ball store and its sync, runs the load-and-restore
- * sequence (live match information, server balls, the phone's unsaved records), applies what
- * the engine's operations ask for (store and upload, milestone notifications, the on-strike
- * question) and makes the server calls the scorer waits for. Provided in the page's
- * `providers`, so it lives and dies with the page: every request ends when the page goes, and
- * an answer that arrives later does nothing.
+ * One scoring visit's state holder: the match, its live information, the scorer's switches, the
+ * engine and the ball store's sync, all read as signals (or through `view`, taken again after
+ * each engine operation). Its collaborators (the load and restore in `load`, the server calls in
+ * `calls`, the toss and comments in `toss`, the sync's host) read the state from it and change
+ * it only through its methods. It applies what the engine's operations ask for (store and
+ * upload, milestone notifications, the on-strike question). Provided in the page's `providers`,
+ * so it lives and dies with the page: every request ends when the page goes, and an answer that
+ * arrives later does nothing.
  *
- * Only the engine changes the engine's state; the screen reads `view`, taken again after each
- * operation. Requests the scorer waits for cover the page with the loader until they end.
+ * Only the engine changes the engine's state. Requests the scorer waits for cover the page with
+ * the loader until they end.
  */
 @Injectable()
-export class ScoringSession {
+export class ScoringStore {
   private readonly router = inject(Router);
   private readonly navCtrl = inject(NavController);
   private readonly scoringService = inject(ScoringService);
@@ -66,15 +67,35 @@ export class ScoringSession {
     report: (failure) => this.report(failure),
     settled: () => this.refresh(),
   });
-  private readonly toss = new ScoringToss(this, {
+  private readonly matchState = signal<ScoringPageMatch | undefined>(undefined);
+  private readonly liveInfoState = signal<LiveMatchInfo>({});
+  private readonly preferencesState = signal<UserPreferences>({});
+  private readonly delayedState = signal(false);
+  private engineRef: ScoringEngine | undefined;
+  private syncRef: BallSync | undefined;
+
+  /** The match the scorer opened (its settings: balls per over, series type, sides). */
+  readonly matchData = this.matchState.asReadonly();
+  /** The live match information (playing lists, toss, overs) as last loaded or changed. */
+  readonly liveScoringTeamsData = this.liveInfoState.asReadonly();
+  /** The scorer's switches kept on the phone. */
+  readonly userPreferences = this.preferencesState.asReadonly();
+  /** The server asked for the match's data again later: the next information reloads the balls. */
+  readonly delayedMatch = this.delayedState.asReadonly();
+
+  /** The toss dialog (or the resend of a toss still waiting) and comments. */
+  readonly toss = new ScoringToss(this, {
     prompts: this.prompts,
     toast: (text) => void this.zvUtil.presentToast(text),
+    back: () => this.back(),
   });
-  private readonly calls = new ScoringCalls(this, {
+  /** The server calls the scorer waits for besides loading and the ball sync. */
+  readonly calls = new ScoringCalls(this, {
     requests: this.requests,
     scoringService: this.scoringService,
     router: this.router,
     report: (failure) => this.report(failure),
+    reloadInfo: () => this.load.getLiveScoringTeamsData(),
   });
   /**
    * What the screen draws, taken from the engine when read after a change (once per render,
@@ -82,7 +103,7 @@ export class ScoringSession {
    */
   readonly view = computed<ScoringView>(() => {
     this.changes();
-    const view = scoringView(this.matchData, this.engine, this.sync);
+    const view = scoringView(this.matchData(), this.engine, this.sync);
     const notice = this.noticeState();
     if (notice && BLOCKING_NOTICES.includes(notice)) view.keypadLocked = true;
     return view;
@@ -97,13 +118,6 @@ export class ScoringSession {
     return this.sync?.storedUnsent ?? 0;
   });
 
-  matchData: ScoringPageMatch | undefined;
-  localStorageKey = '';
-  liveScoringTeamsData: LiveMatchInfo = {};
-  userPreferences: UserPreferences = {};
-  delayedMatch = false;
-  engine: ScoringEngine | undefined;
-  sync: BallSync | undefined;
   private gone = false;
   /** The page the scorer opened this one from. */
   private readonly cameFrom = this.previousUrl();
@@ -112,7 +126,8 @@ export class ScoringSession {
     inFlight: () => !!this.sync && (this.sync.isSyncing || this.sync.deletingBallInProgress),
     load: () => this.load.retryLoad(),
   });
-  private readonly load: ScoringLoad = new ScoringLoad(this, {
+  /** The load and restore of the match: its lease, the server's balls and the phone's. */
+  readonly load: ScoringLoad = new ScoringLoad(this, {
     requests: this.requests,
     scoringService: this.scoringService,
     storageService: this.storageService,
@@ -121,6 +136,7 @@ export class ScoringSession {
     prompts: this.prompts,
     pull: this.pull,
     report: (failure) => this.report(failure),
+    setTossModal: () => this.toss.setTossModal(),
   });
   /** The keypad's hold: entries under way, a delivery not stored, a deletion, another tab. */
   private readonly keypad = new KeypadHold({
@@ -136,6 +152,7 @@ export class ScoringSession {
     zvUtil: this.zvUtil,
     prompts: this.prompts,
     navCtrl: this.navCtrl,
+    reloadInfo: () => this.load.getLiveScoringTeamsData(),
   });
 
   constructor() {
@@ -146,8 +163,19 @@ export class ScoringSession {
       this.sync?.dispose();
       this.load.dispose();
       // A repair owed to the server goes on without the page.
-      if (this.matchData) this.repairs.left(this.matchData.clubId, this.matchData.matchId);
+      const match = this.matchData();
+      if (match) this.repairs.left(match.clubId, match.matchId);
     });
+  }
+
+  /** The match's engine, made when the match is opened. */
+  get engine(): ScoringEngine | undefined {
+    return this.engineRef;
+  }
+
+  /** The ball store's sync of the opened match. */
+  get sync(): BallSync | undefined {
+    return this.syncRef;
   }
 
   /** The page went. */
@@ -178,11 +206,10 @@ export class ScoringSession {
   }
 
   private enter(match: ScoringPageMatch): void {
-    this.matchData = match;
-    this.localStorageKey = matchStoreKey(match.clubId, match.matchId);
-    this.engine = new ScoringEngine({ match });
+    this.matchState.set(match);
+    this.engineRef = new ScoringEngine({ match });
     const store = matchBallStore(this.storageService, match.clubId, match.matchId);
-    this.sync = new BallSync({
+    const sync = new BallSync({
       clubId: match.clubId,
       matchId: match.matchId,
       header: () => matchHeader(match),
@@ -194,44 +221,48 @@ export class ScoringSession {
       }),
       host: this.syncHost,
     });
+    this.syncRef = sync;
     // The pending change and deletions (and the reconciliation marks) are read before any
     // server answer is handled.
-    void this.sync.loadPendingMatchData();
-    void this.sync.loadPendingDeletions();
+    void sync.loadPendingMatchData();
+    void sync.loadPendingDeletions();
     this.willEnter();
     this.load.begin(store);
     void this.getUserPreferencesFromLocal();
   }
 
-  // The load and restore of the match (see ScoringLoad).
-  takeOver = () => this.load.takeOver();
-  retryLoad = () => this.load.retryLoad();
-  getLiveScoringTeamsData = () => this.load.getLiveScoringTeamsData();
-  getBalls = () => this.load.getBalls();
-  getLocalBalls = () => this.load.getLocalBalls();
-  askUserToSaveUnsavedBalls = (records: Ball[]) => this.load.askUserToSaveUnsavedBalls(records);
+  /** The live match information as loaded (or as the phone's change left it). */
+  setLiveInfo(info: LiveMatchInfo): void {
+    this.liveInfoState.set(info);
+    this.refresh();
+  }
+
+  /** The server keeps the match's data for later: the next information reloads the balls. */
+  markDelayed(): void {
+    this.delayedState.set(true);
+  }
 
   /** Pull to refresh: "Try again" once no ball is in flight; settles on every outcome. */
   refreshFromServer(): Promise<void> {
     return this.pull.run();
   }
 
-  /** Every entry: the next answer of the live match information reloads, and the over length. */
+  /** Every entry: the next answer of the live match information reloads the balls. */
   willEnter(): void {
     this.load.willEnter();
-    this.zvUtil.ballsPerOver = this.matchData?.seriesType === '100b' ? 5 : 6;
   }
 
   /** Sends the match live. */
   setMatchStatus(): void {
-    if (!this.matchData) return;
-    this.setMatchData({ matchID: this.matchData.matchId, status: 'live' });
+    const match = this.matchData();
+    if (!match) return;
+    this.setMatchData({ matchID: match.matchId, status: 'live' });
   }
 
   /** The scorer's switches, and the runs of a wide and a no ball for this match. */
   async getUserPreferencesFromLocal(): Promise<void> {
     const engine = this.engine;
-    const match = this.matchData;
+    const match = this.matchData();
     if (!engine || !match) return;
     const [prefs, wide, noBall] = await Promise.all([
       this.storageService.get<UserPreferences>('userPreferences'),
@@ -239,7 +270,7 @@ export class ScoringSession {
       this.storageService.get<number | string>(extraRunsKey(match.matchId, 'No Ball')),
     ]);
     if (prefs && typeof prefs === 'object') {
-      this.userPreferences = prefs;
+      this.preferencesState.set(prefs);
       // A switch not set in the record leaves the engine's as it is.
       engine.applySwitches({
         disableDirections: prefs.disableDirections ? true : undefined,
@@ -248,7 +279,7 @@ export class ScoringSession {
         disableOnStrikePopup: !!prefs.disableOnStrikePopup,
       });
     } else {
-      this.userPreferences = { disableOnStrikePopup: false };
+      this.preferencesState.set({ disableOnStrikePopup: false });
     }
     if (wide !== undefined && wide !== null && wide !== '')
       engine.setExtraAllowance('runsForWide', wide);
@@ -259,7 +290,7 @@ export class ScoringSession {
 
   /** Keeps the scorer's switches (the whole record, with practice scoring's fields). */
   savePreferences(prefs: UserPreferences): void {
-    this.userPreferences = prefs;
+    this.preferencesState.set(prefs);
     void this.storageService.set('userPreferences', prefs);
   }
 
@@ -268,12 +299,18 @@ export class ScoringSession {
     void this.storageService.set(key, value);
   }
 
-  addActionsBeforeBallSave(text: string): void {
-    this.engine?.addActionsBeforeBallSave(text);
+  /** Back to where the scorer came from. */
+  back(): void {
+    this.zvUtil.backWithLocation();
   }
 
-  backWithLocation(): void {
-    this.zvUtil.backWithLocation();
+  /** Controls whose dialogs are not built yet. */
+  async notAvailable(): Promise<void> {
+    await this.zvUtil.presentToast(this.prompts.shown({ key: 'SC_NOT_YET' }));
+  }
+
+  addActionsBeforeBallSave(text: string): void {
+    this.engine?.addActionsBeforeBallSave(text);
   }
 
   // ------------------------------------------------------------------------------------------
@@ -335,7 +372,8 @@ export class ScoringSession {
   /** Acts on what an engine operation asks of the page, then the screen follows. */
   handle(outcome: EngineOutcome, save = true): void {
     if (save && outcome.save) void this.saveBalls();
-    for (const notification of outcome.notifications) this.sendMatchNotificationsAPI(notification);
+    for (const notification of outcome.notifications)
+      this.calls.sendMatchNotificationsAPI(notification);
     if (outcome.askOnStrike) void this.popupOnStrike();
     this.refresh();
   }
@@ -346,7 +384,7 @@ export class ScoringSession {
    */
   private async popupOnStrike(): Promise<void> {
     const engine = this.engine;
-    if (!engine || this.userPreferences.disableOnStrikePopup) return;
+    if (!engine || this.userPreferences().disableOnStrikePopup) return;
     const end = this.keypad.begin();
     try {
       const onStrike = await this.prompts.askOnStrike(engine.currentStats.batsmanName);
@@ -356,13 +394,6 @@ export class ScoringSession {
       this.refresh();
     }
   }
-
-  // ------------------------------------------------------------------------------------------
-  // The toss and comments (see ScoringToss)
-  // ------------------------------------------------------------------------------------------
-
-  setTossModal = () => this.toss.setTossModal();
-  openAddCommentModal = (commentType?: string) => this.toss.openAddCommentModal(commentType);
 
   // ------------------------------------------------------------------------------------------
   // Roster
@@ -376,26 +407,10 @@ export class ScoringSession {
   applyRoster(players1: PlayerMap, players2: PlayerMap): void {
     const engine = this.engine;
     if (!engine) return;
-    this.liveScoringTeamsData = { ...this.liveScoringTeamsData, players1, players2 };
+    this.liveInfoState.update((info) => ({ ...info, players1, players2 }));
     engine.setPlayingLists(players1, players2);
     this.refresh();
   }
-
-  // ------------------------------------------------------------------------------------------
-  // Server calls (see ScoringCalls)
-  // ------------------------------------------------------------------------------------------
-
-  completeArrival = (playerId: string, arrival: Ball) =>
-    this.calls.completeArrival(playerId, arrival);
-  sendRevisedTarget = (overs: string, target: string) =>
-    this.calls.sendRevisedTarget(overs, target);
-  saveLostOvers = (oversLost: number) => this.calls.saveLostOvers(oversLost);
-  getDlTargetInning1 = (score: number) => this.calls.getDlTargetInning1(score);
-  getParScore = () => this.calls.getParScore();
-  sendMatchNotificationsAPI = (n: MatchNotification) => this.calls.sendMatchNotificationsAPI(n);
-  endScorerSession = () => this.calls.endScorerSession();
-  redirectToScorecard = (scoringEndMatch = false) =>
-    this.calls.redirectToScorecard(scoringEndMatch);
 
   /**
    * Back to the live-scoring list. Opened from the list, the page is popped off (so the list's

@@ -13,7 +13,7 @@ import { FakeStreamCapture } from '../../core/platform/stream-capture/stream-cap
 import { FakeOverlayController } from '../../core/testing/fake-overlays';
 import { LazyPopoverController } from '../../core/util/lazy-overlays';
 import { ZvUtil } from '../../core/util/zv-util.service';
-import { StartStreamingPage } from './start-streaming.page';
+import { StartStreamingStore } from './start-streaming.store';
 
 const RELAY = 'wss://relay.flavour.test/stream-relay';
 const MATCH = {
@@ -44,7 +44,7 @@ afterEach(() => {
   RecordingSocket.opened = [];
 });
 
-describe('StartStreamingPage', () => {
+describe('StartStreamingStore', () => {
   it("opens the relay of the build's setting, not one on the web view's origin", () => {
     vi.stubGlobal('WebSocket', RecordingSocket);
     TestBed.configureTestingModule({
@@ -67,9 +67,9 @@ describe('StartStreamingPage', () => {
         { provide: TranslateService, useValue: { instant: (k: string) => k } },
       ],
     });
-    const page = TestBed.runInInjectionContext(() => new StartStreamingPage());
-    page.streamBeginFunc();
+    const store = TestBed.runInInjectionContext(() => new StartStreamingStore());
+    store.streamBeginFunc();
     expect(RecordingSocket.opened).toEqual([RELAY]);
-    page.ngOnDestroy();
+    store.stopStreaming(false);
   });
 });

@@ -7,12 +7,12 @@ import type { Ball, BallsData } from '../engine/ball';
 import { MatchDriver, matchInfo, teamPlayers } from '../engine/testing/match-driver';
 import { PageRequests } from './page-requests';
 import { ScoringPrompts } from './scoring-prompts';
-import { ScoringSession } from './scoring-session';
+import { ScoringStore } from './scoring.store';
 import { MATCH, ok, pageHarness, settle } from './testing/page-fakes';
 
 function setup() {
-  const h = pageHarness([ScoringPrompts, ScoringSession]);
-  const session = h.injector.get(ScoringSession);
+  const h = pageHarness([ScoringPrompts, ScoringStore]);
+  const session = h.injector.get(ScoringStore);
   return { ...h, session };
 }
 
@@ -187,7 +187,7 @@ describe('a revised target covers the page until its answer', () => {
     const before = records();
     const reloads = h.server.of('getLiveMatchInfo').length;
     vi.useFakeTimers();
-    h.session.sendRevisedTarget('15', '120');
+    h.session.calls.sendRevisedTarget('15', '120');
     expect(h.session.loading()).toBe('Loading');
     expect(h.server.last('updateRevisedTarget').args[0]).toMatchObject({
       revisedOvers: '15',

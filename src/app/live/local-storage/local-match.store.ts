@@ -1,11 +1,10 @@
-import { Directive, OnDestroy, inject } from '@angular/core';
+import { DestroyRef, Injectable, computed, inject, signal } from '@angular/core';
 import { Router } from '@angular/router';
 import { AlertController } from '@ionic/angular/alert-controller';
 import { Subscription } from 'rxjs';
 import { isSuccess } from '../../core/api/envelope';
 import { ScoringService } from '../../core/api/scoring.service';
 import type { Id } from '../../core/models/league';
-import type { BallsData } from '../../scoring/engine';
 import { ZvUtil } from '../../core/util/zv-util.service';
 import { matchBallStore } from '../../scoring/store';
 import { isHttpFailure } from '../shared/live-reporting';
@@ -19,21 +18,28 @@ import {
 import { OfflineUploadService } from './offline-upload.service';
 
 /**
- * What the two offline pages share: the record shown, the question to the server whether it
- * knows the match, the upload with its pending deletions, and the share.
+ * What the stores of the two offline pages share: the record shown, the question to the server
+ * whether it knows the match, the upload with its pending deletions, and the share.
  */
-@Directive()
-export abstract class LocalMatchView implements OnDestroy {
-  readonly zvUtil = inject(ZvUtil);
+@Injectable()
+export abstract class LocalMatchStore {
+  protected readonly zvUtil = inject(ZvUtil);
   protected readonly scoringService = inject(ScoringService);
   protected readonly offline = inject(OfflineUploadService);
   protected readonly alertCtrl = inject(AlertController);
   protected readonly router = inject(Router);
 
-  matchData: LocalMatchBalls | undefined;
-  ballsData: Partial<BallsData> | undefined;
-  displayBallsData = '';
-  unsavedBallsMessage = '';
+  /** The record shown. */
+  readonly matchData = signal<LocalMatchBalls | undefined>(undefined);
+  /** The shown record's balls as text, taken when it was selected. */
+  readonly displayBallsData = signal('');
+  readonly unsavedBallsMessage = signal('');
+  /** An upload of the shown record runs (from this page or the other offline page). */
+  readonly uploading = computed(() => {
+    this.offline.changes();
+    const record = this.matchData();
+    return !!record && this.offline.uploader.isUploading(record);
+  });
   matchExists = false;
   noNetwork = false;
 
@@ -41,9 +47,11 @@ export abstract class LocalMatchView implements OnDestroy {
   protected destroyed = false;
   private question = 0;
 
-  ngOnDestroy(): void {
-    this.destroyed = true;
-    this.subs.unsubscribe();
+  constructor() {
+    inject(DestroyRef).onDestroy(() => {
+      this.destroyed = true;
+      this.subs.unsubscribe();
+    });
   }
 
   protected msg(entry: string): string {
@@ -54,33 +62,29 @@ export abstract class LocalMatchView implements OnDestroy {
     return this.msg('Oops');
   }
 
-  get uploading(): boolean {
-    return !!this.matchData && this.offline.uploader.isUploading(this.matchData);
-  }
-
   isSelected(record: LocalMatchBalls): boolean {
-    return this.matchData === record;
+    return this.matchData() === record;
   }
 
   /** Selects a record: its text and notice are taken now, and the server is asked about it. */
   getMatchDetails(record: LocalMatchBalls): void {
     this.matchExists = false;
     this.noNetwork = false;
-    this.matchData = record;
-    this.ballsData = record.balls;
-    this.displayBallsData = JSON.stringify(record.balls ?? null, null, 2);
-    this.unsavedBallsMessage =
-      getUnsavedBalls(record.balls).length > 0 ? UNSAVED_BALLS_MESSAGE : '';
+    this.matchData.set(record);
+    this.displayBallsData.set(JSON.stringify(record.balls ?? null, null, 2));
+    this.unsavedBallsMessage.set(
+      getUnsavedBalls(record.balls).length > 0 ? UNSAVED_BALLS_MESSAGE : '',
+    );
     this.getBallsData();
   }
 
   /** Asks the server whether it knows the selected match; `onDone` learns the outcome. */
   getBallsData(onDone?: (ok: boolean) => void): void {
-    const record = this.matchData;
+    const record = this.matchData();
     if (!record) return;
     const ask = ++this.question;
     const current = (): boolean =>
-      !this.destroyed && ask === this.question && this.matchData === record;
+      !this.destroyed && ask === this.question && this.matchData() === record;
     this.subs.add(
       this.scoringService.getBalls(record.clubId as Id, record.matchId as Id).subscribe({
         next: (env) => {
@@ -105,7 +109,7 @@ export abstract class LocalMatchView implements OnDestroy {
 
   /** The "Upload" button. */
   uploadData(): void {
-    if (!this.matchData) return;
+    if (!this.matchData()) return;
     if (this.matchExists) {
       this.uploadIfSignedIn();
     } else if (this.noNetwork) {
@@ -124,7 +128,7 @@ export abstract class LocalMatchView implements OnDestroy {
 
   /** Uploads the selected record's unsaved balls and replays its pending deletions. */
   async saveBalls(): Promise<void> {
-    const record = this.matchData;
+    const record = this.matchData();
     if (!record) return;
     const outcome = await this.offline.uploader.upload(record, this.reporter());
     if (outcome === 'uploaded' && !this.destroyed) {
@@ -149,7 +153,7 @@ export abstract class LocalMatchView implements OnDestroy {
 
   /** The "Share" button: the title, and as the link the title followed by the whole record. */
   shareData(): void {
-    const r = this.matchData;
+    const r = this.matchData();
     if (!r) return;
     const title = `${r.teamOneName}-${r.teamTwoName}-${r.matchDate}`;
     this.zvUtil.doSocialShare(title + JSON.stringify(r), title, null);

@@ -1,0 +1,130 @@
+import { DestroyRef, Injectable, computed, inject, signal } from '@angular/core';
+import { Router } from '@angular/router';
+import type { RefresherCustomEvent } from '@ionic/angular';
+import { isSuccess } from '../../core/api/envelope';
+import { recordsOf } from '../../core/api/list-answer';
+import { VideoStreamService } from '../../core/api/video-stream.service';
+import { ZvUtil } from '../../core/util/zv-util.service';
+import { ERROR_HEADER } from '../../core/util/failure-rules';
+import { LatestAnswerSlot } from '../../core/util/latest-answer';
+import { VideoPlayerComponent } from '../../ui/media';
+import { STREAM_LIMIT, StreamPager, StreamRow } from './stream-paging-rules';
+import { LazyModalController as ModalController } from '../../core/util/lazy-overlays';
+
+/**
+ * The public streams of matches, twenty at a time: the pages loaded (only the latest request's
+ * answer applies), View More, pull to refresh, and the video player. Provided by the page.
+ */
+@Injectable()
+export class AllLiveStreamingStore {
+  private readonly zvUtil = inject(ZvUtil);
+  private readonly videoStreamService = inject(VideoStreamService);
+  private readonly modalCtrl = inject(ModalController);
+  private readonly router = inject(Router);
+
+  private readonly pager = new StreamPager();
+  /** Bumped after every change of the pager: what is shown of it is taken again. */
+  private readonly revision = signal(0);
+  readonly loadingSpinner = signal<false | string>(false);
+  readonly errorMessage = signal('');
+  /** The latest page could not be loaded (shown when the server gave no text of its own). */
+  readonly listFailed = signal(false);
+  readonly rows = computed<StreamRow[]>(() => {
+    this.revision();
+    return this.pager.shown();
+  });
+  readonly showsViewMore = computed(() => {
+    this.revision();
+    return this.pager.loading === undefined && !this.pager.noMoreRecord;
+  });
+  /** The first page arrived with no stream. */
+  readonly showsNone = computed(() => {
+    this.revision();
+    const p = this.pager;
+    return p.rows !== undefined && this.rows().length === 0 && p.loading === undefined;
+  });
+  readonly reachedEnd = computed(() => {
+    this.revision();
+    return this.pager.noMoreRecord;
+  });
+  private refresher: RefresherCustomEvent | undefined;
+  private readonly pages = new LatestAnswerSlot(
+    (offSet: number) => this.videoStreamService.getAllLiveStreamingMatches(STREAM_LIMIT, offSet),
+    inject(DestroyRef),
+  );
+
+  constructor() {
+    this.pages.outcomes.subscribe((o) => {
+      this.loadingSpinner.set(false);
+      this.refresher?.target.complete();
+      this.refresher = undefined;
+      if (o.kind === 'failure') {
+        this.pager.failed(o.key);
+        this.changed();
+        this.listFailed.set(true);
+        this.zvUtil.reportFailure(ERROR_HEADER, { error: o.error });
+        return;
+      }
+      const env = o.value;
+      if (isSuccess(env)) {
+        this.errorMessage.set('');
+        this.listFailed.set(false);
+        this.pager.arrived(o.key, recordsOf(env.data, 'live streams'));
+        this.changed();
+        return;
+      }
+      this.pager.failed(o.key);
+      this.changed();
+      this.listFailed.set(true);
+      this.errorMessage.set(env.errorMessage ?? '');
+      this.zvUtil.reportFailure(ERROR_HEADER, { env });
+    });
+    inject(DestroyRef).onDestroy(() => this.pages.cancel());
+    this.getAllLiveStreamingMatches();
+  }
+
+  private changed(): void {
+    this.revision.update((n) => n + 1);
+  }
+
+  getAllLiveStreamingMatches(): void {
+    const offset = this.pager.next();
+    this.changed();
+    if (offset === undefined) return;
+    this.loadingSpinner.set(this.zvUtil.getLoaderText());
+    this.pages.request(offset);
+  }
+
+  /** Pull to refresh: the first page again; the refresher closes with its answer. */
+  doRefresh(event: Event): void {
+    this.refresher?.target.complete();
+    this.refresher = event as RefresherCustomEvent;
+    this.loadingSpinner.set(this.zvUtil.getLoaderText());
+    this.pages.request(this.pager.restart());
+    this.changed();
+  }
+
+  dateOf(r: StreamRow): string {
+    return r.matchDate ? this.zvUtil.getDateFormattedStr(r.matchDate, 'YYYY-MM-DD') : '';
+  }
+
+  async invokeVideoPlayer(row: StreamRow): Promise<void> {
+    const modal = await this.modalCtrl.create({
+      component: VideoPlayerComponent,
+      componentProps: {
+        match: row,
+        videoPath: row.live_streaming_link,
+        teamOneName: row.teamOneName,
+        teamTwoName: row.teamTwoName,
+        sourcePage: 'liveStream',
+      },
+    });
+    await modal.present();
+    const { data } = await modal.onDidDismiss<unknown>();
+    if (data) void this.router.navigateByUrl('/maintabs/scorecard', { state: { matchData: row } });
+  }
+
+  back(): void {
+    this.zvUtil.backWithLocation();
+  }
+}

@@ -1,0 +1,424 @@
+import { DestroyRef, Injectable, computed, inject, signal } from '@angular/core';
+import { Router } from '@angular/router';
+import { ActionSheetController } from '@ionic/angular/action-sheet-controller';
+import { AlertController } from '@ionic/angular/alert-controller';
+import { Subscription } from 'rxjs';
+import { AcademyService } from '../../core/api/academy.service';
+import { RD404, RPE400, ResponseEnvelope, isSuccess } from '../../core/api/envelope';
+import { recordsOf, withoutStrayRows } from '../../core/api/list-answer';
+import { ScoringService } from '../../core/api/scoring.service';
+import type { ProgrammePlayer } from '../../core/models/academy';
+import type { Id, League } from '../../core/models/league';
+import type { LiveMatch, LiveScoringSchedule } from '../../core/models/scoring';
+import { KEY_VALUE_STORE } from '../../core/storage/storage.service';
+import { ERROR_HEADER } from '../../core/util/failure-rules';
+import { LatestAnswerSlot } from '../../core/util/latest-answer';
+import { LazyModalController as ModalController } from '../../core/util/lazy-overlays';
+import { ZvUtil } from '../../core/util/zv-util.service';
+import { UpdateMatchSummaryComponent } from '../../scoring/dialogs';
+import { ChangeScorerComponent } from '../change-scorer/change-scorer.component';
+import { CreateMatchScoringComponent } from '../create-match-scoring/create-match-scoring.component';
+import { OverlayControlsComponent } from '../overlay-controls/overlay-controls.component';
+import { SessionPlayersComponent } from '../session-players/session-players.component';
+import type { SessionPlayersResult } from '../session-players/session-players-rules';
+import { entryText } from '../shared/live-text';
+import {
+  AcademySession,
+  MatchAction,
+  SegmentValue,
+  SessionAction,
+  handOffToScoring,
+  matchActions,
+  panelIsEmpty,
+  rowForLeague,
+  scorableLeagues,
+  scorecardTarget,
+  sessionActions,
+} from './list-rules';
+
+export interface MatchCardClick {
+  event: Event;
+  match: LiveMatch;
+  tabType: string;
+}
+
+export interface SessionCardClick {
+  event: Event;
+  session: AcademySession;
+  tabType: string;
+}
+
+/**
+ * The scorer's desk's state: the leagues the user may score, the league chosen and its schedule
+ * (only the answer for the league selected now is applied), the segment shown, and the flows of
+ * the action sheets that start, continue or hand over scoring. Provided by the page.
+ */
+@Injectable()
+export class LiveScoringListNewStore {
+  private readonly zvUtil = inject(ZvUtil);
+  private readonly scoringService = inject(ScoringService);
+  private readonly academyService = inject(AcademyService);
+  private readonly router = inject(Router);
+  private readonly kv = inject(KEY_VALUE_STORE);
+  private readonly actionSheetCtrl = inject(ActionSheetController);
+  private readonly alertCtrl = inject(AlertController);
+  private readonly modalCtrl = inject(ModalController);
+  private readonly destroyRef = inject(DestroyRef);
+
+  /** The league chosen (its club id). */
+  readonly selectedLeague = signal<Id | undefined>(undefined);
+  /** The leagues the user may score in; undefined until the page first asks. */
+  readonly myLeagues = signal<League[] | undefined>(undefined);
+  readonly matchesObject = signal<LiveScoringSchedule>({});
+  /** The selected league's schedule arrived (a list it lacks shows as empty). */
+  readonly scheduleShown = signal(false);
+  /** The schedule could not be loaded: the panel's own text (a translation key). */
+  readonly listError = signal('');
+  readonly currentSegmentName = signal<SegmentValue>(0);
+  readonly errorMessage = signal('');
+  /** The loader's caption while a load or a save is under way, else false. */
+  readonly loadingSpinner = signal<false | string>(false);
+  private readonly hasLeague = computed(() => {
+    const id = this.selectedLeague();
+    return id !== undefined && id !== null && id !== '';
+  });
+
+  private readonly schedule = new LatestAnswerSlot(
+    (clubId: Id) => this.scoringService.getLiveScoringScheduleMatches(clubId),
+    this.destroyRef,
+  );
+  private readonly leagues = new LatestAnswerSlot(
+    () => this.scoringService.getMyLeagues(),
+    this.destroyRef,
+  );
+  /** The refreshers waiting for the schedule under way (or for one it gave way to). */
+  private scheduleDone: (() => void)[] = [];
+  private readonly subs = new Subscription();
+  private destroyed = false;
+  /** Counts the user's segment choices, so a choice made while a save runs outlives the save. */
+  private segmentChoices = 0;
+
+  constructor() {
+    this.leagues.outcomes.subscribe((o) =>
+      o.kind === 'answer' ? this.showLeagues(o.value) : this.zvUtil.reportTransportFailure(o.error),
+    );
+    this.schedule.outcomes.subscribe((o) => {
+      for (const done of this.scheduleDone.splice(0)) done();
+      // An answer for a league no longer selected never fills the lists.
+      if (String(o.key) !== String(this.selectedLeague())) return;
+      this.loadingSpinner.set(false);
+      if (o.kind === 'answer') return this.showSchedule(o.value);
+      this.listError.set('SCORING_LIST_LOAD_FAILED');
+      this.zvUtil.reportTransportFailure(o.error);
+    });
+    this.destroyRef.onDestroy(() => {
+      this.destroyed = true;
+      this.schedule.cancel();
+      this.leagues.cancel();
+      for (const done of this.scheduleDone.splice(0)) done();
+      this.subs.unsubscribe();
+    });
+  }
+
+  /** The page was opened for a league (the navigation's club id): its schedule loads. */
+  open(clubId: Id | undefined): void {
+    if (clubId === undefined || clubId === null || clubId === '') return;
+    this.selectedLeague.set(clubId);
+    this.getLiveScoringScheduleMatches();
+  }
+
+  matchList(name: string): LiveMatch[] | undefined {
+    const v = this.matchesObject()[name];
+    return Array.isArray(v) ? (v as LiveMatch[]) : undefined;
+  }
+
+  sessionList(name: string): AcademySession[] | undefined {
+    const v = this.matchesObject()[name];
+    return Array.isArray(v) ? (v as AcademySession[]) : undefined;
+  }
+
+  showsNoMatches(segment: SegmentValue): boolean {
+    return this.scheduleShown() && panelIsEmpty(this.matchesObject(), segment);
+  }
+
+  private msg(entry: string): string {
+    return entryText(entry, this.zvUtil.msg(entry));
+  }
+
+  back(): void {
+    this.zvUtil.backWithLocation();
+  }
+
+  // ---------------------------------------------------------------- leagues and schedule
+
+  getMyLeagues(): void {
+    this.myLeagues.set([]);
+    this.leagues.request(undefined);
+  }
+
+  private showLeagues(env: ResponseEnvelope<League[]>): void {
+    if (isSuccess(env)) {
+      const all = recordsOf<League>(env.data, 'scoring leagues');
+      const mine = scorableLeagues(all, this.kv.getItem('isGlobalUser'));
+      this.myLeagues.set(mine);
+      if (mine.length > 0 && !this.hasLeague()) {
+        this.selectedLeague.set(mine[0].clubId);
+        this.getLiveScoringScheduleMatches();
+      }
+      if (mine.length === 0) this.errorMessage.set('No leagues to show at this moment');
+      return;
+    }
+    // Not being signed in ends the session here too.
+    if (env.errorCode === RPE400) void this.zvUtil.sessionExpired();
+    else this.reportListFailure(env);
+  }
+
+  private reportListFailure(env: ResponseEnvelope<unknown>): void {
+    this.zvUtil.reportFailure(ERROR_HEADER, { env });
+    if (env.errorCode !== RD404 && env.errorMessage) this.errorMessage.set(env.errorMessage);
+  }
+
+  /** The selector's change: by the user, or by the first league arriving. */
+  onLeagueChange(value: Id): void {
+    if (String(value) === String(this.selectedLeague())) return;
+    this.selectedLeague.set(value);
+    this.getLiveScoringScheduleMatches();
+  }
+
+  /**
+   * Loads the schedule of the league selected now. The lists are emptied at once, and only the
+   * answer of the latest request is applied, and only while its league is still the one selected,
+   * so a late answer for another league never fills the lists (and never hands its rows to
+   * scoring under this league's id). `onDone` runs once that load (or one that overtook it) ends.
+   */
+  getLiveScoringScheduleMatches(onDone?: () => void): void {
+    if (!this.hasLeague()) {
+      onDone?.();
+      return;
+    }
+    const clubId = this.selectedLeague() as Id;
+    this.matchesObject.set({});
+    this.scheduleShown.set(false);
+    this.listError.set('');
+    this.errorMessage.set('');
+    this.loadingSpinner.set(this.zvUtil.getLoaderText());
+    if (onDone) this.scheduleDone.push(onDone);
+    this.schedule.request(clubId);
+  }
+
+  private showSchedule(env: ResponseEnvelope<unknown>): void {
+    if (isSuccess(env)) {
+      this.matchesObject.set(
+        withoutStrayRows(env.data ?? {}, 'scoring schedule') as LiveScoringSchedule,
+      );
+      this.scheduleShown.set(true);
+    } else {
+      this.listError.set('SCORING_LIST_LOAD_FAILED');
+      this.reportListFailure(env);
+    }
+  }
+
+  /** The user chose a segment (0, 1 or 2; anything else changes nothing). */
+  chooseSegment(value: number): void {
+    if (value === 0 || value === 1 || value === 2) {
+      this.currentSegmentName.set(value);
+      this.segmentChoices += 1;
+    }
+  }
+
+  endScorerSessionCalled(): void {
+    if (this.destroyed) return;
+    this.getLiveScoringScheduleMatches();
+  }
+
+  // ---------------------------------------------------------------- match actions
+
+  async onCardClick(click: MatchCardClick): Promise<void> {
+    const row = click.match;
+    const handlers: Record<MatchAction, () => void> = {
+      StartLiveScoring: () => void this.redirectToCreateMatchPage(row),
+      ContinueScoring: () => this.redirectToScoringPage(row),
+      ChangeScorer: () => void this.changeScorer(row),
+      UpdateMatchSummary: () => void this.updateMatchSummary(row),
+      Scorecard: () => this.openScorecard(row),
+      OverlayControls: () => void this.overlayControlsModal(row),
+      Cancel: () => undefined,
+    };
+    const sheet = await this.actionSheetCtrl.create({
+      buttons: matchActions(click.tabType).map((entry) => ({
+        text: this.msg(entry),
+        role: entry === 'Cancel' ? 'cancel' : undefined,
+        handler: handlers[entry],
+      })),
+    });
+    await sheet.present();
+  }
+
+  private selectedRow(row: LiveMatch): LiveMatch {
+    return rowForLeague(row, this.selectedLeague() as Id, this.myLeagues());
+  }
+
+  async redirectToCreateMatchPage(row: LiveMatch): Promise<void> {
+    const modal = await this.modalCtrl.create({
+      component: CreateMatchScoringComponent,
+      componentProps: { matchData: this.selectedRow(row) },
+    });
+    await modal.present();
+    const { data } = await modal.onDidDismiss<{ reload?: boolean }>();
+    if (data?.reload === true && !this.destroyed) {
+      this.currentSegmentName.set(0);
+      this.getLiveScoringScheduleMatches();
+    }
+  }
+
+  redirectToScoringPage(row: LiveMatch): void {
+    const { url, match } = handOffToScoring(
+      this.scoringService.endScorerSessionSubscriber,
+      () => this.endScorerSessionCalled(),
+      row,
+      this.selectedLeague() as Id,
+      this.myLeagues(),
+    );
+    void this.router.navigateByUrl(url, { state: { match } });
+  }
+
+  async changeScorer(row: LiveMatch): Promise<void> {
+    const modal = await this.modalCtrl.create({
+      component: ChangeScorerComponent,
+      componentProps: { matchData: this.selectedRow(row) },
+    });
+    await modal.present();
+    const { data } = await modal.onDidDismiss<{ reload?: boolean }>();
+    if (data?.reload === true && !this.destroyed) this.getLiveScoringScheduleMatches();
+  }
+
+  /** Opens the manual match summary form; its result is not used and nothing is reloaded. */
+  async updateMatchSummary(row: LiveMatch): Promise<void> {
+    const modal = await this.modalCtrl.create({
+      component: UpdateMatchSummaryComponent,
+      componentProps: { matchData: this.selectedRow(row) },
+    });
+    await modal.present();
+  }
+
+  openScorecard(row: LiveMatch): void {
+    const { url, matchData } = scorecardTarget(row, this.myLeagues());
+    void this.router.navigateByUrl(url, { state: { matchData } });
+  }
+
+  async overlayControlsModal(row: LiveMatch): Promise<void> {
+    const modal = await this.modalCtrl.create({
+      component: OverlayControlsComponent,
+      componentProps: { matchData: this.selectedRow(row) },
+    });
+    await modal.present();
+  }
+
+  // ---------------------------------------------------------------- session actions
+
+  async onSessionCardClick(click: SessionCardClick): Promise<void> {
+    const session = click.session;
+    const handlers: Record<SessionAction, () => void> = {
+      StartLiveScoring: () => this.getProgramPlayers(session),
+      ContinueScoring: () => this.redirectToPracticeScoringPage(session),
+      Cancel: () => undefined,
+    };
+    const sheet = await this.actionSheetCtrl.create({
+      buttons: sessionActions(click.tabType).map((entry) => ({
+        text: this.msg(entry),
+        role: entry === 'Cancel' ? 'cancel' : undefined,
+        handler: handlers[entry],
+      })),
+    });
+    await sheet.present();
+  }
+
+  redirectToPracticeScoringPage(session: AcademySession): void {
+    const data = { ...session, clubId: this.selectedLeague() };
+    void this.router.navigateByUrl('/maintabs/practice-scoring', { state: { data } });
+  }
+
+  getProgramPlayers(session: AcademySession): void {
+    const clubId = this.selectedLeague() as Id;
+    this.loadingSpinner.set(this.zvUtil.getLoaderText());
+    this.subs.add(
+      this.academyService
+        .getProgramPlayers(clubId, session.programId as Id, session.batchId as Id)
+        .subscribe({
+          next: (env) => {
+            this.loadingSpinner.set(false);
+            if (isSuccess(env)) {
+              const players = (env.data as { players?: unknown }).players;
+              const list = Array.isArray(players) ? (players as ProgrammePlayer[]) : [];
+              void this.redirectToSessionPlayersPage(session, list);
+              return;
+            }
+            this.zvUtil.reportEnvelope(env);
+          },
+          error: (err: unknown) => {
+            this.loadingSpinner.set(false);
+            this.zvUtil.reportTransportFailure(err);
+          },
+        }),
+    );
+  }
+
+  async redirectToSessionPlayersPage(
+    session: AcademySession,
+    players: ProgrammePlayer[],
+  ): Promise<void> {
+    if (players.length === 0) {
+      const alert = await this.alertCtrl.create({
+        header: this.msg('NoPlayers'),
+        subHeader: this.msg('NoPlayersToAdd'),
+        backdropDismiss: false,
+        buttons: [
+          { text: this.msg('Cancel'), role: 'cancel' },
+          { text: this.msg('Ok'), role: 'cancel' },
+        ],
+      });
+      await alert.present();
+      return;
+    }
+    const result = await this.openSessionPlayers(players);
+    if (result && Array.isArray(result.playerIds)) this.saveNonSessionPlayers(session, result);
+  }
+
+  private async openSessionPlayers(
+    players: ProgrammePlayer[],
+  ): Promise<SessionPlayersResult | undefined> {
+    const modal = await this.modalCtrl.create({
+      component: SessionPlayersComponent,
+      componentProps: { nonSessionPlayers: players },
+    });
+    await modal.present();
+    const { data } = await modal.onDidDismiss<SessionPlayersResult>();
+    return this.destroyed ? undefined : data;
+  }
+
+  saveNonSessionPlayers(session: AcademySession, body: { playerIds?: number[] }): void {
+    const clubId = this.selectedLeague() as Id;
+    const choicesBefore = this.segmentChoices;
+    this.loadingSpinner.set(this.zvUtil.getLoaderText());
+    this.subs.add(
+      this.academyService
+        .saveSessionPlayers(clubId, session.sessionId as Id, { playerIds: body.playerIds ?? [] })
+        .subscribe({
+          next: (env) => {
+            this.loadingSpinner.set(false);
+            if (isSuccess(env)) {
+              this.getLiveScoringScheduleMatches();
+              // My Games, unless the user chose a segment while the save was under way.
+              if (this.segmentChoices === choicesBefore) this.currentSegmentName.set(0);
+              return;
+            }
+            this.zvUtil.reportEnvelope(env);
+          },
+          error: (err: unknown) => {
+            this.loadingSpinner.set(false);
+            this.zvUtil.reportTransportFailure(err);
+          },
+        }),
+    );
+  }
+}
