@@ -27,10 +27,21 @@ import { OVERLAY_NAME_KEYS, manageOverlayFocus } from './core/util/overlay-focus
 import { redrawAttachedViews } from './core/util/attached-views';
 import { requestRedraw, setRedraw } from './core/util/view-refresh';
 import { routes } from './app.routes';
-import { IdlePreloading } from './idle-preloading';
+import { FIRST_SCREEN, IdlePreloading, fetchAfterFirstScreen } from './idle-preloading';
+import { AppUpdatesService, provideAppServiceWorker } from './shell/app/app-updates.service';
+import { SwUpdate } from '@angular/service-worker';
 
 /** How long after start the repairs owed to the server are taken up. */
 const STORE_REPAIRS_AFTER_MS = 3_000;
+
+/**
+ * Code that runs only after the first screen and must work offline (the first page's own
+ * dialogs); the side menu and the overlays load by themselves once the first screen is drawn.
+ */
+const CODE_AFTER_FIRST_SCREEN = [
+  () => import('./shell/tabs/maintabs-add-button.component'),
+  () => import('./league/calendar-view/calendar-view.component'),
+];
 
 export const appConfig: ApplicationConfig = {
   providers: [
@@ -61,7 +72,13 @@ export const appConfig: ApplicationConfig = {
           injector.get(m.BallRepairs).start(),
         );
       }, STORE_REPAIRS_AFTER_MS);
+      // With a service worker the app's files come from its cache, and a newer version is
+      // offered once it is ready; without one the code used after the first screen is fetched
+      // in idle time.
+      if (inject(SwUpdate).isEnabled) inject(AppUpdatesService).start();
+      else void fetchAfterFirstScreen(inject(FIRST_SCREEN), CODE_AFTER_FIRST_SCREEN);
     }),
+    provideAppServiceWorker(),
     provideRouter(routes, withPreloading(IdlePreloading)),
     provideHttpClient(withInterceptors([redrawOnAnswer])),
     provideTranslateService({
