@@ -23,6 +23,7 @@ import { provideTranslateHttpLoader } from '@ngx-translate/http-loader';
 import { redrawOnAnswer } from './core/api/redraw-on-answer';
 import { provideIonic } from './core/config/ionic-setup';
 import { redrawAfterOverlays } from './core/util/overlay-redraw';
+import { preloadOverlays } from './core/util/lazy-overlays';
 import { OVERLAY_NAME_KEYS, manageOverlayFocus } from './core/util/overlay-focus';
 import { redrawAttachedViews } from './core/util/attached-views';
 import { requestRedraw, setRedraw } from './core/util/view-refresh';
@@ -35,10 +36,12 @@ import { SwUpdate } from '@angular/service-worker';
 const STORE_REPAIRS_AFTER_MS = 3_000;
 
 /**
- * Code that runs only after the first screen and must work offline (the first page's own
- * dialogs); the side menu and the overlays load by themselves once the first screen is drawn.
+ * Code that runs only after the first screen and must work offline: the overlays (the failure
+ * alerts, the dialogs) and the first page's own dialogs. The side menu loads by itself once the
+ * first screen is drawn.
  */
 const CODE_AFTER_FIRST_SCREEN = [
+  () => preloadOverlays(),
   () => import('./shell/tabs/maintabs-add-button.component'),
   () => import('./league/calendar-view/calendar-view.component'),
 ];
@@ -76,7 +79,13 @@ export const appConfig: ApplicationConfig = {
       // offered once it is ready; without one the code used after the first screen is fetched
       // in idle time.
       if (inject(SwUpdate).isEnabled) inject(AppUpdatesService).start();
-      else void fetchAfterFirstScreen(inject(FIRST_SCREEN), CODE_AFTER_FIRST_SCREEN);
+      else {
+        // Marked on the page once done, for the journeys that go offline after start.
+        const root = inject(DOCUMENT).documentElement;
+        void fetchAfterFirstScreen(inject(FIRST_SCREEN), CODE_AFTER_FIRST_SCREEN).then(() =>
+          root.setAttribute('data-offline-ready', ''),
+        );
+      }
     }),
     provideAppServiceWorker(),
     provideRouter(routes, withPreloading(IdlePreloading)),
