@@ -29,8 +29,7 @@ import { redrawAttachedViews } from './core/util/attached-views';
 import { requestRedraw, setRedraw } from './core/util/view-refresh';
 import { routes } from './app.routes';
 import { FIRST_SCREEN, IdlePreloading, fetchAfterFirstScreen } from './idle-preloading';
-import { AppUpdatesService, provideAppServiceWorker } from './shell/app/app-updates.service';
-import { SwUpdate } from '@angular/service-worker';
+import { startServiceWorker } from './shell/app/service-worker-start';
 
 /** How long after start the repairs owed to the server are taken up. */
 const STORE_REPAIRS_AFTER_MS = 3_000;
@@ -78,8 +77,7 @@ export const appConfig: ApplicationConfig = {
       // With a service worker the app's files come from its cache, and a newer version is
       // offered once it is ready; without one the code used after the first screen is fetched
       // in idle time.
-      if (inject(SwUpdate).isEnabled) inject(AppUpdatesService).start();
-      else {
+      if (!startServiceWorker()) {
         // Marked on the page once done, for the journeys that go offline after start.
         const root = inject(DOCUMENT).documentElement;
         void fetchAfterFirstScreen(inject(FIRST_SCREEN), CODE_AFTER_FIRST_SCREEN).then(() =>
@@ -87,7 +85,6 @@ export const appConfig: ApplicationConfig = {
         );
       }
     }),
-    provideAppServiceWorker(),
     provideRouter(routes, withPreloading(IdlePreloading)),
     provideHttpClient(withInterceptors([redrawOnAnswer])),
     provideTranslateService({

@@ -5,7 +5,8 @@ import { Subject } from 'rxjs';
 import { describe, expect, it, vi } from 'vitest';
 import en from '../../../assets/i18n/en.json';
 import { LazyAlertController as AlertController } from '../../core/util/lazy-overlays';
-import { AppUpdatesService, serviceWorkerOn } from './app-updates.service';
+import { AppUpdatesService } from './app-updates.service';
+import { serviceWorkerOn } from './service-worker-start';
 
 describe('serviceWorkerOn', () => {
   it.each([
@@ -41,6 +42,7 @@ function setUp(isEnabled = true) {
       provideTranslateService(),
       { provide: SwUpdate, useValue: { isEnabled, versionUpdates } },
       { provide: AlertController, useValue: alerts },
+      AppUpdatesService,
     ],
   });
   TestBed.inject(TranslateService).setTranslation('en', en);

@@ -1,52 +1,32 @@
 import { DOCUMENT } from '@angular/common';
-import { Injectable, inject, isDevMode } from '@angular/core';
-import { SwRegistrationOptions, SwUpdate, provideServiceWorker } from '@angular/service-worker';
+import { EnvironmentInjector, Injectable, createEnvironmentInjector, inject } from '@angular/core';
+import { SwUpdate, provideServiceWorker } from '@angular/service-worker';
 import { TranslateService } from '@ngx-translate/core';
-import { from } from 'rxjs';
-import { runsOn } from '../../core/platform/runs-on';
-import { KEY_VALUE_STORE } from '../../core/storage/storage.service';
 import { LazyAlertController as AlertController } from '../../core/util/lazy-overlays';
-import { FIRST_SCREEN } from '../../idle-preloading';
 
-/** The stored key with which a development build (a journey's, say) turns the worker on. */
-export const SERVICE_WORKER_KEY = 'serviceWorker';
+const WORKER_SCRIPT = 'ngsw-worker.js';
 
 /**
- * Whether the app keeps its files in a service worker: on the web in production builds only
- * (the phone app has its files on the phone), and in a development build only when asked for.
+ * Registers the service worker and offers each newer version it gets ready. Its providers live
+ * in an injector of their own under the app's, so none of this code is in the start-up bundle.
  */
-export function serviceWorkerOn(where: {
-  native: boolean;
-  devMode: boolean;
-  asked: boolean;
-}): boolean {
-  if (where.native) return false;
-  return !where.devMode || where.asked;
-}
-
-/**
- * The service worker that keeps the app's files for offline use. It registers once the first
- * screen is drawn, so fetching every page's code into its cache never competes with that screen.
- */
-export function provideAppServiceWorker() {
-  return [
-    provideServiceWorker('ngsw-worker.js'),
-    {
-      provide: SwRegistrationOptions,
-      useFactory: (): SwRegistrationOptions => {
-        const firstScreen = inject(FIRST_SCREEN);
-        const asked = isDevMode() && inject(KEY_VALUE_STORE).getItem(SERVICE_WORKER_KEY) === 'on';
-        return {
-          enabled: serviceWorkerOn({ native: runsOn().native, devMode: isDevMode(), asked }),
-          registrationStrategy: () => from(firstScreen),
-        };
-      },
-    },
-  ];
+export function startAppUpdates(parent: EnvironmentInjector): void {
+  const injector = createEnvironmentInjector(
+    [provideServiceWorker(WORKER_SCRIPT), AppUpdatesService],
+    parent,
+  );
+  const worker = navigator.serviceWorker;
+  // A worker taking over the page starts its work at once, as Angular's own registration does.
+  worker.addEventListener('controllerchange', () =>
+    worker.controller?.postMessage({ action: 'INITIALIZE' }),
+  );
+  // A failed registration (private mode, say) leaves the app as it is, fetching from the network.
+  worker.register(WORKER_SCRIPT).catch(() => undefined);
+  injector.get(AppUpdatesService).start();
 }
 
 /** Offers to reload when the service worker has a newer version of the app ready. */
-@Injectable({ providedIn: 'root' })
+@Injectable()
 export class AppUpdatesService {
   private readonly updates = inject(SwUpdate);
   private readonly alertCtrl = inject(AlertController);
