@@ -1,19 +1,18 @@
 /**
- * After a build: adds `<link rel="modulepreload">` to the end of the built index.html for
- *   - the code of the first page, so the browser fetches and compiles it beside the main script
- *     instead of one file after another once the router asks for it (the app always opens on the
- *     tab page with My Games);
- *   - the code that the app runs only once its first screen is drawn (the side menu, the overlays
- *     and dialogs, the first page's own dialogs, My Games' pull to refresh): fetched at start, so
- *     the menu opens, the dialogs open and the no-internet alert shows even when the phone goes
- *     offline right after start.
+ * After a build: adds `<link rel="modulepreload">` to the end of the built index.html for the
+ * code of the first page, so the browser fetches and compiles it beside the main script instead
+ * of one file after another once the router asks for it (the app always opens on the tab page
+ * with My Games). Nothing else: the code that runs only once the first screen is drawn (the side
+ * menu, the overlays and dialogs) is fetched after it, by the service worker on the web and in
+ * idle time where none runs, so it never holds up the first screen.
  * Reads the build's esbuild metafile (`ng build --stats-json`).
  *
  *   tsx build-tools/first-page-preload.ts <output path>
  *
  * Fails when one of these modules is not in the build, so a rename cannot drop a preload quietly.
  */
-import { readFileSync, writeFileSync } from 'node:fs';
+import { createHash } from 'node:crypto';
+import { existsSync, readFileSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { type BuildMeta, staticClosure } from './build-meta';
 
@@ -21,24 +20,6 @@ import { type BuildMeta, staticClosure } from './build-meta';
 const FIRST_PAGE_MODULES = [
   'src/app/shell/tabs/maintabs-page.module.ts',
   'src/app/league/my-games/my-games-page.module.ts',
-];
-
-/**
- * Code the app runs only once its first screen is drawn, which must work offline: the side menu,
- * the overlays of `core/util/lazy-overlays.ts` (the failure alerts, and the dialogs a scorer
- * opens at the ground), the first page's own dialogs (the Add popover, My Games' calendar), My
- * Games' pull to refresh.
- */
-const OFFLINE_MODULES = [
-  'src/app/shell/side-menu/side-menu.component.ts',
-  'src/app/shell/tabs/maintabs-add-button.component.ts',
-  'src/app/league/calendar-view/calendar-view.component.ts',
-  ...['alert', 'loading', 'toast', 'action-sheet', 'modal', 'popover'].map(
-    (kind) => `node_modules/@ionic/angular/dist/standalone/providers/${kind}-controller.js`,
-  ),
-  ...['ion-refresher', 'ion-refresher-content'].map(
-    (name) => `node_modules/@ionic/angular/dist/standalone/directives/${name}.js`,
-  ),
 ];
 
 /** The files to preload for these modules: their closure without what index.html loads anyway. */
@@ -60,6 +41,21 @@ export function preloadFiles(meta: BuildMeta, modules: string[], html: string): 
   return [...staticClosure(meta, holders)].filter((f) => !initial.has(f)).sort();
 }
 
+/**
+ * The service worker checks every file it caches against the build's hash table: index.html is
+ * changed after the build, so its entry is brought up to date (else the worker refuses the
+ * version and serves nothing offline).
+ */
+function rehashIndex(ngswFile: string, html: string): void {
+  if (!existsSync(ngswFile)) return;
+  const manifest = JSON.parse(readFileSync(ngswFile, 'utf8')) as {
+    hashTable: Record<string, string>;
+  };
+  if (!('/index.html' in manifest.hashTable)) throw new Error('index.html is not in ngsw.json');
+  manifest.hashTable['/index.html'] = createHash('sha1').update(html).digest('hex');
+  writeFileSync(ngswFile, JSON.stringify(manifest, null, 2));
+}
+
 function main(): void {
   const outDir = process.argv[2];
   if (!outDir) throw new Error('usage: first-page-preload.ts <output path>');
@@ -68,19 +64,14 @@ function main(): void {
   const html = readFileSync(indexFile, 'utf8');
   if (html.includes('data-first-page')) return;
   const firstPage = preloadFiles(meta, FIRST_PAGE_MODULES, html);
-  const offline = preloadFiles(meta, OFFLINE_MODULES, html).filter((f) => !firstPage.includes(f));
-  const links = [
-    ...firstPage.map((f) => `<link rel="modulepreload" href="${f}" data-first-page>`),
-    // Low priority: on a slow network they must not hold up the first page.
-    ...offline.map(
-      (f) => `<link rel="modulepreload" href="${f}" fetchpriority="low" data-offline>`,
-    ),
-  ].join('');
-  // After the main script, so it is asked for first; the first page before the overlays.
-  writeFileSync(indexFile, html.replace('</body>', `${links}</body>`));
-  console.log(
-    `preloaded: ${firstPage.length} files of the first page, ${offline.length} of code run after it`,
-  );
+  const links = firstPage
+    .map((f) => `<link rel="modulepreload" href="${f}" data-first-page>`)
+    .join('');
+  // After the main script, so it is asked for first.
+  const changed = html.replace('</body>', `${links}</body>`);
+  writeFileSync(indexFile, changed);
+  rehashIndex(join(outDir, 'browser', 'ngsw.json'), changed);
+  console.log(`preloaded: ${firstPage.length} files of the first page`);
 }
 
 main();

@@ -93,6 +93,9 @@ test('going offline right after start shows the offline banner, never a dialog; 
   await skipWalkThrough(page);
   await page.goto('/maintabs/mygames');
   await expect(page.locator('ion-tab-bar')).toBeVisible();
+  // The code run only after the first screen is fetched once it is drawn, not before it.
+  await expect(page.locator('html[data-offline-ready]')).toBeAttached();
+  await expect(page.locator('ion-menu.side-menu')).toBeAttached();
   await context.setOffline(true);
   const banner = page.getByRole('status').filter({ hasText: 'No Internet Connection' });
   await expect(banner).toBeVisible();
@@ -106,7 +109,7 @@ test('going offline right after start shows the offline banner, never a dialog; 
   const bannerBox = (await banner.boundingBox())!;
   const headerBox = (await page.locator('app-my-games ion-header').boundingBox())!;
   expect(headerBox.y).toBeGreaterThanOrEqual(bannerBox.y + bannerBox.height - 1);
-  // Their code came with the start, though it runs only once the first screen is drawn.
+  // Their code is here, though no dialog was opened before going offline.
   await page.locator('.main-tab-bar .tab-add').click();
   await expect(page.locator('app-maintabs-add-button .add-entries')).toBeVisible();
   await page.keyboard.press('Escape');

@@ -23,14 +23,27 @@ import { provideTranslateHttpLoader } from '@ngx-translate/http-loader';
 import { redrawOnAnswer } from './core/api/redraw-on-answer';
 import { provideIonic } from './core/config/ionic-setup';
 import { redrawAfterOverlays } from './core/util/overlay-redraw';
+import { preloadOverlays } from './core/util/lazy-overlays';
 import { OVERLAY_NAME_KEYS, manageOverlayFocus } from './core/util/overlay-focus';
 import { redrawAttachedViews } from './core/util/attached-views';
 import { requestRedraw, setRedraw } from './core/util/view-refresh';
 import { routes } from './app.routes';
-import { IdlePreloading } from './idle-preloading';
+import { FIRST_SCREEN, IdlePreloading, fetchAfterFirstScreen } from './idle-preloading';
+import { startServiceWorker } from './shell/app/service-worker-start';
 
 /** How long after start the repairs owed to the server are taken up. */
 const STORE_REPAIRS_AFTER_MS = 3_000;
+
+/**
+ * Code that runs only after the first screen and must work offline: the overlays (the failure
+ * alerts, the dialogs) and the first page's own dialogs. The side menu loads by itself once the
+ * first screen is drawn.
+ */
+const CODE_AFTER_FIRST_SCREEN = [
+  () => preloadOverlays(),
+  () => import('./shell/tabs/maintabs-add-button.component'),
+  () => import('./league/calendar-view/calendar-view.component'),
+];
 
 export const appConfig: ApplicationConfig = {
   providers: [
@@ -61,6 +74,16 @@ export const appConfig: ApplicationConfig = {
           injector.get(m.BallRepairs).start(),
         );
       }, STORE_REPAIRS_AFTER_MS);
+      // With a service worker the app's files come from its cache, and a newer version is
+      // offered once it is ready; without one the code used after the first screen is fetched
+      // in idle time.
+      if (!startServiceWorker()) {
+        // Marked on the page once done, for the journeys that go offline after start.
+        const root = inject(DOCUMENT).documentElement;
+        void fetchAfterFirstScreen(inject(FIRST_SCREEN), CODE_AFTER_FIRST_SCREEN).then(() =>
+          root.setAttribute('data-offline-ready', ''),
+        );
+      }
     }),
     provideRouter(routes, withPreloading(IdlePreloading)),
     provideHttpClient(withInterceptors([redrawOnAnswer])),

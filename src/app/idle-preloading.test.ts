@@ -1,7 +1,12 @@
 import { NavigationEnd, NavigationError, NavigationStart, Route } from '@angular/router';
 import { Observable, Subject, of, throwError } from 'rxjs';
 import { describe, expect, it } from 'vitest';
-import { PRELOAD_DATA, firstPageOpened, preloadWhenIdle } from './idle-preloading';
+import {
+  PRELOAD_DATA,
+  fetchAfterFirstScreen,
+  firstPageOpened,
+  preloadWhenIdle,
+} from './idle-preloading';
 
 /** An idle scheduler the test fires by hand. */
 function manualIdle() {
@@ -79,5 +84,35 @@ describe('firstPageOpened', () => {
     await new Promise((r) => setTimeout(r, 20));
     expect(await settled(opened)).toBe(true);
     expect(events.observed).toBe(false);
+  });
+});
+
+describe('fetchAfterFirstScreen', () => {
+  it('fetches nothing before the first screen, then one file per idle time, past a failure', async () => {
+    const { idle, fire } = manualIdle();
+    let drawn!: () => void;
+    const firstScreen = new Promise<void>((r) => (drawn = r));
+    const fetched: string[] = [];
+    const load =
+      (name: string, fails = false) =>
+      () => {
+        fetched.push(name);
+        return fails ? Promise.reject(new Error('offline')) : Promise.resolve();
+      };
+    const all = fetchAfterFirstScreen(firstScreen, [load('menu', true), load('calendar')], idle);
+    const turn = () => new Promise((r) => setTimeout(r, 0));
+
+    await turn();
+    fire();
+    expect(fetched).toEqual([]);
+    drawn();
+    await turn();
+    expect(fetched).toEqual([]);
+    fire();
+    await turn();
+    expect(fetched).toEqual(['menu']);
+    fire();
+    await all;
+    expect(fetched).toEqual(['menu', 'calendar']);
   });
 });

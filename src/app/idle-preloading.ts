@@ -96,3 +96,31 @@ export class IdlePreloading implements PreloadingStrategy {
     return preloadWhenIdle(route, load, this.afterFirstScreen);
   }
 }
+
+/**
+ * Fetches code the app runs only after its first screen, one file after another in idle time,
+ * so it is here when the phone goes offline; a failed fetch is dropped (the code loads, or
+ * reports its failure, when it is used). Where a service worker keeps the app's files this is
+ * not needed: the worker fetches every file into its cache.
+ */
+export function fetchAfterFirstScreen(
+  firstScreen: Promise<void>,
+  loads: readonly (() => Promise<unknown>)[],
+  idle: IdleScheduler = whenIdle,
+): Promise<void> {
+  return loads.reduce<Promise<void>>(
+    (before, load) =>
+      before.then(
+        () =>
+          new Promise<void>((done) =>
+            idle(() =>
+              load().then(
+                () => done(),
+                () => done(),
+              ),
+            ),
+          ),
+      ),
+    firstScreen,
+  );
+}
