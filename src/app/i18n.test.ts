@@ -184,7 +184,7 @@ const TRANSLATED_CODE = [
  */
 const CODE_EXCEPTIONS: Record<string, readonly string[]> = {
   'src/app/ui/header/language-choice.ts': ['English', 'Español'],
-  'src/app/live/live-streaming-list/live-streaming-list.page.ts': ['Plevrix'],
+  'src/app/live/live-streaming-list/live-streaming-list.store.ts': ['Plevrix'],
 };
 
 describe('the code of the translated folders', () => {
