@@ -7,7 +7,6 @@ import {
   Output,
   inject,
 } from '@angular/core';
-import { AlertController } from '@ionic/angular/alert-controller';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonSpinner } from '@ionic/angular/ion-spinner';
@@ -24,7 +23,10 @@ import { ZvUtil } from '../../core/util/zv-util.service';
 import { FallbackImageDirective, LargeImageViewerComponent } from '../../ui/media';
 import { DEFAULT_PICTURES } from '../shared/pictures';
 import { isSet } from '../scorecard/scorecard-rules';
-import { LazyModalController as ModalController } from '../../core/util/lazy-overlays';
+import {
+  LazyModalController as ModalController,
+  LazyAlertController,
+} from '../../core/util/lazy-overlays';
 
 /** The photos of the match, two to a row; its administrators add and delete them. */
 @Component({
@@ -38,7 +40,7 @@ export class GalleryComponent {
   readonly zvUtil = inject(ZvUtil);
   private readonly api = inject(ScorecardService);
   private readonly camera = inject(CAMERA);
-  private readonly alertCtrl = inject(AlertController);
+  private readonly alertCtrl = inject(LazyAlertController);
   private readonly modalCtrl = inject(ModalController);
   private readonly translate = inject(TranslateService);
   private readonly cdr = inject(ChangeDetectorRef);

@@ -1,7 +1,5 @@
 import { Location } from '@angular/common';
 import { Injectable, inject } from '@angular/core';
-import { ActionSheetController } from '@ionic/angular/action-sheet-controller';
-import { AlertController } from '@ionic/angular/alert-controller';
 import { TranslateService } from '@ngx-translate/core';
 import { Observable, firstValueFrom } from 'rxjs';
 import { RD404, type ResponseEnvelope } from '../../core/api/envelope';
@@ -18,7 +16,11 @@ import {
   confirmTexts,
   shareLink,
 } from './scorecard-rules';
-import { LazyModalController as ModalController } from '../../core/util/lazy-overlays';
+import {
+  LazyModalController as ModalController,
+  LazyActionSheetController,
+  LazyAlertController,
+} from '../../core/util/lazy-overlays';
 
 type Env = ResponseEnvelope<unknown>;
 
@@ -35,8 +37,8 @@ export class ScorecardActions {
   private readonly zvUtil = inject(ZvUtil);
   private readonly league = inject(LeagueService);
   private readonly video = inject(VideoStreamService);
-  private readonly sheets = inject(ActionSheetController);
-  private readonly alerts = inject(AlertController);
+  private readonly sheets = inject(LazyActionSheetController);
+  private readonly alerts = inject(LazyAlertController);
   private readonly modals = inject(ModalController);
   private readonly location = inject(Location);
   private readonly translate = inject(TranslateService);

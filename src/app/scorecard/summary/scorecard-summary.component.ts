@@ -7,7 +7,6 @@ import {
   inject,
 } from '@angular/core';
 import { Router } from '@angular/router';
-import { ActionSheetController } from '@ionic/angular/action-sheet-controller';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonSpinner } from '@ionic/angular/ion-spinner';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
@@ -25,6 +24,7 @@ import { ServerTextPipe } from '../../ui/server-text';
 import { shareLink } from '../scorecard/scorecard-rules';
 import { shownFigure } from '../shared/figures';
 import { SUMMARY_COLOURS, picturesToFetch, withinTime } from './summary-share';
+import { LazyActionSheetController } from '../../core/util/lazy-overlays';
 
 const RENDER_WAIT_MS = 15_000;
 
@@ -46,7 +46,7 @@ const RENDER_WAIT_MS = 15_000;
 export class ScorecardSummaryComponent {
   readonly zvUtil = inject(ZvUtil);
   private readonly api = inject(ScorecardService);
-  private readonly sheets = inject(ActionSheetController);
+  private readonly sheets = inject(LazyActionSheetController);
   private readonly translate = inject(TranslateService);
   private readonly router = inject(Router);
   private readonly store = inject(KEY_VALUE_STORE);
