@@ -2,10 +2,9 @@ import {
   ChangeDetectionStrategy,
   ChangeDetectorRef,
   Component,
-  EventEmitter,
-  Input,
-  Output,
   inject,
+  input,
+  output,
 } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonIcon } from '@ionic/angular/ion-icon';
@@ -45,11 +44,11 @@ export class GalleryComponent {
   private readonly translate = inject(TranslateService);
   private readonly cdr = inject(ChangeDetectorRef);
 
-  @Input() galleryList: GalleryImage[] = [];
-  @Input() matchId: Id | undefined;
-  @Input() clubId: Id | undefined;
-  @Input() matchInfoHeaders: HeadersRecord | undefined;
-  @Output() readonly imageDeleted = new EventEmitter<{ refresh: true }>();
+  readonly galleryList = input<GalleryImage[]>([]);
+  readonly matchId = input<Id>();
+  readonly clubId = input<Id>();
+  readonly matchInfoHeaders = input<HeadersRecord>();
+  readonly imageDeleted = output<{ refresh: true }>();
 
   loadingSpinner: string | false = false;
   readonly defaults = DEFAULT_PICTURES;
@@ -59,11 +58,11 @@ export class GalleryComponent {
   }
 
   get canEdit(): boolean {
-    return isSet(this.matchInfoHeaders?.canDeleteScoreCard);
+    return isSet(this.matchInfoHeaders()?.canDeleteScoreCard);
   }
 
   get rows(): GalleryImage[][] {
-    const list = this.galleryList ?? [];
+    const list = this.galleryList() ?? [];
     const rows: GalleryImage[][] = [];
     for (let i = 0; i < list.length; i += 2) rows.push(list.slice(i, i + 2));
     return rows;
@@ -109,12 +108,16 @@ export class GalleryComponent {
   }
 
   async uploadPicture(picture: string, title: string, description: string): Promise<void> {
-    if (this.clubId === undefined || this.matchId === undefined) return;
+    if (this.clubId() === undefined || this.matchId() === undefined) return;
     const data = picture.slice(picture.indexOf(',') + 1);
     await this.run(
       () =>
         firstValueFrom(
-          this.api.saveImage(this.clubId as Id, this.matchId as Id, { title, description, data }),
+          this.api.saveImage(this.clubId() as Id, this.matchId() as Id, {
+            title,
+            description,
+            data,
+          }),
         ),
       this.t('IMAGE_UPLOAD_SUCCESS'),
     );
@@ -143,7 +146,7 @@ export class GalleryComponent {
   async imageSlider(index: number): Promise<void> {
     const modal = await this.modalCtrl.create({
       component: LargeImageViewerComponent,
-      componentProps: { imagesList: this.galleryList.map((g) => g.path ?? ''), index },
+      componentProps: { imagesList: this.galleryList().map((g) => g.path ?? ''), index },
     });
     await modal.present();
   }

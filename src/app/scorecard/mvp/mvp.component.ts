@@ -2,9 +2,9 @@ import {
   ChangeDetectionStrategy,
   Component,
   DestroyRef,
-  Input,
-  OnInit,
   inject,
+  input,
+  OnInit,
   signal,
 } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
@@ -87,8 +87,8 @@ export class MvpComponent implements OnInit {
   private readonly api = inject(ScorecardService);
   private readonly destroyRef = inject(DestroyRef);
 
-  @Input() matchId: Id | undefined;
-  @Input() clubId: Id | undefined;
+  readonly matchId = input<Id>();
+  readonly clubId = input<Id>();
 
   readonly mvpDetails = signal<MvpPlayer[] | undefined>(undefined);
   readonly defaults = DEFAULT_PICTURES;
@@ -98,9 +98,11 @@ export class MvpComponent implements OnInit {
   }
 
   getTopPlayersList(): void {
-    if (this.clubId === undefined || this.matchId === undefined) return;
+    const clubId = this.clubId();
+    const matchId = this.matchId();
+    if (clubId === undefined || matchId === undefined) return;
     this.api
-      .getTopPlayersList(this.clubId, this.matchId)
+      .getTopPlayersList(clubId, matchId)
       .pipe(takeUntilDestroyed(this.destroyRef))
       .subscribe({
         next: (env) => {

@@ -3,8 +3,8 @@ import {
   ChangeDetectionStrategy,
   ChangeDetectorRef,
   Component,
-  Input,
   inject,
+  input,
 } from '@angular/core';
 import { Router } from '@angular/router';
 import { IonIcon } from '@ionic/angular/ion-icon';
@@ -52,8 +52,8 @@ export class ScorecardSummaryComponent {
   private readonly store = inject(KEY_VALUE_STORE);
   private readonly cdr = inject(ChangeDetectorRef);
 
-  @Input() matchInfo: InfoRecord | undefined;
-  @Input() scorecardSummary: SummaryRecord | undefined;
+  readonly matchInfo = input<InfoRecord>();
+  readonly scorecardSummary = input<SummaryRecord>();
 
   leagueDetailBG: string = SUMMARY_COLOURS[0];
   readonly leagueDetailBGList = SUMMARY_COLOURS;
@@ -65,14 +65,15 @@ export class ScorecardSummaryComponent {
   }
 
   get form(): 'test' | 'live' | 'completed' | undefined {
-    if (this.matchInfo?.seriesType === 'Test') return 'test';
-    if (!this.matchInfo || !this.scorecardSummary) return undefined;
-    const c = Number(this.scorecardSummary.isCompleted);
+    if (this.matchInfo()?.seriesType === 'Test') return 'test';
+    const summary = this.scorecardSummary();
+    if (!this.matchInfo() || !summary) return undefined;
+    const c = Number(summary.isCompleted);
     return c === 0 ? 'live' : c === 1 ? 'completed' : undefined;
   }
 
   date(): string {
-    return this.zvUtil.getDateFormattedStr(this.scorecardSummary?.matchDate);
+    return this.zvUtil.getDateFormattedStr(this.scorecardSummary()?.matchDate);
   }
 
   /** The two teams' lines of the card, team 1 first. */
@@ -150,7 +151,7 @@ export class ScorecardSummaryComponent {
         RENDER_WAIT_MS,
       );
       if (!picture) return;
-      const info = this.matchInfo;
+      const info = this.matchInfo();
       await this.zvUtil
         .share({
           text: this.translate.instant('SHARE_CHECK_THIS_OUT') as string,
@@ -169,11 +170,11 @@ export class ScorecardSummaryComponent {
   }
 
   shareAsPost(): void {
-    const info = this.matchInfo;
+    const info = this.matchInfo();
     void this.router.navigate(['/maintabs/create-post'], {
       state: {
         matchData: { matchId: info?.matchId, clubId: info?.clubId },
-        scorecardSummary: this.scorecardSummary,
+        scorecardSummary: this.scorecardSummary(),
         sourcePage: 'scorecard',
       },
       queryParams: { sourcePage: 'scorecard' },

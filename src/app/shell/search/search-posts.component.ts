@@ -1,4 +1,4 @@
-import { Component, EventEmitter, Input, Output, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject, input, output } from '@angular/core';
 import { Router } from '@angular/router';
 import { IonCard } from '@ionic/angular/ion-card';
 import { IonCardContent } from '@ionic/angular/ion-card-content';
@@ -24,9 +24,10 @@ export interface PostActionEvent {
  * opens the post's details.
  */
 @Component({
+  changeDetection: ChangeDetectionStrategy.OnPush,
   selector: 'app-search-posts',
   template: `
-    @for (post of postsList ?? []; track $index) {
+    @for (post of postsList() ?? []; track $index) {
       <ion-card class="search-post-card" button (click)="openPost(post)">
         <ion-card-header>
           <ion-card-title class="post-author">
@@ -67,9 +68,9 @@ export class SearchPostsComponent {
   private readonly router = inject(Router);
   private readonly zvUtil = inject(ZvUtil);
 
-  @Input() postsList: Post[] | null | undefined = [];
-  @Input() sourcePage = '';
-  @Output() readonly showPostActions = new EventEmitter<PostActionEvent>();
+  readonly postsList = input<Post[] | null | undefined>([]);
+  readonly sourcePage = input('');
+  readonly showPostActions = output<PostActionEvent>();
 
   get defaultImage(): string {
     return DEFAULT_IMAGE;

@@ -1,9 +1,10 @@
 import {
   AfterViewInit,
+  ChangeDetectionStrategy,
   Component,
   ElementRef,
-  Input,
   inject,
+  input,
   output,
   viewChild,
 } from '@angular/core';
@@ -50,6 +51,7 @@ const DEFAULT_USER_PICTURE = 'assets/images/default/user-zv.png';
  * and icons stay out of the start-up code.
  */
 @Component({
+  changeDetection: ChangeDetectionStrategy.OnPush,
   selector: 'app-side-menu',
   templateUrl: './side-menu.component.html',
   styleUrl: './side-menu.component.scss',
@@ -73,7 +75,7 @@ export class SideMenuComponent implements AfterViewInit {
   private readonly menu = viewChild(IonMenu, { read: ElementRef });
 
   /** Opens the menu as soon as it exists: the menu button was tapped before it was loaded. */
-  @Input() openOnLoad = false;
+  readonly openOnLoad = input(false);
 
   /** The menu is in the page and can open: gives the way to open and close it. */
   readonly ready = output<() => Promise<boolean>>();
@@ -105,7 +107,7 @@ export class SideMenuComponent implements AfterViewInit {
     if (!el) return;
     await el.componentOnReady?.();
     this.ready.emit(() => el.toggle());
-    if (this.openOnLoad) await el.open();
+    if (this.openOnLoad()) await el.open();
   }
 
   get signedIn(): boolean {

@@ -1,4 +1,11 @@
-import { Component, DestroyRef, OnDestroy, OnInit, inject } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  DestroyRef,
+  inject,
+  OnDestroy,
+  OnInit,
+} from '@angular/core';
 import { NavigationEnd, Router } from '@angular/router';
 import type { ViewWillEnter } from '@ionic/angular';
 import { IonBadge } from '@ionic/angular/ion-badge';
@@ -34,6 +41,9 @@ export type SelectedTab = (typeof POSSIBLE_TABS)[number] | 'post';
  * "Delivered" receipts for chat messages that arrive while the app is open.
  */
 @Component({
+  // Default, not OnPush, while pages of other features under its outlet still draw values that
+  // are not signals: an OnPush frame would keep the redraws from reaching them.
+  changeDetection: ChangeDetectionStrategy.Default,
   selector: 'app-maintabs',
   templateUrl: './maintabs.page.html',
   styleUrl: './maintabs.page.scss',

@@ -1,4 +1,4 @@
-import { Component, OnDestroy, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject, OnDestroy } from '@angular/core';
 import { Router } from '@angular/router';
 import { IonBadge } from '@ionic/angular/ion-badge';
 import { IonHeader } from '@ionic/angular/ion-header';
@@ -9,6 +9,7 @@ import { UserService } from '../../core/api/user.service';
 import { KEY_VALUE_STORE } from '../../core/storage/storage.service';
 import { LazyAlertController as AlertController } from '../../core/util/lazy-overlays';
 import { ZvUtil } from '../../core/util/zv-util.service';
+import { IconComponent } from '../icons';
 import { LANGUAGE_CHOICES, chosenLanguage } from './language-choice';
 
 /**
@@ -17,10 +18,11 @@ import { LANGUAGE_CHOICES, chosenLanguage } from './language-choice';
  * badge.
  */
 @Component({
+  changeDetection: ChangeDetectionStrategy.OnPush,
   selector: 'app-header',
   templateUrl: './header.component.html',
   styleUrl: './header.component.scss',
-  imports: [TranslatePipe, IonHeader, IonToolbar, IonTitle, IonBadge],
+  imports: [TranslatePipe, IonHeader, IonToolbar, IonTitle, IonBadge, IconComponent],
 })
 export class HeaderComponent implements OnDestroy {
   readonly zvUtil = inject(ZvUtil);

@@ -1,4 +1,11 @@
-import { Component, ElementRef, Input, ViewChild, inject } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  ElementRef,
+  inject,
+  input,
+  ViewChild,
+} from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -18,6 +25,7 @@ export const SLIDE_CHANGE_MS = 400;
 
 /** A full-screen picture slider, opened as a modal where a picture is tapped. */
 @Component({
+  changeDetection: ChangeDetectionStrategy.OnPush,
   selector: 'app-large-image-viewer',
   template: `
     <ion-header>
@@ -114,8 +122,8 @@ export class LargeImageViewerComponent {
   private readonly modalCtrl = inject(ModalController);
   private readonly zvUtil = inject(ZvUtil);
 
-  @Input() imagesList: string[] = [];
-  @Input() index?: number;
+  readonly imagesList = input<string[]>([]);
+  readonly index = input<number>();
 
   @ViewChild('track', { static: true }) track!: ElementRef<HTMLElement>;
 
@@ -130,13 +138,13 @@ export class LargeImageViewerComponent {
   }
 
   get addresses(): string[] {
-    return (this.imagesList ?? []).map((p) => pictureAddress(p, this.zvUtil.RESOURCE_URL));
+    return (this.imagesList() ?? []).map((p) => pictureAddress(p, this.zvUtil.RESOURCE_URL));
   }
 
   ionViewWillEnter(): void {
     this.ready = false;
-    const last = Math.max(0, (this.imagesList ?? []).length - 1);
-    const start = Math.min(Math.max(0, Math.trunc(Number(this.index ?? 0)) || 0), last);
+    const last = Math.max(0, (this.imagesList() ?? []).length - 1);
+    const start = Math.min(Math.max(0, Math.trunc(Number(this.index() ?? 0)) || 0), last);
     this.goTo(start, false);
     this.ready = true;
   }

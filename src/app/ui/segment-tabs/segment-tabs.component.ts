@@ -1,8 +1,9 @@
 import {
-  Component,
-  ElementRef,
   afterRenderEffect,
+  ChangeDetectionStrategy,
+  Component,
   computed,
+  ElementRef,
   input,
   output,
   viewChild,
@@ -17,6 +18,7 @@ import { SegmentTab, tabKeyTarget } from './segment-tabs';
  * focus along the strip; Enter or Space selects.
  */
 @Component({
+  changeDetection: ChangeDetectionStrategy.OnPush,
   selector: 'app-segment-tabs',
   templateUrl: './segment-tabs.component.html',
   styleUrl: './segment-tabs.component.scss',
