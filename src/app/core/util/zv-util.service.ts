@@ -98,9 +98,29 @@ export class ZvUtil extends ZvValueHelpers implements MediaHost {
   checkInterent: boolean | undefined;
   /** The same flag under its other name; true until the watch gives its first value. */
   isNetworkConnected = true;
-  notificationCount: number | undefined;
-  userFullName = storedFullName(this.store);
-  userProfilePic = this.store.getItem('profileImage') ?? undefined;
+  // The header's badge and the side menu's name and picture draw these: each is a signal behind
+  // its field, so a page that sets the field has them drawn again.
+  private readonly notificationCountNow = signal<number | undefined>(undefined);
+  private readonly userFullNameNow = signal(storedFullName(this.store));
+  private readonly userProfilePicNow = signal(this.store.getItem('profileImage') ?? undefined);
+  get notificationCount(): number | undefined {
+    return this.notificationCountNow();
+  }
+  set notificationCount(count: number | undefined) {
+    this.notificationCountNow.set(count);
+  }
+  get userFullName(): string {
+    return this.userFullNameNow();
+  }
+  set userFullName(name: string) {
+    this.userFullNameNow.set(name);
+  }
+  get userProfilePic(): string | undefined {
+    return this.userProfilePicNow();
+  }
+  set userProfilePic(path: string | undefined) {
+    this.userProfilePicNow.set(path);
+  }
   userToken = readToken(this.store);
   sessionExpiredAlert = false;
   /**

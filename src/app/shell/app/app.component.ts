@@ -1,5 +1,5 @@
 import { DOCUMENT, Location } from '@angular/common';
-import { Component, HostListener, OnDestroy, OnInit, inject, signal } from '@angular/core';
+import { Component, OnDestroy, OnInit, inject, signal } from '@angular/core';
 import { toSignal } from '@angular/core/rxjs-interop';
 import { NavigationEnd, Router } from '@angular/router';
 import { IonApp } from '@ionic/angular/ion-app';
@@ -25,6 +25,7 @@ import { KEY_VALUE_STORE } from '../../core/storage/storage.service';
 import { readToken } from '../../core/storage/session-keys';
 import { FIRST_TRANSLATION_KEY, buildMessageTable } from '../../core/util/message-table';
 import { ZvUtil } from '../../core/util/zv-util.service';
+import { SideMenuOpener } from '../../core/util/side-menu-opener';
 import { ERROR_HEADER } from '../../core/util/failure-rules';
 import { FIRST_SCREEN } from '../../idle-preloading';
 import { DeepLinkAction, routeDeepLink } from './deep-links';
@@ -47,8 +48,6 @@ import { OldAppTakeoverService } from './old-app-takeover.service';
 import { type SharedAttachment, ShareIntakeService } from './share-intake.service';
 
 /** The buttons that open the side menu: Ionic's, and the page header's own. */
-const MENU_BUTTONS = 'ion-menu-button, [data-menu-button]';
-
 export { OLD_APP_SESSION_DONE_KEY } from './old-app-takeover.service';
 export type { SharedAttachment } from './share-intake.service';
 
@@ -105,10 +104,8 @@ export class AppComponent implements OnInit, OnDestroy {
     ),
     { initialValue: false },
   );
-  /** The menu button was tapped before the side menu was loaded: load it now and open it. */
-  readonly menuWanted = signal(false);
-  /** The side menu is loaded; its button opens it by itself. */
-  readonly menuReady = signal(false);
+  /** A menu button was tapped before the side menu was loaded: load it now (it then opens). */
+  readonly menuWanted = inject(SideMenuOpener).wanted;
 
   private onlineSub: Subscription | undefined;
   private backButtonSub: Subscription | undefined;
@@ -117,7 +114,6 @@ export class AppComponent implements OnInit, OnDestroy {
   private stopShares: (() => void) | undefined;
   private translationSub: Subscription | undefined;
   private pageLanguageSub: Subscription | undefined;
-  private toggleMenu: (() => Promise<boolean>) | undefined;
 
   constructor() {
     this.initializeApp();
@@ -446,32 +442,5 @@ export class AppComponent implements OnInit, OnDestroy {
     }
     this.zvUtil.setOnline(false);
     void this.zvUtil.showNoInternetToast();
-  }
-
-  // -------------------------------------------------------------------------------------------
-  // Side menu
-  // -------------------------------------------------------------------------------------------
-
-  /** The side menu is loaded; `toggle` opens or closes it. */
-  menuLoaded(toggle: () => Promise<boolean>): void {
-    this.toggleMenu = toggle;
-    this.menuReady.set(true);
-  }
-
-  /**
-   * A tap on a menu button. Before the menu is loaded, any of them loads it and opens it once
-   * it is in; after, the page header's button opens and closes it (Ionic's own menu buttons do
-   * that by themselves).
-   */
-  @HostListener('document:click', ['$event'])
-  menuButtonTapped(event: Event): void {
-    const target = event.target;
-    const button = target instanceof Element ? target.closest(MENU_BUTTONS) : null;
-    if (!button || !this.showMenu()) return;
-    if (!this.menuReady()) {
-      this.menuWanted.set(true);
-      return;
-    }
-    if (!button.matches('ion-menu-button')) void this.toggleMenu?.();
   }
 }

@@ -37,7 +37,10 @@ describe('side menu', () => {
     return TestBed.runInInjectionContext(() => new SideMenuComponent());
   }
   const entry = (m: SideMenuComponent, id: string) =>
-    m.menuGroups.flatMap((g) => g.entries).find((e) => e.id === id)!;
+    m
+      .menuGroups()
+      .flatMap((g) => g.entries)
+      .find((e) => e.id === id)!;
 
   beforeEach(() => {
     TestBed.resetTestingModule();
@@ -98,10 +101,10 @@ describe('side menu', () => {
   it('shows the stored picture behind the resource base, or the default one', () => {
     const m = menu(SESSION);
     zv.userProfilePic = '/documentsRep/a.png';
-    expect(m.userPicture).toBe('http://res//documentsRep/a.png');
+    expect(m.userPicture()).toBe('http://res//documentsRep/a.png');
     zv.userProfilePic = 'https://cdn/a.png';
-    expect(m.userPicture).toBe('https://cdn/a.png');
-    m.userPictureFailed = true;
-    expect(m.userPicture).toBe('assets/images/default/user-zv.png');
+    expect(m.userPicture()).toBe('https://cdn/a.png');
+    m.userPictureFailed.set(true);
+    expect(m.userPicture()).toBe('assets/images/default/user-zv.png');
   });
 });

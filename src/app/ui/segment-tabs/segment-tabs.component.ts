@@ -27,6 +27,8 @@ import { SegmentTab, tabKeyTarget } from './segment-tabs';
 export class SegmentTabsComponent {
   readonly tabs = input.required<readonly SegmentTab[]>();
   readonly value = input<string>();
+  /** The strip's name for screen readers, as a translation key. */
+  readonly label = input<string>();
   readonly valueChange = output<string>();
 
   private readonly strip = viewChild.required<ElementRef<HTMLElement>>('strip');
