@@ -3,14 +3,13 @@ import {
   Component,
   OnDestroy,
   OnInit,
+  computed,
   inject,
   signal,
 } from '@angular/core';
 import { NavigationEnd, Router } from '@angular/router';
 import type { ViewWillEnter } from '@ionic/angular';
-import { IonBadge } from '@ionic/angular/ion-badge';
 import { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
-import { IonTabBar } from '@ionic/angular/ion-tab-bar';
 import { TranslatePipe } from '@ngx-translate/core';
 import { Subscription, filter } from 'rxjs';
 import { UserService } from '../../core/api/user.service';
@@ -24,6 +23,7 @@ import {
   type TabButton,
 } from './tab-bar';
 import { MaintabsStore } from './maintabs.store';
+import { TabBarComponent } from '../../ui/tab-bar';
 
 /** The tab shown as selected; "post" while the Add button was the last thing tapped. */
 export type SelectedTab = (typeof POSSIBLE_TABS)[number] | 'post';
@@ -40,7 +40,7 @@ export type SelectedTab = (typeof POSSIBLE_TABS)[number] | 'post';
   selector: 'app-maintabs',
   templateUrl: './maintabs.page.html',
   styleUrl: './maintabs.page.scss',
-  imports: [IonRouterOutlet, IonTabBar, IonBadge, TranslatePipe],
+  imports: [IonRouterOutlet, TabBarComponent, TranslatePipe],
   providers: [MaintabsStore],
 })
 export class MaintabsPage implements OnInit, ViewWillEnter, OnDestroy {
@@ -59,6 +59,8 @@ export class MaintabsPage implements OnInit, ViewWillEnter, OnDestroy {
   readonly walkThruImgIndex = signal(1);
   readonly walkThruImages = walkThroughPictures(this.zvUtil.getClubOrAssociation());
   readonly unreadCount = this.s.unreadCount;
+  /** The Chat button's badge: how many senders wait. */
+  readonly badges = computed(() => ({ chat: this.unreadCount() }));
 
   private readonly navigation: Subscription;
 
