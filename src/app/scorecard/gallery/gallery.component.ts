@@ -5,6 +5,7 @@ import {
   inject,
   input,
   output,
+  signal,
 } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonIcon } from '@ionic/angular/ion-icon';
@@ -50,7 +51,7 @@ export class GalleryComponent {
   readonly matchInfoHeaders = input<HeadersRecord>();
   readonly imageDeleted = output<{ refresh: true }>();
 
-  loadingSpinner: string | false = false;
+  readonly loadingSpinner = signal<string | false>(false);
   readonly defaults = DEFAULT_PICTURES;
 
   constructor() {
@@ -156,7 +157,7 @@ export class GalleryComponent {
     request: () => Promise<ResponseEnvelope<unknown>>,
     toast: string,
   ): Promise<void> {
-    this.loadingSpinner = this.zvUtil.getLoaderText();
+    this.loadingSpinner.set(this.zvUtil.getLoaderText());
     this.cdr.markForCheck();
     try {
       const env = await request();
@@ -169,7 +170,7 @@ export class GalleryComponent {
     } catch (error: unknown) {
       this.zvUtil.reportFailure('Error!!!', { error });
     } finally {
-      this.loadingSpinner = false;
+      this.loadingSpinner.set(false);
       this.cdr.markForCheck();
     }
   }

@@ -5,6 +5,7 @@ import {
   Component,
   inject,
   input,
+  signal,
 } from '@angular/core';
 import { Router } from '@angular/router';
 import { IonIcon } from '@ionic/angular/ion-icon';
@@ -55,9 +56,9 @@ export class ScorecardSummaryComponent {
   readonly matchInfo = input<InfoRecord>();
   readonly scorecardSummary = input<SummaryRecord>();
 
-  leagueDetailBG: string = SUMMARY_COLOURS[0];
+  readonly leagueDetailBG = signal<string>(SUMMARY_COLOURS[0]);
   readonly leagueDetailBGList = SUMMARY_COLOURS;
-  loadingSpinner: string | false = false;
+  readonly loadingSpinner = signal<string | false>(false);
   readonly defaults = DEFAULT_PICTURES;
 
   constructor() {
@@ -108,7 +109,7 @@ export class ScorecardSummaryComponent {
   }
 
   changeColor(colour: string): void {
-    this.leagueDetailBG = colour;
+    this.leagueDetailBG.set(colour);
   }
 
   async shareSummaryOptions(): Promise<void> {
@@ -132,7 +133,7 @@ export class ScorecardSummaryComponent {
     }
     const card = document.getElementById('shareLeagueDetails');
     if (!card) return;
-    this.loadingSpinner = this.zvUtil.getLoaderText();
+    this.loadingSpinner.set(this.zvUtil.getLoaderText());
     this.cdr.markForCheck();
     try {
       await this.zvUtil.sleep(1000);
@@ -164,7 +165,7 @@ export class ScorecardSummaryComponent {
       this.zvUtil.reportFailure('Error!!!', { error });
     } finally {
       // The loader ends whatever happened: a refusal, a failed fetch or a picture never made.
-      this.loadingSpinner = false;
+      this.loadingSpinner.set(false);
       this.cdr.markForCheck();
     }
   }

@@ -5,6 +5,7 @@ import {
   inject,
   input,
   ViewChild,
+  signal,
 } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
@@ -37,7 +38,7 @@ export const SLIDE_CHANGE_MS = 400;
         </ion-buttons>
       </ion-toolbar>
     </ion-header>
-    <ion-content [class.viewer-ready]="ready" class="large-image-viewer">
+    <ion-content [class.viewer-ready]="ready()" class="large-image-viewer">
       <div #track class="viewer-track" (scroll)="onScroll()">
         @for (src of addresses; track $index) {
           <div class="viewer-slide">
@@ -51,7 +52,7 @@ export const SLIDE_CHANGE_MS = 400;
             <button
               type="button"
               class="viewer-bullet"
-              [class.active]="$index === current"
+              [class.active]="$index === current()"
               [attr.aria-label]="'UI_PICTURE' | translate: { n: $index + 1 }"
               (click)="goTo($index, true)"
             ></button>
@@ -130,8 +131,8 @@ export class LargeImageViewerComponent {
   get defaultImage(): string {
     return DEFAULT_IMAGE;
   }
-  current = 0;
-  ready = false;
+  readonly current = signal(0);
+  readonly ready = signal(false);
 
   constructor() {
     addIcons({ chevronBack });
@@ -142,16 +143,16 @@ export class LargeImageViewerComponent {
   }
 
   ionViewWillEnter(): void {
-    this.ready = false;
+    this.ready.set(false);
     const last = Math.max(0, (this.imagesList() ?? []).length - 1);
     const start = Math.min(Math.max(0, Math.trunc(Number(this.index() ?? 0)) || 0), last);
     this.goTo(start, false);
-    this.ready = true;
+    this.ready.set(true);
   }
 
   /** Moves the slider to a slide; a tapped bullet slides over in 400 ms, the opening jumps. */
   goTo(slide: number, animate: boolean): void {
-    this.current = slide;
+    this.current.set(slide);
     const el = this.track?.nativeElement;
     if (!el) return;
     const to = slide * el.clientWidth;
@@ -175,7 +176,7 @@ export class LargeImageViewerComponent {
 
   onScroll(): void {
     const el = this.track.nativeElement;
-    if (el.clientWidth > 0) this.current = Math.round(el.scrollLeft / el.clientWidth);
+    if (el.clientWidth > 0) this.current.set(Math.round(el.scrollLeft / el.clientWidth));
   }
 
   close(): Promise<boolean> {

@@ -168,7 +168,7 @@ describe('picture slider', () => {
     const imgs = fixture.nativeElement.querySelectorAll('img');
     expect(imgs[0].getAttribute('src')).toBe(RESOURCE + 'users/p1.jpg');
     expect(fixture.nativeElement.querySelector('.viewer-pager')).toBeNull();
-    expect(fixture.componentInstance.current).toBe(0);
+    expect(fixture.componentInstance.current()).toBe(0);
   });
 
   it('opens a list of five on the fourth picture when given index 3', () => {
@@ -184,7 +184,7 @@ describe('picture slider', () => {
     expect(fixture.nativeElement.querySelectorAll('img')[3].getAttribute('src')).toBe(
       'https://x.test/d.jpg',
     );
-    expect(fixture.componentInstance.ready).toBe(true);
+    expect(fixture.componentInstance.ready()).toBe(true);
   });
 });
 
