@@ -24,8 +24,8 @@ const FIRST_PAGE_MODULES = [
 ];
 
 /**
- * Code the app runs only once its first screen is drawn, which must work offline: the side menu,
- * the overlays of `core/util/lazy-overlays.ts` (the failure alerts, and the dialogs a scorer
+ * Code the app runs only once its first screen is drawn, which must work offline: the side menu
+ * and its menu controller, the overlays of `core/util/lazy-overlays.ts` (the failure alerts, and the dialogs a scorer
  * opens at the ground), the first page's own dialogs (the Add popover, My Games' calendar), My
  * Games' pull to refresh.
  */
@@ -33,7 +33,7 @@ const OFFLINE_MODULES = [
   'src/app/shell/side-menu/side-menu.component.ts',
   'src/app/shell/tabs/maintabs-add-button.component.ts',
   'src/app/league/calendar-view/calendar-view.component.ts',
-  ...['alert', 'loading', 'toast', 'action-sheet', 'modal', 'popover'].map(
+  ...['alert', 'loading', 'toast', 'action-sheet', 'modal', 'popover', 'menu'].map(
     (kind) => `node_modules/@ionic/angular/dist/standalone/providers/${kind}-controller.js`,
   ),
   ...['ion-refresher', 'ion-refresher-content'].map(

@@ -58,14 +58,18 @@ const MODALS = new ControllerCode<ModalController>(() =>
 const POPOVERS = new ControllerCode<PopoverController>(() =>
   import('@ionic/angular/popover-controller').then((m) => m.PopoverController),
 );
+const MENUS = new ControllerCode<MenuController>(() =>
+  import('@ionic/angular/menu-controller').then((m) => m.MenuController),
+);
 
 /**
- * Fetches the code of every lazily loaded overlay now (after the first screen, so the no-internet
- * alert and the dialogs work offline; and before the unit tests, so they see no extra step).
+ * Fetches the code of every lazily loaded overlay and of the menu controller now (after the first
+ * screen, so the no-internet alert, the dialogs and the side menu work offline; and before the
+ * unit tests, so they see no extra step).
  */
 export function preloadOverlays(): Promise<unknown> {
   return Promise.all(
-    [ALERTS, LOADING, TOASTS, ACTION_SHEETS, MODALS, POPOVERS].map((code) => code.load()),
+    [ALERTS, LOADING, TOASTS, ACTION_SHEETS, MODALS, POPOVERS, MENUS].map((code) => code.load()),
   );
 }
 
@@ -146,10 +150,6 @@ export class LazyModalController extends LazyOverlayController<ModalController> 
 export class LazyPopoverController extends LazyOverlayController<PopoverController> {
   protected readonly code = POPOVERS;
 }
-
-const MENUS = new ControllerCode<MenuController>(() =>
-  import('@ionic/angular/menu-controller').then((m) => m.MenuController),
-);
 
 /**
  * Ionic's menu controller, its code fetched on first use: opens, closes and toggles the app's
