@@ -1,5 +1,6 @@
 import { TestBed } from '@angular/core/testing';
-import { Router } from '@angular/router';
+import { NavigationEnd, Router } from '@angular/router';
+import { Subject } from 'rxjs';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { BUILD_CONFIG } from '../../core/config/environment.development';
 import { APP_CONFIG } from '../../core/config/tokens';
@@ -30,7 +31,7 @@ const SESSION = { 'X-Auth-Token': 'tok-1', userId: '101' };
 describe('side menu', () => {
   let store: MemoryStore;
   let zv: FakeZvUtil;
-  let router: { navigateByUrl: ReturnType<typeof vi.fn> };
+  let router: { navigateByUrl: ReturnType<typeof vi.fn>; events: Subject<unknown> };
 
   function menu(keys: Record<string, string> = {}): SideMenuComponent {
     for (const [k, v] of Object.entries(keys)) store.setItem(k, v);
@@ -46,7 +47,7 @@ describe('side menu', () => {
     TestBed.resetTestingModule();
     store = new MemoryStore();
     zv = new FakeZvUtil(store);
-    router = { navigateByUrl: vi.fn(() => Promise.resolve(true)) };
+    router = { navigateByUrl: vi.fn(() => Promise.resolve(true)), events: new Subject() };
     TestBed.configureTestingModule({
       providers: [
         { provide: KEY_VALUE_STORE, useValue: store },
@@ -106,5 +107,16 @@ describe('side menu', () => {
     expect(m.userPicture()).toBe('https://cdn/a.png');
     m.userPictureFailed.set(true);
     expect(m.userPicture()).toBe('assets/images/default/user-zv.png');
+  });
+
+  it('follows a sign-in once a page is reached, and the session again when it opens', () => {
+    const m = menu();
+    expect(m.signedIn()).toBe(false);
+    for (const [k, v] of Object.entries(SESSION)) store.setItem(k, v);
+    router.events.next(new NavigationEnd(1, '/login', '/maintabs/mygames'));
+    expect(m.signedIn()).toBe(true);
+    store.removeItem('X-Auth-Token');
+    m.opening();
+    expect(m.signedIn()).toBe(false);
   });
 });

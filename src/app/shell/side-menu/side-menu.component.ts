@@ -8,7 +8,9 @@ import {
   signal,
   viewChild,
 } from '@angular/core';
-import { Router } from '@angular/router';
+import { NavigationEnd, Router } from '@angular/router';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { filter } from 'rxjs';
 import { IonCard } from '@ionic/angular/ion-card';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonIcon } from '@ionic/angular/ion-icon';
@@ -88,6 +90,13 @@ export class SideMenuComponent implements AfterViewInit {
   }
 
   constructor() {
+    // A sign-in or sign-out ends on another page: the menu follows the session from there.
+    this.router.events
+      .pipe(
+        filter((e) => e instanceof NavigationEnd),
+        takeUntilDestroyed(),
+      )
+      .subscribe(() => this.opening());
     addIcons({
       cashOutline,
       qrCodeOutline,
@@ -113,7 +122,7 @@ export class SideMenuComponent implements AfterViewInit {
     await this.opener.menuReady();
   }
 
-  /** The menu is opening: its entries follow the session and role stored now. */
+  /** The menu is opening (or a page was reached): it follows the session and role stored now. */
   opening(): void {
     this.session.set(this.readSession());
   }
