@@ -192,6 +192,53 @@ const layers = [
   })),
 ];
 
+// ---- Ionic entries ----
+
+const IONIC_BARREL = {
+  name: '@ionic/angular',
+  allowTypeImports: true,
+  message:
+    "Import each Ionic component or controller from its own entry ('@ionic/angular/ion-button', " +
+    "'@ionic/angular/alert-controller'), so that it loads with the page that uses it.",
+};
+
+/** The overlay and menu controllers, which pages take from core/util/lazy-overlays.ts. */
+const OVERLAY_CONTROLLERS = [
+  ['alert-controller', 'LazyAlertController'],
+  ['modal-controller', 'LazyModalController'],
+  ['popover-controller', 'LazyPopoverController'],
+  ['toast-controller', 'LazyToastController'],
+  ['action-sheet-controller', 'LazyActionSheetController'],
+  ['loading-controller', 'LazyLoadingController'],
+  ['menu-controller', 'LazyMenuController'],
+].map(([entry, lazy]) => ({
+  name: `@ionic/angular/${entry}`,
+  allowTypeImports: true,
+  message: `Inject ${lazy} from core/util/lazy-overlays.ts instead: it loads the controller's code at first use and hands every call to the app's one instance.`,
+}));
+
+/** Files that still take a controller straight from Ionic; they move to the lazy wrappers. */
+const OVERLAY_RULE_PENDING = [
+  'src/app/account/notification-preferences/notification-preferences.store.ts',
+  'src/app/account/settings/account-preferences.component.ts',
+  'src/app/core/storage/utility.service.ts',
+  'src/app/league/add-players/add-player-to-team.component.ts',
+  'src/app/league/fixture-form/fixture-actions.service.ts',
+  'src/app/league/league-page/league-pictures.service.ts',
+  'src/app/league/matches/matches.component.ts',
+  'src/app/league/team-details/team-details.store.ts',
+  'src/app/league/teams/team-list.component.ts',
+  'src/app/live/create-match-scoring/create-match-scoring.component.ts',
+  'src/app/live/live-scoring-list-new/live-scoring-list-new.store.ts',
+  'src/app/live/live-streaming-list/live-streaming-list.store.ts',
+  'src/app/live/local-storage/local-match.store.ts',
+  'src/app/live/start-streaming/start-streaming.store.ts',
+  'src/app/scoring/dialogs/add-players/add-players.component.ts',
+  'src/app/scoring/dialogs/edit-balls/edit-balls.component.ts',
+  'src/app/scoring/dialogs/extras/extras.component.ts',
+  'src/app/scoring/scoring/scoring-prompts.ts',
+];
+
 module.exports = tseslint.config(
   {
     files: ['**/*.ts'],
@@ -229,16 +276,21 @@ module.exports = tseslint.config(
       '@typescript-eslint/no-restricted-imports': [
         'error',
         {
-          paths: [
-            {
-              name: '@ionic/angular',
-              allowTypeImports: true,
-              message:
-                "Import each Ionic component or controller from its own entry ('@ionic/angular/ion-button', " +
-                "'@ionic/angular/alert-controller'), so that it loads with the page that uses it.",
-            },
-          ],
+          paths: [IONIC_BARREL],
         },
+      ],
+    },
+  },
+  {
+    // Overlays and the side menu go through the lazy wrappers of core/util/lazy-overlays.ts, so
+    // that their code loads at first use and every page shows them through the app's one instance.
+    // Types may still be imported; tests provide fakes under the real tokens.
+    files: ['src/app/**/*.ts'],
+    ignores: [...TESTS, 'src/app/core/util/lazy-overlays.ts', ...OVERLAY_RULE_PENDING],
+    rules: {
+      '@typescript-eslint/no-restricted-imports': [
+        'error',
+        { paths: [IONIC_BARREL, ...OVERLAY_CONTROLLERS] },
       ],
     },
   },

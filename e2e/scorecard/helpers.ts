@@ -39,7 +39,7 @@ export const CHASE = 7004;
 export async function openTab(page: Page, index: number): Promise<void> {
   const tab = page.locator(`app-scorecard [data-testid="tab-${index}"]`);
   await tab.click();
-  await expect(tab).toHaveClass(/segment-button-checked/);
+  await expect(tab).toHaveClass(/segment-tab-checked/);
 }
 
 /**

@@ -38,7 +38,7 @@ async function searchFor(page: Page, text: string): Promise<void> {
 }
 
 async function selectSegment(page: Page, label: string): Promise<void> {
-  await page.locator('app-search ion-segment-button', { hasText: label }).click();
+  await page.locator('app-search .segment-tab', { hasText: label }).click();
 }
 
 /** The criteria of each search request the app sent, in order. */
@@ -152,9 +152,7 @@ test('"View More" appears from 10 rows and opens the segment of its kind', async
   await expect(twilight.locator('i')).toHaveCount(0);
 
   await leagues.locator('.view-more').click();
-  await expect(page.locator('app-search ion-segment-button.segment-button-checked')).toHaveText(
-    'League',
-  );
+  await expect(page.locator('app-search .segment-tab.segment-tab-checked')).toHaveText('League');
   await expect(rows(page, 'league')).toHaveCount(11);
   await expect(page.locator('.search-card-academies')).toHaveCount(0);
   await expect.poll(() => searchCriteria(standIn)).toEqual([undefined, 'league']);

@@ -90,7 +90,7 @@ export const SIGNED_IN_STOPS: Stop[] = [
     name: 'search',
     open: path('/maintabs/search'),
     within: 'app-search',
-    tabs: [0, 1, 2, 3, 4].map((i) => `ion-segment-button >> nth=${i}`),
+    tabs: [0, 1, 2, 3, 4].map((i) => `.segment-tab.segment-${i}`),
   },
   { name: 'notifications', open: path('/maintabs/notifications'), within: 'app-notifications' },
   { name: 'settings', open: path('/maintabs/settings'), within: 'app-settings' },

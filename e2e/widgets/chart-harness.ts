@@ -4,12 +4,38 @@
  * library so the test can read what was drawn.
  */
 import '@angular/compiler';
-import { Component, provideZonelessChangeDetection, signal } from '@angular/core';
+import { Component, Input, provideZonelessChangeDetection, signal } from '@angular/core';
 import { bootstrapApplication } from '@angular/platform-browser';
 import { Chart } from 'chart.js';
 import { BarChartComponent } from '../../src/app/ui/charts/bar-chart.component';
 import { DoughnutChartComponent } from '../../src/app/ui/charts/doughnut-chart.component';
 import { CHART_PALETTE } from '../../src/app/core/util/cricket-formulas';
+
+// Built without the app's compiler: the widgets' signal inputs are declared to the JIT compiler
+// as the app's build declares them.
+const SIGNAL_INPUTS: Array<[object, string[]]> = [
+  [
+    BarChartComponent,
+    [
+      'analytics',
+      'xAxesScaleLabel',
+      'yAxesScaleLabel',
+      'keepZero',
+      'keepZeroInLables',
+      'skipFirstColor',
+    ],
+  ],
+  [
+    DoughnutChartComponent,
+    ['analytics', 'keepZeroInLables', 'labelPrefix', 'labelSuffix', 'removeZeroFromValues'],
+  ],
+];
+for (const [component, names] of SIGNAL_INPUTS) {
+  for (const name of names) {
+    const declare = Input({ isSignal: true, alias: name, required: false } as Input);
+    declare((component as { prototype: object }).prototype, name);
+  }
+}
 
 @Component({
   selector: 'app-chart-harness',

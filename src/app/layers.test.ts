@@ -185,3 +185,48 @@ describe('layer rules in lint', () => {
     }
   });
 });
+
+/** [file, statement, allowed] */
+const OVERLAY_CASES: Array<[string, string, boolean]> = [
+  [
+    'scorecard/gallery/gallery.component.ts',
+    "import { AlertController } from '@ionic/angular/alert-controller';",
+    false,
+  ],
+  [
+    'ui/header/header.component.ts',
+    "import { MenuController } from '@ionic/angular/menu-controller';",
+    false,
+  ],
+  [
+    'scoring/dialogs/open-modal.ts',
+    "import type { ModalController } from '@ionic/angular/modal-controller';",
+    true,
+  ],
+  [
+    'scorecard/gallery/gallery.component.test.ts',
+    "import { AlertController } from '@ionic/angular/alert-controller';",
+    true,
+  ],
+  [
+    'core/util/lazy-overlays.ts',
+    "import { ToastController } from '@ionic/angular/toast-controller';",
+    true,
+  ],
+  ['scorecard/gallery/gallery.component.ts', "import { IonButton } from '@ionic/angular';", false],
+];
+
+describe('overlay controllers in lint', () => {
+  let eslint: ESLint;
+  beforeAll(() => {
+    eslint = new ESLint({ cwd: process.cwd() });
+  });
+
+  it.each(OVERLAY_CASES)('%s: %s → allowed %s', async (file, statement, allowed) => {
+    const [result] = await eslint.lintText(`${statement}\n`, { filePath: `src/app/${file}` });
+    const found = result.messages.filter(
+      (m) => m.ruleId === '@typescript-eslint/no-restricted-imports',
+    );
+    expect(found).toHaveLength(allowed ? 0 : 1);
+  });
+});

@@ -1,4 +1,4 @@
-import { Directive, Input, OnInit, inject } from '@angular/core';
+import { Directive, inject, input, OnInit } from '@angular/core';
 import type { BallByBallRecord, InfoRecord } from '../../core/models/scorecard-records';
 import { ZvUtil } from '../../core/util/zv-util.service';
 import {
@@ -40,10 +40,10 @@ export const DRAWING = {
  */
 @Directive()
 export abstract class BallMapBase implements OnInit {
-  @Input() ballByBall: BallByBallRecord | undefined;
-  @Input() matchInfo: InfoRecord | undefined;
-  @Input() playerId: unknown;
-  @Input() ballsPerOver = 6;
+  readonly ballByBall = input<BallByBallRecord>();
+  readonly matchInfo = input<InfoRecord>();
+  readonly playerId = input<unknown>();
+  readonly ballsPerOver = input(6);
 
   private readonly zvUtil = inject(ZvUtil);
   abstract readonly kind: MapKind;
@@ -60,17 +60,17 @@ export abstract class BallMapBase implements OnInit {
   }
 
   ngOnInit(): void {
-    this.state = new BallMapState(this.kind, this.playerId, this.playerTypeOf());
-    this.state.setup(this.matchInfo);
+    this.state = new BallMapState(this.kind, this.playerId(), this.playerTypeOf());
+    this.state.setup(this.matchInfo());
     this.recompute();
   }
 
   recompute(): void {
-    this.state.recompute(this.ballByBall);
+    this.state.recompute(this.ballByBall());
   }
 
   teamName(n: number): string {
-    return String((n === 0 ? this.matchInfo?.teamOneName : this.matchInfo?.teamTwoName) ?? '');
+    return String((n === 0 ? this.matchInfo()?.teamOneName : this.matchInfo()?.teamTwoName) ?? '');
   }
 
   selectBatsman(inn: MapInnings, value: string): void {
@@ -88,7 +88,7 @@ export abstract class BallMapBase implements OnInit {
   }
 
   bowlerText(row: PlayerRow): string {
-    return bowlerOption(row, this.ballsPerOver);
+    return bowlerOption(row, this.ballsPerOver());
   }
 
   trackRow(_: number, row: PlayerRow): string {

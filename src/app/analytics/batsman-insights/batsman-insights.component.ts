@@ -52,9 +52,9 @@ export class BatsmanInsightsComponent extends InsightBase {
     for (const insight of BATTER_INSIGHTS) {
       this.request(
         this.api.getBattingInsights(
-          this.clubId as number,
-          this.matchId as number,
-          this.playerId as number,
+          this.clubId() as number,
+          this.matchId() as number,
+          this.playerId() as number,
           insight,
         ),
         (data) => {
@@ -71,7 +71,7 @@ export class BatsmanInsightsComponent extends InsightBase {
   }
 
   figures(): FigureBox[] {
-    const p = this.player ?? {};
+    const p = this.player() ?? {};
     const text = (v: unknown) => String(v ?? '');
     return [
       { label: 'Runs', value: text(p['runsScored']) },

@@ -54,9 +54,9 @@ export class BowlerInsightsComponent extends InsightBase {
     for (const insight of BOWLER_INSIGHTS) {
       this.request(
         this.api.getBowlingInsights(
-          this.clubId as number,
-          this.matchId as number,
-          this.playerId as number,
+          this.clubId() as number,
+          this.matchId() as number,
+          this.playerId() as number,
           insight,
         ),
         (data) => {
@@ -72,8 +72,8 @@ export class BowlerInsightsComponent extends InsightBase {
   }
 
   figures(): FigureBox[] {
-    const p = this.player ?? {};
-    const bpo = this.ballsPerOver;
+    const p = this.player() ?? {};
+    const bpo = this.ballsPerOver();
     return [
       { label: 'O', value: formulaOver(p['balls'] as number, bpo) },
       { label: 'M', value: String(p['maidens'] ?? '') },

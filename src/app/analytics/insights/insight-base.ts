@@ -1,11 +1,11 @@
 import {
+  computed,
   DestroyRef,
   Directive,
   ElementRef,
-  Input,
-  OnInit,
-  computed,
   inject,
+  input,
+  OnInit,
   signal,
 } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
@@ -49,16 +49,16 @@ const ERROR_HEADER = 'Error!!!';
  */
 @Directive()
 export abstract class InsightBase implements OnInit {
-  @Input() clubId: unknown;
-  @Input() matchId: unknown;
-  @Input() playerId: unknown;
+  readonly clubId = input<unknown>();
+  readonly matchId = input<unknown>();
+  readonly playerId = input<unknown>();
   /** Accepted from the opener; the header shows the name from `player`. */
-  @Input() playerName = '';
-  @Input() player: InsightPlayer | undefined;
-  @Input() matchInfo: InfoRecord | undefined;
-  @Input() matchInfoHeaders: HeadersRecord | undefined;
-  @Input() ballByBall: BallByBallRecord | undefined;
-  @Input() ballsPerOver = 6;
+  readonly playerName = input('');
+  readonly player = input<InsightPlayer>();
+  readonly matchInfo = input<InfoRecord>();
+  readonly matchInfoHeaders = input<HeadersRecord>();
+  readonly ballByBall = input<BallByBallRecord>();
+  readonly ballsPerOver = input(6);
 
   protected readonly api = inject(ScorecardService);
   protected readonly zvUtil = inject(ZvUtil);
@@ -102,19 +102,19 @@ export abstract class InsightBase implements OnInit {
   }
 
   get matchLine(): string {
-    const h = this.matchInfoHeaders;
-    const i = this.matchInfo;
+    const h = this.matchInfoHeaders();
+    const i = this.matchInfo();
     if (!h || !i) return '';
     const date = getDateFormattedStr(String(h['matchDate'] ?? ''));
     return `${date} | ${i.teamOneName ?? ''} vs ${i.teamTwoName ?? ''}`;
   }
 
   get photo(): string {
-    return `${this.zvUtil.RESOURCE_URL}${this.player?.profilepic_file_path ?? ''}`;
+    return `${this.zvUtil.RESOURCE_URL}${this.player()?.profilepic_file_path ?? ''}`;
   }
 
   get name(): string {
-    return `${this.player?.firstName ?? ''} ${this.player?.lastName ?? ''}`;
+    return `${this.player()?.firstName ?? ''} ${this.player()?.lastName ?? ''}`;
   }
 
   showMap(kind: string): void {
@@ -126,8 +126,8 @@ export abstract class InsightBase implements OnInit {
     const el = root.querySelector<HTMLElement>(`[data-block="${block}"]`);
     const header = root.querySelector<HTMLElement>('.insight-header');
     return this.sharer.share(el, {
-      matchId: this.matchId,
-      clubId: this.clubId,
+      matchId: this.matchId(),
+      clubId: this.clubId(),
       heading: header ? (header.cloneNode(true) as HTMLElement) : undefined,
       loader: (caption) => this.loadingSpinner.set(caption),
     });

@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, EventEmitter, Input, Output } from '@angular/core';
+import { ChangeDetectionStrategy, Component, input, output } from '@angular/core';
 import { TranslatePipe } from '@ngx-translate/core';
 import type { BallByBallRecord, InfoRecord } from '../../core/models/scorecard-records';
 import type { MapKind } from '../ball-maps/ball-map-rules';
@@ -31,15 +31,15 @@ const LABELS: Record<MapKind, string> = {
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class MapCardComponent {
-  @Input({ required: true }) kinds: MapKind[] = [];
-  @Input({ required: true }) map: MapKind = 'wagon';
-  @Input() matchInfo: InfoRecord | undefined;
-  @Input() ballByBall: BallByBallRecord | undefined;
-  @Input() playerId: unknown;
-  @Input() playerType = '';
-  @Input() ballsPerOver = 6;
-  @Output() readonly showMap = new EventEmitter<MapKind>();
-  @Output() readonly shareBlock = new EventEmitter<string>();
+  readonly kinds = input.required<MapKind[]>();
+  readonly map = input.required<MapKind>();
+  readonly matchInfo = input<InfoRecord>();
+  readonly ballByBall = input<BallByBallRecord>();
+  readonly playerId = input<unknown>();
+  readonly playerType = input('');
+  readonly ballsPerOver = input(6);
+  readonly showMap = output<MapKind>();
+  readonly shareBlock = output<string>();
 
   readonly labels = LABELS;
 }

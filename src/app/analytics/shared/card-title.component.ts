@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, EventEmitter, Input, Output } from '@angular/core';
+import { ChangeDetectionStrategy, Component, input, output } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { TranslatePipe } from '@ngx-translate/core';
@@ -10,8 +10,8 @@ import { arrowForwardOutline } from 'ionicons/icons';
   selector: 'app-card-title',
   template: `
     <div class="title-bar">
-      <span class="card-title">{{ text ?? (title | translate) }}</span>
-      @if (block) {
+      <span class="card-title">{{ text() ?? (title() | translate) }}</span>
+      @if (block(); as block) {
         <ion-button fill="clear" size="small" class="share" (click)="shareBlock.emit(block)">
           <ion-icon slot="start" name="arrow-forward-outline" aria-hidden="true"></ion-icon>
           {{ 'SHARE' | translate }}
@@ -42,11 +42,11 @@ import { arrowForwardOutline } from 'ionicons/icons';
 })
 export class CardTitleComponent {
   /** A translation key; `text` wins when given. */
-  @Input() title = '';
-  @Input() text: string | undefined;
+  readonly title = input('');
+  readonly text = input<string>();
   /** The block the Share button shares; no button without one. */
-  @Input() block: string | undefined;
-  @Output() readonly shareBlock = new EventEmitter<string>();
+  readonly block = input<string>();
+  readonly shareBlock = output<string>();
 
   constructor() {
     addIcons({ arrowForwardOutline });

@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, Input } from '@angular/core';
+import { ChangeDetectionStrategy, Component, input } from '@angular/core';
 import { BallMapBase } from '../ball-maps/ball-map-base';
 import { BALL_MAP_IMPORTS } from '../ball-maps/ball-map-imports';
 import type { MapKind } from '../ball-maps/ball-map-rules';
@@ -14,9 +14,9 @@ import type { MapKind } from '../ball-maps/ball-map-rules';
 export class WagonwheelComponent extends BallMapBase {
   readonly kind: MapKind = 'wagon';
   /** Whether `playerId` is taken as the batter ("batsman") or the bowler ("bowler"). */
-  @Input() playerType = '';
+  readonly playerType = input('');
 
   protected override playerTypeOf(): string {
-    return this.playerType;
+    return this.playerType();
   }
 }

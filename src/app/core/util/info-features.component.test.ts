@@ -11,7 +11,7 @@ describe('InfoFeaturesComponent', () => {
     const modal = { dismiss: vi.fn().mockResolvedValue(true) };
     TestBed.configureTestingModule({ providers: [{ provide: ModalController, useValue: modal }] });
     const fixture = TestBed.createComponent(InfoFeaturesComponent);
-    fixture.componentInstance.page = page;
+    fixture.componentRef.setInput('page', page);
     fixture.detectChanges();
     const el = fixture.nativeElement as HTMLElement;
     expect(el.querySelector('ion-title')?.textContent?.trim()).toBe(`${page} Info`);

@@ -1,4 +1,4 @@
-import { Component, Input, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject, input } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonCard } from '@ionic/angular/ion-card';
@@ -18,11 +18,12 @@ export const LOCAL_STORAGE_INFO =
 
 /** The small information dialog that explains a page's feature. */
 @Component({
+  changeDetection: ChangeDetectionStrategy.OnPush,
   selector: 'app-info-features',
   template: `
     <ion-header>
       <ion-toolbar color="primary">
-        <ion-title>{{ page }} Info</ion-title>
+        <ion-title>{{ page() }} Info</ion-title>
         <ion-buttons slot="end">
           <ion-button class="info-close" aria-label="Close" (click)="close()">
             <ion-icon aria-hidden="true" slot="icon-only" name="close" />
@@ -31,7 +32,7 @@ export const LOCAL_STORAGE_INFO =
       </ion-toolbar>
     </ion-header>
     <ion-content class="ion-padding">
-      @if (page === 'Local Storage') {
+      @if (page() === 'Local Storage') {
         <ion-card>
           <ion-card-content class="info-text">{{ localStorageInfo }}</ion-card-content>
         </ion-card>
@@ -52,7 +53,7 @@ export const LOCAL_STORAGE_INFO =
 })
 export class InfoFeaturesComponent {
   private readonly modalCtrl = inject(ModalController);
-  @Input() page = '';
+  readonly page = input('');
   get localStorageInfo(): string {
     return LOCAL_STORAGE_INFO;
   }

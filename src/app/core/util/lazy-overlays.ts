@@ -9,6 +9,7 @@ import {
 import type { ActionSheetController } from '@ionic/angular/action-sheet-controller';
 import type { AlertController } from '@ionic/angular/alert-controller';
 import type { LoadingController } from '@ionic/angular/loading-controller';
+import type { MenuController } from '@ionic/angular/menu-controller';
 import type { ModalController } from '@ionic/angular/modal-controller';
 import type { PopoverController } from '@ionic/angular/popover-controller';
 import type { ToastController } from '@ionic/angular/toast-controller';
@@ -57,14 +58,18 @@ const MODALS = new ControllerCode<ModalController>(() =>
 const POPOVERS = new ControllerCode<PopoverController>(() =>
   import('@ionic/angular/popover-controller').then((m) => m.PopoverController),
 );
+const MENUS = new ControllerCode<MenuController>(() =>
+  import('@ionic/angular/menu-controller').then((m) => m.MenuController),
+);
 
 /**
- * Fetches the code of every lazily loaded overlay now (after the first screen, so the no-internet
- * alert and the dialogs work offline; and before the unit tests, so they see no extra step).
+ * Fetches the code of every lazily loaded overlay and of the menu controller now (after the first
+ * screen, so the no-internet alert, the dialogs and the side menu work offline; and before the
+ * unit tests, so they see no extra step).
  */
 export function preloadOverlays(): Promise<unknown> {
   return Promise.all(
-    [ALERTS, LOADING, TOASTS, ACTION_SHEETS, MODALS, POPOVERS].map((code) => code.load()),
+    [ALERTS, LOADING, TOASTS, ACTION_SHEETS, MODALS, POPOVERS, MENUS].map((code) => code.load()),
   );
 }
 
@@ -144,4 +149,33 @@ export class LazyModalController extends LazyOverlayController<ModalController> 
 @Injectable({ providedIn: 'root' })
 export class LazyPopoverController extends LazyOverlayController<PopoverController> {
   protected readonly code = POPOVERS;
+}
+
+/**
+ * Ionic's menu controller, its code fetched on first use: opens, closes and toggles the app's
+ * side menu by its id. A menu not in the page yet is reported closed and left alone.
+ */
+@Injectable({ providedIn: 'root' })
+export class LazyMenuController {
+  private readonly injector = inject(Injector);
+
+  private then<R>(use: (menus: MenuController) => Promise<R>): Promise<R> {
+    return MENUS.load().then((token) => use(this.injector.get(token)));
+  }
+
+  open(menuId?: string): Promise<boolean> {
+    return this.then((m) => m.open(menuId));
+  }
+
+  close(menuId?: string): Promise<boolean> {
+    return this.then((m) => m.close(menuId));
+  }
+
+  toggle(menuId?: string): Promise<boolean> {
+    return this.then((m) => m.toggle(menuId));
+  }
+
+  isOpen(menuId?: string): Promise<boolean> {
+    return this.then((m) => m.isOpen(menuId));
+  }
 }

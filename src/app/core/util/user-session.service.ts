@@ -1,4 +1,4 @@
-import { Injectable, inject } from '@angular/core';
+import { Injectable, inject, signal } from '@angular/core';
 import { Router } from '@angular/router';
 import { ApiClient } from '../api/api-client';
 import { isTransportFailure } from '../api/envelope';
@@ -25,9 +25,29 @@ export class UserSessionService {
   private readonly sessionEvents = inject(SessionEvents);
   private readonly messages = inject(MessagesService);
 
-  notificationCount: number | undefined;
-  userFullName = storedFullName(this.store);
-  userProfilePic = this.store.getItem('profileImage') ?? undefined;
+  // The header's badge and the side menu's name and picture draw these: each is a signal behind
+  // its field, so a page that sets the field has them drawn again.
+  private readonly notificationCountNow = signal<number | undefined>(undefined);
+  private readonly userFullNameNow = signal(storedFullName(this.store));
+  private readonly userProfilePicNow = signal(this.store.getItem('profileImage') ?? undefined);
+  get notificationCount(): number | undefined {
+    return this.notificationCountNow();
+  }
+  set notificationCount(count: number | undefined) {
+    this.notificationCountNow.set(count);
+  }
+  get userFullName(): string {
+    return this.userFullNameNow();
+  }
+  set userFullName(name: string) {
+    this.userFullNameNow.set(name);
+  }
+  get userProfilePic(): string | undefined {
+    return this.userProfilePicNow();
+  }
+  set userProfilePic(path: string | undefined) {
+    this.userProfilePicNow.set(path);
+  }
   userToken = readToken(this.store);
   /** The session-expired alert is up: a second expiry shows no second one. */
   sessionExpiredAlert = false;

@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, Input, OnChanges, SimpleChanges } from '@angular/core';
+import { ChangeDetectionStrategy, Component, input, OnChanges, SimpleChanges } from '@angular/core';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { addIcons } from 'ionicons';
 import { chevronForwardCircleOutline, chevronUpCircleOutline } from 'ionicons/icons';
@@ -38,13 +38,13 @@ interface OverRow {
   imports: [TranslatePipe, IonIcon, ServerMarkupDirective, ServerTextPipe],
 })
 export class BallByBallInningsComponent implements OnChanges {
-  @Input({ required: true }) inningsBalls!: BallInnings;
-  @Input() activeTeam: unknown;
-  @Input() hideHeaders = false;
-  @Input() filterKey: FilterKey | null | undefined;
-  @Input() superOver: string | null | undefined;
+  readonly inningsBalls = input.required<BallInnings>();
+  readonly activeTeam = input<unknown>();
+  readonly hideHeaders = input(false);
+  readonly filterKey = input<FilterKey | null>();
+  readonly superOver = input<string | null>();
   /** Balls per over of the match, for the bowlers' overs in the over headers. */
-  @Input() ballsPerOver = 6;
+  readonly ballsPerOver = input(6);
 
   open = false;
   rows: OverRow[] = [];
@@ -66,20 +66,20 @@ export class BallByBallInningsComponent implements OnChanges {
 
   ngOnChanges(changes: SimpleChanges): void {
     if (changes['activeTeam']) {
-      const v = this.activeTeam;
+      const v = this.activeTeam();
       this.open = v === true || (typeof v === 'string' && v !== '');
     }
-    this.rows = oversNewestFirst(this.inningsBalls).map((over) => ({
+    this.rows = oversNewestFirst(this.inningsBalls()).map((over) => ({
       key: `o${over.overNum}`,
       over,
-      entries: (this.hideHeaders ? overEntriesNewestFirst(over) : overEntries(over))
+      entries: (this.hideHeaders() ? overEntriesNewestFirst(over) : overEntries(over))
         .map((entry, i) => ({ key: entryKey(entry, i, over), entry }))
-        .filter((r) => passesFilter(r.entry, this.filterKey)),
+        .filter((r) => passesFilter(r.entry, this.filterKey())),
     }));
   }
 
   get visibleRows(): OverRow[] {
-    return this.filterKey ? this.rows : this.rows.slice(0, this.shownOvers);
+    return this.filterKey() ? this.rows : this.rows.slice(0, this.shownOvers);
   }
 
   toggle(): void {
@@ -91,7 +91,7 @@ export class BallByBallInningsComponent implements OnChanges {
   }
 
   bowlerFigures(over: BallOver): string {
-    const overs = formulaOver(over.bowlerBalls, this.ballsPerOver);
+    const overs = formulaOver(over.bowlerBalls, this.ballsPerOver());
     return `${overs}-${over.bowlerMaidens ?? 0}-${over.bowlerRuns ?? 0}-${over.bowlerWickets ?? 0}`;
   }
 }

@@ -31,9 +31,10 @@ function make() {
       { provide: ZvUtil, useValue: zvUtil },
     ],
   });
-  const gallery = TestBed.createComponent(GalleryComponent).componentInstance;
-  gallery.clubId = 14202;
-  gallery.matchId = 7101;
+  const fixture = TestBed.createComponent(GalleryComponent);
+  fixture.componentRef.setInput('clubId', 14202);
+  fixture.componentRef.setInput('matchId', 7101);
+  const gallery = fixture.componentInstance;
   return { gallery, camera, alerts, api };
 }
 

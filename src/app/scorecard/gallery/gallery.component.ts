@@ -1,30 +1,17 @@
-import {
-  ChangeDetectionStrategy,
-  ChangeDetectorRef,
-  Component,
-  EventEmitter,
-  Input,
-  Output,
-  inject,
-} from '@angular/core';
-import { AlertController } from '@ionic/angular/alert-controller';
+import { ChangeDetectionStrategy, Component, inject, input, output } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonSpinner } from '@ionic/angular/ion-spinner';
-import { TranslatePipe, TranslateService } from '@ngx-translate/core';
+import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { addOutline, trashOutline } from 'ionicons/icons';
-import { firstValueFrom } from 'rxjs';
-import { type ResponseEnvelope, isPresent } from '../../core/api/envelope';
-import { ScorecardService } from '../../core/api/scorecard.service';
 import type { Id } from '../../core/models/league';
 import type { GalleryImage, HeadersRecord } from '../../core/models/scorecard-records';
-import { CAMERA } from '../../core/platform/camera/camera.provider';
 import { ZvUtil } from '../../core/util/zv-util.service';
-import { FallbackImageDirective, LargeImageViewerComponent } from '../../ui/media';
+import { FallbackImageDirective } from '../../ui/media';
+import { GalleryMatch, GalleryStore } from './gallery.store';
 import { DEFAULT_PICTURES } from '../shared/pictures';
 import { isSet } from '../scorecard/scorecard-rules';
-import { LazyModalController as ModalController } from '../../core/util/lazy-overlays';
 
 /** The photos of the match, two to a row; its administrators add and delete them. */
 @Component({
@@ -32,24 +19,20 @@ import { LazyModalController as ModalController } from '../../core/util/lazy-ove
   templateUrl: './gallery.component.html',
   styleUrl: './gallery.component.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
+  providers: [GalleryStore],
   imports: [TranslatePipe, IonButton, IonIcon, IonSpinner, FallbackImageDirective],
 })
 export class GalleryComponent {
+  readonly s = inject(GalleryStore);
   readonly zvUtil = inject(ZvUtil);
-  private readonly api = inject(ScorecardService);
-  private readonly camera = inject(CAMERA);
-  private readonly alertCtrl = inject(AlertController);
-  private readonly modalCtrl = inject(ModalController);
-  private readonly translate = inject(TranslateService);
-  private readonly cdr = inject(ChangeDetectorRef);
 
-  @Input() galleryList: GalleryImage[] = [];
-  @Input() matchId: Id | undefined;
-  @Input() clubId: Id | undefined;
-  @Input() matchInfoHeaders: HeadersRecord | undefined;
-  @Output() readonly imageDeleted = new EventEmitter<{ refresh: true }>();
+  readonly galleryList = input<GalleryImage[]>([]);
+  readonly matchId = input<Id>();
+  readonly clubId = input<Id>();
+  readonly matchInfoHeaders = input<HeadersRecord>();
+  readonly imageDeleted = output<{ refresh: true }>();
 
-  loadingSpinner: string | false = false;
+  readonly loadingSpinner = this.s.loadingSpinner;
   readonly defaults = DEFAULT_PICTURES;
 
   constructor() {
@@ -57,115 +40,47 @@ export class GalleryComponent {
   }
 
   get canEdit(): boolean {
-    return isSet(this.matchInfoHeaders?.canDeleteScoreCard);
+    return isSet(this.matchInfoHeaders()?.canDeleteScoreCard);
   }
 
   get rows(): GalleryImage[][] {
-    const list = this.galleryList ?? [];
+    const list = this.galleryList() ?? [];
     const rows: GalleryImage[][] = [];
     for (let i = 0; i < list.length; i += 2) rows.push(list.slice(i, i + 2));
     return rows;
-  }
-
-  t(key: string): string {
-    return this.translate.instant(key) as string;
   }
 
   photo(img: GalleryImage): string {
     return img.path ? this.zvUtil.RESOURCE_URL + img.path : this.defaults.photo;
   }
 
-  async addPhotos(): Promise<void> {
-    let picture: string | undefined;
-    try {
-      // The phone's default source: the administrator takes a photo or picks an existing one.
-      picture = await this.camera.takePicture('prompt', { quality: 100, allowEditing: true });
-    } catch {
-      return;
-    }
-    if (picture) await this.addTitleToImage(picture);
+  private match(): GalleryMatch {
+    return { clubId: this.clubId(), matchId: this.matchId() };
   }
 
-  async addTitleToImage(picture: string): Promise<void> {
-    const alert = await this.alertCtrl.create({
-      header: this.t('DETAILS'),
-      backdropDismiss: false,
-      inputs: [
-        { name: 'title', placeholder: this.t('TITLE') },
-        { name: 'description', placeholder: this.t('DESCRIPTION') },
-      ],
-      buttons: [
-        { text: this.t('CANCEL'), role: 'cancel' },
-        {
-          text: this.t('SAVE'),
-          handler: (v: { title?: string; description?: string }) =>
-            void this.uploadPicture(picture, v?.title ?? '', v?.description ?? ''),
-        },
-      ],
-    });
-    await alert.present();
+  private readonly reload = () => this.imageDeleted.emit({ refresh: true });
+
+  addPhotos(): Promise<void> {
+    return this.s.addPhotos(this.match(), this.reload);
+  }
+
+  addTitleToImage(picture: string): Promise<void> {
+    return this.s.addTitleToImage(this.match(), picture, this.reload);
   }
 
   async uploadPicture(picture: string, title: string, description: string): Promise<void> {
-    if (this.clubId === undefined || this.matchId === undefined) return;
-    const data = picture.slice(picture.indexOf(',') + 1);
-    await this.run(
-      () =>
-        firstValueFrom(
-          this.api.saveImage(this.clubId as Id, this.matchId as Id, { title, description, data }),
-        ),
-      this.t('IMAGE_UPLOAD_SUCCESS'),
-    );
+    if (await this.s.uploadPicture(this.match(), picture, title, description)) this.reload();
   }
 
-  async deleteImageAlert(img: GalleryImage): Promise<void> {
-    const alert = await this.alertCtrl.create({
-      header: `${this.t('DELETE')} ${this.t('IMAGE')}`,
-      message: `${this.t('DELETE_CONFIRM')} ${this.t('IMAGE')}?`,
-      backdropDismiss: false,
-      buttons: [
-        { text: this.t('CANCEL'), role: 'cancel' },
-        { text: this.t('OK'), handler: () => void this.deleteImage(img) },
-      ],
-    });
-    await alert.present();
+  deleteImageAlert(img: GalleryImage): Promise<void> {
+    return this.s.deleteImageAlert(img, this.reload);
   }
 
-  deleteImage(img: GalleryImage): Promise<void> {
-    return this.run(
-      () => firstValueFrom(this.api.deleteGalleryImage(img.id)),
-      `${this.t('IMAGE')} ${this.t('DELETE_SUCCESSFUL')}`,
-    );
+  async deleteImage(img: GalleryImage): Promise<void> {
+    if (await this.s.deleteImage(img)) this.reload();
   }
 
-  async imageSlider(index: number): Promise<void> {
-    const modal = await this.modalCtrl.create({
-      component: LargeImageViewerComponent,
-      componentProps: { imagesList: this.galleryList.map((g) => g.path ?? ''), index },
-    });
-    await modal.present();
-  }
-
-  /** One upload or delete, its spinner ended whatever happens. */
-  private async run(
-    request: () => Promise<ResponseEnvelope<unknown>>,
-    toast: string,
-  ): Promise<void> {
-    this.loadingSpinner = this.zvUtil.getLoaderText();
-    this.cdr.markForCheck();
-    try {
-      const env = await request();
-      if (env.responseState === true && isPresent(env.data)) {
-        void this.zvUtil.presentToast(toast);
-        this.imageDeleted.emit({ refresh: true });
-      } else {
-        this.zvUtil.reportFailure('Error!!!', { env });
-      }
-    } catch (error: unknown) {
-      this.zvUtil.reportFailure('Error!!!', { error });
-    } finally {
-      this.loadingSpinner = false;
-      this.cdr.markForCheck();
-    }
+  imageSlider(index: number): Promise<void> {
+    return this.s.imageSlider(this.galleryList(), index);
   }
 }

@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, Input } from '@angular/core';
+import { ChangeDetectionStrategy, Component, input } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { TranslatePipe } from '@ngx-translate/core';
 import type {
@@ -14,7 +14,7 @@ import { hasOvers } from '../live-tab/live-figures';
 @Component({
   selector: 'app-highlights',
   template: `
-    @if (ballByBall) {
+    @if (ballByBall()) {
       <div class="filters">
         @for (f of filters; track f.key) {
           <ion-button
@@ -35,7 +35,7 @@ import { hasOvers } from '../live-tab/live-figures';
             [activeTeam]="true"
             [hideHeaders]="true"
             [filterKey]="filterKey"
-            [ballsPerOver]="ballsPerOver"
+            [ballsPerOver]="ballsPerOver()"
           ></app-ball-by-ball-innings>
         }
       }
@@ -58,10 +58,10 @@ import { hasOvers } from '../live-tab/live-figures';
   imports: [IonButton, BallByBallInningsComponent, TranslatePipe],
 })
 export class HighlightsComponent {
-  @Input() ballByBall: BallByBallRecord | undefined;
-  @Input() matchInfo: InfoRecord | undefined;
-  @Input() hideHeaders = true;
-  @Input() ballsPerOver = 6;
+  readonly ballByBall = input<BallByBallRecord>();
+  readonly matchInfo = input<InfoRecord>();
+  readonly hideHeaders = input(true);
+  readonly ballsPerOver = input(6);
 
   filterKey: FilterKey = 'all';
   readonly inningsNumbers = [1, 2, 3, 4] as const;
@@ -73,7 +73,7 @@ export class HighlightsComponent {
   ];
 
   innings(n: 1 | 2 | 3 | 4): BallInnings | undefined {
-    const inn = this.ballByBall?.[`innings${n}Balls`];
+    const inn = this.ballByBall()?.[`innings${n}Balls`];
     return hasOvers(inn) ? inn : undefined;
   }
 }

@@ -1,12 +1,4 @@
-import {
-  ChangeDetectionStrategy,
-  Component,
-  EventEmitter,
-  Input,
-  OnInit,
-  Output,
-  inject,
-} from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject, input, OnInit, output } from '@angular/core';
 import { Router } from '@angular/router';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { addIcons } from 'ionicons';
@@ -62,16 +54,16 @@ export class InfoComponent implements OnInit {
   private readonly router = inject(Router);
   private readonly modalCtrl = inject(ModalController);
 
-  @Input() matchData: MatchData | undefined;
-  @Input() matchInfo: InfoRecord | undefined;
-  @Input() matchInfoHeaders: HeadersRecord | undefined;
-  @Input() recentForms: RecentForms | undefined;
-  @Input() previousEncounters: MatchResultRow[] | undefined;
-  @Input() matchResultsAtGround: MatchResultsAtGround | undefined;
-  @Input() playersToWatch: PlayersToWatch | undefined;
+  readonly matchData = input<MatchData>();
+  readonly matchInfo = input<InfoRecord>();
+  readonly matchInfoHeaders = input<HeadersRecord>();
+  readonly recentForms = input<RecentForms>();
+  readonly previousEncounters = input<MatchResultRow[]>();
+  readonly matchResultsAtGround = input<MatchResultsAtGround>();
+  readonly playersToWatch = input<PlayersToWatch>();
   /** Balls per over of this match, for the bowlers' economy. */
-  @Input() ballsPerOver = 6;
-  @Output() readonly matchClicked = new EventEmitter<{ match: unknown }>();
+  readonly ballsPerOver = input(6);
+  readonly matchClicked = output<{ match: unknown }>();
 
   activeTeamOne = true;
   activeTeamTwo = false;
@@ -92,14 +84,15 @@ export class InfoComponent implements OnInit {
   }
 
   forms(name: string | undefined): { letter: string; cls: string }[] {
-    const list = name && this.recentForms ? this.recentForms[name] : undefined;
+    const forms = this.recentForms();
+    const list = name && forms ? forms[name] : undefined;
     return (list ?? [])
       .filter((f) => FORM_CLASSES[f])
       .map((f) => ({ letter: f, cls: FORM_CLASSES[f] }));
   }
 
   watchBlock(side: 0 | 1): PlayerStat[] | undefined {
-    const p = this.playersToWatch;
+    const p = this.playersToWatch();
     const batting = side === 0 ? p?.teamOneBattingStats : p?.teamTwoBattingStats;
     const bowling = side === 0 ? p?.teamOneBowlingStats : p?.teamTwoBowlingStats;
     if (!batting && !bowling) return undefined;
@@ -116,7 +109,7 @@ export class InfoComponent implements OnInit {
   figures(p: PlayerStat & { kind?: string }): string {
     return p.kind === 'bat'
       ? `Matches: ${p.matches ?? ''} | Runs: ${p.runsScored ?? ''} | SR: ${formulaSR(p.runsScored, p.ballsFaced, 2)}`
-      : `Matches: ${p.matches ?? ''} | Wickets: ${p.wickets ?? ''} | Econ: ${formulaEcon(p.runs, p.balls, this.ballsPerOver)}`;
+      : `Matches: ${p.matches ?? ''} | Wickets: ${p.wickets ?? ''} | Econ: ${formulaEcon(p.runs, p.balls, this.ballsPerOver())}`;
   }
 
   showPlayerDetails(p: PlayerRef): void {
@@ -132,7 +125,7 @@ export class InfoComponent implements OnInit {
   async openDLChartModal(): Promise<void> {
     await openModal(this.modalCtrl, {
       component: DlsChartPageComponent,
-      componentProps: { clubId: this.matchData?.clubId, matchId: this.matchData?.matchId },
+      componentProps: { clubId: this.matchData()?.clubId, matchId: this.matchData()?.matchId },
     });
   }
 }

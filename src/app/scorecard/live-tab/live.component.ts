@@ -1,10 +1,10 @@
 import {
   ChangeDetectionStrategy,
   Component,
-  Input,
+  inject,
+  input,
   OnChanges,
   OnInit,
-  inject,
 } from '@angular/core';
 import { Router } from '@angular/router';
 import type {
@@ -45,11 +45,11 @@ export class LiveComponent implements OnChanges, OnInit {
   readonly zvUtil = inject(ZvUtil);
   private readonly router = inject(Router);
 
-  @Input() ballByBall: BallByBallRecord | undefined;
-  @Input() matchInfo: InfoRecord | undefined;
-  @Input() matchInfoHeaders: HeadersRecord | undefined;
+  readonly ballByBall = input<BallByBallRecord>();
+  readonly matchInfo = input<InfoRecord>();
+  readonly matchInfoHeaders = input<HeadersRecord>();
   /** Balls per over of this match (5 in a "100b" series, else 6). */
-  @Input() ballsPerOver = 6;
+  readonly ballsPerOver = input(6);
 
   figures: LiveFigures = { partnership: { runs: 0, balls: 0 } };
   activeTeam: Record<InningsNumber, boolean> = { 1: false, 2: false, 3: false, 4: false };
@@ -57,10 +57,10 @@ export class LiveComponent implements OnChanges, OnInit {
 
   ngOnChanges(): void {
     const next = liveFigures(
-      this.ballByBall,
-      this.matchInfo,
-      this.matchInfoHeaders,
-      this.ballsPerOver,
+      this.ballByBall(),
+      this.matchInfo(),
+      this.matchInfoHeaders(),
+      this.ballsPerOver(),
     );
     // The rates keep their last value until they are computed again.
     this.figures = {
@@ -76,25 +76,25 @@ export class LiveComponent implements OnChanges, OnInit {
 
   ngOnInit(): void {
     this.zvUtil.setAnalyticsEvents('Scorecard Live Page');
-    nameManOfTheMatchTeam(this.matchInfo);
+    nameManOfTheMatchTeam(this.matchInfo());
   }
 
   get batters(): CreaseBatter[] {
-    const b = this.ballByBall?.latestBatting;
+    const b = this.ballByBall()?.latestBatting;
     return [b?.batsman1, b?.batsman2].filter((x): x is CreaseBatter => !!x);
   }
 
   get bowlers(): CurrentBowler[] {
-    const b = this.ballByBall?.latestBowling;
+    const b = this.ballByBall()?.latestBowling;
     return [b?.bowler1, b?.bowler2].filter((x): x is CurrentBowler => !!x);
   }
 
   get manOfTheMatch(): ManOfTheMatch | undefined {
-    return this.ballByBall ? this.matchInfo?.manOfTheMatch : undefined;
+    return this.ballByBall() ? this.matchInfo()?.manOfTheMatch : undefined;
   }
 
   get isTest(): boolean {
-    return this.matchInfo?.seriesType === 'Test';
+    return this.matchInfo()?.seriesType === 'Test';
   }
 
   sr(b: CreaseBatter): string {
@@ -102,7 +102,7 @@ export class LiveComponent implements OnChanges, OnInit {
   }
 
   econ(b: CurrentBowler): string {
-    return formulaEcon(b.runs, b.balls, this.ballsPerOver);
+    return formulaEcon(b.runs, b.balls, this.ballsPerOver());
   }
 
   showPlayerDetails(player: CreaseBatter | CurrentBowler): void {
@@ -111,7 +111,7 @@ export class LiveComponent implements OnChanges, OnInit {
   }
 
   private inningsCards(): InningsCardRow[] {
-    const b = this.ballByBall;
+    const b = this.ballByBall();
     const rows: InningsCardRow[] = [];
     const add = (
       key: string,

@@ -1,27 +1,16 @@
-import {
-  ChangeDetectionStrategy,
-  Component,
-  DestroyRef,
-  Input,
-  OnInit,
-  inject,
-  signal,
-} from '@angular/core';
-import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
-import { isPresent } from '../../core/api/envelope';
-import { ScorecardService } from '../../core/api/scorecard.service';
+import { ChangeDetectionStrategy, Component, inject, input, OnInit } from '@angular/core';
 import type { Id } from '../../core/models/league';
-import type { MvpPlayer } from '../../core/models/scorecard-records';
 import { ZvUtil } from '../../core/util/zv-util.service';
 import { FallbackImageDirective } from '../../ui/fallback-image';
 import { DEFAULT_PICTURES } from '../shared/pictures';
 import { ServerTextPipe } from '../../ui/server-text';
-import { topFive } from './mvp-rules';
+import { MvpStore } from './mvp.store';
 import { TranslatePipe } from '@ngx-translate/core';
 
 /** The match's five most valuable players, as the server ranks them. */
 @Component({
   selector: 'app-mvp',
+  providers: [MvpStore],
   template: `
     @if (mvpDetails(); as list) {
       @if (list.length === 0) {
@@ -83,32 +72,16 @@ import { TranslatePipe } from '@ngx-translate/core';
   imports: [TranslatePipe, FallbackImageDirective, ServerTextPipe],
 })
 export class MvpComponent implements OnInit {
+  private readonly s = inject(MvpStore);
   readonly zvUtil = inject(ZvUtil);
-  private readonly api = inject(ScorecardService);
-  private readonly destroyRef = inject(DestroyRef);
 
-  @Input() matchId: Id | undefined;
-  @Input() clubId: Id | undefined;
+  readonly matchId = input<Id>();
+  readonly clubId = input<Id>();
 
-  readonly mvpDetails = signal<MvpPlayer[] | undefined>(undefined);
+  readonly mvpDetails = this.s.mvpDetails;
   readonly defaults = DEFAULT_PICTURES;
 
   ngOnInit(): void {
-    this.getTopPlayersList();
-  }
-
-  getTopPlayersList(): void {
-    if (this.clubId === undefined || this.matchId === undefined) return;
-    this.api
-      .getTopPlayersList(this.clubId, this.matchId)
-      .pipe(takeUntilDestroyed(this.destroyRef))
-      .subscribe({
-        next: (env) => {
-          if (env.responseState === true && isPresent(env.data))
-            this.mvpDetails.set(topFive(env.data));
-          else this.zvUtil.reportFailure('Error!!!', { env });
-        },
-        error: (error: unknown) => this.zvUtil.reportFailure('Error!!!', { error }),
-      });
+    this.s.load(this.clubId(), this.matchId());
   }
 }

@@ -1,13 +1,5 @@
 import { NgTemplateOutlet } from '@angular/common';
-import {
-  ChangeDetectionStrategy,
-  Component,
-  EventEmitter,
-  Input,
-  OnInit,
-  Output,
-  inject,
-} from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject, input, OnInit, output } from '@angular/core';
 import { Router } from '@angular/router';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { BatsmanInsightsComponent, BowlerInsightsComponent } from '../../analytics';
@@ -60,14 +52,14 @@ export class ScorecardTeamScoresComponent implements OnInit {
   private readonly modalCtrl = inject(ModalController);
   private readonly translate = inject(TranslateService);
 
-  @Input({ required: true }) inningsScore!: ScorecardInnings;
-  @Input() inningsTotal: InningsTotalRecord | undefined;
-  @Input() matchOvers = '';
-  @Input() matchInfo: InfoRecord | undefined;
-  @Input() matchInfoHeaders: HeadersRecord | undefined;
-  @Input() ballByBall: BallByBallRecord | undefined;
-  @Input() ballsPerOver = 6;
-  @Output() readonly switchToAnalyticsTab = new EventEmitter<{ analytics: true }>();
+  readonly inningsScore = input.required<ScorecardInnings>();
+  readonly inningsTotal = input<InningsTotalRecord>();
+  readonly matchOvers = input('');
+  readonly matchInfo = input<InfoRecord>();
+  readonly matchInfoHeaders = input<HeadersRecord>();
+  readonly ballByBall = input<BallByBallRecord>();
+  readonly ballsPerOver = input(6);
+  readonly switchToAnalyticsTab = output<{ analytics: true }>();
 
   /** Taken when the card is made; the batting rows follow each refresh. */
   didNotBatList: BattingEntry[] = [];
@@ -81,18 +73,18 @@ export class ScorecardTeamScoresComponent implements OnInit {
   }
 
   ngOnInit(): void {
-    this.didNotBatList = didNotBat(this.inningsScore.batting);
+    this.didNotBatList = didNotBat(this.inningsScore().batting);
   }
 
   get batted(): BattingEntry[] {
-    return battedList(this.inningsScore.batting);
+    return battedList(this.inningsScore().batting);
   }
 
   totalOvers(): string {
     return totalOvers(
-      this.inningsTotal?.overs as NumLike,
-      this.matchOvers,
-      this.matchInfo?.seriesType,
+      this.inningsTotal()?.overs as NumLike,
+      this.matchOvers(),
+      this.matchInfo()?.seriesType,
       this.translate.instant('OVERS_SHORT') as string,
     );
   }
@@ -106,11 +98,11 @@ export class ScorecardTeamScoresComponent implements OnInit {
   }
 
   overs(b: BowlingEntry): string {
-    return formulaOver(b.balls, this.ballsPerOver);
+    return formulaOver(b.balls, this.ballsPerOver());
   }
 
   econ(b: BowlingEntry): string {
-    return formulaEcon(b.runs, b.balls, this.ballsPerOver);
+    return formulaEcon(b.runs, b.balls, this.ballsPerOver());
   }
 
   rowKey(p: PlayerRef, i: number): string {
@@ -139,15 +131,15 @@ export class ScorecardTeamScoresComponent implements OnInit {
     const modal = await this.modalCtrl.create({
       component,
       componentProps: {
-        clubId: this.matchInfo?.clubId,
-        matchId: this.matchInfo?.matchId,
+        clubId: this.matchInfo()?.clubId,
+        matchId: this.matchInfo()?.matchId,
         playerId: playerIdOf(row),
         playerName: this.name(row),
         player: row,
-        matchInfo: this.matchInfo,
-        matchInfoHeaders: this.matchInfoHeaders,
-        ballByBall: this.ballByBall,
-        ballsPerOver: this.ballsPerOver,
+        matchInfo: this.matchInfo(),
+        matchInfoHeaders: this.matchInfoHeaders(),
+        ballByBall: this.ballByBall(),
+        ballsPerOver: this.ballsPerOver(),
       },
     });
     await modal.present();

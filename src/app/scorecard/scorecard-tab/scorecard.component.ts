@@ -1,12 +1,4 @@
-import {
-  ChangeDetectionStrategy,
-  Component,
-  EventEmitter,
-  Input,
-  OnInit,
-  Output,
-  inject,
-} from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject, input, OnInit, output } from '@angular/core';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { addIcons } from 'ionicons';
 import { chevronForwardCircleOutline, chevronUpCircleOutline } from 'ionicons/icons';
@@ -53,22 +45,22 @@ import { ScorecardTeamScoresComponent } from './scorecard-team-scores.component'
             [name]="active[n] ? 'chevron-up-circle-outline' : 'chevron-forward-circle-outline'"
           ></ion-icon>
         </button>
-        @if (active[n] && matchInfoHeaders) {
+        @if (active[n] && matchInfoHeaders()) {
           <app-scorecard-team-scores
             [attr.data-testid]="'innings-card-' + n"
             [inningsScore]="inn"
             [inningsTotal]="total(n)"
             [matchOvers]="allotted(n)"
-            [matchInfo]="matchInfo"
-            [matchInfoHeaders]="matchInfoHeaders"
-            [ballByBall]="ballByBall"
-            [ballsPerOver]="ballsPerOver"
+            [matchInfo]="matchInfo()"
+            [matchInfoHeaders]="matchInfoHeaders()"
+            [ballByBall]="ballByBall()"
+            [ballsPerOver]="ballsPerOver()"
             (switchToAnalyticsTab)="switchToAnalyticsTabHandler($event)"
           ></app-scorecard-team-scores>
         }
       }
     }
-    @if (scorecard && matchInfo?.manOfTheMatch; as mom) {
+    @if (scorecard() && matchInfo()?.manOfTheMatch; as mom) {
       <app-man-of-the-match-card [player]="mom"></app-man-of-the-match-card>
     }
   `,
@@ -84,12 +76,12 @@ import { ScorecardTeamScoresComponent } from './scorecard-team-scores.component'
 export class ScorecardComponent implements OnInit {
   readonly zvUtil = inject(ZvUtil);
 
-  @Input() scorecard: ScorecardRecord | undefined;
-  @Input() matchInfoHeaders: HeadersRecord | undefined;
-  @Input() matchInfo: InfoRecord | undefined;
-  @Input() ballByBall: BallByBallRecord | undefined;
-  @Input() ballsPerOver = 6;
-  @Output() readonly switchToAnalyticsTab = new EventEmitter<{ analytics: true }>();
+  readonly scorecard = input<ScorecardRecord>();
+  readonly matchInfoHeaders = input<HeadersRecord>();
+  readonly matchInfo = input<InfoRecord>();
+  readonly ballByBall = input<BallByBallRecord>();
+  readonly ballsPerOver = input(6);
+  readonly switchToAnalyticsTab = output<{ analytics: true }>();
 
   readonly innings = INNINGS;
   readonly defaults = DEFAULT_PICTURES;
@@ -101,25 +93,26 @@ export class ScorecardComponent implements OnInit {
   }
 
   ngOnInit(): void {
-    this.active = unfoldedAtStart(this.scorecard);
-    nameManOfTheMatchTeam(this.matchInfo);
+    this.active = unfoldedAtStart(this.scorecard());
+    nameManOfTheMatchTeam(this.matchInfo());
   }
 
   listed(n: InningsNo): ScorecardInnings | undefined {
-    const inn = inningsOf(this.scorecard, n);
+    const inn = inningsOf(this.scorecard(), n);
     return isListed(inn) ? inn : undefined;
   }
 
   logo(n: InningsNo): string | undefined {
-    return inningsLogo(this.scorecard, this.matchInfoHeaders, n);
+    return inningsLogo(this.scorecard(), this.matchInfoHeaders(), n);
   }
 
   total(n: InningsNo) {
-    return this.matchInfoHeaders?.[`innings${n}Total`];
+    return this.matchInfoHeaders()?.[`innings${n}Total`];
   }
 
   allotted(n: InningsNo): string {
-    return this.matchInfoHeaders ? allottedOvers(this.matchInfoHeaders, n, this.ballsPerOver) : '';
+    const headers = this.matchInfoHeaders();
+    return headers ? allottedOvers(headers, n, this.ballsPerOver()) : '';
   }
 
   switchToAnalyticsTabHandler(event: { analytics?: boolean }): void {

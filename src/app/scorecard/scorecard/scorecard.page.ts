@@ -3,6 +3,7 @@ import {
   Component,
   OnDestroy,
   computed,
+  signal,
   effect,
   inject,
   untracked,
@@ -16,11 +17,8 @@ import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonIcon } from '@ionic/angular/ion-icon';
-import { IonMenuButton } from '@ionic/angular/ion-menu-button';
 import { IonRefresher } from '@ionic/angular/ion-refresher';
 import { IonRefresherContent } from '@ionic/angular/ion-refresher-content';
-import { IonSegment } from '@ionic/angular/ion-segment';
-import { IonSegmentButton } from '@ionic/angular/ion-segment-button';
 import { IonSpinner } from '@ionic/angular/ion-spinner';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
@@ -41,7 +39,8 @@ import { mediaMatches } from '../../core/util/media-query';
 import { ZvUtil } from '../../core/util/zv-util.service';
 import { AnalysisComponent } from '../../analytics';
 import { navigationState } from '../../core/util/navigation-state';
-import { FallbackImageDirective, YoutubeUrlListComponent, splitVideoLinks } from '../../ui/media';
+import { FallbackImageDirective } from '../../ui/media';
+import { SegmentTab, SegmentTabsComponent } from '../../ui/segment-tabs';
 import { GalleryComponent } from '../gallery/gallery.component';
 import { HighlightsComponent } from '../highlights/highlights.component';
 import { InfoComponent } from '../info/info.component';
@@ -51,7 +50,7 @@ import { ScorecardComponent } from '../scorecard-tab/scorecard.component';
 import { inningsOf, isListed } from '../scorecard-tab/innings-rules';
 import { DEFAULT_PICTURES } from '../shared/pictures';
 import { ScorecardSummaryComponent } from '../summary/scorecard-summary.component';
-import { ScorecardActions } from './scorecard-actions.service';
+import { ScorecardActions } from './scorecard-actions.store';
 import {
   TAB,
   analyticsShown,
@@ -64,8 +63,8 @@ import {
   teamTwoAllotted,
   testScores,
 } from './scorecard-rules';
-import { ScorecardSession } from './scorecard-session.service';
-import { LazyPopoverController as PopoverController } from '../../core/util/lazy-overlays';
+import { ScorecardStore } from './scorecard.store';
+import { MenuButtonComponent } from '../../ui/header';
 
 const REFRESHER_CLOSE_MS = 5000;
 
@@ -75,7 +74,7 @@ const REFRESHER_CLOSE_MS = 5000;
   templateUrl: './scorecard.page.html',
   styleUrl: './scorecard.page.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  providers: [ScorecardSession, ScorecardActions],
+  providers: [ScorecardStore, ScorecardActions],
   imports: [
     NgTemplateOutlet,
     AnalysisComponent,
@@ -84,12 +83,11 @@ const REFRESHER_CLOSE_MS = 5000;
     IonToolbar,
     IonButtons,
     IonButton,
-    IonMenuButton,
+    MenuButtonComponent,
     IonTitle,
     IonIcon,
     IonContent,
-    IonSegment,
-    IonSegmentButton,
+    SegmentTabsComponent,
     IonSpinner,
     IonRefresher,
     IonRefresherContent,
@@ -104,12 +102,11 @@ const REFRESHER_CLOSE_MS = 5000;
   ],
 })
 export class ScorecardPage implements ViewWillEnter, ViewWillLeave, ViewDidLeave, OnDestroy {
-  readonly s = inject(ScorecardSession);
+  readonly s = inject(ScorecardStore);
   readonly actions = inject(ScorecardActions);
   readonly zvUtil = inject(ZvUtil);
   private readonly route = inject(ActivatedRoute);
   private readonly router = inject(Router);
-  private readonly popovers = inject(PopoverController);
   private readonly translate = inject(TranslateService);
   /** "Ov" in the language in use, again when the language changes. */
   private readonly ov = toSignal(
@@ -119,8 +116,9 @@ export class ScorecardPage implements ViewWillEnter, ViewWillLeave, ViewDidLeave
 
   readonly TAB = TAB;
   readonly defaults = DEFAULT_PICTURES;
-  navigateTo: string | undefined;
-  scoringEndMatch = false;
+  /** Where Back goes when the page was opened from another (replacing it), if anywhere. */
+  readonly navigateTo = signal<string | undefined>(undefined);
+  readonly scoringEndMatch = signal(false);
   private refresherTimer: ReturnType<typeof setTimeout> | undefined;
   private readonly content = viewChild(IonContent);
   /** A short or narrow screen: the match card scrolls with the page instead of staying on top. */
@@ -136,6 +134,15 @@ export class ScorecardPage implements ViewWillEnter, ViewWillLeave, ViewDidLeave
     { index: TAB.mvp, label: 'MVP' },
     { index: TAB.gallery, label: 'GALLERY' },
   ]);
+  /** The tabs as the segment strip draws them, each findable by its test id. */
+  readonly segmentTabs = computed<SegmentTab[]>(() =>
+    this.tabs().map((t) => ({
+      value: String(t.index),
+      label: t.label ?? '',
+      cssClass: `segment-${t.index}`,
+      testId: `tab-${t.index}`,
+    })),
+  );
 
   readonly scores = computed(() => {
     const h = this.s.headers();
@@ -186,7 +193,7 @@ export class ScorecardPage implements ViewWillEnter, ViewWillLeave, ViewDidLeave
     });
     const state = navigationState(this.router);
     const matchData = state['matchData'] as MatchData | undefined;
-    this.scoringEndMatch = state['scoringEndMatch'] === true;
+    this.scoringEndMatch.set(state['scoringEndMatch'] === true);
     if (matchData) {
       this.s.matchData.set(matchData);
     } else if (state['clubId'] !== undefined && state['matchId'] !== undefined) {
@@ -194,7 +201,7 @@ export class ScorecardPage implements ViewWillEnter, ViewWillLeave, ViewDidLeave
         clubId: state['clubId'] as number,
         matchId: state['matchId'] as number,
       });
-      this.navigateTo = state['navigateTo'] as string | undefined;
+      this.navigateTo.set(state['navigateTo'] as string | undefined);
     }
     this.s.callInitFunctions();
     // Every change of tab, by a tap or by the page itself, starts the new tab at its top.
@@ -209,7 +216,7 @@ export class ScorecardPage implements ViewWillEnter, ViewWillLeave, ViewDidLeave
     const matchId = q.get('matchId');
     if (matchId) {
       this.s.matchData.set({ clubId: q.get('clubId') ?? undefined, matchId });
-      this.scoringEndMatch = q.get('scoringEndMatch') === 'true';
+      this.scoringEndMatch.set(q.get('scoringEndMatch') === 'true');
       this.s.callInitFunctions();
     }
     this.s.shownNow();
@@ -285,20 +292,7 @@ export class ScorecardPage implements ViewWillEnter, ViewWillLeave, ViewDidLeave
   }
 
   dismiss(): void {
-    if (this.navigateTo) void this.router.navigateByUrl(this.navigateTo, { replaceUrl: true });
-  }
-
-  async openYoutubeLinkList(event: Event): Promise<void> {
-    const links = splitVideoLinks(this.s.headers()?.live_streaming_link ?? '');
-    if (links.length > 1) {
-      const popover = await this.popovers.create({
-        component: YoutubeUrlListComponent,
-        componentProps: { URLs: links },
-        event,
-      });
-      await popover.present();
-    } else if (links.length === 1) {
-      void this.zvUtil.openInBrowser(links[0]);
-    }
+    const to = this.navigateTo();
+    if (to) void this.router.navigateByUrl(to, { replaceUrl: true });
   }
 }

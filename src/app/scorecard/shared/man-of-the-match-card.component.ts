@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, Input, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject, input } from '@angular/core';
 import type { ManOfTheMatch } from '../../core/models/scorecard-records';
 import { ZvUtil } from '../../core/util/zv-util.service';
 import { FallbackImageDirective } from '../../ui/fallback-image';
@@ -13,19 +13,21 @@ import { TranslatePipe } from '@ngx-translate/core';
   template: `
     <div class="heading">{{ 'UI_PLAYER_OF_THE_MATCH_2' | translate }}</div>
     <img
-      [src]="zvUtil.RESOURCE_URL + (player.profilePicFilePath ?? '')"
+      [src]="zvUtil.RESOURCE_URL + (player().profilePicFilePath ?? '')"
       [appFallback]="userPicture"
       alt=""
     />
     <div>
       <b
-        ><span>{{ player.playerName | serverText }}</span> ({{ player.teamName | serverText }})</b
+        ><span>{{ player().playerName | serverText }}</span> ({{
+          player().teamName | serverText
+        }})</b
       >
     </div>
     <div>
-      {{ 'UI_RUNS_SCORED' | translate }} {{ figure(player.runsScored) }}
-      {{ 'UI_WICKETS' | translate }} {{ figure(player.wickets) }} {{ 'UI_CATCHES' | translate }}
-      {{ figure(player.catches) }}
+      {{ 'UI_RUNS_SCORED' | translate }} {{ figure(player().runsScored) }}
+      {{ 'UI_WICKETS' | translate }} {{ figure(player().wickets) }} {{ 'UI_CATCHES' | translate }}
+      {{ figure(player().catches) }}
     </div>
   `,
   styles: `
@@ -51,7 +53,7 @@ import { TranslatePipe } from '@ngx-translate/core';
 })
 export class ManOfTheMatchCardComponent {
   readonly zvUtil = inject(ZvUtil);
-  @Input({ required: true }) player!: ManOfTheMatch;
+  readonly player = input.required<ManOfTheMatch>();
   readonly userPicture = DEFAULT_PICTURES.user;
 
   /** A figure the server left out reads 0. */

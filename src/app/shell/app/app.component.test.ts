@@ -41,6 +41,7 @@ import { ZvUtil } from '../../core/util/zv-util.service';
 import { FIRST_PAGE, FIRST_SCREEN } from '../../idle-preloading';
 import { AppComponent, OLD_APP_SESSION_DONE_KEY } from './app.component';
 import { AppStore } from './app.store';
+import { SideMenuOpener } from '../../core/util/side-menu-opener';
 import { Failure, reportFailure } from '../../core/util/failure-rules';
 
 /** The English table, for the checks that read the texts users see. */
@@ -582,17 +583,6 @@ describe('the streaming deep link', () => {
 });
 
 describe('side menu', () => {
-  const tap = (w: World, el: Element): void =>
-    w.app.menuButtonTapped({ target: el } as unknown as Event);
-  /** Something inside Ionic's menu button, or inside the page header's own (`data-menu-button`). */
-  const menuButton = (header = false): Element => {
-    const button = document.createElement(header ? 'button' : 'ion-menu-button');
-    if (header) button.setAttribute('data-menu-button', '');
-    const inner = document.createElement('span');
-    button.appendChild(inner);
-    return inner;
-  };
-
   it('waits for the first page before loading the menu', () => {
     const w = start(SESSION);
     w.router.events.next({ type: 'other' });
@@ -601,30 +591,10 @@ describe('side menu', () => {
     expect(w.app.firstPageShown()).toBe(true);
   });
 
-  it.each([false, true])(
-    'loads the menu at a tap on a menu button before it is loaded, not for other taps (header %s)',
-    (header) => {
-      const w = start(SESSION);
-      tap(w, document.createElement('ion-button'));
-      expect(w.app.menuWanted()).toBe(false);
-      tap(w, menuButton(header));
-      expect(w.app.menuWanted()).toBe(true);
-    },
-  );
-
-  it("toggles a loaded menu from the header's button, leaves Ionic's to itself, none for a guest", () => {
-    const loaded = start(SESSION);
-    const toggle = vi.fn(async () => true);
-    loaded.app.menuLoaded(toggle);
-    tap(loaded, menuButton());
-    expect(toggle).not.toHaveBeenCalled();
-    tap(loaded, menuButton(true));
-    tap(loaded, menuButton(true));
-    expect(toggle).toHaveBeenCalledTimes(2);
-    expect(loaded.app.menuWanted()).toBe(false);
-
-    const guest = start();
-    tap(guest, menuButton(true));
-    expect(guest.app.menuWanted()).toBe(false);
+  it('loads the menu when a menu button asked for it before it was in the page', async () => {
+    const w = start(SESSION);
+    expect(w.app.menuWanted()).toBe(false);
+    await TestBed.inject(SideMenuOpener).toggle();
+    expect(w.app.menuWanted()).toBe(true);
   });
 });

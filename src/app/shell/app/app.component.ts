@@ -1,23 +1,14 @@
-import {
-  ChangeDetectionStrategy,
-  Component,
-  HostListener,
-  OnInit,
-  inject,
-  signal,
-} from '@angular/core';
+import { ChangeDetectionStrategy, Component, OnInit, inject } from '@angular/core';
 import { toSignal } from '@angular/core/rxjs-interop';
 import { NavigationEnd, Router } from '@angular/router';
 import { IonApp } from '@ionic/angular/ion-app';
 import { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
 import { filter, map, take } from 'rxjs';
+import { SideMenuOpener } from '../../core/util/side-menu-opener';
 import { ZvUtil } from '../../core/util/zv-util.service';
 import { SideMenuComponent } from '../side-menu/side-menu.component';
 import { AppStore } from './app.store';
 import { OfflineBannerComponent } from './offline-banner.component';
-
-/** The buttons that open the side menu: Ionic's, and the page header's own. */
-const MENU_BUTTONS = 'ion-menu-button, [data-menu-button]';
 
 export { OLD_APP_SESSION_DONE_KEY } from './old-app-takeover.service';
 export type { SharedAttachment } from './share-intake.service';
@@ -55,36 +46,10 @@ export class AppComponent implements OnInit {
     ),
     { initialValue: false },
   );
-  /** The menu button was tapped before the side menu was loaded: load it now and open it. */
-  readonly menuWanted = signal(false);
-  /** The side menu is loaded; its button opens it by itself. */
-  readonly menuReady = signal(false);
-  private toggleMenu: (() => Promise<boolean>) | undefined;
+  /** A menu button was tapped before the side menu was loaded: load it now (it then opens). */
+  readonly menuWanted = inject(SideMenuOpener).wanted;
 
   ngOnInit(): void {
     this.store.start();
-  }
-
-  /** The side menu is loaded; `toggle` opens or closes it. */
-  menuLoaded(toggle: () => Promise<boolean>): void {
-    this.toggleMenu = toggle;
-    this.menuReady.set(true);
-  }
-
-  /**
-   * A tap on a menu button. Before the menu is loaded, any of them loads it and opens it once
-   * it is in; after, the page header's button opens and closes it (Ionic's own menu buttons do
-   * that by themselves).
-   */
-  @HostListener('document:click', ['$event'])
-  menuButtonTapped(event: Event): void {
-    const target = event.target;
-    const button = target instanceof Element ? target.closest(MENU_BUTTONS) : null;
-    if (!button || !this.showMenu()) return;
-    if (!this.menuReady()) {
-      this.menuWanted.set(true);
-      return;
-    }
-    if (!button.matches('ion-menu-button')) void this.toggleMenu?.();
   }
 }

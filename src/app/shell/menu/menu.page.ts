@@ -1,4 +1,4 @@
-import { Component, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
 import { RouterLink } from '@angular/router';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -9,8 +9,10 @@ import { IonLabel } from '@ionic/angular/ion-label';
 import { IonList } from '@ionic/angular/ion-list';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { addIcons } from 'ionicons';
-import { chevronDown, chevronForward, chevronUp, menu } from 'ionicons/icons';
+import { chevronDown, chevronForward, chevronUp } from 'ionicons/icons';
 import { APP_CONFIG } from '../../core/config/tokens';
+import { SideMenuOpener } from '../../core/util/side-menu-opener';
+import { IconComponent } from '../../ui/icons';
 import { TranslatePipe } from '@ngx-translate/core';
 
 /** One linked row of the menu page. */
@@ -41,20 +43,21 @@ export const MENU_ROWS_AFTER_POLICIES: readonly MenuRow[] = [
 
 /** The static menu page: information rows and the app version. */
 @Component({
+  changeDetection: ChangeDetectionStrategy.OnPush,
   selector: 'app-menu',
   template: `
     <ion-header>
       <ion-toolbar color="primary">
         <img class="menu-logo" src="assets/images/logo1.png" alt="Quorvia" slot="start" />
         <ion-buttons slot="end">
-          <!-- Opens the side menu, as the menu icon of every page header does (data-menu-button). -->
+          <!-- Opens the side menu, as the menu button of every page header does. -->
           <button
             type="button"
             class="menu-link"
-            data-menu-button
             [attr.aria-label]="'UI_MENU' | translate"
+            (click)="toggleMenu()"
           >
-            <ion-icon aria-hidden="true" name="menu" />
+            <app-icon name="menu" />
           </button>
         </ion-buttons>
       </ion-toolbar>
@@ -67,15 +70,20 @@ export const MENU_ROWS_AFTER_POLICIES: readonly MenuRow[] = [
             <ion-icon aria-hidden="true" slot="end" name="chevron-forward" />
           </ion-item>
         }
-        <ion-item class="policies" button detail="false" (click)="policiesOpen = !policiesOpen">
+        <ion-item
+          class="policies"
+          button
+          detail="false"
+          (click)="policiesOpen.set(!policiesOpen())"
+        >
           <ion-label>{{ 'UI_POLICIES' | translate }}</ion-label>
           <ion-icon
             aria-hidden="true"
             slot="end"
-            [name]="policiesOpen ? 'chevron-up' : 'chevron-down'"
+            [name]="policiesOpen() ? 'chevron-up' : 'chevron-down'"
           />
         </ion-item>
-        @if (policiesOpen) {
+        @if (policiesOpen()) {
           @for (row of policies; track row.link) {
             <ion-item class="policy-row" [routerLink]="row.link" detail="false" button>
               <ion-label class="ion-padding-start">{{ row.title }}</ion-label>
@@ -123,6 +131,7 @@ export const MENU_ROWS_AFTER_POLICIES: readonly MenuRow[] = [
     IonList,
     IonItem,
     IonLabel,
+    IconComponent,
   ],
 })
 export class MenuPage {
@@ -131,9 +140,14 @@ export class MenuPage {
   readonly policies = POLICY_ROWS;
   readonly after = MENU_ROWS_AFTER_POLICIES;
   /** The Policies sub-list, closed when the page opens. */
-  policiesOpen = false;
+  readonly policiesOpen = signal(false);
+  private readonly menu = inject(SideMenuOpener);
 
   constructor() {
-    addIcons({ menu, chevronForward, chevronUp, chevronDown });
+    addIcons({ chevronForward, chevronUp, chevronDown });
+  }
+
+  toggleMenu(): void {
+    void this.menu.toggle();
   }
 }

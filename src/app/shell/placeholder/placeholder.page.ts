@@ -1,12 +1,11 @@
 import { Location } from '@angular/common';
-import { Component, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { ActivatedRoute, Router } from '@angular/router';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonIcon } from '@ionic/angular/ion-icon';
-import { IonMenuButton } from '@ionic/angular/ion-menu-button';
 import { IonText } from '@ionic/angular/ion-text';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
@@ -15,6 +14,7 @@ import { chevronBack } from 'ionicons/icons';
 import { HeaderComponent } from '../../ui/header';
 import { navigationState } from '../../core/util/navigation-state';
 import { TranslatePipe } from '@ngx-translate/core';
+import { MenuButtonComponent } from '../../ui/header';
 
 /**
  * How a placeholder's top bar looks: the shared page header of the main list pages, a side-menu
@@ -42,6 +42,7 @@ export function showsBackArrow(header: PlaceholderHeader, state: Record<string, 
  * scorecard and news pages do, and back in the history otherwise.
  */
 @Component({
+  changeDetection: ChangeDetectionStrategy.OnPush,
   selector: 'app-placeholder',
   template: `
     @if (header === 'app') {
@@ -59,7 +60,7 @@ export function showsBackArrow(header: PlaceholderHeader, state: Record<string, 
                 <ion-icon aria-hidden="true" slot="icon-only" name="chevron-back" />
               </ion-button>
             } @else {
-              <ion-menu-button menu="first" autoHide="false" />
+              <app-menu-button />
             }
           </ion-buttons>
           <ion-title>{{ title | translate }}</ion-title>
@@ -82,7 +83,7 @@ export function showsBackArrow(header: PlaceholderHeader, state: Record<string, 
     IonButtons,
     IonButton,
     IonIcon,
-    IonMenuButton,
+    MenuButtonComponent,
     IonContent,
     IonText,
   ],

@@ -74,11 +74,11 @@ describe('SearchPage', () => {
 
   it('sends nothing for an empty box, and a box of spaces as typed, with the segment criteria', () => {
     const { page } = make();
-    page.search();
-    page.segmentChanged();
+    page.s.search();
+    page.s.chooseSegment(0);
     http.expectNone((r) => r.url.includes(SEARCH));
-    page.searchString = '  ';
-    page.viewMoreResults(1);
+    page.s.searchString.set('  ');
+    page.s.chooseSegment(1);
     const url = answerSearch({ leaguesList: [] });
     expect(url.searchParams.get('searchText')).toBe('  ');
     expect(url.searchParams.get('searchCriteria')).toBe('league');
@@ -93,8 +93,8 @@ describe('SearchPage', () => {
       .flush({ data: [{ userId: 7, firstName: 'Ann', lastName: 'Lee', isFollowing: 0 }] });
     fixture.detectChanges();
     expect(fixture.nativeElement.querySelector('.search-card-suggestions')).not.toBeNull();
-    page.searchString = 'ann';
-    page.search();
+    page.s.searchString.set('ann');
+    page.s.search();
     http
       .expectOne((r) => r.url.includes(SEARCH))
       .flush({ responseState: false, errorMessage: 'x' });
@@ -109,8 +109,8 @@ describe('SearchPage', () => {
 
   it('offers View More at 10 rows and not at 9, and it opens the League segment', () => {
     const { page, fixture } = make();
-    page.searchString = 'tarsel';
-    page.search();
+    page.s.searchString.set('tarsel');
+    page.s.search();
     answerSearch({
       leaguesList: Array.from({ length: 10 }, (_, i) => league(i)),
       academyList: Array.from({ length: 9 }, (_, i) => league(i)),
@@ -122,41 +122,41 @@ describe('SearchPage', () => {
     expect(el.querySelector('.search-card-leagues .view-more')).not.toBeNull();
     expect(el.querySelector('.search-card-academies .view-more')).toBeNull();
     (el.querySelector('.search-card-leagues .view-more') as HTMLElement).click();
-    expect(page.segmentIndex).toBe(1);
+    expect(page.s.segmentIndex()).toBe(1);
     const url = answerSearch({ leaguesList: [league(1)] });
     expect(url.searchParams.get('searchCriteria')).toBe('league');
   });
 
   it('keeps earlier results after a failed search and applies only the latest answer', () => {
     const { page } = make();
-    page.searchString = 'a';
-    page.search();
+    page.s.searchString.set('a');
+    page.s.search();
     answerSearch({ leaguesList: [league(1)] });
-    page.search();
+    page.s.search();
     http.expectOne((r) => r.url.includes(SEARCH)).error(new ProgressEvent('error'));
-    expect(page.searchList.leaguesList?.[0].clubName).toBe('League 1');
+    expect(page.s.searchList().leaguesList?.[0].clubName).toBe('League 1');
 
-    page.searchString = 'b';
-    page.search();
-    page.searchString = 'c';
-    page.search();
+    page.s.searchString.set('b');
+    page.s.search();
+    page.s.searchString.set('c');
+    page.s.search();
     const [first, second] = http.match((r) => r.url.includes(SEARCH));
     second.flush({ responseState: true, data: { leaguesList: [league(3)] } });
     if (!first.cancelled) first.flush({ responseState: true, data: { leaguesList: [league(2)] } });
-    expect(page.searchList.leaguesList?.[0].clubName).toBe('League 3');
-    expect(page.loadingSpinner).toBe(false);
+    expect(page.s.searchList().leaguesList?.[0].clubName).toBe('League 3');
+    expect(page.s.loadingSpinner()).toBe(false);
   });
 
   it('following a club shows Following and one more follower; a failure leaves the row', async () => {
     const { page, fixture } = make();
-    page.searchString = 'x';
-    page.search();
+    page.s.searchString.set('x');
+    page.s.search();
     answerSearch({ leaguesList: [league(1), league(2, { followersCount: 4 })] });
-    page.followUnfollowLeague(902, 'FOLLOWED', true);
+    page.s.followUnfollowLeague(902, 'FOLLOWED', true);
     const req = http.expectOne((r) => r.url.includes(FOLLOW_LEAGUE));
     expect(new URL(req.request.url).searchParams.get('pageIdToFollow')).toBe('902');
     req.flush({ responseState: true, data: 'Followed' });
-    page.followUnfollowLeague(901, 'FOLLOWED', true);
+    page.s.followUnfollowLeague(901, 'FOLLOWED', true);
     http
       .expectOne((r) => r.url.includes(FOLLOW_LEAGUE))
       .flush({ responseState: false, errorMessage: 'Nope' });
@@ -166,14 +166,14 @@ describe('SearchPage', () => {
     expect(text(rows[1])).toContain('Following');
     expect(text(rows[0])).toContain('Follow');
     expect(text(rows[0])).not.toContain('Followers');
-    expect(page.searchList.leaguesList?.[0].isFollowing).toBe(0);
+    expect(page.s.searchList().leaguesList?.[0].isFollowing).toBe(0);
   });
 
   it("a guest's follow asks to sign in and sends nothing", async () => {
     const { page, alerts } = make(false);
     const login = vi.spyOn(TestBed.inject(ZvUtil), 'loginAlert');
-    page.followUnfollowLeague(901, 'FOLLOWED', true);
-    page.followUser(7);
+    page.s.followUnfollowLeague(901, 'FOLLOWED', true);
+    page.s.followUser(7);
     await flush();
     expect(login).toHaveBeenCalledTimes(2);
     expect(alerts.created).toHaveLength(2);
@@ -182,14 +182,14 @@ describe('SearchPage', () => {
 
   it('following a person marks only that list and counts nothing', () => {
     const { page } = make();
-    page.friendSuggestions = [{ userId: 7, isFollowing: 0 }];
-    page.searchList = { usersList: [{ userId: 7, isFollowing: 0, claimStatus: 'Verified' }] };
-    page.followUser(7, true);
+    page.s.friendSuggestions.set([{ userId: 7, isFollowing: 0 }]);
+    page.s.searchList.set({ usersList: [{ userId: 7, isFollowing: 0, claimStatus: 'Verified' }] });
+    page.s.followUser(7, true);
     const req = http.expectOne((r) => r.url.includes('ZVAPI/user/followUnFollow'));
     expect(new URL(req.request.url).searchParams.get('action')).toBe('FOLLOW');
     req.flush({ responseState: true });
-    expect(page.friendSuggestions[0].isFollowing).toBe(1);
-    expect(page.searchList.usersList?.[0].isFollowing).toBe(0);
+    expect(page.s.friendSuggestions()[0].isFollowing).toBe(1);
+    expect(page.s.searchList().usersList?.[0].isFollowing).toBe(0);
   });
 
   it('opens the page of a row with its navigation state', () => {
@@ -206,10 +206,10 @@ describe('SearchPage', () => {
   it('shows league and person names as text: references decoded, no markup', () => {
     const { page, fixture } = make();
     const trap = '<a href="https://example.com">x</a><img src="https://example.com/p.png">';
-    page.searchList = {
+    page.s.searchList.set({
       leaguesList: [league(1, { clubName: `Tigers &amp; ${trap}` })],
       usersList: [{ userId: 5, firstName: trap, lastName: 'O&#39;Neil' }],
-    };
+    });
     fixture.detectChanges();
     const names = Array.from(
       fixture.nativeElement.querySelectorAll('.row-name') as NodeListOf<HTMLElement>,

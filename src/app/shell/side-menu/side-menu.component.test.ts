@@ -1,5 +1,6 @@
 import { TestBed } from '@angular/core/testing';
-import { Router } from '@angular/router';
+import { NavigationEnd, Router } from '@angular/router';
+import { Subject } from 'rxjs';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { BUILD_CONFIG } from '../../core/config/environment.development';
 import { APP_CONFIG } from '../../core/config/tokens';
@@ -30,20 +31,23 @@ const SESSION = { 'X-Auth-Token': 'tok-1', userId: '101' };
 describe('side menu', () => {
   let store: MemoryStore;
   let zv: FakeZvUtil;
-  let router: { navigateByUrl: ReturnType<typeof vi.fn> };
+  let router: { navigateByUrl: ReturnType<typeof vi.fn>; events: Subject<unknown> };
 
   function menu(keys: Record<string, string> = {}): SideMenuComponent {
     for (const [k, v] of Object.entries(keys)) store.setItem(k, v);
     return TestBed.runInInjectionContext(() => new SideMenuComponent());
   }
   const entry = (m: SideMenuComponent, id: string) =>
-    m.menuGroups.flatMap((g) => g.entries).find((e) => e.id === id)!;
+    m
+      .menuGroups()
+      .flatMap((g) => g.entries)
+      .find((e) => e.id === id)!;
 
   beforeEach(() => {
     TestBed.resetTestingModule();
     store = new MemoryStore();
     zv = new FakeZvUtil(store);
-    router = { navigateByUrl: vi.fn(() => Promise.resolve(true)) };
+    router = { navigateByUrl: vi.fn(() => Promise.resolve(true)), events: new Subject() };
     TestBed.configureTestingModule({
       providers: [
         { provide: KEY_VALUE_STORE, useValue: store },
@@ -98,10 +102,21 @@ describe('side menu', () => {
   it('shows the stored picture behind the resource base, or the default one', () => {
     const m = menu(SESSION);
     zv.userProfilePic = '/documentsRep/a.png';
-    expect(m.userPicture).toBe('http://res//documentsRep/a.png');
+    expect(m.userPicture()).toBe('http://res//documentsRep/a.png');
     zv.userProfilePic = 'https://cdn/a.png';
-    expect(m.userPicture).toBe('https://cdn/a.png');
-    m.userPictureFailed = true;
-    expect(m.userPicture).toBe('assets/images/default/user-zv.png');
+    expect(m.userPicture()).toBe('https://cdn/a.png');
+    m.userPictureFailed.set(true);
+    expect(m.userPicture()).toBe('assets/images/default/user-zv.png');
+  });
+
+  it('follows a sign-in once a page is reached, and the session again when it opens', () => {
+    const m = menu();
+    expect(m.signedIn()).toBe(false);
+    for (const [k, v] of Object.entries(SESSION)) store.setItem(k, v);
+    router.events.next(new NavigationEnd(1, '/login', '/maintabs/mygames'));
+    expect(m.signedIn()).toBe(true);
+    store.removeItem('X-Auth-Token');
+    m.opening();
+    expect(m.signedIn()).toBe(false);
   });
 });

@@ -1,13 +1,16 @@
 import {
   AfterViewInit,
+  ChangeDetectionStrategy,
   Component,
   ElementRef,
-  Input,
+  computed,
   inject,
-  output,
+  signal,
   viewChild,
 } from '@angular/core';
-import { Router } from '@angular/router';
+import { NavigationEnd, Router } from '@angular/router';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { filter } from 'rxjs';
 import { IonCard } from '@ionic/angular/ion-card';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonIcon } from '@ionic/angular/ion-icon';
@@ -33,23 +36,23 @@ import {
 import { APP_CONFIG } from '../../core/config/tokens';
 import { KEY_VALUE_STORE } from '../../core/storage/storage.service';
 import { readToken } from '../../core/storage/session-keys';
+import { SIDE_MENU_ID, SideMenuOpener } from '../../core/util/side-menu-opener';
 import { ZvUtil } from '../../core/util/zv-util.service';
 import { SideMenuEntry, SideMenuGroup, sideMenuGroups } from './side-menu';
 
 /** What the menu element offers once defined. */
 interface MenuElement extends HTMLElement {
   componentOnReady?: () => Promise<unknown>;
-  open: () => Promise<boolean>;
-  toggle: () => Promise<boolean>;
 }
 
 const DEFAULT_USER_PICTURE = 'assets/images/default/user-zv.png';
 
 /**
  * The side menu. The root component renders it once the first screen is up, so its components
- * and icons stay out of the start-up code.
+ * and icons stay out of the start-up code; menu buttons open it through `SideMenuOpener`.
  */
 @Component({
+  changeDetection: ChangeDetectionStrategy.OnPush,
   selector: 'app-side-menu',
   templateUrl: './side-menu.component.html',
   styleUrl: './side-menu.component.scss',
@@ -66,22 +69,34 @@ const DEFAULT_USER_PICTURE = 'assets/images/default/user-zv.png';
   ],
 })
 export class SideMenuComponent implements AfterViewInit {
+  readonly menuId = SIDE_MENU_ID;
   readonly zvUtil = inject(ZvUtil);
   private readonly router = inject(Router);
   private readonly store = inject(KEY_VALUE_STORE);
   private readonly config = inject(APP_CONFIG);
+  private readonly opener = inject(SideMenuOpener);
   private readonly menu = viewChild(IonMenu, { read: ElementRef });
 
-  /** Opens the menu as soon as it exists: the menu button was tapped before it was loaded. */
-  @Input() openOnLoad = false;
-
-  /** The menu is in the page and can open: gives the way to open and close it. */
-  readonly ready = output<() => Promise<boolean>>();
-
+  /** The session's view of the menu, read again each time the menu opens. */
+  private readonly session = signal(this.readSession());
+  readonly signedIn = computed(() => this.session().signedIn);
+  readonly menuGroups = computed(() => this.session().groups);
   /** The header picture failed to load: the default picture is shown. */
-  userPictureFailed = false;
+  readonly userPictureFailed = signal(false);
+  userPicture(): string {
+    const path = this.zvUtil.userProfilePic;
+    if (this.userPictureFailed() || !path) return DEFAULT_USER_PICTURE;
+    return path.includes('http') ? path : this.zvUtil.RESOURCE_URL + path;
+  }
 
   constructor() {
+    // A sign-in or sign-out ends on another page: the menu follows the session from there.
+    this.router.events
+      .pipe(
+        filter((e) => e instanceof NavigationEnd),
+        takeUntilDestroyed(),
+      )
+      .subscribe(() => this.opening());
     addIcons({
       cashOutline,
       qrCodeOutline,
@@ -104,29 +119,24 @@ export class SideMenuComponent implements AfterViewInit {
     const el = this.menu()?.nativeElement as MenuElement | undefined;
     if (!el) return;
     await el.componentOnReady?.();
-    this.ready.emit(() => el.toggle());
-    if (this.openOnLoad) await el.open();
+    await this.opener.menuReady();
   }
 
-  get signedIn(): boolean {
-    return this.zvUtil.getAuthToken() !== undefined;
+  /** The menu is opening (or a page was reached): it follows the session and role stored now. */
+  opening(): void {
+    this.session.set(this.readSession());
   }
 
-  /** The menu's groups for the session and role stored now. */
-  get menuGroups(): SideMenuGroup[] {
-    return sideMenuGroups({
-      signedIn: this.signedIn,
+  private readSession(): { signedIn: boolean; groups: SideMenuGroup[] } {
+    const signedIn = this.zvUtil.getAuthToken() !== undefined;
+    const groups = sideMenuGroups({
+      signedIn,
       generic: this.zvUtil.getClubOrAssociation(),
       hideChatInternational: this.zvUtil.hideChatInternational,
       academyRole: this.zvUtil.getAcademyUser(),
       admin: this.zvUtil.isAllowedAdminDashboard(),
     });
-  }
-
-  get userPicture(): string {
-    const path = this.zvUtil.userProfilePic;
-    if (this.userPictureFailed || !path) return DEFAULT_USER_PICTURE;
-    return path.includes('http') ? path : this.zvUtil.RESOURCE_URL + path;
+    return { signedIn, groups };
   }
 
   menuEntryTapped(entry: SideMenuEntry): void {

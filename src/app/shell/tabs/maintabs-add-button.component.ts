@@ -1,4 +1,4 @@
-import { Component, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { Router } from '@angular/router';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonLabel } from '@ionic/angular/ion-label';
@@ -11,6 +11,7 @@ import { LazyPopoverController as PopoverController } from '../../core/util/lazy
 
 /** The Add button's popover: Post, Score and (generic build) Stream. */
 @Component({
+  changeDetection: ChangeDetectionStrategy.OnPush,
   selector: 'app-maintabs-add-button',
   template: `
     <div class="add-entries">

@@ -13,6 +13,7 @@ import { KEY_VALUE_STORE } from '../../core/storage/storage.service';
 import { ZvUtil } from '../../core/util/zv-util.service';
 import { MaintabsAddButtonComponent } from './maintabs-add-button.component';
 import { MaintabsPage } from './maintabs.page';
+import { MaintabsStore } from './maintabs.store';
 
 interface World {
   page: MaintabsPage;
@@ -83,6 +84,7 @@ function build(
           updateMessageStatusEvent: (...args: unknown[]) => socketReceipts.push(args),
         },
       },
+      MaintabsStore,
     ],
   });
   const page = TestBed.runInInjectionContext(() => new MaintabsPage());
@@ -121,22 +123,22 @@ describe('tab page: walk-through', () => {
   ])('shows %s its pictures in turn, then the app for good', (_n, generic, count) => {
     const w = build({ generic });
     w.page.ngOnInit();
-    expect(w.page.walkThruImgShow).toBe(true);
+    expect(w.page.walkThruImgShow()).toBe(true);
     for (let i = 1; i < count; i++) {
-      expect(w.page.walkThruImgIndex).toBe(i);
+      expect(w.page.walkThruImgIndex()).toBe(i);
       w.page.nextWalkThruImage();
     }
-    expect(w.page.walkThruImgIndex).toBe(count);
+    expect(w.page.walkThruImgIndex()).toBe(count);
     expect(w.store.getItem('walkThruImg')).toBeNull();
     w.page.nextWalkThruImage();
-    expect(w.page.walkThruImgShow).toBe(false);
+    expect(w.page.walkThruImgShow()).toBe(false);
     expect(w.store.getItem('walkThruImg')).toBe('true');
   });
 
   it('is not shown once stored', () => {
     const w = build({ keys: { walkThruImg: 'true' } });
     w.page.ngOnInit();
-    expect(w.page.walkThruImgShow).toBe(false);
+    expect(w.page.walkThruImgShow()).toBe(false);
   });
 });
 
@@ -156,17 +158,17 @@ describe('tab page: bar and buttons', () => {
     const w = build();
     const go = (url: string) => w.events.next(new NavigationEnd(1, url, url));
     go('/maintabs/scorecard');
-    expect(w.page.tabBarVisible).toBe(false);
+    expect(w.page.tabBarVisible()).toBe(false);
     go('/maintabs/international');
-    expect([w.page.tabBarVisible, w.page.selectedTab]).toEqual([true, 'international']);
+    expect([w.page.tabBarVisible(), w.page.selectedTab()]).toEqual([true, 'international']);
     go('/maintabs/homefeed?x=1');
-    expect(w.page.tabBarVisible).toBe(false);
+    expect(w.page.tabBarVisible()).toBe(false);
   });
 
   it('publishes "homefeed" when Home is tapped', () => {
     const w = build();
     w.page.openTab('homefeed');
-    expect(w.page.selectedTab).toBe('homefeed');
+    expect(w.page.selectedTab()).toBe('homefeed');
     expect(w.router.navigateByUrl).toHaveBeenCalledWith('/maintabs/homefeed');
     expect(w.zv.publishMaintabsClicked).toHaveBeenCalledWith('homefeed');
     w.page.openTab('chat');
@@ -211,9 +213,9 @@ describe('tab page: chat badge and receipts', () => {
     w.page.ionViewWillEnter();
     w.messages.next(message(2));
     w.messages.next(message(2));
-    expect(w.page.unreadCount).toBe(1);
+    expect(w.page.unreadCount()).toBe(1);
     w.messages.next(message(3, 'c9'));
-    expect(w.page.unreadCount).toBe(2);
+    expect(w.page.unreadCount()).toBe(2);
     expect(w.socketReceipts).toEqual([
       ['1', 'c1', [2], 'Delivered'],
       ['1', 'c1', [2], 'Delivered'],
@@ -226,10 +228,10 @@ describe('tab page: chat badge and receipts', () => {
     const w = build({ keys: signedIn, list: [] });
     w.page.ionViewWillEnter();
     w.messages.next(message(2));
-    expect(w.page.unreadCount).toBe(0);
+    expect(w.page.unreadCount()).toBe(0);
     w.shared.next([conv({ chatBlockedMembers: [2] })]);
     w.messages.next(message(2));
-    expect(w.page.unreadCount).toBe(0);
+    expect(w.page.unreadCount()).toBe(0);
     expect(w.socketReceipts).toEqual([]);
   });
 
@@ -242,20 +244,20 @@ describe('tab page: chat badge and receipts', () => {
       ],
     });
     w.page.ionViewWillEnter();
-    expect(w.page.unreadCount).toBe(2);
+    expect(w.page.unreadCount()).toBe(2);
     w.shared.next([
       conv({ unReadCount: 0 }),
       conv({ conversationId: 'c2', otherUserId: 3, lastMsgUserId: 3, unReadCount: 1 }),
     ]);
-    expect(w.page.unReadMsgConversationCount).toEqual([3]);
+    expect(w.page.s.unReadMsgConversationCount()).toEqual([3]);
   });
 
   it('empties the badge when the fetch fails', () => {
     const w = build({ keys: signedIn });
-    w.page.unReadMsgConversationCount = [5];
+    w.page.s.unReadMsgConversationCount.set([5]);
     w.fetch.mockReturnValue(of({ responseState: false, errorCode: 'RPE400' }));
     w.page.ionViewWillEnter();
-    expect(w.page.unreadCount).toBe(0);
+    expect(w.page.unreadCount()).toBe(0);
   });
 
   it('keeps one subscription per stream across entries', () => {

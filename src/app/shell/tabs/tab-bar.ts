@@ -1,3 +1,4 @@
+import type { TabBarButton } from '../../ui/tab-bar';
 import type { ChatId, Conversation } from '../../core/models/chat';
 
 /** The page paths on which the tab bar is visible. */
@@ -5,13 +6,7 @@ export const POSSIBLE_TABS = ['homefeed', 'mygames', 'international', 'chat'] as
 export type MainTab = (typeof POSSIBLE_TABS)[number];
 
 /** A tab bar button: the tab it selects ('post': the Add button), its label, its pictures. */
-export interface TabButton {
-  tab: MainTab | 'post';
-  cssClass: string;
-  labelKey: string;
-  icon: string;
-  selectedIcon: string;
-}
+export type TabButton = TabBarButton<MainTab | 'post'>;
 
 const button = (tab: TabButton['tab'], name: string, labelKey: string, picture: string) => ({
   tab,

@@ -1,8 +1,9 @@
 import {
   AfterViewInit,
+  ChangeDetectionStrategy,
   Component,
   ElementRef,
-  Input,
+  input,
   OnChanges,
   OnDestroy,
   ViewChild,
@@ -15,6 +16,7 @@ import { drawChart, updateChart } from './chart-setup';
 
 /** Vertical bars of counts by category, coloured from the chart palette; new data redraws it in place. */
 @Component({
+  changeDetection: ChangeDetectionStrategy.OnPush,
   selector: 'app-bar-chart',
   template: `
     <ion-card class="chart-card">
@@ -26,12 +28,12 @@ import { drawChart, updateChart } from './chart-setup';
   imports: [IonCard, IonCardContent],
 })
 export class BarChartComponent implements AfterViewInit, OnChanges, OnDestroy {
-  @Input() analytics: ChartData;
-  @Input() xAxesScaleLabel?: string;
-  @Input() yAxesScaleLabel?: string;
-  @Input() keepZero = false;
-  @Input() keepZeroInLables = false;
-  @Input() skipFirstColor = false;
+  readonly analytics = input<ChartData>();
+  readonly xAxesScaleLabel = input<string>();
+  readonly yAxesScaleLabel = input<string>();
+  readonly keepZero = input(false);
+  readonly keepZeroInLables = input(false);
+  readonly skipFirstColor = input(false);
 
   @ViewChild('chartCanvas', { static: true }) canvas!: ElementRef<HTMLCanvasElement>;
   chart: Chart<'bar'> | undefined;
@@ -45,13 +47,13 @@ export class BarChartComponent implements AfterViewInit, OnChanges, OnDestroy {
   }
 
   private config(): ChartConfiguration<'bar'> {
-    const { labels, values, colors } = prepareBarChart(this.analytics, {
-      keepZero: this.keepZero,
-      keepZeroInLables: this.keepZeroInLables,
-      skipFirstColor: this.skipFirstColor,
+    const { labels, values, colors } = prepareBarChart(this.analytics(), {
+      keepZero: this.keepZero(),
+      keepZeroInLables: this.keepZeroInLables(),
+      skipFirstColor: this.skipFirstColor(),
     });
-    const x = this.xAxesScaleLabel;
-    const y = this.yAxesScaleLabel;
+    const x = this.xAxesScaleLabel();
+    const y = this.yAxesScaleLabel();
     return {
       type: 'bar',
       data: {

@@ -3,7 +3,7 @@ import {
   ChangeDetectionStrategy,
   Component,
   ElementRef,
-  Input,
+  input,
   OnChanges,
   OnDestroy,
   ViewChild,
@@ -18,14 +18,14 @@ import { drawChart, updateChart } from './chart-setup';
  */
 @Component({
   selector: 'app-chart-canvas',
-  template: `<canvas #chartCanvas class="chart-canvas" [attr.data-chart]="name"></canvas>`,
+  template: `<canvas #chartCanvas class="chart-canvas" [attr.data-chart]="name()"></canvas>`,
   styles: [':host { display: block; position: relative; }'],
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class ChartCanvasComponent implements AfterViewInit, OnChanges, OnDestroy {
-  @Input({ required: true }) config!: ChartConfiguration<ChartType>;
+  readonly config = input.required<ChartConfiguration<ChartType>>();
   /** A name for the canvas, so the chart can be found. */
-  @Input() name = '';
+  readonly name = input('');
 
   @ViewChild('chartCanvas', { static: true }) canvas!: ElementRef<HTMLCanvasElement>;
   chart: Chart | undefined;
@@ -33,11 +33,11 @@ export class ChartCanvasComponent implements AfterViewInit, OnChanges, OnDestroy
 
   ngAfterViewInit(): void {
     this.viewReady = true;
-    this.chart = drawChart(this.canvas.nativeElement, this.config);
+    this.chart = drawChart(this.canvas.nativeElement, this.config());
   }
 
   ngOnChanges(): void {
-    if (this.viewReady && this.chart) updateChart(this.chart, this.config);
+    if (this.viewReady && this.chart) updateChart(this.chart, this.config());
   }
 
   ngOnDestroy(): void {

@@ -141,11 +141,11 @@ describe('chart widgets', () => {
 
   it('a widget drawn on a canvas that still holds a chart replaces that chart', () => {
     const fixture = TestBed.createComponent(BarChartComponent);
-    fixture.componentInstance.analytics = [1, 2];
+    fixture.componentRef.setInput('analytics', [1, 2]);
     fixture.detectChanges();
     const canvas = fixture.componentInstance.canvas.nativeElement;
     const stale = Chart.getChart(canvas)!;
-    fixture.componentInstance.analytics = [3];
+    fixture.componentRef.setInput('analytics', [3]);
     expect(() => fixture.componentInstance.ngAfterViewInit()).not.toThrow();
     expect(Chart.getChart(canvas)).not.toBe(stale);
     expect(Chart.getChart(canvas)!.data.datasets[0].data).toEqual([3]);

@@ -1,8 +1,9 @@
 import {
   AfterViewInit,
+  ChangeDetectionStrategy,
   Component,
   ElementRef,
-  Input,
+  input,
   OnChanges,
   OnDestroy,
   ViewChild,
@@ -15,6 +16,7 @@ import { drawChart, updateChart } from './chart-setup';
 
 /** A doughnut of shares by category with its legend at the right; new data redraws it in place. */
 @Component({
+  changeDetection: ChangeDetectionStrategy.OnPush,
   selector: 'app-doughnut-chart',
   template: `
     <ion-card class="chart-card">
@@ -26,11 +28,11 @@ import { drawChart, updateChart } from './chart-setup';
   imports: [IonCard, IonCardContent],
 })
 export class DoughnutChartComponent implements AfterViewInit, OnChanges, OnDestroy {
-  @Input() analytics: ChartData;
-  @Input() keepZeroInLables = true;
-  @Input() labelPrefix = '';
-  @Input() labelSuffix = '';
-  @Input() removeZeroFromValues = true;
+  readonly analytics = input<ChartData>();
+  readonly keepZeroInLables = input(true);
+  readonly labelPrefix = input('');
+  readonly labelSuffix = input('');
+  readonly removeZeroFromValues = input(true);
 
   @ViewChild('chartCanvas', { static: true }) canvas!: ElementRef<HTMLCanvasElement>;
   chart: Chart<'doughnut'> | undefined;
@@ -44,11 +46,11 @@ export class DoughnutChartComponent implements AfterViewInit, OnChanges, OnDestr
   }
 
   private config(): ChartConfiguration<'doughnut'> {
-    const { labels, values, colors } = prepareDoughnutChart(this.analytics, {
-      keepZeroInLables: this.keepZeroInLables,
-      labelPrefix: this.labelPrefix,
-      labelSuffix: this.labelSuffix,
-      removeZeroFromValues: this.removeZeroFromValues,
+    const { labels, values, colors } = prepareDoughnutChart(this.analytics(), {
+      keepZeroInLables: this.keepZeroInLables(),
+      labelPrefix: this.labelPrefix(),
+      labelSuffix: this.labelSuffix(),
+      removeZeroFromValues: this.removeZeroFromValues(),
     });
     return {
       type: 'doughnut',

@@ -35,7 +35,7 @@ describe('app-ion-date-zv', () => {
 
   it('hands the picker its max year up to 31 December', () => {
     const { cmp } = field(IonDateZvComponent, { maxDate: 2026 });
-    expect(cmp.max).toBe('2026-12-31T23:59:59');
+    expect(cmp.max()).toBe('2026-12-31T23:59:59');
   });
 });
 

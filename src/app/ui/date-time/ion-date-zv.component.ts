@@ -1,10 +1,12 @@
 import {
+  ChangeDetectionStrategy,
   Component,
   ElementRef,
-  EventEmitter,
-  Input,
+  computed,
+  signal,
+  input,
   OnInit,
-  Output,
+  output,
   viewChild,
 } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
@@ -25,28 +27,31 @@ import { TranslatePipe } from '@ngx-translate/core';
  * "MM/dd/yyyy" (the form every caller stores and sends unchanged).
  */
 @Component({
+  changeDetection: ChangeDetectionStrategy.OnPush,
   selector: 'app-ion-date-zv',
   template: `
     <div class="zv-field">
       <div class="zv-label">
-        {{ label }}
-        @if (isMandat) {
+        {{ label() }}
+        @if (isMandat()) {
           <span class="zv-mandatory"> *</span>
         }
       </div>
-      <button type="button" class="zv-value date-value" (click)="open = true">{{ shown }}</button>
+      <button type="button" class="zv-value date-value" (click)="open.set(true)">
+        {{ shown() }}
+      </button>
     </div>
     <ion-modal
       class="zv-picker-sheet"
-      [isOpen]="open"
+      [isOpen]="open()"
       [initialBreakpoint]="1"
       [breakpoints]="[0, 1]"
-      (didDismiss)="open = false"
+      (didDismiss)="open.set(false)"
     >
       <ng-template>
-        <ion-datetime #picker presentation="date" [value]="pickerValue" [max]="max">
+        <ion-datetime #picker presentation="date" [value]="pickerValue()" [max]="max()">
           <ion-buttons slot="buttons">
-            <ion-button class="picker-cancel" (click)="open = false">{{
+            <ion-button class="picker-cancel" (click)="open.set(false)">{{
               'CANCEL' | translate
             }}</ion-button>
             <ion-button class="picker-done" (click)="done()">{{ 'DONE' | translate }}</ion-button>
@@ -59,48 +64,42 @@ import { TranslatePipe } from '@ngx-translate/core';
   imports: [TranslatePipe, IonModal, IonDatetime, IonButtons, IonButton],
 })
 export class IonDateZvComponent implements OnInit {
-  @Input() label: string | undefined;
+  readonly label = input<string>();
   /** The latest year offered: dates up to 31 December of that year. */
-  @Input() maxDate: number | undefined;
+  readonly maxDate = input<number>();
   /** Read once, when the field is created. */
-  @Input() defaultDate: string | undefined;
-  @Input() isMandat = false;
+  readonly defaultDate = input<string>();
+  readonly isMandat = input(false);
   /** The chosen date as "MM/dd/yyyy". */
-  @Output() readonly dateChanged = new EventEmitter<string>();
+  readonly dateChanged = output<string>();
 
   /** The value as a full ISO 8601 date-time in the phone's offset, or none. */
-  value: string | undefined;
-  open = false;
+  readonly value = signal<string | undefined>(undefined);
+  readonly open = signal(false);
   private readonly picker = viewChild('picker', { read: ElementRef });
 
   ngOnInit(): void {
-    this.value = defaultDateValue(this.defaultDate);
+    this.value.set(defaultDateValue(this.defaultDate()));
   }
 
-  get shown(): string {
-    return dateShown(this.value);
-  }
+  readonly shown = computed(() => dateShown(this.value()));
 
-  get pickerValue(): string | undefined {
-    return pickerValue(this.value);
-  }
+  readonly pickerValue = computed(() => pickerValue(this.value()));
 
-  get max(): string | undefined {
-    return pickerMax(this.maxDate);
-  }
+  readonly max = computed(() => pickerMax(this.maxDate()));
 
   async done(): Promise<void> {
     const el = this.picker()?.nativeElement as HTMLIonDatetimeElement | undefined;
     await el?.confirm();
     this.confirmed(el?.value);
-    this.open = false;
+    this.open.set(false);
   }
 
   /** Takes a confirmed picker value; only a readable date is kept and emitted. */
   confirmed(value: string | string[] | null | undefined): void {
     const text = dateChangedText(value);
     if (text === undefined || typeof value !== 'string') return;
-    this.value = value;
+    this.value.set(value);
     this.dateChanged.emit(text);
   }
 }

@@ -1,10 +1,12 @@
 import {
+  ChangeDetectionStrategy,
   Component,
   ElementRef,
-  EventEmitter,
-  Input,
+  computed,
+  signal,
+  input,
   OnInit,
-  Output,
+  output,
   viewChild,
 } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
@@ -20,13 +22,14 @@ import { TranslatePipe } from '@ngx-translate/core';
  * ("inside"). Tapping it opens its own time sheet; Done emits the time as "h:mm a" in lower case.
  */
 @Component({
+  changeDetection: ChangeDetectionStrategy.OnPush,
   selector: 'app-ion-time-zv',
   template: `
     <div class="zv-field">
-      @if (labelDisplay === 'outside') {
+      @if (labelDisplay() === 'outside') {
         <div class="zv-label">
-          {{ label }}
-          @if (isMandat) {
+          {{ label() }}
+          @if (isMandat()) {
             <span class="zv-mandatory"> *</span>
           }
         </div>
@@ -34,23 +37,23 @@ import { TranslatePipe } from '@ngx-translate/core';
       <button
         type="button"
         class="zv-value time-value"
-        [class.zv-placeholder]="!shown"
-        (click)="open = true"
+        [class.zv-placeholder]="!shown()"
+        (click)="open.set(true)"
       >
-        {{ shown || (labelInside ? label : '') }}
+        {{ shown() || (labelInside ? label() : '') }}
       </button>
     </div>
     <ion-modal
       class="zv-picker-sheet"
-      [isOpen]="open"
+      [isOpen]="open()"
       [initialBreakpoint]="1"
       [breakpoints]="[0, 1]"
-      (didDismiss)="open = false"
+      (didDismiss)="open.set(false)"
     >
       <ng-template>
-        <ion-datetime #picker presentation="time" [value]="pickerValue">
+        <ion-datetime #picker presentation="time" [value]="pickerValue()">
           <ion-buttons slot="buttons">
-            <ion-button class="picker-cancel" (click)="open = false">{{
+            <ion-button class="picker-cancel" (click)="open.set(false)">{{
               'CANCEL' | translate
             }}</ion-button>
             <ion-button class="picker-done" (click)="done()">{{ 'DONE' | translate }}</ion-button>
@@ -63,48 +66,44 @@ import { TranslatePipe } from '@ngx-translate/core';
   imports: [TranslatePipe, IonModal, IonDatetime, IonButtons, IonButton],
 })
 export class IonTimeZvComponent implements OnInit {
-  @Input() label: string | undefined;
+  readonly label = input<string>();
   /** The red " *" after the caption; shown only with the caption outside. */
-  @Input() isMandat = false;
-  @Input() labelDisplay: 'outside' | 'inside' = 'outside';
+  readonly isMandat = input(false);
+  readonly labelDisplay = input<'outside' | 'inside'>('outside');
 
   get labelInside(): boolean {
-    return this.labelDisplay === 'inside';
+    return this.labelDisplay() === 'inside';
   }
   /** Read once, when the field is created; "TBD" or "" means no value. */
-  @Input() defaultTime: string | undefined;
+  readonly defaultTime = input<string>();
   /** The chosen time as "h:mm a" in lower case, or "" when it cannot be read. */
-  @Output() readonly timeChanged = new EventEmitter<string>();
+  readonly timeChanged = output<string>();
 
-  value: string | undefined;
-  open = false;
+  readonly value = signal<string | undefined>(undefined);
+  readonly open = signal(false);
   private readonly picker = viewChild('picker', { read: ElementRef });
 
   ngOnInit(): void {
-    this.value = defaultTimeValue(this.defaultTime);
+    this.value.set(defaultTimeValue(this.defaultTime()));
   }
 
-  get shown(): string {
-    return timeShown(this.value);
-  }
+  readonly shown = computed(() => timeShown(this.value()));
 
-  get pickerValue(): string | undefined {
-    return pickerValue(this.value);
-  }
+  readonly pickerValue = computed(() => pickerValue(this.value()));
 
   async done(): Promise<void> {
     const el = this.picker()?.nativeElement as HTMLIonDatetimeElement | undefined;
     await el?.confirm();
     this.confirmed(el?.value, new Date());
-    this.open = false;
+    this.open.set(false);
   }
 
   /** Takes a confirmed picker value: an empty one is the current time; it always emits. */
   confirmed(value: string | string[] | null | undefined, now: Date): void {
     const raw = Array.isArray(value) ? value[0] : value;
     const text = timeChangedText(raw, now);
-    if (!raw) this.value = formatISO(now);
-    else if (text !== '') this.value = raw;
+    if (!raw) this.value.set(formatISO(now));
+    else if (text !== '') this.value.set(raw);
     this.timeChanged.emit(text);
   }
 }

@@ -1,4 +1,4 @@
-import { Component, OnDestroy, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject, OnDestroy } from '@angular/core';
 import { Router } from '@angular/router';
 import { IonBadge } from '@ionic/angular/ion-badge';
 import { IonHeader } from '@ionic/angular/ion-header';
@@ -8,7 +8,9 @@ import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { UserService } from '../../core/api/user.service';
 import { KEY_VALUE_STORE } from '../../core/storage/storage.service';
 import { LazyAlertController as AlertController } from '../../core/util/lazy-overlays';
+import { SideMenuOpener } from '../../core/util/side-menu-opener';
 import { ZvUtil } from '../../core/util/zv-util.service';
+import { IconComponent } from '../icons';
 import { LANGUAGE_CHOICES, chosenLanguage } from './language-choice';
 
 /**
@@ -17,10 +19,11 @@ import { LANGUAGE_CHOICES, chosenLanguage } from './language-choice';
  * badge.
  */
 @Component({
+  changeDetection: ChangeDetectionStrategy.OnPush,
   selector: 'app-header',
   templateUrl: './header.component.html',
   styleUrl: './header.component.scss',
-  imports: [TranslatePipe, IonHeader, IonToolbar, IonTitle, IonBadge],
+  imports: [TranslatePipe, IonHeader, IonToolbar, IonTitle, IonBadge, IconComponent],
 })
 export class HeaderComponent implements OnDestroy {
   readonly zvUtil = inject(ZvUtil);
@@ -28,6 +31,7 @@ export class HeaderComponent implements OnDestroy {
   private readonly alertCtrl = inject(AlertController);
   private readonly translate = inject(TranslateService);
   private readonly store = inject(KEY_VALUE_STORE);
+  private readonly menu = inject(SideMenuOpener);
 
   /** The last count the notifications page passed on; the badge shows `notificationCount`. */
   heldCount: number | undefined;
@@ -69,6 +73,10 @@ export class HeaderComponent implements OnDestroy {
     if (!lang) return;
     this.translate.use(lang);
     this.store.setItem('language', lang);
+  }
+
+  toggleMenu(): void {
+    void this.menu.toggle();
   }
 
   openSearch(): void {

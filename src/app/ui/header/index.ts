@@ -1,1 +1,2 @@
 export { HeaderComponent } from './header.component';
+export { MenuButtonComponent } from './menu-button.component';

@@ -1,4 +1,4 @@
-import { Component, Input, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject, input } from '@angular/core';
 import { Router } from '@angular/router';
 import { IonCard } from '@ionic/angular/ion-card';
 import { IonCardContent } from '@ionic/angular/ion-card-content';
@@ -21,6 +21,7 @@ export interface Album {
 
 /** A grid of album cards, two to a row; a tap opens the album. */
 @Component({
+  changeDetection: ChangeDetectionStrategy.OnPush,
   selector: 'app-albums',
   template: `
     @if (rows.length === 0) {
@@ -80,15 +81,15 @@ export class AlbumsComponent {
   private readonly router = inject(Router);
   private readonly zvUtil = inject(ZvUtil);
 
-  @Input() clubId?: number | string;
-  @Input() albumsList: Album[] | null | undefined = [];
+  readonly clubId = input<number | string>();
+  readonly albumsList = input<Album[] | null | undefined>([]);
 
   get defaultImage(): string {
     return DEFAULT_IMAGE;
   }
 
   get rows(): Album[][] {
-    return albumRows(this.albumsList);
+    return albumRows(this.albumsList());
   }
 
   /**
@@ -102,7 +103,7 @@ export class AlbumsComponent {
 
   openAlbum(album: Album): Promise<boolean> {
     return this.router.navigate(['/maintabs/album-list'], {
-      state: { albumId: album.albumId, clubId: this.clubId },
+      state: { albumId: album.albumId, clubId: this.clubId() },
     });
   }
 }

@@ -1,4 +1,12 @@
-import { Component, ElementRef, Input, ViewChild, inject } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  ElementRef,
+  inject,
+  input,
+  ViewChild,
+  signal,
+} from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -18,6 +26,7 @@ export const SLIDE_CHANGE_MS = 400;
 
 /** A full-screen picture slider, opened as a modal where a picture is tapped. */
 @Component({
+  changeDetection: ChangeDetectionStrategy.OnPush,
   selector: 'app-large-image-viewer',
   template: `
     <ion-header>
@@ -29,7 +38,7 @@ export const SLIDE_CHANGE_MS = 400;
         </ion-buttons>
       </ion-toolbar>
     </ion-header>
-    <ion-content [class.viewer-ready]="ready" class="large-image-viewer">
+    <ion-content [class.viewer-ready]="ready()" class="large-image-viewer">
       <div #track class="viewer-track" (scroll)="onScroll()">
         @for (src of addresses; track $index) {
           <div class="viewer-slide">
@@ -43,7 +52,7 @@ export const SLIDE_CHANGE_MS = 400;
             <button
               type="button"
               class="viewer-bullet"
-              [class.active]="$index === current"
+              [class.active]="$index === current()"
               [attr.aria-label]="'UI_PICTURE' | translate: { n: $index + 1 }"
               (click)="goTo($index, true)"
             ></button>
@@ -114,36 +123,36 @@ export class LargeImageViewerComponent {
   private readonly modalCtrl = inject(ModalController);
   private readonly zvUtil = inject(ZvUtil);
 
-  @Input() imagesList: string[] = [];
-  @Input() index?: number;
+  readonly imagesList = input<string[]>([]);
+  readonly index = input<number>();
 
   @ViewChild('track', { static: true }) track!: ElementRef<HTMLElement>;
 
   get defaultImage(): string {
     return DEFAULT_IMAGE;
   }
-  current = 0;
-  ready = false;
+  readonly current = signal(0);
+  readonly ready = signal(false);
 
   constructor() {
     addIcons({ chevronBack });
   }
 
   get addresses(): string[] {
-    return (this.imagesList ?? []).map((p) => pictureAddress(p, this.zvUtil.RESOURCE_URL));
+    return (this.imagesList() ?? []).map((p) => pictureAddress(p, this.zvUtil.RESOURCE_URL));
   }
 
   ionViewWillEnter(): void {
-    this.ready = false;
-    const last = Math.max(0, (this.imagesList ?? []).length - 1);
-    const start = Math.min(Math.max(0, Math.trunc(Number(this.index ?? 0)) || 0), last);
+    this.ready.set(false);
+    const last = Math.max(0, (this.imagesList() ?? []).length - 1);
+    const start = Math.min(Math.max(0, Math.trunc(Number(this.index() ?? 0)) || 0), last);
     this.goTo(start, false);
-    this.ready = true;
+    this.ready.set(true);
   }
 
   /** Moves the slider to a slide; a tapped bullet slides over in 400 ms, the opening jumps. */
   goTo(slide: number, animate: boolean): void {
-    this.current = slide;
+    this.current.set(slide);
     const el = this.track?.nativeElement;
     if (!el) return;
     const to = slide * el.clientWidth;
@@ -167,7 +176,7 @@ export class LargeImageViewerComponent {
 
   onScroll(): void {
     const el = this.track.nativeElement;
-    if (el.clientWidth > 0) this.current = Math.round(el.scrollLeft / el.clientWidth);
+    if (el.clientWidth > 0) this.current.set(Math.round(el.scrollLeft / el.clientWidth));
   }
 
   close(): Promise<boolean> {

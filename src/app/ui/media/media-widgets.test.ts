@@ -90,7 +90,7 @@ describe('video player', () => {
     expect(document.getElementsByTagName('script')[0]).toBe(tags[0]);
 
     const fixture = TestBed.createComponent(VideoPlayerComponent);
-    fixture.componentInstance.videoPath = 'https://www.youtube.com/watch?v=abc123&t=30';
+    fixture.componentRef.setInput('videoPath', 'https://www.youtube.com/watch?v=abc123&t=30');
     fixture.componentInstance.ionViewWillEnter();
     expect(statusBar.hide).toHaveBeenCalled();
     const { made } = fakeYT();
@@ -114,7 +114,7 @@ describe('video player', () => {
     const { made, player } = fakeYT();
     const agent = vi.spyOn(navigator, 'userAgent', 'get').mockReturnValue(ua);
     const fixture = TestBed.createComponent(VideoPlayerComponent);
-    fixture.componentInstance.videoPath = 'https://www.youtube.com/embed/xyz';
+    fixture.componentRef.setInput('videoPath', 'https://www.youtube.com/embed/xyz');
     fixture.componentInstance.ionViewWillEnter();
     await flush();
     made[0].events.onReady({ target: player });
@@ -133,14 +133,14 @@ describe('video player', () => {
     setup();
     const fixture = TestBed.createComponent(VideoPlayerComponent);
     const c = fixture.componentInstance;
-    c.videoPath = 'https://youtu.be/no-id';
-    c.teamOneName = 'Lions';
-    c.teamTwoName = 'Tigers';
-    c.sourcePage = 'news';
+    fixture.componentRef.setInput('videoPath', 'https://youtu.be/no-id');
+    fixture.componentRef.setInput('teamOneName', 'Lions');
+    fixture.componentRef.setInput('teamTwoName', 'Tigers');
+    fixture.componentRef.setInput('sourcePage', 'news');
     fixture.detectChanges();
     c.ionViewWillEnter();
     expect(fixture.nativeElement.querySelector('.video-scorecard')).toBeNull();
-    c.sourcePage = 'liveStream';
+    fixture.componentRef.setInput('sourcePage', 'liveStream');
     fixture.changeDetectorRef.markForCheck();
     fixture.detectChanges();
     expect(fixture.nativeElement.querySelector('.video-scorecard')).not.toBeNull();
@@ -162,20 +162,20 @@ describe('picture slider', () => {
   it('shows server paths behind the resource base and hides the bullets for one picture', () => {
     setup();
     const fixture = TestBed.createComponent(LargeImageViewerComponent);
-    fixture.componentInstance.imagesList = ['users/p1.jpg'];
+    fixture.componentRef.setInput('imagesList', ['users/p1.jpg']);
     fixture.componentInstance.ionViewWillEnter();
     fixture.detectChanges();
     const imgs = fixture.nativeElement.querySelectorAll('img');
     expect(imgs[0].getAttribute('src')).toBe(RESOURCE + 'users/p1.jpg');
     expect(fixture.nativeElement.querySelector('.viewer-pager')).toBeNull();
-    expect(fixture.componentInstance.current).toBe(0);
+    expect(fixture.componentInstance.current()).toBe(0);
   });
 
   it('opens a list of five on the fourth picture when given index 3', () => {
     setup();
     const fixture = TestBed.createComponent(LargeImageViewerComponent);
-    fixture.componentInstance.imagesList = ['a', 'b', 'c', 'https://x.test/d.jpg', 'e'];
-    fixture.componentInstance.index = 3;
+    fixture.componentRef.setInput('imagesList', ['a', 'b', 'c', 'https://x.test/d.jpg', 'e']);
+    fixture.componentRef.setInput('index', 3);
     fixture.componentInstance.ionViewWillEnter();
     fixture.detectChanges();
     const bullets = fixture.nativeElement.querySelectorAll('.viewer-bullet');
@@ -184,7 +184,7 @@ describe('picture slider', () => {
     expect(fixture.nativeElement.querySelectorAll('img')[3].getAttribute('src')).toBe(
       'https://x.test/d.jpg',
     );
-    expect(fixture.componentInstance.ready).toBe(true);
+    expect(fixture.componentInstance.ready()).toBe(true);
   });
 });
 
@@ -192,7 +192,11 @@ describe('video link list and album grid', () => {
   it('lists Part 1..3 and opens the tapped link before closing', async () => {
     setup();
     const fixture = TestBed.createComponent(YoutubeUrlListComponent);
-    fixture.componentInstance.URLs = ['https://a.test/1', 'https://a.test/2', 'https://a.test/3'];
+    fixture.componentRef.setInput('URLs', [
+      'https://a.test/1',
+      'https://a.test/2',
+      'https://a.test/3',
+    ]);
     fixture.detectChanges();
     const rows = fixture.nativeElement.querySelectorAll('.youtube-url-row');
     expect(Array.from(rows).map((r) => (r as HTMLElement).textContent?.trim())).toEqual([
@@ -216,8 +220,8 @@ describe('video link list and album grid', () => {
       name: `Album ${n}`,
       coverPhoto: n === 5 ? null : { imagePath: `/al/${n}.jpg`, date: '2026-05-0' + n },
     }));
-    fixture.componentInstance.albumsList = albums;
-    fixture.componentInstance.clubId = 14202;
+    fixture.componentRef.setInput('albumsList', albums);
+    fixture.componentRef.setInput('clubId', 14202);
     fixture.detectChanges();
     const rows = fixture.nativeElement.querySelectorAll('ion-row');
     expect(
@@ -235,7 +239,7 @@ describe('video link list and album grid', () => {
   it('shows the empty text without albums', () => {
     setup();
     const fixture = TestBed.createComponent(AlbumsComponent);
-    fixture.componentInstance.albumsList = undefined;
+    fixture.componentRef.setInput('albumsList', undefined);
     fixture.detectChanges();
     expect(fixture.nativeElement.textContent).toContain('There are no Images/Videos available.');
   });

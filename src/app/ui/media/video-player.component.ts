@@ -1,4 +1,12 @@
-import { Component, ElementRef, Input, OnDestroy, ViewChild, inject } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  ElementRef,
+  inject,
+  input,
+  OnDestroy,
+  ViewChild,
+} from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonIcon } from '@ionic/angular/ion-icon';
@@ -19,6 +27,7 @@ export type VideoSource = 'news' | 'album' | 'liveStream';
 
 /** A modal that plays a video through the embedded player, with Share, Scorecard and close. */
 @Component({
+  changeDetection: ChangeDetectionStrategy.OnPush,
   selector: 'app-video-player',
   template: `
     <ion-content class="video-player-page" [fullscreen]="true">
@@ -27,7 +36,7 @@ export type VideoSource = 'news' | 'album' | 'liveStream';
           <ion-icon aria-hidden="true" slot="start" name="share-social" />
           {{ 'UI_SHARE' | translate }}
         </ion-button>
-        @if (sourcePage === 'liveStream') {
+        @if (sourcePage() === 'liveStream') {
           <ion-button fill="clear" color="light" class="video-scorecard" (click)="openScorecard()">
             <ion-icon aria-hidden="true" slot="start" name="easel" />
             {{ 'SCORECARD' | translate }}
@@ -79,10 +88,12 @@ export class VideoPlayerComponent implements OnDestroy {
   private readonly playerApi = inject(YoutubePlayerApi);
   private readonly statusBar = inject(VIDEO_STATUS_BAR);
 
-  @Input() videoPath = '';
-  @Input() teamOneName?: string;
-  @Input() teamTwoName?: string;
-  @Input() sourcePage: VideoSource | string = '';
+  /** The stream's row, as the opener has it; the player needs only the fields below. */
+  readonly match = input<unknown>();
+  readonly videoPath = input('');
+  readonly teamOneName = input<string>();
+  readonly teamTwoName = input<string>();
+  readonly sourcePage = input<VideoSource | string>('');
 
   @ViewChild('playerArea', { static: true }) playerArea!: ElementRef<HTMLElement>;
 
@@ -98,8 +109,8 @@ export class VideoPlayerComponent implements OnDestroy {
 
   ionViewWillEnter(): void {
     this.statusBar.hide();
-    this.sharedLink = this.videoPath;
-    this.videoId = videoIdFromLink(this.videoPath);
+    this.sharedLink = this.videoPath();
+    this.videoId = videoIdFromLink(this.videoPath());
     if (this.videoId) void this.startPlayer(this.videoId);
   }
 
@@ -144,7 +155,7 @@ export class VideoPlayerComponent implements OnDestroy {
   share(): void {
     this.zvUtil.doSocialShare(
       this.sharedLink,
-      videoShareMessage(this.teamOneName, this.teamTwoName),
+      videoShareMessage(this.teamOneName(), this.teamTwoName()),
     );
   }
 

@@ -1,4 +1,4 @@
-import { Component, Input, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject, input } from '@angular/core';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonLabel } from '@ionic/angular/ion-label';
@@ -11,11 +11,12 @@ import { LazyPopoverController as PopoverController } from '../../core/util/lazy
 
 /** A popover listing the video links of one match as "Part 1", "Part 2", ... */
 @Component({
+  changeDetection: ChangeDetectionStrategy.OnPush,
   // eslint-disable-next-line @angular-eslint/component-selector -- the app's established name
   selector: 'youtube-url-list',
   template: `
     <ion-list lines="full" class="youtube-url-list">
-      @for (url of URLs; track $index) {
+      @for (url of URLs(); track $index) {
         <ion-item button [detail]="false" class="youtube-url-row" (click)="open(url)">
           <ion-icon aria-hidden="true" slot="start" name="logo-youtube" color="danger" />
           <ion-label>{{ 'UI_PART' | translate }} {{ $index + 1 }}</ion-label>
@@ -30,7 +31,7 @@ export class YoutubeUrlListComponent {
   private readonly zvUtil = inject(ZvUtil);
 
   /** The links, as the opener passes them. */
-  @Input() URLs: string[] = [];
+  readonly URLs = input<string[]>([]);
 
   constructor() {
     addIcons({ logoYoutube });

@@ -1,8 +1,9 @@
 import {
-  Component,
-  ElementRef,
   afterRenderEffect,
+  ChangeDetectionStrategy,
+  Component,
   computed,
+  ElementRef,
   input,
   output,
   viewChild,
@@ -17,6 +18,7 @@ import { SegmentTab, tabKeyTarget } from './segment-tabs';
  * focus along the strip; Enter or Space selects.
  */
 @Component({
+  changeDetection: ChangeDetectionStrategy.OnPush,
   selector: 'app-segment-tabs',
   templateUrl: './segment-tabs.component.html',
   styleUrl: './segment-tabs.component.scss',
@@ -25,6 +27,8 @@ import { SegmentTab, tabKeyTarget } from './segment-tabs';
 export class SegmentTabsComponent {
   readonly tabs = input.required<readonly SegmentTab[]>();
   readonly value = input<string>();
+  /** The strip's name for screen readers, as a translation key. */
+  readonly label = input<string>();
   readonly valueChange = output<string>();
 
   private readonly strip = viewChild.required<ElementRef<HTMLElement>>('strip');

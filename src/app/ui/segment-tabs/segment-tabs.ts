@@ -1,8 +1,9 @@
-/** One tab of a segment strip: the value it selects, its label key and its own class. */
+/** One tab of a segment strip: the value it selects, its label key, its own class and test id. */
 export interface SegmentTab {
   readonly value: string;
   readonly label: string;
   readonly cssClass: string;
+  readonly testId?: string;
 }
 
 /**

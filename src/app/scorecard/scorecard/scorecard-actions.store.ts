@@ -1,7 +1,5 @@
 import { Location } from '@angular/common';
 import { Injectable, inject } from '@angular/core';
-import { ActionSheetController } from '@ionic/angular/action-sheet-controller';
-import { AlertController } from '@ionic/angular/alert-controller';
 import { TranslateService } from '@ngx-translate/core';
 import { Observable, firstValueFrom } from 'rxjs';
 import { RD404, type ResponseEnvelope } from '../../core/api/envelope';
@@ -10,7 +8,7 @@ import { VideoStreamService } from '../../core/api/video-stream.service';
 import { ZvUtil } from '../../core/util/zv-util.service';
 import { MatchAlertsService } from '../../league';
 import { UpdateMatchSummaryComponent } from '../../scoring/dialogs';
-import { ScorecardSession } from './scorecard-session.service';
+import { ScorecardStore } from './scorecard.store';
 import {
   type AdminAction,
   adminEntries,
@@ -18,7 +16,13 @@ import {
   confirmTexts,
   shareLink,
 } from './scorecard-rules';
-import { LazyModalController as ModalController } from '../../core/util/lazy-overlays';
+import {
+  LazyModalController as ModalController,
+  LazyActionSheetController,
+  LazyAlertController,
+  LazyPopoverController,
+} from '../../core/util/lazy-overlays';
+import { YoutubeUrlListComponent, splitVideoLinks } from '../../ui/media';
 
 type Env = ResponseEnvelope<unknown>;
 
@@ -27,30 +31,31 @@ export const VIDEO_NOT_DELETED = 'The video could not be deleted.';
 
 /**
  * The header's actions on the match: the administrators' sheet (reports, summary, deletions)
- * and sharing the scorecard's link. Provided by the page beside its session.
+ * and sharing the scorecard's link. Provided by the page beside its store.
  */
 @Injectable()
 export class ScorecardActions {
-  private readonly session = inject(ScorecardSession);
+  private readonly store = inject(ScorecardStore);
   private readonly zvUtil = inject(ZvUtil);
   private readonly league = inject(LeagueService);
   private readonly video = inject(VideoStreamService);
-  private readonly sheets = inject(ActionSheetController);
-  private readonly alerts = inject(AlertController);
+  private readonly sheets = inject(LazyActionSheetController);
+  private readonly alerts = inject(LazyAlertController);
   private readonly modals = inject(ModalController);
+  private readonly popovers = inject(LazyPopoverController);
   private readonly location = inject(Location);
   private readonly translate = inject(TranslateService);
   private readonly matchAlerts = inject(MatchAlertsService);
 
   /** The link that opens this match's scorecard. */
   link(): string {
-    const { matchId, clubId } = this.session.matchData();
+    const { matchId, clubId } = this.store.matchData();
     return shareLink(this.zvUtil.customShareUrl, matchId ?? '', clubId ?? '');
   }
 
   async adminActions(): Promise<void> {
     const m = this.zvUtil.translateObj;
-    const entries = adminEntries(this.session.info(), this.session.headers());
+    const entries = adminEntries(this.store.info(), this.store.headers());
     const sheet = await this.sheets.create({
       header: m['Settings'] || 'Settings',
       buttons: [
@@ -97,7 +102,7 @@ export class ScorecardActions {
 
   /** Deletes the match; on success the page goes back. The loader ends whatever happens. */
   async deleteMatch(): Promise<void> {
-    const { clubId, matchId } = this.session.matchData();
+    const { clubId, matchId } = this.store.matchData();
     if (clubId === undefined || matchId === undefined) return;
     const env = await this.withLoader(this.league.deleteMatch(clubId, matchId));
     if (!env) return;
@@ -113,7 +118,7 @@ export class ScorecardActions {
 
   /** Deletes the match's video; a refusal says why, and the link stays. */
   async deleteVideo(): Promise<void> {
-    const { clubId, matchId } = this.session.matchData();
+    const { clubId, matchId } = this.store.matchData();
     if (clubId === undefined || matchId === undefined) return;
     const env = await this.withLoader(this.video.deleteVideo(clubId, 0, matchId));
     if (!env) return;
@@ -121,7 +126,7 @@ export class ScorecardActions {
       void this.zvUtil.presentToast(
         this.zvUtil.translateObj['DeleteSuccessful'] || 'deleted successfully',
       );
-      this.session.headers.update((h) => (h ? { ...h, live_streaming_link: '' } : h));
+      this.store.headers.update((h) => (h ? { ...h, live_streaming_link: '' } : h));
     } else if (env.errorCode === RD404) {
       void this.zvUtil.sessionExpired();
     } else {
@@ -135,7 +140,7 @@ export class ScorecardActions {
   async updateMatchSummary(): Promise<void> {
     const modal = await this.modals.create({
       component: UpdateMatchSummaryComponent,
-      componentProps: { matchData: { ...this.session.matchData() } },
+      componentProps: { matchData: { ...this.store.matchData() } },
     });
     await modal.present();
   }
@@ -178,23 +183,38 @@ export class ScorecardActions {
 
   /** The match-alert dialog for this match; after a save the bell follows the new list. */
   subscribeNotificationModal(): Promise<void> {
-    const schedule = alertSchedule(this.session.matchData(), this.session.info());
+    const schedule = alertSchedule(this.store.matchData(), this.store.info());
     return this.matchAlerts.subscribeNotificationModal({ schedule }, schedule.clubId, {
-      loader: (caption) => this.session.loadingSpinner.set(caption),
-      done: () => this.session.load('notifications'),
+      loader: (caption) => this.store.loadingSpinner.set(caption),
+      done: () => this.store.load('notifications'),
     });
   }
 
   /** Sends one request under the loader; undefined after a transport failure (reported). */
   private async withLoader(request: Observable<Env>): Promise<Env | undefined> {
-    this.session.loadingSpinner.set(this.zvUtil.getLoaderText());
+    this.store.loadingSpinner.set(this.zvUtil.getLoaderText());
     try {
       return await firstValueFrom(request);
     } catch (error: unknown) {
       this.zvUtil.reportFailure(this.translate.instant('SC_ERROR_HEADER') as string, { error });
       return undefined;
     } finally {
-      this.session.loadingSpinner.set(false);
+      this.store.loadingSpinner.set(false);
+    }
+  }
+
+  /** The match's video links: one opens in the browser, more are offered in a list. */
+  async openYoutubeLinkList(event: Event): Promise<void> {
+    const links = splitVideoLinks(this.store.headers()?.live_streaming_link ?? '');
+    if (links.length > 1) {
+      const popover = await this.popovers.create({
+        component: YoutubeUrlListComponent,
+        componentProps: { URLs: links },
+        event,
+      });
+      await popover.present();
+    } else if (links.length === 1) {
+      void this.zvUtil.openInBrowser(links[0]);
     }
   }
 }

@@ -8,7 +8,7 @@ import { MemoryStore } from '../../core/storage/key-value-store';
 import { KEY_VALUE_STORE } from '../../core/storage/storage.service';
 import { ZvUtil } from '../../core/util/zv-util.service';
 import { TAB } from './scorecard-rules';
-import { ScorecardSession, TICK_MS } from './scorecard-session.service';
+import { ScorecardStore, TICK_MS } from './scorecard.store';
 
 type Env = ResponseEnvelope<unknown>;
 
@@ -39,7 +39,7 @@ function make() {
   };
   TestBed.configureTestingModule({
     providers: [
-      ScorecardSession,
+      ScorecardStore,
       { provide: ScorecardService, useValue: api },
       {
         provide: LeagueService,
@@ -49,7 +49,7 @@ function make() {
       { provide: KEY_VALUE_STORE, useValue: new MemoryStore() },
     ],
   });
-  const session = TestBed.inject(ScorecardSession);
+  const session = TestBed.inject(ScorecardStore);
   session.matchData.set({ clubId: 14202, matchId: 7001 });
   const answer = (op: string, env: Env, i = -1) => {
     const s = replies.get(op)!.at(i)!;

@@ -58,7 +58,7 @@ interface Loader {
  * latest answer of a record is applied.
  */
 @Injectable()
-export class ScorecardSession {
+export class ScorecardStore {
   private readonly api = inject(ScorecardService);
   private readonly league = inject(LeagueService);
   private readonly zvUtil = inject(ZvUtil);

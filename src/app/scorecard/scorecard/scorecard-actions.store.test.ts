@@ -16,8 +16,8 @@ import type { HeadersRecord, InfoRecord, MatchData } from '../../core/models/sco
 import { FakeOverlayController } from '../../core/testing/fake-overlays';
 import { ZvUtil } from '../../core/util/zv-util.service';
 import { MatchAlertsService } from '../../league';
-import { ScorecardActions, VIDEO_NOT_DELETED } from './scorecard-actions.service';
-import { ScorecardSession } from './scorecard-session.service';
+import { ScorecardActions, VIDEO_NOT_DELETED } from './scorecard-actions.store';
+import { ScorecardStore } from './scorecard.store';
 
 type Env = ResponseEnvelope<unknown>;
 
@@ -55,7 +55,7 @@ function make() {
     providers: [
       provideTranslateService(),
       ScorecardActions,
-      { provide: ScorecardSession, useClass: ScorecardSessionStub },
+      { provide: ScorecardStore, useClass: ScorecardStoreStub },
       { provide: LeagueService, useValue: league },
       { provide: VideoStreamService, useValue: video },
       { provide: Location, useValue: location },
@@ -73,7 +73,7 @@ function make() {
   );
   translate.use('en');
   const actions = TestBed.inject(ScorecardActions);
-  const session = TestBed.inject(ScorecardSession) as unknown as ScorecardSessionStub;
+  const session = TestBed.inject(ScorecardStore) as unknown as ScorecardStoreStub;
   const answer = (env: Env) => {
     reply.next(env);
     reply.complete();
@@ -94,7 +94,7 @@ function make() {
 }
 
 /** The part of the session the actions read and write. */
-class ScorecardSessionStub {
+class ScorecardStoreStub {
   readonly matchData = signal<MatchData>({ clubId: 5, matchId: 77 });
   readonly headers = signal<HeadersRecord | undefined>({
     canDeleteScoreCard: 1,

@@ -1,0 +1,162 @@
+import { DestroyRef, Injectable, computed, inject, signal } from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { LeagueService } from '../../core/api/league.service';
+import { SocialApi } from '../../core/api/social-api.service';
+import { UserService } from '../../core/api/user.service';
+import { isSuccess, isPresent } from '../../core/api/envelope';
+import type { Id, SearchCriteria } from '../../core/models/league';
+import { KEY_VALUE_STORE } from '../../core/storage/storage.service';
+import { readToken } from '../../core/storage/session-keys';
+import { ZvUtil } from '../../core/util/zv-util.service';
+import { ERROR_HEADER } from '../../core/util/failure-rules';
+import { LatestAnswerSlot } from '../../core/util/latest-answer';
+import {
+  SearchResults,
+  SearchUserRow,
+  allListsEmpty,
+  markLeagueFollowed,
+  markUserFollowed,
+  sameValue,
+  segmentOf,
+} from './search-rules';
+
+/**
+ * What the search page shows and does: the box, the segment, the lists of the latest search, the
+ * suggestions and the follows. Provided by the page.
+ */
+@Injectable()
+export class SearchStore {
+  private readonly zvUtil = inject(ZvUtil);
+  private readonly leagueApi = inject(LeagueService);
+  private readonly userService = inject(UserService);
+  private readonly socialApi = inject(SocialApi);
+  private readonly store = inject(KEY_VALUE_STORE);
+  private readonly destroyRef = inject(DestroyRef);
+
+  readonly searchString = signal<string | undefined>(undefined);
+  /** The selected segment's index. */
+  readonly segmentIndex = signal(0);
+  readonly searchCriteria = computed<SearchCriteria>(() => segmentOf(this.segmentIndex()).criteria);
+  readonly emptyText = computed(() => segmentOf(this.segmentIndex()).emptyText);
+  readonly searchList = signal<SearchResults>({});
+  readonly allEmpty = computed(() => allListsEmpty(this.searchList()));
+  readonly friendSuggestions = signal<SearchUserRow[]>([]);
+  readonly showSuggestions = signal(true);
+  readonly loadingSpinner = signal<string | false | undefined>(undefined);
+  readonly loggedInUserId: string | null = this.store.getItem('userId');
+
+  /** Only the answer to the latest search fills the lists. */
+  private readonly searches = new LatestAnswerSlot(
+    (q: { text: string; criteria: SearchCriteria }) =>
+      this.leagueApi.getSearchResults(q.text, q.criteria),
+    this.destroyRef,
+  );
+  private readonly suggestions = new LatestAnswerSlot(
+    () => this.socialApi.getConnectionSuggestions(),
+    this.destroyRef,
+  );
+
+  constructor() {
+    this.searches.outcomes.subscribe((outcome) => {
+      this.loadingSpinner.set(false);
+      if (outcome.kind === 'failure') return this.zvUtil.reportTransportFailure(outcome.error);
+      this.showSuggestions.set(false);
+      const env = outcome.value;
+      if (isSuccess(env)) this.searchList.set(env.data as SearchResults);
+      else this.zvUtil.reportEnvelope(env);
+    });
+    this.suggestions.outcomes.subscribe((outcome) => {
+      this.loadingSpinner.set(false);
+      if (outcome.kind === 'failure') return this.zvUtil.reportTransportFailure(outcome.error);
+      const env = outcome.value;
+      if (isPresent(env.data) && Array.isArray(env.data)) {
+        this.friendSuggestions.set(env.data as SearchUserRow[]);
+      } else this.zvUtil.reportFailure(ERROR_HEADER, { env });
+    });
+  }
+
+  entered(): void {
+    this.getConnectionSuggestions();
+    this.zvUtil.setAnalyticsEvents('Search Page');
+  }
+
+  search(): void {
+    const text = this.searchString();
+    if (text === undefined || text === null || text === '') return;
+    this.loadingSpinner.set(this.zvUtil.getLoaderText());
+    this.searches.request({ text, criteria: this.searchCriteria() });
+  }
+
+  /** Selects a segment (the strip, or View More of a list) and searches in it. */
+  chooseSegment(index: number | string): void {
+    this.segmentIndex.set(segmentOf(index).index);
+    this.search();
+  }
+
+  followUnfollowLeague(pageId: Id, action: 'FOLLOWED', isLeague: boolean): void {
+    if (!this.signedIn()) {
+      void this.zvUtil.loginAlert();
+      return;
+    }
+    this.loadingSpinner.set(this.zvUtil.getLoaderText());
+    this.leagueApi
+      .followUnfollowLeague(pageId, action)
+      .pipe(takeUntilDestroyed(this.destroyRef))
+      .subscribe({
+        next: (env) => {
+          this.loadingSpinner.set(false);
+          if (isSuccess(env)) {
+            const lists = this.searchList();
+            markLeagueFollowed(isLeague ? lists.leaguesList : lists.academyList, pageId);
+            this.searchList.set({ ...lists });
+          } else this.zvUtil.reportEnvelope(env);
+        },
+        error: () => {
+          this.loadingSpinner.set(false);
+          void this.zvUtil.showNoInternetToast();
+        },
+      });
+  }
+
+  followUser(userId: Id, isSuggestion = false): void {
+    if (!this.signedIn()) {
+      void this.zvUtil.loginAlert();
+      return;
+    }
+    // The row is picked now; the answer marks it only if it is still listed.
+    const row = this.userRows(isSuggestion)?.find((r) => sameValue(r.userId, userId));
+    this.loadingSpinner.set(this.zvUtil.getLoaderText());
+    this.userService
+      .userFollow(userId, 'FOLLOW')
+      .pipe(takeUntilDestroyed(this.destroyRef))
+      .subscribe({
+        next: (env) => {
+          this.loadingSpinner.set(false);
+          if (env.responseState === true && row) {
+            if (!this.userRows(isSuggestion)?.includes(row)) return;
+            markUserFollowed([row], userId);
+            if (isSuggestion) this.friendSuggestions.update((rows) => [...rows]);
+            else this.searchList.update((lists) => ({ ...lists }));
+          } else this.zvUtil.reportEnvelope(env);
+        },
+        error: (err: unknown) => {
+          this.loadingSpinner.set(false);
+          this.zvUtil.reportTransportFailure(err);
+        },
+      });
+  }
+
+  getConnectionSuggestions(): void {
+    if (!this.signedIn()) return;
+    this.loadingSpinner.set(this.zvUtil.getLoaderText());
+    this.suggestions.request(undefined);
+  }
+
+  private userRows(isSuggestion: boolean): SearchUserRow[] | undefined {
+    return isSuggestion ? this.friendSuggestions() : this.searchList().usersList;
+  }
+
+  private signedIn(): boolean {
+    return readToken(this.store) !== undefined;
+  }
+}

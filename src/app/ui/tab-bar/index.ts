@@ -1,0 +1,1 @@
+export { TabBarComponent, type TabBarButton, type TabTap } from './tab-bar.component';
