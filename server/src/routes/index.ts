@@ -6,6 +6,7 @@ import { accountProfileRoutes } from './account-profile';
 import { accountControls } from './account-state';
 import { accountNotificationRoutes } from './account-notifications';
 import { chatRoutes } from './chat';
+import { clubRoutes } from './club';
 import { leagueRoutes } from './league';
 import { leagueAdminRoutes } from './league-admin';
 import { leagueAlertRoutes } from './league-alerts';
@@ -49,6 +50,7 @@ export const ALL_ROUTES: readonly RouteRow[] = [
   ...leagueAlertRoutes,
   ...leaguePictureRoutes,
   ...leagueResultRoutes,
+  ...clubRoutes,
 ];
 
 /** The areas' own actions on the control surface (test mode only), one line per area. */
