@@ -52,7 +52,7 @@ describe('follows and suggestions', () => {
   it('following a league raises its count once; reset brings back the seed', async () => {
     const follow = () =>
       get(social('league/followUnfollow', 'pageIdToFollow=7002&action=FOLLOWED'));
-    expect(await follow()).toMatchObject({ responseState: true, data: 'Followed' });
+    expect(await follow()).toMatchObject({ responseState: true, data: 'Success' });
     await follow();
     const after = await search('Tarsel Premier', '&searchCriteria=league');
     expect(after.data.leaguesList[0]).toMatchObject({ isFollowing: 1, followersCount: 1 });

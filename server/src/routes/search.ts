@@ -234,7 +234,7 @@ function followPage(ctx: RouteContext) {
     followed.delete(key);
     page.followersCount = Math.max(0, page.followersCount - 1);
   }
-  return ok(action === 'FOLLOWED' ? 'Followed' : 'Unfollowed');
+  return ok('Success');
 }
 
 function followUser(ctx: RouteContext) {

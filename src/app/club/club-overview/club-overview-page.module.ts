@@ -1,13 +1,9 @@
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
-import { PlaceholderPage } from '../../shell/placeholder';
+import { ClubOverviewPage } from './club-overview.page';
 
-/** The Club page is not built yet: its route shows a page that says so. */
+/** The club overview, on the route that the league cards, the search and the home tab open. */
 @NgModule({
-  imports: [
-    RouterModule.forChild([
-      { path: '', component: PlaceholderPage, data: { title: 'Club', header: 'app' } },
-    ]),
-  ],
+  imports: [RouterModule.forChild([{ path: '', component: ClubOverviewPage }])],
 })
 export class ClubOverviewPageModule {}

@@ -1,13 +1,9 @@
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
-import { PlaceholderPage } from '../../shell/placeholder';
+import { DashboardListPage } from './dashboard-list.page';
 
-/** The Admin Dashboard page is not built yet: its route shows a page that says so. */
+/** The list of administration dashboards. */
 @NgModule({
-  imports: [
-    RouterModule.forChild([
-      { path: '', component: PlaceholderPage, data: { title: 'Admin Dashboard' } },
-    ]),
-  ],
+  imports: [RouterModule.forChild([{ path: '', component: DashboardListPage }])],
 })
 export class DashboardListPageModule {}

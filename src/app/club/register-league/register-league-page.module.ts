@@ -1,13 +1,9 @@
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
-import { PlaceholderPage } from '../../shell/placeholder';
+import { RegisterLeaguePage } from './register-league.page';
 
-/** The Register League page is not built yet: its route shows a page that says so. */
+/** League registration, opened from the side menu of the generic build. */
 @NgModule({
-  imports: [
-    RouterModule.forChild([
-      { path: '', component: PlaceholderPage, data: { title: 'Register League', header: 'app' } },
-    ]),
-  ],
+  imports: [RouterModule.forChild([{ path: '', component: RegisterLeaguePage }])],
 })
 export class RegisterLeaguePageModule {}

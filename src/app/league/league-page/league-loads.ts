@@ -13,12 +13,23 @@ export type Answer<T> = { kind: 'data'; data: T } | { kind: 'refused' } | { kind
  * request, and every answer clears the page's one loader caption and reports its failure.
  */
 export class LeagueLoads {
-  loadingSpinner: false | string = false;
+  private caption: false | string = false;
 
+  /** `shown` hears every change of the caption (a page that draws it from a signal). */
   constructor(
     private readonly zvUtil: ZvUtil,
     private readonly destroyRef: DestroyRef,
+    private readonly shown?: (caption: false | string) => void,
   ) {}
+
+  get loadingSpinner(): false | string {
+    return this.caption;
+  }
+
+  set loadingSpinner(caption: false | string) {
+    this.caption = caption;
+    this.shown?.(caption);
+  }
 
   /** A list's slot: `use` gets each latest answer after the caption is cleared. */
   slot<K, T>(
