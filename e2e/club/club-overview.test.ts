@@ -65,9 +65,10 @@ test('a player follows from a league card, filters and pages the matches', async
   const club = page_(page);
   await club.locator('.following-button').click();
   await expect(club.locator('.follow-button')).toBeVisible();
-  await expect(club.locator('.club-followers')).toContainText('2 Followers');
+  await expect(club.locator('.club-followers')).toContainText('1 Followers');
   await club.locator('.follow-button').click();
-  await expect(club.locator('.club-followers')).toContainText('3 Followers');
+  await expect(club.locator('.following-button')).toBeVisible();
+  await expect(club.locator('.club-followers')).toContainText('2 Followers');
   expect(await entriesFor(request, 'ZVAPI/league/followUnfollow')).toHaveLength(2);
 
   // MATCHES opens on the results of every series.
@@ -142,6 +143,7 @@ test('an administrator approves, creates, refuses a blind edit and deletes a ser
   await players.locator('.approval-row').first().click();
   await page
     .locator('ion-action-sheet.approval-actions')
+    .last()
     .getByRole('button', { name: 'Approve Player' })
     .click();
   await expect(page.locator('ion-toast').last()).toContainText('Player Approved');
@@ -149,6 +151,7 @@ test('an administrator approves, creates, refuses a blind edit and deletes a ser
   await players.locator('.approval-row').first().click();
   await page
     .locator('ion-action-sheet.approval-actions')
+    .last()
     .getByRole('button', { name: 'Reject Player' })
     .click();
   await expect(page.locator('ion-toast').last()).toContainText('Player rejected.');
@@ -162,6 +165,7 @@ test('an administrator approves, creates, refuses a blind edit and deletes a ser
   await claims.locator('.approval-row').first().click();
   await page
     .locator('ion-action-sheet.approval-actions')
+    .last()
     .getByRole('button', { name: 'Approve', exact: true })
     .click();
   await expect(page.locator('ion-toast').last()).toContainText('Approved');
@@ -198,7 +202,11 @@ test('an administrator approves, creates, refuses a blind edit and deletes a ser
     1,
   );
   await made.locator('.series-menu').click();
-  await page.locator('ion-action-sheet').getByRole('button', { name: 'Edit Series' }).click();
+  await page
+    .locator('ion-action-sheet')
+    .last()
+    .getByRole('button', { name: 'Edit Series' })
+    .click();
   await visibleAlert(page).getByRole('button', { name: 'Ok' }).click();
   await expect(form.locator('.save-series')).toHaveAttribute('disabled');
   await form.locator('.series-form-close').click();
@@ -211,7 +219,11 @@ test('an administrator approves, creates, refuses a blind edit and deletes a ser
   await picker.locator('.picker-close').click();
   await segment(page, 6);
   await made.locator('.series-menu').click();
-  await page.locator('ion-action-sheet').getByRole('button', { name: 'Delete Series' }).click();
+  await page
+    .locator('ion-action-sheet')
+    .last()
+    .getByRole('button', { name: 'Delete Series' })
+    .click();
   await visibleAlert(page).getByRole('button', { name: 'Ok' }).click();
   await expect(page.locator('ion-toast').last()).toContainText('Series deleted successfully');
   await expect(made).toHaveCount(0);

@@ -291,7 +291,9 @@ function followState(ctx: RouteContext) {
   if (!clubRecord(ctx.state, clubId)) return noLeague();
   const page = leaguePage(ctx.state, clubId);
   if (!page) return ok({ pageId: 0, followersCount: 0, following: 0 });
-  return ok(pageFollowState(ctx.state, page, ctx.userId));
+  // The app sends the stored user id (and no token) to learn whether that user follows.
+  const asked = optionalQueryId(ctx, 'userId');
+  return ok(pageFollowState(ctx.state, page, ctx.userId ?? asked ?? null));
 }
 
 export const clubRoutes: readonly RouteRow[] = [
@@ -301,7 +303,6 @@ export const clubRoutes: readonly RouteRow[] = [
     base: 'social',
     path: 'ZVAPI/social/getLeagueSocialData',
     auth: 'public',
-    // The follow state is the token's user's; a userId in the query changes nothing.
     handler: followState,
   },
   leagueRow('GET', 'ZVAPI/series/getSeriesList', 'public', seriesList),

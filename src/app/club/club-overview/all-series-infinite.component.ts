@@ -12,7 +12,6 @@ import { IonContent } from '@ionic/angular/ion-content';
 import { IonInfiniteScroll } from '@ionic/angular/ion-infinite-scroll';
 import { IonInfiniteScrollContent } from '@ionic/angular/ion-infinite-scroll-content';
 import { IonItem } from '@ionic/angular/ion-item';
-import { IonList } from '@ionic/angular/ion-list';
 import { IonRadio } from '@ionic/angular/ion-radio';
 import { IonRadioGroup } from '@ionic/angular/ion-radio-group';
 import { IonSpinner } from '@ionic/angular/ion-spinner';
@@ -39,7 +38,7 @@ import { AllSeriesInfiniteStore } from './all-series-infinite.store';
         <div class="loader-line" role="status"><ion-spinner /> {{ caption }}</div>
       }
       @if (s.seriesListFiltered(); as rows) {
-        <ion-list inset>
+        <div class="picker-list">
           <ion-radio-group [value]="chosen()" [attr.aria-label]="'SELECT_SERIES' | translate">
             @if (offersAll()) {
               <ion-item class="all-series">
@@ -56,7 +55,7 @@ import { AllSeriesInfiniteStore } from './all-series-infinite.store';
               </ion-item>
             }
           </ion-radio-group>
-        </ion-list>
+        </div>
       }
       @if (!s.ended()) {
         <ion-infinite-scroll threshold="100px" (ionInfinite)="more($event)">
@@ -72,6 +71,9 @@ import { AllSeriesInfiniteStore } from './all-series-infinite.store';
       gap: 8px;
       padding: 8px;
     }
+    .picker-list {
+      margin: 8px 12px;
+    }
     ion-item {
       --min-height: 44px;
     }
@@ -79,7 +81,6 @@ import { AllSeriesInfiniteStore } from './all-series-infinite.store';
   imports: [
     DialogHeaderComponent,
     IonContent,
-    IonList,
     IonItem,
     IonRadioGroup,
     IonRadio,

@@ -54,7 +54,7 @@ describe('the control panel', () => {
     expect(controlPanelEntries(claimsOnly)).toEqual([
       { action: 'claims', key: 'PlayerProfileClaim', count: 3 },
     ]);
-    const admin = { clubId: 1, canApprovePlayers: 1, approvePlayersCount: 2, ...claimsOnly };
+    const admin = { ...claimsOnly, canApprovePlayers: 1, approvePlayersCount: 2 };
     expect(controlPanelEntries(admin).map((e) => e.action)).toEqual([
       'series',
       'team',

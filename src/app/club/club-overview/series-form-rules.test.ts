@@ -43,7 +43,7 @@ describe('the series body', () => {
     ['', false],
     ['4', true],
   ])('a win points value of "%s" may be saved: %s', (winPoints, valid) => {
-    expect(formValid({ ...firstValues(undefined, today), winPoints })).toBe(valid);
+    expect(formValid({ ...firstValues({ name: 'Cup' }, today), winPoints })).toBe(valid);
   });
 
   it('reads no date from a text that is none', () => {
