@@ -23,6 +23,7 @@ const GENERIC_JOURNEYS = [
   'account/registration.test.ts',
   'shell/generic-walk-through.test.ts',
   'league/my-games-generic.test.ts',
+  'club/register-league.test.ts',
 ];
 
 export default defineConfig<StandInOptions>({
