@@ -11,9 +11,6 @@ import type { InfiniteScrollCustomEvent } from '@ionic/angular';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonInfiniteScroll } from '@ionic/angular/ion-infinite-scroll';
 import { IonInfiniteScrollContent } from '@ionic/angular/ion-infinite-scroll-content';
-import { IonItem } from '@ionic/angular/ion-item';
-import { IonRadio } from '@ionic/angular/ion-radio';
-import { IonRadioGroup } from '@ionic/angular/ion-radio-group';
 import { IonSpinner } from '@ionic/angular/ion-spinner';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { LazyModalController as ModalController } from '../../core/util/lazy-overlays';
@@ -38,23 +35,29 @@ import { AllSeriesInfiniteStore } from './all-series-infinite.store';
         <div class="loader-line" role="status"><ion-spinner /> {{ caption }}</div>
       }
       @if (s.seriesListFiltered(); as rows) {
-        <div class="picker-list">
-          <ion-radio-group [value]="chosen()" [attr.aria-label]="'SELECT_SERIES' | translate">
-            @if (offersAll()) {
-              <ion-item class="all-series">
-                <ion-radio value="" (click)="choose(undefined)">{{
-                  'ALL_SERIES' | translate
-                }}</ion-radio>
-              </ion-item>
-            }
-            @for (row of rows; track row.seriesID) {
-              <ion-item class="series-row">
-                <ion-radio [value]="'' + row.seriesID" (click)="choose(row)">{{
-                  label(row) | serverText
-                }}</ion-radio>
-              </ion-item>
-            }
-          </ion-radio-group>
+        <div class="picker-list" role="radiogroup" [attr.aria-label]="'SELECT_SERIES' | translate">
+          @if (offersAll()) {
+            <button
+              type="button"
+              role="radio"
+              class="series-choice all-series"
+              [attr.aria-checked]="chosen() === ''"
+              (click)="choose(undefined)"
+            >
+              <span class="mark" aria-hidden="true"></span>{{ 'ALL_SERIES' | translate }}
+            </button>
+          }
+          @for (row of rows; track row.seriesID) {
+            <button
+              type="button"
+              role="radio"
+              class="series-choice series-row"
+              [attr.aria-checked]="chosen() === '' + row.seriesID"
+              (click)="choose(row)"
+            >
+              <span class="mark" aria-hidden="true"></span>{{ label(row) | serverText }}
+            </button>
+          }
         </div>
       }
       @if (!s.ended()) {
@@ -74,16 +77,36 @@ import { AllSeriesInfiniteStore } from './all-series-infinite.store';
     .picker-list {
       margin: 8px 12px;
     }
-    ion-item {
-      --min-height: 44px;
+    .series-choice {
+      display: flex;
+      align-items: center;
+      gap: 12px;
+      width: 100%;
+      min-height: 48px;
+      padding: 8px 12px;
+      border: 0;
+      border-bottom: 1px solid var(--ion-color-light-shade, #d7d8da);
+      background: none;
+      color: inherit;
+      font: inherit;
+      text-align: start;
+      overflow-wrap: anywhere;
+    }
+    .mark {
+      flex: none;
+      width: 18px;
+      height: 18px;
+      border: 2px solid var(--ion-color-medium, #92949c);
+      border-radius: 50%;
+    }
+    [aria-checked='true'] .mark {
+      border-color: var(--ion-color-primary, #1261a0);
+      background: radial-gradient(var(--ion-color-primary, #1261a0) 45%, transparent 50%);
     }
   `,
   imports: [
     DialogHeaderComponent,
     IonContent,
-    IonItem,
-    IonRadioGroup,
-    IonRadio,
     IonSpinner,
     IonInfiniteScroll,
     IonInfiniteScrollContent,
