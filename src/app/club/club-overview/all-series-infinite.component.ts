@@ -34,28 +34,18 @@ import { AllSeriesInfiniteStore } from './all-series-infinite.store';
       @if (s.loadingSpinner(); as caption) {
         <div class="loader-line" role="status"><ion-spinner /> {{ caption }}</div>
       }
-      @if (s.seriesListFiltered(); as rows) {
+      @if (s.seriesListFiltered()) {
         <div class="picker-list" role="radiogroup" [attr.aria-label]="'SELECT_SERIES' | translate">
-          @if (offersAll()) {
+          @for (c of choices(); track c.value) {
             <button
               type="button"
               role="radio"
-              class="series-choice all-series"
-              [attr.aria-checked]="chosen() === ''"
-              (click)="choose(undefined)"
+              [class]="c.row ? 'series-choice series-row' : 'series-choice all-series'"
+              [attr.aria-checked]="chosen() === c.value"
+              (click)="choose(c.row)"
             >
-              <span class="mark" aria-hidden="true"></span>{{ 'ALL_SERIES' | translate }}
-            </button>
-          }
-          @for (row of rows; track row.seriesID) {
-            <button
-              type="button"
-              role="radio"
-              class="series-choice series-row"
-              [attr.aria-checked]="chosen() === '' + row.seriesID"
-              (click)="choose(row)"
-            >
-              <span class="mark" aria-hidden="true"></span>{{ label(row) | serverText }}
+              <span class="mark" aria-hidden="true"></span
+              >{{ c.row ? (c.label | serverText) : ('ALL_SERIES' | translate) }}
             </button>
           }
         </div>
@@ -127,7 +117,15 @@ export class AllSeriesInfiniteComponent implements OnInit {
 
   readonly chosen = signal('');
   readonly offersAllSeries = signal(false);
-  readonly offersAll = computed(() => this.offersAllSeries());
+  /** "All Series" first where it is offered, then a choice per listed row. */
+  readonly choices = computed(() => {
+    const rows = (this.s.seriesListFiltered() ?? []).map((row) => ({
+      value: String(row.seriesID),
+      label: pickerLabel(row),
+      row: row as SeriesRow | undefined,
+    }));
+    return this.offersAllSeries() ? [{ value: '', label: '', row: undefined }, ...rows] : rows;
+  });
 
   ngOnInit(): void {
     this.chosen.set(String(this.selectedSeries ?? ''));
@@ -135,10 +133,6 @@ export class AllSeriesInfiniteComponent implements OnInit {
       pickerOffersAll(this.currentSegmentName, this.selectSeriesDropdownYear),
     );
     this.s.open(this.leagueClubId, this.selectSeriesDropdownYear);
-  }
-
-  label(row: SeriesRow): string {
-    return pickerLabel(row);
   }
 
   more(ev: InfiniteScrollCustomEvent): void {
