@@ -196,3 +196,31 @@ describe('follow', () => {
     expect(s.social()).toMatchObject({ following: 1, followersCount: 1 });
   });
 });
+
+describe('availability', () => {
+  it('reloads the fixtures once kept; puts the answer back when refused', () => {
+    const { s, last, all, zv } = setup();
+    s.open(card);
+    s.showView('schedule');
+    const row = { fixtureId: 9, statusDesc: 'Available' };
+    s.updatePlayerAvailability({
+      event: new Event('x'),
+      schedule: row,
+      status: 'A',
+      previousDesc: 'Not Sure',
+    } as never);
+    expect(last('updatePlayerAvailability').args).toEqual([9, 0, 14202, 'A']);
+    const before = all('getLeagueSchedules').length;
+    last('updatePlayerAvailability').reply.next(ok('Availability updated'));
+    expect(all('getLeagueSchedules')).toHaveLength(before + 1);
+    s.updatePlayerAvailability({
+      event: new Event('x'),
+      schedule: row,
+      status: 'NA',
+      previousDesc: 'Not Sure',
+    } as never);
+    last('updatePlayerAvailability').reply.next({ responseState: false, errorCode: 'X' });
+    expect(row.statusDesc).toBe('Not Sure');
+    expect(zv.presentToast).toHaveBeenCalledWith('AVAILABILITY_NOT_SAVED');
+  });
+});

@@ -26,6 +26,7 @@ import { navigationState } from '../../core/util/navigation-state';
 import { ZvUtil } from '../../core/util/zv-util.service';
 import {
   type Answer,
+  type AvailabilityClick,
   type BellClick,
   type CardClick,
   FixtureActions,
@@ -752,6 +753,31 @@ export class ClubOverviewStore {
       teamPage: false,
       reload: () => this.getMatchesOrSchedules(),
     };
+  }
+
+  /** A player's answer from a fixture card; the fixtures load again once it is kept. */
+  updatePlayerAvailability(click: AvailabilityClick): void {
+    const row = click.schedule;
+    const restore = (): void => {
+      if (click.previousDesc !== undefined) row.statusDesc = click.previousDesc;
+      void this.zvUtil.presentToast(this.translate.instant('AVAILABILITY_NOT_SAVED'));
+    };
+    this.loads.loadingSpinner = this.zvUtil.getLoaderText();
+    this.leagueService
+      .updatePlayerAvailability(row.fixtureId, 0, row.clubId ?? this.clubId(), click.status)
+      .subscribe({
+        next: (env) => {
+          this.loads.loadingSpinner = false;
+          if (isSuccess(env)) return this.getMatchesOrSchedules();
+          restore();
+          this.zvUtil.reportFailure(ERROR_HEADER, { env });
+        },
+        error: (error: unknown) => {
+          this.loads.loadingSpinner = false;
+          restore();
+          this.zvUtil.reportFailure(ERROR_HEADER, { error });
+        },
+      });
   }
 
   createFixture(): void {
