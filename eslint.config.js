@@ -219,6 +219,8 @@ const OVERLAY_CONTROLLERS = [
 
 /** Files that still take a controller straight from Ionic; they move to the lazy wrappers. */
 const OVERLAY_RULE_PENDING = [
+  'src/app/club/club-overview/approvals.store.ts',
+  'src/app/club/club-overview/club-overview.store.ts',
   'src/app/account/notification-preferences/notification-preferences.store.ts',
   'src/app/account/settings/account-preferences.component.ts',
   'src/app/core/storage/utility.service.ts',

@@ -24,6 +24,7 @@ const GENERIC_JOURNEYS = [
   'shell/generic-walk-through.test.ts',
   'league/my-games-generic.test.ts',
   'social/live-strip-generic.test.ts',
+  'club/register-league.test.ts',
 ];
 
 export default defineConfig<StandInOptions>({

@@ -7,6 +7,7 @@ import { accountControls } from './account-state';
 import { accountNotificationRoutes } from './account-notifications';
 import { chatRoutes } from './chat';
 import { footballRoutes } from './football';
+import { clubRoutes } from './club';
 import { leagueRoutes } from './league';
 import { leagueAdminRoutes } from './league-admin';
 import { leagueAlertRoutes } from './league-alerts';
@@ -53,6 +54,7 @@ export const ALL_ROUTES: readonly RouteRow[] = [
   ...leagueAlertRoutes,
   ...leaguePictureRoutes,
   ...leagueResultRoutes,
+  ...clubRoutes,
 ];
 
 /** The areas' own actions on the control surface (test mode only), one line per area. */

@@ -109,8 +109,38 @@ export interface LeagueState extends LeagueFixtures {
   nextNotificationId: number;
 }
 
+interface SeriesSeed {
+  clubId: number;
+  firstId: number;
+  count: number;
+  years: number[];
+  name: string;
+}
+
+/** Numbered series of a club spread over its years (club-admin.json), so its lists page. */
+function generatedSeries(state: StandInState): SeriesRecord[] {
+  const seeds = state.fixture<{ generatedSeries: SeriesSeed[] }>('club-admin.json').generatedSeries;
+  return seeds.flatMap((seed) =>
+    Array.from({ length: seed.count }, (_, i) => {
+      const year = seed.years[i % seed.years.length];
+      return {
+        seriesID: seed.firstId + i,
+        clubId: seed.clubId,
+        seriesName: `${seed.name} ${i + 1} ${year}`,
+        seriesType: 'Twenty20',
+        year,
+        groups: 1,
+        maximumPlayers: 11,
+        startDate: `04/01/${year}`,
+        ballType: 'Hard Tennis Ball',
+      };
+    }),
+  );
+}
+
 const LEAGUE = defineArea('league', (state): LeagueState => {
   const f = structuredClone(state.fixture<LeagueFixtures>('league-area.json'));
+  f.series.push(...generatedSeries(state));
   const topNotification = Math.max(0, ...state.notifications.map((n) => Number(n.notificationId)));
   return {
     ...f,

@@ -52,7 +52,7 @@ describe('follows and suggestions', () => {
   it('following a league raises its count once; reset brings back the seed', async () => {
     const follow = () =>
       get(social('league/followUnfollow', 'pageIdToFollow=7002&action=FOLLOWED'));
-    expect(await follow()).toMatchObject({ responseState: true, data: 'Followed' });
+    expect(await follow()).toMatchObject({ responseState: true, data: 'Success' });
     await follow();
     const after = await search('Tarsel Premier', '&searchCriteria=league');
     expect(after.data.leaguesList[0]).toMatchObject({ isFollowing: 1, followersCount: 1 });
@@ -61,8 +61,14 @@ describe('follows and suggestions', () => {
     expect(reset.data.leaguesList[0]).toMatchObject({ isFollowing: 0, followersCount: 0 });
   });
 
+  it('league/followUnfollow asks a guest to sign in', async () => {
+    const query = 'pageIdToFollow=7002&action=FOLLOWED';
+    expect(await get(social('league/followUnfollow', query, 'null'))).toMatchObject({
+      errorCode: 'RPE400',
+    });
+  });
+
   it.each([
-    ['league/followUnfollow', 'pageIdToFollow=7002&action=FOLLOWED'],
     ['user/followUnFollow', 'followUserId=201&action=FOLLOW'],
     ['search/getConnectionSuggestions', ''],
   ])('%s needs a session', async (path, query) => {

@@ -177,7 +177,46 @@ function suggestions(ctx: RouteContext) {
   return ok(rows);
 }
 
+/** The search's page of a league, by club id. */
+export function leaguePage(state: StandInState, clubId: unknown): PageRecord | undefined {
+  return searchState(state).leagues.find((p) => sameId(p.clubId, clubId));
+}
+
+/** A page's followers and whether the user follows it. */
+export function pageFollowState(state: StandInState, page: PageRecord, userId: Id | null) {
+  const followed = userId === null ? false : followsOf(searchState(state), userId).pages;
+  return {
+    pageId: page.pageId,
+    followersCount: page.followersCount,
+    following: followed && followed.has(String(page.pageId)) ? 1 : 0,
+  };
+}
+
+/** A newly registered league's page, so that it is found and followed. */
+export function addLeaguePage(
+  state: StandInState,
+  league: { clubId: number; clubName: string; location: string; sport: string },
+): void {
+  const data = searchState(state);
+  const pageId = Math.max(0, ...[...data.leagues, ...data.academies].map((p) => p.pageId)) + 1;
+  data.leagues.push({
+    ...league,
+    pageId,
+    logoFilePath: '',
+    followersCount: 0,
+    associationId: 0,
+    isAcademy: 0,
+  });
+}
+
 function followPage(ctx: RouteContext) {
+  // A guest is told to sign in; an unknown token is an expired session.
+  if (ctx.userId === null) {
+    const token = ctx.query.get('X-Auth-Token');
+    return token && token !== 'null' && token !== 'undefined'
+      ? fail(ErrorCodes.sessionExpired, 'Session expired')
+      : fail(ErrorCodes.notSignedIn, 'Please sign in to follow');
+  }
   const pageId = queryValue(ctx, 'pageIdToFollow');
   const action = queryValue(ctx, 'action');
   if (action !== 'FOLLOWED' && action !== 'UNFOLLOWED') {
@@ -195,7 +234,7 @@ function followPage(ctx: RouteContext) {
     followed.delete(key);
     page.followersCount = Math.max(0, page.followersCount - 1);
   }
-  return ok(action === 'FOLLOWED' ? 'Followed' : 'Unfollowed');
+  return ok('Success');
 }
 
 function followUser(ctx: RouteContext) {
@@ -239,7 +278,7 @@ export const searchRoutes: RouteRow[] = [
     method: 'GET',
     base: 'social',
     path: 'ZVAPI/league/followUnfollow',
-    auth: 'session',
+    auth: 'public',
     handler: followPage,
   },
   {

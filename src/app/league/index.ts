@@ -23,3 +23,11 @@ export { AddPlayerToTeamComponent } from './add-players/add-player-to-team.compo
 export { TopStatsComponent } from './league-page/top-stats.component';
 export { seriesTiles } from './shared/series-numbers-rules';
 export type { NumberTile } from './shared/series-numbers-rules';
+export { mergeLeagues, STORED_LEAGUES_CAP } from './my-games/my-games-rules';
+export { LeaguePictures } from './league-page/league-pictures.service';
+export { REFRESH_CLOSE_MS } from './league-page/league-loads';
+export { teamsOfGroups } from './series-details/series-details-rules';
+export { deleteVerdict } from './teams/team-rules';
+export { LeagueLoads } from './league-page/league-loads';
+export type { Answer } from './league-page/league-loads';
+export { DialogHeaderComponent } from './shared/dialog-header.component';

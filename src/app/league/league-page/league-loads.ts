@@ -16,10 +16,18 @@ export class LeagueLoads {
   /** The page's one loader caption, while a list is on its way. */
   readonly loadingSpinner = signal<false | string>(false);
 
+  /** `shown` hears every change of the caption (a page that draws it from a signal). */
   constructor(
     private readonly zvUtil: ZvUtil,
     private readonly destroyRef: DestroyRef,
+    private readonly shown?: (caption: false | string) => void,
   ) {}
+
+  /** Sets the caption, and tells the page that listens. */
+  setCaption(caption: false | string): void {
+    this.loadingSpinner.set(caption);
+    this.shown?.(caption);
+  }
 
   /** A list's slot: `use` gets each latest answer after the caption is cleared. */
   slot<K, T>(
@@ -27,7 +35,7 @@ export class LeagueLoads {
     use: (answer: Answer<T>, key: K) => void,
   ): LatestAnswerSlot<K, ResponseEnvelope<T>> {
     const slot = new LatestAnswerSlot<K, ResponseEnvelope<T>>((key) => {
-      this.loadingSpinner.set(this.zvUtil.getLoaderText());
+      this.setCaption(this.zvUtil.getLoaderText());
       return load(key);
     }, this.destroyRef);
     slot.outcomes.subscribe((o) => use(this.answer(o), o.key));
@@ -35,7 +43,7 @@ export class LeagueLoads {
   }
 
   private answer<K, T>(o: LatestOutcome<K, ResponseEnvelope<T>>): Answer<T> {
-    this.loadingSpinner.set(false);
+    this.setCaption(false);
     if (o.kind === 'failure') {
       this.zvUtil.reportFailure(ERROR_HEADER, { error: o.error });
       return { kind: 'transport' };

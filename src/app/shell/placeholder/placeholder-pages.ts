@@ -13,11 +13,8 @@ export interface PlaceholderRow extends PlaceholderData {
 export const PLACEHOLDER_PAGES: readonly PlaceholderRow[] = [
   { path: 'international', title: 'PH_INTERNATIONAL', bar: 'app' },
   { path: 'user-profile', title: 'PH_PROFILE', bar: 'menu' },
-  { path: 'club-overview', title: 'PH_CLUB', bar: 'app' },
-  { path: 'register-league', title: 'PH_REGISTER_LEAGUE', bar: 'app' },
   { path: 'album-list', title: 'PH_ALBUM' },
   { path: 'player-rankings', title: 'PH_PLAYER_RANKINGS' },
-  { path: 'dashboard-list', title: 'PH_ADMIN_DASHBOARD' },
   { path: 'chat-dashboard', title: 'PH_CHAT' },
   { path: 'news-blog-detail', title: 'PH_NEWS' },
   { path: 'blog-list', title: 'PH_BLOGS' },

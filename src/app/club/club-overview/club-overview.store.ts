@@ -1,0 +1,831 @@
+import { DestroyRef, Injectable, computed, inject, signal } from '@angular/core';
+import { Router } from '@angular/router';
+import { ActionSheetController } from '@ionic/angular/action-sheet-controller';
+import { AlertController } from '@ionic/angular/alert-controller';
+import { TranslateService } from '@ngx-translate/core';
+import { addIcons } from 'ionicons';
+import { close, create, eye, trash } from 'ionicons/icons';
+import { isSuccess } from '../../core/api/envelope';
+import { LeagueService } from '../../core/api/league.service';
+import { recordsOf } from '../../core/api/list-answer';
+import type {
+  League,
+  LeagueDetails,
+  LeagueSocialData,
+  PointsTableGroup,
+  ScheduleList,
+  SeriesList,
+  TeamsList,
+  TopStatsEntry,
+} from '../../core/models/league';
+import { StoreRefusedError } from '../../core/storage/key-value-store';
+import { StorageService } from '../../core/storage/storage.service';
+import { ERROR_HEADER } from '../../core/util/failure-rules';
+import { LazyModalController as ModalController } from '../../core/util/lazy-overlays';
+import { navigationState } from '../../core/util/navigation-state';
+import { ZvUtil } from '../../core/util/zv-util.service';
+import {
+  type Answer,
+  type AvailabilityClick,
+  type BellClick,
+  type CardClick,
+  FixtureActions,
+  type FixtureHost,
+  LeagueLoads,
+  LeaguePictures,
+  MatchAlertsService,
+  type MatchResultRow,
+  type ScheduleRow,
+  type TeamGroupRow,
+  type TeamRow,
+  deleteVerdict,
+  teamsOfGroups,
+} from '../../league';
+import type { Album } from '../../ui/media';
+import {
+  type DetailsForChoice,
+  type Id,
+  type MatchesView,
+  type PanelAction,
+  SEGMENT,
+  type SeriesRow,
+  afterFollow,
+  controlPanelEntries,
+  defaultSeries,
+  entryOf,
+  recentAfterVisit,
+  seriesOfYear,
+  seriesRows,
+  seriesSheetActions,
+  seriesYears,
+  shareMessage,
+} from './club-overview-rules';
+
+export const PAGE_SIZE = 50;
+export const SERIES_DELETED = 'Series Deleted';
+
+type PictureKind = 'profile' | 'background';
+
+/** What a results or fixtures page was asked for. */
+interface MatchesKey {
+  clubId: Id;
+  seriesId: Id;
+  teamId: Id;
+  football: boolean;
+  offSet: number;
+  year: Id;
+}
+
+/**
+ * The club overview's state and flows: the league's details and follow state, the series list
+ * and the two series choices, the segments' lists (each takes only the answer to its latest
+ * request), and the administrators' sheets and dialogs. The only caller of the clients and the
+ * overlays of the page.
+ */
+@Injectable()
+export class ClubOverviewStore {
+  private readonly leagueService = inject(LeagueService);
+  readonly zvUtil = inject(ZvUtil);
+  private readonly storage = inject(StorageService);
+  private readonly router = inject(Router);
+  private readonly translate = inject(TranslateService);
+  private readonly modalCtrl = inject(ModalController);
+  private readonly sheetCtrl = inject(ActionSheetController);
+  private readonly alertCtrl = inject(AlertController);
+  private readonly pictures = inject(LeaguePictures);
+  private readonly fixtures = inject(FixtureActions);
+  private readonly matchAlerts = inject(MatchAlertsService);
+
+  readonly loadingSpinner = signal<false | string>(false);
+  private readonly loads = new LeagueLoads(this.zvUtil, inject(DestroyRef), (c) =>
+    this.loadingSpinner.set(c),
+  );
+
+  // ---- The league ----------------------------------------------------------------------------
+  readonly league = signal<League>({ clubId: '' });
+  readonly sourcePage = signal<string | undefined>(undefined);
+  readonly sport = signal<string | undefined>(undefined);
+  readonly leagueDetails = signal<LeagueDetails | undefined>(undefined);
+  readonly social = signal<LeagueSocialData>({});
+  readonly currentSegmentName = signal<number>(SEGMENT.MATCHES);
+  readonly football = computed(() => this.sport() === 'Football');
+  readonly clubId = computed(() => this.league().clubId);
+  private detailsForChoice: DetailsForChoice = { kind: 'pending' };
+  private opened = false;
+  /** One follow, save or create at a time: a second tap while one is under way does nothing. */
+  private followBusy = false;
+
+  // ---- Series --------------------------------------------------------------------------------
+  readonly seriesList = signal<SeriesRow[] | undefined>(undefined);
+  readonly seriesListFiltered = signal<SeriesRow[]>([]);
+  readonly seriesYearsList = signal<number[]>([]);
+  readonly selectSeriesDropdownYear = signal<number | ''>('');
+  readonly selectSeriesDropdown = signal<Id>('');
+  readonly selectedSeriesName = signal('');
+  readonly selectSeriesDropdownMatches = signal<Id>('');
+  readonly selectedSeriesNameMatches = signal('');
+  readonly canCreateSeries = signal(0);
+
+  // ---- Matches -------------------------------------------------------------------------------
+  readonly view = signal<MatchesView>('results');
+  readonly matchesResultsList = signal<MatchResultRow[] | undefined>([]);
+  readonly matchesResultsFootballList = signal<MatchResultRow[] | undefined>([]);
+  readonly showMoreMatches = signal(false);
+  readonly schedulesList = signal<ScheduleRow[] | undefined>(undefined);
+  readonly showMoreSchedules = signal(false);
+  readonly canCreateFixture = signal(0);
+  readonly selectTeamDropdownMatches = signal<Id>('');
+  private matchesOffSet = 0;
+  private schedulesOffSet = 0;
+  private initialPageLoad = true;
+
+  // ---- Other segments ------------------------------------------------------------------------
+  readonly teamsList = signal<TeamGroupRow[]>([]);
+  readonly allTeams = signal<TeamRow[]>([]);
+  readonly canCreateTeam = signal(0);
+  readonly seriesDetails = signal<Record<string, unknown> | undefined>(undefined);
+  readonly pointsList = signal<PointsTableGroup[]>([]);
+  readonly pointsListFootball = signal<PointsTableGroup[]>([]);
+  readonly allTopStatsList = signal<TopStatsEntry[]>([]);
+  readonly albumsList = signal<Album[] | undefined>(undefined);
+
+  /** Teams the filter offers: those with both an id and a name. */
+  readonly filterTeams = computed(() =>
+    this.allTeams().filter((t) => t.teamID !== '' && t.teamID !== undefined && !!t.teamName),
+  );
+
+  constructor() {
+    addIcons({ close, create, eye, trash });
+  }
+
+  // ---- Loads ---------------------------------------------------------------------------------
+
+  private readonly details = this.loads.slot(
+    (k: { followUp: boolean }) => {
+      void k;
+      return this.leagueService.getLeagueDetails(this.clubId());
+    },
+    (a, k) => this.detailsAnswered(a, k.followUp),
+  );
+  private readonly socialData = this.loads.slot(
+    (_: null) => this.leagueService.getLeagueSocialData(this.clubId()),
+    (a) => {
+      if (a.kind === 'data') this.social.set(a.data ?? {});
+    },
+  );
+  private readonly series = this.loads.slot(
+    (_: null) => this.leagueService.getSeriesList(this.clubId()),
+    (a) => this.seriesAnswered(a),
+  );
+  private readonly results = this.loads.slot(
+    (k: MatchesKey) =>
+      (k.football
+        ? this.leagueService.getLeagueMatchesFootballResults
+        : this.leagueService.getLeagueMatchesResults
+      ).call(
+        this.leagueService,
+        k.clubId,
+        k.seriesId,
+        k.teamId === '' ? undefined : k.teamId,
+        PAGE_SIZE,
+        k.offSet || undefined,
+      ),
+    (a, k) => this.resultsAnswered(a, k),
+  );
+  private readonly schedules = this.loads.slot(
+    (k: MatchesKey) =>
+      this.leagueService.getLeagueSchedules(
+        k.clubId,
+        k.seriesId === '' ? undefined : k.seriesId,
+        k.teamId === '' ? undefined : k.teamId,
+        PAGE_SIZE,
+        k.offSet || undefined,
+        k.year === '' ? undefined : k.year,
+      ),
+    (a, k) => this.schedulesAnswered(a, k),
+  );
+  private readonly teams = this.loads.slot(
+    (k: { seriesId: Id }) => this.leagueService.getTeamsList(this.clubId(), k.seriesId),
+    (a) => {
+      if (a.kind !== 'data') return;
+      const data = (a.data ?? {}) as TeamsList;
+      this.canCreateTeam.set(Number(data.canCreate) === 1 ? 1 : 0);
+      const groups = recordsOf<TeamGroupRow>(data.teamsList, 'teams');
+      this.teamsList.set(groups);
+      this.allTeams.set(teamsOfGroups(groups));
+      this.getMatchesOrSchedules();
+    },
+  );
+  private readonly seriesInfo = this.loads.slot(
+    (k: { seriesId: Id }) => this.leagueService.getSeriesDetails(this.clubId(), k.seriesId),
+    (a) => {
+      if (a.kind === 'data') this.seriesDetails.set(a.data ?? {});
+    },
+  );
+  private readonly points = this.loads.slot(
+    (k: { seriesId: Id; football: boolean }) =>
+      k.football
+        ? this.leagueService.getPointsTableFootball(this.clubId(), k.seriesId)
+        : this.leagueService.getPointsTable(this.clubId(), k.seriesId),
+    (a, k) => {
+      if (a.kind !== 'data') return;
+      const rows = recordsOf<PointsTableGroup>(a.data, 'points table');
+      (k.football ? this.pointsListFootball : this.pointsList).set(rows);
+    },
+  );
+  private readonly stats = this.loads.slot(
+    (k: { seriesId: Id; football: boolean }) =>
+      k.football
+        ? this.leagueService.getAllTopFootballStats(this.clubId(), k.seriesId)
+        : this.leagueService.getAllTopStats(this.clubId(), k.seriesId),
+    (a) => {
+      if (a.kind === 'data') this.allTopStatsList.set(recordsOf(a.data, 'top performers'));
+    },
+  );
+  private readonly albums = this.loads.slot(
+    (_: null) => this.leagueService.getAlbums(this.clubId()),
+    (a) => {
+      if (a.kind === 'data') this.albumsList.set(recordsOf<Album>(a.data, 'albums'));
+    },
+  );
+
+  // ---- Entry and showing ---------------------------------------------------------------------
+
+  /** The first showing opens the page from its navigation state; every showing reloads MATCHES. */
+  viewWillEnter(): void {
+    if (!this.opened) {
+      this.opened = true;
+      this.open(navigationState(this.router));
+    }
+    if (this.sport()) this.getMatchesOrSchedules();
+  }
+
+  open(state: Record<string, unknown>): void {
+    const entry = entryOf(state, this.zvUtil.customClubId);
+    this.league.set(entry.league);
+    this.sourcePage.set(entry.sourcePage);
+    this.sport.set(entry.sport);
+    this.currentSegmentName.set(entry.segment);
+    this.view.set(entry.view);
+    this.getLeagueDetails(entry.fromState);
+    this.getSeriesList();
+  }
+
+  getLeagueDetails(followUp = false): void {
+    this.details.request({ followUp });
+    this.socialData.request(null);
+  }
+
+  private detailsAnswered(a: Answer<LeagueDetails>, followUp: boolean): void {
+    if (a.kind !== 'data' || !a.data) {
+      this.detailsForChoice = { kind: 'failed' };
+      this.chooseDefaultSeries();
+      return;
+    }
+    const nav = this.league();
+    const details: LeagueDetails = { ...a.data, logo_file_path: a.data.logoFilePath };
+    const navAcademy = nav.isAcademy;
+    if (navAcademy !== undefined && navAcademy !== null && navAcademy !== '') {
+      details.isAcademy = navAcademy;
+    }
+    this.leagueDetails.set(details);
+    const sportWasSet = !!this.sport();
+    if (details.sport) this.sport.set(details.sport);
+    this.detailsForChoice = { kind: 'loaded', currentSeries: details.currentSeries };
+    this.chooseDefaultSeries();
+    void this.addLeagueToRecentVisited(a.data, navAcademy);
+    if (followUp && !sportWasSet) this.getMatchesOrSchedules();
+  }
+
+  /** The league first in "recentLeagues"; a full storage is told, never thrown. */
+  private async addLeagueToRecentVisited(details: LeagueDetails, navAcademy: unknown) {
+    const stored = await this.storage.get<unknown>('recentLeagues');
+    try {
+      await this.storage.set('recentLeagues', recentAfterVisit(details, stored, navAcademy));
+    } catch (e) {
+      if (!(e instanceof StoreRefusedError)) throw e;
+      void this.zvUtil.presentToast(this.translate.instant('STORAGE_FULL'));
+    }
+  }
+
+  getSeriesList(): void {
+    this.series.request(null);
+  }
+
+  private seriesAnswered(a: Answer<SeriesList>): void {
+    if (a.kind !== 'data') return;
+    const data = a.data ?? {};
+    const rows = seriesRows(data.seriesList);
+    this.canCreateSeries.set(Number(data.canCreate) === 1 ? 1 : 0);
+    this.seriesList.set(rows);
+    this.seriesListFiltered.set(rows);
+    this.seriesYearsList.set(seriesYears(this.seriesYearsList(), rows));
+    this.chooseDefaultSeries();
+  }
+
+  private chooseDefaultSeries(): void {
+    const loaded = this.seriesList() !== undefined;
+    const choice = defaultSeries(
+      this.selectSeriesDropdown(),
+      loaded ? this.seriesListFiltered() : undefined,
+      this.detailsForChoice,
+    );
+    if (!choice) return;
+    this.selectSeriesDropdown.set(choice.seriesID);
+    this.selectedSeriesName.set(choice.seriesName);
+  }
+
+  // ---- Segments ------------------------------------------------------------------------------
+
+  segmentChanged(value: number): void {
+    if (value === this.currentSegmentName()) return;
+    this.currentSegmentName.set(value);
+    this.loadSegment(value);
+  }
+
+  /** The loader of a segment: on a change and on pull-to-refresh. */
+  loadSegment(segment = this.currentSegmentName()): void {
+    switch (segment) {
+      case SEGMENT.MATCHES:
+        return this.getMatchesOrSchedules();
+      case SEGMENT.POINTS_TABLE:
+        return this.getPointsTableSeries();
+      case SEGMENT.PLAYER_STATS:
+        return this.getAllTopStats();
+      case SEGMENT.TEAMS:
+        return this.getTeamsList(this.selectSeriesDropdown());
+      case SEGMENT.SERIES:
+        return this.getSeriesList();
+      case SEGMENT.ALBUMS:
+        return this.albums.request(null);
+    }
+  }
+
+  // ---- Matches -------------------------------------------------------------------------------
+
+  private matchesKey(offSet: number): MatchesKey {
+    return {
+      clubId: this.clubId(),
+      seriesId: this.selectSeriesDropdownMatches(),
+      teamId: this.selectTeamDropdownMatches(),
+      football: this.football(),
+      offSet,
+      year: this.selectSeriesDropdownYear(),
+    };
+  }
+
+  showView(view: MatchesView): void {
+    this.view.set(view);
+    this.getMatchesOrSchedules();
+  }
+
+  getMatchesOrSchedules(): void {
+    if (this.view() === 'results') {
+      this.schedules.cancel();
+      (this.football() ? this.matchesResultsFootballList : this.matchesResultsList).set(undefined);
+      this.matchesOffSet = 0;
+      this.showMoreMatches.set(false);
+      this.results.request(this.matchesKey(0));
+    } else this.firstSchedulesPage();
+  }
+
+  private firstSchedulesPage(): void {
+    this.results.cancel();
+    this.schedulesList.set(undefined);
+    this.schedulesOffSet = 0;
+    this.showMoreSchedules.set(false);
+    this.schedules.request(this.matchesKey(0));
+  }
+
+  getMoreMatches(): void {
+    this.matchesOffSet += PAGE_SIZE;
+    this.showMoreMatches.set(false);
+    this.results.request(this.matchesKey(this.matchesOffSet));
+  }
+
+  getMoreSchedules(): void {
+    this.schedulesOffSet += PAGE_SIZE;
+    this.showMoreSchedules.set(false);
+    this.schedules.request(this.matchesKey(this.schedulesOffSet));
+  }
+
+  private resultsAnswered(a: Answer<unknown[]>, k: MatchesKey): void {
+    const list = k.football ? this.matchesResultsFootballList : this.matchesResultsList;
+    if (a.kind === 'transport') {
+      if (k.offSet > 0) this.matchesOffSet -= PAGE_SIZE;
+      return;
+    }
+    const rows = a.kind === 'data' ? recordsOf<MatchResultRow>(a.data, 'results') : [];
+    for (const row of rows) row.sport = k.football ? 'Football' : 'Cricket';
+    list.set(k.offSet > 0 ? [...(list() ?? []), ...rows] : rows);
+    this.showMoreMatches.set(rows.length >= PAGE_SIZE);
+    const firstEmpty = a.kind === 'refused' || (k.offSet === 0 && rows.length === 0);
+    if (firstEmpty && this.initialPageLoad) {
+      this.initialPageLoad = false;
+      this.view.set('schedule');
+      this.firstSchedulesPage();
+    }
+  }
+
+  private schedulesAnswered(a: Answer<ScheduleList>, k: MatchesKey): void {
+    if (a.kind === 'transport') {
+      if (k.offSet > 0) this.schedulesOffSet -= PAGE_SIZE;
+      return;
+    }
+    if (a.kind === 'refused') return this.schedulesList.set([]);
+    const data = a.data ?? {};
+    this.canCreateFixture.set(Number(data.canCreate) === 1 ? 1 : 0);
+    const rows = recordsOf<ScheduleRow>(data.fixtureList, 'fixtures');
+    this.schedulesList.set(k.offSet > 0 ? [...(this.schedulesList() ?? []), ...rows] : rows);
+    this.showMoreSchedules.set(rows.length >= PAGE_SIZE);
+  }
+
+  teamFilterChanged(teamId: Id): void {
+    this.selectTeamDropdownMatches.set(teamId ?? '');
+    this.getMatchesOrSchedules();
+  }
+
+  // ---- Teams, points, stats ------------------------------------------------------------------
+
+  /** Teams of a series (also the MATCHES team filter); then MATCHES loads again. */
+  getTeamsList(seriesId: Id): void {
+    this.allTeams.set([]);
+    this.teamsList.set([]);
+    this.matchesOffSet = 0;
+    this.selectTeamDropdownMatches.set('');
+    if (seriesId === '' || seriesId === undefined) {
+      this.teams.cancel();
+      return this.getMatchesOrSchedules();
+    }
+    this.teams.request({ seriesId });
+    const chosen = this.selectSeriesDropdown();
+    if (chosen !== '') this.seriesInfo.request({ seriesId: chosen });
+  }
+
+  getPointsTableSeries(): void {
+    const seriesId = this.selectSeriesDropdown();
+    if (!this.football() && seriesId === '') return;
+    this.points.request({ seriesId, football: this.football() });
+  }
+
+  getAllTopStats(): void {
+    const seriesId = this.selectSeriesDropdown();
+    if (!this.football() && seriesId === '') return;
+    this.stats.request({ seriesId, football: this.football() });
+  }
+
+  /** After a series pick or a year change: the segment's own reload. */
+  private reloadForSeries(): void {
+    switch (this.currentSegmentName()) {
+      case SEGMENT.MATCHES:
+        return this.getTeamsList(this.selectSeriesDropdownMatches());
+      case SEGMENT.POINTS_TABLE:
+        return this.getPointsTableSeries();
+      case SEGMENT.PLAYER_STATS:
+        return this.getAllTopStats();
+      case SEGMENT.TEAMS:
+        return this.getTeamsList(this.selectSeriesDropdown());
+    }
+  }
+
+  yearChanged(value: unknown): void {
+    const year = Number(value) > 0 ? Number(value) : '';
+    this.selectSeriesDropdownYear.set(year);
+    const filtered = seriesOfYear(this.seriesList() ?? [], year);
+    this.seriesListFiltered.set(filtered);
+    const first = filtered[0];
+    if (!first) return;
+    const name = String(first.seriesName ?? '');
+    this.selectSeriesDropdown.set(first.seriesID);
+    this.selectedSeriesName.set(name);
+    this.selectSeriesDropdownMatches.set(first.seriesID);
+    this.selectedSeriesNameMatches.set(name);
+    this.reloadForSeries();
+  }
+
+  async openSeriesListModal(): Promise<void> {
+    const segment = this.currentSegmentName();
+    const matches = segment === SEGMENT.MATCHES;
+    const { AllSeriesInfiniteComponent } = await import('./all-series-infinite.component');
+    const modal = await this.modalCtrl.create({
+      component: AllSeriesInfiniteComponent,
+      componentProps: {
+        leagueClubId: this.clubId(),
+        selectedSeries: matches ? this.selectSeriesDropdownMatches() : this.selectSeriesDropdown(),
+        selectSeriesDropdownYear: this.selectSeriesDropdownYear(),
+        currentSegmentName: segment,
+      },
+    });
+    await modal.present();
+    const { data } = await modal.onDidDismiss<{ selectedSeries: Id; selectedSeriesName: string }>();
+    if (!data) return;
+    if (matches) {
+      this.selectSeriesDropdownMatches.set(data.selectedSeries);
+      this.selectedSeriesNameMatches.set(data.selectedSeriesName);
+    } else {
+      this.selectSeriesDropdown.set(data.selectedSeries);
+      this.selectedSeriesName.set(data.selectedSeriesName);
+    }
+    this.reloadForSeries();
+  }
+
+  // ---- Header actions ------------------------------------------------------------------------
+
+  followUnfollowLeague(action: 'FOLLOWED' | 'UNFOLLOWED'): void {
+    const pageId = this.social().pageId;
+    if (this.followBusy || pageId === undefined) return;
+    this.followBusy = true;
+    this.loads.setCaption(this.zvUtil.getLoaderText());
+    this.leagueService.followUnfollowLeague(pageId, action).subscribe({
+      next: (env) => {
+        this.followBusy = false;
+        this.loads.setCaption(false);
+        if (isSuccess(env)) {
+          if (env.data === 'Success') {
+            this.social.update((s) => ({ ...s, ...afterFollow(s, action) }));
+          }
+          return;
+        }
+        if (env.errorCode === 'RPE400') void this.zvUtil.loginAlert();
+        else this.zvUtil.reportFailure(ERROR_HEADER, { env });
+      },
+      error: (error: unknown) => {
+        this.followBusy = false;
+        this.loads.setCaption(false);
+        this.zvUtil.reportFailure(ERROR_HEADER, { error });
+      },
+    });
+  }
+
+  uploadPicture(kind: PictureKind): void {
+    const clubId = this.clubId();
+    void this.pictures.replace(
+      (image) =>
+        kind === 'profile'
+          ? this.leagueService.uploadProfilePicture(image, clubId)
+          : this.leagueService.uploadClubBackgroundImage(image, clubId),
+      (path) =>
+        this.leagueDetails.update((d) =>
+          d && kind === 'profile'
+            ? { ...d, logoFilePath: path, logo_file_path: path }
+            : d && { ...d, backGroundImagePath: path },
+        ),
+      (caption) => this.loads.setCaption(caption),
+    );
+  }
+
+  showImage(path: unknown): void {
+    if (path) void this.pictures.showImage(this.zvUtil.RESOURCE_URL + String(path));
+  }
+
+  liveScoring(): void {
+    void this.router.navigateByUrl('/maintabs/live-scoring-list-new', {
+      state: { clubId: this.clubId() },
+    });
+  }
+
+  showAcademy(): void {
+    void this.router.navigateByUrl('/maintabs/academy-overview', {
+      state: { data: this.league() },
+    });
+  }
+
+  async shareOptions(): Promise<void> {
+    const m = (k: string) => this.zvUtil.msg(k);
+    const link = `${this.zvUtil.customShareUrl}/home.do?&clubId=${this.clubId()}`;
+    const sheet = await this.sheetCtrl.create({
+      header: this.translate.instant('SELECT_SHARE_OPTION'),
+      buttons: [
+        {
+          text: m('ExternalShare'),
+          handler: () =>
+            this.zvUtil.doSocialShare(link, shareMessage(this.zvUtil.customClubName), undefined),
+        },
+        { text: m('Cancel'), role: 'cancel' },
+      ],
+    });
+    await sheet.present();
+  }
+
+  // ---- Series actions ------------------------------------------------------------------------
+
+  openSeriesDetails(series: SeriesRow): void {
+    void this.router.navigateByUrl('/maintabs/series-details', {
+      state: { series, clubId: this.clubId(), sport: this.sport() },
+    });
+  }
+
+  async actionOnSeriesClick(series: SeriesRow): Promise<void> {
+    const m = (k: string) => this.zvUtil.msg(k);
+    const actions = seriesSheetActions(series);
+    const sheet = await this.sheetCtrl.create({
+      header: String(series.seriesName ?? ''),
+      buttons: [
+        {
+          text: this.translate.instant('SERIES_DETAILS'),
+          icon: 'eye',
+          handler: () => this.openSeriesDetails(series),
+        },
+        { text: m('Cancel'), icon: 'close', role: 'cancel' },
+        ...(actions.includes('edit')
+          ? [
+              {
+                text: `${m('Edit')} ${m('Series')}`,
+                icon: 'create',
+                handler: () => void this.addUpdateSeriesModal(series),
+              },
+            ]
+          : []),
+        ...(actions.includes('delete')
+          ? [
+              {
+                text: `${m('Delete')} ${m('Series')}`,
+                icon: 'trash',
+                role: 'destructive',
+                handler: () => void this.deleteSeries(series.seriesID),
+              },
+            ]
+          : []),
+      ],
+    });
+    await sheet.present();
+  }
+
+  async addUpdateSeriesModal(series?: SeriesRow): Promise<void> {
+    const { CreateUpdateSeriesComponent } = await import('./create-update-series.component');
+    const modal = await this.modalCtrl.create({
+      component: CreateUpdateSeriesComponent,
+      componentProps: { seriesObj: series, clubId: this.clubId() },
+    });
+    await modal.present();
+    const { data } = await modal.onDidDismiss();
+    if (data) this.getSeriesList();
+  }
+
+  async deleteSeries(seriesId: Id): Promise<void> {
+    const m = (k: string) => this.zvUtil.msg(k);
+    const header = `${m('Delete')} ${m('Series')}`;
+    const alert = await this.alertCtrl.create({
+      header,
+      subHeader: `${m('DeleteConfirmation')} ${m('Series')}?`,
+      backdropDismiss: false,
+      buttons: [
+        { text: m('Cancel'), role: 'cancel' },
+        { text: m('Ok'), handler: () => this.sendDeleteSeries(seriesId, header) },
+      ],
+    });
+    await alert.present();
+  }
+
+  private sendDeleteSeries(seriesId: Id, header: string): void {
+    const m = (k: string) => this.zvUtil.msg(k);
+    this.loads.setCaption(this.zvUtil.getLoaderText());
+    this.leagueService.deleteSeries(this.clubId(), seriesId).subscribe({
+      next: (env) => {
+        this.loads.setCaption(false);
+        const verdict = deleteVerdict(env, SERIES_DELETED);
+        if (verdict.kind === 'deleted') {
+          void this.zvUtil.presentToast(`${m('Series')} ${m('DeleteSuccessful')}`);
+          this.getSeriesList();
+        } else if (verdict.kind === 'refused') {
+          this.zvUtil.reportFailure(ERROR_HEADER, { env: verdict.env });
+        } else if (verdict.kind === 'unable') {
+          void this.zvUtil.showError(m('Oops'), m('UnableToDelete'));
+        } else void this.zvUtil.showError(header, m('SomethingWrong'));
+      },
+      error: () => {
+        this.loads.setCaption(false);
+        void this.zvUtil.showError(header, m('SomethingWrong'));
+      },
+    });
+  }
+
+  // ---- Control panel -------------------------------------------------------------------------
+
+  async actionOnMoreClick(): Promise<void> {
+    const details = this.leagueDetails();
+    if (!details) return;
+    const m = (k: string) => this.zvUtil.msg(k);
+    const sheet = await this.sheetCtrl.create({
+      header: m('ControlPannel'),
+      cssClass: 'control-panel',
+      buttons: [
+        { text: m('Cancel'), role: 'cancel' },
+        ...controlPanelEntries(details).map((e) => ({
+          text: e.count === undefined ? m(e.key) : `${m(e.key)} (${e.count})`,
+          handler: () => void this.panelAction(e.action),
+        })),
+      ],
+    });
+    await sheet.present();
+  }
+
+  private async panelAction(action: PanelAction): Promise<void> {
+    switch (action) {
+      case 'series':
+        return this.segmentChanged(SEGMENT.SERIES);
+      case 'team':
+        return this.segmentChanged(SEGMENT.TEAMS);
+      case 'fixture':
+        this.view.set('schedule');
+        if (this.currentSegmentName() === SEGMENT.MATCHES) return this.getMatchesOrSchedules();
+        return this.segmentChanged(SEGMENT.MATCHES);
+      case 'players':
+      case 'claims': {
+        const { ApprovePlayersComponent, ApproveProfileClaimsComponent } =
+          await import('./approvals.component');
+        const modal = await this.modalCtrl.create({
+          component: action === 'players' ? ApprovePlayersComponent : ApproveProfileClaimsComponent,
+          componentProps: { clubId: this.clubId() },
+        });
+        await modal.present();
+        await modal.onDidDismiss();
+      }
+    }
+  }
+
+  // ---- Embedded lists' events ----------------------------------------------------------------
+
+  private get fixtureHost(): FixtureHost {
+    return {
+      clubId: this.clubId(),
+      seriesId: this.selectSeriesDropdownMatches() || undefined,
+      teamPage: false,
+      reload: () => this.getMatchesOrSchedules(),
+    };
+  }
+
+  /** A player's answer from a fixture card; the fixtures load again once it is kept. */
+  updatePlayerAvailability(click: AvailabilityClick): void {
+    const row = click.schedule;
+    const restore = (): void => {
+      if (click.previousDesc !== undefined) row.statusDesc = click.previousDesc;
+      void this.zvUtil.presentToast(this.translate.instant('AVAILABILITY_NOT_SAVED'));
+    };
+    this.loads.setCaption(this.zvUtil.getLoaderText());
+    this.leagueService
+      .updatePlayerAvailability(row.fixtureId, 0, row.clubId ?? this.clubId(), click.status)
+      .subscribe({
+        next: (env) => {
+          this.loads.setCaption(false);
+          if (isSuccess(env)) return this.getMatchesOrSchedules();
+          restore();
+          this.zvUtil.reportFailure(ERROR_HEADER, { env });
+        },
+        error: (error: unknown) => {
+          this.loads.setCaption(false);
+          restore();
+          this.zvUtil.reportFailure(ERROR_HEADER, { error });
+        },
+      });
+  }
+
+  createFixture(): void {
+    void this.fixtures.addUpdateFixtureModal(this.fixtureHost);
+  }
+
+  onCardClick(event: CardClick): void {
+    void this.fixtures.actionOnFixtureClick(this.fixtureHost, event);
+  }
+
+  subscribeNotificationModal(event: BellClick): void {
+    void this.matchAlerts.subscribeNotificationModal(event, this.clubId(), {
+      loader: (caption) => this.loads.setCaption(caption),
+    });
+  }
+
+  onTeamDetailsClick(event: { team: unknown }): void {
+    void this.router.navigateByUrl('/maintabs/team-details', {
+      state: {
+        team: event.team,
+        clubId: this.clubId(),
+        selectSeriesDropdown: this.selectSeriesDropdown(),
+      },
+    });
+  }
+
+  playerStatsPage(entry: TopStatsEntry): void {
+    const seriesList = this.seriesList();
+    if (entry.type === 'Rankings') {
+      void this.router.navigateByUrl('/maintabs/player-rankings', {
+        state: { seriesList, clubId: this.clubId(), seriesId: this.selectSeriesDropdown() },
+      });
+      return;
+    }
+    const football = this.football();
+    const categoryArr = this.allTopStatsList().filter(
+      (e) => !!e.category && (football || e.type === entry.type),
+    );
+    void this.router.navigateByUrl('/maintabs/player-stats', {
+      state: {
+        type: entry.type,
+        category: entry.category,
+        categoryArr,
+        seriesList,
+        clubId: this.clubId(),
+        selectSeriesDropdown: this.selectSeriesDropdown(),
+        sport: this.sport(),
+      },
+    });
+  }
+}

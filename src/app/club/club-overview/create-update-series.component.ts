@@ -1,0 +1,88 @@
+import { ChangeDetectionStrategy, Component, Input, OnInit, inject } from '@angular/core';
+import { FormsModule } from '@angular/forms';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonInput } from '@ionic/angular/ion-input';
+import { IonItem } from '@ionic/angular/ion-item';
+import { IonSelect } from '@ionic/angular/ion-select';
+import { IonSelectOption } from '@ionic/angular/ion-select-option';
+import { IonSpinner } from '@ionic/angular/ion-spinner';
+import { TranslatePipe } from '@ngx-translate/core';
+import { DialogHeaderComponent } from '../../league';
+import { IonDateZvComponent } from '../../ui/date-time';
+import type { Id, SeriesRow } from './club-overview-rules';
+import { CreateUpdateSeriesStore } from './create-update-series.store';
+import {
+  BALL_TYPES,
+  OVERS,
+  PLAYERS_PER_TEAM,
+  ROSTER_LIMITS,
+  SERIES_TYPES,
+  type SeriesControl,
+} from './series-form-rules';
+
+/** The series form: creates a series, or edits the one handed in. */
+@Component({
+  selector: 'app-create-update-series',
+  templateUrl: './create-update-series.component.html',
+  styles: `
+    .loader-line {
+      display: flex;
+      align-items: center;
+      gap: 8px;
+      padding: 8px;
+    }
+    .mandatory {
+      color: var(--ion-color-danger, #c5000f);
+    }
+    .field-error {
+      color: var(--ion-color-danger, #c5000f);
+      margin: 2px 16px 8px;
+      font-size: 0.875rem;
+    }
+    .save-series {
+      margin: 16px;
+      min-height: 44px;
+    }
+  `,
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  providers: [CreateUpdateSeriesStore],
+  imports: [
+    FormsModule,
+    DialogHeaderComponent,
+    IonContent,
+    IonItem,
+    IonInput,
+    IonSelect,
+    IonSelectOption,
+    IonButton,
+    IonSpinner,
+    IonDateZvComponent,
+    TranslatePipe,
+  ],
+})
+export class CreateUpdateSeriesComponent implements OnInit {
+  readonly s = inject(CreateUpdateSeriesStore);
+  // Set by the opener through the overlay's props.
+  @Input() seriesObj: SeriesRow | undefined;
+  @Input() clubId: Id = '';
+
+  readonly ballTypes = BALL_TYPES;
+  readonly seriesTypes = SERIES_TYPES;
+  readonly overs = OVERS;
+  readonly rosterLimits = ROSTER_LIMITS;
+  readonly playersPerTeam = PLAYERS_PER_TEAM;
+  readonly maxDate = new Date().getFullYear() + 3;
+
+  ngOnInit(): void {
+    this.s.open(this.seriesObj, this.clubId);
+  }
+
+  shows(control: SeriesControl): boolean {
+    return this.s.isSubmitted() && this.s.empty().has(control);
+  }
+
+  set(control: SeriesControl, value: unknown): void {
+    this.s.set(control, value);
+  }
+}

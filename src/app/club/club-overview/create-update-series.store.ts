@@ -1,0 +1,112 @@
+import { Injectable, computed, inject, signal } from '@angular/core';
+import { isSuccess } from '../../core/api/envelope';
+import { LeagueService } from '../../core/api/league.service';
+import { ERROR_HEADER } from '../../core/util/failure-rules';
+import { LazyModalController as ModalController } from '../../core/util/lazy-overlays';
+import { ZvUtil } from '../../core/util/zv-util.service';
+import type { Id, SeriesRow } from './club-overview-rules';
+import {
+  type SeriesControl,
+  type SeriesValues,
+  emptyControls,
+  firstValues,
+  formValid,
+  seriesBody,
+  valuesFromDetails,
+} from './series-form-rules';
+
+/**
+ * The series form's state: the ten values, the details of an edit, and one save at a time. An
+ * edit saves only once its details have come, so a create's defaults never go out under a
+ * series id.
+ */
+@Injectable()
+export class CreateUpdateSeriesStore {
+  private readonly leagueService = inject(LeagueService);
+  private readonly zvUtil = inject(ZvUtil);
+  private readonly modalCtrl = inject(ModalController);
+
+  readonly values = signal<SeriesValues>(firstValues(undefined, new Date()));
+  readonly isSubmitted = signal(false);
+  readonly loadingSpinner = signal<false | string>(false);
+  /** The date control shows once its first value is known. */
+  readonly startDate = signal<string | undefined>(undefined);
+  readonly editing = signal(false);
+  /** For an edit: 'loading' until the details come, 'failed' when they did not. */
+  readonly details = signal<'none' | 'loading' | 'loaded' | 'failed'>('none');
+  readonly empty = computed(() => emptyControls(this.values()));
+  readonly canSave = computed(
+    () => !this.loadingSpinner() && (!this.editing() || this.details() === 'loaded'),
+  );
+  private clubId: Id = '';
+  private seriesId: Id | undefined;
+  private saving = false;
+
+  open(row: SeriesRow | undefined, clubId: Id): void {
+    this.clubId = clubId;
+    this.values.set(firstValues(row, new Date()));
+    const seriesId = row?.seriesID;
+    if (seriesId === undefined || seriesId === null || seriesId === '') {
+      this.startDate.set(String(this.values().startDate));
+      return;
+    }
+    this.seriesId = seriesId;
+    this.editing.set(true);
+    this.details.set('loading');
+    this.loadingSpinner.set(this.zvUtil.getLoaderText());
+    this.leagueService.getSeriesDetails(clubId, seriesId).subscribe({
+      next: (env) => {
+        this.loadingSpinner.set(false);
+        if (!isSuccess(env) || !env.data) {
+          this.details.set('failed');
+          return this.zvUtil.reportFailure(ERROR_HEADER, { env });
+        }
+        const values = valuesFromDetails(env.data);
+        this.values.set(values);
+        this.startDate.set(String(values.startDate));
+        this.details.set('loaded');
+      },
+      error: (error: unknown) => {
+        this.loadingSpinner.set(false);
+        this.details.set('failed');
+        this.zvUtil.reportFailure(ERROR_HEADER, { error });
+      },
+    });
+  }
+
+  set(control: SeriesControl, value: unknown): void {
+    const v = typeof value === 'number' ? value : String(value ?? '');
+    this.values.update((values) => ({ ...values, [control]: v }));
+  }
+
+  save(): void {
+    this.isSubmitted.set(true);
+    if (this.saving || !this.canSave() || !formValid(this.values())) return;
+    const edit =
+      this.seriesId === undefined ? undefined : { seriesId: this.seriesId, clubId: this.clubId };
+    this.saving = true;
+    this.loadingSpinner.set(this.zvUtil.getLoaderText());
+    this.leagueService
+      .createUpdateSeries(this.clubId, seriesBody(this.values(), edit), this.seriesId)
+      .subscribe({
+        next: (env) => {
+          this.saving = false;
+          this.loadingSpinner.set(false);
+          if (!isSuccess(env) || env.data === undefined || env.data === null) {
+            return this.zvUtil.reportFailure(ERROR_HEADER, { env });
+          }
+          void this.zvUtil.presentToast(String(env.data));
+          void this.modalCtrl.dismiss({ isRelad: true });
+        },
+        error: (error: unknown) => {
+          this.saving = false;
+          this.loadingSpinner.set(false);
+          this.zvUtil.reportFailure(ERROR_HEADER, { error });
+        },
+      });
+  }
+
+  close(): void {
+    void this.modalCtrl.dismiss();
+  }
+}

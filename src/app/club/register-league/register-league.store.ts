@@ -1,0 +1,131 @@
+import { Injectable, computed, inject, signal } from '@angular/core';
+import { Router } from '@angular/router';
+import { TranslateService } from '@ngx-translate/core';
+import { isSuccess } from '../../core/api/envelope';
+import { LeagueService } from '../../core/api/league.service';
+import { recordsOf } from '../../core/api/list-answer';
+import { UserService } from '../../core/api/user.service';
+import { KEY_VALUE_STORE } from '../../core/storage/storage.service';
+import { ERROR_HEADER } from '../../core/util/failure-rules';
+import { ZvUtil } from '../../core/util/zv-util.service';
+import {
+  type LeagueControl,
+  type LeagueValues,
+  emptyLeagueControls,
+  firstLeagueValues,
+  isValidEmail,
+  leagueBody,
+  showsLeagueError,
+} from './register-league-rules';
+
+export interface CountryOption {
+  code: string;
+  name: string;
+}
+
+/** The registration form, its two loads on opening and one create at a time. */
+@Injectable()
+export class RegisterLeagueStore {
+  private readonly leagueService = inject(LeagueService);
+  private readonly userService = inject(UserService);
+  private readonly zvUtil = inject(ZvUtil);
+  private readonly router = inject(Router);
+  private readonly translate = inject(TranslateService);
+  private readonly store = inject(KEY_VALUE_STORE);
+
+  readonly values = signal<LeagueValues>(firstLeagueValues(undefined));
+  readonly touched = signal<Set<LeagueControl>>(new Set());
+  readonly isSubmitted = signal(false);
+  readonly notValidEmail = signal(false);
+  readonly countriesList = signal<CountryOption[]>([]);
+  readonly loadingSpinner = signal<false | string>(false);
+  private creating = false;
+
+  readonly errors = computed(() => {
+    const state = {
+      empty: emptyLeagueControls(this.values()),
+      touched: this.touched(),
+      submitted: this.isSubmitted(),
+      notValidEmail: this.notValidEmail(),
+    };
+    return (c: LeagueControl) => showsLeagueError(c, state);
+  });
+
+  open(): void {
+    this.values.set(firstLeagueValues(this.store.getItem('email')));
+    this.loadingSpinner.set(this.zvUtil.getLoaderText());
+    this.userService.getCountries().subscribe({
+      next: (env) => {
+        this.loadingSpinner.set(false);
+        if (isSuccess(env) && env.data) {
+          this.countriesList.set(
+            recordsOf<Record<string, unknown>>(env.data, 'countries')
+              .filter((c) => typeof c['code'] === 'string' && typeof c['name'] === 'string')
+              .map((c) => ({ code: String(c['code']), name: String(c['name']) })),
+          );
+        }
+      },
+      error: (error: unknown) => {
+        this.loadingSpinner.set(false);
+        this.zvUtil.reportFailure(ERROR_HEADER, { error });
+      },
+    });
+    this.userService.getPlayerDetails(0, true, 0).subscribe({
+      next: (env) => {
+        this.loadingSpinner.set(false);
+        if (!isSuccess(env) || !env.data) return this.zvUtil.reportFailure(ERROR_HEADER, { env });
+        const phone = (env.data as Record<string, unknown>)['phone'];
+        if (typeof phone === 'string' || typeof phone === 'number') this.set('phone', phone);
+      },
+      error: (error: unknown) => {
+        this.loadingSpinner.set(false);
+        this.zvUtil.reportFailure(ERROR_HEADER, { error });
+      },
+    });
+  }
+
+  set(control: LeagueControl, value: unknown): void {
+    const v = typeof value === 'number' ? value : String(value ?? '');
+    this.values.update((values) => ({ ...values, [control]: v }));
+    // A changed address is checked again at the next attempt.
+    if (control === 'email') this.notValidEmail.set(false);
+  }
+
+  touch(control: LeagueControl): void {
+    if (!this.touched().has(control)) this.touched.update((t) => new Set([...t, control]));
+  }
+
+  createLeague(): void {
+    if (this.creating) return;
+    this.isSubmitted.set(true);
+    const values = this.values();
+    if (emptyLeagueControls(values).size > 0) return;
+    if (!isValidEmail(values.email)) return this.notValidEmail.set(true);
+    this.creating = true;
+    this.loadingSpinner.set(this.zvUtil.getLoaderText());
+    this.leagueService.createLeague(leagueBody(values)).subscribe({
+      next: (env) => {
+        this.settle();
+        if (!isSuccess(env) || !env.data) return this.zvUtil.reportFailure(ERROR_HEADER, { env });
+        const { message, clubId } = env.data;
+        void this.zvUtil.messageAlert(
+          this.translate.instant('SUCCESS_HEADER'),
+          typeof message === 'string' ? message : '',
+        );
+        void this.router.navigateByUrl('/maintabs/club-overview', {
+          state: { data: { clubId, activeTab: 'series' } },
+        });
+      },
+      error: (error: unknown) => {
+        this.settle();
+        this.zvUtil.reportFailure(ERROR_HEADER, { error });
+      },
+    });
+  }
+
+  private settle(): void {
+    this.creating = false;
+    this.loadingSpinner.set(false);
+    this.isSubmitted.set(false);
+  }
+}
