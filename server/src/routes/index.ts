@@ -6,6 +6,7 @@ import { accountProfileRoutes } from './account-profile';
 import { accountControls } from './account-state';
 import { accountNotificationRoutes } from './account-notifications';
 import { chatRoutes } from './chat';
+import { chatMessageRoutes } from './chat-messages';
 import { leagueRoutes } from './league';
 import { leagueAdminRoutes } from './league-admin';
 import { leagueAlertRoutes } from './league-alerts';
@@ -32,6 +33,7 @@ export const ALL_ROUTES: readonly RouteRow[] = [
   ...notificationRoutes,
   ...socialRoutes,
   ...chatRoutes,
+  ...chatMessageRoutes,
   ...accountRoutes,
   ...accountProfileRoutes,
   ...accountPreferenceRoutes,
