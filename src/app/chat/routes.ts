@@ -9,6 +9,9 @@ export const CHAT_PAGES: readonly FeaturePage[] = [
   page('chat', 'ChatPageModule', () =>
     import('./chat/chat-page.module').then((m) => m.ChatPageModule),
   ),
+  page('chat-conversation', 'ConversationPageModule', () =>
+    import('./conversation/conversation-page.module').then((m) => m.ConversationPageModule),
+  ),
 ];
 
 /** The chat page as a dialog, loaded when something shared from another app goes to a chat. */
