@@ -1,4 +1,5 @@
 import { execFileSync } from 'node:child_process';
+import { readFileSync } from 'node:fs';
 import type { Browser, Page } from '../support/stand-in';
 import { StandIn, expect, requestLog, seedStore, SCORER_SESSION, test } from '../support/stand-in';
 import { PLAYER_SESSION } from '../live/helpers';
@@ -6,8 +7,19 @@ import { appExposed, expectNoSeriousViolations, expectTouchTargets } from '../su
 
 const PASS_PHRASE = 'quorvia-dev-chat-pass-phrase';
 
+const PICTURE = {
+  name: 'nets.png',
+  mimeType: 'image/png',
+  buffer: readFileSync('server/fixtures/resources/documentsRep/clubs/tarsel-logo.png'),
+};
+
 async function phoneOf(browser: Browser, baseURL: string, session: Record<string, string>) {
-  const context = await browser.newContext({ baseURL, viewport: { width: 390, height: 844 } });
+  const context = await browser.newContext({
+    baseURL,
+    viewport: { width: 390, height: 844 },
+    geolocation: { latitude: 51.5034, longitude: -0.1276 },
+    permissions: ['geolocation'],
+  });
   const page = await context.newPage();
   await seedStore(page, session);
   return { context, page };
@@ -76,11 +88,32 @@ test('two members chat live: chip, bubbles, ticks up to read, and the history st
     await expect(bubble(b.page, markup).locator('.chat-text')).toHaveText(markup);
     await expect(mine.locator('.chat-status')).toHaveAttribute('data-status', 'Read');
 
-    // The next message shows live on the open screen; B's reply reaches A.
+    // The next messages show live on the open screen: a text, a picture and a location.
     await send(a.page, 'Nets at six');
     await expect(bubble(b.page, 'Nets at six')).toBeVisible();
+    await a.page.locator('app-chat-box textarea').fill('typed before the picture');
+    const chooser = a.page.waitForEvent('filechooser');
+    await a.page.locator('app-chat-box .chat-attach-picture').click();
+    await (await chooser).setFiles(PICTURE);
+    const picture = b.page.locator('app-chat-box .chat-bubble img.chat-image');
+    await expect(picture).toBeVisible();
+    await expect(picture).toHaveAttribute('src', /\/documentsRep\//);
+    await expect(a.page.locator('app-chat-box textarea')).toHaveValue('typed before the picture');
+    await a.page.locator('app-chat-box .chat-attach-location').click();
+    const place = b.page.locator('app-chat-box a.chat-location');
+    await expect(place).toHaveAttribute('href', /mlat=51\.5034&mlon=-0\.1276/);
+
+    // B answers the picture; A sees whose and what it answers.
+    await b.page
+      .locator('app-chat-box .chat-bubble', { has: b.page.locator('img.chat-image') })
+      .locator('.chat-reply')
+      .click();
+    await expect(b.page.locator('app-chat-box .chat-pending-reply')).toContainText('Image');
     await send(b.page, 'On it');
-    await expect(bubble(a.page, 'On it')).toBeVisible();
+    const answer = bubble(a.page, 'On it');
+    await expect(answer.locator('.chat-reply-sender')).toHaveText('You');
+    await expect(answer.locator('.chat-reply-content')).toHaveText('Image');
+    await expect(bubble(b.page, 'On it').locator('.chat-reply-sender')).toHaveText('Sam Scorer');
     await expect(bubble(a.page, 'Nets at six').locator('.chat-status')).toHaveAttribute(
       'data-status',
       'Read',
@@ -96,12 +129,12 @@ test('two members chat live: chip, bubbles, ticks up to read, and the history st
     const stored = (await requestLog(request)).filter(
       (e) => e.path === 'chat-v1/chat/createMessage',
     );
-    expect(stored).toHaveLength(3);
+    expect(stored).toHaveLength(5);
     const page = await request.get(
       '/chat/chat-v1/chat/getMessages?authToken=demo-token-scorer&conversationId=c-5001',
     );
     const texts = ((await page.json()).data as { text: string }[]).map((m) => m.text);
-    const cipher = texts.at(-3)!;
+    const cipher = texts.at(-5)!;
     expect(cipher).not.toContain('img');
     const plain = execFileSync(
       'openssl',

@@ -17,9 +17,17 @@ import { IonHeader } from '@ionic/angular/ion-header';
 import { IonSpinner } from '@ionic/angular/ion-spinner';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { TranslatePipe } from '@ngx-translate/core';
+import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { ConversationStore } from './conversation.store';
 import { ShownMessage, sameId } from './conversation-rules';
+
+const TYPE_LABELS: Record<string, string> = {
+  IMAGE: 'CHAT_TYPE_IMAGE',
+  VIDEO: 'CHAT_TYPE_VIDEO',
+  FILE: 'CHAT_TYPE_FILE',
+  LOCATION: 'CHAT_TYPE_LOCATION',
+  OBJECT: 'CHAT_TYPE_LINK',
+};
 
 /** The conversation screen: the history, live messages, receipts and the input bar. */
 @Component({
@@ -44,6 +52,7 @@ import { ShownMessage, sameId } from './conversation-rules';
 })
 export class ConversationPage {
   readonly s = inject(ConversationStore);
+  private readonly translate = inject(TranslateService);
   private readonly content = viewChild(IonContent);
 
   constructor() {
@@ -80,6 +89,23 @@ export class ConversationPage {
       default:
         return 'CHAT_STATUS_SENT';
     }
+  }
+
+  /** "You" for my own messages, else the sender's name as the list knows it. */
+  senderName(message: ShownMessage): string {
+    if (this.mine(message)) return this.translate.instant('CHAT_YOU');
+    const names = this.s.header()?.['memberIdNameMap'] as Record<string, string> | undefined;
+    return names?.[String(message.sender)] ?? this.s.title();
+  }
+
+  /** What an answered message was: its text, or the kind of attachment. */
+  contentLabel(message: ShownMessage): string {
+    const key = TYPE_LABELS[String(message.msgType)];
+    return key ? this.translate.instant(key) : (message.plain ?? '');
+  }
+
+  mapLink(message: ShownMessage): string {
+    return `https://www.openstreetmap.org/?mlat=${message.latitude}&mlon=${message.longitude}`;
   }
 
   onScroll(event: Event): void {

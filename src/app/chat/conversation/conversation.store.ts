@@ -12,6 +12,9 @@ import type {
   GetMessagePayload,
   MessagesPage,
 } from '../../core/models/chat';
+import { SocialApi } from '../../core/api/social-api.service';
+import { CAMERA } from '../../core/platform/camera/camera.provider';
+import { GEOCODING } from '../../core/platform/geocoding/geocoding.provider';
 import { KEY_VALUE_STORE } from '../../core/storage/storage.service';
 import { ChatTextService } from '../../core/util/chat-text.service';
 import { AlertsService } from '../../core/util/alerts.service';
@@ -50,6 +53,9 @@ export class ConversationStore {
   private readonly alerts = inject(AlertsService);
   private readonly translate = inject(TranslateService);
   private readonly resourceUrl = inject(APP_CONFIG).RESOURCE_URL;
+  private readonly social = inject(SocialApi);
+  private readonly camera = inject(CAMERA);
+  private readonly geo = inject(GEOCODING);
   private readonly subscriptions: Subscription[] = [];
 
   /** The conversation record as the list holds it; null until known. */
@@ -63,6 +69,10 @@ export class ConversationStore {
   readonly complete = signal(false);
   readonly loadingOlder = signal(false);
   readonly draft = signal('');
+  /** The message the next one answers, or null. */
+  readonly replyTo = signal<ShownMessage | null>(null);
+  /** Pictures and positions being fetched or uploaded. */
+  readonly attaching = signal(0);
   readonly rows = computed(() => rowsOf(this.messages(), new Date()));
   readonly blocked = computed(() => {
     const list = this.header()?.chatBlockedMembers;
@@ -174,6 +184,42 @@ export class ConversationStore {
       if (id !== undefined) this.conversationId.set(id);
     }
     if (first) this.markRead();
+    this.fetchReplies();
+  }
+
+  /** Fills in the messages that entries answer: from the list, else from the server. */
+  private fetchReplies(): void {
+    const list = this.messages();
+    const missing = list.filter((m) => m.replyMessageId && !m.replyMessageObject);
+    if (missing.length === 0) return;
+    const byId = new Map(list.filter((m) => m.messageId).map((m) => [String(m.messageId), m]));
+    const wanted = [...new Set(missing.map((m) => String(m.replyMessageId)))];
+    const absent = wanted.filter((id) => !byId.has(id));
+    this.attachReplies(byId);
+    if (absent.length === 0) return;
+    this.api.getMessagesByIds(absent).subscribe({
+      next: async (env) => {
+        if (!env?.responseState || !Array.isArray(env.data)) {
+          this.failures.reportEnvelope(env);
+          return;
+        }
+        const found = await Promise.all(
+          env.data.filter((m) => m && typeof m === 'object').map((m) => this.prepare(m)),
+        );
+        this.attachReplies(new Map(found.map((m) => [String(m.messageId), m])));
+      },
+      error: (e: unknown) => this.failures.reportTransportFailure(e),
+    });
+  }
+
+  private attachReplies(byId: ReadonlyMap<string, ShownMessage>): void {
+    this.messages.update((list) =>
+      list.map((m) => {
+        if (!m.replyMessageId || m.replyMessageObject) return m;
+        const target = byId.get(String(m.replyMessageId));
+        return target ? { ...m, replyMessageObject: target } : m;
+      }),
+    );
   }
 
   private prepare(message: ChatMessage): Promise<ShownMessage> {
@@ -192,6 +238,7 @@ export class ConversationStore {
         : [...list, shown],
     );
     this.markRead();
+    this.fetchReplies();
   }
 
   /** The read receipt (socket and REST) and the reset of my unread count. */
@@ -237,25 +284,74 @@ export class ConversationStore {
     const typed = this.draft();
     if (typed.trim() === '') return;
     this.draft.set('');
-    const text = await this.cipher.encryptText(typed);
-    if (text === '') {
-      // Nothing can be sent unenciphered: give the text back.
-      this.draft.set(typed);
-      return;
+    // Nothing is sent unenciphered: a text that cannot be enciphered is given back.
+    if (!(await this.send('TEXT', typed))) this.draft.set(typed);
+  }
+
+  /** Takes or picks a picture, uploads it and sends its stored path; the typed text stays. */
+  async sendPicture(): Promise<void> {
+    this.attaching.update((n) => n + 1);
+    try {
+      const picture = await this.camera.takePicture('prompt', { quality: 70 });
+      if (!picture) return;
+      const env = await new Promise<ResponseEnvelope<string> | null>((resolve) =>
+        this.social.saveImage(picture).subscribe({
+          next: resolve,
+          error: (e: unknown) => {
+            this.failures.reportTransportFailure(e);
+            resolve(null);
+          },
+        }),
+      );
+      if (!env) return;
+      if (!env.responseState || typeof env.data !== 'string' || env.data === '') {
+        this.failures.reportEnvelope(env);
+        return;
+      }
+      await this.send('IMAGE', env.data);
+    } catch {
+      void this.alerts.presentToast(this.translate.instant('CHAT_PICTURE_FAILED'), 'medium');
+    } finally {
+      this.attaching.update((n) => n - 1);
     }
+  }
+
+  /** Sends the phone's position; the typed text stays. */
+  async sendLocation(): Promise<void> {
+    this.attaching.update((n) => n + 1);
+    try {
+      const at = await this.geo.currentPosition();
+      if (!Number.isFinite(at.latitude) || !Number.isFinite(at.longitude)) throw new Error();
+      await this.send('LOCATION', `${at.latitude},${at.longitude}`);
+    } catch {
+      void this.alerts.presentToast(this.translate.instant('CHAT_LOCATION_FAILED'), 'medium');
+    } finally {
+      this.attaching.update((n) => n - 1);
+    }
+  }
+
+  /** Sends one message of plain content; false when it could not be enciphered. */
+  private async send(type: string, content: string): Promise<boolean> {
+    const text = await this.cipher.encryptText(content);
+    if (text === '') return false;
     const id = this.conversationId();
-    const record: ChatMessage = { msgType: 'TEXT', text };
+    const record: ChatMessage = { msgType: type, text };
     if (id !== undefined) record.conversationId = id;
     else if (this.receiver !== undefined) record.receiver = this.receiver;
+    const reply = this.replyTo();
+    if (reply?.messageId !== undefined) {
+      record.replyMessageId = reply.messageId;
+      record.receiver = 0;
+    }
+    if (type === 'FILE') record.fileType = content.split('/').pop() ?? '';
+    const prepared = await this.prepare({ ...record, sender: this.me });
     const copy: ShownMessage = {
-      ...record,
-      sender: this.me,
-      plain: typed,
-      isURL: false,
+      ...prepared,
       ecrMsg: text,
       status: 'Sending',
       timeNow: new Date().toISOString(),
       timeFormatted: timeText(new Date()),
+      replyMessageObject: reply ?? undefined,
     };
     this.messages.update((list) => [...list, copy]);
     this.api.sendMessage(record).subscribe({
@@ -265,6 +361,12 @@ export class ConversationStore {
         this.failures.reportTransportFailure(e);
       },
     });
+    return true;
+  }
+
+  /** Marks the message the next one answers. */
+  answer(message: ShownMessage | null): void {
+    this.replyTo.set(message);
   }
 
   private markFailed(copy: ShownMessage): void {
@@ -285,7 +387,11 @@ export class ConversationStore {
       ecrMsg: data.text,
       status: typeof data.status === 'string' ? data.status : 'Sent',
       timeFormatted: timeText(new Date()),
+      replyMessageObject: copy.replyMessageObject,
     };
+    if (copy.replyMessageObject && sameId(this.replyTo()?.messageId, data.replyMessageId)) {
+      this.replyTo.set(null);
+    }
     this.messages.update((list) => {
       const at = list.indexOf(copy);
       return at < 0 ? [...list, shown] : list.map((m, i) => (i === at ? shown : m));
