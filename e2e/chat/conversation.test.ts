@@ -184,3 +184,63 @@ test('a failed store marks only its own copy; a refused delete keeps the row', a
   await alert.getByRole('button', { name: 'Yes' }).click();
   await expect(row(page, 'Priya')).toHaveCount(0);
 });
+
+test('forwarding two messages to two chats stores them target by target, then says so', async ({
+  page,
+  request,
+}) => {
+  // A one-to-one with Alex, so that two conversations besides the source can be picked.
+  const made = await request.post(
+    '/chat/chat-v1/chat/createMessage?X-Auth-Token=demo-token-scorer&authToken=demo-token-scorer',
+    {
+      data: {
+        msgType: 'TEXT',
+        text: 'U2FsdGVkX1+AAAAAAAAAAMuWGahpD1zKUDTUJjRmw4E=',
+        receiver: 103,
+      },
+    },
+  );
+  const alexChat = (await made.json()).data.conversationId as string;
+  await seedStore(page, SCORER_SESSION);
+  await openList(page);
+  await row(page, 'Priya').locator('.chat-open').click();
+  await bubble(page, 'See you at the nets').locator('.chat-pick').click();
+  await bubble(page, 'On my way').locator('.chat-pick').click();
+  await page.locator('app-chat-box .chat-forward').click();
+
+  await expect(page.locator('app-chat .chat-forward-bar')).toContainText('Forward to...');
+  await expect(row(page, 'Priya')).toHaveCount(0);
+  await appExposed(page);
+  await expectNoSeriousViolations(page, 'app-chat');
+  await expectTouchTargets(page, 'app-chat');
+  await row(page, 'Tarsel Selectors').locator('.chat-open').click();
+  await row(page, 'Alex').locator('.chat-open').click();
+  await expect(page.locator('app-chat .chat-picked-names')).toContainText(
+    'Tarsel Selectors , Alex',
+  );
+  await page.locator('app-chat .chat-pick-send').click();
+  await expect(page.locator('ion-toast').getByText('Message sent')).toBeVisible();
+  await expect(page.locator('app-chat .chat-pick-bar')).toHaveCount(0);
+
+  const sent = (await requestLog(request)).filter((e) => e.path === 'chat-v1/chat/createMessage');
+  const targets = sent.slice(1).map((e) => (e.body as { conversationId: string }).conversationId);
+  expect(targets).toEqual(['c-5002', 'c-5002', alexChat, alexChat]);
+  const group = await request.get(
+    '/chat/chat-v1/chat/getMessages?authToken=demo-token-admin&conversationId=c-5002',
+  );
+  expect((await group.json()).data).toHaveLength(3);
+});
+
+test('a forward can be cancelled without sending anything', async ({ page, request }) => {
+  await seedStore(page, SCORER_SESSION);
+  await openList(page);
+  await row(page, 'Priya').locator('.chat-open').click();
+  await bubble(page, 'On my way').locator('.chat-pick').click();
+  await page.locator('app-chat-box .chat-forward').click();
+  await row(page, 'Tarsel Selectors').locator('.chat-open').click();
+  await page.locator('app-chat .chat-pick-cancel').click();
+  await expect(page.locator('app-chat .chat-pick-bar')).toHaveCount(0);
+  await expect(row(page, 'Priya')).toBeVisible();
+  const sent = (await requestLog(request)).filter((e) => e.path === 'chat-v1/chat/createMessage');
+  expect(sent).toHaveLength(0);
+});

@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, Input, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, Input, OnInit, inject } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -37,11 +37,15 @@ export interface ChatShareData {
     IonSpinner,
   ],
 })
-export class ChatPage {
+export class ChatPage implements OnInit {
   /** Set when the page is opened as the share dialog (the dialog passes it as a property). */
   @Input() msgData: ChatShareData | undefined;
   readonly s = inject(ChatListStore);
   private readonly modalCtrl = inject(ModalController);
+
+  ngOnInit(): void {
+    this.s.useShareRequest(this.msgData);
+  }
 
   ionViewWillEnter(): void {
     this.s.enter();

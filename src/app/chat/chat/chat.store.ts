@@ -4,17 +4,32 @@ import { AlertController } from '@ionic/angular/alert-controller';
 import { TranslateService } from '@ngx-translate/core';
 import { ChatApiService } from '../../core/api/chat-api.service';
 import { ChatSocketService } from '../../core/api/chat-socket.service';
-import type { Conversation } from '../../core/models/chat';
 import { readToken } from '../../core/storage/session-keys';
 import { KEY_VALUE_STORE } from '../../core/storage/storage.service';
 import { AlertsService } from '../../core/util/alerts.service';
 import { ChatTextService } from '../../core/util/chat-text.service';
 import { FailureReportingService } from '../../core/util/failure-reporting.service';
 import { LatestAnswerSlot } from '../../core/util/latest-answer';
-import { sameId } from '../conversation/conversation-rules';
+import { Observable, firstValueFrom } from 'rxjs';
+import { ResponseEnvelope } from '../../core/api/envelope';
+import { SocialApi } from '../../core/api/social-api.service';
+import type { ChatId, ChatMessage, Conversation } from '../../core/models/chat';
+import { LazyModalController as ModalController } from '../../core/util/lazy-overlays';
+import { conversationIdOf, sameId } from '../conversation/conversation-rules';
+import { ChatForwarding, ForwardItem } from './chat-forwarding';
 import { ConversationRow, errorDescription, pinSupport, rowOf, takeIntoList } from './chat-rules';
 
 const CACHE_KEY = 'chatConversationsList';
+
+/** What the list is for: opening conversations, or picking where messages go. */
+export type ListMode = 'list' | 'forward' | 'share';
+
+/** What other pages share into chat when they open the list as a dialog. */
+export interface ShareRequest {
+  isOpenedFromModal?: boolean;
+  isMessageSharing?: boolean;
+  combineMsgListToFwd?: readonly ForwardItem[];
+}
 
 /** The conversation list: loads, live updates, deleting and opening conversations. */
 @Injectable()
@@ -29,6 +44,33 @@ export class ChatListStore {
   private readonly translate = inject(TranslateService);
   private readonly router = inject(Router);
   private readonly destroyRef = inject(DestroyRef);
+  private readonly social = inject(SocialApi);
+  private readonly forwarding = inject(ChatForwarding);
+  private readonly modalCtrl = inject(ModalController);
+
+  private readonly shareItems = signal<readonly ForwardItem[]>([]);
+  readonly mode = computed<ListMode>(() =>
+    this.shareItems().length > 0
+      ? 'share'
+      : this.forwarding.items().length > 0
+        ? 'forward'
+        : 'list',
+  );
+  /** The picked targets, in the order picked. */
+  readonly picks = signal<readonly ConversationRow[]>([]);
+  readonly sending = signal(false);
+  /** The rows offered: while forwarding, all but the conversation the messages come from. */
+  readonly shownRows = computed(() => {
+    const rows = this.rows();
+    const source = this.forwarding.source();
+    if (!rows || this.mode() !== 'forward' || source === undefined) return rows;
+    return rows.filter((r) => !sameId(r.conversationId, source));
+  });
+  readonly pickedNames = computed(() => {
+    const names = this.picks().map((r) => r.title);
+    if (names.length <= 2) return names.join(' , ');
+    return `${names.slice(0, 2).join(' , ')} +${names.length - 2}`;
+  });
 
   /** The conversations as last published; null until the cache or the server gives a list. */
   private readonly list = signal<Conversation[] | null>(null);
@@ -132,6 +174,125 @@ export class ChatListStore {
     const next = new Map(this.previews());
     wanted.forEach((t, i) => next.set(t, plain[i]));
     this.previews.set(next);
+  }
+
+  /** The dialog's share request: only a request with both flags shares anything. */
+  useShareRequest(request: ShareRequest | undefined): void {
+    const items = request?.combineMsgListToFwd;
+    if (request?.isOpenedFromModal && request.isMessageSharing && Array.isArray(items)) {
+      this.shareItems.set(items.filter((i) => i && typeof i.text === 'string'));
+    }
+  }
+
+  isPicked(row: ConversationRow): boolean {
+    return this.picks().some((p) => p.key === row.key);
+  }
+
+  /** A tap on a row: opens it, or while picking, picks or unpicks it. */
+  tap(row: ConversationRow): void {
+    if (this.mode() === 'list') {
+      this.open(row);
+      return;
+    }
+    this.picks.update((list) =>
+      list.some((p) => p.key === row.key) ? list.filter((p) => p.key !== row.key) : [...list, row],
+    );
+  }
+
+  /** Leaves picking without sending anything. */
+  cancelPicking(): void {
+    const sharing = this.mode() === 'share';
+    this.picks.set([]);
+    this.forwarding.clear();
+    this.shareItems.set([]);
+    if (sharing) void this.modalCtrl.dismiss();
+  }
+
+  /**
+   * Sends every item to every picked target, target by target and item by item in order; says
+   * "Shared" or "Message sent" only when every message was stored.
+   */
+  async sendPicked(): Promise<void> {
+    const items = this.mode() === 'share' ? this.shareItems() : this.forwarding.items();
+    const targets = this.picks();
+    if (items.length === 0 || targets.length === 0 || this.sending()) return;
+    const sharing = this.mode() === 'share';
+    this.sending.set(true);
+    let stored = 0;
+    for (const target of targets) {
+      for (const item of items) if (await this.sendOne(item, target)) stored++;
+    }
+    this.sending.set(false);
+    const all = stored === items.length * targets.length;
+    const key = !all ? 'CHAT_SOME_NOT_SENT' : sharing ? 'SHARED' : 'MESSAGE_SENT';
+    void this.toast(this.translate.instant(key), 1500);
+    if (!all) return;
+    this.picks.set([]);
+    this.forwarding.clear();
+    this.shareItems.set([]);
+    if (sharing) void this.modalCtrl.dismiss();
+  }
+
+  private async answer<T>(request: Observable<ResponseEnvelope<T>>) {
+    try {
+      return await firstValueFrom(request);
+    } catch (e) {
+      this.failures.reportTransportFailure(e);
+      return null;
+    }
+  }
+
+  /** One message to one target; true when it was stored. */
+  private async sendOne(item: ForwardItem, target: ConversationRow): Promise<boolean> {
+    let type = item.messageType;
+    let content = item.text;
+    if (type === 'BASE64') {
+      const upload = await this.answer(this.social.saveImage(content));
+      if (!upload?.responseState || typeof upload.data !== 'string' || upload.data === '') {
+        if (upload) this.failures.reportFailure(this.translate.instant('OOPS'), { env: upload });
+        return false;
+      }
+      type = 'IMAGE';
+      content = upload.data;
+    }
+    const text = await this.cipher.encryptText(content);
+    if (text === '') return false;
+    const record: ChatMessage = { msgType: type, text };
+    if (target.conversationId !== undefined) record.conversationId = target.conversationId;
+    else record.receiver = target.receiver;
+    if (type === 'FILE') record.fileType = content.split('/').pop() ?? '';
+    const env = await this.answer(this.api.sendMessage(record));
+    const data = env?.data;
+    if (!env?.responseState || !data || typeof data.text !== 'string' || data.text === '') {
+      return false;
+    }
+    const relayed: ChatMessage = {
+      ...data,
+      timeNow: new Date().toISOString(),
+      lastMsgUserId: this.me,
+    };
+    this.socket.sendMessage(this.me, this.membersOf(target, relayed), relayed);
+    this.storedInList(relayed);
+    return true;
+  }
+
+  private membersOf(target: ConversationRow, message: ChatMessage): ChatId[] {
+    const id = conversationIdOf(message);
+    const entry = this.api.conversationsListBS.value.find((c) => sameId(c?.conversationId, id));
+    if (Array.isArray(entry?.members)) return entry.members;
+    return target.receiver !== undefined ? [this.me, target.receiver] : [this.me];
+  }
+
+  /** The target's row takes my message as its latest; my own messages are never unread. */
+  private storedInList(message: ChatMessage): void {
+    const list = this.api.conversationsListBS.value;
+    const id = conversationIdOf(message);
+    const entry = list.find((c) => sameId(c?.conversationId, id));
+    if (!entry) return;
+    entry.lastMsg = message.text;
+    entry.lastMsgType = String(message.msgType ?? 'TEXT');
+    entry.lastMsgUserId = this.me;
+    this.api.setConversationsListValue(list);
   }
 
   open(row: ConversationRow): void {

@@ -1,6 +1,8 @@
 import { DestroyRef, Injectable, computed, inject, signal } from '@angular/core';
 import { Observable, Subscription } from 'rxjs';
+import { Router } from '@angular/router';
 import { TranslateService } from '@ngx-translate/core';
+import { ChatForwarding } from '../chat/chat-forwarding';
 import { ChatApiService } from '../../core/api/chat-api.service';
 import { ChatSocketService } from '../../core/api/chat-socket.service';
 import { ResponseEnvelope, isPresent } from '../../core/api/envelope';
@@ -54,6 +56,8 @@ export class ConversationStore {
   private readonly translate = inject(TranslateService);
   private readonly resourceUrl = inject(APP_CONFIG).RESOURCE_URL;
   private readonly social = inject(SocialApi);
+  private readonly forwarding = inject(ChatForwarding);
+  private readonly router = inject(Router);
   private readonly camera = inject(CAMERA);
   private readonly geo = inject(GEOCODING);
   private readonly subscriptions: Subscription[] = [];
@@ -71,6 +75,8 @@ export class ConversationStore {
   readonly draft = signal('');
   /** The message the next one answers, or null. */
   readonly replyTo = signal<ShownMessage | null>(null);
+  /** Messages picked for forwarding, by message id, in the order picked. */
+  readonly picked = signal<readonly ShownMessage[]>([]);
   /** Pictures and positions being fetched or uploaded. */
   readonly attaching = signal(0);
   readonly rows = computed(() => rowsOf(this.messages(), new Date()));
@@ -362,6 +368,35 @@ export class ConversationStore {
       },
     });
     return true;
+  }
+
+  /** Picks a stored message for forwarding, or unpicks it. */
+  togglePick(message: ShownMessage): void {
+    if (message.messageId === undefined) return;
+    this.picked.update((list) =>
+      list.some((m) => sameId(m.messageId, message.messageId))
+        ? list.filter((m) => !sameId(m.messageId, message.messageId))
+        : [...list, message],
+    );
+  }
+
+  isPicked(message: ShownMessage): boolean {
+    return this.picked().some((m) => sameId(m.messageId, message.messageId));
+  }
+
+  /** Hands the picked messages to the list, which asks where they go. */
+  forward(): void {
+    const items = this.picked()
+      .filter((m) => typeof m.plain === 'string' && m.plain !== '')
+      .map((m) => ({
+        messageType: String(m.msgType ?? 'TEXT'),
+        text: m.plain as string,
+        senderId: m.sender,
+      }));
+    if (items.length === 0) return;
+    this.forwarding.start(items, this.conversationId());
+    this.picked.set([]);
+    void this.router.navigate(['/maintabs/chat']);
   }
 
   /** Marks the message the next one answers. */
