@@ -86,6 +86,32 @@ const notFound = () => fail(ErrorCodes.notFound, 'Conversation not found');
 /** Rows of the chat REST client that read and write messages and members. */
 export const chatMessageRoutes: RouteRow[] = [
   {
+    // A user's connections: the people they share a conversation with.
+    method: 'GET',
+    base: 'social',
+    path: 'ZVAPI/user/getConnectionsList',
+    auth: 'session',
+    handler: ({ state, userId }) => {
+      const ids: Id[] = [];
+      for (const c of state.conversations) {
+        if (!state.isMember(c, userId)) continue;
+        for (const m of c.members) {
+          if (!sameId(m, userId) && !ids.some((i) => sameId(i, m))) ids.push(m);
+        }
+      }
+      const people = ids
+        .map((id) => state.findUser(id))
+        .filter((u) => u !== undefined)
+        .map((u) => ({
+          userId: u.userId,
+          firstName: u.fName,
+          lastName: u.lName,
+          profileImagePath: u.profileImage || 'null',
+        }));
+      return ok(people);
+    },
+  },
+  {
     // Pages count from the newest message: the first page comes oldest first, older pages
     // newest first.
     method: 'GET',

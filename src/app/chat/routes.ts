@@ -12,6 +12,9 @@ export const CHAT_PAGES: readonly FeaturePage[] = [
   page('chat-conversation', 'ConversationPageModule', () =>
     import('./conversation/conversation-page.module').then((m) => m.ConversationPageModule),
   ),
+  page('chat-group', 'GroupPageModule', () =>
+    import('./group/group-page.module').then((m) => m.GroupPageModule),
+  ),
 ];
 
 /** The chat page as a dialog, loaded when something shared from another app goes to a chat. */

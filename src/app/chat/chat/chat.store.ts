@@ -344,6 +344,10 @@ export class ChatListStore {
     return this.alerts.presentToast(text, 'medium', 'middle', duration, 'msg-copied-toast');
   }
 
+  newGroup(): void {
+    void this.router.navigate(['/maintabs/chat-group']);
+  }
+
   signIn(): void {
     void this.router.navigateByUrl('/');
   }

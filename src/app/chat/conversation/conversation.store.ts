@@ -399,6 +399,13 @@ export class ConversationStore {
     void this.router.navigate(['/maintabs/chat']);
   }
 
+  openGroupInfo(): void {
+    const id = this.conversationId();
+    if (id !== undefined) {
+      void this.router.navigate(['/maintabs/chat-group'], { queryParams: { conversationId: id } });
+    }
+  }
+
   /** Marks the message the next one answers. */
   answer(message: ShownMessage | null): void {
     this.replyTo.set(message);
