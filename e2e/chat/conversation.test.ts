@@ -244,3 +244,25 @@ test('a forward can be cancelled without sending anything', async ({ page, reque
   const sent = (await requestLog(request)).filter((e) => e.path === 'chat-v1/chat/createMessage');
   expect(sent).toHaveLength(0);
 });
+
+test('deleting my own messages: a refusal brings the rows back', async ({ page, request }) => {
+  await seedStore(page, SCORER_SESSION);
+  await openList(page);
+  await row(page, 'Priya').locator('.chat-open').click();
+  await bubble(page, 'On my way').locator('.chat-pick').click();
+  // Not all picked messages are mine: nothing to delete.
+  await expect(page.locator('app-chat-box .chat-delete-picked')).toHaveCount(0);
+  await bubble(page, 'On my way').locator('.chat-pick').click();
+  await bubble(page, 'See you at the nets').locator('.chat-pick').click();
+  await new StandIn(request).fault('chat-v1/chat/deleteMessages', 'http500', undefined, 1);
+  await page.locator('app-chat-box .chat-delete-picked').click();
+  await expect(bubble(page, 'See you at the nets')).toBeVisible();
+  await expect(page.locator('app-chat-box .chat-bubble').first()).toContainText(
+    'See you at the nets',
+  );
+
+  await bubble(page, 'See you at the nets').locator('.chat-pick').click();
+  await page.locator('app-chat-box .chat-delete-picked').click();
+  await expect(bubble(page, 'See you at the nets')).toHaveCount(0);
+  await expect(bubble(page, 'On my way')).toBeVisible();
+});

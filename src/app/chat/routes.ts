@@ -15,6 +15,9 @@ export const CHAT_PAGES: readonly FeaturePage[] = [
   page('chat-group', 'GroupPageModule', () =>
     import('./group/group-page.module').then((m) => m.GroupPageModule),
   ),
+  page('chat-dashboard', 'ChatDashboardPageModule', () =>
+    import('./dashboard/dashboard-page.module').then((m) => m.ChatDashboardPageModule),
+  ),
 ];
 
 /** The chat page as a dialog, loaded when something shared from another app goes to a chat. */

@@ -10,6 +10,7 @@ import { AlertsService } from '../../core/util/alerts.service';
 import { ChatTextService } from '../../core/util/chat-text.service';
 import { FailureReportingService } from '../../core/util/failure-reporting.service';
 import { LatestAnswerSlot } from '../../core/util/latest-answer';
+import { navigationState } from '../../core/util/navigation-state';
 import { Observable, firstValueFrom } from 'rxjs';
 import { ResponseEnvelope } from '../../core/api/envelope';
 import { SocialApi } from '../../core/api/social-api.service';
@@ -48,6 +49,7 @@ export class ChatListStore {
   private readonly forwarding = inject(ChatForwarding);
   private readonly modalCtrl = inject(ModalController);
 
+  private readonly pushesUsed = new Set<string>();
   private readonly shareItems = signal<readonly ForwardItem[]>([]);
   readonly mode = computed<ListMode>(() =>
     this.shareItems().length > 0
@@ -112,6 +114,7 @@ export class ChatListStore {
       this.loadFailed.set(false);
       this.api.setConversationsListValue(fresh);
       this.kv.setItem(CACHE_KEY, JSON.stringify(fresh));
+      this.openPushedConversation(fresh);
     });
     const shared = this.api.getConversationsListValue().subscribe((list) => this.show(list));
     const live = this.socket.getMessageObserver.subscribe({
@@ -174,6 +177,27 @@ export class ChatListStore {
     const next = new Map(this.previews());
     wanted.forEach((t, i) => next.set(t, plain[i]));
     this.previews.set(next);
+  }
+
+  /**
+   * A chat push opens the list on the conversation with its sender, once per push: later loads
+   * of the same entry leave the list on screen.
+   */
+  private openPushedConversation(list: readonly Conversation[]): void {
+    const state = navigationState(this.router);
+    const userId = state['userId'];
+    if (!state['tabname'] || userId === undefined || userId === null) return;
+    const key = `${String(state['navigationId'] ?? '')}:${String(userId)}`;
+    if (this.pushesUsed.has(key)) return;
+    this.pushesUsed.add(key);
+    const found = list.find(
+      (c) => !c.groupName && Array.isArray(c.members) && c.members.some((m) => sameId(m, userId)),
+    );
+    if (found?.conversationId !== undefined) {
+      void this.router.navigate(['/maintabs/chat-conversation'], {
+        queryParams: { conversationId: found.conversationId },
+      });
+    }
   }
 
   /** The dialog's share request: only a request with both flags shares anything. */

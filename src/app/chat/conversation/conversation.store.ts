@@ -30,10 +30,17 @@ import {
   placeHistory,
   rowsOf,
   sameId,
+  stampDate,
   storedCount,
   takesLive,
   timeText,
 } from './conversation-rules';
+
+/** Oldest first by the server's time, then by the phone's (copies not stored yet last). */
+function byTime(a: ShownMessage, b: ShownMessage): number {
+  const at = (m: ShownMessage) => stampDate(m.timestamp) ?? stampDate(m.timeNow);
+  return (at(a)?.getTime() ?? Infinity) - (at(b)?.getTime() ?? Infinity);
+}
 
 /** Who the screen opens on: a conversation, or a partner with whom none may exist yet. */
 export interface ConversationTarget {
@@ -404,6 +411,35 @@ export class ConversationStore {
     if (id !== undefined) {
       void this.router.navigate(['/maintabs/chat-group'], { queryParams: { conversationId: id } });
     }
+  }
+
+  /** Deleting is offered when every picked message is my own. */
+  readonly canDelete = computed(
+    () => this.picked().length > 0 && this.picked().every((m) => sameId(m.sender, this.me)),
+  );
+
+  /** Deletes the picked messages of mine; their rows come back when the server refuses. */
+  deletePicked(): void {
+    if (!this.canDelete()) return;
+    const gone = this.picked();
+    const before = this.messages();
+    this.picked.set([]);
+    this.messages.update((list) => list.filter((m) => !gone.includes(m)));
+    const restore = () => {
+      const removed = before.filter((m) => gone.includes(m));
+      this.messages.update((list) => [...list, ...removed].sort(byTime));
+    };
+    this.api.deleteMessages(gone.map((m) => m.messageId as ChatId)).subscribe({
+      next: (env) => {
+        if (env?.responseState) return;
+        restore();
+        this.failures.reportEnvelope(env);
+      },
+      error: (e: unknown) => {
+        restore();
+        this.failures.reportTransportFailure(e);
+      },
+    });
   }
 
   /** Marks the message the next one answers. */

@@ -19,7 +19,6 @@ export const PLACEHOLDER_PAGES: readonly PlaceholderRow[] = [
   { path: 'album-list', title: 'Album' },
   { path: 'player-rankings', title: 'Player Rankings' },
   { path: 'dashboard-list', title: 'Admin Dashboard' },
-  { path: 'chat-dashboard', title: 'Chat' },
   { path: 'hashtag-posts', title: 'Hashtag' },
   { path: 'news-blog-detail', title: 'News' },
   { path: 'blog-list', title: 'Blogs' },
