@@ -224,6 +224,8 @@ export class StandInState {
   private messageNumber = 1000;
   appVersions: Fixtures['appVersions'] = { default: [], byClub: {} };
   userStatus = new Map<Id, UserStatus>();
+  /** Chat reports: who reported whom, with the message texts sent along. */
+  chatReports: { by: Id; userId: Id; texts: string[] }[] = [];
   resources = new Map<string, StoredResource>();
 
   readonly fixturesDir: string;
@@ -278,6 +280,7 @@ export class StandInState {
     }));
     this.appVersions = structuredClone(f.appVersions);
     this.userStatus = new Map();
+    this.chatReports = [];
     // Buffers are shared with the cache; stored files are replaced, never changed in place.
     this.resources = new Map(f.resources);
   }

@@ -98,4 +98,32 @@ describe('chat messages', () => {
     );
     expect(byMember.errorCode).toBe('FORBIDDEN');
   });
+
+  it('blocks and unblocks a partner, and takes reports only about chat partners', async () => {
+    const api = (op: string, token: string, query: string) =>
+      `api/ZVAPI/${op}?X-Auth-Token=${token}${query}`;
+    const social = () =>
+      h.get(`social/ZVAPI/social/getUserSocialData?otherUserId=102&loggedInUserId=101`);
+    expect((await social()).data.isBlocked).toBe('0');
+    expect((await h.get(api('user/blockUnblock', SCORER, '&userId=102&action=BLOCK'))).data).toBe(
+      'Success',
+    );
+    expect((await social()).data.isBlocked).toBe('1');
+    const list = await h.get(chat('getConversationsList', SCORER));
+    expect(list.data.find((c: any) => c.conversationId === 'c-5001').chatBlockedMembers).toEqual([
+      102,
+    ]);
+    await h.get(api('user/blockUnblock', SCORER, '&userId=102&action=UNBLOCK'));
+    expect((await social()).data.isBlocked).toBe('0');
+
+    const report = (token: string, userId: number) =>
+      h.post(api('chat/reportOffense', token, `&authToken=${token}&userId=${userId}`), ['x']);
+    expect((await report(SCORER, 102)).responseState).toBe(true);
+    const stranger = await h.post(
+      `api/ZVAPI/chat/reportOffense?X-Auth-Token=${PLAYER}&userId=999`,
+      ['x'],
+    );
+    expect(stranger.errorCode).toBe('FORBIDDEN');
+    expect(h.server.state.chatReports).toEqual([{ by: 101, userId: 102, texts: ['x'] }]);
+  });
 });

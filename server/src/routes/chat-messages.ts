@@ -83,8 +83,83 @@ function directConversation(state: StandInState, me: Id, other: Id): Conversatio
 
 const notFound = () => fail(ErrorCodes.notFound, 'Conversation not found');
 
+/** The one-to-one conversations of two users. */
+const directOf = (state: StandInState, me: unknown, other: unknown) =>
+  state.conversations.filter(
+    (c) =>
+      !c.groupName &&
+      c.members.some((m) => sameId(m, me)) &&
+      c.members.some((m) => sameId(m, other)),
+  );
+
 /** Rows of the chat REST client that read and write messages and members. */
 export const chatMessageRoutes: RouteRow[] = [
+  {
+    // The relation of the signed-in user (by token, else the named one) to another user.
+    method: 'GET',
+    base: 'social',
+    path: 'ZVAPI/social/getUserSocialData',
+    auth: 'public',
+    handler: (ctx) => {
+      const other = queryValue(ctx, 'otherUserId');
+      if (!other || !ctx.state.findUser(other)) return fail(ErrorCodes.notFound, 'User not found');
+      const me = ctx.userId ?? queryValue(ctx, 'loggedInUserId');
+      const blocked =
+        me !== undefined &&
+        directOf(ctx.state, me, other).some((c) =>
+          (c.blockedByUser[String(me)] ?? []).some((b) => sameId(b, other)),
+        );
+      const partners = new Set<string>();
+      for (const c of ctx.state.conversations) {
+        if (!ctx.state.isMember(c, other)) continue;
+        c.members.filter((m) => !sameId(m, other)).forEach((m) => partners.add(String(m)));
+      }
+      return ok({
+        connectedCount: partners.size,
+        followedByCount: 0,
+        isBlocked: blocked ? '1' : '0',
+      });
+    },
+  },
+  {
+    method: 'GET',
+    base: 'api',
+    path: 'ZVAPI/user/blockUnblock',
+    auth: 'session',
+    handler: (ctx) => {
+      const other = queryValue(ctx, 'userId');
+      const action = queryValue(ctx, 'action');
+      if (!other || !ctx.state.findUser(other) || sameId(other, ctx.userId)) {
+        return fail(ErrorCodes.invalidInput, 'Another user is needed');
+      }
+      if (action !== 'BLOCK' && action !== 'UNBLOCK') {
+        return fail(ErrorCodes.invalidInput, 'action must be BLOCK or UNBLOCK');
+      }
+      const me = String(ctx.userId);
+      for (const c of directOf(ctx.state, ctx.userId as Id, other)) {
+        const list = (c.blockedByUser[me] ?? []).filter((b) => !sameId(b, other));
+        c.blockedByUser[me] = action === 'BLOCK' ? [...list, Number(other)] : list;
+      }
+      return ok('Success');
+    },
+  },
+  {
+    // Only a user the reporter shares a conversation with can be reported.
+    method: 'POST',
+    base: 'api',
+    path: 'ZVAPI/chat/reportOffense',
+    auth: 'session',
+    handler: (ctx) => {
+      const other = queryValue(ctx, 'userId');
+      const shared = ctx.state.conversations.some(
+        (c) => ctx.state.isMember(c, ctx.userId) && c.members.some((m) => sameId(m, other)),
+      );
+      if (!other || !shared) return fail(ErrorCodes.forbidden, 'Not a chat partner');
+      const texts = Array.isArray(ctx.body) ? ctx.body.map((t) => String(t)) : [];
+      ctx.state.chatReports.push({ by: ctx.userId as Id, userId: Number(other), texts });
+      return ok('Success');
+    },
+  },
   {
     // A user's connections: the people they share a conversation with.
     method: 'GET',

@@ -15,6 +15,9 @@ export const CHAT_PAGES: readonly FeaturePage[] = [
   page('chat-group', 'GroupPageModule', () =>
     import('./group/group-page.module').then((m) => m.GroupPageModule),
   ),
+  page('chat-partner', 'PartnerPageModule', () =>
+    import('./partner/partner-page.module').then((m) => m.PartnerPageModule),
+  ),
   page('chat-dashboard', 'ChatDashboardPageModule', () =>
     import('./dashboard/dashboard-page.module').then((m) => m.ChatDashboardPageModule),
   ),

@@ -406,6 +406,21 @@ export class ConversationStore {
     void this.router.navigate(['/maintabs/chat']);
   }
 
+  /** The other user of a one-to-one conversation (not the support account's stand-in). */
+  readonly partnerId = computed(() => {
+    const h = this.header();
+    if (!h || h.groupName || h['isZelvanoSupport']) return undefined;
+    return h.otherUserId ?? this.receiver;
+  });
+
+  openPartner(): void {
+    const userId = this.partnerId();
+    if (userId === undefined) return;
+    void this.router.navigate(['/maintabs/chat-partner'], {
+      queryParams: { userId, conversationId: this.conversationId() },
+    });
+  }
+
   openGroupInfo(): void {
     const id = this.conversationId();
     if (id !== undefined) {

@@ -16,6 +16,7 @@ const TABLE: [path: string, page: string][] = [
   ['chat', 'ChatPageModule'],
   ['chat-conversation', 'ConversationPageModule'],
   ['chat-group', 'GroupPageModule'],
+  ['chat-partner', 'PartnerPageModule'],
   ['international', 'placeholder: International (app)'],
   ['menu', 'MenuPageModule'],
   ['live-streaming-list', 'LiveStreamingListPageModule'],
