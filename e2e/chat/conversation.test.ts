@@ -266,3 +266,18 @@ test('deleting my own messages: a refusal brings the rows back', async ({ page, 
   await expect(bubble(page, 'See you at the nets')).toHaveCount(0);
   await expect(bubble(page, 'On my way')).toBeVisible();
 });
+
+test('a null row in the list or the history leaves the rest on screen', async ({
+  page,
+  request,
+}) => {
+  const standIn = new StandIn(request);
+  await standIn.fault('chat-v1/chat/getConversationsList', 'nullRow');
+  await standIn.fault('chat-v1/chat/getMessages', 'nullRow');
+  await seedStore(page, SCORER_SESSION);
+  await openList(page);
+  await expect(row(page, 'Tarsel Selectors')).toBeVisible();
+  await row(page, 'Priya').locator('.chat-open').click();
+  await expect(bubble(page, 'On my way')).toBeVisible();
+  await expect(bubble(page, 'See you at the nets')).toBeVisible();
+});

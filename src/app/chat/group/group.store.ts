@@ -1,6 +1,5 @@
 import { Injectable, computed, inject, signal } from '@angular/core';
 import { Router } from '@angular/router';
-import { Observable, firstValueFrom } from 'rxjs';
 import { ChatApiService } from '../../core/api/chat-api.service';
 import { ChatService } from '../../core/api/chat.service';
 import { ResponseEnvelope } from '../../core/api/envelope';
@@ -8,6 +7,7 @@ import type { ChatConnection, ChatId, Conversation } from '../../core/models/cha
 import { KEY_VALUE_STORE } from '../../core/storage/storage.service';
 import { FailureReportingService } from '../../core/util/failure-reporting.service';
 import { sameId } from '../conversation/conversation-rules';
+import { succeeded } from '../request-outcome';
 
 /** A person the screen lists: a member or a connection. */
 export interface Person {
@@ -123,18 +123,6 @@ export class GroupStore {
     return this.picked().some((p) => sameId(p, userId));
   }
 
-  private async answer(request: Observable<ResponseEnvelope<unknown>>) {
-    try {
-      const env = await firstValueFrom(request);
-      if (env?.responseState) return env;
-      this.failures.reportEnvelope(env);
-      return null;
-    } catch (e) {
-      this.failures.reportTransportFailure(e);
-      return null;
-    }
-  }
-
   /** Makes the group with me as its only admin, then shows it in the list. */
   async create(): Promise<void> {
     const name = this.subject().trim();
@@ -170,7 +158,10 @@ export class GroupStore {
     if (id === undefined || !this.isAdmin()) return;
     const before = this.members();
     this.members.update((list) => (list ?? []).filter((m) => !sameId(m.userId, person.userId)));
-    const done = await this.answer(this.api.addRemoveMembers(id, 'REMOVE', [person.userId]));
+    const done = await succeeded(
+      this.api.addRemoveMembers(id, 'REMOVE', [person.userId]),
+      this.failures,
+    );
     if (!done) this.members.set(before);
     else this.changeHeaderMembers((list) => list.filter((m) => !sameId(m, person.userId)));
   }
@@ -191,7 +182,7 @@ export class GroupStore {
     this.members.update((list) => [...(list ?? []), ...added]);
     this.adding.set(false);
     this.picked.set([]);
-    const done = await this.answer(this.api.addRemoveMembers(id, 'ADD', [...picks]));
+    const done = await succeeded(this.api.addRemoveMembers(id, 'ADD', [...picks]), this.failures);
     if (!done) this.members.set(before);
     else this.changeHeaderMembers((list) => [...list, ...picks]);
   }
@@ -200,7 +191,7 @@ export class GroupStore {
   async exit(): Promise<void> {
     const id = this.conversationId();
     if (id === undefined) return;
-    const done = await this.answer(this.api.leaveChatGroup(id));
+    const done = await succeeded(this.api.leaveChatGroup(id), this.failures);
     if (done) void this.router.navigate(['/maintabs/chat'], { replaceUrl: true });
   }
 

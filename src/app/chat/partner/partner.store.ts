@@ -2,9 +2,8 @@ import { Injectable, inject, signal } from '@angular/core';
 import { Router } from '@angular/router';
 import { AlertController } from '@ionic/angular/alert-controller';
 import { TranslateService } from '@ngx-translate/core';
-import { Observable, firstValueFrom } from 'rxjs';
+import { firstValueFrom } from 'rxjs';
 import { ChatApiService } from '../../core/api/chat-api.service';
-import { ResponseEnvelope } from '../../core/api/envelope';
 import { SocialApi } from '../../core/api/social-api.service';
 import { UserService } from '../../core/api/user.service';
 import type { ChatId } from '../../core/models/chat';
@@ -12,6 +11,7 @@ import { AlertsService } from '../../core/util/alerts.service';
 import { ChatTextService } from '../../core/util/chat-text.service';
 import { FailureReportingService } from '../../core/util/failure-reporting.service';
 import { sameId } from '../conversation/conversation-rules';
+import { succeeded } from '../request-outcome';
 
 /** How many of the partner's latest messages go with a report. */
 const REPORTED_MESSAGES = 5;
@@ -86,18 +86,6 @@ export class PartnerStore {
     return (await alert.onDidDismiss()).role === 'confirm';
   }
 
-  private async answer(request: Observable<ResponseEnvelope<unknown>>) {
-    try {
-      const env = await firstValueFrom(request);
-      if (env?.responseState) return true;
-      this.failures.reportEnvelope(env);
-      return false;
-    } catch (e) {
-      this.failures.reportTransportFailure(e);
-      return false;
-    }
-  }
-
   /** Blocks or unblocks; the conversation then closes and its row shows the new state. */
   async toggleBlock(): Promise<void> {
     const id = this.userId;
@@ -105,8 +93,9 @@ export class PartnerStore {
     if (id === undefined || this.blocked() === null) return;
     if (!(await this.confirm(blocking ? 'CHAT_CONFIRM_BLOCK' : 'CHAT_CONFIRM_UNBLOCK'))) return;
     this.loading.set(true);
-    const done = await this.answer(
+    const done = await succeeded(
       this.social.blockUnblockUser(id, blocking ? 'BLOCK' : 'UNBLOCK'),
+      this.failures,
     );
     this.loading.set(false);
     if (!done) return;
@@ -128,7 +117,7 @@ export class PartnerStore {
     if (id === undefined || !(await this.confirm('CHAT_CONFIRM_REPORT'))) return;
     this.loading.set(true);
     const texts = await this.latestTexts(id);
-    const done = await this.answer(this.social.reportUserInChat(id, texts));
+    const done = await succeeded(this.social.reportUserInChat(id, texts), this.failures);
     this.loading.set(false);
     if (!done) return;
     void this.alerts.presentToast(
