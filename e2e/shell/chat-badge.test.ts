@@ -37,7 +37,8 @@ test('the chat badge counts waiting senders and a new message is acknowledged as
     alex.emit('sendMessage', {
       senderId: 103,
       members: [101, 102, 103],
-      message: { conversationId: 'c-5002', msgType: 'TEXT', text: 'x' },
+      // A message Alex stored in the group: the socket relays stored messages only.
+      message: { messageId: 'm-3', conversationId: 'c-5002', msgType: 'TEXT', text: 'x' },
     });
 
     await expect(badge).toHaveText('2');

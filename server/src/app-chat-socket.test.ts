@@ -64,7 +64,11 @@ describe('app chat socket against the stand-in', () => {
       msgType: 'TEXT',
     } as any);
     const got = await toPlayer;
-    expect(got).toMatchObject({ senderId: 101, message: { text: 'enciphered text' } });
+    // The relay carries the message as it was stored, not the text the payload claims.
+    expect(got).toMatchObject({
+      senderId: 101,
+      message: { messageId: 'm-1', conversationId: 'c-5001' },
+    });
     expect(JSON.stringify(got)).not.toContain('demo-token');
     await sleep(50);
     expect(seenByScorer).toEqual([]);

@@ -54,18 +54,33 @@ async function until(check: () => boolean): Promise<void> {
   expect(check()).toBe(true);
 }
 
-const chatMessage = (conversationId: string, text: string) => ({
-  senderId: 101,
-  authToken: 'demo-token-scorer',
-  members: [101, 102],
-  message: {
-    messageId: 'm-9',
-    conversationId,
-    text,
-    msgType: 'TEXT',
-    timeNow: '2025-05-03 10:00:00',
-  },
-});
+const TOKENS: Record<number, string> = {
+  101: 'demo-token-scorer',
+  102: 'demo-token-player',
+  103: 'demo-token-admin',
+};
+
+/** A "sendMessage" payload of a message `senderId` stored first (or tried to). */
+async function chatMessage(conversationId: string, text: string, senderId = 101) {
+  const token = TOKENS[senderId];
+  const stored = await h.post(
+    `chat/chat-v1/chat/createMessage?X-Auth-Token=${token}&authToken=${token}`,
+    {
+      conversationId,
+      text,
+      msgType: 'TEXT',
+    },
+  );
+  return {
+    senderId,
+    authToken: token,
+    members: [101, 102],
+    message: {
+      ...(stored.data ?? { messageId: 'm-unstored', conversationId, text, msgType: 'TEXT' }),
+      timeNow: '2025-05-03 10:00:00',
+    },
+  };
+}
 
 beforeEach(async () => {
   addUsers = 0;
@@ -82,10 +97,11 @@ describe('chat socket relay', () => {
     const admin = await signedIn(103, 'demo-token-admin');
 
     // The payload claims another sender; the relay names the bound user and drops the token.
+    const payload = await chatMessage('c-5001', 'enciphered');
     scorer.socket.emit('sendMessage', {
-      ...chatMessage('c-5001', 'enciphered'),
+      ...payload,
       senderId: 103,
-      message: { ...chatMessage('c-5001', 'enciphered').message, sender: 103, authToken: 'x' },
+      message: { ...payload.message, sender: 103, authToken: 'x' },
     });
     await until(() => player.messages.length === 1);
     await sleep(50);
@@ -109,15 +125,41 @@ describe('chat socket relay', () => {
     const player = await signedIn(102, 'demo-token-player');
     const admin = await signedIn(103, 'demo-token-admin');
 
-    admin.socket.emit('sendMessage', chatMessage('c-5001', 'not a member'));
-    admin.socket.emit('sendMessage', chatMessage('c-9999', 'no such conversation'));
-    admin.socket.emit('sendMessage', chatMessage('c-5002', 'to the group'));
+    admin.socket.emit('sendMessage', await chatMessage('c-5001', 'not a member', 103));
+    admin.socket.emit('sendMessage', await chatMessage('c-9999', 'no such conversation', 103));
+    admin.socket.emit('sendMessage', await chatMessage('c-5002', 'to the group', 103));
     await until(() => scorer.messages.length === 1 && player.messages.length === 1);
     await sleep(50);
 
     expect(scorer.messages.map((m) => m.message.text)).toEqual(['to the group']);
     expect(player.messages.map((m) => m.message.text)).toEqual(['to the group']);
     expect(admin.messages).toEqual([]);
+  });
+
+  it('relays only messages the sender stored, and not to a member who blocked the sender', async () => {
+    const scorer = await signedIn(101, 'demo-token-scorer');
+    const player = await signedIn(102, 'demo-token-player');
+    const stored = await chatMessage('c-5001', 'stored');
+    scorer.socket.emit('sendMessage', {
+      ...stored,
+      message: { ...stored.message, messageId: 'm-unknown', text: 'never stored' },
+    });
+    // The player's stored message, claimed by the scorer's connection, is not the scorer's.
+    const players = await chatMessage('c-5001', 'by the player', 102);
+    scorer.socket.emit('sendMessage', players);
+    scorer.socket.emit('sendMessage', {
+      ...stored,
+      message: { ...stored.message, text: 'changed' },
+    });
+    await until(() => player.messages.length === 1);
+    await sleep(50);
+    expect(player.messages.map((m) => m.message.text)).toEqual(['stored']);
+
+    h.server.state.findConversation('c-5001')!.blockedByUser['102'] = [101];
+    scorer.socket.emit('sendMessage', await chatMessage('c-5001', 'while blocked'));
+    await handled('sendMessage', 4);
+    await sleep(50);
+    expect(player.messages).toHaveLength(1);
   });
 
   it('sends a status report to the messages’ sender only', async () => {
@@ -157,14 +199,14 @@ describe('chat socket relay', () => {
     await reconnected;
 
     // A new connection is unbound until the app registers again.
-    scorer.socket.emit('sendMessage', chatMessage('c-5001', 'while unbound'));
+    scorer.socket.emit('sendMessage', await chatMessage('c-5001', 'while unbound'));
     await handled('sendMessage', 1);
     await sleep(50);
     expect(player.messages).toEqual([]);
 
     player.socket.emit('addUser', 102, 'demo-token-player');
     await handled('addUser', ++addUsers);
-    scorer.socket.emit('sendMessage', chatMessage('c-5001', 'after reconnect'));
+    scorer.socket.emit('sendMessage', await chatMessage('c-5001', 'after reconnect'));
     await until(() => player.messages.length === 1);
     expect(player.messages[0].message.text).toBe('after reconnect');
   });
@@ -179,14 +221,14 @@ describe('chat socket relay', () => {
       const scorer = await signedIn(101, 'demo-token-scorer');
       const intruder = await signedIn(userId, token);
 
-      scorer.socket.emit('sendMessage', chatMessage('c-5001', 'private'));
+      scorer.socket.emit('sendMessage', await chatMessage('c-5001', 'private'));
       scorer.socket.emit('updateMessageStatus', {
         senderId: 101,
         conversationId: 'c-5001',
         members: [102],
         status: 'Delivered',
       });
-      intruder.socket.emit('sendMessage', chatMessage('c-5001', 'forged'));
+      intruder.socket.emit('sendMessage', await chatMessage('c-5001', 'forged'));
       await handled('sendMessage', 2);
       await sleep(80);
 
@@ -199,7 +241,7 @@ describe('chat socket relay', () => {
   it('logs the events without the token', async () => {
     const scorer = await signedIn(101, 'demo-token-scorer');
     await signedIn(102, 'null');
-    scorer.socket.emit('sendMessage', chatMessage('c-5001', 'hello'));
+    scorer.socket.emit('sendMessage', await chatMessage('c-5001', 'hello'));
     await handled('sendMessage', 1);
 
     const events = (await controlLog()).filter((e) => e.base === 'socket');

@@ -1,5 +1,6 @@
 import type { Server, Socket } from 'socket.io';
 import { maskBody, maskSecret, RequestLog } from './control';
+import { upgradeStatuses } from './routes/chat-messages';
 import { ConversationRecord, Id, sameId, StandInState } from './state';
 
 const userRoom = (userId: Id): string => `user:${userId}`;
@@ -97,13 +98,21 @@ export function attachChatSocket(
         if (sender === null || !isRecord(payload) || !isRecord(payload['message'])) return;
         const conversation = conversationOf(payload, sender);
         if (!conversation) return;
-        const message: Record<string, unknown> = { ...payload['message'] };
-        delete message['authToken'];
-        delete message['X-Auth-Token'];
-        message['sender'] = sender;
-        message['lastMsgUserId'] = sender;
+        // Only a message the sender stored is relayed, as stored, in the connection's name.
+        const claimed = payload['message'];
+        const stored = state.messages.find(
+          (m) =>
+            sameId(m.messageId, claimed['messageId']) &&
+            sameId(m.conversationId, conversation.conversationId) &&
+            sameId(m.sender, sender),
+        );
+        if (!stored) return;
+        const message: Record<string, unknown> = { ...stored, lastMsgUserId: sender };
+        if (typeof claimed['timeNow'] === 'string') message['timeNow'] = claimed['timeNow'];
         for (const member of conversation.members) {
           if (sameId(member, sender) || !state.isMember(conversation, member)) continue;
+          const blocked = conversation.blockedByUser[String(member)] ?? [];
+          if (blocked.some((b) => sameId(b, sender))) continue;
           io.to(userRoom(member)).emit('getMessage', { message, senderId: sender });
         }
       }),
@@ -121,6 +130,7 @@ export function attachChatSocket(
         if (!Array.isArray(members)) return;
         const conversation = conversationOf(payload, reporter);
         if (!conversation) return;
+        upgradeStatuses(state, conversation, reporter, status);
         // The receipt goes to the authors of the messages: the members the payload names.
         const targets = conversation.members.filter(
           (m) =>

@@ -47,6 +47,8 @@ export interface ConversationRecord {
   blockedByUser: Record<string, Id[]>;
   /** Per member: messages waiting unread. */
   unReadByUser: Record<string, number>;
+  /** Per member: the time up to which that member deleted the conversation for themselves. */
+  clearedAt?: Record<string, string>;
 }
 
 export interface MessageRecord {
@@ -60,6 +62,7 @@ export interface MessageRecord {
   timestamp: string;
   status: string;
   replyMessageId: string | null;
+  fileType?: string;
 }
 
 export interface NotificationRecord {
@@ -218,8 +221,11 @@ export class StandInState {
   notifications: NotificationRecord[] = [];
   conversations: ConversationRecord[] = [];
   messages: MessageRecord[] = [];
+  private messageNumber = 1000;
   appVersions: Fixtures['appVersions'] = { default: [], byClub: {} };
   userStatus = new Map<Id, UserStatus>();
+  /** Chat reports: who reported whom, with the message texts sent along. */
+  chatReports: { by: Id; userId: Id; texts: string[] }[] = [];
   resources = new Map<string, StoredResource>();
 
   readonly fixturesDir: string;
@@ -274,6 +280,7 @@ export class StandInState {
     }));
     this.appVersions = structuredClone(f.appVersions);
     this.userStatus = new Map();
+    this.chatReports = [];
     // Buffers are shared with the cache; stored files are replaced, never changed in place.
     this.resources = new Map(f.resources);
   }
@@ -296,6 +303,11 @@ export class StandInState {
 
   findUserByPlayerId(playerId: unknown): UserRecord | undefined {
     return this.users.find((u) => u.playerID && sameId(u.playerID, playerId));
+  }
+
+  /** A number for a new message id, never used before in this run. */
+  nextMessageNumber(): number {
+    return ++this.messageNumber;
   }
 
   findConversation(conversationId: unknown): ConversationRecord | undefined {

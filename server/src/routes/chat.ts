@@ -1,10 +1,9 @@
 import { ErrorCodes, fail, ok } from '../envelope';
 import type { RouteContext, RouteRow } from '../router';
 import { ConversationRecord, Id, sameId, StandInState } from '../state';
+import { upgradeStatuses, visibleMessages } from './chat-messages';
 import { queryValue } from './util';
 
-/** Message statuses in the order they advance; a report never moves a message back. */
-const STATUS_RANK: Record<string, number> = { Sent: 0, UnRead: 1, Delivered: 1, Read: 2 };
 const REPORTED_STATUSES = ['Delivered', 'Read'];
 
 /** The conversation header as the signed-in user sees it in the conversation list. */
@@ -13,12 +12,7 @@ export function conversationView(
   conversation: ConversationRecord,
   userId: Id,
 ): Record<string, unknown> {
-  const latest = state.messages
-    .filter((m) => sameId(m.conversationId, conversation.conversationId))
-    .reduce<(typeof state.messages)[number] | undefined>(
-      (last, m) => (!last || m.timestamp >= last.timestamp ? m : last),
-      undefined,
-    );
+  const latest = visibleMessages(state, conversation, userId).at(-1);
   const others = conversation.members.filter((m) => !sameId(m, userId));
   const isActiveStatus: Record<string, string> = {};
   for (const member of conversation.members) {
@@ -74,6 +68,8 @@ export const chatRoutes: RouteRow[] = [
       const me = userId as Id;
       const list = state.conversations
         .filter((c) => state.isMember(c, me))
+        // A conversation deleted for the user comes back with its next message.
+        .filter((c) => !c.clearedAt?.[String(me)] || visibleMessages(state, c, me).length > 0)
         .map((c) => conversationView(state, c, me))
         .sort((a, b) => String(b['lastMsgTimeStamp']).localeCompare(String(a['lastMsgTimeStamp'])));
       return ok(list);
@@ -92,11 +88,7 @@ export const chatRoutes: RouteRow[] = [
       }
       const conversation = memberConversation(ctx);
       if (!conversation) return noConversation();
-      for (const message of ctx.state.messages) {
-        if (!sameId(message.conversationId, conversation.conversationId)) continue;
-        if (sameId(message.sender, ctx.userId)) continue;
-        if ((STATUS_RANK[message.status] ?? 0) < STATUS_RANK[status]) message.status = status;
-      }
+      upgradeStatuses(ctx.state, conversation, ctx.userId as Id, status);
       return ok('Success');
     },
   },

@@ -8,6 +8,7 @@ import { accountNotificationRoutes } from './account-notifications';
 import { chatRoutes } from './chat';
 import { footballRoutes } from './football';
 import { clubRoutes } from './club';
+import { chatMessageRoutes } from './chat-messages';
 import { leagueRoutes } from './league';
 import { leagueAdminRoutes } from './league-admin';
 import { leagueAlertRoutes } from './league-alerts';
@@ -36,6 +37,7 @@ export const ALL_ROUTES: readonly RouteRow[] = [
   ...socialRoutes,
   ...socialFeedRoutes,
   ...chatRoutes,
+  ...chatMessageRoutes,
   ...accountRoutes,
   ...accountProfileRoutes,
   ...accountPreferenceRoutes,

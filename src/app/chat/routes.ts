@@ -9,6 +9,18 @@ export const CHAT_PAGES: readonly FeaturePage[] = [
   page('chat', 'ChatPageModule', () =>
     import('./chat/chat-page.module').then((m) => m.ChatPageModule),
   ),
+  page('chat-conversation', 'ConversationPageModule', () =>
+    import('./conversation/conversation-page.module').then((m) => m.ConversationPageModule),
+  ),
+  page('chat-group', 'GroupPageModule', () =>
+    import('./group/group-page.module').then((m) => m.GroupPageModule),
+  ),
+  page('chat-partner', 'PartnerPageModule', () =>
+    import('./partner/partner-page.module').then((m) => m.PartnerPageModule),
+  ),
+  page('chat-dashboard', 'ChatDashboardPageModule', () =>
+    import('./dashboard/dashboard-page.module').then((m) => m.ChatDashboardPageModule),
+  ),
 ];
 
 /** The chat page as a dialog, loaded when something shared from another app goes to a chat. */

@@ -1,14 +1,15 @@
-import { Component, Input, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, Input, OnInit, inject } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
-import { IonText } from '@ionic/angular/ion-text';
+import { IonSpinner } from '@ionic/angular/ion-spinner';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { ChatSocketService } from '../../core/api/chat-socket.service';
+import { TranslatePipe } from '@ngx-translate/core';
 import { HeaderComponent } from '../../ui/header';
 import { LazyModalController as ModalController } from '../../core/util/lazy-overlays';
+import { ChatListStore } from './chat.store';
 
 /** What the share intent hands the conversation list when it opens it as a dialog. */
 export interface ChatShareData {
@@ -17,51 +18,37 @@ export interface ChatShareData {
   combineMsgListToFwd: { messageType: string; text: string }[];
 }
 
-/**
- * The conversation list. Until the full page is built it can be opened both as the Chat tab and
- * as the dialog of files shared into the app (it closes like one), and says plainly that the
- * conversations are not available yet.
- */
+/** The conversation list: the Chat tab, and the dialog of things shared into a chat. */
 @Component({
   selector: 'app-chat',
-  template: `
-    @if (msgData?.isOpenedFromModal) {
-      <ion-header>
-        <ion-toolbar color="primary">
-          <ion-title>Chat</ion-title>
-          <ion-buttons slot="end">
-            <ion-button class="chat-close" (click)="close()">Close</ion-button>
-          </ion-buttons>
-        </ion-toolbar>
-      </ion-header>
-    } @else {
-      <app-header />
-    }
-    <ion-content class="ion-padding">
-      <ion-text>
-        <h2 class="placeholder-title">Chat</h2>
-        <p class="placeholder-note">This page is not available yet.</p>
-      </ion-text>
-    </ion-content>
-  `,
+  templateUrl: './chat.page.html',
+  styleUrl: './chat.page.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  providers: [ChatListStore],
   imports: [
     HeaderComponent,
+    TranslatePipe,
     IonHeader,
     IonToolbar,
     IonTitle,
     IonButtons,
     IonButton,
     IonContent,
-    IonText,
+    IonSpinner,
   ],
 })
-export class ChatPage {
-  /** Set when the page is opened as the share dialog. */
+export class ChatPage implements OnInit {
+  /** Set when the page is opened as the share dialog (the dialog passes it as a property). */
   @Input() msgData: ChatShareData | undefined;
+  readonly s = inject(ChatListStore);
   private readonly modalCtrl = inject(ModalController);
 
-  constructor() {
-    inject(ChatSocketService).messageStatusChangedEvent();
+  ngOnInit(): void {
+    this.s.useShareRequest(this.msgData);
+  }
+
+  ionViewWillEnter(): void {
+    this.s.enter();
   }
 
   close(): void {

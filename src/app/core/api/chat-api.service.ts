@@ -108,6 +108,25 @@ export class ChatApiService {
     });
   }
 
+  /**
+   * One page of messages as a plain reply (for pages that place each answer themselves): by
+   * conversation, or by receiver while the conversation is not known.
+   */
+  readMessages(
+    conversationId: ChatId | null | undefined,
+    receiver: ChatId | null | undefined,
+    offset: number,
+    limit: number,
+  ): Reply<MessagesPage> {
+    const args = {
+      conversationId: given(conversationId) ? conversationId : undefined,
+      receiver: given(conversationId) ? undefined : receiver,
+      offset,
+      limit,
+    };
+    return this.api.call(OPS.getMessagesByConversationId, args);
+  }
+
   /** An error ends the receiver; later replies reach a new one only. */
   private failReceiver(err: unknown): void {
     const receiver = this.getMessagesObservable;

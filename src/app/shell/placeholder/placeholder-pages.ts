@@ -15,7 +15,6 @@ export const PLACEHOLDER_PAGES: readonly PlaceholderRow[] = [
   { path: 'user-profile', title: 'PH_PROFILE', bar: 'menu' },
   { path: 'album-list', title: 'PH_ALBUM' },
   { path: 'player-rankings', title: 'PH_PLAYER_RANKINGS' },
-  { path: 'chat-dashboard', title: 'PH_CHAT' },
   { path: 'news-blog-detail', title: 'PH_NEWS' },
   { path: 'blog-list', title: 'PH_BLOGS' },
   { path: 'news-list', title: 'PH_NEWS' },

@@ -1,0 +1,138 @@
+/**
+ * The conversation screen with a long history (`npm run bench:chat`, after `npm run build:dev`).
+ *
+ * Serves the built app through the stand-in and, side by side in one run, opens in a
+ * phone-sized Chromium page a conversation of 5,000 messages and one of 50 (the order turned
+ * each round), timing from the tap until its newest message is drawn; then times, on the open
+ * screen, a live message from its socket event to its bubble. Prints the medians, the ratio of
+ * the long conversation to the short one (goal: at most 1.5) and the live delay (goal: under
+ * 200 ms).
+ */
+import type { Page } from '@playwright/test';
+import { launch } from '../start/support';
+import { io } from 'socket.io-client';
+import { encipherChatText, saltFor } from '../../server/src/chat-cipher';
+import { startServer } from '../../server/src/server';
+import { MessageRecord } from '../../server/src/state';
+
+const RUNS = Number(process.env['BENCH_RUNS'] || 5);
+const LONG = 5000;
+const SHORT = 50;
+
+const median = (values: number[]): number =>
+  [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
+
+function history(conversationId: string, count: number, pass: string): MessageRecord[] {
+  const start = Date.now() - count * 60_000;
+  return Array.from({ length: count }, (_, i) => {
+    const d = new Date(start + i * 60_000);
+    const pad = (n: number) => String(n).padStart(2, '0');
+    return {
+      messageId: `${conversationId}-${i}`,
+      conversationId,
+      sender: i % 2 ? 101 : 102,
+      receiver: i % 2 ? 102 : 101,
+      msgType: 'TEXT',
+      text: encipherChatText(
+        `message ${i} of ${conversationId}`,
+        pass,
+        saltFor(`${conversationId}-${i}`),
+      ),
+      timestamp: `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())} ${pad(d.getHours())}:${pad(d.getMinutes())}:${pad(d.getSeconds())}`,
+      status: 'Read',
+      replyMessageId: null,
+    };
+  });
+}
+
+async function main(): Promise<void> {
+  const server = await startServer({ port: 0, test: true });
+  const state = server.state;
+  const seed = () => {
+    state.reset();
+    const base = state.conversations[0];
+    for (const [id, count] of [
+      ['c-long', LONG],
+      ['c-short', SHORT],
+    ] as const) {
+      state.conversations.push({ ...structuredClone(base), conversationId: id });
+      state.messages.push(...history(id, count, state.chatPassPhrase));
+    }
+  };
+  const browser = await launch();
+  const times: Record<string, number[]> = { long: [], short: [] };
+  const live: number[] = [];
+  try {
+    for (let round = 0; round < RUNS; round++) {
+      const order = round % 2 ? (['short', 'long'] as const) : (['long', 'short'] as const);
+      for (const kind of order) {
+        seed();
+        const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+        const page = await context.newPage();
+        await page.addInitScript(() => {
+          Object.entries({
+            'X-Auth-Token': 'demo-token-scorer',
+            userId: '101',
+            fName: 'Sam',
+            lName: 'Scorer',
+            walkThruImg: 'true',
+          }).forEach(([k, v]) => localStorage.setItem(k, v));
+        });
+        await page.goto(server.url);
+        await page.locator('.main-tab-bar .tab-chat').click();
+        await page.locator('app-chat .chat-row').first().waitFor();
+        const count = kind === 'long' ? LONG : SHORT;
+        const id = kind === 'long' ? 'c-long' : 'c-short';
+        const started = Date.now();
+        await page.evaluate((target) => {
+          history.pushState({}, '', `/maintabs/chat-conversation?conversationId=${target}`);
+          dispatchEvent(new PopStateEvent('popstate'));
+        }, id);
+        await page
+          .locator('app-chat-box .chat-bubble', { hasText: `message ${count - 1} of ${id}` })
+          .waitFor();
+        times[kind].push(Date.now() - started);
+        if (kind === 'long') live.push(await liveDelay(page, server.url));
+        await context.close();
+      }
+    }
+  } finally {
+    await browser.close();
+    await server.close();
+  }
+  const long = median(times['long']);
+  const short = median(times['short']);
+  console.log(`open ${SHORT} messages: ${short} ms (median of ${RUNS})`);
+  console.log(
+    `open ${LONG} messages: ${long} ms; ratio ${(long / short).toFixed(2)} (goal <= 1.5)`,
+  );
+  console.log(`live message to bubble: ${median(live)} ms (goal < 200)`);
+}
+
+/** From the partner's "sendMessage" to the bubble on the open screen. */
+async function liveDelay(page: Page, url: string): Promise<number> {
+  const partner = io(url, { forceNew: true, transports: ['websocket'] });
+  await new Promise<void>((resolve) => partner.on('connect', () => resolve()));
+  partner.emit('addUser', 102, 'demo-token-player');
+  await new Promise((resolve) => setTimeout(resolve, 200));
+  const stored = await fetch(
+    `${url}chat/chat-v1/chat/createMessage?X-Auth-Token=demo-token-player&authToken=demo-token-player`,
+    {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
+      body: JSON.stringify({
+        conversationId: 'c-long',
+        msgType: 'TEXT',
+        text: encipherChatText('live one', 'quorvia-dev-chat-pass-phrase', saltFor('live')),
+      }),
+    },
+  ).then((r) => r.json());
+  const started = Date.now();
+  partner.emit('sendMessage', { senderId: 102, members: [101, 102], message: stored.data });
+  await page.locator('app-chat-box .chat-bubble', { hasText: 'live one' }).waitFor();
+  const delay = Date.now() - started;
+  partner.close();
+  return delay;
+}
+
+void main();

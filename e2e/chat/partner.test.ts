@@ -1,0 +1,45 @@
+import { expect, requestLog, seedStore, SCORER_SESSION, test } from '../support/stand-in';
+import type { Page } from '../support/stand-in';
+import { appExposed, expectNoSeriousViolations, expectTouchTargets } from '../support/a11y';
+
+const row = (page: Page, title: string) => page.locator('app-chat .chat-row', { hasText: title });
+
+async function openPriya(page: Page): Promise<void> {
+  await page.goto('/');
+  await page.locator('.main-tab-bar .tab-chat').click();
+  await row(page, 'Priya').locator('.chat-open').click();
+  await expect(page.locator('app-chat-box .chat-bubble', { hasText: 'On my way' })).toBeVisible();
+}
+
+test('the partner card reports the partner’s own messages and blocks them', async ({
+  page,
+  request,
+}) => {
+  await seedStore(page, SCORER_SESSION);
+  await openPriya(page);
+  await page.locator('app-chat-box .chat-partner-card').click();
+  const card = page.locator('app-profile-view-modal');
+  await expect(card.locator('.partner-name')).toHaveText('Priya Player');
+  await expect(card.locator('.partner-block')).toHaveText(/Block Priya Player/);
+  await appExposed(page);
+  await expectNoSeriousViolations(page, 'app-profile-view-modal');
+  await expectTouchTargets(page, 'app-profile-view-modal');
+
+  await card.locator('.partner-report').click();
+  const alert = page.locator('ion-alert:not(.display-none)');
+  await alert.getByRole('button', { name: 'Yes' }).click();
+  await expect(row(page, 'Priya')).toBeVisible();
+  const report = (await requestLog(request)).find((e) => e.path === 'ZVAPI/chat/reportOffense');
+  expect(report?.body).toEqual(['On my way']);
+
+  await row(page, 'Priya').locator('.chat-open').click();
+  await page.locator('app-chat-box .chat-partner-card').click();
+  await card.locator('.partner-block').click();
+  await alert.getByRole('button', { name: 'Yes' }).click();
+  await expect(row(page, 'Priya')).toContainText('You blocked this user');
+  await row(page, 'Priya').locator('.chat-open').click();
+  await expect(page.locator('app-chat-box .chat-blocked')).toContainText(
+    'You blocked this connection.',
+  );
+  await expect(page.locator('app-chat-box textarea')).toHaveCount(0);
+});

@@ -1,0 +1,66 @@
+import { describe, expect, it } from 'vitest';
+import type { Conversation } from '../../core/models/chat';
+import { errorDescription, pinSupport, rowOf, takeIntoList } from './chat-rules';
+
+const conv = (id: string, extra: Partial<Conversation> = {}): Conversation => ({
+  conversationId: id,
+  groupName: '',
+  otherUserId: 102,
+  otherUserName: 'Priya Player',
+  members: [101, 102],
+  lastMsg: 'cipher',
+  lastMsgType: 'TEXT',
+  lastMsgUserId: 102,
+  unReadCount: 2,
+  ...extra,
+});
+const plain = (t: string) => (t === 'cipher' ? 'hello' : undefined);
+
+describe('conversation list rules', () => {
+  it('pins the support conversation on top, or its stand-in entry', () => {
+    expect(
+      pinSupport([conv('a'), conv('b')]).map((c) => c['isZelvanoSupport'] ?? c.conversationId),
+    ).toEqual([true, 'a', 'b']);
+    const real = conv('s', { otherUserId: '2376426', status: 'inActive' });
+    const pinned = pinSupport([conv('a'), null, real]);
+    expect(pinned.map((c) => c.conversationId)).toEqual(['s', 'a']);
+    expect(pinned[0]['status']).toBe('active');
+  });
+
+  it.each([
+    { name: 'another user’s unread messages', extra: {}, chip: 2, preview: 'hello' },
+    { name: 'my own latest message', extra: { lastMsgUserId: '101' }, chip: null },
+    {
+      name: 'a blocked row',
+      extra: { chatBlockedMembers: [102] },
+      chip: null,
+      key: 'CHAT_YOU_BLOCKED_USER',
+    },
+    { name: 'no latest message', extra: { lastMsg: '' }, chip: null, preview: '' },
+    { name: 'a video', extra: { lastMsgType: 'VIDEO' }, chip: 2, preview: '▷video' },
+    { name: 'a count that is no number', extra: { unReadCount: 'x' }, chip: null },
+  ])('$name', ({ extra, chip, preview, key }) => {
+    const row = rowOf(conv('a', extra), 101, plain);
+    expect(row.chip).toBe(chip);
+    if (preview !== undefined) expect(row.preview).toBe(preview);
+    if (key) expect(row.previewKey).toBe(key);
+  });
+
+  it('a live message moves its row up and counts as unread only when it is not mine', () => {
+    const list = [conv('a'), conv('b', { unReadCount: undefined }), conv('c')];
+    expect(takeIntoList(list, { conversationId: 'b', text: 'x' }, 102, 101)).toBe(true);
+    expect(list.map((c) => c.conversationId)).toEqual(['b', 'a', 'c']);
+    expect(list[0].unReadCount).toBe(1);
+    expect(takeIntoList(list, { converstationId: 'c', text: 'y' }, '101', 101)).toBe(true);
+    expect(list[0]).toMatchObject({ conversationId: 'c', unReadCount: 2, lastMsgUserId: '101' });
+    expect(takeIntoList(list, { conversationId: 'zz' }, 102, 101)).toBe(false);
+  });
+
+  it.each([
+    ['Failed. Error Desc: Not now', 'Not now'],
+    ['Failed', null],
+    [undefined, null],
+  ])('error description of %s', (text, expected) => {
+    expect(errorDescription(text)).toBe(expected);
+  });
+});

@@ -1,0 +1,116 @@
+import type { ChatId, Conversation } from '../../core/models/chat';
+import { ZV_SUPPORT_USER } from '../../core/util/app-constants';
+import { sameId } from '../conversation/conversation-rules';
+
+/** List labels of the latest message by its type; a TEXT shows its deciphered text. */
+export const MSG_TYPE_NAME: Record<string, string> = {
+  IMAGE: '◩ image',
+  VIDEO: '▷video',
+  LOCATION: '📍location',
+  FILE: '📎 file',
+  OBJECT: '📎 ',
+};
+
+/** One row of the conversation list as drawn. */
+export interface ConversationRow {
+  key: string;
+  conversationId?: ChatId;
+  /** Whom a conversation not stored yet goes to. */
+  receiver?: ChatId;
+  title: string;
+  /** The preview text, or a translation key in `previewKey`. */
+  preview: string;
+  previewKey?: string;
+  /** The unread chip; null when none is shown. */
+  chip: number | null;
+  isSupport: boolean;
+  isGroup: boolean;
+}
+
+const isRecord = (v: unknown): v is Conversation =>
+  typeof v === 'object' && v !== null && !Array.isArray(v);
+
+/** The list with the support conversation on top (the stand-in entry when there is none). */
+export function pinSupport(list: readonly unknown[]): Conversation[] {
+  const rows = list.filter(isRecord);
+  const at = rows.findIndex(
+    (c) => !c.groupName && sameId(c.otherUserId, ZV_SUPPORT_USER.otherUserId),
+  );
+  if (at < 0) return [{ ...ZV_SUPPORT_USER }, ...rows];
+  const [support] = rows.splice(at, 1);
+  return [{ ...support, status: 'active' }, ...rows];
+}
+
+/** Whether the row's other user is blocked by me. */
+export function isBlocked(c: Conversation): boolean {
+  const blocked = c.chatBlockedMembers;
+  if (Array.isArray(blocked)) return blocked.length > 0;
+  return blocked !== undefined && blocked !== null && blocked !== '';
+}
+
+/** What one list entry shows; `plain` gives the deciphered text of an enciphered preview. */
+export function rowOf(
+  c: Conversation,
+  me: ChatId,
+  plain: (cipherText: string) => string | undefined,
+): ConversationRow {
+  const isSupport = c['isZelvanoSupport'] === true;
+  const isGroup = !!c.groupName;
+  const blocked = isBlocked(c);
+  const type = c.lastMsgType || 'TEXT';
+  const last = typeof c.lastMsg === 'string' ? c.lastMsg : '';
+  let preview = '';
+  let previewKey: string | undefined;
+  if (blocked && !isGroup) previewKey = 'CHAT_YOU_BLOCKED_USER';
+  else if (last !== '')
+    preview = type === 'TEXT' ? (plain(last) ?? '') : (MSG_TYPE_NAME[type] ?? '');
+  const unread = Number(c.unReadCount ?? 0);
+  const chip =
+    Number.isFinite(unread) && unread > 0 && !sameId(c.lastMsgUserId, me) && !blocked && last !== ''
+      ? unread
+      : null;
+  const title = String((isGroup ? c.groupName : c['otherUserName']) ?? '');
+  const receiver = c.otherUserId ?? (c['userId'] as ChatId | undefined);
+  return {
+    key: c.conversationId !== undefined ? `c-${c.conversationId}` : `u-${receiver}`,
+    conversationId: c.conversationId,
+    receiver,
+    title,
+    preview,
+    previewKey,
+    chip,
+    isSupport,
+    isGroup,
+  };
+}
+
+/**
+ * A live message in the list: the row of its conversation takes it as its latest message, rises
+ * to the top, and counts one more unread unless it is my own. False when no row is its.
+ */
+export function takeIntoList(
+  list: Conversation[],
+  message: { conversationId?: ChatId; converstationId?: ChatId; text?: string; msgType?: string },
+  senderId: ChatId,
+  me: ChatId,
+): boolean {
+  const id = message?.conversationId ?? message?.converstationId;
+  if (id === undefined || id === null || id === '') return false;
+  const at = list.findIndex((c) => sameId(c?.conversationId, id));
+  if (at < 0) return false;
+  const entry = list[at];
+  entry.lastMsg = message.text;
+  entry.lastMsgType = message.msgType ?? 'TEXT';
+  entry.lastMsgUserId = senderId;
+  if (!sameId(senderId, me)) entry.unReadCount = (Number(entry.unReadCount) || 0) + 1;
+  list.splice(at, 1);
+  list.unshift(entry);
+  return true;
+}
+
+/** The text after the first "Error Desc: " of a server's error message, or null. */
+export function errorDescription(text: unknown): string | null {
+  if (typeof text !== 'string') return null;
+  const at = text.indexOf('Error Desc: ');
+  return at < 0 ? null : text.slice(at + 'Error Desc: '.length);
+}

@@ -1,0 +1,378 @@
+import { DestroyRef, Injectable, computed, inject, signal } from '@angular/core';
+import { Router } from '@angular/router';
+import { LazyAlertController as AlertController } from '../../core/util/lazy-overlays';
+import { TranslateService } from '@ngx-translate/core';
+import { ChatApiService } from '../../core/api/chat-api.service';
+import { ChatSocketService } from '../../core/api/chat-socket.service';
+import { readToken } from '../../core/storage/session-keys';
+import { KEY_VALUE_STORE } from '../../core/storage/storage.service';
+import { AlertsService } from '../../core/util/alerts.service';
+import { ChatTextService } from '../../core/util/chat-text.service';
+import { FailureReportingService } from '../../core/util/failure-reporting.service';
+import { LatestAnswerSlot } from '../../core/util/latest-answer';
+import { navigationState } from '../../core/util/navigation-state';
+import { Observable, firstValueFrom } from 'rxjs';
+import { ResponseEnvelope } from '../../core/api/envelope';
+import { SocialApi } from '../../core/api/social-api.service';
+import type { ChatId, ChatMessage, Conversation } from '../../core/models/chat';
+import { LazyModalController as ModalController } from '../../core/util/lazy-overlays';
+import { conversationIdOf, sameId } from '../conversation/conversation-rules';
+import { ChatForwarding, ForwardItem } from './chat-forwarding';
+import { ConversationRow, errorDescription, pinSupport, rowOf, takeIntoList } from './chat-rules';
+
+const CACHE_KEY = 'chatConversationsList';
+
+/** What the list is for: opening conversations, or picking where messages go. */
+export type ListMode = 'list' | 'forward' | 'share';
+
+/** What other pages share into chat when they open the list as a dialog. */
+export interface ShareRequest {
+  isOpenedFromModal?: boolean;
+  isMessageSharing?: boolean;
+  combineMsgListToFwd?: readonly ForwardItem[];
+}
+
+/** The conversation list: loads, live updates, deleting and opening conversations. */
+@Injectable()
+export class ChatListStore {
+  private readonly api = inject(ChatApiService);
+  private readonly socket = inject(ChatSocketService);
+  private readonly cipher = inject(ChatTextService);
+  private readonly kv = inject(KEY_VALUE_STORE);
+  private readonly failures = inject(FailureReportingService);
+  private readonly alerts = inject(AlertsService);
+  private readonly alertCtrl = inject(AlertController);
+  private readonly translate = inject(TranslateService);
+  private readonly router = inject(Router);
+  private readonly destroyRef = inject(DestroyRef);
+  private readonly social = inject(SocialApi);
+  private readonly forwarding = inject(ChatForwarding);
+  private readonly modalCtrl = inject(ModalController);
+
+  private readonly pushesUsed = new Set<string>();
+  private readonly shareItems = signal<readonly ForwardItem[]>([]);
+  readonly mode = computed<ListMode>(() =>
+    this.shareItems().length > 0
+      ? 'share'
+      : this.forwarding.items().length > 0
+        ? 'forward'
+        : 'list',
+  );
+  /** The picked targets, in the order picked. */
+  readonly picks = signal<readonly ConversationRow[]>([]);
+  readonly sending = signal(false);
+  /** The rows offered: while forwarding, all but the conversation the messages come from. */
+  readonly shownRows = computed(() => {
+    const rows = this.rows();
+    const source = this.forwarding.source();
+    if (!rows || this.mode() !== 'forward' || source === undefined) return rows;
+    return rows.filter((r) => !sameId(r.conversationId, source));
+  });
+  readonly pickedNames = computed(() => {
+    const names = this.picks().map((r) => r.title);
+    if (names.length <= 2) return names.join(' , ');
+    return `${names.slice(0, 2).join(' , ')} +${names.length - 2}`;
+  });
+
+  /** The conversations as last published; null until the cache or the server gives a list. */
+  private readonly list = signal<Conversation[] | null>(null);
+  /** Deciphered previews by cipher text. */
+  private readonly previews = signal<ReadonlyMap<string, string>>(new Map());
+  readonly signedIn = signal(false);
+  /** The list's own message when the load failed and nothing is shown. */
+  readonly loadFailed = signal(false);
+  readonly rows = computed<ConversationRow[] | null>(() => {
+    const list = this.list();
+    if (!list) return null;
+    const previews = this.previews();
+    return pinSupport(list).map((c) => rowOf(c, this.me, (t) => previews.get(t)));
+  });
+
+  private readonly loads = new LatestAnswerSlot(
+    () => this.api.getConversationsList(),
+    this.destroyRef,
+  );
+
+  constructor() {
+    this.loads.outcomes.subscribe((outcome) => {
+      if (outcome.kind === 'failure') {
+        if (!this.list()) this.loadFailed.set(true);
+        this.failures.reportTransportFailure(outcome.error);
+        return;
+      }
+      const env = outcome.value;
+      if (env?.errorCode === 'RPE400') {
+        this.signedIn.set(false);
+        this.api.setConversationsListValue([]);
+        return;
+      }
+      if (!Array.isArray(env?.data) || env.errorCode) {
+        if (!this.list()) this.loadFailed.set(true);
+        return;
+      }
+      const fresh = env.data.filter((c) => typeof c === 'object' && c !== null);
+      this.loadFailed.set(false);
+      this.api.setConversationsListValue(fresh);
+      this.kv.setItem(CACHE_KEY, JSON.stringify(fresh));
+      this.openPushedConversation(fresh);
+    });
+    const shared = this.api.getConversationsListValue().subscribe((list) => this.show(list));
+    const live = this.socket.getMessageObserver.subscribe({
+      next: (payload) => {
+        const list = this.api.conversationsListBS.value;
+        if (takeIntoList(list, payload?.message ?? {}, payload?.senderId, this.me)) {
+          this.api.setConversationsListValue(list);
+        }
+      },
+      error: () => undefined,
+    });
+    this.destroyRef.onDestroy(() => {
+      shared.unsubscribe();
+      live.unsubscribe();
+    });
+    // The chat list is the one that asks for receipt changes (the stream is always there).
+    this.socket.messageStatusChangedEvent();
+  }
+
+  get me(): string {
+    return this.kv.getItem('userId') ?? '';
+  }
+
+  /** Every entry: the cached list at once, then the server's. */
+  enter(): void {
+    this.signedIn.set(!!readToken(this.kv));
+    if (!this.signedIn()) {
+      this.api.setConversationsListValue([]);
+      return;
+    }
+    if (!this.list()) {
+      const cached = this.readCache();
+      if (cached) this.show(cached);
+    }
+    this.loads.request(undefined);
+  }
+
+  private readCache(): Conversation[] | null {
+    try {
+      const value: unknown = JSON.parse(this.kv.getItem(CACHE_KEY) ?? 'null');
+      return Array.isArray(value) ? (value as Conversation[]) : null;
+    } catch {
+      return null;
+    }
+  }
+
+  private show(list: Conversation[]): void {
+    this.list.set([...list]);
+    void this.decipherPreviews(list);
+  }
+
+  private async decipherPreviews(list: readonly Conversation[]): Promise<void> {
+    const known = this.previews();
+    const wanted = list
+      .filter((c) => (c?.lastMsgType || 'TEXT') === 'TEXT' && typeof c?.lastMsg === 'string')
+      .map((c) => c.lastMsg as string)
+      .filter((t) => t !== '' && !known.has(t));
+    if (wanted.length === 0) return;
+    const plain = await Promise.all(wanted.map((t) => this.cipher.decryptText(t)));
+    const next = new Map(this.previews());
+    wanted.forEach((t, i) => next.set(t, plain[i]));
+    this.previews.set(next);
+  }
+
+  /**
+   * A chat push opens the list on the conversation with its sender, once per push: later loads
+   * of the same entry leave the list on screen.
+   */
+  private openPushedConversation(list: readonly Conversation[]): void {
+    const state = navigationState(this.router);
+    const userId = state['userId'];
+    if (!state['tabname'] || userId === undefined || userId === null) return;
+    const key = `${String(state['navigationId'] ?? '')}:${String(userId)}`;
+    if (this.pushesUsed.has(key)) return;
+    this.pushesUsed.add(key);
+    const found = list.find(
+      (c) => !c.groupName && Array.isArray(c.members) && c.members.some((m) => sameId(m, userId)),
+    );
+    if (found?.conversationId !== undefined) {
+      void this.router.navigate(['/maintabs/chat-conversation'], {
+        queryParams: { conversationId: found.conversationId },
+      });
+    }
+  }
+
+  /** The dialog's share request: only a request with both flags shares anything. */
+  useShareRequest(request: ShareRequest | undefined): void {
+    const items = request?.combineMsgListToFwd;
+    if (request?.isOpenedFromModal && request.isMessageSharing && Array.isArray(items)) {
+      this.shareItems.set(items.filter((i) => i && typeof i.text === 'string'));
+    }
+  }
+
+  isPicked(row: ConversationRow): boolean {
+    return this.picks().some((p) => p.key === row.key);
+  }
+
+  /** A tap on a row: opens it, or while picking, picks or unpicks it. */
+  tap(row: ConversationRow): void {
+    if (this.mode() === 'list') {
+      this.open(row);
+      return;
+    }
+    this.picks.update((list) =>
+      list.some((p) => p.key === row.key) ? list.filter((p) => p.key !== row.key) : [...list, row],
+    );
+  }
+
+  /** Leaves picking without sending anything. */
+  cancelPicking(): void {
+    const sharing = this.mode() === 'share';
+    this.picks.set([]);
+    this.forwarding.clear();
+    this.shareItems.set([]);
+    if (sharing) void this.modalCtrl.dismiss();
+  }
+
+  /**
+   * Sends every item to every picked target, target by target and item by item in order; says
+   * "Shared" or "Message sent" only when every message was stored.
+   */
+  async sendPicked(): Promise<void> {
+    const items = this.mode() === 'share' ? this.shareItems() : this.forwarding.items();
+    const targets = this.picks();
+    if (items.length === 0 || targets.length === 0 || this.sending()) return;
+    const sharing = this.mode() === 'share';
+    this.sending.set(true);
+    let stored = 0;
+    for (const target of targets) {
+      for (const item of items) if (await this.sendOne(item, target)) stored++;
+    }
+    this.sending.set(false);
+    const all = stored === items.length * targets.length;
+    const key = !all ? 'CHAT_SOME_NOT_SENT' : sharing ? 'SHARED' : 'MESSAGE_SENT';
+    void this.toast(this.translate.instant(key), 1500);
+    if (!all) return;
+    this.picks.set([]);
+    this.forwarding.clear();
+    this.shareItems.set([]);
+    if (sharing) void this.modalCtrl.dismiss();
+  }
+
+  private async answer<T>(request: Observable<ResponseEnvelope<T>>) {
+    try {
+      return await firstValueFrom(request);
+    } catch (e) {
+      this.failures.reportTransportFailure(e);
+      return null;
+    }
+  }
+
+  /** One message to one target; true when it was stored. */
+  private async sendOne(item: ForwardItem, target: ConversationRow): Promise<boolean> {
+    let type = item.messageType;
+    let content = item.text;
+    if (type === 'BASE64') {
+      const upload = await this.answer(this.social.saveImage(content));
+      if (!upload?.responseState || typeof upload.data !== 'string' || upload.data === '') {
+        if (upload) this.failures.reportFailure(this.translate.instant('OOPS'), { env: upload });
+        return false;
+      }
+      type = 'IMAGE';
+      content = upload.data;
+    }
+    const text = await this.cipher.encryptText(content);
+    if (text === '') return false;
+    const record: ChatMessage = { msgType: type, text };
+    if (target.conversationId !== undefined) record.conversationId = target.conversationId;
+    else record.receiver = target.receiver;
+    if (type === 'FILE') record.fileType = content.split('/').pop() ?? '';
+    const env = await this.answer(this.api.sendMessage(record));
+    const data = env?.data;
+    if (!env?.responseState || !data || typeof data.text !== 'string' || data.text === '') {
+      return false;
+    }
+    const relayed: ChatMessage = {
+      ...data,
+      timeNow: new Date().toISOString(),
+      lastMsgUserId: this.me,
+    };
+    this.socket.sendMessage(this.me, this.membersOf(target, relayed), relayed);
+    this.storedInList(relayed);
+    return true;
+  }
+
+  private membersOf(target: ConversationRow, message: ChatMessage): ChatId[] {
+    const id = conversationIdOf(message);
+    const entry = this.api.conversationsListBS.value.find((c) => sameId(c?.conversationId, id));
+    if (Array.isArray(entry?.members)) return entry.members;
+    return target.receiver !== undefined ? [this.me, target.receiver] : [this.me];
+  }
+
+  /** The target's row takes my message as its latest; my own messages are never unread. */
+  private storedInList(message: ChatMessage): void {
+    const list = this.api.conversationsListBS.value;
+    const id = conversationIdOf(message);
+    const entry = list.find((c) => sameId(c?.conversationId, id));
+    if (!entry) return;
+    entry.lastMsg = message.text;
+    entry.lastMsgType = String(message.msgType ?? 'TEXT');
+    entry.lastMsgUserId = this.me;
+    this.api.setConversationsListValue(list);
+  }
+
+  open(row: ConversationRow): void {
+    const queryParams =
+      row.conversationId !== undefined
+        ? { conversationId: row.conversationId }
+        : { receiver: row.receiver };
+    void this.router.navigate(['/maintabs/chat-conversation'], { queryParams });
+  }
+
+  /** Asks, then deletes the conversation for me; the row goes only when the server agreed. */
+  async deleteConversation(row: ConversationRow): Promise<void> {
+    const id = row.conversationId;
+    if (id === undefined) return;
+    const t = (key: string) => this.translate.instant(key) as string;
+    const alert = await this.alertCtrl.create({
+      header: t('DELETE_CONVERSATION_HEADER'),
+      subHeader: t('DELETE_CONVERSATION_MESSAGE'),
+      backdropDismiss: false,
+      buttons: [
+        { text: t('CANCEL'), role: 'cancel' },
+        { text: t('YES'), handler: () => this.sendDelete(id) },
+      ],
+    });
+    await alert.present();
+  }
+
+  private sendDelete(id: NonNullable<ConversationRow['conversationId']>): void {
+    this.api.deleteChatForUser(id).subscribe({
+      next: (env) => {
+        if (env?.responseState) {
+          const list = this.api.conversationsListBS.value.filter(
+            (c) => !sameId(c?.conversationId, id),
+          );
+          this.api.setConversationsListValue(list);
+          this.kv.setItem(CACHE_KEY, JSON.stringify(list));
+          void this.toast(this.translate.instant('DELETE_SUCCESSFUL'), 1500);
+          return;
+        }
+        const text = errorDescription(env?.errorMessage);
+        if (text) void this.toast(text, 2000);
+        else void this.toast(this.translate.instant('CHAT_DELETE_FAILED'), 2000);
+      },
+      error: (e: unknown) => this.failures.reportTransportFailure(e),
+    });
+  }
+
+  private toast(text: string, duration: number): Promise<void> {
+    return this.alerts.presentToast(text, 'medium', 'middle', duration, 'msg-copied-toast');
+  }
+
+  newGroup(): void {
+    void this.router.navigate(['/maintabs/chat-group']);
+  }
+
+  signIn(): void {
+    void this.router.navigateByUrl('/');
+  }
+}

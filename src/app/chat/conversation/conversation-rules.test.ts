@@ -1,0 +1,221 @@
+import { describe, expect, it } from 'vitest';
+import { encryptText, decryptText } from '../../core/util/chat-cipher';
+import {
+  applyReceipt,
+  coordinates,
+  doMsgDecrypt,
+  mergedStatus,
+  placeHistory,
+  resourceAddress,
+  rowsOf,
+  safeFileName,
+  ShownMessage,
+  takesLive,
+} from './conversation-rules';
+
+const msg = (id: number, extra: Partial<ShownMessage> = {}): ShownMessage => ({
+  messageId: `m-${id}`,
+  conversationId: 'c-1',
+  sender: 101,
+  msgType: 'TEXT',
+  timestamp: '2025-05-01 09:00:00',
+  status: 'Sent',
+  ...extra,
+});
+const ids = (list: readonly ShownMessage[]) => list.map((m) => m.messageId ?? 'copy');
+const range = (from: number, to: number) =>
+  Array.from({ length: to - from + 1 }, (_, i) => msg(from + i));
+
+describe('history placement', () => {
+  it.each([
+    {
+      name: 'a short first page is placed oldest first and ends the paging',
+      held: [],
+      answer: [msg(1), msg(2)],
+      first: true,
+      expected: ['m-1', 'm-2'],
+      complete: true,
+    },
+    {
+      name: 'the first page goes before messages that came live meanwhile',
+      held: [msg(9)],
+      answer: [msg(7), msg(8), msg(9)],
+      first: true,
+      expected: ['m-7', 'm-8', 'm-9'],
+      complete: true,
+    },
+    {
+      name: 'an older page comes newest first and goes on top',
+      held: [msg(3), msg(4)],
+      answer: [msg(2), msg(1)],
+      first: false,
+      expected: ['m-1', 'm-2', 'm-3', 'm-4'],
+      complete: true,
+    },
+    {
+      name: 'entries already held are not placed twice',
+      held: [msg(3), msg(4)],
+      answer: [msg(4), msg(3), msg(2)],
+      first: false,
+      expected: ['m-2', 'm-3', 'm-4'],
+      complete: true,
+    },
+    {
+      name: 'null entries are skipped',
+      held: [],
+      answer: [msg(1), null as unknown as ShownMessage, msg(2)],
+      first: true,
+      expected: ['m-1', 'm-2'],
+      complete: true,
+    },
+  ])('$name', ({ held, answer, first, expected, complete }) => {
+    const placed = placeHistory(held, answer, first);
+    expect(ids(placed.messages)).toEqual(expected);
+    expect(placed.complete).toBe(complete);
+  });
+
+  it('a full page of new entries keeps the paging open, a repeated one ends it', () => {
+    const first = placeHistory([], range(51, 100), true);
+    expect(first.complete).toBe(false);
+    const older = placeHistory(first.messages, range(1, 50).reverse(), false);
+    expect(older.complete).toBe(false);
+    expect(ids(older.messages)).toEqual(ids(range(1, 100)));
+    const again = placeHistory(older.messages, range(1, 50).reverse(), false);
+    expect(again.added).toBe(0);
+    expect(again.complete).toBe(true);
+  });
+});
+
+describe('status merge', () => {
+  it.each([
+    ['Sent', 'Delivered', 'Delivered'],
+    ['Sent', 'Read', 'Read'],
+    ['Delivered', 'Read', 'Read'],
+    ['Read', 'Delivered', 'Read'],
+    ['UnRead', 'Delivered', 'UnRead'],
+    ['Delivered', 'Sent', 'Delivered'],
+    ['Sending', 'Read', 'Sending'],
+    ['Failed', 'Read', 'Failed'],
+    ['Sent', 'Bogus', 'Sent'],
+  ])('%s with a %s receipt is %s', (current, incoming, expected) => {
+    expect(mergedStatus(current, incoming)).toBe(expected);
+  });
+
+  it('a receipt upgrades only my stored messages of its conversation', () => {
+    const list = [
+      msg(1),
+      msg(2, { sender: 102 }),
+      msg(3, { converstationId: 'c-1', conversationId: undefined }),
+      msg(4, { conversationId: 'c-2' }),
+      { ...msg(5), messageId: undefined },
+    ];
+    const after = applyReceipt(list, 'c-1', 'Read', '101');
+    expect(after.map((m) => m.status)).toEqual(['Read', 'Sent', 'Read', 'Sent', 'Sent']);
+    expect(applyReceipt(after, 'c-1', 'Delivered', 101)).toBe(after);
+  });
+});
+
+describe('live intake', () => {
+  it.each([
+    { name: 'of the open conversation', conv: 'c-1', blocked: [], taken: true },
+    { name: 'with the other spelling', conv: 'c-1', blocked: undefined, taken: true, alt: true },
+    { name: 'of another conversation', conv: 'c-2', blocked: [], taken: false },
+    { name: 'while no conversation id is known', conv: undefined, blocked: [], taken: false },
+    { name: 'while someone is blocked', conv: 'c-1', blocked: [102], taken: false },
+    { name: 'with no blocked list', conv: 'c-1', blocked: null, taken: true },
+  ])('a message $name', ({ conv, blocked, taken, alt }) => {
+    const message = alt ? { converstationId: 'c-1' } : { conversationId: 'c-1' };
+    expect(takesLive(message, conv, blocked)).toBe(taken);
+  });
+});
+
+describe('doMsgDecrypt', () => {
+  const pass = 'test pass phrase';
+  const decrypt = (t: string) => decryptText(t, pass);
+  const base = 'https://res.example.org/';
+  const sealed = (text: string) => encryptText(text, pass);
+
+  it.each([
+    { type: 'TEXT', plain: 'On my way', expect: { plain: 'On my way', isURL: false } },
+    { type: 'TEXT', plain: 'https://zelvano.example/x', expect: { isURL: true } },
+    { type: 'TEXT', plain: 'zelvano.example/x', expect: { isURL: false } },
+    { type: 'TEXT', plain: 'ftp://zelvano.example/x', expect: { isURL: false } },
+    {
+      type: 'LOCATION',
+      plain: '51.5034,-0.1276',
+      expect: { latitude: 51.5034, longitude: -0.1276 },
+    },
+    { type: 'LOCATION', plain: '91,0', expect: { latitude: undefined } },
+    { type: 'LOCATION', plain: 'NaN,Infinity', expect: { latitude: undefined } },
+    {
+      type: 'FILE',
+      plain: '/documentsRep/chat/report_2.pdf',
+      expect: { fileType: 'report_2.pdf', mediaUrl: `${base}documentsRep/chat/report_2.pdf` },
+    },
+    { type: 'IMAGE', plain: '/documentsRep/../../etc/passwd', expect: { mediaUrl: undefined } },
+    {
+      type: 'IMAGE',
+      plain: 'https://evil.example/documentsRep/a.png',
+      expect: { mediaUrl: undefined },
+    },
+  ])('$type "$plain"', async ({ type, plain, expect: wanted }) => {
+    const shown = await doMsgDecrypt({ msgType: type, text: await sealed(plain) }, decrypt, base);
+    for (const [key, value] of Object.entries(wanted)) expect(shown[key]).toEqual(value);
+  });
+
+  it('a stored path in the clear is used unchanged; an undecipherable text shows empty', async () => {
+    const clear = await doMsgDecrypt(
+      { msgType: 'IMAGE', text: '/documentsRep/p.png' },
+      decrypt,
+      base,
+    );
+    expect(clear.mediaUrl).toBe(`${base}documentsRep/p.png`);
+    const garbled = await doMsgDecrypt(
+      { msgType: 'TEXT', text: 'bm90IGEgY2lwaGVy' },
+      decrypt,
+      base,
+    );
+    expect(garbled.plain).toBe('');
+  });
+});
+
+describe('display helpers', () => {
+  it('separators come before each day, today labelled as such', () => {
+    const now = new Date('2025-05-02T12:00:00');
+    const rows = rowsOf([msg(1), msg(2), msg(3, { timestamp: '2025-05-02 08:00:00' })], now);
+    expect(rows.map((r) => (r.kind === 'day' ? r.label : r.message.messageId))).toEqual([
+      '01/05/2025',
+      'm-1',
+      'm-2',
+      'TODAY',
+      'm-3',
+    ]);
+  });
+
+  it.each([
+    ['1.5,2', { latitude: 1.5, longitude: 2 }],
+    ['1.5, 200', null],
+    ['1.5', null],
+    [',', null],
+  ])('coordinates of "%s"', (text, expected) => {
+    expect(coordinates(text)).toEqual(expected);
+  });
+
+  it.each([
+    ['/documentsRep/a.png', 'https://r.example/documentsRep/a.png'],
+    ['https://r.example/documentsRep/a.png', 'https://r.example/documentsRep/a.png'],
+    ['javascript:alert(1)', null],
+    ['//evil.example/a.png', null],
+    ['a\\..\\b', null],
+  ])('resource address of %s', (path, expected) => {
+    expect(resourceAddress(path, 'https://r.example/')).toBe(expected);
+  });
+
+  it.each([
+    ['../../x/report.pdf', 'xreport.pdf'],
+    ['a\\b.txt', 'ab.txt'],
+    ['..', 'file'],
+  ])('download name of %s', (name, expected) => {
+    expect(safeFileName(name)).toBe(expected);
+  });
+});

@@ -1,0 +1,242 @@
+import { format } from 'date-fns';
+import type { ChatId, ChatMessage } from '../../core/models/chat';
+
+/** Messages a full page holds; an answer bringing fewer new ones is the last page. */
+export const PAGE_SIZE = 50;
+
+/** Ids compare by value: the number 42 and the text "42" are the same id. */
+export function sameId(a: unknown, b: unknown): boolean {
+  return a !== undefined && a !== null && a !== '' && String(a) === String(b);
+}
+
+/** The conversation of a message, under either of the spellings the server uses. */
+export function conversationIdOf(message: ChatMessage | null | undefined): ChatId | undefined {
+  const id = message?.conversationId ?? message?.converstationId;
+  return id === null || id === '' ? undefined : id;
+}
+
+/** A message as the screen shows it: the stored record plus what was worked out for display. */
+export interface ShownMessage extends ChatMessage {
+  /** The deciphered content; "" when it could not be deciphered. */
+  plain?: string;
+  isURL?: boolean;
+  /** LOCATION: finite coordinates in range, else absent. */
+  latitude?: number;
+  longitude?: number;
+  /** IMAGE, VIDEO, FILE: the full address of the stored file, when the path is a safe one. */
+  mediaUrl?: string;
+  /** The own copy's cipher text, to find it again when the stored copy comes back. */
+  ecrMsg?: string;
+  timeFormatted?: string;
+  /** What `replyMessageId` points to, once fetched. */
+  replyMessageObject?: ShownMessage;
+}
+
+const STATUS_RANK: Record<string, number> = { Sent: 0, Delivered: 1, UnRead: 1, Read: 2 };
+
+/**
+ * The status a stored message takes from a receipt: receipts only move a message forward
+ * (Sent < Delivered = UnRead < Read); unknown statuses and copies not stored change nothing.
+ */
+export function mergedStatus(current: string | undefined, incoming: string): string | undefined {
+  const from = STATUS_RANK[current ?? 'Sent'];
+  const to = STATUS_RANK[incoming];
+  if (from === undefined || to === undefined) return current;
+  return to > from ? incoming : current;
+}
+
+/** Applies a receipt of a conversation to my stored messages in it; the same list when nothing changes. */
+export function applyReceipt(
+  messages: readonly ShownMessage[],
+  conversationId: ChatId,
+  status: string,
+  me: ChatId,
+): readonly ShownMessage[] {
+  let changed = false;
+  const next = messages.map((m) => {
+    if (m.messageId === undefined || !sameId(m.sender, me)) return m;
+    if (!sameId(conversationIdOf(m), conversationId)) return m;
+    const merged = mergedStatus(m.status, status);
+    if (merged === m.status) return m;
+    changed = true;
+    return { ...m, status: merged };
+  });
+  return changed ? next : messages;
+}
+
+/** The outcome of placing one history answer. */
+export interface Placement {
+  messages: ShownMessage[];
+  /** Entries of the answer not held before. */
+  added: number;
+  /** No older page is to be asked for. */
+  complete: boolean;
+}
+
+/**
+ * Places a history answer. The first answer is the newest page, oldest first, and goes before
+ * whatever arrived live meanwhile; an older page comes newest first and goes on top. Entries
+ * already held (same `messageId`) are skipped; an answer bringing fewer than a page of new
+ * entries ends the paging.
+ */
+export function placeHistory(
+  held: readonly ShownMessage[],
+  answer: readonly ShownMessage[],
+  first: boolean,
+): Placement {
+  const ids = new Set(
+    held.filter((m) => m.messageId !== undefined).map((m) => String(m.messageId)),
+  );
+  const fresh: ShownMessage[] = [];
+  for (const entry of answer) {
+    if (!entry || typeof entry !== 'object') continue;
+    const key = entry.messageId === undefined ? undefined : String(entry.messageId);
+    if (key !== undefined && ids.has(key)) continue;
+    if (key !== undefined) ids.add(key);
+    fresh.push(entry);
+  }
+  const ordered = first ? fresh : [...fresh].reverse();
+  return {
+    messages: [...ordered, ...held],
+    added: fresh.length,
+    complete: fresh.length < PAGE_SIZE,
+  };
+}
+
+/** The offset of the next older page: the stored messages held. */
+export function storedCount(messages: readonly ShownMessage[]): number {
+  return messages.filter((m) => m.messageId !== undefined).length;
+}
+
+/**
+ * Whether a live message belongs on the open screen: never while the conversation is blocked
+ * (a missing blocked list blocks nothing), and only when it is of the open conversation, whose
+ * id must be known.
+ */
+export function takesLive(
+  message: ChatMessage | null | undefined,
+  openConversationId: ChatId | undefined,
+  blockedMembers: unknown,
+): boolean {
+  if (!message || typeof message !== 'object') return false;
+  if (Array.isArray(blockedMembers) && blockedMembers.length > 0) return false;
+  if (openConversationId === undefined) return false;
+  return sameId(conversationIdOf(message), openConversationId);
+}
+
+/** A server time ("2025-05-01 09:00:00", no zone: local) as a date; null when unreadable. */
+export function stampDate(stamp: unknown): Date | null {
+  if (typeof stamp !== 'string' || stamp.trim() === '') return null;
+  const date = new Date(stamp.trim().replace(' ', 'T'));
+  return Number.isNaN(date.getTime()) ? null : date;
+}
+
+export function timeText(date: Date | null): string {
+  return date ? format(date, 'hh:mm a').toUpperCase() : '';
+}
+
+/** The label of a day's separator: "Today" (as the key TODAY) or "DD/MM/YYYY". */
+export function dayLabel(date: Date, now: Date): string {
+  const day = format(date, 'dd/MM/yyyy');
+  return day === format(now, 'dd/MM/yyyy') ? 'TODAY' : day;
+}
+
+/** One row of the message list: a day separator or a message. */
+export type ChatRow =
+  | { kind: 'day'; key: string; label: string }
+  | { kind: 'message'; key: string; message: ShownMessage };
+
+/** The list's rows: each day's messages after a separator of that day, in list order. */
+export function rowsOf(messages: readonly ShownMessage[], now: Date): ChatRow[] {
+  const rows: ChatRow[] = [];
+  let lastDay = '';
+  messages.forEach((message, index) => {
+    const date = messageDate(message) ?? now;
+    const label = dayLabel(date, now);
+    if (label !== lastDay) {
+      rows.push({ kind: 'day', key: `day-${index}-${label}`, label });
+      lastDay = label;
+    }
+    const key = message.messageId !== undefined ? `m-${message.messageId}` : `c-${index}`;
+    rows.push({ kind: 'message', key, message });
+  });
+  return rows;
+}
+
+function messageDate(message: ShownMessage): Date | null {
+  return stampDate(message.timestamp) ?? stampDate(message.timeNow);
+}
+
+/** A web link: parses as a URL with the http or https scheme. */
+export function isWebLink(text: string): boolean {
+  try {
+    const url = new URL(text);
+    return url.protocol === 'http:' || url.protocol === 'https:';
+  } catch {
+    return false;
+  }
+}
+
+/** Latitude and longitude of "lat,lng" when both are finite and in range. */
+export function coordinates(text: string): { latitude: number; longitude: number } | null {
+  const parts = text.split(',');
+  if (parts.length !== 2 || parts.some((p) => p.trim() === '')) return null;
+  const [latitude, longitude] = parts.map(Number);
+  if (!Number.isFinite(latitude) || !Number.isFinite(longitude)) return null;
+  if (Math.abs(latitude) > 90 || Math.abs(longitude) > 180) return null;
+  return { latitude, longitude };
+}
+
+/**
+ * The address of a stored file below the resource base; null for anything that could leave it
+ * (another origin, "..", backslashes, a scheme).
+ */
+export function resourceAddress(path: string, resourceUrl: string): string | null {
+  let rest = path.startsWith(resourceUrl) ? path.slice(resourceUrl.length) : path;
+  if (/^[a-z][a-z0-9+.-]*:/i.test(rest) || rest.startsWith('//')) return null;
+  if (rest.includes('\\') || rest.split('/').some((segment) => segment === '..')) return null;
+  rest = rest.replace(/^\/+/, '');
+  if (rest === '') return null;
+  return `${resourceUrl.replace(/\/+$/, '')}/${rest}`;
+}
+
+/** A download name with every path-like part taken out. */
+export function safeFileName(name: string): string {
+  const cleaned = name.replace(/\.\./g, '').replace(/[/\\]/g, '').trim();
+  return cleaned === '' ? 'file' : cleaned;
+}
+
+const STORED_PATH_MARK = 'documentsRep';
+
+/**
+ * Prepares a received or stored message for display: deciphers its content and works out what
+ * its type shows. A text that cannot be deciphered leaves `plain` empty; the message still shows.
+ */
+export async function doMsgDecrypt(
+  message: ChatMessage,
+  decrypt: (cipherText: string) => Promise<string>,
+  resourceUrl: string,
+): Promise<ShownMessage> {
+  const shown: ShownMessage = { ...message };
+  const text = typeof message.text === 'string' ? message.text : '';
+  if (text === '') return shown;
+  const type = message.msgType ?? 'TEXT';
+  const clearPath = text.includes(STORED_PATH_MARK) && type !== 'TEXT' && type !== 'LOCATION';
+  const plain = clearPath ? text : await decrypt(text);
+  shown.plain = plain;
+  if (type === 'TEXT') {
+    shown.isURL = isWebLink(plain.trim());
+  } else if (type === 'LOCATION') {
+    const at = coordinates(plain);
+    if (at) Object.assign(shown, at);
+  } else if (type === 'IMAGE' || type === 'VIDEO' || type === 'FILE') {
+    const address = plain === '' ? null : resourceAddress(plain, resourceUrl);
+    if (address) shown.mediaUrl = address;
+    if (type === 'FILE' && plain !== '') {
+      shown.fileType = safeFileName(plain.split('/').pop() ?? '');
+    }
+  }
+  const stamp = stampDate(message.timestamp) ?? stampDate(message.timeNow);
+  shown.timeFormatted = timeText(stamp);
+  return shown;
+}

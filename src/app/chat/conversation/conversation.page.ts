@@ -1,0 +1,119 @@
+import {
+  ChangeDetectionStrategy,
+  Component,
+  effect,
+  inject,
+  untracked,
+  viewChild,
+} from '@angular/core';
+import { FormsModule } from '@angular/forms';
+import { ActivatedRoute } from '@angular/router';
+import { IonBackButton } from '@ionic/angular/ion-back-button';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonButtons } from '@ionic/angular/ion-buttons';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonFooter } from '@ionic/angular/ion-footer';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonSpinner } from '@ionic/angular/ion-spinner';
+import { IonTitle } from '@ionic/angular/ion-title';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { TranslatePipe, TranslateService } from '@ngx-translate/core';
+import { ConversationStore } from './conversation.store';
+import { ShownMessage, sameId } from './conversation-rules';
+
+const TYPE_LABELS: Record<string, string> = {
+  IMAGE: 'CHAT_TYPE_IMAGE',
+  VIDEO: 'CHAT_TYPE_VIDEO',
+  FILE: 'CHAT_TYPE_FILE',
+  LOCATION: 'CHAT_TYPE_LOCATION',
+  OBJECT: 'CHAT_TYPE_LINK',
+};
+
+/** The conversation screen: the history, live messages, receipts and the input bar. */
+@Component({
+  selector: 'app-chat-box',
+  templateUrl: './conversation.page.html',
+  styleUrl: './conversation.page.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  providers: [ConversationStore],
+  imports: [
+    FormsModule,
+    TranslatePipe,
+    IonHeader,
+    IonToolbar,
+    IonButtons,
+    IonBackButton,
+    IonTitle,
+    IonContent,
+    IonFooter,
+    IonButton,
+    IonSpinner,
+  ],
+})
+export class ConversationPage {
+  readonly s = inject(ConversationStore);
+  private readonly translate = inject(TranslateService);
+  private readonly content = viewChild(IonContent);
+
+  constructor() {
+    const params = inject(ActivatedRoute).snapshot.queryParamMap;
+    const conversationId = params.get('conversationId') ?? undefined;
+    const receiver = params.get('receiver') ?? undefined;
+    this.s.open({ conversationId, receiver });
+    // New messages at the end bring the list down; older pages put on top leave it where it is.
+    let lastKey: string | undefined;
+    effect(() => {
+      const rows = this.s.rows();
+      const key = rows.at(-1)?.key;
+      if (key === lastKey) return;
+      lastKey = key;
+      untracked(() => setTimeout(() => void this.content()?.scrollToBottom(0)));
+    });
+  }
+
+  mine(message: ShownMessage): boolean {
+    return sameId(message.sender, this.s.me);
+  }
+
+  statusKey(message: ShownMessage): string {
+    switch (message.status) {
+      case 'Sending':
+        return 'CHAT_STATUS_SENDING';
+      case 'Failed':
+        return 'CHAT_FAILED_TO_SEND';
+      case 'Read':
+        return 'CHAT_STATUS_READ';
+      case 'Delivered':
+      case 'UnRead':
+        return 'CHAT_STATUS_DELIVERED';
+      default:
+        return 'CHAT_STATUS_SENT';
+    }
+  }
+
+  /** "You" for my own messages, else the sender's name as the list knows it. */
+  senderName(message: ShownMessage): string {
+    if (this.mine(message)) return this.translate.instant('CHAT_YOU');
+    const names = this.s.header()?.['memberIdNameMap'] as Record<string, string> | undefined;
+    return names?.[String(message.sender)] ?? this.s.title();
+  }
+
+  /** What an answered message was: its text, or the kind of attachment. */
+  contentLabel(message: ShownMessage): string {
+    const key = TYPE_LABELS[String(message.msgType)];
+    return key ? this.translate.instant(key) : (message.plain ?? '');
+  }
+
+  mapLink(message: ShownMessage): string {
+    return `https://www.openstreetmap.org/?mlat=${message.latitude}&mlon=${message.longitude}`;
+  }
+
+  onScroll(event: Event): void {
+    const detail = (event as CustomEvent<{ scrollTop: number }>).detail;
+    if (detail?.scrollTop !== undefined && detail.scrollTop < 40) this.s.loadOlder();
+  }
+
+  send(): void {
+    void this.s.sendText();
+  }
+}

@@ -1,0 +1,150 @@
+import { Injectable, inject, signal } from '@angular/core';
+import { Router } from '@angular/router';
+import { LazyAlertController as AlertController } from '../../core/util/lazy-overlays';
+import { TranslateService } from '@ngx-translate/core';
+import { firstValueFrom } from 'rxjs';
+import { ChatApiService } from '../../core/api/chat-api.service';
+import { SocialApi } from '../../core/api/social-api.service';
+import { UserService } from '../../core/api/user.service';
+import type { ChatId } from '../../core/models/chat';
+import { AlertsService } from '../../core/util/alerts.service';
+import { ChatTextService } from '../../core/util/chat-text.service';
+import { FailureReportingService } from '../../core/util/failure-reporting.service';
+import { sameId } from '../conversation/conversation-rules';
+import { succeeded } from '../request-outcome';
+
+/** How many of the partner's latest messages go with a report. */
+const REPORTED_MESSAGES = 5;
+
+/** A chat partner: who they are, and blocking, unblocking and reporting them. */
+@Injectable()
+export class PartnerStore {
+  private readonly users = inject(UserService);
+  private readonly social = inject(SocialApi);
+  private readonly chat = inject(ChatApiService);
+  private readonly cipher = inject(ChatTextService);
+  private readonly failures = inject(FailureReportingService);
+  private readonly alerts = inject(AlertsService);
+  private readonly alertCtrl = inject(AlertController);
+  private readonly translate = inject(TranslateService);
+  private readonly router = inject(Router);
+
+  readonly name = signal('');
+  readonly loading = signal(false);
+  readonly blocked = signal<boolean | null>(null);
+  readonly connections = signal<number | null>(null);
+  private userId: ChatId | undefined;
+  private conversationId: ChatId | undefined;
+
+  open(userId: ChatId | undefined, conversationId: ChatId | undefined): void {
+    this.userId = userId;
+    this.conversationId = conversationId;
+    if (userId === undefined) return;
+    this.loading.set(true);
+    this.users.getPlayerDetails(userId, false).subscribe({
+      next: (env) => {
+        this.loading.set(false);
+        if (!env?.responseState || !env.data) {
+          this.failures.reportEnvelope(env);
+          return;
+        }
+        const d = env.data as { firstName?: string; lastName?: string };
+        this.name.set([d.firstName, d.lastName].filter(Boolean).join(' '));
+      },
+      error: (e: unknown) => {
+        this.loading.set(false);
+        this.failures.reportTransportFailure(e);
+      },
+    });
+    this.users.getUserSocialData(userId).subscribe({
+      next: (env) => {
+        const d = env?.data as { isBlocked?: unknown; connectedCount?: unknown } | null;
+        if (!env?.responseState || !d) return;
+        this.blocked.set(String(d.isBlocked) === '1');
+        const count = Number(d.connectedCount);
+        this.connections.set(Number.isFinite(count) ? count : null);
+      },
+      error: () => undefined,
+    });
+  }
+
+  viewProfile(): void {
+    void this.router.navigate(['/maintabs/user-profile'], {
+      state: { userData: { data: this.userId } },
+    });
+  }
+
+  private async confirm(key: string): Promise<boolean> {
+    const alert = await this.alertCtrl.create({
+      header: this.translate.instant(key, { name: this.name() }),
+      buttons: [
+        { text: this.translate.instant('CANCEL'), role: 'cancel' },
+        { text: this.translate.instant('YES'), role: 'confirm' },
+      ],
+    });
+    await alert.present();
+    return (await alert.onDidDismiss()).role === 'confirm';
+  }
+
+  /** Blocks or unblocks; the conversation then closes and its row shows the new state. */
+  async toggleBlock(): Promise<void> {
+    const id = this.userId;
+    const blocking = this.blocked() === false;
+    if (id === undefined || this.blocked() === null) return;
+    if (!(await this.confirm(blocking ? 'CHAT_CONFIRM_BLOCK' : 'CHAT_CONFIRM_UNBLOCK'))) return;
+    this.loading.set(true);
+    const done = await succeeded(
+      this.social.blockUnblockUser(id, blocking ? 'BLOCK' : 'UNBLOCK'),
+      this.failures,
+    );
+    this.loading.set(false);
+    if (!done) return;
+    this.blocked.set(blocking);
+    const list = this.chat.conversationsListBS.value;
+    for (const c of list) {
+      if (c?.groupName || !sameId(c?.otherUserId, id)) continue;
+      const current = Array.isArray(c.chatBlockedMembers) ? c.chatBlockedMembers : [];
+      const rest = current.filter((b) => !sameId(b, id));
+      c.chatBlockedMembers = blocking ? [...rest, id] : rest;
+    }
+    this.chat.setConversationsListValue(list);
+    void this.router.navigate(['/maintabs/chat'], { replaceUrl: true });
+  }
+
+  /** Reports the partner with their latest messages of this conversation, as they read. */
+  async report(): Promise<void> {
+    const id = this.userId;
+    if (id === undefined || !(await this.confirm('CHAT_CONFIRM_REPORT'))) return;
+    this.loading.set(true);
+    const texts = await this.latestTexts(id);
+    const done = await succeeded(this.social.reportUserInChat(id, texts), this.failures);
+    this.loading.set(false);
+    if (!done) return;
+    void this.alerts.presentToast(
+      this.translate.instant('CHAT_REPORTED'),
+      'medium',
+      'middle',
+      1500,
+    );
+    void this.router.navigate(['/maintabs/chat'], { replaceUrl: true });
+  }
+
+  private async latestTexts(userId: ChatId): Promise<string[]> {
+    if (this.conversationId === undefined) return [];
+    try {
+      const env = await firstValueFrom(
+        this.chat.readMessages(this.conversationId, undefined, 0, 50),
+      );
+      const page = Array.isArray(env?.data) ? env.data : [];
+      const theirs = page
+        .filter((m) => m && sameId(m.sender, userId) && (m.msgType ?? 'TEXT') === 'TEXT')
+        .slice(-REPORTED_MESSAGES);
+      const plain = await Promise.all(
+        theirs.map((m) => this.cipher.decryptText(String(m.text ?? ''))),
+      );
+      return plain.filter((t) => t !== '');
+    } catch {
+      return [];
+    }
+  }
+}
