@@ -188,3 +188,9 @@ export { escapeMarkup, phrase } from './rules/phrase';
 export type { AlertText, Phrase, PhraseAlert, PhraseButton, PhraseInput } from './rules/phrase';
 export { alertOptions, shownPhrase } from './shared/phrase-alert';
 export { labelKey } from './shared/label-key';
+export {
+  FIELD_CARD_INSET,
+  STRIKER_SPOT,
+  bottomColumn,
+  releasePoint,
+} from './rules/capture-strings';
