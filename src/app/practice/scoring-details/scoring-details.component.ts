@@ -21,13 +21,11 @@ import { addIcons } from 'ionicons';
 import { arrowBackOutline } from 'ionicons/icons';
 import { LazyModalController as ModalController } from '../../core/util/lazy-overlays';
 import {
-  CREASES,
   FIELD_SIZE,
   FieldDrawingComponent,
+  PitchMarksComponent,
   STRIKER_SPOT,
-  STUMPS,
   bottomCells,
-  pitchMarks,
   topCells,
   type Cell,
   type Point,
@@ -56,9 +54,6 @@ import {
 const DRAWING = {
   top: topCells(),
   bottom: bottomCells(),
-  marks: pitchMarks(),
-  stumps: STUMPS,
-  creases: CREASES,
   fieldViewBox: `0 0 ${FIELD_SIZE} ${FIELD_SIZE}`,
   striker: STRIKER_SPOT,
 };
@@ -102,6 +97,7 @@ const STEP_KEYS: Readonly<Record<DetailStep, string>> = {
     IonIcon,
     IonContent,
     FieldDrawingComponent,
+    PitchMarksComponent,
   ],
 })
 export class ScoringDetailsComponent implements OnInit {

@@ -39,6 +39,7 @@ export { AddCommentComponent } from './add-comment/add-comment.component';
 export { SelectPredefinedCommentsComponent } from './select-predefined-comments/select-predefined-comments.component';
 export { PitchmapDirectionsComponent } from './pitchmap-directions/pitchmap-directions.component';
 export { FieldDrawingComponent } from './pitchmap-directions/field-drawing.component';
+export { PitchMarksComponent } from './pitchmap-directions/pitch-marks.component';
 export type {
   AddCommentResult,
   PitchmapDirectionsResult,
