@@ -70,4 +70,20 @@ describe('practice balls', () => {
     const desk = await get(api('scoring/livescore/schedules', 'clubId=14202', COACH));
     expect(desk.data.inProgressSessions.map((s: any) => s.sessionId)).not.toContain(8802);
   });
+
+  it('names the session players and offers the batch players not in it', async () => {
+    const info = () => get(api('sessioninfo/sessions/8802', 'clubId=14202', COACH));
+    expect((await info()).data).toEqual({
+      sessionId: 8802,
+      playerMap: {},
+      nonSessionPlayers: [
+        { playerID: 2002, firstName: 'Priya', lastName: 'Player' },
+        { playerID: 3110, firstName: 'Jon', lastName: 'Ortiz' },
+      ],
+    });
+    await post(api('sessioninfo/savesessionplayers', SESSION, COACH), { playerIds: [3110] });
+    const after = (await info()).data;
+    expect(after.playerMap).toEqual({ '3110': 'Jon Ortiz' });
+    expect(after.nonSessionPlayers.map((p: any) => p.playerID)).toEqual([2002]);
+  });
 });

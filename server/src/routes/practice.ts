@@ -2,7 +2,7 @@ import { ErrorCodes, fail, ok, type ResponseEnvelope } from '../envelope';
 import type { RouteContext, RouteRow } from '../router';
 import { defineArea, sameId, type Id, type StandInState } from '../state';
 import { InvalidInput, fieldNumber, isRecord, listBody, queryId, wholeNumber } from '../validate';
-import { deskState, type SessionRecord } from './live-desk';
+import { deskState, fixtures, type SessionRecord } from './live-desk';
 import { queryValue } from './util';
 
 /**
@@ -112,7 +112,35 @@ export function deletePracticeBalls(ctx: RouteContext): ResponseEnvelope<unknown
   return ok(answer);
 }
 
+/** The session's players by id, and the batch's players not yet in it. */
+function sessionPlayers(state: StandInState, session: SessionRecord) {
+  const batch = fixtures(state).programmePlayers[`${session.programId}-${session.batchId}`] ?? [];
+  const inSession = new Set((session.playerIds ?? []).map(String));
+  const playerMap: Record<string, string> = {};
+  const nonSessionPlayers: Record<string, unknown>[] = [];
+  for (const p of batch) {
+    const id = String(p['playerID']);
+    if (inSession.has(id)) playerMap[id] = `${p['firstName'] ?? ''} ${p['lastName'] ?? ''}`.trim();
+    else nonSessionPlayers.push(structuredClone(p));
+  }
+  return { playerMap, nonSessionPlayers };
+}
+
 export const practiceRoutes: RouteRow[] = [
+  {
+    method: 'GET',
+    base: 'api',
+    path: 'ZVAPI/sessioninfo/sessions/:sessionId',
+    auth: 'session',
+    handler: (ctx) => {
+      const clubId = queryId(ctx, 'clubId');
+      const session = deskState(ctx.state).sessions.find(
+        (s) => sameId(s.clubId, clubId) && sameId(s.sessionId, ctx.params['sessionId']),
+      );
+      if (!session) return noSession();
+      return ok({ sessionId: session.sessionId, ...sessionPlayers(ctx.state, session) });
+    },
+  },
   {
     method: 'GET',
     base: 'api',
