@@ -86,4 +86,51 @@ describe('practice balls', () => {
     expect(after.playerMap).toEqual({ '3110': 'Jon Ortiz' });
     expect(after.nonSessionPlayers.map((p: any) => p.playerID)).toEqual([2002]);
   });
+
+  it('derives the scorecard from the stored balls', async () => {
+    await post(api('sessioninfo/savesessionplayers', SESSION, COACH), { playerIds: [3110, 2002] });
+    const b = (clientId: number, ballType: string, runs: number, comment = '') => ({
+      ...ball(clientId, comment),
+      ballType,
+      runs,
+      batsman: 3110,
+      bowler: 2002,
+      pitchMap: clientId === 1 ? '5-7-80.00;340.00-150.00;150.00' : '',
+    });
+    await save([b(1, 'shot', 4, 'COVER DRIVE;<i>sweet</i>')]);
+    await save([b(2, 'wide', 0)]);
+    await save([b(3, 'wicket', 0)]);
+    const card = (await get(`api/ZVAPI/sessioninfo/sessionballs?apiVersion=1&${SESSION}`)).data;
+    const { ballRecors, ...bat } = card.playerBattingsInfo['3110'];
+    expect(bat).toEqual({
+      name: 'Jon Ortiz',
+      profilePic: '',
+      balls: 2,
+      shot: 1,
+      runs: 4,
+      dot: 0,
+      wicket: 1,
+    });
+    expect(ballRecors.map((r: any) => r.ballType)).toEqual(['shot', 'wide', 'wicket']);
+    expect(ballRecors[0].commentary).toContain('COVER DRIVE;<i>sweet</i>');
+    expect(card.playerBowlingsInfo['2002']).toEqual({
+      name: 'Priya Player',
+      runs: 4,
+      balls: 3,
+      noBall: 0,
+      wide: 1,
+      wicket: 1,
+    });
+    expect(card.ballBeans[0]).toEqual({
+      striker: 3110,
+      bowler: 2002,
+      ballType: 'shot',
+      pitchMap: '5-7-80.00;340.00-150.00;150.00',
+      direction: '',
+    });
+    expect(card.sessionInfo).toMatchObject({
+      sessionId: 8802,
+      programName: 'Junior Batting Clinic',
+    });
+  });
 });

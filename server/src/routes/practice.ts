@@ -126,7 +126,100 @@ function sessionPlayers(state: StandInState, session: SessionRecord) {
   return { playerMap, nonSessionPlayers };
 }
 
+const KIND_WORDS: Record<string, string> = {
+  shot: 'shot',
+  dot: 'dot ball',
+  wide: 'wide',
+  noBall: 'no ball',
+  wicket: 'wicket',
+};
+
+const positive = (v: unknown) => (Number(v) > 0 ? Number(v) : 0);
+
+/**
+ * The session scorecard, derived from the stored balls. The commentary is markup written like
+ * the real server's, with the ball's comment inserted as the coach typed it: the app must
+ * sanitise it before showing it.
+ */
+export function sessionScorecard(state: StandInState, session: SessionRecord) {
+  const { playerMap } = sessionPlayers(state, session);
+  const name = (id: unknown) => playerMap[String(id)] ?? `Player ${id}`;
+  const batting: Record<string, Record<string, unknown> & { ballRecors: unknown[] }> = {};
+  const bowling: Record<string, Record<string, number | string>> = {};
+  const balls = sessionBalls(state, session.clubId, session.sessionId);
+  for (const b of balls) {
+    const type = String(b['ballType'] ?? '');
+    const bat = (batting[String(b['batsman'])] ??= {
+      name: name(b['batsman']),
+      profilePic: '',
+      balls: 0,
+      shot: 0,
+      runs: 0,
+      dot: 0,
+      wicket: 0,
+      ballRecors: [],
+    });
+    if (type !== 'wide') bat['balls'] = Number(bat['balls']) + 1;
+    if (type === 'shot') bat['shot'] = Number(bat['shot']) + 1;
+    if (type === 'dot') bat['dot'] = Number(bat['dot']) + 1;
+    if (type === 'wicket') bat['wicket'] = Number(bat['wicket']) + 1;
+    bat['runs'] = Number(bat['runs']) + positive(b['runs']);
+    const comment = String(b['comment'] ?? '');
+    bat.ballRecors.push({
+      ballType: type,
+      commentary:
+        `<b>${name(b['bowler'])}</b> to <b>${name(b['batsman'])}</b>, ` +
+        `${KIND_WORDS[type] ?? type}, ${Number(b['runs']) || 0} runs` +
+        (comment ? `. ${comment}` : ''),
+    });
+    const bowl = (bowling[String(b['bowler'])] ??= {
+      name: name(b['bowler']),
+      runs: 0,
+      balls: 0,
+      noBall: 0,
+      wide: 0,
+      wicket: 0,
+    });
+    bowl['balls'] = Number(bowl['balls']) + 1;
+    bowl['runs'] = Number(bowl['runs']) + positive(b['runs']);
+    if (type === 'noBall') bowl['noBall'] = Number(bowl['noBall']) + 1;
+    if (type === 'wide') bowl['wide'] = Number(bowl['wide']) + 1;
+    if (type === 'wicket') bowl['wicket'] = Number(bowl['wicket']) + 1;
+  }
+  return {
+    playerBattingsInfo: batting,
+    playerBowlingsInfo: bowling,
+    ballBeans: balls.map((b) => ({
+      striker: b['batsman'],
+      bowler: b['bowler'],
+      ballType: b['ballType'],
+      pitchMap: b['pitchMap'] ?? '',
+      direction: b['direction'] ?? '',
+    })),
+    sessionInfo: {
+      sessionId: session.sessionId,
+      programName: session['programName'] ?? '',
+      createTime: session['createTime'] ?? '',
+      sessionTime: session['sessionTime'] ?? '',
+      noOfPlayers: session.noOfPlayers,
+      createdBy: session['createdBy'] ?? '',
+      scorer: session['scorer'] ?? session['createdBy'] ?? '',
+    },
+  };
+}
+
 export const practiceRoutes: RouteRow[] = [
+  {
+    // Anyone may read a session's scorecard: the app sends no token.
+    method: 'GET',
+    base: 'api',
+    path: 'ZVAPI/sessioninfo/sessionballs',
+    auth: 'public',
+    handler: (ctx) => {
+      const session = sessionOf(ctx);
+      return session ? ok(sessionScorecard(ctx.state, session)) : noSession();
+    },
+  },
   {
     method: 'GET',
     base: 'api',
