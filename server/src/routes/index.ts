@@ -17,6 +17,7 @@ import { leagueResultRoutes } from './league-results';
 import { liveRoutes } from './live';
 import { mediaRoutes } from './media';
 import { notificationRoutes } from './notification';
+import { practiceRoutes } from './practice';
 import { shellRoutes } from './shell';
 import { socialRoutes } from './social';
 import { socialFeedControls, socialFeedRoutes } from './social-feed';
@@ -48,6 +49,7 @@ export const ALL_ROUTES: readonly RouteRow[] = [
   ...scorecardRoutes,
   ...streamingRoutes,
   ...liveRoutes,
+  ...practiceRoutes,
   ...searchRoutes,
   ...mediaRoutes,
   ...shellRoutes,

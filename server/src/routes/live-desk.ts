@@ -42,7 +42,7 @@ export interface SessionRecord {
   programId: number;
   batchId: number;
   coachUserId: number;
-  state: 'upcoming' | 'inProgress';
+  state: 'upcoming' | 'inProgress' | 'completed';
   noOfPlayers: number;
   playerIds?: number[];
   [field: string]: unknown;

@@ -14,6 +14,7 @@ import {
 } from '../validate';
 import { type EngineBall, engine, formulas } from '../scorecard/engine';
 import { queryValue } from './util';
+import { deletePracticeBalls, isPracticeRequest, savePracticeBalls } from './practice';
 
 /**
  * Live scoring of cricket matches: the live match information, the balls (upserted by client
@@ -225,6 +226,7 @@ const liveScoringRoutes: RouteRow[] = [
     path: 'ZVAPI/scoring/livescore/saveBalls',
     auth: 'session',
     handler: (ctx) => {
+      if (isPracticeRequest(ctx)) return savePracticeBalls(ctx);
       const match = queryMatch(ctx);
       if (!match) return noMatch();
       const refusal = scorerRefusal(match, ctx.userId);
@@ -271,6 +273,7 @@ const liveScoringRoutes: RouteRow[] = [
     path: 'ZVAPI/scoring/livescore/deleteBalls',
     auth: 'session',
     handler: (ctx) => {
+      if (isPracticeRequest(ctx)) return deletePracticeBalls(ctx);
       const clubId = queryId(ctx, 'clubId');
       const ids = readClientIds(ctx);
       const matches = scoringState(ctx.state).matches.filter((m) => sameId(m.clubId, clubId));

@@ -39,6 +39,7 @@ export { AddCommentComponent } from './add-comment/add-comment.component';
 export { SelectPredefinedCommentsComponent } from './select-predefined-comments/select-predefined-comments.component';
 export { PitchmapDirectionsComponent } from './pitchmap-directions/pitchmap-directions.component';
 export { FieldDrawingComponent } from './pitchmap-directions/field-drawing.component';
+export { PitchMarksComponent } from './pitchmap-directions/pitch-marks.component';
 export type {
   AddCommentResult,
   PitchmapDirectionsResult,
@@ -188,3 +189,9 @@ export { escapeMarkup, phrase } from './rules/phrase';
 export type { AlertText, Phrase, PhraseAlert, PhraseButton, PhraseInput } from './rules/phrase';
 export { alertOptions, shownPhrase } from './shared/phrase-alert';
 export { labelKey } from './shared/label-key';
+export {
+  FIELD_CARD_INSET,
+  STRIKER_SPOT,
+  bottomColumn,
+  releasePoint,
+} from './rules/capture-strings';

@@ -30,20 +30,18 @@ import {
   type Point,
 } from '../rules/capture-strings';
 import {
-  CREASES,
   PITCH_VIEW_HEIGHT,
   PITCH_WIDTH,
-  STUMPS,
   ZONE_ROWS,
   bottomCells,
   fieldRegions,
-  pitchMarks,
   topCells,
   zoneAfterArrow,
   type Cell,
   type FieldRegion,
 } from './pitch-geometry';
 import { FieldDrawingComponent } from './field-drawing.component';
+import { PitchMarksComponent } from './pitch-marks.component';
 import { PitchmapDirectionsState } from './pitchmap-state';
 import { LazyModalController as ModalController } from '../../../core/util/lazy-overlays';
 
@@ -84,9 +82,6 @@ interface Drawing {
   bottomCells: Cell[];
   zoneAreas: ZoneArea[];
   regions: FieldRegion[];
-  marks: ReturnType<typeof pitchMarks>;
-  stumps: typeof STUMPS;
-  creases: typeof CREASES;
   pitchViewBox: string;
   fieldViewBox: string;
   striker: Point;
@@ -112,9 +107,6 @@ function makeDrawing(): Drawing {
       },
     ],
     regions: fieldRegions(),
-    marks: pitchMarks(),
-    stumps: STUMPS,
-    creases: CREASES,
     pitchViewBox: `0 0 ${PITCH_WIDTH} ${PITCH_VIEW_HEIGHT}`,
     fieldViewBox: `0 0 ${FIELD_SIZE} ${FIELD_SIZE}`,
     striker: STRIKER_SPOT,
@@ -143,6 +135,7 @@ function makeDrawing(): Drawing {
     IonContent,
     IonFooter,
     FieldDrawingComponent,
+    PitchMarksComponent,
   ],
 })
 export class PitchmapDirectionsComponent extends PitchmapDirectionsState implements OnInit {
