@@ -1,8 +1,17 @@
-import type { FeaturePage } from '../core/util/page-routes';
+import { type FeaturePage, page } from '../core/util/page-routes';
 
 /**
  * This feature's pages under the tab page ("/maintabs/<path>"), each loaded on first use. A page
  * built here is one row: the shell gathers this table, and a row replaces the shell's placeholder
  * at the same path.
  */
-export const DEVELOPMENT_PAGES: readonly FeaturePage[] = [];
+export const DEVELOPMENT_PAGES: readonly FeaturePage[] = [
+  page('session-summary', 'SessionSummaryPageModule', () =>
+    import('./session-summary/session-summary-page.module').then((m) => m.SessionSummaryPageModule),
+  ),
+  page('view-session-summary', 'ViewSessionSummaryPageModule', () =>
+    import('./view-session-summary/view-session-summary-page.module').then(
+      (m) => m.ViewSessionSummaryPageModule,
+    ),
+  ),
+];
