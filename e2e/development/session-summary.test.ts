@@ -1,29 +1,15 @@
 import { appNavigate, startApp } from '../account/helpers';
 import { expectNoSeriousViolations, expectTouchTargets } from '../support/a11y';
-import {
-  Page,
-  SCORER_SIGN_IN,
-  StandIn,
-  entriesFor,
-  expect,
-  seedStore,
-  skipWalkThrough,
-  test,
-} from '../support/stand-in';
+import { BATCH_PLAYERS, signInCoach } from './helpers';
+import { Page, StandIn, entriesFor, expect, test } from '../support/stand-in';
 
 const SUMMARY = 'ZVAPI/sessioninfo/playersessionsummary';
 const STATE = {
   data: { sessionId: 8801, clubId: 14202, programName: 'Junior Batting Clinic' },
-  players: [
-    { playerID: 2002, firstName: 'Priya', lastName: 'Player' },
-    { playerID: 3110, firstName: 'Jon', lastName: 'Ortiz' },
-  ],
+  players: BATCH_PLAYERS,
 };
 
-test.beforeEach(async ({ page }) => {
-  await skipWalkThrough(page);
-  await seedStore(page, SCORER_SIGN_IN);
-});
+test.beforeEach(async ({ page }) => signInCoach(page));
 
 const form = (page: Page) => page.locator('app-session-summary');
 const saveButton = (page: Page) => form(page).locator('ion-button.save');

@@ -7,6 +7,7 @@ import { accountControls } from './account-state';
 import { accountNotificationRoutes } from './account-notifications';
 import { chatRoutes } from './chat';
 import { developmentRoutes } from './development';
+import { developmentReportRoutes } from './development-reports';
 import { footballRoutes } from './football';
 import { leagueRoutes } from './league';
 import { leagueAdminRoutes } from './league-admin';
@@ -53,6 +54,7 @@ export const ALL_ROUTES: readonly RouteRow[] = [
   ...leaguePictureRoutes,
   ...leagueResultRoutes,
   ...developmentRoutes,
+  ...developmentReportRoutes,
 ];
 
 /** The areas' own actions on the control surface (test mode only), one line per area. */

@@ -14,4 +14,12 @@ export const DEVELOPMENT_PAGES: readonly FeaturePage[] = [
       (m) => m.ViewSessionSummaryPageModule,
     ),
   ),
+  page('player-reports', 'PlayerReportsPageModule', () =>
+    import('./player-reports/player-reports-page.module').then((m) => m.PlayerReportsPageModule),
+  ),
+  page('player-report-details', 'PlayerReportDetailsPageModule', () =>
+    import('./player-report-details/player-report-details-page.module').then(
+      (m) => m.PlayerReportDetailsPageModule,
+    ),
+  ),
 ];
