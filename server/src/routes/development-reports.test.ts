@@ -64,3 +64,19 @@ describe('player reports', () => {
     expect((await h.get(api('playerreports', 'playerId=3110'))).data).toEqual([]);
   });
 });
+
+describe('player performance', () => {
+  it('answers the figures and ball records of the player from the stored balls', async () => {
+    const stats = `api/ZVAPI/programinfo/players/playerstats?apiVersion=1&clubId=14202`;
+    const d = (await h.get(`${stats}&playerId=2002&X-Auth-Token=${COACH}`)).data;
+    expect(d).toMatchObject({ battingSessions: 0, bowlingSessions: 1, battingStats: {} });
+    const bowling = d.bowlingStats['2002'];
+    expect(bowling).toMatchObject({ wicket: 3, wide: 1, noBall: 0, goodLength: 3, yorkers: 1 });
+    expect(bowling.ballRecors.map((b: any) => b.outMethod).filter(Boolean)).toEqual([
+      'ct',
+      'ct',
+      'b',
+    ]);
+    expect((await h.get(`${stats}&playerId=2002`)).errorCode).toBe('RD404');
+  });
+});

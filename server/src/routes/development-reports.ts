@@ -24,6 +24,8 @@ export interface PracticeBallRecord {
   ballType: string;
   outMethod: string;
   runs: number;
+  /** The length bowled: yorker, full, good, short or veryshort. */
+  length?: string;
 }
 interface DevelopmentFixtures {
   programmes: Record<string, Programme>;
@@ -210,6 +212,68 @@ export const developmentReportRoutes: readonly RouteRow[] = [
       const id = Number(ctx.params['reportId']);
       const entry = ctx.state.area(REPORTS).reports.find((r) => r.id === id && r.clubId === clubId);
       return entry ? ok(entryOut(entry)) : fail(ErrorCodes.notFound, 'No such report');
+    },
+  },
+];
+
+const LENGTHS: Record<string, string> = {
+  yorker: 'yorkers',
+  full: 'fullLength',
+  good: 'goodLength',
+  short: 'short',
+  veryshort: 'veryshort',
+};
+
+/** The practice figures of a player over all stored balls, with the balls themselves. */
+export function performanceData(state: StandInState, playerId: number): Record<string, unknown> {
+  const balls = developmentFixtures(state).practiceBalls;
+  const f = practiceFigures(balls, playerId);
+  const batting = balls.filter((b) => b.batsmanId === playerId);
+  const bowling = balls.filter((b) => b.bowlerId === playerId);
+  const record = (b: PracticeBallRecord) => ({ ...b });
+  const lengths = Object.fromEntries(Object.values(LENGTHS).map((k) => [k, 0]));
+  for (const b of bowling) if (b.length && LENGTHS[b.length]) lengths[LENGTHS[b.length]]++;
+  return {
+    battingSessions: f['battingSessions'],
+    battingTime: f['battingTime'],
+    bowlingSessions: f['bowlingSessions'],
+    bowlingTime: f['bowlingTime'],
+    battingStats: batting.length
+      ? {
+          [playerId]: {
+            balls: f['ballsFaced'],
+            wicket: f['outs'],
+            dot: f['battingDots'],
+            shot: f['shots'],
+            ballRecors: batting.map(record),
+          },
+        }
+      : {},
+    bowlingStats: bowling.length
+      ? {
+          [playerId]: {
+            balls: f['ballsBowled'],
+            wicket: f['wickets'],
+            dot: f['bowlingDots'],
+            ...lengths,
+            noBall: bowling.filter((b) => b.ballType === 'noBall').length,
+            wide: bowling.filter((b) => b.ballType === 'wide').length,
+            ballRecors: bowling.map(record),
+          },
+        }
+      : {},
+  };
+}
+
+export const developmentPerformanceRoutes: readonly RouteRow[] = [
+  {
+    method: 'GET',
+    base: 'api',
+    path: 'ZVAPI/programinfo/players/playerstats',
+    auth: 'session',
+    handler: (ctx) => {
+      queryId(ctx, 'clubId');
+      return ok(performanceData(ctx.state, queryId(ctx, 'playerId')));
     },
   },
 ];

@@ -7,7 +7,7 @@ import { accountControls } from './account-state';
 import { accountNotificationRoutes } from './account-notifications';
 import { chatRoutes } from './chat';
 import { developmentRoutes } from './development';
-import { developmentReportRoutes } from './development-reports';
+import { developmentPerformanceRoutes, developmentReportRoutes } from './development-reports';
 import { footballRoutes } from './football';
 import { leagueRoutes } from './league';
 import { leagueAdminRoutes } from './league-admin';
@@ -55,6 +55,7 @@ export const ALL_ROUTES: readonly RouteRow[] = [
   ...leagueResultRoutes,
   ...developmentRoutes,
   ...developmentReportRoutes,
+  ...developmentPerformanceRoutes,
 ];
 
 /** The areas' own actions on the control surface (test mode only), one line per area. */

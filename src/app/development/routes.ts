@@ -22,4 +22,9 @@ export const DEVELOPMENT_PAGES: readonly FeaturePage[] = [
       (m) => m.PlayerReportDetailsPageModule,
     ),
   ),
+  page('player-performance', 'PlayerPerformancePageModule', () =>
+    import('./player-performance/player-performance-page.module').then(
+      (m) => m.PlayerPerformancePageModule,
+    ),
+  ),
 ];

@@ -33,7 +33,6 @@ export const PLACEHOLDER_PAGES: readonly PlaceholderRow[] = [
   { path: 'practice-scoring', title: 'PH_PRACTICE_SCORING' },
   { path: 'program-details', title: 'PH_PROGRAMME' },
   { path: 'player-attendance', title: 'PH_ATTENDANCE' },
-  { path: 'player-performance', title: 'PH_PERFORMANCE' },
   { path: 'attendance-scan', title: 'PH_QR_SCAN_ATTENDANCE' },
   { path: 'session-scorecard', title: 'PH_SESSION_SCORECARD' },
   { path: 'payments', title: 'PH_PAYMENTS' },

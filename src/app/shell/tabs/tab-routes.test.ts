@@ -55,7 +55,7 @@ const TABLE: [path: string, page: string][] = [
   ['session-summary', 'SessionSummaryPageModule'],
   ['player-attendance', 'placeholder: Attendance'],
   ['player-reports', 'PlayerReportsPageModule'],
-  ['player-performance', 'placeholder: Performance'],
+  ['player-performance', 'PlayerPerformancePageModule'],
   ['attendance-scan', 'placeholder: QR Scan Attendance'],
   ['player-report-details', 'PlayerReportDetailsPageModule'],
   ['view-session-summary', 'ViewSessionSummaryPageModule'],
