@@ -6,6 +6,8 @@ import { accountProfileRoutes } from './account-profile';
 import { accountControls } from './account-state';
 import { accountNotificationRoutes } from './account-notifications';
 import { chatRoutes } from './chat';
+import { developmentRoutes } from './development';
+import { developmentPerformanceRoutes, developmentReportRoutes } from './development-reports';
 import { footballRoutes } from './football';
 import { clubRoutes } from './club';
 import { chatMessageRoutes } from './chat-messages';
@@ -59,6 +61,9 @@ export const ALL_ROUTES: readonly RouteRow[] = [
   ...leaguePictureRoutes,
   ...leagueResultRoutes,
   ...clubRoutes,
+  ...developmentRoutes,
+  ...developmentReportRoutes,
+  ...developmentPerformanceRoutes,
 ];
 
 /** The areas' own actions on the control surface (test mode only), one line per area. */

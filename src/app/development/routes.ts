@@ -1,8 +1,30 @@
-import type { FeaturePage } from '../core/util/page-routes';
+import { type FeaturePage, page } from '../core/util/page-routes';
 
 /**
  * This feature's pages under the tab page ("/maintabs/<path>"), each loaded on first use. A page
  * built here is one row: the shell gathers this table, and a row replaces the shell's placeholder
  * at the same path.
  */
-export const DEVELOPMENT_PAGES: readonly FeaturePage[] = [];
+export const DEVELOPMENT_PAGES: readonly FeaturePage[] = [
+  page('session-summary', 'SessionSummaryPageModule', () =>
+    import('./session-summary/session-summary-page.module').then((m) => m.SessionSummaryPageModule),
+  ),
+  page('view-session-summary', 'ViewSessionSummaryPageModule', () =>
+    import('./view-session-summary/view-session-summary-page.module').then(
+      (m) => m.ViewSessionSummaryPageModule,
+    ),
+  ),
+  page('player-reports', 'PlayerReportsPageModule', () =>
+    import('./player-reports/player-reports-page.module').then((m) => m.PlayerReportsPageModule),
+  ),
+  page('player-report-details', 'PlayerReportDetailsPageModule', () =>
+    import('./player-report-details/player-report-details-page.module').then(
+      (m) => m.PlayerReportDetailsPageModule,
+    ),
+  ),
+  page('player-performance', 'PlayerPerformancePageModule', () =>
+    import('./player-performance/player-performance-page.module').then(
+      (m) => m.PlayerPerformancePageModule,
+    ),
+  ),
+];

@@ -1,0 +1,30 @@
+import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
+import { Router } from '@angular/router';
+import { IonContent } from '@ionic/angular/ion-content';
+import { TranslatePipe } from '@ngx-translate/core';
+import { navigationState } from '../../core/util/navigation-state';
+import { ZvUtil } from '../../core/util/zv-util.service';
+import { FallbackImageDirective } from '../../ui/fallback-image';
+import { PERFORMANCE_ROWS } from '../player-reports/player-reports-rules';
+import { DevelopmentHeaderComponent } from '../shared/development-header.component';
+import { PlayerReportDetailsStore } from './player-report-details.store';
+
+/** One submitted report: the player, attendance, feedback, figures and comments. */
+@Component({
+  selector: 'app-player-report-details',
+  templateUrl: './player-report-details.page.html',
+  styleUrl: '../player-reports/player-reports.page.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  providers: [PlayerReportDetailsStore],
+  imports: [TranslatePipe, IonContent, DevelopmentHeaderComponent, FallbackImageDirective],
+})
+export class PlayerReportDetailsPage {
+  readonly s = inject(PlayerReportDetailsStore);
+  readonly resourceUrl = inject(ZvUtil).RESOURCE_URL;
+  readonly defaultPicture = 'assets/images/default/user-zv.png';
+  readonly performanceRows = PERFORMANCE_ROWS;
+
+  constructor() {
+    this.s.open(navigationState(inject(Router)));
+  }
+}

@@ -1,0 +1,140 @@
+import { DestroyRef, Injectable, inject, signal } from '@angular/core';
+import { Router } from '@angular/router';
+import { firstValueFrom } from 'rxjs';
+import { AcademyService } from '../../core/api/academy.service';
+import { isSuccess } from '../../core/api/envelope';
+import { recordsOf } from '../../core/api/list-answer';
+import { LatestAnswerSlot } from '../../core/util/latest-answer';
+import { LazyModalController as ModalController } from '../../core/util/lazy-overlays';
+import { ZvUtil } from '../../core/util/zv-util.service';
+import { type PlayerChoice, playerChoices } from '../session-summary/session-summary-rules';
+import type { GeneratedReport } from './player-reports-rules';
+import { ReportSubmitComponent, type ReportSubmitted } from './report-submit.component';
+
+/** The reports of the picked player of a batch, and a coach's Submit Report. */
+@Injectable()
+export class PlayerReportsStore {
+  private readonly academy = inject(AcademyService);
+  private readonly zvUtil = inject(ZvUtil);
+  private readonly modalCtrl = inject(ModalController);
+  private readonly router = inject(Router);
+
+  /** The player the page was opened with (club, programme and batch come from it). */
+  private player: Record<string, unknown> = {};
+  private rows: Record<string, unknown>[] = [];
+  readonly players = signal<PlayerChoice[]>([]);
+  readonly picked = signal<unknown>(undefined);
+  readonly isCoach = signal(false);
+  readonly reports = signal<Record<string, unknown>[]>([]);
+  /** The list's own text after a failed load. */
+  readonly listError = signal(false);
+
+  private readonly list = new LatestAnswerSlot(
+    (playerId: unknown) =>
+      this.academy.getPlayerReportsList(this.player['clubId'] as number, playerId as number),
+    inject(DestroyRef),
+  );
+
+  constructor() {
+    this.list.outcomes.subscribe((o) => {
+      if (o.kind === 'failure') {
+        this.listError.set(true);
+        return this.zvUtil.reportTransportFailure(o.error);
+      }
+      if (o.value?.responseState !== true) {
+        this.listError.set(true);
+        return void this.zvUtil.reportEnvelope(o.value);
+      }
+      this.listError.set(false);
+      this.reports.set(recordsOf(o.value.data, 'player reports'));
+    });
+  }
+
+  open(state: Record<string, unknown>): void {
+    const data = state['data'];
+    if (!data || typeof data !== 'object') return;
+    this.player = data as Record<string, unknown>;
+    const batch = (state['players'] ?? {}) as Record<string, unknown>;
+    this.rows = recordsOf(batch['players'], 'batch players');
+    this.players.set(playerChoices(this.rows));
+    this.isCoach.set(batch['userType'] === 'coach');
+    this.pick(this.player['playerID']);
+  }
+
+  pick(playerId: unknown): void {
+    if (playerId === undefined || playerId === this.picked()) return;
+    this.picked.set(playerId);
+    this.getReports();
+  }
+
+  getReports(): void {
+    this.reports.set([]);
+    this.list.request(this.picked());
+  }
+
+  /** The picked player, with the club, programme and batch of the page. */
+  private pickedPlayer(): Record<string, unknown> {
+    const row = this.rows.find((r) => r['playerID'] === this.picked()) ?? {};
+    const { clubId, programId, batchId } = this.player;
+    return { ...this.player, ...row, clubId, programId, batchId };
+  }
+
+  async submitReport(): Promise<void> {
+    const player = this.pickedPlayer();
+    const modal = await this.modalCtrl.create({
+      component: ReportSubmitComponent,
+      componentProps: {
+        player,
+        generate: (fromDate: string, toDate: string) => this.generate(player, fromDate, toDate),
+        submit: (r: ReportSubmitted) => this.send(player, r),
+      },
+    });
+    await modal.present();
+    await modal.onDidDismiss();
+  }
+
+  private async generate(
+    player: Record<string, unknown>,
+    fromDate: string,
+    toDate: string,
+  ): Promise<GeneratedReport | undefined> {
+    try {
+      const env = await firstValueFrom(
+        this.academy.generateReportData({
+          playerId: player['playerID'] as number,
+          clubId: player['clubId'] as number,
+          programId: player['programId'] as number,
+          batchId: player['batchId'] as number,
+          fromDate,
+          toDate,
+        }),
+      );
+      if (!isSuccess(env)) return void this.zvUtil.reportEnvelope(env);
+      return env.data as GeneratedReport;
+    } catch (err) {
+      this.zvUtil.reportTransportFailure(err);
+      return undefined;
+    }
+  }
+
+  /** True when the report was stored; the dialog stays open as typed otherwise. */
+  private async send(player: Record<string, unknown>, r: ReportSubmitted): Promise<boolean> {
+    try {
+      const env = await firstValueFrom(
+        this.academy.submitReportData(player['clubId'] as number, r.fromDate, r.toDate, r.data),
+      );
+      if (!isSuccess(env)) return this.zvUtil.reportEnvelope(env);
+    } catch (err) {
+      this.zvUtil.reportTransportFailure(err);
+      return false;
+    }
+    this.getReports();
+    return true;
+  }
+
+  openDetails(entry: Record<string, unknown>): void {
+    void this.router.navigateByUrl('/maintabs/player-report-details', {
+      state: { reportId: entry['id'], clubId: this.player['clubId'] },
+    });
+  }
+}

@@ -1,0 +1,166 @@
+import { DestroyRef, Injectable, computed, inject, signal } from '@angular/core';
+import { AcademyService } from '../../core/api/academy.service';
+import { isSuccess } from '../../core/api/envelope';
+import type { PlayerSessionSummary } from '../../core/models/academy';
+import { LatestAnswerSlot } from '../../core/util/latest-answer';
+import { ZvUtil } from '../../core/util/zv-util.service';
+import {
+  type PlayerChoice,
+  type SheetForm,
+  type SheetSection,
+  emptyForm,
+  firstSummary,
+  formFromRecord,
+  playerChoices,
+  recordFromForm,
+} from './session-summary-rules';
+
+export type SummaryCard = SheetSection | 'comments';
+
+const OPEN_WHEN_EMPTY: Record<SummaryCard, boolean> = {
+  battingSummary: false,
+  bowlingSummary: false,
+  fieldingSummary: true,
+  fitnessSummary: true,
+  comments: true,
+};
+
+const ALL_OPEN: Record<SummaryCard, boolean> = {
+  battingSummary: true,
+  bowlingSummary: true,
+  fieldingSummary: true,
+  fitnessSummary: true,
+  comments: true,
+};
+
+/**
+ * One player's rating in one session, as the form and the read-only view show it: the chosen
+ * player's record is loaded on opening and on every change of player, and only the answer for
+ * the player chosen last is applied.
+ */
+@Injectable()
+export class SessionSummaryStore {
+  private readonly academy = inject(AcademyService);
+  private readonly zvUtil = inject(ZvUtil);
+
+  private clubId: unknown;
+  private sessionId: unknown;
+  readonly players = signal<PlayerChoice[]>([]);
+  readonly selectPlayerDropdown = signal<unknown>(undefined);
+  /** The loaded record (for the view); none until a load succeeded. */
+  readonly sessionSummary = signal<Record<string, unknown> | undefined>(undefined);
+  readonly summaryId = signal(0);
+  readonly form = signal<SheetForm>(emptyForm());
+  readonly comments = signal('');
+  readonly cards = signal<Record<SummaryCard, boolean>>({ ...OPEN_WHEN_EMPTY });
+  private readonly loading = signal(false);
+  private readonly saving = signal(false);
+  /** The player whose record the sheet holds; a failed load leaves the sheet not theirs. */
+  private readonly loadedFor = signal<unknown>(undefined);
+
+  readonly busy = computed(() => this.loading() || this.saving());
+  /** Save waits until the chosen player's own record (or none) is in the sheet. */
+  readonly canSave = computed(
+    () =>
+      !this.busy() &&
+      this.selectPlayerDropdown() !== undefined &&
+      this.loadedFor() === this.selectPlayerDropdown(),
+  );
+
+  private readonly loads = new LatestAnswerSlot(
+    (playerId: unknown) =>
+      this.academy.getPlayerSessionSummary(
+        this.clubId as number,
+        this.sessionId as number,
+        playerId as number,
+      ),
+    inject(DestroyRef),
+  );
+
+  constructor() {
+    this.loads.outcomes.subscribe((o) => {
+      this.loading.set(false);
+      if (o.kind === 'failure') return this.zvUtil.reportTransportFailure(o.error);
+      const env = o.value;
+      if (env?.responseState !== true || !Array.isArray(env.data))
+        return void this.zvUtil.reportEnvelope(env);
+      const record = firstSummary(env.data);
+      this.sessionSummary.set(record);
+      if (record) {
+        const filled = formFromRecord(record);
+        this.summaryId.set(Number(record['id']) || 0);
+        this.form.set(filled.form);
+        this.comments.set(filled.comments);
+        this.cards.set({ ...ALL_OPEN });
+      } else {
+        this.initializeData();
+      }
+      this.loadedFor.set(o.key);
+    });
+  }
+
+  open(state: Record<string, unknown>): void {
+    const data = state['data'];
+    if (data && typeof data === 'object') {
+      const session = data as Record<string, unknown>;
+      this.clubId = session['clubId'];
+      this.sessionId = session['sessionId'];
+      const players = playerChoices(state['players']);
+      this.players.set(players);
+      if (players.length > 0) this.choosePlayer(players[0].value);
+    }
+    this.initializeData();
+  }
+
+  choosePlayer(playerId: unknown): void {
+    if (playerId === undefined || playerId === this.selectPlayerDropdown()) return;
+    this.selectPlayerDropdown.set(playerId);
+    this.getSessionSummary();
+  }
+
+  getSessionSummary(): void {
+    this.loading.set(true);
+    this.loads.request(this.selectPlayerDropdown());
+  }
+
+  /** Every row on "Select", no comments, Batting and Bowling closed. */
+  initializeData(): void {
+    this.summaryId.set(0);
+    this.form.set(emptyForm());
+    this.comments.set('');
+    this.cards.set({ ...OPEN_WHEN_EMPTY });
+  }
+
+  setChoice(field: string, value: string): void {
+    this.form.update((f) => ({ ...f, [field]: value }));
+  }
+
+  toggleCard(card: SummaryCard): void {
+    this.cards.update((c) => ({ ...c, [card]: !c[card] }));
+  }
+
+  saveSessionSummary(): void {
+    if (!this.canSave()) return;
+    const record = recordFromForm(
+      this.form(),
+      { id: this.summaryId(), playerId: this.selectPlayerDropdown(), sessionId: this.sessionId },
+      this.comments(),
+    );
+    this.saving.set(true);
+    this.academy
+      .savePlayerSessionSummary(this.clubId as number, record as unknown as PlayerSessionSummary)
+      .subscribe({
+        next: (env) => {
+          this.saving.set(false);
+          if (!isSuccess(env)) return void this.zvUtil.reportEnvelope(env);
+          void this.zvUtil.presentToast(this.zvUtil.msg('UpdateSuccessful'));
+          // The stored record (and its id) comes back, so a second Save updates it.
+          if (record.playerId === this.selectPlayerDropdown()) this.getSessionSummary();
+        },
+        error: (err: unknown) => {
+          this.saving.set(false);
+          this.zvUtil.reportTransportFailure(err);
+        },
+      });
+  }
+}
