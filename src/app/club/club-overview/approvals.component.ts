@@ -51,17 +51,6 @@ const TEMPLATE = `
   </ion-content>
 `;
 
-const STYLES = `
-  .loader-line { display: flex; align-items: center; gap: 8px; padding: 8px; }
-  .approval-row {
-    display: flex; align-items: center; gap: 12px; width: 100%; min-height: 56px;
-    padding: 8px 12px; border: 0; background: none; color: inherit; text-align: start;
-  }
-  .approval-photo { width: 44px; height: 44px; border-radius: 50%; object-fit: cover; }
-  .approval-text { flex: 1; display: flex; flex-direction: column; overflow-wrap: anywhere; }
-  .no-data { text-align: center; }
-`;
-
 const IMPORTS = [
   DialogHeaderComponent,
   IonContent,
@@ -106,7 +95,7 @@ abstract class ApprovalDialog implements OnInit {
 @Component({
   selector: 'app-approve-players',
   template: TEMPLATE,
-  styles: STYLES,
+  styleUrl: './approvals.component.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
   providers: [ApprovalsStore],
   imports: IMPORTS,
@@ -120,7 +109,7 @@ export class ApprovePlayersComponent extends ApprovalDialog {
 @Component({
   selector: 'app-approve-profile-claims',
   template: TEMPLATE,
-  styles: STYLES,
+  styleUrl: './approvals.component.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
   providers: [ApprovalsStore],
   imports: IMPORTS,
