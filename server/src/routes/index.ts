@@ -6,6 +6,7 @@ import { accountProfileRoutes } from './account-profile';
 import { accountControls } from './account-state';
 import { accountNotificationRoutes } from './account-notifications';
 import { chatRoutes } from './chat';
+import { clubStatsRoutes } from './club-stats';
 import { footballRoutes } from './football';
 import { leagueRoutes } from './league';
 import { leagueAdminRoutes } from './league-admin';
@@ -53,6 +54,7 @@ export const ALL_ROUTES: readonly RouteRow[] = [
   ...leagueAlertRoutes,
   ...leaguePictureRoutes,
   ...leagueResultRoutes,
+  ...clubStatsRoutes,
 ];
 
 /** The areas' own actions on the control surface (test mode only), one line per area. */

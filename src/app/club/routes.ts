@@ -1,8 +1,15 @@
-import type { FeaturePage } from '../core/util/page-routes';
+import { type FeaturePage, page } from '../core/util/page-routes';
 
 /**
  * This feature's pages under the tab page ("/maintabs/<path>"), each loaded on first use. A page
  * built here is one row: the shell gathers this table, and a row replaces the shell's placeholder
  * at the same path.
  */
-export const CLUB_PAGES: readonly FeaturePage[] = [];
+export const CLUB_PAGES: readonly FeaturePage[] = [
+  page('player-stats', 'PlayerStatsPageModule', () =>
+    import('./player-stats/player-stats-page.module').then((m) => m.PlayerStatsPageModule),
+  ),
+  page('player-rankings', 'PlayerRankingsPageModule', () =>
+    import('./player-rankings/player-rankings-page.module').then((m) => m.PlayerRankingsPageModule),
+  ),
+];
