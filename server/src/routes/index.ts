@@ -6,6 +6,7 @@ import { accountProfileRoutes } from './account-profile';
 import { accountControls } from './account-state';
 import { accountNotificationRoutes } from './account-notifications';
 import { chatRoutes } from './chat';
+import { clubContentRoutes } from './club-content';
 import { clubStatsRoutes } from './club-stats';
 import { footballRoutes } from './football';
 import { leagueRoutes } from './league';
@@ -55,6 +56,7 @@ export const ALL_ROUTES: readonly RouteRow[] = [
   ...leaguePictureRoutes,
   ...leagueResultRoutes,
   ...clubStatsRoutes,
+  ...clubContentRoutes,
 ];
 
 /** The areas' own actions on the control surface (test mode only), one line per area. */

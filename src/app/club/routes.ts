@@ -12,4 +12,13 @@ export const CLUB_PAGES: readonly FeaturePage[] = [
   page('player-rankings', 'PlayerRankingsPageModule', () =>
     import('./player-rankings/player-rankings-page.module').then((m) => m.PlayerRankingsPageModule),
   ),
+  page('news-list', 'NewsListPageModule', () =>
+    import('./news/news-list-page.module').then((m) => m.NewsListPageModule),
+  ),
+  page('blog-list', 'BlogListPageModule', () =>
+    import('./news/blog-list-page.module').then((m) => m.BlogListPageModule),
+  ),
+  page('news-blog-detail', 'NewsBlogDetailPageModule', () =>
+    import('./news/news-blog-detail-page.module').then((m) => m.NewsBlogDetailPageModule),
+  ),
 ];

@@ -1,16 +1,14 @@
 import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { Router } from '@angular/router';
 import { IonButton } from '@ionic/angular/ion-button';
-import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonSpinner } from '@ionic/angular/ion-spinner';
-import { IonTitle } from '@ionic/angular/ion-title';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { TranslatePipe } from '@ngx-translate/core';
+import { ClubBackBarComponent } from '../shared/back-bar.component';
 import { addIcons } from 'ionicons';
-import { arrowBackOutline, funnelOutline } from 'ionicons/icons';
+import { funnelOutline } from 'ionicons/icons';
 import { navigationState } from '../../core/util/navigation-state';
 import { ZvUtil } from '../../core/util/zv-util.service';
 import { FallbackImageDirective } from '../../ui/fallback-image';
@@ -27,14 +25,12 @@ const DEFAULT_USER = 'assets/images/default/user-zv.png';
   providers: [PlayerStatsStore],
   imports: [
     IonHeader,
-    IonToolbar,
-    IonButtons,
     IonButton,
     IonIcon,
-    IonTitle,
     IonContent,
     IonSpinner,
     TranslatePipe,
+    ClubBackBarComponent,
     FallbackImageDirective,
   ],
 })
@@ -44,7 +40,7 @@ export class PlayerStatsPage {
   readonly defaultUser = DEFAULT_USER;
 
   constructor() {
-    addIcons({ arrowBackOutline, funnelOutline });
+    addIcons({ funnelOutline });
     this.s.open(navigationState(inject(Router)));
   }
 
