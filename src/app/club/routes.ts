@@ -21,4 +21,12 @@ export const CLUB_PAGES: readonly FeaturePage[] = [
   page('news-blog-detail', 'NewsBlogDetailPageModule', () =>
     import('./news/news-blog-detail-page.module').then((m) => m.NewsBlogDetailPageModule),
   ),
+  page('image-video-info', 'ImageVideoInfoPageModule', () =>
+    import('./image-video-info/image-video-info-page.module').then(
+      (m) => m.ImageVideoInfoPageModule,
+    ),
+  ),
+  page('album-list', 'AlbumListPageModule', () =>
+    import('./albums/album-list-page.module').then((m) => m.AlbumListPageModule),
+  ),
 ];
