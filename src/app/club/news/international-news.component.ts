@@ -8,7 +8,7 @@ import { getDateFormattedStr } from '../../core/util/cricket-formulas';
 import { FallbackImageDirective } from '../../ui/fallback-image';
 import { DEFAULT_IMAGE } from '../../ui/pictures';
 import { NewsShare } from './news-share.service';
-import { type Id, type NewsRow, type NewsType, videoStill } from './news-rules';
+import { type Id, type NewsRow, type NewsType, plainText, videoStill } from './news-rules';
 
 export const VIDEO_STILL_HOST = 'https://img.youtube.com';
 
@@ -25,7 +25,7 @@ export const VIDEO_STILL_HOST = 'https://img.youtube.com';
               <img class="video-icon" alt="" src="assets/images/yt_icon_rgb.png" />
             }
           </span>
-          <span class="news-title" [innerHTML]="item.title ?? ''"></span>
+          <span class="news-title">{{ title(item) }}</span>
           @if (item.date) {
             <span class="news-date">{{ date(item.date) }}</span>
           }
@@ -114,6 +114,10 @@ export class InternationalNewsComponent {
   picture(item: NewsRow): string {
     if (item.videoUrl) return item.VID ? videoStill(VIDEO_STILL_HOST, item.VID) : DEFAULT_IMAGE;
     return item.image || DEFAULT_IMAGE;
+  }
+
+  title(item: NewsRow): string {
+    return plainText(item.title);
   }
 
   date(text: string): string {

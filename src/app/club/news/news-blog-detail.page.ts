@@ -17,7 +17,7 @@ import { VIDEO_STILL_HOST } from './international-news.component';
 import { BodyLinksDirective } from './body-links.directive';
 import { NewsBlogDetailStore } from './news-blog-detail.store';
 import { NewsShare } from './news-share.service';
-import { bodyOf, videoStill, withPictureAlts } from './news-rules';
+import { bodyOf, plainText, videoStill, withPictureAlts } from './news-rules';
 
 /** One news item or article: title, date, picture or video, and its body. */
 @Component({
@@ -46,6 +46,7 @@ export class NewsBlogDetailPage {
     const d = this.s.detailObject();
     return d ? withPictureAlts(bodyOf(d, this.s.detailType())) : '';
   });
+  readonly title = computed(() => plainText(this.s.detailObject()?.title));
   readonly still = computed(() => {
     const id = this.s.detailObject()?.VID;
     return id ? videoStill(VIDEO_STILL_HOST, id) : DEFAULT_IMAGE;

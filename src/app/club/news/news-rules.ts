@@ -71,3 +71,9 @@ export function withPictureAlts(html: string): string {
   }
   return doc.body.innerHTML;
 }
+
+/** The text of a title the server sends as markup: shown as text, never as markup. */
+export function plainText(html: string | null | undefined): string {
+  if (!html) return '';
+  return new DOMParser().parseFromString(html, 'text/html').body.textContent ?? '';
+}

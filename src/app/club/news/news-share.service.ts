@@ -7,7 +7,7 @@ import {
 } from '../../core/util/lazy-overlays';
 import { ZvUtil } from '../../core/util/zv-util.service';
 import { loadChatPage } from '../../chat/routes';
-import { type Id, type NewsRow, shareLinkOf } from './news-rules';
+import { type Id, type NewsRow, plainText, shareLinkOf } from './news-rules';
 
 /** The share options of a news item or article: in a conversation, or by the system share sheet. */
 @Injectable()
@@ -56,7 +56,6 @@ export class NewsShare {
 
   shareNews(link: string, title: string): void {
     // The title is markup from the server: only its text goes into the message.
-    const text = new DOMParser().parseFromString(title, 'text/html').body.textContent ?? '';
-    this.zvUtil.doSocialShare(link, text);
+    this.zvUtil.doSocialShare(link, plainText(title));
   }
 }
