@@ -1,4 +1,4 @@
-import { Page, expect } from '../support/stand-in';
+import { Locator, Page, expect } from '../support/stand-in';
 
 /** The demo player, who plays for Tarsel Tigers; the demo scorer captains them. */
 export { PLAYER_SESSION } from '../live/helpers';
@@ -37,4 +37,13 @@ export async function phoneDayThisMonth(page: Page, day: number): Promise<void> 
   const at = dayThisMonth(day);
   at.setHours(9);
   await page.clock.setFixedTime(at);
+}
+
+/** Chooses an option of a select that opens as an alert, and confirms it. */
+export async function pickOption(page: Page, select: Locator, name: string): Promise<void> {
+  await select.click();
+  const alert = page.locator('ion-alert').last();
+  await alert.getByRole('radio', { name, exact: true }).click();
+  await alert.getByRole('button', { name: 'OK', exact: true }).click();
+  await expect(alert).toBeHidden();
 }

@@ -1,20 +1,12 @@
 import type { Locator, Page } from '../support/stand-in';
 import { appNavigate, startApp } from '../account/helpers';
 import { expect, resetStandIn, seedStore, skipWalkThrough, test } from '../support/stand-in';
-import { ADMIN_SESSION, PLAYER_SESSION, openSegment } from './helpers';
+import { ADMIN_SESSION, PLAYER_SESSION, openSegment, pickOption } from './helpers';
 
 test.beforeEach(async ({ request }, testInfo) => {
   test.skip(testInfo.project.name !== 'tarsel', 'this build only');
   await resetStandIn(request);
 });
-
-async function pickOption(page: Page, select: Locator, name: string): Promise<void> {
-  await select.click();
-  const alert = page.locator('ion-alert').last();
-  await alert.getByRole('radio', { name, exact: true }).click();
-  await alert.getByRole('button', { name: 'OK', exact: true }).click();
-  await expect(alert).toBeHidden();
-}
 
 /** Sets the picker of a date or time field to an ISO value and confirms it. */
 async function pickWhen(page: Page, field: Locator, iso: string): Promise<void> {

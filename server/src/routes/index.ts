@@ -8,6 +8,8 @@ import { accountNotificationRoutes } from './account-notifications';
 import { chatRoutes } from './chat';
 import { developmentRoutes } from './development';
 import { developmentPerformanceRoutes, developmentReportRoutes } from './development-reports';
+import { clubContentRoutes } from './club-content';
+import { clubStatsRoutes } from './club-stats';
 import { footballRoutes } from './football';
 import { clubRoutes } from './club';
 import { chatMessageRoutes } from './chat-messages';
@@ -64,6 +66,8 @@ export const ALL_ROUTES: readonly RouteRow[] = [
   ...developmentRoutes,
   ...developmentReportRoutes,
   ...developmentPerformanceRoutes,
+  ...clubStatsRoutes,
+  ...clubContentRoutes,
 ];
 
 /** The areas' own actions on the control surface (test mode only), one line per area. */

@@ -300,7 +300,7 @@ const CATEGORIES: readonly {
   { type: 'Batting', category: 'Most Fours', value: (p) => p.fours },
   { type: 'Batting', category: 'Most Sixes', value: (p) => p.sixes },
   { type: 'Bowling', category: 'Most Wickets', value: (p) => p.wickets },
-  { type: 'Fielding', category: 'Most Catches', value: (p) => p.catches },
+  { type: 'Feilding', category: 'Most Catches', value: (p) => p.catches },
 ];
 
 /** The leader of each category (of one team's players when a team is given); none at 0. */

@@ -15,4 +15,27 @@ export const CLUB_PAGES: readonly FeaturePage[] = [
   page('dashboard-list', 'DashboardListPageModule', () =>
     import('./dashboard-list/dashboard-list-page.module').then((m) => m.DashboardListPageModule),
   ),
+  page('player-stats', 'PlayerStatsPageModule', () =>
+    import('./player-stats/player-stats-page.module').then((m) => m.PlayerStatsPageModule),
+  ),
+  page('player-rankings', 'PlayerRankingsPageModule', () =>
+    import('./player-rankings/player-rankings-page.module').then((m) => m.PlayerRankingsPageModule),
+  ),
+  page('news-list', 'NewsListPageModule', () =>
+    import('./news/news-list-page.module').then((m) => m.NewsListPageModule),
+  ),
+  page('blog-list', 'BlogListPageModule', () =>
+    import('./news/blog-list-page.module').then((m) => m.BlogListPageModule),
+  ),
+  page('news-blog-detail', 'NewsBlogDetailPageModule', () =>
+    import('./news/news-blog-detail-page.module').then((m) => m.NewsBlogDetailPageModule),
+  ),
+  page('image-video-info', 'ImageVideoInfoPageModule', () =>
+    import('./image-video-info/image-video-info-page.module').then(
+      (m) => m.ImageVideoInfoPageModule,
+    ),
+  ),
+  page('album-list', 'AlbumListPageModule', () =>
+    import('./albums/album-list-page.module').then((m) => m.AlbumListPageModule),
+  ),
 ];

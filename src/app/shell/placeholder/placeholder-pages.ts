@@ -13,13 +13,6 @@ export interface PlaceholderRow extends PlaceholderData {
 export const PLACEHOLDER_PAGES: readonly PlaceholderRow[] = [
   { path: 'international', title: 'PH_INTERNATIONAL', bar: 'app' },
   { path: 'user-profile', title: 'PH_PROFILE', bar: 'menu' },
-  { path: 'album-list', title: 'PH_ALBUM' },
-  { path: 'player-rankings', title: 'PH_PLAYER_RANKINGS' },
-  { path: 'news-blog-detail', title: 'PH_NEWS' },
-  { path: 'blog-list', title: 'PH_BLOGS' },
-  { path: 'news-list', title: 'PH_NEWS' },
-  { path: 'player-stats', title: 'PH_PLAYER_STATISTICS' },
-  { path: 'image-video-info', title: 'PH_GALLERY' },
   { path: 'group-info-modal', title: 'PH_GROUP_INFO' },
   { path: 'academy-overview', title: 'PH_ACADEMY' },
   { path: 'practice-scoring', title: 'PH_PRACTICE_SCORING' },

@@ -1,0 +1,238 @@
+import {
+  ChangeDetectionStrategy,
+  Component,
+  OnInit,
+  computed,
+  inject,
+  signal,
+} from '@angular/core';
+import { DestroyRef } from '@angular/core';
+import { FormsModule } from '@angular/forms';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonFooter } from '@ionic/angular/ion-footer';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonItem } from '@ionic/angular/ion-item';
+import { IonSelect } from '@ionic/angular/ion-select';
+import { IonSelectOption } from '@ionic/angular/ion-select-option';
+import { IonSpinner } from '@ionic/angular/ion-spinner';
+import { IonTitle } from '@ionic/angular/ion-title';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { TranslatePipe } from '@ngx-translate/core';
+import { isSuccess } from '../../core/api/envelope';
+import { LeagueService } from '../../core/api/league.service';
+import type { TeamsList } from '../../core/models/league';
+import { ERROR_HEADER } from '../../core/util/failure-rules';
+import { LatestAnswerSlot } from '../../core/util/latest-answer';
+import { LazyModalController as ModalController } from '../../core/util/lazy-overlays';
+import { ZvUtil } from '../../core/util/zv-util.service';
+import {
+  type FilterResult,
+  type Id,
+  type SeriesRowChoice,
+  type TeamChoice,
+  categoryChoices,
+  seriesChoices,
+  teamsOfReply,
+} from './multi-filter-rules';
+
+/**
+ * The statistics filter: another series, a team of it and another category of the same kind,
+ * handed back on "Ok". It loads only the selected series' teams, when the opener has none.
+ */
+@Component({
+  selector: 'app-multi-filter',
+  template: `
+    <ion-header>
+      <ion-toolbar color="primary">
+        <ion-title id="multi-filter-title">{{ 'STATS_FILTER' | translate }}</ion-title>
+      </ion-toolbar>
+    </ion-header>
+    <ion-content class="ion-padding multi-filter">
+      @if (loadingSpinner(); as caption) {
+        <div class="loader-line" role="status">
+          <ion-spinner aria-hidden="true" /> {{ caption }}
+        </div>
+      }
+      @if (seriesOptions().length > 0) {
+        <ion-item>
+          <ion-select
+            class="filter-series"
+            [label]="'SELECT_SERIES' | translate"
+            labelPlacement="stacked"
+            [placeholder]="'SELECT_SERIES' | translate"
+            [ngModel]="series()"
+            (ngModelChange)="getStats($event)"
+          >
+            @for (s of seriesOptions(); track s.value) {
+              <ion-select-option [value]="s.value">{{ s.label }}</ion-select-option>
+            }
+          </ion-select>
+        </ion-item>
+      }
+      @if (teams().length > 0) {
+        <ion-item>
+          <ion-select
+            class="filter-team"
+            [label]="'SELECT_TEAM' | translate"
+            labelPlacement="stacked"
+            [placeholder]="'SELECT_TEAM' | translate"
+            [ngModel]="team()"
+            (ngModelChange)="team.set($event)"
+          >
+            @for (t of teams(); track t.teamID) {
+              <ion-select-option [value]="t.teamID">{{ t.teamName }}</ion-select-option>
+            }
+          </ion-select>
+        </ion-item>
+      }
+      @if (categories().length > 0) {
+        <ion-item>
+          <ion-select
+            class="filter-category"
+            [label]="'SELECT_CATEGORY' | translate"
+            labelPlacement="stacked"
+            [placeholder]="'SELECT_CATEGORY' | translate"
+            [ngModel]="category()"
+            (ngModelChange)="category.set($event)"
+          >
+            @for (c of categories(); track c) {
+              <ion-select-option [value]="c">{{ c }}</ion-select-option>
+            }
+          </ion-select>
+        </ion-item>
+      }
+    </ion-content>
+    <ion-footer>
+      <ion-toolbar>
+        <div class="filter-buttons">
+          <ion-button class="filter-cancel" fill="outline" shape="round" (click)="dismissModal()">
+            {{ 'CANCEL' | translate }}
+          </ion-button>
+          <ion-button class="filter-ok" shape="round" (click)="saveAndDismissModal()">
+            {{ 'OK' | translate }}
+          </ion-button>
+        </div>
+      </ion-toolbar>
+    </ion-footer>
+  `,
+  styles: `
+    .filter-buttons {
+      display: flex;
+      justify-content: center;
+      gap: 12px;
+      padding: 4px;
+    }
+    .filter-buttons ion-button {
+      min-height: 44px;
+      min-width: 96px;
+    }
+  `,
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [
+    FormsModule,
+    IonHeader,
+    IonToolbar,
+    IonTitle,
+    IonContent,
+    IonFooter,
+    IonItem,
+    IonSelect,
+    IonSelectOption,
+    IonSpinner,
+    IonButton,
+    TranslatePipe,
+  ],
+})
+export class MultiFilterComponent implements OnInit {
+  private readonly modalCtrl = inject(ModalController);
+  private readonly leagueService = inject(LeagueService);
+  private readonly zvUtil = inject(ZvUtil);
+
+  // What the opener gives when the dialog is created; fixed while it shows.
+  clubId: Id | undefined;
+  categoryArr: { category?: string }[] | undefined;
+  seriesList: SeriesRowChoice[] | undefined;
+  seriesDetails: { name?: string } | undefined;
+  allTeams: TeamChoice[] | undefined;
+  teamId: Id | undefined;
+  selectSeriesDropdown: Id | undefined;
+  selectCategoryDropdown: string | undefined;
+
+  readonly series = signal<Id | undefined>(undefined);
+  readonly team = signal<Id | undefined>(undefined);
+  readonly category = signal<string | undefined>(undefined);
+  readonly teams = signal<TeamChoice[]>([]);
+  readonly loadingSpinner = signal<false | string>(false);
+  private readonly given = signal<{
+    series: SeriesRowChoice[] | undefined;
+    details: { name?: string } | undefined;
+    categories: { category?: string }[] | undefined;
+  }>({ series: undefined, details: undefined, categories: undefined });
+  readonly seriesOptions = computed(() => {
+    const g = this.given();
+    return seriesChoices(g.series, g.details, this.series());
+  });
+  readonly categories = computed(() => categoryChoices(this.given().categories));
+
+  private readonly teamLoad = new LatestAnswerSlot((seriesId: Id) => {
+    this.loadingSpinner.set(this.zvUtil.getLoaderText());
+    return this.leagueService.getTeamsList(this.clubId ?? '', seriesId);
+  }, inject(DestroyRef));
+
+  constructor() {
+    this.teamLoad.outcomes.subscribe((o) => {
+      this.loadingSpinner.set(false);
+      if (o.kind === 'failure') {
+        this.zvUtil.reportFailure(ERROR_HEADER, { error: o.error });
+      } else if (!isSuccess(o.value)) {
+        this.zvUtil.reportFailure(ERROR_HEADER, { env: o.value });
+      } else {
+        this.teams.set(teamsOfReply(o.value.data as TeamsList | undefined));
+      }
+    });
+  }
+
+  ngOnInit(): void {
+    this.given.set({
+      series: this.seriesList,
+      details: this.seriesDetails,
+      categories: this.categoryArr,
+    });
+    this.series.set(this.selectSeriesDropdown);
+    this.team.set(this.teamId);
+    this.category.set(this.selectCategoryDropdown);
+    this.teams.set(this.allTeams ?? []);
+    const hasSeries = this.selectSeriesDropdown !== undefined && this.selectSeriesDropdown !== '';
+    if (!this.allTeams && this.teamId === undefined && hasSeries && this.clubId !== undefined) {
+      this.getTeamsList(this.selectSeriesDropdown as Id);
+    }
+  }
+
+  /** Another series: the team choice is cleared and that series' teams load. */
+  getStats(seriesId: Id): void {
+    if (seriesId === this.series()) return;
+    this.series.set(seriesId);
+    this.team.set(undefined);
+    this.getTeamsList(seriesId);
+  }
+
+  getTeamsList(seriesId: Id): void {
+    this.teams.set([]);
+    this.teamLoad.request(seriesId);
+  }
+
+  dismissModal(): void {
+    void this.modalCtrl.dismiss({} satisfies FilterResult);
+  }
+
+  saveAndDismissModal(): void {
+    const result: FilterResult = {
+      teamId: this.team(),
+      selectSeriesDropdown: this.series(),
+      selectCategoryDropdown: this.category(),
+      allTeams: this.teams(),
+    };
+    void this.modalCtrl.dismiss(result);
+  }
+}
