@@ -1,6 +1,5 @@
 import { defineArea, sameId, type Id, type StandInState } from '../state';
 import { isAdmin, leagueState } from './league-state';
-import type { MatchState } from './scoring';
 
 /**
  * The scorer's desk as the stand-in holds it: the fixtures ready to start, the academy sessions,
@@ -110,7 +109,11 @@ export function deskListsLeague(state: StandInState, clubId: unknown, userId: un
  * administrator of its league, and the members whose desk lists the league, to whom the desk
  * offers both actions on the league's matches in progress (Other Games).
  */
-export function mayRunMatchDesk(state: StandInState, m: MatchState, userId: unknown): boolean {
+export function mayRunMatchDesk(
+  state: StandInState,
+  m: { scorerUserId: unknown; clubId: number },
+  userId: unknown,
+): boolean {
   return (
     sameId(m.scorerUserId, userId) ||
     isAdmin(leagueState(state), m.clubId, userId as Id | null) ||
