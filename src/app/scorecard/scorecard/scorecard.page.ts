@@ -105,6 +105,8 @@ export class ScorecardPage implements ViewWillEnter, ViewWillLeave, ViewDidLeave
   readonly s = inject(ScorecardStore);
   readonly actions = inject(ScorecardActions);
   readonly zvUtil = inject(ZvUtil);
+  /** The message key that names the tab strip for screen readers (the strip translates it). */
+  readonly tabsLabel = 'UI_TABS';
   private readonly route = inject(ActivatedRoute);
   private readonly router = inject(Router);
   private readonly translate = inject(TranslateService);
