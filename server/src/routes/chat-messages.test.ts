@@ -106,7 +106,7 @@ describe('chat messages', () => {
       h.get(`social/ZVAPI/social/getUserSocialData?otherUserId=102&loggedInUserId=101`);
     expect((await social()).data.isBlocked).toBe('0');
     expect((await h.get(api('user/blockUnblock', SCORER, '&userId=102&action=BLOCK'))).data).toBe(
-      'Success',
+      'Blocked',
     );
     expect((await social()).data.isBlocked).toBe('1');
     const list = await h.get(chat('getConversationsList', SCORER));

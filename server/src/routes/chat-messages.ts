@@ -122,28 +122,6 @@ export const chatMessageRoutes: RouteRow[] = [
     },
   },
   {
-    method: 'GET',
-    base: 'api',
-    path: 'ZVAPI/user/blockUnblock',
-    auth: 'session',
-    handler: (ctx) => {
-      const other = queryValue(ctx, 'userId');
-      const action = queryValue(ctx, 'action');
-      if (!other || !ctx.state.findUser(other) || sameId(other, ctx.userId)) {
-        return fail(ErrorCodes.invalidInput, 'Another user is needed');
-      }
-      if (action !== 'BLOCK' && action !== 'UNBLOCK') {
-        return fail(ErrorCodes.invalidInput, 'action must be BLOCK or UNBLOCK');
-      }
-      const me = String(ctx.userId);
-      for (const c of directOf(ctx.state, ctx.userId as Id, other)) {
-        const list = (c.blockedByUser[me] ?? []).filter((b) => !sameId(b, other));
-        c.blockedByUser[me] = action === 'BLOCK' ? [...list, Number(other)] : list;
-      }
-      return ok('Success');
-    },
-  },
-  {
     // Only a user the reporter shares a conversation with can be reported.
     method: 'POST',
     base: 'api',
@@ -414,3 +392,20 @@ export const chatMessageRoutes: RouteRow[] = [
     },
   },
 ];
+
+/**
+ * A block between two users also holds in their direct conversations: the social block
+ * operation (the one `user/blockUnblock`) calls this after storing it.
+ */
+export function blockInChats(
+  state: StandInState,
+  me: Id,
+  other: Id,
+  action: 'BLOCK' | 'UNBLOCK',
+): void {
+  const mine = String(me);
+  for (const c of directOf(state, me, other)) {
+    const list = (c.blockedByUser[mine] ?? []).filter((b) => !sameId(b, other));
+    c.blockedByUser[mine] = action === 'BLOCK' ? [...list, Number(other)] : list;
+  }
+}

@@ -2,6 +2,7 @@ import type { ControlRow } from '../control-routes';
 import { ErrorCodes, fail, ok } from '../envelope';
 import type { RouteContext, RouteRow } from '../router';
 import { defineArea, sameId, type Id, type StandInState } from '../state';
+import { blockInChats } from './chat-messages';
 import { searchState } from './search';
 import { queryValue } from './util';
 
@@ -608,6 +609,7 @@ function block(ctx: RouteContext) {
   data.blocks.set(String(ctx.userId), mine);
   if (action === 'BLOCK') mine.add(String(target));
   else mine.delete(String(target));
+  blockInChats(ctx.state, ctx.userId as Id, target, action);
   return ok(action === 'BLOCK' ? 'Blocked' : 'Unblocked');
 }
 
