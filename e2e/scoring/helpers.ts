@@ -220,6 +220,12 @@ export async function keypadReady(page: Page, restore: 'Yes' | 'No' = 'Yes'): Pr
   const key = page.locator('app-scoring .key[data-key="0"]');
   const deadline = Date.now() + 30_000;
   while (Date.now() < deadline) {
+    // A scoring page just left may still be on its way out (a busy machine draws the leaving
+    // transition late): the keypad is the new page's once the old one has gone.
+    if ((await page.locator('app-scoring').count()) > 1) {
+      await page.waitForTimeout(40);
+      continue;
+    }
     if (await visible(alertWith(page, 'On Strike Batter'))) {
       await tryAnswer(page, 'On Strike Batter', 'Yes');
       continue;
