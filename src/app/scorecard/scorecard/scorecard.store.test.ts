@@ -234,5 +234,18 @@ describe('scorecard session', () => {
       expect([count('getMatchInfoHeaders'), count('getBallByBall')]).toEqual([3, 3]);
       session.leftNow();
     });
+
+    it('asks nothing while the phone app is in the background, its page still visible', () => {
+      const { session, answer, count } = make();
+      session.callInitFunctions();
+      session.shownNow();
+      answer('getMatchInfoHeaders', ok({ isComplete: 0, matchID: 7001 }));
+      document.dispatchEvent(new Event('pause'));
+      vi.advanceTimersByTime(2 * TICK_MS);
+      expect(count('getMatchInfoHeaders')).toBe(1);
+      document.dispatchEvent(new Event('resume'));
+      expect([count('getMatchInfoHeaders'), count('getBallByBall')]).toEqual([2, 2]);
+      session.leftNow();
+    });
   });
 });

@@ -96,6 +96,7 @@ export class ScorecardStore {
   private tick: Subscription | undefined;
   /** A tick came while the app was out of sight: it is made up for when the app is back. */
   private tickMissed = false;
+  private inBackground = false;
   /**
    * The ball-by-ball record is long (a five-day match's is over a megabyte), so it is asked for
    * once per round and shared by every tab: a round begins with the page's entry, a refresh, a
@@ -194,11 +195,17 @@ export class ScorecardStore {
   };
 
   constructor() {
-    const onVisibility = () => this.visibilityChanged();
-    this.document.addEventListener('visibilitychange', onVisibility);
+    // The phone's web view also says when the app goes to the background and comes back
+    // (`pause` and `resume` on the document), which a hidden page may not.
+    const sight: [string, () => void][] = [
+      ['visibilitychange', () => this.sightChanged()],
+      ['pause', () => (this.inBackground = true)],
+      ['resume', () => ((this.inBackground = false), this.sightChanged())],
+    ];
+    for (const [name, on] of sight) this.document.addEventListener(name, on);
     this.destroyRef.onDestroy(() => {
       this.stopTick();
-      this.document.removeEventListener('visibilitychange', onVisibility);
+      for (const [name, on] of sight) this.document.removeEventListener(name, on);
     });
   }
 
@@ -381,7 +388,7 @@ export class ScorecardStore {
    * tab); the tick missed is made up as soon as it is back.
    */
   private onTick(): void {
-    if (this.document.visibilityState === 'hidden') {
+    if (this.outOfSight()) {
       this.tickMissed = true;
       return;
     }
@@ -397,8 +404,12 @@ export class ScorecardStore {
     this.tickMissed = false;
   }
 
-  private visibilityChanged(): void {
-    if (this.document.visibilityState !== 'hidden' && this.tickMissed && this.tick) this.onTick();
+  private outOfSight(): boolean {
+    return this.inBackground || this.document.visibilityState === 'hidden';
+  }
+
+  private sightChanged(): void {
+    if (!this.outOfSight() && this.tickMissed && this.tick) this.onTick();
   }
 }
 
