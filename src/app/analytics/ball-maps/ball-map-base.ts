@@ -21,9 +21,13 @@ import {
   batterOption,
   bowlerOption,
 } from './ball-map-rules';
+import { marksOnCanvas } from './marks-drawing';
 
 /** The fixed drawings, the same shapes as the capture dialog draws. */
 export const DRAWING = {
+  pitchWidth: PITCH_WIDTH,
+  pitchHeight: PITCH_HEIGHT,
+  fieldSize: FIELD_SIZE,
   pitchViewBox: `0 0 ${PITCH_WIDTH} ${PITCH_HEIGHT}`,
   fieldViewBox: `0 0 ${FIELD_SIZE} ${FIELD_SIZE}`,
   topCells: topCells(),
@@ -89,6 +93,11 @@ export abstract class BallMapBase implements OnInit {
 
   bowlerText(row: PlayerRow): string {
     return bowlerOption(row, this.ballsPerOver());
+  }
+
+  /** Whether the innings' marks are painted on one canvas rather than drawn a node each. */
+  onCanvas(inn: MapInnings): boolean {
+    return marksOnCanvas(this.kind === 'wagon' ? inn.lines.length : inn.items.length);
   }
 
   trackRow(_: number, row: PlayerRow): string {

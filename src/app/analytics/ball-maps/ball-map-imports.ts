@@ -6,6 +6,7 @@ import { IonLabel } from '@ionic/angular/ion-label';
 import { TranslatePipe } from '@ngx-translate/core';
 import { FieldDrawingComponent } from '../../scoring/dialogs';
 import { ServerTextPipe } from '../../ui/server-text';
+import { MarksCanvasDirective } from './marks-canvas.directive';
 
 /** What every ball map's template uses. */
 export const BALL_MAP_IMPORTS = [
@@ -17,4 +18,5 @@ export const BALL_MAP_IMPORTS = [
   TranslatePipe,
   FieldDrawingComponent,
   ServerTextPipe,
+  MarksCanvasDirective,
 ];

@@ -47,8 +47,12 @@ export class BallByBallInningsComponent implements OnChanges {
   readonly ballsPerOver = input(6);
 
   open = false;
+  /** The rows drawn: the shown overs' alone, so a five-day innings costs what its first page does. */
   rows: OverRow[] = [];
+  /** Whether older overs than those drawn are there to show. */
+  hasMore = false;
   shownOvers = OVERS_PAGE;
+  private overs: BallOver[] = [];
 
   // Methods rather than fields holding the imported functions: the unit-test bundle has been seen
   // to leave such fields undefined when many test files share a module.
@@ -69,17 +73,22 @@ export class BallByBallInningsComponent implements OnChanges {
       const v = this.activeTeam();
       this.open = v === true || (typeof v === 'string' && v !== '');
     }
-    this.rows = oversNewestFirst(this.inningsBalls()).map((over) => ({
+    this.overs = oversNewestFirst(this.inningsBalls());
+    this.buildRows();
+  }
+
+  /** A filtered card draws every over; the full commentary a page of them at a time. */
+  private buildRows(): void {
+    const filter = this.filterKey();
+    const overs = filter ? this.overs : this.overs.slice(0, this.shownOvers);
+    this.hasMore = overs.length < this.overs.length;
+    this.rows = overs.map((over) => ({
       key: `o${over.overNum}`,
       over,
       entries: (this.hideHeaders() ? overEntriesNewestFirst(over) : overEntries(over))
         .map((entry, i) => ({ key: entryKey(entry, i, over), entry }))
-        .filter((r) => passesFilter(r.entry, this.filterKey())),
+        .filter((r) => passesFilter(r.entry, filter)),
     }));
-  }
-
-  get visibleRows(): OverRow[] {
-    return this.filterKey() ? this.rows : this.rows.slice(0, this.shownOvers);
   }
 
   toggle(): void {
@@ -88,6 +97,7 @@ export class BallByBallInningsComponent implements OnChanges {
 
   showMore(): void {
     this.shownOvers += OVERS_PAGE;
+    this.buildRows();
   }
 
   bowlerFigures(over: BallOver): string {

@@ -1,4 +1,12 @@
-import { ChangeDetectionStrategy, Component, input } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  DestroyRef,
+  afterNextRender,
+  inject,
+  input,
+  signal,
+} from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { TranslatePipe } from '@ngx-translate/core';
 import type {
@@ -10,7 +18,10 @@ import { BallByBallInningsComponent } from '../ball-by-ball-innings/ball-by-ball
 import type { FilterKey } from '../ball-by-ball-innings/ball-rules';
 import { hasOvers } from '../live-tab/live-figures';
 
-/** The fours, sixes and wickets of the four innings, by a filter. */
+/**
+ * The fours, sixes and wickets of the four innings, by a filter. The cards are drawn one per
+ * frame, the first at once: a five-day match's four innings of highlights are not one long task.
+ */
 @Component({
   selector: 'app-highlights',
   template: `
@@ -29,7 +40,7 @@ import { hasOvers } from '../live-tab/live-figures';
         }
       </div>
       @for (n of inningsNumbers; track n) {
-        @if (innings(n); as inn) {
+        @if (n <= cardsShown() && innings(n); as inn) {
           <app-ball-by-ball-innings
             [inningsBalls]="inn"
             [activeTeam]="true"
@@ -64,6 +75,8 @@ export class HighlightsComponent {
   readonly ballsPerOver = input(6);
 
   filterKey: FilterKey = 'all';
+  /** How many of the innings cards are drawn so far. */
+  readonly cardsShown = signal(1);
   readonly inningsNumbers = [1, 2, 3, 4] as const;
   readonly filters: { key: FilterKey; label: string }[] = [
     { key: 'all', label: 'HL_ALL' },
@@ -71,6 +84,19 @@ export class HighlightsComponent {
     { key: 'fours', label: 'HL_FOURS' },
     { key: 'sixes', label: 'HL_SIXES' },
   ];
+
+  constructor() {
+    let frame: ReturnType<typeof requestAnimationFrame> | undefined;
+    const next = () => {
+      if (this.cardsShown() >= this.inningsNumbers.length) return;
+      this.cardsShown.update((n) => n + 1);
+      frame = requestAnimationFrame(next);
+    };
+    afterNextRender(() => (frame = requestAnimationFrame(next)));
+    inject(DestroyRef).onDestroy(() => {
+      if (frame !== undefined) cancelAnimationFrame(frame);
+    });
+  }
 
   innings(n: 1 | 2 | 3 | 4): BallInnings | undefined {
     const inn = this.ballByBall()?.[`innings${n}Balls`];

@@ -88,8 +88,11 @@ export function openingTab(headers: HeadersRecord): OpeningTab {
   return { loads: [] };
 }
 
-/** What selecting (or refreshing) a tab loads, after the headers of a refresh. */
-export function tabLoads(tab: number): LoadName[] {
+/**
+ * What selecting (or refreshing) a tab loads, after the headers of a refresh. A Test match's
+ * Analytics tab is only a notice, so it asks for its chart data alone.
+ */
+export function tabLoads(tab: number, testMatch = false): LoadName[] {
   switch (tab) {
     case TAB.info:
       return ['headers', 'matchInfo', 'infoLists'];
@@ -101,7 +104,7 @@ export function tabLoads(tab: number): LoadName[] {
     case TAB.scorecard:
       return ['scorecard'];
     case TAB.analytics:
-      return ['ballByBall', 'charts'];
+      return testMatch ? ['charts'] : ['ballByBall', 'charts'];
     case TAB.gallery:
       return ['images'];
     default:
@@ -117,6 +120,11 @@ export function tickLoads(tab: number): LoadName[] {
   if (tab === TAB.info) return [];
   if (tab === TAB.analytics) return ['charts'];
   return tabLoads(tab);
+}
+
+/** Whether a match is a Test: by the series type it was opened with, else its information's. */
+export function isTestMatch(matchData: MatchData, info: InfoRecord | undefined): boolean {
+  return (matchData.seriesType || info?.seriesType) === 'Test';
 }
 
 /** The tick runs while the page is shown and the last headers say the match is not complete. */
@@ -141,7 +149,7 @@ export function analyticsShown(
   charts: object | undefined,
 ): boolean {
   if (!info) return false;
-  if ((matchData.seriesType || info.seriesType) === 'Test') return true;
+  if (isTestMatch(matchData, info)) return true;
   return !!ballByBall && !!charts;
 }
 

@@ -165,4 +165,87 @@ describe('scorecard session', () => {
     expect(session.failed('scorecard')).toBe(false);
     expect(session.scorecard()?.innings1?.batting).toEqual([{ playerID: 4 }]);
   });
+
+  it('asks for the ball-by-ball record once per round, whichever tabs show it', () => {
+    const { session, answer, count, replies } = make();
+    session.callInitFunctions();
+    answer('getMatchInfoHeaders', ok({ isComplete: 1, matchID: 7001 }));
+    expect(count('getBallByBall')).toBe(1);
+    for (const tab of [TAB.live, TAB.analytics, TAB.highlights, TAB.scorecard, TAB.live]) {
+      session.selectTab(tab);
+    }
+    expect(count('getBallByBall')).toBe(1);
+    answer('getBallByBall', ok({ innings1Balls: {} }));
+    session.selectTab(TAB.highlights);
+    expect(count('getBallByBall')).toBe(1);
+
+    // A refresh is a new round: one more answer, shared again.
+    session.refresh();
+    session.selectTab(TAB.live);
+    expect(count('getBallByBall')).toBe(2);
+    // A record that did not come is asked again by the next tab that shows it.
+    replies.get('getBallByBall')!.at(-1)!.error(new TransportFailure('no-answer', 'x'));
+    expect(session.ballByBall()).toEqual({ innings1Balls: {} });
+    session.selectTab(TAB.analytics);
+    expect(count('getBallByBall')).toBe(3);
+  });
+
+  it("opens a Test match's analytics notice without its ball-by-ball record", () => {
+    const { session, answer, count } = make();
+    session.callInitFunctions();
+    answer('getMatchInfoHeaders', ok({ isComplete: 0 }));
+    answer('getMatchInfo', ok({ seriesType: 'Test' }));
+    session.selectTab(TAB.analytics);
+    expect(count('getBallByBall')).toBe(0);
+    expect(count('getChartDataSets')).toBe(2);
+  });
+
+  describe('while the app is out of sight', () => {
+    let visibility: DocumentVisibilityState = 'visible';
+    beforeEach(() => {
+      Object.defineProperty(document, 'visibilityState', {
+        configurable: true,
+        get: () => visibility,
+      });
+    });
+    afterEach(() => {
+      delete (document as { visibilityState?: unknown }).visibilityState;
+      visibility = 'visible';
+    });
+
+    it('asks nothing at a tick, and makes the missed tick up once when back', () => {
+      const { session, answer, count } = make();
+      session.callInitFunctions();
+      session.shownNow();
+      answer('getMatchInfoHeaders', ok({ isComplete: 0, matchID: 7001 }));
+      answer('getBallByBall', ok({}));
+      visibility = 'hidden';
+      document.dispatchEvent(new Event('visibilitychange'));
+      vi.advanceTimersByTime(4 * TICK_MS);
+      expect([count('getMatchInfoHeaders'), count('getBallByBall')]).toEqual([1, 1]);
+
+      visibility = 'visible';
+      document.dispatchEvent(new Event('visibilitychange'));
+      expect([count('getMatchInfoHeaders'), count('getBallByBall')]).toEqual([2, 2]);
+      // Back again without a missed tick: nothing more until the next tick.
+      document.dispatchEvent(new Event('visibilitychange'));
+      expect(count('getBallByBall')).toBe(2);
+      vi.advanceTimersByTime(TICK_MS);
+      expect([count('getMatchInfoHeaders'), count('getBallByBall')]).toEqual([3, 3]);
+      session.leftNow();
+    });
+
+    it('asks nothing while the phone app is in the background, its page still visible', () => {
+      const { session, answer, count } = make();
+      session.callInitFunctions();
+      session.shownNow();
+      answer('getMatchInfoHeaders', ok({ isComplete: 0, matchID: 7001 }));
+      document.dispatchEvent(new Event('pause'));
+      vi.advanceTimersByTime(2 * TICK_MS);
+      expect(count('getMatchInfoHeaders')).toBe(1);
+      document.dispatchEvent(new Event('resume'));
+      expect([count('getMatchInfoHeaders'), count('getBallByBall')]).toEqual([2, 2]);
+      session.leftNow();
+    });
+  });
 });

@@ -1,4 +1,4 @@
-import { DestroyRef, Injectable, computed, inject, signal } from '@angular/core';
+import { DOCUMENT, DestroyRef, Injectable, computed, inject, signal } from '@angular/core';
 import { Observable, Subscription, interval } from 'rxjs';
 import { RD404, type ResponseEnvelope, isPresent } from '../../core/api/envelope';
 import { LeagueService } from '../../core/api/league.service';
@@ -25,6 +25,7 @@ import {
   type LoadName,
   TAB,
   ballsPerOverOf,
+  isTestMatch,
   openingTab,
   tabLoads,
   targetText,
@@ -64,6 +65,7 @@ export class ScorecardStore {
   private readonly zvUtil = inject(ZvUtil);
   private readonly store = inject(KEY_VALUE_STORE);
   private readonly destroyRef = inject(DestroyRef);
+  private readonly document = inject(DOCUMENT);
 
   readonly matchData = signal<MatchData>({});
   readonly headers = signal<HeadersRecord | undefined>(undefined);
@@ -92,6 +94,16 @@ export class ScorecardStore {
 
   private shown = false;
   private tick: Subscription | undefined;
+  /** A tick came while the app was out of sight: it is made up for when the app is back. */
+  private tickMissed = false;
+  private inBackground = false;
+  /**
+   * The ball-by-ball record is long (a five-day match's is over a megabyte), so it is asked for
+   * once per round and shared by every tab: a round begins with the page's entry, a refresh, a
+   * tick and another match; a tab opened later in the same round reads the answer already asked.
+   */
+  private round = 0;
+  private ballByBallRound = -1;
   private readonly slots = new Map<string, LatestAnswerSlot<PendingLoad, Env>>();
 
   private readonly loaders: Record<string, Loader> = {
@@ -183,11 +195,23 @@ export class ScorecardStore {
   };
 
   constructor() {
-    this.destroyRef.onDestroy(() => this.stopTick());
+    // The phone's web view also says when the app goes to the background and comes back
+    // (`pause` and `resume` on the document), which a hidden page may not.
+    const sight: [string, () => void][] = [
+      ['visibilitychange', () => this.sightChanged()],
+      ['pause', () => (this.inBackground = true)],
+      ['resume', () => ((this.inBackground = false), this.sightChanged())],
+    ];
+    for (const [name, on] of sight) this.document.addEventListener(name, on);
+    this.destroyRef.onDestroy(() => {
+      this.stopTick();
+      for (const [name, on] of sight) this.document.removeEventListener(name, on);
+    });
   }
 
   /** The entry loads: headers (then the opening tab), match info, match alerts, chart data. */
   callInitFunctions(): void {
+    this.round++;
     this.tabChosen = false;
     this.load('headers', false, () => this.applyOpeningTab());
     this.load('matchInfo');
@@ -215,23 +239,29 @@ export class ScorecardStore {
   selectTab(tab: number): void {
     this.tabChosen = true;
     this.segment.set(tab);
-    this.loadAll(tabLoads(tab));
+    this.loadAll(this.loadsOf(tab));
   }
 
   /** Reloads the headers, then the selected tab's records. */
   refresh(): void {
+    this.round++;
     this.load('headers');
-    this.loadAll(tabLoads(this.segment()).filter((l) => l !== 'headers'));
+    this.loadAll(this.loadsOf(this.segment()).filter((l) => l !== 'headers'));
+  }
+
+  private loadsOf(tab: number): LoadName[] {
+    return tabLoads(tab, isTestMatch(this.matchData(), this.info()));
   }
 
   /** Shows another match (a previous encounter): its records, the Info lists once it is known. */
   changeMatch(match: MatchData): void {
     this.matchData.set(match);
+    this.round++;
     const tab = this.segment();
     this.load('headers', false, () => {
       if (tab === TAB.info) this.loadAll(['infoLists']);
     });
-    this.loadAll(tabLoads(tab).filter((l) => l !== 'headers' && l !== 'infoLists'));
+    this.loadAll(this.loadsOf(tab).filter((l) => l !== 'headers' && l !== 'infoLists'));
   }
 
   loadAll(names: readonly LoadName[], silent = false): void {
@@ -254,8 +284,10 @@ export class ScorecardStore {
   /** One record's load; `then` runs after a successful answer. */
   load(name: string, silent = false, then?: () => void): void {
     const loader = this.loaders[name];
+    if (name === 'ballByBall' && this.ballByBallRound === this.round) return;
     const request = loader?.request();
     if (!loader || !request) return;
+    if (name === 'ballByBall') this.ballByBallRound = this.round;
     if (!silent) this.loadingSpinner.set(this.zvUtil.getLoaderText());
     this.slot(name).request({ request, then });
   }
@@ -295,6 +327,8 @@ export class ScorecardStore {
   }
 
   private markFailed(name: string, failed: boolean): void {
+    // A record that did not come is asked again by the next tab that shows it.
+    if (failed && name === 'ballByBall') this.ballByBallRound = -1;
     if (this.failedLoads().has(name) === failed) return;
     const next = new Set(this.failedLoads());
     if (failed) next.add(name);
@@ -348,8 +382,18 @@ export class ScorecardStore {
     this.tick = interval(TICK_MS).subscribe(() => this.onTick());
   }
 
-  /** A tick reloads without the loader, so the open tab is redrawn in place. */
+  /**
+   * A tick reloads without the loader, so the open tab is redrawn in place. Nothing is asked
+   * while the page is out of sight (another app in front, the phone locked, a hidden browser
+   * tab); the tick missed is made up as soon as it is back.
+   */
   private onTick(): void {
+    if (this.outOfSight()) {
+      this.tickMissed = true;
+      return;
+    }
+    this.tickMissed = false;
+    this.round++;
     this.load('headers', true);
     this.loadAll(tickLoads(this.segment()), true);
   }
@@ -357,6 +401,15 @@ export class ScorecardStore {
   private stopTick(): void {
     this.tick?.unsubscribe();
     this.tick = undefined;
+    this.tickMissed = false;
+  }
+
+  private outOfSight(): boolean {
+    return this.inBackground || this.document.visibilityState === 'hidden';
+  }
+
+  private sightChanged(): void {
+    if (!this.outOfSight() && this.tickMissed && this.tick) this.onTick();
   }
 }
 

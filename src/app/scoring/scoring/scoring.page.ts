@@ -1,4 +1,12 @@
-import { ChangeDetectionStrategy, Component, OnInit, effect, inject, signal } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  OnInit,
+  computed,
+  effect,
+  inject,
+  signal,
+} from '@angular/core';
 import { Router } from '@angular/router';
 import type { RefresherCustomEvent, ViewWillEnter } from '@ionic/angular';
 import { IonBadge } from '@ionic/angular/ion-badge';
@@ -81,6 +89,12 @@ export class ScoringPage implements OnInit, ViewWillEnter {
   readonly keypad = KEYPAD;
   readonly runsText = getRunsText;
   readonly view = this.store.view;
+  private keypadNeeded = false;
+  /**
+   * The keypad is made the first time a ball can be entered and kept for the page's life (only
+   * hidden between overs and innings): a match that never loads shows none.
+   */
+  readonly keypadMade = computed(() => (this.keypadNeeded ||= !!this.view().row?.keypad));
   /** The live region's words: what the latest entry was, and the score after it. */
   readonly spoken = signal('');
 

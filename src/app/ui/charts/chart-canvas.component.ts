@@ -10,6 +10,7 @@ import {
 } from '@angular/core';
 import type { Chart, ChartConfiguration, ChartType } from 'chart.js';
 import { drawChart, updateChart } from './chart-setup';
+import { drawInTurn } from './chart-turns';
 
 /**
  * A canvas holding one chart made from the configuration the host builds. The chart is made once
@@ -18,22 +19,32 @@ import { drawChart, updateChart } from './chart-setup';
  */
 @Component({
   selector: 'app-chart-canvas',
-  template: `<canvas #chartCanvas class="chart-canvas" [attr.data-chart]="name()"></canvas>`,
+  template: `<canvas #chartCanvas class="chart-canvas"></canvas>`,
   styles: [':host { display: block; position: relative; }'],
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class ChartCanvasComponent implements AfterViewInit, OnChanges, OnDestroy {
   readonly config = input.required<ChartConfiguration<ChartType>>();
-  /** A name for the canvas, so the chart can be found. */
+  /** A name for the canvas (its `data-chart`, given once its chart is drawn), so it can be found. */
   readonly name = input('');
+  /** Drawn in a frame of its own, after the charts before it (a page of many charts). */
+  readonly inTurn = input(false);
 
   @ViewChild('chartCanvas', { static: true }) canvas!: ElementRef<HTMLCanvasElement>;
   chart: Chart | undefined;
   private viewReady = false;
+  private giveUpTurn: (() => void) | undefined;
 
   ngAfterViewInit(): void {
     this.viewReady = true;
-    this.chart = drawChart(this.canvas.nativeElement, this.config());
+    const draw = () => {
+      this.giveUpTurn = undefined;
+      const canvas = this.canvas.nativeElement;
+      this.chart = drawChart(canvas, this.config());
+      canvas.setAttribute('data-chart', this.name());
+    };
+    if (this.inTurn()) this.giveUpTurn = drawInTurn(draw);
+    else draw();
   }
 
   ngOnChanges(): void {
@@ -41,6 +52,7 @@ export class ChartCanvasComponent implements AfterViewInit, OnChanges, OnDestroy
   }
 
   ngOnDestroy(): void {
+    this.giveUpTurn?.();
     this.chart?.destroy();
     this.chart = undefined;
   }

@@ -13,6 +13,7 @@ import { IonCardContent } from '@ionic/angular/ion-card-content';
 import type { Chart, ChartConfiguration } from 'chart.js';
 import { ChartData, prepareDoughnutChart } from './chart-data';
 import { drawChart, updateChart } from './chart-setup';
+import { drawInTurn } from './chart-turns';
 
 /** A doughnut of shares by category with its legend at the right; new data redraws it in place. */
 @Component({
@@ -33,12 +34,20 @@ export class DoughnutChartComponent implements AfterViewInit, OnChanges, OnDestr
   readonly labelPrefix = input('');
   readonly labelSuffix = input('');
   readonly removeZeroFromValues = input(true);
+  /** Drawn in a frame of its own, after the charts before it (a page of many charts). */
+  readonly inTurn = input(false);
 
   @ViewChild('chartCanvas', { static: true }) canvas!: ElementRef<HTMLCanvasElement>;
   chart: Chart<'doughnut'> | undefined;
+  private giveUpTurn: (() => void) | undefined;
 
   ngAfterViewInit(): void {
-    this.chart = drawChart(this.canvas.nativeElement, this.config());
+    const draw = () => {
+      this.giveUpTurn = undefined;
+      this.chart = drawChart(this.canvas.nativeElement, this.config());
+    };
+    if (this.inTurn()) this.giveUpTurn = drawInTurn(draw);
+    else draw();
   }
 
   ngOnChanges(): void {
@@ -67,6 +76,7 @@ export class DoughnutChartComponent implements AfterViewInit, OnChanges, OnDestr
   }
 
   ngOnDestroy(): void {
+    this.giveUpTurn?.();
     this.chart?.destroy();
     this.chart = undefined;
   }

@@ -15,6 +15,12 @@ export class ServerMarkupDirective {
 
   @Input() set appServerMarkup(value: unknown) {
     const text = value === null || value === undefined ? '' : String(value);
+    // Without a tag or an entity a text holds no markup: it is shown as it is, unparsed (most
+    // commentary lines are such, and a long match shows hundreds of them).
+    if (!/[<&]/.test(text)) {
+      this.el.nativeElement.textContent = text;
+      return;
+    }
     this.el.nativeElement.innerHTML = this.sanitizer.sanitize(SecurityContext.HTML, text) ?? '';
   }
 

@@ -94,6 +94,16 @@ describe('server texts', () => {
     },
   );
 
+  it.each([
+    ['Bo Ray to Ann Lee, no run', 'Bo Ray to Ann Lee, no run', 0],
+    ['1 > 0 "quoted"', '1 > 0 "quoted"', 0],
+    ['Tom &amp; Jerry', 'Tom & Jerry', 0],
+    ['<i>late</i> cut', 'late cut', 1],
+  ])('shows %s as the text %s', (text, shown, elements) => {
+    const { markup } = render(text);
+    expect([markup.textContent, markup.children.length]).toEqual([shown, elements]);
+  });
+
   it('leaves a tap outside its links alone', () => {
     const { markup, browser, tap } = render('<b>no link</b>');
     expect(tap(markup.querySelector('b')!)).toBe(false);

@@ -1,0 +1,371 @@
+/**
+ * What a long match costs against a short one (`npm run bench:scale`), both measured in one
+ * interleaved run on this app's production build at 4x CPU throttle, each size on a stand-in of
+ * its own:
+ *
+ * - the scorecard of the finished five-day Test (7102) against the finished T20 (7101), both
+ *   replayed by the stand-in from the real match records in test-fixtures/cricket (Cricsheet,
+ *   ODC-By): the opening (the match card and the opening tab drawn), each tab switch (Live,
+ *   Highlights, Analytics all drawn, Scorecard) and the longest main-thread task of each;
+ * - ball-by-ball answers asked per live tick of a match being scored (the five-day match 7003
+ *   and the T20 7004);
+ * - the scoring page's opening (until its state row, then until its keypad is usable) on the
+ *   five-day match seeded to 3,400 records against the T20 7001 as the stand-in ships it;
+ * - the scoring page's DOM nodes after 600 balls against after 60, scored on the page;
+ * - scorecard pages left alive after opening and closing one 10 times (heap, after a full
+ *   collection).
+ *
+ * Prints medians and the Test / T20 ratios. `--no-build` reuses the builds in dist/;
+ * BENCH_ROUNDS sets the rounds (5), BENCH_BALLS the balls of the node count (600).
+ */
+import type { APIRequestContext, Browser, CDPSession, Page } from '@playwright/test';
+import { request as playwrightRequest } from '@playwright/test';
+import { CLUB, T20, TEST_MATCH, matchRow } from '../../e2e/scoring/helpers';
+import { SCORER_SIGN_IN } from '../../e2e/support/stand-in';
+import { keypadUsable, seed } from '../start/keypad-match';
+import {
+  APP_DIR,
+  BASE_PORT,
+  CPU_THROTTLE,
+  StandIn,
+  launch,
+  median,
+  ms,
+  phonePage,
+  ratio,
+  run,
+  serve,
+} from '../start/support';
+
+const ROUNDS = Number(process.env['BENCH_ROUNDS'] || 5);
+const BALLS = Number(process.env['BENCH_BALLS'] || 600);
+const SCORING_RECORDS = 3400;
+
+type Size = 'Test' | 'T20';
+const SIZES: Size[] = ['Test', 'T20'];
+const FINISHED: Record<Size, number> = { Test: 7102, T20: 7101 };
+const LIVE: Record<Size, number> = { Test: TEST_MATCH, T20: 7004 };
+
+/** The tabs switched to, in turn, and what shows each is drawn. */
+const TABS: { name: string; index: number; drawn: Record<Size, string> }[] = [
+  { name: 'Live', index: 2, drawn: both('app-live [data-testid="bbb-entry"]') },
+  { name: 'Highlights', index: 5, drawn: both('app-highlights [data-testid="bbb-innings"]') },
+  {
+    name: 'Analytics',
+    index: 4,
+    drawn: {
+      // A Test's analytics are a notice; a T20's are drawn once its last chart is.
+      Test: 'app-analysis .test-notice',
+      T20: 'app-analysis canvas[data-chart="outTypesChart"]',
+    },
+  },
+  { name: 'Scorecard', index: 3, drawn: both('app-scorecard-component') },
+];
+
+function both(selector: string): Record<Size, string> {
+  return { Test: selector, T20: selector };
+}
+
+const STORED = {
+  ...SCORER_SIGN_IN,
+  walkThruImg: 'true',
+  userPreferences: JSON.stringify({ disablePitchMap: true, disableDirections: true }),
+};
+
+/** Samples by measure, then by size. */
+const samples = new Map<string, Record<Size, number[]>>();
+function record(measure: string, size: Size, value: number): void {
+  if (!samples.has(measure)) samples.set(measure, { Test: [], T20: [] });
+  samples.get(measure)![size].push(value);
+}
+
+/** Counts the page's long tasks from its start; `takeLongest` reads and resets the longest. */
+async function watchLongTasks(page: Page): Promise<void> {
+  await page.context().addInitScript(() => {
+    const w = globalThis as { __longest?: number };
+    w.__longest = 0;
+    new PerformanceObserver((list) => {
+      for (const e of list.getEntries()) w.__longest = Math.max(w.__longest ?? 0, e.duration);
+    }).observe({ type: 'longtask', buffered: true });
+  });
+}
+
+const takeLongest = (page: Page) =>
+  page.evaluate(() => {
+    const w = globalThis as { __longest?: number };
+    const t = w.__longest ?? 0;
+    w.__longest = 0;
+    return t;
+  });
+
+/** Runs `act` in the page and times it until `selector` is in the page, frame by frame. */
+function timeUntil(page: Page, selector: string, act: string): Promise<number> {
+  return page.evaluate(
+    ({ selector, act }) =>
+      new Promise<number>((resolve, reject) => {
+        const t0 = performance.now();
+        new Function(act)();
+        const check = () => {
+          if (document.querySelector(selector)) return resolve(performance.now() - t0);
+          if (performance.now() - t0 > 60_000) return reject(new Error(`no ${selector}`));
+          requestAnimationFrame(check);
+        };
+        requestAnimationFrame(check);
+      }),
+    { selector, act },
+  );
+}
+
+const openScorecardAct = (matchId: number) => `
+  const state = { matchData: { clubId: ${CLUB}, matchId: ${matchId} } };
+  history.pushState(state, '', '/maintabs/scorecard?clubId=${CLUB}&matchId=${matchId}');
+  dispatchEvent(new PopStateEvent('popstate', { state }));`;
+
+async function toMyGames(page: Page, url: string): Promise<void> {
+  await page.goto(`${url}/maintabs/mygames`);
+  await page.waitForSelector('app-my-games', { timeout: 60_000 });
+}
+
+/** One round of the scorecard on a fresh page: the opening, then each tab. */
+async function scorecardRound(browser: Browser, url: string, size: Size): Promise<void> {
+  const { context, page } = await phonePage(browser, STORED, url);
+  try {
+    await watchLongTasks(page);
+    await toMyGames(page, url);
+    await takeLongest(page);
+    // A finished match opens on its Scorecard tab.
+    const opening = await timeUntil(
+      page,
+      'app-scorecard app-scorecard-component',
+      openScorecardAct(FINISHED[size]),
+    );
+    await page.waitForSelector('app-scorecard [data-testid="match-card"]');
+    record('scorecard opening', size, opening);
+    record('longest task: opening', size, await takeLongest(page));
+    for (const tab of TABS) {
+      await page.waitForTimeout(300);
+      await takeLongest(page);
+      const t = await timeUntil(
+        page,
+        tab.drawn[size],
+        `document.querySelector('app-scorecard [data-testid="tab-${tab.index}"]').click();`,
+      );
+      record(`tab: ${tab.name}`, size, t);
+      await page.waitForTimeout(300);
+      record(`longest task: ${tab.name}`, size, await takeLongest(page));
+    }
+  } finally {
+    await context.close();
+  }
+}
+
+/** Ball-by-ball answers the stand-in gave while one tick of the live scorecard ran. */
+async function tickRequests(browser: Browser, url: string, size: Size): Promise<number> {
+  const req = await playwrightRequest.newContext({ baseURL: url });
+  const { context, page } = await phonePage(browser, STORED, url);
+  try {
+    await page.clock.install();
+    await toMyGames(page, url);
+    await timeUntil(page, 'app-live [data-testid="bbb-entry"]', openScorecardAct(LIVE[size]));
+    await page.waitForTimeout(1_000);
+    const asked = async () =>
+      ((await (await req.get('/__control/log')).json()) as { path: string }[]).filter(
+        (e) => e.path === 'ZVAPI/scoreCard/getBallByBall',
+      ).length;
+    const before = await asked();
+    await page.clock.runFor(30_000);
+    await page.waitForTimeout(2_000);
+    return (await asked()) - before;
+  } finally {
+    await context.close();
+    await req.dispose();
+  }
+}
+
+/** Opens the scoring page on a fresh page: until its state row, until its keypad is usable. */
+async function scoringOpening(
+  browser: Browser,
+  url: string,
+  req: APIRequestContext,
+  matchId: number,
+): Promise<{ stateRow: number; keypad: number; longest: number }> {
+  const { context, page } = await phonePage(browser, STORED, url);
+  try {
+    await watchLongTasks(page);
+    await toMyGames(page, url);
+    await takeLongest(page);
+    const row = await matchRow(req, matchId);
+    const t0 = Date.now();
+    const stateRow = await timeUntil(
+      page,
+      'app-scoring [data-testid="live-score"]',
+      `const state = { match: ${JSON.stringify(row)} };
+       history.pushState(state, '', '/maintabs/scoring');
+       dispatchEvent(new PopStateEvent('popstate', { state }));`,
+    );
+    await keypadUsable(page);
+    const keypad = Date.now() - t0;
+    return { stateRow, keypad, longest: await takeLongest(page) };
+  } finally {
+    await context.close();
+  }
+}
+
+async function domNodes(cdp: CDPSession): Promise<number> {
+  await cdp.send('HeapProfiler.collectGarbage');
+  const counters = (await cdp.send('Memory.getDOMCounters')) as { nodes: number };
+  return counters.nodes;
+}
+
+/** The scoring page's DOM nodes after 60 balls and after BALLS, scored with the "0" key. */
+async function nodesOverBalls(browser: Browser, url: string): Promise<[number, number]> {
+  const req = await playwrightRequest.newContext({ baseURL: url });
+  const { context, page } = await phonePage(browser, STORED, url);
+  const cdp = await context.newCDPSession(page);
+  // Counting nodes needs no slow phone: the balls are scored at full speed.
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+  try {
+    await toMyGames(page, url);
+    const row = await matchRow(req, TEST_MATCH);
+    await page.evaluate((m) => {
+      const state = { match: m };
+      history.pushState(state, '', '/maintabs/scoring');
+      dispatchEvent(new PopStateEvent('popstate', { state }));
+    }, row);
+    let at60 = 0;
+    for (let ball = 1; ball <= BALLS; ball++) {
+      await keypadUsable(page);
+      await page.locator('app-scoring .key[data-key="0"]').click();
+      if (ball === 60) {
+        await keypadUsable(page);
+        at60 = await domNodes(cdp);
+      }
+      if (ball % 100 === 0) console.error(`  ${ball} balls scored`);
+    }
+    await keypadUsable(page);
+    return [at60, await domNodes(cdp)];
+  } finally {
+    await context.close();
+    await req.dispose();
+  }
+}
+
+/** Scorecard pages still on the heap after opening and closing one 10 times. */
+async function scorecardsLeft(browser: Browser, url: string): Promise<number> {
+  const { context, page } = await phonePage(browser, STORED, url);
+  try {
+    await toMyGames(page, url);
+    for (let i = 0; i < 10; i++) {
+      await timeUntil(
+        page,
+        'app-scorecard app-scorecard-component',
+        openScorecardAct(FINISHED.T20),
+      );
+      await page.getByRole('button', { name: 'Back' }).first().click();
+      await page.waitForFunction(() => !document.querySelector('app-scorecard'));
+    }
+    await page.waitForTimeout(1_000);
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('HeapProfiler.enable');
+    await cdp.send('HeapProfiler.collectGarbage');
+    const proto = await cdp.send('Runtime.evaluate', { expression: 'HTMLElement.prototype' });
+    const found = await cdp.send('Runtime.queryObjects', {
+      prototypeObjectId: proto.result.objectId!,
+    });
+    const count = await cdp.send('Runtime.callFunctionOn', {
+      objectId: found.objects.objectId!,
+      // The prototypes that derive from HTMLElement's are among the objects found; they throw.
+      functionDeclaration: `function () {
+        return this.filter((e) => {
+          try {
+            return e.localName === 'app-scorecard';
+          } catch {
+            return false;
+          }
+        }).length;
+      }`,
+      returnByValue: true,
+    });
+    return count.result.value as number;
+  } finally {
+    await context.close();
+  }
+}
+
+function report(): void {
+  console.log(
+    `\nFive-day Test against T20, ${CPU_THROTTLE}x CPU throttle, 390x844, median of ${ROUNDS}, ` +
+      'interleaved',
+  );
+  const width = Math.max(...[...samples.keys()].map((k) => k.length));
+  for (const [measure, by] of samples) {
+    const [test, t20] = [median(by.Test), median(by.T20)];
+    const shown = measure.startsWith('ball-by-ball') ? (v: number) => String(v) : ms;
+    console.log(
+      `  ${measure.padEnd(width)}  Test ${shown(test).padStart(8)}  T20 ${shown(t20).padStart(8)}` +
+        `  ratio ${t20 > 0 ? ratio(test, t20) : '-'}`,
+    );
+  }
+}
+
+async function main(): Promise<void> {
+  if (!process.argv.includes('--no-build')) {
+    run('npm', ['run', 'build']);
+    run('npx', ['tsc', '-p', 'server/tsconfig.json']);
+  }
+  const servers: Record<Size, StandIn> = {
+    Test: await serve(APP_DIR, BASE_PORT + 40),
+    T20: await serve(APP_DIR, BASE_PORT + 41),
+  };
+  const browser = await launch();
+  try {
+    const reqs = {
+      Test: await playwrightRequest.newContext({ baseURL: servers.Test.url }),
+      T20: await playwrightRequest.newContext({ baseURL: servers.T20.url }),
+    };
+    for (const size of SIZES) await reqs[size].post('/__control/reset');
+    const seeded = await seed(reqs.Test, SCORING_RECORDS);
+    console.error(`  the five-day match holds ${seeded} records`);
+    const scoringMatch: Record<Size, number> = { Test: TEST_MATCH, T20 };
+    for (let round = 0; round < ROUNDS; round++) {
+      const order = round % 2 ? [...SIZES].reverse() : SIZES;
+      for (const size of order) {
+        await scorecardRound(browser, servers[size].url, size);
+        const o = await scoringOpening(browser, servers[size].url, reqs[size], scoringMatch[size]);
+        record('scoring page: state row', size, o.stateRow);
+        record('scoring page: keypad usable', size, o.keypad);
+        record('longest task: scoring opening', size, o.longest);
+      }
+      console.error(`  round ${round + 1} of ${ROUNDS}`);
+    }
+    for (const size of SIZES) {
+      record(
+        'ball-by-ball answers per live tick',
+        size,
+        await tickRequests(browser, servers[size].url, size),
+      );
+    }
+    report();
+    const all = [...samples].filter(([k]) => k.startsWith('longest task'));
+    const longest = Math.max(...all.flatMap(([, by]) => [...by.Test, ...by.T20]));
+    console.log(`  longest main-thread task of any case: ${ms(longest)} (goal: <= 200 ms)`);
+
+    await reqs.Test.post('/__control/reset');
+    const [at60, atEnd] = await nodesOverBalls(browser, servers.Test.url);
+    console.log(
+      `  scoring page DOM nodes: ${at60} after 60 balls, ${atEnd} after ${BALLS}: ` +
+        `${ratio(atEnd, at60)} (goal: <= 1.20x)`,
+    );
+    const left = await scorecardsLeft(browser, servers.T20.url);
+    console.log(`  scorecard pages alive after 10 opened and closed: ${left} (goal: 0)`);
+    for (const r of Object.values(reqs)) await r.dispose();
+  } finally {
+    await browser.close();
+    for (const s of Object.values(servers)) await s.stop();
+  }
+}
+
+main().catch((e: unknown) => {
+  console.error(e);
+  process.exit(1);
+});
