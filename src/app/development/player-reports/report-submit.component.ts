@@ -8,7 +8,7 @@ import { close } from 'ionicons/icons';
 import { LazyModalController as ModalController } from '../../core/util/lazy-overlays';
 import { ZvUtil } from '../../core/util/zv-util.service';
 import { IonDateZvComponent } from '../../ui/date-time';
-import { DevelopmentHeaderComponent } from '../shared/development-header.component';
+import { BackHeaderComponent } from '../../ui/header';
 import {
   type GeneratedReport,
   PERFORMANCE_ROWS,
@@ -40,7 +40,7 @@ export interface ReportSubmitted {
     IonContent,
     IonButton,
     IonIcon,
-    DevelopmentHeaderComponent,
+    BackHeaderComponent,
     IonDateZvComponent,
   ],
 })
