@@ -6,6 +6,7 @@ import { accountProfileRoutes } from './account-profile';
 import { accountControls } from './account-state';
 import { accountNotificationRoutes } from './account-notifications';
 import { chatRoutes } from './chat';
+import { assessmentRoutes } from './assessments';
 import { developmentRoutes } from './development';
 import { developmentPerformanceRoutes, developmentReportRoutes } from './development-reports';
 import { clubContentRoutes } from './club-content';
@@ -66,6 +67,7 @@ export const ALL_ROUTES: readonly RouteRow[] = [
   ...developmentRoutes,
   ...developmentReportRoutes,
   ...developmentPerformanceRoutes,
+  ...assessmentRoutes,
   ...clubStatsRoutes,
   ...clubContentRoutes,
 ];
