@@ -27,4 +27,12 @@ export const DEVELOPMENT_PAGES: readonly FeaturePage[] = [
       (m) => m.PlayerPerformancePageModule,
     ),
   ),
+  page('assessments-list', 'AssessmentsListPageModule', () =>
+    import('./assessments-list/assessments-list-page.module').then(
+      (m) => m.AssessmentsListPageModule,
+    ),
+  ),
+  page('assessment', 'AssessmentPageModule', () =>
+    import('./assessment/assessment-page.module').then((m) => m.AssessmentPageModule),
+  ),
 ];

@@ -35,14 +35,7 @@ export interface ReportSubmitted {
   templateUrl: './report-submit.component.html',
   styleUrl: './player-reports.page.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [
-    TranslatePipe,
-    IonContent,
-    IonButton,
-    IonIcon,
-    BackHeaderComponent,
-    IonDateZvComponent,
-  ],
+  imports: [TranslatePipe, IonContent, IonButton, IonIcon, BackHeaderComponent, IonDateZvComponent],
 })
 export class ReportSubmitComponent {
   private readonly modalCtrl = inject(ModalController);
