@@ -20,6 +20,7 @@ import { leagueAlertRoutes } from './league-alerts';
 import { leaguePictureRoutes } from './league-pictures';
 import { leagueResultRoutes } from './league-results';
 import { liveRoutes } from './live';
+import { matchReportRoutes } from './match-reports';
 import { mediaRoutes } from './media';
 import { notificationRoutes } from './notification';
 import { practiceRoutes } from './practice';
@@ -52,6 +53,7 @@ export const ALL_ROUTES: readonly RouteRow[] = [
   ...footballRoutes,
   ...scoringDialogRoutes,
   ...scorecardRoutes,
+  ...matchReportRoutes,
   ...streamingRoutes,
   ...liveRoutes,
   ...practiceRoutes,
