@@ -215,8 +215,9 @@ export const matchReportRoutes: readonly RouteRow[] = [
       if (m.refusal) return m.refusal;
       const body = recordBody(ctx, 'the report');
       checkUmpireReport(body, m.matchId);
-      const { matchId: _m, ...report } = body;
-      ctx.state.area(REPORTS).umpire.set(`${m.clubId}-${m.matchId}`, structuredClone(report));
+      const report = structuredClone(body);
+      delete report['matchId'];
+      ctx.state.area(REPORTS).umpire.set(`${m.clubId}-${m.matchId}`, report);
       return ok('saved');
     },
   },
