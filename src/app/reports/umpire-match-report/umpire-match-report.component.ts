@@ -10,7 +10,7 @@ import { BackHeaderComponent } from '../../ui/header';
 import { MatchTypeNamePipe } from '../../ui/match-type';
 import { ServerMarkupDirective, ServerTextPipe } from '../../ui/server-text';
 import { ReportDialogCalls } from '../shared/report-dialog.store';
-import { VALID_ERROR } from '../shared/report-rules';
+import { VALID_ERROR, nameMarkup } from '../shared/report-rules';
 import {
   GROUND_MARKS,
   GROUND_SCALE,
@@ -125,6 +125,11 @@ export class UmpireMatchReportComponent implements OnInit {
 
   report(field: string): unknown {
     return this.s.umpireReport()?.[field] ?? '';
+  }
+
+  /** An official's name: its text and emphasis only, sanitised again when drawn. */
+  name(field: string): string {
+    return nameMarkup(this.s.umpireReport()?.[field]);
   }
 
   value(key: string): string {
