@@ -32,6 +32,7 @@ import { scoringDialogControls, scoringDialogRoutes } from './scoring-dialogs';
 import { scorecardControls, scorecardRoutes } from './scorecard';
 import { searchRoutes } from './search';
 import { streamingControls, streamingRoutes } from './streaming';
+import { trainingVideoRoutes } from './training-videos';
 import { userRoutes } from './user';
 
 /**
@@ -70,6 +71,7 @@ export const ALL_ROUTES: readonly RouteRow[] = [
   ...developmentReportRoutes,
   ...developmentPerformanceRoutes,
   ...assessmentRoutes,
+  ...trainingVideoRoutes,
   ...clubStatsRoutes,
   ...clubContentRoutes,
 ];
