@@ -70,8 +70,8 @@ const TABLE: [path: string, page: string][] = [
   ['football-scoring', 'FootballScoringPageModule'],
   ['settings', 'SettingsPageModule'],
   ['live-scoring-list-new', 'LiveScoringListNewPageModule'],
-  ['upload-training-videos', 'placeholder: Upload Training Videos'],
-  ['my-training-videos', 'placeholder: My Training Videos'],
+  ['upload-training-videos', 'UploadTrainingVideosPageModule'],
+  ['my-training-videos', 'MyTrainingVideosPageModule'],
   ['notification-preferences', 'NotificationPreferencesPageModule'],
 ];
 
