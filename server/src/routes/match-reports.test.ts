@@ -87,4 +87,20 @@ describe("match officials' reports", () => {
     const res = await h.post(at('saveUmpireMatchReport', UMPIRE), { ...UMPIRE_REPORT, ...change });
     expect(res.errorCode).toBe('INVALID_INPUT');
   });
+
+  it('can answer a save with data under a false responseState, and keeps nothing then', async () => {
+    const fault = await h.control('POST', 'faults', {
+      path: 'ZVAPI/match/saveUmpireMatchReport',
+      kind: 'refusedData',
+      times: 1,
+    });
+    expect(fault.status).toBe(200);
+    expect(await h.post(at('saveUmpireMatchReport', UMPIRE), UMPIRE_REPORT)).toMatchObject({
+      responseState: false,
+      data: 'refused',
+      errorMessage: 'The request was refused',
+    });
+    expect((await h.get(at('getUmpireMatchReport', UMPIRE))).data.innings1).toBeUndefined();
+    expect((await h.post(at('saveUmpireMatchReport', UMPIRE), UMPIRE_REPORT)).data).toBe('saved');
+  });
 });
