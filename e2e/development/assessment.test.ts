@@ -114,7 +114,7 @@ test('a one-question quiz refuses Next without an answer, ends by Next, and a fa
   await expectNoSeriousViolations(page, 'app-assessment');
   await expectTouchTargets(page, 'app-assessment');
   await next(page);
-  await expect(page.locator('ion-toast')).toContainText('Select Answer');
+  await expect(page.locator('ion-toast', { hasText: 'Select Answer' })).toHaveCount(1);
   await expect(quiz(page).locator('.question-text')).toContainText('1. How many runs');
   await answer(page, 'A');
   await next(page);

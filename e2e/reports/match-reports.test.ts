@@ -64,7 +64,7 @@ test("the captain's eight marks are required, and a refused save keeps the form"
   await expect(dialog.locator('textarea[name="u1FeedBack"]')).toHaveValue('Calm under pressure');
 
   await dialog.locator('.submit-report').click();
-  await expect(page.locator('ion-toast')).toContainText('Data updated successfully');
+  await expect(page.locator('ion-toast', { hasText: 'Data updated successfully' })).toHaveCount(1);
   await expect(dialog).toHaveCount(0);
   const bodies = (await entriesFor(request, SAVE_CAPTAIN)).map((e) => e.body);
   expect(bodies).toHaveLength(2);
