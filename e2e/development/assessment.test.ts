@@ -65,6 +65,8 @@ test('a passed quiz: the clock, a changed answer, 90 seconds sent as 1.5 and the
 }) => {
   await appNavigate(page, '/maintabs/assessments-list');
   await expect(page.locator('app-assessments-list .list-card')).toHaveCount(2);
+  // The page has finished coming in (its entry animation fades it).
+  await expect(page.locator('app-assessments-list')).toHaveCSS('opacity', '1');
   await expectNoSeriousViolations(page, 'app-assessments-list');
   await expectTouchTargets(page, 'app-assessments-list');
   await startQuiz(page, 'Tarsel Cricket');
@@ -111,6 +113,7 @@ test('a one-question quiz refuses Next without an answer, ends by Next, and a fa
 }) => {
   await startQuiz(page, 'Tarsel Umpires', false);
   await expect(quiz(page).locator('.question-text')).toContainText('1. How many runs');
+  await expect(quiz(page)).toHaveCSS('opacity', '1');
   await expectNoSeriousViolations(page, 'app-assessment');
   await expectTouchTargets(page, 'app-assessment');
   await next(page);

@@ -40,6 +40,7 @@ test('a clip uploaded during a player change is linked to the first; the player 
   const upload = await openAsCoach(page);
   await upload.locator('select[name="session"]').selectOption({ label: '07/06/2025' });
   await expect(upload.locator('.no-data')).toHaveCount(0);
+  await expect(upload).toHaveCSS('opacity', '1');
   await expectNoSeriousViolations(page, 'app-upload-training-videos');
   await expectTouchTargets(page, 'app-upload-training-videos');
 

@@ -29,6 +29,10 @@ const CAPTAIN = {
 };
 const UMPIRE = { ...CAPTAIN, 'X-Auth-Token': 'demo-token-admin', userId: '103', fName: 'Alex' };
 
+/** The dialog named `name` has finished coming in (its entry animation fades it). */
+const settled = (page: Page, name: string) =>
+  expect(page.getByRole('dialog', { name })).toHaveCSS('opacity', '1');
+
 async function openReport(page: Page, who: Record<string, string>, entry: string): Promise<void> {
   await skipWalkThrough(page);
   await seedStore(page, who);
@@ -44,6 +48,7 @@ test("the captain's eight marks are required, and a refused save keeps the form"
   await openReport(page, CAPTAIN, 'Captain Match Report');
   const dialog = page.locator('app-captain-match-report');
   await expect(dialog.locator('.match-details')).toContainText('League');
+  await settled(page, 'Captain Match Report');
   await expectNoSeriousViolations(page, 'app-captain-match-report');
   await expectTouchTargets(page, 'app-captain-match-report');
 
@@ -125,6 +130,7 @@ test("the umpire's report loads as saved, shows names sanitised and reopens as t
   );
   await dialog.locator('.ground-assessment .card-toggle').click();
   await expect(dialog.locator('textarea[name="groundPitchCondition"]')).toHaveValue('Dry');
+  await settled(page, 'Umpire Match Report');
   await expectNoSeriousViolations(page, 'app-umpire-match-report');
   await expectTouchTargets(page, 'app-umpire-match-report');
 
