@@ -14,6 +14,7 @@ export const FAULT_KINDS = [
   'drop',
   'malformed',
   'nullRow',
+  'refusedData',
 ] as const;
 export type FaultKind = (typeof FAULT_KINDS)[number];
 
@@ -103,6 +104,11 @@ export function parseFault(input: unknown): Fault | string {
       return '"field" of a null row must be the dotted path of a list inside the answer\'s data';
     }
     if (field !== undefined) fault.field = field;
+  } else if (kind === 'refusedData' && value !== undefined) {
+    if (typeof value !== 'string' || value === '') {
+      return '"value" of refusedData must be a non-empty text when given';
+    }
+    fault.value = value;
   }
 
   if (spec['times'] !== undefined) {

@@ -97,6 +97,15 @@ export async function startServer(options: ServerOptions = {}): Promise<RunningS
       case 'errorMessage':
         sendJson(res, 200, fail(null, String(fault.value)));
         return true;
+      case 'refusedData':
+        // A refusal that still carries data: only a true responseState counts as done.
+        sendJson(res, 200, {
+          responseState: false,
+          data: fault.value ?? 'refused',
+          errorCode: null,
+          errorMessage: 'The request was refused',
+        });
+        return true;
       case 'invalidInput':
         sendJson(res, 400, fail(ErrorCodes.invalidInput, String(fault.value)));
         return true;

@@ -6,6 +6,7 @@ import { accountProfileRoutes } from './account-profile';
 import { accountControls } from './account-state';
 import { accountNotificationRoutes } from './account-notifications';
 import { chatRoutes } from './chat';
+import { assessmentRoutes } from './assessments';
 import { developmentRoutes } from './development';
 import { developmentPerformanceRoutes, developmentReportRoutes } from './development-reports';
 import { clubContentRoutes } from './club-content';
@@ -19,6 +20,7 @@ import { leagueAlertRoutes } from './league-alerts';
 import { leaguePictureRoutes } from './league-pictures';
 import { leagueResultRoutes } from './league-results';
 import { liveRoutes } from './live';
+import { matchReportRoutes } from './match-reports';
 import { mediaRoutes } from './media';
 import { notificationRoutes } from './notification';
 import { practiceRoutes } from './practice';
@@ -30,6 +32,7 @@ import { scoringDialogControls, scoringDialogRoutes } from './scoring-dialogs';
 import { scorecardControls, scorecardRoutes } from './scorecard';
 import { searchRoutes } from './search';
 import { streamingControls, streamingRoutes } from './streaming';
+import { trainingVideoRoutes } from './training-videos';
 import { userRoutes } from './user';
 
 /**
@@ -51,6 +54,7 @@ export const ALL_ROUTES: readonly RouteRow[] = [
   ...footballRoutes,
   ...scoringDialogRoutes,
   ...scorecardRoutes,
+  ...matchReportRoutes,
   ...streamingRoutes,
   ...liveRoutes,
   ...practiceRoutes,
@@ -66,6 +70,8 @@ export const ALL_ROUTES: readonly RouteRow[] = [
   ...developmentRoutes,
   ...developmentReportRoutes,
   ...developmentPerformanceRoutes,
+  ...assessmentRoutes,
+  ...trainingVideoRoutes,
   ...clubStatsRoutes,
   ...clubContentRoutes,
 ];

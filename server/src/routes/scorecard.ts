@@ -20,6 +20,7 @@ import {
   scorecardState,
   setVideoLink,
 } from '../scorecard/scorecard-state';
+import { reportRights, umpireNames } from './match-reports';
 import { previousEncounters } from './previous-encounters';
 import { removeStreams } from '../streaming/streams';
 import { queryValue, serverTime } from './util';
@@ -93,13 +94,17 @@ const forbidden = () => fail(ErrorCodes.forbidden, 'You may not change this matc
 const matchRoutes: RouteRow[] = [
   read(
     'ZVAPI/match/getMatchInfoHeaders',
-    fromView((view, ctx) =>
-      matchInfoHeaders(view, administers(ctx.state, view.source, ctx.userId)),
-    ),
+    fromView((view, ctx) => ({
+      ...matchInfoHeaders(view, administers(ctx.state, view.source, ctx.userId)),
+      ...umpireNames(ctx.state, view.source.clubId, view.source.matchId),
+    })),
   ),
   read(
     'ZVAPI/match/getMatchInfo',
-    fromView((view, ctx) => matchInfo(view, ctx.userId)),
+    fromView((view, ctx) => ({
+      ...matchInfo(view, ctx.userId),
+      ...reportRights(ctx.state, view.source.clubId, view.source.matchId, ctx.userId),
+    })),
   ),
   read('ZVAPI/scoreCard/getBallByBall', fromView(ballByBall)),
   read('ZVAPI/scoreCard/getScoreCard', fromView(scorecardData)),

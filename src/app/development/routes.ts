@@ -27,4 +27,22 @@ export const DEVELOPMENT_PAGES: readonly FeaturePage[] = [
       (m) => m.PlayerPerformancePageModule,
     ),
   ),
+  page('assessments-list', 'AssessmentsListPageModule', () =>
+    import('./assessments-list/assessments-list-page.module').then(
+      (m) => m.AssessmentsListPageModule,
+    ),
+  ),
+  page('assessment', 'AssessmentPageModule', () =>
+    import('./assessment/assessment-page.module').then((m) => m.AssessmentPageModule),
+  ),
+  page('upload-training-videos', 'UploadTrainingVideosPageModule', () =>
+    import('./upload-training-videos/upload-training-videos-page.module').then(
+      (m) => m.UploadTrainingVideosPageModule,
+    ),
+  ),
+  page('my-training-videos', 'MyTrainingVideosPageModule', () =>
+    import('./my-training-videos/my-training-videos-page.module').then(
+      (m) => m.MyTrainingVideosPageModule,
+    ),
+  ),
 ];

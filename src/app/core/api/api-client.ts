@@ -1,6 +1,6 @@
-import { HttpClient, HttpErrorResponse, HttpHeaders } from '@angular/common/http';
+import { HttpClient, HttpErrorResponse, HttpEventType, HttpHeaders } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
-import { Observable, catchError, map, throwError } from 'rxjs';
+import { Observable, catchError, filter, map, throwError } from 'rxjs';
 import { APP_CONFIG, APP_FLAVOUR } from '../config/tokens';
 import { KEY_VALUE_STORE } from '../storage/storage.service';
 import { readToken } from '../storage/session-keys';
@@ -72,6 +72,10 @@ export function parseEnvelope<T>(body: string | null): ResponseEnvelope<T> {
   return value as ResponseEnvelope<T>;
 }
 
+/** The course of an upload: how much of the body is sent, then the answer. */
+export type UploadProgress<T> =
+  { kind: 'progress'; fraction: number } | { kind: 'answer'; env: ResponseEnvelope<T> };
+
 /**
  * Sends the request an operation row describes. The result is a cold observable that settles
  * exactly once: one envelope, or an error that is always a TransportFailure.
@@ -140,5 +144,35 @@ export class ApiClient {
       catchError((err: unknown) => throwError(() => toTransportFailure(err))),
       map((text) => parseEnvelope<T>(text)),
     );
+  }
+
+  /**
+   * Sends a multipart operation and reports how much of the body has gone, then the envelope.
+   * Unsubscribing cancels the transfer. Errors are TransportFailures, as for `call`.
+   */
+  upload<T = unknown>(
+    row: OperationRow,
+    args: Args,
+    form: FormData,
+  ): Observable<UploadProgress<T>> {
+    const url = this.url(row, args);
+    return this.http
+      .request(row.verb, url, {
+        body: form,
+        responseType: 'text',
+        reportProgress: true,
+        observe: 'events',
+      })
+      .pipe(
+        catchError((err: unknown) => throwError(() => toTransportFailure(err))),
+        filter((e) => e.type === HttpEventType.UploadProgress || e.type === HttpEventType.Response),
+        map((e): UploadProgress<T> => {
+          if (e.type === HttpEventType.Response)
+            return { kind: 'answer', env: parseEnvelope<T>(e.body) };
+          const total = e.type === HttpEventType.UploadProgress ? e.total : undefined;
+          const loaded = e.type === HttpEventType.UploadProgress ? e.loaded : 0;
+          return { kind: 'progress', fraction: total ? Math.min(1, loaded / total) : 0 };
+        }),
+      );
   }
 }

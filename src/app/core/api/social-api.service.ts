@@ -16,7 +16,7 @@ import {
   UserSummary,
 } from '../models/social';
 import { ScorecardSummary } from '../models/scorecard';
-import { ApiClient } from './api-client';
+import { ApiClient, type UploadProgress } from './api-client';
 import { ResponseEnvelope, isTransportFailure } from './envelope';
 import { SOCIAL_OPS as OPS } from './ops/social.ops';
 
@@ -106,6 +106,14 @@ export class SocialApi {
   /** Uploads a video file as one multipart part; `data` is the stored path. */
   uploadVideoFile(file: Blob, options: UploadOptions): Reply<string> {
     return this.api.call(OPS.uploadVideoFile, {}, uploadForm(file, options));
+  }
+
+  /** The same upload, reporting its progress; unsubscribing cancels it. */
+  uploadVideoFileWithProgress(
+    file: Blob,
+    options: UploadOptions,
+  ): Observable<UploadProgress<string>> {
+    return this.api.upload<string>(OPS.uploadVideoFile, {}, uploadForm(file, options));
   }
 
   deletePost(postId: Id): Reply<unknown> {

@@ -4,7 +4,7 @@ import { IonContent } from '@ionic/angular/ion-content';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { navigationState } from '../../core/util/navigation-state';
 import { PieChartComponent, type PieSlice } from '../../ui/charts';
-import { DevelopmentHeaderComponent } from '../shared/development-header.component';
+import { BackHeaderComponent } from '../../ui/header';
 import { PlayerChooserComponent } from '../shared/player-chooser.component';
 import type { Slice } from './player-performance-rules';
 import { PlayerPerformanceStore } from './player-performance.store';
@@ -19,7 +19,7 @@ import { PlayerPerformanceStore } from './player-performance.store';
   imports: [
     TranslatePipe,
     IonContent,
-    DevelopmentHeaderComponent,
+    BackHeaderComponent,
     PlayerChooserComponent,
     PieChartComponent,
   ],

@@ -6,7 +6,7 @@ import { navigationState } from '../../core/util/navigation-state';
 import { ZvUtil } from '../../core/util/zv-util.service';
 import { FallbackImageDirective } from '../../ui/fallback-image';
 import { PERFORMANCE_ROWS } from '../player-reports/player-reports-rules';
-import { DevelopmentHeaderComponent } from '../shared/development-header.component';
+import { BackHeaderComponent } from '../../ui/header';
 import { PlayerReportDetailsStore } from './player-report-details.store';
 
 /** One submitted report: the player, attendance, feedback, figures and comments. */
@@ -16,7 +16,7 @@ import { PlayerReportDetailsStore } from './player-report-details.store';
   styleUrl: '../player-reports/player-reports.page.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
   providers: [PlayerReportDetailsStore],
-  imports: [TranslatePipe, IonContent, DevelopmentHeaderComponent, FallbackImageDirective],
+  imports: [TranslatePipe, IonContent, BackHeaderComponent, FallbackImageDirective],
 })
 export class PlayerReportDetailsPage {
   readonly s = inject(PlayerReportDetailsStore);

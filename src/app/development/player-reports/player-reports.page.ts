@@ -7,7 +7,7 @@ import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { add } from 'ionicons/icons';
 import { navigationState } from '../../core/util/navigation-state';
-import { DevelopmentHeaderComponent } from '../shared/development-header.component';
+import { BackHeaderComponent } from '../../ui/header';
 import { PlayerChooserComponent } from '../shared/player-chooser.component';
 import { PlayerReportsStore } from './player-reports.store';
 
@@ -15,7 +15,7 @@ import { PlayerReportsStore } from './player-reports.store';
 @Component({
   selector: 'app-player-reports',
   template: `
-    <app-development-header title="DS_REPORTS" />
+    <app-back-header [title]="'DS_REPORTS' | translate" />
     <ion-content>
       <app-player-chooser [options]="s.players()" [value]="s.picked()" (chosen)="s.pick($event)" />
       @if (s.isCoach()) {
@@ -48,7 +48,7 @@ import { PlayerReportsStore } from './player-reports.store';
     IonContent,
     IonButton,
     IonIcon,
-    DevelopmentHeaderComponent,
+    BackHeaderComponent,
     PlayerChooserComponent,
   ],
 })

@@ -8,7 +8,7 @@ import { close } from 'ionicons/icons';
 import { LazyModalController as ModalController } from '../../core/util/lazy-overlays';
 import { ZvUtil } from '../../core/util/zv-util.service';
 import { IonDateZvComponent } from '../../ui/date-time';
-import { DevelopmentHeaderComponent } from '../shared/development-header.component';
+import { BackHeaderComponent } from '../../ui/header';
 import {
   type GeneratedReport,
   PERFORMANCE_ROWS,
@@ -35,14 +35,7 @@ export interface ReportSubmitted {
   templateUrl: './report-submit.component.html',
   styleUrl: './player-reports.page.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [
-    TranslatePipe,
-    IonContent,
-    IonButton,
-    IonIcon,
-    DevelopmentHeaderComponent,
-    IonDateZvComponent,
-  ],
+  imports: [TranslatePipe, IonContent, IonButton, IonIcon, BackHeaderComponent, IonDateZvComponent],
 })
 export class ReportSubmitComponent {
   private readonly modalCtrl = inject(ModalController);

@@ -7,7 +7,7 @@ import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { chevronForward, chevronUp } from 'ionicons/icons';
 import { navigationState } from '../../core/util/navigation-state';
-import { DevelopmentHeaderComponent } from '../shared/development-header.component';
+import { BackHeaderComponent } from '../../ui/header';
 import { PlayerChooserComponent } from '../shared/player-chooser.component';
 import { SELECT, SHEET_SECTIONS, choiceKey } from './session-summary-rules';
 import { SessionSummaryStore } from './session-summary.store';
@@ -24,7 +24,7 @@ import { SessionSummaryStore } from './session-summary.store';
     IonContent,
     IonButton,
     IonIcon,
-    DevelopmentHeaderComponent,
+    BackHeaderComponent,
     PlayerChooserComponent,
   ],
 })

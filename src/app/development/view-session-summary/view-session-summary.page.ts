@@ -5,14 +5,14 @@ import { TranslatePipe } from '@ngx-translate/core';
 import { navigationState } from '../../core/util/navigation-state';
 import { SHEET_SECTIONS, storedText } from '../session-summary/session-summary-rules';
 import { SessionSummaryStore } from '../session-summary/session-summary.store';
-import { DevelopmentHeaderComponent } from '../shared/development-header.component';
+import { BackHeaderComponent } from '../../ui/header';
 import { PlayerChooserComponent } from '../shared/player-chooser.component';
 
 /** The coach's rating of one player in one session, read only. */
 @Component({
   selector: 'app-view-session-summary',
   template: `
-    <app-development-header title="DS_SESSION_SUMMARY" />
+    <app-back-header [title]="'DS_SESSION_SUMMARY' | translate" />
     <ion-content>
       <app-player-chooser
         [options]="s.players()"
@@ -43,7 +43,7 @@ import { PlayerChooserComponent } from '../shared/player-chooser.component';
   styleUrl: '../session-summary/session-summary.page.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
   providers: [SessionSummaryStore],
-  imports: [TranslatePipe, IonContent, DevelopmentHeaderComponent, PlayerChooserComponent],
+  imports: [TranslatePipe, IonContent, BackHeaderComponent, PlayerChooserComponent],
 })
 export class ViewSessionSummaryPage {
   readonly s = inject(SessionSummaryStore);

@@ -4,15 +4,18 @@ import { TranslateService } from '@ngx-translate/core';
 import { Observable, firstValueFrom } from 'rxjs';
 import { RD404, type ResponseEnvelope } from '../../core/api/envelope';
 import { LeagueService } from '../../core/api/league.service';
+import { KEY_VALUE_STORE } from '../../core/storage/storage.service';
 import { VideoStreamService } from '../../core/api/video-stream.service';
 import { ZvUtil } from '../../core/util/zv-util.service';
 import { MatchAlertsService } from '../../league';
+import { CaptainMatchReportComponent, UmpireMatchReportComponent } from '../../reports';
 import { UpdateMatchSummaryComponent } from '../../scoring/dialogs';
 import { ScorecardStore } from './scorecard.store';
 import {
   type AdminAction,
   adminEntries,
   alertSchedule,
+  captainMatchData,
   confirmTexts,
   shareLink,
 } from './scorecard-rules';
@@ -46,6 +49,7 @@ export class ScorecardActions {
   private readonly location = inject(Location);
   private readonly translate = inject(TranslateService);
   private readonly matchAlerts = inject(MatchAlertsService);
+  private readonly keys = inject(KEY_VALUE_STORE);
 
   /** The link that opens this match's scorecard. */
   link(): string {
@@ -77,11 +81,35 @@ export class ScorecardActions {
         return this.confirmDelete('video');
       case 'matchSummary':
         return this.updateMatchSummary();
-      default:
-        return this.zvUtil.presentToast(
-          this.translate.instant('SCORECARD_REPORTS_NOT_READY') as string,
-        );
+      case 'captainReport':
+        return this.captainMatchReport();
+      case 'umpireReport':
+        return this.umpireMatchReport();
     }
+  }
+
+  /** The captain's report, with the venue and the captain's team written into the match first. */
+  async captainMatchReport(): Promise<void> {
+    const matchData = captainMatchData(
+      this.store.matchData(),
+      this.store.info(),
+      this.keys.getItem('playerId'),
+    );
+    const modal = await this.modals.create({
+      component: CaptainMatchReportComponent,
+      componentProps: { matchData, matchInfoHeaders: { ...this.store.headers() } },
+    });
+    await modal.present();
+    await modal.onDidDismiss();
+  }
+
+  async umpireMatchReport(): Promise<void> {
+    const modal = await this.modals.create({
+      component: UmpireMatchReportComponent,
+      componentProps: { matchData: { ...this.store.matchData() } },
+    });
+    await modal.present();
+    await modal.onDidDismiss();
   }
 
   async confirmDelete(kind: 'match' | 'video'): Promise<void> {

@@ -9,6 +9,7 @@ import {
   TAB,
   adminEntries,
   alertSchedule,
+  captainMatchData,
   analyticsShown,
   confirmTexts,
   limitedScore,
@@ -270,5 +271,25 @@ describe('target line', () => {
 
   it('keeps the previous text while the ball-by-ball record is missing', () => {
     expect(targetText({ matchOvers: 20 }, undefined, undefined, 6)).toBeUndefined();
+  });
+});
+
+describe("the captain's report match record", () => {
+  const info = {
+    location: 'Oval',
+    teamOne: 11,
+    teamTwo: 12,
+    team1Players: [{ playerID: 2002 }],
+    team2Players: [{ playerID: 2002 }, { playerID: 3110 }],
+  } as unknown as InfoRecord;
+  it.each([
+    ['2002', 12],
+    ['3110', 12],
+    ['9999', undefined],
+    [null, undefined],
+  ])('takes the captain team of player %s as %s, and the venue', (playerId, team) => {
+    const m = captainMatchData({ clubId: 1, matchId: 2 }, info, playerId);
+    expect(m).toMatchObject({ clubId: 1, matchId: 2, location: 'Oval' });
+    expect(m.captainTeam).toBe(team);
   });
 });

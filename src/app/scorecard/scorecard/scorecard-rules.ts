@@ -319,3 +319,22 @@ export function nameManOfTheMatchTeam(info: InfoRecord | undefined): void {
   const inOne = info.team1Players.some((p) => sameIdValue(p.playerID, mom.playerId));
   mom.teamName = inOne ? info.teamOneName : info.teamTwoName;
 }
+
+/**
+ * The match record the captain's report is given: the venue of the match information and, when
+ * the phone holds the user's player id, the team whose squad lists that player (the second team
+ * when both do).
+ */
+export function captainMatchData(
+  matchData: MatchData,
+  info: InfoRecord | undefined,
+  playerId: string | null,
+): MatchData {
+  const out: MatchData = { ...matchData, location: info?.location };
+  if (!playerId) return out;
+  if (info?.team1Players?.some((p) => sameIdValue(p.playerID, playerId)))
+    out.captainTeam = info.teamOne;
+  if (info?.team2Players?.some((p) => sameIdValue(p.playerID, playerId)))
+    out.captainTeam = info.teamTwo;
+  return out;
+}

@@ -21,10 +21,6 @@ export const PLACEHOLDER_PAGES: readonly PlaceholderRow[] = [
   { path: 'attendance-scan', title: 'PH_QR_SCAN_ATTENDANCE' },
   { path: 'session-scorecard', title: 'PH_SESSION_SCORECARD' },
   { path: 'payments', title: 'PH_PAYMENTS' },
-  { path: 'assessments-list', title: 'PH_ASSESSMENTS', bar: 'app' },
-  { path: 'assessment', title: 'PH_ASSESSMENT' },
-  { path: 'upload-training-videos', title: 'PH_UPLOAD_TRAINING_VIDEOS' },
-  { path: 'my-training-videos', title: 'PH_MY_TRAINING_VIDEOS' },
 ];
 
 /** The route of a placeholder row: the placeholder page, loaded on first use, with its data. */

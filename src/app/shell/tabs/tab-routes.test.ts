@@ -65,13 +65,13 @@ const TABLE: [path: string, page: string][] = [
   ['session-scorecard', 'placeholder: Session Scorecard'],
   ['payments', 'placeholder: Payments'],
   ['find-friends', 'FindFriendsPageModule'],
-  ['assessments-list', 'placeholder: Assessments (app)'],
-  ['assessment', 'placeholder: Assessment'],
+  ['assessments-list', 'AssessmentsListPageModule'],
+  ['assessment', 'AssessmentPageModule'],
   ['football-scoring', 'FootballScoringPageModule'],
   ['settings', 'SettingsPageModule'],
   ['live-scoring-list-new', 'LiveScoringListNewPageModule'],
-  ['upload-training-videos', 'placeholder: Upload Training Videos'],
-  ['my-training-videos', 'placeholder: My Training Videos'],
+  ['upload-training-videos', 'UploadTrainingVideosPageModule'],
+  ['my-training-videos', 'MyTrainingVideosPageModule'],
   ['notification-preferences', 'NotificationPreferencesPageModule'],
 ];
 

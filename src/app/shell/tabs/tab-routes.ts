@@ -13,6 +13,7 @@ import { LEAGUE_PAGES } from '../../league/routes';
 import { LIVE_PAGES } from '../../live/routes';
 import { PRACTICE_PAGES } from '../../practice/routes';
 import { PROFILE_PAGES } from '../../profile/routes';
+import { REPORTS_PAGES } from '../../reports/routes';
 import { SCORECARD_PAGES } from '../../scorecard/routes';
 import { SCORING_PAGES } from '../../scoring/routes';
 import { SOCIAL_PAGES } from '../../social/routes';
@@ -51,6 +52,7 @@ const BUILT_PAGES: readonly FeaturePage[] = [
   ...ACADEMY_PAGES,
   ...PRACTICE_PAGES,
   ...DEVELOPMENT_PAGES,
+  ...REPORTS_PAGES,
   ...ANALYTICS_PAGES,
 ];
 

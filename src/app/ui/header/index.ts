@@ -1,2 +1,3 @@
 export { HeaderComponent } from './header.component';
 export { MenuButtonComponent } from './menu-button.component';
+export { BackHeaderComponent } from './back-header.component';

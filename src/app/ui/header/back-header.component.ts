@@ -7,23 +7,28 @@ import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
-import { arrowBack, close } from 'ionicons/icons';
+import { chevronBack, close } from 'ionicons/icons';
 import { ZvUtil } from '../../core/util/zv-util.service';
 
-/** The bar of the player-development pages and dialogs: the back arrow (or close) and the title. */
+/**
+ * The bar of a page opened from another: a Back button to the previous page and the title (the
+ * text as given). A dialog's bar has a Close button at its end in place of Back. Content given
+ * to it (such as `<ion-buttons slot="end">`) goes into the toolbar.
+ */
 @Component({
-  selector: 'app-development-header',
+  selector: 'app-back-header',
   template: `
     <ion-header>
       <ion-toolbar color="primary">
         @if (!dialog()) {
           <ion-buttons slot="start">
             <ion-button [attr.aria-label]="'BACK' | translate" (click)="zvUtil.backWithLocation()">
-              <ion-icon aria-hidden="true" slot="icon-only" name="arrow-back"></ion-icon>
+              <ion-icon aria-hidden="true" slot="icon-only" name="chevron-back"></ion-icon>
             </ion-button>
           </ion-buttons>
         }
-        <ion-title role="heading" aria-level="1">{{ title() | translate }}</ion-title>
+        <ion-title role="heading" aria-level="1">{{ title() }}</ion-title>
+        <ng-content />
         @if (dialog()) {
           <ion-buttons slot="end">
             <ion-button
@@ -46,15 +51,15 @@ import { ZvUtil } from '../../core/util/zv-util.service';
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [TranslatePipe, IonHeader, IonToolbar, IonTitle, IonButtons, IonButton, IonIcon],
 })
-export class DevelopmentHeaderComponent {
+export class BackHeaderComponent {
   readonly zvUtil = inject(ZvUtil);
-  /** Translation key of the title. */
+  /** The title as shown (already translated). */
   readonly title = input('');
-  /** A dialog's bar: a close button at the end in place of the back arrow. */
+  /** A dialog's bar: a Close button at the end in place of Back. */
   readonly dialog = input(false);
   readonly closed = output<void>();
 
   constructor() {
-    addIcons({ arrowBack, close });
+    addIcons({ chevronBack, close });
   }
 }

@@ -1,0 +1,41 @@
+import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
+import type { RefresherCustomEvent } from '@ionic/angular';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonRefresher } from '@ionic/angular/ion-refresher';
+import { IonRefresherContent } from '@ionic/angular/ion-refresher-content';
+import { IonSpinner } from '@ionic/angular/ion-spinner';
+import { TranslatePipe } from '@ngx-translate/core';
+import { ZvUtil } from '../../core/util/zv-util.service';
+import { HeaderComponent } from '../../ui/header';
+import { AssessmentsListStore } from './assessments-list.store';
+
+/** The scoring-rules quizzes on offer, each opening the timed quiz. */
+@Component({
+  selector: 'app-assessments-list',
+  templateUrl: './assessments-list.page.html',
+  styleUrl: '../assessment/assessment.page.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  providers: [AssessmentsListStore],
+  imports: [
+    TranslatePipe,
+    IonContent,
+    IonButton,
+    IonSpinner,
+    IonRefresher,
+    IonRefresherContent,
+    HeaderComponent,
+  ],
+})
+export class AssessmentsListPage {
+  readonly s = inject(AssessmentsListStore);
+  readonly clubName = inject(ZvUtil).customClubName || 'Zelvano';
+
+  constructor() {
+    this.s.load();
+  }
+
+  refresh(ev: RefresherCustomEvent): void {
+    this.s.load(() => void ev.target.complete());
+  }
+}

@@ -1,0 +1,94 @@
+import { Injectable, inject, signal } from '@angular/core';
+import { Router } from '@angular/router';
+import { LeagueService } from '../../core/api/league.service';
+import { ZvUtil } from '../../core/util/zv-util.service';
+import type { Assessment } from '../assessment/assessment-rules';
+
+const NOT_FOUND = 'IPE500';
+
+const isQuiz = (row: unknown): row is Assessment =>
+  typeof row === 'object' && row !== null && 'assessmentQuizId' in row;
+
+/**
+ * The quizzes the server offers the signed-in user: the user's leagues are asked first (only to
+ * say when there are none), then the quizzes. A row that is no quiz is left out.
+ */
+@Injectable()
+export class AssessmentsListStore {
+  private readonly league = inject(LeagueService);
+  private readonly zvUtil = inject(ZvUtil);
+  private readonly router = inject(Router);
+
+  readonly assessments = signal<Assessment[]>([]);
+  readonly loadingSpinner = signal<string | false>(false);
+  /** A translation key, or "". */
+  readonly message = signal('');
+  readonly notloggedIn = signal(false);
+  private generation = 0;
+
+  /** Loads the list; `done` runs when the load ends, at whichever step. */
+  load(done?: () => void): void {
+    if (!this.zvUtil.getAuthToken()) {
+      this.notloggedIn.set(true);
+      done?.();
+      return;
+    }
+    const gen = ++this.generation;
+    const live = () => gen === this.generation;
+    this.message.set('');
+    this.loadingSpinner.set(this.zvUtil.getLoaderText());
+    this.league.getMyLeagues().subscribe({
+      next: (env) => {
+        if (!live()) return;
+        this.loadingSpinner.set(false);
+        if (env?.responseState === true) {
+          if (Array.isArray(env.data) && env.data.length === 0) this.message.set('NO_LEAGUES_NOW');
+          return this.loadAssessments(live, done);
+        }
+        this.zvUtil.reportEnvelope(env);
+        done?.();
+      },
+      error: (err: unknown) => {
+        if (!live()) return;
+        this.loadingSpinner.set(false);
+        this.zvUtil.reportTransportFailure(err);
+        this.loadAssessments(live, done);
+      },
+    });
+  }
+
+  private loadAssessments(live: () => boolean, done?: () => void): void {
+    this.assessments.set([]);
+    this.loadingSpinner.set(this.zvUtil.getLoaderText());
+    this.league.getAssessments().subscribe({
+      next: (env) => {
+        if (!live()) return;
+        this.loadingSpinner.set(false);
+        if (env?.responseState === true) {
+          const rows = Array.isArray(env.data) ? env.data.filter(isQuiz) : [];
+          this.message.set(rows.length === 0 ? 'AQ_NOT_FOUND' : '');
+          this.assessments.set(rows);
+        } else if (env?.errorCode === NOT_FOUND) {
+          this.message.set('AQ_NOT_FOUND');
+        } else {
+          this.zvUtil.reportEnvelope(env);
+        }
+        done?.();
+      },
+      error: (err: unknown) => {
+        if (!live()) return;
+        this.loadingSpinner.set(false);
+        this.zvUtil.reportTransportFailure(err);
+        done?.();
+      },
+    });
+  }
+
+  login(): void {
+    void this.router.navigateByUrl('/');
+  }
+
+  startQuiz(a: Assessment): void {
+    void this.router.navigateByUrl('/maintabs/assessment', { state: { data: a } });
+  }
+}

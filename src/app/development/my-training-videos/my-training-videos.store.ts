@@ -1,0 +1,75 @@
+import { DestroyRef, Injectable, computed, inject, signal } from '@angular/core';
+import { Router } from '@angular/router';
+import { AcademyService } from '../../core/api/academy.service';
+import { isSuccess } from '../../core/api/envelope';
+import type { TrainingVideo } from '../../core/models/academy';
+import { KEY_VALUE_STORE } from '../../core/storage/storage.service';
+import { LatestAnswerSlot } from '../../core/util/latest-answer';
+import { ZvUtil } from '../../core/util/zv-util.service';
+import { ProgrammeChain } from '../shared/programme-chain';
+import { videoCards } from '../shared/training-video-rules';
+
+/** The signed-in player's own training videos, by programme and batch. */
+@Injectable()
+export class MyTrainingVideosStore {
+  private readonly academy = inject(AcademyService);
+  private readonly zvUtil = inject(ZvUtil);
+  private readonly router = inject(Router);
+  private readonly keys = inject(KEY_VALUE_STORE);
+  readonly chain = inject(ProgrammeChain);
+
+  private playerId = 0;
+  readonly videosList = signal<unknown[]>([]);
+  private readonly loadingVideos = signal(false);
+  readonly loadingSpinner = computed(() =>
+    this.chain.loading() > 0 || this.loadingVideos() ? this.caption : false,
+  );
+  readonly cards = computed(() => videoCards(this.videosList(), this.zvUtil.RESOURCE_URL));
+  readonly empty = computed(() => this.cards().length === 0 && !this.loadingSpinner());
+  private caption = '';
+
+  private readonly videos = new LatestAnswerSlot(
+    (batchId: number) =>
+      this.academy.getMyTrainingVideos(
+        this.chain.clubId,
+        this.playerId,
+        this.chain.selectProgramDropdown() as number,
+        batchId,
+      ),
+    inject(DestroyRef),
+  );
+
+  constructor() {
+    this.videos.outcomes.subscribe((o) => {
+      this.loadingVideos.set(false);
+      if (o.kind === 'failure') return this.zvUtil.reportTransportFailure(o.error);
+      if (!isSuccess(o.value)) return void this.zvUtil.reportEnvelope(o.value);
+      this.videosList.set(Array.isArray(o.value.data) ? o.value.data : []);
+    });
+    this.chain.onBatch = (batchId) => this.getMyTrainingVideos(batchId);
+  }
+
+  open(): void {
+    if (!this.zvUtil.getAuthToken()) return;
+    this.caption = this.zvUtil.getLoaderText();
+    this.playerId = Number(this.keys.getItem('playerId')) || 0;
+    this.chain.load(Number(this.keys.getItem('academyClubId')) || 0);
+  }
+
+  getMyTrainingVideos(batchId: number | undefined): void {
+    this.videosList.set([]);
+    if (batchId === undefined) {
+      this.videos.cancel();
+      this.loadingVideos.set(false);
+      return;
+    }
+    this.loadingVideos.set(true);
+    this.videos.request(batchId);
+  }
+
+  sessionScorecard(video: TrainingVideo): void {
+    void this.router.navigateByUrl('/maintabs/session-scorecard', {
+      state: { data: { clubId: this.chain.clubId, sessionId: video.sessionId } },
+    });
+  }
+}

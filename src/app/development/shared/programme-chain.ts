@@ -1,0 +1,90 @@
+import { DestroyRef, Injectable, computed, inject, signal } from '@angular/core';
+import { AcademyService } from '../../core/api/academy.service';
+import { isSuccess } from '../../core/api/envelope';
+import type { AcademyProgramme, ProgrammeBatch } from '../../core/models/academy';
+import { LatestAnswerSlot } from '../../core/util/latest-answer';
+import { ZvUtil } from '../../core/util/zv-util.service';
+import type { ChooserOption } from './player-chooser.component';
+
+type Id = number;
+
+/**
+ * The programme and batch choosers of the academy's video pages: the programmes load on
+ * opening, a change of programme loads its batches and a change of batch is handed on. The page
+ * choosing the first row counts as a change; choosing the value held starts nothing. Only the
+ * latest programme's answer applies, and a programme without batches clears the batch.
+ */
+@Injectable()
+export class ProgrammeChain {
+  private readonly academy = inject(AcademyService);
+  private readonly zvUtil = inject(ZvUtil);
+
+  clubId: Id = 0;
+  readonly programsList = signal<AcademyProgramme[]>([]);
+  readonly selectProgramDropdown = signal<Id | undefined>(undefined);
+  readonly batches = signal<ProgrammeBatch[]>([]);
+  readonly selectBatchDropdown = signal<Id | undefined>(undefined);
+  readonly loading = signal(0);
+  /** Called with the batch chosen (undefined when the programme has none). */
+  onBatch: (batchId: Id | undefined) => void = () => undefined;
+
+  readonly programOptions = computed<ChooserOption[]>(() =>
+    this.programsList().map((p) => ({ value: p.id, name: p.name ?? '' })),
+  );
+  readonly batchOptions = computed<ChooserOption[]>(() =>
+    this.batches().map((b) => ({ value: b.batchId, name: String(b.batchName ?? '') })),
+  );
+
+  private readonly infos = new LatestAnswerSlot(
+    (programId: Id) => this.academy.getProgramInfo(this.clubId, programId),
+    inject(DestroyRef),
+  );
+
+  constructor() {
+    this.infos.outcomes.subscribe((o) => {
+      this.loading.update((n) => n - 1);
+      if (o.kind === 'failure') return this.zvUtil.reportTransportFailure(o.error);
+      if (!isSuccess(o.value)) return void this.zvUtil.reportEnvelope(o.value);
+      const programme = Array.isArray(o.value.data) ? o.value.data[0] : undefined;
+      const batches = (programme?.programBatches ?? []).filter(
+        (b): b is ProgrammeBatch => !!b && typeof b === 'object',
+      );
+      this.batches.set(batches);
+      this.chooseBatch(batches[0]?.batchId, true);
+    });
+  }
+
+  load(clubId: Id): void {
+    this.clubId = clubId;
+    this.loading.update((n) => n + 1);
+    this.academy.getProgramsList(clubId).subscribe({
+      next: (env) => {
+        this.loading.update((n) => n - 1);
+        if (!isSuccess(env)) return void this.zvUtil.reportEnvelope(env);
+        const list = (Array.isArray(env.data) ? env.data : []).filter(
+          (p): p is AcademyProgramme => !!p && typeof p === 'object' && p.id !== undefined,
+        );
+        this.programsList.set(list);
+        if (list.length > 0) this.chooseProgram(list[0].id as Id);
+      },
+      error: (err: unknown) => {
+        this.loading.update((n) => n - 1);
+        this.zvUtil.reportTransportFailure(err);
+      },
+    });
+  }
+
+  chooseProgram(programId: Id | undefined): void {
+    if (programId === undefined || programId === this.selectProgramDropdown()) return;
+    this.selectProgramDropdown.set(programId);
+    this.loading.update((n) => n + 1);
+    this.infos.request(programId);
+  }
+
+  /** `fresh`: the batches were just loaded, so even the same batch id is a new choice. */
+  chooseBatch(batchId: Id | undefined, fresh = false): void {
+    if (!fresh && (batchId === undefined || batchId === this.selectBatchDropdown())) return;
+    this.selectBatchDropdown.set(batchId);
+    this.onBatch(batchId);
+  }
+}

@@ -1,0 +1,79 @@
+import { ChangeDetectionStrategy, Component, OnInit, inject } from '@angular/core';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { TranslatePipe } from '@ngx-translate/core';
+import { addIcons } from 'ionicons';
+import { chevronForward, chevronUp } from 'ionicons/icons';
+import { BackHeaderComponent } from '../../ui/header';
+import { MatchTypeNamePipe } from '../../ui/match-type';
+import { ServerTextPipe } from '../../ui/server-text';
+import { ReportDialogCalls } from '../shared/report-dialog.store';
+import { markOptions } from '../shared/report-rules';
+import {
+  type CaptainCard,
+  type CaptainMatchData,
+  MARKS,
+  RATINGS,
+  UMPIRES,
+} from './captain-report-rules';
+import { CaptainMatchReportStore } from './captain-match-report.store';
+
+/** The captain's report on the match's two umpires, a full-screen dialog of the scorecard. */
+@Component({
+  selector: 'app-captain-match-report',
+  templateUrl: './captain-match-report.component.html',
+  styleUrl: '../shared/report-dialog.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  providers: [CaptainMatchReportStore, ReportDialogCalls],
+  imports: [
+    TranslatePipe,
+    IonContent,
+    IonButton,
+    IonIcon,
+    BackHeaderComponent,
+    MatchTypeNamePipe,
+    ServerTextPipe,
+  ],
+})
+export class CaptainMatchReportComponent implements OnInit {
+  readonly s = inject(CaptainMatchReportStore);
+
+  /** Given by the opener. */
+  matchData: CaptainMatchData = {};
+  matchInfoHeaders: Record<string, unknown> = {};
+
+  readonly umpires = UMPIRES;
+  readonly marks = MARKS;
+  readonly ratings = RATINGS;
+  readonly feedbacks = [
+    { key: 'scorerFeedBack', label: 'CR_SCORER_FEEDBACK' },
+    { key: 'venueFeedBack', label: 'CR_VENUE_FEEDBACK' },
+    { key: 'otherFeedBacks', label: 'CR_OTHER_FEEDBACKS' },
+  ];
+  readonly scale = markOptions(5);
+
+  constructor() {
+    addIcons({ chevronForward, chevronUp });
+  }
+
+  ngOnInit(): void {
+    this.s.open(this.matchData);
+  }
+
+  umpireName(index: number): unknown {
+    return this.matchInfoHeaders?.[`umpire${index}Name`];
+  }
+
+  onValue(field: string, event: Event): void {
+    this.s.set(field, (event.target as HTMLSelectElement | HTMLTextAreaElement).value);
+  }
+
+  isOpen(card: CaptainCard): boolean {
+    return this.s.cards()[card];
+  }
+
+  dismissModal(): void {
+    void this.s.calls.dismiss();
+  }
+}
