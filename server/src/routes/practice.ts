@@ -237,8 +237,9 @@ export const practiceRoutes: RouteRow[] = [
   {
     method: 'GET',
     base: 'api',
+    // The app asks without a token, as for the scorecard (which shows the same balls).
     path: 'ZVAPI/sessioninfo/practicesessionballs',
-    auth: 'session',
+    auth: 'public',
     handler: (ctx) => {
       const session = sessionOf(ctx);
       if (!session) return noSession();

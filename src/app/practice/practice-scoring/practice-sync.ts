@@ -363,17 +363,17 @@ export class PracticeSync {
       if (outcome.kind === 'refused') {
         // The server said no: the balls stay, as they are on the server.
         for (const id of ids) this.deleting.delete(id);
-        await this.o.store.dropDeletions(ids).catch(() => undefined);
         this.o.host.changed();
+        await this.o.store.dropDeletions(ids).catch(() => undefined);
       }
       return this.stop('undo', outcome);
     }
     this.told = false;
     // The server holds none of these now: those it names it deleted, the others it never had.
     const gone = this.drop(ids);
-    await this.o.store.dropDeletions(ids).catch(() => undefined);
     if (gone.length) this.o.host.removed(gone);
     this.o.host.changed();
+    await this.o.store.dropDeletions(ids).catch(() => undefined);
     return true;
   }
 

@@ -1,0 +1,223 @@
+import { APIRequestContext, Locator, Page, expect, test } from '../support/stand-in';
+import { expectTouchTargets, seriousViolations } from '../support/a11y';
+import { answerAlert, list, openLiveList, requestLog, segment } from './helpers';
+
+const SESSION = 'clubId=14202&sessionId=8804';
+
+/** The axe check of a page or dialog once its opening animation is over. */
+async function expectNoSeriousViolations(page: Page, within: string): Promise<void> {
+  await expect(page.locator(within).first()).toBeVisible();
+  await expect
+    .poll(() => seriousViolations(page, within), { message: `axe on ${within}` })
+    .toEqual([]);
+}
+
+test.beforeEach(async ({ request }) => {
+  expect((await request.post('/__control/reset')).ok()).toBe(true);
+});
+
+const scoring = (page: Page) => page.locator('app-practice-scoring');
+const marks = (page: Page) => scoring(page).locator('.strip .mark');
+const key = (page: Page, name: string) =>
+  scoring(page).locator('.keys').getByRole('button', { name, exact: true });
+
+async function fault(request: APIRequestContext, data: Record<string, unknown>) {
+  const res = await request.post('/__control/faults', { data });
+  expect(res.ok(), await res.text()).toBe(true);
+}
+
+/** The balls the stand-in holds for the session, in order. */
+async function held(request: APIRequestContext): Promise<Record<string, unknown>[]> {
+  const res = await request.get(`/api/ZVAPI/sessioninfo/sessionballs?${SESSION}`);
+  return ((await res.json()).data.ballBeans ?? []) as Record<string, unknown>[];
+}
+
+async function savedBodies(request: APIRequestContext): Promise<Record<string, unknown>[]> {
+  return (await requestLog(request))
+    .filter((e) => e.path.endsWith('livescore/saveBalls'))
+    .flatMap((e) => (Array.isArray(e.body) ? e.body : []));
+}
+
+/** Picks the first player the picker offers. */
+async function pickFirst(page: Page, button: string, title: string) {
+  await scoring(page).getByRole('button', { name: button }).click();
+  const picker = page.locator('app-select-player');
+  await expect(picker.locator('ion-title')).toHaveText(title);
+  await picker.getByRole('button', { name: 'Save', exact: true }).click();
+  await expect(picker).toBeHidden();
+}
+
+/** Goes through the details dialog, tapping the drawings and the first choice of each step. */
+async function fillDetails(page: Page): Promise<void> {
+  const dialog = page.locator('app-scoring-details');
+  await expect(dialog).toBeVisible();
+  for (let step = 0; step < 6; step++) {
+    if (!(await dialog.isVisible())) return;
+    const label = await dialog.locator('.step-label').textContent();
+    if (label?.includes('Pitch'))
+      await dialog.locator('polygon.bottom-cell[data-cell="5"]').click();
+    else if (label?.includes('Shot')) await dialog.locator('.choice').first().click();
+    else if (label?.includes('Wicket')) await dialog.locator('.choice[data-code="b"]').click();
+    else if (label?.includes('Runs'))
+      await dialog.getByRole('button', { name: '4', exact: true }).click();
+    else if (label?.includes('Direction'))
+      await dialog.locator('svg.field').click({ position: { x: 60, y: 40 } });
+    await dialog.locator('ion-button.save').click();
+    await expect(dialog.locator('.step-label'))
+      .not.toHaveText(label ?? '', { timeout: 5_000 })
+      .catch(() => undefined);
+  }
+  await expect(dialog).toBeHidden();
+}
+
+/** Opens the app afresh (a reload) at the live-scoring list, and the session's scoring page. */
+async function continueScoring(page: Page): Promise<void> {
+  await openLiveList(page);
+  await segment(page, 'My Games');
+  await list(page)
+    .locator('app-match-list .session-card', { hasText: 'Net Session Drills' })
+    .click();
+  await page
+    .locator('ion-action-sheet')
+    .getByRole('button', { name: 'Continue Scoring', exact: true })
+    .click();
+  await expect(scoring(page).locator('ion-title')).toHaveText('Practice Scoring');
+}
+
+async function tapKind(page: Page, name: string, count: Locator, expected: number) {
+  await key(page, name).click();
+  await expect(count).toHaveCount(expected);
+}
+
+test('a practice session scored ball by ball keeps every ball through a delay, an undo, an outage and a reload', async ({
+  page,
+  context,
+  request,
+}) => {
+  await continueScoring(page);
+
+  // No batter yet: the kind buttons only prompt.
+  await key(page, 'DOT BALL').click();
+  await expect(scoring(page).getByRole('alert')).toHaveText('Please Select Batter');
+  await pickFirst(page, 'Add Batter', 'Select Batter');
+  await expect(scoring(page).getByRole('alert')).toHaveCount(0);
+  await pickFirst(page, 'Add Batter', 'Select Batter');
+  await pickFirst(page, 'Add Bowler', 'Select Bowler');
+  await pickFirst(page, 'Add Bowler', 'Select Bowler');
+  await expect(scoring(page).locator('.batter1 .name')).toHaveText('Arun Batra');
+  await expect(scoring(page).locator('.batter2 .name')).toHaveText('Bela Cruz');
+  await expect(scoring(page).locator('.bowler .name')).toHaveText(['Chen Dale', 'Dev Esh']);
+  await expectNoSeriousViolations(page, 'app-practice-scoring');
+  await expectTouchTargets(page, 'app-practice-scoring');
+
+  // 1: a shot with every detail, by taps on the drawings; then a comment on it.
+  await key(page, 'SHOT').click();
+  await expectNoSeriousViolations(page, 'app-scoring-details');
+  await fillDetails(page);
+  await expect(marks(page)).toHaveCount(1);
+  await key(page, 'COMMENT').click();
+  const comment = page.locator('app-add-comment');
+  await expectNoSeriousViolations(page, 'app-add-comment');
+  await comment.locator('textarea').fill('Lovely timing');
+  await comment.getByRole('button', { name: 'Save', exact: true }).click();
+  await expect(comment).toBeHidden();
+  // 2: a wicket with its details.
+  await key(page, 'WICKET').click();
+  await fillDetails(page);
+
+  // Every step off: the balls are recorded at once.
+  await key(page, 'ACTION').click();
+  const actions = page.locator('app-scoring-actions');
+  await expectNoSeriousViolations(page, 'app-scoring-actions');
+  for (const label of [
+    'Disable PitchMap',
+    'Disable Directions',
+    'Disable Shot Type',
+    'Disable Runs',
+  ])
+    await actions.locator('ion-toggle', { hasText: label }).click();
+  await actions.getByRole('button', { name: 'Done', exact: true }).click();
+  await expect(actions).toBeHidden();
+
+  // The batting strip follows the striker (Arun faced every ball so far).
+  const all = scoring(page).locator('.strip .mark');
+  await tapKind(page, 'DOT BALL', all, 3);
+  await tapKind(page, 'NO BALL', all, 4);
+  await tapKind(page, 'WIDE', all, 5);
+
+  // 6: its upload is held; undo waits for it, then deletes it by its client id.
+  await fault(request, { path: 'ZVAPI/scoring/livescore/saveBalls', kind: 'hold', times: 1 });
+  await tapKind(page, 'SHOT', all, 6);
+  await expect.poll(async () => (await (await request.get('/__control/held')).json()).held).toBe(1);
+  await scoring(page).getByRole('button', { name: 'Undo the last ball' }).click();
+  await expect(all.last()).toHaveClass(/undoing/);
+  await request.post('/__control/release');
+  await expect(all).toHaveCount(5);
+  await expect.poll(async () => (await held(request)).length).toBe(5);
+
+  // 7-9: offline, kept on the phone, sent once back.
+  await context.setOffline(true);
+  await tapKind(page, 'DOT BALL', all, 6);
+  await tapKind(page, 'SHOT', all, 7);
+  await tapKind(page, 'WICKET', all, 8);
+  await expect(scoring(page).locator('.mark.unsaved')).toHaveCount(3);
+  await context.setOffline(false);
+  await expect(scoring(page).locator('.mark.unsaved')).toHaveCount(0);
+  await expect.poll(async () => (await held(request)).length).toBe(8);
+
+  // 10-11: the server fails them; they survive a reload and go up after it.
+  await fault(request, { path: 'ZVAPI/scoring/livescore/saveBalls', kind: 'http500', times: 2 });
+  await tapKind(page, 'DOT BALL', all, 9);
+  await tapKind(page, 'WIDE', all, 10);
+  await expect(scoring(page).locator('.mark.unsaved')).toHaveCount(2);
+  await continueScoring(page);
+  await expect(scoring(page).locator('.strip .mark')).toHaveCount(10);
+  await expect(scoring(page).locator('.mark.unsaved')).toHaveCount(0);
+  await expect.poll(async () => (await held(request)).length).toBe(10);
+
+  // 12: made while its upload is held, then "End Session": it goes up first.
+  await fault(request, { path: 'ZVAPI/scoring/livescore/saveBalls', kind: 'hold', times: 1 });
+  await tapKind(page, 'NO BALL', all, 11);
+  await key(page, 'ACTION').click();
+  await actions.getByText('End Session', { exact: true }).click();
+  await answerAlert(page, 'Are you sure you want to End the Session?', 'Ok');
+  await expect.poll(async () => (await (await request.get('/__control/held')).json()).held).toBe(1);
+  await request.post('/__control/release');
+  await expect(list(page).locator('ion-title')).toHaveText('Live Scoring');
+
+  const server = await held(request);
+  expect(server.map((b) => b['ballType'])).toEqual([
+    'shot',
+    'wicket',
+    'dot',
+    'noBall',
+    'wide',
+    'dot',
+    'shot',
+    'wicket',
+    'dot',
+    'wide',
+    'noBall',
+  ]);
+  // Once each, the commented shot as its shot name, ";" and the comment.
+  const bodies = await savedBodies(request);
+  const ids = [...new Set(bodies.map((b) => b['clientId']))];
+  const undone = ids[5];
+  const res = await request.get(
+    `/api/ZVAPI/sessioninfo/practicesessionballs?${SESSION}&X-Auth-Token=demo-token-scorer`,
+  );
+  const onServer = (await res.json()).data.ballsDto as Record<string, unknown>[];
+  expect(onServer.map((b) => b['clientId'])).toEqual(ids.filter((id) => id !== undone));
+  expect(String(onServer[0]['comment'])).toMatch(/^[A-Z ]+;Lovely timing$/);
+  expect(String(onServer[0]['pitchMap'])).toMatch(/^undefined-5-/);
+  const log = await requestLog(request);
+  const deletes = log.filter((e) => e.path.endsWith('deleteBalls'));
+  expect(deletes.map((e) => e.body)).toEqual([[undone]]);
+  // The ended session is no longer in progress (the list, opened again, asks the schedule anew).
+  await openLiveList(page);
+  await segment(page, 'My Games');
+  await expect(list(page).locator('app-match-list .match-card').first()).toBeVisible();
+  await expect(
+    list(page).locator('app-match-list .session-card', { hasText: 'Net Session Drills' }),
+  ).toHaveCount(0);
+});
