@@ -221,3 +221,118 @@ test('a practice session scored ball by ball keeps every ball through a delay, a
     list(page).locator('app-match-list .session-card', { hasText: 'Net Session Drills' }),
   ).toHaveCount(0);
 });
+
+const seeded = (clientId: number, fields: Record<string, unknown>) => ({
+  ballId: 0,
+  inningsNumber: 1,
+  runs: 0,
+  ballType: 'dot',
+  batsman: 3120,
+  runner: 3121,
+  bowler: 3122,
+  direction: '',
+  comment: '',
+  outMethod: '',
+  outPerson: 0,
+  wicketTaker1: 0,
+  isSaved: false,
+  clientId,
+  pitchMap: '',
+  ...fields,
+});
+
+test('the session scorecard shows the stand-in figures, sanitised commentary and the balls on its maps', async ({
+  page,
+  request,
+}) => {
+  const balls = [
+    seeded(11, {
+      batsman: 3121,
+      runner: 3120,
+      ballType: 'shot',
+      runs: 4,
+      comment: 'COVER DRIVE',
+      pitchMap: '5-8-120.00;300.00-150.00;30.00',
+      direction: '237;494;49-583.61,1167.22',
+    }),
+    seeded(12, {
+      bowler: 3123,
+      pitchMap: '7-4-60.00;250.00-140.00;20.00',
+      comment: '<img src=x onerror="window.__xss=1">',
+    }),
+    seeded(13, { ballType: 'wicket', outMethod: 'b', outPerson: 3120, wicketTaker1: 3122 }),
+    seeded(14, {
+      batsman: 3121,
+      bowler: 3123,
+      ballType: 'wide',
+      pitchMap: '4-undefined-10.00;20.00-30.00;40.00',
+    }),
+  ];
+  for (const b of balls) {
+    const res = await request.post(
+      `/api/ZVAPI/scoring/livescore/saveBalls?X-Auth-Token=demo-token-scorer&${SESSION}`,
+      { data: [b] },
+    );
+    expect((await res.json()).responseState).toBe(true);
+  }
+  const card = (await (await request.get(`/api/ZVAPI/sessioninfo/sessionballs?${SESSION}`)).json())
+    .data;
+
+  await continueScoring(page);
+  await key(page, 'SUMMARY').click();
+  const sc = page.locator('app-session-scorecard');
+  await expect(sc.locator('ion-title')).toHaveText('Session Summary');
+  await expect(sc.locator('.batter strong')).toHaveText(['Arun Batra', 'Bela Cruz']);
+  await expect(sc.locator('.batter').first().locator('.symbol')).toHaveText(['0', 'W']);
+  await expect(sc.locator('.batter').last().locator('.symbol')).toHaveText(['S', 'WD']);
+  await expect(sc.locator('.commentary').nth(0)).toContainText('Dev Esh');
+  expect(await sc.locator('.commentary img[onerror], .commentary script').count()).toBe(0);
+  expect(await page.evaluate(() => (window as { __xss?: number }).__xss)).toBeUndefined();
+  await expectNoSeriousViolations(page, 'app-session-scorecard');
+
+  await sc.getByRole('tab', { name: 'Summary' }).click();
+  const rows = (table: string) => sc.locator(`table.${table} tbody tr`);
+  await expect(rows('batting')).toHaveCount(2);
+  for (const [i, id] of ['3120', '3121'].entries()) {
+    const f = card.playerBattingsInfo[id];
+    await expect(rows('batting').nth(i).locator('th, td')).toHaveText(
+      [f.name, f.runs, f.balls, f.dot, f.shot, f.wicket].map(String),
+    );
+  }
+  for (const [i, id] of ['3122', '3123'].entries()) {
+    const f = card.playerBowlingsInfo[id];
+    await expect(rows('bowling').nth(i).locator('th, td')).toHaveText(
+      [f.name, f.runs, f.balls, f.noBall, f.wide, f.wicket].map(String),
+    );
+  }
+
+  await sc.getByRole('tab', { name: 'Pitch Map' }).click();
+  const bounces = sc.locator('svg.pitch-map circle.bounce');
+  await expect(bounces).toHaveCount(3);
+  const at = async (loc: Locator) =>
+    loc.evaluateAll((els) => els.map((e) => [e.getAttribute('cx'), e.getAttribute('cy')]));
+  expect(await at(bounces)).toEqual([
+    ['120', '300'],
+    ['60', '250'],
+    ['10', '20'],
+  ]);
+  await sc.locator('select.batter-select').selectOption({ label: 'Bela Cruz' });
+  await expect(bounces).toHaveCount(2);
+  await sc.locator('select.bowler-select').selectOption({ label: 'Chen Dale' });
+  await expect(bounces).toHaveCount(1);
+  expect(await at(bounces)).toEqual([['120', '300']]);
+
+  await sc.getByRole('tab', { name: 'Shots Map' }).click();
+  // The shots map follows the batter; a wide is not drawn there.
+  await sc.locator('select.batter-select').selectOption({ label: 'ALL' });
+  await sc.getByRole('tab', { name: 'Wagon Wheel' }).click();
+  await sc.locator('select.bowler-select').selectOption({ label: 'ALL' });
+  const lines = sc.locator('svg.wagon-wheel line.shot-line');
+  await expect(lines).toHaveCount(1);
+  expect(
+    await lines.evaluateAll((els) => els.map((e) => [e.getAttribute('x2'), e.getAttribute('y2')])),
+  ).toEqual([['583.61', '1167.22']]);
+  await sc.getByRole('tab', { name: 'Shots Map' }).click();
+  await expect(sc.locator('svg.shots-map circle.shot-dot')).toHaveCount(2);
+  await expectNoSeriousViolations(page, 'app-session-scorecard');
+});

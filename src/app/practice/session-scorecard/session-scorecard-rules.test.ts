@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import {
   byPlayerId,
+  commentaryMarkup,
   matchesSelection,
   pitchMapMarks,
   randomColour,
@@ -28,6 +29,13 @@ describe('the session scorecard', () => {
     ['bye', ''],
     [undefined, ''],
   ])('colours a %s symbol as %o', (type, cls) => expect(symbolClass(type)).toBe(cls));
+
+  it('leaves pictures and media out of the commentary, and keeps its words and bold names', () => {
+    expect(
+      commentaryMarkup('<b>Dev</b> to <b>Arun</b>. <img src=x onerror="alert(1)">nice<IMG/>'),
+    ).toBe('<b>Dev</b> to <b>Arun</b>. nice');
+    expect(commentaryMarkup(null)).toBe('');
+  });
 
   it('draws a random colour as "#" and six lower-case hex digits', () => {
     expect(randomColour(() => 0)).toBe('#000000');

@@ -141,3 +141,14 @@ export const INFO_ROWS = [
 export function shown(value: unknown): string {
   return value === null || value === undefined || typeof value === 'object' ? '' : String(value);
 }
+
+const MEDIA_TAG = /<\/?(?:img|picture|source|video|audio|iframe|object|embed|svg|math)\b[^>]*>/gi;
+
+/**
+ * A ball's commentary for display: the server writes bold names and a few words, with the
+ * coach's comment as typed. Pictures and media are left out (they have no text and may load
+ * from anywhere); the rest still goes through the HTML sanitiser when shown.
+ */
+export function commentaryMarkup(value: unknown): string {
+  return typeof value === 'string' ? value.replace(MEDIA_TAG, '') : '';
+}

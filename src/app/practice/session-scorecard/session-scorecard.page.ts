@@ -19,7 +19,7 @@ import { FallbackImageDirective } from '../../ui/fallback-image';
 import { SegmentTabsComponent, type SegmentTab } from '../../ui/segment-tabs';
 import { ServerMarkupDirective } from '../../ui/server-text';
 import { ballLabel } from '../practice-scoring/practice-scoring-rules';
-import { INFO_ROWS, shown, symbolClass } from './session-scorecard-rules';
+import { INFO_ROWS, commentaryMarkup, shown, symbolClass } from './session-scorecard-rules';
 import { SessionMapsComponent } from './session-maps.component';
 import { SessionScorecardStore } from './session-scorecard.store';
 
@@ -65,6 +65,7 @@ export class SessionScorecardPage {
   readonly label = ballLabel;
   readonly symbolClass = symbolClass;
   readonly shown = shown;
+  readonly commentary = commentaryMarkup;
   readonly defaultPicture = 'assets/images/default/user-zv.png';
 
   constructor() {
