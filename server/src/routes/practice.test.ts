@@ -144,6 +144,11 @@ describe('practice balls', () => {
     ]);
     expect(info.nonSessionPlayers.map((p: any) => p.playerID)).toEqual([3124]);
     const s2 = 'clubId=14202&sessionId=8804';
+    // Someone who is not the session's coach, staff or scorer changes nothing.
+    const other = await post(api('sessioninfo/savesessionplayers', s2, COACH), {
+      playerIds: [3124],
+    });
+    expect(other.responseState).toBe(false);
     expect(
       (await post(api('scoring/livescore/saveBalls', s2, OTHER), [ball(41)])).responseState,
     ).toBe(true);

@@ -39,7 +39,7 @@ function sessionOf(ctx: RouteContext): SessionRecord | undefined {
 }
 
 /** The session's coach, and a staff member or scorer named on it, may write its balls. */
-function mayScore(session: SessionRecord, userId: Id | null): boolean {
+export function mayScore(session: SessionRecord, userId: Id | null): boolean {
   const named = [session.coachUserId, session['scorerUserId'], ...asIds(session['staffUserIds'])];
   return named.some((id) => sameId(id, userId));
 }
