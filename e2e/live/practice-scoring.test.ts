@@ -39,10 +39,14 @@ async function savedBodies(request: APIRequestContext): Promise<Record<string, u
 }
 
 /** Picks the first player the picker offers. */
-async function pickFirst(page: Page, button: string, title: string) {
+async function pickFirst(page: Page, button: string, title: string, check = false) {
   await scoring(page).getByRole('button', { name: button }).click();
   const picker = page.locator('app-select-player');
   await expect(picker.locator('ion-title')).toHaveText(title);
+  if (check) {
+    await expectNoSeriousViolations(page, 'app-select-player');
+    await expectTouchTargets(page, 'app-select-player');
+  }
   await picker.getByRole('button', { name: 'Save', exact: true }).click();
   await expect(picker).toBeHidden();
 }
@@ -99,7 +103,7 @@ test('a practice session scored ball by ball keeps every ball through a delay, a
   // No batter yet: the kind buttons only prompt.
   await key(page, 'DOT BALL').click();
   await expect(scoring(page).getByRole('alert')).toHaveText('Please Select Batter');
-  await pickFirst(page, 'Add Batter', 'Select Batter');
+  await pickFirst(page, 'Add Batter', 'Select Batter', true);
   await expect(scoring(page).getByRole('alert')).toHaveCount(0);
   await pickFirst(page, 'Add Batter', 'Select Batter');
   await pickFirst(page, 'Add Bowler', 'Select Bowler');
@@ -118,6 +122,18 @@ test('a practice session scored ball by ball keeps every ball through a delay, a
   await key(page, 'COMMENT').click();
   const comment = page.locator('app-add-comment');
   await expectNoSeriousViolations(page, 'app-add-comment');
+  await expectTouchTargets(page, 'app-add-comment');
+  // A canned comment replaces the text; the coach's own text replaces it again.
+  await comment.locator('textarea').fill('typed first');
+  await comment.getByRole('button', { name: 'Third Man', exact: true }).click();
+  const canned = page.locator('app-select-predefined-comments');
+  await expectNoSeriousViolations(page, 'app-select-predefined-comments');
+  await expectTouchTargets(page, 'app-select-predefined-comments');
+  await canned.locator('.canned').last().click();
+  await expect(canned).toBeHidden();
+  await expect(comment.locator('textarea')).toHaveValue(
+    'Arun Batra cuts it through thrid man fence',
+  );
   await comment.locator('textarea').fill('Lovely timing');
   await comment.getByRole('button', { name: 'Save', exact: true }).click();
   await expect(comment).toBeHidden();
@@ -129,6 +145,7 @@ test('a practice session scored ball by ball keeps every ball through a delay, a
   await key(page, 'ACTION').click();
   const actions = page.locator('app-scoring-actions');
   await expectNoSeriousViolations(page, 'app-scoring-actions');
+  await expectTouchTargets(page, 'app-scoring-actions');
   for (const label of [
     'Disable PitchMap',
     'Disable Directions',
@@ -289,6 +306,7 @@ test('the session scorecard shows the stand-in figures, sanitised commentary and
   expect(await sc.locator('.commentary img[onerror], .commentary script').count()).toBe(0);
   expect(await page.evaluate(() => (window as { __xss?: number }).__xss)).toBeUndefined();
   await expectNoSeriousViolations(page, 'app-session-scorecard');
+  await expectTouchTargets(page, 'app-session-scorecard');
 
   await sc.getByRole('tab', { name: 'Summary' }).click();
   const rows = (table: string) => sc.locator(`table.${table} tbody tr`);
@@ -335,4 +353,5 @@ test('the session scorecard shows the stand-in figures, sanitised commentary and
   await sc.getByRole('tab', { name: 'Shots Map' }).click();
   await expect(sc.locator('svg.shots-map circle.shot-dot')).toHaveCount(2);
   await expectNoSeriousViolations(page, 'app-session-scorecard');
+  await expectTouchTargets(page, 'app-session-scorecard');
 });

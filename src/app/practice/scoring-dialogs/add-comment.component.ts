@@ -86,6 +86,10 @@ import { PracticeSelectPredefinedCommentsComponent } from './select-predefined-c
     </ion-footer>
   `,
   styles: `
+    ion-footer ion-button {
+      height: 44px;
+      min-width: 44px;
+    }
     .error {
       color: var(--ion-color-danger, #c5000f);
     }

@@ -56,6 +56,10 @@ import { ACTION_TOGGLES } from './scoring-dialogs-rules';
     </ion-content>
   `,
   styles: `
+    .done {
+      height: 48px;
+      margin: 16px;
+    }
     ion-item {
       --min-height: 48px;
     }

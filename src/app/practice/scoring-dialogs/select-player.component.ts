@@ -59,6 +59,10 @@ import { LazyModalController as ModalController } from '../../core/util/lazy-ove
     </ion-footer>
   `,
   styles: `
+    ion-footer ion-button {
+      height: 44px;
+      min-width: 44px;
+    }
     ion-item {
       --min-height: 48px;
     }
