@@ -1,4 +1,12 @@
-import { ChangeDetectionStrategy, Component, Input, inject } from '@angular/core';
+import { DOCUMENT } from '@angular/common';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  Input,
+  OnDestroy,
+  OnInit,
+  inject,
+} from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -10,6 +18,7 @@ import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { closeOutline } from 'ionicons/icons';
 import { LazyModalController as ModalController } from '../../core/util/lazy-overlays';
+import { popModalState, pushModalState } from '../../scoring/dialogs';
 import type { CannedComment } from './scoring-dialogs-rules';
 
 /** One region's canned comments; a tap hands its text back. */
@@ -59,12 +68,22 @@ import type { CannedComment } from './scoring-dialogs-rules';
     IonContent,
   ],
 })
-export class PracticeSelectPredefinedCommentsComponent {
+export class PracticeSelectPredefinedCommentsComponent implements OnInit, OnDestroy {
   private readonly modalCtrl = inject(ModalController);
+  private readonly history = inject(DOCUMENT).defaultView?.history;
   @Input() data: CannedComment[] = [];
 
   constructor() {
     addIcons({ closeOutline });
+  }
+
+  /** While open, a history entry of its own takes the phone's back action. */
+  ngOnInit(): void {
+    if (this.history) pushModalState(this.history);
+  }
+
+  ngOnDestroy(): void {
+    if (this.history) popModalState(this.history);
   }
 
   choose(c: CannedComment): void {
