@@ -1,4 +1,11 @@
-import { APIRequestContext, Locator, Page, expect, test } from '../support/stand-in';
+import {
+  APIRequestContext,
+  Locator,
+  Page,
+  SCORER_SESSION,
+  expect,
+  test,
+} from '../support/stand-in';
 import { expectTouchTargets, seriousViolations } from '../support/a11y';
 import { answerAlert, list, openLiveList, requestLog, segment } from './helpers';
 
@@ -30,6 +37,14 @@ async function fault(request: APIRequestContext, data: Record<string, unknown>) 
 async function held(request: APIRequestContext): Promise<Record<string, unknown>[]> {
   const res = await request.get(`/api/ZVAPI/sessioninfo/sessionballs?${SESSION}`);
   return ((await res.json()).data.ballBeans ?? []) as Record<string, unknown>[];
+}
+
+/** The session's balls as the scoring page reads them. */
+async function sessionBalls(request: APIRequestContext): Promise<Record<string, unknown>[]> {
+  const res = await request.get(
+    `/api/ZVAPI/sessioninfo/practicesessionballs?${SESSION}&X-Auth-Token=demo-token-scorer`,
+  );
+  return (await res.json()).data.ballsDto as Record<string, unknown>[];
 }
 
 async function savedBodies(request: APIRequestContext): Promise<Record<string, unknown>[]> {
@@ -75,8 +90,8 @@ async function fillDetails(page: Page): Promise<void> {
 }
 
 /** Opens the app afresh (a reload) at the live-scoring list, and the session's scoring page. */
-async function continueScoring(page: Page): Promise<void> {
-  await openLiveList(page);
+async function continueScoring(page: Page, session = SCORER_SESSION): Promise<void> {
+  await openLiveList(page, session);
   await segment(page, 'My Games');
   await list(page)
     .locator('app-match-list .session-card', { hasText: 'Net Session Drills' })
@@ -93,7 +108,7 @@ async function tapKind(page: Page, name: string, count: Locator, expected: numbe
   await expect(count).toHaveCount(expected);
 }
 
-test('a practice session scored ball by ball keeps every ball through a delay, an undo, an outage and a reload', async ({
+test('a practice session scored ball by ball keeps every ball through a held upload, an undo and an outage', async ({
   page,
   context,
   request,
@@ -182,28 +197,9 @@ test('a practice session scored ball by ball keeps every ball through a delay, a
   await expect(scoring(page).locator('.mark.unsaved')).toHaveCount(0);
   await expect.poll(async () => (await held(request)).length).toBe(8);
 
-  // 10-11: the server fails them; they survive a reload and go up after it.
-  await fault(request, { path: 'ZVAPI/scoring/livescore/saveBalls', kind: 'http500', times: 2 });
-  await tapKind(page, 'DOT BALL', all, 9);
-  await tapKind(page, 'WIDE', all, 10);
-  await expect(scoring(page).locator('.mark.unsaved')).toHaveCount(2);
-  await continueScoring(page);
-  await expect(scoring(page).locator('.strip .mark')).toHaveCount(10);
-  await expect(scoring(page).locator('.mark.unsaved')).toHaveCount(0);
-  await expect.poll(async () => (await held(request)).length).toBe(10);
-
-  // 12: made while its upload is held, then "End Session": it goes up first.
-  await fault(request, { path: 'ZVAPI/scoring/livescore/saveBalls', kind: 'hold', times: 1 });
-  await tapKind(page, 'NO BALL', all, 11);
-  await key(page, 'ACTION').click();
-  await actions.getByText('End Session', { exact: true }).click();
-  await answerAlert(page, 'Are you sure you want to End the Session?', 'Ok');
-  await expect.poll(async () => (await (await request.get('/__control/held')).json()).held).toBe(1);
-  await request.post('/__control/release');
-  await expect(list(page).locator('ion-title')).toHaveText('Live Scoring');
-
-  const server = await held(request);
-  expect(server.map((b) => b['ballType'])).toEqual([
+  // The stand-in holds exactly the phone's balls, once each and in order; the commented shot
+  // as its shot name, ";" and the comment; the undone ball deleted by its client id.
+  expect((await held(request)).map((b) => b['ballType'])).toEqual([
     'shot',
     'wicket',
     'dot',
@@ -212,24 +208,65 @@ test('a practice session scored ball by ball keeps every ball through a delay, a
     'dot',
     'shot',
     'wicket',
-    'dot',
-    'wide',
-    'noBall',
   ]);
-  // Once each, the commented shot as its shot name, ";" and the comment.
-  const bodies = await savedBodies(request);
-  const ids = [...new Set(bodies.map((b) => b['clientId']))];
+  const ids = [...new Set((await savedBodies(request)).map((b) => b['clientId']))];
   const undone = ids[5];
-  const res = await request.get(
-    `/api/ZVAPI/sessioninfo/practicesessionballs?${SESSION}&X-Auth-Token=demo-token-scorer`,
-  );
-  const onServer = (await res.json()).data.ballsDto as Record<string, unknown>[];
+  const onServer = await sessionBalls(request);
   expect(onServer.map((b) => b['clientId'])).toEqual(ids.filter((id) => id !== undone));
   expect(String(onServer[0]['comment'])).toMatch(/^[A-Z ]+;Lovely timing$/);
   expect(String(onServer[0]['pitchMap'])).toMatch(/^undefined-5-/);
-  const log = await requestLog(request);
-  const deletes = log.filter((e) => e.path.endsWith('deleteBalls'));
+  const deletes = (await requestLog(request)).filter((e) => e.path.endsWith('deleteBalls'));
   expect(deletes.map((e) => e.body)).toEqual([[undone]]);
+});
+
+test('balls the server fails survive a reopening, and "End Session" uploads the last one first', async ({
+  page,
+  request,
+}) => {
+  // Every details step off, cricket's own switch kept beside them.
+  const prefs = {
+    disablePitchMap: true,
+    disableDirections: true,
+    disableShotTypes: true,
+    disableRuns: true,
+    disableOnStrikePopup: true,
+  };
+  await continueScoring(page, { ...SCORER_SESSION, userPreferences: JSON.stringify(prefs) });
+  await pickFirst(page, 'Add Batter', 'Select Batter');
+  await pickFirst(page, 'Add Bowler', 'Select Bowler');
+  const all = scoring(page).locator('.strip .mark');
+  await tapKind(page, 'DOT BALL', all, 1);
+  await expect.poll(async () => (await held(request)).length).toBe(1);
+
+  await fault(request, { path: 'ZVAPI/scoring/livescore/saveBalls', kind: 'http500', times: 2 });
+  await tapKind(page, 'DOT BALL', all, 2);
+  await tapKind(page, 'WIDE', all, 3);
+  await expect(scoring(page).locator('.mark.unsaved')).toHaveCount(2);
+  // The app is started again: the two come back from the phone and go up.
+  await continueScoring(page);
+  await expect(scoring(page).locator('.strip .mark')).toHaveCount(3);
+  await expect(scoring(page).locator('.mark.unsaved')).toHaveCount(0);
+  await expect.poll(async () => (await held(request)).length).toBe(3);
+
+  // Made while its upload is held, then "End Session": it goes up first.
+  await fault(request, { path: 'ZVAPI/scoring/livescore/saveBalls', kind: 'hold', times: 1 });
+  await tapKind(page, 'NO BALL', all, 4);
+  await key(page, 'ACTION').click();
+  const actions = page.locator('app-scoring-actions');
+  await actions.getByText('End Session', { exact: true }).click();
+  await answerAlert(page, 'Are you sure you want to End the Session?', 'Ok');
+  await expect.poll(async () => (await (await request.get('/__control/held')).json()).held).toBe(1);
+  const ended = () =>
+    requestLog(request).then((log) => log.some((e) => e.path.endsWith('completesession')));
+  expect(await ended()).toBe(false);
+  await request.post('/__control/release');
+  await expect(list(page).locator('ion-title')).toHaveText('Live Scoring');
+  expect(await ended()).toBe(true);
+
+  const ids = [...new Set((await savedBodies(request)).map((b) => b['clientId']))];
+  const onServer = await sessionBalls(request);
+  expect(onServer.map((b) => b['clientId'])).toEqual(ids);
+  expect(onServer.map((b) => b['ballType'])).toEqual(['dot', 'dot', 'wide', 'noBall']);
   // The ended session is no longer in progress (the list, opened again, asks the schedule anew).
   await openLiveList(page);
   await segment(page, 'My Games');
