@@ -178,6 +178,8 @@ test('a practice session scored ball by ball keeps every ball through a held upl
   await tapKind(page, 'WIDE', all, 5);
 
   // 6: its upload is held; undo waits for it, then deletes it by its client id.
+  await expect(scoring(page).locator('.mark.unsaved')).toHaveCount(0);
+  await expect.poll(async () => (await held(request)).length).toBe(5);
   await fault(request, { path: 'ZVAPI/scoring/livescore/saveBalls', kind: 'hold', times: 1 });
   await tapKind(page, 'SHOT', all, 6);
   await expect.poll(async () => (await (await request.get('/__control/held')).json()).held).toBe(1);
