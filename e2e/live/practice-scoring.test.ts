@@ -269,8 +269,7 @@ test('balls the server fails survive a reopening, and "End Session" uploads the 
   const onServer = await sessionBalls(request);
   expect(onServer.map((b) => b['clientId'])).toEqual(ids);
   expect(onServer.map((b) => b['ballType'])).toEqual(['dot', 'dot', 'wide', 'noBall']);
-  // The ended session is no longer in progress (the list, opened again, asks the schedule anew).
-  await openLiveList(page);
+  // Back on the list, the ended session is no longer in progress.
   await segment(page, 'My Games');
   await expect(list(page).locator('app-match-list .match-card').first()).toBeVisible();
   await expect(
