@@ -11,6 +11,7 @@ import { performance } from 'node:perf_hooks';
 import { MatchDriver } from '../src/app/scoring/engine/testing/match-driver';
 import { pick, seededRandom } from '../src/app/scoring/engine/testing/random';
 import { runFootballBench } from './football.bench';
+import { runPracticeBench } from './practice.bench';
 import { runStoreBench } from './store.bench';
 import { WICKETS, playDelivery, scoreGeneratedMatch } from './engine.bench';
 
@@ -148,7 +149,12 @@ function main(): void {
 
 main();
 console.log('');
-void runStoreBench().then(() => {
-  console.log('');
-  return runFootballBench();
-});
+void runStoreBench()
+  .then(() => {
+    console.log('');
+    return runFootballBench();
+  })
+  .then(() => {
+    console.log('');
+    return runPracticeBench();
+  });

@@ -6,6 +6,7 @@ import { streamLinks } from '../streaming/streams';
 import { newMatchId } from '../scorecard/match-ids';
 import { changeScorer, queryMatch, scoringState, type MatchState } from './scoring';
 import { queryValue } from './util';
+import { mayScore } from './practice';
 import {
   deskState,
   fixtures,
@@ -497,6 +498,9 @@ export const liveRoutes: readonly RouteRow[] = [
         (s) => sameId(s.clubId, clubId) && sameId(s.sessionId, sessionId),
       );
       if (!session) return fail(ErrorCodes.notFound, 'Session not found');
+      // Only the session's coach, staff or scorer changes who plays in it.
+      if (!mayScore(session, ctx.userId))
+        return fail(ErrorCodes.forbidden, 'Only the coach or scorer of this session can change it');
       const ids = (ctx.body as { playerIds?: unknown } | null)?.playerIds;
       if (!Array.isArray(ids) || !ids.every((id) => typeof id === 'number')) {
         return fail(ErrorCodes.invalidInput, 'playerIds must be a list of numbers');

@@ -133,4 +133,26 @@ describe('practice balls', () => {
       programName: 'Junior Batting Clinic',
     });
   });
+
+  it('holds a session of four players coached by the scorer, whose balls the app reads without a token', async () => {
+    const info = (await get(api('sessioninfo/sessions/8804', 'clubId=14202', OTHER))).data;
+    expect(Object.values(info.playerMap)).toEqual([
+      'Arun Batra',
+      'Bela Cruz',
+      'Chen Dale',
+      'Dev Esh',
+    ]);
+    expect(info.nonSessionPlayers.map((p: any) => p.playerID)).toEqual([3124]);
+    const s2 = 'clubId=14202&sessionId=8804';
+    // Someone who is not the session's coach, staff or scorer changes nothing.
+    const other = await post(api('sessioninfo/savesessionplayers', s2, COACH), {
+      playerIds: [3124],
+    });
+    expect(other.responseState).toBe(false);
+    expect(
+      (await post(api('scoring/livescore/saveBalls', s2, OTHER), [ball(41)])).responseState,
+    ).toBe(true);
+    const open = await get(`api/ZVAPI/sessioninfo/practicesessionballs?apiVersion=1&${s2}`);
+    expect(open.data.ballsDto.map((b: any) => b.clientId)).toEqual([41]);
+  });
 });

@@ -39,7 +39,7 @@ function sessionOf(ctx: RouteContext): SessionRecord | undefined {
 }
 
 /** The session's coach, and a staff member or scorer named on it, may write its balls. */
-function mayScore(session: SessionRecord, userId: Id | null): boolean {
+export function mayScore(session: SessionRecord, userId: Id | null): boolean {
   const named = [session.coachUserId, session['scorerUserId'], ...asIds(session['staffUserIds'])];
   return named.some((id) => sameId(id, userId));
 }
@@ -237,8 +237,9 @@ export const practiceRoutes: RouteRow[] = [
   {
     method: 'GET',
     base: 'api',
+    // The app asks without a token, as for the scorecard (which shows the same balls).
     path: 'ZVAPI/sessioninfo/practicesessionballs',
-    auth: 'session',
+    auth: 'public',
     handler: (ctx) => {
       const session = sessionOf(ctx);
       if (!session) return noSession();

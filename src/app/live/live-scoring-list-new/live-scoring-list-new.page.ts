@@ -73,8 +73,14 @@ export class LiveScoringListNewPage implements ViewWillEnter {
     this.store.open((state as { clubId?: Id } | null)?.clubId);
   }
 
+  /** Set once the page was shown: a later entry comes back to it from another page. */
+  private entered = false;
+
   ionViewWillEnter(): void {
     this.store.getMyLeagues();
+    // Back from a scoring page: the match or session scored there may have moved on.
+    if (this.entered) this.store.getLiveScoringScheduleMatches();
+    this.entered = true;
   }
 
   leagueName(league: League): string {

@@ -195,3 +195,8 @@ export {
   bottomColumn,
   releasePoint,
 } from './rules/capture-strings';
+export {
+  MODAL_HISTORY_STATE,
+  popModalState,
+  pushModalState,
+} from './select-predefined-comments/modal-history';

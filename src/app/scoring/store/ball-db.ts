@@ -398,18 +398,26 @@ export function useBallDb(db: BallDb | undefined): void {
 
 /** The database of the phone: IndexedDB where the web view has it, else the key-value port. */
 export function ballDbFor(port: KeyValuePort): BallDb {
-  if (defaultDb) return defaultDb;
-  const factory = (globalThis as { indexedDB?: IDBFactory }).indexedDB;
-  if (factory) {
-    // Pages listing stored matches show what a read brings once it is in; the writes of each
-    // ball show nothing and ask for nothing.
-    defaultDb = redrawing<BallDb>(new IdbBallDb(factory), ['load', 'list', 'removeMatch']);
-    return defaultDb;
-  }
+  const shared = sharedBallDb();
+  if (shared) return shared;
   let db = portDbs.get(port);
   if (!db) {
     db = new PortBallDb(port);
     portDbs.set(port, db);
   }
   return db;
+}
+
+/**
+ * The record database itself (IndexedDB), undefined where the web view has none. Practice
+ * sessions keep their unsent balls in it beside the matches, under keys of their own.
+ */
+export function sharedBallDb(): BallDb | undefined {
+  if (defaultDb) return defaultDb;
+  const factory = (globalThis as { indexedDB?: IDBFactory }).indexedDB;
+  if (!factory) return undefined;
+  // Pages listing stored matches show what a read brings once it is in; the writes of each
+  // ball show nothing and ask for nothing.
+  defaultDb = redrawing<BallDb>(new IdbBallDb(factory), ['load', 'list', 'removeMatch']);
+  return defaultDb;
 }

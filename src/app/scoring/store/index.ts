@@ -5,5 +5,5 @@ export { ballRecordMatchKey } from './ball-db';
 export { listStoredMatches, pruneStoredMatches } from './store-listing';
 export type { ListingPort, StoredMatch } from './store-listing';
 // The record database, which the football incident backup keeps in a database of its own.
-export { IdbBallDb, MemoryBallDb } from './ball-db';
+export { IdbBallDb, MemoryBallDb, sharedBallDb, useBallDb } from './ball-db';
 export type { BallDb, MatchCommit, MatchMeta, StoredRecord } from './ball-db';

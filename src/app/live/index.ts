@@ -1,0 +1,3 @@
+/** What the live feature offers the others. */
+export { SessionPlayersComponent } from './session-players/session-players.component';
+export type { SessionPlayersResult } from './session-players/session-players-rules';

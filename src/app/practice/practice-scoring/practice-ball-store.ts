@@ -1,0 +1,132 @@
+/**
+ * The phone's copy of a practice session's balls that the server does not hold yet: every ball
+ * is written here before it is sent, and taken out once the server has it. It lives in the
+ * record database of the cricket ball store (one record per ball, keyed by session and client
+ * id, and one small record per session with its pending deletions), so the cost of a ball does
+ * not grow with the session. Its session records carry no match header, so the saved-matches
+ * pages never list them.
+ */
+import type { BallDb, MatchCommit, MatchMeta, StoredRecord } from '../../scoring/store';
+import type { PracticeBall } from './practice-scoring-rules';
+
+/** The record key of a session: "practice-" + club id + "-" + session id. */
+export function practiceStoreKey(clubId: unknown, sessionId: unknown): string {
+  return `practice-${clubId}-${sessionId}`;
+}
+
+/** What the phone holds of a session. */
+export interface PhoneSession {
+  /** The balls not yet on the server, in the order made. */
+  balls: PracticeBall[];
+  /** Client ids whose deletion the server has not confirmed. */
+  deletions: number[];
+}
+
+const asRecord = (ball: PracticeBall, pos: number): StoredRecord => ({
+  inn: 1,
+  pos,
+  ball: structuredClone(ball) as unknown as StoredRecord['ball'],
+});
+
+export class PracticeBallStore {
+  private version = 0;
+  private nextPos = 0;
+  private readonly positions = new Map<number, number>();
+  private deletions: number[] = [];
+  private queue: Promise<unknown> = Promise.resolve();
+
+  constructor(
+    private readonly key: string,
+    private readonly db: BallDb,
+  ) {}
+
+  async load(): Promise<PhoneSession> {
+    const snap = await this.db.load(this.key);
+    this.version = snap?.meta.version ?? 0;
+    this.deletions = (snap?.meta.deletions ?? []).map(Number).filter((n) => n > 0);
+    const records = [...(snap?.records ?? [])].sort((a, b) => a.pos - b.pos);
+    this.positions.clear();
+    for (const r of records) this.positions.set(Number(r.ball.clientId), r.pos);
+    this.nextPos = records.length ? records[records.length - 1].pos + 1 : 0;
+    return {
+      balls: records.map((r) => r.ball as unknown as PracticeBall),
+      deletions: [...this.deletions],
+    };
+  }
+
+  /** Writes one ball (new, or its newer version in its place). */
+  put(ball: PracticeBall): Promise<void> {
+    const id = Number(ball.clientId);
+    let pos = this.positions.get(id);
+    if (pos === undefined) {
+      pos = this.nextPos++;
+      this.positions.set(id, pos);
+    }
+    return this.write([asRecord(ball, pos)], [], this.deletions);
+  }
+
+  /** The server holds this ball now: the phone lets it go. */
+  release(clientId: number): Promise<void> {
+    this.positions.delete(clientId);
+    return this.write([], [String(clientId)], this.deletions);
+  }
+
+  /** An undo that must reach the server: the ball leaves the phone, its deletion waits here. */
+  addDeletion(clientId: number): Promise<void> {
+    this.positions.delete(clientId);
+    if (!this.deletions.includes(clientId)) this.deletions = [...this.deletions, clientId];
+    return this.write([], [String(clientId)], this.deletions);
+  }
+
+  /** Deletions the server confirmed (or no longer needs). */
+  dropDeletions(clientIds: readonly number[]): Promise<void> {
+    const done = new Set(clientIds);
+    this.deletions = this.deletions.filter((id) => !done.has(id));
+    return this.write([], [], this.deletions);
+  }
+
+  /** Everything of the session leaves the phone (it ended with every ball on the server). */
+  clear(): Promise<void> {
+    this.positions.clear();
+    this.deletions = [];
+    const run = this.queue.then(() => this.db.removeMatch(this.key));
+    this.queue = run.catch(() => undefined);
+    return run.then(() => {
+      this.version = 0;
+    });
+  }
+
+  /** Writes run one after another; a stamp moved on by another writer is taken and tried once more. */
+  private write(
+    puts: StoredRecord[],
+    removes: string[],
+    deletions: readonly number[],
+  ): Promise<void> {
+    const run = this.queue.then(async () => {
+      for (let attempt = 0; attempt < 2; attempt++) {
+        const meta: MatchMeta = {
+          key: this.key,
+          version: this.version + 1,
+          updatedAt: Date.now(),
+          deletions: [...deletions],
+        };
+        const commit: MatchCommit = {
+          expect: this.version,
+          meta,
+          puts,
+          removes,
+          all: () => puts,
+          recordsChanged: puts.length > 0 || removes.length > 0,
+        };
+        if (await this.db.commit(this.key, commit)) {
+          this.version = meta.version;
+          return;
+        }
+        this.version = await this.db.version(this.key);
+      }
+      throw new Error('The phone store kept changing under this page');
+    });
+    this.queue = run.catch(() => undefined);
+    return run;
+  }
+}

@@ -1,0 +1,63 @@
+import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
+import { Router } from '@angular/router';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonButtons } from '@ionic/angular/ion-buttons';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonFooter } from '@ionic/angular/ion-footer';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonSpinner } from '@ionic/angular/ion-spinner';
+import { IonTitle } from '@ionic/angular/ion-title';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { TranslatePipe } from '@ngx-translate/core';
+import { addIcons } from 'ionicons';
+import { arrowBack, arrowUndoOutline, trashOutline } from 'ionicons/icons';
+import { navigationState } from '../../core/util/navigation-state';
+import { ZvUtil } from '../../core/util/zv-util.service';
+import { ballLabel, type BowlerEntry } from './practice-scoring-rules';
+import { PracticeScoringStore } from './practice-scoring.store';
+
+/** The kind buttons of the footer, in their two rows. */
+const KIND_BUTTONS = [
+  { kind: 'shot', label: 'PS_SHOT' },
+  { kind: 'dot', label: 'PS_DOT_BALL' },
+  { kind: 'noBall', label: 'PS_NO_BALL' },
+  { kind: 'wide', label: 'PS_WIDE' },
+  { kind: 'wicket', label: 'PS_WICKET' },
+] as const;
+
+/** Ball-by-ball scoring of a practice session. */
+@Component({
+  selector: 'app-practice-scoring',
+  templateUrl: './practice-scoring.page.html',
+  styleUrl: './practice-scoring.page.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  providers: [PracticeScoringStore],
+  imports: [
+    TranslatePipe,
+    IonHeader,
+    IonToolbar,
+    IonTitle,
+    IonButtons,
+    IonButton,
+    IonIcon,
+    IonContent,
+    IonFooter,
+    IonSpinner,
+  ],
+})
+export class PracticeScoringPage {
+  readonly s = inject(PracticeScoringStore);
+  readonly zvUtil = inject(ZvUtil);
+  readonly kinds = KIND_BUTTONS;
+  readonly label = ballLabel;
+
+  constructor() {
+    addIcons({ arrowBack, arrowUndoOutline, trashOutline });
+    void this.s.open(navigationState(inject(Router)));
+  }
+
+  isBowling(b: BowlerEntry): boolean {
+    return Number(this.s.selection().bowler) === Number(b.playerId);
+  }
+}

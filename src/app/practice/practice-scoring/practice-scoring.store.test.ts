@@ -1,0 +1,235 @@
+import { TestBed } from '@angular/core/testing';
+import { Router } from '@angular/router';
+import { TranslateService } from '@ngx-translate/core';
+import { of, throwError } from 'rxjs';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { AcademyService } from '../../core/api/academy.service';
+import { TransportFailure } from '../../core/api/envelope';
+import { StorageService } from '../../core/storage/storage.service';
+import { LazyAlertController, LazyModalController } from '../../core/util/lazy-overlays';
+import { ZvUtil } from '../../core/util/zv-util.service';
+import { MemoryBallDb, useBallDb } from '../../scoring/store';
+import type { PracticeBall } from './practice-scoring-rules';
+import { PracticeScoringStore } from './practice-scoring.store';
+
+const ok = <T>(data: T) => of({ responseState: true, data });
+const PLAYERS = {
+  '3120': 'Arun Batra',
+  '3121': 'Bela Cruz',
+  '3122': 'Chen Dale',
+  '3123': 'Dev Esh',
+};
+const CARD = { data: { sessionId: 8804, clubId: 14202, programName: 'Net Session Drills' } };
+
+const loaded = (clientId: number, fields: Partial<PracticeBall>): PracticeBall => ({
+  ballId: clientId + 1000,
+  inningsNumber: 1,
+  runs: 0,
+  ballType: 'dot',
+  batsman: 3120,
+  runner: 3121,
+  bowler: 3122,
+  direction: '',
+  comment: '',
+  outMethod: '',
+  outPerson: 0,
+  wicketTaker1: 0,
+  isSaved: true,
+  clientId,
+  pitchMap: '',
+  ...fields,
+});
+
+const settle = async () => {
+  for (let i = 0; i < 5; i++) await new Promise((r) => setTimeout(r, 0));
+};
+
+describe('the practice scoring store', () => {
+  let academy: Record<string, ReturnType<typeof vi.fn>>;
+  let stored: Record<string, unknown>;
+  let modals: unknown[];
+  let alertRole: string;
+  let zvUtil: Record<string, ReturnType<typeof vi.fn>>;
+  let sent: PracticeBall[];
+
+  async function open(balls: PracticeBall[] = [], prefs?: Record<string, unknown>) {
+    sent = [];
+    stored = prefs ? { userPreferences: prefs } : {};
+    modals = [];
+    alertRole = 'confirm';
+    academy = {
+      getSessionInfo: vi.fn(() => ok({ playerMap: PLAYERS, nonSessionPlayers: [null] })),
+      getBalls: vi.fn(() => ok({ ballsDto: [...balls, null] })),
+      saveBallData: vi.fn((_c: unknown, _s: unknown, list: PracticeBall[]) => {
+        sent.push(...structuredClone(list));
+        return ok({});
+      }),
+      deleteBalls: vi.fn((_c: unknown, ids: number[]) =>
+        ok(Object.fromEntries(ids.map((id) => [String(id), '1 Ball Deleted']))),
+      ),
+      endScoringSession: vi.fn(() => ok('success')),
+      saveSessionPlayers: vi.fn(() => ok('success')),
+    };
+    zvUtil = {
+      getLoaderText: vi.fn(() => 'Loading'),
+      reportEnvelope: vi.fn(() => false),
+      reportTransportFailure: vi.fn(),
+      presentToast: vi.fn(() => Promise.resolve()),
+      messageAlert: vi.fn(() => Promise.resolve()),
+      showNoInternetToast: vi.fn(() => Promise.resolve()),
+      backWithLocation: vi.fn(),
+    };
+    const overlay = (result: () => unknown) => ({
+      create: vi.fn(async () => ({
+        present: async () => undefined,
+        onDidDismiss: async () => result(),
+      })),
+    });
+    TestBed.configureTestingModule({
+      providers: [
+        PracticeScoringStore,
+        { provide: AcademyService, useValue: academy },
+        { provide: ZvUtil, useValue: zvUtil },
+        {
+          provide: StorageService,
+          useValue: {
+            get: async (k: string) => structuredClone(stored[k]),
+            set: async (k: string, v: unknown) => void (stored[k] = structuredClone(v)),
+          },
+        },
+        { provide: LazyModalController, useValue: overlay(() => ({ data: modals.shift() })) },
+        { provide: LazyAlertController, useValue: overlay(() => ({ role: alertRole })) },
+        { provide: Router, useValue: { navigateByUrl: vi.fn() } },
+        { provide: TranslateService, useValue: { instant: (k: string) => k } },
+      ],
+    });
+    const s = TestBed.inject(PracticeScoringStore);
+    await s.open(CARD);
+    await settle();
+    return s;
+  }
+
+  beforeEach(() => useBallDb(new MemoryBallDb()));
+  afterEach(() => {
+    useBallDb(undefined);
+    TestBed.resetTestingModule();
+  });
+
+  const AT_ONCE = {
+    disablePitchMap: true,
+    disableShotTypes: true,
+    disableRuns: true,
+    disableDirections: true,
+  };
+
+  it('rebuilds the batters, the bowlers and the selection from the loaded balls, null rows left out', async () => {
+    const s = await open([
+      loaded(1, { bowler: 3122, runs: 4, ballType: 'shot' }),
+      loaded(2, { bowler: 3123, batsman: 3121, runner: 3120, ballType: 'wicket' }),
+    ]);
+    expect(s.selection()).toMatchObject({
+      batsman1: 3121,
+      batsman: 3121,
+      batsman2: 3120,
+      runner: 3120,
+      bowler: 3123,
+    });
+    expect(s.bowlers().map((b) => [b.playerName, b.balls, b.runs, b.wickets])).toEqual([
+      ['Chen Dale', 1, 4, 0],
+      ['Dev Esh', 1, 0, 1],
+    ]);
+    expect(s.stats().batsman1.wickets).toBe(1);
+    expect(s.stats().batsman2.runs).toBe(4);
+    expect(s.nonSessionPlayers()).toEqual([]);
+  });
+
+  it('records at once with every step off, rotates the bowlers and sends each ball alone', async () => {
+    const s = await open([], { ...AT_ONCE, disableOnStrikePopup: true });
+    modals.push(
+      { selectedPlayer: '3120' },
+      { selectedPlayer: '3121' },
+      { selectedPlayer: '3122' },
+      { selectedPlayer: '3123' },
+    );
+    await s.selectPlayer(1);
+    await s.selectPlayer(2);
+    await s.selectPlayer('bowler');
+    await s.selectPlayer('bowler');
+    expect(s.selection().bowler).toBe(3123);
+    await s.saveBall('wicket');
+    await s.saveBall('dot');
+    await settle();
+    expect(
+      sent.map((b) => [b.ballType, b.bowler, b.batsman, b.runner, b.outMethod, b.outPerson]),
+    ).toEqual([
+      ['wicket', 3123, 3120, 3121, '', 0],
+      ['dot', 3122, 3120, 3121, '', 0],
+    ]);
+    expect(s.selection().bowler).toBe(3123);
+    expect(academy['saveBallData'].mock.calls.every((c) => c[2].length === 1)).toBe(true);
+  });
+
+  it('gives the strike to the other batter when the striker is removed, and never writes the removed one', async () => {
+    const s = await open([loaded(1, {})], AT_ONCE);
+    await s.removeBatsman(1);
+    expect(s.selection()).toMatchObject({ batsman1: undefined, batsman: 3121, runner: undefined });
+    await s.saveBall('dot'); // the first slot is empty: prompted, nothing made
+    expect(s.showBatterError()).toBe(true);
+    modals.push({ selectedPlayer: '3123' });
+    await s.selectPlayer(1);
+    await s.chooseBatsman(2);
+    await s.saveBall('dot');
+    await settle();
+    expect(sent.map((b) => [b.batsman, b.runner])).toEqual([[3121, 3123]]);
+  });
+
+  it('undoing a wicket takes back its bowler’s figures and selects that bowler again', async () => {
+    const s = await open([loaded(1, { bowler: 3122 })], AT_ONCE);
+    modals.push({ selectedPlayer: '3123' });
+    await s.selectPlayer('bowler');
+    s.chooseBowler(3122);
+    await s.saveBall('wicket');
+    await settle();
+    expect(s.selection().bowler).toBe(3123);
+    expect(s.bowlers()[0]).toMatchObject({ balls: 2, wickets: 1 });
+    await s.deleteLastBall();
+    await settle();
+    expect(s.balls().map((b) => b.clientId)).toEqual([1]);
+    expect(s.bowlers()[0]).toMatchObject({ balls: 1, wickets: 0 });
+    expect(s.selection().bowler).toBe(3122);
+  });
+
+  it('writes the four switches back with the cricket keys kept, and a comment re-sends the last ball', async () => {
+    const s = await open([loaded(1, { comment: 'COVER DRIVE' })], { extrasAsGoodBall: true });
+    modals.push({ actionsData: { ...AT_ONCE, disableRuns: false }, clickedProp: '' });
+    await s.openActionsModal();
+    expect(stored['userPreferences']).toEqual({
+      extrasAsGoodBall: true,
+      ...AT_ONCE,
+      disableRuns: false,
+    });
+    modals.push({ matchLevel: false, comments: 'lovely' });
+    await s.openAddCommentModal();
+    await settle();
+    expect(sent.map((b) => [b.clientId, b.comment])).toEqual([[1, 'COVER DRIVE;lovely']]);
+  });
+
+  it('ends the session only once every ball is on the server, and stays on an error', async () => {
+    const s = await open([loaded(1, {})], AT_ONCE);
+    academy['saveBallData'].mockReturnValue(
+      throwError(() => new TransportFailure('no-answer', 'Http failure response')),
+    );
+    await s.saveBall('dot');
+    await s.endPracticeSession();
+    expect(academy['endScoringSession']).not.toHaveBeenCalled();
+    expect(zvUtil['messageAlert']).toHaveBeenCalledWith('PS_END_SESSION', 'PS_END_WAITS');
+    academy['saveBallData'].mockReturnValue(ok({}));
+    academy['endScoringSession'].mockReturnValue(of({ responseState: false, errorMessage: 'No' }));
+    await s.endPracticeSession();
+    expect(zvUtil['backWithLocation']).not.toHaveBeenCalled();
+    expect(s.balls()).toHaveLength(2);
+    academy['endScoringSession'].mockReturnValue(ok('success'));
+    await s.endPracticeSession();
+    expect(zvUtil['backWithLocation']).toHaveBeenCalled();
+  });
+});

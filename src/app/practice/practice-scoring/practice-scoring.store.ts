@@ -1,0 +1,455 @@
+import { DestroyRef, Injectable, computed, effect, inject, signal, untracked } from '@angular/core';
+import { Router } from '@angular/router';
+import { TranslateService } from '@ngx-translate/core';
+import { Observable, firstValueFrom } from 'rxjs';
+import { AcademyService } from '../../core/api/academy.service';
+import { ResponseEnvelope, isSuccess } from '../../core/api/envelope';
+import { REQUEST_TIMEOUT_MS } from '../../core/api/transport';
+import type { ProgrammePlayer } from '../../core/models/academy';
+import { StorageService } from '../../core/storage/storage.service';
+import { ConnectivityService } from '../../core/util/connectivity.service';
+import type { Failure } from '../../core/util/failure-rules';
+import {
+  LazyAlertController as AlertController,
+  LazyModalController as ModalController,
+} from '../../core/util/lazy-overlays';
+import { ZvUtil } from '../../core/util/zv-util.service';
+import { MemoryBallDb, sharedBallDb } from '../../scoring/store';
+import { SessionPlayersComponent } from '../../live';
+import { ScoringDetailsComponent } from '../scoring-details/scoring-details.component';
+import { PracticeAddCommentComponent } from '../scoring-dialogs/add-comment.component';
+import { PracticeSelectPlayerComponent } from '../scoring-dialogs/select-player.component';
+import { ScoringActionsComponent } from '../scoring-dialogs/scoring-actions.component';
+import { PracticeBallStore, practiceStoreKey } from './practice-ball-store';
+import {
+  type BallInput,
+  type BowlerEntry,
+  type PlayerMap,
+  type PracticeBall,
+  type Selection,
+  ballBlocker,
+  batterStats,
+  bowlAndRotate,
+  buildBall,
+  newBowler,
+  pickerCandidates,
+  preferencesAfterActions,
+  rebuildFromBalls,
+  recordsAtOnce,
+  removeBatter,
+  removeBowler,
+  unbowl,
+  withComment,
+} from './practice-scoring-rules';
+import { PracticeSync, serverBalls } from './practice-sync';
+
+type Prefs = Record<string, unknown>;
+let fallbackDb: MemoryBallDb | undefined;
+
+/**
+ * The practice scoring page's state and flows: the session's players and balls, the batter
+ * slots, the bowlers and their rotation, and the one-ball-at-a-time sync that keeps every ball
+ * on the phone until the server has it.
+ */
+@Injectable()
+export class PracticeScoringStore {
+  private readonly academy = inject(AcademyService);
+  private readonly zvUtil = inject(ZvUtil);
+  private readonly storage = inject(StorageService);
+  private readonly modalCtrl = inject(ModalController);
+  private readonly alertCtrl = inject(AlertController);
+  private readonly router = inject(Router);
+  private readonly translate = inject(TranslateService);
+  private readonly connectivity = inject(ConnectivityService);
+
+  readonly sessionInfo = signal<Record<string, unknown> | null>(null);
+  readonly players = signal<PlayerMap>({});
+  readonly nonSessionPlayers = signal<ProgrammePlayer[]>([]);
+  readonly balls = signal<readonly PracticeBall[]>([]);
+  readonly selection = signal<Selection>({});
+  readonly bowlers = signal<readonly BowlerEntry[]>([]);
+  readonly userPreferences = signal<Prefs>({});
+  readonly showBatterError = signal(false);
+  readonly loadingSpinner = signal<string | false>(false);
+  /** Balls on the phone the server does not hold yet, and undos still owed. */
+  readonly owed = signal(0);
+  /** Raised whenever a saved mark changes, so the strip redraws its marks. */
+  private readonly marks = signal(0);
+  readonly stats = computed(() => batterStats(this.balls(), this.selection()));
+
+  private sync?: PracticeSync;
+  private clubId: unknown;
+  private sessionId: unknown;
+
+  constructor() {
+    const destroyRef = inject(DestroyRef);
+    destroyRef.onDestroy(() => this.sync?.dispose());
+    // Back online: what waits on the phone goes up.
+    effect(() => {
+      if (!this.connectivity.offline()) untracked(() => this.sync?.resume());
+    });
+  }
+
+  /** True when the server holds this ball as the phone does. */
+  isSaved(ball: PracticeBall): boolean {
+    this.marks();
+    return this.sync?.isSaved(Number(ball.clientId)) ?? true;
+  }
+
+  isUndoing(ball: PracticeBall): boolean {
+    this.marks();
+    return this.sync?.isUndoing(Number(ball.clientId)) ?? false;
+  }
+
+  async open(state: Record<string, unknown>): Promise<void> {
+    const data = state['data'];
+    if (!data || typeof data !== 'object') return;
+    const card = data as Record<string, unknown>;
+    this.sessionInfo.set(card);
+    this.clubId = card['clubId'];
+    this.sessionId = card['sessionId'];
+    const prefs = await this.storage.get<Prefs>('userPreferences').catch(() => undefined);
+    this.userPreferences.set(prefs && typeof prefs === 'object' ? prefs : {});
+    this.sync = new PracticeSync({
+      client: {
+        saveBallData: (balls) =>
+          this.academy.saveBallData(
+            this.clubId as number,
+            this.sessionId as number,
+            balls as unknown as Record<string, unknown>[],
+          ),
+        deleteBalls: (ids) => this.academy.deleteBalls(this.clubId as number, ids),
+        getBalls: () => this.academy.getBalls(this.clubId as number, this.sessionId as number),
+      },
+      store: new PracticeBallStore(practiceStoreKey(this.clubId, this.sessionId), this.recordDb()),
+      host: {
+        changed: () => this.syncChanged(),
+        uploaded: () => void this.zvUtil.presentToast(this.t('BALLS_UPLOADED')),
+        removed: (gone) => this.ballsRemoved(gone),
+        failed: (what, failure) => this.syncFailed(what, failure),
+      },
+      timeoutMs: REQUEST_TIMEOUT_MS,
+    });
+    await this.getSessionInfo();
+  }
+
+  private recordDb() {
+    const db = sharedBallDb();
+    if (db) return db;
+    fallbackDb ??= new MemoryBallDb();
+    return fallbackDb;
+  }
+
+  private t(key: string, params?: Record<string, unknown>): string {
+    return this.translate.instant(key, params) as string;
+  }
+
+  // ---------------------------------------------------------------- loading
+
+  /** One request with the loading caption; the reply's data, or undefined after reporting. */
+  private async request<T>(call: Observable<ResponseEnvelope<T>>): Promise<T | undefined> {
+    this.loadingSpinner.set(this.zvUtil.getLoaderText());
+    try {
+      const env = await firstValueFrom(call);
+      this.loadingSpinner.set(false);
+      if (isSuccess(env)) return env.data;
+      this.zvUtil.reportEnvelope(env);
+    } catch (err) {
+      this.loadingSpinner.set(false);
+      this.zvUtil.reportTransportFailure(err);
+    }
+    return undefined;
+  }
+
+  async getSessionInfo(): Promise<void> {
+    const info = await this.request(
+      this.academy.getSessionInfo(this.clubId as number, this.sessionId as number),
+    );
+    if (!info) return;
+    const map = info.playerMap && typeof info.playerMap === 'object' ? info.playerMap : {};
+    this.players.set({ ...map });
+    this.nonSessionPlayers.set(
+      (Array.isArray(info.nonSessionPlayers) ? info.nonSessionPlayers : []).filter((p) => !!p),
+    );
+    await this.getBalls();
+  }
+
+  async getBalls(): Promise<void> {
+    const data = await this.request(
+      this.academy.getBalls(this.clubId as number, this.sessionId as number),
+    );
+    // Without the server's balls the page starts from what the phone holds.
+    await this.sync?.open(data ? serverBalls(data) : []);
+    this.setValuesContinueScoring();
+  }
+
+  setValuesContinueScoring(): void {
+    const rebuilt = rebuildFromBalls(
+      this.balls(),
+      this.players(),
+      this.selection(),
+      this.bowlers(),
+    );
+    this.selection.set(rebuilt.selection);
+    this.bowlers.set(rebuilt.bowlers);
+  }
+
+  // ---------------------------------------------------------------- sync
+
+  private syncChanged(): void {
+    if (!this.sync) return;
+    this.balls.set([...this.sync.balls]);
+    this.owed.set(this.sync.owed);
+    this.marks.update((n) => n + 1);
+  }
+
+  /** Undone balls: their bowlers give back what they took, and the last one's bowler bowls again. */
+  private ballsRemoved(gone: readonly PracticeBall[]): void {
+    let bowlers = this.bowlers();
+    for (const ball of gone) bowlers = unbowl(bowlers, ball);
+    this.bowlers.set(bowlers);
+    const last = gone[gone.length - 1];
+    if (last && bowlers.some((b) => Number(b.playerId) === Number(last.bowler)))
+      this.selection.update((s) => ({ ...s, bowler: Number(last.bowler) }));
+    this.syncChanged();
+  }
+
+  private syncFailed(what: 'upload' | 'undo' | 'store', failure: Failure): void {
+    if (what === 'store') {
+      void this.zvUtil.messageAlert(this.t('PS_ERROR'), this.t('PS_STORE_REFUSED'));
+      return;
+    }
+    if ('env' in failure) {
+      this.zvUtil.reportEnvelope(failure.env ?? { responseState: false });
+      return;
+    }
+    void this.zvUtil.showNoInternetToast();
+    void this.zvUtil.presentToast(this.t(what === 'undo' ? 'PS_UNDO_WAITS' : 'PS_BALLS_WAIT'));
+  }
+
+  /** Tries the owed requests again (the retry control). */
+  retry(): void {
+    this.sync?.resume();
+  }
+
+  // ---------------------------------------------------------------- players
+
+  async selectPlayer(slot: 1 | 2 | 'bowler'): Promise<void> {
+    const candidates = pickerCandidates(this.players(), this.selection(), this.bowlers());
+    const modal = await this.modalCtrl.create({
+      component: PracticeSelectPlayerComponent,
+      componentProps: {
+        playersList: candidates,
+        playerRole: slot === 'bowler' ? 'PS_SELECT_BOWLER' : 'PS_SELECT_BATTER',
+      },
+    });
+    await modal.present();
+    const { data } = await modal.onDidDismiss<{ selectedPlayer?: string }>();
+    const chosen = Number(data?.selectedPlayer);
+    if (!data || !(chosen > 0)) return;
+    const name = this.players()[String(chosen)] ?? '';
+    if (slot === 1) {
+      this.showBatterError.set(false);
+      this.selection.update((s) => ({
+        ...s,
+        batsman1: chosen,
+        batsman1Name: name,
+        batsman: chosen,
+      }));
+    } else if (slot === 2) {
+      this.selection.update((s) => ({
+        ...s,
+        batsman2: chosen,
+        batsman2Name: name,
+        ...(s.batsman === undefined ? { batsman: chosen } : { runner: chosen }),
+      }));
+    } else {
+      this.selection.update((s) => ({ ...s, bowler: chosen }));
+      this.bowlers.update((list) => [...list, newBowler(chosen, this.players())]);
+    }
+  }
+
+  chooseBatsman(slot: 1 | 2): void {
+    const s = this.selection();
+    const me = slot === 1 ? s.batsman1 : s.batsman2;
+    const other = slot === 1 ? s.batsman2 : s.batsman1;
+    if (me === undefined) return;
+    this.selection.set({ ...s, batsman: me, runner: other });
+  }
+
+  chooseBowler(playerId: number): void {
+    this.selection.update((s) => ({ ...s, bowler: playerId }));
+  }
+
+  private async confirm(header: string, name: string, ok: string): Promise<boolean> {
+    const alert = await this.alertCtrl.create({
+      header: this.t(header),
+      subHeader: this.t('PS_REMOVE_QUESTION', { name }),
+      backdropDismiss: false,
+      buttons: [
+        { text: this.t('CANCEL'), role: 'cancel' },
+        { text: this.t(ok), role: 'confirm' },
+      ],
+    });
+    await alert.present();
+    const { role } = await alert.onDidDismiss();
+    return role === 'confirm';
+  }
+
+  async removeBatsman(slot: 1 | 2): Promise<void> {
+    const s = this.selection();
+    const name = (slot === 1 ? s.batsman1Name : s.batsman2Name) ?? '';
+    if (!(await this.confirm('PS_REMOVE_BATTER', name, 'YES'))) return;
+    this.selection.set(removeBatter(this.selection(), slot));
+  }
+
+  async removeBowler(entry: BowlerEntry): Promise<void> {
+    if (!(await this.confirm('PS_REMOVE_BOWLER', entry.playerName, 'YES'))) return;
+    const next = removeBowler(this.bowlers(), this.selection(), entry.playerId);
+    this.bowlers.set(next.bowlers);
+    this.selection.set(next.selection);
+  }
+
+  // ---------------------------------------------------------------- balls
+
+  async saveBall(ballType: string): Promise<void> {
+    const blocker = ballBlocker(this.selection());
+    if (blocker === 'batter') return this.showBatterError.set(true);
+    if (blocker) return;
+    if (recordsAtOnce(ballType, this.userPreferences())) return this.createBall({ ballType });
+    const modal = await this.modalCtrl.create({
+      component: ScoringDetailsComponent,
+      componentProps: { userPreferences: this.userPreferences(), ballType },
+    });
+    await modal.present();
+    const { data } = await modal.onDidDismiss<Record<string, unknown>>();
+    if (!data) return;
+    return this.createBall({
+      ballType,
+      runs: Number(data['runs']) || 0,
+      shotType: (data['shotType'] as string) || undefined,
+      wicketType: (data['wicketType'] as string) || undefined,
+      pitchMapData: (data['pitchMapData'] as string) || '',
+      direction: (data['direction'] as string) || '',
+    });
+  }
+
+  private lastClientId = 0;
+
+  async createBall(input: BallInput): Promise<void> {
+    // Client ids are creation times, made strictly rising so two quick taps never share one.
+    const clientId = Math.max(Date.now(), this.lastClientId + 1);
+    this.lastClientId = clientId;
+    const ball = buildBall(input, this.selection(), clientId);
+    const turn = bowlAndRotate(this.bowlers(), ball);
+    this.bowlers.set(turn.bowlers);
+    this.selection.update((s) => ({ ...s, bowler: turn.next }));
+    await this.sync?.add(ball);
+  }
+
+  async deleteLastBall(): Promise<void> {
+    await this.sync?.undo();
+  }
+
+  async openAddCommentModal(): Promise<void> {
+    const s = this.selection();
+    const modal = await this.modalCtrl.create({
+      component: PracticeAddCommentComponent,
+      componentProps: { batsmanName: this.players()[String(s.batsman)] ?? '' },
+    });
+    await modal.present();
+    const { data } = await modal.onDidDismiss<{ comments?: string }>();
+    const text = data?.comments;
+    const balls = this.balls();
+    const last = balls[balls.length - 1];
+    if (!text || !last) return;
+    await this.sync?.replace(withComment(last, text));
+  }
+
+  async openActionsModal(): Promise<void> {
+    const record = this.userPreferences();
+    const modal = await this.modalCtrl.create({
+      component: ScoringActionsComponent,
+      componentProps: { userPreferences: record },
+    });
+    await modal.present();
+    const { data } = await modal.onDidDismiss<{ actionsData?: Prefs; clickedProp?: string }>();
+    if (!data?.actionsData) return;
+    const stored = (await this.storage.get<Prefs>('userPreferences').catch(() => undefined)) ?? {};
+    const next = preferencesAfterActions(stored, data.actionsData);
+    this.userPreferences.set(preferencesAfterActions(record, data.actionsData));
+    await this.storage.set('userPreferences', next).catch(() => undefined);
+    if (data.clickedProp === 'addPlayers') await this.actionAddPlayers();
+    if (data.clickedProp === 'endSession') await this.actionEndSession();
+  }
+
+  async actionAddPlayers(): Promise<void> {
+    if (!this.nonSessionPlayers().length) {
+      const alert = await this.alertCtrl.create({
+        header: this.t('PS_NO_PLAYERS'),
+        subHeader: this.t('PS_NO_PLAYERS_TEXT'),
+        backdropDismiss: false,
+        buttons: [{ text: this.t('CANCEL'), role: 'cancel' }, { text: this.t('OK') }],
+      });
+      await alert.present();
+      return;
+    }
+    const modal = await this.modalCtrl.create({
+      component: SessionPlayersComponent,
+      componentProps: { nonSessionPlayers: this.nonSessionPlayers() },
+    });
+    await modal.present();
+    const { data } = await modal.onDidDismiss<{ playerIds?: number[] }>();
+    if (!data || !Array.isArray(data.playerIds)) return;
+    await this.saveNonSessionPlayers(data.playerIds);
+  }
+
+  async saveNonSessionPlayers(playerIds: number[]): Promise<void> {
+    const done = await this.request(
+      this.academy.saveSessionPlayers(this.clubId as number, this.sessionId as number, {
+        playerIds,
+      }),
+    );
+    if (done === undefined) return;
+    await this.getSessionInfo();
+  }
+
+  async actionEndSession(): Promise<void> {
+    const alert = await this.alertCtrl.create({
+      header: this.t('PS_END_SESSION'),
+      subHeader: this.t('PS_END_SESSION_QUESTION'),
+      backdropDismiss: false,
+      buttons: [
+        { text: this.t('CANCEL'), role: 'cancel' },
+        { text: this.t('OK'), role: 'confirm' },
+      ],
+    });
+    await alert.present();
+    const { role } = await alert.onDidDismiss();
+    if (role === 'confirm') await this.endPracticeSession();
+  }
+
+  /** Ends the session only once every ball of the phone is on the server. */
+  async endPracticeSession(): Promise<void> {
+    if (!this.sync) return;
+    this.loadingSpinner.set(this.zvUtil.getLoaderText());
+    const settled = await this.sync.flush();
+    this.loadingSpinner.set(false);
+    if (!settled) {
+      void this.zvUtil.messageAlert(this.t('PS_END_SESSION'), this.t('PS_END_WAITS'));
+      return;
+    }
+    const done = await this.request(
+      this.academy.endScoringSession(this.clubId as number, this.sessionId as number),
+    );
+    if (done === undefined) return;
+    await this.sync.forget();
+    this.zvUtil.backWithLocation();
+  }
+
+  openScorecard(): void {
+    void this.router.navigateByUrl('/maintabs/session-scorecard', {
+      state: { data: this.sessionInfo() },
+    });
+  }
+}

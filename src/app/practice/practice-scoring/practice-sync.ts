@@ -1,0 +1,398 @@
+/**
+ * The practice session's balls between the page, the phone and the server. Every ball is on the
+ * phone before it is sent; requests go one at a time, in the order the balls were made, so an
+ * older version of a ball never lands after a newer one and a deletion never overtakes the
+ * upload of its ball. A failure stops the uploads until the next ball, comment, undo,
+ * reconnection or opening of the page; a request the phone gave up on may still have landed, so
+ * the next contact compares the server's balls with the phone's by client id first.
+ */
+import { Observable, TimeoutError, firstValueFrom, timeout } from 'rxjs';
+import { ResponseEnvelope, isSuccess } from '../../core/api/envelope';
+import type { Failure } from '../../core/util/failure-rules';
+import type { PracticeBall } from './practice-scoring-rules';
+import type { PhoneSession, PracticeBallStore } from './practice-ball-store';
+
+export const DELETED_TEXT = '1 Ball Deleted';
+
+/** The server operations of one session. */
+export interface PracticeSyncClient {
+  saveBallData(balls: PracticeBall[]): Observable<ResponseEnvelope<unknown>>;
+  deleteBalls(clientIds: number[]): Observable<ResponseEnvelope<unknown>>;
+  getBalls(): Observable<ResponseEnvelope<unknown>>;
+}
+
+/** What the sync tells the page. */
+export interface PracticeSyncHost {
+  /** The balls, their saved marks or the pending undos changed. */
+  changed(): void;
+  /** A ball is on the server (the "Score Uploaded" toast). */
+  uploaded(ball: PracticeBall): void;
+  /** These balls are gone (undone), wherever they stood in the list. */
+  removed(balls: PracticeBall[]): void;
+  /** A request failed; `what` tells which, `failure` how. */
+  failed(what: 'upload' | 'undo' | 'store', failure: Failure): void;
+}
+
+export interface PracticeSyncOptions {
+  client: PracticeSyncClient;
+  store: PracticeBallStore;
+  host: PracticeSyncHost;
+  /** How long a request may go unanswered before the phone gives up on it. */
+  timeoutMs: number;
+}
+
+/** What is compared: a ball's content, without the server's id and saved mark. */
+export function ballContent(ball: PracticeBall): string {
+  const sorted: Record<string, unknown> = {};
+  for (const k of Object.keys(ball).sort())
+    if (k !== 'ballId' && k !== 'isSaved')
+      sorted[k] = (ball as unknown as Record<string, unknown>)[k];
+  return JSON.stringify(sorted);
+}
+
+/** The balls of a `getBalls` answer (null rows left out). */
+export function serverBalls(data: unknown): PracticeBall[] {
+  const list = (data as { ballsDto?: unknown } | null)?.ballsDto;
+  return Array.isArray(list)
+    ? list.filter((b): b is PracticeBall => !!b && typeof b === 'object' && 'clientId' in b)
+    : [];
+}
+
+/**
+ * The session as the page shows it on opening: the server's balls in their order, less those
+ * whose undo waits on the phone, with the phone's newer version of a ball in its place and the
+ * phone's balls the server lacks after them. Returns the client ids still to upload.
+ */
+export function mergeSession(
+  server: readonly PracticeBall[],
+  phone: PhoneSession,
+): { balls: PracticeBall[]; unsaved: number[] } {
+  const deleted = new Set(phone.deletions.map(Number));
+  const mine = new Map(phone.balls.map((b) => [Number(b.clientId), b]));
+  const balls: PracticeBall[] = [];
+  const unsaved: number[] = [];
+  const seen = new Set<number>();
+  for (const s of server) {
+    const id = Number(s.clientId);
+    if (deleted.has(id) || seen.has(id)) continue;
+    seen.add(id);
+    const p = mine.get(id);
+    if (p && ballContent(p) !== ballContent(s)) {
+      balls.push({ ...p, ballId: s.ballId ?? p.ballId });
+      unsaved.push(id);
+    } else balls.push({ ...s, isSaved: true });
+  }
+  for (const p of phone.balls) {
+    const id = Number(p.clientId);
+    if (seen.has(id) || deleted.has(id)) continue;
+    seen.add(id);
+    balls.push({ ...p, isSaved: false });
+    unsaved.push(id);
+  }
+  return { balls, unsaved };
+}
+
+type Outcome =
+  | { kind: 'ok'; data: unknown }
+  | { kind: 'refused'; env: ResponseEnvelope<unknown> }
+  | { kind: 'timeout'; error: unknown }
+  | { kind: 'transport'; error: unknown };
+
+export class PracticeSync {
+  /** The session's balls in the order made. */
+  readonly balls: PracticeBall[] = [];
+  /** Client ids the server does not hold in their present form. */
+  private readonly unsaved = new Set<number>();
+  /** Client ids whose undo must still reach the server. */
+  private readonly deleting = new Set<number>();
+  /** Client ids a request given up on may have stored. */
+  private readonly maybeStored = new Set<number>();
+  private readonly positions = new Map<number, number>();
+  private nextPos = 0;
+  private reconcileFirst = false;
+  private running: Promise<void> | null = null;
+  private paused = false;
+  /** The failure since the last success was told already (one message per outage). */
+  private told = false;
+  private inFlight: number | null = null;
+  private disposed = false;
+
+  constructor(private readonly o: PracticeSyncOptions) {}
+
+  /** Unsent balls and undos: the phone's work still owed to the server. */
+  get owed(): number {
+    return this.unsaved.size + this.deleting.size;
+  }
+
+  isSaved(clientId: number): boolean {
+    return !this.unsaved.has(clientId);
+  }
+
+  /** True while an undo of this ball waits for its upload or an answer. */
+  isUndoing(clientId: number): boolean {
+    return this.deleting.has(clientId);
+  }
+
+  /** The phone's share of the session, merged into the server's balls (the page opens). */
+  async open(server: readonly PracticeBall[]): Promise<void> {
+    const phone = await this.o.store.load().catch((): PhoneSession => ({
+      balls: [],
+      deletions: [],
+    }));
+    const merged = mergeSession(server, phone);
+    this.balls.splice(0, this.balls.length, ...merged.balls);
+    this.positions.clear();
+    this.balls.forEach((b, i) => this.positions.set(Number(b.clientId), i));
+    this.nextPos = this.balls.length;
+    this.unsaved.clear();
+    for (const id of merged.unsaved) this.unsaved.add(id);
+    this.deleting.clear();
+    for (const id of phone.deletions) this.deleting.add(Number(id));
+    // What the phone holds may have landed before the page was left.
+    this.reconcileFirst = this.owed > 0;
+    this.o.host.changed();
+    this.resume();
+  }
+
+  /** A new ball: on the phone first, then up. */
+  async add(ball: PracticeBall): Promise<void> {
+    const id = Number(ball.clientId);
+    this.balls.push(ball);
+    this.positions.set(id, this.nextPos++);
+    this.unsaved.add(id);
+    this.o.host.changed();
+    await this.keep(ball);
+    this.resume();
+  }
+
+  /** A ball's newer version (a comment added): it goes up again whole, after any older one. */
+  async replace(ball: PracticeBall): Promise<void> {
+    const id = Number(ball.clientId);
+    const i = this.indexOf(id);
+    if (i < 0) return;
+    this.balls[i] = ball;
+    this.unsaved.add(id);
+    this.o.host.changed();
+    await this.keep(ball);
+    this.resume();
+  }
+
+  /**
+   * Undoes the last ball not being undone already. A ball the server cannot hold is undone on
+   * the phone at once; any other is deleted on the server, after its upload under way settles.
+   * Returns the ball undone (or being undone).
+   */
+  async undo(): Promise<PracticeBall | undefined> {
+    const target = [...this.balls].reverse().find((b) => !this.deleting.has(Number(b.clientId)));
+    if (!target) return undefined;
+    const id = Number(target.clientId);
+    const neverSent = this.unsaved.has(id) && !this.maybeStored.has(id) && this.inFlight !== id;
+    const wasSavedBefore = target.ballId > 0 || target.isSaved === true;
+    if (neverSent && !wasSavedBefore) {
+      this.drop([id]);
+      this.o.host.removed([target]);
+      await this.o.store.release(id).catch(() => undefined);
+      return target;
+    }
+    this.deleting.add(id);
+    this.o.host.changed();
+    await this.o.store
+      .addDeletion(id)
+      .catch((error: unknown) => this.o.host.failed('store', { error }));
+    this.resume();
+    return target;
+  }
+
+  /** Tries again now (reconnection, a retry tap). */
+  resume(): void {
+    this.paused = false;
+    void this.drain();
+  }
+
+  /**
+   * Settles what is owed: true once the server holds every ball and undo of the phone. Used
+   * before the session is ended.
+   */
+  async flush(): Promise<boolean> {
+    this.resume();
+    while (this.running) await this.running;
+    return this.owed === 0;
+  }
+
+  /** The session is over: the phone lets go of it. */
+  async forget(): Promise<void> {
+    await this.o.store.clear().catch(() => undefined);
+  }
+
+  dispose(): void {
+    this.disposed = true;
+  }
+
+  private indexOf(id: number): number {
+    // Balls keep their order; the position of a ball found once is its index unless balls were
+    // taken out before it, so look there first.
+    const guess = this.positions.get(id);
+    if (guess !== undefined) {
+      for (let i = Math.min(guess, this.balls.length - 1); i >= 0; i--)
+        if (Number(this.balls[i].clientId) === id) return i;
+    }
+    return this.balls.findIndex((b) => Number(b.clientId) === id);
+  }
+
+  private drop(ids: readonly number[]): PracticeBall[] {
+    const gone: PracticeBall[] = [];
+    for (const id of ids) {
+      const i = this.indexOf(id);
+      if (i >= 0) gone.push(...this.balls.splice(i, 1));
+      this.unsaved.delete(id);
+      this.deleting.delete(id);
+      this.maybeStored.delete(id);
+      this.positions.delete(id);
+    }
+    return gone;
+  }
+
+  private async keep(ball: PracticeBall): Promise<void> {
+    try {
+      await this.o.store.put(ball);
+    } catch (error) {
+      this.o.host.failed('store', { error });
+    }
+  }
+
+  private drain(): Promise<void> {
+    if (!this.running) {
+      this.running = this.work().finally(() => {
+        this.running = null;
+      });
+    }
+    return this.running;
+  }
+
+  private async work(): Promise<void> {
+    while (!this.paused && !this.disposed) {
+      if (this.reconcileFirst) {
+        if (!(await this.reconcile())) return;
+        continue;
+      }
+      if (this.deleting.size) {
+        if (!(await this.sendDeletions())) return;
+        continue;
+      }
+      const next = this.nextUnsaved();
+      if (next === undefined) return;
+      if (!(await this.upload(next))) return;
+    }
+  }
+
+  private nextUnsaved(): PracticeBall | undefined {
+    let best: PracticeBall | undefined;
+    let bestPos = Infinity;
+    for (const id of this.unsaved) {
+      const pos = this.positions.get(id) ?? Infinity;
+      if (pos < bestPos) {
+        const i = this.indexOf(id);
+        if (i < 0) continue;
+        best = this.balls[i];
+        bestPos = pos;
+      }
+    }
+    return best;
+  }
+
+  private async call(request: Observable<ResponseEnvelope<unknown>>): Promise<Outcome> {
+    try {
+      const env = await firstValueFrom(request.pipe(timeout({ first: this.o.timeoutMs })));
+      return isSuccess(env) ? { kind: 'ok', data: env.data } : { kind: 'refused', env };
+    } catch (error) {
+      return error instanceof TimeoutError
+        ? { kind: 'timeout', error }
+        : { kind: 'transport', error };
+    }
+  }
+
+  /** A failure stops the work; it is told once until a request succeeds again. */
+  private stop(what: 'upload' | 'undo', outcome: Exclude<Outcome, { kind: 'ok' }>): false {
+    this.paused = true;
+    if (!this.told) {
+      this.told = true;
+      this.o.host.failed(
+        what,
+        outcome.kind === 'refused' ? { env: outcome.env } : { error: outcome.error },
+      );
+    }
+    return false;
+  }
+
+  private async upload(ball: PracticeBall): Promise<boolean> {
+    const id = Number(ball.clientId);
+    const sent = ballContent(ball);
+    this.inFlight = id;
+    const outcome = await this.call(this.o.client.saveBallData([{ ...ball, isSaved: false }]));
+    this.inFlight = null;
+    if (outcome.kind === 'timeout') {
+      this.maybeStored.add(id);
+      this.reconcileFirst = true;
+      return true;
+    }
+    if (outcome.kind !== 'ok') return this.stop('upload', outcome);
+    this.told = false;
+    this.maybeStored.delete(id);
+    const i = this.indexOf(id);
+    if (i >= 0 && ballContent(this.balls[i]) === sent) this.markSaved(this.balls[i]);
+    this.o.host.uploaded(ball);
+    return true;
+  }
+
+  private markSaved(ball: PracticeBall): void {
+    const id = Number(ball.clientId);
+    this.unsaved.delete(id);
+    ball.isSaved = true;
+    this.o.host.changed();
+    void this.o.store.release(id).catch(() => undefined);
+  }
+
+  private async sendDeletions(): Promise<boolean> {
+    const ids = [...this.deleting];
+    const outcome = await this.call(this.o.client.deleteBalls(ids));
+    if (outcome.kind === 'timeout') {
+      this.reconcileFirst = true;
+      return this.stop('undo', outcome);
+    }
+    if (outcome.kind !== 'ok') {
+      if (outcome.kind === 'refused') {
+        // The server said no: the balls stay, as they are on the server.
+        for (const id of ids) this.deleting.delete(id);
+        this.o.host.changed();
+        await this.o.store.dropDeletions(ids).catch(() => undefined);
+      }
+      return this.stop('undo', outcome);
+    }
+    this.told = false;
+    // The server holds none of these now: those it names it deleted, the others it never had.
+    const gone = this.drop(ids);
+    if (gone.length) this.o.host.removed(gone);
+    this.o.host.changed();
+    await this.o.store.dropDeletions(ids).catch(() => undefined);
+    return true;
+  }
+
+  /** Takes as saved what the server holds in the same form; false when it could not be asked. */
+  private async reconcile(): Promise<boolean> {
+    const outcome = await this.call(this.o.client.getBalls());
+    if (outcome.kind !== 'ok') return this.stop('upload', outcome);
+    this.reconcileFirst = false;
+    const held = new Map(serverBalls(outcome.data).map((b) => [Number(b.clientId), b]));
+    for (const id of [...this.unsaved]) {
+      const i = this.indexOf(id);
+      const s = held.get(id);
+      if (i >= 0 && s && ballContent(s) === ballContent(this.balls[i])) {
+        this.balls[i].ballId = s.ballId;
+        this.markSaved(this.balls[i]);
+      }
+    }
+    this.maybeStored.clear();
+    this.o.host.changed();
+    return true;
+  }
+}

@@ -1,0 +1,107 @@
+import { ChangeDetectionStrategy, Component, Input, OnInit, inject, signal } from '@angular/core';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonButtons } from '@ionic/angular/ion-buttons';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonItem } from '@ionic/angular/ion-item';
+import { IonList } from '@ionic/angular/ion-list';
+import { IonTitle } from '@ionic/angular/ion-title';
+import { IonToggle } from '@ionic/angular/ion-toggle';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { TranslatePipe } from '@ngx-translate/core';
+import { addIcons } from 'ionicons';
+import { arrowBackOutline } from 'ionicons/icons';
+import { LazyModalController as ModalController } from '../../core/util/lazy-overlays';
+import { ACTION_TOGGLES } from './scoring-dialogs-rules';
+
+/** The practice scorer's switches, "Add Players" and "End Session". */
+@Component({
+  selector: 'app-scoring-actions',
+  template: `
+    <ion-header>
+      <ion-toolbar color="primary">
+        <ion-buttons slot="start">
+          <ion-button [attr.aria-label]="'BACK' | translate" (click)="close('')">
+            <ion-icon aria-hidden="true" slot="icon-only" name="arrow-back-outline" />
+          </ion-button>
+        </ion-buttons>
+        <ion-title role="heading" aria-level="1">{{ 'PS_SCORING_ACTIONS' | translate }}</ion-title>
+      </ion-toolbar>
+    </ion-header>
+    <ion-content>
+      <ion-list>
+        @for (t of toggles; track t.key) {
+          <ion-item>
+            <ion-toggle
+              [checked]="values()[t.key]"
+              (ionChange)="flip(t.key, $event.detail.checked)"
+            >
+              {{ t.label | translate }}
+            </ion-toggle>
+          </ion-item>
+        }
+      </ion-list>
+      <ion-list>
+        <ion-item button class="add-players" (click)="close('addPlayers')">
+          {{ 'PS_ADD_PLAYERS' | translate }}
+        </ion-item>
+        <ion-item button class="end-session" (click)="close('endSession')">
+          {{ 'PS_END_SESSION' | translate }}
+        </ion-item>
+      </ion-list>
+      <ion-button class="done" expand="block" (click)="close('')">{{
+        'DONE' | translate
+      }}</ion-button>
+    </ion-content>
+  `,
+  styles: `
+    .done {
+      height: 48px;
+      margin: 16px;
+    }
+    ion-item {
+      --min-height: 48px;
+    }
+  `,
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [
+    TranslatePipe,
+    IonHeader,
+    IonToolbar,
+    IonTitle,
+    IonButtons,
+    IonButton,
+    IonIcon,
+    IonContent,
+    IonList,
+    IonItem,
+    IonToggle,
+  ],
+})
+export class ScoringActionsComponent implements OnInit {
+  private readonly modalCtrl = inject(ModalController);
+  /** The caller's record: each toggle writes into it at once. */
+  @Input() userPreferences: Record<string, unknown> = {};
+  readonly toggles = ACTION_TOGGLES;
+  readonly values = signal<Record<string, boolean>>({});
+
+  constructor() {
+    addIcons({ arrowBackOutline });
+  }
+
+  ngOnInit(): void {
+    const v: Record<string, boolean> = {};
+    for (const t of ACTION_TOGGLES) v[t.key] = this.userPreferences[t.key] === true;
+    this.values.set(v);
+  }
+
+  flip(key: string, on: boolean): void {
+    this.userPreferences[key] = on;
+    this.values.update((v) => ({ ...v, [key]: on }));
+  }
+
+  close(clickedProp: '' | 'addPlayers' | 'endSession'): void {
+    void this.modalCtrl.dismiss({ actionsData: this.userPreferences, clickedProp });
+  }
+}
