@@ -9,6 +9,7 @@ import { chatRoutes } from './chat';
 import { developmentRoutes } from './development';
 import { developmentPerformanceRoutes, developmentReportRoutes } from './development-reports';
 import { clubContentRoutes } from './club-content';
+import { clubHomeRoutes } from './club-home';
 import { clubStatsRoutes } from './club-stats';
 import { footballRoutes } from './football';
 import { clubRoutes } from './club';
@@ -68,6 +69,7 @@ export const ALL_ROUTES: readonly RouteRow[] = [
   ...developmentPerformanceRoutes,
   ...clubStatsRoutes,
   ...clubContentRoutes,
+  ...clubHomeRoutes,
 ];
 
 /** The areas' own actions on the control surface (test mode only), one line per area. */
