@@ -11,6 +11,10 @@ import { StorageService } from '../../core/storage/storage.service';
 import { LazyModalController } from '../../core/util/lazy-overlays';
 import { ZvUtil } from '../../core/util/zv-util.service';
 import { FixtureActions, LeaguePictures, MatchAlertsService } from '../../league';
+import { SocialApi } from '../../core/api/social-api.service';
+import { KEY_VALUE_STORE } from '../../core/storage/storage.service';
+import { SocialPrompts } from '../../social';
+import { ClubHomeStore } from './club-home.store';
 import { ClubOverviewStore } from './club-overview.store';
 
 type Reply = Subject<{ responseState: boolean; data?: unknown; errorCode?: string }>;
@@ -49,7 +53,11 @@ function setup(stored: Record<string, unknown> = {}, refuse = false) {
   TestBed.configureTestingModule({
     providers: [
       ClubOverviewStore,
+      ClubHomeStore,
       { provide: LeagueService, useValue: league },
+      { provide: SocialApi, useValue: league },
+      { provide: SocialPrompts, useValue: {} },
+      { provide: KEY_VALUE_STORE, useValue: { getItem: () => null } },
       { provide: ZvUtil, useValue: zv },
       { provide: StorageService, useValue: storage },
       { provide: Router, useValue: { navigateByUrl: vi.fn(), getCurrentNavigation: () => null } },

@@ -60,6 +60,7 @@ import {
   seriesYears,
   shareMessage,
 } from './club-overview-rules';
+import { ClubHomeStore } from './club-home.store';
 
 export const PAGE_SIZE = 50;
 export const SERIES_DELETED = 'Series Deleted';
@@ -95,6 +96,8 @@ export class ClubOverviewStore {
   private readonly pictures = inject(LeaguePictures);
   private readonly fixtures = inject(FixtureActions);
   private readonly matchAlerts = inject(MatchAlertsService);
+  /** HOME and SPONSORS: provided beside this store by the page. */
+  readonly home = inject(ClubHomeStore);
 
   readonly loadingSpinner = signal<false | string>(false);
   private readonly loads = new LeagueLoads(this.zvUtil, inject(DestroyRef), (c) =>
@@ -156,6 +159,12 @@ export class ClubOverviewStore {
 
   constructor() {
     addIcons({ close, create, eye, trash });
+    this.home.attach({
+      clubId: () => this.clubId(),
+      pageId: () => this.social().pageId,
+      league: () => this.leagueDetails(),
+      caption: (c) => this.loads.setCaption(c),
+    });
   }
 
   // ---- Loads ---------------------------------------------------------------------------------
@@ -256,6 +265,9 @@ export class ClubOverviewStore {
     if (!this.opened) {
       this.opened = true;
       this.open(navigationState(this.router));
+    } else if (this.router.parseUrl(this.router.url).queryParamMap.has('isEdit')) {
+      // Back from the post editor after an edit: the posts from their first page.
+      this.home.reloadPosts();
     }
     if (this.sport()) this.getMatchesOrSchedules();
   }
@@ -269,6 +281,9 @@ export class ClubOverviewStore {
     this.view.set(entry.view);
     this.getLeagueDetails(entry.fromState);
     this.getSeriesList();
+    // The sponsors decide from the start whether the SPONSORS segment shows.
+    if (entry.fromState) this.home.getSponsors();
+    else this.home.loadHome();
   }
 
   getLeagueDetails(followUp = false): void {
@@ -330,9 +345,13 @@ export class ClubOverviewStore {
       loaded ? this.seriesListFiltered() : undefined,
       this.detailsForChoice,
     );
-    if (!choice) return;
-    this.selectSeriesDropdown.set(choice.seriesID);
-    this.selectedSeriesName.set(choice.seriesName);
+    if (choice) {
+      this.selectSeriesDropdown.set(choice.seriesID);
+      this.selectedSeriesName.set(choice.seriesName);
+    }
+    if (this.currentSegmentName() === SEGMENT.HOME) {
+      this.home.getSeriesNumbers(this.selectSeriesDropdown(), this.football());
+    }
   }
 
   // ---- Segments ------------------------------------------------------------------------------
@@ -346,6 +365,11 @@ export class ClubOverviewStore {
   /** The loader of a segment: on a change and on pull-to-refresh. */
   loadSegment(segment = this.currentSegmentName()): void {
     switch (segment) {
+      case SEGMENT.HOME:
+        this.getLeagueDetails();
+        return this.home.loadHome();
+      case SEGMENT.SPONSORS:
+        return this.home.getSponsors();
       case SEGMENT.MATCHES:
         return this.getMatchesOrSchedules();
       case SEGMENT.POINTS_TABLE:

@@ -1,27 +1,21 @@
 import { DestroyRef, Injectable, Type, computed, inject, signal } from '@angular/core';
 import { Router } from '@angular/router';
 import { TranslateService } from '@ngx-translate/core';
-import { Observable, catchError, map, of, switchMap } from 'rxjs';
-import { ResponseEnvelope, isPresent, isSuccess } from '../../core/api/envelope';
+import { Observable } from 'rxjs';
+import { ResponseEnvelope, isPresent } from '../../core/api/envelope';
 import { recordsOf } from '../../core/api/list-answer';
 import { SocialApi } from '../../core/api/social-api.service';
 import { UserService } from '../../core/api/user.service';
 import type { ScorecardSummary } from '../../core/models/scorecard';
-import type {
-  Id,
-  Poll,
-  PollRequest,
-  PollResult,
-  Post,
-  UserSummary,
-} from '../../core/models/social';
+import type { Id, PollRequest, PollResult, Post, UserSummary } from '../../core/models/social';
 import { KEY_VALUE_STORE } from '../../core/storage/storage.service';
 import { readToken } from '../../core/storage/session-keys';
 import { ERROR_HEADER } from '../../core/util/failure-rules';
 import { LatestAnswerSlot } from '../../core/util/latest-answer';
 import { ZvUtil } from '../../core/util/zv-util.service';
 import { FeedActionsComponent, MenuResult } from '../feed/feed-actions.component';
-import { attachPolls, mergePollResults, pollIdsOf, withPictures } from '../feed/feed-rules';
+import { mergePollResults } from '../feed/feed-rules';
+import { type PostsPage, postsWithPolls } from '../feed/feed-pages';
 import type { PollActionsRequest, PostActionsRequest } from '../feed/social-feed.component';
 import { SocialPrompts } from '../feed/social-prompts';
 import { PAGE_SIZE, appendPage, feedEndText, summariesToAsk } from './home-feed-rules';
@@ -32,14 +26,7 @@ interface PageKey {
   offSet: number;
 }
 
-type PageOutcome =
-  | { kind: 'refused'; env: ResponseEnvelope<unknown> }
-  | {
-      kind: 'page';
-      posts: Post[];
-      voted: Id[];
-      pollFailure?: { env: ResponseEnvelope<unknown> } | { error: unknown };
-    };
+type PageOutcome = PostsPage;
 
 /**
  * The home feed: its pages of posts with their polls, vote results and match summaries, the
@@ -101,25 +88,7 @@ export class HomeFeedStore {
 
   /** The page's posts with their poll details; a failed poll answer still gives the posts. */
   private loadPage(key: PageKey): Observable<PageOutcome> {
-    return this.api.getUserHomeFeed(PAGE_SIZE, key.offSet).pipe(
-      switchMap((env): Observable<PageOutcome> => {
-        if (!isSuccess(env)) return of({ kind: 'refused', env });
-        const posts = withPictures(recordsOf<Post>(env.data, 'home feed'));
-        const ids = pollIdsOf(posts);
-        if (ids.length === 0) return of({ kind: 'page', posts, voted: [] });
-        return this.api.getPollsDetails(ids).pipe(
-          map((pollEnv): PageOutcome => {
-            const polls = isPresent(pollEnv?.data) ? recordsOf<Poll>(pollEnv.data, 'polls') : [];
-            if (polls.length === 0)
-              return { kind: 'page', posts, voted: [], pollFailure: { env: pollEnv } };
-            return { kind: 'page', posts, voted: attachPolls(posts, polls) };
-          }),
-          catchError((error: unknown) =>
-            of<PageOutcome>({ kind: 'page', posts, voted: [], pollFailure: { error } }),
-          ),
-        );
-      }),
-    );
+    return postsWithPolls(this.api, this.api.getUserHomeFeed(PAGE_SIZE, key.offSet), 'home feed');
   }
 
   private applyPage(key: PageKey, outcome: Extract<PageOutcome, { kind: 'page' }>): void {
