@@ -18,3 +18,4 @@ export { SocialPrompts } from './feed/social-prompts';
 export { postsWithPolls } from './feed/feed-pages';
 export type { PostsPage } from './feed/feed-pages';
 export { appendPage, summariesToAsk } from './home-feed/home-feed-rules';
+export { PostBarComponent } from './feed/post-bar.component';

@@ -1,17 +1,15 @@
 import { ChangeDetectionStrategy, Component, computed, inject, input, output } from '@angular/core';
 import type { InfiniteScrollCustomEvent } from '@ionic/angular';
 import { IonCard } from '@ionic/angular/ion-card';
-import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonInfiniteScroll } from '@ionic/angular/ion-infinite-scroll';
 import { IonInfiniteScrollContent } from '@ionic/angular/ion-infinite-scroll-content';
 import { TranslatePipe } from '@ngx-translate/core';
-import { addIcons } from 'ionicons';
-import { imagesOutline, newspaperOutline, videocamOutline } from 'ionicons/icons';
 import type { LeagueDetails } from '../../core/models/league';
 import type { Id } from '../../core/models/social';
 import { seriesTiles } from '../../league';
 import {
   CreatePollComponent,
+  PostBarComponent,
   type PollActionsRequest,
   type PostActionsRequest,
   type ScrollToBottomRequest,
@@ -43,10 +41,10 @@ const LEAGUE_LOGO = 'assets/images/default/league-profile-zv.png';
     ServerMarkupDirective,
     FallbackImageDirective,
     IonCard,
-    IonIcon,
     IonInfiniteScroll,
     IonInfiniteScrollContent,
     SocialFeedComponent,
+    PostBarComponent,
   ],
 })
 export class ClubHomeComponent {
@@ -75,10 +73,6 @@ export class ClubHomeComponent {
       this.football(),
     ),
   );
-
-  constructor() {
-    addIcons({ imagesOutline, newspaperOutline, videocamOutline });
-  }
 
   picture(item: NewsRow): string {
     return item.videoUrl && item.VID
