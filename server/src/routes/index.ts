@@ -10,6 +10,7 @@ import { developmentRoutes } from './development';
 import { developmentPerformanceRoutes, developmentReportRoutes } from './development-reports';
 import { clubContentRoutes } from './club-content';
 import { clubHomeRoutes } from './club-home';
+import { internationalRoutes } from './international';
 import { clubStatsRoutes } from './club-stats';
 import { footballRoutes } from './football';
 import { clubRoutes } from './club';
@@ -70,6 +71,7 @@ export const ALL_ROUTES: readonly RouteRow[] = [
   ...clubStatsRoutes,
   ...clubContentRoutes,
   ...clubHomeRoutes,
+  ...internationalRoutes,
 ];
 
 /** The areas' own actions on the control surface (test mode only), one line per area. */
