@@ -14,23 +14,13 @@ import { IonRefresherContent } from '@ionic/angular/ion-refresher-content';
 import { IonSpinner } from '@ionic/angular/ion-spinner';
 import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
-import { arrowForward, location, notifications, notificationsOutline } from 'ionicons/icons';
-import { getDateFormattedStr } from '../../core/util/cricket-formulas';
-import type { MatchResultRow } from '../../league';
-import { FallbackImageDirective } from '../../ui/fallback-image';
+import { arrowForward } from 'ionicons/icons';
 import { HeaderComponent } from '../../ui/header';
-import { ServerTextPipe } from '../../ui/server-text';
 import { InternationalNewsComponent } from '../news/international-news.component';
-import {
-  REFRESH_CLOSE_MS,
-  badgeOf,
-  matchLine,
-  seriesLabel,
-  teamScore,
-} from './international-rules';
+import { NewsShare } from '../news/news-share.service';
+import { REFRESH_CLOSE_MS } from './international-rules';
+import { InternationalStripComponent } from './international-strip.component';
 import { InternationalStore } from './international.store';
-
-const TEAM_LOGO = 'assets/images/default/teams-zv.png';
 
 /** International cricket: its series, a strip of live, completed and coming matches, and news. */
 @Component({
@@ -38,11 +28,9 @@ const TEAM_LOGO = 'assets/images/default/teams-zv.png';
   templateUrl: './international.page.html',
   styleUrl: './international.page.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  providers: [InternationalStore],
+  providers: [InternationalStore, NewsShare],
   imports: [
     TranslatePipe,
-    ServerTextPipe,
-    FallbackImageDirective,
     HeaderComponent,
     IonContent,
     IonIcon,
@@ -52,20 +40,16 @@ const TEAM_LOGO = 'assets/images/default/teams-zv.png';
     IonInfiniteScroll,
     IonInfiniteScrollContent,
     InternationalNewsComponent,
+    InternationalStripComponent,
   ],
 })
 export class InternationalPage implements ViewWillEnter, ViewWillLeave, OnDestroy {
   readonly s = inject(InternationalStore);
-  readonly teamLogo = TEAM_LOGO;
   readonly resourceUrl = this.s.zvUtil.RESOURCE_URL;
-  readonly seriesLabel = seriesLabel;
-  readonly matchLine = matchLine;
-  readonly teamScore = teamScore;
-  readonly badgeOf = badgeOf;
   private refreshTimer: ReturnType<typeof setTimeout> | undefined;
 
   constructor() {
-    addIcons({ arrowForward, location, notifications, notificationsOutline });
+    addIcons({ arrowForward });
   }
 
   ionViewWillEnter(): void {
@@ -79,21 +63,6 @@ export class InternationalPage implements ViewWillEnter, ViewWillLeave, OnDestro
   ngOnDestroy(): void {
     this.s.leave();
     clearTimeout(this.refreshTimer);
-  }
-
-  logo(path: unknown): string {
-    return path ? this.resourceUrl + String(path) : TEAM_LOGO;
-  }
-
-  date(text: unknown): string {
-    return getDateFormattedStr(typeof text === 'string' ? text : '');
-  }
-
-  teams(row: MatchResultRow): { name: unknown; logo: unknown; team: 1 | 2 }[] {
-    return [
-      { name: row.teamOneName, logo: row['t1_logo_file_path'], team: 1 },
-      { name: row.teamTwoName, logo: row['t2_logo_file_path'], team: 2 },
-    ];
   }
 
   doRefresh(event: RefresherCustomEvent): void {

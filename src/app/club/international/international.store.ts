@@ -52,25 +52,14 @@ export class InternationalStore {
   private shown = false;
   private asking = false;
   private timer: ReturnType<typeof setInterval> | undefined;
-  private newsDone: (() => void)[] = [];
+  /** Each entry is a new load: news pages of an earlier one no longer join. */
+  private newsLoad = 0;
+  private newsAsking = false;
 
   private readonly series = this.loads.slot(
     (_: null) => this.leagueService.getSeriesList(this.clubId, 5),
     (a) => {
       if (a.kind === 'data') this.seriesList.set(seriesRows((a.data as SeriesList)?.seriesList));
-    },
-  );
-  private readonly news = this.loads.slot(
-    (offSet: number) =>
-      this.leagueService.getNews(this.clubId, 0, NEWS_LIMIT, offSet > 0 ? offSet : undefined),
-    (a, offSet) => {
-      if (a.kind === 'data') {
-        const rows = newsRows(a.data);
-        this.newsList.update((list) => (offSet > 0 ? [...list, ...rows] : rows));
-      }
-      const done = this.newsDone;
-      this.newsDone = [];
-      done.forEach((d) => d());
     },
   );
   private readonly matches = this.loads.slot(
@@ -123,16 +112,51 @@ export class InternationalStore {
     this.notificationScheduleList.set([]);
     this.newsOffSet = 0;
     this.series.request(null);
-    this.news.request(0);
+    this.getNews();
     this.matches.request(null);
     this.getFixturesWithNotifications();
   }
 
-  /** The next news page; `done` closes the infinite scroll whatever the answer. */
+  /**
+   * The next news page; `done` closes the infinite scroll whatever the answer. While a page is on
+   * its way the scroll asks nothing more, so no page is skipped or asked twice.
+   */
   loadData(done: () => void): void {
+    if (this.newsAsking) {
+      done();
+      return;
+    }
     this.newsOffSet += NEWS_LIMIT;
-    this.newsDone.push(done);
-    this.news.request(this.newsOffSet);
+    this.getNews(done);
+  }
+
+  private getNews(done?: () => void): void {
+    const load = this.newsLoad + (this.newsOffSet === 0 ? 1 : 0);
+    this.newsLoad = load;
+    const offSet = this.newsOffSet;
+    this.newsAsking = true;
+    const finish = (rows?: NewsRow[]): void => {
+      if (load !== this.newsLoad) return done?.();
+      this.newsAsking = false;
+      this.loads.setCaption(false);
+      if (rows) this.newsList.update((list) => (offSet > 0 ? [...list, ...rows] : rows));
+      else if (offSet > 0) this.newsOffSet -= NEWS_LIMIT;
+      done?.();
+    };
+    this.loads.setCaption(this.zvUtil.getLoaderText());
+    this.leagueService
+      .getNews(this.clubId, 0, NEWS_LIMIT, offSet > 0 ? offSet : undefined)
+      .subscribe({
+        next: (env) => {
+          if (load === this.newsLoad && !isSuccess(env))
+            this.zvUtil.reportFailure(ERROR_HEADER, { env });
+          finish(isSuccess(env) ? newsRows(env.data) : undefined);
+        },
+        error: (error: unknown) => {
+          if (load === this.newsLoad) this.zvUtil.reportFailure(ERROR_HEADER, { error });
+          finish();
+        },
+      });
   }
 
   /** The fixtures this phone has alerts for; a refusal says nothing unless the session ended. */
