@@ -64,3 +64,16 @@ describe('sponsors', () => {
     expect((await h.get(url('api', 'sponsor/getAll', 'x', 'clubId=3001'))).data).toEqual([]);
   });
 });
+
+describe('football player statistics', () => {
+  it("lists the players of a series' teams, one team's when asked", async () => {
+    const q = (extra: string) =>
+      h.get(`api/ZVAPI/stats/football/getAllPlayerStats?apiVersion=1&clubId=3001&${extra}`);
+    const all = (await q('seriesId=901')).data;
+    expect(all.length).toBeGreaterThan(0);
+    expect(all[0]).toMatchObject({ teamName: expect.any(String), goalsScored: 0 });
+    const one = (await q('seriesId=901&teamId=601')).data;
+    expect(one.every((r: any) => r.teamName === 'Riverside Rovers')).toBe(true);
+    expect((await q('seriesId=1')).data).toEqual([]);
+  });
+});

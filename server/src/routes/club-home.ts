@@ -97,4 +97,46 @@ export const clubHomeRoutes: readonly RouteRow[] = [
       redCards: 0,
     });
   }),
+  // The league's football players of a series (of one team when given). No football incidents
+  // are kept per series, so every count is 0 until a match's incidents are kept there.
+  leagueRow('GET', 'ZVAPI/stats/football/getAllPlayerStats', 'public', (ctx, data) => {
+    const clubId = queryId(ctx, 'clubId');
+    const seriesId = optionalQueryId(ctx, 'seriesId');
+    const teamId = optionalQueryId(ctx, 'teamId');
+    const teams = data.teams.filter(
+      (t) =>
+        t.clubId === clubId &&
+        (seriesId === undefined || t.seriesId === seriesId) &&
+        (teamId === undefined || t.teamID === teamId),
+    );
+    return ok(
+      teams.flatMap((t) =>
+        t.players.flatMap((playerId) => {
+          const p = data.players.find((x) => x.playerId === playerId);
+          if (!p) return [];
+          return [
+            {
+              playerID: p.playerId,
+              firstName: p.fName,
+              lastName: p.lName,
+              teamName: t.teamName,
+              profilepic_file_path: '',
+              ...Object.fromEntries(FOOTBALL_COUNTS.map((k) => [k, 0])),
+            },
+          ];
+        }),
+      ),
+    );
+  }),
+];
+
+const FOOTBALL_COUNTS = [
+  'goalsScored',
+  'shotsOnTargets',
+  'assists',
+  'tackles',
+  'interceptions',
+  'goalsSaved',
+  'redCards',
+  'yellowCards',
 ];
