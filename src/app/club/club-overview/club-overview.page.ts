@@ -60,6 +60,7 @@ import { ClubHomeComponent } from './club-home.component';
 import { ClubHomeStore } from './club-home.store';
 import { sponsorTap, type SponsorRow } from './club-home-rules';
 import { ClubOverviewStore } from './club-overview.store';
+import { NewsShare } from '../news/news-share.service';
 
 const DEFAULT_BANNER = 'assets/images/default/banner-zv.png';
 const DEFAULT_LOGO = 'assets/images/default/league-profile-zv.png';
@@ -71,7 +72,7 @@ const DEFAULT_SPONSOR = 'assets/images/default/sponsers-zv.png';
   templateUrl: './club-overview.page.html',
   styleUrl: './club-overview.page.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  providers: [ClubOverviewStore, ClubHomeStore, FixtureActions, LeaguePictures],
+  providers: [ClubOverviewStore, ClubHomeStore, NewsShare, FixtureActions, LeaguePictures],
   imports: [
     FormsModule,
     IonHeader,

@@ -14,6 +14,7 @@ import { FixtureActions, LeaguePictures, MatchAlertsService } from '../../league
 import { SocialApi } from '../../core/api/social-api.service';
 import { KEY_VALUE_STORE } from '../../core/storage/storage.service';
 import { SocialPrompts } from '../../social';
+import { NewsShare } from '../news/news-share.service';
 import { ClubHomeStore } from './club-home.store';
 import { ClubOverviewStore } from './club-overview.store';
 
@@ -57,6 +58,7 @@ function setup(stored: Record<string, unknown> = {}, refuse = false) {
       { provide: LeagueService, useValue: league },
       { provide: SocialApi, useValue: league },
       { provide: SocialPrompts, useValue: {} },
+      { provide: NewsShare, useValue: {} },
       { provide: KEY_VALUE_STORE, useValue: { getItem: () => null } },
       { provide: ZvUtil, useValue: zv },
       { provide: StorageService, useValue: storage },

@@ -61,6 +61,8 @@ import {
   shareMessage,
 } from './club-overview-rules';
 import { ClubHomeStore } from './club-home.store';
+import { NewsShare } from '../news/news-share.service';
+import { playerIdOf } from '../player-stats/player-stats-rules';
 
 export const PAGE_SIZE = 50;
 export const SERIES_DELETED = 'Series Deleted';
@@ -98,6 +100,8 @@ export class ClubOverviewStore {
   private readonly matchAlerts = inject(MatchAlertsService);
   /** HOME and SPONSORS: provided beside this store by the page. */
   readonly home = inject(ClubHomeStore);
+  /** Sharing into a conversation, as the news pages share. */
+  private readonly share = inject(NewsShare);
 
   readonly loadingSpinner = signal<false | string>(false);
   private readonly loads = new LeagueLoads(this.zvUtil, inject(DestroyRef), (c) =>
@@ -620,6 +624,7 @@ export class ClubOverviewStore {
     const sheet = await this.sheetCtrl.create({
       header: this.translate.instant('SELECT_SHARE_OPTION'),
       buttons: [
+        { text: m('ShareInZelvano'), handler: () => void this.share.shareInZVChat(link) },
         {
           text: m('ExternalShare'),
           handler: () =>
@@ -825,6 +830,15 @@ export class ClubOverviewStore {
         clubId: this.clubId(),
         selectSeriesDropdown: this.selectSeriesDropdown(),
       },
+    });
+  }
+
+  /** A top performer's profile. */
+  showPlayerDetails(entry: TopStatsEntry): void {
+    const playerId = playerIdOf(entry);
+    if (playerId === undefined) return;
+    void this.router.navigateByUrl('/maintabs/user-profile', {
+      state: { playerId, backButton: true },
     });
   }
 
