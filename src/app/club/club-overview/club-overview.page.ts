@@ -56,7 +56,9 @@ import {
   isLeagueAdmin,
   showsControlPanel,
 } from './club-overview-rules';
+import { ClubAdminStore } from './club-admin.store';
 import { ClubHomeComponent } from './club-home.component';
+import { ClubMatchesStore } from './club-matches.store';
 import { ClubHomeStore } from './club-home.store';
 import { sponsorTap, type SponsorRow } from './club-home-rules';
 import { ClubOverviewStore } from './club-overview.store';
@@ -72,7 +74,15 @@ const DEFAULT_SPONSOR = 'assets/images/default/sponsers-zv.png';
   templateUrl: './club-overview.page.html',
   styleUrl: './club-overview.page.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  providers: [ClubOverviewStore, ClubHomeStore, NewsShare, FixtureActions, LeaguePictures],
+  providers: [
+    ClubOverviewStore,
+    ClubHomeStore,
+    ClubMatchesStore,
+    ClubAdminStore,
+    NewsShare,
+    FixtureActions,
+    LeaguePictures,
+  ],
   imports: [
     FormsModule,
     IonHeader,
@@ -112,6 +122,9 @@ export class ClubOverviewPage implements ViewWillEnter, OnDestroy {
   readonly defaultSponsor = DEFAULT_SPONSOR;
   readonly resourceUrl = this.s.zvUtil.RESOURCE_URL;
   readonly home = inject(ClubHomeStore);
+  readonly m = inject(ClubMatchesStore);
+  /** The administrators' flows; the page offers them only where the league's answers allow. */
+  readonly flows = inject(ClubAdminStore);
   private readonly content = viewChild(IonContent);
   /** The bar's tabs; SPONSORS after HOME while the league has sponsors. */
   readonly tabs = computed((): readonly SegmentTab[] => {
