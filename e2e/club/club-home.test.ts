@@ -1,5 +1,6 @@
-import type { Page } from '../support/stand-in';
 import { appNavigate, startApp } from '../account/helpers';
+import type { Page } from '../support/stand-in';
+
 import { ADMIN_SESSION, PLAYER_SESSION } from '../league/helpers';
 import { expectNoSeriousViolations, expectTouchTargets } from '../support/a11y';
 import {
@@ -157,4 +158,34 @@ test("an administrator's new poll heads the posts, which still page to their end
     });
   }).toPass();
   expect(await postIds(page)).toHaveLength(26);
+});
+
+test("from a league card: share into a conversation, and a top performer's tap opens the profile", async ({
+  page,
+}) => {
+  await seedStore(page, PLAYER_SESSION);
+  await startApp(page);
+  await appNavigate(page, '/maintabs/club-overview', {
+    data: { clubId: 14202, sport: 'Cricket' },
+    sourcePage: 'myGames',
+  });
+  await expect(club(page).locator('.club-name')).toHaveText('TARSEL Cricket');
+  await club(page).locator('.share-button').click();
+  const sheet = page.locator('ion-action-sheet');
+  await expect(sheet.locator('button')).toContainText([
+    'Share in Zelvano',
+    'External Share',
+    'Cancel',
+  ]);
+  await sheet.locator('button', { hasText: 'Share in Zelvano' }).click();
+  await expect(page.locator('ion-modal app-chat')).toBeVisible();
+  await page.keyboard.press('Escape');
+  await expect(page.locator('ion-modal app-chat')).toHaveCount(0);
+
+  await club(page).locator('.segment-tab.segment-4').click();
+  const performer = club(page).locator('app-top-stats .player-open').first();
+  await expect(performer).toBeEnabled();
+  await expectTouchTargets(page, 'app-top-stats');
+  await performer.click();
+  await expect(page).toHaveURL(/\/maintabs\/user-profile$/);
 });
