@@ -19,3 +19,4 @@ export { postsWithPolls } from './feed/feed-pages';
 export type { PostsPage } from './feed/feed-pages';
 export { appendPage, summariesToAsk } from './home-feed/home-feed-rules';
 export { PostBarComponent } from './feed/post-bar.component';
+export { PostPager } from './feed/feed-pages';

@@ -11,7 +11,6 @@ import type { Id, PollRequest, Post } from '../../core/models/social';
 import { readToken } from '../../core/storage/session-keys';
 import { KEY_VALUE_STORE } from '../../core/storage/storage.service';
 import { ERROR_HEADER } from '../../core/util/failure-rules';
-import { LatestAnswerSlot } from '../../core/util/latest-answer';
 import { ZvUtil } from '../../core/util/zv-util.service';
 import { LeagueLoads } from '../../league';
 import {
@@ -22,6 +21,7 @@ import {
   type PostsPage,
   SocialPrompts,
   appendPage,
+  PostPager,
   postsWithPolls,
   summariesToAsk,
 } from '../../social';
@@ -87,7 +87,6 @@ export class ClubHomeStore {
   readonly posts = signal<Post[] | undefined>(undefined);
   readonly matchSummary = signal<Readonly<Record<string, ScorecardSummary>>>({});
   readonly ended = signal(false);
-  readonly loadingPage = signal(false);
   /** The line under the posts: the end of the list, or no posts at all. */
   readonly endText = computed((): 'end' | 'empty' | undefined => {
     const posts = this.posts();
@@ -99,7 +98,6 @@ export class ClubHomeStore {
   private load = 0;
   private nextOffset = 0;
   private askedSummaries = new Set<string>();
-  private pendingDone: (() => void)[] = [];
   /** One poll save at a time: a second tap while one is under way does nothing. */
   private pollBusy = false;
 
@@ -131,30 +129,24 @@ export class ClubHomeStore {
       (k.football ? this.seriesNumbersFootball : this.seriesNumbers).set(a.data ?? {});
     },
   );
-  private readonly pages = new LatestAnswerSlot<PageKey, PostsPage>((key) => {
-    this.host.caption(this.zvUtil.getLoaderText());
-    const offSet = key.offSet > 0 ? key.offSet : undefined;
-    return postsWithPolls(
-      this.api,
-      this.leagueService.getLeaguePosts(key.clubId, POSTS_LIMIT, offSet),
-      'league posts',
-    );
-  }, this.destroyRef);
-
-  constructor() {
-    this.pages.outcomes.subscribe((outcome) => {
-      this.host.caption(false);
-      this.loadingPage.set(false);
-      const done = this.pendingDone;
-      this.pendingDone = [];
-      if (outcome.kind === 'failure') {
-        this.zvUtil.reportFailure(ERROR_HEADER, { error: outcome.error });
-      } else if (outcome.value.kind === 'refused') {
-        this.zvUtil.reportFailure(ERROR_HEADER, { env: outcome.value.env });
-      } else this.applyPage(outcome.key, outcome.value);
-      done.forEach((d) => d());
-    });
-  }
+  private readonly pages = new PostPager<PageKey>(
+    {
+      load: (key) => {
+        this.host.caption(this.zvUtil.getLoaderText());
+        const offSet = key.offSet > 0 ? key.offSet : undefined;
+        return postsWithPolls(
+          this.api,
+          this.leagueService.getLeaguePosts(key.clubId, POSTS_LIMIT, offSet),
+          'league posts',
+        );
+      },
+      settled: () => this.host.caption(false),
+      report: (failure) => this.zvUtil.reportFailure(ERROR_HEADER, failure),
+      apply: (key, page) => this.applyPage(key, page),
+    },
+    this.destroyRef,
+  );
+  readonly loadingPage = this.pages.loading;
 
   attach(host: HomeHost): void {
     this.host = host;
@@ -200,9 +192,7 @@ export class ClubHomeStore {
   }
 
   private request(offSet: number, done?: () => void): void {
-    if (done) this.pendingDone.push(done);
-    this.loadingPage.set(true);
-    this.pages.request({ load: this.load, clubId: this.host.clubId(), offSet });
+    this.pages.request({ load: this.load, clubId: this.host.clubId(), offSet }, done);
   }
 
   private applyPage(key: PageKey, page: Extract<PostsPage, { kind: 'page' }>): void {

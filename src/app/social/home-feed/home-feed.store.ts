@@ -11,11 +11,10 @@ import type { Id, PollRequest, PollResult, Post, UserSummary } from '../../core/
 import { KEY_VALUE_STORE } from '../../core/storage/storage.service';
 import { readToken } from '../../core/storage/session-keys';
 import { ERROR_HEADER } from '../../core/util/failure-rules';
-import { LatestAnswerSlot } from '../../core/util/latest-answer';
 import { ZvUtil } from '../../core/util/zv-util.service';
 import { FeedActionsComponent, MenuResult } from '../feed/feed-actions.component';
 import { mergePollResults } from '../feed/feed-rules';
-import { type PostsPage, postsWithPolls } from '../feed/feed-pages';
+import { PostPager, type PostsPage, postsWithPolls } from '../feed/feed-pages';
 import type { PollActionsRequest, PostActionsRequest } from '../feed/social-feed.component';
 import { SocialPrompts } from '../feed/social-prompts';
 import { PAGE_SIZE, appendPage, feedEndText, summariesToAsk } from './home-feed-rules';
@@ -52,7 +51,6 @@ export class HomeFeedStore {
   readonly matchSummary = signal<Readonly<Record<string, ScorecardSummary>>>({});
   readonly friendSuggestions = signal<UserSummary[]>([]);
   readonly ended = signal(false);
-  readonly loadingPage = signal(false);
   readonly busy = signal(0);
   readonly endText = computed(() =>
     feedEndText(this.posts().length, this.ended(), this.loadingPage() || this.busy() > 0),
@@ -61,26 +59,16 @@ export class HomeFeedStore {
   private load = 0;
   private nextOffset = 0;
   private readonly askedSummaries = new Set<string>();
-  private pendingDone: (() => void)[] = [];
 
-  private readonly pages = new LatestAnswerSlot<PageKey, PageOutcome>(
-    (key) => this.loadPage(key),
+  private readonly pages = new PostPager<PageKey>(
+    {
+      load: (key) => this.loadPage(key),
+      report: (failure) => this.zvUtil.reportFailure(ERROR_HEADER, failure),
+      apply: (key, page) => this.applyPage(key, page),
+    },
     this.destroyRef,
   );
-
-  constructor() {
-    this.pages.outcomes.subscribe((outcome) => {
-      this.loadingPage.set(false);
-      const done = this.pendingDone;
-      this.pendingDone = [];
-      if (outcome.kind === 'failure') {
-        this.zvUtil.reportFailure(ERROR_HEADER, { error: outcome.error });
-      } else if (outcome.value.kind === 'refused') {
-        this.zvUtil.reportFailure(ERROR_HEADER, { env: outcome.value.env });
-      } else this.applyPage(outcome.key, outcome.value);
-      done.forEach((d) => d());
-    });
-  }
+  readonly loadingPage = this.pages.loading;
 
   private token(): string | undefined {
     return readToken(this.kv);
@@ -126,9 +114,7 @@ export class HomeFeedStore {
   }
 
   private request(offSet: number, done?: () => void): void {
-    if (done) this.pendingDone.push(done);
-    this.loadingPage.set(true);
-    this.pages.request({ load: this.load, offSet });
+    this.pages.request({ load: this.load, offSet }, done);
   }
 
   enter(): void {
