@@ -45,7 +45,7 @@ test('a guest opens Tarsel without state on Home and is asked to sign in to foll
 }) => {
   await openLeague(page, {});
   const club = page_(page);
-  await expect(club.locator('[data-panel="home"]')).toHaveText('This page is not available yet.');
+  await expect(club.locator('[data-panel="home"] app-club-home')).toBeVisible();
   await expect(club.locator('.club-followers')).toContainText('2 Followers');
   for (const hidden of ['.control-panel-button', '.banner-camera', '.logo-camera']) {
     await expect(club.locator(hidden)).toHaveCount(0);

@@ -72,7 +72,7 @@ test('the tab bar shows on the tab pages only', async ({ page }) => {
   await expect(page).toHaveURL(/\/maintabs\/international$/);
   await expect(tabBar.locator('.tab-international')).toHaveClass(/tab-selected/);
 
-  await page.locator('app-placeholder app-header .header-search').click();
+  await page.locator('app-international app-header .header-search').click();
   await expect(page).toHaveURL(/\/maintabs\/search$/);
   await expect(tabBar).toBeHidden();
   await page.goBack();

@@ -10,6 +10,8 @@ import { assessmentRoutes } from './assessments';
 import { developmentRoutes } from './development';
 import { developmentPerformanceRoutes, developmentReportRoutes } from './development-reports';
 import { clubContentRoutes } from './club-content';
+import { clubHomeRoutes } from './club-home';
+import { internationalRoutes } from './international';
 import { clubStatsRoutes } from './club-stats';
 import { footballRoutes } from './football';
 import { clubRoutes } from './club';
@@ -74,6 +76,8 @@ export const ALL_ROUTES: readonly RouteRow[] = [
   ...trainingVideoRoutes,
   ...clubStatsRoutes,
   ...clubContentRoutes,
+  ...clubHomeRoutes,
+  ...internationalRoutes,
 ];
 
 /** The areas' own actions on the control surface (test mode only), one line per area. */

@@ -40,7 +40,8 @@ export const leagueAlertRoutes: readonly RouteRow[] = [
     const token = queryValue(ctx, 'deviceToken');
     if (!token) return ok([]);
     const clubId = queryId(ctx, 'clubId');
-    const seriesId = optionalQueryId(ctx, 'seriesId');
+    // No series, or series 0, is every series of the club.
+    const seriesId = optionalQueryId(ctx, 'seriesId') || undefined;
     const inSeries = (fixtureId: string): boolean =>
       seriesId === undefined ||
       data.fixtures.some((f) => sameId(f.fixtureId, fixtureId) && f.seriesId === seriesId);

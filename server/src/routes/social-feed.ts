@@ -3,6 +3,7 @@ import { ErrorCodes, fail, ok } from '../envelope';
 import type { RouteContext, RouteRow } from '../router';
 import { defineArea, sameId, type Id, type StandInState } from '../state';
 import { blockInChats } from './chat-messages';
+import { isAdmin, leagueState } from './league-state';
 import { searchState } from './search';
 import { queryValue } from './util';
 
@@ -172,6 +173,66 @@ export function seedPost(
   return post;
 }
 
+/**
+ * Seeds a league page's posts, newest last: `count` posts; the posts at the positions of `polls`
+ * (counted from the newest, from 0) carry a poll, those of `match.at` share that match.
+ */
+export function seedLeaguePosts(
+  state: StandInState,
+  clubId: number,
+  count: number,
+  extra: { polls: number[]; match: { at: number[]; matchId: number } },
+) {
+  const data = socialState(state);
+  const league = searchState(state).leagues.find((l) => l.clubId === clubId);
+  const admin = leagueState(state).admins[String(clubId)]?.[0] ?? 0;
+  for (let i = count - 1; i >= 0; i--) {
+    const post = seedPost(state, {
+      postUserId: 0,
+      creatorId: admin,
+      postLeagueId: clubId,
+      postLeagueName: league?.clubName ?? '',
+      postLeagueLogoFilePath: league?.logoFilePath ?? '',
+      content: `<p>League news ${count - i}</p>`,
+    });
+    // Seeded posts keep ids below the live ones, so a post made earlier still lists first.
+    post.postId = 15_000 + (count - i);
+    if (extra.match.at.includes(i)) Object.assign(post, { clubId, matchId: extra.match.matchId });
+    if (!extra.polls.includes(i)) continue;
+    const id = data.nextId++;
+    post.pollId = id;
+    data.polls.push({
+      id,
+      postId: post.postId,
+      createdBy: admin,
+      title: `Player of the week ${count - i}`,
+      pollDesc: '',
+      imageUrlsStr: '',
+      pollOptions: [
+        { id: data.nextId++, pollOption: 'Asha' },
+        { id: data.nextId++, pollOption: 'Ravi' },
+      ],
+      votes: new Map(),
+    });
+  }
+}
+
+/** A league page's posts as its viewer gets them, newest first. */
+export function leaguePostRows(ctx: RouteContext, clubId: number) {
+  return visiblePosts(ctx, (p) => !p.postUserId && p.postLeagueId === clubId);
+}
+
+/** The author, or for a league page's post an administrator of that league. */
+function mayChange(state: StandInState, post: PostRecord | undefined, userId: Id | null) {
+  if (!post) return false;
+  if (sameId(post.creatorId, userId)) return true;
+  return (
+    !post.postUserId &&
+    !!post.postLeagueId &&
+    isAdmin(leagueState(state), post.postLeagueId, userId)
+  );
+}
+
 /** Two users are connected when either follows the other. */
 export function connected(state: StandInState, a: Id | null, b: Id | null): boolean {
   if (a === null || b === null) return false;
@@ -326,7 +387,7 @@ function deletePost(ctx: RouteContext) {
   const data = socialState(ctx.state);
   const post = data.posts.find((p) => sameId(p.postId, queryValue(ctx, 'postId')));
   if (!post) return fail(ErrorCodes.notFound, 'Post not found');
-  if (!sameId(post.creatorId, ctx.userId))
+  if (!mayChange(ctx.state, post, ctx.userId))
     return fail(ErrorCodes.forbidden, 'Only the author deletes a post');
   data.posts.splice(data.posts.indexOf(post), 1);
   data.comments = data.comments.filter((c) => c.postId !== post.postId);
@@ -551,10 +612,16 @@ function createPoll(ctx: RouteContext) {
   const images = Array.isArray(b['imageUrls']) ? b['imageUrls'].map(text).filter(Boolean) : [];
   const data = socialState(ctx.state);
   const pollId = num(queryValue(ctx, 'pollId'));
+  const pageId = num(queryValue(ctx, 'pageId') ?? b['pageId']);
+  const league =
+    pageId > 0 ? searchState(ctx.state).leagues.find((l) => l.pageId === pageId) : undefined;
+  if (pageId > 0 && !league) return fail(ErrorCodes.notFound, 'Page not found');
+  if (league && !isAdmin(leagueState(ctx.state), league.clubId, ctx.userId))
+    return fail(ErrorCodes.forbidden, "Only the league's administrators post on its page");
   if (pollId > 0) {
     const poll = data.polls.find((p) => p.id === pollId);
     if (!poll) return fail(ErrorCodes.notFound, 'Poll not found');
-    if (!sameId(poll.createdBy, ctx.userId))
+    if (!mayChangePoll(ctx.state, data, poll, ctx.userId))
       return fail(ErrorCodes.forbidden, 'Only the creator edits a poll');
     const pollOptions = options.map(
       (o) =>
@@ -571,7 +638,18 @@ function createPoll(ctx: RouteContext) {
     return ok({ pollId });
   }
   const id = data.nextId++;
-  const post = seedPost(ctx.state, { postUserId: ctx.userId as number, pollId: id });
+  const post = seedPost(ctx.state, {
+    postUserId: league ? 0 : (ctx.userId as number),
+    creatorId: ctx.userId as number,
+    pollId: id,
+    ...(league
+      ? {
+          postLeagueId: league.clubId,
+          postLeagueName: league.clubName,
+          postLeagueLogoFilePath: league.logoFilePath,
+        }
+      : {}),
+  });
   data.polls.push({
     id,
     postId: post.postId,
@@ -585,11 +663,26 @@ function createPoll(ctx: RouteContext) {
   return ok({ pollId: id });
 }
 
+/** The poll's creator, or an administrator of the league whose page carries it. */
+function mayChangePoll(
+  state: StandInState,
+  data: SocialState,
+  poll: PollRecord,
+  userId: Id | null,
+) {
+  if (sameId(poll.createdBy, userId)) return true;
+  return mayChange(
+    state,
+    data.posts.find((p) => p.pollId === poll.id),
+    userId,
+  );
+}
+
 function deletePoll(ctx: RouteContext) {
   const data = socialState(ctx.state);
   const poll = data.polls.find((p) => sameId(p.id, queryValue(ctx, 'pollId')));
   if (!poll) return fail(ErrorCodes.notFound, 'Poll not found');
-  if (!sameId(poll.createdBy, ctx.userId))
+  if (!mayChangePoll(ctx.state, data, poll, ctx.userId))
     return fail(ErrorCodes.forbidden, 'Only the creator deletes a poll');
   data.polls.splice(data.polls.indexOf(poll), 1);
   data.posts = data.posts.filter((p) => p.pollId !== poll.id);

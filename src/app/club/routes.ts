@@ -38,4 +38,7 @@ export const CLUB_PAGES: readonly FeaturePage[] = [
   page('album-list', 'AlbumListPageModule', () =>
     import('./albums/album-list-page.module').then((m) => m.AlbumListPageModule),
   ),
+  page('international', 'InternationalPageModule', () =>
+    import('./international/international-page.module').then((m) => m.InternationalPageModule),
+  ),
 ];

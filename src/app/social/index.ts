@@ -1,5 +1,6 @@
 /**
- * What the social feature offers the other pages: the feed's card list, the match summary card
+ * What the social feature offers the other pages: the feed's card list, its menus, poll form
+ * and page loader, the match summary card
  * and the vote-percentage merge that fills a page's own polls.
  */
 export { SocialFeedComponent } from './feed/social-feed.component';
@@ -10,3 +11,12 @@ export type {
 } from './feed/social-feed.component';
 export { MatchSummaryComponent } from './feed/match-summary.component';
 export { mergePollResults, withPictures, attachPolls, pollIdsOf } from './feed/feed-rules';
+export { CreatePollComponent } from './feed/create-poll.component';
+export { FeedActionsComponent } from './feed/feed-actions.component';
+export type { MenuResult } from './feed/feed-actions.component';
+export { SocialPrompts } from './feed/social-prompts';
+export { postsWithPolls } from './feed/feed-pages';
+export type { PostsPage } from './feed/feed-pages';
+export { appendPage, summariesToAsk } from './home-feed/home-feed-rules';
+export { PostBarComponent } from './feed/post-bar.component';
+export { PostPager } from './feed/feed-pages';

@@ -1,4 +1,11 @@
-import { ChangeDetectionStrategy, Component, OnDestroy, computed, inject } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  OnDestroy,
+  computed,
+  inject,
+  viewChild,
+} from '@angular/core';
 import { FormsModule } from '@angular/forms';
 import type { RefresherCustomEvent, ViewWillEnter } from '@ionic/angular';
 import { IonBadge } from '@ionic/angular/ion-badge';
@@ -49,10 +56,17 @@ import {
   isLeagueAdmin,
   showsControlPanel,
 } from './club-overview-rules';
+import { ClubAdminStore } from './club-admin.store';
+import { ClubHomeComponent } from './club-home.component';
+import { ClubMatchesStore } from './club-matches.store';
+import { ClubHomeStore } from './club-home.store';
+import { sponsorTap, type SponsorRow } from './club-home-rules';
 import { ClubOverviewStore } from './club-overview.store';
+import { NewsShare } from '../news/news-share.service';
 
 const DEFAULT_BANNER = 'assets/images/default/banner-zv.png';
 const DEFAULT_LOGO = 'assets/images/default/league-profile-zv.png';
+const DEFAULT_SPONSOR = 'assets/images/default/sponsers-zv.png';
 
 /** The page of one league: its header and actions, and the segments of its data. */
 @Component({
@@ -60,7 +74,15 @@ const DEFAULT_LOGO = 'assets/images/default/league-profile-zv.png';
   templateUrl: './club-overview.page.html',
   styleUrl: './club-overview.page.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  providers: [ClubOverviewStore, FixtureActions, LeaguePictures],
+  providers: [
+    ClubOverviewStore,
+    ClubHomeStore,
+    ClubMatchesStore,
+    ClubAdminStore,
+    NewsShare,
+    FixtureActions,
+    LeaguePictures,
+  ],
   imports: [
     FormsModule,
     IonHeader,
@@ -89,6 +111,7 @@ const DEFAULT_LOGO = 'assets/images/default/league-profile-zv.png';
     TopStatsComponent,
     TeamListComponent,
     AlbumsComponent,
+    ClubHomeComponent,
   ],
 })
 export class ClubOverviewPage implements ViewWillEnter, OnDestroy {
@@ -96,12 +119,24 @@ export class ClubOverviewPage implements ViewWillEnter, OnDestroy {
   readonly SEGMENT = SEGMENT;
   readonly defaultBanner = DEFAULT_BANNER;
   readonly defaultLogo = DEFAULT_LOGO;
+  readonly defaultSponsor = DEFAULT_SPONSOR;
   readonly resourceUrl = this.s.zvUtil.RESOURCE_URL;
-  readonly tabs: readonly SegmentTab[] = SEGMENT_TABS.map((t) => ({
-    value: String(t.value),
-    label: t.label,
-    cssClass: `segment-${t.value}`,
-  }));
+  readonly home = inject(ClubHomeStore);
+  readonly m = inject(ClubMatchesStore);
+  /** The administrators' flows; the page offers them only where the league's answers allow. */
+  readonly flows = inject(ClubAdminStore);
+  private readonly content = viewChild(IonContent);
+  /** The bar's tabs; SPONSORS after HOME while the league has sponsors. */
+  readonly tabs = computed((): readonly SegmentTab[] => {
+    const rows = SEGMENT_TABS.map((t) => ({
+      value: String(t.value),
+      label: t.label,
+      cssClass: `segment-${t.value}`,
+    }));
+    if (!this.home.sponsorsList()?.length) return rows;
+    const sponsors = { value: String(SEGMENT.SPONSORS), label: 'SPONSORS', cssClass: 'segment-1' };
+    return [rows[0], sponsors, ...rows.slice(1)];
+  });
   readonly admin = computed(() => isLeagueAdmin(this.s.leagueDetails()));
   readonly controlPanel = computed(() => showsControlPanel(this.s.leagueDetails()));
   readonly badge = computed(() => controlPanelBadge(this.s.leagueDetails()));
@@ -113,6 +148,7 @@ export class ClubOverviewPage implements ViewWillEnter, OnDestroy {
       : this.s.selectedSeriesName(),
   );
   private refreshTimer: ReturnType<typeof setTimeout> | undefined;
+  private scrollTimer: ReturnType<typeof setTimeout> | undefined;
 
   constructor() {
     addIcons({
@@ -132,6 +168,21 @@ export class ClubOverviewPage implements ViewWillEnter, OnDestroy {
 
   ngOnDestroy(): void {
     clearTimeout(this.refreshTimer);
+    clearTimeout(this.scrollTimer);
+  }
+
+  /** Comments opened on the last post: the page scrolls to its bottom. */
+  scrollToBottom(postId: unknown): void {
+    clearTimeout(this.scrollTimer);
+    this.scrollTimer = setTimeout(() => {
+      if (this.home.isLast(postId as string)) void this.content()?.scrollToBottom(100);
+    }, 500);
+  }
+
+  /** A sponsor's web site in the system browser, else its picture full screen. */
+  openSponsor(row: SponsorRow): void {
+    if (sponsorTap(row) === 'site') void this.s.zvUtil.openInBrowser(row.link);
+    else this.s.showImage(row.imagePath);
   }
 
   picture(path: unknown, fallback: string): string {

@@ -11,6 +11,12 @@ import { StorageService } from '../../core/storage/storage.service';
 import { LazyModalController } from '../../core/util/lazy-overlays';
 import { ZvUtil } from '../../core/util/zv-util.service';
 import { FixtureActions, LeaguePictures, MatchAlertsService } from '../../league';
+import { SocialApi } from '../../core/api/social-api.service';
+import { KEY_VALUE_STORE } from '../../core/storage/storage.service';
+import { SocialPrompts } from '../../social';
+import { NewsShare } from '../news/news-share.service';
+import { ClubHomeStore } from './club-home.store';
+import { ClubMatchesStore } from './club-matches.store';
 import { ClubOverviewStore } from './club-overview.store';
 
 type Reply = Subject<{ responseState: boolean; data?: unknown; errorCode?: string }>;
@@ -49,7 +55,13 @@ function setup(stored: Record<string, unknown> = {}, refuse = false) {
   TestBed.configureTestingModule({
     providers: [
       ClubOverviewStore,
+      ClubHomeStore,
+      ClubMatchesStore,
       { provide: LeagueService, useValue: league },
+      { provide: SocialApi, useValue: league },
+      { provide: SocialPrompts, useValue: {} },
+      { provide: NewsShare, useValue: {} },
+      { provide: KEY_VALUE_STORE, useValue: { getItem: () => null } },
       { provide: ZvUtil, useValue: zv },
       { provide: StorageService, useValue: storage },
       { provide: Router, useValue: { navigateByUrl: vi.fn(), getCurrentNavigation: () => null } },
@@ -148,35 +160,35 @@ describe('matches', () => {
   it('pages results by 50; a fresh load drops the late page of the older one', () => {
     const { s, all, last } = setup();
     s.open(card);
-    s.getMatchesOrSchedules();
+    s.matches.getMatchesOrSchedules();
     last('getLeagueMatchesResults').reply.next(ok(rows(50)));
-    expect(s.showMoreMatches()).toBe(true);
-    s.getMoreMatches();
+    expect(s.matches.showMoreMatches()).toBe(true);
+    s.matches.getMoreMatches();
     expect(last('getLeagueMatchesResults').args).toEqual([14202, '', undefined, 50, 50]);
     const late = last('getLeagueMatchesResults');
-    s.teamFilterChanged(7);
+    s.matches.teamFilterChanged(7);
     late.reply.next(ok(rows(50)));
-    expect(s.matchesResultsList()).toBeUndefined();
+    expect(s.matches.matchesResultsList()).toBeUndefined();
     last('getLeagueMatchesResults').reply.next(ok(rows(3)));
-    expect(s.matchesResultsList()).toHaveLength(3);
+    expect(s.matches.matchesResultsList()).toHaveLength(3);
     expect(all('getLeagueMatchesResults').at(-1)?.args[2]).toBe(7);
   });
 
   it('moves to the schedule on the first empty results load only', () => {
     const { s, last } = setup();
     s.open(card);
-    s.getMatchesOrSchedules();
+    s.matches.getMatchesOrSchedules();
     last('getLeagueMatchesResults').reply.next(ok([]));
-    expect(s.view()).toBe('schedule');
+    expect(s.matches.view()).toBe('schedule');
     last('getLeagueSchedules').reply.next(
       ok({ canCreate: 1, fixtureList: [{ fixtureId: 1 }, null] }),
     );
-    expect(s.schedulesList()).toEqual([{ fixtureId: 1 }]);
-    expect(s.canCreateFixture()).toBe(1);
-    s.showView('results');
+    expect(s.matches.schedulesList()).toEqual([{ fixtureId: 1 }]);
+    expect(s.matches.canCreateFixture()).toBe(1);
+    s.matches.showView('results');
     last('getLeagueMatchesResults').reply.next(ok([]));
-    expect(s.view()).toBe('results');
-    expect(s.matchesResultsList()).toEqual([]);
+    expect(s.matches.view()).toBe('results');
+    expect(s.matches.matchesResultsList()).toEqual([]);
   });
 });
 
@@ -201,9 +213,9 @@ describe('availability', () => {
   it('reloads the fixtures once kept; puts the answer back when refused', () => {
     const { s, last, all, zv } = setup();
     s.open(card);
-    s.showView('schedule');
+    s.matches.showView('schedule');
     const row = { fixtureId: 9, statusDesc: 'Available' };
-    s.updatePlayerAvailability({
+    s.matches.updatePlayerAvailability({
       event: new Event('x'),
       schedule: row,
       status: 'A',
@@ -213,7 +225,7 @@ describe('availability', () => {
     const before = all('getLeagueSchedules').length;
     last('updatePlayerAvailability').reply.next(ok('Availability updated'));
     expect(all('getLeagueSchedules')).toHaveLength(before + 1);
-    s.updatePlayerAvailability({
+    s.matches.updatePlayerAvailability({
       event: new Event('x'),
       schedule: row,
       status: 'NA',

@@ -1,7 +1,6 @@
 import { DestroyRef, Injectable, computed, inject, signal } from '@angular/core';
 import { Router } from '@angular/router';
 import { ActionSheetController } from '@ionic/angular/action-sheet-controller';
-import { AlertController } from '@ionic/angular/alert-controller';
 import { TranslateService } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { close, create, eye, trash } from 'ionicons/icons';
@@ -13,7 +12,6 @@ import type {
   LeagueDetails,
   LeagueSocialData,
   PointsTableGroup,
-  ScheduleList,
   SeriesList,
   TeamsList,
   TopStatsEntry,
@@ -26,55 +24,33 @@ import { navigationState } from '../../core/util/navigation-state';
 import { ZvUtil } from '../../core/util/zv-util.service';
 import {
   type Answer,
-  type AvailabilityClick,
-  type BellClick,
-  type CardClick,
-  FixtureActions,
-  type FixtureHost,
   LeagueLoads,
   LeaguePictures,
-  MatchAlertsService,
-  type MatchResultRow,
-  type ScheduleRow,
   type TeamGroupRow,
   type TeamRow,
-  deleteVerdict,
   teamsOfGroups,
 } from '../../league';
 import type { Album } from '../../ui/media';
 import {
   type DetailsForChoice,
   type Id,
-  type MatchesView,
-  type PanelAction,
   SEGMENT,
   type SeriesRow,
   afterFollow,
-  controlPanelEntries,
   defaultSeries,
   entryOf,
   recentAfterVisit,
   seriesOfYear,
   seriesRows,
-  seriesSheetActions,
   seriesYears,
   shareMessage,
 } from './club-overview-rules';
+import { ClubHomeStore } from './club-home.store';
+import { ClubMatchesStore } from './club-matches.store';
+import { NewsShare } from '../news/news-share.service';
+import { playerIdOf } from '../player-stats/player-stats-rules';
 
-export const PAGE_SIZE = 50;
-export const SERIES_DELETED = 'Series Deleted';
-
-type PictureKind = 'profile' | 'background';
-
-/** What a results or fixtures page was asked for. */
-interface MatchesKey {
-  clubId: Id;
-  seriesId: Id;
-  teamId: Id;
-  football: boolean;
-  offSet: number;
-  year: Id;
-}
+export type PictureKind = 'profile' | 'background';
 
 /**
  * The club overview's state and flows: the league's details and follow state, the series list
@@ -91,10 +67,13 @@ export class ClubOverviewStore {
   private readonly translate = inject(TranslateService);
   private readonly modalCtrl = inject(ModalController);
   private readonly sheetCtrl = inject(ActionSheetController);
-  private readonly alertCtrl = inject(AlertController);
   private readonly pictures = inject(LeaguePictures);
-  private readonly fixtures = inject(FixtureActions);
-  private readonly matchAlerts = inject(MatchAlertsService);
+  /** HOME and SPONSORS: provided beside this store by the page. */
+  readonly home = inject(ClubHomeStore);
+  /** MATCHES: provided beside this store by the page. */
+  readonly matches = inject(ClubMatchesStore);
+  /** Sharing into a conversation, as the news pages share. */
+  private readonly share = inject(NewsShare);
 
   readonly loadingSpinner = signal<false | string>(false);
   private readonly loads = new LeagueLoads(this.zvUtil, inject(DestroyRef), (c) =>
@@ -126,19 +105,6 @@ export class ClubOverviewStore {
   readonly selectedSeriesNameMatches = signal('');
   readonly canCreateSeries = signal(0);
 
-  // ---- Matches -------------------------------------------------------------------------------
-  readonly view = signal<MatchesView>('results');
-  readonly matchesResultsList = signal<MatchResultRow[] | undefined>([]);
-  readonly matchesResultsFootballList = signal<MatchResultRow[] | undefined>([]);
-  readonly showMoreMatches = signal(false);
-  readonly schedulesList = signal<ScheduleRow[] | undefined>(undefined);
-  readonly showMoreSchedules = signal(false);
-  readonly canCreateFixture = signal(0);
-  readonly selectTeamDropdownMatches = signal<Id>('');
-  private matchesOffSet = 0;
-  private schedulesOffSet = 0;
-  private initialPageLoad = true;
-
   // ---- Other segments ------------------------------------------------------------------------
   readonly teamsList = signal<TeamGroupRow[]>([]);
   readonly allTeams = signal<TeamRow[]>([]);
@@ -156,6 +122,19 @@ export class ClubOverviewStore {
 
   constructor() {
     addIcons({ close, create, eye, trash });
+    this.home.attach({
+      clubId: () => this.clubId(),
+      pageId: () => this.social().pageId,
+      league: () => this.leagueDetails(),
+      caption: (c) => this.loads.setCaption(c),
+    });
+    this.matches.attach({
+      clubId: () => this.clubId(),
+      football: () => this.football(),
+      seriesId: () => this.selectSeriesDropdownMatches(),
+      year: () => this.selectSeriesDropdownYear(),
+      caption: (c) => this.loads.setCaption(c),
+    });
   }
 
   // ---- Loads ---------------------------------------------------------------------------------
@@ -177,33 +156,6 @@ export class ClubOverviewStore {
     (_: null) => this.leagueService.getSeriesList(this.clubId()),
     (a) => this.seriesAnswered(a),
   );
-  private readonly results = this.loads.slot(
-    (k: MatchesKey) =>
-      (k.football
-        ? this.leagueService.getLeagueMatchesFootballResults
-        : this.leagueService.getLeagueMatchesResults
-      ).call(
-        this.leagueService,
-        k.clubId,
-        k.seriesId,
-        k.teamId === '' ? undefined : k.teamId,
-        PAGE_SIZE,
-        k.offSet || undefined,
-      ),
-    (a, k) => this.resultsAnswered(a, k),
-  );
-  private readonly schedules = this.loads.slot(
-    (k: MatchesKey) =>
-      this.leagueService.getLeagueSchedules(
-        k.clubId,
-        k.seriesId === '' ? undefined : k.seriesId,
-        k.teamId === '' ? undefined : k.teamId,
-        PAGE_SIZE,
-        k.offSet || undefined,
-        k.year === '' ? undefined : k.year,
-      ),
-    (a, k) => this.schedulesAnswered(a, k),
-  );
   private readonly teams = this.loads.slot(
     (k: { seriesId: Id }) => this.leagueService.getTeamsList(this.clubId(), k.seriesId),
     (a) => {
@@ -213,7 +165,7 @@ export class ClubOverviewStore {
       const groups = recordsOf<TeamGroupRow>(data.teamsList, 'teams');
       this.teamsList.set(groups);
       this.allTeams.set(teamsOfGroups(groups));
-      this.getMatchesOrSchedules();
+      this.matches.getMatchesOrSchedules();
     },
   );
   private readonly seriesInfo = this.loads.slot(
@@ -256,8 +208,11 @@ export class ClubOverviewStore {
     if (!this.opened) {
       this.opened = true;
       this.open(navigationState(this.router));
+    } else if (this.router.parseUrl(this.router.url).queryParamMap.has('isEdit')) {
+      // Back from the post editor after an edit: the posts from their first page.
+      this.home.reloadPosts();
     }
-    if (this.sport()) this.getMatchesOrSchedules();
+    if (this.sport()) this.matches.getMatchesOrSchedules();
   }
 
   open(state: Record<string, unknown>): void {
@@ -266,9 +221,12 @@ export class ClubOverviewStore {
     this.sourcePage.set(entry.sourcePage);
     this.sport.set(entry.sport);
     this.currentSegmentName.set(entry.segment);
-    this.view.set(entry.view);
+    this.matches.view.set(entry.view);
     this.getLeagueDetails(entry.fromState);
     this.getSeriesList();
+    // The sponsors decide from the start whether the SPONSORS segment shows.
+    if (entry.fromState) this.home.getSponsors();
+    else this.home.loadHome();
   }
 
   getLeagueDetails(followUp = false): void {
@@ -294,7 +252,7 @@ export class ClubOverviewStore {
     this.detailsForChoice = { kind: 'loaded', currentSeries: details.currentSeries };
     this.chooseDefaultSeries();
     void this.addLeagueToRecentVisited(a.data, navAcademy);
-    if (followUp && !sportWasSet) this.getMatchesOrSchedules();
+    if (followUp && !sportWasSet) this.matches.getMatchesOrSchedules();
   }
 
   /** The league first in "recentLeagues"; a full storage is told, never thrown. */
@@ -330,9 +288,13 @@ export class ClubOverviewStore {
       loaded ? this.seriesListFiltered() : undefined,
       this.detailsForChoice,
     );
-    if (!choice) return;
-    this.selectSeriesDropdown.set(choice.seriesID);
-    this.selectedSeriesName.set(choice.seriesName);
+    if (choice) {
+      this.selectSeriesDropdown.set(choice.seriesID);
+      this.selectedSeriesName.set(choice.seriesName);
+    }
+    if (this.currentSegmentName() === SEGMENT.HOME) {
+      this.home.getSeriesNumbers(this.selectSeriesDropdown(), this.football());
+    }
   }
 
   // ---- Segments ------------------------------------------------------------------------------
@@ -346,8 +308,13 @@ export class ClubOverviewStore {
   /** The loader of a segment: on a change and on pull-to-refresh. */
   loadSegment(segment = this.currentSegmentName()): void {
     switch (segment) {
+      case SEGMENT.HOME:
+        this.getLeagueDetails();
+        return this.home.loadHome();
+      case SEGMENT.SPONSORS:
+        return this.home.getSponsors();
       case SEGMENT.MATCHES:
-        return this.getMatchesOrSchedules();
+        return this.matches.getMatchesOrSchedules();
       case SEGMENT.POINTS_TABLE:
         return this.getPointsTableSeries();
       case SEGMENT.PLAYER_STATS:
@@ -361,101 +328,16 @@ export class ClubOverviewStore {
     }
   }
 
-  // ---- Matches -------------------------------------------------------------------------------
-
-  private matchesKey(offSet: number): MatchesKey {
-    return {
-      clubId: this.clubId(),
-      seriesId: this.selectSeriesDropdownMatches(),
-      teamId: this.selectTeamDropdownMatches(),
-      football: this.football(),
-      offSet,
-      year: this.selectSeriesDropdownYear(),
-    };
-  }
-
-  showView(view: MatchesView): void {
-    this.view.set(view);
-    this.getMatchesOrSchedules();
-  }
-
-  getMatchesOrSchedules(): void {
-    if (this.view() === 'results') {
-      this.schedules.cancel();
-      (this.football() ? this.matchesResultsFootballList : this.matchesResultsList).set(undefined);
-      this.matchesOffSet = 0;
-      this.showMoreMatches.set(false);
-      this.results.request(this.matchesKey(0));
-    } else this.firstSchedulesPage();
-  }
-
-  private firstSchedulesPage(): void {
-    this.results.cancel();
-    this.schedulesList.set(undefined);
-    this.schedulesOffSet = 0;
-    this.showMoreSchedules.set(false);
-    this.schedules.request(this.matchesKey(0));
-  }
-
-  getMoreMatches(): void {
-    this.matchesOffSet += PAGE_SIZE;
-    this.showMoreMatches.set(false);
-    this.results.request(this.matchesKey(this.matchesOffSet));
-  }
-
-  getMoreSchedules(): void {
-    this.schedulesOffSet += PAGE_SIZE;
-    this.showMoreSchedules.set(false);
-    this.schedules.request(this.matchesKey(this.schedulesOffSet));
-  }
-
-  private resultsAnswered(a: Answer<unknown[]>, k: MatchesKey): void {
-    const list = k.football ? this.matchesResultsFootballList : this.matchesResultsList;
-    if (a.kind === 'transport') {
-      if (k.offSet > 0) this.matchesOffSet -= PAGE_SIZE;
-      return;
-    }
-    const rows = a.kind === 'data' ? recordsOf<MatchResultRow>(a.data, 'results') : [];
-    for (const row of rows) row.sport = k.football ? 'Football' : 'Cricket';
-    list.set(k.offSet > 0 ? [...(list() ?? []), ...rows] : rows);
-    this.showMoreMatches.set(rows.length >= PAGE_SIZE);
-    const firstEmpty = a.kind === 'refused' || (k.offSet === 0 && rows.length === 0);
-    if (firstEmpty && this.initialPageLoad) {
-      this.initialPageLoad = false;
-      this.view.set('schedule');
-      this.firstSchedulesPage();
-    }
-  }
-
-  private schedulesAnswered(a: Answer<ScheduleList>, k: MatchesKey): void {
-    if (a.kind === 'transport') {
-      if (k.offSet > 0) this.schedulesOffSet -= PAGE_SIZE;
-      return;
-    }
-    if (a.kind === 'refused') return this.schedulesList.set([]);
-    const data = a.data ?? {};
-    this.canCreateFixture.set(Number(data.canCreate) === 1 ? 1 : 0);
-    const rows = recordsOf<ScheduleRow>(data.fixtureList, 'fixtures');
-    this.schedulesList.set(k.offSet > 0 ? [...(this.schedulesList() ?? []), ...rows] : rows);
-    this.showMoreSchedules.set(rows.length >= PAGE_SIZE);
-  }
-
-  teamFilterChanged(teamId: Id): void {
-    this.selectTeamDropdownMatches.set(teamId ?? '');
-    this.getMatchesOrSchedules();
-  }
-
   // ---- Teams, points, stats ------------------------------------------------------------------
 
   /** Teams of a series (also the MATCHES team filter); then MATCHES loads again. */
   getTeamsList(seriesId: Id): void {
     this.allTeams.set([]);
     this.teamsList.set([]);
-    this.matchesOffSet = 0;
-    this.selectTeamDropdownMatches.set('');
+    this.matches.resetTeam();
     if (seriesId === '' || seriesId === undefined) {
       this.teams.cancel();
-      return this.getMatchesOrSchedules();
+      return this.matches.getMatchesOrSchedules();
     }
     this.teams.request({ seriesId });
     const chosen = this.selectSeriesDropdown();
@@ -557,21 +439,25 @@ export class ClubOverviewStore {
     });
   }
 
-  uploadPicture(kind: PictureKind): void {
-    const clubId = this.clubId();
-    void this.pictures.replace(
-      (image) =>
-        kind === 'profile'
-          ? this.leagueService.uploadProfilePicture(image, clubId)
-          : this.leagueService.uploadClubBackgroundImage(image, clubId),
-      (path) =>
-        this.leagueDetails.update((d) =>
-          d && kind === 'profile'
-            ? { ...d, logoFilePath: path, logo_file_path: path }
-            : d && { ...d, backGroundImagePath: path },
-        ),
-      (caption) => this.loads.setCaption(caption),
+  /** The one loader caption of the page (its collaborators' loads show it too). */
+  setCaption(caption: false | string): void {
+    this.loads.setCaption(caption);
+  }
+
+  /** A new logo or background the server has kept: the header shows it at once. */
+  pictureSaved(kind: PictureKind, path: string): void {
+    this.leagueDetails.update((d) =>
+      d && kind === 'profile'
+        ? { ...d, logoFilePath: path, logo_file_path: path }
+        : d && { ...d, backGroundImagePath: path },
     );
+  }
+
+  /** MATCHES on its fixtures (the control panel's fixture entry). */
+  showSchedules(): void {
+    this.matches.view.set('schedule');
+    if (this.currentSegmentName() === SEGMENT.MATCHES) return this.matches.getMatchesOrSchedules();
+    this.segmentChanged(SEGMENT.MATCHES);
   }
 
   showImage(path: unknown): void {
@@ -596,6 +482,7 @@ export class ClubOverviewStore {
     const sheet = await this.sheetCtrl.create({
       header: this.translate.instant('SELECT_SHARE_OPTION'),
       buttons: [
+        { text: m('ShareInZelvano'), handler: () => void this.share.shareInZVChat(link) },
         {
           text: m('ExternalShare'),
           handler: () =>
@@ -615,184 +502,7 @@ export class ClubOverviewStore {
     });
   }
 
-  async actionOnSeriesClick(series: SeriesRow): Promise<void> {
-    const m = (k: string) => this.zvUtil.msg(k);
-    const actions = seriesSheetActions(series);
-    const sheet = await this.sheetCtrl.create({
-      header: String(series.seriesName ?? ''),
-      buttons: [
-        {
-          text: this.translate.instant('SERIES_DETAILS'),
-          icon: 'eye',
-          handler: () => this.openSeriesDetails(series),
-        },
-        { text: m('Cancel'), icon: 'close', role: 'cancel' },
-        ...(actions.includes('edit')
-          ? [
-              {
-                text: `${m('Edit')} ${m('Series')}`,
-                icon: 'create',
-                handler: () => void this.addUpdateSeriesModal(series),
-              },
-            ]
-          : []),
-        ...(actions.includes('delete')
-          ? [
-              {
-                text: `${m('Delete')} ${m('Series')}`,
-                icon: 'trash',
-                role: 'destructive',
-                handler: () => void this.deleteSeries(series.seriesID),
-              },
-            ]
-          : []),
-      ],
-    });
-    await sheet.present();
-  }
-
-  async addUpdateSeriesModal(series?: SeriesRow): Promise<void> {
-    const { CreateUpdateSeriesComponent } = await import('./create-update-series.component');
-    const modal = await this.modalCtrl.create({
-      component: CreateUpdateSeriesComponent,
-      componentProps: { seriesObj: series, clubId: this.clubId() },
-    });
-    await modal.present();
-    const { data } = await modal.onDidDismiss();
-    if (data) this.getSeriesList();
-  }
-
-  async deleteSeries(seriesId: Id): Promise<void> {
-    const m = (k: string) => this.zvUtil.msg(k);
-    const header = `${m('Delete')} ${m('Series')}`;
-    const alert = await this.alertCtrl.create({
-      header,
-      subHeader: `${m('DeleteConfirmation')} ${m('Series')}?`,
-      backdropDismiss: false,
-      buttons: [
-        { text: m('Cancel'), role: 'cancel' },
-        { text: m('Ok'), handler: () => this.sendDeleteSeries(seriesId, header) },
-      ],
-    });
-    await alert.present();
-  }
-
-  private sendDeleteSeries(seriesId: Id, header: string): void {
-    const m = (k: string) => this.zvUtil.msg(k);
-    this.loads.setCaption(this.zvUtil.getLoaderText());
-    this.leagueService.deleteSeries(this.clubId(), seriesId).subscribe({
-      next: (env) => {
-        this.loads.setCaption(false);
-        const verdict = deleteVerdict(env, SERIES_DELETED);
-        if (verdict.kind === 'deleted') {
-          void this.zvUtil.presentToast(`${m('Series')} ${m('DeleteSuccessful')}`);
-          this.getSeriesList();
-        } else if (verdict.kind === 'refused') {
-          this.zvUtil.reportFailure(ERROR_HEADER, { env: verdict.env });
-        } else if (verdict.kind === 'unable') {
-          void this.zvUtil.showError(m('Oops'), m('UnableToDelete'));
-        } else void this.zvUtil.showError(header, m('SomethingWrong'));
-      },
-      error: () => {
-        this.loads.setCaption(false);
-        void this.zvUtil.showError(header, m('SomethingWrong'));
-      },
-    });
-  }
-
-  // ---- Control panel -------------------------------------------------------------------------
-
-  async actionOnMoreClick(): Promise<void> {
-    const details = this.leagueDetails();
-    if (!details) return;
-    const m = (k: string) => this.zvUtil.msg(k);
-    const sheet = await this.sheetCtrl.create({
-      header: m('ControlPannel'),
-      cssClass: 'control-panel',
-      buttons: [
-        { text: m('Cancel'), role: 'cancel' },
-        ...controlPanelEntries(details).map((e) => ({
-          text: e.count === undefined ? m(e.key) : `${m(e.key)} (${e.count})`,
-          handler: () => void this.panelAction(e.action),
-        })),
-      ],
-    });
-    await sheet.present();
-  }
-
-  private async panelAction(action: PanelAction): Promise<void> {
-    switch (action) {
-      case 'series':
-        return this.segmentChanged(SEGMENT.SERIES);
-      case 'team':
-        return this.segmentChanged(SEGMENT.TEAMS);
-      case 'fixture':
-        this.view.set('schedule');
-        if (this.currentSegmentName() === SEGMENT.MATCHES) return this.getMatchesOrSchedules();
-        return this.segmentChanged(SEGMENT.MATCHES);
-      case 'players':
-      case 'claims': {
-        const { ApprovePlayersComponent, ApproveProfileClaimsComponent } =
-          await import('./approvals.component');
-        const modal = await this.modalCtrl.create({
-          component: action === 'players' ? ApprovePlayersComponent : ApproveProfileClaimsComponent,
-          componentProps: { clubId: this.clubId() },
-        });
-        await modal.present();
-        await modal.onDidDismiss();
-      }
-    }
-  }
-
   // ---- Embedded lists' events ----------------------------------------------------------------
-
-  private get fixtureHost(): FixtureHost {
-    return {
-      clubId: this.clubId(),
-      seriesId: this.selectSeriesDropdownMatches() || undefined,
-      teamPage: false,
-      reload: () => this.getMatchesOrSchedules(),
-    };
-  }
-
-  /** A player's answer from a fixture card; the fixtures load again once it is kept. */
-  updatePlayerAvailability(click: AvailabilityClick): void {
-    const row = click.schedule;
-    const restore = (): void => {
-      if (click.previousDesc !== undefined) row.statusDesc = click.previousDesc;
-      void this.zvUtil.presentToast(this.translate.instant('AVAILABILITY_NOT_SAVED'));
-    };
-    this.loads.setCaption(this.zvUtil.getLoaderText());
-    this.leagueService
-      .updatePlayerAvailability(row.fixtureId, 0, row.clubId ?? this.clubId(), click.status)
-      .subscribe({
-        next: (env) => {
-          this.loads.setCaption(false);
-          if (isSuccess(env)) return this.getMatchesOrSchedules();
-          restore();
-          this.zvUtil.reportFailure(ERROR_HEADER, { env });
-        },
-        error: (error: unknown) => {
-          this.loads.setCaption(false);
-          restore();
-          this.zvUtil.reportFailure(ERROR_HEADER, { error });
-        },
-      });
-  }
-
-  createFixture(): void {
-    void this.fixtures.addUpdateFixtureModal(this.fixtureHost);
-  }
-
-  onCardClick(event: CardClick): void {
-    void this.fixtures.actionOnFixtureClick(this.fixtureHost, event);
-  }
-
-  subscribeNotificationModal(event: BellClick): void {
-    void this.matchAlerts.subscribeNotificationModal(event, this.clubId(), {
-      loader: (caption) => this.loads.setCaption(caption),
-    });
-  }
 
   onTeamDetailsClick(event: { team: unknown }): void {
     void this.router.navigateByUrl('/maintabs/team-details', {
@@ -801,6 +511,15 @@ export class ClubOverviewStore {
         clubId: this.clubId(),
         selectSeriesDropdown: this.selectSeriesDropdown(),
       },
+    });
+  }
+
+  /** A top performer's profile. */
+  showPlayerDetails(entry: TopStatsEntry): void {
+    const playerId = playerIdOf(entry);
+    if (playerId === undefined) return;
+    void this.router.navigateByUrl('/maintabs/user-profile', {
+      state: { playerId, backButton: true },
     });
   }
 

@@ -7,14 +7,10 @@ import {
   signal,
 } from '@angular/core';
 import { DestroyRef } from '@angular/core';
-import { FormsModule } from '@angular/forms';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonFooter } from '@ionic/angular/ion-footer';
 import { IonHeader } from '@ionic/angular/ion-header';
-import { IonItem } from '@ionic/angular/ion-item';
-import { IonSelect } from '@ionic/angular/ion-select';
-import { IonSelectOption } from '@ionic/angular/ion-select-option';
 import { IonSpinner } from '@ionic/angular/ion-spinner';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
@@ -35,6 +31,7 @@ import {
   seriesChoices,
   teamsOfReply,
 } from './multi-filter-rules';
+import { FilterPickerComponent } from './filter-picker.component';
 
 /**
  * The statistics filter: another series, a team of it and another category of the same kind,
@@ -54,54 +51,27 @@ import {
           <ion-spinner aria-hidden="true" /> {{ caption }}
         </div>
       }
-      @if (seriesOptions().length > 0) {
-        <ion-item>
-          <ion-select
-            class="filter-series"
-            [label]="'SELECT_SERIES' | translate"
-            labelPlacement="stacked"
-            [placeholder]="'SELECT_SERIES' | translate"
-            [ngModel]="series()"
-            (ngModelChange)="getStats($event)"
-          >
-            @for (s of seriesOptions(); track s.value) {
-              <ion-select-option [value]="s.value">{{ s.label }}</ion-select-option>
-            }
-          </ion-select>
-        </ion-item>
-      }
-      @if (teams().length > 0) {
-        <ion-item>
-          <ion-select
-            class="filter-team"
-            [label]="'SELECT_TEAM' | translate"
-            labelPlacement="stacked"
-            [placeholder]="'SELECT_TEAM' | translate"
-            [ngModel]="team()"
-            (ngModelChange)="team.set($event)"
-          >
-            @for (t of teams(); track t.teamID) {
-              <ion-select-option [value]="t.teamID">{{ t.teamName }}</ion-select-option>
-            }
-          </ion-select>
-        </ion-item>
-      }
-      @if (categories().length > 0) {
-        <ion-item>
-          <ion-select
-            class="filter-category"
-            [label]="'SELECT_CATEGORY' | translate"
-            labelPlacement="stacked"
-            [placeholder]="'SELECT_CATEGORY' | translate"
-            [ngModel]="category()"
-            (ngModelChange)="category.set($event)"
-          >
-            @for (c of categories(); track c) {
-              <ion-select-option [value]="c">{{ c }}</ion-select-option>
-            }
-          </ion-select>
-        </ion-item>
-      }
+      <app-filter-picker
+        pickerClass="filter-series"
+        label="SELECT_SERIES"
+        [options]="seriesOptions()"
+        [value]="series()"
+        (valueChange)="getStats($event)"
+      />
+      <app-filter-picker
+        pickerClass="filter-team"
+        label="SELECT_TEAM"
+        [options]="teamOptions()"
+        [value]="team()"
+        (valueChange)="team.set($event)"
+      />
+      <app-filter-picker
+        pickerClass="filter-category"
+        label="SELECT_CATEGORY"
+        [options]="categoryOptions()"
+        [value]="category()"
+        (valueChange)="category.set($any($event))"
+      />
     </ion-content>
     <ion-footer>
       <ion-toolbar>
@@ -130,18 +100,15 @@ import {
   `,
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
-    FormsModule,
     IonHeader,
     IonToolbar,
     IonTitle,
     IonContent,
     IonFooter,
-    IonItem,
-    IonSelect,
-    IonSelectOption,
     IonSpinner,
     IonButton,
     TranslatePipe,
+    FilterPickerComponent,
   ],
 })
 export class MultiFilterComponent implements OnInit {
@@ -173,7 +140,12 @@ export class MultiFilterComponent implements OnInit {
     const g = this.given();
     return seriesChoices(g.series, g.details, this.series());
   });
-  readonly categories = computed(() => categoryChoices(this.given().categories));
+  readonly teamOptions = computed(() =>
+    this.teams().map((t) => ({ value: t.teamID, label: String(t.teamName ?? '') })),
+  );
+  readonly categoryOptions = computed(() =>
+    categoryChoices(this.given().categories).map((c) => ({ value: c, label: c })),
+  );
 
   private readonly teamLoad = new LatestAnswerSlot((seriesId: Id) => {
     this.loadingSpinner.set(this.zvUtil.getLoaderText());

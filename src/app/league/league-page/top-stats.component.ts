@@ -27,20 +27,27 @@ const DEFAULT_USER = 'assets/images/default/user-zv.png';
           {{ entry.category }} <ion-icon aria-hidden="true" name="chevron-forward" />
         </button>
         <div class="stat-body">
-          <img
-            class="player-picture"
-            alt=""
-            [src]="picture(entry['profilepic_file_path'])"
-            [appFallback]="defaultUser"
-          />
-          <div class="player-text">
-            <div class="player-name">
-              <bdi>{{ entry['playerName'] | serverText }}</bdi>
-            </div>
-            <div>
-              <bdi>{{ entry['teamName'] }}</bdi>
-            </div>
-          </div>
+          <button
+            type="button"
+            class="player-open plain-button"
+            [disabled]="!hasPlayer(entry)"
+            (click)="playerTapped.emit(entry)"
+          >
+            <img
+              class="player-picture"
+              alt=""
+              [src]="picture(entry['profilepic_file_path'])"
+              [appFallback]="defaultUser"
+            />
+            <span class="player-text">
+              <span class="player-name">
+                <bdi>{{ entry['playerName'] | serverText }}</bdi>
+              </span>
+              <span class="player-team">
+                <bdi>{{ entry['teamName'] }}</bdi>
+              </span>
+            </span>
+          </button>
           <b class="stat-value">{{ entry['value'] }}</b>
         </div>
       </ion-card>
@@ -65,9 +72,23 @@ const DEFAULT_USER = 'assets/images/default/user-zv.png';
       height: 44px;
       border-radius: 50%;
     }
+    .player-open {
+      display: flex;
+      flex: 1;
+      align-items: center;
+      gap: 12px;
+      min-height: 44px;
+      text-align: start;
+      color: inherit;
+      font: inherit;
+    }
     .player-text {
       flex: 1;
       overflow-wrap: anywhere;
+    }
+    .player-name,
+    .player-team {
+      display: block;
     }
     .stat-value {
       font-size: 1.4em;
@@ -80,11 +101,18 @@ export class TopStatsComponent {
   readonly list = input<TopStatsEntry[] | undefined>();
   readonly resourceUrl = input('');
   readonly opened = output<TopStatsEntry>();
+  /** A tap on a performer's picture or name; only for an entry with a player id. */
+  readonly playerTapped = output<TopStatsEntry>();
 
   readonly defaultUser = DEFAULT_USER;
 
   constructor() {
     addIcons({ chevronForward });
+  }
+
+  hasPlayer(entry: TopStatsEntry): boolean {
+    const id = entry['playerID'] ?? entry['playerId'];
+    return id !== undefined && id !== null && id !== '';
   }
 
   picture(path: unknown): string {

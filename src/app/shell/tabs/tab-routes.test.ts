@@ -18,7 +18,7 @@ const TABLE: [path: string, page: string][] = [
   ['chat-conversation', 'ConversationPageModule'],
   ['chat-group', 'GroupPageModule'],
   ['chat-partner', 'PartnerPageModule'],
-  ['international', 'placeholder: International (app)'],
+  ['international', 'InternationalPageModule'],
   ['menu', 'MenuPageModule'],
   ['live-streaming-list', 'LiveStreamingListPageModule'],
   ['all-live-streaming', 'AllLiveStreamingPageModule'],

@@ -1,16 +1,12 @@
 import { ChangeDetectionStrategy, Component, OnDestroy, inject, viewChild } from '@angular/core';
 import type { InfiniteScrollCustomEvent, RefresherCustomEvent } from '@ionic/angular';
 import { IonContent } from '@ionic/angular/ion-content';
-import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonInfiniteScroll } from '@ionic/angular/ion-infinite-scroll';
 import { IonInfiniteScrollContent } from '@ionic/angular/ion-infinite-scroll-content';
 import { IonRefresher } from '@ionic/angular/ion-refresher';
 import { IonRefresherContent } from '@ionic/angular/ion-refresher-content';
 import { TranslatePipe } from '@ngx-translate/core';
-import { addIcons } from 'ionicons';
-import { imagesOutline, newspaperOutline, videocamOutline } from 'ionicons/icons';
 import { ZvUtil } from '../../core/util/zv-util.service';
-import { FallbackImageDirective } from '../../ui/fallback-image';
 import { HeaderComponent } from '../../ui/header';
 import { CreatePollComponent } from '../feed/create-poll.component';
 import { FriendsSuggestionsComponent } from '../feed/friends-suggestions.component';
@@ -21,6 +17,7 @@ import {
   SocialFeedComponent,
 } from '../feed/social-feed.component';
 import { TopLiveStreamingDisplayComponent } from '../feed/top-live-streaming-display.component';
+import { PostBarComponent } from '../feed/post-bar.component';
 import { HomeFeedStore } from './home-feed.store';
 
 /** The social home screen: start a post or a poll, the strips, then the feed ten at a time. */
@@ -34,15 +31,14 @@ import { HomeFeedStore } from './home-feed.store';
     TranslatePipe,
     HeaderComponent,
     IonContent,
-    IonIcon,
     IonRefresher,
     IonRefresherContent,
     IonInfiniteScroll,
     IonInfiniteScrollContent,
-    FallbackImageDirective,
     SocialFeedComponent,
     FriendsSuggestionsComponent,
     TopLiveStreamingDisplayComponent,
+    PostBarComponent,
   ],
 })
 export class HomeFeedPage implements OnDestroy {
@@ -61,10 +57,6 @@ export class HomeFeedPage implements OnDestroy {
     if (tab !== 'homefeed') return;
     this.later(() => void this.content()?.scrollToTop(0));
   });
-
-  constructor() {
-    addIcons({ imagesOutline, newspaperOutline, videocamOutline });
-  }
 
   ionViewWillEnter(): void {
     this.store.enter();

@@ -1,27 +1,20 @@
 import { DestroyRef, Injectable, Type, computed, inject, signal } from '@angular/core';
 import { Router } from '@angular/router';
 import { TranslateService } from '@ngx-translate/core';
-import { Observable, catchError, map, of, switchMap } from 'rxjs';
-import { ResponseEnvelope, isPresent, isSuccess } from '../../core/api/envelope';
+import { Observable } from 'rxjs';
+import { ResponseEnvelope, isPresent } from '../../core/api/envelope';
 import { recordsOf } from '../../core/api/list-answer';
 import { SocialApi } from '../../core/api/social-api.service';
 import { UserService } from '../../core/api/user.service';
 import type { ScorecardSummary } from '../../core/models/scorecard';
-import type {
-  Id,
-  Poll,
-  PollRequest,
-  PollResult,
-  Post,
-  UserSummary,
-} from '../../core/models/social';
+import type { Id, PollRequest, PollResult, Post, UserSummary } from '../../core/models/social';
 import { KEY_VALUE_STORE } from '../../core/storage/storage.service';
 import { readToken } from '../../core/storage/session-keys';
 import { ERROR_HEADER } from '../../core/util/failure-rules';
-import { LatestAnswerSlot } from '../../core/util/latest-answer';
 import { ZvUtil } from '../../core/util/zv-util.service';
 import { FeedActionsComponent, MenuResult } from '../feed/feed-actions.component';
-import { attachPolls, mergePollResults, pollIdsOf, withPictures } from '../feed/feed-rules';
+import { mergePollResults } from '../feed/feed-rules';
+import { PostPager, type PostsPage, postsWithPolls } from '../feed/feed-pages';
 import type { PollActionsRequest, PostActionsRequest } from '../feed/social-feed.component';
 import { SocialPrompts } from '../feed/social-prompts';
 import { PAGE_SIZE, appendPage, feedEndText, summariesToAsk } from './home-feed-rules';
@@ -32,14 +25,7 @@ interface PageKey {
   offSet: number;
 }
 
-type PageOutcome =
-  | { kind: 'refused'; env: ResponseEnvelope<unknown> }
-  | {
-      kind: 'page';
-      posts: Post[];
-      voted: Id[];
-      pollFailure?: { env: ResponseEnvelope<unknown> } | { error: unknown };
-    };
+type PageOutcome = PostsPage;
 
 /**
  * The home feed: its pages of posts with their polls, vote results and match summaries, the
@@ -65,7 +51,6 @@ export class HomeFeedStore {
   readonly matchSummary = signal<Readonly<Record<string, ScorecardSummary>>>({});
   readonly friendSuggestions = signal<UserSummary[]>([]);
   readonly ended = signal(false);
-  readonly loadingPage = signal(false);
   readonly busy = signal(0);
   readonly endText = computed(() =>
     feedEndText(this.posts().length, this.ended(), this.loadingPage() || this.busy() > 0),
@@ -74,26 +59,16 @@ export class HomeFeedStore {
   private load = 0;
   private nextOffset = 0;
   private readonly askedSummaries = new Set<string>();
-  private pendingDone: (() => void)[] = [];
 
-  private readonly pages = new LatestAnswerSlot<PageKey, PageOutcome>(
-    (key) => this.loadPage(key),
+  private readonly pages = new PostPager<PageKey>(
+    {
+      load: (key) => this.loadPage(key),
+      report: (failure) => this.zvUtil.reportFailure(ERROR_HEADER, failure),
+      apply: (key, page) => this.applyPage(key, page),
+    },
     this.destroyRef,
   );
-
-  constructor() {
-    this.pages.outcomes.subscribe((outcome) => {
-      this.loadingPage.set(false);
-      const done = this.pendingDone;
-      this.pendingDone = [];
-      if (outcome.kind === 'failure') {
-        this.zvUtil.reportFailure(ERROR_HEADER, { error: outcome.error });
-      } else if (outcome.value.kind === 'refused') {
-        this.zvUtil.reportFailure(ERROR_HEADER, { env: outcome.value.env });
-      } else this.applyPage(outcome.key, outcome.value);
-      done.forEach((d) => d());
-    });
-  }
+  readonly loadingPage = this.pages.loading;
 
   private token(): string | undefined {
     return readToken(this.kv);
@@ -101,25 +76,7 @@ export class HomeFeedStore {
 
   /** The page's posts with their poll details; a failed poll answer still gives the posts. */
   private loadPage(key: PageKey): Observable<PageOutcome> {
-    return this.api.getUserHomeFeed(PAGE_SIZE, key.offSet).pipe(
-      switchMap((env): Observable<PageOutcome> => {
-        if (!isSuccess(env)) return of({ kind: 'refused', env });
-        const posts = withPictures(recordsOf<Post>(env.data, 'home feed'));
-        const ids = pollIdsOf(posts);
-        if (ids.length === 0) return of({ kind: 'page', posts, voted: [] });
-        return this.api.getPollsDetails(ids).pipe(
-          map((pollEnv): PageOutcome => {
-            const polls = isPresent(pollEnv?.data) ? recordsOf<Poll>(pollEnv.data, 'polls') : [];
-            if (polls.length === 0)
-              return { kind: 'page', posts, voted: [], pollFailure: { env: pollEnv } };
-            return { kind: 'page', posts, voted: attachPolls(posts, polls) };
-          }),
-          catchError((error: unknown) =>
-            of<PageOutcome>({ kind: 'page', posts, voted: [], pollFailure: { error } }),
-          ),
-        );
-      }),
-    );
+    return postsWithPolls(this.api, this.api.getUserHomeFeed(PAGE_SIZE, key.offSet), 'home feed');
   }
 
   private applyPage(key: PageKey, outcome: Extract<PageOutcome, { kind: 'page' }>): void {
@@ -157,9 +114,7 @@ export class HomeFeedStore {
   }
 
   private request(offSet: number, done?: () => void): void {
-    if (done) this.pendingDone.push(done);
-    this.loadingPage.set(true);
-    this.pages.request({ load: this.load, offSet });
+    this.pages.request({ load: this.load, offSet }, done);
   }
 
   enter(): void {

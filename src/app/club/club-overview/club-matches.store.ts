@@ -1,0 +1,251 @@
+import { DestroyRef, Injectable, inject, signal } from '@angular/core';
+import { TranslateService } from '@ngx-translate/core';
+import { isSuccess } from '../../core/api/envelope';
+import { LeagueService } from '../../core/api/league.service';
+import { recordsOf } from '../../core/api/list-answer';
+import type { ScheduleList } from '../../core/models/league';
+import { ERROR_HEADER } from '../../core/util/failure-rules';
+import { ZvUtil } from '../../core/util/zv-util.service';
+import {
+  type Answer,
+  type AvailabilityClick,
+  type BellClick,
+  type CardClick,
+  FixtureActions,
+  type FixtureHost,
+  LeagueLoads,
+  MatchAlertsService,
+  type MatchResultRow,
+  type ScheduleRow,
+} from '../../league';
+import type { Id, MatchesView } from './club-overview-rules';
+
+export const PAGE_SIZE = 50;
+
+/** What the MATCHES segment needs of the league and the choices the overview holds. */
+export interface MatchesHost {
+  clubId(): Id;
+  football(): boolean;
+  /** The MATCHES series choice ('' for all series). */
+  seriesId(): Id;
+  year(): number | '';
+  caption(caption: false | string): void;
+}
+
+/** What a results or fixtures page was asked for. */
+interface MatchesKey {
+  clubId: Id;
+  seriesId: Id;
+  teamId: Id;
+  football: boolean;
+  offSet: number;
+  year: Id;
+}
+
+/**
+ * The club overview's MATCHES segment: the results or the fixtures of the chosen series, team and
+ * year, paged by 50 with "View More" (each list takes only the answer to its latest request), and
+ * what the fixture cards lead to. Provided beside the overview's store, which tells it the league
+ * and the choices through `attach`.
+ */
+@Injectable()
+export class ClubMatchesStore {
+  private readonly leagueService = inject(LeagueService);
+  private readonly zvUtil = inject(ZvUtil);
+  private readonly translate = inject(TranslateService);
+  private readonly fixtures = inject(FixtureActions);
+  private readonly matchAlerts = inject(MatchAlertsService);
+
+  private host: MatchesHost = {
+    clubId: () => '',
+    football: () => false,
+    seriesId: () => '',
+    year: () => '',
+    caption: () => undefined,
+  };
+  private readonly loads = new LeagueLoads(this.zvUtil, inject(DestroyRef), (c) =>
+    this.host.caption(c),
+  );
+
+  readonly view = signal<MatchesView>('results');
+  readonly matchesResultsList = signal<MatchResultRow[] | undefined>([]);
+  readonly matchesResultsFootballList = signal<MatchResultRow[] | undefined>([]);
+  readonly showMoreMatches = signal(false);
+  readonly schedulesList = signal<ScheduleRow[] | undefined>(undefined);
+  readonly showMoreSchedules = signal(false);
+  readonly canCreateFixture = signal(0);
+  readonly selectTeamDropdownMatches = signal<Id>('');
+  private matchesOffSet = 0;
+  private schedulesOffSet = 0;
+  private initialPageLoad = true;
+
+  private readonly results = this.loads.slot(
+    (k: MatchesKey) =>
+      (k.football
+        ? this.leagueService.getLeagueMatchesFootballResults
+        : this.leagueService.getLeagueMatchesResults
+      ).call(
+        this.leagueService,
+        k.clubId,
+        k.seriesId,
+        k.teamId === '' ? undefined : k.teamId,
+        PAGE_SIZE,
+        k.offSet || undefined,
+      ),
+    (a, k) => this.resultsAnswered(a, k),
+  );
+  private readonly schedules = this.loads.slot(
+    (k: MatchesKey) =>
+      this.leagueService.getLeagueSchedules(
+        k.clubId,
+        k.seriesId === '' ? undefined : k.seriesId,
+        k.teamId === '' ? undefined : k.teamId,
+        PAGE_SIZE,
+        k.offSet || undefined,
+        k.year === '' ? undefined : k.year,
+      ),
+    (a, k) => this.schedulesAnswered(a, k),
+  );
+
+  attach(host: MatchesHost): void {
+    this.host = host;
+  }
+
+  /** A new series or team list: the team filter and the paging start again. */
+  resetTeam(): void {
+    this.matchesOffSet = 0;
+    this.selectTeamDropdownMatches.set('');
+  }
+
+  private matchesKey(offSet: number): MatchesKey {
+    return {
+      clubId: this.host.clubId(),
+      seriesId: this.host.seriesId(),
+      teamId: this.selectTeamDropdownMatches(),
+      football: this.host.football(),
+      offSet,
+      year: this.host.year(),
+    };
+  }
+
+  showView(view: MatchesView): void {
+    this.view.set(view);
+    this.getMatchesOrSchedules();
+  }
+
+  getMatchesOrSchedules(): void {
+    if (this.view() === 'results') {
+      this.schedules.cancel();
+      (this.host.football() ? this.matchesResultsFootballList : this.matchesResultsList).set(
+        undefined,
+      );
+      this.matchesOffSet = 0;
+      this.showMoreMatches.set(false);
+      this.results.request(this.matchesKey(0));
+    } else this.firstSchedulesPage();
+  }
+
+  private firstSchedulesPage(): void {
+    this.results.cancel();
+    this.schedulesList.set(undefined);
+    this.schedulesOffSet = 0;
+    this.showMoreSchedules.set(false);
+    this.schedules.request(this.matchesKey(0));
+  }
+
+  getMoreMatches(): void {
+    this.matchesOffSet += PAGE_SIZE;
+    this.showMoreMatches.set(false);
+    this.results.request(this.matchesKey(this.matchesOffSet));
+  }
+
+  getMoreSchedules(): void {
+    this.schedulesOffSet += PAGE_SIZE;
+    this.showMoreSchedules.set(false);
+    this.schedules.request(this.matchesKey(this.schedulesOffSet));
+  }
+
+  private resultsAnswered(a: Answer<unknown[]>, k: MatchesKey): void {
+    const list = k.football ? this.matchesResultsFootballList : this.matchesResultsList;
+    if (a.kind === 'transport') {
+      if (k.offSet > 0) this.matchesOffSet -= PAGE_SIZE;
+      return;
+    }
+    const rows = a.kind === 'data' ? recordsOf<MatchResultRow>(a.data, 'results') : [];
+    for (const row of rows) row.sport = k.football ? 'Football' : 'Cricket';
+    list.set(k.offSet > 0 ? [...(list() ?? []), ...rows] : rows);
+    this.showMoreMatches.set(rows.length >= PAGE_SIZE);
+    const firstEmpty = a.kind === 'refused' || (k.offSet === 0 && rows.length === 0);
+    if (firstEmpty && this.initialPageLoad) {
+      this.initialPageLoad = false;
+      this.view.set('schedule');
+      this.firstSchedulesPage();
+    }
+  }
+
+  private schedulesAnswered(a: Answer<ScheduleList>, k: MatchesKey): void {
+    if (a.kind === 'transport') {
+      if (k.offSet > 0) this.schedulesOffSet -= PAGE_SIZE;
+      return;
+    }
+    if (a.kind === 'refused') return this.schedulesList.set([]);
+    const data = a.data ?? {};
+    this.canCreateFixture.set(Number(data.canCreate) === 1 ? 1 : 0);
+    const rows = recordsOf<ScheduleRow>(data.fixtureList, 'fixtures');
+    this.schedulesList.set(k.offSet > 0 ? [...(this.schedulesList() ?? []), ...rows] : rows);
+    this.showMoreSchedules.set(rows.length >= PAGE_SIZE);
+  }
+
+  teamFilterChanged(teamId: Id): void {
+    this.selectTeamDropdownMatches.set(teamId ?? '');
+    this.getMatchesOrSchedules();
+  }
+
+  private get fixtureHost(): FixtureHost {
+    return {
+      clubId: this.host.clubId(),
+      seriesId: this.host.seriesId() || undefined,
+      teamPage: false,
+      reload: () => this.getMatchesOrSchedules(),
+    };
+  }
+
+  /** A player's answer from a fixture card; the fixtures load again once it is kept. */
+  updatePlayerAvailability(click: AvailabilityClick): void {
+    const row = click.schedule;
+    const restore = (): void => {
+      if (click.previousDesc !== undefined) row.statusDesc = click.previousDesc;
+      void this.zvUtil.presentToast(this.translate.instant('AVAILABILITY_NOT_SAVED'));
+    };
+    this.loads.setCaption(this.zvUtil.getLoaderText());
+    this.leagueService
+      .updatePlayerAvailability(row.fixtureId, 0, row.clubId ?? this.host.clubId(), click.status)
+      .subscribe({
+        next: (env) => {
+          this.loads.setCaption(false);
+          if (isSuccess(env)) return this.getMatchesOrSchedules();
+          restore();
+          this.zvUtil.reportFailure(ERROR_HEADER, { env });
+        },
+        error: (error: unknown) => {
+          this.loads.setCaption(false);
+          restore();
+          this.zvUtil.reportFailure(ERROR_HEADER, { error });
+        },
+      });
+  }
+
+  createFixture(): void {
+    void this.fixtures.addUpdateFixtureModal(this.fixtureHost);
+  }
+
+  onCardClick(event: CardClick): void {
+    void this.fixtures.actionOnFixtureClick(this.fixtureHost, event);
+  }
+
+  subscribeNotificationModal(event: BellClick): void {
+    void this.matchAlerts.subscribeNotificationModal(event, this.host.clubId(), {
+      loader: (caption) => this.loads.setCaption(caption),
+    });
+  }
+}
