@@ -1,8 +1,12 @@
-import type { FeaturePage } from '../core/util/page-routes';
+import { type FeaturePage, page } from '../core/util/page-routes';
 
 /**
  * This feature's pages under the tab page ("/maintabs/<path>"), each loaded on first use. A page
  * built here is one row: the shell gathers this table, and a row replaces the shell's placeholder
  * at the same path.
  */
-export const ACADEMY_PAGES: readonly FeaturePage[] = [];
+export const ACADEMY_PAGES: readonly FeaturePage[] = [
+  page('program-details', 'ProgramDetailsPageModule', () =>
+    import('./program-details/program-details-page.module').then((m) => m.ProgramDetailsPageModule),
+  ),
+];

@@ -16,7 +16,6 @@ export const PLACEHOLDER_PAGES: readonly PlaceholderRow[] = [
   { path: 'group-info-modal', title: 'PH_GROUP_INFO' },
   { path: 'academy-overview', title: 'PH_ACADEMY' },
   { path: 'practice-scoring', title: 'PH_PRACTICE_SCORING' },
-  { path: 'program-details', title: 'PH_PROGRAMME' },
   { path: 'player-attendance', title: 'PH_ATTENDANCE' },
   { path: 'attendance-scan', title: 'PH_QR_SCAN_ATTENDANCE' },
   { path: 'session-scorecard', title: 'PH_SESSION_SCORECARD' },

@@ -54,7 +54,7 @@ const TABLE: [path: string, page: string][] = [
   ['local-storage-details', 'LocalStorageDetailsPageModule'],
   ['academy-overview', 'placeholder: Academy'],
   ['practice-scoring', 'placeholder: Practice Scoring'],
-  ['program-details', 'placeholder: Programme'],
+  ['program-details', 'ProgramDetailsPageModule'],
   ['session-summary', 'SessionSummaryPageModule'],
   ['player-attendance', 'placeholder: Attendance'],
   ['player-reports', 'PlayerReportsPageModule'],
