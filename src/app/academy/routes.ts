@@ -6,6 +6,11 @@ import { type FeaturePage, page } from '../core/util/page-routes';
  * at the same path.
  */
 export const ACADEMY_PAGES: readonly FeaturePage[] = [
+  page('academy-overview', 'AcademyOverviewPageModule', () =>
+    import('./academy-overview/academy-overview-page.module').then(
+      (m) => m.AcademyOverviewPageModule,
+    ),
+  ),
   page('program-details', 'ProgramDetailsPageModule', () =>
     import('./program-details/program-details-page.module').then((m) => m.ProgramDetailsPageModule),
   ),

@@ -10,3 +10,10 @@ export type {
 } from './feed/social-feed.component';
 export { MatchSummaryComponent } from './feed/match-summary.component';
 export { mergePollResults, withPictures, attachPolls, pollIdsOf } from './feed/feed-rules';
+export { FeedFiller } from './feed/feed-filler';
+export { FeedActionsComponent, type MenuResult } from './feed/feed-actions.component';
+export { SocialPrompts } from './feed/social-prompts';
+
+/** The poll form, loaded when a page opens it. */
+export const loadCreatePoll = () =>
+  import('./feed/create-poll.component').then((m) => m.CreatePollComponent);

@@ -14,7 +14,6 @@ export const PLACEHOLDER_PAGES: readonly PlaceholderRow[] = [
   { path: 'international', title: 'PH_INTERNATIONAL', bar: 'app' },
   { path: 'user-profile', title: 'PH_PROFILE', bar: 'menu' },
   { path: 'group-info-modal', title: 'PH_GROUP_INFO' },
-  { path: 'academy-overview', title: 'PH_ACADEMY' },
   { path: 'practice-scoring', title: 'PH_PRACTICE_SCORING' },
   { path: 'player-attendance', title: 'PH_ATTENDANCE' },
   { path: 'attendance-scan', title: 'PH_QR_SCAN_ATTENDANCE' },

@@ -52,7 +52,7 @@ const TABLE: [path: string, page: string][] = [
   ['group-info-modal', 'placeholder: Group Info'],
   ['local-storage', 'LocalStoragePageModule'],
   ['local-storage-details', 'LocalStorageDetailsPageModule'],
-  ['academy-overview', 'placeholder: Academy'],
+  ['academy-overview', 'AcademyOverviewPageModule'],
   ['practice-scoring', 'placeholder: Practice Scoring'],
   ['program-details', 'ProgramDetailsPageModule'],
   ['session-summary', 'SessionSummaryPageModule'],
