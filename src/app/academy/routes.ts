@@ -14,4 +14,15 @@ export const ACADEMY_PAGES: readonly FeaturePage[] = [
   page('program-details', 'ProgramDetailsPageModule', () =>
     import('./program-details/program-details-page.module').then((m) => m.ProgramDetailsPageModule),
   ),
+  page('player-attendance', 'PlayerAttendancePageModule', () =>
+    import('./player-attendance/player-attendance-page.module').then(
+      (m) => m.PlayerAttendancePageModule,
+    ),
+  ),
+  page('payments', 'PaymentsPageModule', () =>
+    import('./payments/payments-page.module').then((m) => m.PaymentsPageModule),
+  ),
+  page('attendance-scan', 'AttendanceScanPageModule', () =>
+    import('./attendance-scan/attendance-scan-page.module').then((m) => m.AttendanceScanPageModule),
+  ),
 ];
