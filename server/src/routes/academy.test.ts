@@ -53,8 +53,13 @@ describe('academy sessions', () => {
     );
     expect(created).toMatchObject({ fixedFormatDate: '2026-03-02', createTime: '03/02/2026' });
     await save(STAFF, form({ sessionId: created.sessionId, location: 'Net 4' }));
-    const del = (token: string) =>
-      h.get(api('sessioninfo/deletesession', `sessionId=${created.sessionId}`, token));
+    const del = async (token: string) =>
+      (
+        await fetch(
+          h.url + api('sessioninfo/deletesession', `sessionId=${created.sessionId}`, token),
+          { method: 'DELETE' },
+        )
+      ).json();
     expect((await del(OUTSIDER)).errorCode).toBe('FORBIDDEN');
     expect((await del(COACH)).responseState).toBe(true);
     const left = (await sessions(COACH)).sessions.map((s: { location: string }) => s.location);

@@ -320,7 +320,7 @@ function playerAttendance(ctx: RouteContext) {
 }
 
 const session = (
-  method: 'GET' | 'POST',
+  method: RouteRow['method'],
   path: string,
   handler: RouteRow['handler'],
   auth: RouteRow['auth'] = 'session',
@@ -389,7 +389,7 @@ export const academyRoutes: readonly RouteRow[] = [
     return ok({ sessions: rows, userRole: role, canUpdate: planner, canDelete: planner });
   }),
   session('POST', 'ZVAPI/sessioninfo/saveupdatesession', saveSession),
-  session('GET', 'ZVAPI/sessioninfo/deletesession', (ctx) => {
+  session('DELETE', 'ZVAPI/sessioninfo/deletesession', (ctx) => {
     const clubId = academyClub(ctx);
     if (clubId === undefined) return noAcademy();
     if (!plans(ctx, clubId)) return notPlanner();

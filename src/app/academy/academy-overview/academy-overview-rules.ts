@@ -84,3 +84,15 @@ export function withoutPost(list: readonly Post[] | undefined, postId: unknown):
   if (i >= 0) all.splice(i, 1);
   return all;
 }
+
+/** A server's rich text as plain words, for places that show no markup (picker options). */
+export function plainText(text: unknown): string {
+  if (text === null || text === undefined) return '';
+  return String(text)
+    .replace(/<[^>]*>/g, '')
+    .replace(/&nbsp;/g, ' ')
+    .replace(/&amp;/g, '&')
+    .replace(/&lt;/g, '<')
+    .replace(/&gt;/g, '>')
+    .trim();
+}

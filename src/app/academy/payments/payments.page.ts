@@ -7,6 +7,7 @@ import { IonSelectOption } from '@ionic/angular/ion-select-option';
 import { IonSpinner } from '@ionic/angular/ion-spinner';
 import { TranslatePipe } from '@ngx-translate/core';
 import { DevelopmentHeaderComponent } from '../../development';
+import { plainText } from '../academy-overview/academy-overview-rules';
 import { PaymentsStore } from './payments.store';
 
 type Row = Record<string, unknown>;
@@ -31,6 +32,7 @@ type Row = Record<string, unknown>;
 })
 export class PaymentsPage {
   readonly s = inject(PaymentsStore);
+  readonly plain = plainText;
   readonly upcoming = computed(() => {
     const u = this.s.paymentsList()?.upcomingPayments;
     return u && typeof u === 'object' ? (u as Row) : undefined;

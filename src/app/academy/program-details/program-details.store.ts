@@ -292,13 +292,18 @@ export class ProgramDetailsStore {
   // ---- Session form and deletion -------------------------------------------------------------
 
   /** The form, for a new session or the given one; a failed save opens it again as it was. */
-  async addUpdateSessionModal(session?: ProgrammeSession, draft?: SessionFormValues) {
+  async addUpdateSessionModal(
+    session?: ProgrammeSession,
+    draft?: SessionFormValues,
+    presented?: () => void,
+  ) {
     const { CreateUpdateSessionComponent } = await import('./create-update-session.component');
     const modal = await this.modalCtrl.create({
       component: CreateUpdateSessionComponent,
       componentProps: { sessionObj: session, draft },
     });
     await modal.present();
+    presented?.();
     const { data } = await modal.onDidDismiss<FormResult>();
     if (data) this.saveSessionData(data, session);
   }
@@ -315,7 +320,7 @@ export class ProgramDetailsStore {
     };
     this.send(this.academy.saveUpdateSession(this.clubId(), body), {
       done: () => this.getProgramSessions(),
-      failed: () => void this.addUpdateSessionModal(session, result.values),
+      failed: (report) => void this.addUpdateSessionModal(session, result.values, report),
     });
   }
 
@@ -354,6 +359,7 @@ export class ProgramDetailsStore {
     session: ProgrammeSession,
     attendance: unknown,
     draft?: number[],
+    presented?: () => void,
   ) {
     const { SessionAttendanceComponent } = await import('./session-attendance.component');
     const modal = await this.modalCtrl.create({
@@ -361,6 +367,7 @@ export class ProgramDetailsStore {
       componentProps: { playersList: this.players(), attendance, draft },
     });
     await modal.present();
+    presented?.();
     const { data } = await modal.onDidDismiss<{ selectedPlayer?: number[] }>();
     const selected = data?.selectedPlayer;
     if (!Array.isArray(selected)) return;
@@ -377,7 +384,7 @@ export class ProgramDetailsStore {
           void this.zvUtil.presentToast(text);
           void this.zvUtil.messageAlert(this.translate.instant('SUCCESS'), text);
         },
-        failed: () => void this.sessionAttendance(session, attendance, selected),
+        failed: (report) => void this.sessionAttendance(session, attendance, selected, report),
       },
     );
   }
@@ -414,24 +421,30 @@ export class ProgramDetailsStore {
     });
   }
 
-  /** One request of a flow: the loader while it runs, its failure reported, then what follows. */
+  /**
+   * One request of a flow: the loader while it runs, then what follows. A failure is reported;
+   * a flow that reopens its dialog reports it once the dialog is back, so the message is on top.
+   */
   private send<T>(
     request: Observable<ResponseEnvelope<T>>,
-    then: { done: (data: T | null) => void; failed?: () => void },
+    then: { done: (data: T | null) => void; failed?: (report: () => void) => void },
   ): void {
     this.loads.setCaption(this.zvUtil.getLoaderText());
     request.subscribe({
       next: (env) => {
         this.loads.setCaption(false);
         if (isSuccess(env)) return then.done(env.data);
-        this.zvUtil.reportFailure(ERROR_HEADER, { env });
-        then.failed?.();
+        this.failed(() => this.zvUtil.reportFailure(ERROR_HEADER, { env }), then.failed);
       },
       error: (error: unknown) => {
         this.loads.setCaption(false);
-        this.zvUtil.reportFailure(ERROR_HEADER, { error });
-        then.failed?.();
+        this.failed(() => this.zvUtil.reportFailure(ERROR_HEADER, { error }), then.failed);
       },
     });
+  }
+
+  private failed(report: () => void, reopen?: (report: () => void) => void): void {
+    if (reopen) reopen(report);
+    else report();
   }
 }

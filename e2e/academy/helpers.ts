@@ -1,0 +1,25 @@
+import { SCORER_SIGN_IN, type Page, seedStore, skipWalkThrough } from '../support/stand-in';
+
+/** The academy of the stand-in, as the search lists it. */
+export const ACADEMY = { clubId: 14301, clubName: 'Tarsel Cricket Academy', isAcademy: 1 };
+
+/** The academy's player (Priya), signed in on a returning phone. */
+export const PLAYER_SIGN_IN: Record<string, string> = {
+  'X-Auth-Token': 'demo-token-player',
+  userId: '102',
+  userName: 'player',
+  fName: 'Priya',
+  lName: 'Player',
+  profileImage: '',
+  isGlobalUser: '0',
+  email: 'player@example.test',
+  phone: '5550000102',
+  academyClubId: '14301',
+  playerId: '2002',
+};
+
+/** Signs in the academy's coach (the demo scorer) or its player. */
+export async function signInAs(page: Page, who: 'coach' | 'player'): Promise<void> {
+  await skipWalkThrough(page);
+  await seedStore(page, who === 'coach' ? SCORER_SIGN_IN : PLAYER_SIGN_IN);
+}
