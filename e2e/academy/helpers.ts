@@ -23,3 +23,18 @@ export async function signInAs(page: Page, who: 'coach' | 'player'): Promise<voi
   await skipWalkThrough(page);
   await seedStore(page, who === 'coach' ? SCORER_SIGN_IN : PLAYER_SIGN_IN);
 }
+
+/** The academy's staff member and page administrator (the demo admin). */
+export const ADMIN_SIGN_IN: Record<string, string> = {
+  'X-Auth-Token': 'demo-token-admin',
+  userId: '103',
+  userName: 'admin',
+  fName: 'Alex',
+  lName: 'Admin',
+  profileImage: '',
+  isGlobalUser: '1',
+  email: 'admin@example.test',
+  phone: '5550000103',
+  academyClubId: '0',
+  playerId: '0',
+};

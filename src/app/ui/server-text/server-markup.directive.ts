@@ -16,6 +16,9 @@ export class ServerMarkupDirective {
   @Input() set appServerMarkup(value: unknown) {
     const text = value === null || value === undefined ? '' : String(value);
     this.el.nativeElement.innerHTML = this.sanitizer.sanitize(SecurityContext.HTML, text) ?? '';
+    // A server's picture without a description is decoration to a screen reader.
+    for (const img of Array.from(this.el.nativeElement.querySelectorAll('img:not([alt])')))
+      img.setAttribute('alt', '');
   }
 
   @HostListener('click', ['$event'])
