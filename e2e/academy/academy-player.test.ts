@@ -67,6 +67,7 @@ test('payments follow the last chosen programme when the first answer is late', 
   await page.locator('ion-popover ion-radio', { hasText: 'Pace Bowling Camp' }).click();
   await expect(payments.locator('.payment-card.history')).toContainText('One time');
   await expect.poll(async () => (await entriesFor(request, 'ZVAPI/payment/player')).length).toBe(2);
+  await late;
   await expect(payments.locator('.payment-card.upcoming')).toHaveCount(0);
   await expect(payments.locator('.payment-card.history')).toHaveCount(1);
   await expect(payments.locator('.payment-card.history')).toContainText('One time');
