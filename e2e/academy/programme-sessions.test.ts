@@ -44,6 +44,23 @@ test('a coach plans a session, takes attendance, and a failed save reopens the t
   await expect(form).toHaveCount(0);
   await expect(details.locator('.session-card')).toHaveCount(3);
 
+  // A failing save opens the form again as it was left.
+  await new StandIn(request).fault(
+    'ZVAPI/sessioninfo/saveupdatesession',
+    'errorMessage',
+    'Sessions are resting',
+    1,
+  );
+  await details.locator('.create-session').click();
+  await form.locator('.session-location input').fill('Net 8');
+  await form.locator('.save-session').click();
+  await expect(visibleAlert(page)).toContainText('Sessions are resting');
+  await visibleAlert(page).locator('button').first().click();
+  await expect(form.locator('.session-location input')).toHaveValue('Net 8');
+  await form.locator('.session-form-close').click();
+  await expect(form).toHaveCount(0);
+  await expect(details.locator('.session-card')).toHaveCount(3);
+
   // A session without a fixed date: the form waits for one instead of sending today.
   const undated = page.locator('app-program-details .session-card', { hasText: /Date:\s*No of/ });
   await expect(undated).toHaveCount(1);
