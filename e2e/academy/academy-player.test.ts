@@ -1,7 +1,7 @@
 import { appNavigate, startApp } from '../account/helpers';
 import { expectNoSeriousViolations, expectTouchTargets } from '../support/a11y';
 import { StandIn, entriesFor, expect, test, visibleAlert } from '../support/stand-in';
-import { signInAs } from './helpers';
+import { settled, signInAs } from './helpers';
 
 const PROGRAMME = { id: 8751, clubId: 14301 };
 
@@ -28,7 +28,9 @@ test('a player answers Not Sure, sees it listed, and reads the calendar', async 
   await expect(list.locator('.availability-row', { hasText: 'Priya Player' })).toContainText(
     'Not Sure',
   );
+  await settled(page);
   await expectNoSeriousViolations(page, 'app-session-availability');
+  await expectTouchTargets(page, 'app-session-availability');
   await list.locator('.availability-dismiss').click();
   await expect(list).toHaveCount(0);
 
@@ -73,4 +75,5 @@ test('payments follow the last chosen programme when the first answer is late', 
   await expect(payments.locator('.payment-card.history')).toContainText('One time');
   await expect(visibleAlert(page)).toHaveCount(0);
   await expectNoSeriousViolations(page, 'app-payments');
+  await expectTouchTargets(page, 'app-payments');
 });

@@ -38,3 +38,12 @@ export const ADMIN_SIGN_IN: Record<string, string> = {
   academyClubId: '0',
   playerId: '0',
 };
+
+/** Waits until no overlay is still moving in (a dialog's colours are checked once it is still). */
+export async function settled(page: Page): Promise<void> {
+  await page.waitForFunction(() =>
+    document
+      .getAnimations()
+      .every((a) => a.playState !== 'running' || a.effect?.getTiming().iterations === Infinity),
+  );
+}

@@ -1,7 +1,7 @@
 import { appNavigate, startApp } from '../account/helpers';
 import { expectNoSeriousViolations, expectTouchTargets } from '../support/a11y';
 import { type Page, StandIn, entriesFor, expect, test, visibleAlert } from '../support/stand-in';
-import { ACADEMY, signInAs } from './helpers';
+import { ACADEMY, settled, signInAs } from './helpers';
 
 const ATTENDANCE = 'ZVAPI/sessioninfo/attendance';
 
@@ -32,6 +32,7 @@ test('a coach plans a session, takes attendance, and a failed save reopens the t
   await openProgramme(page);
   const details = page.locator('app-program-details');
   await expectNoSeriousViolations(page, 'app-program-details');
+  await expectTouchTargets(page, 'app-program-details');
   await details.locator('app-segment-tabs').getByText('Practice Sessions').click();
   await expect(details.locator('.session-card')).toHaveCount(2);
 
@@ -39,7 +40,9 @@ test('a coach plans a session, takes attendance, and a failed save reopens the t
   await details.locator('.create-session').click();
   const form = page.locator('app-create-update-session');
   await form.locator('.session-location input').fill('Net 7');
+  await settled(page);
   await expectNoSeriousViolations(page, 'app-create-update-session');
+  await expectTouchTargets(page, 'app-create-update-session');
   await form.locator('.save-session').click();
   await expect(form).toHaveCount(0);
   await expect(details.locator('.session-card')).toHaveCount(3);
@@ -78,6 +81,7 @@ test('a coach plans a session, takes attendance, and a failed save reopens the t
   await sheetAction(page, 'Junior Batting Clinic', 'Attendance');
   const checklist = page.locator('app-session-attendance');
   await expect(checklist.locator('.attendance-row')).toHaveCount(3);
+  await settled(page);
   await expectNoSeriousViolations(page, 'app-session-attendance');
   await expectTouchTargets(page, 'app-session-attendance');
   await checklist.locator('ion-checkbox', { hasText: 'Priya Player' }).click();
