@@ -10,7 +10,7 @@ import {
   test,
   visibleAlert,
 } from '../support/stand-in';
-import { ACADEMY, ADMIN_SIGN_IN } from './helpers';
+import { ACADEMY, ADMIN_SIGN_IN, settled } from './helpers';
 
 const POSTS = 'ZVAPI/league/getPostsByLeaguePage';
 
@@ -69,6 +69,7 @@ test('the administrator follows, deletes a post; the about text runs nothing', a
   await expect(academy.locator('.followers')).toHaveText('6 Followers');
 
   await expect(academy.locator('app-feed-card')).toHaveCount(10);
+  await settled(page);
   await expectNoSeriousViolations(page, 'app-academy-overview');
   await expectTouchTargets(page, 'app-academy-overview .header-card');
   const first = academy.locator('app-feed-card').first();

@@ -45,6 +45,7 @@ test('a player answers Not Sure, sees it listed, and reads the calendar', async 
   await expect(calendar.locator('.absent-total')).toContainText('Absent Days: 1');
   await expect(calendar.locator('td.present .day')).toHaveText('3');
   await expect(calendar.locator('td.absent .day')).toHaveText('10');
+  await settled(page);
   await expectNoSeriousViolations(page, 'app-player-attendance');
   await expectTouchTargets(page, 'app-player-attendance');
 });
@@ -74,6 +75,7 @@ test('payments follow the last chosen programme when the first answer is late', 
   await expect(payments.locator('.payment-card.history')).toHaveCount(1);
   await expect(payments.locator('.payment-card.history')).toContainText('One time');
   await expect(visibleAlert(page)).toHaveCount(0);
+  await settled(page);
   await expectNoSeriousViolations(page, 'app-payments');
   await expectTouchTargets(page, 'app-payments');
 });

@@ -31,6 +31,7 @@ test('a coach plans a session, takes attendance, and a failed save reopens the t
   await signInAs(page, 'coach');
   await openProgramme(page);
   const details = page.locator('app-program-details');
+  await settled(page);
   await expectNoSeriousViolations(page, 'app-program-details');
   await expectTouchTargets(page, 'app-program-details');
   await details.locator('app-segment-tabs').getByText('Practice Sessions').click();
