@@ -1,5 +1,6 @@
 import type { ControlRow } from '../control-routes';
 import type { RouteRow } from '../router';
+import { academyRoutes } from './academy';
 import { accountRoutes } from './account';
 import { accountPreferenceRoutes } from './account-preferences';
 import { accountProfileRoutes } from './account-profile';
@@ -78,6 +79,7 @@ export const ALL_ROUTES: readonly RouteRow[] = [
   ...clubContentRoutes,
   ...clubHomeRoutes,
   ...internationalRoutes,
+  ...academyRoutes,
 ];
 
 /** The areas' own actions on the control surface (test mode only), one line per area. */

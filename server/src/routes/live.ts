@@ -476,17 +476,6 @@ export const liveRoutes: readonly RouteRow[] = [
     },
   },
   {
-    method: 'GET',
-    base: 'api',
-    path: 'ZVAPI/programinfo/players',
-    auth: 'session',
-    handler: (ctx) => {
-      const key = `${queryValue(ctx, 'programId')}-${queryValue(ctx, 'batchId')}`;
-      const players = fixtures(ctx.state).programmePlayers[key] ?? [];
-      return ok({ players: structuredClone(players), userType: 'coach' });
-    },
-  },
-  {
     method: 'POST',
     base: 'api',
     path: 'ZVAPI/sessioninfo/savesessionplayers',

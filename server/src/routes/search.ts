@@ -177,9 +177,10 @@ function suggestions(ctx: RouteContext) {
   return ok(rows);
 }
 
-/** The search's page of a league, by club id. */
+/** The search's page of a league or academy, by club id. */
 export function leaguePage(state: StandInState, clubId: unknown): PageRecord | undefined {
-  return searchState(state).leagues.find((p) => sameId(p.clubId, clubId));
+  const data = searchState(state);
+  return [...data.leagues, ...data.academies].find((p) => sameId(p.clubId, clubId));
 }
 
 /** A page's followers and whether the user follows it. */

@@ -313,6 +313,62 @@ function visiblePosts(ctx: RouteContext, keep: (p: PostRecord) => boolean = () =
     .map((p) => postRow(ctx.state, data, p, ctx.userId));
 }
 
+/** One page of the posts of a league or academy page, newest first, as the viewer sees them. */
+export function leaguePagePosts(ctx: RouteContext, clubId: number): Record<string, unknown>[] {
+  return page(
+    ctx,
+    visiblePosts(ctx, (p) => p.postLeagueId === clubId),
+  );
+}
+
+/**
+ * Seeds `count` public posts on a league page, written by `author` for the page; the
+ * `pollAt`-th carries a poll of two options and the `matchAt`-th shares a match.
+ */
+export function seedLeaguePagePosts(
+  state: StandInState,
+  seed: {
+    clubId: number;
+    clubName: string;
+    count: number;
+    author: number;
+    pollAt?: number;
+    match?: { at: number; clubId: number; matchId: number };
+  },
+): void {
+  const data = socialState(state);
+  for (let i = 1; i <= seed.count; i++) {
+    const post = seedPost(state, {
+      postUserId: 0,
+      creatorId: seed.author,
+      postLeagueId: seed.clubId,
+      postLeagueName: seed.clubName,
+      content: `<p>Academy news ${i}</p>`,
+    });
+    if (i === seed.pollAt) {
+      const id = data.nextId++;
+      post.pollId = id;
+      data.polls.push({
+        id,
+        postId: post.postId,
+        createdBy: seed.author,
+        title: 'Extra nets on Sunday?',
+        pollDesc: '',
+        imageUrlsStr: '',
+        pollOptions: [
+          { id: data.nextId++, pollOption: 'Yes' },
+          { id: data.nextId++, pollOption: 'No' },
+        ],
+        votes: new Map(),
+      });
+    }
+    if (seed.match && i === seed.match.at) {
+      post.clubId = seed.match.clubId;
+      post.matchId = seed.match.matchId;
+    }
+  }
+}
+
 function findPost(ctx: RouteContext): PostRecord | undefined {
   const data = socialState(ctx.state);
   const post = data.posts.find((p) => sameId(p.postId, queryValue(ctx, 'postId')));

@@ -1,8 +1,28 @@
-import type { FeaturePage } from '../core/util/page-routes';
+import { type FeaturePage, page } from '../core/util/page-routes';
 
 /**
  * This feature's pages under the tab page ("/maintabs/<path>"), each loaded on first use. A page
  * built here is one row: the shell gathers this table, and a row replaces the shell's placeholder
  * at the same path.
  */
-export const ACADEMY_PAGES: readonly FeaturePage[] = [];
+export const ACADEMY_PAGES: readonly FeaturePage[] = [
+  page('academy-overview', 'AcademyOverviewPageModule', () =>
+    import('./academy-overview/academy-overview-page.module').then(
+      (m) => m.AcademyOverviewPageModule,
+    ),
+  ),
+  page('program-details', 'ProgramDetailsPageModule', () =>
+    import('./program-details/program-details-page.module').then((m) => m.ProgramDetailsPageModule),
+  ),
+  page('player-attendance', 'PlayerAttendancePageModule', () =>
+    import('./player-attendance/player-attendance-page.module').then(
+      (m) => m.PlayerAttendancePageModule,
+    ),
+  ),
+  page('payments', 'PaymentsPageModule', () =>
+    import('./payments/payments-page.module').then((m) => m.PaymentsPageModule),
+  ),
+  page('attendance-scan', 'AttendanceScanPageModule', () =>
+    import('./attendance-scan/attendance-scan-page.module').then((m) => m.AttendanceScanPageModule),
+  ),
+];

@@ -20,3 +20,8 @@ export type { PostsPage } from './feed/feed-pages';
 export { appendPage, summariesToAsk } from './home-feed/home-feed-rules';
 export { PostBarComponent } from './feed/post-bar.component';
 export { PostPager } from './feed/feed-pages';
+export { FeedFiller } from './feed/feed-filler';
+
+/** The poll form, loaded when a page opens it. */
+export const loadCreatePoll = () =>
+  import('./feed/create-poll.component').then((m) => m.CreatePollComponent);

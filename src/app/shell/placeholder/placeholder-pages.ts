@@ -13,11 +13,6 @@ export interface PlaceholderRow extends PlaceholderData {
 export const PLACEHOLDER_PAGES: readonly PlaceholderRow[] = [
   { path: 'user-profile', title: 'PH_PROFILE', bar: 'menu' },
   { path: 'group-info-modal', title: 'PH_GROUP_INFO' },
-  { path: 'academy-overview', title: 'PH_ACADEMY' },
-  { path: 'program-details', title: 'PH_PROGRAMME' },
-  { path: 'player-attendance', title: 'PH_ATTENDANCE' },
-  { path: 'attendance-scan', title: 'PH_QR_SCAN_ATTENDANCE' },
-  { path: 'payments', title: 'PH_PAYMENTS' },
 ];
 
 /** The route of a placeholder row: the placeholder page, loaded on first use, with its data. */

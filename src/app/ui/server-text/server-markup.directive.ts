@@ -22,6 +22,9 @@ export class ServerMarkupDirective {
       return;
     }
     this.el.nativeElement.innerHTML = this.sanitizer.sanitize(SecurityContext.HTML, text) ?? '';
+    // A server's picture without a description is decoration to a screen reader.
+    for (const img of Array.from(this.el.nativeElement.querySelectorAll('img:not([alt])')))
+      img.setAttribute('alt', '');
   }
 
   @HostListener('click', ['$event'])

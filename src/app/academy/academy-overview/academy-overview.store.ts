@@ -1,0 +1,401 @@
+import { DestroyRef, Injectable, computed, inject, signal } from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { Router } from '@angular/router';
+import { TranslateService } from '@ngx-translate/core';
+import { Subject, type Observable, catchError, concatMap, map, of, switchMap } from 'rxjs';
+import { AcademyService } from '../../core/api/academy.service';
+import { type ResponseEnvelope, isSuccess } from '../../core/api/envelope';
+import { LeagueService } from '../../core/api/league.service';
+import { recordsOf } from '../../core/api/list-answer';
+import { SocialApi } from '../../core/api/social-api.service';
+import type { AcademyProgramme } from '../../core/models/academy';
+import type { League, LeagueDetails, LeagueSocialData } from '../../core/models/league';
+import type { Id, PollRequest, Post } from '../../core/models/social';
+import { StoreRefusedError } from '../../core/storage/key-value-store';
+import { KEY_VALUE_STORE, StorageService } from '../../core/storage/storage.service';
+import { ERROR_HEADER } from '../../core/util/failure-rules';
+import { navigationState } from '../../core/util/navigation-state';
+import { ZvUtil } from '../../core/util/zv-util.service';
+import { afterFollow, recentAfterVisit } from '../../club';
+import { LeagueLoads, LeaguePictures } from '../../league';
+import {
+  FeedActionsComponent,
+  FeedFiller,
+  type MenuResult,
+  type PostActionsRequest,
+  SocialPrompts,
+  loadCreatePoll,
+} from '../../social';
+import type { Album } from '../../ui/media';
+import { POSTS_LIMIT, SEGMENT, joinPage, withoutPost } from './academy-overview-rules';
+
+type Row = Record<string, unknown>;
+type PostsPage = { env: ResponseEnvelope<unknown> } | { posts: Post[] };
+
+/** One page of posts asked for: its offset, the generation of the list, and what ends after. */
+interface PostsKey {
+  offSet: number;
+  generation: number;
+  done?: () => void;
+}
+
+/**
+ * The academy page's state and flows: the details and follow state, the segments' lists (each
+ * takes only the answer to its latest request), the posts page after page (each page completed
+ * with its own polls before it joins, in the order asked), and the administrators' actions.
+ * The only caller of the clients and the overlays of the page.
+ */
+@Injectable()
+export class AcademyOverviewStore {
+  private readonly academy = inject(AcademyService);
+  private readonly leagueService = inject(LeagueService);
+  private readonly socialApi = inject(SocialApi);
+  readonly zvUtil = inject(ZvUtil);
+  private readonly storage = inject(StorageService);
+  private readonly kv = inject(KEY_VALUE_STORE);
+  private readonly router = inject(Router);
+  private readonly translate = inject(TranslateService);
+  private readonly pictures = inject(LeaguePictures);
+  private readonly prompts = inject(SocialPrompts);
+  readonly filler = inject(FeedFiller);
+  private readonly destroyRef = inject(DestroyRef);
+
+  readonly loadingSpinner = signal<false | string>(false);
+  private readonly loads = new LeagueLoads(this.zvUtil, this.destroyRef, (c) =>
+    this.loadingSpinner.set(c),
+  );
+
+  readonly league = signal<League | undefined>(undefined);
+  readonly leagueDetails = signal<LeagueDetails | undefined>(undefined);
+  readonly social = signal<LeagueSocialData>({});
+  readonly currentSegmentName = signal<number>(SEGMENT.OVERVIEW);
+  readonly showFullAbout = signal(false);
+  readonly coachesList = signal<Row[]>([]);
+  readonly programsList = signal<AcademyProgramme[]>([]);
+  readonly facilitiesList = signal<Row[]>([]);
+  readonly eventsList = signal<Row[]>([]);
+  readonly reviewsList = signal<Row[]>([]);
+  readonly newsList = signal<Row[] | undefined>(undefined);
+  readonly articlesList = signal<Row[] | undefined>(undefined);
+  readonly sponsorsList = signal<Row[] | undefined>(undefined);
+  readonly albumsList = signal<Album[] | undefined>(undefined);
+
+  readonly leaguePostsList = signal<Post[] | undefined>(undefined);
+  readonly noMorePosts = signal(false);
+  readonly postsLoading = signal(false);
+  private postOffSet = 0;
+  private generation = 0;
+  private readonly postRequests = new Subject<PostsKey>();
+
+  readonly clubId = computed(() => this.league()?.clubId ?? '');
+  private busy = false;
+
+  private readonly details = this.loads.slot(
+    (_: null) => this.leagueService.getLeagueDetails(this.clubId()),
+    (a) => {
+      if (a.kind === 'data' && a.data) this.detailsAnswered(a.data);
+    },
+  );
+  private readonly socialData = this.loads.slot(
+    (_: null) => this.leagueService.getLeagueSocialData(this.clubId()),
+    (a) => {
+      if (a.kind === 'data') this.social.set(a.data ?? {});
+    },
+  );
+  private readonly lists = {
+    coaches: this.list((id) => this.academy.getCoachesList(id), this.coachesList),
+    programs: this.list((id) => this.academy.getProgramsList(id), this.programsList),
+    facilities: this.list((id) => this.academy.getFacilitiesList(id), this.facilitiesList),
+    events: this.list((id) => this.academy.getEventsList(id), this.eventsList),
+    reviews: this.list((id) => this.academy.getReviewsList(id), this.reviewsList),
+    news: this.list((id) => this.leagueService.getNews(id, 0, 10), this.newsList),
+    articles: this.list((id) => this.leagueService.getArticles(id, 0, 10), this.articlesList),
+    sponsors: this.list((id) => this.leagueService.getAllSponsor(id), this.sponsorsList),
+    albums: this.list((id) => this.leagueService.getAlbums(id), this.albumsList),
+  };
+
+  constructor() {
+    this.postRequests
+      .pipe(
+        concatMap((key) => this.postsPage(key).pipe(map((page) => ({ key, page })))),
+        takeUntilDestroyed(this.destroyRef),
+      )
+      .subscribe(({ key, page }) => this.postsAnswered(key, page));
+  }
+
+  private list<T extends object>(
+    load: (clubId: Id) => Observable<ResponseEnvelope<unknown[]>>,
+    target: { set(rows: T[]): void },
+  ) {
+    return this.loads.slot(
+      (_: null) => load(this.clubId()),
+      (a) => {
+        if (a.kind === 'data') target.set(recordsOf<T>(a.data, 'academy list'));
+      },
+    );
+  }
+
+  // ---- Entry ---------------------------------------------------------------------------------
+
+  open(): void {
+    const data = navigationState(this.router)['data'];
+    if (!data || typeof data !== 'object') return;
+    this.league.set(data as League);
+    this.getLeagueDetails();
+    this.lists.coaches.request(null);
+    this.lists.news.request(null);
+    this.lists.articles.request(null);
+    this.lists.sponsors.request(null);
+    this.getLeaguePosts();
+  }
+
+  getLeagueDetails(): void {
+    if (!this.league()) return;
+    this.details.request(null);
+    this.socialData.request(null);
+  }
+
+  private detailsAnswered(data: LeagueDetails): void {
+    const details: LeagueDetails = { ...data };
+    if (data.logoFilePath !== undefined) details.logo_file_path = data.logoFilePath;
+    const navAcademy = this.league()?.isAcademy;
+    if (Number(navAcademy)) details.isAcademy = navAcademy as number;
+    this.leagueDetails.set(details);
+    void this.addLeagueToRecentVisited(data, Number(navAcademy) ? navAcademy : undefined);
+  }
+
+  private async addLeagueToRecentVisited(details: LeagueDetails, navAcademy: unknown) {
+    const stored = await this.storage.get<unknown>('recentLeagues');
+    try {
+      await this.storage.set('recentLeagues', recentAfterVisit(details, stored, navAcademy));
+    } catch (e) {
+      if (!(e instanceof StoreRefusedError)) throw e;
+      void this.zvUtil.presentToast(this.translate.instant('STORAGE_FULL'));
+    }
+  }
+
+  // ---- Segments ------------------------------------------------------------------------------
+
+  segmentChanged(value: number): void {
+    this.currentSegmentName.set(value);
+    this.loadSegment();
+  }
+
+  loadSegment(): void {
+    if (!this.league()) return;
+    switch (this.currentSegmentName()) {
+      case SEGMENT.OVERVIEW:
+        this.resetPosts();
+        this.getLeagueDetails();
+        return this.lists.coaches.request(null);
+      case SEGMENT.PROGRAMS:
+        return this.lists.programs.request(null);
+      case SEGMENT.BOOK_FACILITY:
+        return this.lists.facilities.request(null);
+      case SEGMENT.EVENTS:
+        return this.lists.events.request(null);
+      case SEGMENT.REVIEWS:
+        return this.lists.reviews.request(null);
+      case SEGMENT.GALLERY:
+        return this.lists.albums.request(null);
+    }
+  }
+
+  // ---- Posts ---------------------------------------------------------------------------------
+
+  getLeaguePosts(done?: () => void): void {
+    if (!this.league()) return done?.();
+    this.noMorePosts.set(false);
+    this.postsLoading.set(true);
+    this.postRequests.next({ offSet: this.postOffSet, generation: this.generation, done });
+  }
+
+  loadPostsData(done: () => void): void {
+    this.postOffSet += POSTS_LIMIT;
+    this.getLeaguePosts(done);
+  }
+
+  resetPosts(): void {
+    this.generation++;
+    this.leaguePostsList.set([]);
+    this.postOffSet = 0;
+    this.getLeaguePosts();
+  }
+
+  /** One page with its pictures and polls; a failed poll read leaves the page without polls. */
+  private postsPage(key: PostsKey): Observable<PostsPage | { error: unknown }> {
+    return this.leagueService.getLeaguePosts(this.clubId(), POSTS_LIMIT, key.offSet).pipe(
+      switchMap((env): Observable<PostsPage> => {
+        if (!isSuccess(env)) return of({ env });
+        return this.filler.fill(recordsOf<Post>(env.data, 'academy posts'));
+      }),
+      catchError((error: unknown) => of({ error })),
+    );
+  }
+
+  private postsAnswered(key: PostsKey, page: PostsPage | { error: unknown }): void {
+    key.done?.();
+    this.postsLoading.set(false);
+    if ('error' in page) return this.zvUtil.reportFailure(ERROR_HEADER, { error: page.error });
+    if ('env' in page) return this.zvUtil.reportFailure(ERROR_HEADER, { env: page.env });
+    // A page asked for before a reset belongs to a list no longer shown.
+    if (key.generation !== this.generation) return;
+    if (page.posts.length === 0) {
+      this.noMorePosts.set(true);
+      return;
+    }
+    this.leaguePostsList.update((list) => joinPage(list, page.posts));
+    this.filler.summaries(this.leaguePostsList() ?? []);
+  }
+
+  async showPostActions(request: PostActionsRequest): Promise<void> {
+    const result = await this.prompts.menu<MenuResult>(FeedActionsComponent, request.event, {
+      postId: request.postId,
+      type: request.type,
+      userId: request.userId,
+      sourcePage: 'clubOverview',
+      league: this.leagueDetails(),
+      loggedInUserId: this.kv.getItem('userId'),
+      kind: 'post',
+    });
+    if (result?.action === 'delete') return this.deletePost(request.postId);
+    if (result?.action === 'edit') {
+      const state = {
+        postId: request.postId,
+        sourcePage: 'academyOverview',
+        league: this.leagueDetails(),
+        userId: request.userId,
+      };
+      void this.router.navigate(['/maintabs/create-post'], {
+        state,
+        queryParams: { postId: request.postId, sourcePage: 'academyOverview' },
+      });
+    }
+  }
+
+  async deletePost(postId: Id): Promise<void> {
+    const m = (k: string) => this.zvUtil.msg(k);
+    const yes = await this.prompts.confirm(
+      `${m('Delete')} ${m('Post')}`,
+      `${m('DeleteConfirmation')} ${m('Post')}?`,
+      m('Cancel'),
+      m('Yes'),
+    );
+    if (!yes) return;
+    this.send(this.socialApi.deletePost(postId), ERROR_HEADER, () => {
+      void this.zvUtil.presentToast(`${m('Post')} ${m('DeleteSuccessful')}`);
+      this.leaguePostsList.update((list) => withoutPost(list, postId));
+    });
+  }
+
+  createPost(): void {
+    void this.router.navigateByUrl('/maintabs/create-post', {
+      state: { league: this.leagueDetails(), sourcePage: 'academyOverview' },
+    });
+  }
+
+  async createPoll(pollId: Id = 0): Promise<void> {
+    if (!this.zvUtil.getAuthToken()) return void this.zvUtil.loginAlert();
+    const form = await loadCreatePoll();
+    const poll = await this.prompts.form<PollRequest>(form, { pollId });
+    if (!poll) return;
+    const pageId = this.social().pageId;
+    this.send(
+      this.socialApi.createPoll({ ...poll, pageId: pageId as Id }),
+      this.zvUtil.msg('Oops'),
+      () => {
+        void this.zvUtil.presentToast(this.zvUtil.msg('UpdateSuccessful'));
+        this.resetPosts();
+      },
+    );
+  }
+
+  // ---- Header actions ------------------------------------------------------------------------
+
+  followUnfollowLeague(action: 'FOLLOWED' | 'UNFOLLOWED'): void {
+    const pageId = this.social().pageId;
+    if (this.busy || pageId === undefined) return;
+    this.busy = true;
+    this.loads.setCaption(this.zvUtil.getLoaderText());
+    this.leagueService.followUnfollowLeague(pageId, action).subscribe({
+      next: (env) => {
+        this.busy = false;
+        this.loads.setCaption(false);
+        if (isSuccess(env)) {
+          if (env.data === 'Success')
+            this.social.update((s) => ({ ...s, ...afterFollow(s, action) }));
+          return;
+        }
+        if (env.errorCode === 'RPE400') void this.zvUtil.loginAlert();
+        else this.zvUtil.reportFailure(ERROR_HEADER, { env });
+      },
+      error: (error: unknown) => {
+        this.busy = false;
+        this.loads.setCaption(false);
+        this.zvUtil.reportFailure(ERROR_HEADER, { error });
+      },
+    });
+  }
+
+  uploadPicture(kind: 'profile' | 'background'): void {
+    const clubId = this.clubId();
+    void this.pictures.replace(
+      (image) =>
+        kind === 'profile'
+          ? this.leagueService.uploadProfilePicture(image, clubId)
+          : this.leagueService.uploadClubBackgroundImage(image, clubId),
+      (path) =>
+        this.leagueDetails.update((d) =>
+          d && kind === 'profile'
+            ? { ...d, logoFilePath: path, logo_file_path: path }
+            : d && { ...d, backGroundImagePath: path },
+        ),
+      (caption) => this.loads.setCaption(caption),
+    );
+  }
+
+  showImage(path: unknown): void {
+    if (path) void this.pictures.showImage(this.zvUtil.RESOURCE_URL + String(path));
+  }
+
+  // ---- Navigation ----------------------------------------------------------------------------
+
+  private go(path: string, state: Record<string, unknown>): void {
+    void this.router.navigateByUrl(`/maintabs/${path}`, { state });
+  }
+
+  showLeaguePage(): void {
+    this.go('club-overview', { data: this.league() });
+  }
+  viewNewsList(): void {
+    this.go('news-list', { clubId: this.clubId() });
+  }
+  viewBlogList(): void {
+    this.go('blog-list', { clubId: this.clubId() });
+  }
+  detailNews(detail: Row): void {
+    this.go('news-blog-detail', { detail, type: 'News' });
+  }
+  detailBlog(detail: Row): void {
+    this.go('news-blog-detail', { detail, type: 'Blog' });
+  }
+  programDetails(programme: AcademyProgramme): void {
+    programme.clubId = this.clubId();
+    this.go('program-details', { data: programme });
+  }
+
+  private send<T>(request: Observable<ResponseEnvelope<T>>, header: string, done: () => void) {
+    this.loads.setCaption(this.zvUtil.getLoaderText());
+    request.subscribe({
+      next: (env) => {
+        this.loads.setCaption(false);
+        if (isSuccess(env)) return done();
+        this.zvUtil.reportFailure(header, { env });
+      },
+      error: (error: unknown) => {
+        this.loads.setCaption(false);
+        this.zvUtil.reportFailure(header, { error });
+      },
+    });
+  }
+}

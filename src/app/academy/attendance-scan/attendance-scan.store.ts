@@ -1,0 +1,87 @@
+import { Injectable, inject, signal } from '@angular/core';
+import { Router } from '@angular/router';
+import { TranslateService } from '@ngx-translate/core';
+import { AcademyService } from '../../core/api/academy.service';
+import { isSuccess } from '../../core/api/envelope';
+import { BARCODE_SCANNER } from '../../core/platform/barcode-scanner/barcode-scanner.provider';
+import { KEY_VALUE_STORE } from '../../core/storage/storage.service';
+import { ERROR_HEADER } from '../../core/util/failure-rules';
+import { ZvUtil } from '../../core/util/zv-util.service';
+
+/**
+ * The check-in by code: asks, scans once, and sends the code's text as the session of the
+ * signed-in user's attendance. The camera is released and the background shown again after
+ * every way a scan ends, and when the page is left.
+ */
+@Injectable()
+export class AttendanceScanStore {
+  private readonly academy = inject(AcademyService);
+  private readonly scanner = inject(BARCODE_SCANNER);
+  private readonly kv = inject(KEY_VALUE_STORE);
+  private readonly router = inject(Router);
+  private readonly translate = inject(TranslateService);
+  private readonly zvUtil = inject(ZvUtil);
+
+  readonly notloggedIn = signal(false);
+  readonly loadingSpinner = signal<false | string>(false);
+  readonly cameraFailed = signal(false);
+  private left = false;
+
+  async open(): Promise<void> {
+    if (!this.kv.getItem('X-Auth-Token')) return this.notloggedIn.set(true);
+    const clubId = this.kv.getItem('academyClubId') ?? '';
+    try {
+      await this.scanner.prepare({ cancelLabel: this.translate.instant('SCAN_CANCEL') });
+      if (this.left) return;
+      if (!this.scanner.confirm(this.translate.instant('SCAN_CONFIRM'))) return this.release();
+      this.scanner.hideBackground();
+      const result = await this.scanner.startScan();
+      this.release();
+      if (this.left || result.cancelled) return;
+      if (!result.hasContent) {
+        return void this.zvUtil.showError(
+          this.zvUtil.msg('Oops'),
+          this.zvUtil.msg('SomethingWrong'),
+        );
+      }
+      this.sendAttendanceStatus(clubId, result.content);
+    } catch {
+      this.release();
+      if (!this.left) this.cameraFailed.set(true);
+    }
+  }
+
+  /** The page is left: whatever scan is open ends now. */
+  leave(): void {
+    this.left = true;
+    this.release();
+  }
+
+  private release(): void {
+    this.scanner.stopScan();
+    this.scanner.showBackground();
+  }
+
+  /** The scanned text goes as it was read, as the one session id of the request. */
+  sendAttendanceStatus(clubId: string, sessionId: string): void {
+    const userId = this.kv.getItem('userId') ?? '';
+    this.loadingSpinner.set(this.zvUtil.getLoaderText());
+    this.academy.saveSessionAttendanceQRCode(clubId, sessionId, [userId], 'QR').subscribe({
+      next: (env) => {
+        this.loadingSpinner.set(false);
+        if (!isSuccess(env)) return this.zvUtil.reportFailure(ERROR_HEADER, { env });
+        const text = this.zvUtil.msg('UpdateSuccessful');
+        void this.zvUtil.presentToast(text);
+        void this.zvUtil.showError(this.zvUtil.msg('Attendance'), text);
+      },
+      error: (error: unknown) => {
+        this.loadingSpinner.set(false);
+        this.zvUtil.reportFailure(ERROR_HEADER, { error });
+      },
+    });
+  }
+
+  loginOrSignup(): void {
+    void this.router.navigateByUrl('/');
+  }
+}

@@ -1,0 +1,84 @@
+import { DestroyRef, Injectable, inject, signal } from '@angular/core';
+import { Router } from '@angular/router';
+import { AcademyService } from '../../core/api/academy.service';
+import { recordsOf } from '../../core/api/list-answer';
+import type { AcademyProgramme, PaymentsList } from '../../core/models/academy';
+import { KEY_VALUE_STORE } from '../../core/storage/storage.service';
+import { ZvUtil } from '../../core/util/zv-util.service';
+import { LeagueLoads } from '../../league';
+
+type Id = number | string;
+
+/**
+ * The signed-in player's fees for one programme of their academy. The payments shown are the
+ * answer to the latest programme chosen; a failed load leaves the last ones in place.
+ */
+@Injectable()
+export class PaymentsStore {
+  private readonly academy = inject(AcademyService);
+  private readonly kv = inject(KEY_VALUE_STORE);
+  private readonly router = inject(Router);
+  readonly zvUtil = inject(ZvUtil);
+
+  readonly loadingSpinner = signal<false | string>(false);
+  private readonly loads = new LeagueLoads(this.zvUtil, inject(DestroyRef), (c) =>
+    this.loadingSpinner.set(c),
+  );
+
+  readonly notloggedIn = signal(false);
+  readonly programsList = signal<AcademyProgramme[]>([]);
+  readonly selectProgramDropdown = signal<Id | undefined>(undefined);
+  readonly paymentsList = signal<PaymentsList | undefined>(undefined);
+  private clubId: Id = '';
+  private playerId: Id = '';
+
+  private readonly programmes = this.loads.slot(
+    (_: null) => this.academy.getProgramsList(this.clubId),
+    (a) => {
+      if (a.kind !== 'data') return;
+      const rows = recordsOf<AcademyProgramme>(a.data, 'programmes').filter(
+        (p) => p.id !== undefined && p.id !== null,
+      );
+      this.programsList.set(rows);
+      const first = rows[0]?.id;
+      if (first === undefined) return;
+      this.selectProgramDropdown.set(first);
+      this.getPaymentsList();
+    },
+  );
+  private readonly payments = this.loads.slot(
+    (k: { programId: Id }) => this.academy.getPaymentsList(this.clubId, this.playerId, k.programId),
+    (a) => {
+      if (a.kind === 'data' && a.data && typeof a.data === 'object') this.paymentsList.set(a.data);
+    },
+  );
+
+  open(): void {
+    if (!this.kv.getItem('X-Auth-Token')) return this.notloggedIn.set(true);
+    this.clubId = this.kv.getItem('academyClubId') ?? '';
+    this.playerId = this.kv.getItem('playerId') ?? '';
+    this.programmes.request(null);
+  }
+
+  programChanged(value: unknown): void {
+    if (
+      value === undefined ||
+      value === null ||
+      String(value) === String(this.selectProgramDropdown())
+    )
+      return;
+    this.selectProgramDropdown.set(value as Id);
+    this.getPaymentsList();
+  }
+
+  /** Without a programme there is nothing to ask payments for. */
+  getPaymentsList(): void {
+    const programId = this.selectProgramDropdown();
+    if (programId === undefined) return;
+    this.payments.request({ programId });
+  }
+
+  loginOrSignup(): void {
+    void this.router.navigateByUrl('/');
+  }
+}

@@ -1,0 +1,114 @@
+import { ChangeDetectionStrategy, Component, Input, OnInit, inject, signal } from '@angular/core';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonCheckbox } from '@ionic/angular/ion-checkbox';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonFooter } from '@ionic/angular/ion-footer';
+import { IonItem } from '@ionic/angular/ion-item';
+import { IonList } from '@ionic/angular/ion-list';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { TranslatePipe } from '@ngx-translate/core';
+import type { ProgrammePlayer } from '../../core/models/academy';
+import { LazyModalController as ModalController } from '../../core/util/lazy-overlays';
+import { DialogHeaderComponent } from '../../league';
+import { playerName, presentIds, ticked, toggled } from './program-details-rules';
+
+/**
+ * The attendance checklist: one box per player, ticked for those marked present. Save closes it
+ * with the ticked user ids; Cancel and the close button with nothing to save.
+ */
+@Component({
+  selector: 'app-session-attendance',
+  template: `
+    <app-league-dialog-header
+      closeClass="attendance-close"
+      [title]="'PLAYERS_ATTENDANCE' | translate"
+      (closed)="cancel()"
+    />
+    <ion-content>
+      @if (unreadable()) {
+        <p class="no-data" role="status">{{ 'ATTENDANCE_UNREADABLE' | translate }}</p>
+      }
+      <ion-list>
+        @for (p of playersList; track $index) {
+          <ion-item class="attendance-row">
+            <ion-checkbox
+              justify="start"
+              labelPlacement="end"
+              [checked]="selected().includes(p.userId!)"
+              (ionChange)="toggle(p.userId!)"
+              >{{ name(p) }}</ion-checkbox
+            >
+          </ion-item>
+        }
+      </ion-list>
+    </ion-content>
+    <ion-footer>
+      <ion-toolbar>
+        <div class="footer-buttons">
+          <ion-button class="attendance-cancel" fill="outline" (click)="cancel()">
+            {{ 'CANCEL' | translate }}
+          </ion-button>
+          <ion-button class="attendance-save" (click)="save()">{{ 'SAVE' | translate }}</ion-button>
+        </div>
+      </ion-toolbar>
+    </ion-footer>
+  `,
+  styles: `
+    .footer-buttons {
+      display: flex;
+      justify-content: flex-end;
+      gap: 8px;
+      padding: 0 8px;
+    }
+    .footer-buttons ion-button {
+      min-height: 44px;
+    }
+    .no-data {
+      padding: 16px;
+    }
+  `,
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [
+    TranslatePipe,
+    DialogHeaderComponent,
+    IonContent,
+    IonList,
+    IonItem,
+    IonCheckbox,
+    IonFooter,
+    IonToolbar,
+    IonButton,
+  ],
+})
+export class SessionAttendanceComponent implements OnInit {
+  private readonly modalCtrl = inject(ModalController);
+  // Set by the opener through the overlay's props.
+  @Input() playersList: ProgrammePlayer[] = [];
+  @Input() attendance: unknown;
+  /** The ticks of a save that failed, shown again in place of the server's. */
+  @Input() draft: number[] | undefined;
+
+  readonly selected = signal<number[]>([]);
+  readonly unreadable = signal(false);
+  readonly name = playerName;
+
+  ngOnInit(): void {
+    this.playersList = (this.playersList ?? []).filter((p) => !!p && p.userId !== undefined);
+    if (this.draft) return this.selected.set([...this.draft]);
+    const present = presentIds(this.attendance);
+    this.unreadable.set(present === undefined);
+    this.selected.set(ticked(this.playersList, present ?? []));
+  }
+
+  toggle(userId: number): void {
+    this.selected.update((s) => toggled(s, userId));
+  }
+
+  save(): void {
+    void this.modalCtrl.dismiss({ selectedPlayer: this.selected() });
+  }
+
+  cancel(): void {
+    void this.modalCtrl.dismiss({});
+  }
+}
