@@ -467,3 +467,23 @@ export const academyRoutes: readonly RouteRow[] = [
     'public',
   ),
 ];
+
+/**
+ * The academy shares some paths with other areas (sponsors, a page's posts, programmes and their
+ * sessions): each such path is one row that answers for the academy's own club with the academy's
+ * state and for every other club as the other area does.
+ */
+export function withAcademyRoutes(others: readonly RouteRow[]): RouteRow[] {
+  const key = (r: RouteRow) => `${r.method} ${r.base} ${r.path}`;
+  const mine = new Map(academyRoutes.map((r) => [key(r), r]));
+  const joined = others.map((row): RouteRow => {
+    const academy = mine.get(key(row));
+    if (!academy) return row;
+    mine.delete(key(row));
+    return {
+      ...row,
+      handler: (ctx) => (academyClub(ctx) === undefined ? row.handler(ctx) : academy.handler(ctx)),
+    };
+  });
+  return [...joined, ...mine.values()];
+}

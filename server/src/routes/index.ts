@@ -1,6 +1,6 @@
 import type { ControlRow } from '../control-routes';
 import type { RouteRow } from '../router';
-import { academyRoutes } from './academy';
+import { withAcademyRoutes } from './academy';
 import { accountRoutes } from './account';
 import { accountPreferenceRoutes } from './account-preferences';
 import { accountProfileRoutes } from './account-profile';
@@ -42,7 +42,7 @@ import { userRoutes } from './user';
  * Every REST operation the stand-in answers, one line per area; an operation not listed
  * answers NOT_IMPLEMENTED.
  */
-export const ALL_ROUTES: readonly RouteRow[] = [
+export const ALL_ROUTES: readonly RouteRow[] = withAcademyRoutes([
   ...userRoutes,
   ...notificationRoutes,
   ...socialRoutes,
@@ -79,8 +79,7 @@ export const ALL_ROUTES: readonly RouteRow[] = [
   ...clubContentRoutes,
   ...clubHomeRoutes,
   ...internationalRoutes,
-  ...academyRoutes,
-];
+]);
 
 /** The areas' own actions on the control surface (test mode only), one line per area. */
 export const ALL_CONTROLS: readonly ControlRow[] = [
