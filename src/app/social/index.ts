@@ -10,3 +10,7 @@ export type {
 } from './feed/social-feed.component';
 export { MatchSummaryComponent } from './feed/match-summary.component';
 export { mergePollResults, withPictures, attachPolls, pollIdsOf } from './feed/feed-rules';
+export { FeedActionsComponent } from './feed/feed-actions.component';
+export type { MenuResult } from './feed/feed-actions.component';
+export { SocialPrompts } from './feed/social-prompts';
+export { CreatePollComponent } from './feed/create-poll.component';
