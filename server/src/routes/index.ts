@@ -22,6 +22,7 @@ import { liveRoutes } from './live';
 import { mediaRoutes } from './media';
 import { notificationRoutes } from './notification';
 import { practiceRoutes } from './practice';
+import { profileRoutes } from './profile';
 import { shellRoutes } from './shell';
 import { socialRoutes } from './social';
 import { socialFeedControls, socialFeedRoutes } from './social-feed';
@@ -38,6 +39,7 @@ import { userRoutes } from './user';
  */
 export const ALL_ROUTES: readonly RouteRow[] = [
   ...userRoutes,
+  ...profileRoutes,
   ...notificationRoutes,
   ...socialRoutes,
   ...socialFeedRoutes,

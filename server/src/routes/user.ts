@@ -1,6 +1,7 @@
 import { ErrorCodes, fail, ok } from '../envelope';
 import type { RouteRow } from '../router';
 import type { UserRecord } from '../state';
+import { claimStatusOf } from './profile';
 import { queryValue } from './util';
 
 /** `UserDetails` as the user-details read returns it; never the password. */
@@ -50,7 +51,8 @@ export const userRoutes: RouteRow[] = [
       if (playerId !== undefined && playerId !== '0') user = ctx.state.findUserByPlayerId(playerId);
       else if (userId !== undefined) user = ctx.state.findUser(userId);
       else user = ctx.state.findUser(ctx.userId);
-      return user ? ok(userDetails(user)) : fail(ErrorCodes.notFound, 'User not found');
+      if (!user) return fail(ErrorCodes.notFound, 'User not found');
+      return ok({ ...userDetails(user), claimStatus: claimStatusOf(ctx.state, user.userId) });
     },
   },
 ];
