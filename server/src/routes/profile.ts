@@ -252,7 +252,8 @@ export const profileRoutes: RouteRow[] = [
     method: 'GET',
     base: 'api',
     path: 'ZVAPI/assessments/getUserSuccessfulAttempts',
-    auth: 'session',
+    // Shown on the profile to guests too.
+    auth: 'public',
     handler: (ctx) => {
       const userId = queryValue(ctx, 'userId');
       if (!userId || !ctx.state.findUser(userId))

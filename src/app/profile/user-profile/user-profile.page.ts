@@ -37,6 +37,7 @@ import { MatchesComponent } from '../../league';
 import { SocialFeedComponent, SocialPrompts } from '../../social';
 import { SegmentTabsComponent, type SegmentTab } from '../../ui/segment-tabs';
 import { FallbackImageDirective } from '../../ui/media';
+import { PlayerStatsFootballComponent } from '../player-stats/player-stats-football.component';
 import { PlayerStatsComponent } from '../player-stats/player-stats.component';
 import { UserConnectionsComponent } from '../user-connections/user-connections.component';
 import {
@@ -87,6 +88,7 @@ const REFRESH_CLOSE_MS = 5000;
     SocialFeedComponent,
     MatchesComponent,
     PlayerStatsComponent,
+    PlayerStatsFootballComponent,
   ],
 })
 export class UserProfilePage implements OnInit {
@@ -184,6 +186,10 @@ export class UserProfilePage implements OnInit {
     await modal.present();
     const { data } = await modal.onDidDismiss<{ userId?: number | string }>();
     if (data?.userId !== undefined) this.s.goToFriendPage(data.userId);
+  }
+
+  hasFields(record: object): boolean {
+    return Object.keys(record).length > 0;
   }
 
   galleryRows(items: readonly GalleryItem[]): GalleryItem[][] {

@@ -1,0 +1,198 @@
+import { settled } from '../shell/walk-stops';
+import { openSideMenu } from '../shell/helpers';
+import { expectNoSeriousViolations, expectTouchTargets } from '../support/a11y';
+import {
+  SCORER_SESSION,
+  StandIn,
+  expect,
+  seedStore,
+  skipWalkThrough,
+  test,
+  visibleAlert,
+  type Page,
+} from '../support/stand-in';
+
+// The profile: the owner's own page with its posts paged through a failed scroll load, a
+// visitor's connect and follow answered by the other user, the sign-in prompt for a guest, a
+// claim, and the owner's password change and account deletion.
+
+const POSTS = 'ZVAPI/post/getAllUserPosts';
+const PROFILE = 'app-user-profile';
+
+const KIRAN_SESSION: Record<string, string> = {
+  'X-Auth-Token': 'demo-token-kiran',
+  userId: '104',
+  userName: 'kiran',
+  fName: 'Kiran',
+  lName: 'Khan',
+  profileImage: '',
+  walkThruImg: 'true',
+};
+
+/** Opens a profile inside the running app with the navigation state its callers pass. */
+async function openProfile(page: Page, state: Record<string, unknown>): Promise<void> {
+  await page.evaluate((s) => {
+    history.pushState(s, '', '/maintabs/user-profile');
+    dispatchEvent(new PopStateEvent('popstate', { state: s }));
+  }, state);
+  await expect(page).toHaveURL(/\/maintabs\/user-profile$/);
+}
+
+async function start(page: Page, session?: Record<string, string>): Promise<void> {
+  if (session) await seedStore(page, session);
+  else await skipWalkThrough(page);
+  await page.goto('/maintabs/mygames');
+  await expect(page.locator('app-header').first()).toBeVisible();
+}
+
+const shownIds = (page: Page) =>
+  page
+    .locator(`${PROFILE} app-feed-card > article`)
+    .evaluateAll((cards) => cards.map((c) => Number(c.getAttribute('data-post-id'))));
+
+async function scrollDown(page: Page): Promise<void> {
+  await page.locator(`${PROFILE} ion-content`).evaluate(async (el) => {
+    const content = el as HTMLIonContentElement;
+    await content.scrollByPoint(0, -400, 0);
+    await content.scrollToBottom(0);
+  });
+}
+
+test('the own profile from " View Profile ": owner icons, About blocks and every post once through a failed scroll load', async ({
+  page,
+  request,
+}) => {
+  const standIn = new StandIn(request);
+  const seeded = await request.post('/__control/social/posts', {
+    data: { count: 14, postUserId: 101, pollEvery: 6 },
+  });
+  expect(seeded.ok()).toBe(true);
+  const mine = await request.get(`/social/ZVAPI/post/getAllUserPosts?userId=101&limit=100`);
+  const expected = ((await mine.json()).data as { postId: number }[]).map((p) => p.postId);
+  expect(expected.length).toBeGreaterThan(10);
+
+  await start(page, SCORER_SESSION);
+  await openSideMenu(page);
+  await page.locator('ion-menu .menu-header').click();
+  await expect(page).toHaveURL(/\/maintabs\/user-profile$/);
+  const profile = page.locator(PROFILE);
+  await expect(profile.locator('h1.name')).toHaveText('Sam Scorer');
+  await expect(profile.locator('.profile-camera')).toBeVisible();
+  await expect(profile.locator('.background-camera')).toBeVisible();
+  await expect(profile.locator('.user-settings')).toBeVisible();
+  await expect(profile.locator('.cricket-card')).toBeVisible();
+  await expect(profile.locator('.friends .friend')).toHaveText(['Priya Player', 'Alex Admin']);
+  await expect(profile.locator('.composer')).toBeVisible();
+  await expect.poll(() => shownIds(page)).toEqual(expected.slice(0, 10));
+  await settled(page, PROFILE);
+  await expectNoSeriousViolations(page, PROFILE);
+  await expectTouchTargets(page, PROFILE);
+
+  // A scroll load fails: nothing is appended and the next scroll asks the same offset again.
+  await standIn.fault(POSTS, 'http500', undefined, 1);
+  await expect(async () => {
+    await scrollDown(page);
+    await expect(profile.locator('.posts-end')).toHaveText('No more posts to display', {
+      timeout: 1000,
+    });
+  }).toPass();
+  expect(await shownIds(page)).toEqual(expected);
+  const offsets = (await standIn.log())
+    .filter((e) => e.path === POSTS)
+    .map((e) => e.query['offSet'] ?? '0');
+  expect(offsets.filter((o) => o === '10').length).toBeGreaterThanOrEqual(2);
+  expect(offsets).not.toContain('20');
+});
+
+test('a visitor connects and follows; the other user confirms the request', async ({
+  page,
+  browser,
+  request,
+}) => {
+  const standIn = new StandIn(request);
+  await start(page, SCORER_SESSION);
+  await openProfile(page, { playerId: 2004, backButton: true });
+  const profile = page.locator(PROFILE);
+  await expect(profile.locator('h1.name')).toHaveText('Kiran Khan');
+  await expect(profile.locator('.profile-camera')).toHaveCount(0);
+  await profile.locator('.connection-button').click();
+  await expect(profile.locator('.connection-button')).toHaveText('Pending');
+  await profile.locator('.follow-button').click();
+  await expect(profile.locator('.follow-button')).toHaveText('Following');
+  await expect(profile.locator('.followers-count')).toHaveText('1 Follower');
+  const sent = (await standIn.log()).filter((e) => e.path === 'ZVAPI/user/sendConnectionRequest');
+  expect(sent.map((e) => e.query['userIdToConnect'])).toEqual(['104']);
+
+  const other = await browser.newPage();
+  await start(other, KIRAN_SESSION);
+  await openProfile(other, { data: 101, backButton: true });
+  const theirs = other.locator(PROFILE);
+  await expect(theirs.locator('.connection-button')).toHaveText('Respond');
+  await theirs.locator('.connection-button').click();
+  const sheet = other.locator('ion-action-sheet');
+  await expect(sheet.locator('.action-sheet-title')).toHaveText('Connection Request');
+  await sheet.getByRole('button', { name: 'Confirm Request' }).click();
+  await expect(theirs.locator('.connection-button')).toHaveText('Connected');
+  await other.close();
+});
+
+test('a guest is asked to sign in, and a signed-in user claims an unclaimed profile', async ({
+  page,
+  browser,
+}) => {
+  await start(page);
+  await openProfile(page, { playerId: 2004, backButton: true });
+  await page.locator(`${PROFILE} .connection-button`).click();
+  await expect(visibleAlert(page)).toContainText('Login Required');
+
+  const user = await browser.newPage();
+  await start(user, SCORER_SESSION);
+  await openProfile(user, { data: 103, backButton: true });
+  const profile = user.locator(PROFILE);
+  await expect(profile.locator('.claim-prompt')).toContainText('Is this you ?');
+  await profile.locator('.claim').click();
+  await expect(profile.locator('.claim-pending')).toHaveText(
+    'Your profile claim is waiting for approval',
+  );
+  await user.close();
+});
+
+test('the owner changes the password, then deletes the account and lands signed out', async ({
+  page,
+  request,
+}) => {
+  const standIn = new StandIn(request);
+  await start(page, KIRAN_SESSION);
+  await openProfile(page, { data: '104', isAuthToken: true });
+  const profile = page.locator(PROFILE);
+  await expect(profile.locator('h1.name')).toHaveText('Kiran Khan');
+
+  await profile.locator('.user-settings').click();
+  await page.locator('ion-action-sheet').getByRole('button', { name: 'Change Password' }).click();
+  const dialog = page.locator('app-change-password');
+  const order = ['oldPassword', 'newPassword', 'confirmNewPassword'];
+  const field = (name: string) =>
+    dialog.locator('ion-input').nth(order.indexOf(name)).locator('input');
+  await field('oldPassword').fill('kiran123');
+  await field('newPassword').fill('fresh-pass-1');
+  await field('confirmNewPassword').fill('fresh-pass-2');
+  await dialog.locator('.save').click();
+  await expect(page.locator('ion-toast').last()).toContainText('Please check Confirm Password');
+  await expect(dialog).toBeVisible();
+  await field('confirmNewPassword').fill('fresh-pass-1');
+  await dialog.locator('.save').click();
+  await expect(page.locator('ion-toast').last()).toContainText('Password Changed Successfully');
+  const logged = JSON.stringify(
+    (await standIn.log()).filter((e) => e.path === 'ZVAPI/user/resetPassword'),
+  );
+  expect(logged).toContain('resetPassword');
+  expect(logged).not.toContain('fresh-pass-1');
+  expect(logged).not.toContain('kiran123');
+
+  await profile.locator('.user-settings').click();
+  await page.locator('ion-action-sheet').getByRole('button', { name: 'Delete Account' }).click();
+  await expect(visibleAlert(page)).toContainText('Delete Account');
+  await visibleAlert(page).getByRole('button', { name: 'Yes' }).click();
+  await expect(page).toHaveURL(/\/maintabs\/international$/);
+  await expect.poll(() => page.evaluate(() => localStorage.getItem('X-Auth-Token'))).toBeNull();
+});
