@@ -23,6 +23,7 @@ import { mediaRoutes } from './media';
 import { notificationRoutes } from './notification';
 import { practiceRoutes } from './practice';
 import { profileRoutes } from './profile';
+import { profileAnalyticsRoutes } from './profile-analytics';
 import { shellRoutes } from './shell';
 import { socialRoutes } from './social';
 import { socialFeedControls, socialFeedRoutes } from './social-feed';
@@ -40,6 +41,7 @@ import { userRoutes } from './user';
 export const ALL_ROUTES: readonly RouteRow[] = [
   ...userRoutes,
   ...profileRoutes,
+  ...profileAnalyticsRoutes,
   ...notificationRoutes,
   ...socialRoutes,
   ...socialFeedRoutes,

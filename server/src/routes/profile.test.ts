@@ -75,3 +75,31 @@ describe('profile relations', () => {
     expect(stats.data.bowlingStats).toHaveLength(2);
   });
 });
+
+describe('profile charts from the scored balls', () => {
+  it("draws a batsman's shots that carry a direction, and counts a bowler's hauls", async () => {
+    const { scoringState } = await import('./scoring');
+    const match = scoringState(h.server.state).matches.find((m) => m.clubId === 14202)!;
+    const balls = match.balls.inning1Balls as Record<string, unknown>[];
+    const shot = balls.find(
+      (b) => b['batsman'] === '2001' && b['ballType'] !== 'Auto Comment Ball',
+    )!;
+    shot['direction'] = '45;300;50-1200.50,400.25';
+    shot['runs'] = 4;
+    const wheel = await h.get(
+      'api/ZVAPI/player/playerBattingWagonWheel?playerId=2001&clubId=14202',
+    );
+    expect(wheel.data).toEqual([{ direction: '45;300;50-1200.50,400.25', runsScored: 4 }]);
+    const hauls = await h.get('api/ZVAPI/player/playerWicketHauls?playerId=2004&clubId=14202');
+    expect(Object.values(hauls.data).every((n) => n === 0)).toBe(true);
+    expect(Object.keys(hauls.data)).toEqual([
+      'zeroWicketHaul',
+      'oneWicketHaul',
+      'twoWicketHauls',
+      'threeWicketHauls',
+      'fourWicketHauls',
+      'fiveWicketHauls',
+      'sixWicketHaul',
+    ]);
+  });
+});

@@ -39,6 +39,7 @@ import { SegmentTabsComponent, type SegmentTab } from '../../ui/segment-tabs';
 import { FallbackImageDirective } from '../../ui/media';
 import { PlayerStatsFootballComponent } from '../player-stats/player-stats-football.component';
 import { PlayerStatsComponent } from '../player-stats/player-stats.component';
+import { PlayerWagonwheelComponent } from '../player-wagonwheel/player-wagonwheel.component';
 import { UserConnectionsComponent } from '../user-connections/user-connections.component';
 import {
   CONNECTION_BUTTON,
@@ -89,6 +90,7 @@ const REFRESH_CLOSE_MS = 5000;
     MatchesComponent,
     PlayerStatsComponent,
     PlayerStatsFootballComponent,
+    PlayerWagonwheelComponent,
   ],
 })
 export class UserProfilePage implements OnInit {

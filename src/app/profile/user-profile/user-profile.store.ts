@@ -50,6 +50,7 @@ import {
   type PlayerBowlingStats,
   statsTotals,
 } from '../player-stats/player-stats-rules';
+import type { WagonWheelShot } from '../player-wagonwheel/player-wagonwheel-rules';
 import {
   type Id,
   POSTS_LIMIT,
@@ -157,6 +158,10 @@ export class UserProfileStore {
   readonly showMoreMatches = signal(false);
   readonly matchesLoading = signal(false);
   readonly albums = signal<GalleryItem[] | undefined>(undefined);
+  /** A wagon wheel: undefined before it is asked, 'empty' when the answer held no shot. */
+  readonly battingWheel = signal<WagonWheelShot[] | 'empty' | undefined>(undefined);
+  readonly bowlingWheel = signal<WagonWheelShot[] | 'empty' | undefined>(undefined);
+  readonly showBattingAnalytics = signal(true);
 
   readonly loading = computed(() => this.busy() > 0);
   readonly isPlayer = computed(() => isSetId(this.playerDetails()?.playerID));
@@ -311,7 +316,10 @@ export class UserProfileStore {
     const id = this.userId();
     if (id === undefined || !this.token()) return;
     this.run(this.leaguesApi.getMyLeagues(id), (o) => {
-      if (o.ok) this.myLeagues.set(recordsOf<ProfileLeague>(o.data, 'leagues'));
+      if (!o.ok) return;
+      this.myLeagues.set(recordsOf<ProfileLeague>(o.data, 'leagues'));
+      // Opened on the Analytics tab: the wagon wheels need the club played in.
+      if (this.currentTab() === 3 && this.battingWheel() === undefined) this.loadWagonWheels();
     });
   }
 
@@ -374,7 +382,38 @@ export class UserProfileStore {
     else if (tab === 2) {
       if (this.footballUser()) this.getFootballStats();
       if (this.cricketUser()) this.getCricketStats();
-    } else if (tab === 4) this.getImages();
+    } else if (tab === 3) this.loadWagonWheels();
+    else if (tab === 4) this.getImages();
+  }
+
+  /** The club of the player's first league played in, which the wagon wheels are asked for. */
+  private playingClubId(): Id | undefined {
+    return this.myLeagues().find((l) => l.role === 'Playing')?.clubId;
+  }
+
+  loadWagonWheels(): void {
+    const playerId = this.statsPlayerId();
+    const clubId = this.playingClubId() ?? this.playerDetails()?.['clubId'];
+    if (playerId === undefined || !isSetId(clubId)) return;
+    const wheel = (target: typeof this.battingWheel) => (o: Outcome<unknown[]>) => {
+      if (!o.ok) return target.set('empty');
+      const shots = rowsOf<WagonWheelShot>(o.data);
+      target.set(shots.length ? shots : 'empty');
+    };
+    this.run(
+      this.users.getPlayerBattingWagonWheel(playerId, clubId as Id),
+      wheel(this.battingWheel),
+      {
+        accept: (env) => env?.responseState === true,
+      },
+    );
+    this.run(
+      this.users.getPlayerBowlingWagonWheel(playerId, clubId as Id),
+      wheel(this.bowlingWheel),
+      {
+        accept: (env) => env?.responseState === true,
+      },
+    );
   }
 
   /** Shows another user's profile in place of this one. */
@@ -401,6 +440,8 @@ export class UserProfileStore {
     this.bowlingStats.set(undefined);
     this.footballStats.set(undefined);
     this.albums.set(undefined);
+    this.battingWheel.set(undefined);
+    this.bowlingWheel.set(undefined);
     this.cricketUser.set(false);
     this.footballUser.set(false);
     this.getPlayerDetails();
