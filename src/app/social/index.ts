@@ -14,3 +14,5 @@ export { FeedActionsComponent } from './feed/feed-actions.component';
 export type { MenuResult } from './feed/feed-actions.component';
 export { SocialPrompts } from './feed/social-prompts';
 export { CreatePollComponent } from './feed/create-poll.component';
+export { PostMenuFlows } from './feed/post-menu-flows';
+export type { PostMenuHost } from './feed/post-menu-flows';

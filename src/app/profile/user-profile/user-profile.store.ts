@@ -35,8 +35,8 @@ import {
 import { ZvUtil } from '../../core/util/zv-util.service';
 import {
   CreatePollComponent,
-  FeedActionsComponent,
-  type MenuResult,
+  PostMenuFlows,
+  type PostMenuHost,
   type PollActionsRequest,
   type PostActionsRequest,
   SocialPrompts,
@@ -120,6 +120,7 @@ export class UserProfileStore {
   private readonly modals = inject(ModalController);
   private readonly sheets = inject(ActionSheetController);
   private readonly prompts = inject(SocialPrompts);
+  private readonly menus = inject(PostMenuFlows);
   private readonly camera = inject(CAMERA);
   private readonly signOut = inject(SignOutService);
 
@@ -565,84 +566,36 @@ export class UserProfileStore {
     });
   }
 
-  private menuProps(request: PostActionsRequest): Record<string, unknown> {
-    return {
-      postId: request.postId,
-      sourcePage: 'userDetails',
-      type: request.type,
-      userId: request.userId,
-      loggedInUserId: this.kv.getItem('userId'),
-    };
-  }
-
-  async postMenu(request: PostActionsRequest): Promise<void> {
-    const result = await this.prompts.menu<MenuResult>(FeedActionsComponent, request.event, {
-      ...this.menuProps(request),
-      kind: 'post',
-    });
-    if (result?.action === 'delete') void this.deletePost(request.postId);
-    else if (result?.action === 'report') void this.reportPost(request.postId);
-    else if (result?.action === 'block') void this.blockUser(request.userId);
-    else if (result?.action === 'edit') {
+  /** What the shared card menus use of this page. */
+  private readonly menuHost: PostMenuHost = {
+    sourcePage: 'userDetails',
+    track: (request, header, onData, success) =>
+      this.run(
+        request,
+        (o) => {
+          if (o.ok) onData(o.data);
+        },
+        { header, accept: success ?? ((env) => isSuccess(env)) },
+      ),
+    removeFirst: (match) =>
+      this.posts.update((list) => {
+        const at = (list ?? []).findIndex(match);
+        return at < 0 || !list ? list : [...list.slice(0, at), ...list.slice(at + 1)];
+      }),
+    editPost: (request) =>
       void this.router.navigate(['/maintabs/create-post'], {
         state: { postId: request.postId, sourcePage: 'userDetails', userId: this.userId() },
-      });
-    }
+      }),
+    editPoll: (pollId) => void this.editPoll(pollId),
+    blocked: () => undefined,
+  };
+
+  postMenu(request: PostActionsRequest): Promise<void> {
+    return this.menus.postMenu(this.menuHost, request);
   }
 
-  async pollMenu(request: PollActionsRequest): Promise<void> {
-    const result = await this.prompts.menu<MenuResult>(FeedActionsComponent, request.event, {
-      ...this.menuProps(request),
-      pollId: request.pollId,
-      kind: 'poll',
-    });
-    if (result?.action === 'delete') void this.deletePoll(request.pollId);
-    else if (result?.action === 'edit') void this.editPoll(request.pollId);
-    else if (result?.action === 'block') void this.blockUser(request.userId);
-    else if (result?.action === 'report') void this.reportPost(request.postId);
-  }
-
-  private removeFirst(match: (p: Post) => boolean): void {
-    this.posts.update((list) => {
-      const at = (list ?? []).findIndex(match);
-      return at < 0 || !list ? list : [...list.slice(0, at), ...list.slice(at + 1)];
-    });
-  }
-
-  async deletePost(postId: Id): Promise<void> {
-    const yes = await this.prompts.confirm(
-      `${this.zvUtil.msg('Delete')} ${this.zvUtil.msg('Post')}`,
-      `${this.zvUtil.msg('DeleteConfirmation')} ${this.zvUtil.msg('Post')}?`,
-      this.t('CANCEL'),
-      this.t('YES'),
-    );
-    if (!yes) return;
-    this.run(this.social.deletePost(postId), (o) => {
-      if (!o.ok) return;
-      void this.zvUtil.presentToast(
-        `${this.zvUtil.msg('Post')} ${this.zvUtil.msg('DeleteSuccessful')}`,
-      );
-      this.removeFirst((p) => sameId(p.postId, postId));
-    });
-  }
-
-  async deletePoll(pollId: Id): Promise<void> {
-    const yes = await this.prompts.confirm(
-      `${this.zvUtil.msg('Delete')} ${this.zvUtil.msg('Poll')}`,
-      `${this.zvUtil.msg('DeleteConfirmation')} ${this.zvUtil.msg('Poll')}?`,
-      this.t('NO'),
-      this.t('YES'),
-    );
-    if (!yes) return;
-    this.run(
-      this.social.deletePoll(pollId),
-      (o) => {
-        if (!o.ok) return;
-        void this.zvUtil.presentToast(this.zvUtil.msg('DeleteSuccessful'));
-        this.removeFirst((p) => sameId(p.pollId, pollId));
-      },
-      { header: this.zvUtil.msg('Oops') },
-    );
+  pollMenu(request: PollActionsRequest): Promise<void> {
+    return this.menus.pollMenu(this.menuHost, request);
   }
 
   async editPoll(pollId: Id): Promise<void> {
@@ -660,36 +613,8 @@ export class UserProfileStore {
     );
   }
 
-  async reportPost(postId: Id): Promise<void> {
-    if (!this.token()) return void this.zvUtil.loginAlert();
-    const yes = await this.prompts.confirm(
-      this.t('CONFIRM'),
-      this.t('CONFIRM_REPORT_POST'),
-      this.t('NO'),
-      this.t('YES'),
-    );
-    if (!yes) return;
-    this.run(
-      this.social.reportPost(postId),
-      (o) => {
-        if (o.ok) void this.zvUtil.presentToast(this.zvUtil.msg('PostReported'));
-      },
-      { spinner: false, accept: (env) => env?.responseState === true },
-    );
-  }
-
-  async blockUser(userId: Id | undefined): Promise<void> {
-    if (!isSetId(userId)) return;
-    const yes = await this.prompts.confirm(
-      this.t('CONFIRM'),
-      this.t('CONFIRM_BLOCK_USER'),
-      this.t('NO'),
-      this.t('YES'),
-    );
-    if (!yes) return;
-    this.run(this.social.blockUnblockUser(userId, 'BLOCK'), (o) => {
-      if (o.ok) void this.zvUtil.presentToast(this.t('USER_BLOCKED'));
-    });
+  blockUser(userId: Id | undefined): Promise<void> {
+    return this.menus.blockUser(this.menuHost, userId);
   }
 
   // Matches and gallery ------------------------------------------------------------------------
