@@ -201,3 +201,23 @@ export function searchRows<T extends object>(rows: readonly T[], text: string): 
   const needle = text.trim().toLowerCase();
   return needle === '' ? [...rows] : rows.filter((r) => holdsText(r, needle));
 }
+
+/** The public web site whose player pages the shared links open. */
+export const PUBLIC_SITE_URL = 'https://www.zelvano.example';
+
+/** The public page of a player in a club, or undefined without both ids. */
+export function playerLink(playerId: unknown, clubId: unknown): string | undefined {
+  if (!isSetId(playerId) || !isSetId(clubId)) return undefined;
+  const q = `playerId=${encodeURIComponent(String(playerId))}&clubId=${encodeURIComponent(String(clubId))}`;
+  return `${PUBLIC_SITE_URL}/viewPlayer.do?${q}`;
+}
+
+/** The chat messages of a shared chart: the link with the picture, or the picture alone. */
+export function chartMessages(
+  link: string | undefined,
+  path: string,
+): { messageType: 'OBJECT' | 'IMAGE'; text: string }[] {
+  return link
+    ? [{ messageType: 'OBJECT', text: JSON.stringify({ text: link, image: path }) }]
+    : [{ messageType: 'IMAGE', text: path }];
+}

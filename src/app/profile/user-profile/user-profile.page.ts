@@ -23,6 +23,7 @@ import { addIcons } from 'ionicons';
 import {
   arrowBack,
   camera,
+  shareSocial,
   checkmark,
   images,
   newspaper,
@@ -55,6 +56,7 @@ import {
   leagueRoute,
   pictureUrl,
 } from './user-profile-rules';
+import { ChartShare } from './chart-share.service';
 import { type GalleryItem, type ProfileLeague, UserProfileStore } from './user-profile.store';
 
 /** How long the pull-to-refresh spinner shows, whatever the loads do. */
@@ -70,7 +72,7 @@ const REFRESH_CLOSE_MS = 5000;
   templateUrl: './user-profile.page.html',
   styleUrl: './user-profile.page.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  providers: [UserProfileStore],
+  providers: [UserProfileStore, ChartShare],
   imports: [
     IonHeader,
     IonToolbar,
@@ -118,7 +120,17 @@ export class UserProfilePage implements OnInit {
   readonly countWord = countWord;
 
   constructor() {
-    addIcons({ arrowBack, camera, checkmark, images, newspaper, settingsOutline, trash, videocam });
+    addIcons({
+      arrowBack,
+      camera,
+      shareSocial,
+      checkmark,
+      images,
+      newspaper,
+      settingsOutline,
+      trash,
+      videocam,
+    });
     inject(DestroyRef).onDestroy(() => this.s.destroy());
   }
 

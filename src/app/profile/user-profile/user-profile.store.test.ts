@@ -17,6 +17,7 @@ import { TARSEL_FLAVOUR } from '../../core/config/flavour-types';
 import { fakeOverlayProviders } from '../../core/testing/fake-overlays';
 import { CAMERA } from '../../core/platform/camera/camera.provider';
 import { FakeCamera } from '../../core/platform/camera/camera.fake';
+import { ChartShare } from './chart-share.service';
 import { UserProfileStore } from './user-profile.store';
 
 let http: HttpTestingController;
@@ -36,6 +37,7 @@ function make(signedIn = true) {
       provideHttpClientTesting(),
       provideEnglish(),
       UserProfileStore,
+      ChartShare,
       { provide: CAMERA, useValue: camera },
       { provide: KEY_VALUE_STORE, useValue: kv },
       {

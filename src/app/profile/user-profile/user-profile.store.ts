@@ -51,6 +51,7 @@ import {
   statsTotals,
 } from '../player-stats/player-stats-rules';
 import type { WagonWheelShot } from '../player-wagonwheel/player-wagonwheel-rules';
+import { ChartShare } from './chart-share.service';
 import {
   type Id,
   POSTS_LIMIT,
@@ -123,6 +124,7 @@ export class UserProfileStore {
   private readonly menus = inject(PostMenuFlows);
   private readonly camera = inject(CAMERA);
   private readonly signOut = inject(SignOutService);
+  private readonly charts = inject(ChartShare);
 
   // Whose profile ------------------------------------------------------------------------------
   readonly userId = signal<Id | undefined>(undefined);
@@ -850,6 +852,26 @@ export class UserProfileStore {
       void this.zvUtil.presentToast(this.zvUtil.msg('DeleteSuccessful'));
       void this.signOut.signOut('deleted');
     });
+  }
+
+  /** Shares a chart card as a picture; the spinner shows while it is made. */
+  shareChart(containerId: string): void {
+    const d = this.playerDetails();
+    if (!d) return;
+    void this.charts.shareOptions(
+      containerId,
+      {
+        firstName: d.firstName,
+        lastName: d.lastName,
+        playerID: d.playerID,
+        playingClubId: this.playingClubId(),
+        detailsClubId: d['clubId'],
+      },
+      (on) => {
+        this.busy.update((n) => Math.max(0, n + (on ? 1 : -1)));
+        if (on) this.caption.set(this.zvUtil.getLoaderText());
+      },
+    );
   }
 
   leagueTap(league: ProfileLeague, route: string): void {
