@@ -171,19 +171,6 @@ export function readEntry(
   };
 }
 
-/** The first failing check of the password form, as its message key; undefined when it passes. */
-export function passwordProblem(form: {
-  oldPassword?: string;
-  newPassword?: string;
-  confirmNewPassword?: string;
-}): string | undefined {
-  if (!form.oldPassword) return 'ENTER_OLD_PWD';
-  if (!form.newPassword) return 'ENTER_NEW_PWD';
-  if (!form.confirmNewPassword) return 'CONFIRM_NEW_PWD';
-  if (form.newPassword !== form.confirmNewPassword) return 'CHECK_CONFIRM_PWD';
-  return undefined;
-}
-
 /** The records of a list answer, skipping null rows; anything not a list gives none. */
 export function rowsOf<T extends object>(data: unknown): T[] {
   return Array.isArray(data) ? (data.filter((r) => r && typeof r === 'object') as T[]) : [];
