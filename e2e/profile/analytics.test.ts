@@ -65,9 +65,18 @@ test('each scored shot is one line in its run colour, and the card is shared int
     '#bb0505',
     null,
   ]);
+  // No scored wicket: the Out Type card says so, and the next card follows at once.
+  await expect(profile.locator('.chart-battingOutTypeAnalysis .status')).toHaveText(
+    'No information available to display this chart',
+  );
   await settled(page, PROFILE);
   await expectNoSeriousViolations(page, PROFILE);
   await expectTouchTargets(page, PROFILE);
+
+  await profile.locator('.analytics-switch .bowling').click();
+  await expect(profile.locator('.chart-playerWicketHauls app-bar-chart')).toBeVisible();
+  await profile.locator('.analytics-switch .batting').click();
+  await expect(lines).toHaveCount(3);
 
   await profile.locator('.wagon-wheel-card .share').click();
   const sheet = page.locator('ion-action-sheet');

@@ -68,6 +68,65 @@ function wicketHauls(ctx: RouteContext) {
   return ok(Object.fromEntries(HAUL_FIELDS.map((f, i) => [f, counts[i]])));
 }
 
+const BATTING_INSIGHTS = [
+  'outtypes',
+  'batsmanOutVSBalls',
+  'batsmanOutBetweenRuns',
+  'battingPosition',
+  'batsmanRunsBreakDown',
+];
+const BOWLING_INSIGHTS = [
+  'outtypes',
+  'bowlerRunsBreakDown',
+  'bowlerPerformVSDiffPhases',
+  'bowlerBattingPositionVSWickets',
+  'bowlerExtrasAnalysis',
+  'bowlerBallByBallExtras',
+  'bowlerBallByBallWicketsBoundary',
+];
+
+/** "Caught Behind" → "caughtBehind", as the dismissal kinds are keyed. */
+const kindOf = (outMethod: string) =>
+  outMethod
+    .trim()
+    .split(/\s+/)
+    .map((w, i) => (i === 0 ? w.toLowerCase() : w[0].toUpperCase() + w.slice(1).toLowerCase()))
+    .join('');
+
+/**
+ * A player's insight over every scored ball: the dismissal kinds counted from the balls (the
+ * batsman's dismissals, or the bowler's wickets); the other known insights answer no data yet.
+ */
+function insight(role: 'batsman' | 'bowler', known: readonly string[]) {
+  return (ctx: RouteContext) => {
+    const playerId = queryValue(ctx, 'playerId');
+    const key = queryValue(ctx, 'insight') ?? '';
+    if (!playerId || !ctx.state.findUserByPlayerId(playerId)) {
+      return fail(ErrorCodes.notFound, 'Player not found');
+    }
+    if (!known.includes(key)) return fail(ErrorCodes.invalidInput, 'Unknown insight');
+    if (key !== 'outtypes') return ok({});
+    const counts: Record<string, number> = {};
+    for (const m of scoringState(ctx.state).matches) {
+      for (const list of Object.values(m.balls) as Ball[][]) {
+        for (const b of list) {
+          const out = String(b['outMethod'] ?? '');
+          if (!out || isAutoComment(b)) continue;
+          const who =
+            role === 'bowler'
+              ? b['bowler']
+              : Number(b['outPerson']) > 0
+                ? b['outPerson']
+                : b['batsman'];
+          if (!sameId(who, playerId)) continue;
+          counts[kindOf(out)] = (counts[kindOf(out)] ?? 0) + 1;
+        }
+      }
+    }
+    return ok(counts);
+  };
+}
+
 /** The profile's charts drawn from the stand-in's scored balls. */
 export const profileAnalyticsRoutes: RouteRow[] = [
   {
@@ -83,6 +142,20 @@ export const profileAnalyticsRoutes: RouteRow[] = [
     path: 'ZVAPI/player/playerBowlingWagonWheel',
     auth: 'public',
     handler: wagonWheel('bowler'),
+  },
+  {
+    method: 'GET',
+    base: 'api',
+    path: 'ZVAPI/insights/player/batting',
+    auth: 'public',
+    handler: insight('batsman', BATTING_INSIGHTS),
+  },
+  {
+    method: 'GET',
+    base: 'api',
+    path: 'ZVAPI/insights/player/bowling',
+    auth: 'public',
+    handler: insight('bowler', BOWLING_INSIGHTS),
   },
   {
     method: 'GET',

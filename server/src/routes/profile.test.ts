@@ -102,4 +102,12 @@ describe('profile charts from the scored balls', () => {
       'sixWicketHaul',
     ]);
   });
+
+  it('answers every insight key, the dismissal kinds from the balls and the rest without data', async () => {
+    const ask = (side: string, key: string) =>
+      h.get(`api/ZVAPI/insights/player/${side}?playerId=2001&insight=${key}`);
+    expect((await ask('batting', 'outtypes')).data).toEqual({});
+    expect((await ask('bowling', 'bowlerExtrasAnalysis')).responseState).toBe(true);
+    expect((await ask('batting', 'bowlerExtrasAnalysis')).responseState).toBe(false);
+  });
 });

@@ -1,6 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import {
   connectionState,
+  countsChart,
+  haulsChart,
   leagueBadge,
   pictureUrl,
   readEntry,
@@ -50,5 +52,25 @@ describe('profile rules', () => {
     expect(searchRows(rows, '77').map((r) => r.userId)).toEqual([104]);
     expect(searchRows(rows, 'tarsel').map((r) => r.userId)).toEqual([102]);
     expect(searchRows(rows, '10').map((r) => r.userId)).toEqual([104, 102]);
+  });
+
+  it('labels the wicket hauls in order, a present zero or null included, a missing field not', () => {
+    expect(haulsChart({ oneWicketHaul: 2, zeroWicketHaul: null, sixWicketHaul: 0 })).toEqual({
+      '0 Wkts': 0,
+      '1 Wkts': 2,
+      '6 Wkts': 0,
+    });
+    expect(haulsChart({})).toBe('empty');
+    expect(haulsChart(null)).toBe('empty');
+  });
+
+  it('reads an insight with no numbers as empty', () => {
+    const same = (d: Record<string, number>) => d;
+    expect(countsChart({}, same)).toBe('empty');
+    expect(countsChart([], same)).toBe('empty');
+    expect(countsChart({ bowled: '2', caught: 1, note: 'x' }, same)).toEqual({
+      bowled: 2,
+      caught: 1,
+    });
   });
 });

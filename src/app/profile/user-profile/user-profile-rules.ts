@@ -208,3 +208,41 @@ export function chartMessages(
     ? [{ messageType: 'OBJECT', text: JSON.stringify({ text: link, image: path }) }]
     : [{ messageType: 'IMAGE', text: path }];
 }
+
+/** A chart's data: labels in order, each with its number. */
+export type ChartSlots = Record<string, number>;
+
+/** A chart card's state: not asked, asked with nothing to show, or its data. */
+export type ChartSlot = ChartSlots | 'empty' | undefined;
+
+/** The labels of the wicket hauls, each with its reply field; a missing field gives no label. */
+const HAUL_LABELS: readonly [string, string][] = [
+  ['0 Wkts', 'zeroWicketHaul'],
+  ['1 Wkts', 'oneWicketHaul'],
+  ['2 Wkts', 'twoWicketHauls'],
+  ['3 Wkts', 'threeWicketHauls'],
+  ['4 Wkts', 'fourWicketHauls'],
+  ['5 Wkts', 'fiveWicketHauls'],
+  ['6 Wkts', 'sixWicketHaul'],
+];
+
+export function haulsChart(data: unknown): ChartSlot {
+  if (!data || typeof data !== 'object') return 'empty';
+  const d = data as Record<string, unknown>;
+  const out: ChartSlots = {};
+  for (const [label, field] of HAUL_LABELS) {
+    if (Object.hasOwn(d, field)) out[label] = Number(d[field]) || 0;
+  }
+  return Object.keys(out).length ? out : 'empty';
+}
+
+/** An insight's counts as a chart; an answer without numbers is empty. */
+export function countsChart(data: unknown, relabel: (d: ChartSlots) => ChartSlots): ChartSlot {
+  if (!data || typeof data !== 'object' || Array.isArray(data)) return 'empty';
+  const out: ChartSlots = {};
+  for (const [k, v] of Object.entries(data as Record<string, unknown>)) {
+    const n = Number(v);
+    if (Number.isFinite(n)) out[k] = n;
+  }
+  return Object.keys(out).length ? relabel(out) : 'empty';
+}

@@ -6,6 +6,7 @@ import {
   OnInit,
   inject,
 } from '@angular/core';
+import { NgTemplateOutlet } from '@angular/common';
 import { Router } from '@angular/router';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
@@ -37,6 +38,7 @@ import { ZvUtil } from '../../core/util/zv-util.service';
 import { MatchesComponent } from '../../league';
 import { SocialFeedComponent, SocialPrompts } from '../../social';
 import { SegmentTabsComponent, type SegmentTab } from '../../ui/segment-tabs';
+import { BarChartComponent, DoughnutChartComponent } from '../../ui/charts';
 import { FallbackImageDirective } from '../../ui/media';
 import { PlayerStatsFootballComponent } from '../player-stats/player-stats-football.component';
 import { PlayerStatsComponent } from '../player-stats/player-stats.component';
@@ -93,6 +95,9 @@ const REFRESH_CLOSE_MS = 5000;
     PlayerStatsComponent,
     PlayerStatsFootballComponent,
     PlayerWagonwheelComponent,
+    NgTemplateOutlet,
+    BarChartComponent,
+    DoughnutChartComponent,
   ],
 })
 export class UserProfilePage implements OnInit {

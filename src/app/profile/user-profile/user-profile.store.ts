@@ -51,8 +51,13 @@ import {
   statsTotals,
 } from '../player-stats/player-stats-rules';
 import type { WagonWheelShot } from '../player-wagonwheel/player-wagonwheel-rules';
+import { addOuttypesLabels } from '../../core/util/cricket-formulas';
 import { ChartShare } from './chart-share.service';
 import {
+  type ChartSlot,
+  type ChartSlots,
+  countsChart,
+  haulsChart,
   type Id,
   POSTS_LIMIT,
   type ProfileEntry,
@@ -165,6 +170,9 @@ export class UserProfileStore {
   readonly battingWheel = signal<WagonWheelShot[] | 'empty' | undefined>(undefined);
   readonly bowlingWheel = signal<WagonWheelShot[] | 'empty' | undefined>(undefined);
   readonly showBattingAnalytics = signal(true);
+  readonly battingOutTypes = signal<ChartSlot>(undefined);
+  readonly bowlingOutTypes = signal<ChartSlot>(undefined);
+  readonly wicketHauls = signal<ChartSlot>(undefined);
 
   readonly loading = computed(() => this.busy() > 0);
   readonly isPlayer = computed(() => isSetId(this.playerDetails()?.playerID));
@@ -322,7 +330,10 @@ export class UserProfileStore {
       if (!o.ok) return;
       this.myLeagues.set(recordsOf<ProfileLeague>(o.data, 'leagues'));
       // Opened on the Analytics tab: the wagon wheels need the club played in.
-      if (this.currentTab() === 3 && this.battingWheel() === undefined) this.loadWagonWheels();
+      if (this.currentTab() === 3 && this.battingWheel() === undefined) {
+        this.loadWagonWheels();
+        this.loadOutTypes('batting');
+      }
     });
   }
 
@@ -385,13 +396,52 @@ export class UserProfileStore {
     else if (tab === 2) {
       if (this.footballUser()) this.getFootballStats();
       if (this.cricketUser()) this.getCricketStats();
-    } else if (tab === 3) this.loadWagonWheels();
-    else if (tab === 4) this.getImages();
+    } else if (tab === 3) {
+      this.loadWagonWheels();
+      this.loadOutTypes('batting');
+    } else if (tab === 4) this.getImages();
   }
 
   /** The club of the player's first league played in, which the wagon wheels are asked for. */
   private playingClubId(): Id | undefined {
     return this.myLeagues().find((l) => l.role === 'Playing')?.clubId;
+  }
+
+  /** Turns the Analytics tab to the other view; the bowling view asks its charts first. */
+  switchAnalytics(): void {
+    if (this.showBattingAnalytics()) {
+      this.loadOutTypes('bowling');
+      this.loadWicketHauls();
+    }
+    this.showBattingAnalytics.update((b) => !b);
+  }
+
+  /** The dismissal kinds of the player's innings (batting) or of the wickets taken (bowling). */
+  loadOutTypes(side: 'batting' | 'bowling'): void {
+    const playerId = this.statsPlayerId();
+    if (playerId === undefined) return;
+    const target = side === 'batting' ? this.battingOutTypes : this.bowlingOutTypes;
+    const request =
+      side === 'batting'
+        ? this.users.getInsightsPlayerBatting(playerId, 'outtypes')
+        : this.users.getInsightsPlayerBowling(playerId, 'outtypes');
+    this.run(
+      request,
+      (o) =>
+        target.set(o.ok ? countsChart(o.data, (d) => addOuttypesLabels(d) as ChartSlots) : 'empty'),
+      { accept: (env) => env?.responseState === true },
+    );
+  }
+
+  loadWicketHauls(): void {
+    const playerId = this.statsPlayerId();
+    const clubId = this.playingClubId();
+    if (playerId === undefined || !isSetId(clubId)) return;
+    this.run(
+      this.users.getPlayerWicketHauls(playerId, clubId),
+      (o) => this.wicketHauls.set(o.ok ? haulsChart(o.data) : 'empty'),
+      { accept: (env) => env?.responseState === true },
+    );
   }
 
   loadWagonWheels(): void {
@@ -445,6 +495,9 @@ export class UserProfileStore {
     this.albums.set(undefined);
     this.battingWheel.set(undefined);
     this.bowlingWheel.set(undefined);
+    this.battingOutTypes.set(undefined);
+    this.bowlingOutTypes.set(undefined);
+    this.wicketHauls.set(undefined);
     this.cricketUser.set(false);
     this.footballUser.set(false);
     this.getPlayerDetails();
