@@ -196,3 +196,34 @@ test('the owner changes the password, then deletes the account and lands signed 
   await expect(page).toHaveURL(/\/maintabs\/international$/);
   await expect.poll(() => page.evaluate(() => localStorage.getItem('X-Auth-Token'))).toBeNull();
 });
+
+test("a friend switch while the first profile's answers are held shows none of them", async ({
+  page,
+  request,
+}) => {
+  const standIn = new StandIn(request);
+  await request.post('/__control/social/posts', { data: { count: 2, postUserId: 101 } });
+  await start(page, SCORER_SESSION);
+  await standIn.fault('ZVAPI/user/getUserDetails', 'hold', undefined, 1);
+  await standIn.fault(POSTS, 'hold', undefined, 1);
+  await openProfile(page, { data: '101', isAuthToken: true });
+  const profile = page.locator(PROFILE);
+  await profile.locator('.friends .friend', { hasText: 'Alex Admin' }).click();
+  await expect(profile.locator('h1.name')).toHaveText('Alex Admin');
+  const theirs = await request.get(
+    `/social/ZVAPI/post/getAllUserPosts?userId=103&limit=10&X-Auth-Token=demo-token-scorer`,
+  );
+  const expected = ((await theirs.json()).data as { postId: number }[]).map((p) => p.postId);
+  await expect.poll(() => shownIds(page)).toEqual(expected);
+
+  // The held answers of the first profile come now; they must not land.
+  expect((await request.post('/__control/release')).ok()).toBe(true);
+  await expect
+    .poll(
+      async () => ((await (await request.get('/__control/held')).json()) as { held: number }).held,
+    )
+    .toBe(0);
+  await expect(profile.locator('h1.name')).toHaveText('Alex Admin');
+  expect(await shownIds(page)).toEqual(expected);
+  await expect(profile.locator('.user-settings')).toHaveCount(0);
+});
