@@ -227,3 +227,24 @@ test("a friend switch while the first profile's answers are held shows none of t
   expect(await shownIds(page)).toEqual(expected);
   await expect(profile.locator('.user-settings')).toHaveCount(0);
 });
+
+test('the connections count opens the list; a search narrows it and a tap switches the profile', async ({
+  page,
+}) => {
+  await start(page, SCORER_SESSION);
+  await openProfile(page, { data: 102, backButton: true });
+  const profile = page.locator(PROFILE);
+  await expect(profile.locator('.connections-count')).toHaveText('2 Connections');
+  await profile.locator('.connections-count').click();
+  const dialog = page.locator('app-user-connections');
+  await expect(dialog.locator('ion-title')).toHaveText('Connections');
+  await expect(dialog.locator('.person')).toHaveText(['Sam Scorer', 'Alex Admin']);
+  await settled(page, 'app-user-connections');
+  await expectNoSeriousViolations(page, 'app-user-connections');
+  await expectTouchTargets(page, 'app-user-connections');
+  await dialog.locator('input.search').fill('ALEX');
+  await expect(dialog.locator('.person')).toHaveText(['Alex Admin']);
+  await dialog.locator('.person').click();
+  await expect(dialog).toHaveCount(0);
+  await expect(profile.locator('h1.name')).toHaveText('Alex Admin');
+});
