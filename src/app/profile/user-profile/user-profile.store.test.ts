@@ -208,3 +208,32 @@ describe('visitor and owner actions', () => {
     expect(TestBed.inject(ZvUtil).userProfilePic).toBe('new.png');
   });
 });
+
+describe('matches', () => {
+  const games = (n: number, from = 1) =>
+    Array.from({ length: n }, (_, i) => ({ matchId: from + i, clubId: 14202 }));
+
+  it('pages both sports by "View More", moving on only after a page came in', () => {
+    const { store } = make();
+    store.open({ playerId: 2004 });
+    one('getUserDetails').flush(ok({ userId: 104, playerID: 2004, sportTypes: [] }));
+    store.selectTab(1);
+    const first = one('my-matches-all');
+    expect(first.request.urlWithParams).not.toContain('offSet=');
+    first.flush(ok({ cricketMatches: games(50), footBalllMatches: games(3, 900) }));
+    expect(store.showMoreMatches()).toBe(true);
+    expect(store.myFootballGames().every((m) => m.sport === 'Football')).toBe(true);
+
+    store.getMoreMatches();
+    const failed = one('my-matches-all');
+    expect(failed.request.urlWithParams).toContain('offSet=50');
+    failed.error(new ProgressEvent('error'));
+    store.getMoreMatches();
+    const again = one('my-matches-all');
+    expect(again.request.urlWithParams).toContain('offSet=50');
+    again.flush(ok({ cricketMatches: games(49, 51) }));
+    expect(store.myGames()).toHaveLength(99);
+    expect(store.myFootballGames()).toHaveLength(3);
+    expect(store.showMoreMatches()).toBe(false);
+  });
+});
