@@ -489,6 +489,7 @@ export class UserProfileStore {
     this.myGames.set([]);
     this.myFootballGames.set([]);
     this.showMoreMatches.set(false);
+    this.matchesLoading.set(false);
     this.battingStats.set(undefined);
     this.bowlingStats.set(undefined);
     this.footballStats.set(undefined);
