@@ -234,6 +234,13 @@ test('the connections count opens the list; a search narrows it and a tap switch
   await start(page, SCORER_SESSION);
   await openProfile(page, { data: 102, backButton: true });
   const profile = page.locator(PROFILE);
+  await expect(profile.locator('.assessments .assessment')).toHaveCount(2);
+  await profile.getByRole('tab', { name: 'Gallery' }).click();
+  await expect(profile.locator('.gallery-row')).toHaveCount(2);
+  await expect(profile.locator('.gallery-row .tile')).toHaveCount(3);
+  await profile.getByRole('tab', { name: 'Matches' }).click();
+  await expect(profile.locator('.assessments-status')).toHaveCount(0);
+  await profile.getByRole('tab', { name: 'About' }).click();
   await expect(profile.locator('.connections-count')).toHaveText('2 Connections');
   await profile.locator('.connections-count').click();
   const dialog = page.locator('app-user-connections');
