@@ -1,6 +1,7 @@
 import { ErrorCodes, fail, ok } from '../envelope';
 import type { RouteRow } from '../router';
 import { sameId, type NotificationRecord, type StandInState } from '../state';
+import { connectionAction } from './profile';
 import { queryValue } from './util';
 
 /** A notification as the list answers it: the sender's name and picture filled in. */
@@ -66,14 +67,6 @@ export const accountNotificationRoutes: RouteRow[] = [
     base: 'social',
     path: 'ZVAPI/user/connetDisconnectUser',
     auth: 'session',
-    handler: (ctx) => {
-      const action = queryValue(ctx, 'action');
-      const other = queryValue(ctx, 'connectUserId');
-      if (!other || !ctx.state.findUser(other)) return fail(ErrorCodes.notFound, 'User not found');
-      if (!['CONNECT', 'DENY', 'PENDING', 'DISCONNECT'].includes(action ?? '')) {
-        return fail(ErrorCodes.invalidInput, 'Unknown action');
-      }
-      return ok(action === 'CONNECT' ? 'Connected' : 'Connection updated');
-    },
+    handler: connectionAction,
   },
 ];

@@ -1,6 +1,7 @@
 import { ErrorCodes, fail, ok } from '../envelope';
 import type { RouteContext, RouteRow } from '../router';
 import { ConversationRecord, Id, MessageRecord, sameId, StandInState } from '../state';
+import { cardsOf, connectionsOf, socialRecord, whoseProfile } from './profile';
 import { queryValue } from './util';
 
 const MESSAGE_TYPES = ['TEXT', 'OBJECT', 'IMAGE', 'VIDEO', 'FILE', 'LOCATION'];
@@ -109,14 +110,8 @@ export const chatMessageRoutes: RouteRow[] = [
         directOf(ctx.state, me, other).some((c) =>
           (c.blockedByUser[String(me)] ?? []).some((b) => sameId(b, other)),
         );
-      const partners = new Set<string>();
-      for (const c of ctx.state.conversations) {
-        if (!ctx.state.isMember(c, other)) continue;
-        c.members.filter((m) => !sameId(m, other)).forEach((m) => partners.add(String(m)));
-      }
       return ok({
-        connectedCount: partners.size,
-        followedByCount: 0,
+        ...socialRecord(ctx.state, me === undefined ? null : Number(me), Number(other)),
         isBlocked: blocked ? '1' : '0',
       });
     },
@@ -139,29 +134,16 @@ export const chatMessageRoutes: RouteRow[] = [
     },
   },
   {
-    // A user's connections: the people they share a conversation with.
+    // A user's connections (the signed-in user's, a player's or a user's); public, as a
+    // profile shows them to guests too.
     method: 'GET',
     base: 'social',
     path: 'ZVAPI/user/getConnectionsList',
-    auth: 'session',
-    handler: ({ state, userId }) => {
-      const ids: Id[] = [];
-      for (const c of state.conversations) {
-        if (!state.isMember(c, userId)) continue;
-        for (const m of c.members) {
-          if (!sameId(m, userId) && !ids.some((i) => sameId(i, m))) ids.push(m);
-        }
-      }
-      const people = ids
-        .map((id) => state.findUser(id))
-        .filter((u) => u !== undefined)
-        .map((u) => ({
-          userId: u.userId,
-          firstName: u.fName,
-          lastName: u.lName,
-          profileImagePath: u.profileImage || 'null',
-        }));
-      return ok(people);
+    auth: 'public',
+    handler: (ctx) => {
+      const user = whoseProfile(ctx);
+      if (!user) return fail(ErrorCodes.notFound, 'User not found');
+      return ok(cardsOf(ctx.state, connectionsOf(ctx.state, user.userId)));
     },
   },
   {

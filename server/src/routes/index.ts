@@ -27,6 +27,8 @@ import { matchReportRoutes } from './match-reports';
 import { mediaRoutes } from './media';
 import { notificationRoutes } from './notification';
 import { practiceRoutes } from './practice';
+import { profileRoutes } from './profile';
+import { profileAnalyticsRoutes } from './profile-analytics';
 import { shellRoutes } from './shell';
 import { socialRoutes } from './social';
 import { socialFeedControls, socialFeedRoutes } from './social-feed';
@@ -44,6 +46,8 @@ import { userRoutes } from './user';
  */
 export const ALL_ROUTES: readonly RouteRow[] = withAcademyRoutes([
   ...userRoutes,
+  ...profileRoutes,
+  ...profileAnalyticsRoutes,
   ...notificationRoutes,
   ...socialRoutes,
   ...socialFeedRoutes,

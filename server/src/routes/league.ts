@@ -259,11 +259,16 @@ export const leagueRoutes: readonly RouteRow[] = [
       .map((f) => scheduleRow(data, f, ctx.userId));
     return ok(rows);
   }),
-  leagueRow('GET', 'ZVAPI/player/mygame/my-matches-all', 'session', (ctx, data) => {
+  // A player's matches (a profile shows them to guests too), else the signed-in user's.
+  leagueRow('GET', 'ZVAPI/player/mygame/my-matches-all', 'public', (ctx, data) => {
     const limit = optionalQueryId(ctx, 'limit') ?? 50;
     const offSet = optionalQueryId(ctx, 'offSet') ?? 0;
+    const playerId = ctx.query.get('playerId');
+    const named = playerId && playerId !== '0' && playerId !== 'null';
+    const whose = named ? ctx.state.findUserByPlayerId(playerId)?.userId : ctx.userId;
+    if (whose === undefined || whose === null) return fail(ErrorCodes.notFound, 'Player not found');
     const mine = data.matches.filter(
-      (m) => inClub(ctx, m.clubId) && m.userIds.some((u) => sameId(u, ctx.userId)),
+      (m) => inClub(ctx, m.clubId) && m.userIds.some((u) => sameId(u, whose)),
     );
     const page = (list: MatchRecord[]) =>
       matchRows(ctx.state, list, ctx.userId).slice(offSet, offSet + limit);

@@ -385,7 +385,9 @@ export const liveRoutes: readonly RouteRow[] = [
     path: 'ZVAPI/player/mygame/my-clubs',
     auth: 'session',
     handler: (ctx) => {
-      const mine = fixtures(ctx.state).myClubs[String(ctx.userId)] ?? [];
+      // Another user's leagues when one is named (a profile), else the signed-in user's.
+      const whose = ctx.query.get('userId') || String(ctx.userId);
+      const mine = fixtures(ctx.state).myClubs[whose] ?? [];
       const custom = clubOf(ctx);
       // A custom build asks for its own club only.
       return ok(

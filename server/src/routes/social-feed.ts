@@ -4,6 +4,7 @@ import type { RouteContext, RouteRow } from '../router';
 import { defineArea, sameId, type Id, type StandInState } from '../state';
 import { blockInChats } from './chat-messages';
 import { isAdmin, leagueState } from './league-state';
+import { whoseProfile } from './profile';
 import { searchState } from './search';
 import { queryValue } from './util';
 
@@ -840,6 +841,23 @@ export const socialFeedRoutes: RouteRow[] = [
     'public',
   ),
   row('GET', 'social', 'ZVAPI/post/getPostsByHashTag', hashTagPosts, 'public'),
+  // A profile's posts and polls (the signed-in user's, a player's or a user's), newest first.
+  row(
+    'GET',
+    'social',
+    'ZVAPI/post/getAllUserPosts',
+    (ctx) => {
+      const author = whoseProfile(ctx);
+      if (!author) return fail(ErrorCodes.notFound, 'User not found');
+      return ok(
+        page(
+          ctx,
+          visiblePosts(ctx, (p) => sameId(p.postUserId, author.userId)),
+        ),
+      );
+    },
+    'public',
+  ),
   row('GET', 'social', 'ZVAPI/comment/comments', comments, 'public'),
   row('POST', 'social', 'ZVAPI/post/create', createPost),
   row('POST', 'social', 'ZVAPI/post/edit', editPost),

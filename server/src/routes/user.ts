@@ -1,6 +1,7 @@
 import { ErrorCodes, fail, ok } from '../envelope';
 import type { RouteRow } from '../router';
 import type { UserRecord } from '../state';
+import { claimStatusOf } from './profile';
 import { queryValue } from './util';
 
 /** `UserDetails` as the user-details read returns it; never the password. */
@@ -42,15 +43,18 @@ export const userRoutes: RouteRow[] = [
     method: 'GET',
     base: 'api',
     path: 'ZVAPI/user/getUserDetails',
-    auth: 'session',
+    // Profiles are shown to guests too; the token alone (own details) needs a session.
+    auth: 'public',
     handler: (ctx) => {
       const playerId = queryValue(ctx, 'playerId');
       const userId = queryValue(ctx, 'userId');
       let user: UserRecord | undefined;
       if (playerId !== undefined && playerId !== '0') user = ctx.state.findUserByPlayerId(playerId);
       else if (userId !== undefined) user = ctx.state.findUser(userId);
+      else if (ctx.userId === null) return fail(ErrorCodes.sessionExpired, 'Session expired');
       else user = ctx.state.findUser(ctx.userId);
-      return user ? ok(userDetails(user)) : fail(ErrorCodes.notFound, 'User not found');
+      if (!user) return fail(ErrorCodes.notFound, 'User not found');
+      return ok({ ...userDetails(user), claimStatus: claimStatusOf(ctx.state, user.userId) });
     },
   },
 ];

@@ -1,8 +1,12 @@
-import type { FeaturePage } from '../core/util/page-routes';
+import { type FeaturePage, page } from '../core/util/page-routes';
 
 /**
  * This feature's pages under the tab page ("/maintabs/<path>"), each loaded on first use. A page
  * built here is one row: the shell gathers this table, and a row replaces the shell's placeholder
  * at the same path.
  */
-export const PROFILE_PAGES: readonly FeaturePage[] = [];
+export const PROFILE_PAGES: readonly FeaturePage[] = [
+  page('user-profile', 'UserProfilePageModule', () =>
+    import('./user-profile/user-profile-page.module').then((m) => m.UserProfilePageModule),
+  ),
+];

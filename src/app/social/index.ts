@@ -25,3 +25,5 @@ export { FeedFiller } from './feed/feed-filler';
 /** The poll form, loaded when a page opens it. */
 export const loadCreatePoll = () =>
   import('./feed/create-poll.component').then((m) => m.CreatePollComponent);
+export { PostMenuFlows } from './feed/post-menu-flows';
+export type { PostMenuHost } from './feed/post-menu-flows';

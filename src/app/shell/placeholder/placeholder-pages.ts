@@ -11,7 +11,6 @@ export interface PlaceholderRow extends PlaceholderData {
  * lists it in its own `routes.ts`, whose row then stands in place of the placeholder here.
  */
 export const PLACEHOLDER_PAGES: readonly PlaceholderRow[] = [
-  { path: 'user-profile', title: 'PH_PROFILE', bar: 'menu' },
   { path: 'group-info-modal', title: 'PH_GROUP_INFO' },
 ];
 

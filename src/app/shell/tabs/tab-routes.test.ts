@@ -23,7 +23,7 @@ const TABLE: [path: string, page: string][] = [
   ['live-streaming-list', 'LiveStreamingListPageModule'],
   ['all-live-streaming', 'AllLiveStreamingPageModule'],
   ['create-post', 'CreatePostPageModule'],
-  ['user-profile', 'placeholder: Profile (menu)'],
+  ['user-profile', 'UserProfilePageModule'],
   ['club-overview', 'ClubOverviewPageModule'],
   ['search', 'SearchPageModule'],
   ['register-league', 'RegisterLeaguePageModule'],

@@ -1,6 +1,5 @@
 import { DestroyRef, Injectable, Type, computed, inject, signal } from '@angular/core';
 import { Router } from '@angular/router';
-import { TranslateService } from '@ngx-translate/core';
 import { Observable } from 'rxjs';
 import { ResponseEnvelope, isPresent } from '../../core/api/envelope';
 import { recordsOf } from '../../core/api/list-answer';
@@ -12,9 +11,9 @@ import { KEY_VALUE_STORE } from '../../core/storage/storage.service';
 import { readToken } from '../../core/storage/session-keys';
 import { ERROR_HEADER } from '../../core/util/failure-rules';
 import { ZvUtil } from '../../core/util/zv-util.service';
-import { FeedActionsComponent, MenuResult } from '../feed/feed-actions.component';
-import { mergePollResults } from '../feed/feed-rules';
 import { PostPager, type PostsPage, postsWithPolls } from '../feed/feed-pages';
+import { type PostMenuHost, PostMenuFlows } from '../feed/post-menu-flows';
+import { mergePollResults } from '../feed/feed-rules';
 import type { PollActionsRequest, PostActionsRequest } from '../feed/social-feed.component';
 import { SocialPrompts } from '../feed/social-prompts';
 import { PAGE_SIZE, appendPage, feedEndText, summariesToAsk } from './home-feed-rules';
@@ -43,8 +42,8 @@ export class HomeFeedStore {
   private readonly zvUtil = inject(ZvUtil);
   private readonly router = inject(Router);
   private readonly prompts = inject(SocialPrompts);
+  private readonly menus = inject(PostMenuFlows);
   private readonly kv = inject(KEY_VALUE_STORE);
-  private readonly translate = inject(TranslateService);
   private readonly destroyRef = inject(DestroyRef);
 
   readonly posts = signal<Post[]>([]);
@@ -185,7 +184,7 @@ export class HomeFeedStore {
       this.users.userFollow(userId, 'FOLLOW'),
       ERROR_HEADER,
       () => {
-        void this.zvUtil.presentToast(this.t('UpdateSuccessful'));
+        void this.zvUtil.presentToast(this.zvUtil.msg('UpdateSuccessful'));
         this.friendSuggestions.update((list) => {
           const at = list.findIndex((u) => String(u.userId) === String(userId));
           return at < 0 ? list : [...list.slice(0, at), ...list.slice(at + 1)];
@@ -223,37 +222,24 @@ export class HomeFeedStore {
 
   // The menus -----------------------------------------------------------------------------------
 
-  private menuProps(request: PostActionsRequest): Record<string, unknown> {
-    return {
-      postId: request.postId,
-      sourcePage: 'homeFeed',
-      type: request.type,
-      userId: request.userId,
-      loggedInUserId: this.kv.getItem('userId'),
-    };
+  /** What the shared card menus use of this page. */
+  private readonly menuHost: PostMenuHost = {
+    sourcePage: 'homeFeed',
+    track: (request, header, onData, success) => this.track(request, header, onData, success),
+    removeFirst: (match) => this.removeFirst(match),
+    editPost: (request) => this.editPost(request),
+    editPoll: (pollId) => void this.createPoll(pollId, this.pollForm),
+    blocked: () => this.reload(),
+  };
+  private pollForm: Type<unknown> = Object;
+
+  postMenu(request: PostActionsRequest): Promise<void> {
+    return this.menus.postMenu(this.menuHost, request);
   }
 
-  async postMenu(request: PostActionsRequest): Promise<void> {
-    const result = await this.prompts.menu<MenuResult>(FeedActionsComponent, request.event, {
-      ...this.menuProps(request),
-      kind: 'post',
-    });
-    if (result?.action === 'delete') void this.deletePost(request.postId);
-    else if (result?.action === 'report') void this.reportPost(request.postId);
-    else if (result?.action === 'block') void this.blockUser(request.userId);
-    else if (result?.action === 'edit') this.editPost(request);
-  }
-
-  async pollMenu(request: PollActionsRequest, form: Type<unknown>): Promise<void> {
-    const result = await this.prompts.menu<MenuResult>(FeedActionsComponent, request.event, {
-      ...this.menuProps(request),
-      pollId: request.pollId,
-      kind: 'poll',
-    });
-    if (result?.action === 'delete') void this.deletePoll(request.pollId, request.postId);
-    else if (result?.action === 'edit') void this.createPoll(request.pollId, form);
-    else if (result?.action === 'block') void this.blockUser(request.userId);
-    else if (result?.action === 'report') void this.reportPost(request.postId);
+  pollMenu(request: PollActionsRequest, form: Type<unknown>): Promise<void> {
+    this.pollForm = form;
+    return this.menus.pollMenu(this.menuHost, request);
   }
 
   private editPost(request: PostActionsRequest): void {
@@ -264,75 +250,20 @@ export class HomeFeedStore {
     });
   }
 
-  /** A text of the translation files (upper snake case) or of the message table. */
-  private t(key: string): string {
-    if (/^[A-Z0-9_]+$/.test(key)) return String(this.translate.instant(key));
-    return this.zvUtil.msg(key);
+  deletePost(postId: Id): Promise<void> {
+    return this.menus.deletePost(this.menuHost, postId);
   }
 
-  async deletePost(postId: Id): Promise<void> {
-    const yes = await this.prompts.confirm(
-      this.t('DELETE_POST'),
-      this.t('CONFIRM_DELETE_POST'),
-      this.t('CANCEL'),
-      this.t('YES'),
-    );
-    if (!yes) return;
-    this.track(this.api.deletePost(postId), ERROR_HEADER, () => {
-      void this.zvUtil.presentToast(this.t('DeleteSuccessful'));
-      this.removeFirst((p) => String(p.postId) === String(postId));
-    });
+  reportPost(postId: Id): Promise<void> {
+    return this.menus.reportPost(this.menuHost, postId);
   }
 
-  async reportPost(postId: Id): Promise<void> {
-    if (!this.token()) {
-      void this.zvUtil.loginAlert();
-      return;
-    }
-    const yes = await this.prompts.confirm(
-      this.t('CONFIRM'),
-      this.t('CONFIRM_REPORT_POST'),
-      this.t('NO'),
-      this.t('YES'),
-    );
-    if (!yes) return;
-    this.track(
-      this.api.reportPost(postId),
-      ERROR_HEADER,
-      () => void this.zvUtil.presentToast(this.t('PostReported')),
-      (env) => env?.responseState === true,
-    );
+  blockUser(userId: Id | undefined): Promise<void> {
+    return this.menus.blockUser(this.menuHost, userId);
   }
 
-  async blockUser(userId: Id | undefined): Promise<void> {
-    if (userId === undefined || !(Number(userId) > 0)) return;
-    const yes = await this.prompts.confirm(
-      this.t('CONFIRM'),
-      this.t('CONFIRM_BLOCK_USER'),
-      this.t('NO'),
-      this.t('YES'),
-    );
-    if (!yes) return;
-    this.track(this.api.blockUnblockUser(userId, 'BLOCK'), ERROR_HEADER, () => {
-      void this.zvUtil.presentToast(this.t('USER_BLOCKED'));
-      this.reload();
-    });
-  }
-
-  async deletePoll(pollId: Id, postId: Id): Promise<void> {
-    const yes = await this.prompts.confirm(
-      this.t('CONFIRM'),
-      this.t('CONFIRM_DELETE_POLL'),
-      this.t('NO'),
-      this.t('YES'),
-    );
-    if (!yes) return;
-    this.track(this.api.deletePoll(pollId), this.t('Oops'), () => {
-      void this.zvUtil.presentToast(this.t('DeleteSuccessful'));
-      this.removeFirst(
-        (p) => String(p.pollId) === String(pollId) || String(p.postId) === String(postId),
-      );
-    });
+  deletePoll(pollId: Id, postId: Id): Promise<void> {
+    return this.menus.deletePoll(this.menuHost, pollId, postId);
   }
 
   private removeFirst(match: (p: Post) => boolean): void {
