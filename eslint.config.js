@@ -219,26 +219,8 @@ const OVERLAY_CONTROLLERS = [
 
 /** Files that still take a controller straight from Ionic; they move to the lazy wrappers. */
 const OVERLAY_RULE_PENDING = [
-  'src/app/club/club-overview/approvals.store.ts',
+  // Moves to the lazy wrappers with the store's split into its collaborators.
   'src/app/club/club-overview/club-overview.store.ts',
-  'src/app/account/notification-preferences/notification-preferences.store.ts',
-  'src/app/account/settings/account-preferences.component.ts',
-  'src/app/core/storage/utility.service.ts',
-  'src/app/league/add-players/add-player-to-team.component.ts',
-  'src/app/league/fixture-form/fixture-actions.service.ts',
-  'src/app/league/league-page/league-pictures.service.ts',
-  'src/app/league/matches/matches.component.ts',
-  'src/app/league/team-details/team-details.store.ts',
-  'src/app/league/teams/team-list.component.ts',
-  'src/app/live/create-match-scoring/create-match-scoring.component.ts',
-  'src/app/live/live-scoring-list-new/live-scoring-list-new.store.ts',
-  'src/app/live/live-streaming-list/live-streaming-list.store.ts',
-  'src/app/live/local-storage/local-match.store.ts',
-  'src/app/live/start-streaming/start-streaming.store.ts',
-  'src/app/scoring/dialogs/add-players/add-players.component.ts',
-  'src/app/scoring/dialogs/edit-balls/edit-balls.component.ts',
-  'src/app/scoring/dialogs/extras/extras.component.ts',
-  'src/app/scoring/scoring/scoring-prompts.ts',
 ];
 
 module.exports = tseslint.config(

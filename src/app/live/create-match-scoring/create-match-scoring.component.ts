@@ -8,7 +8,6 @@ import {
   inject,
   signal,
 } from '@angular/core';
-import { AlertController } from '@ionic/angular/alert-controller';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonCard } from '@ionic/angular/ion-card';
@@ -53,7 +52,10 @@ import {
   TeamNo,
 } from './create-match';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
-import { LazyModalController as ModalController } from '../../core/util/lazy-overlays';
+import {
+  LazyModalController as ModalController,
+  LazyAlertController as AlertController,
+} from '../../core/util/lazy-overlays';
 
 export const DEFAULT_TEAM_PICTURE = './assets/images/default/teams-zv.png';
 const UNEXPECTED = 'Unexpected error occurred, please try again';

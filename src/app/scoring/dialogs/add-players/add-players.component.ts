@@ -1,5 +1,4 @@
 import { ChangeDetectionStrategy, Component, Input, inject, signal } from '@angular/core';
-import { AlertController } from '@ionic/angular/alert-controller';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonCard } from '@ionic/angular/ion-card';
@@ -32,7 +31,10 @@ import {
   sortedPlayerRows,
   toggleId,
 } from '../rules/roster-changes';
-import { LazyModalController as ModalController } from '../../../core/util/lazy-overlays';
+import {
+  LazyModalController as ModalController,
+  LazyAlertController as AlertController,
+} from '../../../core/util/lazy-overlays';
 
 type Team = 1 | 2;
 

@@ -1,5 +1,4 @@
 import { ChangeDetectionStrategy, Component, Input, OnInit, inject, signal } from '@angular/core';
-import { AlertController } from '@ionic/angular/alert-controller';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonCard } from '@ionic/angular/ion-card';
@@ -72,7 +71,10 @@ import type { ExtrasResult, WicketResult } from '../../engine/ball-entry';
 import { displayName } from '../rules/player-names';
 import { SelectPlayerEditComponent } from '../select-player-edit/select-player-edit.component';
 import { ModalOptions, openModal } from '../open-modal';
-import { LazyModalController as ModalController } from '../../../core/util/lazy-overlays';
+import {
+  LazyModalController as ModalController,
+  LazyAlertController as AlertController,
+} from '../../../core/util/lazy-overlays';
 
 /**
  * "Edit Balls": corrects balls already recorded in any innings of the match — runs and type,

@@ -1,5 +1,4 @@
 import { ChangeDetectionStrategy, Component, Input, inject, signal } from '@angular/core';
-import { AlertController } from '@ionic/angular/alert-controller';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonCard } from '@ionic/angular/ion-card';
@@ -31,7 +30,10 @@ import {
   isChoiceDisabled,
   resolveBallType,
 } from './extras-rules';
-import { LazyModalController as ModalController } from '../../../core/util/lazy-overlays';
+import {
+  LazyModalController as ModalController,
+  LazyAlertController as AlertController,
+} from '../../../core/util/lazy-overlays';
 
 /**
  * Picks any outcome of a delivery the keypad does not offer: runs from -10 to 13, byes, leg
