@@ -266,6 +266,15 @@ module.exports = tseslint.config(
     },
   },
   {
+    // The app is zoneless: every component is OnPush and takes its inputs and queries as
+    // signals, so Angular draws exactly what changed and nothing waits for an app-wide redraw.
+    files: ['src/**/*.ts'],
+    rules: {
+      '@angular-eslint/prefer-on-push-component-change-detection': 'error',
+      '@angular-eslint/prefer-signals': 'error',
+    },
+  },
+  {
     // Overlays and the side menu go through the lazy wrappers of core/util/lazy-overlays.ts, so
     // that their code loads at first use and every page shows them through the app's one instance.
     // Types may still be imported; tests provide fakes under the real tokens.

@@ -1,12 +1,12 @@
 import {
   ChangeDetectionStrategy,
   Component,
-  Input,
   OnDestroy,
   OnInit,
   computed,
   inject,
   signal,
+  input,
 } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
@@ -101,7 +101,7 @@ export class CreateMatchScoringComponent implements OnInit, OnDestroy {
   private readonly alertCtrl = inject(AlertController);
   private readonly translate = inject(TranslateService);
 
-  @Input() matchData: LiveMatch = {};
+  readonly matchData = input<LiveMatch>({});
 
   readonly model = new CreateMatchState();
   /** Bumped after every change of the model: what the screen reads of it is read again. */
@@ -137,7 +137,7 @@ export class CreateMatchScoringComponent implements OnInit, OnDestroy {
     history.pushState({ ...(history.state as object), [HISTORY_MARK]: true }, '');
     this.holdsHistoryEntry = true;
     window.addEventListener('popstate', this.onPopState);
-    this.getLiveScoringTeamsForLiveMatchCreation(this.matchData);
+    this.getLiveScoringTeamsForLiveMatchCreation(this.matchData());
   }
 
   ngOnDestroy(): void {
@@ -155,11 +155,11 @@ export class CreateMatchScoringComponent implements OnInit, OnDestroy {
   // ------------------------------------------------------------------ view helpers
 
   get isCricket(): boolean {
-    return this.matchData.sport === 'Cricket';
+    return this.matchData().sport === 'Cricket';
   }
 
   get showsOvers(): boolean {
-    return this.isCricket && this.matchData.seriesType !== 'Test';
+    return this.isCricket && this.matchData().seriesType !== 'Test';
   }
 
   get teamsArrived(): boolean {
@@ -213,11 +213,11 @@ export class CreateMatchScoringComponent implements OnInit, OnDestroy {
     a !== undefined && a !== null && b !== undefined && b !== null && String(a) === String(b);
 
   matchType(): string {
-    return String(this.zvUtil.getMatchType(this.matchData.matchType) ?? '');
+    return String(this.zvUtil.getMatchType(this.matchData().matchType) ?? '');
   }
 
   seriesType(): string {
-    return this.zvUtil.getSeriesType(this.matchData.seriesType) ?? '';
+    return this.zvUtil.getSeriesType(this.matchData().seriesType) ?? '';
   }
 
   // ------------------------------------------------------------------ loading the teams
@@ -360,7 +360,7 @@ export class CreateMatchScoringComponent implements OnInit, OnDestroy {
     }
     const t = this.model.liveScoringTeams;
     const result = await this.openAddPlayersClub({
-      clubId: this.matchData.clubId ?? '',
+      clubId: this.matchData().clubId ?? '',
       teamOneName: String(t?.teamOneName ?? ''),
       teamTwoName: String(t?.teamTwoName ?? ''),
       teamOne: String(t?.teamOne ?? ''),
@@ -405,7 +405,7 @@ export class CreateMatchScoringComponent implements OnInit, OnDestroy {
     this.disableCreateMatch.set(true);
     const body = this.model.buildBody();
     this.loadingSpinner.set(this.zvUtil.getLoaderText());
-    const { clubId, fixtureId } = this.matchData;
+    const { clubId, fixtureId } = this.matchData();
     this.subs.add(
       this.scoringService.createLiveMatch(clubId as Id, fixtureId as Id, body).subscribe({
         next: (env) => {

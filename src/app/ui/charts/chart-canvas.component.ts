@@ -6,7 +6,7 @@ import {
   input,
   OnChanges,
   OnDestroy,
-  ViewChild,
+  viewChild,
 } from '@angular/core';
 import type { Chart, ChartConfiguration, ChartType } from 'chart.js';
 import { drawChart, updateChart } from './chart-setup';
@@ -27,13 +27,13 @@ export class ChartCanvasComponent implements AfterViewInit, OnChanges, OnDestroy
   /** A name for the canvas, so the chart can be found. */
   readonly name = input('');
 
-  @ViewChild('chartCanvas', { static: true }) canvas!: ElementRef<HTMLCanvasElement>;
+  readonly canvas = viewChild.required<ElementRef<HTMLCanvasElement>>('chartCanvas');
   chart: Chart | undefined;
   private viewReady = false;
 
   ngAfterViewInit(): void {
     this.viewReady = true;
-    this.chart = drawChart(this.canvas.nativeElement, this.config());
+    this.chart = drawChart(this.canvas().nativeElement, this.config());
   }
 
   ngOnChanges(): void {

@@ -6,7 +6,7 @@ import {
   input,
   OnChanges,
   OnDestroy,
-  ViewChild,
+  viewChild,
 } from '@angular/core';
 import { IonCard } from '@ionic/angular/ion-card';
 import { IonCardContent } from '@ionic/angular/ion-card-content';
@@ -34,11 +34,11 @@ export class DoughnutChartComponent implements AfterViewInit, OnChanges, OnDestr
   readonly labelSuffix = input('');
   readonly removeZeroFromValues = input(true);
 
-  @ViewChild('chartCanvas', { static: true }) canvas!: ElementRef<HTMLCanvasElement>;
+  readonly canvas = viewChild.required<ElementRef<HTMLCanvasElement>>('chartCanvas');
   chart: Chart<'doughnut'> | undefined;
 
   ngAfterViewInit(): void {
-    this.chart = drawChart(this.canvas.nativeElement, this.config());
+    this.chart = drawChart(this.canvas().nativeElement, this.config());
   }
 
   ngOnChanges(): void {

@@ -1,4 +1,12 @@
-import { Directive, ElementRef, HostListener, Input, SecurityContext, inject } from '@angular/core';
+import {
+  Directive,
+  ElementRef,
+  HostListener,
+  SecurityContext,
+  computed,
+  inject,
+  input,
+} from '@angular/core';
 import { DomSanitizer } from '@angular/platform-browser';
 import { ZvUtil } from '../../core/util/zv-util.service';
 
@@ -7,16 +15,20 @@ import { ZvUtil } from '../../core/util/zv-util.service';
  * never navigates the web view: an http(s) address opens in the in-app browser, any other
  * (relative, javascript:, data:, app schemes) is ignored.
  */
-@Directive({ selector: '[appServerMarkup]' })
+@Directive({ selector: '[appServerMarkup]', host: { '[innerHTML]': 'markup()' } })
 export class ServerMarkupDirective {
   private readonly el = inject<ElementRef<HTMLElement>>(ElementRef);
   private readonly sanitizer = inject(DomSanitizer);
   private readonly zvUtil = inject(ZvUtil);
 
-  @Input() set appServerMarkup(value: unknown) {
+  readonly appServerMarkup = input<unknown>();
+
+  /** The markup as shown: sanitised here, so what is drawn never depends on the binding's own pass. */
+  readonly markup = computed(() => {
+    const value = this.appServerMarkup();
     const text = value === null || value === undefined ? '' : String(value);
-    this.el.nativeElement.innerHTML = this.sanitizer.sanitize(SecurityContext.HTML, text) ?? '';
-  }
+    return this.sanitizer.sanitize(SecurityContext.HTML, text) ?? '';
+  });
 
   @HostListener('click', ['$event'])
   @HostListener('auxclick', ['$event'])

@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, Input, inject, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject, signal, input } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonCard } from '@ionic/angular/ion-card';
@@ -66,7 +66,7 @@ import {
 })
 export class ExtrasComponent {
   /** Shows the "Wide As Good Ball" and "No Ball As Good Ball" cards. */
-  @Input() extrasAsGoodBall: boolean | undefined = false;
+  readonly extrasAsGoodBall = input<boolean | undefined>(false);
 
   private readonly modalCtrl = inject(ModalController);
   private readonly alertCtrl = inject(AlertController);
@@ -173,7 +173,7 @@ export class ExtrasComponent {
   }
 
   get cards(): ExtrasCard[] {
-    return EXTRAS_CARDS.filter((c) => !c.goodBallOnly || !!this.extrasAsGoodBall);
+    return EXTRAS_CARDS.filter((c) => !c.goodBallOnly || !!this.extrasAsGoodBall());
   }
 
   isMore(field: MoreField): boolean {
