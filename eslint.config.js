@@ -218,29 +218,6 @@ const OVERLAY_CONTROLLERS = [
 }));
 
 /** Files that still take a controller straight from Ionic; they move to the lazy wrappers. */
-const OVERLAY_RULE_PENDING = [
-  'src/app/club/club-overview/approvals.store.ts',
-  'src/app/club/club-overview/club-overview.store.ts',
-  'src/app/account/notification-preferences/notification-preferences.store.ts',
-  'src/app/account/settings/account-preferences.component.ts',
-  'src/app/core/storage/utility.service.ts',
-  'src/app/league/add-players/add-player-to-team.component.ts',
-  'src/app/league/fixture-form/fixture-actions.service.ts',
-  'src/app/league/league-page/league-pictures.service.ts',
-  'src/app/league/matches/matches.component.ts',
-  'src/app/league/team-details/team-details.store.ts',
-  'src/app/league/teams/team-list.component.ts',
-  'src/app/live/create-match-scoring/create-match-scoring.component.ts',
-  'src/app/live/live-scoring-list-new/live-scoring-list-new.store.ts',
-  'src/app/live/live-streaming-list/live-streaming-list.store.ts',
-  'src/app/live/local-storage/local-match.store.ts',
-  'src/app/live/start-streaming/start-streaming.store.ts',
-  'src/app/scoring/dialogs/add-players/add-players.component.ts',
-  'src/app/scoring/dialogs/edit-balls/edit-balls.component.ts',
-  'src/app/scoring/dialogs/extras/extras.component.ts',
-  'src/app/scoring/scoring/scoring-prompts.ts',
-];
-
 module.exports = tseslint.config(
   {
     files: ['**/*.ts'],
@@ -284,11 +261,20 @@ module.exports = tseslint.config(
     },
   },
   {
+    // The app is zoneless: every component is OnPush and takes its inputs and queries as
+    // signals, so Angular draws exactly what changed and nothing waits for an app-wide redraw.
+    files: ['src/**/*.ts'],
+    rules: {
+      '@angular-eslint/prefer-on-push-component-change-detection': 'error',
+      '@angular-eslint/prefer-signals': 'error',
+    },
+  },
+  {
     // Overlays and the side menu go through the lazy wrappers of core/util/lazy-overlays.ts, so
     // that their code loads at first use and every page shows them through the app's one instance.
     // Types may still be imported; tests provide fakes under the real tokens.
     files: ['src/app/**/*.ts'],
-    ignores: [...TESTS, 'src/app/core/util/lazy-overlays.ts', ...OVERLAY_RULE_PENDING],
+    ignores: [...TESTS, 'src/app/core/util/lazy-overlays.ts'],
     rules: {
       '@typescript-eslint/no-restricted-imports': [
         'error',

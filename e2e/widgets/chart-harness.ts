@@ -4,7 +4,7 @@
  * library so the test can read what was drawn.
  */
 import '@angular/compiler';
-import { Component, Input, provideZonelessChangeDetection, signal } from '@angular/core';
+import { Component, Input, ViewChild, provideZonelessChangeDetection, signal } from '@angular/core';
 import { bootstrapApplication } from '@angular/platform-browser';
 import { Chart } from 'chart.js';
 import { BarChartComponent } from '../../src/app/ui/charts/bar-chart.component';
@@ -35,6 +35,11 @@ for (const [component, names] of SIGNAL_INPUTS) {
     const declare = Input({ isSignal: true, alias: name, required: false } as Input);
     declare((component as { prototype: object }).prototype, name);
   }
+}
+// And so is each widget's canvas query.
+for (const component of [BarChartComponent, DoughnutChartComponent]) {
+  const declare = ViewChild('chartCanvas', { isSignal: true } as { static: boolean });
+  declare((component as { prototype: object }).prototype, 'canvas');
 }
 
 @Component({

@@ -1,32 +1,20 @@
-import { provideHttpClient, withInterceptors } from '@angular/common/http';
+import { provideHttpClient } from '@angular/common/http';
 import { DOCUMENT } from '@angular/common';
 import {
   ApplicationConfig,
-  ApplicationRef,
   Injector,
   inject,
   provideAppInitializer,
   provideCheckNoChangesConfig,
   provideZonelessChangeDetection,
 } from '@angular/core';
-import {
-  NavigationCancel,
-  NavigationEnd,
-  RouteReuseStrategy,
-  Router,
-  provideRouter,
-  withPreloading,
-} from '@angular/router';
+import { RouteReuseStrategy, provideRouter, withPreloading } from '@angular/router';
 import { IonicRouteStrategy } from '@ionic/angular/ionic-route-strategy';
 import { TranslateService, provideTranslateService } from '@ngx-translate/core';
 import { provideTranslateHttpLoader } from '@ngx-translate/http-loader';
-import { redrawOnAnswer } from './core/api/redraw-on-answer';
 import { provideIonic } from './core/config/ionic-setup';
-import { redrawAfterOverlays } from './core/util/overlay-redraw';
 import { preloadOverlays } from './core/util/lazy-overlays';
 import { OVERLAY_NAME_KEYS, manageOverlayFocus } from './core/util/overlay-focus';
-import { redrawAttachedViews } from './core/util/attached-views';
-import { requestRedraw, setRedraw } from './core/util/view-refresh';
 import { routes } from './app.routes';
 import { FIRST_SCREEN, IdlePreloading, fetchAfterFirstScreen } from './idle-preloading';
 import { startServiceWorker } from './shell/app/service-worker-start';
@@ -54,17 +42,10 @@ export const appConfig: ApplicationConfig = {
     { provide: RouteReuseStrategy, useClass: IonicRouteStrategy },
     provideIonic({ mode: 'md' }),
     provideAppInitializer(() => {
-      setRedraw(redrawAttachedViews(inject(ApplicationRef)));
-      redrawAfterOverlays();
       // Every overlay is named, takes the focus to its title and gives it back when it closes.
       const translate = inject(TranslateService);
       manageOverlayFocus(inject(DOCUMENT), {
         fallbackName: (kind) => translate.instant(OVERLAY_NAME_KEYS[kind]) as string,
-      });
-      // Pages follow the address in plain fields (the tab bar, the selected tab); a navigation
-      // between pages Ionic keeps alive creates nothing that Angular would draw by itself.
-      inject(Router).events.subscribe((e) => {
-        if (e instanceof NavigationEnd || e instanceof NavigationCancel) requestRedraw();
       });
       // Repairs of scored matches owed to the server go on from the phone's store; their code
       // loads once the first screen is up.
@@ -86,7 +67,7 @@ export const appConfig: ApplicationConfig = {
       }
     }),
     provideRouter(routes, withPreloading(IdlePreloading)),
-    provideHttpClient(withInterceptors([redrawOnAnswer])),
+    provideHttpClient(),
     provideTranslateService({
       loader: provideTranslateHttpLoader({ prefix: './assets/i18n/', suffix: '.json' }),
       fallbackLang: 'en',

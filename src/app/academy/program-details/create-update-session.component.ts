@@ -1,11 +1,11 @@
 import {
   ChangeDetectionStrategy,
   Component,
-  Input,
   OnInit,
   computed,
   inject,
   signal,
+  input,
 } from '@angular/core';
 import { FormsModule } from '@angular/forms';
 import { IonButton } from '@ionic/angular/ion-button';
@@ -28,7 +28,7 @@ import { type SessionFormValues, formResult, initialForm } from './program-detai
   template: `
     <app-league-dialog-header
       closeClass="session-form-close"
-      [title]="(sessionObj ? 'UPDATE_SESSION' : 'CREATE_SESSION') | translate"
+      [title]="(sessionObj() ? 'UPDATE_SESSION' : 'CREATE_SESSION') | translate"
       (closed)="close()"
     />
     <ion-content>
@@ -104,15 +104,15 @@ import { type SessionFormValues, formResult, initialForm } from './program-detai
 export class CreateUpdateSessionComponent implements OnInit {
   private readonly modalCtrl = inject(ModalController);
   // Set by the opener through the overlay's props.
-  @Input() sessionObj: Record<string, unknown> | undefined;
-  @Input() draft: SessionFormValues | undefined;
+  readonly sessionObj = input<Record<string, unknown>>();
+  readonly draft = input<SessionFormValues>();
 
   readonly maxDate = new Date().getFullYear();
   readonly values = signal<SessionFormValues>(initialForm(undefined, new Date()));
   readonly ready = computed(() => formResult(this.values()) !== undefined);
 
   ngOnInit(): void {
-    this.values.set(this.draft ?? initialForm(this.sessionObj, new Date()));
+    this.values.set(this.draft() ?? initialForm(this.sessionObj(), new Date()));
   }
 
   set(key: keyof SessionFormValues, value: unknown): void {

@@ -1,4 +1,12 @@
-import { ChangeDetectionStrategy, Component, Input, OnInit, inject, signal } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  OnInit,
+  inject,
+  signal,
+  computed,
+  input,
+} from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonCheckbox } from '@ionic/angular/ion-checkbox';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -29,7 +37,7 @@ import { playerName, presentIds, ticked, toggled } from './program-details-rules
         <p class="no-data" role="status">{{ 'ATTENDANCE_UNREADABLE' | translate }}</p>
       }
       <ion-list>
-        @for (p of playersList; track $index) {
+        @for (p of players(); track $index) {
           <ion-item class="attendance-row">
             <ion-checkbox
               justify="start"
@@ -83,21 +91,25 @@ import { playerName, presentIds, ticked, toggled } from './program-details-rules
 export class SessionAttendanceComponent implements OnInit {
   private readonly modalCtrl = inject(ModalController);
   // Set by the opener through the overlay's props.
-  @Input() playersList: ProgrammePlayer[] = [];
-  @Input() attendance: unknown;
+  readonly playersList = input<ProgrammePlayer[]>([]);
+  readonly attendance = input<unknown>();
   /** The ticks of a save that failed, shown again in place of the server's. */
-  @Input() draft: number[] | undefined;
+  readonly draft = input<number[]>();
+  /** The players shown: rows without a player are left out. */
+  readonly players = computed(() =>
+    (this.playersList() ?? []).filter((p) => !!p && p.userId !== undefined),
+  );
 
   readonly selected = signal<number[]>([]);
   readonly unreadable = signal(false);
   readonly name = playerName;
 
   ngOnInit(): void {
-    this.playersList = (this.playersList ?? []).filter((p) => !!p && p.userId !== undefined);
-    if (this.draft) return this.selected.set([...this.draft]);
-    const present = presentIds(this.attendance);
+    const draft = this.draft();
+    if (draft) return this.selected.set([...draft]);
+    const present = presentIds(this.attendance());
     this.unreadable.set(present === undefined);
-    this.selected.set(ticked(this.playersList, present ?? []));
+    this.selected.set(ticked(this.players(), present ?? []));
   }
 
   toggle(userId: number): void {

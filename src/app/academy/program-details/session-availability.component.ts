@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, Input, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject, computed, input } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonFooter } from '@ionic/angular/ion-footer';
@@ -21,11 +21,11 @@ import { DialogHeaderComponent } from '../../league';
       (closed)="close()"
     />
     <ion-content>
-      @if (playersList.length === 0) {
+      @if (rows().length === 0) {
         <p class="no-data">{{ 'NO_DATA' | translate }}!</p>
       } @else {
         <ion-list>
-          @for (p of playersList; track $index) {
+          @for (p of rows(); track $index) {
             <ion-item class="availability-row">
               <ion-label>{{ p.playerName }}</ion-label>
               <ion-label slot="end" class="availability-status">{{ p.status }}</ion-label>
@@ -66,16 +66,15 @@ import { DialogHeaderComponent } from '../../league';
 })
 export class SessionAvailabilityComponent {
   private readonly modalCtrl = inject(ModalController);
-  private list: SessionAvailabilityEntry[] = [];
-  // Set by the opener through the overlay's props: rows without a record are left out.
-  @Input() set playersList(rows: unknown) {
-    this.list = Array.isArray(rows)
+  // Set by the opener through the overlay's props.
+  readonly playersList = input<unknown>();
+  /** The rows shown: those without a record are left out. */
+  readonly rows = computed((): SessionAvailabilityEntry[] => {
+    const rows = this.playersList();
+    return Array.isArray(rows)
       ? rows.filter((r): r is SessionAvailabilityEntry => !!r && typeof r === 'object')
       : [];
-  }
-  get playersList(): SessionAvailabilityEntry[] {
-    return this.list;
-  }
+  });
 
   close(): void {
     void this.modalCtrl.dismiss({});

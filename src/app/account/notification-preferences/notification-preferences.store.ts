@@ -1,12 +1,14 @@
 import { DestroyRef, Injectable, inject, signal } from '@angular/core';
 import type { ToggleCustomEvent } from '@ionic/angular';
-import { ActionSheetController } from '@ionic/angular/action-sheet-controller';
 import { TranslateService } from '@ngx-translate/core';
 import { LeagueService } from '../../core/api/league.service';
 import { isSuccess } from '../../core/api/envelope';
 import { PauseTime } from '../../core/models/league';
 import { LatestAnswerSlot } from '../../core/util/latest-answer';
-import { LazyModalController as ModalController } from '../../core/util/lazy-overlays';
+import {
+  LazyModalController as ModalController,
+  LazyActionSheetController as ActionSheetController,
+} from '../../core/util/lazy-overlays';
 import { ZvUtil } from '../../core/util/zv-util.service';
 import { NotificationPreferencesPostComponent } from './notification-preferences-post.component';
 import { PAUSE_PERIODS, PreferenceGroup, pauseView } from './notification-preferences-rules';

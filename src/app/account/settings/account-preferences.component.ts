@@ -1,5 +1,4 @@
 import { ChangeDetectionStrategy, Component, OnInit, inject } from '@angular/core';
-import { AlertController } from '@ionic/angular/alert-controller';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonLabel } from '@ionic/angular/ion-label';
@@ -19,7 +18,10 @@ import {
 import { EditProfileComponent } from '../edit-profile/edit-profile.component';
 import { ModalHeaderComponent } from '../shared/modal-header.component';
 import { SignOutService } from '../shared/sign-out.service';
-import { LazyModalController as ModalController } from '../../core/util/lazy-overlays';
+import {
+  LazyModalController as ModalController,
+  LazyAlertController as AlertController,
+} from '../../core/util/lazy-overlays';
 
 /** Personal information, password change, language and account deletion. */
 @Component({

@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, Input, OnInit, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, OnInit, inject, input } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -39,12 +39,12 @@ export interface ChatShareData {
 })
 export class ChatPage implements OnInit {
   /** Set when the page is opened as the share dialog (the dialog passes it as a property). */
-  @Input() msgData: ChatShareData | undefined;
+  readonly msgData = input<ChatShareData | undefined>();
   readonly s = inject(ChatListStore);
   private readonly modalCtrl = inject(ModalController);
 
   ngOnInit(): void {
-    this.s.useShareRequest(this.msgData);
+    this.s.useShareRequest(this.msgData());
   }
 
   ionViewWillEnter(): void {

@@ -1,11 +1,11 @@
 import {
   ChangeDetectionStrategy,
   Component,
-  Input,
   OnInit,
   computed,
   inject,
   signal,
+  input,
 } from '@angular/core';
 import type { InfiniteScrollCustomEvent } from '@ionic/angular';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -110,10 +110,10 @@ export class AllSeriesInfiniteComponent implements OnInit {
   readonly translate = inject(TranslateService);
 
   // Set by the opener through the overlay's props.
-  @Input() leagueClubId: Id = '';
-  @Input() selectedSeries: Id = '';
-  @Input() selectSeriesDropdownYear: unknown = '';
-  @Input() currentSegmentName = 0;
+  readonly leagueClubId = input<Id>('');
+  readonly selectedSeries = input<Id>('');
+  readonly selectSeriesDropdownYear = input<unknown>('');
+  readonly currentSegmentName = input(0);
 
   readonly chosen = signal('');
   readonly offersAllSeries = signal(false);
@@ -128,11 +128,11 @@ export class AllSeriesInfiniteComponent implements OnInit {
   });
 
   ngOnInit(): void {
-    this.chosen.set(String(this.selectedSeries ?? ''));
+    this.chosen.set(String(this.selectedSeries() ?? ''));
     this.offersAllSeries.set(
-      pickerOffersAll(this.currentSegmentName, this.selectSeriesDropdownYear),
+      pickerOffersAll(this.currentSegmentName(), this.selectSeriesDropdownYear()),
     );
-    this.s.open(this.leagueClubId, this.selectSeriesDropdownYear);
+    this.s.open(this.leagueClubId(), this.selectSeriesDropdownYear());
   }
 
   more(ev: InfiniteScrollCustomEvent): void {

@@ -2,9 +2,9 @@ import {
   ChangeDetectionStrategy,
   Component,
   Directive,
-  Input,
   OnInit,
   inject,
+  input,
 } from '@angular/core';
 import { IonCard } from '@ionic/angular/ion-card';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -68,7 +68,7 @@ abstract class ApprovalDialog implements OnInit {
   readonly s = inject(ApprovalsStore);
   private readonly zvUtil = inject(ZvUtil);
   // Set by the opener through the overlay's props.
-  @Input() clubId: Id = '';
+  readonly clubId = input<Id>('');
   abstract readonly kind: ApprovalKind;
   abstract readonly title: string;
   readonly defaultUser = DEFAULT_USER;
@@ -78,7 +78,7 @@ abstract class ApprovalDialog implements OnInit {
   }
 
   ngOnInit(): void {
-    this.s.open(this.kind, this.clubId);
+    this.s.open(this.kind, this.clubId());
   }
 
   linesOf(row: ApprovalRow) {

@@ -1,12 +1,14 @@
 import { Injectable, inject, signal } from '@angular/core';
-import { ActionSheetController } from '@ionic/angular/action-sheet-controller';
 import { TranslateService } from '@ngx-translate/core';
 import type { Observable } from 'rxjs';
 import { ResponseEnvelope, isSuccess } from '../../core/api/envelope';
 import { LeagueService } from '../../core/api/league.service';
 import { recordsOf } from '../../core/api/list-answer';
 import { ERROR_HEADER } from '../../core/util/failure-rules';
-import { LazyModalController as ModalController } from '../../core/util/lazy-overlays';
+import {
+  LazyModalController as ModalController,
+  LazyActionSheetController as ActionSheetController,
+} from '../../core/util/lazy-overlays';
 import { ZvUtil } from '../../core/util/zv-util.service';
 import {
   type ApprovalKind,

@@ -1,6 +1,5 @@
 import { DestroyRef, Injectable, computed, inject, signal } from '@angular/core';
 import { Router } from '@angular/router';
-import { ActionSheetController } from '@ionic/angular/action-sheet-controller';
 import { TranslateService } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { close, create, eye, trash } from 'ionicons/icons';
@@ -19,7 +18,10 @@ import type {
 import { StoreRefusedError } from '../../core/storage/key-value-store';
 import { StorageService } from '../../core/storage/storage.service';
 import { ERROR_HEADER } from '../../core/util/failure-rules';
-import { LazyModalController as ModalController } from '../../core/util/lazy-overlays';
+import {
+  LazyActionSheetController as ActionSheetController,
+  LazyModalController as ModalController,
+} from '../../core/util/lazy-overlays';
 import { navigationState } from '../../core/util/navigation-state';
 import { ZvUtil } from '../../core/util/zv-util.service';
 import {

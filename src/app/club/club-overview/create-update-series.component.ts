@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, Input, OnInit, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, OnInit, inject, input } from '@angular/core';
 import { FormsModule } from '@angular/forms';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -64,8 +64,8 @@ import {
 export class CreateUpdateSeriesComponent implements OnInit {
   readonly s = inject(CreateUpdateSeriesStore);
   // Set by the opener through the overlay's props.
-  @Input() seriesObj: SeriesRow | undefined;
-  @Input() clubId: Id = '';
+  readonly seriesObj = input<SeriesRow | undefined>();
+  readonly clubId = input<Id>('');
 
   readonly ballTypes = BALL_TYPES;
   readonly seriesTypes = SERIES_TYPES;
@@ -75,7 +75,7 @@ export class CreateUpdateSeriesComponent implements OnInit {
   readonly maxDate = new Date().getFullYear() + 3;
 
   ngOnInit(): void {
-    this.s.open(this.seriesObj, this.clubId);
+    this.s.open(this.seriesObj(), this.clubId());
   }
 
   shows(control: SeriesControl): boolean {

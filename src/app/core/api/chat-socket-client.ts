@@ -1,5 +1,4 @@
 import { Observable, Subject } from 'rxjs';
-import { requestRedraw } from '../util/view-refresh';
 import {
   ChatId,
   ChatMessage,
@@ -92,12 +91,10 @@ export class ChatSocketClient {
         if (socket !== this.socket) return;
         this.log('From socket getMessage');
         this.messages.next(payload);
-        requestRedraw();
       });
       socket.on('messageStatusChanged', (payload: MessageStatusChangedPayload) => {
         if (socket !== this.socket) return;
         this.statusChanges.next(payload);
-        requestRedraw();
       });
       socket.on('connect_error', () => this.log('socket connect error'));
       if (socket.connected) this.register(socket);

@@ -1,6 +1,5 @@
 import { MonoTypeOperatorFunction, Observable, throwError, timeout } from 'rxjs';
 import { TransportFailure, isTransportFailure, transportMessage } from './envelope';
-import { requestRedraw } from '../util/view-refresh';
 
 /** How long any request may take before it counts as "no answer". */
 export const REQUEST_TIMEOUT_MS = 30_000;
@@ -23,18 +22,12 @@ export function isHttpFailure(err: unknown): boolean {
   return !isTransportFailure(err) || err.kind !== 'unparseable';
 }
 
-/**
- * A request that fails as "no answer" when its first value takes longer than `ms` (the screen is
- * drawn again then: no server answer will come to ask for it).
- */
+/** A request that fails as "no answer" when its first value takes longer than `ms`. */
 export function withRequestTimeout<T>(
   ms: number = REQUEST_TIMEOUT_MS,
 ): MonoTypeOperatorFunction<T> {
   return timeout<T, Observable<never>>({
     first: ms,
-    with: () => {
-      requestRedraw();
-      return throwError(() => new TransportFailure('no-answer', transportMessage('no-answer')));
-    },
+    with: () => throwError(() => new TransportFailure('no-answer', transportMessage('no-answer'))),
   });
 }

@@ -1,14 +1,22 @@
-import { Component, input } from '@angular/core';
+import { ChangeDetectionStrategy, Component, input } from '@angular/core';
 import { describe, expect, it } from 'vitest';
 import { takesPropsAsInputs } from './ionic-setup';
 
-@Component({ selector: 'app-with-inputs', template: '' })
+@Component({
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  selector: 'app-with-inputs',
+  template: '',
+})
 class WithInputs {
   readonly a = input<number>();
   readonly b = input('');
 }
 
-@Component({ selector: 'app-with-fields', template: '' })
+@Component({
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  selector: 'app-with-fields',
+  template: '',
+})
 class WithFields {
   a = 0;
 }

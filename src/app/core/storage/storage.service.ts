@@ -1,6 +1,5 @@
 import { Injectable, InjectionToken, inject } from '@angular/core';
 import { KeyValueStore, allKeys, browserStore, StoreRefusedError } from './key-value-store';
-import { requestRedraw } from '../util/view-refresh';
 
 /** The key-value store the app uses; tests provide a MemoryStore. */
 export const KEY_VALUE_STORE = new InjectionToken<KeyValueStore>('KEY_VALUE_STORE', {
@@ -16,8 +15,6 @@ function later<T>(fn: () => T): Promise<T> {
         resolve(fn());
       } catch (e) {
         reject(e);
-      } finally {
-        requestRedraw();
       }
     }),
   );

@@ -1,6 +1,6 @@
 import { Injectable, inject } from '@angular/core';
-import { ToastController } from '@ionic/angular/toast-controller';
 import * as dates from './date-helpers';
+import { LazyToastController as ToastController } from '../util/lazy-overlays';
 
 /** Date and time texts for lists and chat, and a toast. */
 @Injectable({ providedIn: 'root' })

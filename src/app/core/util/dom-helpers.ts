@@ -1,5 +1,3 @@
-import { redrawAfter } from './view-refresh';
-
 /** Scrolls a tapped segment button into the middle of its strip. */
 export function segmentButtonClicked(event: Event): void {
   const el = event.target as HTMLElement | null;
@@ -13,5 +11,5 @@ export function segmentButtonSelected(button?: HTMLElement | null): void {
 
 /** Resolves after `ms` milliseconds. */
 export function sleep(ms: number): Promise<void> {
-  return new Promise((r) => setTimeout(redrawAfter(r), ms));
+  return new Promise((r) => setTimeout(r, ms));
 }

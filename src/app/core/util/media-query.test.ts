@@ -1,4 +1,4 @@
-import { Component } from '@angular/core';
+import { ChangeDetectionStrategy, Component } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { mediaMatches } from './media-query';
@@ -16,7 +16,7 @@ function fakeList(initial: boolean) {
   return { list, listeners, change };
 }
 
-@Component({ selector: 'app-probe', template: '' })
+@Component({ changeDetection: ChangeDetectionStrategy.OnPush, selector: 'app-probe', template: '' })
 class ProbeComponent {
   readonly narrow = mediaMatches('(max-width: 299px)');
 }

@@ -1,7 +1,5 @@
 import { Injectable, inject } from '@angular/core';
 import { Router } from '@angular/router';
-import { ActionSheetController } from '@ionic/angular/action-sheet-controller';
-import { AlertController } from '@ionic/angular/alert-controller';
 import { addIcons } from 'ionicons';
 import { close, create, eye, trash } from 'ionicons/icons';
 import { LeagueService } from '../../core/api/league.service';
@@ -15,7 +13,11 @@ import {
   FixtureSaved,
   SeriesOption,
 } from './create-update-fixture.component';
-import { LazyModalController as ModalController } from '../../core/util/lazy-overlays';
+import {
+  LazyModalController as ModalController,
+  LazyAlertController as AlertController,
+  LazyActionSheetController as ActionSheetController,
+} from '../../core/util/lazy-overlays';
 
 export const FIXTURE_DELETED = 'Fixture Deleted';
 

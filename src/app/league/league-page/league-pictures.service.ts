@@ -1,5 +1,4 @@
 import { Injectable, inject } from '@angular/core';
-import { ActionSheetController } from '@ionic/angular/action-sheet-controller';
 import { TranslateService } from '@ngx-translate/core';
 import type { Observable } from 'rxjs';
 import { ResponseEnvelope, isSuccess } from '../../core/api/envelope';
@@ -8,7 +7,10 @@ import type { PictureSource } from '../../core/platform/camera/camera.port';
 import { ERROR_HEADER } from '../../core/util/failure-rules';
 import { ZvUtil } from '../../core/util/zv-util.service';
 import { LargeImageViewerComponent } from '../../ui/media';
-import { LazyModalController as ModalController } from '../../core/util/lazy-overlays';
+import {
+  LazyModalController as ModalController,
+  LazyActionSheetController as ActionSheetController,
+} from '../../core/util/lazy-overlays';
 
 /**
  * The pictures of the series and team headers: one photo from the camera or the library, sent

@@ -1,8 +1,6 @@
 import { NgTemplateOutlet } from '@angular/common';
 import { ChangeDetectionStrategy, Component, computed, inject, input, output } from '@angular/core';
 import { Router } from '@angular/router';
-import { ActionSheetController } from '@ionic/angular/action-sheet-controller';
-import { AlertController } from '@ionic/angular/alert-controller';
 import { IonCard } from '@ionic/angular/ion-card';
 import { IonCardContent } from '@ionic/angular/ion-card-content';
 import { IonIcon } from '@ionic/angular/ion-icon';
@@ -30,7 +28,11 @@ import {
   videoField,
 } from '../shared/result-card-rules';
 import { DEFAULT_TEAM_PICTURE } from '../my-games/my-games-rules';
-import { LazyPopoverController as PopoverController } from '../../core/util/lazy-overlays';
+import {
+  LazyPopoverController as PopoverController,
+  LazyAlertController as AlertController,
+  LazyActionSheetController as ActionSheetController,
+} from '../../core/util/lazy-overlays';
 
 /** Result cards of cricket matches, then of football matches; a tap opens the scorecard. */
 @Component({

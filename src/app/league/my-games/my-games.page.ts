@@ -29,6 +29,7 @@ import {
   leagueLogo,
   sportIcon,
 } from './my-games-rules';
+import { IconComponent } from '../../ui/icons';
 
 const MENU_SEGMENTS: Record<string, MyGamesSegment> = {
   schedule: 'schedule',
@@ -57,6 +58,7 @@ const SEGMENT_TABS_WITH_RECENT: readonly SegmentTab[] = [
   imports: [
     NgTemplateOutlet,
     HeaderComponent,
+    IconComponent,
     IonContent,
     SegmentTabsComponent,
     IonSpinner,

@@ -1,9 +1,11 @@
 import { Injectable, computed, inject, signal } from '@angular/core';
 import { Router } from '@angular/router';
-import { ActionSheetController } from '@ionic/angular/action-sheet-controller';
-import { AlertController } from '@ionic/angular/alert-controller';
 import { ERROR_HEADER } from '../../core/util/failure-rules';
-import { LazyModalController as ModalController } from '../../core/util/lazy-overlays';
+import {
+  LazyModalController as ModalController,
+  LazyAlertController as AlertController,
+  LazyActionSheetController as ActionSheetController,
+} from '../../core/util/lazy-overlays';
 import { AddPlayerToTeamComponent } from '../add-players/add-player-to-team.component';
 import {
   HeaderPictureTarget,

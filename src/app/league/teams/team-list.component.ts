@@ -1,7 +1,5 @@
 import { ChangeDetectionStrategy, Component, computed, inject, input, output } from '@angular/core';
 import { Router } from '@angular/router';
-import { ActionSheetController } from '@ionic/angular/action-sheet-controller';
-import { AlertController } from '@ionic/angular/alert-controller';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonCard } from '@ionic/angular/ion-card';
 import { IonIcon } from '@ionic/angular/ion-icon';
@@ -16,7 +14,11 @@ import { DEFAULT_TEAM_PICTURE } from '../my-games/my-games-rules';
 import type { Id, TeamGroupRow, TeamRow } from '../shared/league-records';
 import { CreateUpdateTeamComponent } from './create-update-team.component';
 import { deleteVerdict, hasCaptain, hasViceCaptain } from './team-rules';
-import { LazyModalController as ModalController } from '../../core/util/lazy-overlays';
+import {
+  LazyModalController as ModalController,
+  LazyAlertController as AlertController,
+  LazyActionSheetController as ActionSheetController,
+} from '../../core/util/lazy-overlays';
 
 /**
  * The teams of a series by group, with "Create Team", each team's action sheet (details, edit,

@@ -2,11 +2,11 @@ import {
   ChangeDetectionStrategy,
   Component,
   DestroyRef,
-  Input,
   OnDestroy,
   OnInit,
   inject,
   signal,
+  input,
 } from '@angular/core';
 import { FormsModule } from '@angular/forms';
 import { IonButton } from '@ionic/angular/ion-button';
@@ -71,7 +71,7 @@ export class ChangeScorerComponent implements OnInit, OnDestroy {
   private readonly modalCtrl = inject(ModalController);
   private readonly destroyRef = inject(DestroyRef);
 
-  @Input() matchData: LiveMatch = {};
+  readonly matchData = input<LiveMatch>({});
 
   readonly searchString = signal('');
   readonly clubUsers = signal<ClubUser[]>([]);
@@ -90,7 +90,7 @@ export class ChangeScorerComponent implements OnInit, OnDestroy {
     this.subs.add(
       latestAnswer(
         this.searches.pipe(debounceTime(SEARCH_DEBOUNCE_MS)),
-        (text) => this.scoringService.getClubUsers(this.matchData.clubId as Id, text),
+        (text) => this.scoringService.getClubUsers(this.matchData().clubId as Id, text),
         this.destroyRef,
       ).subscribe((outcome) => {
         if (outcome.kind === 'failure') {
@@ -131,7 +131,7 @@ export class ChangeScorerComponent implements OnInit, OnDestroy {
     const chosen = this.selectedUser();
     if (chosen === undefined || this.saving()) return;
     this.saving.set(true);
-    const { clubId, matchId } = this.matchData;
+    const { clubId, matchId } = this.matchData();
     this.subs.add(
       this.scoringService.saveChangeScorer(clubId as Id, matchId as Id, chosen).subscribe({
         next: (env) => {

@@ -1,14 +1,13 @@
 import {
   ChangeDetectionStrategy,
   Component,
-  Input,
   OnDestroy,
   OnInit,
   computed,
   inject,
   signal,
+  input,
 } from '@angular/core';
-import { AlertController } from '@ionic/angular/alert-controller';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonCard } from '@ionic/angular/ion-card';
@@ -53,7 +52,10 @@ import {
   TeamNo,
 } from './create-match';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
-import { LazyModalController as ModalController } from '../../core/util/lazy-overlays';
+import {
+  LazyModalController as ModalController,
+  LazyAlertController as AlertController,
+} from '../../core/util/lazy-overlays';
 
 export const DEFAULT_TEAM_PICTURE = './assets/images/default/teams-zv.png';
 const UNEXPECTED = 'Unexpected error occurred, please try again';
@@ -99,7 +101,7 @@ export class CreateMatchScoringComponent implements OnInit, OnDestroy {
   private readonly alertCtrl = inject(AlertController);
   private readonly translate = inject(TranslateService);
 
-  @Input() matchData: LiveMatch = {};
+  readonly matchData = input<LiveMatch>({});
 
   readonly model = new CreateMatchState();
   /** Bumped after every change of the model: what the screen reads of it is read again. */
@@ -135,7 +137,7 @@ export class CreateMatchScoringComponent implements OnInit, OnDestroy {
     history.pushState({ ...(history.state as object), [HISTORY_MARK]: true }, '');
     this.holdsHistoryEntry = true;
     window.addEventListener('popstate', this.onPopState);
-    this.getLiveScoringTeamsForLiveMatchCreation(this.matchData);
+    this.getLiveScoringTeamsForLiveMatchCreation(this.matchData());
   }
 
   ngOnDestroy(): void {
@@ -153,11 +155,11 @@ export class CreateMatchScoringComponent implements OnInit, OnDestroy {
   // ------------------------------------------------------------------ view helpers
 
   get isCricket(): boolean {
-    return this.matchData.sport === 'Cricket';
+    return this.matchData().sport === 'Cricket';
   }
 
   get showsOvers(): boolean {
-    return this.isCricket && this.matchData.seriesType !== 'Test';
+    return this.isCricket && this.matchData().seriesType !== 'Test';
   }
 
   get teamsArrived(): boolean {
@@ -211,11 +213,11 @@ export class CreateMatchScoringComponent implements OnInit, OnDestroy {
     a !== undefined && a !== null && b !== undefined && b !== null && String(a) === String(b);
 
   matchType(): string {
-    return String(this.zvUtil.getMatchType(this.matchData.matchType) ?? '');
+    return String(this.zvUtil.getMatchType(this.matchData().matchType) ?? '');
   }
 
   seriesType(): string {
-    return this.zvUtil.getSeriesType(this.matchData.seriesType) ?? '';
+    return this.zvUtil.getSeriesType(this.matchData().seriesType) ?? '';
   }
 
   // ------------------------------------------------------------------ loading the teams
@@ -358,7 +360,7 @@ export class CreateMatchScoringComponent implements OnInit, OnDestroy {
     }
     const t = this.model.liveScoringTeams;
     const result = await this.openAddPlayersClub({
-      clubId: this.matchData.clubId ?? '',
+      clubId: this.matchData().clubId ?? '',
       teamOneName: String(t?.teamOneName ?? ''),
       teamTwoName: String(t?.teamTwoName ?? ''),
       teamOne: String(t?.teamOne ?? ''),
@@ -403,7 +405,7 @@ export class CreateMatchScoringComponent implements OnInit, OnDestroy {
     this.disableCreateMatch.set(true);
     const body = this.model.buildBody();
     this.loadingSpinner.set(this.zvUtil.getLoaderText());
-    const { clubId, fixtureId } = this.matchData;
+    const { clubId, fixtureId } = this.matchData();
     this.subs.add(
       this.scoringService.createLiveMatch(clubId as Id, fixtureId as Id, body).subscribe({
         next: (env) => {

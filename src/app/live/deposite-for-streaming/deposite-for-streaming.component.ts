@@ -1,12 +1,12 @@
 import {
   ChangeDetectionStrategy,
   Component,
-  Input,
   OnDestroy,
   OnInit,
   computed,
   inject,
   signal,
+  input,
 } from '@angular/core';
 import type { RefresherCustomEvent } from '@ionic/angular';
 import { IonButton } from '@ionic/angular/ion-button';
@@ -100,8 +100,8 @@ export class DepositeForStreamingComponent implements OnInit, OnDestroy {
   readonly zvUtil = inject(ZvUtil);
   private readonly translate = inject(TranslateService);
 
-  @Input() streamingMatchBalance: number | undefined;
-  @Input() myLeagues: League[] = [];
+  readonly streamingMatchBalance = input<number | undefined>();
+  readonly myLeagues = input<League[]>([]);
 
   /** The balance shown: the one handed in, then the server's as it reloads. */
   readonly balance = signal<number | undefined>(undefined);
@@ -125,10 +125,10 @@ export class DepositeForStreamingComponent implements OnInit, OnDestroy {
   }
 
   ngOnInit(): void {
-    this.balance.set(this.streamingMatchBalance);
+    this.balance.set(this.streamingMatchBalance());
     void this.payments.prepare().catch(() => undefined);
     this.getStreamingPriceInfo();
-    if (this.myLeagues?.length) this.selectedLeague.set(this.myLeagues[0].clubId as Id);
+    if (this.myLeagues()?.length) this.selectedLeague.set(this.myLeagues()[0].clubId as Id);
   }
 
   ngOnDestroy(): void {

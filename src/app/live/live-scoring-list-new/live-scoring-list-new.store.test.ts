@@ -11,7 +11,6 @@ import { ScoringService } from '../../core/api/scoring.service';
 import { MemoryStore } from '../../core/storage/key-value-store';
 import { KEY_VALUE_STORE } from '../../core/storage/storage.service';
 import { FakeOverlayController } from '../../core/testing/fake-overlays';
-import { redrawingOptions } from '../../core/util/overlay-redraw';
 import { SingleSlot } from '../../core/util/single-slot';
 import { ZvUtil } from '../../core/util/zv-util.service';
 import { LiveScoringListNewStore } from './live-scoring-list-new.store';
@@ -75,7 +74,6 @@ function make() {
   };
   const sheets = new FakeOverlayController();
   const modals = new ClosingModals();
-  const redraws = { count: 0 };
   const academyService = academy();
   TestBed.configureTestingModule({
     providers: [
@@ -84,14 +82,7 @@ function make() {
       { provide: Router, useValue: router },
       { provide: ZvUtil, useValue: zvUtil },
       { provide: KEY_VALUE_STORE, useValue: new MemoryStore() },
-      // As Ionic's controllers do once the app has started: handlers ask for a redraw.
-      {
-        provide: ActionSheetController,
-        useValue: {
-          create: (o: Record<string, unknown>) =>
-            sheets.create(redrawingOptions(o, () => redraws.count++)),
-        },
-      },
+      { provide: ActionSheetController, useValue: sheets },
       { provide: AlertController, useValue: new FakeOverlayController() },
       { provide: ModalController, useValue: modals },
     ],
@@ -107,7 +98,6 @@ function make() {
     sheets,
     modals,
     academyService,
-    redraws,
   };
 }
 
@@ -232,12 +222,11 @@ describe('live-scoring list', () => {
       await new Promise((r) => setTimeout(r));
     }
 
-    it('runs the chosen action and asks for a redraw, so the save and its reload are drawn', async () => {
+    it('runs the chosen action: the save, then the reload of the list', async () => {
       const ctx = make();
       await startSession(ctx);
       expect(ctx.academyService.getProgramPlayers).toHaveBeenCalledTimes(1);
       expect(ctx.academyService.saveSessionPlayers).toHaveBeenCalledTimes(1);
-      expect(ctx.redraws.count).toBeGreaterThan(0);
       answer(ctx.academyService.saves[0], ok({}));
       expect(ctx.store.currentSegmentName()).toBe(0);
       expect(ctx.schedules.map((s) => s.clubId)).toEqual([1, 1]);

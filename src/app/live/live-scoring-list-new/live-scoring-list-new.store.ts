@@ -1,7 +1,5 @@
 import { DestroyRef, Injectable, computed, inject, signal } from '@angular/core';
 import { Router } from '@angular/router';
-import { ActionSheetController } from '@ionic/angular/action-sheet-controller';
-import { AlertController } from '@ionic/angular/alert-controller';
 import { Subscription } from 'rxjs';
 import { AcademyService } from '../../core/api/academy.service';
 import { RD404, RPE400, ResponseEnvelope, isSuccess } from '../../core/api/envelope';
@@ -13,7 +11,11 @@ import type { LiveMatch, LiveScoringSchedule } from '../../core/models/scoring';
 import { KEY_VALUE_STORE } from '../../core/storage/storage.service';
 import { ERROR_HEADER } from '../../core/util/failure-rules';
 import { LatestAnswerSlot } from '../../core/util/latest-answer';
-import { LazyModalController as ModalController } from '../../core/util/lazy-overlays';
+import {
+  LazyModalController as ModalController,
+  LazyAlertController as AlertController,
+  LazyActionSheetController as ActionSheetController,
+} from '../../core/util/lazy-overlays';
 import { ZvUtil } from '../../core/util/zv-util.service';
 import { UpdateMatchSummaryComponent } from '../../scoring/dialogs';
 import { ChangeScorerComponent } from '../change-scorer/change-scorer.component';

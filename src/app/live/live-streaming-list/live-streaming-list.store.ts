@@ -1,7 +1,5 @@
 import { DestroyRef, Injectable, inject, signal } from '@angular/core';
 import type { RefresherCustomEvent } from '@ionic/angular';
-import { ActionSheetController } from '@ionic/angular/action-sheet-controller';
-import { AlertController } from '@ionic/angular/alert-controller';
 import { TranslateService } from '@ngx-translate/core';
 import { Observable, Subscription } from 'rxjs';
 import { ResponseEnvelope, isSuccess } from '../../core/api/envelope';
@@ -37,6 +35,8 @@ import {
 import {
   LazyModalController as ModalController,
   LazyPopoverController as PopoverController,
+  LazyAlertController as AlertController,
+  LazyActionSheetController as ActionSheetController,
 } from '../../core/util/lazy-overlays';
 
 /** The key of the last streaming device id typed on this page. */

@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, Input, OnInit, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, OnInit, inject, input } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonCard } from '@ionic/angular/ion-card';
@@ -38,13 +38,14 @@ import { LocalStorageDetailsStore } from './local-storage-details.store';
 export class LocalStorageDetailsPage implements OnInit {
   protected readonly store = inject(LocalStorageDetailsStore);
 
-  @Input() match: LocalMatchBalls | undefined;
+  readonly match = input<LocalMatchBalls | undefined>();
 
   constructor() {
     addIcons({ closeOutline, cloudUploadOutline, shareSocialOutline });
   }
 
   ngOnInit(): void {
-    if (this.match) this.store.getMatchDetails(this.match);
+    const match = this.match();
+    if (match) this.store.getMatchDetails(match);
   }
 }

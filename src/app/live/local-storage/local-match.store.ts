@@ -1,6 +1,5 @@
 import { DestroyRef, Injectable, computed, inject, signal } from '@angular/core';
 import { Router } from '@angular/router';
-import { AlertController } from '@ionic/angular/alert-controller';
 import { Subscription } from 'rxjs';
 import { isSuccess } from '../../core/api/envelope';
 import { ScoringService } from '../../core/api/scoring.service';
@@ -16,6 +15,7 @@ import {
   getUnsavedBalls,
 } from './offline-upload';
 import { OfflineUploadService } from './offline-upload.service';
+import { LazyAlertController as AlertController } from '../../core/util/lazy-overlays';
 
 /**
  * What the stores of the two offline pages share: the record shown, the question to the server

@@ -1,4 +1,4 @@
-import { Component } from '@angular/core';
+import { ChangeDetectionStrategy, Component } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { Router } from '@angular/router';
 import { afterEach, describe, expect, it, vi } from 'vitest';
@@ -14,7 +14,11 @@ import { HeaderComponent } from '../../ui/header';
 import { provideEnglish } from '../../testing/translations';
 import { LocalStoragePage } from './local-storage.page';
 
-@Component({ selector: 'app-header', template: '' })
+@Component({
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  selector: 'app-header',
+  template: '',
+})
 class NoHeader {}
 
 function make(persistence: FakeStoragePersistence) {

@@ -1,10 +1,10 @@
 import {
   ChangeDetectionStrategy,
   Component,
-  Input,
   OnDestroy,
   inject,
   signal,
+  input,
 } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
@@ -58,7 +58,7 @@ export class OverlayControlsComponent implements OnDestroy {
   private readonly scoringService = inject(ScoringService);
   private readonly modalCtrl = inject(ModalController);
 
-  @Input() matchData: LiveMatch = {};
+  readonly matchData = input<LiveMatch>({});
   readonly activeCard = signal(0);
 
   readonly OVERLAY_ROWS = OVERLAY_ROWS;
@@ -76,7 +76,7 @@ export class OverlayControlsComponent implements OnDestroy {
   updateContent(viewId: number): void {
     this.activeCard.set(viewId);
     const oops = entryText('Oops', this.zvUtil.msg('Oops'));
-    const { clubId, matchId } = this.matchData;
+    const { clubId, matchId } = this.matchData();
     this.subs.add(
       this.scoringService
         .updateOverlayControls({ clubId: clubId as Id, matchId: matchId as Id, viewId })

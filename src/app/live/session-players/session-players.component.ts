@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, Input, inject, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject, signal, input } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonCheckbox } from '@ionic/angular/ion-checkbox';
@@ -33,7 +33,7 @@ import { LazyModalController as ModalController } from '../../core/util/lazy-ove
     </ion-header>
     <ion-content>
       <ion-list>
-        @for (p of nonSessionPlayers; track p.playerID) {
+        @for (p of nonSessionPlayers(); track p.playerID) {
           <ion-item class="session-player">
             <ion-checkbox
               justify="start"
@@ -78,7 +78,7 @@ import { LazyModalController as ModalController } from '../../core/util/lazy-ove
 export class SessionPlayersComponent {
   private readonly modalCtrl = inject(ModalController);
 
-  @Input() nonSessionPlayers: ProgrammePlayer[] = [];
+  readonly nonSessionPlayers = input<ProgrammePlayer[]>([]);
   readonly ticked = signal<number[]>([]);
 
   constructor() {
@@ -98,7 +98,7 @@ export class SessionPlayersComponent {
   }
 
   save(): void {
-    void this.modalCtrl.dismiss(sessionPlayersResult(this.nonSessionPlayers, this.ticked()));
+    void this.modalCtrl.dismiss(sessionPlayersResult(this.nonSessionPlayers(), this.ticked()));
   }
 
   /** Cancel and the close button hand back an empty result. */

@@ -3,8 +3,8 @@ import {
   Component,
   ElementRef,
   OnDestroy,
-  ViewChild,
   inject,
+  viewChild,
 } from '@angular/core';
 import type { ViewDidEnter } from '@ionic/angular';
 import { IonButton } from '@ionic/angular/ion-button';
@@ -34,11 +34,11 @@ export class StartStreamingPage implements ViewDidEnter, OnDestroy {
   private readonly platform = inject(Platform);
   private readonly subs = new Subscription();
 
-  @ViewChild('preview') preview?: ElementRef<HTMLVideoElement>;
+  readonly preview = viewChild<ElementRef<HTMLVideoElement>>('preview');
 
   constructor() {
     addIcons({ closeOutline, codeWorking, videocam, play, menu, stop, logoYoutube });
-    this.store.showPreviewIn(() => this.preview?.nativeElement);
+    this.store.showPreviewIn(() => this.preview()?.nativeElement);
     // The phone's back button asks before a stream is ended.
     this.subs.add(
       this.platform.backButton.subscribeWithPriority(

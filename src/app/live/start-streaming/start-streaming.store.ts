@@ -1,6 +1,5 @@
 import { DestroyRef, Injectable, computed, inject, signal } from '@angular/core';
 import { Router } from '@angular/router';
-import { AlertController } from '@ionic/angular/alert-controller';
 import { NavController } from '@ionic/angular/nav-controller';
 import { TranslateService } from '@ngx-translate/core';
 import { Subscription } from 'rxjs';
@@ -22,7 +21,10 @@ import {
   rowIsDetails,
   timerText,
 } from './camera-stream-rules';
-import { LazyPopoverController as PopoverController } from '../../core/util/lazy-overlays';
+import {
+  LazyPopoverController as PopoverController,
+  LazyAlertController as AlertController,
+} from '../../core/util/lazy-overlays';
 
 type OrientationLock = { lock?: (o: string) => Promise<void> };
 

@@ -1,3 +1,4 @@
+import { giveProps } from '../../core/testing/dialog-props';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { TestBed } from '@angular/core/testing';
 import { ModalController } from '@ionic/angular/modal-controller';
@@ -12,7 +13,7 @@ function render(ballType: string, userPreferences: DetailSwitches = {}) {
     providers: [provideEnglish(), { provide: ModalController, useValue: modal }],
   });
   const fixture = TestBed.createComponent(ScoringDetailsComponent);
-  Object.assign(fixture.componentInstance, { ballType, userPreferences });
+  giveProps(fixture, { ballType, userPreferences });
   fixture.detectChanges();
   const el = fixture.nativeElement as HTMLElement;
   const step = () => el.querySelector('.step-card')?.getAttribute('data-step') ?? null;

@@ -2,12 +2,12 @@ import {
   ChangeDetectionStrategy,
   Component,
   ElementRef,
-  Input,
   OnInit,
   computed,
   inject,
   signal,
   viewChild,
+  input,
 } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
@@ -102,8 +102,8 @@ const STEP_KEYS: Readonly<Record<DetailStep, string>> = {
 })
 export class ScoringDetailsComponent implements OnInit {
   // Set by the modal before the dialog starts (the modal assigns properties, not signal inputs).
-  @Input() userPreferences: DetailSwitches | null = null;
-  @Input() ballType = '';
+  readonly userPreferences = input<DetailSwitches | null>(null);
+  readonly ballType = input('');
 
   private readonly modalCtrl = inject(ModalController);
   private readonly pitchSvg = viewChild<ElementRef<SVGSVGElement>>('pitchSvg');
@@ -142,7 +142,7 @@ export class ScoringDetailsComponent implements OnInit {
     this.getShotTypes();
     this.getWicketTypes();
     this.deviceWidth.set(typeof window === 'undefined' ? 0 : window.innerWidth);
-    this.steps = detailSteps(this.ballType, this.userPreferences);
+    this.steps = detailSteps(this.ballType(), this.userPreferences());
     this.step.set(this.steps[0] ?? null);
   }
 

@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, Input, inject, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject, signal, input } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonCheckbox } from '@ionic/angular/ion-checkbox';
@@ -128,7 +128,7 @@ import { PracticeSelectPredefinedCommentsComponent } from './select-predefined-c
 })
 export class PracticeAddCommentComponent {
   private readonly modalCtrl = inject(ModalController);
-  @Input() batsmanName = '';
+  readonly batsmanName = input('');
   readonly regions = COMMENT_REGIONS;
   readonly regionKeys = REGION_KEYS;
   readonly text = signal('');
@@ -142,7 +142,7 @@ export class PracticeAddCommentComponent {
   async openCanned(region: CommentRegion): Promise<void> {
     const modal = await this.modalCtrl.create({
       component: PracticeSelectPredefinedCommentsComponent,
-      componentProps: { data: cannedComments(region, this.batsmanName) },
+      componentProps: { data: cannedComments(region, this.batsmanName()) },
     });
     await modal.present();
     const { data } = await modal.onDidDismiss<{ desc?: string }>();

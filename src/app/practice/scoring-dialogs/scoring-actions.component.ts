@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, Input, OnInit, inject, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, OnInit, inject, signal, input } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -82,7 +82,7 @@ import { ACTION_TOGGLES } from './scoring-dialogs-rules';
 export class ScoringActionsComponent implements OnInit {
   private readonly modalCtrl = inject(ModalController);
   /** The caller's record: each toggle writes into it at once. */
-  @Input() userPreferences: Record<string, unknown> = {};
+  readonly userPreferences = input<Record<string, unknown>>({});
   readonly toggles = ACTION_TOGGLES;
   readonly values = signal<Record<string, boolean>>({});
 
@@ -92,16 +92,16 @@ export class ScoringActionsComponent implements OnInit {
 
   ngOnInit(): void {
     const v: Record<string, boolean> = {};
-    for (const t of ACTION_TOGGLES) v[t.key] = this.userPreferences[t.key] === true;
+    for (const t of ACTION_TOGGLES) v[t.key] = this.userPreferences()[t.key] === true;
     this.values.set(v);
   }
 
   flip(key: string, on: boolean): void {
-    this.userPreferences[key] = on;
+    this.userPreferences()[key] = on;
     this.values.update((v) => ({ ...v, [key]: on }));
   }
 
   close(clickedProp: '' | 'addPlayers' | 'endSession'): void {
-    void this.modalCtrl.dismiss({ actionsData: this.userPreferences, clickedProp });
+    void this.modalCtrl.dismiss({ actionsData: this.userPreferences(), clickedProp });
   }
 }

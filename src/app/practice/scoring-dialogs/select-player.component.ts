@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, Input, OnInit, inject, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, OnInit, inject, signal, input } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -21,7 +21,7 @@ import { LazyModalController as ModalController } from '../../core/util/lazy-ove
   template: `
     <ion-header>
       <ion-toolbar color="primary">
-        <ion-title role="heading" aria-level="1">{{ playerRole | translate }}</ion-title>
+        <ion-title role="heading" aria-level="1">{{ playerRole() | translate }}</ion-title>
         <ion-buttons slot="end">
           <ion-button [attr.aria-label]="'CLOSE' | translate" (click)="cancel()">
             <ion-icon aria-hidden="true" slot="icon-only" name="close-outline" />
@@ -34,12 +34,12 @@ import { LazyModalController as ModalController } from '../../core/util/lazy-ove
         <ion-select
           class="player-select"
           interface="popover"
-          [label]="playerRole | translate"
+          [label]="playerRole() | translate"
           labelPlacement="stacked"
           [value]="chosen()"
           (ionChange)="chosen.set($event.detail.value)"
         >
-          @for (p of playersList; track p.playerId) {
+          @for (p of playersList(); track p.playerId) {
             <ion-select-option [value]="p.playerId">{{ p.name }}</ion-select-option>
           }
         </ion-select>
@@ -85,9 +85,9 @@ import { LazyModalController as ModalController } from '../../core/util/lazy-ove
 })
 export class PracticeSelectPlayerComponent implements OnInit {
   private readonly modalCtrl = inject(ModalController);
-  @Input() playersList: { playerId: string; name: string }[] = [];
+  readonly playersList = input<{ playerId: string; name: string }[]>([]);
   /** The title's key ("Select Batter" or "Select Bowler"). */
-  @Input() playerRole = '';
+  readonly playerRole = input('');
   readonly chosen = signal<string | undefined>(undefined);
 
   constructor() {
@@ -95,7 +95,7 @@ export class PracticeSelectPlayerComponent implements OnInit {
   }
 
   ngOnInit(): void {
-    this.chosen.set(this.playersList[0]?.playerId);
+    this.chosen.set(this.playersList()[0]?.playerId);
   }
 
   save(): void {

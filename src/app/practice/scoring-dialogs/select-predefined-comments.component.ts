@@ -2,10 +2,10 @@ import { DOCUMENT } from '@angular/common';
 import {
   ChangeDetectionStrategy,
   Component,
-  Input,
   OnDestroy,
   OnInit,
   inject,
+  input,
 } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
@@ -36,7 +36,7 @@ import type { CannedComment } from './scoring-dialogs-rules';
       </ion-toolbar>
     </ion-header>
     <ion-content class="ion-padding">
-      @for (c of data; track c.id) {
+      @for (c of data(); track c.id) {
         <button type="button" class="canned" (click)="choose(c)">{{ c.desc }}</button>
       }
     </ion-content>
@@ -71,7 +71,7 @@ import type { CannedComment } from './scoring-dialogs-rules';
 export class PracticeSelectPredefinedCommentsComponent implements OnInit, OnDestroy {
   private readonly modalCtrl = inject(ModalController);
   private readonly history = inject(DOCUMENT).defaultView?.history;
-  @Input() data: CannedComment[] = [];
+  readonly data = input<CannedComment[]>([]);
 
   constructor() {
     addIcons({ closeOutline });

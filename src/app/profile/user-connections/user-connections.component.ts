@@ -1,11 +1,11 @@
 import {
   ChangeDetectionStrategy,
   Component,
-  Input,
   OnInit,
   computed,
   inject,
   signal,
+  input,
 } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
@@ -44,7 +44,7 @@ const FOLLOWERS_LIMIT = 100;
     <ion-header>
       <ion-toolbar>
         <ion-title>{{
-          (usersType === 'followers' ? 'FOLLOWERS' : 'CONNECTIONS') | translate
+          (usersType() === 'followers' ? 'FOLLOWERS' : 'CONNECTIONS') | translate
         }}</ion-title>
         <ion-buttons slot="end">
           <ion-button class="close" [attr.aria-label]="'CLOSE' | translate" (click)="close()">
@@ -62,7 +62,7 @@ const FOLLOWERS_LIMIT = 100;
           [placeholder]="'SEARCH_PLACEHOLDER' | translate"
           (input)="search.set($any($event.target).value ?? '')"
         />
-        @if (usersType === 'followers') {
+        @if (usersType() === 'followers') {
           <h2 class="all-followers">{{ 'PROFILE_ALL_FOLLOWERS' | translate }}</h2>
         }
         <ul class="people">
@@ -128,9 +128,9 @@ export class UserConnectionsComponent implements OnInit {
   private readonly zvUtil = inject(ZvUtil);
   private readonly modals = inject(ModalController);
 
-  @Input() userConnections: UserCard[] | undefined;
-  @Input() usersType: 'connections' | 'followers' = 'connections';
-  @Input() userId: number | string | undefined;
+  readonly userConnections = input<UserCard[]>();
+  readonly usersType = input<'connections' | 'followers'>('connections');
+  readonly userId = input<number | string>();
 
   readonly followersList = signal<UserCard[]>([]);
   private readonly connections = signal<UserCard[] | undefined>(undefined);
@@ -139,7 +139,7 @@ export class UserConnectionsComponent implements OnInit {
   readonly fullName = fullName;
 
   readonly rows = computed(() =>
-    this.usersType === 'followers' ? this.followersList() : this.connections(),
+    this.usersType() === 'followers' ? this.followersList() : this.connections(),
   );
   readonly shown = computed(() => searchRows(this.rows() ?? [], this.search()));
 
@@ -148,9 +148,10 @@ export class UserConnectionsComponent implements OnInit {
   }
 
   ngOnInit(): void {
-    this.connections.set(this.userConnections);
-    if (this.usersType !== 'followers' || this.userId === undefined) return;
-    this.users.getFollowersList(this.userId, false, undefined, FOLLOWERS_LIMIT).subscribe({
+    this.connections.set(this.userConnections());
+    const userId = this.userId();
+    if (this.usersType() !== 'followers' || userId === undefined) return;
+    this.users.getFollowersList(userId, false, undefined, FOLLOWERS_LIMIT).subscribe({
       next: (env) => {
         if (isSuccess(env)) this.followersList.set(recordsOf<UserCard>(env.data, 'followers'));
         else this.zvUtil.reportEnvelope(env);

@@ -2,9 +2,9 @@ import {
   ChangeDetectionStrategy,
   Component,
   DestroyRef,
-  Input,
   OnInit,
   inject,
+  input,
 } from '@angular/core';
 import { NgTemplateOutlet } from '@angular/common';
 import { Router } from '@angular/router';
@@ -108,7 +108,7 @@ export class UserProfilePage implements OnInit {
   private readonly prompts = inject(SocialPrompts);
 
   /** The dialog's entry, when opened over the chat. */
-  @Input() userData: Record<string, unknown> | undefined;
+  readonly userData = input<Record<string, unknown>>();
 
   readonly tabs: readonly SegmentTab[] = PROFILE_TABS.map((t) => ({
     ...t,
@@ -140,8 +140,9 @@ export class UserProfilePage implements OnInit {
   }
 
   ngOnInit(): void {
-    const state = this.userData
-      ? { userData: { ...this.userData, isOpenedFromModal: true } }
+    const userData = this.userData();
+    const state = userData
+      ? { userData: { ...userData, isOpenedFromModal: true } }
       : navigationState(this.router);
     this.s.open(state);
   }

@@ -1,4 +1,4 @@
-import { Component, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, signal } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { beforeEach, describe, expect, it } from 'vitest';
 import type { BallInnings, BallOver } from '../../core/models/scorecard-records';
@@ -18,6 +18,7 @@ function innings(n: number, runs = 1): BallInnings {
 }
 
 @Component({
+  changeDetection: ChangeDetectionStrategy.OnPush,
   template: `<app-ball-by-ball-innings
     [inningsBalls]="balls()"
     [activeTeam]="active()"

@@ -26,14 +26,7 @@ import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { toSignal } from '@angular/core/rxjs-interop';
 import { map } from 'rxjs';
 import { addIcons } from 'ionicons';
-import {
-  chevronBack,
-  notifications,
-  notificationsOutline,
-  refreshOutline,
-  settingsOutline,
-  shareSocialOutline,
-} from 'ionicons/icons';
+import { settingsOutline } from 'ionicons/icons';
 import type { MatchData } from '../../core/models/scorecard-records';
 import { mediaMatches } from '../../core/util/media-query';
 import { ZvUtil } from '../../core/util/zv-util.service';
@@ -64,7 +57,8 @@ import {
   testScores,
 } from './scorecard-rules';
 import { ScorecardStore } from './scorecard.store';
-import { MenuButtonComponent } from '../../ui/header';
+import { MenuButtonComponent, ToolbarButtonComponent } from '../../ui/header';
+import { AlertBellComponent } from '../../ui/alert-bell';
 
 const REFRESHER_CLOSE_MS = 5000;
 
@@ -84,6 +78,8 @@ const REFRESHER_CLOSE_MS = 5000;
     IonButtons,
     IonButton,
     MenuButtonComponent,
+    ToolbarButtonComponent,
+    AlertBellComponent,
     IonTitle,
     IonIcon,
     IonContent,
@@ -185,14 +181,7 @@ export class ScorecardPage implements ViewWillEnter, ViewWillLeave, ViewDidLeave
   });
 
   constructor() {
-    addIcons({
-      chevronBack,
-      refreshOutline,
-      shareSocialOutline,
-      settingsOutline,
-      notifications,
-      notificationsOutline,
-    });
+    addIcons({ settingsOutline });
     const state = navigationState(this.router);
     const matchData = state['matchData'] as MatchData | undefined;
     this.scoringEndMatch.set(state['scoringEndMatch'] === true);

@@ -1,9 +1,11 @@
 import { DestroyRef, Injectable, inject } from '@angular/core';
-import { AlertController } from '@ionic/angular/alert-controller';
 import { TranslateService } from '@ngx-translate/core';
 import { ModalOptions, alertOptions, openModal, phrase, shownPhrase } from '../dialogs';
 import type { Phrase, PhraseAlert, PhraseInput } from '../dialogs';
-import { LazyModalController as ModalController } from '../../core/util/lazy-overlays';
+import {
+  LazyModalController as ModalController,
+  LazyAlertController as AlertController,
+} from '../../core/util/lazy-overlays';
 
 /** An open dialog or alert, as far as the prompts need it. */
 interface Overlay {

@@ -12,7 +12,6 @@
 import { DBSchema, IDBPDatabase, wrap } from 'idb';
 import type { MatchDataChange } from '../../core/models/scoring';
 import { Ball, INNINGS_KEYS, emptyBallsData } from '../engine/ball';
-import { redrawing } from '../../core/util/redrawing';
 
 export const SAVE_BALLS_SUFFIX = 'save-balls';
 export const DELETE_BALLS_SUFFIX = 'delete-balls';
@@ -416,8 +415,6 @@ export function sharedBallDb(): BallDb | undefined {
   if (defaultDb) return defaultDb;
   const factory = (globalThis as { indexedDB?: IDBFactory }).indexedDB;
   if (!factory) return undefined;
-  // Pages listing stored matches show what a read brings once it is in; the writes of each
-  // ball show nothing and ask for nothing.
-  defaultDb = redrawing<BallDb>(new IdbBallDb(factory), ['load', 'list', 'removeMatch']);
+  defaultDb = new IdbBallDb(factory);
   return defaultDb;
 }

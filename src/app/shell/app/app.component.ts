@@ -21,9 +21,7 @@ export type { SharedAttachment } from './share-intake.service';
   selector: 'app-root',
   templateUrl: './app.component.html',
   styleUrl: './app.component.scss',
-  // Not OnPush yet: the pages under the router outlet that still rely on the app-wide redraw
-  // (the tab page among them) are refreshed only while the root is checked with every tick.
-  changeDetection: ChangeDetectionStrategy.Default,
+  changeDetection: ChangeDetectionStrategy.OnPush,
   providers: [AppStore],
   imports: [IonApp, IonRouterOutlet, SideMenuComponent, OfflineBannerComponent],
 })

@@ -19,7 +19,7 @@ import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
-import { chevronBack, checkmark, search } from 'ionicons/icons';
+import { checkmark, search } from 'ionicons/icons';
 import type { Id } from '../../core/models/league';
 import { ZvUtil } from '../../core/util/zv-util.service';
 import { FallbackImageDirective } from '../../ui/fallback-image';
@@ -42,6 +42,7 @@ import {
   showFollowing,
   sportBadge,
 } from './search-rules';
+import { ToolbarButtonComponent } from '../../ui/header';
 
 /** The app's search: clubs and leagues, academies, people and posts, with follows. */
 @Component({
@@ -58,6 +59,7 @@ import {
     IonToolbar,
     IonButtons,
     IonButton,
+    ToolbarButtonComponent,
     IonIcon,
     IonTitle,
     IonInput,
@@ -93,7 +95,7 @@ export class SearchPage {
     : this.zvUtil.customClubName;
 
   constructor() {
-    addIcons({ chevronBack, checkmark, search });
+    addIcons({ checkmark, search });
   }
 
   ionViewWillEnter(): void {

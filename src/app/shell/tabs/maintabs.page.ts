@@ -34,9 +34,7 @@ export type SelectedTab = (typeof POSSIBLE_TABS)[number] | 'post';
  * "Delivered" receipts for chat messages that arrive while the app is open.
  */
 @Component({
-  // Default, not OnPush, while pages of other features under its outlet still draw values that
-  // are not signals: an OnPush frame would keep the redraws from reaching them.
-  changeDetection: ChangeDetectionStrategy.Default,
+  changeDetection: ChangeDetectionStrategy.OnPush,
   selector: 'app-maintabs',
   templateUrl: './maintabs.page.html',
   styleUrl: './maintabs.page.scss',

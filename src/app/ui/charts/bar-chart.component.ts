@@ -6,7 +6,7 @@ import {
   input,
   OnChanges,
   OnDestroy,
-  ViewChild,
+  viewChild,
 } from '@angular/core';
 import { IonCard } from '@ionic/angular/ion-card';
 import { IonCardContent } from '@ionic/angular/ion-card-content';
@@ -35,11 +35,11 @@ export class BarChartComponent implements AfterViewInit, OnChanges, OnDestroy {
   readonly keepZeroInLables = input(false);
   readonly skipFirstColor = input(false);
 
-  @ViewChild('chartCanvas', { static: true }) canvas!: ElementRef<HTMLCanvasElement>;
+  readonly canvas = viewChild.required<ElementRef<HTMLCanvasElement>>('chartCanvas');
   chart: Chart<'bar'> | undefined;
 
   ngAfterViewInit(): void {
-    this.chart = drawChart(this.canvas.nativeElement, this.config());
+    this.chart = drawChart(this.canvas().nativeElement, this.config());
   }
 
   ngOnChanges(): void {

@@ -6,7 +6,7 @@ import {
   input,
   OnChanges,
   OnDestroy,
-  ViewChild,
+  viewChild,
 } from '@angular/core';
 import type { Chart, ChartConfiguration, ChartType } from 'chart.js';
 import { drawChart, updateChart } from './chart-setup';
@@ -30,7 +30,7 @@ export class ChartCanvasComponent implements AfterViewInit, OnChanges, OnDestroy
   /** Drawn in a frame of its own, after the charts before it (a page of many charts). */
   readonly inTurn = input(false);
 
-  @ViewChild('chartCanvas', { static: true }) canvas!: ElementRef<HTMLCanvasElement>;
+  readonly canvas = viewChild.required<ElementRef<HTMLCanvasElement>>('chartCanvas');
   chart: Chart | undefined;
   private viewReady = false;
   private giveUpTurn: (() => void) | undefined;
@@ -39,7 +39,7 @@ export class ChartCanvasComponent implements AfterViewInit, OnChanges, OnDestroy
     this.viewReady = true;
     const draw = () => {
       this.giveUpTurn = undefined;
-      const canvas = this.canvas.nativeElement;
+      const canvas = this.canvas().nativeElement;
       this.chart = drawChart(canvas, this.config());
       canvas.setAttribute('data-chart', this.name());
     };

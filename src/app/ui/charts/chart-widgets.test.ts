@@ -1,5 +1,5 @@
 import { afterEach, beforeAll, describe, expect, it } from 'vitest';
-import { Component, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, signal } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { Chart } from 'chart.js';
 import { BarChartComponent } from './bar-chart.component';
@@ -43,6 +43,7 @@ function stubCanvas(): void {
 }
 
 @Component({
+  changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
     @if (show()) {
       <app-bar-chart
@@ -64,11 +65,11 @@ function stubCanvas(): void {
   imports: [BarChartComponent, DoughnutChartComponent, ChartCanvasComponent],
 })
 class HostComponent {
-  show = signal(true);
-  bar = signal<ChartData>({ 1: 12, 2: 0, 4: 12, 6: 18 });
-  doughnut = signal<ChartData>({ 0: 12.5, 1: 20 });
-  skip = signal(true);
-  line = signal<any>(lineConfig([1, 2, 3]));
+  readonly show = signal(true);
+  readonly bar = signal<ChartData>({ 1: 12, 2: 0, 4: 12, 6: 18 });
+  readonly doughnut = signal<ChartData>({ 0: 12.5, 1: 20 });
+  readonly skip = signal(true);
+  readonly line = signal<any>(lineConfig([1, 2, 3]));
 }
 
 function lineConfig(data: number[]): any {
@@ -143,7 +144,7 @@ describe('chart widgets', () => {
     const fixture = TestBed.createComponent(BarChartComponent);
     fixture.componentRef.setInput('analytics', [1, 2]);
     fixture.detectChanges();
-    const canvas = fixture.componentInstance.canvas.nativeElement;
+    const canvas = fixture.componentInstance.canvas().nativeElement;
     const stale = Chart.getChart(canvas)!;
     fixture.componentRef.setInput('analytics', [3]);
     expect(() => fixture.componentInstance.ngAfterViewInit()).not.toThrow();

@@ -6,7 +6,7 @@ import {
   input,
   OnChanges,
   OnDestroy,
-  ViewChild,
+  viewChild,
 } from '@angular/core';
 import { IonCard } from '@ionic/angular/ion-card';
 import { IonCardContent } from '@ionic/angular/ion-card-content';
@@ -37,14 +37,14 @@ export class DoughnutChartComponent implements AfterViewInit, OnChanges, OnDestr
   /** Drawn in a frame of its own, after the charts before it (a page of many charts). */
   readonly inTurn = input(false);
 
-  @ViewChild('chartCanvas', { static: true }) canvas!: ElementRef<HTMLCanvasElement>;
+  readonly canvas = viewChild.required<ElementRef<HTMLCanvasElement>>('chartCanvas');
   chart: Chart<'doughnut'> | undefined;
   private giveUpTurn: (() => void) | undefined;
 
   ngAfterViewInit(): void {
     const draw = () => {
       this.giveUpTurn = undefined;
-      this.chart = drawChart(this.canvas.nativeElement, this.config());
+      this.chart = drawChart(this.canvas().nativeElement, this.config());
     };
     if (this.inTurn()) this.giveUpTurn = drawInTurn(draw);
     else draw();

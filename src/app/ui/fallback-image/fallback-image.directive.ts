@@ -1,4 +1,4 @@
-import { Directive, ElementRef, HostListener, Input, inject } from '@angular/core';
+import { Directive, ElementRef, HostListener, inject, input } from '@angular/core';
 
 /**
  * Replaces a picture that fails to load by a default picture of its kind, once (a default that
@@ -7,13 +7,13 @@ import { Directive, ElementRef, HostListener, Input, inject } from '@angular/cor
 @Directive({ selector: 'img[appFallback]' })
 export class FallbackImageDirective {
   private readonly img = inject<ElementRef<HTMLImageElement>>(ElementRef);
-  @Input({ required: true }) appFallback = '';
+  readonly appFallback = input('');
 
   @HostListener('error')
   onError(): void {
     const el = this.img.nativeElement;
-    if (!this.appFallback || el.dataset['fallback'] === 'done') return;
+    if (!this.appFallback() || el.dataset['fallback'] === 'done') return;
     el.dataset['fallback'] = 'done';
-    el.src = this.appFallback;
+    el.src = this.appFallback();
   }
 }

@@ -9,7 +9,9 @@ import { KEY_VALUE_STORE } from '../../core/storage/storage.service';
 import { fakeOverlayProviders } from '../../core/testing/fake-overlays';
 import { ZvUtil } from '../../core/util/zv-util.service';
 import { provideEnglish } from '../../testing/translations';
+import { ICON_SPRITE } from '../icons';
 import { HeaderComponent } from './header.component';
+import { ToolbarButtonComponent } from './toolbar-button.component';
 
 function setup(generic: boolean, count?: number) {
   const store = new MemoryStore();
@@ -102,5 +104,25 @@ describe('app-header', () => {
       ['/maintabs/search'],
       ['/maintabs/notifications'],
     ]);
+  });
+});
+
+describe('toolbar button', () => {
+  afterEach(() => TestBed.resetTestingModule());
+
+  it('is named by its label, draws its sprite icon and reports a tap', () => {
+    const fixture = TestBed.createComponent(ToolbarButtonComponent);
+    fixture.componentRef.setInput('icon', 'back');
+    fixture.componentRef.setInput('label', 'Back');
+    const tapped = vi.fn();
+    fixture.componentInstance.tapped.subscribe(tapped);
+    fixture.detectChanges();
+    const button = (fixture.nativeElement as HTMLElement).querySelector('ion-button');
+    expect(button?.getAttribute('aria-label')).toBe('Back');
+    expect(fixture.componentInstance.sprite()).toBe(ICON_SPRITE.back);
+    fixture.componentRef.setInput('icon', 'share');
+    expect(fixture.componentInstance.sprite()).toBe(ICON_SPRITE.share);
+    button?.dispatchEvent(new MouseEvent('click'));
+    expect(tapped).toHaveBeenCalledTimes(1);
   });
 });

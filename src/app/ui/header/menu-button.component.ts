@@ -1,9 +1,7 @@
 import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
-import { IonButton } from '@ionic/angular/ion-button';
-import { IonIcon } from '@ionic/angular/ion-icon';
 import { TranslatePipe } from '@ngx-translate/core';
 import { SideMenuOpener } from '../../core/util/side-menu-opener';
-import { ICON_SPRITE } from '../icons';
+import { ToolbarButtonComponent } from './toolbar-button.component';
 
 /**
  * The side-menu button of a page's own toolbar (inside its `ion-buttons`), drawn as Ionic's menu
@@ -12,16 +10,16 @@ import { ICON_SPRITE } from '../icons';
 @Component({
   selector: 'app-menu-button',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  template: `
-    <ion-button class="menu-button" [attr.aria-label]="'UI_MENU' | translate" (click)="toggle()">
-      <ion-icon slot="icon-only" aria-hidden="true" [icon]="icon" />
-    </ion-button>
-  `,
-  imports: [IonButton, IonIcon, TranslatePipe],
+  template: `<app-toolbar-button
+    class="menu-button"
+    icon="menu"
+    [label]="'UI_MENU' | translate"
+    (tapped)="toggle()"
+  />`,
+  imports: [ToolbarButtonComponent, TranslatePipe],
 })
 export class MenuButtonComponent {
   private readonly opener = inject(SideMenuOpener);
-  readonly icon = ICON_SPRITE.menu;
 
   toggle(): void {
     void this.opener.toggle();

@@ -1,10 +1,13 @@
 import {
   calendarOutline,
+  chevronBack,
   closeCircleOutline,
   languageOutline,
   menuSharp,
   notificationsOutline,
+  refreshOutline,
   searchOutline,
+  shareSocialOutline,
 } from 'ionicons/icons';
 
 /**
@@ -13,12 +16,15 @@ import {
  * an icon here rather than copying its shapes into a template.
  */
 export const ICON_SPRITE = {
+  back: chevronBack,
   calendar: calendarOutline,
   'close-circle': closeCircleOutline,
   language: languageOutline,
   menu: menuSharp,
   notifications: notificationsOutline,
+  refresh: refreshOutline,
   search: searchOutline,
+  share: shareSocialOutline,
 } as const;
 
 export type IconName = keyof typeof ICON_SPRITE;

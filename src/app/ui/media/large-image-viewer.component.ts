@@ -4,8 +4,8 @@ import {
   ElementRef,
   inject,
   input,
-  ViewChild,
   signal,
+  viewChild,
 } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
@@ -126,7 +126,7 @@ export class LargeImageViewerComponent {
   readonly imagesList = input<string[]>([]);
   readonly index = input<number>();
 
-  @ViewChild('track', { static: true }) track!: ElementRef<HTMLElement>;
+  readonly track = viewChild<ElementRef<HTMLElement>>('track');
 
   get defaultImage(): string {
     return DEFAULT_IMAGE;
@@ -153,7 +153,7 @@ export class LargeImageViewerComponent {
   /** Moves the slider to a slide; a tapped bullet slides over in 400 ms, the opening jumps. */
   goTo(slide: number, animate: boolean): void {
     this.current.set(slide);
-    const el = this.track?.nativeElement;
+    const el = this.track()?.nativeElement;
     if (!el) return;
     const to = slide * el.clientWidth;
     if (!animate || typeof requestAnimationFrame !== 'function') {
@@ -175,8 +175,8 @@ export class LargeImageViewerComponent {
   }
 
   onScroll(): void {
-    const el = this.track.nativeElement;
-    if (el.clientWidth > 0) this.current.set(Math.round(el.scrollLeft / el.clientWidth));
+    const el = this.track()?.nativeElement;
+    if (el && el.clientWidth > 0) this.current.set(Math.round(el.scrollLeft / el.clientWidth));
   }
 
   close(): Promise<boolean> {

@@ -5,7 +5,7 @@ import {
   inject,
   input,
   OnDestroy,
-  ViewChild,
+  viewChild,
 } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -95,7 +95,7 @@ export class VideoPlayerComponent implements OnDestroy {
   readonly teamTwoName = input<string>();
   readonly sourcePage = input<VideoSource | string>('');
 
-  @ViewChild('playerArea', { static: true }) playerArea!: ElementRef<HTMLElement>;
+  readonly playerArea = viewChild.required<ElementRef<HTMLElement>>('playerArea');
 
   /** The link as it was passed, for sharing. */
   sharedLink = '';
@@ -134,7 +134,7 @@ export class VideoPlayerComponent implements OnDestroy {
     }
     if (this.destroyed) return;
     this.player?.destroy();
-    this.player = new api.Player(this.playerArea.nativeElement, {
+    this.player = new api.Player(this.playerArea().nativeElement, {
       videoId,
       playerVars: { ...PLAYER_VARS },
       events: {

@@ -1,4 +1,4 @@
-import { Component, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, signal } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { afterEach, describe, expect, it } from 'vitest';
 import { provideEnglish } from '../../testing/translations';
@@ -12,6 +12,7 @@ const TABS: SegmentTab[] = [
 ];
 
 @Component({
+  changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [SegmentTabsComponent],
   template: `<app-segment-tabs
     [tabs]="tabs"

@@ -1,4 +1,12 @@
-import { Directive, ElementRef, HostListener, Input, SecurityContext, inject } from '@angular/core';
+import {
+  Directive,
+  ElementRef,
+  HostListener,
+  SecurityContext,
+  effect,
+  inject,
+  input,
+} from '@angular/core';
 import { DomSanitizer } from '@angular/platform-browser';
 import { ZvUtil } from '../../core/util/zv-util.service';
 
@@ -13,18 +21,25 @@ export class ServerMarkupDirective {
   private readonly sanitizer = inject(DomSanitizer);
   private readonly zvUtil = inject(ZvUtil);
 
-  @Input() set appServerMarkup(value: unknown) {
-    const text = value === null || value === undefined ? '' : String(value);
-    // Without a tag or an entity a text holds no markup: it is shown as it is, unparsed (most
-    // commentary lines are such, and a long match shows hundreds of them).
-    if (!/[<&]/.test(text)) {
-      this.el.nativeElement.textContent = text;
-      return;
-    }
-    this.el.nativeElement.innerHTML = this.sanitizer.sanitize(SecurityContext.HTML, text) ?? '';
-    // A server's picture without a description is decoration to a screen reader.
-    for (const img of Array.from(this.el.nativeElement.querySelectorAll('img:not([alt])')))
-      img.setAttribute('alt', '');
+  readonly appServerMarkup = input<unknown>();
+
+  constructor() {
+    // Written here, once per new value, so what is drawn never depends on a binding's own pass.
+    effect(() => {
+      const value = this.appServerMarkup();
+      const text = value === null || value === undefined ? '' : String(value);
+      const el = this.el.nativeElement;
+      // Without a tag or an entity a text holds no markup: it is shown as it is, unparsed (most
+      // commentary lines are such, and a long match shows hundreds of them).
+      if (!/[<&]/.test(text)) {
+        el.textContent = text;
+        return;
+      }
+      el.innerHTML = this.sanitizer.sanitize(SecurityContext.HTML, text) ?? '';
+      // A server's picture without a description is decoration to a screen reader.
+      for (const img of Array.from(el.querySelectorAll('img:not([alt])')))
+        img.setAttribute('alt', '');
+    });
   }
 
   @HostListener('click', ['$event'])

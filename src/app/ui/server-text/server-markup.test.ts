@@ -1,4 +1,4 @@
-import { Component } from '@angular/core';
+import { ChangeDetectionStrategy, Component } from '@angular/core';
 import { provideHttpClient } from '@angular/common/http';
 import { provideHttpClientTesting } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
@@ -17,6 +17,7 @@ import { ServerMarkupDirective } from './server-markup.directive';
 import { ServerTextPipe } from './server-text.pipe';
 
 @Component({
+  changeDetection: ChangeDetectionStrategy.OnPush,
   template: `<span class="markup" [appServerMarkup]="text"></span>
     <span class="name">{{ text | serverText }}</span>`,
   imports: [ServerMarkupDirective, ServerTextPipe],

@@ -3,7 +3,6 @@ import { type RunsOn, runsOn } from '../runs-on';
 import { BrowserAppLinks } from './app-links.browser';
 import { NativeAppLinks } from './app-links.native';
 import type { AppLinksPort } from './app-links.port';
-import { redrawing } from '../../util/redrawing';
 
 /** The plugin's adapter on the phone, the browser's elsewhere. */
 export function appLinksAdapter(on: RunsOn = runsOn()): AppLinksPort {
@@ -12,5 +11,5 @@ export function appLinksAdapter(on: RunsOn = runsOn()): AppLinksPort {
 
 export const APP_LINKS = new InjectionToken<AppLinksPort>('APP_LINKS', {
   providedIn: 'root',
-  factory: () => redrawing(appLinksAdapter()),
+  factory: () => appLinksAdapter(),
 });

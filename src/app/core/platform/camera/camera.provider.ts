@@ -3,7 +3,6 @@ import { type RunsOn, runsOn } from '../runs-on';
 import { BrowserCamera } from './camera.browser';
 import { NativeCamera } from './camera.native';
 import type { CameraPort } from './camera.port';
-import { redrawing } from '../../util/redrawing';
 
 /** The plugin's adapter on the phone, the browser's elsewhere. */
 export function cameraAdapter(on: RunsOn = runsOn()): CameraPort {
@@ -12,5 +11,5 @@ export function cameraAdapter(on: RunsOn = runsOn()): CameraPort {
 
 export const CAMERA = new InjectionToken<CameraPort>('CAMERA', {
   providedIn: 'root',
-  factory: () => redrawing(cameraAdapter()),
+  factory: () => cameraAdapter(),
 });

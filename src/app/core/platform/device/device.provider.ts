@@ -3,7 +3,6 @@ import { type RunsOn, runsOn } from '../runs-on';
 import { BrowserDevice } from './device.browser';
 import { NativeDevice } from './device.native';
 import type { DevicePort } from './device.port';
-import { redrawing } from '../../util/redrawing';
 
 /** The plugin's adapter on the phone, the browser's elsewhere. */
 export function deviceAdapter(on: RunsOn = runsOn()): DevicePort {
@@ -12,5 +11,5 @@ export function deviceAdapter(on: RunsOn = runsOn()): DevicePort {
 
 export const DEVICE = new InjectionToken<DevicePort>('DEVICE', {
   providedIn: 'root',
-  factory: () => redrawing(deviceAdapter()),
+  factory: () => deviceAdapter(),
 });

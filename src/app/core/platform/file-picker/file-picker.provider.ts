@@ -3,7 +3,6 @@ import { type RunsOn, runsOn } from '../runs-on';
 import { BrowserFilePicker } from './file-picker.browser';
 import { NativeFilePicker } from './file-picker.native';
 import type { FilePickerPort } from './file-picker.port';
-import { redrawing } from '../../util/redrawing';
 
 /** The plugin's adapter on the phone, the browser's elsewhere. */
 export function filePickerAdapter(on: RunsOn = runsOn()): FilePickerPort {
@@ -12,5 +11,5 @@ export function filePickerAdapter(on: RunsOn = runsOn()): FilePickerPort {
 
 export const FILE_PICKER = new InjectionToken<FilePickerPort>('FILE_PICKER', {
   providedIn: 'root',
-  factory: () => redrawing(filePickerAdapter()),
+  factory: () => filePickerAdapter(),
 });

@@ -2,7 +2,6 @@ import { InjectionToken, inject } from '@angular/core';
 import { APP_CONFIG } from '../../config/tokens';
 import { BrowserGeocoding } from './geocoding.browser';
 import type { GeocodingPort } from './geocoding.port';
-import { redrawing } from '../../util/redrawing';
 
 /**
  * The address of the reverse geocoder. The stand-in server answers it beside the main API; a
@@ -16,5 +15,5 @@ export const REVERSE_GEOCODER_URL = new InjectionToken<string>('REVERSE_GEOCODER
 /** One adapter everywhere: the Geolocation plugin covers the phone and the browser alike. */
 export const GEOCODING = new InjectionToken<GeocodingPort>('GEOCODING', {
   providedIn: 'root',
-  factory: () => redrawing(new BrowserGeocoding(inject(REVERSE_GEOCODER_URL))),
+  factory: () => new BrowserGeocoding(inject(REVERSE_GEOCODER_URL)),
 });

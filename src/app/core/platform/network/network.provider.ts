@@ -3,7 +3,6 @@ import { type RunsOn, runsOn } from '../runs-on';
 import { BrowserNetwork } from './network.browser';
 import { NativeNetwork } from './network.native';
 import type { NetworkPort } from './network.port';
-import { redrawing } from '../../util/redrawing';
 
 /** The plugin's adapter on the phone, the browser's elsewhere. */
 export function networkAdapter(on: RunsOn = runsOn()): NetworkPort {
@@ -12,5 +11,5 @@ export function networkAdapter(on: RunsOn = runsOn()): NetworkPort {
 
 export const NETWORK = new InjectionToken<NetworkPort>('NETWORK', {
   providedIn: 'root',
-  factory: () => redrawing(networkAdapter()),
+  factory: () => networkAdapter(),
 });

@@ -3,7 +3,6 @@ import { type RunsOn, runsOn } from '../runs-on';
 import { BrowserOpenBrowser } from './open-browser.browser';
 import { NativeOpenBrowser } from './open-browser.native';
 import type { OpenBrowserPort } from './open-browser.port';
-import { redrawing } from '../../util/redrawing';
 
 /** The plugin's adapter on the phone, the browser's elsewhere. */
 export function openBrowserAdapter(on: RunsOn = runsOn()): OpenBrowserPort {
@@ -12,5 +11,5 @@ export function openBrowserAdapter(on: RunsOn = runsOn()): OpenBrowserPort {
 
 export const OPEN_BROWSER = new InjectionToken<OpenBrowserPort>('OPEN_BROWSER', {
   providedIn: 'root',
-  factory: () => redrawing(openBrowserAdapter()),
+  factory: () => openBrowserAdapter(),
 });

@@ -5,7 +5,6 @@ import { BrowserPayments } from './payments.browser';
 import { STANDIN_KEY_PREFIX, StandInPayments } from './payments.fake';
 import { NativePayments } from './payments.native';
 import type { CheckoutOutcome, CheckoutRequest, PaymentsPort } from './payments.port';
-import { redrawing } from '../../util/redrawing';
 
 /** The gateway's sheet; an order of the stand-in's own gateway goes to the stand-in's sheet. */
 export class GatewayChoice implements PaymentsPort {
@@ -32,5 +31,5 @@ export function paymentsAdapter(apiBase: string, on: RunsOn = runsOn()): Payment
 
 export const PAYMENTS = new InjectionToken<PaymentsPort>('PAYMENTS', {
   providedIn: 'root',
-  factory: () => redrawing(paymentsAdapter(inject(APP_CONFIG).API_ENDPOINT)),
+  factory: () => paymentsAdapter(inject(APP_CONFIG).API_ENDPOINT),
 });

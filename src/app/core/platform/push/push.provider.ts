@@ -3,7 +3,6 @@ import { type RunsOn, runsOn } from '../runs-on';
 import { BrowserPush } from './push.browser';
 import { NativePush } from './push.native';
 import type { PushPort } from './push.port';
-import { redrawing } from '../../util/redrawing';
 
 /** The plugin's adapter on the phone, the browser's elsewhere. */
 export function pushAdapter(on: RunsOn = runsOn()): PushPort {
@@ -12,5 +11,5 @@ export function pushAdapter(on: RunsOn = runsOn()): PushPort {
 
 export const PUSH = new InjectionToken<PushPort>('PUSH', {
   providedIn: 'root',
-  factory: () => redrawing(pushAdapter()),
+  factory: () => pushAdapter(),
 });

@@ -3,7 +3,6 @@ import { type RunsOn, runsOn } from '../runs-on';
 import { BrowserShareIntent } from './share-intent.browser';
 import { NativeShareIntent } from './share-intent.native';
 import type { ShareIntentPort } from './share-intent.port';
-import { redrawing } from '../../util/redrawing';
 
 /** Android's share intents on an Android phone; nothing arrives anywhere else. */
 export function shareIntentAdapter(on: RunsOn = runsOn()): ShareIntentPort {
@@ -14,5 +13,5 @@ export function shareIntentAdapter(on: RunsOn = runsOn()): ShareIntentPort {
 
 export const SHARE_INTENT = new InjectionToken<ShareIntentPort>('SHARE_INTENT', {
   providedIn: 'root',
-  factory: () => redrawing(shareIntentAdapter()),
+  factory: () => shareIntentAdapter(),
 });

@@ -3,7 +3,6 @@ import { type RunsOn, runsOn } from '../runs-on';
 import { BrowserShareSheet } from './share-sheet.browser';
 import { NativeShareSheet } from './share-sheet.native';
 import type { ShareSheetPort } from './share-sheet.port';
-import { redrawing } from '../../util/redrawing';
 
 /** The plugin's adapter on the phone, the browser's elsewhere. */
 export function shareSheetAdapter(on: RunsOn = runsOn()): ShareSheetPort {
@@ -12,5 +11,5 @@ export function shareSheetAdapter(on: RunsOn = runsOn()): ShareSheetPort {
 
 export const SHARE_SHEET = new InjectionToken<ShareSheetPort>('SHARE_SHEET', {
   providedIn: 'root',
-  factory: () => redrawing(shareSheetAdapter()),
+  factory: () => shareSheetAdapter(),
 });

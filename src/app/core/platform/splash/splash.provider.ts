@@ -3,7 +3,6 @@ import { type RunsOn, runsOn } from '../runs-on';
 import { BrowserSplash } from './splash.browser';
 import { NativeSplash } from './splash.native';
 import type { SplashPort } from './splash.port';
-import { redrawing } from '../../util/redrawing';
 
 /** The plugin's adapter on the phone, the browser's elsewhere. */
 export function splashAdapter(on: RunsOn = runsOn()): SplashPort {
@@ -12,5 +11,5 @@ export function splashAdapter(on: RunsOn = runsOn()): SplashPort {
 
 export const SPLASH = new InjectionToken<SplashPort>('SPLASH', {
   providedIn: 'root',
-  factory: () => redrawing(splashAdapter()),
+  factory: () => splashAdapter(),
 });

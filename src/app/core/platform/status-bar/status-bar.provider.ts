@@ -3,7 +3,6 @@ import { type RunsOn, runsOn } from '../runs-on';
 import { BrowserStatusBar } from './status-bar.browser';
 import { NativeStatusBar } from './status-bar.native';
 import type { StatusBarPort } from './status-bar.port';
-import { redrawing } from '../../util/redrawing';
 
 /** The plugin's adapter on the phone, the browser's elsewhere. */
 export function statusBarAdapter(on: RunsOn = runsOn()): StatusBarPort {
@@ -12,5 +11,5 @@ export function statusBarAdapter(on: RunsOn = runsOn()): StatusBarPort {
 
 export const STATUS_BAR = new InjectionToken<StatusBarPort>('STATUS_BAR', {
   providedIn: 'root',
-  factory: () => redrawing(statusBarAdapter()),
+  factory: () => statusBarAdapter(),
 });

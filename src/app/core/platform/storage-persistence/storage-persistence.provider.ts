@@ -3,7 +3,6 @@ import { type RunsOn, runsOn } from '../runs-on';
 import { BrowserStoragePersistence } from './storage-persistence.browser';
 import { NativeStoragePersistence } from './storage-persistence.native';
 import type { StoragePersistencePort } from './storage-persistence.port';
-import { redrawing } from '../../util/redrawing';
 
 /** The web view's answer on the phone, the browser's storage manager elsewhere. */
 export function storagePersistenceAdapter(on: RunsOn = runsOn()): StoragePersistencePort {
@@ -12,5 +11,5 @@ export function storagePersistenceAdapter(on: RunsOn = runsOn()): StoragePersist
 
 export const STORAGE_PERSISTENCE = new InjectionToken<StoragePersistencePort>(
   'STORAGE_PERSISTENCE',
-  { providedIn: 'root', factory: () => redrawing(storagePersistenceAdapter()) },
+  { providedIn: 'root', factory: () => storagePersistenceAdapter() },
 );

@@ -3,7 +3,6 @@ import { type RunsOn, runsOn } from '../runs-on';
 import { BrowserStreamCapture } from './stream-capture.browser';
 import { NativeStreamCapture } from './stream-capture.native';
 import type { StreamCapturePort } from './stream-capture.port';
-import { redrawing } from '../../util/redrawing';
 
 export function streamCaptureAdapter(on: RunsOn = runsOn()): StreamCapturePort {
   return on.native ? new NativeStreamCapture() : new BrowserStreamCapture();
@@ -11,5 +10,5 @@ export function streamCaptureAdapter(on: RunsOn = runsOn()): StreamCapturePort {
 
 export const STREAM_CAPTURE = new InjectionToken<StreamCapturePort>('STREAM_CAPTURE', {
   providedIn: 'root',
-  factory: () => redrawing(streamCaptureAdapter()),
+  factory: () => streamCaptureAdapter(),
 });

@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, Input, OnInit, inject, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, OnInit, inject, signal, input } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -73,9 +73,9 @@ import {
 export class FootballActionsComponent implements OnInit {
   private readonly modalCtrl = inject(ModalController);
   // Inputs of a dialog: the modal controller assigns them before the first check.
-  @Input() actionsData: FootballActionsData = { automaticTimer: true };
-  @Input() actionType = '';
-  @Input() gameStarted = false;
+  readonly actionsData = input<FootballActionsData>({ automaticTimer: true });
+  readonly actionType = input('');
+  readonly gameStarted = input(false);
   readonly actions = ACTIONS;
   readonly automatic = signal(true);
 
@@ -84,24 +84,24 @@ export class FootballActionsComponent implements OnInit {
   }
 
   ngOnInit(): void {
-    this.automatic.set(this.actionsData.automaticTimer);
+    this.automatic.set(this.actionsData().automaticTimer);
   }
 
   enabled(action: FootballAction): boolean {
-    return actionEnabled(action, this.gameStarted);
+    return actionEnabled(action, this.gameStarted());
   }
 
   /** Writes into the page's own record at once, however the dialog is closed. */
   setAutomatic(on: boolean): void {
-    this.actionsData.automaticTimer = on;
+    this.actionsData().automaticTimer = on;
     this.automatic.set(on);
   }
 
   setAction(action: FootballAction): void {
-    void this.modalCtrl.dismiss({ actionType: action, actionsData: this.actionsData });
+    void this.modalCtrl.dismiss({ actionType: action, actionsData: this.actionsData() });
   }
 
   dismissModal(): void {
-    void this.modalCtrl.dismiss({ actionsData: this.actionsData });
+    void this.modalCtrl.dismiss({ actionsData: this.actionsData() });
   }
 }

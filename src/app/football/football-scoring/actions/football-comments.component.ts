@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, Input, inject, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject, signal, input } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -70,7 +70,7 @@ import { CommentCheck, checkComment } from './football-actions-rules';
 })
 export class FootballCommentsComponent {
   private readonly modalCtrl = inject(ModalController);
-  @Input() matchType: unknown;
+  readonly matchType = input<unknown>();
   readonly comments = signal('');
   readonly check = signal<CommentCheck | null>(null);
 

@@ -1,11 +1,11 @@
 import {
   ChangeDetectionStrategy,
   Component,
-  Input,
   Signal,
   computed,
   inject,
   signal,
+  input,
 } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
@@ -59,7 +59,7 @@ export interface EditHost {
 })
 export class FootballEditIncidentsComponent {
   private readonly modalCtrl = inject(ModalController);
-  @Input({ required: true }) host!: EditHost;
+  readonly host = input.required<EditHost>();
 
   readonly kinds = INCIDENT_KINDS;
   readonly fbKey = fbKey;
@@ -70,9 +70,9 @@ export class FootballEditIncidentsComponent {
   /** The open card, by client id (the first incident's when the dialog opens). */
   readonly openId = signal<number | undefined | null>(null);
   readonly card = signal<EntryState | undefined>(undefined);
-  readonly minutes = computed(() => cardMinutes(this.host.gameMinutes()));
+  readonly minutes = computed(() => cardMinutes(this.host().gameMinutes()));
   readonly openCard = computed(() => {
-    const list = this.host.incidents();
+    const list = this.host().incidents();
     const id = this.openId() === null ? list[0]?.clientId : this.openId();
     return list.find((i) => i.clientId === id);
   });
@@ -83,7 +83,7 @@ export class FootballEditIncidentsComponent {
 
   cardState(i: FootballIncident): EntryState {
     const c = this.card();
-    return c && this.cardFor === i.clientId ? c : cardOf(i, this.host.match());
+    return c && this.cardFor === i.clientId ? c : cardOf(i, this.host().match());
   }
 
   private cardFor: number | undefined;
@@ -92,13 +92,13 @@ export class FootballEditIncidentsComponent {
     const open = this.openCard()?.clientId === i.clientId;
     this.openId.set(open ? undefined : i.clientId);
     this.cardFor = i.clientId;
-    this.card.set(cardOf(i, this.host.match()));
+    this.card.set(cardOf(i, this.host().match()));
   }
 
   private edit(i: FootballIncident, change: Partial<EntryState>, relist = false): void {
     const base = this.cardState(i);
     let next = { ...base, ...change };
-    if (relist) next = cardLists(next, this.host.match());
+    if (relist) next = cardLists(next, this.host().match());
     this.cardFor = i.clientId;
     this.card.set(next);
   }
@@ -117,7 +117,7 @@ export class FootballEditIncidentsComponent {
   }
 
   teamName(team: number): string {
-    const m = this.host.match();
+    const m = this.host().match();
     return String((team === 1 ? m.teamOneName : m.teamTwoName) ?? '');
   }
 
@@ -126,18 +126,18 @@ export class FootballEditIncidentsComponent {
   }
 
   save(i: FootballIncident): void {
-    this.host.save(editedIncident(i, this.cardState(i)));
+    this.host().save(editedIncident(i, this.cardState(i)));
   }
 
   async remove(i: FootballIncident): Promise<void> {
-    await this.host.remove(i);
+    await this.host().remove(i);
   }
 
   async add(): Promise<void> {
-    await this.host.add();
+    await this.host().add();
   }
 
   dismissModal(): void {
-    void this.modalCtrl.dismiss({ incidentsData: this.host.incidents() });
+    void this.modalCtrl.dismiss({ incidentsData: this.host().incidents() });
   }
 }

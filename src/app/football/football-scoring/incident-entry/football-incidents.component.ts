@@ -3,9 +3,9 @@ import {
   Component,
   computed,
   inject,
-  Input,
   signal,
   OnInit,
+  input,
 } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
@@ -55,11 +55,11 @@ export class FootballIncidentsComponent implements OnInit {
   private readonly modalCtrl = inject(ModalController);
 
   // Inputs of a dialog: the modal controller assigns them before the first check.
-  @Input() incidentType = 'Goal Scored';
-  @Input() timeOfIncident = 0;
-  @Input() matchData: EntryMatch = {};
+  readonly incidentType = input('Goal Scored');
+  readonly timeOfIncident = input(0);
+  readonly matchData = input<EntryMatch>({});
   /** The match length in minutes, for the minutes offered. */
-  @Input() gameMinutes = 90;
+  readonly gameMinutes = input(90);
 
   readonly kinds = INCIDENT_KINDS;
   readonly fbKey = fbKey;
@@ -78,12 +78,12 @@ export class FootballIncidentsComponent implements OnInit {
   }
 
   ngOnInit(): void {
-    this.minutes.set(minuteChoices(this.gameMinutes));
-    this.s.set(openEntry(this.incidentType, this.timeOfIncident, this.matchData));
+    this.minutes.set(minuteChoices(this.gameMinutes()));
+    this.s.set(openEntry(this.incidentType(), this.timeOfIncident(), this.matchData()));
   }
 
   teamName(team: 1 | 2): string {
-    const m = this.matchData;
+    const m = this.matchData();
     return String((team === 1 ? m.teamOneName : m.teamTwoName) ?? '');
   }
 
@@ -92,11 +92,11 @@ export class FootballIncidentsComponent implements OnInit {
   }
 
   setKind(kind: string): void {
-    this.s.update((s) => kindChanged(s, kind, this.matchData));
+    this.s.update((s) => kindChanged(s, kind, this.matchData()));
   }
 
   setTeam(which: 'team1' | 'team2', team: 1 | 2): void {
-    this.s.update((s) => teamsChanged({ ...s, [which]: team }, this.matchData));
+    this.s.update((s) => teamsChanged({ ...s, [which]: team }, this.matchData()));
   }
 
   set(field: 'player1' | 'player2' | 'goalType' | 'foulType' | 'penaltyType', value: string): void {
@@ -107,7 +107,7 @@ export class FootballIncidentsComponent implements OnInit {
   }
 
   saveIncident(): void {
-    void this.modalCtrl.dismiss(entryIncident(this.s(), this.matchData, Date.now()));
+    void this.modalCtrl.dismiss(entryIncident(this.s(), this.matchData(), Date.now()));
   }
 
   dismissModal(): void {

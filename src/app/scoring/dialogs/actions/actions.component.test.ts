@@ -29,8 +29,8 @@ function render(over: Partial<ActionsData> = {}) {
     runsForNoBall: 2,
     ...over,
   } as ActionsData;
-  fixture.componentInstance.actionsData = data;
-  fixture.componentInstance.actionType = 'inningRunning';
+  fixture.componentRef.setInput('actionsData', data);
+  fixture.componentRef.setInput('actionType', 'inningRunning');
   fixture.detectChanges();
   const el = fixture.nativeElement as HTMLElement;
   const entry = (value: string) =>

@@ -2,10 +2,11 @@ import {
   ChangeDetectionStrategy,
   Component,
   HostListener,
-  Input,
   OnDestroy,
   OnInit,
   inject,
+  input,
+  linkedSignal,
 } from '@angular/core';
 import { FormsModule } from '@angular/forms';
 import { IonButton } from '@ionic/angular/ion-button';
@@ -67,8 +68,10 @@ export class ActionsComponent implements OnInit, OnDestroy {
   private readonly modalController = inject(ModalController);
   readonly zvUtil = inject(ZvUtil);
 
-  @Input() actionsData!: ActionsData;
-  @Input() actionType: ActionType | string | undefined;
+  readonly actionsData = input.required<ActionsData>();
+  readonly actionType = input<ActionType | string | undefined>();
+  /** The action given, until the scorer picks another. */
+  private readonly chosenAction = linkedSignal(() => this.actionType());
 
   clickedProp: ClickedProp | undefined;
   readonly switches = ACTION_SWITCHES;
@@ -79,7 +82,7 @@ export class ActionsComponent implements OnInit, OnDestroy {
   }
 
   get entries(): ActionsMenuEntry[] {
-    return actionsMenuEntries(this.actionsData);
+    return actionsMenuEntries(this.actionsData());
   }
 
   ngOnInit(): void {
@@ -103,7 +106,7 @@ export class ActionsComponent implements OnInit, OnDestroy {
   }
 
   setAction(action: ActionType): void {
-    this.actionType = action;
+    this.chosenAction.set(action);
     this.dismissModal();
   }
 
@@ -116,8 +119,8 @@ export class ActionsComponent implements OnInit, OnDestroy {
     if (this.closed) return;
     this.closed = true;
     const result: ActionsResult = {
-      actionType: this.actionType,
-      actionsData: this.actionsData,
+      actionType: this.chosenAction(),
+      actionsData: this.actionsData(),
       clickedProp: this.clickedProp,
     };
     void this.modalController.dismiss(result);

@@ -1,3 +1,4 @@
+import { giveProps } from '../../../core/testing/dialog-props';
 import { describe, it, expect, vi, beforeEach } from 'vitest';
 import { TestBed } from '@angular/core/testing';
 import { ModalController } from '@ionic/angular/modal-controller';
@@ -16,7 +17,7 @@ function render(commentType?: string) {
     providers: [provideEnglish(), { provide: ModalController, useValue: modal }],
   });
   const fixture = TestBed.createComponent(AddCommentComponent);
-  Object.assign(fixture.componentInstance, { commentType, batsmanName: 'Sam' });
+  giveProps(fixture, { commentType, batsmanName: 'Sam' });
   fixture.detectChanges();
   const el = fixture.nativeElement as HTMLElement;
   const errors = () => [...el.querySelectorAll('ion-text.error')].map((e) => e.textContent?.trim());
@@ -102,10 +103,10 @@ describe('SelectPredefinedCommentsComponent', () => {
     const push = vi.spyOn(history, 'pushState');
     const back = vi.spyOn(history, 'back').mockImplementation(() => undefined);
     const fixture = TestBed.createComponent(SelectPredefinedCommentsComponent);
-    fixture.componentInstance.data = [
+    fixture.componentRef.setInput('data', [
       { id: 1, desc: 'Pushed towards cover.' },
       { id: 2, desc: 'Driven through the covers.' },
-    ];
+    ]);
     fixture.detectChanges();
     expect(push).toHaveBeenCalledTimes(1);
     expect(history.state).toEqual({ modal: true, desc: 'fake state for our modal' });

@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, Input, OnInit, inject, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, OnInit, inject, signal, input } from '@angular/core';
 import { IonBadge } from '@ionic/angular/ion-badge';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
@@ -59,9 +59,9 @@ import { LazyModalController as ModalController } from '../../../core/util/lazy-
 })
 export class AddCommentComponent implements OnInit {
   /** No value: a comment on the ball just recorded; "beforeToss": a match-level comment. */
-  @Input() commentType: string | null | undefined;
+  readonly commentType = input<string | null | undefined>();
   /** The batter the canned commentary names. */
-  @Input() batsmanName = '';
+  readonly batsmanName = input('');
 
   private readonly modalCtrl = inject(ModalController);
 
@@ -88,7 +88,7 @@ export class AddCommentComponent implements OnInit {
   }
 
   get beforeToss(): boolean {
-    return this.commentType === 'beforeToss';
+    return this.commentType() === 'beforeToss';
   }
 
   setMatchLevel(checked: boolean): void {
@@ -114,14 +114,14 @@ export class AddCommentComponent implements OnInit {
     const result: AddCommentResult = {
       matchLevel: this.matchLevel,
       comments: this.comments(),
-      commentType: this.commentType,
+      commentType: this.commentType(),
     };
     void this.modalCtrl.dismiss(result);
   }
 
   /** Canned texts of a region; the one chosen replaces the whole text typed so far. */
   async setAutoComment(regionKey: string): Promise<void> {
-    this.predefinedComments = setPredefinedComments(regionKey, this.batsmanName);
+    this.predefinedComments = setPredefinedComments(regionKey, this.batsmanName());
     const modal = await this.modalCtrl.create({
       component: SelectPredefinedCommentsComponent,
       componentProps: { selectedTitle: regionKey, data: this.predefinedComments },
@@ -132,7 +132,7 @@ export class AddCommentComponent implements OnInit {
   }
 
   dismissModal(): void {
-    const result: AddCommentResult = { reload: false, commentType: this.commentType };
+    const result: AddCommentResult = { reload: false, commentType: this.commentType() };
     void this.modalCtrl.dismiss(result);
   }
 }

@@ -30,13 +30,13 @@ function render() {
     ],
   });
   const fixture = TestBed.createComponent(AddPlayersClubComponent);
-  fixture.componentInstance.teamsData = {
+  fixture.componentRef.setInput('teamsData', {
     clubId: 14202,
     teamOne: 501,
     teamTwo: 502,
     teamOneName: 'Tigers',
     teamTwoName: 'Hawks',
-  };
+  });
   fixture.detectChanges();
   const rows = (team: number) =>
     [

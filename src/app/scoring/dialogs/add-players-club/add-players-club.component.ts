@@ -2,10 +2,10 @@ import {
   ChangeDetectionStrategy,
   Component,
   DestroyRef,
-  Input,
   OnDestroy,
   inject,
   signal,
+  input,
 } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
@@ -79,7 +79,7 @@ export class AddPlayersClubComponent implements OnDestroy {
   private readonly scoringService = inject(ScoringService);
   readonly zvUtil = inject(ZvUtil);
 
-  @Input() teamsData!: TeamsData;
+  readonly teamsData = input.required<TeamsData>();
 
   searchString1 = '';
   searchString2 = '';
@@ -109,7 +109,7 @@ export class AddPlayersClubComponent implements OnDestroy {
   private searchSlot(team: Team) {
     const slot = new LatestAnswerSlot(
       (q: { teamId: number | string; text: string }) =>
-        this.scoringService.getClubPlayers(this.teamsData.clubId, q.teamId, q.text),
+        this.scoringService.getClubPlayers(this.teamsData().clubId, q.teamId, q.text),
       this.destroyRef,
     );
     slot.outcomes.subscribe((outcome) => {
@@ -126,7 +126,7 @@ export class AddPlayersClubComponent implements OnDestroy {
   }
 
   teamName(team: Team): string {
-    return (team === 1 ? this.teamsData?.teamOneName : this.teamsData?.teamTwoName) ?? '';
+    return (team === 1 ? this.teamsData()?.teamOneName : this.teamsData()?.teamTwoName) ?? '';
   }
 
   rows(team: Team): ClubPlayerRow[] {
@@ -143,7 +143,7 @@ export class AddPlayersClubComponent implements OnDestroy {
     const value = text ?? '';
     if (team === 1) this.searchString1 = value;
     else this.searchString2 = value;
-    this.searchClubPlayers(team === 1 ? this.teamsData.teamOne : this.teamsData.teamTwo, team);
+    this.searchClubPlayers(team === 1 ? this.teamsData().teamOne : this.teamsData().teamTwo, team);
   }
 
   searchClubPlayers(teamId: number | string, team: Team): void {

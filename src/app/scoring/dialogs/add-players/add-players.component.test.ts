@@ -31,11 +31,15 @@ function render(canAddPlayers: unknown = 1) {
   });
   const fixture = TestBed.createComponent(AddPlayersComponent);
   const c = fixture.componentInstance;
-  c.canAddPlayers = canAddPlayers;
-  c.teamOneName = 'Tigers';
-  c.teamTwoName = 'Hawks';
-  c.nonPlayingPlayers1 = { '9': 'Nine', '10': 'Ten', '100': 'Hundred &amp; One' };
-  c.nonPlayingPlayers2 = {};
+  fixture.componentRef.setInput('canAddPlayers', canAddPlayers);
+  fixture.componentRef.setInput('teamOneName', 'Tigers');
+  fixture.componentRef.setInput('teamTwoName', 'Hawks');
+  fixture.componentRef.setInput('nonPlayingPlayers1', {
+    '9': 'Nine',
+    '10': 'Ten',
+    '100': 'Hundred &amp; One',
+  });
+  fixture.componentRef.setInput('nonPlayingPlayers2', {});
   let t = 1000;
   c.now = () => (t += 7);
   fixture.detectChanges();
@@ -118,7 +122,7 @@ describe('RemovePlayersComponent', () => {
       providers: [provideEnglish(), { provide: ModalController, useValue: { dismiss } }],
     });
     const fixture = TestBed.createComponent(RemovePlayersComponent);
-    fixture.componentInstance.players1 = { '11': 'A' };
+    fixture.componentRef.setInput('players1', { '11': 'A' });
     fixture.detectChanges();
     const el = fixture.nativeElement as HTMLElement;
     (el.querySelector('.done-button') as HTMLElement).click();

@@ -1,5 +1,4 @@
-import { ChangeDetectionStrategy, Component, Input, inject, signal } from '@angular/core';
-import { AlertController } from '@ionic/angular/alert-controller';
+import { ChangeDetectionStrategy, Component, inject, signal, input } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonCard } from '@ionic/angular/ion-card';
@@ -32,7 +31,10 @@ import {
   sortedPlayerRows,
   toggleId,
 } from '../rules/roster-changes';
-import { LazyModalController as ModalController } from '../../../core/util/lazy-overlays';
+import {
+  LazyModalController as ModalController,
+  LazyAlertController as AlertController,
+} from '../../../core/util/lazy-overlays';
 
 type Team = 1 | 2;
 
@@ -73,11 +75,11 @@ export class AddPlayersComponent {
   private readonly zvUtil = inject(ZvUtil);
   private readonly translate = inject(TranslateService);
 
-  @Input() canAddPlayers: unknown;
-  @Input() teamOneName = '';
-  @Input() teamTwoName = '';
-  @Input() nonPlayingPlayers1: PlayerNames | null | undefined;
-  @Input() nonPlayingPlayers2: PlayerNames | null | undefined;
+  readonly canAddPlayers = input<unknown>();
+  readonly teamOneName = input('');
+  readonly teamTwoName = input('');
+  readonly nonPlayingPlayers1 = input<PlayerNames | null | undefined>();
+  readonly nonPlayingPlayers2 = input<PlayerNames | null | undefined>();
 
   readonly selectedTeam1Players = signal<string[]>([]);
   readonly selectedTeam2Players = signal<string[]>([]);
@@ -92,12 +94,12 @@ export class AddPlayersComponent {
   }
 
   get showAddNew(): boolean {
-    const v = this.canAddPlayers;
+    const v = this.canAddPlayers();
     return v === true || (!!v && Number(v) !== 0 && v !== 'false');
   }
 
   squadRows(team: Team) {
-    return sortedPlayerRows(team === 1 ? this.nonPlayingPlayers1 : this.nonPlayingPlayers2);
+    return sortedPlayerRows(team === 1 ? this.nonPlayingPlayers1() : this.nonPlayingPlayers2());
   }
 
   newPlayers(team: Team): NewPlayer[] {

@@ -1,3 +1,4 @@
+import { DialogProps, giveProps } from '../../../core/testing/dialog-props';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { TestBed } from '@angular/core/testing';
 import { ModalController } from '@ionic/angular/modal-controller';
@@ -8,7 +9,7 @@ import { provideEnglish } from '../../../testing/translations';
 let dismiss: ReturnType<typeof vi.fn>;
 let extras: unknown;
 
-function render(inputs: Partial<AddballComponent>) {
+function render(inputs: DialogProps<AddballComponent>) {
   dismiss = vi.fn().mockResolvedValue(true);
   const create = vi.fn(async () => ({
     present: async () => undefined,
@@ -19,7 +20,7 @@ function render(inputs: Partial<AddballComponent>) {
     providers: [provideEnglish(), { provide: ModalController, useValue: { dismiss, create } }],
   });
   const fixture = TestBed.createComponent(AddballComponent);
-  Object.assign(fixture.componentInstance, {
+  giveProps(fixture, {
     battingPlayers: { '12': 'Bea', '11': 'Ann' },
     bowlingPlayers: { '21': 'Xav' },
     actionsData: { runsForWide: '2', runsForNoBall: 1 },

@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, Input, OnInit, inject, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, OnInit, inject, signal, input } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -56,12 +56,12 @@ import { LazyModalController as ModalController } from '../../../core/util/lazy-
   ],
 })
 export class AddballComponent implements OnInit {
-  @Input() battingPlayers: PlayerMap = {};
-  @Input() bowlingPlayers: PlayerMap = {};
-  @Input() actionsData: EditActionsData = { runsForWide: 1, runsForNoBall: 1 };
-  @Input() lastBallData: Partial<Ball> | null | undefined;
+  readonly battingPlayers = input<PlayerMap>({});
+  readonly bowlingPlayers = input<PlayerMap>({});
+  readonly actionsData = input<EditActionsData>({ runsForWide: 1, runsForNoBall: 1 });
+  readonly lastBallData = input<Partial<Ball> | null | undefined>();
   /** Balls per over of the match (the ball editor hands in the match's value). */
-  @Input() ballsPerOver: number | undefined;
+  readonly ballsPerOver = input<number | undefined>();
 
   private readonly modalCtrl = inject(ModalController);
 
@@ -79,13 +79,13 @@ export class AddballComponent implements OnInit {
   }
 
   ngOnInit(): void {
-    this.newBall.set(initialNewBall(this.lastBallData));
-    const perOver = Number(this.ballsPerOver) || DEFAULT_BALLS_PER_OVER;
+    this.newBall.set(initialNewBall(this.lastBallData()));
+    const perOver = Number(this.ballsPerOver()) || DEFAULT_BALLS_PER_OVER;
     this.ballNumbers = Array.from({ length: perOver }, (_, i) => i + 1);
     const asNumbers = (map: PlayerMap) =>
       candidateOptions(map).map((o) => ({ id: Number(o.id), name: o.name }));
-    this.batters = asNumbers(this.battingPlayers);
-    this.bowlers = asNumbers(this.bowlingPlayers);
+    this.batters = asNumbers(this.battingPlayers());
+    this.bowlers = asNumbers(this.bowlingPlayers());
   }
 
   setBallNumber(value: unknown): void {
@@ -102,12 +102,12 @@ export class AddballComponent implements OnInit {
   async editBall(): Promise<void> {
     const modal = await this.modalCtrl.create({
       component: ExtrasComponent,
-      componentProps: { extrasAsGoodBall: this.actionsData?.extrasAsGoodBall },
+      componentProps: { extrasAsGoodBall: this.actionsData()?.extrasAsGoodBall },
     });
     await modal.present();
     const { data } = await modal.onDidDismiss<Partial<ExtrasResult>>();
     this.newBall.update((b) =>
-      applyInsertRuns(b, data, this.actionsData ?? { runsForWide: 1, runsForNoBall: 1 }),
+      applyInsertRuns(b, data, this.actionsData() ?? { runsForWide: 1, runsForNoBall: 1 }),
     );
   }
 

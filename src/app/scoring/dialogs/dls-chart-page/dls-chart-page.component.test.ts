@@ -20,8 +20,8 @@ function render(answer: unknown) {
     ],
   });
   const fixture = TestBed.createComponent(DlsChartPageComponent);
-  fixture.componentInstance.clubId = 1;
-  fixture.componentInstance.matchId = 2;
+  fixture.componentRef.setInput('clubId', 1);
+  fixture.componentRef.setInput('matchId', 2);
   fixture.detectChanges();
   const el = fixture.nativeElement as HTMLElement;
   const rows = () =>

@@ -1,11 +1,11 @@
 import {
   ChangeDetectionStrategy,
   Component,
-  Input,
   OnDestroy,
   OnInit,
   inject,
   signal,
+  input,
 } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
@@ -54,8 +54,8 @@ export class DlsChartPageComponent implements OnInit, OnDestroy {
   private readonly scoringService = inject(ScoringService);
   private readonly zvUtil = inject(ZvUtil);
 
-  @Input() clubId!: Id;
-  @Input() matchId!: Id;
+  readonly clubId = input.required<Id>();
+  readonly matchId = input.required<Id>();
 
   readonly chartData = signal<ParScoreData | undefined>(undefined);
   readonly headings = WICKET_HEADINGS;
@@ -90,7 +90,7 @@ export class DlsChartPageComponent implements OnInit, OnDestroy {
 
   getDLSChartData(): void {
     this.subs.add(
-      this.scoringService.getParScoreData(this.clubId, this.matchId).subscribe({
+      this.scoringService.getParScoreData(this.clubId(), this.matchId()).subscribe({
         next: (env) => {
           if (this.closed) return;
           if (isSuccess(env)) {

@@ -60,12 +60,12 @@ function render(records: Ball[]) {
   });
   const fixture = TestBed.createComponent(EditBallsComponent);
   const cmp = fixture.componentInstance;
-  cmp.ballsDataObj = { ...emptyBallsData(), inning1Balls: records };
-  cmp.actionsData = { runsForWide: 1, runsForNoBall: 1 };
-  cmp.nonDisplayBallsArr = ['No Count Ball', 'Auto Comment Ball'];
-  cmp.currentBallObj = records[records.length - 1];
-  cmp.battingPlayers = { '11': 'Ann', '12': 'O&#39;Neil' };
-  cmp.bowlingPlayers = { '21': 'Xav' };
+  fixture.componentRef.setInput('ballsDataObj', { ...emptyBallsData(), inning1Balls: records });
+  fixture.componentRef.setInput('actionsData', { runsForWide: 1, runsForNoBall: 1 });
+  fixture.componentRef.setInput('nonDisplayBallsArr', ['No Count Ball', 'Auto Comment Ball']);
+  fixture.componentRef.setInput('currentBallObj', records[records.length - 1]);
+  fixture.componentRef.setInput('battingPlayers', { '11': 'Ann', '12': 'O&#39;Neil' });
+  fixture.componentRef.setInput('bowlingPlayers', { '21': 'Xav' });
   fixture.detectChanges();
   const el = fixture.nativeElement as HTMLElement;
   // What is shown: the controls' names for screen readers aside.

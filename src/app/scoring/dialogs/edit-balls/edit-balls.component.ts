@@ -1,5 +1,4 @@
-import { ChangeDetectionStrategy, Component, Input, OnInit, inject, signal } from '@angular/core';
-import { AlertController } from '@ionic/angular/alert-controller';
+import { ChangeDetectionStrategy, Component, OnInit, inject, signal, input } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonCard } from '@ionic/angular/ion-card';
@@ -72,7 +71,10 @@ import type { ExtrasResult, WicketResult } from '../../engine/ball-entry';
 import { displayName } from '../rules/player-names';
 import { SelectPlayerEditComponent } from '../select-player-edit/select-player-edit.component';
 import { ModalOptions, openModal } from '../open-modal';
-import { LazyModalController as ModalController } from '../../../core/util/lazy-overlays';
+import {
+  LazyModalController as ModalController,
+  LazyAlertController as AlertController,
+} from '../../../core/util/lazy-overlays';
 
 /**
  * "Edit Balls": corrects balls already recorded in any innings of the match — runs and type,
@@ -107,16 +109,16 @@ import { LazyModalController as ModalController } from '../../../core/util/lazy-
 })
 export class EditBallsComponent implements OnInit {
   /** A deep copy of the page's balls of all innings; edited in place and handed back. */
-  @Input() ballsDataObj: BallsData = emptyBallsData();
-  @Input() actionsData: EditActionsData = { runsForWide: 1, runsForNoBall: 1 };
+  readonly ballsDataObj = input<BallsData>(emptyBallsData());
+  readonly actionsData = input<EditActionsData>({ runsForWide: 1, runsForNoBall: 1 });
   /** Types that get no card ("No Count Ball", "Auto Comment Ball"). */
-  @Input() nonDisplayBallsArr: readonly string[] = [];
+  readonly nonDisplayBallsArr = input<readonly string[]>([]);
   /** The page's current ball: it fixes the innings and over shown at opening. */
-  @Input() currentBallObj: Partial<Ball> | null | undefined;
-  @Input() battingPlayers: PlayerMap = {};
-  @Input() bowlingPlayers: PlayerMap = {};
+  readonly currentBallObj = input<Partial<Ball> | null | undefined>();
+  readonly battingPlayers = input<PlayerMap>({});
+  readonly bowlingPlayers = input<PlayerMap>({});
   /** Balls per over of the match (the series type the balls carry, else the app-wide value). */
-  @Input() ballsPerOver: number | undefined;
+  readonly ballsPerOver = input<number | undefined>();
 
   private readonly modalCtrl = inject(ModalController);
   private readonly alertCtrl = inject(AlertController);
@@ -149,13 +151,13 @@ export class EditBallsComponent implements OnInit {
 
   ngOnInit(): void {
     this.editor = openEditor({
-      ballsDataObj: this.ballsDataObj,
-      actionsData: this.actionsData,
-      nonDisplayBallsArr: this.nonDisplayBallsArr,
-      currentBallObj: this.currentBallObj,
-      battingPlayers: this.battingPlayers,
-      bowlingPlayers: this.bowlingPlayers,
-      ballsPerOver: editorBallsPerOver(this.ballsPerOver, this.currentBallObj ?? null),
+      ballsDataObj: this.ballsDataObj(),
+      actionsData: this.actionsData(),
+      nonDisplayBallsArr: this.nonDisplayBallsArr(),
+      currentBallObj: this.currentBallObj(),
+      battingPlayers: this.battingPlayers(),
+      bowlingPlayers: this.bowlingPlayers(),
+      ballsPerOver: editorBallsPerOver(this.ballsPerOver(), this.currentBallObj() ?? null),
     });
   }
 

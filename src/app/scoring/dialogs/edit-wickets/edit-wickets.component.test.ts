@@ -17,7 +17,7 @@ function render(ball: Partial<EditWicketData['ball']>) {
     ],
   });
   const fixture = TestBed.createComponent(EditWicketsComponent);
-  fixture.componentInstance.wicketData = {
+  fixture.componentRef.setInput('wicketData', {
     batsmanId: 11,
     batsmanName: 'Ann',
     runnerId: 12,
@@ -26,7 +26,7 @@ function render(ball: Partial<EditWicketData['ball']>) {
     bowlerName: 'Xav',
     bowlingTeam: { '21': 'Xav', '22': 'Yan' },
     ball: { outMethod: 'b', outPerson: 11, wicketTaker1: 21, wicketTaker2: 0, ...ball },
-  };
+  });
   fixture.detectChanges();
   const el = fixture.nativeElement as HTMLElement;
   const q = <T = HTMLElement>(sel: string) => el.querySelector(sel) as T;

@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, Input, OnInit } from '@angular/core';
+import { ChangeDetectionStrategy, Component, OnInit, input } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -65,7 +65,7 @@ const EMPTY_DATA: EditWicketData = {
   ],
 })
 export class EditWicketsComponent extends WicketForm implements OnInit {
-  @Input() wicketData: EditWicketData = EMPTY_DATA;
+  readonly wicketData = input<EditWicketData>(EMPTY_DATA);
 
   ngOnInit(): void {
     const data = this.data;
@@ -77,7 +77,7 @@ export class EditWicketsComponent extends WicketForm implements OnInit {
   }
 
   private get data(): EditWicketData {
-    return this.wicketData ?? EMPTY_DATA;
+    return this.wicketData() ?? EMPTY_DATA;
   }
 
   /** A choice in the kind list; the values of the other kinds' controls remain. */

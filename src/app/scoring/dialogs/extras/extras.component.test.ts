@@ -1,3 +1,4 @@
+import { DialogProps, giveProps } from '../../../core/testing/dialog-props';
 import { describe, it, expect, vi, beforeEach } from 'vitest';
 import { TestBed } from '@angular/core/testing';
 import { AlertController } from '@ionic/angular/alert-controller';
@@ -11,7 +12,7 @@ import { provideEnglish } from '../../../testing/translations';
 let modal: { dismiss: ReturnType<typeof vi.fn> };
 let alerts: FakeOverlayController;
 
-function render<T>(type: new () => T, inputs: Partial<T> = {}) {
+function render<T>(type: new () => T, inputs: DialogProps<T> = {}) {
   modal = { dismiss: vi.fn().mockResolvedValue(true) };
   alerts = new FakeOverlayController();
   TestBed.configureTestingModule({
@@ -23,7 +24,7 @@ function render<T>(type: new () => T, inputs: Partial<T> = {}) {
     ],
   });
   const fixture = TestBed.createComponent(type);
-  Object.assign(fixture.componentInstance as object, inputs);
+  giveProps(fixture, inputs);
   fixture.detectChanges();
   const el = fixture.nativeElement as HTMLElement;
   const headers = () =>

@@ -1,5 +1,4 @@
-import { ChangeDetectionStrategy, Component, Input, inject, signal } from '@angular/core';
-import { AlertController } from '@ionic/angular/alert-controller';
+import { ChangeDetectionStrategy, Component, inject, signal, input } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonCard } from '@ionic/angular/ion-card';
@@ -31,7 +30,10 @@ import {
   isChoiceDisabled,
   resolveBallType,
 } from './extras-rules';
-import { LazyModalController as ModalController } from '../../../core/util/lazy-overlays';
+import {
+  LazyModalController as ModalController,
+  LazyAlertController as AlertController,
+} from '../../../core/util/lazy-overlays';
 
 /**
  * Picks any outcome of a delivery the keypad does not offer: runs from -10 to 13, byes, leg
@@ -64,7 +66,7 @@ import { LazyModalController as ModalController } from '../../../core/util/lazy-
 })
 export class ExtrasComponent {
   /** Shows the "Wide As Good Ball" and "No Ball As Good Ball" cards. */
-  @Input() extrasAsGoodBall: boolean | undefined = false;
+  readonly extrasAsGoodBall = input<boolean | undefined>(false);
 
   private readonly modalCtrl = inject(ModalController);
   private readonly alertCtrl = inject(AlertController);
@@ -171,7 +173,7 @@ export class ExtrasComponent {
   }
 
   get cards(): ExtrasCard[] {
-    return EXTRAS_CARDS.filter((c) => !c.goodBallOnly || !!this.extrasAsGoodBall);
+    return EXTRAS_CARDS.filter((c) => !c.goodBallOnly || !!this.extrasAsGoodBall());
   }
 
   isMore(field: MoreField): boolean {

@@ -40,8 +40,8 @@ function render(list: unknown) {
     ],
   });
   const fixture = TestBed.createComponent(ManOfTheMatchComponent);
-  fixture.componentInstance.clubId = 14202;
-  fixture.componentInstance.matchId = 7001;
+  fixture.componentRef.setInput('clubId', 14202);
+  fixture.componentRef.setInput('matchId', 7001);
   fixture.detectChanges();
   const el = fixture.nativeElement as HTMLElement;
   const names = () => [...el.querySelectorAll('.candidate .name')].map((n) => n.textContent);

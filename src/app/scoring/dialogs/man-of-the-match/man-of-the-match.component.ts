@@ -1,11 +1,11 @@
 import {
   ChangeDetectionStrategy,
   Component,
-  Input,
   OnDestroy,
   OnInit,
   inject,
   signal,
+  input,
 } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
@@ -75,8 +75,8 @@ export class ManOfTheMatchComponent implements OnInit, OnDestroy {
   private readonly scoringService = inject(ScoringService);
   private readonly zvUtil = inject(ZvUtil);
 
-  @Input() clubId!: Id;
-  @Input() matchId!: Id;
+  readonly clubId = input.required<Id>();
+  readonly matchId = input.required<Id>();
 
   readonly players = signal<ManOfTheMatchCandidate[] | undefined>(undefined);
   readonly selectedPlayer = signal<Id | undefined>(undefined);
@@ -110,7 +110,7 @@ export class ManOfTheMatchComponent implements OnInit, OnDestroy {
 
   getManOfTheMatchInfo(): void {
     this.subs.add(
-      this.scoringService.getManOfTheMatchInfo(this.clubId, this.matchId).subscribe({
+      this.scoringService.getManOfTheMatchInfo(this.clubId(), this.matchId()).subscribe({
         next: (env) => {
           if (this.closed) return;
           if (isSuccess(env) && Array.isArray(env.data)) {
@@ -147,7 +147,7 @@ export class ManOfTheMatchComponent implements OnInit, OnDestroy {
     const player = this.selectedPlayer();
     if (player === undefined || player === null || this.closed) return;
     this.subs.add(
-      this.scoringService.setManOfTheMatchInfo(this.clubId, this.matchId, player).subscribe({
+      this.scoringService.setManOfTheMatchInfo(this.clubId(), this.matchId(), player).subscribe({
         next: (env) => {
           if (this.closed) return;
           if (env.responseState === true) {

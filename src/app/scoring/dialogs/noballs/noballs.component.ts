@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, Input, inject, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject, signal, input } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonCard } from '@ionic/angular/ion-card';
@@ -61,7 +61,7 @@ const NB_BUTTONS = plusButtons('NB', 0, 9);
 })
 export class NoballsComponent {
   /** Shows the "No Ball As Good Ball" card above the plain one. */
-  @Input() extrasAsGoodBall: boolean | undefined = false;
+  readonly extrasAsGoodBall = input<boolean | undefined>(false);
 
   private readonly modalCtrl = inject(ModalController);
 
@@ -87,7 +87,7 @@ export class NoballsComponent {
 
   get cards(): { header: string; baseType: string }[] {
     const cards = [{ header: 'No Ball', baseType: 'No Ball' }];
-    if (this.extrasAsGoodBall) {
+    if (this.extrasAsGoodBall()) {
       cards.unshift({ header: 'No Ball As Good Ball', baseType: 'Good No Ball' });
     }
     return cards;

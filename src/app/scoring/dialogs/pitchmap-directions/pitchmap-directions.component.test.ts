@@ -17,7 +17,8 @@ function render(inputs: { disableWagonWheel?: boolean; disablePitchMap?: boolean
     ],
   });
   const fixture = TestBed.createComponent(PitchmapDirectionsComponent);
-  Object.assign(fixture.componentInstance, inputs);
+  // Handed over under the names the openers use.
+  for (const [name, value] of Object.entries(inputs)) fixture.componentRef.setInput(name, value);
   fixture.detectChanges();
   const el = fixture.nativeElement as HTMLElement;
   const title = () => el.querySelector('ion-title')?.textContent?.trim();

@@ -3,11 +3,11 @@ import {
   Component,
   ElementRef,
   Injector,
-  Input,
   OnInit,
   afterNextRender,
   inject,
   viewChild,
+  input,
 } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
@@ -139,8 +139,9 @@ function makeDrawing(): Drawing {
   ],
 })
 export class PitchmapDirectionsComponent extends PitchmapDirectionsState implements OnInit {
-  @Input() override disableWagonWheel = false;
-  @Input() override disablePitchMap = false;
+  /** The steps the scorer's settings leave out; the drawing state takes them on opening. */
+  readonly disableWagonWheel = input(false);
+  readonly disablePitchMap = input(false);
 
   private readonly modalCtrl = inject(ModalController);
   private readonly zvUtil = inject(ZvUtil);
@@ -190,7 +191,7 @@ export class PitchmapDirectionsComponent extends PitchmapDirectionsState impleme
   }
 
   ngOnInit(): void {
-    this.open(this.disableWagonWheel, this.disablePitchMap, window.innerWidth);
+    this.open(this.disableWagonWheel(), this.disablePitchMap(), window.innerWidth);
   }
 
   get title(): string {

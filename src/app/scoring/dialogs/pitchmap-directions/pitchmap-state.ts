@@ -29,9 +29,9 @@ export const CELL_FILL_SELECTED = '#B3B3B3';
 
 export class PitchmapDirectionsState {
   /** True: no direction is captured. */
-  disableWagonWheel = false;
+  wagonWheelOff = false;
   /** True: no pitch map is captured. */
-  disablePitchMap = false;
+  pitchMapOff = false;
   /** True while the field drawing is the step shown. */
   showWagonWheelAfterPitch = false;
   /** Width of the field drawing's card, in screen pixels. */
@@ -64,10 +64,10 @@ export class PitchmapDirectionsState {
 
   /** Opening: the field step comes first when only the direction is captured. */
   open(disableWagonWheel: boolean, disablePitchMap: boolean, screenWidth: number): void {
-    this.disableWagonWheel = !!disableWagonWheel;
-    this.disablePitchMap = !!disablePitchMap;
+    this.wagonWheelOff = !!disableWagonWheel;
+    this.pitchMapOff = !!disablePitchMap;
     this.deviceWidth = screenWidth;
-    this.showWagonWheelAfterPitch = !this.disableWagonWheel && this.disablePitchMap;
+    this.showWagonWheelAfterPitch = !this.wagonWheelOff && this.pitchMapOff;
   }
 
   addActionsBeforeBallSave(text: string): void {
@@ -117,7 +117,7 @@ export class PitchmapDirectionsState {
       { x: this.px1, y: this.py1 },
       { x: this.px2, y: this.py2 },
     );
-    if (!this.disableWagonWheel) {
+    if (!this.wagonWheelOff) {
       this.showWagonWheelAfterPitch = true;
       return null;
     }

@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, Input, inject, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject, signal, input } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonCard } from '@ionic/angular/ion-card';
@@ -60,10 +60,10 @@ type Team = 1 | 2;
 export class RemovePlayersComponent {
   private readonly modalController = inject(ModalController);
 
-  @Input() teamOneName = '';
-  @Input() teamTwoName = '';
-  @Input() players1: PlayerNames | null | undefined;
-  @Input() players2: PlayerNames | null | undefined;
+  readonly teamOneName = input('');
+  readonly teamTwoName = input('');
+  readonly players1 = input<PlayerNames | null | undefined>();
+  readonly players2 = input<PlayerNames | null | undefined>();
 
   readonly selectedTeam1PlayersToRemove = signal<string[]>([]);
   readonly selectedTeam2PlayersToRemove = signal<string[]>([]);
@@ -73,7 +73,7 @@ export class RemovePlayersComponent {
   }
 
   rows(team: Team) {
-    return sortedPlayerRows(team === 1 ? this.players1 : this.players2);
+    return sortedPlayerRows(team === 1 ? this.players1() : this.players2());
   }
 
   selectPlayers(id: string, team: Team): void {

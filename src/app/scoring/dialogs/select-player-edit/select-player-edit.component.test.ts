@@ -1,3 +1,4 @@
+import { giveProps } from '../../../core/testing/dialog-props';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { TestBed } from '@angular/core/testing';
 import { ModalController } from '@ionic/angular/modal-controller';
@@ -13,7 +14,7 @@ function render(playerRole: string, playerId: number | string) {
     providers: [provideEnglish(), { provide: ModalController, useValue: { dismiss } }],
   });
   const fixture = TestBed.createComponent(SelectPlayerEditComponent);
-  Object.assign(fixture.componentInstance, {
+  giveProps(fixture, {
     playerRole,
     playerId,
     playerList: { '9': 'Nia', '10': 'Tom &amp; Co', '2': 'Bo' },

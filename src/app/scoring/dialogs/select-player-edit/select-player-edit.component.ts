@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, Input, OnInit, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, OnInit, inject, input } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonFooter } from '@ionic/angular/ion-footer';
@@ -41,9 +41,9 @@ import { LazyModalController as ModalController } from '../../../core/util/lazy-
   ],
 })
 export class SelectPlayerEditComponent implements OnInit {
-  @Input() playerRole: EditRole | string = 'Batter';
-  @Input() playerId: PlayerId = 0;
-  @Input() playerList: PlayerMap = {};
+  readonly playerRole = input<EditRole | string>('Batter');
+  readonly playerId = input<PlayerId>(0);
+  readonly playerList = input<PlayerMap>({});
 
   private readonly modalCtrl = inject(ModalController);
 
@@ -53,14 +53,14 @@ export class SelectPlayerEditComponent implements OnInit {
   selectedOvers: EditScope = 'currentBall';
 
   ngOnInit(): void {
-    this.options = candidateOptions(this.playerList);
-    this.lines = scopeLines(this.playerRole);
-    this.selectedPlayer = String(this.playerId ?? '');
+    this.options = candidateOptions(this.playerList());
+    this.lines = scopeLines(this.playerRole());
+    this.selectedPlayer = String(this.playerId() ?? '');
     this.selectedOvers = 'currentBall';
   }
 
   get title(): string {
-    return `Select ${this.playerRole}`;
+    return `Select ${this.playerRole()}`;
   }
 
   choosePlayer(id: unknown): void {

@@ -1,3 +1,4 @@
+import { DialogProps, giveProps } from '../../../core/testing/dialog-props';
 import { describe, expect, it, vi } from 'vitest';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { ModalController } from '@ionic/angular/modal-controller';
@@ -8,14 +9,14 @@ describe('SelectPlayerComponent', () => {
   let fixture: ComponentFixture<SelectPlayerComponent>;
   let dismiss: ReturnType<typeof vi.fn>;
 
-  function open(inputs: Partial<SelectPlayerComponent>): HTMLElement {
+  function open(inputs: DialogProps<SelectPlayerComponent>): HTMLElement {
     dismiss = vi.fn().mockResolvedValue(true);
     TestBed.configureTestingModule({
       imports: [SelectPlayerComponent],
       providers: [provideEnglish(), { provide: ModalController, useValue: { dismiss } }],
     });
     fixture = TestBed.createComponent(SelectPlayerComponent);
-    Object.assign(fixture.componentInstance, inputs);
+    giveProps(fixture, inputs);
     fixture.detectChanges();
     return fixture.nativeElement as HTMLElement;
   }

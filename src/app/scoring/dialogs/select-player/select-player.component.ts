@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, Input, OnInit, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, OnInit, inject, input } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -64,14 +64,14 @@ export class SelectPlayerComponent implements OnInit {
   private readonly modalController = inject(ModalController);
 
   /** The candidates: player id to display name. */
-  @Input() playerList: Record<string, string> = {};
-  @Input() playerRole: PlayerRole = 'Batter';
+  readonly playerList = input<Record<string, string>>({});
+  readonly playerRole = input<PlayerRole>('Batter');
   /** The bowler of the previous over, chosen beforehand when he is a candidate. */
-  @Input() prevBowler: Id | null | undefined;
+  readonly prevBowler = input<Id | null | undefined>();
   /** Set when a player in play is being replaced. */
-  @Input() isEdit = false;
-  @Input() players1BattingOrder: BattingOrderEntry[] | null | undefined;
-  @Input() players2BattingOrder: BattingOrderEntry[] | null | undefined;
+  readonly isEdit = input(false);
+  readonly players1BattingOrder = input<BattingOrderEntry[] | null | undefined>();
+  readonly players2BattingOrder = input<BattingOrderEntry[] | null | undefined>();
 
   playersOrderObject: PlayerOrderEntry[] = [];
   selectedPlayer: string | undefined;
@@ -83,18 +83,18 @@ export class SelectPlayerComponent implements OnInit {
 
   ngOnInit(): void {
     this.preparePlayersListToDisplay();
-    this.selectedPlayer = preselectedPlayer(this.playersOrderObject, this.prevBowler);
-    this.selectedOvers = initialSelectedOvers(this.playerRole);
-    this.title = selectPlayerTitle(this.playerRole, this.isEdit);
-    this.label = selectPlayerLabel(this.playerRole);
-    this.oversChoices = oversChoicesFor(this.playerRole, this.isEdit);
+    this.selectedPlayer = preselectedPlayer(this.playersOrderObject, this.prevBowler());
+    this.selectedOvers = initialSelectedOvers(this.playerRole());
+    this.title = selectPlayerTitle(this.playerRole(), this.isEdit());
+    this.label = selectPlayerLabel(this.playerRole());
+    this.oversChoices = oversChoicesFor(this.playerRole(), this.isEdit());
   }
 
   preparePlayersListToDisplay(): void {
     this.playersOrderObject = preparePlayersListToDisplay(
-      this.playerList,
-      this.players1BattingOrder,
-      this.players2BattingOrder,
+      this.playerList(),
+      this.players1BattingOrder(),
+      this.players2BattingOrder(),
     ).map((entry) => ({ ...entry, name: displayName(entry.name) }));
   }
 

@@ -1,10 +1,10 @@
 import {
   ChangeDetectionStrategy,
   Component,
-  Input,
   OnDestroy,
   OnInit,
   inject,
+  input,
 } from '@angular/core';
 import { DOCUMENT } from '@angular/common';
 import { IonButton } from '@ionic/angular/ion-button';
@@ -44,8 +44,8 @@ import { LazyModalController as ModalController } from '../../../core/util/lazy-
 })
 export class SelectPredefinedCommentsComponent implements OnInit, OnDestroy {
   /** The region key (not shown). */
-  @Input() selectedTitle = '';
-  @Input() data: PredefinedComment[] = [];
+  readonly selectedTitle = input('');
+  readonly data = input<PredefinedComment[]>([]);
 
   private readonly modalCtrl = inject(ModalController);
   private readonly history = inject(DOCUMENT).defaultView?.history;

@@ -1,4 +1,4 @@
-import { Directive, Input, inject, signal } from '@angular/core';
+import { Directive, inject, signal, input } from '@angular/core';
 import { addIcons } from 'ionicons';
 import { closeOutline } from 'ionicons/icons';
 import type { ExtrasResult } from '../../engine/ball-entry';
@@ -29,7 +29,7 @@ import { LazyModalController as ModalController } from '../../../core/util/lazy-
 @Directive()
 export abstract class WicketForm {
   /** Handed unchanged to the extras dialog that picks the wicket ball's runs. */
-  @Input() extrasAsGoodBall: boolean | undefined = false;
+  readonly extrasAsGoodBall = input<boolean | undefined>(false);
 
   protected readonly modalCtrl = inject(ModalController);
 
@@ -204,7 +204,7 @@ export abstract class WicketForm {
   async selectWicketRuns(): Promise<void> {
     const modal = await this.modalCtrl.create({
       component: ExtrasComponent,
-      componentProps: { extrasAsGoodBall: this.extrasAsGoodBall },
+      componentProps: { extrasAsGoodBall: this.extrasAsGoodBall() },
     });
     await modal.present();
     const { data } = await modal.onDidDismiss<Partial<ExtrasResult>>();

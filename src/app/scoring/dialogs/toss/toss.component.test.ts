@@ -17,10 +17,14 @@ describe('TossComponent', () => {
       providers: [provideEnglish(), { provide: ModalController, useValue: { dismiss } }],
     });
     fixture = TestBed.createComponent(TossComponent);
-    const c = fixture.componentInstance;
-    c.matchData = { teamOne: 5, teamOneName: 'Lions', teamTwo: 6, teamTwoName: 'Hawks' };
-    c.liveScoringTeamsData = liveInfo;
-    c.callbackFunction = callback;
+    fixture.componentRef.setInput('matchData', {
+      teamOne: 5,
+      teamOneName: 'Lions',
+      teamTwo: 6,
+      teamTwoName: 'Hawks',
+    });
+    fixture.componentRef.setInput('liveScoringTeamsData', liveInfo);
+    fixture.componentRef.setInput('callbackFunction', callback);
     fixture.detectChanges();
     return fixture.nativeElement as HTMLElement;
   }

@@ -1,12 +1,12 @@
 import {
   ChangeDetectionStrategy,
   Component,
-  Input,
   OnDestroy,
   OnInit,
   computed,
   inject,
   signal,
+  input,
 } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
@@ -62,11 +62,11 @@ export class TossComponent implements OnInit, OnDestroy {
   private readonly modalController = inject(ModalController);
 
   /** The match being scored: the two team ids and names. */
-  @Input() matchData: TossMatchData | null | undefined;
+  readonly matchData = input<TossMatchData | null | undefined>();
   /** The live match information: a toss already recorded reopens marked. */
-  @Input() liveScoringTeamsData: TossLiveInfo | null | undefined;
+  readonly liveScoringTeamsData = input<TossLiveInfo | null | undefined>();
   /** Opens the comment dialog for a comment before the toss, over this dialog. */
-  @Input() callbackFunction: (() => void) | null | undefined;
+  readonly callbackFunction = input<(() => void) | null | undefined>();
 
   readonly logo = 'assets/images/logo-ZV.png';
 
@@ -86,8 +86,8 @@ export class TossComponent implements OnInit, OnDestroy {
   }
 
   ngOnInit(): void {
-    this.teams = tossTeams(this.matchData);
-    const marks = initialTossMarks(this.liveScoringTeamsData);
+    this.teams = tossTeams(this.matchData());
+    const marks = initialTossMarks(this.liveScoringTeamsData());
     this.tossWonTeam.set(marks.tossWonTeam);
     this.tossSelected.set(marks.tossSelected);
   }
@@ -138,7 +138,7 @@ export class TossComponent implements OnInit, OnDestroy {
   }
 
   addComment(): void {
-    this.callbackFunction?.();
+    this.callbackFunction()?.();
   }
 
   dismissModal(result?: TossResult): void {

@@ -53,14 +53,14 @@ function render(header: unknown = { responseState: true, data: HEADER }) {
     ],
   });
   const fixture = TestBed.createComponent(UpdateMatchSummaryComponent);
-  fixture.componentInstance.matchData = {
+  fixture.componentRef.setInput('matchData', {
     clubId: 14202,
     matchId: 7002,
     fixtureId: 6002,
     teamOne: 501,
     teamOneName: 'Tigers',
     teamTwoName: 'Hawks',
-  };
+  });
   fixture.detectChanges();
   const el = fixture.nativeElement as HTMLElement;
   return { fixture, cmp: fixture.componentInstance, el, dismiss, saved, scorecard, zv };

@@ -1,11 +1,11 @@
 import {
   ChangeDetectionStrategy,
   Component,
-  Input,
   OnDestroy,
   OnInit,
   inject,
   signal,
+  input,
 } from '@angular/core';
 import { FormsModule } from '@angular/forms';
 import { IonButton } from '@ionic/angular/ion-button';
@@ -95,7 +95,7 @@ export class UpdateMatchSummaryComponent implements OnInit, OnDestroy {
   private readonly scorecardService = inject(ScorecardService);
   private readonly zvUtil = inject(ZvUtil);
 
-  @Input() matchData!: SummaryMatchData;
+  readonly matchData = input.required<SummaryMatchData>();
 
   readonly oversList = Array.from({ length: 100 }, (_, i) => i + 1);
   readonly abandonedTypes = ABANDONED_TYPES;
@@ -146,7 +146,7 @@ export class UpdateMatchSummaryComponent implements OnInit, OnDestroy {
   }
 
   getBattingTeam(which: '1' | '2'): string {
-    return getBattingTeam(which, this.form?.battingFirst, this.matchData ?? {});
+    return getBattingTeam(which, this.form?.battingFirst, this.matchData() ?? {});
   }
 
   private startSpinner(): void {
@@ -156,7 +156,7 @@ export class UpdateMatchSummaryComponent implements OnInit, OnDestroy {
 
   getMatchInfoHeaders(): void {
     this.startSpinner();
-    const m = this.matchData ?? {};
+    const m = this.matchData() ?? {};
     this.subs.add(
       this.scorecardService.getMatchInfoHeaders(m.clubId ?? 0, m.matchId ?? 0).subscribe({
         next: (env) => {
@@ -198,7 +198,7 @@ export class UpdateMatchSummaryComponent implements OnInit, OnDestroy {
   submitForm(): void {
     const h = this.header();
     if (!this.form || !h || this.loading()) return;
-    const body = buildMatchSummary(this.matchData ?? {}, h, this.form);
+    const body = buildMatchSummary(this.matchData() ?? {}, h, this.form);
     this.startSpinner();
     this.subs.add(
       this.scorecardService.updateMatchSummary(body as typeof body & MatchSummaryUpdate).subscribe({

@@ -30,8 +30,8 @@ function render() {
     providers: [provideEnglish(), { provide: ModalController, useValue: modal }],
   });
   const fixture = TestBed.createComponent(WicketsComponent);
-  fixture.componentInstance.wicketData = DATA;
-  fixture.componentInstance.extrasAsGoodBall = true;
+  fixture.componentRef.setInput('wicketData', DATA);
+  fixture.componentRef.setInput('extrasAsGoodBall', true);
   fixture.detectChanges();
   const el = fixture.nativeElement as HTMLElement;
   const texts = (sel: string) => [...el.querySelectorAll(sel)].map((n) => n.textContent?.trim());

@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, Input, OnInit } from '@angular/core';
+import { ChangeDetectionStrategy, Component, OnInit, input } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonCheckbox } from '@ionic/angular/ion-checkbox';
@@ -74,10 +74,10 @@ const EMPTY_DATA: WicketData = {
   ],
 })
 export class WicketsComponent extends WicketForm implements OnInit {
-  @Input() wicketData: WicketData = EMPTY_DATA;
+  readonly wicketData = input<WicketData>(EMPTY_DATA);
 
   ngOnInit(): void {
-    const data = this.wicketData ?? EMPTY_DATA;
+    const data = this.wicketData() ?? EMPTY_DATA;
     Object.assign(this, initialWicketState(data));
     this.lists = getBowlingTeams(data);
     this.batsmanName = displayName(data.batsmanName);
@@ -106,7 +106,7 @@ export class WicketsComponent extends WicketForm implements OnInit {
   }
 
   saveWicket(): void {
-    const result = buildWicketResult(this.state, this.wicketData ?? EMPTY_DATA, this.lists);
+    const result = buildWicketResult(this.state, this.wicketData() ?? EMPTY_DATA, this.lists);
     if (result) void this.modalCtrl.dismiss(result);
   }
 }

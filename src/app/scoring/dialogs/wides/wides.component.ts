@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, Input, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject, input } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonCard } from '@ionic/angular/ion-card';
@@ -51,7 +51,7 @@ const WD_BUTTONS = plusButtons('WD', 0, 9);
 })
 export class WidesComponent {
   /** Shows the "Wide As Good Ball" card above the plain one. */
-  @Input() extrasAsGoodBall: boolean | undefined = false;
+  readonly extrasAsGoodBall = input<boolean | undefined>(false);
 
   private readonly modalCtrl = inject(ModalController);
 
@@ -65,7 +65,7 @@ export class WidesComponent {
 
   get cards(): { header: string; baseType: string }[] {
     const cards = [{ header: 'Wide', baseType: 'Wide' }];
-    if (this.extrasAsGoodBall)
+    if (this.extrasAsGoodBall())
       cards.unshift({ header: 'Wide As Good Ball', baseType: 'Good Wide' });
     return cards;
   }

@@ -27,7 +27,7 @@ import { MATCH_LEASES } from '../match-lease.token';
 import { MemoryPort } from '../../store/testing/fakes';
 import { provideEnglish } from '../../../testing/translations';
 import type { ScoringPageMatch } from '../scoring-types';
-import { LazyModalController } from '../../../core/util/lazy-overlays';
+import { LazyAlertController, LazyModalController } from '../../../core/util/lazy-overlays';
 
 export interface ServerCall {
   op: string;
@@ -188,6 +188,7 @@ export function pageHarness(
       { provide: ScoringService, useValue: server },
       { provide: LazyModalController, useValue: modals },
       { provide: AlertController, useValue: alerts },
+      { provide: LazyAlertController, useValue: alerts },
       { provide: StorageService, useValue: port },
       { provide: ZvUtil, useValue: zvUtil },
       { provide: Router, useValue: router },
