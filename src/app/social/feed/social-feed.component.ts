@@ -1,9 +1,20 @@
-import { ChangeDetectionStrategy, Component, OnInit, inject, input, output } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  DestroyRef,
+  OnInit,
+  computed,
+  effect,
+  inject,
+  input,
+  linkedSignal,
+  output,
+} from '@angular/core';
 import type { Id, Post } from '../../core/models/social';
 import type { ScorecardSummary } from '../../core/models/scorecard';
 import { FeedCardComponent, type CardMenu } from './feed-card.component';
 import { FeedCardsStore } from './feed-cards.store';
-import { isOn } from './feed-rules';
+import { drawnCards, isOn } from './feed-rules';
 
 /** What a menu icon of a plain post card asks the host to open. */
 export interface PostActionsRequest {
@@ -27,11 +38,14 @@ export interface ScrollToBottomRequest {
  * The list of post and poll cards that every feed page embeds. The host owns the posts (and
  * their pictures, polls and match summaries); the list draws them, runs the cards' actions on
  * those records and asks the host to open the post and poll menus.
+ *
+ * A card costs a frame of its own to build, so a page of new posts is drawn a card at a time
+ * (each in its own task) rather than all in one long task that stalls scrolling.
  */
 @Component({
   selector: 'app-social-feed',
   template: `
-    @for (post of postsList() ?? []; track post.postId) {
+    @for (post of shown(); track post.postId) {
       <app-feed-card
         [post]="post"
         [revision]="store.revision(post.postId)"
@@ -57,9 +71,35 @@ export class SocialFeedComponent implements OnInit {
   readonly sourcePage = input<string | undefined>(undefined);
   readonly postDetailPostId = input<Id | undefined>(undefined);
 
+  private readonly list = computed(() => this.postsList() ?? []);
+  /** How many of the list's cards are drawn so far. */
+  private readonly drawn = linkedSignal<readonly Post[], number>({
+    source: this.list,
+    computation: (list, before) =>
+      drawnCards(list, before && { list: before.source, drawn: before.value }),
+  });
+  readonly shown = computed(() => {
+    const list = this.list();
+    const drawn = this.drawn();
+    return drawn >= list.length ? list : list.slice(0, drawn);
+  });
+  private nextCard: ReturnType<typeof setTimeout> | undefined;
+
   readonly showPostActions = output<PostActionsRequest>();
   readonly showPollActions = output<PollActionsRequest>();
   readonly scrollToBottom = output<ScrollToBottomRequest>();
+
+  constructor() {
+    // After each drawn card, the next one in a task of its own.
+    effect(() => {
+      if (this.drawn() >= this.list().length || this.nextCard !== undefined) return;
+      this.nextCard = setTimeout(() => {
+        this.nextCard = undefined;
+        this.drawn.update((n) => n + 1);
+      });
+    });
+    inject(DestroyRef).onDestroy(() => clearTimeout(this.nextCard));
+  }
 
   leagueAdmin(): boolean {
     return isOn(this.isLeagueAdmin());

@@ -1,10 +1,16 @@
 import {
   calendarOutline,
+  chatbubbleOutline,
+  chevronDown,
   closeCircleOutline,
+  ellipsisHorizontal,
   languageOutline,
   menuSharp,
   notificationsOutline,
   searchOutline,
+  shareSocialOutline,
+  thumbsDown,
+  thumbsUp,
 } from 'ionicons/icons';
 
 /**
@@ -14,11 +20,17 @@ import {
  */
 export const ICON_SPRITE = {
   calendar: calendarOutline,
+  'chatbubble-outline': chatbubbleOutline,
+  'chevron-down': chevronDown,
   'close-circle': closeCircleOutline,
+  'ellipsis-horizontal': ellipsisHorizontal,
   language: languageOutline,
   menu: menuSharp,
   notifications: notificationsOutline,
   search: searchOutline,
+  'share-social-outline': shareSocialOutline,
+  'thumbs-down': thumbsDown,
+  'thumbs-up': thumbsUp,
 } as const;
 
 export type IconName = keyof typeof ICON_SPRITE;
