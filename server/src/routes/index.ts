@@ -24,7 +24,10 @@ import { notificationRoutes } from './notification';
 import { practiceRoutes } from './practice';
 import { shellRoutes } from './shell';
 import { socialRoutes } from './social';
-import { socialFeedControls, socialFeedRoutes } from './social-feed';
+import { socialCommentRoutes } from './social-comments';
+import { socialFeedControls } from './social-feed';
+import { socialPollRoutes } from './social-polls';
+import { socialPostRoutes } from './social-posts';
 import { scoringControls, scoringRoutes } from './scoring';
 import { scoringDialogControls, scoringDialogRoutes } from './scoring-dialogs';
 import { scorecardControls, scorecardRoutes } from './scorecard';
@@ -40,7 +43,9 @@ export const ALL_ROUTES: readonly RouteRow[] = [
   ...userRoutes,
   ...notificationRoutes,
   ...socialRoutes,
-  ...socialFeedRoutes,
+  ...socialPostRoutes,
+  ...socialCommentRoutes,
+  ...socialPollRoutes,
   ...chatRoutes,
   ...chatMessageRoutes,
   ...accountRoutes,
