@@ -2,7 +2,12 @@ import { describe, expect, it } from 'vitest';
 import { encryptText, decryptText } from '../../core/util/chat-cipher';
 import {
   applyReceipt,
+  canCopy,
+  contrastRatio,
   coordinates,
+  copiedText,
+  memberColours,
+  readableColour,
   doMsgDecrypt,
   mergedStatus,
   placeHistory,
@@ -217,5 +222,48 @@ describe('display helpers', () => {
     ['..', 'file'],
   ])('download name of %s', (name, expected) => {
     expect(safeFileName(name)).toBe(expected);
+  });
+});
+
+describe('copying picked messages', () => {
+  const text = (plain: string): ShownMessage => ({ msgType: 'TEXT', plain });
+  it('joins the texts in the order picked with an empty line between them', () => {
+    expect(copiedText([text('a'), text('b')])).toBe('a\n\nb');
+  });
+  it.each([
+    ['only texts', [text('a'), { plain: 'untyped counts as text' }], true],
+    ['a picture among them', [text('a'), { msgType: 'IMAGE', plain: '/p.png' }], false],
+    ['nothing picked', [], false],
+  ])('copy is offered for %s', (_, picked, offered) => {
+    expect(canCopy(picked as ShownMessage[])).toBe(offered);
+  });
+});
+
+describe('member colours', () => {
+  const table = ['#DC5357', '#6D53DC', '#CCFF33'];
+  it('follow the ids in ascending numeric order, past the table its first colour', () => {
+    const dark = ['#990000', '#330066', '#666600'];
+    const colours = memberColours({ '12': 'C', '3': 'A', '101': 'D', '7': 'B' }, dark, '#ffffff');
+    expect(Object.keys(colours).sort((a, b) => Number(a) - Number(b))).toEqual([
+      '3',
+      '7',
+      '12',
+      '101',
+    ]);
+    expect([colours['3'], colours['7'], colours['12'], colours['101']]).toEqual([
+      '#990000',
+      '#330066',
+      '#666600',
+      '#990000',
+    ]);
+  });
+  it('are darkened until the name reads on the bubble, and kept when it already does', () => {
+    const light = memberColours({ '1': 'A', '2': 'B', '3': 'C' }, table, '#d8ecff')['3'];
+    expect(light).not.toBe('#CCFF33');
+    expect(contrastRatio(light, '#d8ecff')).toBeGreaterThanOrEqual(4.5);
+    expect(readableColour('#6D53DC', '#ffffff')).toBe('#6D53DC');
+  });
+  it('are none before the names arrive', () => {
+    expect(memberColours(null, table, '#ffffff')).toEqual({});
   });
 });

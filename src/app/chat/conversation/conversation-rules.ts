@@ -240,3 +240,72 @@ export async function doMsgDecrypt(
   shown.timeFormatted = timeText(stamp);
   return shown;
 }
+
+/** The texts of picked messages for the clipboard, in the order picked, an empty line apart. */
+export function copiedText(picked: readonly ShownMessage[]): string {
+  return picked.map((m) => m.plain ?? '').join('\n\n');
+}
+
+/** Copying is offered while every picked message is a text. */
+export function canCopy(picked: readonly ShownMessage[]): boolean {
+  return picked.length > 0 && picked.every((m) => (m.msgType ?? 'TEXT') === 'TEXT');
+}
+
+function channels(hex: string): [number, number, number] | null {
+  const m = /^#?([0-9a-f]{6})$/i.exec(hex.trim());
+  if (!m) return null;
+  const n = parseInt(m[1], 16);
+  return [(n >> 16) & 255, (n >> 8) & 255, n & 255];
+}
+
+function luminance([r, g, b]: [number, number, number]): number {
+  const lin = (c: number) => {
+    const s = c / 255;
+    return s <= 0.03928 ? s / 12.92 : ((s + 0.055) / 1.055) ** 2.4;
+  };
+  return 0.2126 * lin(r) + 0.7152 * lin(g) + 0.0722 * lin(b);
+}
+
+/** The contrast ratio of two colours (1 to 21). */
+export function contrastRatio(a: string, b: string): number {
+  const ca = channels(a);
+  const cb = channels(b);
+  if (!ca || !cb) return 1;
+  const [hi, lo] = [luminance(ca), luminance(cb)].sort((x, y) => y - x);
+  return (hi + 0.05) / (lo + 0.05);
+}
+
+const hex2 = (n: number) => Math.round(n).toString(16).padStart(2, '0');
+
+/**
+ * The colour itself when its text reads on the background (contrast 4.5 or more), else the
+ * colour darkened step by step until it does.
+ */
+export function readableColour(colour: string, background: string): string {
+  const c = channels(colour);
+  if (!c) return colour;
+  for (let keep = 1; keep >= 0; keep -= 0.05) {
+    const shade = `#${c.map((v) => hex2(v * keep)).join('')}`;
+    if (contrastRatio(shade, background) >= 4.5) return keep === 1 ? colour : shade;
+  }
+  return '#000000';
+}
+
+/**
+ * Each member's name colour: the member ids in ascending numeric order take the table's colours
+ * in turn, and those past the end of the table its first; a colour too light to read on the
+ * bubble is darkened. The colours follow from the set of members, not from who wrote first.
+ */
+export function memberColours(
+  names: Readonly<Record<string, string>> | null | undefined,
+  table: readonly string[],
+  background: string,
+): Record<string, string> {
+  const colours: Record<string, string> = {};
+  if (!names || table.length === 0) return colours;
+  const ids = Object.keys(names).sort((a, b) => Number(a) - Number(b) || a.localeCompare(b));
+  ids.forEach((id, i) => {
+    colours[id] = readableColour(table[i] ?? table[0], background);
+  });
+  return colours;
+}

@@ -16,6 +16,8 @@ import type {
 } from '../../core/models/chat';
 import { SocialApi } from '../../core/api/social-api.service';
 import { CAMERA } from '../../core/platform/camera/camera.provider';
+import { CLIPBOARD } from '../../core/platform/clipboard/clipboard.provider';
+import { FILE_DOWNLOAD } from '../../core/platform/file-download/file-download.provider';
 import { GEOCODING } from '../../core/platform/geocoding/geocoding.provider';
 import { KEY_VALUE_STORE } from '../../core/storage/storage.service';
 import { ChatTextService } from '../../core/util/chat-text.service';
@@ -25,7 +27,10 @@ import {
   PAGE_SIZE,
   ShownMessage,
   applyReceipt,
+  canCopy,
   conversationIdOf,
+  copiedText,
+  memberColours,
   doMsgDecrypt,
   placeHistory,
   rowsOf,
@@ -35,6 +40,10 @@ import {
   takesLive,
   timeText,
 } from './conversation-rules';
+import { GROUP_USERS_COLOR } from '../../core/util/app-constants';
+
+/** The darkest bubble a member's name stands on (my own), which its colour must read on. */
+const BUBBLE_BACKGROUND = '#d8ecff';
 
 /** Oldest first by the server's time, then by the phone's (copies not stored yet last). */
 function byTime(a: ShownMessage, b: ShownMessage): number {
@@ -67,6 +76,8 @@ export class ConversationStore {
   private readonly router = inject(Router);
   private readonly camera = inject(CAMERA);
   private readonly geo = inject(GEOCODING);
+  private readonly clipboard = inject(CLIPBOARD);
+  private readonly files = inject(FILE_DOWNLOAD);
   private readonly subscriptions: Subscription[] = [];
 
   /** The conversation record as the list holds it; null until known. */
@@ -86,6 +97,15 @@ export class ConversationStore {
   readonly picked = signal<readonly ShownMessage[]>([]);
   /** Pictures and positions being fetched or uploaded. */
   readonly attaching = signal(0);
+  /** Member user id to name, once the server gave them; null before (or when it failed). */
+  readonly memberNames = signal<Readonly<Record<string, string>> | null>(null);
+  readonly memberColours = computed(() =>
+    memberColours(this.memberNames(), GROUP_USERS_COLOR, BUBBLE_BACKGROUND),
+  );
+  readonly canCopy = computed(() => canCopy(this.picked()));
+  /** The file addresses whose download runs, for their progress bars. */
+  readonly downloading = signal<Readonly<Record<string, boolean>>>({});
+  private membersAskedFor: string | undefined;
   readonly rows = computed(() => rowsOf(this.messages(), new Date()));
   readonly blocked = computed(() => {
     const list = this.header()?.chatBlockedMembers;
@@ -112,6 +132,7 @@ export class ConversationStore {
   open(target: ConversationTarget): void {
     this.receiver = target.receiver;
     if (target.conversationId !== undefined) this.conversationId.set(target.conversationId);
+    this.loadMembers();
     this.useHeader(this.findHeader(this.api.conversationsListBS.value));
     if (!this.header()) {
       this.api.getConversationsList().subscribe({
@@ -155,6 +176,7 @@ export class ConversationStore {
     this.header.set(found);
     if (this.conversationId() === undefined && isPresent(found.conversationId)) {
       this.conversationId.set(found.conversationId);
+      this.loadMembers();
       this.markRead();
     } else if (this.answeredFirst) {
       this.markRead();
@@ -195,6 +217,7 @@ export class ConversationStore {
     if (this.conversationId() === undefined) {
       const id = shown.map(conversationIdOf).find((c) => c !== undefined);
       if (id !== undefined) this.conversationId.set(id);
+      this.loadMembers();
     }
     if (first) this.markRead();
     this.fetchReplies();
@@ -280,6 +303,73 @@ export class ConversationStore {
     if (Array.isArray(members)) return members.filter((m) => !sameId(m, this.me));
     const other = this.header()?.otherUserId ?? this.receiver;
     return other === undefined ? [] : [other];
+  }
+
+  /** The members' names (and so their colours), once per conversation; a failure leaves none. */
+  private loadMembers(): void {
+    const id = this.conversationId();
+    if (id === undefined || this.membersAskedFor === String(id)) return;
+    this.membersAskedFor = String(id);
+    this.api.getChatMembers(id).subscribe({
+      next: (env) => {
+        const data = env?.responseState ? env.data : undefined;
+        if (data && typeof data === 'object' && !Array.isArray(data)) {
+          this.memberNames.set(data as Record<string, string>);
+        }
+      },
+      error: () => undefined,
+    });
+  }
+
+  /** Copies the picked texts, an empty line apart, and ends the picking. */
+  async copyPicked(): Promise<void> {
+    if (!this.canCopy()) return;
+    const text = copiedText(this.picked());
+    try {
+      await this.clipboard.write(text);
+    } catch {
+      void this.alerts.presentToast(this.translate.instant('CHAT_COPY_FAILED'), 'medium');
+      return;
+    }
+    this.picked.set([]);
+    void this.alerts.presentToast(
+      this.translate.instant('CHAT_MESSAGE_COPIED'),
+      'medium',
+      'middle',
+      1500,
+    );
+  }
+
+  /**
+   * Saves a shared document on the phone under its cleaned name; one saved before is left as it
+   * is. The address was checked to stay below the resource base when the message was prepared.
+   */
+  async download(message: ShownMessage): Promise<void> {
+    const address = message.mediaUrl;
+    const name = message.fileType;
+    if (!address || !name || this.downloading()[address]) return;
+    if (await this.files.exists(name)) return;
+    this.downloading.update((d) => ({ ...d, [address]: true }));
+    let key = 'CHAT_DOWNLOAD_DONE';
+    try {
+      await this.files.download(address, name);
+    } catch {
+      key = 'CHAT_DOWNLOAD_FAILED';
+    }
+    this.downloading.update((d) => {
+      const rest = { ...d };
+      delete rest[address];
+      return rest;
+    });
+    void this.alerts.presentToast(this.translate.instant(key), 'medium');
+  }
+
+  /** Opens the card of a group member whose name was tapped. */
+  openMember(userId: ChatId | undefined): void {
+    if (userId === undefined || sameId(userId, this.me)) return;
+    void this.router.navigate(['/maintabs/chat-partner'], {
+      queryParams: { userId, conversationId: this.conversationId() },
+    });
   }
 
   /** The toast under a message that could not be stored; nothing is resent. */
