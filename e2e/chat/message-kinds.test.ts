@@ -142,3 +142,18 @@ test("a group shows each other member's name over their messages, in a colour th
     await context.close();
   }
 });
+
+test('a partner who went away shows when they were last seen', async ({
+  browser,
+  baseURL,
+  request,
+}) => {
+  await request.get(`/social/ZVAPI/user/updateUserStatus?X-Auth-Token=${B_TOKEN}&status=inActive`);
+  const { context, page } = await phoneOf(browser, baseURL!);
+  try {
+    await openChat(page, 'Priya');
+    await expect(page.locator('app-chat-box .chat-last-seen')).toHaveText('Last seen now');
+  } finally {
+    await context.close();
+  }
+});

@@ -6,6 +6,7 @@ import {
   contrastRatio,
   coordinates,
   copiedText,
+  lastSeenAge,
   memberColours,
   readableColour,
   doMsgDecrypt,
@@ -14,6 +15,7 @@ import {
   resourceAddress,
   rowsOf,
   safeFileName,
+  serverInstant,
   ShownMessage,
   takesLive,
 } from './conversation-rules';
@@ -265,5 +267,27 @@ describe('member colours', () => {
   });
   it('are none before the names arrive', () => {
     expect(memberColours(null, table, '#ffffff')).toEqual({});
+  });
+});
+
+describe('last seen', () => {
+  const now = new Date(Date.UTC(2026, 11, 29, 12, 0, 0));
+  it('reads the server time as India Standard Time, whatever the phone zone', () => {
+    expect(serverInstant('2026-12-29 17:30:00')?.toISOString()).toBe('2026-12-29T12:00:00.000Z');
+    expect(serverInstant('yesterday')).toBeNull();
+    expect(serverInstant(undefined)).toBeNull();
+  });
+  it.each([
+    ['2026-12-29 17:29:50', 'en', 'now'],
+    ['2026-12-29 17:25:00', 'en', '5 minutes ago'],
+    ['2026-12-29 14:30:00', 'en', '3 hours ago'],
+    ['2026-12-27 17:30:00', 'en', '2 days ago'],
+    ['2026-12-29 17:25:00', 'es', 'hace 5 minutos'],
+    ['2026-12-29 18:30:00', 'en', 'now'],
+  ])('%s in %s reads "%s"', (stamp, language, age) => {
+    expect(lastSeenAge(stamp, now, language)).toBe(age);
+  });
+  it('is unknown without a time', () => {
+    expect(lastSeenAge('', now, 'en')).toBeNull();
   });
 });

@@ -309,3 +309,47 @@ export function memberColours(
   });
   return colours;
 }
+
+/** The server writes its clock in India Standard Time. */
+const SERVER_OFFSET_MS = (5 * 60 + 30) * 60_000;
+
+/**
+ * When a server time ("yyyy-MM-dd HH:mm:ss", India Standard Time) was, as an instant; null for
+ * anything else. Read at a fixed offset, so the age is right whatever zone the phone is in.
+ */
+export function serverInstant(stamp: unknown): Date | null {
+  if (typeof stamp !== 'string') return null;
+  const m = /^(\d{4})-(\d{2})-(\d{2})[ T](\d{2}):(\d{2})(?::(\d{2}))?/.exec(stamp.trim());
+  if (!m) return null;
+  const [y, mo, d, h, mi, s] = m.slice(1).map((v) => Number(v ?? 0));
+  const at = Date.UTC(y, mo - 1, d, h, mi, s) - SERVER_OFFSET_MS;
+  return Number.isFinite(at) ? new Date(at) : null;
+}
+
+const AGE_STEPS: readonly [Intl.RelativeTimeFormatUnit, number][] = [
+  ['minute', 60],
+  ['hour', 60],
+  ['day', 24],
+  ['month', 30],
+  ['year', 12],
+];
+
+/**
+ * How long ago a partner was last seen, in the screen's language ("5 minutes ago", "hace 5
+ * minutos"); null when the time is unknown. A time ahead of the phone's clock reads as now.
+ */
+export function lastSeenAge(stamp: unknown, now: Date, language: string): string | null {
+  const at = serverInstant(stamp);
+  if (!at) return null;
+  const format = new Intl.RelativeTimeFormat(language || 'en', { numeric: 'auto' });
+  const seconds = Math.max(0, (now.getTime() - at.getTime()) / 1000);
+  if (seconds < 45) return format.format(0, 'second');
+  let amount = seconds / 60;
+  let unit: Intl.RelativeTimeFormatUnit = 'minute';
+  for (const [next, size] of AGE_STEPS.slice(1)) {
+    if (amount < size) break;
+    amount /= size;
+    unit = next;
+  }
+  return format.format(-Math.round(amount), unit);
+}

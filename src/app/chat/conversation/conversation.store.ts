@@ -15,6 +15,7 @@ import type {
   MessagesPage,
 } from '../../core/models/chat';
 import { SocialApi } from '../../core/api/social-api.service';
+import type { Id as SocialId } from '../../core/models/social';
 import { CAMERA } from '../../core/platform/camera/camera.provider';
 import { CLIPBOARD } from '../../core/platform/clipboard/clipboard.provider';
 import { FILE_DOWNLOAD } from '../../core/platform/file-download/file-download.provider';
@@ -30,6 +31,7 @@ import {
   canCopy,
   conversationIdOf,
   copiedText,
+  lastSeenAge,
   memberColours,
   doMsgDecrypt,
   placeHistory,
@@ -106,6 +108,9 @@ export class ConversationStore {
   /** The file addresses whose download runs, for their progress bars. */
   readonly downloading = signal<Readonly<Record<string, boolean>>>({});
   private membersAskedFor: string | undefined;
+  /** How long ago the partner of a one-to-one chat was last seen; null while unknown. */
+  readonly lastSeen = signal<string | null>(null);
+  private lastSeenAsked = false;
   readonly rows = computed(() => rowsOf(this.messages(), new Date()));
   readonly blocked = computed(() => {
     const list = this.header()?.chatBlockedMembers;
@@ -174,6 +179,7 @@ export class ConversationStore {
   private useHeader(found: Conversation | null): void {
     if (!found) return;
     this.header.set(found);
+    this.loadLastSeen();
     if (this.conversationId() === undefined && isPresent(found.conversationId)) {
       this.conversationId.set(found.conversationId);
       this.loadMembers();
@@ -303,6 +309,22 @@ export class ConversationStore {
     if (Array.isArray(members)) return members.filter((m) => !sameId(m, this.me));
     const other = this.header()?.otherUserId ?? this.receiver;
     return other === undefined ? [] : [other];
+  }
+
+  /** The partner's last activity, once, for a one-to-one chat whose partner is not online. */
+  private loadLastSeen(): void {
+    const partner = this.partnerId();
+    if (this.lastSeenAsked || partner === undefined) return;
+    this.lastSeenAsked = true;
+    this.social.getUserStatusAndActivityDate(partner as SocialId).subscribe({
+      next: (env) => {
+        const data = env?.responseState ? env.data : undefined;
+        if (!data || typeof data !== 'object' || data.active) return;
+        const language = this.translate.getCurrentLang() || 'en';
+        this.lastSeen.set(lastSeenAge(data.inActive, new Date(), language));
+      },
+      error: () => undefined,
+    });
   }
 
   /** The members' names (and so their colours), once per conversation; a failure leaves none. */
