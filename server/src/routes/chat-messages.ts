@@ -164,6 +164,41 @@ export const chatMessageRoutes: RouteRow[] = [
     },
   },
   {
+    // The recently active: the people the user shares a conversation with, the latest message
+    // first, at most `limit` of them, with "active" while they are online.
+    method: 'GET',
+    base: 'api',
+    path: 'ZVAPI/user/getRecentlyActiveList',
+    auth: 'session',
+    handler: (ctx) => {
+      const { state, userId } = ctx;
+      const limit = Math.min(50, Math.max(1, Number(queryValue(ctx, 'limit') ?? 10) || 10));
+      const latest = new Map<string, string>();
+      for (const c of state.conversations) {
+        if (!state.isMember(c, userId)) continue;
+        const last = visibleMessages(state, c, userId as Id).at(-1)?.timestamp ?? '';
+        for (const m of c.members) {
+          if (sameId(m, userId)) continue;
+          const key = String(m);
+          if ((latest.get(key) ?? '') <= last) latest.set(key, last);
+        }
+      }
+      const people = [...latest.entries()]
+        .sort((a, b) => b[1].localeCompare(a[1]))
+        .map(([id]) => state.findUser(id))
+        .filter((u) => u !== undefined)
+        .slice(0, limit)
+        .map((u) => ({
+          userId: u.userId,
+          firstName: u.fName,
+          lastName: u.lName,
+          profileImagePath: u.profileImage || 'null',
+          status: state.userStatus.get(u.userId)?.status === 'active' ? 'active' : 'inActive',
+        }));
+      return ok(people);
+    },
+  },
+  {
     // Pages count from the newest message: the first page comes oldest first, older pages
     // newest first.
     method: 'GET',

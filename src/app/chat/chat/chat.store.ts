@@ -18,9 +18,24 @@ import type { ChatId, ChatMessage, Conversation } from '../../core/models/chat';
 import { LazyModalController as ModalController } from '../../core/util/lazy-overlays';
 import { conversationIdOf, sameId } from '../conversation/conversation-rules';
 import { ChatForwarding, ForwardItem } from './chat-forwarding';
-import { ConversationRow, errorDescription, pinSupport, rowOf, takeIntoList } from './chat-rules';
+import { ChatService } from '../../core/api/chat.service';
+import { APP_CONFIG } from '../../core/config/tokens';
+import {
+  ConversationRow,
+  RecentPerson,
+  directConversationWith,
+  errorDescription,
+  pinSupport,
+  recentPeople,
+  rowOf,
+  takeIntoList,
+} from './chat-rules';
 
 const CACHE_KEY = 'chatConversationsList';
+const RECENT_KEY = 'recentConnectionList';
+const DEFAULT_PICTURE = 'assets/images/default/user-zv.png';
+/** The longest a pull-to-refresh spinner waits for the list's answer. */
+const REFRESH_WAIT_MS = 3000;
 
 /** What the list is for: opening conversations, or picking where messages go. */
 export type ListMode = 'list' | 'forward' | 'share';
@@ -48,6 +63,8 @@ export class ChatListStore {
   private readonly social = inject(SocialApi);
   private readonly forwarding = inject(ChatForwarding);
   private readonly modalCtrl = inject(ModalController);
+  private readonly chat = inject(ChatService);
+  readonly resourceUrl = inject(APP_CONFIG).RESOURCE_URL;
 
   private readonly pushesUsed = new Set<string>();
   private readonly shareItems = signal<readonly ForwardItem[]>([]);
@@ -88,13 +105,36 @@ export class ChatListStore {
     return pinSupport(list).map((c) => rowOf(c, this.me, (t) => previews.get(t)));
   });
 
+  /** The recently active connections; null until the cache or the server gives them. */
+  readonly recent = signal<readonly RecentPerson[] | null>(null);
+  private readonly recentLoads = new LatestAnswerSlot(
+    () => this.chat.getRecentConnectionList(10),
+    this.destroyRef,
+  );
+  private refreshDone: (() => void) | undefined;
+  private refreshTimer: ReturnType<typeof setTimeout> | undefined;
+
   private readonly loads = new LatestAnswerSlot(
     () => this.api.getConversationsList(),
     this.destroyRef,
   );
 
   constructor() {
+    this.recentLoads.outcomes.subscribe((outcome) => {
+      if (outcome.kind === 'failure') return;
+      const env = outcome.value;
+      if (env?.errorCode === 'RPE400') {
+        this.signedIn.set(false);
+        this.api.setConversationsListValue([]);
+        return;
+      }
+      if (!env?.responseState || !Array.isArray(env.data)) return;
+      this.kv.setItem(RECENT_KEY, JSON.stringify(env.data));
+      this.recent.set(recentPeople(env.data, this.me));
+    });
+    this.destroyRef.onDestroy(() => clearTimeout(this.refreshTimer));
     this.loads.outcomes.subscribe((outcome) => {
+      this.endRefresh();
       if (outcome.kind === 'failure') {
         if (!this.list()) this.loadFailed.set(true);
         this.failures.reportTransportFailure(outcome.error);
@@ -149,7 +189,53 @@ export class ChatListStore {
       const cached = this.readCache();
       if (cached) this.show(cached);
     }
+    if (!this.recent()) this.recent.set(this.readRecentCache());
     this.loads.request(undefined);
+    this.recentLoads.request(undefined);
+  }
+
+  /** Pull-to-refresh: the list and the strip again; the spinner ends with the list's answer. */
+  refresh(done: () => void): void {
+    this.endRefresh();
+    if (!this.signedIn()) {
+      done();
+      return;
+    }
+    this.refreshDone = done;
+    this.refreshTimer = setTimeout(() => this.endRefresh(), REFRESH_WAIT_MS);
+    this.loads.request(undefined);
+    this.recentLoads.request(undefined);
+  }
+
+  private endRefresh(): void {
+    clearTimeout(this.refreshTimer);
+    const done = this.refreshDone;
+    this.refreshDone = undefined;
+    done?.();
+  }
+
+  private readRecentCache(): RecentPerson[] | null {
+    try {
+      const value: unknown = JSON.parse(this.kv.getItem(RECENT_KEY) ?? 'null');
+      return Array.isArray(value) ? recentPeople(value, this.me) : null;
+    } catch {
+      return null;
+    }
+  }
+
+  /** A tap on a recent person: their one-to-one conversation, or a new one with them. */
+  openRecent(person: RecentPerson): void {
+    const found = directConversationWith(this.api.conversationsListBS.value, person.userId);
+    const queryParams =
+      found?.conversationId !== undefined
+        ? { conversationId: found.conversationId }
+        : { receiver: person.userId };
+    void this.router.navigate(['/maintabs/chat-conversation'], { queryParams });
+  }
+
+  /** The picture of a recent person (the default one when they have none). */
+  recentPicture(person: RecentPerson): string {
+    return person.picturePath ? this.resourceUrl + person.picturePath : DEFAULT_PICTURE;
   }
 
   private readCache(): Conversation[] | null {
