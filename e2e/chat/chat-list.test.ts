@@ -45,3 +45,26 @@ test('the strip shows who is online and opens their chat; a refresh brings a new
   await priya.click();
   await expect(page.locator('app-chat-box .chat-title')).toContainText('Priya');
 });
+
+test('the friends dialog finds a connection by a part of the name and opens a chat with them', async ({
+  page,
+}) => {
+  await seedStore(page, SCORER_SESSION);
+  await page.goto('/');
+  await page.locator('.main-tab-bar .tab-chat').click();
+  await page.locator('app-chat .chat-start').click();
+  const dialog = page.locator('app-friends-list-modal');
+  const people = dialog.locator('.friends-person');
+  await expect(people.first()).toBeVisible();
+  const all = await people.count();
+  await dialog.locator('.friends-search input').fill('pri');
+  await expect(people).toHaveText(['Priya Player']);
+  await expectNoSeriousViolations(page, 'app-friends-list-modal');
+  await expectTouchTargets(page, 'app-friends-list-modal');
+  await dialog.locator('.friends-search input').fill('');
+  await expect(people).toHaveCount(all);
+  await dialog.locator('.friends-search input').fill('Pri');
+  await people.click();
+  await expect(dialog).toHaveCount(0);
+  await expect(page.locator('app-chat-box .chat-title')).toContainText('Priya');
+});

@@ -3,6 +3,7 @@ import type { Conversation } from '../../core/models/chat';
 import {
   directConversationWith,
   errorDescription,
+  matchesSearch,
   pinSupport,
   recentPeople,
   rowOf,
@@ -100,5 +101,20 @@ describe('the recently active strip', () => {
     ] as Conversation[];
     expect(directConversationWith(list, 102)?.conversationId).toBe('d');
     expect(directConversationWith(list, 103)).toBeUndefined();
+  });
+});
+
+describe('the connections search', () => {
+  const row = { userId: 102, firstName: 'Priya', lastName: 'Player', club: { name: 'Tarsel' } };
+  it.each([
+    ['', true],
+    ['   ', true],
+    ['pri', true],
+    ['PLAYER', true],
+    ['tars', true],
+    ['102', true],
+    ['alex', false],
+  ])('"%s" keeps the row: %s', (search, kept) => {
+    expect(matchesSearch(row, search)).toBe(kept);
   });
 });

@@ -156,3 +156,15 @@ export function directConversationWith(
       c.members.some((m: unknown) => sameId(m, userId)),
   );
 }
+
+/** A row stays when any of its values (nested ones too), as text, holds the search, any case. */
+export function matchesSearch(row: unknown, search: string): boolean {
+  const wanted = search.trim().toLowerCase();
+  if (wanted === '') return true;
+  const holds = (value: unknown): boolean => {
+    if (value === null || value === undefined) return false;
+    if (typeof value === 'object') return Object.values(value).some(holds);
+    return String(value).toLowerCase().includes(wanted);
+  };
+  return holds(row);
+}

@@ -14,10 +14,11 @@ import { navigationState } from '../../core/util/navigation-state';
 import { Observable, firstValueFrom } from 'rxjs';
 import { ResponseEnvelope } from '../../core/api/envelope';
 import { SocialApi } from '../../core/api/social-api.service';
-import type { ChatId, ChatMessage, Conversation } from '../../core/models/chat';
+import type { ChatConnection, ChatId, ChatMessage, Conversation } from '../../core/models/chat';
 import { LazyModalController as ModalController } from '../../core/util/lazy-overlays';
 import { conversationIdOf, sameId } from '../conversation/conversation-rules';
 import { ChatForwarding, ForwardItem } from './chat-forwarding';
+import { FriendsListModalComponent, FriendsListResult } from './friends-list-modal.component';
 import { ChatService } from '../../core/api/chat.service';
 import { APP_CONFIG } from '../../core/config/tokens';
 import {
@@ -221,6 +222,50 @@ export class ChatListStore {
     } catch {
       return null;
     }
+  }
+
+  /** The connections of the friends dialog; null until they came. */
+  private readonly connections = signal<readonly ChatConnection[] | null>(null);
+  private readonly connectionsLoading = signal(false);
+  private readonly connectionsFailed = signal(false);
+
+  /** Starting a chat: the friends dialog, then the conversation with the connection picked. */
+  async startChat(): Promise<void> {
+    this.loadConnections();
+    const modal = await this.modalCtrl.create({
+      component: FriendsListModalComponent,
+      componentProps: {
+        people: this.connections.asReadonly(),
+        loading: this.connectionsLoading.asReadonly(),
+        failed: this.connectionsFailed.asReadonly(),
+        resourceUrl: this.resourceUrl,
+      },
+    });
+    await modal.present();
+    const { data } = await modal.onDidDismiss<FriendsListResult>();
+    if (data?.newGroup) this.newGroup();
+    else if (data?.user) this.openRecent({ userId: data.user.userId, name: '', active: false });
+  }
+
+  private loadConnections(): void {
+    this.connectionsLoading.set(true);
+    this.connectionsFailed.set(false);
+    this.chat.getConnectionList().subscribe({
+      next: (env) => {
+        this.connectionsLoading.set(false);
+        if (env?.responseState && Array.isArray(env.data)) {
+          this.connections.set(env.data.filter((c) => !!c && typeof c === 'object'));
+          return;
+        }
+        if (!this.connections()) this.connectionsFailed.set(true);
+        this.failures.reportEnvelope(env);
+      },
+      error: (e: unknown) => {
+        this.connectionsLoading.set(false);
+        if (!this.connections()) this.connectionsFailed.set(true);
+        this.failures.reportTransportFailure(e);
+      },
+    });
   }
 
   /** A tap on a recent person: their one-to-one conversation, or a new one with them. */
