@@ -157,3 +157,32 @@ test('a partner who went away shows when they were last seen', async ({
     await context.close();
   }
 });
+
+test('a web link gets its page preview as text; a tap opens it, in a new tab', async ({
+  browser,
+  baseURL,
+}) => {
+  const { context, page } = await phoneOf(browser, baseURL!);
+  // The linked site stands in as a blank page.
+  await context.route('https://www.tarsel.example/**', (route) =>
+    route.fulfill({ contentType: 'text/html', body: '<title>Derby</title>' }),
+  );
+  try {
+    await openChat(page, 'Priya');
+    const box = page.locator('app-chat-box');
+    await box.locator('textarea').fill('https://www.tarsel.example/derby');
+    await box.locator('.chat-send').click();
+    const card = box.locator('.chat-link-card');
+    await expect(card.locator('.chat-link-title')).toHaveText('Derby day <b>tickets</b>');
+    await expect(card.locator('.chat-link-picture')).toHaveAttribute(
+      'src',
+      'https://www.tarsel.example/derby.jpg',
+    );
+    await expectNoSeriousViolations(page, 'app-chat-box');
+    const popup = page.waitForEvent('popup');
+    await card.click();
+    expect((await popup).url()).toBe('https://www.tarsel.example/derby');
+  } finally {
+    await context.close();
+  }
+});

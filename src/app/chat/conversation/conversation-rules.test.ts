@@ -7,6 +7,7 @@ import {
   coordinates,
   copiedText,
   lastSeenAge,
+  linkPreviewOf,
   memberColours,
   readableColour,
   doMsgDecrypt,
@@ -289,5 +290,20 @@ describe('last seen', () => {
   });
   it('is unknown without a time', () => {
     expect(lastSeenAge('', now, 'en')).toBeNull();
+  });
+});
+
+describe('link previews', () => {
+  it.each([
+    [
+      { title: ' Derby <b>day</b> ', image: 'https://x.example/a.jpg' },
+      { title: 'Derby <b>day</b>', image: 'https://x.example/a.jpg' },
+    ],
+    [{ title: 'Derby', image: 'javascript:alert(1)' }, { title: 'Derby' }],
+    [{ title: '', image: 'data:image/png;base64,AAAA' }, null],
+    [{ title: '', image: '', desc: 'only a description' }, null],
+    ['not a record', null],
+  ])('%j gives %j', (data, card) => {
+    expect(linkPreviewOf(data)).toEqual(card);
   });
 });

@@ -353,3 +353,19 @@ export function lastSeenAge(stamp: unknown, now: Date, language: string): string
   }
   return format.format(-Math.round(amount), unit);
 }
+
+/** What a link card shows: the linked page's title as text, and its picture when it is http(s). */
+export interface LinkPreview {
+  title: string;
+  image?: string;
+}
+
+/** The card of a link preview answer; null when it has neither a title nor a usable picture. */
+export function linkPreviewOf(data: unknown): LinkPreview | null {
+  if (!data || typeof data !== 'object') return null;
+  const d = data as Record<string, unknown>;
+  const title = typeof d['title'] === 'string' ? d['title'].trim() : '';
+  const image = typeof d['image'] === 'string' && isWebLink(d['image']) ? d['image'] : undefined;
+  if (title === '' && !image) return null;
+  return image ? { title, image } : { title };
+}

@@ -19,6 +19,7 @@ import type { Id as SocialId } from '../../core/models/social';
 import { CAMERA } from '../../core/platform/camera/camera.provider';
 import { CLIPBOARD } from '../../core/platform/clipboard/clipboard.provider';
 import { FILE_DOWNLOAD } from '../../core/platform/file-download/file-download.provider';
+import { OPEN_BROWSER } from '../../core/platform/open-browser/open-browser.provider';
 import { GEOCODING } from '../../core/platform/geocoding/geocoding.provider';
 import { KEY_VALUE_STORE } from '../../core/storage/storage.service';
 import { ChatTextService } from '../../core/util/chat-text.service';
@@ -31,7 +32,10 @@ import {
   canCopy,
   conversationIdOf,
   copiedText,
+  isWebLink,
   lastSeenAge,
+  linkPreviewOf,
+  type LinkPreview,
   memberColours,
   doMsgDecrypt,
   placeHistory,
@@ -80,6 +84,7 @@ export class ConversationStore {
   private readonly geo = inject(GEOCODING);
   private readonly clipboard = inject(CLIPBOARD);
   private readonly files = inject(FILE_DOWNLOAD);
+  private readonly browser = inject(OPEN_BROWSER);
   private readonly subscriptions: Subscription[] = [];
 
   /** The conversation record as the list holds it; null until known. */
@@ -110,6 +115,9 @@ export class ConversationStore {
   private membersAskedFor: string | undefined;
   /** How long ago the partner of a one-to-one chat was last seen; null while unknown. */
   readonly lastSeen = signal<string | null>(null);
+  /** Link previews of stored web-link texts, by message id; a failed one stays absent. */
+  readonly linkPreviews = signal<Readonly<Record<string, LinkPreview>>>({});
+  private readonly previewsAsked = new Set<string>();
   private lastSeenAsked = false;
   readonly rows = computed(() => rowsOf(this.messages(), new Date()));
   readonly blocked = computed(() => {
@@ -227,6 +235,7 @@ export class ConversationStore {
     }
     if (first) this.markRead();
     this.fetchReplies();
+    this.askPreviews();
   }
 
   /** Fills in the messages that entries answer: from the list, else from the server. */
@@ -281,6 +290,7 @@ export class ConversationStore {
     );
     this.markRead();
     this.fetchReplies();
+    this.askPreviews();
   }
 
   /** The read receipt (socket and REST) and the reset of my unread count. */
@@ -309,6 +319,30 @@ export class ConversationStore {
     if (Array.isArray(members)) return members.filter((m) => !sameId(m, this.me));
     const other = this.header()?.otherUserId ?? this.receiver;
     return other === undefined ? [] : [other];
+  }
+
+  /** Asks once for the preview of every stored text that is a web link and has none yet. */
+  private askPreviews(): void {
+    for (const m of this.messages()) {
+      if (!m.isURL || m.messageId === undefined || !m.plain) continue;
+      const key = String(m.messageId);
+      if (this.previewsAsked.has(key)) continue;
+      this.previewsAsked.add(key);
+      const address = m.plain.trim();
+      this.social.getURLMetaData(encodeURIComponent(address)).subscribe({
+        next: (env) => {
+          const preview = env?.responseState ? linkPreviewOf(env.data) : null;
+          if (preview) this.linkPreviews.update((p) => ({ ...p, [key]: preview }));
+        },
+        error: () => undefined,
+      });
+    }
+  }
+
+  /** Opens a message's web link in the system browser (only http and https ever are). */
+  openLink(message: ShownMessage): void {
+    const address = message.plain?.trim() ?? '';
+    if (message.isURL && isWebLink(address)) void this.browser.open(address);
   }
 
   /** The partner's last activity, once, for a one-to-one chat whose partner is not online. */
@@ -607,6 +641,7 @@ export class ConversationStore {
     }
     this.socket.sendMessage(this.me, this.relayMembers(), relayed);
     this.updateListEntry(relayed);
+    this.askPreviews();
   }
 
   private relayMembers(): ChatId[] {
