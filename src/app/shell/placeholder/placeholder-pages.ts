@@ -13,7 +13,6 @@ export interface PlaceholderRow extends PlaceholderData {
 export const PLACEHOLDER_PAGES: readonly PlaceholderRow[] = [
   { path: 'international', title: 'PH_INTERNATIONAL', bar: 'app' },
   { path: 'user-profile', title: 'PH_PROFILE', bar: 'menu' },
-  { path: 'group-info-modal', title: 'PH_GROUP_INFO' },
   { path: 'academy-overview', title: 'PH_ACADEMY' },
   { path: 'practice-scoring', title: 'PH_PRACTICE_SCORING' },
   { path: 'program-details', title: 'PH_PROGRAMME' },
