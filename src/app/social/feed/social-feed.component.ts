@@ -29,6 +29,8 @@ export interface PollActionsRequest extends PostActionsRequest {
   pollId: Id;
 }
 
+const CARDS_A_GROUP = 10;
+
 export interface ScrollToBottomRequest {
   event: Event;
   postId: Id;
@@ -45,19 +47,33 @@ export interface ScrollToBottomRequest {
 @Component({
   selector: 'app-social-feed',
   template: `
-    @for (post of shown(); track post.postId) {
-      <app-feed-card
-        [post]="post"
-        [revision]="store.revision(post.postId)"
-        [summary]="matchSummary()?.[post.postId]"
-        [leagueAdmin]="leagueAdmin()"
-        [sourcePage]="sourcePage()"
-        (menu)="openMenu(post, $event)"
-        (commentsTapped)="scrollToBottom.emit({ event: $event, postId: post.postId })"
-      />
+    @for (group of groups(); track $index) {
+      <div class="feed-group">
+        @for (post of group; track post.postId) {
+          <app-feed-card
+            [post]="post"
+            [revision]="store.revision(post.postId)"
+            [summary]="matchSummary()?.[post.postId]"
+            [leagueAdmin]="leagueAdmin()"
+            [sourcePage]="sourcePage()"
+            (menu)="openMenu(post, $event)"
+            (commentsTapped)="scrollToBottom.emit({ event: $event, postId: post.postId })"
+          />
+        }
+      </div>
     }
   `,
-  styles: ':host { display: block; }',
+  // Cards in groups of ten: the browser skips the groups off screen as wholes, so a long list
+  // costs each frame no more than its few groups near the screen.
+  styles: `
+    :host {
+      display: block;
+    }
+    .feed-group {
+      content-visibility: auto;
+      contain-intrinsic-size: auto 3200px;
+    }
+  `,
   changeDetection: ChangeDetectionStrategy.OnPush,
   providers: [FeedCardsStore],
   imports: [FeedCardComponent],
@@ -82,6 +98,14 @@ export class SocialFeedComponent implements OnInit {
     const list = this.list();
     const drawn = this.drawn();
     return drawn >= list.length ? list : list.slice(0, drawn);
+  });
+  /** The drawn cards in groups of ten. */
+  readonly groups = computed(() => {
+    const shown = this.shown();
+    const groups: (readonly Post[])[] = [];
+    for (let i = 0; i < shown.length; i += CARDS_A_GROUP)
+      groups.push(shown.slice(i, i + CARDS_A_GROUP));
+    return groups;
   });
   private nextCard: ReturnType<typeof setTimeout> | undefined;
 
