@@ -186,3 +186,27 @@ test('a web link gets its page preview as text; a tap opens it, in a new tab', a
     await context.close();
   }
 });
+
+test('a picked video is uploaded and sent as a video bubble', async ({ browser, baseURL }) => {
+  const { context, page } = await phoneOf(browser, baseURL!);
+  try {
+    await openChat(page, 'Priya');
+    const box = page.locator('app-chat-box');
+    const chooser = page.waitForEvent('filechooser');
+    await box.locator('.chat-attach-video').click();
+    await (
+      await chooser
+    ).setFiles({
+      name: 'Nets.Final.mp4',
+      mimeType: 'video/mp4',
+      buffer: Buffer.from('not really a video, but stored as one'),
+    });
+    const video = box.locator('.chat-bubble.mine .chat-video').last();
+    await expect(video).toHaveAttribute('src', /\/documentsRep\/videos\/101\/.*Nets\.mp4#t=0\.5$/);
+    await expect(
+      box.locator('.chat-bubble.mine').last().locator('[data-status="Sent"]'),
+    ).toBeVisible();
+  } finally {
+    await context.close();
+  }
+});

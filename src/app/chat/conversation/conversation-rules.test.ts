@@ -19,6 +19,7 @@ import {
   serverInstant,
   ShownMessage,
   takesLive,
+  videoUpload,
 } from './conversation-rules';
 
 const msg = (id: number, extra: Partial<ShownMessage> = {}): ShownMessage => ({
@@ -305,5 +306,17 @@ describe('link previews', () => {
     ['not a record', null],
   ])('%j gives %j', (data, card) => {
     expect(linkPreviewOf(data)).toEqual(card);
+  });
+});
+
+describe('a picked video', () => {
+  it.each([
+    ['nets.mp4', { fileName: 'nets.mp4', mimeType: 'video/mp4' }],
+    ['Nets.Final.MOV', { fileName: 'Nets.mov', mimeType: 'video/quicktime' }],
+    ['../../etc/clip.m4v', { fileName: 'etcclip.m4v', mimeType: 'video/mp4' }],
+    ['notes.pdf', null],
+    ['noextension', null],
+  ])('%s uploads as %j', (name, upload) => {
+    expect(videoUpload(name)).toEqual(upload);
   });
 });

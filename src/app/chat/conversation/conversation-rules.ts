@@ -369,3 +369,25 @@ export function linkPreviewOf(data: unknown): LinkPreview | null {
   if (title === '' && !image) return null;
   return image ? { title, image } : { title };
 }
+
+/** Types of the video extensions the phone records and picks ("video/mov" is no type). */
+const VIDEO_TYPES: Record<string, string> = {
+  mp4: 'video/mp4',
+  m4v: 'video/mp4',
+  mov: 'video/quicktime',
+};
+
+/**
+ * How a picked video is uploaded: its name cut at the first "." and given its extension in
+ * lower case, with that extension's type; null for a file that is no video the server keeps.
+ */
+export function videoUpload(name: string): { fileName: string; mimeType: string } | null {
+  const clean = safeFileName(name);
+  const dot = clean.lastIndexOf('.');
+  if (dot < 0) return null;
+  const ext = clean.slice(dot + 1).toLowerCase();
+  const mimeType = VIDEO_TYPES[ext];
+  if (!mimeType) return null;
+  const base = clean.split('.')[0] || 'video';
+  return { fileName: `${base}.${ext}`, mimeType };
+}

@@ -20,6 +20,7 @@ import { CAMERA } from '../../core/platform/camera/camera.provider';
 import { CLIPBOARD } from '../../core/platform/clipboard/clipboard.provider';
 import { FILE_DOWNLOAD } from '../../core/platform/file-download/file-download.provider';
 import { OPEN_BROWSER } from '../../core/platform/open-browser/open-browser.provider';
+import { FILE_PICKER } from '../../core/platform/file-picker/file-picker.provider';
 import { GEOCODING } from '../../core/platform/geocoding/geocoding.provider';
 import { KEY_VALUE_STORE } from '../../core/storage/storage.service';
 import { ChatTextService } from '../../core/util/chat-text.service';
@@ -36,6 +37,7 @@ import {
   lastSeenAge,
   linkPreviewOf,
   type LinkPreview,
+  videoUpload,
   memberColours,
   doMsgDecrypt,
   placeHistory,
@@ -85,6 +87,7 @@ export class ConversationStore {
   private readonly clipboard = inject(CLIPBOARD);
   private readonly files = inject(FILE_DOWNLOAD);
   private readonly browser = inject(OPEN_BROWSER);
+  private readonly picker = inject(FILE_PICKER);
   private readonly subscriptions: Subscription[] = [];
 
   /** The conversation record as the list holds it; null until known. */
@@ -470,6 +473,40 @@ export class ConversationStore {
       await this.send('IMAGE', env.data);
     } catch {
       void this.alerts.presentToast(this.translate.instant('CHAT_PICTURE_FAILED'), 'medium');
+    } finally {
+      this.attaching.update((n) => n - 1);
+    }
+  }
+
+  /** Sends a video picked on the phone; the typed text stays. */
+  async sendVideo(): Promise<void> {
+    this.attaching.update((n) => n + 1);
+    try {
+      const picked = await this.picker.pick('video/*');
+      if (!picked) return;
+      const upload = videoUpload(picked.name);
+      if (!upload) {
+        void this.alerts.presentToast(this.translate.instant('CHAT_VIDEO_NOT_SUPPORTED'), 'medium');
+        return;
+      }
+      const file = await this.picker.read(picked.address);
+      const env = await new Promise<ResponseEnvelope<string> | null>((resolve) =>
+        this.social.uploadVideoFile(file, { fileKey: 'file', ...upload }).subscribe({
+          next: resolve,
+          error: (e: unknown) => {
+            this.failures.reportTransportFailure(e);
+            resolve(null);
+          },
+        }),
+      );
+      if (!env) return;
+      if (!env.responseState || typeof env.data !== 'string' || env.data === '') {
+        this.failures.reportEnvelope(env);
+        return;
+      }
+      await this.send('VIDEO', env.data);
+    } catch {
+      void this.alerts.presentToast(this.translate.instant('CHAT_VIDEO_FAILED'), 'medium');
     } finally {
       this.attaching.update((n) => n - 1);
     }
