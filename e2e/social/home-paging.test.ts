@@ -62,7 +62,8 @@ test('25 posts end once each in order through a refresh, a failed poll answer an
       timeout: 1000,
     });
   }).toPass();
-  expect(await shownIds(page)).toEqual(expected);
+  // The last page's cards are drawn a frame at a time.
+  await expect.poll(() => shownIds(page)).toEqual(expected);
 
   const offsets = (await standIn.log())
     .filter((e) => e.path === FEED)

@@ -2,7 +2,7 @@ import { expectNoSeriousViolations, expectTouchTargets } from '../support/a11y';
 import { SCORER_SESSION, expect, test } from '../support/stand-in';
 import { goInApp } from '../live/helpers';
 import { settled } from '../shell/walk-stops';
-import { card, openHome } from './helpers';
+import { TOKENS, card, makePost, openHome } from './helpers';
 
 // The post details and hashtag pages: a link opens a poll post with its poll, a tap on a
 // post's text opens it with its comments, a hashtag lists its posts.
@@ -37,4 +37,44 @@ test('a tap on the text opens the post with its comments; a hashtag lists its po
   await expect(tagged.locator('.feed-card')).toHaveCount(1);
   await settled(page, 'app-hashtag-posts');
   await expectNoSeriousViolations(page, 'app-hashtag-posts');
+});
+
+test('a writer edits a comment and its reply in place and deletes the reply', async ({
+  page,
+  request,
+}) => {
+  const postId = await makePost(request, TOKENS.A, { content: '<p>Nets at six</p>' });
+  await openHome(page, SCORER_SESSION);
+  const post = card(page, postId);
+  await post.locator('.action.comment').click();
+  await post.locator('.comment-input').fill('Bring pads');
+  await post.locator('.new-comment .send').click();
+  await expect(post.locator('.comment-text')).toHaveText(['Bring pads']);
+
+  await post.locator('div.comment .comment-actions .reply').click();
+  await post.locator('.reply-input').fill('And gloves');
+  await post.locator('.new-reply .send').click();
+  const reply = post.locator('.reply-row');
+  await expect(reply.locator('.reply-text')).toHaveText(['And gloves']);
+
+  // The comment's editor opens under its writer's name; the reply's takes its bubble's place.
+  await post.locator('div.comment > .comment-body > .comment-actions .edit').click();
+  await expect(post.locator('div.comment > .comment-body > .bubble .edit-input')).toHaveValue(
+    'Bring pads',
+  );
+  await post.locator('.bubble .edit-input').fill('Bring pads and a helmet');
+  await post.locator('.bubble .send').click();
+  await expect(post.locator('.comment-text')).toHaveText(['Bring pads and a helmet']);
+
+  await reply.locator('.edit').click();
+  await expect(reply.locator('.bubble')).toHaveCount(0);
+  await reply.locator('.edit-input').fill('And gloves, please');
+  await reply.locator('.send').click();
+  await expect(reply.locator('.reply-text')).toHaveText(['And gloves, please']);
+  await settled(page, 'app-home-feed');
+  await expectNoSeriousViolations(page, 'app-home-feed');
+
+  await reply.locator('.delete').click();
+  await expect(post.locator('.reply-row')).toHaveCount(0);
+  await expect(post.locator('.comment-text')).toHaveText(['Bring pads and a helmet']);
 });

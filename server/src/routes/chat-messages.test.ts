@@ -127,3 +127,21 @@ describe('chat messages', () => {
     expect(h.server.state.chatReports).toEqual([{ by: 101, userId: 102, texts: ['x'] }]);
   });
 });
+
+describe('recently active', () => {
+  const recent = async (token: string, limit = 10) =>
+    (await h.get(`api/ZVAPI/user/getRecentlyActiveList?X-Auth-Token=${token}&limit=${limit}`))
+      .data as any[];
+
+  it('lists the people I share a chat with, the latest message first, online ones active', async () => {
+    const before = await recent(SCORER);
+    expect(before.map((p) => p.userId)).not.toContain(101);
+    expect(before.map((p) => p.userId)).toContain(102);
+    await send(SCORER, { receiver: 103, text: 'later' });
+    await h.get(`social/ZVAPI/user/updateUserStatus?X-Auth-Token=${ADMIN}&status=active`);
+    const after = await recent(SCORER);
+    expect(after[0]).toMatchObject({ userId: 103, status: 'active' });
+    expect(await recent(SCORER, 1)).toHaveLength(1);
+    expect((await recent(ADMIN)).map((p) => p.userId)).toContain(101);
+  });
+});

@@ -51,6 +51,14 @@ export function upgradeStatuses(
   }
 }
 
+/** Whether the conversation lists the user (one who left a group stays listed). */
+const listsMember = (c: ConversationRecord, userId: unknown): boolean =>
+  c.members.some((m) => sameId(m, userId));
+
+/** Whether `me` belongs to the conversation and `other` is listed in it. */
+const sharedWith = (state: StandInState, c: ConversationRecord, me: unknown, other: unknown) =>
+  state.isMember(c, me) && listsMember(c, other);
+
 const view = (m: MessageRecord): Record<string, unknown> => ({ ...m });
 
 function conversationFor(ctx: RouteContext, id: unknown): ConversationRecord | undefined {
@@ -61,11 +69,7 @@ function conversationFor(ctx: RouteContext, id: unknown): ConversationRecord | u
 /** The one-to-one conversation of two users, made when there is none. */
 function directConversation(state: StandInState, me: Id, other: Id): ConversationRecord {
   const found = state.conversations.find(
-    (c) =>
-      !c.groupName &&
-      c.members.length === 2 &&
-      c.members.some((m) => sameId(m, me)) &&
-      c.members.some((m) => sameId(m, other)),
+    (c) => !c.groupName && c.members.length === 2 && listsMember(c, me) && listsMember(c, other),
   );
   if (found) return found;
   const made: ConversationRecord = {
@@ -86,12 +90,7 @@ const notFound = () => fail(ErrorCodes.notFound, 'Conversation not found');
 
 /** The one-to-one conversations of two users. */
 const directOf = (state: StandInState, me: unknown, other: unknown) =>
-  state.conversations.filter(
-    (c) =>
-      !c.groupName &&
-      c.members.some((m) => sameId(m, me)) &&
-      c.members.some((m) => sameId(m, other)),
-  );
+  state.conversations.filter((c) => !c.groupName && listsMember(c, me) && listsMember(c, other));
 
 /** Rows of the chat REST client that read and write messages and members. */
 export const chatMessageRoutes: RouteRow[] = [
@@ -124,8 +123,8 @@ export const chatMessageRoutes: RouteRow[] = [
     auth: 'session',
     handler: (ctx) => {
       const other = queryValue(ctx, 'userId');
-      const shared = ctx.state.conversations.some(
-        (c) => ctx.state.isMember(c, ctx.userId) && c.members.some((m) => sameId(m, other)),
+      const shared = ctx.state.conversations.some((c) =>
+        sharedWith(ctx.state, c, ctx.userId, other),
       );
       if (!other || !shared) return fail(ErrorCodes.forbidden, 'Not a chat partner');
       const texts = Array.isArray(ctx.body) ? ctx.body.map((t) => String(t)) : [];
@@ -147,6 +146,41 @@ export const chatMessageRoutes: RouteRow[] = [
     },
   },
   {
+    // The recently active: the people the user shares a conversation with, the latest message
+    // first, at most `limit` of them, with "active" while they are online.
+    method: 'GET',
+    base: 'api',
+    path: 'ZVAPI/user/getRecentlyActiveList',
+    auth: 'session',
+    handler: (ctx) => {
+      const { state, userId } = ctx;
+      const limit = Math.min(50, Math.max(1, Number(queryValue(ctx, 'limit') ?? 10) || 10));
+      const latest = new Map<string, string>();
+      for (const c of state.conversations) {
+        if (!state.isMember(c, userId)) continue;
+        const last = visibleMessages(state, c, userId as Id).at(-1)?.timestamp ?? '';
+        for (const m of c.members) {
+          if (sameId(m, userId)) continue;
+          const key = String(m);
+          if ((latest.get(key) ?? '') <= last) latest.set(key, last);
+        }
+      }
+      const people = [...latest.entries()]
+        .sort((a, b) => b[1].localeCompare(a[1]))
+        .map(([id]) => state.findUser(id))
+        .filter((u) => u !== undefined)
+        .slice(0, limit)
+        .map((u) => ({
+          userId: u.userId,
+          firstName: u.fName,
+          lastName: u.lName,
+          profileImagePath: u.profileImage || 'null',
+          status: state.userStatus.get(u.userId)?.status === 'active' ? 'active' : 'inActive',
+        }));
+      return ok(people);
+    },
+  },
+  {
     // Pages count from the newest message: the first page comes oldest first, older pages
     // newest first.
     method: 'GET',
@@ -162,10 +196,7 @@ export const chatMessageRoutes: RouteRow[] = [
           ? conversationFor(ctx, id)
           : receiver !== undefined
             ? ctx.state.conversations.find(
-                (c) =>
-                  !c.groupName &&
-                  ctx.state.isMember(c, me) &&
-                  c.members.some((m) => sameId(m, receiver)),
+                (c) => !c.groupName && sharedWith(ctx.state, c, me, receiver),
               )
             : undefined;
       if (id !== undefined && !conversation) return notFound();
@@ -316,7 +347,7 @@ export const chatMessageRoutes: RouteRow[] = [
           conversation.chatDeletedMembers = conversation.chatDeletedMembers.filter(
             (d) => !sameId(d, id),
           );
-          if (!conversation.members.some((m) => sameId(m, id))) conversation.members.push(id);
+          if (!listsMember(conversation, id)) conversation.members.push(id);
         }
       } else {
         for (const id of ids) {

@@ -31,7 +31,10 @@ import { profileRoutes } from './profile';
 import { profileAnalyticsRoutes } from './profile-analytics';
 import { shellRoutes } from './shell';
 import { socialRoutes } from './social';
-import { socialFeedControls, socialFeedRoutes } from './social-feed';
+import { socialCommentRoutes } from './social-comments';
+import { socialFeedControls } from './social-feed';
+import { socialPollRoutes } from './social-polls';
+import { socialPostRoutes } from './social-posts';
 import { scoringControls, scoringRoutes } from './scoring';
 import { scoringDialogControls, scoringDialogRoutes } from './scoring-dialogs';
 import { scorecardControls, scorecardRoutes } from './scorecard';
@@ -50,7 +53,9 @@ export const ALL_ROUTES: readonly RouteRow[] = withAcademyRoutes([
   ...profileAnalyticsRoutes,
   ...notificationRoutes,
   ...socialRoutes,
-  ...socialFeedRoutes,
+  ...socialPostRoutes,
+  ...socialCommentRoutes,
+  ...socialPollRoutes,
   ...chatRoutes,
   ...chatMessageRoutes,
   ...accountRoutes,

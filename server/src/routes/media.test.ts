@@ -113,3 +113,23 @@ describe('pictures', () => {
     expect(resourcePathOf(address)).toBe(key);
   });
 });
+
+describe('video upload', () => {
+  it('stores a clip from the "file" part under the videos and refuses what is no video', async () => {
+    const bytes = new Uint8Array([0, 0, 0, 0x18, 0x66, 0x74, 0x79, 0x70]);
+    const env = await (
+      await fetch(api('uploadVideo'), {
+        method: 'POST',
+        body: uploadForm('file', 'nets.mp4', bytes, 'video/mp4'),
+      })
+    ).json();
+    expect(env.data).toMatch(/^\/documentsRep\/videos\/101\/[0-9a-f]{12}_nets\.mp4$/);
+    const served = await fetch(`${h.url}resources${env.data}`);
+    expect(served.headers.get('content-type')).toBe('video/mp4');
+    const wrong = await fetch(api('uploadVideo'), {
+      method: 'POST',
+      body: uploadForm('file', 'page.html', bytes, 'video/mp4'),
+    });
+    expect(await wrong.json()).toMatchObject({ errorCode: 'INVALID_INPUT' });
+  });
+});

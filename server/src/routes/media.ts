@@ -46,6 +46,18 @@ function upload(ctx: RouteContext) {
   return ok(key);
 }
 
+/** Video uploads (the chat's and the training videos): multipart, the file in "file", a clip by its name. */
+function uploadVideo(ctx: RouteContext) {
+  const file = readMultipartFile(ctx.rawBody, 'file');
+  if (!file) return fail(ErrorCodes.invalidInput, 'The form field "file" with a video is required');
+  if (file.data.length === 0) return fail(ErrorCodes.invalidInput, 'The uploaded file is empty');
+  if (!/\.(mp4|mov|webm|m4v|3gp)$/i.test(file.fileName))
+    return fail(ErrorCodes.invalidInput, 'Only video files (mp4, mov, webm, m4v, 3gp) are taken');
+  const path = `/documentsRep/videos/${ctx.userId}/${storedFileName(file.fileName)}`;
+  const key = ctx.state.putResource(path, { contentType: contentTypeOf(path), data: file.data });
+  return ok(key);
+}
+
 /**
  * Stores a picture sent as a data URL in a JSON string under `dir` of the resource store;
  * the answer names the stored path, or refuses what is not a picture.
@@ -131,6 +143,14 @@ export const mediaRoutes: RouteRow[] = [
     path: 'ZVAPI/media/uploadDocumentInS3',
     auth: 'session',
     handler: upload,
+  },
+  {
+    // uploadVideoFile (social client): the chat's and the training videos.
+    method: 'POST',
+    base: 'api',
+    path: 'ZVAPI/media/uploadVideo',
+    auth: 'session',
+    handler: uploadVideo,
   },
   {
     // saveImage (social client): the body is the data URL as a JSON string.

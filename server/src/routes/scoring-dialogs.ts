@@ -3,7 +3,7 @@ import { ErrorCodes, fail, ok } from '../envelope';
 import type { RouteRow } from '../router';
 import { defineArea, sameId, type StandInState } from '../state';
 import { fieldNumber, optionalQueryId, queryId, recordBody } from '../validate';
-import { findMatch, noMatch, queryMatch, scorerRefusal, type MatchState } from './scoring';
+import { findMatch, noMatch, queryMatch, scorerRefusal } from './scoring';
 import { queryValue } from './util';
 import { matchPlayers } from '../scorecard/match-records';
 import { MatchView } from '../scorecard/match-source';
@@ -19,8 +19,6 @@ import { findSource } from '../scorecard/scorecard-state';
  *
  * The control surface's GET /__control/scoring/dialogs?matchId= shows what they recorded.
  */
-
-type ScoringMatch = MatchState;
 
 interface DialogRecords {
   notifications: Record<string, unknown>[];

@@ -17,4 +17,27 @@ export const socialRoutes: RouteRow[] = [
       return ok('User status updated');
     },
   },
+  {
+    // A user's status: `active` while online, else `inActive` with the last activity, both in
+    // the server's clock (India Standard Time); nothing when the user was never seen.
+    method: 'GET',
+    base: 'api',
+    path: 'ZVAPI/user/getUserStatusAndActivityDate',
+    auth: 'session',
+    handler: (ctx) => {
+      const receiver = queryValue(ctx, 'receiver');
+      const user = receiver === undefined ? undefined : ctx.state.findUser(receiver);
+      if (!user) return fail(ErrorCodes.notFound, 'User not found');
+      const status = ctx.state.userStatus.get(user.userId);
+      if (!status) return ok({});
+      const time = indiaTime(status.time);
+      return ok(status.status === 'active' ? { active: time } : { inActive: time });
+    },
+  },
 ];
+
+/** A stored UTC time ("yyyy-MM-dd HH:mm:ss") on the server's own clock, 5:30 ahead. */
+function indiaTime(utc: string): string {
+  const at = Date.parse(`${utc.replace(' ', 'T')}Z`);
+  return Number.isFinite(at) ? serverTime(new Date(at + 330 * 60_000)) : utc;
+}

@@ -1,23 +1,20 @@
 import { ErrorCodes, fail, ok } from '../envelope';
 import type { RouteContext, RouteRow } from '../router';
-import { contentTypeOf, defineArea, sameId } from '../state';
+import { defineArea, sameId } from '../state';
 import { queryId } from '../validate';
 import { developmentFixtures } from './development-reports';
 import { deskState, fixtures as deskFixtures } from './live-desk';
-import { storedFileName } from './media';
-import { readMultipartFile } from './multipart';
 import { queryValue } from './util';
 
 /**
- * Training videos: a video file uploaded as the multipart field "file" is stored under the
- * resource base, then linked to a programme player (and a completed session) by a coach of the
+ * Training videos: a video file uploaded (through the media upload, as the multipart field "file")
+ * is linked to a programme player (and a completed session) by a coach of the
  * programme; players read their own, and a coach deletes them. The programme chooser reads the
  * programmes, batches and sessions the stand-in holds.
  */
 
 /** The form field of a video upload. */
 export const VIDEO_FIELD = 'file';
-const VIDEO_TYPES = /\.(mp4|mov|webm|m4v|3gp)$/i;
 
 interface VideoRecord {
   videoId: number;
@@ -46,17 +43,6 @@ function coaches(ctx: RouteContext, programId?: number): boolean {
 function inBatch(ctx: RouteContext, programId: number, batchId: number, playerId: number) {
   const rows = deskFixtures(ctx.state).programmePlayers[`${programId}-${batchId}`] ?? [];
   return rows.some((p) => sameId(p['playerID'], playerId));
-}
-
-function uploadVideo(ctx: RouteContext) {
-  const file = readMultipartFile(ctx.rawBody, VIDEO_FIELD);
-  if (!file)
-    return fail(ErrorCodes.invalidInput, `The form field "${VIDEO_FIELD}" with a file is required`);
-  if (file.data.length === 0) return fail(ErrorCodes.invalidInput, 'The uploaded file is empty');
-  if (!VIDEO_TYPES.test(file.fileName))
-    return fail(ErrorCodes.invalidInput, 'Only video files (mp4, mov, webm, m4v, 3gp) are taken');
-  const path = `/documentsRep/videos/${ctx.userId}/${storedFileName(file.fileName)}`;
-  return ok(ctx.state.putResource(path, { contentType: contentTypeOf(path), data: file.data }));
 }
 
 export const trainingVideoRoutes: readonly RouteRow[] = [
@@ -114,13 +100,6 @@ export const trainingVideoRoutes: readonly RouteRow[] = [
         canDelete: 0,
       });
     },
-  },
-  {
-    method: 'POST',
-    base: 'api',
-    path: 'ZVAPI/media/uploadVideo',
-    auth: 'session',
-    handler: uploadVideo,
   },
   {
     method: 'POST',

@@ -15,6 +15,10 @@ export const CHAT_PAGES: readonly FeaturePage[] = [
   page('chat-group', 'GroupPageModule', () =>
     import('./group/group-page.module').then((m) => m.GroupPageModule),
   ),
+  // The group page is also reachable at its own name; no screen links there.
+  page('group-info-modal', 'GroupPageModule', () =>
+    import('./group/group-page.module').then((m) => m.GroupPageModule),
+  ),
   page('chat-partner', 'PartnerPageModule', () =>
     import('./partner/partner-page.module').then((m) => m.PartnerPageModule),
   ),

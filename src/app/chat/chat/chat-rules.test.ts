@@ -1,6 +1,14 @@
 import { describe, expect, it } from 'vitest';
 import type { Conversation } from '../../core/models/chat';
-import { errorDescription, pinSupport, rowOf, takeIntoList } from './chat-rules';
+import {
+  directConversationWith,
+  errorDescription,
+  matchesSearch,
+  pinSupport,
+  recentPeople,
+  rowOf,
+  takeIntoList,
+} from './chat-rules';
 
 const conv = (id: string, extra: Partial<Conversation> = {}): Conversation => ({
   conversationId: id,
@@ -62,5 +70,51 @@ describe('conversation list rules', () => {
     [undefined, null],
   ])('error description of %s', (text, expected) => {
     expect(errorDescription(text)).toBe(expected);
+  });
+});
+
+describe('the recently active strip', () => {
+  it('keeps usable entries but me, with their names, pictures and online dots', () => {
+    const people = recentPeople(
+      [
+        { userId: 101, firstName: 'Sam', lastName: 'Scorer' },
+        null,
+        { firstName: 'No id' },
+        { userId: '102', firstName: 'Priya', lastName: 'Player', status: 'active' },
+        { userId: 103, firstName: 'Alex', profileImagePath: 'null' },
+        { userId: 104, firstName: 'Dev', profileImagePath: '/documentsRep/p.png' },
+      ],
+      '101',
+    );
+    expect(people).toEqual([
+      { userId: '102', name: 'Priya Player', picturePath: undefined, active: true },
+      { userId: 103, name: 'Alex', picturePath: undefined, active: false },
+      { userId: 104, name: 'Dev', picturePath: '/documentsRep/p.png', active: false },
+    ]);
+    expect(recentPeople({ not: 'a list' }, '101')).toEqual([]);
+  });
+
+  it('opens the one-to-one conversation with the person, never a group they are in', () => {
+    const list = [
+      { conversationId: 'g', groupName: 'Nets', members: [101, 102] },
+      { conversationId: 'd', groupName: '', members: ['101', '102'] },
+    ] as Conversation[];
+    expect(directConversationWith(list, 102)?.conversationId).toBe('d');
+    expect(directConversationWith(list, 103)).toBeUndefined();
+  });
+});
+
+describe('the connections search', () => {
+  const row = { userId: 102, firstName: 'Priya', lastName: 'Player', club: { name: 'Tarsel' } };
+  it.each([
+    ['', true],
+    ['   ', true],
+    ['pri', true],
+    ['PLAYER', true],
+    ['tars', true],
+    ['102', true],
+    ['alex', false],
+  ])('"%s" keeps the row: %s', (search, kept) => {
+    expect(matchesSearch(row, search)).toBe(kept);
   });
 });

@@ -1,4 +1,4 @@
-import type { ChatId, Conversation } from '../../core/models/chat';
+import type { ChatConnection, ChatId, Conversation } from '../../core/models/chat';
 import { ZV_SUPPORT_USER } from '../../core/util/app-constants';
 import { sameId } from '../conversation/conversation-rules';
 
@@ -113,4 +113,58 @@ export function errorDescription(text: unknown): string | null {
   if (typeof text !== 'string') return null;
   const at = text.indexOf('Error Desc: ');
   return at < 0 ? null : text.slice(at + 'Error Desc: '.length);
+}
+
+/** A person of the recently active strip, as the strip draws them. */
+export interface RecentPerson {
+  userId: ChatId;
+  name: string;
+  /** The picture's path below the resource base; undefined for the default picture. */
+  picturePath?: string;
+  active: boolean;
+}
+
+/** The strip's people: every usable entry but the signed-in user, in the server's order. */
+export function recentPeople(data: unknown, me: string): RecentPerson[] {
+  if (!Array.isArray(data)) return [];
+  const people: RecentPerson[] = [];
+  for (const entry of data as unknown[]) {
+    if (!entry || typeof entry !== 'object') continue;
+    const c = entry as ChatConnection;
+    if (c.userId === undefined || c.userId === null || sameId(c.userId, me)) continue;
+    const path = typeof c.profileImagePath === 'string' ? c.profileImagePath.trim() : '';
+    people.push({
+      userId: c.userId,
+      name: [c.firstName, c.lastName].filter((n) => typeof n === 'string' && n !== '').join(' '),
+      picturePath: path !== '' && path !== 'null' ? path : undefined,
+      active: c.status === 'active',
+    });
+  }
+  return people;
+}
+
+/** The one-to-one conversation with the user in the list, if there is one. */
+export function directConversationWith(
+  list: readonly Conversation[],
+  userId: ChatId,
+): Conversation | undefined {
+  return list.find(
+    (c) =>
+      !!c &&
+      !c.groupName &&
+      Array.isArray(c.members) &&
+      c.members.some((m: unknown) => sameId(m, userId)),
+  );
+}
+
+/** A row stays when any of its values (nested ones too), as text, holds the search, any case. */
+export function matchesSearch(row: unknown, search: string): boolean {
+  const wanted = search.trim().toLowerCase();
+  if (wanted === '') return true;
+  const holds = (value: unknown): boolean => {
+    if (value === null || value === undefined) return false;
+    if (typeof value === 'object') return Object.values(value).some(holds);
+    return String(value).toLowerCase().includes(wanted);
+  };
+  return holds(row);
 }

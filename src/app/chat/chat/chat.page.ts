@@ -3,10 +3,14 @@ import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
+import type { RefresherCustomEvent } from '@ionic/angular';
+import { IonRefresher } from '@ionic/angular/ion-refresher';
+import { IonRefresherContent } from '@ionic/angular/ion-refresher-content';
 import { IonSpinner } from '@ionic/angular/ion-spinner';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { TranslatePipe } from '@ngx-translate/core';
+import { FallbackImageDirective } from '../../ui/fallback-image';
 import { HeaderComponent } from '../../ui/header';
 import { LazyModalController as ModalController } from '../../core/util/lazy-overlays';
 import { ChatListStore } from './chat.store';
@@ -35,6 +39,9 @@ export interface ChatShareData {
     IonButton,
     IonContent,
     IonSpinner,
+    IonRefresher,
+    IonRefresherContent,
+    FallbackImageDirective,
   ],
 })
 export class ChatPage implements OnInit {
@@ -45,6 +52,12 @@ export class ChatPage implements OnInit {
 
   ngOnInit(): void {
     this.s.useShareRequest(this.msgData());
+  }
+
+  readonly placeholders = Array.from({ length: 10 }, (_, i) => i);
+
+  refresh(event: RefresherCustomEvent): void {
+    this.s.refresh(() => void event.target.complete());
   }
 
   ionViewWillEnter(): void {

@@ -14,13 +14,29 @@ import { navigationState } from '../../core/util/navigation-state';
 import { Observable, firstValueFrom } from 'rxjs';
 import { ResponseEnvelope } from '../../core/api/envelope';
 import { SocialApi } from '../../core/api/social-api.service';
-import type { ChatId, ChatMessage, Conversation } from '../../core/models/chat';
+import type { ChatConnection, ChatId, ChatMessage, Conversation } from '../../core/models/chat';
 import { LazyModalController as ModalController } from '../../core/util/lazy-overlays';
 import { conversationIdOf, sameId } from '../conversation/conversation-rules';
 import { ChatForwarding, ForwardItem } from './chat-forwarding';
-import { ConversationRow, errorDescription, pinSupport, rowOf, takeIntoList } from './chat-rules';
+import { FriendsListModalComponent, FriendsListResult } from './friends-list-modal.component';
+import { ChatService } from '../../core/api/chat.service';
+import { APP_CONFIG } from '../../core/config/tokens';
+import {
+  ConversationRow,
+  RecentPerson,
+  directConversationWith,
+  errorDescription,
+  pinSupport,
+  recentPeople,
+  rowOf,
+  takeIntoList,
+} from './chat-rules';
 
 const CACHE_KEY = 'chatConversationsList';
+const RECENT_KEY = 'recentConnectionList';
+const DEFAULT_PICTURE = 'assets/images/default/user-zv.png';
+/** The longest a pull-to-refresh spinner waits for the list's answer. */
+const REFRESH_WAIT_MS = 3000;
 
 /** What the list is for: opening conversations, or picking where messages go. */
 export type ListMode = 'list' | 'forward' | 'share';
@@ -48,6 +64,8 @@ export class ChatListStore {
   private readonly social = inject(SocialApi);
   private readonly forwarding = inject(ChatForwarding);
   private readonly modalCtrl = inject(ModalController);
+  private readonly chat = inject(ChatService);
+  readonly resourceUrl = inject(APP_CONFIG).RESOURCE_URL;
 
   private readonly pushesUsed = new Set<string>();
   private readonly shareItems = signal<readonly ForwardItem[]>([]);
@@ -88,13 +106,36 @@ export class ChatListStore {
     return pinSupport(list).map((c) => rowOf(c, this.me, (t) => previews.get(t)));
   });
 
+  /** The recently active connections; null until the cache or the server gives them. */
+  readonly recent = signal<readonly RecentPerson[] | null>(null);
+  private readonly recentLoads = new LatestAnswerSlot(
+    () => this.chat.getRecentConnectionList(10),
+    this.destroyRef,
+  );
+  private refreshDone: (() => void) | undefined;
+  private refreshTimer: ReturnType<typeof setTimeout> | undefined;
+
   private readonly loads = new LatestAnswerSlot(
     () => this.api.getConversationsList(),
     this.destroyRef,
   );
 
   constructor() {
+    this.recentLoads.outcomes.subscribe((outcome) => {
+      if (outcome.kind === 'failure') return;
+      const env = outcome.value;
+      if (env?.errorCode === 'RPE400') {
+        this.signedIn.set(false);
+        this.api.setConversationsListValue([]);
+        return;
+      }
+      if (!env?.responseState || !Array.isArray(env.data)) return;
+      this.kv.setItem(RECENT_KEY, JSON.stringify(env.data));
+      this.recent.set(recentPeople(env.data, this.me));
+    });
+    this.destroyRef.onDestroy(() => clearTimeout(this.refreshTimer));
     this.loads.outcomes.subscribe((outcome) => {
+      this.endRefresh();
       if (outcome.kind === 'failure') {
         if (!this.list()) this.loadFailed.set(true);
         this.failures.reportTransportFailure(outcome.error);
@@ -149,7 +190,97 @@ export class ChatListStore {
       const cached = this.readCache();
       if (cached) this.show(cached);
     }
+    if (!this.recent()) this.recent.set(this.readRecentCache());
     this.loads.request(undefined);
+    this.recentLoads.request(undefined);
+  }
+
+  /** Pull-to-refresh: the list and the strip again; the spinner ends with the list's answer. */
+  refresh(done: () => void): void {
+    this.endRefresh();
+    if (!this.signedIn()) {
+      done();
+      return;
+    }
+    this.refreshDone = done;
+    this.refreshTimer = setTimeout(() => this.endRefresh(), REFRESH_WAIT_MS);
+    this.loads.request(undefined);
+    this.recentLoads.request(undefined);
+  }
+
+  private endRefresh(): void {
+    clearTimeout(this.refreshTimer);
+    const done = this.refreshDone;
+    this.refreshDone = undefined;
+    done?.();
+  }
+
+  private readRecentCache(): RecentPerson[] | null {
+    try {
+      const value: unknown = JSON.parse(this.kv.getItem(RECENT_KEY) ?? 'null');
+      return Array.isArray(value) ? recentPeople(value, this.me) : null;
+    } catch {
+      return null;
+    }
+  }
+
+  /** The connections of the friends dialog; null until they came. */
+  private readonly connections = signal<readonly ChatConnection[] | null>(null);
+  private readonly connectionsLoading = signal(false);
+  private readonly connectionsFailed = signal(false);
+
+  /** Starting a chat: the friends dialog, then the conversation with the connection picked. */
+  async startChat(): Promise<void> {
+    this.loadConnections();
+    const modal = await this.modalCtrl.create({
+      component: FriendsListModalComponent,
+      componentProps: {
+        people: this.connections.asReadonly(),
+        loading: this.connectionsLoading.asReadonly(),
+        failed: this.connectionsFailed.asReadonly(),
+        resourceUrl: this.resourceUrl,
+      },
+    });
+    await modal.present();
+    const { data } = await modal.onDidDismiss<FriendsListResult>();
+    if (data?.newGroup) this.newGroup();
+    else if (data?.user) this.openRecent({ userId: data.user.userId, name: '', active: false });
+  }
+
+  private loadConnections(): void {
+    this.connectionsLoading.set(true);
+    this.connectionsFailed.set(false);
+    this.chat.getConnectionList().subscribe({
+      next: (env) => {
+        this.connectionsLoading.set(false);
+        if (env?.responseState && Array.isArray(env.data)) {
+          this.connections.set(env.data.filter((c) => !!c && typeof c === 'object'));
+          return;
+        }
+        if (!this.connections()) this.connectionsFailed.set(true);
+        this.failures.reportEnvelope(env);
+      },
+      error: (e: unknown) => {
+        this.connectionsLoading.set(false);
+        if (!this.connections()) this.connectionsFailed.set(true);
+        this.failures.reportTransportFailure(e);
+      },
+    });
+  }
+
+  /** A tap on a recent person: their one-to-one conversation, or a new one with them. */
+  openRecent(person: RecentPerson): void {
+    const found = directConversationWith(this.api.conversationsListBS.value, person.userId);
+    const queryParams =
+      found?.conversationId !== undefined
+        ? { conversationId: found.conversationId }
+        : { receiver: person.userId };
+    void this.router.navigate(['/maintabs/chat-conversation'], { queryParams });
+  }
+
+  /** The picture of a recent person (the default one when they have none). */
+  recentPicture(person: RecentPerson): string {
+    return person.picturePath ? this.resourceUrl + person.picturePath : DEFAULT_PICTURE;
   }
 
   private readCache(): Conversation[] | null {

@@ -2,15 +2,24 @@ import { describe, expect, it } from 'vitest';
 import { encryptText, decryptText } from '../../core/util/chat-cipher';
 import {
   applyReceipt,
+  canCopy,
+  contrastRatio,
   coordinates,
+  copiedText,
+  lastSeenAge,
+  linkPreviewOf,
+  memberColours,
+  readableColour,
   doMsgDecrypt,
   mergedStatus,
   placeHistory,
   resourceAddress,
   rowsOf,
   safeFileName,
+  serverInstant,
   ShownMessage,
   takesLive,
+  videoUpload,
 } from './conversation-rules';
 
 const msg = (id: number, extra: Partial<ShownMessage> = {}): ShownMessage => ({
@@ -217,5 +226,97 @@ describe('display helpers', () => {
     ['..', 'file'],
   ])('download name of %s', (name, expected) => {
     expect(safeFileName(name)).toBe(expected);
+  });
+});
+
+describe('copying picked messages', () => {
+  const text = (plain: string): ShownMessage => ({ msgType: 'TEXT', plain });
+  it('joins the texts in the order picked with an empty line between them', () => {
+    expect(copiedText([text('a'), text('b')])).toBe('a\n\nb');
+  });
+  it.each([
+    ['only texts', [text('a'), { plain: 'untyped counts as text' }], true],
+    ['a picture among them', [text('a'), { msgType: 'IMAGE', plain: '/p.png' }], false],
+    ['nothing picked', [], false],
+  ])('copy is offered for %s', (_, picked, offered) => {
+    expect(canCopy(picked as ShownMessage[])).toBe(offered);
+  });
+});
+
+describe('member colours', () => {
+  const table = ['#DC5357', '#6D53DC', '#CCFF33'];
+  it('follow the ids in ascending numeric order, past the table its first colour', () => {
+    const dark = ['#990000', '#330066', '#666600'];
+    const colours = memberColours({ '12': 'C', '3': 'A', '101': 'D', '7': 'B' }, dark, '#ffffff');
+    expect(Object.keys(colours).sort((a, b) => Number(a) - Number(b))).toEqual([
+      '3',
+      '7',
+      '12',
+      '101',
+    ]);
+    expect([colours['3'], colours['7'], colours['12'], colours['101']]).toEqual([
+      '#990000',
+      '#330066',
+      '#666600',
+      '#990000',
+    ]);
+  });
+  it('are darkened until the name reads on the bubble, and kept when it already does', () => {
+    const light = memberColours({ '1': 'A', '2': 'B', '3': 'C' }, table, '#d8ecff')['3'];
+    expect(light).not.toBe('#CCFF33');
+    expect(contrastRatio(light, '#d8ecff')).toBeGreaterThanOrEqual(4.5);
+    expect(readableColour('#6D53DC', '#ffffff')).toBe('#6D53DC');
+  });
+  it('are none before the names arrive', () => {
+    expect(memberColours(null, table, '#ffffff')).toEqual({});
+  });
+});
+
+describe('last seen', () => {
+  const now = new Date(Date.UTC(2026, 11, 29, 12, 0, 0));
+  it('reads the server time as India Standard Time, whatever the phone zone', () => {
+    expect(serverInstant('2026-12-29 17:30:00')?.toISOString()).toBe('2026-12-29T12:00:00.000Z');
+    expect(serverInstant('yesterday')).toBeNull();
+    expect(serverInstant(undefined)).toBeNull();
+  });
+  it.each([
+    ['2026-12-29 17:29:50', 'en', 'now'],
+    ['2026-12-29 17:25:00', 'en', '5 minutes ago'],
+    ['2026-12-29 14:30:00', 'en', '3 hours ago'],
+    ['2026-12-27 17:30:00', 'en', '2 days ago'],
+    ['2026-12-29 17:25:00', 'es', 'hace 5 minutos'],
+    ['2026-12-29 18:30:00', 'en', 'now'],
+  ])('%s in %s reads "%s"', (stamp, language, age) => {
+    expect(lastSeenAge(stamp, now, language)).toBe(age);
+  });
+  it('is unknown without a time', () => {
+    expect(lastSeenAge('', now, 'en')).toBeNull();
+  });
+});
+
+describe('link previews', () => {
+  it.each([
+    [
+      { title: ' Derby <b>day</b> ', image: 'https://x.example/a.jpg' },
+      { title: 'Derby <b>day</b>', image: 'https://x.example/a.jpg' },
+    ],
+    [{ title: 'Derby', image: 'javascript:alert(1)' }, { title: 'Derby' }],
+    [{ title: '', image: 'data:image/png;base64,AAAA' }, null],
+    [{ title: '', image: '', desc: 'only a description' }, null],
+    ['not a record', null],
+  ])('%j gives %j', (data, card) => {
+    expect(linkPreviewOf(data)).toEqual(card);
+  });
+});
+
+describe('a picked video', () => {
+  it.each([
+    ['nets.mp4', { fileName: 'nets.mp4', mimeType: 'video/mp4' }],
+    ['Nets.Final.MOV', { fileName: 'Nets.mov', mimeType: 'video/quicktime' }],
+    ['../../etc/clip.m4v', { fileName: 'etcclip.m4v', mimeType: 'video/mp4' }],
+    ['notes.pdf', null],
+    ['noextension', null],
+  ])('%s uploads as %j', (name, upload) => {
+    expect(videoUpload(name)).toEqual(upload);
   });
 });

@@ -240,3 +240,154 @@ export async function doMsgDecrypt(
   shown.timeFormatted = timeText(stamp);
   return shown;
 }
+
+/** The texts of picked messages for the clipboard, in the order picked, an empty line apart. */
+export function copiedText(picked: readonly ShownMessage[]): string {
+  return picked.map((m) => m.plain ?? '').join('\n\n');
+}
+
+/** Copying is offered while every picked message is a text. */
+export function canCopy(picked: readonly ShownMessage[]): boolean {
+  return picked.length > 0 && picked.every((m) => (m.msgType ?? 'TEXT') === 'TEXT');
+}
+
+function channels(hex: string): [number, number, number] | null {
+  const m = /^#?([0-9a-f]{6})$/i.exec(hex.trim());
+  if (!m) return null;
+  const n = parseInt(m[1], 16);
+  return [(n >> 16) & 255, (n >> 8) & 255, n & 255];
+}
+
+function luminance([r, g, b]: [number, number, number]): number {
+  const lin = (c: number) => {
+    const s = c / 255;
+    return s <= 0.03928 ? s / 12.92 : ((s + 0.055) / 1.055) ** 2.4;
+  };
+  return 0.2126 * lin(r) + 0.7152 * lin(g) + 0.0722 * lin(b);
+}
+
+/** The contrast ratio of two colours (1 to 21). */
+export function contrastRatio(a: string, b: string): number {
+  const ca = channels(a);
+  const cb = channels(b);
+  if (!ca || !cb) return 1;
+  const [hi, lo] = [luminance(ca), luminance(cb)].sort((x, y) => y - x);
+  return (hi + 0.05) / (lo + 0.05);
+}
+
+const hex2 = (n: number) => Math.round(n).toString(16).padStart(2, '0');
+
+/**
+ * The colour itself when its text reads on the background (contrast 4.5 or more), else the
+ * colour darkened step by step until it does.
+ */
+export function readableColour(colour: string, background: string): string {
+  const c = channels(colour);
+  if (!c) return colour;
+  for (let keep = 1; keep >= 0; keep -= 0.05) {
+    const shade = `#${c.map((v) => hex2(v * keep)).join('')}`;
+    if (contrastRatio(shade, background) >= 4.5) return keep === 1 ? colour : shade;
+  }
+  return '#000000';
+}
+
+/**
+ * Each member's name colour: the member ids in ascending numeric order take the table's colours
+ * in turn, and those past the end of the table its first; a colour too light to read on the
+ * bubble is darkened. The colours follow from the set of members, not from who wrote first.
+ */
+export function memberColours(
+  names: Readonly<Record<string, string>> | null | undefined,
+  table: readonly string[],
+  background: string,
+): Record<string, string> {
+  const colours: Record<string, string> = {};
+  if (!names || table.length === 0) return colours;
+  const ids = Object.keys(names).sort((a, b) => Number(a) - Number(b) || a.localeCompare(b));
+  ids.forEach((id, i) => {
+    colours[id] = readableColour(table[i] ?? table[0], background);
+  });
+  return colours;
+}
+
+/** The server writes its clock in India Standard Time. */
+const SERVER_OFFSET_MS = (5 * 60 + 30) * 60_000;
+
+/**
+ * When a server time ("yyyy-MM-dd HH:mm:ss", India Standard Time) was, as an instant; null for
+ * anything else. Read at a fixed offset, so the age is right whatever zone the phone is in.
+ */
+export function serverInstant(stamp: unknown): Date | null {
+  if (typeof stamp !== 'string') return null;
+  const m = /^(\d{4})-(\d{2})-(\d{2})[ T](\d{2}):(\d{2})(?::(\d{2}))?/.exec(stamp.trim());
+  if (!m) return null;
+  const [y, mo, d, h, mi, s] = m.slice(1).map((v) => Number(v ?? 0));
+  const at = Date.UTC(y, mo - 1, d, h, mi, s) - SERVER_OFFSET_MS;
+  return Number.isFinite(at) ? new Date(at) : null;
+}
+
+const AGE_STEPS: readonly [Intl.RelativeTimeFormatUnit, number][] = [
+  ['minute', 60],
+  ['hour', 60],
+  ['day', 24],
+  ['month', 30],
+  ['year', 12],
+];
+
+/**
+ * How long ago a partner was last seen, in the screen's language ("5 minutes ago", "hace 5
+ * minutos"); null when the time is unknown. A time ahead of the phone's clock reads as now.
+ */
+export function lastSeenAge(stamp: unknown, now: Date, language: string): string | null {
+  const at = serverInstant(stamp);
+  if (!at) return null;
+  const format = new Intl.RelativeTimeFormat(language || 'en', { numeric: 'auto' });
+  const seconds = Math.max(0, (now.getTime() - at.getTime()) / 1000);
+  if (seconds < 45) return format.format(0, 'second');
+  let amount = seconds / 60;
+  let unit: Intl.RelativeTimeFormatUnit = 'minute';
+  for (const [next, size] of AGE_STEPS.slice(1)) {
+    if (amount < size) break;
+    amount /= size;
+    unit = next;
+  }
+  return format.format(-Math.round(amount), unit);
+}
+
+/** What a link card shows: the linked page's title as text, and its picture when it is http(s). */
+export interface LinkPreview {
+  title: string;
+  image?: string;
+}
+
+/** The card of a link preview answer; null when it has neither a title nor a usable picture. */
+export function linkPreviewOf(data: unknown): LinkPreview | null {
+  if (!data || typeof data !== 'object') return null;
+  const d = data as Record<string, unknown>;
+  const title = typeof d['title'] === 'string' ? d['title'].trim() : '';
+  const image = typeof d['image'] === 'string' && isWebLink(d['image']) ? d['image'] : undefined;
+  if (title === '' && !image) return null;
+  return image ? { title, image } : { title };
+}
+
+/** Types of the video extensions the phone records and picks ("video/mov" is no type). */
+const VIDEO_TYPES: Record<string, string> = {
+  mp4: 'video/mp4',
+  m4v: 'video/mp4',
+  mov: 'video/quicktime',
+};
+
+/**
+ * How a picked video is uploaded: its name cut at the first "." and given its extension in
+ * lower case, with that extension's type; null for a file that is no video the server keeps.
+ */
+export function videoUpload(name: string): { fileName: string; mimeType: string } | null {
+  const clean = safeFileName(name);
+  const dot = clean.lastIndexOf('.');
+  if (dot < 0) return null;
+  const ext = clean.slice(dot + 1).toLowerCase();
+  const mimeType = VIDEO_TYPES[ext];
+  if (!mimeType) return null;
+  const base = clean.split('.')[0] || 'video';
+  return { fileName: `${base}.${ext}`, mimeType };
+}

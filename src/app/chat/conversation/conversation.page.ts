@@ -6,6 +6,7 @@ import {
   untracked,
   viewChild,
 } from '@angular/core';
+import { UpperCasePipe } from '@angular/common';
 import { FormsModule } from '@angular/forms';
 import { ActivatedRoute } from '@angular/router';
 import { IonBackButton } from '@ionic/angular/ion-back-button';
@@ -14,6 +15,7 @@ import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonFooter } from '@ionic/angular/ion-footer';
 import { IonHeader } from '@ionic/angular/ion-header';
+import { IonProgressBar } from '@ionic/angular/ion-progress-bar';
 import { IonSpinner } from '@ionic/angular/ion-spinner';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
@@ -48,6 +50,8 @@ const TYPE_LABELS: Record<string, string> = {
     IonFooter,
     IonButton,
     IonSpinner,
+    IonProgressBar,
+    UpperCasePipe,
   ],
 })
 export class ConversationPage {
@@ -91,11 +95,21 @@ export class ConversationPage {
     }
   }
 
-  /** "You" for my own messages, else the sender's name as the list knows it. */
+  /**
+   * "You" for my own messages, else the sender's name from the members' names; before those
+   * arrive, the partner's name in a one-to-one chat and a placeholder in a group.
+   */
   senderName(message: ShownMessage): string {
     if (this.mine(message)) return this.translate.instant('CHAT_YOU');
-    const names = this.s.header()?.['memberIdNameMap'] as Record<string, string> | undefined;
-    return names?.[String(message.sender)] ?? this.s.title();
+    const names = this.s.memberNames();
+    if (names) return names[String(message.sender)] ?? '';
+    return this.s.header()?.groupName ? this.translate.instant('CHAT_USER_NAME') : this.s.title();
+  }
+
+  /** The sender's member colour in a group; none (the theme's) for me and in one-to-one chats. */
+  senderColour(message: ShownMessage): string | null {
+    if (this.mine(message) || !this.s.header()?.groupName) return null;
+    return this.s.memberColours()[String(message.sender)] ?? null;
   }
 
   /** What an answered message was: its text, or the kind of attachment. */

@@ -15,7 +15,12 @@ import type {
   MessagesPage,
 } from '../../core/models/chat';
 import { SocialApi } from '../../core/api/social-api.service';
+import type { Id as SocialId } from '../../core/models/social';
 import { CAMERA } from '../../core/platform/camera/camera.provider';
+import { CLIPBOARD } from '../../core/platform/clipboard/clipboard.provider';
+import { FILE_DOWNLOAD } from '../../core/platform/file-download/file-download.provider';
+import { OPEN_BROWSER } from '../../core/platform/open-browser/open-browser.provider';
+import { FILE_PICKER } from '../../core/platform/file-picker/file-picker.provider';
 import { GEOCODING } from '../../core/platform/geocoding/geocoding.provider';
 import { KEY_VALUE_STORE } from '../../core/storage/storage.service';
 import { ChatTextService } from '../../core/util/chat-text.service';
@@ -25,7 +30,15 @@ import {
   PAGE_SIZE,
   ShownMessage,
   applyReceipt,
+  canCopy,
   conversationIdOf,
+  copiedText,
+  isWebLink,
+  lastSeenAge,
+  linkPreviewOf,
+  type LinkPreview,
+  videoUpload,
+  memberColours,
   doMsgDecrypt,
   placeHistory,
   rowsOf,
@@ -35,6 +48,10 @@ import {
   takesLive,
   timeText,
 } from './conversation-rules';
+import { GROUP_USERS_COLOR } from '../../core/util/app-constants';
+
+/** The darkest bubble a member's name stands on (my own), which its colour must read on. */
+const BUBBLE_BACKGROUND = '#d8ecff';
 
 /** Oldest first by the server's time, then by the phone's (copies not stored yet last). */
 function byTime(a: ShownMessage, b: ShownMessage): number {
@@ -67,6 +84,10 @@ export class ConversationStore {
   private readonly router = inject(Router);
   private readonly camera = inject(CAMERA);
   private readonly geo = inject(GEOCODING);
+  private readonly clipboard = inject(CLIPBOARD);
+  private readonly files = inject(FILE_DOWNLOAD);
+  private readonly browser = inject(OPEN_BROWSER);
+  private readonly picker = inject(FILE_PICKER);
   private readonly subscriptions: Subscription[] = [];
 
   /** The conversation record as the list holds it; null until known. */
@@ -86,6 +107,21 @@ export class ConversationStore {
   readonly picked = signal<readonly ShownMessage[]>([]);
   /** Pictures and positions being fetched or uploaded. */
   readonly attaching = signal(0);
+  /** Member user id to name, once the server gave them; null before (or when it failed). */
+  readonly memberNames = signal<Readonly<Record<string, string>> | null>(null);
+  readonly memberColours = computed(() =>
+    memberColours(this.memberNames(), GROUP_USERS_COLOR, BUBBLE_BACKGROUND),
+  );
+  readonly canCopy = computed(() => canCopy(this.picked()));
+  /** The file addresses whose download runs, for their progress bars. */
+  readonly downloading = signal<Readonly<Record<string, boolean>>>({});
+  private membersAskedFor: string | undefined;
+  /** How long ago the partner of a one-to-one chat was last seen; null while unknown. */
+  readonly lastSeen = signal<string | null>(null);
+  /** Link previews of stored web-link texts, by message id; a failed one stays absent. */
+  readonly linkPreviews = signal<Readonly<Record<string, LinkPreview>>>({});
+  private readonly previewsAsked = new Set<string>();
+  private lastSeenAsked = false;
   readonly rows = computed(() => rowsOf(this.messages(), new Date()));
   readonly blocked = computed(() => {
     const list = this.header()?.chatBlockedMembers;
@@ -112,6 +148,7 @@ export class ConversationStore {
   open(target: ConversationTarget): void {
     this.receiver = target.receiver;
     if (target.conversationId !== undefined) this.conversationId.set(target.conversationId);
+    this.loadMembers();
     this.useHeader(this.findHeader(this.api.conversationsListBS.value));
     if (!this.header()) {
       this.api.getConversationsList().subscribe({
@@ -153,8 +190,10 @@ export class ConversationStore {
   private useHeader(found: Conversation | null): void {
     if (!found) return;
     this.header.set(found);
+    this.loadLastSeen();
     if (this.conversationId() === undefined && isPresent(found.conversationId)) {
       this.conversationId.set(found.conversationId);
+      this.loadMembers();
       this.markRead();
     } else if (this.answeredFirst) {
       this.markRead();
@@ -195,9 +234,11 @@ export class ConversationStore {
     if (this.conversationId() === undefined) {
       const id = shown.map(conversationIdOf).find((c) => c !== undefined);
       if (id !== undefined) this.conversationId.set(id);
+      this.loadMembers();
     }
     if (first) this.markRead();
     this.fetchReplies();
+    this.askPreviews();
   }
 
   /** Fills in the messages that entries answer: from the list, else from the server. */
@@ -252,6 +293,7 @@ export class ConversationStore {
     );
     this.markRead();
     this.fetchReplies();
+    this.askPreviews();
   }
 
   /** The read receipt (socket and REST) and the reset of my unread count. */
@@ -280,6 +322,113 @@ export class ConversationStore {
     if (Array.isArray(members)) return members.filter((m) => !sameId(m, this.me));
     const other = this.header()?.otherUserId ?? this.receiver;
     return other === undefined ? [] : [other];
+  }
+
+  /** Asks once for the preview of every stored text that is a web link and has none yet. */
+  private askPreviews(): void {
+    for (const m of this.messages()) {
+      if (!m.isURL || m.messageId === undefined || !m.plain) continue;
+      const key = String(m.messageId);
+      if (this.previewsAsked.has(key)) continue;
+      this.previewsAsked.add(key);
+      const address = m.plain.trim();
+      this.social.getURLMetaData(encodeURIComponent(address)).subscribe({
+        next: (env) => {
+          const preview = env?.responseState ? linkPreviewOf(env.data) : null;
+          if (preview) this.linkPreviews.update((p) => ({ ...p, [key]: preview }));
+        },
+        error: () => undefined,
+      });
+    }
+  }
+
+  /** Opens a message's web link in the system browser (only http and https ever are). */
+  openLink(message: ShownMessage): void {
+    const address = message.plain?.trim() ?? '';
+    if (message.isURL && isWebLink(address)) void this.browser.open(address);
+  }
+
+  /** The partner's last activity, once, for a one-to-one chat whose partner is not online. */
+  private loadLastSeen(): void {
+    const partner = this.partnerId();
+    if (this.lastSeenAsked || partner === undefined) return;
+    this.lastSeenAsked = true;
+    this.social.getUserStatusAndActivityDate(partner as SocialId).subscribe({
+      next: (env) => {
+        const data = env?.responseState ? env.data : undefined;
+        if (!data || typeof data !== 'object' || data.active) return;
+        const language = this.translate.getCurrentLang() || 'en';
+        this.lastSeen.set(lastSeenAge(data.inActive, new Date(), language));
+      },
+      error: () => undefined,
+    });
+  }
+
+  /** The members' names (and so their colours), once per conversation; a failure leaves none. */
+  private loadMembers(): void {
+    const id = this.conversationId();
+    if (id === undefined || this.membersAskedFor === String(id)) return;
+    this.membersAskedFor = String(id);
+    this.api.getChatMembers(id).subscribe({
+      next: (env) => {
+        const data = env?.responseState ? env.data : undefined;
+        if (data && typeof data === 'object' && !Array.isArray(data)) {
+          this.memberNames.set(data as Record<string, string>);
+        }
+      },
+      error: () => undefined,
+    });
+  }
+
+  /** Copies the picked texts, an empty line apart, and ends the picking. */
+  async copyPicked(): Promise<void> {
+    if (!this.canCopy()) return;
+    const text = copiedText(this.picked());
+    try {
+      await this.clipboard.write(text);
+    } catch {
+      void this.alerts.presentToast(this.translate.instant('CHAT_COPY_FAILED'), 'medium');
+      return;
+    }
+    this.picked.set([]);
+    void this.alerts.presentToast(
+      this.translate.instant('CHAT_MESSAGE_COPIED'),
+      'medium',
+      'middle',
+      1500,
+    );
+  }
+
+  /**
+   * Saves a shared document on the phone under its cleaned name; one saved before is left as it
+   * is. The address was checked to stay below the resource base when the message was prepared.
+   */
+  async download(message: ShownMessage): Promise<void> {
+    const address = message.mediaUrl;
+    const name = message.fileType;
+    if (!address || !name || this.downloading()[address]) return;
+    if (await this.files.exists(name)) return;
+    this.downloading.update((d) => ({ ...d, [address]: true }));
+    let key = 'CHAT_DOWNLOAD_DONE';
+    try {
+      await this.files.download(address, name);
+    } catch {
+      key = 'CHAT_DOWNLOAD_FAILED';
+    }
+    this.downloading.update((d) => {
+      const rest = { ...d };
+      delete rest[address];
+      return rest;
+    });
+    void this.alerts.presentToast(this.translate.instant(key), 'medium');
+  }
+
+  /** Opens the card of a group member whose name was tapped. */
+  openMember(userId: ChatId | undefined): void {
+    if (userId === undefined || sameId(userId, this.me)) return;
+    void this.router.navigate(['/maintabs/chat-partner'], {
+      queryParams: { userId, conversationId: this.conversationId() },
+    });
   }
 
   /** The toast under a message that could not be stored; nothing is resent. */
@@ -324,6 +473,40 @@ export class ConversationStore {
       await this.send('IMAGE', env.data);
     } catch {
       void this.alerts.presentToast(this.translate.instant('CHAT_PICTURE_FAILED'), 'medium');
+    } finally {
+      this.attaching.update((n) => n - 1);
+    }
+  }
+
+  /** Sends a video picked on the phone; the typed text stays. */
+  async sendVideo(): Promise<void> {
+    this.attaching.update((n) => n + 1);
+    try {
+      const picked = await this.picker.pick('video/*');
+      if (!picked) return;
+      const upload = videoUpload(picked.name);
+      if (!upload) {
+        void this.alerts.presentToast(this.translate.instant('CHAT_VIDEO_NOT_SUPPORTED'), 'medium');
+        return;
+      }
+      const file = await this.picker.read(picked.address);
+      const env = await new Promise<ResponseEnvelope<string> | null>((resolve) =>
+        this.social.uploadVideoFile(file, { fileKey: 'file', ...upload }).subscribe({
+          next: resolve,
+          error: (e: unknown) => {
+            this.failures.reportTransportFailure(e);
+            resolve(null);
+          },
+        }),
+      );
+      if (!env) return;
+      if (!env.responseState || typeof env.data !== 'string' || env.data === '') {
+        this.failures.reportEnvelope(env);
+        return;
+      }
+      await this.send('VIDEO', env.data);
+    } catch {
+      void this.alerts.presentToast(this.translate.instant('CHAT_VIDEO_FAILED'), 'medium');
     } finally {
       this.attaching.update((n) => n - 1);
     }
@@ -495,6 +678,7 @@ export class ConversationStore {
     }
     this.socket.sendMessage(this.me, this.relayMembers(), relayed);
     this.updateListEntry(relayed);
+    this.askPreviews();
   }
 
   private relayMembers(): ChatId[] {

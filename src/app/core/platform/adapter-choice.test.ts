@@ -9,6 +9,9 @@ import { NativeCamera } from './camera/camera.native';
 import { deviceAdapter } from './device/device.provider';
 import { BrowserDevice } from './device/device.browser';
 import { NativeDevice } from './device/device.native';
+import { fileDownloadAdapter } from './file-download/file-download.provider';
+import { BrowserFileDownload } from './file-download/file-download.browser';
+import { NativeFileDownload } from './file-download/file-download.native';
 import { filePickerAdapter } from './file-picker/file-picker.provider';
 import { BrowserFilePicker } from './file-picker/file-picker.browser';
 import { NativeFilePicker } from './file-picker/file-picker.native';
@@ -48,6 +51,13 @@ const CHOICES: Array<[string, (on: RunsOn) => object, Adapter, Adapter, Adapter]
   ['app links', appLinksAdapter, BrowserAppLinks, NativeAppLinks, NativeAppLinks],
   ['camera', cameraAdapter, BrowserCamera, NativeCamera, NativeCamera],
   ['device', deviceAdapter, BrowserDevice, NativeDevice, NativeDevice],
+  [
+    'file download',
+    fileDownloadAdapter,
+    BrowserFileDownload,
+    NativeFileDownload,
+    NativeFileDownload,
+  ],
   ['file picker', filePickerAdapter, BrowserFilePicker, NativeFilePicker, NativeFilePicker],
   ['network', networkAdapter, BrowserNetwork, NativeNetwork, NativeNetwork],
   ['open browser', openBrowserAdapter, BrowserOpenBrowser, NativeOpenBrowser, NativeOpenBrowser],

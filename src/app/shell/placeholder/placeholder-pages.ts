@@ -10,9 +10,7 @@ export interface PlaceholderRow extends PlaceholderData {
  * The pages not built yet, each served by the one placeholder page. A feature that builds one
  * lists it in its own `routes.ts`, whose row then stands in place of the placeholder here.
  */
-export const PLACEHOLDER_PAGES: readonly PlaceholderRow[] = [
-  { path: 'group-info-modal', title: 'PH_GROUP_INFO' },
-];
+export const PLACEHOLDER_PAGES: readonly PlaceholderRow[] = [];
 
 /** The route of a placeholder row: the placeholder page, loaded on first use, with its data. */
 export function placeholderRoute(row: PlaceholderRow): Route {

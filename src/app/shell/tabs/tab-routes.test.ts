@@ -49,7 +49,7 @@ const TABLE: [path: string, page: string][] = [
   ['home-feed', 'HomeFeedPageModule'],
   ['start-streaming', 'StartStreamingPageModule'],
   ['my-games', 'MyGamesPageModule'],
-  ['group-info-modal', 'placeholder: Group Info'],
+  ['group-info-modal', 'GroupPageModule'],
   ['local-storage', 'LocalStoragePageModule'],
   ['local-storage-details', 'LocalStorageDetailsPageModule'],
   ['academy-overview', 'AcademyOverviewPageModule'],

@@ -9,22 +9,13 @@ import {
 } from '@angular/core';
 import { NgTemplateOutlet } from '@angular/common';
 import { DomSanitizer } from '@angular/platform-browser';
-import { IonIcon } from '@ionic/angular/ion-icon';
 import { TranslatePipe } from '@ngx-translate/core';
-import { addIcons } from 'ionicons';
-import {
-  chatbubbleOutline,
-  chevronDown,
-  ellipsisHorizontal,
-  shareSocialOutline,
-  thumbsDown,
-  thumbsUp,
-} from 'ionicons/icons';
 import type { Id, Post } from '../../core/models/social';
 import type { ScorecardSummary } from '../../core/models/scorecard';
 import { getDomain } from '../../core/util/cricket-formulas';
 import { serverText } from '../../core/util/server-text';
 import { FallbackImageDirective } from '../../ui/fallback-image';
+import { IconComponent } from '../../ui/icons';
 import { FeedCardsStore } from './feed-cards.store';
 import { FeedCommentsComponent } from './feed-comments.component';
 import {
@@ -66,7 +57,7 @@ export const DEFAULTS = {
   imports: [
     NgTemplateOutlet,
     TranslatePipe,
-    IonIcon,
+    IconComponent,
     FallbackImageDirective,
     FeedCommentsComponent,
     MatchSummaryComponent,
@@ -89,17 +80,6 @@ export class FeedCardComponent {
   readonly countOf = countOf;
   readonly barWidth = barWidth;
   readonly isSetText = isSetText;
-
-  constructor() {
-    addIcons({
-      chatbubbleOutline,
-      chevronDown,
-      ellipsisHorizontal,
-      shareSocialOutline,
-      thumbsDown,
-      thumbsUp,
-    });
-  }
 
   /** Read with every value that the list may change in place. */
   private readonly record = computed(() => {

@@ -1,4 +1,5 @@
 import { ChangeDetectionStrategy, Component, computed, inject, input } from '@angular/core';
+import { NgTemplateOutlet } from '@angular/common';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonSpinner } from '@ionic/angular/ion-spinner';
 import { TranslatePipe } from '@ngx-translate/core';
@@ -17,7 +18,7 @@ const USER_PICTURE = 'assets/images/default/user-zv.png';
   templateUrl: './feed-comments.component.html',
   styleUrl: './feed-comments.component.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [TranslatePipe, IonIcon, IonSpinner, FallbackImageDirective],
+  imports: [NgTemplateOutlet, TranslatePipe, IonIcon, IonSpinner, FallbackImageDirective],
 })
 export class FeedCommentsComponent {
   readonly store = inject(FeedCardsStore);

@@ -5,6 +5,7 @@ import {
   barWidth,
   cardMenus,
   displayedText,
+  drawnCards,
   findUrl,
   mergePollResults,
   pictureGrid,
@@ -155,5 +156,24 @@ describe('the post text link', () => {
   it('adds no link for "null" and leaves markup it cannot find alone', () => {
     expect(findUrl(`<p>${url}</p>`, 'null')).toBe(`<p>${url}</p>`);
     expect(displayedText('<p>a <b>b</b></p>')).toBe('a b');
+  });
+});
+
+describe('cards drawn so far', () => {
+  const list = (...ids: number[]) => ids.map((postId) => post({ postId }));
+  it.each([
+    ['a first page starts with one card', list(1, 2, 3), undefined, 1],
+    ['an empty list draws none', list(), { list: list(1), drawn: 1 }, 0],
+    ['an appended page keeps the cards drawn', list(1, 2, 3, 4), { list: list(1, 2), drawn: 2 }, 2],
+    [
+      'a deletion draws no more than the list holds',
+      list(1, 3),
+      { list: list(1, 2, 3), drawn: 3 },
+      2,
+    ],
+    ['a refresh with other posts starts over', list(7, 8), { list: list(1, 2), drawn: 2 }, 1],
+    ['a page after an emptied list starts over', list(1, 2), { list: list(), drawn: 0 }, 1],
+  ])('%s', (_, now, before, drawn) => {
+    expect(drawnCards(now, before)).toBe(drawn);
   });
 });

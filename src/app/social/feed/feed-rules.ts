@@ -266,3 +266,20 @@ export function displayedText(markup: string): string {
   const doc = new DOMParser().parseFromString(`<body>${markup}</body>`, 'text/html');
   return (doc.body.textContent ?? '').trim();
 }
+
+/** How many cards a list draws in its first frame; the rest follow one a frame. */
+export const CARDS_AT_ONCE = 1;
+
+/**
+ * How many of `list`'s cards are drawn, given the list drawn before and its count: a list that
+ * grew keeps its drawn cards (the new ones follow a frame at a time), a shorter one draws no more
+ * than it holds, and a list that starts with another post (a refresh) starts over.
+ */
+export function drawnCards(
+  list: readonly Post[],
+  before: { list: readonly Post[]; drawn: number } | undefined,
+): number {
+  const restarted =
+    !before || before.list.length === 0 || !sameId(before.list[0]?.postId, list[0]?.postId);
+  return Math.min(restarted ? CARDS_AT_ONCE : Math.max(before.drawn, CARDS_AT_ONCE), list.length);
+}

@@ -1,9 +1,20 @@
-import { ChangeDetectionStrategy, Component, OnInit, inject, input, output } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  DestroyRef,
+  OnInit,
+  computed,
+  effect,
+  inject,
+  input,
+  linkedSignal,
+  output,
+} from '@angular/core';
 import type { Id, Post } from '../../core/models/social';
 import type { ScorecardSummary } from '../../core/models/scorecard';
 import { FeedCardComponent, type CardMenu } from './feed-card.component';
 import { FeedCardsStore } from './feed-cards.store';
-import { isOn } from './feed-rules';
+import { drawnCards, isOn } from './feed-rules';
 
 /** What a menu icon of a plain post card asks the host to open. */
 export interface PostActionsRequest {
@@ -18,6 +29,8 @@ export interface PollActionsRequest extends PostActionsRequest {
   pollId: Id;
 }
 
+const CARDS_A_GROUP = 10;
+
 export interface ScrollToBottomRequest {
   event: Event;
   postId: Id;
@@ -27,23 +40,40 @@ export interface ScrollToBottomRequest {
  * The list of post and poll cards that every feed page embeds. The host owns the posts (and
  * their pictures, polls and match summaries); the list draws them, runs the cards' actions on
  * those records and asks the host to open the post and poll menus.
+ *
+ * A card costs a frame of its own to build, so a page of new posts is drawn a card at a time
+ * (each in its own task) rather than all in one long task that stalls scrolling.
  */
 @Component({
   selector: 'app-social-feed',
   template: `
-    @for (post of postsList() ?? []; track post.postId) {
-      <app-feed-card
-        [post]="post"
-        [revision]="store.revision(post.postId)"
-        [summary]="matchSummary()?.[post.postId]"
-        [leagueAdmin]="leagueAdmin()"
-        [sourcePage]="sourcePage()"
-        (menu)="openMenu(post, $event)"
-        (commentsTapped)="scrollToBottom.emit({ event: $event, postId: post.postId })"
-      />
+    @for (group of groups(); track $index) {
+      <div class="feed-group">
+        @for (post of group; track post.postId) {
+          <app-feed-card
+            [post]="post"
+            [revision]="store.revision(post.postId)"
+            [summary]="matchSummary()?.[post.postId]"
+            [leagueAdmin]="leagueAdmin()"
+            [sourcePage]="sourcePage()"
+            (menu)="openMenu(post, $event)"
+            (commentsTapped)="scrollToBottom.emit({ event: $event, postId: post.postId })"
+          />
+        }
+      </div>
     }
   `,
-  styles: ':host { display: block; }',
+  // Cards in groups of ten: the browser skips the groups off screen as wholes, so a long list
+  // costs each frame no more than its few groups near the screen.
+  styles: `
+    :host {
+      display: block;
+    }
+    .feed-group {
+      content-visibility: auto;
+      contain-intrinsic-size: auto 3200px;
+    }
+  `,
   changeDetection: ChangeDetectionStrategy.OnPush,
   providers: [FeedCardsStore],
   imports: [FeedCardComponent],
@@ -57,9 +87,43 @@ export class SocialFeedComponent implements OnInit {
   readonly sourcePage = input<string | undefined>(undefined);
   readonly postDetailPostId = input<Id | undefined>(undefined);
 
+  private readonly list = computed(() => this.postsList() ?? []);
+  /** How many of the list's cards are drawn so far. */
+  private readonly drawn = linkedSignal<readonly Post[], number>({
+    source: this.list,
+    computation: (list, before) =>
+      drawnCards(list, before && { list: before.source, drawn: before.value }),
+  });
+  readonly shown = computed(() => {
+    const list = this.list();
+    const drawn = this.drawn();
+    return drawn >= list.length ? list : list.slice(0, drawn);
+  });
+  /** The drawn cards in groups of ten. */
+  readonly groups = computed(() => {
+    const shown = this.shown();
+    const groups: (readonly Post[])[] = [];
+    for (let i = 0; i < shown.length; i += CARDS_A_GROUP)
+      groups.push(shown.slice(i, i + CARDS_A_GROUP));
+    return groups;
+  });
+  private nextCard: ReturnType<typeof setTimeout> | undefined;
+
   readonly showPostActions = output<PostActionsRequest>();
   readonly showPollActions = output<PollActionsRequest>();
   readonly scrollToBottom = output<ScrollToBottomRequest>();
+
+  constructor() {
+    // After each drawn card, the next one in a task of its own.
+    effect(() => {
+      if (this.drawn() >= this.list().length || this.nextCard !== undefined) return;
+      this.nextCard = setTimeout(() => {
+        this.nextCard = undefined;
+        this.drawn.update((n) => n + 1);
+      });
+    });
+    inject(DestroyRef).onDestroy(() => clearTimeout(this.nextCard));
+  }
 
   leagueAdmin(): boolean {
     return isOn(this.isLeagueAdmin());

@@ -1,13 +1,18 @@
 import {
   calendarOutline,
   chevronBack,
+  chatbubbleOutline,
+  chevronDown,
   closeCircleOutline,
+  ellipsisHorizontal,
   languageOutline,
   menuSharp,
   notificationsOutline,
   refreshOutline,
   searchOutline,
   shareSocialOutline,
+  thumbsDown,
+  thumbsUp,
 } from 'ionicons/icons';
 
 /**
@@ -18,13 +23,19 @@ import {
 export const ICON_SPRITE = {
   back: chevronBack,
   calendar: calendarOutline,
+  'chatbubble-outline': chatbubbleOutline,
+  'chevron-down': chevronDown,
   'close-circle': closeCircleOutline,
+  'ellipsis-horizontal': ellipsisHorizontal,
   language: languageOutline,
   menu: menuSharp,
   notifications: notificationsOutline,
   refresh: refreshOutline,
   search: searchOutline,
   share: shareSocialOutline,
+  'share-social-outline': shareSocialOutline,
+  'thumbs-down': thumbsDown,
+  'thumbs-up': thumbsUp,
 } as const;
 
 export type IconName = keyof typeof ICON_SPRITE;
