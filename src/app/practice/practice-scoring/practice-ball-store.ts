@@ -2,9 +2,9 @@
  * The phone's copy of a practice session's balls that the server does not hold yet: every ball
  * is written here before it is sent, and taken out once the server has it. It lives in the
  * record database of the cricket ball store (one record per ball, keyed by session and client
- * id, and one small record per session with its pending deletions), so the cost of a ball does
- * not grow with the session. Its session records carry no match header, so the saved-matches
- * pages never list them.
+ * id, and one small record per session with its pending deletions and the marks of requests
+ * given up on that may still land), so the cost of a ball does not grow with the session. Its
+ * session records carry no match header, so the saved-matches pages never list them.
  */
 import type { BallDb, MatchCommit, MatchMeta, StoredRecord } from '../../scoring/store';
 import type { PracticeBall } from './practice-scoring-rules';
