@@ -52,6 +52,27 @@ describe('practice balls', () => {
     expect(await load()).toEqual([]);
   });
 
+  it('a held upload the phone gave up on still stores its ball after the ball was deleted', async () => {
+    await h.control('POST', 'faults', {
+      path: 'ZVAPI/scoring/livescore/saveBalls',
+      kind: 'hold',
+      times: 1,
+    });
+    const gaveUp = await fetch(h.url + api('scoring/livescore/saveBalls', SESSION, COACH), {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
+      body: JSON.stringify([ball(7)]),
+      signal: AbortSignal.timeout(100),
+    }).catch(() => 'gave up');
+    expect(gaveUp).toBe('gave up');
+    // The undo finds nothing to delete yet; the held upload then lands as a slow server's would.
+    expect((await del([7])).data).toEqual({});
+    await h.control('POST', 'release');
+    await expect.poll(async () => (await load()).map((b: any) => b.clientId)).toEqual([7]);
+    expect((await del([7])).data).toEqual({ '7': '1 Ball Deleted' });
+    expect(await load()).toEqual([]);
+  });
+
   it('refuses a ball from someone who does not score the session', async () => {
     const r = await save([ball(9)], OTHER);
     expect(r.responseState).toBe(false);

@@ -2,9 +2,9 @@
  * The phone's copy of a practice session's balls that the server does not hold yet: every ball
  * is written here before it is sent, and taken out once the server has it. It lives in the
  * record database of the cricket ball store (one record per ball, keyed by session and client
- * id, and one small record per session with its pending deletions), so the cost of a ball does
- * not grow with the session. Its session records carry no match header, so the saved-matches
- * pages never list them.
+ * id, and one small record per session with its pending deletions and the marks of requests
+ * given up on that may still land), so the cost of a ball does not grow with the session. Its
+ * session records carry no match header, so the saved-matches pages never list them.
  */
 import type { BallDb, MatchCommit, MatchMeta, StoredRecord } from '../../scoring/store';
 import type { PracticeBall } from './practice-scoring-rules';
@@ -20,6 +20,15 @@ export interface PhoneSession {
   balls: PracticeBall[];
   /** Client ids whose deletion the server has not confirmed. */
   deletions: number[];
+  /**
+   * Client ids undone while a request the phone gave up on may still store them: the server
+   * is looked at for them again once it can no longer.
+   */
+  watched?: number[];
+  /** When a request was last given up on (0 or absent: nothing can still land). */
+  gaveUpAt?: number;
+  /** When the upload under way as the page was left was sent (0 or absent: none). */
+  flyingSince?: number;
 }
 
 const asRecord = (ball: PracticeBall, pos: number): StoredRecord => ({
@@ -33,6 +42,9 @@ export class PracticeBallStore {
   private nextPos = 0;
   private readonly positions = new Map<number, number>();
   private deletions: number[] = [];
+  private watched: number[] = [];
+  private gaveUpAt = 0;
+  private flying = 0;
   private queue: Promise<unknown> = Promise.resolve();
 
   constructor(
@@ -44,6 +56,9 @@ export class PracticeBallStore {
     const snap = await this.db.load(this.key);
     this.version = snap?.meta.version ?? 0;
     this.deletions = (snap?.meta.deletions ?? []).map(Number).filter((n) => n > 0);
+    this.watched = (snap?.meta.deletedIds ?? []).map(Number).filter((n) => n > 0);
+    this.gaveUpAt = Number(snap?.meta.reconcile) || 0;
+    this.flying = Number(snap?.meta.flying) || 0;
     const records = [...(snap?.records ?? [])].sort((a, b) => a.pos - b.pos);
     this.positions.clear();
     for (const r of records) this.positions.set(Number(r.ball.clientId), r.pos);
@@ -51,6 +66,9 @@ export class PracticeBallStore {
     return {
       balls: records.map((r) => r.ball as unknown as PracticeBall),
       deletions: [...this.deletions],
+      watched: [...this.watched],
+      gaveUpAt: this.gaveUpAt,
+      flyingSince: this.flying,
     };
   }
 
@@ -62,33 +80,49 @@ export class PracticeBallStore {
       pos = this.nextPos++;
       this.positions.set(id, pos);
     }
-    return this.write([asRecord(ball, pos)], [], this.deletions);
+    return this.write([asRecord(ball, pos)], []);
   }
 
   /** The server holds this ball now: the phone lets it go. */
   release(clientId: number): Promise<void> {
     this.positions.delete(clientId);
-    return this.write([], [String(clientId)], this.deletions);
+    return this.write([], [String(clientId)]);
   }
 
   /** An undo that must reach the server: the ball leaves the phone, its deletion waits here. */
   addDeletion(clientId: number): Promise<void> {
     this.positions.delete(clientId);
     if (!this.deletions.includes(clientId)) this.deletions = [...this.deletions, clientId];
-    return this.write([], [String(clientId)], this.deletions);
+    return this.write([], [String(clientId)]);
   }
 
   /** Deletions the server confirmed (or no longer needs). */
   dropDeletions(clientIds: readonly number[]): Promise<void> {
     const done = new Set(clientIds);
     this.deletions = this.deletions.filter((id) => !done.has(id));
-    return this.write([], [], this.deletions);
+    return this.write([], []);
+  }
+
+  /** When a request was last given up on (0: none), and the undone balls to look for then. */
+  setWatch(gaveUpAt: number, watched: readonly number[]): Promise<void> {
+    this.gaveUpAt = gaveUpAt;
+    this.watched = [...watched];
+    return this.write([], []);
+  }
+
+  /** An upload was sent at this time (0: its answer came, or it was given up on). */
+  setFlying(at: number): Promise<void> {
+    this.flying = at;
+    return this.write([], []);
   }
 
   /** Everything of the session leaves the phone (it ended with every ball on the server). */
   clear(): Promise<void> {
     this.positions.clear();
     this.deletions = [];
+    this.watched = [];
+    this.gaveUpAt = 0;
+    this.flying = 0;
     const run = this.queue.then(() => this.db.removeMatch(this.key));
     this.queue = run.catch(() => undefined);
     return run.then(() => {
@@ -97,11 +131,12 @@ export class PracticeBallStore {
   }
 
   /** Writes run one after another; a stamp moved on by another writer is taken and tried once more. */
-  private write(
-    puts: StoredRecord[],
-    removes: string[],
-    deletions: readonly number[],
-  ): Promise<void> {
+  private write(puts: StoredRecord[], removes: string[]): Promise<void> {
+    // The marks as they stand when the write is asked for.
+    const deletions = [...this.deletions];
+    const deletedIds = this.watched.map(String);
+    const reconcile = this.gaveUpAt;
+    const flying = this.flying;
     const run = this.queue.then(async () => {
       for (let attempt = 0; attempt < 2; attempt++) {
         const meta: MatchMeta = {
@@ -109,6 +144,9 @@ export class PracticeBallStore {
           version: this.version + 1,
           updatedAt: Date.now(),
           deletions: [...deletions],
+          deletedIds: [...deletedIds],
+          reconcile,
+          flying,
         };
         const commit: MatchCommit = {
           expect: this.version,

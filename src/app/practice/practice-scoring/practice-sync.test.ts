@@ -1,4 +1,4 @@
-import { Observable, Subject, of, throwError } from 'rxjs';
+import { Observable, Subject, TimeoutError, of, throwError } from 'rxjs';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { ResponseEnvelope } from '../../core/api/envelope';
 import { TransportFailure } from '../../core/api/envelope';
@@ -7,14 +7,19 @@ import { PracticeBallStore } from './practice-ball-store';
 import type { PracticeBall } from './practice-scoring-rules';
 import { DELETED_TEXT, PracticeSync, ballContent, mergeSession } from './practice-sync';
 
-/** Each request of the fake server: answered at once, refused, dropped, held or stored-and-lost. */
-type Mode = 'ok' | 'offline' | 'refuse' | 'hold' | 'storeThenHang';
+/**
+ * Each request of the fake server: answered at once, refused, dropped, held, stored-and-lost,
+ * or given up on by the phone and taking effect later (when the test lands it).
+ */
+type Mode = 'ok' | 'offline' | 'refuse' | 'hold' | 'storeThenHang' | 'late';
 
 /** A server that keeps one ball per client id, in the order first made, as the real one does. */
 class FakeServer {
   balls: PracticeBall[] = [];
   mode: Mode = 'ok';
   held: (() => void)[] = [];
+  /** Effects of requests the phone gave up on, still to land. */
+  late: (() => void)[] = [];
   log: string[] = [];
 
   private answer<T>(data: T, effect: () => void): Observable<ResponseEnvelope<T>> {
@@ -22,6 +27,10 @@ class FakeServer {
     if (mode === 'offline')
       return throwError(() => new TransportFailure('no-answer', 'Http failure response'));
     if (mode === 'refuse') return of({ responseState: false, errorMessage: 'Not allowed' });
+    if (mode === 'late') {
+      this.late.push(effect);
+      return throwError(() => new TimeoutError());
+    }
     if (mode === 'storeThenHang') {
       effect();
       return new Observable(() => undefined);
@@ -77,6 +86,11 @@ class FakeServer {
     const next = this.held.shift();
     next?.();
   }
+
+  /** The oldest request given up on takes effect now. */
+  landLate(): void {
+    this.late.shift()?.();
+  }
 }
 
 const ball = (clientId: number, extra: Partial<PracticeBall> = {}): PracticeBall => ({
@@ -109,9 +123,12 @@ describe('the practice sync', () => {
   let server: FakeServer;
   let removed: number[];
   let failures: string[];
+  /** The clock of the late-landing window, where a test moves it by hand. */
+  let clock: number | undefined;
+  let made: PracticeSync[];
 
-  const make = (timeoutMs = 1000) =>
-    new PracticeSync({
+  const make = (timeoutMs = 1000) => {
+    const sync = new PracticeSync({
       client: server.client,
       store: new PracticeBallStore('practice-14202-8804', db),
       host: {
@@ -121,7 +138,11 @@ describe('the practice sync', () => {
         failed: (what) => failures.push(what),
       },
       timeoutMs,
+      now: () => clock ?? Date.now(),
     });
+    made.push(sync);
+    return sync;
+  };
 
   const phoneIds = async () =>
     ((await db.load('practice-14202-8804'))?.records ?? []).map((r) => Number(r.ball.clientId));
@@ -131,8 +152,13 @@ describe('the practice sync', () => {
     server = new FakeServer();
     removed = [];
     failures = [];
+    clock = undefined;
+    made = [];
   });
-  afterEach(() => vi.useRealTimers());
+  afterEach(() => {
+    for (const sync of made) sync.dispose();
+    vi.useRealTimers();
+  });
 
   it('sends balls one at a time in order, and lets the phone forget each once it is stored', async () => {
     const sync = make();
@@ -184,6 +210,66 @@ describe('the practice sync', () => {
     expect(server.balls.map((b) => b.clientId)).toEqual([5]);
     expect(sync.isSaved(5)).toBe(true);
     expect(await phoneIds()).toEqual([]);
+  });
+
+  it.each([
+    ['sent again and undone before it lands', true],
+    ['undone before it lands', false],
+  ])(
+    'an upload given up on that lands after its ball was undone (%s) is deleted again',
+    async (_, sentAgain) => {
+      clock = 1_000_000;
+      const sync = make();
+      await sync.open([]);
+      await sync.add(ball(1));
+      await settle();
+      server.mode = 'late';
+      await sync.add(ball(2));
+      server.mode = 'ok';
+      if (!sentAgain) await sync.undo();
+      await settle();
+      if (sentAgain) {
+        expect(server.balls.map((b) => b.clientId)).toEqual([1, 2]);
+        await sync.undo();
+        await settle();
+      }
+      expect(server.balls.map((b) => b.clientId)).toEqual([1]);
+      server.landLate();
+      expect(server.balls.map((b) => b.clientId)).toEqual([1, 2]);
+      // Once nothing given up on can land any more, the server is checked and set right.
+      clock += 2000;
+      expect(await sync.flush()).toBe(true);
+      expect(server.balls.map((b) => b.clientId)).toEqual([1]);
+      expect(sync.balls.map((b) => b.clientId)).toEqual([1]);
+      expect(removed).toEqual([2]);
+      // The page opened again does not bring it back either.
+      const again = make();
+      await again.open(server.balls);
+      expect(again.balls.map((b) => b.clientId)).toEqual([1]);
+    },
+  );
+
+  it('a ball whose upload was under way as the page was left is deleted again should it land after its undo', async () => {
+    clock = 1_000_000;
+    const sync = make();
+    await sync.open([]);
+    server.mode = 'hold';
+    await sync.add(ball(1));
+    await settle();
+    sync.dispose();
+    server.mode = 'offline';
+    const again = make();
+    await again.open([]);
+    await again.undo();
+    await settle();
+    expect(again.isUndoing(1)).toBe(true);
+    server.release();
+    expect(server.balls.map((b) => b.clientId)).toEqual([1]);
+    server.mode = 'ok';
+    clock += 5000;
+    expect(await again.flush()).toBe(true);
+    expect(server.balls).toEqual([]);
+    expect(again.balls).toEqual([]);
   });
 
   it('undoes a ball in flight only after its upload settles, and removes it by its client id', async () => {
@@ -268,20 +354,23 @@ describe('the practice sync', () => {
     expect(server.balls.map((b) => b.clientId)).toEqual([1]);
   });
 
-  it('a seeded run of balls, undos, comments and outages ends with the server holding the phone’s balls', async () => {
-    for (const seed of [1, 2, 3, 4, 5]) {
+  it('a seeded run of balls, undos, comments, outages and late landings ends with the server holding the phone’s balls', async () => {
+    for (let seed = 1; seed <= 30; seed++) {
       let x = seed * 7919;
       const rnd = () => (x = (x * 16807) % 2147483647) / 2147483647;
       db = new MemoryBallDb();
       server = new FakeServer();
       removed = [];
       failures = [];
+      clock = 1_000_000;
       let sync = make();
       await sync.open([]);
       let id = 100;
       for (let step = 0; step < 40; step++) {
         const r = rnd();
-        server.mode = r < 0.2 ? 'offline' : 'ok';
+        // Requests given up on land later, in order, at some step before the run ends.
+        if (server.late.length && rnd() < 0.3) server.landLate();
+        server.mode = r < 0.2 ? 'offline' : rnd() < 0.15 ? 'late' : 'ok';
         if (r < 0.6) await sync.add(ball(++id, { runs: Math.floor(rnd() * 7) }));
         else if (r < 0.75) await sync.undo();
         else if (r < 0.85 && sync.balls.length) {
@@ -298,9 +387,12 @@ describe('the practice sync', () => {
         await settle();
       }
       server.mode = 'ok';
+      while (server.late.length) server.landLate();
+      clock += 5000;
       expect(await sync.flush(), `seed ${seed}`).toBe(true);
       const shown = sync.balls.filter((b) => !sync.isUndoing(Number(b.clientId)));
       expect(server.balls.map(ballContent), `seed ${seed}`).toEqual(shown.map(ballContent));
+      sync.dispose();
     }
   });
 });

@@ -5,10 +5,17 @@
  * upload of its ball. A failure stops the uploads until the next ball, comment, undo,
  * reconnection or opening of the page; a request the phone gave up on may still have landed, so
  * the next contact compares the server's balls with the phone's by client id first.
+ *
+ * Such a request may also land after that comparison, even after its ball was undone. Until
+ * it can no longer (the match store's late-landing window), undone balls stay watched on the
+ * phone; once the window closes the server is read again, a ball it holds that was undone is
+ * deleted again and a ball it holds in another form is sent again. The session ends only after
+ * that look.
  */
 import { Observable, TimeoutError, firstValueFrom, timeout } from 'rxjs';
 import { ResponseEnvelope, isSuccess } from '../../core/api/envelope';
 import type { Failure } from '../../core/util/failure-rules';
+import { LateLandingWindow } from '../../scoring/store';
 import type { PracticeBall } from './practice-scoring-rules';
 import type { PhoneSession, PracticeBallStore } from './practice-ball-store';
 
@@ -39,6 +46,10 @@ export interface PracticeSyncOptions {
   host: PracticeSyncHost;
   /** How long a request may go unanswered before the phone gives up on it. */
   timeoutMs: number;
+  /** How long after a request given up on it may still land (default twice the timeout). */
+  lateLandingMs?: number;
+  /** The clock (milliseconds). */
+  now?: () => number;
 }
 
 /** What is compared: a ball's content, without the server's id and saved mark. */
@@ -67,7 +78,7 @@ export function mergeSession(
   server: readonly PracticeBall[],
   phone: PhoneSession,
 ): { balls: PracticeBall[]; unsaved: number[] } {
-  const deleted = new Set(phone.deletions.map(Number));
+  const deleted = new Set([...phone.deletions, ...(phone.watched ?? [])].map(Number));
   const mine = new Map(phone.balls.map((b) => [Number(b.clientId), b]));
   const balls: PracticeBall[] = [];
   const unsaved: number[] = [];
@@ -107,6 +118,11 @@ export class PracticeSync {
   private readonly deleting = new Set<number>();
   /** Client ids a request given up on may have stored. */
   private readonly maybeStored = new Set<number>();
+  /** Client ids undone while a request given up on may still store them. */
+  private readonly watched = new Set<number>();
+  /** Open from a request given up on until a look at the server after it can no longer land. */
+  private readonly window: LateLandingWindow;
+  private readonly now: () => number;
   private readonly positions = new Map<number, number>();
   private nextPos = 0;
   private reconcileFirst = false;
@@ -117,7 +133,10 @@ export class PracticeSync {
   private inFlight: number | null = null;
   private disposed = false;
 
-  constructor(private readonly o: PracticeSyncOptions) {}
+  constructor(private readonly o: PracticeSyncOptions) {
+    this.now = o.now ?? Date.now;
+    this.window = new LateLandingWindow(o.lateLandingMs ?? 2 * o.timeoutMs, this.now);
+  }
 
   /** Unsent balls and undos: the phone's work still owed to the server. */
   get owed(): number {
@@ -140,6 +159,9 @@ export class PracticeSync {
       deletions: [],
     }));
     const merged = mergeSession(server, phone);
+    this.watched.clear();
+    for (const id of phone.watched ?? []) this.watched.add(Number(id));
+    this.window.takeUp(phone.gaveUpAt ?? 0);
     this.balls.splice(0, this.balls.length, ...merged.balls);
     this.positions.clear();
     this.balls.forEach((b, i) => this.positions.set(Number(b.clientId), i));
@@ -148,8 +170,19 @@ export class PracticeSync {
     for (const id of merged.unsaved) this.unsaved.add(id);
     this.deleting.clear();
     for (const id of phone.deletions) this.deleting.add(Number(id));
-    // What the phone holds may have landed before the page was left.
-    this.reconcileFirst = this.owed > 0;
+    // A watched ball the server holds again came back from a request given up on.
+    for (const b of server)
+      if (this.watched.has(Number(b.clientId))) this.deleting.add(Number(b.clientId));
+    this.maybeStored.clear();
+    // An upload was under way when the page was left: it may still land.
+    if (phone.flyingSince) {
+      this.window.takeUp(phone.flyingSince + this.o.timeoutMs);
+      for (const id of merged.unsaved) this.maybeStored.add(id);
+      this.keepWatch();
+      void this.o.store.setFlying(0).catch(() => undefined);
+    }
+    this.reconcileFirst = this.owed > 0 || this.window.isOpen;
+    if (this.window.isOpen) this.lookWhenSettled();
     this.o.host.changed();
     this.resume();
   }
@@ -216,7 +249,14 @@ export class PracticeSync {
   async flush(): Promise<boolean> {
     this.resume();
     while (this.running) await this.running;
-    return this.owed === 0;
+    // A request given up on may still land: the server is looked at once it no longer can.
+    if (this.owed === 0 && this.window.isOpen && !this.paused) {
+      await new Promise((resolve) => setTimeout(resolve, this.window.dueInMs()));
+      this.reconcileFirst = true;
+      this.resume();
+      while (this.running) await this.running;
+    }
+    return this.owed === 0 && !this.window.isOpen;
   }
 
   /** The session is over: the phone lets go of it. */
@@ -226,6 +266,30 @@ export class PracticeSync {
 
   dispose(): void {
     this.disposed = true;
+    this.window.cancel();
+  }
+
+  /** A request was given up on: it may still land. */
+  private gaveUp(): void {
+    this.window.open();
+    this.reconcileFirst = true;
+    this.keepWatch();
+    this.lookWhenSettled();
+  }
+
+  /** Once nothing given up on can land any more, the server is looked at again. */
+  private lookWhenSettled(): void {
+    this.window.whenClosed(() => {
+      if (this.disposed) return;
+      this.reconcileFirst = true;
+      this.resume();
+    });
+  }
+
+  private keepWatch(): void {
+    void this.o.store
+      .setWatch(this.window.markedAt, [...this.watched])
+      .catch((error: unknown) => this.o.host.failed('store', { error }));
   }
 
   private indexOf(id: number): number {
@@ -328,11 +392,14 @@ export class PracticeSync {
     const id = Number(ball.clientId);
     const sent = ballContent(ball);
     this.inFlight = id;
+    // Marked on the phone, so that a visit after the page was left mid-upload reckons with it.
+    void this.o.store.setFlying(this.now()).catch(() => undefined);
     const outcome = await this.call(this.o.client.saveBallData([{ ...ball, isSaved: false }]));
     this.inFlight = null;
+    void this.o.store.setFlying(0).catch(() => undefined);
     if (outcome.kind === 'timeout') {
       this.maybeStored.add(id);
-      this.reconcileFirst = true;
+      this.gaveUp();
       return true;
     }
     if (outcome.kind !== 'ok') return this.stop('upload', outcome);
@@ -356,7 +423,7 @@ export class PracticeSync {
     const ids = [...this.deleting];
     const outcome = await this.call(this.o.client.deleteBalls(ids));
     if (outcome.kind === 'timeout') {
-      this.reconcileFirst = true;
+      this.gaveUp();
       return this.stop('undo', outcome);
     }
     if (outcome.kind !== 'ok') {
@@ -373,25 +440,54 @@ export class PracticeSync {
     const gone = this.drop(ids);
     if (gone.length) this.o.host.removed(gone);
     this.o.host.changed();
+    // A request given up on may still bring these back: they are looked for once it cannot.
+    if (this.window.isOpen) {
+      for (const id of ids) this.watched.add(id);
+      this.keepWatch();
+    }
     await this.o.store.dropDeletions(ids).catch(() => undefined);
     return true;
   }
 
-  /** Takes as saved what the server holds in the same form; false when it could not be asked. */
+  /**
+   * Takes as saved what the server holds in the same form, sends again what it holds in another
+   * form or lacks, and deletes again what was undone; false when it could not be asked. Once
+   * nothing given up on can land after the look, the window closes.
+   */
   private async reconcile(): Promise<boolean> {
+    const startedAt = this.now();
     const outcome = await this.call(this.o.client.getBalls());
     if (outcome.kind !== 'ok') return this.stop('upload', outcome);
     this.reconcileFirst = false;
     const held = new Map(serverBalls(outcome.data).map((b) => [Number(b.clientId), b]));
-    for (const id of [...this.unsaved]) {
-      const i = this.indexOf(id);
+    for (const b of this.balls) {
+      const id = Number(b.clientId);
+      if (this.deleting.has(id)) continue;
       const s = held.get(id);
-      if (i >= 0 && s && ballContent(s) === ballContent(this.balls[i])) {
-        this.balls[i].ballId = s.ballId;
-        this.markSaved(this.balls[i]);
+      if (s && ballContent(s) === ballContent(b)) {
+        if (!this.unsaved.has(id)) continue;
+        b.ballId = s.ballId;
+        this.markSaved(b);
+      } else if (!this.unsaved.has(id)) {
+        b.isSaved = false;
+        this.unsaved.add(id);
+        await this.keep(b);
       }
     }
-    this.maybeStored.clear();
+    for (const id of held.keys()) {
+      if (!this.watched.has(id) || this.deleting.has(id)) continue;
+      this.deleting.add(id);
+      await this.o.store
+        .addDeletion(id)
+        .catch((error: unknown) => this.o.host.failed('store', { error }));
+    }
+    if (this.window.settledAt(startedAt)) {
+      this.maybeStored.clear();
+      this.watched.clear();
+      this.window.close();
+      this.window.cancel();
+      this.keepWatch();
+    } else if (this.window.isOpen) this.lookWhenSettled();
     this.o.host.changed();
     return true;
   }

@@ -9,6 +9,7 @@ import { Observable } from 'rxjs';
 import { RD404, ResponseEnvelope, isSuccess } from '../../core/api/envelope';
 import { BallsData } from '../engine/ball';
 import { BallSyncHost, BallSyncOptions, errorName } from './ball-sync-ports';
+import { LateLandingWindow } from './late-landing';
 import { BallNumber, compareWithServer, serverBallsOf } from './reconcile';
 
 /** How many comparisons in a row may find differences before the sync stops for this visit. */
@@ -40,24 +41,25 @@ export interface ReconcileSync {
 }
 
 export class Reconciler {
-  /** When a request was last given up on (0: the match needs no reconciliation). */
-  private gaveUpAt = 0;
+  /** Open while the match needs reconciliation. */
+  private readonly window: LateLandingWindow;
   private reconciling = false;
   private reconcileAfterFlight = false;
   private reconcileRounds = 0;
-  private reconcileTimer: ReturnType<typeof setTimeout> | undefined;
   private highest: (BallNumber | undefined)[] = [];
 
-  constructor(private readonly s: ReconcileSync) {}
+  constructor(private readonly s: ReconcileSync) {
+    this.window = new LateLandingWindow(s.lateLandingMs, s.now);
+  }
 
   /** The match must still be compared with the server. */
   get needsReconcile(): boolean {
-    return this.gaveUpAt > 0;
+    return this.window.isOpen;
   }
 
   /** When a request was last given up on (0: none to reckon with). */
   get markedAt(): number {
-    return this.gaveUpAt;
+    return this.window.markedAt;
   }
 
   /** The highest over and ball the server held in an innings (1 to 4) at the last comparison. */
@@ -67,26 +69,24 @@ export class Reconciler {
 
   /** Stops the timer of the next comparison. */
   dispose(): void {
-    if (this.reconcileTimer) clearTimeout(this.reconcileTimer);
-    this.reconcileTimer = undefined;
+    this.window.cancel();
   }
 
   /** Takes up the stored marks: a reconciliation still due, and an upload of an earlier visit. */
   async takeUp(marks: { reconcile: number; flying: number; remembered?: number }): Promise<void> {
-    const reconcile = Math.max(marks.reconcile, marks.remembered ?? 0);
-    if (reconcile) this.gaveUpAt = Math.max(this.gaveUpAt, reconcile);
+    this.window.takeUp(Math.max(marks.reconcile, marks.remembered ?? 0));
     // An upload of an earlier visit had no answer yet when the page was left: it may land.
     if (marks.flying) {
-      this.gaveUpAt = Math.max(this.gaveUpAt, marks.flying + this.s.timeoutMs);
-      await this.s.o.store.setReconcile(this.gaveUpAt);
+      this.window.takeUp(marks.flying + this.s.timeoutMs);
+      await this.s.o.store.setReconcile(this.window.markedAt);
     }
   }
 
   /** A request was given up on: it may still land, so the match is compared with the server. */
   markGaveUp(): void {
-    this.gaveUpAt = this.s.now();
+    const at = this.window.open();
     this.reconcileRounds = 0;
-    this.s.o.store.setReconcile(this.gaveUpAt).catch((error: unknown) => {
+    this.s.o.store.setReconcile(at).catch((error: unknown) => {
       console.log('reconcile mark not stored', errorName(error));
     });
     this.scheduleReconcile();
@@ -99,12 +99,7 @@ export class Reconciler {
 
   private scheduleReconcile(): void {
     if (this.s.o.reconcileTimer === false || this.s.disposed()) return;
-    if (this.reconcileTimer) clearTimeout(this.reconcileTimer);
-    const due = Math.max(0, this.gaveUpAt + this.s.lateLandingMs - this.s.now()) + 1;
-    this.reconcileTimer = setTimeout(() => {
-      this.reconcileTimer = undefined;
-      void this.reconcile();
-    }, due);
+    this.window.whenClosed(() => void this.reconcile());
   }
 
   /** See `BallSync.reconcile`. */
@@ -168,14 +163,14 @@ export class Reconciler {
       ball.isSaved = false;
       s.markResend(String(ball.clientId));
     }
-    const settled = startedAt - this.gaveUpAt >= s.lateLandingMs;
+    const settled = this.window.settledAt(startedAt);
     // Deletions the server never saw are done once nothing given up on can still land.
     if (settled && c.absentDeletions.length) await s.confirmDeleted(c.absentDeletions);
     if (c.confirmed.size || c.resend.length) s.tell((h) => h.recordsChanged());
     if (c.agree) {
       this.reconcileRounds = 0;
       if (settled && s.pendingDeletions().length === 0) {
-        this.gaveUpAt = 0;
+        this.window.close();
         await s.o.store.setReconcile(0).catch((error: unknown) => {
           console.log('reconcile mark not stored', errorName(error));
         });
