@@ -11,13 +11,15 @@ import { SIGNED_IN_STOPS, settled } from './walk-stops';
 
 /**
  * Texts the server writes, shown as they came: results ("Tigers won by 104 runs"), ball-by-ball
- * commentary ("A to B, 2 runs"), dismissals, a player's role and a fixture without a date; and the
- * scorecard's column marks (M, W), which read the same in every language.
+ * commentary ("A to B, 2 runs"), dismissals, a player's role, a fixture without a date and a top
+ * performer's category ("Highest Score"); and the scorecard's column marks (M, W), which read the
+ * same in every language.
  */
 const SERVER_TEXTS: readonly RegExp[] = [
   / won by \d+ (runs?|wickets?)$/,
   /^.+ to .+, (.+, )?\d+ runs?$/,
   /^(not out|Captain|Vice Captain|TBD|M|W)$/,
+  /^(Most (Runs|Fours|Sixes|Wickets|Catches)|Highest Score)$/,
 ];
 
 for (const lang of ['es', 'hi']) {

@@ -91,12 +91,12 @@ import { playFullScreen } from './video-playback';
       width: 56px;
       height: 56px;
       color: #fff;
-      font-size: 40px;
+      font-size: 2.5rem;
     }
     .video-delete {
       align-self: flex-end;
       color: var(--ion-color-danger, #c5000f);
-      font-size: 22px;
+      font-size: 1.375rem;
     }
     .view-scorecard {
       display: inline-flex;
