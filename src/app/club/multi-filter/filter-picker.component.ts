@@ -33,6 +33,13 @@ export interface PickerOption {
       </ion-item>
     }
   `,
+  // "All teams" reads as the placeholder: as readable as a chosen value.
+  styles: `
+    ion-select {
+      --placeholder-color: #595959;
+      --placeholder-opacity: 1;
+    }
+  `,
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [FormsModule, IonItem, IonSelect, IonSelectOption, TranslatePipe],
 })
