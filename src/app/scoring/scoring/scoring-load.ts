@@ -54,6 +54,8 @@ export interface LoadOptions {
   report: (failure: Failure) => void;
   /** The toss dialog, for a match whose toss the server does not have. */
   setTossModal: () => Promise<void>;
+  /** Resolves once the screen has drawn what changed (the match shown before the phone's copy). */
+  painted: () => Promise<void>;
 }
 
 /**
@@ -290,6 +292,10 @@ export class ScoringLoad {
     this.host.setNotice(undefined);
     this.host.handle(engine.loadBalls(mergeInDeliveryOrder(server, unsaved, engine.ballsPerOver)));
     this.o.pull.loadSettled();
+    // The score and the keypad are drawn before the phone's copy is compared and written (a
+    // long match writes thousands of records the first time it is opened on this phone).
+    await this.o.painted();
+    if (this.host.isGone) return;
     await this.getLocalBalls();
   }
 
