@@ -292,10 +292,6 @@ export class ScoringLoad {
     this.host.setNotice(undefined);
     this.host.handle(engine.loadBalls(mergeInDeliveryOrder(server, unsaved, engine.ballsPerOver)));
     this.o.pull.loadSettled();
-    // The score and the keypad are drawn before the phone's copy is compared and written (a
-    // long match writes thousands of records the first time it is opened on this phone).
-    await this.o.painted();
-    if (this.host.isGone) return;
     await this.getLocalBalls();
   }
 
@@ -345,8 +341,13 @@ export class ScoringLoad {
     if (engine?.doubleWicketFormat) this.host.handle(engine.juniorFormatAddTeamRuns());
     const sync = this.host.sync;
     if (!sync || this.host.isGone) return;
-    void sync.writeStore(false).then(() => {
-      if (!this.host.isGone && !this.openedFromPhone) void sync.reconcile();
-    });
+    // The score and the keypad are drawn before the phone's copy is written (a long match
+    // writes thousands of records the first time it is opened on this phone).
+    void this.o
+      .painted()
+      .then(() => (this.host.isGone ? undefined : sync.writeStore(false)))
+      .then(() => {
+        if (!this.host.isGone && !this.openedFromPhone) void sync.reconcile();
+      });
   }
 }
