@@ -54,6 +54,8 @@ export interface LoadOptions {
   report: (failure: Failure) => void;
   /** The toss dialog, for a match whose toss the server does not have. */
   setTossModal: () => Promise<void>;
+  /** Resolves once the screen has drawn what changed (the match shown before the phone's copy). */
+  painted: () => Promise<void>;
 }
 
 /**
@@ -339,8 +341,13 @@ export class ScoringLoad {
     if (engine?.doubleWicketFormat) this.host.handle(engine.juniorFormatAddTeamRuns());
     const sync = this.host.sync;
     if (!sync || this.host.isGone) return;
-    void sync.writeStore(false).then(() => {
-      if (!this.host.isGone && !this.openedFromPhone) void sync.reconcile();
-    });
+    // The score and the keypad are drawn before the phone's copy is written (a long match
+    // writes thousands of records the first time it is opened on this phone).
+    void this.o
+      .painted()
+      .then(() => (this.host.isGone ? undefined : sync.writeStore(false)))
+      .then(() => {
+        if (!this.host.isGone && !this.openedFromPhone) void sync.reconcile();
+      });
   }
 }

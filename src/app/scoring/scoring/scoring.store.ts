@@ -137,6 +137,7 @@ export class ScoringStore {
     pull: this.pull,
     report: (failure) => this.report(failure),
     setTossModal: () => this.toss.setTossModal(),
+    painted: () => this.painted(),
   });
   /** The keypad's hold: entries under way, a delivery not stored, a deletion, another tab. */
   private readonly keypad = new KeypadHold({

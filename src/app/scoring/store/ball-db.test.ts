@@ -142,6 +142,30 @@ describe('the store in IndexedDB', () => {
     expect(stored!.balls.inning1Balls).toHaveLength(301);
   });
 
+  it('a write of a long match lands whole, or not at all when another writer wrote first', async () => {
+    const db = idb();
+    const records = Array.from({ length: 1200 }, (_, i) => ({ inn: 1, pos: i, ball: ball(i + 1) }));
+    const meta = (version: number) => ({ key: K, version, updatedAt: 1, deletions: [] });
+    const write = (expect: number, puts: typeof records) =>
+      db.commit(K, {
+        expect,
+        meta: meta(expect + 1),
+        puts,
+        removes: [],
+        all: () => puts,
+        recordsChanged: true,
+      });
+    expect(await write(0, records)).toBe(true);
+    expect((await db.load(K))?.records).toHaveLength(1200);
+    // This writer last saw nothing stored: none of its records may land over the stored ones.
+    const late = records.map((r) => ({ ...r, ball: { ...r.ball, runs: 4 } }));
+    expect(await write(0, [...late, { inn: 2, pos: 0, ball: ball(5000, 2) }])).toBe(false);
+    const stored = await db.load(K);
+    expect(stored?.meta.version).toBe(1);
+    expect(stored?.records).toHaveLength(1200);
+    expect(stored?.records.every((r) => r.ball.runs === 1)).toBe(true);
+  });
+
   it('a refused write reaches the caller, and the same records are written on the next try', async () => {
     const db = new MemoryBallDb();
     const store = new MatchBallStore(db, K);

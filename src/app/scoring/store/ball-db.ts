@@ -259,6 +259,9 @@ interface Schema extends DBSchema {
 
 export const BALL_DB_NAME = 'quorvia-balls';
 
+/** Records asked of IndexedDB at once in one write (a slice costs a few milliseconds). */
+const PUT_SLICE = 250;
+
 /** The matches in IndexedDB. Opening happens on first use; a failure reaches every caller. */
 export class IdbBallDb implements BallDb {
   private opened?: Promise<IDBPDatabase<Schema>>;
@@ -321,10 +324,23 @@ export class IdbBallDb implements BallDb {
     });
     const records = tx.objectStore('records');
     const writes: Promise<unknown>[] = [current];
-    for (const r of c.puts) writes.push(records.put(r, [key, idText(r.ball.clientId)]));
-    for (const id of c.removes) writes.push(records.delete([key, id]));
-    writes.push(metaStore.put(c.meta));
+    const track = (p: Promise<unknown>) => {
+      // Awaited together below; a write cut short by an abort is answered there.
+      p.catch(() => undefined);
+      writes.push(p);
+    };
+    tx.done.catch(() => undefined);
     try {
+      // A long match's first write holds thousands of records: they go in slices, each asked
+      // once the one before is answered, so the screen is drawn between them. The transaction
+      // stays open while a request of it is under way, so the write still lands whole or not.
+      for (let i = 0; i < c.puts.length; i += PUT_SLICE) {
+        if (i > 0) await writes[writes.length - 1];
+        for (const r of c.puts.slice(i, i + PUT_SLICE))
+          track(records.put(r, [key, idText(r.ball.clientId)]));
+      }
+      for (const id of c.removes) track(records.delete([key, id]));
+      track(metaStore.put(c.meta));
       await Promise.all([...writes, tx.done]);
     } catch (error) {
       if ((await current.catch(() => true)) === false) return false;

@@ -49,6 +49,7 @@ import {
   State,
   afterChange,
   applyChange,
+  copyBorrowed,
   diffForWrite,
   nextPositions,
   sameValue,
@@ -177,11 +178,17 @@ export class MatchBallStore {
    * Builds a change from the state and writes it; when another writer wrote in between, the
    * match is read afresh and the change built again. The state follows only a write that landed.
    */
-  private async commit<T extends Change>(build: (s: State) => T | null): Promise<T | null> {
+  private async commit<T extends Change>(
+    build: (s: State) => T | null,
+    /** Work on the change before it is written; a promise when it takes more than one task. */
+    prepare?: (change: T) => Promise<void> | undefined,
+  ): Promise<T | null> {
     for (let attempt = 0; attempt < CONFLICT_RETRIES; attempt++) {
       const s = await this.ensure();
       const change = build(s);
       if (!change) return null;
+      const prepared = prepare?.(change);
+      if (prepared) await prepared;
       const meta: MatchMeta = {
         ...s.meta,
         ...change.meta,
@@ -273,26 +280,31 @@ export class MatchBallStore {
       const outcome: WriteOutcome = { written: false, adopted: new Map(), keptAside: 0 };
       try {
         let seen: State['seen'] = [];
-        await this.commit((s) => {
-          outcome.adopted = new Map();
-          outcome.keptAside = 0;
-          const diff = diffForWrite(s, balls, options.noAdopt, outcome);
-          seen = diff.seen;
-          const sameHeader = s.meta.header && sameValue(s.meta.header, header);
-          const flying = options.flying ?? s.meta.flying ?? 0;
-          const sameFlying = (s.meta.flying ?? 0) === flying;
-          const reconcile = Math.max(s.meta.reconcile ?? 0, options.reconcile ?? 0);
-          const sameMark = (s.meta.reconcile ?? 0) === reconcile;
-          if (!diff.puts.length && !diff.removes.length && sameHeader && sameFlying && sameMark) {
-            s.seen = seen;
-            return null;
-          }
-          return {
-            puts: diff.puts,
-            removes: diff.removes,
-            meta: { header: { ...header }, flying, reconcile },
-          };
-        });
+        let borrowed: ReadonlySet<StoredRecord> = new Set();
+        await this.commit(
+          (s) => {
+            outcome.adopted = new Map();
+            outcome.keptAside = 0;
+            const diff = diffForWrite(s, balls, options.noAdopt, outcome);
+            seen = diff.seen;
+            borrowed = diff.borrowed;
+            const sameHeader = s.meta.header && sameValue(s.meta.header, header);
+            const flying = options.flying ?? s.meta.flying ?? 0;
+            const sameFlying = (s.meta.flying ?? 0) === flying;
+            const reconcile = Math.max(s.meta.reconcile ?? 0, options.reconcile ?? 0);
+            const sameMark = (s.meta.reconcile ?? 0) === reconcile;
+            if (!diff.puts.length && !diff.removes.length && sameHeader && sameFlying && sameMark) {
+              s.seen = seen;
+              return null;
+            }
+            return {
+              puts: diff.puts,
+              removes: diff.removes,
+              meta: { header: { ...header }, flying, reconcile },
+            };
+          },
+          (change) => copyBorrowed(change.puts, borrowed),
+        );
         if (this.state) this.state.seen = seen;
         outcome.written = true;
       } catch (error) {

@@ -6,6 +6,7 @@ import { Ball, BallsData, INNINGS_KEYS, isUnsaved } from '../engine/ball';
 import { MatchMeta, MatchSnapshot, StoredRecord, idText } from './ball-db';
 import { ballFingerprint } from './ball-records';
 import type { WriteOutcome } from './ball-store-types';
+import { inSlices } from './slices';
 
 export interface State {
   meta: MatchMeta;
@@ -117,8 +118,10 @@ export function diffForWrite(
   balls: BallsData,
   noAdopt: ReadonlySet<string> | undefined,
   outcome: WriteOutcome,
-): { puts: StoredRecord[]; removes: string[]; seen: State['seen'] } {
+): { puts: StoredRecord[]; removes: string[]; seen: State['seen']; borrowed: Set<StoredRecord> } {
   const puts: StoredRecord[] = [];
+  // Records that still hold the writer's own ball: copied (`copyBorrowed`) before they are kept.
+  const borrowed = new Set<StoredRecord>();
   const removes: string[] = [];
   const seen: State['seen'] = [];
   const pending = new Set(s.meta.deletions.map(idText));
@@ -144,7 +147,9 @@ export function diffForWrite(
         return;
       }
     }
-    puts.push({ inn, pos, ball: structuredClone(b) });
+    const put = { inn, pos, ball: b };
+    borrowed.add(put);
+    puts.push(put);
   };
 
   INNINGS_KEYS.forEach((key, i) => {
@@ -195,7 +200,28 @@ export function diffForWrite(
     }
     seen[i] = { list, length: list.length };
   });
-  return { puts, removes, seen };
+  return { puts, removes, seen, borrowed };
+}
+
+/** Records copied in one task (a long match's first write copies thousands). */
+const COPY_SLICE = 250;
+
+/**
+ * Gives the records that still hold the writer's balls copies of their own, so the writer's
+ * later changes reach the store only through a write. A few are copied at once (undefined is
+ * returned); many go a slice to a task, and the promise settles once all are copied.
+ */
+export function copyBorrowed(
+  puts: readonly StoredRecord[],
+  borrowed: ReadonlySet<StoredRecord>,
+): Promise<void> | undefined {
+  const copy = (p: StoredRecord) => (p.ball = structuredClone(p.ball));
+  const todo = puts.filter((p) => borrowed.has(p));
+  if (todo.length <= COPY_SLICE) {
+    todo.forEach(copy);
+    return undefined;
+  }
+  return inSlices(todo, COPY_SLICE, copy);
 }
 
 /**
