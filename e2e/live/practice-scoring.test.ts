@@ -262,8 +262,10 @@ test('balls the server fails survive a reopening, and "End Session" uploads the 
     requestLog(request).then((log) => log.some((e) => e.path.endsWith('completesession')));
   expect(await ended()).toBe(false);
   await request.post('/__control/release');
+  // The list stays under the scoring page while that is open: its title is there all along.
+  await expect.poll(ended).toBe(true);
+  await expect(list(page).locator('ion-title')).toBeVisible();
   await expect(list(page).locator('ion-title')).toHaveText('Live Scoring');
-  expect(await ended()).toBe(true);
 
   const ids = [...new Set((await savedBodies(request)).map((b) => b['clientId']))];
   const onServer = await sessionBalls(request);
