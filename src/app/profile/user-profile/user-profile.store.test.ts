@@ -258,15 +258,19 @@ describe('analytics insights', () => {
     const { store, alerts } = analytics();
     let done = 0;
     store.loadData(() => done++);
+    // A scroll while the step is under way completes and asks nothing twice.
+    store.loadData(() => done++);
     const pair = all(insight('batting'));
     expect(pair.map(keyOf)).toEqual(['batsmanOutVSBalls', 'batsmanOutBetweenRuns']);
+    expect(done).toBe(1);
     pair[0].flush(ok({ '0-10': 2 }));
+    store.loadData(() => done++);
     expect(all(insight('batting'))).toHaveLength(0);
     // A successful answer without data: the card says so and the next step follows unasked.
     pair[1].flush(ok({}));
     expect(store.battingCards()[0].slot).toBe('empty');
     expect(one(insight('batting')).request.urlWithParams).toContain('insight=battingPosition');
-    expect(done).toBe(2);
+    expect(done).toBe(4);
     await Promise.resolve();
     expect(alerts.created).toHaveLength(0);
   });

@@ -219,6 +219,8 @@ export class UserProfileStore {
   private nextPostOffset = 0;
   private matchesOffset = 0;
   private readonly askedSummaries = new Set<string>();
+  /** The insights asked and not answered yet, as "side:key". */
+  private readonly insightsUnderWay = new Set<string>();
 
   /** Reads the entry (navigation state or modal input) once and starts the first loads. */
   open(state: Record<string, unknown>): void {
@@ -459,6 +461,12 @@ export class UserProfileStore {
       done?.();
       return;
     }
+    // A scroll while the step is under way asks nothing twice.
+    const side = batting ? 'batting' : 'bowling';
+    if (keys.some((key) => this.insightsUnderWay.has(`${side}:${key}`))) {
+      done?.();
+      return;
+    }
     if (
       !batting &&
       keys.includes('bowlerPerformVSDiffPhases') &&
@@ -466,7 +474,7 @@ export class UserProfileStore {
     ) {
       this.loadWicketHauls();
     }
-    for (const key of keys) this.loadInsight(batting ? 'batting' : 'bowling', key, done);
+    for (const key of keys) this.loadInsight(side, key, done);
   }
 
   /**
@@ -484,9 +492,12 @@ export class UserProfileStore {
       side === 'batting'
         ? this.users.getInsightsPlayerBatting(playerId, key)
         : this.users.getInsightsPlayerBowling(playerId, key);
+    const underWay = `${side}:${key}`;
+    this.insightsUnderWay.add(underWay);
     this.run(
       request,
       (o) => {
+        this.insightsUnderWay.delete(underWay);
         if (o.ok || o.refused) {
           slots.update((s) => ({ ...s, [key]: o.ok ? insightSlot(key, o.data) : 'empty' }));
           const filled = slots()[key];
@@ -587,6 +598,7 @@ export class UserProfileStore {
     this.wicketHauls.set(undefined);
     this.battingInsights.set({});
     this.bowlingInsights.set({});
+    this.insightsUnderWay.clear();
     this.insightsAsked.set(false);
     this.cricketUser.set(false);
     this.footballUser.set(false);
