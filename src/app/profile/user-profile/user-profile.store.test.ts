@@ -330,4 +330,16 @@ describe('analytics insights', () => {
     expect(store.wicketHauls()).toEqual({ '0 Wkts': 1 });
     expect(all('playerWicketHauls')).toHaveLength(0);
   });
+
+  it('completes a waiting scroll when the profile moves to a friend, and forgets the insights', () => {
+    const { store } = analytics();
+    let done = 0;
+    store.loadData(() => done++);
+    const pair = all(insight('batting'));
+    pair[0].flush(ok({ '0-10': 1 }));
+    expect(done).toBe(1);
+    store.goToFriendPage(104);
+    expect(pair[1].cancelled).toBe(true);
+    expect([done, store.battingInsights()]).toEqual([2, {}]);
+  });
 });

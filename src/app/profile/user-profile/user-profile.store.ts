@@ -221,6 +221,8 @@ export class UserProfileStore {
   private readonly askedSummaries = new Set<string>();
   /** The insights asked and not answered yet, as "side:key". */
   private readonly insightsUnderWay = new Set<string>();
+  /** The scroll completions of insights under way, run at once when the profile changes. */
+  private readonly scrollsWaiting = new Set<() => void>();
 
   /** Reads the entry (navigation state or modal input) once and starts the first loads. */
   open(state: Record<string, unknown>): void {
@@ -494,6 +496,11 @@ export class UserProfileStore {
         : this.users.getInsightsPlayerBowling(playerId, key);
     const underWay = `${side}:${key}`;
     this.insightsUnderWay.add(underWay);
+    const complete = () => {
+      this.scrollsWaiting.delete(complete);
+      done?.();
+    };
+    this.scrollsWaiting.add(complete);
     this.run(
       request,
       (o) => {
@@ -503,7 +510,7 @@ export class UserProfileStore {
           const filled = slots()[key];
           if (filled === 'empty') this.loadData();
         }
-        done?.();
+        complete();
       },
       {
         accept: (env) => env?.responseState === true && holdsData(env.data),
@@ -599,6 +606,7 @@ export class UserProfileStore {
     this.battingInsights.set({});
     this.bowlingInsights.set({});
     this.insightsUnderWay.clear();
+    for (const complete of [...this.scrollsWaiting]) complete();
     this.insightsAsked.set(false);
     this.cricketUser.set(false);
     this.footballUser.set(false);
