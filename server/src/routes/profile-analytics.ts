@@ -1,6 +1,8 @@
 import { ErrorCodes, fail, ok } from '../envelope';
 import type { RouteContext, RouteRow } from '../router';
 import { sameId } from '../state';
+import { type EngineBall, engine, formulas } from '../scorecard/engine';
+import { type InningsBalls, battingInsight, bowlingInsight, outKind } from './player-insights';
 import { scoringState } from './scoring';
 import { queryValue } from './util';
 
@@ -85,18 +87,43 @@ const BOWLING_INSIGHTS = [
   'bowlerBallByBallWicketsBoundary',
 ];
 
-/** "Caught Behind" → "caughtBehind", as the dismissal kinds are keyed. */
-const kindOf = (outMethod: string) =>
-  outMethod
-    .trim()
-    .split(/\s+/)
-    .map((w, i) => (i === 0 ? w.toLowerCase() : w[0].toUpperCase() + w.slice(1).toLowerCase()))
-    .join('');
+/** Every innings the stand-in holds, its deliveries in scoring order with its balls per over. */
+function allInnings(ctx: RouteContext): InningsBalls[] {
+  const out: InningsBalls[] = [];
+  for (const m of scoringState(ctx.state).matches) {
+    const ballsPerOver = formulas().ballsPerOverForSeries(
+      String((m as unknown as Record<string, unknown>)['seriesType'] ?? ''),
+    );
+    for (const list of Object.values(m.balls) as EngineBall[][]) {
+      const balls = list.filter((b) => !isAutoComment(b) && !engine().isSuperOverBall(b));
+      if (balls.length) out.push({ balls, ballsPerOver });
+    }
+  }
+  return out;
+}
 
-/**
- * A player's insight over every scored ball: the dismissal kinds counted from the balls (the
- * batsman's dismissals, or the bowler's wickets); the other known insights answer no data yet.
- */
+/** The dismissal kinds: the batsman's dismissals, or the wickets that fell to the bowler. */
+function outTypes(ctx: RouteContext, role: 'batsman' | 'bowler', playerId: string) {
+  const counts: Record<string, number> = {};
+  for (const { balls } of allInnings(ctx)) {
+    for (const b of balls) {
+      const out = String(b['outMethod'] ?? '');
+      if (!out) continue;
+      const who =
+        role === 'bowler'
+          ? b['bowler']
+          : Number(b['outPerson']) > 0
+            ? b['outPerson']
+            : b['batsman'];
+      if (!sameId(who, playerId)) continue;
+      const kind = outKind(out);
+      counts[kind] = (counts[kind] ?? 0) + 1;
+    }
+  }
+  return counts;
+}
+
+/** A player's insight over every scored ball, by the insight's key. */
 function insight(role: 'batsman' | 'bowler', known: readonly string[]) {
   return (ctx: RouteContext) => {
     const playerId = queryValue(ctx, 'playerId');
@@ -105,25 +132,13 @@ function insight(role: 'batsman' | 'bowler', known: readonly string[]) {
       return fail(ErrorCodes.notFound, 'Player not found');
     }
     if (!known.includes(key)) return fail(ErrorCodes.invalidInput, 'Unknown insight');
-    if (key !== 'outtypes') return ok({});
-    const counts: Record<string, number> = {};
-    for (const m of scoringState(ctx.state).matches) {
-      for (const list of Object.values(m.balls) as Ball[][]) {
-        for (const b of list) {
-          const out = String(b['outMethod'] ?? '');
-          if (!out || isAutoComment(b)) continue;
-          const who =
-            role === 'bowler'
-              ? b['bowler']
-              : Number(b['outPerson']) > 0
-                ? b['outPerson']
-                : b['batsman'];
-          if (!sameId(who, playerId)) continue;
-          counts[kindOf(out)] = (counts[kindOf(out)] ?? 0) + 1;
-        }
-      }
-    }
-    return ok(counts);
+    if (key === 'outtypes') return ok(outTypes(ctx, role, playerId));
+    const innings = allInnings(ctx);
+    return ok(
+      role === 'batsman'
+        ? battingInsight(innings, playerId, key)
+        : bowlingInsight(innings, playerId, key),
+    );
   };
 }
 

@@ -103,7 +103,7 @@ describe('profile charts from the scored balls', () => {
     ]);
   });
 
-  it('answers every insight key, the dismissal kinds from the balls and the rest without data', async () => {
+  it('answers the insight keys of each side and refuses those of the other side', async () => {
     const ask = (side: string, key: string) =>
       h.get(`api/ZVAPI/insights/player/${side}?playerId=2001&insight=${key}`);
     expect((await ask('batting', 'outtypes')).data).toEqual({});

@@ -178,6 +178,11 @@ export class UserProfilePage implements OnInit {
     setTimeout(() => target?.complete?.(), REFRESH_CLOSE_MS);
   }
 
+  moreInsights(event: Event): void {
+    const target = event.target as { complete?: () => void } | null;
+    this.s.loadData(() => void target?.complete?.());
+  }
+
   morePosts(event: Event): void {
     const target = event.target as { complete?: () => void } | null;
     this.s.loadMorePosts(() => void target?.complete?.());

@@ -237,3 +237,109 @@ describe('matches', () => {
     expect(store.showMoreMatches()).toBe(false);
   });
 });
+
+describe('analytics insights', () => {
+  const insight = (side: string) => `insights/player/${side}`;
+  const keyOf = (r: TestRequest) =>
+    r.request.params.get('insight') ??
+    new URL(r.request.urlWithParams, 'http://x').searchParams.get('insight');
+  function analytics() {
+    const made = make();
+    made.store.open({ playerId: 2001 });
+    one('getUserDetails').flush(ok({ userId: 101, playerID: 2001, sportTypes: [] }));
+    http.match((r) => !r.url.includes('my-clubs')).forEach((r) => r.flush(ok([])));
+    one('my-clubs').flush(ok([{ role: 'Playing', clubId: 14202 }]));
+    made.store.selectTab(3);
+    http.match(() => true).forEach((r) => r.flush(ok([])));
+    return made;
+  }
+
+  it('asks one step per scroll in order; an empty answer asks the next at once, silently', async () => {
+    const { store, alerts } = analytics();
+    let done = 0;
+    store.loadData(() => done++);
+    // A scroll while the step is under way completes and asks nothing twice.
+    store.loadData(() => done++);
+    const pair = all(insight('batting'));
+    expect(pair.map(keyOf)).toEqual(['batsmanOutVSBalls', 'batsmanOutBetweenRuns']);
+    expect(done).toBe(1);
+    pair[0].flush(ok({ '0-10': 2 }));
+    store.loadData(() => done++);
+    expect(all(insight('batting'))).toHaveLength(0);
+    // A successful answer without data: the card says so and the next step follows unasked.
+    pair[1].flush(ok({}));
+    expect(store.battingCards()[0].slot).toBe('empty');
+    expect(one(insight('batting')).request.urlWithParams).toContain('insight=battingPosition');
+    expect(done).toBe(4);
+    await Promise.resolve();
+    expect(alerts.created).toHaveLength(0);
+  });
+
+  it('asks again after a transport failure, and switches the scroll off once all are asked', () => {
+    const { store } = analytics();
+    store.loadData();
+    all(insight('batting')).forEach((x) => x.flush(ok({ a: 1 })));
+    store.loadData();
+    one(insight('batting')).error(new ProgressEvent('error'));
+    expect(store.battingInsights()['battingPosition']).toBeUndefined();
+    store.loadData();
+    one(insight('batting')).flush(ok({ innings: { 1: 2 } }));
+    store.loadData();
+    one(insight('batting')).flush(ok([{ runs: 4, total: 8, noOfTimes: 2 }]));
+    let completed = 0;
+    store.loadData(() => completed++);
+    expect(all(insight('batting'))).toHaveLength(0);
+    expect([completed, store.insightsAsked()]).toEqual([1, true]);
+    // The other view has its own scroll, on again.
+    store.switchAnalytics();
+    expect(store.insightsAsked()).toBe(false);
+  });
+
+  it('asks the bowling insights in order, the wicket hauls with the phases step', () => {
+    const { store } = analytics();
+    store.switchAnalytics();
+    one(insight('bowling')).flush(ok({ caught: 1 }));
+    const order: string[] = [];
+    for (let i = 0; i < 6; i++) {
+      store.loadData();
+      const r = one(insight('bowling'));
+      order.push(keyOf(r) ?? '');
+      if (order.at(-1) === 'bowlerPerformVSDiffPhases') {
+        one('playerWicketHauls').flush(ok({ zeroWicketHaul: 1 }));
+      }
+      const row = {
+        ball: 1,
+        runs: 4,
+        total: 4,
+        noOfTimes: 1,
+        overs: '1-6',
+        noOfWides: 1,
+        noOfWickets: 1,
+      };
+      const plain = ['bowlerBattingPositionVSWickets', 'bowlerExtrasAnalysis'];
+      r.flush(ok(plain.includes(order.at(-1)!) ? { 1: 2 } : [row]));
+    }
+    expect(order).toEqual([
+      'bowlerRunsBreakDown',
+      'bowlerPerformVSDiffPhases',
+      'bowlerBattingPositionVSWickets',
+      'bowlerExtrasAnalysis',
+      'bowlerBallByBallExtras',
+      'bowlerBallByBallWicketsBoundary',
+    ]);
+    expect(store.wicketHauls()).toEqual({ '0 Wkts': 1 });
+    expect(all('playerWicketHauls')).toHaveLength(0);
+  });
+
+  it('completes a waiting scroll when the profile moves to a friend, and forgets the insights', () => {
+    const { store } = analytics();
+    let done = 0;
+    store.loadData(() => done++);
+    const pair = all(insight('batting'));
+    pair[0].flush(ok({ '0-10': 1 }));
+    expect(done).toBe(1);
+    store.goToFriendPage(104);
+    expect(pair[1].cancelled).toBe(true);
+    expect([done, store.battingInsights()]).toEqual([2, {}]);
+  });
+});

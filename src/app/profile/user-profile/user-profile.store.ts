@@ -54,6 +54,18 @@ import type { WagonWheelShot } from '../player-wagonwheel/player-wagonwheel-rule
 import { addOuttypesLabels } from '../../core/util/cricket-formulas';
 import { ChartShare } from './chart-share.service';
 import {
+  BATTING_CARDS,
+  BOWLING_CARDS_AFTER_HAULS,
+  BOWLING_CARDS_BEFORE_HAULS,
+  cardViews,
+  BATTING_STEPS,
+  BOWLING_STEPS,
+  type InsightSlots,
+  holdsData,
+  insightSlot,
+  nextInsights,
+} from './insight-rules';
+import {
   type ChartSlot,
   type ChartSlots,
   countsChart,
@@ -106,7 +118,8 @@ export interface ProfileMatch {
 /** Matches asked per page. */
 export const MATCHES_LIMIT = 50;
 
-type Outcome<T> = { ok: true; data: T } | { ok: false };
+/** A request's outcome; `refused` marks an answer the server sent (not a transport failure). */
+type Outcome<T> = { ok: true; data: T } | { ok: false; refused?: boolean };
 
 /**
  * The profile page's state: whose profile it shows, its header, About blocks, posts, matches,
@@ -154,6 +167,8 @@ export class UserProfileStore {
   readonly battingStats = signal<PlayerBattingStats[] | undefined>(undefined);
   readonly bowlingStats = signal<PlayerBowlingStats[] | undefined>(undefined);
   readonly footballStats = signal<Record<string, unknown> | undefined>(undefined);
+  /** A cricket statistics answer has come in (its lists may then be missing). */
+  readonly cricketStatsIn = signal(false);
   readonly playerInfo = computed(() => statsTotals(this.battingStats(), this.bowlingStats()));
 
   readonly posts = signal<Post[] | undefined>(undefined);
@@ -173,6 +188,17 @@ export class UserProfileStore {
   readonly battingOutTypes = signal<ChartSlot>(undefined);
   readonly bowlingOutTypes = signal<ChartSlot>(undefined);
   readonly wicketHauls = signal<ChartSlot>(undefined);
+  readonly battingInsights = signal<InsightSlots>({});
+  readonly bowlingInsights = signal<InsightSlots>({});
+  readonly battingCards = computed(() => cardViews(BATTING_CARDS, this.battingInsights()));
+  readonly bowlingCardsBefore = computed(() =>
+    cardViews(BOWLING_CARDS_BEFORE_HAULS, this.bowlingInsights()),
+  );
+  readonly bowlingCardsAfter = computed(() =>
+    cardViews(BOWLING_CARDS_AFTER_HAULS, this.bowlingInsights()),
+  );
+  /** Every insight of the view on screen has been asked: its infinite scroll is off. */
+  readonly insightsAsked = signal(false);
 
   readonly loading = computed(() => this.busy() > 0);
   readonly isPlayer = computed(() => isSetId(this.playerDetails()?.playerID));
@@ -193,6 +219,10 @@ export class UserProfileStore {
   private nextPostOffset = 0;
   private matchesOffset = 0;
   private readonly askedSummaries = new Set<string>();
+  /** The insights asked and not answered yet, as "side:key". */
+  private readonly insightsUnderWay = new Set<string>();
+  /** The scroll completions of insights under way, run at once when the profile changes. */
+  private readonly scrollsWaiting = new Set<() => void>();
 
   /** Reads the entry (navigation state or modal input) once and starts the first loads. */
   open(state: Record<string, unknown>): void {
@@ -232,6 +262,8 @@ export class UserProfileStore {
       spinner?: boolean;
       header?: string;
       accept?: (env: ResponseEnvelope<T>) => boolean;
+      /** A refused answer that is not reported (an answer that only holds nothing). */
+      quiet?: (env: ResponseEnvelope<T>) => boolean;
     } = {},
   ): void {
     const gen = this.generation;
@@ -253,8 +285,9 @@ export class UserProfileStore {
         const accepted = options.accept ? options.accept(env) : isSuccess(env);
         if (accepted) apply({ ok: true, data: env.data as T });
         else {
-          this.zvUtil.reportFailure(options.header ?? ERROR_HEADER, { env });
-          apply({ ok: false });
+          apply({ ok: false, refused: true });
+          if (!options.quiet?.(env))
+            this.zvUtil.reportFailure(options.header ?? ERROR_HEADER, { env });
         }
       },
       error: (error: unknown) => {
@@ -359,6 +392,7 @@ export class UserProfileStore {
     this.run(this.users.getStats(playerId), (o) => {
       if (!o.ok || !o.data || typeof o.data !== 'object') return;
       const d = o.data;
+      this.cricketStatsIn.set(true);
       this.battingStats.set(
         Array.isArray(d.battingStats) ? rowsOf<PlayerBattingStats>(d.battingStats) : undefined,
       );
@@ -409,11 +443,80 @@ export class UserProfileStore {
 
   /** Turns the Analytics tab to the other view; the bowling view asks its charts first. */
   switchAnalytics(): void {
-    if (this.showBattingAnalytics()) {
-      this.loadOutTypes('bowling');
+    if (this.showBattingAnalytics()) this.loadOutTypes('bowling');
+    this.showBattingAnalytics.update((b) => !b);
+    this.insightsAsked.set(false);
+  }
+
+  /**
+   * The next insights of the view on screen, one step per scroll; `done` completes the scroll
+   * once each request has ended. When all are asked, the scroll is switched off.
+   */
+  loadData(done?: () => void): void {
+    const batting = this.showBattingAnalytics();
+    const keys = nextInsights(
+      batting ? BATTING_STEPS : BOWLING_STEPS,
+      batting ? this.battingInsights() : this.bowlingInsights(),
+    );
+    if (!keys.length) {
+      this.insightsAsked.set(true);
+      done?.();
+      return;
+    }
+    // A scroll while the step is under way asks nothing twice.
+    const side = batting ? 'batting' : 'bowling';
+    if (keys.some((key) => this.insightsUnderWay.has(`${side}:${key}`))) {
+      done?.();
+      return;
+    }
+    if (
+      !batting &&
+      keys.includes('bowlerPerformVSDiffPhases') &&
+      this.wicketHauls() === undefined
+    ) {
       this.loadWicketHauls();
     }
-    this.showBattingAnalytics.update((b) => !b);
+    for (const key of keys) this.loadInsight(side, key, done);
+  }
+
+  /**
+   * One insight into its slot. An answer without data marks it empty and the next insight is
+   * asked at once; after a transport failure it stays unasked, so the next scroll asks again.
+   */
+  loadInsight(side: 'batting' | 'bowling', key: string, done?: () => void): void {
+    const playerId = this.playerDetails()?.playerID;
+    if (!isSetId(playerId)) {
+      done?.();
+      return;
+    }
+    const slots = side === 'batting' ? this.battingInsights : this.bowlingInsights;
+    const request =
+      side === 'batting'
+        ? this.users.getInsightsPlayerBatting(playerId, key)
+        : this.users.getInsightsPlayerBowling(playerId, key);
+    const underWay = `${side}:${key}`;
+    this.insightsUnderWay.add(underWay);
+    const complete = () => {
+      this.scrollsWaiting.delete(complete);
+      done?.();
+    };
+    this.scrollsWaiting.add(complete);
+    this.run(
+      request,
+      (o) => {
+        this.insightsUnderWay.delete(underWay);
+        if (o.ok || o.refused) {
+          slots.update((s) => ({ ...s, [key]: o.ok ? insightSlot(key, o.data) : 'empty' }));
+          const filled = slots()[key];
+          if (filled === 'empty') this.loadData();
+        }
+        complete();
+      },
+      {
+        accept: (env) => env?.responseState === true && holdsData(env.data),
+        quiet: (env) => env?.responseState === true,
+      },
+    );
   }
 
   /** The dismissal kinds of the player's innings (batting) or of the wickets taken (bowling). */
@@ -492,6 +595,7 @@ export class UserProfileStore {
     this.matchesLoading.set(false);
     this.battingStats.set(undefined);
     this.bowlingStats.set(undefined);
+    this.cricketStatsIn.set(false);
     this.footballStats.set(undefined);
     this.albums.set(undefined);
     this.battingWheel.set(undefined);
@@ -499,6 +603,11 @@ export class UserProfileStore {
     this.battingOutTypes.set(undefined);
     this.bowlingOutTypes.set(undefined);
     this.wicketHauls.set(undefined);
+    this.battingInsights.set({});
+    this.bowlingInsights.set({});
+    this.insightsUnderWay.clear();
+    for (const complete of [...this.scrollsWaiting]) complete();
+    this.insightsAsked.set(false);
     this.cricketUser.set(false);
     this.footballUser.set(false);
     this.getPlayerDetails();
