@@ -9,6 +9,7 @@ import { NETWORK } from '../../core/platform/network/network.provider';
 import { StorageService } from '../../core/storage/storage.service';
 import { ERROR_HEADER, reportFailure } from '../../core/util/failure-rules';
 import { navigationState } from '../../core/util/navigation-state';
+import { ZV_SUPPORT_USER } from '../../core/util/app-constants';
 import { ZvUtil } from '../../core/util/zv-util.service';
 import {
   ADDITIONAL_TIME,
@@ -575,7 +576,10 @@ export class FootballScoringStore {
     this.afterChange();
   }
 
-  async chatNow(): Promise<void> {
-    await this.zvUtil.presentToast(this.t('SC_NOT_YET'));
+  /** "Chat Now": the conversation with the support account. */
+  chatNow(): void {
+    void this.router.navigate(['/maintabs/chat-conversation'], {
+      queryParams: { receiver: ZV_SUPPORT_USER.userId },
+    });
   }
 }

@@ -7,6 +7,7 @@ import { LeagueService } from '../../core/api/league.service';
 import { KEY_VALUE_STORE } from '../../core/storage/storage.service';
 import { VideoStreamService } from '../../core/api/video-stream.service';
 import { ZvUtil } from '../../core/util/zv-util.service';
+import { loadChatPage } from '../../chat/routes';
 import { MatchAlertsService } from '../../league';
 import { CaptainMatchReportComponent, UmpireMatchReportComponent } from '../../reports';
 import { UpdateMatchSummaryComponent } from '../../scoring/dialogs';
@@ -189,11 +190,19 @@ export class ScorecardActions {
     await sheet.present();
   }
 
-  /** The chat picker is not built yet. */
-  shareInZVChat(): Promise<void> {
-    return this.zvUtil.presentToast(
-      this.translate.instant('SCORECARD_CHAT_SHARE_NOT_READY') as string,
-    );
+  /** The chat's picker, with the scorecard's link as the message to send. */
+  async shareInZVChat(): Promise<void> {
+    const modal = await this.modals.create({
+      component: await loadChatPage(),
+      componentProps: {
+        msgData: {
+          isOpenedFromModal: true,
+          isMessageSharing: true,
+          combineMsgListToFwd: [{ messageType: 'TEXT', text: this.link() }],
+        },
+      },
+    });
+    await modal.present();
   }
 
   /** Opens the phone's share sheet with the link; a share that does not complete is only logged. */

@@ -7,6 +7,7 @@ import { NETWORK } from '../../core/platform/network/network.provider';
 import { StorageService } from '../../core/storage/storage.service';
 import { StoragePersistenceService } from '../../core/storage/storage-persistence.service';
 import type { Failure } from '../../core/util/failure-rules';
+import { ZV_SUPPORT_USER } from '../../core/util/app-constants';
 import { ZvUtil } from '../../core/util/zv-util.service';
 import { extraRunsKey } from '../dialogs';
 import type { PlayerMap } from '../engine/match-info';
@@ -305,9 +306,11 @@ export class ScoringStore {
     this.zvUtil.backWithLocation();
   }
 
-  /** Controls whose dialogs are not built yet. */
-  async notAvailable(): Promise<void> {
-    await this.zvUtil.presentToast(this.prompts.shown({ key: 'SC_NOT_YET' }));
+  /** "Chat Now": the conversation with the support account. */
+  chatWithSupport(): void {
+    void this.router.navigate(['/maintabs/chat-conversation'], {
+      queryParams: { receiver: ZV_SUPPORT_USER.userId },
+    });
   }
 
   addActionsBeforeBallSave(text: string): void {
