@@ -19,7 +19,7 @@ import { IonSpinner } from '@ionic/angular/ion-spinner';
     >
       <ng-content />
       @if (busy()) {
-        <ion-spinner name="crescent" class="small-spinner"></ion-spinner>
+        <ion-spinner aria-hidden="true" name="crescent" class="small-spinner"></ion-spinner>
       }
     </ion-button>
   `,

@@ -56,7 +56,7 @@ const DEFAULT_PICTURE = 'assets/images/default/user-zv.png';
       </ion-button>
       @if (loading()()) {
         <p class="friends-message" role="status" [attr.aria-label]="'CHAT_LOADING' | translate">
-          <ion-spinner />
+          <ion-spinner aria-hidden="true" />
         </p>
       }
       @if (rows(); as list) {

@@ -27,7 +27,7 @@ const TEMPLATE = `
   <app-league-dialog-header closeClass="approvals-close" [title]="title | translate" (closed)="s.close()" />
   <ion-content>
     @if (s.loadingSpinner(); as caption) {
-      <div class="loader-line" role="status"><ion-spinner /> {{ caption }}</div>
+      <div class="loader-line" role="status"><ion-spinner aria-hidden="true" /> {{ caption }}</div>
     }
     @if (s.list(); as list) {
       @for (row of list; track $index) {
