@@ -52,6 +52,9 @@ import { LazyModalController as ModalController } from '../../core/util/lazy-ove
     </ion-content>
   `,
   styles: `
+    ion-button {
+      min-height: 44px;
+    }
     .chat-video-stage {
       --background: #000;
     }
