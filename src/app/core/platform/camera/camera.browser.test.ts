@@ -41,7 +41,7 @@ describe('browser video recording', () => {
 
   function record() {
     const click = vi.spyOn(HTMLInputElement.prototype, 'click').mockImplementation(() => undefined);
-    const clip = new BrowserCamera().recordVideo();
+    const clip = new BrowserCamera(() => Promise.resolve(9.5)).recordVideo();
     const input = document.body.querySelector('input[type="file"]') as HTMLInputElement;
     click.mockRestore();
     return { clip, input };
@@ -59,6 +59,7 @@ describe('browser video recording', () => {
     const got = await clip;
     expect(got?.file).toBe(file);
     expect(got?.name).toBe('nets.mov');
+    expect(got?.seconds).toBe(9.5);
     expect(document.body.querySelector('input')).toBeNull();
   });
 

@@ -50,6 +50,10 @@ export function clipSeconds(file: Blob): Promise<number | undefined> {
  * the browser sends it as it is recorded.
  */
 export class BrowserCamera implements CameraPort {
+  constructor(
+    private readonly lengthOf: (file: Blob) => Promise<number | undefined> = clipSeconds,
+  ) {}
+
   async takePicture(source: PictureSource): Promise<string | undefined> {
     const file = await chooseFile('image/*', source === 'camera' ? 'environment' : null);
     return file ? blobToDataUrl(file) : undefined;
@@ -58,7 +62,7 @@ export class BrowserCamera implements CameraPort {
   async recordVideo(): Promise<RecordedVideo | undefined> {
     const file = await chooseFile('video/*', 'environment');
     if (!file) return undefined;
-    const seconds = await clipSeconds(file);
+    const seconds = await this.lengthOf(file);
     return { file, name: file.name, ...(seconds === undefined ? {} : { seconds }) };
   }
 }
