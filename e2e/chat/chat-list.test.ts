@@ -69,6 +69,7 @@ test('the friends dialog finds a connection by a part of the name and opens a ch
   await dialog.locator('.friends-search input').fill('');
   await expect(people).toHaveCount(all);
   await dialog.locator('.friends-search input').fill('Pri');
+  await expect(people).toHaveText(['Priya Player']);
   await people.click();
   await expect(dialog).toHaveCount(0);
   await expect(page.locator('app-chat-box .chat-title')).toContainText('Priya');

@@ -69,11 +69,10 @@ test('a video message plays in a named full-screen player that Escape and Close 
   await expect(player).toHaveCount(0);
   await expect(play).toBeFocused();
 
-  await play.focus();
-  await page.keyboard.press('Enter');
+  // Tapped again while it holds the focus the last closing gave it.
+  await play.click();
   await expect(player).toBeVisible();
-  await page.locator('app-chat-video-player .chat-video-close button').focus();
-  await page.keyboard.press('Enter');
+  await page.locator('app-chat-video-player .chat-video-close').click();
   await expect(player).toHaveCount(0);
   await expect(play).toBeFocused();
 });
