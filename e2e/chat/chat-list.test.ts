@@ -1,5 +1,10 @@
 import { expect, requestLog, seedStore, SCORER_SESSION, test } from '../support/stand-in';
-import { appExposed, expectNoSeriousViolations, expectTouchTargets } from '../support/a11y';
+import {
+  appExposed,
+  expectAllReachable,
+  expectNoSeriousViolations,
+  expectTouchTargets,
+} from '../support/a11y';
 
 // The chat tab's recently active strip and its pull-to-refresh.
 
@@ -64,7 +69,35 @@ test('the friends dialog finds a connection by a part of the name and opens a ch
   await dialog.locator('.friends-search input').fill('');
   await expect(people).toHaveCount(all);
   await dialog.locator('.friends-search input').fill('Pri');
+  await expect(people).toHaveText(['Priya Player']);
   await people.click();
   await expect(dialog).toHaveCount(0);
   await expect(page.locator('app-chat-box .chat-title')).toContainText('Priya');
+});
+
+test('the floating chat button stays clear of the list, opens the friends dialog and takes the focus back', async ({
+  page,
+}) => {
+  await seedStore(page, SCORER_SESSION);
+  await page.goto('/');
+  await page.locator('.main-tab-bar .tab-chat').click();
+  const fab = page.locator('app-chat ion-fab-button.chat-fab');
+  await expect(page.locator('app-chat .chat-row').first()).toBeVisible();
+  await expectAllReachable(fab);
+  await expectNoSeriousViolations(page, 'app-chat');
+  await expectTouchTargets(page, 'app-chat');
+
+  // The last row can be scrolled out from under the button.
+  const last = page.locator('app-chat .chat-row').last().locator('.chat-open');
+  await last.scrollIntoViewIfNeeded();
+  await expectAllReachable(last);
+
+  await fab.locator('button').focus();
+  await page.keyboard.press('Enter');
+  const dialog = page.getByRole('dialog', { name: 'Connection List' });
+  await expect(dialog).toBeVisible();
+  await expect(page.locator('app-friends-list-modal .friends-person').first()).toBeVisible();
+  await page.keyboard.press('Escape');
+  await expect(dialog).toHaveCount(0);
+  await expect(fab.locator('button')).toBeFocused();
 });

@@ -12,7 +12,9 @@ import { AttendanceScanStore } from './attendance-scan.store';
     <app-back-header [title]="'ATTENDANCE_SCAN' | translate" />
     <ion-content>
       @if (s.loadingSpinner(); as caption) {
-        <div class="loader-line" role="status"><ion-spinner aria-hidden="true" /> {{ caption }}</div>
+        <div class="loader-line" role="status">
+          <ion-spinner aria-hidden="true" /> {{ caption }}
+        </div>
       }
       @if (s.notloggedIn()) {
         <button type="button" class="please-login" (click)="s.loginOrSignup()">

@@ -2,6 +2,8 @@ import { ChangeDetectionStrategy, Component, OnInit, inject, input } from '@angu
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
+import { IonFab } from '@ionic/angular/ion-fab';
+import { IonFabButton } from '@ionic/angular/ion-fab-button';
 import { IonHeader } from '@ionic/angular/ion-header';
 import type { RefresherCustomEvent } from '@ionic/angular';
 import { IonRefresher } from '@ionic/angular/ion-refresher';
@@ -12,6 +14,7 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { TranslatePipe } from '@ngx-translate/core';
 import { FallbackImageDirective } from '../../ui/fallback-image';
 import { HeaderComponent } from '../../ui/header';
+import { IconComponent } from '../../ui/icons';
 import { LazyModalController as ModalController } from '../../core/util/lazy-overlays';
 import { ChatListStore } from './chat.store';
 
@@ -42,6 +45,9 @@ export interface ChatShareData {
     IonRefresher,
     IonRefresherContent,
     FallbackImageDirective,
+    IonFab,
+    IonFabButton,
+    IconComponent,
   ],
 })
 export class ChatPage implements OnInit {

@@ -75,6 +75,15 @@ export class ConversationPage {
     });
   }
 
+  /**
+   * A tap does not focus a button in every browser (Safari, a touch screen), so the play mark
+   * takes the focus itself: the player gives it back there when it closes.
+   */
+  playVideo(event: Event, address: string): void {
+    (event.currentTarget as HTMLElement | null)?.focus();
+    void this.s.playVideo(address);
+  }
+
   mine(message: ShownMessage): boolean {
     return sameId(message.sender, this.s.me);
   }

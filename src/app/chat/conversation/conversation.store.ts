@@ -49,6 +49,13 @@ import {
   timeText,
 } from './conversation-rules';
 import { GROUP_USERS_COLOR } from '../../core/util/app-constants';
+import { LazyModalController as ModalController } from '../../core/util/lazy-overlays';
+import { ChatVideoPlayerComponent } from './video-player-modal.component';
+
+/** The longest clip the camera records for a chat. */
+const MAX_CLIP_SECONDS = 30;
+/** A phone that stops at the limit may report a fraction over it. */
+const CLIP_SECONDS_SLACK = 1;
 
 /** The darkest bubble a member's name stands on (my own), which its colour must read on. */
 const BUBBLE_BACKGROUND = '#d8ecff';
@@ -88,6 +95,7 @@ export class ConversationStore {
   private readonly files = inject(FILE_DOWNLOAD);
   private readonly browser = inject(OPEN_BROWSER);
   private readonly picker = inject(FILE_PICKER);
+  private readonly modals = inject(ModalController);
   private readonly subscriptions: Subscription[] = [];
 
   /** The conversation record as the list holds it; null until known. */
@@ -480,16 +488,43 @@ export class ConversationStore {
 
   /** Sends a video picked on the phone; the typed text stays. */
   async sendVideo(): Promise<void> {
+    await this.attachVideo(async () => {
+      const picked = await this.picker.pick('video/*');
+      if (!picked) return undefined;
+      return { name: picked.name, read: () => this.picker.read(picked.address) };
+    });
+  }
+
+  /** Records a clip of at most half a minute with the camera and sends it; the typed text stays. */
+  async recordVideo(): Promise<void> {
+    await this.attachVideo(async () => {
+      const clip = await this.camera.recordVideo({ maxSeconds: MAX_CLIP_SECONDS, quality: 'low' });
+      if (!clip) return undefined;
+      if (clip.seconds !== undefined && clip.seconds > MAX_CLIP_SECONDS + CLIP_SECONDS_SLACK) {
+        void this.alerts.presentToast(
+          this.translate.instant('CHAT_VIDEO_TOO_LONG', { seconds: MAX_CLIP_SECONDS }),
+          'medium',
+        );
+        return undefined;
+      }
+      return { name: clip.name, read: () => Promise.resolve(clip.file) };
+    });
+  }
+
+  /** Uploads the video a source gives (none on a cancel) and sends its stored path. */
+  private async attachVideo(
+    source: () => Promise<{ name: string; read: () => Promise<Blob> } | undefined>,
+  ): Promise<void> {
     this.attaching.update((n) => n + 1);
     try {
-      const picked = await this.picker.pick('video/*');
-      if (!picked) return;
-      const upload = videoUpload(picked.name);
+      const video = await source();
+      if (!video) return;
+      const upload = videoUpload(video.name);
       if (!upload) {
         void this.alerts.presentToast(this.translate.instant('CHAT_VIDEO_NOT_SUPPORTED'), 'medium');
         return;
       }
-      const file = await this.picker.read(picked.address);
+      const file = await video.read();
       const env = await new Promise<ResponseEnvelope<string> | null>((resolve) =>
         this.social.uploadVideoFile(file, { fileKey: 'file', ...upload }).subscribe({
           next: resolve,
@@ -510,6 +545,15 @@ export class ConversationStore {
     } finally {
       this.attaching.update((n) => n - 1);
     }
+  }
+
+  /** Plays a video message over the whole screen. */
+  async playVideo(address: string): Promise<void> {
+    const modal = await this.modals.create({
+      component: ChatVideoPlayerComponent,
+      componentProps: { src: address },
+    });
+    await modal.present();
   }
 
   /** Sends the phone's position; the typed text stays. */

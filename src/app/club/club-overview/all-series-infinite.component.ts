@@ -32,7 +32,9 @@ import { AllSeriesInfiniteStore } from './all-series-infinite.store';
     />
     <ion-content>
       @if (s.loadingSpinner(); as caption) {
-        <div class="loader-line" role="status"><ion-spinner aria-hidden="true" /> {{ caption }}</div>
+        <div class="loader-line" role="status">
+          <ion-spinner aria-hidden="true" /> {{ caption }}
+        </div>
       }
       @if (s.seriesListFiltered()) {
         <div class="picker-list" role="radiogroup" [attr.aria-label]="'SELECT_SERIES' | translate">

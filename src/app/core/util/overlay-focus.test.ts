@@ -117,6 +117,20 @@ describe('the focus follows the overlays', { retry: 2 }, () => {
     expect(focusedElement(document)?.textContent).toBe('Scoring');
   });
 
+  it('returns to a control tapped again while it still has the focus from the last closing', async () => {
+    key.focus();
+    let dialog = modal();
+    present(dialog);
+    await dismiss(dialog);
+    expect(focusedElement(document)).toBe(key);
+    // The second tap lands on the focused control: no focus event follows the pointer's.
+    key.dispatchEvent(new Event('pointerdown', { bubbles: true, composed: true }));
+    dialog = modal();
+    present(dialog);
+    await dismiss(dialog);
+    expect(focusedElement(document)).toBe(key);
+  });
+
   it('leaves the focus where the dialog put it, and keeps a return Ionic already made', async () => {
     key.focus();
     const dialog = modal('<ion-title>Comment</ion-title><textarea></textarea>');

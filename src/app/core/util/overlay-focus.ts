@@ -264,7 +264,13 @@ export function manageOverlayFocus(doc: Document, options: OverlayFocusOptions):
     if (target instanceof Element && target !== doc.body) lastFocused = target;
   };
 
-  const onPointerDown = () => (lastFocused = null);
+  // A tap elsewhere forgets the last focused control; a tap on the control that has the focus
+  // (one opening its dialog again) keeps it, as no new focus event will name it.
+  const onPointerDown = (e: Event) => {
+    const active = focusedElement(doc);
+    const target = e.composedPath()[0];
+    lastFocused = active && target instanceof Node && active.contains(target) ? active : null;
+  };
 
   const willPresent = (overlay: Element) => {
     stopWaiting();

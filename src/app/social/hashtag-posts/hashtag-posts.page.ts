@@ -41,7 +41,9 @@ import { HashtagPostsStore } from './hashtag-posts.store';
         <p class="no-feeds" role="status">{{ 'NO_FEEDS' | translate }}</p>
       }
       @if (store.busy() && !store.showMore(); as caption) {
-        <div class="busy" role="status"><ion-spinner aria-hidden="true" name="crescent" /> {{ store.busy() }}</div>
+        <div class="busy" role="status">
+          <ion-spinner aria-hidden="true" name="crescent" /> {{ store.busy() }}
+        </div>
       }
       <app-social-feed
         [postsList]="store.posts()"

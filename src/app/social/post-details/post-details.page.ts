@@ -43,7 +43,9 @@ import { PostDetailsStore } from './post-details.store';
         <ion-refresher-content />
       </ion-refresher>
       @if (store.busy(); as caption) {
-        <div class="busy" role="status"><ion-spinner aria-hidden="true" name="crescent" /> {{ caption }}</div>
+        <div class="busy" role="status">
+          <ion-spinner aria-hidden="true" name="crescent" /> {{ caption }}
+        </div>
       }
       @if (store.posts().length) {
         <app-social-feed

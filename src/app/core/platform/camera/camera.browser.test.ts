@@ -35,3 +35,37 @@ describe('browser camera', () => {
     await expect(picture).resolves.toBe('data:image/jpeg;base64,/9j/');
   });
 });
+
+describe('browser video recording', () => {
+  afterEach(() => document.body.querySelectorAll('input').forEach((i) => i.remove()));
+
+  function record() {
+    const click = vi.spyOn(HTMLInputElement.prototype, 'click').mockImplementation(() => undefined);
+    const clip = new BrowserCamera(() => Promise.resolve(9.5)).recordVideo();
+    const input = document.body.querySelector('input[type="file"]') as HTMLInputElement;
+    click.mockRestore();
+    return { clip, input };
+  }
+
+  it('asks the video camera for a clip and hands the file over as it was recorded', async () => {
+    const { clip, input } = record();
+    expect(input.accept).toBe('video/*');
+    expect(input.getAttribute('capture')).toBe('environment');
+    const file = new File([new Uint8Array([0, 0, 0, 0x18])], 'nets.mov', {
+      type: 'video/quicktime',
+    });
+    Object.defineProperty(input, 'files', { value: [file] });
+    input.dispatchEvent(new Event('change'));
+    const got = await clip;
+    expect(got?.file).toBe(file);
+    expect(got?.name).toBe('nets.mov');
+    expect(got?.seconds).toBe(9.5);
+    expect(document.body.querySelector('input')).toBeNull();
+  });
+
+  it('gives nothing when the recording is cancelled', async () => {
+    const { clip, input } = record();
+    input.dispatchEvent(new Event('cancel'));
+    await expect(clip).resolves.toBeUndefined();
+  });
+});

@@ -5,14 +5,25 @@ import {
   CameraSource,
   MediaResult,
   MediaTypeSelection,
+  type RecordVideoOptions,
 } from '@capacitor/camera';
-import type { CameraPort, PictureOptions, PictureSource } from './camera.port';
+import { Capacitor } from '@capacitor/core';
+import type {
+  CameraPort,
+  PictureOptions,
+  PictureSource,
+  RecordedVideo,
+  VideoOptions,
+} from './camera.port';
 import { blobToDataUrl } from './picture-data';
+import { lastSegment } from '../file-picker/file-name';
+import { NativeFilePicker } from '../file-picker/file-picker.native';
 
 const CANCELLED: readonly string[] = [
   CameraErrorCode.TakePhotoCancelled,
   CameraErrorCode.ChooseMediaCancelled,
   CameraErrorCode.EditPhotoCancelled,
+  CameraErrorCode.RecordVideoCancelled,
 ];
 
 /** The prompted source reports a cancel by this message alone. */
@@ -23,9 +34,65 @@ function isCancel(e: unknown): boolean {
   return (typeof code === 'string' && CANCELLED.includes(code)) || message === CANCELLED_MESSAGE;
 }
 
+/** What recording a clip stands on, given by the tests. */
+export interface NativeVideoParts {
+  /** "ios", "android". */
+  platform?: string;
+  /**
+   * Makes the MPEG-4 copy of a clip: an iPhone records QuickTime clips, which not every phone
+   * plays, so they are sent as MPEG-4.
+   */
+  toMp4?: (address: string) => Promise<string>;
+  record?: (options: RecordVideoOptions) => Promise<MediaResult>;
+}
+
 /** The phone's camera and gallery through the Camera plugin. */
 export class NativeCamera implements CameraPort {
-  constructor(private readonly fetchFn: typeof fetch = (...a) => fetch(...a)) {}
+  private readonly platform: string;
+  private readonly toMp4: (address: string) => Promise<string>;
+  private readonly record: (options: RecordVideoOptions) => Promise<MediaResult>;
+
+  constructor(
+    private readonly fetchFn: typeof fetch = (...a) => fetch(...a),
+    video: NativeVideoParts = {},
+  ) {
+    this.platform = video.platform ?? Capacitor.getPlatform();
+    this.toMp4 = video.toMp4 ?? ((a) => new NativeFilePicker().convertToMp4(a));
+    this.record = video.record ?? ((o) => Camera.recordVideo(o));
+  }
+
+  /**
+   * Records one clip with the phone's camera. The plugin cannot stop a recording by itself, so
+   * the clip's length comes back with it and the caller refuses one that is too long.
+   */
+  async recordVideo(_options: VideoOptions): Promise<RecordedVideo | undefined> {
+    let result: MediaResult;
+    try {
+      result = await this.record({
+        saveToGallery: false,
+        includeMetadata: true,
+        isPersistent: false,
+      });
+    } catch (e) {
+      if (isCancel(e)) return undefined;
+      throw e;
+    }
+    let address = result.webPath;
+    if (!address && result.uri) address = Capacitor.convertFileSrc(result.uri);
+    if (!address) return undefined;
+    if (this.platform === 'ios') address = await this.toMp4(result.uri ?? address);
+    const answer = await this.fetchFn(address);
+    if (!answer.ok) throw new Error('The clip could not be read');
+    const file = await answer.blob();
+    let name = lastSegment(address) || `video_${Date.now()}.mp4`;
+    if (this.platform === 'ios') name = name.replace(/\.[^.]*$/, '') + '.mp4';
+    const seconds = result.metadata?.duration;
+    return {
+      file,
+      name,
+      ...(typeof seconds === 'number' && Number.isFinite(seconds) ? { seconds } : {}),
+    };
+  }
 
   async takePicture(
     source: PictureSource,

@@ -14,11 +14,33 @@ export interface PictureOptions {
   allowEditing?: boolean;
 }
 
-/** The phone's camera and photo library: one picture as a data URL. */
+/** How a clip is recorded. */
+export interface VideoOptions {
+  /** The longest clip wanted; a phone that cannot stop by itself reports the length instead. */
+  maxSeconds: number;
+  /** 'low' keeps the file small for sending. */
+  quality?: 'low' | 'high';
+}
+
+/** A recorded clip, ready for upload (on an iPhone already an MPEG-4 copy). */
+export interface RecordedVideo {
+  file: Blob;
+  /** The file's name with its extension. */
+  name: string;
+  /** Its length, where the phone told it. */
+  seconds?: number;
+}
+
+/** The phone's camera and photo library: one picture as a data URL, or one recorded clip. */
 export interface CameraPort {
   /**
    * Takes or picks one picture. Resolves with its data URL, or undefined when the user cancels;
    * rejects when the camera or library cannot be used (no permission, no camera).
    */
   takePicture(source: PictureSource, options?: PictureOptions): Promise<string | undefined>;
+  /**
+   * Records one clip with the camera. Resolves with the clip, or undefined when the user cancels;
+   * rejects when the camera cannot be used or the clip cannot be prepared for sending.
+   */
+  recordVideo(options: VideoOptions): Promise<RecordedVideo | undefined>;
 }
