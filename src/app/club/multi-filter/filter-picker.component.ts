@@ -33,6 +33,13 @@ export interface PickerOption {
       </ion-item>
     }
   `,
+  // Ionic's placeholder (black at 60%) falls short of 4.5:1 on the item's hover background: the
+  // picker that opens under the pointer reads it darker.
+  styles: `
+    ion-select {
+      --placeholder-opacity: 0.75;
+    }
+  `,
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [FormsModule, IonItem, IonSelect, IonSelectOption, TranslatePipe],
 })
