@@ -263,7 +263,8 @@ test('balls the server fails survive a reopening, and "End Session" uploads the 
   expect(await ended()).toBe(false);
   await request.post('/__control/release');
   await expect(list(page).locator('ion-title')).toHaveText('Live Scoring');
-  expect(await ended()).toBe(true);
+  // The list stays in the stack under the scoring page: the session's end is waited for itself.
+  await expect.poll(ended).toBe(true);
 
   const ids = [...new Set((await savedBodies(request)).map((b) => b['clientId']))];
   const onServer = await sessionBalls(request);
