@@ -121,8 +121,9 @@ test('the posts page 10, 10 and 5 to their end, a failed poll answer included, e
       timeout: 1000,
     });
   }).toPass();
+  // Cards are drawn a few a frame: the last page's may still be coming after the end line.
+  await expect.poll(() => postIds(page)).toHaveLength(25);
   const ids = await postIds(page);
-  expect(ids).toHaveLength(25);
   expect(new Set(ids).size).toBe(25);
   const offsets = (await entriesFor(request, POSTS)).map((e) => e.query['offSet']);
   expect(offsets.slice(0, 3)).toEqual([undefined, '10', '20']);

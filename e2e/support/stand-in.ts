@@ -60,12 +60,17 @@ export const test = base.extend<TestFixtures, WorkerFixtures>({
     async ({ context }, use) => {
       // The development build checks every view each second and reports a binding whose value
       // changed while nothing asked for a redraw (Angular's NG0100): a screen left stale.
+      // A dialog handed a prop it does not declare as an input (NG0303) never receives it.
       const stale: string[] = [];
+      const unknownProps: string[] = [];
       context.on('console', (m) => {
-        if (m.type() === 'error' && m.text().includes('NG0100')) stale.push(m.text());
+        if (m.type() !== 'error') return;
+        if (m.text().includes('NG0100')) stale.push(m.text());
+        if (m.text().includes('NG0303')) unknownProps.push(m.text());
       });
       await use();
       expect(stale, 'values changed on screen without being drawn').toEqual([]);
+      expect(unknownProps, 'dialog props that are no inputs').toEqual([]);
     },
     { auto: true },
   ],

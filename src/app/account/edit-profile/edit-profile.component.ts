@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, OnInit, inject, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, OnInit, inject, signal, input } from '@angular/core';
 import { FormControl, FormGroup, ReactiveFormsModule, Validators } from '@angular/forms';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -101,7 +101,7 @@ import { LazyModalController as ModalController } from '../../core/util/lazy-ove
               'EDIT' | translate
             }}</ion-button>
           </ion-item>
-          @if ((userDetails.playerID ?? 0) > 0) {
+          @if ((userDetails().playerID ?? 0) > 0) {
             @for (c of playerChoices; track c.control) {
               <ion-item>
                 <ion-select
@@ -154,7 +154,7 @@ export class EditProfileComponent implements OnInit {
   private readonly modalCtrl = inject(ModalController);
 
   /** The opener's record itself; a changed e-mail or phone is written into it. */
-  userDetails: UserDetails = {};
+  readonly userDetails = input<UserDetails>({});
   /** The e-mail and phone shown: the record's, then what a change dialog closed with. */
   readonly contact = signal<Pick<UserDetails, 'phone' | 'email'>>({});
 
@@ -179,7 +179,7 @@ export class EditProfileComponent implements OnInit {
   });
 
   ngOnInit(): void {
-    const u = this.userDetails ?? {};
+    const u = this.userDetails() ?? {};
     this.contact.set({ phone: u.phone, email: u.email });
     this.form.setValue({
       firstName: u.firstName ?? '',
@@ -235,7 +235,7 @@ export class EditProfileComponent implements OnInit {
     const { data } = await modal.onDidDismiss<Partial<Record<'phone' | 'email', string>>>();
     const value = data?.[field];
     if (!value) return;
-    this.userDetails[field] = value;
+    this.userDetails()[field] = value;
     this.contact.update((c) => ({ ...c, [field]: value }));
   }
 }

@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject, signal, input } from '@angular/core';
 import { FormsModule } from '@angular/forms';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonCard } from '@ionic/angular/ion-card';
@@ -36,12 +36,12 @@ export function toggleId<T>(list: readonly T[], id: T): T[] {
         <ion-card>
           <ion-card-content>
             <strong>{{ 'UI_CURRENT_PROFILE' | translate }} </strong>
-            <div>{{ currentPlayer.firstName }} {{ currentPlayer.lastName }}</div>
-            <div>{{ currentPlayer.email }}</div>
+            <div>{{ currentPlayer().firstName }} {{ currentPlayer().lastName }}</div>
+            <div>{{ currentPlayer().email }}</div>
           </ion-card-content>
         </ion-card>
         <ion-list>
-          @for (p of mergePlayers; track p.playerID) {
+          @for (p of mergePlayers(); track p.playerID) {
             <ion-item>
               <ion-checkbox
                 slot="start"
@@ -124,8 +124,8 @@ export class MergeProfilesComponent {
   private readonly zvUtil = inject(ZvUtil);
 
   /** The profile kept and those offered, given by the opener when the dialog is created. */
-  currentPlayer: MergePlayer = {};
-  mergePlayers: MergePlayer[] = [];
+  readonly currentPlayer = input<MergePlayer>({});
+  readonly mergePlayers = input<MergePlayer[]>([]);
 
   readonly activeTab = signal<'players' | 'otpVerification'>('players');
   readonly selectedPlayers = signal<unknown[]>([]);
@@ -169,25 +169,27 @@ export class MergeProfilesComponent {
     this.otpIsRequiredMsg.set(false);
     const ids = this.selectedPlayers().join(',');
     this.loadingSpinner.set(true);
-    this.userApi.verifyAndMergePlayers(this.currentPlayer.playerID ?? '', this.otp, ids).subscribe({
-      next: (env) => {
-        this.loadingSpinner.set(false);
-        this.otpVerificationSubmitted.set(false);
-        if (carriesData(env.data)) {
-          void this.zvUtil.messageAlert(
-            this.translate.instant('PROFILES_MERGED') as string,
-            this.zvUtil.msg('UpdateSuccessful'),
-          );
-          void this.modalCtrl.dismiss();
-        } else if (env.responseState === false) {
-          alertRefusal(this.zvUtil, 'Oops', env);
-        }
-      },
-      error: (err: unknown) => {
-        this.loadingSpinner.set(false);
-        this.otpVerificationSubmitted.set(false);
-        alertTransportFailure(this.zvUtil, 'Oops', err);
-      },
-    });
+    this.userApi
+      .verifyAndMergePlayers(this.currentPlayer().playerID ?? '', this.otp, ids)
+      .subscribe({
+        next: (env) => {
+          this.loadingSpinner.set(false);
+          this.otpVerificationSubmitted.set(false);
+          if (carriesData(env.data)) {
+            void this.zvUtil.messageAlert(
+              this.translate.instant('PROFILES_MERGED') as string,
+              this.zvUtil.msg('UpdateSuccessful'),
+            );
+            void this.modalCtrl.dismiss();
+          } else if (env.responseState === false) {
+            alertRefusal(this.zvUtil, 'Oops', env);
+          }
+        },
+        error: (err: unknown) => {
+          this.loadingSpinner.set(false);
+          this.otpVerificationSubmitted.set(false);
+          alertTransportFailure(this.zvUtil, 'Oops', err);
+        },
+      });
   }
 }

@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, OnInit, inject, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, OnInit, inject, signal, input } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonItem } from '@ionic/angular/ion-item';
@@ -82,16 +82,16 @@ export class NotificationPreferencesPostComponent implements OnInit {
   private readonly zvUtil = inject(ZvUtil);
 
   /** The group shown, given by the opener when the dialog is created. */
-  notificationType: PreferenceGroup = 'posts';
+  readonly notificationType = input<PreferenceGroup>('posts');
   readonly selected = signal<Selections>({});
   readonly loaded = signal(false);
 
   get title(): string {
-    return GROUP_TITLES[this.notificationType] ?? '';
+    return GROUP_TITLES[this.notificationType()] ?? '';
   }
 
   get sections() {
-    return GROUP_SECTIONS[this.notificationType] ?? [];
+    return GROUP_SECTIONS[this.notificationType()] ?? [];
   }
 
   get postsSelectedValue(): unknown {

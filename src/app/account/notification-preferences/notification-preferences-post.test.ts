@@ -4,6 +4,7 @@ import { of } from 'rxjs';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { LeagueService } from '../../core/api/league.service';
 import { ZvUtil } from '../../core/util/zv-util.service';
+import { provideEnglish } from '../../testing/translations';
 import { NotificationPreferencesPostComponent } from './notification-preferences-post.component';
 
 function make(loadReply: unknown) {
@@ -14,13 +15,15 @@ function make(loadReply: unknown) {
   const zvUtil = { msg: (e: string) => e, presentToast: vi.fn(), reportEnvelope: vi.fn() };
   TestBed.configureTestingModule({
     providers: [
+      provideEnglish(),
       { provide: LeagueService, useValue: league },
       { provide: ZvUtil, useValue: zvUtil },
       { provide: ModalController, useValue: { dismiss: vi.fn() } },
     ],
   });
-  const dialog = TestBed.runInInjectionContext(() => new NotificationPreferencesPostComponent());
-  dialog.notificationType = 'connections';
+  const fixture = TestBed.createComponent(NotificationPreferencesPostComponent);
+  fixture.componentRef.setInput('notificationType', 'connections');
+  const dialog = fixture.componentInstance;
   dialog.ngOnInit();
   return { dialog, league, zvUtil };
 }

@@ -5,6 +5,7 @@ import {
   computed,
   inject,
   signal,
+  input,
 } from '@angular/core';
 import { DestroyRef } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
@@ -117,14 +118,14 @@ export class MultiFilterComponent implements OnInit {
   private readonly zvUtil = inject(ZvUtil);
 
   // What the opener gives when the dialog is created; fixed while it shows.
-  clubId: Id | undefined;
-  categoryArr: { category?: string }[] | undefined;
-  seriesList: SeriesRowChoice[] | undefined;
-  seriesDetails: { name?: string } | undefined;
-  allTeams: TeamChoice[] | undefined;
-  teamId: Id | undefined;
-  selectSeriesDropdown: Id | undefined;
-  selectCategoryDropdown: string | undefined;
+  readonly clubId = input<Id | undefined>();
+  readonly categoryArr = input<{ category?: string }[] | undefined>();
+  readonly seriesList = input<SeriesRowChoice[] | undefined>();
+  readonly seriesDetails = input<{ name?: string } | undefined>();
+  readonly allTeams = input<TeamChoice[] | undefined>();
+  readonly teamId = input<Id | undefined>();
+  readonly selectSeriesDropdown = input<Id | undefined>();
+  readonly selectCategoryDropdown = input<string | undefined>();
 
   readonly series = signal<Id | undefined>(undefined);
   readonly team = signal<Id | undefined>(undefined);
@@ -149,7 +150,7 @@ export class MultiFilterComponent implements OnInit {
 
   private readonly teamLoad = new LatestAnswerSlot((seriesId: Id) => {
     this.loadingSpinner.set(this.zvUtil.getLoaderText());
-    return this.leagueService.getTeamsList(this.clubId ?? '', seriesId);
+    return this.leagueService.getTeamsList(this.clubId() ?? '', seriesId);
   }, inject(DestroyRef));
 
   constructor() {
@@ -167,17 +168,23 @@ export class MultiFilterComponent implements OnInit {
 
   ngOnInit(): void {
     this.given.set({
-      series: this.seriesList,
-      details: this.seriesDetails,
-      categories: this.categoryArr,
+      series: this.seriesList(),
+      details: this.seriesDetails(),
+      categories: this.categoryArr(),
     });
-    this.series.set(this.selectSeriesDropdown);
-    this.team.set(this.teamId);
-    this.category.set(this.selectCategoryDropdown);
-    this.teams.set(this.allTeams ?? []);
-    const hasSeries = this.selectSeriesDropdown !== undefined && this.selectSeriesDropdown !== '';
-    if (!this.allTeams && this.teamId === undefined && hasSeries && this.clubId !== undefined) {
-      this.getTeamsList(this.selectSeriesDropdown as Id);
+    this.series.set(this.selectSeriesDropdown());
+    this.team.set(this.teamId());
+    this.category.set(this.selectCategoryDropdown());
+    this.teams.set(this.allTeams() ?? []);
+    const hasSeries =
+      this.selectSeriesDropdown() !== undefined && this.selectSeriesDropdown() !== '';
+    if (
+      !this.allTeams() &&
+      this.teamId() === undefined &&
+      hasSeries &&
+      this.clubId() !== undefined
+    ) {
+      this.getTeamsList(this.selectSeriesDropdown() as Id);
     }
   }
 

@@ -1,4 +1,4 @@
-import { TestBed } from '@angular/core/testing';
+import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { TranslateService } from '@ngx-translate/core';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { LazyModalController } from '../../core/util/lazy-overlays';
@@ -15,6 +15,7 @@ const REPORT = {
 };
 
 let dialog: ReportSubmitComponent;
+let fixture: ComponentFixture<ReportSubmitComponent>;
 let modal: { dismiss: ReturnType<typeof vi.fn> };
 let zvUtil: Record<string, ReturnType<typeof vi.fn>>;
 
@@ -37,14 +38,18 @@ describe('the report dialog', () => {
         { provide: TranslateService, useValue: { instant: (k: string) => k } },
       ],
     });
-    dialog = TestBed.runInInjectionContext(() => new ReportSubmitComponent());
+    fixture = TestBed.createComponent(ReportSubmitComponent);
+    dialog = fixture.componentInstance;
   });
 
   it('asks for the From date first, then generates for the later of two quick picks', async () => {
     const answers: Record<string, (r: GeneratedReport) => void> = {};
-    dialog.generate = vi.fn(
-      (from: string) =>
-        new Promise<GeneratedReport | undefined>((resolve) => (answers[from] = resolve)),
+    fixture.componentRef.setInput(
+      'generate',
+      vi.fn(
+        (from: string) =>
+          new Promise<GeneratedReport | undefined>((resolve) => (answers[from] = resolve)),
+      ),
     );
     dialog.dateChanged('to', '06/30/2025');
     expect(zvUtil['showError']).toHaveBeenCalledWith('ValidData', 'ValidFromDate');
@@ -64,7 +69,7 @@ describe('the report dialog', () => {
     typed('param', 0, 'Footwork');
     typed('value', 0, 'Good');
     const submit = vi.fn().mockResolvedValueOnce(false).mockResolvedValueOnce(true);
-    dialog.submit = submit;
+    fixture.componentRef.setInput('submit', submit);
     await dialog.save();
     expect(modal.dismiss).not.toHaveBeenCalled();
     expect(dialog.params()[0]).toBe('Footwork');
@@ -86,9 +91,10 @@ describe('the report dialog', () => {
     dialog.toDate.set('06/30/2025');
     params.forEach((p, i) => typed('param', i, p));
     values.forEach((v, i) => typed('value', i, v));
-    dialog.submit = vi.fn();
+    const submit = vi.fn();
+    fixture.componentRef.setInput('submit', submit);
     await dialog.save();
-    expect(dialog.submit).not.toHaveBeenCalled();
+    expect(submit).not.toHaveBeenCalled();
     expect(zvUtil['showError']).toHaveBeenCalledWith('Feedback', message);
   });
 });

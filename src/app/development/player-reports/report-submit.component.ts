@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, computed, inject, signal, input } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonIcon } from '@ionic/angular/ion-icon';
@@ -43,10 +43,11 @@ export class ReportSubmitComponent {
   private readonly translate = inject(TranslateService);
 
   /** Given by the opener. */
-  player: Record<string, unknown> = {};
-  generate: (fromDate: string, toDate: string) => Promise<GeneratedReport | undefined> = () =>
-    Promise.resolve(undefined);
-  submit: (r: ReportSubmitted) => Promise<boolean> = () => Promise.resolve(false);
+  readonly player = input<Record<string, unknown>>({});
+  readonly generate = input<
+    (fromDate: string, toDate: string) => Promise<GeneratedReport | undefined>
+  >(() => Promise.resolve(undefined));
+  readonly submit = input<(r: ReportSubmitted) => Promise<boolean>>(() => Promise.resolve(false));
 
   readonly maxYear = new Date().getFullYear();
   readonly performanceRows = PERFORMANCE_ROWS;
@@ -93,7 +94,7 @@ export class ReportSubmitComponent {
     const to = isoDate(this.toDate());
     if (!from || !to) return;
     this.loadingSpinner.set(this.zvUtil.getLoaderText());
-    const generated = await this.generate(from, to);
+    const generated = await this.generate()(from, to);
     this.loadingSpinner.set(false);
     // Another date picked meanwhile: only the figures of the dates shown apply.
     if (from !== isoDate(this.fromDate()) || to !== isoDate(this.toDate())) return;
@@ -156,7 +157,7 @@ export class ReportSubmitComponent {
       { areasImproved: this.areasImproved(), areasToImprove: this.areasToImprove() },
     );
     this.saving.set(true);
-    const stored = await this.submit({ data, fromDate: from, toDate: to });
+    const stored = await this.submit()({ data, fromDate: from, toDate: to });
     this.saving.set(false);
     if (stored) await this.modalCtrl.dismiss({ data, fromDate: from, toDate: to });
   }

@@ -50,10 +50,11 @@ function setup() {
       },
     ],
   });
-  const c = TestBed.createComponent(AddPlayerToTeamComponent).componentInstance;
-  c.teamsData = { teamID: 503 };
-  c.clubId = 14202;
-  c.leagueId = 801;
+  const fixture = TestBed.createComponent(AddPlayerToTeamComponent);
+  const c = fixture.componentInstance;
+  fixture.componentRef.setInput('teamsData', { teamID: 503 });
+  fixture.componentRef.setInput('clubId', 14202);
+  fixture.componentRef.setInput('leagueId', 801);
   c.ngOnInit();
   const typeIn = async (v: object) => {
     await c.addNewPlayer();

@@ -5,6 +5,7 @@ import {
   OnInit,
   inject,
   signal,
+  input,
 } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonCard } from '@ionic/angular/ion-card';
@@ -80,9 +81,9 @@ export class AddPlayerToTeamComponent implements OnInit {
   private readonly translate = inject(TranslateService);
 
   // What the opener gives when the dialog is created: the team, its club and league.
-  teamsData: Pick<TeamRow, 'teamID'> | undefined;
-  clubId: Id = '';
-  leagueId: Id | undefined;
+  readonly teamsData = input<Pick<TeamRow, 'teamID'> | undefined>();
+  readonly clubId = input<Id>('');
+  readonly leagueId = input<Id | undefined>();
 
   readonly teamNewPlayers = signal<NewPlayerEntry[]>([]);
   readonly selectedTeamNewPlayersObject = signal<NewPlayerEntry[]>([]);
@@ -94,7 +95,7 @@ export class AddPlayerToTeamComponent implements OnInit {
 
   /** Only the answer for the text now in the field fills the results. */
   private readonly search = new LatestAnswerSlot(
-    (text: string) => this.scoringService.getClubPlayers(this.clubId, '', text),
+    (text: string) => this.scoringService.getClubPlayers(this.clubId(), '', text),
     this.destroyRef,
   );
 
@@ -189,17 +190,17 @@ export class AddPlayerToTeamComponent implements OnInit {
 
   /** One save at a time; a failed one keeps every choice for another try. */
   saveAndDismissModal(): void {
-    const teamId = this.teamsData?.teamID;
+    const teamId = this.teamsData()?.teamID;
     if (this.saving() || teamId === undefined) return;
     const request = addPlayersRequest(
       teamId,
-      this.clubId,
-      this.leagueId,
+      this.clubId(),
+      this.leagueId(),
       this.selectedTeamPlayersObject(),
       this.selectedTeamNewPlayersObject(),
     );
     this.saving.set(true);
-    this.leagueService.addPlayerToTeam(this.clubId, request).subscribe({
+    this.leagueService.addPlayerToTeam(this.clubId(), request).subscribe({
       next: (env) => {
         this.saving.set(false);
         if (!isSuccess(env)) return this.zvUtil.reportFailure(ERROR_HEADER, { env });

@@ -1,5 +1,5 @@
 import { UpperCasePipe } from '@angular/common';
-import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, computed, inject, signal, input } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -144,9 +144,9 @@ export class CalendarViewComponent {
   private readonly modalCtrl = inject(ModalController);
 
   /** What the opener gives when the dialog is created: the panel and its rows. */
-  type = 'schedule';
-  schedule: ScheduleRow[] = [];
-  games: MatchResultRow[] = [];
+  readonly type = input('schedule');
+  readonly schedule = input<ScheduleRow[]>([]);
+  readonly games = input<MatchResultRow[]>([]);
 
   /** The weekday headings, shown upper-case in the language in use. */
   readonly headings = ['Sun', 'Mon', 'Tue', 'Wed', 'Thu', 'Fri', 'Sat'];
@@ -157,9 +157,9 @@ export class CalendarViewComponent {
   readonly daysList = computed<Week[]>(() => monthWeeks(this.currentYear(), this.currentMonth()));
   private readonly marked = computed(() => {
     const dates =
-      this.type === 'schedule'
-        ? (this.schedule ?? []).map((r) => r.date)
-        : (this.games ?? []).map((r) => r.matchDate);
+      this.type() === 'schedule'
+        ? (this.schedule() ?? []).map((r) => r.date)
+        : (this.games() ?? []).map((r) => r.matchDate);
     return markedDays(this.currentYear(), this.currentMonth(), dates);
   });
   currentDay: number | undefined;
@@ -195,7 +195,7 @@ export class CalendarViewComponent {
   showResults(): void {
     if (this.currentDay === undefined) return;
     void this.modalCtrl.dismiss(
-      calendarResult(this.currentYear(), this.currentMonth(), this.currentDay, this.type),
+      calendarResult(this.currentYear(), this.currentMonth(), this.currentDay, this.type()),
     );
   }
 

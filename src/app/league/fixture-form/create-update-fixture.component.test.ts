@@ -39,10 +39,11 @@ function setup(fixture?: ScheduleRow) {
       { provide: ModalController, useValue: modal },
     ],
   });
-  const c = TestBed.createComponent(CreateUpdateFixtureComponent).componentInstance;
-  c.clubId = 14202;
-  c.seriesId = 801;
-  c.fixtureObj = fixture;
+  const dialog = TestBed.createComponent(CreateUpdateFixtureComponent);
+  const c = dialog.componentInstance;
+  dialog.componentRef.setInput('clubId', 14202);
+  dialog.componentRef.setInput('seriesId', 801);
+  dialog.componentRef.setInput('fixtureObj', fixture);
   c.ngOnInit();
   const answerLists = () => {
     teams.next({ responseState: true, data: { teamsList: [{ teams: [{ teamID: 501 }] }] } });

@@ -5,6 +5,7 @@ import {
   computed,
   inject,
   signal,
+  input,
 } from '@angular/core';
 import { FormsModule } from '@angular/forms';
 import { IonButton } from '@ionic/angular/ion-button';
@@ -89,10 +90,10 @@ export class CreateUpdateFixtureComponent implements OnInit {
 
   // What the opener gives when the dialog is created: the fixture to change (or none), its club,
   // the series offered and the one chosen.
-  fixtureObj: ScheduleRow | undefined;
-  clubId: Id = '';
-  seriesList: SeriesOption[] | undefined;
-  seriesId: Id | undefined;
+  readonly fixtureObj = input<ScheduleRow | undefined>();
+  readonly clubId = input<Id>('');
+  readonly seriesList = input<SeriesOption[] | undefined>();
+  readonly seriesId = input<Id | undefined>();
 
   /** The typed values, changed by the fields themselves. */
   formData: FixtureFormValues = initialValues(undefined, undefined, undefined);
@@ -115,13 +116,13 @@ export class CreateUpdateFixtureComponent implements OnInit {
   private teamsRequest = 0;
 
   ngOnInit(): void {
-    this.formData = initialValues(this.fixtureObj, this.seriesId, this.seriesList);
+    this.formData = initialValues(this.fixtureObj(), this.seriesId(), this.seriesList());
     this.getTeamsList(this.formData.seriesId);
     this.getGroundsList();
   }
 
   get title(): string {
-    return this.fixtureObj ? 'UPDATE_FIXTURE' : 'CREATE_FIXTURE';
+    return this.fixtureObj() ? 'UPDATE_FIXTURE' : 'CREATE_FIXTURE';
   }
 
   /** The field's message shows once the field was touched or a save was tried. */
@@ -169,7 +170,7 @@ export class CreateUpdateFixtureComponent implements OnInit {
     if (seriesId === '' || seriesId === undefined || seriesId === null) return;
     this.teamsLoading.set(true);
     this.track(
-      this.leagueService.getTeamsList(this.clubId, seriesId),
+      this.leagueService.getTeamsList(this.clubId(), seriesId),
       (data: TeamsList) => {
         if (request !== this.teamsRequest) return;
         this.allTeams.set((data.teamsList ?? []).flatMap((g) => (g.teams ?? []) as TeamRow[]));
@@ -181,7 +182,7 @@ export class CreateUpdateFixtureComponent implements OnInit {
   }
 
   getGroundsList(): void {
-    this.track(this.leagueService.getGroundsList(this.clubId), (data) => {
+    this.track(this.leagueService.getGroundsList(this.clubId()), (data) => {
       this.groundsList.set((Array.isArray(data) ? data : []) as Ground[]);
     });
   }
@@ -207,14 +208,14 @@ export class CreateUpdateFixtureComponent implements OnInit {
   }
 
   createUpdateFixture(values: FixtureFormValues): void {
-    const body = fixtureBody(values, this.fixtureObj, this.clubId);
+    const body = fixtureBody(values, this.fixtureObj(), this.clubId());
     this.saving.set(true);
     this.loadingSpinner.set(this.zvUtil.getLoaderText());
     const finish = () => {
       this.saving.set(false);
       if (this.pending() === 0) this.loadingSpinner.set(false);
     };
-    this.leagueService.createUpdateFixture(this.clubId, body).subscribe({
+    this.leagueService.createUpdateFixture(this.clubId(), body).subscribe({
       next: (env) => {
         finish();
         if (!isSuccess(env)) return this.zvUtil.reportFailure(ERROR_HEADER, { env });

@@ -37,7 +37,8 @@ function setup(keys: Record<string, string>) {
 describe('match alerts', () => {
   it('in the browser loads nothing and says the feature is for the phone', () => {
     const { league, zv, modal } = setup({});
-    const c = TestBed.createComponent(SubscribeNotificationsComponent).componentInstance;
+    const fixture = TestBed.createComponent(SubscribeNotificationsComponent);
+    const c = fixture.componentInstance;
     c.ngOnInit();
     c.saveAndDismissModal();
     expect(league.getPushSettings).not.toHaveBeenCalled();
@@ -47,8 +48,9 @@ describe('match alerts', () => {
 
   it('on the phone opens with the stored choices and closes with the new ones', () => {
     const { league, modal } = setup({ pushToken: 'dev' });
-    const c = TestBed.createComponent(SubscribeNotificationsComponent).componentInstance;
-    c.schedule = { clubId: 3, fixtureId: 9, matchId: 0 };
+    const fixture = TestBed.createComponent(SubscribeNotificationsComponent);
+    const c = fixture.componentInstance;
+    fixture.componentRef.setInput('schedule', { clubId: 3, fixtureId: 9, matchId: 0 });
     c.ngOnInit();
     expect(league.getPushSettings).toHaveBeenCalledWith({
       clubId: 3,

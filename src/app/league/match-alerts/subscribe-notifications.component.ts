@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, OnInit, inject, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, OnInit, inject, signal, input } from '@angular/core';
 import { FormsModule } from '@angular/forms';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonCard } from '@ionic/angular/ion-card';
@@ -109,7 +109,7 @@ export class SubscribeNotificationsComponent implements OnInit {
   private readonly store = inject(KEY_VALUE_STORE);
 
   /** The fixture or match, given by the opener when the dialog is created. */
-  schedule: AlertTarget = {};
+  readonly schedule = input<AlertTarget>({});
   readonly formData = signal<AlertChoices>({});
   readonly overChoices = OVER_CHOICES;
 
@@ -122,7 +122,7 @@ export class SubscribeNotificationsComponent implements OnInit {
   }
 
   getPushSettings(): void {
-    const query = storedChoicesQuery(this.schedule, this.pushToken ?? '');
+    const query = storedChoicesQuery(this.schedule(), this.pushToken ?? '');
     this.leagueService.getPushSettings(query).subscribe({
       next: (env) => {
         if (!isSuccess(env)) return this.zvUtil.reportFailure(ERROR_HEADER, { env });

@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject, input } from '@angular/core';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonLabel } from '@ionic/angular/ion-label';
@@ -14,7 +14,7 @@ import { LazyPopoverController as PopoverController } from '../../core/util/lazy
   selector: 'app-select-availability',
   template: `
     <ion-list lines="full" class="select-availability">
-      @if (teamFinalized) {
+      @if (teamFinalized()) {
         <ion-item class="team-already-finalized">
           <ion-label>{{ 'TEAM_ALREADY_FINALIZED_LINE' | translate }}</ion-label>
         </ion-item>
@@ -40,8 +40,8 @@ import { LazyPopoverController as PopoverController } from '../../core/util/lazy
 export class SelectAvailabilityComponent {
   private readonly popoverCtrl = inject(PopoverController);
   /** Given by the opener when the chooser is created: the current answer's text (not shown). */
-  availability: string | undefined;
-  teamFinalized = false;
+  readonly availability = input<string | undefined>();
+  readonly teamFinalized = input(false);
 
   constructor() {
     addIcons({ checkmarkCircle, closeCircle, helpCircle });

@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, OnInit, inject, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, OnInit, inject, signal, input } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonCheckbox } from '@ionic/angular/ion-checkbox';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -54,7 +54,7 @@ import {
           >{{ 'PLAYERS_SELECTED' | translate }} {{ finalPlayersList().length }}</span
         >
         <span class="maximum-players"
-          >{{ 'MAXIMUM_PLAYERS' | translate }} {{ maximumPlayers }}</span
+          >{{ 'MAXIMUM_PLAYERS' | translate }} {{ maximumPlayers() }}</span
         >
       </div>
       <ion-button class="finalize-send" [disabled]="saving()" (click)="finalizePlayingXI()">
@@ -87,19 +87,19 @@ export class FinalizeTeamComponent implements OnInit {
   private readonly translate = inject(TranslateService);
 
   // What the opener gives when the dialog is created: the fixture and its available players.
-  schedule: AvailabilitySchedule = { fixtureId: '', clubId: '' };
-  availablePlayers: FixturePlayerStatus[] = [];
-  maximumPlayers: number | undefined;
+  readonly schedule = input<AvailabilitySchedule>({ fixtureId: '', clubId: '' });
+  readonly availablePlayers = input<FixturePlayerStatus[]>([]);
+  readonly maximumPlayers = input<number | undefined>();
   readonly finalPlayersList = signal<Id[]>([]);
   /** True while the eleven is being sent: a second tap sends nothing. */
   readonly saving = signal(false);
 
   ngOnInit(): void {
-    this.finalPlayersList.set(this.availablePlayers.map((p) => p.playerId));
+    this.finalPlayersList.set(this.availablePlayers().map((p) => p.playerId));
   }
 
   get players(): FixturePlayerStatus[] {
-    return orderedPlayers(this.availablePlayers);
+    return orderedPlayers(this.availablePlayers());
   }
 
   isTicked(id: Id): boolean {
@@ -112,11 +112,11 @@ export class FinalizeTeamComponent implements OnInit {
 
   finalizePlayingXI(): void {
     if (this.saving()) return;
-    if (tooManyPlayers(this.finalPlayersList(), this.maximumPlayers)) {
+    if (tooManyPlayers(this.finalPlayersList(), this.maximumPlayers())) {
       void this.zvUtil.messageAlert(
         this.translate.instant('MAX_PLAYERS_HEADER') as string,
         this.translate.instant('MAX_PLAYERS_MESSAGE', {
-          max: String(this.maximumPlayers),
+          max: String(this.maximumPlayers()),
         }) as string,
       );
       return;
@@ -145,7 +145,7 @@ export class FinalizeTeamComponent implements OnInit {
   private sendPlayingXI(): void {
     if (this.saving()) return;
     this.saving.set(true);
-    const { clubId, fixtureId } = this.schedule;
+    const { clubId, fixtureId } = this.schedule();
     this.leagueService
       .finalizePlayingXI(clubId as never, fixtureId as never, this.finalPlayersList())
       .subscribe({

@@ -56,8 +56,9 @@ function setup() {
 describe('team availability', () => {
   it("moves a player between counts only once the server took the captain's answer", () => {
     const { league, zv } = setup();
-    const c = TestBed.createComponent(TeamAvailabilityComponent).componentInstance;
-    c.schedule = { fixtureId: 9, clubId: 3, matchId: 0 };
+    const fixture = TestBed.createComponent(TeamAvailabilityComponent);
+    const c = fixture.componentInstance;
+    fixture.componentRef.setInput('schedule', { fixtureId: 9, clubId: 3, matchId: 0 });
     c.ngOnInit();
     expect(c.availableCount()).toEqual({ available: 1, notAvailable: 0, notSure: 1 });
     expect(c.players().map((p) => p.playerId)).toEqual([2, 1, 3]);
@@ -75,8 +76,9 @@ describe('team availability', () => {
 
   it('sends nothing for a fixture that has its match', () => {
     const { league } = setup();
-    const c = TestBed.createComponent(TeamAvailabilityComponent).componentInstance;
-    c.schedule = { fixtureId: 9, clubId: 3, matchId: 7 };
+    const fixture = TestBed.createComponent(TeamAvailabilityComponent);
+    const c = fixture.componentInstance;
+    fixture.componentRef.setInput('schedule', { fixtureId: 9, clubId: 3, matchId: 7 });
     c.ngOnInit();
     expect(c.choicesEnabled()).toBe(false);
     c.updatePlayerAvailability(1, 'A');
@@ -87,13 +89,17 @@ describe('team availability', () => {
 describe('finalising the eleven', () => {
   function finalize(available: number) {
     const ctx = setup();
-    const c = TestBed.createComponent(FinalizeTeamComponent).componentInstance;
-    c.schedule = { fixtureId: 9, clubId: 3 };
-    c.maximumPlayers = 11;
-    c.availablePlayers = Array.from({ length: available }, (_, i) => ({
-      playerId: i + 1,
-      fName: `P${i}`,
-    }));
+    const fixture = TestBed.createComponent(FinalizeTeamComponent);
+    const c = fixture.componentInstance;
+    fixture.componentRef.setInput('schedule', { fixtureId: 9, clubId: 3 });
+    fixture.componentRef.setInput('maximumPlayers', 11);
+    fixture.componentRef.setInput(
+      'availablePlayers',
+      Array.from({ length: available }, (_, i) => ({
+        playerId: i + 1,
+        fName: `P${i}`,
+      })),
+    );
     c.ngOnInit();
     return { ...ctx, c };
   }

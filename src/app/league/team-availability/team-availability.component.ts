@@ -5,6 +5,7 @@ import {
   computed,
   inject,
   signal,
+  input,
 } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonCard } from '@ionic/angular/ion-card';
@@ -56,7 +57,7 @@ export class TeamAvailabilityComponent implements OnInit {
   private readonly zvUtil = inject(ZvUtil);
 
   /** The fixture, given by the opener when the dialog is created. */
-  schedule: AvailabilitySchedule = { fixtureId: '', clubId: '' };
+  readonly schedule = input<AvailabilitySchedule>({ fixtureId: '', clubId: '' });
   readonly playersList = signal<TeamPlayersStatus>({});
   readonly availableCount = signal<AvailabilityCounts>({
     available: 0,
@@ -65,8 +66,8 @@ export class TeamAvailabilityComponent implements OnInit {
   });
   readonly loaded = signal(false);
   readonly players = computed(() => orderedPlayers(this.playersList().fixturePlayerStatus ?? []));
-  readonly choicesEnabled = computed(() => choicesEnabled(this.playersList(), this.schedule));
-  readonly offersFinalize = computed(() => offersFinalize(this.playersList(), this.schedule));
+  readonly choicesEnabled = computed(() => choicesEnabled(this.playersList(), this.schedule()));
+  readonly offersFinalize = computed(() => offersFinalize(this.playersList(), this.schedule()));
   readonly codes = AVAILABILITY_CODES;
 
   constructor() {
@@ -78,14 +79,14 @@ export class TeamAvailabilityComponent implements OnInit {
   }
 
   get finalizeLabel(): string {
-    return finalizeLabel(this.schedule);
+    return finalizeLabel(this.schedule());
   }
 
   getTeamPlayers(): void {
     this.availableCount.set({ available: 0, notAvailable: 0, notSure: 0 });
     this.playersList.set({});
     this.leagueService
-      .getAvailabilityStatus(this.schedule.fixtureId as never, this.schedule.clubId as never)
+      .getAvailabilityStatus(this.schedule().fixtureId as never, this.schedule().clubId as never)
       .subscribe({
         next: (env) => {
           this.loaded.set(true);
@@ -107,7 +108,7 @@ export class TeamAvailabilityComponent implements OnInit {
     status: AvailabilityCode,
   ): void {
     if (!this.choicesEnabled()) return;
-    const { fixtureId, clubId } = this.schedule;
+    const { fixtureId, clubId } = this.schedule();
     this.leagueService
       .updatePlayerAvailability(fixtureId as never, playerId, clubId as never, status)
       .subscribe({
@@ -125,7 +126,7 @@ export class TeamAvailabilityComponent implements OnInit {
     const modal = await this.modalCtrl.create({
       component: FinalizeTeamComponent,
       componentProps: {
-        schedule: this.schedule,
+        schedule: this.schedule(),
         availablePlayers: (this.playersList().fixturePlayerStatus ?? []).filter(
           (p) => p.statusCode === 'A',
         ),

@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, OnInit, inject, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, OnInit, inject, signal, input } from '@angular/core';
 import { FormControl, FormGroup, ReactiveFormsModule, Validators } from '@angular/forms';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -50,11 +50,11 @@ export class CreateUpdateTeamComponent implements OnInit {
   private readonly zvUtil = inject(ZvUtil);
 
   // What the opener gives when the dialog is created; fixed while it shows.
-  teamsObj: TeamRow | undefined;
-  seriesList: SeriesChoice[] | undefined;
-  clubId: Id = '';
-  seriesId: Id | undefined;
-  seriesDetails: { groups?: unknown; name?: string } | undefined;
+  readonly teamsObj = input<TeamRow | undefined>();
+  readonly seriesList = input<SeriesChoice[] | undefined>();
+  readonly clubId = input<Id>('');
+  readonly seriesId = input<Id | undefined>();
+  readonly seriesDetails = input<{ groups?: unknown; name?: string } | undefined>();
 
   groupObjsArr: GroupChoice[] = [];
   readonly isSubmitted = signal(false);
@@ -67,23 +67,25 @@ export class CreateUpdateTeamComponent implements OnInit {
   });
 
   ngOnInit(): void {
-    const groups = this.seriesDetails?.groups;
+    const groups = this.seriesDetails()?.groups;
     this.groupObjsArr = groupChoices(groups);
     this.form.setValue({
-      seriesId: this.seriesId ?? '',
-      groupId: initialGroup(this.teamsObj, groups),
-      teamName: this.teamsObj?.teamName ?? '',
+      seriesId: this.seriesId() ?? '',
+      groupId: initialGroup(this.teamsObj(), groups),
+      teamName: this.teamsObj()?.teamName ?? '',
     });
   }
 
   get seriesChoices(): SeriesChoice[] {
     return (
-      this.seriesList ?? [{ seriesID: this.seriesId ?? '', seriesName: this.seriesDetails?.name }]
+      this.seriesList() ?? [
+        { seriesID: this.seriesId() ?? '', seriesName: this.seriesDetails()?.name },
+      ]
     );
   }
 
   get showsGroups(): boolean {
-    return Number(this.seriesDetails?.groups) > 1;
+    return Number(this.seriesDetails()?.groups) > 1;
   }
 
   shows(field: 'seriesId' | 'groupId' | 'teamName'): boolean {
@@ -109,11 +111,11 @@ export class CreateUpdateTeamComponent implements OnInit {
     this.loadingSpinner.set(this.zvUtil.getLoaderText());
     this.leagueService
       .createUpdateTeam(
-        this.clubId,
+        this.clubId(),
         values.seriesId,
         values.teamName,
         String(values.groupId),
-        this.teamsObj?.teamID,
+        this.teamsObj()?.teamID,
       )
       .subscribe({
         next: (env) => {

@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, OnInit, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, OnInit, inject, input } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonIcon } from '@ionic/angular/ion-icon';
@@ -40,8 +40,8 @@ export class CaptainMatchReportComponent implements OnInit {
   readonly s = inject(CaptainMatchReportStore);
 
   /** Given by the opener. */
-  matchData: CaptainMatchData = {};
-  matchInfoHeaders: Record<string, unknown> = {};
+  readonly matchData = input<CaptainMatchData>({});
+  readonly matchInfoHeaders = input<Record<string, unknown>>({});
 
   readonly umpires = UMPIRES;
   readonly marks = MARKS;
@@ -58,11 +58,11 @@ export class CaptainMatchReportComponent implements OnInit {
   }
 
   ngOnInit(): void {
-    this.s.open(this.matchData);
+    this.s.open(this.matchData());
   }
 
   umpireName(index: number): unknown {
-    return this.matchInfoHeaders?.[`umpire${index}Name`];
+    return this.matchInfoHeaders()?.[`umpire${index}Name`];
   }
 
   onValue(field: string, event: Event): void {

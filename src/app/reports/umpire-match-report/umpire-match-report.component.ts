@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, OnInit, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, OnInit, inject, input } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonIcon } from '@ionic/angular/ion-icon';
@@ -50,7 +50,7 @@ export class UmpireMatchReportComponent implements OnInit {
   readonly s = inject(UmpireMatchReportStore);
 
   /** Given by the opener. */
-  matchData: Record<string, unknown> = {};
+  readonly matchData = input<Record<string, unknown>>({});
 
   readonly innings = INNINGS;
   readonly kinds = INCIDENT_KINDS.map((label, i) => ({ label, kind: i + 1 }));
@@ -116,7 +116,7 @@ export class UmpireMatchReportComponent implements OnInit {
   }
 
   ngOnInit(): void {
-    this.s.open(this.matchData);
+    this.s.open(this.matchData());
   }
 
   isOpen(card: UmpireCard): boolean {

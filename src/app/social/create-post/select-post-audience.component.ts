@@ -1,4 +1,11 @@
-import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  inject,
+  input,
+  linkedSignal,
+  signal,
+} from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -104,13 +111,12 @@ export class SelectPostAudienceComponent {
   private readonly modalCtrl = inject(ModalController);
   readonly audiences = AUDIENCES;
   readonly labels = AUDIENCE_LABELS;
-  readonly chosen = signal<Audience>('public');
+  /** The post's audience when the dialog opens; the choice starts there. */
+  readonly postAudience = input<Audience>('public');
+  readonly chosen = linkedSignal<Audience>(() =>
+    AUDIENCES.includes(this.postAudience()) ? this.postAudience() : 'public',
+  );
   readonly makeDefault = signal(true);
-
-  /** Set by the opener. */
-  set postAudience(value: Audience) {
-    this.chosen.set(AUDIENCES.includes(value) ? value : 'public');
-  }
 
   constructor() {
     addIcons({ close, globeOutline });

@@ -4,6 +4,7 @@ import {
   Injectable,
   OnInit,
   inject,
+  input,
   signal,
 } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
@@ -114,8 +115,8 @@ export class CreatePollComponent implements OnInit {
   readonly store = inject(CreatePollStore);
   private readonly modalCtrl = inject(ModalController);
   private readonly resourceUrl = inject(ZvUtil).RESOURCE_URL;
-  /** Set by the opener: 0 for a new poll. */
-  pollId: Id = 0;
+  /** Given by the opener: 0 for a new poll. */
+  readonly pollId = input<Id>(0);
   readonly editing = signal(false);
 
   constructor() {
@@ -123,8 +124,8 @@ export class CreatePollComponent implements OnInit {
   }
 
   ngOnInit(): void {
-    this.editing.set(Number(this.pollId) > 0);
-    if (this.editing()) this.store.load(this.pollId);
+    this.editing.set(Number(this.pollId()) > 0);
+    if (this.editing()) this.store.load(this.pollId());
   }
 
   typed(event: Event): string {
@@ -162,7 +163,7 @@ export class CreatePollComponent implements OnInit {
   }
 
   save(): void {
-    void this.modalCtrl.dismiss(pollRequest(this.store.form(), this.pollId));
+    void this.modalCtrl.dismiss(pollRequest(this.store.form(), this.pollId()));
   }
 
   cancel(): void {

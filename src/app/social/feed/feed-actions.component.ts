@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, computed, inject, input } from '@angular/core';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { IonList } from '@ionic/angular/ion-list';
@@ -40,11 +40,11 @@ const LABELS: Record<'post' | 'poll', Record<MenuEntry, string>> = {
   template: `
     <ion-list
       lines="none"
-      [attr.aria-label]="(kind === 'poll' ? 'POLL_OPTIONS' : 'POST_OPTIONS') | translate"
+      [attr.aria-label]="(kind() === 'poll' ? 'POLL_OPTIONS' : 'POST_OPTIONS') | translate"
     >
-      @for (entry of entries; track entry) {
+      @for (entry of entries(); track entry) {
         <ion-item button [class]="'menu-' + entry" (click)="choose(entry)">
-          <ion-label>{{ labels[entry] | translate }}</ion-label>
+          <ion-label>{{ labels()[entry] | translate }}</ion-label>
         </ion-item>
       }
     </ion-list>
@@ -52,28 +52,35 @@ const LABELS: Record<'post' | 'poll', Record<MenuEntry, string>> = {
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [TranslatePipe, IonList, IonItem, IonLabel],
 })
-export class FeedActionsComponent implements MenuParams {
+export class FeedActionsComponent {
   private readonly popoverCtrl = inject(PopoverController);
 
-  kind: 'post' | 'poll' = 'post';
-  postId?: Id;
-  pollId?: Id;
-  type?: string;
-  sourcePage?: string;
-  userId?: Id;
-  league?: MenuParams['league'];
-  loggedInUserId?: string | null;
+  readonly kind = input<'post' | 'poll'>('post');
+  readonly postId = input<Id>();
+  readonly pollId = input<Id>();
+  readonly type = input<string>();
+  readonly sourcePage = input<string>();
+  readonly userId = input<Id>();
+  readonly league = input<MenuParams['league']>();
+  readonly loggedInUserId = input<string | null>();
 
-  get entries(): MenuEntry[] {
-    return menuEntries(this, this.kind === 'poll');
-  }
+  readonly entries = computed<MenuEntry[]>(() =>
+    menuEntries(
+      {
+        type: this.type(),
+        sourcePage: this.sourcePage(),
+        userId: this.userId(),
+        league: this.league(),
+        loggedInUserId: this.loggedInUserId(),
+      },
+      this.kind() === 'poll',
+    ),
+  );
 
-  get labels(): Record<MenuEntry, string> {
-    return LABELS[this.kind];
-  }
+  readonly labels = computed(() => LABELS[this.kind()]);
 
   choose(action: MenuEntry): void {
-    const result: MenuResult = { action, postId: this.postId, userId: this.userId };
+    const result: MenuResult = { action, postId: this.postId(), userId: this.userId() };
     void this.popoverCtrl.dismiss(result);
   }
 }
