@@ -14,7 +14,7 @@ import { IonSpinner } from '@ionic/angular/ion-spinner';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import type { BallByBallRecord, InfoRecord } from '../../core/models/scorecard-records';
 import { isolatedName } from '../../core/util/server-text';
-import { ChartCanvasComponent, DoughnutChartComponent } from '../../ui/charts';
+import { ChartCanvasComponent, DoughnutChartComponent, drawInTurn } from '../../ui/charts';
 import { MapCardComponent } from '../map-card/map-card.component';
 import { CardTitleComponent } from '../shared/card-title.component';
 import { ChartShareService } from '../shared/chart-share.service';
@@ -34,6 +34,12 @@ import {
   partnershipConfig,
   typeOfRunsConfig,
 } from './chart-configs';
+
+/**
+ * The tab's sections in the order they are built: the map card, the four line charts, the two
+ * extras pies, the two partnership charts, the two boundary doughnuts, the out types.
+ */
+const SECTIONS = 12;
 
 /** How long after the view is ready the charts are first drawn. */
 export const DRAW_DELAY_MS = 500;
@@ -90,6 +96,11 @@ export class AnalysisComponent implements AfterViewInit {
   readonly loadingSpinner = signal<string | false>(false);
   /** The charts are drawn a moment after the view is ready, then follow every new record. */
   readonly drawn = signal(false);
+  /**
+   * How many of the sections have been built: one a frame, through the charts' own turns, so
+   * opening the tab never builds every card (and the maps) in one long task.
+   */
+  readonly built = signal(0);
 
   readonly charts = computed<ChartsRecord>(() => this.ChartsData() ?? {});
   /**
@@ -138,6 +149,10 @@ export class AnalysisComponent implements AfterViewInit {
   readonly outTypes = computed(() => outTypesConfig(this.charts(), this.bowlingOutTypesData()));
 
   ngAfterViewInit(): void {
+    const turns = Array.from({ length: SECTIONS }, () =>
+      drawInTurn(() => this.built.update((n) => n + 1)),
+    );
+    this.destroyRef.onDestroy(() => turns.forEach((giveUp) => giveUp()));
     const timer = setTimeout(() => this.drawn.set(true), DRAW_DELAY_MS);
     this.destroyRef.onDestroy(() => clearTimeout(timer));
   }
