@@ -14,7 +14,7 @@ import { IonSpinner } from '@ionic/angular/ion-spinner';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import type { BallByBallRecord, InfoRecord } from '../../core/models/scorecard-records';
 import { isolatedName } from '../../core/util/server-text';
-import { ChartCanvasComponent, DoughnutChartComponent, drawInTurn } from '../../ui/charts';
+import { ChartCanvasComponent, DoughnutChartComponent } from '../../ui/charts';
 import { MapCardComponent } from '../map-card/map-card.component';
 import { CardTitleComponent } from '../shared/card-title.component';
 import { ChartShareService } from '../shared/chart-share.service';
@@ -97,8 +97,9 @@ export class AnalysisComponent implements AfterViewInit {
   /** The charts are drawn a moment after the view is ready, then follow every new record. */
   readonly drawn = signal(false);
   /**
-   * How many of the sections have been built: one a frame, through the charts' own turns, so
-   * opening the tab never builds every card (and the maps) in one long task.
+   * How many of the sections have been built: one a task, each after the drawing of the one
+   * before (a timer queued behind the redraw it asked for), and apart from the charts' own
+   * frames, so opening the tab never builds every card (and the maps) in one long task.
    */
   readonly built = signal(0);
 
@@ -149,10 +150,15 @@ export class AnalysisComponent implements AfterViewInit {
   readonly outTypes = computed(() => outTypesConfig(this.charts(), this.bowlingOutTypesData()));
 
   ngAfterViewInit(): void {
-    const turns = Array.from({ length: SECTIONS }, () =>
-      drawInTurn(() => this.built.update((n) => n + 1)),
-    );
-    this.destroyRef.onDestroy(() => turns.forEach((giveUp) => giveUp()));
+    let next: ReturnType<typeof setTimeout> | undefined;
+    const buildNext = () => {
+      next = setTimeout(() => {
+        this.built.update((n) => n + 1);
+        if (this.built() < SECTIONS) buildNext();
+      });
+    };
+    buildNext();
+    this.destroyRef.onDestroy(() => clearTimeout(next));
     const timer = setTimeout(() => this.drawn.set(true), DRAW_DELAY_MS);
     this.destroyRef.onDestroy(() => clearTimeout(timer));
   }
