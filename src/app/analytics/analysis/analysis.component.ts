@@ -35,12 +35,6 @@ import {
   typeOfRunsConfig,
 } from './chart-configs';
 
-/**
- * The tab's sections in the order they are built: the map card, the four line charts, the two
- * extras pies, the two partnership charts, the two boundary doughnuts, the out types.
- */
-const SECTIONS = 12;
-
 /** How long after the view is ready the charts are first drawn. */
 export const DRAW_DELAY_MS = 500;
 
@@ -96,12 +90,6 @@ export class AnalysisComponent implements AfterViewInit {
   readonly loadingSpinner = signal<string | false>(false);
   /** The charts are drawn a moment after the view is ready, then follow every new record. */
   readonly drawn = signal(false);
-  /**
-   * How many of the sections have been built: one a task, each after the drawing of the one
-   * before (a timer queued behind the redraw it asked for), and apart from the charts' own
-   * frames, so opening the tab never builds every card (and the maps) in one long task.
-   */
-  readonly built = signal(0);
 
   readonly charts = computed<ChartsRecord>(() => this.ChartsData() ?? {});
   /**
@@ -150,15 +138,6 @@ export class AnalysisComponent implements AfterViewInit {
   readonly outTypes = computed(() => outTypesConfig(this.charts(), this.bowlingOutTypesData()));
 
   ngAfterViewInit(): void {
-    let next: ReturnType<typeof setTimeout> | undefined;
-    const buildNext = () => {
-      next = setTimeout(() => {
-        this.built.update((n) => n + 1);
-        if (this.built() < SECTIONS) buildNext();
-      });
-    };
-    buildNext();
-    this.destroyRef.onDestroy(() => clearTimeout(next));
     const timer = setTimeout(() => this.drawn.set(true), DRAW_DELAY_MS);
     this.destroyRef.onDestroy(() => clearTimeout(timer));
   }
