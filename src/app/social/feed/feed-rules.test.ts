@@ -6,6 +6,7 @@ import {
   cardMenus,
   displayedText,
   drawnCards,
+  groupCards,
   findUrl,
   mergePollResults,
   pictureGrid,
@@ -175,5 +176,31 @@ describe('cards drawn so far', () => {
     ['a page after an emptied list starts over', list(1, 2), { list: list(), drawn: 0 }, 1],
   ])('%s', (_, now, before, drawn) => {
     expect(drawnCards(now, before)).toBe(drawn);
+  });
+});
+
+describe('cards in groups', () => {
+  const posts = [1, 2, 3, 4, 5].map((postId) => post({ postId }));
+
+  it('keeps the full groups as they were and rebuilds only the one a card joined', () => {
+    const before = groupCards(posts.slice(0, 3), [], 2);
+    const after = groupCards(posts.slice(0, 4), before, 2);
+    expect(after.map((g) => g.map((p) => p.postId))).toEqual([
+      [1, 2],
+      [3, 4],
+    ]);
+    expect(after[0]).toBe(before[0]);
+    expect(after[1]).not.toBe(before[1]);
+  });
+
+  it('rebuilds a group whose post changed or went, and drops the groups left over', () => {
+    const before = groupCards(posts, [], 2);
+    const edited = { ...posts[0] };
+    const after = groupCards([edited, ...posts.slice(1, 3)], before, 2);
+    expect(after).toHaveLength(2);
+    expect(after[0]).not.toBe(before[0]);
+    expect(after[0][0]).toBe(edited);
+    expect(after[1]).not.toBe(before[1]);
+    expect(after[1].map((p) => p.postId)).toEqual([3]);
   });
 });

@@ -283,3 +283,22 @@ export function drawnCards(
     !before || before.list.length === 0 || !sameId(before.list[0]?.postId, list[0]?.postId);
   return Math.min(restarted ? CARDS_AT_ONCE : Math.max(before.drawn, CARDS_AT_ONCE), list.length);
 }
+
+/**
+ * The drawn cards in groups of `size`, keeping each group of `before` that still holds the same
+ * posts (the same array), so only a group that changed is drawn again.
+ */
+export function groupCards(
+  shown: readonly Post[],
+  before: readonly (readonly Post[])[],
+  size: number,
+): (readonly Post[])[] {
+  const groups: (readonly Post[])[] = [];
+  for (let i = 0; i < shown.length; i += size) {
+    const group = shown.slice(i, i + size);
+    const old = before[groups.length];
+    const same = old?.length === group.length && old.every((p, j) => p === group[j]);
+    groups.push(same ? old : group);
+  }
+  return groups;
+}

@@ -12,9 +12,10 @@ import {
 } from '@angular/core';
 import type { Id, Post } from '../../core/models/social';
 import type { ScorecardSummary } from '../../core/models/scorecard';
-import { FeedCardComponent, type CardMenu } from './feed-card.component';
+import type { CardMenu } from './feed-card.component';
+import { FeedGroupComponent } from './feed-group.component';
 import { FeedCardsStore } from './feed-cards.store';
-import { drawnCards, isOn } from './feed-rules';
+import { drawnCards, groupCards, isOn } from './feed-rules';
 
 /** What a menu icon of a plain post card asks the host to open. */
 export interface PostActionsRequest {
@@ -48,19 +49,15 @@ export interface ScrollToBottomRequest {
   selector: 'app-social-feed',
   template: `
     @for (group of groups(); track $index) {
-      <div class="feed-group">
-        @for (post of group; track post.postId) {
-          <app-feed-card
-            [post]="post"
-            [revision]="store.revision(post.postId)"
-            [summary]="matchSummary()?.[post.postId]"
-            [leagueAdmin]="leagueAdmin()"
-            [sourcePage]="sourcePage()"
-            (menu)="openMenu(post, $event)"
-            (commentsTapped)="scrollToBottom.emit({ event: $event, postId: post.postId })"
-          />
-        }
-      </div>
+      <app-feed-group
+        class="feed-group"
+        [posts]="group"
+        [matchSummary]="matchSummary()"
+        [leagueAdmin]="leagueAdmin()"
+        [sourcePage]="sourcePage()"
+        (menu)="openMenu($event.post, $event.menu)"
+        (commentsTapped)="scrollToBottom.emit({ event: $event.event, postId: $event.post.postId })"
+      />
     }
   `,
   // Cards in groups of ten: the browser skips the groups off screen as wholes, so a long list
@@ -76,7 +73,7 @@ export interface ScrollToBottomRequest {
   `,
   changeDetection: ChangeDetectionStrategy.OnPush,
   providers: [FeedCardsStore],
-  imports: [FeedCardComponent],
+  imports: [FeedGroupComponent],
 })
 export class SocialFeedComponent implements OnInit {
   readonly store = inject(FeedCardsStore);
@@ -100,12 +97,9 @@ export class SocialFeedComponent implements OnInit {
     return drawn >= list.length ? list : list.slice(0, drawn);
   });
   /** The drawn cards in groups of ten. */
-  readonly groups = computed(() => {
-    const shown = this.shown();
-    const groups: (readonly Post[])[] = [];
-    for (let i = 0; i < shown.length; i += CARDS_A_GROUP)
-      groups.push(shown.slice(i, i + CARDS_A_GROUP));
-    return groups;
+  readonly groups = linkedSignal<readonly Post[], (readonly Post[])[]>({
+    source: this.shown,
+    computation: (shown, before) => groupCards(shown, before?.value ?? [], CARDS_A_GROUP),
   });
   private nextCard: ReturnType<typeof setTimeout> | undefined;
 
