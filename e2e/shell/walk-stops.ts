@@ -1,6 +1,7 @@
 import { type Page, expect } from '../support/stand-in';
 import { goInApp } from '../live/helpers';
 import { openSideMenu } from './helpers';
+import { coloursSettled } from '../support/a11y';
 
 // The built pages a walk visits in order (a page reached by a tap follows the page it is tapped
 // on), with the part of each to read and its segments or tabs.
@@ -117,24 +118,5 @@ export async function settled(page: Page, within: string): Promise<void> {
   await expect(part.locator('ion-spinner:visible, ion-skeleton-text:visible')).toHaveCount(0, {
     timeout: 15_000,
   });
-  // Page transitions fade the page in (and the page it replaces out): colours are measured once
-  // they have run and every shown copy of the part is wholly opaque (a transition that has not
-  // started yet shows no running animation).
-  await page.waitForFunction((selector) => {
-    const opaque = (el: Element) => {
-      for (let e: Element | null = el; e; e = e.parentElement) {
-        if (getComputedStyle(e).opacity !== '1') return false;
-      }
-      return true;
-    };
-    const shown = Array.from(document.querySelectorAll(selector)).filter(
-      (el) => !el.closest('.ion-page-hidden'),
-    );
-    return (
-      shown.every(opaque) &&
-      document
-        .getAnimations()
-        .every((a) => a.playState !== 'running' || a.effect?.getTiming().iterations === Infinity)
-    );
-  }, within);
+  await coloursSettled(page, within);
 }

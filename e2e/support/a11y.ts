@@ -23,8 +23,34 @@ export async function seriousViolations(page: Page, within?: string): Promise<st
     .map((v) => `${v.id} (${v.impact}): ${v.nodes.map((n) => n.target.join(' ')).join(' | ')}`);
 }
 
-/** Fails on any serious or critical axe violation on the page or in `within`. */
+/**
+ * Waits until the colours on screen are the page's own: page and dialog transitions fade their
+ * pages in (and the page they replace out), so colours are measured once every shown copy of
+ * `within` is wholly opaque and no finite animation runs.
+ */
+export async function coloursSettled(page: Page, within = 'body'): Promise<void> {
+  await page.waitForFunction((selector) => {
+    const opaque = (el: Element) => {
+      for (let e: Element | null = el; e; e = e.parentElement) {
+        if (getComputedStyle(e).opacity !== '1') return false;
+      }
+      return true;
+    };
+    const shown = Array.from(document.querySelectorAll(selector)).filter(
+      (el) => !el.closest('.ion-page-hidden'),
+    );
+    return (
+      shown.every(opaque) &&
+      document
+        .getAnimations()
+        .every((a) => a.playState !== 'running' || a.effect?.getTiming().iterations === Infinity)
+    );
+  }, within);
+}
+
+/** Fails on any serious or critical axe violation on the page or in `within`, once settled. */
 export async function expectNoSeriousViolations(page: Page, within?: string): Promise<void> {
+  await coloursSettled(page, within);
   expect(await seriousViolations(page, within), `axe on ${within ?? 'the page'}`).toEqual([]);
 }
 
