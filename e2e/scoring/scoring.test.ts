@@ -118,9 +118,10 @@ test('scores eight deliveries offline under the offline banner, with no dialog t
   expect(offline.filter((b) => b.ballType === 'Good Ball')).toHaveLength(8);
   expect(unsaved(offline)).toHaveLength(offline.length);
 
+  // Counted while offline: the app may send its first upload the moment it is back online.
+  const sentBefore = (await uploads(request)).length;
   await context.setOffline(false);
   await expect(banner).toHaveCount(0);
-  const sentBefore = (await uploads(request)).length;
   await deliver(page, 1);
   const phone = await allSavedOnPhone(page, T20);
   expect(await offlineDialogs(page)).toEqual([]);
