@@ -49,12 +49,16 @@ test('25 posts end once each in order through a refresh, a failed poll answer an
   await expect
     .poll(async () => (await standIn.log()).filter((e) => e.path === FEED).length)
     .toBeGreaterThanOrEqual(3);
-  // Its poll details fail: the page is appended all the same.
+  // Its poll details fail: the page is appended all the same. Scrolled until the page is asked
+  // for again, and no further (its cards come in a frame at a time).
   await standIn.fault(POLLS, 'http500', undefined, 1);
+  const asks = async (offSet: string) =>
+    (await standIn.log()).filter((e) => e.path === FEED && e.query['offSet'] === offSet).length;
   await expect(async () => {
-    await scrollDown(page);
-    expect(await shownIds(page)).toEqual(expected.slice(0, 20));
+    if ((await asks('10')) < 2) await scrollDown(page);
+    expect(await asks('10')).toBe(2);
   }).toPass();
+  await expect.poll(() => shownIds(page)).toEqual(expected.slice(0, 20));
 
   await expect(async () => {
     await scrollDown(page);
