@@ -13,7 +13,7 @@ import { fakeOverlayProviders, flush } from '../../core/testing/fake-overlays';
 import { CAMERA } from '../../core/platform/camera/camera.provider';
 import { FakeCamera } from '../../core/platform/camera/camera.fake';
 import { ZvUtil } from '../../core/util/zv-util.service';
-import { ConversationStore } from './conversation.store';
+import { CONVERSATION_PROVIDERS, ConversationStore } from './conversation.store';
 
 /** A store with a fake camera, the phone online and user 101 signed in. */
 function setUp() {
@@ -28,7 +28,7 @@ function setUp() {
       provideHttpClient(),
       provideHttpClientTesting(),
       provideEnglish(),
-      ConversationStore,
+      ...CONVERSATION_PROVIDERS,
       { provide: CAMERA, useValue: camera },
       { provide: KEY_VALUE_STORE, useValue: kv },
       { provide: Router, useValue: {} },

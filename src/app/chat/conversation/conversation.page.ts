@@ -20,7 +20,7 @@ import { IonSpinner } from '@ionic/angular/ion-spinner';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
-import { ConversationStore } from './conversation.store';
+import { CONVERSATION_PROVIDERS, ConversationStore } from './conversation.store';
 import { ShownMessage, sameId } from './conversation-rules';
 
 const TYPE_LABELS: Record<string, string> = {
@@ -37,7 +37,7 @@ const TYPE_LABELS: Record<string, string> = {
   templateUrl: './conversation.page.html',
   styleUrl: './conversation.page.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  providers: [ConversationStore],
+  providers: [...CONVERSATION_PROVIDERS],
   imports: [
     FormsModule,
     TranslatePipe,

@@ -2,7 +2,6 @@ import { DestroyRef, Injectable, computed, inject, signal } from '@angular/core'
 import { Observable, Subscription } from 'rxjs';
 import { Router } from '@angular/router';
 import { TranslateService } from '@ngx-translate/core';
-import { ChatForwarding } from '../chat/chat-forwarding';
 import { ChatApiService } from '../../core/api/chat-api.service';
 import { ChatSocketService } from '../../core/api/chat-socket.service';
 import { ResponseEnvelope, isPresent } from '../../core/api/envelope';
@@ -16,55 +15,35 @@ import type {
 } from '../../core/models/chat';
 import { SocialApi } from '../../core/api/social-api.service';
 import type { Id as SocialId } from '../../core/models/social';
-import { CAMERA } from '../../core/platform/camera/camera.provider';
-import { CLIPBOARD } from '../../core/platform/clipboard/clipboard.provider';
-import { FILE_DOWNLOAD } from '../../core/platform/file-download/file-download.provider';
 import { OPEN_BROWSER } from '../../core/platform/open-browser/open-browser.provider';
-import { FILE_PICKER } from '../../core/platform/file-picker/file-picker.provider';
-import { GEOCODING } from '../../core/platform/geocoding/geocoding.provider';
 import { KEY_VALUE_STORE } from '../../core/storage/storage.service';
 import { ChatTextService } from '../../core/util/chat-text.service';
+import { ConversationAttachments } from './conversation-attachments.store';
+import { ConversationPicks } from './conversation-picks.store';
 import { AlertsService } from '../../core/util/alerts.service';
 import { FailureReportingService } from '../../core/util/failure-reporting.service';
 import {
   PAGE_SIZE,
   ShownMessage,
   applyReceipt,
-  canCopy,
   conversationIdOf,
-  copiedText,
   isWebLink,
   lastSeenAge,
   linkPreviewOf,
   type LinkPreview,
-  videoUpload,
   memberColours,
   doMsgDecrypt,
   placeHistory,
   rowsOf,
   sameId,
-  stampDate,
   storedCount,
   takesLive,
   timeText,
 } from './conversation-rules';
 import { GROUP_USERS_COLOR } from '../../core/util/app-constants';
-import { LazyModalController as ModalController } from '../../core/util/lazy-overlays';
-import { ChatVideoPlayerComponent } from './video-player-modal.component';
-
-/** The longest clip the camera records for a chat. */
-const MAX_CLIP_SECONDS = 30;
-/** A phone that stops at the limit may report a fraction over it. */
-const CLIP_SECONDS_SLACK = 1;
 
 /** The darkest bubble a member's name stands on (my own), which its colour must read on. */
 const BUBBLE_BACKGROUND = '#d8ecff';
-
-/** Oldest first by the server's time, then by the phone's (copies not stored yet last). */
-function byTime(a: ShownMessage, b: ShownMessage): number {
-  const at = (m: ShownMessage) => stampDate(m.timestamp) ?? stampDate(m.timeNow);
-  return (at(a)?.getTime() ?? Infinity) - (at(b)?.getTime() ?? Infinity);
-}
 
 /** Who the screen opens on: a conversation, or a partner with whom none may exist yet. */
 export interface ConversationTarget {
@@ -87,15 +66,10 @@ export class ConversationStore {
   private readonly translate = inject(TranslateService);
   private readonly resourceUrl = inject(APP_CONFIG).RESOURCE_URL;
   private readonly social = inject(SocialApi);
-  private readonly forwarding = inject(ChatForwarding);
   private readonly router = inject(Router);
-  private readonly camera = inject(CAMERA);
-  private readonly geo = inject(GEOCODING);
-  private readonly clipboard = inject(CLIPBOARD);
-  private readonly files = inject(FILE_DOWNLOAD);
   private readonly browser = inject(OPEN_BROWSER);
-  private readonly picker = inject(FILE_PICKER);
-  private readonly modals = inject(ModalController);
+  private readonly attachments = inject(ConversationAttachments);
+  private readonly picks = inject(ConversationPicks);
   private readonly subscriptions: Subscription[] = [];
 
   /** The conversation record as the list holds it; null until known. */
@@ -112,7 +86,7 @@ export class ConversationStore {
   /** The message the next one answers, or null. */
   readonly replyTo = signal<ShownMessage | null>(null);
   /** Messages picked for forwarding, by message id, in the order picked. */
-  readonly picked = signal<readonly ShownMessage[]>([]);
+  readonly picked = this.picks.picked;
   /** Pictures and positions being fetched or uploaded. */
   readonly attaching = signal(0);
   /** Member user id to name, once the server gave them; null before (or when it failed). */
@@ -120,9 +94,9 @@ export class ConversationStore {
   readonly memberColours = computed(() =>
     memberColours(this.memberNames(), GROUP_USERS_COLOR, BUBBLE_BACKGROUND),
   );
-  readonly canCopy = computed(() => canCopy(this.picked()));
+  readonly canCopy = this.picks.canCopy;
   /** The file addresses whose download runs, for their progress bars. */
-  readonly downloading = signal<Readonly<Record<string, boolean>>>({});
+  readonly downloading = this.picks.downloading;
   private membersAskedFor: string | undefined;
   /** How long ago the partner of a one-to-one chat was last seen; null while unknown. */
   readonly lastSeen = signal<string | null>(null);
@@ -146,6 +120,15 @@ export class ConversationStore {
 
   constructor() {
     inject(DestroyRef).onDestroy(() => this.subscriptions.forEach((s) => s.unsubscribe()));
+    this.picks.attach({
+      messages: this.messages,
+      conversationId: this.conversationId,
+      me: () => this.me,
+    });
+    this.attachments.attach({
+      attaching: this.attaching,
+      send: (type, content) => this.send(type, content),
+    });
   }
 
   get me(): string {
@@ -388,49 +371,6 @@ export class ConversationStore {
     });
   }
 
-  /** Copies the picked texts, an empty line apart, and ends the picking. */
-  async copyPicked(): Promise<void> {
-    if (!this.canCopy()) return;
-    const text = copiedText(this.picked());
-    try {
-      await this.clipboard.write(text);
-    } catch {
-      void this.alerts.presentToast(this.translate.instant('CHAT_COPY_FAILED'), 'medium');
-      return;
-    }
-    this.picked.set([]);
-    void this.alerts.presentToast(
-      this.translate.instant('CHAT_MESSAGE_COPIED'),
-      'medium',
-      'middle',
-      1500,
-    );
-  }
-
-  /**
-   * Saves a shared document on the phone under its cleaned name; one saved before is left as it
-   * is. The address was checked to stay below the resource base when the message was prepared.
-   */
-  async download(message: ShownMessage): Promise<void> {
-    const address = message.mediaUrl;
-    const name = message.fileType;
-    if (!address || !name || this.downloading()[address]) return;
-    if (await this.files.exists(name)) return;
-    this.downloading.update((d) => ({ ...d, [address]: true }));
-    let key = 'CHAT_DOWNLOAD_DONE';
-    try {
-      await this.files.download(address, name);
-    } catch {
-      key = 'CHAT_DOWNLOAD_FAILED';
-    }
-    this.downloading.update((d) => {
-      const rest = { ...d };
-      delete rest[address];
-      return rest;
-    });
-    void this.alerts.presentToast(this.translate.instant(key), 'medium');
-  }
-
   /** Opens the card of a group member whose name was tapped. */
   openMember(userId: ChatId | undefined): void {
     if (userId === undefined || sameId(userId, this.me)) return;
@@ -458,116 +398,24 @@ export class ConversationStore {
     if (!(await this.send('TEXT', typed))) this.draft.set(typed);
   }
 
-  /** Takes or picks a picture, uploads it and sends its stored path; the typed text stays. */
-  async sendPicture(): Promise<void> {
-    this.attaching.update((n) => n + 1);
-    try {
-      const picture = await this.camera.takePicture('prompt', { quality: 70 });
-      if (!picture) return;
-      const env = await new Promise<ResponseEnvelope<string> | null>((resolve) =>
-        this.social.saveImage(picture).subscribe({
-          next: resolve,
-          error: (e: unknown) => {
-            this.failures.reportTransportFailure(e);
-            resolve(null);
-          },
-        }),
-      );
-      if (!env) return;
-      if (!env.responseState || typeof env.data !== 'string' || env.data === '') {
-        this.failures.reportEnvelope(env);
-        return;
-      }
-      await this.send('IMAGE', env.data);
-    } catch {
-      void this.alerts.presentToast(this.translate.instant('CHAT_PICTURE_FAILED'), 'medium');
-    } finally {
-      this.attaching.update((n) => n - 1);
-    }
+  sendPicture(): Promise<void> {
+    return this.attachments.sendPicture();
   }
 
-  /** Sends a video picked on the phone; the typed text stays. */
-  async sendVideo(): Promise<void> {
-    await this.attachVideo(async () => {
-      const picked = await this.picker.pick('video/*');
-      if (!picked) return undefined;
-      return { name: picked.name, read: () => this.picker.read(picked.address) };
-    });
+  sendVideo(): Promise<void> {
+    return this.attachments.sendVideo();
   }
 
-  /** Records a clip of at most half a minute with the camera and sends it; the typed text stays. */
-  async recordVideo(): Promise<void> {
-    await this.attachVideo(async () => {
-      const clip = await this.camera.recordVideo({ maxSeconds: MAX_CLIP_SECONDS, quality: 'low' });
-      if (!clip) return undefined;
-      if (clip.seconds !== undefined && clip.seconds > MAX_CLIP_SECONDS + CLIP_SECONDS_SLACK) {
-        void this.alerts.presentToast(
-          this.translate.instant('CHAT_VIDEO_TOO_LONG', { seconds: MAX_CLIP_SECONDS }),
-          'medium',
-        );
-        return undefined;
-      }
-      return { name: clip.name, read: () => Promise.resolve(clip.file) };
-    });
+  recordVideo(): Promise<void> {
+    return this.attachments.recordVideo();
   }
 
-  /** Uploads the video a source gives (none on a cancel) and sends its stored path. */
-  private async attachVideo(
-    source: () => Promise<{ name: string; read: () => Promise<Blob> } | undefined>,
-  ): Promise<void> {
-    this.attaching.update((n) => n + 1);
-    try {
-      const video = await source();
-      if (!video) return;
-      const upload = videoUpload(video.name);
-      if (!upload) {
-        void this.alerts.presentToast(this.translate.instant('CHAT_VIDEO_NOT_SUPPORTED'), 'medium');
-        return;
-      }
-      const file = await video.read();
-      const env = await new Promise<ResponseEnvelope<string> | null>((resolve) =>
-        this.social.uploadVideoFile(file, { fileKey: 'file', ...upload }).subscribe({
-          next: resolve,
-          error: (e: unknown) => {
-            this.failures.reportTransportFailure(e);
-            resolve(null);
-          },
-        }),
-      );
-      if (!env) return;
-      if (!env.responseState || typeof env.data !== 'string' || env.data === '') {
-        this.failures.reportEnvelope(env);
-        return;
-      }
-      await this.send('VIDEO', env.data);
-    } catch {
-      void this.alerts.presentToast(this.translate.instant('CHAT_VIDEO_FAILED'), 'medium');
-    } finally {
-      this.attaching.update((n) => n - 1);
-    }
+  playVideo(address: string): Promise<void> {
+    return this.attachments.playVideo(address);
   }
 
-  /** Plays a video message over the whole screen. */
-  async playVideo(address: string): Promise<void> {
-    const modal = await this.modals.create({
-      component: ChatVideoPlayerComponent,
-      componentProps: { src: address },
-    });
-    await modal.present();
-  }
-
-  /** Sends the phone's position; the typed text stays. */
-  async sendLocation(): Promise<void> {
-    this.attaching.update((n) => n + 1);
-    try {
-      const at = await this.geo.currentPosition();
-      if (!Number.isFinite(at.latitude) || !Number.isFinite(at.longitude)) throw new Error();
-      await this.send('LOCATION', `${at.latitude},${at.longitude}`);
-    } catch {
-      void this.alerts.presentToast(this.translate.instant('CHAT_LOCATION_FAILED'), 'medium');
-    } finally {
-      this.attaching.update((n) => n - 1);
-    }
+  sendLocation(): Promise<void> {
+    return this.attachments.sendLocation();
   }
 
   /** Sends one message of plain content; false when it could not be enciphered. */
@@ -604,35 +452,6 @@ export class ConversationStore {
     return true;
   }
 
-  /** Picks a stored message for forwarding, or unpicks it. */
-  togglePick(message: ShownMessage): void {
-    if (message.messageId === undefined) return;
-    this.picked.update((list) =>
-      list.some((m) => sameId(m.messageId, message.messageId))
-        ? list.filter((m) => !sameId(m.messageId, message.messageId))
-        : [...list, message],
-    );
-  }
-
-  isPicked(message: ShownMessage): boolean {
-    return this.picked().some((m) => sameId(m.messageId, message.messageId));
-  }
-
-  /** Hands the picked messages to the list, which asks where they go. */
-  forward(): void {
-    const items = this.picked()
-      .filter((m) => typeof m.plain === 'string' && m.plain !== '')
-      .map((m) => ({
-        messageType: String(m.msgType ?? 'TEXT'),
-        text: m.plain as string,
-        senderId: m.sender,
-      }));
-    if (items.length === 0) return;
-    this.forwarding.start(items, this.conversationId());
-    this.picked.set([]);
-    void this.router.navigate(['/maintabs/chat']);
-  }
-
   /** The other user of a one-to-one conversation (not the support account's stand-in). */
   readonly partnerId = computed(() => {
     const h = this.header();
@@ -655,33 +474,30 @@ export class ConversationStore {
     }
   }
 
-  /** Deleting is offered when every picked message is my own. */
-  readonly canDelete = computed(
-    () => this.picked().length > 0 && this.picked().every((m) => sameId(m.sender, this.me)),
-  );
+  copyPicked(): Promise<void> {
+    return this.picks.copyPicked();
+  }
 
-  /** Deletes the picked messages of mine; their rows come back when the server refuses. */
+  download(message: ShownMessage): Promise<void> {
+    return this.picks.download(message);
+  }
+
+  togglePick(message: ShownMessage): void {
+    this.picks.togglePick(message);
+  }
+
+  isPicked(message: ShownMessage): boolean {
+    return this.picks.isPicked(message);
+  }
+
+  forward(): void {
+    this.picks.forward();
+  }
+
+  readonly canDelete = this.picks.canDelete;
+
   deletePicked(): void {
-    if (!this.canDelete()) return;
-    const gone = this.picked();
-    const before = this.messages();
-    this.picked.set([]);
-    this.messages.update((list) => list.filter((m) => !gone.includes(m)));
-    const restore = () => {
-      const removed = before.filter((m) => gone.includes(m));
-      this.messages.update((list) => [...list, ...removed].sort(byTime));
-    };
-    this.api.deleteMessages(gone.map((m) => m.messageId as ChatId)).subscribe({
-      next: (env) => {
-        if (env?.responseState) return;
-        restore();
-        this.failures.reportEnvelope(env);
-      },
-      error: (e: unknown) => {
-        restore();
-        this.failures.reportTransportFailure(e);
-      },
-    });
+    this.picks.deletePicked();
   }
 
   /** Marks the message the next one answers. */
@@ -748,3 +564,10 @@ export class ConversationStore {
     this.api.setConversationsListValue(list);
   }
 }
+
+/** The conversation's store and the helpers provided beside it. */
+export const CONVERSATION_PROVIDERS = [
+  ConversationStore,
+  ConversationAttachments,
+  ConversationPicks,
+];

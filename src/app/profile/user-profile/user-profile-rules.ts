@@ -246,3 +246,21 @@ export function countsChart(data: unknown, relabel: (d: ChartSlots) => ChartSlot
   }
   return Object.keys(out).length ? relabel(out) : 'empty';
 }
+
+/** A league card of the profile's leagues list. */
+export interface ProfileLeague {
+  clubId?: Id;
+  clubName?: string;
+  location?: string;
+  logo_file_path?: string;
+  role?: string;
+  isAcademy?: unknown;
+  [field: string]: unknown;
+}
+
+export interface Assessment {
+  assessmentLogo?: string;
+  assessmentName?: string;
+  attepmtedDate?: string;
+  [field: string]: unknown;
+}

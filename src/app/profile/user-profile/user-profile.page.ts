@@ -59,7 +59,12 @@ import {
   pictureUrl,
 } from './user-profile-rules';
 import { ChartShare } from './chart-share.service';
-import { type GalleryItem, type ProfileLeague, UserProfileStore } from './user-profile.store';
+import {
+  type GalleryItem,
+  PROFILE_PROVIDERS,
+  type ProfileLeague,
+  UserProfileStore,
+} from './user-profile.store';
 
 /** How long the pull-to-refresh spinner shows, whatever the loads do. */
 const REFRESH_CLOSE_MS = 5000;
@@ -74,7 +79,7 @@ const REFRESH_CLOSE_MS = 5000;
   templateUrl: './user-profile.page.html',
   styleUrl: './user-profile.page.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  providers: [UserProfileStore, ChartShare],
+  providers: [...PROFILE_PROVIDERS, ChartShare],
   imports: [
     IonHeader,
     IonToolbar,

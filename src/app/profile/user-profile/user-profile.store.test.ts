@@ -18,7 +18,7 @@ import { fakeOverlayProviders } from '../../core/testing/fake-overlays';
 import { CAMERA } from '../../core/platform/camera/camera.provider';
 import { FakeCamera } from '../../core/platform/camera/camera.fake';
 import { ChartShare } from './chart-share.service';
-import { UserProfileStore } from './user-profile.store';
+import { PROFILE_PROVIDERS, UserProfileStore } from './user-profile.store';
 
 let http: HttpTestingController;
 
@@ -36,7 +36,7 @@ function make(signedIn = true) {
       provideHttpClient(),
       provideHttpClientTesting(),
       provideEnglish(),
-      UserProfileStore,
+      ...PROFILE_PROVIDERS,
       ChartShare,
       { provide: CAMERA, useValue: camera },
       { provide: KEY_VALUE_STORE, useValue: kv },

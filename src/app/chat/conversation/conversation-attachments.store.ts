@@ -1,0 +1,159 @@
+import { Injectable, type WritableSignal, inject } from '@angular/core';
+import { TranslateService } from '@ngx-translate/core';
+import type { ResponseEnvelope } from '../../core/api/envelope';
+import { SocialApi } from '../../core/api/social-api.service';
+import { CAMERA } from '../../core/platform/camera/camera.provider';
+import { FILE_PICKER } from '../../core/platform/file-picker/file-picker.provider';
+import { GEOCODING } from '../../core/platform/geocoding/geocoding.provider';
+import { AlertsService } from '../../core/util/alerts.service';
+import { FailureReportingService } from '../../core/util/failure-reporting.service';
+import { LazyModalController as ModalController } from '../../core/util/lazy-overlays';
+import { videoUpload } from './conversation-rules';
+import { ChatVideoPlayerComponent } from './video-player-modal.component';
+
+/** The longest clip the camera records for a chat. */
+const MAX_CLIP_SECONDS = 30;
+/** A phone that stops at the limit may report a fraction over it. */
+const CLIP_SECONDS_SLACK = 1;
+
+/** What the attachments use of the conversation's store. */
+export interface AttachmentsHost {
+  /** Attachments being made (the composer's spinner is up while any is). */
+  readonly attaching: WritableSignal<number>;
+  /** Sends one message of plain content; false when it could not be enciphered. */
+  send(type: string, content: string): Promise<boolean>;
+}
+
+/**
+ * The conversation's attachments: pictures, videos (picked or recorded) and the phone's
+ * position, uploaded and then sent through the store, and the video player. Provided beside
+ * the conversation's store, which attaches itself.
+ */
+@Injectable()
+export class ConversationAttachments {
+  private readonly social = inject(SocialApi);
+  private readonly failures = inject(FailureReportingService);
+  private readonly alerts = inject(AlertsService);
+  private readonly translate = inject(TranslateService);
+  private readonly camera = inject(CAMERA);
+  private readonly geo = inject(GEOCODING);
+  private readonly picker = inject(FILE_PICKER);
+  private readonly modals = inject(ModalController);
+  private host!: AttachmentsHost;
+
+  attach(host: AttachmentsHost): void {
+    this.host = host;
+  }
+
+  /** Takes or picks a picture, uploads it and sends its stored path; the typed text stays. */
+  async sendPicture(): Promise<void> {
+    this.host.attaching.update((n) => n + 1);
+    try {
+      const picture = await this.camera.takePicture('prompt', { quality: 70 });
+      if (!picture) return;
+      const env = await new Promise<ResponseEnvelope<string> | null>((resolve) =>
+        this.social.saveImage(picture).subscribe({
+          next: resolve,
+          error: (e: unknown) => {
+            this.failures.reportTransportFailure(e);
+            resolve(null);
+          },
+        }),
+      );
+      if (!env) return;
+      if (!env.responseState || typeof env.data !== 'string' || env.data === '') {
+        this.failures.reportEnvelope(env);
+        return;
+      }
+      await this.host.send('IMAGE', env.data);
+    } catch {
+      void this.alerts.presentToast(this.translate.instant('CHAT_PICTURE_FAILED'), 'medium');
+    } finally {
+      this.host.attaching.update((n) => n - 1);
+    }
+  }
+
+  /** Sends a video picked on the phone; the typed text stays. */
+  async sendVideo(): Promise<void> {
+    await this.attachVideo(async () => {
+      const picked = await this.picker.pick('video/*');
+      if (!picked) return undefined;
+      return { name: picked.name, read: () => this.picker.read(picked.address) };
+    });
+  }
+
+  /** Records a clip of at most half a minute with the camera and sends it; the typed text stays. */
+  async recordVideo(): Promise<void> {
+    await this.attachVideo(async () => {
+      const clip = await this.camera.recordVideo({ maxSeconds: MAX_CLIP_SECONDS, quality: 'low' });
+      if (!clip) return undefined;
+      if (clip.seconds !== undefined && clip.seconds > MAX_CLIP_SECONDS + CLIP_SECONDS_SLACK) {
+        void this.alerts.presentToast(
+          this.translate.instant('CHAT_VIDEO_TOO_LONG', { seconds: MAX_CLIP_SECONDS }),
+          'medium',
+        );
+        return undefined;
+      }
+      return { name: clip.name, read: () => Promise.resolve(clip.file) };
+    });
+  }
+
+  /** Uploads the video a source gives (none on a cancel) and sends its stored path. */
+  private async attachVideo(
+    source: () => Promise<{ name: string; read: () => Promise<Blob> } | undefined>,
+  ): Promise<void> {
+    this.host.attaching.update((n) => n + 1);
+    try {
+      const video = await source();
+      if (!video) return;
+      const upload = videoUpload(video.name);
+      if (!upload) {
+        void this.alerts.presentToast(this.translate.instant('CHAT_VIDEO_NOT_SUPPORTED'), 'medium');
+        return;
+      }
+      const file = await video.read();
+      const env = await new Promise<ResponseEnvelope<string> | null>((resolve) =>
+        this.social.uploadVideoFile(file, { fileKey: 'file', ...upload }).subscribe({
+          next: resolve,
+          error: (e: unknown) => {
+            this.failures.reportTransportFailure(e);
+            resolve(null);
+          },
+        }),
+      );
+      if (!env) return;
+      if (!env.responseState || typeof env.data !== 'string' || env.data === '') {
+        this.failures.reportEnvelope(env);
+        return;
+      }
+      await this.host.send('VIDEO', env.data);
+    } catch {
+      void this.alerts.presentToast(this.translate.instant('CHAT_VIDEO_FAILED'), 'medium');
+    } finally {
+      this.host.attaching.update((n) => n - 1);
+    }
+  }
+
+  /** Plays a video message over the whole screen. */
+  async playVideo(address: string): Promise<void> {
+    const modal = await this.modals.create({
+      component: ChatVideoPlayerComponent,
+      componentProps: { src: address },
+    });
+    await modal.present();
+  }
+
+  /** Sends the phone's position; the typed text stays. */
+  async sendLocation(): Promise<void> {
+    this.host.attaching.update((n) => n + 1);
+    try {
+      const at = await this.geo.currentPosition();
+      if (!Number.isFinite(at.latitude) || !Number.isFinite(at.longitude)) throw new Error();
+      await this.host.send('LOCATION', `${at.latitude},${at.longitude}`);
+    } catch {
+      void this.alerts.presentToast(this.translate.instant('CHAT_LOCATION_FAILED'), 'medium');
+    } finally {
+      this.host.attaching.update((n) => n - 1);
+    }
+  }
+}
