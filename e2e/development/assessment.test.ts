@@ -88,10 +88,12 @@ test('a passed quiz: the clock, a changed answer, 90 seconds sent as 1.5 and the
   const now = await page.evaluate(() => Date.now());
   await page.clock.fastForward(START.getTime() + 90_000 - now);
   await shows(page, clock, '08:30');
+  // The last Next ends the quiz as it is clicked; the page's time may run freely after it.
   await next(page);
+  await page.clock.resume();
 
   const done = quiz(page).locator('.done-card');
-  await shows(page, done.locator('.score-line'), /Your scores are 3\/3$/);
+  await expect(done.locator('.score-line')).toContainText('Your scores are 3/3');
   await expect(done.locator('.verdict')).toHaveText('✅');
   await expect(done).toContainText('Assessment completed');
   await expect(done.locator('.score-line')).toHaveText(
@@ -104,7 +106,6 @@ test('a passed quiz: the clock, a changed answer, 90 seconds sent as 1.5 and the
     timeTakenToComplete: 1.5,
     questionAnswerMap: { 95011: 'B', 95012: 'C', 95013: 'D' },
   });
-  await page.clock.resume();
   await expectNoSeriousViolations(page, 'app-assessment');
 });
 
@@ -132,9 +133,12 @@ test('the clock running out submits the answers given', async ({ page, request }
   await answer(page, 'B');
   await next(page);
   await shows(page, quiz(page).locator('.question-text'), /^2\. /);
+  // The timers due run inside the jump, so the quiz has ended and its answers are on their way
+  // when it returns: from here the page's time runs freely and draws the two answers.
   await page.clock.fastForward('10:00');
+  await page.clock.resume();
   const done = quiz(page).locator('.done-card');
-  await shows(page, done.locator('.score-line'), 'Your scores are 1/1');
+  await expect(done.locator('.score-line')).toHaveText('Your scores are 1/1');
   await expect(done.locator('.verdict')).toHaveText('❌');
   const entries = await entriesFor(request, VALIDATE);
   expect(entries.map((e) => e.body)).toEqual([
