@@ -30,8 +30,12 @@ export async function seriousViolations(page: Page, within?: string): Promise<st
  */
 export async function coloursSettled(page: Page, within = 'body'): Promise<void> {
   await page.waitForFunction((selector) => {
+    // Up the tree as it is drawn: into the slot an element is shown in, out of a shadow root to
+    // its host, so a dialog's wrapper fading in inside Ionic's shadow root counts as well.
+    const drawnParent = (e: Element): Element | null =>
+      e.assignedSlot ?? e.parentElement ?? ((e.getRootNode() as ShadowRoot).host || null);
     const opaque = (el: Element) => {
-      for (let e: Element | null = el; e; e = e.parentElement) {
+      for (let e: Element | null = el; e; e = drawnParent(e)) {
         if (getComputedStyle(e).opacity !== '1') return false;
       }
       return true;
