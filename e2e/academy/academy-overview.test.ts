@@ -78,8 +78,12 @@ test('the administrator follows, deletes a post; the about text runs nothing', a
   await page.locator('app-feed-actions').getByText('Delete Post').click();
   await visibleAlert(page).getByRole('button', { name: 'Yes' }).click();
   await expect(page.locator('ion-toast')).toContainText('Post deleted successfully');
-  await expect(academy.locator('app-feed-card')).toHaveCount(9);
   await expect(academy.locator('app-feed-card').first()).not.toHaveText(text);
+  // Nine are left, unless the shorter list brought the end into view and the next page came:
+  // then the two posts after them join, the one that moved up into the first page included.
+  await expect(async () => {
+    expect([9, 11]).toContain(await academy.locator('app-feed-card').count());
+  }).toPass();
 
   await academy.locator('app-segment-tabs').getByText('Book Facility').click();
   await expect(academy.locator('.facility-card')).toContainText(

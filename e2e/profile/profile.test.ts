@@ -96,7 +96,8 @@ test('the own profile from " View Profile ": owner icons, About blocks and every
       timeout: 1000,
     });
   }).toPass();
-  expect(await shownIds(page)).toEqual(expected);
+  // The end line can show while the last cards are still being drawn, a frame at a time.
+  await expect.poll(() => shownIds(page)).toEqual(expected);
   const offsets = (await standIn.log())
     .filter((e) => e.path === POSTS)
     .map((e) => e.query['offSet'] ?? '0');

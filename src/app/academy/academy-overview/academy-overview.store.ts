@@ -207,7 +207,11 @@ export class AcademyOverviewStore {
     if (!this.league()) return done?.();
     this.noMorePosts.set(false);
     this.postsLoading.set(true);
-    this.postRequests.next({ offSet: this.postOffSet, generation: this.generation, done });
+    this.postRequests.next({
+      offSet: Math.max(0, this.postOffSet),
+      generation: this.generation,
+      done,
+    });
   }
 
   loadPostsData(done: () => void): void {
@@ -284,7 +288,11 @@ export class AcademyOverviewStore {
     if (!yes) return;
     this.send(this.socialApi.deletePost(postId), ERROR_HEADER, () => {
       void this.zvUtil.presentToast(`${m('Post')} ${m('DeleteSuccessful')}`);
+      const before = this.leaguePostsList()?.length ?? 0;
       this.leaguePostsList.update((list) => withoutPost(list, postId));
+      // The server's list closes up behind a deleted post: the next page starts one earlier,
+      // or the post that moved up into this page would never be shown.
+      if ((this.leaguePostsList()?.length ?? 0) < before) this.postOffSet -= 1;
     });
   }
 

@@ -166,4 +166,18 @@ describe("the league page's posts", () => {
     last('deletePost').reply.next(ok('Post deleted'));
     expect(ids(s)).toEqual([1, 3]);
   });
+
+  it('asks the next page one earlier after a deletion, so the post moved up is still shown', async () => {
+    const { s, last, prompts } = setup();
+    s.reloadPosts();
+    last('getLeaguePosts').reply.next(ok(page(1, 10)));
+    prompts.confirm.mockResolvedValue(true);
+    await s.deletePost(4);
+    last('deletePost').reply.next(ok('Post deleted'));
+    s.loadMore();
+    expect(last('getLeaguePosts').args).toEqual([14202, 10, 9]);
+    // The server's next page now begins with the eleventh post.
+    last('getLeaguePosts').reply.next(ok(page(11, 2)));
+    expect(ids(s)).toEqual([1, 2, 3, 5, 6, 7, 8, 9, 10, 11, 12]);
+  });
 });

@@ -358,12 +358,16 @@ export class ClubHomeStore {
     });
   }
 
+  /**
+   * Takes a post the server deleted off the list. The server's list closes up behind it, so the
+   * next page starts one earlier, or the post that moved up into this page would never be shown.
+   */
   private removeFirst(match: (p: Post) => boolean): void {
-    this.posts.update((list) => {
-      if (!list) return list;
-      const at = list.findIndex(match);
-      return at < 0 ? list : [...list.slice(0, at), ...list.slice(at + 1)];
-    });
+    const list = this.posts();
+    const at = list ? list.findIndex(match) : -1;
+    if (!list || at < 0) return;
+    this.posts.set([...list.slice(0, at), ...list.slice(at + 1)]);
+    this.nextOffset = Math.max(0, this.nextOffset - 1);
   }
 
   /** True when comments opened on the last card, so the page scrolls to the bottom. */

@@ -173,11 +173,14 @@ export class ProfilePostsStore {
         },
         { header, accept: success ?? ((env) => isSuccess(env)) },
       ),
-    removeFirst: (match) =>
-      this.posts.update((list) => {
-        const at = (list ?? []).findIndex(match);
-        return at < 0 || !list ? list : [...list.slice(0, at), ...list.slice(at + 1)];
-      }),
+    // The server's list closes up behind a deleted post: the next page starts one earlier.
+    removeFirst: (match) => {
+      const list = this.posts();
+      const at = list ? list.findIndex(match) : -1;
+      if (!list || at < 0) return;
+      this.posts.set([...list.slice(0, at), ...list.slice(at + 1)]);
+      this.nextPostOffset = Math.max(0, this.nextPostOffset - 1);
+    },
     editPost: (request) =>
       void this.router.navigate(['/maintabs/create-post'], {
         state: { postId: request.postId, sourcePage: 'userDetails', userId: this.host.userId() },
