@@ -237,6 +237,14 @@ export class ScoringLoad {
     const withToss = withPendingToss(info, tossOf(this.host.sync?.pendingMatchData));
     const held = await phoneHeldBalls(store);
     if (this.host.isGone || engine.ballsData) return;
+    // The information alone is no copy of the match: with no balls on the phone (the page was
+    // left before its first copy was written, or the copy cannot be read) an empty innings would
+    // invite scoring the match again from its first ball.
+    if (!held) {
+      this.o.report({ error });
+      this.host.setNotice('needs-network');
+      return;
+    }
     const balls = withoutTakenBack(held, this.host.sync?.pendingDeletions ?? []);
     this.host.setLiveInfo(withToss);
     engine.setLiveMatchInfo(withToss);

@@ -257,6 +257,16 @@ describe('reopening a match without the network', () => {
     expect(h.session.engine!.ballsData!.inning1Balls).toHaveLength(held);
   });
 
+  it('the information came but no balls reached the phone: it needs the network, not an empty match', async () => {
+    const h = await opening();
+    h.server.last('getLiveMatchInfo').answer(ok(INFO));
+    await settle();
+    h.server.last('getBalls').fail(noAnswer());
+    await settle();
+    expect(h.session.notice()).toBe('needs-network');
+    expect(h.session.engine!.ballsData).toBeFalsy();
+  });
+
   it('a match never opened on this phone says it needs the network', async () => {
     const h = await opening();
     h.server.last('getLiveMatchInfo').fail(noAnswer());
