@@ -6,14 +6,23 @@
  * with a saved session at 4x CPU throttle, and taps the "0" key: each sample is the time from
  * the tap until the keypad is usable again (the ball shown, the keys enabled, nothing over
  * them). The same taps on the match as the stand-in ships it (42 records), on a stand-in of its
- * own and taking turns with the long match's, give the anchor. Prints the medians of 7.
+ * own and taking turns with the long match's, give the anchor. Prints the medians of 7, and the
+ * first tap of each match, made as soon as the opened match's keypad is usable (while a phone
+ * that never held the match still writes its first copy of it).
  * `--no-build` reuses the builds already in dist/.
  *
  * With BENCH_BEFORE_APP_DIR (an older production build, or several separated by commas) the
  * older builds are measured in the same run, their taps taking turns with this build's, each
  * build on a stand-in of its own.
  */
-import { OpenMatch, TARGET_RECORDS, keypadUsable, openSeededMatch, timeTap } from './keypad-match';
+import {
+  OpenMatch,
+  TARGET_RECORDS,
+  TapResult,
+  keypadUsable,
+  openSeededMatch,
+  timeTap,
+} from './keypad-match';
 import {
   APP_DIR,
   BASE_PORT,
@@ -37,6 +46,8 @@ interface Case {
   match?: OpenMatch;
   samples: number[];
   warmedUp: boolean;
+  /** The tap made at once after opening (it warms the page up too). */
+  first?: TapResult;
 }
 
 /** Takes the next sample on a case's page; a tap that was no sample is logged and skipped. */
@@ -51,6 +62,9 @@ async function sample(c: Case): Promise<void> {
   if (c.warmedUp) c.samples.push(t);
   c.warmedUp = true;
 }
+
+const first = (c: Case) =>
+  typeof c.first === 'number' ? ms(c.first) : `not a sample (${c.first?.skipped})`;
 
 const line = (c: Case) => `${ms(median(c.samples))}   (${c.samples.map(Math.round).join(' ')} ms)`;
 
@@ -82,6 +96,8 @@ async function main(): Promise<void> {
     for (const c of cases) {
       c.match = await openSeededMatch(c.server.url, c.records);
       console.error(`  ${c.build}: ${c.match.count} records on the stand-in; the match is open`);
+      c.first = await timeTap(c.match.page);
+      c.warmedUp = true;
     }
     let round = 0;
     while (cases.some((c) => c.samples.length < SAMPLES)) {
@@ -102,6 +118,10 @@ async function main(): Promise<void> {
       console.log(`  ${big.match!.count} records: ${line(big)}`);
       console.log(`  ${small.match!.count} records: ${line(small)}`);
       console.log(`  ratio: ${ratio(median(big.samples), median(small.samples))}`);
+      console.log(
+        `  first tap after opening: ${first(big)} at ${big.match!.count} records, ` +
+          `${first(small)} at ${small.match!.count}`,
+      );
     }
     console.log('goal: <= 100 ms at 3,400 records');
   } finally {

@@ -166,6 +166,25 @@ describe('the store in IndexedDB', () => {
     expect(stored?.records.every((r) => r.ball.runs === 1)).toBe(true);
   });
 
+  it('a write with a record that cannot be stored takes back the records asked before it', async () => {
+    const db = idb();
+    const records = Array.from({ length: 600 }, (_, i) => ({ inn: 1, pos: i, ball: ball(i + 1) }));
+    // In a later slice than the first: the first slice's records are answered by then.
+    (records[400].ball as unknown as Record<string, unknown>)['shown'] = () => 'not a value';
+    const meta = { key: K, version: 1, updatedAt: 1, deletions: [] };
+    await expect(
+      db.commit(K, {
+        expect: 0,
+        meta,
+        puts: records,
+        removes: [],
+        all: () => records,
+        recordsChanged: true,
+      }),
+    ).rejects.toThrow();
+    expect(await db.load(K)).toBeUndefined();
+  });
+
   it('a refused write reaches the caller, and the same records are written on the next try', async () => {
     const db = new MemoryBallDb();
     const store = new MatchBallStore(db, K);

@@ -9,7 +9,7 @@
  * (one JSON value per match under K + "save-balls", "delete-balls", "matchData"). It serves
  * where IndexedDB does not exist (unit tests in jsdom) and is what the migration reads.
  */
-import { DBSchema, IDBPDatabase, wrap } from 'idb';
+import { DBSchema, IDBPDatabase, unwrap, wrap } from 'idb';
 import type { MatchDataChange } from '../../core/models/scoring';
 import { Ball, INNINGS_KEYS, emptyBallsData } from '../engine/ball';
 
@@ -322,7 +322,11 @@ export class IdbBallDb implements BallDb {
       if (!ok) tx.abort();
       return ok;
     });
-    const records = tx.objectStore('records');
+    // The records' requests go to the plain store: a promise (and its listeners) for each of
+    // a long match's thousands of records costs more than writing them. A failed request
+    // aborts the transaction, which `tx.done` answers; only the last request of a slice is
+    // waited for.
+    const records = unwrap(tx.objectStore('records'));
     const writes: Promise<unknown>[] = [current];
     const track = (p: Promise<unknown>) => {
       // Awaited together below; a write cut short by an abort is answered there.
@@ -336,13 +340,22 @@ export class IdbBallDb implements BallDb {
       // stays open while a request of it is under way, so the write still lands whole or not.
       for (let i = 0; i < c.puts.length; i += PUT_SLICE) {
         if (i > 0) await writes[writes.length - 1];
+        let last: IDBRequest | undefined;
         for (const r of c.puts.slice(i, i + PUT_SLICE))
-          track(records.put(r, [key, idText(r.ball.clientId)]));
+          last = records.put(r, [key, idText(r.ball.clientId)]);
+        if (last) track(wrap(last));
       }
-      for (const id of c.removes) track(records.delete([key, id]));
+      for (const id of c.removes) records.delete([key, id]);
       track(metaStore.put(c.meta));
       await Promise.all([...writes, tx.done]);
     } catch (error) {
+      // A request refused as it was asked (a record that cannot be stored) leaves the others
+      // under way: they are taken back, so the write lands whole or not at all.
+      try {
+        tx.abort();
+      } catch {
+        // Already finished or aborted.
+      }
       if ((await current.catch(() => true)) === false) return false;
       throw error;
     }

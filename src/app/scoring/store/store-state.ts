@@ -203,6 +203,24 @@ export function diffForWrite(
   return { puts, removes, seen, borrowed };
 }
 
+/**
+ * A record of its own with the same fields and values: lists of plain values are copied as
+ * lists, any other object (none in the app's own records) as a structured clone. A structured
+ * clone of every record of a long match costs more than the rest of its first write.
+ */
+export function ownCopy(ball: Ball): Ball {
+  const from = ball as unknown as Record<string, unknown>;
+  const out: Record<string, unknown> = {};
+  for (const k of Object.keys(from)) {
+    const v = from[k];
+    if (v === null || typeof v !== 'object') out[k] = v;
+    else if (Array.isArray(v) && v.every((x) => x === null || typeof x !== 'object'))
+      out[k] = [...v];
+    else out[k] = structuredClone(v);
+  }
+  return out as unknown as Ball;
+}
+
 /** Records copied in one task (a long match's first write copies thousands). */
 const COPY_SLICE = 250;
 
@@ -215,7 +233,7 @@ export function copyBorrowed(
   puts: readonly StoredRecord[],
   borrowed: ReadonlySet<StoredRecord>,
 ): Promise<void> | undefined {
-  const copy = (p: StoredRecord) => (p.ball = structuredClone(p.ball));
+  const copy = (p: StoredRecord) => (p.ball = ownCopy(p.ball));
   const todo = puts.filter((p) => borrowed.has(p));
   if (todo.length <= COPY_SLICE) {
     todo.forEach(copy);
