@@ -5,13 +5,14 @@ const HIDDEN_PAGE = '.ion-page-hidden';
 
 /**
  * Where a swipe from the start edge opens the side menu: on the screens that show a menu button
- * (the tab pages, the pages the menu itself opens). A page opened from another shows Back there
- * instead, and its edge belongs to the page.
+ * (the tab pages and the other main pages). A page opened from another shows Back there instead,
+ * and its edge belongs to the page.
  *
  * This is also what lets a closed page go. While it is on, Ionic's menu gesture listens to every
- * press in the document and keeps the last pointer event it saw until the next one, so the tap on
- * a page's Back button would hold the whole closed page until the user touches the screen again.
- * With the gesture off on pages without a menu button, it never sees their presses.
+ * press in the document and keeps the last pointer event it saw until the next one, and with it
+ * the event's path: the tap on a page's Back button would hold the whole closed page until the
+ * user touches the screen again. With the gesture off on pages without a menu button, it never
+ * sees their presses.
  *
  * Menu buttons announce themselves (`offer`). Ionic keeps the pages under the shown one, hidden,
  * and says when a page is about to leave and the next about to enter (before the change is drawn,
