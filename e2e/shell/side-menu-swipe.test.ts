@@ -1,6 +1,6 @@
 import { type Page, expect, test } from '../support/stand-in';
-import { FINISHED_T20, openScorecard } from '../scorecard/helpers';
-import { SCORER_SESSION, seedStore } from './helpers';
+import { CLUB, FINISHED_T20, openScorecard } from '../scorecard/helpers';
+import { SCORER_SESSION, appNavigate, seedStore } from './helpers';
 
 /** Drags from the start edge of the screen to well past the middle, as a thumb does. */
 async function swipeFromEdge(page: Page): Promise<void> {
@@ -32,4 +32,23 @@ test('a swipe from the edge opens the menu where a menu button is shown, not on 
   await swipeFromEdge(page);
   await expect(menu).toHaveClass(/show-menu/);
   await expect(menu.locator('.menu-header.signed-in')).toContainText('Sam Scorer');
+});
+
+test('the scorecard reached at the end of scoring shows the menu button, and the swipe opens the menu there', async ({
+  page,
+}) => {
+  const menu = page.locator('ion-menu.side-menu');
+  await page.goto('/maintabs/mygames');
+  await expect(page.locator('app-my-games app-header .header-menu')).toBeVisible();
+  await appNavigate(
+    page,
+    `/maintabs/scorecard?clubId=${CLUB}&matchId=${FINISHED_T20}&scoringEndMatch=true`,
+  );
+  const scorecard = page.locator('app-scorecard');
+  await expect(scorecard.locator('[data-testid="match-card"]')).toBeVisible();
+  await expect(scorecard.locator('app-menu-button')).toBeVisible();
+  await expect(scorecard.getByRole('button', { name: 'Back' })).toHaveCount(0);
+  await expect(menu).toBeAttached();
+  await swipeFromEdge(page);
+  await expect(menu).toHaveClass(/show-menu/);
 });
