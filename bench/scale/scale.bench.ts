@@ -16,7 +16,8 @@
  *   collection).
  *
  * Prints medians and the Test / T20 ratios. `--no-build` reuses the builds in dist/;
- * BENCH_ROUNDS sets the rounds (5), BENCH_BALLS the balls of the node count (600).
+ * `--alive` runs only the count of scorecard pages left alive; BENCH_ROUNDS sets the rounds (5),
+ * BENCH_BALLS the balls of the node count (600).
  */
 import type { APIRequestContext, Browser, CDPSession, Page } from '@playwright/test';
 import { request as playwrightRequest } from '@playwright/test';
@@ -40,6 +41,7 @@ import {
 const ROUNDS = Number(process.env['BENCH_ROUNDS'] || 5);
 const BALLS = Number(process.env['BENCH_BALLS'] || 600);
 const SCORING_RECORDS = 3400;
+const ALIVE_ONLY = process.argv.includes('--alive');
 
 type Size = 'Test' | 'T20';
 const SIZES: Size[] = ['Test', 'T20'];
@@ -324,38 +326,7 @@ async function main(): Promise<void> {
       T20: await playwrightRequest.newContext({ baseURL: servers.T20.url }),
     };
     for (const size of SIZES) await reqs[size].post('/__control/reset');
-    const seeded = await seed(reqs.Test, SCORING_RECORDS);
-    console.error(`  the five-day match holds ${seeded} records`);
-    const scoringMatch: Record<Size, number> = { Test: TEST_MATCH, T20 };
-    for (let round = 0; round < ROUNDS; round++) {
-      const order = round % 2 ? [...SIZES].reverse() : SIZES;
-      for (const size of order) {
-        await scorecardRound(browser, servers[size].url, size);
-        const o = await scoringOpening(browser, servers[size].url, reqs[size], scoringMatch[size]);
-        record('scoring page: state row', size, o.stateRow);
-        record('scoring page: keypad usable', size, o.keypad);
-        record('longest task: scoring opening', size, o.longest);
-      }
-      console.error(`  round ${round + 1} of ${ROUNDS}`);
-    }
-    for (const size of SIZES) {
-      record(
-        'ball-by-ball answers per live tick',
-        size,
-        await tickRequests(browser, servers[size].url, size),
-      );
-    }
-    report();
-    const all = [...samples].filter(([k]) => k.startsWith('longest task'));
-    const longest = Math.max(...all.flatMap(([, by]) => [...by.Test, ...by.T20]));
-    console.log(`  longest main-thread task of any case: ${ms(longest)} (goal: <= 200 ms)`);
-
-    await reqs.Test.post('/__control/reset');
-    const [at60, atEnd] = await nodesOverBalls(browser, servers.Test.url);
-    console.log(
-      `  scoring page DOM nodes: ${at60} after 60 balls, ${atEnd} after ${BALLS}: ` +
-        `${ratio(atEnd, at60)} (goal: <= 1.20x)`,
-    );
+    if (!ALIVE_ONLY) await timings(browser, servers, reqs);
     const left = await scorecardsLeft(browser, servers.T20.url);
     console.log(`  scorecard pages alive after 10 opened and closed: ${left} (goal: 0)`);
     for (const r of Object.values(reqs)) await r.dispose();
@@ -363,6 +334,46 @@ async function main(): Promise<void> {
     await browser.close();
     for (const s of Object.values(servers)) await s.stop();
   }
+}
+
+/** Every case but the pages left alive: the rounds, the live ticks and the node count. */
+async function timings(
+  browser: Browser,
+  servers: Record<Size, StandIn>,
+  reqs: Record<Size, APIRequestContext>,
+): Promise<void> {
+  const seeded = await seed(reqs.Test, SCORING_RECORDS);
+  console.error(`  the five-day match holds ${seeded} records`);
+  const scoringMatch: Record<Size, number> = { Test: TEST_MATCH, T20 };
+  for (let round = 0; round < ROUNDS; round++) {
+    const order = round % 2 ? [...SIZES].reverse() : SIZES;
+    for (const size of order) {
+      await scorecardRound(browser, servers[size].url, size);
+      const o = await scoringOpening(browser, servers[size].url, reqs[size], scoringMatch[size]);
+      record('scoring page: state row', size, o.stateRow);
+      record('scoring page: keypad usable', size, o.keypad);
+      record('longest task: scoring opening', size, o.longest);
+    }
+    console.error(`  round ${round + 1} of ${ROUNDS}`);
+  }
+  for (const size of SIZES) {
+    record(
+      'ball-by-ball answers per live tick',
+      size,
+      await tickRequests(browser, servers[size].url, size),
+    );
+  }
+  report();
+  const all = [...samples].filter(([k]) => k.startsWith('longest task'));
+  const longest = Math.max(...all.flatMap(([, by]) => [...by.Test, ...by.T20]));
+  console.log(`  longest main-thread task of any case: ${ms(longest)} (goal: <= 200 ms)`);
+
+  await reqs.Test.post('/__control/reset');
+  const [at60, atEnd] = await nodesOverBalls(browser, servers.Test.url);
+  console.log(
+    `  scoring page DOM nodes: ${at60} after 60 balls, ${atEnd} after ${BALLS}: ` +
+      `${ratio(atEnd, at60)} (goal: <= 1.20x)`,
+  );
 }
 
 main().catch((e: unknown) => {

@@ -248,8 +248,10 @@ export function manageOverlayFocus(doc: Document, options: OverlayFocusOptions):
    * The control the user was last on. A key that disables itself when pressed loses the focus
    * before its dialog opens, and Ionic takes the focus away as an overlay begins to open, so the
    * opener is remembered from here; a tap elsewhere forgets it (a tap on a control sets it again).
+   * Held weakly: the last control may be a closed page's Back button, and it must not keep that
+   * page alive.
    */
-  let lastFocused: Element | null = null;
+  let lastFocused: WeakRef<Element> | null = null;
   /** A return of the focus that waits for its element to be enabled again. */
   let waiting: { cancel(): void } | null = null;
 
@@ -261,7 +263,7 @@ export function manageOverlayFocus(doc: Document, options: OverlayFocusOptions):
   const onFocusIn = (e: Event) => {
     stopWaiting();
     const target = e.composedPath()[0];
-    if (target instanceof Element && target !== doc.body) lastFocused = target;
+    if (target instanceof Element && target !== doc.body) lastFocused = new WeakRef(target);
   };
 
   // A tap elsewhere forgets the last focused control; a tap on the control that has the focus
@@ -269,12 +271,13 @@ export function manageOverlayFocus(doc: Document, options: OverlayFocusOptions):
   const onPointerDown = (e: Event) => {
     const active = focusedElement(doc);
     const target = e.composedPath()[0];
-    lastFocused = active && target instanceof Node && active.contains(target) ? active : null;
+    lastFocused =
+      active && target instanceof Node && active.contains(target) ? new WeakRef(active) : null;
   };
 
   const willPresent = (overlay: Element) => {
     stopWaiting();
-    const el = focusedElement(doc) ?? lastFocused;
+    const el = focusedElement(doc) ?? lastFocused?.deref() ?? null;
     const opener = el && overlayOf(el) !== overlay ? el : null;
     openers.set(overlay, { el: opener, within: opener ? overlayOf(opener, overlay) : null });
     nameOverlay(overlay, options.fallbackName, opener);

@@ -15,6 +15,7 @@ import { addIcons } from 'ionicons';
 import { arrowBack, refresh, shareSocial } from 'ionicons/icons';
 import { AlertBellComponent } from '../../ui/alert-bell';
 import { FallbackImageDirective } from '../../ui/fallback-image';
+import { MenuOfferDirective } from '../../ui/header';
 import { SegmentTab, SegmentTabsComponent } from '../../ui/segment-tabs';
 import type { ScorecardTab } from './football-scorecard-rules';
 import { FootballScorecardStore } from './football-scorecard.store';
@@ -44,6 +45,7 @@ const TABS: readonly SegmentTab[] = [
     IonButton,
     IonIcon,
     IonMenuButton,
+    MenuOfferDirective,
     IonContent,
     IonRefresher,
     IonRefresherContent,

@@ -12,6 +12,7 @@ import { addIcons } from 'ionicons';
 import { chevronDown, chevronForward, chevronUp } from 'ionicons/icons';
 import { APP_CONFIG } from '../../core/config/tokens';
 import { SideMenuOpener } from '../../core/util/side-menu-opener';
+import { MenuOfferDirective } from '../../ui/header';
 import { IconComponent } from '../../ui/icons';
 import { TranslatePipe } from '@ngx-translate/core';
 
@@ -54,6 +55,7 @@ export const MENU_ROWS_AFTER_POLICIES: readonly MenuRow[] = [
           <button
             type="button"
             class="menu-link"
+            appMenuOffer
             [attr.aria-label]="'UI_MENU' | translate"
             (click)="toggleMenu()"
           >
@@ -132,6 +134,7 @@ export const MENU_ROWS_AFTER_POLICIES: readonly MenuRow[] = [
     IonItem,
     IonLabel,
     IconComponent,
+    MenuOfferDirective,
   ],
 })
 export class MenuPage {

@@ -37,6 +37,7 @@ import { APP_CONFIG } from '../../core/config/tokens';
 import { KEY_VALUE_STORE } from '../../core/storage/storage.service';
 import { readToken } from '../../core/storage/session-keys';
 import { SIDE_MENU_ID, SideMenuOpener } from '../../core/util/side-menu-opener';
+import { SideMenuSwipe } from '../../core/util/side-menu-swipe';
 import { ZvUtil } from '../../core/util/zv-util.service';
 import { SideMenuEntry, SideMenuGroup, sideMenuGroups } from './side-menu';
 
@@ -70,6 +71,8 @@ const DEFAULT_USER_PICTURE = 'assets/images/default/user-zv.png';
 })
 export class SideMenuComponent implements AfterViewInit {
   readonly menuId = SIDE_MENU_ID;
+  /** The edge swipe opens the menu where a menu button is shown. */
+  readonly swipeOffered = inject(SideMenuSwipe).offered;
   readonly zvUtil = inject(ZvUtil);
   private readonly router = inject(Router);
   private readonly store = inject(KEY_VALUE_STORE);

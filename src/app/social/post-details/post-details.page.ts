@@ -16,6 +16,7 @@ import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { arrowBack } from 'ionicons/icons';
 import { navigationState } from '../../core/util/navigation-state';
+import { MenuOfferDirective } from '../../ui/header';
 import { FeedFiller } from '../feed/feed-filler';
 import { SocialFeedComponent } from '../feed/social-feed.component';
 import { PostDetailsStore } from './post-details.store';
@@ -32,7 +33,7 @@ import { PostDetailsStore } from './post-details.store';
               <ion-icon slot="icon-only" name="arrow-back" aria-hidden="true" />
             </ion-button>
           } @else {
-            <ion-menu-button />
+            <ion-menu-button appMenuOffer />
           }
         </ion-buttons>
         <ion-title>{{ 'POST_DETAILS' | translate }}</ion-title>
@@ -68,6 +69,7 @@ import { PostDetailsStore } from './post-details.store';
     IonButtons,
     IonButton,
     IonMenuButton,
+    MenuOfferDirective,
     IonIcon,
     IonTitle,
     IonContent,

@@ -12,6 +12,7 @@ import { SideMenuOpener } from '../../core/util/side-menu-opener';
 import { ZvUtil } from '../../core/util/zv-util.service';
 import { IconComponent } from '../icons';
 import { LANGUAGE_CHOICES, chosenLanguage } from './language-choice';
+import { MenuOfferDirective } from './menu-offer.directive';
 
 /**
  * The top bar of the main list pages: the side-menu button, the club name (or the product logo
@@ -23,7 +24,15 @@ import { LANGUAGE_CHOICES, chosenLanguage } from './language-choice';
   selector: 'app-header',
   templateUrl: './header.component.html',
   styleUrl: './header.component.scss',
-  imports: [TranslatePipe, IonHeader, IonToolbar, IonTitle, IonBadge, IconComponent],
+  imports: [
+    TranslatePipe,
+    IonHeader,
+    IonToolbar,
+    IonTitle,
+    IonBadge,
+    IconComponent,
+    MenuOfferDirective,
+  ],
 })
 export class HeaderComponent implements OnDestroy {
   readonly zvUtil = inject(ZvUtil);

@@ -1,6 +1,7 @@
 import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { TranslatePipe } from '@ngx-translate/core';
 import { SideMenuOpener } from '../../core/util/side-menu-opener';
+import { MenuOfferDirective } from './menu-offer.directive';
 import { ToolbarButtonComponent } from './toolbar-button.component';
 
 /**
@@ -12,11 +13,12 @@ import { ToolbarButtonComponent } from './toolbar-button.component';
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `<app-toolbar-button
     class="menu-button"
+    appMenuOffer
     icon="menu"
     [label]="'UI_MENU' | translate"
     (tapped)="toggle()"
   />`,
-  imports: [ToolbarButtonComponent, TranslatePipe],
+  imports: [ToolbarButtonComponent, MenuOfferDirective, TranslatePipe],
 })
 export class MenuButtonComponent {
   private readonly opener = inject(SideMenuOpener);

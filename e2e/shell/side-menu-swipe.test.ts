@@ -1,0 +1,54 @@
+import { type Page, expect, test } from '../support/stand-in';
+import { CLUB, FINISHED_T20, openScorecard } from '../scorecard/helpers';
+import { SCORER_SESSION, appNavigate, seedStore } from './helpers';
+
+/** Drags from the start edge of the screen to well past the middle, as a thumb does. */
+async function swipeFromEdge(page: Page): Promise<void> {
+  await page.mouse.move(4, 500);
+  await page.mouse.down();
+  await page.mouse.move(40, 500, { steps: 4 });
+  await page.mouse.move(320, 500, { steps: 8 });
+  await page.mouse.up();
+}
+
+test.beforeEach(async ({ page }) => {
+  await seedStore(page, { ...SCORER_SESSION, walkThruImg: 'true' });
+});
+
+test('a swipe from the edge opens the menu where a menu button is shown, not on a page with Back', async ({
+  page,
+}) => {
+  const menu = page.locator('ion-menu.side-menu');
+  await openScorecard(page, FINISHED_T20);
+  await expect(menu).toBeAttached();
+  // The menu marks itself shown the moment a swipe takes hold of it, so after the drag it would
+  // already be marked.
+  await swipeFromEdge(page);
+  await expect(menu).not.toHaveClass(/show-menu/);
+
+  await page.locator('app-scorecard').getByRole('button', { name: 'Back' }).click();
+  await expect(page.locator('app-scorecard')).toHaveCount(0);
+  await expect(page.locator('app-my-games app-header .header-menu')).toBeVisible();
+  await swipeFromEdge(page);
+  await expect(menu).toHaveClass(/show-menu/);
+  await expect(menu.locator('.menu-header.signed-in')).toContainText('Sam Scorer');
+});
+
+test('the scorecard reached at the end of scoring shows the menu button, and the swipe opens the menu there', async ({
+  page,
+}) => {
+  const menu = page.locator('ion-menu.side-menu');
+  await page.goto('/maintabs/mygames');
+  await expect(page.locator('app-my-games app-header .header-menu')).toBeVisible();
+  await appNavigate(
+    page,
+    `/maintabs/scorecard?clubId=${CLUB}&matchId=${FINISHED_T20}&scoringEndMatch=true`,
+  );
+  const scorecard = page.locator('app-scorecard');
+  await expect(scorecard.locator('[data-testid="match-card"]')).toBeVisible();
+  await expect(scorecard.locator('app-menu-button')).toBeVisible();
+  await expect(scorecard.getByRole('button', { name: 'Back' })).toHaveCount(0);
+  await expect(menu).toBeAttached();
+  await swipeFromEdge(page);
+  await expect(menu).toHaveClass(/show-menu/);
+});
