@@ -33,7 +33,7 @@ import { ZvUtil } from '../../core/util/zv-util.service';
         @if (dialog() === true) {
           <ion-buttons slot="end">
             <ion-button
-              class="dialog-close"
+              [class]="closeClass()"
               [attr.aria-label]="'CLOSE' | translate"
               (click)="closed.emit()"
             >
@@ -58,6 +58,8 @@ export class BackHeaderComponent {
   readonly title = input('');
   /** A dialog's bar: a Close button at the end in place of Back; `'back'`: Back closes it. */
   readonly dialog = input<boolean | 'back'>(false);
+  /** The Close button's class, by which journeys find it. */
+  readonly closeClass = input('dialog-close');
   readonly closed = output<void>();
 
   constructor() {
