@@ -3,7 +3,7 @@ import type { RouteContext, RouteRow } from '../router';
 import { defineArea, sameId, type StandInState } from '../state';
 import { InvalidInput, listBody, queryId, recordBody, wholeNumber } from '../validate';
 import { fixtures as deskFixtures } from './live-desk';
-import { leaguePagePosts, seedLeaguePagePosts } from './social-feed';
+import { leaguePagePosts, seedLeaguePosts } from './social-feed';
 import { queryValue } from './util';
 
 /**
@@ -87,13 +87,16 @@ const seeds = (state: StandInState): AcademyFixtures =>
 const ACADEMY = defineArea('academy', (state): AcademyState => {
   const f = seeds(state);
   const club = state.clubs.find((c) => sameId(c.clubId, f.clubId));
-  seedLeaguePagePosts(state, {
+  const match = f.posts.match as { at: number; clubId: number; matchId: number } | undefined;
+  seedLeaguePosts(state, {
     clubId: f.clubId,
     clubName: String(club?.clubName ?? ''),
     count: f.posts.count,
     author: f.posts.author,
-    pollAt: f.posts.pollAt,
-    match: f.posts.match as { at: number; clubId: number; matchId: number } | undefined,
+    content: (n) => `<p>Academy news ${n}</p>`,
+    poll: (n) =>
+      n === f.posts.pollAt ? { title: 'Extra nets on Sunday?', options: ['Yes', 'No'] } : undefined,
+    match: match && { ...match, at: [match.at] },
   });
   const sessions = f.sessions.map((s): AcademySession => ({
     sessionId: s.sessionId,

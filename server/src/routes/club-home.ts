@@ -1,10 +1,11 @@
 import { ErrorCodes, fail, ok } from '../envelope';
 import type { RouteContext, RouteRow } from '../router';
 import { defineArea, sameId, type StandInState } from '../state';
-import { optionalQueryId, queryId, wholeNumber } from '../validate';
+import { optionalQueryId, queryId } from '../validate';
 import { leagueRow } from './league';
-import { leaguePage } from './search';
-import { leaguePostRows, seedLeaguePosts } from './social-feed';
+import { leagueState } from './league-state';
+import { leaguePage, searchState } from './search';
+import { leaguePagePosts, seedLeaguePosts } from './social-feed';
 
 /**
  * A club's front page: its sponsors, its football series in numbers (counted from the league's
@@ -21,7 +22,21 @@ interface SponsorRecord {
 
 const HOME = defineArea('club-home', (state): { sponsors: SponsorRecord[] } => {
   // Tarsel's page carries 25 posts: polls on its first two pages, two posts sharing a match.
-  seedLeaguePosts(state, 14202, 25, { polls: [2, 13], match: { at: [4, 15], matchId: 7001 } });
+  const league = searchState(state).leagues.find((l) => l.clubId === 14202);
+  seedLeaguePosts(state, {
+    clubId: 14202,
+    clubName: league?.clubName ?? '',
+    logoFilePath: league?.logoFilePath ?? '',
+    author: leagueState(state).admins['14202']?.[0] ?? 0,
+    count: 25,
+    firstId: 15_001,
+    content: (n) => `<p>League news ${n}</p>`,
+    poll: (n) =>
+      n === 12 || n === 23
+        ? { title: `Player of the week ${n}`, options: ['Asha', 'Ravi'] }
+        : undefined,
+    match: { at: [10, 21], clubId: 14202, matchId: 7001 },
+  });
   return {
     sponsors: [
       {
@@ -55,9 +70,7 @@ function leaguePosts(ctx: RouteContext) {
   const clubId = queryId(ctx, 'clubId');
   if (!leaguePage(ctx.state, clubId)) return fail(ErrorCodes.notFound, 'No league with this id');
   clubHomeState(ctx.state);
-  const offSet = wholeNumber(ctx.query.get('offSet')) ?? 0;
-  const limit = wholeNumber(ctx.query.get('limit')) ?? 10;
-  return ok(leaguePostRows(ctx, clubId).slice(offSet, offSet + limit));
+  return ok(leaguePagePosts(ctx, clubId));
 }
 
 export const clubHomeRoutes: readonly RouteRow[] = [

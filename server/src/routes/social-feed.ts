@@ -172,53 +172,56 @@ export function seedPost(
   return post;
 }
 
-/**
- * Seeds a league page's posts, newest last: `count` posts; the posts at the positions of `polls`
- * (counted from the newest, from 0) carry a poll, those of `match.at` share that match.
- */
-export function seedLeaguePosts(
-  state: StandInState,
-  clubId: number,
-  count: number,
-  extra: { polls: number[]; match: { at: number[]; matchId: number } },
-) {
+/** What a league or academy page is seeded with; positions count from the oldest post, from 1. */
+export interface LeaguePostsSeed {
+  clubId: number;
+  clubName: string;
+  logoFilePath?: string;
+  /** The administrator who writes them for the page. */
+  author: number;
+  count: number;
+  /** The first post's id, the others counting on from it; by default the feed's next ids. */
+  firstId?: number;
+  content: (n: number) => string;
+  /** The poll the `n`-th post carries, if any. */
+  poll?: (n: number) => { title: string; options: readonly string[] } | undefined;
+  /** The posts at these positions share that match. */
+  match?: { at: readonly number[]; clubId: number; matchId: number };
+}
+
+/** Seeds a league or academy page's public posts, newest last. */
+export function seedLeaguePosts(state: StandInState, seed: LeaguePostsSeed): void {
   const data = socialState(state);
-  const league = searchState(state).leagues.find((l) => l.clubId === clubId);
-  const admin = leagueState(state).admins[String(clubId)]?.[0] ?? 0;
-  for (let i = count - 1; i >= 0; i--) {
+  for (let n = 1; n <= seed.count; n++) {
     const post = seedPost(state, {
       postUserId: 0,
-      creatorId: admin,
-      postLeagueId: clubId,
-      postLeagueName: league?.clubName ?? '',
-      postLeagueLogoFilePath: league?.logoFilePath ?? '',
-      content: `<p>League news ${count - i}</p>`,
+      creatorId: seed.author,
+      postLeagueId: seed.clubId,
+      postLeagueName: seed.clubName,
+      ...(seed.logoFilePath === undefined ? {} : { postLeagueLogoFilePath: seed.logoFilePath }),
+      content: seed.content(n),
     });
-    // Seeded posts keep ids below the live ones, so a post made earlier still lists first.
-    post.postId = 15_000 + (count - i);
-    if (extra.match.at.includes(i)) Object.assign(post, { clubId, matchId: extra.match.matchId });
-    if (!extra.polls.includes(i)) continue;
+    // Fixed ids stay below the live ones, so a post made later still lists first.
+    if (seed.firstId !== undefined) post.postId = seed.firstId + n - 1;
+    if (seed.match?.at.includes(n)) {
+      post.clubId = seed.match.clubId;
+      post.matchId = seed.match.matchId;
+    }
+    const poll = seed.poll?.(n);
+    if (!poll) continue;
     const id = data.nextId++;
     post.pollId = id;
     data.polls.push({
       id,
       postId: post.postId,
-      createdBy: admin,
-      title: `Player of the week ${count - i}`,
+      createdBy: seed.author,
+      title: poll.title,
       pollDesc: '',
       imageUrlsStr: '',
-      pollOptions: [
-        { id: data.nextId++, pollOption: 'Asha' },
-        { id: data.nextId++, pollOption: 'Ravi' },
-      ],
+      pollOptions: poll.options.map((pollOption) => ({ id: data.nextId++, pollOption })),
       votes: new Map(),
     });
   }
-}
-
-/** A league page's posts as its viewer gets them, newest first. */
-export function leaguePostRows(ctx: RouteContext, clubId: number) {
-  return visiblePosts(ctx, (p) => !p.postUserId && p.postLeagueId === clubId);
 }
 
 /** The author, or for a league page's post an administrator of that league. */
@@ -321,56 +324,8 @@ export function visiblePosts(ctx: RouteContext, keep: (p: PostRecord) => boolean
 export function leaguePagePosts(ctx: RouteContext, clubId: number): Record<string, unknown>[] {
   return page(
     ctx,
-    visiblePosts(ctx, (p) => p.postLeagueId === clubId),
+    visiblePosts(ctx, (p) => !p.postUserId && p.postLeagueId === clubId),
   );
-}
-
-/**
- * Seeds `count` public posts on a league page, written by `author` for the page; the
- * `pollAt`-th carries a poll of two options and the `matchAt`-th shares a match.
- */
-export function seedLeaguePagePosts(
-  state: StandInState,
-  seed: {
-    clubId: number;
-    clubName: string;
-    count: number;
-    author: number;
-    pollAt?: number;
-    match?: { at: number; clubId: number; matchId: number };
-  },
-): void {
-  const data = socialState(state);
-  for (let i = 1; i <= seed.count; i++) {
-    const post = seedPost(state, {
-      postUserId: 0,
-      creatorId: seed.author,
-      postLeagueId: seed.clubId,
-      postLeagueName: seed.clubName,
-      content: `<p>Academy news ${i}</p>`,
-    });
-    if (i === seed.pollAt) {
-      const id = data.nextId++;
-      post.pollId = id;
-      data.polls.push({
-        id,
-        postId: post.postId,
-        createdBy: seed.author,
-        title: 'Extra nets on Sunday?',
-        pollDesc: '',
-        imageUrlsStr: '',
-        pollOptions: [
-          { id: data.nextId++, pollOption: 'Yes' },
-          { id: data.nextId++, pollOption: 'No' },
-        ],
-        votes: new Map(),
-      });
-    }
-    if (seed.match && i === seed.match.at) {
-      post.clubId = seed.match.clubId;
-      post.matchId = seed.match.matchId;
-    }
-  }
 }
 
 export function findPost(ctx: RouteContext): PostRecord | undefined {

@@ -13,9 +13,6 @@ import { queryValue } from './util';
  * programmes, batches and sessions the stand-in holds.
  */
 
-/** The form field of a video upload. */
-export const VIDEO_FIELD = 'file';
-
 interface VideoRecord {
   videoId: number;
   clubId: number;

@@ -91,6 +91,44 @@ export class AcademyOverviewPage implements OnInit, OnDestroy {
     label: t.label,
     cssClass: `segment-${t.value}`,
   }));
+  /** The header's background and logo: each shown large on a tap, changed by an admin. */
+  readonly pictures = [
+    {
+      kind: 'background',
+      box: 'background',
+      image: 'background-image',
+      field: 'backGroundImagePath',
+      fallback: 'banner',
+      change: 'change-background',
+      changeLabel: 'CHANGE_BACKGROUND',
+    },
+    {
+      kind: 'profile',
+      box: 'logo',
+      image: '',
+      field: 'logoFilePath',
+      fallback: 'logo',
+      change: 'change-logo',
+      changeLabel: 'CHANGE_LOGO',
+    },
+  ] as const;
+  /** The news and blog strips, each with a link to its whole list and one to each entry. */
+  readonly contentStrips = [
+    {
+      kind: 'news',
+      title: 'NEWS',
+      items: () => this.s.newsList(),
+      more: () => this.s.viewNewsList(),
+      open: (n: Record<string, unknown>) => this.s.detailNews(n),
+    },
+    {
+      kind: 'blog',
+      title: 'BLOG',
+      items: () => this.s.articlesList(),
+      more: () => this.s.viewBlogList(),
+      open: (n: Record<string, unknown>) => this.s.detailBlog(n),
+    },
+  ] as const;
   readonly joined = joined;
   readonly amenities = amenities;
   readonly safeLink = safeLink;

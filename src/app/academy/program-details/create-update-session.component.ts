@@ -14,8 +14,8 @@ import { IonInput } from '@ionic/angular/ion-input';
 import { IonItem } from '@ionic/angular/ion-item';
 import { TranslatePipe } from '@ngx-translate/core';
 import { LazyModalController as ModalController } from '../../core/util/lazy-overlays';
-import { DialogHeaderComponent } from '../../league';
 import { IonDateZvComponent, IonTimeZvComponent } from '../../ui/date-time';
+import { BackHeaderComponent } from '../../ui/header';
 import { type SessionFormValues, formResult, initialForm } from './program-details-rules';
 
 /**
@@ -26,9 +26,10 @@ import { type SessionFormValues, formResult, initialForm } from './program-detai
 @Component({
   selector: 'app-create-update-session',
   template: `
-    <app-league-dialog-header
+    <app-back-header
       closeClass="session-form-close"
       [title]="(sessionObj() ? 'UPDATE_SESSION' : 'CREATE_SESSION') | translate"
+      [dialog]="true"
       (closed)="close()"
     />
     <ion-content>
@@ -92,7 +93,7 @@ import { type SessionFormValues, formResult, initialForm } from './program-detai
   imports: [
     FormsModule,
     TranslatePipe,
-    DialogHeaderComponent,
+    BackHeaderComponent,
     IonContent,
     IonItem,
     IonInput,

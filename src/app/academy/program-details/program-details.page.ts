@@ -69,6 +69,10 @@ export class ProgramDetailsPage implements ViewWillEnter, OnDestroy {
   readonly defaultBanner = DEFAULT_BANNER;
   readonly defaultLogo = DEFAULT_LOGO;
   readonly defaultUser = DEFAULT_USER;
+  readonly sessionTabs = [
+    { complete: 0, class: 'tab-upcoming', label: 'UPCOMING' },
+    { complete: 1, class: 'tab-completed', label: 'COMPLETED' },
+  ] as const;
   readonly tabs: readonly SegmentTab[] = SEGMENT_TABS.map((t) => ({
     value: String(t.value),
     label: t.label,

@@ -17,7 +17,7 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { TranslatePipe } from '@ngx-translate/core';
 import type { ProgrammePlayer } from '../../core/models/academy';
 import { LazyModalController as ModalController } from '../../core/util/lazy-overlays';
-import { DialogHeaderComponent } from '../../league';
+import { BackHeaderComponent } from '../../ui/header';
 import { playerName, presentIds, ticked, toggled } from './program-details-rules';
 
 /**
@@ -27,9 +27,10 @@ import { playerName, presentIds, ticked, toggled } from './program-details-rules
 @Component({
   selector: 'app-session-attendance',
   template: `
-    <app-league-dialog-header
+    <app-back-header
       closeClass="attendance-close"
       [title]="'PLAYERS_ATTENDANCE' | translate"
+      [dialog]="true"
       (closed)="cancel()"
     />
     <ion-content>
@@ -78,7 +79,7 @@ import { playerName, presentIds, ticked, toggled } from './program-details-rules
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
     TranslatePipe,
-    DialogHeaderComponent,
+    BackHeaderComponent,
     IonContent,
     IonList,
     IonItem,

@@ -9,15 +9,16 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { TranslatePipe } from '@ngx-translate/core';
 import type { SessionAvailabilityEntry } from '../../core/models/academy';
 import { LazyModalController as ModalController } from '../../core/util/lazy-overlays';
-import { DialogHeaderComponent } from '../../league';
+import { BackHeaderComponent } from '../../ui/header';
 
 /** Every player's answer for one session, as the server lists them. */
 @Component({
   selector: 'app-session-availability',
   template: `
-    <app-league-dialog-header
+    <app-back-header
       closeClass="availability-close"
       [title]="'PLAYERS_AVAILABILITY' | translate"
+      [dialog]="true"
       (closed)="close()"
     />
     <ion-content>
@@ -54,7 +55,7 @@ import { DialogHeaderComponent } from '../../league';
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
     TranslatePipe,
-    DialogHeaderComponent,
+    BackHeaderComponent,
     IonContent,
     IonList,
     IonItem,

@@ -53,6 +53,21 @@ export abstract class BallMapBase implements OnInit {
   abstract readonly kind: MapKind;
   readonly drawing = DRAWING;
   state!: BallMapState;
+  /** An innings' two player filters: the batter, and (but on the shots map) the bowler. */
+  readonly picks = [
+    {
+      kind: 'batter',
+      label: 'BATTER',
+      text: (row: PlayerRow) => this.batterText(row),
+      choose: (inn: MapInnings, value: string) => this.selectBatsman(inn, value),
+    },
+    {
+      kind: 'bowler',
+      label: 'BOWLER',
+      text: (row: PlayerRow) => this.bowlerText(row),
+      choose: (inn: MapInnings, value: string) => this.selectBowler(inn, value),
+    },
+  ] as const;
 
   protected playerTypeOf(): string | undefined {
     return undefined;

@@ -1,5 +1,6 @@
 import { Injectable, type WritableSignal, inject } from '@angular/core';
 import { TranslateService } from '@ngx-translate/core';
+import type { Observable } from 'rxjs';
 import type { ResponseEnvelope } from '../../core/api/envelope';
 import { SocialApi } from '../../core/api/social-api.service';
 import { CAMERA } from '../../core/platform/camera/camera.provider';
@@ -46,31 +47,11 @@ export class ConversationAttachments {
   }
 
   /** Takes or picks a picture, uploads it and sends its stored path; the typed text stays. */
-  async sendPicture(): Promise<void> {
-    this.host.attaching.update((n) => n + 1);
-    try {
+  sendPicture(): Promise<void> {
+    return this.attaching('CHAT_PICTURE_FAILED', async () => {
       const picture = await this.camera.takePicture('prompt', { quality: 70 });
-      if (!picture) return;
-      const env = await new Promise<ResponseEnvelope<string> | null>((resolve) =>
-        this.social.saveImage(picture).subscribe({
-          next: resolve,
-          error: (e: unknown) => {
-            this.failures.reportTransportFailure(e);
-            resolve(null);
-          },
-        }),
-      );
-      if (!env) return;
-      if (!env.responseState || typeof env.data !== 'string' || env.data === '') {
-        this.failures.reportEnvelope(env);
-        return;
-      }
-      await this.host.send('IMAGE', env.data);
-    } catch {
-      void this.alerts.presentToast(this.translate.instant('CHAT_PICTURE_FAILED'), 'medium');
-    } finally {
-      this.host.attaching.update((n) => n - 1);
-    }
+      if (picture) await this.sendUploaded('IMAGE', this.social.saveImage(picture));
+    });
   }
 
   /** Sends a video picked on the phone; the typed text stays. */
@@ -99,11 +80,10 @@ export class ConversationAttachments {
   }
 
   /** Uploads the video a source gives (none on a cancel) and sends its stored path. */
-  private async attachVideo(
+  private attachVideo(
     source: () => Promise<{ name: string; read: () => Promise<Blob> } | undefined>,
   ): Promise<void> {
-    this.host.attaching.update((n) => n + 1);
-    try {
+    return this.attaching('CHAT_VIDEO_FAILED', async () => {
       const video = await source();
       if (!video) return;
       const upload = videoUpload(video.name);
@@ -112,23 +92,45 @@ export class ConversationAttachments {
         return;
       }
       const file = await video.read();
-      const env = await new Promise<ResponseEnvelope<string> | null>((resolve) =>
-        this.social.uploadVideoFile(file, { fileKey: 'file', ...upload }).subscribe({
-          next: resolve,
-          error: (e: unknown) => {
-            this.failures.reportTransportFailure(e);
-            resolve(null);
-          },
-        }),
+      await this.sendUploaded(
+        'VIDEO',
+        this.social.uploadVideoFile(file, { fileKey: 'file', ...upload }),
       );
-      if (!env) return;
-      if (!env.responseState || typeof env.data !== 'string' || env.data === '') {
-        this.failures.reportEnvelope(env);
-        return;
-      }
-      await this.host.send('VIDEO', env.data);
+    });
+  }
+
+  /**
+   * Waits for an upload's answer and sends the stored path it gives; a failed upload is
+   * reported and nothing is sent.
+   */
+  private async sendUploaded(
+    type: 'IMAGE' | 'VIDEO',
+    upload: Observable<ResponseEnvelope<string>>,
+  ): Promise<void> {
+    const env = await new Promise<ResponseEnvelope<string> | null>((resolve) =>
+      upload.subscribe({
+        next: resolve,
+        error: (e: unknown) => {
+          this.failures.reportTransportFailure(e);
+          resolve(null);
+        },
+      }),
+    );
+    if (!env) return;
+    if (!env.responseState || typeof env.data !== 'string' || env.data === '') {
+      this.failures.reportEnvelope(env);
+      return;
+    }
+    await this.host.send(type, env.data);
+  }
+
+  /** Holds the composer's spinner while `work` makes an attachment; a fault shows `failedKey`. */
+  private async attaching(failedKey: string, work: () => Promise<void>): Promise<void> {
+    this.host.attaching.update((n) => n + 1);
+    try {
+      await work();
     } catch {
-      void this.alerts.presentToast(this.translate.instant('CHAT_VIDEO_FAILED'), 'medium');
+      void this.alerts.presentToast(this.translate.instant(failedKey), 'medium');
     } finally {
       this.host.attaching.update((n) => n - 1);
     }
@@ -144,16 +146,11 @@ export class ConversationAttachments {
   }
 
   /** Sends the phone's position; the typed text stays. */
-  async sendLocation(): Promise<void> {
-    this.host.attaching.update((n) => n + 1);
-    try {
+  sendLocation(): Promise<void> {
+    return this.attaching('CHAT_LOCATION_FAILED', async () => {
       const at = await this.geo.currentPosition();
       if (!Number.isFinite(at.latitude) || !Number.isFinite(at.longitude)) throw new Error();
       await this.host.send('LOCATION', `${at.latitude},${at.longitude}`);
-    } catch {
-      void this.alerts.presentToast(this.translate.instant('CHAT_LOCATION_FAILED'), 'medium');
-    } finally {
-      this.host.attaching.update((n) => n - 1);
-    }
+    });
   }
 }

@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { encryptText, decryptText } from '../../core/util/chat-cipher';
 import {
   applyReceipt,
+  attachmentComplete,
   canCopy,
   contrastRatio,
   coordinates,
@@ -226,6 +227,19 @@ describe('display helpers', () => {
     ['..', 'file'],
   ])('download name of %s', (name, expected) => {
     expect(safeFileName(name)).toBe(expected);
+  });
+
+  it.each([
+    ['IMAGE', { mediaUrl: 'https://r.example/a.png' }, true],
+    ['IMAGE', {}, false],
+    ['VIDEO', { mediaUrl: '' }, false],
+    ['FILE', { mediaUrl: 'https://r.example/a.pdf' }, false],
+    ['FILE', { mediaUrl: 'https://r.example/a.pdf', fileType: 'pdf' }, true],
+    ['LOCATION', { latitude: 0, longitude: 0 }, true],
+    ['LOCATION', { latitude: 1 }, false],
+    ['TEXT', {}, true],
+  ] as const)('a %s with %o is drawn in full: %s', (msgType, extra, complete) => {
+    expect(attachmentComplete(msg(1, { msgType, ...extra }))).toBe(complete);
   });
 });
 

@@ -32,6 +32,24 @@ export interface ShownMessage extends ChatMessage {
   replyMessageObject?: ShownMessage;
 }
 
+/**
+ * Whether an attachment holds what drawing it needs: a safe address (and, for a file, its type)
+ * or a position. A message of another kind always does.
+ */
+export function attachmentComplete(m: ShownMessage): boolean {
+  switch (m.msgType) {
+    case 'IMAGE':
+    case 'VIDEO':
+      return !!m.mediaUrl;
+    case 'FILE':
+      return !!m.mediaUrl && !!m.fileType;
+    case 'LOCATION':
+      return m.latitude !== undefined && m.longitude !== undefined;
+    default:
+      return true;
+  }
+}
+
 const STATUS_RANK: Record<string, number> = { Sent: 0, Delivered: 1, UnRead: 1, Read: 2 };
 
 /**

@@ -21,7 +21,7 @@ import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { CONVERSATION_PROVIDERS, ConversationStore } from './conversation.store';
-import { ShownMessage, sameId } from './conversation-rules';
+import { ShownMessage, attachmentComplete, sameId } from './conversation-rules';
 
 const TYPE_LABELS: Record<string, string> = {
   IMAGE: 'CHAT_TYPE_IMAGE',
@@ -58,6 +58,18 @@ export class ConversationPage {
   readonly s = inject(ConversationStore);
   private readonly translate = inject(TranslateService);
   private readonly content = viewChild(IonContent);
+  /** The input bar's attachment buttons. */
+  readonly attachButtons = [
+    { kind: 'picture', label: 'CHAT_SEND_PICTURE', mark: '📷', send: () => this.s.sendPicture() },
+    { kind: 'video', label: 'CHAT_SEND_VIDEO', mark: '🎬', send: () => this.s.sendVideo() },
+    { kind: 'record', label: 'CHAT_RECORD_VIDEO', mark: '🎥', send: () => this.s.recordVideo() },
+    {
+      kind: 'location',
+      label: 'CHAT_SEND_LOCATION',
+      mark: '📍',
+      send: () => this.s.sendLocation(),
+    },
+  ] as const;
 
   constructor() {
     const params = inject(ActivatedRoute).snapshot.queryParamMap;
@@ -125,6 +137,11 @@ export class ConversationPage {
   contentLabel(message: ShownMessage): string {
     const key = TYPE_LABELS[String(message.msgType)];
     return key ? this.translate.instant(key) : (message.plain ?? '');
+  }
+
+  /** The kind's name, shown in place of an attachment that lacks what drawing it needs. */
+  missingAttachment(message: ShownMessage): string | null {
+    return attachmentComplete(message) ? null : (TYPE_LABELS[String(message.msgType)] ?? null);
   }
 
   mapLink(message: ShownMessage): string {

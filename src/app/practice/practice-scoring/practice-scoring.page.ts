@@ -1,4 +1,5 @@
-import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
+import { NgTemplateOutlet } from '@angular/common';
+import { ChangeDetectionStrategy, Component, computed, inject } from '@angular/core';
 import { Router } from '@angular/router';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
@@ -44,6 +45,7 @@ const KIND_BUTTONS = [
     IonContent,
     IonFooter,
     IonSpinner,
+    NgTemplateOutlet,
   ],
 })
 export class PracticeScoringPage {
@@ -51,6 +53,16 @@ export class PracticeScoringPage {
   readonly zvUtil = inject(ZvUtil);
   readonly kinds = KIND_BUTTONS;
   readonly label = ballLabel;
+  /** The two batter slots; the second is offered once the first is filled. */
+  readonly batters = computed(() => {
+    const sel = this.s.selection();
+    const stats = this.s.stats();
+    const slots = [
+      { slot: 1, id: sel.batsman1, name: sel.batsman1Name, figures: stats.batsman1 },
+      { slot: 2, id: sel.batsman2, name: sel.batsman2Name, figures: stats.batsman2 },
+    ] as const;
+    return sel.batsman1 === undefined ? slots.slice(0, 1) : slots;
+  });
 
   constructor() {
     addIcons({ arrowBack, arrowUndoOutline, trashOutline });

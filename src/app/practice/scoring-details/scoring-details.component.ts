@@ -10,16 +10,10 @@ import {
   input,
 } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
-import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
-import { IonHeader } from '@ionic/angular/ion-header';
-import { IonIcon } from '@ionic/angular/ion-icon';
-import { IonTitle } from '@ionic/angular/ion-title';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { TranslatePipe } from '@ngx-translate/core';
-import { addIcons } from 'ionicons';
-import { arrowBackOutline } from 'ionicons/icons';
 import { LazyModalController as ModalController } from '../../core/util/lazy-overlays';
+import { BackHeaderComponent } from '../../ui/header';
 import {
   FIELD_SIZE,
   FieldDrawingComponent,
@@ -89,12 +83,8 @@ const STEP_KEYS: Readonly<Record<DetailStep, string>> = {
   styleUrl: './scoring-details.component.scss',
   imports: [
     TranslatePipe,
-    IonHeader,
-    IonToolbar,
-    IonTitle,
-    IonButtons,
+    BackHeaderComponent,
     IonButton,
-    IonIcon,
     IonContent,
     FieldDrawingComponent,
     PitchMarksComponent,
@@ -133,10 +123,6 @@ export class ScoringDetailsComponent implements OnInit {
   private saved: SavedDetails = { pitchMapData: '', direction: '' };
   /** Set once the dialog closes: a second tap during the closing animation changes nothing. */
   private closed = false;
-
-  constructor() {
-    addIcons({ arrowBackOutline });
-  }
 
   ngOnInit(): void {
     this.getShotTypes();

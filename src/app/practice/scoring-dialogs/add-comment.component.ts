@@ -1,19 +1,12 @@
 import { ChangeDetectionStrategy, Component, inject, signal, input } from '@angular/core';
-import { IonButton } from '@ionic/angular/ion-button';
-import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonCheckbox } from '@ionic/angular/ion-checkbox';
 import { IonContent } from '@ionic/angular/ion-content';
-import { IonFooter } from '@ionic/angular/ion-footer';
-import { IonHeader } from '@ionic/angular/ion-header';
-import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonTextarea } from '@ionic/angular/ion-textarea';
-import { IonTitle } from '@ionic/angular/ion-title';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { TranslatePipe } from '@ngx-translate/core';
-import { addIcons } from 'ionicons';
-import { closeOutline } from 'ionicons/icons';
 import { LazyModalController as ModalController } from '../../core/util/lazy-overlays';
+import { BackHeaderComponent } from '../../ui/header';
+import { SaveCancelFooterComponent } from './save-cancel-footer.component';
 import {
   COMMENT_REGIONS,
   REGION_KEYS,
@@ -27,16 +20,7 @@ import { PracticeSelectPredefinedCommentsComponent } from './select-predefined-c
 @Component({
   selector: 'app-add-comment',
   template: `
-    <ion-header>
-      <ion-toolbar color="primary">
-        <ion-title role="heading" aria-level="1">{{ 'PS_ADD_COMMENT' | translate }}</ion-title>
-        <ion-buttons slot="end">
-          <ion-button [attr.aria-label]="'CLOSE' | translate" (click)="cancel()">
-            <ion-icon aria-hidden="true" slot="icon-only" name="close-outline" />
-          </ion-button>
-        </ion-buttons>
-      </ion-toolbar>
-    </ion-header>
+    <app-back-header [title]="'PS_ADD_COMMENT' | translate" [dialog]="true" (closed)="cancel()" />
     <ion-content class="ion-padding">
       <ion-item lines="none">
         <ion-checkbox
@@ -72,24 +56,9 @@ import { PracticeSelectPredefinedCommentsComponent } from './select-predefined-c
         }
       </div>
     </ion-content>
-    <ion-footer>
-      <ion-toolbar>
-        <ion-buttons slot="start">
-          <ion-button (click)="cancel()">{{ 'CANCEL' | translate }}</ion-button>
-        </ion-buttons>
-        <ion-buttons slot="end">
-          <ion-button class="save" fill="solid" color="primary" (click)="save()">{{
-            'SAVE' | translate
-          }}</ion-button>
-        </ion-buttons>
-      </ion-toolbar>
-    </ion-footer>
+    <app-save-cancel-footer (cancelled)="cancel()" (saved)="save()" />
   `,
   styles: `
-    ion-footer ion-button {
-      height: 44px;
-      min-width: 44px;
-    }
     .error {
       color: var(--ion-color-danger, #c5000f);
     }
@@ -113,17 +82,12 @@ import { PracticeSelectPredefinedCommentsComponent } from './select-predefined-c
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
     TranslatePipe,
-    IonHeader,
-    IonToolbar,
-    IonTitle,
-    IonButtons,
-    IonButton,
-    IonIcon,
+    BackHeaderComponent,
+    SaveCancelFooterComponent,
     IonContent,
     IonItem,
     IonCheckbox,
     IonTextarea,
-    IonFooter,
   ],
 })
 export class PracticeAddCommentComponent {
@@ -134,10 +98,6 @@ export class PracticeAddCommentComponent {
   readonly text = signal('');
   readonly matchLevel = signal(false);
   readonly problem = signal<'empty' | 'long' | null>(null);
-
-  constructor() {
-    addIcons({ closeOutline });
-  }
 
   async openCanned(region: CommentRegion): Promise<void> {
     const modal = await this.modalCtrl.create({

@@ -1,34 +1,23 @@
 import { ChangeDetectionStrategy, Component, OnInit, inject, signal, input } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
-import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
-import { IonHeader } from '@ionic/angular/ion-header';
-import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonList } from '@ionic/angular/ion-list';
-import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToggle } from '@ionic/angular/ion-toggle';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { TranslatePipe } from '@ngx-translate/core';
-import { addIcons } from 'ionicons';
-import { arrowBackOutline } from 'ionicons/icons';
 import { LazyModalController as ModalController } from '../../core/util/lazy-overlays';
+import { BackHeaderComponent } from '../../ui/header';
 import { ACTION_TOGGLES } from './scoring-dialogs-rules';
 
 /** The practice scorer's switches, "Add Players" and "End Session". */
 @Component({
   selector: 'app-scoring-actions',
   template: `
-    <ion-header>
-      <ion-toolbar color="primary">
-        <ion-buttons slot="start">
-          <ion-button [attr.aria-label]="'BACK' | translate" (click)="close('')">
-            <ion-icon aria-hidden="true" slot="icon-only" name="arrow-back-outline" />
-          </ion-button>
-        </ion-buttons>
-        <ion-title role="heading" aria-level="1">{{ 'PS_SCORING_ACTIONS' | translate }}</ion-title>
-      </ion-toolbar>
-    </ion-header>
+    <app-back-header
+      [title]="'PS_SCORING_ACTIONS' | translate"
+      dialog="back"
+      (closed)="close('')"
+    />
     <ion-content>
       <ion-list>
         @for (t of toggles; track t.key) {
@@ -65,19 +54,7 @@ import { ACTION_TOGGLES } from './scoring-dialogs-rules';
     }
   `,
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [
-    TranslatePipe,
-    IonHeader,
-    IonToolbar,
-    IonTitle,
-    IonButtons,
-    IonButton,
-    IonIcon,
-    IonContent,
-    IonList,
-    IonItem,
-    IonToggle,
-  ],
+  imports: [TranslatePipe, BackHeaderComponent, IonButton, IonContent, IonList, IonItem, IonToggle],
 })
 export class ScoringActionsComponent implements OnInit {
   private readonly modalCtrl = inject(ModalController);
@@ -85,10 +62,6 @@ export class ScoringActionsComponent implements OnInit {
   readonly userPreferences = input<Record<string, unknown>>({});
   readonly toggles = ACTION_TOGGLES;
   readonly values = signal<Record<string, boolean>>({});
-
-  constructor() {
-    addIcons({ arrowBackOutline });
-  }
 
   ngOnInit(): void {
     const v: Record<string, boolean> = {};

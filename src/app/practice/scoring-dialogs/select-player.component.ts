@@ -1,34 +1,18 @@
 import { ChangeDetectionStrategy, Component, OnInit, inject, signal, input } from '@angular/core';
-import { IonButton } from '@ionic/angular/ion-button';
-import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
-import { IonFooter } from '@ionic/angular/ion-footer';
-import { IonHeader } from '@ionic/angular/ion-header';
-import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonSelect } from '@ionic/angular/ion-select';
 import { IonSelectOption } from '@ionic/angular/ion-select-option';
-import { IonTitle } from '@ionic/angular/ion-title';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { TranslatePipe } from '@ngx-translate/core';
-import { addIcons } from 'ionicons';
-import { closeOutline } from 'ionicons/icons';
 import { LazyModalController as ModalController } from '../../core/util/lazy-overlays';
+import { BackHeaderComponent } from '../../ui/header';
+import { SaveCancelFooterComponent } from './save-cancel-footer.component';
 
 /** Picks one player of the session as a batter or a bowler. */
 @Component({
   selector: 'app-select-player',
   template: `
-    <ion-header>
-      <ion-toolbar color="primary">
-        <ion-title role="heading" aria-level="1">{{ playerRole() | translate }}</ion-title>
-        <ion-buttons slot="end">
-          <ion-button [attr.aria-label]="'CLOSE' | translate" (click)="cancel()">
-            <ion-icon aria-hidden="true" slot="icon-only" name="close-outline" />
-          </ion-button>
-        </ion-buttons>
-      </ion-toolbar>
-    </ion-header>
+    <app-back-header [title]="playerRole() | translate" [dialog]="true" (closed)="cancel()" />
     <ion-content>
       <ion-item>
         <ion-select
@@ -45,24 +29,9 @@ import { LazyModalController as ModalController } from '../../core/util/lazy-ove
         </ion-select>
       </ion-item>
     </ion-content>
-    <ion-footer>
-      <ion-toolbar>
-        <ion-buttons slot="start">
-          <ion-button (click)="cancel()">{{ 'CANCEL' | translate }}</ion-button>
-        </ion-buttons>
-        <ion-buttons slot="end">
-          <ion-button class="save" fill="solid" color="primary" (click)="save()">{{
-            'SAVE' | translate
-          }}</ion-button>
-        </ion-buttons>
-      </ion-toolbar>
-    </ion-footer>
+    <app-save-cancel-footer (cancelled)="cancel()" (saved)="save()" />
   `,
   styles: `
-    ion-footer ion-button {
-      height: 44px;
-      min-width: 44px;
-    }
     ion-item {
       --min-height: 48px;
     }
@@ -70,17 +39,12 @@ import { LazyModalController as ModalController } from '../../core/util/lazy-ove
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
     TranslatePipe,
-    IonHeader,
-    IonToolbar,
-    IonTitle,
-    IonButtons,
-    IonButton,
-    IonIcon,
+    BackHeaderComponent,
+    SaveCancelFooterComponent,
     IonContent,
     IonItem,
     IonSelect,
     IonSelectOption,
-    IonFooter,
   ],
 })
 export class PracticeSelectPlayerComponent implements OnInit {
@@ -89,10 +53,6 @@ export class PracticeSelectPlayerComponent implements OnInit {
   /** The title's key ("Select Batter" or "Select Bowler"). */
   readonly playerRole = input('');
   readonly chosen = signal<string | undefined>(undefined);
-
-  constructor() {
-    addIcons({ closeOutline });
-  }
 
   ngOnInit(): void {
     this.chosen.set(this.playersList()[0]?.playerId);

@@ -7,17 +7,10 @@ import {
   inject,
   input,
 } from '@angular/core';
-import { IonButton } from '@ionic/angular/ion-button';
-import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
-import { IonHeader } from '@ionic/angular/ion-header';
-import { IonIcon } from '@ionic/angular/ion-icon';
-import { IonTitle } from '@ionic/angular/ion-title';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { TranslatePipe } from '@ngx-translate/core';
-import { addIcons } from 'ionicons';
-import { closeOutline } from 'ionicons/icons';
 import { LazyModalController as ModalController } from '../../core/util/lazy-overlays';
+import { BackHeaderComponent } from '../../ui/header';
 import { popModalState, pushModalState } from '../../scoring/dialogs';
 import type { CannedComment } from './scoring-dialogs-rules';
 
@@ -25,16 +18,7 @@ import type { CannedComment } from './scoring-dialogs-rules';
 @Component({
   selector: 'app-select-predefined-comments',
   template: `
-    <ion-header>
-      <ion-toolbar color="primary">
-        <ion-title role="heading" aria-level="1">{{ 'PS_SELECT_COMMENT' | translate }}</ion-title>
-        <ion-buttons slot="end">
-          <ion-button [attr.aria-label]="'CLOSE' | translate" (click)="close()">
-            <ion-icon aria-hidden="true" slot="icon-only" name="close-outline" />
-          </ion-button>
-        </ion-buttons>
-      </ion-toolbar>
-    </ion-header>
+    <app-back-header [title]="'PS_SELECT_COMMENT' | translate" [dialog]="true" (closed)="close()" />
     <ion-content class="ion-padding">
       @for (c of data(); track c.id) {
         <button type="button" class="canned" (click)="choose(c)">{{ c.desc }}</button>
@@ -57,25 +41,12 @@ import type { CannedComment } from './scoring-dialogs-rules';
     }
   `,
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [
-    TranslatePipe,
-    IonHeader,
-    IonToolbar,
-    IonTitle,
-    IonButtons,
-    IonButton,
-    IonIcon,
-    IonContent,
-  ],
+  imports: [TranslatePipe, BackHeaderComponent, IonContent],
 })
 export class PracticeSelectPredefinedCommentsComponent implements OnInit, OnDestroy {
   private readonly modalCtrl = inject(ModalController);
   private readonly history = inject(DOCUMENT).defaultView?.history;
   readonly data = input<CannedComment[]>([]);
-
-  constructor() {
-    addIcons({ closeOutline });
-  }
 
   /** While open, a history entry of its own takes the phone's back action. */
   ngOnInit(): void {

@@ -120,8 +120,41 @@ export class UserProfilePage implements OnInit {
     cssClass: `profile-tab-${t.value}`,
   }));
   readonly defaultUser = DEFAULT_USER_PICTURE;
-  readonly defaultBanner = DEFAULT_BANNER;
   readonly defaultLeague = DEFAULT_LEAGUE_LOGO;
+  /** The banner and the profile picture: each shown large on a tap, changed by its owner. */
+  readonly pictures = [
+    {
+      kind: 'background',
+      box: 'banner',
+      image: 'background',
+      field: 'backGroundImagePath',
+      fallback: DEFAULT_BANNER,
+      view: 'PROFILE_VIEW_BACKGROUND',
+      change: 'PROFILE_CHANGE_BACKGROUND',
+    },
+    {
+      kind: 'profile',
+      box: 'avatar',
+      image: 'profile-picture',
+      field: 'profileImagePath',
+      fallback: DEFAULT_USER_PICTURE,
+      view: 'PROFILE_VIEW_PICTURE',
+      change: 'PROFILE_CHANGE_PICTURE',
+    },
+  ] as const;
+  /** The cricket card's fields of the player's record. */
+  readonly playerFields = [
+    { label: 'PLAYER_ID', key: 'playerID' },
+    { label: 'PLAYING_ROLE', key: 'playingRole' },
+    { label: 'BATTING_STYLE', key: 'battingStyle' },
+    { label: 'BOWLING_STYLE', key: 'bowlingStyle' },
+  ] as const;
+  /** The composer's shortcuts, each opening the post editor. */
+  readonly shortcuts = [
+    { icon: 'images', label: 'ADD_PHOTOS' },
+    { icon: 'videocam', label: 'ADD_VIDEO' },
+    { icon: 'newspaper', label: 'SCORECARD' },
+  ] as const;
   readonly connectionButton = CONNECTION_BUTTON;
   readonly fullName = fullName;
   readonly hasPicture = hasPicture;

@@ -1,15 +1,14 @@
 import { ChangeDetectionStrategy, Component, OnInit, inject, input } from '@angular/core';
-import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
-import { IonIcon } from '@ionic/angular/ion-icon';
 import { TranslatePipe } from '@ngx-translate/core';
-import { addIcons } from 'ionicons';
-import { chevronForward, chevronUp } from 'ionicons/icons';
 import { BackHeaderComponent } from '../../ui/header';
 import { MatchTypeNamePipe } from '../../ui/match-type';
 import { ServerTextPipe } from '../../ui/server-text';
+import { ReportCardToggleComponent } from '../shared/report-card-toggle.component';
 import { ReportDialogCalls } from '../shared/report-dialog.store';
+import { ReportMarkComponent } from '../shared/report-mark.component';
 import { markOptions } from '../shared/report-rules';
+import { ReportSubmitComponent } from '../shared/report-submit.component';
 import {
   type CaptainCard,
   type CaptainMatchData,
@@ -29,9 +28,10 @@ import { CaptainMatchReportStore } from './captain-match-report.store';
   imports: [
     TranslatePipe,
     IonContent,
-    IonButton,
-    IonIcon,
     BackHeaderComponent,
+    ReportCardToggleComponent,
+    ReportMarkComponent,
+    ReportSubmitComponent,
     MatchTypeNamePipe,
     ServerTextPipe,
   ],
@@ -51,11 +51,7 @@ export class CaptainMatchReportComponent implements OnInit {
     { key: 'venueFeedBack', label: 'CR_VENUE_FEEDBACK' },
     { key: 'otherFeedBacks', label: 'CR_OTHER_FEEDBACKS' },
   ];
-  readonly scale = markOptions(5);
-
-  constructor() {
-    addIcons({ chevronForward, chevronUp });
-  }
+  readonly scale = markOptions(5).map((value) => ({ value }));
 
   ngOnInit(): void {
     this.s.open(this.matchData());

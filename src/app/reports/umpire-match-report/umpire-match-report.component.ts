@@ -1,16 +1,15 @@
 import { ChangeDetectionStrategy, Component, OnInit, inject, input } from '@angular/core';
-import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
-import { IonIcon } from '@ionic/angular/ion-icon';
 import { TranslatePipe } from '@ngx-translate/core';
-import { addIcons } from 'ionicons';
-import { chevronForward, chevronUp } from 'ionicons/icons';
 import { IonTimeZvComponent } from '../../ui/date-time';
 import { BackHeaderComponent } from '../../ui/header';
 import { MatchTypeNamePipe } from '../../ui/match-type';
 import { ServerMarkupDirective, ServerTextPipe } from '../../ui/server-text';
+import { ReportCardToggleComponent } from '../shared/report-card-toggle.component';
 import { ReportDialogCalls } from '../shared/report-dialog.store';
+import { ReportMarkComponent } from '../shared/report-mark.component';
 import { VALID_ERROR, nameMarkup } from '../shared/report-rules';
+import { ReportSubmitComponent } from '../shared/report-submit.component';
 import {
   GROUND_MARKS,
   GROUND_SCALE,
@@ -37,9 +36,10 @@ const count = (n: number) => Array.from({ length: n }, (_, i) => i + 1);
   imports: [
     TranslatePipe,
     IonContent,
-    IonButton,
-    IonIcon,
     BackHeaderComponent,
+    ReportCardToggleComponent,
+    ReportMarkComponent,
+    ReportSubmitComponent,
     IonTimeZvComponent,
     MatchTypeNamePipe,
     ServerMarkupDirective,
@@ -110,10 +110,6 @@ export class UmpireMatchReportComponent implements OnInit {
   ];
   readonly tickKey = tickKey;
   readonly detailKey = detailKey;
-
-  constructor() {
-    addIcons({ chevronForward, chevronUp });
-  }
 
   ngOnInit(): void {
     this.s.open(this.matchData());

@@ -10,6 +10,7 @@ import { fakeOverlayProviders } from '../../core/testing/fake-overlays';
 import { ZvUtil } from '../../core/util/zv-util.service';
 import { provideEnglish } from '../../testing/translations';
 import { ICON_SPRITE } from '../icons';
+import { BackHeaderComponent } from './back-header.component';
 import { HeaderComponent } from './header.component';
 import { ToolbarButtonComponent } from './toolbar-button.component';
 
@@ -124,5 +125,35 @@ describe('toolbar button', () => {
     expect(fixture.componentInstance.sprite()).toBe(ICON_SPRITE.share);
     button?.dispatchEvent(new MouseEvent('click'));
     expect(tapped).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('back header', () => {
+  afterEach(() => TestBed.resetTestingModule());
+
+  it.each([
+    [false, 'ion-button.back', 'Back', 'goes back'],
+    [true, 'ion-button.dialog-close', 'Close', 'closes'],
+    ['back', 'ion-button.back', 'Back', 'closes'],
+  ] as const)('with dialog %s has one %s named %s, which %s', (dialog, selector, name, does) => {
+    const zv = { backWithLocation: vi.fn() };
+    TestBed.configureTestingModule({
+      providers: [provideEnglish(), { provide: ZvUtil, useValue: zv }],
+    });
+    const fixture = TestBed.createComponent(BackHeaderComponent);
+    fixture.componentRef.setInput('title', 'Add Comment');
+    fixture.componentRef.setInput('dialog', dialog);
+    const closed = vi.fn();
+    fixture.componentInstance.closed.subscribe(closed);
+    fixture.detectChanges();
+    const el = fixture.nativeElement as HTMLElement;
+    expect(el.querySelectorAll('ion-button')).toHaveLength(1);
+    const button = el.querySelector(selector)!;
+    expect(button.getAttribute('aria-label')).toBe(name);
+    expect(el.querySelector('ion-title[role="heading"]')?.textContent?.trim()).toBe('Add Comment');
+    button.dispatchEvent(new MouseEvent('click'));
+    expect([closed.mock.calls.length, zv.backWithLocation.mock.calls.length]).toEqual(
+      does === 'closes' ? [1, 0] : [0, 1],
+    );
   });
 });
