@@ -5,7 +5,7 @@ import { IonIcon } from '@ionic/angular/ion-icon';
 import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { chevronForward, chevronUp } from 'ionicons/icons';
-import { BackHeaderComponent } from '../../ui/header';
+import { BackHeaderComponent } from '../../ui/toolbar';
 import { MatchTypeNamePipe } from '../../ui/match-type';
 import { ServerTextPipe } from '../../ui/server-text';
 import { ReportDialogCalls } from '../shared/report-dialog.store';

@@ -6,7 +6,7 @@ import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { chevronForward, chevronUp } from 'ionicons/icons';
 import { IonTimeZvComponent } from '../../ui/date-time';
-import { BackHeaderComponent } from '../../ui/header';
+import { BackHeaderComponent } from '../../ui/toolbar';
 import { MatchTypeNamePipe } from '../../ui/match-type';
 import { ServerMarkupDirective, ServerTextPipe } from '../../ui/server-text';
 import { ReportDialogCalls } from '../shared/report-dialog.store';

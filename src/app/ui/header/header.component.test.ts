@@ -11,7 +11,7 @@ import { ZvUtil } from '../../core/util/zv-util.service';
 import { provideEnglish } from '../../testing/translations';
 import { ICON_SPRITE } from '../icons';
 import { HeaderComponent } from './header.component';
-import { ToolbarButtonComponent } from './toolbar-button.component';
+import { ToolbarButtonComponent } from '../toolbar/toolbar-button.component';
 
 function setup(generic: boolean, count?: number) {
   const store = new MemoryStore();
