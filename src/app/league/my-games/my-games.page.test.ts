@@ -76,6 +76,17 @@ describe('my games keeps its contract with the rest of the app', () => {
     expect(zv.tabActiveSubscriber.isSet).toBe(false);
   });
 
+  it('asks for its first list as its view is set up, and again only at a later entry', () => {
+    const { page, league, zv } = build({});
+    page.ngOnInit();
+    expect(league.getClubsList).toHaveBeenCalledTimes(1);
+    expect(zv.tabActiveSubscriber.isSet).toBe(true);
+    page.ionViewWillEnter();
+    expect(league.getClubsList).toHaveBeenCalledTimes(1);
+    page.ionViewWillEnter();
+    expect(league.getClubsList).toHaveBeenCalledTimes(2);
+  });
+
   it('opens on the schedule segment when asked to', () => {
     const asked = build(SIGNED_IN, { segment: 'schedule' });
     asked.page.ionViewWillEnter();
