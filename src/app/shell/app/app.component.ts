@@ -34,8 +34,8 @@ export class AppComponent implements OnInit {
   /** The side menu exists; false while a start without a session waits for the tab page. */
   readonly showMenu = this.store.showMenu;
   /**
-   * The first page is in place. The menu waits for it, then for idle time, so that it does not
-   * compete with the first screen.
+   * The first page is in place. The menu waits for it, then for the first screen to be drawn, so
+   * that it does not compete with that screen.
    */
   readonly firstPageShown = toSignal(
     this.router.events.pipe(
