@@ -1,7 +1,11 @@
+import { TestBed } from '@angular/core/testing';
 import { NavigationEnd, NavigationError, NavigationStart, Route } from '@angular/router';
 import { Observable, Subject, of, throwError } from 'rxjs';
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
+import { FirstContent } from './core/util/first-content';
 import {
+  FIRST_PAGE,
+  FIRST_SCREEN,
   PRELOAD_DATA,
   fetchAfterFirstScreen,
   firstPageOpened,
@@ -114,5 +118,30 @@ describe('fetchAfterFirstScreen', () => {
     fire();
     await all;
     expect(fetched).toEqual(['menu', 'calendar']);
+  });
+});
+
+describe('FIRST_SCREEN', () => {
+  it('waits, after the first page, for the content that page holds it for, then for idle time', async () => {
+    vi.useFakeTimers();
+    try {
+      TestBed.resetTestingModule();
+      TestBed.configureTestingModule({
+        providers: [{ provide: FIRST_PAGE, useValue: Promise.resolve() }],
+      });
+      const leaguesShown = TestBed.inject(FirstContent).hold();
+      let drawn = false;
+      void TestBed.inject(FIRST_SCREEN).then(() => (drawn = true));
+      await vi.advanceTimersByTimeAsync(4_000);
+      expect(drawn).toBe(false);
+      leaguesShown();
+      await vi.advanceTimersByTimeAsync(0);
+      expect(drawn).toBe(false);
+      await vi.advanceTimersByTimeAsync(3_000);
+      expect(drawn).toBe(true);
+    } finally {
+      vi.useRealTimers();
+      TestBed.resetTestingModule();
+    }
   });
 });

@@ -1,6 +1,7 @@
 import { Injectable, InjectionToken, inject } from '@angular/core';
 import { NavigationEnd, NavigationError, PreloadingStrategy, Route, Router } from '@angular/router';
 import { Observable, catchError, filter, of, switchMap, take } from 'rxjs';
+import { FirstContent } from './core/util/first-content';
 
 /** Runs the callback once the browser is idle (or after `timeoutMs` at the latest). */
 export type IdleScheduler = (run: () => void) => void;
@@ -48,13 +49,19 @@ export const FIRST_PAGE = new InjectionToken<Promise<void>>('FIRST_PAGE', {
 });
 
 /**
- * The first screen is drawn: the first page has opened and the browser is idle after drawing
- * it. Start-up work that this screen does not need (the version check, the chat connection,
- * migrations, the side menu, code for later pages) waits for it instead of competing with it.
+ * The first screen is drawn: the first page has opened, shown the content it holds the screen
+ * for (`FirstContent`: My Games' leagues), and the browser is idle after drawing it. Start-up
+ * work that this screen does not need (the version check, the chat connection, migrations, the
+ * side menu, code for later pages) waits for it instead of competing with it.
  */
 export const FIRST_SCREEN = new InjectionToken<Promise<void>>('FIRST_SCREEN', {
   providedIn: 'root',
-  factory: () => inject(FIRST_PAGE).then(() => new Promise<void>((resolve) => whenIdle(resolve))),
+  factory: () => {
+    const content = inject(FirstContent);
+    return inject(FIRST_PAGE)
+      .then(() => content.shown())
+      .then(() => new Promise<void>((resolve) => whenIdle(resolve)));
+  },
 });
 
 /** Route data that asks for the page to be fetched ahead of its first visit. */

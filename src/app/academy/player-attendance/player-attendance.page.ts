@@ -7,7 +7,7 @@ import { IonSelectOption } from '@ionic/angular/ion-select-option';
 import { IonSpinner } from '@ionic/angular/ion-spinner';
 import { TranslatePipe } from '@ngx-translate/core';
 import { navigationState } from '../../core/util/navigation-state';
-import { BackHeaderComponent } from '../../ui/header';
+import { BackHeaderComponent } from '../../ui/toolbar';
 import { playerName } from '../program-details/program-details-rules';
 import { WEEKDAYS, dayStatus, hasFields } from './player-attendance-rules';
 import { PlayerAttendanceStore } from './player-attendance.store';

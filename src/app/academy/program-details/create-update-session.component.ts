@@ -15,7 +15,7 @@ import { IonItem } from '@ionic/angular/ion-item';
 import { TranslatePipe } from '@ngx-translate/core';
 import { LazyModalController as ModalController } from '../../core/util/lazy-overlays';
 import { IonDateZvComponent, IonTimeZvComponent } from '../../ui/date-time';
-import { BackHeaderComponent } from '../../ui/header';
+import { BackHeaderComponent } from '../../ui/toolbar';
 import { type SessionFormValues, formResult, initialForm } from './program-details-rules';
 
 /**

@@ -9,7 +9,7 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { TranslatePipe } from '@ngx-translate/core';
 import type { SessionAvailabilityEntry } from '../../core/models/academy';
 import { LazyModalController as ModalController } from '../../core/util/lazy-overlays';
-import { BackHeaderComponent } from '../../ui/header';
+import { BackHeaderComponent } from '../../ui/toolbar';
 
 /** Every player's answer for one session, as the server lists them. */
 @Component({

@@ -20,7 +20,7 @@ import { addIcons } from 'ionicons';
 import { ellipsisVertical } from 'ionicons/icons';
 import { ZvUtil } from '../../core/util/zv-util.service';
 import { ServerTextPipe } from '../../ui/server-text';
-import { BackHeaderComponent } from '../../ui/header';
+import { BackHeaderComponent } from '../../ui/toolbar';
 import { CONNECT_REQUEST, NotificationItem, isUnread } from './notifications-rules';
 import { NotificationsStore } from './notifications.store';
 

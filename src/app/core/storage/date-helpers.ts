@@ -2,6 +2,9 @@ import { addHours, format, isSameDay, isValid, startOfDay, subDays, parseISO } f
 import type { Day, Locale, Month } from 'date-fns';
 import { es, hi } from 'date-fns/locale';
 import { INVALID_DATE } from '../util/invalid-date';
+import { MONTHS_EN } from './month-names';
+
+export { MONTHS_EN } from './month-names';
 
 export { INVALID_DATE };
 
@@ -122,22 +125,6 @@ const LOCALES: Record<string, Locale> = { es, hi };
 export function dateLocale(lang: string | undefined): Locale | undefined {
   return lang ? LOCALES[lang.split('-')[0]] : undefined;
 }
-
-/** The English month names, January first. */
-export const MONTHS_EN: readonly string[] = [
-  'January',
-  'February',
-  'March',
-  'April',
-  'May',
-  'June',
-  'July',
-  'August',
-  'September',
-  'October',
-  'November',
-  'December',
-];
 
 const DATE_WORD = /\b(?:[A-Z][a-z]{2,8}|[AaPp]\.?[Mm]\.?)(?![\p{L}])/gu;
 

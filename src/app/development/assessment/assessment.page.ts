@@ -10,7 +10,7 @@ import { addIcons } from 'ionicons';
 import { alarmOutline } from 'ionicons/icons';
 import { navigationState } from '../../core/util/navigation-state';
 import { ZvUtil } from '../../core/util/zv-util.service';
-import { BackHeaderComponent } from '../../ui/header';
+import { BackHeaderComponent } from '../../ui/toolbar';
 import { LETTERS, type Letter, passed, scoreText } from './assessment-rules';
 import { AssessmentStore } from './assessment.store';
 

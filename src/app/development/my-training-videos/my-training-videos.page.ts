@@ -2,7 +2,7 @@ import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonSpinner } from '@ionic/angular/ion-spinner';
 import { TranslatePipe } from '@ngx-translate/core';
-import { BackHeaderComponent } from '../../ui/header';
+import { BackHeaderComponent } from '../../ui/toolbar';
 import { PlayerChooserComponent } from '../shared/player-chooser.component';
 import { ProgrammeChain } from '../shared/programme-chain';
 import { TrainingVideoGridComponent } from '../shared/training-video-grid.component';

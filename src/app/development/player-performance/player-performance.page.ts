@@ -4,7 +4,7 @@ import { IonContent } from '@ionic/angular/ion-content';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { navigationState } from '../../core/util/navigation-state';
 import { PieChartComponent, type PieSlice } from '../../ui/charts';
-import { BackHeaderComponent } from '../../ui/header';
+import { BackHeaderComponent } from '../../ui/toolbar';
 import { PlayerChooserComponent } from '../shared/player-chooser.component';
 import type { Slice } from './player-performance-rules';
 import { PlayerPerformanceStore } from './player-performance.store';

@@ -6,7 +6,7 @@ import { navigationState } from '../../core/util/navigation-state';
 import { ZvUtil } from '../../core/util/zv-util.service';
 import { FallbackImageDirective } from '../../ui/fallback-image';
 import { PERFORMANCE_ROWS } from '../player-reports/player-reports-rules';
-import { BackHeaderComponent } from '../../ui/header';
+import { BackHeaderComponent } from '../../ui/toolbar';
 import { PlayerReportDetailsStore } from './player-report-details.store';
 
 /** One submitted report: the player, attendance, feedback, figures and comments. */

@@ -8,7 +8,7 @@ import { close } from 'ionicons/icons';
 import { LazyModalController as ModalController } from '../../core/util/lazy-overlays';
 import { ZvUtil } from '../../core/util/zv-util.service';
 import { IonDateZvComponent } from '../../ui/date-time';
-import { BackHeaderComponent } from '../../ui/header';
+import { BackHeaderComponent } from '../../ui/toolbar';
 import {
   type GeneratedReport,
   PERFORMANCE_ROWS,

@@ -7,7 +7,7 @@ import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { chevronForward, chevronUp } from 'ionicons/icons';
 import { navigationState } from '../../core/util/navigation-state';
-import { BackHeaderComponent } from '../../ui/header';
+import { BackHeaderComponent } from '../../ui/toolbar';
 import { PlayerChooserComponent } from '../shared/player-chooser.component';
 import { SELECT, SHEET_SECTIONS, choiceKey } from './session-summary-rules';
 import { SessionSummaryStore } from './session-summary.store';

@@ -7,7 +7,7 @@ import { addIcons } from 'ionicons';
 import { film, videocam } from 'ionicons/icons';
 import { ZvUtil } from '../../core/util/zv-util.service';
 import { FallbackImageDirective } from '../../ui/fallback-image';
-import { BackHeaderComponent } from '../../ui/header';
+import { BackHeaderComponent } from '../../ui/toolbar';
 import { PlayerChooserComponent } from '../shared/player-chooser.component';
 import { ProgrammeChain } from '../shared/programme-chain';
 import { TrainingVideoGridComponent } from '../shared/training-video-grid.component';

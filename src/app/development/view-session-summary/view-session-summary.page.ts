@@ -5,7 +5,7 @@ import { TranslatePipe } from '@ngx-translate/core';
 import { navigationState } from '../../core/util/navigation-state';
 import { SHEET_SECTIONS, storedText } from '../session-summary/session-summary-rules';
 import { SessionSummaryStore } from '../session-summary/session-summary.store';
-import { BackHeaderComponent } from '../../ui/header';
+import { BackHeaderComponent } from '../../ui/toolbar';
 import { PlayerChooserComponent } from '../shared/player-chooser.component';
 
 /** The coach's rating of one player in one session, read only. */

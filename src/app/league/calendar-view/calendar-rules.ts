@@ -1,4 +1,4 @@
-import { MONTHS_EN } from '../../core/storage/date-helpers';
+import { MONTHS_EN } from '../../core/storage/month-names';
 /**
  * The month grid of the calendar: weeks from Sunday to Saturday, the days that have a fixture or
  * a match, month steps, and the day handed back when one is tapped.

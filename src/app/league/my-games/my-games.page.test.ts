@@ -8,6 +8,7 @@ import { LeagueService } from '../../core/api/league.service';
 import { SignedInSlot, UserService } from '../../core/api/user.service';
 import { MemoryStore } from '../../core/storage/key-value-store';
 import { KEY_VALUE_STORE } from '../../core/storage/storage.service';
+import { FirstContent } from '../../core/util/first-content';
 import { SingleSlot } from '../../core/util/single-slot';
 import { ZvUtil } from '../../core/util/zv-util.service';
 import { MyGamesStore } from './my-games.store';
@@ -73,6 +74,17 @@ describe('my games keeps its contract with the rest of the app', () => {
     expect(page.segment).toBe('schedule');
     page.ngOnDestroy();
     expect(zv.tabActiveSubscriber.isSet).toBe(false);
+  });
+
+  it('asks for its first list as its view is set up, and again only at a later entry', () => {
+    const { page, league, zv } = build({});
+    page.ngOnInit();
+    expect(league.getClubsList).toHaveBeenCalledTimes(1);
+    expect(zv.tabActiveSubscriber.isSet).toBe(true);
+    page.ionViewWillEnter();
+    expect(league.getClubsList).toHaveBeenCalledTimes(1);
+    page.ionViewWillEnter();
+    expect(league.getClubsList).toHaveBeenCalledTimes(2);
   });
 
   it('opens on the schedule segment when asked to', () => {
@@ -285,5 +297,67 @@ describe('my games lists', () => {
     late.next({ responseState: true, data: { cricketMatches: [{ matchId: 50 }] } });
     expect(s.myGames().map((r) => r.matchId)).toEqual([900]);
     expect(league.getMyGamesAll).toHaveBeenLastCalledWith(50, 0);
+  });
+});
+
+describe('my games holds the first screen until its first list is shown', () => {
+  type Case = [
+    name: string,
+    keys: Record<string, string>,
+    generic: boolean,
+    arrange: (league: ReturnType<typeof build>['league']) => void,
+    shown: boolean,
+  ];
+  const stored = JSON.stringify([{ clubId: 7, clubName: 'Stored' }]);
+  it.each<Case>([
+    ["the build's club list answered", {}, false, () => undefined, true],
+    [
+      'the club list failed',
+      {},
+      false,
+      (l) => l.getClubsList.mockReturnValue(of({ responseState: false, data: [] })),
+      true,
+    ],
+    [
+      'the club list not answered yet',
+      {},
+      false,
+      (l) => l.getClubsList.mockReturnValue(NEVER),
+      false,
+    ],
+    [
+      'the stored leagues of a user',
+      { ...SIGNED_IN, 'myLeagues-102': stored },
+      true,
+      () => undefined,
+      true,
+    ],
+    ['the recent leagues of a generic guest', {}, true, () => undefined, true],
+    [
+      "the user's leagues not answered yet",
+      SIGNED_IN,
+      true,
+      (l) => l.getMyLeagues.mockReturnValue(NEVER),
+      false,
+    ],
+  ])('%s', async (_name, keys, generic, arrange, shown) => {
+    const { page, league } = build(keys, {}, generic);
+    arrange(league);
+    let drawn = false;
+    void TestBed.inject(FirstContent)
+      .shown(60_000)
+      .then(() => (drawn = true));
+    page.ionViewWillEnter();
+    await flush();
+    expect(drawn).toBe(shown);
+  });
+
+  it('lets the first screen go when the page is left before its list came', async () => {
+    const { page, league } = build({});
+    league.getClubsList.mockReturnValue(NEVER);
+    const shown = TestBed.inject(FirstContent).shown(60_000);
+    page.ionViewWillEnter();
+    TestBed.resetTestingModule();
+    await expect(shown).resolves.toBeUndefined();
   });
 });

@@ -1,5 +1,12 @@
 import { NgTemplateOutlet } from '@angular/common';
-import { ChangeDetectionStrategy, Component, OnDestroy, computed, inject } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  OnDestroy,
+  OnInit,
+  computed,
+  inject,
+} from '@angular/core';
 import { Router } from '@angular/router';
 import type { RefresherCustomEvent, ViewWillEnter } from '@ionic/angular';
 import { IonBadge } from '@ionic/angular/ion-badge';
@@ -73,7 +80,7 @@ const SEGMENT_TABS_WITH_RECENT: readonly SegmentTab[] = [
     ServerTextPipe,
   ],
 })
-export class MyGamesPage implements ViewWillEnter, OnDestroy {
+export class MyGamesPage implements OnInit, ViewWillEnter, OnDestroy {
   readonly zvUtil = inject(ZvUtil);
   readonly store = inject(MyGamesStore);
   private readonly router = inject(Router);
@@ -90,6 +97,12 @@ export class MyGamesPage implements ViewWillEnter, OnDestroy {
 
   /** The state the page was created with, read on its first entry. */
   private firstState: Record<string, unknown> | undefined = navigationState(this.router);
+  /**
+   * The first entry ran when the view was first set up, before Ionic's transition into the page
+   * (which waits for the outlet to be drawn), so the first list is asked for that much sooner;
+   * Ionic's first "will enter" then has nothing left to do.
+   */
+  private enteredOnSetUp = false;
 
   /** The segments offered: Recent only to a signed-out user of the generic build. */
   readonly segmentTabs = computed(() =>
@@ -101,7 +114,20 @@ export class MyGamesPage implements ViewWillEnter, OnDestroy {
     return this.store.segment();
   }
 
+  ngOnInit(): void {
+    this.enter();
+    this.enteredOnSetUp = true;
+  }
+
   ionViewWillEnter(): void {
+    if (this.enteredOnSetUp) {
+      this.enteredOnSetUp = false;
+      return;
+    }
+    this.enter();
+  }
+
+  private enter(): void {
     // A later entry reads only the navigation that brings the page back, not an older one.
     const now = this.router.currentNavigation()?.extras.state as
       Record<string, unknown> | undefined;

@@ -9,6 +9,7 @@ import { StoreRefusedError } from '../../core/storage/key-value-store';
 import { readToken } from '../../core/storage/session-keys';
 import { KEY_VALUE_STORE, StorageService } from '../../core/storage/storage.service';
 import { ERROR_HEADER } from '../../core/util/failure-rules';
+import { FirstContent } from '../../core/util/first-content';
 import { LatestAnswerSlot, LatestOutcome } from '../../core/util/latest-answer';
 import { LazyModalController as ModalController } from '../../core/util/lazy-overlays';
 import { ZvUtil } from '../../core/util/zv-util.service';
@@ -76,6 +77,11 @@ export class MyGamesStore {
   private readonly destroyRef = inject(DestroyRef);
   private readonly translate = inject(TranslateService);
   private readonly modalCtrl = inject(ModalController);
+  /**
+   * Holds the app's first screen (and the work waiting for it) while this page is the first and
+   * its first list is not shown yet; released by the first answer or stored list.
+   */
+  private readonly firstListShown = inject(FirstContent).hold();
 
   readonly segment = signal<MyGamesSegment>('leagues');
   readonly recentLeagues = signal<League[]>([]);
@@ -138,6 +144,7 @@ export class MyGamesStore {
       const data = this.answered('matches', o) as MyGamesAll | undefined;
       if (data) this.gamesAnswered(data);
     });
+    this.destroyRef.onDestroy(this.firstListShown);
     this.teams.outcomes.subscribe((o) => {
       const data = this.answered('teams', o) as MyTeams | undefined;
       if (!data) return;
@@ -169,6 +176,7 @@ export class MyGamesStore {
     o: LatestOutcome<K, ResponseEnvelope<T>>,
   ): T | undefined {
     this.loadingSpinner.set(false);
+    this.firstListShown();
     this.endRefresh?.();
     this.endRefresh = undefined;
     if (o.kind === 'failure') {
@@ -273,6 +281,7 @@ export class MyGamesStore {
     if (Array.isArray(stored) && stored.length > 0) {
       this.myLeagues.set(stored);
       this.setMessage('leagues', '');
+      this.firstListShown();
       void this.rearrangeLocalLeagues();
     } else {
       this.getMyLeagues();
@@ -282,11 +291,13 @@ export class MyGamesStore {
   async getRecentVisitedLeagues(): Promise<void> {
     const recent = await this.storage.get<League[]>('recentLeagues');
     if (Array.isArray(recent) && recent.length > 0) this.recentLeagues.set(recent);
+    this.firstListShown();
   }
 
   getMyLeagues(): void {
     if (!this.signedIn) {
       this.notloggedIn.set(true);
+      this.firstListShown();
       this.endRefresh?.();
       this.endRefresh = undefined;
       return;

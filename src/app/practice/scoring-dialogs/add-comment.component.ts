@@ -5,7 +5,7 @@ import { IonItem } from '@ionic/angular/ion-item';
 import { IonTextarea } from '@ionic/angular/ion-textarea';
 import { TranslatePipe } from '@ngx-translate/core';
 import { LazyModalController as ModalController } from '../../core/util/lazy-overlays';
-import { BackHeaderComponent } from '../../ui/header';
+import { BackHeaderComponent } from '../../ui/toolbar';
 import { SaveCancelFooterComponent } from './save-cancel-footer.component';
 import {
   COMMENT_REGIONS,

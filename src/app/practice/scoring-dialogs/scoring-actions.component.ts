@@ -6,7 +6,7 @@ import { IonList } from '@ionic/angular/ion-list';
 import { IonToggle } from '@ionic/angular/ion-toggle';
 import { TranslatePipe } from '@ngx-translate/core';
 import { LazyModalController as ModalController } from '../../core/util/lazy-overlays';
-import { BackHeaderComponent } from '../../ui/header';
+import { BackHeaderComponent } from '../../ui/toolbar';
 import { ACTION_TOGGLES } from './scoring-dialogs-rules';
 
 /** The practice scorer's switches, "Add Players" and "End Session". */

@@ -5,7 +5,7 @@ import { IonSelect } from '@ionic/angular/ion-select';
 import { IonSelectOption } from '@ionic/angular/ion-select-option';
 import { TranslatePipe } from '@ngx-translate/core';
 import { LazyModalController as ModalController } from '../../core/util/lazy-overlays';
-import { BackHeaderComponent } from '../../ui/header';
+import { BackHeaderComponent } from '../../ui/toolbar';
 import { SaveCancelFooterComponent } from './save-cancel-footer.component';
 
 /** Picks one player of the session as a batter or a bowler. */

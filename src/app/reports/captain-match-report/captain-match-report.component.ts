@@ -1,7 +1,7 @@
 import { ChangeDetectionStrategy, Component, OnInit, inject, input } from '@angular/core';
 import { IonContent } from '@ionic/angular/ion-content';
 import { TranslatePipe } from '@ngx-translate/core';
-import { BackHeaderComponent } from '../../ui/header';
+import { BackHeaderComponent } from '../../ui/toolbar';
 import { MatchTypeNamePipe } from '../../ui/match-type';
 import { ServerTextPipe } from '../../ui/server-text';
 import { ReportCardToggleComponent } from '../shared/report-card-toggle.component';

@@ -2,7 +2,7 @@ import { ChangeDetectionStrategy, Component, OnInit, inject, input } from '@angu
 import { IonContent } from '@ionic/angular/ion-content';
 import { TranslatePipe } from '@ngx-translate/core';
 import { IonTimeZvComponent } from '../../ui/date-time';
-import { BackHeaderComponent } from '../../ui/header';
+import { BackHeaderComponent } from '../../ui/toolbar';
 import { MatchTypeNamePipe } from '../../ui/match-type';
 import { ServerMarkupDirective, ServerTextPipe } from '../../ui/server-text';
 import { ReportCardToggleComponent } from '../shared/report-card-toggle.component';

@@ -57,7 +57,7 @@ import {
   testScores,
 } from './scorecard-rules';
 import { ScorecardStore } from './scorecard.store';
-import { MenuButtonComponent, ToolbarButtonComponent } from '../../ui/header';
+import { MenuButtonComponent, ToolbarButtonComponent } from '../../ui/toolbar';
 import { AlertBellComponent } from '../../ui/alert-bell';
 
 const REFRESHER_CLOSE_MS = 5000;

@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, OnInit, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, OnInit, inject, signal } from '@angular/core';
 import { toSignal } from '@angular/core/rxjs-interop';
 import { NavigationEnd, Router } from '@angular/router';
 import { IonApp } from '@ionic/angular/ion-app';
@@ -6,6 +6,7 @@ import { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
 import { filter, map, take } from 'rxjs';
 import { SideMenuOpener } from '../../core/util/side-menu-opener';
 import { ZvUtil } from '../../core/util/zv-util.service';
+import { FIRST_SCREEN } from '../../idle-preloading';
 import { SideMenuComponent } from '../side-menu/side-menu.component';
 import { AppStore } from './app.store';
 import { OfflineBannerComponent } from './offline-banner.component';
@@ -14,8 +15,8 @@ export { OLD_APP_SESSION_DONE_KEY } from './old-app-takeover.service';
 export type { SharedAttachment } from './share-intake.service';
 
 /**
- * The root component: the side menu (loaded once the first page is up) and the router outlet.
- * The start-up sequence and what runs beside every page are the store's.
+ * The root component: the side menu (loaded once the first screen is drawn) and the router
+ * outlet. The start-up sequence and what runs beside every page are the store's.
  */
 @Component({
   selector: 'app-root',
@@ -33,8 +34,8 @@ export class AppComponent implements OnInit {
   /** The side menu exists; false while a start without a session waits for the tab page. */
   readonly showMenu = this.store.showMenu;
   /**
-   * The first page is in place. The menu waits for it, then for idle time, so that it does not
-   * compete with the first screen.
+   * The first page is in place. The menu waits for it, then for the first screen to be drawn, so
+   * that it does not compete with that screen.
    */
   readonly firstPageShown = toSignal(
     this.router.events.pipe(
@@ -44,8 +45,17 @@ export class AppComponent implements OnInit {
     ),
     { initialValue: false },
   );
+  /**
+   * The first screen is drawn with its content (the leagues): the menu's code comes after it,
+   * so it never competes with the league list's answer and drawing.
+   */
+  readonly firstScreenDrawn = signal(false);
   /** A menu button was tapped before the side menu was loaded: load it now (it then opens). */
   readonly menuWanted = inject(SideMenuOpener).wanted;
+
+  constructor() {
+    void inject(FIRST_SCREEN).then(() => this.firstScreenDrawn.set(true));
+  }
 
   ngOnInit(): void {
     this.store.start();

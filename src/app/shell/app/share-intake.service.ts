@@ -1,7 +1,6 @@
 import { Injectable, inject } from '@angular/core';
 import { Router } from '@angular/router';
 import { TranslateService } from '@ngx-translate/core';
-import { addIcons } from 'ionicons';
 import { DEVICE } from '../../core/platform/device/device.provider';
 import type { SharedItem } from '../../core/platform/share-intent/share-intent.port';
 import { KEY_VALUE_STORE } from '../../core/storage/storage.service';
@@ -35,8 +34,8 @@ export class ShareIntakeService {
 
   async shareIntentActionSheet(items: SharedItem[]): Promise<void> {
     if (!readToken(this.store)) return;
-    const { SHARE_SHEET_ICONS } = await import('./share-sheet-icons');
-    addIcons(SHARE_SHEET_ICONS);
+    const { addShareSheetIcons } = await import('./share-sheet-icons');
+    addShareSheetIcons();
     const sheet = await this.actionSheetCtrl.create({
       header: this.translate.instant('SHARE_SELECT') as string,
       cssClass: 'attachActionChat',

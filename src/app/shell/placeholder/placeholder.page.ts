@@ -14,7 +14,7 @@ import { chevronBack } from 'ionicons/icons';
 import { HeaderComponent } from '../../ui/header';
 import { navigationState } from '../../core/util/navigation-state';
 import { TranslatePipe } from '@ngx-translate/core';
-import { MenuButtonComponent } from '../../ui/header';
+import { MenuButtonComponent } from '../../ui/toolbar';
 
 /**
  * How a placeholder's top bar looks: the shared page header of the main list pages, a side-menu

@@ -42,7 +42,7 @@ import {
   showFollowing,
   sportBadge,
 } from './search-rules';
-import { ToolbarButtonComponent } from '../../ui/header';
+import { ToolbarButtonComponent } from '../../ui/toolbar';
 
 /** The app's search: clubs and leagues, academies, people and posts, with follows. */
 @Component({

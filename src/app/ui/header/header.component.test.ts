@@ -12,7 +12,7 @@ import { provideEnglish } from '../../testing/translations';
 import { ICON_SPRITE } from '../icons';
 import { BackHeaderComponent } from './back-header.component';
 import { HeaderComponent } from './header.component';
-import { ToolbarButtonComponent } from './toolbar-button.component';
+import { ToolbarButtonComponent } from '../toolbar/toolbar-button.component';
 
 function setup(generic: boolean, count?: number) {
   const store = new MemoryStore();

@@ -1,49 +1,80 @@
-import {
-  calendarOutline,
-  chevronBack,
-  chatbubbleOutline,
-  chevronDown,
-  closeCircleOutline,
-  ellipsisHorizontal,
-  languageOutline,
-  menuSharp,
-  notificationsOutline,
-  refreshOutline,
-  searchOutline,
-  shareSocialOutline,
-  thumbsDown,
-  thumbsUp,
-} from 'ionicons/icons';
+// Each icon's SVG file from the `ionicons` package, read as text at build time. Not through
+// `ionicons/icons`: that one module holds every icon the app uses anywhere, so the first screen
+// would fetch all of them for the six it draws.
+import calendarOutline from '../../../../node_modules/ionicons/dist/svg/calendar-outline.svg' with {
+  loader: 'text',
+};
+import chatbubbleOutline from '../../../../node_modules/ionicons/dist/svg/chatbubble-outline.svg' with {
+  loader: 'text',
+};
+import chevronBack from '../../../../node_modules/ionicons/dist/svg/chevron-back.svg' with {
+  loader: 'text',
+};
+import chevronDown from '../../../../node_modules/ionicons/dist/svg/chevron-down.svg' with {
+  loader: 'text',
+};
+import closeCircleOutline from '../../../../node_modules/ionicons/dist/svg/close-circle-outline.svg' with {
+  loader: 'text',
+};
+import ellipsisHorizontal from '../../../../node_modules/ionicons/dist/svg/ellipsis-horizontal.svg' with {
+  loader: 'text',
+};
+import languageOutline from '../../../../node_modules/ionicons/dist/svg/language-outline.svg' with {
+  loader: 'text',
+};
+import menuSharp from '../../../../node_modules/ionicons/dist/svg/menu-sharp.svg' with {
+  loader: 'text',
+};
+import notificationsOutline from '../../../../node_modules/ionicons/dist/svg/notifications-outline.svg' with {
+  loader: 'text',
+};
+import refreshOutline from '../../../../node_modules/ionicons/dist/svg/refresh-outline.svg' with {
+  loader: 'text',
+};
+import searchOutline from '../../../../node_modules/ionicons/dist/svg/search-outline.svg' with {
+  loader: 'text',
+};
+import shareSocialOutline from '../../../../node_modules/ionicons/dist/svg/share-social-outline.svg' with {
+  loader: 'text',
+};
+import thumbsDown from '../../../../node_modules/ionicons/dist/svg/thumbs-down.svg' with {
+  loader: 'text',
+};
+import thumbsUp from '../../../../node_modules/ionicons/dist/svg/thumbs-up.svg' with {
+  loader: 'text',
+};
+
+const DATA_PREFIX = 'data:image/svg+xml;utf8,';
+
+/** An icon as Ionicons' own components take it: the SVG as a data URL. */
+const asDataUrl = (svg: string): string => DATA_PREFIX + svg.trim();
 
 /**
- * The app's own icons, taken at build time from the `ionicons` package (each import is the icon's
- * SVG, so only the icons named here reach the bundle). Widgets draw them with `<app-icon>`; add
- * an icon here rather than copying its shapes into a template.
+ * The app's own icons, taken at build time from the `ionicons` package (only the icons named here
+ * reach the bundle), as data URLs. Widgets draw them with `<app-icon>`; add an icon here rather
+ * than copying its shapes into a template.
  */
 export const ICON_SPRITE = {
-  back: chevronBack,
-  calendar: calendarOutline,
-  'chatbubble-outline': chatbubbleOutline,
-  'chevron-down': chevronDown,
-  'close-circle': closeCircleOutline,
-  'ellipsis-horizontal': ellipsisHorizontal,
-  language: languageOutline,
-  menu: menuSharp,
-  notifications: notificationsOutline,
-  refresh: refreshOutline,
-  search: searchOutline,
-  share: shareSocialOutline,
-  'share-social-outline': shareSocialOutline,
-  'thumbs-down': thumbsDown,
-  'thumbs-up': thumbsUp,
+  back: asDataUrl(chevronBack),
+  calendar: asDataUrl(calendarOutline),
+  'chatbubble-outline': asDataUrl(chatbubbleOutline),
+  'chevron-down': asDataUrl(chevronDown),
+  'close-circle': asDataUrl(closeCircleOutline),
+  'ellipsis-horizontal': asDataUrl(ellipsisHorizontal),
+  language: asDataUrl(languageOutline),
+  menu: asDataUrl(menuSharp),
+  notifications: asDataUrl(notificationsOutline),
+  refresh: asDataUrl(refreshOutline),
+  search: asDataUrl(searchOutline),
+  share: asDataUrl(shareSocialOutline),
+  'share-social-outline': asDataUrl(shareSocialOutline),
+  'thumbs-down': asDataUrl(thumbsDown),
+  'thumbs-up': asDataUrl(thumbsUp),
 } as const;
 
 export type IconName = keyof typeof ICON_SPRITE;
 
-const DATA_PREFIX = /^data:image\/svg\+xml;utf8,/;
-
-/** The icon's SVG markup, from the package's data URL. */
+/** The icon's SVG markup. */
 export function iconMarkup(name: IconName): string {
-  const data = ICON_SPRITE[name];
-  return DATA_PREFIX.test(data) ? data.replace(DATA_PREFIX, '') : decodeURIComponent(data);
+  return ICON_SPRITE[name].slice(DATA_PREFIX.length);
 }

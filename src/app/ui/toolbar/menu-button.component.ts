@@ -1,7 +1,7 @@
 import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { TranslatePipe } from '@ngx-translate/core';
 import { SideMenuOpener } from '../../core/util/side-menu-opener';
-import { MenuOfferDirective } from './menu-offer.directive';
+import { MenuOfferDirective } from '../header';
 import { ToolbarButtonComponent } from './toolbar-button.component';
 
 /**

@@ -1,0 +1,3 @@
+export { MenuButtonComponent } from './menu-button.component';
+export { BackHeaderComponent } from './back-header.component';
+export { ToolbarButtonComponent } from './toolbar-button.component';
