@@ -196,6 +196,9 @@ describe('the focus follows the overlays', { retry: 2 }, () => {
     expect(focusedElement(document)?.textContent).toBe('Select batter');
     await dismiss(second);
     expect(focusedElement(document)).toBe(key);
+    // The opener is held weakly: kept here, so that a collection of the shared run's garbage
+    // cannot take it while the case runs.
+    expect(next.textContent).toBe('Close');
   });
 
   it('waits for a disabled opener to be enabled, unless the focus moved meanwhile', async () => {

@@ -10,7 +10,7 @@ import { fakeOverlayProviders } from '../../core/testing/fake-overlays';
 import { ZvUtil } from '../../core/util/zv-util.service';
 import { provideEnglish } from '../../testing/translations';
 import { ICON_SPRITE } from '../icons';
-import { BackHeaderComponent } from './back-header.component';
+import { BackHeaderComponent } from '../toolbar/back-header.component';
 import { HeaderComponent } from './header.component';
 import { ToolbarButtonComponent } from '../toolbar/toolbar-button.component';
 
