@@ -1,7 +1,5 @@
 import { ChangeDetectionStrategy, Component, computed, inject, input, output } from '@angular/core';
-import type { InfiniteScrollCustomEvent } from '@ionic/angular';
 import { IonCard } from '@ionic/angular/ion-card';
-import { IonInfiniteScroll } from '@ionic/angular/ion-infinite-scroll';
 import { IonInfiniteScrollContent } from '@ionic/angular/ion-infinite-scroll-content';
 import { TranslatePipe } from '@ngx-translate/core';
 import type { LeagueDetails } from '../../core/models/league';
@@ -16,6 +14,7 @@ import {
   SocialFeedComponent,
 } from '../../social';
 import { FallbackImageDirective } from '../../ui/fallback-image';
+import { LoadMoreComponent, type LoadMoreRequest } from '../../ui/load-more';
 import { ServerMarkupDirective, ServerTextPipe } from '../../ui/server-text';
 import { VIDEO_STILL_HOST } from '../news/international-news.component';
 import { type NewsRow, plainText, videoStill } from '../news/news-rules';
@@ -41,7 +40,7 @@ const LEAGUE_LOGO = 'assets/images/default/league-profile-zv.png';
     ServerMarkupDirective,
     FallbackImageDirective,
     IonCard,
-    IonInfiniteScroll,
+    LoadMoreComponent,
     IonInfiniteScrollContent,
     SocialFeedComponent,
     PostBarComponent,
@@ -89,8 +88,8 @@ export class ClubHomeComponent {
     return path ? this.resourceUrl() + String(path) : LEAGUE_LOGO;
   }
 
-  loadData(event: InfiniteScrollCustomEvent): void {
-    this.home.loadMore(() => void event.target.complete());
+  loadData(request: LoadMoreRequest): void {
+    this.home.loadMore(() => request.complete());
   }
 
   createPoll(): void {

@@ -40,6 +40,7 @@ import { SocialFeedComponent, SocialPrompts } from '../../social';
 import { SegmentTabsComponent, type SegmentTab } from '../../ui/segment-tabs';
 import { BarChartComponent, DoughnutChartComponent } from '../../ui/charts';
 import { FallbackImageDirective } from '../../ui/media';
+import { LoadMoreComponent, type LoadMoreRequest } from '../../ui/load-more';
 import { PlayerStatsFootballComponent } from '../player-stats/player-stats-football.component';
 import { PlayerStatsComponent } from '../player-stats/player-stats.component';
 import { PlayerWagonwheelComponent } from '../player-wagonwheel/player-wagonwheel.component';
@@ -91,6 +92,7 @@ const REFRESH_CLOSE_MS = 5000;
     IonRefresherContent,
     IonInfiniteScroll,
     IonInfiniteScrollContent,
+    LoadMoreComponent,
     IonSpinner,
     TranslatePipe,
     FallbackImageDirective,
@@ -221,9 +223,8 @@ export class UserProfilePage implements OnInit {
     this.s.loadData(() => void target?.complete?.());
   }
 
-  morePosts(event: Event): void {
-    const target = event.target as { complete?: () => void } | null;
-    this.s.loadMorePosts(() => void target?.complete?.());
+  morePosts(request: LoadMoreRequest): void {
+    this.s.loadMorePosts(() => request.complete());
   }
 
   showImage(path: unknown): void {

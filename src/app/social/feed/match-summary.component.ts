@@ -9,10 +9,7 @@ import {
   signal,
 } from '@angular/core';
 import { Router } from '@angular/router';
-import { IonIcon } from '@ionic/angular/ion-icon';
 import { TranslatePipe } from '@ngx-translate/core';
-import { addIcons } from 'ionicons';
-import { refresh } from 'ionicons/icons';
 import { isPresent } from '../../core/api/envelope';
 import { SocialApi } from '../../core/api/social-api.service';
 import type { Id } from '../../core/models/social';
@@ -20,6 +17,7 @@ import type { ScorecardSummary } from '../../core/models/scorecard';
 import { ERROR_HEADER } from '../../core/util/failure-rules';
 import { ZvUtil } from '../../core/util/zv-util.service';
 import { FallbackImageDirective } from '../../ui/fallback-image';
+import { IconComponent } from '../../ui/icons';
 import { summaryLayout, type SummaryView } from './match-summary-rules';
 
 /** The card's own record: the host's until a refresh replaces it. */
@@ -54,7 +52,7 @@ export class MatchSummaryStore {
   styleUrl: './match-summary.component.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
   providers: [MatchSummaryStore],
-  imports: [TranslatePipe, IonIcon, FallbackImageDirective],
+  imports: [TranslatePipe, IconComponent, FallbackImageDirective],
 })
 export class MatchSummaryComponent {
   readonly store = inject(MatchSummaryStore);
@@ -69,7 +67,6 @@ export class MatchSummaryComponent {
   };
 
   constructor() {
-    addIcons({ refresh });
     effect(() => this.store.record.set(this.scorecardSummary() ?? {}));
   }
 

@@ -1,5 +1,6 @@
 import {
   ChangeDetectionStrategy,
+  ChangeDetectorRef,
   Component,
   DestroyRef,
   OnInit,
@@ -69,6 +70,7 @@ export interface ScrollToBottomRequest {
     .feed-group {
       content-visibility: auto;
       contain-intrinsic-size: auto 3200px;
+      padding: 4px 0;
     }
   `,
   changeDetection: ChangeDetectionStrategy.OnPush,
@@ -108,12 +110,16 @@ export class SocialFeedComponent implements OnInit {
   readonly scrollToBottom = output<ScrollToBottomRequest>();
 
   constructor() {
-    // After each drawn card, the next one in a task of its own.
+    // After each drawn card, the next one in a task of its own. It is drawn right there: left
+    // to the scheduler, its drawing may wait for the next animation frame and so join the task
+    // of that frame's style, layout and paint, which then runs too long.
+    const view = inject(ChangeDetectorRef);
     effect(() => {
       if (this.drawn() >= this.list().length || this.nextCard !== undefined) return;
       this.nextCard = setTimeout(() => {
         this.nextCard = undefined;
         this.drawn.update((n) => n + 1);
+        view.detectChanges();
       });
     });
     inject(DestroyRef).onDestroy(() => clearTimeout(this.nextCard));

@@ -1,13 +1,13 @@
 import { ChangeDetectionStrategy, Component, OnDestroy, inject, viewChild } from '@angular/core';
-import type { InfiniteScrollCustomEvent, RefresherCustomEvent } from '@ionic/angular';
+import type { RefresherCustomEvent } from '@ionic/angular';
 import { IonContent } from '@ionic/angular/ion-content';
-import { IonInfiniteScroll } from '@ionic/angular/ion-infinite-scroll';
 import { IonInfiniteScrollContent } from '@ionic/angular/ion-infinite-scroll-content';
 import { IonRefresher } from '@ionic/angular/ion-refresher';
 import { IonRefresherContent } from '@ionic/angular/ion-refresher-content';
 import { TranslatePipe } from '@ngx-translate/core';
 import { ZvUtil } from '../../core/util/zv-util.service';
 import { HeaderComponent } from '../../ui/header';
+import { LoadMoreComponent, type LoadMoreRequest } from '../../ui/load-more';
 import { CreatePollComponent } from '../feed/create-poll.component';
 import { FriendsSuggestionsComponent } from '../feed/friends-suggestions.component';
 import {
@@ -33,7 +33,7 @@ import { HomeFeedStore } from './home-feed.store';
     IonContent,
     IonRefresher,
     IonRefresherContent,
-    IonInfiniteScroll,
+    LoadMoreComponent,
     IonInfiniteScrollContent,
     SocialFeedComponent,
     FriendsSuggestionsComponent,
@@ -76,8 +76,8 @@ export class HomeFeedPage implements OnDestroy {
     this.store.reload(() => void event.target.complete());
   }
 
-  loadData(event: InfiniteScrollCustomEvent): void {
-    this.store.loadMore(() => void event.target.complete());
+  loadData(request: LoadMoreRequest): void {
+    this.store.loadMore(() => request.complete());
   }
 
   createPoll(): void {

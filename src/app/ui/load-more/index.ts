@@ -1,0 +1,1 @@
+export { LoadMoreComponent, type LoadMoreRequest } from './load-more.component';

@@ -1,0 +1,108 @@
+import {
+  ChangeDetectionStrategy,
+  Component,
+  DestroyRef,
+  ElementRef,
+  afterNextRender,
+  inject,
+  input,
+  output,
+  signal,
+} from '@angular/core';
+import { LoadMoreTrigger } from './load-more-rules';
+
+/** A request for the next page: `complete()` once it was applied or failed. */
+export interface LoadMoreRequest {
+  complete(): void;
+}
+
+/** The scrolling members of the content element the list scrolls in. */
+interface ScrollHost extends HTMLElement {
+  getScrollElement(): Promise<HTMLElement>;
+}
+
+/**
+ * The end of a paged list inside `ion-content`: asks for the next page when the user scrolls it
+ * within `threshold` pixels of the screen's bottom, and holds the loading indicator it is given
+ * (an `ion-infinite-scroll-content`, shown while a page is on its way).
+ *
+ * The end's reach comes from an intersection observer, and a scroll only reads what it last
+ * reported: nothing measures the page while it scrolls, so a scroll frame never forces a layout
+ * of the list that is still drawing its new cards.
+ */
+@Component({
+  selector: 'app-load-more',
+  template: '<ng-content />',
+  styles: `
+    :host {
+      display: block;
+      width: 100%;
+    }
+  `,
+  host: { '[class.infinite-scroll-loading]': 'loading()' },
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class LoadMoreComponent {
+  private readonly host = inject<ElementRef<HTMLElement>>(ElementRef);
+  /** How near the screen's bottom (in pixels) the end asks for more. */
+  readonly threshold = input(100);
+  readonly more = output<LoadMoreRequest>();
+  readonly loading = signal(false);
+  private readonly trigger = new LoadMoreTrigger();
+  private destroyed = false;
+
+  constructor() {
+    let stop: (() => void) | undefined;
+    inject(DestroyRef).onDestroy(() => {
+      this.destroyed = true;
+      stop?.();
+    });
+    afterNextRender(() => {
+      void this.watch().then((release) => {
+        if (this.destroyed) release();
+        else stop = release;
+      });
+    });
+  }
+
+  private async watch(): Promise<() => void> {
+    const end = this.host.nativeElement;
+    const content = end.closest('ion-content') as ScrollHost | null;
+    if (!content?.getScrollElement || typeof IntersectionObserver === 'undefined') {
+      return () => undefined;
+    }
+    const scroller = await content.getScrollElement();
+    const observer = new IntersectionObserver(
+      (entries) => {
+        const latest = entries[entries.length - 1];
+        if (latest && this.trigger.reach(latest.isIntersecting)) this.ask();
+      },
+      { root: scroller, rootMargin: `0px 0px ${this.threshold()}px 0px` },
+    );
+    observer.observe(end);
+    // A scroll event runs in the task of the frame it moved, before its style, layout and
+    // paint: the page is asked for in a task of its own.
+    const onScroll = () => {
+      if (this.trigger.scrolled()) setTimeout(() => this.ask());
+    };
+    scroller.addEventListener('scroll', onScroll, { passive: true });
+    return () => {
+      observer.disconnect();
+      scroller.removeEventListener('scroll', onScroll);
+    };
+  }
+
+  private ask(): void {
+    if (this.destroyed) return;
+    let open = true;
+    this.loading.set(true);
+    this.more.emit({
+      complete: () => {
+        if (!open) return;
+        open = false;
+        this.trigger.done();
+        this.loading.set(false);
+      },
+    });
+  }
+}
