@@ -21,8 +21,7 @@
  */
 import type { APIRequestContext, Browser, CDPSession, Page } from '@playwright/test';
 import { request as playwrightRequest } from '@playwright/test';
-import { CLUB, T20, TEST_MATCH, matchRow } from '../../e2e/scoring/helpers';
-import { SCORER_SIGN_IN } from '../../e2e/support/stand-in';
+import { T20, TEST_MATCH, matchRow } from '../../e2e/scoring/helpers';
 import { keypadUsable, seed } from '../start/keypad-match';
 import {
   APP_DIR,
@@ -37,42 +36,23 @@ import {
   run,
   serve,
 } from '../start/support';
+import {
+  FINISHED,
+  SIZES,
+  STORED,
+  type Size,
+  openScorecardAct,
+  scorecardSteps,
+  timeUntil,
+  toMyGames,
+} from './scorecard-steps';
 
 const ROUNDS = Number(process.env['BENCH_ROUNDS'] || 5);
 const BALLS = Number(process.env['BENCH_BALLS'] || 600);
 const SCORING_RECORDS = 3400;
 const ALIVE_ONLY = process.argv.includes('--alive');
 
-type Size = 'Test' | 'T20';
-const SIZES: Size[] = ['Test', 'T20'];
-const FINISHED: Record<Size, number> = { Test: 7102, T20: 7101 };
 const LIVE: Record<Size, number> = { Test: TEST_MATCH, T20: 7004 };
-
-/** The tabs switched to, in turn, and what shows each is drawn. */
-const TABS: { name: string; index: number; drawn: Record<Size, string> }[] = [
-  { name: 'Live', index: 2, drawn: both('app-live [data-testid="bbb-entry"]') },
-  { name: 'Highlights', index: 5, drawn: both('app-highlights [data-testid="bbb-innings"]') },
-  {
-    name: 'Analytics',
-    index: 4,
-    drawn: {
-      // A Test's analytics are a notice; a T20's are drawn once its last chart is.
-      Test: 'app-analysis .test-notice',
-      T20: 'app-analysis canvas[data-chart="outTypesChart"]',
-    },
-  },
-  { name: 'Scorecard', index: 3, drawn: both('app-scorecard-component') },
-];
-
-function both(selector: string): Record<Size, string> {
-  return { Test: selector, T20: selector };
-}
-
-const STORED = {
-  ...SCORER_SIGN_IN,
-  walkThruImg: 'true',
-  userPreferences: JSON.stringify({ disablePitchMap: true, disableDirections: true }),
-};
 
 /** Samples by measure, then by size. */
 const samples = new Map<string, Record<Size, number[]>>();
@@ -100,62 +80,16 @@ const takeLongest = (page: Page) =>
     return t;
   });
 
-/** Runs `act` in the page and times it until `selector` is in the page, frame by frame. */
-function timeUntil(page: Page, selector: string, act: string): Promise<number> {
-  return page.evaluate(
-    ({ selector, act }) =>
-      new Promise<number>((resolve, reject) => {
-        const t0 = performance.now();
-        new Function(act)();
-        const check = () => {
-          if (document.querySelector(selector)) return resolve(performance.now() - t0);
-          if (performance.now() - t0 > 60_000) return reject(new Error(`no ${selector}`));
-          requestAnimationFrame(check);
-        };
-        requestAnimationFrame(check);
-      }),
-    { selector, act },
-  );
-}
-
-const openScorecardAct = (matchId: number) => `
-  const state = { matchData: { clubId: ${CLUB}, matchId: ${matchId} } };
-  history.pushState(state, '', '/maintabs/scorecard?clubId=${CLUB}&matchId=${matchId}');
-  dispatchEvent(new PopStateEvent('popstate', { state }));`;
-
-async function toMyGames(page: Page, url: string): Promise<void> {
-  await page.goto(`${url}/maintabs/mygames`);
-  await page.waitForSelector('app-my-games', { timeout: 60_000 });
-}
-
 /** One round of the scorecard on a fresh page: the opening, then each tab. */
 async function scorecardRound(browser: Browser, url: string, size: Size): Promise<void> {
   const { context, page } = await phonePage(browser, STORED, url);
   try {
     await watchLongTasks(page);
-    await toMyGames(page, url);
-    await takeLongest(page);
-    // A finished match opens on its Scorecard tab.
-    const opening = await timeUntil(
-      page,
-      'app-scorecard app-scorecard-component',
-      openScorecardAct(FINISHED[size]),
-    );
-    await page.waitForSelector('app-scorecard [data-testid="match-card"]');
-    record('scorecard opening', size, opening);
-    record('longest task: opening', size, await takeLongest(page));
-    for (const tab of TABS) {
-      await page.waitForTimeout(300);
+    await scorecardSteps(page, url, size, async (step, run) => {
       await takeLongest(page);
-      const t = await timeUntil(
-        page,
-        tab.drawn[size],
-        `document.querySelector('app-scorecard [data-testid="tab-${tab.index}"]').click();`,
-      );
-      record(`tab: ${tab.name}`, size, t);
-      await page.waitForTimeout(300);
-      record(`longest task: ${tab.name}`, size, await takeLongest(page));
-    }
+      record(step === 'opening' ? 'scorecard opening' : `tab: ${step}`, size, await run());
+      record(`longest task: ${step}`, size, await takeLongest(page));
+    });
   } finally {
     await context.close();
   }

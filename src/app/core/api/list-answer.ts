@@ -54,29 +54,36 @@ export function withoutStrayRows<T>(value: T, what: string): T {
   return out;
 }
 
+/**
+ * The value with its stray rows left out. Nothing is copied until something changes: a clean
+ * answer (the usual case, and a five-day match's ball-by-ball record holds tens of thousands of
+ * records) is walked without a single allocation per record, and comes back as it came.
+ */
 function clean(value: unknown, count: { dropped: number }): unknown {
   if (Array.isArray(value)) {
     const holdsRecords =
       value.some(isRecord) || (value.length > 0 && value.every((v) => v === null));
-    const kept = holdsRecords ? value.filter(isRecord) : value;
+    const kept = holdsRecords && !value.every(isRecord) ? value.filter(isRecord) : value;
     count.dropped += value.length - kept.length;
-    let changed = kept.length !== value.length;
-    const inner = kept.map((v) => {
-      const c = clean(v, count);
-      if (c !== v) changed = true;
-      return c;
-    });
-    return changed ? inner : value;
+    let out: unknown[] | undefined = kept === value ? undefined : kept;
+    for (let i = 0; i < kept.length; i++) {
+      const c = clean(kept[i], count);
+      if (c === kept[i]) continue;
+      out ??= kept.slice();
+      out[i] = c;
+    }
+    return out ?? value;
   }
   if (isRecord(value)) {
-    let changed = false;
-    const out: Record<string, unknown> = {};
-    for (const [k, v] of Object.entries(value)) {
+    let out: Record<string, unknown> | undefined;
+    for (const k of Object.keys(value)) {
+      const v = value[k];
       const c = clean(v, count);
-      if (c !== v) changed = true;
+      if (c === v) continue;
+      out ??= { ...value };
       out[k] = c;
     }
-    return changed ? out : value;
+    return out ?? value;
   }
   return value;
 }

@@ -2,6 +2,7 @@ import {
   ChangeDetectionStrategy,
   Component,
   OnDestroy,
+  afterNextRender,
   computed,
   signal,
   effect,
@@ -119,6 +120,8 @@ export class ScorecardPage implements ViewWillEnter, ViewWillLeave, ViewDidLeave
   readonly scoringEndMatch = signal(false);
   private refresherTimer: ReturnType<typeof setTimeout> | undefined;
   private readonly content = viewChild(IonContent);
+  /** The content's scrolling element, once known. */
+  private scrollElement: HTMLElement | undefined;
   /** A short or narrow screen: the match card scrolls with the page instead of staying on top. */
   readonly compact = mediaMatches('(max-width: 299px), (max-height: 599px)');
 
@@ -200,6 +203,11 @@ export class ScorecardPage implements ViewWillEnter, ViewWillLeave, ViewDidLeave
       this.s.segment();
       untracked(() => this.scrollToTop());
     });
+    afterNextRender(() => {
+      void this.content()
+        ?.getScrollElement()
+        .then((el) => (this.scrollElement = el));
+    });
   }
 
   ionViewWillEnter(): void {
@@ -246,9 +254,14 @@ export class ScorecardPage implements ViewWillEnter, ViewWillLeave, ViewDidLeave
     this.s.selectTab(tab);
   }
 
-  /** Scrolls the content to its top at once. */
+  /**
+   * Scrolls the content to its top at once. Once its scrolling element is known it is scrolled
+   * right away, while the page is laid out as it was: scrolled after a new tab's content is in,
+   * the page would be laid out for the scroll alone, then again for the frame.
+   */
   scrollToTop(): void {
-    void this.content()?.scrollToTop(0);
+    if (this.scrollElement) this.scrollElement.scrollTop = 0;
+    else void this.content()?.scrollToTop(0);
   }
 
   doRefresh(refresher?: { complete(): void }): void {

@@ -9,8 +9,7 @@ import {
   viewChild,
 } from '@angular/core';
 import type { Chart, ChartConfiguration, ChartType } from 'chart.js';
-import { drawChart, updateChart } from './chart-setup';
-import { drawInTurn } from './chart-turns';
+import { drawChart, drawChartInTurn, updateChart } from './chart-setup';
 
 /**
  * A canvas holding one chart made from the configuration the host builds. The chart is made once
@@ -27,7 +26,7 @@ export class ChartCanvasComponent implements AfterViewInit, OnChanges, OnDestroy
   readonly config = input.required<ChartConfiguration<ChartType>>();
   /** A name for the canvas (its `data-chart`, given once its chart is drawn), so it can be found. */
   readonly name = input('');
-  /** Drawn in a frame of its own, after the charts before it (a page of many charts). */
+  /** Made in a task of its own once drawn, after the charts before it (a page of many charts). */
   readonly inTurn = input(false);
 
   readonly canvas = viewChild.required<ElementRef<HTMLCanvasElement>>('chartCanvas');
@@ -43,7 +42,7 @@ export class ChartCanvasComponent implements AfterViewInit, OnChanges, OnDestroy
       this.chart = drawChart(canvas, this.config());
       canvas.setAttribute('data-chart', this.name());
     };
-    if (this.inTurn()) this.giveUpTurn = drawInTurn(draw);
+    if (this.inTurn()) this.giveUpTurn = drawChartInTurn(draw);
     else draw();
   }
 

@@ -15,6 +15,7 @@ import {
   PointElement,
   Tooltip,
 } from 'chart.js';
+import { drawInTurn } from './chart-turns';
 
 let registered = false;
 
@@ -38,6 +39,35 @@ function register(): void {
   // The journeys count the live charts of a page through this handle (Chart.instances).
   (globalThis as { zvChartLibrary?: typeof Chart }).zvChartLibrary = Chart;
   registered = true;
+}
+
+let numbersReady = false;
+
+/**
+ * Readies the chart library for the charts of a page: its parts registered, and the browser's
+ * number formatting, whose first use (the first axis's labels) loads its locale data and costs
+ * as much as a whole chart on a slow phone. A page of charts does this in a turn of its own
+ * before its first chart (`drawChartInTurn`).
+ */
+export function prepareCharts(): void {
+  register();
+  if (numbersReady) return;
+  numbersReady = true;
+  new Intl.NumberFormat(Chart.defaults.locale, { maximumFractionDigits: 1 }).format(1.5);
+}
+
+let preparing = false;
+
+/**
+ * Queues a chart's drawing for a task of its own (`drawInTurn`), the chart library readied in a
+ * turn before the first; returns what gives the turn up.
+ */
+export function drawChartInTurn(draw: () => void): () => void {
+  if (!preparing) {
+    preparing = true;
+    drawInTurn(prepareCharts);
+  }
+  return drawInTurn(draw);
 }
 
 /**

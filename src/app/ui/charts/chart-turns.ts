@@ -1,36 +1,40 @@
 /**
- * Charts that take their turn: each is drawn in a frame of its own, in the order they asked, so
- * a page of charts never blocks the screen for the time of all of them at once. A turn not yet
- * taken can be given up (the chart went before it was drawn).
+ * Charts that take their turn. Making a chart is long (the library measures its canvas, lays the
+ * chart out and paints it), so each is made in a task of its own, after the frame that drew its
+ * host: never in the task that drew the page, nor in one with another chart, and with a frame
+ * between two charts, so a page of charts keeps the screen answering while they come. They come
+ * in the order they asked; a turn not yet taken can be given up (the chart went before it was
+ * made).
  */
+import { afterNextFrame } from '../../core/util/after-frame';
+
 type Turn = () => void;
 
 const waiting: Turn[] = [];
-let frameAsked = false;
-
-const nextFrame = (run: () => void): void => {
-  if (typeof requestAnimationFrame === 'function') requestAnimationFrame(run);
-  else setTimeout(run, 16);
-};
+let asked = false;
 
 function takeTurn(): void {
-  frameAsked = false;
+  asked = false;
   const turn = waiting.shift();
-  turn?.();
-  if (waiting.length) askFrame();
+  try {
+    turn?.();
+  } finally {
+    // A chart that failed to draw leaves the others their turns.
+    if (waiting.length) ask();
+  }
 }
 
-function askFrame(): void {
-  if (frameAsked) return;
-  frameAsked = true;
-  nextFrame(takeTurn);
+function ask(): void {
+  if (asked) return;
+  asked = true;
+  afterNextFrame(takeTurn);
 }
 
-/** Queues a drawing for a frame of its own; returns what gives the turn up. */
+/** Queues a drawing for a task of its own after the next frame; returns what gives the turn up. */
 export function drawInTurn(draw: Turn): () => void {
   const turn: Turn = () => draw();
   waiting.push(turn);
-  askFrame();
+  ask();
   return () => {
     const i = waiting.indexOf(turn);
     if (i >= 0) waiting.splice(i, 1);

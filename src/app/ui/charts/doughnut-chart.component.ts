@@ -12,8 +12,7 @@ import { IonCard } from '@ionic/angular/ion-card';
 import { IonCardContent } from '@ionic/angular/ion-card-content';
 import type { Chart, ChartConfiguration } from 'chart.js';
 import { ChartData, prepareDoughnutChart } from './chart-data';
-import { drawChart, updateChart } from './chart-setup';
-import { drawInTurn } from './chart-turns';
+import { drawChart, drawChartInTurn, updateChart } from './chart-setup';
 
 /** A doughnut of shares by category with its legend at the right; new data redraws it in place. */
 @Component({
@@ -34,7 +33,7 @@ export class DoughnutChartComponent implements AfterViewInit, OnChanges, OnDestr
   readonly labelPrefix = input('');
   readonly labelSuffix = input('');
   readonly removeZeroFromValues = input(true);
-  /** Drawn in a frame of its own, after the charts before it (a page of many charts). */
+  /** Made in a task of its own once drawn, after the charts before it (a page of many charts). */
   readonly inTurn = input(false);
 
   readonly canvas = viewChild.required<ElementRef<HTMLCanvasElement>>('chartCanvas');
@@ -46,7 +45,7 @@ export class DoughnutChartComponent implements AfterViewInit, OnChanges, OnDestr
       this.giveUpTurn = undefined;
       this.chart = drawChart(this.canvas().nativeElement, this.config());
     };
-    if (this.inTurn()) this.giveUpTurn = drawInTurn(draw);
+    if (this.inTurn()) this.giveUpTurn = drawChartInTurn(draw);
     else draw();
   }
 

@@ -1,6 +1,7 @@
 import { ChangeDetectionStrategy, Component, signal } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { stubFrames } from '../../core/testing/frames';
 import { provideEnglish } from '../../testing/translations';
 import type { SegmentTab } from './segment-tabs';
 import { SegmentTabsComponent } from './segment-tabs.component';
@@ -66,6 +67,33 @@ describe('app-segment-tabs', () => {
     tabs()[1].click();
     tabs()[2].click();
     expect(host.chosen).toEqual(['matches']);
+  });
+
+  it('scrolls a newly selected tab into the middle, measured only once its frame is drawn', () => {
+    const frames = stubFrames();
+    try {
+      const { el, tabs, host } = setup('schedule');
+      const strip = el.querySelector<HTMLElement>('[role="tablist"]')!;
+      const box = (left: number, width: number) => () => ({ left, width }) as DOMRect;
+      strip.getBoundingClientRect = box(0, 300);
+      const measured = vi.fn(box(400, 100));
+      tabs()[2].getBoundingClientRect = measured;
+      const scrollBy = vi.fn();
+      strip.scrollBy = scrollBy;
+      TestBed.tick();
+      frames.flush();
+      host.value.set('matches');
+      TestBed.tick();
+      // The tab's new content is still to be laid out: nothing is measured in the same pass,
+      // nor in the frame that draws it.
+      expect(measured).not.toHaveBeenCalled();
+      while (frames.frames.length) frames.frame();
+      expect(measured).not.toHaveBeenCalled();
+      frames.task();
+      expect(scrollBy).toHaveBeenCalledWith({ left: 300, behavior: 'smooth' });
+    } finally {
+      frames.restore();
+    }
   });
 
   it('moves the focus with the arrow keys without selecting', () => {

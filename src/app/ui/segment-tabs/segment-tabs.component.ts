@@ -3,12 +3,15 @@ import {
   ChangeDetectionStrategy,
   Component,
   computed,
+  DestroyRef,
   ElementRef,
+  inject,
   input,
   output,
   viewChild,
 } from '@angular/core';
 import { TranslatePipe } from '@ngx-translate/core';
+import { afterNextFrame } from '../../core/util/after-frame';
 import { SegmentTab, tabKeyTarget } from './segment-tabs';
 
 /**
@@ -38,6 +41,7 @@ export class SegmentTabsComponent {
   /** The tab the Tab key reaches: the selected one, else the first. */
   readonly focusIndex = computed(() => Math.max(0, this.selectedIndex()));
   private drawn = false;
+  private revealOff: (() => void) | undefined;
 
   constructor() {
     afterRenderEffect(() => {
@@ -47,8 +51,12 @@ export class SegmentTabsComponent {
       // A strip first drawn on its first tab is already in place, and measuring it would cost
       // the first screen a layout.
       if (index < 0 || (first && index === 0)) return;
-      this.reveal(index, !first);
+      // Measured once the frame is drawn: a new tab's content comes in the same pass as the
+      // selection, and measuring before that frame would lay all of it out twice.
+      this.revealOff?.();
+      this.revealOff = afterNextFrame(() => this.reveal(index, !first));
     });
+    inject(DestroyRef).onDestroy(() => this.revealOff?.());
   }
 
   choose(tab: SegmentTab, index: number): void {

@@ -9,6 +9,7 @@ import {
 } from '@angular/core';
 import { DomSanitizer } from '@angular/platform-browser';
 import { ZvUtil } from '../../core/util/zv-util.service';
+import { simpleMarkup } from './simple-markup';
 
 /**
  * Shows markup from the server (commentary, news, posts, about texts) sanitised. A tapped link
@@ -33,6 +34,11 @@ export class ServerMarkupDirective {
       // commentary lines are such, and a long match shows hundreds of them).
       if (!/[<&]/.test(text)) {
         el.textContent = text;
+        return;
+      }
+      const simple = simpleMarkup(text, el.ownerDocument);
+      if (simple) {
+        el.replaceChildren(simple);
         return;
       }
       el.innerHTML = this.sanitizer.sanitize(SecurityContext.HTML, text) ?? '';

@@ -1,4 +1,5 @@
-import { ChangeDetectionStrategy, Component } from '@angular/core';
+import { ChangeDetectionStrategy, Component, SecurityContext } from '@angular/core';
+import { DomSanitizer } from '@angular/platform-browser';
 import { provideHttpClient } from '@angular/common/http';
 import { provideHttpClientTesting } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
@@ -103,6 +104,22 @@ describe('server texts', () => {
   ])('shows %s as the text %s', (text, shown, elements) => {
     const { markup } = render(text);
     expect([markup.textContent, markup.children.length]).toEqual([shown, elements]);
+  });
+
+  it.each([
+    'Bo Ray to Ann Lee, <b>FOUR</b>. Through the covers',
+    '<B>OUT!</B><br>caught <i>behind</i>',
+    '<b><i>both</i></b> <strong>s</strong> <em>e</em> <u>u</u><br/>end',
+    '<b>never closed',
+    '</i>a stray end',
+    '<b><i>crossed</b></i>',
+    '<b class="x">with an attribute</b>',
+    '<b>Tom</b> &amp; Jerry',
+    '<script>x()</script><b>y</b>',
+  ])('draws %s as the sanitiser does', (text) => {
+    const { markup } = render(text);
+    const sanitised = TestBed.inject(DomSanitizer).sanitize(SecurityContext.HTML, text);
+    expect(markup.innerHTML).toBe(sanitised);
   });
 
   it('leaves a tap outside its links alone', () => {
