@@ -1,4 +1,5 @@
 import type { AttendanceDay, PlayerAttendance } from '../../core/models/academy';
+import { MONTHS_EN } from '../../core/storage/month-names';
 
 export const WEEKDAYS = ['sun', 'mon', 'tue', 'wed', 'thu', 'fri', 'sat'] as const;
 export type Weekday = (typeof WEEKDAYS)[number];
@@ -6,20 +7,7 @@ export type Weekday = (typeof WEEKDAYS)[number];
 export type Week = Record<Weekday, number | ''>;
 
 /** The months as the server names them, with their ids from 1. */
-export const MONTHS = [
-  'January',
-  'February',
-  'March',
-  'April',
-  'May',
-  'June',
-  'July',
-  'August',
-  'September',
-  'October',
-  'November',
-  'December',
-].map((name, i) => ({ id: i + 1, name }));
+export const MONTHS = MONTHS_EN.map((name, i) => ({ id: i + 1, name }));
 
 const emptyWeek = (): Week => ({ sun: '', mon: '', tue: '', wed: '', thu: '', fri: '', sat: '' });
 
