@@ -69,3 +69,16 @@ test('the Live tab shows what the scorer enters at the next tick, and leaving st
   expect(await scorecardRequests(request)).toBe(before);
   await viewerContext.close();
 });
+
+test('opened with the match in both its state and its address, the scorecard asks for it once', async ({
+  page,
+  request,
+}) => {
+  await skipWalkThrough(page);
+  await openScorecard(page, CHASE);
+  await expect(page.locator('app-live [data-testid="bbb-entry"]').first()).toBeVisible();
+  const headers = (await requestLog(request)).filter(
+    (e) => e.path === 'ZVAPI/match/getMatchInfoHeaders',
+  );
+  expect(headers).toHaveLength(1);
+});

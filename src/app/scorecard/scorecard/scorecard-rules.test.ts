@@ -14,6 +14,7 @@ import {
   confirmTexts,
   limitedScore,
   openingTab,
+  sameMatch,
   shareLink,
   showsAdminButton,
   targetText,
@@ -43,6 +44,26 @@ describe('opening tab', () => {
     ['fixture with an empty match id', { isComplete: 0, matchID: '' }, { loads: [] }],
   ])('%s', (_case, headers, want) => {
     expect(openingTab(headers)).toEqual(want);
+  });
+});
+
+describe('the match in the address', () => {
+  it.each<
+    [
+      string,
+      Pick<MatchData, 'clubId' | 'matchId'> | undefined,
+      string | null,
+      string | null,
+      boolean,
+    ]
+  >([
+    ['the one opened from the state', { clubId: 14202, matchId: 7107 }, '14202', '7107', true],
+    ['another match', { clubId: 14202, matchId: 7107 }, '14202', '7001', false],
+    ['the same id in another club', { clubId: 14202, matchId: 7107 }, '0', '7107', false],
+    ['nothing opened yet', undefined, '14202', '7107', false],
+    ['no match in the address', { clubId: 14202, matchId: 7107 }, '14202', null, false],
+  ])('%s', (_, opened, clubId, matchId, same) => {
+    expect(sameMatch(opened, clubId, matchId)).toBe(same);
   });
 });
 

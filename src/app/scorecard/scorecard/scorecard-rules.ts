@@ -127,6 +127,19 @@ export function isTestMatch(matchData: MatchData, info: InfoRecord | undefined):
   return (matchData.seriesType || info?.seriesType) === 'Test';
 }
 
+/**
+ * Whether the match in the address is the one the page already opened from its navigation state:
+ * a page opened with both is then loaded once, not once for each.
+ */
+export function sameMatch(
+  opened: Pick<MatchData, 'clubId' | 'matchId'> | undefined,
+  clubId: string | null,
+  matchId: string | null,
+): boolean {
+  if (!opened || matchId === null) return false;
+  return String(opened.matchId) === matchId && String(opened.clubId ?? '') === (clubId ?? '');
+}
+
 /** The tick runs while the page is shown and the last headers say the match is not complete. */
 export function tickWanted(shown: boolean, headers: HeadersRecord | undefined): boolean {
   return shown && !!headers && Number(headers.isComplete ?? 0) === 0;

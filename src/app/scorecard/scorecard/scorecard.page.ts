@@ -53,6 +53,7 @@ import {
   limitedScore,
   liveTabLabel,
   sameIdValue,
+  sameMatch,
   showsAdminButton,
   teamTwoAllotted,
   testScores,
@@ -122,6 +123,8 @@ export class ScorecardPage implements ViewWillEnter, ViewWillLeave, ViewDidLeave
   private readonly content = viewChild(IonContent);
   /** The content's scrolling element, once known. */
   private scrollElement: HTMLElement | undefined;
+  /** Set by the first entry, which the constructor has already loaded for when both agree. */
+  private entered = false;
   /** A short or narrow screen: the match card scrolls with the page instead of staying on top. */
   readonly compact = mediaMatches('(max-width: 299px), (max-height: 599px)');
 
@@ -213,10 +216,16 @@ export class ScorecardPage implements ViewWillEnter, ViewWillLeave, ViewDidLeave
   ionViewWillEnter(): void {
     const q = this.route.snapshot.queryParamMap;
     const matchId = q.get('matchId');
+    const firstEntry = !this.entered;
+    this.entered = true;
     if (matchId) {
-      this.s.matchData.set({ clubId: q.get('clubId') ?? undefined, matchId });
       this.scoringEndMatch.set(q.get('scoringEndMatch') === 'true');
-      this.s.callInitFunctions();
+      // Opened with the match in both the state and the address, the page loads it once; a
+      // later entry (back from a page opened from here) loads it again, as before.
+      if (!(firstEntry && sameMatch(this.s.matchData(), q.get('clubId'), matchId))) {
+        this.s.matchData.set({ clubId: q.get('clubId') ?? undefined, matchId });
+        this.s.callInitFunctions();
+      }
     }
     this.s.shownNow();
   }
