@@ -220,12 +220,12 @@ export class ScorecardPage implements ViewWillEnter, ViewWillLeave, ViewDidLeave
     this.entered = true;
     if (matchId) {
       this.scoringEndMatch.set(q.get('scoringEndMatch') === 'true');
+      // The address's ids are the ones the page goes on with (reports send them as they are).
       // Opened with the match in both the state and the address, the page loads it once; a
       // later entry (back from a page opened from here) loads it again, as before.
-      if (!(firstEntry && sameMatch(this.s.matchData(), q.get('clubId'), matchId))) {
-        this.s.matchData.set({ clubId: q.get('clubId') ?? undefined, matchId });
-        this.s.callInitFunctions();
-      }
+      const loaded = firstEntry && sameMatch(this.s.matchData(), q.get('clubId'), matchId);
+      this.s.matchData.set({ clubId: q.get('clubId') ?? undefined, matchId });
+      if (!loaded) this.s.callInitFunctions();
     }
     this.s.shownNow();
   }
