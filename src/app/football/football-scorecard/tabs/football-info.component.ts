@@ -1,6 +1,5 @@
 import { ChangeDetectionStrategy, Component, input, output, signal } from '@angular/core';
 import { IonIcon } from '@ionic/angular/ion-icon';
-import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { chevronForwardCircle, chevronUpCircle } from 'ionicons/icons';
 import { FallbackImageDirective } from '../../../ui/fallback-image';
@@ -64,7 +63,7 @@ const BADGES: Record<string, string> = { Captain: 'C', ViceCaptain: 'VC', Wicket
     }
   `,
   styleUrl: './football-tabs.scss',
-  imports: [IonIcon, TranslatePipe, FallbackImageDirective],
+  imports: [IonIcon, FallbackImageDirective],
 })
 export class FootballInfoComponent {
   readonly matchInfo = input.required<FootballMatchInfo>();
