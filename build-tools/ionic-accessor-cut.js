@@ -21,7 +21,6 @@ const { dirname, join } = require('node:path');
 const BARREL = '@ionic/angular/common';
 /** The barrel's re-export of the accessors, as Ionic writes it. */
 const ACCESSORS_REEXPORT = "export * from './directives/control-value-accessors';";
-const ACCESSORS_DIR = './directives/control-value-accessors';
 /** The accessor's file, from the barrel's folder. */
 const ACCESSOR_FILE = 'directives/control-value-accessors/value-accessor.js';
 /** What the accessor's file exports. */
@@ -105,10 +104,23 @@ function ionicAccessorCut() {
         if (!t) texts.set(file, (t = readFile(file, 'utf8')));
         return t;
       };
-      /** @type {Set<string>} */
-      const barrels = new Set();
+      /** The barrels checked in this build, each with its failure if any. */
+      /** @type {Map<string, Promise<Error | undefined>>} */
+      const barrels = new Map();
+      /** @param {string} file */
+      const barrelFailure = async (file) => {
+        try {
+          checkBarrel(await text(file), file);
+          return undefined;
+        } catch (e) {
+          return /** @type {Error} */ (e);
+        }
+      };
 
-      build.onStart(() => texts.clear());
+      build.onStart(() => {
+        texts.clear();
+        barrels.clear();
+      });
 
       build.onResolve({ filter: /^@ionic\/angular\/common$/ }, async (args) => {
         if (args.pluginData === OWN_RESOLVE) return undefined;
@@ -119,8 +131,12 @@ function ionicAccessorCut() {
           pluginData: OWN_RESOLVE,
         });
         if (resolved.errors.length) return { errors: resolved.errors };
-        checkBarrel(await text(resolved.path), resolved.path);
-        barrels.add(resolved.path);
+        let check = barrels.get(resolved.path);
+        const first = !check;
+        if (!check) barrels.set(resolved.path, (check = barrelFailure(resolved.path)));
+        const failure = await check;
+        // Once a build, so that a changed barrel is one error, not one per importer.
+        if (failure) return first ? { errors: [{ text: failure.message }] } : undefined;
         if (args.namespace !== 'file') return undefined;
         if (barrelImportTarget(await text(args.importer), args.importer) === 'barrel') {
           return undefined;
@@ -134,8 +150,9 @@ function ionicAccessorCut() {
         return { path: accessor, sideEffects: false };
       });
 
-      build.onResolve({ filter: /^\.\/directives\/control-value-accessors$/ }, (args) => {
-        if (!barrels.has(args.importer) || args.path !== ACCESSORS_DIR) return undefined;
+      build.onResolve({ filter: /^\.\/directives\/control-value-accessors$/ }, async (args) => {
+        const check = barrels.get(args.importer);
+        if (!check || (await check)) return undefined;
         // A path without a .js ending, so that no other plugin's loader of scripts takes it.
         return { path: 'control-value-accessors', namespace: CUT_NAMESPACE };
       });
