@@ -3,13 +3,15 @@
  * Builds the app as `@angular/build:application` does, with the options of another target (so
  * `ng test`, which wants a target of that builder, and this build share one set of options), and
  * gives the build the app's esbuild plugins:
- * - ../ionic-accessor-cut.js: keeps Ionic's form value accessors and @angular/forms out of main.
+ * - ../ionic-accessor-cut.js: keeps Ionic's form value accessors and @angular/forms out of main;
+ * - ../thin-barrels.js: keeps what Ionic's barrels re-export for lazy pages out of main.
  *
  *   ng run quorvia:bundle:<configuration> [--output-path <dir>] [--stats-json] [--source-map]
  */
 const { createBuilder, targetFromTargetString } = require('@angular-devkit/architect');
 const { buildApplication } = require('@angular/build');
 const { ionicAccessorCut } = require('../ionic-accessor-cut');
+const { thinBarrels } = require('../thin-barrels');
 
 const APPLICATION = '@angular/build:application';
 /** The options of this builder that override the build target's. */
@@ -33,7 +35,7 @@ async function* build(options, context) {
   yield* buildApplication(
     /** @type {import('@angular/build').ApplicationBuilderOptions} */ (appOptions),
     context,
-    { codePlugins: [ionicAccessorCut()] },
+    { codePlugins: [ionicAccessorCut(), thinBarrels()] },
   );
 }
 
