@@ -15,7 +15,7 @@
  * named re-exports it reads, so an Ionic upgrade cannot undo it quietly.
  */
 const { readFile } = require('node:fs/promises');
-const { dirname } = require('node:path');
+const { dirname, relative, sep } = require('node:path');
 
 const BARRELS = ['@ionic/core/components', '@ionic/angular/common'];
 const NAMESPACE = 'thin-barrel';
@@ -85,18 +85,19 @@ function importedNames(source, specifier) {
 }
 
 /**
- * The text of a barrel that re-exports `names` as `reexports` says, from the same folder;
- * undefined when one of them is not a named re-export.
+ * The text of a barrel that re-exports `names` as `reexports` says, from the same folder and in
+ * the real barrel's order (so the files it loads run in the same order); undefined when one of
+ * them is not a named re-export.
  *
  * @param {string[]} names
  * @param {Map<string, Reexport>} reexports
  * @returns {string | undefined}
  */
 function thinBarrel(names, reexports) {
+  if (names.some((name) => !reexports.has(name))) return undefined;
   const lines = [];
-  for (const name of [...new Set(names)].sort()) {
-    const r = reexports.get(name);
-    if (!r) return undefined;
+  for (const [name, r] of reexports) {
+    if (!names.includes(name)) continue;
     const spec = r.local === name ? name : `${r.local} as ${name}`;
     lines.push(`export { ${spec} } from ${JSON.stringify(r.from)};`);
   }
@@ -138,7 +139,14 @@ function thinBarrels() {
         if (!reexports) barrels.set(resolved.path, (reexports = reexportsOf(resolved.path)));
         const names = importedNames(await readFile(args.importer, 'utf8'), args.path);
         const contents = names && thinBarrel(names, await reexports);
-        if (contents === undefined) return undefined;
+        if (contents === undefined) {
+          // The app's own code says so, Ionic's own (a namespace import for its metadata) not.
+          if (args.importer.includes(`${sep}node_modules${sep}`)) return undefined;
+          const text =
+            `${relative(process.cwd(), args.importer)} loads all of ${args.path}: ` +
+            'import only names it re-exports, by name (build-tools/thin-barrels.js)';
+          return { warnings: [{ text }] };
+        }
         // Named without a .js ending, so that no other plugin's loader of scripts takes it.
         return {
           path: `${resolved.path}(${[...new Set(names)].sort().join(',')})`,

@@ -57,11 +57,11 @@ describe('importedNames', () => {
 
 describe('thinBarrel', () => {
   const reexports = namedReexports(
-    'export{c as createAnimation}from"./p-A.js";export{initialize}from"./p-B.js";',
+    'export{initialize}from"./p-B.js";export{c as createAnimation}from"./p-A.js";',
   );
-  it('re-exports the names taken, each from its file, once', () => {
-    expect(thinBarrel(['initialize', 'createAnimation', 'initialize'], reexports)).toBe(
-      'export { c as createAnimation } from "./p-A.js";\nexport { initialize } from "./p-B.js";\n',
+  it("re-exports the names taken, each from its file, once, in the barrel's order", () => {
+    expect(thinBarrel(['createAnimation', 'initialize', 'createAnimation'], reexports)).toBe(
+      'export { initialize } from "./p-B.js";\nexport { c as createAnimation } from "./p-A.js";\n',
     );
   });
   it('leaves a module that takes a name the barrel defines itself to the real barrel', () => {
