@@ -17,6 +17,7 @@
 const { readFile } = require('node:fs/promises');
 const { existsSync } = require('node:fs');
 const { dirname, join } = require('node:path');
+const { importedNames } = require('./module-imports');
 
 const BARREL = '@ionic/angular/common';
 /** The barrel's re-export of the accessors, as Ionic writes it. */
@@ -29,7 +30,6 @@ const CUT_NAMESPACE = 'ionic-accessor-cut';
 /** Marks the plugin's own resolution of the barrel, so that it does not see it again. */
 const OWN_RESOLVE = Symbol('ionic-accessor-cut');
 
-const BARREL_IMPORT = /import\s+([^;]*?)\s*from\s*['"]@ionic\/angular\/common['"]/g;
 const MENTIONS_ACCESSOR = new RegExp(`\\b(?:${ACCESSOR_NAMES.join('|')})\\b`);
 
 /**
@@ -42,32 +42,15 @@ const MENTIONS_ACCESSOR = new RegExp(`\\b(?:${ACCESSOR_NAMES.join('|')})\\b`);
  * @returns {'accessor' | 'barrel'}
  */
 function barrelImportTarget(source, file) {
-  const clauses = [...source.matchAll(BARREL_IMPORT)].map((m) => m[1].trim());
-  /** @type {string[]} */
-  const named = [];
-  let other = false;
-  for (const clause of clauses) {
-    const list = /^(?:type\s+)?\{([^}]*)\}$/.exec(clause);
-    if (!list) {
-      other = true;
-      continue;
-    }
-    for (const spec of list[1].split(',')) {
-      const name = spec
-        .trim()
-        .replace(/^type\s+/, '')
-        .split(/\s+as\s+/)[0];
-      if (name) named.push(name);
-    }
-  }
-  const accessor = named.filter((n) => ACCESSOR_NAMES.includes(n));
-  if (accessor.length && (other || accessor.length !== named.length)) {
+  const names = importedNames(source, BARREL);
+  const accessor = (names ?? []).filter((n) => ACCESSOR_NAMES.includes(n));
+  if (accessor.length && accessor.length !== names?.length) {
     throw new Error(
       `${file} imports ${accessor.join(', ')} beside other names from ${BARREL}: ` +
         'its import cannot go to the value accessor alone (build-tools/ionic-accessor-cut.js)',
     );
   }
-  if (!accessor.length && other && MENTIONS_ACCESSOR.test(source)) {
+  if (!names && MENTIONS_ACCESSOR.test(source)) {
     throw new Error(
       `${file} may use the value accessor through ${BARREL}, which no longer exports it ` +
         '(build-tools/ionic-accessor-cut.js)',

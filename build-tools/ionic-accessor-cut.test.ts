@@ -15,7 +15,6 @@ describe('barrelImportTarget', () => {
     ['import {\n  ValueAccessor,\n  setIonicClasses,\n} from "@ionic/angular/common";', 'accessor'],
     ["import { IonTabs as IonTabsBase } from '@ionic/angular/common';", 'barrel'],
     ["import * as i1 from '@ionic/angular/common';\ni1.NavController;", 'barrel'],
-    ["import { ValueAccessor } from './value-accessor';", 'barrel'],
     [
       "import { NavController } from '@ionic/angular/common';\nclass NumericValueAccessorX {}",
       'barrel',

@@ -16,6 +16,7 @@
  */
 const { readFile } = require('node:fs/promises');
 const { dirname, relative, sep } = require('node:path');
+const { escape, importedNames, listNames } = require('./module-imports');
 
 const BARRELS = ['@ionic/core/components', '@ionic/angular/common'];
 const NAMESPACE = 'thin-barrel';
@@ -23,27 +24,6 @@ const NAMESPACE = 'thin-barrel';
 const OWN_RESOLVE = Symbol('thin-barrels');
 
 /** @typedef {{ from: string, local: string }} Reexport */
-
-/** @param {string} text */
-const escape = (text) => text.replace(/[.*+?^${}()|[\]\\/]/g, '\\$&');
-
-/**
- * The names in an import or export list: `{ a, b as c, type D }` gives [[a, a], [b, c]]
- * (type-only names left out), as [name in the source module, name in the importer].
- *
- * @param {string} list the text between the braces
- * @returns {[string, string][]}
- */
-function listNames(list) {
-  return list
-    .split(',')
-    .map((s) => s.trim())
-    .filter((s) => s && !/^type\s/.test(s))
-    .map((s) => {
-      const [name, alias] = s.split(/\s+as\s+/);
-      return [name, alias ?? name];
-    });
-}
 
 /**
  * A barrel's named re-exports (`export { a as b } from './x'`), by exported name.
@@ -58,30 +38,6 @@ function namedReexports(source) {
     for (const [local, name] of listNames(m[1])) map.set(name, { from: m[2], local });
   }
   return map;
-}
-
-/**
- * The names a module takes from `specifier`, through `import { ... } from` and
- * `export { ... } from`; undefined when it takes it in another way (namespace, default, star,
- * a bare import) or takes no name.
- *
- * @param {string} source the module's text
- * @param {string} specifier
- * @returns {string[] | undefined}
- */
-function importedNames(source, specifier) {
-  const quoted = `["']${escape(specifier)}["']`;
-  // A bare `import '...'` runs the whole barrel.
-  if (new RegExp(`\\bimport\\s*${quoted}`).test(source)) return undefined;
-  const from = `\\s*from\\s*${quoted}`;
-  /** @type {string[]} */
-  const names = [];
-  for (const m of source.matchAll(new RegExp(`\\b(?:import|export)\\s+([^;]*?)${from}`, 'g'))) {
-    const list = /^(?:type\s+)?\{([^}]*)\}$/.exec(m[1].trim());
-    if (!list) return undefined;
-    if (!m[1].trim().startsWith('type')) names.push(...listNames(list[1]).map(([name]) => name));
-  }
-  return names.length ? names : undefined;
 }
 
 /**
@@ -164,4 +120,4 @@ function thinBarrels() {
   };
 }
 
-module.exports = { thinBarrels, namedReexports, importedNames, thinBarrel };
+module.exports = { thinBarrels, namedReexports, thinBarrel };

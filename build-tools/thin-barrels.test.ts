@@ -4,7 +4,8 @@ import { dirname, join, relative } from 'node:path';
 import { describe, expect, it } from 'vitest';
 import { ionicAccessorCut } from './ionic-accessor-cut';
 import { ROOT, bundleIonic } from './ionic-bundle';
-import { importedNames, namedReexports, thinBarrel, thinBarrels } from './thin-barrels';
+import { importedNames } from './module-imports';
+import { namedReexports, thinBarrel, thinBarrels } from './thin-barrels';
 
 describe('namedReexports', () => {
   it("reads a minified barrel's and a written barrel's re-exports, not its own exports", () => {
