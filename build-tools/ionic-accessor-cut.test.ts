@@ -16,6 +16,10 @@ describe('barrelImportTarget', () => {
     ["import { IonTabs as IonTabsBase } from '@ionic/angular/common';", 'barrel'],
     ["import * as i1 from '@ionic/angular/common';\ni1.NavController;", 'barrel'],
     [
+      "import * as i1 from '@ionic/angular/common';\nclass X extends i1.ValueAccessor {}",
+      'accessor',
+    ],
+    [
       "import { NavController } from '@ionic/angular/common';\nclass NumericValueAccessorX {}",
       'barrel',
     ],
@@ -28,7 +32,7 @@ describe('barrelImportTarget', () => {
     [
       "import { ProxyCmp } from '@ionic/angular/common';\nimport { setIonicClasses } from '@ionic/angular/common';",
     ],
-    ["import * as i1 from '@ionic/angular/common';\nclass X extends i1.ValueAccessor {}"],
+    ["import * as i1 from '@ionic/angular/common';\nclass X extends i1.ValueAccessor {}\nuse(i1);"],
   ])('refuses %j, whose import can go to neither alone', (source) => {
     expect(() => barrelImportTarget(source, 'x.js')).toThrow(/x\.js/);
   });

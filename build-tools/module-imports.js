@@ -23,9 +23,10 @@ function listNames(list) {
 }
 
 /**
- * The names a module takes from `specifier`, through `import { ... } from` and
- * `export { ... } from`; undefined when it takes it in another way (namespace, default, star,
- * a bare import) or takes no name.
+ * The names a module takes from `specifier`, through `import { ... } from`,
+ * `export { ... } from`, and `import * as ns from` where `ns` is used only as `ns.name`;
+ * undefined when it takes it in another way (default, star re-export, a bare import, a namespace
+ * used otherwise) or takes no name.
  *
  * @param {string} source the module's text
  * @param {string} specifier
@@ -39,11 +40,36 @@ function importedNames(source, specifier) {
   /** @type {string[]} */
   const names = [];
   for (const m of source.matchAll(new RegExp(`\\b(?:import|export)\\s+([^;]*?)${from}`, 'g'))) {
-    const list = /^(?:type\s+)?\{([^}]*)\}$/.exec(m[1].trim());
-    if (!list) return undefined;
-    if (!m[1].trim().startsWith('type')) names.push(...listNames(list[1]).map(([name]) => name));
+    const clause = m[1].trim();
+    const list = /^(?:type\s+)?\{([^}]*)\}$/.exec(clause);
+    const namespace = /^\*\s*as\s+([\w$]+)$/.exec(clause);
+    if (list) {
+      if (!clause.startsWith('type')) names.push(...listNames(list[1]).map(([name]) => name));
+    } else if (namespace && m[0].startsWith('import')) {
+      const members = namespaceMembers(source.slice(m.index + m[0].length), namespace[1]);
+      if (!members) return undefined;
+      names.push(...members);
+    } else {
+      return undefined;
+    }
   }
   return names.length ? names : undefined;
+}
+
+/**
+ * The members `ns.name` that a module's text reads of a namespace; undefined when it uses the
+ * namespace in any other way (as a value, `ns[key]`).
+ *
+ * @param {string} text the module's text after the namespace's import
+ * @param {string} ns
+ * @returns {string[] | undefined}
+ */
+function namespaceMembers(text, ns) {
+  const uses = [
+    ...text.matchAll(new RegExp(`(?<![\\w$.])${escape(ns)}(?![\\w$])(\\.([\\w$]+))?`, 'g')),
+  ];
+  if (uses.some((u) => !u[2])) return undefined;
+  return uses.map((u) => u[2]);
 }
 
 module.exports = { escape, importedNames, listNames };

@@ -44,7 +44,9 @@ describe('importedNames', () => {
     ],
     ["export { a, b as c } from '@ionic/core/components';", ['a', 'b']],
     ["import { a } from '@ionic/core/components/ion-app.js';", undefined],
-    ["import * as core from '@ionic/core/components';", undefined],
+    ["import * as core from '@ionic/core/components';\ncore.a(core.b);", ['a', 'b']],
+    ["import * as core from '@ionic/core/components';\ncore.a(core);", undefined],
+    ["import * as core from '@ionic/core/components';\ncore['a'];", undefined],
     ["import core from '@ionic/core/components';", undefined],
     [
       "import { a } from '@ionic/core/components';\nexport * from '@ionic/core/components';",
