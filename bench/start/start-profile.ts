@@ -6,8 +6,9 @@
  * Opens the build like the start-up benchmark (4x CPU throttle, 390x844) a few times, with a CPU
  * profile and a trace, and prints, up to the first screen: the time per kind of browser work
  * (script, style, layout, paint, parsing), and the script time per source package or app folder.
- * Build with source maps (`NG_BUILD_OPTIMIZE_CHUNKS=1 npx ng build --source-map --output-path
- * <dir>`) to see sources; without them the time goes to the built files. PROFILE_DETAIL=a,b also
+ * Build with source maps (`NG_BUILD_OPTIMIZE_CHUNKS=1 npx ng run quorvia:bundle --source-map
+ * --output-path <dir>`, the production build's plugins included) to see sources; without them
+ * the time goes to the built files. PROFILE_DETAIL=a,b also
  * lists the functions of the groups whose names contain a or b. Uses BENCH_PORT + 7.
  */
 import { SCORER_SIGN_IN } from '../../e2e/support/stand-in';
