@@ -29,6 +29,8 @@ const STORE_REPAIRS_AFTER_MS = 3_000;
  */
 const CODE_AFTER_FIRST_SCREEN = [
   () => preloadOverlays(),
+  // Files, sharing and the system browser (the facade loads them on first use).
+  () => import('./core/util/media.service'),
   () => import('./shell/tabs/maintabs-add-button.component'),
   () => import('./league/calendar-view/calendar-view.component'),
 ];
