@@ -5,7 +5,7 @@ import { provideTranslateService } from '@ngx-translate/core';
 import { NEVER, Observable, Subject, of } from 'rxjs';
 import { describe, expect, it, vi } from 'vitest';
 import { MyGamesApi } from '../../core/api/my-games-api.service';
-import { SignedInSlot, UserService } from '../../core/api/user.service';
+import { SignedInSlot, UserSignals } from '../../core/api/user-signals.service';
 import { MemoryStore } from '../../core/storage/key-value-store';
 import { KEY_VALUE_STORE } from '../../core/storage/storage.service';
 import { FirstContent } from '../../core/util/first-content';
@@ -50,7 +50,7 @@ function build(keys: Record<string, string>, state: Record<string, unknown> = {}
       { provide: ZvUtil, useValue: zv },
       { provide: MyGamesApi, useValue: league },
       { provide: ModalController, useValue: {} },
-      { provide: UserService, useValue: { isLoggedInSubscriber: signedIn } },
+      { provide: UserSignals, useValue: { isLoggedInSubscriber: signedIn } },
       {
         provide: Router,
         useValue: { currentNavigation: () => ({ extras: { state } }), navigateByUrl: vi.fn() },

@@ -16,7 +16,7 @@ import { IonRefresher } from '@ionic/angular/ion-refresher';
 import { IonRefresherContent } from '@ionic/angular/ion-refresher-content';
 import { IonSpinner } from '@ionic/angular/ion-spinner';
 import { TranslatePipe } from '@ngx-translate/core';
-import { UserService } from '../../core/api/user.service';
+import { UserSignals } from '../../core/api/user-signals.service';
 import type { League } from '../../core/models/league';
 import { ZvUtil } from '../../core/util/zv-util.service';
 import { HeaderComponent } from '../../ui/header';
@@ -84,7 +84,7 @@ export class MyGamesPage implements OnInit, ViewWillEnter, OnDestroy {
   readonly zvUtil = inject(ZvUtil);
   readonly store = inject(MyGamesStore);
   private readonly router = inject(Router);
-  private readonly userService = inject(UserService);
+  private readonly userService = inject(UserSignals);
 
   readonly defaultLeague = DEFAULT_LEAGUE_PICTURE;
   readonly defaultTeam = DEFAULT_TEAM_PICTURE;

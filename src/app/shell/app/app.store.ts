@@ -12,7 +12,7 @@ import { Platform } from '@ionic/angular/platform';
 import { TranslateService } from '@ngx-translate/core';
 import { BehaviorSubject, Subscription, merge, take } from 'rxjs';
 import { ChatSocketService } from '../../core/api/chat-socket.service';
-import { UserService } from '../../core/api/user.service';
+import { UserSignals } from '../../core/api/user-signals.service';
 import { DEVICE } from '../../core/platform/device/device.provider';
 import type { DeviceDetails } from '../../core/platform/device/device.port';
 import { NETWORK } from '../../core/platform/network/network.provider';
@@ -44,7 +44,7 @@ export class AppStore {
   private readonly location = inject(Location);
   private readonly document = inject(DOCUMENT);
   private readonly platform = inject(Platform);
-  private readonly userService = inject(UserService);
+  private readonly userService = inject(UserSignals);
   private readonly store = inject(KEY_VALUE_STORE);
   private readonly chatSocketService = inject(ChatSocketService);
   private readonly network = inject(NETWORK);
@@ -55,7 +55,7 @@ export class AppStore {
   /** Resolves once the first screen is drawn. */
   private readonly firstScreen = inject(FIRST_SCREEN);
   private readonly injector = inject(Injector);
-  private afterStartCode: Promise<AppAfterStart> | undefined;
+  private afterStartCode: Promise<AppAfterStart | undefined> | undefined;
   private stopped = false;
 
   /** The side menu exists; false while a start without a session waits for the tab page. */
@@ -184,9 +184,9 @@ export class AppStore {
    * The code of the steps that run only on the phone or after the first screen, loaded the first
    * time one of them runs and created once, in this store's injection context.
    */
-  private afterStart(): Promise<AppAfterStart> {
+  private afterStart(): Promise<AppAfterStart | undefined> {
     this.afterStartCode ??= import('./app-after-start').then((m) =>
-      runInInjectionContext(this.injector, () => new m.AppAfterStart()),
+      this.stopped ? undefined : runInInjectionContext(this.injector, () => new m.AppAfterStart()),
     );
     return this.afterStartCode;
   }
@@ -197,7 +197,7 @@ export class AppStore {
    */
   private later<T>(step: (after: AppAfterStart) => T | Promise<T>): Promise<T | undefined> {
     return this.afterStart()
-      .then((after) => (this.stopped ? undefined : step(after)))
+      .then((after) => (after && !this.stopped ? step(after) : undefined))
       .catch((e: unknown) => {
         console.log('a start-up step stopped', e instanceof Error ? e.message : e);
         return undefined;

@@ -6,7 +6,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { ChatApiService } from '../../core/api/chat-api.service';
 import { ChatSocketService } from '../../core/api/chat-socket.service';
 import { ResponseEnvelope } from '../../core/api/envelope';
-import { SignedInSlot, UserService } from '../../core/api/user.service';
+import { SignedInSlot, UserSignals } from '../../core/api/user-signals.service';
 import type { Conversation, GetMessagePayload } from '../../core/models/chat';
 import { MemoryStore } from '../../core/storage/key-value-store';
 import { KEY_VALUE_STORE } from '../../core/storage/storage.service';
@@ -67,7 +67,7 @@ function build(
       { provide: Router, useValue: router },
       { provide: ZvUtil, useValue: zv },
       { provide: PopoverController, useValue: { create: vi.fn(), dismiss: vi.fn() } },
-      { provide: UserService, useValue: { isLoggedInSubscriber: signedIn } },
+      { provide: UserSignals, useValue: { isLoggedInSubscriber: signedIn } },
       {
         provide: ChatApiService,
         useValue: {
