@@ -14,7 +14,7 @@ import { TranslateService, provideTranslateService } from '@ngx-translate/core';
 import { provideTranslateHttpLoader } from '@ngx-translate/http-loader';
 import { provideIonic } from './core/config/ionic-setup';
 import { preloadOverlays } from './core/util/lazy-overlays';
-import { OVERLAY_NAME_KEYS, manageOverlayFocus } from './core/util/overlay-focus';
+import { startOverlayFocus } from './core/util/overlay-focus-start';
 import { routes } from './app.routes';
 import { FIRST_SCREEN, IdlePreloading, fetchAfterFirstScreen } from './idle-preloading';
 import { startServiceWorker } from './shell/app/service-worker-start';
@@ -46,9 +46,11 @@ export const appConfig: ApplicationConfig = {
     provideAppInitializer(() => {
       // Every overlay is named, takes the focus to its title and gives it back when it closes.
       const translate = inject(TranslateService);
-      manageOverlayFocus(inject(DOCUMENT), {
-        fallbackName: (kind) => translate.instant(OVERLAY_NAME_KEYS[kind]) as string,
-      });
+      startOverlayFocus(
+        inject(DOCUMENT),
+        (key) => translate.instant(key) as string,
+        inject(FIRST_SCREEN),
+      );
       // Repairs of scored matches owed to the server go on from the phone's store; their code
       // loads once the first screen is up.
       const injector = inject(Injector);
