@@ -259,8 +259,8 @@ describe('start-up', () => {
     await flush(20);
     expect(w.socket.initChatSocket).not.toHaveBeenCalled();
     w.showFirstScreen();
-    await flush(20);
-    expect(w.socket.initChatSocket).toHaveBeenCalledTimes(1);
+    // The connection's code loads then.
+    await vi.waitFor(() => expect(w.socket.initChatSocket).toHaveBeenCalledTimes(1));
   });
 
   it("runs the overlays' code, checks the version and takes over only once the first screen is drawn", async () => {

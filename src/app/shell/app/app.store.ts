@@ -11,7 +11,7 @@ import { Router } from '@angular/router';
 import { Platform } from '@ionic/angular/platform';
 import { TranslateService } from '@ngx-translate/core';
 import { BehaviorSubject, Subscription, merge, take } from 'rxjs';
-import { ChatSocketService } from '../../core/api/chat-socket.service';
+import { chatSocketOpener } from '../../core/api/chat-socket-opener';
 import { UserSignals } from '../../core/api/user-signals.service';
 import { DEVICE } from '../../core/platform/device/device.provider';
 import type { DeviceDetails } from '../../core/platform/device/device.port';
@@ -46,7 +46,8 @@ export class AppStore {
   private readonly platform = inject(Platform);
   private readonly userService = inject(UserSignals);
   private readonly store = inject(KEY_VALUE_STORE);
-  private readonly chatSocketService = inject(ChatSocketService);
+  /** The chat connection, opened after the first screen; its code loads then. */
+  private readonly chatSocketService = chatSocketOpener();
   private readonly network = inject(NETWORK);
   private readonly device = inject(DEVICE);
   private readonly statusBar = inject(STATUS_BAR);

@@ -76,8 +76,8 @@ export class MaintabsPage implements OnInit, ViewWillEnter, OnDestroy {
     this.walkThruImgShow.set(this.store.getItem('walkThruImg') === null);
   }
 
-  ionViewWillEnter(): void {
-    this.s.fillUnreadList();
+  ionViewWillEnter(): Promise<void> {
+    return this.s.fillUnreadList();
   }
 
   private followUrl(url: string): void {
