@@ -251,7 +251,7 @@ export class ZvUtil {
   }
   /** For the calls that answer nothing: a code load that fails is reported, never thrown. */
   private withMedia(use: (media: MediaService) => void): void {
-    this.media().then(use, (e: unknown) => this.failures.reportTransportFailure(e));
+    void this.media().then(use, (e: unknown) => this.failures.reportTransportFailure(e));
   }
   fileChoose(platform: string, address: string): Promise<ChosenFile | undefined> {
     return this.media().then((m) => m.fileChoose(platform, address));
