@@ -24,8 +24,8 @@ const STORE_REPAIRS_AFTER_MS = 3_000;
 
 /**
  * Code that runs only after the first screen and must work offline: the overlays (the failure
- * alerts, the dialogs) and the first page's own dialogs. The side menu loads by itself once the
- * first screen is drawn.
+ * alerts, the dialogs), the media code, and the first page's own dialogs and other panels. The
+ * side menu loads by itself once the first screen is drawn.
  */
 const CODE_AFTER_FIRST_SCREEN = [
   () => preloadOverlays(),
@@ -33,6 +33,7 @@ const CODE_AFTER_FIRST_SCREEN = [
   () => import('./core/util/media.service'),
   () => import('./shell/tabs/maintabs-add-button.component'),
   () => import('./league/calendar-view/calendar-view.component'),
+  () => import('./league/my-games/my-games-panel.component'),
 ];
 
 export const appConfig: ApplicationConfig = {
