@@ -14,7 +14,7 @@ import { TranslateService, provideTranslateService } from '@ngx-translate/core';
 import { provideTranslateHttpLoader } from '@ngx-translate/http-loader';
 import { provideIonic } from './core/config/ionic-setup';
 import { preloadOverlays } from './core/util/lazy-overlays';
-import { OVERLAY_NAME_KEYS, manageOverlayFocus } from './core/util/overlay-focus';
+import { startOverlayFocus } from './core/util/overlay-focus-start';
 import { routes } from './app.routes';
 import { FIRST_SCREEN, IdlePreloading, fetchAfterFirstScreen } from './idle-preloading';
 import { startServiceWorker } from './shell/app/service-worker-start';
@@ -24,13 +24,16 @@ const STORE_REPAIRS_AFTER_MS = 3_000;
 
 /**
  * Code that runs only after the first screen and must work offline: the overlays (the failure
- * alerts, the dialogs) and the first page's own dialogs. The side menu loads by itself once the
- * first screen is drawn.
+ * alerts, the dialogs), the media code, and the first page's own dialogs and other panels. The
+ * side menu loads by itself once the first screen is drawn.
  */
 const CODE_AFTER_FIRST_SCREEN = [
   () => preloadOverlays(),
+  // Files, sharing and the system browser (the facade loads them on first use).
+  () => import('./core/util/media.service'),
   () => import('./shell/tabs/maintabs-add-button.component'),
   () => import('./league/calendar-view/calendar-view.component'),
+  () => import('./league/my-games/my-games-panel.component'),
 ];
 
 export const appConfig: ApplicationConfig = {
@@ -44,9 +47,11 @@ export const appConfig: ApplicationConfig = {
     provideAppInitializer(() => {
       // Every overlay is named, takes the focus to its title and gives it back when it closes.
       const translate = inject(TranslateService);
-      manageOverlayFocus(inject(DOCUMENT), {
-        fallbackName: (kind) => translate.instant(OVERLAY_NAME_KEYS[kind]) as string,
-      });
+      startOverlayFocus(
+        inject(DOCUMENT),
+        (key) => translate.instant(key) as string,
+        inject(FIRST_SCREEN),
+      );
       // Repairs of scored matches owed to the server go on from the phone's store; their code
       // loads once the first screen is up.
       const injector = inject(Injector);

@@ -2,7 +2,6 @@ import { Injectable, inject } from '@angular/core';
 import { Observable } from 'rxjs';
 import {
   AddPlayersToTeam,
-  AvailabilityCode,
   AvailabilityStatus,
   AssessmentQuestion,
   AssessmentSubmission,
@@ -11,13 +10,10 @@ import {
   FollowAction,
   Id,
   InternationalMatches,
-  League,
   LeagueDetails,
   LeagueRegistration,
   LeagueSearchResults,
   LeagueSocialData,
-  MyGamesAll,
-  MyTeams,
   NotificationAction,
   NotificationPauseTime,
   NotificationPreference,
@@ -35,44 +31,21 @@ import {
   TopStatsEntry,
 } from '../models/league';
 import { KEY_VALUE_STORE } from '../storage/storage.service';
-import { ApiClient } from './api-client';
 import { ResponseEnvelope } from './envelope';
+import { MyGamesApi } from './my-games-api.service';
 import { LEAGUE_OPS as OPS } from './ops/league.ops';
 
 type Reply<T> = Observable<ResponseEnvelope<T>>;
 
 /**
- * REST client for clubs, leagues and academies: the user's leagues and games, league pages,
+ * REST client for clubs, leagues and academies: the user's leagues and games (those of
+ * `MyGamesApi`, which the first page uses alone), search, league pages,
  * series, teams, results, fixtures, statistics, follows, availability, administration, pictures,
  * match alerts, notifications and assessments. Each method sends one operation when subscribed.
  */
 @Injectable({ providedIn: 'root' })
-export class LeagueService {
-  private readonly api = inject(ApiClient);
+export class LeagueService extends MyGamesApi {
   private readonly store = inject(KEY_VALUE_STORE);
-
-  // The user's own leagues, teams, games and schedule.
-
-  getMyLeagues(userId?: Id): Reply<League[]> {
-    return this.api.call(OPS.getMyLeagues, { userId });
-  }
-
-  getMyTeams(limit?: number, offSet?: number): Reply<MyTeams> {
-    return this.api.call(OPS.getMyTeams, { limit, offSet });
-  }
-
-  getMyGamesAll(limit?: number, offSet?: number): Reply<MyGamesAll> {
-    return this.api.call(OPS.getMyGamesAll, { limit, offSet });
-  }
-
-  getMySchedule(): Reply<unknown[]> {
-    return this.api.call(OPS.getMySchedule, {});
-  }
-
-  /** Sends one pair only: the association when given, otherwise the club id. */
-  getClubsList(clubId?: Id, association?: string): Reply<League[]> {
-    return this.api.call(OPS.getClubsList, association ? { association } : { clubId });
-  }
 
   /** The third argument is accepted for older callers and not sent. */
   getSearchResults(
@@ -245,21 +218,6 @@ export class LeagueService {
 
   followUnfollowLeague(pageIdToFollow: Id, action: FollowAction): Reply<string> {
     return this.api.call(OPS.followUnfollowLeague, { pageIdToFollow, action });
-  }
-
-  /** A `playerId` of 0 records the status for the signed-in player. */
-  updatePlayerAvailability(
-    fixtureId: Id,
-    playerId: Id,
-    clubId: Id,
-    status: AvailabilityCode,
-  ): Reply<unknown> {
-    return this.api.call(OPS.updatePlayerAvailability, {
-      clubId,
-      fixtureId,
-      playerAvailabilityStatus: status,
-      playerId,
-    });
   }
 
   getAvailabilityStatus(fixtureId: Id, clubId: Id): Reply<AvailabilityStatus> {

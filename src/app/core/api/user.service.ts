@@ -19,33 +19,16 @@ import {
   WicketHauls,
 } from '../models/user';
 import { KEY_VALUE_STORE } from '../storage/storage.service';
-import { SingleSlot } from '../util/single-slot';
 import { ApiClient } from './api-client';
 import { ResponseEnvelope } from './envelope';
 import { USER_OPS as OPS } from './ops/user.ops';
 import { Args } from './url-builder';
+import { UserSignals } from './user-signals.service';
+
+export { SignedInSlot } from './user-signals.service';
 
 type Id = number | string;
 type Reply<T> = Observable<ResponseEnvelope<T>>;
-
-/**
- * The slot of the signed-in signal: it holds one handler (the last page to park one wins), and a
- * parked handler runs at most once, emptying the slot as it runs, whether it was parked with
- * `set` or `once`. Firing an empty slot does nothing.
- */
-export class SignedInSlot extends SingleSlot {
-  override set(handler: () => void): () => void {
-    const release = super.set(() => {
-      release();
-      handler();
-    });
-    return release;
-  }
-
-  override once(handler: () => void): () => void {
-    return this.set(handler);
-  }
-}
 
 /**
  * Which user a profile read names: the signed-in user, a player, or a user. A player id of 0
@@ -59,24 +42,22 @@ function whoseProfile(userId: Id | null | undefined, self: boolean, playerId?: I
   return { userId };
 }
 
-/** REST client of the user account, with the signed-in and notification-count signals. */
+/**
+ * REST client of the user account, with the signed-in and notification-count signals (those of
+ * `UserSignals`, which the first screen's code uses alone).
+ */
 @Injectable({ providedIn: 'root' })
 export class UserService {
   private readonly api = inject(ApiClient);
   private readonly config = inject(APP_CONFIG);
   private readonly store = inject(KEY_VALUE_STORE);
 
-  /**
-   * Wakes a waiting page after sign-in. The root component and the my-games page park a handler
-   * with `set`; the login and OTP pages and the tab page fire it with `call`.
-   */
-  readonly isLoggedInSubscriber = new SignedInSlot();
+  private readonly signals = inject(UserSignals);
 
-  /**
-   * Passes a new unread count to the page header that registered last. The notifications page
-   * fires it after marking notifications read or cleared.
-   */
-  readonly notificationCountSubscriber = new SingleSlot<[count: number]>();
+  /** The signed-in slot (see `UserSignals`). */
+  readonly isLoggedInSubscriber = this.signals.isLoggedInSubscriber;
+  /** The unread-count slot (see `UserSignals`). */
+  readonly notificationCountSubscriber = this.signals.notificationCountSubscriber;
 
   /** A stored session key as text, or undefined when absent or empty. */
   private stored(key: string): string | undefined {
@@ -231,7 +212,7 @@ export class UserService {
   }
 
   getNotificationCount(): Reply<number> {
-    return this.api.call(OPS.getNotificationCount, {});
+    return this.signals.getNotificationCount();
   }
 
   connetDisconnectUser(action: ConnectAction, connectUserId: Id): Reply<unknown> {

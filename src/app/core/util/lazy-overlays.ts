@@ -20,6 +20,19 @@ interface OverlayController {
   getTop(): Promise<unknown>;
 }
 
+/** What is made ready beside every controller's code; it never fails. */
+let readyWithOverlays: () => Promise<unknown> = () => Promise.resolve();
+
+/**
+ * Makes `ready` run beside the first fetch of any overlay controller's code, which is handed out
+ * only once `ready` has settled: the overlay focus manager starts this way, so every overlay the
+ * controllers show is named and takes the focus, though the manager's code is not in the first
+ * screen's. `ready` must not fail (a failure would keep the overlays from showing).
+ */
+export function prepareWithOverlays(ready: () => Promise<unknown>): void {
+  readyWithOverlays = ready;
+}
+
 /** Fetches one controller's code; the same promise for every caller until it fails. */
 export class ControllerCode<C> {
   private loading: Promise<Type<C>> | undefined;
@@ -29,8 +42,8 @@ export class ControllerCode<C> {
   constructor(private readonly fetch: () => Promise<Type<C>>) {}
 
   load(): Promise<Type<C>> {
-    this.loading ??= this.fetch().then(
-      (token) => (this.loaded = token),
+    this.loading ??= Promise.all([this.fetch(), readyWithOverlays()]).then(
+      ([token]) => (this.loaded = token),
       (e: unknown) => {
         this.loading = undefined;
         throw e;

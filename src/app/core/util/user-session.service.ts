@@ -2,7 +2,7 @@ import { Injectable, inject, signal } from '@angular/core';
 import { Router } from '@angular/router';
 import { ApiClient } from '../api/api-client';
 import { isTransportFailure } from '../api/envelope';
-import { SOCIAL_OPS } from '../api/ops/social.ops';
+import { USER_STATUS_ROW } from '../api/ops/start.ops';
 import { APP_CONFIG } from '../config/tokens';
 import { clearSessionKeys, readToken, storedFullName } from '../storage/session-keys';
 import { KEY_VALUE_STORE } from '../storage/storage.service';
@@ -123,7 +123,7 @@ export class UserSessionService {
     token: string | null | undefined,
   ): void {
     if (!status || !token) return;
-    this.api.call(SOCIAL_OPS.updateUserStatus, { status, token }).subscribe({
+    this.api.call(USER_STATUS_ROW, { status, token }).subscribe({
       next: (env) =>
         env.responseState && env.data
           ? console.log('user status reported')

@@ -58,13 +58,17 @@ describe('ZvUtil facade', () => {
     util = TestBed.inject(ZvUtil);
   });
 
-  it.each(HANDED_ON)('%s hands on to the service that owns it', (name, service, method, args) => {
-    const target = TestBed.inject(service as never) as Record<string, unknown>;
-    const spy = vi.spyOn(target as any, method).mockReturnValue('answer');
-    const answer = (util[name] as (...a: unknown[]) => unknown)(...args);
-    expect(spy).toHaveBeenCalledWith(...args);
-    expect(answer === undefined || answer === 'answer').toBe(true);
-  });
+  it.each(HANDED_ON)(
+    '%s hands on to the service that owns it',
+    async (name, service, method, args) => {
+      const target = TestBed.inject(service as never) as Record<string, unknown>;
+      const spy = vi.spyOn(target as any, method).mockReturnValue('answer');
+      // The media service loads on first use, so its names answer once it is in.
+      const answer = await (util[name] as (...a: unknown[]) => unknown)(...args);
+      expect(spy).toHaveBeenCalledWith(...args);
+      expect(answer === undefined || answer === 'answer').toBe(true);
+    },
+  );
 
   it('keeps no values of its own: what callers write and read is the services’ state', () => {
     const session = TestBed.inject(UserSessionService);
@@ -91,20 +95,22 @@ describe('ZvUtil facade', () => {
     expect(util.tabActiveSubscriber).toBe(TestBed.inject(PageEventsService).tabActiveSubscriber);
   });
 
+  it('hands the calls that answer nothing on once the media code is in', async () => {
+    const media = TestBed.inject(MediaService);
+    const share = vi.spyOn(media, 'doSocialShare').mockReturnValue(undefined);
+    const picture = vi.spyOn(media, 'domToImageBase64').mockReturnValue(undefined);
+    const done = () => undefined;
+    const card = document.createElement('div');
+    util.doSocialShare('https://x.test/p/1', 'A post', null, 'ignored');
+    util.domToImageBase64(card, done);
+    await vi.waitFor(() => expect(picture).toHaveBeenCalledWith(card, done));
+    expect(share).toHaveBeenCalledWith('https://x.test/p/1', 'A post', null);
+  });
+
   it('enciphers chat texts with the build pass phrase', async () => {
     const sealed = await util.encryptText('Well played!');
     expect(await decryptText(sealed, 'fourteen-chars')).toBe('Well played!');
     expect(await util.decryptText(sealed)).toBe('Well played!');
     expect(await util.decryptText('/documentsRep/chat/a.png')).toBe('');
-  });
-
-  it('counts six balls to the over: a match of five-ball overs passes its own count to the pipes', () => {
-    expect([
-      util.formulaOver(75),
-      util.formulaEcon(30, 25),
-      util.formulaOverToBalls('12.3'),
-    ]).toEqual(['12.3', '7.2', 75]);
-    expect(util.formulaRRfromOvers(30, '5.0')).toBe('6.0');
-    expect(util.formulaSR(10, 0, 2)).toBe('--.--');
   });
 });

@@ -1,8 +1,6 @@
 import { Injectable, Injector, inject } from '@angular/core';
 import { Platform } from '@ionic/angular/platform';
 import type { ResponseEnvelope } from '../api/envelope';
-import type { UploadOptions } from '../models/social';
-import type { Base64Images } from '../models/scorecard';
 import type { ShareRequest } from '../platform/share-sheet/share-sheet.port';
 import { AlertsService } from './alerts.service';
 import { ChatTextService } from './chat-text.service';
@@ -12,15 +10,11 @@ import { segmentButtonClicked, segmentButtonSelected, sleep } from './dom-helper
 import type { Failure } from './failure-rules';
 import { FailureReportingService } from './failure-reporting.service';
 import { LoaderService } from './loader.service';
-import { getFileType, getMIMEtype } from './media-helpers';
-import type { FileKind } from './media-helpers';
-import { MediaService } from './media.service';
-import type { Base64Source, ChosenFile, UploadCallback } from './media.service';
+import type { ChosenFile, MediaService } from './media.service';
 import type { MessageTable } from './message-table';
 import { MessagesService } from './messages.service';
 import { PageEventsService } from './page-events.service';
 import { UserSessionService } from './user-session.service';
-import { ZvValueHelpers } from './zv-value-helpers';
 
 export { GROUP_USERS_COLOR, LOADER_TEXTS, ZV_SUPPORT_USER } from './app-constants';
 
@@ -28,11 +22,11 @@ export { GROUP_USERS_COLOR, LOADER_TEXTS, ZV_SUPPORT_USER } from './app-constant
  * The app-wide utility facade: the names pages have long called, each handed on to the focused
  * service that owns it (messages, connectivity, alerts and toasts, the loader, failure reporting,
  * the user's session, the club flavour, media, page events, the chat cipher). It holds no state
- * of its own; new code injects the service it needs. The cricket formulas and value helpers the
- * templates call through it are its base class (`ZvValueHelpers`).
+ * of its own; new code injects the service it needs, and the cricket formulas are plain functions
+ * (`cricket-formulas`) imported where used.
  */
 @Injectable({ providedIn: 'root' })
-export class ZvUtil extends ZvValueHelpers {
+export class ZvUtil {
   private readonly injector = inject(Injector);
   private readonly messages = inject(MessagesService);
   private readonly connectivity = inject(ConnectivityService);
@@ -247,58 +241,29 @@ export class ZvUtil extends ZvValueHelpers {
 
   // ---- Files, media, sharing and the system browser -----------------------------------------
 
-  /** Asked for on first use, so screens that never touch files never build the adapters. */
-  private get media(): MediaService {
-    return this.injector.get(MediaService);
+  /**
+   * The media service's code loads on first use: the first screen touches no file, share sheet
+   * or browser, so neither it nor the platform adapters and the upload client it stands on are
+   * fetched before that screen.
+   */
+  private media(): Promise<MediaService> {
+    return import('./media.service').then((m) => this.injector.get(m.MediaService));
   }
-  get isFileUplaoding(): number {
-    return this.media.isFileUplaoding;
-  }
-  get fileUrl(): string | undefined {
-    return this.media.fileUrl;
-  }
-  getFileType(extension: string | null | undefined): FileKind {
-    return getFileType(extension);
-  }
-  getMIMEtype(nameOrPath: string | null | undefined): string | undefined {
-    return getMIMEtype(nameOrPath);
+  /** For the calls that answer nothing: a code load that fails is reported, never thrown. */
+  private withMedia(use: (media: MediaService) => void): void {
+    void this.media().then(use, (e: unknown) => this.failures.reportTransportFailure(e));
   }
   fileChoose(platform: string, address: string): Promise<ChosenFile | undefined> {
-    return this.media.fileChoose(platform, address);
-  }
-  uploadFileFunc(
-    callback: UploadCallback,
-    path: string,
-    fileName: string,
-    mimeType: string,
-    extension: string,
-  ): void {
-    this.media.uploadFileFunc(callback, path, fileName, mimeType, extension);
-  }
-  uploadFileToServer(
-    callback: UploadCallback,
-    path: string,
-    file: Blob,
-    options: UploadOptions,
-    extension: string,
-  ): void {
-    this.media.uploadFileToServer(callback, path, file, options, extension);
+    return this.media().then((m) => m.fileChoose(platform, address));
   }
   uploadBase64Image(dataUrl: string): Promise<string | undefined> {
-    return this.media.uploadBase64Image(dataUrl);
+    return this.media().then((m) => m.uploadBase64Image(dataUrl));
   }
   convertVideotoMP4(address: string): Promise<string> {
-    return this.media.convertVideotoMP4(address);
-  }
-  getBase64Data(
-    callback: (images?: Base64Images) => void,
-    scorecardService: Base64Source,
-    imageUrls: string[] | null | undefined,
-  ): void {
-    this.media.getBase64Data(callback, scorecardService, imageUrls);
+    return this.media().then((m) => m.convertVideotoMP4(address));
   }
   domToImageBase64(element: HTMLElement, callback: (dataUrl: string) => void): void {
-    this.media.domToImageBase64(element, callback);
+    this.withMedia((m) => m.domToImageBase64(element, callback));
   }
   doSocialShare(
     link: string | null | undefined,
@@ -306,16 +271,16 @@ export class ZvUtil extends ZvValueHelpers {
     file?: string | null,
     ..._unused: unknown[]
   ): void {
-    this.media.doSocialShare(link, message, file);
+    this.withMedia((m) => m.doSocialShare(link, message, file));
   }
   share(request: ShareRequest): Promise<void> {
-    return this.media.share(request);
+    return this.media().then((m) => m.share(request));
   }
   openInBrowser(address: string | null | undefined): Promise<void> {
-    return this.media.openInBrowser(address);
+    return this.media().then((m) => m.openInBrowser(address));
   }
   infoModal(page: string): Promise<void> {
-    return this.media.infoModal(page);
+    return this.media().then((m) => m.infoModal(page));
   }
 
   // Hooks some pages still call; this app has no ads and no analytics.

@@ -25,7 +25,6 @@ function setup(fixture?: ScheduleRow) {
     }),
   };
   const zv = {
-    getMatchTypeList: () => [{ id: 'l', name: 'League' }],
     getLoaderText: () => 'Loading',
     presentToast: vi.fn(),
     reportFailure: vi.fn(),

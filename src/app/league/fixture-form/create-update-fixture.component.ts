@@ -22,6 +22,7 @@ import { ResponseEnvelope, isSuccess } from '../../core/api/envelope';
 import { LeagueService } from '../../core/api/league.service';
 import type { TeamsList } from '../../core/models/league';
 import { ERROR_HEADER } from '../../core/util/failure-rules';
+import { getMatchTypeList } from '../../core/util/cricket-formulas';
 import { ZvUtil } from '../../core/util/zv-util.service';
 import { IonDateZvComponent, IonTimeZvComponent } from '../../ui/date-time';
 import type { Id, ScheduleRow, TeamRow } from '../shared/league-records';
@@ -99,7 +100,7 @@ export class CreateUpdateFixtureComponent implements OnInit {
   formData: FixtureFormValues = initialValues(undefined, undefined, undefined);
   readonly allTeams = signal<TeamRow[]>([]);
   readonly groundsList = signal<Ground[]>([]);
-  readonly matchTypeList = this.zvUtil.getMatchTypeList();
+  readonly matchTypeList = getMatchTypeList();
   readonly latestYear = new Date().getFullYear() + 3;
   readonly isSubmitted = signal(false);
   touched: Partial<Record<FixtureField, boolean>> = {};

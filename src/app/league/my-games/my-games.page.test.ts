@@ -4,8 +4,8 @@ import { ModalController } from '@ionic/angular/modal-controller';
 import { provideTranslateService } from '@ngx-translate/core';
 import { NEVER, Observable, Subject, of } from 'rxjs';
 import { describe, expect, it, vi } from 'vitest';
-import { LeagueService } from '../../core/api/league.service';
-import { SignedInSlot, UserService } from '../../core/api/user.service';
+import { MyGamesApi } from '../../core/api/my-games-api.service';
+import { SignedInSlot, UserSignals } from '../../core/api/user-signals.service';
 import { MemoryStore } from '../../core/storage/key-value-store';
 import { KEY_VALUE_STORE } from '../../core/storage/storage.service';
 import { FirstContent } from '../../core/util/first-content';
@@ -48,9 +48,9 @@ function build(keys: Record<string, string>, state: Record<string, unknown> = {}
       provideTranslateService(),
       { provide: KEY_VALUE_STORE, useValue: store },
       { provide: ZvUtil, useValue: zv },
-      { provide: LeagueService, useValue: league },
+      { provide: MyGamesApi, useValue: league },
       { provide: ModalController, useValue: {} },
-      { provide: UserService, useValue: { isLoggedInSubscriber: signedIn } },
+      { provide: UserSignals, useValue: { isLoggedInSubscriber: signedIn } },
       {
         provide: Router,
         useValue: { currentNavigation: () => ({ extras: { state } }), navigateByUrl: vi.fn() },

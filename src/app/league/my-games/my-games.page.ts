@@ -16,7 +16,7 @@ import { IonRefresher } from '@ionic/angular/ion-refresher';
 import { IonRefresherContent } from '@ionic/angular/ion-refresher-content';
 import { IonSpinner } from '@ionic/angular/ion-spinner';
 import { TranslatePipe } from '@ngx-translate/core';
-import { UserService } from '../../core/api/user.service';
+import { UserSignals } from '../../core/api/user-signals.service';
 import type { League } from '../../core/models/league';
 import { ZvUtil } from '../../core/util/zv-util.service';
 import { HeaderComponent } from '../../ui/header';
@@ -24,19 +24,9 @@ import { navigationState } from '../../core/util/navigation-state';
 import { FallbackImageDirective } from '../../ui/fallback-image';
 import { SegmentTab, SegmentTabsComponent } from '../../ui/segment-tabs';
 import { ServerTextPipe } from '../../ui/server-text';
-import { MatchesComponent } from '../matches/matches.component';
-import type { AvailabilityClick } from '../schedule/schedule.component';
-import { ScheduleComponent } from '../schedule/schedule.component';
-import type { MyTeamRow } from '../shared/league-records';
-import { DateFilterType, MyGamesSegment, MyGamesStore, SEGMENTS } from './my-games.store';
-import {
-  DEFAULT_LEAGUE_PICTURE,
-  DEFAULT_TEAM_PICTURE,
-  leagueBadge,
-  leagueLogo,
-  sportIcon,
-} from './my-games-rules';
-import { IconComponent } from '../../ui/icons';
+import { MyGamesPanelComponent } from './my-games-panel.component';
+import { MyGamesSegment, MyGamesStore, SEGMENTS } from './my-games.store';
+import { DEFAULT_LEAGUE_PICTURE, leagueBadge, leagueLogo, sportIcon } from './my-games-rules';
 
 const MENU_SEGMENTS: Record<string, MyGamesSegment> = {
   schedule: 'schedule',
@@ -65,7 +55,6 @@ const SEGMENT_TABS_WITH_RECENT: readonly SegmentTab[] = [
   imports: [
     NgTemplateOutlet,
     HeaderComponent,
-    IconComponent,
     IonContent,
     SegmentTabsComponent,
     IonSpinner,
@@ -75,8 +64,7 @@ const SEGMENT_TABS_WITH_RECENT: readonly SegmentTab[] = [
     IonBadge,
     TranslatePipe,
     FallbackImageDirective,
-    ScheduleComponent,
-    MatchesComponent,
+    MyGamesPanelComponent,
     ServerTextPipe,
   ],
 })
@@ -84,10 +72,9 @@ export class MyGamesPage implements OnInit, ViewWillEnter, OnDestroy {
   readonly zvUtil = inject(ZvUtil);
   readonly store = inject(MyGamesStore);
   private readonly router = inject(Router);
-  private readonly userService = inject(UserService);
+  private readonly userService = inject(UserSignals);
 
   readonly defaultLeague = DEFAULT_LEAGUE_PICTURE;
-  readonly defaultTeam = DEFAULT_TEAM_PICTURE;
   readonly leagueBadge = leagueBadge;
   readonly sportIcon = sportIcon;
   private releaseSegment: (() => void) | undefined;
@@ -155,20 +142,10 @@ export class MyGamesPage implements OnInit, ViewWillEnter, OnDestroy {
     return leagueLogo(league, this.zvUtil.RESOURCE_URL, recent);
   }
 
-  teamLogo(team: MyTeamRow): string {
-    return team.logo_file_path ? this.zvUtil.RESOURCE_URL + team.logo_file_path : this.defaultTeam;
-  }
-
   openLeague(league: League): void {
     const url =
       Number(league.isAcademy) === 1 ? '/maintabs/academy-overview' : '/maintabs/club-overview';
     void this.router.navigateByUrl(url, { state: { data: league, sourcePage: 'myGames' } });
-  }
-
-  openTeam(team: MyTeamRow): void {
-    void this.router.navigateByUrl('/maintabs/team-details', {
-      state: { team, clubId: team.clubId, selectSeriesDropdown: team.seriesId },
-    });
   }
 
   login(): void {
@@ -181,13 +158,5 @@ export class MyGamesPage implements OnInit, ViewWillEnter, OnDestroy {
 
   doRefresh(ev: RefresherCustomEvent): void {
     this.store.doRefresh(() => void ev.target.complete());
-  }
-
-  onAvailability(click: AvailabilityClick): void {
-    this.store.updatePlayerAvailability(click);
-  }
-
-  openCalendar(type: DateFilterType): Promise<void> {
-    return this.store.openCalendar(type);
   }
 }

@@ -2,7 +2,7 @@ import { DestroyRef, Injectable, computed, inject, signal } from '@angular/core'
 import { TranslateService } from '@ngx-translate/core';
 import type { Observable } from 'rxjs';
 import { ResponseEnvelope, isSuccess } from '../../core/api/envelope';
-import { LeagueService } from '../../core/api/league.service';
+import { MyGamesApi } from '../../core/api/my-games-api.service';
 import { recordsOf, withoutStrayRows } from '../../core/api/list-answer';
 import type { League, MyGamesAll, MyTeams } from '../../core/models/league';
 import { StoreRefusedError } from '../../core/storage/key-value-store';
@@ -71,7 +71,7 @@ interface GamesRead {
 @Injectable()
 export class MyGamesStore {
   private readonly zvUtil = inject(ZvUtil);
-  private readonly leagueService = inject(LeagueService);
+  private readonly leagueService = inject(MyGamesApi);
   private readonly storage = inject(StorageService);
   private readonly store = inject(KEY_VALUE_STORE);
   private readonly destroyRef = inject(DestroyRef);

@@ -4,6 +4,7 @@ import type { RefresherCustomEvent } from '@ionic/angular';
 import { isSuccess } from '../../core/api/envelope';
 import { recordsOf } from '../../core/api/list-answer';
 import { VideoStreamService } from '../../core/api/video-stream.service';
+import { getDateFormattedStr } from '../../core/util/cricket-formulas';
 import { ZvUtil } from '../../core/util/zv-util.service';
 import { ERROR_HEADER } from '../../core/util/failure-rules';
 import { LatestAnswerSlot } from '../../core/util/latest-answer';
@@ -105,7 +106,7 @@ export class AllLiveStreamingStore {
   }
 
   dateOf(r: StreamRow): string {
-    return r.matchDate ? this.zvUtil.getDateFormattedStr(r.matchDate, 'YYYY-MM-DD') : '';
+    return r.matchDate ? getDateFormattedStr(r.matchDate, 'YYYY-MM-DD') : '';
   }
 
   async invokeVideoPlayer(row: StreamRow): Promise<void> {

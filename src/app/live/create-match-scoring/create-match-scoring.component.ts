@@ -36,6 +36,7 @@ import { Subscription } from 'rxjs';
 import { isSuccess } from '../../core/api/envelope';
 import { ScoringService } from '../../core/api/scoring.service';
 import type { Id } from '../../core/models/league';
+import { getMatchType, getSeriesType } from '../../core/util/cricket-formulas';
 import { ZvUtil } from '../../core/util/zv-util.service';
 import type { LiveMatch } from '../../core/models/scoring';
 import { ERROR_HEADER } from '../../core/util/failure-rules';
@@ -213,11 +214,11 @@ export class CreateMatchScoringComponent implements OnInit, OnDestroy {
     a !== undefined && a !== null && b !== undefined && b !== null && String(a) === String(b);
 
   matchType(): string {
-    return String(this.zvUtil.getMatchType(this.matchData().matchType) ?? '');
+    return String(getMatchType(this.matchData().matchType) ?? '');
   }
 
   seriesType(): string {
-    return this.zvUtil.getSeriesType(this.matchData().seriesType) ?? '';
+    return getSeriesType(this.matchData().seriesType) ?? '';
   }
 
   // ------------------------------------------------------------------ loading the teams

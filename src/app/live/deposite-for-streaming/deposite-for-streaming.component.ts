@@ -40,6 +40,7 @@ import { APP_CONFIG } from '../../core/config/tokens';
 import type { Id, League } from '../../core/models/league';
 import type { StreamingPaymentOrder, StreamingPlan } from '../../core/models/video-stream';
 import { PAYMENTS } from '../../core/platform/payments/payments.provider';
+import { getCurrencyToCurrencySymbol } from '../../core/util/cricket-formulas';
 import { ZvUtil } from '../../core/util/zv-util.service';
 import { ERROR_HEADER } from '../../core/util/failure-rules';
 import { decodeEntities } from '../shared/live-text';
@@ -179,7 +180,7 @@ export class DepositeForStreamingComponent implements OnInit, OnDestroy {
           const plans = Array.isArray(env.data) ? env.data : [];
           this.streamingPriceInfo.set(plans);
           const code = plans[0]?.currency;
-          if (code) this.currencySymbol.set(this.zvUtil.getCurrencyToCurrencySymbol(code) ?? '');
+          if (code) this.currencySymbol.set(getCurrencyToCurrencySymbol(code) ?? '');
           return;
         }
         this.errorMessage.set(env.errorMessage ?? '');

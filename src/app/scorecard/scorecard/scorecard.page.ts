@@ -30,6 +30,7 @@ import { addIcons } from 'ionicons';
 import { settingsOutline } from 'ionicons/icons';
 import type { MatchData } from '../../core/models/scorecard-records';
 import { mediaMatches } from '../../core/util/media-query';
+import { getDateFormattedStr, getMatchType } from '../../core/util/cricket-formulas';
 import { ZvUtil } from '../../core/util/zv-util.service';
 import { AnalysisComponent } from '../../analytics';
 import { navigationState } from '../../core/util/navigation-state';
@@ -164,8 +165,8 @@ export class ScorecardPage implements ViewWillEnter, ViewWillLeave, ViewDidLeave
     const info = this.s.info();
     if (!h || !info) return '';
     return headerLine(
-      String(this.zvUtil.getMatchType(info.matchType ?? '')),
-      this.zvUtil.getDateFormattedStr(h.matchDate),
+      String(getMatchType(info.matchType ?? '')),
+      getDateFormattedStr(h.matchDate),
       h.address,
       h.location,
     );

@@ -14,6 +14,7 @@ import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { shareSocialOutline } from 'ionicons/icons';
 import type { InfoRecord, SummaryRecord } from '../../core/models/scorecard-records';
+import { getDateFormattedStr } from '../../core/util/cricket-formulas';
 import { ZvUtil } from '../../core/util/zv-util.service';
 import { FallbackImageDirective } from '../../ui/fallback-image';
 import { DEFAULT_PICTURES } from '../shared/pictures';
@@ -65,7 +66,7 @@ export class ScorecardSummaryComponent {
   }
 
   date(): string {
-    return this.zvUtil.getDateFormattedStr(this.scorecardSummary()?.matchDate);
+    return getDateFormattedStr(this.scorecardSummary()?.matchDate);
   }
 
   /** The two teams' lines of the card, team 1 first. */

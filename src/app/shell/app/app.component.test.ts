@@ -15,6 +15,7 @@ import { ChatApiService } from '../../core/api/chat-api.service';
 import { ChatSocketService } from '../../core/api/chat-socket.service';
 import { ResponseEnvelope, TransportFailure, transportMessage } from '../../core/api/envelope';
 import { SignedInSlot, UserService } from '../../core/api/user.service';
+import { UserSignals } from '../../core/api/user-signals.service';
 import { BUILD_CONFIG } from '../../core/config/environment.development';
 import { APP_CONFIG } from '../../core/config/tokens';
 import { FakeAppLinks } from '../../core/platform/app-links/app-links.fake';
@@ -39,8 +40,11 @@ import { SessionEvents } from '../../core/util/session-events';
 import { SingleSlot } from '../../core/util/single-slot';
 import { ZvUtil } from '../../core/util/zv-util.service';
 import { FIRST_PAGE, FIRST_SCREEN } from '../../idle-preloading';
-import { AppComponent, OLD_APP_SESSION_DONE_KEY } from './app.component';
+import { AppComponent } from './app.component';
+import { OLD_APP_SESSION_DONE_KEY } from './old-app-takeover.service';
 import { AppStore } from './app.store';
+// The store loads this on first use; in already, so its steps run within the waits below.
+import './app-after-start';
 import { SideMenuOpener } from '../../core/util/side-menu-opener';
 import { Failure, reportFailure } from '../../core/util/failure-rules';
 
@@ -182,6 +186,7 @@ function start(
       { provide: KEY_VALUE_STORE, useValue: store },
       { provide: ZvUtil, useValue: zv },
       { provide: UserService, useValue: user },
+      { provide: UserSignals, useValue: user },
       { provide: Router, useValue: router },
       { provide: Location, useValue: { path: () => '' } },
       {
@@ -254,8 +259,8 @@ describe('start-up', () => {
     await flush(20);
     expect(w.socket.initChatSocket).not.toHaveBeenCalled();
     w.showFirstScreen();
-    await flush(20);
-    expect(w.socket.initChatSocket).toHaveBeenCalledTimes(1);
+    // The connection's code loads then.
+    await vi.waitFor(() => expect(w.socket.initChatSocket).toHaveBeenCalledTimes(1));
   });
 
   it("runs the overlays' code, checks the version and takes over only once the first screen is drawn", async () => {
@@ -274,8 +279,8 @@ describe('start-up', () => {
     w.showFirstScreen();
     await settle();
     expect(w.zv.loadAlertToFetchItForOffline).toHaveBeenCalledTimes(1);
+    await vi.waitFor(() => expect(w.store.getItem('X-Auth-Token')).toBe('old-token'));
     expect(w.user['getAppVersionsV1']).toHaveBeenCalledTimes(1);
-    expect(w.store.getItem('X-Auth-Token')).toBe('old-token');
     expect(w.alerts.created).toEqual([]);
   });
 

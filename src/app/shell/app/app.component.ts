@@ -11,9 +11,6 @@ import { SideMenuComponent } from '../side-menu/side-menu.component';
 import { AppStore } from './app.store';
 import { OfflineBannerComponent } from './offline-banner.component';
 
-export { OLD_APP_SESSION_DONE_KEY } from './old-app-takeover.service';
-export type { SharedAttachment } from './share-intake.service';
-
 /**
  * The root component: the side menu (loaded once the first screen is drawn) and the router
  * outlet. The start-up sequence and what runs beside every page are the store's.

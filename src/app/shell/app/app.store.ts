@@ -1,19 +1,21 @@
 import { DOCUMENT, Location } from '@angular/common';
-import { DestroyRef, Injectable, inject, signal } from '@angular/core';
+import {
+  DestroyRef,
+  Injectable,
+  Injector,
+  inject,
+  runInInjectionContext,
+  signal,
+} from '@angular/core';
 import { Router } from '@angular/router';
 import { Platform } from '@ionic/angular/platform';
 import { TranslateService } from '@ngx-translate/core';
 import { BehaviorSubject, Subscription, merge, take } from 'rxjs';
-import { ChatSocketService } from '../../core/api/chat-socket.service';
-import { isPresent } from '../../core/api/envelope';
-import { UserService } from '../../core/api/user.service';
-import { APP_CONFIG } from '../../core/config/tokens';
-import { APP_LINKS } from '../../core/platform/app-links/app-links.provider';
+import { chatSocketOpener } from '../../core/api/chat-socket-opener';
+import { UserSignals } from '../../core/api/user-signals.service';
 import { DEVICE } from '../../core/platform/device/device.provider';
 import type { DeviceDetails } from '../../core/platform/device/device.port';
 import { NETWORK } from '../../core/platform/network/network.provider';
-import { PUSH } from '../../core/platform/push/push.provider';
-import type { PushAdditionalData } from '../../core/platform/push/push.port';
 import { SHARE_INTENT } from '../../core/platform/share-intent/share-intent.provider';
 import type { SharedItem } from '../../core/platform/share-intent/share-intent.port';
 import { SPLASH } from '../../core/platform/splash/splash.provider';
@@ -22,25 +24,10 @@ import { KEY_VALUE_STORE } from '../../core/storage/storage.service';
 import { readToken } from '../../core/storage/session-keys';
 import { FIRST_TRANSLATION_KEY, buildMessageTable } from '../../core/util/message-table';
 import { ZvUtil } from '../../core/util/zv-util.service';
-import { ERROR_HEADER } from '../../core/util/failure-rules';
 import { FIRST_SCREEN } from '../../idle-preloading';
-import { loadTeamAvailability } from '../../league/routes';
-import { DeepLinkAction, routeDeepLink } from './deep-links';
-import { PushAction, routePushNotification } from './push-routing';
+import type { AppAfterStart } from './app-after-start';
+import { notificationCountFrom } from './notification-count-rules';
 import { LANGUAGE_KEY, startupLanguage } from '../../core/config/startup-language';
-import {
-  newerVersionPublished,
-  notificationCountFrom,
-  pushDeviceInfo,
-  pushRegistration,
-} from './startup-rules';
-import {
-  LazyAlertController as AlertController,
-  LazyModalController as ModalController,
-} from '../../core/util/lazy-overlays';
-import { LinkSignInService } from './link-sign-in.service';
-import { OldAppTakeoverService } from './old-app-takeover.service';
-import { type SharedAttachment, ShareIntakeService } from './share-intake.service';
 
 /**
  * The app's start-up and what runs beside every page: the language and message table, the
@@ -57,24 +44,20 @@ export class AppStore {
   private readonly location = inject(Location);
   private readonly document = inject(DOCUMENT);
   private readonly platform = inject(Platform);
-  private readonly userService = inject(UserService);
+  private readonly userService = inject(UserSignals);
   private readonly store = inject(KEY_VALUE_STORE);
-  private readonly alertCtrl = inject(AlertController);
-  private readonly modalCtrl = inject(ModalController);
-  private readonly chatSocketService = inject(ChatSocketService);
-  private readonly config = inject(APP_CONFIG);
+  /** The chat connection, opened after the first screen; its code loads then. */
+  private readonly chatSocketService = chatSocketOpener();
   private readonly network = inject(NETWORK);
   private readonly device = inject(DEVICE);
   private readonly statusBar = inject(STATUS_BAR);
   private readonly splash = inject(SPLASH);
-  private readonly appLinks = inject(APP_LINKS);
-  private readonly push = inject(PUSH);
   private readonly shareIntent = inject(SHARE_INTENT);
   /** Resolves once the first screen is drawn. */
   private readonly firstScreen = inject(FIRST_SCREEN);
-  private readonly shareIntake = inject(ShareIntakeService);
-  private readonly oldApp = inject(OldAppTakeoverService);
-  private readonly linkSignIn = inject(LinkSignInService);
+  private readonly injector = inject(Injector);
+  private afterStartCode: Promise<AppAfterStart | undefined> | undefined;
+  private stopped = false;
 
   /** The side menu exists; false while a start without a session waits for the tab page. */
   readonly showMenu = signal(true);
@@ -144,6 +127,7 @@ export class AppStore {
   }
 
   private stop(): void {
+    this.stopped = true;
     this.onlineSub?.unsubscribe();
     this.backButtonSub?.unsubscribe();
     this.translationSub?.unsubscribe();
@@ -194,192 +178,59 @@ export class AppStore {
   }
 
   // -------------------------------------------------------------------------------------------
-  // Push notifications
+  // Push, deep links, shared files, the version check and the previous app (loaded on first use)
   // -------------------------------------------------------------------------------------------
 
-  /** Registers with the push service; its answers arrive later. */
-  registerPush(): void {
-    this.push.init(this.config.ONESIGNAL_APP_ID);
-    this.push.onOpened((data) => this.notificationOpened(data));
-    void this.push.requestPermission().then(async (accepted) => {
-      if (!accepted) {
-        this.notificationHint();
-        return;
-      }
-      const state = await this.push.deviceState();
-      if (!state.hasNotificationPermission) return;
-      const decision = pushRegistration(state.pushId, this.store.getItem('pushToken'));
-      if (decision.send) {
-        this.sendPushNotificationInfo(decision.token, decision.previousToken, decision.reason);
-      }
-    });
-  }
-
-  /** Tells once per installation how to allow notifications after they were refused. */
-  private notificationHint(): void {
-    if (this.store.getItem('askForNotification') !== null) return;
-    const name = this.zvUtil.customClubName || 'Zelvano';
-    void this.zvUtil.messageAlert(
-      this.translate.instant('NOTIFICATION_HINT_HEADER') as string,
-      this.translate.instant('NOTIFICATION_HINT_MESSAGE', { name }) as string,
+  /**
+   * The code of the steps that run only on the phone or after the first screen, loaded the first
+   * time one of them runs and created once, in this store's injection context.
+   */
+  private afterStart(): Promise<AppAfterStart | undefined> {
+    this.afterStartCode ??= import('./app-after-start').then((m) =>
+      this.stopped ? undefined : runInInjectionContext(this.injector, () => new m.AppAfterStart()),
     );
-    this.store.setItem('askForNotification', 'true');
+    return this.afterStartCode;
   }
 
   /**
-   * Registers a push id with the server. The id is stored as "pushToken" only once the server has
-   * accepted it, so a failed registration is sent again at the next start.
+   * Runs a step of that code, unless the store stopped while it loaded; a step that fails (its
+   * code included) is only logged.
    */
-  sendPushNotificationInfo(
-    token: string,
-    previousToken: string | null,
-    reason: 'New' | 'Refresh',
-  ): void {
-    const record = pushDeviceInfo(token, previousToken, reason, this.deviceInfo);
-    this.userService.sendPushNotificationInfo(record).subscribe({
-      next: (env) => {
-        if (env.responseState === true && isPresent(env.data)) {
-          this.store.setItem('pushToken', token);
-        } else {
-          this.zvUtil.reportFailure(ERROR_HEADER, { env, expiresSession: false });
-        }
-      },
-      error: (e: unknown) => this.zvUtil.reportTransportFailure(e),
-    });
+  private later<T>(step: (after: AppAfterStart) => T | Promise<T>): Promise<T | undefined> {
+    return this.afterStart()
+      .then((after) => (after && !this.stopped ? step(after) : undefined))
+      .catch((e: unknown) => {
+        console.log('a start-up step stopped', e instanceof Error ? e.message : e);
+        return undefined;
+      });
   }
 
-  /** Routes an opened notification by its additional data. */
-  notificationOpened(data: PushAdditionalData | undefined): void {
-    for (const action of routePushNotification(data)) this.runPushAction(action);
+  /** Registers with the push service; its answers arrive later. */
+  registerPush(): void {
+    void this.later((a) => a.registerPush(() => this.deviceInfo));
   }
-
-  private runPushAction(action: PushAction): void {
-    if (action.kind === 'navigate') {
-      void this.router.navigateByUrl(action.url, { state: action.state });
-    } else {
-      void this.openTeamAvailabilityModal(action.schedule);
-    }
-  }
-
-  async openTeamAvailabilityModal(schedule: {
-    fixtureId: unknown;
-    clubId: unknown;
-  }): Promise<void> {
-    const modal = await this.modalCtrl.create({
-      component: await loadTeamAvailability(),
-      componentProps: { schedule },
-    });
-    await modal.present();
-  }
-
-  // -------------------------------------------------------------------------------------------
-  // Deep links
-  // -------------------------------------------------------------------------------------------
 
   setupDeeplinks(): void {
-    this.stopLinks?.();
-    this.stopLinks = this.appLinks.listen((url) => this.deepLinkOpened(routeDeepLink(url)));
+    void this.later((a) => {
+      this.stopLinks?.();
+      this.stopLinks = a.listenToDeepLinks();
+    });
   }
 
-  deepLinkOpened(action: DeepLinkAction): void {
-    switch (action.kind) {
-      case 'navigate':
-        void this.router.navigateByUrl(action.url, { state: action.state });
-        return;
-      case 'tokenSignIn':
-        this.loginWith(
-          action.token,
-          () => void this.router.navigateByUrl(action.url, { state: action.state }),
-        );
-        return;
-      case 'unmatched':
-        // Only the path: a link's query may carry a token.
-        console.log('deep link matches no page', action.path);
-        return;
-      case 'none':
-        return;
-    }
+  async shareIntentActionSheet(items: SharedItem[]): Promise<void> {
+    await this.later((a) => a.shareIntentActionSheet(items));
   }
-
-  /** Signs in with a link's token; the switch to another user waits for consent. */
-  loginWith(token: string, completion: () => void): void {
-    this.linkSignIn.loginWith(token, completion);
-  }
-
-  // -------------------------------------------------------------------------------------------
-  // Files shared into the app (Android)
-  // -------------------------------------------------------------------------------------------
-
-  shareIntentActionSheet(items: SharedItem[]): Promise<void> {
-    return this.shareIntake.shareIntentActionSheet(items);
-  }
-
-  sendFileInOtherPage(
-    completion: (list: SharedAttachment[]) => void,
-    items: SharedItem[],
-  ): Promise<void> {
-    return this.shareIntake.sendFileInOtherPage(completion, items);
-  }
-
-  shareInZVPost(list: SharedAttachment[]): void {
-    this.shareIntake.shareInZVPost(list);
-  }
-
-  shareInZVChat(list: SharedAttachment[]): Promise<void> {
-    return this.shareIntake.shareInZVChat(list);
-  }
-
-  // -------------------------------------------------------------------------------------------
-  // Version check
-  // -------------------------------------------------------------------------------------------
 
   getAppVersion(): void {
-    const clubId = this.zvUtil.getAcademyUser() !== '' ? this.zvUtil.customClubId : 0;
-    this.userService.getAppVersionsV1(clubId).subscribe({
-      next: (env) => {
-        if (env.responseState === true && isPresent(env.data)) {
-          const newer = newerVersionPublished(
-            env.data,
-            this.device.platform(),
-            this.config.APP_UPDATE_VERSION,
-          );
-          if (newer) void this.checkNewVersionConfirmModal();
-        } else {
-          this.zvUtil.reportFailure(ERROR_HEADER, { env, expiresSession: false });
-        }
-      },
-      error: (e: unknown) => this.zvUtil.reportTransportFailure(e),
-    });
+    void this.later((a) => a.getAppVersion());
   }
 
-  async checkNewVersionConfirmModal(): Promise<void> {
-    const storePage =
-      this.device.platform() === 'ios' ? this.config.IOS_STORE_URL : this.config.ANDROID_STORE_URL;
-    const alert = await this.alertCtrl.create({
-      header: this.translate.instant('APP_UPDATE_HEADER') as string,
-      subHeader: this.translate.instant('APP_UPDATE_QUESTION') as string,
-      backdropDismiss: false,
-      buttons: [
-        { text: this.translate.instant('UI_NOT_NOW') as string, role: 'cancel' },
-        {
-          text: this.translate.instant('UI_UPDATE') as string,
-          handler: () => void this.zvUtil.openInBrowser(storePage),
-        },
-      ],
-    });
-    await alert.present();
+  async getUserDetailsFromOldApp(): Promise<void> {
+    await this.later((a) => a.getUserDetailsFromOldApp());
   }
 
-  // -------------------------------------------------------------------------------------------
-  // The previous app's session and recent leagues
-  // -------------------------------------------------------------------------------------------
-
-  getUserDetailsFromOldApp(): Promise<void> {
-    return this.oldApp.getUserDetailsFromOldApp();
-  }
-
-  getRecentLeaguesFromOldApp(): Promise<void> {
-    return this.oldApp.getRecentLeaguesFromOldApp();
+  async getRecentLeaguesFromOldApp(): Promise<void> {
+    await this.later((a) => a.getRecentLeaguesFromOldApp());
   }
 
   // -------------------------------------------------------------------------------------------

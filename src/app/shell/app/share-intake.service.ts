@@ -9,6 +9,7 @@ import {
   LazyActionSheetController as ActionSheetController,
   LazyModalController as ModalController,
 } from '../../core/util/lazy-overlays';
+import { getFileType } from '../../core/util/media-helpers';
 import { ZvUtil } from '../../core/util/zv-util.service';
 import { loadChatPage } from '../../chat/routes';
 
@@ -83,7 +84,7 @@ export class ShareIntakeService {
         const chosen = await this.zvUtil.fileChoose(name, item.uri);
         if (chosen?.fileUrl) {
           list.push({
-            messageType: this.zvUtil.getFileType(chosen.fileExtension).toUpperCase(),
+            messageType: getFileType(chosen.fileExtension).toUpperCase(),
             text: chosen.fileUrl,
           });
         }

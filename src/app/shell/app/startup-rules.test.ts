@@ -3,7 +3,6 @@ import type { League } from '../../core/models/league';
 import {
   mergeRecentLeagues,
   newerVersionPublished,
-  notificationCountFrom,
   oldAppPicture,
   oldAppSessionKeys,
   pushDeviceInfo,
@@ -151,16 +150,5 @@ describe('newerVersionPublished', () => {
     ['no list', undefined, 'android', 1, false],
   ])('%s', (_name, list, platform, running, newer) => {
     expect(newerVersionPublished(list, platform, running)).toBe(newer);
-  });
-});
-
-describe('notificationCountFrom', () => {
-  it.each([
-    ['a count', { responseState: true, data: 5 }, 5],
-    ['a count of 0 without data', { responseState: true }, 0],
-    ['a count of 0', { responseState: true, data: 0 }, 0],
-    ['a failed answer', { responseState: false, errorCode: 'RD404' }, undefined],
-  ])('%s', (_name, env, count) => {
-    expect(notificationCountFrom(env)).toBe(count);
   });
 });

@@ -1,4 +1,3 @@
-import { ResponseEnvelope, isPresent } from '../../core/api/envelope';
 import type { League } from '../../core/models/league';
 import type { AppVersionEntry, PushDeviceInfo } from '../../core/models/user';
 import type { DeviceDetails, PlatformName } from '../../core/platform/device/device.port';
@@ -146,15 +145,4 @@ export function newerVersionPublished(
   const published = asNumber(entries.find((e) => e?.name === name)?.value);
   const running = asNumber(appUpdateVersion);
   return published !== undefined && running !== undefined && published > running;
-}
-
-/**
- * The unread-notification count an answer sets: its `data` on success, 0 for a successful
- * answer without `data` (the server leaves `data` out when nothing is unread), else nothing.
- */
-export function notificationCountFrom(env: ResponseEnvelope<unknown>): number | undefined {
-  if (env.responseState !== true) return undefined;
-  if (!isPresent(env.data)) return 0;
-  const n = Number(env.data);
-  return Number.isFinite(n) ? n : undefined;
 }

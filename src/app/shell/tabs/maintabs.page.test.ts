@@ -6,13 +6,14 @@ import { describe, expect, it, vi } from 'vitest';
 import { ChatApiService } from '../../core/api/chat-api.service';
 import { ChatSocketService } from '../../core/api/chat-socket.service';
 import { ResponseEnvelope } from '../../core/api/envelope';
-import { SignedInSlot, UserService } from '../../core/api/user.service';
+import { SignedInSlot, UserSignals } from '../../core/api/user-signals.service';
 import type { Conversation, GetMessagePayload } from '../../core/models/chat';
 import { MemoryStore } from '../../core/storage/key-value-store';
 import { KEY_VALUE_STORE } from '../../core/storage/storage.service';
 import { ZvUtil } from '../../core/util/zv-util.service';
 import { MaintabsAddButtonComponent } from './maintabs-add-button.component';
 import { MaintabsPage } from './maintabs.page';
+import { FIRST_SCREEN } from '../../idle-preloading';
 import { MaintabsStore } from './maintabs.store';
 
 interface World {
@@ -33,7 +34,12 @@ interface World {
 }
 
 function build(
-  opts: { keys?: Record<string, string>; generic?: boolean; list?: Conversation[] } = {},
+  opts: {
+    keys?: Record<string, string>;
+    generic?: boolean;
+    list?: Conversation[];
+    firstScreen?: Promise<void>;
+  } = {},
 ): World {
   TestBed.resetTestingModule();
   const store = new MemoryStore();
@@ -67,7 +73,7 @@ function build(
       { provide: Router, useValue: router },
       { provide: ZvUtil, useValue: zv },
       { provide: PopoverController, useValue: { create: vi.fn(), dismiss: vi.fn() } },
-      { provide: UserService, useValue: { isLoggedInSubscriber: signedIn } },
+      { provide: UserSignals, useValue: { isLoggedInSubscriber: signedIn } },
       {
         provide: ChatApiService,
         useValue: {
@@ -84,6 +90,7 @@ function build(
           updateMessageStatusEvent: (...args: unknown[]) => socketReceipts.push(args),
         },
       },
+      { provide: FIRST_SCREEN, useValue: opts.firstScreen ?? Promise.resolve() },
       MaintabsStore,
     ],
   });
@@ -202,15 +209,28 @@ describe('tab page: add popover', () => {
 describe('tab page: chat badge and receipts', () => {
   const signedIn = { userId: '1', 'X-Auth-Token': 't' };
 
-  it('follows nothing without a stored user', () => {
+  it('follows nothing without a stored user', async () => {
     const w = build();
-    w.page.ionViewWillEnter();
+    await w.page.ionViewWillEnter();
     expect(w.fetch).not.toHaveBeenCalled();
   });
 
-  it('counts each sender once and sends a "Delivered" receipt for each message', () => {
+  it('asks for the conversation list only once the first screen is drawn', async () => {
+    let drawn: () => void = () => undefined;
+    const firstScreen = new Promise<void>((r) => (drawn = r));
+    const w = build({ keys: signedIn, list: [conv({ unReadCount: 1 })], firstScreen });
+    const entered = w.page.ionViewWillEnter();
+    await Promise.resolve();
+    expect(w.fetch).not.toHaveBeenCalled();
+    drawn();
+    await entered;
+    expect(w.fetch).toHaveBeenCalledTimes(1);
+    expect(w.page.unreadCount()).toBe(1);
+  });
+
+  it('counts each sender once and sends a "Delivered" receipt for each message', async () => {
     const w = build({ keys: signedIn, list: [conv({})] });
-    w.page.ionViewWillEnter();
+    await w.page.ionViewWillEnter();
     w.messages.next(message(2));
     w.messages.next(message(2));
     expect(w.page.unreadCount()).toBe(1);
@@ -224,9 +244,9 @@ describe('tab page: chat badge and receipts', () => {
     expect(w.restReceipts).toHaveBeenCalledWith('c1', 'Delivered');
   });
 
-  it('ignores a blocked sender and messages before a conversation list arrived', () => {
+  it('ignores a blocked sender and messages before a conversation list arrived', async () => {
     const w = build({ keys: signedIn, list: [] });
-    w.page.ionViewWillEnter();
+    await w.page.ionViewWillEnter();
     w.messages.next(message(2));
     expect(w.page.unreadCount()).toBe(0);
     w.shared.next([conv({ chatBlockedMembers: [2] })]);
@@ -235,7 +255,7 @@ describe('tab page: chat badge and receipts', () => {
     expect(w.socketReceipts).toEqual([]);
   });
 
-  it('recomputes the badge from each new conversation list, so it can shrink', () => {
+  it('recomputes the badge from each new conversation list, so it can shrink', async () => {
     const w = build({
       keys: signedIn,
       list: [
@@ -243,7 +263,7 @@ describe('tab page: chat badge and receipts', () => {
         conv({ conversationId: 'c2', otherUserId: 3, lastMsgUserId: 3, unReadCount: 1 }),
       ],
     });
-    w.page.ionViewWillEnter();
+    await w.page.ionViewWillEnter();
     expect(w.page.unreadCount()).toBe(2);
     w.shared.next([
       conv({ unReadCount: 0 }),
@@ -252,18 +272,18 @@ describe('tab page: chat badge and receipts', () => {
     expect(w.page.s.unReadMsgConversationCount()).toEqual([3]);
   });
 
-  it('empties the badge when the fetch fails', () => {
+  it('empties the badge when the fetch fails', async () => {
     const w = build({ keys: signedIn });
     w.page.s.unReadMsgConversationCount.set([5]);
     w.fetch.mockReturnValue(of({ responseState: false, errorCode: 'RPE400' }));
-    w.page.ionViewWillEnter();
+    await w.page.ionViewWillEnter();
     expect(w.page.unreadCount()).toBe(0);
   });
 
-  it('keeps one subscription per stream across entries', () => {
+  it('keeps one subscription per stream across entries', async () => {
     const w = build({ keys: signedIn, list: [conv({})] });
-    w.page.ionViewWillEnter();
-    w.page.ionViewWillEnter();
+    await w.page.ionViewWillEnter();
+    await w.page.ionViewWillEnter();
     w.messages.next(message(2));
     expect(w.socketReceipts).toHaveLength(1);
   });

@@ -12,7 +12,7 @@ import type { ViewWillEnter } from '@ionic/angular';
 import { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
 import { TranslatePipe } from '@ngx-translate/core';
 import { Subscription, filter } from 'rxjs';
-import { UserService } from '../../core/api/user.service';
+import { UserSignals } from '../../core/api/user-signals.service';
 import { KEY_VALUE_STORE } from '../../core/storage/storage.service';
 import { ZvUtil } from '../../core/util/zv-util.service';
 import {
@@ -46,7 +46,7 @@ export class MaintabsPage implements OnInit, ViewWillEnter, OnDestroy {
   readonly zvUtil = inject(ZvUtil);
   private readonly router = inject(Router);
   private readonly store = inject(KEY_VALUE_STORE);
-  private readonly userService = inject(UserService);
+  private readonly userService = inject(UserSignals);
 
   readonly selectedTab = signal<SelectedTab>('mygames');
   readonly possibleTabsArr = POSSIBLE_TABS;
@@ -76,8 +76,8 @@ export class MaintabsPage implements OnInit, ViewWillEnter, OnDestroy {
     this.walkThruImgShow.set(this.store.getItem('walkThruImg') === null);
   }
 
-  ionViewWillEnter(): void {
-    this.s.fillUnreadList();
+  ionViewWillEnter(): Promise<void> {
+    return this.s.fillUnreadList();
   }
 
   private followUrl(url: string): void {

@@ -1,13 +1,14 @@
-import { DestroyRef, Injectable, computed, inject, signal } from '@angular/core';
+import { DestroyRef, Injectable, Injector, computed, inject, signal } from '@angular/core';
 import { Subscription } from 'rxjs';
-import { ChatApiService } from '../../core/api/chat-api.service';
-import { ChatSocketService } from '../../core/api/chat-socket.service';
+import type { ChatApiService } from '../../core/api/chat-api.service';
+import type { ChatSocketService } from '../../core/api/chat-socket.service';
 import { isPresent } from '../../core/api/envelope';
 import type { ChatId, Conversation, GetMessagePayload } from '../../core/models/chat';
 import { KEY_VALUE_STORE } from '../../core/storage/storage.service';
 import { LatestAnswerSlot } from '../../core/util/latest-answer';
 import { LazyPopoverController } from '../../core/util/lazy-overlays';
 import { ZvUtil } from '../../core/util/zv-util.service';
+import { FIRST_SCREEN } from '../../idle-preloading';
 import { countsIncomingMessage, unreadSenders } from './tab-bar';
 
 /**
@@ -19,9 +20,18 @@ import { countsIncomingMessage, unreadSenders } from './tab-bar';
 export class MaintabsStore {
   private readonly zvUtil = inject(ZvUtil);
   private readonly store = inject(KEY_VALUE_STORE);
-  private readonly chatApi = inject(ChatApiService);
-  private readonly chatSocket = inject(ChatSocketService);
+  private readonly injector = inject(Injector);
+  private readonly firstScreen = inject(FIRST_SCREEN);
   private readonly popovers = inject(LazyPopoverController);
+  /**
+   * The chat client and connection. Their code loads for the first fill, once the first screen
+   * is drawn: the badge can wait for it, and neither the list's request nor the code competes
+   * with that screen.
+   */
+  private chat: Promise<{ api: ChatApiService; socket: ChatSocketService }> | undefined;
+  private chatApi: ChatApiService | undefined;
+  private chatSocket: ChatSocketService | undefined;
+  private destroyed = false;
 
   /** Ids of the users from whom unread messages wait; the Chat badge shows how many. */
   readonly unReadMsgConversationCount = signal<ChatId[]>([]);
@@ -32,7 +42,7 @@ export class MaintabsStore {
   private messageSub: Subscription | undefined;
   /** The conversation list; only the answer of the latest fetch counts. */
   private readonly conversations = new LatestAnswerSlot(
-    () => this.chatApi.getConversationsList(),
+    () => this.chatApi!.getConversationsList(),
     inject(DestroyRef),
   );
 
@@ -40,28 +50,56 @@ export class MaintabsStore {
     this.conversations.outcomes.subscribe((outcome) => {
       const env = outcome.kind === 'answer' ? outcome.value : undefined;
       if (env && isPresent(env.data) && !env.errorCode && Array.isArray(env.data)) {
-        this.chatApi.setConversationsListValue(env.data);
+        this.chatApi?.setConversationsListValue(env.data);
       } else {
         this.unReadMsgConversationCount.set([]);
       }
     });
     inject(DestroyRef).onDestroy(() => {
+      this.destroyed = true;
       this.listSub?.unsubscribe();
       this.messageSub?.unsubscribe();
     });
   }
 
-  /** Fetches the conversation list and follows the shared list and the incoming messages. */
-  fillUnreadList(): void {
+  private chatSide(): Promise<{ api: ChatApiService; socket: ChatSocketService }> {
+    this.chat ??= this.firstScreen
+      .then(() =>
+        Promise.all([
+          import('../../core/api/chat-api.service'),
+          import('../../core/api/chat-socket.service'),
+        ]),
+      )
+      .then(([api, socket]) => ({
+        api: (this.chatApi = this.injector.get(api.ChatApiService)),
+        socket: (this.chatSocket = this.injector.get(socket.ChatSocketService)),
+      }));
+    // A load that fails (offline before it was fetched) is tried again at the next entry.
+    this.chat.catch(() => (this.chat = undefined));
+    return this.chat;
+  }
+
+  /**
+   * Fetches the conversation list and follows the shared list and the incoming messages (after
+   * the first screen, once the chat code is here).
+   */
+  async fillUnreadList(): Promise<void> {
     if (!this.store.getItem('userId')) return;
+    let chat: { api: ChatApiService; socket: ChatSocketService };
+    try {
+      chat = await this.chatSide();
+    } catch {
+      return;
+    }
+    if (this.destroyed) return;
     this.conversations.request(undefined);
     this.listSub?.unsubscribe();
-    this.listSub = this.chatApi.getConversationsListValue().subscribe((list) => {
+    this.listSub = chat.api.getConversationsListValue().subscribe((list) => {
       this.conversationsList = list;
       this.unReadMsgConversationCount.set(unreadSenders(list, this.store.getItem('userId')));
     });
     this.messageSub?.unsubscribe();
-    this.messageSub = this.chatSocket.getMessageObserver.subscribe((payload) =>
+    this.messageSub = chat.socket.getMessageObserver.subscribe((payload) =>
       this.messageArrived(payload),
     );
   }
@@ -94,8 +132,9 @@ export class MaintabsStore {
     if (!isPresent(conversationId)) return;
     const id = conversationId as ChatId;
     const userId = this.store.getItem('userId') ?? '';
-    this.chatSocket.updateMessageStatusEvent(userId, id, [senderId], 'Delivered');
-    this.chatApi.updateMessageStatus(id, 'Delivered').subscribe({
+    // Messages arrive only through the chat connection, so its code is here.
+    this.chatSocket?.updateMessageStatusEvent(userId, id, [senderId], 'Delivered');
+    this.chatApi?.updateMessageStatus(id, 'Delivered').subscribe({
       next: (env) => {
         if (this.zvUtil.reportEnvelope(env)) console.log('message marked delivered');
       },

@@ -16,6 +16,7 @@ import { getDomain } from '../../core/util/cricket-formulas';
 import { serverText } from '../../core/util/server-text';
 import { FallbackImageDirective } from '../../ui/fallback-image';
 import { IconComponent } from '../../ui/icons';
+import '../../ui/reaction-icons';
 import { FeedCardsStore } from './feed-cards.store';
 import { FeedCommentsComponent } from './feed-comments.component';
 import {

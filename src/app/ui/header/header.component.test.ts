@@ -2,7 +2,7 @@ import { TestBed } from '@angular/core/testing';
 import { Router } from '@angular/router';
 import { TranslateService } from '@ngx-translate/core';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { UserService } from '../../core/api/user.service';
+import { UserSignals } from '../../core/api/user-signals.service';
 import { SingleSlot } from '../../core/util/single-slot';
 import { MemoryStore } from '../../core/storage/key-value-store';
 import { KEY_VALUE_STORE } from '../../core/storage/storage.service';
@@ -30,7 +30,7 @@ function setup(generic: boolean, count?: number) {
       { provide: KEY_VALUE_STORE, useValue: store },
       { provide: ZvUtil, useValue: zv },
       provideEnglish(),
-      { provide: UserService, useValue: { notificationCountSubscriber: slot } },
+      { provide: UserSignals, useValue: { notificationCountSubscriber: slot } },
       { provide: Router, useValue: router },
     ],
   });

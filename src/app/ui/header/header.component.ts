@@ -5,7 +5,7 @@ import { IonHeader } from '@ionic/angular/ion-header';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
-import { UserService } from '../../core/api/user.service';
+import { UserSignals } from '../../core/api/user-signals.service';
 import { KEY_VALUE_STORE } from '../../core/storage/storage.service';
 import { LazyAlertController as AlertController } from '../../core/util/lazy-overlays';
 import { SideMenuOpener } from '../../core/util/side-menu-opener';
@@ -44,7 +44,7 @@ export class HeaderComponent implements OnDestroy {
 
   /** The last count the notifications page passed on; the badge shows `notificationCount`. */
   heldCount: number | undefined;
-  private readonly releaseCount = inject(UserService).notificationCountSubscriber.set(
+  private readonly releaseCount = inject(UserSignals).notificationCountSubscriber.set(
     (count) => (this.heldCount = count),
   );
 

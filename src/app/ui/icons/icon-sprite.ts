@@ -37,12 +37,6 @@ import searchOutline from '../../../../node_modules/ionicons/dist/svg/search-out
 import shareSocialOutline from '../../../../node_modules/ionicons/dist/svg/share-social-outline.svg' with {
   loader: 'text',
 };
-import thumbsDown from '../../../../node_modules/ionicons/dist/svg/thumbs-down.svg' with {
-  loader: 'text',
-};
-import thumbsUp from '../../../../node_modules/ionicons/dist/svg/thumbs-up.svg' with {
-  loader: 'text',
-};
 
 const DATA_PREFIX = 'data:image/svg+xml;utf8,';
 
@@ -68,13 +62,28 @@ export const ICON_SPRITE = {
   search: asDataUrl(searchOutline),
   share: asDataUrl(shareSocialOutline),
   'share-social-outline': asDataUrl(shareSocialOutline),
-  'thumbs-down': asDataUrl(thumbsDown),
-  'thumbs-up': asDataUrl(thumbsUp),
 } as const;
 
-export type IconName = keyof typeof ICON_SPRITE;
+export type SpriteIconName = keyof typeof ICON_SPRITE;
 
-/** The icon's SVG markup. */
+/**
+ * Icons that only some pages draw: the entry that carries their pictures (`ui/reaction-icons`,
+ * the feed's like and dislike) adds them when one of those pages imports it, so the first screen
+ * does not fetch them.
+ */
+export type AddedIconName = 'thumbs-up' | 'thumbs-down';
+
+const ADDED: Partial<Record<AddedIconName, string>> = {};
+
+/** Adds the pictures of icons, as the SVG files' text. */
+export function addIcons(icons: Record<AddedIconName, string>): void {
+  for (const [name, svg] of Object.entries(icons)) ADDED[name as AddedIconName] = svg.trim();
+}
+
+export type IconName = SpriteIconName | AddedIconName;
+
+/** The icon's SVG markup (none for an added icon whose entry was not imported). */
 export function iconMarkup(name: IconName): string {
-  return ICON_SPRITE[name].slice(DATA_PREFIX.length);
+  if (name in ICON_SPRITE) return ICON_SPRITE[name as SpriteIconName].slice(DATA_PREFIX.length);
+  return ADDED[name as AddedIconName] ?? '';
 }

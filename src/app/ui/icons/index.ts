@@ -1,2 +1,8 @@
 export { IconComponent } from './icon.component';
-export { ICON_SPRITE, type IconName } from './icon-sprite';
+export {
+  ICON_SPRITE,
+  addIcons,
+  type AddedIconName,
+  type IconName,
+  type SpriteIconName,
+} from './icon-sprite';

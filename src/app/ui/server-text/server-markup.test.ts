@@ -91,7 +91,9 @@ describe('server texts', () => {
     async (href, opened) => {
       const { markup, browser, tap } = render(`<a href="${href}"><b>link</b></a>`);
       expect(tap(markup.querySelector('b')!)).toBe(true);
-      await Promise.resolve();
+      // The browser is opened through the media code, which loads on first use.
+      await import('../../core/util/media.service');
+      await new Promise((r) => setTimeout(r, 0));
       expect(browser.opened).toEqual(opened ? [opened] : []);
     },
   );

@@ -1,7 +1,7 @@
 import { ChangeDetectionStrategy, Component, computed, input, output } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonIcon } from '@ionic/angular/ion-icon';
-import { ICON_SPRITE, type IconName } from '../icons';
+import { ICON_SPRITE, type SpriteIconName } from '../icons';
 
 /**
  * One icon button of a page's own toolbar (inside its `ion-buttons`): back, refresh, share. Drawn
@@ -19,7 +19,7 @@ import { ICON_SPRITE, type IconName } from '../icons';
   imports: [IonButton, IonIcon],
 })
 export class ToolbarButtonComponent {
-  readonly icon = input.required<IconName>();
+  readonly icon = input.required<SpriteIconName>();
   readonly label = input.required<string>();
   readonly tapped = output<void>();
 

@@ -2,7 +2,7 @@ import { OperationRow, q } from '../operation';
 
 /**
  * The league client's follows, availability, administration and pictures (part of
- * `LEAGUE_OPS`). All are GET with the token first unless the row says otherwise.
+ * `LEAGUE_OPS`; a player's own answer on availability is the first page's, in my-games.ops.ts). All are GET with the token first unless the row says otherwise.
  */
 export const LEAGUE_ADMIN_ROWS = [
   // Follows and availability.
@@ -12,19 +12,6 @@ export const LEAGUE_ADMIN_ROWS = [
     verb: 'GET',
     path: 'ZVAPI/league/followUnfollow',
     query: [q.token(), q.always('pageIdToFollow'), q.always('action')],
-  },
-  {
-    name: 'updatePlayerAvailability',
-    base: 'main',
-    verb: 'GET',
-    path: 'ZVAPI/player/createUpdatePlayerAvailableStatus',
-    query: [
-      q.token(),
-      q.always('clubId'),
-      q.always('fixtureId'),
-      q.always('playerAvailabilityStatus'),
-      q.not0('playerId'),
-    ],
   },
   {
     name: 'getAvailabilityStatus',

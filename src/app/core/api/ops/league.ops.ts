@@ -1,51 +1,16 @@
 import { OperationRow, q, rowsByName } from '../operation';
 import { LEAGUE_ADMIN_ROWS } from './league-admin.ops';
 import { LEAGUE_NOTICE_ROWS } from './league-notices.ops';
+import { MY_GAMES_ROWS } from './my-games.ops';
 
 /**
- * Operations of the league client: leagues, series, teams, matches and statistics here; follows,
+ * Operations of the league client: the user's own leagues and games (the first page's, in
+ * my-games.ops.ts), leagues, series, teams, matches and statistics here; follows,
  * availability, administration and pictures in league-admin.ops.ts; match alerts,
  * notifications and assessments in league-notices.ops.ts. All are GET with the token first
  * unless the row says otherwise.
  */
 const ROWS = [
-  // The user's own leagues, teams, games and schedule (custom-club filter after the paging pairs).
-  {
-    name: 'getMyLeagues',
-    base: 'main',
-    verb: 'GET',
-    path: 'ZVAPI/player/mygame/my-clubs',
-    query: [q.token(), q.clubFilter(), q.ifSet('userId')],
-  },
-  {
-    name: 'getMyTeams',
-    base: 'main',
-    verb: 'GET',
-    path: 'ZVAPI/player/mygame/my-teams',
-    query: [q.token(), q.ifSet('limit'), q.ifSet('offSet'), q.clubFilter()],
-  },
-  {
-    name: 'getMyGamesAll',
-    base: 'main',
-    verb: 'GET',
-    path: 'ZVAPI/player/mygame/my-matches-all',
-    query: [q.token(), q.ifSet('limit'), q.ifSet('offSet'), q.clubFilter()],
-  },
-  {
-    name: 'getMySchedule',
-    base: 'main',
-    verb: 'GET',
-    path: 'ZVAPI/player/mygame/my-schedules',
-    query: [q.token(), q.clubFilter()],
-  },
-  // Exactly one pair is meant to go out; the service passes either the association or the club.
-  {
-    name: 'getClubsList',
-    base: 'main',
-    verb: 'GET',
-    path: 'ZVAPI/league/getClubList',
-    query: [q.ifSet('association'), q.ifSet('clubId')],
-  },
   {
     name: 'getSearchResults',
     base: 'social',
@@ -289,4 +254,9 @@ const ROWS = [
   },
 ] as const satisfies readonly OperationRow[];
 
-export const LEAGUE_OPS = rowsByName([...ROWS, ...LEAGUE_ADMIN_ROWS, ...LEAGUE_NOTICE_ROWS]);
+export const LEAGUE_OPS = rowsByName([
+  ...MY_GAMES_ROWS,
+  ...ROWS,
+  ...LEAGUE_ADMIN_ROWS,
+  ...LEAGUE_NOTICE_ROWS,
+]);

@@ -1,4 +1,5 @@
 import { OperationRow, q, rowsByName } from '../operation';
+import { USER_STATUS_ROW } from './start.ops';
 
 /**
  * Operations of the social client: posts, comments, polls, people and uploads. Posts, comments,
@@ -6,13 +7,7 @@ import { OperationRow, q, rowsByName } from '../operation';
  * on the main API. The token goes first unless the row puts it elsewhere.
  */
 export const SOCIAL_ROWS = [
-  {
-    name: 'updateUserStatus',
-    base: 'social',
-    verb: 'GET',
-    path: 'ZVAPI/user/updateUserStatus',
-    query: [q.tokenArg('token'), q.always('status')],
-  },
+  USER_STATUS_ROW,
   {
     name: 'createPost',
     base: 'social',

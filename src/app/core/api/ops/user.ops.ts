@@ -1,4 +1,5 @@
 import { OperationRow, q, rowsByName } from '../operation';
+import { NOTIFICATION_COUNT_ROW } from './start.ops';
 
 /**
  * Operations of the user account: sign-in, registration, one-time codes, profile, connections,
@@ -201,13 +202,7 @@ export const USER_ROWS = [
     bare: true,
     body: 'json',
   },
-  {
-    name: 'getNotificationCount',
-    base: 'chat',
-    verb: 'GET',
-    path: 'chat-v1/notification/getNotificationsCount',
-    query: [q.token()],
-  },
+  NOTIFICATION_COUNT_ROW,
   {
     name: 'connetDisconnectUser',
     base: 'social',
