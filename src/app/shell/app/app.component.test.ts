@@ -252,15 +252,17 @@ describe('start-up', () => {
     expect(w.app.showMenu()).toBe(true);
   });
 
-  it('loads the count of a stored session at once and opens its chat socket after the first screen', async () => {
+  it('loads the count of a stored session and opens its chat socket once the first screen is drawn', async () => {
     const w = start(SESSION, 'web', undefined, true);
     expect(w.app.showMenu()).toBe(true);
-    expect(w.zv.notificationCount).toBe(4);
     await flush(20);
+    expect(w.user['getNotificationCount']).not.toHaveBeenCalled();
     expect(w.socket.initChatSocket).not.toHaveBeenCalled();
     w.showFirstScreen();
+    await vi.waitFor(() => expect(w.zv.notificationCount).toBe(4));
     // The connection's code loads then.
     await vi.waitFor(() => expect(w.socket.initChatSocket).toHaveBeenCalledTimes(1));
+    expect(w.user['getNotificationCount']).toHaveBeenCalledTimes(1);
   });
 
   it("runs the overlays' code, checks the version and takes over only once the first screen is drawn", async () => {
@@ -305,21 +307,21 @@ describe('start-up', () => {
     expect(seen).toEqual(['es', 'hi', 'en']);
   });
 
-  it('sets the count to 0 when the server leaves data out for no unread notifications', () => {
+  it('sets the count to 0 when the server leaves data out for no unread notifications', async () => {
     const w = start(SESSION, 'web', (x) => {
       x.zv.notificationCount = 3;
       x.user['getNotificationCount'].mockReturnValue(env({ data: undefined }));
     });
-    expect(w.zv.notificationCount).toBe(0);
+    await vi.waitFor(() => expect(w.zv.notificationCount).toBe(0));
   });
 
-  it('reports an expired session from the count and keeps the count as it was', () => {
+  it('reports an expired session from the count and keeps the count as it was', async () => {
     const expired = { responseState: false, errorCode: 'RD404' };
     const w = start(SESSION, 'web', (x) => {
       x.zv.notificationCount = 3;
       x.user['getNotificationCount'].mockReturnValue(of(expired));
     });
-    expect(w.zv.reportEnvelope).toHaveBeenCalledWith(expired);
+    await vi.waitFor(() => expect(w.zv.reportEnvelope).toHaveBeenCalledWith(expired));
     expect(w.zv.notificationCount).toBe(3);
   });
 

@@ -75,9 +75,11 @@ export class AppStore {
   constructor() {
     this.initializeApp();
     if (readToken(this.store)) {
-      // The count shows on the first screen; the chat connection can wait until it is drawn.
-      this.getNotificationCount();
-      void this.firstScreen.then(() => this.chatSocketService.initChatSocket());
+      // The count and the chat connection wait until the first screen is drawn.
+      void this.firstScreen.then(() => {
+        this.getNotificationCount();
+        this.chatSocketService.initChatSocket();
+      });
     } else {
       this.showMenu.set(false);
       this.userService.isLoggedInSubscriber.set(() => this.showMenu.set(true));
