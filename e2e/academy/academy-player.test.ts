@@ -1,5 +1,5 @@
 import { appNavigate, startApp } from '../account/helpers';
-import { expectNoSeriousViolations, expectTouchTargets } from '../support/a11y';
+import { coloursSettled, expectNoSeriousViolations, expectTouchTargets } from '../support/a11y';
 import { StandIn, entriesFor, expect, test, visibleAlert } from '../support/stand-in';
 import { settled, signInAs } from './helpers';
 
@@ -78,4 +78,27 @@ test('payments follow the last chosen programme when the first answer is late', 
   await settled(page);
   await expectNoSeriousViolations(page, 'app-payments');
   await expectTouchTargets(page, 'app-payments');
+});
+
+test('the programme picker reads well focused from the keyboard, and once its popover has closed', async ({
+  page,
+}) => {
+  await signInAs(page, 'player');
+  await startApp(page);
+  await appNavigate(page, '/maintabs/payments');
+  const payments = page.locator('app-payments');
+  await expect(payments.locator('.payment-card').first()).toBeVisible();
+  const select = payments.locator('ion-select');
+  // Tabbed to, the item is shaded and the label takes the highlight colour.
+  const focused = () => select.evaluate((s) => document.activeElement === s);
+  for (let i = 0; i < 8 && !(await focused()); i++) await page.keyboard.press('Tab');
+  await expect(payments.locator('ion-item.program-picker')).toHaveClass(/ion-focused/);
+  await expectNoSeriousViolations(page, 'app-payments');
+
+  await select.click();
+  await page.locator('ion-popover ion-radio', { hasText: 'Pace Bowling Camp' }).click();
+  // The colours are read once the popover and its backdrop have faded from over the page.
+  await coloursSettled(page, 'app-payments');
+  expect(await page.locator('ion-popover').count()).toBe(0);
+  await expectNoSeriousViolations(page, 'app-payments');
 });

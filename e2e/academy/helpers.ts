@@ -1,3 +1,4 @@
+import { coloursSettled } from '../support/a11y';
 import { SCORER_SIGN_IN, type Page, seedStore, skipWalkThrough } from '../support/stand-in';
 
 /** The academy of the stand-in, as the search lists it. */
@@ -39,11 +40,7 @@ export const ADMIN_SIGN_IN: Record<string, string> = {
   playerId: '0',
 };
 
-/** Waits until no overlay is still moving in (a dialog's colours are checked once it is still). */
+/** Waits until no overlay is still moving in or out (a dialog's colours are checked once it is still). */
 export async function settled(page: Page): Promise<void> {
-  await page.waitForFunction(() =>
-    document
-      .getAnimations()
-      .every((a) => a.playState !== 'running' || a.effect?.getTiming().iterations === Infinity),
-  );
+  await coloursSettled(page);
 }

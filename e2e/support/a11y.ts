@@ -26,7 +26,10 @@ export async function seriousViolations(page: Page, within?: string): Promise<st
 /**
  * Waits until the colours on screen are the page's own: page and dialog transitions fade their
  * pages in (and the page they replace out), so colours are measured once every shown copy of
- * `within` is wholly opaque and no finite animation runs.
+ * `within` is wholly opaque, no overlay is on its way out and no finite animation or transition
+ * runs, inside shadow roots as well: `document.getAnimations()` leaves out shadow trees, where
+ * Ionic fades its overlays and their backdrops (a select's popover still closing over the page)
+ * and eases a control's label from one colour to another.
  */
 export async function coloursSettled(page: Page, within = 'body'): Promise<void> {
   await page.waitForFunction((selector) => {
@@ -43,12 +46,25 @@ export async function coloursSettled(page: Page, within = 'body'): Promise<void>
     const shown = Array.from(document.querySelectorAll(selector)).filter(
       (el) => !el.closest('.ion-page-hidden'),
     );
-    return (
-      shown.every(opaque) &&
-      document
+    // The document and every shadow root in it, however deep.
+    const roots: (Document | ShadowRoot)[] = [document];
+    for (let i = 0; i < roots.length; i++) {
+      for (const el of Array.from(roots[i].querySelectorAll('*'))) {
+        if (el.shadowRoot) roots.push(el.shadowRoot);
+      }
+    }
+    const still = roots.every((root) =>
+      root
         .getAnimations()
-        .every((a) => a.playState !== 'running' || a.effect?.getTiming().iterations === Infinity)
+        .every((a) => a.playState !== 'running' || a.effect?.getTiming().iterations === Infinity),
     );
+    // Ionic lets no pointer through an overlay it is dismissing, until it takes it away.
+    const leaving = Array.from(
+      document.querySelectorAll<HTMLElement>(
+        'ion-alert, ion-action-sheet, ion-loading, ion-modal, ion-popover, ion-toast',
+      ),
+    ).some((o) => o.style.pointerEvents === 'none');
+    return still && !leaving && shown.every(opaque);
   }, within);
 }
 
