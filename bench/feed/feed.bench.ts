@@ -151,6 +151,13 @@ async function main(): Promise<void> {
       await browser.startTracing(page, { categories: TRACE_CATEGORIES });
       tracing = 'on';
     }
+    const endTrace = async () => {
+      const trace = await browser.stopTracing();
+      writeFileSync(TRACE_FILE, trace);
+      console.log(`trace of pages ${TRACED_PAGES.from} to ${TRACED_PAGES.to}: ${TRACE_FILE}`);
+      printLongTasks(JSON.parse(trace.toString()).traceEvents);
+      tracing = 'done';
+    };
     const started = Date.now();
     while (!(await page.locator('app-home-feed .feed-end').count())) {
       const before = await cards();
@@ -173,14 +180,12 @@ async function main(): Promise<void> {
         await browser.startTracing(page, { categories: TRACE_CATEGORIES });
         tracing = 'on';
       } else if (tracing === 'on' && pages >= TRACED_PAGES.to) {
-        const trace = await browser.stopTracing();
-        writeFileSync(TRACE_FILE, trace);
-        console.log(`trace of pages ${TRACED_PAGES.from} to ${TRACED_PAGES.to}: ${TRACE_FILE}`);
-        printLongTasks(JSON.parse(trace.toString()).traceEvents);
-        tracing = 'done';
+        await endTrace();
       }
       if (Date.now() - started > 600_000) throw new Error('the feed did not end in 10 minutes');
     }
+    // A trace up to the last page ends with the feed.
+    if (tracing === 'on') await endTrace();
     const longTasks = await feedTasks();
     // Then through the whole list, up and down, with nothing left to load.
     await page.evaluate(() => ((window as unknown as { longTasks: LongTask[] }).longTasks = []));
