@@ -7,9 +7,12 @@
  * percentages, match summaries: each summary and each page's polls asked once), the main-thread
  * tasks over 50 ms while scrolling (not counting the garbage collections the heap figures force),
  * and the JS heap after 20 pages against the heap after 2.
+ * The long tasks before paging (start-up: the side menu, code fetched in idle time) are counted
+ * apart, and each long task is shown with the number of cards on the page when it was seen.
  * `--trace` (or `--trace=12-20`) also records a devtools timeline trace of pages 3 to 8 (or the
- * pages given), keeps it in dist/feed-trace.json and prints what each of their long tasks spent
- * its time on (tracing slows the page: compare figures without it).
+ * pages given; from page 1, the first scroll included), keeps it in dist/feed-trace.json and
+ * prints what each of their long tasks spent its time on (tracing slows the page: compare figures
+ * without it).
  */
 import { writeFileSync } from 'node:fs';
 import { join } from 'node:path';
@@ -54,8 +57,17 @@ interface Entry {
   path: string;
 }
 
-/** A long task's start and duration (ms, page time). */
-type LongTask = [number, number];
+/** A long task's start and duration (ms, page time), and the cards on the page when seen. */
+type LongTask = [number, number, number];
+/** How long the page must stay quiet after start-up before paging begins. */
+const START_UP_QUIET_MS = 1500;
+
+/** How many long tasks, the longest, and how many cards the page had at each. */
+function summary(tasks: LongTask[]): string {
+  if (!tasks.length) return '0';
+  const longest = Math.max(...tasks.map(([, duration]) => duration));
+  return `${tasks.length} (longest ${ms(longest)}; at ${tasks.map(([, , cards]) => cards).join(', ')} cards)`;
+}
 
 async function main(): Promise<void> {
   buildAll();
@@ -75,16 +87,41 @@ async function main(): Promise<void> {
     });
     if (!seeded.ok) throw new Error('seeding the feed failed');
     const { page } = await phonePage(browser, SESSION, server.url);
+    // Every long task from the start, with the cards on the page when it was seen.
+    await page.addInitScript(() => {
+      const w = window as unknown as { longTasks: LongTask[] };
+      w.longTasks = [];
+      const cards = () => document.querySelectorAll('app-home-feed app-feed-card').length;
+      new PerformanceObserver((list) => {
+        for (const e of list.getEntries()) w.longTasks.push([e.startTime, e.duration, cards()]);
+      }).observe({ type: 'longtask', buffered: true });
+    });
     await page.goto(`${server.url}/maintabs/mygames`);
     await page.getByRole('tab', { name: 'Home' }).click();
     await page.locator('app-home-feed app-feed-card').first().waitFor();
-    await page.evaluate(() => {
-      const w = window as unknown as { longTasks: LongTask[] };
-      w.longTasks = [];
-      new PerformanceObserver((list) => {
-        for (const e of list.getEntries()) w.longTasks.push([e.startTime, e.duration]);
-      }).observe({ type: 'longtask', buffered: false });
-    });
+    // The start-up's own work (the side menu drawn once the first screen is up, code fetched in
+    // idle time) is not the feed's, nor is the benchmark's: paging starts once the menu is drawn
+    // and the page has had neither a long task nor a new file for a while.
+    await page.locator('app-side-menu ion-menu').waitFor({ state: 'attached' });
+    // The first `waitForFunction` brings Playwright's own script into the page: a long task of
+    // its own, not the feed's, so before paging.
+    await page.waitForFunction(() => true);
+    const pagingFrom = await page.evaluate(
+      (quietMs) =>
+        new Promise<number>((resolve) => {
+          const w = window as unknown as { longTasks: LongTask[] };
+          const busy = () => w.longTasks.length + performance.getEntriesByType('resource').length;
+          let seen = busy();
+          let since = performance.now();
+          const check = () => {
+            if (busy() !== seen) [seen, since] = [busy(), performance.now()];
+            if (performance.now() - since >= quietMs) resolve(performance.now());
+            else setTimeout(check, 100);
+          };
+          check();
+        }),
+      START_UP_QUIET_MS,
+    );
     const cdp = await page.context().newCDPSession(page);
     const now = () => page.evaluate(() => performance.now());
     // The collection the heap figure asks for is itself a long task of the page's thread: the
@@ -97,14 +134,30 @@ async function main(): Promise<void> {
       measuring.push([from, await now()]);
       return used;
     };
+    const tasksSoFar = () =>
+      page.evaluate(() => (window as unknown as { longTasks: LongTask[] }).longTasks);
+    const startUp = (await tasksSoFar()).filter(([start]) => start < pagingFrom);
     const feedTasks = async () =>
-      (await page.evaluate(() => (window as unknown as { longTasks: LongTask[] }).longTasks))
-        .filter(([start]) => !measuring.some(([from, to]) => start >= from && start <= to))
-        .map(([, duration]) => duration);
+      (await tasksSoFar()).filter(
+        ([start]) =>
+          start >= pagingFrom && !measuring.some(([from, to]) => start >= from && start <= to),
+      );
     const cards = () => page.locator('app-home-feed app-feed-card').count();
     let heapAt2 = 0;
     let heapAt20 = 0;
     let tracing: 'before' | 'on' | 'done' = TRACE ? 'before' : 'done';
+    // From page 1: the trace starts before the first scroll.
+    if (TRACE && TRACED_PAGES.from <= 1) {
+      await browser.startTracing(page, { categories: TRACE_CATEGORIES });
+      tracing = 'on';
+    }
+    const endTrace = async () => {
+      const trace = await browser.stopTracing();
+      writeFileSync(TRACE_FILE, trace);
+      console.log(`trace of pages ${TRACED_PAGES.from} to ${TRACED_PAGES.to}: ${TRACE_FILE}`);
+      printLongTasks(JSON.parse(trace.toString()).traceEvents);
+      tracing = 'done';
+    };
     const started = Date.now();
     while (!(await page.locator('app-home-feed .feed-end').count())) {
       const before = await cards();
@@ -127,14 +180,12 @@ async function main(): Promise<void> {
         await browser.startTracing(page, { categories: TRACE_CATEGORIES });
         tracing = 'on';
       } else if (tracing === 'on' && pages >= TRACED_PAGES.to) {
-        const trace = await browser.stopTracing();
-        writeFileSync(TRACE_FILE, trace);
-        console.log(`trace of pages ${TRACED_PAGES.from} to ${TRACED_PAGES.to}: ${TRACE_FILE}`);
-        printLongTasks(JSON.parse(trace.toString()).traceEvents);
-        tracing = 'done';
+        await endTrace();
       }
       if (Date.now() - started > 600_000) throw new Error('the feed did not end in 10 minutes');
     }
+    // A trace up to the last page ends with the feed.
+    if (tracing === 'on') await endTrace();
     const longTasks = await feedTasks();
     // Then through the whole list, up and down, with nothing left to load.
     await page.evaluate(() => ((window as unknown as { longTasks: LongTask[] }).longTasks = []));
@@ -158,14 +209,9 @@ async function main(): Promise<void> {
     console.log(
       `match summary requests: ${count('getScoreCardSummary')} for ${POSTS / 10} match posts`,
     );
-    console.log(
-      `main-thread tasks over 50 ms while paging: ${longTasks.length}` +
-        (longTasks.length ? ` (longest ${ms(Math.max(...longTasks))})` : ''),
-    );
-    console.log(
-      `main-thread tasks over 50 ms scrolling the loaded list: ${browsing.length}` +
-        (browsing.length ? ` (longest ${ms(Math.max(...browsing))})` : ''),
-    );
+    console.log(`main-thread tasks over 50 ms starting up, before paging: ${summary(startUp)}`);
+    console.log(`main-thread tasks over 50 ms while paging: ${summary(longTasks)}`);
+    console.log(`main-thread tasks over 50 ms scrolling the loaded list: ${summary(browsing)}`);
     console.log(
       `heap after 2 pages ${(heapAt2 / 1e6).toFixed(1)} MB, after 20 ${(heapAt20 / 1e6).toFixed(1)} MB: ${ratio(heapAt20, heapAt2)}`,
     );

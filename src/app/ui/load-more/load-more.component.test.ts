@@ -83,6 +83,24 @@ describe('app-load-more', () => {
     expect(await loading()).toBe(true);
   });
 
+  it('hides itself and asks for nothing once the list has ended, and asks again after', async () => {
+    const { fixture, host, requests, scroll, reach } = await endOfList();
+    fixture.componentRef.setInput('ended', true);
+    await fixture.whenStable();
+    expect(host.classList.contains('ended')).toBe(true);
+    reach(true);
+    scroll();
+    await later();
+    expect(requests).toHaveLength(0);
+    // A list loaded again from its start has pages to ask for.
+    fixture.componentRef.setInput('ended', false);
+    await fixture.whenStable();
+    expect(host.classList.contains('ended')).toBe(false);
+    scroll();
+    await later();
+    expect(requests).toHaveLength(1);
+  });
+
   it('stops watching, and asks nothing it had not asked yet, when destroyed', async () => {
     const { fixture, observer, requests, scroll, reach } = await endOfList();
     reach(true);

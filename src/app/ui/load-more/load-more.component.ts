@@ -26,6 +26,11 @@ interface ScrollHost extends HTMLElement {
  * within `threshold` pixels of the screen's bottom, and holds the loading indicator it is given
  * (an `ion-infinite-scroll-content`, shown while a page is on its way).
  *
+ * A list that has no more pages sets `ended`: the end stays in the page, hidden and asking for
+ * nothing, rather than leaving it. Its leaving would take its styles out of the document (the
+ * last of its kind), and the browser would then match the whole page's styles again in the
+ * frame the list ends.
+ *
  * The end's reach comes from an intersection observer, and a scroll only reads what it last
  * reported: nothing measures the page while it scrolls, so a scroll frame never forces a layout
  * of the list that is still drawing its new cards.
@@ -38,14 +43,19 @@ interface ScrollHost extends HTMLElement {
       display: block;
       width: 100%;
     }
+    :host(.ended) {
+      display: none;
+    }
   `,
-  host: { '[class.infinite-scroll-loading]': 'loading()' },
+  host: { '[class.infinite-scroll-loading]': 'loading()', '[class.ended]': 'ended()' },
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class LoadMoreComponent {
   private readonly host = inject<ElementRef<HTMLElement>>(ElementRef);
   /** How near the screen's bottom (in pixels) the end asks for more. */
   readonly threshold = input(100);
+  /** The list has no more pages: the end is hidden and asks for none. */
+  readonly ended = input(false);
   readonly more = output<LoadMoreRequest>();
   readonly loading = signal(false);
   private readonly trigger = new LoadMoreTrigger();
@@ -94,6 +104,11 @@ export class LoadMoreComponent {
 
   private ask(): void {
     if (this.destroyed) return;
+    if (this.ended()) {
+      // Nothing asked: the next scroll of a list with pages again may ask.
+      this.trigger.done();
+      return;
+    }
     let open = true;
     this.loading.set(true);
     this.more.emit({
