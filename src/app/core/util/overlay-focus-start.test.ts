@@ -44,4 +44,24 @@ describe('the overlay focus manager started after the first screen', () => {
     await new Promise((r) => setTimeout(r, 0));
     expect(presentAlert().getAttribute('aria-label')).toBe('named OVERLAY_NAME_ALERT');
   });
+
+  it.each([
+    { what: 'before the first screen is drawn', whileLoading: false },
+    { what: 'while its code is on its way', whileLoading: true },
+  ])('stays stopped when stopped $what', async ({ whileLoading }) => {
+    let drawn: () => void = () => undefined;
+    const stopNow = startOverlayFocus(
+      document,
+      (key) => `named ${key}`,
+      new Promise<void>((r) => (drawn = r)),
+    );
+    if (whileLoading) drawn();
+    await Promise.resolve();
+    stopNow();
+    drawn();
+    await new ControllerCode(() => Promise.resolve(Controller)).load();
+    await import('./overlay-focus');
+    await new Promise((r) => setTimeout(r, 0));
+    expect(presentAlert().hasAttribute('aria-label')).toBe(false);
+  });
 });

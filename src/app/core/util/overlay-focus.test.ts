@@ -1,5 +1,12 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { defineCustomElement as defineHeader } from '@ionic/core/components/ion-header.js';
+import { defineCustomElement as defineTitle } from '@ionic/core/components/ion-title.js';
 import { OverlayKind, focusedElement, manageOverlayFocus, nameOverlay } from './overlay-focus';
+
+// Ionic's header and title, as the earlier test files of a shared run may already have defined
+// them: a header draws itself a moment after it is added, moving its title into place.
+defineHeader();
+defineTitle();
 
 const NAMES: Record<OverlayKind, string> = {
   modal: 'Dialog',
@@ -43,9 +50,25 @@ function modal(content = '<ion-header><ion-title>Extras</ion-title></ion-header>
 const fire = (el: Element, type: string) =>
   el.dispatchEvent(new CustomEvent(type, { bubbles: true, composed: true }));
 
-/** What Ionic does when an overlay opens: it takes the focus away, then announces the overlay. */
-function present(overlay: Element): void {
+/**
+ * Waits for the Ionic elements in `root` that this run has defined to draw themselves: a header
+ * moves its title into place as it does, and a moved element loses the focus.
+ */
+const drawn = (root: Element) =>
+  Promise.all(
+    [root, ...Array.from(root.querySelectorAll('*'))].map((el) =>
+      (el as { componentOnReady?: () => Promise<unknown> }).componentOnReady?.(),
+    ),
+  );
+
+/**
+ * What Ionic does when an overlay opens: it takes the focus away, waits for the overlay's content
+ * to be drawn, shows it, then announces it.
+ */
+async function present(overlay: Element): Promise<void> {
   (document.activeElement as HTMLElement | null)?.blur();
+  await drawn(overlay);
+  overlay.classList.remove('overlay-hidden');
   fire(overlay, `${PREFIX[overlay.tagName]}WillPresent`);
   fire(overlay, `${PREFIX[overlay.tagName]}DidPresent`);
 }
@@ -72,7 +95,7 @@ describe('the focus follows the overlays', { retry: 2 }, () => {
     now.forEach((step) => step());
   };
 
-  beforeEach(() => {
+  beforeEach(async () => {
     document.body.innerHTML = `
       <div class="ion-page ion-page-hidden"><ion-header><ion-title>Old page</ion-title></ion-header></div>
       <div class="ion-page"><ion-header><ion-title>Scoring</ion-title></ion-header>
@@ -85,6 +108,7 @@ describe('the focus follows the overlays', { retry: 2 }, () => {
       nextFrame: (step) => frames.push(step),
       now: () => clock,
     });
+    await drawn(document.body);
   });
 
   afterEach(() => stop());
@@ -92,7 +116,7 @@ describe('the focus follows the overlays', { retry: 2 }, () => {
   it("goes to the dialog's title on open and back to the key on close", async () => {
     key.focus();
     const dialog = modal();
-    present(dialog);
+    await present(dialog);
     const title = dialog.querySelector('ion-title')!;
     expect(focusedElement(document)).toBe(title);
     expect(title.getAttribute('tabindex')).toBe('-1');
@@ -105,14 +129,14 @@ describe('the focus follows the overlays', { retry: 2 }, () => {
     key.focus();
     key.blur();
     let dialog = modal();
-    present(dialog);
+    await present(dialog);
     await dismiss(dialog);
     expect(focusedElement(document)).toBe(key);
 
     key.blur();
     document.body.dispatchEvent(new Event('pointerdown', { bubbles: true }));
     dialog = modal();
-    present(dialog);
+    await present(dialog);
     await dismiss(dialog);
     expect(focusedElement(document)?.textContent).toBe('Scoring');
   });
@@ -120,13 +144,13 @@ describe('the focus follows the overlays', { retry: 2 }, () => {
   it('returns to a control tapped again while it still has the focus from the last closing', async () => {
     key.focus();
     let dialog = modal();
-    present(dialog);
+    await present(dialog);
     await dismiss(dialog);
     expect(focusedElement(document)).toBe(key);
     // The second tap lands on the focused control: no focus event follows the pointer's.
     key.dispatchEvent(new Event('pointerdown', { bubbles: true, composed: true }));
     dialog = modal();
-    present(dialog);
+    await present(dialog);
     await dismiss(dialog);
     expect(focusedElement(document)).toBe(key);
   });
@@ -148,7 +172,7 @@ describe('the focus follows the overlays', { retry: 2 }, () => {
   it("goes to the page's main heading when the opener is gone", async () => {
     key.focus();
     const dialog = modal();
-    present(dialog);
+    await present(dialog);
     key.remove();
     await dismiss(dialog);
     const heading = focusedElement(document)!;
@@ -161,7 +185,7 @@ describe('the focus follows the overlays', { retry: 2 }, () => {
     const closeWithKeypadRedrawn = async (opener: HTMLElement) => {
       opener.focus();
       const dialog = modal();
-      present(dialog);
+      await present(dialog);
       opener.remove();
       const home = add('<button data-focus-home disabled>0</button>', key.parentElement!);
       await dismiss(dialog);
@@ -186,11 +210,11 @@ describe('the focus follows the overlays', { retry: 2 }, () => {
   it('goes to the opener of a closed dialog whose button opened the next one', async () => {
     key.focus();
     const first = modal();
-    present(first);
+    await present(first);
     const next = first.querySelector<HTMLButtonElement>('.close')!;
     next.focus();
     const second = modal('<ion-header><ion-title>Select batter</ion-title></ion-header>');
-    present(second);
+    await present(second);
     // The first closes while the second is open: the focus stays in the second.
     await dismiss(first);
     expect(focusedElement(document)?.textContent).toBe('Select batter');
@@ -204,7 +228,7 @@ describe('the focus follows the overlays', { retry: 2 }, () => {
   it('waits for a disabled opener to be enabled, unless the focus moved meanwhile', async () => {
     key.focus();
     let dialog = modal();
-    present(dialog);
+    await present(dialog);
     key.disabled = true;
     await dismiss(dialog);
     runFrames();
@@ -214,7 +238,7 @@ describe('the focus follows the overlays', { retry: 2 }, () => {
     expect(focusedElement(document)).toBe(key);
 
     dialog = modal();
-    present(dialog);
+    await present(dialog);
     key.disabled = true;
     await dismiss(dialog);
     const other = add('<button>Other</button>');
@@ -226,7 +250,7 @@ describe('the focus follows the overlays', { retry: 2 }, () => {
     other.blur();
     key.focus();
     dialog = modal();
-    present(dialog);
+    await present(dialog);
     key.disabled = true;
     await dismiss(dialog);
     clock = 20_000;
@@ -238,7 +262,7 @@ describe('the focus follows the overlays', { retry: 2 }, () => {
     stop();
     key.focus();
     const dialog = modal();
-    present(dialog);
+    await present(dialog);
     expect(focusedElement(document)).toBeNull();
     await dismiss(dialog);
     expect(focusedElement(document)).toBeNull();
