@@ -10,9 +10,6 @@ export const SCORECARD_PAGES: readonly FeaturePage[] = [
   // The page is made in a task after the one that evaluated its code: the two together, on a
   // slow phone, held the screen longer than either does alone.
   page('scorecard', 'ScorecardPageModule', () =>
-    import('./scorecard/scorecard-page.module').then(async (m) => {
-      await inNextTask();
-      return m.ScorecardPageModule;
-    }),
+    import('./scorecard/scorecard-page.module').then((m) => inNextTask(m.ScorecardPageModule)),
   ),
 ];

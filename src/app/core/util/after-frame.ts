@@ -24,11 +24,11 @@ function nextTask(run: () => void): void {
 }
 
 /**
- * Resolves in a task of its own: what awaits it no longer shares the current task (a page's
- * code just evaluated, say, and the page that code makes).
+ * Resolves to `value` in a task of its own: what awaits it no longer shares the current task (a
+ * page's code just evaluated, say, and the page that code makes).
  */
-export function inNextTask(): Promise<void> {
-  return new Promise((resolve) => nextTask(resolve));
+export function inNextTask<T>(value: T): Promise<T> {
+  return new Promise((resolve) => nextTask(() => resolve(value)));
 }
 
 /** Runs `run` in a task after the next frame; returns what calls it off. */
