@@ -15,7 +15,8 @@
  * - scorecard pages left alive after opening and closing one 10 times (heap, after a full
  *   collection).
  *
- * Prints medians and the Test / T20 ratios. `--no-build` reuses the builds in dist/;
+ * Prints medians and the Test / T20 ratios, and the longest round of each long-task case.
+ * `--no-build` reuses the builds in dist/;
  * `--alive` runs only the count of scorecard pages left alive; BENCH_ROUNDS sets the rounds (5),
  * BENCH_BALLS the balls of the node count (600).
  */
@@ -237,9 +238,13 @@ function report(): void {
   for (const [measure, by] of samples) {
     const [test, t20] = [median(by.Test), median(by.T20)];
     const shown = measure.startsWith('ball-by-ball') ? (v: number) => String(v) : ms;
+    // A long task's goal holds for every round, so its longest round is shown beside the median.
+    const most = measure.startsWith('longest task')
+      ? `  longest round: Test ${ms(Math.max(...by.Test))}, T20 ${ms(Math.max(...by.T20))}`
+      : '';
     console.log(
       `  ${measure.padEnd(width)}  Test ${shown(test).padStart(8)}  T20 ${shown(t20).padStart(8)}` +
-        `  ratio ${t20 > 0 ? ratio(test, t20) : '-'}`,
+        `  ratio ${t20 > 0 ? ratio(test, t20) : '-'}${most}`,
     );
   }
 }

@@ -1,3 +1,4 @@
+import { inNextTask } from '../core/util/after-frame';
 import { type FeaturePage, page } from '../core/util/page-routes';
 
 /**
@@ -6,10 +7,11 @@ import { type FeaturePage, page } from '../core/util/page-routes';
  * at the same path.
  */
 export const SCORING_PAGES: readonly FeaturePage[] = [
+  // The page is made in a task after the one that evaluated its code (as the scorecard is).
   page(
     'scoring',
     'ScoringPageModule',
-    () => import('./scoring/scoring-page.module').then((m) => m.ScoringPageModule),
+    () => import('./scoring/scoring-page.module').then((m) => inNextTask(m.ScoringPageModule)),
     { preload: true },
   ),
 ];

@@ -13,6 +13,7 @@ import { NgTemplateOutlet } from '@angular/common';
 import { IonSpinner } from '@ionic/angular/ion-spinner';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import type { BallByBallRecord, InfoRecord } from '../../core/models/scorecard-records';
+import { afterNextFrame } from '../../core/util/after-frame';
 import { isolatedName } from '../../core/util/server-text';
 import { ChartCanvasComponent, DoughnutChartComponent } from '../../ui/charts';
 import { MapCardComponent } from '../map-card/map-card.component';
@@ -90,6 +91,8 @@ export class AnalysisComponent implements AfterViewInit {
   readonly loadingSpinner = signal<string | false>(false);
   /** The charts are drawn a moment after the view is ready, then follow every new record. */
   readonly drawn = signal(false);
+  /** The chart cards are drawn from the frame after the tab's first, the ball maps at once. */
+  readonly cardsShown = signal(false);
 
   readonly charts = computed<ChartsRecord>(() => this.ChartsData() ?? {});
   /**
@@ -140,6 +143,7 @@ export class AnalysisComponent implements AfterViewInit {
   ngAfterViewInit(): void {
     const timer = setTimeout(() => this.drawn.set(true), DRAW_DELAY_MS);
     this.destroyRef.onDestroy(() => clearTimeout(timer));
+    this.destroyRef.onDestroy(afterNextFrame(() => this.cardsShown.set(true)));
   }
 
   configOf(block: LineBlock) {

@@ -23,6 +23,14 @@ function nextTask(run: () => void): void {
   }
 }
 
+/**
+ * Resolves to `value` in a task of its own: what awaits it no longer shares the current task (a
+ * page's code just evaluated, say, and the page that code makes).
+ */
+export function inNextTask<T>(value: T): Promise<T> {
+  return new Promise((resolve) => nextTask(() => resolve(value)));
+}
+
 /** Runs `run` in a task after the next frame; returns what calls it off. */
 export function afterNextFrame(run: () => void): () => void {
   let off = false;

@@ -1,6 +1,6 @@
 import { ChangeDetectionStrategy, Component, signal } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import type { BallInnings, BallOver } from '../../core/models/scorecard-records';
 import { provideEnglish } from '../../testing/translations';
 import { BallByBallInningsComponent, OVERS_PAGE } from './ball-by-ball-innings.component';
@@ -38,8 +38,9 @@ describe('ball-by-ball innings card', () => {
     TestBed.configureTestingModule({ providers: [provideEnglish()] });
   });
 
-  function render() {
+  function render(first?: BallInnings) {
     const fixture = TestBed.createComponent(HostComponent);
+    if (first) fixture.componentInstance.balls.set(first);
     fixture.detectChanges();
     const el = fixture.nativeElement as HTMLElement;
     const rows = () => el.querySelectorAll('[data-testid="bbb-entry"]');
@@ -90,5 +91,24 @@ describe('ball-by-ball innings card', () => {
     host.filter.set('sixes');
     step();
     expect(rows()).toHaveLength(0);
+  });
+
+  it('draws a new long card newest overs first, then the rest of its page, the button last', async () => {
+    const { el, rows, step, host } = render(innings(60));
+    const drawn = rows().length;
+    expect(drawn).toBeGreaterThan(0);
+    expect(drawn).toBeLessThan(OVERS_PAGE);
+    expect(rows()[0].textContent).toContain('59.1');
+    expect(el.querySelector('.more-overs')).toBeNull();
+    // A refresh while the slices come keeps them coming.
+    host.balls.set(innings(61));
+    step();
+    await vi.waitFor(() => {
+      step();
+      expect(rows()).toHaveLength(OVERS_PAGE);
+    });
+    expect(rows()[0].textContent).toContain('60.1');
+    expect(rows()[OVERS_PAGE - 1].textContent).toContain(`${61 - OVERS_PAGE}.1`);
+    expect(el.querySelector('.more-overs')).not.toBeNull();
   });
 });

@@ -1,8 +1,18 @@
-import { ChangeDetectionStrategy, Component, input, OnChanges, SimpleChanges } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  DestroyRef,
+  inject,
+  input,
+  OnChanges,
+  signal,
+  SimpleChanges,
+} from '@angular/core';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { addIcons } from 'ionicons';
 import { chevronForwardCircleOutline, chevronUpCircleOutline } from 'ionicons/icons';
 import type { BallEntry, BallInnings, BallOver } from '../../core/models/scorecard-records';
+import { afterNextFrame } from '../../core/util/after-frame';
 import { formulaOver } from '../../core/util/cricket-formulas';
 import { ServerMarkupDirective, ServerTextPipe } from '../../ui/server-text';
 import {
@@ -22,6 +32,13 @@ import { TranslatePipe } from '@ngx-translate/core';
  * A filtered card (the highlights) draws every over, so no four, six or wicket is left out.
  */
 export const OVERS_PAGE = 20;
+
+/**
+ * A new card of the full commentary draws its newest overs first and the rest of its page in
+ * slices, one a frame, so that its first draw is not one long task on a slow phone.
+ */
+const FIRST_SLICE = 6;
+const SLICE = 7;
 
 interface OverRow {
   key: string;
@@ -48,11 +65,14 @@ export class BallByBallInningsComponent implements OnChanges {
 
   open = false;
   /** The rows drawn: the shown overs' alone, so a five-day innings costs what its first page does. */
-  rows: OverRow[] = [];
+  readonly rows = signal<OverRow[]>([]);
   /** Whether older overs than those drawn are there to show. */
-  hasMore = false;
+  readonly hasMore = signal(false);
   shownOvers = OVERS_PAGE;
   private overs: BallOver[] = [];
+  /** How many of the shown overs are drawn while the first page comes in slices. */
+  private slicedTo = Infinity;
+  private stopSlices: (() => void) | undefined;
 
   // Methods rather than fields holding the imported functions: the unit-test bundle has been seen
   // to leave such fields undefined when many test files share a module.
@@ -66,6 +86,7 @@ export class BallByBallInningsComponent implements OnChanges {
 
   constructor() {
     addIcons({ chevronForwardCircleOutline, chevronUpCircleOutline });
+    inject(DestroyRef).onDestroy(() => this.stopSlices?.());
   }
 
   ngOnChanges(changes: SimpleChanges): void {
@@ -74,21 +95,42 @@ export class BallByBallInningsComponent implements OnChanges {
       this.open = v === true || (typeof v === 'string' && v !== '');
     }
     this.overs = oversNewestFirst(this.inningsBalls());
+    if (
+      changes['inningsBalls']?.firstChange &&
+      !this.filterKey() &&
+      this.overs.length > FIRST_SLICE
+    ) {
+      this.slicedTo = FIRST_SLICE;
+      this.nextSlice();
+    }
     this.buildRows();
+  }
+
+  private nextSlice(): void {
+    this.stopSlices = afterNextFrame(() => {
+      this.slicedTo += SLICE;
+      if (this.slicedTo < this.shownOvers) this.nextSlice();
+      else this.slicedTo = Infinity;
+      this.buildRows();
+    });
   }
 
   /** A filtered card draws every over; the full commentary a page of them at a time. */
   private buildRows(): void {
     const filter = this.filterKey();
-    const overs = filter ? this.overs : this.overs.slice(0, this.shownOvers);
-    this.hasMore = overs.length < this.overs.length;
-    this.rows = overs.map((over) => ({
-      key: `o${over.overNum}`,
-      over,
-      entries: (this.hideHeaders() ? overEntriesNewestFirst(over) : overEntries(over))
-        .map((entry, i) => ({ key: entryKey(entry, i, over), entry }))
-        .filter((r) => passesFilter(r.entry, filter)),
-    }));
+    const page = filter ? this.overs : this.overs.slice(0, this.shownOvers);
+    const overs = page.slice(0, this.slicedTo);
+    // The button for earlier overs comes once the page is all drawn.
+    this.hasMore.set(overs.length === page.length && page.length < this.overs.length);
+    this.rows.set(
+      overs.map((over) => ({
+        key: `o${over.overNum}`,
+        over,
+        entries: (this.hideHeaders() ? overEntriesNewestFirst(over) : overEntries(over))
+          .map((entry, i) => ({ key: entryKey(entry, i, over), entry }))
+          .filter((r) => passesFilter(r.entry, filter)),
+      })),
+    );
   }
 
   toggle(): void {

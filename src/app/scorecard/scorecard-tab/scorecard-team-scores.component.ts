@@ -1,5 +1,14 @@
 import { NgTemplateOutlet } from '@angular/common';
-import { ChangeDetectionStrategy, Component, inject, input, OnInit, output } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  DestroyRef,
+  inject,
+  input,
+  OnInit,
+  output,
+  signal,
+} from '@angular/core';
 import { Router } from '@angular/router';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { BatsmanInsightsComponent, BowlerInsightsComponent } from '../../analytics';
@@ -21,6 +30,7 @@ import {
   formulaOver,
   formulaSR,
 } from '../../core/util/cricket-formulas';
+import { afterNextFrame } from '../../core/util/after-frame';
 import { ZvUtil } from '../../core/util/zv-util.service';
 import { FallbackImageDirective } from '../../ui/fallback-image';
 import { DEFAULT_PICTURES } from '../shared/pictures';
@@ -67,9 +77,12 @@ export class ScorecardTeamScoresComponent implements OnInit {
   readonly dismissal = dismissal;
   readonly extrasTotal = extrasTotal;
   readonly extrasBreakdown = extrasBreakdown;
+  /** Whether the card below the batting is drawn: from the frame after the card's first. */
+  readonly restShown = signal(false);
 
   constructor() {
     addIcons({ statsChartOutline });
+    inject(DestroyRef).onDestroy(afterNextFrame(() => this.restShown.set(true)));
   }
 
   ngOnInit(): void {

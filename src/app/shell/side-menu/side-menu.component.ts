@@ -2,6 +2,7 @@ import {
   AfterViewInit,
   ChangeDetectionStrategy,
   Component,
+  DestroyRef,
   ElementRef,
   computed,
   inject,
@@ -9,6 +10,7 @@ import {
   viewChild,
 } from '@angular/core';
 import { NavigationEnd, Router } from '@angular/router';
+import { afterNextFrame } from '../../core/util/after-frame';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { filter } from 'rxjs';
 import { IonCard } from '@ionic/angular/ion-card';
@@ -84,6 +86,13 @@ export class SideMenuComponent implements AfterViewInit {
   private readonly session = signal(this.readSession());
   readonly signedIn = computed(() => this.session().signedIn);
   readonly menuGroups = computed(() => this.session().groups);
+  /**
+   * The groups drawn: the menu is made after the first screen, while that screen may already be
+   * busy (a page opened at once), so its groups come one a frame rather than in one long task.
+   */
+  private readonly groupsShown = signal(1);
+  readonly drawnGroups = computed(() => this.menuGroups().slice(0, this.groupsShown()));
+  private readonly destroyRef = inject(DestroyRef);
   /** The header picture failed to load: the default picture is shown. */
   readonly userPictureFailed = signal(false);
   userPicture(): string {
@@ -116,6 +125,19 @@ export class SideMenuComponent implements AfterViewInit {
 
   ngAfterViewInit(): void {
     void this.whenMenuReady();
+    this.showNextGroup();
+  }
+
+  private showNextGroup(): void {
+    if (this.groupsShown() >= this.menuGroups().length) {
+      this.groupsShown.set(Infinity);
+      return;
+    }
+    const off = afterNextFrame(() => {
+      this.groupsShown.update((n) => n + 1);
+      this.showNextGroup();
+    });
+    this.destroyRef.onDestroy(off);
   }
 
   private async whenMenuReady(): Promise<void> {

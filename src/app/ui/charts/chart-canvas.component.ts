@@ -10,6 +10,7 @@ import {
 } from '@angular/core';
 import type { Chart, ChartConfiguration, ChartType } from 'chart.js';
 import { drawChart, drawChartInTurn, updateChart } from './chart-setup';
+import { drawInTurn } from './chart-turns';
 
 /**
  * A canvas holding one chart made from the configuration the host builds. The chart is made once
@@ -28,6 +29,11 @@ export class ChartCanvasComponent implements AfterViewInit, OnChanges, OnDestroy
   readonly name = input('');
   /** Made in a task of its own once drawn, after the charts before it (a page of many charts). */
   readonly inTurn = input(false);
+  /**
+   * For a large chart made in turn: how many of its data sets its own turn draws; the rest join
+   * in the turn after, so its first draw is two tasks rather than one long one.
+   */
+  readonly firstDatasets = input<number | undefined>(undefined);
 
   readonly canvas = viewChild.required<ElementRef<HTMLCanvasElement>>('chartCanvas');
   chart: Chart | undefined;
@@ -36,11 +42,23 @@ export class ChartCanvasComponent implements AfterViewInit, OnChanges, OnDestroy
 
   ngAfterViewInit(): void {
     this.viewReady = true;
+    const canvas = this.canvas().nativeElement;
+    const named = () => canvas.setAttribute('data-chart', this.name());
     const draw = () => {
       this.giveUpTurn = undefined;
-      const canvas = this.canvas().nativeElement;
-      this.chart = drawChart(canvas, this.config());
-      canvas.setAttribute('data-chart', this.name());
+      const config = this.config();
+      const first = this.inTurn() ? this.firstDatasets() : undefined;
+      if (first === undefined || config.data.datasets.length <= first) {
+        this.chart = drawChart(canvas, config);
+        return named();
+      }
+      const datasets = config.data.datasets.slice(0, first);
+      this.chart = drawChart(canvas, { ...config, data: { ...config.data, datasets } });
+      this.giveUpTurn = drawInTurn(() => {
+        this.giveUpTurn = undefined;
+        if (this.chart) updateChart(this.chart, this.config());
+        named();
+      }, true);
     };
     if (this.inTurn()) this.giveUpTurn = drawChartInTurn(draw);
     else draw();

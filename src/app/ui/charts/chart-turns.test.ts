@@ -41,6 +41,19 @@ describe('charts drawn in turn', () => {
     expect(drawn.at(-1)).toBe('e');
   });
 
+  it('the rest of a chart asked for next comes before the charts already waiting', () => {
+    const drawn: string[] = [];
+    drawInTurn(() => {
+      drawn.push('a bars');
+      drawInTurn(() => drawn.push('a markers'), true);
+    });
+    drawInTurn(() => drawn.push('b'));
+    turn();
+    turn();
+    turn();
+    expect(drawn).toEqual(['a bars', 'a markers', 'b']);
+  });
+
   it('a chart that fails to draw leaves the next ones their turns', () => {
     const drawn: string[] = [];
     drawInTurn(() => {

@@ -30,10 +30,14 @@ function ask(): void {
   afterNextFrame(takeTurn);
 }
 
-/** Queues a drawing for a task of its own after the next frame; returns what gives the turn up. */
-export function drawInTurn(draw: Turn): () => void {
+/**
+ * Queues a drawing for a task of its own after the next frame; returns what gives the turn up.
+ * `next` puts it before the turns waiting (the rest of a chart begun in the turn just taken).
+ */
+export function drawInTurn(draw: Turn, next = false): () => void {
   const turn: Turn = () => draw();
-  waiting.push(turn);
+  if (next) waiting.unshift(turn);
+  else waiting.push(turn);
   ask();
   return () => {
     const i = waiting.indexOf(turn);

@@ -1,4 +1,5 @@
 import { afterEach, beforeAll, describe, expect, it } from 'vitest';
+import { stubFrames } from '../../core/testing/frames';
 import { ChangeDetectionStrategy, Component, signal } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { Chart } from 'chart.js';
@@ -151,5 +152,32 @@ describe('chart widgets', () => {
     expect(Chart.getChart(canvas)).not.toBe(stale);
     expect(Chart.getChart(canvas)!.data.datasets[0].data).toEqual([3]);
     fixture.destroy();
+  });
+
+  it('a large chart in turn draws its first data sets in its turn, the rest in the next', () => {
+    const frames = stubFrames();
+    try {
+      const fixture = TestBed.createComponent(ChartCanvasComponent);
+      const config = lineConfig([1, 2, 3]);
+      config.data.datasets.push({ data: [4, 5, 6] }, { data: [7, 8, 9] });
+      fixture.componentRef.setInput('config', config);
+      fixture.componentRef.setInput('name', 'overs');
+      fixture.componentRef.setInput('inTurn', true);
+      fixture.componentRef.setInput('firstDatasets', 1);
+      fixture.detectChanges();
+      const canvas = fixture.componentInstance.canvas().nativeElement;
+      // Turns until the chart is made (the chart library is readied in one before it).
+      for (let i = 0; i < 5 && !Chart.getChart(canvas); i++) frames.turn();
+      const chart = Chart.getChart(canvas)!;
+      expect(chart.data.datasets.map((d) => d.data)).toEqual([[1, 2, 3]]);
+      expect(canvas.getAttribute('data-chart')).toBeNull();
+      frames.flush();
+      expect(Chart.getChart(canvas)).toBe(chart);
+      expect(chart.data.datasets).toHaveLength(3);
+      expect(canvas.getAttribute('data-chart')).toBe('overs');
+      fixture.destroy();
+    } finally {
+      frames.restore();
+    }
   });
 });
