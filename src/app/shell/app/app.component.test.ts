@@ -265,6 +265,14 @@ describe('start-up', () => {
     expect(w.user['getNotificationCount']).toHaveBeenCalledTimes(1);
   });
 
+  it('asks no count for a session that ended before the first screen was drawn', async () => {
+    const w = start(SESSION, 'web', undefined, true);
+    w.store.removeItem('X-Auth-Token');
+    w.showFirstScreen();
+    await vi.waitFor(() => expect(w.socket.initChatSocket).toHaveBeenCalledTimes(1));
+    expect(w.user['getNotificationCount']).not.toHaveBeenCalled();
+  });
+
   it("runs the overlays' code, checks the version and takes over only once the first screen is drawn", async () => {
     const OLD_USER = JSON.stringify({ token: 'old-token', userId: 5 });
     const w = start({ user: OLD_USER }, 'android', undefined, true);

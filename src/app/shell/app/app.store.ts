@@ -77,7 +77,8 @@ export class AppStore {
     if (readToken(this.store)) {
       // The count and the chat connection wait until the first screen is drawn.
       void this.firstScreen.then(() => {
-        this.getNotificationCount();
+        // A session ended meanwhile has no count to ask for.
+        if (readToken(this.store)) this.getNotificationCount();
         this.chatSocketService.initChatSocket();
       });
     } else {
