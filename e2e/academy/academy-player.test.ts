@@ -91,7 +91,9 @@ test('the programme picker reads well focused from the keyboard, and once its po
   const select = payments.locator('ion-select');
   // Tabbed to, the item is shaded and the label takes the highlight colour.
   const focused = () => select.evaluate((s) => document.activeElement === s);
-  for (let i = 0; i < 8 && !(await focused()); i++) await page.keyboard.press('Tab');
+  // The header's and the tab bar's controls come first; how many depends on what has drawn.
+  for (let i = 0; i < 40 && !(await focused()); i++) await page.keyboard.press('Tab');
+  expect(await focused()).toBe(true);
   await expect(payments.locator('ion-item.program-picker')).toHaveClass(/ion-focused/);
   await expectNoSeriousViolations(page, 'app-payments');
 
