@@ -8,6 +8,8 @@ export interface BuildOutput {
 /** The parts of esbuild's metafile (`ng build --stats-json`) that the build tools read. */
 export interface BuildMeta {
   outputs: Record<string, BuildOutput>;
+  /** Every module of the build with what it imports. */
+  inputs?: Record<string, { imports?: { path: string; kind: string }[] }>;
 }
 
 /** The output files reached from `starts` through static imports, `starts` included. */

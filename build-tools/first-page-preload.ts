@@ -22,6 +22,28 @@ const FIRST_PAGE_MODULES = [
   'src/app/league/my-games/my-games-page.module.ts',
 ];
 
+/**
+ * Modules whose dynamic imports run as the first page starts: Ionic's router outlet loads its
+ * swipe-back gesture as it connects, and that gesture's own code after it, one file after the
+ * other, unless both are preloaded.
+ */
+const STARTED_WITH_FIRST_PAGE = ['node_modules/@ionic/core/components/ion-router-outlet.js'];
+
+/** The output files holding what `modules` import dynamically. */
+export function dynamicTargets(meta: BuildMeta, modules: string[]): string[] {
+  const js = Object.keys(meta.outputs).filter((o) => o.endsWith('.js'));
+  const targets = modules.flatMap((m) => {
+    const input = meta.inputs?.[m];
+    if (!input) throw new Error(`${m} is not in the build`);
+    return (input.imports ?? []).filter((i) => i.kind === 'dynamic-import').map((i) => i.path);
+  });
+  return targets.map((t) => {
+    const holder = js.find((o) => t in meta.outputs[o].inputs);
+    if (!holder) throw new Error(`${t} is not in the build`);
+    return holder;
+  });
+}
+
 /** The files to preload for these modules: their closure without what index.html loads anyway. */
 export function preloadFiles(meta: BuildMeta, modules: string[], html: string): string[] {
   const js = Object.keys(meta.outputs).filter((o) => o.endsWith('.js'));
@@ -38,7 +60,8 @@ export function preloadFiles(meta: BuildMeta, modules: string[], html: string): 
     (m) => m[1],
   );
   const initial = staticClosure(meta, loaded);
-  return [...staticClosure(meta, holders)].filter((f) => !initial.has(f)).sort();
+  const started = dynamicTargets(meta, STARTED_WITH_FIRST_PAGE);
+  return [...staticClosure(meta, [...holders, ...started])].filter((f) => !initial.has(f)).sort();
 }
 
 /**
