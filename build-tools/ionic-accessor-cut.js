@@ -17,7 +17,7 @@
 const { readFile } = require('node:fs/promises');
 const { existsSync } = require('node:fs');
 const { dirname, join } = require('node:path');
-const { importedNames } = require('./module-imports');
+const { importedNames, resolveAsUsual } = require('./module-imports');
 
 const BARREL = '@ionic/angular/common';
 /** The barrel's re-export of the accessors, as Ionic writes it. */
@@ -107,12 +107,7 @@ function ionicAccessorCut() {
 
       build.onResolve({ filter: /^@ionic\/angular\/common$/ }, async (args) => {
         if (args.pluginData === OWN_RESOLVE) return undefined;
-        const resolved = await build.resolve(args.path, {
-          kind: args.kind,
-          importer: args.importer,
-          resolveDir: args.resolveDir,
-          pluginData: OWN_RESOLVE,
-        });
+        const resolved = await resolveAsUsual(build, args, OWN_RESOLVE);
         if (resolved.errors.length) return { errors: resolved.errors };
         let check = barrels.get(resolved.path);
         const first = !check;

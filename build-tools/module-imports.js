@@ -1,5 +1,5 @@
 // @ts-check
-/** Reading the names a module imports, for the build's esbuild plugins. */
+/** Reading the names a module imports, and resolving imports as usual, for the build's esbuild plugins. */
 
 /** @param {string} text */
 const escape = (text) => text.replace(/[.*+?^${}()|[\]\\/]/g, '\\$&');
@@ -72,4 +72,20 @@ function namespaceMembers(text, ns) {
   return uses.map((u) => u[2]);
 }
 
-module.exports = { escape, importedNames, listNames };
+/**
+ * Resolves an import as esbuild would without the calling plugin: the plugin's own `marker` in
+ * the plugin data tells its hook to let this resolution pass.
+ * @param {import('esbuild').PluginBuild} build
+ * @param {import('esbuild').OnResolveArgs} args
+ * @param {symbol} marker
+ */
+function resolveAsUsual(build, args, marker) {
+  return build.resolve(args.path, {
+    kind: args.kind,
+    importer: args.importer,
+    resolveDir: args.resolveDir,
+    pluginData: marker,
+  });
+}
+
+module.exports = { escape, importedNames, listNames, resolveAsUsual };

@@ -16,7 +16,7 @@
  */
 const { readFile } = require('node:fs/promises');
 const { dirname, relative, sep } = require('node:path');
-const { escape, importedNames, listNames } = require('./module-imports');
+const { escape, importedNames, listNames, resolveAsUsual } = require('./module-imports');
 
 const BARRELS = ['@ionic/core/components', '@ionic/angular/common'];
 const NAMESPACE = 'thin-barrel';
@@ -84,12 +84,7 @@ function thinBarrels() {
       const filter = new RegExp(`^(?:${BARRELS.map(escape).join('|')})$`);
       build.onResolve({ filter }, async (args) => {
         if (args.pluginData === OWN_RESOLVE || args.namespace !== 'file') return undefined;
-        const resolved = await build.resolve(args.path, {
-          kind: args.kind,
-          importer: args.importer,
-          resolveDir: args.resolveDir,
-          pluginData: OWN_RESOLVE,
-        });
+        const resolved = await resolveAsUsual(build, args, OWN_RESOLVE);
         if (resolved.errors.length) return { errors: resolved.errors };
         let reexports = barrels.get(resolved.path);
         if (!reexports) barrels.set(resolved.path, (reexports = reexportsOf(resolved.path)));
