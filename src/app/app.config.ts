@@ -10,12 +10,18 @@ import {
 } from '@angular/core';
 import { RouteReuseStrategy, provideRouter, withPreloading } from '@angular/router';
 import { IonicRouteStrategy } from '@ionic/angular/ionic-route-strategy';
-import { TranslateService, provideTranslateService } from '@ngx-translate/core';
-import { provideTranslateHttpLoader } from '@ngx-translate/http-loader';
+import {
+  TranslateService,
+  provideTranslateLoader,
+  provideTranslateService,
+} from '@ngx-translate/core';
 import { provideIonic } from './core/config/ionic-setup';
+import { TableLoader } from './core/config/translation-loader';
 import { preloadOverlays } from './core/util/lazy-overlays';
 import { startOverlayFocus } from './core/util/overlay-focus-start';
 import { routes } from './app.routes';
+import { MyGamesApi } from './core/api/my-games-api.service';
+import { APP_FLAVOUR } from './core/config/tokens';
 import { FIRST_SCREEN, IdlePreloading, fetchAfterFirstScreen } from './idle-preloading';
 import { startServiceWorker } from './shell/app/service-worker-start';
 
@@ -45,6 +51,12 @@ export const appConfig: ApplicationConfig = {
     { provide: RouteReuseStrategy, useClass: IonicRouteStrategy },
     provideIonic({ mode: 'md' }),
     provideAppInitializer(() => {
+      // The app opens on My Games, and a club's own build shows the club's leagues there, signed
+      // in or not: they are asked now, while the pages are made, and the page draws them at once.
+      const { customClubId, associationName } = inject(APP_FLAVOUR);
+      if (customClubId > 0 || associationName !== '') {
+        inject(MyGamesApi).askClubsListEarly(customClubId, associationName);
+      }
       // Every overlay is named, takes the focus to its title and gives it back when it closes.
       const translate = inject(TranslateService);
       startOverlayFocus(
@@ -74,7 +86,7 @@ export const appConfig: ApplicationConfig = {
     provideRouter(routes, withPreloading(IdlePreloading)),
     provideHttpClient(),
     provideTranslateService({
-      loader: provideTranslateHttpLoader({ prefix: './assets/i18n/', suffix: '.json' }),
+      loader: provideTranslateLoader(TableLoader),
       fallbackLang: 'en',
     }),
   ],
