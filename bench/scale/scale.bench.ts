@@ -239,9 +239,13 @@ function report(): void {
     const [test, t20] = [median(by.Test), median(by.T20)];
     const shown = measure.startsWith('ball-by-ball') ? (v: number) => String(v) : ms;
     // A long task's goal holds for every round, so its longest round is shown beside the median.
+    // So does the opening's ratio: its rounds' range shows a slow round the median hides.
+    const range = (v: number[]) => `${ms(Math.min(...v))} to ${ms(Math.max(...v))}`;
     const most = measure.startsWith('longest task')
       ? `  longest round: Test ${ms(Math.max(...by.Test))}, T20 ${ms(Math.max(...by.T20))}`
-      : '';
+      : measure === 'scorecard opening'
+        ? `  rounds: Test ${range(by.Test)}, T20 ${range(by.T20)}`
+        : '';
     console.log(
       `  ${measure.padEnd(width)}  Test ${shown(test).padStart(8)}  T20 ${shown(t20).padStart(8)}` +
         `  ratio ${t20 > 0 ? ratio(test, t20) : '-'}${most}`,

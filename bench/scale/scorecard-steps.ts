@@ -60,9 +60,28 @@ export const openScorecardAct = (matchId: number) => `
   history.pushState(state, '', '/maintabs/scorecard?clubId=${CLUB}&matchId=${matchId}');
   dispatchEvent(new PopStateEvent('popstate', { state }));`;
 
+/**
+ * My Games on a fresh page, once the work the app starts after its first screen is over: a
+ * production web build then registers its service worker, which takes the page over at once.
+ * Served from 127.0.0.1, Angular's worker fetches every file of the app before it answers its
+ * first request (on any other host it does so in idle time), so a step timed while it does
+ * would wait seconds on it, in the rounds where the two meet. A build without the worker marks
+ * `<html>` once the code it fetches after the first screen is in.
+ */
 export async function toMyGames(page: Page, url: string): Promise<void> {
   await page.goto(`${url}/maintabs/mygames`);
   await page.waitForSelector('app-my-games', { timeout: 60_000 });
+  await page.waitForFunction(
+    () =>
+      !!navigator.serviceWorker?.controller ||
+      document.documentElement.hasAttribute('data-offline-ready'),
+    undefined,
+    { timeout: 60_000 },
+  );
+  // The worker answers this once its own start (and with it its fetching) is done.
+  await page.evaluate(async () => {
+    if (navigator.serviceWorker?.controller) await (await fetch('/ngsw.json')).text();
+  });
 }
 
 /**
