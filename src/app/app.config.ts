@@ -22,11 +22,9 @@ import { startOverlayFocus } from './core/util/overlay-focus-start';
 import { routes } from './app.routes';
 import { MyGamesApi } from './core/api/my-games-api.service';
 import { APP_FLAVOUR } from './core/config/tokens';
-import { FIRST_SCREEN, IdlePreloading, fetchAfterFirstScreen } from './idle-preloading';
+import { FIRST_SCREEN, IdlePreloading, fetchAfterFirstScreen, whenIdle } from './idle-preloading';
+import { StorageService } from './core/storage/storage.service';
 import { startServiceWorker } from './shell/app/service-worker-start';
-
-/** How long after start the repairs owed to the server are taken up. */
-const STORE_REPAIRS_AFTER_MS = 3_000;
 
 /**
  * Code that runs only after the first screen and must work offline: the overlays (the failure
@@ -64,14 +62,21 @@ export const appConfig: ApplicationConfig = {
         (key) => translate.instant(key) as string,
         inject(FIRST_SCREEN),
       );
-      // Repairs of scored matches owed to the server go on from the phone's store; their code
-      // loads once the first screen is up.
+      // Repairs of scored matches owed to the server go on from the phone's store once the first
+      // screen is drawn and the browser is idle; their code loads only if the phone holds a match.
       const injector = inject(Injector);
-      setTimeout(() => {
-        void import('./scoring/scoring/ball-repairs.service').then((m) =>
-          injector.get(m.BallRepairs).start(),
-        );
-      }, STORE_REPAIRS_AFTER_MS);
+      const storage = inject(StorageService);
+      void inject(FIRST_SCREEN).then(() =>
+        whenIdle(() => {
+          void import('./scoring/scoring/store-repairs-start').then((m) =>
+            m.startStoreRepairs(storage, () =>
+              import('./scoring/scoring/ball-repairs.service').then((r) =>
+                injector.get(r.BallRepairs),
+              ),
+            ),
+          );
+        }),
+      );
       // With a service worker the app's files come from its cache, and a newer version is
       // offered once it is ready; without one the code used after the first screen is fetched
       // in idle time.
