@@ -22,6 +22,8 @@ import { startOverlayFocus } from './core/util/overlay-focus-start';
 import { routes } from './app.routes';
 import { MyGamesApi } from './core/api/my-games-api.service';
 import { APP_FLAVOUR } from './core/config/tokens';
+import { isGenericFlavour } from './core/config/flavour-types';
+import { startStoreRepairs } from './scoring/scoring/store-repairs-start';
 import { FIRST_SCREEN, IdlePreloading, fetchAfterFirstScreen, whenIdle } from './idle-preloading';
 import { StorageService } from './core/storage/storage.service';
 import { startServiceWorker } from './shell/app/service-worker-start';
@@ -51,9 +53,9 @@ export const appConfig: ApplicationConfig = {
     provideAppInitializer(() => {
       // The app opens on My Games, and a club's own build shows the club's leagues there, signed
       // in or not: they are asked now, while the pages are made, and the page draws them at once.
-      const { customClubId, associationName } = inject(APP_FLAVOUR);
-      if (customClubId > 0 || associationName !== '') {
-        inject(MyGamesApi).askClubsListEarly(customClubId, associationName);
+      const flavour = inject(APP_FLAVOUR);
+      if (!isGenericFlavour(flavour)) {
+        inject(MyGamesApi).askClubsListEarly(flavour.customClubId, flavour.associationName);
       }
       // Every overlay is named, takes the focus to its title and gives it back when it closes.
       const translate = inject(TranslateService);
@@ -68,11 +70,9 @@ export const appConfig: ApplicationConfig = {
       const storage = inject(StorageService);
       void inject(FIRST_SCREEN).then(() =>
         whenIdle(() => {
-          void import('./scoring/scoring/store-repairs-start').then((m) =>
-            m.startStoreRepairs(storage, () =>
-              import('./scoring/scoring/ball-repairs.service').then((r) =>
-                injector.get(r.BallRepairs),
-              ),
+          void startStoreRepairs(storage, () =>
+            import('./scoring/scoring/ball-repairs.service').then((r) =>
+              injector.get(r.BallRepairs),
             ),
           );
         }),

@@ -74,10 +74,11 @@ describe("a club's leagues asked at start", () => {
     ['an association', () => take(14202, 'Tarsel'), 0],
     ['an ask 10 s later', () => take(14202), 10_000],
   ])('are not given to %s', (_what, ask, later) => {
-    const now = Date.now();
+    // The clock stands still between the two asks, so only the given delay separates them.
+    const clock = vi.spyOn(Date, 'now').mockReturnValue(1_000_000);
     api.askClubsListEarly(14202, '');
     asked()[0]!.flush(answer(200));
-    vi.spyOn(Date, 'now').mockReturnValue(now + later);
+    clock.mockReturnValue(1_000_000 + later);
     const seen = ask();
     const fresh = asked();
     expect(fresh).toHaveLength(1);

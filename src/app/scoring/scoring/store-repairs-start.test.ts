@@ -1,18 +1,8 @@
 import { describe, expect, it, vi } from 'vitest';
 import { emptyBallsData } from '../engine/ball';
-import { matchBallStore, matchHeader } from '../store/ball-store';
-import { MemoryPort, ball } from '../store/testing/fakes';
+import { matchBallStore } from '../store/ball-store';
+import { MATCH_7001_HEADER, MemoryPort, ball } from '../store/testing/fakes';
 import { startStoreRepairs } from './store-repairs-start';
-
-const header = matchHeader({
-  clubId: 12,
-  matchId: 345,
-  date: '2025-05-01',
-  teamOne: 1,
-  teamOneName: 'A',
-  teamTwo: 2,
-  teamTwoName: 'B',
-});
 
 describe('the repairs owed when the app starts', () => {
   it('load nothing more on a phone that holds no match', async () => {
@@ -25,7 +15,7 @@ describe('the repairs owed when the app starts', () => {
     const port = new MemoryPort();
     const balls = emptyBallsData();
     balls.inning1Balls.push(ball(1));
-    await matchBallStore(port, 12, 345).writeBalls(header, balls);
+    await matchBallStore(port, 14202, 7001).writeBalls(MATCH_7001_HEADER, balls);
     const start = vi.fn();
     expect(await startStoreRepairs(port, async () => ({ start }))).toBe(true);
     expect(start).toHaveBeenCalledOnce();
