@@ -202,10 +202,13 @@ export class ScorecardPage implements ViewWillEnter, ViewWillLeave, ViewDidLeave
       this.navigateTo.set(state['navigateTo'] as string | undefined);
     }
     this.s.callInitFunctions();
-    // Every change of tab, by a tap or by the page itself, starts the new tab at its top.
+    // Every change of tab, by a tap or by the page itself, starts the new tab at its top. A new
+    // page is at its top already: scrolling it there would only lay it out once more.
+    let opening = true;
     effect(() => {
       this.s.segment();
-      untracked(() => this.scrollToTop());
+      if (opening) opening = false;
+      else untracked(() => this.scrollToTop());
     });
     afterNextRender(() => {
       void this.content()
