@@ -10,10 +10,7 @@ import {
   signal,
 } from '@angular/core';
 import { Router } from '@angular/router';
-import { IonIcon } from '@ionic/angular/ion-icon';
 import { BatsmanInsightsComponent, BowlerInsightsComponent } from '../../analytics';
-import { addIcons } from 'ionicons';
-import { statsChartOutline } from 'ionicons/icons';
 import type {
   BallByBallRecord,
   BattingEntry,
@@ -33,6 +30,8 @@ import {
 import { afterNextFrame } from '../../core/util/after-frame';
 import { ZvUtil } from '../../core/util/zv-util.service';
 import { FallbackImageDirective } from '../../ui/fallback-image';
+import { IconComponent } from '../../ui/icons';
+import '../../ui/insight-icons';
 import { DEFAULT_PICTURES } from '../shared/pictures';
 import { ServerTextPipe } from '../../ui/server-text';
 import { profileState } from '../shared/player-profile';
@@ -54,7 +53,7 @@ import { LazyModalController as ModalController } from '../../core/util/lazy-ove
   templateUrl: './scorecard-team-scores.component.html',
   styleUrl: './scorecard-tab.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [TranslatePipe, NgTemplateOutlet, IonIcon, ServerTextPipe, FallbackImageDirective],
+  imports: [TranslatePipe, NgTemplateOutlet, IconComponent, ServerTextPipe, FallbackImageDirective],
 })
 export class ScorecardTeamScoresComponent implements OnInit {
   readonly zvUtil = inject(ZvUtil);
@@ -81,7 +80,6 @@ export class ScorecardTeamScoresComponent implements OnInit {
   readonly restShown = signal(false);
 
   constructor() {
-    addIcons({ statsChartOutline });
     inject(DestroyRef).onDestroy(afterNextFrame(() => this.restShown.set(true)));
   }
 

@@ -68,16 +68,18 @@ export type SpriteIconName = keyof typeof ICON_SPRITE;
 
 /**
  * Icons that only some pages draw: the entry that carries their pictures (`ui/reaction-icons`,
- * the feed's like and dislike) adds them when one of those pages imports it, so the first screen
- * does not fetch them.
+ * the feed's like and dislike; `ui/insight-icons`, the scorecard's insight buttons) adds them when
+ * one of those pages imports it, so the first screen does not fetch them.
  */
-export type AddedIconName = 'thumbs-up' | 'thumbs-down';
+export type AddedIconName = 'thumbs-up' | 'thumbs-down' | 'stats-chart';
 
 const ADDED: Partial<Record<AddedIconName, string>> = {};
 
 /** Adds the pictures of icons, as the SVG files' text. */
-export function addIcons(icons: Record<AddedIconName, string>): void {
-  for (const [name, svg] of Object.entries(icons)) ADDED[name as AddedIconName] = svg.trim();
+export function addIcons(icons: Partial<Record<AddedIconName, string>>): void {
+  for (const [name, svg] of Object.entries(icons)) {
+    if (svg !== undefined) ADDED[name as AddedIconName] = svg.trim();
+  }
 }
 
 export type IconName = SpriteIconName | AddedIconName;
