@@ -15,6 +15,7 @@
  * without it).
  */
 import { writeFileSync } from 'node:fs';
+import type { Page, Request } from '@playwright/test';
 import { join } from 'node:path';
 import {
   APP_DIR,
@@ -69,6 +70,37 @@ function summary(tasks: LongTask[]): string {
   return `${tasks.length} (longest ${ms(longest)}; at ${tasks.map(([, , cards]) => cards).join(', ')} cards)`;
 }
 
+/** The code and style files the page has asked for and not yet received, counted as they go. */
+function filesOnTheirWay(page: Page): () => number {
+  const pending = new Set<Request>();
+  const isFile = (r: Request) => ['script', 'stylesheet'].includes(r.resourceType());
+  page.on('request', (r) => void (isFile(r) && pending.add(r)));
+  page.on('requestfinished', (r) => void pending.delete(r));
+  page.on('requestfailed', (r) => void pending.delete(r));
+  return () => pending.size;
+}
+
+/**
+ * The page time from which the page has been quiet for `START_UP_QUIET_MS`: no long task, no new
+ * file and no file on its way.
+ */
+async function quietFrom(page: Page, onItsWay: () => number): Promise<number> {
+  const busy = () =>
+    page.evaluate(() => ({
+      seen:
+        (window as unknown as { longTasks: LongTask[] }).longTasks.length +
+        performance.getEntriesByType('resource').length,
+      now: performance.now(),
+    }));
+  let { seen, now: since } = await busy();
+  for (;;) {
+    const at = await busy();
+    if (at.seen !== seen || onItsWay() > 0) [seen, since] = [at.seen, at.now];
+    else if (at.now - since >= START_UP_QUIET_MS) return at.now;
+    await page.waitForTimeout(100);
+  }
+}
+
 async function main(): Promise<void> {
   buildAll();
   const server = await serve(APP_DIR, BASE_PORT + 40);
@@ -87,6 +119,7 @@ async function main(): Promise<void> {
     });
     if (!seeded.ok) throw new Error('seeding the feed failed');
     const { page } = await phonePage(browser, SESSION, server.url);
+    const codeOnItsWay = filesOnTheirWay(page);
     // Every long task from the start, with the cards on the page when it was seen.
     await page.addInitScript(() => {
       const w = window as unknown as { longTasks: LongTask[] };
@@ -101,27 +134,14 @@ async function main(): Promise<void> {
     await page.locator('app-home-feed app-feed-card').first().waitFor();
     // The start-up's own work (the side menu drawn once the first screen is up, code fetched in
     // idle time) is not the feed's, nor is the benchmark's: paging starts once the menu is drawn
-    // and the page has had neither a long task nor a new file for a while.
+    // and the page has had neither a long task nor a new file for a while, nor a file still on
+    // its way (on a first visit the service worker fetches every file, and code asked for in
+    // idle time may wait seconds behind it).
     await page.locator('app-side-menu ion-menu').waitFor({ state: 'attached' });
     // The first `waitForFunction` brings Playwright's own script into the page: a long task of
     // its own, not the feed's, so before paging.
     await page.waitForFunction(() => true);
-    const pagingFrom = await page.evaluate(
-      (quietMs) =>
-        new Promise<number>((resolve) => {
-          const w = window as unknown as { longTasks: LongTask[] };
-          const busy = () => w.longTasks.length + performance.getEntriesByType('resource').length;
-          let seen = busy();
-          let since = performance.now();
-          const check = () => {
-            if (busy() !== seen) [seen, since] = [busy(), performance.now()];
-            if (performance.now() - since >= quietMs) resolve(performance.now());
-            else setTimeout(check, 100);
-          };
-          check();
-        }),
-      START_UP_QUIET_MS,
-    );
+    const pagingFrom = await quietFrom(page, codeOnItsWay);
     const cdp = await page.context().newCDPSession(page);
     const now = () => page.evaluate(() => performance.now());
     // The collection the heap figure asks for is itself a long task of the page's thread: the
