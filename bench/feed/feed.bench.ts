@@ -15,6 +15,7 @@
  * without it).
  */
 import { writeFileSync } from 'node:fs';
+import type { Page } from '@playwright/test';
 import { join } from 'node:path';
 import {
   APP_DIR,
@@ -69,6 +70,46 @@ function summary(tasks: LongTask[]): string {
   return `${tasks.length} (longest ${ms(longest)}; at ${tasks.map(([, , cards]) => cards).join(', ')} cards)`;
 }
 
+/**
+ * Waits until the page's service worker answers. On a first visit it answers nothing until it
+ * has fetched every file of the app, so the code the app asks for in idle time at start-up can
+ * wait seconds behind it and be run only once paging has begun.
+ */
+async function serviceWorkerAnswers(page: Page): Promise<void> {
+  await page.evaluate(async () => {
+    const workers = navigator.serviceWorker;
+    if (!workers) return;
+    if (!workers.controller) {
+      await Promise.race([
+        new Promise((taken) => workers.addEventListener('controllerchange', taken, { once: true })),
+        new Promise((none) => setTimeout(none, 10_000)),
+      ]);
+    }
+    const main = document.querySelector<HTMLScriptElement>('script[type="module"][src]');
+    if (workers.controller && main) await fetch(main.src);
+  });
+}
+
+/** The page time from which the page has had no long task nor new file for `START_UP_QUIET_MS`. */
+async function quietFrom(page: Page): Promise<number> {
+  return page.evaluate(
+    (quietMs) =>
+      new Promise<number>((resolve) => {
+        const w = window as unknown as { longTasks: LongTask[] };
+        const busy = () => w.longTasks.length + performance.getEntriesByType('resource').length;
+        let seen = busy();
+        let since = performance.now();
+        const check = () => {
+          if (busy() !== seen) [seen, since] = [busy(), performance.now()];
+          if (performance.now() - since >= quietMs) resolve(performance.now());
+          else setTimeout(check, 100);
+        };
+        check();
+      }),
+    START_UP_QUIET_MS,
+  );
+}
+
 async function main(): Promise<void> {
   buildAll();
   const server = await serve(APP_DIR, BASE_PORT + 40);
@@ -101,27 +142,14 @@ async function main(): Promise<void> {
     await page.locator('app-home-feed app-feed-card').first().waitFor();
     // The start-up's own work (the side menu drawn once the first screen is up, code fetched in
     // idle time) is not the feed's, nor is the benchmark's: paging starts once the menu is drawn
-    // and the page has had neither a long task nor a new file for a while.
+    // and, once its service worker answers, the page has had neither a long task nor a new file
+    // for a while.
     await page.locator('app-side-menu ion-menu').waitFor({ state: 'attached' });
     // The first `waitForFunction` brings Playwright's own script into the page: a long task of
     // its own, not the feed's, so before paging.
     await page.waitForFunction(() => true);
-    const pagingFrom = await page.evaluate(
-      (quietMs) =>
-        new Promise<number>((resolve) => {
-          const w = window as unknown as { longTasks: LongTask[] };
-          const busy = () => w.longTasks.length + performance.getEntriesByType('resource').length;
-          let seen = busy();
-          let since = performance.now();
-          const check = () => {
-            if (busy() !== seen) [seen, since] = [busy(), performance.now()];
-            if (performance.now() - since >= quietMs) resolve(performance.now());
-            else setTimeout(check, 100);
-          };
-          check();
-        }),
-      START_UP_QUIET_MS,
-    );
+    await serviceWorkerAnswers(page);
+    const pagingFrom = await quietFrom(page);
     const cdp = await page.context().newCDPSession(page);
     const now = () => page.evaluate(() => performance.now());
     // The collection the heap figure asks for is itself a long task of the page's thread: the

@@ -8,7 +8,7 @@ import {
   output,
 } from '@angular/core';
 import { NgTemplateOutlet } from '@angular/common';
-import { DomSanitizer } from '@angular/platform-browser';
+import { DomSanitizer, SafeHtml } from '@angular/platform-browser';
 import { TranslatePipe } from '@ngx-translate/core';
 import type { Id, Post } from '../../core/models/social';
 import type { ScorecardSummary } from '../../core/models/scorecard';
@@ -99,17 +99,21 @@ export class FeedCardComponent {
   });
 
   /** The text as sanitised markup, its link address wrapped so that a tap can open it. */
-  readonly markup = computed(() => {
+  private readonly sanitized = computed(() => {
     const post = this.post();
     const withLink = findUrl(post.content ?? '', post.imageUrlMeta);
     return this.sanitizer.sanitize(SecurityContext.HTML, withLink) ?? '';
   });
+  /** The sanitised markup as it is bound: sanitised once above, not again by the binding. */
+  readonly markup = computed<SafeHtml>(() =>
+    this.sanitizer.bypassSecurityTrustHtml(this.sanitized()),
+  );
   readonly clamped = computed(
     () =>
       this.sourcePage() !== 'postDetailsPage' && !this.store.fullText()[String(this.post().postId)],
   );
   readonly seeMore = computed(
-    () => this.clamped() && showsSeeMore(displayedText(this.markup()), this.sourcePage()),
+    () => this.clamped() && showsSeeMore(displayedText(this.sanitized()), this.sourcePage()),
   );
 
   readonly preview = computed(() => {

@@ -183,8 +183,8 @@ describe('cards in groups', () => {
   const posts = [1, 2, 3, 4, 5].map((postId) => post({ postId }));
 
   it('keeps the full groups as they were and rebuilds only the one a card joined', () => {
-    const before = groupCards(posts.slice(0, 3), [], 2);
-    const after = groupCards(posts.slice(0, 4), before, 2);
+    const before = groupCards(posts, 3, [], 2);
+    const after = groupCards(posts, 4, before, 2);
     expect(after.map((g) => g.map((p) => p.postId))).toEqual([
       [1, 2],
       [3, 4],
@@ -194,9 +194,9 @@ describe('cards in groups', () => {
   });
 
   it('rebuilds a group whose post changed or went, and drops the groups left over', () => {
-    const before = groupCards(posts, [], 2);
+    const before = groupCards(posts, 5, [], 2);
     const edited = { ...posts[0] };
-    const after = groupCards([edited, ...posts.slice(1, 3)], before, 2);
+    const after = groupCards([edited, ...posts.slice(1, 3)], 5, before, 2);
     expect(after).toHaveLength(2);
     expect(after[0]).not.toBe(before[0]);
     expect(after[0][0]).toBe(edited);

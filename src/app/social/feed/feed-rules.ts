@@ -261,10 +261,20 @@ export function findUrl(content: string, address: string | undefined): string {
   return content;
 }
 
-/** The text the markup shows, as the see-more rule measures it. */
+/** Where `displayedText` reads markup: inert (nothing in it loads or runs), made once. */
+let inertMarkup: HTMLTemplateElement | undefined;
+
+/**
+ * The text the markup shows, as the see-more rule measures it. Read through one inert template
+ * rather than a parsed document of its own per card: every such document is garbage the list's
+ * collections then have to sweep.
+ */
 export function displayedText(markup: string): string {
-  const doc = new DOMParser().parseFromString(`<body>${markup}</body>`, 'text/html');
-  return (doc.body.textContent ?? '').trim();
+  inertMarkup ??= document.createElement('template');
+  inertMarkup.innerHTML = markup;
+  const text = (inertMarkup.content.textContent ?? '').trim();
+  inertMarkup.innerHTML = '';
+  return text;
 }
 
 /** How many cards a list draws in its first frame; the rest follow one a frame. */
@@ -285,20 +295,23 @@ export function drawnCards(
 }
 
 /**
- * The drawn cards in groups of `size`, keeping each group of `before` that still holds the same
- * posts (the same array), so only a group that changed is drawn again.
+ * The first `drawn` cards of `list` in groups of `size`, keeping each group of `before` that still
+ * holds the same posts (the same array), so only a group that changed is drawn again. Runs with
+ * every card drawn: a group is copied out of the list only when it changed.
  */
 export function groupCards(
-  shown: readonly Post[],
+  list: readonly Post[],
+  drawn: number,
   before: readonly (readonly Post[])[],
   size: number,
 ): (readonly Post[])[] {
   const groups: (readonly Post[])[] = [];
-  for (let i = 0; i < shown.length; i += size) {
-    const group = shown.slice(i, i + size);
+  const end = Math.min(drawn, list.length);
+  for (let from = 0; from < end; from += size) {
+    const to = Math.min(from + size, end);
     const old = before[groups.length];
-    const same = old?.length === group.length && old.every((p, j) => p === group[j]);
-    groups.push(same ? old : group);
+    const same = old?.length === to - from && old.every((p, j) => p === list[from + j]);
+    groups.push(same ? old : list.slice(from, to));
   }
   return groups;
 }

@@ -93,15 +93,11 @@ export class SocialFeedComponent implements OnInit {
     computation: (list, before) =>
       drawnCards(list, before && { list: before.source, drawn: before.value }),
   });
-  readonly shown = computed(() => {
-    const list = this.list();
-    const drawn = this.drawn();
-    return drawn >= list.length ? list : list.slice(0, drawn);
-  });
   /** The drawn cards in groups of ten. */
-  readonly groups = linkedSignal<readonly Post[], (readonly Post[])[]>({
-    source: this.shown,
-    computation: (shown, before) => groupCards(shown, before?.value ?? [], CARDS_A_GROUP),
+  readonly groups = linkedSignal<{ list: readonly Post[]; drawn: number }, (readonly Post[])[]>({
+    source: () => ({ list: this.list(), drawn: this.drawn() }),
+    computation: ({ list, drawn }, before) =>
+      groupCards(list, drawn, before?.value ?? [], CARDS_A_GROUP),
   });
   private nextCard: ReturnType<typeof setTimeout> | undefined;
 
