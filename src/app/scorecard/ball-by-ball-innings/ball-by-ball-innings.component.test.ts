@@ -93,6 +93,24 @@ describe('ball-by-ball innings card', () => {
     expect(rows()).toHaveLength(0);
   });
 
+  it('draws a new filtered card of a long innings newest overs first, then every over', async () => {
+    const fixture = TestBed.createComponent(HostComponent);
+    fixture.componentInstance.balls.set(innings(150, 4));
+    fixture.componentInstance.filter.set('fours');
+    fixture.detectChanges();
+    const el = fixture.nativeElement as HTMLElement;
+    const rows = () => el.querySelectorAll('[data-testid="bbb-entry"]');
+    expect(rows().length).toBeGreaterThan(0);
+    expect(rows().length).toBeLessThan(150);
+    expect(rows()[0].textContent).toContain('149.1');
+    await vi.waitFor(() => {
+      fixture.detectChanges();
+      expect(rows()).toHaveLength(150);
+    });
+    expect(rows()[149].textContent).toContain('0.1');
+    expect(el.querySelector('.more-overs')).toBeNull();
+  });
+
   it('draws a new long card newest overs first, then the rest of its page, the button last', async () => {
     const { el, rows, step, host } = render(innings(60));
     const drawn = rows().length;

@@ -39,6 +39,11 @@ export const OVERS_PAGE = 20;
  */
 const FIRST_SLICE = 6;
 const SLICE = 7;
+/**
+ * A new filtered card (the highlights) does the same with every over, more overs a frame: most
+ * overs of a long innings have no four, six or wicket to draw.
+ */
+const FILTERED_SLICE = 20;
 
 interface OverRow {
   key: string;
@@ -95,12 +100,9 @@ export class BallByBallInningsComponent implements OnChanges {
       this.open = v === true || (typeof v === 'string' && v !== '');
     }
     this.overs = oversNewestFirst(this.inningsBalls());
-    if (
-      changes['inningsBalls']?.firstChange &&
-      !this.filterKey() &&
-      this.overs.length > FIRST_SLICE
-    ) {
-      this.slicedTo = FIRST_SLICE;
+    const first = this.filterKey() ? FILTERED_SLICE : FIRST_SLICE;
+    if (changes['inningsBalls']?.firstChange && this.overs.length > first) {
+      this.slicedTo = first;
       this.nextSlice();
     }
     this.buildRows();
@@ -108,8 +110,9 @@ export class BallByBallInningsComponent implements OnChanges {
 
   private nextSlice(): void {
     this.stopSlices = afterNextFrame(() => {
-      this.slicedTo += SLICE;
-      if (this.slicedTo < this.shownOvers) this.nextSlice();
+      const filtered = !!this.filterKey();
+      this.slicedTo += filtered ? FILTERED_SLICE : SLICE;
+      if (this.slicedTo < (filtered ? this.overs.length : this.shownOvers)) this.nextSlice();
       else this.slicedTo = Infinity;
       this.buildRows();
     });
