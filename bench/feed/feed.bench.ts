@@ -39,6 +39,8 @@ const SESSION = {
   walkThruImg: 'true',
 };
 const POSTS = 500;
+/** The cards the feed ends with: the seeded posts and the three of the demo data. */
+const SHOWN = POSTS + 3;
 const PAGE = 10;
 /** `--trace` or `--trace=from-to`: the pages traced (3 to 8 unless told). */
 const TRACE_ARG = process.argv.find((a) => a === '--trace' || a.startsWith('--trace='));
@@ -187,7 +189,11 @@ async function main(): Promise<void> {
       tracing = 'done';
     };
     const started = Date.now();
-    while (!(await page.locator('app-home-feed .feed-end').count())) {
+    // To the end of the feed and its last card: the cards of a group far below the screen are
+    // drawn once it comes near.
+    const ended = async () =>
+      (await page.locator('app-home-feed .feed-end').count()) > 0 && (await cards()) >= SHOWN;
+    while (!(await ended())) {
       const before = await cards();
       await page.locator('app-home-feed ion-content').evaluate(async (el) => {
         const content = el as ScrollingContent;
@@ -195,10 +201,13 @@ async function main(): Promise<void> {
         await content.scrollToBottom(300);
       });
       await page.waitForFunction(
-        (n) =>
-          document.querySelectorAll('app-home-feed app-feed-card').length > n ||
-          !!document.querySelector('app-home-feed .feed-end'),
-        before,
+        ([n, shown]) => {
+          const drawn = document.querySelectorAll('app-home-feed app-feed-card').length;
+          return (
+            drawn > n || (!!document.querySelector('app-home-feed .feed-end') && drawn >= shown)
+          );
+        },
+        [before, SHOWN],
         { timeout: 30_000 },
       );
       const pages = Math.ceil((await cards()) / PAGE);
@@ -229,7 +238,7 @@ async function main(): Promise<void> {
     const log = (await (await fetch(`${server.url}/__control/log`)).json()) as Entry[];
     const count = (part: string) => log.filter((e) => e.path.includes(part)).length;
     const pages = count('post/get/homePageFeed');
-    console.log(`posts shown: ${await cards()} of ${POSTS + 3}; feed requests: ${pages}`);
+    console.log(`posts shown: ${await cards()} of ${SHOWN}; feed requests: ${pages}`);
     console.log(
       `poll details requests: ${count('poll/getPolls')} (${(count('poll/getPolls') / pages).toFixed(2)} a page)`,
     );

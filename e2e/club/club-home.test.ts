@@ -158,8 +158,12 @@ test("an administrator's new poll heads the posts, which still page to their end
       timeout: 1000,
     });
   }).toPass();
-  // The last page's cards come in a card a frame after the end of the list shows.
-  await expect.poll(() => postIds(page)).toHaveLength(26);
+  // The last page's cards come in a card a frame after the end of the list shows, as the
+  // user comes near them.
+  await expect(async () => {
+    await scrollDown(page);
+    expect(await postIds(page)).toHaveLength(26);
+  }).toPass();
 });
 
 test("from a league card: share into a conversation, and a top performer's tap opens the profile", async ({

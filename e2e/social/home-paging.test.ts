@@ -66,8 +66,11 @@ test('25 posts end once each in order through a refresh, a failed poll answer an
       timeout: 1000,
     });
   }).toPass();
-  // The last page's cards are drawn a frame at a time.
-  await expect.poll(() => shownIds(page)).toEqual(expected);
+  // The last page's cards are drawn a frame at a time, as the user comes near them.
+  await expect(async () => {
+    await scrollDown(page);
+    expect(await shownIds(page)).toEqual(expected);
+  }).toPass();
 
   const offsets = (await standIn.log())
     .filter((e) => e.path === FEED)

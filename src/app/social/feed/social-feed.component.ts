@@ -3,6 +3,7 @@ import {
   ChangeDetectorRef,
   Component,
   DestroyRef,
+  ElementRef,
   OnInit,
   computed,
   effect,
@@ -10,6 +11,7 @@ import {
   input,
   linkedSignal,
   output,
+  signal,
 } from '@angular/core';
 import type { Id, Post } from '../../core/models/social';
 import type { ScorecardSummary } from '../../core/models/scorecard';
@@ -53,6 +55,7 @@ export interface ScrollToBottomRequest {
       <app-feed-group
         class="feed-group"
         [posts]="group"
+        (contentvisibilityautostatechange)="skippingChanged($event)"
         [matchSummary]="matchSummary()"
         [leagueAdmin]="leagueAdmin()"
         [sourcePage]="sourcePage()"
@@ -62,7 +65,9 @@ export interface ScrollToBottomRequest {
     }
   `,
   // Cards in groups of ten: the browser skips the groups off screen as wholes, so a long list
-  // costs each frame no more than its few groups near the screen.
+  // costs each frame no more than its few groups near the screen. While the group that the next
+  // card joins is skipped, far below the screen, drawing waits: cards drawn into a skipped group
+  // would be styled and laid out only once it comes near, all of them in one long frame.
   styles: `
     :host {
       display: block;
@@ -100,6 +105,9 @@ export class SocialFeedComponent implements OnInit {
       groupCards(list, drawn, before?.value ?? [], CARDS_A_GROUP),
   });
   private nextCard: ReturnType<typeof setTimeout> | undefined;
+  /** Moves when the browser draws a group it skipped, which may let drawing go on. */
+  private readonly groupShown = signal(0);
+  private readonly host: HTMLElement = inject(ElementRef).nativeElement;
 
   readonly showPostActions = output<PostActionsRequest>();
   readonly showPollActions = output<PollActionsRequest>();
@@ -108,17 +116,40 @@ export class SocialFeedComponent implements OnInit {
   constructor() {
     // After each drawn card, the next one in a task of its own. It is drawn right there: left
     // to the scheduler, its drawing may wait for the next animation frame and so join the task
-    // of that frame's style, layout and paint, which then runs too long.
+    // of that frame's style, layout and paint, which then runs too long. While the group it
+    // joins is skipped, it waits until the browser draws that group again.
     const view = inject(ChangeDetectorRef);
     effect(() => {
-      if (this.drawn() >= this.list().length || this.nextCard !== undefined) return;
+      const [drawn, length] = [this.drawn(), this.list().length, this.groupShown()];
+      if (drawn >= length || this.nextCard !== undefined) return;
       this.nextCard = setTimeout(() => {
         this.nextCard = undefined;
+        if (this.lastGroupSkipped()) return;
         this.drawn.update((n) => n + 1);
         view.detectChanges();
       });
     });
     inject(DestroyRef).onDestroy(() => clearTimeout(this.nextCard));
+  }
+
+  /** A group the browser skipped is drawn again: the next card may join it now. */
+  skippingChanged(event: Event): void {
+    if ((event as Partial<ContentVisibilityAutoStateChangeEvent>).skipped === false) {
+      this.groupShown.update((n) => n + 1);
+    }
+  }
+
+  /**
+   * Whether the browser skips the group that the next card joins, being off screen. Only where
+   * it tells when it draws a skipped group again, and not for a page that is not drawn at all
+   * (a page left in the stack), which tells nothing when it comes back.
+   */
+  private lastGroupSkipped(): boolean {
+    if (!('oncontentvisibilityautostatechange' in HTMLElement.prototype)) return false;
+    if ((this.groups().at(-1)?.length ?? CARDS_A_GROUP) >= CARDS_A_GROUP) return false;
+    const card = this.host.querySelector(':scope > app-feed-group:last-of-type > app-feed-card');
+    if (!card?.checkVisibility?.()) return false;
+    return !card.checkVisibility({ contentVisibilityAuto: true });
   }
 
   leagueAdmin(): boolean {

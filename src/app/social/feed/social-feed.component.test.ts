@@ -1,0 +1,105 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { TestBed } from '@angular/core/testing';
+import { provideEnglish } from '../../testing/translations';
+import { TARSEL_FLAVOUR } from '../../core/config/flavour-types';
+import { setUpUtilTestbed } from '../../core/testing/util-testbed';
+import type { Post } from '../../core/models/social';
+import { SocialFeedComponent } from './social-feed.component';
+
+function make(count: number) {
+  setUpUtilTestbed(TARSEL_FLAVOUR, [provideEnglish()]);
+  const fixture = TestBed.createComponent(SocialFeedComponent);
+  const posts: Post[] = Array.from({ length: count }, (_, i) => ({
+    postId: i + 1,
+    postUserId: '7',
+    content: `post ${i + 1}`,
+  }));
+  fixture.componentRef.setInput('postsList', posts);
+  fixture.detectChanges();
+  const el = fixture.nativeElement as HTMLElement;
+  const cards = () => el.querySelectorAll('app-feed-card').length;
+  const groups = () => [...el.querySelectorAll('app-feed-group')];
+  /** Runs the pending card timers, `rounds` times. */
+  const drawFor = (rounds: number) => {
+    for (let i = 0; i < rounds; i++) {
+      vi.runOnlyPendingTimers();
+      fixture.detectChanges();
+    }
+  };
+  /**
+   * The browser starts or stops skipping a `content-visibility: auto` group: what its cards'
+   * `checkVisibility` answers, and the event it raises on drawing the group again.
+   */
+  const browserSkips = (group: Element, skipped: boolean) => {
+    for (const card of group.querySelectorAll('app-feed-card')) {
+      Object.defineProperty(card, 'checkVisibility', {
+        configurable: true,
+        value: (options?: CheckVisibilityOptions) => !(skipped && options?.contentVisibilityAuto),
+      });
+    }
+    if (!skipped) {
+      group.dispatchEvent(
+        Object.assign(new Event('contentvisibilityautostatechange'), { skipped }),
+      );
+    }
+    fixture.detectChanges();
+  };
+  return { cards, groups, drawFor, browserSkips };
+}
+
+describe('drawing the cards of a long list', () => {
+  // A browser that tells when it draws a skipped group again, as Chromium and Safari do.
+  beforeEach(() => {
+    vi.useFakeTimers();
+    Object.defineProperty(HTMLElement.prototype, 'oncontentvisibilityautostatechange', {
+      configurable: true,
+      value: null,
+    });
+  });
+  afterEach(() => {
+    vi.useRealTimers();
+    delete (HTMLElement.prototype as { oncontentvisibilityautostatechange?: unknown })
+      .oncontentvisibilityautostatechange;
+  });
+
+  it('waits while the group the next card joins is skipped, then draws the rest', () => {
+    const feed = make(25);
+    feed.drawFor(11);
+    expect(feed.cards()).toBe(12);
+    const [first, second] = feed.groups();
+
+    // An earlier group skipped changes nothing; the one being filled stops the drawing, also
+    // for the card whose task was already waiting.
+    feed.browserSkips(first, true);
+    feed.drawFor(1);
+    expect(feed.cards()).toBe(13);
+    feed.browserSkips(second, true);
+    feed.drawFor(5);
+    expect(feed.cards()).toBe(13);
+
+    feed.browserSkips(second, false);
+    feed.drawFor(30);
+    expect(feed.cards()).toBe(25);
+    expect(feed.groups()).toHaveLength(3);
+  });
+
+  it('goes on drawing into a page that is not drawn at all', () => {
+    const feed = make(15);
+    feed.drawFor(11);
+    const last = feed.groups()[1];
+    for (const card of last.querySelectorAll('app-feed-card')) {
+      Object.defineProperty(card, 'checkVisibility', { value: () => false });
+    }
+    feed.drawFor(10);
+    expect(feed.cards()).toBe(15);
+  });
+
+  it('starts a new group even while a full one is skipped', () => {
+    const feed = make(12);
+    feed.drawFor(9);
+    expect(feed.cards()).toBe(10);
+    feed.browserSkips(feed.groups()[0], true);
+    feed.drawFor(5);
+    expect(feed.cards()).toBe(12);
+  });
+});
