@@ -51,15 +51,11 @@ describe('drawing the cards of a long list', () => {
   // A browser that tells when it draws a skipped group again, as Chromium and Safari do.
   beforeEach(() => {
     vi.useFakeTimers();
-    Object.defineProperty(HTMLElement.prototype, 'oncontentvisibilityautostatechange', {
-      configurable: true,
-      value: null,
-    });
+    vi.stubGlobal('ContentVisibilityAutoStateChangeEvent', Event);
   });
   afterEach(() => {
     vi.useRealTimers();
-    delete (HTMLElement.prototype as { oncontentvisibilityautostatechange?: unknown })
-      .oncontentvisibilityautostatechange;
+    vi.unstubAllGlobals();
   });
 
   it('waits while the group the next card joins is skipped, then draws the rest', () => {

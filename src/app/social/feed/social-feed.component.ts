@@ -145,7 +145,7 @@ export class SocialFeedComponent implements OnInit {
    * (a page left in the stack), which tells nothing when it comes back.
    */
   private lastGroupSkipped(): boolean {
-    if (!('oncontentvisibilityautostatechange' in HTMLElement.prototype)) return false;
+    if (!('ContentVisibilityAutoStateChangeEvent' in globalThis)) return false;
     if ((this.groups().at(-1)?.length ?? CARDS_A_GROUP) >= CARDS_A_GROUP) return false;
     const card = this.host.querySelector(':scope > app-feed-group:last-of-type > app-feed-card');
     if (!card?.checkVisibility?.()) return false;
