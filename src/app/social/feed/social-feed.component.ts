@@ -120,8 +120,9 @@ export class SocialFeedComponent implements OnInit {
     // joins is skipped, it waits until the browser draws that group again.
     const view = inject(ChangeDetectorRef);
     effect(() => {
-      const [drawn, length] = [this.drawn(), this.list().length, this.groupShown()];
-      if (drawn >= length || this.nextCard !== undefined) return;
+      // Read before any early return, so a skipped group drawn again always wakes the drawing.
+      this.groupShown();
+      if (this.drawn() >= this.list().length || this.nextCard !== undefined) return;
       this.nextCard = setTimeout(() => {
         this.nextCard = undefined;
         if (this.lastGroupSkipped()) return;
