@@ -172,7 +172,22 @@ async function main(): Promise<void> {
         ([start]) =>
           start >= pagingFrom && !measuring.some(([from, to]) => start >= from && start <= to),
       );
-    const cards = () => page.locator('app-home-feed app-feed-card').count();
+    // The benchmark's own probes read the page with plain DOM queries in one small task each.
+    // Playwright's locators search every shadow root of the page, Ionic's included: a task that
+    // grows with the list, 15 ms at 100 cards and over 50 ms at 400 (at 4x), which the long-task
+    // figure would count as the feed's.
+    const cards = () =>
+      page.evaluate(() => document.querySelectorAll('app-home-feed app-feed-card').length);
+    const feedEnded = () =>
+      page.evaluate(() => !!document.querySelector('app-home-feed .feed-end'));
+    const scrollFeed = (dy: number | 'to the end') =>
+      page.evaluate(async (dy) => {
+        const content = document.querySelector<ScrollingContent>('app-home-feed ion-content');
+        if (!content) throw new Error('the home feed has no content element');
+        if (dy !== 'to the end') return content.scrollByPoint(0, dy, 0);
+        await content.scrollByPoint(0, -200, 0);
+        await content.scrollToBottom(300);
+      }, dy);
     let heapAt2 = 0;
     let heapAt20 = 0;
     let tracing: 'before' | 'on' | 'done' = TRACE ? 'before' : 'done';
@@ -191,15 +206,10 @@ async function main(): Promise<void> {
     const started = Date.now();
     // To the end of the feed and its last card: the cards of a group far below the screen are
     // drawn once it comes near.
-    const ended = async () =>
-      (await page.locator('app-home-feed .feed-end').count()) > 0 && (await cards()) >= SHOWN;
+    const ended = async () => (await feedEnded()) && (await cards()) >= SHOWN;
     while (!(await ended())) {
       const before = await cards();
-      await page.locator('app-home-feed ion-content').evaluate(async (el) => {
-        const content = el as ScrollingContent;
-        await content.scrollByPoint(0, -200, 0);
-        await content.scrollToBottom(300);
-      });
+      await scrollFeed('to the end');
       await page.waitForFunction(
         ([n, shown]) => {
           const drawn = document.querySelectorAll('app-home-feed app-feed-card').length;
@@ -228,9 +238,7 @@ async function main(): Promise<void> {
     await page.evaluate(() => ((window as unknown as { longTasks: LongTask[] }).longTasks = []));
     for (const direction of [-1, 1]) {
       for (let i = 0; i < 40; i++) {
-        await page
-          .locator('app-home-feed ion-content')
-          .evaluate((el, dy) => (el as ScrollingContent).scrollByPoint(0, dy, 0), direction * 600);
+        await scrollFeed(direction * 600);
         await page.waitForTimeout(50);
       }
     }
