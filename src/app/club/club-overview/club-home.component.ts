@@ -1,6 +1,5 @@
 import { ChangeDetectionStrategy, Component, computed, inject, input, output } from '@angular/core';
 import { IonCard } from '@ionic/angular/ion-card';
-import { IonInfiniteScrollContent } from '@ionic/angular/ion-infinite-scroll-content';
 import { TranslatePipe } from '@ngx-translate/core';
 import type { LeagueDetails } from '../../core/models/league';
 import type { Id } from '../../core/models/social';
@@ -41,7 +40,6 @@ const LEAGUE_LOGO = 'assets/images/default/league-profile-zv.png';
     FallbackImageDirective,
     IonCard,
     LoadMoreComponent,
-    IonInfiniteScrollContent,
     SocialFeedComponent,
     PostBarComponent,
   ],

@@ -1,7 +1,6 @@
 import { ChangeDetectionStrategy, Component, OnDestroy, inject, viewChild } from '@angular/core';
 import type { RefresherCustomEvent } from '@ionic/angular';
 import { IonContent } from '@ionic/angular/ion-content';
-import { IonInfiniteScrollContent } from '@ionic/angular/ion-infinite-scroll-content';
 import { IonRefresher } from '@ionic/angular/ion-refresher';
 import { IonRefresherContent } from '@ionic/angular/ion-refresher-content';
 import { TranslatePipe } from '@ngx-translate/core';
@@ -34,7 +33,6 @@ import { HomeFeedStore } from './home-feed.store';
     IonRefresher,
     IonRefresherContent,
     LoadMoreComponent,
-    IonInfiniteScrollContent,
     SocialFeedComponent,
     FriendsSuggestionsComponent,
     TopLiveStreamingDisplayComponent,

@@ -41,6 +41,7 @@ async function endOfList() {
   const fixture = TestBed.createComponent(LoadMoreComponent);
   content.append(fixture.nativeElement as HTMLElement);
   fixture.componentRef.setInput('threshold', 120);
+  fixture.componentRef.setInput('loadingText', 'Loading more data...');
   const requests: LoadMoreRequest[] = [];
   fixture.componentInstance.more.subscribe((r) => requests.push(r));
   fixture.detectChanges();
@@ -51,9 +52,11 @@ async function endOfList() {
     await fixture.whenStable();
     return host.classList.contains('infinite-scroll-loading');
   };
+  /** What the end's status region says. */
+  const status = () => host.querySelector('[role="status"]')?.textContent?.trim();
   const scroll = () => scroller.dispatchEvent(new Event('scroll'));
   const reach = (near: boolean) => observer.report([{ isIntersecting: near }]);
-  return { fixture, observer, scroller, host, requests, loading, scroll, reach };
+  return { fixture, observer, scroller, host, requests, loading, status, scroll, reach };
 }
 
 describe('app-load-more', () => {
@@ -64,7 +67,7 @@ describe('app-load-more', () => {
   });
 
   it('asks once per scroll in reach, shows loading until completed, and asks again after', async () => {
-    const { requests, loading, scroll, reach } = await endOfList();
+    const { requests, loading, status, scroll, reach } = await endOfList();
     reach(true);
     await later();
     expect(requests).toHaveLength(0);
@@ -73,8 +76,10 @@ describe('app-load-more', () => {
     await later();
     expect(requests).toHaveLength(1);
     expect(await loading()).toBe(true);
+    expect(status()).toBe('Loading more data...');
     requests[0].complete();
     expect(await loading()).toBe(false);
+    expect(status()).toBe('');
     scroll();
     await later();
     expect(requests).toHaveLength(2);

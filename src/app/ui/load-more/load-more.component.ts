@@ -23,8 +23,12 @@ interface ScrollHost extends HTMLElement {
 
 /**
  * The end of a paged list inside `ion-content`: asks for the next page when the user scrolls it
- * within `threshold` pixels of the screen's bottom, and holds the loading indicator it is given
- * (an `ion-infinite-scroll-content`, shown while a page is on its way).
+ * within `threshold` pixels of the screen's bottom, and shows `loadingText` with a spinner while a
+ * page is on its way.
+ *
+ * The spinner is one ring the compositor turns. A spinner drawn in SVG shapes (Ionic's) is
+ * styled and painted on the page's thread in every frame it turns, and its first frame styles
+ * each of its shapes: that work joined the frames in which the list draws its new cards.
  *
  * A list that has no more pages sets `ended`: the end stays in the page, hidden and asking for
  * nothing, rather than leaving it. Its leaving would take its styles out of the document (the
@@ -37,7 +41,14 @@ interface ScrollHost extends HTMLElement {
  */
 @Component({
   selector: 'app-load-more',
-  template: '<ng-content />',
+  template: `
+    <div class="loading" role="status">
+      @if (loading()) {
+        <span class="spinner" aria-hidden="true"></span>
+        <span class="loading-text">{{ loadingText() }}</span>
+      }
+    </div>
+  `,
   styles: `
     :host {
       display: block;
@@ -45,6 +56,38 @@ interface ScrollHost extends HTMLElement {
     }
     :host(.ended) {
       display: none;
+    }
+    /* As tall loading or not: the end of the list does not move when a page is asked for. */
+    .loading {
+      display: flex;
+      flex-direction: column;
+      align-items: center;
+      justify-content: center;
+      gap: 8px;
+      min-height: 84px;
+      padding: 0 16px;
+      color: var(--ion-color-step-600, var(--ion-text-color-step-400, #666666));
+      font-size: 0.875rem;
+      text-align: center;
+    }
+    .spinner {
+      width: 28px;
+      height: 28px;
+      box-sizing: border-box;
+      border: 3px solid currentColor;
+      border-top-color: transparent;
+      border-radius: 50%;
+      animation: load-more-turn 0.8s linear infinite;
+    }
+    @keyframes load-more-turn {
+      to {
+        transform: rotate(360deg);
+      }
+    }
+    @media (prefers-reduced-motion: reduce) {
+      .spinner {
+        animation-duration: 2.4s;
+      }
     }
   `,
   host: { '[class.infinite-scroll-loading]': 'loading()', '[class.ended]': 'ended()' },
@@ -54,6 +97,8 @@ export class LoadMoreComponent {
   private readonly host = inject<ElementRef<HTMLElement>>(ElementRef);
   /** How near the screen's bottom (in pixels) the end asks for more. */
   readonly threshold = input(100);
+  /** What the end says while a page is on its way (already in the user's language). */
+  readonly loadingText = input('');
   /** The list has no more pages: the end is hidden and asks for none. */
   readonly ended = input(false);
   readonly more = output<LoadMoreRequest>();
