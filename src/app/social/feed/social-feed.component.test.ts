@@ -58,9 +58,24 @@ describe('drawing the cards of a long list', () => {
     vi.unstubAllGlobals();
   });
 
+  it('opens each new group empty, in a task of its own, and then draws into it', () => {
+    const feed = make(12);
+    feed.drawFor(9);
+    expect([feed.cards(), feed.groups().length]).toEqual([10, 1]);
+    feed.drawFor(1);
+    expect([feed.cards(), feed.groups().length]).toEqual([10, 2]);
+    const opened = feed.groups()[1];
+    expect(opened.querySelectorAll('app-feed-card')).toHaveLength(0);
+    feed.drawFor(1);
+    expect(feed.groups()).toEqual([expect.anything(), opened]);
+    expect(opened.querySelectorAll('app-feed-card')).toHaveLength(1);
+    feed.drawFor(5);
+    expect([feed.cards(), feed.groups().length]).toEqual([12, 2]);
+  });
+
   it('waits while the group the next card joins is skipped, then draws the rest', () => {
     const feed = make(25);
-    feed.drawFor(11);
+    feed.drawFor(12);
     expect(feed.cards()).toBe(12);
     const [first, second] = feed.groups();
 

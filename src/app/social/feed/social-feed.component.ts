@@ -34,6 +34,7 @@ export interface PollActionsRequest extends PostActionsRequest {
 }
 
 const CARDS_A_GROUP = 10;
+const NO_CARDS: readonly Post[] = [];
 
 export interface ScrollToBottomRequest {
   event: Event;
@@ -67,14 +68,17 @@ export interface ScrollToBottomRequest {
   // Cards in groups of ten: the browser skips the groups off screen as wholes, so a long list
   // costs each frame no more than its few groups near the screen. While the group that the next
   // card joins is skipped, far below the screen, drawing waits: cards drawn into a skipped group
-  // would be styled and laid out only once it comes near, all of them in one long frame.
+  // would be styled and laid out only once it comes near, all of them in one long frame. So a
+  // group the browser has not drawn yet holds one card at most, and its stand-in height is one
+  // card's: a taller one would shrink as the group is first drawn, moving the list under the
+  // user's finger. A group it has drawn keeps its last height while skipped (`auto`).
   styles: `
     :host {
       display: block;
     }
     .feed-group {
       content-visibility: auto;
-      contain-intrinsic-size: auto 3200px;
+      contain-intrinsic-size: auto 240px;
       padding: 4px 0;
     }
   `,
@@ -98,11 +102,20 @@ export class SocialFeedComponent implements OnInit {
     computation: (list, before) =>
       drawnCards(list, before && { list: before.source, drawn: before.value }),
   });
-  /** The drawn cards in groups of ten. */
-  readonly groups = linkedSignal<{ list: readonly Post[]; drawn: number }, (readonly Post[])[]>({
-    source: () => ({ list: this.list(), drawn: this.drawn() }),
-    computation: ({ list, drawn }, before) =>
-      groupCards(list, drawn, before?.value ?? [], CARDS_A_GROUP),
+  /** Whether the group after the last full one is open (drawn empty) for the next card. */
+  private readonly nextGroupOpen = signal(false);
+  /** The drawn cards in groups of ten, and the next group once it is open. */
+  readonly groups = linkedSignal<
+    { list: readonly Post[]; drawn: number; open: boolean },
+    (readonly Post[])[]
+  >({
+    source: () => ({ list: this.list(), drawn: this.drawn(), open: this.nextGroupOpen() }),
+    computation: ({ list, drawn, open }, before) => {
+      const groups = groupCards(list, drawn, before?.value ?? [], CARDS_A_GROUP);
+      const full = (groups.at(-1)?.length ?? CARDS_A_GROUP) >= CARDS_A_GROUP;
+      if (open && full && drawn < list.length) groups.push(NO_CARDS);
+      return groups;
+    },
   });
   private nextCard: ReturnType<typeof setTimeout> | undefined;
   /** Moves when the browser draws a group it skipped, which may let drawing go on. */
@@ -118,15 +131,25 @@ export class SocialFeedComponent implements OnInit {
     // to the scheduler, its drawing may wait for the next animation frame and so join the task
     // of that frame's style, layout and paint, which then runs too long. While the group it
     // joins is skipped, it waits until the browser draws that group again.
+    //
+    // A card that would start a new group first opens it, empty, in a task of its own. The
+    // browser decides in a new group's first frame whether it skips it, and styles and lays out
+    // what it holds only after deciding: with the card in it, in a second pass of that frame.
     const view = inject(ChangeDetectorRef);
     effect(() => {
       // Read before any early return, so a skipped group drawn again always wakes the drawing.
       this.groupShown();
+      this.nextGroupOpen();
       if (this.drawn() >= this.list().length || this.nextCard !== undefined) return;
       this.nextCard = setTimeout(() => {
         this.nextCard = undefined;
         if (this.lastGroupSkipped()) return;
-        this.drawn.update((n) => n + 1);
+        if (this.opensGroup() && !this.nextGroupOpen()) {
+          this.nextGroupOpen.set(true);
+        } else {
+          this.nextGroupOpen.set(false);
+          this.drawn.update((n) => n + 1);
+        }
         view.detectChanges();
       });
     });
@@ -138,6 +161,12 @@ export class SocialFeedComponent implements OnInit {
     if ((event as Partial<ContentVisibilityAutoStateChangeEvent>).skipped === false) {
       this.groupShown.update((n) => n + 1);
     }
+  }
+
+  /** Whether the next card starts a group: the last drawn one is full. */
+  private opensGroup(): boolean {
+    const drawn = this.drawn();
+    return drawn > 0 && drawn % CARDS_A_GROUP === 0;
   }
 
   /**
