@@ -3,9 +3,9 @@ import {
   Component,
   Injectable,
   computed,
+  effect,
   inject,
   input,
-  linkedSignal,
   signal,
 } from '@angular/core';
 import { Router } from '@angular/router';
@@ -20,24 +20,13 @@ import { FallbackImageDirective } from '../../ui/fallback-image';
 import { IconComponent } from '../../ui/icons';
 import { summaryLayout, type SummaryView } from './match-summary-rules';
 
+/** The card's own record: the host's until a refresh replaces it. */
 @Injectable()
 export class MatchSummaryStore {
   private readonly api = inject(SocialApi);
   private readonly zvUtil = inject(ZvUtil);
   private readonly router = inject(Router);
-  private readonly hostRecord = signal<() => ScorecardSummary>(() => ({}));
-  /**
-   * The card's own record: the host's until a refresh replaces it, and the host's next one after
-   * that. Derived, not copied by an effect: an effect would set it only in the next change
-   * detection (the app's, in an animation frame), so a new card would be drawn without its
-   * summary and then grow by it, laid out and painted again in a frame of its own.
-   */
-  readonly record = linkedSignal(() => this.hostRecord()());
-
-  /** Takes the host's record from the card's input. */
-  follow(hostRecord: () => ScorecardSummary): void {
-    this.hostRecord.set(hostRecord);
-  }
+  readonly record = signal<ScorecardSummary>({});
 
   refresh(clubId: Id, matchId: Id): void {
     this.api.getMatchSummary(clubId, matchId).subscribe({
@@ -78,7 +67,7 @@ export class MatchSummaryComponent {
   };
 
   constructor() {
-    this.store.follow(() => this.scorecardSummary() ?? {});
+    effect(() => this.store.record.set(this.scorecardSummary() ?? {}));
   }
 
   readonly view = computed<SummaryView | undefined>(() => summaryLayout(this.store.record()));
