@@ -36,6 +36,10 @@ export interface PollActionsRequest extends PostActionsRequest {
 const CARDS_A_GROUP = 10;
 const NO_CARDS: readonly Post[] = [];
 
+/** Whether the last of the groups is full, so that the next card starts a group. */
+const endsFull = (groups: readonly (readonly Post[])[]): boolean =>
+  (groups.at(-1)?.length ?? CARDS_A_GROUP) >= CARDS_A_GROUP;
+
 export interface ScrollToBottomRequest {
   event: Event;
   postId: Id;
@@ -112,8 +116,7 @@ export class SocialFeedComponent implements OnInit {
     source: () => ({ list: this.list(), drawn: this.drawn(), open: this.nextGroupOpen() }),
     computation: ({ list, drawn, open }, before) => {
       const groups = groupCards(list, drawn, before?.value ?? [], CARDS_A_GROUP);
-      const full = (groups.at(-1)?.length ?? CARDS_A_GROUP) >= CARDS_A_GROUP;
-      if (open && full && drawn < list.length) groups.push(NO_CARDS);
+      if (open && endsFull(groups) && drawn < list.length) groups.push(NO_CARDS);
       return groups;
     },
   });
@@ -144,7 +147,8 @@ export class SocialFeedComponent implements OnInit {
       this.nextCard = setTimeout(() => {
         this.nextCard = undefined;
         if (this.lastGroupSkipped()) return;
-        if (this.opensGroup() && !this.nextGroupOpen()) {
+        // Full groups only, the next group not open yet: open it.
+        if (endsFull(this.groups())) {
           this.nextGroupOpen.set(true);
         } else {
           this.nextGroupOpen.set(false);
@@ -163,12 +167,6 @@ export class SocialFeedComponent implements OnInit {
     }
   }
 
-  /** Whether the next card starts a group: the last drawn one is full. */
-  private opensGroup(): boolean {
-    const drawn = this.drawn();
-    return drawn > 0 && drawn % CARDS_A_GROUP === 0;
-  }
-
   /**
    * Whether the browser skips the group that the next card joins, being off screen. Only where
    * it tells when it draws a skipped group again, and not for a page that is not drawn at all
@@ -176,7 +174,7 @@ export class SocialFeedComponent implements OnInit {
    */
   private lastGroupSkipped(): boolean {
     if (!('ContentVisibilityAutoStateChangeEvent' in globalThis)) return false;
-    if ((this.groups().at(-1)?.length ?? CARDS_A_GROUP) >= CARDS_A_GROUP) return false;
+    if (endsFull(this.groups())) return false;
     const card = this.host.querySelector(':scope > app-feed-group:last-of-type > app-feed-card');
     if (!card?.checkVisibility?.()) return false;
     return !card.checkVisibility({ contentVisibilityAuto: true });
