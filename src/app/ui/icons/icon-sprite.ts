@@ -89,3 +89,15 @@ export function iconMarkup(name: IconName): string {
   if (name in ICON_SPRITE) return ICON_SPRITE[name as SpriteIconName].slice(DATA_PREFIX.length);
   return ADDED[name as AddedIconName] ?? '';
 }
+
+/**
+ * The CSS rule that gives `<app-icon>`s of this name their shape, as a mask over the text colour
+ * (none for an added icon whose entry was not imported). The SVG is encoded whole, so no quote or
+ * bracket of it can end the `url()`.
+ */
+export function iconRule(name: IconName): string {
+  const svg = iconMarkup(name);
+  if (!svg) return '';
+  const image = `url("data:image/svg+xml,${encodeURIComponent(svg)}")`;
+  return `app-icon[data-icon="${name}"] { -webkit-mask-image: ${image}; mask-image: ${image}; }`;
+}

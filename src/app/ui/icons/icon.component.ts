@@ -6,13 +6,14 @@ import {
   inject,
   input,
 } from '@angular/core';
-import { DomSanitizer, SafeHtml } from '@angular/platform-browser';
-import { IconName, iconMarkup } from './icon-sprite';
+import type { IconName } from './icon-sprite';
+import { IconStyles } from './icon-styles';
 
 /**
- * One icon of the app's sprite, drawn inline as Ionicons draws it (outline icons stroked, filled
- * icons filled, in the current colour) without Ionicons' runtime. Decorative: the button or link
- * around it carries the name.
+ * One icon of the app's sprite, in the current colour, without Ionicons' runtime. Drawn as a box
+ * of the text colour masked by the icon's picture, not as inline SVG: the browser gives every
+ * inline SVG a transform of its own, which a list of cards pays for in every frame it paints.
+ * Decorative: the button or link around it carries the name.
  */
 @Component({
   selector: 'app-icon',
@@ -20,14 +21,16 @@ import { IconName, iconMarkup } from './icon-sprite';
   styleUrl: './icon.component.scss',
   encapsulation: ViewEncapsulation.None,
   changeDetection: ChangeDetectionStrategy.OnPush,
-  host: { 'aria-hidden': 'true', '[innerHTML]': 'markup()', '[attr.data-icon]': 'name()' },
+  host: { 'aria-hidden': 'true', '[attr.data-icon]': 'drawn()' },
 })
 export class IconComponent {
-  private readonly sanitizer = inject(DomSanitizer);
+  private readonly styles = inject(IconStyles);
   readonly name = input.required<IconName>();
 
-  /** The sprite holds only the package's own icons, so their markup is trusted as it is. */
-  readonly markup = computed<SafeHtml>(() =>
-    this.sanitizer.bypassSecurityTrustHtml(iconMarkup(this.name())),
-  );
+  /** The name drawn, its picture's rule added to the page first. */
+  protected readonly drawn = computed(() => {
+    const name = this.name();
+    this.styles.add(name);
+    return name;
+  });
 }
