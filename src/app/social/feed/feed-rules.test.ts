@@ -7,6 +7,7 @@ import {
   displayedText,
   drawnCards,
   groupCards,
+  groupSummaries,
   findUrl,
   mergePollResults,
   pictureGrid,
@@ -202,5 +203,27 @@ describe('cards in groups', () => {
     expect(after[0][0]).toBe(edited);
     expect(after[1]).not.toBe(before[1]);
     expect(after[1].map((p) => p.postId)).toEqual([3]);
+  });
+});
+
+describe("each group's match summaries", () => {
+  const groups = [[post({ postId: 1 }), post({ postId: 2 })], [post({ postId: 3 })], []];
+  const asked = {};
+  const answer = { team1: 'Tarsel City' };
+
+  it("gives a group only its own posts' summaries, and none to a group without any", () => {
+    const all = { 1: asked, 3: answer, 9: asked };
+    expect(groupSummaries(groups, all, [])).toEqual([{ 1: asked }, { 3: answer }, undefined]);
+    expect(groupSummaries(groups, undefined, [])).toEqual([undefined, undefined, undefined]);
+  });
+
+  it("keeps a group's record while its summaries stay, and renews it when one changes", () => {
+    const before = groupSummaries(groups, { 1: asked, 3: asked }, []);
+    const answered = groupSummaries(groups, { 1: asked, 3: answer, 9: answer }, before);
+    expect(answered[0]).toBe(before[0]);
+    expect(answered[1]).toEqual({ 3: answer });
+    const added = groupSummaries(groups, { 1: asked, 2: asked, 3: answer }, answered);
+    expect(added[0]).toEqual({ 1: asked, 2: asked });
+    expect(added[1]).toBe(answered[1]);
   });
 });

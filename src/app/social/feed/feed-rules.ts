@@ -3,6 +3,7 @@
  * what a card shows, the like and dislike moves, and the post text's link.
  */
 import type { Flag, Id, Poll, PollResult, Post } from '../../core/models/social';
+import type { ScorecardSummary } from '../../core/models/scorecard';
 
 /** Ids and user ids compare by value: the text "42" and the number 42 are the same id. */
 export function sameId(a: unknown, b: unknown): boolean {
@@ -314,4 +315,33 @@ export function groupCards(
     groups.push(same ? old : list.slice(from, to));
   }
   return groups;
+}
+
+type Summaries = Readonly<Record<string, ScorecardSummary>>;
+
+/**
+ * Each group's share of the match summaries: a record of its own posts' summaries (none for a
+ * group without any), the record of `before` kept while none of them changed. A summary that
+ * arrives then refreshes only the group of its post, not every group of a long list.
+ */
+export function groupSummaries(
+  groups: readonly (readonly Post[])[],
+  all: Summaries | undefined,
+  before: readonly (Summaries | undefined)[],
+): (Summaries | undefined)[] {
+  return groups.map((group, i) => {
+    const mine: Record<string, ScorecardSummary> = {};
+    let count = 0;
+    for (const { postId } of group) {
+      const summary = all?.[String(postId)];
+      if (summary !== undefined) [mine[String(postId)], count] = [summary, count + 1];
+    }
+    const old = before[i];
+    if (count === 0) return undefined;
+    const same =
+      old !== undefined &&
+      Object.keys(old).length === count &&
+      Object.entries(mine).every(([id, summary]) => old[id] === summary);
+    return same ? old : mine;
+  });
 }

@@ -18,7 +18,7 @@ import type { ScorecardSummary } from '../../core/models/scorecard';
 import type { CardMenu } from './feed-card.component';
 import { FeedGroupComponent } from './feed-group.component';
 import { FeedCardsStore } from './feed-cards.store';
-import { drawnCards, groupCards, isOn } from './feed-rules';
+import { drawnCards, groupCards, groupSummaries, isOn } from './feed-rules';
 
 /** What a menu icon of a plain post card asks the host to open. */
 export interface PostActionsRequest {
@@ -61,7 +61,7 @@ export interface ScrollToBottomRequest {
         class="feed-group"
         [posts]="group"
         (contentvisibilityautostatechange)="skippingChanged($event)"
-        [matchSummary]="matchSummary()"
+        [matchSummary]="summaries()[$index]"
         [leagueAdmin]="leagueAdmin()"
         [sourcePage]="sourcePage()"
         (menu)="openMenu($event.post, $event.menu)"
@@ -119,6 +119,17 @@ export class SocialFeedComponent implements OnInit {
       if (open && endsFull(groups) && drawn < list.length) groups.push(NO_CARDS);
       return groups;
     },
+  });
+  /** Each group's own posts' match summaries, so a new summary refreshes only its group. */
+  readonly summaries = linkedSignal<
+    {
+      groups: readonly (readonly Post[])[];
+      all: Readonly<Record<string, ScorecardSummary>> | undefined;
+    },
+    (Readonly<Record<string, ScorecardSummary>> | undefined)[]
+  >({
+    source: () => ({ groups: this.groups(), all: this.matchSummary() }),
+    computation: ({ groups, all }, before) => groupSummaries(groups, all, before?.value ?? []),
   });
   private nextCard: ReturnType<typeof setTimeout> | undefined;
   /** Moves when the browser draws a group it skipped, which may let drawing go on. */
