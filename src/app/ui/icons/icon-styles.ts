@@ -6,6 +6,8 @@ import { type IconName, iconMarkup, iconRule } from './icon-sprite';
  * the app draws is 26 px, so this keeps it sharp at twice its size (200% zoom) as well.
  */
 const PICTURE_CSS_PX = 56;
+/** How long a bitmap waits for idle time at most. */
+const IDLE_WAIT_MS = 5000;
 
 /**
  * The style sheet of the icons drawn so far: one rule a name, added the first time an icon of
@@ -42,8 +44,8 @@ export class IconStyles {
   }
 
   /**
-   * Draws the SVG into a bitmap and gives the rule that bitmap. Where the browser cannot (no
-   * canvas, a failed draw), the rule keeps the SVG, which looks the same.
+   * Draws the SVG into a bitmap and gives the rule that bitmap, once the page is idle. Where the
+   * browser cannot (no canvas, a failed draw), the rule keeps the SVG, which looks the same.
    */
   private drawAsBitmap(svg: string, rule: CSSStyleRule): void {
     const view = this.document.defaultView;
@@ -65,6 +67,11 @@ export class IconStyles {
         rule.style.setProperty('mask-image', image);
       }, 'image/png');
     };
-    picture.src = `data:image/svg+xml,${encodeURIComponent(sized)}`;
+    // In idle time: the first screen's icons are drawn from their SVGs, and the start-up is not
+    // held up by drawing and encoding their bitmaps.
+    const source = `data:image/svg+xml,${encodeURIComponent(sized)}`;
+    if (typeof view.requestIdleCallback === 'function') {
+      view.requestIdleCallback(() => (picture.src = source), { timeout: IDLE_WAIT_MS });
+    } else view.setTimeout(() => (picture.src = source), 0);
   }
 }
