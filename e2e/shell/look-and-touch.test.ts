@@ -2,6 +2,7 @@ import { readFileSync } from 'node:fs';
 import { resolve } from 'node:path';
 import { Locator, Page } from '@playwright/test';
 import { cardAction, goInApp, openLiveList, segment } from '../live/helpers';
+import { openHome } from '../social/helpers';
 import {
   SCORER_SESSION,
   expect,
@@ -158,4 +159,31 @@ test.describe('with the phone in Spanish', () => {
     expect(shown.length).toBeGreaterThan(3);
     expect(shown.filter((t) => english.has(t))).toEqual([]);
   });
+});
+
+test('icons take the colour of the text around them, with forced colours too', async ({ page }) => {
+  // Each icon is a box of its colour masked by its picture: a box whose colour is not its
+  // text's (forced colours paint it the page's background) shows no icon at all.
+  const icons = page.locator(
+    'app-home-feed app-header app-icon, app-home-feed app-feed-card .action:not(.on) app-icon',
+  );
+  const colours = () =>
+    icons.evaluateAll((all) =>
+      all.map((icon) => {
+        const own = getComputedStyle(icon);
+        const text = getComputedStyle(icon.parentElement!).color;
+        return `${icon.getAttribute('data-icon')}: ${own.backgroundColor === text ? 'text' : own.backgroundColor}, ${own.maskImage === 'none' ? 'no mask' : 'masked'}`;
+      }),
+    );
+  await openHome(page);
+  await expect(page.locator('app-home-feed app-feed-card .action').first()).toBeVisible();
+  for (const forcedColors of ['none', 'active'] as const) {
+    await page.emulateMedia({ forcedColors });
+    const seen = await colours();
+    expect(seen.length, forcedColors).toBeGreaterThanOrEqual(5);
+    expect(
+      seen.filter((c) => !c.endsWith(': text, masked')),
+      forcedColors,
+    ).toEqual([]);
+  }
 });
