@@ -331,17 +331,18 @@ export function groupSummaries(
 ): (Summaries | undefined)[] {
   return groups.map((group, i) => {
     const mine: Record<string, ScorecardSummary> = {};
-    let count = 0;
     for (const { postId } of group) {
-      const summary = all?.[String(postId)];
-      if (summary !== undefined) [mine[String(postId)], count] = [summary, count + 1];
+      const id = String(postId);
+      const summary = all?.[id];
+      if (summary !== undefined) mine[id] = summary;
     }
+    const ids = Object.keys(mine);
+    if (ids.length === 0) return undefined;
     const old = before[i];
-    if (count === 0) return undefined;
     const same =
       old !== undefined &&
-      Object.keys(old).length === count &&
-      Object.entries(mine).every(([id, summary]) => old[id] === summary);
+      Object.keys(old).length === ids.length &&
+      ids.every((id) => old[id] === mine[id]);
     return same ? old : mine;
   });
 }

@@ -90,6 +90,9 @@ export function iconMarkup(name: IconName): string {
   return ADDED[name as AddedIconName] ?? '';
 }
 
+/** SVG markup as an image's address, encoded whole. */
+export const svgImageUrl = (svg: string): string => `data:image/svg+xml,${encodeURIComponent(svg)}`;
+
 /**
  * The CSS rule that gives `<app-icon>`s of this name their shape, as a mask over the text colour
  * (none for an added icon whose entry was not imported). The SVG is encoded whole, so no quote or
@@ -98,6 +101,6 @@ export function iconMarkup(name: IconName): string {
 export function iconRule(name: IconName): string {
   const svg = iconMarkup(name);
   if (!svg) return '';
-  const image = `url("data:image/svg+xml,${encodeURIComponent(svg)}")`;
+  const image = `url("${svgImageUrl(svg)}")`;
   return `app-icon[data-icon="${name}"] { -webkit-mask-image: ${image}; mask-image: ${image}; }`;
 }

@@ -1,5 +1,5 @@
 import { DOCUMENT, Injectable, inject } from '@angular/core';
-import { type IconName, iconMarkup, iconRule } from './icon-sprite';
+import { type IconName, iconMarkup, iconRule, svgImageUrl } from './icon-sprite';
 
 /**
  * How wide (CSS pixels) an icon's picture is drawn for the page to mask with: the largest icon
@@ -69,7 +69,7 @@ export class IconStyles {
     };
     // In idle time: the first screen's icons are drawn from their SVGs, and the start-up is not
     // held up by drawing and encoding their bitmaps.
-    const source = `data:image/svg+xml,${encodeURIComponent(sized)}`;
+    const source = svgImageUrl(sized);
     if (typeof view.requestIdleCallback === 'function') {
       view.requestIdleCallback(() => (picture.src = source), { timeout: IDLE_WAIT_MS });
     } else view.setTimeout(() => (picture.src = source), 0);
