@@ -1,21 +1,9 @@
 import { DOCUMENT, Injectable, inject } from '@angular/core';
-import { type IconName, iconMarkup, iconRule, svgImageUrl } from './icon-sprite';
-
-/**
- * How wide (CSS pixels) an icon's picture is drawn for the page to mask with: the largest icon
- * the app draws is 26 px, so this keeps it sharp at twice its size (200% zoom) as well.
- */
-const PICTURE_CSS_PX = 56;
-/** How long a bitmap waits for idle time at most. */
-const IDLE_WAIT_MS = 5000;
+import { type IconName, iconRule } from './icon-sprite';
 
 /**
  * The style sheet of the icons drawn so far: one rule a name, added the first time an icon of
  * that name is drawn, so that every icon of a name shares one picture.
- *
- * A rule's picture starts as the icon's SVG, then becomes a bitmap drawn once from it. The browser
- * paints an SVG picture anew for every element it first paints, a cost that every card of a list
- * paid for each of its icons in the frame that drew it; a bitmap is only copied.
  */
 @Injectable({ providedIn: 'root' })
 export class IconStyles {
@@ -31,8 +19,7 @@ export class IconStyles {
     if (!rule) return;
     this.named.add(name);
     const sheet = (this.sheet ??= this.newSheet());
-    const added = sheet.cssRules[sheet.insertRule(rule, sheet.cssRules.length)];
-    if (added instanceof CSSStyleRule) this.drawAsBitmap(iconMarkup(name), added);
+    sheet.insertRule(rule, sheet.cssRules.length);
   }
 
   private newSheet(): CSSStyleSheet {
@@ -41,37 +28,5 @@ export class IconStyles {
     this.document.head.append(style);
     if (!style.sheet) throw new Error('the icon styles have no sheet');
     return style.sheet;
-  }
-
-  /**
-   * Draws the SVG into a bitmap and gives the rule that bitmap, once the page is idle. Where the
-   * browser cannot (no canvas, a failed draw), the rule keeps the SVG, which looks the same.
-   */
-  private drawAsBitmap(svg: string, rule: CSSStyleRule): void {
-    const view = this.document.defaultView;
-    const canvas = this.document.createElement('canvas');
-    if (!view || typeof canvas.toBlob !== 'function') return;
-    const size = Math.ceil(PICTURE_CSS_PX * Math.max(1, view.devicePixelRatio || 1));
-    const sized = svg.replace(/^<svg\b/, `<svg width="${size}" height="${size}"`);
-    const picture = new view.Image(size, size);
-    picture.onload = () => {
-      canvas.width = canvas.height = size;
-      const context = canvas.getContext('2d');
-      if (!context) return;
-      context.drawImage(picture, 0, 0, size, size);
-      canvas.toBlob((bitmap) => {
-        if (!bitmap) return;
-        // Kept for as long as the page: one small bitmap an icon name.
-        const image = `url("${URL.createObjectURL(bitmap)}")`;
-        rule.style.setProperty('-webkit-mask-image', image);
-        rule.style.setProperty('mask-image', image);
-      }, 'image/png');
-    };
-    // In idle time: the first screen's icons are drawn from their SVGs, and the start-up is not
-    // held up by drawing and encoding their bitmaps.
-    const source = svgImageUrl(sized);
-    if (typeof view.requestIdleCallback === 'function') {
-      view.requestIdleCallback(() => (picture.src = source), { timeout: IDLE_WAIT_MS });
-    } else view.setTimeout(() => (picture.src = source), 0);
   }
 }

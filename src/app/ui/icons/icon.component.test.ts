@@ -1,6 +1,6 @@
 import { ChangeDetectionStrategy, Component, signal } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it } from 'vitest';
 import { IconComponent } from './icon.component';
 import { type IconName, iconMarkup } from './icon-sprite';
 
@@ -25,28 +25,8 @@ function iconRules(): { selector: string; svg: string }[] {
   });
 }
 
-/** A picture that loads as soon as it is given its source, as the browser's does. */
-class LoadingImage {
-  onload: (() => void) | null = null;
-  set src(_: string) {
-    queueMicrotask(() => this.onload?.());
-  }
-}
-
-/** Lets the page draw pictures on a canvas, the bitmap that `toBlob` gives being `bitmap`. */
-function canvasDraws(bitmap: Blob | null): void {
-  vi.stubGlobal('Image', LoadingImage);
-  vi.spyOn(HTMLCanvasElement.prototype, 'getContext').mockReturnValue({
-    drawImage: () => undefined,
-  } as unknown as CanvasRenderingContext2D);
-  vi.spyOn(HTMLCanvasElement.prototype, 'toBlob').mockImplementation((done) => done(bitmap));
-  vi.spyOn(URL, 'createObjectURL').mockReturnValue('blob:icon-bitmap');
-}
-
 afterEach(() => {
   for (const sheet of document.querySelectorAll('style[data-app-icons]')) sheet.remove();
-  vi.unstubAllGlobals();
-  vi.restoreAllMocks();
 });
 
 describe('<app-icon>', () => {
@@ -74,19 +54,5 @@ describe('<app-icon>', () => {
         svg: iconMarkup(name),
       })),
     );
-  });
-
-  it.each([
-    ['the bitmap drawn from its SVG', new Blob(['png']), 'url("blob:icon-bitmap")'],
-    ['its SVG itself where no bitmap could be drawn', null, 'url("data:image/svg+xml,'],
-  ])('masks an icon with %s', async (_, bitmap, mask) => {
-    canvasDraws(bitmap);
-    const fixture = TestBed.createComponent(IconsHost);
-    fixture.componentInstance.names.set([bitmap ? 'calendar' : 'language']);
-    fixture.detectChanges();
-    const rule = [
-      ...(document.querySelector<HTMLStyleElement>('style[data-app-icons]')?.sheet?.cssRules ?? []),
-    ].at(-1) as CSSStyleRule;
-    await vi.waitFor(() => expect(rule.style.getPropertyValue('mask-image')).toContain(mask));
   });
 });
