@@ -132,7 +132,7 @@ test('offline, a match opened before reopens from the phone, shows its unsent ba
   expectUniqueNumbers(server);
 });
 
-test('offline, a match never opened on this phone says it needs the network', async ({
+test('offline, a match never opened on this phone says it needs the network, and opens once it is through', async ({
   page,
   request,
   context,
@@ -143,8 +143,14 @@ test('offline, a match never opened on this phone says it needs the network', as
   await context.setOffline(true);
   await reenter(page, other);
   await expect(notice(page)).toContainText('connect to the internet to open it');
+  // The phone says it is online before its connection is through: the first load fails.
+  let refused = 0;
+  await page.route('**/livescore/getLiveMatchInfo?**', (route) =>
+    refused++ === 0 ? route.abort('internetdisconnected') : route.continue(),
+  );
   await context.setOffline(false);
   await keypadReady(page);
+  expect(refused).toBeGreaterThan(1);
 });
 
 test('two tabs on one match: the second says it is open elsewhere, taking over stops the first', async ({

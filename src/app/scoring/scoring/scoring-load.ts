@@ -27,6 +27,13 @@ import type { PullRefresh } from './pull-refresh';
 import type { ScoringPrompts } from './scoring-prompts';
 import type { ScoringPageMatch } from './scoring-types';
 
+/**
+ * A match that needs the network is loaded again when the phone comes back online; when that
+ * load fails too (the connection is not through yet), it is tried again after these waits, then
+ * left to "Try again" and the next time the phone comes online.
+ */
+export const ONLINE_RETRY_WAITS_MS: readonly number[] = [1000, 2000, 4000, 8000, 16000];
+
 /** What the load of a match reads from and tells the scoring store. */
 export interface LoadHost {
   readonly matchData: Signal<ScoringPageMatch | undefined>;
@@ -71,6 +78,11 @@ export class ScoringLoad {
   private firstTime = false;
   /** The match was opened from the phone's copy: the server's is fetched when back online. */
   private openedFromPhone = false;
+  /** The loads after the phone came online that failed so far (undefined: none is running). */
+  private onlineRetries: number | undefined;
+  private onlineRetryTimer: ReturnType<typeof setTimeout> | undefined;
+  /** The load running is one of those tries: its failure is not reported again. */
+  private quietRetry = false;
 
   constructor(
     private readonly host: LoadHost,
@@ -87,6 +99,7 @@ export class ScoringLoad {
     this.store = store;
     this.unwatchNetwork = this.o.network.watch((online) => {
       if (online) this.backOnline();
+      else this.stopOnlineRetries();
     });
     void this.claim(false);
   }
@@ -94,6 +107,7 @@ export class ScoringLoad {
   /** The page went: the network is no longer watched and the lease goes. */
   dispose(): void {
     this.unwatchNetwork?.();
+    this.stopOnlineRetries();
     this.lease?.release();
     this.lease = undefined;
   }
@@ -152,6 +166,8 @@ export class ScoringLoad {
     if (!this.lease || this.host.isGone) return;
     const notice = this.host.notice();
     if (this.openedFromPhone || notice === 'malformed' || notice === 'needs-network') {
+      this.stopOnlineRetries();
+      this.onlineRetries = 0;
       this.retryLoad();
       return;
     }
@@ -188,8 +204,45 @@ export class ScoringLoad {
         if (!(Number(answered['tossWon']) > 0)) void this.o.setTossModal();
       },
       refused: (env) => this.loadRefused(env),
-      failed: (error) => void this.openFromPhone(error).finally(() => this.o.pull.loadSettled()),
+      failed: (error) => void this.openFromPhone(error).finally(() => this.loadUnreachable()),
     });
+  }
+
+  /**
+   * A load could not reach the server. After the phone came online, a match that still needs
+   * the network is tried again a few times: the phone says it is online before its connection
+   * is through (a network joined, a captive page, the radio waking), and nothing else would
+   * load it but "Try again".
+   */
+  private loadUnreachable(): void {
+    this.o.pull.loadSettled();
+    this.quietRetry = false;
+    const tried = this.onlineRetries;
+    if (tried === undefined || this.onlineRetryTimer || this.host.isGone) return;
+    const wait = ONLINE_RETRY_WAITS_MS[tried];
+    if (wait === undefined || this.host.notice() !== 'needs-network') {
+      this.stopOnlineRetries();
+      return;
+    }
+    this.onlineRetries = tried + 1;
+    this.onlineRetryTimer = setTimeout(() => {
+      this.onlineRetryTimer = undefined;
+      void this.o.network.isOnline().then((online) => {
+        if (!online || this.host.isGone || this.host.notice() !== 'needs-network') {
+          this.stopOnlineRetries();
+          return;
+        }
+        this.quietRetry = true;
+        this.retryLoad();
+      });
+    }, wait);
+  }
+
+  private stopOnlineRetries(): void {
+    clearTimeout(this.onlineRetryTimer);
+    this.onlineRetryTimer = undefined;
+    this.onlineRetries = undefined;
+    this.quietRetry = false;
   }
 
   /** A refused load is reported (a malformed answer is not shown); the page offers a retry. */
@@ -204,6 +257,7 @@ export class ScoringLoad {
    */
   private loadFailed(): void {
     this.o.pull.loadSettled();
+    this.stopOnlineRetries();
     if (this.host.isGone || this.host.notice() === 'taken-over') return;
     this.host.setNotice(
       this.host.engine?.ballsData && this.openedFromPhone ? 'offline' : 'malformed',
@@ -230,7 +284,7 @@ export class ScoringLoad {
     );
     if (this.host.isGone || engine.ballsData) return;
     if (!info) {
-      this.o.report({ error });
+      if (!this.quietRetry) this.o.report({ error });
       this.host.setNotice('needs-network');
       return;
     }
@@ -241,7 +295,7 @@ export class ScoringLoad {
     // left before its first copy was written, or the copy cannot be read) an empty innings would
     // invite scoring the match again from its first ball.
     if (!held) {
-      this.o.report({ error });
+      if (!this.quietRetry) this.o.report({ error });
       this.host.setNotice('needs-network');
       return;
     }
@@ -272,7 +326,7 @@ export class ScoringLoad {
           this.host.handle(engine.juniorFormatAddTeamRuns());
         this.loadRefused(env);
       },
-      failed: (error) => void this.openFromPhone(error).finally(() => this.o.pull.loadSettled()),
+      failed: (error) => void this.openFromPhone(error).finally(() => this.loadUnreachable()),
     });
   }
 
@@ -297,6 +351,7 @@ export class ScoringLoad {
     if (this.host.isGone) return;
     const unsaved = engine.ballsData ? engine.getUnsavedBalls() : [];
     this.openedFromPhone = false;
+    this.stopOnlineRetries();
     this.host.setNotice(undefined);
     this.host.handle(engine.loadBalls(mergeInDeliveryOrder(server, unsaved, engine.ballsPerOver)));
     this.o.pull.loadSettled();

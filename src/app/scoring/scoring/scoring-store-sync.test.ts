@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { TransportFailure, transportMessage } from '../../core/api/envelope';
 import { StoragePersistenceService } from '../../core/storage/storage-persistence.service';
 import type { Ball, BallsData } from '../engine/ball';
@@ -12,6 +12,7 @@ import { ScoringActions } from './scoring-actions';
 import { KEYPAD, RunKey } from './scoring-entries';
 import { ScoringEntries } from './scoring-entries';
 import { ScoringPrompts } from './scoring-prompts';
+import { ONLINE_RETRY_WAITS_MS } from './scoring-load';
 import { ScoringStore } from './scoring.store';
 import { MATCH, ok, pageHarness, settle } from './testing/page-fakes';
 
@@ -276,6 +277,67 @@ describe('reopening a match without the network', () => {
     h.network.set(true);
     await settle();
     expect(h.server.of('getLiveMatchInfo')).toHaveLength(2);
+  });
+
+  it('back online, a load that fails again is tried a few times, then left to "Try again"', async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    try {
+      const h = await opening();
+      const loads = () => h.server.of('getLiveMatchInfo').length;
+      h.server.last('getLiveMatchInfo').fail(noAnswer());
+      await settle();
+      h.network.set(true);
+      await settle();
+      h.server.last('getLiveMatchInfo').fail(noAnswer());
+      await settle();
+      const reported = h.zvUtil.reportFailure.mock.calls.length;
+      // Every load after the phone came online fails: one try after each wait, then none; the
+      // tries say nothing more than the notice does.
+      for (const wait of ONLINE_RETRY_WAITS_MS) {
+        const before = loads();
+        vi.advanceTimersByTime(wait - 1);
+        await settle();
+        expect(loads()).toBe(before);
+        vi.advanceTimersByTime(1);
+        await settle();
+        expect(loads()).toBe(before + 1);
+        h.server.last('getLiveMatchInfo').fail(noAnswer());
+        await settle();
+      }
+      vi.advanceTimersByTime(60_000);
+      await settle();
+      expect(loads()).toBe(2 + ONLINE_RETRY_WAITS_MS.length);
+      expect(h.session.notice()).toBe('needs-network');
+      expect(h.zvUtil.reportFailure.mock.calls.length).toBe(reported);
+
+      // The next time the phone comes online it tries again, and a try that gets through opens
+      // the match; going offline in between stops the tries.
+      h.network.set(true);
+      await settle();
+      h.server.last('getLiveMatchInfo').fail(noAnswer());
+      await settle();
+      h.network.set(false);
+      vi.advanceTimersByTime(60_000);
+      await settle();
+      expect(loads()).toBe(3 + ONLINE_RETRY_WAITS_MS.length);
+      h.network.set(true);
+      await settle();
+      h.server.last('getLiveMatchInfo').fail(noAnswer());
+      await settle();
+      vi.advanceTimersByTime(ONLINE_RETRY_WAITS_MS[0]);
+      await settle();
+      h.server.last('getLiveMatchInfo').answer(ok(INFO));
+      await settle();
+      h.server.last('getBalls').answer(ok(serverBalls()));
+      await settle();
+      expect(h.session.notice()).toBeUndefined();
+      expect(h.session.engine!.ballsData).toBeTruthy();
+      vi.advanceTimersByTime(60_000);
+      await settle();
+      expect(loads()).toBe(5 + ONLINE_RETRY_WAITS_MS.length);
+    } finally {
+      vi.useRealTimers();
+    }
   });
 });
 
