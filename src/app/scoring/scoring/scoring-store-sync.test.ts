@@ -52,12 +52,17 @@ async function opening(shared: { leases?: MatchLeases; port?: MemoryPort } = {})
   return h;
 }
 
-async function opened(balls: BallsData = serverBalls(), shared = {}) {
-  const h = await opening(shared);
+/** The server answers the page's load: the match information, then these balls. */
+async function answerLoad(h: Harness, balls: BallsData = serverBalls()): Promise<void> {
   h.server.last('getLiveMatchInfo').answer(ok(INFO));
   await settle();
   h.server.last('getBalls').answer(ok(structuredClone(balls)));
   await settle();
+}
+
+async function opened(balls: BallsData = serverBalls(), shared = {}) {
+  const h = await opening(shared);
+  await answerLoad(h, balls);
   return h;
 }
 
@@ -234,10 +239,7 @@ describe('reopening a match without the network', () => {
 
     h.network.set(true);
     await settle();
-    h.server.last('getLiveMatchInfo').answer(ok(INFO));
-    await settle();
-    h.server.last('getBalls').answer(ok(serverBalls()));
-    await settle();
+    await answerLoad(h);
     expect(h.session.notice()).toBeUndefined();
     const after = h.session.engine!.ballsData!.inning1Balls;
     expect(numbers(after)).toEqual(['0.1', '0.2', '0.3']);
@@ -326,10 +328,7 @@ describe('reopening a match without the network', () => {
       await settle();
       vi.advanceTimersByTime(ONLINE_RETRY_WAITS_MS[0]);
       await settle();
-      h.server.last('getLiveMatchInfo').answer(ok(INFO));
-      await settle();
-      h.server.last('getBalls').answer(ok(serverBalls()));
-      await settle();
+      await answerLoad(h);
       expect(h.session.notice()).toBeUndefined();
       expect(h.session.engine!.ballsData).toBeTruthy();
       vi.advanceTimersByTime(60_000);
