@@ -1,6 +1,6 @@
 import { ChangeDetectionStrategy, Component, inject, input, output } from '@angular/core';
 import type { Post } from '../../core/models/social';
-import type { ScorecardSummary } from '../../core/models/scorecard';
+import type { MatchSummaries } from './feed-rules';
 import { FeedCardComponent, type CardMenu } from './feed-card.component';
 import { FeedCardsStore } from './feed-cards.store';
 
@@ -46,7 +46,7 @@ export class FeedGroupComponent {
   readonly store = inject(FeedCardsStore);
 
   readonly posts = input.required<readonly Post[]>();
-  readonly matchSummary = input<Readonly<Record<string, ScorecardSummary>> | undefined>(undefined);
+  readonly matchSummary = input<MatchSummaries | undefined>(undefined);
   readonly leagueAdmin = input(false);
   readonly sourcePage = input<string | undefined>(undefined);
 

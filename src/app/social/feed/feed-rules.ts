@@ -317,7 +317,8 @@ export function groupCards(
   return groups;
 }
 
-type Summaries = Readonly<Record<string, ScorecardSummary>>;
+/** The match summaries of a list's posts, by post id. */
+export type MatchSummaries = Readonly<Record<string, ScorecardSummary>>;
 
 /**
  * Each group's share of the match summaries: a record of its own posts' summaries (none for a
@@ -326,9 +327,9 @@ type Summaries = Readonly<Record<string, ScorecardSummary>>;
  */
 export function groupSummaries(
   groups: readonly (readonly Post[])[],
-  all: Summaries | undefined,
-  before: readonly (Summaries | undefined)[],
-): (Summaries | undefined)[] {
+  all: MatchSummaries | undefined,
+  before: readonly (MatchSummaries | undefined)[],
+): (MatchSummaries | undefined)[] {
   return groups.map((group, i) => {
     const mine: Record<string, ScorecardSummary> = {};
     for (const { postId } of group) {

@@ -14,11 +14,10 @@ import {
   signal,
 } from '@angular/core';
 import type { Id, Post } from '../../core/models/social';
-import type { ScorecardSummary } from '../../core/models/scorecard';
 import type { CardMenu } from './feed-card.component';
 import { FeedGroupComponent } from './feed-group.component';
 import { FeedCardsStore } from './feed-cards.store';
-import { drawnCards, groupCards, groupSummaries, isOn } from './feed-rules';
+import { type MatchSummaries, drawnCards, groupCards, groupSummaries, isOn } from './feed-rules';
 
 /** What a menu icon of a plain post card asks the host to open. */
 export interface PostActionsRequest {
@@ -94,7 +93,7 @@ export class SocialFeedComponent implements OnInit {
   readonly store = inject(FeedCardsStore);
 
   readonly postsList = input<readonly Post[] | null | undefined>([]);
-  readonly matchSummary = input<Readonly<Record<string, ScorecardSummary>> | undefined>(undefined);
+  readonly matchSummary = input<MatchSummaries | undefined>(undefined);
   readonly isLeagueAdmin = input<unknown>(undefined);
   readonly sourcePage = input<string | undefined>(undefined);
   readonly postDetailPostId = input<Id | undefined>(undefined);
@@ -124,9 +123,9 @@ export class SocialFeedComponent implements OnInit {
   readonly summaries = linkedSignal<
     {
       groups: readonly (readonly Post[])[];
-      all: Readonly<Record<string, ScorecardSummary>> | undefined;
+      all: MatchSummaries | undefined;
     },
-    (Readonly<Record<string, ScorecardSummary>> | undefined)[]
+    (MatchSummaries | undefined)[]
   >({
     source: () => ({ groups: this.groups(), all: this.matchSummary() }),
     computation: ({ groups, all }, before) => groupSummaries(groups, all, before?.value ?? []),
