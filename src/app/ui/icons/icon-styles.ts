@@ -1,14 +1,16 @@
-import { DOCUMENT, Injectable, inject } from '@angular/core';
+import { DOCUMENT, Injectable, type OnDestroy, inject } from '@angular/core';
 import { type IconName, iconRule } from './icon-sprite';
 
 /**
  * The style sheet of the icons drawn so far: one rule a name, added the first time an icon of
- * that name is drawn, so that every icon of a name shares one picture.
+ * that name is drawn, so that every icon of a name shares one picture. The sheet goes with the
+ * app that drew it: a page holding a second app (or the next test) starts from none.
  */
 @Injectable({ providedIn: 'root' })
-export class IconStyles {
+export class IconStyles implements OnDestroy {
   private readonly document = inject(DOCUMENT);
   private readonly named = new Set<IconName>();
+  private style: HTMLStyleElement | undefined;
   private sheet: CSSStyleSheet | undefined;
 
   /** Adds the rule of an icon's name, once. */
@@ -22,8 +24,14 @@ export class IconStyles {
     sheet.insertRule(rule, sheet.cssRules.length);
   }
 
+  ngOnDestroy(): void {
+    this.style?.remove();
+    this.style = this.sheet = undefined;
+    this.named.clear();
+  }
+
   private newSheet(): CSSStyleSheet {
-    const style = this.document.createElement('style');
+    const style = (this.style = this.document.createElement('style'));
     style.setAttribute('data-app-icons', '');
     this.document.head.append(style);
     if (!style.sheet) throw new Error('the icon styles have no sheet');

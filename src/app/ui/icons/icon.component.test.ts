@@ -1,6 +1,6 @@
 import { ChangeDetectionStrategy, Component, signal } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { afterEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { IconComponent } from './icon.component';
 import { type IconName, iconMarkup } from './icon-sprite';
 
@@ -24,10 +24,6 @@ function iconRules(): { selector: string; svg: string }[] {
     return { selector: (rule as CSSStyleRule).selectorText, svg: decodeURIComponent(url) };
   });
 }
-
-afterEach(() => {
-  for (const sheet of document.querySelectorAll('style[data-app-icons]')) sheet.remove();
-});
 
 describe('<app-icon>', () => {
   it('gives each name one rule, whose mask is that icon, however many icons draw it', () => {
@@ -54,5 +50,9 @@ describe('<app-icon>', () => {
         svg: iconMarkup(name),
       })),
     );
+
+    // The sheet goes with the app: what a later app (or test) draws starts a sheet of its own.
+    TestBed.resetTestingModule();
+    expect(document.querySelectorAll('style[data-app-icons]')).toHaveLength(0);
   });
 });
