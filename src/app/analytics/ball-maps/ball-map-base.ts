@@ -1,4 +1,6 @@
 import { Directive, inject, input, OnInit } from '@angular/core';
+import { addIcons } from 'ionicons';
+import { chevronForwardCircleOutline, chevronUpCircleOutline } from 'ionicons/icons';
 import type { BallByBallRecord, InfoRecord } from '../../core/models/scorecard-records';
 import { ZvUtil } from '../../core/util/zv-util.service';
 import {
@@ -68,6 +70,11 @@ export abstract class BallMapBase implements OnInit {
       choose: (inn: MapInnings, value: string) => this.selectBowler(inn, value),
     },
   ] as const;
+
+  constructor() {
+    // The innings headers' fold icons travel with the maps, not fetched on first sight.
+    addIcons({ chevronForwardCircleOutline, chevronUpCircleOutline });
+  }
 
   protected playerTypeOf(): string | undefined {
     return undefined;
