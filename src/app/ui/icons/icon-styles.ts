@@ -10,7 +10,6 @@ import { type IconName, iconRule } from './icon-sprite';
 export class IconStyles implements OnDestroy {
   private readonly document = inject(DOCUMENT);
   private readonly named = new Set<IconName>();
-  private style: HTMLStyleElement | undefined;
   private sheet: CSSStyleSheet | undefined;
 
   /** Adds the rule of an icon's name, once. */
@@ -25,13 +24,13 @@ export class IconStyles implements OnDestroy {
   }
 
   ngOnDestroy(): void {
-    this.style?.remove();
-    this.style = this.sheet = undefined;
+    this.sheet?.ownerNode?.remove();
+    this.sheet = undefined;
     this.named.clear();
   }
 
   private newSheet(): CSSStyleSheet {
-    const style = (this.style = this.document.createElement('style'));
+    const style = this.document.createElement('style');
     style.setAttribute('data-app-icons', '');
     this.document.head.append(style);
     if (!style.sheet) throw new Error('the icon styles have no sheet');
