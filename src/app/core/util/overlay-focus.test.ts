@@ -258,6 +258,19 @@ describe('the focus follows the overlays', { retry: 2 }, () => {
     expect(focusedElement(document)?.textContent).toBe('Scoring');
   });
 
+  it('names a popover after, and returns to, a control tapped before the manager started', async () => {
+    // The tap that opens the first overlay may come before the manager's code: it starts with
+    // that overlay, while its control still has the focus, and Ionic then takes it away.
+    stop();
+    key.focus();
+    stop = manageOverlayFocus(document, { fallbackName, nextFrame: (step) => frames.push(step) });
+    const popover = add('<ion-popover><button>Post</button></ion-popover>');
+    await present(popover);
+    expect(popover.getAttribute('aria-label')).toBe('Extras');
+    await dismiss(popover);
+    expect(focusedElement(document)).toBe(key);
+  });
+
   it('stops when told', async () => {
     stop();
     key.focus();

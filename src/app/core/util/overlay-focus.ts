@@ -249,9 +249,12 @@ export function manageOverlayFocus(doc: Document, options: OverlayFocusOptions):
    * before its dialog opens, and Ionic takes the focus away as an overlay begins to open, so the
    * opener is remembered from here; a tap elsewhere forgets it (a tap on a control sets it again).
    * Held weakly: the last control may be a closed page's Back button, and it must not keep that
-   * page alive.
+   * page alive. It starts as the control that has the focus now: the manager starts after the
+   * first screen, or with the first overlay's code, so a tap that came sooner (the one opening
+   * that overlay) was not seen.
    */
-  let lastFocused: WeakRef<Element> | null = null;
+  const startFocus = focusedElement(doc);
+  let lastFocused: WeakRef<Element> | null = startFocus ? new WeakRef(startFocus) : null;
   /** A return of the focus that waits for its element to be enabled again. */
   let waiting: { cancel(): void } | null = null;
 
