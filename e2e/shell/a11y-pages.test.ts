@@ -183,6 +183,21 @@ test('the add popover of the tab bar, named after its button', async ({ page }) 
   await expect(page.locator('ion-popover')).toHaveCount(0);
 });
 
+test('the add popover tapped as soon as the tab bar shows is named after its button, and gives the focus back', async ({
+  page,
+}) => {
+  // The tap may come before the dialogs' focus handling has started, which is after the first
+  // screen is drawn and the page idle.
+  await seedStore(page, SCORER_SESSION);
+  await page.goto('/maintabs/mygames');
+  const add = page.locator('.main-tab-bar .tab-add');
+  await add.click();
+  await expect(page.getByRole('dialog', { name: 'Add' })).toBeVisible();
+  await page.keyboard.press('Escape');
+  await expect(page.locator('ion-popover')).toHaveCount(0);
+  await expect(add).toBeFocused();
+});
+
 test('the live-scoring list and create match', async ({ page }) => {
   await openLiveList(page);
   await checkPage(page, 'app-live-scoring-list-new');
