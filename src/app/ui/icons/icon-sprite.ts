@@ -91,7 +91,7 @@ export function iconMarkup(name: IconName): string {
 }
 
 /** SVG markup as an image's address, encoded whole. */
-const svgImageUrl = (svg: string): string => `data:image/svg+xml,${encodeURIComponent(svg)}`;
+export const svgImageUrl = (svg: string): string => `data:image/svg+xml,${encodeURIComponent(svg)}`;
 
 /**
  * The CSS rule that gives `<app-icon>`s of this name their shape, as a mask over the text colour

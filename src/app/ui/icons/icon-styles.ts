@@ -1,16 +1,31 @@
 import { DOCUMENT, Injectable, type OnDestroy, inject } from '@angular/core';
-import { type IconName, iconRule } from './icon-sprite';
+import { type IconName, iconMarkup, iconRule, svgImageUrl } from './icon-sprite';
+
+/**
+ * How wide (CSS pixels) an icon's picture is drawn for the page to mask with: the largest icon
+ * the app draws is 26 px, so this keeps it sharp at twice its size (200% zoom) as well.
+ */
+const PICTURE_CSS_PX = 56;
+/** How long a bitmap waits for idle time at most. */
+const IDLE_WAIT_MS = 5000;
 
 /**
  * The style sheet of the icons drawn so far: one rule a name, added the first time an icon of
- * that name is drawn, so that every icon of a name shares one picture. The sheet goes with the
- * app that drew it: a page holding a second app (or the next test) starts from none.
+ * that name is drawn, so that every icon of a name shares one picture. The sheet and its bitmaps
+ * go with the app that drew them: a page holding a second app (or the next test) starts from none.
+ *
+ * A rule's picture starts as the icon's SVG, then becomes a bitmap drawn once from it. The browser
+ * paints an SVG picture anew for every element it first paints, a cost that every card of a list
+ * paid for each of its icons in the frame that drew it; a bitmap is only copied.
  */
 @Injectable({ providedIn: 'root' })
 export class IconStyles implements OnDestroy {
   private readonly document = inject(DOCUMENT);
   private readonly named = new Set<IconName>();
   private sheet: CSSStyleSheet | undefined;
+  /** The bitmaps' addresses, and what is still to draw one when it gets its turn. */
+  private readonly bitmaps: string[] = [];
+  private readonly pending = new Set<() => void>();
 
   /** Adds the rule of an icon's name, once. */
   add(name: IconName): void {
@@ -20,10 +35,14 @@ export class IconStyles implements OnDestroy {
     if (!rule) return;
     this.named.add(name);
     const sheet = (this.sheet ??= this.newSheet());
-    sheet.insertRule(rule, sheet.cssRules.length);
+    const added = sheet.cssRules[sheet.insertRule(rule, sheet.cssRules.length)];
+    if (added instanceof CSSStyleRule) this.drawAsBitmap(iconMarkup(name), added);
   }
 
   ngOnDestroy(): void {
+    for (const cancel of this.pending) cancel();
+    this.pending.clear();
+    for (const url of this.bitmaps.splice(0)) URL.revokeObjectURL(url);
     this.sheet?.ownerNode?.remove();
     this.sheet = undefined;
     this.named.clear();
@@ -35,5 +54,50 @@ export class IconStyles implements OnDestroy {
     this.document.head.append(style);
     if (!style.sheet) throw new Error('the icon styles have no sheet');
     return style.sheet;
+  }
+
+  /**
+   * Draws the SVG into a bitmap and gives the rule that bitmap, once the page is idle. Where the
+   * browser cannot (no canvas, a failed draw), the rule keeps the SVG, which looks the same.
+   */
+  private drawAsBitmap(svg: string, rule: CSSStyleRule): void {
+    const view = this.document.defaultView;
+    const canvas = this.document.createElement('canvas');
+    if (!view || typeof canvas.toBlob !== 'function') return;
+    const size = Math.ceil(PICTURE_CSS_PX * Math.max(1, view.devicePixelRatio || 1));
+    const sized = svg.replace(/^<svg\b/, `<svg width="${size}" height="${size}"`);
+    const picture = new view.Image(size, size);
+    picture.onload = () => {
+      if (!this.sheet) return;
+      canvas.width = canvas.height = size;
+      const context = canvas.getContext('2d');
+      if (!context) return;
+      context.drawImage(picture, 0, 0, size, size);
+      canvas.toBlob((bitmap) => {
+        if (!bitmap || !this.sheet) return;
+        // Kept for as long as the app: one small bitmap an icon name.
+        const url = URL.createObjectURL(bitmap);
+        this.bitmaps.push(url);
+        const image = `url("${url}")`;
+        rule.style.setProperty('-webkit-mask-image', image);
+        rule.style.setProperty('mask-image', image);
+      }, 'image/png');
+    };
+    // In idle time: the first screen's icons are drawn from their SVGs, and the start-up is not
+    // held up by drawing and encoding their bitmaps.
+    const source = svgImageUrl(sized);
+    const start = () => {
+      this.pending.delete(cancel);
+      picture.src = source;
+    };
+    let cancel: () => void;
+    if (typeof view.requestIdleCallback === 'function') {
+      const id = view.requestIdleCallback(start, { timeout: IDLE_WAIT_MS });
+      cancel = () => view.cancelIdleCallback(id);
+    } else {
+      const id = view.setTimeout(start, 0);
+      cancel = () => view.clearTimeout(id);
+    }
+    this.pending.add(cancel);
   }
 }
