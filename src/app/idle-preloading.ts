@@ -2,6 +2,7 @@ import { Injectable, InjectionToken, inject } from '@angular/core';
 import { NavigationEnd, NavigationError, PreloadingStrategy, Route, Router } from '@angular/router';
 import { Observable, catchError, filter, of, switchMap, take } from 'rxjs';
 import { FirstContent } from './core/util/first-content';
+import { onIdle } from './core/util/idle';
 
 /** Runs the callback once the browser is idle (or after `timeoutMs` at the latest). */
 export type IdleScheduler = (run: () => void) => void;
@@ -10,13 +11,7 @@ const IDLE_TIMEOUT_MS = 3000;
 /** How long start-up work waits at most for the first page to open. */
 const FIRST_SCREEN_MAX_WAIT_MS = 10_000;
 
-export const whenIdle: IdleScheduler = (run) => {
-  if (typeof requestIdleCallback === 'function') {
-    requestIdleCallback(run, { timeout: IDLE_TIMEOUT_MS });
-  } else {
-    setTimeout(run, 200);
-  }
-};
+export const whenIdle: IdleScheduler = (run) => void onIdle(run, IDLE_TIMEOUT_MS, 200);
 
 /**
  * Resolves once the first page has opened (its code is in and its components are created); also

@@ -1,4 +1,5 @@
 import { DOCUMENT, Injectable, type OnDestroy, inject } from '@angular/core';
+import { onIdle } from '../../core/util/idle';
 import { type IconName, iconMarkup, iconRule, svgImageUrl } from './icon-sprite';
 
 /**
@@ -90,14 +91,7 @@ export class IconStyles implements OnDestroy {
       this.pending.delete(cancel);
       picture.src = source;
     };
-    let cancel: () => void;
-    if (typeof view.requestIdleCallback === 'function') {
-      const id = view.requestIdleCallback(start, { timeout: IDLE_WAIT_MS });
-      cancel = () => view.cancelIdleCallback(id);
-    } else {
-      const id = view.setTimeout(start, 0);
-      cancel = () => view.clearTimeout(id);
-    }
+    const cancel = onIdle(start, IDLE_WAIT_MS, 0);
     this.pending.add(cancel);
   }
 }
