@@ -1,0 +1,1 @@
+export { LoadStateComponent } from './load-state.component';
