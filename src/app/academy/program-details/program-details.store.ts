@@ -383,6 +383,8 @@ export class ProgramDetailsStore {
           const text = this.zvUtil.msg('UpdateSuccessful');
           void this.zvUtil.presentToast(text);
           void this.zvUtil.messageAlert(this.translate.instant('SUCCESS'), text);
+          // The cards' "No of players" follows the attendance just saved.
+          if (this.currentSegmentName() === SEGMENT.SESSIONS) this.getProgramSessions();
         },
         failed: (report) => void this.sessionAttendance(session, attendance, selected, report),
       },
