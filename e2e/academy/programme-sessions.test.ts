@@ -100,7 +100,10 @@ test('a coach plans a session, takes attendance, and a failed save reopens the t
   ).toHaveCount(2);
   // Offline, the save says that it failed and keeps the ticks.
   await page.context().setOffline(true);
+  const before = await reopened.elementHandle();
   await reopened.locator('.attendance-save').click();
+  // The dialog closes with the save and opens again once it has failed.
+  await page.waitForFunction((el) => !el?.isConnected, before);
   const offlineAgain = page.locator('app-session-attendance');
   await expect(offlineAgain.locator('.not-saved')).toContainText('The attendance was not saved');
   await expect(offlineAgain.locator('ion-checkbox.checkbox-checked')).toHaveCount(2);
