@@ -26,6 +26,7 @@ async function main(): Promise<void> {
   const demo = server.state.users.find((u) => u.userName === 'scorer') ?? server.state.users[0];
   console.log(`Quorvia stand-in server: open ${server.url}`);
   if (demo) console.log(`Demo login: user name "${demo.userName}", password "${demo.password}"`);
+  if (demo) console.log('Which demo user reaches which feature: server/fixtures/README.md');
   if (test) console.log(`Test mode: control surface at ${server.url}__control/`);
 
   const stop = () => {
