@@ -87,6 +87,7 @@ export class PlayerReportsStore {
         player,
         generate: (fromDate: string, toDate: string) => this.generate(player, fromDate, toDate),
         submit: (r: ReportSubmitted) => this.send(player, r),
+        warn: (header: string, text: string) => void this.zvUtil.showError(header, text),
       },
     });
     await modal.present();
