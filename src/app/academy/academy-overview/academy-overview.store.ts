@@ -14,6 +14,7 @@ import type { Id, PollRequest, Post } from '../../core/models/social';
 import { StoreRefusedError } from '../../core/storage/key-value-store';
 import { KEY_VALUE_STORE, StorageService } from '../../core/storage/storage.service';
 import { ERROR_HEADER } from '../../core/util/failure-rules';
+import { LoadCell } from '../../core/util/load-state';
 import { navigationState } from '../../core/util/navigation-state';
 import { ZvUtil } from '../../core/util/zv-util.service';
 import { afterFollow, recentAfterVisit } from '../../club';
@@ -120,11 +121,33 @@ export class AcademyOverviewStore {
       if (a.kind === 'data') this.socialState.set(a.data ?? {});
     },
   );
+  /** The segment lists' loads: a failed one says so (with Try again), never "No data found". */
+  private readonly cells = {
+    programs: new LoadCell<unknown>(),
+    facilities: new LoadCell<unknown>(),
+    events: new LoadCell<unknown>(),
+  };
+  readonly programsLoad = this.cells.programs.state;
+  readonly facilitiesLoad = this.cells.facilities.state;
+  readonly eventsLoad = this.cells.events.state;
+
   private readonly lists = {
     coaches: this.list((id) => this.academy.getCoachesList(id), this.coachesListState),
-    programs: this.list((id) => this.academy.getProgramsList(id), this.programsListState),
-    facilities: this.list((id) => this.academy.getFacilitiesList(id), this.facilitiesListState),
-    events: this.list((id) => this.academy.getEventsList(id), this.eventsListState),
+    programs: this.list(
+      (id) => this.academy.getProgramsList(id),
+      this.programsListState,
+      this.cells.programs,
+    ),
+    facilities: this.list(
+      (id) => this.academy.getFacilitiesList(id),
+      this.facilitiesListState,
+      this.cells.facilities,
+    ),
+    events: this.list(
+      (id) => this.academy.getEventsList(id),
+      this.eventsListState,
+      this.cells.events,
+    ),
     reviews: this.list((id) => this.academy.getReviewsList(id), this.reviewsListState),
     news: this.list((id) => this.leagueService.getNews(id, 0, 10), this.newsListState),
     articles: this.list((id) => this.leagueService.getArticles(id, 0, 10), this.articlesListState),
@@ -144,11 +167,18 @@ export class AcademyOverviewStore {
   private list<T extends object>(
     load: (clubId: Id) => Observable<ResponseEnvelope<unknown[]>>,
     target: { set(rows: T[]): void },
+    cell?: LoadCell<unknown>,
   ) {
     return this.loads.slot(
-      (_: null) => load(this.clubId()),
+      (_: null) => {
+        cell?.start();
+        return load(this.clubId());
+      },
       (a) => {
-        if (a.kind === 'data') target.set(recordsOf<T>(a.data, 'academy list'));
+        if (a.kind !== 'data') return cell?.fail();
+        const rows = recordsOf<T>(a.data, 'academy list');
+        target.set(rows);
+        cell?.succeed(rows);
       },
     );
   }
@@ -428,5 +458,10 @@ export class AcademyOverviewStore {
   /** "Show More": the whole text, for good while the page lives. */
   showMoreAbout(): void {
     this.showFullAboutState.set(true);
+  }
+
+  /** Try again after a failed segment list. */
+  retryList(which: 'programs' | 'facilities' | 'events'): void {
+    this.lists[which].request(null);
   }
 }

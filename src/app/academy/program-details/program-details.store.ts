@@ -15,6 +15,7 @@ import type {
   SessionForm,
 } from '../../core/models/academy';
 import { ERROR_HEADER } from '../../core/util/failure-rules';
+import { LoadCell } from '../../core/util/load-state';
 import {
   LazyActionSheetController as ActionSheetController,
   LazyAlertController as AlertController,
@@ -118,11 +119,17 @@ export class ProgramDetailsStore {
       if (batch !== this.selectBatchDropdown()) this.selectBatchDropdownState.set(batch);
     },
   );
+  /** The players' load: a failed one says so (with Try again), never "No data found". */
+  private readonly playersCell = new LoadCell<unknown>();
+  readonly playersLoadState = this.playersCell.state;
   private readonly playersLoad = this.loads.slot(
-    (k: { batchId: Id }) =>
-      this.academy.getProgramPlayers(this.clubId(), this.programId(), k.batchId),
+    (k: { batchId: Id }) => {
+      this.playersCell.start();
+      return this.academy.getProgramPlayers(this.clubId(), this.programId(), k.batchId);
+    },
     (a) => {
-      if (a.kind !== 'data') return;
+      if (a.kind !== 'data') return this.playersCell.fail();
+      this.playersCell.succeed(a.data);
       this.programPlayersState.set(a.data && typeof a.data === 'object' ? a.data : { players: [] });
       this.playersLoadedState.set(true);
     },
