@@ -1,4 +1,5 @@
 import { DestroyRef, Injectable, computed, inject, signal } from '@angular/core';
+import { LoadCell } from '../../core/util/load-state';
 import { AcademyService } from '../../core/api/academy.service';
 import { recordsOf } from '../../core/api/list-answer';
 import type { PlayerAttendance, ProgrammePlayer } from '../../core/models/academy';
@@ -31,6 +32,9 @@ export class PlayerAttendanceStore {
   readonly selectPlayerDropdown = this.selectPlayerDropdownState.asReadonly();
   private readonly selectMonthDropdownState = signal(1);
   readonly selectMonthDropdown = this.selectMonthDropdownState.asReadonly();
+  /** The month's load: a failed one says so (with Try again) instead of "No data found". */
+  private readonly monthCell = new LoadCell<unknown>();
+  readonly monthLoad = this.monthCell.state;
   private readonly attendanceDataState = signal<PlayerAttendance | undefined>(undefined);
   readonly attendanceData = this.attendanceDataState.asReadonly();
   private readonly daysListState = signal<Week[]>([]);
@@ -57,7 +61,9 @@ export class PlayerAttendanceStore {
         this.year,
       ),
     (a, k) => {
-      if (a.kind !== 'data' || !a.data || typeof a.data !== 'object') return;
+      if (a.kind !== 'data') return this.monthCell.fail();
+      this.monthCell.succeed(a.data);
+      if (!a.data || typeof a.data !== 'object') return;
       this.attendanceDataState.set(a.data);
       this.daysListState.set(weeksOf(this.year, k.month));
     },
@@ -98,6 +104,7 @@ export class PlayerAttendanceStore {
     if (!this.opened() || playerId === undefined) return;
     this.daysListState.set([]);
     this.attendanceDataState.set(undefined);
+    this.monthCell.start();
     this.attendance.request({ playerId, month: this.selectMonthDropdown() });
   }
 }
