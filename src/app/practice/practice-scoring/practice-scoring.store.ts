@@ -44,6 +44,10 @@ import {
 import { PracticeSync, serverBalls } from './practice-sync';
 
 type Prefs = Record<string, unknown>;
+/** A ball made on the page; `stored` settles once the phone keeps it. */
+interface Made {
+  stored?: Promise<void>;
+}
 let fallbackDb: MemoryBallDb | undefined;
 
 /**
@@ -340,23 +344,26 @@ export class PracticeScoringStore {
     }
     if (blocker) return;
     this.entryOpen.set(true);
+    let made: Made | undefined;
     try {
-      await this.enterBall(ballType);
+      made = await this.enterBall(ballType);
     } finally {
+      // The entry ends once its ball is on the page: keeping it on the phone goes on behind.
       this.entryOpen.set(false);
     }
+    await made?.stored;
   }
 
-  private async enterBall(ballType: string): Promise<void> {
-    if (recordsAtOnce(ballType, this.userPreferences())) return this.createBall({ ballType });
+  private async enterBall(ballType: string): Promise<Made | undefined> {
+    if (recordsAtOnce(ballType, this.userPreferences())) return this.makeBall({ ballType });
     const modal = await this.modalCtrl.create({
       component: ScoringDetailsComponent,
       componentProps: { userPreferences: this.userPreferences(), ballType },
     });
     await modal.present();
     const { data } = await modal.onDidDismiss<Record<string, unknown>>();
-    if (!data) return;
-    return this.createBall({
+    if (!data) return undefined;
+    return this.makeBall({
       ballType,
       runs: Number(data['runs']) || 0,
       shotType: (data['shotType'] as string) || undefined,
@@ -369,6 +376,11 @@ export class PracticeScoringStore {
   private lastClientId = 0;
 
   async createBall(input: BallInput): Promise<void> {
+    await this.makeBall(input).stored;
+  }
+
+  /** Makes the ball (figures, rotation, the page's list) and starts keeping and sending it. */
+  private makeBall(input: BallInput): Made {
     // Client ids are creation times, made strictly rising so two quick taps never share one.
     const clientId = Math.max(Date.now(), this.lastClientId + 1);
     this.lastClientId = clientId;
@@ -376,7 +388,7 @@ export class PracticeScoringStore {
     const turn = bowlAndRotate(this.bowlers(), ball);
     this.bowlersState.set(turn.bowlers);
     this.selectionState.update((s) => ({ ...s, bowler: turn.next }));
-    await this.sync?.add(ball);
+    return { stored: this.sync?.add(ball) };
   }
 
   async deleteLastBall(): Promise<void> {
