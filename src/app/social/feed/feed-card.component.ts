@@ -1,3 +1,4 @@
+import { LocalFormatPipe } from '../../ui/local-date';
 import {
   ChangeDetectionStrategy,
   Component,
@@ -58,6 +59,7 @@ export const DEFAULTS = {
   imports: [
     NgTemplateOutlet,
     TranslatePipe,
+    LocalFormatPipe,
     IconComponent,
     FallbackImageDirective,
     FeedCommentsComponent,

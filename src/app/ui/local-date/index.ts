@@ -1,1 +1,2 @@
 export { LocalDatePipe } from './local-date.pipe';
+export { LocalFormatPipe } from './local-format.pipe';
