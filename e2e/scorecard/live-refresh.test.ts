@@ -65,7 +65,8 @@ test('the Live tab shows what the scorer enters at the next tick, and leaving st
   await expect(viewer.locator('app-my-games')).toBeVisible();
   const before = await scorecardRequests(request);
   await viewer.clock.runFor(95_000);
-  await viewer.waitForTimeout(500);
+  // Whatever those ticks asked for has been answered before the log is read.
+  await viewer.waitForLoadState('networkidle');
   expect(await scorecardRequests(request)).toBe(before);
   await viewerContext.close();
 });

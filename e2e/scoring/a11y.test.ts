@@ -14,8 +14,6 @@ const bottomBar = (page: Page, name: string) =>
 async function checkDialog(page: Page, selector: string, close: string): Promise<void> {
   const dialog = modal(page, selector);
   await expect(dialog).toBeVisible();
-  // Let the sheet finish its entrance before measuring.
-  await page.waitForTimeout(400);
   await expectNoSeriousViolations(page, `ion-modal:has(${selector})`);
   await expectTouchTargets(page, `ion-modal:has(${selector})`);
   await dialog.locator(close).first().click();

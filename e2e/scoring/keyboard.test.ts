@@ -157,8 +157,6 @@ test('both steps of the capture dialog pass axe and the 44px check', async ({ pa
   await page.locator('app-scoring .key[data-key="1"]').click();
   const dialog = page.locator(DIALOG);
   await expect(dialog.locator('.zone').first()).toBeVisible();
-  // Let the sheet finish its entrance before measuring.
-  await page.waitForTimeout(400);
   const within = 'ion-modal:has(app-pitchmap-directions)';
   await expectNoSeriousViolations(page, within);
   await expectTouchTargets(page, within);
