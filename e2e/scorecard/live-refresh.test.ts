@@ -23,7 +23,6 @@ test('the Live tab shows what the scorer enters at the next tick, and leaving st
   request,
   baseURL,
 }) => {
-  test.setTimeout(120_000);
   const viewerContext = await browser.newContext({
     baseURL,
     viewport: { width: 390, height: 844 },

@@ -24,7 +24,6 @@ test('the scoring page, its ball dialogs and the actions menu pass axe and the 4
   page,
   request,
 }) => {
-  test.setTimeout(120_000);
   await openScoring(page, request, T20);
   await keypadReady(page);
   await appExposed(page);

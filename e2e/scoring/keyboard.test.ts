@@ -67,7 +67,6 @@ test('a whole over is scored from the keyboard with a pitch zone and a direction
   page,
   request,
 }) => {
-  test.setTimeout(120_000);
   await openScoring(page, request, T20);
   // Finish the over under way (by touch, captures skipped), so the keyboard starts a fresh one.
   await keypadReady(page);
