@@ -44,8 +44,6 @@ async function checkPage(page: Page, within: string, overlay = false): Promise<v
   await expect(page.locator(within).first()).toBeVisible();
   // A menu or dialog hides the page beneath it from assistive technology, as it should.
   if (!overlay) await appExposed(page);
-  // Let page transitions finish before measuring.
-  await page.waitForTimeout(500);
   await expectNoSeriousViolations(page, within);
   await expectTouchTargets(page, within);
 }
