@@ -1,4 +1,4 @@
-import { LocalFormatPipe } from '../../ui/local-date';
+import { ServerAgoPipe } from '../../ui/local-date';
 import { NgTemplateOutlet } from '@angular/common';
 import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { IonAvatar } from '@ionic/angular/ion-avatar';
@@ -35,7 +35,7 @@ import { NotificationsStore } from './notifications.store';
   imports: [
     NgTemplateOutlet,
     TranslatePipe,
-    LocalFormatPipe,
+    ServerAgoPipe,
     BackHeaderComponent,
     IonButtons,
     IonButton,

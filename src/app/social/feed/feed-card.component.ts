@@ -1,4 +1,4 @@
-import { LocalFormatPipe } from '../../ui/local-date';
+import { ServerAgoPipe } from '../../ui/local-date';
 import {
   ChangeDetectionStrategy,
   Component,
@@ -59,7 +59,7 @@ export const DEFAULTS = {
   imports: [
     NgTemplateOutlet,
     TranslatePipe,
-    LocalFormatPipe,
+    ServerAgoPipe,
     IconComponent,
     FallbackImageDirective,
     FeedCommentsComponent,

@@ -1,4 +1,4 @@
-import { LocalFormatPipe } from '../../ui/local-date';
+import { ServerAgoPipe } from '../../ui/local-date';
 import { ChangeDetectionStrategy, Component, computed, inject, input } from '@angular/core';
 import { NgTemplateOutlet } from '@angular/common';
 import { IonIcon } from '@ionic/angular/ion-icon';
@@ -22,7 +22,7 @@ const USER_PICTURE = 'assets/images/default/user-zv.png';
   imports: [
     NgTemplateOutlet,
     TranslatePipe,
-    LocalFormatPipe,
+    ServerAgoPipe,
     IonIcon,
     IonSpinner,
     FallbackImageDirective,

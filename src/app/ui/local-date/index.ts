@@ -1,2 +1,2 @@
 export { LocalDatePipe } from './local-date.pipe';
-export { LocalFormatPipe } from './local-format.pipe';
+export { LocalFormatPipe, ServerAgoPipe } from './local-format.pipe';
