@@ -97,7 +97,10 @@ describe('live-scoring schedule', () => {
     ]);
     // The player's leagues hold the association's academy.
     const player = await get(
-      api('player/mygame/my-clubs', 'clubId=14202').replace('demo-token-scorer', 'demo-token-player'),
+      api('player/mygame/my-clubs', 'clubId=14202').replace(
+        'demo-token-scorer',
+        'demo-token-player',
+      ),
     );
     expect(player.data.map((c: any) => [c.clubId, c.isAcademy ?? 0])).toEqual([
       [14202, 0],
