@@ -167,9 +167,14 @@ export class ChatListStore {
       },
       error: () => undefined,
     });
+    // Messages relayed while the socket was away are only in the history: load the list again.
+    const back = this.socket.reconnected$.subscribe(() => {
+      if (this.signedIn()) this.loads.request(undefined);
+    });
     this.destroyRef.onDestroy(() => {
       shared.unsubscribe();
       live.unsubscribe();
+      back.unsubscribe();
     });
     // The chat list is the one that asks for receipt changes (the stream is always there).
     this.socket.messageStatusChangedEvent();

@@ -50,7 +50,7 @@ describe('recording a video in a conversation', () => {
 
   it('uploads the clip under its own name and sends its stored path as a video', async () => {
     const { store, http, camera } = setUp();
-    store.conversationId.set('c-7');
+    store.open({ conversationId: 'c-7' });
     const done = store.recordVideo();
     expect(store.attaching()).toBe(1);
     await flush(20);
@@ -73,7 +73,7 @@ describe('recording a video in a conversation', () => {
     ['a camera that cannot be used', 'fail', 'The video could not be sent'],
   ] as const)('%s uploads nothing', async (_, clip, toast) => {
     const { store, http, camera, toasts } = setUp();
-    store.draft.set('typed');
+    store.setDraft('typed');
     if (clip === null) camera.video = undefined;
     else if (clip === 'fail') camera.fail = true;
     else camera.video = { ...camera.video!, ...clip };

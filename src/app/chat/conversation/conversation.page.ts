@@ -16,6 +16,10 @@ import { IonContent } from '@ionic/angular/ion-content';
 import { IonFooter } from '@ionic/angular/ion-footer';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonProgressBar } from '@ionic/angular/ion-progress-bar';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { addIcons } from 'ionicons';
+import { attachOutline } from 'ionicons/icons';
+import { LoadStateComponent } from '../../ui/load-state';
 import { IonSpinner } from '@ionic/angular/ion-spinner';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
@@ -51,6 +55,8 @@ const TYPE_LABELS: Record<string, string> = {
     IonButton,
     IonSpinner,
     IonProgressBar,
+    IonIcon,
+    LoadStateComponent,
     UpperCasePipe,
   ],
 })
@@ -58,20 +64,8 @@ export class ConversationPage {
   readonly s = inject(ConversationStore);
   private readonly translate = inject(TranslateService);
   private readonly content = viewChild(IonContent);
-  /** The input bar's attachment buttons. */
-  readonly attachButtons = [
-    { kind: 'picture', label: 'CHAT_SEND_PICTURE', mark: '📷', send: () => this.s.sendPicture() },
-    { kind: 'video', label: 'CHAT_SEND_VIDEO', mark: '🎬', send: () => this.s.sendVideo() },
-    { kind: 'record', label: 'CHAT_RECORD_VIDEO', mark: '🎥', send: () => this.s.recordVideo() },
-    {
-      kind: 'location',
-      label: 'CHAT_SEND_LOCATION',
-      mark: '📍',
-      send: () => this.s.sendLocation(),
-    },
-  ] as const;
-
   constructor() {
+    addIcons({ attachOutline });
     const params = inject(ActivatedRoute).snapshot.queryParamMap;
     const conversationId = params.get('conversationId') ?? undefined;
     const receiver = params.get('receiver') ?? undefined;
@@ -155,5 +149,11 @@ export class ConversationPage {
 
   send(): void {
     void this.s.sendText();
+  }
+
+  /** The field grows with its text, up to a third of the screen (then it scrolls). */
+  grow(field: HTMLTextAreaElement): void {
+    field.style.height = 'auto';
+    field.style.height = `${Math.min(field.scrollHeight, Math.round(window.innerHeight / 3))}px`;
   }
 }
