@@ -1,6 +1,7 @@
 import type { Server, Socket } from 'socket.io';
 import { maskBody, maskSecret, RequestLog } from './control';
 import { upgradeStatuses } from './routes/chat-messages';
+import { serverTime } from './routes/util';
 import { ConversationRecord, Id, sameId, StandInState } from './state';
 
 const userRoom = (userId: Id): string => `user:${userId}`;
@@ -47,11 +48,23 @@ export function attachChatSocket(
     return binding.userId;
   };
 
+  /**
+   * A user is online while a connection of theirs is bound; when the last one goes, they were
+   * last seen then. Nothing is queued for a user who is away: what they missed is in the history.
+   */
+  const markSeen = (userId: Id): void => {
+    const open = io.sockets.adapter.rooms.get(userRoom(userId))?.size ?? 0;
+    state.userStatus.set(userId, { status: open > 0 ? 'active' : 'inActive', time: serverTime() });
+  };
+
   const unbind = (socket: Socket): void => {
     const binding = socket.data as Partial<Binding>;
-    if (binding.userId !== undefined) void socket.leave(userRoom(binding.userId));
+    const userId = binding.userId;
     delete binding.userId;
     delete binding.token;
+    if (userId === undefined) return;
+    void socket.leave(userRoom(userId));
+    markSeen(userId);
   };
 
   const conversationOf = (payload: Record<string, unknown>, user: Id) => {
@@ -87,6 +100,15 @@ export function attachChatSocket(
         unbind(socket);
         Object.assign(socket.data as Binding, { userId: owner, token });
         void socket.join(userRoom(owner));
+        markSeen(owner);
+      }),
+    );
+
+    socket.on(
+      'disconnect',
+      guard('disconnect', () => {
+        const userId = (socket.data as Partial<Binding>).userId;
+        if (userId !== undefined) markSeen(userId);
       }),
     );
 
