@@ -1,6 +1,7 @@
 import {
   ChangeDetectionStrategy,
   Component,
+  ElementRef,
   effect,
   inject,
   untracked,
@@ -18,7 +19,7 @@ import { IonHeader } from '@ionic/angular/ion-header';
 import { IonProgressBar } from '@ionic/angular/ion-progress-bar';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { addIcons } from 'ionicons';
-import { attachOutline } from 'ionicons/icons';
+import { attachOutline, send } from 'ionicons/icons';
 import { LoadStateComponent } from '../../ui/load-state';
 import { IonSpinner } from '@ionic/angular/ion-spinner';
 import { IonTitle } from '@ionic/angular/ion-title';
@@ -64,8 +65,9 @@ export class ConversationPage {
   readonly s = inject(ConversationStore);
   private readonly translate = inject(TranslateService);
   private readonly content = viewChild(IonContent);
+  private readonly heading = viewChild<ElementRef<HTMLElement>>('heading');
   constructor() {
-    addIcons({ attachOutline });
+    addIcons({ attachOutline, send });
     const params = inject(ActivatedRoute).snapshot.queryParamMap;
     const conversationId = params.get('conversationId') ?? undefined;
     const receiver = params.get('receiver') ?? undefined;
@@ -79,6 +81,11 @@ export class ConversationPage {
       lastKey = key;
       untracked(() => setTimeout(() => void this.content()?.scrollToBottom(0)));
     });
+  }
+
+  /** The screen opens with the focus on its heading, so a screen reader starts there. */
+  ionViewDidEnter(): void {
+    this.heading()?.nativeElement.focus({ preventScroll: true });
   }
 
   /**
