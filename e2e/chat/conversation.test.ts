@@ -40,6 +40,15 @@ async function openList(page: Page): Promise<void> {
   await expect(page.locator('app-chat .chat-row').first()).toBeVisible();
 }
 
+/** The one attach button, then a source of its chooser. */
+async function attach(page: Page, kind: 'picture' | 'location'): Promise<void> {
+  await page.locator('app-chat-box .chat-attach').click();
+  // The newest chooser (an earlier one may still be leaving).
+  const sheet = page.locator('ion-action-sheet:not(.overlay-hidden)').last();
+  await expect(sheet).toContainText('Select attachments source');
+  await sheet.locator(`.chat-attach-${kind}`).click();
+}
+
 async function send(page: Page, text: string): Promise<void> {
   await page.locator('app-chat-box textarea').fill(text);
   await page.locator('app-chat-box .chat-send').click();
@@ -93,13 +102,13 @@ test('two members chat live: chip, bubbles, ticks up to read, and the history st
     await expect(bubble(b.page, 'Nets at six')).toBeVisible();
     await a.page.locator('app-chat-box textarea').fill('typed before the picture');
     const chooser = a.page.waitForEvent('filechooser');
-    await a.page.locator('app-chat-box .chat-attach-picture').click();
+    await attach(a.page, 'picture');
     await (await chooser).setFiles(PICTURE);
     const picture = b.page.locator('app-chat-box .chat-bubble img.chat-image');
     await expect(picture).toBeVisible();
     await expect(picture).toHaveAttribute('src', /\/documentsRep\//);
     await expect(a.page.locator('app-chat-box textarea')).toHaveValue('typed before the picture');
-    await a.page.locator('app-chat-box .chat-attach-location').click();
+    await attach(a.page, 'location');
     const place = b.page.locator('app-chat-box a.chat-location');
     await expect(place).toHaveAttribute('href', /mlat=51\.5034&mlon=-0\.1276/);
 
@@ -167,7 +176,10 @@ test('a failed store marks only its own copy; a refused delete keeps the row', a
   );
   await expect(page.locator('app-chat-box .chat-status.failed')).toHaveCount(1);
   await bubble(page, 'first try').locator('.chat-status').click();
-  await expect(page.locator('ion-toast').getByText('Failed to send')).toBeVisible();
+  const choice = page.locator('ion-alert:not(.display-none)');
+  await expect(choice).toContainText('Failed to send');
+  await choice.getByRole('button', { name: 'Cancel' }).click();
+  await expect(choice).toHaveCount(0);
 
   await page.locator('app-chat-box ion-back-button').click();
   await expect(row(page, 'Priya')).toBeVisible();

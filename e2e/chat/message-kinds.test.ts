@@ -193,7 +193,8 @@ test('a picked video is uploaded and sent as a video bubble', async ({ browser, 
     await openChat(page, 'Priya');
     const box = page.locator('app-chat-box');
     const chooser = page.waitForEvent('filechooser');
-    await box.locator('.chat-attach-video').click();
+    await box.locator('.chat-attach').click();
+    await page.locator('ion-action-sheet .chat-attach-video').click();
     await (
       await chooser
     ).setFiles({

@@ -1,10 +1,32 @@
 import type { Server, Socket } from 'socket.io';
 import { maskBody, maskSecret, RequestLog } from './control';
+import type { ControlRow } from './control-routes';
 import { upgradeStatuses } from './routes/chat-messages';
 import { serverTime } from './routes/util';
 import { ConversationRecord, Id, sameId, StandInState } from './state';
 
 const userRoom = (userId: Id): string => `user:${userId}`;
+
+/** Per server (by its state): cuts a user's chat connections as a lost network would. */
+const droppers = new WeakMap<StandInState, (userId: Id) => number>();
+
+/**
+ * Test control: `POST /__control/chat-drop?userId=…` closes the transport of every connection of
+ * that user, without the server's goodbye, so the client reconnects by itself (once the network
+ * lets it). Answers how many connections were cut.
+ */
+export const chatSocketControls: readonly ControlRow[] = [
+  {
+    method: 'POST',
+    action: 'chat-drop',
+    handler: ({ state, query }) => {
+      const userId = query.get('userId');
+      const drop = droppers.get(state);
+      if (!userId || !drop) return { status: 400, body: { error: 'userId is required' } };
+      return { status: 200, body: { dropped: drop(Number(userId)) } };
+    },
+  },
+];
 
 interface Binding {
   userId: Id;
@@ -87,6 +109,13 @@ export function attachChatSocket(
         onError(`socket ${event} failed: ${error instanceof Error ? error.message : 'error'}`);
       }
     };
+
+  droppers.set(state, (userId) => {
+    const room = io.sockets.adapter.rooms.get(userRoom(userId));
+    const sockets = [...(room ?? [])].map((id) => io.sockets.sockets.get(id));
+    for (const socket of sockets) socket?.conn.close();
+    return sockets.length;
+  });
 
   io.on('connection', (socket) => {
     socket.on(
