@@ -47,12 +47,23 @@ test('a group of three: made by A, live to both others; a refused removal keeps 
     const picker = a.page.locator('app-group-info-modal');
     await picker.locator('.group-pick', { hasText: 'Priya' }).click();
     await picker.locator('.group-pick', { hasText: 'Alex' }).click();
+    await expect(picker.locator('.group-count')).toHaveText(/^2 of \d+ selected$/);
+    // An empty subject says so and puts the focus in the field; nothing is sent.
+    await picker.locator('.group-create').click();
+    await expect(a.page.locator('ion-toast').getByText('Group Subject is Required')).toBeVisible();
+    await expect(picker.locator('#group-subject')).toBeFocused();
     await picker.locator('#group-subject').fill('Nets');
     await appExposed(a.page);
     await expectNoSeriousViolations(a.page, 'app-group-info-modal');
     await expectTouchTargets(a.page, 'app-group-info-modal');
     await picker.locator('.group-create').click();
     await expect(row(a.page, 'Nets')).toBeVisible();
+    const made = (await requestLog(request)).filter(
+      (e) => e.path === 'chat-v1/chat/createConverstion',
+    );
+    expect(made.map((e) => e.body)).toEqual([
+      { groupName: 'Nets', groupImage: '', members: [102, 103, 101], groupAdmins: [101] },
+    ]);
 
     await openList(b.page);
     await openGroup(b.page);
@@ -75,6 +86,13 @@ test('a group of three: made by A, live to both others; a refused removal keeps 
     await a.page.locator('app-chat-box .chat-group-info').click();
     const info = a.page.locator('app-group-info-modal');
     await expect(info.locator('.group-member', { hasText: 'Priya' })).toBeVisible();
+    // The viewer is never listed; the search narrows the members.
+    await expect(info.locator('.group-member')).toHaveCount(2);
+    await expect(info.locator('.group-member', { hasText: 'Sam' })).toHaveCount(0);
+    await info.locator('.group-search input').fill('ale');
+    await expect(info.locator('.group-member')).toHaveCount(1);
+    await info.locator('.group-search input').fill('');
+    await expect(info.locator('.group-member')).toHaveCount(2);
     await appExposed(a.page);
     await expectNoSeriousViolations(a.page, 'app-group-info-modal');
     await expectTouchTargets(a.page, 'app-group-info-modal');
@@ -95,9 +113,20 @@ test('a group of three: made by A, live to both others; a refused removal keeps 
     );
     expect((await refused.json()).errorCode).toBe('FORBIDDEN');
 
-    // Exit Group closes the group's screens and the group leaves B's list.
+    // Exit Group asks first: Cancel sends nothing and keeps the group; Yes leaves it.
     await bInfo.locator('.group-exit').click();
-    await expect(b.page.locator('app-chat .chat-row').first()).toBeVisible();
+    const confirm = b.page.locator('ion-alert:not(.display-none)');
+    await expect(confirm).toContainText('Are you sure you want to exit group?');
+    await confirm.getByRole('button', { name: 'Cancel' }).click();
+    await expect(confirm).toHaveCount(0);
+    const leaves = async () =>
+      (await requestLog(request)).filter((e) => e.path === 'chat-v1/chat/leaveChatGroup').length;
+    expect(await leaves()).toBe(0);
+    await bInfo.locator('.group-exit').click();
+    await confirm.getByRole('button', { name: 'Yes' }).click();
+    await expect(b.page.locator('ion-toast').getByText('Group Updated')).toBeVisible();
+    expect(await leaves()).toBe(1);
+    await openList(b.page);
     await expect(row(b.page, 'Nets')).toHaveCount(0);
   } finally {
     await a.context.close();
