@@ -3,6 +3,13 @@ import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonFab } from '@ionic/angular/ion-fab';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonItem } from '@ionic/angular/ion-item';
+import { IonItemOption } from '@ionic/angular/ion-item-option';
+import { IonItemOptions } from '@ionic/angular/ion-item-options';
+import { IonItemSliding } from '@ionic/angular/ion-item-sliding';
+import { addIcons } from 'ionicons';
+import { trashOutline } from 'ionicons/icons';
 import { IonFabButton } from '@ionic/angular/ion-fab-button';
 import { IonHeader } from '@ionic/angular/ion-header';
 import type { RefresherCustomEvent } from '@ionic/angular';
@@ -48,6 +55,11 @@ export interface ChatShareData {
     IonFab,
     IonFabButton,
     IconComponent,
+    IonIcon,
+    IonItem,
+    IonItemSliding,
+    IonItemOptions,
+    IonItemOption,
   ],
 })
 export class ChatPage implements OnInit {
@@ -55,6 +67,10 @@ export class ChatPage implements OnInit {
   readonly msgData = input<ChatShareData | undefined>();
   readonly s = inject(ChatListStore);
   private readonly modalCtrl = inject(ModalController);
+
+  constructor() {
+    addIcons({ trashOutline });
+  }
 
   ngOnInit(): void {
     this.s.useShareRequest(this.msgData());

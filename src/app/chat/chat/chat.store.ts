@@ -25,6 +25,7 @@ import {
   ConversationRow,
   RecentPerson,
   directConversationWith,
+  rowAge,
   errorDescription,
   pinSupport,
   recentPeople,
@@ -103,7 +104,21 @@ export class ChatListStore {
     const list = this.list();
     if (!list) return null;
     const previews = this.previews();
-    return pinSupport(list).map((c) => rowOf(c, this.me, (t) => previews.get(t)));
+    return pinSupport(list).map((c) => rowOf(c, this.me, (t) => previews.get(t), this.resourceUrl));
+  });
+
+  /** The minute the list's ages are counted from; moves on while the page is shown. */
+  private readonly now = signal(new Date());
+  /** Each row's "… ago", by row key. */
+  readonly ages = computed(() => {
+    const now = this.now();
+    const language = this.translate.getCurrentLang() || 'en';
+    const out: Record<string, string> = {};
+    for (const row of this.rows() ?? []) {
+      const age = rowAge(row.stamp, now, language);
+      if (age) out[row.key] = age;
+    }
+    return out;
   });
 
   /** The recently active connections; null until the cache or the server gives them. */
@@ -134,6 +149,8 @@ export class ChatListStore {
       this.recent.set(recentPeople(env.data, this.me));
     });
     this.destroyRef.onDestroy(() => clearTimeout(this.refreshTimer));
+    const clock = setInterval(() => this.now.set(new Date()), 60_000);
+    this.destroyRef.onDestroy(() => clearInterval(clock));
     this.loads.outcomes.subscribe((outcome) => {
       this.endRefresh();
       if (outcome.kind === 'failure') {
@@ -186,6 +203,7 @@ export class ChatListStore {
 
   /** Every entry: the cached list at once, then the server's. */
   enter(): void {
+    this.now.set(new Date());
     this.signedIn.set(!!readToken(this.kv));
     if (!this.signedIn()) {
       this.api.setConversationsListValue([]);

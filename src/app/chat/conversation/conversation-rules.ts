@@ -358,7 +358,14 @@ const AGE_STEPS: readonly [Intl.RelativeTimeFormatUnit, number][] = [
  */
 export function lastSeenAge(stamp: unknown, now: Date, language: string): string | null {
   const at = serverInstant(stamp);
-  if (!at) return null;
+  return at ? relativeAge(at, now, language) : null;
+}
+
+/**
+ * How long ago a moment was, in the user's language ("5 minutes ago", "hace 3 horas"); a moment
+ * less than 45 seconds ago (or ahead of the phone's clock) reads as now.
+ */
+export function relativeAge(at: Date, now: Date, language: string): string {
   const format = new Intl.RelativeTimeFormat(language || 'en', { numeric: 'auto' });
   const seconds = Math.max(0, (now.getTime() - at.getTime()) / 1000);
   if (seconds < 45) return format.format(0, 'second');
