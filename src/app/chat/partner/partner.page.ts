@@ -9,6 +9,7 @@ import { IonSpinner } from '@ionic/angular/ion-spinner';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { TranslatePipe } from '@ngx-translate/core';
+import { FallbackImageDirective } from '../../ui/fallback-image';
 import { PartnerStore } from './partner.store';
 
 /** The chat partner card: name, connections, View Profile, Block or Unblock, and Report. */
@@ -18,9 +19,35 @@ import { PartnerStore } from './partner.store';
   changeDetection: ChangeDetectionStrategy.OnPush,
   providers: [PartnerStore],
   styles: `
+    .partner-header {
+      position: relative;
+      margin: -16px -16px 48px;
+    }
+    .partner-background {
+      display: block;
+      width: 100%;
+      height: 160px;
+      object-fit: cover;
+    }
+    .partner-picture {
+      position: absolute;
+      inset-inline-start: 16px;
+      bottom: -40px;
+      width: 88px;
+      height: 88px;
+      border: 3px solid #fff;
+      border-radius: 50%;
+      object-fit: cover;
+      background: #fff;
+    }
     .partner-name {
       font-size: 1.3em;
       overflow-wrap: anywhere;
+    }
+    .partner-counts {
+      display: flex;
+      flex-wrap: wrap;
+      gap: 0 24px;
     }
     ion-button,
     ion-back-button {
@@ -29,6 +56,7 @@ import { PartnerStore } from './partner.store';
     }
   `,
   imports: [
+    FallbackImageDirective,
     TranslatePipe,
     IonHeader,
     IonToolbar,
