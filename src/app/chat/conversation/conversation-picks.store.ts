@@ -15,7 +15,14 @@ import { CLIPBOARD } from '../../core/platform/clipboard/clipboard.provider';
 import { FILE_DOWNLOAD } from '../../core/platform/file-download/file-download.provider';
 import { AlertsService } from '../../core/util/alerts.service';
 import { FailureReportingService } from '../../core/util/failure-reporting.service';
-import { ShownMessage, canCopy, copiedText, sameId, stampDate } from './conversation-rules';
+import {
+  ShownMessage,
+  canCopy,
+  copiedText,
+  pressOutcome,
+  sameId,
+  stampDate,
+} from './conversation-rules';
 
 /** Oldest first by the server's time, then by the phone's (copies not stored yet last). */
 function byTime(a: ShownMessage, b: ShownMessage): number {
@@ -49,7 +56,8 @@ export class ConversationPicks {
   private host!: PicksHost;
 
   /** Messages picked for forwarding, by message id, in the order picked. */
-  readonly picked = signal<readonly ShownMessage[]>([]);
+  private readonly pickedState = signal<readonly ShownMessage[]>([]);
+  readonly picked = this.pickedState.asReadonly();
   readonly canCopy = computed(() => canCopy(this.picked()));
   /** The file addresses whose download runs, for their progress bars. */
   readonly downloading = signal<Readonly<Record<string, boolean>>>({});
@@ -68,7 +76,7 @@ export class ConversationPicks {
       void this.alerts.presentToast(this.translate.instant('CHAT_COPY_FAILED'), 'medium');
       return;
     }
-    this.picked.set([]);
+    this.pickedState.set([]);
     void this.alerts.presentToast(
       this.translate.instant('CHAT_MESSAGE_COPIED'),
       'medium',
@@ -104,11 +112,17 @@ export class ConversationPicks {
   /** Picks a stored message for forwarding, or unpicks it. */
   togglePick(message: ShownMessage): void {
     if (message.messageId === undefined) return;
-    this.picked.update((list) =>
+    this.pickedState.update((list) =>
       list.some((m) => sameId(m.messageId, message.messageId))
         ? list.filter((m) => !sameId(m.messageId, message.messageId))
         : [...list, message],
     );
+  }
+
+  /** A press on a message's bubble, held for `heldMs`. */
+  press(message: ShownMessage, heldMs: number): void {
+    const outcome = pressOutcome(this.isPicked(message), heldMs);
+    if (outcome !== 'none') this.togglePick(message);
   }
 
   isPicked(message: ShownMessage): boolean {
@@ -126,7 +140,7 @@ export class ConversationPicks {
       }));
     if (items.length === 0) return;
     this.forwarding.start(items, this.host.conversationId());
-    this.picked.set([]);
+    this.pickedState.set([]);
     void this.router.navigate(['/maintabs/chat']);
   }
 
@@ -140,7 +154,7 @@ export class ConversationPicks {
     if (!this.canDelete()) return;
     const gone = this.picked();
     const before = this.host.messages();
-    this.picked.set([]);
+    this.pickedState.set([]);
     this.host.messages.update((list) => list.filter((m) => !gone.includes(m)));
     const restore = () => {
       const removed = before.filter((m) => gone.includes(m));

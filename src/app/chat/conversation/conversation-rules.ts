@@ -416,3 +416,15 @@ export function videoUpload(name: string): { fileName: string; mimeType: string 
   const base = clean.split('.')[0] || 'video';
   return { fileName: `${base}.${ext}`, mimeType };
 }
+
+/** The least touch, in milliseconds, that picks a message (a long press). */
+export const LONG_PRESS_MS = 500;
+
+/**
+ * What a press on a message does: a long press picks it or, when picked, lets it go; a shorter
+ * one only lets a picked message go.
+ */
+export function pressOutcome(picked: boolean, heldMs: number): 'toggle' | 'unpick' | 'none' {
+  if (heldMs >= LONG_PRESS_MS) return 'toggle';
+  return picked ? 'unpick' : 'none';
+}

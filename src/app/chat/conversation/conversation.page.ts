@@ -19,7 +19,17 @@ import { IonHeader } from '@ionic/angular/ion-header';
 import { IonProgressBar } from '@ionic/angular/ion-progress-bar';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { addIcons } from 'ionicons';
-import { attachOutline, send } from 'ionicons/icons';
+import {
+  arrowRedoOutline,
+  arrowUndoOutline,
+  attachOutline,
+  checkboxOutline,
+  closeOutline,
+  copyOutline,
+  send,
+  squareOutline,
+  trashOutline,
+} from 'ionicons/icons';
 import { LoadStateComponent } from '../../ui/load-state';
 import { IonSpinner } from '@ionic/angular/ion-spinner';
 import { IonTitle } from '@ionic/angular/ion-title';
@@ -67,7 +77,17 @@ export class ConversationPage {
   private readonly content = viewChild(IonContent);
   private readonly heading = viewChild<ElementRef<HTMLElement>>('heading');
   constructor() {
-    addIcons({ attachOutline, send });
+    addIcons({
+      attachOutline,
+      send,
+      checkboxOutline,
+      squareOutline,
+      arrowUndoOutline,
+      arrowRedoOutline,
+      closeOutline,
+      copyOutline,
+      trashOutline,
+    });
     const params = inject(ActivatedRoute).snapshot.queryParamMap;
     const conversationId = params.get('conversationId') ?? undefined;
     const receiver = params.get('receiver') ?? undefined;
@@ -156,6 +176,30 @@ export class ConversationPage {
 
   send(): void {
     void this.s.sendText();
+  }
+
+  /** When the press on a bubble began; null when none runs. */
+  private pressedAt: number | null = null;
+
+  pressStart(event: PointerEvent): void {
+    this.pressedAt = event.isPrimary ? event.timeStamp : null;
+  }
+
+  pressCancel(): void {
+    this.pressedAt = null;
+  }
+
+  /**
+   * The end of a press on a bubble: held 500 ms it picks the message (or lets it go). Presses
+   * on the bubble's own controls (a name, a button, a link, a video) are theirs.
+   */
+  pressEnd(event: PointerEvent, message: ShownMessage): void {
+    const began = this.pressedAt;
+    this.pressedAt = null;
+    if (began === null) return;
+    const target = event.target as HTMLElement | null;
+    if (target?.closest('button, a, video, ion-button')) return;
+    this.s.press(message, event.timeStamp - began);
   }
 
   /** The field grows with its text, up to a third of the screen (then it scrolls). */

@@ -518,6 +518,10 @@ export class ConversationStore {
     this.picks.togglePick(message);
   }
 
+  press(message: ShownMessage, heldMs: number): void {
+    this.picks.press(message, heldMs);
+  }
+
   isPicked(message: ShownMessage): boolean {
     return this.picks.isPicked(message);
   }
