@@ -3,6 +3,7 @@ import { readFileSync } from 'node:fs';
 import type { Browser, Page } from '../support/stand-in';
 import { StandIn, expect, requestLog, seedStore, SCORER_SESSION, test } from '../support/stand-in';
 import { PLAYER_SESSION } from '../live/helpers';
+import { dialogExposed } from './dialog-support';
 import { appExposed, expectNoSeriousViolations, expectTouchTargets } from '../support/a11y';
 
 const PASS_PHRASE = 'quorvia-dev-chat-pass-phrase';
@@ -76,7 +77,7 @@ test('two members chat live: chip, bubbles, ticks up to read, and the history st
     await expectTouchTargets(a.page, 'app-chat');
     await row(a.page, 'Priya').locator('.chat-open').click();
     await expect(bubble(a.page, 'See you at the nets')).toBeVisible();
-    await appExposed(a.page);
+    await dialogExposed(a.page, 'app-chat-box');
     await expectNoSeriousViolations(a.page, 'app-chat-box');
     await expectTouchTargets(a.page, 'app-chat-box');
     await expect
@@ -181,7 +182,7 @@ test('a failed store marks only its own copy; a refused delete keeps the row', a
   await choice.getByRole('button', { name: 'Cancel' }).click();
   await expect(choice).toHaveCount(0);
 
-  await page.locator('app-chat-box ion-back-button').click();
+  await page.locator('app-chat-box .chat-close').click();
   await expect(row(page, 'Priya')).toBeVisible();
   await standIn.fault('chat-v1/chat/deleteChatForUser', 'errorMessage', 'Error Desc: Not now', 1);
   await row(page, 'Priya').locator('.chat-delete').click();

@@ -1,7 +1,8 @@
 import type { Browser, Page } from '../support/stand-in';
 import { StandIn, expect, requestLog, seedStore, SCORER_SESSION, test } from '../support/stand-in';
 import { PLAYER_SESSION } from '../live/helpers';
-import { appExposed, expectNoSeriousViolations, expectTouchTargets } from '../support/a11y';
+import { dialogExposed } from './dialog-support';
+import { expectNoSeriousViolations, expectTouchTargets } from '../support/a11y';
 
 const ADMIN_USER: Record<string, string> = {
   'X-Auth-Token': 'demo-token-admin',
@@ -44,7 +45,7 @@ test('a group of three: made by A, live to both others; a refused removal keeps 
   try {
     await openList(a.page);
     await a.page.locator('app-chat .chat-new-group').click();
-    const picker = a.page.locator('app-group-info-modal');
+    const picker = a.page.locator('app-group-create-modal');
     await picker.locator('.group-pick', { hasText: 'Priya' }).click();
     await picker.locator('.group-pick', { hasText: 'Alex' }).click();
     await expect(picker.locator('.group-count')).toHaveText(/^2 of \d+ selected$/);
@@ -53,9 +54,9 @@ test('a group of three: made by A, live to both others; a refused removal keeps 
     await expect(a.page.locator('ion-toast').getByText('Group Subject is Required')).toBeVisible();
     await expect(picker.locator('#group-subject')).toBeFocused();
     await picker.locator('#group-subject').fill('Nets');
-    await appExposed(a.page);
-    await expectNoSeriousViolations(a.page, 'app-group-info-modal');
-    await expectTouchTargets(a.page, 'app-group-info-modal');
+    await dialogExposed(a.page, 'app-group-create-modal');
+    await expectNoSeriousViolations(a.page, 'app-group-create-modal');
+    await expectTouchTargets(a.page, 'app-group-create-modal');
     await picker.locator('.group-create').click();
     await expect(row(a.page, 'Nets')).toBeVisible();
     const made = (await requestLog(request)).filter(
@@ -93,7 +94,7 @@ test('a group of three: made by A, live to both others; a refused removal keeps 
     await expect(info.locator('.group-member')).toHaveCount(1);
     await info.locator('.group-search input').fill('');
     await expect(info.locator('.group-member')).toHaveCount(2);
-    await appExposed(a.page);
+    await dialogExposed(a.page, 'app-group-info-modal');
     await expectNoSeriousViolations(a.page, 'app-group-info-modal');
     await expectTouchTargets(a.page, 'app-group-info-modal');
     await new StandIn(request).fault('chat-v1/chat/addRemoveMembers', 'errorMessage', 'Not now', 1);
@@ -106,7 +107,12 @@ test('a group of three: made by A, live to both others; a refused removal keeps 
     const bInfo = b.page.locator('app-group-info-modal');
     await expect(bInfo.locator('.group-exit')).toBeVisible();
     await expect(bInfo.locator('.group-add, .group-remove')).toHaveCount(0);
-    const id = new URL(b.page.url()).searchParams.get('conversationId');
+    const listed = await request.get(
+      '/chat/chat-v1/chat/getConversationsList?X-Auth-Token=demo-token-player&authToken=demo-token-player',
+    );
+    const id = ((await listed.json()).data as { conversationId: string; groupName: string }[]).find(
+      (c) => c.groupName === 'Nets',
+    )?.conversationId;
     const refused = await request.post(
       `/chat/chat-v1/chat/addRemoveMembers?X-Auth-Token=demo-token-player&authToken=demo-token-player&conversationId=${id}&action=ADD`,
       { data: [101] },

@@ -137,7 +137,7 @@ test("a group shows each other member's name over their messages, in a colour th
     await expectNoSeriousViolations(page, 'app-chat-box');
     await expectTouchTargets(page, 'app-chat-box');
     await sender.click();
-    await expect(page).toHaveURL(/\/maintabs\/chat-partner\?userId=102/);
+    await expect(page.locator('app-profile-view-modal .partner-name')).toHaveText('Priya Player');
   } finally {
     await context.close();
   }

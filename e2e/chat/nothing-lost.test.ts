@@ -101,7 +101,7 @@ test('a message that failed offline stays with its "!" after reopening and is se
     if (await noInternet.count()) await noInternet.getByRole('button').first().click();
 
     // Reopened (still offline, so from the cached list), the message is there with its "!".
-    await a.page.locator('app-chat-box ion-back-button').click();
+    await a.page.locator('app-chat-box .chat-close').click();
     await a.page.locator('app-chat .chat-row', { hasText: 'Priya' }).locator('.chat-open').click();
     await expect(
       bubble(a.page, 'Typed in the tunnel').locator('.chat-status.failed'),

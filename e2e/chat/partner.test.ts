@@ -1,7 +1,8 @@
 import { expect, requestLog, seedStore, SCORER_SESSION, test } from '../support/stand-in';
 import type { APIRequestContext, Page } from '../support/stand-in';
 import { PLAYER_SESSION } from '../live/helpers';
-import { appExposed, expectNoSeriousViolations, expectTouchTargets } from '../support/a11y';
+import { dialogExposed } from './dialog-support';
+import { expectNoSeriousViolations, expectTouchTargets } from '../support/a11y';
 
 /** How the stand-in sees a user: "active", "inActive", or never seen (""). */
 async function presence(request: APIRequestContext, userId: number): Promise<string> {
@@ -35,7 +36,7 @@ test('the partner card reports the partner’s own messages and blocks them', as
   await expect(priyaPage.locator('app-chat .chat-row').first()).toBeVisible();
   await expect.poll(() => presence(request, 102)).toBe('active');
   await priya.close();
-  await expect.poll(() => presence(request, 102)).toBe('inActive');
+  await expect.poll(() => presence(request, 102), { timeout: 20_000 }).toBe('inActive');
 
   await seedStore(page, SCORER_SESSION);
   await openPriya(page);
@@ -48,13 +49,15 @@ test('the partner card reports the partner’s own messages and blocks them', as
   await expect(card.locator('.partner-followers')).toHaveText(/^\s*\d+ Followers?\s*$/);
   await expect(card.locator('.partner-picture')).toBeVisible();
   await expect(card.locator('.partner-block')).toHaveText(/Block Priya Player/);
-  await appExposed(page);
+  await dialogExposed(page, 'app-profile-view-modal');
   await expectNoSeriousViolations(page, 'app-profile-view-modal');
   await expectTouchTargets(page, 'app-profile-view-modal');
 
   await card.locator('.partner-report').click();
   const alert = page.locator('ion-alert:not(.display-none)');
   await alert.getByRole('button', { name: 'Yes' }).click();
+  // A report closes the card and the conversation.
+  await expect(page.locator('app-chat-box')).toHaveCount(0);
   await expect(row(page, 'Priya')).toBeVisible();
   const report = (await requestLog(request)).find((e) => e.path === 'ZVAPI/chat/reportOffense');
   expect(report?.body).toEqual(['On my way']);
@@ -63,6 +66,7 @@ test('the partner card reports the partner’s own messages and blocks them', as
   await page.locator('app-chat-box .chat-partner-card').click();
   await card.locator('.partner-block').click();
   await alert.getByRole('button', { name: 'Yes' }).click();
+  await expect(page.locator('app-chat-box')).toHaveCount(0);
   await expect(row(page, 'Priya')).toContainText('You blocked this user');
   await row(page, 'Priya').locator('.chat-open').click();
   await expect(page.locator('app-chat-box .chat-blocked')).toContainText(

@@ -20,6 +20,7 @@ import { conversationIdOf, sameId } from '../conversation/conversation-rules';
 import { ChatForwarding, ForwardItem } from './chat-forwarding';
 import { FriendsListModalComponent, FriendsListResult } from './friends-list-modal.component';
 import { ChatService } from '../../core/api/chat.service';
+import { ChatDialogs, type ConversationData } from '../chat-dialogs';
 import { APP_CONFIG } from '../../core/config/tokens';
 import {
   ConversationRow,
@@ -66,6 +67,7 @@ export class ChatListStore {
   private readonly forwarding = inject(ChatForwarding);
   private readonly modalCtrl = inject(ModalController);
   private readonly chat = inject(ChatService);
+  private readonly dialogs = inject(ChatDialogs);
   readonly resourceUrl = inject(APP_CONFIG).RESOURCE_URL;
 
   private readonly pushesUsed = new Set<string>();
@@ -266,7 +268,7 @@ export class ChatListStore {
     });
     await modal.present();
     const { data } = await modal.onDidDismiss<FriendsListResult>();
-    if (data?.newGroup) this.newGroup();
+    if (data?.newGroup) void this.newGroup();
     else if (data?.user) this.openRecent({ userId: data.user.userId, name: '', active: false });
   }
 
@@ -294,11 +296,50 @@ export class ChatListStore {
   /** A tap on a recent person: their one-to-one conversation, or a new one with them. */
   openRecent(person: RecentPerson): void {
     const found = directConversationWith(this.api.conversationsListBS.value, person.userId);
-    const queryParams =
-      found?.conversationId !== undefined
-        ? { conversationId: found.conversationId }
-        : { receiver: person.userId };
-    void this.router.navigate(['/maintabs/chat-conversation'], { queryParams });
+    if (found) void this.openConversation(found);
+    else void this.openWith({ userId: person.userId, otherUserId: person.userId });
+  }
+
+  /** The signed-in user as the dialogs take it. */
+  private loggedIn(): NonNullable<ConversationData['userLoggedIn']> {
+    const name = [this.kv.getItem('fName'), this.kv.getItem('lName')].filter(Boolean).join(' ');
+    return {
+      userId: Number(this.me),
+      userName: name,
+      profileImagePath: this.kv.getItem('profileImage') ?? null,
+    };
+  }
+
+  /** The conversation screen on a conversation of the list (the list's own entry). */
+  private openConversation(entry: Conversation): Promise<void> {
+    return this.showChatBox({
+      messagesHeader: entry,
+      userReceiver: entry,
+      conversationId: entry.conversationId,
+    });
+  }
+
+  /** The conversation screen on a partner with whom no conversation is known yet. */
+  private openWith(user: NonNullable<ConversationData['user']>): Promise<void> {
+    return this.showChatBox({ user: { ...user }, userReceiver: user });
+  }
+
+  /**
+   * Opens the conversation screen as a dialog on the list's shared entries; when it closes the
+   * list is published again and reloaded (a forward it handed back turns the list into targets).
+   */
+  private async showChatBox(data: ConversationData): Promise<void> {
+    await this.dialogs.chatBox({
+      userLoggedIn: this.loggedIn(),
+      users: this.api.conversationsListBS.value,
+      data: { message: '' },
+      isMessageForwarding: false,
+      combineMsgListToFwd: [],
+      showListOfMessages: true,
+      ...data,
+    });
+    this.api.setConversationsListValue(this.api.conversationsListBS.value);
+    if (this.signedIn()) this.loads.request(undefined);
   }
 
   /** The picture of a recent person (the default one when they have none). */
@@ -347,11 +388,7 @@ export class ChatListStore {
     const found = list.find(
       (c) => !c.groupName && Array.isArray(c.members) && c.members.some((m) => sameId(m, userId)),
     );
-    if (found?.conversationId !== undefined) {
-      void this.router.navigate(['/maintabs/chat-conversation'], {
-        queryParams: { conversationId: found.conversationId },
-      });
-    }
+    if (found?.conversationId !== undefined) void this.openConversation(found);
   }
 
   /** The dialog's share request: only a request with both flags shares anything. */
@@ -474,11 +511,13 @@ export class ChatListStore {
   }
 
   open(row: ConversationRow): void {
-    const queryParams =
+    const list = this.api.conversationsListBS.value;
+    const entry =
       row.conversationId !== undefined
-        ? { conversationId: row.conversationId }
-        : { receiver: row.receiver };
-    void this.router.navigate(['/maintabs/chat-conversation'], { queryParams });
+        ? list.find((c) => sameId(c?.conversationId, row.conversationId))
+        : undefined;
+    if (entry) void this.openConversation(entry);
+    else void this.openWith({ userId: row.receiver, otherUserId: row.receiver });
   }
 
   /** Asks, then deletes the conversation for me; the row goes only when the server agreed. */
@@ -522,8 +561,13 @@ export class ChatListStore {
     return this.alerts.presentToast(text, 'medium', 'middle', duration, 'msg-copied-toast');
   }
 
-  newGroup(): void {
-    void this.router.navigate(['/maintabs/chat-group']);
+  /** Group creation as a dialog; a group made shows in the list as soon as it has loaded. */
+  async newGroup(): Promise<void> {
+    const result = (await this.dialogs.groupCreate(
+      this.loggedIn(),
+      this.api.conversationsListBS.value,
+    )) as { groupCreatedUpdated?: boolean } | undefined;
+    if (result?.groupCreatedUpdated && this.signedIn()) this.loads.request(undefined);
   }
 
   signIn(): void {

@@ -6,9 +6,8 @@ import {
   inject,
   signal,
 } from '@angular/core';
-import { Router } from '@angular/router';
 import { TranslateService } from '@ngx-translate/core';
-import { ChatForwarding } from '../chat/chat-forwarding';
+import { ChatForwarding, type ForwardItem } from '../chat/chat-forwarding';
 import { ChatApiService } from '../../core/api/chat-api.service';
 import type { ChatId } from '../../core/models/chat';
 import { CLIPBOARD } from '../../core/platform/clipboard/clipboard.provider';
@@ -36,6 +35,8 @@ export interface PicksHost {
   readonly conversationId: Signal<ChatId | undefined>;
   /** The signed-in user. */
   me(): string;
+  /** Closes the screen for the list to forward these. */
+  leave(items: readonly ForwardItem[]): void;
 }
 
 /**
@@ -50,7 +51,6 @@ export class ConversationPicks {
   private readonly alerts = inject(AlertsService);
   private readonly translate = inject(TranslateService);
   private readonly forwarding = inject(ChatForwarding);
-  private readonly router = inject(Router);
   private readonly clipboard = inject(CLIPBOARD);
   private readonly files = inject(FILE_DOWNLOAD);
   private host!: PicksHost;
@@ -141,7 +141,7 @@ export class ConversationPicks {
     if (items.length === 0) return;
     this.forwarding.start(items, this.host.conversationId());
     this.pickedState.set([]);
-    void this.router.navigate(['/maintabs/chat']);
+    this.host.leave(items);
   }
 
   /** Deleting is offered when every picked message is my own. */

@@ -2,6 +2,8 @@ import {
   ChangeDetectionStrategy,
   Component,
   ElementRef,
+  OnInit,
+  input,
   effect,
   inject,
   untracked,
@@ -36,6 +38,7 @@ import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { CONVERSATION_PROVIDERS, ConversationStore } from './conversation.store';
+import type { ConversationData } from '../chat-dialogs';
 import { ShownMessage, attachmentComplete, sameId } from './conversation-rules';
 
 const TYPE_LABELS: Record<string, string> = {
@@ -71,7 +74,9 @@ const TYPE_LABELS: Record<string, string> = {
     UpperCasePipe,
   ],
 })
-export class ConversationPage {
+export class ChatBoxComponent implements OnInit {
+  /** Set when the list opens the screen as its dialog; the route gives its query otherwise. */
+  readonly conversationData = input<ConversationData | undefined>();
   readonly s = inject(ConversationStore);
   private readonly translate = inject(TranslateService);
   private readonly content = viewChild(IonContent);
@@ -88,10 +93,7 @@ export class ConversationPage {
       copyOutline,
       trashOutline,
     });
-    const params = inject(ActivatedRoute).snapshot.queryParamMap;
-    const conversationId = params.get('conversationId') ?? undefined;
-    const receiver = params.get('receiver') ?? undefined;
-    this.s.open({ conversationId, receiver });
+
     // New messages at the end bring the list down; older pages put on top leave it where it is.
     let lastKey: string | undefined;
     effect(() => {
@@ -101,6 +103,20 @@ export class ConversationPage {
       lastKey = key;
       untracked(() => setTimeout(() => void this.content()?.scrollToBottom(0)));
     });
+  }
+
+  private readonly route = inject(ActivatedRoute, { optional: true });
+
+  ngOnInit(): void {
+    const data = this.conversationData();
+    if (data) {
+      this.s.openDialog(data);
+      return;
+    }
+    const params = this.route?.snapshot.queryParamMap;
+    const conversationId = params?.get('conversationId') ?? undefined;
+    const receiver = params?.get('receiver') ?? undefined;
+    this.s.open({ conversationId, receiver });
   }
 
   /** The screen opens with the focus on its heading, so a screen reader starts there. */

@@ -21,8 +21,10 @@ import { ChatTextService } from '../../core/util/chat-text.service';
 import { ConversationAttachments } from './conversation-attachments.store';
 import { ConversationPicks } from './conversation-picks.store';
 import { ConversationSending } from './conversation-sending';
+import { ChatDialogs, type ConversationData } from '../chat-dialogs';
 import { mergeMissed } from './conversation-sync-rules';
 import { FailureReportingService } from '../../core/util/failure-reporting.service';
+import type { ForwardItem } from '../chat/chat-forwarding';
 import {
   PAGE_SIZE,
   ShownMessage,
@@ -72,6 +74,11 @@ export class ConversationStore {
   private readonly attachments = inject(ConversationAttachments);
   private readonly picks = inject(ConversationPicks);
   private readonly sending = inject(ConversationSending);
+  private readonly dialogs = inject(ChatDialogs);
+  /** The list's record when the screen is its dialog; null when reached by its route. */
+  private dialogData: ConversationData | null = null;
+  private readonly inDialogState = signal(false);
+  readonly inDialog = this.inDialogState.asReadonly();
   private readonly subscriptions: Subscription[] = [];
 
   /** The conversation record as the list holds it; null until known. */
@@ -136,6 +143,7 @@ export class ConversationStore {
       messages: this.messagesState,
       conversationId: this.conversationIdState,
       me: () => this.me,
+      leave: (items) => this.leaveToForward(items),
     });
     this.attachments.attach({
       attaching: this.attachingState,
@@ -159,6 +167,41 @@ export class ConversationStore {
 
   get me(): string {
     return this.kv.getItem('userId') ?? '';
+  }
+
+  /**
+   * Opens as the list's dialog: on its conversation, or on a partner with whom none exists yet.
+   * The record goes back, changed, when the screen closes.
+   */
+  openDialog(data: ConversationData): void {
+    this.dialogData = data;
+    this.inDialogState.set(true);
+    const header = data.messagesHeader;
+    const conversationId = header?.conversationId ?? data.conversationId;
+    const receiver = data.user?.userId ?? data.user?.otherUserId ?? header?.otherUserId;
+    this.open({
+      conversationId: conversationId ?? undefined,
+      receiver: receiver ?? undefined,
+    });
+    if (header && !this.header()) this.useHeader(header);
+  }
+
+  /** Closes the screen: the dialog hands its record back; the routed page goes to the list. */
+  close(): void {
+    if (this.dialogData) {
+      void this.dialogs.close({ dismissed: true, obj: this.dialogData });
+    } else {
+      void this.router.navigate(['/maintabs/chat'], { replaceUrl: true });
+    }
+  }
+
+  /** Forwarding: the picked contents go back to the list, which asks where they go. */
+  private leaveToForward(items: readonly ForwardItem[]): void {
+    if (this.dialogData) {
+      this.dialogData.isMessageForwarding = true;
+      this.dialogData.combineMsgListToFwd = [...items];
+    }
+    this.close();
   }
 
   /** Opens the screen: finds the conversation record, then asks for the newest page. */
@@ -441,9 +484,31 @@ export class ConversationStore {
   /** Opens the card of a group member whose name was tapped. */
   openMember(userId: ChatId | undefined): void {
     if (userId === undefined || sameId(userId, this.me)) return;
-    void this.router.navigate(['/maintabs/chat-partner'], {
-      queryParams: { userId, conversationId: this.conversationId() },
+    void this.showPartner(userId);
+  }
+
+  /**
+   * The partner card, with the partner's last five messages for a report. A block, an unblock or
+   * a report closes the conversation (the list's row then shows the change).
+   */
+  private async showPartner(userId: ChatId): Promise<void> {
+    const theirs = this.messages()
+      .filter((m) => m.messageId !== undefined && sameId(m.sender, userId))
+      .slice(-5);
+    const result = await this.dialogs.partner({
+      data: userId,
+      conversationId: this.conversationId(),
+      messagesArrToReoprt: theirs.map((m) => ({ ...m, text: m.plain ?? m.text })),
     });
+    if (!result?.closeChatBox) return;
+    const header = this.dialogData?.messagesHeader;
+    if (header && result.blockUnblockAction && result.userId !== undefined) {
+      const list = Array.isArray(header.chatBlockedMembers) ? header.chatBlockedMembers : [];
+      const rest = list.filter((b) => !sameId(b, result.userId));
+      header.chatBlockedMembers =
+        result.blockUnblockAction === 'BLOCK' ? [...rest, result.userId] : rest;
+    }
+    setTimeout(() => this.close(), 100);
   }
 
   /** The "!" of a message that could not be stored: "Send again" or "Delete" it. */
@@ -493,17 +558,17 @@ export class ConversationStore {
 
   openPartner(): void {
     const userId = this.partnerId();
-    if (userId === undefined) return;
-    void this.router.navigate(['/maintabs/chat-partner'], {
-      queryParams: { userId, conversationId: this.conversationId() },
-    });
+    if (userId !== undefined) void this.showPartner(userId);
   }
 
+  /** Group info; members it removed leave the header it shares with the list. */
   openGroupInfo(): void {
-    const id = this.conversationId();
-    if (id !== undefined) {
-      void this.router.navigate(['/maintabs/chat-group'], { queryParams: { conversationId: id } });
-    }
+    const header = this.header();
+    if (!header || this.conversationId() === undefined) return;
+    void this.dialogs.groupInfo(
+      header,
+      this.dialogData?.userLoggedIn ?? { userId: Number(this.me) },
+    );
   }
 
   copyPicked(): Promise<void> {

@@ -12,6 +12,7 @@ import { FailureReportingService } from '../../core/util/failure-reporting.servi
 import { LazyAlertController as AlertController } from '../../core/util/lazy-overlays';
 import { LoadCell } from '../../core/util/load-state';
 import { sameId } from '../conversation/conversation-rules';
+import { ChatDialogs } from '../chat-dialogs';
 import { succeeded } from '../request-outcome';
 import {
   ConnectionCard,
@@ -141,6 +142,37 @@ export class GroupStore {
     return ids;
   }
 
+  private readonly dialogs = inject(ChatDialogs);
+  private readonly inDialogState = signal(false);
+  readonly inDialog = this.inDialogState.asReadonly();
+  /** Members whose removal the server confirmed while the dialog is open, in that order. */
+  private readonly removed: ChatId[] = [];
+
+  /** Group info as the conversation's dialog, on the header it shares with the list. */
+  openInfoDialog(header: Conversation): void {
+    this.inDialogState.set(true);
+    this.conversationIdState.set(header.conversationId);
+    this.headerState.set(header);
+    this.loadMembers();
+  }
+
+  /** Group creation as a dialog. */
+  openCreateDialog(): void {
+    this.inDialogState.set(true);
+    this.open(undefined);
+  }
+
+  /** The close button: the dialog hands back what it removed; the page goes to the list. */
+  close(): void {
+    if (!this.inDialog()) {
+      void this.router.navigate(['/maintabs/chat'], { replaceUrl: true });
+    } else if (this.conversationId() !== undefined) {
+      void this.dialogs.close({ dismissed: true, removedUserIdArr: [...this.removed] });
+    } else {
+      void this.dialogs.close({ dismissed: true });
+    }
+  }
+
   /** Opens on a group (its members), or, without one, on making a new group. */
   open(conversationId: ChatId | undefined): void {
     this.conversationIdState.set(conversationId);
@@ -265,7 +297,8 @@ export class GroupStore {
     this.toast('GROUP_CREATED');
     this.pickedState.set([]);
     this.subjectState.set('');
-    void this.router.navigate(['/maintabs/chat'], { replaceUrl: true });
+    if (this.inDialog()) void this.dialogs.close({ dismissed: true, groupCreatedUpdated: true });
+    else void this.router.navigate(['/maintabs/chat'], { replaceUrl: true });
   }
 
   /** Removes a member at once; the member comes back when the server refuses. */
@@ -282,7 +315,10 @@ export class GroupStore {
     );
     this.busyState.set(false);
     if (!done && before) this.changeHeaderMembers(() => before);
-    else if (done) this.toast('GROUP_UPDATED');
+    else if (done) {
+      this.removed.push(person.userId);
+      this.toast('GROUP_UPDATED');
+    }
   }
 
   startAdding(): void {
@@ -345,9 +381,9 @@ export class GroupStore {
     if (done) this.toast('GROUP_UPDATED');
   }
 
-  /** A tap on a member: that member's partner card. */
+  /** A tap on a member: that member's partner card (its result changes nothing here). */
   openMember(userId: ChatId): void {
-    void this.router.navigate(['/maintabs/chat-partner'], { queryParams: { userId } });
+    void this.dialogs.partner({ data: userId });
   }
 
   private changeHeaderMembers(change: (list: ChatId[]) => ChatId[]): void {

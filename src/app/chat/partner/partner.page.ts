@@ -1,4 +1,5 @@
-import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, OnInit, inject, input } from '@angular/core';
+import type { PartnerData } from '../chat-dialogs';
 import { ActivatedRoute } from '@angular/router';
 import { IonBackButton } from '@ionic/angular/ion-back-button';
 import { IonButton } from '@ionic/angular/ion-button';
@@ -68,11 +69,19 @@ import { PartnerStore } from './partner.store';
     IonSpinner,
   ],
 })
-export class PartnerPage {
+export class ProfileViewModalComponent implements OnInit {
+  /** Set when opened as a dialog; the route gives its query otherwise. */
+  readonly userData = input<PartnerData | undefined>();
   readonly s = inject(PartnerStore);
+  private readonly route = inject(ActivatedRoute, { optional: true });
 
-  constructor() {
-    const params = inject(ActivatedRoute).snapshot.queryParamMap;
-    this.s.open(params.get('userId') ?? undefined, params.get('conversationId') ?? undefined);
+  ngOnInit(): void {
+    const data = this.userData();
+    if (data) {
+      this.s.openDialog(data);
+      return;
+    }
+    const params = this.route?.snapshot.queryParamMap;
+    this.s.open(params?.get('userId') ?? undefined, params?.get('conversationId') ?? undefined);
   }
 }

@@ -3,6 +3,7 @@ import { APP_CONFIG } from '../../core/config/tokens';
 import type { Id as SocialId } from '../../core/models/social';
 import { ZV_SUPPORT_USER } from '../../core/util/app-constants';
 import { picturePath } from '../group/group-rules';
+import { ChatDialogs, type PartnerData, type PartnerResult } from '../chat-dialogs';
 import { Router } from '@angular/router';
 import { LazyAlertController as AlertController } from '../../core/util/lazy-overlays';
 import { TranslateService } from '@ngx-translate/core';
@@ -19,6 +20,13 @@ import { succeeded } from '../request-outcome';
 
 /** How many of the partner's latest messages go with a report. */
 const REPORTED_MESSAGES = 5;
+
+/** The report's body: the messages' texts as the conversation shows them, in their order. */
+function reportTexts(messages: readonly unknown[]): string[] {
+  return messages
+    .map((m) => (m && typeof m === 'object' ? (m as { text?: unknown }).text : undefined))
+    .filter((t): t is string => typeof t === 'string' && t !== '');
+}
 
 function countOf(value: unknown): number | null {
   if (value === null || value === undefined || value === '') return null;
@@ -66,6 +74,32 @@ export class PartnerStore {
   readonly presence = this.presenceState.asReadonly();
   private userId: ChatId | undefined;
   private conversationId: ChatId | undefined;
+  private readonly dialogs = inject(ChatDialogs);
+  private readonly inDialogState = signal(false);
+  readonly inDialog = this.inDialogState.asReadonly();
+  /** The opener's messages to report (already readable), when it gave them. */
+  private reportable: unknown[] | undefined;
+
+  /** Opens as a dialog, on `userData`: its user, conversation and messages to report. */
+  openDialog(data: PartnerData): void {
+    this.inDialogState.set(true);
+    this.reportable = Array.isArray(data.messagesArrToReoprt)
+      ? data.messagesArrToReoprt
+      : undefined;
+    this.open(data.data, data.conversationId);
+  }
+
+  /** The back arrow: the dialog hands back an empty record. */
+  close(): void {
+    if (this.inDialog()) void this.dialogs.close({});
+    else void this.router.navigate(['/maintabs/chat'], { replaceUrl: true });
+  }
+
+  /** After a block, an unblock or a report: the dialog says so; the page goes to the list. */
+  private finish(result: PartnerResult): void {
+    if (this.inDialog()) void this.dialogs.close(result);
+    else void this.router.navigate(['/maintabs/chat'], { replaceUrl: true });
+  }
 
   open(userId: ChatId | undefined, conversationId: ChatId | undefined): void {
     this.userId = userId;
@@ -170,7 +204,15 @@ export class PartnerStore {
       c.chatBlockedMembers = blocking ? [...rest, id] : rest;
     }
     this.chat.setConversationsListValue(list);
-    void this.router.navigate(['/maintabs/chat'], { replaceUrl: true });
+    void this.alerts.presentToast(
+      this.translate.instant(blocking ? 'CHAT_BLOCKED_DONE' : 'CHAT_UNBLOCKED_DONE'),
+    );
+    this.finish({
+      closeChatBox: true,
+      conversationId: this.conversationId,
+      blockUnblockAction: blocking ? 'BLOCK' : 'UNBLOCK',
+      userId: id,
+    });
   }
 
   /** Reports the partner with their latest messages of this conversation, as they read. */
@@ -188,10 +230,11 @@ export class PartnerStore {
       'middle',
       1500,
     );
-    void this.router.navigate(['/maintabs/chat'], { replaceUrl: true });
+    this.finish({ closeChatBox: true, conversationId: this.conversationId });
   }
 
   private async latestTexts(userId: ChatId): Promise<string[]> {
+    if (this.reportable) return reportTexts(this.reportable);
     if (this.conversationId === undefined) return [];
     try {
       const env = await firstValueFrom(
