@@ -20,10 +20,12 @@ import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { TranslatePipe } from '@ngx-translate/core';
 import { FallbackImageDirective } from '../../ui/fallback-image';
+import { LoadStateComponent } from '../../ui/load-state';
 import { HeaderComponent } from '../../ui/header';
 import { IconComponent } from '../../ui/icons';
 import { LazyModalController as ModalController } from '../../core/util/lazy-overlays';
 import { ChatListStore } from './chat.store';
+import { ChatPicking } from './chat-picking';
 
 /** What the share intent hands the conversation list when it opens it as a dialog. */
 export interface ChatShareData {
@@ -38,7 +40,7 @@ export interface ChatShareData {
   templateUrl: './chat.page.html',
   styleUrl: './chat.page.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  providers: [ChatListStore],
+  providers: [ChatListStore, ChatPicking],
   imports: [
     HeaderComponent,
     TranslatePipe,
@@ -55,6 +57,7 @@ export interface ChatShareData {
     IonFab,
     IonFabButton,
     IconComponent,
+    LoadStateComponent,
     IonIcon,
     IonItem,
     IonItemSliding,

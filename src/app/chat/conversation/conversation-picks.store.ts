@@ -60,7 +60,8 @@ export class ConversationPicks {
   readonly picked = this.pickedState.asReadonly();
   readonly canCopy = computed(() => canCopy(this.picked()));
   /** The file addresses whose download runs, for their progress bars. */
-  readonly downloading = signal<Readonly<Record<string, boolean>>>({});
+  private readonly downloadingState = signal<Readonly<Record<string, boolean>>>({});
+  readonly downloading = this.downloadingState.asReadonly();
 
   attach(host: PicksHost): void {
     this.host = host;
@@ -94,14 +95,14 @@ export class ConversationPicks {
     const name = message.fileType;
     if (!address || !name || this.downloading()[address]) return;
     if (await this.files.exists(name)) return;
-    this.downloading.update((d) => ({ ...d, [address]: true }));
+    this.downloadingState.update((d) => ({ ...d, [address]: true }));
     let key = 'CHAT_DOWNLOAD_DONE';
     try {
       await this.files.download(address, name);
     } catch {
       key = 'CHAT_DOWNLOAD_FAILED';
     }
-    this.downloading.update((d) => {
+    this.downloadingState.update((d) => {
       const rest = { ...d };
       delete rest[address];
       return rest;

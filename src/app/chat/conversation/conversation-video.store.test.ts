@@ -1,3 +1,4 @@
+import { ConversationAttachments } from './conversation-attachments.store';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { TestBed } from '@angular/core/testing';
 import { Router } from '@angular/router';
@@ -51,7 +52,7 @@ describe('recording a video in a conversation', () => {
   it('uploads the clip under its own name and sends its stored path as a video', async () => {
     const { store, http, camera } = setUp();
     store.open({ conversationId: 'c-7' });
-    const done = store.recordVideo();
+    const done = TestBed.inject(ConversationAttachments).recordVideo();
     expect(store.attaching()).toBe(1);
     await flush(20);
     expect(camera.recorded).toEqual([{ maxSeconds: 30, quality: 'low' }]);
@@ -77,7 +78,7 @@ describe('recording a video in a conversation', () => {
     if (clip === null) camera.video = undefined;
     else if (clip === 'fail') camera.fail = true;
     else camera.video = { ...camera.video!, ...clip };
-    await store.recordVideo();
+    await TestBed.inject(ConversationAttachments).recordVideo();
     await flush(20);
     http.expectNone((r) => r.url.includes('uploadVideo'));
     expect(store.attaching()).toBe(0);

@@ -39,6 +39,7 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { CONVERSATION_PROVIDERS, ConversationStore } from './conversation.store';
 import type { ConversationData } from '../chat-dialogs';
+import { ChatReplyMsgViewComponent } from './chat-reply-msg-view.component';
 import { ShownMessage, attachmentComplete, sameId } from './conversation-rules';
 
 const TYPE_LABELS: Record<string, string> = {
@@ -71,6 +72,7 @@ const TYPE_LABELS: Record<string, string> = {
     IonProgressBar,
     IonIcon,
     LoadStateComponent,
+    ChatReplyMsgViewComponent,
     UpperCasePipe,
   ],
 })

@@ -1,7 +1,6 @@
 import { DestroyRef, Injectable, computed, inject, signal } from '@angular/core';
 import { Observable, Subscription } from 'rxjs';
 import { Router } from '@angular/router';
-import { TranslateService } from '@ngx-translate/core';
 import { ChatApiService } from '../../core/api/chat-api.service';
 import { ChatSocketService } from '../../core/api/chat-socket.service';
 import { ResponseEnvelope, isPresent } from '../../core/api/envelope';
@@ -13,14 +12,12 @@ import type {
   GetMessagePayload,
   MessagesPage,
 } from '../../core/models/chat';
-import { SocialApi } from '../../core/api/social-api.service';
-import type { Id as SocialId } from '../../core/models/social';
-import { OPEN_BROWSER } from '../../core/platform/open-browser/open-browser.provider';
 import { KEY_VALUE_STORE } from '../../core/storage/storage.service';
 import { ChatTextService } from '../../core/util/chat-text.service';
 import { ConversationAttachments } from './conversation-attachments.store';
 import { ConversationPicks } from './conversation-picks.store';
 import { ConversationSending } from './conversation-sending';
+import { ConversationDetails } from './conversation-details';
 import { ChatDialogs, type ConversationData } from '../chat-dialogs';
 import { mergeMissed } from './conversation-sync-rules';
 import { FailureReportingService } from '../../core/util/failure-reporting.service';
@@ -30,11 +27,6 @@ import {
   ShownMessage,
   applyReceipt,
   conversationIdOf,
-  isWebLink,
-  lastSeenAge,
-  linkPreviewOf,
-  type LinkPreview,
-  memberColours,
   doMsgDecrypt,
   placeHistory,
   rowsOf,
@@ -43,11 +35,7 @@ import {
   takesLive,
   timeText,
 } from './conversation-rules';
-import { GROUP_USERS_COLOR } from '../../core/util/app-constants';
 import { LoadCell, loadErrorText } from '../../core/util/load-state';
-
-/** The darkest bubble a member's name stands on (my own), which its colour must read on. */
-const BUBBLE_BACKGROUND = '#d8ecff';
 
 /** Who the screen opens on: a conversation, or a partner with whom none may exist yet. */
 export interface ConversationTarget {
@@ -66,15 +54,13 @@ export class ConversationStore {
   private readonly cipher = inject(ChatTextService);
   private readonly kv = inject(KEY_VALUE_STORE);
   private readonly failures = inject(FailureReportingService);
-  private readonly translate = inject(TranslateService);
   private readonly resourceUrl = inject(APP_CONFIG).RESOURCE_URL;
-  private readonly social = inject(SocialApi);
   private readonly router = inject(Router);
-  private readonly browser = inject(OPEN_BROWSER);
   private readonly attachments = inject(ConversationAttachments);
   private readonly picks = inject(ConversationPicks);
   private readonly sending = inject(ConversationSending);
   private readonly dialogs = inject(ChatDialogs);
+  private readonly details = inject(ConversationDetails);
   /** The list's record when the screen is its dialog; null when reached by its route. */
   private dialogData: ConversationData | null = null;
   private readonly inDialogState = signal(false);
@@ -105,24 +91,14 @@ export class ConversationStore {
   /** Pictures and positions being fetched or uploaded. */
   private readonly attachingState = signal(0);
   readonly attaching = this.attachingState.asReadonly();
-  /** Member user id to name, once the server gave them; null before (or when it failed). */
-  private readonly memberNamesState = signal<Readonly<Record<string, string>> | null>(null);
-  readonly memberNames = this.memberNamesState.asReadonly();
-  readonly memberColours = computed(() =>
-    memberColours(this.memberNames(), GROUP_USERS_COLOR, BUBBLE_BACKGROUND),
-  );
+  /** Member user id to name and colour, the partner's last seen, link previews. */
+  readonly memberNames = this.details.memberNames;
+  readonly memberColours = this.details.memberColours;
+  readonly lastSeen = this.details.lastSeen;
+  readonly linkPreviews = this.details.linkPreviews;
   readonly canCopy = this.picks.canCopy;
   /** The file addresses whose download runs, for their progress bars. */
   readonly downloading = this.picks.downloading;
-  private membersAskedFor: string | undefined;
-  /** How long ago the partner of a one-to-one chat was last seen; null while unknown. */
-  private readonly lastSeenState = signal<string | null>(null);
-  readonly lastSeen = this.lastSeenState.asReadonly();
-  /** Link previews of stored web-link texts, by message id; a failed one stays absent. */
-  private readonly linkPreviewsState = signal<Readonly<Record<string, LinkPreview>>>({});
-  readonly linkPreviews = this.linkPreviewsState.asReadonly();
-  private readonly previewsAsked = new Set<string>();
-  private lastSeenAsked = false;
   readonly rows = computed(() => rowsOf(this.messages(), new Date()));
   readonly blocked = computed(() => {
     const list = this.header()?.chatBlockedMembers;
@@ -148,6 +124,13 @@ export class ConversationStore {
     this.attachments.attach({
       attaching: this.attachingState,
       send: (type, content) => this.sending.send(type, content),
+    });
+    this.details.attach({
+      messages: this.messagesState,
+      conversationId: this.conversationId,
+      me: () => this.me,
+      blockedIn: () => this.dialogData?.messagesHeader,
+      close: () => this.close(),
     });
     this.sending.attach({
       messages: this.messagesState,
@@ -344,37 +327,7 @@ export class ConversationStore {
 
   /** Fills in the messages that entries answer: from the list, else from the server. */
   private fetchReplies(): void {
-    const list = this.messages();
-    const missing = list.filter((m) => m.replyMessageId && !m.replyMessageObject);
-    if (missing.length === 0) return;
-    const byId = new Map(list.filter((m) => m.messageId).map((m) => [String(m.messageId), m]));
-    const wanted = [...new Set(missing.map((m) => String(m.replyMessageId)))];
-    const absent = wanted.filter((id) => !byId.has(id));
-    this.attachReplies(byId);
-    if (absent.length === 0) return;
-    this.api.getMessagesByIds(absent).subscribe({
-      next: async (env) => {
-        if (!env?.responseState || !Array.isArray(env.data)) {
-          this.failures.reportEnvelope(env);
-          return;
-        }
-        const found = await Promise.all(
-          env.data.filter((m) => m && typeof m === 'object').map((m) => this.prepare(m)),
-        );
-        this.attachReplies(new Map(found.map((m) => [String(m.messageId), m])));
-      },
-      error: (e: unknown) => this.failures.reportTransportFailure(e),
-    });
-  }
-
-  private attachReplies(byId: ReadonlyMap<string, ShownMessage>): void {
-    this.messagesState.update((list) =>
-      list.map((m) => {
-        if (!m.replyMessageId || m.replyMessageObject) return m;
-        const target = byId.get(String(m.replyMessageId));
-        return target ? { ...m, replyMessageObject: target } : m;
-      }),
-    );
+    this.details.fetchReplies((m) => this.prepare(m));
   }
 
   private prepare(message: ChatMessage): Promise<ShownMessage> {
@@ -425,90 +378,27 @@ export class ConversationStore {
     return other === undefined ? [] : [other];
   }
 
-  /** Asks once for the preview of every stored text that is a web link and has none yet. */
-  private askPreviews(): void {
-    for (const m of this.messages()) {
-      if (!m.isURL || m.messageId === undefined || !m.plain) continue;
-      const key = String(m.messageId);
-      if (this.previewsAsked.has(key)) continue;
-      this.previewsAsked.add(key);
-      const address = m.plain.trim();
-      this.social.getURLMetaData(encodeURIComponent(address)).subscribe({
-        next: (env) => {
-          const preview = env?.responseState ? linkPreviewOf(env.data) : null;
-          if (preview) this.linkPreviewsState.update((p) => ({ ...p, [key]: preview }));
-        },
-        error: () => undefined,
-      });
-    }
+  /** Opens the card of a group member whose name was tapped. */
+  openMember(userId: ChatId | undefined): void {
+    if (userId === undefined || sameId(userId, this.me)) return;
+    void this.details.showPartner(userId);
   }
 
   /** Opens a message's web link in the system browser (only http and https ever are). */
   openLink(message: ShownMessage): void {
-    const address = message.plain?.trim() ?? '';
-    if (message.isURL && isWebLink(address)) void this.browser.open(address);
+    this.details.openLink(message);
   }
 
-  /** The partner's last activity, once, for a one-to-one chat whose partner is not online. */
+  private askPreviews(): void {
+    this.details.askPreviews(this.messages());
+  }
+
   private loadLastSeen(): void {
-    const partner = this.partnerId();
-    if (this.lastSeenAsked || partner === undefined) return;
-    this.lastSeenAsked = true;
-    this.social.getUserStatusAndActivityDate(partner as SocialId).subscribe({
-      next: (env) => {
-        const data = env?.responseState ? env.data : undefined;
-        if (!data || typeof data !== 'object' || data.active) return;
-        const language = this.translate.getCurrentLang() || 'en';
-        this.lastSeenState.set(lastSeenAge(data.inActive, new Date(), language));
-      },
-      error: () => undefined,
-    });
+    this.details.loadLastSeen(this.partnerId());
   }
 
-  /** The members' names (and so their colours), once per conversation; a failure leaves none. */
   private loadMembers(): void {
-    const id = this.conversationId();
-    if (id === undefined || this.membersAskedFor === String(id)) return;
-    this.membersAskedFor = String(id);
-    this.api.getChatMembers(id).subscribe({
-      next: (env) => {
-        const data = env?.responseState ? env.data : undefined;
-        if (data && typeof data === 'object' && !Array.isArray(data)) {
-          this.memberNamesState.set(data as Record<string, string>);
-        }
-      },
-      error: () => undefined,
-    });
-  }
-
-  /** Opens the card of a group member whose name was tapped. */
-  openMember(userId: ChatId | undefined): void {
-    if (userId === undefined || sameId(userId, this.me)) return;
-    void this.showPartner(userId);
-  }
-
-  /**
-   * The partner card, with the partner's last five messages for a report. A block, an unblock or
-   * a report closes the conversation (the list's row then shows the change).
-   */
-  private async showPartner(userId: ChatId): Promise<void> {
-    const theirs = this.messages()
-      .filter((m) => m.messageId !== undefined && sameId(m.sender, userId))
-      .slice(-5);
-    const result = await this.dialogs.partner({
-      data: userId,
-      conversationId: this.conversationId(),
-      messagesArrToReoprt: theirs.map((m) => ({ ...m, text: m.plain ?? m.text })),
-    });
-    if (!result?.closeChatBox) return;
-    const header = this.dialogData?.messagesHeader;
-    if (header && result.blockUnblockAction && result.userId !== undefined) {
-      const list = Array.isArray(header.chatBlockedMembers) ? header.chatBlockedMembers : [];
-      const rest = list.filter((b) => !sameId(b, result.userId));
-      header.chatBlockedMembers =
-        result.blockUnblockAction === 'BLOCK' ? [...rest, result.userId] : rest;
-    }
-    setTimeout(() => this.close(), 100);
+    this.details.loadMembers(this.conversationId());
   }
 
   /** The "!" of a message that could not be stored: "Send again" or "Delete" it. */
@@ -529,24 +419,8 @@ export class ConversationStore {
     return this.attachments.chooseAttachment();
   }
 
-  sendPicture(): Promise<void> {
-    return this.attachments.sendPicture();
-  }
-
-  sendVideo(): Promise<void> {
-    return this.attachments.sendVideo();
-  }
-
-  recordVideo(): Promise<void> {
-    return this.attachments.recordVideo();
-  }
-
   playVideo(address: string): Promise<void> {
     return this.attachments.playVideo(address);
-  }
-
-  sendLocation(): Promise<void> {
-    return this.attachments.sendLocation();
   }
 
   /** The other user of a one-to-one conversation (not the support account's stand-in). */
@@ -558,7 +432,7 @@ export class ConversationStore {
 
   openPartner(): void {
     const userId = this.partnerId();
-    if (userId !== undefined) void this.showPartner(userId);
+    if (userId !== undefined) void this.details.showPartner(userId);
   }
 
   /** Group info; members it removed leave the header it shares with the list. */
@@ -617,4 +491,5 @@ export const CONVERSATION_PROVIDERS = [
   ConversationAttachments,
   ConversationPicks,
   ConversationSending,
+  ConversationDetails,
 ];
