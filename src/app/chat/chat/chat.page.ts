@@ -15,7 +15,6 @@ import { IonHeader } from '@ionic/angular/ion-header';
 import type { RefresherCustomEvent } from '@ionic/angular';
 import { IonRefresher } from '@ionic/angular/ion-refresher';
 import { IonRefresherContent } from '@ionic/angular/ion-refresher-content';
-import { IonSpinner } from '@ionic/angular/ion-spinner';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { TranslatePipe } from '@ngx-translate/core';
@@ -50,7 +49,6 @@ export interface ChatShareData {
     IonButtons,
     IonButton,
     IonContent,
-    IonSpinner,
     IonRefresher,
     IonRefresherContent,
     FallbackImageDirective,
