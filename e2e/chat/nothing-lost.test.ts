@@ -46,7 +46,16 @@ test('a message sent while the receiver was offline shows in the open conversati
   try {
     await openConversation(b.page, 'Sam');
     await expect.poll(() => online(request, 102)).toBe(true);
-    await openConversation(a.page, 'Priya');
+
+    // A's list: Priya's picture with her online dot, and how long ago the last message was.
+    await a.page.goto('/');
+    await a.page.locator('.main-tab-bar .tab-chat').click();
+    const priya = a.page.locator('app-chat .chat-row', { hasText: 'Priya' });
+    await expect(priya.locator('.chat-row-picture img')).toBeVisible();
+    await expect(priya.locator('.chat-row-online')).toBeVisible();
+    await expect(priya.locator('.chat-row-age')).toHaveText(/ago|now|yesterday/);
+    await priya.locator('.chat-open').click();
+    await expect(bubble(a.page, 'See you at the nets')).toBeVisible();
 
     // B loses the network: requests fail and its chat connection is cut.
     await b.context.setOffline(true);
