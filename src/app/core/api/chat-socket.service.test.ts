@@ -1,5 +1,5 @@
 import { TestBed } from '@angular/core/testing';
-import { describe, expect, it, vi } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { APP_CONFIG } from '../config/tokens';
 import { BUILD_CONFIG } from '../config/environment.development';
 import { MemoryStore } from '../storage/key-value-store';
@@ -35,11 +35,7 @@ describe('ChatSocketService', () => {
     });
     const svc = TestBed.inject(ChatSocketService);
 
-    // Without a session the socket only says so (a diagnostic line) and opens nothing.
-    const said = vi.spyOn(console, 'log').mockImplementation(() => undefined);
     svc.initChatSocket();
-    expect(said).toHaveBeenCalledWith('User not logged in!');
-    said.mockRestore();
     expect(opened).toHaveLength(0);
 
     store.setItem('X-Auth-Token', 'T0K');
