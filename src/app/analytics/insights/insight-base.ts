@@ -6,6 +6,7 @@ import {
   inject,
   input,
   OnInit,
+  type Signal,
   signal,
 } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
@@ -58,7 +59,14 @@ export abstract class InsightBase implements OnInit {
   readonly matchInfo = input<InfoRecord>();
   readonly matchInfoHeaders = input<HeadersRecord>();
   readonly ballByBall = input<BallByBallRecord>();
+  /**
+   * The page's ball-by-ball record as it comes: a long match's is asked for only when a dialog
+   * that draws it opens, so the dialog opens at once and draws its maps when the record is in.
+   */
+  readonly ballByBallSource = input<Signal<BallByBallRecord | undefined>>();
   readonly ballsPerOver = input(6);
+  /** The ball-by-ball record the maps draw: the page's as it comes, else the one handed in. */
+  readonly balls = computed(() => this.ballByBallSource()?.() ?? this.ballByBall());
 
   protected readonly api = inject(ScorecardService);
   protected readonly zvUtil = inject(ZvUtil);

@@ -69,6 +69,8 @@ export class ScorecardTeamScoresComponent implements OnInit {
   readonly ballByBall = input<BallByBallRecord>();
   readonly ballsPerOver = input(6);
   readonly switchToAnalyticsTab = output<{ analytics: true }>();
+  /** An insight dialog that draws the ball-by-ball record opens: the page asks for it then. */
+  readonly ballByBallWanted = output<void>();
 
   /** Taken when the card is made; the batting rows follow each refresh. */
   didNotBatList: BattingEntry[] = [];
@@ -139,6 +141,7 @@ export class ScorecardTeamScoresComponent implements OnInit {
     row: BattingEntry | BowlingEntry,
   ): Promise<void> {
     if (playerIdOf(row) === undefined) return;
+    this.ballByBallWanted.emit();
     const modal = await this.modalCtrl.create({
       component,
       componentProps: {
@@ -150,6 +153,7 @@ export class ScorecardTeamScoresComponent implements OnInit {
         matchInfo: this.matchInfo(),
         matchInfoHeaders: this.matchInfoHeaders(),
         ballByBall: this.ballByBall(),
+        ballByBallSource: this.ballByBall,
         ballsPerOver: this.ballsPerOver(),
       },
     });

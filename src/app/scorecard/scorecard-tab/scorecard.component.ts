@@ -56,6 +56,7 @@ import { ScorecardTeamScoresComponent } from './scorecard-team-scores.component'
             [ballByBall]="ballByBall()"
             [ballsPerOver]="ballsPerOver()"
             (switchToAnalyticsTab)="switchToAnalyticsTabHandler($event)"
+            (ballByBallWanted)="ballByBallWanted.emit()"
           ></app-scorecard-team-scores>
         }
       }
@@ -82,6 +83,8 @@ export class ScorecardComponent implements OnInit {
   readonly ballByBall = input<BallByBallRecord>();
   readonly ballsPerOver = input(6);
   readonly switchToAnalyticsTab = output<{ analytics: true }>();
+  /** A player's insight dialog opens: it draws the ball-by-ball record, which the page loads. */
+  readonly ballByBallWanted = output<void>();
 
   readonly innings = INNINGS;
   readonly defaults = DEFAULT_PICTURES;

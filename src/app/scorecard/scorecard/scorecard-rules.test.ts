@@ -28,12 +28,12 @@ describe('opening tab', () => {
     [
       'complete',
       { isComplete: 1, matchID: 9 },
-      { tab: TAB.scorecard, loads: ['scorecard', 'ballByBall'] },
+      { tab: TAB.scorecard, loads: ['scorecard'] },
     ],
     [
       'complete, as text',
       { isComplete: '1' },
-      { tab: TAB.scorecard, loads: ['scorecard', 'ballByBall'] },
+      { tab: TAB.scorecard, loads: ['scorecard'] },
     ],
     [
       'live with live scoring',

@@ -77,12 +77,14 @@ export interface OpeningTab {
 }
 
 /**
- * After the entry's headers answer: a complete match opens on Scorecard with its cards and balls,
- * a live one with a live-scoring record on Live, any other keeps the selection.
+ * After the entry's headers answer: a complete match opens on Scorecard with its cards, a live
+ * one with a live-scoring record on Live, any other keeps the selection. The Scorecard tab draws
+ * the ball-by-ball record only in a player's insight dialog, so the record (a five-day match's is
+ * most of the opening's bytes) is asked for when such a dialog opens.
  */
 export function openingTab(headers: HeadersRecord): OpeningTab {
   if (Number(headers.isComplete ?? 0) !== 0) {
-    return { tab: TAB.scorecard, loads: ['scorecard', 'ballByBall'] };
+    return { tab: TAB.scorecard, loads: ['scorecard'] };
   }
   if (isSet(headers.matchID)) return { tab: TAB.live, loads: ['ballByBall'] };
   return { loads: [] };

@@ -19,6 +19,7 @@ import type {
 } from '../../core/models/scorecard-records';
 import type { MatchResultRow } from '../../league';
 import { KEY_VALUE_STORE } from '../../core/storage/storage.service';
+import { keepUnchanged } from '../shared/keep-unchanged';
 import { LatestAnswerSlot } from '../../core/util/latest-answer';
 import { ZvUtil } from '../../core/util/zv-util.service';
 import {
@@ -35,6 +36,12 @@ import {
 
 /** The live tick's period. */
 export const TICK_MS = 30_000;
+/**
+ * A tick asks for the ball-by-ball record again only when the headers moved since it was last
+ * asked for, and at least every this many ticks: a corrected ball or a comment leaves the headers
+ * as they were.
+ */
+export const BALLS_EVERY_TICKS = 5;
 const ERROR_HEADER = 'Error!!!';
 
 type Env = ResponseEnvelope<unknown>;
@@ -104,12 +111,17 @@ export class ScorecardStore {
    */
   private round = 0;
   private ballByBallRound = -1;
+  /** The headers (as sent) when the ball-by-ball record was last asked for. */
+  private headersAtBalls: string | undefined;
+  /** Ticks since the ball-by-ball record was last asked for. */
+  private ticksWithoutBalls = 0;
   private readonly slots = new Map<string, LatestAnswerSlot<PendingLoad, Env>>();
 
   private readonly loaders: Record<string, Loader> = {
     headers: {
       request: () => this.withMatch((c, m) => this.api.getMatchInfoHeaders(c, m)),
-      apply: (d) => this.headers.set(d as HeadersRecord),
+      // Headers that came back as they were keep the record drawn, so nothing redraws.
+      apply: (d) => this.headers.set(keepUnchanged(this.headers(), d as HeadersRecord)),
       reporting: 'usual',
       after: () => this.updateTick(),
     },
@@ -124,7 +136,8 @@ export class ScorecardStore {
     ballByBall: {
       request: () => this.withMatch((c, m) => this.api.getBallByBall(c, m)),
       apply: (d) => {
-        this.ballByBall.set(d as BallByBallRecord);
+        // Only the overs and innings that changed are new objects: the rest stays drawn.
+        this.ballByBall.set(keepUnchanged(this.ballByBall(), d as BallByBallRecord));
         this.updateTarget();
       },
       reporting: 'usual',
@@ -242,6 +255,14 @@ export class ScorecardStore {
     this.loadAll(this.loadsOf(tab));
   }
 
+  /**
+   * A dialog that draws the ball-by-ball record opens (a player's insights on the Scorecard tab):
+   * the record is asked for now, once a round, without the page's loader.
+   */
+  wantBallByBall(): void {
+    this.load('ballByBall', true);
+  }
+
   /** Reloads the headers, then the selected tab's records. */
   refresh(): void {
     this.round++;
@@ -287,7 +308,11 @@ export class ScorecardStore {
     if (name === 'ballByBall' && this.ballByBallRound === this.round) return;
     const request = loader?.request();
     if (!loader || !request) return;
-    if (name === 'ballByBall') this.ballByBallRound = this.round;
+    if (name === 'ballByBall') {
+      this.ballByBallRound = this.round;
+      this.headersAtBalls = JSON.stringify(this.headers() ?? null);
+      this.ticksWithoutBalls = 0;
+    }
     if (!silent) this.loadingSpinner.set(this.zvUtil.getLoaderText());
     this.slot(name).request({ request, then });
   }
@@ -328,7 +353,10 @@ export class ScorecardStore {
 
   private markFailed(name: string, failed: boolean): void {
     // A record that did not come is asked again by the next tab that shows it.
-    if (failed && name === 'ballByBall') this.ballByBallRound = -1;
+    if (failed && name === 'ballByBall') {
+      this.ballByBallRound = -1;
+      this.headersAtBalls = undefined;
+    }
     if (this.failedLoads().has(name) === failed) return;
     const next = new Set(this.failedLoads());
     if (failed) next.add(name);
@@ -394,8 +422,31 @@ export class ScorecardStore {
     }
     this.tickMissed = false;
     this.round++;
-    this.load('headers', true);
-    this.loadAll(tickLoads(this.segment()), true);
+    const loads = tickLoads(this.segment());
+    const balls = loads.includes('ballByBall');
+    this.load('headers', true, balls ? () => this.tickBallByBall() : undefined);
+    this.loadAll(
+      loads.filter((l) => l !== 'ballByBall'),
+      true,
+    );
+  }
+
+  /**
+   * The tick's ball-by-ball step, once its headers are in: a long match's record is most of what
+   * a tick costs, so it is asked for only when the headers moved since it was last asked for, or
+   * when it has not been asked for in `BALLS_EVERY_TICKS` ticks (corrections and comments do not
+   * move the headers). A tick that skips it counts the record held as this round's.
+   */
+  private tickBallByBall(): void {
+    const unchanged =
+      this.ballByBall() !== undefined &&
+      this.headersAtBalls === JSON.stringify(this.headers() ?? null);
+    if (unchanged && this.ticksWithoutBalls < BALLS_EVERY_TICKS - 1) {
+      this.ticksWithoutBalls++;
+      this.ballByBallRound = this.round;
+      return;
+    }
+    this.load('ballByBall', true);
   }
 
   private stopTick(): void {
