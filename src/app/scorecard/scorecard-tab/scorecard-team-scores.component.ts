@@ -10,7 +10,7 @@ import {
   signal,
 } from '@angular/core';
 import { Router } from '@angular/router';
-import { BatsmanInsightsComponent, BowlerInsightsComponent } from '../../analytics';
+import type { BatsmanInsightsComponent, BowlerInsightsComponent } from '../../analytics';
 import type {
   BallByBallRecord,
   BattingEntry,
@@ -127,12 +127,15 @@ export class ScorecardTeamScoresComponent implements OnInit {
     if (state) void this.router.navigate(['/maintabs/user-profile'], { state });
   }
 
-  batsmanInsights(row: BattingEntry): Promise<void> {
-    return this.openInsights(BatsmanInsightsComponent, row);
+  // The insight dialogs (their charts and maps) come when one is opened, not with the tab.
+  async batsmanInsights(row: BattingEntry): Promise<void> {
+    if (playerIdOf(row) !== undefined) this.ballByBallWanted.emit();
+    return this.openInsights((await import('../../analytics')).BatsmanInsightsComponent, row);
   }
 
-  bowlerInsights(row: BowlingEntry): Promise<void> {
-    return this.openInsights(BowlerInsightsComponent, row);
+  async bowlerInsights(row: BowlingEntry): Promise<void> {
+    if (playerIdOf(row) !== undefined) this.ballByBallWanted.emit();
+    return this.openInsights((await import('../../analytics')).BowlerInsightsComponent, row);
   }
 
   /** A player's insight dialog; its request for the match analytics goes up to the page. */
@@ -141,7 +144,6 @@ export class ScorecardTeamScoresComponent implements OnInit {
     row: BattingEntry | BowlingEntry,
   ): Promise<void> {
     if (playerIdOf(row) === undefined) return;
-    this.ballByBallWanted.emit();
     const modal = await this.modalCtrl.create({
       component,
       componentProps: {

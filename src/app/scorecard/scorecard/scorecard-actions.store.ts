@@ -9,8 +9,6 @@ import { VideoStreamService } from '../../core/api/video-stream.service';
 import { ZvUtil } from '../../core/util/zv-util.service';
 import { loadChatPage } from '../../chat/routes';
 import { MatchAlertsService } from '../../league';
-import { CaptainMatchReportComponent, UmpireMatchReportComponent } from '../../reports';
-import { UpdateMatchSummaryComponent } from '../../scoring/dialogs';
 import { ScorecardStore } from './scorecard.store';
 import {
   type AdminAction,
@@ -27,6 +25,9 @@ import {
   LazyPopoverController,
 } from '../../core/util/lazy-overlays';
 import { YoutubeUrlListComponent, splitVideoLinks } from '../../ui/media';
+
+/** The officials' report dialogs, fetched when an administrator opens one. */
+const loadReports = () => import('../../reports');
 
 type Env = ResponseEnvelope<unknown>;
 
@@ -97,7 +98,7 @@ export class ScorecardActions {
       this.keys.getItem('playerId'),
     );
     const modal = await this.modals.create({
-      component: CaptainMatchReportComponent,
+      component: (await loadReports()).CaptainMatchReportComponent,
       componentProps: { matchData, matchInfoHeaders: { ...this.store.headers() } },
     });
     await modal.present();
@@ -106,7 +107,7 @@ export class ScorecardActions {
 
   async umpireMatchReport(): Promise<void> {
     const modal = await this.modals.create({
-      component: UmpireMatchReportComponent,
+      component: (await loadReports()).UmpireMatchReportComponent,
       componentProps: { matchData: { ...this.store.matchData() } },
     });
     await modal.present();
@@ -155,7 +156,7 @@ export class ScorecardActions {
       void this.zvUtil.presentToast(
         this.zvUtil.translateObj['DeleteSuccessful'] || 'deleted successfully',
       );
-      this.store.headers.update((h) => (h ? { ...h, live_streaming_link: '' } : h));
+      this.store.videoDeleted();
     } else if (env.errorCode === RD404) {
       void this.zvUtil.sessionExpired();
     } else {
@@ -168,7 +169,7 @@ export class ScorecardActions {
 
   async updateMatchSummary(): Promise<void> {
     const modal = await this.modals.create({
-      component: UpdateMatchSummaryComponent,
+      component: (await import('../../scoring/dialogs')).UpdateMatchSummaryComponent,
       componentProps: { matchData: { ...this.store.matchData() } },
     });
     await modal.present();

@@ -25,16 +25,8 @@ import {
 
 describe('opening tab', () => {
   it.each<[string, HeadersRecord, ReturnType<typeof openingTab>]>([
-    [
-      'complete',
-      { isComplete: 1, matchID: 9 },
-      { tab: TAB.scorecard, loads: ['scorecard'] },
-    ],
-    [
-      'complete, as text',
-      { isComplete: '1' },
-      { tab: TAB.scorecard, loads: ['scorecard'] },
-    ],
+    ['complete', { isComplete: 1, matchID: 9 }, { tab: TAB.scorecard, loads: ['scorecard'] }],
+    ['complete, as text', { isComplete: '1' }, { tab: TAB.scorecard, loads: ['scorecard'] }],
     [
       'live with live scoring',
       { isComplete: 0, matchID: 9 },

@@ -263,6 +263,11 @@ export class ScorecardStore {
     this.load('ballByBall', true);
   }
 
+  /** The match's video was deleted: its link goes from the headers held, at once. */
+  videoDeleted(): void {
+    this.headers.update((h) => (h ? { ...h, live_streaming_link: '' } : h));
+  }
+
   /** Reloads the headers, then the selected tab's records. */
   refresh(): void {
     this.round++;
