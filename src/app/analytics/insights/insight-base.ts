@@ -20,7 +20,7 @@ import type {
   HeadersRecord,
   InfoRecord,
 } from '../../core/models/scorecard-records';
-import { getDateFormattedStr } from '../../core/util/cricket-formulas';
+import { getDateFormattedStr } from '../../core/util/value-formulas';
 import { ZvUtil } from '../../core/util/zv-util.service';
 import { ChartShareService } from '../shared/chart-share.service';
 import { type Progression, rowPlayerId } from './insight-rules';
