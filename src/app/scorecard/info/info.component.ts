@@ -23,7 +23,8 @@ import { profileState } from '../shared/player-profile';
 import { playerIdOf } from '../scorecard/scorecard-rules';
 import { TranslatePipe } from '@ngx-translate/core';
 import { MatchTypeNamePipe } from '../../ui/match-type';
-import { MatchesComponent, type MatchResultRow } from '../../league';
+import type { MatchResultRow } from '../../league';
+import { MatchesComponent } from '../../league';
 import { LazyModalController as ModalController } from '../../core/util/lazy-overlays';
 
 const BADGES: Record<string, string> = { Captain: 'C', ViceCaptain: 'VC', WicketKeeper: 'WK' };

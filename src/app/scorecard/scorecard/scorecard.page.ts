@@ -35,7 +35,7 @@ import { getDateFormattedStr } from '../../core/util/value-formulas';
 import { ZvUtil } from '../../core/util/zv-util.service';
 import { AnalysisComponent } from '../../analytics';
 import { navigationState } from '../../core/util/navigation-state';
-import { FallbackImageDirective } from '../../ui/media';
+import { FallbackImageDirective } from '../../ui/fallback-image';
 import { SegmentTab, SegmentTabsComponent } from '../../ui/segment-tabs';
 import { GalleryComponent } from '../gallery/gallery.component';
 import { HighlightsComponent } from '../highlights/highlights.component';
