@@ -118,7 +118,9 @@ export abstract class InsightBase implements OnInit {
   }
 
   get photo(): string {
-    return `${this.zvUtil.RESOURCE_URL}${this.player()?.profilepic_file_path ?? ''}`;
+    // No path: the dialog's default picture, not a request for the picture server's root.
+    const path = this.player()?.profilepic_file_path?.trim();
+    return path ? `${this.zvUtil.RESOURCE_URL}${path}` : 'assets/images/default/user-zv.png';
   }
 
   get name(): string {

@@ -26,6 +26,7 @@ import { MatchTypeNamePipe } from '../../ui/match-type';
 import type { MatchResultRow } from '../../league';
 import { MatchesComponent } from '../../league';
 import { LazyModalController as ModalController } from '../../core/util/lazy-overlays';
+import { PicturePipe } from '../shared/picture.pipe';
 
 const BADGES: Record<string, string> = { Captain: 'C', ViceCaptain: 'VC', WicketKeeper: 'WK' };
 const FORM_CLASSES: Record<string, string> = {
@@ -41,6 +42,7 @@ const FORM_CLASSES: Record<string, string> = {
   styleUrl: './info.component.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
+    PicturePipe,
     TranslatePipe,
     IonIcon,
     FallbackImageDirective,

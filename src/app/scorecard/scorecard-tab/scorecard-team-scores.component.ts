@@ -46,6 +46,7 @@ import {
 } from './innings-rules';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { LazyModalController as ModalController } from '../../core/util/lazy-overlays';
+import { PicturePipe } from '../shared/picture.pipe';
 
 /** One innings card: batting, extras and total, did not bat, bowling and the fall of wickets. */
 @Component({
@@ -53,7 +54,14 @@ import { LazyModalController as ModalController } from '../../core/util/lazy-ove
   templateUrl: './scorecard-team-scores.component.html',
   styleUrl: './scorecard-tab.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [TranslatePipe, NgTemplateOutlet, IconComponent, ServerTextPipe, FallbackImageDirective],
+  imports: [
+    PicturePipe,
+    TranslatePipe,
+    NgTemplateOutlet,
+    IconComponent,
+    ServerTextPipe,
+    FallbackImageDirective,
+  ],
 })
 export class ScorecardTeamScoresComponent implements OnInit {
   readonly zvUtil = inject(ZvUtil);

@@ -24,6 +24,7 @@ import {
   unfoldedAtStart,
 } from './innings-rules';
 import { ScorecardTeamScoresComponent } from './scorecard-team-scores.component';
+import { PicturePipe } from '../shared/picture.pipe';
 
 /** The Scorecard tab: up to four innings under folding headers, then the player of the match. */
 @Component({
@@ -38,7 +39,7 @@ import { ScorecardTeamScoresComponent } from './scorecard-team-scores.component'
           (click)="active[n] = !active[n]"
           [attr.data-testid]="'innings-header-' + n"
         >
-          <img [src]="zvUtil.RESOURCE_URL + (logo(n) ?? '')" [appFallback]="defaults.team" alt="" />
+          <img [src]="logo(n) | picture: defaults.team" [appFallback]="defaults.team" alt="" />
           <span>{{ inn.teamName }}</span>
           <ion-icon
             aria-hidden="true"
@@ -68,6 +69,7 @@ import { ScorecardTeamScoresComponent } from './scorecard-team-scores.component'
   styleUrl: './scorecard-tab.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
+    PicturePipe,
     IonIcon,
     FallbackImageDirective,
     ManOfTheMatchCardComponent,

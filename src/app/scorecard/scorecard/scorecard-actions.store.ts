@@ -225,21 +225,21 @@ export class ScorecardActions {
     return this.injector
       .get(MatchAlertsService)
       .subscribeNotificationModal({ schedule }, schedule.clubId, {
-        loader: (caption) => this.store.loadingSpinner.set(caption),
+        loader: (caption) => this.store.showLoader(caption),
         done: () => this.store.load('notifications'),
       });
   }
 
   /** Sends one request under the loader; undefined after a transport failure (reported). */
   private async withLoader(request: Observable<Env>): Promise<Env | undefined> {
-    this.store.loadingSpinner.set(this.zvUtil.getLoaderText());
+    this.store.showLoader(this.zvUtil.getLoaderText());
     try {
       return await firstValueFrom(request);
     } catch (error: unknown) {
       this.zvUtil.reportFailure(this.translate.instant('SC_ERROR_HEADER') as string, { error });
       return undefined;
     } finally {
-      this.store.loadingSpinner.set(false);
+      this.store.showLoader(false);
     }
   }
 

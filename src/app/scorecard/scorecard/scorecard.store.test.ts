@@ -50,7 +50,7 @@ function make() {
     ],
   });
   const session = TestBed.inject(ScorecardStore);
-  session.matchData.set({ clubId: 14202, matchId: 7001 });
+  session.openMatch({ clubId: 14202, matchId: 7001 });
   const answer = (op: string, env: Env, i = -1) => {
     const s = replies.get(op)!.at(i)!;
     s.next(env);
