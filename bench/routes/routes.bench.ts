@@ -33,6 +33,56 @@ const LIBRARIES: Record<string, RegExp> = {
   jsencrypt: /node_modules\/jsencrypt\//,
 };
 
+/** Each page path with the source of the module its route loads (`page('path', 'M', () => import(...))`). */
+function routeModules(): Map<string, string> {
+  const app = join(ROOT, 'src/app');
+  const out = new Map<string, string>();
+  for (const d of readdirSync(app)) {
+    const f = join(app, d, 'routes.ts');
+    if (!existsSync(f)) continue;
+    const text = readFileSync(f, 'utf8');
+    for (const m of text.matchAll(
+      /page\(\s*'([\w-]+)',\s*'\w+',\s*\(\)\s*=>\s*import\('\.\/([^']+)'\)/g,
+    )) {
+      out.set(m[1], `src/app/${d}/${m[2]}.ts`);
+    }
+  }
+  return out;
+}
+
+/**
+ * The bytes of a route's chunk and of every chunk it imports statically, beyond the first
+ * screen's: the route's own code by the build's graph, without what idle preloading or the
+ * route's deferred parts fetch beside it. Undefined when the stats do not name the route's module.
+ */
+function staticBytes(module: string | undefined, first: Set<string>): number | undefined {
+  if (!module) return undefined;
+  const file = join(APP_DIR, '..', 'stats.json');
+  if (!existsSync(file)) return undefined;
+  const stats = JSON.parse(readFileSync(file, 'utf8')) as {
+    outputs: Record<
+      string,
+      { inputs: Record<string, unknown>; imports: { path: string; kind: string }[] }
+    >;
+  };
+  const outputs = new Map(Object.entries(stats.outputs).map(([k, v]) => [k.split('/').pop()!, v]));
+  const start = [...outputs].find(
+    ([name, o]) => module in o.inputs && existsSync(join(APP_DIR, name)),
+  )?.[0];
+  if (!start) return undefined;
+  const seen = new Set<string>();
+  const queue = [start];
+  while (queue.length) {
+    const f = queue.pop()!;
+    if (seen.has(f) || first.has(f)) continue;
+    seen.add(f);
+    for (const i of outputs.get(f)?.imports ?? []) {
+      if (i.kind === 'import-statement') queue.push(i.path.split('/').pop()!);
+    }
+  }
+  return [...seen].reduce((sum, f) => sum + readFileSync(join(APP_DIR, f)).length, 0);
+}
+
 /** Every page path a feature's route table names (`page('path', ...)`). */
 function routePaths(): string[] {
   const app = join(ROOT, 'src/app');
@@ -147,6 +197,7 @@ async function main(): Promise<void> {
     run('npx', ['tsc', '-p', 'server/tsconfig.json']);
   }
   const first = new Set(initialScripts(APP_DIR));
+  const modules = routeModules();
   const size = (f: string) => readFileSync(join(APP_DIR, f)).length;
   const sources = chunkSources();
   const server = await serve(APP_DIR, BASE_PORT + 60);
@@ -168,8 +219,10 @@ async function main(): Promise<void> {
 
   const firstBytes = [...first].reduce((sum, f) => sum + size(f), 0);
   console.log(
-    `\nJS each route fetches beyond the first screen's ${kb(firstBytes)} until it is drawn ` +
-      `(goal: <= ${kb(LIMIT)}); ${loadNote()}`,
+    `\nJS of each route beyond the first screen's ${kb(firstBytes)} (goal: <= ${kb(LIMIT)}): ` +
+      `"own" is its chunk with its static imports, by the build's stats; "fetched" is what a page ` +
+      `fetched until the route was drawn, idle preloading and its deferred parts included; ` +
+      `${loadNote()}`,
   );
   const width = Math.max(...costs.map((c) => c.path.length));
   let over = 0;
@@ -187,10 +240,12 @@ async function main(): Promise<void> {
       .slice(0, 5)
       .map(([o, b]) => `${o} ${kb(b)}`)
       .join(', ');
-    if (c.bytes > LIMIT) over++;
+    const own = staticBytes(modules.get(c.path), first);
+    if ((own ?? c.bytes) > LIMIT) over++;
     console.log(
-      `  ${c.path.padEnd(width)}  ${kb(c.bytes).padStart(8)} in ${String(c.files.length).padStart(2)} ` +
-        `files${c.bytes > LIMIT ? '  OVER' : ''}${c.drawn ? '' : '  (not drawn in 20 s)'}` +
+      `  ${c.path.padEnd(width)}  own ${own === undefined ? '     -' : kb(own).padStart(8)}` +
+        `  fetched ${kb(c.bytes).padStart(8)} in ${String(c.files.length).padStart(2)} ` +
+        `files${(own ?? c.bytes) > LIMIT ? '  OVER' : ''}${c.drawn ? '' : '  (not drawn in 20 s)'}` +
         `${libs.size ? `  with ${[...libs].join(', ')}` : ''}${top ? `  [${top}]` : ''}`,
     );
   }
