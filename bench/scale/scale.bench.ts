@@ -22,7 +22,7 @@
  *   collection).
  *
  * Prints medians and the Test / T20 ratios, and the longest round of each long-task case.
- * `--no-build` reuses the builds in dist/;
+ * `--no-build` reuses the builds in dist/; `--bytes` measures only the bytes;
  * `--alive` runs only the count of scorecard pages left alive; BENCH_ROUNDS sets the rounds (5),
  * BENCH_BALLS the balls of the node count (600).
  */
@@ -62,6 +62,8 @@ const ROUNDS = Number(process.env['BENCH_ROUNDS'] || 5);
 const BALLS = Number(process.env['BENCH_BALLS'] || 600);
 const SCORING_RECORDS = 3400;
 const ALIVE_ONLY = process.argv.includes('--alive');
+/** `--bytes`: only the bytes of an opening and of the live ticks. */
+const BYTES_ONLY = process.argv.includes('--bytes');
 
 const LIVE: Record<Size, number> = { Test: TEST_MATCH, T20: 7004 };
 /** The live limited-overs match whose innings is made long (Test) or T20-long for the analytics. */
@@ -128,7 +130,14 @@ async function openingBytes(browser: Browser, url: string, size: Size): Promise<
       'app-scorecard app-scorecard-component',
       openScorecardAct(FINISHED[size]),
     );
+    const paths = new Map(tally.byPath);
     await untilQuiet(context, IDLE_MS);
+    const grown = [...tally.byPath]
+      .map(([path, b]) => [path.replace(/^.*\//, ''), b - (paths.get(path) ?? 0)] as const)
+      .filter(([, b]) => b > 0)
+      .sort((a, b) => b[1] - a[1])
+      .map(([path, b]) => `${path} ${b}`);
+    console.error(`  ${size} opening, bytes by answer: ${grown.join(', ')}`);
     return tally.bytes - before;
   } finally {
     await context.close();
@@ -154,15 +163,23 @@ async function tickCost(
     await untilQuiet(context, 2_000);
     const tally = answerTally(context);
     const bytes0 = tally.bytes;
-    const answers = () => tally.byPath.get('/api/ZVAPI/scoreCard/getBallByBall') ?? 0;
+    const ballBytes = () => tally.byPath.get('/api/ZVAPI/scoreCard/getBallByBall') ?? 0;
     let asked = 0;
+    let seen = ballBytes();
+    const more = () => {
+      if (ballBytes() > seen) asked++;
+      seen = ballBytes();
+    };
     for (let t = 0; t < TICKS; t++) {
       if (scored) await addBalls(req, LIVE[size], 1);
-      const a = answers();
       await page.clock.runFor(30_000);
-      await untilQuiet(context, 1_500);
-      if (answers() > a) asked++;
+      // A tick asks for the headers, and for the balls once they are in: both are waited for.
+      await untilQuiet(context, 3_000);
+      more();
     }
+    // An answer of the last tick that came late still belongs to it.
+    await untilQuiet(context, 5_000);
+    more();
     return { bytes: (tally.bytes - bytes0) / TICKS, answers: asked };
   } finally {
     await context.close();
@@ -351,6 +368,7 @@ async function main(): Promise<void> {
     };
     for (const size of SIZES) await reqs[size].post('/__control/reset');
     if (!ALIVE_ONLY) await timings(browser, servers, reqs);
+    if (BYTES_ONLY) return;
     const left = await scorecardsLeft(browser, servers.T20.url);
     console.log(`  scorecard pages alive after 10 opened and closed: ${left} (goal: 0)`);
     for (const r of Object.values(reqs)) await r.dispose();
@@ -369,7 +387,7 @@ async function timings(
   const seeded = await seed(reqs.Test, SCORING_RECORDS);
   console.error(`  the five-day match holds ${seeded} records`);
   const scoringMatch: Record<Size, number> = { Test: TEST_MATCH, T20 };
-  for (let round = 0; round < ROUNDS; round++) {
+  for (let round = 0; round < (BYTES_ONLY ? 0 : ROUNDS); round++) {
     const order = round % 2 ? [...SIZES].reverse() : SIZES;
     for (const size of order) {
       await scorecardRound(browser, servers[size].url, size);
@@ -391,6 +409,7 @@ async function timings(
       record(`ball-by-ball answers in ${TICKS} ticks, ${kind}`, size, cost.answers);
     }
   }
+  if (BYTES_ONLY) return report();
   // The live T20 made long on one stand-in and T20-long on the other, then interleaved rounds.
   for (const size of SIZES) {
     await addBalls(reqs[size], ANALYTICS_MATCH, ANALYTICS_BALLS[size], true);
