@@ -125,15 +125,17 @@ async function openingBytes(browser: Browser, url: string, size: Size): Promise<
     await untilQuiet(context, 2_000);
     const tally = answerTally(context);
     const before = tally.bytes;
+    const paths = new Map(tally.byPath);
     await timeUntil(
       page,
       'app-scorecard app-scorecard-component',
       openScorecardAct(FINISHED[size]),
     );
-    const paths = new Map(tally.byPath);
     await untilQuiet(context, IDLE_MS);
     const grown = [...tally.byPath]
-      .map(([path, b]) => [path.replace(/^.*\//, ''), b - (paths.get(path) ?? 0)] as const)
+      .map(
+        ([path, b]) => [path.replace(/^\/api\/ZVAPI\//, ''), b - (paths.get(path) ?? 0)] as const,
+      )
       .filter(([, b]) => b > 0)
       .sort((a, b) => b[1] - a[1])
       .map(([path, b]) => `${path} ${b}`);

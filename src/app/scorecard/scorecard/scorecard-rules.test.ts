@@ -82,6 +82,10 @@ describe('live tick', () => {
   ])('tab %i reloads %o after the headers', (tab, loads) => {
     expect(tickLoads(tab)).toEqual(loads);
   });
+
+  it("reloads nothing on a Test's Analytics tab, which is a notice", () => {
+    expect(tickLoads(TAB.analytics, true)).toEqual([]);
+  });
 });
 
 describe('share link', () => {

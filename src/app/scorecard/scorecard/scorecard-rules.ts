@@ -92,7 +92,7 @@ export function openingTab(headers: HeadersRecord): OpeningTab {
 
 /**
  * What selecting (or refreshing) a tab loads, after the headers of a refresh. A Test match's
- * Analytics tab is only a notice, so it asks for its chart data alone.
+ * Analytics tab is only a notice, which draws no record: it asks for nothing.
  */
 export function tabLoads(tab: number, testMatch = false): LoadName[] {
   switch (tab) {
@@ -106,7 +106,7 @@ export function tabLoads(tab: number, testMatch = false): LoadName[] {
     case TAB.scorecard:
       return ['scorecard'];
     case TAB.analytics:
-      return testMatch ? ['charts'] : ['ballByBall', 'charts'];
+      return testMatch ? [] : ['ballByBall', 'charts'];
     case TAB.gallery:
       return ['images'];
     default:
@@ -118,9 +118,9 @@ export function tabLoads(tab: number, testMatch = false): LoadName[] {
  * What a live tick reloads after the headers, by the selected tab: the tab's own records, the
  * Analytics tab its chart data alone, the Info and MVP tabs nothing.
  */
-export function tickLoads(tab: number): LoadName[] {
+export function tickLoads(tab: number, testMatch = false): LoadName[] {
   if (tab === TAB.info) return [];
-  if (tab === TAB.analytics) return ['charts'];
+  if (tab === TAB.analytics) return testMatch ? [] : ['charts'];
   return tabLoads(tab);
 }
 

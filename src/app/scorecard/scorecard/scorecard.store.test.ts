@@ -141,6 +141,7 @@ describe('scorecard session', () => {
   it('expires the session on "RD404", even from the loads that are otherwise silent', () => {
     const { session, answer, zvUtil } = make();
     session.callInitFunctions();
+    answer('getMatchInfo', ok({ seriesType: 'T20' }));
     const refusal = {
       ...ok(null),
       responseState: false,
@@ -234,13 +235,26 @@ describe('scorecard session', () => {
     session.leftNow();
   });
 
-  it("opens a Test match's analytics notice without its ball-by-ball record", () => {
+  it("opens a Test match's analytics notice without its ball-by-ball record or chart data", () => {
     const { session, answer, count } = make();
     session.callInitFunctions();
+    // The chart data wait for the match's information: a Test draws none.
+    expect(count('getChartDataSets')).toBe(0);
     answer('getMatchInfoHeaders', ok({ isComplete: 0 }));
     answer('getMatchInfo', ok({ seriesType: 'Test' }));
     session.selectTab(TAB.analytics);
     expect(count('getBallByBall')).toBe(0);
+    expect(count('getChartDataSets')).toBe(0);
+  });
+
+  it('asks for the chart data of a limited-overs match once its information is in', () => {
+    const { session, answer, count } = make();
+    session.callInitFunctions();
+    answer('getMatchInfo', ok({ seriesType: 'T20' }));
+    expect(count('getChartDataSets')).toBe(1);
+    // Opened with its series type, a match asks for them at once.
+    session.openMatch({ clubId: 14202, matchId: 7001, seriesType: 'T20' });
+    session.callInitFunctions();
     expect(count('getChartDataSets')).toBe(2);
   });
 

@@ -257,9 +257,17 @@ export class ScorecardStore {
     this.round++;
     this.tabChosen = false;
     this.load('headers', false, () => this.applyOpeningTab());
-    this.load('matchInfo');
+    // The chart data sets are drawn only for a limited-overs match (a Test's Analytics tab is a
+    // notice): a match not known to be one by its opening asks for them once its information
+    // says it is no Test.
+    const known = this.matchData().seriesType;
+    this.load('matchInfo', false, known ? undefined : () => this.chartsUnlessTest());
     this.load('notifications');
-    this.load('charts');
+    if (known) this.chartsUnlessTest();
+  }
+
+  private chartsUnlessTest(): void {
+    if (!isTestMatch(this.matchData(), this.info())) this.load('charts');
   }
 
   /** The page is about to be shown: the tick starts when the match is known to be live. */
@@ -457,7 +465,7 @@ export class ScorecardStore {
     }
     this.tickMissed = false;
     this.round++;
-    const loads = tickLoads(this.segment());
+    const loads = tickLoads(this.segment(), isTestMatch(this.matchData(), this.info()));
     const balls = loads.includes('ballByBall');
     this.load('headers', true, balls ? () => this.tickBallByBall() : undefined);
     this.loadAll(
