@@ -96,7 +96,8 @@ async function main(): Promise<void> {
           .locator('app-chat-box .chat-bubble', { hasText: `message ${count - 1} of ${id}` })
           .waitFor();
         times[kind].push(Date.now() - started);
-        live[kind].push(await liveDelay(page, server.url, id));
+        // A live message that never shows is said so below, not taken for a time.
+        live[kind].push(await liveDelay(page, server.url, id).catch(() => NaN));
         await context.close();
       }
     }
@@ -106,7 +107,9 @@ async function main(): Promise<void> {
   }
   const long = median(times['long']);
   const short = median(times['short']);
-  const [liveLong, liveShort] = [median(live['long']), median(live['short'])];
+  const shown = (v: number[]) => v.filter((x) => !Number.isNaN(x));
+  const missed = RUNS * 2 - shown(live['long']).length - shown(live['short']).length;
+  const [liveLong, liveShort] = [median(shown(live['long'])), median(shown(live['short']))];
   console.log(
     `\nProduction build, ${CPU_THROTTLE}x CPU slowdown, 390x844, median of ${RUNS}; ${loadNote()}`,
   );
@@ -114,6 +117,9 @@ async function main(): Promise<void> {
   console.log(
     `open ${LONG} messages: ${long} ms; ratio ${(long / short).toFixed(2)} (goal <= 1.5)`,
   );
+  if (missed > 0) {
+    console.log(`live message: ${missed} of ${RUNS * 2} never showed within 30 s (NOT MEASURED)`);
+  }
   console.log(`live message to bubble, ${SHORT} messages: ${liveShort} ms`);
   console.log(
     `live message to bubble, ${LONG} messages: ${liveLong} ms; ratio ` +
@@ -141,10 +147,12 @@ async function liveDelay(page: Page, url: string, conversationId: string): Promi
   ).then((r) => r.json());
   const started = Date.now();
   partner.emit('sendMessage', { senderId: 102, members: [101, 102], message: stored.data });
-  await page.locator('app-chat-box .chat-bubble', { hasText: 'live one' }).waitFor();
-  const delay = Date.now() - started;
-  partner.close();
-  return delay;
+  try {
+    await page.locator('app-chat-box .chat-bubble', { hasText: 'live one' }).waitFor();
+    return Date.now() - started;
+  } finally {
+    partner.close();
+  }
 }
 
 void main();

@@ -179,8 +179,16 @@ const PRODUCTION_HOSTS = /^https:\/\/(api|social|chat|resources)\.zelvano\.examp
 
 async function answerFromStandIn(context: BrowserContext, standInUrl: string): Promise<void> {
   const tally = answerTally(context);
+  // The chat socket's upgrade to a WebSocket cannot reach the stand-in under the production
+  // name: it is refused at once, so the socket stays on its polling, which is routed below.
+  await context.routeWebSocket(/^wss:\/\/chat\.zelvano\.example\//, (ws) => ws.close());
   await context.route(PRODUCTION_HOSTS, async (route) => {
-    const url = route.request().url().replace(PRODUCTION_HOSTS, `${standInUrl}/$1/`);
+    // The chat's socket is served at the stand-in's root; every other host under its name.
+    const url = route
+      .request()
+      .url()
+      .replace(/^https:\/\/chat\.zelvano\.example\/socket\.io\//, `${standInUrl}/socket.io/`)
+      .replace(PRODUCTION_HOSTS, `${standInUrl}/$1/`);
     const path = new URL(url).pathname;
     // The chat socket's long polls stay open by design: they are counted, never waited for.
     const counted = !path.includes('/socket.io/');
