@@ -167,7 +167,24 @@ function featureLayers(feature) {
   ];
 }
 
+/**
+ * The app's root files (`src/main.ts`, `src/app/*.ts`) stand above the shell, which they start,
+ * and reach every feature only through its entries, as the shell does.
+ */
+const ROOT_FILES = ['src/*.ts', 'src/app/*.ts'];
+
+/** For the root files: a path into `target` past its entries (`./league/…`, `./app/league/…`). */
+function rootThroughEntries(target) {
+  const { regex, message } = throughEntries(target);
+  return { regex: regex.replace('^(?:\\.\\./)+', '^\\./(?:app/)?'), message };
+}
+
 const layers = [
+  {
+    files: ROOT_FILES,
+    ignores: TESTS,
+    rules: restricted(...[...FEATURES.filter((f) => f !== 'shell'), 'ui'].map(rootThroughEntries)),
+  },
   { files: ['src/app/core/**/*.ts'], rules: restricted(NO_FEATURE_IN_CORE) },
   {
     files: plainIn('core'),

@@ -12,7 +12,7 @@ import { UserSessionService } from './user-session.service';
 import { LoaderService } from './loader.service';
 import { MemoryStore } from '../storage/key-value-store';
 import { KEY_VALUE_STORE } from '../storage/storage.service';
-import { APP_CONFIG, APP_FLAVOUR } from '../config/tokens';
+import { APP_CONFIG, APP_FLAVOUR, INFO_DIALOG } from '../config/tokens';
 import { BUILD_CONFIG } from '../config/environment.development';
 import { TARSEL_FLAVOUR } from '../config/flavour-types';
 import { FakeOverlayController, fakeOverlayProviders, flush } from '../testing/fake-overlays';
@@ -35,6 +35,9 @@ let http: HttpTestingController;
 
 const UPLOAD = 'ZVAPI/media/uploadDocumentInS3';
 const SAVE_IMAGE = 'ZVAPI/media/uploadImage';
+
+/** The information dialog the app's root hands in. */
+class InfoDialog {}
 
 function make(): MediaService {
   const fakes = fakeOverlayProviders();
@@ -62,6 +65,7 @@ function make(): MediaService {
       { provide: SHARE_SHEET, useValue: shareSheet },
       { provide: OPEN_BROWSER, useValue: browser },
       { provide: PAGE_TO_JPEG, useValue: render },
+      { provide: INFO_DIALOG, useValue: () => Promise.resolve(InfoDialog) },
     ],
   });
   http = TestBed.inject(HttpTestingController);
@@ -306,9 +310,12 @@ describe('MediaService picture upload and fetch', () => {
     expect(render).toHaveBeenCalledWith(el, expect.objectContaining({ quality: 1.0 }));
     expect(cb).toHaveBeenCalledWith('data:image/jpeg;base64,AAAA');
     render.mockRejectedValueOnce(new Error('tainted'));
+    const log = vi.spyOn(console, 'log').mockImplementation(() => undefined);
     media.domToImageBase64(el, cb);
     await flush();
     expect(cb).toHaveBeenCalledTimes(1);
+    expect(log).toHaveBeenCalledWith('rendering the page part failed', 'Error');
+    log.mockRestore();
   });
 });
 
@@ -345,10 +352,13 @@ describe('MediaService sharing and the browser', () => {
       TestBed.inject(MessagesService).translateObj = { LinkCopied: 'Link copied' };
       shareSheet.outcome = outcome;
       shareSheet.fail = fail;
+      const log = vi.spyOn(console, 'log').mockImplementation(() => undefined);
       const shared = media.share({ text: 'Match Scorecard', title: '', url: 'https://x.test/s' });
       await (fail ? expect(shared).rejects.toThrow() : shared);
       media.doSocialShare('https://x.test/s', 'Match Scorecard');
       await flush();
+      expect(log.mock.calls).toEqual(fail ? [['sharing did not complete', 'Error']] : []);
+      log.mockRestore();
       expect(messages(toasts)).toEqual([...want, ...want]);
     },
   );
@@ -373,6 +383,7 @@ describe('MediaService sharing and the browser', () => {
     const media = make();
     await media.infoModal('Local Storage');
     expect(modals.created[0].options).toMatchObject({
+      component: InfoDialog,
       cssClass: 'modal-transparency',
       componentProps: { page: 'Local Storage' },
     });

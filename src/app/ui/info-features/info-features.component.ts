@@ -10,7 +10,7 @@ import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { addIcons } from 'ionicons';
 import { close } from 'ionicons/icons';
-import { LazyModalController as ModalController } from './lazy-overlays';
+import { LazyModalController as ModalController } from '../../core/util/lazy-overlays';
 
 /** The text of the local-storage page's information card. */
 export const LOCAL_STORAGE_INFO =
