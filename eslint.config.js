@@ -86,6 +86,16 @@ const NO_FEATURE_IN_CORE = {
     'the feature hand it in (a parameter, a callback, or an injection token the feature provides).',
 };
 
+/** The `ZvUtil` facade and its test: the names pages have long called, handed on. */
+const FACADE = 'src/app/core/util/zv-util.service*.ts';
+
+const NO_FACADE_IN_CORE = {
+  regex: '(?:^|/)zv-util\\.service$',
+  message:
+    'ZvUtil is the facade the pages call; inside core/ take the focused service it hands on to ' +
+    '(messages, connectivity, prompts, the loader, failure reporting, the session, media).',
+};
+
 /** A relative import that reaches into `target`'s folders instead of through its entries. */
 function throughEntries(target) {
   const entries = ENTRIES[target] ?? [];
@@ -185,15 +195,20 @@ const layers = [
     ignores: TESTS,
     rules: restricted(...[...FEATURES.filter((f) => f !== 'shell'), 'ui'].map(rootThroughEntries)),
   },
-  { files: ['src/app/core/**/*.ts'], rules: restricted(NO_FEATURE_IN_CORE) },
+  {
+    files: ['src/app/core/**/*.ts'],
+    ignores: [FACADE],
+    rules: restricted(NO_FEATURE_IN_CORE, NO_FACADE_IN_CORE),
+  },
+  { files: [FACADE], rules: restricted(NO_FEATURE_IN_CORE) },
   {
     files: plainIn('core'),
     ignores: TESTS,
-    rules: restricted(NO_FRAMEWORK, NO_FEATURE_IN_CORE, NO_SCREEN_IN_PLAIN),
+    rules: restricted(NO_FRAMEWORK, NO_FEATURE_IN_CORE, NO_FACADE_IN_CORE, NO_SCREEN_IN_PLAIN),
   },
   {
     files: plainIn('core').filter((f) => f.endsWith('.test.ts')),
-    rules: restricted(NO_FRAMEWORK, NO_FEATURE_IN_CORE),
+    rules: restricted(NO_FRAMEWORK, NO_FEATURE_IN_CORE, NO_FACADE_IN_CORE),
   },
   { files: ['src/app/ui/**/*.ts'], ignores: TESTS, rules: restricted(NO_FEATURE_IN_UI) },
   { files: plainIn('ui'), rules: restricted(NO_FRAMEWORK, NO_FEATURE_IN_UI) },

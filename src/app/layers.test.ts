@@ -6,11 +6,13 @@ import { beforeAll, describe, expect, it } from 'vitest';
  * framework, core/ imports no feature, a feature reaches another only through its entries, and
  * rules and engines import no screen; for static imports and `import()` alike.
  */
-type Verdict = 'allowed' | 'plain' | 'core' | 'ui' | 'entries' | 'screen' | 'engine' | 'unwritten';
+type Verdict =
+  'allowed' | 'plain' | 'core' | 'facade' | 'ui' | 'entries' | 'screen' | 'engine' | 'unwritten';
 
 const MESSAGE: Record<Exclude<Verdict, 'allowed'>, string> = {
   plain: 'no Angular or Ionic here',
   core: 'core/ sits beneath every feature',
+  facade: 'ZvUtil is the facade the pages call',
   ui: 'ui/ is the widget kit',
   entries: 'only through its public entries',
   screen: 'Rules and engines stand beneath the screens',
@@ -50,6 +52,10 @@ const CASES: Array<[string, string, Verdict]> = [
   // core/ imports no feature, tests included; its own folders may share feature names.
   ['core/util/zv-util.service.ts', "import '../../scoring/store';", 'core'],
   ['core/util/zv-util.service.ts', "import { HeaderComponent } from '../../shell';", 'core'],
+  // Inside core/ code takes the focused service, not the pages' facade.
+  ['core/util/media.service.ts', "import { ZvUtil } from './zv-util.service';", 'facade'],
+  ['core/api/league.service.ts', "import '../util/zv-util.service';", 'facade'],
+  ['core/util/zv-util.service.test.ts', "import { ZvUtil } from './zv-util.service';", 'allowed'],
   // The widget kit stands on core/ alone.
   ['ui/header/header.component.ts', "import '../../shell/app/startup-rules';", 'ui'],
   ['ui/media/media-data.ts', "import '../../league/shared/league-text';", 'ui'],
