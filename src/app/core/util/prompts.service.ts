@@ -306,6 +306,15 @@ export class PromptsService {
   }
 }
 
+/**
+ * Prompts of the page's own, for a helper the page provides (call where `inject` works, such as
+ * a field of a service in the page's `providers`): they close with the page, as the prompts
+ * service provided in its `providers` does.
+ */
+export function pagePrompts(): PromptsService {
+  return new PromptsService();
+}
+
 /** A promise that never settles: what a question answers once its page has gone. */
 function never<T>(): Promise<T> {
   return new Promise<T>(() => undefined);

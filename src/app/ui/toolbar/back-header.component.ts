@@ -20,6 +20,9 @@ import { ZvUtil } from '../../core/util/zv-util.service';
  * toolbar. Inside a page's own `ion-header` (one that holds a segment strip beneath, say) it
  * draws the toolbar alone (`[inHeader]="false"`).
  */
+/** The Ionic parts of the bar. */
+const BAR_PARTS = [IonHeader, IonToolbar, IonTitle, IonButtons, IonButton, IonIcon];
+
 @Component({
   selector: 'app-back-header',
   template: `
@@ -63,16 +66,7 @@ import { ZvUtil } from '../../core/util/zv-util.service';
     }
   `,
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [
-    NgTemplateOutlet,
-    TranslatePipe,
-    IonHeader,
-    IonToolbar,
-    IonTitle,
-    IonButtons,
-    IonButton,
-    IonIcon,
-  ],
+  imports: [NgTemplateOutlet, TranslatePipe, ...BAR_PARTS],
 })
 export class BackHeaderComponent {
   readonly zvUtil = inject(ZvUtil);
