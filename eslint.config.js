@@ -289,8 +289,9 @@ const STORE_ONLY = {
 };
 
 /**
- * Screens that still take a client or a prompt controller themselves, listed by the rule; each
- * leaves the list as its store takes the calls over. Do not add to it.
+ * Screens that still take a client or a prompt controller themselves, as the rule listed them
+ * (35 files); each leaves the list as its store takes the calls over. Do not add to it: to see
+ * what is still owed, empty the list and run `npx eslint src/app`.
  */
 const PENDING_STORE_ONLY = [
   'src/app/account/edit-profile/email-edit.component.ts',
@@ -331,8 +332,9 @@ const PENDING_STORE_ONLY = [
 ];
 
 /**
- * Files that still write a store's signals from outside the store, listed by the rule; each
- * leaves the list as the store gains the method that says what happened. Do not add to it.
+ * Files that still write a store's signals from outside the store, as the rules listed them
+ * (16 files); each leaves the list as the store gains the method that says what happened. Do not
+ * add to it: to see what is still owed, empty the list and run `npx eslint src/app`.
  */
 const PENDING_STORE_WRITES = [
   'src/app/academy/academy-overview/academy-overview.page.html',
