@@ -1,4 +1,5 @@
 import { DestroyRef, Injectable, Type, inject } from '@angular/core';
+import { TranslateService } from '@ngx-translate/core';
 import type { AlertController as IonAlerts } from '@ionic/angular/alert-controller';
 import type { ModalController as IonModals } from '@ionic/angular/modal-controller';
 import { ERROR_HEADER, isHttpFailureText, messageText } from './failure-rules';
@@ -12,6 +13,9 @@ import {
   preloadOverlays,
 } from './lazy-overlays';
 import { MessagesService } from './messages.service';
+
+/** The translation of the error header. */
+const ERROR_HEADER_KEY = 'SC_ERROR_HEADER';
 
 /** What an alert and a dialog are created with. */
 export type AlertOptions = NonNullable<Parameters<IonAlerts['create']>[0]>;
@@ -71,6 +75,7 @@ export class PromptsService {
   private readonly popoverCtrl = inject(PopoverController);
   private readonly messages = inject(MessagesService);
   private readonly connectivity = inject(ConnectivityService);
+  private readonly translate = inject(TranslateService, { optional: true });
   private readonly open = new Set<Overlay>();
   private gone = false;
 
@@ -80,6 +85,13 @@ export class PromptsService {
 
   private msg(entry: string): string {
     return this.messages.msg(entry);
+  }
+
+  /** The error header ("Error!!!", as callers name it) reads in the language in use. */
+  private header(header: string): string {
+    if (header !== ERROR_HEADER || !this.translate) return header;
+    const text: unknown = this.translate.instant(ERROR_HEADER_KEY);
+    return typeof text === 'string' && text && text !== ERROR_HEADER_KEY ? text : header;
   }
 
   /** Whatever is open is closed, and nothing opens any more (the page has gone). */
@@ -245,7 +257,7 @@ export class PromptsService {
     }
     if (!text) return;
     const alert = await this.alertCtrl.create({
-      header,
+      header: this.header(header),
       message: messageText(text),
       buttons: [{ text: this.msg('Ok'), handler: () => callback?.() }],
     });
@@ -257,7 +269,7 @@ export class PromptsService {
       return this.connectivity.showNoInternetToast();
     }
     const alert = await this.alertCtrl.create({
-      header: header || this.msg('UnknownError'),
+      header: header ? this.header(header) : this.msg('UnknownError'),
       message: messageText(text || `${this.msg('Oops')} ${this.msg('SomethingWrong')}`),
       backdropDismiss: false,
       buttons: [this.msg('Ok')],
