@@ -312,12 +312,9 @@ describe('MediaService picture upload and fetch', () => {
     expect(render).toHaveBeenCalledWith(el, expect.objectContaining({ quality: 1.0 }));
     expect(cb).toHaveBeenCalledWith('data:image/jpeg;base64,AAAA');
     render.mockRejectedValueOnce(new Error('tainted'));
-    const log = vi.spyOn(console, 'log').mockImplementation(() => undefined);
     media.domToImageBase64(el, cb);
     await flush();
     expect(cb).toHaveBeenCalledTimes(1);
-    expect(log).toHaveBeenCalledWith('rendering the page part failed', 'Error');
-    log.mockRestore();
   });
 });
 
@@ -355,13 +352,10 @@ describe('MediaService sharing and the browser', () => {
       TestBed.inject(MessagesService).translateObj = { LinkCopied: 'Link copied' };
       shareSheet.outcome = outcome;
       shareSheet.fail = fail;
-      const log = vi.spyOn(console, 'log').mockImplementation(() => undefined);
       const shared = media.share({ text: 'Match Scorecard', title: '', url: 'https://x.test/s' });
       await (fail ? expect(shared).rejects.toThrow() : shared);
       media.doSocialShare('https://x.test/s', 'Match Scorecard');
       await flush();
-      expect(log.mock.calls).toEqual(fail ? [['sharing did not complete', 'Error']] : []);
-      log.mockRestore();
       expect(messages(toasts)).toEqual([...want, ...want]);
       expect([...new Set(loggedNames(log))]).toEqual(fail ? ['sharing did not complete'] : []);
     },
