@@ -333,7 +333,7 @@ const PENDING_STORE_ONLY = [
 
 /**
  * Files that still write a store's signals from outside the store, as the rules listed them
- * (16 files); each leaves the list as the store gains the method that says what happened. Do not
+ * (16 files, 14 since the chat pages left it); each leaves the list as the store gains the method that says what happened. Do not
  * add to it: to see what is still owed, empty the list and run `npx eslint src/app`.
  */
 const PENDING_STORE_WRITES = [
@@ -342,8 +342,6 @@ const PENDING_STORE_WRITES = [
   'src/app/account/login/login-countries.store.ts',
   'src/app/account/login/login-password-reset.store.ts',
   'src/app/account/login/login-registration.store.ts',
-  'src/app/chat/conversation/conversation.page.html',
-  'src/app/chat/group/group.page.html',
   'src/app/club/club-overview/club-overview.store.ts',
   'src/app/development/session-summary/session-summary.page.ts',
   'src/app/practice/session-scorecard/session-scorecard.page.ts',
