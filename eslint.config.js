@@ -333,8 +333,9 @@ const PENDING_STORE_ONLY = [
 
 /**
  * Files that still write a store's signals from outside the store, as the rules listed them
- * (16 files, 14 since the chat pages left it); each leaves the list as the store gains the method that says what happened. Do not
- * add to it: to see what is still owed, empty the list and run `npx eslint src/app`.
+ * (16 files; the chat pages have left since); each leaves the list as the store gains the method
+ * that says what happened. Do not add to it: to see what is still owed, empty the list and run
+ * `npx eslint src/app`.
  */
 const PENDING_STORE_WRITES = [
   'src/app/academy/academy-overview/academy-overview.page.html',
