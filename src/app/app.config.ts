@@ -25,6 +25,7 @@ import { APP_FLAVOUR, INFO_DIALOG } from './core/config/tokens';
 import { isGenericFlavour } from './core/config/flavour-types';
 import { loadBallRepairs, startStoreRepairs } from './scoring/routes';
 import { LEAGUE_CODE_AFTER_FIRST_SCREEN } from './league/routes';
+import { CHAT_DIALOG_PROVIDERS } from './chat/routes';
 import { FIRST_SCREEN, IdlePreloading, fetchAfterFirstScreen, whenIdle } from './idle-preloading';
 import { StorageService } from './core/storage/storage.service';
 import { startServiceWorker } from './shell/app/service-worker-start';
@@ -45,6 +46,7 @@ const CODE_AFTER_FIRST_SCREEN = [
 export const appConfig: ApplicationConfig = {
   providers: [
     provideZonelessChangeDetection(),
+    ...CHAT_DIALOG_PROVIDERS,
     // Development builds (and so the journeys) check every view each second, so a binding that
     // changed without a redraw shows as an error instead of a stale screen.
     provideCheckNoChangesConfig({ exhaustive: true, interval: 1000 }),
