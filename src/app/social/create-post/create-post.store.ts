@@ -65,7 +65,8 @@ export class CreatePostStore {
   html = '';
   readonly audience = signal<Audience | undefined>('public');
   /** In edit mode, the post being changed; nothing is sent for it until it has loaded. */
-  readonly postLoad = new LoadCell<Post>();
+  private readonly postLoad = new LoadCell<Post>();
+  readonly postLoadState = this.postLoad.state;
   readonly imageUrls = signal<string[]>([]);
   readonly videoUrl = signal('');
   readonly preview = signal<UrlMetaData | undefined>(undefined);

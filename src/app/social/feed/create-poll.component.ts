@@ -47,7 +47,8 @@ export class CreatePollStore {
   readonly form = signal<PollFormState>(emptyPollForm());
   readonly busy = signal(false);
   /** In edit mode, the poll being changed. */
-  readonly pollLoad = new LoadCell<Poll>();
+  private readonly pollLoad = new LoadCell<Poll>();
+  readonly pollLoadState = this.pollLoad.state;
   private readonly editedId = signal<Id | undefined>(undefined);
   readonly editing = computed(() => this.editedId() !== undefined);
   readonly canSave = computed(() => !this.editing() || this.pollLoad.status() === 'ok');
