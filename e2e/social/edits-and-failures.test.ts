@@ -36,7 +36,6 @@ test('an edit whose post loads slowly and then fails sends nothing; Try again br
   // A tap while the post is still on its way does nothing.
   await expect(postButton).toHaveAttribute('disabled');
   await postButton.dispatchEvent('click');
-  await closeAlert(page);
   await expect(form.locator('.post-load [role="alert"]')).toBeVisible();
   await postButton.dispatchEvent('click');
   expect((await standIn.log()).filter((e) => e.path === 'ZVAPI/post/edit')).toHaveLength(0);
@@ -114,7 +113,6 @@ test('a failed first page of the feed says so, and Try again shows the posts', a
   await standIn.fault('ZVAPI/post/get/homePageFeed', 'http500', undefined, 1);
   await openHome(page, SCORER_SESSION);
   const failure = page.locator('app-home-feed .feed-load [role="alert"]');
-  await closeAlert(page);
   await expect(failure).toBeVisible();
   await expect(page.locator('app-home-feed .feed-end')).toHaveCount(0);
   await failure.locator('.retry').click();
