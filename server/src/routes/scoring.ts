@@ -1,4 +1,5 @@
 import type { ControlRow } from '../control-routes';
+import { playerCricketStats } from './player-figures';
 import { ErrorCodes, fail, ok, type ResponseEnvelope } from '../envelope';
 import type { RouteContext, RouteRow } from '../router';
 import { defineArea, sameId, type Id, type StandInState } from '../state';
@@ -375,80 +376,8 @@ const liveScoringRoutes: RouteRow[] = [
       const playerId = Number(queryValue(ctx, 'playerId')) || 0;
       if (!ctx.state.findUserByPlayerId(playerId))
         return fail(ErrorCodes.notFound, 'Player not found');
-      // One row per series type; "100b" is bowled in sets of five balls.
-      const k = playerId % 7;
-      return ok({
-        battingStats: [
-          {
-            seriesType: 'T20',
-            matches: 10 + k,
-            innings: 9 + k,
-            runsScored: 150 + (playerId % 97),
-            ballsFaced: 120 + k * 3,
-            highestScore: 40 + (playerId % 41),
-            notOuts: playerId % 3,
-            fours: 12 + k,
-            sixers: 4 + k,
-            ducks: 1,
-            points: 210 + k,
-            twentyFives: 2,
-            fifties: 1,
-            seventyFives: 0,
-            hundreds: 0,
-          },
-          {
-            seriesType: '100b',
-            matches: 4,
-            innings: 4,
-            runsScored: 45,
-            ballsFaced: 32,
-            highestScore: 21,
-            notOuts: 0,
-            fours: 5,
-            sixers: 1,
-            ducks: 0,
-            points: 60,
-            twentyFives: 0,
-            fifties: 0,
-            seventyFives: 0,
-            hundreds: 0,
-          },
-        ],
-        bowlingStats: [
-          {
-            seriesType: 'T20',
-            matches: 10 + k,
-            innings: 8,
-            balls: 144,
-            runs: 180,
-            maidens: 1,
-            wickets: 9 + k,
-            catches: 4,
-            fiveWickets: 0,
-            fourWickets: 1,
-            hattricks: 0,
-            noBalls: 2,
-            wides: 6,
-            points: 190,
-          },
-          {
-            seriesType: '100b',
-            matches: 4,
-            innings: 4,
-            balls: 24,
-            runs: 30,
-            maidens: 0,
-            wickets: 0,
-            catches: 1,
-            fiveWickets: 0,
-            fourWickets: 0,
-            hattricks: 0,
-            noBalls: 0,
-            wides: 1,
-            points: 20,
-          },
-        ],
-      });
+      // Counted from the balls scored here, as the profile's analytics are.
+      return ok(playerCricketStats(ctx.state, String(playerId)));
     },
   },
 ];
