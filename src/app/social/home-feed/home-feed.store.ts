@@ -141,7 +141,16 @@ export class HomeFeedStore {
     this.pages.request({ load: this.load, offSet }, done);
   }
 
+  /** Whose suggestions are shown: the signed-in user's id, or null signed out. */
+  private viewer: string | null = null;
+
   enter(): void {
+    const viewer = this.token() ? (this.kv.getItem('userId') ?? '') : null;
+    if (viewer !== this.viewer) {
+      // Another user (or none): nothing of the one before stays on the page.
+      this.viewer = viewer;
+      this.suggestions.set([]);
+    }
     this.reload();
     if (this.token()) this.loadSuggestions();
     this.zvUtil.setAnalyticsEvents('Home Feed Page');
