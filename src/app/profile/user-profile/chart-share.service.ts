@@ -76,13 +76,20 @@ export class ChartShare {
     element.insertBefore(heading, element.firstChild);
     try {
       await this.zvUtil.sleep(1000);
-      return await this.render(element, {
-        quality: 1.0,
-        fetchRequestInit: { mode: 'cors', credentials: 'omit' },
-        includeQueryParams: true,
-      });
-    } catch (e) {
-      console.log('rendering the chart failed', (e as Error)?.name ?? '');
+      // The web view of iOS draws the chart's pictures in only at a second rendering: the
+      // first one is thrown away there.
+      const renders = this.zvUtil.platform.is('ios') ? 2 : 1;
+      let picture: string | undefined;
+      for (let i = 0; i < renders; i++) {
+        picture = await this.render(element, {
+          quality: 1.0,
+          fetchRequestInit: { mode: 'cors', credentials: 'omit' },
+          includeQueryParams: true,
+        });
+      }
+      return picture;
+    } catch {
+      // A card that cannot be drawn (a tainted canvas) shares nothing.
       return undefined;
     } finally {
       heading.remove();
