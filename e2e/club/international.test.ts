@@ -91,11 +91,29 @@ test('the match strip refreshes every 30 s while shown and never after leaving t
 
 test('every match of the strip opens its scorecard, and View More the club, without an alert', async ({
   page,
+  baseURL,
 }) => {
+  // The development build asks only the stand-in: no other host is asked for anything.
+  const elsewhere = new Set<string>();
+  page.on('request', (r) => {
+    const at = new URL(r.url());
+    if (/^https?:$/.test(at.protocol) && at.origin !== new URL(String(baseURL)).origin) {
+      elsewhere.add(at.host);
+    }
+  });
   await startApp(page);
   await page.locator('.main-tab-bar .tab-international').click();
   const cards = intl(page).locator('.match-strip .strip-card');
   await expect(cards).toHaveCount(4);
+  await expect(intl(page).locator('app-international-news .news-card img')).toHaveCount(3);
+  await expect
+    .poll(() =>
+      intl(page)
+        .locator('app-international-news .news-card img')
+        .evaluateAll((imgs) => imgs.every((i) => (i as HTMLImageElement).complete)),
+    )
+    .toBe(true);
+  expect([...elsewhere]).toEqual([]);
   for (let i = 0; i < 3; i++) {
     const teams = (await cards.nth(i).locator('.team-name').allTextContents()).map((t) => t.trim());
     await cards.nth(i).locator('.card-open').click();
