@@ -83,4 +83,19 @@ describe('the home feed', () => {
     s.enter();
     expect(s.friendSuggestions()).toEqual([]);
   });
+
+  it('keeps the summaries and suggestions for the next page instance of the tab', () => {
+    const first = make();
+    first.enter();
+    take('getConnectionSuggestions')[0].flush(ok([{ userId: 7, firstName: 'Ana' }]));
+    take('homePageFeed')[0].flush(ok([shared]));
+    take('getScoreCardSummary')[0].flush(ok({ matchId: 7301 }));
+    // The tab's page is built again (a tab switch): what it showed is there at once.
+    const again = TestBed.runInInjectionContext(() => new HomeFeedStore());
+    expect(again.friendSuggestions()).toHaveLength(1);
+    again.enter();
+    take('homePageFeed')[0].flush(ok([shared]));
+    expect(again.matchSummary()['1']).toEqual({ matchId: 7301 });
+    expect(take('getScoreCardSummary')).toEqual([]);
+  });
 });

@@ -5,7 +5,6 @@ import { ResponseEnvelope, isPresent } from '../../core/api/envelope';
 import { recordsOf } from '../../core/api/list-answer';
 import { SocialApi } from '../../core/api/social-api.service';
 import { UserService } from '../../core/api/user.service';
-import type { ScorecardSummary } from '../../core/models/scorecard';
 import type { Id, PollRequest, PollResult, Post, UserSummary } from '../../core/models/social';
 import { KEY_VALUE_STORE } from '../../core/storage/storage.service';
 import { readToken } from '../../core/storage/session-keys';
@@ -17,6 +16,7 @@ import { type PostMenuHost, PostMenuFlows } from '../feed/post-menu-flows';
 import { mergePollResults } from '../feed/feed-rules';
 import type { PollActionsRequest, PostActionsRequest } from '../feed/social-feed.component';
 import { SocialPrompts } from '../feed/social-prompts';
+import { HomeFeedMemory } from './home-feed-memory';
 import { PAGE_SIZE, appendPage, feedEndText, summariesToAsk } from './home-feed-rules';
 
 /** One page request: the load it belongs to (a refresh starts a new one) and its offset. */
@@ -49,9 +49,11 @@ export class HomeFeedStore {
 
   private readonly postList = signal<Post[]>([]);
   readonly posts = this.postList.asReadonly();
-  private readonly summaries = signal<Readonly<Record<string, ScorecardSummary>>>({});
+  /** The tab's summaries and suggestions outlive this page instance. */
+  private readonly memory = inject(HomeFeedMemory);
+  private readonly summaries = this.memory.summaries;
   readonly matchSummary = this.summaries.asReadonly();
-  private readonly suggestions = signal<UserSummary[]>([]);
+  private readonly suggestions = this.memory.suggestions;
   readonly friendSuggestions = this.suggestions.asReadonly();
   private readonly atEnd = signal(false);
   readonly ended = this.atEnd.asReadonly();
@@ -70,9 +72,9 @@ export class HomeFeedStore {
 
   private load = 0;
   private nextOffset = 0;
-  private readonly askedSummaries = new Set<string>();
+  private readonly askedSummaries = this.memory.askedSummaries;
   /** Summaries whose request failed: a refresh asks for them again. */
-  private readonly failedSummaries = new Set<string>();
+  private readonly failedSummaries = this.memory.failedSummaries;
 
   private readonly pages = new PostPager<PageKey>(
     {
@@ -141,15 +143,15 @@ export class HomeFeedStore {
     this.pages.request({ load: this.load, offSet }, done);
   }
 
-  /** Whose suggestions are shown: the signed-in user's id, or null signed out. */
-  private viewer: string | null = null;
-
   enter(): void {
     const viewer = this.token() ? (this.kv.getItem('userId') ?? '') : null;
-    if (viewer !== this.viewer) {
+    if (viewer !== this.memory.viewer) {
       // Another user (or none): nothing of the one before stays on the page.
-      this.viewer = viewer;
+      this.memory.viewer = viewer;
       this.suggestions.set([]);
+      this.summaries.set({});
+      this.askedSummaries.clear();
+      this.failedSummaries.clear();
     }
     this.reload();
     if (this.token()) this.loadSuggestions();
