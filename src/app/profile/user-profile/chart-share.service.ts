@@ -88,8 +88,9 @@ export class ChartShare {
         });
       }
       return picture;
-    } catch {
+    } catch (e) {
       // A card that cannot be drawn (a tainted canvas) shares nothing.
+      console.log('rendering the chart failed', (e as Error)?.name ?? '');
       return undefined;
     } finally {
       heading.remove();
