@@ -64,8 +64,11 @@ test('the match strip refreshes every 30 s while shown and never after leaving t
   expect(await entriesFor(request, MATCHES)).toHaveLength(1);
   await page.clock.fastForward(30_000);
   await expect.poll(async () => (await entriesFor(request, MATCHES)).length).toBe(2);
-  await page.clock.fastForward(30_000);
-  await expect.poll(async () => (await entriesFor(request, MATCHES)).length).toBe(3);
+  // A tick while that ask is still on its way asks nothing; the next one asks again.
+  await expect(async () => {
+    if ((await entriesFor(request, MATCHES)).length < 3) await page.clock.fastForward(30_000);
+    expect((await entriesFor(request, MATCHES)).length).toBe(3);
+  }).toPass();
   await expect(live.locator('[data-team="2"] .team-score')).toHaveText('43/3 (5.0)');
 
   // Two links: a list of parts; one link: the browser, and the scorecard does not open.
