@@ -1,5 +1,4 @@
 import type { ControlRow } from '../control-routes';
-import { playerCricketStats } from './player-figures';
 import { ErrorCodes, fail, ok, type ResponseEnvelope } from '../envelope';
 import type { RouteContext, RouteRow } from '../router';
 import { defineArea, sameId, type Id, type StandInState } from '../state';
@@ -14,7 +13,6 @@ import {
   wholeNumber,
 } from '../validate';
 import { type EngineBall, engine, formulas } from '../scorecard/engine';
-import { queryValue } from './util';
 import { deletePracticeBalls, isPracticeRequest, savePracticeBalls } from './practice';
 
 /**
@@ -365,19 +363,6 @@ const liveScoringRoutes: RouteRow[] = [
       const perOver = formulas().ballsPerOverForSeries(String(match.info['seriesType'] ?? ''));
       const allBalls = (Number(match.info['overs']) || 20) * perOver;
       return ok(Math.max(1, Math.round((target * balls) / allBalls)));
-    },
-  },
-  {
-    method: 'GET',
-    base: 'api',
-    path: 'ZVAPI/player/getStats',
-    auth: 'public',
-    handler: (ctx) => {
-      const playerId = Number(queryValue(ctx, 'playerId')) || 0;
-      if (!ctx.state.findUserByPlayerId(playerId))
-        return fail(ErrorCodes.notFound, 'Player not found');
-      // Counted from the balls scored here, as the profile's analytics are.
-      return ok(playerCricketStats(ctx.state, String(playerId)));
     },
   },
 ];
