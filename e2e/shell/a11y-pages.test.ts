@@ -91,9 +91,15 @@ type View = keyof typeof VIEWS;
  * Each check on `within` once it has settled: axe (every impact), the 44x44 touch check, texts
  * cut or off screen, and the page scrolling sideways; gathered so one run names every finding.
  */
-async function findings(page: Page, name: string, within: string): Promise<string[]> {
+async function findings(
+  page: Page,
+  name: string,
+  within: string,
+  overlay = false,
+): Promise<string[]> {
   await settled(page, within);
-  await appExposed(page);
+  // A menu or dialog hides the page beneath it from assistive technology, as it should.
+  if (!overlay) await appExposed(page);
   const problems = [...(await axeFindings(page, within))];
   // Polled: a control Ionic has not drawn yet, or one still sliding in, measures small a moment.
   let small: string[] = [];
@@ -176,11 +182,120 @@ const SIGNED_OUT_STOPS: Stop[] = [
   { name: 'home', open: (p) => goInApp(p, '/home'), within: 'app-home' },
 ];
 
+/** A dialog (or menu, popover, alert or sheet) a tap on a walk's page opens. */
+interface DialogStop {
+  name: string;
+  /** The page stop it is opened from. */
+  from: string;
+  open: (page: Page) => Promise<void>;
+  within: string;
+  /** Also opened by a signed-out user. */
+  signedOut?: boolean;
+}
+
+const tap = (selector: string) => (page: Page) => page.locator(selector).first().click();
+
+const onSchedule = (selector: string) => async (page: Page) => {
+  await page.locator('app-my-games .segment-tab.segment-schedule').click();
+  await settled(page, 'app-my-games');
+  await page.locator(`app-my-games ${selector}`).first().click();
+};
+
+const DIALOG_STOPS: DialogStop[] = [
+  {
+    name: 'side menu',
+    from: 'my games',
+    open: tap('app-my-games .header-menu'),
+    within: 'ion-menu.side-menu',
+    signedOut: true,
+  },
+  {
+    name: 'language choice',
+    from: 'my games',
+    open: tap('app-my-games .header-language'),
+    within: 'ion-alert',
+    signedOut: true,
+  },
+  {
+    name: 'add popover',
+    from: 'my games',
+    open: tap('.main-tab-bar .tab-add'),
+    within: 'ion-popover',
+  },
+  {
+    name: 'calendar',
+    from: 'my games',
+    open: onSchedule('.open-calendar'),
+    within: 'ion-modal app-calendar-view',
+    signedOut: true,
+  },
+  {
+    name: 'availability choice',
+    from: 'my games',
+    open: onSchedule('.choose-availability'),
+    within: 'ion-popover',
+  },
+  {
+    name: 'match card actions',
+    from: 'live scoring',
+    open: tap('app-live-scoring-list-new app-match-list .match-card'),
+    within: 'ion-action-sheet',
+  },
+  {
+    name: 'create match',
+    from: 'live scoring',
+    open: async (page) => {
+      await segment(page, 'Ready To Start');
+      await cardAction(page, 'Tarsel Premier League 2025', 'Start Live Scoring');
+    },
+    within: 'ion-modal app-create-match-scoring',
+  },
+  {
+    name: 'match alerts',
+    from: 'scorecard of a match in play',
+    open: tap('app-scorecard [data-testid="match-alerts"]'),
+    within: 'ion-modal',
+  },
+  {
+    name: 'notification actions',
+    from: 'notifications',
+    open: tap('app-notifications .notification-menu'),
+    within: 'ion-popover',
+  },
+  {
+    name: 'posts preferences',
+    from: 'notification settings',
+    open: tap('app-notification-preferences ion-item.group-posts'),
+    within: 'ion-modal',
+  },
+  {
+    name: 'connections preferences',
+    from: 'notification settings',
+    open: tap('app-notification-preferences ion-item.group-connections'),
+    within: 'ion-modal',
+  },
+  {
+    name: 'account preferences',
+    from: 'settings',
+    open: tap('app-settings ion-item.account-preferences'),
+    within: 'ion-modal',
+  },
+];
+
 /**
  * Cases whose findings lie in pages other parts of the app draw (their folders are mended
  * there): each is run as `test.fixme` until its page is mended, then taken off this list.
  */
 const AWAITING_THEIR_PAGES: ReadonlySet<string> = new Set<string>(WALK_FIXME);
+
+/** Starts the app on my games as `who`, with the text doubled or not. */
+async function begin(page: Page, who: string, text: boolean): Promise<void> {
+  if (text) await doubleText(page);
+  if (who === 'signed in') return signedIn(page, '/maintabs/mygames');
+  await skipWalkThrough(page);
+  await page.goto('/maintabs/mygames');
+  await expect(page.locator('app-my-games')).toBeVisible();
+}
 
 for (const [who, stops] of [
   ['signed in', [...PAGE_STOPS, ...SIGNED_IN_EXTRA]],
@@ -195,13 +310,7 @@ for (const [who, stops] of [
         test(stop.name, async ({ page }, testInfo) => {
           test.skip(testInfo.project.name !== 'tarsel', "this build's club and fixtures");
           test.fixme(AWAITING_THEIR_PAGES.has(name), 'findings in a page drawn elsewhere');
-          if (text) await doubleText(page);
-          if (who === 'signed in') await signedIn(page, '/maintabs/mygames');
-          else {
-            await skipWalkThrough(page);
-            await page.goto('/maintabs/mygames');
-            await expect(page.locator('app-my-games')).toBeVisible();
-          }
+          await begin(page, who, text);
           const before = stops.find((s) => s.name === AFTER[stop.name]);
           if (before) {
             await before.open(page);
@@ -217,6 +326,20 @@ for (const [who, stops] of [
             found.push(...(await findings(page, `${stop.name} ${tab}`, stop.within)));
           }
           expect(found).toEqual([]);
+        });
+      }
+      const pages = [...PAGE_STOPS, ...SIGNED_IN_EXTRA];
+      for (const dialog of DIALOG_STOPS.filter((d) => who === 'signed in' || d.signedOut)) {
+        const name = `${who}, ${view}: ${dialog.name}`;
+        test(`${dialog.name}, opened on ${dialog.from}`, async ({ page }, testInfo) => {
+          test.skip(testInfo.project.name !== 'tarsel', "this build's club and fixtures");
+          test.fixme(AWAITING_THEIR_PAGES.has(name), 'findings in a dialog drawn elsewhere');
+          await begin(page, who, text);
+          const from = pages.find((s) => s.name === dialog.from)!;
+          await from.open(page);
+          await settled(page, from.within);
+          await dialog.open(page);
+          expect(await findings(page, dialog.name, dialog.within, true)).toEqual([]);
         });
       }
     });

@@ -28,7 +28,9 @@ import { ZvUtil } from '../../core/util/zv-util.service';
             </ion-button>
           </ion-buttons>
         }
-        <ion-title role="heading" aria-level="1">{{ title() }}</ion-title>
+        <ion-title role="heading" aria-level="1"
+          ><span class="title-text">{{ title() }}</span></ion-title
+        >
         <ng-content />
         @if (dialog() === true) {
           <ion-buttons slot="end">
