@@ -7,14 +7,7 @@ import {
   sidewaysScroll,
   smallControls,
 } from '../support/a11y';
-import {
-  cardAction,
-  goInApp,
-  openLiveList,
-  segment,
-  storedRecord,
-  unsentBall,
-} from '../live/helpers';
+import { cardAction, goInApp, openLiveList, segment } from '../live/helpers';
 import {
   SCORER_SESSION,
   expect,
@@ -23,10 +16,10 @@ import {
   skipWalkThrough,
   test,
 } from '../support/stand-in';
-import { clippedTexts, doubleText } from './fit-checks';
+import { clippedTexts } from './fit-checks';
 import { openSideMenu } from './helpers';
 import { WALK_FIXME } from './walk-fixme';
-import { SIGNED_IN_STOPS, type Stop, settled } from './walk-stops';
+import { DIALOG_STOPS, WHO, begin, openDialog, reach, settled } from './walk-stops';
 
 /** The WCAG 2.1 A and AA rules the app is held to, and axe's best practices (named dialogs ...). */
 const AXE_TAGS = ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa', 'best-practice'];
@@ -117,190 +110,13 @@ async function findings(
   return problems.map((p) => `${name}: ${p}`);
 }
 
-/** Stops reached by a tap on the stop before them. */
-const AFTER: Readonly<Record<string, string>> = {
-  'team details': 'my games',
-  'fixture details': 'series details',
-  'stored match page': 'local storage with a stored match',
-};
-
-/** The walk's pages; the side menu, which hides the page beneath it, has its own case. */
-const PAGE_STOPS = SIGNED_IN_STOPS.filter((s) => s.name !== 'side menu');
-
-/** Pages that need a session (a signed-out user meets the sign-in prompt there instead). */
-const SIGNED_IN_ONLY = [
-  'team details',
-  'live scoring',
-  'live streaming',
-  'start streaming',
-  'local storage',
-  'notifications',
-  'notification settings',
-];
-
-/** A match in play: its scorecard has the alert bell, the target and the scorer's settings. */
-const IN_PLAY = 7004;
-
-/** A match kept on the phone with one ball not yet sent, so the stored list has a card. */
-const STORED = storedRecord([unsentBall(1, 0, 1)]);
-
-const SIGNED_IN_EXTRA: Stop[] = [
-  {
-    name: 'local storage with a stored match',
-    open: async (p) => {
-      await p.evaluate(
-        (m) => localStorage.setItem('match-14202-7001save-balls', JSON.stringify(m)),
-        STORED,
-      );
-      await goInApp(p, '/maintabs/mygames');
-      await settled(p, 'app-my-games');
-      await goInApp(p, '/maintabs/local-storage');
-    },
-    within: 'app-local-storage',
-  },
-  {
-    name: 'stored match page',
-    open: (p) => goInApp(p, '/maintabs/local-storage-details'),
-    within: 'app-local-storage-details',
-  },
-  {
-    name: 'scorecard of a match in play',
-    open: (p) =>
-      goInApp(p, `/maintabs/scorecard?clubId=14202&matchId=${IN_PLAY}`, {
-        matchData: { clubId: 14202, matchId: IN_PLAY },
-      }),
-    within: 'app-scorecard',
-    tabs: [0, 1, 2, 3, 4, 5, 6, 7].map((i) => `[data-testid="tab-${i}"]`),
-  },
-  { name: 'home', open: (p) => goInApp(p, '/home'), within: 'app-home' },
-  { name: 'menu', open: (p) => goInApp(p, '/menu'), within: 'app-menu' },
-];
-
-const SIGNED_OUT_STOPS: Stop[] = [
-  ...PAGE_STOPS.filter((s) => !SIGNED_IN_ONLY.includes(s.name)),
-  { name: 'login', open: (p) => goInApp(p, '/login'), within: 'app-login' },
-  { name: 'home', open: (p) => goInApp(p, '/home'), within: 'app-home' },
-];
-
-/** A dialog (or menu, popover, alert or sheet) a tap on a walk's page opens. */
-interface DialogStop {
-  name: string;
-  /** The page stop it is opened from. */
-  from: string;
-  open: (page: Page) => Promise<void>;
-  within: string;
-  /** Also opened by a signed-out user. */
-  signedOut?: boolean;
-}
-
-const tap = (selector: string) => (page: Page) => page.locator(selector).first().click();
-
-const onSchedule = (selector: string) => async (page: Page) => {
-  await page.locator('app-my-games .segment-tab.segment-schedule').click();
-  await settled(page, 'app-my-games');
-  await page.locator(`app-my-games ${selector}`).first().click();
-};
-
-const DIALOG_STOPS: DialogStop[] = [
-  {
-    name: 'side menu',
-    from: 'my games',
-    open: tap('app-my-games .header-menu'),
-    within: 'ion-menu.side-menu',
-    signedOut: true,
-  },
-  {
-    name: 'language choice',
-    from: 'my games',
-    open: tap('app-my-games .header-language'),
-    within: 'ion-alert',
-    signedOut: true,
-  },
-  {
-    name: 'add popover',
-    from: 'my games',
-    open: tap('.main-tab-bar .tab-add'),
-    within: 'ion-popover',
-  },
-  {
-    name: 'calendar',
-    from: 'my games',
-    open: onSchedule('.open-calendar'),
-    within: 'ion-modal app-calendar-view',
-    signedOut: true,
-  },
-  {
-    name: 'availability choice',
-    from: 'my games',
-    open: onSchedule('.choose-availability'),
-    within: 'ion-popover',
-  },
-  {
-    name: 'match card actions',
-    from: 'live scoring',
-    open: tap('app-live-scoring-list-new app-match-list .match-card'),
-    within: 'ion-action-sheet',
-  },
-  {
-    name: 'create match',
-    from: 'live scoring',
-    open: async (page) => {
-      await segment(page, 'Ready To Start');
-      await cardAction(page, 'Tarsel Premier League 2025', 'Start Live Scoring');
-    },
-    within: 'ion-modal app-create-match-scoring',
-  },
-  {
-    name: 'match alerts',
-    from: 'scorecard of a match in play',
-    open: tap('app-scorecard [data-testid="match-alerts"]'),
-    within: 'ion-modal',
-  },
-  {
-    name: 'notification actions',
-    from: 'notifications',
-    open: tap('app-notifications .notification-menu'),
-    within: 'ion-popover',
-  },
-  {
-    name: 'posts preferences',
-    from: 'notification settings',
-    open: tap('app-notification-preferences ion-item.group-posts'),
-    within: 'ion-modal',
-  },
-  {
-    name: 'connections preferences',
-    from: 'notification settings',
-    open: tap('app-notification-preferences ion-item.group-connections'),
-    within: 'ion-modal',
-  },
-  {
-    name: 'account preferences',
-    from: 'settings',
-    open: tap('app-settings ion-item.account-preferences'),
-    within: 'ion-modal',
-  },
-];
-
 /**
  * Cases whose findings lie in pages other parts of the app draw (their folders are mended
  * there): each is run as `test.fixme` until its page is mended, then taken off this list.
  */
 const AWAITING_THEIR_PAGES: ReadonlySet<string> = new Set<string>(WALK_FIXME);
 
-/** Starts the app on my games as `who`, with the text doubled or not. */
-async function begin(page: Page, who: string, text: boolean): Promise<void> {
-  if (text) await doubleText(page);
-  if (who === 'signed in') return signedIn(page, '/maintabs/mygames');
-  await skipWalkThrough(page);
-  await page.goto('/maintabs/mygames');
-  await expect(page.locator('app-my-games')).toBeVisible();
-}
-
-for (const [who, stops] of [
-  ['signed in', [...PAGE_STOPS, ...SIGNED_IN_EXTRA]],
-  ['signed out', SIGNED_OUT_STOPS],
-] as const) {
+for (const [who, stops] of WHO) {
   for (const view of Object.keys(VIEWS) as View[]) {
     test.describe(`${who}, ${view}`, () => {
       const { width, height, text } = VIEWS[view];
@@ -310,16 +126,8 @@ for (const [who, stops] of [
         test(stop.name, async ({ page }, testInfo) => {
           test.skip(testInfo.project.name !== 'tarsel', "this build's club and fixtures");
           test.fixme(AWAITING_THEIR_PAGES.has(name), 'findings in a page drawn elsewhere');
-          await begin(page, who, text);
-          const before = stops.find((s) => s.name === AFTER[stop.name]);
-          if (before) {
-            await before.open(page);
-            await settled(page, before.within);
-            // The tap is on the stop's last tab (my games' teams).
-            const last = before.tabs?.at(-1);
-            if (last) await page.locator(before.within).first().locator(last).first().click();
-          }
-          await stop.open(page);
+          await begin(page, who, { text });
+          await reach(page, stops, stop);
           const found = await findings(page, stop.name, stop.within);
           for (const tab of stop.tabs ?? []) {
             await page.locator(stop.within).first().locator(tab).first().click();
@@ -328,17 +136,13 @@ for (const [who, stops] of [
           expect(found).toEqual([]);
         });
       }
-      const pages = [...PAGE_STOPS, ...SIGNED_IN_EXTRA];
       for (const dialog of DIALOG_STOPS.filter((d) => who === 'signed in' || d.signedOut)) {
         const name = `${who}, ${view}: ${dialog.name}`;
         test(`${dialog.name}, opened on ${dialog.from}`, async ({ page }, testInfo) => {
           test.skip(testInfo.project.name !== 'tarsel', "this build's club and fixtures");
           test.fixme(AWAITING_THEIR_PAGES.has(name), 'findings in a dialog drawn elsewhere');
-          await begin(page, who, text);
-          const from = pages.find((s) => s.name === dialog.from)!;
-          await from.open(page);
-          await settled(page, from.within);
-          await dialog.open(page);
+          await begin(page, who, { text });
+          await openDialog(page, dialog);
           expect(await findings(page, dialog.name, dialog.within, true)).toEqual([]);
         });
       }
