@@ -1,5 +1,5 @@
 import { type Page, SCORER_SESSION, expect, seedStore } from '../support/stand-in';
-import { cardAction, goInApp, segment, storedRecord, unsentBall } from '../live/helpers';
+import { goInApp, storedRecord, unsentBall } from '../live/helpers';
 import { doubleText } from './fit-checks';
 import { openSideMenu } from './helpers';
 import { coloursSettled } from '../support/a11y';
@@ -249,9 +249,20 @@ export const DIALOG_STOPS: DialogStop[] = [
   {
     name: 'create match',
     from: 'live scoring',
+    // By places, which read the same in every language: the Ready To Start tab, then the card
+    // sheet's first entry, Start Live Scoring.
     open: async (page) => {
-      await segment(page, 'Ready To Start');
-      await cardAction(page, 'Tarsel Premier League 2025', 'Start Live Scoring');
+      await page.locator('app-live-scoring-list-new ion-segment-button').nth(1).click();
+      await settled(page, 'app-live-scoring-list-new');
+      await page
+        .locator('app-live-scoring-list-new app-match-list .match-card', {
+          hasText: 'Tarsel Premier League 2025',
+        })
+        .first()
+        .click();
+      const sheet = page.locator('ion-action-sheet');
+      await sheet.locator('button.action-sheet-button').first().click();
+      await expect(sheet).toBeHidden();
     },
     within: 'ion-modal app-create-match-scoring',
   },
