@@ -11,7 +11,7 @@ import { KEY_VALUE_STORE } from '../../core/storage/storage.service';
 import { ERROR_HEADER } from '../../core/util/failure-rules';
 import { LatestAnswerSlot } from '../../core/util/latest-answer';
 import { ZvUtil } from '../../core/util/zv-util.service';
-import { getDomain } from '../../core/util/cricket-formulas';
+import { getDomain } from '../../core/util/value-formulas';
 import { isSetText, splitPictures } from '../feed/feed-rules';
 import { SocialPrompts } from '../feed/social-prompts';
 import {

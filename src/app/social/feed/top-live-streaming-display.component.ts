@@ -13,7 +13,7 @@ import { isSuccess } from '../../core/api/envelope';
 import { recordsOf } from '../../core/api/list-answer';
 import { VideoStreamService } from '../../core/api/video-stream.service';
 import type { LiveStreamingMatch } from '../../core/models/video-stream';
-import { getDateFormattedStr } from '../../core/util/cricket-formulas';
+import { getDateFormattedStr } from '../../core/util/value-formulas';
 import { ERROR_HEADER } from '../../core/util/failure-rules';
 import { LazyModalController as ModalController } from '../../core/util/lazy-overlays';
 import { ZvUtil } from '../../core/util/zv-util.service';
