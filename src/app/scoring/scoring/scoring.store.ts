@@ -118,6 +118,11 @@ export class ScoringStore {
     this.changes();
     return this.sync?.storedUnsent ?? 0;
   });
+  /** How many balls no store of the phone holds (until the server or the phone keeps them). */
+  readonly notOnPhone = computed(() => {
+    this.changes();
+    return this.sync?.notOnPhone.size ?? 0;
+  });
 
   private gone = false;
   /** The page the scorer opened this one from. */

@@ -70,6 +70,11 @@ export class BallSync {
   storedUnsent = 0;
   /** The phone refused the latest write of the records (its storage is full, say). */
   storeFull = false;
+  /**
+   * Client ids (text) of the page's unsaved records that no store of the phone holds (both the
+   * record database and the spare store refused them): only the page and the upload have them.
+   */
+  notOnPhone: ReadonlySet<string> = new Set();
   /** The scorer was told that the balls are not kept (once, until a write lands again). */
   private toldFull = false;
   private readonly matchData: MatchDataSync;
@@ -359,13 +364,17 @@ export class BallSync {
   }
 
   /**
-   * Writes the page's records to the store. A refusal, when `alertOnRefusal`, tells the page
-   * that the balls are not kept on the phone, once until a write lands again.
+   * Writes the page's records to the store; a record the record database refuses goes to the
+   * small spare store. A record held by neither, when `alertOnRefusal`, tells the page that the
+   * balls are not kept on the phone, once until every record is kept again. True when every
+   * unsaved record of the page is on the phone.
    */
   async writeStore(alertOnRefusal: boolean): Promise<boolean> {
     const balls = this.o.host.balls();
     if (!balls) return false;
     let written = false;
+    let atRisk: string[] | undefined;
+    let spared = false;
     try {
       const outcome = await this.o.store.writeBalls(this.o.header(), balls, {
         noAdopt: new Set([...this.inFlight.keys(), ...this.resendIds]),
@@ -375,29 +384,37 @@ export class BallSync {
       if (outcome.adopted.size) this.adopt(outcome.adopted);
       written = outcome.written;
       if (!written) console.log('balls not stored', errorName(outcome.error));
-      if (outcome.unsent !== undefined) {
-        const unsent = Math.max(0, outcome.unsent - outcome.keptAside);
-        if (unsent !== this.storedUnsent) {
-          this.storedUnsent = unsent;
-          this.tell((h) => h.recordsChanged());
-        }
+      atRisk = written ? [] : outcome.atRisk;
+      spared = !written && !!outcome.phoneHeld && !outcome.atRisk?.length;
+      const unsent = written
+        ? outcome.unsent !== undefined
+          ? Math.max(0, outcome.unsent - outcome.keptAside)
+          : undefined
+        : (outcome.phoneHeld ?? 0);
+      if (unsent !== undefined && unsent !== this.storedUnsent) {
+        this.storedUnsent = unsent;
+        this.tell((h) => h.recordsChanged());
       }
     } catch (error) {
       console.log('balls not stored', errorName(error));
     }
-    // The scorer is told once when the phone stops keeping the balls, not at every ball.
-    if (written) {
-      this.storeFull = false;
-      this.toldFull = false;
-      rememberStale(this.o.store, undefined);
-    } else {
-      this.storeFull = true;
-      if (alertOnRefusal && !this.toldFull) {
-        this.toldFull = true;
-        this.tell((h) => (h.ballsNotStored ? h.ballsNotStored() : h.storeRefused()));
-      }
+    // Without an answer from the stores, no unsaved record of the page counts as kept.
+    atRisk ??= getUnsavedBalls(balls).map((b) => String(b.clientId));
+    if (atRisk.length || this.notOnPhone.size) {
+      this.notOnPhone = new Set(atRisk);
+      this.tell((h) => h.recordsChanged());
     }
-    return written;
+    this.storeFull = !written;
+    if (written) rememberStale(this.o.store, undefined);
+    // The scorer is told once when the phone stops keeping the balls, not at every ball.
+    // Told again only after the phone kept the balls again.
+    if (written || spared) {
+      this.toldFull = false;
+    } else if (alertOnRefusal && !this.toldFull) {
+      this.toldFull = true;
+      this.tell((h) => (h.ballsNotStored ? h.ballsNotStored() : h.storeRefused()));
+    }
+    return !atRisk.length;
   }
 
   private upload(records: Ball[]): void {
