@@ -175,6 +175,8 @@ export class FootballScoringStore {
 
   private destroy(): void {
     if (this.timer) clearInterval(this.timer);
+    // Undone incidents still waited for stay pending in the backup for the next visit.
+    this.sync.dispose();
     this.stopWatching?.();
   }
 
@@ -225,6 +227,7 @@ export class FootballScoringStore {
     if (this.firstLoad) {
       // What the phone holds and the server does not yet, and what it has undone, stay so.
       this.store.replace(server, this.storedUnsaved, this.storedPending);
+      this.sync.reckonWithEarlierVisit();
       this.firstLoad = false;
     } else {
       this.store.replace(server);

@@ -15,7 +15,7 @@
 import { Observable, TimeoutError, firstValueFrom, timeout } from 'rxjs';
 import { ResponseEnvelope, isSuccess } from '../../core/api/envelope';
 import type { Failure } from '../../core/util/failure-rules';
-import { LateLandingWindow } from '../../scoring/store';
+import { LateLandingWindow } from '../../core/upload/late-landing';
 import type { PracticeBall } from './practice-scoring-rules';
 import type { PhoneSession, PracticeBallStore } from './practice-ball-store';
 

@@ -410,7 +410,7 @@ export class BallSync {
     // Told again only after the phone kept the balls again.
     if (written || spared) {
       this.toldFull = false;
-    } else if (alertOnRefusal && !this.toldFull) {
+    } else if (atRisk.length && alertOnRefusal && !this.toldFull) {
       this.toldFull = true;
       this.tell((h) => (h.ballsNotStored ? h.ballsNotStored() : h.storeRefused()));
     }
