@@ -86,6 +86,9 @@ type IdLike = number | string;
 /** How often a write is tried again after another writer wrote in between. */
 const CONFLICT_RETRIES = 3;
 
+/** A write of more records than this (a long match's first copy) takes several tasks. */
+const LONG_WRITE = 250;
+
 /** Records written and ended more than this long ago, with nothing unsent, leave the phone. */
 export const PRUNE_AFTER_MS = 30 * 24 * 60 * 60 * 1000;
 
@@ -95,6 +98,8 @@ export class MatchBallStore {
   private state?: State;
   /** Where the unsaved records the record database refused are kept (the key-value store). */
   private readonly spare?: SpareBalls;
+  /** Long writes under way (a long match's first copy). */
+  private longWrites = 0;
 
   constructor(
     private readonly db: BallDb,
@@ -220,14 +225,20 @@ export class MatchBallStore {
         updatedAt: Date.now(),
       };
       const recordsChanged = change.puts.length > 0 || change.removes.length > 0;
-      const landed = await this.db.commit(this.key, {
-        expect: s.meta.version,
-        meta,
-        puts: change.puts,
-        removes: change.removes,
-        all: () => afterChange(s, change),
-        recordsChanged: recordsChanged || change.meta?.header !== s.meta.header,
-      });
+      const long = change.puts.length > LONG_WRITE;
+      if (long) this.longWrites++;
+      const landed = await this.db
+        .commit(this.key, {
+          expect: s.meta.version,
+          meta,
+          puts: change.puts,
+          removes: change.removes,
+          all: () => afterChange(s, change),
+          recordsChanged: recordsChanged || change.meta?.header !== s.meta.header,
+        })
+        .finally(() => {
+          if (long) this.longWrites--;
+        });
       if (landed) {
         applyChange(s, change, meta);
         return change;
@@ -235,6 +246,24 @@ export class MatchBallStore {
       this.state = undefined;
     }
     throw new Error('StoreBusy');
+  }
+
+  /** A long write is under way: a write asked now waits for it (several tasks). */
+  get writingLong(): boolean {
+    return this.longWrites > 0;
+  }
+
+  /**
+   * Keeps the writer's unsaved records the record database lacks in the spare store at once,
+   * without waiting for the writes before them (a long match's first copy): true when every
+   * one is kept there. The write of the records themselves follows in its turn.
+   */
+  async keepAhead(balls: BallsData): Promise<boolean> {
+    if (!this.spare) return false;
+    const m = this.state?.meta;
+    const gone = new Set([...(m?.deletions ?? []).map(idText), ...(m?.deletedIds ?? [])]);
+    const kept = await this.spare.keepRefused(balls, this.mainCopy, gone);
+    return kept.atRisk.length === 0;
   }
 
   /** The match's value in the key-value format (all its records, in order). */

@@ -372,6 +372,17 @@ export class BallSync {
   async writeStore(alertOnRefusal: boolean): Promise<boolean> {
     const balls = this.o.host.balls();
     if (!balls) return false;
+    const written = this.writeRecords(balls, alertOnRefusal);
+    // Behind a long write (the first copy of a long match), the new records are kept in the
+    // spare store at once, so a tap is safe on the phone without waiting for that write.
+    if (this.o.store.writingLong && getUnsavedBalls(balls).length) {
+      const ahead = await this.o.store.keepAhead(balls).catch(() => false);
+      if (ahead) return true;
+    }
+    return written;
+  }
+
+  private async writeRecords(balls: BallsData, alertOnRefusal: boolean): Promise<boolean> {
     let written = false;
     let atRisk: string[] | undefined;
     let spared = false;

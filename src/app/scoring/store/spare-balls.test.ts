@@ -107,3 +107,34 @@ describe('the spare store of balls the record database refuses', () => {
     ).toEqual([3]);
   });
 });
+
+describe('a new ball while a long first copy is being written', () => {
+  it('is kept at once in the spare store, and leaves it once the record database has it', async () => {
+    const { db, port, store } = phone();
+    let release: () => void = () => undefined;
+    const held = new Promise<void>((r) => (release = r));
+    const commit = db.commit.bind(db);
+    db.commit = async (key, c) => {
+      if (c.puts.length > 250) await held;
+      return commit(key, c);
+    };
+    const long = Array.from({ length: 300 }, (_, i) =>
+      ball(i + 1, 1, { isSaved: true, ballId: i + 1 }),
+    );
+    const first = store.writeBalls(header, lists(...long));
+    for (let i = 0; i < 50 && !store.writingLong; i++) await new Promise((r) => setTimeout(r, 0));
+    expect(store.writingLong).toBe(true);
+    const tapped = lists(...long, ball(999));
+    expect(await store.keepAhead(tapped)).toBe(true);
+    expect(
+      port.value<{ balls: { ball: Ball }[] }>(SPARE)?.balls.map((r) => r.ball.clientId),
+    ).toEqual([999]);
+    const next = store.writeBalls(header, tapped);
+    release();
+    await first;
+    expect((await next).written).toBe(true);
+    expect(store.writingLong).toBe(false);
+    expect(port.texts.has(SPARE)).toBe(false);
+    expect(idsOf(await store.readUnsent())).toEqual([999]);
+  });
+});
