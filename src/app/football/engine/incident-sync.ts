@@ -1,4 +1,6 @@
+import { LateDeletions } from '../../core/upload/late-deletions';
 import { LateLandingWindow } from '../../core/upload/late-landing';
+import { SingleFlight } from '../../core/upload/single-flight';
 import { FootballIncident } from './incident';
 import { INCIDENT_NOT_FOUND, IncidentStore } from './incident-store';
 
@@ -47,17 +49,11 @@ export interface IncidentSyncTiming {
  * find it: then nothing can bring it back and the id goes.
  */
 export class IncidentSync {
-  private flying = false;
-  private again = false;
+  private readonly flight = new SingleFlight<number>();
   private stopped = false;
-  /** Client ids carried by the upload in flight. */
-  private carried = new Set<number>();
-  /** A deletion waits for the upload in flight (it carries an undone incident). */
-  private deleteAfterFlight = false;
   private readonly window: LateLandingWindow;
-  private readonly retryMs: number;
+  private readonly lateDeletions: LateDeletions;
   private readonly now: () => number;
-  private retryTimer: ReturnType<typeof setTimeout> | undefined;
 
   constructor(
     private readonly store: IncidentStore,
@@ -65,8 +61,8 @@ export class IncidentSync {
     timing: IncidentSyncTiming = {},
   ) {
     this.now = timing.now ?? Date.now;
-    this.retryMs = timing.retryMs ?? 5_000;
     this.window = new LateLandingWindow(timing.lateLandingMs ?? 60_000, this.now);
+    this.lateDeletions = new LateDeletions(this.window, timing.retryMs ?? 5_000);
   }
 
   /**
@@ -78,7 +74,7 @@ export class IncidentSync {
   }
 
   get inFlight(): boolean {
-    return this.flying;
+    return this.flight.inFlight;
   }
 
   /** No more uploads (the page left for another scorer). */
@@ -90,8 +86,7 @@ export class IncidentSync {
   /** Stops the timers; answers of requests under way are still applied. */
   dispose(): void {
     this.window.cancel();
-    if (this.retryTimer) clearTimeout(this.retryTimer);
-    this.retryTimer = undefined;
+    this.lateDeletions.cancel();
   }
 
   async backup(): Promise<void> {
@@ -106,43 +101,36 @@ export class IncidentSync {
   async save(): Promise<void> {
     const written = this.backup();
     if (this.stopped) return written;
-    if (this.flying) {
-      this.again = true;
+    if (this.flight.inFlight) {
+      this.flight.askAgain();
       return written;
     }
     const { incidents, revisions } = this.store.unsaved();
     if (!incidents.length) return written;
-    this.flying = true;
-    this.again = false;
-    this.carried = new Set(incidents.map((i) => Number(i.clientId)));
-    this.store.carried(this.carried);
+    this.flight.begin(incidents.map((i) => Number(i.clientId)));
+    this.store.carried(this.flight.carrying);
     let outcome: SyncOutcome<Record<string, unknown>>;
     try {
       outcome = await this.ports.save(incidents);
     } catch (error) {
       outcome = { kind: 'transport', error };
     }
-    this.flying = false;
-    this.carried = new Set();
     // Given up on: it may still land, and an undone incident with it.
     if (outcome.kind === 'transport') this.window.open();
-    if (this.deleteAfterFlight) {
-      this.deleteAfterFlight = false;
-      void this.sendDeletions();
-    }
+    const again = this.flight.takeAgain();
+    this.flight.end();
     await written;
     if (outcome.kind === 'ok') {
       this.store.applySaved(outcome.data ?? {}, revisions);
       this.ports.changed();
       await this.backup();
-      if (this.again || this.store.unsaved().incidents.length) {
+      if (again || this.store.unsaved().incidents.length) {
         // What was recorded meanwhile, and what an answer left unsaved, goes next.
         const named = Object.keys(outcome.data ?? {}).length;
-        if (this.again || named > 0) await this.save();
+        if (again || named > 0) await this.save();
       }
       return;
     }
-    this.again = false;
     this.ports.uploadFailed(outcome);
   }
 
@@ -150,8 +138,9 @@ export class IncidentSync {
   async sendDeletions(): Promise<void> {
     const ids = this.store.pendingDeletions;
     if (!ids.length || this.stopped) return;
-    if (ids.some((id) => this.carried.has(id))) {
-      this.deleteAfterFlight = true;
+    if (this.flight.carries(ids)) {
+      // Never before the upload that carries one of them.
+      this.flight.afterLanding(() => void this.sendDeletions());
       return;
     }
     const startedAt = this.now();
@@ -163,38 +152,24 @@ export class IncidentSync {
     }
     if (outcome.kind === 'ok') {
       const data = outcome.data ?? {};
-      // Not found, with nothing in flight and no late landing left to come: nothing to delete.
-      const settled = !this.flying && this.window.settledAt(startedAt);
-      const absent = settled
-        ? Object.keys(data)
-            .filter((k) => data[k] === INCIDENT_NOT_FOUND)
-            .map(Number)
-        : [];
-      const done = this.store.applyDeleted(data, absent);
-      if (done.length) {
+      const notFound = Object.keys(data)
+        .filter((k) => data[k] === INCIDENT_NOT_FOUND)
+        .map(Number);
+      const absent = this.lateDeletions.settled(notFound, startedAt, this.flight.inFlight);
+      if (this.store.applyDeleted(data, absent).length) {
         this.ports.changed();
         await this.backup();
       }
-      this.watchLateLandings(data);
+      if (!this.stopped) {
+        const pending = new Set(this.store.pendingDeletions);
+        this.lateDeletions.askAgain(
+          notFound.some((id) => pending.has(id)),
+          () => void this.sendDeletions(),
+        );
+      }
       return;
     }
     this.ports.deleteFailed(outcome);
-  }
-
-  /**
-   * While a save given up on may still land, an undone incident the server did not find is
-   * asked for again now and then, and once more when the window has closed.
-   */
-  private watchLateLandings(answer: Record<string, unknown>): void {
-    if (this.stopped) return;
-    const notFound = this.store.pendingDeletions.some((id) => answer[id] === INCIDENT_NOT_FOUND);
-    if (!notFound || this.retryTimer) return;
-    if (!this.window.isOpen) return;
-    const wait = Math.min(this.retryMs, this.window.dueInMs());
-    this.retryTimer = setTimeout(() => {
-      this.retryTimer = undefined;
-      void this.sendDeletions();
-    }, wait);
   }
 
   /** Online again (or the page opened): what waits goes now. */
