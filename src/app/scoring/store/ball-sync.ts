@@ -68,6 +68,8 @@ export class BallSync {
    * counted: it is on neither.
    */
   storedUnsent = 0;
+  /** A write of the page's records landed in this visit (the match's first copy is stored). */
+  private firstCopy = false;
   /** The phone refused the latest write of the records (its storage is full, say). */
   storeFull = false;
   /**
@@ -372,10 +374,19 @@ export class BallSync {
   async writeStore(alertOnRefusal: boolean): Promise<boolean> {
     const balls = this.o.host.balls();
     if (!balls) return false;
-    const written = this.writeRecords(balls, alertOnRefusal);
-    // Behind a long write (the first copy of a long match), the new records are kept in the
-    // spare store at once, so a tap is safe on the phone without waiting for that write.
-    if (this.o.store.writingLong && getUnsavedBalls(balls).length) {
+    // The visit's first copy of the match (thousands of records on a long match) waits for a
+    // quiet moment, so the first tap after opening does not share the thread with it.
+    if (!this.firstCopy && !alertOnRefusal && this.o.idle) {
+      await new Promise<void>((resolve) => this.o.idle!(resolve));
+      if (this.disposed) return false;
+    }
+    const written = this.writeRecords(balls, alertOnRefusal).then((ok) => {
+      if (ok) this.firstCopy = true;
+      return ok;
+    });
+    // Before the first copy has landed, or behind a long write, the new records are kept in the
+    // spare store at once: a tap is safe on the phone without waiting for the whole match.
+    if ((!this.firstCopy || this.o.store.writingLong) && getUnsavedBalls(balls).length) {
       const ahead = await this.o.store.keepAhead(balls).catch(() => false);
       if (ahead) return true;
     }
