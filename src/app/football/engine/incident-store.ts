@@ -68,6 +68,11 @@ export class IncidentStore {
     return this.byId.has(clientId);
   }
 
+  /** The incident with this client id, while it is in the list. */
+  find(clientId: number): FootballIncident | undefined {
+    return this.byId.get(clientId);
+  }
+
   /** Appends a new incident (unsaved). */
   add(incident: FootballIncident): void {
     incident.isSaved = false;

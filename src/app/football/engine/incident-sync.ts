@@ -27,6 +27,14 @@ export interface IncidentSyncPorts {
   deleteFailed(outcome: Exclude<SyncOutcome<unknown>, { kind: 'ok' }>): void;
   /** Something the page shows changed (an answer applied). */
   changed(): void;
+  /** Keeps the uploads given up on (when, and what they carried) for the next visit. */
+  keepGivenUp?(mark: GivenUpMark): void;
+}
+
+/** Uploads given up on that may still land: when the last was given up on, and what they carried. */
+export interface GivenUpMark {
+  at: number;
+  ids: number[];
 }
 
 export interface IncidentSyncTiming {
@@ -54,6 +62,8 @@ export class IncidentSync {
   private readonly window: LateLandingWindow;
   private readonly lateDeletions: LateDeletions;
   private readonly now: () => number;
+  /** Incidents of uploads given up on: a late landing may bring back an older form of them. */
+  private readonly givenUp = new Set<number>();
 
   constructor(
     private readonly store: IncidentStore,
@@ -69,8 +79,12 @@ export class IncidentSync {
    * Undone incidents of an earlier visit may belong to an upload that visit gave up on: they are
    * reckoned with as though it were given up on now.
    */
-  reckonWithEarlierVisit(): void {
-    if (this.store.pendingDeletions.length) this.window.open();
+  reckonWithEarlierVisit(mark?: GivenUpMark): void {
+    if (mark && mark.at > 0) {
+      this.window.takeUp(mark.at);
+      for (const id of mark.ids ?? []) this.givenUp.add(Number(id));
+      this.window.whenClosed(() => this.sendGivenUpAgain());
+    } else if (this.store.pendingDeletions.length) this.window.open();
   }
 
   get inFlight(): boolean {
@@ -115,8 +129,14 @@ export class IncidentSync {
     } catch (error) {
       outcome = { kind: 'transport', error };
     }
-    // Given up on: it may still land, and an undone incident with it.
-    if (outcome.kind === 'transport') this.window.open();
+    // Given up on: it may still land, and an undone incident with it (or an older form of
+    // one changed since), so once nothing can land any more they go again as they are then.
+    if (outcome.kind === 'transport') {
+      for (const id of this.flight.carrying) this.givenUp.add(id);
+      const at = this.window.open();
+      this.ports.keepGivenUp?.({ at, ids: [...this.givenUp] });
+      this.window.whenClosed(() => this.sendGivenUpAgain());
+    }
     const again = this.flight.takeAgain();
     this.flight.end();
     await written;
@@ -132,6 +152,28 @@ export class IncidentSync {
       return;
     }
     this.ports.uploadFailed(outcome);
+  }
+
+  /**
+   * Once no late landing can come: the incidents of uploads given up on go again as they are,
+   * and those undone since are deleted once more.
+   */
+  private sendGivenUpAgain(): void {
+    if (this.stopped) return;
+    let deleteAgain = false;
+    for (const id of this.givenUp) {
+      const incident = this.store.find(id);
+      if (incident) this.store.changed(incident);
+      else {
+        // Undone since (its deletion may have come before the late landing): once more.
+        this.store.remove(id);
+        deleteAgain = true;
+      }
+    }
+    this.givenUp.clear();
+    this.ports.keepGivenUp?.({ at: 0, ids: [] });
+    if (deleteAgain) void this.backup().then(() => this.sendDeletions());
+    void this.save();
   }
 
   /** Sends every pending deletion (after the upload in flight, when it carries one of them). */

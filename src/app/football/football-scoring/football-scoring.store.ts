@@ -22,7 +22,10 @@ import { IdbBallDb } from '../../scoring/store';
 import type { BallDb } from '../../scoring/store';
 import { INCIDENT_DB_NAME, IncidentBackup } from '../engine/incident-backup';
 import { IncidentStore, incidentsKeyPrefix } from '../engine/incident-store';
-import { IncidentSync, SyncOutcome } from '../engine/incident-sync';
+import { GivenUpMark, IncidentSync, SyncOutcome } from '../engine/incident-sync';
+
+/** K + this: the uploads of incidents given up on that may still land (for the next visit). */
+const GIVEN_UP_SUFFIX = 'given-up-incidents';
 import { ClockView, MatchClock, panelsOf } from '../engine/match-clock';
 import { recordedType, stripOf, tally } from '../engine/tally';
 import type { FootballActionsData } from './actions/football-actions-rules';
@@ -122,6 +125,8 @@ export class FootballScoringStore {
     uploadFailed: (o) => this.uploadFailed(o),
     deleteFailed: (o) => this.deleteFailed(o),
     changed: () => this.refresh(),
+    keepGivenUp: (mark) =>
+      void this.storage.set(this.keyPrefix + GIVEN_UP_SUFFIX, mark).catch(() => undefined),
   });
   private firstTime = true;
   private firstLoad = true;
@@ -131,6 +136,7 @@ export class FootballScoringStore {
   private stopWatching: (() => void) | undefined;
   private storedUnsaved: FootballIncident[] = [];
   private storedPending: number[] = [];
+  private storedGivenUp: GivenUpMark | undefined;
   private backupStore: IncidentBackup | undefined;
 
   constructor() {
@@ -163,6 +169,7 @@ export class FootballScoringStore {
       const stored = await this.backupStore.load();
       this.storedUnsaved = stored.incidents.filter((i) => i.isSaved === false);
       this.storedPending = stored.pending;
+      this.storedGivenUp = await this.storage.get<GivenUpMark>(this.keyPrefix + GIVEN_UP_SUFFIX);
     } catch {
       // Nothing readable is kept for this match: the server's list is all there is.
     }
@@ -227,7 +234,7 @@ export class FootballScoringStore {
     if (this.firstLoad) {
       // What the phone holds and the server does not yet, and what it has undone, stay so.
       this.store.replace(server, this.storedUnsaved, this.storedPending);
-      this.sync.reckonWithEarlierVisit();
+      this.sync.reckonWithEarlierVisit(this.storedGivenUp);
       this.firstLoad = false;
     } else {
       this.store.replace(server);

@@ -86,7 +86,7 @@ const step: fc.Arbitrary<Step> = fc.oneof(
   { weight: 1, arbitrary: fc.constant<Step>({ op: 'reopen' }) },
   { weight: 1, arbitrary: fc.constant<Step>({ op: 'land' }) },
   {
-    weight: 2,
+    weight: 3,
     arbitrary: fc
       .constantFrom<NetFault>('none', 'drop', 'late')
       .map((fault): Step => ({ op: 'fault', fault })),
@@ -104,27 +104,30 @@ export async function checkUploads(
   expectEqual: (actual: unknown, expected: unknown, message: string) => void,
 ): Promise<void> {
   await fc.assert(
-    fc.asyncProperty(fc.array(step, { maxLength: options.maxSteps ?? 30 }), async (steps) => {
-      const s = subject();
-      let id = 1_700_000_000_000;
-      let edits = 0;
-      for (const st of steps) {
-        if (st.op === 'make') await s.make(++id);
-        else if (st.op === 'edit') await s.edit(`c${++edits}`);
-        else if (st.op === 'undo') await s.undo();
-        else if (st.op === 'reopen') await s.reopen();
-        else if (st.op === 'land') s.server.landLate();
-        else s.server.fault = st.fault;
-      }
-      s.server.landLate();
-      s.server.fault = 'none';
-      await s.settle();
-      const phone = s.phone();
-      const server = [...s.server.rows.entries()];
-      const byId = (a: [number, string], b: [number, string]) => a[0] - b[0];
-      expectEqual(new Set(phone.map(([i]) => i)).size, phone.length, told(steps));
-      expectEqual([...server].sort(byId), [...phone].sort(byId), told(steps));
-    }),
+    fc.asyncProperty(
+      fc.array(step, { minLength: 4, maxLength: options.maxSteps ?? 40 }),
+      async (steps) => {
+        const s = subject();
+        let id = 1_700_000_000_000;
+        let edits = 0;
+        for (const st of steps) {
+          if (st.op === 'make') await s.make(++id);
+          else if (st.op === 'edit') await s.edit(`c${++edits}`);
+          else if (st.op === 'undo') await s.undo();
+          else if (st.op === 'reopen') await s.reopen();
+          else if (st.op === 'land') s.server.landLate();
+          else s.server.fault = st.fault;
+        }
+        s.server.landLate();
+        s.server.fault = 'none';
+        await s.settle();
+        const phone = s.phone();
+        const server = [...s.server.rows.entries()];
+        const byId = (a: [number, string], b: [number, string]) => a[0] - b[0];
+        expectEqual(new Set(phone.map(([i]) => i)).size, phone.length, told(steps));
+        expectEqual([...server].sort(byId), [...phone].sort(byId), told(steps));
+      },
+    ),
     { seed: options.seed, numRuns: options.numRuns },
   );
 }
