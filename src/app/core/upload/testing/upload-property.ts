@@ -57,6 +57,8 @@ export class LateServer {
 /** One phone's uploads of one kind of record, as the property drives them. */
 export interface UploadSubject {
   readonly server: LateServer;
+  /** Settles once the page has opened. */
+  readonly ready?: Promise<void>;
   /** A new record with this client id (its content comes from the id). */
   make(id: number): Promise<void>;
   /** The latest record changes (a comment). */
@@ -108,6 +110,7 @@ export async function checkUploads(
       fc.array(step, { minLength: 4, maxLength: options.maxSteps ?? 40 }),
       async (steps) => {
         const s = subject();
+        await s.ready;
         let id = 1_700_000_000_000;
         let edits = 0;
         for (const st of steps) {
