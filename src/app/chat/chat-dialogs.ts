@@ -1,0 +1,117 @@
+import { Injectable, inject } from '@angular/core';
+import type { ChatId, Conversation } from '../core/models/chat';
+import { LazyModalController as ModalController } from '../core/util/lazy-overlays';
+import type { ForwardItem } from './chat/chat-forwarding';
+
+/** What the conversation list hands the conversation screen, and gets back changed. */
+export interface ConversationData {
+  /** The open conversation, when one exists (the list's own entry). */
+  messagesHeader?: Conversation;
+  /** The partner, for a chat not started yet. */
+  user?: { userId?: ChatId; otherUserId?: ChatId; [field: string]: unknown };
+  userLoggedIn?: { userId?: ChatId; [field: string]: unknown };
+  userReceiver?: unknown;
+  /** The list's conversations, the same list, changed in place. */
+  users?: Conversation[];
+  conversationId?: ChatId;
+  data?: { message: string };
+  isMessageForwarding?: boolean;
+  combineMsgListToFwd?: ForwardItem[];
+  [field: string]: unknown;
+}
+
+/** How the conversation screen closes: its input, changed. */
+export interface ChatBoxResult {
+  dismissed: true;
+  obj: ConversationData;
+}
+
+/** What the partner card hands back after a block, an unblock or a report. */
+export interface PartnerResult {
+  closeChatBox?: boolean;
+  conversationId?: ChatId;
+  blockUnblockAction?: 'BLOCK' | 'UNBLOCK';
+  userId?: ChatId;
+}
+
+/** The partner card's input. */
+export interface PartnerData {
+  data: ChatId;
+  conversationId?: ChatId;
+  messagesArrToReoprt?: unknown[];
+}
+
+/** What group info hands back when its close button closes it. */
+export interface GroupInfoResult {
+  dismissed: true;
+  removedUserIdArr: ChatId[];
+}
+
+/**
+ * The chat's dialogs, each opened as a modal dialog that a tap beside it does not close, without
+ * dismissing the keyboard, and awaited for what it hands back. Their code loads on first use.
+ */
+@Injectable({ providedIn: 'root' })
+export class ChatDialogs {
+  private readonly modals = inject(ModalController);
+
+  private async open<R>(
+    component: unknown,
+    componentProps: Record<string, unknown>,
+    cssClass: string,
+  ): Promise<R | undefined> {
+    const modal = await this.modals.create({
+      component: component as never,
+      componentProps,
+      backdropDismiss: false,
+      keyboardClose: false,
+      cssClass,
+    });
+    await modal.present();
+    const { data } = await modal.onDidDismiss<R>();
+    return data;
+  }
+
+  async chatBox(conversationData: ConversationData): Promise<ChatBoxResult | undefined> {
+    const { ChatBoxComponent } = await import('./conversation/conversation.page');
+    return this.open<ChatBoxResult>(ChatBoxComponent, { conversationData }, 'chat-box-dialog');
+  }
+
+  async partner(userData: PartnerData): Promise<PartnerResult | undefined> {
+    const { ProfileViewModalComponent } = await import('./partner/partner.page');
+    return this.open<PartnerResult>(ProfileViewModalComponent, { userData }, 'chat-partner-dialog');
+  }
+
+  async groupInfo(
+    messagesHeader: Conversation,
+    userLoggedIn: unknown,
+  ): Promise<GroupInfoResult | undefined> {
+    const { GroupInfoModalPage } = await import('./group/group.page');
+    return this.open<GroupInfoResult>(
+      GroupInfoModalPage,
+      { messagesHeader, userLoggedIn },
+      'chat-group-dialog',
+    );
+  }
+
+  async groupCreate(userLoggedIn: unknown, conversations: unknown): Promise<unknown> {
+    const { GroupCreateModalComponent } = await import('./group/group.page');
+    return this.open(
+      GroupCreateModalComponent,
+      {
+        userLoggedIn,
+        messagesHeader: conversations,
+        userReceiver: {},
+        editGroupTo: '',
+        createNewGroupActive: 1,
+        addUserInGroupActive: false,
+      },
+      'chat-group-dialog',
+    );
+  }
+
+  /** Closes the top dialog with what it hands back. */
+  close(result: unknown): Promise<boolean> {
+    return this.modals.dismiss(result);
+  }
+}
