@@ -1,4 +1,4 @@
-import { Injectable, inject } from '@angular/core';
+import { Injectable, InjectionToken, inject } from '@angular/core';
 import type { ChatId, Conversation } from '../core/models/chat';
 import { LazyModalController as ModalController } from '../core/util/lazy-overlays';
 import type { ForwardItem } from './chat/chat-forwarding';
@@ -48,12 +48,31 @@ export interface GroupInfoResult {
 }
 
 /**
+ * Where the dialogs' code is, handed in by the app (`CHAT_DIALOG_PROVIDERS` of `chat/routes.ts`):
+ * the dialogs are chat's own pages, whose stores open dialogs in turn, so this file names none of
+ * them.
+ */
+export interface ChatDialogLoaders {
+  chatBox(): Promise<unknown>;
+  partner(): Promise<unknown>;
+  groupInfo(): Promise<unknown>;
+  groupCreate(): Promise<unknown>;
+}
+export const CHAT_DIALOG_LOADERS = new InjectionToken<ChatDialogLoaders>('CHAT_DIALOG_LOADERS');
+
+/**
  * The chat's dialogs, each opened as a modal dialog that a tap beside it does not close, without
  * dismissing the keyboard, and awaited for what it hands back. Their code loads on first use.
  */
 @Injectable({ providedIn: 'root' })
 export class ChatDialogs {
   private readonly modals = inject(ModalController);
+  private readonly loaders = inject(CHAT_DIALOG_LOADERS, { optional: true });
+
+  private load(which: keyof ChatDialogLoaders): Promise<unknown> {
+    if (!this.loaders) throw new Error('the chat dialogs are not provided');
+    return this.loaders[which]();
+  }
 
   private async open<R>(
     component: unknown,
@@ -73,31 +92,31 @@ export class ChatDialogs {
   }
 
   async chatBox(conversationData: ConversationData): Promise<ChatBoxResult | undefined> {
-    const { ChatBoxComponent } = await import('./conversation/conversation.page');
-    return this.open<ChatBoxResult>(ChatBoxComponent, { conversationData }, 'chat-box-dialog');
+    const component = await this.load('chatBox');
+    return this.open<ChatBoxResult>(component, { conversationData }, 'chat-box-dialog');
   }
 
   async partner(userData: PartnerData): Promise<PartnerResult | undefined> {
-    const { ProfileViewModalComponent } = await import('./partner/partner.page');
-    return this.open<PartnerResult>(ProfileViewModalComponent, { userData }, 'chat-partner-dialog');
+    const component = await this.load('partner');
+    return this.open<PartnerResult>(component, { userData }, 'chat-partner-dialog');
   }
 
   async groupInfo(
     messagesHeader: Conversation,
     userLoggedIn: unknown,
   ): Promise<GroupInfoResult | undefined> {
-    const { GroupInfoModalPage } = await import('./group/group.page');
+    const component = await this.load('groupInfo');
     return this.open<GroupInfoResult>(
-      GroupInfoModalPage,
+      component,
       { messagesHeader, userLoggedIn },
       'chat-group-dialog',
     );
   }
 
   async groupCreate(userLoggedIn: unknown, conversations: unknown): Promise<unknown> {
-    const { GroupCreateModalComponent } = await import('./group/group.page');
+    const component = await this.load('groupCreate');
     return this.open(
-      GroupCreateModalComponent,
+      component,
       {
         userLoggedIn,
         messagesHeader: conversations,
