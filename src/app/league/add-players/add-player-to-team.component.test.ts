@@ -57,7 +57,9 @@ function setup() {
   fixture.componentRef.setInput('leagueId', 801);
   c.ngOnInit();
   const typeIn = async (v: object) => {
-    await c.addNewPlayer();
+    alert = undefined;
+    void c.addNewPlayer();
+    await vi.waitFor(() => expect(alert).toBeDefined());
     return alert?.buttons.find((b) => b.text === 'Save')?.handler?.(v);
   };
   return { c, scoring, league, zv, modal, searches, saves, typeIn };
