@@ -64,7 +64,8 @@ describe('team actions', () => {
     ['a transport failure', throwError(() => new Error('x')), 'Delete Team: SomethingWrong'],
   ])('a delete that is %s says so', async (_n, reply, outcome) => {
     const { c, zv, league, reloads, alert } = setup(reply);
-    await c.deleteTeam(5);
+    c.deleteTeam(5);
+    await vi.waitFor(() => expect(alert()).toBeDefined());
     alert()
       ?.buttons.find((b) => b.text === 'Ok')
       ?.handler?.();
