@@ -59,8 +59,11 @@ function setup() {
   const typeIn = async (v: object) => {
     alert = undefined;
     void c.addNewPlayer();
-    await vi.waitFor(() => expect(alert).toBeDefined());
-    return alert?.buttons.find((b) => b.text === 'Save')?.handler?.(v);
+    const shown = () => alert;
+    await vi.waitFor(() => expect(shown()).toBeDefined());
+    return shown()
+      ?.buttons.find((b) => b.text === 'Save')
+      ?.handler?.(v);
   };
   return { c, scoring, league, zv, modal, searches, saves, typeIn };
 }
