@@ -44,7 +44,11 @@ function setup() {
         useValue: {
           create: vi.fn(async (o: typeof alert) => {
             alert = o;
-            return { present: async () => undefined };
+            return {
+              present: async () => undefined,
+              onDidDismiss: () => new Promise(() => undefined),
+              dismiss: async () => true,
+            };
           }),
         },
       },

@@ -24,7 +24,11 @@ function setup(reply: Observable<unknown>) {
   const overlay = (keep: (o: never) => void) => ({
     create: vi.fn(async (o: never) => {
       keep(o);
-      return { present: async () => undefined };
+      return {
+        present: async () => undefined,
+        onDidDismiss: () => new Promise(() => undefined),
+        dismiss: async () => true,
+      };
     }),
   });
   TestBed.configureTestingModule({
