@@ -13,6 +13,18 @@ export const PLAYER_SESSION: Record<string, string> = {
   walkThruImg: 'true',
 };
 
+/** The demo league administrator's session: a global user, whose desk lists every league of his. */
+export const ADMIN_SESSION: Record<string, string> = {
+  'X-Auth-Token': 'demo-token-admin',
+  userId: '103',
+  userName: 'admin',
+  fName: 'Alex',
+  lName: 'Admin',
+  profileImage: '',
+  isGlobalUser: '1',
+  walkThruImg: 'true',
+};
+
 /** Opens a page of the app inside the running app, with navigation state, as a tap would. */
 export async function goInApp(page: Page, url: string, state: object = {}): Promise<void> {
   await page.waitForFunction(() => !!document.querySelector('ion-router-outlet'));

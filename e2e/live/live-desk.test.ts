@@ -9,7 +9,7 @@ import {
 } from '../scoring/helpers';
 import { T20_FIXTURE, createMatch, startMatch } from '../scoring/dialog-helpers';
 import {
-  PLAYER_SESSION,
+  ADMIN_SESSION,
   alertWith,
   answerAlert,
   cardAction,
@@ -136,10 +136,10 @@ test('scores an over, leaves, finds the match under My Games, reopens and contin
   await allSavedOnPhone(page, 7001);
 });
 
-async function asPlayer(browser: Browser): Promise<Page> {
+async function asAdmin(browser: Browser): Promise<Page> {
   const context = await browser.newContext();
   const page = await context.newPage();
-  await openLiveList(page, PLAYER_SESSION);
+  await openLiveList(page, ADMIN_SESSION);
   return page;
 }
 
@@ -153,7 +153,8 @@ test("a scorer change from another account stops the first scorer's next upload"
   await deliver(page, 1);
   await keypadReady(page);
 
-  const other = await asPlayer(browser);
+  // An administrator of the league hands the match to the player.
+  const other = await asAdmin(browser);
   await expect(cards(other)).toHaveCount(0);
   await segment(other, 'Other Games');
   await cardAction(other, 'Tarsel Premier League 2025', 'Change Scorer');
@@ -163,9 +164,15 @@ test("a scorer change from another account stops the first scorer's next upload"
   await dialog.getByRole('button', { name: 'Save', exact: true }).click();
   await expect(other.locator('ion-toast')).toContainText('Data updated successfully');
   await expect(dialog).toBeHidden();
-  await segment(other, 'My Games');
-  await expect(cards(other).filter({ hasText: 'Tarsel Premier League 2025' })).toHaveCount(1);
+  // The match is the player's now.
+  await expect(cards(other)).toHaveCount(4);
   await other.context().close();
+  const players = await request.get(
+    '/api/ZVAPI/scoring/livescore/schedules?apiVersion=1&X-Auth-Token=demo-token-player&clubId=14202',
+  );
+  expect((await players.json()).data.myMatches.map((m: { matchId: number }) => m.matchId)).toEqual([
+    7001,
+  ]);
 
   const sent = (await serverBalls(request, 7001)).length;
   await deliver(page, 4);
