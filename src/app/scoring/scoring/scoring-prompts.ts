@@ -219,6 +219,15 @@ export class ScoringPrompts {
     });
   }
 
+  /** Start innings `n` although the one in progress has not ended: true to start it. */
+  askStartInningsEarly(n: 2 | 3 | 4): Promise<boolean> {
+    return this.question({
+      header: phrase('SC_P_END_INNINGS'),
+      subHeader: phrase('SC_P_END_INNINGS_ASK'),
+      yes: START_INNINGS_KEY[n],
+    });
+  }
+
   /** The phone refused to store the balls: one alert at a time. */
   async storeRefused(): Promise<void> {
     if (this.storeAlertOpen) return;
@@ -248,6 +257,12 @@ export class ScoringPrompts {
     return p.then((v) => (this.gone ? never<T>() : v));
   }
 }
+
+const START_INNINGS_KEY = {
+  2: 'SC_START_SECOND_INNING',
+  3: 'SC_START_THIRD_INNING',
+  4: 'SC_START_FOURTH_INNING',
+} as const;
 
 /** A promise that never settles: what a prompt answers once the page has gone. */
 function never<T>(): Promise<T> {

@@ -39,6 +39,7 @@ import { APP_CONFIG } from '../../core/config/tokens';
 import { getRunsText } from '../../core/util/cricket-formulas';
 import { Ball, isUnsaved } from '../engine/ball';
 import { Phrase, announcement, keyPhrase, keyTextKey } from './announcement';
+import { FocusOnArrivalDirective } from './focus-on-arrival.directive';
 import { ScoringActions } from './scoring-actions';
 import { KEYPAD, RunKey, ScoringEntries } from './scoring-entries';
 import { ScoringPrompts } from './scoring-prompts';
@@ -59,6 +60,7 @@ import type { ScoringPageMatch } from './scoring-types';
   changeDetection: ChangeDetectionStrategy.OnPush,
   providers: [ScoringPrompts, ScoringStore, ScoringActions, ScoringEntries],
   imports: [
+    FocusOnArrivalDirective,
     TranslatePipe,
     ShownNamePipe,
     IonHeader,
@@ -134,6 +136,16 @@ export class ScoringPage implements OnInit, ViewWillEnter {
 
   private say(p: Phrase): string {
     return String(this.translate.instant(p.key, p.params));
+  }
+
+  /**
+   * A key while the keypad is locked (a ball being stored) does nothing. It is marked unusable
+   * rather than disabled, so that the keyboard stays on it for the next ball instead of falling
+   * to the page body.
+   */
+  pressKey(k: RunKey): void {
+    if (this.view().keypadLocked) return;
+    this.entries.pressKey(k);
   }
 
   keySpoken = (k: RunKey): Phrase => keyPhrase(k.label);
