@@ -68,7 +68,9 @@ test('creates a live match with two elevens and captains, which moves to My Game
   expect(body.team1Players).toHaveLength(11);
   expect(body.team2Players).toHaveLength(11);
   expect(body.team1Players.every((id: unknown) => typeof id === 'string')).toBe(true);
-  expect([body.team1Captain, body.team2Captain]).toEqual([2001, 2003]);
+  // The fixture's captain of the Tigers (Sam Scorer, last but one by name) was left out of the
+  // eleven ticked, so no captain is sent for them; the Hawks' captain plays.
+  expect([body.team1Captain, body.team2Captain]).toEqual([null, 2003]);
   expect(body.actionsBeforeSave.length).toBe(22);
   for (const id of Object.keys(body.playersBattingPosition)) {
     expect([...body.team1Players, ...body.team2Players]).toContain(id);

@@ -87,6 +87,10 @@ export class ScoringPage implements OnInit, ViewWillEnter {
   private readonly translate = inject(TranslateService);
   /** The newest entry already announced (entries are numbered by the time they were made). */
   private announcedId: number | undefined;
+  /** The newest entry of the innings at the last look, to tell an undo. */
+  private newestInInnings: { innings: number; id: number } | undefined;
+  /** The latest change was an undo: the live text says so, with the score as it is now. */
+  private undone = false;
 
   readonly keypad = KEYPAD;
   readonly runsText = getRunsText;
@@ -123,6 +127,25 @@ export class ScoringPage implements OnInit, ViewWillEnter {
   private announce(): void {
     const e = this.view().engine;
     if (!e?.ballsData) return;
+    // An undo takes the newest entry of the innings away: what was said of it no longer holds.
+    const innings = Number(e.ballConfig.inningsNumber) || 0;
+    const newest = e.currentInningBalls.reduce((m, b) => Math.max(m, Number(b.clientId) || 0), 0);
+    const before = this.newestInInnings;
+    this.newestInInnings = { innings, id: newest };
+    if (before && before.innings === innings && newest < before.id) this.undone = true;
+    else if (!before || before.innings !== innings || newest > before.id) this.undone = false;
+    // Said again as the figures of the innings catch up with the undo.
+    if (this.undone) {
+      const score = announcement(
+        { ballType: 'Good Ball', runs: 0 },
+        e.sides.battingTeamName,
+        e.currentStats.battingTeamScore,
+      )?.score;
+      const undone = this.say({ key: 'SC_SAID_UNDONE' });
+      this.spoken.set(score ? `${undone}. ${this.say(score)}` : undone);
+      this.announcedId = newest;
+      return;
+    }
     const latest = e.currentOver.at(-1);
     const id = Number(latest?.clientId) || 0;
     if (this.announcedId === undefined || id <= this.announcedId) {
