@@ -1,4 +1,5 @@
 import { APIRequestContext, Page, SCORER_SESSION, expect, seedStore } from '../support/stand-in';
+import { ADMIN_SIGN_IN } from '../academy/helpers';
 
 export const CLUB = 14202;
 
@@ -14,16 +15,7 @@ export const PLAYER_SESSION: Record<string, string> = {
 };
 
 /** The demo league administrator's session: a global user, whose desk lists every league of his. */
-export const ADMIN_SESSION: Record<string, string> = {
-  'X-Auth-Token': 'demo-token-admin',
-  userId: '103',
-  userName: 'admin',
-  fName: 'Alex',
-  lName: 'Admin',
-  profileImage: '',
-  isGlobalUser: '1',
-  walkThruImg: 'true',
-};
+export const ADMIN_SESSION: Record<string, string> = { ...ADMIN_SIGN_IN, walkThruImg: 'true' };
 
 /** Opens a page of the app inside the running app, with navigation state, as a tap would. */
 export async function goInApp(page: Page, url: string, state: object = {}): Promise<void> {
