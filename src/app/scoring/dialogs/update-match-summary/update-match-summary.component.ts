@@ -35,7 +35,6 @@ import { UpdateMatchSummaryStore } from './update-match-summary.store';
 import {
   ABANDONED_TYPES,
   SummaryForm,
-  SummaryHeader,
   SummaryMatchData,
   getBattingTeam,
   hasTossWinner,
