@@ -33,8 +33,8 @@ export default defineConfig<StandInOptions>({
   outputDir: 'test-results',
   fullyParallel: true,
   workers,
-  // One retry on CI, where the machine is shared; a journey that needed it is listed as flaky.
-  retries: process.env['CI'] ? 1 : 0,
+  // No retries: a journey that passes only on a second try is a fault to mend.
+  retries: 0,
   forbidOnly: !!process.env['CI'],
   timeout: 60_000,
   reporter: [['list']],

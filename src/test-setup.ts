@@ -1,5 +1,6 @@
 import { ComponentFixture } from '@angular/core/testing';
-import { beforeAll } from 'vitest';
+import { beforeAll, beforeEach } from 'vitest';
+import { WATCHED_CONSOLE } from './app/testing/console';
 import { preloadOverlays } from './app/core/util/lazy-overlays';
 
 // Shared set-up of the unit tests: jsdom lacks a few browser facilities the controls kit reads.
@@ -34,3 +35,34 @@ ComponentFixture.prototype.detectChanges = function (
   this.componentRef.changeDetectorRef.markForCheck();
   detectChanges.call(this, checkNoChanges);
 };
+
+// A unit run prints nothing its tests do not expect, so that the one failure a reader looks for
+// is not buried. Whatever the code under test writes to the console is kept aside and fails the
+// test, unless the test took that method over with `expectConsole` and checks what it got.
+const unexpected: string[] = [];
+beforeEach((context) => {
+  unexpected.length = 0;
+  for (const method of WATCHED_CONSOLE) {
+    console[method] = (...args: unknown[]) => {
+      unexpected.push(`console.${method}: ${args.map((a) => describeArg(a)).join(' ')}`);
+    };
+  }
+  // Checked once the test's own clean-up (TestBed's included) has run.
+  context.onTestFinished(() => {
+    if (!unexpected.length) return;
+    const shown = unexpected.splice(0).slice(0, 5);
+    throw new Error(
+      `unexpected console output (take it over with expectConsole):\n${shown.join('\n')}`,
+    );
+  });
+});
+
+function describeArg(a: unknown): string {
+  if (a instanceof Error) return `${a.name}: ${a.message}`;
+  if (typeof a === 'string') return a;
+  try {
+    return JSON.stringify(a)?.slice(0, 200) ?? String(a);
+  } catch {
+    return String(a);
+  }
+}

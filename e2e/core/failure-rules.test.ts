@@ -9,6 +9,7 @@ import {
   visibleAlert,
 } from '../support/stand-in';
 import { openSideMenu } from '../shell/helpers';
+import { settled } from '../support/settled';
 
 // How the app reports what the server answers: one session-expired alert however many requests
 // expire together, the server's message under "Error!!!", and one no-internet alert offline.
@@ -44,7 +45,7 @@ test('three requests expiring together show one session-expired alert; Login cle
       return [CLUB_LIST, NOTIFICATION_COUNT, CONVERSATIONS].every((p) => paths.includes(p));
     })
     .toBe(true);
-  await page.waitForTimeout(500);
+  await settled(page);
   await expect(visibleAlert(page)).toHaveCount(1);
 
   await alert.getByRole('button', { name: 'login' }).click();
@@ -82,7 +83,7 @@ test('an HTTP error while online shows nothing', async ({ page, request }) => {
   await expect
     .poll(async () => (await new StandIn(request).log()).some((e) => e.path === CLUB_LIST))
     .toBe(true);
-  await page.waitForTimeout(500);
+  await settled(page);
   await expect(visibleAlert(page)).toHaveCount(0);
 });
 

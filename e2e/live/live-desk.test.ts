@@ -96,7 +96,6 @@ test('creates a live match with two elevens and captains, which moves to My Game
 });
 
 test('holds the toss of the created match and scores its first over', async ({ page, request }) => {
-  test.setTimeout(120_000);
   const matchId = await createMatch(request, T20_FIXTURE, 20);
   await openLiveList(page);
   await cards(page).last().click();

@@ -70,7 +70,6 @@ async function openAnalytics(page: Page): Promise<void> {
 test('the analytics of the finished T20: each chart over by over, a shared picture, no charts left behind', async ({
   page,
 }) => {
-  test.setTimeout(120_000);
   await captureShares(page);
   await skipWalkThrough(page);
   await openScorecard(page, FINISHED_T20);
@@ -136,7 +135,6 @@ test('a ball scored with a pitch-map capture shows on the pitch map where the ca
   browser,
   baseURL,
 }) => {
-  test.setTimeout(120_000);
   const CHASE = 7004;
   const ball = await scoreCaptured(page, request, CHASE, 2, { bottom: 8, top: 5 });
   const [, bottom, bounce, arrival] = ball.pitchMap.split('-');
@@ -174,7 +172,6 @@ test('a ball scored with a pitch-map capture shows on the pitch map where the ca
 test('the insights of a batter and a bowler, and from there the match analytics', async ({
   page,
 }) => {
-  test.setTimeout(90_000);
   await skipWalkThrough(page);
   await openScorecard(page, FINISHED_T20);
   const match = readMatch('1298156.json');
@@ -251,7 +248,6 @@ test('on a live match the charts follow each tick in place, one chart per canvas
   request,
   baseURL,
 }) => {
-  test.setTimeout(120_000);
   const CHASE = 7004;
   const viewerContext = await browser.newContext({
     baseURL,

@@ -23,7 +23,6 @@ test('the Live tab shows what the scorer enters at the next tick, and leaving st
   request,
   baseURL,
 }) => {
-  test.setTimeout(120_000);
   const viewerContext = await browser.newContext({
     baseURL,
     viewport: { width: 390, height: 844 },
@@ -65,7 +64,8 @@ test('the Live tab shows what the scorer enters at the next tick, and leaving st
   await expect(viewer.locator('app-my-games')).toBeVisible();
   const before = await scorecardRequests(request);
   await viewer.clock.runFor(95_000);
-  await viewer.waitForTimeout(500);
+  // Whatever those ticks asked for has been answered before the log is read.
+  await viewer.waitForLoadState('networkidle');
   expect(await scorecardRequests(request)).toBe(before);
   await viewerContext.close();
 });

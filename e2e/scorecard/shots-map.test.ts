@@ -12,7 +12,6 @@ test('a direct shot is drawn on the shots map in the colour of its runs, where i
   browser,
   baseURL,
 }) => {
-  test.setTimeout(120_000);
   // Two runs off a ball that reached the batter without pitching: only a top cell is marked.
   const ball = await scoreCaptured(page, request, CHASE, 2, { top: 5 });
   const [, bottom, , arrival] = ball.pitchMap.split('-');

@@ -14,8 +14,6 @@ const bottomBar = (page: Page, name: string) =>
 async function checkDialog(page: Page, selector: string, close: string): Promise<void> {
   const dialog = modal(page, selector);
   await expect(dialog).toBeVisible();
-  // Let the sheet finish its entrance before measuring.
-  await page.waitForTimeout(400);
   await expectNoSeriousViolations(page, `ion-modal:has(${selector})`);
   await expectTouchTargets(page, `ion-modal:has(${selector})`);
   await dialog.locator(close).first().click();
@@ -26,7 +24,6 @@ test('the scoring page, its ball dialogs and the actions menu pass axe and the 4
   page,
   request,
 }) => {
-  test.setTimeout(120_000);
   await openScoring(page, request, T20);
   await keypadReady(page);
   await appExposed(page);

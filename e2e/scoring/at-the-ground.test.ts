@@ -44,7 +44,6 @@ async function createHundredFromDesk(page: Page): Promise<void> {
 }
 
 test('the loader goes once the toss is saved, and again after Change Toss', async ({ page }) => {
-  test.setTimeout(90_000);
   await createHundredFromDesk(page);
   await holdToss(page, 'bowling');
   await expect(loader(page)).toBeHidden({ timeout: 5_000 });
@@ -146,7 +145,6 @@ test('an over of nine entries shows every chip in the strip, in delivery order',
   page,
   request,
 }) => {
-  test.setTimeout(120_000);
   await noCapture(page);
   const matchId = await createMatch(request, T20_FIXTURE, 20);
   await openScoring(page, request, matchId);

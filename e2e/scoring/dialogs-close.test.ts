@@ -33,7 +33,6 @@ test('finishes a two-over match through the UI and ends on the scorecard', async
   page,
   request,
 }) => {
-  test.setTimeout(150_000);
   await noCapture(page);
   const matchId = await createMatch(request, T20_FIXTURE, 2);
   await openScoring(page, request, matchId);

@@ -30,7 +30,6 @@ test('edits, deletes and inserts balls of an over; the stand-in and a reload agr
   page,
   request,
 }) => {
-  test.setTimeout(120_000);
   await noCapture(page);
   const matchId = await createMatch(request, T20_FIXTURE, 20);
   await openScoring(page, request, matchId);

@@ -24,7 +24,6 @@ const deliveries = async (request: Parameters<typeof serverBalls>[0], matchId: n
     );
 
 test('extras, wides, no balls and wickets through their dialogs', async ({ page, request }) => {
-  test.setTimeout(120_000);
   const matchId = await scoringStarted(page, request);
   const score = page.getByTestId('live-score');
   const bowler = page.getByTestId('bowler');
@@ -109,7 +108,6 @@ test('four run off a no ball is a four only on the scorer’s word; either batte
   page,
   request,
 }) => {
-  test.setTimeout(120_000);
   const matchId = await scoringStarted(page, request);
   const score = page.getByTestId('live-score');
   const striker = page.getByTestId('striker');
@@ -147,7 +145,6 @@ test('a revised target at the score made ends the innings at once and after a re
   page,
   request,
 }) => {
-  test.setTimeout(120_000);
   const matchId = await scoringStarted(page, request, 1);
   for (let i = 0; i < 6; i++) await tap(page, 1);
   const stateButton = (text: string) =>

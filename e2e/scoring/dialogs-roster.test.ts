@@ -27,7 +27,6 @@ test('a player added mid-innings bats; a removed player leaves; both reach the s
   page,
   request,
 }) => {
-  test.setTimeout(120_000);
   await noCapture(page);
   const matchId = await createMatch(request, T20_FIXTURE, 20);
   await openScoring(page, request, matchId);

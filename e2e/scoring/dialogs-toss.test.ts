@@ -113,7 +113,6 @@ test('"Bowler Overs" when a bowler with four overs of twenty is picked again', a
   page,
   request,
 }) => {
-  test.setTimeout(180_000);
   await noCapture(page);
   const matchId = await createMatch(request, T20_FIXTURE, 20);
   await openScoring(page, request, matchId);

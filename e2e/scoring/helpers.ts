@@ -210,6 +210,15 @@ async function cancelCapture(page: Page): Promise<boolean> {
   return tapAway(capture, capture.locator('ion-button.cancel'));
 }
 
+/** What `keypadReady` answers or waits for: the usable keypad and every question before it. */
+const NEXT_ON_THE_WAY_TO_THE_KEYPAD = [
+  'app-scoring .key[data-key="0"]:enabled',
+  'ion-alert',
+  'ion-modal app-pitchmap-directions',
+  'ion-modal app-select-player',
+  'app-scoring ion-button:has-text("Select Bowler")',
+].join(', ');
+
 /**
  * Brings the page to a usable keypad: answers the on-strike question "Yes", restores stored
  * balls with "Yes" (unless told otherwise) and chooses the first bowler offered when a bowler is
@@ -223,7 +232,9 @@ export async function keypadReady(page: Page, restore: 'Yes' | 'No' = 'Yes'): Pr
     // A scoring page just left may still be on its way out (a busy machine draws the leaving
     // transition late): the keypad is the new page's once the old one has gone.
     if ((await page.locator('app-scoring').count()) > 1) {
-      await page.waitForTimeout(40);
+      await expect(page.locator('app-scoring'))
+        .toHaveCount(1, { timeout: Math.max(1, deadline - Date.now()) })
+        .catch(() => undefined);
       continue;
     }
     if (await visible(alertWith(page, 'On Strike Batter'))) {
@@ -257,7 +268,13 @@ export async function keypadReady(page: Page, restore: 'Yes' | 'No' = 'Yes'): Pr
       continue;
     }
     if ((await visible(key)) && (await key.isEnabled())) return;
-    await page.waitForTimeout(40);
+    // Nothing to answer yet: wait until the keypad or one of the questions above shows.
+    await page
+      .locator(NEXT_ON_THE_WAY_TO_THE_KEYPAD)
+      .filter({ visible: true })
+      .first()
+      .waitFor({ timeout: Math.max(1, Math.min(2_000, deadline - Date.now())) })
+      .catch(() => undefined);
   }
   throw new Error('the keypad did not become usable');
 }
@@ -352,10 +369,11 @@ export function expectSameBalls(server: StoredBall[], phone: StoredBall[]): void
 /** Waits until no upload is under way (and none starts again for a moment). */
 export async function uploadsIdle(page: Page): Promise<void> {
   const content = page.locator('app-scoring ion-content');
-  for (let quiet = 0; quiet < 3;) {
+  for (;;) {
     await expect(content).toHaveAttribute('data-syncing', 'false', { timeout: 35_000 });
-    await page.waitForTimeout(100);
-    quiet = (await content.getAttribute('data-syncing')) === 'false' ? quiet + 1 : 0;
+    // No upload starts again once the page's network has gone quiet.
+    await page.waitForLoadState('networkidle');
+    if ((await content.getAttribute('data-syncing')) === 'false') return;
   }
 }
 

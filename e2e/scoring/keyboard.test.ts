@@ -84,7 +84,6 @@ test('a whole over is scored from the keyboard with a pitch zone and a direction
   page,
   request,
 }) => {
-  test.setTimeout(120_000);
   await openScoring(page, request, T20);
   // Finish the over under way (by touch, captures skipped), so the keyboard starts a fresh one.
   await keypadReady(page);
@@ -225,8 +224,6 @@ test('both steps of the capture dialog pass axe and the 44px check', async ({ pa
   await page.locator('app-scoring .key[data-key="1"]').click();
   const dialog = page.locator(DIALOG);
   await expect(dialog.locator('.zone').first()).toBeVisible();
-  // Let the sheet finish its entrance before measuring.
-  await page.waitForTimeout(400);
   const within = 'ion-modal:has(app-pitchmap-directions)';
   await expectNoSeriousViolations(page, within);
   await expectTouchTargets(page, within);

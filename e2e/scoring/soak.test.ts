@@ -34,6 +34,8 @@ test('300 deliveries with upload failures, delays and two reloads end with the s
   page,
   request,
 }) => {
+  // 300 deliveries through the keypad, each stored and most uploaded, with two reloads: about
+  // five times a journey's minute on a loaded machine, so it runs in a worker of its own.
   test.setTimeout(8 * 60_000);
   expect((await request.post('/__control/reset')).ok()).toBe(true);
   const rnd = random(20250614);

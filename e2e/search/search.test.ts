@@ -58,13 +58,11 @@ test('finds a league, an academy, a person and a post in the All view and in eac
   await openSearch(page, SCORER_SESSION);
   await expect(page.locator('.search-card-suggestions')).toContainText('Rohan Mehta');
 
-  // Typing alone sends nothing.
+  // Typing alone sends nothing: the one search asked for is the button's.
   await page.locator('app-search .search-input input').fill('Premier');
-  await page.waitForTimeout(300);
-  expect(await searchCriteria(standIn)).toEqual([]);
-
   await page.locator('app-search .search-button').click();
   await expect(page.locator('.search-card-leagues')).toContainText('Tarsel Premier League');
+  expect(await searchCriteria(standIn)).toHaveLength(1);
   await expect(page.locator('.search-card-posts')).toContainText('century under lights');
   // The first answer hides the suggestions for good.
   await expect(page.locator('.search-card-suggestions')).toHaveCount(0);

@@ -1,9 +1,10 @@
+import AxeBuilder from '@axe-core/playwright';
 import { Page } from '@playwright/test';
 import {
   appExposed,
   expectNoSeriousViolations,
   expectTouchTargets,
-  seriousViolations,
+  sidewaysScroll,
   smallControls,
 } from '../support/a11y';
 import {
@@ -22,11 +23,17 @@ import {
   skipWalkThrough,
   test,
 } from '../support/stand-in';
+import { clippedTexts, doubleText } from './fit-checks';
 import { openSideMenu } from './helpers';
+import { WALK_FIXME } from './walk-fixme';
 import { SIGNED_IN_STOPS, type Stop, settled } from './walk-stops';
 
-// Axe (serious and critical rules, best practices included) and the 44x44 touch check on each
-// built page a user meets outside the scoring page, signed in and signed out, with its tabs.
+/** The WCAG 2.1 A and AA rules the app is held to, and axe's best practices (named dialogs ...). */
+const AXE_TAGS = ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa', 'best-practice'];
+
+// Axe (every impact, best practices included), the 44x44 touch check, texts cut or off screen and
+// sideways scrolling on each built page a user meets outside the scoring page, signed in and
+// signed out, with its tabs: as it is, at 200% zoom and with the text doubled, a case a page.
 
 test.beforeEach(async ({ request }) => {
   await resetStandIn(request);
@@ -37,8 +44,6 @@ async function checkPage(page: Page, within: string, overlay = false): Promise<v
   await expect(page.locator(within).first()).toBeVisible();
   // A menu or dialog hides the page beneath it from assistive technology, as it should.
   if (!overlay) await appExposed(page);
-  // Let page transitions finish before measuring.
-  await page.waitForTimeout(500);
   await expectNoSeriousViolations(page, within);
   await expectTouchTargets(page, within);
 }
@@ -63,37 +68,57 @@ test('login', async ({ page }) => {
   await checkPage(page, 'app-login');
 });
 
-/**
- * Both checks on `within` and on each of its tabs in turn, gathered by page and tab (rule or small
- * control) so one run names every finding.
- */
-async function walk(page: Page, stops: readonly Stop[]): Promise<Record<string, string[]>> {
-  const found: Record<string, string[]> = {};
-  const check = async (name: string, within: string) => {
-    await settled(page, within);
-    await appExposed(page);
-    const problems = [...(await seriousViolations(page, within))];
-    // Polled: a control Ionic has not drawn yet, or one still sliding in, measures small a moment.
-    let small: string[] = [];
-    await expect
-      .poll(async () => (small = await smallControls(page, within)), { timeout: 5_000 })
-      .toEqual([])
-      .catch(() => undefined);
-    problems.push(...small.map((c) => `small ${c}`));
-    if (problems.length) found[name] = problems;
-  };
-  for (const stop of stops) {
-    await stop.open(page);
-    await check(stop.name, stop.within);
-    for (const tab of stop.tabs ?? []) {
-      await page.locator(stop.within).first().locator(tab).first().click();
-      await check(`${stop.name} ${tab}`, stop.within);
-    }
-  }
-  return found;
+/** Every axe finding of the part `within` selects, whatever its impact, by rule and element. */
+async function axeFindings(page: Page, within: string): Promise<string[]> {
+  const { violations } = await new AxeBuilder({ page })
+    .withTags(AXE_TAGS)
+    .include(within)
+    .analyze();
+  return violations.map(
+    (v) => `${v.id} (${v.impact}): ${v.nodes.map((n) => n.target.join(' ')).join(' | ')}`,
+  );
 }
 
-/** The walk's pages; the side menu, which hides the page beneath it, has its own test. */
+/** How a case is looked at: as it is, at 200% zoom (195 pixels wide), or with the text doubled. */
+const VIEWS = {
+  'as it is': { width: 390, height: 844, text: false },
+  'at 200% zoom': { width: 195, height: 422, text: false },
+  'at 200% text': { width: 390, height: 844, text: true },
+} as const;
+type View = keyof typeof VIEWS;
+
+/**
+ * Each check on `within` once it has settled: axe (every impact), the 44x44 touch check, texts
+ * cut or off screen, and the page scrolling sideways; gathered so one run names every finding.
+ */
+async function findings(page: Page, name: string, within: string): Promise<string[]> {
+  await settled(page, within);
+  await appExposed(page);
+  const problems = [...(await axeFindings(page, within))];
+  // Polled: a control Ionic has not drawn yet, or one still sliding in, measures small a moment.
+  let small: string[] = [];
+  await expect
+    .poll(async () => (small = await smallControls(page, within)), { timeout: 5_000 })
+    .toEqual([])
+    .catch(() => undefined);
+  problems.push(...small.map((c) => `small ${c}`));
+  problems.push(...(await clippedTexts(page, within)).map((t) => `cut ${t}`));
+  const host = within.split(' ')[0];
+  if ((await page.locator(`${host} ion-content`).count()) > 0) {
+    const sideways = await sidewaysScroll(page, host);
+    if (sideways > 0) problems.push(`scrolls ${sideways} px sideways`);
+  }
+  return problems.map((p) => `${name}: ${p}`);
+}
+
+/** Stops reached by a tap on the stop before them. */
+const AFTER: Readonly<Record<string, string>> = {
+  'team details': 'my games',
+  'fixture details': 'series details',
+  'stored match page': 'local storage with a stored match',
+};
+
+/** The walk's pages; the side menu, which hides the page beneath it, has its own case. */
 const PAGE_STOPS = SIGNED_IN_STOPS.filter((s) => s.name !== 'side menu');
 
 /** Pages that need a session (a signed-out user meets the sign-in prompt there instead). */
@@ -113,58 +138,90 @@ const IN_PLAY = 7004;
 /** A match kept on the phone with one ball not yet sent, so the stored list has a card. */
 const STORED = storedRecord([unsentBall(1, 0, 1)]);
 
-test('every built page and its tabs, signed in', async ({ page }, testInfo) => {
-  test.skip(testInfo.project.name !== 'tarsel', "this build's club and fixtures");
-  test.setTimeout(240_000);
-  await signedIn(page, '/maintabs/mygames');
-  const stops: Stop[] = [
-    ...PAGE_STOPS,
-    {
-      name: 'local storage with a stored match',
-      open: async (p) => {
-        await p.evaluate(
-          (m) => localStorage.setItem('match-14202-7001save-balls', JSON.stringify(m)),
-          STORED,
-        );
-        await goInApp(p, '/maintabs/mygames');
-        await settled(p, 'app-my-games');
-        await goInApp(p, '/maintabs/local-storage');
-      },
-      within: 'app-local-storage',
+const SIGNED_IN_EXTRA: Stop[] = [
+  {
+    name: 'local storage with a stored match',
+    open: async (p) => {
+      await p.evaluate(
+        (m) => localStorage.setItem('match-14202-7001save-balls', JSON.stringify(m)),
+        STORED,
+      );
+      await goInApp(p, '/maintabs/mygames');
+      await settled(p, 'app-my-games');
+      await goInApp(p, '/maintabs/local-storage');
     },
-    {
-      name: 'stored match page',
-      open: (p) => goInApp(p, '/maintabs/local-storage-details'),
-      within: 'app-local-storage-details',
-    },
-    {
-      name: 'scorecard of a match in play',
-      open: (p) =>
-        goInApp(p, `/maintabs/scorecard?clubId=14202&matchId=${IN_PLAY}`, {
-          matchData: { clubId: 14202, matchId: IN_PLAY },
-        }),
-      within: 'app-scorecard',
-      tabs: [0, 1, 2, 3, 4, 5, 6, 7].map((i) => `[data-testid="tab-${i}"]`),
-    },
-    { name: 'home', open: (p) => goInApp(p, '/home'), within: 'app-home' },
-    { name: 'menu', open: (p) => goInApp(p, '/menu'), within: 'app-menu' },
-  ];
-  expect(await walk(page, stops)).toEqual({});
-});
+    within: 'app-local-storage',
+  },
+  {
+    name: 'stored match page',
+    open: (p) => goInApp(p, '/maintabs/local-storage-details'),
+    within: 'app-local-storage-details',
+  },
+  {
+    name: 'scorecard of a match in play',
+    open: (p) =>
+      goInApp(p, `/maintabs/scorecard?clubId=14202&matchId=${IN_PLAY}`, {
+        matchData: { clubId: 14202, matchId: IN_PLAY },
+      }),
+    within: 'app-scorecard',
+    tabs: [0, 1, 2, 3, 4, 5, 6, 7].map((i) => `[data-testid="tab-${i}"]`),
+  },
+  { name: 'home', open: (p) => goInApp(p, '/home'), within: 'app-home' },
+  { name: 'menu', open: (p) => goInApp(p, '/menu'), within: 'app-menu' },
+];
 
-test('every built page and its tabs, signed out', async ({ page }, testInfo) => {
-  test.skip(testInfo.project.name !== 'tarsel', "this build's club and fixtures");
-  test.setTimeout(240_000);
-  await skipWalkThrough(page);
-  await page.goto('/maintabs/mygames');
-  await expect(page.locator('app-my-games')).toBeVisible();
-  const stops: Stop[] = [
-    ...PAGE_STOPS.filter((s) => !SIGNED_IN_ONLY.includes(s.name)),
-    { name: 'login', open: (p) => goInApp(p, '/login'), within: 'app-login' },
-    { name: 'home', open: (p) => goInApp(p, '/home'), within: 'app-home' },
-  ];
-  expect(await walk(page, stops)).toEqual({});
-});
+const SIGNED_OUT_STOPS: Stop[] = [
+  ...PAGE_STOPS.filter((s) => !SIGNED_IN_ONLY.includes(s.name)),
+  { name: 'login', open: (p) => goInApp(p, '/login'), within: 'app-login' },
+  { name: 'home', open: (p) => goInApp(p, '/home'), within: 'app-home' },
+];
+
+/**
+ * Cases whose findings lie in pages other parts of the app draw (their folders are mended
+ * there): each is run as `test.fixme` until its page is mended, then taken off this list.
+ */
+const AWAITING_THEIR_PAGES: ReadonlySet<string> = new Set<string>(WALK_FIXME);
+
+for (const [who, stops] of [
+  ['signed in', [...PAGE_STOPS, ...SIGNED_IN_EXTRA]],
+  ['signed out', SIGNED_OUT_STOPS],
+] as const) {
+  for (const view of Object.keys(VIEWS) as View[]) {
+    test.describe(`${who}, ${view}`, () => {
+      const { width, height, text } = VIEWS[view];
+      test.use({ viewport: { width, height } });
+      for (const stop of stops) {
+        const name = `${who}, ${view}: ${stop.name}`;
+        test(stop.name, async ({ page }, testInfo) => {
+          test.skip(testInfo.project.name !== 'tarsel', "this build's club and fixtures");
+          test.fixme(AWAITING_THEIR_PAGES.has(name), 'findings in a page drawn elsewhere');
+          if (text) await doubleText(page);
+          if (who === 'signed in') await signedIn(page, '/maintabs/mygames');
+          else {
+            await skipWalkThrough(page);
+            await page.goto('/maintabs/mygames');
+            await expect(page.locator('app-my-games')).toBeVisible();
+          }
+          const before = stops.find((s) => s.name === AFTER[stop.name]);
+          if (before) {
+            await before.open(page);
+            await settled(page, before.within);
+            // The tap is on the stop's last tab (my games' teams).
+            const last = before.tabs?.at(-1);
+            if (last) await page.locator(before.within).first().locator(last).first().click();
+          }
+          await stop.open(page);
+          const found = await findings(page, stop.name, stop.within);
+          for (const tab of stop.tabs ?? []) {
+            await page.locator(stop.within).first().locator(tab).first().click();
+            found.push(...(await findings(page, `${stop.name} ${tab}`, stop.within)));
+          }
+          expect(found).toEqual([]);
+        });
+      }
+    });
+  }
+}
 
 test('the side menu', async ({ page }) => {
   await signedIn(page, '/maintabs/mygames');

@@ -28,7 +28,6 @@ for (const lang of ['es', 'hi']) {
 
     test('every built page reads in the language', async ({ page, request }, testInfo) => {
       test.skip(testInfo.project.name !== 'tarsel', "this build's club and fixtures");
-      test.setTimeout(180_000);
       await resetStandIn(request);
       await seedStore(page, { ...SCORER_SESSION, walkThruImg: 'true', language: lang });
       await page.goto('/maintabs/mygames');

@@ -59,7 +59,6 @@ test('every tab of the bar is on screen, a finger wide, and opens its page', asy
 test("a series and a team's pages fit the width, with their bells and menus named and a finger wide", async ({
   page,
 }) => {
-  test.setTimeout(90_000);
   await skipWalkThrough(page);
   await seedStore(page, ADMIN_SESSION);
   await startApp(page);

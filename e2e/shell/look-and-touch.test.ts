@@ -3,6 +3,7 @@ import { resolve } from 'node:path';
 import { Locator, Page } from '@playwright/test';
 import { cardAction, goInApp, openLiveList, segment } from '../live/helpers';
 import { openHome } from '../social/helpers';
+import { settled } from '../support/settled';
 import {
   SCORER_SESSION,
   expect,
@@ -133,7 +134,7 @@ test.describe('with the phone in Spanish', () => {
     await signedIn(page, '/maintabs/settings');
     const settings = page.locator('app-settings');
     await expect(settings.locator('ion-title')).not.toBeEmpty();
-    await page.waitForTimeout(500);
+    await settled(page);
     const en = table('en');
     const es = table('es');
     // Texts that read the same in both languages (names, numbers, "Total") cannot tell.

@@ -126,7 +126,8 @@ test('nothing hides the app from a screen reader while it starts', async ({ page
   });
   await page.goto('/');
   await expect(page.locator('app-my-games .league-card').first()).toBeVisible();
-  await page.waitForTimeout(3_000);
+  // The start is over once the work after the first screen is done as well.
+  await expect(page.locator('html[data-offline-ready]')).toHaveCount(1);
   expect(
     await page.evaluate(() => (window as unknown as { startSeen: string[] }).startSeen),
   ).toEqual([]);

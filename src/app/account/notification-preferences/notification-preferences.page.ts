@@ -9,6 +9,7 @@ import { addIcons } from 'ionicons';
 import { chevronForwardOutline } from 'ionicons/icons';
 import { BackHeaderComponent } from '../../ui/toolbar';
 import { TranslatePipe } from '@ngx-translate/core';
+import { LocalDatePipe } from '../../ui/local-date';
 import { NotificationPreferencesStore } from './notification-preferences.store';
 
 /** Pausing all push notifications, and the per-kind choices of who may notify the user. */
@@ -25,7 +26,9 @@ import { NotificationPreferencesStore } from './notification-preferences.store';
           <ion-label>
             <h3>{{ 'UI_PAUSE_ALL' | translate }}</h3>
             @if (store.expirtTime(); as expirtTime) {
-              <p class="paused-until">{{ 'UI_PAUSED_UNTIL' | translate }} {{ expirtTime }}</p>
+              <p class="paused-until">
+                {{ 'UI_PAUSED_UNTIL' | translate }} {{ expirtTime | localDate }}
+              </p>
             }
           </ion-label>
           <ion-toggle
@@ -47,6 +50,7 @@ import { NotificationPreferencesStore } from './notification-preferences.store';
   changeDetection: ChangeDetectionStrategy.OnPush,
   providers: [NotificationPreferencesStore],
   imports: [
+    LocalDatePipe,
     TranslatePipe,
     BackHeaderComponent,
     IonContent,

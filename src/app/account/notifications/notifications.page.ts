@@ -1,3 +1,4 @@
+import { ServerAgoPipe } from '../../ui/local-date';
 import { NgTemplateOutlet } from '@angular/common';
 import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { IonAvatar } from '@ionic/angular/ion-avatar';
@@ -34,6 +35,7 @@ import { NotificationsStore } from './notifications.store';
   imports: [
     NgTemplateOutlet,
     TranslatePipe,
+    ServerAgoPipe,
     BackHeaderComponent,
     IonButtons,
     IonButton,

@@ -4,6 +4,7 @@ import { describe, expect, it } from 'vitest';
 import { SHARED_SETTINGS } from '../../core/config/shared-settings';
 import { parsePrivateKey, rsaDecrypt } from '../../../../server/src/routes/account-rsa';
 import { rsaEncipher } from './rsa';
+import { expectLogged } from '../../testing/console';
 
 const key = parsePrivateKey(
   readFileSync(resolve(process.cwd(), 'server/fixtures/test-only-rsa-private-key.pem'), 'utf8'),
@@ -31,6 +32,7 @@ describe('RSA PKCS#1 v1.5 with the development key', () => {
   });
 
   it('gives the empty text when there is no key or the text is too long for it', () => {
+    expectLogged('error', 'Message too long for RSA');
     expect(rsaEncipher('')('x')).toBe('');
     expect(encipher('x'.repeat(300))).toBe('');
   });

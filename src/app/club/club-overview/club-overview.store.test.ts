@@ -18,6 +18,7 @@ import { NewsShare } from '../news/news-share.service';
 import { ClubHomeStore } from './club-home.store';
 import { ClubMatchesStore } from './club-matches.store';
 import { ClubOverviewStore } from './club-overview.store';
+import { expectLogged } from '../../testing/console';
 
 type Reply = Subject<{ responseState: boolean; data?: unknown; errorCode?: string }>;
 
@@ -175,6 +176,7 @@ describe('matches', () => {
   });
 
   it('moves to the schedule on the first empty results load only', () => {
+    expectLogged('log', 'fixtures: 1 entries that are not records left out');
     const { s, last } = setup();
     s.open(card);
     s.matches.getMatchesOrSchedules();

@@ -7,9 +7,11 @@ import { KEY_VALUE_STORE } from '../storage/storage.service';
 import { SessionEvents } from '../util/session-events';
 import { ChatSocketLike } from './chat-socket-client';
 import { CHAT_SOCKET_FACTORY, ChatSocketService } from './chat-socket.service';
+import { expectLogged } from '../../testing/console';
 
 describe('ChatSocketService', () => {
   it('opens on SOCKET_URL for the stored session and closes when the session ends', () => {
+    expectLogged('log', 'User not logged in!');
     const store = new MemoryStore();
     const opened: { url: string; emitted: unknown[][]; closed: boolean }[] = [];
     const factory = (url: string): ChatSocketLike => {

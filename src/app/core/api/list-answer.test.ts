@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { recordsOf, recordsOrNothing, withoutStrayRows } from './list-answer';
+import { expectLogged } from '../../testing/console';
 
 describe('list answers', () => {
   afterEach(() => vi.restoreAllMocks());
@@ -21,6 +22,7 @@ describe('list answers', () => {
   });
 
   it('tells a missing list from an empty one', () => {
+    expectLogged('log', 'x: 1 entries that are not records left out');
     expect(recordsOrNothing(undefined, 'x')).toBeUndefined();
     expect(recordsOrNothing(null, 'x')).toBeUndefined();
     expect(recordsOrNothing([null], 'x')).toEqual([]);

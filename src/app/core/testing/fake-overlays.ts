@@ -3,14 +3,19 @@ import { LoadingController } from '@ionic/angular/loading-controller';
 import { ToastController } from '@ionic/angular/toast-controller';
 import { Provider } from '@angular/core';
 
-/** An overlay the fakes hand out: records its options and whether it is on screen. */
-export class FakeOverlay {
+/**
+ * An overlay the fakes hand out: records its options and whether it is on screen; keys pressed
+ * in it are dispatched to it as to Ionic's element.
+ */
+export class FakeOverlay extends EventTarget {
   presented = false;
   dismissed = false;
   private resolveDismiss!: (v: unknown) => void;
   private readonly dismissedPromise = new Promise((r) => (this.resolveDismiss = r));
 
-  constructor(readonly options: Record<string, any>) {}
+  constructor(readonly options: Record<string, any>) {
+    super();
+  }
 
   async present(): Promise<void> {
     this.presented = true;

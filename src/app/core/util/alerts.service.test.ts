@@ -4,6 +4,9 @@ import { FakeOverlayController } from '../testing/fake-overlays';
 import { setUpUtilTestbed } from '../testing/util-testbed';
 import { AlertsService } from './alerts.service';
 import { ConnectivityService } from './connectivity.service';
+import { MessagesService } from './messages.service';
+import { TranslateService, provideTranslateService } from '@ngx-translate/core';
+import { TARSEL_FLAVOUR } from '../config/flavour-types';
 
 function make(online: boolean): { alerts: AlertsService; shown: FakeOverlayController } {
   const bed = setUpUtilTestbed();
@@ -48,6 +51,25 @@ describe('AlertsService', () => {
     await alerts.fail_modal(text);
     expect(shown.created.map((a) => a.options['header'])).toEqual(header ? [header] : []);
     if (message) expect(shown.created[0].options['message']).toBe(message);
+  });
+
+  it('writes the error header in the language in use, for every caller that names it', async () => {
+    const bed = setUpUtilTestbed(TARSEL_FLAVOUR, [provideTranslateService()]);
+    const translate = TestBed.inject(TranslateService);
+    translate.setTranslation('es', { SC_ERROR_HEADER: '¡Error!' });
+    translate.use('es');
+    const alerts = TestBed.inject(AlertsService);
+    TestBed.inject(MessagesService).translateObj = { Oops: '¡Uy!', Ok: 'Aceptar' };
+    await alerts.fail_modal('Match not found');
+    await alerts.messageAlert('Error!!!', 'Team exists');
+    await alerts.showError('Error!!!', 'Bad input');
+    await alerts.messageAlert('¡Uy!', 'Bad input');
+    expect(bed.alerts.created.map((a) => a.options['header'])).toEqual([
+      '¡Error!',
+      '¡Error!',
+      '¡Error!',
+      '¡Uy!',
+    ]);
   });
 
   it.each([

@@ -1,4 +1,5 @@
 import { Injectable, inject } from '@angular/core';
+import { TranslateService } from '@ngx-translate/core';
 import { ERROR_HEADER, isHttpFailureText, messageText } from './failure-rules';
 import { ConnectivityService } from './connectivity.service';
 import {
@@ -12,15 +13,26 @@ import { MessagesService } from './messages.service';
  * The standard alerts and toasts. Server texts are shown as text, never markup; a text of a
  * failed exchange gives way to the offline banner when the phone is offline.
  */
+/** The translation of the error header. */
+const ERROR_HEADER_KEY = 'SC_ERROR_HEADER';
+
 @Injectable({ providedIn: 'root' })
 export class AlertsService {
   private readonly alertCtrl = inject(AlertController);
   private readonly toastCtrl = inject(ToastController);
   private readonly messages = inject(MessagesService);
   private readonly connectivity = inject(ConnectivityService);
+  private readonly translate = inject(TranslateService, { optional: true });
 
   private msg(entry: string): string {
     return this.messages.msg(entry);
+  }
+
+  /** The error header ("Error!!!", as callers name it) reads in the language in use. */
+  private header(header: string): string {
+    if (header !== ERROR_HEADER || !this.translate) return header;
+    const text: unknown = this.translate.instant(ERROR_HEADER_KEY);
+    return typeof text === 'string' && text && text !== ERROR_HEADER_KEY ? text : header;
   }
 
   async presentToast(
@@ -46,7 +58,7 @@ export class AlertsService {
     }
     if (!text) return;
     const alert = await this.alertCtrl.create({
-      header,
+      header: this.header(header),
       message: messageText(text),
       buttons: [{ text: this.msg('Ok'), handler: () => callback?.() }],
     });
@@ -58,7 +70,7 @@ export class AlertsService {
       return this.connectivity.showNoInternetToast();
     }
     const alert = await this.alertCtrl.create({
-      header: header || this.msg('UnknownError'),
+      header: header ? this.header(header) : this.msg('UnknownError'),
       message: messageText(text || `${this.msg('Oops')} ${this.msg('SomethingWrong')}`),
       backdropDismiss: false,
       buttons: [this.msg('Ok')],

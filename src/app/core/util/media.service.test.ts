@@ -22,6 +22,7 @@ import { SHARE_SHEET } from '../platform/share-sheet/share-sheet.provider';
 import { FakeShareSheet } from '../platform/share-sheet/share-sheet.fake';
 import { OPEN_BROWSER } from '../platform/open-browser/open-browser.provider';
 import { FakeOpenBrowser } from '../platform/open-browser/open-browser.fake';
+import { expectConsole, expectLogged, loggedNames } from '../../testing/console';
 
 let alerts: FakeOverlayController;
 let toasts: FakeOverlayController;
@@ -298,6 +299,7 @@ describe('MediaService picture upload and fetch', () => {
   });
 
   it('renders a page part to a JPEG at full quality and stays silent when rendering fails', async () => {
+    expectLogged('log', 'rendering the page part failed');
     const media = make();
     const el = document.createElement('div');
     const cb = vi.fn();
@@ -341,6 +343,7 @@ describe('MediaService sharing and the browser', () => {
   ] as const)(
     'says "Link copied" only when the share was copied: %s',
     async (_c, outcome, fail, want) => {
+      const log = expectConsole();
       const media = make();
       TestBed.inject(MessagesService).translateObj = { LinkCopied: 'Link copied' };
       shareSheet.outcome = outcome;
@@ -350,10 +353,12 @@ describe('MediaService sharing and the browser', () => {
       media.doSocialShare('https://x.test/s', 'Match Scorecard');
       await flush();
       expect(messages(toasts)).toEqual([...want, ...want]);
+      expect([...new Set(loggedNames(log))]).toEqual(fail ? ['sharing did not complete'] : []);
     },
   );
 
   it('opens only http and https addresses in the browser', async () => {
+    expectLogged('log', 'refused to open an address that is not a web address');
     const media = make();
     for (const a of [
       ' https://youtu.be/abc ',

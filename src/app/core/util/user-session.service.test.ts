@@ -3,9 +3,11 @@ import { TestBed } from '@angular/core/testing';
 import { describe, expect, it } from 'vitest';
 import { setUpUtilTestbed } from '../testing/util-testbed';
 import { UserSessionService } from './user-session.service';
+import { expectLogged } from '../../testing/console';
 
 describe('UserSessionService', () => {
   it('shows one session-expired alert for ten expiries; Login clears the session and a later expiry alerts again', async () => {
+    expectLogged('log', 'user status reported');
     const { alerts, store, router } = setUpUtilTestbed();
     const session = TestBed.inject(UserSessionService);
     store.setItem('X-Auth-Token', 'tok');

@@ -13,6 +13,7 @@ import { PAGE_TO_JPEG } from '../../core/util/media.service';
 import { ZvUtil } from '../../core/util/zv-util.service';
 import { ChartShare } from './chart-share.service';
 import { chartMessages, playerLink } from './user-profile-rules';
+import { expectConsole, loggedNames } from '../../testing/console';
 
 function make(render: () => Promise<string>) {
   TestBed.configureTestingModule({
@@ -42,6 +43,7 @@ describe('chart share', () => {
     ['rendered', () => Promise.resolve('data:image/jpeg;base64,AA'), 'data:image/jpeg;base64,AA'],
     ['failing', () => Promise.reject(new Error('tainted canvas')), undefined],
   ])('takes the heading and the caption off after a %s picture', async (_n, render, want) => {
+    const log = expectConsole();
     const share = make(render);
     const card = document.createElement('div');
     card.id = 'chart';
@@ -56,6 +58,7 @@ describe('chart share', () => {
     expect(picture).toBe(want);
     expect(card.innerHTML).toBe('<svg></svg>');
     expect(captions).toEqual([true, false]);
+    expect(loggedNames(log)).toEqual(want ? [] : ['rendering the chart failed']);
   });
 
   it('links the player page and sends the picture alone without a club', () => {

@@ -15,6 +15,7 @@ import { ScoringPrompts } from './scoring-prompts';
 import { ONLINE_RETRY_WAITS_MS } from './scoring-load';
 import { ScoringStore } from './scoring.store';
 import { MATCH, ok, pageHarness, settle } from './testing/page-fakes';
+import { expectLogged } from '../../testing/console';
 
 const INFO = matchInfo({ overs: 2 });
 const noAnswer = () => new TransportFailure('no-answer', transportMessage('no-answer'));
@@ -468,6 +469,7 @@ describe('the keypad while deliveries are stored and uploaded', () => {
   });
 
   it('a phone that cannot store the balls stops the keypad once with why, counts them as not safe, and still uploads them', async () => {
+    expectLogged('log', 'balls not stored');
     const port = new MemoryPort();
     const h = await opened(serverBalls(), { port });
     h.session.engine!.applySwitches({ disablePitchMap: true, disableDirections: true });

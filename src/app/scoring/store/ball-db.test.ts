@@ -59,6 +59,27 @@ describe('a match kept by the previous version in local storage', () => {
     expect((await again.readUnsent()).map((b) => b.clientId)).toEqual(LEGACY_UNSAVED);
   });
 
+  it('a second reader that read the store before the first copied the match sees the copy', async () => {
+    const port = legacyPort();
+    const db = new MemoryBallDb();
+    const slowDb = Object.create(db) as MemoryBallDb;
+    let release!: () => void;
+    const copied = new Promise<void>((r) => (release = r));
+    // The second reader's first load answers at once but is read only after the first reader
+    // has copied the match and cleared the old keys.
+    slowDb.load = async (key: string) => {
+      const snap = await db.load(key);
+      await copied;
+      return snap;
+    };
+    const second = new MatchBallStore(slowDb, LEGACY_KEY, port);
+    const late = second.readUnsent();
+    await new MatchBallStore(db, LEGACY_KEY, port).readBalls();
+    expect(port.texts.has(`${LEGACY_KEY}save-balls`)).toBe(false);
+    release();
+    expect((await late).map((b) => b.clientId)).toEqual(LEGACY_UNSAVED);
+  });
+
   it('keeps the old keys while the copy cannot be written, and copies on the next try', async () => {
     const port = legacyPort();
     const db = new MemoryBallDb();

@@ -134,7 +134,12 @@ export class MatchBallStore {
     const snap = await this.db.load(this.key);
     if (!this.legacy || this.db instanceof PortBallDb) return snap;
     const old = await readKeyValueMatch(this.legacy, this.key);
-    if (!old) return snap;
+    // No old keys: none ever, or another reader of this match copied them and took them away
+    // while this one was reading; then the copy it wrote is what this reader must see.
+    if (!old) {
+      const moved = (await this.db.version(this.key)) !== (snap?.meta.version ?? 0);
+      return moved ? this.db.load(this.key) : snap;
+    }
     const base = toState(snap, this.key);
     const have = new Set(base.byId.keys());
     const next = nextPositions(base);

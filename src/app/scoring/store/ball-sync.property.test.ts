@@ -18,6 +18,7 @@ import { mergeInDeliveryOrder } from './reconcile';
 import { RepairQueue } from './match-repair';
 import { FakeHost, MATCH_7001_HEADER, ball, settle } from './testing/fakes';
 import { Fate, ModelClient, ServerModel } from './testing/server-model';
+import { expectConsole, loggedNames } from '../../testing/console';
 
 const K = 'match-14202-7001';
 const LATE_MS = 1000;
@@ -474,22 +475,34 @@ describe('faults of a flaky network, one by one', () => {
       ],
     ],
   ])('%s', async (_name, list, expected) => {
+    const log = expectConsole();
     const server = new ServerModel();
     expect(await faultOf(list, server)).toBeUndefined();
     expect(server.all().map((b) => [b.clientId, b.runs])).toEqual(expected);
+    expect(unexplained(log)).toEqual([]);
   });
 });
+
+/**
+ * What the sync logs when the phone refuses a read or a write, or a request fails: the faults
+ * these sessions inject. Anything else it logs is unexplained.
+ */
+const FAULT_LOGGED = /^(.+ not (stored|read|discarded|done)|request failed)$/;
+const unexplained = (log: ReturnType<typeof expectConsole>) =>
+  loggedNames(log).filter((name) => !FAULT_LOGGED.test(String(name)));
 
 const RUNS = 1000;
 
 describe('sync against the server model', () => {
   // A failure prints its seed and the shortest sequence fast-check shrinks it to.
   it(`agrees with the server after ${RUNS} seeded sessions`, async () => {
+    const log = expectConsole();
     await fc.assert(
       fc.asyncProperty(fc.array(action, { minLength: 8, maxLength: 36 }), async (list) => {
         expect(await faultOf(list)).toBeUndefined();
       }),
       { numRuns: RUNS, seed: 20261228 },
     );
+    expect(unexplained(log)).toEqual([]);
   }, 60_000);
 });

@@ -4,6 +4,7 @@ import type { LocalMatchBalls } from './ball-store';
 import { matchBallStore } from './ball-store';
 import { BallSync, UNEXPECTED_ERROR } from './ball-sync';
 import { FakeClient, FakeHost, MemoryPort, ball, settle } from './testing/fakes';
+import { expectConsole, expectLogged, loggedNames } from '../../testing/console';
 
 const ok = (data: unknown) => ({ responseState: true, data });
 const K = 'match-14202-7001';
@@ -190,6 +191,7 @@ describe('upload answers', () => {
     ],
     [new Error('raw internal detail'), 1, [`fail:${UNEXPECTED_ERROR}`]],
   ])('a transport failure %s with latest ball %i shows %j', async (error, latestBall, shown) => {
+    const log = expectConsole();
     const { client, host, sync } = setup();
     host.latest = { ball: latestBall };
     host.data!.inning1Balls.push(ball(1));
@@ -199,6 +201,8 @@ describe('upload answers', () => {
     const reports = host.events.filter((e) => e === 'noNetworkDialog' || e.startsWith('fail:'));
     expect(reports).toEqual(shown);
     expect(host.events).toContain('settled');
+    // Only an error that is no transport failure is a fault of the app's, and logged by name.
+    expect(loggedNames(log)).toEqual(error instanceof TransportFailure ? [] : ['request failed']);
   });
 
   it('settles the keypad when there is nothing to upload or the balls have not loaded', async () => {
@@ -213,6 +217,7 @@ describe('upload answers', () => {
 
 describe('store writes around the upload', () => {
   it('writes before sending, keeps going when the phone refuses, and keeps the balls in memory', async () => {
+    expectLogged('log', 'balls not stored');
     const { port, client, host, sync, stored } = setup();
     host.data!.inning1Balls.push(ball(1));
     await sync.saveBalls();

@@ -4,6 +4,7 @@ import { MatchBallStore } from './ball-store';
 import { REPAIR_RETRY_MS, RepairQueue, holdMatchOpen } from './match-repair';
 import { MATCH_7001_HEADER, ball, settle } from './testing/fakes';
 import { ModelClient, ServerModel } from './testing/server-model';
+import { expectLogged } from '../../testing/console';
 
 const K = 'match-14202-7001';
 const LATE_MS = 1000;
@@ -66,6 +67,7 @@ describe("the app's repairs of a match left with one owed", () => {
   });
 
   it('leave a match a page holds to its sync, and try again after a failure or once online', async () => {
+    expectLogged('log', 'repair not done');
     const { server, store, queue, timers, fire, answerAll } = await leftOwing();
     const close = holdMatchOpen(store);
     await queue.takeUpAll();

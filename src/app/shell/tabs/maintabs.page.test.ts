@@ -15,6 +15,7 @@ import { MaintabsAddButtonComponent } from './maintabs-add-button.component';
 import { MaintabsPage } from './maintabs.page';
 import { FIRST_SCREEN } from '../../idle-preloading';
 import { MaintabsStore } from './maintabs.store';
+import { expectLogged } from '../../testing/console';
 
 interface World {
   page: MaintabsPage;
@@ -229,6 +230,7 @@ describe('tab page: chat badge and receipts', () => {
   });
 
   it('counts each sender once and sends a "Delivered" receipt for each message', async () => {
+    expectLogged('log', 'message marked delivered');
     const w = build({ keys: signedIn, list: [conv({})] });
     await w.page.ionViewWillEnter();
     w.messages.next(message(2));
@@ -281,6 +283,7 @@ describe('tab page: chat badge and receipts', () => {
   });
 
   it('keeps one subscription per stream across entries', async () => {
+    expectLogged('log', 'message marked delivered');
     const w = build({ keys: signedIn, list: [conv({})] });
     await w.page.ionViewWillEnter();
     await w.page.ionViewWillEnter();

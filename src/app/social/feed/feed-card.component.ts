@@ -1,3 +1,4 @@
+import { ServerAgoPipe } from '../../ui/local-date';
 import {
   ChangeDetectionStrategy,
   Component,
@@ -58,6 +59,7 @@ export const DEFAULTS = {
   imports: [
     NgTemplateOutlet,
     TranslatePipe,
+    ServerAgoPipe,
     IconComponent,
     FallbackImageDirective,
     FeedCommentsComponent,

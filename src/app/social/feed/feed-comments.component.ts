@@ -1,3 +1,4 @@
+import { ServerAgoPipe } from '../../ui/local-date';
 import { ChangeDetectionStrategy, Component, computed, inject, input } from '@angular/core';
 import { NgTemplateOutlet } from '@angular/common';
 import { IonIcon } from '@ionic/angular/ion-icon';
@@ -18,7 +19,14 @@ const USER_PICTURE = 'assets/images/default/user-zv.png';
   templateUrl: './feed-comments.component.html',
   styleUrl: './feed-comments.component.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [NgTemplateOutlet, TranslatePipe, IonIcon, IonSpinner, FallbackImageDirective],
+  imports: [
+    NgTemplateOutlet,
+    TranslatePipe,
+    ServerAgoPipe,
+    IonIcon,
+    IonSpinner,
+    FallbackImageDirective,
+  ],
 })
 export class FeedCommentsComponent {
   readonly store = inject(FeedCardsStore);

@@ -14,6 +14,7 @@ import { fakeOverlayProviders } from '../../core/testing/fake-overlays';
 import { CONTACTS } from '../../core/platform/contacts/contacts.provider';
 import { FakeContacts } from '../../core/platform/contacts/contacts.fake';
 import { FindFriendsStore } from './find-friends.store';
+import { expectLogged } from '../../testing/console';
 
 let http: HttpTestingController;
 let contacts: FakeContacts;
@@ -51,6 +52,7 @@ describe('finding friends from the contacts fake', () => {
   });
 
   it('finds two seeded contacts, invites the rest, and a follow turns into Following', async () => {
+    expectLogged('log', 'contact friends: 1 entries that are not records left out');
     contacts.contacts = [
       { name: 'Sam', numbers: ['555 000 0101'] },
       { name: 'priya', numbers: ['+1 555-000-0102', '555 000 0102'] },
@@ -76,6 +78,7 @@ describe('finding friends from the contacts fake', () => {
   });
 
   it('clears its loader when the contacts fail, and an emptied search shows every entry', async () => {
+    expectLogged('log', 'contacts could not be read');
     contacts.refuse = true;
     await store.load();
     expect(store.busy()).toBe(false);

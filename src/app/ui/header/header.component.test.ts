@@ -88,6 +88,16 @@ describe('app-header', () => {
     expect(translate.use).toHaveBeenCalledWith('hi');
   });
 
+  it('closes the language alert on Escape, as Cancel', async () => {
+    const { fixture, alerts } = setup(false);
+    await fixture.componentInstance.openLanguageAlert();
+    const alert = alerts.created[0];
+    alert.dispatchEvent(new KeyboardEvent('keydown', { key: 'Enter' }));
+    expect(alert.dismissed).toBe(false);
+    alert.dispatchEvent(new KeyboardEvent('keydown', { key: 'Escape' }));
+    expect(alert.dismissed).toBe(true);
+  });
+
   it('holds the count signal while it exists and gives it up when destroyed', () => {
     const { fixture, slot } = setup(false, 3);
     slot.call(7);

@@ -73,6 +73,10 @@ export class HeaderComponent implements OnDestroy {
         },
       ],
     });
+    // A tap beside the alert leaves it open, but Escape closes it as Cancel does.
+    alert.addEventListener('keydown', (e: KeyboardEvent) => {
+      if (e.key === 'Escape') void alert.dismiss(undefined, 'cancel');
+    });
     await alert.present();
   }
 

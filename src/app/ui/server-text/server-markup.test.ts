@@ -16,6 +16,7 @@ import { KEY_VALUE_STORE } from '../../core/storage/storage.service';
 import { fakeOverlayProviders } from '../../core/testing/fake-overlays';
 import { ServerMarkupDirective } from './server-markup.directive';
 import { ServerTextPipe } from './server-text.pipe';
+import { expectConsole, expectLogged, loggedNames } from '../../testing/console';
 
 @Component({
   changeDetection: ChangeDetectionStrategy.OnPush,
@@ -26,6 +27,10 @@ import { ServerTextPipe } from './server-text.pipe';
 class HostComponent {
   text = '';
 }
+
+/** Angular's own warning when its sanitiser takes something out, and the app's refusal. */
+const SANITISED = /^WARNING: sanitizing/;
+const REFUSED = 'refused to open an address that is not a web address';
 
 describe('server texts', () => {
   beforeEach(() => TestBed.resetTestingModule());
@@ -63,6 +68,7 @@ describe('server texts', () => {
   }
 
   it('shows markup sanitised: no script, no handler, no script address', () => {
+    expectLogged('warn', SANITISED);
     const { markup } = render(
       '<b>Ravi</b><script>x()</script><img src=x onerror="x()"><a href="javascript:x()">j</a>',
     );
@@ -89,12 +95,17 @@ describe('server texts', () => {
   ])(
     'a tapped link to %s never navigates the web view; the browser opens %s',
     async (href, opened) => {
+      const warn = expectConsole('warn');
+      const log = expectConsole('log');
       const { markup, browser, tap } = render(`<a href="${href}"><b>link</b></a>`);
       expect(tap(markup.querySelector('b')!)).toBe(true);
       // The browser is opened through the media code, which loads on first use.
       await import('../../core/util/media.service');
       await new Promise((r) => setTimeout(r, 0));
       expect(browser.opened).toEqual(opened ? [opened] : []);
+      // A refused address is logged by name; a script address is the sanitiser's warning too.
+      expect(loggedNames(log).every((n) => n === REFUSED)).toBe(true);
+      expect(loggedNames(warn).every((n) => SANITISED.test(String(n)))).toBe(true);
     },
   );
 
@@ -119,9 +130,11 @@ describe('server texts', () => {
     '<b>Tom</b> &amp; Jerry',
     '<script>x()</script><b>y</b>',
   ])('draws %s as the sanitiser does', (text) => {
+    const warn = expectConsole('warn');
     const { markup } = render(text);
     const sanitised = TestBed.inject(DomSanitizer).sanitize(SecurityContext.HTML, text);
     expect(markup.innerHTML).toBe(sanitised);
+    expect(loggedNames(warn).every((n) => SANITISED.test(String(n)))).toBe(true);
   });
 
   it('leaves a tap outside its links alone', () => {
