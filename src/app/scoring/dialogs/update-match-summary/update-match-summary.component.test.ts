@@ -26,9 +26,6 @@ const HEADER = {
   seriesType: '100b',
 };
 
-/** Lets the answers already given reach the dialog (its store answers through promises). */
-const settled = () => new Promise((resolve) => setTimeout(resolve, 0));
-
 async function render(header: unknown = { responseState: true, data: HEADER }) {
   const dismiss = vi.fn().mockResolvedValue(true);
   const saved = new Subject<unknown>();
@@ -71,7 +68,10 @@ async function render(header: unknown = { responseState: true, data: HEADER }) {
     teamTwoName: 'Hawks',
   });
   fixture.detectChanges();
-  await settled();
+  // The header's answer reaches the form through the store's promise.
+  await vi.waitFor(() => {
+    if (!fixture.componentInstance.form && !zv.reportEnvelope.mock.calls.length) throw new Error();
+  });
   fixture.detectChanges();
   const el = fixture.nativeElement as HTMLElement;
   return { fixture, cmp: fixture.componentInstance, el, dismiss, saved, scorecard, zv };
@@ -96,9 +96,8 @@ describe('UpdateMatchSummaryComponent', () => {
     expect(body).toMatchObject({ matchID: 7002, battingFirst: 502, t2_1balls: 63, t1_1balls: 100 });
     expect(body).not.toHaveProperty('winner');
     saved.next({ responseState: true, data: 'success' });
-    await settled();
     expect(zv.presentToast).toHaveBeenCalledWith('UpdateSuccessful');
-    expect(dismiss).toHaveBeenCalledWith({ data: 'success' });
+    await vi.waitFor(() => expect(dismiss).toHaveBeenCalledWith({ data: 'success' }));
   });
 
   it('takes the team chosen on a radio group, as the arrow keys choose it', async () => {
@@ -131,7 +130,6 @@ describe('UpdateMatchSummaryComponent', () => {
       'Oops!!!',
       'Http failure response: status 500',
     );
-    await settled();
     fixture.detectChanges();
     expect(dismiss).not.toHaveBeenCalled();
     void cmp.submitForm();
