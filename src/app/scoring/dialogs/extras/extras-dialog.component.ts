@@ -1,17 +1,13 @@
 import { ChangeDetectionStrategy, Component, input, output } from '@angular/core';
+import { DialogBarComponent } from '../shared/dialog-bar.component';
 import { TranslatePipe } from '@ngx-translate/core';
 import { IonButton } from '@ionic/angular/ion-button';
-import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonCard } from '@ionic/angular/ion-card';
 import { IonCardContent } from '@ionic/angular/ion-card-content';
 import { IonCardHeader } from '@ionic/angular/ion-card-header';
 import { IonCardTitle } from '@ionic/angular/ion-card-title';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonFooter } from '@ionic/angular/ion-footer';
-import { IonHeader } from '@ionic/angular/ion-header';
-import { IonIcon } from '@ionic/angular/ion-icon';
-import { IonTitle } from '@ionic/angular/ion-title';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { LabelPipe } from '../shared/label.pipe';
 
 /** One card of value buttons: its header, the base ball type of its choices and the buttons. */
@@ -35,17 +31,7 @@ export interface ChoiceButton {
   styleUrl: './extras-grid.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
   host: { class: 'ion-page' },
-  imports: [
-    TranslatePipe,
-    IonHeader,
-    IonToolbar,
-    IonTitle,
-    IonButtons,
-    IonButton,
-    IonIcon,
-    IonContent,
-    IonFooter,
-  ],
+  imports: [DialogBarComponent, TranslatePipe, IonButton, IonContent, IonFooter],
 })
 export class ExtrasDialogComponent {
   /** The title's translation key. */

@@ -2,7 +2,6 @@ import { ChangeDetectionStrategy, Component, OnInit, computed, input } from '@an
 import { IonCheckbox } from '@ionic/angular/ion-checkbox';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonList } from '@ionic/angular/ion-list';
-import { TranslatePipe } from '@ngx-translate/core';
 import { LabelPipe } from '../shared/label.pipe';
 import type { WicketData } from '../rules/dialog-results';
 import { displayName } from '../rules/player-names';
@@ -42,7 +41,7 @@ const EMPTY_DATA: WicketData = {
   templateUrl: './wickets.component.html',
   styleUrl: '../shared/wicket-dialog.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [TranslatePipe, LabelPipe, IonList, IonItem, IonCheckbox, WicketDialogComponent],
+  imports: [LabelPipe, IonList, IonItem, IonCheckbox, WicketDialogComponent],
 })
 export class WicketsComponent extends WicketForm implements OnInit {
   readonly wicketData = input<WicketData>(EMPTY_DATA);
