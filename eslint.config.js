@@ -3,6 +3,7 @@ const eslint = require('@eslint/js');
 const tseslint = require('typescript-eslint');
 const angular = require('angular-eslint');
 const layersPlugin = require('./build-tools/eslint-plugin-layers');
+const anatomyPlugin = require('./build-tools/eslint-plugin-anatomy');
 
 // ---- Layers: which folder may import which ----
 
@@ -83,6 +84,16 @@ const NO_FEATURE_IN_CORE = {
   message:
     'core/ sits beneath every feature and imports none: move what this needs into core/, or let ' +
     'the feature hand it in (a parameter, a callback, or an injection token the feature provides).',
+};
+
+/** The `ZvUtil` facade and its test: the names pages have long called, handed on. */
+const FACADE = 'src/app/core/util/zv-util.service*.ts';
+
+const NO_FACADE_IN_CORE = {
+  regex: '(?:^|/)zv-util\\.service$',
+  message:
+    'ZvUtil is the facade the pages call; inside core/ take the focused service it hands on to ' +
+    '(messages, connectivity, prompts, the loader, failure reporting, the session, media).',
 };
 
 /** A relative import that reaches into `target`'s folders instead of through its entries. */
@@ -166,16 +177,38 @@ function featureLayers(feature) {
   ];
 }
 
+/**
+ * The app's root files (`src/main.ts`, `src/app/*.ts`) stand above the shell, which they start,
+ * and reach every feature only through its entries, as the shell does.
+ */
+const ROOT_FILES = ['src/*.ts', 'src/app/*.ts'];
+
+/** For the root files: a path into `target` past its entries (`./league/…`, `./app/league/…`). */
+function rootThroughEntries(target) {
+  const { regex, message } = throughEntries(target);
+  return { regex: regex.replace('^(?:\\.\\./)+', '^\\./(?:app/)?'), message };
+}
+
 const layers = [
-  { files: ['src/app/core/**/*.ts'], rules: restricted(NO_FEATURE_IN_CORE) },
+  {
+    files: ROOT_FILES,
+    ignores: TESTS,
+    rules: restricted(...[...FEATURES.filter((f) => f !== 'shell'), 'ui'].map(rootThroughEntries)),
+  },
+  {
+    files: ['src/app/core/**/*.ts'],
+    ignores: [FACADE],
+    rules: restricted(NO_FEATURE_IN_CORE, NO_FACADE_IN_CORE),
+  },
+  { files: [FACADE], rules: restricted(NO_FEATURE_IN_CORE) },
   {
     files: plainIn('core'),
     ignores: TESTS,
-    rules: restricted(NO_FRAMEWORK, NO_FEATURE_IN_CORE, NO_SCREEN_IN_PLAIN),
+    rules: restricted(NO_FRAMEWORK, NO_FEATURE_IN_CORE, NO_FACADE_IN_CORE, NO_SCREEN_IN_PLAIN),
   },
   {
     files: plainIn('core').filter((f) => f.endsWith('.test.ts')),
-    rules: restricted(NO_FRAMEWORK, NO_FEATURE_IN_CORE),
+    rules: restricted(NO_FRAMEWORK, NO_FEATURE_IN_CORE, NO_FACADE_IN_CORE),
   },
   { files: ['src/app/ui/**/*.ts'], ignores: TESTS, rules: restricted(NO_FEATURE_IN_UI) },
   { files: plainIn('ui'), rules: restricted(NO_FRAMEWORK, NO_FEATURE_IN_UI) },
@@ -217,6 +250,129 @@ const OVERLAY_CONTROLLERS = [
   message: `Inject ${lazy} from core/util/lazy-overlays.ts instead: it loads the controller's code at first use and hands every call to the app's one instance.`,
 }));
 
+// ---- Page anatomy: the store calls the clients and prompts, and owns its signals ----
+
+/** The screens: pages and components, which read their store and forward the user's taps. */
+const SCREENS = ['src/app/**/*.page.ts', 'src/app/**/*.component.ts'];
+
+/** What a screen does not take itself: its store calls the server and the prompts. */
+const STORE_ONLY = {
+  services: [
+    {
+      from: '(?:^|/)core/api/(?:[^/]+\\.service|api-client|chat-socket-client)$',
+      message:
+        "A server client is called by the page's store, which holds what it answers in signals " +
+        'and reports its failures: let the store load or send this, and bind to its signals.',
+    },
+    {
+      from: '(?:^|/)core/util/lazy-overlays$',
+      names: ['LazyAlertController', 'LazyToastController', 'LazyLoadingController'],
+      message:
+        "Alerts, toasts and the busy spinner are the prompts service's (core/util/" +
+        "prompts.service.ts), which the page's store calls: ask the store. A page may still " +
+        'open its dialogs through the modal controller.',
+    },
+    {
+      from: '(?:^|/)core/util/(?:prompts|alerts)\\.service$',
+      message:
+        "The prompts are the store's to call: ask the page's store, which knows what the " +
+        'answer changes.',
+    },
+    {
+      from: '^@ionic/angular(?:/|$)',
+      names: ['AlertController', 'ToastController', 'LoadingController'],
+      message:
+        "Alerts, toasts and the busy spinner are the prompts service's (core/util/" +
+        "prompts.service.ts), which the page's store calls: ask the store.",
+    },
+  ],
+};
+
+/**
+ * Screens that still take a client or a prompt controller themselves, as the rule listed them
+ * (35 files); each leaves the list as its store takes the calls over. Do not add to it: to see
+ * what is still owed, empty the list and run `npx eslint src/app`.
+ */
+const PENDING_STORE_ONLY = [
+  'src/app/account/edit-profile/email-edit.component.ts',
+  'src/app/account/edit-profile/phone-edit.component.ts',
+  'src/app/account/login/login.page.ts',
+  'src/app/account/login/merge-profiles.component.ts',
+  'src/app/account/notification-preferences/notification-preferences-post.component.ts',
+  'src/app/account/settings/account-preferences.component.ts',
+  'src/app/club/albums/album-list.page.ts',
+  'src/app/club/multi-filter/multi-filter.component.ts',
+  'src/app/league/add-players/add-player-to-team.component.ts',
+  'src/app/league/fixture-form/create-update-fixture.component.ts',
+  'src/app/league/match-alerts/subscribe-notifications.component.ts',
+  'src/app/league/matches/matches.component.ts',
+  'src/app/league/my-games/my-games.page.ts',
+  'src/app/league/schedule/schedule.component.ts',
+  'src/app/league/team-availability/finalize-team.component.ts',
+  'src/app/league/team-availability/team-availability.component.ts',
+  'src/app/league/teams/create-update-team.component.ts',
+  'src/app/league/teams/team-list.component.ts',
+  'src/app/live/change-scorer/change-scorer.component.ts',
+  'src/app/live/create-match-scoring/create-match-scoring.component.ts',
+  'src/app/live/deposite-for-streaming/deposite-for-streaming.component.ts',
+  'src/app/live/overlay-controls/overlay-controls.component.ts',
+  'src/app/profile/user-connections/user-connections.component.ts',
+  'src/app/scoring/dialogs/add-players-club/add-players-club.component.ts',
+  'src/app/scoring/dialogs/add-players/add-players.component.ts',
+  'src/app/scoring/dialogs/dls-chart-page/dls-chart-page.component.ts',
+  'src/app/scoring/dialogs/edit-balls/edit-balls.component.ts',
+  'src/app/scoring/dialogs/extras/extras.component.ts',
+  'src/app/scoring/dialogs/man-of-the-match/man-of-the-match.component.ts',
+  'src/app/scoring/dialogs/update-match-summary/update-match-summary.component.ts',
+  'src/app/shell/tabs/maintabs.page.ts',
+  'src/app/social/feed/create-poll.component.ts',
+  'src/app/social/feed/match-summary.component.ts',
+  'src/app/social/feed/top-live-streaming-display.component.ts',
+  'src/app/ui/header/header.component.ts',
+];
+
+/**
+ * Files that still write a store's signals from outside the store, as the rules listed them
+ * (16 files; the chat pages have left since); each leaves the list as the store gains the method
+ * that says what happened. Do not add to it: to see what is still owed, empty the list and run
+ * `npx eslint src/app`.
+ */
+const PENDING_STORE_WRITES = [
+  'src/app/academy/academy-overview/academy-overview.page.html',
+  'src/app/academy/program-details/program-details.page.html',
+  'src/app/account/login/login-countries.store.ts',
+  'src/app/account/login/login-password-reset.store.ts',
+  'src/app/account/login/login-registration.store.ts',
+  'src/app/club/club-overview/club-overview.store.ts',
+  'src/app/development/session-summary/session-summary.page.ts',
+  'src/app/practice/session-scorecard/session-scorecard.page.ts',
+  'src/app/scorecard/scorecard/scorecard-actions.store.ts',
+  'src/app/scorecard/scorecard/scorecard.page.ts',
+  'src/app/shell/search/search.page.html',
+  'src/app/social/create-post/create-post.page.html',
+  'src/app/social/feed/create-poll.component.ts',
+  'src/app/social/feed/match-summary.component.ts',
+];
+
+const anatomy = [
+  {
+    files: SCREENS,
+    ignores: [...TESTS, ...PENDING_STORE_ONLY],
+    rules: { 'anatomy/no-injected': ['error', STORE_ONLY] },
+  },
+  {
+    files: ['src/app/**/*.ts'],
+    ignores: [...TESTS, ...PENDING_STORE_WRITES],
+    rules: { 'anatomy/store-writes': 'error' },
+  },
+  {
+    files: ['src/app/**/*.html'],
+    ignores: PENDING_STORE_WRITES,
+    plugins: { anatomy: anatomyPlugin },
+    rules: { 'anatomy/store-writes-in-templates': 'error' },
+  },
+];
+
 /** Files that still take a controller straight from Ionic; they move to the lazy wrappers. */
 module.exports = tseslint.config(
   {
@@ -227,7 +383,7 @@ module.exports = tseslint.config(
       ...angular.configs.tsRecommended,
     ],
     processor: angular.processInlineTemplates,
-    plugins: { layers: layersPlugin },
+    plugins: { layers: layersPlugin, anatomy: anatomyPlugin },
     rules: {
       '@angular-eslint/directive-selector': [
         'error',
@@ -246,6 +402,7 @@ module.exports = tseslint.config(
     rules: { '@typescript-eslint/no-explicit-any': 'off' },
   },
   ...layers,
+  ...anatomy,
   {
     // The Ionic barrel puts every component it re-exports into the first chunk. The two starters
     // the start-up benchmark compares with stay as generated.

@@ -14,6 +14,7 @@ import { runFootballBench } from './football.bench';
 import { runPracticeBench } from './practice.bench';
 import { runStoreBench } from './store.bench';
 import { WICKETS, playDelivery, scoreGeneratedMatch } from './engine.bench';
+import { loadNote } from './start/support';
 
 const OUTCOMES: [string, number][] = [
   ['0', 40],
@@ -147,6 +148,7 @@ function main(): void {
   }
 }
 
+console.log(`At the start: ${loadNote()}`);
 main();
 console.log('');
 void runStoreBench()
@@ -157,4 +159,5 @@ void runStoreBench()
   .then(() => {
     console.log('');
     return runPracticeBench();
-  });
+  })
+  .then(() => console.log(`\nAt the end: ${loadNote()}`));

@@ -1,15 +1,16 @@
 /**
- * The conversation screen with a long history (`npm run bench:chat`, after `npm run build:dev`).
+ * The conversation screen with a long history (`npm run bench:chat`; `--no-build` reuses the
+ * production build in dist/).
  *
- * Serves the built app through the stand-in and, side by side in one run, opens in a
- * phone-sized Chromium page a conversation of 5,000 messages and one of 50 (the order turned
- * each round), timing from the tap until its newest message is drawn; then times, on the open
- * screen, a live message from its socket event to its bubble. Prints the medians, the ratio of
- * the long conversation to the short one (goal: at most 1.5) and the live delay (goal: under
- * 200 ms).
+ * Serves the production build through the stand-in and, side by side in one run, opens in a
+ * phone-sized Chromium page at 4x CPU slowdown a conversation of 5,000 messages and one of 50
+ * (the order turned each round), timing from the tap until its newest message is drawn; then
+ * times, on the open screen, a live message from its socket event to its bubble. Prints the
+ * medians, the ratio of the long conversation to the short one (goal: at most 1.5), the live
+ * delay on each (goal: the long one's within 1.2x the short one's) and the load it ran at.
  */
 import type { Page } from '@playwright/test';
-import { launch } from '../start/support';
+import { APP_DIR, CPU_THROTTLE, launch, loadNote, phonePage, run } from '../start/support';
 import { io } from 'socket.io-client';
 import { encipherChatText, saltFor } from '../../server/src/chat-cipher';
 import { startServer } from '../../server/src/server';
@@ -46,7 +47,8 @@ function history(conversationId: string, count: number, pass: string): MessageRe
 }
 
 async function main(): Promise<void> {
-  const server = await startServer({ port: 0, test: true });
+  if (!process.argv.includes('--no-build')) run('npm', ['run', 'build']);
+  const server = await startServer({ port: 0, test: true, appDir: APP_DIR });
   const state = server.state;
   const seed = () => {
     state.reset();
@@ -61,23 +63,25 @@ async function main(): Promise<void> {
   };
   const browser = await launch();
   const times: Record<string, number[]> = { long: [], short: [] };
-  const live: number[] = [];
+  const live: Record<string, number[]> = { long: [], short: [] };
   try {
     for (let round = 0; round < RUNS; round++) {
       const order = round % 2 ? (['short', 'long'] as const) : (['long', 'short'] as const);
       for (const kind of order) {
         seed();
-        const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
-        const page = await context.newPage();
-        await page.addInitScript(() => {
-          Object.entries({
+        // A phone-like page (4x slower CPU) of the production build, whose requests to the
+        // production hosts (the chat's socket included, by polling) go to the stand-in.
+        const { context, page } = await phonePage(
+          browser,
+          {
             'X-Auth-Token': 'demo-token-scorer',
             userId: '101',
             fName: 'Sam',
             lName: 'Scorer',
             walkThruImg: 'true',
-          }).forEach(([k, v]) => localStorage.setItem(k, v));
-        });
+          },
+          server.url.replace(/\/$/, ''),
+        );
         await page.goto(server.url);
         await page.locator('.main-tab-bar .tab-chat').click();
         await page.locator('app-chat .chat-row').first().waitFor();
@@ -92,7 +96,8 @@ async function main(): Promise<void> {
           .locator('app-chat-box .chat-bubble', { hasText: `message ${count - 1} of ${id}` })
           .waitFor();
         times[kind].push(Date.now() - started);
-        if (kind === 'long') live.push(await liveDelay(page, server.url));
+        // A live message that never shows is said so below, not taken for a time.
+        live[kind].push(await liveDelay(page, server.url, id).catch(() => NaN));
         await context.close();
       }
     }
@@ -102,15 +107,28 @@ async function main(): Promise<void> {
   }
   const long = median(times['long']);
   const short = median(times['short']);
-  console.log(`open ${SHORT} messages: ${short} ms (median of ${RUNS})`);
+  const shown = (v: number[]) => v.filter((x) => !Number.isNaN(x));
+  const missed = RUNS * 2 - shown(live['long']).length - shown(live['short']).length;
+  const [liveLong, liveShort] = [median(shown(live['long'])), median(shown(live['short']))];
+  console.log(
+    `\nProduction build, ${CPU_THROTTLE}x CPU slowdown, 390x844, median of ${RUNS}; ${loadNote()}`,
+  );
+  console.log(`open ${SHORT} messages: ${short} ms`);
   console.log(
     `open ${LONG} messages: ${long} ms; ratio ${(long / short).toFixed(2)} (goal <= 1.5)`,
   );
-  console.log(`live message to bubble: ${median(live)} ms (goal < 200)`);
+  if (missed > 0) {
+    console.log(`live message: ${missed} of ${RUNS * 2} never showed within 30 s (NOT MEASURED)`);
+  }
+  console.log(`live message to bubble, ${SHORT} messages: ${liveShort} ms`);
+  console.log(
+    `live message to bubble, ${LONG} messages: ${liveLong} ms; ratio ` +
+      `${(liveLong / liveShort).toFixed(2)} (goal <= 1.2)`,
+  );
 }
 
 /** From the partner's "sendMessage" to the bubble on the open screen. */
-async function liveDelay(page: Page, url: string): Promise<number> {
+async function liveDelay(page: Page, url: string, conversationId: string): Promise<number> {
   const partner = io(url, { forceNew: true, transports: ['websocket'] });
   await new Promise<void>((resolve) => partner.on('connect', () => resolve()));
   partner.emit('addUser', 102, 'demo-token-player');
@@ -121,7 +139,7 @@ async function liveDelay(page: Page, url: string): Promise<number> {
       method: 'POST',
       headers: { 'Content-Type': 'application/json' },
       body: JSON.stringify({
-        conversationId: 'c-long',
+        conversationId,
         msgType: 'TEXT',
         text: encipherChatText('live one', 'quorvia-dev-chat-pass-phrase', saltFor('live')),
       }),
@@ -129,10 +147,12 @@ async function liveDelay(page: Page, url: string): Promise<number> {
   ).then((r) => r.json());
   const started = Date.now();
   partner.emit('sendMessage', { senderId: 102, members: [101, 102], message: stored.data });
-  await page.locator('app-chat-box .chat-bubble', { hasText: 'live one' }).waitFor();
-  const delay = Date.now() - started;
-  partner.close();
-  return delay;
+  try {
+    await page.locator('app-chat-box .chat-bubble', { hasText: 'live one' }).waitFor();
+    return Date.now() - started;
+  } finally {
+    partner.close();
+  }
 }
 
 void main();

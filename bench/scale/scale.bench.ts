@@ -7,8 +7,14 @@
  *   replayed by the stand-in from the real match records in test-fixtures/cricket (Cricsheet,
  *   ODC-By): the opening (the match card and the opening tab drawn), each tab switch (Live,
  *   Highlights, Analytics all drawn, Scorecard) and the longest main-thread task of each;
- * - ball-by-ball answers asked per live tick of a match being scored (the five-day match 7003
- *   and the T20 7004);
+ * - the bytes the stand-in sends for an opening of the finished scorecard, counted until 10 s
+ *   without a request (goal: the Test's within 1.5x the T20's);
+ * - opening a bowler's insight dialog from the Scorecard tab, and its longest task;
+ * - the bytes per live tick (mean of 5 ticks) and the ball-by-ball answers of those ticks, of a
+ *   match left as it is (stalled) and of one scored a ball before every tick (the five-day match
+ *   7003 and the T20 7004);
+ * - the Analytics tab of a long limited-overs innings (480 balls with shot directions, so the
+ *   wagon wheel paints its marks on a canvas) against a T20 innings' 120, on the live match 7004;
  * - the scoring page's opening (until its state row, then until its keypad is usable) on the
  *   five-day match seeded to 3,400 records against the T20 7001 as the stand-in ships it;
  * - the scoring page's DOM nodes after 600 balls against after 60, scored on the page;
@@ -16,7 +22,7 @@
  *   collection).
  *
  * Prints medians and the Test / T20 ratios, and the longest round of each long-task case.
- * `--no-build` reuses the builds in dist/;
+ * `--no-build` reuses the builds in dist/; `--bytes` measures only the bytes;
  * `--alive` runs only the count of scorecard pages left alive; BENCH_ROUNDS sets the rounds (5),
  * BENCH_BALLS the balls of the node count (600).
  */
@@ -29,14 +35,18 @@ import {
   BASE_PORT,
   CPU_THROTTLE,
   StandIn,
+  answerTally,
   launch,
+  loadNote,
   median,
   ms,
   phonePage,
   ratio,
   run,
   serve,
+  untilQuiet,
 } from '../start/support';
+import { addBalls } from './live-balls';
 import {
   FINISHED,
   SIZES,
@@ -52,8 +62,16 @@ const ROUNDS = Number(process.env['BENCH_ROUNDS'] || 5);
 const BALLS = Number(process.env['BENCH_BALLS'] || 600);
 const SCORING_RECORDS = 3400;
 const ALIVE_ONLY = process.argv.includes('--alive');
+/** `--bytes`: only the bytes of an opening and of the live ticks. */
+const BYTES_ONLY = process.argv.includes('--bytes');
 
 const LIVE: Record<Size, number> = { Test: TEST_MATCH, T20: 7004 };
+/** The live limited-overs match whose innings is made long (Test) or T20-long for the analytics. */
+const ANALYTICS_MATCH = 7004;
+const ANALYTICS_BALLS: Record<Size, number> = { Test: 480, T20: 120 };
+const TICKS = 5;
+/** An opening's bytes are counted until the page has asked nothing for this long. */
+const IDLE_MS = 10_000;
 
 /** Samples by measure, then by size. */
 const samples = new Map<string, Record<Size, number[]>>();
@@ -96,26 +114,104 @@ async function scorecardRound(browser: Browser, url: string, size: Size): Promis
   }
 }
 
-/** Ball-by-ball answers the stand-in gave while one tick of the live scorecard ran. */
-async function tickRequests(browser: Browser, url: string, size: Size): Promise<number> {
+/**
+ * The opening of the finished scorecard of `size` on a fresh page: the bytes the stand-in sent
+ * from the tap until the page had asked nothing for `IDLE_MS`.
+ */
+async function openingBytes(browser: Browser, url: string, size: Size): Promise<number> {
+  const { context, page } = await phonePage(browser, STORED, url);
+  try {
+    await toMyGames(page, url);
+    await untilQuiet(context, 2_000);
+    const tally = answerTally(context);
+    const before = tally.bytes;
+    const paths = new Map(tally.byPath);
+    await timeUntil(
+      page,
+      'app-scorecard app-scorecard-component',
+      openScorecardAct(FINISHED[size]),
+    );
+    await untilQuiet(context, IDLE_MS);
+    const grown = [...tally.byPath]
+      .map(
+        ([path, b]) => [path.replace(/^\/api\/ZVAPI\//, ''), b - (paths.get(path) ?? 0)] as const,
+      )
+      .filter(([, b]) => b > 0)
+      .sort((a, b) => b[1] - a[1])
+      .map(([path, b]) => `${path} ${b}`);
+    console.error(`  ${size} opening, bytes by answer: ${grown.join(', ')}`);
+    return tally.bytes - before;
+  } finally {
+    await context.close();
+  }
+}
+
+/**
+ * The live scorecard of `size` open on Live for `TICKS` ticks: the mean bytes the stand-in sent
+ * per tick, and the ball-by-ball answers among them. `scored`: a ball is scored before each.
+ */
+async function tickCost(
+  browser: Browser,
+  url: string,
+  size: Size,
+  scored: boolean,
+): Promise<{ bytes: number; answers: number }> {
   const req = await playwrightRequest.newContext({ baseURL: url });
   const { context, page } = await phonePage(browser, STORED, url);
   try {
     await page.clock.install();
     await toMyGames(page, url);
     await timeUntil(page, 'app-live [data-testid="bbb-entry"]', openScorecardAct(LIVE[size]));
-    await page.waitForTimeout(1_000);
-    const asked = async () =>
-      ((await (await req.get('/__control/log')).json()) as { path: string }[]).filter(
-        (e) => e.path === 'ZVAPI/scoreCard/getBallByBall',
-      ).length;
-    const before = await asked();
-    await page.clock.runFor(30_000);
-    await page.waitForTimeout(2_000);
-    return (await asked()) - before;
+    await untilQuiet(context, 2_000);
+    const tally = answerTally(context);
+    const bytes0 = tally.bytes;
+    const ballBytes = () => tally.byPath.get('/api/ZVAPI/scoreCard/getBallByBall') ?? 0;
+    let asked = 0;
+    let seen = ballBytes();
+    const more = () => {
+      if (ballBytes() > seen) asked++;
+      seen = ballBytes();
+    };
+    for (let t = 0; t < TICKS; t++) {
+      if (scored) await addBalls(req, LIVE[size], 1);
+      await page.clock.runFor(30_000);
+      // A tick asks for the headers, and for the balls once they are in: both are waited for.
+      await untilQuiet(context, 3_000);
+      more();
+    }
+    // An answer of the last tick that came late still belongs to it.
+    await untilQuiet(context, 5_000);
+    more();
+    return { bytes: (tally.bytes - bytes0) / TICKS, answers: asked };
   } finally {
     await context.close();
     await req.dispose();
+  }
+}
+
+/**
+ * The live match 7004 opened on a fresh page, then its Analytics tab: the time until its last
+ * chart is drawn, and the longest task until 300 ms after.
+ */
+async function analyticsRound(browser: Browser, url: string, size: Size): Promise<void> {
+  const { context, page } = await phonePage(browser, STORED, url);
+  try {
+    await watchLongTasks(page);
+    await toMyGames(page, url);
+    await timeUntil(page, 'app-live [data-testid="bbb-entry"]', openScorecardAct(ANALYTICS_MATCH));
+    await untilQuiet(context, 1_000);
+    await takeLongest(page);
+    const t = await timeUntil(
+      page,
+      'app-analysis canvas[data-chart="outTypesChart"]',
+      `document.querySelector('app-scorecard [data-testid="tab-4"]').click();`,
+    );
+    await page.waitForSelector('app-analysis app-wagonwheel');
+    await page.waitForTimeout(300);
+    record('long innings analytics (T20: 120 balls)', size, t);
+    record('longest task: long innings analytics', size, await takeLongest(page));
+  } finally {
+    await context.close();
   }
 }
 
@@ -232,12 +328,16 @@ async function scorecardsLeft(browser: Browser, url: string): Promise<number> {
 function report(): void {
   console.log(
     `\nFive-day Test against T20, ${CPU_THROTTLE}x CPU throttle, 390x844, median of ${ROUNDS}, ` +
-      'interleaved',
+      `interleaved; ${loadNote()}`,
   );
   const width = Math.max(...[...samples.keys()].map((k) => k.length));
   for (const [measure, by] of samples) {
     const [test, t20] = [median(by.Test), median(by.T20)];
-    const shown = measure.startsWith('ball-by-ball') ? (v: number) => String(v) : ms;
+    const shown = measure.startsWith('ball-by-ball')
+      ? (v: number) => String(v)
+      : measure.startsWith('bytes')
+        ? (v: number) => `${Math.round(v)} B`
+        : ms;
     // A long task's goal holds for every round, so its longest round is shown beside the median.
     // So does the opening's ratio: its rounds' range shows a slow round the median hides.
     const range = (v: number[]) => `${ms(Math.min(...v))} to ${ms(Math.max(...v))}`;
@@ -270,6 +370,7 @@ async function main(): Promise<void> {
     };
     for (const size of SIZES) await reqs[size].post('/__control/reset');
     if (!ALIVE_ONLY) await timings(browser, servers, reqs);
+    if (BYTES_ONLY) return;
     const left = await scorecardsLeft(browser, servers.T20.url);
     console.log(`  scorecard pages alive after 10 opened and closed: ${left} (goal: 0)`);
     for (const r of Object.values(reqs)) await r.dispose();
@@ -288,7 +389,7 @@ async function timings(
   const seeded = await seed(reqs.Test, SCORING_RECORDS);
   console.error(`  the five-day match holds ${seeded} records`);
   const scoringMatch: Record<Size, number> = { Test: TEST_MATCH, T20 };
-  for (let round = 0; round < ROUNDS; round++) {
+  for (let round = 0; round < (BYTES_ONLY ? 0 : ROUNDS); round++) {
     const order = round % 2 ? [...SIZES].reverse() : SIZES;
     for (const size of order) {
       await scorecardRound(browser, servers[size].url, size);
@@ -300,11 +401,24 @@ async function timings(
     console.error(`  round ${round + 1} of ${ROUNDS}`);
   }
   for (const size of SIZES) {
-    record(
-      'ball-by-ball answers per live tick',
-      size,
-      await tickRequests(browser, servers[size].url, size),
-    );
+    record('bytes of an opening', size, await openingBytes(browser, servers[size].url, size));
+  }
+  for (const scored of [false, true]) {
+    const kind = scored ? 'scored every tick' : 'stalled';
+    for (const size of SIZES) {
+      const cost = await tickCost(browser, servers[size].url, size, scored);
+      record(`bytes per live tick, ${kind}`, size, cost.bytes);
+      record(`ball-by-ball answers in ${TICKS} ticks, ${kind}`, size, cost.answers);
+    }
+  }
+  if (BYTES_ONLY) return report();
+  // The live T20 made long on one stand-in and T20-long on the other, then interleaved rounds.
+  for (const size of SIZES) {
+    await addBalls(reqs[size], ANALYTICS_MATCH, ANALYTICS_BALLS[size], true);
+  }
+  for (let round = 0; round < ROUNDS; round++) {
+    const order = round % 2 ? [...SIZES].reverse() : SIZES;
+    for (const size of order) await analyticsRound(browser, servers[size].url, size);
   }
   report();
   const all = [...samples].filter(([k]) => k.startsWith('longest task'));

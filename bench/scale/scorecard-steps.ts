@@ -27,6 +27,9 @@ const TABS: { name: string; index: number; drawn: Record<Size, string> }[] = [
   { name: 'Scorecard', index: 3, drawn: both('app-scorecard-component') },
 ];
 
+/** A bowler's insight dialog, opened from the first innings card, is drawn with its wagon wheel. */
+const BOWLER_DIALOG = 'app-bowler-insights app-wagonwheel';
+
 function both(selector: string): Record<Size, string> {
   return { Test: selector, T20: selector };
 }
@@ -119,4 +122,15 @@ export async function scorecardSteps(
       return t;
     });
   }
+  await page.waitForSelector('app-scorecard [data-testid="bowler-insights"]');
+  await page.waitForTimeout(300);
+  await around('bowler insights', async () => {
+    const t = await timeUntil(
+      page,
+      BOWLER_DIALOG,
+      `document.querySelector('app-scorecard [data-testid="bowler-insights"]').click();`,
+    );
+    await page.waitForTimeout(300);
+    return t;
+  });
 }

@@ -4,6 +4,7 @@
  */
 import { ChildProcess, execFileSync, spawn } from 'node:child_process';
 import { readFileSync } from 'node:fs';
+import { cpus, loadavg } from 'node:os';
 import { join, resolve } from 'node:path';
 import { brotliCompressSync, constants } from 'node:zlib';
 import { Browser, BrowserContext, Page, chromium } from '@playwright/test';
@@ -109,8 +110,65 @@ export async function serve(appDir: string, port: number): Promise<StandIn> {
   };
 }
 
+/** Above this one-minute load average a bench's timings say more about the machine than the app. */
+export const LOAD_LIMIT = 2;
+
+/** The machine's load average, and whether it makes the figures beside it unreliable. */
+export function loadNote(): string {
+  const [one, five, fifteen] = loadavg();
+  const note =
+    `load average ${one.toFixed(2)} / ${five.toFixed(2)} / ${fifteen.toFixed(2)} ` +
+    `(1 / 5 / 15 min, ${cpus().length} cores)`;
+  return one > LOAD_LIMIT || five > LOAD_LIMIT
+    ? `${note}: above ${LOAD_LIMIT}, so the timings are UNRELIABLE; run again on a quiet machine`
+    : `${note}: quiet enough for the timings to hold`;
+}
+
+let loadShown = false;
+
+/**
+ * Every bench launches its browser here: the load is printed as it starts and again beside its
+ * figures when it ends, so each figure printed is read against the load it ran at.
+ */
 export function launch(): Promise<Browser> {
+  if (!loadShown) {
+    loadShown = true;
+    console.log(`  at the start: ${loadNote()}`);
+    process.once('exit', () => console.log(`  at the end: ${loadNote()}`));
+  }
   return chromium.launch({ executablePath: '/usr/bin/chromium', headless: true });
+}
+
+/** What the stand-in answered a page: its bodies' bytes, by path, and when it last answered. */
+export interface AnswerTally {
+  bytes: number;
+  byPath: Map<string, number>;
+  /** Date.now() of the last request asked (0: none yet). */
+  lastAt: number;
+  /** Requests asked and not yet answered. */
+  open: number;
+}
+
+const tallies = new WeakMap<BrowserContext, AnswerTally>();
+
+/** The bytes the stand-in sent a context's pages, counted since the context was made. */
+export function answerTally(context: BrowserContext): AnswerTally {
+  let tally = tallies.get(context);
+  if (!tally) {
+    tally = { bytes: 0, byPath: new Map(), lastAt: 0, open: 0 };
+    tallies.set(context, tally);
+  }
+  return tally;
+}
+
+/** Resolves once the context's pages have asked nothing for `quietMs` (and nothing is open). */
+export async function untilQuiet(context: BrowserContext, quietMs: number): Promise<void> {
+  const tally = answerTally(context);
+  for (;;) {
+    const quiet = Date.now() - tally.lastAt;
+    if (tally.open === 0 && quiet >= quietMs) return;
+    await new Promise((r) => setTimeout(r, Math.max(100, quietMs - quiet)));
+  }
 }
 
 /**
@@ -120,12 +178,37 @@ export function launch(): Promise<Browser> {
 const PRODUCTION_HOSTS = /^https:\/\/(api|social|chat|resources)\.zelvano\.example\//;
 
 async function answerFromStandIn(context: BrowserContext, standInUrl: string): Promise<void> {
+  const tally = answerTally(context);
+  // The chat socket's upgrade to a WebSocket cannot reach the stand-in under the production
+  // name: it is refused at once, so the socket stays on its polling, which is routed below.
+  await context.routeWebSocket(/^wss:\/\/chat\.zelvano\.example\//, (ws) => ws.close());
   await context.route(PRODUCTION_HOSTS, async (route) => {
-    const url = route.request().url().replace(PRODUCTION_HOSTS, `${standInUrl}/$1/`);
+    // The chat's socket is served at the stand-in's root; every other host under its name.
+    const url = route
+      .request()
+      .url()
+      .replace(/^https:\/\/chat\.zelvano\.example\/socket\.io\//, `${standInUrl}/socket.io/`)
+      .replace(PRODUCTION_HOSTS, `${standInUrl}/$1/`);
+    const path = new URL(url).pathname;
+    // The chat socket's long polls stay open by design: they are counted, never waited for.
+    const counted = !path.includes('/socket.io/');
+    if (counted) {
+      tally.open++;
+      tally.lastAt = Date.now();
+    }
     try {
-      await route.fulfill({ response: await route.fetch({ url }) });
+      const response = await route.fetch({ url });
+      const body = await response.body();
+      tally.bytes += body.length;
+      tally.byPath.set(path, (tally.byPath.get(path) ?? 0) + body.length);
+      await route.fulfill({ response, body });
     } catch {
       await route.abort('connectionfailed').catch(() => undefined);
+    } finally {
+      if (counted) {
+        tally.open--;
+        tally.lastAt = Date.now();
+      }
     }
   });
 }

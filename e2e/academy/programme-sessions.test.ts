@@ -65,8 +65,11 @@ test('a coach plans a session, takes attendance, and a failed save reopens the t
   await expect(form).toHaveCount(0);
   await expect(details.locator('.session-card')).toHaveCount(3);
 
-  // A session without a fixed date: the form waits for one instead of sending today.
-  const undated = page.locator('app-program-details .session-card', { hasText: /Date:\s*No of/ });
+  // A session without a fixed date: its card still tells its day, and the form waits for a
+  // date instead of sending today.
+  const now = new Date();
+  const day27 = `${String(now.getMonth() + 1).padStart(2, '0')}/27/${now.getFullYear()}`;
+  const undated = page.locator('app-program-details .session-card', { hasText: day27 });
   await expect(undated).toHaveCount(1);
   await undated.click();
   await page
@@ -95,10 +98,24 @@ test('a coach plans a session, takes attendance, and a failed save reopens the t
   await expect(
     reopened.locator('ion-checkbox[aria-checked="true"], ion-checkbox.checkbox-checked'),
   ).toHaveCount(2);
+  // Offline, the save says that it failed and keeps the ticks.
+  await page.context().setOffline(true);
+  const before = await reopened.elementHandle();
   await reopened.locator('.attendance-save').click();
+  // The dialog closes with the save and opens again once it has failed.
+  await page.waitForFunction((el) => !el?.isConnected, before);
+  const offlineAgain = page.locator('app-session-attendance');
+  await expect(offlineAgain.locator('.not-saved')).toContainText('The attendance was not saved');
+  await expect(offlineAgain.locator('ion-checkbox.checkbox-checked')).toHaveCount(2);
+  await page.context().setOffline(false);
+  await offlineAgain.locator('.attendance-save').click();
   await expect(page.locator('ion-toast')).toContainText('Data updated successfully');
   await expect(visibleAlert(page)).toContainText('Data updated successfully');
   await visibleAlert(page).locator('button').first().click();
+  // The card's player count follows the attendance just saved.
+  await expect(
+    details.locator('.session-card', { hasText: 'Junior Batting Clinic' }).first(),
+  ).toContainText(/No of players:\s*2/);
   await sheetAction(page, 'Junior Batting Clinic', 'Attendance');
   await expect(page.locator('app-session-attendance ion-checkbox.checkbox-checked')).toHaveCount(2);
   await page.locator('app-session-attendance .attendance-cancel').click();
@@ -106,7 +123,6 @@ test('a coach plans a session, takes attendance, and a failed save reopens the t
   expect(saves.map((e) => e.query['attendanceType'])).toEqual(['MANUAL', 'MANUAL']);
 
   // Delete the new session (today's): Yes removes it.
-  const now = new Date();
   const today = [now.getMonth() + 1, now.getDate()].map((n) => String(n).padStart(2, '0'));
   await sheetAction(page, `${today.join('/')}/${now.getFullYear()}`, 'Delete Session');
   await visibleAlert(page).getByRole('button', { name: 'Yes' }).click();

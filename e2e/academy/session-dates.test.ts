@@ -29,7 +29,11 @@ for (const timezoneId of ['Pacific/Kiritimati', 'Pacific/Pago_Pago']) {
       await page.locator('app-create-update-session .save-session').click();
       await expect(details.locator('.session-card')).toHaveCount(3);
 
-      const dated = details.locator('.session-card', { hasText: /Date: \d/ }).first();
+      // A session with a fixed date (the one on the 27th has none, though its card tells its day).
+      const day27 = today.replace(/^(\d{4})-(\d{2})-\d{2}$/, '$2/27/$1');
+      const dated = details
+        .locator('.session-card', { hasText: /Date: \d/, hasNotText: day27 })
+        .first();
       const shown = ((await dated.locator('.session-date').textContent()) ?? '').trim();
       const [, mm, dd, yyyy] = /(\d{2})\/(\d{2})\/(\d{4})/.exec(shown) ?? [];
       await dated.click();

@@ -3,6 +3,7 @@ import { readFileSync } from 'node:fs';
 import type { Browser, Page } from '../support/stand-in';
 import { StandIn, expect, requestLog, seedStore, SCORER_SESSION, test } from '../support/stand-in';
 import { PLAYER_SESSION } from '../live/helpers';
+import { dialogExposed } from './dialog-support';
 import { appExposed, expectNoSeriousViolations, expectTouchTargets } from '../support/a11y';
 
 const PASS_PHRASE = 'quorvia-dev-chat-pass-phrase';
@@ -40,6 +41,15 @@ async function openList(page: Page): Promise<void> {
   await expect(page.locator('app-chat .chat-row').first()).toBeVisible();
 }
 
+/** The one attach button, then a source of its chooser. */
+async function attach(page: Page, kind: 'picture' | 'location'): Promise<void> {
+  await page.locator('app-chat-box .chat-attach').click();
+  // The newest chooser (an earlier one may still be leaving).
+  const sheet = page.locator('ion-action-sheet:not(.overlay-hidden)').last();
+  await expect(sheet).toContainText('Select attachments source');
+  await sheet.locator(`.chat-attach-${kind}`).click();
+}
+
 async function send(page: Page, text: string): Promise<void> {
   await page.locator('app-chat-box textarea').fill(text);
   await page.locator('app-chat-box .chat-send').click();
@@ -67,7 +77,7 @@ test('two members chat live: chip, bubbles, ticks up to read, and the history st
     await expectTouchTargets(a.page, 'app-chat');
     await row(a.page, 'Priya').locator('.chat-open').click();
     await expect(bubble(a.page, 'See you at the nets')).toBeVisible();
-    await appExposed(a.page);
+    await dialogExposed(a.page, 'app-chat-box');
     await expectNoSeriousViolations(a.page, 'app-chat-box');
     await expectTouchTargets(a.page, 'app-chat-box');
     await expect
@@ -93,13 +103,13 @@ test('two members chat live: chip, bubbles, ticks up to read, and the history st
     await expect(bubble(b.page, 'Nets at six')).toBeVisible();
     await a.page.locator('app-chat-box textarea').fill('typed before the picture');
     const chooser = a.page.waitForEvent('filechooser');
-    await a.page.locator('app-chat-box .chat-attach-picture').click();
+    await attach(a.page, 'picture');
     await (await chooser).setFiles(PICTURE);
     const picture = b.page.locator('app-chat-box .chat-bubble img.chat-image');
     await expect(picture).toBeVisible();
     await expect(picture).toHaveAttribute('src', /\/documentsRep\//);
     await expect(a.page.locator('app-chat-box textarea')).toHaveValue('typed before the picture');
-    await a.page.locator('app-chat-box .chat-attach-location').click();
+    await attach(a.page, 'location');
     const place = b.page.locator('app-chat-box a.chat-location');
     await expect(place).toHaveAttribute('href', /mlat=51\.5034&mlon=-0\.1276/);
 
@@ -167,9 +177,12 @@ test('a failed store marks only its own copy; a refused delete keeps the row', a
   );
   await expect(page.locator('app-chat-box .chat-status.failed')).toHaveCount(1);
   await bubble(page, 'first try').locator('.chat-status').click();
-  await expect(page.locator('ion-toast').getByText('Failed to send')).toBeVisible();
+  const choice = page.locator('ion-alert:not(.display-none)');
+  await expect(choice).toContainText('Failed to send');
+  await choice.getByRole('button', { name: 'Cancel' }).click();
+  await expect(choice).toHaveCount(0);
 
-  await page.locator('app-chat-box ion-back-button').click();
+  await page.locator('app-chat-box .chat-close').click();
   await expect(row(page, 'Priya')).toBeVisible();
   await standIn.fault('chat-v1/chat/deleteChatForUser', 'errorMessage', 'Error Desc: Not now', 1);
   await row(page, 'Priya').locator('.chat-delete').click();

@@ -137,7 +137,7 @@ test("a group shows each other member's name over their messages, in a colour th
     await expectNoSeriousViolations(page, 'app-chat-box');
     await expectTouchTargets(page, 'app-chat-box');
     await sender.click();
-    await expect(page).toHaveURL(/\/maintabs\/chat-partner\?userId=102/);
+    await expect(page.locator('app-profile-view-modal .partner-name')).toHaveText('Priya Player');
   } finally {
     await context.close();
   }
@@ -193,7 +193,8 @@ test('a picked video is uploaded and sent as a video bubble', async ({ browser, 
     await openChat(page, 'Priya');
     const box = page.locator('app-chat-box');
     const chooser = page.waitForEvent('filechooser');
-    await box.locator('.chat-attach-video').click();
+    await box.locator('.chat-attach').click();
+    await page.locator('ion-action-sheet .chat-attach-video').click();
     await (
       await chooser
     ).setFiles({

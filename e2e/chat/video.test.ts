@@ -22,7 +22,8 @@ test('a clip recorded with the camera is uploaded as it is and sent as a video',
   const box = page.locator('app-chat-box');
   await box.locator('textarea').fill('half typed');
   const chooser = page.waitForEvent('filechooser');
-  await box.getByRole('button', { name: 'Record a video' }).click();
+  await box.getByRole('button', { name: 'Attach' }).click();
+  await page.getByRole('button', { name: 'Record a video' }).click();
   const asked = await chooser;
   const input = asked.element();
   expect(await input.getAttribute('accept')).toBe('video/*');
@@ -48,7 +49,8 @@ test('a video message plays in a named full-screen player that Escape and Close 
   await openChat(page, 'Priya');
   const box = page.locator('app-chat-box');
   const chooser = page.waitForEvent('filechooser');
-  await box.getByRole('button', { name: 'Send a video' }).click();
+  await box.getByRole('button', { name: 'Attach' }).click();
+  await page.getByRole('button', { name: 'Send a video' }).click();
   await (await chooser).setFiles(CLIP);
   const bubble = box.locator('.chat-bubble.mine', { has: page.locator('.chat-video') }).last();
   await expect(bubble.locator('[data-status="Sent"]')).toBeVisible();

@@ -29,10 +29,12 @@ test("signed in, the user's leagues are merged into the recent ones and kept", a
   await startApp(page);
   await expect(page.locator('app-my-games .segment-tab.segment-recent')).toHaveCount(0);
   const cards = page.locator('app-my-games .league-card');
-  await expect(cards).toHaveCount(2);
+  // The player's leagues: the association and its academy.
+  await expect(cards).toHaveCount(3);
   await expect(cards.nth(0)).toContainText('Riverside Cricket Club');
   await expect(cards.nth(0).locator('.league-badge')).toHaveText('Recent');
   await expect(cards.nth(1).locator('.league-badge')).toHaveText('Playing');
+  await expect(cards.nth(2)).toContainText('Tarsel Cricket Academy');
   const kept = await page.evaluate(() => JSON.parse(localStorage.getItem('myLeagues-102') ?? '[]'));
-  expect(kept.map((l: { clubId: number }) => l.clubId)).toEqual([3001, 14202]);
+  expect(kept.map((l: { clubId: number }) => l.clubId)).toEqual([3001, 14202, 14301]);
 });

@@ -158,3 +158,20 @@ test("the umpire's report loads as saved, shows names sanitised and reopens as t
     'Sight screen moved late',
   );
 });
+
+test.describe('a league result with demo officials', () => {
+  for (const [who, session, entry] of [
+    ['the captain', CAPTAIN, 'Captain Match Report'],
+    ['an umpire', UMPIRE, 'Umpire Match Report'],
+  ] as const) {
+    test(`${who} finds their report on the first result of the league`, async ({ page }) => {
+      await skipWalkThrough(page);
+      await seedStore(page, session);
+      await openScorecard(page, 7301);
+      await page.getByTestId('admin-button').click();
+      await expect(
+        page.locator('ion-action-sheet').getByRole('button', { name: entry }),
+      ).toBeVisible();
+    });
+  }
+});

@@ -125,4 +125,26 @@ test('a long name wraps inside its cell and a right-to-left override keeps the f
   const rows =
     '[data-testid="innings-card-2"] :is([data-testid="batting-row"], [data-testid="bowling-row"])';
   expect(await crowdedRows(page, rows)).toEqual([]);
+
+  // The long name's lines end above its dismissal line; "Did not bat" keeps to one line; the
+  // tab strip keeps to the phone's width.
+  const long = batting.filter({ hasText: LONG.lastName }).first();
+  const [nameBox, outBox] = await Promise.all([
+    long.locator('.name .player').boundingBox(),
+    long.locator('.name small').boundingBox(),
+  ]);
+  expect(nameBox!.y + nameBox!.height).toBeLessThanOrEqual(outBox!.y + 0.5);
+  // The lines "Did not bat" takes: its text's line boxes, by their tops.
+  const dnbLines = await card
+    .locator('.dnb > span')
+    .first()
+    .evaluate((el) => {
+      const range = document.createRange();
+      range.selectNodeContents(el);
+      return new Set([...range.getClientRects()].map((r) => Math.round(r.top))).size;
+    });
+  expect(dnbLines).toBe(1);
+  const strip = await page.locator('app-scorecard app-segment-tabs').boundingBox();
+  expect(strip!.x + strip!.width).toBeLessThanOrEqual(390 + 0.5);
+  expect(await page.evaluate(() => document.documentElement.scrollWidth)).toBeLessThanOrEqual(390);
 });

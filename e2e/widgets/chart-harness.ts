@@ -9,7 +9,7 @@ import { bootstrapApplication } from '@angular/platform-browser';
 import { Chart } from 'chart.js';
 import { BarChartComponent } from '../../src/app/ui/charts/bar-chart.component';
 import { DoughnutChartComponent } from '../../src/app/ui/charts/doughnut-chart.component';
-import { CHART_PALETTE } from '../../src/app/core/util/cricket-formulas';
+import { CHART_PALETTE } from '../../src/app/core/util/chart-formulas';
 
 // Built without the app's compiler: the widgets' signal inputs are declared to the JIT compiler
 // as the app's build declares them.

@@ -308,7 +308,13 @@ export async function startServer(options: ServerOptions = {}): Promise<RunningS
       }
     });
   });
-  const io = new SocketServer(httpServer, { serveClient: false });
+  // A phone that goes away without a goodbye (closed, out of network) is noticed within seconds,
+  // so its user reads as last seen soon after, not after the library's default 45 s.
+  const io = new SocketServer(httpServer, {
+    serveClient: false,
+    pingInterval: 4000,
+    pingTimeout: 4000,
+  });
   attachChatSocket(io, state, log, say);
   const relay = attachStreamRelay(httpServer, state, say);
 

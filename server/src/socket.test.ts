@@ -253,3 +253,35 @@ describe('chat socket relay', () => {
     expect(JSON.stringify(events)).not.toContain('demo-token');
   });
 });
+
+describe('presence from the chat socket', () => {
+  const statusOf = async (userId: number) =>
+    (
+      await h.get(
+        `api/ZVAPI/user/getUserStatusAndActivityDate?X-Auth-Token=demo-token-scorer&receiver=${userId}`,
+      )
+    ).data;
+
+  it('is online while a connection is bound, last seen when the last one goes', async () => {
+    expect(await statusOf(102)).toEqual({});
+    const first = await signedIn(102, 'demo-token-player');
+    const second = await signedIn(102, 'demo-token-player');
+    expect(Object.keys(await statusOf(102))).toEqual(['active']);
+    first.socket.disconnect();
+    await sleep(50);
+    expect(Object.keys(await statusOf(102))).toEqual(['active']);
+    second.socket.disconnect();
+    for (let i = 0; i < 50 && (await statusOf(102)).inActive === undefined; i++) await sleep(20);
+    expect(Object.keys(await statusOf(102))).toEqual(['inActive']);
+  });
+
+  it('queues nothing for a member who is away: a later connection receives nothing old', async () => {
+    const scorer = await signedIn(101, 'demo-token-scorer');
+    scorer.socket.emit('sendMessage', await chatMessage('c-5001', 'while away'));
+    await handled('sendMessage', 1);
+    const player = await signedIn(102, 'demo-token-player');
+    scorer.socket.emit('sendMessage', await chatMessage('c-5001', 'while here'));
+    await until(() => player.messages.length === 1);
+    expect(player.messages[0].message.text).toBe('while here');
+  });
+});

@@ -1,9 +1,32 @@
 import type { Server, Socket } from 'socket.io';
 import { maskBody, maskSecret, RequestLog } from './control';
+import type { ControlRow } from './control-routes';
 import { upgradeStatuses } from './routes/chat-messages';
+import { serverTime } from './routes/util';
 import { ConversationRecord, Id, sameId, StandInState } from './state';
 
 const userRoom = (userId: Id): string => `user:${userId}`;
+
+/** Per server (by its state): cuts a user's chat connections as a lost network would. */
+const droppers = new WeakMap<StandInState, (userId: Id) => number>();
+
+/**
+ * Test control: `POST /__control/chat-drop?userId=…` closes the transport of every connection of
+ * that user, without the server's goodbye, so the client reconnects by itself (once the network
+ * lets it). Answers how many connections were cut.
+ */
+export const chatSocketControls: readonly ControlRow[] = [
+  {
+    method: 'POST',
+    action: 'chat-drop',
+    handler: ({ state, query }) => {
+      const userId = query.get('userId');
+      const drop = droppers.get(state);
+      if (!userId || !drop) return { status: 400, body: { error: 'userId is required' } };
+      return { status: 200, body: { dropped: drop(Number(userId)) } };
+    },
+  },
+];
 
 interface Binding {
   userId: Id;
@@ -47,11 +70,23 @@ export function attachChatSocket(
     return binding.userId;
   };
 
+  /**
+   * A user is online while a connection of theirs is bound; when the last one goes, they were
+   * last seen then. Nothing is queued for a user who is away: what they missed is in the history.
+   */
+  const markSeen = (userId: Id): void => {
+    const open = io.sockets.adapter.rooms.get(userRoom(userId))?.size ?? 0;
+    state.userStatus.set(userId, { status: open > 0 ? 'active' : 'inActive', time: serverTime() });
+  };
+
   const unbind = (socket: Socket): void => {
     const binding = socket.data as Partial<Binding>;
-    if (binding.userId !== undefined) void socket.leave(userRoom(binding.userId));
+    const userId = binding.userId;
     delete binding.userId;
     delete binding.token;
+    if (userId === undefined) return;
+    void socket.leave(userRoom(userId));
+    markSeen(userId);
   };
 
   const conversationOf = (payload: Record<string, unknown>, user: Id) => {
@@ -75,6 +110,13 @@ export function attachChatSocket(
       }
     };
 
+  droppers.set(state, (userId) => {
+    const room = io.sockets.adapter.rooms.get(userRoom(userId));
+    const sockets = [...(room ?? [])].map((id) => io.sockets.sockets.get(id));
+    for (const socket of sockets) socket?.conn.close();
+    return sockets.length;
+  });
+
   io.on('connection', (socket) => {
     socket.on(
       'addUser',
@@ -87,6 +129,15 @@ export function attachChatSocket(
         unbind(socket);
         Object.assign(socket.data as Binding, { userId: owner, token });
         void socket.join(userRoom(owner));
+        markSeen(owner);
+      }),
+    );
+
+    socket.on(
+      'disconnect',
+      guard('disconnect', () => {
+        const userId = (socket.data as Partial<Binding>).userId;
+        if (userId !== undefined) markSeen(userId);
       }),
     );
 

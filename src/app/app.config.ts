@@ -21,9 +21,11 @@ import { preloadOverlays } from './core/util/lazy-overlays';
 import { startOverlayFocus } from './core/util/overlay-focus-start';
 import { routes } from './app.routes';
 import { MyGamesApi } from './core/api/my-games-api.service';
-import { APP_FLAVOUR } from './core/config/tokens';
+import { APP_FLAVOUR, INFO_DIALOG } from './core/config/tokens';
 import { isGenericFlavour } from './core/config/flavour-types';
-import { startStoreRepairs } from './scoring/scoring/store-repairs-start';
+import { loadBallRepairs, startStoreRepairs } from './scoring/routes';
+import { LEAGUE_CODE_AFTER_FIRST_SCREEN } from './league/routes';
+import { CHAT_DIALOG_PROVIDERS } from './chat/routes';
 import { FIRST_SCREEN, IdlePreloading, fetchAfterFirstScreen, whenIdle } from './idle-preloading';
 import { StorageService } from './core/storage/storage.service';
 import { startServiceWorker } from './shell/app/service-worker-start';
@@ -38,13 +40,13 @@ const CODE_AFTER_FIRST_SCREEN = [
   // Files, sharing and the system browser (the facade loads them on first use).
   () => import('./core/util/media.service'),
   () => import('./shell/tabs/maintabs-add-button.component'),
-  () => import('./league/calendar-view/calendar-view.component'),
-  () => import('./league/my-games/my-games-panel.component'),
+  ...LEAGUE_CODE_AFTER_FIRST_SCREEN,
 ];
 
 export const appConfig: ApplicationConfig = {
   providers: [
     provideZonelessChangeDetection(),
+    ...CHAT_DIALOG_PROVIDERS,
     // Development builds (and so the journeys) check every view each second, so a binding that
     // changed without a redraw shows as an error instead of a stale screen.
     provideCheckNoChangesConfig({ exhaustive: true, interval: 1000 }),
@@ -71,9 +73,7 @@ export const appConfig: ApplicationConfig = {
       void inject(FIRST_SCREEN).then(() =>
         whenIdle(() => {
           void startStoreRepairs(storage, () =>
-            import('./scoring/scoring/ball-repairs.service').then((r) =>
-              injector.get(r.BallRepairs),
-            ),
+            loadBallRepairs().then((repairs) => injector.get(repairs)),
           );
         }),
       );
@@ -88,6 +88,10 @@ export const appConfig: ApplicationConfig = {
         );
       }
     }),
+    {
+      provide: INFO_DIALOG,
+      useValue: () => import('./ui/info-features').then((m) => m.InfoFeaturesComponent),
+    },
     provideRouter(routes, withPreloading(IdlePreloading)),
     provideHttpClient(),
     provideTranslateService({

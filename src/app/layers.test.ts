@@ -6,11 +6,13 @@ import { beforeAll, describe, expect, it } from 'vitest';
  * framework, core/ imports no feature, a feature reaches another only through its entries, and
  * rules and engines import no screen; for static imports and `import()` alike.
  */
-type Verdict = 'allowed' | 'plain' | 'core' | 'ui' | 'entries' | 'screen' | 'engine' | 'unwritten';
+type Verdict =
+  'allowed' | 'plain' | 'core' | 'facade' | 'ui' | 'entries' | 'screen' | 'engine' | 'unwritten';
 
 const MESSAGE: Record<Exclude<Verdict, 'allowed'>, string> = {
   plain: 'no Angular or Ionic here',
   core: 'core/ sits beneath every feature',
+  facade: 'ZvUtil is the facade the pages call',
   ui: 'ui/ is the widget kit',
   entries: 'only through its public entries',
   screen: 'Rules and engines stand beneath the screens',
@@ -50,6 +52,10 @@ const CASES: Array<[string, string, Verdict]> = [
   // core/ imports no feature, tests included; its own folders may share feature names.
   ['core/util/zv-util.service.ts', "import '../../scoring/store';", 'core'],
   ['core/util/zv-util.service.ts', "import { HeaderComponent } from '../../shell';", 'core'],
+  // Inside core/ code takes the focused service, not the pages' facade.
+  ['core/util/media.service.ts', "import { ZvUtil } from './zv-util.service';", 'facade'],
+  ['core/api/league.service.ts', "import '../util/zv-util.service';", 'facade'],
+  ['core/util/zv-util.service.test.ts', "import { ZvUtil } from './zv-util.service';", 'allowed'],
   // The widget kit stands on core/ alone.
   ['ui/header/header.component.ts', "import '../../shell/app/startup-rules';", 'ui'],
   ['ui/media/media-data.ts', "import '../../league/shared/league-text';", 'ui'],
@@ -114,6 +120,17 @@ const CASES: Array<[string, string, Verdict]> = [
   ['shell/search/search-rules.test.ts', "import '../../scoring/store/ball-store';", 'allowed'],
   // The app's root wires the features together.
   ['app.routes.ts', "import './shell/menu/auth.guard';", 'allowed'],
+  ['app.config.ts', "import './shell/app/service-worker-start';", 'allowed'],
+  // ...and reaches the features through their entries, as the shell does.
+  ['app.routes.ts', "import { SIGN_IN_PAGE } from './account/routes';", 'allowed'],
+  ['app.config.ts', "import { startStoreRepairs } from './scoring/routes';", 'allowed'],
+  ['app.config.ts', "import './scoring/scoring/store-repairs-start';", 'entries'],
+  [
+    'app.config.ts',
+    "const p = () => import('./league/my-games/my-games-panel.component');",
+    'entries',
+  ],
+  ['idle-preloading.ts', "import './ui/media/media-data';", 'entries'],
   // A feature's routes.ts is an entry: the shell gathers its pages and lazy loaders.
   ['shell/tabs/tab-routes.ts', "import { LIVE_PAGES } from '../../live/routes';", 'allowed'],
   ['live/live-scoring-list-new/list-rules.ts', "import '../../scoring/routes';", 'allowed'],
@@ -142,10 +159,10 @@ const CASES: Array<[string, string, Verdict]> = [
     "import { PointsTableComponent } from '../points-table/points-table.component';",
     'screen',
   ],
-  ['scoring/engine/numbering.ts', "import '../../core/util/info-features.component';", 'screen'],
+  ['scoring/engine/numbering.ts', "import '../../core/util/notice.component';", 'screen'],
   ['scoring/store/ball-sync.ts', "import type { X } from './ball-sync.store';", 'screen'],
   ['scoring/dialogs/rules/ball-editing.ts', "import '../ball-editor.component';", 'screen'],
-  ['core/util/cricket-formulas.ts', "import './info-features.component';", 'screen'],
+  ['core/util/cricket-formulas.ts', "import './notice.component';", 'screen'],
   ['shell/search/search-rules.ts', "const p = () => import('./search.page');", 'screen'],
   ['shell/search/search-rules.ts', "const p = () => import('./search-page.module');", 'screen'],
   ['league/my-games/my-games.page.ts', "import './my-games-rules';", 'allowed'],

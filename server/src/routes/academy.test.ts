@@ -67,11 +67,39 @@ describe('academy sessions', () => {
     expect(left).not.toContain('Net 4');
   });
 
-  it('keeps a session without a fixed date without one', async () => {
+  it('keeps a session without a fixed date without one, its card still dated', async () => {
     const row = (await sessions(COACH)).sessions.find(
       (s: { sessionId: number }) => s.sessionId === 8904,
     );
     expect(row.fixedFormatDate).toBeUndefined();
+    expect(row.createTime).toMatch(/^\d{2}\/\d{2}\/\d{4}$/);
+  });
+
+  it.each([
+    ['08:00', '07:05'],
+    ['7:05 pm', '6:30 pm'],
+    ['11:00 am', '10:59'],
+  ])('refuses a session from %s that ends at %s, and keeps none of it', async (start, end) => {
+    const r = await h.post(
+      api('sessioninfo/saveupdatesession', 'sessionId=0', COACH),
+      form({ startTime: start, endTime: end, location: 'Net 9' }),
+    );
+    expect(r.errorCode).toBe('INVALID_INPUT');
+    expect(r.errorMessage).toBe('The session ends before it starts');
+    const locations = (await sessions(COACH)).sessions.map((s: { location: string }) => s.location);
+    expect(locations).not.toContain('Net 9');
+  });
+
+  it("counts a session's players from the attendance it holds", async () => {
+    const count = async () =>
+      (await sessions(COACH)).sessions.find((s: { sessionId: number }) => s.sessionId === 8901)
+        .noOfPlayers;
+    expect(await count()).toBe(0);
+    await h.post(
+      api('sessioninfo/attendance', 'sessionId=8901&attendanceType=MANUAL', COACH),
+      [102, 3501, 3502],
+    );
+    expect(await count()).toBe(3);
   });
 });
 
@@ -156,5 +184,31 @@ describe('academy availability and page', () => {
     expect((await del(PLAYER)).errorCode).toBe('FORBIDDEN');
     expect((await del(STAFF)).responseState).toBe(true);
     expect((await posts(0))[0].postId).not.toBe(first[0].postId);
+  });
+});
+
+describe('academy payments', () => {
+  const payments = (token?: string) =>
+    h.get(api('payment/player', 'playerId=2002&programId=8751', token));
+
+  it('answers without a token, as the app asks, with the upcoming payment and the history', async () => {
+    const r = await payments();
+    expect(r.data.upcomingPayments).toMatchObject({ status: 'Due' });
+    expect(r.data.paymentsHistory).toHaveLength(1);
+  });
+
+  it.each([
+    ['the player', PLAYER, true],
+    ['the staff', STAFF, true],
+    ['a coach', COACH, false],
+    ['an outsider', OUTSIDER, false],
+  ])('with a token, answers %s: %s', async (_who, token, allowed) => {
+    const r = await payments(token);
+    if (allowed) expect(r.data.paymentsHistory).toHaveLength(1);
+    else expect(r).toMatchObject({ responseState: false, errorCode: 'FORBIDDEN' });
+  });
+
+  it('treats a stale token as an expired session', async () => {
+    expect((await payments('no-such-token')).errorCode).toBe('RD404');
   });
 });

@@ -1,4 +1,4 @@
-import { ErrorCodes, fail, ok } from '../envelope';
+import { ErrorCodes, fail, ok, sessionExpired } from '../envelope';
 import type { RouteContext, RouteRow } from '../router';
 import { defineArea, sameId, type StandInState } from '../state';
 import { InvalidInput, listBody, queryId, recordBody, wholeNumber } from '../validate';
@@ -57,6 +57,8 @@ export interface AcademySession {
   batchId: number;
   /** YYYY-MM-DD; empty for a session the server holds no fixed date for. */
   date: string;
+  /** The day shown on the session's card when it has no fixed date (YYYY-MM-DD). */
+  shownDate?: string;
   location: string;
   startTime: string;
   endTime: string;
@@ -104,6 +106,8 @@ const ACADEMY = defineArea('academy', (state): AcademyState => {
     programId: s.programId,
     batchId: s.batchId,
     date: s.noFixedDate ? '' : dayOfThisMonth(s.day),
+    // Without a fixed date the card still tells its day.
+    ...(s.noFixedDate ? { shownDate: dayOfThisMonth(s.day) } : {}),
     location: s.location,
     startTime: s.startTime,
     endTime: s.endTime,
@@ -175,7 +179,7 @@ function sessionRow(ctx: RouteContext, s: AcademySession): Row {
     programName: String(programme(ctx, s.programId)?.name ?? ''),
     coachName: name,
     scorer: name,
-    createTime: displayDate(s.date),
+    createTime: displayDate(s.date || (s.shownDate ?? '')),
     noOfPlayers: (academyState(ctx.state).attendance.get(s.sessionId) ?? []).length,
     location: s.location,
     ...(s.date ? { fixedFormatDate: s.date } : {}),
@@ -202,6 +206,18 @@ function text(body: Row, key: string, required: boolean): string {
   return v;
 }
 
+/** Minutes after midnight of "07:05" or "7:05 pm"; undefined for a text of another form. */
+export function clockMinutes(text: string): number | undefined {
+  const m = /^(\d{1,2}):(\d{2})(?:\s*([ap])\.?m\.?)?$/i.exec(text.trim());
+  if (!m) return undefined;
+  let h = Number(m[1]);
+  const min = Number(m[2]);
+  const half = m[3]?.toLowerCase();
+  if (min > 59 || (half ? h < 1 || h > 12 : h > 23)) return undefined;
+  if (half) h = (h % 12) + (half === 'p' ? 12 : 0);
+  return h * 60 + min;
+}
+
 function saveSession(ctx: RouteContext) {
   const clubId = academyClub(ctx);
   if (clubId === undefined) return noAcademy();
@@ -220,6 +236,10 @@ function saveSession(ctx: RouteContext) {
     startTime: text(body, 'startTime', false),
     endTime: text(body, 'endTime', false),
   };
+  const start = clockMinutes(fields.startTime);
+  const end = clockMinutes(fields.endTime);
+  if (start !== undefined && end !== undefined && end < start)
+    throw new InvalidInput('The session ends before it starts');
   const data = academyState(ctx.state);
   const sessionId = wholeNumber(body['sessionId']) ?? 0;
   if (sessionId === 0) {
@@ -236,7 +256,7 @@ function saveSession(ctx: RouteContext) {
   }
   const session = data.sessions.find((s) => s.clubId === clubId && s.sessionId === sessionId);
   if (!session) return fail(ErrorCodes.notFound, 'Session not found');
-  Object.assign(session, fields);
+  Object.assign(session, fields, { shownDate: undefined });
   return ok('Session updated');
 }
 
@@ -464,7 +484,20 @@ export const academyRoutes: readonly RouteRow[] = [
     (ctx) => {
       const clubId = academyClub(ctx);
       if (clubId === undefined) return noAcademy();
-      const key = `${queryId(ctx, 'playerId')}-${queryId(ctx, 'programId')}`;
+      const playerId = queryId(ctx, 'playerId');
+      // Asked without a token, as the app does, the payments are answered as they are. A token
+      // sent all the same is held to its user: the player themselves or the academy's staff.
+      if (ctx.query.get('X-Auth-Token')) {
+        if (ctx.userId === null) return sessionExpired();
+        const me = ctx.state.findUser(ctx.userId);
+        const own = !!me && !!me.playerID && sameId(me.playerID, playerId);
+        if (!own && roleOf(ctx, clubId) !== 'staff')
+          return fail(
+            ErrorCodes.forbidden,
+            "A player's payments are shown to the player and the academy's staff",
+          );
+      }
+      const key = `${playerId}-${queryId(ctx, 'programId')}`;
       return ok(structuredClone(seeds(ctx.state).payments[key] ?? { paymentsHistory: [] }));
     },
     'public',

@@ -52,7 +52,9 @@ describe('player reports', () => {
     expect((await submit(body, PLAYER)).errorCode).toBe('FORBIDDEN');
     const saved = await submit(body);
     expect(saved.responseState).toBe(true);
-    const list = (await h.get(api('playerreports', 'playerId=2002'))).data;
+    // The list goes only with a token.
+    expect((await h.get(api('playerreports', 'playerId=2002'))).errorCode).toBe('RD404');
+    const list = (await h.get(api('playerreports', 'playerId=2002', PLAYER))).data;
     expect(list).toHaveLength(1);
     expect(list[0]).toMatchObject({
       id: saved.data.id,
@@ -61,7 +63,30 @@ describe('player reports', () => {
     });
     const one = (await h.get(api(`reports/${saved.data.id}`, ''))).data;
     expect(one.data.feedBack).toBe('Footwork:Good');
-    expect((await h.get(api('playerreports', 'playerId=3110'))).data).toEqual([]);
+    expect((await h.get(api('playerreports', 'playerId=3110', PLAYER))).data).toEqual([]);
+  });
+
+  it.each([
+    ['a period that ends before it starts', {}, 'fromDate=2025-06-30&toDate=2025-06-01'],
+    ['days present of "abc"', { daysPresent: 'abc' }],
+    ['days absent of -4', { daysAbsent: -4 }],
+    ['more days present than the period holds', { daysPresent: 99 }],
+    ['days present of null', { daysPresent: null }],
+    ['a figure of "abc"', { performance: { ballsFaced: 'abc' } }],
+    ['a figure of null', { performance: { wickets: null } }],
+    ['comments of null', { comments: null }],
+  ])('refuses %s and stores nothing', async (_n, change, period?: string) => {
+    const generated = await generate(2002);
+    const body: Record<string, unknown> = { ...generated, feedBack: '', comments: {}, ...change };
+    if ('performance' in change)
+      body['performance'] = { ...generated.performance, ...(change.performance as object) };
+    const r = await h.post(
+      api('playerreports', period ?? 'fromDate=2025-06-01&toDate=2025-06-30', COACH),
+      body,
+    );
+    expect(r.errorCode).toBe('INVALID_INPUT');
+    expect(r.errorMessage).toBeTruthy();
+    expect((await h.get(api('playerreports', 'playerId=2002', COACH))).data).toEqual([]);
   });
 });
 

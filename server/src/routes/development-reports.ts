@@ -115,6 +115,73 @@ function programmeOf(state: StandInState, playerId: number): Programme | undefin
   return key ? developmentFixtures(state).programmes[key.split('-')[0]] : undefined;
 }
 
+/** Days from one YYYY-MM-DD to another, both counted. */
+const daysIn = (from: string, to: string): number =>
+  Math.round((Date.parse(`${to}T00:00:00Z`) - Date.parse(`${from}T00:00:00Z`)) / 86_400_000) + 1;
+
+const COUNTS = [
+  'battingSessions',
+  'ballsFaced',
+  'outs',
+  'battingDots',
+  'shots',
+  'bowlingSessions',
+  'ballsBowled',
+  'wickets',
+  'bowlingDots',
+  'extras',
+] as const;
+const TIMES = ['battingTime', 'bowlingTime'] as const;
+const TEXT_MAX = 2000;
+
+function count(value: unknown, name: string, max = Number.MAX_SAFE_INTEGER): number {
+  const n = typeof value === 'number' ? value : Number.NaN;
+  if (!Number.isSafeInteger(n) || n < 0 || n > max)
+    throw new InvalidInput(`"${name}" must be a whole number from 0 to ${max}`);
+  return n;
+}
+
+function text(value: unknown, name: string, optional = false): string {
+  if (optional && value === undefined) return '';
+  if (typeof value !== 'string' || value.length > TEXT_MAX)
+    throw new InvalidInput(`"${name}" must be a text of at most ${TEXT_MAX} characters`);
+  return value;
+}
+
+/**
+ * A submitted report, checked whole before anything is kept: a period that ends before it starts,
+ * days outside the period, a figure that is not a count ("abc", -4, null) or a section of the
+ * wrong shape is refused with what was wrong, and nothing is stored.
+ */
+function checkedReport(body: Record<string, unknown>, from: string, to: string) {
+  if (to < from) throw new InvalidInput('The report period ends before it starts');
+  const days = daysIn(from, to);
+  const playerId = Number(body['playerId']);
+  if (!Number.isSafeInteger(playerId) || playerId <= 0)
+    throw new InvalidInput('"playerId" is required');
+  for (const key of ['name', 'programName', 'batchName', 'profileImage'])
+    text(body[key], key, true);
+  const feedBack = text(body['feedBack'], 'feedBack');
+  const given = (key: string): unknown => (body[key] === undefined ? 0 : body[key]);
+  count(given('sesssionCount'), 'sesssionCount');
+  const present = count(given('daysPresent'), 'daysPresent', days);
+  const absent = count(given('daysAbsent'), 'daysAbsent', days);
+  if (present + absent > days)
+    throw new InvalidInput(`Present and absent days are more than the ${days} days of the period`);
+  const performance = body['performance'];
+  if (!isRecord(performance)) throw new InvalidInput('"performance" must be a record');
+  // A closed card sends an empty record; otherwise every figure is there and is a count.
+  if (Object.keys(performance).length > 0) {
+    for (const key of COUNTS) count(performance[key], `performance.${key}`);
+    for (const key of TIMES) text(performance[key], `performance.${key}`);
+  }
+  const comments = body['comments'];
+  if (!isRecord(comments)) throw new InvalidInput('"comments" must be a record');
+  for (const key of ['areasImproved', 'areasToImprove'])
+    text(comments[key], `comments.${key}`, true);
+  return { playerId, feedBack };
+}
+
 const entryOut = ({ clubId: _c, playerId: _p, ...e }: ReportEntry) => e;
 
 export const developmentReportRoutes: readonly RouteRow[] = [
@@ -162,11 +229,7 @@ export const developmentReportRoutes: readonly RouteRow[] = [
       const fromDate = isoDate(ctx, 'fromDate');
       const toDate = isoDate(ctx, 'toDate');
       const body = recordBody(ctx, 'the report');
-      const playerId = Number(body['playerId']);
-      if (!Number.isInteger(playerId)) throw new InvalidInput('"playerId" is required');
-      if (typeof body['feedBack'] !== 'string') throw new InvalidInput('"feedBack" must be a text');
-      for (const key of ['performance', 'comments'])
-        if (!isRecord(body[key])) throw new InvalidInput(`"${key}" must be a record`);
+      const { playerId } = checkedReport(body, fromDate, toDate);
       const programme = programmeOf(ctx.state, playerId);
       if (!programme) return fail(ErrorCodes.notFound, 'No such player');
       // The players' list tells the app `userType` "coach" for these users only.
@@ -182,7 +245,7 @@ export const developmentReportRoutes: readonly RouteRow[] = [
         toDate,
         creationDate: serverTime(),
         reportBy: user ? `${user.fName} ${user.lName}` : '',
-        data: body,
+        data: structuredClone(body),
       };
       area.reports.push(entry);
       return ok({ id: entry.id });
@@ -192,7 +255,8 @@ export const developmentReportRoutes: readonly RouteRow[] = [
     method: 'GET',
     base: 'api',
     path: 'ZVAPI/reportinfo/playerreports',
-    auth: 'public',
+    // The list goes with the token, as the app sends it.
+    auth: 'session',
     handler: (ctx) => {
       const clubId = queryId(ctx, 'clubId');
       const playerId = queryId(ctx, 'playerId');

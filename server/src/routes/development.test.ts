@@ -38,4 +38,20 @@ describe('session summaries', () => {
     expect((await save({ id: 0, playerId: 2002, sessionId: 1 })).errorCode).toBe('NOT_FOUND');
     expect(await load(2002)).toEqual([]);
   });
+
+  it.each([
+    ['a word off the sheet', { grip: 'abc' }],
+    ['a number', { grip: 99 }],
+    ['a negative number', { grip: -4 }],
+  ])('refuses a rating of %s and keeps nothing of the sheet', async (_n, batting) => {
+    const r = await save({
+      id: 0,
+      playerId: 2002,
+      fitnessSummary: { bmi: 'Normal' },
+      battingSummary: batting,
+    });
+    expect(r.errorCode).toBe('INVALID_INPUT');
+    expect(r.errorMessage).toContain('battingSummary.grip');
+    expect(await load(2002)).toEqual([]);
+  });
 });

@@ -32,6 +32,36 @@ const SHEET: Record<string, readonly string[]> = {
   fitnessSummary: ['agility', 'bmi', 'endurance', 'strength'],
 };
 
+const SHAPE = ['Proper', 'Unorthodox', 'Needs refinement'];
+const GOOD_OR_NOT = ['Good', 'Needs improvement'];
+const FOUR = ['Needs Work', 'Average', 'Good', 'Great'];
+const WK = ['Needs Work', 'Good'];
+
+/** The words each point of the sheet may hold (or the empty text: not rated). */
+const CHOICES: Record<string, readonly string[]> = {
+  battingStance: SHAPE,
+  grip: SHAPE,
+  feetMovement: GOOD_OR_NOT,
+  runningBetweenWicktes: GOOD_OR_NOT,
+  timing: ['Mostly Consistent', 'Inconsistent'],
+  battingFollowThrough: GOOD_OR_NOT,
+  bowlingAction: ['UnOrthodox', 'Orthodox'],
+  runUp: ['Strong', 'Needs improvement'],
+  bowlingFollowThrough: GOOD_OR_NOT,
+  accuracy: ['On Target', 'Too short', 'Too many wides', 'Too many no-balls'],
+  longCatching: FOUR,
+  closeCatching: FOUR,
+  groundFielding: FOUR,
+  throwing: FOUR,
+  wkLateralMovement: WK,
+  wkStandingUp: WK,
+  wkStandingBack: WK,
+  agility: FOUR,
+  strength: FOUR,
+  endurance: FOUR,
+  bmi: ['Underweight', 'Overweight', 'Normal'],
+};
+
 export interface SummaryRecord {
   id: number;
   clubId: number;
@@ -64,6 +94,8 @@ function part(value: unknown, fields: readonly string[], name: string): Record<s
     const v = isRecord(value) ? value[f] : undefined;
     if (v !== undefined && v !== null && typeof v !== 'string')
       throw new InvalidInput(`"${name}.${f}" must be a text`);
+    if (v && !CHOICES[f]?.includes(v))
+      throw new InvalidInput(`"${name}.${f}" must be one of ${CHOICES[f]?.join(', ')}`);
     out[f] = v ?? '';
   }
   return out;

@@ -81,3 +81,16 @@ describe('football incidents', () => {
     expect(Object.keys(info.nonPlayingPlayers1).sort()).toEqual(['4111', '4113']);
   });
 });
+
+describe('the football match information', () => {
+  it('gives footballers football roles, never a wicket-keeper, and the fixture’s match type', async () => {
+    const info = (await h.get(Q('match/getMatchInfo'))).data;
+    expect(info.matchType).toBe('sl');
+    const squads = [...info.team1Players, ...info.team2Players, ...info.team1NonPlayingPlayers];
+    expect(squads.some((p: any) => p.capOrViceCapOrWk === 'WicketKeeper')).toBe(false);
+    expect(info.team1Players[0]).toMatchObject({ capOrViceCapOrWk: 'Captain', role: 'Goalkeeper' });
+    expect(new Set(squads.map((p: any) => p.role))).toEqual(
+      new Set(['Goalkeeper', 'Defender', 'Midfielder', 'Forward']),
+    );
+  });
+});

@@ -2,9 +2,7 @@ import { ok } from '../envelope';
 import type { RouteContext, RouteRow } from '../router';
 import { defineArea, sameId, type StandInState } from '../state';
 import { InvalidInput, fieldNumber, isRecord, listBody, queryId } from '../validate';
-import { APP_DIR } from '../scorecard/engine';
-import { createRequire } from 'node:module';
-import { resolve } from 'node:path';
+import { appModule } from '../app-code';
 import { type MatchState, noMatch, queryMatch, scorerRefusal, scoringState } from './scoring';
 
 /**
@@ -33,7 +31,7 @@ const FOOTBALL = defineArea('football', (): FootballState => ({
 
 const keyOf = (m: MatchState) => `${m.clubId}-${m.matchId}`;
 
-function incidentsOf(state: StandInState, match: MatchState): Incident[] {
+export function incidentsOf(state: StandInState, match: MatchState): Incident[] {
   const data = state.area(FOOTBALL);
   let list = data.incidents.get(keyOf(match));
   if (!list) {
@@ -50,16 +48,9 @@ interface TallyApi {
   ): { teamOneGoals: number; teamTwoGoals: number; psTeamOneGoals: number; psTeamTwoGoals: number };
 }
 
-let tallyModule: TallyApi | undefined;
 /** The app's goal count, loaded from its sources (as the scorecard loads the cricket engine). */
 function appTally(): TallyApi {
-  if (!tallyModule) {
-    const tsx = createRequire(__filename)('tsx/cjs/api') as {
-      require(id: string, from: string): unknown;
-    };
-    tallyModule = tsx.require(resolve(APP_DIR, 'football/engine/tally.ts'), __filename) as TallyApi;
-  }
-  return tallyModule;
+  return appModule<TallyApi>('football/engine/tally.ts');
 }
 
 function footballMatch(ctx: RouteContext): MatchState | undefined {

@@ -1,3 +1,4 @@
+import { chatSocketControls } from '../socket';
 import type { ControlRow } from '../control-routes';
 import type { RouteRow } from '../router';
 import { withAcademyRoutes } from './academy';
@@ -98,4 +99,5 @@ export const ALL_CONTROLS: readonly ControlRow[] = [
   ...scorecardControls,
   ...streamingControls,
   ...socialFeedControls,
+  ...chatSocketControls,
 ];

@@ -87,11 +87,26 @@ describe('live-scoring schedule', () => {
     expect(theirs.inProgressSessions.map((s: any) => s.sessionId)).toEqual([8802]);
   });
 
-  it('lists only the leagues of the user, narrowed to the custom club when asked', async () => {
+  it('lists only the leagues of the user, narrowed to the custom club’s association when asked', async () => {
     const all = await get(api('player/mygame/my-clubs', ''));
-    expect(all.data.map((c: any) => c.clubId)).toEqual([14202, 3001]);
+    expect(all.data.map((c: any) => c.clubId)).toEqual([14202, 3001, 14212]);
     const custom = await get(api('player/mygame/my-clubs', 'clubId=14202&association=Tarsel'));
-    expect(custom.data.map((c: any) => c.clubId)).toEqual([14202]);
+    // The association's football league stays; the club outside it goes.
+    expect(custom.data.map((c: any) => [c.clubId, c.sport])).toEqual([
+      [14202, 'Cricket'],
+      [14212, 'Football'],
+    ]);
+    // The player's leagues hold the association's academy.
+    const player = await get(
+      api('player/mygame/my-clubs', 'clubId=14202').replace(
+        'demo-token-scorer',
+        'demo-token-player',
+      ),
+    );
+    expect(player.data.map((c: any) => [c.clubId, c.isAcademy ?? 0])).toEqual([
+      [14202, 0],
+      [14301, 1],
+    ]);
   });
 });
 

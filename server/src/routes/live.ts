@@ -411,12 +411,11 @@ export const liveRoutes: readonly RouteRow[] = [
       const whose = ctx.query.get('userId') || String(ctx.userId);
       const mine = fixtures(ctx.state).myClubs[whose] ?? [];
       const custom = clubOf(ctx);
-      // A custom build asks for its own club only.
-      return ok(
-        structuredClone(
-          custom !== undefined ? mine.filter((c) => sameId(c['clubId'], custom)) : mine,
-        ),
-      );
+      // A custom build asks for its own association: the club itself and its leagues and
+      // academies (a football league, the academy).
+      const ofCustom = (c: Record<string, unknown>) =>
+        sameId(c['clubId'], custom) || sameId(c['associationId'], custom);
+      return ok(structuredClone(custom !== undefined ? mine.filter(ofCustom) : mine));
     },
   },
   {

@@ -1,13 +1,11 @@
-import { createRequire } from 'node:module';
-import { resolve } from 'node:path';
+import { APP_DIR, appModule } from '../app-code';
 
 /**
- * The app's own scoring engine, loaded from its TypeScript sources so that the stand-in counts a
- * scorecard exactly as the app does. The server is compiled on its own (its entry point stays at
- * server/dist/main.js), so the engine is compiled on load by tsx, a development dependency; the
- * shapes below are the part of the engine's interface that the scorecard builders use.
+ * The app's own scoring engine, loaded from its TypeScript sources (`appModule`) so that the
+ * stand-in counts a scorecard exactly as the app does; the shapes below are the part of the
+ * engine's interface that the scorecard builders use.
  */
-export const APP_DIR = resolve(__dirname, '../../../src/app');
+export { APP_DIR };
 
 /** One stored record of a match, as the scoring page uploads it. */
 export interface EngineBall {
@@ -118,21 +116,7 @@ export interface ReplayApi {
   replayCricsheet(match: unknown): CricsheetReplay;
 }
 
-interface TsxApi {
-  require(id: string, fromFile: string): unknown;
-}
-
-const loaded = new Map<string, unknown>();
-
-function load<T>(path: string): T {
-  let module = loaded.get(path);
-  if (!module) {
-    const tsx = createRequire(__filename)('tsx/cjs/api') as TsxApi;
-    module = tsx.require(resolve(APP_DIR, path), __filename);
-    loaded.set(path, module);
-  }
-  return module as T;
-}
+const load = appModule;
 
 export const engine = (): EngineApi => load<EngineApi>('scoring/engine/index.ts');
 export const formulas = (): FormulasApi => load<FormulasApi>('core/util/cricket-formulas.ts');

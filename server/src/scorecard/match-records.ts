@@ -72,13 +72,21 @@ function tossText(view: MatchView): string {
   return `${winner.name} won the toss and elected to ${bats ? 'bat' : 'bowl'}`;
 }
 
+const isFootball = (view: MatchView): boolean => view.seriesType === 'Football';
+
+/** A football player's position as the match keeps it ("Goalkeeper", "Defender"...). */
+const footballRole = (view: MatchView, id: string): string =>
+  String((view.source.info['playerRoles'] as Record<string, string> | undefined)?.[id] ?? '');
+
 function squad(view: MatchView, side: Side): Record<string, unknown>[] {
+  const football = isFootball(view);
   return Object.entries(side.players).map(([id, name], i) => ({
     playerID: Number(id),
     playerName: name,
     profilepic_file_path: '',
-    capOrViceCapOrWk: i === 0 ? 'Captain' : i === 1 ? 'WicketKeeper' : '',
-    role: '',
+    // A football side has a captain, never a wicket-keeper.
+    capOrViceCapOrWk: i === 0 ? 'Captain' : i === 1 && !football ? 'WicketKeeper' : '',
+    role: football ? footballRole(view, id) : '',
   }));
 }
 
@@ -92,7 +100,7 @@ function benches(view: MatchView): Record<string, unknown> {
         playerID: Number(id),
         playerName: name,
         profilepic_file_path: '',
-        role: '',
+        role: footballRole(view, id),
       }),
     );
   return { team1NonPlayingPlayers: bench(1), team2NonPlayingPlayers: bench(2) };
@@ -182,7 +190,7 @@ export function matchInfo(view: MatchView, userId: unknown): Record<string, unkn
   const best = playerOfTheMatch(view);
   const scorer = sameId(userId, s.scorerUserId) ? 1 : 0;
   return {
-    matchType: 'l',
+    matchType: s.matchType || 'l',
     seriesType: view.seriesType,
     seriesName: s.seriesName,
     fixtureId: s.fixtureId,

@@ -13,6 +13,8 @@ export interface MatchSource {
   location: string;
   address: string;
   seriesName: string;
+  /** The fixture's match-type code ("l" league, "f" final...); league when it has none. */
+  matchType?: string;
   complete: boolean;
   /** The live match information as the scoring stand-in keeps it (teams, players, overs). */
   info: Record<string, unknown>;

@@ -243,6 +243,7 @@ export function findSource(
       location: String(row['location'] ?? ''),
       address: String(row['location'] ?? ''),
       seriesName: String(row['seriesName'] ?? ''),
+      matchType: String(row['matchType'] ?? '') || undefined,
       complete: Number(live.info['isComplete'] ?? 0) === 1,
       info: live.info,
       balls: engine().normaliseBallsData(live.balls as unknown as EngineBallsData),

@@ -1,4 +1,6 @@
+import type { Provider } from '@angular/core';
 import { type FeaturePage, page } from '../core/util/page-routes';
+import { CHAT_DIALOG_LOADERS, type ChatDialogLoaders } from './chat-dialogs';
 
 /**
  * This feature's pages under the tab page ("/maintabs/<path>"), each loaded on first use. A page
@@ -29,3 +31,16 @@ export const CHAT_PAGES: readonly FeaturePage[] = [
 
 /** The chat page as a dialog, loaded when something shared from another app goes to a chat. */
 export const loadChatPage = () => import('./chat/chat.page').then((m) => m.ChatPage);
+
+/** Where chat's dialogs are: the conversation, the partner card, group info and group creation. */
+const CHAT_DIALOG_CODE: ChatDialogLoaders = {
+  chatBox: () => import('./conversation/conversation.page').then((m) => m.ChatBoxComponent),
+  partner: () => import('./partner/partner.page').then((m) => m.ProfileViewModalComponent),
+  groupInfo: () => import('./group/group.page').then((m) => m.GroupInfoModalPage),
+  groupCreate: () => import('./group/group.page').then((m) => m.GroupCreateModalComponent),
+};
+
+/** The app provides these once, so that chat's stores open its dialogs without naming them. */
+export const CHAT_DIALOG_PROVIDERS: Provider[] = [
+  { provide: CHAT_DIALOG_LOADERS, useValue: CHAT_DIALOG_CODE },
+];

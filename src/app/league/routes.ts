@@ -28,3 +28,12 @@ export const loadTeamAvailability = () =>
   import('./team-availability/team-availability.component').then(
     (m) => m.TeamAvailabilityComponent,
   );
+
+/**
+ * The first page's own panels (My Games' calendar and league panel): the app fetches their code
+ * once the first screen is drawn, so they open at once and offline.
+ */
+export const LEAGUE_CODE_AFTER_FIRST_SCREEN: readonly (() => Promise<unknown>)[] = [
+  () => import('./calendar-view/calendar-view.component'),
+  () => import('./my-games/my-games-panel.component'),
+];

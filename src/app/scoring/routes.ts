@@ -15,3 +15,10 @@ export const SCORING_PAGES: readonly FeaturePage[] = [
     { preload: true },
   ),
 ];
+
+/** Takes up the repairs owed to the server at start, loading their code only for a stored match. */
+export { startStoreRepairs } from './scoring/store-repairs-start';
+
+/** The repairs of scored matches owed to the server (`BallRepairs`), loaded on first use. */
+export const loadBallRepairs = () =>
+  import('./scoring/ball-repairs.service').then((m) => m.BallRepairs);

@@ -1,3 +1,4 @@
+import { LoadStateComponent } from '../../ui/load-state';
 import {
   ChangeDetectionStrategy,
   Component,
@@ -80,6 +81,7 @@ const DEFAULTS = {
     ServerMarkupDirective,
     AlbumsComponent,
     SocialFeedComponent,
+    LoadStateComponent,
   ],
 })
 export class AcademyOverviewPage implements OnInit, OnDestroy {

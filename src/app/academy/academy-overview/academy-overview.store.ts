@@ -14,6 +14,7 @@ import type { Id, PollRequest, Post } from '../../core/models/social';
 import { StoreRefusedError } from '../../core/storage/key-value-store';
 import { KEY_VALUE_STORE, StorageService } from '../../core/storage/storage.service';
 import { ERROR_HEADER } from '../../core/util/failure-rules';
+import { LoadCell } from '../../core/util/load-state';
 import { navigationState } from '../../core/util/navigation-state';
 import { ZvUtil } from '../../core/util/zv-util.service';
 import { afterFollow, recentAfterVisit } from '../../club';
@@ -60,29 +61,47 @@ export class AcademyOverviewStore {
   readonly filler = inject(FeedFiller);
   private readonly destroyRef = inject(DestroyRef);
 
-  readonly loadingSpinner = signal<false | string>(false);
+  private readonly loadingSpinnerState = signal<false | string>(false);
+  readonly loadingSpinner = this.loadingSpinnerState.asReadonly();
   private readonly loads = new LeagueLoads(this.zvUtil, this.destroyRef, (c) =>
-    this.loadingSpinner.set(c),
+    this.loadingSpinnerState.set(c),
   );
 
-  readonly league = signal<League | undefined>(undefined);
-  readonly leagueDetails = signal<LeagueDetails | undefined>(undefined);
-  readonly social = signal<LeagueSocialData>({});
-  readonly currentSegmentName = signal<number>(SEGMENT.OVERVIEW);
-  readonly showFullAbout = signal(false);
-  readonly coachesList = signal<Row[]>([]);
-  readonly programsList = signal<AcademyProgramme[]>([]);
-  readonly facilitiesList = signal<Row[]>([]);
-  readonly eventsList = signal<Row[]>([]);
-  readonly reviewsList = signal<Row[]>([]);
-  readonly newsList = signal<Row[] | undefined>(undefined);
-  readonly articlesList = signal<Row[] | undefined>(undefined);
-  readonly sponsorsList = signal<Row[] | undefined>(undefined);
-  readonly albumsList = signal<Album[] | undefined>(undefined);
+  private readonly leagueState = signal<League | undefined>(undefined);
+  readonly league = this.leagueState.asReadonly();
+  private readonly leagueDetailsState = signal<LeagueDetails | undefined>(undefined);
+  readonly leagueDetails = this.leagueDetailsState.asReadonly();
+  private readonly socialState = signal<LeagueSocialData>({});
+  readonly social = this.socialState.asReadonly();
+  private readonly currentSegmentNameState = signal<number>(SEGMENT.OVERVIEW);
+  readonly currentSegmentName = this.currentSegmentNameState.asReadonly();
+  private readonly showFullAboutState = signal(false);
+  readonly showFullAbout = this.showFullAboutState.asReadonly();
+  private readonly coachesListState = signal<Row[]>([]);
+  readonly coachesList = this.coachesListState.asReadonly();
+  private readonly programsListState = signal<AcademyProgramme[]>([]);
+  readonly programsList = this.programsListState.asReadonly();
+  private readonly facilitiesListState = signal<Row[]>([]);
+  readonly facilitiesList = this.facilitiesListState.asReadonly();
+  private readonly eventsListState = signal<Row[]>([]);
+  readonly eventsList = this.eventsListState.asReadonly();
+  private readonly reviewsListState = signal<Row[]>([]);
+  readonly reviewsList = this.reviewsListState.asReadonly();
+  private readonly newsListState = signal<Row[] | undefined>(undefined);
+  readonly newsList = this.newsListState.asReadonly();
+  private readonly articlesListState = signal<Row[] | undefined>(undefined);
+  readonly articlesList = this.articlesListState.asReadonly();
+  private readonly sponsorsListState = signal<Row[] | undefined>(undefined);
+  readonly sponsorsList = this.sponsorsListState.asReadonly();
+  private readonly albumsListState = signal<Album[] | undefined>(undefined);
+  readonly albumsList = this.albumsListState.asReadonly();
 
-  readonly leaguePostsList = signal<Post[] | undefined>(undefined);
-  readonly noMorePosts = signal(false);
-  readonly postsLoading = signal(false);
+  private readonly leaguePostsListState = signal<Post[] | undefined>(undefined);
+  readonly leaguePostsList = this.leaguePostsListState.asReadonly();
+  private readonly noMorePostsState = signal(false);
+  readonly noMorePosts = this.noMorePostsState.asReadonly();
+  private readonly postsLoadingState = signal(false);
+  readonly postsLoading = this.postsLoadingState.asReadonly();
   private postOffSet = 0;
   private generation = 0;
   private readonly postRequests = new Subject<PostsKey>();
@@ -99,19 +118,41 @@ export class AcademyOverviewStore {
   private readonly socialData = this.loads.slot(
     (_: null) => this.leagueService.getLeagueSocialData(this.clubId()),
     (a) => {
-      if (a.kind === 'data') this.social.set(a.data ?? {});
+      if (a.kind === 'data') this.socialState.set(a.data ?? {});
     },
   );
+  /** The segment lists' loads: a failed one says so (with Try again), never "No data found". */
+  private readonly cells = {
+    programs: new LoadCell<unknown>(),
+    facilities: new LoadCell<unknown>(),
+    events: new LoadCell<unknown>(),
+  };
+  readonly programsLoad = this.cells.programs.state;
+  readonly facilitiesLoad = this.cells.facilities.state;
+  readonly eventsLoad = this.cells.events.state;
+
   private readonly lists = {
-    coaches: this.list((id) => this.academy.getCoachesList(id), this.coachesList),
-    programs: this.list((id) => this.academy.getProgramsList(id), this.programsList),
-    facilities: this.list((id) => this.academy.getFacilitiesList(id), this.facilitiesList),
-    events: this.list((id) => this.academy.getEventsList(id), this.eventsList),
-    reviews: this.list((id) => this.academy.getReviewsList(id), this.reviewsList),
-    news: this.list((id) => this.leagueService.getNews(id, 0, 10), this.newsList),
-    articles: this.list((id) => this.leagueService.getArticles(id, 0, 10), this.articlesList),
-    sponsors: this.list((id) => this.leagueService.getAllSponsor(id), this.sponsorsList),
-    albums: this.list((id) => this.leagueService.getAlbums(id), this.albumsList),
+    coaches: this.list((id) => this.academy.getCoachesList(id), this.coachesListState),
+    programs: this.list(
+      (id) => this.academy.getProgramsList(id),
+      this.programsListState,
+      this.cells.programs,
+    ),
+    facilities: this.list(
+      (id) => this.academy.getFacilitiesList(id),
+      this.facilitiesListState,
+      this.cells.facilities,
+    ),
+    events: this.list(
+      (id) => this.academy.getEventsList(id),
+      this.eventsListState,
+      this.cells.events,
+    ),
+    reviews: this.list((id) => this.academy.getReviewsList(id), this.reviewsListState),
+    news: this.list((id) => this.leagueService.getNews(id, 0, 10), this.newsListState),
+    articles: this.list((id) => this.leagueService.getArticles(id, 0, 10), this.articlesListState),
+    sponsors: this.list((id) => this.leagueService.getAllSponsor(id), this.sponsorsListState),
+    albums: this.list((id) => this.leagueService.getAlbums(id), this.albumsListState),
   };
 
   constructor() {
@@ -126,11 +167,18 @@ export class AcademyOverviewStore {
   private list<T extends object>(
     load: (clubId: Id) => Observable<ResponseEnvelope<unknown[]>>,
     target: { set(rows: T[]): void },
+    cell?: LoadCell<unknown>,
   ) {
     return this.loads.slot(
-      (_: null) => load(this.clubId()),
+      (_: null) => {
+        cell?.start();
+        return load(this.clubId());
+      },
       (a) => {
-        if (a.kind === 'data') target.set(recordsOf<T>(a.data, 'academy list'));
+        if (a.kind !== 'data') return cell?.fail();
+        const rows = recordsOf<T>(a.data, 'academy list');
+        target.set(rows);
+        cell?.succeed(rows);
       },
     );
   }
@@ -140,7 +188,7 @@ export class AcademyOverviewStore {
   open(): void {
     const data = navigationState(this.router)['data'];
     if (!data || typeof data !== 'object') return;
-    this.league.set(data as League);
+    this.leagueState.set(data as League);
     this.getLeagueDetails();
     this.lists.coaches.request(null);
     this.lists.news.request(null);
@@ -160,7 +208,7 @@ export class AcademyOverviewStore {
     if (data.logoFilePath !== undefined) details.logo_file_path = data.logoFilePath;
     const navAcademy = this.league()?.isAcademy;
     if (Number(navAcademy)) details.isAcademy = navAcademy as number;
-    this.leagueDetails.set(details);
+    this.leagueDetailsState.set(details);
     void this.addLeagueToRecentVisited(data, Number(navAcademy) ? navAcademy : undefined);
   }
 
@@ -177,7 +225,7 @@ export class AcademyOverviewStore {
   // ---- Segments ------------------------------------------------------------------------------
 
   segmentChanged(value: number): void {
-    this.currentSegmentName.set(value);
+    this.currentSegmentNameState.set(value);
     this.loadSegment();
   }
 
@@ -205,8 +253,8 @@ export class AcademyOverviewStore {
 
   getLeaguePosts(done?: () => void): void {
     if (!this.league()) return done?.();
-    this.noMorePosts.set(false);
-    this.postsLoading.set(true);
+    this.noMorePostsState.set(false);
+    this.postsLoadingState.set(true);
     this.postRequests.next({
       offSet: Math.max(0, this.postOffSet),
       generation: this.generation,
@@ -221,7 +269,7 @@ export class AcademyOverviewStore {
 
   resetPosts(): void {
     this.generation++;
-    this.leaguePostsList.set([]);
+    this.leaguePostsListState.set([]);
     this.postOffSet = 0;
     this.getLeaguePosts();
   }
@@ -239,16 +287,16 @@ export class AcademyOverviewStore {
 
   private postsAnswered(key: PostsKey, page: PostsPage | { error: unknown }): void {
     key.done?.();
-    this.postsLoading.set(false);
+    this.postsLoadingState.set(false);
     if ('error' in page) return this.zvUtil.reportFailure(ERROR_HEADER, { error: page.error });
     if ('env' in page) return this.zvUtil.reportFailure(ERROR_HEADER, { env: page.env });
     // A page asked for before a reset belongs to a list no longer shown.
     if (key.generation !== this.generation) return;
     if (page.posts.length === 0) {
-      this.noMorePosts.set(true);
+      this.noMorePostsState.set(true);
       return;
     }
-    this.leaguePostsList.update((list) => joinPage(list, page.posts));
+    this.leaguePostsListState.update((list) => joinPage(list, page.posts));
     this.filler.summaries(this.leaguePostsList() ?? []);
   }
 
@@ -289,7 +337,7 @@ export class AcademyOverviewStore {
     this.send(this.socialApi.deletePost(postId), ERROR_HEADER, () => {
       void this.zvUtil.presentToast(`${m('Post')} ${m('DeleteSuccessful')}`);
       const before = this.leaguePostsList()?.length ?? 0;
-      this.leaguePostsList.update((list) => withoutPost(list, postId));
+      this.leaguePostsListState.update((list) => withoutPost(list, postId));
       // The server's list closes up behind a deleted post: the next page starts one earlier,
       // or the post that moved up into this page would never be shown.
       if ((this.leaguePostsList()?.length ?? 0) < before) this.postOffSet -= 1;
@@ -331,7 +379,7 @@ export class AcademyOverviewStore {
         this.loads.setCaption(false);
         if (isSuccess(env)) {
           if (env.data === 'Success')
-            this.social.update((s) => ({ ...s, ...afterFollow(s, action) }));
+            this.socialState.update((s) => ({ ...s, ...afterFollow(s, action) }));
           return;
         }
         if (env.errorCode === 'RPE400') void this.zvUtil.loginAlert();
@@ -353,7 +401,7 @@ export class AcademyOverviewStore {
           ? this.leagueService.uploadProfilePicture(image, clubId)
           : this.leagueService.uploadClubBackgroundImage(image, clubId),
       (path) =>
-        this.leagueDetails.update((d) =>
+        this.leagueDetailsState.update((d) =>
           d && kind === 'profile'
             ? { ...d, logoFilePath: path, logo_file_path: path }
             : d && { ...d, backGroundImagePath: path },
@@ -405,5 +453,15 @@ export class AcademyOverviewStore {
         this.zvUtil.reportFailure(header, { error });
       },
     });
+  }
+
+  /** "Show More": the whole text, for good while the page lives. */
+  showMoreAbout(): void {
+    this.showFullAboutState.set(true);
+  }
+
+  /** Try again after a failed segment list. */
+  retryList(which: 'programs' | 'facilities' | 'events'): void {
+    this.lists[which].request(null);
   }
 }

@@ -22,13 +22,16 @@ export class AttendanceScanStore {
   private readonly translate = inject(TranslateService);
   private readonly zvUtil = inject(ZvUtil);
 
-  readonly notloggedIn = signal(false);
-  readonly loadingSpinner = signal<false | string>(false);
-  readonly cameraFailed = signal(false);
+  private readonly notloggedInState = signal(false);
+  readonly notloggedIn = this.notloggedInState.asReadonly();
+  private readonly loadingSpinnerState = signal<false | string>(false);
+  readonly loadingSpinner = this.loadingSpinnerState.asReadonly();
+  private readonly cameraFailedState = signal(false);
+  readonly cameraFailed = this.cameraFailedState.asReadonly();
   private left = false;
 
   async open(): Promise<void> {
-    if (!this.kv.getItem('X-Auth-Token')) return this.notloggedIn.set(true);
+    if (!this.kv.getItem('X-Auth-Token')) return this.notloggedInState.set(true);
     const clubId = this.kv.getItem('academyClubId') ?? '';
     try {
       await this.scanner.prepare({ cancelLabel: this.translate.instant('SCAN_CANCEL') });
@@ -47,7 +50,7 @@ export class AttendanceScanStore {
       this.sendAttendanceStatus(clubId, result.content);
     } catch {
       this.release();
-      if (!this.left) this.cameraFailed.set(true);
+      if (!this.left) this.cameraFailedState.set(true);
     }
   }
 
@@ -65,17 +68,17 @@ export class AttendanceScanStore {
   /** The scanned text goes as it was read, as the one session id of the request. */
   sendAttendanceStatus(clubId: string, sessionId: string): void {
     const userId = this.kv.getItem('userId') ?? '';
-    this.loadingSpinner.set(this.zvUtil.getLoaderText());
+    this.loadingSpinnerState.set(this.zvUtil.getLoaderText());
     this.academy.saveSessionAttendanceQRCode(clubId, sessionId, [userId], 'QR').subscribe({
       next: (env) => {
-        this.loadingSpinner.set(false);
+        this.loadingSpinnerState.set(false);
         if (!isSuccess(env)) return this.zvUtil.reportFailure(ERROR_HEADER, { env });
         const text = this.zvUtil.msg('UpdateSuccessful');
         void this.zvUtil.presentToast(text);
         void this.zvUtil.showError(this.zvUtil.msg('Attendance'), text);
       },
       error: (error: unknown) => {
-        this.loadingSpinner.set(false);
+        this.loadingSpinnerState.set(false);
         this.zvUtil.reportFailure(ERROR_HEADER, { error });
       },
     });

@@ -20,15 +20,20 @@ export class PaymentsStore {
   private readonly router = inject(Router);
   readonly zvUtil = inject(ZvUtil);
 
-  readonly loadingSpinner = signal<false | string>(false);
+  private readonly loadingSpinnerState = signal<false | string>(false);
+  readonly loadingSpinner = this.loadingSpinnerState.asReadonly();
   private readonly loads = new LeagueLoads(this.zvUtil, inject(DestroyRef), (c) =>
-    this.loadingSpinner.set(c),
+    this.loadingSpinnerState.set(c),
   );
 
-  readonly notloggedIn = signal(false);
-  readonly programsList = signal<AcademyProgramme[]>([]);
-  readonly selectProgramDropdown = signal<Id | undefined>(undefined);
-  readonly paymentsList = signal<PaymentsList | undefined>(undefined);
+  private readonly notloggedInState = signal(false);
+  readonly notloggedIn = this.notloggedInState.asReadonly();
+  private readonly programsListState = signal<AcademyProgramme[]>([]);
+  readonly programsList = this.programsListState.asReadonly();
+  private readonly selectProgramDropdownState = signal<Id | undefined>(undefined);
+  readonly selectProgramDropdown = this.selectProgramDropdownState.asReadonly();
+  private readonly paymentsListState = signal<PaymentsList | undefined>(undefined);
+  readonly paymentsList = this.paymentsListState.asReadonly();
   private clubId: Id = '';
   private playerId: Id = '';
 
@@ -39,22 +44,23 @@ export class PaymentsStore {
       const rows = recordsOf<AcademyProgramme>(a.data, 'programmes').filter(
         (p) => p.id !== undefined && p.id !== null,
       );
-      this.programsList.set(rows);
+      this.programsListState.set(rows);
       const first = rows[0]?.id;
       if (first === undefined) return;
-      this.selectProgramDropdown.set(first);
+      this.selectProgramDropdownState.set(first);
       this.getPaymentsList();
     },
   );
   private readonly payments = this.loads.slot(
     (k: { programId: Id }) => this.academy.getPaymentsList(this.clubId, this.playerId, k.programId),
     (a) => {
-      if (a.kind === 'data' && a.data && typeof a.data === 'object') this.paymentsList.set(a.data);
+      if (a.kind === 'data' && a.data && typeof a.data === 'object')
+        this.paymentsListState.set(a.data);
     },
   );
 
   open(): void {
-    if (!this.kv.getItem('X-Auth-Token')) return this.notloggedIn.set(true);
+    if (!this.kv.getItem('X-Auth-Token')) return this.notloggedInState.set(true);
     this.clubId = this.kv.getItem('academyClubId') ?? '';
     this.playerId = this.kv.getItem('playerId') ?? '';
     this.programmes.request(null);
@@ -67,7 +73,7 @@ export class PaymentsStore {
       String(value) === String(this.selectProgramDropdown())
     )
       return;
-    this.selectProgramDropdown.set(value as Id);
+    this.selectProgramDropdownState.set(value as Id);
     this.getPaymentsList();
   }
 

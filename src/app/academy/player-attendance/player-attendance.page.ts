@@ -1,3 +1,4 @@
+import { LoadStateComponent } from '../../ui/load-state';
 import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { Router } from '@angular/router';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -27,6 +28,7 @@ import { PlayerAttendanceStore } from './player-attendance.store';
     IonSelectOption,
     IonSpinner,
     BackHeaderComponent,
+    LoadStateComponent,
   ],
 })
 export class PlayerAttendancePage {

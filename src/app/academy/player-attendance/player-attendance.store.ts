@@ -1,4 +1,5 @@
 import { DestroyRef, Injectable, computed, inject, signal } from '@angular/core';
+import { LoadCell } from '../../core/util/load-state';
 import { AcademyService } from '../../core/api/academy.service';
 import { recordsOf } from '../../core/api/list-answer';
 import type { PlayerAttendance, ProgrammePlayer } from '../../core/models/academy';
@@ -17,17 +18,27 @@ export class PlayerAttendanceStore {
   private readonly academy = inject(AcademyService);
   readonly zvUtil = inject(ZvUtil);
 
-  readonly loadingSpinner = signal<false | string>(false);
+  private readonly loadingSpinnerState = signal<false | string>(false);
+  readonly loadingSpinner = this.loadingSpinnerState.asReadonly();
   private readonly loads = new LeagueLoads(this.zvUtil, inject(DestroyRef), (c) =>
-    this.loadingSpinner.set(c),
+    this.loadingSpinnerState.set(c),
   );
 
-  readonly opened = signal(false);
-  readonly players = signal<ProgrammePlayer[]>([]);
-  readonly selectPlayerDropdown = signal<Id | undefined>(undefined);
-  readonly selectMonthDropdown = signal(1);
-  readonly attendanceData = signal<PlayerAttendance | undefined>(undefined);
-  readonly daysList = signal<Week[]>([]);
+  private readonly openedState = signal(false);
+  readonly opened = this.openedState.asReadonly();
+  private readonly playersState = signal<ProgrammePlayer[]>([]);
+  readonly players = this.playersState.asReadonly();
+  private readonly selectPlayerDropdownState = signal<Id | undefined>(undefined);
+  readonly selectPlayerDropdown = this.selectPlayerDropdownState.asReadonly();
+  private readonly selectMonthDropdownState = signal(1);
+  readonly selectMonthDropdown = this.selectMonthDropdownState.asReadonly();
+  /** The month's load: a failed one says so (with Try again) instead of "No data found". */
+  private readonly monthCell = new LoadCell<unknown>();
+  readonly monthLoad = this.monthCell.state;
+  private readonly attendanceDataState = signal<PlayerAttendance | undefined>(undefined);
+  readonly attendanceData = this.attendanceDataState.asReadonly();
+  private readonly daysListState = signal<Week[]>([]);
+  readonly daysList = this.daysListState.asReadonly();
   private year = new Date().getFullYear();
   private place: { clubId: Id; programId: Id; batchId: Id } = {
     clubId: '',
@@ -50,9 +61,11 @@ export class PlayerAttendanceStore {
         this.year,
       ),
     (a, k) => {
-      if (a.kind !== 'data' || !a.data || typeof a.data !== 'object') return;
-      this.attendanceData.set(a.data);
-      this.daysList.set(weeksOf(this.year, k.month));
+      if (a.kind !== 'data') return this.monthCell.fail();
+      this.monthCell.succeed(a.data);
+      if (!a.data || typeof a.data !== 'object') return;
+      this.attendanceDataState.set(a.data);
+      this.daysListState.set(weeksOf(this.year, k.month));
     },
   );
 
@@ -65,32 +78,33 @@ export class PlayerAttendanceStore {
       programId: player['programId'] as Id,
       batchId: player['batchId'] as Id,
     };
-    this.players.set(recordsOf<ProgrammePlayer>(state['players'], 'players'));
-    this.selectPlayerDropdown.set(player['playerID'] as Id);
+    this.playersState.set(recordsOf<ProgrammePlayer>(state['players'], 'players'));
+    this.selectPlayerDropdownState.set(player['playerID'] as Id);
     this.year = now.getFullYear();
-    this.selectMonthDropdown.set(now.getMonth() + 1);
-    this.opened.set(true);
+    this.selectMonthDropdownState.set(now.getMonth() + 1);
+    this.openedState.set(true);
     this.getPlayerAttendance();
   }
 
   pickPlayer(value: unknown): void {
     if (value === undefined || String(value) === String(this.selectPlayerDropdown())) return;
-    this.selectPlayerDropdown.set(value as Id);
+    this.selectPlayerDropdownState.set(value as Id);
     this.getPlayerAttendance();
   }
 
   pickMonth(value: unknown): void {
     const month = Number(value);
     if (!(month >= 1 && month <= 12) || month === this.selectMonthDropdown()) return;
-    this.selectMonthDropdown.set(month);
+    this.selectMonthDropdownState.set(month);
     this.getPlayerAttendance();
   }
 
   getPlayerAttendance(): void {
     const playerId = this.selectPlayerDropdown();
     if (!this.opened() || playerId === undefined) return;
-    this.daysList.set([]);
-    this.attendanceData.set(undefined);
+    this.daysListState.set([]);
+    this.attendanceDataState.set(undefined);
+    this.monthCell.start();
     this.attendance.request({ playerId, month: this.selectMonthDropdown() });
   }
 }

@@ -1,3 +1,4 @@
+import { LoadStateComponent } from '../../ui/load-state';
 import { NgTemplateOutlet } from '@angular/common';
 import { ChangeDetectionStrategy, Component, OnDestroy, computed, inject } from '@angular/core';
 import type { RefresherCustomEvent, ViewWillEnter } from '@ionic/angular';
@@ -61,6 +62,8 @@ const DEFAULT_USER = 'assets/images/default/user-zv.png';
     FallbackImageDirective,
     SegmentTabsComponent,
     ServerMarkupDirective,
+
+    LoadStateComponent,
   ],
 })
 export class ProgramDetailsPage implements ViewWillEnter, OnDestroy {

@@ -97,3 +97,29 @@ describe('the programme page store', () => {
     expect(s.canCreate()).toBe(shown);
   });
 });
+
+describe('a failed players list', () => {
+  it.each([
+    [
+      'an HTTP 500',
+      (s: Subject<ResponseEnvelope<unknown>>) => s.error(new Error('Http failure response: 500')),
+    ],
+    [
+      'a refusal',
+      (s: Subject<ResponseEnvelope<unknown>>) =>
+        s.next({ responseState: false, errorMessage: 'No' } as ResponseEnvelope<unknown>),
+    ],
+  ])('after %s says so, not "No data found", and Try again loads it', (_n, fail) => {
+    const { s, answer, pending } = setup();
+    s.viewWillEnter();
+    answer('info', [PROGRAMME]);
+    s.segmentChanged(SEGMENT.PLAYERS);
+    fail(pending['players'].shift()!);
+    expect(s.playersLoadState().status).toBe('failed');
+    s.getProgramPlayers();
+    expect(s.playersLoadState().status).toBe('loading');
+    answer('players', { players: [{ userId: 11, playerID: 11 }] });
+    expect(s.playersLoadState().status).toBe('ok');
+    expect(s.players()).toHaveLength(1);
+  });
+});

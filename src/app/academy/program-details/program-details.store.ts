@@ -15,6 +15,7 @@ import type {
   SessionForm,
 } from '../../core/models/academy';
 import { ERROR_HEADER } from '../../core/util/failure-rules';
+import { LoadCell } from '../../core/util/load-state';
 import {
   LazyActionSheetController as ActionSheetController,
   LazyAlertController as AlertController,
@@ -62,23 +63,36 @@ export class ProgramDetailsStore {
   private readonly modalCtrl = inject(ModalController);
   private readonly popoverCtrl = inject(PopoverController);
 
-  readonly loadingSpinner = signal<false | string>(false);
+  private readonly loadingSpinnerState = signal<false | string>(false);
+  readonly loadingSpinner = this.loadingSpinnerState.asReadonly();
   private readonly loads = new LeagueLoads(this.zvUtil, inject(DestroyRef), (c) =>
-    this.loadingSpinner.set(c),
+    this.loadingSpinnerState.set(c),
   );
 
-  readonly clubId = signal<Id>('');
-  readonly programId = signal<Id>('');
-  readonly opened = signal(false);
-  readonly currentSegmentName = signal<number>(SEGMENT.ABOUT);
-  readonly programDetails = signal<AcademyProgramme | undefined>(undefined);
-  readonly selectBatchDropdown = signal<number | undefined>(undefined);
-  readonly programPlayers = signal<ProgrammePlayers>({ players: [] });
-  readonly programSessions = signal<ProgrammeSessions>({ sessions: [] });
-  readonly playersLoaded = signal(false);
-  readonly isComplete = signal<0 | 1>(0);
-  readonly showFullAbout = signal(false);
-  readonly showFullDetails = signal(false);
+  private readonly clubIdState = signal<Id>('');
+  readonly clubId = this.clubIdState.asReadonly();
+  private readonly programIdState = signal<Id>('');
+  readonly programId = this.programIdState.asReadonly();
+  private readonly openedState = signal(false);
+  readonly opened = this.openedState.asReadonly();
+  private readonly currentSegmentNameState = signal<number>(SEGMENT.ABOUT);
+  readonly currentSegmentName = this.currentSegmentNameState.asReadonly();
+  private readonly programDetailsState = signal<AcademyProgramme | undefined>(undefined);
+  readonly programDetails = this.programDetailsState.asReadonly();
+  private readonly selectBatchDropdownState = signal<number | undefined>(undefined);
+  readonly selectBatchDropdown = this.selectBatchDropdownState.asReadonly();
+  private readonly programPlayersState = signal<ProgrammePlayers>({ players: [] });
+  readonly programPlayers = this.programPlayersState.asReadonly();
+  private readonly programSessionsState = signal<ProgrammeSessions>({ sessions: [] });
+  readonly programSessions = this.programSessionsState.asReadonly();
+  private readonly playersLoadedState = signal(false);
+  readonly playersLoaded = this.playersLoadedState.asReadonly();
+  private readonly isCompleteState = signal<0 | 1>(0);
+  readonly isComplete = this.isCompleteState.asReadonly();
+  private readonly showFullAboutState = signal(false);
+  readonly showFullAbout = this.showFullAboutState.asReadonly();
+  private readonly showFullDetailsState = signal(false);
+  readonly showFullDetails = this.showFullDetailsState.asReadonly();
 
   readonly batches = computed(() =>
     recordsOf<ProgrammeBatch>(this.programDetails()?.programBatches, 'batches').filter(
@@ -100,18 +114,24 @@ export class ProgramDetailsStore {
     (a) => {
       if (a.kind !== 'data') return;
       const first = recordsOf<AcademyProgramme>(a.data, 'programme')[0];
-      this.programDetails.set(first ?? {});
+      this.programDetailsState.set(first ?? {});
       const batch = keptBatch(first, this.selectBatchDropdown());
-      if (batch !== this.selectBatchDropdown()) this.selectBatchDropdown.set(batch);
+      if (batch !== this.selectBatchDropdown()) this.selectBatchDropdownState.set(batch);
     },
   );
+  /** The players' load: a failed one says so (with Try again), never "No data found". */
+  private readonly playersCell = new LoadCell<unknown>();
+  readonly playersLoadState = this.playersCell.state;
   private readonly playersLoad = this.loads.slot(
-    (k: { batchId: Id }) =>
-      this.academy.getProgramPlayers(this.clubId(), this.programId(), k.batchId),
+    (k: { batchId: Id }) => {
+      this.playersCell.start();
+      return this.academy.getProgramPlayers(this.clubId(), this.programId(), k.batchId);
+    },
     (a) => {
-      if (a.kind !== 'data') return;
-      this.programPlayers.set(a.data && typeof a.data === 'object' ? a.data : { players: [] });
-      this.playersLoaded.set(true);
+      if (a.kind !== 'data') return this.playersCell.fail();
+      this.playersCell.succeed(a.data);
+      this.programPlayersState.set(a.data && typeof a.data === 'object' ? a.data : { players: [] });
+      this.playersLoadedState.set(true);
     },
   );
   private readonly sessionsLoad = this.loads.slot(
@@ -119,7 +139,7 @@ export class ProgramDetailsStore {
       this.academy.getProgramSessions(this.clubId(), this.programId(), k.isComplete, k.batchId),
     (a) => {
       if (a.kind === 'data' && a.data && typeof a.data === 'object') {
-        this.programSessions.set(a.data);
+        this.programSessionsState.set(a.data);
       }
     },
   );
@@ -130,9 +150,9 @@ export class ProgramDetailsStore {
       const data = navigationState(this.router)['data'];
       if (!data || typeof data !== 'object') return;
       const programme = data as Record<string, unknown>;
-      this.clubId.set(programme['clubId'] as Id);
-      this.programId.set(programme['id'] as Id);
-      this.opened.set(true);
+      this.clubIdState.set(programme['clubId'] as Id);
+      this.programIdState.set(programme['id'] as Id);
+      this.openedState.set(true);
     }
     this.getProgramInfo();
   }
@@ -150,13 +170,13 @@ export class ProgramDetailsStore {
   }
 
   getProgramSessions(isComplete: 0 | 1 = this.isComplete()): void {
-    this.isComplete.set(isComplete);
-    this.programSessions.set({ sessions: [] });
+    this.isCompleteState.set(isComplete);
+    this.programSessionsState.set({ sessions: [] });
     this.sessionsLoad.request({ batchId: this.batchKey(), isComplete });
   }
 
   segmentChanged(value: number): void {
-    this.currentSegmentName.set(value);
+    this.currentSegmentNameState.set(value);
     this.loadSegment();
   }
 
@@ -176,7 +196,7 @@ export class ProgramDetailsStore {
   batchChanged(value: unknown): void {
     const batch = this.batches().find((b) => String(b.batchId) === String(value))?.batchId;
     if (batch === undefined || batch === this.selectBatchDropdown()) return;
-    this.selectBatchDropdown.set(batch);
+    this.selectBatchDropdownState.set(batch);
     this.getProgramPlayers();
     if (this.currentSegmentName() === SEGMENT.SESSIONS) this.getProgramSessions();
   }
@@ -383,6 +403,8 @@ export class ProgramDetailsStore {
           const text = this.zvUtil.msg('UpdateSuccessful');
           void this.zvUtil.presentToast(text);
           void this.zvUtil.messageAlert(this.translate.instant('SUCCESS'), text);
+          // The cards' "No of players" follows the attendance just saved.
+          if (this.currentSegmentName() === SEGMENT.SESSIONS) this.getProgramSessions();
         },
         failed: (report) => void this.sessionAttendance(session, attendance, selected, report),
       },
@@ -446,5 +468,15 @@ export class ProgramDetailsStore {
   private failed(report: () => void, reopen?: (report: () => void) => void): void {
     if (reopen) reopen(report);
     else report();
+  }
+
+  /** "Show More": the whole text, for good while the page lives. */
+  showMoreAbout(): void {
+    this.showFullAboutState.set(true);
+  }
+
+  /** "Show More": the whole text, for good while the page lives. */
+  showMoreDetails(): void {
+    this.showFullDetailsState.set(true);
   }
 }

@@ -34,6 +34,9 @@ import { playerName, presentIds, ticked, toggled } from './program-details-rules
       (closed)="cancel()"
     />
     <ion-content>
+      @if (draft()) {
+        <p class="not-saved" role="alert">{{ 'ATTENDANCE_NOT_SAVED' | translate }}</p>
+      }
       @if (unreadable()) {
         <p class="no-data" role="status">{{ 'ATTENDANCE_UNREADABLE' | translate }}</p>
       }
@@ -74,6 +77,12 @@ import { playerName, presentIds, ticked, toggled } from './program-details-rules
     }
     .no-data {
       padding: 16px;
+    }
+    .not-saved {
+      margin: 0;
+      padding: 12px 16px;
+      color: var(--ion-color-danger-shade, #b3261e);
+      font-weight: 600;
     }
   `,
   changeDetection: ChangeDetectionStrategy.OnPush,

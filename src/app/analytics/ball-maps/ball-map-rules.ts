@@ -5,7 +5,8 @@
  * exactly where the scorer tapped.
  */
 import { readDirection, readPitchMap, type PitchMapReading } from '../../scoring/dialogs';
-import { formulaOver, formulaSR, objectToArray } from '../../core/util/cricket-formulas';
+import { formulaOver, formulaSR } from '../../core/util/cricket-formulas';
+import { objectToArray } from '../../core/util/value-formulas';
 import { isolatedName } from '../../core/util/server-text';
 import type {
   BallByBallRecord,

@@ -5,6 +5,7 @@ import { formulaSR } from '../../core/util/cricket-formulas';
 import type { ChartData } from '../../ui/charts';
 import { type FigureBox, InsightBase } from '../insights/insight-base';
 import { INSIGHT_IMPORTS } from '../insights/insight-imports';
+import { InsightStore } from '../insights/insight.store';
 import { BATTER_INSIGHTS, batterProgression, runsBreakdownTotals } from '../insights/insight-rules';
 
 const DEFAULT_PHOTO = 'assets/images/default/user-zv.png';
@@ -15,6 +16,7 @@ const DEFAULT_PHOTO = 'assets/images/default/user-zv.png';
   templateUrl: '../insights/insight-dialog.html',
   styleUrl: '../insights/insight-dialog.scss',
   imports: INSIGHT_IMPORTS,
+  providers: [InsightStore],
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class BatsmanInsightsComponent extends InsightBase {
@@ -49,25 +51,15 @@ export class BatsmanInsightsComponent extends InsightBase {
   }
 
   protected requestAll(): void {
-    for (const insight of BATTER_INSIGHTS) {
-      this.request(
-        this.api.getBattingInsights(
-          this.clubId() as number,
-          this.matchId() as number,
-          this.playerId() as number,
-          insight,
-        ),
-        (data) => {
-          if (insight === 'ballByBall') {
-            this.battingInsightsData.set(Array.isArray(data) ? data : []);
-            this.progression.set(batterProgression(data));
-          } else if (insight === 'runsbreakdown') this.runsBreakDownData.set(data as ChartData);
-          else if (insight === 'dotballPercentagePerBall') {
-            this.dotBallPercentData.set(data as ChartData);
-          } else this.boundryPercentagePerBallData.set(data as ChartData);
-        },
-      );
-    }
+    this.store.loadBatting(this.ids, BATTER_INSIGHTS, (insight, data) => {
+      if (insight === 'ballByBall') {
+        this.battingInsightsData.set(Array.isArray(data) ? data : []);
+        this.progression.set(batterProgression(data));
+      } else if (insight === 'runsbreakdown') this.runsBreakDownData.set(data as ChartData);
+      else if (insight === 'dotballPercentagePerBall') {
+        this.dotBallPercentData.set(data as ChartData);
+      } else this.boundryPercentagePerBallData.set(data as ChartData);
+    });
   }
 
   figures(): FigureBox[] {

@@ -5,6 +5,7 @@ import { formulaEcon, formulaOver } from '../../core/util/cricket-formulas';
 import type { ChartData } from '../../ui/charts';
 import { type FigureBox, InsightBase } from '../insights/insight-base';
 import { INSIGHT_IMPORTS } from '../insights/insight-imports';
+import { InsightStore } from '../insights/insight.store';
 import { BOWLER_INSIGHTS, bowlerProgression } from '../insights/insight-rules';
 
 const DEFAULT_PHOTO = 'assets/images/default/user-zv.png';
@@ -15,6 +16,7 @@ const DEFAULT_PHOTO = 'assets/images/default/user-zv.png';
   templateUrl: '../insights/insight-dialog.html',
   styleUrl: '../insights/insight-dialog.scss',
   imports: INSIGHT_IMPORTS,
+  providers: [InsightStore],
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class BowlerInsightsComponent extends InsightBase {
@@ -51,24 +53,14 @@ export class BowlerInsightsComponent extends InsightBase {
   }
 
   protected requestAll(): void {
-    for (const insight of BOWLER_INSIGHTS) {
-      this.request(
-        this.api.getBowlingInsights(
-          this.clubId() as number,
-          this.matchId() as number,
-          this.playerId() as number,
-          insight,
-        ),
-        (data) => {
-          if (insight === 'ballbyball') {
-            this.bowlingInsightsData.set(Array.isArray(data) ? data : []);
-            this.progression.set(bowlerProgression(data));
-          } else if (insight === 'boundaryPercentagePerBall') {
-            this.boundaryPercentData.set(data as ChartData);
-          } else this.dotballPercentagePerBallData.set(data as ChartData);
-        },
-      );
-    }
+    this.store.loadBowling(this.ids, BOWLER_INSIGHTS, (insight, data) => {
+      if (insight === 'ballbyball') {
+        this.bowlingInsightsData.set(Array.isArray(data) ? data : []);
+        this.progression.set(bowlerProgression(data));
+      } else if (insight === 'boundaryPercentagePerBall') {
+        this.boundaryPercentData.set(data as ChartData);
+      } else this.dotballPercentagePerBallData.set(data as ChartData);
+    });
   }
 
   figures(): FigureBox[] {

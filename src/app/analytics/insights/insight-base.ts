@@ -1,27 +1,23 @@
 import {
   computed,
-  DestroyRef,
   Directive,
   ElementRef,
   inject,
   input,
   OnInit,
+  type Signal,
   signal,
 } from '@angular/core';
-import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { Router } from '@angular/router';
-import type { Observable } from 'rxjs';
-import type { ResponseEnvelope } from '../../core/api/envelope';
-import { withoutStrayRows } from '../../core/api/list-answer';
-import { ScorecardService } from '../../core/api/scorecard.service';
 import type {
   BallByBallRecord,
   HeadersRecord,
   InfoRecord,
 } from '../../core/models/scorecard-records';
-import { getDateFormattedStr } from '../../core/util/cricket-formulas';
+import { getDateFormattedStr } from '../../core/util/value-formulas';
 import { ZvUtil } from '../../core/util/zv-util.service';
 import { ChartShareService } from '../shared/chart-share.service';
+import { type InsightPlayerIds, InsightStore } from './insight.store';
 import { type Progression, rowPlayerId } from './insight-rules';
 import { progressionConfig } from './progression-chart';
 import { LazyModalController as ModalController } from '../../core/util/lazy-overlays';
@@ -41,8 +37,6 @@ export interface FigureBox {
   value: string;
 }
 
-const ERROR_HEADER = 'Error!!!';
-
 /**
  * What the batter's and the bowler's insight dialogs share: inputs, the requests (each answered
  * on its own, released with the dialog), the header, the map switch, sharing and the ways out.
@@ -58,18 +52,24 @@ export abstract class InsightBase implements OnInit {
   readonly matchInfo = input<InfoRecord>();
   readonly matchInfoHeaders = input<HeadersRecord>();
   readonly ballByBall = input<BallByBallRecord>();
+  /**
+   * The page's ball-by-ball record as it comes: a long match's is asked for only when a dialog
+   * that draws it opens, so the dialog opens at once and draws its maps when the record is in.
+   */
+  readonly ballByBallSource = input<Signal<BallByBallRecord | undefined>>();
   readonly ballsPerOver = input(6);
+  /** The ball-by-ball record the maps draw: the page's as it comes, else the one handed in. */
+  readonly balls = computed(() => this.ballByBallSource()?.() ?? this.ballByBall());
 
-  protected readonly api = inject(ScorecardService);
+  protected readonly store = inject(InsightStore);
   protected readonly zvUtil = inject(ZvUtil);
   private readonly modalCtrl = inject(ModalController);
   private readonly router = inject(Router);
   private readonly sharer = inject(ChartShareService);
-  private readonly destroyRef = inject(DestroyRef);
   private readonly host = inject<ElementRef<HTMLElement>>(ElementRef);
 
   abstract readonly secondMap: 'shots' | 'pitch';
-  readonly loadingSpinner = signal<string | false>(false);
+  readonly loadingSpinner = this.store.loadingSpinner;
   readonly map = signal<'wagon' | 'shots' | 'pitch'>('wagon');
   /** Undefined until the ball-by-ball answer arrives; an empty list counts as arrived. */
   readonly progression = signal<Progression | undefined>(undefined);
@@ -85,20 +85,13 @@ export abstract class InsightBase implements OnInit {
     this.requestAll();
   }
 
-  /** One insight: its answer fills only its own fields; a failure is reported the usual way. */
-  protected request(reply: Observable<ResponseEnvelope<unknown>>, store: (d: unknown) => void) {
-    reply.pipe(takeUntilDestroyed(this.destroyRef)).subscribe({
-      next: (env) => {
-        this.loadingSpinner.set(false);
-        if (env?.responseState && env.data !== undefined && env.data !== null) {
-          store(withoutStrayRows(env.data, 'player insights'));
-        } else this.zvUtil.reportFailure(ERROR_HEADER, { env });
-      },
-      error: (error: unknown) => {
-        this.loadingSpinner.set(false);
-        this.zvUtil.reportFailure(ERROR_HEADER, { error });
-      },
-    });
+  /** The dialog's player in its match, as the insight requests name them. */
+  protected get ids(): InsightPlayerIds {
+    return {
+      clubId: this.clubId() as number,
+      matchId: this.matchId() as number,
+      playerId: this.playerId() as number,
+    };
   }
 
   get matchLine(): string {
@@ -110,7 +103,9 @@ export abstract class InsightBase implements OnInit {
   }
 
   get photo(): string {
-    return `${this.zvUtil.RESOURCE_URL}${this.player()?.profilepic_file_path ?? ''}`;
+    // No path: the dialog's default picture, not a request for the picture server's root.
+    const path = this.player()?.profilepic_file_path?.trim();
+    return path ? `${this.zvUtil.RESOURCE_URL}${path}` : 'assets/images/default/user-zv.png';
   }
 
   get name(): string {
@@ -129,7 +124,7 @@ export abstract class InsightBase implements OnInit {
       matchId: this.matchId(),
       clubId: this.clubId(),
       heading: header ? (header.cloneNode(true) as HTMLElement) : undefined,
-      loader: (caption) => this.loadingSpinner.set(caption),
+      loader: (caption) => this.store.showLoader(caption),
     });
   }
 

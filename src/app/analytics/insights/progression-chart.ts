@@ -34,9 +34,20 @@ export function progressionConfig(p: Progression): ChartConfiguration<ChartType>
           },
         },
       },
+      // A five-day bowler's progression runs to hundreds of balls: the chart measures a sample
+      // of the labels to lay its axis out, upright, instead of every one, and keeps a readable
+      // number of run lines, so the dialog draws in the time a T20's does.
       scales: {
-        x: { grid: { display: false }, title: title('Balls') },
-        y: { beginAtZero: true, ticks: { stepSize: 5 }, title: title('Runs') },
+        x: {
+          grid: { display: false },
+          title: title('Balls'),
+          ticks: { autoSkip: true, sampleSize: 12, maxRotation: 0, maxTicksLimit: 12 },
+        },
+        y: {
+          beginAtZero: true,
+          ticks: { stepSize: 5, maxTicksLimit: 12 },
+          title: title('Runs'),
+        },
       },
     },
   } as ChartConfiguration<ChartType>;

@@ -11,17 +11,19 @@ export interface ForwardItem {
 /** The messages picked on a conversation screen, waiting for the list to forward them. */
 @Injectable({ providedIn: 'root' })
 export class ChatForwarding {
-  readonly items = signal<readonly ForwardItem[]>([]);
+  private readonly itemsState = signal<readonly ForwardItem[]>([]);
+  readonly items = this.itemsState.asReadonly();
   /** The conversation they come from, left out of the targets. */
-  readonly source = signal<ChatId | undefined>(undefined);
+  private readonly sourceState = signal<ChatId | undefined>(undefined);
+  readonly source = this.sourceState.asReadonly();
 
   start(items: readonly ForwardItem[], source: ChatId | undefined): void {
-    this.items.set(items);
-    this.source.set(source);
+    this.itemsState.set(items);
+    this.sourceState.set(source);
   }
 
   clear(): void {
-    this.items.set([]);
-    this.source.set(undefined);
+    this.itemsState.set([]);
+    this.sourceState.set(undefined);
   }
 }

@@ -6,6 +6,7 @@ import {
   matchesSearch,
   pinSupport,
   recentPeople,
+  rowAge,
   rowOf,
   takeIntoList,
 } from './chat-rules';
@@ -52,6 +53,50 @@ describe('conversation list rules', () => {
     expect(row.chip).toBe(chip);
     if (preview !== undefined) expect(row.preview).toBe(preview);
     if (key) expect(row.previewKey).toBe(key);
+  });
+
+  it('a group row shows no preview line; pictures fall back by kind', () => {
+    const group = rowOf(
+      conv('g', { groupName: 'Nets', otherUserId: undefined, groupImage: 'null' }),
+      101,
+      plain,
+      'https://res/',
+    );
+    expect([group.preview, group.previewKey, group.picture]).toEqual([
+      '',
+      undefined,
+      'assets/images/group.png',
+    ]);
+    const person = rowOf(
+      conv('a', { otherUserImagePath: 'documentsRep/u/102.png', status: 'active' }),
+      101,
+      plain,
+      'https://res/',
+    );
+    expect([person.picture, person.pictureFallback, person.active]).toEqual([
+      'https://res/documentsRep/u/102.png',
+      'assets/images/logo-ZV.png',
+      true,
+    ]);
+    expect(rowOf(conv('b', { otherUserImagePath: 'null' }), 101, plain).picture).toBe(
+      'assets/images/logo-ZV.png',
+    );
+  });
+
+  const now = new Date(2026, 4, 10, 12, 0, 0);
+  it.each([
+    ['2026-05-10 11:59:40', 'en', 'now'],
+    ['2026-05-10 11:55:00', 'en', '5 minutes ago'],
+    ['2026-05-10 09:00:00', 'en', '3 hours ago'],
+    ['2026-05-09 12:00:00', 'en', 'yesterday'],
+    ['2026-05-03 12:00:00', 'en', '7 days ago'],
+    ['2026-02-09 12:00:00', 'en', '3 months ago'],
+    ['2026-05-10 11:55:00', 'es', 'hace 5 minutos'],
+    ['2026-05-10 12:30:00', 'en', 'now'],
+    ['', 'en', null],
+    ['not a time', 'en', null],
+  ])('a last message at %j in %s reads %j', (stamp, language, want) => {
+    expect(rowAge(stamp, now, language)).toBe(want === null ? null : want);
   });
 
   it('a live message moves its row up and counts as unread only when it is not mine', () => {

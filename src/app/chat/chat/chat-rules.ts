@@ -1,6 +1,28 @@
 import type { ChatConnection, ChatId, Conversation } from '../../core/models/chat';
 import { ZV_SUPPORT_USER } from '../../core/util/app-constants';
-import { sameId } from '../conversation/conversation-rules';
+import { relativeAge, sameId, stampDate } from '../conversation/conversation-rules';
+
+const LOGO = 'assets/images/logo-ZV.png';
+const GROUP_PICTURE = 'assets/images/group.png';
+const DEFAULT_USER = 'assets/images/default/user-zv.png';
+
+/** A stored picture path, or null for a missing one ("null" and the like count as missing). */
+function storedPath(path: unknown): string | null {
+  if (typeof path !== 'string') return null;
+  const p = path.trim();
+  return p === '' || ['null', 'undefined'].includes(p.toLowerCase()) ? null : p;
+}
+
+/** A path below the resource base, unless it already names it. */
+export function resourcePath(resourceUrl: string, path: string): string {
+  return path.includes(resourceUrl) ? path : resourceUrl + path;
+}
+
+/** The age of a row's latest message ("5 minutes ago"); null without a readable stamp. */
+export function rowAge(stamp: unknown, now: Date, language: string): string | null {
+  const at = stampDate(stamp);
+  return at ? relativeAge(at, now, language) : null;
+}
 
 /** List labels of the latest message by its type; a TEXT shows its deciphered text. */
 export const MSG_TYPE_NAME: Record<string, string> = {
@@ -25,6 +47,13 @@ export interface ConversationRow {
   chip: number | null;
   isSupport: boolean;
   isGroup: boolean;
+  /** The row's picture, and the one that stands in when it fails to load. */
+  picture: string;
+  pictureFallback: string;
+  /** The other user is online. */
+  active: boolean;
+  /** The latest message's server time, for its age. */
+  stamp?: string;
 }
 
 const isRecord = (v: unknown): v is Conversation =>
@@ -53,6 +82,7 @@ export function rowOf(
   c: Conversation,
   me: ChatId,
   plain: (cipherText: string) => string | undefined,
+  resourceUrl = '',
 ): ConversationRow {
   const isSupport = c['isZelvanoSupport'] === true;
   const isGroup = !!c.groupName;
@@ -61,7 +91,10 @@ export function rowOf(
   const last = typeof c.lastMsg === 'string' ? c.lastMsg : '';
   let preview = '';
   let previewKey: string | undefined;
-  if (blocked && !isGroup) previewKey = 'CHAT_YOU_BLOCKED_USER';
+  // Only a one-to-one row shows a preview line.
+  const oneToOne = c.otherUserId !== undefined && c.otherUserId !== null;
+  if (!oneToOne) preview = '';
+  else if (blocked) previewKey = 'CHAT_YOU_BLOCKED_USER';
   else if (last !== '')
     preview = type === 'TEXT' ? (plain(last) ?? '') : (MSG_TYPE_NAME[type] ?? '');
   const unread = Number(c.unReadCount ?? 0);
@@ -81,7 +114,28 @@ export function rowOf(
     chip,
     isSupport,
     isGroup,
+    ...pictureOf(c, isSupport, isGroup, resourceUrl),
+    active: c['status'] === 'active',
+    stamp: typeof c['lastMsgTimeStamp'] === 'string' ? c['lastMsgTimeStamp'] : undefined,
   };
+}
+
+function pictureOf(
+  c: Conversation,
+  isSupport: boolean,
+  isGroup: boolean,
+  resourceUrl: string,
+): { picture: string; pictureFallback: string } {
+  if (isSupport) return { picture: LOGO, pictureFallback: LOGO };
+  if (isGroup) {
+    const path = storedPath(c['groupImage']);
+    return {
+      picture: path ? resourcePath(resourceUrl, path) : GROUP_PICTURE,
+      pictureFallback: DEFAULT_USER,
+    };
+  }
+  const path = storedPath(c['otherUserImagePath']);
+  return { picture: path ? resourcePath(resourceUrl, path) : LOGO, pictureFallback: LOGO };
 }
 
 /**
@@ -102,6 +156,8 @@ export function takeIntoList(
   entry.lastMsg = message.text;
   entry.lastMsgType = message.msgType ?? 'TEXT';
   entry.lastMsgUserId = senderId;
+  const stamp = (message as { timestamp?: unknown }).timestamp;
+  if (typeof stamp === 'string' && stamp !== '') entry['lastMsgTimeStamp'] = stamp;
   if (!sameId(senderId, me)) entry.unReadCount = (Number(entry.unReadCount) || 0) + 1;
   list.splice(at, 1);
   list.unshift(entry);

@@ -3,20 +3,28 @@ import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonFab } from '@ionic/angular/ion-fab';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonItem } from '@ionic/angular/ion-item';
+import { IonItemOption } from '@ionic/angular/ion-item-option';
+import { IonItemOptions } from '@ionic/angular/ion-item-options';
+import { IonItemSliding } from '@ionic/angular/ion-item-sliding';
+import { addIcons } from 'ionicons';
+import { trashOutline } from 'ionicons/icons';
 import { IonFabButton } from '@ionic/angular/ion-fab-button';
 import { IonHeader } from '@ionic/angular/ion-header';
 import type { RefresherCustomEvent } from '@ionic/angular';
 import { IonRefresher } from '@ionic/angular/ion-refresher';
 import { IonRefresherContent } from '@ionic/angular/ion-refresher-content';
-import { IonSpinner } from '@ionic/angular/ion-spinner';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { TranslatePipe } from '@ngx-translate/core';
 import { FallbackImageDirective } from '../../ui/fallback-image';
+import { LoadStateComponent } from '../../ui/load-state';
 import { HeaderComponent } from '../../ui/header';
 import { IconComponent } from '../../ui/icons';
 import { LazyModalController as ModalController } from '../../core/util/lazy-overlays';
 import { ChatListStore } from './chat.store';
+import { ChatPicking } from './chat-picking';
 
 /** What the share intent hands the conversation list when it opens it as a dialog. */
 export interface ChatShareData {
@@ -31,7 +39,7 @@ export interface ChatShareData {
   templateUrl: './chat.page.html',
   styleUrl: './chat.page.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  providers: [ChatListStore],
+  providers: [ChatListStore, ChatPicking],
   imports: [
     HeaderComponent,
     TranslatePipe,
@@ -41,13 +49,18 @@ export interface ChatShareData {
     IonButtons,
     IonButton,
     IonContent,
-    IonSpinner,
     IonRefresher,
     IonRefresherContent,
     FallbackImageDirective,
     IonFab,
     IonFabButton,
     IconComponent,
+    LoadStateComponent,
+    IonIcon,
+    IonItem,
+    IonItemSliding,
+    IonItemOptions,
+    IonItemOption,
   ],
 })
 export class ChatPage implements OnInit {
@@ -55,6 +68,10 @@ export class ChatPage implements OnInit {
   readonly msgData = input<ChatShareData | undefined>();
   readonly s = inject(ChatListStore);
   private readonly modalCtrl = inject(ModalController);
+
+  constructor() {
+    addIcons({ trashOutline });
+  }
 
   ngOnInit(): void {
     this.s.useShareRequest(this.msgData());

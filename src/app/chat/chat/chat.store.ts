@@ -11,20 +11,20 @@ import { ChatTextService } from '../../core/util/chat-text.service';
 import { FailureReportingService } from '../../core/util/failure-reporting.service';
 import { LatestAnswerSlot } from '../../core/util/latest-answer';
 import { navigationState } from '../../core/util/navigation-state';
-import { Observable, firstValueFrom } from 'rxjs';
-import { ResponseEnvelope } from '../../core/api/envelope';
-import { SocialApi } from '../../core/api/social-api.service';
-import type { ChatConnection, ChatId, ChatMessage, Conversation } from '../../core/models/chat';
+import type { ChatConnection, Conversation } from '../../core/models/chat';
 import { LazyModalController as ModalController } from '../../core/util/lazy-overlays';
-import { conversationIdOf, sameId } from '../conversation/conversation-rules';
-import { ChatForwarding, ForwardItem } from './chat-forwarding';
+import { sameId } from '../conversation/conversation-rules';
+import { ChatPicking, type ShareRequest } from './chat-picking';
 import { FriendsListModalComponent, FriendsListResult } from './friends-list-modal.component';
 import { ChatService } from '../../core/api/chat.service';
+import { ChatDialogs, type ConversationData } from '../chat-dialogs';
 import { APP_CONFIG } from '../../core/config/tokens';
+import { LoadCell, type LoadState } from '../../core/util/load-state';
 import {
   ConversationRow,
   RecentPerson,
   directConversationWith,
+  rowAge,
   errorDescription,
   pinSupport,
   recentPeople,
@@ -38,15 +38,7 @@ const DEFAULT_PICTURE = 'assets/images/default/user-zv.png';
 /** The longest a pull-to-refresh spinner waits for the list's answer. */
 const REFRESH_WAIT_MS = 3000;
 
-/** What the list is for: opening conversations, or picking where messages go. */
-export type ListMode = 'list' | 'forward' | 'share';
-
-/** What other pages share into chat when they open the list as a dialog. */
-export interface ShareRequest {
-  isOpenedFromModal?: boolean;
-  isMessageSharing?: boolean;
-  combineMsgListToFwd?: readonly ForwardItem[];
-}
+export type { ListMode, ShareRequest } from './chat-picking';
 
 /** The conversation list: loads, live updates, deleting and opening conversations. */
 @Injectable()
@@ -61,53 +53,54 @@ export class ChatListStore {
   private readonly translate = inject(TranslateService);
   private readonly router = inject(Router);
   private readonly destroyRef = inject(DestroyRef);
-  private readonly social = inject(SocialApi);
-  private readonly forwarding = inject(ChatForwarding);
   private readonly modalCtrl = inject(ModalController);
   private readonly chat = inject(ChatService);
+  private readonly dialogs = inject(ChatDialogs);
   readonly resourceUrl = inject(APP_CONFIG).RESOURCE_URL;
 
   private readonly pushesUsed = new Set<string>();
-  private readonly shareItems = signal<readonly ForwardItem[]>([]);
-  readonly mode = computed<ListMode>(() =>
-    this.shareItems().length > 0
-      ? 'share'
-      : this.forwarding.items().length > 0
-        ? 'forward'
-        : 'list',
-  );
-  /** The picked targets, in the order picked. */
-  readonly picks = signal<readonly ConversationRow[]>([]);
-  readonly sending = signal(false);
-  /** The rows offered: while forwarding, all but the conversation the messages come from. */
-  readonly shownRows = computed(() => {
-    const rows = this.rows();
-    const source = this.forwarding.source();
-    if (!rows || this.mode() !== 'forward' || source === undefined) return rows;
-    return rows.filter((r) => !sameId(r.conversationId, source));
-  });
-  readonly pickedNames = computed(() => {
-    const names = this.picks().map((r) => r.title);
-    if (names.length <= 2) return names.join(' , ');
-    return `${names.slice(0, 2).join(' , ')} +${names.length - 2}`;
-  });
-
+  private readonly picking = inject(ChatPicking);
+  readonly mode = this.picking.mode;
+  readonly picks = this.picking.picks;
+  readonly sending = this.picking.sending;
+  readonly shownRows = this.picking.shownRows;
+  readonly pickedNames = this.picking.pickedNames;
   /** The conversations as last published; null until the cache or the server gives a list. */
   private readonly list = signal<Conversation[] | null>(null);
   /** Deciphered previews by cipher text. */
   private readonly previews = signal<ReadonlyMap<string, string>>(new Map());
-  readonly signedIn = signal(false);
-  /** The list's own message when the load failed and nothing is shown. */
-  readonly loadFailed = signal(false);
+  private readonly signedInState = signal(false);
+  readonly signedIn = this.signedInState.asReadonly();
+  /** The list's load; a failure is said only while nothing (not even the cache) is shown. */
+  private readonly listCell = new LoadCell<true>();
+  readonly listLoad = computed<LoadState<true>>(() => {
+    if (this.list()) return { status: 'ok', data: true, error: undefined };
+    return this.listCell.state();
+  });
   readonly rows = computed<ConversationRow[] | null>(() => {
     const list = this.list();
     if (!list) return null;
     const previews = this.previews();
-    return pinSupport(list).map((c) => rowOf(c, this.me, (t) => previews.get(t)));
+    return pinSupport(list).map((c) => rowOf(c, this.me, (t) => previews.get(t), this.resourceUrl));
+  });
+
+  /** The minute the list's ages are counted from; moves on while the page is shown. */
+  private readonly now = signal(new Date());
+  /** Each row's "… ago", by row key. */
+  readonly ages = computed(() => {
+    const now = this.now();
+    const language = this.translate.getCurrentLang() || 'en';
+    const out: Record<string, string> = {};
+    for (const row of this.rows() ?? []) {
+      const age = rowAge(row.stamp, now, language);
+      if (age) out[row.key] = age;
+    }
+    return out;
   });
 
   /** The recently active connections; null until the cache or the server gives them. */
-  readonly recent = signal<readonly RecentPerson[] | null>(null);
+  private readonly recentState = signal<readonly RecentPerson[] | null>(null);
+  readonly recent = this.recentState.asReadonly();
   private readonly recentLoads = new LatestAnswerSlot(
     () => this.chat.getRecentConnectionList(10),
     this.destroyRef,
@@ -121,38 +114,45 @@ export class ChatListStore {
   );
 
   constructor() {
+    this.picking.attach({
+      rows: this.rows,
+      me: () => this.me,
+      open: (row) => this.open(row),
+    });
     this.recentLoads.outcomes.subscribe((outcome) => {
       if (outcome.kind === 'failure') return;
       const env = outcome.value;
       if (env?.errorCode === 'RPE400') {
-        this.signedIn.set(false);
+        this.signedInState.set(false);
         this.api.setConversationsListValue([]);
         return;
       }
       if (!env?.responseState || !Array.isArray(env.data)) return;
       this.kv.setItem(RECENT_KEY, JSON.stringify(env.data));
-      this.recent.set(recentPeople(env.data, this.me));
+      this.recentState.set(recentPeople(env.data, this.me));
     });
     this.destroyRef.onDestroy(() => clearTimeout(this.refreshTimer));
+    const clock = setInterval(() => this.now.set(new Date()), 60_000);
+    this.destroyRef.onDestroy(() => clearInterval(clock));
     this.loads.outcomes.subscribe((outcome) => {
       this.endRefresh();
       if (outcome.kind === 'failure') {
-        if (!this.list()) this.loadFailed.set(true);
+        this.listCell.fail('CHAT_LIST_FAILED');
         this.failures.reportTransportFailure(outcome.error);
         return;
       }
       const env = outcome.value;
       if (env?.errorCode === 'RPE400') {
-        this.signedIn.set(false);
+        this.signedInState.set(false);
         this.api.setConversationsListValue([]);
         return;
       }
       if (!Array.isArray(env?.data) || env.errorCode) {
-        if (!this.list()) this.loadFailed.set(true);
+        this.listCell.fail('CHAT_LIST_FAILED');
         return;
       }
       const fresh = env.data.filter((c) => typeof c === 'object' && c !== null);
-      this.loadFailed.set(false);
+      this.listCell.succeed(true);
       this.api.setConversationsListValue(fresh);
       this.kv.setItem(CACHE_KEY, JSON.stringify(fresh));
       this.openPushedConversation(fresh);
@@ -167,9 +167,14 @@ export class ChatListStore {
       },
       error: () => undefined,
     });
+    // Messages relayed while the socket was away are only in the history: load the list again.
+    const back = this.socket.reconnected$.subscribe(() => {
+      if (this.signedIn()) this.loads.request(undefined);
+    });
     this.destroyRef.onDestroy(() => {
       shared.unsubscribe();
       live.unsubscribe();
+      back.unsubscribe();
     });
     // The chat list is the one that asks for receipt changes (the stream is always there).
     this.socket.messageStatusChangedEvent();
@@ -181,7 +186,8 @@ export class ChatListStore {
 
   /** Every entry: the cached list at once, then the server's. */
   enter(): void {
-    this.signedIn.set(!!readToken(this.kv));
+    this.now.set(new Date());
+    this.signedInState.set(!!readToken(this.kv));
     if (!this.signedIn()) {
       this.api.setConversationsListValue([]);
       return;
@@ -190,9 +196,17 @@ export class ChatListStore {
       const cached = this.readCache();
       if (cached) this.show(cached);
     }
-    if (!this.recent()) this.recent.set(this.readRecentCache());
+    if (!this.recent()) this.recentState.set(this.readRecentCache());
+    this.listCell.start();
     this.loads.request(undefined);
     this.recentLoads.request(undefined);
+  }
+
+  /** "Try again" after the list failed to load. */
+  retryList(): void {
+    if (!this.signedIn() || this.listCell.loading()) return;
+    this.listCell.start();
+    this.loads.request(undefined);
   }
 
   /** Pull-to-refresh: the list and the strip again; the spinner ends with the list's answer. */
@@ -243,7 +257,7 @@ export class ChatListStore {
     });
     await modal.present();
     const { data } = await modal.onDidDismiss<FriendsListResult>();
-    if (data?.newGroup) this.newGroup();
+    if (data?.newGroup) void this.newGroup();
     else if (data?.user) this.openRecent({ userId: data.user.userId, name: '', active: false });
   }
 
@@ -271,11 +285,50 @@ export class ChatListStore {
   /** A tap on a recent person: their one-to-one conversation, or a new one with them. */
   openRecent(person: RecentPerson): void {
     const found = directConversationWith(this.api.conversationsListBS.value, person.userId);
-    const queryParams =
-      found?.conversationId !== undefined
-        ? { conversationId: found.conversationId }
-        : { receiver: person.userId };
-    void this.router.navigate(['/maintabs/chat-conversation'], { queryParams });
+    if (found) void this.openConversation(found);
+    else void this.openWith({ userId: person.userId, otherUserId: person.userId });
+  }
+
+  /** The signed-in user as the dialogs take it. */
+  private loggedIn(): NonNullable<ConversationData['userLoggedIn']> {
+    const name = [this.kv.getItem('fName'), this.kv.getItem('lName')].filter(Boolean).join(' ');
+    return {
+      userId: Number(this.me),
+      userName: name,
+      profileImagePath: this.kv.getItem('profileImage') ?? null,
+    };
+  }
+
+  /** The conversation screen on a conversation of the list (the list's own entry). */
+  private openConversation(entry: Conversation): Promise<void> {
+    return this.showChatBox({
+      messagesHeader: entry,
+      userReceiver: entry,
+      conversationId: entry.conversationId,
+    });
+  }
+
+  /** The conversation screen on a partner with whom no conversation is known yet. */
+  private openWith(user: NonNullable<ConversationData['user']>): Promise<void> {
+    return this.showChatBox({ user: { ...user }, userReceiver: user });
+  }
+
+  /**
+   * Opens the conversation screen as a dialog on the list's shared entries; when it closes the
+   * list is published again and reloaded (a forward it handed back turns the list into targets).
+   */
+  private async showChatBox(data: ConversationData): Promise<void> {
+    await this.dialogs.chatBox({
+      userLoggedIn: this.loggedIn(),
+      users: this.api.conversationsListBS.value,
+      data: { message: '' },
+      isMessageForwarding: false,
+      combineMsgListToFwd: [],
+      showListOfMessages: true,
+      ...data,
+    });
+    this.api.setConversationsListValue(this.api.conversationsListBS.value);
+    if (this.signedIn()) this.loads.request(undefined);
   }
 
   /** The picture of a recent person (the default one when they have none). */
@@ -324,138 +377,37 @@ export class ChatListStore {
     const found = list.find(
       (c) => !c.groupName && Array.isArray(c.members) && c.members.some((m) => sameId(m, userId)),
     );
-    if (found?.conversationId !== undefined) {
-      void this.router.navigate(['/maintabs/chat-conversation'], {
-        queryParams: { conversationId: found.conversationId },
-      });
-    }
+    if (found?.conversationId !== undefined) void this.openConversation(found);
   }
 
-  /** The dialog's share request: only a request with both flags shares anything. */
   useShareRequest(request: ShareRequest | undefined): void {
-    const items = request?.combineMsgListToFwd;
-    if (request?.isOpenedFromModal && request.isMessageSharing && Array.isArray(items)) {
-      this.shareItems.set(items.filter((i) => i && typeof i.text === 'string'));
-    }
+    this.picking.useShareRequest(request);
   }
 
   isPicked(row: ConversationRow): boolean {
-    return this.picks().some((p) => p.key === row.key);
+    return this.picking.isPicked(row);
   }
 
-  /** A tap on a row: opens it, or while picking, picks or unpicks it. */
   tap(row: ConversationRow): void {
-    if (this.mode() === 'list') {
-      this.open(row);
-      return;
-    }
-    this.picks.update((list) =>
-      list.some((p) => p.key === row.key) ? list.filter((p) => p.key !== row.key) : [...list, row],
-    );
+    this.picking.tap(row);
   }
 
-  /** Leaves picking without sending anything. */
   cancelPicking(): void {
-    const sharing = this.mode() === 'share';
-    this.picks.set([]);
-    this.forwarding.clear();
-    this.shareItems.set([]);
-    if (sharing) void this.modalCtrl.dismiss();
+    this.picking.cancelPicking();
   }
 
-  /**
-   * Sends every item to every picked target, target by target and item by item in order; says
-   * "Shared" or "Message sent" only when every message was stored.
-   */
-  async sendPicked(): Promise<void> {
-    const items = this.mode() === 'share' ? this.shareItems() : this.forwarding.items();
-    const targets = this.picks();
-    if (items.length === 0 || targets.length === 0 || this.sending()) return;
-    const sharing = this.mode() === 'share';
-    this.sending.set(true);
-    let stored = 0;
-    for (const target of targets) {
-      for (const item of items) if (await this.sendOne(item, target)) stored++;
-    }
-    this.sending.set(false);
-    const all = stored === items.length * targets.length;
-    const key = !all ? 'CHAT_SOME_NOT_SENT' : sharing ? 'SHARED' : 'MESSAGE_SENT';
-    void this.toast(this.translate.instant(key), 1500);
-    if (!all) return;
-    this.picks.set([]);
-    this.forwarding.clear();
-    this.shareItems.set([]);
-    if (sharing) void this.modalCtrl.dismiss();
-  }
-
-  private async answer<T>(request: Observable<ResponseEnvelope<T>>) {
-    try {
-      return await firstValueFrom(request);
-    } catch (e) {
-      this.failures.reportTransportFailure(e);
-      return null;
-    }
-  }
-
-  /** One message to one target; true when it was stored. */
-  private async sendOne(item: ForwardItem, target: ConversationRow): Promise<boolean> {
-    let type = item.messageType;
-    let content = item.text;
-    if (type === 'BASE64') {
-      const upload = await this.answer(this.social.saveImage(content));
-      if (!upload?.responseState || typeof upload.data !== 'string' || upload.data === '') {
-        if (upload) this.failures.reportFailure(this.translate.instant('OOPS'), { env: upload });
-        return false;
-      }
-      type = 'IMAGE';
-      content = upload.data;
-    }
-    const text = await this.cipher.encryptText(content);
-    if (text === '') return false;
-    const record: ChatMessage = { msgType: type, text };
-    if (target.conversationId !== undefined) record.conversationId = target.conversationId;
-    else record.receiver = target.receiver;
-    if (type === 'FILE') record.fileType = content.split('/').pop() ?? '';
-    const env = await this.answer(this.api.sendMessage(record));
-    const data = env?.data;
-    if (!env?.responseState || !data || typeof data.text !== 'string' || data.text === '') {
-      return false;
-    }
-    const relayed: ChatMessage = {
-      ...data,
-      timeNow: new Date().toISOString(),
-      lastMsgUserId: this.me,
-    };
-    this.socket.sendMessage(this.me, this.membersOf(target, relayed), relayed);
-    this.storedInList(relayed);
-    return true;
-  }
-
-  private membersOf(target: ConversationRow, message: ChatMessage): ChatId[] {
-    const id = conversationIdOf(message);
-    const entry = this.api.conversationsListBS.value.find((c) => sameId(c?.conversationId, id));
-    if (Array.isArray(entry?.members)) return entry.members;
-    return target.receiver !== undefined ? [this.me, target.receiver] : [this.me];
-  }
-
-  /** The target's row takes my message as its latest; my own messages are never unread. */
-  private storedInList(message: ChatMessage): void {
-    const list = this.api.conversationsListBS.value;
-    const id = conversationIdOf(message);
-    const entry = list.find((c) => sameId(c?.conversationId, id));
-    if (!entry) return;
-    entry.lastMsg = message.text;
-    entry.lastMsgType = String(message.msgType ?? 'TEXT');
-    entry.lastMsgUserId = this.me;
-    this.api.setConversationsListValue(list);
+  sendPicked(): Promise<void> {
+    return this.picking.sendPicked();
   }
 
   open(row: ConversationRow): void {
-    const queryParams =
+    const list = this.api.conversationsListBS.value;
+    const entry =
       row.conversationId !== undefined
-        ? { conversationId: row.conversationId }
-        : { receiver: row.receiver };
-    void this.router.navigate(['/maintabs/chat-conversation'], { queryParams });
+        ? list.find((c) => sameId(c?.conversationId, row.conversationId))
+        : undefined;
+    if (entry) void this.openConversation(entry);
+    else void this.openWith({ userId: row.receiver, otherUserId: row.receiver });
   }
 
   /** Asks, then deletes the conversation for me; the row goes only when the server agreed. */
@@ -499,8 +451,13 @@ export class ChatListStore {
     return this.alerts.presentToast(text, 'medium', 'middle', duration, 'msg-copied-toast');
   }
 
-  newGroup(): void {
-    void this.router.navigate(['/maintabs/chat-group']);
+  /** Group creation as a dialog; a group made shows in the list as soon as it has loaded. */
+  async newGroup(): Promise<void> {
+    const result = (await this.dialogs.groupCreate(
+      this.loggedIn(),
+      this.api.conversationsListBS.value,
+    )) as { groupCreatedUpdated?: boolean } | undefined;
+    if (result?.groupCreatedUpdated && this.signedIn()) this.loads.request(undefined);
   }
 
   signIn(): void {

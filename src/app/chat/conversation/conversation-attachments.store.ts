@@ -8,7 +8,12 @@ import { FILE_PICKER } from '../../core/platform/file-picker/file-picker.provide
 import { GEOCODING } from '../../core/platform/geocoding/geocoding.provider';
 import { AlertsService } from '../../core/util/alerts.service';
 import { FailureReportingService } from '../../core/util/failure-reporting.service';
-import { LazyModalController as ModalController } from '../../core/util/lazy-overlays';
+import {
+  LazyActionSheetController as ActionSheetController,
+  LazyModalController as ModalController,
+} from '../../core/util/lazy-overlays';
+import { addIcons } from 'ionicons';
+import { cameraOutline, filmOutline, locationOutline, videocamOutline } from 'ionicons/icons';
 import { videoUpload } from './conversation-rules';
 import { ChatVideoPlayerComponent } from './video-player-modal.component';
 
@@ -40,7 +45,38 @@ export class ConversationAttachments {
   private readonly geo = inject(GEOCODING);
   private readonly picker = inject(FILE_PICKER);
   private readonly modals = inject(ModalController);
+  private readonly sheets = inject(ActionSheetController);
   private host!: AttachmentsHost;
+
+  constructor() {
+    addIcons({ cameraOutline, videocamOutline, filmOutline, locationOutline });
+  }
+
+  /**
+   * The one attach button's chooser, "Select attachments source": photo, recorded video, picked
+   * video, location. Each choice carries its name as well as its icon, for screen readers.
+   */
+  async chooseAttachment(): Promise<void> {
+    const t = (key: string) => this.translate.instant(key) as string;
+    const choice = (text: string, icon: string, kind: string, run: () => Promise<void>) => ({
+      text: t(text),
+      icon,
+      cssClass: `chat-attach-${kind}`,
+      handler: () => void run(),
+    });
+    const sheet = await this.sheets.create({
+      header: t('CHAT_ATTACH_SOURCE'),
+      cssClass: 'chat-attach-sheet',
+      buttons: [
+        choice('CHAT_SEND_PICTURE', 'camera-outline', 'picture', () => this.sendPicture()),
+        choice('CHAT_RECORD_VIDEO', 'videocam-outline', 'record', () => this.recordVideo()),
+        choice('CHAT_SEND_VIDEO', 'film-outline', 'video', () => this.sendVideo()),
+        choice('CHAT_SEND_LOCATION', 'location-outline', 'location', () => this.sendLocation()),
+        { text: t('CANCEL'), role: 'cancel' },
+      ],
+    });
+    await sheet.present();
+  }
 
   attach(host: AttachmentsHost): void {
     this.host = host;

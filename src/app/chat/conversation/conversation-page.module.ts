@@ -1,8 +1,8 @@
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
-import { ConversationPage } from './conversation.page';
+import { ChatBoxComponent } from './conversation.page';
 
 @NgModule({
-  imports: [RouterModule.forChild([{ path: '', component: ConversationPage }])],
+  imports: [RouterModule.forChild([{ path: '', component: ChatBoxComponent }])],
 })
 export class ConversationPageModule {}

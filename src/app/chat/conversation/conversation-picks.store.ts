@@ -6,16 +6,22 @@ import {
   inject,
   signal,
 } from '@angular/core';
-import { Router } from '@angular/router';
 import { TranslateService } from '@ngx-translate/core';
-import { ChatForwarding } from '../chat/chat-forwarding';
+import { ChatForwarding, type ForwardItem } from '../chat/chat-forwarding';
 import { ChatApiService } from '../../core/api/chat-api.service';
 import type { ChatId } from '../../core/models/chat';
 import { CLIPBOARD } from '../../core/platform/clipboard/clipboard.provider';
 import { FILE_DOWNLOAD } from '../../core/platform/file-download/file-download.provider';
 import { AlertsService } from '../../core/util/alerts.service';
 import { FailureReportingService } from '../../core/util/failure-reporting.service';
-import { ShownMessage, canCopy, copiedText, sameId, stampDate } from './conversation-rules';
+import {
+  ShownMessage,
+  canCopy,
+  copiedText,
+  pressOutcome,
+  sameId,
+  stampDate,
+} from './conversation-rules';
 
 /** Oldest first by the server's time, then by the phone's (copies not stored yet last). */
 function byTime(a: ShownMessage, b: ShownMessage): number {
@@ -29,6 +35,8 @@ export interface PicksHost {
   readonly conversationId: Signal<ChatId | undefined>;
   /** The signed-in user. */
   me(): string;
+  /** Closes the screen for the list to forward these. */
+  leave(items: readonly ForwardItem[]): void;
 }
 
 /**
@@ -43,16 +51,17 @@ export class ConversationPicks {
   private readonly alerts = inject(AlertsService);
   private readonly translate = inject(TranslateService);
   private readonly forwarding = inject(ChatForwarding);
-  private readonly router = inject(Router);
   private readonly clipboard = inject(CLIPBOARD);
   private readonly files = inject(FILE_DOWNLOAD);
   private host!: PicksHost;
 
   /** Messages picked for forwarding, by message id, in the order picked. */
-  readonly picked = signal<readonly ShownMessage[]>([]);
+  private readonly pickedState = signal<readonly ShownMessage[]>([]);
+  readonly picked = this.pickedState.asReadonly();
   readonly canCopy = computed(() => canCopy(this.picked()));
   /** The file addresses whose download runs, for their progress bars. */
-  readonly downloading = signal<Readonly<Record<string, boolean>>>({});
+  private readonly downloadingState = signal<Readonly<Record<string, boolean>>>({});
+  readonly downloading = this.downloadingState.asReadonly();
 
   attach(host: PicksHost): void {
     this.host = host;
@@ -68,7 +77,7 @@ export class ConversationPicks {
       void this.alerts.presentToast(this.translate.instant('CHAT_COPY_FAILED'), 'medium');
       return;
     }
-    this.picked.set([]);
+    this.pickedState.set([]);
     void this.alerts.presentToast(
       this.translate.instant('CHAT_MESSAGE_COPIED'),
       'medium',
@@ -86,14 +95,14 @@ export class ConversationPicks {
     const name = message.fileType;
     if (!address || !name || this.downloading()[address]) return;
     if (await this.files.exists(name)) return;
-    this.downloading.update((d) => ({ ...d, [address]: true }));
+    this.downloadingState.update((d) => ({ ...d, [address]: true }));
     let key = 'CHAT_DOWNLOAD_DONE';
     try {
       await this.files.download(address, name);
     } catch {
       key = 'CHAT_DOWNLOAD_FAILED';
     }
-    this.downloading.update((d) => {
+    this.downloadingState.update((d) => {
       const rest = { ...d };
       delete rest[address];
       return rest;
@@ -104,11 +113,17 @@ export class ConversationPicks {
   /** Picks a stored message for forwarding, or unpicks it. */
   togglePick(message: ShownMessage): void {
     if (message.messageId === undefined) return;
-    this.picked.update((list) =>
+    this.pickedState.update((list) =>
       list.some((m) => sameId(m.messageId, message.messageId))
         ? list.filter((m) => !sameId(m.messageId, message.messageId))
         : [...list, message],
     );
+  }
+
+  /** A press on a message's bubble, held for `heldMs`. */
+  press(message: ShownMessage, heldMs: number): void {
+    const outcome = pressOutcome(this.isPicked(message), heldMs);
+    if (outcome !== 'none') this.togglePick(message);
   }
 
   isPicked(message: ShownMessage): boolean {
@@ -126,8 +141,8 @@ export class ConversationPicks {
       }));
     if (items.length === 0) return;
     this.forwarding.start(items, this.host.conversationId());
-    this.picked.set([]);
-    void this.router.navigate(['/maintabs/chat']);
+    this.pickedState.set([]);
+    this.host.leave(items);
   }
 
   /** Deleting is offered when every picked message is my own. */
@@ -140,7 +155,7 @@ export class ConversationPicks {
     if (!this.canDelete()) return;
     const gone = this.picked();
     const before = this.host.messages();
-    this.picked.set([]);
+    this.pickedState.set([]);
     this.host.messages.update((list) => list.filter((m) => !gone.includes(m)));
     const restore = () => {
       const removed = before.filter((m) => gone.includes(m));

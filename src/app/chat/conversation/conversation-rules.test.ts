@@ -21,6 +21,7 @@ import {
   ShownMessage,
   takesLive,
   videoUpload,
+  pressOutcome,
 } from './conversation-rules';
 
 const msg = (id: number, extra: Partial<ShownMessage> = {}): ShownMessage => ({
@@ -332,5 +333,17 @@ describe('a picked video', () => {
     ['noextension', null],
   ])('%s uploads as %j', (name, upload) => {
     expect(videoUpload(name)).toEqual(upload);
+  });
+});
+
+describe('picking a message by pressing it', () => {
+  it.each([
+    [false, 499, 'none'],
+    [false, 500, 'toggle'],
+    [true, 499, 'unpick'],
+    [true, 800, 'toggle'],
+    [false, 0, 'none'],
+  ] as const)('picked %s, held %i ms: %s', (picked, held, want) => {
+    expect(pressOutcome(picked, held)).toBe(want);
   });
 });

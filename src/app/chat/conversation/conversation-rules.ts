@@ -358,7 +358,14 @@ const AGE_STEPS: readonly [Intl.RelativeTimeFormatUnit, number][] = [
  */
 export function lastSeenAge(stamp: unknown, now: Date, language: string): string | null {
   const at = serverInstant(stamp);
-  if (!at) return null;
+  return at ? relativeAge(at, now, language) : null;
+}
+
+/**
+ * How long ago a moment was, in the user's language ("5 minutes ago", "hace 3 horas"); a moment
+ * less than 45 seconds ago (or ahead of the phone's clock) reads as now.
+ */
+export function relativeAge(at: Date, now: Date, language: string): string {
   const format = new Intl.RelativeTimeFormat(language || 'en', { numeric: 'auto' });
   const seconds = Math.max(0, (now.getTime() - at.getTime()) / 1000);
   if (seconds < 45) return format.format(0, 'second');
@@ -408,4 +415,16 @@ export function videoUpload(name: string): { fileName: string; mimeType: string 
   if (!mimeType) return null;
   const base = clean.split('.')[0] || 'video';
   return { fileName: `${base}.${ext}`, mimeType };
+}
+
+/** The least touch, in milliseconds, that picks a message (a long press). */
+export const LONG_PRESS_MS = 500;
+
+/**
+ * What a press on a message does: a long press picks it or, when picked, lets it go; a shorter
+ * one only lets a picked message go.
+ */
+export function pressOutcome(picked: boolean, heldMs: number): 'toggle' | 'unpick' | 'none' {
+  if (heldMs >= LONG_PRESS_MS) return 'toggle';
+  return picked ? 'unpick' : 'none';
 }

@@ -1,3 +1,4 @@
+import { ConversationAttachments } from './conversation-attachments.store';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { TestBed } from '@angular/core/testing';
 import { Router } from '@angular/router';
@@ -50,8 +51,8 @@ describe('recording a video in a conversation', () => {
 
   it('uploads the clip under its own name and sends its stored path as a video', async () => {
     const { store, http, camera } = setUp();
-    store.conversationId.set('c-7');
-    const done = store.recordVideo();
+    store.open({ conversationId: 'c-7' });
+    const done = TestBed.inject(ConversationAttachments).recordVideo();
     expect(store.attaching()).toBe(1);
     await flush(20);
     expect(camera.recorded).toEqual([{ maxSeconds: 30, quality: 'low' }]);
@@ -73,11 +74,11 @@ describe('recording a video in a conversation', () => {
     ['a camera that cannot be used', 'fail', 'The video could not be sent'],
   ] as const)('%s uploads nothing', async (_, clip, toast) => {
     const { store, http, camera, toasts } = setUp();
-    store.draft.set('typed');
+    store.setDraft('typed');
     if (clip === null) camera.video = undefined;
     else if (clip === 'fail') camera.fail = true;
     else camera.video = { ...camera.video!, ...clip };
-    await store.recordVideo();
+    await TestBed.inject(ConversationAttachments).recordVideo();
     await flush(20);
     http.expectNone((r) => r.url.includes('uploadVideo'));
     expect(store.attaching()).toBe(0);

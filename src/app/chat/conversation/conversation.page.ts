@@ -1,6 +1,9 @@
 import {
   ChangeDetectionStrategy,
   Component,
+  ElementRef,
+  OnInit,
+  input,
   effect,
   inject,
   untracked,
@@ -16,11 +19,27 @@ import { IonContent } from '@ionic/angular/ion-content';
 import { IonFooter } from '@ionic/angular/ion-footer';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonProgressBar } from '@ionic/angular/ion-progress-bar';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { addIcons } from 'ionicons';
+import {
+  arrowRedoOutline,
+  arrowUndoOutline,
+  attachOutline,
+  checkboxOutline,
+  closeOutline,
+  copyOutline,
+  send,
+  squareOutline,
+  trashOutline,
+} from 'ionicons/icons';
+import { LoadStateComponent } from '../../ui/load-state';
 import { IonSpinner } from '@ionic/angular/ion-spinner';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { CONVERSATION_PROVIDERS, ConversationStore } from './conversation.store';
+import type { ConversationData } from '../chat-dialogs';
+import { ChatReplyMsgViewComponent } from './chat-reply-msg-view.component';
 import { ShownMessage, attachmentComplete, sameId } from './conversation-rules';
 
 const TYPE_LABELS: Record<string, string> = {
@@ -51,31 +70,32 @@ const TYPE_LABELS: Record<string, string> = {
     IonButton,
     IonSpinner,
     IonProgressBar,
+    IonIcon,
+    LoadStateComponent,
+    ChatReplyMsgViewComponent,
     UpperCasePipe,
   ],
 })
-export class ConversationPage {
+export class ChatBoxComponent implements OnInit {
+  /** Set when the list opens the screen as its dialog; the route gives its query otherwise. */
+  readonly conversationData = input<ConversationData | undefined>();
   readonly s = inject(ConversationStore);
   private readonly translate = inject(TranslateService);
   private readonly content = viewChild(IonContent);
-  /** The input bar's attachment buttons. */
-  readonly attachButtons = [
-    { kind: 'picture', label: 'CHAT_SEND_PICTURE', mark: '📷', send: () => this.s.sendPicture() },
-    { kind: 'video', label: 'CHAT_SEND_VIDEO', mark: '🎬', send: () => this.s.sendVideo() },
-    { kind: 'record', label: 'CHAT_RECORD_VIDEO', mark: '🎥', send: () => this.s.recordVideo() },
-    {
-      kind: 'location',
-      label: 'CHAT_SEND_LOCATION',
-      mark: '📍',
-      send: () => this.s.sendLocation(),
-    },
-  ] as const;
-
+  private readonly heading = viewChild<ElementRef<HTMLElement>>('heading');
   constructor() {
-    const params = inject(ActivatedRoute).snapshot.queryParamMap;
-    const conversationId = params.get('conversationId') ?? undefined;
-    const receiver = params.get('receiver') ?? undefined;
-    this.s.open({ conversationId, receiver });
+    addIcons({
+      attachOutline,
+      send,
+      checkboxOutline,
+      squareOutline,
+      arrowUndoOutline,
+      arrowRedoOutline,
+      closeOutline,
+      copyOutline,
+      trashOutline,
+    });
+
     // New messages at the end bring the list down; older pages put on top leave it where it is.
     let lastKey: string | undefined;
     effect(() => {
@@ -85,6 +105,25 @@ export class ConversationPage {
       lastKey = key;
       untracked(() => setTimeout(() => void this.content()?.scrollToBottom(0)));
     });
+  }
+
+  private readonly route = inject(ActivatedRoute, { optional: true });
+
+  ngOnInit(): void {
+    const data = this.conversationData();
+    if (data) {
+      this.s.openDialog(data);
+      return;
+    }
+    const params = this.route?.snapshot.queryParamMap;
+    const conversationId = params?.get('conversationId') ?? undefined;
+    const receiver = params?.get('receiver') ?? undefined;
+    this.s.open({ conversationId, receiver });
+  }
+
+  /** The screen opens with the focus on its heading, so a screen reader starts there. */
+  ionViewDidEnter(): void {
+    this.heading()?.nativeElement.focus({ preventScroll: true });
   }
 
   /**
@@ -155,5 +194,35 @@ export class ConversationPage {
 
   send(): void {
     void this.s.sendText();
+  }
+
+  /** When the press on a bubble began; null when none runs. */
+  private pressedAt: number | null = null;
+
+  pressStart(event: PointerEvent): void {
+    this.pressedAt = event.isPrimary ? event.timeStamp : null;
+  }
+
+  pressCancel(): void {
+    this.pressedAt = null;
+  }
+
+  /**
+   * The end of a press on a bubble: held 500 ms it picks the message (or lets it go). Presses
+   * on the bubble's own controls (a name, a button, a link, a video) are theirs.
+   */
+  pressEnd(event: PointerEvent, message: ShownMessage): void {
+    const began = this.pressedAt;
+    this.pressedAt = null;
+    if (began === null) return;
+    const target = event.target as HTMLElement | null;
+    if (target?.closest('button, a, video, ion-button')) return;
+    this.s.press(message, event.timeStamp - began);
+  }
+
+  /** The field grows with its text, up to a third of the screen (then it scrolls). */
+  grow(field: HTMLTextAreaElement): void {
+    field.style.height = 'auto';
+    field.style.height = `${Math.min(field.scrollHeight, Math.round(window.innerHeight / 3))}px`;
   }
 }

@@ -1,7 +1,6 @@
 import { DestroyRef, Injectable, computed, inject, signal } from '@angular/core';
 import { Observable, Subscription } from 'rxjs';
 import { Router } from '@angular/router';
-import { TranslateService } from '@ngx-translate/core';
 import { ChatApiService } from '../../core/api/chat-api.service';
 import { ChatSocketService } from '../../core/api/chat-socket.service';
 import { ResponseEnvelope, isPresent } from '../../core/api/envelope';
@@ -13,25 +12,21 @@ import type {
   GetMessagePayload,
   MessagesPage,
 } from '../../core/models/chat';
-import { SocialApi } from '../../core/api/social-api.service';
-import type { Id as SocialId } from '../../core/models/social';
-import { OPEN_BROWSER } from '../../core/platform/open-browser/open-browser.provider';
 import { KEY_VALUE_STORE } from '../../core/storage/storage.service';
 import { ChatTextService } from '../../core/util/chat-text.service';
 import { ConversationAttachments } from './conversation-attachments.store';
 import { ConversationPicks } from './conversation-picks.store';
-import { AlertsService } from '../../core/util/alerts.service';
+import { ConversationSending } from './conversation-sending';
+import { ConversationDetails } from './conversation-details';
+import { ChatDialogs, type ConversationData } from '../chat-dialogs';
+import { mergeMissed } from './conversation-sync-rules';
 import { FailureReportingService } from '../../core/util/failure-reporting.service';
+import type { ForwardItem } from '../chat/chat-forwarding';
 import {
   PAGE_SIZE,
   ShownMessage,
   applyReceipt,
   conversationIdOf,
-  isWebLink,
-  lastSeenAge,
-  linkPreviewOf,
-  type LinkPreview,
-  memberColours,
   doMsgDecrypt,
   placeHistory,
   rowsOf,
@@ -40,10 +35,7 @@ import {
   takesLive,
   timeText,
 } from './conversation-rules';
-import { GROUP_USERS_COLOR } from '../../core/util/app-constants';
-
-/** The darkest bubble a member's name stands on (my own), which its colour must read on. */
-const BUBBLE_BACKGROUND = '#d8ecff';
+import { LoadCell, loadErrorText } from '../../core/util/load-state';
 
 /** Who the screen opens on: a conversation, or a partner with whom none may exist yet. */
 export interface ConversationTarget {
@@ -62,48 +54,51 @@ export class ConversationStore {
   private readonly cipher = inject(ChatTextService);
   private readonly kv = inject(KEY_VALUE_STORE);
   private readonly failures = inject(FailureReportingService);
-  private readonly alerts = inject(AlertsService);
-  private readonly translate = inject(TranslateService);
   private readonly resourceUrl = inject(APP_CONFIG).RESOURCE_URL;
-  private readonly social = inject(SocialApi);
   private readonly router = inject(Router);
-  private readonly browser = inject(OPEN_BROWSER);
   private readonly attachments = inject(ConversationAttachments);
   private readonly picks = inject(ConversationPicks);
+  private readonly sending = inject(ConversationSending);
+  private readonly dialogs = inject(ChatDialogs);
+  private readonly details = inject(ConversationDetails);
+  /** The list's record when the screen is its dialog; null when reached by its route. */
+  private dialogData: ConversationData | null = null;
+  private readonly inDialogState = signal(false);
+  readonly inDialog = this.inDialogState.asReadonly();
   private readonly subscriptions: Subscription[] = [];
 
   /** The conversation record as the list holds it; null until known. */
-  readonly header = signal<Conversation | null>(null);
-  readonly conversationId = signal<ChatId | undefined>(undefined);
-  readonly messages = signal<readonly ShownMessage[]>([]);
-  /** The first history answer has been placed. */
-  readonly firstLoaded = signal(false);
-  /** The first history request failed: the screen says so instead of spinning. */
-  readonly loadFailed = signal(false);
-  readonly complete = signal(false);
-  readonly loadingOlder = signal(false);
-  readonly draft = signal('');
+  private readonly headerState = signal<Conversation | null>(null);
+  readonly header = this.headerState.asReadonly();
+  private readonly conversationIdState = signal<ChatId | undefined>(undefined);
+  readonly conversationId = this.conversationIdState.asReadonly();
+  private readonly messagesState = signal<readonly ShownMessage[]>([]);
+  readonly messages = this.messagesState.asReadonly();
+  /** The first history page: on its way, placed, or failed (the screen says so and offers a retry). */
+  private readonly historyCell = new LoadCell<true>();
+  readonly history = this.historyCell.state;
+  private readonly completeState = signal(false);
+  readonly complete = this.completeState.asReadonly();
+  private readonly loadingOlderState = signal(false);
+  readonly loadingOlder = this.loadingOlderState.asReadonly();
+  private readonly draftState = signal('');
+  readonly draft = this.draftState.asReadonly();
   /** The message the next one answers, or null. */
-  readonly replyTo = signal<ShownMessage | null>(null);
+  private readonly replyToState = signal<ShownMessage | null>(null);
+  readonly replyTo = this.replyToState.asReadonly();
   /** Messages picked for forwarding, by message id, in the order picked. */
   readonly picked = this.picks.picked;
   /** Pictures and positions being fetched or uploaded. */
-  readonly attaching = signal(0);
-  /** Member user id to name, once the server gave them; null before (or when it failed). */
-  readonly memberNames = signal<Readonly<Record<string, string>> | null>(null);
-  readonly memberColours = computed(() =>
-    memberColours(this.memberNames(), GROUP_USERS_COLOR, BUBBLE_BACKGROUND),
-  );
+  private readonly attachingState = signal(0);
+  readonly attaching = this.attachingState.asReadonly();
+  /** Member user id to name and colour, the partner's last seen, link previews. */
+  readonly memberNames = this.details.memberNames;
+  readonly memberColours = this.details.memberColours;
+  readonly lastSeen = this.details.lastSeen;
+  readonly linkPreviews = this.details.linkPreviews;
   readonly canCopy = this.picks.canCopy;
   /** The file addresses whose download runs, for their progress bars. */
   readonly downloading = this.picks.downloading;
-  private membersAskedFor: string | undefined;
-  /** How long ago the partner of a one-to-one chat was last seen; null while unknown. */
-  readonly lastSeen = signal<string | null>(null);
-  /** Link previews of stored web-link texts, by message id; a failed one stays absent. */
-  readonly linkPreviews = signal<Readonly<Record<string, LinkPreview>>>({});
-  private readonly previewsAsked = new Set<string>();
-  private lastSeenAsked = false;
   readonly rows = computed(() => rowsOf(this.messages(), new Date()));
   readonly blocked = computed(() => {
     const list = this.header()?.chatBlockedMembers;
@@ -121,13 +116,35 @@ export class ConversationStore {
   constructor() {
     inject(DestroyRef).onDestroy(() => this.subscriptions.forEach((s) => s.unsubscribe()));
     this.picks.attach({
-      messages: this.messages,
-      conversationId: this.conversationId,
+      messages: this.messagesState,
+      conversationId: this.conversationIdState,
       me: () => this.me,
+      leave: (items) => this.leaveToForward(items),
     });
     this.attachments.attach({
-      attaching: this.attaching,
-      send: (type, content) => this.send(type, content),
+      attaching: this.attachingState,
+      send: (type, content) => this.sending.send(type, content),
+    });
+    this.details.attach({
+      messages: this.messagesState,
+      conversationId: this.conversationId,
+      me: () => this.me,
+      blockedIn: () => this.dialogData?.messagesHeader,
+      close: () => this.close(),
+    });
+    this.sending.attach({
+      messages: this.messagesState,
+      replyTo: this.replyToState,
+      conversationId: this.conversationIdState,
+      header: this.headerState,
+      me: () => this.me,
+      receiver: () => this.receiver,
+      otherMembers: () => this.otherMembers(),
+      prepare: (m) => this.prepare(m),
+      afterStored: () => {
+        this.fetchReplies();
+        this.askPreviews();
+      },
     });
   }
 
@@ -135,10 +152,45 @@ export class ConversationStore {
     return this.kv.getItem('userId') ?? '';
   }
 
+  /**
+   * Opens as the list's dialog: on its conversation, or on a partner with whom none exists yet.
+   * The record goes back, changed, when the screen closes.
+   */
+  openDialog(data: ConversationData): void {
+    this.dialogData = data;
+    this.inDialogState.set(true);
+    const header = data.messagesHeader;
+    const conversationId = header?.conversationId ?? data.conversationId;
+    const receiver = data.user?.userId ?? data.user?.otherUserId ?? header?.otherUserId;
+    this.open({
+      conversationId: conversationId ?? undefined,
+      receiver: receiver ?? undefined,
+    });
+    if (header && !this.header()) this.useHeader(header);
+  }
+
+  /** Closes the screen: the dialog hands its record back; the routed page goes to the list. */
+  close(): void {
+    if (this.dialogData) {
+      void this.dialogs.close({ dismissed: true, obj: this.dialogData });
+    } else {
+      void this.router.navigate(['/maintabs/chat'], { replaceUrl: true });
+    }
+  }
+
+  /** Forwarding: the picked contents go back to the list, which asks where they go. */
+  private leaveToForward(items: readonly ForwardItem[]): void {
+    if (this.dialogData) {
+      this.dialogData.isMessageForwarding = true;
+      this.dialogData.combineMsgListToFwd = [...items];
+    }
+    this.close();
+  }
+
   /** Opens the screen: finds the conversation record, then asks for the newest page. */
   open(target: ConversationTarget): void {
     this.receiver = target.receiver;
-    if (target.conversationId !== undefined) this.conversationId.set(target.conversationId);
+    if (target.conversationId !== undefined) this.conversationIdState.set(target.conversationId);
     this.loadMembers();
     this.useHeader(this.findHeader(this.api.conversationsListBS.value));
     if (!this.header()) {
@@ -153,9 +205,44 @@ export class ConversationStore {
     this.listen(this.socket.messageStatusChangedObserver, (event) => {
       const id = this.conversationId();
       if (id === undefined || !sameId(event?.conversationId, id)) return;
-      this.messages.update((list) => applyReceipt(list, id, String(event.status), this.me));
+      this.messagesState.update((list) => applyReceipt(list, id, String(event.status), this.me));
     });
+    this.listen(this.socket.reconnected$, () => this.catchUp());
+    this.sending.restoreKept();
     this.requestPage(0);
+  }
+
+  /**
+   * After a reconnection: what arrived while away is only in the history, so the newest page is
+   * asked for again and merged in (each message once, in the server's order). A first page that
+   * had failed is simply asked for again.
+   */
+  private catchUp(): void {
+    if (!this.answeredFirst) {
+      if (this.historyCell.failed()) this.requestPage(0);
+      return;
+    }
+    this.api.readMessages(this.conversationId(), this.receiver, 0, PAGE_SIZE).subscribe({
+      next: async (env) => {
+        if (!env?.responseState || !Array.isArray(env.data)) return;
+        const shown = await Promise.all(
+          env.data.filter((m) => m && typeof m === 'object').map((m) => this.prepare(m)),
+        );
+        this.messagesState.update((held) => mergeMissed(held, shown));
+        if (this.conversationId() === undefined) {
+          const id = shown.map(conversationIdOf).find((c) => c !== undefined);
+          if (id !== undefined) {
+            this.conversationIdState.set(id);
+            this.loadMembers();
+          }
+        }
+        this.markRead();
+        this.fetchReplies();
+        this.askPreviews();
+      },
+      // The list stays as it was; the next reconnection or reopening tries again.
+      error: () => undefined,
+    });
   }
 
   /** Asks for the next older page (one at a time). */
@@ -180,10 +267,11 @@ export class ConversationStore {
 
   private useHeader(found: Conversation | null): void {
     if (!found) return;
-    this.header.set(found);
+    this.headerState.set(found);
     this.loadLastSeen();
     if (this.conversationId() === undefined && isPresent(found.conversationId)) {
-      this.conversationId.set(found.conversationId);
+      this.conversationIdState.set(found.conversationId);
+      this.sending.restoreKept();
       this.loadMembers();
       this.markRead();
     } else if (this.answeredFirst) {
@@ -191,14 +279,20 @@ export class ConversationStore {
     }
   }
 
+  /** "Try again" after the first page failed. */
+  retryHistory(): void {
+    if (!this.answeredFirst && !this.historyCell.loading()) this.requestPage(0);
+  }
+
   private requestPage(offset: number): void {
     const first = offset === 0 && !this.answeredFirst;
-    if (!first) this.loadingOlder.set(true);
+    if (first) this.historyCell.start();
+    else this.loadingOlderState.set(true);
     this.api.readMessages(this.conversationId(), this.receiver, offset, PAGE_SIZE).subscribe({
       next: (env) => void this.placeAnswer(env, first),
       error: (e: unknown) => {
-        this.loadingOlder.set(false);
-        if (first) this.loadFailed.set(true);
+        this.loadingOlderState.set(false);
+        if (first) this.historyCell.fail();
         this.failures.reportTransportFailure(e);
       },
     });
@@ -206,8 +300,8 @@ export class ConversationStore {
 
   private async placeAnswer(env: ResponseEnvelope<MessagesPage>, first: boolean): Promise<void> {
     if (!env || env.errorCode || !isPresent(env.data)) {
-      this.loadingOlder.set(false);
-      if (first) this.loadFailed.set(true);
+      this.loadingOlderState.set(false);
+      if (first) this.historyCell.fail(loadErrorText(env));
       this.failures.reportEnvelope(env);
       return;
     }
@@ -217,14 +311,13 @@ export class ConversationStore {
     );
     const placed = placeHistory(this.messages(), shown, first);
     this.answeredFirst = true;
-    this.messages.set(placed.messages);
-    this.complete.set(placed.complete);
-    this.loadingOlder.set(false);
-    this.loadFailed.set(false);
-    this.firstLoaded.set(true);
+    this.messagesState.set(placed.messages);
+    this.completeState.set(placed.complete);
+    this.loadingOlderState.set(false);
+    this.historyCell.succeed(true);
     if (this.conversationId() === undefined) {
       const id = shown.map(conversationIdOf).find((c) => c !== undefined);
-      if (id !== undefined) this.conversationId.set(id);
+      if (id !== undefined) this.conversationIdState.set(id);
       this.loadMembers();
     }
     if (first) this.markRead();
@@ -234,37 +327,7 @@ export class ConversationStore {
 
   /** Fills in the messages that entries answer: from the list, else from the server. */
   private fetchReplies(): void {
-    const list = this.messages();
-    const missing = list.filter((m) => m.replyMessageId && !m.replyMessageObject);
-    if (missing.length === 0) return;
-    const byId = new Map(list.filter((m) => m.messageId).map((m) => [String(m.messageId), m]));
-    const wanted = [...new Set(missing.map((m) => String(m.replyMessageId)))];
-    const absent = wanted.filter((id) => !byId.has(id));
-    this.attachReplies(byId);
-    if (absent.length === 0) return;
-    this.api.getMessagesByIds(absent).subscribe({
-      next: async (env) => {
-        if (!env?.responseState || !Array.isArray(env.data)) {
-          this.failures.reportEnvelope(env);
-          return;
-        }
-        const found = await Promise.all(
-          env.data.filter((m) => m && typeof m === 'object').map((m) => this.prepare(m)),
-        );
-        this.attachReplies(new Map(found.map((m) => [String(m.messageId), m])));
-      },
-      error: (e: unknown) => this.failures.reportTransportFailure(e),
-    });
-  }
-
-  private attachReplies(byId: ReadonlyMap<string, ShownMessage>): void {
-    this.messages.update((list) =>
-      list.map((m) => {
-        if (!m.replyMessageId || m.replyMessageObject) return m;
-        const target = byId.get(String(m.replyMessageId));
-        return target ? { ...m, replyMessageObject: target } : m;
-      }),
-    );
+    this.details.fetchReplies((m) => this.prepare(m));
   }
 
   private prepare(message: ChatMessage): Promise<ShownMessage> {
@@ -277,7 +340,7 @@ export class ConversationStore {
     if (sameId(message.sender, this.me)) return;
     const shown = await this.prepare(message);
     shown.timeFormatted = timeText(new Date());
-    this.messages.update((list) =>
+    this.messagesState.update((list) =>
       list.some((m) => m.messageId !== undefined && sameId(m.messageId, shown.messageId))
         ? list
         : [...list, shown],
@@ -315,141 +378,49 @@ export class ConversationStore {
     return other === undefined ? [] : [other];
   }
 
-  /** Asks once for the preview of every stored text that is a web link and has none yet. */
-  private askPreviews(): void {
-    for (const m of this.messages()) {
-      if (!m.isURL || m.messageId === undefined || !m.plain) continue;
-      const key = String(m.messageId);
-      if (this.previewsAsked.has(key)) continue;
-      this.previewsAsked.add(key);
-      const address = m.plain.trim();
-      this.social.getURLMetaData(encodeURIComponent(address)).subscribe({
-        next: (env) => {
-          const preview = env?.responseState ? linkPreviewOf(env.data) : null;
-          if (preview) this.linkPreviews.update((p) => ({ ...p, [key]: preview }));
-        },
-        error: () => undefined,
-      });
-    }
+  /** Opens the card of a group member whose name was tapped. */
+  openMember(userId: ChatId | undefined): void {
+    if (userId === undefined || sameId(userId, this.me)) return;
+    void this.details.showPartner(userId);
   }
 
   /** Opens a message's web link in the system browser (only http and https ever are). */
   openLink(message: ShownMessage): void {
-    const address = message.plain?.trim() ?? '';
-    if (message.isURL && isWebLink(address)) void this.browser.open(address);
+    this.details.openLink(message);
   }
 
-  /** The partner's last activity, once, for a one-to-one chat whose partner is not online. */
+  private askPreviews(): void {
+    this.details.askPreviews(this.messages());
+  }
+
   private loadLastSeen(): void {
-    const partner = this.partnerId();
-    if (this.lastSeenAsked || partner === undefined) return;
-    this.lastSeenAsked = true;
-    this.social.getUserStatusAndActivityDate(partner as SocialId).subscribe({
-      next: (env) => {
-        const data = env?.responseState ? env.data : undefined;
-        if (!data || typeof data !== 'object' || data.active) return;
-        const language = this.translate.getCurrentLang() || 'en';
-        this.lastSeen.set(lastSeenAge(data.inActive, new Date(), language));
-      },
-      error: () => undefined,
-    });
+    this.details.loadLastSeen(this.partnerId());
   }
 
-  /** The members' names (and so their colours), once per conversation; a failure leaves none. */
   private loadMembers(): void {
-    const id = this.conversationId();
-    if (id === undefined || this.membersAskedFor === String(id)) return;
-    this.membersAskedFor = String(id);
-    this.api.getChatMembers(id).subscribe({
-      next: (env) => {
-        const data = env?.responseState ? env.data : undefined;
-        if (data && typeof data === 'object' && !Array.isArray(data)) {
-          this.memberNames.set(data as Record<string, string>);
-        }
-      },
-      error: () => undefined,
-    });
+    this.details.loadMembers(this.conversationId());
   }
 
-  /** Opens the card of a group member whose name was tapped. */
-  openMember(userId: ChatId | undefined): void {
-    if (userId === undefined || sameId(userId, this.me)) return;
-    void this.router.navigate(['/maintabs/chat-partner'], {
-      queryParams: { userId, conversationId: this.conversationId() },
-    });
-  }
-
-  /** The toast under a message that could not be stored; nothing is resent. */
-  showFailed(): void {
-    void this.alerts.presentToast(
-      this.translate.instant('CHAT_FAILED_TO_SEND'),
-      'medium',
-      'middle',
-      1500,
-    );
+  /** The "!" of a message that could not be stored: "Send again" or "Delete" it. */
+  failedChoice(message: ShownMessage): void {
+    void this.sending.failedChoice(message);
   }
 
   /** Sends the typed text; the field is cleared at once and its copy shows "Sending". */
   async sendText(): Promise<void> {
     const typed = this.draft();
     if (typed.trim() === '') return;
-    this.draft.set('');
+    this.draftState.set('');
     // Nothing is sent unenciphered: a text that cannot be enciphered is given back.
-    if (!(await this.send('TEXT', typed))) this.draft.set(typed);
+    if (!(await this.sending.send('TEXT', typed))) this.draftState.set(typed);
   }
 
-  sendPicture(): Promise<void> {
-    return this.attachments.sendPicture();
-  }
-
-  sendVideo(): Promise<void> {
-    return this.attachments.sendVideo();
-  }
-
-  recordVideo(): Promise<void> {
-    return this.attachments.recordVideo();
+  chooseAttachment(): Promise<void> {
+    return this.attachments.chooseAttachment();
   }
 
   playVideo(address: string): Promise<void> {
     return this.attachments.playVideo(address);
-  }
-
-  sendLocation(): Promise<void> {
-    return this.attachments.sendLocation();
-  }
-
-  /** Sends one message of plain content; false when it could not be enciphered. */
-  private async send(type: string, content: string): Promise<boolean> {
-    const text = await this.cipher.encryptText(content);
-    if (text === '') return false;
-    const id = this.conversationId();
-    const record: ChatMessage = { msgType: type, text };
-    if (id !== undefined) record.conversationId = id;
-    else if (this.receiver !== undefined) record.receiver = this.receiver;
-    const reply = this.replyTo();
-    if (reply?.messageId !== undefined) {
-      record.replyMessageId = reply.messageId;
-      record.receiver = 0;
-    }
-    if (type === 'FILE') record.fileType = content.split('/').pop() ?? '';
-    const prepared = await this.prepare({ ...record, sender: this.me });
-    const copy: ShownMessage = {
-      ...prepared,
-      ecrMsg: text,
-      status: 'Sending',
-      timeNow: new Date().toISOString(),
-      timeFormatted: timeText(new Date()),
-      replyMessageObject: reply ?? undefined,
-    };
-    this.messages.update((list) => [...list, copy]);
-    this.api.sendMessage(record).subscribe({
-      next: (env) => void this.stored(env, copy),
-      error: (e: unknown) => {
-        this.markFailed(copy);
-        this.failures.reportTransportFailure(e);
-      },
-    });
-    return true;
   }
 
   /** The other user of a one-to-one conversation (not the support account's stand-in). */
@@ -461,17 +432,17 @@ export class ConversationStore {
 
   openPartner(): void {
     const userId = this.partnerId();
-    if (userId === undefined) return;
-    void this.router.navigate(['/maintabs/chat-partner'], {
-      queryParams: { userId, conversationId: this.conversationId() },
-    });
+    if (userId !== undefined) void this.details.showPartner(userId);
   }
 
+  /** Group info; members it removed leave the header it shares with the list. */
   openGroupInfo(): void {
-    const id = this.conversationId();
-    if (id !== undefined) {
-      void this.router.navigate(['/maintabs/chat-group'], { queryParams: { conversationId: id } });
-    }
+    const header = this.header();
+    if (!header || this.conversationId() === undefined) return;
+    void this.dialogs.groupInfo(
+      header,
+      this.dialogData?.userLoggedIn ?? { userId: Number(this.me) },
+    );
   }
 
   copyPicked(): Promise<void> {
@@ -484,6 +455,10 @@ export class ConversationStore {
 
   togglePick(message: ShownMessage): void {
     this.picks.togglePick(message);
+  }
+
+  press(message: ShownMessage, heldMs: number): void {
+    this.picks.press(message, heldMs);
   }
 
   isPicked(message: ShownMessage): boolean {
@@ -500,68 +475,13 @@ export class ConversationStore {
     this.picks.deletePicked();
   }
 
+  setDraft(text: string): void {
+    this.draftState.set(text);
+  }
+
   /** Marks the message the next one answers. */
   answer(message: ShownMessage | null): void {
-    this.replyTo.set(message);
-  }
-
-  private markFailed(copy: ShownMessage): void {
-    this.messages.update((list) => list.map((m) => (m === copy ? { ...m, status: 'Failed' } : m)));
-  }
-
-  private async stored(env: ResponseEnvelope<ChatMessage>, copy: ShownMessage): Promise<void> {
-    const data = env?.data;
-    if (!env?.responseState || !data || typeof data.text !== 'string' || data.text === '') {
-      this.markFailed(copy);
-      this.failures.reportEnvelope(env);
-      return;
-    }
-    const timeNow = new Date().toISOString();
-    const relayed: ChatMessage = { ...data, timeNow, lastMsgUserId: this.me };
-    const shown: ShownMessage = {
-      ...(await this.prepare(relayed)),
-      ecrMsg: data.text,
-      status: typeof data.status === 'string' ? data.status : 'Sent',
-      timeFormatted: timeText(new Date()),
-      replyMessageObject: copy.replyMessageObject,
-    };
-    if (copy.replyMessageObject && sameId(this.replyTo()?.messageId, data.replyMessageId)) {
-      this.replyTo.set(null);
-    }
-    this.messages.update((list) => {
-      const at = list.indexOf(copy);
-      return at < 0 ? [...list, shown] : list.map((m, i) => (i === at ? shown : m));
-    });
-    const conversationId = conversationIdOf(data);
-    if (this.conversationId() === undefined && conversationId !== undefined) {
-      this.conversationId.set(conversationId);
-    }
-    this.socket.sendMessage(this.me, this.relayMembers(), relayed);
-    this.updateListEntry(relayed);
-    this.askPreviews();
-  }
-
-  private relayMembers(): ChatId[] {
-    const members = this.header()?.members;
-    return Array.isArray(members) ? members : [this.me, ...this.otherMembers()];
-  }
-
-  /** The list's row of this conversation takes my latest message; my own sends are never unread. */
-  private updateListEntry(message: ChatMessage): void {
-    const list = this.api.conversationsListBS.value;
-    const id = conversationIdOf(message);
-    const entry = list.find((c) => sameId(c?.conversationId, id));
-    if (!entry) return;
-    entry.lastMsg = message.text;
-    entry.lastMsgType = String(message.msgType ?? 'TEXT');
-    entry.lastMsgUserId = this.me;
-    entry['lastMsgTimeStamp'] = message.timestamp;
-    const at = list.indexOf(entry);
-    if (at > 1) {
-      list.splice(at, 1);
-      list.splice(1, 0, entry);
-    }
-    this.api.setConversationsListValue(list);
+    this.replyToState.set(message);
   }
 }
 
@@ -570,4 +490,6 @@ export const CONVERSATION_PROVIDERS = [
   ConversationStore,
   ConversationAttachments,
   ConversationPicks,
+  ConversationSending,
+  ConversationDetails,
 ];

@@ -9,9 +9,12 @@ import { ChatCount, chatCount } from './dashboard-rules';
 export class ChatDashboardStore {
   private readonly api = inject(ChatApiService);
   private readonly failures = inject(FailureReportingService);
-  readonly count = signal<ChatCount | null>(null);
-  readonly loading = signal(false);
-  readonly failed = signal(false);
+  private readonly countState = signal<ChatCount | null>(null);
+  readonly count = this.countState.asReadonly();
+  private readonly loadingState = signal(false);
+  readonly loading = this.loadingState.asReadonly();
+  private readonly failedState = signal(false);
+  readonly failed = this.failedState.asReadonly();
   private readonly loads = new LatestAnswerSlot(
     () => this.api.getConversationsList(),
     inject(DestroyRef),
@@ -19,25 +22,25 @@ export class ChatDashboardStore {
 
   constructor() {
     this.loads.outcomes.subscribe((outcome) => {
-      this.loading.set(false);
+      this.loadingState.set(false);
       if (outcome.kind === 'failure') {
-        this.failed.set(true);
+        this.failedState.set(true);
         this.failures.reportTransportFailure(outcome.error);
         return;
       }
       const env = outcome.value;
       if (!Array.isArray(env?.data) || env.errorCode) {
-        this.failed.set(true);
+        this.failedState.set(true);
         this.failures.reportEnvelope(env);
         return;
       }
-      this.failed.set(false);
-      this.count.set(chatCount(env.data));
+      this.failedState.set(false);
+      this.countState.set(chatCount(env.data));
     });
   }
 
   load(): void {
-    this.loading.set(true);
+    this.loadingState.set(true);
     this.loads.request(undefined);
   }
 }

@@ -1,8 +1,8 @@
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
-import { GroupPage } from './group.page';
+import { GroupInfoModalPage } from './group.page';
 
 @NgModule({
-  imports: [RouterModule.forChild([{ path: '', component: GroupPage }])],
+  imports: [RouterModule.forChild([{ path: '', component: GroupInfoModalPage }])],
 })
 export class GroupPageModule {}

@@ -1,8 +1,8 @@
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
-import { PartnerPage } from './partner.page';
+import { ProfileViewModalComponent } from './partner.page';
 
 @NgModule({
-  imports: [RouterModule.forChild([{ path: '', component: PartnerPage }])],
+  imports: [RouterModule.forChild([{ path: '', component: ProfileViewModalComponent }])],
 })
 export class PartnerPageModule {}

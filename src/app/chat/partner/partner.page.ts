@@ -1,4 +1,5 @@
-import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, OnInit, inject, input } from '@angular/core';
+import type { PartnerData } from '../chat-dialogs';
 import { ActivatedRoute } from '@angular/router';
 import { IonBackButton } from '@ionic/angular/ion-back-button';
 import { IonButton } from '@ionic/angular/ion-button';
@@ -9,6 +10,7 @@ import { IonSpinner } from '@ionic/angular/ion-spinner';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { TranslatePipe } from '@ngx-translate/core';
+import { FallbackImageDirective } from '../../ui/fallback-image';
 import { PartnerStore } from './partner.store';
 
 /** The chat partner card: name, connections, View Profile, Block or Unblock, and Report. */
@@ -18,9 +20,35 @@ import { PartnerStore } from './partner.store';
   changeDetection: ChangeDetectionStrategy.OnPush,
   providers: [PartnerStore],
   styles: `
+    .partner-header {
+      position: relative;
+      margin: -16px -16px 48px;
+    }
+    .partner-background {
+      display: block;
+      width: 100%;
+      height: 160px;
+      object-fit: cover;
+    }
+    .partner-picture {
+      position: absolute;
+      inset-inline-start: 16px;
+      bottom: -40px;
+      width: 88px;
+      height: 88px;
+      border: 3px solid #fff;
+      border-radius: 50%;
+      object-fit: cover;
+      background: #fff;
+    }
     .partner-name {
       font-size: 1.3em;
       overflow-wrap: anywhere;
+    }
+    .partner-counts {
+      display: flex;
+      flex-wrap: wrap;
+      gap: 0 24px;
     }
     ion-button,
     ion-back-button {
@@ -29,6 +57,7 @@ import { PartnerStore } from './partner.store';
     }
   `,
   imports: [
+    FallbackImageDirective,
     TranslatePipe,
     IonHeader,
     IonToolbar,
@@ -40,11 +69,19 @@ import { PartnerStore } from './partner.store';
     IonSpinner,
   ],
 })
-export class PartnerPage {
+export class ProfileViewModalComponent implements OnInit {
+  /** Set when opened as a dialog; the route gives its query otherwise. */
+  readonly userData = input<PartnerData | undefined>();
   readonly s = inject(PartnerStore);
+  private readonly route = inject(ActivatedRoute, { optional: true });
 
-  constructor() {
-    const params = inject(ActivatedRoute).snapshot.queryParamMap;
-    this.s.open(params.get('userId') ?? undefined, params.get('conversationId') ?? undefined);
+  ngOnInit(): void {
+    const data = this.userData();
+    if (data) {
+      this.s.openDialog(data);
+      return;
+    }
+    const params = this.route?.snapshot.queryParamMap;
+    this.s.open(params?.get('userId') ?? undefined, params?.get('conversationId') ?? undefined);
   }
 }

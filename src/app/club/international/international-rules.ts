@@ -2,12 +2,8 @@
  * Rules of the international page: the card row a matches answer makes, what a match card's
  * header and score lines show, and when the polling of the match strip asks again.
  */
-import {
-  ballsPerOverForSeries,
-  formulaOver,
-  getDateFormattedStr,
-  getMatchType,
-} from '../../core/util/cricket-formulas';
+import { ballsPerOverForSeries, formulaOver, getMatchType } from '../../core/util/cricket-formulas';
+import { getDateFormattedStr } from '../../core/util/value-formulas';
 import type { InternationalMatches } from '../../core/models/league';
 import type { MatchResultRow, ScheduleRow } from '../../league';
 

@@ -3,7 +3,7 @@ import { IonIcon } from '@ionic/angular/ion-icon';
 import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { location, notifications, notificationsOutline } from 'ionicons/icons';
-import { getDateFormattedStr } from '../../core/util/cricket-formulas';
+import { getDateFormattedStr } from '../../core/util/value-formulas';
 import type { MatchResultRow, ScheduleRow } from '../../league';
 import { FallbackImageDirective } from '../../ui/fallback-image';
 import { ServerTextPipe } from '../../ui/server-text';

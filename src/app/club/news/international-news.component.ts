@@ -4,7 +4,7 @@ import { IonIcon } from '@ionic/angular/ion-icon';
 import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { arrowRedo } from 'ionicons/icons';
-import { getDateFormattedStr } from '../../core/util/cricket-formulas';
+import { getDateFormattedStr } from '../../core/util/value-formulas';
 import { FallbackImageDirective } from '../../ui/fallback-image';
 import { DEFAULT_IMAGE } from '../../ui/pictures';
 import { NewsShare } from './news-share.service';

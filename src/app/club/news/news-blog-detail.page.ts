@@ -9,7 +9,7 @@ import { TranslatePipe } from '@ngx-translate/core';
 import { ClubBackBarComponent } from '../shared/back-bar.component';
 import { addIcons } from 'ionicons';
 import { arrowRedo } from 'ionicons/icons';
-import { getDateFormattedStr } from '../../core/util/cricket-formulas';
+import { getDateFormattedStr } from '../../core/util/value-formulas';
 import { navigationState } from '../../core/util/navigation-state';
 import { FallbackImageDirective } from '../../ui/fallback-image';
 import { DEFAULT_IMAGE } from '../../ui/pictures';

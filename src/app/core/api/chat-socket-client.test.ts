@@ -98,6 +98,26 @@ describe('ChatSocketClient', () => {
     ]);
   });
 
+  it('announces every reconnection, never the first connection nor a replaced socket', () => {
+    const { client, sockets, state } = setup();
+    let reconnects = 0;
+    client.reconnected$.subscribe(() => reconnects++);
+    client.init();
+    sockets[0].open();
+    expect(reconnects).toBe(0);
+    sockets[0].drop();
+    sockets[0].open();
+    sockets[0].drop();
+    sockets[0].open();
+    expect(reconnects).toBe(2);
+    // A new session's socket starts counting afresh; the old one's events are ignored.
+    state.userId = '8';
+    client.init();
+    sockets[1].open();
+    sockets[0].fire('connect');
+    expect(reconnects).toBe(2);
+  });
+
   it('keeps one connection: the same session reuses it, another session replaces it', () => {
     const { client, sockets, state, open } = setup();
     client.init();

@@ -49,10 +49,17 @@ export class ChatSocketClient {
   private owner: ChatSession | undefined;
   private readonly messages = new Subject<GetMessagePayload>();
   private readonly statusChanges = new Subject<MessageStatusChangedPayload>();
+  private readonly reconnects = new Subject<void>();
 
   readonly getMessage$: Observable<GetMessagePayload> = this.messages.asObservable();
   readonly messageStatusChanged$: Observable<MessageStatusChangedPayload> =
     this.statusChanges.asObservable();
+  /**
+   * Fires after each registration on a connection that had been established before and dropped
+   * (the network came back). The server relays only to connected sockets, so whatever arrived
+   * meanwhile is in the history: listeners ask for it.
+   */
+  readonly reconnected$: Observable<void> = this.reconnects.asObservable();
 
   constructor(
     private readonly openSocket: ChatSocketFactory,
@@ -86,7 +93,12 @@ export class ChatSocketClient {
       const socket = this.openSocket(this.url);
       this.socket = socket;
       this.owner = session;
-      socket.on('connect', () => this.register(socket));
+      let connections = 0;
+      socket.on('connect', () => {
+        connections++;
+        this.register(socket);
+        if (connections > 1 && socket === this.socket) this.reconnects.next();
+      });
       socket.on('getMessage', (payload: GetMessagePayload) => {
         if (socket !== this.socket) return;
         this.log('From socket getMessage');
@@ -97,7 +109,10 @@ export class ChatSocketClient {
         this.statusChanges.next(payload);
       });
       socket.on('connect_error', () => this.log('socket connect error'));
-      if (socket.connected) this.register(socket);
+      if (socket.connected) {
+        connections++;
+        this.register(socket);
+      }
     } catch (e) {
       this.log('socket addUser error', errorName(e));
     }

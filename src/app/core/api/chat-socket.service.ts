@@ -53,6 +53,8 @@ export class ChatSocketService {
   /** Incoming "messageStatusChanged" payloads, on whichever connection is current. */
   readonly messageStatusChangedObserver: Observable<MessageStatusChangedPayload> =
     this.client.messageStatusChanged$;
+  /** After every reconnection: the moment to fetch what was missed while away. */
+  readonly reconnected$: Observable<void> = this.client.reconnected$;
 
   constructor() {
     const ended = inject(SessionEvents).ended$.subscribe(() => this.client.close());

@@ -1,4 +1,4 @@
-import { InjectionToken } from '@angular/core';
+import { InjectionToken, Type } from '@angular/core';
 import { BuildConfig } from './build-config';
 import { BUILD_CONFIG } from './environment';
 import { Flavour } from './flavour-types';
@@ -15,3 +15,9 @@ export const APP_FLAVOUR = new InjectionToken<Flavour>('APP_FLAVOUR', {
   providedIn: 'root',
   factory: () => FLAVOUR,
 });
+
+/**
+ * Loads the small dialog that explains a page's feature (`ZvUtil.infoModal`). The widget lives
+ * in the kit, above core/, so the app's root hands in its loader.
+ */
+export const INFO_DIALOG = new InjectionToken<() => Promise<Type<unknown>>>('INFO_DIALOG');

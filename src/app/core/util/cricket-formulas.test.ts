@@ -1,14 +1,6 @@
 import { describe, it, expect } from 'vitest';
 import {
-  CHART_PALETTE,
-  CSTtoLocalTime,
-  addOuttypesLabels,
-  arrayMove,
   ballsPerOverForSeries,
-  checkIfSomeValueIsGrtrThanZero,
-  convertDataToBarTypeChart,
-  convertDataToStackedTypeChart,
-  fillArray,
   formulaAve,
   formulaBowlingAve,
   formulaBowlingSR,
@@ -18,20 +10,32 @@ import {
   formulaRR,
   formulaRRfromOvers,
   formulaSR,
-  getColorsForCharts,
-  getDateFormattedStr,
-  getDomain,
   getMatchType,
   getMatchTypeList,
   getRunsText,
   getSeriesType,
+  roundHalfAwayFromZero,
+} from './cricket-formulas';
+import {
+  CHART_PALETTE,
+  addOuttypesLabels,
+  convertDataToBarTypeChart,
+  convertDataToStackedTypeChart,
+  fillArray,
+  getColorsForCharts,
+} from './chart-formulas';
+import {
+  CSTtoLocalTime,
+  arrayMove,
+  checkIfSomeValueIsGrtrThanZero,
+  getDateFormattedStr,
+  getDomain,
   isEmptyObject,
   isValidURL,
   relativeTimePhrase,
-  roundHalfAwayFromZero,
   sortObjectValues,
   trimString,
-} from './cricket-formulas';
+} from './value-formulas';
 
 describe('roundHalfAwayFromZero', () => {
   it.each([

@@ -12,7 +12,7 @@ import { UserSessionService } from './user-session.service';
 import { LoaderService } from './loader.service';
 import { MemoryStore } from '../storage/key-value-store';
 import { KEY_VALUE_STORE } from '../storage/storage.service';
-import { APP_CONFIG, APP_FLAVOUR } from '../config/tokens';
+import { APP_CONFIG, APP_FLAVOUR, INFO_DIALOG } from '../config/tokens';
 import { BUILD_CONFIG } from '../config/environment.development';
 import { TARSEL_FLAVOUR } from '../config/flavour-types';
 import { FakeOverlayController, fakeOverlayProviders, flush } from '../testing/fake-overlays';
@@ -36,6 +36,9 @@ let http: HttpTestingController;
 
 const UPLOAD = 'ZVAPI/media/uploadDocumentInS3';
 const SAVE_IMAGE = 'ZVAPI/media/uploadImage';
+
+/** The information dialog the app's root hands in. */
+class InfoDialog {}
 
 function make(): MediaService {
   const fakes = fakeOverlayProviders();
@@ -63,6 +66,7 @@ function make(): MediaService {
       { provide: SHARE_SHEET, useValue: shareSheet },
       { provide: OPEN_BROWSER, useValue: browser },
       { provide: PAGE_TO_JPEG, useValue: render },
+      { provide: INFO_DIALOG, useValue: () => Promise.resolve(InfoDialog) },
     ],
   });
   http = TestBed.inject(HttpTestingController);
@@ -378,6 +382,7 @@ describe('MediaService sharing and the browser', () => {
     const media = make();
     await media.infoModal('Local Storage');
     expect(modals.created[0].options).toMatchObject({
+      component: InfoDialog,
       cssClass: 'modal-transparency',
       componentProps: { page: 'Local Storage' },
     });

@@ -27,6 +27,7 @@ import { FailureReportingService } from './failure-reporting.service';
 import { LoaderService } from './loader.service';
 import { MessagesService } from './messages.service';
 import { UserSessionService } from './user-session.service';
+import { INFO_DIALOG } from '../config/tokens';
 
 /** Receives the uploaded file's address and extension, or nothing for either on failure. */
 export type UploadCallback = (fileUrl?: string, fileExtension?: string) => void;
@@ -79,6 +80,7 @@ export class MediaService {
   private readonly connectivity = inject(ConnectivityService);
   private readonly failures = inject(FailureReportingService);
   private readonly loader = inject(LoaderService);
+  private readonly infoDialog = inject(INFO_DIALOG, { optional: true });
   private readonly messages = inject(MessagesService);
   private readonly session = inject(UserSessionService);
 
@@ -301,9 +303,10 @@ export class MediaService {
 
   async infoModal(page: string): Promise<void> {
     // Loaded with the first info dialog: its header components are not needed at start-up.
-    const { InfoFeaturesComponent } = await import('./info-features.component');
+    if (!this.infoDialog) return;
+    const component = await this.infoDialog();
     const modal = await this.modalCtrl.create({
-      component: InfoFeaturesComponent,
+      component,
       cssClass: 'modal-transparency',
       componentProps: { page },
     });

@@ -34,18 +34,30 @@ export class AssessmentStore {
   private readonly zvUtil = inject(ZvUtil);
   private readonly translate = inject(TranslateService);
 
-  readonly assessment = signal<Assessment | undefined>(undefined);
-  readonly questions = signal<QuizQuestion[]>([]);
-  readonly index = signal(0);
-  readonly answers = signal<Record<string, Letter>>({});
-  readonly clockShown = signal(false);
-  readonly questionsShown = signal(false);
-  readonly quizOver = signal(false);
-  readonly remaining = signal(0);
-  readonly outcome = signal<unknown>(undefined);
-  readonly result = signal<QuizResult | undefined>(undefined);
-  readonly loadingSpinner = signal<string | false>(false);
-  readonly message = signal('');
+  private readonly assessmentState = signal<Assessment | undefined>(undefined);
+  readonly assessment = this.assessmentState.asReadonly();
+  private readonly questionsState = signal<QuizQuestion[]>([]);
+  readonly questions = this.questionsState.asReadonly();
+  private readonly indexState = signal(0);
+  readonly index = this.indexState.asReadonly();
+  private readonly answersState = signal<Record<string, Letter>>({});
+  readonly answers = this.answersState.asReadonly();
+  private readonly clockShownState = signal(false);
+  readonly clockShown = this.clockShownState.asReadonly();
+  private readonly questionsShownState = signal(false);
+  readonly questionsShown = this.questionsShownState.asReadonly();
+  private readonly quizOverState = signal(false);
+  readonly quizOver = this.quizOverState.asReadonly();
+  private readonly remainingState = signal(0);
+  readonly remaining = this.remainingState.asReadonly();
+  private readonly outcomeState = signal<unknown>(undefined);
+  readonly outcome = this.outcomeState.asReadonly();
+  private readonly resultState = signal<QuizResult | undefined>(undefined);
+  readonly result = this.resultState.asReadonly();
+  private readonly loadingSpinnerState = signal<string | false>(false);
+  readonly loadingSpinner = this.loadingSpinnerState.asReadonly();
+  private readonly messageState = signal('');
+  readonly message = this.messageState.asReadonly();
 
   readonly clock = computed(() => clockText(this.remaining()));
   readonly current = computed(() => this.questions()[this.index()]);
@@ -70,19 +82,19 @@ export class AssessmentStore {
 
   open(state: Record<string, unknown>): void {
     const data = state['data'];
-    if (data && typeof data === 'object') this.assessment.set(data as Assessment);
+    if (data && typeof data === 'object') this.assessmentState.set(data as Assessment);
   }
 
   start(): void {
     const quiz = this.assessment();
     if (!quiz || this.questionsShown()) return;
     this.duration = durationSeconds(quiz);
-    this.clockShown.set(true);
+    this.clockShownState.set(true);
     this.startClock();
-    this.questionsShown.set(true);
-    this.index.set(0);
+    this.questionsShownState.set(true);
+    this.indexState.set(0);
     this.call(this.league.getQuestions(quiz.assessmentQuizId, quiz.clubId), {
-      ok: (data) => this.questions.set(parseQuestions(data)),
+      ok: (data) => this.questionsState.set(parseQuestions(data)),
       // Without questions there is nothing to answer: the clock stops instead of running on.
       failed: () => this.endWithoutQuestions(),
     });
@@ -91,7 +103,7 @@ export class AssessmentStore {
   choose(letter: Letter): void {
     const q = this.current();
     if (!q || this.quizOver()) return;
-    this.answers.update((a) => ({ ...a, [q.id]: letter }));
+    this.answersState.update((a) => ({ ...a, [q.id]: letter }));
   }
 
   next(): void {
@@ -101,7 +113,7 @@ export class AssessmentStore {
       void this.zvUtil.presentToast(this.translate.instant('AQ_SELECT_ANSWER') as string);
       return;
     }
-    if (this.index() + 1 < this.questions().length) this.index.update((i) => i + 1);
+    if (this.index() + 1 < this.questions().length) this.indexState.update((i) => i + 1);
     else this.submit();
   }
 
@@ -115,7 +127,7 @@ export class AssessmentStore {
   private tick(): void {
     const left = remainingSeconds(this.duration, this.startMs, Date.now());
     this.secondsTaken = this.duration - Math.max(0, left);
-    this.remaining.set(Math.max(0, left));
+    this.remainingState.set(Math.max(0, left));
     if (left <= 0) this.submit();
   }
 
@@ -128,8 +140,8 @@ export class AssessmentStore {
   submit(): void {
     if (this.quizOver()) return;
     this.stopClock();
-    this.clockShown.set(false);
-    this.quizOver.set(true);
+    this.clockShownState.set(false);
+    this.quizOverState.set(true);
     const quiz = this.assessment();
     const questions = this.questions();
     if (!quiz || questions.length === 0) return;
@@ -139,13 +151,13 @@ export class AssessmentStore {
       this.secondsTaken,
       this.answers(),
     );
-    this.outcome.set(undefined);
-    this.result.set(undefined);
+    this.outcomeState.set(undefined);
+    this.resultState.set(undefined);
     this.call(this.league.validateAssessments(quiz.assessmentQuizId, quiz.clubId, body), {
       ok: (verdict) => {
-        this.outcome.set(verdict);
+        this.outcomeState.set(verdict);
         this.call(this.league.getResult(quiz.assessmentQuizId, quiz.clubId), {
-          ok: (list) => this.result.set(lastResult(list)),
+          ok: (list) => this.resultState.set(lastResult(list)),
         });
       },
     });
@@ -153,9 +165,9 @@ export class AssessmentStore {
 
   private endWithoutQuestions(): void {
     this.stopClock();
-    this.clockShown.set(false);
-    this.questionsShown.set(false);
-    this.quizOver.set(true);
+    this.clockShownState.set(false);
+    this.questionsShownState.set(false);
+    this.quizOverState.set(true);
   }
 
   /** One call with the spinner, the quiz's own not-found text and the shared failure report. */
@@ -163,22 +175,22 @@ export class AssessmentStore {
     reply: Observable<ResponseEnvelope<T>>,
     on: { ok: (data: T) => void; failed?: () => void },
   ): void {
-    this.loadingSpinner.set(this.zvUtil.getLoaderText());
+    this.loadingSpinnerState.set(this.zvUtil.getLoaderText());
     reply.subscribe({
       next: (env) => {
         if (!this.alive) return;
-        this.loadingSpinner.set(false);
+        this.loadingSpinnerState.set(false);
         if (env?.responseState === true) {
-          this.message.set('');
+          this.messageState.set('');
           return on.ok(env.data as T);
         }
-        if (env?.errorCode === NOT_FOUND) this.message.set('AQ_NOT_FOUND');
+        if (env?.errorCode === NOT_FOUND) this.messageState.set('AQ_NOT_FOUND');
         else this.zvUtil.reportEnvelope(env);
         on.failed?.();
       },
       error: (err: unknown) => {
         if (!this.alive) return;
-        this.loadingSpinner.set(false);
+        this.loadingSpinnerState.set(false);
         this.zvUtil.reportTransportFailure(err);
         on.failed?.();
       },

@@ -19,30 +19,35 @@ export class AssessmentsListStore {
   private readonly zvUtil = inject(ZvUtil);
   private readonly router = inject(Router);
 
-  readonly assessments = signal<Assessment[]>([]);
-  readonly loadingSpinner = signal<string | false>(false);
+  private readonly assessmentsState = signal<Assessment[]>([]);
+  readonly assessments = this.assessmentsState.asReadonly();
+  private readonly loadingSpinnerState = signal<string | false>(false);
+  readonly loadingSpinner = this.loadingSpinnerState.asReadonly();
   /** A translation key, or "". */
-  readonly message = signal('');
-  readonly notloggedIn = signal(false);
+  private readonly messageState = signal('');
+  readonly message = this.messageState.asReadonly();
+  private readonly notloggedInState = signal(false);
+  readonly notloggedIn = this.notloggedInState.asReadonly();
   private generation = 0;
 
   /** Loads the list; `done` runs when the load ends, at whichever step. */
   load(done?: () => void): void {
     if (!this.zvUtil.getAuthToken()) {
-      this.notloggedIn.set(true);
+      this.notloggedInState.set(true);
       done?.();
       return;
     }
     const gen = ++this.generation;
     const live = () => gen === this.generation;
-    this.message.set('');
-    this.loadingSpinner.set(this.zvUtil.getLoaderText());
+    this.messageState.set('');
+    this.loadingSpinnerState.set(this.zvUtil.getLoaderText());
     this.league.getMyLeagues().subscribe({
       next: (env) => {
         if (!live()) return;
-        this.loadingSpinner.set(false);
+        this.loadingSpinnerState.set(false);
         if (env?.responseState === true) {
-          if (Array.isArray(env.data) && env.data.length === 0) this.message.set('NO_LEAGUES_NOW');
+          if (Array.isArray(env.data) && env.data.length === 0)
+            this.messageState.set('NO_LEAGUES_NOW');
           return this.loadAssessments(live, done);
         }
         this.zvUtil.reportEnvelope(env);
@@ -50,7 +55,7 @@ export class AssessmentsListStore {
       },
       error: (err: unknown) => {
         if (!live()) return;
-        this.loadingSpinner.set(false);
+        this.loadingSpinnerState.set(false);
         this.zvUtil.reportTransportFailure(err);
         this.loadAssessments(live, done);
       },
@@ -58,18 +63,18 @@ export class AssessmentsListStore {
   }
 
   private loadAssessments(live: () => boolean, done?: () => void): void {
-    this.assessments.set([]);
-    this.loadingSpinner.set(this.zvUtil.getLoaderText());
+    this.assessmentsState.set([]);
+    this.loadingSpinnerState.set(this.zvUtil.getLoaderText());
     this.league.getAssessments().subscribe({
       next: (env) => {
         if (!live()) return;
-        this.loadingSpinner.set(false);
+        this.loadingSpinnerState.set(false);
         if (env?.responseState === true) {
           const rows = Array.isArray(env.data) ? env.data.filter(isQuiz) : [];
-          this.message.set(rows.length === 0 ? 'AQ_NOT_FOUND' : '');
-          this.assessments.set(rows);
+          this.messageState.set(rows.length === 0 ? 'AQ_NOT_FOUND' : '');
+          this.assessmentsState.set(rows);
         } else if (env?.errorCode === NOT_FOUND) {
-          this.message.set('AQ_NOT_FOUND');
+          this.messageState.set('AQ_NOT_FOUND');
         } else {
           this.zvUtil.reportEnvelope(env);
         }
@@ -77,7 +82,7 @@ export class AssessmentsListStore {
       },
       error: (err: unknown) => {
         if (!live()) return;
-        this.loadingSpinner.set(false);
+        this.loadingSpinnerState.set(false);
         this.zvUtil.reportTransportFailure(err);
         done?.();
       },

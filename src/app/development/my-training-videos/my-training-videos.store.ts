@@ -19,7 +19,8 @@ export class MyTrainingVideosStore {
   readonly chain = inject(ProgrammeChain);
 
   private playerId = 0;
-  readonly videosList = signal<unknown[]>([]);
+  private readonly videosListState = signal<unknown[]>([]);
+  readonly videosList = this.videosListState.asReadonly();
   private readonly loadingVideos = signal(false);
   readonly loadingSpinner = computed(() =>
     this.chain.loading() > 0 || this.loadingVideos() ? this.caption : false,
@@ -44,7 +45,7 @@ export class MyTrainingVideosStore {
       this.loadingVideos.set(false);
       if (o.kind === 'failure') return this.zvUtil.reportTransportFailure(o.error);
       if (!isSuccess(o.value)) return void this.zvUtil.reportEnvelope(o.value);
-      this.videosList.set(Array.isArray(o.value.data) ? o.value.data : []);
+      this.videosListState.set(Array.isArray(o.value.data) ? o.value.data : []);
     });
     this.chain.onBatch = (batchId) => this.getMyTrainingVideos(batchId);
   }
@@ -57,7 +58,7 @@ export class MyTrainingVideosStore {
   }
 
   getMyTrainingVideos(batchId: number | undefined): void {
-    this.videosList.set([]);
+    this.videosListState.set([]);
     if (batchId === undefined) {
       this.videos.cancel();
       this.loadingVideos.set(false);

@@ -28,10 +28,14 @@ export class PlayerPerformanceStore {
 
   private clubId: unknown;
   private opened = false;
-  readonly players = signal<PlayerChoice[]>([]);
-  readonly picked = signal<unknown>(undefined);
-  readonly view = signal<PerformanceView>('batting');
-  readonly data = signal<Figures | undefined>(undefined);
+  private readonly playersState = signal<PlayerChoice[]>([]);
+  readonly players = this.playersState.asReadonly();
+  private readonly pickedState = signal<unknown>(undefined);
+  readonly picked = this.pickedState.asReadonly();
+  private readonly viewState = signal<PerformanceView>('batting');
+  readonly view = this.viewState.asReadonly();
+  private readonly dataState = signal<Figures | undefined>(undefined);
+  readonly data = this.dataState.asReadonly();
 
   private readonly figures = computed(() =>
     entryOf(this.data()?.[`${this.view()}Stats`], this.picked()),
@@ -56,7 +60,7 @@ export class PlayerPerformanceStore {
     this.loads.outcomes.subscribe((o) => {
       if (o.kind === 'failure') return this.zvUtil.reportTransportFailure(o.error);
       if (!isSuccess(o.value)) return void this.zvUtil.reportEnvelope(o.value);
-      this.data.set(o.value.data as Figures);
+      this.dataState.set(o.value.data as Figures);
     });
   }
 
@@ -66,25 +70,25 @@ export class PlayerPerformanceStore {
     const player = data as Record<string, unknown>;
     this.opened = true;
     this.clubId = player['clubId'];
-    this.players.set(playerChoices(state['players']));
-    this.picked.set(player['playerID']);
+    this.playersState.set(playerChoices(state['players']));
+    this.pickedState.set(player['playerID']);
     this.load();
   }
 
   pick(playerId: unknown): void {
     if (playerId === this.picked()) return;
-    this.picked.set(playerId);
+    this.pickedState.set(playerId);
     this.load();
   }
 
   show(view: PerformanceView): void {
-    this.view.set(view);
+    this.viewState.set(view);
     this.load();
   }
 
   private load(): void {
     if (!this.opened) return;
-    this.data.set(undefined);
+    this.dataState.set(undefined);
     this.loads.request({ playerId: this.picked(), view: this.view() });
   }
 }

@@ -11,7 +11,8 @@ export class PlayerReportDetailsStore {
   private readonly academy = inject(AcademyService);
   private readonly zvUtil = inject(ZvUtil);
 
-  readonly entry = signal<Record<string, unknown> | undefined>(undefined);
+  private readonly entryState = signal<Record<string, unknown> | undefined>(undefined);
+  readonly entry = this.entryState.asReadonly();
   readonly body = computed(() => {
     const b = this.entry()?.['data'];
     return b && typeof b === 'object' ? (b as Record<string, unknown>) : undefined;
@@ -28,7 +29,7 @@ export class PlayerReportDetailsStore {
     this.load.outcomes.subscribe((o) => {
       if (o.kind === 'failure') return this.zvUtil.reportTransportFailure(o.error);
       if (!isSuccess(o.value)) return void this.zvUtil.reportEnvelope(o.value);
-      this.entry.set(o.value.data as Record<string, unknown>);
+      this.entryState.set(o.value.data as Record<string, unknown>);
     });
   }
 

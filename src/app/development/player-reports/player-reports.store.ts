@@ -22,12 +22,17 @@ export class PlayerReportsStore {
   /** The player the page was opened with (club, programme and batch come from it). */
   private player: Record<string, unknown> = {};
   private rows: Record<string, unknown>[] = [];
-  readonly players = signal<PlayerChoice[]>([]);
-  readonly picked = signal<unknown>(undefined);
-  readonly isCoach = signal(false);
-  readonly reports = signal<Record<string, unknown>[]>([]);
+  private readonly playersState = signal<PlayerChoice[]>([]);
+  readonly players = this.playersState.asReadonly();
+  private readonly pickedState = signal<unknown>(undefined);
+  readonly picked = this.pickedState.asReadonly();
+  private readonly isCoachState = signal(false);
+  readonly isCoach = this.isCoachState.asReadonly();
+  private readonly reportsState = signal<Record<string, unknown>[]>([]);
+  readonly reports = this.reportsState.asReadonly();
   /** The list's own text after a failed load. */
-  readonly listError = signal(false);
+  private readonly listErrorState = signal(false);
+  readonly listError = this.listErrorState.asReadonly();
 
   private readonly list = new LatestAnswerSlot(
     (playerId: unknown) =>
@@ -38,15 +43,15 @@ export class PlayerReportsStore {
   constructor() {
     this.list.outcomes.subscribe((o) => {
       if (o.kind === 'failure') {
-        this.listError.set(true);
+        this.listErrorState.set(true);
         return this.zvUtil.reportTransportFailure(o.error);
       }
       if (o.value?.responseState !== true) {
-        this.listError.set(true);
+        this.listErrorState.set(true);
         return void this.zvUtil.reportEnvelope(o.value);
       }
-      this.listError.set(false);
-      this.reports.set(recordsOf(o.value.data, 'player reports'));
+      this.listErrorState.set(false);
+      this.reportsState.set(recordsOf(o.value.data, 'player reports'));
     });
   }
 
@@ -56,19 +61,19 @@ export class PlayerReportsStore {
     this.player = data as Record<string, unknown>;
     const batch = (state['players'] ?? {}) as Record<string, unknown>;
     this.rows = recordsOf(batch['players'], 'batch players');
-    this.players.set(playerChoices(this.rows));
-    this.isCoach.set(batch['userType'] === 'coach');
+    this.playersState.set(playerChoices(this.rows));
+    this.isCoachState.set(batch['userType'] === 'coach');
     this.pick(this.player['playerID']);
   }
 
   pick(playerId: unknown): void {
     if (playerId === undefined || playerId === this.picked()) return;
-    this.picked.set(playerId);
+    this.pickedState.set(playerId);
     this.getReports();
   }
 
   getReports(): void {
-    this.reports.set([]);
+    this.reportsState.set([]);
     this.list.request(this.picked());
   }
 
@@ -87,6 +92,7 @@ export class PlayerReportsStore {
         player,
         generate: (fromDate: string, toDate: string) => this.generate(player, fromDate, toDate),
         submit: (r: ReportSubmitted) => this.send(player, r),
+        warn: (header: string, text: string) => void this.zvUtil.showError(header, text),
       },
     });
     await modal.present();

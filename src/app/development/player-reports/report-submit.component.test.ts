@@ -39,6 +39,7 @@ describe('the report dialog', () => {
       ],
     });
     fixture = TestBed.createComponent(ReportSubmitComponent);
+    fixture.componentRef.setInput('warn', zvUtil['showError']);
     dialog = fixture.componentInstance;
   });
 

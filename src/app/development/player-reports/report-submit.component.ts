@@ -48,6 +48,8 @@ export class ReportSubmitComponent {
     (fromDate: string, toDate: string) => Promise<GeneratedReport | undefined>
   >(() => Promise.resolve(undefined));
   readonly submit = input<(r: ReportSubmitted) => Promise<boolean>>(() => Promise.resolve(false));
+  /** The opener's prompt for what the coach must mend (a header and its text). */
+  readonly warn = input<(header: string, text: string) => void>(() => undefined);
 
   readonly maxYear = new Date().getFullYear();
   readonly performanceRows = PERFORMANCE_ROWS;
@@ -83,7 +85,7 @@ export class ReportSubmitComponent {
     (which === 'from' ? this.fromDate : this.toDate).set(picked);
     if (this.toDate() === undefined) return;
     if (this.fromDate() === undefined) {
-      void this.zvUtil.showError(this.zvUtil.msg('ValidData'), this.zvUtil.msg('ValidFromDate'));
+      this.warn()(this.zvUtil.msg('ValidData'), this.zvUtil.msg('ValidFromDate'));
       return;
     }
     void this.runGenerate();
@@ -134,12 +136,9 @@ export class ReportSubmitComponent {
     if (!closed.feedback) {
       const outcome = feedbackText(this.params(), this.values());
       if (outcome.kind === 'mismatch')
-        return void this.zvUtil.showError(
-          this.zvUtil.msg('Feedback'),
-          this.zvUtil.msg('FillFeedback'),
-        );
+        return this.warn()(this.zvUtil.msg('Feedback'), this.zvUtil.msg('FillFeedback'));
       if (outcome.kind === 'separator')
-        return void this.zvUtil.showError(
+        return this.warn()(
           this.zvUtil.msg('Feedback'),
           this.translate.instant('DS_FEEDBACK_SEPARATORS') as string,
         );

@@ -7,6 +7,7 @@ import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { chevronForward, chevronUp } from 'ionicons/icons';
 import { navigationState } from '../../core/util/navigation-state';
+import { LoadStateComponent } from '../../ui/load-state';
 import { BackHeaderComponent } from '../../ui/toolbar';
 import { PlayerChooserComponent } from '../shared/player-chooser.component';
 import { SELECT, SHEET_SECTIONS, choiceKey } from './session-summary-rules';
@@ -26,6 +27,7 @@ import { SessionSummaryStore } from './session-summary.store';
     IonIcon,
     BackHeaderComponent,
     PlayerChooserComponent,
+    LoadStateComponent,
   ],
 })
 export class SessionSummaryPage {
@@ -40,7 +42,7 @@ export class SessionSummaryPage {
   }
 
   onComments(event: Event): void {
-    this.s.comments.set((event.target as HTMLTextAreaElement).value);
+    this.s.setComments((event.target as HTMLTextAreaElement).value);
   }
 
   onChoice(field: string, event: Event): void {

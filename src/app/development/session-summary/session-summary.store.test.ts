@@ -111,6 +111,22 @@ describe('the session summary store', () => {
     expect(academy.savePlayerSessionSummary.mock.calls[1][1]).toMatchObject({ id: 9101 });
   });
 
+  it.each([
+    ['a failed exchange', new Error('offline'), 'LOAD_FAILED'],
+    ['a refusal', { responseState: false, errorMessage: 'Session closed' }, 'Session closed'],
+  ])('after %s the page says so and Try again reloads the same player', (_n, failure, text) => {
+    answer(2002, failure as ResponseEnvelope<unknown[]> | Error);
+    expect(s.load()).toMatchObject({ status: 'failed', error: text });
+    expect(s.canSave()).toBe(false);
+    // A batch of one: there is no other player to pick, the retry is the only way on.
+    s.getSessionSummary();
+    expect(s.load().status).toBe('loading');
+    answer(2002, ok([{ id: 4, comments: 'again' }]));
+    expect(s.load().status).toBe('ok');
+    expect(s.comments()).toBe('again');
+    expect(s.canSave()).toBe(true);
+  });
+
   it('keeps the sheet after a refused save', () => {
     answer(2002, ok([]));
     academy.savePlayerSessionSummary.mockReturnValueOnce(

@@ -3,6 +3,7 @@ import { AcademyService } from '../../core/api/academy.service';
 import { isSuccess } from '../../core/api/envelope';
 import type { PlayerSessionSummary } from '../../core/models/academy';
 import { LatestAnswerSlot } from '../../core/util/latest-answer';
+import { LoadCell, loadErrorText } from '../../core/util/load-state';
 import { ZvUtil } from '../../core/util/zv-util.service';
 import {
   type PlayerChoice,
@@ -45,15 +46,25 @@ export class SessionSummaryStore {
 
   private clubId: unknown;
   private sessionId: unknown;
-  readonly players = signal<PlayerChoice[]>([]);
-  readonly selectPlayerDropdown = signal<unknown>(undefined);
+  private readonly playersState = signal<PlayerChoice[]>([]);
+  readonly players = this.playersState.asReadonly();
+  private readonly selectPlayerDropdownState = signal<unknown>(undefined);
+  readonly selectPlayerDropdown = this.selectPlayerDropdownState.asReadonly();
   /** The loaded record (for the view); none until a load succeeded. */
-  readonly sessionSummary = signal<Record<string, unknown> | undefined>(undefined);
-  readonly summaryId = signal(0);
-  readonly form = signal<SheetForm>(emptyForm());
-  readonly comments = signal('');
-  readonly cards = signal<Record<SummaryCard, boolean>>({ ...OPEN_WHEN_EMPTY });
+  private readonly sessionSummaryState = signal<Record<string, unknown> | undefined>(undefined);
+  readonly sessionSummary = this.sessionSummaryState.asReadonly();
+  private readonly summaryIdState = signal(0);
+  readonly summaryId = this.summaryIdState.asReadonly();
+  private readonly formState = signal<SheetForm>(emptyForm());
+  readonly form = this.formState.asReadonly();
+  private readonly commentsState = signal('');
+  readonly comments = this.commentsState.asReadonly();
+  private readonly cardsState = signal<Record<SummaryCard, boolean>>({ ...OPEN_WHEN_EMPTY });
+  readonly cards = this.cardsState.asReadonly();
   private readonly loading = signal(false);
+  /** The chosen player's load as the page draws it: a failure says so and offers Try again. */
+  private readonly summaryLoad = new LoadCell<Record<string, unknown> | null>();
+  readonly load = this.summaryLoad.state;
   private readonly saving = signal(false);
   /** The player whose record the sheet holds; a failed load leaves the sheet not theirs. */
   private readonly loadedFor = signal<unknown>(undefined);
@@ -80,18 +91,24 @@ export class SessionSummaryStore {
   constructor() {
     this.loads.outcomes.subscribe((o) => {
       this.loading.set(false);
-      if (o.kind === 'failure') return this.zvUtil.reportTransportFailure(o.error);
+      if (o.kind === 'failure') {
+        this.summaryLoad.fail();
+        return this.zvUtil.reportTransportFailure(o.error);
+      }
       const env = o.value;
-      if (env?.responseState !== true || !Array.isArray(env.data))
+      if (env?.responseState !== true || !Array.isArray(env.data)) {
+        this.summaryLoad.fail(loadErrorText(env));
         return void this.zvUtil.reportEnvelope(env);
+      }
       const record = firstSummary(env.data);
-      this.sessionSummary.set(record);
+      this.summaryLoad.succeed(record ?? null);
+      this.sessionSummaryState.set(record);
       if (record) {
         const filled = formFromRecord(record);
-        this.summaryId.set(Number(record['id']) || 0);
-        this.form.set(filled.form);
-        this.comments.set(filled.comments);
-        this.cards.set({ ...ALL_OPEN });
+        this.summaryIdState.set(Number(record['id']) || 0);
+        this.formState.set(filled.form);
+        this.commentsState.set(filled.comments);
+        this.cardsState.set({ ...ALL_OPEN });
       } else {
         this.initializeData();
       }
@@ -106,7 +123,7 @@ export class SessionSummaryStore {
       this.clubId = session['clubId'];
       this.sessionId = session['sessionId'];
       const players = playerChoices(state['players']);
-      this.players.set(players);
+      this.playersState.set(players);
       if (players.length > 0) this.choosePlayer(players[0].value);
     }
     this.initializeData();
@@ -114,29 +131,36 @@ export class SessionSummaryStore {
 
   choosePlayer(playerId: unknown): void {
     if (playerId === undefined || playerId === this.selectPlayerDropdown()) return;
-    this.selectPlayerDropdown.set(playerId);
+    this.selectPlayerDropdownState.set(playerId);
     this.getSessionSummary();
   }
 
+  /** Loads the chosen player's record; also the Try again of a failed load, for the same player. */
   getSessionSummary(): void {
+    if (this.selectPlayerDropdown() === undefined) return;
     this.loading.set(true);
+    this.summaryLoad.start();
     this.loads.request(this.selectPlayerDropdown());
   }
 
   /** Every row on "Select", no comments, Batting and Bowling closed. */
   initializeData(): void {
-    this.summaryId.set(0);
-    this.form.set(emptyForm());
-    this.comments.set('');
-    this.cards.set({ ...OPEN_WHEN_EMPTY });
+    this.summaryIdState.set(0);
+    this.formState.set(emptyForm());
+    this.commentsState.set('');
+    this.cardsState.set({ ...OPEN_WHEN_EMPTY });
+  }
+
+  setComments(text: string): void {
+    this.commentsState.set(text);
   }
 
   setChoice(field: string, value: string): void {
-    this.form.update((f) => ({ ...f, [field]: value }));
+    this.formState.update((f) => ({ ...f, [field]: value }));
   }
 
   toggleCard(card: SummaryCard): void {
-    this.cards.update((c) => ({ ...c, [card]: !c[card] }));
+    this.cardsState.update((c) => ({ ...c, [card]: !c[card] }));
   }
 
   saveSessionSummary(): void {

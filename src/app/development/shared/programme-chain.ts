@@ -20,11 +20,16 @@ export class ProgrammeChain {
   private readonly zvUtil = inject(ZvUtil);
 
   clubId: Id = 0;
-  readonly programsList = signal<AcademyProgramme[]>([]);
-  readonly selectProgramDropdown = signal<Id | undefined>(undefined);
-  readonly batches = signal<ProgrammeBatch[]>([]);
-  readonly selectBatchDropdown = signal<Id | undefined>(undefined);
-  readonly loading = signal(0);
+  private readonly programsListState = signal<AcademyProgramme[]>([]);
+  readonly programsList = this.programsListState.asReadonly();
+  private readonly selectProgramDropdownState = signal<Id | undefined>(undefined);
+  readonly selectProgramDropdown = this.selectProgramDropdownState.asReadonly();
+  private readonly batchesState = signal<ProgrammeBatch[]>([]);
+  readonly batches = this.batchesState.asReadonly();
+  private readonly selectBatchDropdownState = signal<Id | undefined>(undefined);
+  readonly selectBatchDropdown = this.selectBatchDropdownState.asReadonly();
+  private readonly loadingState = signal(0);
+  readonly loading = this.loadingState.asReadonly();
   /** Called with the batch chosen (undefined when the programme has none). */
   onBatch: (batchId: Id | undefined) => void = () => undefined;
 
@@ -42,33 +47,33 @@ export class ProgrammeChain {
 
   constructor() {
     this.infos.outcomes.subscribe((o) => {
-      this.loading.update((n) => n - 1);
+      this.loadingState.update((n) => n - 1);
       if (o.kind === 'failure') return this.zvUtil.reportTransportFailure(o.error);
       if (!isSuccess(o.value)) return void this.zvUtil.reportEnvelope(o.value);
       const programme = Array.isArray(o.value.data) ? o.value.data[0] : undefined;
       const batches = (programme?.programBatches ?? []).filter(
         (b): b is ProgrammeBatch => !!b && typeof b === 'object',
       );
-      this.batches.set(batches);
+      this.batchesState.set(batches);
       this.chooseBatch(batches[0]?.batchId, true);
     });
   }
 
   load(clubId: Id): void {
     this.clubId = clubId;
-    this.loading.update((n) => n + 1);
+    this.loadingState.update((n) => n + 1);
     this.academy.getProgramsList(clubId).subscribe({
       next: (env) => {
-        this.loading.update((n) => n - 1);
+        this.loadingState.update((n) => n - 1);
         if (!isSuccess(env)) return void this.zvUtil.reportEnvelope(env);
         const list = (Array.isArray(env.data) ? env.data : []).filter(
           (p): p is AcademyProgramme => !!p && typeof p === 'object' && p.id !== undefined,
         );
-        this.programsList.set(list);
+        this.programsListState.set(list);
         if (list.length > 0) this.chooseProgram(list[0].id as Id);
       },
       error: (err: unknown) => {
-        this.loading.update((n) => n - 1);
+        this.loadingState.update((n) => n - 1);
         this.zvUtil.reportTransportFailure(err);
       },
     });
@@ -76,15 +81,15 @@ export class ProgrammeChain {
 
   chooseProgram(programId: Id | undefined): void {
     if (programId === undefined || programId === this.selectProgramDropdown()) return;
-    this.selectProgramDropdown.set(programId);
-    this.loading.update((n) => n + 1);
+    this.selectProgramDropdownState.set(programId);
+    this.loadingState.update((n) => n + 1);
     this.infos.request(programId);
   }
 
   /** `fresh`: the batches were just loaded, so even the same batch id is a new choice. */
   chooseBatch(batchId: Id | undefined, fresh = false): void {
     if (!fresh && (batchId === undefined || batchId === this.selectBatchDropdown())) return;
-    this.selectBatchDropdown.set(batchId);
+    this.selectBatchDropdownState.set(batchId);
     this.onBatch(batchId);
   }
 }

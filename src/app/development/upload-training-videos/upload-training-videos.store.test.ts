@@ -1,3 +1,4 @@
+import { EnvironmentInjector, createEnvironmentInjector } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { Router } from '@angular/router';
 import { TranslateService } from '@ngx-translate/core';
@@ -23,6 +24,8 @@ const PLAYERS = [
 let transfers: Subject<UploadProgress<string>>[];
 let academy: Record<string, ReturnType<typeof vi.fn>>;
 let zvUtil: Record<string, unknown>;
+
+let page: EnvironmentInjector;
 
 function makeStore(): UploadTrainingVideosStore {
   transfers = [];
@@ -51,8 +54,6 @@ function makeStore(): UploadTrainingVideosStore {
   keys.setItem('academyClubId', '14202');
   TestBed.configureTestingModule({
     providers: [
-      UploadTrainingVideosStore,
-      ProgrammeChain,
       { provide: AcademyService, useValue: academy },
       {
         provide: SocialApi,
@@ -72,7 +73,12 @@ function makeStore(): UploadTrainingVideosStore {
       { provide: LazyAlertController, useValue: {} },
     ],
   });
-  const s = TestBed.inject(UploadTrainingVideosStore);
+  // The page's own injector: leaving the page destroys it, not the app's.
+  page = createEnvironmentInjector(
+    [UploadTrainingVideosStore, ProgrammeChain],
+    TestBed.inject(EnvironmentInjector),
+  );
+  const s = page.get(UploadTrainingVideosStore);
   s.open();
   return s;
 }
@@ -82,6 +88,14 @@ const answer = (i: number, data: string) => {
   transfers[i].next({ kind: 'answer', env: { responseState: true, data } as never });
   transfers[i].complete();
 };
+
+function makeStoreAgain(): UploadTrainingVideosStore {
+  page = createEnvironmentInjector(
+    [UploadTrainingVideosStore, ProgrammeChain],
+    TestBed.inject(EnvironmentInjector),
+  );
+  return page.get(UploadTrainingVideosStore);
+}
 
 describe('training video uploads', () => {
   let s: UploadTrainingVideosStore;
@@ -137,6 +151,31 @@ describe('training video uploads', () => {
     });
     expect(zvUtil['messageAlert']).toHaveBeenCalledWith('Oops', 'Too big');
     expect(academy['updateVideoUrl']).not.toHaveBeenCalled();
+  });
+
+  it('goes on with an upload after the page is left, links it, and tells its end by name', () => {
+    s.uploadVideoToServer(clip('nets.mp4'));
+    s.uploadVideoToServer(clip('drill.mp4'));
+    page.destroy();
+    expect(transfers[0].observed).toBe(true);
+    answer(0, '/documentsRep/videos/nets.mp4');
+    expect(academy['updateVideoUrl']).toHaveBeenCalledTimes(1);
+    expect(zvUtil['presentToast']).toHaveBeenLastCalledWith(
+      'TV_UPLOAD_LINKED',
+      'dark',
+      'bottom',
+      3000,
+    );
+    // The next one starts and its failure is told too, though no page shows it.
+    transfers[1].error(new Error('Http failure response'));
+    expect(zvUtil['presentToast']).toHaveBeenLastCalledWith(
+      'TV_UPLOAD_NOT_LINKED',
+      'danger',
+      'bottom',
+      6000,
+    );
+    // A page opened again shows what is still going: nothing.
+    expect(makeStoreAgain().uploads()).toEqual([]);
   });
 
   it('reloads the grid after a failed delete', () => {

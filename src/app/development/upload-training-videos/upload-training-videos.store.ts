@@ -1,10 +1,8 @@
 import { DestroyRef, Injectable, computed, inject, signal } from '@angular/core';
 import { Router } from '@angular/router';
 import { TranslateService } from '@ngx-translate/core';
-import type { Subscription } from 'rxjs';
 import { AcademyService } from '../../core/api/academy.service';
-import { RD404, isSuccess } from '../../core/api/envelope';
-import { SocialApi } from '../../core/api/social-api.service';
+import { isSuccess } from '../../core/api/envelope';
 import type { ProgrammePlayer, ProgrammeSession, TrainingVideo } from '../../core/models/academy';
 import { KEY_VALUE_STORE } from '../../core/storage/storage.service';
 import { LatestAnswerSlot } from '../../core/util/latest-answer';
@@ -12,42 +10,21 @@ import { LazyActionSheetController, LazyAlertController } from '../../core/util/
 import { ZvUtil } from '../../core/util/zv-util.service';
 import type { ChooserOption } from '../shared/player-chooser.component';
 import { ProgrammeChain } from '../shared/programme-chain';
-import { uploadNaming, videoCards } from '../shared/training-video-rules';
+import { TrainingVideoUploads } from '../shared/training-video-uploads';
+import { videoCards } from '../shared/training-video-rules';
 
 type Id = number;
 
-/** Who and what an upload is linked to: the choices at the moment the file was picked. */
-interface LinkTarget {
-  clubId: Id;
-  playerId: Id;
-  sessionId: Id;
-  programId: Id;
-  batchId: Id;
-}
-
-export interface UploadJob {
-  id: number;
-  name: string;
-  /** 0 to 1 while sending. */
-  fraction: number;
-  state: 'waiting' | 'sending' | 'linking';
-}
-
-interface QueuedUpload extends UploadJob {
-  file: Blob;
-  target: LinkTarget;
-  sub?: Subscription;
-}
-
 /**
  * A coach's training videos of the chosen player: the chooser chain down to player and
- * completed session, the player's videos, and uploads that go one at a time, each showing its
- * progress, cancellable, and linked to the player and session chosen when its file was picked.
+ * completed session, the player's videos, and the uploads, which go one at a time, each showing
+ * its progress, cancellable, linked to the player and session chosen when its file was picked,
+ * and carried on (and their end told) after the page is left.
  */
 @Injectable()
 export class UploadTrainingVideosStore {
   private readonly academy = inject(AcademyService);
-  private readonly social = inject(SocialApi);
+  private readonly transfers = inject(TrainingVideoUploads);
   private readonly zvUtil = inject(ZvUtil);
   private readonly router = inject(Router);
   private readonly keys = inject(KEY_VALUE_STORE);
@@ -56,17 +33,22 @@ export class UploadTrainingVideosStore {
   private readonly alerts = inject(LazyAlertController);
   readonly chain = inject(ProgrammeChain);
 
-  readonly notloggedIn = signal(false);
-  readonly players = signal<ProgrammePlayer[]>([]);
-  readonly selectPlayerDropdown = signal<Id | undefined>(undefined);
-  readonly programSessions = signal<ProgrammeSession[]>([]);
-  readonly selectSessionDropdown = signal<Id>(0);
-  readonly videosList = signal<unknown[]>([]);
-  readonly uploads = signal<UploadJob[]>([]);
+  private readonly notloggedInState = signal(false);
+
+  readonly notloggedIn = this.notloggedInState.asReadonly();
+  private readonly playersState = signal<ProgrammePlayer[]>([]);
+  readonly players = this.playersState.asReadonly();
+  private readonly selectPlayerDropdownState = signal<Id | undefined>(undefined);
+  readonly selectPlayerDropdown = this.selectPlayerDropdownState.asReadonly();
+  private readonly programSessionsState = signal<ProgrammeSession[]>([]);
+  readonly programSessions = this.programSessionsState.asReadonly();
+  private readonly selectSessionDropdownState = signal<Id>(0);
+  readonly selectSessionDropdown = this.selectSessionDropdownState.asReadonly();
+  private readonly videosListState = signal<unknown[]>([]);
+  readonly videosList = this.videosListState.asReadonly();
+  readonly uploads = this.transfers.uploads;
   private readonly busy = signal(0);
   private caption = '';
-  private queue: QueuedUpload[] = [];
-  private nextJob = 1;
 
   readonly loadingSpinner = computed(() =>
     this.chain.loading() > 0 || this.busy() > 0 ? this.caption || ' ' : false,
@@ -113,7 +95,7 @@ export class UploadTrainingVideosStore {
       const players = (o.value.data?.players ?? []).filter(
         (p): p is ProgrammePlayer => !!p && typeof p === 'object' && p.playerID !== undefined,
       );
-      this.players.set(players);
+      this.playersState.set(players);
       // A fresh list: its first player is a new choice even when the id is the same.
       this.choosePlayer(players[0]?.playerID, true);
     });
@@ -121,7 +103,7 @@ export class UploadTrainingVideosStore {
       this.busy.update((n) => n - 1);
       if (o.kind === 'failure') return this.zvUtil.reportTransportFailure(o.error);
       if (!isSuccess(o.value)) return void this.zvUtil.reportEnvelope(o.value);
-      this.programSessions.set(
+      this.programSessionsState.set(
         (o.value.data?.sessions ?? []).filter(
           (s): s is ProgrammeSession => !!s && typeof s === 'object' && s.sessionId !== undefined,
         ),
@@ -131,11 +113,21 @@ export class UploadTrainingVideosStore {
       this.busy.update((n) => n - 1);
       if (o.kind === 'failure') return this.zvUtil.reportTransportFailure(o.error);
       if (!isSuccess(o.value)) return void this.zvUtil.reportEnvelope(o.value);
-      this.videosList.set(Array.isArray(o.value.data) ? o.value.data : []);
+      this.videosListState.set(Array.isArray(o.value.data) ? o.value.data : []);
+    });
+    // Leaving the page leaves its uploads going; only the page's own interest ends.
+    const unwatch = this.transfers.watch();
+    const linked = this.transfers.linked.subscribe((t) => {
+      // The new video shows at once when its player is the one on screen.
+      if (
+        t.playerId === this.selectPlayerDropdown() &&
+        t.batchId === this.chain.selectBatchDropdown()
+      )
+        this.reloadVideos();
     });
     inject(DestroyRef).onDestroy(() => {
-      for (const job of this.queue) job.sub?.unsubscribe();
-      this.queue = [];
+      unwatch();
+      linked.unsubscribe();
     });
   }
 
@@ -145,7 +137,7 @@ export class UploadTrainingVideosStore {
 
   open(): void {
     if (!this.zvUtil.getAuthToken()) {
-      this.notloggedIn.set(true);
+      this.notloggedInState.set(true);
       return;
     }
     this.caption = this.zvUtil.getLoaderText();
@@ -158,7 +150,7 @@ export class UploadTrainingVideosStore {
 
   private getProgramPlayers(batchId: Id | undefined): void {
     if (batchId === undefined) {
-      this.players.set([]);
+      this.playersState.set([]);
       this.choosePlayer(undefined, true);
       return;
     }
@@ -168,21 +160,21 @@ export class UploadTrainingVideosStore {
 
   choosePlayer(playerId: Id | undefined, fresh = false): void {
     if (!fresh && (playerId === undefined || playerId === this.selectPlayerDropdown())) return;
-    this.selectPlayerDropdown.set(playerId);
+    this.selectPlayerDropdownState.set(playerId);
     this.getTrainingVideos();
   }
 
   chooseSession(sessionId: Id): void {
-    this.selectSessionDropdown.set(Number(sessionId) || 0);
+    this.selectSessionDropdownState.set(Number(sessionId) || 0);
   }
 
   /** The completed sessions and the chosen player's videos, loaded anew. */
   getTrainingVideos(): void {
     const batchId = this.chain.selectBatchDropdown();
     const playerId = this.selectPlayerDropdown();
-    this.videosList.set([]);
-    this.programSessions.set([]);
-    this.selectSessionDropdown.set(0);
+    this.videosListState.set([]);
+    this.programSessionsState.set([]);
+    this.selectSessionDropdownState.set(0);
     if (batchId === undefined || playerId === undefined) {
       this.videoLoads.cancel();
       this.sessionLoads.cancel();
@@ -218,97 +210,17 @@ export class UploadTrainingVideosStore {
     const playerId = this.selectPlayerDropdown();
     const batchId = this.chain.selectBatchDropdown();
     if (!file || playerId === undefined || batchId === undefined) return;
-    const job: QueuedUpload = {
-      id: this.nextJob++,
-      name: file.name,
-      fraction: 0,
-      state: 'waiting',
-      file,
-      target: {
-        clubId: this.chain.clubId,
-        playerId,
-        sessionId: this.selectSessionDropdown(),
-        programId: this.programId(),
-        batchId,
-      },
-    };
-    this.queue.push(job);
-    this.publish();
-    if (this.queue.length === 1) this.send(job);
-  }
-
-  cancelUpload(id: number): void {
-    const job = this.queue.find((j) => j.id === id);
-    if (!job || job.state === 'linking') return;
-    job.sub?.unsubscribe();
-    this.finish(job);
-  }
-
-  private publish(): void {
-    this.uploads.set(
-      this.queue.map(({ id, name, fraction, state }) => ({ id, name, fraction, state })),
-    );
-  }
-
-  /** Ends a job and starts the one waiting next. */
-  private finish(job: QueuedUpload): void {
-    const first = this.queue[0] === job;
-    this.queue = this.queue.filter((j) => j !== job);
-    this.publish();
-    if (first && this.queue.length > 0) this.send(this.queue[0]);
-  }
-
-  private send(job: QueuedUpload): void {
-    job.state = 'sending';
-    this.publish();
-    const options = {
-      fileKey: 'file',
-      chunkedMode: false,
-      ...uploadNaming(job.name, job.file.type),
-    };
-    job.sub = this.social.uploadVideoFileWithProgress(job.file, options).subscribe({
-      next: (step) => {
-        if (step.kind === 'progress') {
-          job.fraction = step.fraction;
-          return this.publish();
-        }
-        const env = step.env;
-        if (typeof env.data === 'string' && env.data !== '') return this.link(job, env.data);
-        if (env.errorCode === RD404) void this.zvUtil.sessionExpired();
-        else if (env.errorMessage) void this.zvUtil.messageAlert(this.oops(), env.errorMessage);
-        this.finish(job);
-      },
-      error: (error: unknown) => {
-        void this.zvUtil.presentToast(this.zvUtil.msg('SomethingWrong'));
-        this.zvUtil.reportFailure(this.oops(), { error });
-        this.finish(job);
-      },
+    this.transfers.add(file, file.name, {
+      clubId: this.chain.clubId,
+      playerId,
+      sessionId: this.selectSessionDropdown(),
+      programId: this.programId(),
+      batchId,
     });
   }
 
-  private link(job: QueuedUpload, videoLink: string): void {
-    job.state = 'linking';
-    this.publish();
-    const t = job.target;
-    this.academy
-      .updateVideoUrl(t.clubId, t.playerId, t.sessionId, videoLink, t.programId, t.batchId)
-      .subscribe({
-        next: (env) => {
-          this.finish(job);
-          if (!isSuccess(env)) return void this.zvUtil.reportEnvelope(env);
-          void this.zvUtil.presentToast(this.zvUtil.msg('UpdateSuccessful'));
-          // The new video shows at once when its player is the one on screen.
-          if (
-            t.playerId === this.selectPlayerDropdown() &&
-            t.batchId === this.chain.selectBatchDropdown()
-          )
-            this.reloadVideos();
-        },
-        error: (err: unknown) => {
-          this.finish(job);
-          this.zvUtil.reportTransportFailure(err);
-        },
-      });
+  cancelUpload(id: number): void {
+    this.transfers.cancel(id);
   }
 
   private reloadVideos(): void {
@@ -317,10 +229,6 @@ export class UploadTrainingVideosStore {
     if (batchId === undefined || playerId === undefined) return;
     this.busy.update((n) => n + 1);
     this.videoLoads.request({ playerId, batchId });
-  }
-
-  private oops(): string {
-    return this.zvUtil.msg('Oops') || (this.translate.instant('OOPS') as string);
   }
 
   async deleteVideo(video: TrainingVideo): Promise<void> {
@@ -342,7 +250,7 @@ export class UploadTrainingVideosStore {
   deleteVideoFromServer(video: TrainingVideo): void {
     const playerId = this.selectPlayerDropdown();
     if (playerId === undefined) return;
-    this.videosList.set([]);
+    this.videosListState.set([]);
     this.busy.update((n) => n + 1);
     this.academy
       .deleteTrainingVideo(

@@ -5,6 +5,7 @@ import { TranslatePipe } from '@ngx-translate/core';
 import { navigationState } from '../../core/util/navigation-state';
 import { SHEET_SECTIONS, storedText } from '../session-summary/session-summary-rules';
 import { SessionSummaryStore } from '../session-summary/session-summary.store';
+import { LoadStateComponent } from '../../ui/load-state';
 import { BackHeaderComponent } from '../../ui/toolbar';
 import { PlayerChooserComponent } from '../shared/player-chooser.component';
 
@@ -19,6 +20,9 @@ import { PlayerChooserComponent } from '../shared/player-chooser.component';
         [value]="s.selectPlayerDropdown()"
         (chosen)="s.choosePlayer($event)"
       />
+      @if (s.load().status === 'failed') {
+        <app-load-state [state]="s.load()" (retry)="s.getSessionSummary()" />
+      }
       @if (s.sessionSummary(); as record) {
         @for (sec of sections; track sec.section) {
           <section class="summary-card open" [attr.aria-label]="sec.title | translate">
@@ -43,7 +47,13 @@ import { PlayerChooserComponent } from '../shared/player-chooser.component';
   styleUrl: '../session-summary/session-summary.page.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
   providers: [SessionSummaryStore],
-  imports: [TranslatePipe, IonContent, BackHeaderComponent, PlayerChooserComponent],
+  imports: [
+    TranslatePipe,
+    IonContent,
+    BackHeaderComponent,
+    PlayerChooserComponent,
+    LoadStateComponent,
+  ],
 })
 export class ViewSessionSummaryPage {
   readonly s = inject(SessionSummaryStore);

@@ -6,7 +6,8 @@ import { LeagueService } from '../../core/api/league.service';
 import { ScorecardService } from '../../core/api/scorecard.service';
 import { KEY_VALUE_STORE } from '../../core/storage/storage.service';
 import { ERROR_HEADER, reportFailure } from '../../core/util/failure-rules';
-import { getDateFormattedStr, getMatchType } from '../../core/util/cricket-formulas';
+import { getMatchType } from '../../core/util/cricket-formulas';
+import { getDateFormattedStr } from '../../core/util/value-formulas';
 import { navigationState } from '../../core/util/navigation-state';
 import { LazyPopoverController as PopoverController } from '../../core/util/lazy-overlays';
 import { ZvUtil } from '../../core/util/zv-util.service';
@@ -50,19 +51,29 @@ export class FootballScorecardStore {
   private readonly matchAlerts = inject(MatchAlertsService);
   private readonly keyValue = inject(KEY_VALUE_STORE);
 
-  readonly matchData = signal<MatchRef | undefined>(undefined);
-  readonly headers = signal<FootballHeaders | undefined>(undefined);
-  readonly matchInfo = signal<FootballMatchInfo | undefined>(undefined);
-  readonly incidents = signal<FootballIncident[]>([]);
-  readonly summary = signal<unknown>(undefined);
-  readonly tab = signal<ScorecardTab>('teams');
-  readonly loading = signal<string | false>(false);
-  readonly scoringEndMatch = signal(false);
+  private readonly matchDataState = signal<MatchRef | undefined>(undefined);
+  readonly matchData = this.matchDataState.asReadonly();
+  private readonly headersState = signal<FootballHeaders | undefined>(undefined);
+  readonly headers = this.headersState.asReadonly();
+  private readonly matchInfoState = signal<FootballMatchInfo | undefined>(undefined);
+  readonly matchInfo = this.matchInfoState.asReadonly();
+  private readonly incidentsState = signal<FootballIncident[]>([]);
+  readonly incidents = this.incidentsState.asReadonly();
+  private readonly summaryState = signal<unknown>(undefined);
+  readonly summary = this.summaryState.asReadonly();
+  private readonly tabState = signal<ScorecardTab>('teams');
+  readonly tab = this.tabState.asReadonly();
+  private readonly loadingState = signal<string | false>(false);
+  readonly loading = this.loadingState.asReadonly();
+  private readonly scoringEndMatchState = signal(false);
+  readonly scoringEndMatch = this.scoringEndMatchState.asReadonly();
   /** The text of a failed incident list, shown with the list's own place. */
-  readonly incidentsError = signal('');
+  private readonly incidentsErrorState = signal('');
+  readonly incidentsError = this.incidentsErrorState.asReadonly();
 
   /** Fixture ids with match alerts on this phone. */
-  readonly notificationScheduleList = signal<unknown[]>([]);
+  private readonly notificationScheduleListState = signal<unknown[]>([]);
+  readonly notificationScheduleList = this.notificationScheduleListState.asReadonly();
   readonly subscribed = computed(() =>
     this.notificationScheduleList().includes(this.matchInfo()?.['fixtureId']),
   );
@@ -84,7 +95,7 @@ export class FootballScorecardStore {
   constructor() {
     const state = navigationState(this.router);
     const data = state['matchData'];
-    if (data && typeof data === 'object') this.matchData.set({ ...(data as MatchRef) });
+    if (data && typeof data === 'object') this.matchDataState.set({ ...(data as MatchRef) });
   }
 
   private get ids(): { clubId: number; matchId: number } | undefined {
@@ -98,12 +109,12 @@ export class FootballScorecardStore {
     this.shown = true;
     const q = this.route.snapshot.queryParamMap;
     if (q.get('matchId')) {
-      this.matchData.set({
+      this.matchDataState.set({
         ...(this.matchData() ?? {}),
         clubId: q.get('clubId') ?? undefined,
         matchId: q.get('matchId') ?? undefined,
       });
-      this.scoringEndMatch.set(q.get('scoringEndMatch') === 'true');
+      this.scoringEndMatchState.set(q.get('scoringEndMatch') === 'true');
       this.initialLoad();
     } else if (first) this.initialLoad();
     if (this.live()) this.startTimer();
@@ -135,7 +146,7 @@ export class FootballScorecardStore {
         this.league.getFixturesWithNotifications(ids.clubId, '', token),
       );
       if (env?.responseState && Array.isArray(env.data))
-        this.notificationScheduleList.set(env.data);
+        this.notificationScheduleListState.set(env.data);
     } catch (error) {
       console.log('match alerts', error instanceof Error ? error.message : 'failed');
     }
@@ -150,13 +161,13 @@ export class FootballScorecardStore {
       fixtureId: m?.matchId ? '' : (this.matchInfo()?.['fixtureId'] ?? ''),
     };
     return this.matchAlerts.subscribeNotificationModal({ schedule }, schedule.clubId, {
-      loader: (caption) => this.loading.set(caption || false),
+      loader: (caption) => this.loadingState.set(caption || false),
       done: () => void this.loadAlerts(),
     });
   }
 
   selectTab(tab: ScorecardTab): void {
-    this.tab.set(tab);
+    this.tabState.set(tab);
     if (tab === 'teams') {
       void this.loadHeaders();
       void this.loadInfo();
@@ -215,14 +226,14 @@ export class FootballScorecardStore {
   private async loadHeaders(then?: () => void): Promise<void> {
     const ids = this.ids;
     if (!ids) return;
-    this.loading.set(this.zvUtil.getLoaderText());
+    this.loadingState.set(this.zvUtil.getLoaderText());
     const data = await this.latest(
       'headers',
       this.scorecard.getFootBallMatchInfoHeaders(ids.clubId, ids.matchId),
     );
-    this.loading.set(false);
+    this.loadingState.set(false);
     if (!data) return;
-    this.headers.set(data as FootballHeaders);
+    this.headersState.set(data as FootballHeaders);
     if (this.live()) this.startTimer();
     then?.();
   }
@@ -230,10 +241,10 @@ export class FootballScorecardStore {
   private async loadInfo(): Promise<void> {
     const ids = this.ids;
     if (!ids) return;
-    this.loading.set(this.zvUtil.getLoaderText());
+    this.loadingState.set(this.zvUtil.getLoaderText());
     const data = await this.latest('info', this.scorecard.getMatchInfo(ids.clubId, ids.matchId));
-    this.loading.set(false);
-    if (data) this.matchInfo.set(data as unknown as FootballMatchInfo);
+    this.loadingState.set(false);
+    if (data) this.matchInfoState.set(data as unknown as FootballMatchInfo);
   }
 
   private async loadIncidents(): Promise<void> {
@@ -244,20 +255,20 @@ export class FootballScorecardStore {
       this.scorecard.getFootballIncidentsCommentary(ids.clubId, ids.matchId),
       'Please check your Network Connection',
     );
-    this.loading.set(false);
-    if (data) this.incidents.set(withIcons(Array.isArray(data) ? data : []));
+    this.loadingState.set(false);
+    if (data) this.incidentsState.set(withIcons(Array.isArray(data) ? data : []));
   }
 
   private async loadSummary(): Promise<void> {
     const ids = this.ids;
     if (!ids) return;
-    this.loading.set(this.zvUtil.getLoaderText());
+    this.loadingState.set(this.zvUtil.getLoaderText());
     const data = await this.latest(
       'summary',
       this.scorecard.getMatchSummary(ids.clubId, ids.matchId),
     );
-    this.loading.set(false);
-    if (data) this.summary.set(data);
+    this.loadingState.set(false);
+    if (data) this.summaryState.set(data);
   }
 
   share(): void {

@@ -108,6 +108,23 @@ export class FootballPrompts {
     return yes;
   }
 
+  /** Ending before full time: true on "End Match". */
+  async confirmEndEarly(): Promise<boolean> {
+    let yes = false;
+    const alert = await this.alertCtrl.create({
+      header: this.t('FB_END_MATCH'),
+      message: this.t('FB_END_EARLY_QUESTION'),
+      backdropDismiss: false,
+      buttons: [
+        { text: this.t('CANCEL'), role: 'cancel' },
+        { text: this.t('FB_END_MATCH'), handler: () => void (yes = true) },
+      ],
+    });
+    await alert.present();
+    await alert.onDidDismiss();
+    return yes;
+  }
+
   async noNetwork(): Promise<void> {
     if (await this.modalCtrl.getTop()) return;
     void this.modal(NoNetworkComponent);

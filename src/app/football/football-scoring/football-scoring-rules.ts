@@ -3,6 +3,22 @@ import { PlayerNames, hasPlayer } from '../engine/incident';
 
 export const SCORER_CHANGED = 'Scorer Changed';
 
+/** The statuses at which the match has reached full time (or its shoot-out). */
+const FULL_TIME = new Set([
+  'Second Half Ended',
+  'Penalty Shootout Started',
+  'Show Scoring',
+  'Continue Penalty Shootout',
+]);
+
+/**
+ * Ending a match cannot be undone from the app: before full time (a tap on "End Match" in the
+ * first half, say) the scorer is asked first; at full time it ends at once.
+ */
+export function endNeedsConfirming(status: string): boolean {
+  return !FULL_TIME.has(status);
+}
+
 /** The match handed in by the live-scoring list. */
 export interface MatchRow {
   clubId?: unknown;

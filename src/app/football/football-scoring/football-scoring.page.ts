@@ -1,4 +1,14 @@
-import { ChangeDetectionStrategy, Component, OnInit, inject } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  ElementRef,
+  Injector,
+  OnInit,
+  afterNextRender,
+  effect,
+  inject,
+  signal,
+} from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -50,8 +60,27 @@ export class FootballScoringPage implements OnInit {
   readonly formatTime = formatTime;
   readonly fbKey = fbKey;
 
+  private readonly host = inject<ElementRef<HTMLElement>>(ElementRef);
+  private readonly injector = inject(Injector);
+  /** "Start the game" was tapped: the focus goes to the first incident key once it shows. */
+  private readonly focusFirstKey = signal(false);
+
   constructor() {
     addIcons({ arrowBack, close, pencil, arrowUndo, addCircleOutline, removeCircleOutline });
+    effect(() => {
+      if (!this.focusFirstKey() || !this.s.panels().incidents) return;
+      this.focusFirstKey.set(false);
+      afterNextRender(
+        () => this.host.nativeElement.querySelector<HTMLElement>('[data-first-key]')?.focus(),
+        { injector: this.injector },
+      );
+    });
+  }
+
+  /** Kick-off; the start key leaves the screen, so the focus moves on to "Goal". */
+  startGame(): void {
+    this.focusFirstKey.set(true);
+    this.s.writeMarker('First Half Started');
   }
 
   ngOnInit(): void {

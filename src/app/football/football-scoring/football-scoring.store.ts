@@ -33,6 +33,7 @@ import {
   MatchRow,
   SCORER_CHANGED,
   addPlayersChange,
+  endNeedsConfirming,
   removePlayersChange,
   substitution,
 } from './football-scoring-rules';
@@ -484,6 +485,9 @@ export class FootballScoringStore {
 
   /** "End Game!": what is not on the server yet goes first; the match ends only once it is. */
   async endMatch(): Promise<void> {
+    // Before full time a slip would end the match for good: the scorer is asked first.
+    if (endNeedsConfirming(this.clockView().status) && !(await this.prompts.confirmEndEarly()))
+      return;
     await this.sync.save();
     if (this.store.unsaved().incidents.length || this.left) return;
     const data = await this.setMatchData({ matchID: this.matchId, isComplete: 1 });

@@ -2,7 +2,7 @@
  * Availability of players for a fixture: the codes and their texts, what a fixture card shows,
  * the captain's list order and counts, who may answer and finalise, and the eleven's size check.
  */
-import { getDateFormattedStr } from '../../core/util/cricket-formulas';
+import { getDateFormattedStr } from '../../core/util/value-formulas';
 import type {
   AvailabilityCode,
   AvailabilitySchedule,

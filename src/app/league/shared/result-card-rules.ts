@@ -2,12 +2,8 @@
  * What a match result card shows: which rows get a card, the header lines, the badge, the score
  * of each team (limited overs or a Test's innings), the football arrow and the footer.
  */
-import {
-  ballsPerOverForSeries,
-  formulaOver,
-  getDateFormattedStr,
-  getMatchType,
-} from '../../core/util/cricket-formulas';
+import { ballsPerOverForSeries, formulaOver, getMatchType } from '../../core/util/cricket-formulas';
+import { getDateFormattedStr } from '../../core/util/value-formulas';
 import type { MatchResultRow } from './league-records';
 
 const SERIES_NAME_LENGTH = 30;

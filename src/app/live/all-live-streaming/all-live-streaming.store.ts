@@ -4,7 +4,7 @@ import type { RefresherCustomEvent } from '@ionic/angular';
 import { isSuccess } from '../../core/api/envelope';
 import { recordsOf } from '../../core/api/list-answer';
 import { VideoStreamService } from '../../core/api/video-stream.service';
-import { getDateFormattedStr } from '../../core/util/cricket-formulas';
+import { getDateFormattedStr } from '../../core/util/value-formulas';
 import { ZvUtil } from '../../core/util/zv-util.service';
 import { ERROR_HEADER } from '../../core/util/failure-rules';
 import { LatestAnswerSlot } from '../../core/util/latest-answer';

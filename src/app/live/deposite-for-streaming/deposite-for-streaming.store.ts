@@ -8,7 +8,7 @@ import { APP_CONFIG } from '../../core/config/tokens';
 import type { Id, League } from '../../core/models/league';
 import type { StreamingPaymentOrder, StreamingPlan } from '../../core/models/video-stream';
 import { PAYMENTS } from '../../core/platform/payments/payments.provider';
-import { getCurrencyToCurrencySymbol } from '../../core/util/cricket-formulas';
+import { getCurrencyToCurrencySymbol } from '../../core/util/value-formulas';
 import { ZvUtil } from '../../core/util/zv-util.service';
 import { ERROR_HEADER } from '../../core/util/failure-rules';
 import { answeredBalance } from '../live-streaming-list/streaming-list-rules';

@@ -169,6 +169,37 @@ describe('the practice scoring store', () => {
     expect(academy['saveBallData'].mock.calls.every((c) => c[2].length === 1)).toBe(true);
   });
 
+  it.each([
+    ['shot through its details dialog', {}, 'shot'],
+    ['wicket through its details dialog', {}, 'wicket'],
+    ['dot recorded at once', AT_ONCE, 'dot'],
+  ])('a double tap on a key makes one ball: %s', async (_name, prefs, kind) => {
+    const s = await open([loaded(1, {})], prefs);
+    modals.push({ runs: 2, shotType: 'Drive' }, { runs: 2, shotType: 'Drive' });
+    const modal = TestBed.inject(LazyModalController) as unknown as {
+      create: ReturnType<typeof vi.fn>;
+    };
+    const opened = modal.create.mock.calls.length;
+    await Promise.all([s.saveBall(kind), s.saveBall(kind)]);
+    await settle();
+    expect(sent.map((b) => b.ballType)).toEqual([kind]);
+    expect(s.balls()).toHaveLength(2);
+    expect(modal.create.mock.calls.length - opened).toBe(prefs === AT_ONCE ? 0 : 1);
+    // The entry is over: the next tap scores again.
+    await s.saveBall(kind);
+    await settle();
+    expect(sent).toHaveLength(2);
+  });
+
+  it('tells every refused tap that a batter is wanted', async () => {
+    const s = await open([], AT_ONCE);
+    await s.saveBall('shot');
+    await s.saveBall('shot');
+    expect(s.showBatterError()).toBe(true);
+    expect(s.batterPromptCount()).toBe(2);
+    expect(sent).toEqual([]);
+  });
+
   it('gives the strike to the other batter when the striker is removed, and never writes the removed one', async () => {
     const s = await open([loaded(1, {})], AT_ONCE);
     await s.removeBatsman(1);

@@ -44,6 +44,10 @@ import {
 import { PracticeSync, serverBalls } from './practice-sync';
 
 type Prefs = Record<string, unknown>;
+/** A ball made on the page; `stored` settles once the phone keeps it. */
+interface Made {
+  stored?: Promise<void>;
+}
 let fallbackDb: MemoryBallDb | undefined;
 
 /**
@@ -62,17 +66,27 @@ export class PracticeScoringStore {
   private readonly translate = inject(TranslateService);
   private readonly connectivity = inject(ConnectivityService);
 
-  readonly sessionInfo = signal<Record<string, unknown> | null>(null);
-  readonly players = signal<PlayerMap>({});
-  readonly nonSessionPlayers = signal<ProgrammePlayer[]>([]);
-  readonly balls = signal<readonly PracticeBall[]>([]);
-  readonly selection = signal<Selection>({});
-  readonly bowlers = signal<readonly BowlerEntry[]>([]);
-  readonly userPreferences = signal<Prefs>({});
-  readonly showBatterError = signal(false);
-  readonly loadingSpinner = signal<string | false>(false);
+  private readonly sessionInfoState = signal<Record<string, unknown> | null>(null);
+  readonly sessionInfo = this.sessionInfoState.asReadonly();
+  private readonly playersState = signal<PlayerMap>({});
+  readonly players = this.playersState.asReadonly();
+  private readonly nonSessionPlayersState = signal<ProgrammePlayer[]>([]);
+  readonly nonSessionPlayers = this.nonSessionPlayersState.asReadonly();
+  private readonly ballsState = signal<readonly PracticeBall[]>([]);
+  readonly balls = this.ballsState.asReadonly();
+  private readonly selectionState = signal<Selection>({});
+  readonly selection = this.selectionState.asReadonly();
+  private readonly bowlersState = signal<readonly BowlerEntry[]>([]);
+  readonly bowlers = this.bowlersState.asReadonly();
+  private readonly userPreferencesState = signal<Prefs>({});
+  readonly userPreferences = this.userPreferencesState.asReadonly();
+  private readonly showBatterErrorState = signal(false);
+  readonly showBatterError = this.showBatterErrorState.asReadonly();
+  private readonly loadingSpinnerState = signal<string | false>(false);
+  readonly loadingSpinner = this.loadingSpinnerState.asReadonly();
   /** Balls on the phone the server does not hold yet, and undos still owed. */
-  readonly owed = signal(0);
+  private readonly owedState = signal(0);
+  readonly owed = this.owedState.asReadonly();
   /** Raised whenever a saved mark changes, so the strip redraws its marks. */
   private readonly marks = signal(0);
   readonly stats = computed(() => batterStats(this.balls(), this.selection()));
@@ -105,11 +119,11 @@ export class PracticeScoringStore {
     const data = state['data'];
     if (!data || typeof data !== 'object') return;
     const card = data as Record<string, unknown>;
-    this.sessionInfo.set(card);
+    this.sessionInfoState.set(card);
     this.clubId = card['clubId'];
     this.sessionId = card['sessionId'];
     const prefs = await this.storage.get<Prefs>('userPreferences').catch(() => undefined);
-    this.userPreferences.set(prefs && typeof prefs === 'object' ? prefs : {});
+    this.userPreferencesState.set(prefs && typeof prefs === 'object' ? prefs : {});
     this.sync = new PracticeSync({
       client: {
         saveBallData: (balls) =>
@@ -148,14 +162,14 @@ export class PracticeScoringStore {
 
   /** One request with the loading caption; the reply's data, or undefined after reporting. */
   private async request<T>(call: Observable<ResponseEnvelope<T>>): Promise<T | undefined> {
-    this.loadingSpinner.set(this.zvUtil.getLoaderText());
+    this.loadingSpinnerState.set(this.zvUtil.getLoaderText());
     try {
       const env = await firstValueFrom(call);
-      this.loadingSpinner.set(false);
+      this.loadingSpinnerState.set(false);
       if (isSuccess(env)) return env.data;
       this.zvUtil.reportEnvelope(env);
     } catch (err) {
-      this.loadingSpinner.set(false);
+      this.loadingSpinnerState.set(false);
       this.zvUtil.reportTransportFailure(err);
     }
     return undefined;
@@ -167,8 +181,8 @@ export class PracticeScoringStore {
     );
     if (!info) return;
     const map = info.playerMap && typeof info.playerMap === 'object' ? info.playerMap : {};
-    this.players.set({ ...map });
-    this.nonSessionPlayers.set(
+    this.playersState.set({ ...map });
+    this.nonSessionPlayersState.set(
       (Array.isArray(info.nonSessionPlayers) ? info.nonSessionPlayers : []).filter((p) => !!p),
     );
     await this.getBalls();
@@ -190,16 +204,16 @@ export class PracticeScoringStore {
       this.selection(),
       this.bowlers(),
     );
-    this.selection.set(rebuilt.selection);
-    this.bowlers.set(rebuilt.bowlers);
+    this.selectionState.set(rebuilt.selection);
+    this.bowlersState.set(rebuilt.bowlers);
   }
 
   // ---------------------------------------------------------------- sync
 
   private syncChanged(): void {
     if (!this.sync) return;
-    this.balls.set([...this.sync.balls]);
-    this.owed.set(this.sync.owed);
+    this.ballsState.set([...this.sync.balls]);
+    this.owedState.set(this.sync.owed);
     this.marks.update((n) => n + 1);
   }
 
@@ -207,10 +221,10 @@ export class PracticeScoringStore {
   private ballsRemoved(gone: readonly PracticeBall[]): void {
     let bowlers = this.bowlers();
     for (const ball of gone) bowlers = unbowl(bowlers, ball);
-    this.bowlers.set(bowlers);
+    this.bowlersState.set(bowlers);
     const last = gone[gone.length - 1];
     if (last && bowlers.some((b) => Number(b.playerId) === Number(last.bowler)))
-      this.selection.update((s) => ({ ...s, bowler: Number(last.bowler) }));
+      this.selectionState.update((s) => ({ ...s, bowler: Number(last.bowler) }));
     this.syncChanged();
   }
 
@@ -249,23 +263,23 @@ export class PracticeScoringStore {
     if (!data || !(chosen > 0)) return;
     const name = this.players()[String(chosen)] ?? '';
     if (slot === 1) {
-      this.showBatterError.set(false);
-      this.selection.update((s) => ({
+      this.showBatterErrorState.set(false);
+      this.selectionState.update((s) => ({
         ...s,
         batsman1: chosen,
         batsman1Name: name,
         batsman: chosen,
       }));
     } else if (slot === 2) {
-      this.selection.update((s) => ({
+      this.selectionState.update((s) => ({
         ...s,
         batsman2: chosen,
         batsman2Name: name,
         ...(s.batsman === undefined ? { batsman: chosen } : { runner: chosen }),
       }));
     } else {
-      this.selection.update((s) => ({ ...s, bowler: chosen }));
-      this.bowlers.update((list) => [...list, newBowler(chosen, this.players())]);
+      this.selectionState.update((s) => ({ ...s, bowler: chosen }));
+      this.bowlersState.update((list) => [...list, newBowler(chosen, this.players())]);
     }
   }
 
@@ -274,11 +288,11 @@ export class PracticeScoringStore {
     const me = slot === 1 ? s.batsman1 : s.batsman2;
     const other = slot === 1 ? s.batsman2 : s.batsman1;
     if (me === undefined) return;
-    this.selection.set({ ...s, batsman: me, runner: other });
+    this.selectionState.set({ ...s, batsman: me, runner: other });
   }
 
   chooseBowler(playerId: number): void {
-    this.selection.update((s) => ({ ...s, bowler: playerId }));
+    this.selectionState.update((s) => ({ ...s, bowler: playerId }));
   }
 
   private async confirm(header: string, name: string, ok: string): Promise<boolean> {
@@ -300,31 +314,56 @@ export class PracticeScoringStore {
     const s = this.selection();
     const name = (slot === 1 ? s.batsman1Name : s.batsman2Name) ?? '';
     if (!(await this.confirm('PS_REMOVE_BATTER', name, 'YES'))) return;
-    this.selection.set(removeBatter(this.selection(), slot));
+    this.selectionState.set(removeBatter(this.selection(), slot));
   }
 
   async removeBowler(entry: BowlerEntry): Promise<void> {
     if (!(await this.confirm('PS_REMOVE_BOWLER', entry.playerName, 'YES'))) return;
     const next = removeBowler(this.bowlers(), this.selection(), entry.playerId);
-    this.bowlers.set(next.bowlers);
-    this.selection.set(next.selection);
+    this.bowlersState.set(next.bowlers);
+    this.selectionState.set(next.selection);
   }
 
   // ---------------------------------------------------------------- balls
 
+  /** True from a kind key's tap until its ball is made (or its dialog is left). */
+  private readonly entryOpen = signal(false);
+  readonly entering = this.entryOpen.asReadonly();
+  /** Counts the taps refused for want of a batter, so each one is told again. */
+  private readonly batterPrompts = signal(0);
+  readonly batterPromptCount = this.batterPrompts.asReadonly();
+
+  /** One tap, one ball: a second tap while an entry is open (its dialog, its store) is dropped. */
   async saveBall(ballType: string): Promise<void> {
+    if (this.entryOpen()) return;
     const blocker = ballBlocker(this.selection());
-    if (blocker === 'batter') return this.showBatterError.set(true);
+    if (blocker === 'batter') {
+      this.showBatterErrorState.set(true);
+      this.batterPrompts.update((n) => n + 1);
+      return;
+    }
     if (blocker) return;
-    if (recordsAtOnce(ballType, this.userPreferences())) return this.createBall({ ballType });
+    this.entryOpen.set(true);
+    let made: Made | undefined;
+    try {
+      made = await this.enterBall(ballType);
+    } finally {
+      // The entry ends once its ball is on the page: keeping it on the phone goes on behind.
+      this.entryOpen.set(false);
+    }
+    await made?.stored;
+  }
+
+  private async enterBall(ballType: string): Promise<Made | undefined> {
+    if (recordsAtOnce(ballType, this.userPreferences())) return this.makeBall({ ballType });
     const modal = await this.modalCtrl.create({
       component: ScoringDetailsComponent,
       componentProps: { userPreferences: this.userPreferences(), ballType },
     });
     await modal.present();
     const { data } = await modal.onDidDismiss<Record<string, unknown>>();
-    if (!data) return;
-    return this.createBall({
+    if (!data) return undefined;
+    return this.makeBall({
       ballType,
       runs: Number(data['runs']) || 0,
       shotType: (data['shotType'] as string) || undefined,
@@ -337,14 +376,19 @@ export class PracticeScoringStore {
   private lastClientId = 0;
 
   async createBall(input: BallInput): Promise<void> {
+    await this.makeBall(input).stored;
+  }
+
+  /** Makes the ball (figures, rotation, the page's list) and starts keeping and sending it. */
+  private makeBall(input: BallInput): Made {
     // Client ids are creation times, made strictly rising so two quick taps never share one.
     const clientId = Math.max(Date.now(), this.lastClientId + 1);
     this.lastClientId = clientId;
     const ball = buildBall(input, this.selection(), clientId);
     const turn = bowlAndRotate(this.bowlers(), ball);
-    this.bowlers.set(turn.bowlers);
-    this.selection.update((s) => ({ ...s, bowler: turn.next }));
-    await this.sync?.add(ball);
+    this.bowlersState.set(turn.bowlers);
+    this.selectionState.update((s) => ({ ...s, bowler: turn.next }));
+    return { stored: this.sync?.add(ball) };
   }
 
   async deleteLastBall(): Promise<void> {
@@ -377,7 +421,7 @@ export class PracticeScoringStore {
     if (!data?.actionsData) return;
     const stored = (await this.storage.get<Prefs>('userPreferences').catch(() => undefined)) ?? {};
     const next = preferencesAfterActions(stored, data.actionsData);
-    this.userPreferences.set(preferencesAfterActions(record, data.actionsData));
+    this.userPreferencesState.set(preferencesAfterActions(record, data.actionsData));
     await this.storage.set('userPreferences', next).catch(() => undefined);
     if (data.clickedProp === 'addPlayers') await this.actionAddPlayers();
     if (data.clickedProp === 'endSession') await this.actionEndSession();
@@ -432,9 +476,9 @@ export class PracticeScoringStore {
   /** Ends the session only once every ball of the phone is on the server. */
   async endPracticeSession(): Promise<void> {
     if (!this.sync) return;
-    this.loadingSpinner.set(this.zvUtil.getLoaderText());
+    this.loadingSpinnerState.set(this.zvUtil.getLoaderText());
     const settled = await this.sync.flush();
-    this.loadingSpinner.set(false);
+    this.loadingSpinnerState.set(false);
     if (!settled) {
       void this.zvUtil.messageAlert(this.t('PS_END_SESSION'), this.t('PS_END_WAITS'));
       return;

@@ -170,7 +170,11 @@ export function emptyField(): FieldCapture {
 }
 
 export function tapField(offsetX: number, offsetY: number, cardWidth: number): FieldCapture {
-  const point = fieldPointFromTap(offsetX, offsetY, cardWidth);
+  return fieldAt(fieldPointFromTap(offsetX, offsetY, cardWidth));
+}
+
+/** A point of the field in its own units: a tap, or a region chosen by keyboard. */
+export function fieldAt(point: Point): FieldCapture {
   return { point, measure: measureDirection(point) };
 }
 

@@ -114,4 +114,30 @@ describe('ScoringDetailsComponent', () => {
     shot.click('ion-button.back');
     expect(shot.modal.dismiss).toHaveBeenCalledWith({});
   });
+
+  it('sets the direction by keyboard: the arrows go round the field, Enter chooses', () => {
+    const { el, fixture, click, modal } = render('dot', { disablePitchMap: true });
+    expect(el.querySelector('.step-card')?.getAttribute('data-step')).toBe('direction');
+    const regions = () => [...el.querySelectorAll<SVGElement>('polygon.region-button')];
+    // One Tab stop for the field, on the first region.
+    expect(regions().filter((r) => r.getAttribute('tabindex') === '0')).toHaveLength(1);
+    const key = (k: string) => {
+      const stop = regions().find((r) => r.getAttribute('tabindex') === '0')!;
+      stop.dispatchEvent(new KeyboardEvent('keydown', { key: k, bubbles: true }));
+      fixture.detectChanges();
+    };
+    key('ArrowRight');
+    key('ArrowRight');
+    const chosen = regions().find((r) => r.getAttribute('tabindex') === '0')!;
+    expect(chosen.getAttribute('data-region')).toBe('SC_REGION_MIDWICKET');
+    key('Enter');
+    expect(chosen.getAttribute('aria-pressed')).toBe('true');
+    click('ion-button.save');
+    const direction: string = modal.dismiss.mock.calls[0][0].direction;
+    // Leg side, about 112 degrees round from straight behind the striker.
+    const [angle] = direction.split(';').map(Number);
+    expect(angle).toBeGreaterThan(90);
+    expect(angle).toBeLessThan(135);
+    expect(direction).not.toContain('undefined');
+  });
 });

@@ -20,8 +20,10 @@ import {
   PitchMarksComponent,
   STRIKER_SPOT,
   bottomCells,
+  fieldRegions,
   topCells,
   type Cell,
+  type FieldRegion,
   type Point,
 } from '../../scoring/dialogs';
 import {
@@ -33,6 +35,7 @@ import {
   detailsResult,
   directionOf,
   emptyField,
+  fieldAt,
   emptyPitch,
   pitchMapOf,
   stepAfter,
@@ -50,7 +53,10 @@ const DRAWING = {
   bottom: bottomCells(),
   fieldViewBox: `0 0 ${FIELD_SIZE} ${FIELD_SIZE}`,
   striker: STRIKER_SPOT,
+  regions: fieldRegions(),
 };
+
+const ARROWS = ['ArrowUp', 'ArrowDown', 'ArrowLeft', 'ArrowRight'];
 
 /** Wicket labels by code, as translation keys. */
 const WICKET_KEYS: Readonly<Record<string, string>> = {
@@ -160,7 +166,42 @@ export class ScoringDetailsComponent implements OnInit {
     const width = card.getBoundingClientRect().width;
     const rect = svg.getBoundingClientRect();
     this.deviceWidth.set(width);
+    this.chosenRegion.set(undefined);
     this.field.set(tapField(tap.clientX - rect.left, tap.clientY - rect.top, width));
+  }
+
+  /** The region that takes the field's one Tab stop; the arrow keys move it round the field. */
+  readonly regionFocus = signal(DRAWING.regions[0].name);
+  /** The region last chosen by keyboard (none after a tap on the field). */
+  readonly chosenRegion = signal<string | undefined>(undefined);
+
+  /** A click on a region is a tap on the field, unless it came without a pointer. */
+  regionClick(region: FieldRegion, event: MouseEvent): void {
+    if (event.detail !== 0) return;
+    event.stopPropagation();
+    this.chooseRegion(region);
+  }
+
+  /** Enter or Space chooses the region; the arrows go round the field. */
+  regionKey(region: FieldRegion, event: KeyboardEvent): void {
+    if (event.key === 'Enter' || event.key === ' ') {
+      event.preventDefault();
+      this.chooseRegion(region);
+    } else if (ARROWS.includes(event.key)) {
+      event.preventDefault();
+      const regions = DRAWING.regions;
+      const step = event.key === 'ArrowRight' || event.key === 'ArrowDown' ? 1 : -1;
+      const i = regions.findIndex((r) => r.name === region.name);
+      const next = regions[(i + step + regions.length) % regions.length].name;
+      this.regionFocus.set(next);
+      this.fieldSvg()?.nativeElement.querySelector<SVGElement>(`[data-region="${next}"]`)?.focus();
+    }
+  }
+
+  private chooseRegion(region: FieldRegion): void {
+    this.field.set(fieldAt(region.at));
+    this.chosenRegion.set(region.name);
+    this.regionFocus.set(region.name);
   }
 
   addRuns(value: number): void {

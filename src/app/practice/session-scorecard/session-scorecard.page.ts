@@ -74,7 +74,7 @@ export class SessionScorecardPage {
   }
 
   segment(value: string): void {
-    this.s.currentSegmentName.set(Number(value));
+    this.s.segmentChanged(Number(value));
   }
 
   doRefresh(event: Event): void {

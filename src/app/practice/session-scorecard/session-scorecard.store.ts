@@ -22,21 +22,35 @@ export class SessionScorecardStore {
   private readonly zvUtil = inject(ZvUtil);
 
   private reference: Row = {};
-  readonly sessionBalls = signal<Row | null>(null);
-  readonly batters = signal<{ id: string; row: Row }[]>([]);
-  readonly bowlers = signal<{ id: string; row: Row }[]>([]);
-  readonly ballsData = signal<SessionBall[]>([]);
+  private readonly sessionBallsState = signal<Row | null>(null);
+  readonly sessionBalls = this.sessionBallsState.asReadonly();
+  private readonly battersState = signal<{ id: string; row: Row }[]>([]);
+  readonly batters = this.battersState.asReadonly();
+  private readonly bowlersState = signal<{ id: string; row: Row }[]>([]);
+  readonly bowlers = this.bowlersState.asReadonly();
+  private readonly ballsDataState = signal<SessionBall[]>([]);
+  readonly ballsData = this.ballsDataState.asReadonly();
   /** The batters' ball lists that are open, by player id. */
-  readonly open = signal<ReadonlySet<string>>(new Set());
-  readonly currentSegmentName = signal(0);
-  readonly loadingSpinner = signal(false);
-  readonly deviceWidth = signal(typeof window === 'undefined' ? 360 : window.innerWidth);
-  readonly pitchMapBatsman = signal<number>(0);
-  readonly pitchMapBowler = signal<number>(0);
-  readonly pitchMapData = signal<PitchMapMark[]>([]);
-  readonly wagonWheelData = signal<WagonWheelLine[]>([]);
+  private readonly openState = signal<ReadonlySet<string>>(new Set());
+  readonly open = this.openState.asReadonly();
+  private readonly currentSegmentNameState = signal(0);
+  readonly currentSegmentName = this.currentSegmentNameState.asReadonly();
+  private readonly loadingSpinnerState = signal(false);
+  readonly loadingSpinner = this.loadingSpinnerState.asReadonly();
+  private readonly deviceWidthState = signal(
+    typeof window === 'undefined' ? 360 : window.innerWidth,
+  );
+  readonly deviceWidth = this.deviceWidthState.asReadonly();
+  private readonly pitchMapBatsmanState = signal<number>(0);
+  readonly pitchMapBatsman = this.pitchMapBatsmanState.asReadonly();
+  private readonly pitchMapBowlerState = signal<number>(0);
+  readonly pitchMapBowler = this.pitchMapBowlerState.asReadonly();
+  private readonly pitchMapDataState = signal<PitchMapMark[]>([]);
+  readonly pitchMapData = this.pitchMapDataState.asReadonly();
+  private readonly wagonWheelDataState = signal<WagonWheelLine[]>([]);
+  readonly wagonWheelData = this.wagonWheelDataState.asReadonly();
 
-  // Every answer is applied as it comes (a refresh may overlap a load); each clears the flag.
+  // Only the latest request's answer is applied: a refresh drops the load still under way.
   private readonly loads = new LatestAnswerSlot(
     () =>
       this.academy.getScorecardSessionBalls(
@@ -48,7 +62,7 @@ export class SessionScorecardStore {
 
   constructor() {
     this.loads.outcomes.subscribe((o) => {
-      this.loadingSpinner.set(false);
+      this.loadingSpinnerState.set(false);
       if (o.kind === 'failure') return this.zvUtil.reportTransportFailure(o.error);
       if (!isSuccess(o.value)) return void this.zvUtil.reportEnvelope(o.value);
       this.apply(o.value.data as Row);
@@ -62,47 +76,51 @@ export class SessionScorecardStore {
   }
 
   getSessionBalls(): void {
-    this.loadingSpinner.set(true);
+    this.loadingSpinnerState.set(true);
     this.loads.request(undefined);
   }
 
   private apply(data: Row): void {
-    this.sessionBalls.set(data);
+    this.sessionBallsState.set(data);
     const batters = byPlayerId<Row>(data['playerBattingsInfo']);
-    this.batters.set(batters);
-    this.bowlers.set(byPlayerId<Row>(data['playerBowlingsInfo']));
+    this.battersState.set(batters);
+    this.bowlersState.set(byPlayerId<Row>(data['playerBowlingsInfo']));
     const balls = ballBeansOf(data);
     if (balls) {
-      this.ballsData.set(balls);
+      this.ballsDataState.set(balls);
       this.showPitchMap();
       this.showWagonWheel();
     }
-    this.open.set(new Set(batters.map((b) => b.id)));
+    this.openState.set(new Set(batters.map((b) => b.id)));
+  }
+
+  segmentChanged(value: number): void {
+    this.currentSegmentNameState.set(value);
   }
 
   toggle(id: string): void {
     const next = new Set(this.open());
     if (next.has(id)) next.delete(id);
     else next.add(id);
-    this.open.set(next);
+    this.openState.set(next);
   }
 
   setBatter(id: unknown): void {
-    this.pitchMapBatsman.set(Number(id) || 0);
+    this.pitchMapBatsmanState.set(Number(id) || 0);
   }
 
   setBowler(id: unknown): void {
-    this.pitchMapBowler.set(Number(id) || 0);
+    this.pitchMapBowlerState.set(Number(id) || 0);
   }
 
   showPitchMap(): void {
-    this.pitchMapData.set(
+    this.pitchMapDataState.set(
       pitchMapMarks(this.ballsData(), this.pitchMapBatsman(), this.pitchMapBowler()),
     );
   }
 
   showWagonWheel(): void {
-    this.wagonWheelData.set(
+    this.wagonWheelDataState.set(
       wagonWheelLines(this.ballsData(), this.pitchMapBatsman(), this.pitchMapBowler()),
     );
   }

@@ -1,4 +1,4 @@
-import { type RunsBreakdownRow, convertDataToBarTypeChart } from '../../core/util/cricket-formulas';
+import { type RunsBreakdownRow, convertDataToBarTypeChart } from '../../core/util/chart-formulas';
 import type { ChartSlots } from './user-profile-rules';
 
 /** A loaded insight: its charts by name, each labels in order with their numbers. */

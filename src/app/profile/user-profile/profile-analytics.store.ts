@@ -1,6 +1,6 @@
 import { Injectable, computed, inject, signal } from '@angular/core';
 import { UserService } from '../../core/api/user.service';
-import { addOuttypesLabels } from '../../core/util/cricket-formulas';
+import { addOuttypesLabels } from '../../core/util/chart-formulas';
 import type { WagonWheelShot } from '../player-wagonwheel/player-wagonwheel-rules';
 import { ChartShare } from './chart-share.service';
 import {

@@ -21,15 +21,19 @@ export class CaptainMatchReportStore {
 
   private match: CaptainMatchData = {};
   /** The header reply; empty until it arrives. */
-  readonly captainDetails = signal<Record<string, unknown>>({});
-  readonly report = signal<Partial<Record<string, string>>>({});
-  readonly errors = signal<ErrorMarks>({});
-  readonly cards = signal<Record<CaptainCard, boolean>>({
+  private readonly captainDetailsState = signal<Record<string, unknown>>({});
+  readonly captainDetails = this.captainDetailsState.asReadonly();
+  private readonly reportState = signal<Partial<Record<string, string>>>({});
+  readonly report = this.reportState.asReadonly();
+  private readonly errorsState = signal<ErrorMarks>({});
+  readonly errors = this.errorsState.asReadonly();
+  private readonly cardsState = signal<Record<CaptainCard, boolean>>({
     showMatchDetails: true,
     captainAssessment1: false,
     captainAssessment2: false,
     otherFeedbacks: false,
   });
+  readonly cards = this.cardsState.asReadonly();
   readonly loadingSpinner = this.calls.loadingSpinner;
 
   constructor() {
@@ -40,24 +44,26 @@ export class CaptainMatchReportStore {
     this.match = matchData ?? {};
     const { clubId, matchId } = this.match;
     this.calls.load(this.scorecard.getCaptainMatchReport(clubId as Id, matchId as Id, 0), (d) =>
-      this.captainDetails.set(d && typeof d === 'object' ? (d as Record<string, unknown>) : {}),
+      this.captainDetailsState.set(
+        d && typeof d === 'object' ? (d as Record<string, unknown>) : {},
+      ),
     );
   }
 
   set(field: string, value: string): void {
-    this.report.update((r) => ({ ...r, [field]: value }));
+    this.reportState.update((r) => ({ ...r, [field]: value }));
   }
 
   toggle(card: CaptainCard): void {
-    this.cards.update((c) => ({ ...c, [card]: !c[card] }));
+    this.cardsState.update((c) => ({ ...c, [card]: !c[card] }));
   }
 
   captainMatchReport(): void {
     if (this.loadingSpinner()) return;
     const check = checkCaptainReport(this.report());
-    this.errors.set(check.marks);
+    this.errorsState.set(check.marks);
     if (check.open.size > 0)
-      this.cards.update((c) => {
+      this.cardsState.update((c) => {
         const next = { ...c };
         for (const card of check.open) next[card as CaptainCard] = true;
         return next;

@@ -23,7 +23,8 @@ export class ReportDialogCalls {
   private readonly modals = inject(ModalController);
   private readonly translate = inject(TranslateService);
 
-  readonly loadingSpinner = signal(false);
+  private readonly loadingSpinnerState = signal(false);
+  readonly loadingSpinner = this.loadingSpinnerState.asReadonly();
   private alive = true;
 
   /** Called by the dialog when it goes: answers after that change nothing. */
@@ -32,17 +33,17 @@ export class ReportDialogCalls {
   }
 
   load(reply: Reply, apply: (data: unknown) => void): void {
-    this.loadingSpinner.set(true);
+    this.loadingSpinnerState.set(true);
     reply.subscribe({
       next: (env) => {
         if (!this.alive) return;
-        this.loadingSpinner.set(false);
+        this.loadingSpinnerState.set(false);
         if (done(env)) return apply(env.data);
         this.zvUtil.reportFailure(ERROR_HEADER, { env });
       },
       error: (error: unknown) => {
         if (!this.alive) return;
-        this.loadingSpinner.set(false);
+        this.loadingSpinnerState.set(false);
         this.zvUtil.reportFailure(ERROR_HEADER, { error });
       },
     });
@@ -50,13 +51,13 @@ export class ReportDialogCalls {
 
   save(reply: Reply): void {
     if (this.loadingSpinner()) return;
-    this.loadingSpinner.set(true);
+    this.loadingSpinnerState.set(true);
     const oops = () =>
       this.zvUtil.translateObj['Oops'] || (this.translate.instant('OOPS') as string);
     reply.subscribe({
       next: (env) => {
         if (!this.alive) return;
-        this.loadingSpinner.set(false);
+        this.loadingSpinnerState.set(false);
         if (done(env)) {
           void this.zvUtil.presentToast(
             this.zvUtil.translateObj['UpdateSuccessful'] ||
@@ -71,7 +72,7 @@ export class ReportDialogCalls {
       },
       error: (error: unknown) => {
         if (!this.alive) return;
-        this.loadingSpinner.set(false);
+        this.loadingSpinnerState.set(false);
         // The shared report shows a fixed text for a failed exchange, never the address.
         this.zvUtil.reportFailure(oops(), { error });
       },

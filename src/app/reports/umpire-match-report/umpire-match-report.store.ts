@@ -34,12 +34,17 @@ export class UmpireMatchReportStore {
   private clubId: unknown;
   private matchId: unknown;
   /** The report as loaded; none until a load succeeded. */
-  readonly umpireReport = signal<Record<string, unknown> | undefined>(undefined);
-  readonly formData = signal<UmpireForm>({});
-  readonly errors = signal<ErrorMarks>({});
-  readonly cards = signal<Record<UmpireCard, boolean>>({ ...CLOSED });
+  private readonly umpireReportState = signal<Record<string, unknown> | undefined>(undefined);
+  readonly umpireReport = this.umpireReportState.asReadonly();
+  private readonly formDataState = signal<UmpireForm>({});
+  readonly formData = this.formDataState.asReadonly();
+  private readonly errorsState = signal<ErrorMarks>({});
+  readonly errors = this.errorsState.asReadonly();
+  private readonly cardsState = signal<Record<UmpireCard, boolean>>({ ...CLOSED });
+  readonly cards = this.cardsState.asReadonly();
   /** Bumped each time the form is filled from the server, so the time fields read it anew. */
-  readonly filled = signal(0);
+  private readonly filledState = signal(0);
+  readonly filled = this.filledState.asReadonly();
   readonly loadingSpinner = this.calls.loadingSpinner;
 
   constructor() {
@@ -54,15 +59,15 @@ export class UmpireMatchReportStore {
       (data) => {
         if (!data || typeof data !== 'object') return;
         const report = data as Record<string, unknown>;
-        this.umpireReport.set(report);
-        this.formData.set(formFromReport(report));
-        this.filled.update((n) => n + 1);
+        this.umpireReportState.set(report);
+        this.formDataState.set(formFromReport(report));
+        this.filledState.update((n) => n + 1);
       },
     );
   }
 
   set(key: string, value: string | boolean): void {
-    this.formData.update((f) => ({ ...f, [key]: value }));
+    this.formDataState.update((f) => ({ ...f, [key]: value }));
   }
 
   /** A time the time field gives ("1:05 pm"), under the field's key. */
@@ -71,15 +76,15 @@ export class UmpireMatchReportStore {
   }
 
   toggle(card: UmpireCard): void {
-    this.cards.update((c) => ({ ...c, [card]: !c[card] }));
+    this.cardsState.update((c) => ({ ...c, [card]: !c[card] }));
   }
 
   updateUmpireMatchReport(): void {
     if (this.loadingSpinner()) return;
     const check = checkUmpireReport(this.formData());
-    this.errors.set(check.marks);
+    this.errorsState.set(check.marks);
     if (check.open.size > 0)
-      this.cards.update((c) => {
+      this.cardsState.update((c) => {
         const next = { ...c };
         for (const card of check.open) next[card as UmpireCard] = true;
         return next;

@@ -1,6 +1,6 @@
 import { ChangeDetectionStrategy, Component, signal } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { BallInnings, BallOver } from '../../core/models/scorecard-records';
 import { provideEnglish } from '../../testing/translations';
 import { BallByBallInningsComponent, OVERS_PAGE } from './ball-by-ball-innings.component';
@@ -32,10 +32,27 @@ class HostComponent {
   readonly filter = signal<string | undefined>(undefined);
 }
 
+/**
+ * The frames (and the tasks after them) are driven by the test: a card drawn in slices, one a
+ * frame, is checked after all its frames have run, however slow the machine.
+ */
+function runFrames(step: () => void): void {
+  for (let i = 0; i < 1000 && vi.getTimerCount() > 0; i++) {
+    vi.runOnlyPendingTimers();
+    step();
+  }
+  expect(vi.getTimerCount()).toBe(0);
+}
+
 describe('ball-by-ball innings card', () => {
   beforeEach(() => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'requestAnimationFrame'] });
     TestBed.resetTestingModule();
     TestBed.configureTestingModule({ providers: [provideEnglish()] });
+  });
+
+  afterEach(() => {
+    vi.useRealTimers();
   });
 
   function render(first?: BallInnings) {
@@ -93,7 +110,7 @@ describe('ball-by-ball innings card', () => {
     expect(rows()).toHaveLength(0);
   });
 
-  it('draws a new filtered card of a long innings newest overs first, then every over', async () => {
+  it('draws a new filtered card of a long innings newest overs first, then every over', () => {
     const fixture = TestBed.createComponent(HostComponent);
     fixture.componentInstance.balls.set(innings(150, 4));
     fixture.componentInstance.filter.set('fours');
@@ -103,15 +120,13 @@ describe('ball-by-ball innings card', () => {
     expect(rows().length).toBeGreaterThan(0);
     expect(rows().length).toBeLessThan(150);
     expect(rows()[0].textContent).toContain('149.1');
-    await vi.waitFor(() => {
-      fixture.detectChanges();
-      expect(rows()).toHaveLength(150);
-    });
+    runFrames(() => fixture.detectChanges());
+    expect(rows()).toHaveLength(150);
     expect(rows()[149].textContent).toContain('0.1');
     expect(el.querySelector('.more-overs')).toBeNull();
   });
 
-  it('draws a new long card newest overs first, then the rest of its page, the button last', async () => {
+  it('draws a new long card newest overs first, then the rest of its page, the button last', () => {
     const { el, rows, step, host } = render(innings(60));
     const drawn = rows().length;
     expect(drawn).toBeGreaterThan(0);
@@ -121,10 +136,8 @@ describe('ball-by-ball innings card', () => {
     // A refresh while the slices come keeps them coming.
     host.balls.set(innings(61));
     step();
-    await vi.waitFor(() => {
-      step();
-      expect(rows()).toHaveLength(OVERS_PAGE);
-    });
+    runFrames(step);
+    expect(rows()).toHaveLength(OVERS_PAGE);
     expect(rows()[0].textContent).toContain('60.1');
     expect(rows()[OVERS_PAGE - 1].textContent).toContain(`${61 - OVERS_PAGE}.1`);
     expect(el.querySelector('.more-overs')).not.toBeNull();

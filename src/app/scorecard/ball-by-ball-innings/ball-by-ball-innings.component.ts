@@ -78,6 +78,8 @@ export class BallByBallInningsComponent implements OnChanges {
   /** How many of the shown overs are drawn while the first page comes in slices. */
   private slicedTo = Infinity;
   private stopSlices: (() => void) | undefined;
+  /** The filter and headers the rows drawn were made for. */
+  private rowsWay = '';
 
   // Methods rather than fields holding the imported functions: the unit-test bundle has been seen
   // to leave such fields undefined when many test files share a module.
@@ -125,14 +127,24 @@ export class BallByBallInningsComponent implements OnChanges {
     const overs = page.slice(0, this.slicedTo);
     // The button for earlier overs comes once the page is all drawn.
     this.hasMore.set(overs.length === page.length && page.length < this.overs.length);
+    // An over that came back as it was (the same object, see the page's store) keeps its row:
+    // only the overs that changed are drawn again.
+    const way = `${filter ?? ''}|${this.hideHeaders()}`;
+    const before = this.rowsWay === way ? new Map(this.rows().map((r) => [r.key, r])) : undefined;
+    this.rowsWay = way;
     this.rows.set(
-      overs.map((over) => ({
-        key: `o${over.overNum}`,
-        over,
-        entries: (this.hideHeaders() ? overEntriesNewestFirst(over) : overEntries(over))
-          .map((entry, i) => ({ key: entryKey(entry, i, over), entry }))
-          .filter((r) => passesFilter(r.entry, filter)),
-      })),
+      overs.map((over) => {
+        const key = `o${over.overNum}`;
+        const kept = before?.get(key);
+        if (kept?.over === over) return kept;
+        return {
+          key,
+          over,
+          entries: (this.hideHeaders() ? overEntriesNewestFirst(over) : overEntries(over))
+            .map((entry, i) => ({ key: entryKey(entry, i, over), entry }))
+            .filter((r) => passesFilter(r.entry, filter)),
+        };
+      }),
     );
   }
 

@@ -8,7 +8,7 @@ import { addOutline, trashOutline } from 'ionicons/icons';
 import type { Id } from '../../core/models/league';
 import type { GalleryImage, HeadersRecord } from '../../core/models/scorecard-records';
 import { ZvUtil } from '../../core/util/zv-util.service';
-import { FallbackImageDirective } from '../../ui/media';
+import { FallbackImageDirective } from '../../ui/fallback-image';
 import { GalleryMatch, GalleryStore } from './gallery.store';
 import { DEFAULT_PICTURES } from '../shared/pictures';
 import { isSet } from '../scorecard/scorecard-rules';

@@ -8,7 +8,6 @@ import type { GalleryImage } from '../../core/models/scorecard-records';
 import { CAMERA } from '../../core/platform/camera/camera.provider';
 import { LazyAlertController, LazyModalController } from '../../core/util/lazy-overlays';
 import { ZvUtil } from '../../core/util/zv-util.service';
-import { LargeImageViewerComponent } from '../../ui/media';
 
 /** The match the gallery belongs to. */
 export interface GalleryMatch {
@@ -108,6 +107,7 @@ export class GalleryStore {
   }
 
   async imageSlider(list: GalleryImage[], index: number): Promise<void> {
+    const { LargeImageViewerComponent } = await import('../../ui/media');
     const modal = await this.modalCtrl.create({
       component: LargeImageViewerComponent,
       componentProps: { imagesList: list.map((g) => g.path ?? ''), index },

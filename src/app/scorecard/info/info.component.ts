@@ -23,9 +23,10 @@ import { profileState } from '../shared/player-profile';
 import { playerIdOf } from '../scorecard/scorecard-rules';
 import { TranslatePipe } from '@ngx-translate/core';
 import { MatchTypeNamePipe } from '../../ui/match-type';
-import { MatchesComponent, type MatchResultRow } from '../../league';
-import { DlsChartPageComponent, openModal } from '../../scoring/dialogs';
+import type { MatchResultRow } from '../../league';
+import { MatchesComponent } from '../../league';
 import { LazyModalController as ModalController } from '../../core/util/lazy-overlays';
+import { PicturePipe } from '../shared/picture.pipe';
 
 const BADGES: Record<string, string> = { Captain: 'C', ViceCaptain: 'VC', WicketKeeper: 'WK' };
 const FORM_CLASSES: Record<string, string> = {
@@ -41,6 +42,7 @@ const FORM_CLASSES: Record<string, string> = {
   styleUrl: './info.component.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
+    PicturePipe,
     TranslatePipe,
     IonIcon,
     FallbackImageDirective,
@@ -123,6 +125,8 @@ export class InfoComponent implements OnInit {
 
   /** The match's par-score chart, in the scoring dialogs' chart page; its result is not used. */
   async openDLChartModal(): Promise<void> {
+    // The scoring dialogs come with the chart: the Info tab does not carry them.
+    const { DlsChartPageComponent, openModal } = await import('../../scoring/dialogs');
     await openModal(this.modalCtrl, {
       component: DlsChartPageComponent,
       componentProps: { clubId: this.matchData()?.clubId, matchId: this.matchData()?.matchId },

@@ -6,6 +6,7 @@ import { DEFAULT_PICTURES } from '../shared/pictures';
 import { ServerTextPipe } from '../../ui/server-text';
 import { MvpStore } from './mvp.store';
 import { TranslatePipe } from '@ngx-translate/core';
+import { PicturePipe } from '../shared/picture.pipe';
 
 /** The match's five most valuable players, as the server ranks them. */
 @Component({
@@ -23,7 +24,7 @@ import { TranslatePipe } from '@ngx-translate/core';
           <div class="mvp-card" data-testid="mvp-card">
             <div class="who">
               <img
-                [src]="zvUtil.RESOURCE_URL + (p.profilePicURL ?? '')"
+                [src]="p.profilePicURL | picture: defaults.user"
                 [appFallback]="defaults.user"
                 alt=""
               />
@@ -69,7 +70,7 @@ import { TranslatePipe } from '@ngx-translate/core';
     }
   `,
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [TranslatePipe, FallbackImageDirective, ServerTextPipe],
+  imports: [PicturePipe, TranslatePipe, FallbackImageDirective, ServerTextPipe],
 })
 export class MvpComponent implements OnInit {
   private readonly s = inject(MvpStore);

@@ -10,7 +10,7 @@ import {
   signal,
 } from '@angular/core';
 import { Router } from '@angular/router';
-import { BatsmanInsightsComponent, BowlerInsightsComponent } from '../../analytics';
+import type { BatsmanInsightsComponent, BowlerInsightsComponent } from '../../analytics';
 import type {
   BallByBallRecord,
   BattingEntry,
@@ -46,6 +46,7 @@ import {
 } from './innings-rules';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { LazyModalController as ModalController } from '../../core/util/lazy-overlays';
+import { PicturePipe } from '../shared/picture.pipe';
 
 /** One innings card: batting, extras and total, did not bat, bowling and the fall of wickets. */
 @Component({
@@ -53,7 +54,14 @@ import { LazyModalController as ModalController } from '../../core/util/lazy-ove
   templateUrl: './scorecard-team-scores.component.html',
   styleUrl: './scorecard-tab.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [TranslatePipe, NgTemplateOutlet, IconComponent, ServerTextPipe, FallbackImageDirective],
+  imports: [
+    PicturePipe,
+    TranslatePipe,
+    NgTemplateOutlet,
+    IconComponent,
+    ServerTextPipe,
+    FallbackImageDirective,
+  ],
 })
 export class ScorecardTeamScoresComponent implements OnInit {
   readonly zvUtil = inject(ZvUtil);
@@ -69,6 +77,8 @@ export class ScorecardTeamScoresComponent implements OnInit {
   readonly ballByBall = input<BallByBallRecord>();
   readonly ballsPerOver = input(6);
   readonly switchToAnalyticsTab = output<{ analytics: true }>();
+  /** An insight dialog that draws the ball-by-ball record opens: the page asks for it then. */
+  readonly ballByBallWanted = output<void>();
 
   /** Taken when the card is made; the batting rows follow each refresh. */
   didNotBatList: BattingEntry[] = [];
@@ -125,12 +135,15 @@ export class ScorecardTeamScoresComponent implements OnInit {
     if (state) void this.router.navigate(['/maintabs/user-profile'], { state });
   }
 
-  batsmanInsights(row: BattingEntry): Promise<void> {
-    return this.openInsights(BatsmanInsightsComponent, row);
+  // The insight dialogs (their charts and maps) come when one is opened, not with the tab.
+  async batsmanInsights(row: BattingEntry): Promise<void> {
+    if (playerIdOf(row) !== undefined) this.ballByBallWanted.emit();
+    return this.openInsights((await import('../../analytics')).BatsmanInsightsComponent, row);
   }
 
-  bowlerInsights(row: BowlingEntry): Promise<void> {
-    return this.openInsights(BowlerInsightsComponent, row);
+  async bowlerInsights(row: BowlingEntry): Promise<void> {
+    if (playerIdOf(row) !== undefined) this.ballByBallWanted.emit();
+    return this.openInsights((await import('../../analytics')).BowlerInsightsComponent, row);
   }
 
   /** A player's insight dialog; its request for the match analytics goes up to the page. */
@@ -150,6 +163,7 @@ export class ScorecardTeamScoresComponent implements OnInit {
         matchInfo: this.matchInfo(),
         matchInfoHeaders: this.matchInfoHeaders(),
         ballByBall: this.ballByBall(),
+        ballByBallSource: this.ballByBall,
         ballsPerOver: this.ballsPerOver(),
       },
     });

@@ -24,6 +24,7 @@ import {
   unfoldedAtStart,
 } from './innings-rules';
 import { ScorecardTeamScoresComponent } from './scorecard-team-scores.component';
+import { PicturePipe } from '../shared/picture.pipe';
 
 /** The Scorecard tab: up to four innings under folding headers, then the player of the match. */
 @Component({
@@ -38,7 +39,7 @@ import { ScorecardTeamScoresComponent } from './scorecard-team-scores.component'
           (click)="active[n] = !active[n]"
           [attr.data-testid]="'innings-header-' + n"
         >
-          <img [src]="zvUtil.RESOURCE_URL + (logo(n) ?? '')" [appFallback]="defaults.team" alt="" />
+          <img [src]="logo(n) | picture: defaults.team" [appFallback]="defaults.team" alt="" />
           <span>{{ inn.teamName }}</span>
           <ion-icon
             aria-hidden="true"
@@ -56,6 +57,7 @@ import { ScorecardTeamScoresComponent } from './scorecard-team-scores.component'
             [ballByBall]="ballByBall()"
             [ballsPerOver]="ballsPerOver()"
             (switchToAnalyticsTab)="switchToAnalyticsTabHandler($event)"
+            (ballByBallWanted)="ballByBallWanted.emit()"
           ></app-scorecard-team-scores>
         }
       }
@@ -67,6 +69,7 @@ import { ScorecardTeamScoresComponent } from './scorecard-team-scores.component'
   styleUrl: './scorecard-tab.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
+    PicturePipe,
     IonIcon,
     FallbackImageDirective,
     ManOfTheMatchCardComponent,
@@ -82,6 +85,8 @@ export class ScorecardComponent implements OnInit {
   readonly ballByBall = input<BallByBallRecord>();
   readonly ballsPerOver = input(6);
   readonly switchToAnalyticsTab = output<{ analytics: true }>();
+  /** A player's insight dialog opens: it draws the ball-by-ball record, which the page loads. */
+  readonly ballByBallWanted = output<void>();
 
   readonly innings = INNINGS;
   readonly defaults = DEFAULT_PICTURES;

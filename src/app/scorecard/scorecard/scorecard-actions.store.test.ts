@@ -103,6 +103,12 @@ class ScorecardStoreStub {
   readonly info = signal<InfoRecord | undefined>({});
   readonly loadingSpinner = signal<string | false>(false);
   readonly load = vi.fn();
+  showLoader(caption: string | false): void {
+    this.loadingSpinner.set(caption);
+  }
+  videoDeleted(): void {
+    this.headers.update((h) => (h ? { ...h, live_streaming_link: '' } : h));
+  }
 }
 
 const refused = (errorCode?: string, errorMessage?: string): Env => ({

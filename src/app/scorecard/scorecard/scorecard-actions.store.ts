@@ -1,5 +1,5 @@
 import { Location } from '@angular/common';
-import { Injectable, inject } from '@angular/core';
+import { Injector, Injectable, inject } from '@angular/core';
 import { TranslateService } from '@ngx-translate/core';
 import { Observable, firstValueFrom } from 'rxjs';
 import { RD404, type ResponseEnvelope } from '../../core/api/envelope';
@@ -8,9 +8,6 @@ import { KEY_VALUE_STORE } from '../../core/storage/storage.service';
 import { VideoStreamService } from '../../core/api/video-stream.service';
 import { ZvUtil } from '../../core/util/zv-util.service';
 import { loadChatPage } from '../../chat/routes';
-import { MatchAlertsService } from '../../league';
-import { CaptainMatchReportComponent, UmpireMatchReportComponent } from '../../reports';
-import { UpdateMatchSummaryComponent } from '../../scoring/dialogs';
 import { ScorecardStore } from './scorecard.store';
 import {
   type AdminAction,
@@ -26,7 +23,9 @@ import {
   LazyAlertController,
   LazyPopoverController,
 } from '../../core/util/lazy-overlays';
-import { YoutubeUrlListComponent, splitVideoLinks } from '../../ui/media';
+
+/** The officials' report dialogs, fetched when an administrator opens one. */
+const loadReports = () => import('../../reports');
 
 type Env = ResponseEnvelope<unknown>;
 
@@ -49,7 +48,7 @@ export class ScorecardActions {
   private readonly popovers = inject(LazyPopoverController);
   private readonly location = inject(Location);
   private readonly translate = inject(TranslateService);
-  private readonly matchAlerts = inject(MatchAlertsService);
+  private readonly injector = inject(Injector);
   private readonly keys = inject(KEY_VALUE_STORE);
 
   /** The link that opens this match's scorecard. */
@@ -97,7 +96,7 @@ export class ScorecardActions {
       this.keys.getItem('playerId'),
     );
     const modal = await this.modals.create({
-      component: CaptainMatchReportComponent,
+      component: (await loadReports()).CaptainMatchReportComponent,
       componentProps: { matchData, matchInfoHeaders: { ...this.store.headers() } },
     });
     await modal.present();
@@ -106,7 +105,7 @@ export class ScorecardActions {
 
   async umpireMatchReport(): Promise<void> {
     const modal = await this.modals.create({
-      component: UmpireMatchReportComponent,
+      component: (await loadReports()).UmpireMatchReportComponent,
       componentProps: { matchData: { ...this.store.matchData() } },
     });
     await modal.present();
@@ -155,7 +154,7 @@ export class ScorecardActions {
       void this.zvUtil.presentToast(
         this.zvUtil.translateObj['DeleteSuccessful'] || 'deleted successfully',
       );
-      this.store.headers.update((h) => (h ? { ...h, live_streaming_link: '' } : h));
+      this.store.videoDeleted();
     } else if (env.errorCode === RD404) {
       void this.zvUtil.sessionExpired();
     } else {
@@ -168,7 +167,7 @@ export class ScorecardActions {
 
   async updateMatchSummary(): Promise<void> {
     const modal = await this.modals.create({
-      component: UpdateMatchSummaryComponent,
+      component: (await import('../../scoring/dialogs')).UpdateMatchSummaryComponent,
       componentProps: { matchData: { ...this.store.matchData() } },
     });
     await modal.present();
@@ -219,29 +218,34 @@ export class ScorecardActions {
   }
 
   /** The match-alert dialog for this match; after a save the bell follows the new list. */
-  subscribeNotificationModal(): Promise<void> {
+  async subscribeNotificationModal(): Promise<void> {
     const schedule = alertSchedule(this.store.matchData(), this.store.info());
-    return this.matchAlerts.subscribeNotificationModal({ schedule }, schedule.clubId, {
-      loader: (caption) => this.store.loadingSpinner.set(caption),
-      done: () => this.store.load('notifications'),
-    });
+    // The league's dialogs come with the first tap on the bell, not with the page.
+    const { MatchAlertsService } = await import('../../league');
+    return this.injector
+      .get(MatchAlertsService)
+      .subscribeNotificationModal({ schedule }, schedule.clubId, {
+        loader: (caption) => this.store.showLoader(caption),
+        done: () => this.store.load('notifications'),
+      });
   }
 
   /** Sends one request under the loader; undefined after a transport failure (reported). */
   private async withLoader(request: Observable<Env>): Promise<Env | undefined> {
-    this.store.loadingSpinner.set(this.zvUtil.getLoaderText());
+    this.store.showLoader(this.zvUtil.getLoaderText());
     try {
       return await firstValueFrom(request);
     } catch (error: unknown) {
       this.zvUtil.reportFailure(this.translate.instant('SC_ERROR_HEADER') as string, { error });
       return undefined;
     } finally {
-      this.store.loadingSpinner.set(false);
+      this.store.showLoader(false);
     }
   }
 
   /** The match's video links: one opens in the browser, more are offered in a list. */
   async openYoutubeLinkList(event: Event): Promise<void> {
+    const { YoutubeUrlListComponent, splitVideoLinks } = await import('../../ui/media');
     const links = splitVideoLinks(this.store.headers()?.live_streaming_link ?? '');
     if (links.length > 1) {
       const popover = await this.popovers.create({

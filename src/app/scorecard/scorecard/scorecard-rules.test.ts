@@ -25,16 +25,8 @@ import {
 
 describe('opening tab', () => {
   it.each<[string, HeadersRecord, ReturnType<typeof openingTab>]>([
-    [
-      'complete',
-      { isComplete: 1, matchID: 9 },
-      { tab: TAB.scorecard, loads: ['scorecard', 'ballByBall'] },
-    ],
-    [
-      'complete, as text',
-      { isComplete: '1' },
-      { tab: TAB.scorecard, loads: ['scorecard', 'ballByBall'] },
-    ],
+    ['complete', { isComplete: 1, matchID: 9 }, { tab: TAB.scorecard, loads: ['scorecard'] }],
+    ['complete, as text', { isComplete: '1' }, { tab: TAB.scorecard, loads: ['scorecard'] }],
     [
       'live with live scoring',
       { isComplete: 0, matchID: 9 },
@@ -89,6 +81,10 @@ describe('live tick', () => {
     [TAB.gallery, ['images']],
   ])('tab %i reloads %o after the headers', (tab, loads) => {
     expect(tickLoads(tab)).toEqual(loads);
+  });
+
+  it("reloads nothing on a Test's Analytics tab, which is a notice", () => {
+    expect(tickLoads(TAB.analytics, true)).toEqual([]);
   });
 });
 

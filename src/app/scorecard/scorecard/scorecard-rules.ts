@@ -77,12 +77,14 @@ export interface OpeningTab {
 }
 
 /**
- * After the entry's headers answer: a complete match opens on Scorecard with its cards and balls,
- * a live one with a live-scoring record on Live, any other keeps the selection.
+ * After the entry's headers answer: a complete match opens on Scorecard with its cards, a live
+ * one with a live-scoring record on Live, any other keeps the selection. The Scorecard tab draws
+ * the ball-by-ball record only in a player's insight dialog, so the record (a five-day match's is
+ * most of the opening's bytes) is asked for when such a dialog opens.
  */
 export function openingTab(headers: HeadersRecord): OpeningTab {
   if (Number(headers.isComplete ?? 0) !== 0) {
-    return { tab: TAB.scorecard, loads: ['scorecard', 'ballByBall'] };
+    return { tab: TAB.scorecard, loads: ['scorecard'] };
   }
   if (isSet(headers.matchID)) return { tab: TAB.live, loads: ['ballByBall'] };
   return { loads: [] };
@@ -90,7 +92,7 @@ export function openingTab(headers: HeadersRecord): OpeningTab {
 
 /**
  * What selecting (or refreshing) a tab loads, after the headers of a refresh. A Test match's
- * Analytics tab is only a notice, so it asks for its chart data alone.
+ * Analytics tab is only a notice, which draws no record: it asks for nothing.
  */
 export function tabLoads(tab: number, testMatch = false): LoadName[] {
   switch (tab) {
@@ -104,7 +106,7 @@ export function tabLoads(tab: number, testMatch = false): LoadName[] {
     case TAB.scorecard:
       return ['scorecard'];
     case TAB.analytics:
-      return testMatch ? ['charts'] : ['ballByBall', 'charts'];
+      return testMatch ? [] : ['ballByBall', 'charts'];
     case TAB.gallery:
       return ['images'];
     default:
@@ -116,9 +118,9 @@ export function tabLoads(tab: number, testMatch = false): LoadName[] {
  * What a live tick reloads after the headers, by the selected tab: the tab's own records, the
  * Analytics tab its chart data alone, the Info and MVP tabs nothing.
  */
-export function tickLoads(tab: number): LoadName[] {
+export function tickLoads(tab: number, testMatch = false): LoadName[] {
   if (tab === TAB.info) return [];
-  if (tab === TAB.analytics) return ['charts'];
+  if (tab === TAB.analytics) return testMatch ? [] : ['charts'];
   return tabLoads(tab);
 }
 

@@ -1,8 +1,10 @@
 import {
   ChangeDetectionStrategy,
   Component,
+  ElementRef,
   OnDestroy,
   afterNextRender,
+  afterRenderEffect,
   computed,
   signal,
   effect,
@@ -30,11 +32,12 @@ import { addIcons } from 'ionicons';
 import { settingsOutline } from 'ionicons/icons';
 import type { MatchData } from '../../core/models/scorecard-records';
 import { mediaMatches } from '../../core/util/media-query';
-import { getDateFormattedStr, getMatchType } from '../../core/util/cricket-formulas';
+import { getMatchType } from '../../core/util/cricket-formulas';
+import { getDateFormattedStr } from '../../core/util/value-formulas';
 import { ZvUtil } from '../../core/util/zv-util.service';
 import { AnalysisComponent } from '../../analytics';
 import { navigationState } from '../../core/util/navigation-state';
-import { FallbackImageDirective } from '../../ui/media';
+import { FallbackImageDirective } from '../../ui/fallback-image';
 import { SegmentTab, SegmentTabsComponent } from '../../ui/segment-tabs';
 import { GalleryComponent } from '../gallery/gallery.component';
 import { HighlightsComponent } from '../highlights/highlights.component';
@@ -62,6 +65,7 @@ import {
 import { ScorecardStore } from './scorecard.store';
 import { MenuButtonComponent, ToolbarButtonComponent } from '../../ui/toolbar';
 import { AlertBellComponent } from '../../ui/alert-bell';
+import { PicturePipe } from '../shared/picture.pipe';
 
 const REFRESHER_CLOSE_MS = 5000;
 
@@ -73,6 +77,7 @@ const REFRESHER_CLOSE_MS = 5000;
   changeDetection: ChangeDetectionStrategy.OnPush,
   providers: [ScorecardStore, ScorecardActions],
   imports: [
+    PicturePipe,
     NgTemplateOutlet,
     AnalysisComponent,
     TranslatePipe,
@@ -193,9 +198,9 @@ export class ScorecardPage implements ViewWillEnter, ViewWillLeave, ViewDidLeave
     const matchData = state['matchData'] as MatchData | undefined;
     this.scoringEndMatch.set(state['scoringEndMatch'] === true);
     if (matchData) {
-      this.s.matchData.set(matchData);
+      this.s.openMatch(matchData);
     } else if (state['clubId'] !== undefined && state['matchId'] !== undefined) {
-      this.s.matchData.set({
+      this.s.openMatch({
         clubId: state['clubId'] as number,
         matchId: state['matchId'] as number,
       });
@@ -209,6 +214,16 @@ export class ScorecardPage implements ViewWillEnter, ViewWillLeave, ViewDidLeave
       this.s.segment();
       if (opening) opening = false;
       else untracked(() => this.scrollToTop());
+    });
+    // Before the headers arrive the third tab has no label (Live or Commentary is not known yet);
+    // a screen reader still hears a name for it, while it stays visually empty.
+    const host = inject<ElementRef<HTMLElement>>(ElementRef).nativeElement;
+    afterRenderEffect(() => {
+      const unnamed = liveTabLabel(this.s.headers()) === undefined;
+      const tab = host.querySelector(`[data-testid="tab-${TAB.live}"]`);
+      if (!tab) return;
+      if (unnamed) tab.setAttribute('aria-label', this.translate.instant('UI_LIVE') as string);
+      else tab.removeAttribute('aria-label');
     });
     afterNextRender(() => {
       void this.content()
@@ -228,7 +243,7 @@ export class ScorecardPage implements ViewWillEnter, ViewWillLeave, ViewDidLeave
       // Opened with the match in both the state and the address, the page loads it once; a
       // later entry (back from a page opened from here) loads it again, as before.
       const loaded = firstEntry && sameMatch(this.s.matchData(), q.get('clubId'), matchId);
-      this.s.matchData.set({ clubId: q.get('clubId') ?? undefined, matchId });
+      this.s.openMatch({ clubId: q.get('clubId') ?? undefined, matchId });
       if (!loaded) this.s.callInitFunctions();
     }
     this.s.shownNow();

@@ -8,7 +8,7 @@ import { MemoryStore } from '../../core/storage/key-value-store';
 import { KEY_VALUE_STORE } from '../../core/storage/storage.service';
 import { ZvUtil } from '../../core/util/zv-util.service';
 import { TAB } from './scorecard-rules';
-import { ScorecardStore, TICK_MS } from './scorecard.store';
+import { BALLS_EVERY_TICKS, ScorecardStore, TICK_MS } from './scorecard.store';
 
 type Env = ResponseEnvelope<unknown>;
 
@@ -50,7 +50,7 @@ function make() {
     ],
   });
   const session = TestBed.inject(ScorecardStore);
-  session.matchData.set({ clubId: 14202, matchId: 7001 });
+  session.openMatch({ clubId: 14202, matchId: 7001 });
   const answer = (op: string, env: Env, i = -1) => {
     const s = replies.get(op)!.at(i)!;
     s.next(env);
@@ -80,7 +80,10 @@ describe('scorecard session', () => {
     expect(session.tickRunning).toBe(true);
 
     vi.advanceTimersByTime(TICK_MS);
-    expect([count('getMatchInfoHeaders'), count('getBallByBall')]).toEqual([2, 2]);
+    // The ball-by-ball record waits for the tick's headers: it is asked for when they moved.
+    expect([count('getMatchInfoHeaders'), count('getBallByBall')]).toEqual([2, 1]);
+    answer('getMatchInfoHeaders', ok({ isComplete: 0, matchID: 7001, status: 'Day 1' }));
+    expect(count('getBallByBall')).toBe(2);
     // The tick's loads are silent: no loader flashes over the tab.
     expect(session.loadingSpinner()).toBe(false);
 
@@ -138,6 +141,7 @@ describe('scorecard session', () => {
   it('expires the session on "RD404", even from the loads that are otherwise silent', () => {
     const { session, answer, zvUtil } = make();
     session.callInitFunctions();
+    answer('getMatchInfo', ok({ seriesType: 'T20' }));
     const refusal = {
       ...ok(null),
       responseState: false,
@@ -170,6 +174,9 @@ describe('scorecard session', () => {
     const { session, answer, count, replies } = make();
     session.callInitFunctions();
     answer('getMatchInfoHeaders', ok({ isComplete: 1, matchID: 7001 }));
+    // A finished match opens on Scorecard, which draws the record only in an insight dialog.
+    expect(count('getBallByBall')).toBe(0);
+    session.wantBallByBall();
     expect(count('getBallByBall')).toBe(1);
     for (const tab of [TAB.live, TAB.analytics, TAB.highlights, TAB.scorecard, TAB.live]) {
       session.selectTab(tab);
@@ -190,13 +197,64 @@ describe('scorecard session', () => {
     expect(count('getBallByBall')).toBe(3);
   });
 
-  it("opens a Test match's analytics notice without its ball-by-ball record", () => {
+  it('reloads the ball-by-ball record at a tick only when the headers moved, or every fifth tick', () => {
+    const { session, answer, count } = make();
+    const headers = { isComplete: 0, matchID: 7001, innings1Total: { runs: 10, overs: '2.0' } };
+    session.callInitFunctions();
+    session.shownNow();
+    answer('getMatchInfoHeaders', ok(headers));
+    answer('getBallByBall', ok({ innings1Balls: { runs: 10, oversMap: { Over0: { runs: 4 } } } }));
+    const drawn = session.ballByBall()!;
+    const tick = (h: unknown) => {
+      vi.advanceTimersByTime(TICK_MS);
+      answer('getMatchInfoHeaders', ok(structuredClone(h)));
+    };
+    // A stalled match: four ticks ask for the headers alone, the fifth for the balls too.
+    for (let i = 0; i < BALLS_EVERY_TICKS - 1; i++) tick(headers);
+    expect([count('getMatchInfoHeaders'), count('getBallByBall')]).toEqual([5, 1]);
+    // A tab that shows the record, chosen after a tick that kept it, does not ask again.
+    session.selectTab(TAB.highlights);
+    expect(count('getBallByBall')).toBe(1);
+    session.selectTab(TAB.live);
+    tick(headers);
+    expect(count('getBallByBall')).toBe(2);
+    // An answer that came back as it was keeps the record drawn: nothing redraws.
+    answer('getBallByBall', ok({ innings1Balls: { runs: 10, oversMap: { Over0: { runs: 4 } } } }));
+    expect(session.ballByBall()).toBe(drawn);
+
+    // A ball scored moves the headers: that tick asks for the balls at once.
+    tick({ ...headers, innings1Total: { runs: 11, overs: '2.1' } });
+    expect(count('getBallByBall')).toBe(3);
+    // A corrected ball (the headers as they were) is in by the fifth tick at the latest.
+    for (let i = 0; i < BALLS_EVERY_TICKS - 1; i++) {
+      tick({ ...headers, innings1Total: { runs: 11, overs: '2.1' } });
+    }
+    expect(count('getBallByBall')).toBe(3);
+    tick({ ...headers, innings1Total: { runs: 11, overs: '2.1' } });
+    expect(count('getBallByBall')).toBe(4);
+    session.leftNow();
+  });
+
+  it("opens a Test match's analytics notice without its ball-by-ball record or chart data", () => {
     const { session, answer, count } = make();
     session.callInitFunctions();
+    // The chart data wait for the match's information: a Test draws none.
+    expect(count('getChartDataSets')).toBe(0);
     answer('getMatchInfoHeaders', ok({ isComplete: 0 }));
     answer('getMatchInfo', ok({ seriesType: 'Test' }));
     session.selectTab(TAB.analytics);
     expect(count('getBallByBall')).toBe(0);
+    expect(count('getChartDataSets')).toBe(0);
+  });
+
+  it('asks for the chart data of a limited-overs match once its information is in', () => {
+    const { session, answer, count } = make();
+    session.callInitFunctions();
+    answer('getMatchInfo', ok({ seriesType: 'T20' }));
+    expect(count('getChartDataSets')).toBe(1);
+    // Opened with its series type, a match asks for them at once.
+    session.openMatch({ clubId: 14202, matchId: 7001, seriesType: 'T20' });
+    session.callInitFunctions();
     expect(count('getChartDataSets')).toBe(2);
   });
 
@@ -222,16 +280,16 @@ describe('scorecard session', () => {
       visibility = 'hidden';
       document.dispatchEvent(new Event('visibilitychange'));
       vi.advanceTimersByTime(4 * TICK_MS);
-      expect([count('getMatchInfoHeaders'), count('getBallByBall')]).toEqual([1, 1]);
+      expect(count('getMatchInfoHeaders')).toBe(1);
 
       visibility = 'visible';
       document.dispatchEvent(new Event('visibilitychange'));
-      expect([count('getMatchInfoHeaders'), count('getBallByBall')]).toEqual([2, 2]);
+      expect(count('getMatchInfoHeaders')).toBe(2);
       // Back again without a missed tick: nothing more until the next tick.
       document.dispatchEvent(new Event('visibilitychange'));
-      expect(count('getBallByBall')).toBe(2);
+      expect(count('getMatchInfoHeaders')).toBe(2);
       vi.advanceTimersByTime(TICK_MS);
-      expect([count('getMatchInfoHeaders'), count('getBallByBall')]).toEqual([3, 3]);
+      expect(count('getMatchInfoHeaders')).toBe(3);
       session.leftNow();
     });
 
@@ -244,7 +302,7 @@ describe('scorecard session', () => {
       vi.advanceTimersByTime(2 * TICK_MS);
       expect(count('getMatchInfoHeaders')).toBe(1);
       document.dispatchEvent(new Event('resume'));
-      expect([count('getMatchInfoHeaders'), count('getBallByBall')]).toEqual([2, 2]);
+      expect(count('getMatchInfoHeaders')).toBe(2);
       session.leftNow();
     });
   });

@@ -19,6 +19,7 @@ import type {
 } from '../../core/models/scorecard-records';
 import type { MatchResultRow } from '../../league';
 import { KEY_VALUE_STORE } from '../../core/storage/storage.service';
+import { keepUnchanged } from '../shared/keep-unchanged';
 import { LatestAnswerSlot } from '../../core/util/latest-answer';
 import { ZvUtil } from '../../core/util/zv-util.service';
 import {
@@ -35,6 +36,12 @@ import {
 
 /** The live tick's period. */
 export const TICK_MS = 30_000;
+/**
+ * A tick asks for the ball-by-ball record again only when the headers moved since it was last
+ * asked for, and at least every this many ticks: a corrected ball or a comment leaves the headers
+ * as they were.
+ */
+export const BALLS_EVERY_TICKS = 5;
 const ERROR_HEADER = 'Error!!!';
 
 type Env = ResponseEnvelope<unknown>;
@@ -67,28 +74,47 @@ export class ScorecardStore {
   private readonly destroyRef = inject(DestroyRef);
   private readonly document = inject(DOCUMENT);
 
-  readonly matchData = signal<MatchData>({});
-  readonly headers = signal<HeadersRecord | undefined>(undefined);
-  readonly info = signal<InfoRecord | undefined>(undefined);
-  readonly ballByBall = signal<BallByBallRecord | undefined>(undefined);
-  readonly scorecard = signal<ScorecardRecord | undefined>(undefined);
-  readonly summary = signal<SummaryRecord | undefined>(undefined);
-  readonly charts = signal<Record<string, unknown> | undefined>(undefined);
-  readonly battingBoundaryData = signal<unknown>([]);
-  readonly bowlingOutTypesData = signal<unknown>([]);
-  readonly playersToWatch = signal<PlayersToWatch | undefined>(undefined);
-  readonly matchResultsAtGround = signal<MatchResultsAtGround | undefined>(undefined);
-  readonly recentForms = signal<RecentForms | undefined>(undefined);
-  readonly previousEncounters = signal<MatchResultRow[] | undefined>(undefined);
-  readonly galleryList = signal<GalleryImage[]>([]);
-  readonly notificationScheduleList = signal<Id[]>([]);
-  readonly inning2Target = signal('');
-  readonly segment = signal<number>(TAB.info);
+  private readonly matchDataState = signal<MatchData>({});
+  readonly matchData = this.matchDataState.asReadonly();
+  private readonly headersState = signal<HeadersRecord | undefined>(undefined);
+  readonly headers = this.headersState.asReadonly();
+  private readonly infoState = signal<InfoRecord | undefined>(undefined);
+  readonly info = this.infoState.asReadonly();
+  private readonly ballByBallState = signal<BallByBallRecord | undefined>(undefined);
+  readonly ballByBall = this.ballByBallState.asReadonly();
+  private readonly scorecardState = signal<ScorecardRecord | undefined>(undefined);
+  readonly scorecard = this.scorecardState.asReadonly();
+  private readonly summaryState = signal<SummaryRecord | undefined>(undefined);
+  readonly summary = this.summaryState.asReadonly();
+  private readonly chartsState = signal<Record<string, unknown> | undefined>(undefined);
+  readonly charts = this.chartsState.asReadonly();
+  private readonly battingBoundaryDataState = signal<unknown>([]);
+  readonly battingBoundaryData = this.battingBoundaryDataState.asReadonly();
+  private readonly bowlingOutTypesDataState = signal<unknown>([]);
+  readonly bowlingOutTypesData = this.bowlingOutTypesDataState.asReadonly();
+  private readonly playersToWatchState = signal<PlayersToWatch | undefined>(undefined);
+  readonly playersToWatch = this.playersToWatchState.asReadonly();
+  private readonly matchResultsAtGroundState = signal<MatchResultsAtGround | undefined>(undefined);
+  readonly matchResultsAtGround = this.matchResultsAtGroundState.asReadonly();
+  private readonly recentFormsState = signal<RecentForms | undefined>(undefined);
+  readonly recentForms = this.recentFormsState.asReadonly();
+  private readonly previousEncountersState = signal<MatchResultRow[] | undefined>(undefined);
+  readonly previousEncounters = this.previousEncountersState.asReadonly();
+  private readonly galleryListState = signal<GalleryImage[]>([]);
+  readonly galleryList = this.galleryListState.asReadonly();
+  private readonly notificationScheduleListState = signal<Id[]>([]);
+  readonly notificationScheduleList = this.notificationScheduleListState.asReadonly();
+  private readonly inning2TargetState = signal('');
+  readonly inning2Target = this.inning2TargetState.asReadonly();
+  private readonly segmentState = signal<number>(TAB.info);
+  readonly segment = this.segmentState.asReadonly();
   /** Whether the user picked a tab since the page's entry loads began. */
   private tabChosen = false;
-  readonly loadingSpinner = signal<string | false>(false);
+  private readonly loadingSpinnerState = signal<string | false>(false);
+  readonly loadingSpinner = this.loadingSpinnerState.asReadonly();
   /** The records whose latest load failed; each tab says so in its own words. */
-  readonly failedLoads = signal<ReadonlySet<string>>(new Set());
+  private readonly failedLoadsState = signal<ReadonlySet<string>>(new Set());
+  readonly failedLoads = this.failedLoadsState.asReadonly();
   /** Balls per over of this match: passed to every formula, never stored app-wide. */
   readonly ballsPerOver = computed(() => ballsPerOverOf(this.info()));
 
@@ -104,12 +130,17 @@ export class ScorecardStore {
    */
   private round = 0;
   private ballByBallRound = -1;
+  /** The headers (as sent) when the ball-by-ball record was last asked for. */
+  private headersAtBalls: string | undefined;
+  /** Ticks since the ball-by-ball record was last asked for. */
+  private ticksWithoutBalls = 0;
   private readonly slots = new Map<string, LatestAnswerSlot<PendingLoad, Env>>();
 
   private readonly loaders: Record<string, Loader> = {
     headers: {
       request: () => this.withMatch((c, m) => this.api.getMatchInfoHeaders(c, m)),
-      apply: (d) => this.headers.set(d as HeadersRecord),
+      // Headers that came back as they were keep the record drawn, so nothing redraws.
+      apply: (d) => this.headersState.set(keepUnchanged(this.headers(), d as HeadersRecord)),
       reporting: 'usual',
       after: () => this.updateTick(),
     },
@@ -117,33 +148,34 @@ export class ScorecardStore {
       request: () => this.withMatch((c, m) => this.api.getMatchInfo(c, m)),
       apply: (d) => {
         const md = this.matchData();
-        this.info.set({ ...(d as InfoRecord), clubId: md.clubId, matchId: md.matchId });
+        this.infoState.set({ ...(d as InfoRecord), clubId: md.clubId, matchId: md.matchId });
       },
       reporting: 'usual',
     },
     ballByBall: {
       request: () => this.withMatch((c, m) => this.api.getBallByBall(c, m)),
       apply: (d) => {
-        this.ballByBall.set(d as BallByBallRecord);
+        // Only the overs and innings that changed are new objects: the rest stays drawn.
+        this.ballByBallState.set(keepUnchanged(this.ballByBall(), d as BallByBallRecord));
         this.updateTarget();
       },
       reporting: 'usual',
     },
     scorecard: {
       request: () => this.withMatch((c, m) => this.api.getScoreCard(c, m)),
-      apply: (d) => this.scorecard.set(d as ScorecardRecord),
+      apply: (d) => this.scorecardState.set(d as ScorecardRecord),
       reporting: 'usual',
     },
     summary: {
       request: () => this.withMatch((c, m) => this.api.getMatchSummary(c, m)),
-      apply: (d) => this.summary.set(d as SummaryRecord),
+      apply: (d) => this.summaryState.set(d as SummaryRecord),
       reporting: 'usual',
     },
     charts: {
       request: () => this.withMatch((c, m) => this.api.getChartDataSets(c, m)),
       apply: (d) => {
         const md = this.matchData();
-        this.charts.set({ ...(d as object), clubId: md.clubId, seriesType: md.seriesType });
+        this.chartsState.set({ ...(d as object), clubId: md.clubId, seriesType: md.seriesType });
         this.load('battingBoundary');
         this.load('bowlingOutTypes');
       },
@@ -151,37 +183,38 @@ export class ScorecardStore {
     },
     battingBoundary: {
       request: () => this.withMatch((c, m) => this.api.getBattingBoundaryPercentInsights(c, m)),
-      apply: (d) => this.battingBoundaryData.set(d),
+      apply: (d) => this.battingBoundaryDataState.set(d),
       reporting: 'sessionOnly',
     },
     bowlingOutTypes: {
       request: () => this.withMatch((c, m) => this.api.getBowlingOutTypesInsights(c, m)),
-      apply: (d) => this.bowlingOutTypesData.set(d),
+      apply: (d) => this.bowlingOutTypesDataState.set(d),
       reporting: 'sessionOnly',
     },
     playersToWatch: {
       request: () => this.withFixture((c, f) => this.api.getPlayersToWatch(c, f, 2)),
-      apply: (d) => this.playersToWatch.set(d as PlayersToWatch),
+      apply: (d) => this.playersToWatchState.set(d as PlayersToWatch),
       reporting: 'usual',
     },
     resultsAtGround: {
       request: () => this.withFixture((c, f) => this.api.getMatchResultsAtGround(c, f)),
-      apply: (d) => this.matchResultsAtGround.set(d as MatchResultsAtGround),
+      apply: (d) => this.matchResultsAtGroundState.set(d as MatchResultsAtGround),
       reporting: 'usual',
     },
     recentForms: {
       request: () => this.withFixture((c, f) => this.api.recentForms(c, f, 5)),
-      apply: (d) => this.recentForms.set(d as RecentForms),
+      apply: (d) => this.recentFormsState.set(d as RecentForms),
       reporting: 'usual',
     },
     previousEncounters: {
       request: () => this.withFixture((c, f) => this.api.previousEncounters(c, f)),
-      apply: (d) => this.previousEncounters.set(Array.isArray(d) ? (d as MatchResultRow[]) : []),
+      apply: (d) =>
+        this.previousEncountersState.set(Array.isArray(d) ? (d as MatchResultRow[]) : []),
       reporting: 'usual',
     },
     images: {
       request: () => this.withMatch((c, m) => this.api.getImages(c, m)),
-      apply: (d) => this.galleryList.set((d as GalleryImage[]) ?? []),
+      apply: (d) => this.galleryListState.set((d as GalleryImage[]) ?? []),
       reporting: 'usual',
     },
     notifications: {
@@ -189,7 +222,7 @@ export class ScorecardStore {
         this.withMatch((c) =>
           this.league.getFixturesWithNotifications(c, '', this.store.getItem('pushToken') ?? ''),
         ),
-      apply: (d) => this.notificationScheduleList.set((d as Id[]) ?? []),
+      apply: (d) => this.notificationScheduleListState.set((d as Id[]) ?? []),
       reporting: 'logOnly',
     },
   };
@@ -209,14 +242,32 @@ export class ScorecardStore {
     });
   }
 
+  /** The match to show, as the page was opened with it (its entry loads follow). */
+  openMatch(match: MatchData): void {
+    this.matchDataState.set(match);
+  }
+
+  /** The loader's caption while a page action's request is out; false takes it down. */
+  showLoader(caption: string | false): void {
+    this.loadingSpinnerState.set(caption);
+  }
+
   /** The entry loads: headers (then the opening tab), match info, match alerts, chart data. */
   callInitFunctions(): void {
     this.round++;
     this.tabChosen = false;
     this.load('headers', false, () => this.applyOpeningTab());
-    this.load('matchInfo');
+    // The chart data sets are drawn only for a limited-overs match (a Test's Analytics tab is a
+    // notice): a match not known to be one by its opening asks for them once its information
+    // says it is no Test.
+    const known = this.matchData().seriesType;
+    this.load('matchInfo', false, known ? undefined : () => this.chartsUnlessTest());
     this.load('notifications');
-    this.load('charts');
+    if (known) this.chartsUnlessTest();
+  }
+
+  private chartsUnlessTest(): void {
+    if (!isTestMatch(this.matchData(), this.info())) this.load('charts');
   }
 
   /** The page is about to be shown: the tick starts when the match is known to be live. */
@@ -238,8 +289,21 @@ export class ScorecardStore {
   /** Selects a tab and loads its records (all with the loader). */
   selectTab(tab: number): void {
     this.tabChosen = true;
-    this.segment.set(tab);
+    this.segmentState.set(tab);
     this.loadAll(this.loadsOf(tab));
+  }
+
+  /**
+   * A dialog that draws the ball-by-ball record opens (a player's insights on the Scorecard tab):
+   * the record is asked for now, once a round, without the page's loader.
+   */
+  wantBallByBall(): void {
+    this.load('ballByBall', true);
+  }
+
+  /** The match's video was deleted: its link goes from the headers held, at once. */
+  videoDeleted(): void {
+    this.headersState.update((h) => (h ? { ...h, live_streaming_link: '' } : h));
   }
 
   /** Reloads the headers, then the selected tab's records. */
@@ -255,7 +319,7 @@ export class ScorecardStore {
 
   /** Shows another match (a previous encounter): its records, the Info lists once it is known. */
   changeMatch(match: MatchData): void {
-    this.matchData.set(match);
+    this.matchDataState.set(match);
     this.round++;
     const tab = this.segment();
     this.load('headers', false, () => {
@@ -287,8 +351,12 @@ export class ScorecardStore {
     if (name === 'ballByBall' && this.ballByBallRound === this.round) return;
     const request = loader?.request();
     if (!loader || !request) return;
-    if (name === 'ballByBall') this.ballByBallRound = this.round;
-    if (!silent) this.loadingSpinner.set(this.zvUtil.getLoaderText());
+    if (name === 'ballByBall') {
+      this.ballByBallRound = this.round;
+      this.headersAtBalls = JSON.stringify(this.headers() ?? null);
+      this.ticksWithoutBalls = 0;
+    }
+    if (!silent) this.loadingSpinnerState.set(this.zvUtil.getLoaderText());
     this.slot(name).request({ request, then });
   }
 
@@ -299,7 +367,7 @@ export class ScorecardStore {
       slot = new LatestAnswerSlot<PendingLoad, Env>((p) => p.request, this.destroyRef);
       slot.outcomes.subscribe((o) => {
         // The first answer or failure of any load takes the loader down.
-        this.loadingSpinner.set(false);
+        this.loadingSpinnerState.set(false);
         if (o.kind === 'failure') {
           this.markFailed(name, true);
           this.zvUtil.reportFailure(ERROR_HEADER, { error: o.error });
@@ -328,12 +396,15 @@ export class ScorecardStore {
 
   private markFailed(name: string, failed: boolean): void {
     // A record that did not come is asked again by the next tab that shows it.
-    if (failed && name === 'ballByBall') this.ballByBallRound = -1;
+    if (failed && name === 'ballByBall') {
+      this.ballByBallRound = -1;
+      this.headersAtBalls = undefined;
+    }
     if (this.failedLoads().has(name) === failed) return;
     const next = new Set(this.failedLoads());
     if (failed) next.add(name);
     else next.delete(name);
-    this.failedLoads.set(next);
+    this.failedLoadsState.set(next);
   }
 
   private reportRefusal(reporting: Reporting, env: Env): void {
@@ -367,13 +438,13 @@ export class ScorecardStore {
     if (!headers) return;
     const rule = openingTab(headers);
     // A tab the user chose while the headers were on their way stays chosen.
-    if (rule.tab !== undefined && !this.tabChosen) this.segment.set(rule.tab);
+    if (rule.tab !== undefined && !this.tabChosen) this.segmentState.set(rule.tab);
     this.loadAll(rule.loads);
   }
 
   private updateTarget(): void {
     const text = targetText(this.headers(), this.ballByBall(), this.info(), this.ballsPerOver());
-    if (text !== undefined) this.inning2Target.set(text);
+    if (text !== undefined) this.inning2TargetState.set(text);
   }
 
   /** Starts the tick when wanted and none runs; only leaving the page stops it. */
@@ -394,8 +465,31 @@ export class ScorecardStore {
     }
     this.tickMissed = false;
     this.round++;
-    this.load('headers', true);
-    this.loadAll(tickLoads(this.segment()), true);
+    const loads = tickLoads(this.segment(), isTestMatch(this.matchData(), this.info()));
+    const balls = loads.includes('ballByBall');
+    this.load('headers', true, balls ? () => this.tickBallByBall() : undefined);
+    this.loadAll(
+      loads.filter((l) => l !== 'ballByBall'),
+      true,
+    );
+  }
+
+  /**
+   * The tick's ball-by-ball step, once its headers are in: a long match's record is most of what
+   * a tick costs, so it is asked for only when the headers moved since it was last asked for, or
+   * when it has not been asked for in `BALLS_EVERY_TICKS` ticks (corrections and comments do not
+   * move the headers). A tick that skips it counts the record held as this round's.
+   */
+  private tickBallByBall(): void {
+    const unchanged =
+      this.ballByBall() !== undefined &&
+      this.headersAtBalls === JSON.stringify(this.headers() ?? null);
+    if (unchanged && this.ticksWithoutBalls < BALLS_EVERY_TICKS - 1) {
+      this.ticksWithoutBalls++;
+      this.ballByBallRound = this.round;
+      return;
+    }
+    this.load('ballByBall', true);
   }
 
   private stopTick(): void {

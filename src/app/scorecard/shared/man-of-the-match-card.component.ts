@@ -6,6 +6,7 @@ import { DEFAULT_PICTURES } from './pictures';
 import { shownFigure } from './figures';
 import { ServerTextPipe } from '../../ui/server-text';
 import { TranslatePipe } from '@ngx-translate/core';
+import { PicturePipe } from './picture.pipe';
 
 /** The player of the match: picture, name with team, and the three figures. */
 @Component({
@@ -13,7 +14,7 @@ import { TranslatePipe } from '@ngx-translate/core';
   template: `
     <div class="heading">{{ 'UI_PLAYER_OF_THE_MATCH_2' | translate }}</div>
     <img
-      [src]="zvUtil.RESOURCE_URL + (player().profilePicFilePath ?? '')"
+      [src]="player().profilePicFilePath | picture: userPicture"
       [appFallback]="userPicture"
       alt=""
     />
@@ -49,7 +50,7 @@ import { TranslatePipe } from '@ngx-translate/core';
     }
   `,
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [TranslatePipe, FallbackImageDirective, ServerTextPipe],
+  imports: [PicturePipe, TranslatePipe, FallbackImageDirective, ServerTextPipe],
 })
 export class ManOfTheMatchCardComponent {
   readonly zvUtil = inject(ZvUtil);

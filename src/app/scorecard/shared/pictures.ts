@@ -7,3 +7,12 @@ export const DEFAULT_PICTURES = {
   // No player picture is shipped yet: players fall back to the user picture.
   player: 'assets/images/default/user-zv.png',
 } as const;
+
+/**
+ * The address of a server picture, or the default picture of its kind when the record has no
+ * path: an empty path would ask the picture server for its root, which answers nothing.
+ */
+export function pictureAddress(base: string, path: unknown, fallback: string): string {
+  const p = typeof path === 'string' ? path.trim() : path == null ? '' : String(path);
+  return p ? base + p : fallback;
+}

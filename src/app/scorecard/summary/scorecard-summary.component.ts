@@ -14,7 +14,7 @@ import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { shareSocialOutline } from 'ionicons/icons';
 import type { InfoRecord, SummaryRecord } from '../../core/models/scorecard-records';
-import { getDateFormattedStr } from '../../core/util/cricket-formulas';
+import { getDateFormattedStr } from '../../core/util/value-formulas';
 import { ZvUtil } from '../../core/util/zv-util.service';
 import { FallbackImageDirective } from '../../ui/fallback-image';
 import { DEFAULT_PICTURES } from '../shared/pictures';
@@ -22,6 +22,7 @@ import { ServerTextPipe } from '../../ui/server-text';
 import { shownFigure } from '../shared/figures';
 import { SUMMARY_COLOURS } from './summary-share';
 import { ScorecardSummaryStore } from './scorecard-summary.store';
+import { PicturePipe } from '../shared/picture.pipe';
 
 /** The match as a compact card in a chosen colour, shared as a story post or as a picture. */
 @Component({
@@ -31,6 +32,7 @@ import { ScorecardSummaryStore } from './scorecard-summary.store';
   changeDetection: ChangeDetectionStrategy.OnPush,
   providers: [ScorecardSummaryStore],
   imports: [
+    PicturePipe,
     TranslatePipe,
     NgTemplateOutlet,
     IonIcon,

@@ -182,10 +182,11 @@ export {
   PITCH_WIDTH,
   STUMPS,
   bottomCells,
+  fieldRegions,
   pitchMarks,
   topCells,
 } from './pitchmap-directions/pitch-geometry';
-export type { Cell, TextMark } from './pitchmap-directions/pitch-geometry';
+export type { Cell, FieldRegion, TextMark } from './pitchmap-directions/pitch-geometry';
 export { escapeMarkup, phrase } from './rules/phrase';
 export type { AlertText, Phrase, PhraseAlert, PhraseButton, PhraseInput } from './rules/phrase';
 export { alertOptions, shownPhrase } from './shared/phrase-alert';

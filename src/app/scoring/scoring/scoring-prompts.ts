@@ -1,16 +1,8 @@
-import { DestroyRef, Injectable, inject } from '@angular/core';
+import { Injectable, inject } from '@angular/core';
 import { TranslateService } from '@ngx-translate/core';
-import { ModalOptions, alertOptions, openModal, phrase, shownPhrase } from '../dialogs';
+import { ModalOptions, alertOptions, phrase, shownPhrase } from '../dialogs';
 import type { Phrase, PhraseAlert, PhraseInput } from '../dialogs';
-import {
-  LazyModalController as ModalController,
-  LazyAlertController as AlertController,
-} from '../../core/util/lazy-overlays';
-
-/** An open dialog or alert, as far as the prompts need it. */
-interface Overlay {
-  dismiss(): Promise<boolean>;
-}
+import { pagePrompts } from '../../core/util/prompts.service';
 
 /** A choice alert: Save keeps the alert open until `parse` accepts the value. */
 export interface ChoiceOptions<T> {
@@ -43,39 +35,22 @@ export interface QuestionOptions {
  */
 @Injectable()
 export class ScoringPrompts {
-  private readonly modalCtrl = inject(ModalController);
-  private readonly alertCtrl = inject(AlertController);
+  private readonly prompts = pagePrompts();
   private readonly translate = inject(TranslateService);
-  private readonly open = new Set<Overlay>();
-  private gone = false;
   private storeAlertOpen = false;
-
-  constructor() {
-    inject(DestroyRef).onDestroy(() => this.close());
-  }
 
   /** The page has gone: every prompt still open is closed, and no new one opens. */
   close(): void {
-    this.gone = true;
-    for (const overlay of this.open) void overlay.dismiss().catch(() => false);
-    this.open.clear();
+    this.prompts.close();
   }
 
   get closed(): boolean {
-    return this.gone;
+    return this.prompts.closed;
   }
 
   /** Opens a dialog and waits for what it closes with (undefined: closed without data). */
   dialog<T>(options: ModalOptions): Promise<T | undefined> {
-    if (this.gone) return never();
-    const creator = {
-      create: async (o: ModalOptions) => {
-        const modal = await this.modalCtrl.create(o);
-        this.track(modal);
-        return modal;
-      },
-    };
-    return this.unlessGone(openModal<T>(creator, options));
+    return this.prompts.dialog<T>(options);
   }
 
   /**
@@ -83,27 +58,10 @@ export class ScoringPrompts {
    * `dismissed`. The first answer counts.
    */
   answer<T>(build: (resolve: (value: T) => void) => PhraseAlert, dismissed: T): Promise<T> {
-    if (this.gone) return never();
-    return new Promise<T>((resolve, reject) => {
-      let answered = false;
-      const once = (value: T) => {
-        if (answered) return;
-        answered = true;
-        if (!this.gone) resolve(value);
-      };
-      void this.alertCtrl
-        .create(alertOptions(this.translate, build(once)))
-        .then(async (alert) => {
-          if (this.gone) {
-            void alert.dismiss().catch(() => false);
-            return;
-          }
-          this.track(alert);
-          void alert.onDidDismiss().then(() => once(dismissed));
-          await alert.present();
-        })
-        .catch(reject);
-    });
+    return this.prompts.answer<T>(
+      (resolve) => alertOptions(this.translate, build(resolve)),
+      dismissed,
+    );
   }
 
   /** A two-answer question: true for `yes` ("Yes"), false otherwise. */
@@ -247,15 +205,6 @@ export class ScoringPrompts {
   async storeFull(): Promise<void> {
     await this.message(phrase('SC_P_STORE_FULL'), phrase('SC_P_STORE_FULL_TEXT'), 'SC_OKAY');
   }
-
-  private track(overlay: Overlay & { onDidDismiss(): Promise<unknown> }): void {
-    this.open.add(overlay);
-    void overlay.onDidDismiss().then(() => this.open.delete(overlay));
-  }
-
-  private unlessGone<T>(p: Promise<T>): Promise<T> {
-    return p.then((v) => (this.gone ? never<T>() : v));
-  }
 }
 
 const START_INNINGS_KEY = {
@@ -263,11 +212,6 @@ const START_INNINGS_KEY = {
   3: 'SC_START_THIRD_INNING',
   4: 'SC_START_FOURTH_INNING',
 } as const;
-
-/** A promise that never settles: what a prompt answers once the page has gone. */
-function never<T>(): Promise<T> {
-  return new Promise<T>(() => undefined);
-}
 
 /** A player name for an alert, which shows text only: markup removed, references decoded. */
 export function plainName(name: string | undefined): string {

@@ -45,7 +45,7 @@ import { OLD_APP_SESSION_DONE_KEY } from './old-app-takeover.service';
 import { AppStore } from './app.store';
 // The store loads this on first use; in already, so its steps run within the waits below.
 import './app-after-start';
-import { SideMenuOpener } from '../../core/util/side-menu-opener';
+import { SideMenuOpener } from '../../ui/side-menu';
 import { Failure, reportFailure } from '../../core/util/failure-rules';
 
 /** The English table, for the checks that read the texts users see. */

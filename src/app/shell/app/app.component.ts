@@ -4,7 +4,7 @@ import { NavigationEnd, Router } from '@angular/router';
 import { IonApp } from '@ionic/angular/ion-app';
 import { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
 import { filter, map, take } from 'rxjs';
-import { SideMenuOpener } from '../../core/util/side-menu-opener';
+import { SideMenuOpener } from '../../ui/side-menu';
 import { ZvUtil } from '../../core/util/zv-util.service';
 import { FIRST_SCREEN } from '../../idle-preloading';
 import { SideMenuComponent } from '../side-menu/side-menu.component';

@@ -11,7 +11,7 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { addIcons } from 'ionicons';
 import { chevronDown, chevronForward, chevronUp } from 'ionicons/icons';
 import { APP_CONFIG } from '../../core/config/tokens';
-import { SideMenuOpener } from '../../core/util/side-menu-opener';
+import { SideMenuOpener } from '../../ui/side-menu';
 import { MenuOfferDirective } from '../../ui/header';
 import { IconComponent } from '../../ui/icons';
 import { TranslatePipe } from '@ngx-translate/core';

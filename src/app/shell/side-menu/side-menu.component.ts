@@ -38,8 +38,7 @@ import {
 import { APP_CONFIG } from '../../core/config/tokens';
 import { KEY_VALUE_STORE } from '../../core/storage/storage.service';
 import { readToken } from '../../core/storage/session-keys';
-import { SIDE_MENU_ID, SideMenuOpener } from '../../core/util/side-menu-opener';
-import { SideMenuSwipe } from '../../core/util/side-menu-swipe';
+import { SIDE_MENU_ID, SideMenuOpener, SideMenuSwipe } from '../../ui/side-menu';
 import { ZvUtil } from '../../core/util/zv-util.service';
 import { SideMenuEntry, SideMenuGroup, sideMenuGroups } from './side-menu';
 

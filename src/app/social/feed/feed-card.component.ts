@@ -13,7 +13,7 @@ import { DomSanitizer, SafeHtml } from '@angular/platform-browser';
 import { TranslatePipe } from '@ngx-translate/core';
 import type { Id, Post } from '../../core/models/social';
 import type { ScorecardSummary } from '../../core/models/scorecard';
-import { getDomain } from '../../core/util/cricket-formulas';
+import { getDomain } from '../../core/util/value-formulas';
 import { serverText } from '../../core/util/server-text';
 import { FallbackImageDirective } from '../../ui/fallback-image';
 import { IconComponent } from '../../ui/icons';

@@ -2,7 +2,7 @@ import { ChangeDetectionStrategy, Component, inject, input, output } from '@angu
 import { Router } from '@angular/router';
 import { TranslatePipe } from '@ngx-translate/core';
 import type { Id, UserSummary } from '../../core/models/social';
-import { trimString } from '../../core/util/cricket-formulas';
+import { trimString } from '../../core/util/value-formulas';
 import { ZvUtil } from '../../core/util/zv-util.service';
 import { FallbackImageDirective } from '../../ui/fallback-image';
 import { countOf, isWebAddress } from './feed-rules';

@@ -1,6 +1,6 @@
 /** What the match summary card draws from a ScorecardSummary. */
 import type { ScorecardSummary } from '../../core/models/scorecard';
-import { getDateFormattedStr } from '../../core/util/cricket-formulas';
+import { getDateFormattedStr } from '../../core/util/value-formulas';
 
 export interface SideView {
   name: string;

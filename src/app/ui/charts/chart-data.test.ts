@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { CHART_PALETTE } from '../../core/util/cricket-formulas';
+import { CHART_PALETTE } from '../../core/util/chart-formulas';
 import {
   barTooltipLine,
   barTooltipTitle,

@@ -2,7 +2,8 @@
  * Data preparation of the bar and doughnut chart widgets: which entries are dropped, how labels
  * count and how values are written. Plain functions, no chart library involved.
  */
-import { getColorsForCharts, roundHalfAwayFromZero } from '../../core/util/cricket-formulas';
+import { roundHalfAwayFromZero } from '../../core/util/cricket-formulas';
+import { getColorsForCharts } from '../../core/util/chart-formulas';
 
 /** A chart value as the server sends it: a number, possibly a text, possibly missing. */
 export type ChartValue = number | string | null | undefined;

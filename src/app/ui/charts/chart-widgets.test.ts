@@ -6,7 +6,7 @@ import { Chart } from 'chart.js';
 import { BarChartComponent } from './bar-chart.component';
 import { DoughnutChartComponent } from './doughnut-chart.component';
 import { ChartCanvasComponent } from './chart-canvas.component';
-import { CHART_PALETTE } from '../../core/util/cricket-formulas';
+import { CHART_PALETTE } from '../../core/util/chart-formulas';
 import type { ChartData } from './chart-data';
 
 /**

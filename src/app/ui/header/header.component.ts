@@ -8,7 +8,7 @@ import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { UserSignals } from '../../core/api/user-signals.service';
 import { KEY_VALUE_STORE } from '../../core/storage/storage.service';
 import { LazyAlertController as AlertController } from '../../core/util/lazy-overlays';
-import { SideMenuOpener } from '../../core/util/side-menu-opener';
+import { SideMenuOpener } from '../side-menu/side-menu-opener';
 import { ZvUtil } from '../../core/util/zv-util.service';
 import { IconComponent } from '../icons';
 import { LANGUAGE_CHOICES, chosenLanguage } from './language-choice';

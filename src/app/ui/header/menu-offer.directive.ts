@@ -1,6 +1,6 @@
 import { DestroyRef, Directive, ElementRef, inject } from '@angular/core';
 import { TranslateService } from '@ngx-translate/core';
-import { SideMenuSwipe } from '../../core/util/side-menu-swipe';
+import { SideMenuSwipe } from '../side-menu/side-menu-swipe';
 
 /**
  * Marks a side-menu button: while it is on the screen, a swipe from the start edge opens the

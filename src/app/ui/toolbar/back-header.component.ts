@@ -1,3 +1,4 @@
+import { NgTemplateOutlet } from '@angular/common';
 import { ChangeDetectionStrategy, Component, inject, input, output } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
@@ -11,19 +12,34 @@ import { chevronBack, close } from 'ionicons/icons';
 import { ZvUtil } from '../../core/util/zv-util.service';
 
 /**
- * The bar of a page opened from another: a Back button to the previous page and the title (the
- * text as given). A dialog's bar has a Close button at its end in place of Back, or (`'back'`) a
- * Back button that closes the dialog; either reports `closed`, and the dialog is named by the
- * title. Content given to it (such as `<ion-buttons slot="end">`) goes into the toolbar.
+ * The app's one back and dialog bar, beside the main pages' `app-header`: the title (the text as
+ * given) with a Back button to the previous page. A dialog's bar has a Close button at its end in
+ * place of Back, or (`'back'`) a Back button that closes the dialog; either reports `closed`, and
+ * the dialog is named by the title. A page that decides itself where Back goes (`backTo="owner"`)
+ * is told by `back`. Content given to it (such as `<ion-buttons slot="end">`) goes into the
+ * toolbar. Inside a page's own `ion-header` (one that holds a segment strip beneath, say) it
+ * draws the toolbar alone (`[inHeader]="false"`).
  */
+/** The Ionic parts of the bar. */
+const BAR_PARTS = [IonHeader, IonToolbar, IonTitle, IonButtons, IonButton, IonIcon];
+
 @Component({
   selector: 'app-back-header',
   template: `
-    <ion-header>
+    @if (inHeader()) {
+      <ion-header><ng-container [ngTemplateOutlet]="bar" /></ion-header>
+    } @else {
+      <ng-container [ngTemplateOutlet]="bar" />
+    }
+    <ng-template #bar>
       <ion-toolbar color="primary">
         @if (dialog() !== true) {
           <ion-buttons slot="start">
-            <ion-button class="back" [attr.aria-label]="'BACK' | translate" (click)="back()">
+            <ion-button
+              [class]="backClass()"
+              [attr.aria-label]="'BACK' | translate"
+              (click)="onBack()"
+            >
               <ion-icon aria-hidden="true" slot="icon-only" name="chevron-back"></ion-icon>
             </ion-button>
           </ion-buttons>
@@ -42,7 +58,7 @@ import { ZvUtil } from '../../core/util/zv-util.service';
           </ion-buttons>
         }
       </ion-toolbar>
-    </ion-header>
+    </ng-template>
   `,
   styles: `
     :host {
@@ -50,7 +66,7 @@ import { ZvUtil } from '../../core/util/zv-util.service';
     }
   `,
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [TranslatePipe, IonHeader, IonToolbar, IonTitle, IonButtons, IonButton, IonIcon],
+  imports: [NgTemplateOutlet, TranslatePipe, ...BAR_PARTS],
 })
 export class BackHeaderComponent {
   readonly zvUtil = inject(ZvUtil);
@@ -60,14 +76,22 @@ export class BackHeaderComponent {
   readonly dialog = input<boolean | 'back'>(false);
   /** The Close button's class, by which journeys find it. */
   readonly closeClass = input('dialog-close');
+  /** The Back button's class, by which journeys find it. */
+  readonly backClass = input('back');
+  /** Where Back goes: the previous page, or (`'owner'`) wherever the page says on `back`. */
+  readonly backTo = input<'history' | 'owner'>('history');
+  /** Drawn in an `ion-header` of its own (true), or as the toolbar alone for the page's header. */
+  readonly inHeader = input(true);
   readonly closed = output<void>();
+  readonly back = output<void>();
 
   constructor() {
     addIcons({ chevronBack, close });
   }
 
-  back(): void {
+  onBack(): void {
     if (this.dialog() === 'back') this.closed.emit();
+    else if (this.backTo() === 'owner') this.back.emit();
     else this.zvUtil.backWithLocation();
   }
 }

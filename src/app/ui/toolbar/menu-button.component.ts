@@ -1,6 +1,6 @@
 import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { TranslatePipe } from '@ngx-translate/core';
-import { SideMenuOpener } from '../../core/util/side-menu-opener';
+import { SideMenuOpener } from '../side-menu/side-menu-opener';
 import { MenuOfferDirective } from '../header';
 import { ToolbarButtonComponent } from './toolbar-button.component';
 

@@ -1,6 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import { TestBed } from '@angular/core/testing';
 import { ModalController } from '@ionic/angular/modal-controller';
+import { provideTranslateService } from '@ngx-translate/core';
 import { InfoFeaturesComponent } from './info-features.component';
 
 describe('InfoFeaturesComponent', () => {
@@ -9,7 +10,9 @@ describe('InfoFeaturesComponent', () => {
     ['Scoring', false],
   ])('page %s shows its title, the close button and the card: %s', async (page, card) => {
     const modal = { dismiss: vi.fn().mockResolvedValue(true) };
-    TestBed.configureTestingModule({ providers: [{ provide: ModalController, useValue: modal }] });
+    TestBed.configureTestingModule({
+      providers: [provideTranslateService(), { provide: ModalController, useValue: modal }],
+    });
     const fixture = TestBed.createComponent(InfoFeaturesComponent);
     fixture.componentRef.setInput('page', page);
     fixture.detectChanges();

@@ -1,16 +1,9 @@
 import { ChangeDetectionStrategy, Component, inject, input } from '@angular/core';
-import { IonButton } from '@ionic/angular/ion-button';
-import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonCard } from '@ionic/angular/ion-card';
 import { IonCardContent } from '@ionic/angular/ion-card-content';
 import { IonContent } from '@ionic/angular/ion-content';
-import { IonHeader } from '@ionic/angular/ion-header';
-import { IonIcon } from '@ionic/angular/ion-icon';
-import { IonTitle } from '@ionic/angular/ion-title';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { addIcons } from 'ionicons';
-import { close } from 'ionicons/icons';
-import { LazyModalController as ModalController } from './lazy-overlays';
+import { LazyModalController as ModalController } from '../../core/util/lazy-overlays';
+import { BackHeaderComponent } from '../toolbar/back-header.component';
 
 /** The text of the local-storage page's information card. */
 export const LOCAL_STORAGE_INFO =
@@ -21,16 +14,12 @@ export const LOCAL_STORAGE_INFO =
   changeDetection: ChangeDetectionStrategy.OnPush,
   selector: 'app-info-features',
   template: `
-    <ion-header>
-      <ion-toolbar color="primary">
-        <ion-title>{{ page() }} Info</ion-title>
-        <ion-buttons slot="end">
-          <ion-button class="info-close" aria-label="Close" (click)="close()">
-            <ion-icon aria-hidden="true" slot="icon-only" name="close" />
-          </ion-button>
-        </ion-buttons>
-      </ion-toolbar>
-    </ion-header>
+    <app-back-header
+      [title]="page() + ' Info'"
+      [dialog]="true"
+      closeClass="info-close"
+      (closed)="close()"
+    />
     <ion-content class="ion-padding">
       @if (page() === 'Local Storage') {
         <ion-card>
@@ -39,27 +28,13 @@ export const LOCAL_STORAGE_INFO =
       }
     </ion-content>
   `,
-  imports: [
-    IonHeader,
-    IonToolbar,
-    IonTitle,
-    IonButtons,
-    IonButton,
-    IonIcon,
-    IonContent,
-    IonCard,
-    IonCardContent,
-  ],
+  imports: [BackHeaderComponent, IonContent, IonCard, IonCardContent],
 })
 export class InfoFeaturesComponent {
   private readonly modalCtrl = inject(ModalController);
   readonly page = input('');
   get localStorageInfo(): string {
     return LOCAL_STORAGE_INFO;
-  }
-
-  constructor() {
-    addIcons({ close });
   }
 
   close(): Promise<boolean> {

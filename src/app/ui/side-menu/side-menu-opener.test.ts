@@ -1,6 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 import { describe, expect, it, vi } from 'vitest';
-import { LazyMenuController } from './lazy-overlays';
+import { LazyMenuController } from '../../core/util/lazy-overlays';
 import { SIDE_MENU_ID, SideMenuOpener } from './side-menu-opener';
 
 function make() {

@@ -1,5 +1,5 @@
 import { Injectable, inject, signal } from '@angular/core';
-import { LazyMenuController } from './lazy-overlays';
+import { LazyMenuController } from '../../core/util/lazy-overlays';
 
 /** The id of the app's side menu. */
 export const SIDE_MENU_ID = 'first';
