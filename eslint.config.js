@@ -290,7 +290,7 @@ const STORE_ONLY = {
 
 /**
  * Screens that still take a client or a prompt controller themselves, as the rule listed them
- * (35 files); each leaves the list as its store takes the calls over. Do not add to it: to see
+ * (35 files, 24 now); each leaves the list as its store takes the calls over. Do not add to it: to see
  * what is still owed, empty the list and run `npx eslint src/app`.
  */
 const PENDING_STORE_ONLY = [
@@ -300,18 +300,7 @@ const PENDING_STORE_ONLY = [
   'src/app/account/login/merge-profiles.component.ts',
   'src/app/account/notification-preferences/notification-preferences-post.component.ts',
   'src/app/account/settings/account-preferences.component.ts',
-  'src/app/club/albums/album-list.page.ts',
   'src/app/club/multi-filter/multi-filter.component.ts',
-  'src/app/league/add-players/add-player-to-team.component.ts',
-  'src/app/league/fixture-form/create-update-fixture.component.ts',
-  'src/app/league/match-alerts/subscribe-notifications.component.ts',
-  'src/app/league/matches/matches.component.ts',
-  'src/app/league/my-games/my-games.page.ts',
-  'src/app/league/schedule/schedule.component.ts',
-  'src/app/league/team-availability/finalize-team.component.ts',
-  'src/app/league/team-availability/team-availability.component.ts',
-  'src/app/league/teams/create-update-team.component.ts',
-  'src/app/league/teams/team-list.component.ts',
   'src/app/live/change-scorer/change-scorer.component.ts',
   'src/app/live/create-match-scoring/create-match-scoring.component.ts',
   'src/app/live/deposite-for-streaming/deposite-for-streaming.component.ts',
