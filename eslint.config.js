@@ -311,7 +311,7 @@ const PENDING_STORE_ONLY = [
 
 /**
  * Files that still write a store's signals from outside the store, as the rules listed them
- * (8 files, from 16); each leaves the list as the store gains the method
+ * (6 files, from 16); each leaves the list as the store gains the method
  * that says what happened. Do not add to it: to see what is still owed, empty the list and run
  * `npx eslint src/app`.
  */
@@ -320,8 +320,6 @@ const PENDING_STORE_WRITES = [
   'src/app/account/login/login-password-reset.store.ts',
   'src/app/account/login/login-registration.store.ts',
   'src/app/club/club-overview/club-overview.store.ts',
-  'src/app/shell/search/search.page.html',
-  'src/app/social/create-post/create-post.page.html',
   'src/app/social/feed/create-poll.component.ts',
   'src/app/social/feed/match-summary.component.ts',
 ];
