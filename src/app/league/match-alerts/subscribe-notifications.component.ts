@@ -87,6 +87,15 @@ export const DEVICE_ONLY = 'This feature is available from device only';
       }}</ion-button>
     </ion-content>
   `,
+  styles: `
+    /* Save and Cancel are a finger high, and grow with the text. */
+    .alerts-save,
+    .alerts-cancel {
+      height: auto;
+      min-height: 44px;
+      white-space: normal;
+    }
+  `,
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
     DialogHeaderComponent,
