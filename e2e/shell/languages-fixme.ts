@@ -5,11 +5,6 @@
  * page's cases: the folder and the English texts found there (in Spanish and in Hindi alike).
  */
 export const LANGUAGES_FIXME: readonly string[] = [
-  // league (series-details): the numbers tiles' "4 Ws" and "5 Ws"
-  'signed in, in es: series details',
-  'signed out, in es: series details',
-  'signed in, in hi: series details',
-  'signed out, in hi: series details',
   // scorecard (innings tables): the batting columns' "4s" and "6s"
   'signed in, in es: scorecard',
   'signed out, in es: scorecard',

@@ -59,32 +59,35 @@ import { LocalDatePipe } from '../../ui/local-date';
           <ion-icon aria-hidden="true" slot="icon-only" name="chevron-forward" />
         </ion-button>
       </div>
-      <div class="week-row heading">
-        @for (d of headings; track d) {
-          <span class="cell">{{ d | localDate | uppercase }}</span>
-        }
-      </div>
-      @for (week of daysList(); track $index) {
-        <div class="week-row">
-          @for (key of keys; track key) {
-            @if (week[key] === '') {
-              <span class="cell"></span>
-            } @else {
-              <button
-                type="button"
-                class="cell day plain-button"
-                [attr.data-day]="week[key]"
-                (click)="getResults(week[key])"
-              >
-                {{ week[key] }}
-                @if (getMatchDays(week[key])) {
-                  <span class="dot"></span>
-                }
-              </button>
-            }
+      <div class="month-grid">
+        <div class="week-row heading">
+          @for (d of headings; track d) {
+            <span class="cell">{{ d | localDate | uppercase }}</span>
           }
         </div>
-      }
+        @for (week of daysList(); track $index) {
+          <div class="week-row">
+            @for (key of keys; track key; let i = $index) {
+              @if (week[key] === '') {
+                <span class="cell"></span>
+              } @else {
+                <button
+                  type="button"
+                  class="cell day plain-button"
+                  [attr.data-day]="week[key]"
+                  (click)="getResults(week[key])"
+                >
+                  <span class="cell-weekday">{{ headings[i] | localDate | uppercase }}</span>
+                  {{ week[key] }}
+                  @if (getMatchDays(week[key])) {
+                    <span class="dot"></span>
+                  }
+                </button>
+              }
+            }
+          </div>
+        }
+      </div>
     </ion-content>
   `,
   styles: `
@@ -95,8 +98,14 @@ import { LocalDatePipe } from '../../ui/local-date';
       padding: 0 8px;
       font-weight: 600;
     }
+    .month-name {
+      flex: 1;
+      min-width: 0;
+      text-align: center;
+    }
     /* The month buttons are a finger wide and high. */
     .month-row ion-button {
+      flex-shrink: 0;
       width: 44px;
       height: 44px;
       margin: 0;
@@ -125,6 +134,35 @@ import { LocalDatePipe } from '../../ui/local-date';
       margin: 2px auto 0;
       border-radius: 50%;
       background: darkred;
+    }
+    .cell-weekday {
+      display: none;
+    }
+    /*
+     * Too narrow for seven finger-wide days (200% zoom): a week takes two lines of four columns,
+     * Sunday to Wednesday then Thursday to Saturday, and each day names its weekday.
+     */
+    .month-grid {
+      container-type: inline-size;
+    }
+    @container (max-width: 307px) {
+      .week-row {
+        flex-wrap: wrap;
+      }
+      .week-row .cell {
+        flex: 0 0 25%;
+      }
+      .heading {
+        display: none;
+      }
+      .cell-weekday {
+        display: block;
+        font-size: 0.625rem;
+        font-weight: 600;
+      }
+      .cell.day {
+        padding-top: 4px;
+      }
     }
   `,
   changeDetection: ChangeDetectionStrategy.OnPush,

@@ -27,6 +27,7 @@ import { FixtureDetailsStore } from './fixture-details.store';
 @Component({
   selector: 'app-fixture-details',
   templateUrl: './fixture-details.page.html',
+  styleUrl: './fixture-details.page.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
   providers: [FixtureDetailsStore],
   imports: [

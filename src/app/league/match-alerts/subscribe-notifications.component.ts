@@ -72,6 +72,15 @@ import { DialogHeaderComponent } from '../shared/dialog-header.component';
       }}</ion-button>
     </ion-content>
   `,
+  styles: `
+    /* Save and Cancel are a finger high, and grow with the text. */
+    .alerts-save,
+    .alerts-cancel {
+      height: auto;
+      min-height: 44px;
+      white-space: normal;
+    }
+  `,
   changeDetection: ChangeDetectionStrategy.OnPush,
   providers: [SubscribeNotificationsStore],
   imports: [

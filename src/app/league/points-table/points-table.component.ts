@@ -50,50 +50,62 @@ function footballCells(row: PointsTableRow): Cell[] {
             @if (group.groupName) {
               <div class="group-name">{{ group.groupName }}</div>
             }
-            @if (group.teams.length > 0) {
-              <div class="points-row points-head">
-                <span class="col-no">{{ 'POINTS_NO' | translate }}</span><span class="col-team">{{
-                  'POINTS_TEAM_NAME' | translate
-                }}</span>
-                @for (h of part.headers; track h) {
-                  <span>{{ h }}</span>
-                }
-              </div>
-            }
-            @for (row of group.teams; track $index) {
-              <div class="points-row points-line">
-                <span class="col-no">{{ $index + 1 }}</span>
-                <button
-                  type="button"
-                  class="col-team team-link plain-button"
-                  (click)="actionOnTeamClick(row.team, true)"
-                >
-                  <bdi>{{ row.teamName }}</bdi>
-                </button>
-                @for (cell of part.cells(row); track $index) {
-                  <span [class]="cell.kind">{{ cell.text }}</span>
-                }
-              </div>
-            }
+            <div class="points-rows">
+              @if (group.teams.length > 0) {
+                <div class="points-row points-head">
+                  <span class="col-no">{{ 'POINTS_NO' | translate }}</span><span class="col-team">{{
+                    'POINTS_TEAM_NAME' | translate
+                  }}</span>
+                  @for (h of part.headers; track h) {
+                    <span>{{ h }}</span>
+                  }
+                </div>
+              }
+              @for (row of group.teams; track $index) {
+                <div class="points-row points-line">
+                  <span class="col-no">{{ $index + 1 }}</span>
+                  <button
+                    type="button"
+                    class="col-team team-link plain-button"
+                    (click)="actionOnTeamClick(row.team, true)"
+                  >
+                    <bdi>{{ row.teamName }}</bdi>
+                  </button>
+                  @for (cell of part.cells(row); track $index) {
+                    <span [class]="cell.kind">{{ cell.text }}</span>
+                  }
+                </div>
+              }
+            </div>
           </ion-card>
         }
       }
     }
   `,
   styles: `
+    /*
+     * A table too wide for the screen (200% zoom, large text) scrolls sideways inside its card,
+     * the page does not: each figure keeps its width and a team's name a finger's.
+     */
+    .points-rows {
+      overflow-x: auto;
+    }
     .points-row {
       display: flex;
+      min-width: fit-content;
       font-size: 0.75rem;
       padding: 6px 8px;
     }
     .points-row > span {
-      flex: 1;
+      flex: 1 0 2.75em;
       text-align: center;
+      white-space: nowrap;
     }
     .points-row > .col-team {
       flex: 0 0 25%;
-      min-width: 0;
+      min-width: max(44px, 7em);
       text-align: left;
+      overflow-wrap: break-word;
     }
     /* A team's name is a finger-high button: its row grows to hold it. */
     .points-row > .team-link {
@@ -102,6 +114,7 @@ function footballCells(row: PointsTableRow): Cell[] {
     }
     .points-row > .col-no {
       flex: 0 0 8.33%;
+      min-width: 2em;
     }
     .points-head {
       font-weight: 600;

@@ -20,15 +20,15 @@ import { LazyPopoverController as PopoverController } from '../../core/util/lazy
         </ion-item>
       } @else {
         <ion-item button [detail]="false" class="choose-A" (click)="chooseAvailability('A')">
-          <ion-icon slot="start" name="checkmark-circle" color="success" />
+          <ion-icon aria-hidden="true" slot="start" name="checkmark-circle" color="success" />
           <ion-label>{{ 'AVAILABLE' | translate }}</ion-label>
         </ion-item>
         <ion-item button [detail]="false" class="choose-NA" (click)="chooseAvailability('NA')">
-          <ion-icon slot="start" name="close-circle" color="danger" />
+          <ion-icon aria-hidden="true" slot="start" name="close-circle" color="danger" />
           <ion-label>{{ 'NOT_AVAILABLE' | translate }}</ion-label>
         </ion-item>
         <ion-item button [detail]="false" class="choose-NS" (click)="chooseAvailability('NS')">
-          <ion-icon slot="start" name="help-circle" color="warning" />
+          <ion-icon aria-hidden="true" slot="start" name="help-circle" color="warning" />
           <ion-label>{{ 'NOT_SURE' | translate }}</ion-label>
         </ion-item>
       }
