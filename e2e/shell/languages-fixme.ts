@@ -5,12 +5,7 @@
  * page's cases: the folder and the English texts found there (in Spanish and in Hindi alike).
  */
 export const LANGUAGES_FIXME: readonly string[] = [
-  // scorecard (innings tables): the batting columns' "4s" and "6s"
-  'signed in, in es: scorecard',
-  'signed out, in es: scorecard',
-  'signed in, in hi: scorecard',
-  'signed out, in hi: scorecard',
-  // scorecard: "4s", "6s" and the state "Live"
+  // scorecard: the state "Live"
   'signed in, in es: scorecard of a match in play',
   'signed in, in hi: scorecard of a match in play',
   // live (create-match-scoring): "League" and the time "10:00 AM"
