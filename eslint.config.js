@@ -338,16 +338,10 @@ const PENDING_STORE_ONLY = [
  * `npx eslint src/app`.
  */
 const PENDING_STORE_WRITES = [
-  'src/app/academy/academy-overview/academy-overview.page.html',
-  'src/app/academy/program-details/program-details.page.html',
   'src/app/account/login/login-countries.store.ts',
   'src/app/account/login/login-password-reset.store.ts',
   'src/app/account/login/login-registration.store.ts',
   'src/app/club/club-overview/club-overview.store.ts',
-  'src/app/development/session-summary/session-summary.page.ts',
-  'src/app/practice/session-scorecard/session-scorecard.page.ts',
-  'src/app/scorecard/scorecard/scorecard-actions.store.ts',
-  'src/app/scorecard/scorecard/scorecard.page.ts',
   'src/app/shell/search/search.page.html',
   'src/app/social/create-post/create-post.page.html',
   'src/app/social/feed/create-poll.component.ts',
