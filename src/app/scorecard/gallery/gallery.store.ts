@@ -29,7 +29,8 @@ export class GalleryStore {
   private readonly modalCtrl = inject(LazyModalController);
   private readonly translate = inject(TranslateService);
 
-  readonly loadingSpinner = signal<string | false>(false);
+  private readonly loadingSpinnerState = signal<string | false>(false);
+  readonly loadingSpinner = this.loadingSpinnerState.asReadonly();
 
   private t(key: string): string {
     return this.translate.instant(key) as string;
@@ -120,7 +121,7 @@ export class GalleryStore {
     request: () => Promise<ResponseEnvelope<unknown>>,
     toast: string,
   ): Promise<boolean> {
-    this.loadingSpinner.set(this.zvUtil.getLoaderText());
+    this.loadingSpinnerState.set(this.zvUtil.getLoaderText());
     try {
       const env = await request();
       if (env.responseState === true && isPresent(env.data)) {
@@ -131,7 +132,7 @@ export class GalleryStore {
     } catch (error: unknown) {
       this.zvUtil.reportFailure('Error!!!', { error });
     } finally {
-      this.loadingSpinner.set(false);
+      this.loadingSpinnerState.set(false);
     }
     return false;
   }
