@@ -5,7 +5,8 @@
  * stand-in, 4x CPU throttle), takes a CPU profile of each of a few taps of "0" and prints the
  * functions with the most self time over all of them, and when the upload went and came back
  * relative to the tap. Build with source maps (`npx ng build --source-map --output-path <dir>`)
- * and pass BENCH_APP_DIR=<dir>/browser to see source names. Uses BENCH_PORT + 19.
+ * and pass BENCH_APP_DIR=<dir>/browser to see source names. Uses BENCH_PORT + 19. With
+ * PROFILE_FIRST=1 the first tap after opening (made at once) is profiled and printed too.
  */
 import { TARGET_RECORDS, keypadUsable, openSeededMatch, timeTap } from './keypad-match';
 import { APP_DIR, BASE_PORT, ms, serve } from './support';
@@ -177,9 +178,13 @@ async function main(): Promise<void> {
     await cdp.send('Profiler.enable');
     await cdp.send('Profiler.setSamplingInterval', { interval: 100 });
     const profiles: Profile[] = [];
+    // PROFILE_FIRST=1: the first tap, made as soon as the opened match's keypad is usable.
+    const first = process.env['PROFILE_FIRST'] === '1';
     for (let i = 0; profiles.length < TAPS && i < TAPS * 3; i++) {
-      await keypadUsable(page);
-      await page.waitForTimeout(300);
+      if (!(first && i === 0)) {
+        await keypadUsable(page);
+        await page.waitForTimeout(300);
+      }
       await page.evaluate(() => performance.clearResourceTimings());
       await cdp.send('Profiler.start');
       const t = await timeTap(page);
@@ -201,6 +206,12 @@ async function main(): Promise<void> {
           );
       });
       console.log(`tap: ${ms(t)}; requests after the tap: ${uploads.join(', ') || 'none'}`);
+      if (first && i === 0) {
+        console.log('\nthe first tap after opening:');
+        const own = [...selfTimes([profile])].sort((a, b) => b[1] - a[1]);
+        for (const [name, v] of own.slice(0, 25))
+          console.log(`${v.toFixed(1).padStart(7)} ms  ${name}`);
+      }
       if (i > 0) profiles.push(profile);
     }
     for (let i = 0; i < 2; i++) await traceTap(page);

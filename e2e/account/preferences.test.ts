@@ -22,7 +22,7 @@ test('saves the six types in the fixed order', async ({ page, request }) => {
   await page.locator('ion-item.group-connections').click();
   const dialog = page.locator('app-notification-preferences-post');
   await expect(dialog.locator('ion-button.save-preferences')).not.toHaveAttribute('disabled', '');
-  await dialog.locator('ion-list[data-type="connections"] ion-radio[value="off"]').click();
+  await dialog.locator('[data-type="connections"] ion-radio[value="off"]').click();
   await dialog.locator('ion-button.save-preferences').click();
   await expect(page.locator('ion-toast .toast-message')).toHaveText('Data updated successfully');
   const [save] = await entriesFor(request, 'ZVAPI/user/setNotificationPreferences');

@@ -1,11 +1,19 @@
 import type { Page } from '../support/stand-in';
 import { startApp } from '../account/helpers';
 import { expectNoSeriousViolations, expectTouchTargets } from '../support/a11y';
-import { entriesFor, expect, resetStandIn, skipWalkThrough, test } from '../support/stand-in';
+import {
+  entriesFor,
+  expect,
+  resetStandIn,
+  skipWalkThrough,
+  test,
+  visibleAlert,
+} from '../support/stand-in';
 import { settled } from '../shell/walk-stops';
 
 // The International tab: its series, its strip of matches polled every 30 s while it shows,
-// the matches' video links, and its news.
+// the matches' video links, and its news; each card opens its scorecard and View More the
+// club's page, without an alert.
 
 const MATCHES = 'ZVAPI/match/getInternationalMatches';
 const intl = (page: Page) => page.locator('app-international');
@@ -42,11 +50,11 @@ test('the match strip refreshes every 30 s while shown and never after leaving t
   ]);
   const live = cards.nth(0);
   await expect(live.locator('.series-name')).toHaveText('World T20 2026 - Super Eight, ...');
-  await expect(live.locator('[data-team="2"] .team-score')).toHaveText('40/1 (5.0)');
+  await expect(live.locator('[data-team="2"] .team-score')).toHaveText('43/3 (5.0)');
   const testCard = cards.nth(1);
-  await expect(testCard.locator('[data-team="1"] .team-score')).toHaveText('350 & 120/3');
-  await expect(testCard.locator('[data-team="2"] .team-score')).toHaveText('350/8 d');
-  await expect(cards.nth(2).locator('[data-team="1"] .team-score')).toHaveText('151/9 (20.0)');
+  await expect(testCard.locator('[data-team="1"] .team-score')).toHaveText('435/8 d & 256');
+  await expect(testCard.locator('[data-team="2"] .team-score')).toHaveText('209 & 483');
+  await expect(cards.nth(2).locator('[data-team="1"] .team-score')).toHaveText('188/3 (20.0)');
   await expect(intl(page).locator('.view-more')).toBeVisible();
   await expect(intl(page).locator('app-international-news .news-card')).toHaveCount(3);
   await settled(page, 'app-international');
@@ -55,10 +63,13 @@ test('the match strip refreshes every 30 s while shown and never after leaving t
 
   expect(await entriesFor(request, MATCHES)).toHaveLength(1);
   await page.clock.fastForward(30_000);
-  await expect(live.locator('[data-team="2"] .team-score')).toHaveText('48/1 (6.0)');
-  await page.clock.fastForward(30_000);
-  await expect(live.locator('[data-team="2"] .team-score')).toHaveText('56/1 (7.0)');
-  expect(await entriesFor(request, MATCHES)).toHaveLength(3);
+  await expect.poll(async () => (await entriesFor(request, MATCHES)).length).toBe(2);
+  // A tick while that ask is still on its way asks nothing; the next one asks again.
+  await expect(async () => {
+    if ((await entriesFor(request, MATCHES)).length < 3) await page.clock.fastForward(30_000);
+    expect((await entriesFor(request, MATCHES)).length).toBe(3);
+  }).toPass();
+  await expect(live.locator('[data-team="2"] .team-score')).toHaveText('43/3 (5.0)');
 
   // Two links: a list of parts; one link: the browser, and the scorecard does not open.
   await live.locator('.video-button').click();
@@ -79,4 +90,46 @@ test('the match strip refreshes every 30 s while shown and never after leaving t
   await page.clock.fastForward(120_000);
   await expect(page.locator('app-my-games')).toBeVisible();
   expect(await entriesFor(request, MATCHES)).toHaveLength(asked);
+});
+
+test('every match of the strip opens its scorecard, and View More the club, without an alert', async ({
+  page,
+  baseURL,
+}) => {
+  // The development build asks only the stand-in: no other host is asked for anything.
+  const elsewhere = new Set<string>();
+  page.on('request', (r) => {
+    const at = new URL(r.url());
+    if (/^https?:$/.test(at.protocol) && at.origin !== new URL(String(baseURL)).origin) {
+      elsewhere.add(at.host);
+    }
+  });
+  await startApp(page);
+  await page.locator('.main-tab-bar .tab-international').click();
+  const cards = intl(page).locator('.match-strip .strip-card');
+  await expect(cards).toHaveCount(4);
+  await expect(intl(page).locator('app-international-news .news-card img')).toHaveCount(3);
+  await expect
+    .poll(() =>
+      intl(page)
+        .locator('app-international-news .news-card img')
+        .evaluateAll((imgs) => imgs.every((i) => (i as HTMLImageElement).complete)),
+    )
+    .toBe(true);
+  expect([...elsewhere]).toEqual([]);
+  for (let i = 0; i < 3; i++) {
+    const teams = (await cards.nth(i).locator('.team-name').allTextContents()).map((t) => t.trim());
+    await cards.nth(i).locator('.card-open').click();
+    await expect(page).toHaveURL(/\/maintabs\/scorecard/);
+    const card = page.locator('app-scorecard');
+    await expect(card.getByText(teams[0]).first()).toBeVisible();
+    await expect(visibleAlert(page)).toHaveCount(0);
+    await page.goBack();
+    await expect(page).toHaveURL(/\/maintabs\/international$/);
+  }
+  await intl(page).locator('.view-more').click();
+  const club = page.locator('app-club-overview');
+  await expect(club.locator('.club-name')).toHaveText('International Cricket');
+  await expect(club.locator('app-matches .match-card[data-match-id="11801"]')).toBeVisible();
+  await expect(visibleAlert(page)).toHaveCount(0);
 });

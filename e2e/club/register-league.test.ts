@@ -26,24 +26,34 @@ test('a player registers a league after fixing its address, and my games lists i
   request,
 }) => {
   await startApp(page);
-  await appNavigate(page, '/maintabs/register-league');
+  // Reached the way a user reaches it: the side menu's Register League.
+  await page.locator('app-header .header-menu:visible').first().click();
+  const menu = page.locator('ion-menu.side-menu');
+  await expect(menu).toHaveClass(/show-menu/);
+  await menu.locator('[data-entry="registerLeague"]').click();
   const form = page.locator('app-register-league');
   await expect(form.locator('ion-input.league-email input')).toHaveValue('player@example.test');
   await expect(form.locator('ion-input.league-phone input')).not.toHaveValue('');
   await expectNoSeriousViolations(page, 'app-register-league');
   await expectTouchTargets(page, 'app-register-league');
 
+  // One attempt says everything: the address check beside the required texts.
+  await form.locator('ion-input.league-email input').fill('me@harbour');
   await form.locator('.create-league').click();
-  await expect(form.locator('.field-error').first()).toBeVisible();
+  await expect(form.locator('.field-error', { hasText: 'Valid Email is required.' })).toBeVisible();
+  await expect(form.locator('.field-error', { hasText: 'No of Teams is required.' })).toBeVisible();
   await form.locator('ion-input.league-name input').fill('Harbour League');
   await form.locator('ion-input.league-city input').fill('Harbour');
   await form.locator('ion-input.league-state input').fill('South');
-  await form.locator('ion-input.league-teams input').fill('8');
+  await form.locator('ion-input.league-teams input').fill('0');
   await form.locator('.league-country').click();
   await page.locator('ion-popover').getByRole('radio', { name: 'India' }).click();
-  await form.locator('ion-input.league-email input').fill('me@harbour');
   await form.locator('.create-league').click();
-  await expect(form.locator('.field-error')).toHaveText(['Valid Email is required.']);
+  await expect(form.locator('.field-error')).toHaveText([
+    'Valid Email is required.',
+    'Enter a whole number of teams, 1 or more.',
+  ]);
+  await form.locator('ion-input.league-teams input').fill('8');
   expect(await entriesFor(request, 'ZVAPI/league/createUpdateLeague')).toHaveLength(0);
 
   await form.locator('ion-input.league-email input').fill('Me@Harbour.test');

@@ -1,4 +1,5 @@
 import { expectNoSeriousViolations, expectTouchTargets } from '../support/a11y';
+import type { APIRequestContext, BrowserContext, Locator } from '@playwright/test';
 import { expect, skipWalkThrough, test } from '../support/stand-in';
 import {
   advanceTo,
@@ -297,4 +298,78 @@ test('an upload the phone gave up on that still landed is stored once', async ({
   await expect
     .poll(async () => (await serverIncidents(request)).map((i) => i.incidentType))
     .toEqual(['First Half Started', 'Corner']);
+});
+
+/** What a viewer of the live scorecard sees in its header, opened in a tab of its own. */
+async function viewerScore(context: BrowserContext): Promise<Locator> {
+  const viewer = await context.newPage();
+  await skipWalkThrough(viewer);
+  await viewer.goto('/maintabs/mygames');
+  await viewer.waitForFunction(() => !!document.querySelector('app-my-games'));
+  await viewer.evaluate(() => {
+    const state = { matchData: { clubId: 14212, matchId: 7501 } };
+    history.pushState(state, '', '/maintabs/football-scorecard');
+    dispatchEvent(new PopStateEvent('popstate', { state }));
+  });
+  return viewer.locator('app-football-scorecard').getByTestId('fb-score');
+}
+
+const SAVE_INCIDENTS = 'ZVAPI/scoring/football/saveFootBallIncidents';
+const types = async (request: APIRequestContext) =>
+  (await serverIncidents(request)).map((i) => i.incidentType);
+
+test('a goal undone while its save is under way (answered 5 s late) is deleted once the save lands', async ({
+  page,
+  request,
+  context,
+}) => {
+  await startAsScorer(page, request);
+  await page.getByTestId('fb-start').click();
+  await expect.poll(() => types(request)).toEqual(['First Half Started']);
+  const res = await request.post('/__control/faults', {
+    data: { path: SAVE_INCIDENTS, kind: 'delay', value: 5_000, landing: 'late', times: 1 },
+  });
+  expect(res.ok(), await res.text()).toBe(true);
+  await record(page, 'Goal', { team: 1, player1: '4105' });
+  await expect(page.getByTestId('fb-goals-one')).toHaveText('1');
+  await page.getByTestId('fb-undo').click();
+  await expect(page.getByTestId('fb-goals-one')).toHaveText('0');
+  // The next incident's save follows the late one: once it is on the server, the goal landed.
+  await record(page, 'Corner');
+  await expect.poll(() => types(request)).toEqual(['First Half Started', 'Corner']);
+  await expect(await viewerScore(context)).toHaveText('0 - 0');
+});
+
+test('a goal undone after its save was given up on is deleted when the save lands later, and stays deleted', async ({
+  page,
+  request,
+  context,
+}) => {
+  await page.clock.install({ time: T0 });
+  await startAsScorer(page, request);
+  await page.getByTestId('fb-start').click();
+  await expect.poll(() => types(request)).toEqual(['First Half Started']);
+  const res = await request.post('/__control/faults', {
+    data: { path: SAVE_INCIDENTS, kind: 'hold', times: 1 },
+  });
+  expect(res.ok(), await res.text()).toBe(true);
+  await record(page, 'Goal', { team: 1, player1: '4105' });
+  await expect
+    .poll(async () => (await (await request.get('/__control/held')).json()) as unknown)
+    .toMatchObject({ held: 1 });
+  // The phone gives the save up; the scorer takes the goal back.
+  await page.clock.fastForward(31_000);
+  await closeNoNetwork(page);
+  await page.getByTestId('fb-undo').click();
+  await expect(page.getByTestId('fb-goals-one')).toHaveText('0');
+  // The save lands long after the phone gave up on it.
+  expect((await request.post('/__control/release')).ok()).toBe(true);
+  await expect.poll(() => types(request)).toEqual(['First Half Started', 'Goal Scored']);
+  await page.clock.fastForward(5_000);
+  await expect.poll(() => types(request)).toEqual(['First Half Started']);
+  // 40 s on, the server and a viewer still show it gone.
+  await page.clock.fastForward(40_000);
+  await record(page, 'Corner');
+  await expect.poll(() => types(request)).toEqual(['First Half Started', 'Corner']);
+  await expect(await viewerScore(context)).toHaveText('0 - 0');
 });

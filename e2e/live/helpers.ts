@@ -1,4 +1,5 @@
 import { APIRequestContext, Page, SCORER_SESSION, expect, seedStore } from '../support/stand-in';
+import { ADMIN_SIGN_IN } from '../academy/helpers';
 
 export const CLUB = 14202;
 
@@ -12,6 +13,9 @@ export const PLAYER_SESSION: Record<string, string> = {
   profileImage: '',
   walkThruImg: 'true',
 };
+
+/** The demo league administrator's session: a global user, whose desk lists every league of his. */
+export const ADMIN_SESSION: Record<string, string> = { ...ADMIN_SIGN_IN, walkThruImg: 'true' };
 
 /** Opens a page of the app inside the running app, with navigation state, as a tap would. */
 export async function goInApp(page: Page, url: string, state: object = {}): Promise<void> {

@@ -1,4 +1,11 @@
-import { Browser, Page, SCORER_SESSION, expect, test } from '../support/stand-in';
+import {
+  APIRequestContext,
+  Browser,
+  Page,
+  SCORER_SESSION,
+  expect,
+  test,
+} from '../support/stand-in';
 import {
   allSavedOnPhone,
   deliver,
@@ -9,6 +16,7 @@ import {
 } from '../scoring/helpers';
 import { T20_FIXTURE, createMatch, startMatch } from '../scoring/dialog-helpers';
 import {
+  ADMIN_SESSION,
   PLAYER_SESSION,
   alertWith,
   answerAlert,
@@ -68,7 +76,9 @@ test('creates a live match with two elevens and captains, which moves to My Game
   expect(body.team1Players).toHaveLength(11);
   expect(body.team2Players).toHaveLength(11);
   expect(body.team1Players.every((id: unknown) => typeof id === 'string')).toBe(true);
-  expect([body.team1Captain, body.team2Captain]).toEqual([2001, 2003]);
+  // The fixture's captain of the Tigers (Sam Scorer, last but one by name) was left out of the
+  // eleven ticked, so no captain is sent for them; the Hawks' captain plays.
+  expect([body.team1Captain, body.team2Captain]).toEqual([null, 2003]);
   expect(body.actionsBeforeSave.length).toBe(22);
   for (const id of Object.keys(body.playersBattingPosition)) {
     expect([...body.team1Players, ...body.team2Players]).toContain(id);
@@ -135,10 +145,10 @@ test('scores an over, leaves, finds the match under My Games, reopens and contin
   await allSavedOnPhone(page, 7001);
 });
 
-async function asPlayer(browser: Browser): Promise<Page> {
+async function asAdmin(browser: Browser): Promise<Page> {
   const context = await browser.newContext();
   const page = await context.newPage();
-  await openLiveList(page, PLAYER_SESSION);
+  await openLiveList(page, ADMIN_SESSION);
   return page;
 }
 
@@ -152,7 +162,8 @@ test("a scorer change from another account stops the first scorer's next upload"
   await deliver(page, 1);
   await keypadReady(page);
 
-  const other = await asPlayer(browser);
+  // An administrator of the league hands the match to the player.
+  const other = await asAdmin(browser);
   await expect(cards(other)).toHaveCount(0);
   await segment(other, 'Other Games');
   await cardAction(other, 'Tarsel Premier League 2025', 'Change Scorer');
@@ -162,9 +173,15 @@ test("a scorer change from another account stops the first scorer's next upload"
   await dialog.getByRole('button', { name: 'Save', exact: true }).click();
   await expect(other.locator('ion-toast')).toContainText('Data updated successfully');
   await expect(dialog).toBeHidden();
-  await segment(other, 'My Games');
-  await expect(cards(other).filter({ hasText: 'Tarsel Premier League 2025' })).toHaveCount(1);
+  // The match is the player's now.
+  await expect(cards(other)).toHaveCount(4);
   await other.context().close();
+  const players = await request.get(
+    '/api/ZVAPI/scoring/livescore/schedules?apiVersion=1&X-Auth-Token=demo-token-player&clubId=14202',
+  );
+  expect((await players.json()).data.myMatches.map((m: { matchId: number }) => m.matchId)).toEqual([
+    7001,
+  ]);
 
   const sent = (await serverBalls(request, 7001)).length;
   await deliver(page, 4);
@@ -224,4 +241,84 @@ test('a failed schedule load shows its message and a pull-to-refresh brings the 
     );
   });
   await expect(cards(page)).toHaveCount(4);
+});
+
+/**
+ * Whoever holds a match changes its balls, so only its scorer and the administrators of its league
+ * may hand it over or switch its overlay. A member of the league who is neither is offered no one
+ * else's match, and the server refuses him whatever he sends.
+ */
+
+const REFUSAL = 'Only the scorer of this match or an administrator of its league can do this';
+
+const desk = async (request: APIRequestContext, token: string, path: string, query: string) =>
+  (
+    await request.get(`/api/ZVAPI/${path}?apiVersion=1&X-Auth-Token=${token}&clubId=14202&${query}`)
+  ).json();
+
+/** Hands `matchId` to `scorer` as the holder of `token` asks. */
+const handOver = (request: APIRequestContext, token: string, matchId: number, scorer: number) =>
+  desk(request, token, 'scoring/livescore/saveChangeScorer', `matchId=${matchId}&scorer=${scorer}`);
+
+const myMatchIds = async (request: APIRequestContext, token: string): Promise<number[]> =>
+  (await desk(request, token, 'scoring/livescore/schedules', '')).data.myMatches.map(
+    (m: { matchId: number }) => m.matchId,
+  );
+
+test('a player of the league is offered no match of another scorer, and cannot take one', async ({
+  page,
+  request,
+}) => {
+  await openLiveList(page, PLAYER_SESSION);
+  await segment(page, 'Other Games');
+  // The panel has loaded (another coach's session is listed) and offers no match.
+  await expect(list(page).locator('app-match-list .session-card')).not.toHaveCount(0);
+  await expect(cards(page)).toHaveCount(0);
+
+  // Asked directly, the server refuses both and leaves the match and its balls as they were.
+  const balls = await serverBalls(request, 7001);
+  const taken = await handOver(request, 'demo-token-player', 7001, 102);
+  const overlay = await desk(
+    request,
+    'demo-token-player',
+    'match/matchOverlayConfig',
+    'matchId=7001&viewId=11',
+  );
+  expect([taken.errorCode, overlay.errorCode]).toEqual(['FORBIDDEN', 'FORBIDDEN']);
+  expect(await myMatchIds(request, 'demo-token-scorer')).toContain(7001);
+  expect(await myMatchIds(request, 'demo-token-player')).toEqual([]);
+  expect(await serverBalls(request, 7001)).toEqual(balls);
+});
+
+test('a card left from before a hand-over gets the Oops alert for a change of scorer or overlay', async ({
+  page,
+  request,
+}) => {
+  await openLiveList(page, SCORER_SESSION);
+  await expect(cards(page)).toHaveCount(4);
+  const balls = await serverBalls(request, 7002);
+
+  // Meanwhile an administrator of the league gives the match to the player.
+  const given = await handOver(request, 'demo-token-admin', 7002, 102);
+  expect(given.responseState).toBe(true);
+
+  await cardAction(page, 'Tarsel Hundred', 'Change Scorer');
+  const dialog = page.locator('app-change-scorer');
+  await dialog.locator('ion-searchbar input').fill('Sam');
+  await dialog.getByText('Sam Scorer').click();
+  await dialog.getByRole('button', { name: 'Save', exact: true }).click();
+  await expect(alertWith(page, REFUSAL).locator('.alert-title')).toHaveText('Oops!!!');
+  await answerAlert(page, REFUSAL, 'Ok');
+  // The dialog stays open with the choice, and the match stays the player's.
+  await expect(dialog.locator('ion-radio-group')).toBeVisible();
+  await dialog.getByRole('button', { name: 'Close' }).click();
+  await expect(dialog).toBeHidden();
+  expect(await myMatchIds(request, 'demo-token-player')).toEqual([7002]);
+
+  await cardAction(page, 'Tarsel Hundred', 'Overlay Controls');
+  const overlay = page.locator('app-overlay-controls');
+  await overlay.locator('.overlay-card', { hasText: 'Wicket' }).click();
+  await answerAlert(page, REFUSAL, 'Ok');
+  await expect(page.locator('ion-toast')).toHaveCount(0);
+  expect(await serverBalls(request, 7002)).toEqual(balls);
 });

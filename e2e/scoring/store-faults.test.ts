@@ -354,45 +354,118 @@ test('an upload given up on that lands after the scorer left never overwrites th
   expectSameBalls(await serverBalls(request, T20), phone);
 });
 
-test('a phone whose storage is full says so once, counts no ball as safe on it, and still sends the balls', async ({
-  page,
-  request,
-}) => {
-  // IndexedDB writes fail as on a full phone while the page says so.
+/**
+ * Makes the phone's stores refuse writes as a full phone does: IndexedDB while `idbFull` is set
+ * (on the window, or in the tab's session storage so that it holds across a reload), the
+ * key-value store (local storage) while `kvFull` is set on the window.
+ */
+async function fullPhone(page: Page): Promise<void> {
   await page.addInitScript(() => {
-    const w = window as unknown as { storeFull?: boolean };
+    const w = window as unknown as { idbFull?: boolean; kvFull?: boolean };
+    const quota = () => new DOMException('The quota has been exceeded.', 'QuotaExceededError');
+    const idbFull = () => w.idbFull || sessionStorage.getItem('idbFull') === '1';
     for (const name of ['put', 'add'] as const) {
       const original = IDBObjectStore.prototype[name];
       IDBObjectStore.prototype[name] = function (this: IDBObjectStore, ...args: [unknown]) {
-        if (w.storeFull)
-          throw new DOMException('The quota has been exceeded.', 'QuotaExceededError');
+        if (idbFull()) throw quota();
         return original.apply(this, args);
       } as typeof original;
     }
+    const setItem = Storage.prototype.setItem;
+    Storage.prototype.setItem = function (this: Storage, key: string, value: string) {
+      if (w.kvFull && this === localStorage) throw quota();
+      return setItem.call(this, key, value);
+    };
   });
+}
+
+const notOnPhone = (page: Page) => page.locator('app-scoring [data-testid="not-on-phone-count"]');
+const atRiskChips = (page: Page) => page.locator('app-scoring [data-testid="chip"][data-at-risk]');
+/** The runs of the deliveries the server holds that were not there before, in its order. */
+const newDeliveries = async (request: APIRequestContext, before: Set<number>) =>
+  (await serverBalls(request, T20))
+    .filter((b) => !before.has(b.clientId) && b.ballType === 'Good Ball')
+    .map((b) => ({ runs: b.runs, clientId: b.clientId }));
+
+test('IndexedDB refusing writes mid-match, then offline, the app closed and opened online: every ball reaches the server in the order tapped', async ({
+  page,
+  request,
+  context,
+}) => {
+  await fullPhone(page);
   await openScoring(page, request, T20);
   await keypadReady(page);
   await allSavedOnPhone(page, T20);
   const before = new Set((await serverBalls(request, T20)).map((b) => b.clientId));
-  await page.evaluate(() => ((window as unknown as { storeFull?: boolean }).storeFull = true));
+  await page.evaluate(() => sessionStorage.setItem('idbFull', '1'));
+
+  await deliver(page, 1);
+  await context.setOffline(true);
+  await deliver(page, 2);
+  await deliver(page, 4);
+  await deliver(page, 6);
+  // Kept on the phone by the spare store: counted as safe, none marked, no warning.
+  await expect(unsentCount(page)).toContainText('not on the server yet: safe on this phone');
+  await expect(notOnPhone(page)).toHaveCount(0);
+  await expect(atRiskChips(page)).toHaveCount(0);
+  await expect(page.locator('ion-alert').filter({ hasText: 'storage is full' })).toHaveCount(0);
+
+  // The app is closed while offline and opened again once the network is back; IndexedDB
+  // still refuses every write.
+  const tab = await page.evaluate(() => sessionStorage.getItem('idbFull'));
+  await page.close();
+  await context.setOffline(false);
+  const again = await context.newPage();
+  await fullPhone(again);
+  await again.addInitScript((flag) => sessionStorage.setItem('idbFull', flag ?? ''), tab);
+  await openScoring(again, request, T20);
+  await keypadReady(again);
+  await expect(unsentCount(again)).toHaveCount(0);
+  await expect
+    .poll(async () => (await newDeliveries(request, before)).map((b) => b.runs))
+    .toEqual([1, 2, 4, 6]);
+  const landed = (await newDeliveries(request, before)).map((b) => b.clientId);
+  expect(landed).toEqual([...landed].sort((a, b) => a - b));
+});
+
+test('both stores of the phone refusing: it says so once, marks and counts the balls it does not hold, and still sends them', async ({
+  page,
+  request,
+  context,
+}) => {
+  await fullPhone(page);
+  await openScoring(page, request, T20);
+  await keypadReady(page);
+  await allSavedOnPhone(page, T20);
+  const before = new Set((await serverBalls(request, T20)).map((b) => b.clientId));
+  await context.setOffline(true);
+  await page.evaluate(() => {
+    const w = window as unknown as { idbFull?: boolean; kvFull?: boolean };
+    w.idbFull = true;
+    w.kvFull = true;
+  });
 
   const full = page.locator('ion-alert').filter({ hasText: "This phone's storage is full" });
   await deliver(page, 2);
   await expect(full).toBeVisible();
   await expect(full).toContainText('Free up space');
   await expect(page.locator('app-scoring .key[data-key="1"]')).toBeDisabled();
-  await expect(unsentCount(page)).toHaveCount(0);
   await full.getByRole('button', { name: 'Okay', exact: true }).click();
   await expect(full).toBeHidden();
+  await expect(notOnPhone(page)).toContainText('1 ball(s) not saved on this phone');
+  await expect(atRiskChips(page)).toHaveCount(1);
+  await expect(unsentCount(page)).toHaveCount(0);
 
   await deliver(page, 1);
   await expect(full).toHaveCount(0);
-  await expect(unsentCount(page)).toHaveCount(0);
-  await expect
-    .poll(async () =>
-      (await serverBalls(request, T20)).filter((b) => !before.has(b.clientId)).map((b) => b.runs),
-    )
-    .toEqual([2, 1]);
+  await expect(notOnPhone(page)).toContainText('2 ball(s) not saved on this phone');
+  await expect(atRiskChips(page)).toHaveCount(2);
+
+  // Back online, they go up and are no longer at risk.
+  await context.setOffline(false);
+  await expect(notOnPhone(page)).toHaveCount(0, { timeout: 20_000 });
+  await expect(atRiskChips(page)).toHaveCount(0);
+  expect((await newDeliveries(request, before)).map((b) => b.runs)).toEqual([2, 1]);
 });
 
 /**

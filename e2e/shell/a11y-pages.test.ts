@@ -7,14 +7,7 @@ import {
   sidewaysScroll,
   smallControls,
 } from '../support/a11y';
-import {
-  cardAction,
-  goInApp,
-  openLiveList,
-  segment,
-  storedRecord,
-  unsentBall,
-} from '../live/helpers';
+import { cardAction, goInApp, openLiveList, segment } from '../live/helpers';
 import {
   SCORER_SESSION,
   expect,
@@ -23,10 +16,10 @@ import {
   skipWalkThrough,
   test,
 } from '../support/stand-in';
-import { clippedTexts, doubleText } from './fit-checks';
+import { clippedTexts } from './fit-checks';
 import { openSideMenu } from './helpers';
 import { WALK_FIXME } from './walk-fixme';
-import { SIGNED_IN_STOPS, type Stop, settled } from './walk-stops';
+import { DIALOG_STOPS, WHO, begin, openDialog, reach, settled } from './walk-stops';
 
 /** The WCAG 2.1 A and AA rules the app is held to, and axe's best practices (named dialogs ...). */
 const AXE_TAGS = ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa', 'best-practice'];
@@ -91,9 +84,15 @@ type View = keyof typeof VIEWS;
  * Each check on `within` once it has settled: axe (every impact), the 44x44 touch check, texts
  * cut or off screen, and the page scrolling sideways; gathered so one run names every finding.
  */
-async function findings(page: Page, name: string, within: string): Promise<string[]> {
+async function findings(
+  page: Page,
+  name: string,
+  within: string,
+  overlay = false,
+): Promise<string[]> {
   await settled(page, within);
-  await appExposed(page);
+  // A menu or dialog hides the page beneath it from assistive technology, as it should.
+  if (!overlay) await appExposed(page);
   const problems = [...(await axeFindings(page, within))];
   // Polled: a control Ionic has not drawn yet, or one still sliding in, measures small a moment.
   let small: string[] = [];
@@ -111,81 +110,13 @@ async function findings(page: Page, name: string, within: string): Promise<strin
   return problems.map((p) => `${name}: ${p}`);
 }
 
-/** Stops reached by a tap on the stop before them. */
-const AFTER: Readonly<Record<string, string>> = {
-  'team details': 'my games',
-  'fixture details': 'series details',
-  'stored match page': 'local storage with a stored match',
-};
-
-/** The walk's pages; the side menu, which hides the page beneath it, has its own case. */
-const PAGE_STOPS = SIGNED_IN_STOPS.filter((s) => s.name !== 'side menu');
-
-/** Pages that need a session (a signed-out user meets the sign-in prompt there instead). */
-const SIGNED_IN_ONLY = [
-  'team details',
-  'live scoring',
-  'live streaming',
-  'start streaming',
-  'local storage',
-  'notifications',
-  'notification settings',
-];
-
-/** A match in play: its scorecard has the alert bell, the target and the scorer's settings. */
-const IN_PLAY = 7004;
-
-/** A match kept on the phone with one ball not yet sent, so the stored list has a card. */
-const STORED = storedRecord([unsentBall(1, 0, 1)]);
-
-const SIGNED_IN_EXTRA: Stop[] = [
-  {
-    name: 'local storage with a stored match',
-    open: async (p) => {
-      await p.evaluate(
-        (m) => localStorage.setItem('match-14202-7001save-balls', JSON.stringify(m)),
-        STORED,
-      );
-      await goInApp(p, '/maintabs/mygames');
-      await settled(p, 'app-my-games');
-      await goInApp(p, '/maintabs/local-storage');
-    },
-    within: 'app-local-storage',
-  },
-  {
-    name: 'stored match page',
-    open: (p) => goInApp(p, '/maintabs/local-storage-details'),
-    within: 'app-local-storage-details',
-  },
-  {
-    name: 'scorecard of a match in play',
-    open: (p) =>
-      goInApp(p, `/maintabs/scorecard?clubId=14202&matchId=${IN_PLAY}`, {
-        matchData: { clubId: 14202, matchId: IN_PLAY },
-      }),
-    within: 'app-scorecard',
-    tabs: [0, 1, 2, 3, 4, 5, 6, 7].map((i) => `[data-testid="tab-${i}"]`),
-  },
-  { name: 'home', open: (p) => goInApp(p, '/home'), within: 'app-home' },
-  { name: 'menu', open: (p) => goInApp(p, '/menu'), within: 'app-menu' },
-];
-
-const SIGNED_OUT_STOPS: Stop[] = [
-  ...PAGE_STOPS.filter((s) => !SIGNED_IN_ONLY.includes(s.name)),
-  { name: 'login', open: (p) => goInApp(p, '/login'), within: 'app-login' },
-  { name: 'home', open: (p) => goInApp(p, '/home'), within: 'app-home' },
-];
-
 /**
  * Cases whose findings lie in pages other parts of the app draw (their folders are mended
  * there): each is run as `test.fixme` until its page is mended, then taken off this list.
  */
 const AWAITING_THEIR_PAGES: ReadonlySet<string> = new Set<string>(WALK_FIXME);
 
-for (const [who, stops] of [
-  ['signed in', [...PAGE_STOPS, ...SIGNED_IN_EXTRA]],
-  ['signed out', SIGNED_OUT_STOPS],
-] as const) {
+for (const [who, stops] of WHO) {
   for (const view of Object.keys(VIEWS) as View[]) {
     test.describe(`${who}, ${view}`, () => {
       const { width, height, text } = VIEWS[view];
@@ -195,28 +126,24 @@ for (const [who, stops] of [
         test(stop.name, async ({ page }, testInfo) => {
           test.skip(testInfo.project.name !== 'tarsel', "this build's club and fixtures");
           test.fixme(AWAITING_THEIR_PAGES.has(name), 'findings in a page drawn elsewhere');
-          if (text) await doubleText(page);
-          if (who === 'signed in') await signedIn(page, '/maintabs/mygames');
-          else {
-            await skipWalkThrough(page);
-            await page.goto('/maintabs/mygames');
-            await expect(page.locator('app-my-games')).toBeVisible();
-          }
-          const before = stops.find((s) => s.name === AFTER[stop.name]);
-          if (before) {
-            await before.open(page);
-            await settled(page, before.within);
-            // The tap is on the stop's last tab (my games' teams).
-            const last = before.tabs?.at(-1);
-            if (last) await page.locator(before.within).first().locator(last).first().click();
-          }
-          await stop.open(page);
+          await begin(page, who, { text });
+          await reach(page, stops, stop);
           const found = await findings(page, stop.name, stop.within);
           for (const tab of stop.tabs ?? []) {
             await page.locator(stop.within).first().locator(tab).first().click();
             found.push(...(await findings(page, `${stop.name} ${tab}`, stop.within)));
           }
           expect(found).toEqual([]);
+        });
+      }
+      for (const dialog of DIALOG_STOPS.filter((d) => who === 'signed in' || d.signedOut)) {
+        const name = `${who}, ${view}: ${dialog.name}`;
+        test(`${dialog.name}, opened on ${dialog.from}`, async ({ page }, testInfo) => {
+          test.skip(testInfo.project.name !== 'tarsel', "this build's club and fixtures");
+          test.fixme(AWAITING_THEIR_PAGES.has(name), 'findings in a dialog drawn elsewhere');
+          await begin(page, who, { text });
+          await openDialog(page, dialog);
+          expect(await findings(page, dialog.name, dialog.within, true)).toEqual([]);
         });
       }
     });

@@ -31,9 +31,9 @@ test('a poll written in the form appears in the feed and goes when deleted from 
   expect((await feedIds(request, TOKENS.A))[0]).toBe(postId);
 
   await poll.locator('.menu-icon.edit-delete').click();
-  const menu = page.locator('app-feed-actions');
+  const menu = page.locator('app-poll-actions');
   await expect(menu.locator('ion-item')).toHaveText(['Edit Poll', 'Delete Poll']);
-  await expectNoSeriousViolations(page, 'app-feed-actions');
+  await expectNoSeriousViolations(page, 'app-poll-actions');
   await menu.locator('.menu-delete').click();
   await expect(visibleAlert(page)).toContainText('Are you sure you want to delete this poll?');
   await visibleAlert(page).getByRole('button', { name: 'Yes' }).click();
@@ -49,7 +49,7 @@ test("blocking an author from a card's menu reloads the feed without their posts
   await openHome(page, SCORER_SESSION);
   const card = page.locator('app-home-feed .feed-card[data-post-id="6001"]');
   await card.locator('.menu-icon.block-report').click();
-  const menu = page.locator('app-feed-actions');
+  const menu = page.locator('app-post-actions');
   await expect(menu.locator('ion-item')).toHaveText(['Block User', 'Report Post']);
   await menu.locator('.menu-block').click();
   await visibleAlert(page).getByRole('button', { name: 'Yes' }).click();

@@ -78,3 +78,15 @@ test('a writer edits a comment and its reply in place and deletes the reply', as
   await expect(post.locator('.reply-row')).toHaveCount(0);
   await expect(post.locator('.comment-text')).toHaveText(['Bring pads and a helmet']);
 });
+
+test('the keyboard opens a post as a tap on its text does', async ({ page }) => {
+  await openHome(page, SCORER_SESSION);
+  const open = card(page, 6001).locator('.open-post');
+  await expect(open).toHaveCount(1);
+  await open.focus();
+  await expect(open).toBeFocused();
+  await expect(open).toHaveAccessibleName('Post Details');
+  await page.keyboard.press('Enter');
+  await expect(page.locator('app-post-details .comment-text')).toHaveText(['I will be there.']);
+  await expect(page.locator('app-post-details .open-post')).toHaveCount(0);
+});

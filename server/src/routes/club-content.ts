@@ -26,7 +26,8 @@ interface ContentState {
   articles: ContentRecord[];
 }
 
-const PICTURE = 'https://picsum.photos/seed/zelvano/640/360';
+/** A picture the stand-in serves itself (under the app's own origin), so no other host is asked. */
+const PICTURE = '/resources/documentsRep/clubs/tarsel-logo.png';
 
 /** "MM-DD-YYYY" of the n-th day before 1 December 2026. */
 function dayBefore(n: number): string {
@@ -53,9 +54,15 @@ const SPECIAL_BODIES: readonly Pick<ContentRecord, 'title' | 'videoUrl' | 'body'
   },
 ];
 
-function seedList(clubId: number, kind: 'News' | 'Blog', count: number, first: number) {
+function seedList(
+  clubId: number,
+  kind: 'News' | 'Blog',
+  count: number,
+  first: number,
+  specials: readonly Pick<ContentRecord, 'title' | 'videoUrl' | 'body'>[] = SPECIAL_BODIES,
+) {
   return Array.from({ length: count }, (_, i): ContentRecord => {
-    const special = SPECIAL_BODIES[i];
+    const special = specials[i];
     return {
       id: first + i,
       clubId,
@@ -74,8 +81,9 @@ function seedList(clubId: number, kind: 'News' | 'Blog', count: number, first: n
 }
 
 const CONTENT = defineArea('club-content', (): ContentState => ({
-  news: [...seedList(14202, 'News', 60, 4000), ...seedList(11707, 'News', 3, 4500)],
-  articles: [...seedList(14202, 'Blog', 55, 6000), ...seedList(11707, 'Blog', 2, 6500)],
+  // The International page's items have no video: their stills would come from another host.
+  news: [...seedList(14202, 'News', 60, 4000), ...seedList(11707, 'News', 3, 4500, [])],
+  articles: [...seedList(14202, 'Blog', 55, 6000), ...seedList(11707, 'Blog', 2, 6500, [])],
 }));
 
 export const contentState = (state: StandInState): ContentState => state.area(CONTENT);

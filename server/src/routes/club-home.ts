@@ -1,3 +1,9 @@
+import {
+  type FootballCounts,
+  countsByPlayer,
+  leagueFootballMatches,
+  zeroCounts,
+} from './football-figures';
 import { ErrorCodes, fail, ok } from '../envelope';
 import type { RouteContext, RouteRow } from '../router';
 import { defineArea, sameId, type StandInState } from '../state';
@@ -110,8 +116,8 @@ export const clubHomeRoutes: readonly RouteRow[] = [
       redCards: 0,
     });
   }),
-  // The league's football players of a series (of one team when given). No football incidents
-  // are kept per series, so every count is 0 until a match's incidents are kept there.
+  // The league's football players of a series (of one team when given), each with the counts of
+  // the incidents held for the league's football matches scored here.
   leagueRow('GET', 'ZVAPI/stats/football/getAllPlayerStats', 'public', (ctx, data) => {
     const clubId = queryId(ctx, 'clubId');
     const seriesId = optionalQueryId(ctx, 'seriesId');
@@ -121,6 +127,10 @@ export const clubHomeRoutes: readonly RouteRow[] = [
         t.clubId === clubId &&
         (seriesId === undefined || t.seriesId === seriesId) &&
         (teamId === undefined || t.teamID === teamId),
+    );
+    const counts = countsByPlayer(
+      ctx.state,
+      leagueFootballMatches(ctx.state, data, clubId, seriesId),
     );
     return ok(
       teams.flatMap((t) =>
@@ -134,7 +144,9 @@ export const clubHomeRoutes: readonly RouteRow[] = [
               lastName: p.lName,
               teamName: t.teamName,
               profilepic_file_path: '',
-              ...Object.fromEntries(FOOTBALL_COUNTS.map((k) => [k, 0])),
+              ...Object.fromEntries(
+                FOOTBALL_COUNTS.map((k) => [k, (counts.get(String(playerId)) ?? zeroCounts())[k]]),
+              ),
             },
           ];
         }),
@@ -143,7 +155,7 @@ export const clubHomeRoutes: readonly RouteRow[] = [
   }),
 ];
 
-const FOOTBALL_COUNTS = [
+const FOOTBALL_COUNTS: readonly (keyof FootballCounts)[] = [
   'goalsScored',
   'shotsOnTargets',
   'assists',

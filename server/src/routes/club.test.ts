@@ -103,6 +103,9 @@ describe('series list and form', () => {
     );
     const details = (await get('series/getSeriesDetails', q)).data;
     expect(details.name).toBe('Winter Cup II');
+    // The details carry every value the form sends, so an edit saves what it loaded.
+    const { maxOvers, maximumPlayers, teamLimit, winPoints, bonusPoints } = series;
+    expect(details).toMatchObject({ maxOvers, maximumPlayers, teamLimit, winPoints, bonusPoints });
     const bad = await post('admin/createUpdateSeries', 'clubId=14202', {
       ...series,
       winPoints: 2.5,

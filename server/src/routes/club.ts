@@ -1,3 +1,4 @@
+import { footballTopPerformers, leagueFootballMatches, matchPlayers } from './football-figures';
 import { ErrorCodes, fail, ok } from '../envelope';
 import type { RouteContext, RouteRow } from '../router';
 import { defineArea, sameId, type ClubRecord, type Id, type StandInState } from '../state';
@@ -344,8 +345,11 @@ export const clubRoutes: readonly RouteRow[] = [
   leagueRow('GET', 'ZVAPI/match/football/getMatches', 'public', (ctx, data) => {
     const clubId = queryId(ctx, 'clubId');
     const seriesId = optionalQueryId(ctx, 'seriesId');
+    const teamId = optionalQueryId(ctx, 'teamId');
     const limit = optionalQueryId(ctx, 'limit') ?? 50;
     const offSet = optionalQueryId(ctx, 'offSet') ?? 0;
+    const name =
+      teamId === undefined ? undefined : data.teams.find((t) => t.teamID === teamId)?.teamName;
     const rows = matchRows(
       ctx.state,
       data.matches.filter(
@@ -355,12 +359,21 @@ export const clubRoutes: readonly RouteRow[] = [
           (seriesId === undefined || sameId(m['seriesId'], seriesId)),
       ),
       ctx.userId,
-    );
+    ).filter((m) => name === undefined || m['teamOneName'] === name || m['teamTwoName'] === name);
     return ok(rows.slice(offSet, offSet + limit));
   }),
-  // No football incidents are kept per series, so no football league has top performers yet.
-  leagueRow('GET', 'ZVAPI/stats/football/getAllTopStats', 'public', (ctx) => {
-    queryId(ctx, 'clubId');
-    return ok([]);
+  // The leaders of the league's football matches scored here, counted from their incidents.
+  leagueRow('GET', 'ZVAPI/stats/football/getAllTopStats', 'public', (ctx, data) => {
+    const clubId = queryId(ctx, 'clubId');
+    const teamId = optionalQueryId(ctx, 'teamId');
+    const team =
+      teamId === undefined ? undefined : data.teams.find((t) => t.teamID === teamId)?.teamName;
+    const players = matchPlayers(
+      ctx.state,
+      leagueFootballMatches(ctx.state, data, clubId, optionalQueryId(ctx, 'seriesId')),
+    );
+    return ok(
+      footballTopPerformers(players.filter((p) => team === undefined || p.teamName === team)),
+    );
   }),
 ];

@@ -31,7 +31,7 @@ const FOOTBALL = defineArea('football', (): FootballState => ({
 
 const keyOf = (m: MatchState) => `${m.clubId}-${m.matchId}`;
 
-function incidentsOf(state: StandInState, match: MatchState): Incident[] {
+export function incidentsOf(state: StandInState, match: MatchState): Incident[] {
   const data = state.area(FOOTBALL);
   let list = data.incidents.get(keyOf(match));
   if (!list) {

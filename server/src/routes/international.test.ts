@@ -4,13 +4,21 @@ import { useStandIn } from '../testing/harness';
 const h = useStandIn();
 
 describe('international matches', () => {
-  it('moves the live chase on by an over at each ask, and keeps the completed and upcoming ones', async () => {
-    const first = (await h.get('api/ZVAPI/match/getInternationalMatches')).data;
-    const second = (await h.get('api/ZVAPI/match/getInternationalMatches')).data;
-    expect(first.LiveMatches[0]).toMatchObject({ t2total: 40, t2balls: 30 });
-    expect(second.LiveMatches[0]).toMatchObject({ t2total: 48, t2balls: 36 });
-    expect(second.completedMatches.map((m: any) => m.seriesType)).toEqual(['Test', '100b']);
-    expect(second.upcomingMatches[0].fixtureId).toBe(11901);
+  it("lists the club's replayed results, each with the scorecard and league it opens", async () => {
+    const data = (await h.get('api/ZVAPI/match/getInternationalMatches')).data;
+    expect(data.LiveMatches.map((m: any) => m.matchId)).toEqual([11801]);
+    expect(data.completedMatches.map((m: any) => m.seriesType)).toEqual(['Test', '100b']);
+    expect(data.upcomingMatches[0].fixtureId).toBe(11901);
+    for (const m of [...data.LiveMatches, ...data.completedMatches]) {
+      const q = `apiVersion=1&clubId=${m.clubId}&matchId=${m.matchId}`;
+      const summary = await h.get(`api/ZVAPI/scoreCard/getScoreCardSummary?${q}`);
+      expect(summary.responseState, `${m.matchId}`).toBe(true);
+    }
+    // The live card's chase is the one its scorecard counts.
+    const live = data.LiveMatches[0];
+    expect(live.t2balls).toBe(30);
+    const league = await h.get('api/ZVAPI/league/getLeagueDetails?apiVersion=1&clubId=11707');
+    expect(league.data).toMatchObject({ clubId: 11707, clubName: 'International Cricket' });
   });
 
   it("lists the international club's series and the fixtures this phone has alerts for", async () => {

@@ -244,6 +244,12 @@ export const leagueAdminRoutes: readonly RouteRow[] = [
       logo_file_path: s['logo_file_path'] ?? '',
       backGroundImagePath: s['backGroundImagePath'] ?? '',
       groups: s.groups,
+      // What the series form needs for an edit, as stored by the fixtures or the last save.
+      maxOvers: s['maxOvers'] ?? '',
+      maximumPlayers: s.maximumPlayers,
+      teamLimit: s['teamLimit'] ?? '',
+      winPoints: s['winPoints'] ?? '',
+      bonusPoints: s['bonusPoints'] ?? '',
       canChangeBGImage: isAdmin(data, clubId, ctx.userId),
     });
   }),

@@ -131,6 +131,10 @@ function generatedSeries(state: StandInState): SeriesRecord[] {
         year,
         groups: 1,
         maximumPlayers: 11,
+        maxOvers: 20,
+        teamLimit: 0,
+        winPoints: 2,
+        bonusPoints: 0,
         startDate: `04/01/${year}`,
         ballType: 'Hard Tennis Ball',
       };

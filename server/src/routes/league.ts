@@ -185,7 +185,8 @@ export function matchRow(
     if (!source) return undefined;
     scores = {
       ...resultCardScores(new MatchView(source)),
-      live_streaming_link: source.liveStreamingLink,
+      // The scorecard's own links, else the ones the result was listed with.
+      live_streaming_link: source.liveStreamingLink || (m['live_streaming_link'] ?? ''),
     };
   }
   return {

@@ -94,7 +94,8 @@ export function deskState(state: StandInState): DeskState {
 
 /**
  * True when the user's desk lists this league: it is among the user's leagues with the role
- * "Playing", or the user is a global user (whose desk lists every league of theirs).
+ * "Playing", or the user is a global user (whose desk lists every league of theirs). Such a member
+ * may stream the league's matches; running one (its scorer, its overlay) takes more.
  */
 export function deskListsLeague(state: StandInState, clubId: unknown, userId: unknown): boolean {
   const entry = (fixtures(state).myClubs[String(userId)] ?? []).find((c) =>
@@ -105,9 +106,10 @@ export function deskListsLeague(state: StandInState, clubId: unknown, userId: un
 }
 
 /**
- * Who may hand a match to another scorer, or switch its broadcast overlay: its scorer, an
- * administrator of its league, and the members whose desk lists the league, to whom the desk
- * offers both actions on the league's matches in progress (Other Games).
+ * Who may hand a match to another scorer, or switch its broadcast overlay: its scorer and the
+ * administrators of its league. Being a member of the league is not enough: whoever holds a match
+ * changes its balls, so handing it over is the scorer's or an administrator's call. The desk lists
+ * under Other Games only the matches the user may run.
  */
 export function mayRunMatchDesk(
   state: StandInState,
@@ -115,8 +117,6 @@ export function mayRunMatchDesk(
   userId: unknown,
 ): boolean {
   return (
-    sameId(m.scorerUserId, userId) ||
-    isAdmin(leagueState(state), m.clubId, userId as Id | null) ||
-    deskListsLeague(state, m.clubId, userId)
+    sameId(m.scorerUserId, userId) || isAdmin(leagueState(state), m.clubId, userId as Id | null)
   );
 }

@@ -82,7 +82,8 @@ describe('live-scoring schedule', () => {
     expect(mine.othersInProgressSessions.map((s: any) => s.sessionId)).toEqual([8802]);
     const theirs = (await schedule('demo-token-player')).data;
     expect(theirs.myMatches).toEqual([]);
-    expect(theirs.otherInprogressMatches).toHaveLength(4);
+    // A player of the league runs none of its matches, so Other Games offers him none.
+    expect(theirs.otherInprogressMatches).toEqual([]);
     expect(theirs.inProgressSessions.map((s: any) => s.sessionId)).toEqual([8802]);
   });
 
@@ -215,17 +216,23 @@ describe('change of scorer', () => {
     return 'token-stranger';
   }
 
+  const serverBalls = async (matchId: number) =>
+    (await get(api('scoring/livescore/getBalls', `clubId=14202&matchId=${matchId}`))).data;
+
+  // Whoever holds a match changes its balls: a league member whose desk lists the league is not
+  // its scorer, and handing the match to himself would let him rewrite them.
   it.each([
     ['its scorer', true, () => 'demo-token-scorer'],
     ['an administrator of its league', true, () => 'demo-token-admin'],
     [
-      'a player of its league, whose desk lists it under Other Games',
-      true,
+      'a player of its league who neither scores it nor runs the league',
+      false,
       () => 'demo-token-player',
     ],
     ['a user outside its league', false, stranger],
   ])('a hand-over and an overlay view from %s: accepted %s', async (_who, accepted, token) => {
     const t = token();
+    const ballsBefore = await serverBalls(7002);
     const handOver = await get(
       api('scoring/livescore/saveChangeScorer', 'clubId=14202&matchId=7002&scorer=102', t),
     );
@@ -236,10 +243,28 @@ describe('change of scorer', () => {
     const player = (await schedule('demo-token-player')).data;
     expect(player.myMatches.some((m: any) => m.matchId === 7002)).toBe(accepted);
     if (!accepted) {
-      expect(handOver.errorCode).toBe('FORBIDDEN');
-      // The desk offers the stranger nobody's match.
+      expect([handOver.errorCode, overlay.errorCode]).toEqual(['FORBIDDEN', 'FORBIDDEN']);
+      expect(await serverBalls(7002)).toEqual(ballsBefore);
+      // The desk offers them nobody else's match.
       expect((await schedule(t)).data.otherInprogressMatches).toEqual([]);
+      // The refused one cannot take the match over by a ball either.
+      const ball = { clientId: 9, inningsNumber: 1, over: 1, ball: 1, runs: 6, isSaved: false };
+      const upload = await post(
+        api('scoring/livescore/saveBalls', 'clubId=14202&matchId=7002', t),
+        [ball],
+      );
+      expect(upload.responseState).toBe(false);
+      expect(await serverBalls(7002)).toEqual(ballsBefore);
     }
+  });
+
+  it('lists under Other Games the matches an administrator may run, and none to a player', async () => {
+    const ids = async (token: string) =>
+      (await schedule(token)).data.otherInprogressMatches.map((m: any) => m.matchId);
+    expect(await ids('demo-token-admin')).toEqual(
+      (await schedule('demo-token-scorer')).data.myMatches.map((m: any) => m.matchId),
+    );
+    expect(await ids('demo-token-player')).toEqual([]);
   });
 
   it('hands a match only to a user of its club', async () => {

@@ -8,6 +8,7 @@ import { changeScorer, queryMatch, scoringState, type MatchState } from './scori
 import { queryValue } from './util';
 import { mayScore } from './practice';
 import {
+  deskListsLeague,
   deskState,
   fixtures,
   mayRunMatchDesk,
@@ -118,6 +119,27 @@ export function liveSchedule(state: StandInState, clubId: unknown, userId: unkno
       .filter((s) => s.state === 'inProgress' && !sameId(s.coachUserId, userId))
       .map(sessionRow),
   };
+}
+
+/**
+ * The league's matches a member may stream, in the desk's order: the user's own, the others in
+ * progress (to every member whose desk lists the league, not only to those who may run them) and
+ * the fixtures ready to start.
+ */
+export function streamableRows(
+  state: StandInState,
+  clubId: unknown,
+  userId: unknown,
+): Record<string, unknown>[] {
+  const desk = liveSchedule(state, clubId, userId);
+  const others = deskListsLeague(state, clubId, userId)
+    ? scoringState(state)
+        .matches.filter(
+          (m) => sameId(m.clubId, clubId) && !isComplete(m) && !sameId(m.scorerUserId, userId),
+        )
+        .map((m) => liveMatchRow(state, m))
+    : desk.otherInprogressMatches;
+  return [...desk.myMatches, ...others, ...desk.matchesReadyToStart];
 }
 
 /** The query's club id when given (400 when it is not a number). */
@@ -373,7 +395,7 @@ function clubUsers(state: StandInState, clubId: unknown): UserRecord[] {
 const deskRefusal = () =>
   fail(
     ErrorCodes.forbidden,
-    'Only the scorer, a league administrator or a league member can do this',
+    'Only the scorer of this match or an administrator of its league can do this',
   );
 
 const OVERLAY_VIEW_IDS = new Set([1, 2, 3, 4, 5, 6, 7, 8, 9, 10, 11]);

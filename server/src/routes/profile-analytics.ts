@@ -2,6 +2,7 @@ import { ErrorCodes, fail, ok } from '../envelope';
 import type { RouteContext, RouteRow } from '../router';
 import { sameId } from '../state';
 import { type EngineBall, engine, formulas } from '../scorecard/engine';
+import { playerCricketStats } from './player-figures';
 import { type InningsBalls, battingInsight, bowlingInsight, outKind } from './player-insights';
 import { scoringState } from './scoring';
 import { queryValue } from './util';
@@ -142,8 +143,20 @@ function insight(role: 'batsman' | 'bowler', known: readonly string[]) {
   };
 }
 
-/** The profile's charts drawn from the stand-in's scored balls. */
+/** The profile's statistics and charts, counted from the stand-in's scored balls. */
 export const profileAnalyticsRoutes: RouteRow[] = [
+  {
+    method: 'GET',
+    base: 'api',
+    path: 'ZVAPI/player/getStats',
+    auth: 'public',
+    handler: (ctx) => {
+      const playerId = Number(queryValue(ctx, 'playerId')) || 0;
+      if (!ctx.state.findUserByPlayerId(playerId))
+        return fail(ErrorCodes.notFound, 'Player not found');
+      return ok(playerCricketStats(ctx.state, String(playerId)));
+    },
+  },
   {
     method: 'GET',
     base: 'api',

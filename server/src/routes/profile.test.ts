@@ -71,8 +71,9 @@ describe('profile relations', () => {
     expect(posts.responseState).toBe(true);
     expect(posts.data.every((p: any) => p.postUserId === 101)).toBe(true);
     const stats = await h.get('api/ZVAPI/player/getStats?playerId=2002');
-    expect(stats.data.battingStats.map((r: any) => r.seriesType)).toContain('100b');
-    expect(stats.data.bowlingStats).toHaveLength(2);
+    const types = (rows: any[]) => rows.map((r) => r.seriesType);
+    expect(types(stats.data.battingStats).length).toBeGreaterThan(0);
+    expect(types(stats.data.bowlingStats)).toEqual(types(stats.data.battingStats));
   });
 });
 

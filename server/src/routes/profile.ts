@@ -1,3 +1,4 @@
+import { playerFootballStats } from './football-figures';
 import { ErrorCodes, fail, ok } from '../envelope';
 import type { RouteContext, RouteRow } from '../router';
 import { defineArea, sameId, type Id, type StandInState, type UserRecord } from '../state';
@@ -275,7 +276,8 @@ export const profileRoutes: RouteRow[] = [
     },
   },
   {
-    // A football player's figures in five groups; a player without football has none.
+    // A football player's figures in five groups, counted from the incidents held here; a
+    // player without football has none.
     method: 'GET',
     base: 'api',
     path: 'ZVAPI/player/football/getAllStats',
@@ -284,27 +286,7 @@ export const profileRoutes: RouteRow[] = [
       const user = ctx.state.findUserByPlayerId(queryValue(ctx, 'playerId'));
       if (!user) return fail(ErrorCodes.notFound, 'Player not found');
       if (!String(user.sportTypes).includes('Football')) return ok({});
-      return ok({
-        attackingStats: {
-          matches: 12,
-          goalsScored: 7,
-          avgGoals: 0.5833333333,
-          goalsAssisted: 3,
-          penaltyGoals: 1,
-          freeKickGoals: 1,
-          shotsOnTarget: 19,
-          offSide: 4,
-        },
-        defendingStats: {
-          matches: 12,
-          tackles: 21,
-          avgTackles: 1.75,
-          interceptions: 9,
-          avgInterceptions: 0.75,
-        },
-        passingStats: { matches: 12, assists: 3, avgAssists: 0.25 },
-        otherStats: { matches: 12, yellowCards: 2, redCards: 0 },
-      });
+      return ok(playerFootballStats(ctx.state, queryValue(ctx, 'playerId')));
     },
   },
   {

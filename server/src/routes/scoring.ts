@@ -13,7 +13,6 @@ import {
   wholeNumber,
 } from '../validate';
 import { type EngineBall, engine, formulas } from '../scorecard/engine';
-import { queryValue } from './util';
 import { deletePracticeBalls, isPracticeRequest, savePracticeBalls } from './practice';
 
 /**
@@ -364,91 +363,6 @@ const liveScoringRoutes: RouteRow[] = [
       const perOver = formulas().ballsPerOverForSeries(String(match.info['seriesType'] ?? ''));
       const allBalls = (Number(match.info['overs']) || 20) * perOver;
       return ok(Math.max(1, Math.round((target * balls) / allBalls)));
-    },
-  },
-  {
-    method: 'GET',
-    base: 'api',
-    path: 'ZVAPI/player/getStats',
-    auth: 'public',
-    handler: (ctx) => {
-      const playerId = Number(queryValue(ctx, 'playerId')) || 0;
-      if (!ctx.state.findUserByPlayerId(playerId))
-        return fail(ErrorCodes.notFound, 'Player not found');
-      // One row per series type; "100b" is bowled in sets of five balls.
-      const k = playerId % 7;
-      return ok({
-        battingStats: [
-          {
-            seriesType: 'T20',
-            matches: 10 + k,
-            innings: 9 + k,
-            runsScored: 150 + (playerId % 97),
-            ballsFaced: 120 + k * 3,
-            highestScore: 40 + (playerId % 41),
-            notOuts: playerId % 3,
-            fours: 12 + k,
-            sixers: 4 + k,
-            ducks: 1,
-            points: 210 + k,
-            twentyFives: 2,
-            fifties: 1,
-            seventyFives: 0,
-            hundreds: 0,
-          },
-          {
-            seriesType: '100b',
-            matches: 4,
-            innings: 4,
-            runsScored: 45,
-            ballsFaced: 32,
-            highestScore: 21,
-            notOuts: 0,
-            fours: 5,
-            sixers: 1,
-            ducks: 0,
-            points: 60,
-            twentyFives: 0,
-            fifties: 0,
-            seventyFives: 0,
-            hundreds: 0,
-          },
-        ],
-        bowlingStats: [
-          {
-            seriesType: 'T20',
-            matches: 10 + k,
-            innings: 8,
-            balls: 144,
-            runs: 180,
-            maidens: 1,
-            wickets: 9 + k,
-            catches: 4,
-            fiveWickets: 0,
-            fourWickets: 1,
-            hattricks: 0,
-            noBalls: 2,
-            wides: 6,
-            points: 190,
-          },
-          {
-            seriesType: '100b',
-            matches: 4,
-            innings: 4,
-            balls: 24,
-            runs: 30,
-            maidens: 0,
-            wickets: 0,
-            catches: 1,
-            fiveWickets: 0,
-            fourWickets: 0,
-            hattricks: 0,
-            noBalls: 0,
-            wides: 1,
-            points: 20,
-          },
-        ],
-      });
     },
   },
 ];

@@ -16,7 +16,7 @@ import {
   type StreamTarget,
 } from '../streaming/streams';
 import { isRecord, optionalQueryId, queryId, wholeNumber } from '../validate';
-import { liveSchedule } from './live';
+import { streamableRows } from './live';
 import { queryValue } from './util';
 
 /**
@@ -79,8 +79,7 @@ type Row = Record<string, unknown>;
 
 /** The league's matches the desk lists for the user, in the desk's order. */
 function deskRows(ctx: RouteContext, clubId: number): Row[] {
-  const desk = liveSchedule(ctx.state, clubId, ctx.userId);
-  return [...desk.myMatches, ...desk.otherInprogressMatches, ...desk.matchesReadyToStart];
+  return streamableRows(ctx.state, clubId, ctx.userId);
 }
 
 const targetOf = (row: Row): StreamTarget => ({

@@ -12,7 +12,11 @@ export type {
 export { MatchSummaryComponent } from './feed/match-summary.component';
 export { mergePollResults, withPictures, attachPolls, pollIdsOf } from './feed/feed-rules';
 export { CreatePollComponent } from './feed/create-poll.component';
-export { FeedActionsComponent } from './feed/feed-actions.component';
+export {
+  FeedActionsComponent,
+  PollActionsComponent,
+  PostActionsComponent,
+} from './feed/feed-actions.component';
 export type { MenuResult } from './feed/feed-actions.component';
 export { SocialPrompts } from './feed/social-prompts';
 export { postsWithPolls } from './feed/feed-pages';

@@ -32,7 +32,7 @@ function dropBlockSyntax(html: string): string {
   let i = 0;
   while (i < html.length) {
     const m =
-      /^@(if|else if|else|for|switch|case|default|empty|defer|placeholder|loading|let)\b/.exec(
+      /^@(if|else if|else|for|switch|case|default|empty|defer|placeholder|loading|error|let)\b/.exec(
         html.slice(i),
       );
     if (!m) {

@@ -61,9 +61,13 @@ export function toggleId<T>(list: readonly T[], id: T): T[] {
             </ion-item>
           }
         </ion-list>
-        <ion-button expand="block" class="merge-send-otp" (click)="sendOtp()">{{
-          'SEND_OTP' | translate
-        }}</ion-button>
+        <ion-button
+          expand="block"
+          class="merge-send-otp"
+          [disabled]="selectedPlayers().length === 0"
+          (click)="sendOtp()"
+          >{{ 'SEND_OTP' | translate }}</ion-button
+        >
       } @else {
         <h2>
           <ion-text color="primary">{{ 'OTP_VERIFICATION' | translate }}</ion-text>
@@ -142,7 +146,9 @@ export class MergeProfilesComponent {
     this.selectedPlayers.update((list) => toggleId(list, playerID));
   }
 
+  /** A code is asked for only with a profile ticked: a merge of nothing is never reported. */
   sendOtp(): void {
+    if (this.selectedPlayers().length === 0) return;
     this.activeTab.set('otpVerification');
     this.loadingSpinner.set(true);
     this.userApi.sendVerificationCodeForMerge().subscribe({
@@ -167,6 +173,10 @@ export class MergeProfilesComponent {
       return;
     }
     this.otpIsRequiredMsg.set(false);
+    if (this.selectedPlayers().length === 0) {
+      this.otpVerificationSubmitted.set(false);
+      return;
+    }
     const ids = this.selectedPlayers().join(',');
     this.loadingSpinner.set(true);
     this.userApi

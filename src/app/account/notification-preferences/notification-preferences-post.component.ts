@@ -3,7 +3,6 @@ import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonLabel } from '@ionic/angular/ion-label';
-import { IonList } from '@ionic/angular/ion-list';
 import { IonListHeader } from '@ionic/angular/ion-list-header';
 import { IonRadio } from '@ionic/angular/ion-radio';
 import { IonRadioGroup } from '@ionic/angular/ion-radio-group';
@@ -30,13 +29,16 @@ import { LazyModalController as ModalController } from '../../core/util/lazy-ove
     <app-modal-header [title]="title | translate" (closeClick)="close()" />
     <ion-content>
       @for (s of sections; track s.type) {
-        <ion-list [attr.data-type]="s.type">
-          <ion-list-header
+        <!-- A section of choices is a radio group named by its heading (not a list: its items
+             are the group's radios). -->
+        <section class="preference-section" [attr.data-type]="s.type">
+          <ion-list-header [id]="'preference-' + s.type"
             ><ion-label
               ><strong>{{ s.heading | translate }}</strong></ion-label
             ></ion-list-header
           >
           <ion-radio-group
+            [attr.aria-labelledby]="'preference-' + s.type"
             [value]="selected()[s.type]"
             (ionChange)="select(s.type, $event.detail.value)"
           >
@@ -48,7 +50,7 @@ import { LazyModalController as ModalController } from '../../core/util/lazy-ove
               </ion-item>
             }
           </ion-radio-group>
-        </ion-list>
+        </section>
       }
       <div class="ion-padding">
         <!-- Saving before the preferences have loaded would blank them on the server. -->
@@ -62,13 +64,19 @@ import { LazyModalController as ModalController } from '../../core/util/lazy-ove
       </div>
     </ion-content>
   `,
+  styles: `
+    /* Save is a finger high. */
+    .save-preferences {
+      height: auto;
+      min-height: 44px;
+    }
+  `,
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
     TranslatePipe,
     ModalHeaderComponent,
     IonButton,
     IonContent,
-    IonList,
     IonListHeader,
     IonItem,
     IonLabel,

@@ -24,7 +24,7 @@ import { NotificationPreferencesStore } from './notification-preferences.store';
         >
         <ion-item class="pause-all">
           <ion-label>
-            <h3>{{ 'UI_PAUSE_ALL' | translate }}</h3>
+            <h2 class="pause-all-title">{{ 'UI_PAUSE_ALL' | translate }}</h2>
             @if (store.expirtTime(); as expirtTime) {
               <p class="paused-until">
                 {{ 'UI_PAUSED_UNTIL' | translate }} {{ expirtTime | localDate }}

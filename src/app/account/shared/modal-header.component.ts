@@ -15,7 +15,9 @@ import { TranslatePipe } from '@ngx-translate/core';
   template: `
     <ion-header>
       <ion-toolbar color="primary">
-        <ion-title>{{ title() }}</ion-title>
+        <ion-title
+          ><span class="title-text">{{ title() }}</span></ion-title
+        >
         <ion-buttons slot="end">
           <ion-button [attr.aria-label]="'CLOSE' | translate" (click)="closeClick.emit()">
             <ion-icon aria-hidden="true" slot="icon-only" name="close-outline"></ion-icon>

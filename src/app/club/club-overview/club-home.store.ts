@@ -14,7 +14,8 @@ import { ERROR_HEADER } from '../../core/util/failure-rules';
 import { ZvUtil } from '../../core/util/zv-util.service';
 import { LeagueLoads } from '../../league';
 import {
-  FeedActionsComponent,
+  PollActionsComponent,
+  PostActionsComponent,
   type MenuResult,
   type PollActionsRequest,
   type PostActionsRequest,
@@ -302,19 +303,19 @@ export class ClubHomeStore {
   }
 
   async postMenu(request: PostActionsRequest): Promise<void> {
-    const result = await this.prompts.menu<MenuResult>(FeedActionsComponent, request.event, {
-      ...this.menuProps(request, 'clubOverview'),
-      kind: 'post',
-    });
+    const result = await this.prompts.menu<MenuResult>(
+      PostActionsComponent,
+      request.event,
+      this.menuProps(request, 'clubOverview'),
+    );
     if (result?.action === 'delete') void this.deletePost(request.postId);
     else if (result?.action === 'edit') this.editPost(request.postId);
   }
 
   async pollMenu(request: PollActionsRequest, form: Type<unknown>): Promise<void> {
-    const result = await this.prompts.menu<MenuResult>(FeedActionsComponent, request.event, {
+    const result = await this.prompts.menu<MenuResult>(PollActionsComponent, request.event, {
       ...this.menuProps(request, 'clubOverView'),
       pollId: request.pollId,
-      kind: 'poll',
     });
     if (result?.action === 'delete') void this.deletePoll(request.pollId);
     else if (result?.action === 'edit') void this.createPoll(request.pollId, form);

@@ -24,6 +24,7 @@ import { IonSpinner } from '@ionic/angular/ion-spinner';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { TranslatePipe } from '@ngx-translate/core';
+import { LoadStateComponent } from '../../ui/load-state';
 import { addIcons } from 'ionicons';
 import {
   addCircleOutline,
@@ -96,6 +97,7 @@ const DEFAULT_SPONSOR = 'assets/images/default/sponsers-zv.png';
     IonRefresher,
     IonRefresherContent,
     IonSpinner,
+    LoadStateComponent,
     IonCard,
     IonItem,
     IonSelect,

@@ -22,6 +22,7 @@ import {
   LazyActionSheetController as ActionSheetController,
   LazyModalController as ModalController,
 } from '../../core/util/lazy-overlays';
+import { LoadCell } from '../../core/util/load-state';
 import { navigationState } from '../../core/util/navigation-state';
 import { ZvUtil } from '../../core/util/zv-util.service';
 import {
@@ -87,6 +88,9 @@ export class ClubOverviewStore {
   readonly sourcePage = signal<string | undefined>(undefined);
   readonly sport = signal<string | undefined>(undefined);
   readonly leagueDetails = signal<LeagueDetails | undefined>(undefined);
+  /** The details' load: a failed one says so above the segments and can be asked again. */
+  private readonly detailsLoad = new LoadCell<true>();
+  readonly detailsState = this.detailsLoad.state;
   readonly social = signal<LeagueSocialData>({});
   readonly currentSegmentName = signal<number>(SEGMENT.MATCHES);
   readonly football = computed(() => this.sport() === 'Football');
@@ -114,6 +118,9 @@ export class ClubOverviewStore {
   readonly seriesDetails = signal<Record<string, unknown> | undefined>(undefined);
   readonly pointsList = signal<PointsTableGroup[]>([]);
   readonly pointsListFootball = signal<PointsTableGroup[]>([]);
+  /** "No data found" only after an answer that brings no rows; a failure says it failed. */
+  private readonly pointsLoad = new LoadCell<true>();
+  readonly pointsState = this.pointsLoad.state;
   readonly allTopStatsList = signal<TopStatsEntry[]>([]);
   readonly albumsList = signal<Album[] | undefined>(undefined);
 
@@ -148,11 +155,13 @@ export class ClubOverviewStore {
     },
     (a, k) => this.detailsAnswered(a, k.followUp),
   );
+  // Runs beside the details, whose reply alone clears the caption.
   private readonly socialData = this.loads.slot(
     (_: null) => this.leagueService.getLeagueSocialData(this.clubId()),
     (a) => {
       if (a.kind === 'data') this.social.set(a.data ?? {});
     },
+    { quiet: true },
   );
   private readonly series = this.loads.slot(
     (_: null) => this.leagueService.getSeriesList(this.clubId()),
@@ -182,7 +191,8 @@ export class ClubOverviewStore {
         ? this.leagueService.getPointsTableFootball(this.clubId(), k.seriesId)
         : this.leagueService.getPointsTable(this.clubId(), k.seriesId),
     (a, k) => {
-      if (a.kind !== 'data') return;
+      if (a.kind !== 'data') return this.pointsLoad.fail();
+      this.pointsLoad.succeed(true);
       const rows = recordsOf<PointsTableGroup>(a.data, 'points table');
       (k.football ? this.pointsListFootball : this.pointsList).set(rows);
     },
@@ -232,16 +242,19 @@ export class ClubOverviewStore {
   }
 
   getLeagueDetails(followUp = false): void {
+    this.detailsLoad.start();
     this.details.request({ followUp });
     this.socialData.request(null);
   }
 
   private detailsAnswered(a: Answer<LeagueDetails>, followUp: boolean): void {
     if (a.kind !== 'data' || !a.data) {
+      this.detailsLoad.fail();
       this.detailsForChoice = { kind: 'failed' };
       this.chooseDefaultSeries();
       return;
     }
+    this.detailsLoad.succeed(true);
     const nav = this.league();
     const details: LeagueDetails = { ...a.data, logo_file_path: a.data.logoFilePath };
     const navAcademy = nav.isAcademy;
@@ -349,6 +362,7 @@ export class ClubOverviewStore {
   getPointsTableSeries(): void {
     const seriesId = this.selectSeriesDropdown();
     if (!this.football() && seriesId === '') return;
+    this.pointsLoad.start();
     this.points.request({ seriesId, football: this.football() });
   }
 

@@ -78,8 +78,12 @@ export class CreateUpdateSeriesComponent implements OnInit {
     this.s.open(this.seriesObj(), this.clubId());
   }
 
-  shows(control: SeriesControl): boolean {
-    return this.s.isSubmitted() && this.s.empty().has(control);
+  /** The text beside a control once Save was tried: its own when empty, else why it blocks. */
+  problem(control: SeriesControl, requiredText: string): string | undefined {
+    if (!this.s.isSubmitted()) return undefined;
+    const problem = this.s.problems().get(control);
+    if (problem === 'required') return requiredText;
+    return problem === 'digits' ? 'SERIES_DIGITS_ONLY' : undefined;
   }
 
   set(control: SeriesControl, value: unknown): void {

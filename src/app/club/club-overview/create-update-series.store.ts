@@ -8,7 +8,7 @@ import type { Id, SeriesRow } from './club-overview-rules';
 import {
   type SeriesControl,
   type SeriesValues,
-  emptyControls,
+  fieldProblems,
   firstValues,
   formValid,
   seriesBody,
@@ -34,7 +34,7 @@ export class CreateUpdateSeriesStore {
   readonly editing = signal(false);
   /** For an edit: 'loading' until the details come, 'failed' when they did not. */
   readonly details = signal<'none' | 'loading' | 'loaded' | 'failed'>('none');
-  readonly empty = computed(() => emptyControls(this.values()));
+  readonly problems = computed(() => fieldProblems(this.values()));
   readonly canSave = computed(
     () => !this.loadingSpinner() && (!this.editing() || this.details() === 'loaded'),
   );

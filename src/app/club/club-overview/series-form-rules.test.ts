@@ -1,5 +1,12 @@
 import { describe, expect, it } from 'vitest';
-import { firstValues, formValid, parseStartDate, seriesBody, slashDate } from './series-form-rules';
+import {
+  fieldProblems,
+  firstValues,
+  formValid,
+  parseStartDate,
+  seriesBody,
+  slashDate,
+} from './series-form-rules';
 
 const today = new Date(2024, 2, 7);
 
@@ -48,5 +55,27 @@ describe('the series body', () => {
 
   it('reads no date from a text that is none', () => {
     expect(parseStartDate('soon')).toBeUndefined();
+  });
+});
+
+describe('what blocks Save, beside its control', () => {
+  it.each([
+    ['a negative number of overs', { maxOvers: '-3' }, [['maxOvers', 'digits']]],
+    ['a decimal win points', { winPoints: '2.5' }, [['winPoints', 'digits']]],
+    ['an empty roster limit', { teamLimit: '' }, [['teamLimit', 'required']]],
+    [
+      'an empty name and groups of "x"',
+      { name: ' ', groups: 'x' },
+      [
+        ['name', 'required'],
+        ['groups', 'digits'],
+      ],
+    ],
+    ['a date that does not read', { startDate: '31/31/31' }, [['startDate', 'required']]],
+    ['nothing', {}, []],
+  ] as const)('%s', (_name, change, problems) => {
+    const values = { ...firstValues({ name: 'Cup' }, today), ...change };
+    expect([...fieldProblems(values)]).toEqual(problems);
+    expect(formValid(values)).toBe(problems.length === 0);
   });
 });

@@ -102,6 +102,26 @@ export function emptyControls(values: SeriesValues): Set<SeriesControl> {
   return new Set(SERIES_CONTROLS.filter((c) => empty(values[c])));
 }
 
+export type FieldProblem = 'required' | 'digits';
+
+/**
+ * Why each control blocks Save: empty where a value is required, or not digits only where
+ * digits are asked (a sign, a decimal point). Each shows beside its control once Save was tried.
+ */
+export function fieldProblems(values: SeriesValues): Map<SeriesControl, FieldProblem> {
+  const problems = new Map<SeriesControl, FieldProblem>();
+  for (const c of SERIES_CONTROLS) {
+    if (empty(values[c])) problems.set(c, 'required');
+    else if (DIGIT_CONTROLS.includes(c) && !/^\d+$/.test(String(values[c]))) {
+      problems.set(c, 'digits');
+    }
+  }
+  if (!problems.has('startDate') && parseStartDate(String(values.startDate)) === undefined) {
+    problems.set('startDate', 'required');
+  }
+  return problems;
+}
+
 /** True when Save may send: nothing empty, digits only where digits are asked, a date that reads. */
 export function formValid(values: SeriesValues): boolean {
   if (emptyControls(values).size > 0) return false;

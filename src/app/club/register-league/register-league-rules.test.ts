@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import {
+  attemptProblems,
   firstLeagueValues,
   isValidEmail,
   leagueBody,
@@ -59,5 +60,28 @@ describe('the registration form', () => {
     expect(showsLeagueError('country', { ...empty, touched: new Set(['country'] as const) })).toBe(
       true,
     );
+  });
+});
+
+describe('one attempt says everything wrong at once', () => {
+  const typed = (change: Partial<Record<string, string | number>>) => ({
+    ...firstLeagueValues('a@b.example'),
+    name: 'L',
+    country: 'IN',
+    city: 'C',
+    state: 'S',
+    phone: '1',
+    estimatedCount: '4',
+    ...change,
+  });
+  it.each([
+    ['a bad address beside an empty city', { email: 'a@b', city: '' }, ['city'], true, false],
+    ['an empty address is only required', { email: '' }, ['email'], false, false],
+    ['0 teams', { estimatedCount: '0' }, [], false, true],
+    ['2.5 teams', { estimatedCount: '2.5' }, [], false, true],
+    ['-3 teams', { estimatedCount: -3 }, [], false, true],
+    ['all good', {}, [], false, false],
+  ] as const)('%s', (_, change, empty, badEmail, badTeams) => {
+    expect(attemptProblems(typed(change))).toEqual({ empty: new Set(empty), badEmail, badTeams });
   });
 });

@@ -49,6 +49,28 @@ export function isValidEmail(email: unknown): boolean {
   return typeof email === 'string' && EMAIL.test(email.toLowerCase());
 }
 
+/** A team count is a whole number from 1 (an empty one is told as required instead). */
+export function isTeamCount(v: unknown): boolean {
+  return /^\d+$/.test(String(v ?? '').trim()) && Number(v) >= 1;
+}
+
+/**
+ * What an attempt finds wrong, all at once: the empty controls, a typed address that does not
+ * pass the check, and a team count that is not a whole number from 1.
+ */
+export function attemptProblems(values: LeagueValues): {
+  empty: Set<LeagueControl>;
+  badEmail: boolean;
+  badTeams: boolean;
+} {
+  const blank = emptyLeagueControls(values);
+  return {
+    empty: blank,
+    badEmail: !blank.has('email') && !isValidEmail(values.email),
+    badTeams: !blank.has('estimatedCount') && !isTeamCount(values.estimatedCount),
+  };
+}
+
 /** Whether a control's text shows. */
 export function showsLeagueError(
   control: LeagueControl,

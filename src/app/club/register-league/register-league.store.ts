@@ -13,7 +13,7 @@ import {
   type LeagueValues,
   emptyLeagueControls,
   firstLeagueValues,
-  isValidEmail,
+  attemptProblems,
   leagueBody,
   showsLeagueError,
 } from './register-league-rules';
@@ -37,6 +37,8 @@ export class RegisterLeagueStore {
   readonly touched = signal<Set<LeagueControl>>(new Set());
   readonly isSubmitted = signal(false);
   readonly notValidEmail = signal(false);
+  /** The team count of the last attempt was not a whole number from 1. */
+  readonly badTeamCount = signal(false);
   readonly countriesList = signal<CountryOption[]>([]);
   readonly loadingSpinner = signal<false | string>(false);
   private creating = false;
@@ -89,6 +91,7 @@ export class RegisterLeagueStore {
     this.values.update((values) => ({ ...values, [control]: v }));
     // A changed address is checked again at the next attempt.
     if (control === 'email') this.notValidEmail.set(false);
+    if (control === 'estimatedCount') this.badTeamCount.set(false);
   }
 
   touch(control: LeagueControl): void {
@@ -99,8 +102,11 @@ export class RegisterLeagueStore {
     if (this.creating) return;
     this.isSubmitted.set(true);
     const values = this.values();
-    if (emptyLeagueControls(values).size > 0) return;
-    if (!isValidEmail(values.email)) return this.notValidEmail.set(true);
+    const problems = attemptProblems(values);
+    // Every text of one attempt shows at once: the address check beside the required ones.
+    this.notValidEmail.set(problems.badEmail);
+    this.badTeamCount.set(problems.badTeams);
+    if (problems.empty.size > 0 || problems.badEmail || problems.badTeams) return;
     this.creating = true;
     this.loadingSpinner.set(this.zvUtil.getLoaderText());
     this.leagueService.createLeague(leagueBody(values)).subscribe({

@@ -23,6 +23,8 @@ describe('incident backup', () => {
     for (const id of [1, 2, 3]) store.add(periodMarker(2, 'Corner', id));
     await backup.write(store, header);
     expect(store.takeChanges()).toEqual({ puts: [], removes: [] });
+    // An upload carried them: an undone one waits for the server's deletion.
+    store.carried([1, 2, 3]);
     store.undo();
     store.last!.comment = 'late';
     store.changed(store.last!);

@@ -2,6 +2,8 @@ import { FootballIncident, isUnsaved } from './incident';
 
 /** The deletion answer's text for an incident the server removed. */
 export const INCIDENT_DELETED = '1 Incident Deleted';
+/** The deletion answer's text for a client id the server holds no incident of. */
+export const INCIDENT_NOT_FOUND = 'Incident Not Found';
 export const SAVE_INCIDENTS_SUFFIX = 'save-incidents';
 export const DELETE_INCIDENTS_SUFFIX = 'delete-incidents';
 
@@ -44,6 +46,8 @@ export class IncidentStore {
   private readonly rev = new Map<number, number>();
   private readonly unsavedIds = new Set<number>();
   private readonly pending = new Set<number>();
+  /** Added on this phone in this visit and carried by no upload yet: undone, nothing to delete. */
+  private readonly neverSent = new Set<number>();
   /** Changed since the backup last took them: written incidents, and removed ones. */
   private readonly dirty = new Set<number>();
   private readonly gone = new Set<number>();
@@ -64,11 +68,22 @@ export class IncidentStore {
     return this.byId.has(clientId);
   }
 
+  /** The incident with this client id, while it is in the list. */
+  find(clientId: number): FootballIncident | undefined {
+    return this.byId.get(clientId);
+  }
+
   /** Appends a new incident (unsaved). */
   add(incident: FootballIncident): void {
     incident.isSaved = false;
     this.index(incident);
     this.list.push(incident);
+    this.neverSent.add(Number(incident.clientId));
+  }
+
+  /** An upload carries these incidents: the server may hold them from now on. */
+  carried(ids: Iterable<number>): void {
+    for (const id of ids) this.neverSent.delete(id);
   }
 
   /** The incident changed (a comment, an edit, added time): unsaved until a newer answer. */
@@ -124,7 +139,7 @@ export class IncidentStore {
   /** Takes an incident out of the list (by client id) and marks it for deletion. */
   remove(clientId: number): FootballIncident | undefined {
     const i = this.byId.get(clientId);
-    this.pending.add(clientId);
+    if (!this.neverSent.delete(clientId)) this.pending.add(clientId);
     if (!i) return undefined;
     this.forget(clientId);
     const at =
@@ -135,9 +150,13 @@ export class IncidentStore {
     return i;
   }
 
-  /** A deletion answer: confirmed ids leave the pending list (and the list, if still there). */
-  applyDeleted(answer: Record<string, unknown>): number[] {
+  /**
+   * A deletion answer: confirmed ids leave the pending list (and the list, if still there), and
+   * so do the `absent` ones (the server holds none and none can land any more).
+   */
+  applyDeleted(answer: Record<string, unknown>, absent: readonly number[] = []): number[] {
     const done: number[] = [];
+    for (const id of absent) if (!this.byId.has(id) && this.pending.delete(id)) done.push(id);
     for (const [key, value] of Object.entries(answer ?? {})) {
       if (value !== INCIDENT_DELETED) continue;
       const id = Number(key);

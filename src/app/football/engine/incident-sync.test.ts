@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { FootballIncident, periodMarker } from './incident';
 import { IncidentStore } from './incident-store';
 import { IncidentSync, SyncOutcome } from './incident-sync';
@@ -100,6 +100,7 @@ describe('incident uploads', () => {
     const t = setup();
     t.store.add(make(1));
     t.store.add(make(2));
+    t.store.carried([1, 2]);
     t.store.undo();
     t.store.replace([
       { ...make(1), isSaved: true },
@@ -108,5 +109,113 @@ describe('incident uploads', () => {
     expect(t.store.incidents.map((i) => i.clientId)).toEqual([1]);
     await t.sync.sendDeletions();
     expect(t.store.pendingDeletions).toEqual([]);
+  });
+});
+
+describe('undo while an upload is under way or given up on', () => {
+  /** A server whose saves land when the test says, answered or given up on by the phone. */
+  function lateServer() {
+    const rows = new Set<number>();
+    const deletes: number[][] = [];
+    let land: (() => void) | undefined;
+    let answer: ((o: SyncOutcome<Record<string, unknown>>) => void) | undefined;
+    const store = new IncidentStore();
+    const sync = new IncidentSync(
+      store,
+      {
+        save: (list) =>
+          new Promise((resolve) => {
+            land = () => list.forEach((i) => rows.add(i.clientId));
+            answer = resolve;
+          }),
+        delete: async (ids) => {
+          deletes.push(ids);
+          return {
+            kind: 'ok',
+            data: Object.fromEntries(
+              ids.map((id) => [id, rows.delete(id) ? '1 Incident Deleted' : 'Incident Not Found']),
+            ),
+          };
+        },
+        writeBackup: async () => undefined,
+        backupFailed: () => undefined,
+        uploadFailed: () => undefined,
+        deleteFailed: () => undefined,
+        changed: () => undefined,
+      },
+      { lateLandingMs: 60_000, retryMs: 5_000 },
+    );
+    return {
+      rows,
+      deletes,
+      store,
+      sync,
+      land: () => land?.(),
+      answer: (o: SyncOutcome<Record<string, unknown>>) => answer?.(o),
+    };
+  }
+  const flush = async () => {
+    for (let i = 0; i < 20; i++) await Promise.resolve();
+  };
+
+  it('deletes an incident undone while its save flies once the save has landed', async () => {
+    const t = lateServer();
+    t.store.add(make(1));
+    const flight = t.sync.save();
+    t.store.undo();
+    await t.sync.sendDeletions();
+    expect(t.deletes).toEqual([]);
+    t.land();
+    t.answer({ kind: 'ok', data: { '1': 10 } });
+    await flight;
+    await flush();
+    expect(t.deletes).toEqual([[1]]);
+    expect(t.rows.size).toBe(0);
+    expect(t.store.pendingDeletions).toEqual([]);
+  });
+
+  it('deletes an incident whose save was given up on and landed later, and forgets the id once nothing can land', async () => {
+    vi.useFakeTimers();
+    try {
+      const t = lateServer();
+      t.store.add(make(1));
+      const flight = t.sync.save();
+      t.answer({ kind: 'transport', error: new Error('no answer') });
+      await flight;
+      t.store.undo();
+      await t.sync.sendDeletions();
+      // Not there yet: the id stays pending.
+      expect(t.store.pendingDeletions).toEqual([1]);
+      t.land();
+      await vi.advanceTimersByTimeAsync(5_000);
+      expect(t.rows.size).toBe(0);
+      expect(t.store.pendingDeletions).toEqual([]);
+
+      // Given up on and never landing: asked again until the window closes, then forgotten.
+      t.store.add(make(2));
+      const second = t.sync.save();
+      t.answer({ kind: 'transport', error: new Error('no answer') });
+      await second;
+      t.store.undo();
+      await t.sync.sendDeletions();
+      await vi.advanceTimersByTimeAsync(30_000);
+      expect(t.store.pendingDeletions).toEqual([2]);
+      await vi.advanceTimersByTimeAsync(35_000);
+      expect(t.store.pendingDeletions).toEqual([]);
+      const asked = t.deletes.length;
+      await vi.advanceTimersByTimeAsync(60_000);
+      expect(t.deletes.length).toBe(asked);
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
+  it('drops the id of an incident undone before any upload carried it', async () => {
+    const t = lateServer();
+    t.store.add(make(1));
+    t.store.undo();
+    await t.sync.sendDeletions();
+    expect(t.store.pendingDeletions).toEqual([]);
+    expect(t.deletes).toEqual([]);
   });
 });

@@ -1,5 +1,8 @@
+import { LateDeletions } from '../../core/upload/late-deletions';
+import { LateLandingWindow } from '../../core/upload/late-landing';
+import { SingleFlight } from '../../core/upload/single-flight';
 import { FootballIncident } from './incident';
-import { IncidentStore } from './incident-store';
+import { INCIDENT_NOT_FOUND, IncidentStore } from './incident-store';
 
 /** How one request ended. */
 export type SyncOutcome<T> =
@@ -24,30 +27,80 @@ export interface IncidentSyncPorts {
   deleteFailed(outcome: Exclude<SyncOutcome<unknown>, { kind: 'ok' }>): void;
   /** Something the page shows changed (an answer applied). */
   changed(): void;
+  /** Keeps the uploads given up on (when, and what they carried) for the next visit. */
+  keepGivenUp?(mark: GivenUpMark): void;
+}
+
+/** Uploads given up on that may still land: when the last was given up on, and what they carried. */
+export interface GivenUpMark {
+  at: number;
+  ids: number[];
+}
+
+export interface IncidentSyncTiming {
+  /** How long after an upload given up on it may still land (default 60 s). */
+  lateLandingMs?: number;
+  /** How often undone incidents the server did not find are asked for again meanwhile (5 s). */
+  retryMs?: number;
+  now?: () => number;
 }
 
 /**
  * Uploads of one match's incidents: at most one upload in flight; a save asked while one flies
  * runs when it lands; a failed upload is retried by the next save or when the phone is online
  * again. Every save writes the backup first. Deletions go as the whole pending list each time.
+ *
+ * An undone incident is deleted on the server once its save has landed, however late: its
+ * deletion waits for the upload in flight that carries it, and while an upload given up on may
+ * still land (the late-landing window), an id the server answers "Incident Not Found" for stays
+ * pending and is asked for again, until the window has closed and the server still does not
+ * find it: then nothing can bring it back and the id goes.
  */
 export class IncidentSync {
-  private flying = false;
-  private again = false;
+  private readonly flight = new SingleFlight<number>();
   private stopped = false;
+  private readonly window: LateLandingWindow;
+  private readonly lateDeletions: LateDeletions;
+  private readonly now: () => number;
+  /** Incidents of uploads given up on: a late landing may bring back an older form of them. */
+  private readonly givenUp = new Set<number>();
 
   constructor(
     private readonly store: IncidentStore,
     private readonly ports: IncidentSyncPorts,
-  ) {}
+    timing: IncidentSyncTiming = {},
+  ) {
+    this.now = timing.now ?? Date.now;
+    this.window = new LateLandingWindow(timing.lateLandingMs ?? 60_000, this.now);
+    this.lateDeletions = new LateDeletions(this.window, timing.retryMs ?? 5_000);
+  }
+
+  /**
+   * Undone incidents of an earlier visit may belong to an upload that visit gave up on: they are
+   * reckoned with as though it were given up on now.
+   */
+  reckonWithEarlierVisit(mark?: GivenUpMark): void {
+    if (mark && mark.at > 0) {
+      this.window.takeUp(mark.at);
+      for (const id of mark.ids ?? []) this.givenUp.add(Number(id));
+      this.window.whenClosed(() => this.sendGivenUpAgain());
+    } else if (this.store.pendingDeletions.length) this.window.open();
+  }
 
   get inFlight(): boolean {
-    return this.flying;
+    return this.flight.inFlight;
   }
 
   /** No more uploads (the page left for another scorer). */
   stop(): void {
     this.stopped = true;
+    this.dispose();
+  }
+
+  /** Stops the timers; answers of requests under way are still applied. */
+  dispose(): void {
+    this.window.cancel();
+    this.lateDeletions.cancel();
   }
 
   async backup(): Promise<void> {
@@ -62,41 +115,77 @@ export class IncidentSync {
   async save(): Promise<void> {
     const written = this.backup();
     if (this.stopped) return written;
-    if (this.flying) {
-      this.again = true;
+    if (this.flight.inFlight) {
+      this.flight.askAgain();
       return written;
     }
     const { incidents, revisions } = this.store.unsaved();
     if (!incidents.length) return written;
-    this.flying = true;
-    this.again = false;
+    this.flight.begin(incidents.map((i) => Number(i.clientId)));
+    this.store.carried(this.flight.carrying);
     let outcome: SyncOutcome<Record<string, unknown>>;
     try {
       outcome = await this.ports.save(incidents);
     } catch (error) {
       outcome = { kind: 'transport', error };
     }
-    this.flying = false;
+    // Given up on: it may still land, and an undone incident with it (or an older form of
+    // one changed since), so once nothing can land any more they go again as they are then.
+    if (outcome.kind === 'transport') {
+      for (const id of this.flight.carrying) this.givenUp.add(id);
+      const at = this.window.open();
+      this.ports.keepGivenUp?.({ at, ids: [...this.givenUp] });
+      this.window.whenClosed(() => this.sendGivenUpAgain());
+    }
+    const again = this.flight.takeAgain();
+    this.flight.end();
     await written;
     if (outcome.kind === 'ok') {
       this.store.applySaved(outcome.data ?? {}, revisions);
       this.ports.changed();
       await this.backup();
-      if (this.again || this.store.unsaved().incidents.length) {
+      if (again || this.store.unsaved().incidents.length) {
         // What was recorded meanwhile, and what an answer left unsaved, goes next.
         const named = Object.keys(outcome.data ?? {}).length;
-        if (this.again || named > 0) await this.save();
+        if (again || named > 0) await this.save();
       }
       return;
     }
-    this.again = false;
     this.ports.uploadFailed(outcome);
   }
 
-  /** Sends every pending deletion. */
+  /**
+   * Once no late landing can come: the incidents of uploads given up on go again as they are,
+   * and those undone since are deleted once more.
+   */
+  private sendGivenUpAgain(): void {
+    if (this.stopped) return;
+    let deleteAgain = false;
+    for (const id of this.givenUp) {
+      const incident = this.store.find(id);
+      if (incident) this.store.changed(incident);
+      else {
+        // Undone since (its deletion may have come before the late landing): once more.
+        this.store.remove(id);
+        deleteAgain = true;
+      }
+    }
+    this.givenUp.clear();
+    this.ports.keepGivenUp?.({ at: 0, ids: [] });
+    if (deleteAgain) void this.backup().then(() => this.sendDeletions());
+    void this.save();
+  }
+
+  /** Sends every pending deletion (after the upload in flight, when it carries one of them). */
   async sendDeletions(): Promise<void> {
     const ids = this.store.pendingDeletions;
     if (!ids.length || this.stopped) return;
+    if (this.flight.carries(ids)) {
+      // Never before the upload that carries one of them.
+      this.flight.afterLanding(() => void this.sendDeletions());
+      return;
+    }
+    const startedAt = this.now();
     let outcome: SyncOutcome<Record<string, unknown>>;
     try {
       outcome = await this.ports.delete(ids);
@@ -104,9 +193,21 @@ export class IncidentSync {
       outcome = { kind: 'transport', error };
     }
     if (outcome.kind === 'ok') {
-      if (this.store.applyDeleted(outcome.data ?? {}).length) {
+      const data = outcome.data ?? {};
+      const notFound = Object.keys(data)
+        .filter((k) => data[k] === INCIDENT_NOT_FOUND)
+        .map(Number);
+      const absent = this.lateDeletions.settled(notFound, startedAt, this.flight.inFlight);
+      if (this.store.applyDeleted(data, absent).length) {
         this.ports.changed();
         await this.backup();
+      }
+      if (!this.stopped) {
+        const pending = new Set(this.store.pendingDeletions);
+        this.lateDeletions.askAgain(
+          notFound.some((id) => pending.has(id)),
+          () => void this.sendDeletions(),
+        );
       }
       return;
     }

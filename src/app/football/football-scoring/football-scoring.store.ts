@@ -1,13 +1,10 @@
 import { DestroyRef, Injectable, computed, inject, signal } from '@angular/core';
 import { Router } from '@angular/router';
 import { TranslateService } from '@ngx-translate/core';
-import { Observable, firstValueFrom } from 'rxjs';
-import { ResponseEnvelope } from '../../core/api/envelope';
 import { ScoringService } from '../../core/api/scoring.service';
-import { isHttpFailure, transportText, withRequestTimeout } from '../../core/api/transport';
+import { transportText } from '../../core/api/transport';
 import { NETWORK } from '../../core/platform/network/network.provider';
 import { StorageService } from '../../core/storage/storage.service';
-import { ERROR_HEADER, reportFailure } from '../../core/util/failure-rules';
 import { navigationState } from '../../core/util/navigation-state';
 import { ZV_SUPPORT_USER } from '../../core/util/app-constants';
 import { ZvUtil } from '../../core/util/zv-util.service';
@@ -18,11 +15,10 @@ import {
   SUBSTITUTE,
   periodMarker,
 } from '../engine/incident';
-import { IdbBallDb } from '../../scoring/store';
-import type { BallDb } from '../../scoring/store';
-import { INCIDENT_DB_NAME, IncidentBackup } from '../engine/incident-backup';
-import { IncidentStore, incidentsKeyPrefix } from '../engine/incident-store';
-import { IncidentSync, SyncOutcome } from '../engine/incident-sync';
+import { IncidentStore } from '../engine/incident-store';
+import type { GivenUpMark } from '../engine/incident-sync';
+import { FootballScoringSync, outcomeOf, reportRefused } from './football-scoring-sync';
+
 import { ClockView, MatchClock, panelsOf } from '../engine/match-clock';
 import { recordedType, stripOf, tally } from '../engine/tally';
 import type { FootballActionsData } from './actions/football-actions-rules';
@@ -37,34 +33,6 @@ import {
   removePlayersChange,
   substitution,
 } from './football-scoring-rules';
-
-type Failed = Exclude<SyncOutcome<unknown>, { kind: 'ok' }>;
-
-let incidentDb: BallDb | undefined;
-/** The phone's record database for incidents (none where the web view has no IndexedDB). */
-function recordDb(): BallDb | undefined {
-  const factory = (globalThis as { indexedDB?: IDBFactory }).indexedDB;
-  if (factory && !incidentDb) incidentDb = new IdbBallDb(factory, INCIDENT_DB_NAME);
-  return incidentDb;
-}
-
-/** Turns a client call into how it ended. */
-async function outcomeOf<T>(call: Observable<ResponseEnvelope<T>>): Promise<SyncOutcome<T>> {
-  try {
-    const env = await firstValueFrom(call);
-    if (env?.responseState && env.data !== undefined && env.data !== null) {
-      return { kind: 'ok', data: env.data };
-    }
-    return {
-      kind: 'refused',
-      errorCode: env?.errorCode,
-      errorMessage: env?.errorMessage,
-      rootCause: env?.rootCause,
-    };
-  } catch (error) {
-    return { kind: 'transport', error };
-  }
-}
 
 /**
  * The football scoring page's state and flows: the match, its live information, the incident
@@ -108,22 +76,18 @@ export class FootballScoringStore {
   readonly actionsData: FootballActionsData = { automaticTimer: true };
   private readonly store = new IncidentStore();
   private readonly clock = new MatchClock(() => Date.now());
-  private readonly sync = new IncidentSync(this.store, {
-    // An upload given up on may still land: the next one sends the same client ids again.
-    save: (list) =>
-      outcomeOf(
-        this.scoring
-          .saveFootballIncidents(this.clubId, this.matchId, list)
-          .pipe(withRequestTimeout()),
-      ),
-    delete: (ids) =>
-      outcomeOf(this.scoring.deleteFootballIncidents(this.clubId, ids).pipe(withRequestTimeout())),
-    writeBackup: () => this.writeBackup(),
-    backupFailed: () => void this.prompts.backupFailed(),
-    uploadFailed: (o) => this.uploadFailed(o),
-    deleteFailed: (o) => this.deleteFailed(o),
-    changed: () => this.refresh(),
+  /** The backup on the phone and the uploads of the incidents. */
+  private readonly uploads = new FootballScoringSync(this.store, {
+    scoring: this.scoring,
+    storage: this.storage,
+    zvUtil: this.zvUtil,
+    prompts: this.prompts,
+    match: () => this.match(),
+    refresh: () => this.refresh(),
+    scorerChanged: () => this.scorerChanged(),
+    text: (key) => this.t(key),
   });
+  private readonly sync = this.uploads.sync;
   private firstTime = true;
   private firstLoad = true;
   private teamChangeWaiting = false;
@@ -132,7 +96,7 @@ export class FootballScoringStore {
   private stopWatching: (() => void) | undefined;
   private storedUnsaved: FootballIncident[] = [];
   private storedPending: number[] = [];
-  private backupStore: IncidentBackup | undefined;
+  private storedGivenUp: GivenUpMark | undefined;
 
   constructor() {
     inject(DestroyRef).onDestroy(() => this.destroy());
@@ -146,10 +110,6 @@ export class FootballScoringStore {
     return Number(this.match()?.matchId);
   }
 
-  private get keyPrefix(): string {
-    return incidentsKeyPrefix(this.match()?.clubId, this.match()?.matchId);
-  }
-
   /** Opens the match handed in by the live-scoring list. */
   async enter(): Promise<void> {
     const state = navigationState(this.router);
@@ -159,14 +119,10 @@ export class FootballScoringStore {
       return;
     }
     this.match.set(match);
-    this.backupStore = new IncidentBackup(this.keyPrefix, recordDb(), this.storage);
-    try {
-      const stored = await this.backupStore.load();
-      this.storedUnsaved = stored.incidents.filter((i) => i.isSaved === false);
-      this.storedPending = stored.pending;
-    } catch {
-      // Nothing readable is kept for this match: the server's list is all there is.
-    }
+    const stored = await this.uploads.open();
+    this.storedUnsaved = stored.unsaved;
+    this.storedPending = stored.pending;
+    this.storedGivenUp = stored.givenUp;
     this.timer = setInterval(() => this.tick(), 1000);
     this.stopWatching = this.network.watch((online) => {
       if (online) void this.resume();
@@ -176,6 +132,8 @@ export class FootballScoringStore {
 
   private destroy(): void {
     if (this.timer) clearInterval(this.timer);
+    // Undone incidents still waited for stay pending in the backup for the next visit.
+    this.sync.dispose();
     this.stopWatching?.();
   }
 
@@ -200,7 +158,7 @@ export class FootballScoringStore {
     this.loading.set(this.zvUtil.getLoaderText());
     const out = await outcomeOf(this.scoring.getLiveMatchInfo(this.clubId, this.matchId));
     this.loading.set(false);
-    if (out.kind !== 'ok') return this.reportLoad(out);
+    if (out.kind !== 'ok') return reportRefused(this.zvUtil, out);
     const info = out.data as LiveFootballInfo;
     this.info.set(info);
     const stored = await this.storage.get<string>(`${this.matchId}-gameMinutes`);
@@ -220,12 +178,13 @@ export class FootballScoringStore {
         void this.zvUtil.fail_modal(this.t('FB_CHECK_NETWORK'));
         return;
       }
-      return this.reportLoad(out);
+      return reportRefused(this.zvUtil, out);
     }
     const server = Array.isArray(out.data) ? out.data : [];
     if (this.firstLoad) {
       // What the phone holds and the server does not yet, and what it has undone, stay so.
       this.store.replace(server, this.storedUnsaved, this.storedPending);
+      this.sync.reckonWithEarlierVisit(this.storedGivenUp);
       this.firstLoad = false;
     } else {
       this.store.replace(server);
@@ -238,58 +197,11 @@ export class FootballScoringStore {
     void this.resume();
   }
 
-  private reportLoad(out: Failed): void {
-    if (out.kind === 'transport') reportFailure(this.zvUtil, ERROR_HEADER, { error: out.error });
-    else
-      reportFailure(this.zvUtil, ERROR_HEADER, {
-        env: {
-          responseState: false,
-          errorCode: out.errorCode ?? undefined,
-          errorMessage: out.errorMessage ?? undefined,
-        },
-      });
-  }
-
   /** Online again, or loaded: pending deletions, unsent incidents and a team change go now. */
   private async resume(): Promise<void> {
     if (this.left) return;
     if (this.teamChangeWaiting) void this.sendTeams();
     await this.sync.resume();
-  }
-
-  private writeBackup(): Promise<void> {
-    const m = this.match();
-    return (
-      this.backupStore?.write(this.store, {
-        clubId: m?.clubId,
-        matchId: m?.matchId,
-        matchDate: m?.date,
-        teamOneId: m?.teamOne,
-        teamOneName: m?.teamOneName,
-        teamTwoId: m?.teamTwo,
-        teamTwoName: m?.teamTwoName,
-      }) ?? Promise.resolve()
-    );
-  }
-
-  private uploadFailed(o: Failed): void {
-    if (o.kind === 'refused') {
-      if (o.errorCode === 'RD404') return void this.zvUtil.sessionExpired();
-      if (o.rootCause === SCORER_CHANGED) return this.scorerChanged();
-      void this.zvUtil.fail_modal(o.errorMessage || this.t('FB_UNEXPECTED_ERROR'));
-      return;
-    }
-    if (isHttpFailure(o.error)) return void this.prompts.noNetwork();
-    void this.zvUtil.fail_modal(transportText(o.error) || this.t('FB_UNEXPECTED_ERROR'));
-  }
-
-  private deleteFailed(o: Failed): void {
-    if (o.kind === 'refused') {
-      if (o.errorCode === 'RD404') void this.zvUtil.sessionExpired();
-      else if (o.rootCause === SCORER_CHANGED) this.scorerChanged();
-      return;
-    }
-    if (!isHttpFailure(o.error)) void this.zvUtil.fail_modal(transportText(o.error));
   }
 
   /** Another scorer took the match: everything stays stored on the phone; the page leaves. */
@@ -476,7 +388,7 @@ export class FootballScoringStore {
       if (out.kind === 'transport') {
         void this.zvUtil.showNoInternetToast();
         void this.zvUtil.fail_modal(transportText(out.error));
-      } else this.reportLoad(out);
+      } else reportRefused(this.zvUtil, out);
       return undefined;
     }
     await this.loadLive();

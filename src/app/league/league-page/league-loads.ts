@@ -29,21 +29,25 @@ export class LeagueLoads {
     this.shown?.(caption);
   }
 
-  /** A list's slot: `use` gets each latest answer after the caption is cleared. */
+  /**
+   * A list's slot: `use` gets each latest answer after the caption is cleared. A `quiet` slot
+   * (a load that runs beside another) neither sets nor clears the caption.
+   */
   slot<K, T>(
     load: (key: K) => Observable<ResponseEnvelope<T>>,
     use: (answer: Answer<T>, key: K) => void,
+    options: { quiet?: boolean } = {},
   ): LatestAnswerSlot<K, ResponseEnvelope<T>> {
     const slot = new LatestAnswerSlot<K, ResponseEnvelope<T>>((key) => {
-      this.setCaption(this.zvUtil.getLoaderText());
+      if (!options.quiet) this.setCaption(this.zvUtil.getLoaderText());
       return load(key);
     }, this.destroyRef);
-    slot.outcomes.subscribe((o) => use(this.answer(o), o.key));
+    slot.outcomes.subscribe((o) => use(this.answer(o, !options.quiet), o.key));
     return slot;
   }
 
-  private answer<K, T>(o: LatestOutcome<K, ResponseEnvelope<T>>): Answer<T> {
-    this.setCaption(false);
+  private answer<K, T>(o: LatestOutcome<K, ResponseEnvelope<T>>, clears = true): Answer<T> {
+    if (clears) this.setCaption(false);
     if (o.kind === 'failure') {
       this.zvUtil.reportFailure(ERROR_HEADER, { error: o.error });
       return { kind: 'transport' };

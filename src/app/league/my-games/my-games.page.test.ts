@@ -209,6 +209,26 @@ describe('my games lists', () => {
     expect(s.messages().leagues).toBe('');
   });
 
+  it('starts afresh for another user: no prompt, list or message of the one before', () => {
+    const { page, s, league, store, signedIn } = build({}, {}, true);
+    page.ionViewWillEnter();
+    s.select('matches');
+    expect(s.notloggedIn()).toBe(true);
+    store.setItem('X-Auth-Token', 't');
+    store.setItem('userId', '101');
+    league.getMyGamesAll.mockReturnValue(
+      ok({ cricketMatches: [{ matchId: 1 }], footBalllMatches: [] }),
+    );
+    signedIn.call();
+    s.select('matches');
+    expect([s.notloggedIn(), s.myGames().length]).toEqual([false, 1]);
+    // Another user signs in on this phone: the first user's matches go before his come.
+    store.setItem('userId', '102');
+    league.getMyGamesAll.mockReturnValue(NEVER);
+    page.ionViewWillEnter();
+    expect([s.notloggedIn(), s.myGames(), s.messages().matches]).toEqual([false, [], '']);
+  });
+
   it('pages matches by 50 and shows View More only after a full page', () => {
     const { page, s, league } = build(SIGNED_IN);
     const rows = (n: number, from: number) =>

@@ -118,6 +118,8 @@ export class MyGamesStore {
   /** Ends the pull-to-refresh indicator when the load it started answers. */
   private endRefresh: (() => void) | undefined;
   private gamesInFlight = false;
+  /** Whose lists these are: the signed-in user's id, or null signed out. */
+  private listsOf: string | null = this.currentUser();
 
   private readonly leagues = this.slot((r: LeaguesRead) => r.reply);
   private readonly schedule = this.slot(() => this.leagueService.getMySchedule());
@@ -162,6 +164,39 @@ export class MyGamesStore {
     return !!readToken(this.store);
   }
 
+  private currentUser(): string | null {
+    return readToken(this.store) ? (this.store.getItem('userId') ?? '') : null;
+  }
+
+  /**
+   * After a change of user (a sign-out, another sign-in) nothing of the previous user's stays:
+   * the lists, messages and the sign-in prompt start afresh and answers on their way are dropped.
+   */
+  private startAfreshForUser(): void {
+    const user = this.currentUser();
+    if (user === this.listsOf) return;
+    this.listsOf = user;
+    for (const slot of [this.leagues, this.schedule, this.games, this.teams]) slot.cancel();
+    this.myLeagues.set([]);
+    this.mySchedule.set([]);
+    this.myScheduleAPIData = [];
+    this.myGames.set([]);
+    this.myGamesAPIData = [];
+    this.myFootballGames.set([]);
+    this.teamsList.set(undefined);
+    this.offSet = 0;
+    this.matchesLimit = 0;
+    this.showMore.set(false);
+    this.messages.set({ recent: '', leagues: '', schedule: '', matches: '', teams: '' });
+    this.notloggedIn.set(false);
+    this.showCalendarTab.set(false);
+    this.calendarTabs.set([]);
+    this.loadingSpinner.set(false);
+    this.gamesInFlight = false;
+    this.endRefresh?.();
+    this.endRefresh = undefined;
+  }
+
   get customBuild(): boolean {
     return this.zvUtil.customClubId > 0 || this.zvUtil.associationName !== '';
   }
@@ -201,6 +236,7 @@ export class MyGamesStore {
 
   /** The page became the visible page; `state` is the navigation state it was opened with. */
   enter(state: Record<string, unknown>): void {
+    this.startAfreshForUser();
     const remembered = state['segment'];
     this.useStateUser(state);
     if (this.signedIn) {
@@ -227,6 +263,7 @@ export class MyGamesStore {
 
   /** The signed-in listener: after a sign-in (or a skipped one). */
   signedInCalled(): void {
+    this.startAfreshForUser();
     if (this.signedIn) {
       this.myLeaguesKey = `myLeagues-${this.store.getItem('userId') ?? ''}`;
       this.getMyLeagues();

@@ -1,12 +1,4 @@
-import {
-  ChangeDetectionStrategy,
-  Component,
-  OnInit,
-  computed,
-  inject,
-  signal,
-  input,
-} from '@angular/core';
+import { ChangeDetectionStrategy, Component, OnInit, inject, input } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonCard } from '@ionic/angular/ion-card';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -14,29 +6,14 @@ import { IonIcon } from '@ionic/angular/ion-icon';
 import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { checkmarkCircle, closeCircle, helpCircle } from 'ionicons/icons';
-import { isSuccess } from '../../core/api/envelope';
-import { LeagueService } from '../../core/api/league.service';
-import { ERROR_HEADER } from '../../core/util/failure-rules';
-import { ZvUtil } from '../../core/util/zv-util.service';
-import {
-  AVAILABILITY_CODES,
-  AvailabilityCounts,
-  choicesEnabled,
-  countStatuses,
-  finalizeLabel,
-  offersFinalize,
-  orderedPlayers,
-  withStatus,
-} from '../shared/availability-rules';
+import { AVAILABILITY_CODES, finalizeLabel } from '../shared/availability-rules';
 import type {
   AvailabilityCode,
   AvailabilitySchedule,
   FixturePlayerStatus,
-  TeamPlayersStatus,
 } from '../shared/league-records';
-import { FinalizeTeamComponent } from './finalize-team.component';
 import { DialogHeaderComponent } from '../shared/dialog-header.component';
-import { LazyModalController as ModalController } from '../../core/util/lazy-overlays';
+import { TeamAvailabilityStore } from './team-availability.store';
 
 export type { AvailabilitySchedule };
 
@@ -49,25 +26,20 @@ export type { AvailabilitySchedule };
   templateUrl: './team-availability.component.html',
   styleUrl: './team-availability.component.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
+  providers: [TeamAvailabilityStore],
   imports: [DialogHeaderComponent, IonButton, IonIcon, IonContent, IonCard, TranslatePipe],
 })
 export class TeamAvailabilityComponent implements OnInit {
-  private readonly modalCtrl = inject(ModalController);
-  private readonly leagueService = inject(LeagueService);
-  private readonly zvUtil = inject(ZvUtil);
+  private readonly store = inject(TeamAvailabilityStore);
 
   /** The fixture, given by the opener when the dialog is created. */
   readonly schedule = input<AvailabilitySchedule>({ fixtureId: '', clubId: '' });
-  readonly playersList = signal<TeamPlayersStatus>({});
-  readonly availableCount = signal<AvailabilityCounts>({
-    available: 0,
-    notAvailable: 0,
-    notSure: 0,
-  });
-  readonly loaded = signal(false);
-  readonly players = computed(() => orderedPlayers(this.playersList().fixturePlayerStatus ?? []));
-  readonly choicesEnabled = computed(() => choicesEnabled(this.playersList(), this.schedule()));
-  readonly offersFinalize = computed(() => offersFinalize(this.playersList(), this.schedule()));
+  readonly playersList = this.store.playersList;
+  readonly availableCount = this.store.availableCount;
+  readonly loaded = this.store.loaded;
+  readonly players = this.store.players;
+  readonly choicesEnabled = this.store.choicesEnabled;
+  readonly offersFinalize = this.store.offersFinalize;
   readonly codes = AVAILABILITY_CODES;
 
   constructor() {
@@ -75,7 +47,7 @@ export class TeamAvailabilityComponent implements OnInit {
   }
 
   ngOnInit(): void {
-    this.getTeamPlayers();
+    this.store.open(this.schedule());
   }
 
   get finalizeLabel(): string {
@@ -83,23 +55,7 @@ export class TeamAvailabilityComponent implements OnInit {
   }
 
   getTeamPlayers(): void {
-    this.availableCount.set({ available: 0, notAvailable: 0, notSure: 0 });
-    this.playersList.set({});
-    this.leagueService
-      .getAvailabilityStatus(this.schedule().fixtureId as never, this.schedule().clubId as never)
-      .subscribe({
-        next: (env) => {
-          this.loaded.set(true);
-          if (!isSuccess(env)) return this.zvUtil.reportFailure(ERROR_HEADER, { env });
-          const players = env.data as TeamPlayersStatus;
-          this.playersList.set(players);
-          this.availableCount.set(countStatuses(players.fixturePlayerStatus ?? []));
-        },
-        error: (error: unknown) => {
-          this.loaded.set(true);
-          this.zvUtil.reportFailure(ERROR_HEADER, { error });
-        },
-      });
+    this.store.load();
   }
 
   /** The captain's answer for one player; the entry changes only once the server took it. */
@@ -107,37 +63,14 @@ export class TeamAvailabilityComponent implements OnInit {
     playerId: FixturePlayerStatus['playerId'],
     status: AvailabilityCode,
   ): void {
-    if (!this.choicesEnabled()) return;
-    const { fixtureId, clubId } = this.schedule();
-    this.leagueService
-      .updatePlayerAvailability(fixtureId as never, playerId, clubId as never, status)
-      .subscribe({
-        next: (env) => {
-          if (!isSuccess(env)) return this.zvUtil.reportFailure(ERROR_HEADER, { env });
-          const list = withStatus(this.playersList().fixturePlayerStatus ?? [], playerId, status);
-          this.playersList.update((players) => ({ ...players, fixturePlayerStatus: list }));
-          this.availableCount.set(countStatuses(list));
-        },
-        error: (error: unknown) => this.zvUtil.reportFailure(ERROR_HEADER, { error }),
-      });
+    this.store.answer(playerId, status);
   }
 
-  async openFinalizeTeamModal(): Promise<void> {
-    const modal = await this.modalCtrl.create({
-      component: FinalizeTeamComponent,
-      componentProps: {
-        schedule: this.schedule(),
-        availablePlayers: (this.playersList().fixturePlayerStatus ?? []).filter(
-          (p) => p.statusCode === 'A',
-        ),
-        maximumPlayers: this.playersList().maximumPlayers,
-      },
-    });
-    await modal.present();
-    await modal.onDidDismiss();
+  openFinalizeTeamModal(): Promise<void> {
+    return this.store.finalize();
   }
 
   dismissModal(): void {
-    void this.modalCtrl.dismiss({});
+    this.store.close();
   }
 }

@@ -10,14 +10,10 @@ import { IonSelectOption } from '@ionic/angular/ion-select-option';
 import { IonSpinner } from '@ionic/angular/ion-spinner';
 import { IonText } from '@ionic/angular/ion-text';
 import { TranslatePipe } from '@ngx-translate/core';
-import { isSuccess } from '../../core/api/envelope';
-import { LeagueService } from '../../core/api/league.service';
-import { ERROR_HEADER } from '../../core/util/failure-rules';
-import { ZvUtil } from '../../core/util/zv-util.service';
 import type { Id, TeamRow } from '../shared/league-records';
 import { GroupChoice, groupChoices, initialGroup, teamNameOf } from './team-rules';
 import { DialogHeaderComponent } from '../shared/dialog-header.component';
-import { LazyModalController as ModalController } from '../../core/util/lazy-overlays';
+import { CreateUpdateTeamStore } from './create-update-team.store';
 
 export interface SeriesChoice {
   seriesID: Id;
@@ -29,6 +25,7 @@ export interface SeriesChoice {
   selector: 'app-create-update-team',
   templateUrl: './create-update-team.component.html',
   changeDetection: ChangeDetectionStrategy.OnPush,
+  providers: [CreateUpdateTeamStore],
   imports: [
     DialogHeaderComponent,
     ReactiveFormsModule,
@@ -45,9 +42,7 @@ export interface SeriesChoice {
   ],
 })
 export class CreateUpdateTeamComponent implements OnInit {
-  private readonly modalCtrl = inject(ModalController);
-  private readonly leagueService = inject(LeagueService);
-  private readonly zvUtil = inject(ZvUtil);
+  private readonly store = inject(CreateUpdateTeamStore);
 
   // What the opener gives when the dialog is created; fixed while it shows.
   readonly teamsObj = input<TeamRow | undefined>();
@@ -59,7 +54,7 @@ export class CreateUpdateTeamComponent implements OnInit {
   groupObjsArr: GroupChoice[] = [];
   readonly isSubmitted = signal(false);
   /** The loader caption while the request runs; Save is disabled meanwhile. */
-  readonly loadingSpinner = signal<false | string>(false);
+  readonly loadingSpinner = this.store.loadingSpinner;
   form = new FormGroup({
     seriesId: new FormControl<Id | ''>({ value: '', disabled: true }, Validators.required),
     groupId: new FormControl<number | ''>('', Validators.required),
@@ -107,31 +102,10 @@ export class CreateUpdateTeamComponent implements OnInit {
   }
 
   createUpdateTeam(values: { seriesId: Id; groupId: number; teamName: string }): void {
-    if (this.loadingSpinner()) return;
-    this.loadingSpinner.set(this.zvUtil.getLoaderText());
-    this.leagueService
-      .createUpdateTeam(
-        this.clubId(),
-        values.seriesId,
-        values.teamName,
-        String(values.groupId),
-        this.teamsObj()?.teamID,
-      )
-      .subscribe({
-        next: (env) => {
-          this.loadingSpinner.set(false);
-          if (!isSuccess(env)) return this.zvUtil.reportFailure(ERROR_HEADER, { env });
-          void this.zvUtil.presentToast(String(env.data));
-          this.dismissModal({ isRelad: true });
-        },
-        error: (error: unknown) => {
-          this.loadingSpinner.set(false);
-          this.zvUtil.reportFailure(ERROR_HEADER, { error });
-        },
-      });
+    this.store.save(this.clubId(), values, this.teamsObj()?.teamID);
   }
 
   dismissModal(data?: { isRelad: boolean }): void {
-    void this.modalCtrl.dismiss(data);
+    this.store.close(data);
   }
 }

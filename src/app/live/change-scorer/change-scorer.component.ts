@@ -1,13 +1,4 @@
-import {
-  ChangeDetectionStrategy,
-  Component,
-  DestroyRef,
-  OnDestroy,
-  OnInit,
-  inject,
-  signal,
-  input,
-} from '@angular/core';
+import { ChangeDetectionStrategy, Component, OnInit, inject, input } from '@angular/core';
 import { FormsModule } from '@angular/forms';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
@@ -27,15 +18,10 @@ import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { addIcons } from 'ionicons';
 import { closeOutline } from 'ionicons/icons';
-import { Subject, Subscription, debounceTime } from 'rxjs';
-import { isPresent } from '../../core/api/envelope';
-import { ScoringService } from '../../core/api/scoring.service';
 import type { Id } from '../../core/models/league';
-import type { ClubUser } from '../../core/models/scoring';
-import { ZvUtil } from '../../core/util/zv-util.service';
-import type { LiveMatch } from '../../core/models/scoring';
-import { SEARCH_DEBOUNCE_MS, latestAnswer } from '../../core/util/latest-answer';
-import { decodeEntities, entryText } from '../shared/live-text';
+import type { ClubUser, LiveMatch } from '../../core/models/scoring';
+import { decodeEntities } from '../shared/live-text';
+import { ChangeScorerStore } from './change-scorer.store';
 import { TranslatePipe } from '@ngx-translate/core';
 import { LazyModalController as ModalController } from '../../core/util/lazy-overlays';
 
@@ -43,7 +29,9 @@ import { LazyModalController as ModalController } from '../../core/util/lazy-ove
 @Component({
   selector: 'app-change-scorer',
   templateUrl: './change-scorer.component.html',
+  styleUrls: ['./change-scorer.component.scss'],
   changeDetection: ChangeDetectionStrategy.OnPush,
+  providers: [ChangeScorerStore],
   imports: [
     TranslatePipe,
     FormsModule,
@@ -65,52 +53,23 @@ import { LazyModalController as ModalController } from '../../core/util/lazy-ove
     IonRadio,
   ],
 })
-export class ChangeScorerComponent implements OnInit, OnDestroy {
-  private readonly zvUtil = inject(ZvUtil);
-  private readonly scoringService = inject(ScoringService);
+export class ChangeScorerComponent implements OnInit {
+  private readonly store = inject(ChangeScorerStore);
   private readonly modalCtrl = inject(ModalController);
-  private readonly destroyRef = inject(DestroyRef);
 
   readonly matchData = input<LiveMatch>({});
 
-  readonly searchString = signal('');
-  readonly clubUsers = signal<ClubUser[]>([]);
-  readonly selectedUser = signal<Id | undefined>(undefined);
-  readonly saving = signal(false);
-
-  private readonly searches = new Subject<string>();
-  private readonly subs = new Subscription();
+  readonly searchString = this.store.searchString;
+  readonly clubUsers = this.store.clubUsers;
+  readonly selectedUser = this.store.selectedUser;
+  readonly saving = this.store.saving;
 
   constructor() {
     addIcons({ closeOutline });
   }
 
   ngOnInit(): void {
-    // Typing is debounced and only the answer to the latest text is shown.
-    this.subs.add(
-      latestAnswer(
-        this.searches.pipe(debounceTime(SEARCH_DEBOUNCE_MS)),
-        (text) => this.scoringService.getClubUsers(this.matchData().clubId as Id, text),
-        this.destroyRef,
-      ).subscribe((outcome) => {
-        if (outcome.kind === 'failure') {
-          this.zvUtil.reportFailure(this.oops, { error: outcome.error });
-        } else if (isPresent(outcome.value.data)) {
-          const data = outcome.value.data;
-          this.clubUsers.set(Array.isArray(data) ? data : []);
-        } else {
-          this.zvUtil.reportFailure(this.oops, { env: outcome.value });
-        }
-      }),
-    );
-  }
-
-  ngOnDestroy(): void {
-    this.subs.unsubscribe();
-  }
-
-  private get oops(): string {
-    return entryText('Oops', this.zvUtil.msg('Oops'));
+    this.store.open(this.matchData());
   }
 
   userName(user: ClubUser): string {
@@ -118,39 +77,15 @@ export class ChangeScorerComponent implements OnInit, OnDestroy {
   }
 
   getClubUsers(text: string | null | undefined): void {
-    this.searchString.set(text ?? '');
-    this.searches.next(this.searchString());
+    this.store.getClubUsers(text);
   }
 
   choose(userId: Id): void {
-    this.selectedUser.set(userId);
+    this.store.choose(userId);
   }
 
-  saveChangeScorer(): void {
-    // The save needs a chosen user; without one there is nothing to send.
-    const chosen = this.selectedUser();
-    if (chosen === undefined || this.saving()) return;
-    this.saving.set(true);
-    const { clubId, matchId } = this.matchData();
-    this.subs.add(
-      this.scoringService.saveChangeScorer(clubId as Id, matchId as Id, chosen).subscribe({
-        next: (env) => {
-          this.saving.set(false);
-          if (isPresent(env.data)) {
-            void this.zvUtil.presentToast(
-              entryText('UpdateSuccessful', this.zvUtil.msg('UpdateSuccessful')),
-            );
-            void this.modalCtrl.dismiss({ reload: true });
-            return;
-          }
-          this.zvUtil.reportFailure(this.oops, { env });
-        },
-        error: (err: unknown) => {
-          this.saving.set(false);
-          this.zvUtil.reportFailure(this.oops, { error: err });
-        },
-      }),
-    );
+  async saveChangeScorer(): Promise<void> {
+    if (await this.store.saveChangeScorer()) void this.modalCtrl.dismiss({ reload: true });
   }
 
   dismissModal(): void {

@@ -3,9 +3,7 @@ import {
   Component,
   OnDestroy,
   OnInit,
-  computed,
   inject,
-  signal,
   input,
 } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
@@ -32,34 +30,17 @@ import { IonToggle } from '@ionic/angular/ion-toggle';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { addIcons } from 'ionicons';
 import { chevronBack } from 'ionicons/icons';
-import { Subscription } from 'rxjs';
-import { isSuccess } from '../../core/api/envelope';
-import { ScoringService } from '../../core/api/scoring.service';
 import type { Id } from '../../core/models/league';
-import { getMatchType, getSeriesType } from '../../core/util/cricket-formulas';
-import { ZvUtil } from '../../core/util/zv-util.service';
 import type { LiveMatch } from '../../core/models/scoring';
-import { ERROR_HEADER } from '../../core/util/failure-rules';
-import { decodeEntities, entryText } from '../shared/live-text';
-import { AddPlayersClubComponent } from '../../scoring/dialogs';
-import type { AddPlayersClubResult, TeamsData } from '../../scoring/dialogs';
-import {
-  ClubPlayersResult,
-  CreateMatchState,
-  FULL_TEAM_KEY,
-  NewPlayer,
-  NewPlayerInput,
-  PlayerRow,
-  TeamNo,
-} from './create-match';
-import { TranslatePipe, TranslateService } from '@ngx-translate/core';
-import {
-  LazyModalController as ModalController,
-  LazyAlertController as AlertController,
-} from '../../core/util/lazy-overlays';
+import { ClubFlavourService } from '../../core/util/club-flavour.service';
+import { getMatchType, getSeriesType } from '../../core/util/cricket-formulas';
+import { LazyModalController as ModalController } from '../../core/util/lazy-overlays';
+import { decodeEntities } from '../shared/live-text';
+import { NewPlayer, PlayerRow, TeamNo } from './create-match';
+import { CreateMatchStore } from './create-match-scoring.store';
+import { TranslatePipe } from '@ngx-translate/core';
 
 export const DEFAULT_TEAM_PICTURE = './assets/images/default/teams-zv.png';
-const UNEXPECTED = 'Unexpected error occurred, please try again';
 /** Marks the history entry the dialog holds while it is open. */
 const HISTORY_MARK = 'createMatchScoring';
 
@@ -69,6 +50,7 @@ const HISTORY_MARK = 'createMatchScoring';
   templateUrl: './create-match-scoring.component.html',
   styleUrls: ['./create-match-scoring.component.scss'],
   changeDetection: ChangeDetectionStrategy.OnPush,
+  providers: [CreateMatchStore],
   imports: [
     TranslatePipe,
     IonHeader,
@@ -96,33 +78,21 @@ const HISTORY_MARK = 'createMatchScoring';
   ],
 })
 export class CreateMatchScoringComponent implements OnInit, OnDestroy {
-  readonly zvUtil = inject(ZvUtil);
-  private readonly scoringService = inject(ScoringService);
+  protected readonly store = inject(CreateMatchStore);
+  private readonly club = inject(ClubFlavourService);
   private readonly modalCtrl = inject(ModalController);
-  private readonly alertCtrl = inject(AlertController);
-  private readonly translate = inject(TranslateService);
 
   readonly matchData = input<LiveMatch>({});
 
-  readonly model = new CreateMatchState();
-  /** Bumped after every change of the model: what the screen reads of it is read again. */
-  private readonly revision = signal(0);
   /** The model as the template reads it (a new read after every change). */
-  protected readonly m = computed(
-    () => {
-      this.revision();
-      return this.model;
-    },
-    { equal: () => false },
-  );
-  readonly continueToCreateMatch = signal(false);
-  readonly disableCreateMatch = signal(false);
-  readonly loadingSpinner = signal<false | string>(false);
+  protected readonly m = this.store.state;
+  readonly continueToCreateMatch = this.store.continueToCreateMatch;
+  readonly disableCreateMatch = this.store.disableCreateMatch;
+  readonly loadingSpinner = this.store.loadingSpinner;
   readonly teams: readonly TeamNo[] = [1, 2];
 
   private closed = false;
   private holdsHistoryEntry = false;
-  private readonly subs = new Subscription();
   private readonly onPopState = (): void => {
     if (!this.holdsHistoryEntry) return;
     this.holdsHistoryEntry = false;
@@ -143,7 +113,6 @@ export class CreateMatchScoringComponent implements OnInit, OnDestroy {
 
   ngOnDestroy(): void {
     window.removeEventListener('popstate', this.onPopState);
-    this.subs.unsubscribe();
     this.releaseHistoryEntry();
   }
 
@@ -180,7 +149,7 @@ export class CreateMatchScoringComponent implements OnInit, OnDestroy {
   }
 
   logo(path: string | undefined): string {
-    return path ? `${this.zvUtil.RESOURCE_URL}${path}` : DEFAULT_TEAM_PICTURE;
+    return path ? `${this.club.RESOURCE_URL}${path}` : DEFAULT_TEAM_PICTURE;
   }
 
   onLogoError(event: Event): void {
@@ -200,14 +169,11 @@ export class CreateMatchScoringComponent implements OnInit, OnDestroy {
   }
 
   captain(team: TeamNo): unknown {
-    const m = this.m();
-    return team === 1 ? m.teamOneCaptain : m.teamTwoCaptain;
+    return this.m().captain(team);
   }
 
   setCaptain(team: TeamNo, value: unknown): void {
-    if (team === 1) this.model.teamOneCaptain = value;
-    else this.model.teamTwoCaptain = value;
-    this.changed();
+    this.store.setCaptain(team, value);
   }
 
   readonly sameValue = (a: unknown, b: unknown): boolean =>
@@ -221,215 +187,56 @@ export class CreateMatchScoringComponent implements OnInit, OnDestroy {
     return getSeriesType(this.matchData().seriesType) ?? '';
   }
 
-  // ------------------------------------------------------------------ loading the teams
+  // ------------------------------------------------------------------ the scorer's steps
 
   getLiveScoringTeamsForLiveMatchCreation(matchData: LiveMatch): void {
-    if (!matchData) return;
-    this.model.liveScoringTeams = undefined;
-    this.changed();
-    this.loadingSpinner.set(this.zvUtil.getLoaderText());
-    this.subs.add(
-      this.scoringService
-        .getLiveScoringTeamsForLiveMatchCreation(matchData.clubId as Id, matchData.fixtureId as Id)
-        .subscribe({
-          next: (env) => {
-            if (this.closed) return;
-            this.loadingSpinner.set(false);
-            if (isSuccess(env)) {
-              this.model.loadTeams(env.data);
-              this.changed();
-              return;
-            }
-            this.zvUtil.reportEnvelope(env);
-          },
-          error: (err: unknown) => {
-            if (this.closed) return;
-            this.loadingSpinner.set(false);
-            this.zvUtil.reportTransportFailure(err);
-          },
-        }),
-    );
+    this.store.getLiveScoringTeamsForLiveMatchCreation(matchData);
   }
 
   continue(): void {
-    this.continueToCreateMatch.set(true);
+    this.store.continue();
   }
-
-  /** The model changed: the screen reads it again. */
-  private changed(): void {
-    this.revision.update((n) => n + 1);
-  }
-
-  // ------------------------------------------------------------------ players
 
   selectPlayers(playerId: Id, team: TeamNo): void {
-    this.model.selectPlayers(playerId, team);
-    this.changed();
+    this.store.selectPlayers(playerId, team);
   }
 
-  async addNewPlayer(teamName: 'team1' | 'team2'): Promise<void> {
-    const team: TeamNo = teamName === 'team1' ? 1 : 2;
-    const started = this.model.startNewPlayer(team);
-    this.changed();
-    if (!started) {
-      await this.zvUtil.fail_modal(this.translate.instant(FULL_TEAM_KEY) as string);
-      return;
-    }
-    const field = (name: string, type: 'text' | 'email' | 'tel', key: string) => ({
-      name,
-      type,
-      placeholder: this.translate.instant(key) as string,
-    });
-    const alert = await this.alertCtrl.create({
-      header: this.translate.instant('SC_R_ADD_NEW_PLAYER') as string,
-      backdropDismiss: false,
-      inputs: [
-        field('firstName', 'text', 'SC_R_FIRST_NAME'),
-        field('lastName', 'text', 'SC_R_LAST_NAME'),
-        field('jerseyNumber', 'text', 'SC_R_JERSEY_OPTIONAL'),
-        field('email', 'email', 'SC_R_EMAIL_OPTIONAL'),
-        field('phoneNumber', 'tel', 'SC_R_PHONE_OPTIONAL'),
-      ],
-      buttons: [
-        {
-          text: this.translate.instant('CANCEL') as string,
-          role: 'cancel',
-          handler: () => {
-            this.model.cancelNewPlayer(team);
-            this.changed();
-          },
-        },
-        {
-          text: this.translate.instant('SAVE') as string,
-          handler: (values: NewPlayerInput) => {
-            const outcome = this.model.saveNewPlayer(team, values ?? {});
-            this.changed();
-            if ('problem' in outcome) {
-              const entry = outcome.problem as string;
-              void this.zvUtil.presentToast(entryText(entry, this.zvUtil.msg(entry)));
-              return false;
-            }
-            return true;
-          },
-        },
-      ],
-    });
-    await alert.present();
+  addNewPlayer(teamName: 'team1' | 'team2'): Promise<void> {
+    return this.store.addNewPlayer(teamName === 'team1' ? 1 : 2);
   }
 
-  /** Unticking a new player's box asks before the player is removed. */
-  async removeNewPlayers(event: Event, player: NewPlayer, team: TeamNo): Promise<void> {
-    const box = event.target as { checked?: boolean } | null;
-    if (box?.checked !== false) return;
-    this.model.startRemoveNewPlayer(team);
-    this.changed();
-    const alert = await this.alertCtrl.create({
-      header: this.translate.instant('SC_R_REMOVE_NEW_PLAYER') as string,
-      message: this.translate.instant('SC_R_REMOVE_NEW_PLAYER_ASK', {
-        first: player.firstName,
-        last: player.lastName,
-      }) as string,
-      backdropDismiss: false,
-      buttons: [
-        {
-          text: 'Cancel',
-          role: 'cancel',
-          handler: () => {
-            if (box) box.checked = true;
-            this.model.cancelRemoveNewPlayer();
-            this.changed();
-          },
-        },
-        {
-          text: 'Ok',
-          handler: () => {
-            this.model.removeNewPlayer(team, player);
-            this.changed();
-          },
-        },
-      ],
-    });
-    await alert.present();
+  removeNewPlayers(event: Event, player: NewPlayer, team: TeamNo): Promise<void> {
+    return this.store.removeNewPlayers(event.target as { checked?: boolean } | null, player, team);
   }
 
-  async actionAddPlayersFromClub(): Promise<void> {
-    const started = this.model.startClubPlayers();
-    this.changed();
-    if (!started) {
-      await this.zvUtil.fail_modal(this.translate.instant(FULL_TEAM_KEY) as string);
-      return;
-    }
-    const t = this.model.liveScoringTeams;
-    const result = await this.openAddPlayersClub({
-      clubId: this.matchData().clubId ?? '',
-      teamOneName: String(t?.teamOneName ?? ''),
-      teamTwoName: String(t?.teamTwoName ?? ''),
-      teamOne: String(t?.teamOne ?? ''),
-      teamTwo: String(t?.teamTwo ?? ''),
-    });
-    if (!result || this.closed) return;
-    const problems = this.model.takeClubPlayers(result);
-    this.changed();
-    for (const text of problems) await this.zvUtil.fail_modal(text);
-  }
-
-  private async openAddPlayersClub(teamsData: TeamsData): Promise<ClubPlayersResult | undefined> {
-    const modal = await this.modalCtrl.create({
-      component: AddPlayersClubComponent,
-      componentProps: { teamsData },
-    });
-    await modal.present();
-    const { data } = await modal.onDidDismiss<AddPlayersClubResult>();
-    return data ? { ...data } : undefined;
+  actionAddPlayersFromClub(): Promise<void> {
+    return this.store.actionAddPlayersFromClub();
   }
 
   onClickClubPlayers(event: Event): void {
-    const on = !!(event as CustomEvent<{ checked?: boolean }>).detail?.checked;
-    this.model.onClickClubPlayers(on);
-    this.changed();
+    this.store.onClickClubPlayers(!!(event as CustomEvent<{ checked?: boolean }>).detail?.checked);
   }
 
   setBatPosition(playerId: Id, value: unknown): void {
-    this.model.setBatPosition(playerId, value);
-    this.changed();
+    this.store.setBatPosition(playerId, value);
   }
 
   setOvers(value: unknown): void {
-    this.model.gameMaxOvers = Number(value);
-    this.changed();
+    this.store.setOvers(value);
+  }
+
+  prepareBatPositionsList(): void {
+    this.store.prepareBatPositionsList();
+  }
+
+  addActionsBeforeSave(text: string): void {
+    this.store.addActionsBeforeSave(text);
   }
 
   // ------------------------------------------------------------------ create and leave
 
   createMatch(): void {
-    if (this.disableCreateMatch()) return;
-    this.disableCreateMatch.set(true);
-    const body = this.model.buildBody();
-    this.loadingSpinner.set(this.zvUtil.getLoaderText());
-    const { clubId, fixtureId } = this.matchData();
-    this.subs.add(
-      this.scoringService.createLiveMatch(clubId as Id, fixtureId as Id, body).subscribe({
-        next: (env) => {
-          if (this.closed) return;
-          this.loadingSpinner.set(false);
-          this.disableCreateMatch.set(false);
-          if (isSuccess(env)) {
-            this.close(true);
-            return;
-          }
-          // A refusal without a message still tells the scorer that nothing was created.
-          this.zvUtil.reportFailure(ERROR_HEADER, {
-            env: { ...env, errorMessage: env.errorMessage || UNEXPECTED },
-          });
-        },
-        error: (err: unknown) => {
-          if (this.closed) return;
-          this.loadingSpinner.set(false);
-          this.disableCreateMatch.set(false);
-          this.zvUtil.reportTransportFailure(err);
-        },
-      }),
-    );
+    this.store.createMatch(() => this.close(true));
   }
 
   /** The back button (and the phone's back action). */
@@ -439,13 +246,14 @@ export class CreateMatchScoringComponent implements OnInit, OnDestroy {
 
   private leave(): void {
     if (this.closed) return;
-    this.model.addActionsBeforeSave('clicked on Create Match Cancel');
+    this.store.addActionsBeforeSave('clicked on Create Match Cancel');
     this.close(false);
   }
 
   private close(reload: boolean): void {
     if (this.closed) return;
     this.closed = true;
+    this.store.close();
     this.releaseHistoryEntry();
     void this.modalCtrl.dismiss({ reload });
   }

@@ -68,7 +68,27 @@ describe('the create body', () => {
   ])('a captain id that is %s is sent as %j', (_name, captain, sent) => {
     expect(captainValue(captain)).toBe(sent);
     const m = model({ teamOneCaptain: captain });
+    m.selectPlayers('12', 1);
     expect(JSON.parse(JSON.stringify(m.buildBody())).team1Captain).toBe(sent);
+  });
+
+  it('preselects the answer’s captain only once he plays, and keeps the scorer’s own choice', () => {
+    const m = model();
+    m.selectPlayers('12', 1);
+    expect(m.captain(1)).toBeUndefined();
+    expect(m.buildBody().team1Captain).toBeNull();
+    m.selectPlayers('11', 1);
+    expect(m.captain(1)).toBe(11);
+    m.setCaptain(2, '23');
+    expect(m.captain(2)).toBe('23');
+    expect(m.buildBody()).toMatchObject({ team1Captain: 11, team2Captain: 23 });
+  });
+
+  it('names the teams that would be sent without a player', () => {
+    const m = model({ teamTwoPlayingXI: [21, 22] });
+    expect(m.teamsWithoutPlayers()).toEqual([1]);
+    m.saveNewPlayer(1, { firstName: 'Nia', lastName: 'New' });
+    expect(m.teamsWithoutPlayers()).toEqual([]);
   });
 
   it('sends picked ids as their row texts and club-dialog ids as numbers, in pick order', () => {
@@ -115,7 +135,7 @@ describe('the create body', () => {
     if (!('player' in added)) throw new Error('refused');
     const id = added.player.newPlayerId;
     m.setBatPosition(id, 3);
-    m.teamOneCaptain = id;
+    m.setCaptain(1, id);
     const removed = m.saveNewPlayer(2, { firstName: 'Old', lastName: 'Gone' });
     if (!('player' in removed)) throw new Error('refused');
     m.setBatPosition(removed.player.newPlayerId, 2);
@@ -218,7 +238,10 @@ describe('typed-in players', () => {
     [{ firstName: '', lastName: 'X' }, 'FirstAndLastName'],
     [{ firstName: 'A' }, 'FirstAndLastName'],
     [{ firstName: '   ', lastName: 'X' }, 'ValidFirstAndLastName'],
-    [{ firstName: '\t', lastName: 'X' }, undefined],
+    // Blanks of any kind are no name: the server would refuse the player.
+    [{ firstName: '\t', lastName: 'X' }, 'ValidFirstAndLastName'],
+    [{ firstName: 'A', lastName: '\u00a0 ' }, 'ValidFirstAndLastName'],
+    [{ firstName: ' Nia ', lastName: 'New' }, undefined],
     [{ firstName: 'A', lastName: 'B', email: 'not-an-address' }, 'ValidEmail'],
     [{ firstName: 'A', lastName: 'B', email: 'Sam.Scorer@Example.ORG' }, undefined],
     [{ firstName: 'A', lastName: 'B', email: '' }, undefined],

@@ -102,7 +102,8 @@ export function newPlayerProblem(
   const first = input.firstName ?? '';
   const last = input.lastName ?? '';
   if (first === '' || last === '') return 'FirstAndLastName';
-  if (/^ +$/.test(first) || /^ +$/.test(last)) return 'ValidFirstAndLastName';
+  // Blanks of any kind (tabs, non-breaking spaces) make no name either.
+  if (/^\s+$/.test(first) || /^\s+$/.test(last)) return 'ValidFirstAndLastName';
   const email = input.email ?? '';
   if (email !== '' && !EMAIL_RULE.test(email.toLowerCase())) return 'ValidEmail';
   return undefined;
@@ -129,6 +130,8 @@ export class CreateMatchState {
   clubPlayers = false;
   actionsBeforeSave: string[] = [];
   playersBattingPositions: Record<string, number> = {};
+  /** Whether the scorer chose each team's captain (rather than taking the answer's). */
+  private readonly captainChosen = { 1: false, 2: false };
   private lastNewPlayerId = 0;
 
   constructor(private readonly clock: () => Date = () => new Date()) {}
@@ -222,6 +225,30 @@ export class CreateMatchState {
     for (const row of [...this.teamRows(team), ...this.clubRows(team)]) {
       row.disable = full && !this.isSelected(row.key, team);
     }
+  }
+
+  /**
+   * The team's captain as the choice shows it and the request sends it: the scorer's choice, or
+   * the answer's captain once he is among the team's players (a finalised team's always). A
+   * captain who is not in the playing side is not preselected.
+   */
+  captain(team: TeamNo): unknown {
+    const id = team === 1 ? this.teamOneCaptain : this.teamTwoCaptain;
+    if (id === undefined || id === null) return id;
+    if (this.captainChosen[team] || this.isFinalised(team)) return id;
+    if (this.isSelected(id as Id, team) || this.isNewPlayer(id, team)) return id;
+    return undefined;
+  }
+
+  setCaptain(team: TeamNo, id: unknown): void {
+    this.captainChosen[team] = true;
+    if (team === 1) this.teamOneCaptain = id;
+    else this.teamTwoCaptain = id;
+  }
+
+  /** The teams that would be sent with no player at all (finalised teams have theirs). */
+  teamsWithoutPlayers(): TeamNo[] {
+    return ([1, 2] as const).filter((t) => !this.isFinalised(t) && this.count(t) === 0);
   }
 
   // ------------------------------------------------------------------ the scorer's steps
@@ -391,10 +418,10 @@ export class CreateMatchState {
     return {
       team1Id: t?.teamOne as Id,
       team2Id: t?.teamTwo as Id,
-      isTeam1CaptainNew: this.isNewPlayer(this.teamOneCaptain, 1),
-      isTeam2CaptainNew: this.isNewPlayer(this.teamTwoCaptain, 2),
-      team1Captain: captainValue(this.teamOneCaptain),
-      team2Captain: captainValue(this.teamTwoCaptain),
+      isTeam1CaptainNew: this.isNewPlayer(this.captain(1), 1),
+      isTeam2CaptainNew: this.isNewPlayer(this.captain(2), 2),
+      team1Captain: captainValue(this.captain(1)),
+      team2Captain: captainValue(this.captain(2)),
       team1Players: this.teamPlayers(1),
       team2Players: this.teamPlayers(2),
       overs: this.gameMaxOvers,

@@ -6,14 +6,8 @@ import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonIcon } from '@ionic/angular/ion-icon';
-import { IonItem } from '@ionic/angular/ion-item';
-import { IonLabel } from '@ionic/angular/ion-label';
 import { IonRefresher } from '@ionic/angular/ion-refresher';
 import { IonRefresherContent } from '@ionic/angular/ion-refresher-content';
-import { IonSegment } from '@ionic/angular/ion-segment';
-import { IonSegmentButton } from '@ionic/angular/ion-segment-button';
-import { IonSelect } from '@ionic/angular/ion-select';
-import { IonSelectOption } from '@ionic/angular/ion-select-option';
 import { IonSpinner } from '@ionic/angular/ion-spinner';
 import { IonText } from '@ionic/angular/ion-text';
 import { IonTitle } from '@ionic/angular/ion-title';
@@ -21,9 +15,9 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { chevronBack } from 'ionicons/icons';
-import type { Id, League } from '../../core/models/league';
+import type { Id } from '../../core/models/league';
+import { DeskBarsComponent } from '../shared/desk-bars.component';
 import { MatchListComponent } from '../match-list/match-list.component';
-import { decodeEntities } from '../shared/live-text';
 import { LiveTextPipe } from '../shared/live-text.pipe';
 import { SEGMENTS } from './list-rules';
 import { LiveScoringListNewStore } from './live-scoring-list-new.store';
@@ -43,6 +37,7 @@ import { LiveScoringListNewStore } from './live-scoring-list-new.store';
     TranslatePipe,
     LiveTextPipe,
     MatchListComponent,
+    DeskBarsComponent,
     IonHeader,
     IonToolbar,
     IonButtons,
@@ -52,12 +47,6 @@ import { LiveScoringListNewStore } from './live-scoring-list-new.store';
     IonContent,
     IonRefresher,
     IonRefresherContent,
-    IonItem,
-    IonLabel,
-    IonSelect,
-    IonSelectOption,
-    IonSegment,
-    IonSegmentButton,
     IonSpinner,
     IonText,
   ],
@@ -81,10 +70,6 @@ export class LiveScoringListNewPage implements ViewWillEnter {
     // Back from a scoring page: the match or session scored there may have moved on.
     if (this.entered) this.store.getLiveScoringScheduleMatches();
     this.entered = true;
-  }
-
-  leagueName(league: League): string {
-    return decodeEntities(league.clubName);
   }
 
   doRefresh(ev: RefresherCustomEvent): void {

@@ -5,14 +5,8 @@ import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonIcon } from '@ionic/angular/ion-icon';
-import { IonItem } from '@ionic/angular/ion-item';
-import { IonLabel } from '@ionic/angular/ion-label';
 import { IonRefresher } from '@ionic/angular/ion-refresher';
 import { IonRefresherContent } from '@ionic/angular/ion-refresher-content';
-import { IonSegment } from '@ionic/angular/ion-segment';
-import { IonSegmentButton } from '@ionic/angular/ion-segment-button';
-import { IonSelect } from '@ionic/angular/ion-select';
-import { IonSelectOption } from '@ionic/angular/ion-select-option';
 import { IonSpinner } from '@ionic/angular/ion-spinner';
 import { IonText } from '@ionic/angular/ion-text';
 import { IonTitle } from '@ionic/angular/ion-title';
@@ -20,9 +14,8 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { chevronBack, camera, close, logoYoutube, trash, videocam } from 'ionicons/icons';
-import type { League } from '../../core/models/league';
+import { DeskBarsComponent } from '../shared/desk-bars.component';
 import { MatchListComponent } from '../match-list/match-list.component';
-import { decodeEntities } from '../shared/live-text';
 import { LiveStreamingListStore } from './live-streaming-list.store';
 import { STREAM_TABS } from './streaming-list-rules';
 
@@ -39,6 +32,7 @@ import { STREAM_TABS } from './streaming-list-rules';
   imports: [
     TranslatePipe,
     MatchListComponent,
+    DeskBarsComponent,
     IonHeader,
     IonToolbar,
     IonButtons,
@@ -48,12 +42,6 @@ import { STREAM_TABS } from './streaming-list-rules';
     IonContent,
     IonRefresher,
     IonRefresherContent,
-    IonItem,
-    IonLabel,
-    IonSelect,
-    IonSelectOption,
-    IonSegment,
-    IonSegmentButton,
     IonSpinner,
     IonText,
   ],
@@ -68,9 +56,5 @@ export class LiveStreamingListPage implements ViewWillEnter {
 
   ionViewWillEnter(): void {
     this.store.getMyLeagues();
-  }
-
-  leagueName(l: League): string {
-    return decodeEntities(l.clubName);
   }
 }

@@ -1,11 +1,4 @@
-import {
-  ChangeDetectionStrategy,
-  Component,
-  OnDestroy,
-  inject,
-  signal,
-  input,
-} from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject, input } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonCard } from '@ionic/angular/ion-card';
@@ -20,13 +13,8 @@ import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { addIcons } from 'ionicons';
 import { closeOutline } from 'ionicons/icons';
-import { Subscription } from 'rxjs';
-import { isPresent } from '../../core/api/envelope';
-import { ScoringService } from '../../core/api/scoring.service';
-import type { Id } from '../../core/models/league';
-import { ZvUtil } from '../../core/util/zv-util.service';
 import type { LiveMatch } from '../../core/models/scoring';
-import { entryText } from '../shared/live-text';
+import { OverlayControlsStore } from './overlay-controls.store';
 import { OVERLAY_ROWS, OVERLAY_VIEWS } from './overlay-views';
 import { TranslatePipe } from '@ngx-translate/core';
 import { LazyModalController as ModalController } from '../../core/util/lazy-overlays';
@@ -37,6 +25,7 @@ import { LazyModalController as ModalController } from '../../core/util/lazy-ove
   templateUrl: './overlay-controls.component.html',
   styleUrls: ['./overlay-controls.component.scss'],
   changeDetection: ChangeDetectionStrategy.OnPush,
+  providers: [OverlayControlsStore],
   imports: [
     TranslatePipe,
     IonHeader,
@@ -53,46 +42,22 @@ import { LazyModalController as ModalController } from '../../core/util/lazy-ove
     IonCardContent,
   ],
 })
-export class OverlayControlsComponent implements OnDestroy {
-  private readonly zvUtil = inject(ZvUtil);
-  private readonly scoringService = inject(ScoringService);
+export class OverlayControlsComponent {
+  private readonly store = inject(OverlayControlsStore);
   private readonly modalCtrl = inject(ModalController);
 
   readonly matchData = input<LiveMatch>({});
-  readonly activeCard = signal(0);
+  readonly activeCard = this.store.activeCard;
 
   readonly OVERLAY_ROWS = OVERLAY_ROWS;
   readonly OVERLAY_VIEWS = OVERLAY_VIEWS;
-  private readonly subs = new Subscription();
 
   constructor() {
     addIcons({ closeOutline });
   }
 
-  ngOnDestroy(): void {
-    this.subs.unsubscribe();
-  }
-
   updateContent(viewId: number): void {
-    this.activeCard.set(viewId);
-    const oops = entryText('Oops', this.zvUtil.msg('Oops'));
-    const { clubId, matchId } = this.matchData();
-    this.subs.add(
-      this.scoringService
-        .updateOverlayControls({ clubId: clubId as Id, matchId: matchId as Id, viewId })
-        .subscribe({
-          next: (env) => {
-            if (isPresent(env.data)) {
-              void this.zvUtil.presentToast(
-                entryText('UpdateSuccessful', this.zvUtil.msg('UpdateSuccessful')),
-              );
-            } else {
-              this.zvUtil.reportFailure(oops, { env });
-            }
-          },
-          error: (err: unknown) => this.zvUtil.reportFailure(oops, { error: err }),
-        }),
-    );
+    this.store.updateContent(this.matchData(), viewId);
   }
 
   dismissModal(): void {

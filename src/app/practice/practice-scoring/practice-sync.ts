@@ -15,7 +15,7 @@
 import { Observable, TimeoutError, firstValueFrom, timeout } from 'rxjs';
 import { ResponseEnvelope, isSuccess } from '../../core/api/envelope';
 import type { Failure } from '../../core/util/failure-rules';
-import { LateLandingWindow } from '../../scoring/store';
+import { LateLandingWindow } from '../../core/upload/late-landing';
 import type { PracticeBall } from './practice-scoring-rules';
 import type { PhoneSession, PracticeBallStore } from './practice-ball-store';
 
@@ -127,6 +127,8 @@ export class PracticeSync {
   private nextPos = 0;
   private reconcileFirst = false;
   private running: Promise<void> | null = null;
+  /** A resume came while the work ran: it goes again once the work has stopped. */
+  private resumeAsked = false;
   private paused = false;
   /** The failure since the last success was told already (one message per outage). */
   private told = false;
@@ -239,6 +241,8 @@ export class PracticeSync {
   /** Tries again now (reconnection, a retry tap). */
   resume(): void {
     this.paused = false;
+    // Asked while requests run: a failure among them must not cancel this ask.
+    if (this.running) this.resumeAsked = true;
     void this.drain();
   }
 
@@ -328,6 +332,10 @@ export class PracticeSync {
     if (!this.running) {
       this.running = this.work().finally(() => {
         this.running = null;
+        if (this.resumeAsked && !this.disposed) {
+          this.resumeAsked = false;
+          this.resume();
+        }
       });
     }
     return this.running;

@@ -17,22 +17,18 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { close } from 'ionicons/icons';
-import { recordsOf } from '../../core/api/list-answer';
-import { isSuccess } from '../../core/api/envelope';
-import { UserService } from '../../core/api/user.service';
 import type { UserCard } from '../../core/models/user';
 import { LazyModalController as ModalController } from '../../core/util/lazy-overlays';
 import { ZvUtil } from '../../core/util/zv-util.service';
+import { LoadStateComponent } from '../../ui/load-state';
 import { FallbackImageDirective } from '../../ui/media';
+import { UserConnectionsStore } from './user-connections.store';
 import {
   DEFAULT_USER_PICTURE,
   fullName,
   pictureUrl,
   searchRows,
 } from '../user-profile/user-profile-rules';
-
-/** How many followers are asked for. */
-const FOLLOWERS_LIMIT = 100;
 
 /**
  * The connections (handed in) or the followers (loaded here) of a profile's user, narrowed by a
@@ -54,6 +50,9 @@ const FOLLOWERS_LIMIT = 100;
       </ion-toolbar>
     </ion-header>
     <ion-content class="ion-padding user-connections">
+      @if (usersType() === 'followers') {
+        <app-load-state [state]="store.followers()" (retry)="store.retry()" />
+      }
       @if (rows(); as list) {
         <input
           class="search"
@@ -121,10 +120,12 @@ const FOLLOWERS_LIMIT = 100;
     IonContent,
     TranslatePipe,
     FallbackImageDirective,
+    LoadStateComponent,
   ],
+  providers: [UserConnectionsStore],
 })
 export class UserConnectionsComponent implements OnInit {
-  private readonly users = inject(UserService);
+  readonly store = inject(UserConnectionsStore);
   private readonly zvUtil = inject(ZvUtil);
   private readonly modals = inject(ModalController);
 
@@ -132,14 +133,13 @@ export class UserConnectionsComponent implements OnInit {
   readonly usersType = input<'connections' | 'followers'>('connections');
   readonly userId = input<number | string>();
 
-  readonly followersList = signal<UserCard[]>([]);
   private readonly connections = signal<UserCard[] | undefined>(undefined);
   readonly search = signal('');
   readonly defaultUser = DEFAULT_USER_PICTURE;
   readonly fullName = fullName;
 
   readonly rows = computed(() =>
-    this.usersType() === 'followers' ? this.followersList() : this.connections(),
+    this.usersType() === 'followers' ? this.store.followers().data : this.connections(),
   );
   readonly shown = computed(() => searchRows(this.rows() ?? [], this.search()));
 
@@ -151,13 +151,7 @@ export class UserConnectionsComponent implements OnInit {
     this.connections.set(this.userConnections());
     const userId = this.userId();
     if (this.usersType() !== 'followers' || userId === undefined) return;
-    this.users.getFollowersList(userId, false, undefined, FOLLOWERS_LIMIT).subscribe({
-      next: (env) => {
-        if (isSuccess(env)) this.followersList.set(recordsOf<UserCard>(env.data, 'followers'));
-        else this.zvUtil.reportEnvelope(env);
-      },
-      error: (err: unknown) => this.zvUtil.reportTransportFailure(err),
-    });
+    this.store.loadFollowers(userId);
   }
 
   picture(p: UserCard): string {

@@ -61,6 +61,22 @@ describe('chart share', () => {
     expect(loggedNames(log)).toEqual(want ? [] : ['rendering the chart failed']);
   });
 
+  it.each([
+    [true, 2],
+    [false, 1],
+  ])('on iOS (%s) renders the card %i time(s) and keeps the last picture', async (ios, times) => {
+    let n = 0;
+    const share = make(() => Promise.resolve(`data:image/jpeg;base64,${++n}`));
+    TestBed.inject(ZvUtil).platform.is = ((p: string) => ios && p === 'ios') as never;
+    const card = document.createElement('div');
+    card.id = 'chart';
+    document.body.append(card);
+    expect(await share.picture('chart', {}, () => undefined)).toBe(
+      `data:image/jpeg;base64,${times}`,
+    );
+    expect(n).toBe(times);
+  });
+
   it('links the player page and sends the picture alone without a club', () => {
     const link = playerLink(2004, 14202);
     expect(link).toBe('https://www.zelvano.example/viewPlayer.do?playerId=2004&clubId=14202');

@@ -76,12 +76,20 @@ export class ChartShare {
     element.insertBefore(heading, element.firstChild);
     try {
       await this.zvUtil.sleep(1000);
-      return await this.render(element, {
-        quality: 1.0,
-        fetchRequestInit: { mode: 'cors', credentials: 'omit' },
-        includeQueryParams: true,
-      });
+      // The web view of iOS draws the chart's pictures in only at a second rendering: the
+      // first one is thrown away there.
+      const renders = this.zvUtil.platform.is('ios') ? 2 : 1;
+      let picture: string | undefined;
+      for (let i = 0; i < renders; i++) {
+        picture = await this.render(element, {
+          quality: 1.0,
+          fetchRequestInit: { mode: 'cors', credentials: 'omit' },
+          includeQueryParams: true,
+        });
+      }
+      return picture;
     } catch (e) {
+      // A card that cannot be drawn (a tainted canvas) shares nothing.
       console.log('rendering the chart failed', (e as Error)?.name ?? '');
       return undefined;
     } finally {

@@ -3,6 +3,7 @@ import {
   connectionState,
   countsChart,
   haulsChart,
+  isLastPost,
   leagueBadge,
   pictureUrl,
   readEntry,
@@ -72,5 +73,17 @@ describe('profile rules', () => {
       bowled: 2,
       caught: 1,
     });
+  });
+});
+
+describe('comments opened on the last post', () => {
+  const list = [{ postId: 1 }, { postId: '2' }];
+  it.each([
+    [list, 2, true],
+    [list, '1', false],
+    [[], 1, false],
+    [undefined, 1, false],
+  ])('list %j, post %j: scrolls %s', (posts, postId, scrolls) => {
+    expect(isLastPost(posts, postId)).toBe(scrolls);
   });
 });

@@ -264,3 +264,9 @@ export interface Assessment {
   attepmtedDate?: string;
   [field: string]: unknown;
 }
+
+/** Whether a post is the last of the list (its comments opened there scroll the page down). */
+export function isLastPost(list: readonly { postId?: unknown }[] | undefined, postId: unknown) {
+  const last = list?.[list.length - 1];
+  return !!last && last.postId !== undefined && String(last.postId) === String(postId);
+}

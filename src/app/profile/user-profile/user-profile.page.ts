@@ -5,6 +5,7 @@ import {
   OnInit,
   inject,
   input,
+  viewChild,
 } from '@angular/core';
 import { NgTemplateOutlet } from '@angular/common';
 import { Router } from '@angular/router';
@@ -36,7 +37,7 @@ import { LazyModalController as ModalController } from '../../core/util/lazy-ove
 import { navigationState } from '../../core/util/navigation-state';
 import { ZvUtil } from '../../core/util/zv-util.service';
 import { MatchesComponent } from '../../league';
-import { SocialFeedComponent, SocialPrompts } from '../../social';
+import { type ScrollToBottomRequest, SocialFeedComponent, SocialPrompts } from '../../social';
 import { SegmentTabsComponent, type SegmentTab } from '../../ui/segment-tabs';
 import { BarChartComponent, DoughnutChartComponent } from '../../ui/charts';
 import { FallbackImageDirective } from '../../ui/media';
@@ -55,6 +56,7 @@ import {
   countWord,
   fullName,
   hasPicture,
+  isLastPost,
   leagueBadge,
   leagueRoute,
   pictureUrl,
@@ -69,6 +71,9 @@ import {
 
 /** How long the pull-to-refresh spinner shows, whatever the loads do. */
 const REFRESH_CLOSE_MS = 5000;
+
+/** How long the comments of a post take to be drawn before the page scrolls to them. */
+const COMMENTS_SCROLL_MS = 500;
 
 /**
  * One user's or player's profile: header with pictures, name, claim state and social counts,
@@ -176,7 +181,21 @@ export class UserProfilePage implements OnInit {
       trash,
       videocam,
     });
-    inject(DestroyRef).onDestroy(() => this.s.destroy());
+    inject(DestroyRef).onDestroy(() => {
+      clearTimeout(this.scrollTimer);
+      this.s.destroy();
+    });
+  }
+
+  private readonly content = viewChild(IonContent);
+  private scrollTimer: ReturnType<typeof setTimeout> | undefined;
+
+  /** Comments opened on the last post: after they are drawn, the page scrolls to its end. */
+  commentsOpened(request: ScrollToBottomRequest): void {
+    clearTimeout(this.scrollTimer);
+    this.scrollTimer = setTimeout(() => {
+      if (isLastPost(this.s.posts(), request.postId)) void this.content()?.scrollToBottom(100);
+    }, COMMENTS_SCROLL_MS);
   }
 
   ngOnInit(): void {

@@ -131,6 +131,7 @@ export {
   SCORING_SESSION_STATUSES,
   SHORT_OVER_SUB_HEADER,
   actionsMenuOutcome,
+  earlyInningsStart,
   chosenNumber,
   chosenValue,
   createInputs,

@@ -171,6 +171,11 @@ export function setRevisedTarget(
     t2Target: Number(revisedTarget) || 0,
     t2RevisedOvers: revisedOvers,
   };
+  recheckChase(core);
+}
+
+/** The chase changed: the innings check runs again at once (a target reached ends it). */
+export function recheckChase(core: EngineCore): void {
   if (!core.ballsData) return;
   core.forgetPendingTie();
   checkInningOver(core);

@@ -602,6 +602,34 @@ describe('a revised target ("Change Target")', () => {
   });
 });
 
+describe('a DLS target revised while the chase runs, as the match information reloads', () => {
+  /** Second innings of a 2-over match: 10 to chase, 7 scored so far. */
+  function chasing(): MatchDriver {
+    const d = started({ overs: 2 }).over(201, '1 1 1 1 1 1').over(202, '1 1 1 1');
+    d.take(d.engine.startInning(2));
+    d.newInnings();
+    return d.over(101, '1 1 1 1 1 1').over(102, '1');
+  }
+
+  it.each([
+    ['a target below the runs', { isDls: 1, t2Target: 5, t2RevisedOvers: '2' }, 'endMatch'],
+    ['a target equal to the runs', { isDls: 1, t2Target: 7, t2RevisedOvers: '2' }, 'endMatch'],
+    ['a target above the runs', { isDls: 1, t2Target: 8, t2RevisedOvers: '2' }, 'inningRunning'],
+    ['revised overs already bowled', { isDls: 1, t2Target: 30, t2RevisedOvers: '1' }, 'endMatch'],
+    ['no DLS and no target', { isDls: 0, t2Target: 0 }, 'inningRunning'],
+  ])(
+    '%s: the state at once (the screen offers the keypad only while the innings runs)',
+    (_n, chase, state) => {
+      const d = chasing();
+      d.engine.setLiveMatchInfo({ ...d.engine.info, ...chase });
+      expect(d.engine.currentStats.actionType).toBe(state);
+      // The same information loaded again changes nothing.
+      d.engine.setLiveMatchInfo({ ...d.engine.info });
+      expect(d.engine.currentStats.actionType).toBe(state);
+    },
+  );
+});
+
 describe('runs off the bat of a no ball are a boundary only on the scorer’s word', () => {
   it.each<[string, number, string, 'No' | boolean | 'isFour', [boolean, boolean]]>([
     ['"NB+4" from the extras dialog', 5, 'No Ball of Bat', 'No', [false, false]],

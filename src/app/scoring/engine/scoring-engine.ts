@@ -149,7 +149,10 @@ export class ScoringEngine {
 
   /** Takes a (re)loaded live match information and arranges the sides for the current innings. */
   setLiveMatchInfo(info: EngineMatchInfo): void {
+    const before = this.core.info;
     sides.setLiveMatchInfo(this.core, info);
+    // A revised chase (a DLS interruption) that the score already meets ends the innings at once.
+    if (chaseChanged(before, info)) innings.recheckChase(this.core);
   }
 
   /** Applies a toss at once (also while its change is still pending on the server). */
@@ -438,4 +441,11 @@ export class ScoringEngine {
   setParScore(parScore: number): void {
     this.core.currentStats.parScore = parScore;
   }
+}
+
+/** Whether a reload of the match information changed the chase of the side batting second. */
+function chaseChanged(before: EngineMatchInfo, after: EngineMatchInfo): boolean {
+  return (['isDls', 't2Target', 't2RevisedOvers'] as const).some(
+    (k) => String(before[k] ?? '') !== String(after[k] ?? ''),
+  );
 }

@@ -15,6 +15,7 @@ import {
   SummaryMatchData,
   UpdateMatchSummaryComponent,
   actionsMenuOutcome,
+  earlyInningsStart,
   chosenNumber,
   chosenValue,
   endMatchAnswer,
@@ -84,7 +85,12 @@ export class ScoringActions {
       void this.endMatchQuestion();
       return;
     }
-    if (out.actionType !== undefined) engine.setActionType(out.actionType as ActionType);
+    // Starting the next innings before this one has ended cannot be undone: the scorer confirms
+    // it first, once the menu's switches have been applied.
+    const early = earlyInningsStart(engine.currentStats.actionType, out.actionType);
+    if (out.actionType !== undefined && early === null) {
+      engine.setActionType(out.actionType as ActionType);
+    }
     const d = out.actionsData;
     engine.applySwitches({
       disableOnStrikePopup: !!d.disableOnStrikePopup,
@@ -94,9 +100,18 @@ export class ScoringActions {
     });
     this.session.savePreferences(preferencesWithSwitches(this.session.userPreferences(), d));
     this.session.refresh();
+    if (early !== null) void this.confirmEarlyInnings(early, out.actionType as ActionType);
     if (!out.dispatch) return;
     this.audit(out.dispatch.audit);
     this.dispatchAction(out.dispatch.operation, out.dispatch.kind);
+  }
+
+  private async confirmEarlyInnings(n: 2 | 3 | 4, actionType: ActionType): Promise<void> {
+    if (!(await this.prompts.askStartInningsEarly(n))) return;
+    const engine = this.session.engine;
+    if (!engine) return;
+    engine.setActionType(actionType);
+    this.session.refresh();
   }
 
   /** The operation an actions-menu entry names; unknown names do nothing. */

@@ -20,6 +20,11 @@ const TEXT: Record<LoadNotice, string> = {
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [TranslatePipe],
   template: `
+    @if (notOnPhone() > 0) {
+      <p class="unsent at-risk" data-testid="not-on-phone-count" role="alert">
+        {{ 'SCORING_NOT_ON_PHONE_BALLS' | translate: { count: notOnPhone() } }}
+      </p>
+    }
     @if (unsent() > 0) {
       <p class="unsent" data-testid="unsent-count" role="status">
         {{ 'SCORING_UNSENT_BALLS' | translate: { count: unsent() } }}
@@ -52,6 +57,11 @@ const TEXT: Record<LoadNotice, string> = {
       background: #fff4ce;
       color: #5c4400;
       font-size: 0.8125rem;
+    }
+    .unsent.at-risk {
+      background: #fde7e9;
+      color: #5c0011;
+      font-weight: 600;
     }
     .notice {
       margin: 8px;
@@ -86,6 +96,8 @@ const TEXT: Record<LoadNotice, string> = {
 })
 export class ScoringNoticeComponent {
   readonly unsent = input(0);
+  /** Balls held by neither the server nor any store of the phone. */
+  readonly notOnPhone = input(0);
   readonly notice = input<LoadNotice | undefined>(undefined);
   readonly retry = output();
   readonly takeOver = output();

@@ -177,6 +177,15 @@ export class ScoringPrompts {
     });
   }
 
+  /** Start innings `n` although the one in progress has not ended: true to start it. */
+  askStartInningsEarly(n: 2 | 3 | 4): Promise<boolean> {
+    return this.question({
+      header: phrase('SC_P_END_INNINGS'),
+      subHeader: phrase('SC_P_END_INNINGS_ASK'),
+      yes: START_INNINGS_KEY[n],
+    });
+  }
+
   /** The phone refused to store the balls: one alert at a time. */
   async storeRefused(): Promise<void> {
     if (this.storeAlertOpen) return;
@@ -197,6 +206,12 @@ export class ScoringPrompts {
     await this.message(phrase('SC_P_STORE_FULL'), phrase('SC_P_STORE_FULL_TEXT'), 'SC_OKAY');
   }
 }
+
+const START_INNINGS_KEY = {
+  2: 'SC_START_SECOND_INNING',
+  3: 'SC_START_THIRD_INNING',
+  4: 'SC_START_FOURTH_INNING',
+} as const;
 
 /** A player name for an alert, which shows text only: markup removed, references decoded. */
 export function plainName(name: string | undefined): string {

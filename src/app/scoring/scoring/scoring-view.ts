@@ -31,12 +31,15 @@ export interface ScoringView {
   deleting: boolean;
   /** An upload is under way. */
   syncing: boolean;
+  /** Client ids (text) of the records that no store of the phone holds. */
+  notOnPhone: ReadonlySet<string>;
 }
 
 /** The parts of the ball sync the screen shows. */
 export interface SyncFlags {
   isSyncing: boolean;
   deletingBallInProgress: boolean;
+  notOnPhone?: ReadonlySet<string>;
 }
 
 export function scoringView(
@@ -54,6 +57,7 @@ export function scoringView(
     keypadLocked: !!engine?.disableScoreKeypad,
     deleting: !!sync?.deletingBallInProgress,
     syncing: !!sync?.isSyncing,
+    notOnPhone: sync?.notOnPhone ?? new Set(),
   };
   if (!engine) return base;
   const cs = engine.currentStats;

@@ -39,6 +39,7 @@ import { APP_CONFIG } from '../../core/config/tokens';
 import { getRunsText } from '../../core/util/cricket-formulas';
 import { Ball, isUnsaved } from '../engine/ball';
 import { Phrase, announcement, keyPhrase, keyTextKey } from './announcement';
+import { FocusOnArrivalDirective } from './focus-on-arrival.directive';
 import { ScoringActions } from './scoring-actions';
 import { KEYPAD, RunKey, ScoringEntries } from './scoring-entries';
 import { ScoringPrompts } from './scoring-prompts';
@@ -59,6 +60,7 @@ import type { ScoringPageMatch } from './scoring-types';
   changeDetection: ChangeDetectionStrategy.OnPush,
   providers: [ScoringPrompts, ScoringStore, ScoringActions, ScoringEntries],
   imports: [
+    FocusOnArrivalDirective,
     TranslatePipe,
     ShownNamePipe,
     IonHeader,
@@ -85,6 +87,10 @@ export class ScoringPage implements OnInit, ViewWillEnter {
   private readonly translate = inject(TranslateService);
   /** The newest entry already announced (entries are numbered by the time they were made). */
   private announcedId: number | undefined;
+  /** The newest entry of the innings at the last look, to tell an undo. */
+  private newestInInnings: { innings: number; id: number } | undefined;
+  /** The latest change was an undo: the live text says so, with the score as it is now. */
+  private undone = false;
 
   readonly keypad = KEYPAD;
   readonly runsText = getRunsText;
@@ -121,6 +127,25 @@ export class ScoringPage implements OnInit, ViewWillEnter {
   private announce(): void {
     const e = this.view().engine;
     if (!e?.ballsData) return;
+    // An undo takes the newest entry of the innings away: what was said of it no longer holds.
+    const innings = Number(e.ballConfig.inningsNumber) || 0;
+    const newest = e.currentInningBalls.reduce((m, b) => Math.max(m, Number(b.clientId) || 0), 0);
+    const before = this.newestInInnings;
+    this.newestInInnings = { innings, id: newest };
+    if (before && before.innings === innings && newest < before.id) this.undone = true;
+    else if (!before || before.innings !== innings || newest > before.id) this.undone = false;
+    // Said again as the figures of the innings catch up with the undo.
+    if (this.undone) {
+      const score = announcement(
+        { ballType: 'Good Ball', runs: 0 },
+        e.sides.battingTeamName,
+        e.currentStats.battingTeamScore,
+      )?.score;
+      const undone = this.say({ key: 'SC_SAID_UNDONE' });
+      this.spoken.set(score ? `${undone}. ${this.say(score)}` : undone);
+      this.announcedId = newest;
+      return;
+    }
     const latest = e.currentOver.at(-1);
     const id = Number(latest?.clientId) || 0;
     if (this.announcedId === undefined || id <= this.announcedId) {
@@ -134,6 +159,16 @@ export class ScoringPage implements OnInit, ViewWillEnter {
 
   private say(p: Phrase): string {
     return String(this.translate.instant(p.key, p.params));
+  }
+
+  /**
+   * A key while the keypad is locked (a ball being stored) does nothing. It is marked unusable
+   * rather than disabled, so that the keyboard stays on it for the next ball instead of falling
+   * to the page body.
+   */
+  pressKey(k: RunKey): void {
+    if (this.view().keypadLocked) return;
+    this.entries.pressKey(k);
   }
 
   keySpoken = (k: RunKey): Phrase => keyPhrase(k.label);

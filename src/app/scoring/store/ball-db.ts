@@ -259,8 +259,11 @@ interface Schema extends DBSchema {
 
 export const BALL_DB_NAME = 'quorvia-balls';
 
-/** Records asked of IndexedDB at once in one write (a slice costs a few milliseconds). */
-const PUT_SLICE = 250;
+/**
+ * Records asked of IndexedDB at once in one write: a slice is one task, short enough on a slow
+ * phone that a tap made meanwhile is handled between two slices.
+ */
+const PUT_SLICE = 100;
 
 /** The matches in IndexedDB. Opening happens on first use; a failure reaches every caller. */
 export class IdbBallDb implements BallDb {

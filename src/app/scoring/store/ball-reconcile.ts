@@ -9,7 +9,7 @@ import { Observable } from 'rxjs';
 import { RD404, ResponseEnvelope, isSuccess } from '../../core/api/envelope';
 import { BallsData } from '../engine/ball';
 import { BallSyncHost, BallSyncOptions, errorName } from './ball-sync-ports';
-import { LateLandingWindow } from './late-landing';
+import { LateLandingWindow } from '../../core/upload/late-landing';
 import { BallNumber, compareWithServer, serverBallsOf } from './reconcile';
 
 /** How many comparisons in a row may find differences before the sync stops for this visit. */

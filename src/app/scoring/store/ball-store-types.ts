@@ -20,6 +20,13 @@ export interface WriteOutcome {
    * those held back: what is safe on the phone and not yet on the server.
    */
   unsent?: number;
+  /**
+   * After a refused write: how many of the writer's unsaved records the phone still holds (in
+   * the record database as they are, or kept apart in the small spare store).
+   */
+  phoneHeld?: number;
+  /** After a refused write: client ids (text) of the writer's unsaved records held nowhere on the phone. */
+  atRisk?: string[];
 }
 
 export interface WriteOptions {

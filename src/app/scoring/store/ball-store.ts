@@ -44,6 +44,7 @@ import {
 } from './ball-db';
 import { ballFingerprint, matchStoreKey } from './ball-records';
 import { hasPendingFields } from './match-data';
+import { SPARE_BALLS_SUFFIX, SpareBalls, SpareRecord } from './spare-balls';
 import {
   Change,
   State,
@@ -85,6 +86,9 @@ type IdLike = number | string;
 /** How often a write is tried again after another writer wrote in between. */
 const CONFLICT_RETRIES = 3;
 
+/** A write of more records than this (a long match's first copy) takes several tasks. */
+const LONG_WRITE = 250;
+
 /** Records written and ended more than this long ago, with nothing unsent, leave the phone. */
 export const PRUNE_AFTER_MS = 30 * 24 * 60 * 60 * 1000;
 
@@ -92,6 +96,10 @@ export const PRUNE_AFTER_MS = 30 * 24 * 60 * 60 * 1000;
 export class MatchBallStore {
   private chain: Promise<unknown> = Promise.resolve();
   private state?: State;
+  /** Where the unsaved records the record database refused are kept (the key-value store). */
+  private readonly spare?: SpareBalls;
+  /** Long writes under way (a long match's first copy). */
+  private longWrites = 0;
 
   constructor(
     private readonly db: BallDb,
@@ -99,7 +107,23 @@ export class MatchBallStore {
     readonly key: string,
     /** The key-value store an earlier version kept the match in (read once, then cleared). */
     private readonly legacy?: KeyValuePort,
-  ) {}
+  ) {
+    if (legacy) this.spare = new SpareBalls(legacy, key + SPARE_BALLS_SUFFIX);
+  }
+
+  /** The record database's copy of a record, as last read or written. */
+  private readonly mainCopy = (id: string): Ball | undefined => this.state?.byId.get(id)?.ball;
+
+  /** The kept spare records the record database lacks, not pending deletion or held back. */
+  private spareOnly(s: State): SpareRecord[] {
+    if (!this.spare) return [];
+    const gone = new Set([
+      ...s.meta.deletions.map(idText),
+      ...(s.meta.heldBack ?? []),
+      ...(s.meta.deletedIds ?? []),
+    ]);
+    return this.spare.only(this.mainCopy).filter((r) => !gone.has(idText(r.ball.clientId)));
+  }
 
   get ballsKey(): string {
     return this.key + SAVE_BALLS_SUFFIX;
@@ -119,7 +143,11 @@ export class MatchBallStore {
   }
 
   private async ensure(): Promise<State> {
-    if (!this.state) this.state = toState(await this.loadWithMigration(), this.key);
+    if (!this.state) {
+      // The spare records are read with the match, once.
+      const [snap] = await Promise.all([this.loadWithMigration(), this.spare?.records()]);
+      this.state = toState(snap, this.key);
+    }
     return this.state;
   }
 
@@ -202,14 +230,20 @@ export class MatchBallStore {
         updatedAt: Date.now(),
       };
       const recordsChanged = change.puts.length > 0 || change.removes.length > 0;
-      const landed = await this.db.commit(this.key, {
-        expect: s.meta.version,
-        meta,
-        puts: change.puts,
-        removes: change.removes,
-        all: () => afterChange(s, change),
-        recordsChanged: recordsChanged || change.meta?.header !== s.meta.header,
-      });
+      const long = change.puts.length > LONG_WRITE;
+      if (long) this.longWrites++;
+      const landed = await this.db
+        .commit(this.key, {
+          expect: s.meta.version,
+          meta,
+          puts: change.puts,
+          removes: change.removes,
+          all: () => afterChange(s, change),
+          recordsChanged: recordsChanged || change.meta?.header !== s.meta.header,
+        })
+        .finally(() => {
+          if (long) this.longWrites--;
+        });
       if (landed) {
         applyChange(s, change, meta);
         return change;
@@ -219,14 +253,40 @@ export class MatchBallStore {
     throw new Error('StoreBusy');
   }
 
+  /** A long write is under way: a write asked now waits for it (several tasks). */
+  get writingLong(): boolean {
+    return this.longWrites > 0;
+  }
+
+  /**
+   * Keeps the writer's unsaved records the record database lacks in the spare store at once,
+   * without waiting for the writes before them (a long match's first copy): true when every
+   * one is kept there. The write of the records themselves follows in its turn.
+   */
+  async keepAhead(balls: BallsData): Promise<boolean> {
+    if (!this.spare) return false;
+    const m = this.state?.meta;
+    const gone = new Set([...(m?.deletions ?? []).map(idText), ...(m?.deletedIds ?? [])]);
+    const kept = await this.spare.keepRefused(balls, this.mainCopy, gone);
+    return kept.atRisk.length === 0;
+  }
+
   /** The match's value in the key-value format (all its records, in order). */
   readBalls(): Promise<LocalMatchBalls | undefined> {
     return this.run(async () => {
       const s = await this.fresh();
       if (!s.meta.header && s.byId.size === 0) return undefined;
+      const byId = new Map(s.byId);
+      const next = nextPositions(s);
+      // A record kept apart takes the place of the database's older copy, or follows its innings.
+      for (const r of this.spareOnly(s)) {
+        const id = idText(r.ball.clientId);
+        const old = byId.get(id);
+        byId.set(id, { inn: old?.inn ?? r.inn, pos: old?.pos ?? next[r.inn - 1]++, ball: r.ball });
+      }
       return {
         ...(s.meta.header ?? blankHeader()),
-        balls: listsOf([...s.byId.values()].map((r) => ({ ...r, ball: structuredClone(r.ball) }))),
+        balls: listsOf([...byId.values()].map((r) => ({ ...r, ball: structuredClone(r.ball) }))),
       };
     });
   }
@@ -237,12 +297,22 @@ export class MatchBallStore {
    */
   readUnsent(): Promise<Ball[]> {
     return this.run(async () => {
-      const s = await this.fresh();
+      const s = await this.fresh().catch(async (error: unknown) => {
+        // The database cannot be read: what was kept apart is still offered back.
+        if (!(await this.spare?.records())?.length) throw error;
+        return toState(undefined, this.key);
+      });
       const pending = new Set(s.meta.deletions.map(idText));
       const held = new Set(s.meta.heldBack ?? []);
+      const spare = this.spareOnly(s);
+      const spareIds = new Set(spare.map((r) => idText(r.ball.clientId)));
       const records = [...s.unsavedIds]
-        .filter((id) => !pending.has(id) && !held.has(id))
+        .filter((id) => !pending.has(id) && !held.has(id) && !spareIds.has(id))
         .map((id) => s.byId.get(id)!)
+        // The records kept apart were made after those the database holds.
+        .concat(
+          spare.map((r, i) => ({ inn: r.inn, pos: Number.MAX_SAFE_INTEGER / 2 + i, ball: r.ball })),
+        )
         .sort((a, b) => b.inn - a.inn || a.pos - b.pos);
       return records.map((r) => structuredClone(r.ball));
     });
@@ -319,6 +389,17 @@ export class MatchBallStore {
         if (this.state) this.state.seen = [];
       }
       if (this.state) outcome.unsent = unsentOf(this.state);
+      if (this.spare) {
+        if (outcome.written) {
+          if (this.spare.peek()?.length) await this.spare.settle(this.mainCopy);
+        } else {
+          const m = this.state?.meta;
+          const gone = new Set([...(m?.deletions ?? []).map(idText), ...(m?.deletedIds ?? [])]);
+          const kept = await this.spare.keepRefused(balls, this.mainCopy, gone);
+          outcome.phoneHeld = kept.held;
+          outcome.atRisk = kept.atRisk;
+        }
+      }
       return outcome;
     });
   }
@@ -330,6 +411,7 @@ export class MatchBallStore {
    */
   applySaved(saved: Record<string, number>, sent: ReadonlyMap<string, string>): Promise<number> {
     return this.run(async () => {
+      // The server has what it confirmed, whether or not the database takes the marks.
       const change = await this.commit((s) => {
         const puts: StoredRecord[] = [];
         for (const [id, serverId] of Object.entries(saved ?? {})) {
@@ -339,9 +421,24 @@ export class MatchBallStore {
           puts.push({ ...r, ball: { ...r.ball, ballId: serverId, isSaved: true } });
         }
         return puts.length ? { puts, removes: [] } : null;
-      });
+      }).finally(() => (this.spare?.peek()?.length ? this.dropSpare(saved, sent) : undefined));
       return change?.puts.length ?? 0;
     });
+  }
+
+  /** Records kept apart that the server confirmed as they were sent leave the spare store. */
+  private async dropSpare(saved: Record<string, number>, sent: ReadonlyMap<string, string>) {
+    if (!this.spare?.peek()?.length) return;
+    const confirmed = (await this.spare.records())
+      .map((r) => r.ball)
+      .filter((b) => {
+        const id = idText(b.clientId);
+        return (
+          saved?.[id] !== undefined && saved[id] !== null && sent.get(id) === ballFingerprint(b)
+        );
+      })
+      .map((b) => idText(b.clientId));
+    if (confirmed.length) await this.spare.drop(confirmed);
   }
 
   /** Adds client ids to the stored pending deletions (keeping those already there). */
@@ -375,6 +472,7 @@ export class MatchBallStore {
           meta: { deletions, deletedIds, heldBack: without(s.meta.heldBack, gone) },
         };
       });
+      if (this.spare?.peek()?.length) await this.spare.drop(gone);
     });
   }
 
@@ -388,6 +486,7 @@ export class MatchBallStore {
           ? { puts: [], removes, meta: { heldBack: without(s.meta.heldBack, gone) } }
           : null;
       });
+      if (this.spare?.peek()?.length) await this.spare.drop(gone);
     });
   }
 
@@ -476,7 +575,8 @@ export class MatchBallStore {
         s.unsavedIds.size === 0 &&
         m.deletions.length === 0 &&
         !m.reconcile &&
-        !hasPendingFields(m.matchData);
+        !hasPendingFields(m.matchData) &&
+        !this.spareOnly(s).length;
       if (!settled) return false;
       await this.db.removeMatch(this.key);
       this.state = undefined;
@@ -504,6 +604,7 @@ export class MatchBallStore {
         removes: [...s.byId.keys()],
         meta: { header: undefined, heldBack: [] },
       }));
+      if (this.spare?.peek()?.length) await this.spare.clear();
     });
   }
 
@@ -516,7 +617,9 @@ export class MatchBallStore {
         key: this.key,
         header: { ...s.meta.header },
         records: s.byId.size,
-        unsent: unsentOf(s),
+        unsent:
+          unsentOf(s) +
+          this.spareOnly(s).filter((r) => !s.byId.has(idText(r.ball.clientId))).length,
         heldBack: (s.meta.heldBack ?? []).length,
         pendingDeletions: s.meta.deletions.length,
         updatedAt: s.meta.updatedAt,

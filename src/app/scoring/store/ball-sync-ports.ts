@@ -93,6 +93,8 @@ export interface BallSyncOptions {
   now?: () => number;
   /** Whether to compare again by itself once a late landing can no longer come (default on). */
   reconcileTimer?: boolean;
+  /** Runs its callback at a quiet moment (the visit's first copy waits for one); default: at once. */
+  idle?: (run: () => void) => void;
 }
 
 /**

@@ -68,8 +68,15 @@ export class BallSync {
    * counted: it is on neither.
    */
   storedUnsent = 0;
+  /** A write of the page's records landed in this visit (the match's first copy is stored). */
+  private firstCopy = false;
   /** The phone refused the latest write of the records (its storage is full, say). */
   storeFull = false;
+  /**
+   * Client ids (text) of the page's unsaved records that no store of the phone holds (both the
+   * record database and the spare store refused them): only the page and the upload have them.
+   */
+  notOnPhone: ReadonlySet<string> = new Set();
   /** The scorer was told that the balls are not kept (once, until a write lands again). */
   private toldFull = false;
   private readonly matchData: MatchDataSync;
@@ -359,13 +366,37 @@ export class BallSync {
   }
 
   /**
-   * Writes the page's records to the store. A refusal, when `alertOnRefusal`, tells the page
-   * that the balls are not kept on the phone, once until a write lands again.
+   * Writes the page's records to the store; a record the record database refuses goes to the
+   * small spare store. A record held by neither, when `alertOnRefusal`, tells the page that the
+   * balls are not kept on the phone, once until every record is kept again. True when every
+   * unsaved record of the page is on the phone.
    */
   async writeStore(alertOnRefusal: boolean): Promise<boolean> {
     const balls = this.o.host.balls();
     if (!balls) return false;
+    // The visit's first copy of the match (thousands of records on a long match) waits for a
+    // quiet moment, so the first tap after opening does not share the thread with it.
+    if (!this.firstCopy && !alertOnRefusal && this.o.idle) {
+      await new Promise<void>((resolve) => this.o.idle!(resolve));
+      if (this.disposed) return false;
+    }
+    const written = this.writeRecords(balls, alertOnRefusal).then((ok) => {
+      if (ok) this.firstCopy = true;
+      return ok;
+    });
+    // Before the first copy has landed, or behind a long write, the new records are kept in the
+    // spare store at once: a tap is safe on the phone without waiting for the whole match.
+    if ((!this.firstCopy || this.o.store.writingLong) && getUnsavedBalls(balls).length) {
+      const ahead = await this.o.store.keepAhead(balls).catch(() => false);
+      if (ahead) return true;
+    }
+    return written;
+  }
+
+  private async writeRecords(balls: BallsData, alertOnRefusal: boolean): Promise<boolean> {
     let written = false;
+    let atRisk: string[] | undefined;
+    let spared = false;
     try {
       const outcome = await this.o.store.writeBalls(this.o.header(), balls, {
         noAdopt: new Set([...this.inFlight.keys(), ...this.resendIds]),
@@ -375,29 +406,37 @@ export class BallSync {
       if (outcome.adopted.size) this.adopt(outcome.adopted);
       written = outcome.written;
       if (!written) console.log('balls not stored', errorName(outcome.error));
-      if (outcome.unsent !== undefined) {
-        const unsent = Math.max(0, outcome.unsent - outcome.keptAside);
-        if (unsent !== this.storedUnsent) {
-          this.storedUnsent = unsent;
-          this.tell((h) => h.recordsChanged());
-        }
+      atRisk = written ? [] : outcome.atRisk;
+      spared = !written && !!outcome.phoneHeld && !outcome.atRisk?.length;
+      const unsent = written
+        ? outcome.unsent !== undefined
+          ? Math.max(0, outcome.unsent - outcome.keptAside)
+          : undefined
+        : (outcome.phoneHeld ?? 0);
+      if (unsent !== undefined && unsent !== this.storedUnsent) {
+        this.storedUnsent = unsent;
+        this.tell((h) => h.recordsChanged());
       }
     } catch (error) {
       console.log('balls not stored', errorName(error));
     }
-    // The scorer is told once when the phone stops keeping the balls, not at every ball.
-    if (written) {
-      this.storeFull = false;
-      this.toldFull = false;
-      rememberStale(this.o.store, undefined);
-    } else {
-      this.storeFull = true;
-      if (alertOnRefusal && !this.toldFull) {
-        this.toldFull = true;
-        this.tell((h) => (h.ballsNotStored ? h.ballsNotStored() : h.storeRefused()));
-      }
+    // Without an answer from the stores, no unsaved record of the page counts as kept.
+    atRisk ??= getUnsavedBalls(balls).map((b) => String(b.clientId));
+    if (atRisk.length || this.notOnPhone.size) {
+      this.notOnPhone = new Set(atRisk);
+      this.tell((h) => h.recordsChanged());
     }
-    return written;
+    this.storeFull = !written;
+    if (written) rememberStale(this.o.store, undefined);
+    // The scorer is told once when the phone stops keeping the balls, not at every ball.
+    // Told again only after the phone kept the balls again.
+    if (written || spared) {
+      this.toldFull = false;
+    } else if (atRisk.length && alertOnRefusal && !this.toldFull) {
+      this.toldFull = true;
+      this.tell((h) => (h.ballsNotStored ? h.ballsNotStored() : h.storeRefused()));
+    }
+    return !atRisk.length;
   }
 
   private upload(records: Ball[]): void {

@@ -7,5 +7,3 @@ export type { ListingPort, StoredMatch } from './store-listing';
 // The record database, which the football incident backup keeps in a database of its own.
 export { IdbBallDb, MemoryBallDb, sharedBallDb, useBallDb } from './ball-db';
 export type { BallDb, MatchCommit, MatchMeta, StoredRecord } from './ball-db';
-// The time in which a request given up on may still land, which the practice sync reckons with too.
-export { LateLandingWindow } from './late-landing';

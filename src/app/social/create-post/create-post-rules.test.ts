@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest';
 import {
   afterSave,
   cutHashTags,
+  editedAudience,
   editorMarkup,
   firstLink,
   pictureShown,
@@ -84,7 +85,28 @@ describe('links, pictures and the record', () => {
     [
       'clubOverview',
       true,
-      { url: '/maintabs/club-overview', state: { data: 'L' }, queryParams: { isEdit: true } },
+      {
+        url: '/maintabs/club-overview',
+        state: { data: 'L' },
+        queryParams: { isEdit: true },
+        replaceUrl: true,
+      },
+    ],
+    // A new post from a profile, club or academy page leaves the form too: Back skips it.
+    [
+      'userDetails',
+      false,
+      { url: '/maintabs/user-profile', state: { data: 9, isAuthToken: true }, replaceUrl: true },
+    ],
+    [
+      'clubOverview',
+      false,
+      { url: '/maintabs/club-overview', state: { data: 'L' }, replaceUrl: true },
+    ],
+    [
+      'academyOverview',
+      false,
+      { url: '/maintabs/academy-overview', state: { data: 'L' }, replaceUrl: true },
     ],
     [
       'userDetails',
@@ -97,5 +119,20 @@ describe('links, pictures and the record', () => {
     ],
   ] as const)('after saving from %s (edit %s)', (source, edit, destination) => {
     expect(afterSave(source, edit, 'L', 9)).toEqual(destination);
+  });
+});
+
+describe('the audience of an edit', () => {
+  it.each([
+    ['me', 'me'],
+    ['friends', 'friends'],
+    ['public', 'public'],
+    // An answer without the post's audience never falls back to a wider one.
+    [undefined, undefined],
+    [null, undefined],
+    ['', undefined],
+    ['everyone', undefined],
+  ])('shareWith %j starts as %j', (shareWith, audience) => {
+    expect(editedAudience(shareWith)).toBe(audience);
   });
 });

@@ -67,6 +67,14 @@ export function audienceOf(value: unknown, fallback: Audience = 'public'): Audie
   return AUDIENCES.includes(value as Audience) ? (value as Audience) : fallback;
 }
 
+/**
+ * The audience an edit starts with: the post's own, when the answer names one; else none, so
+ * the user chooses before Post (an edit never falls back to a wider audience).
+ */
+export function editedAudience(shareWith: unknown): Audience | undefined {
+  return AUDIENCES.includes(shareWith as Audience) ? (shareWith as Audience) : undefined;
+}
+
 export interface PostDraft {
   postId?: Id;
   html: string;
@@ -121,19 +129,25 @@ export function afterSave(
   league: unknown,
   userId: unknown,
 ): Destination {
+  // The form always leaves the history as it goes, so Back never opens a spent form again.
   if (sourcePage === 'clubOverview' || sourcePage === 'academyOverview') {
     const url =
       sourcePage === 'clubOverview' ? '/maintabs/club-overview' : '/maintabs/academy-overview';
-    return { url, state: { data: league }, ...(edit ? { queryParams: { isEdit: true } } : {}) };
+    return {
+      url,
+      state: { data: league },
+      ...(edit ? { queryParams: { isEdit: true } } : {}),
+      replaceUrl: true,
+    };
   }
   if (sourcePage === 'userDetails') {
-    return edit
-      ? {
-          url: '/maintabs/user-profile',
-          state: { data: userId, isAuthToken: true, isEdit: true },
-          replaceUrl: true,
-        }
-      : { url: '/maintabs/user-profile', state: { data: userId, isAuthToken: true } };
+    return {
+      url: '/maintabs/user-profile',
+      state: edit
+        ? { data: userId, isAuthToken: true, isEdit: true }
+        : { data: userId, isAuthToken: true },
+      replaceUrl: true,
+    };
   }
   return { url: '/maintabs/homefeed', replaceUrl: true };
 }

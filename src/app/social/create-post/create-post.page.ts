@@ -24,6 +24,7 @@ import { navigationState } from '../../core/util/navigation-state';
 import { ZvUtil } from '../../core/util/zv-util.service';
 import { serverText } from '../../core/util/server-text';
 import { FallbackImageDirective } from '../../ui/fallback-image';
+import { LoadStateComponent } from '../../ui/load-state';
 import { MatchSummaryComponent } from '../feed/match-summary.component';
 import { SocialPrompts } from '../feed/social-prompts';
 import type { Audience } from './create-post-rules';
@@ -48,6 +49,7 @@ import { AUDIENCE_LABELS, SelectPostAudienceComponent } from './select-post-audi
     IonContent,
     IonSpinner,
     FallbackImageDirective,
+    LoadStateComponent,
     MatchSummaryComponent,
   ],
 })
@@ -85,7 +87,7 @@ export class CreatePostPage {
   async chooseAudience(): Promise<void> {
     const result = await this.prompts.form<{ postAudience?: Audience; makeDefault?: boolean }>(
       SelectPostAudienceComponent,
-      { postAudience: this.store.audience() },
+      { postAudience: this.store.audience() ?? this.store.defaultAudience() },
     );
     if (result?.postAudience) this.store.setAudience(result.postAudience, !!result.makeDefault);
   }

@@ -10,6 +10,7 @@ import { CAMERA } from '../../core/platform/camera/camera.provider';
 import { KEY_VALUE_STORE } from '../../core/storage/storage.service';
 import { ERROR_HEADER } from '../../core/util/failure-rules';
 import { LatestAnswerSlot } from '../../core/util/latest-answer';
+import { LoadCell, loadErrorText } from '../../core/util/load-state';
 import { ZvUtil } from '../../core/util/zv-util.service';
 import { getDomain } from '../../core/util/value-formulas';
 import { isSetText, splitPictures } from '../feed/feed-rules';
@@ -18,6 +19,7 @@ import {
   Audience,
   afterSave,
   audienceOf,
+  editedAudience,
   editorMarkup,
   firstLink,
   pictureShown,
@@ -36,8 +38,10 @@ export const DEFAULT_AUDIENCE_KEY = 'defaultPostAudience';
 
 /**
  * The post form: the author, the editor's text, pictures, the first link's preview, a shared
- * match and the audience. An edited post keeps its own audience, pictures and preview; Post is
- * refused while a save is under way.
+ * match and the audience. An edited post keeps its own pictures and preview, and its audience
+ * when the answer names one; without one no audience is chosen until the user picks one, so an
+ * edit never widens who sees a post. Post waits until the post to edit has loaded (a failed
+ * load says so and can be asked again), and is refused while a save is under way.
  */
 @Injectable()
 export class CreatePostStore {
@@ -59,7 +63,10 @@ export class CreatePostStore {
   /** The editor's markup as last loaded into it (the page writes it into the editor). */
   readonly loadedHtml = signal<{ html: string } | undefined>(undefined);
   html = '';
-  readonly audience = signal<Audience>('public');
+  readonly audience = signal<Audience | undefined>('public');
+  /** In edit mode, the post being changed; nothing is sent for it until it has loaded. */
+  private readonly postLoad = new LoadCell<Post>();
+  readonly postLoadState = this.postLoad.state;
   readonly imageUrls = signal<string[]>([]);
   readonly videoUrl = signal('');
   readonly preview = signal<UrlMetaData | undefined>(undefined);
@@ -73,6 +80,13 @@ export class CreatePostStore {
   readonly caption = this.zvUtil.getLoaderText();
 
   readonly editing = computed(() => this.postId() !== undefined);
+  /** Post is offered only with everything it sends at hand. */
+  readonly canPost = computed(
+    () =>
+      !this.saving() &&
+      this.audience() !== undefined &&
+      (!this.editing() || this.postLoad.status() === 'ok'),
+  );
   readonly authorName = computed(() => this.league()?.clubName ?? this.zvUtil.userFullName ?? '');
   readonly authorPicture = computed(() => {
     const league = this.league();
@@ -142,7 +156,7 @@ export class CreatePostStore {
     this.setHtml('');
     this.preview.set(undefined);
     this.lastPreviewLink = undefined;
-    this.audience.set(audienceOf(this.kv.getItem(DEFAULT_AUDIENCE_KEY)));
+    this.audience.set(this.defaultAudience());
     const postId = this.postId();
     if (postId !== undefined) this.loadPost(postId);
     const match = this.matchData();
@@ -157,19 +171,27 @@ export class CreatePostStore {
     this.loadedHtml.set({ html });
   }
 
+  /** Asks again for the post to edit after its load failed. */
+  retryLoad(): void {
+    const postId = this.postId();
+    if (postId !== undefined && !this.postLoad.loading()) this.loadPost(postId);
+  }
+
   private loadPost(postId: Id): void {
     this.setHtml('');
     this.imageUrls.set([]);
-    this.busy.update((n) => n + 1);
+    this.postLoad.start();
     this.api.getPostInfo(postId).subscribe({
       next: (env) => {
-        this.busy.update((n) => n - 1);
-        if (!isRecord(env?.data)) return this.zvUtil.reportFailure(ERROR_HEADER, { env });
+        if (env?.responseState !== true || !isRecord(env.data)) {
+          this.postLoad.fail(loadErrorText(env));
+          return this.zvUtil.reportFailure(ERROR_HEADER, { env });
+        }
         const post = env.data as Post;
         this.setHtml(editorMarkup(post.content, post.hashTags));
         this.imageUrls.set(splitPictures(post.imageUrl) ?? []);
         this.videoUrl.set(post.videoUrl ?? '');
-        this.audience.set(audienceOf(post['shareWith'], this.audience()));
+        this.audience.set(editedAudience(post['shareWith']));
         if (isSetText(post.imageUrlMeta)) this.imageUrlMeta.set(post.imageUrlMeta);
         if (isSetText(post.titleMeta) || isSetText(post.imageMeta) || isSetText(post.descMeta)) {
           this.preview.set({
@@ -182,9 +204,10 @@ export class CreatePostStore {
           this.matchData.set({ clubId: post.clubId, matchId: post.matchId });
           this.loadSummary({ clubId: post.clubId, matchId: post.matchId });
         }
+        this.postLoad.succeed(post);
       },
       error: (error: unknown) => {
-        this.busy.update((n) => n - 1);
+        this.postLoad.fail();
         this.zvUtil.reportFailure(ERROR_HEADER, { error });
       },
     });
@@ -263,19 +286,25 @@ export class CreatePostStore {
     void this.prompts.pictures([address]);
   }
 
+  /** The stored default, offered first when the audience dialog opens with none chosen. */
+  defaultAudience(): Audience {
+    return audienceOf(this.kv.getItem(DEFAULT_AUDIENCE_KEY));
+  }
+
   setAudience(audience: Audience, makeDefault: boolean): void {
     this.audience.set(audience);
     if (makeDefault) this.kv.setItem(DEFAULT_AUDIENCE_KEY, audience);
   }
 
   save(): void {
-    if (this.saving()) return;
+    const audience = this.audience();
+    if (!this.canPost() || audience === undefined) return;
     const edit = this.editing();
     const match = this.matchData();
     const request = postRequest({
       postId: this.postId(),
       html: this.html,
-      audience: this.audience(),
+      audience,
       imageUrls: this.imageUrls(),
       videoUrl: this.videoUrl(),
       preview: this.preview(),

@@ -3,6 +3,7 @@ import {
   Component,
   Injectable,
   OnInit,
+  computed,
   inject,
   input,
   signal,
@@ -24,13 +25,18 @@ import { SocialApi } from '../../core/api/social-api.service';
 import type { Id, Poll } from '../../core/models/social';
 import { CAMERA } from '../../core/platform/camera/camera.provider';
 import { LazyModalController as ModalController } from '../../core/util/lazy-overlays';
+import { LoadCell, loadErrorText } from '../../core/util/load-state';
 import { ZvUtil } from '../../core/util/zv-util.service';
 import { FallbackImageDirective } from '../../ui/fallback-image';
+import { LoadStateComponent } from '../../ui/load-state';
 import { isWebAddress } from './feed-rules';
 import { PollFormState, emptyPollForm, pollFormFrom, pollRequest } from './poll-form-rules';
 import { SocialPrompts } from './social-prompts';
 
-/** The poll form's requests: the poll to edit and picture uploads. */
+/**
+ * The poll form's requests: the poll to edit and picture uploads. An edit saves nothing until
+ * its poll has loaded, so a slow or failed load never returns an empty poll.
+ */
 @Injectable()
 export class CreatePollStore {
   private readonly api = inject(SocialApi);
@@ -40,21 +46,37 @@ export class CreatePollStore {
   private readonly translate = inject(TranslateService);
   readonly form = signal<PollFormState>(emptyPollForm());
   readonly busy = signal(false);
+  /** In edit mode, the poll being changed. */
+  private readonly pollLoad = new LoadCell<Poll>();
+  readonly pollLoadState = this.pollLoad.state;
+  private readonly editedId = signal<Id | undefined>(undefined);
+  readonly editing = computed(() => this.editedId() !== undefined);
+  readonly canSave = computed(() => !this.editing() || this.pollLoad.status() === 'ok');
 
   load(pollId: Id): void {
-    this.busy.set(true);
+    this.editedId.set(pollId);
+    this.pollLoad.start();
     this.api.getPollsDetails([pollId]).subscribe({
       next: (env) => {
-        this.busy.set(false);
         const [poll] = isPresent(env?.data) ? recordsOf<Poll>(env.data, 'polls') : [];
-        if (poll) this.form.set(pollFormFrom(poll));
-        else this.zvUtil.reportFailure(this.zvUtil.msg('Oops'), { env });
+        if (poll) {
+          this.form.set(pollFormFrom(poll));
+          this.pollLoad.succeed(poll);
+        } else {
+          this.pollLoad.fail(loadErrorText(env));
+          this.zvUtil.reportFailure(this.zvUtil.msg('Oops'), { env });
+        }
       },
       error: (error: unknown) => {
-        this.busy.set(false);
+        this.pollLoad.fail();
         this.zvUtil.reportFailure(this.zvUtil.msg('Oops'), { error });
       },
     });
+  }
+
+  retryLoad(): void {
+    const pollId = this.editedId();
+    if (pollId !== undefined && !this.pollLoad.loading()) this.load(pollId);
   }
 
   async addPicture(): Promise<void> {
@@ -109,6 +131,7 @@ export class CreatePollStore {
     IonContent,
     IonSpinner,
     FallbackImageDirective,
+    LoadStateComponent,
   ],
 })
 export class CreatePollComponent implements OnInit {
@@ -163,6 +186,7 @@ export class CreatePollComponent implements OnInit {
   }
 
   save(): void {
+    if (!this.store.canSave()) return;
     void this.modalCtrl.dismiss(pollRequest(this.store.form(), this.pollId()));
   }
 

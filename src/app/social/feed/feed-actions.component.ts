@@ -1,4 +1,11 @@
-import { ChangeDetectionStrategy, Component, computed, inject, input } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  Directive,
+  computed,
+  inject,
+  input,
+} from '@angular/core';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { IonList } from '@ionic/angular/ion-list';
@@ -31,33 +38,30 @@ const LABELS: Record<'post' | 'poll', Record<MenuEntry, string>> = {
   },
 };
 
+const MENU_TEMPLATE = `
+  <ion-list
+    lines="none"
+    [attr.aria-label]="listLabel() | translate"
+  >
+    @for (entry of entries(); track entry) {
+      <ion-item button [class]="'menu-' + entry" (click)="choose(entry)">
+        <ion-label>{{ labels()[entry] | translate }}</ion-label>
+      </ion-item>
+    }
+  </ion-list>
+`;
+
 /**
- * The post and poll menus, opened by the host as a popover at the tapped icon. The host sets
- * the parameters when it opens the menu; they do not change while it shows.
+ * What the post and poll menus share: their parameters, set by the host when it opens the menu
+ * as a popover at the tapped icon (they do not change while it shows), the entries the rules
+ * offer, and the result the menu closes with.
  */
-@Component({
-  selector: 'app-feed-actions',
-  template: `
-    <ion-list
-      lines="none"
-      [attr.aria-label]="(kind() === 'poll' ? 'POLL_OPTIONS' : 'POST_OPTIONS') | translate"
-    >
-      @for (entry of entries(); track entry) {
-        <ion-item button [class]="'menu-' + entry" (click)="choose(entry)">
-          <ion-label>{{ labels()[entry] | translate }}</ion-label>
-        </ion-item>
-      }
-    </ion-list>
-  `,
-  changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [TranslatePipe, IonList, IonItem, IonLabel],
-})
-export class FeedActionsComponent {
+@Directive()
+abstract class CardMenu {
   private readonly popoverCtrl = inject(PopoverController);
 
-  readonly kind = input<'post' | 'poll'>('post');
+  abstract readonly kind: () => 'post' | 'poll';
   readonly postId = input<Id>();
-  readonly pollId = input<Id>();
   readonly type = input<string>();
   readonly sourcePage = input<string>();
   readonly userId = input<Id>();
@@ -78,9 +82,45 @@ export class FeedActionsComponent {
   );
 
   readonly labels = computed(() => LABELS[this.kind()]);
+  readonly listLabel = computed(() => (this.kind() === 'poll' ? 'POLL_OPTIONS' : 'POST_OPTIONS'));
 
   choose(action: MenuEntry): void {
     const result: MenuResult = { action, postId: this.postId(), userId: this.userId() };
     void this.popoverCtrl.dismiss(result);
   }
+}
+
+/** The menu of a post card. */
+@Component({
+  selector: 'app-post-actions',
+  template: MENU_TEMPLATE,
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [TranslatePipe, IonList, IonItem, IonLabel],
+})
+export class PostActionsComponent extends CardMenu {
+  readonly kind = () => 'post' as const;
+}
+
+/** The menu of a poll card. */
+@Component({
+  selector: 'app-poll-actions',
+  template: MENU_TEMPLATE,
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [TranslatePipe, IonList, IonItem, IonLabel],
+})
+export class PollActionsComponent extends CardMenu {
+  readonly pollId = input<Id>();
+  readonly kind = () => 'poll' as const;
+}
+
+/** Either menu by a `kind` given with the parameters, for hosts that open one component. */
+@Component({
+  selector: 'app-feed-actions',
+  template: MENU_TEMPLATE,
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [TranslatePipe, IonList, IonItem, IonLabel],
+})
+export class FeedActionsComponent extends CardMenu {
+  readonly pollId = input<Id>();
+  readonly kind = input<'post' | 'poll'>('post');
 }

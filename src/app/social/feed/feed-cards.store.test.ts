@@ -71,6 +71,40 @@ describe('card actions', () => {
     expect(post.commentsCount).toBe(1);
   });
 
+  it.each([
+    [
+      'a comment',
+      'comment/create',
+      (s: FeedCardsStore, p: Post) => {
+        s.setText('addComment', 1, 'Well played');
+        s.createComment(p);
+      },
+    ],
+    [
+      'a reply',
+      'comment/replycomment',
+      (s: FeedCardsStore, p: Post) => {
+        s.setText('replyText', 5, 'Thanks');
+        s.createReply(p, 5);
+      },
+    ],
+    [
+      'a delete',
+      'comment/delete',
+      (s: FeedCardsStore, p: Post) => s.deleteCommentOrReply(p, 5, 'comment'),
+    ],
+  ] as const)('sends %s once while the first is on its way, and again after it', (_, part, tap) => {
+    const { store } = make();
+    const post: Post = { postId: 1, commentsCount: '2' };
+    tap(store, post);
+    tap(store, post);
+    const sent = http.match((r) => r.url.includes(part));
+    expect(sent).toHaveLength(1);
+    sent[0].flush(refused);
+    tap(store, post);
+    expect(http.match((r) => r.url.includes(part))).toHaveLength(1);
+  });
+
   it('sends one vote while one runs, then shows the results', () => {
     const { store } = make();
     const post: Post = {

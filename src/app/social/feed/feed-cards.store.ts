@@ -75,6 +75,9 @@ export class FeedCardsStore {
   readonly showPollResult = signal<ById<boolean>>({});
   readonly voting = signal<ById<boolean>>({});
   readonly fullText = signal<ById<boolean>>({});
+  /** Comment, reply, edit and delete requests on their way, by what they act on. */
+  private readonly sendingNow = signal<ById<boolean>>({});
+  readonly sending = this.sendingNow.asReadonly();
 
   revision(postId: Id): number {
     return this.revisions()[String(postId)] ?? 0;
@@ -113,6 +116,27 @@ export class FeedCardsStore {
         this.zvUtil.reportFailure(header(o.transport), { error });
       },
     });
+  }
+
+  /**
+   * One request per thing at a time: a second tap while the first is on its way sends nothing,
+   * so a comment is never posted twice and a deleted one is never deleted again.
+   */
+  private runOnce<T>(key: string, request: () => Observable<ResponseEnvelope<T>>, o: Outcome<T>) {
+    if (this.sendingNow()[key]) return;
+    this.sendingNow.update((m) => FeedCardsStore.put(m, key, true));
+    const always = o.always;
+    this.run(request(), {
+      ...o,
+      always: () => {
+        this.sendingNow.update((m) => FeedCardsStore.put(m, key, false));
+        always?.();
+      },
+    });
+  }
+
+  isSending(kind: 'comment' | 'reply' | 'edit' | 'delete', id: Id): boolean {
+    return !!this.sendingNow()[`${kind}:${id}`];
   }
 
   // Likes ------------------------------------------------------------------------------------
@@ -180,10 +204,11 @@ export class FeedCardsStore {
 
   createComment(post: Post): void {
     const text = this.addComment()[String(post.postId)] ?? '';
-    if (text === '') return;
+    const key = `comment:${post.postId}`;
+    if (text === '' || this.sendingNow()[key]) return;
     addToCount(post, 'commentsCount', 1);
     this.touch(post.postId);
-    this.run(this.api.addPostComment({ content: text }, post.postId), {
+    this.runOnce(key, () => this.api.addPostComment({ content: text }, post.postId), {
       done: () => {
         this.setText('addComment', post.postId, '');
         this.openComments(post.postId);
@@ -205,14 +230,18 @@ export class FeedCardsStore {
   createReply(post: Post, commentId: Id): void {
     const text = this.replyText()[String(commentId)] ?? '';
     if (text === '') return;
-    this.run(this.api.addCommentReply(text, commentId, post.postId), {
-      done: () => {
-        this.setText('replyText', commentId, '');
-        this.loadComments(post.postId);
+    this.runOnce(
+      `reply:${commentId}`,
+      () => this.api.addCommentReply(text, commentId, post.postId),
+      {
+        done: () => {
+          this.setText('replyText', commentId, '');
+          this.loadComments(post.postId);
+        },
+        refused: 'oops',
+        transport: 'oops',
       },
-      refused: 'oops',
-      transport: 'oops',
-    });
+    );
   }
 
   /** A comment's like moves at once and is taken back when its request fails. */
@@ -248,7 +277,7 @@ export class FeedCardsStore {
   saveEdit(post: Post, id: Id, kind: 'comment' | 'reply'): void {
     const text = this.editText()[String(id)] ?? '';
     if (text === '') return;
-    this.run(this.api.editCommentOrReply({ content: text }, id), {
+    this.runOnce(`edit:${id}`, () => this.api.editCommentOrReply({ content: text }, id), {
       done: () => {
         if (kind === 'comment') this.editingComment.update((m) => FeedCardsStore.put(m, id, false));
         else this.editingReply.set('');
@@ -262,7 +291,7 @@ export class FeedCardsStore {
 
   /** Deletes at once; a deleted comment (not a reply) lowers the post's comment count. */
   deleteCommentOrReply(post: Post, id: Id, kind: 'comment' | 'reply'): void {
-    this.run(this.api.deleteCommentOrReply(id, post.postId), {
+    this.runOnce(`delete:${id}`, () => this.api.deleteCommentOrReply(id, post.postId), {
       done: () => {
         if (kind === 'comment') {
           addToCount(post, 'commentsCount', -1);

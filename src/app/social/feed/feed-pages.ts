@@ -50,7 +50,7 @@ export function postsWithPolls(
 /** What the pager needs of its store: how a page is loaded, reported and applied. */
 export interface PostPagerHooks<K> {
   load(key: K): Observable<PostsPage>;
-  report(failure: { env: ResponseEnvelope<unknown> } | { error: unknown }): void;
+  report(failure: { env: ResponseEnvelope<unknown> } | { error: unknown }, key: K): void;
   apply(key: K, page: Extract<PostsPage, { kind: 'page' }>): void;
   /** Called as each answer (or failure) arrives, before it is applied. */
   settled?(): void;
@@ -73,9 +73,10 @@ export class PostPager<K> {
       hooks.settled?.();
       const done = this.pendingDone;
       this.pendingDone = [];
-      if (outcome.kind === 'failure') hooks.report({ error: outcome.error });
-      else if (outcome.value.kind === 'refused') hooks.report({ env: outcome.value.env });
-      else hooks.apply(outcome.key, outcome.value);
+      if (outcome.kind === 'failure') hooks.report({ error: outcome.error }, outcome.key);
+      else if (outcome.value.kind === 'refused') {
+        hooks.report({ env: outcome.value.env }, outcome.key);
+      } else hooks.apply(outcome.key, outcome.value);
       done.forEach((d) => d());
     });
   }

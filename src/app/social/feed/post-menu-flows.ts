@@ -8,7 +8,11 @@ import { KEY_VALUE_STORE } from '../../core/storage/storage.service';
 import type { Id, Post } from '../../core/models/social';
 import { ERROR_HEADER } from '../../core/util/failure-rules';
 import { ZvUtil } from '../../core/util/zv-util.service';
-import { FeedActionsComponent, type MenuResult } from './feed-actions.component';
+import {
+  PollActionsComponent,
+  PostActionsComponent,
+  type MenuResult,
+} from './feed-actions.component';
 import { SocialPrompts } from './social-prompts';
 import type { PollActionsRequest, PostActionsRequest } from './social-feed.component';
 
@@ -60,10 +64,11 @@ export class PostMenuFlows {
   }
 
   async postMenu(host: PostMenuHost, request: PostActionsRequest): Promise<void> {
-    const result = await this.prompts.menu<MenuResult>(FeedActionsComponent, request.event, {
-      ...this.menuProps(host, request),
-      kind: 'post',
-    });
+    const result = await this.prompts.menu<MenuResult>(
+      PostActionsComponent,
+      request.event,
+      this.menuProps(host, request),
+    );
     if (result?.action === 'delete') void this.deletePost(host, request.postId);
     else if (result?.action === 'report') void this.reportPost(host, request.postId);
     else if (result?.action === 'block') void this.blockUser(host, request.userId);
@@ -71,10 +76,9 @@ export class PostMenuFlows {
   }
 
   async pollMenu(host: PostMenuHost, request: PollActionsRequest): Promise<void> {
-    const result = await this.prompts.menu<MenuResult>(FeedActionsComponent, request.event, {
+    const result = await this.prompts.menu<MenuResult>(PollActionsComponent, request.event, {
       ...this.menuProps(host, request),
       pollId: request.pollId,
-      kind: 'poll',
     });
     if (result?.action === 'delete') void this.deletePoll(host, request.pollId, request.postId);
     else if (result?.action === 'edit') host.editPoll(request.pollId);

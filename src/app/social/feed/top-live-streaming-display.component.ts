@@ -3,9 +3,9 @@ import {
   Component,
   Injectable,
   OnInit,
+  computed,
   inject,
   input,
-  signal,
 } from '@angular/core';
 import { Router } from '@angular/router';
 import { TranslatePipe } from '@ngx-translate/core';
@@ -19,23 +19,31 @@ import { LazyModalController as ModalController } from '../../core/util/lazy-ove
 import { ZvUtil } from '../../core/util/zv-util.service';
 import { FallbackImageDirective } from '../../ui/fallback-image';
 import { VideoPlayerComponent } from '../../ui/media';
-import { streamCards, type StreamCard } from './stream-rules';
+import { HomeFeedMemory } from '../home-feed/home-feed-memory';
+import { streamCards } from './stream-rules';
 
-/** The strip's streams, loaded once when it is created. */
+/**
+ * The strip's streams, loaded once for as long as the app runs (the home tab keeps them when
+ * its page is built again).
+ */
 @Injectable()
 export class LiveStripStore {
+  private readonly memory = inject(HomeFeedMemory);
   private readonly api = inject(VideoStreamService);
   private readonly zvUtil = inject(ZvUtil);
   private readonly modals = inject(ModalController);
   private readonly router = inject(Router);
-  readonly cards = signal<StreamCard[]>([]);
+  readonly cards = computed(() => this.memory.streams() ?? []);
 
   load(limit: number): void {
+    if (this.memory.streams() !== undefined) return;
     this.api.getAllLiveStreamingMatches(limit).subscribe({
       next: (env) => {
-        if (isSuccess(env))
-          this.cards.set(streamCards(recordsOf<LiveStreamingMatch>(env.data, 'live streams')));
-        else this.zvUtil.reportFailure(ERROR_HEADER, { env });
+        if (isSuccess(env)) {
+          this.memory.streams.set(
+            streamCards(recordsOf<LiveStreamingMatch>(env.data, 'live streams')),
+          );
+        } else this.zvUtil.reportFailure(ERROR_HEADER, { env });
       },
       error: (error: unknown) => this.zvUtil.reportFailure(ERROR_HEADER, { error }),
     });

@@ -7,6 +7,7 @@ import { TranslatePipe } from '@ngx-translate/core';
 import { ZvUtil } from '../../core/util/zv-util.service';
 import { HeaderComponent } from '../../ui/header';
 import { LoadMoreComponent, type LoadMoreRequest } from '../../ui/load-more';
+import { LoadStateComponent } from '../../ui/load-state';
 import { CreatePollComponent } from '../feed/create-poll.component';
 import { FriendsSuggestionsComponent } from '../feed/friends-suggestions.component';
 import {
@@ -33,6 +34,7 @@ import { HomeFeedStore } from './home-feed.store';
     IonRefresher,
     IonRefresherContent,
     LoadMoreComponent,
+    LoadStateComponent,
     SocialFeedComponent,
     FriendsSuggestionsComponent,
     TopLiveStreamingDisplayComponent,

@@ -5,17 +5,18 @@ import { ResponseEnvelope, isPresent } from '../../core/api/envelope';
 import { recordsOf } from '../../core/api/list-answer';
 import { SocialApi } from '../../core/api/social-api.service';
 import { UserService } from '../../core/api/user.service';
-import type { ScorecardSummary } from '../../core/models/scorecard';
 import type { Id, PollRequest, PollResult, Post, UserSummary } from '../../core/models/social';
 import { KEY_VALUE_STORE } from '../../core/storage/storage.service';
 import { readToken } from '../../core/storage/session-keys';
 import { ERROR_HEADER } from '../../core/util/failure-rules';
+import { LoadCell, loadErrorText } from '../../core/util/load-state';
 import { ZvUtil } from '../../core/util/zv-util.service';
 import { PostPager, type PostsPage, postsWithPolls } from '../feed/feed-pages';
 import { type PostMenuHost, PostMenuFlows } from '../feed/post-menu-flows';
 import { mergePollResults } from '../feed/feed-rules';
 import type { PollActionsRequest, PostActionsRequest } from '../feed/social-feed.component';
 import { SocialPrompts } from '../feed/social-prompts';
+import { HomeFeedMemory } from './home-feed-memory';
 import { PAGE_SIZE, appendPage, feedEndText, summariesToAsk } from './home-feed-rules';
 
 /** One page request: the load it belongs to (a refresh starts a new one) and its offset. */
@@ -46,23 +47,44 @@ export class HomeFeedStore {
   private readonly kv = inject(KEY_VALUE_STORE);
   private readonly destroyRef = inject(DestroyRef);
 
-  readonly posts = signal<Post[]>([]);
-  readonly matchSummary = signal<Readonly<Record<string, ScorecardSummary>>>({});
-  readonly friendSuggestions = signal<UserSummary[]>([]);
-  readonly ended = signal(false);
-  readonly busy = signal(0);
+  private readonly postList = signal<Post[]>([]);
+  readonly posts = this.postList.asReadonly();
+  /** The tab's summaries and suggestions outlive this page instance. */
+  private readonly memory = inject(HomeFeedMemory);
+  private readonly summaries = this.memory.summaries;
+  readonly matchSummary = this.summaries.asReadonly();
+  private readonly suggestions = this.memory.suggestions;
+  readonly friendSuggestions = this.suggestions.asReadonly();
+  private readonly atEnd = signal(false);
+  readonly ended = this.atEnd.asReadonly();
+  private readonly requests = signal(0);
+  readonly busy = this.requests.asReadonly();
+  /** The feed's first page: a failed one says so (and offers a retry), never "No more posts". */
+  private readonly firstPage = new LoadCell<true>();
+  readonly feedState = this.firstPage.state;
   readonly endText = computed(() =>
-    feedEndText(this.posts().length, this.ended(), this.loadingPage() || this.busy() > 0),
+    feedEndText(
+      this.postList().length,
+      this.atEnd(),
+      this.loadingPage() || this.requests() > 0 || this.firstPage.status() !== 'ok',
+    ),
   );
 
   private load = 0;
   private nextOffset = 0;
-  private readonly askedSummaries = new Set<string>();
+  private readonly askedSummaries = this.memory.askedSummaries;
+  /** Summaries whose request failed: a refresh asks for them again. */
+  private readonly failedSummaries = this.memory.failedSummaries;
 
   private readonly pages = new PostPager<PageKey>(
     {
       load: (key) => this.loadPage(key),
-      report: (failure) => this.zvUtil.reportFailure(ERROR_HEADER, failure),
+      report: (failure, key) => {
+        if (key.load === this.load && key.offSet === 0) {
+          this.firstPage.fail('env' in failure ? loadErrorText(failure.env) : undefined);
+        }
+        this.zvUtil.reportFailure(ERROR_HEADER, failure);
+      },
       apply: (key, page) => this.applyPage(key, page),
     },
     this.destroyRef,
@@ -80,14 +102,15 @@ export class HomeFeedStore {
 
   private applyPage(key: PageKey, outcome: Extract<PageOutcome, { kind: 'page' }>): void {
     if (key.load !== this.load) return;
+    if (key.offSet === 0) this.firstPage.succeed(true);
     if (outcome.pollFailure)
       this.zvUtil.reportFailure(this.zvUtil.msg('Oops'), outcome.pollFailure);
     if (outcome.posts.length === 0) {
-      this.ended.set(true);
+      this.atEnd.set(true);
       return;
     }
     this.nextOffset = key.offSet + outcome.posts.length;
-    this.posts.update((listed) => appendPage(listed, outcome.posts));
+    this.postList.update((listed) => appendPage(listed, outcome.posts));
     this.loadSummaries();
     if (outcome.voted.length) this.loadPercentages(outcome.voted);
   }
@@ -98,8 +121,12 @@ export class HomeFeedStore {
   reload(done?: () => void): void {
     this.load += 1;
     this.nextOffset = 0;
-    this.posts.set([]);
-    this.ended.set(false);
+    this.postList.set([]);
+    this.atEnd.set(false);
+    for (const key of this.failedSummaries) this.askedSummaries.delete(key);
+    this.failedSummaries.clear();
+    this.firstPage.reset();
+    this.firstPage.start();
     this.request(0, done);
   }
 
@@ -117,6 +144,15 @@ export class HomeFeedStore {
   }
 
   enter(): void {
+    const viewer = this.token() ? (this.kv.getItem('userId') ?? '') : null;
+    if (viewer !== this.memory.viewer) {
+      // Another user (or none): nothing of the one before stays on the page.
+      this.memory.viewer = viewer;
+      this.suggestions.set([]);
+      this.summaries.set({});
+      this.askedSummaries.clear();
+      this.failedSummaries.clear();
+    }
     this.reload();
     if (this.token()) this.loadSuggestions();
     this.zvUtil.setAnalyticsEvents('Home Feed Page');
@@ -127,16 +163,21 @@ export class HomeFeedStore {
     header: string,
     onData: (data: T) => void,
     success: (env: ResponseEnvelope<T>) => boolean = (env) => isPresent(env?.data),
+    failed?: () => void,
   ): void {
-    this.busy.update((n) => n + 1);
+    this.requests.update((n) => n + 1);
     request.subscribe({
       next: (env) => {
-        this.busy.update((n) => n - 1);
+        this.requests.update((n) => n - 1);
         if (success(env)) onData(env.data as T);
-        else this.zvUtil.reportFailure(header, { env });
+        else {
+          failed?.();
+          this.zvUtil.reportFailure(header, { env });
+        }
       },
       error: (error: unknown) => {
-        this.busy.update((n) => n - 1);
+        this.requests.update((n) => n - 1);
+        failed?.();
         this.zvUtil.reportFailure(header, { error });
       },
     });
@@ -144,20 +185,22 @@ export class HomeFeedStore {
 
   private loadSuggestions(): void {
     this.track(this.api.getConnectionSuggestions(), ERROR_HEADER, (data) =>
-      this.friendSuggestions.set(recordsOf<UserSummary>(data, 'connection suggestions')),
+      this.suggestions.set(recordsOf<UserSummary>(data, 'connection suggestions')),
     );
   }
 
   /** Each shared match's summary once: an empty record while it loads, then the answer. */
   private loadSummaries(): void {
-    for (const post of summariesToAsk(this.posts(), this.askedSummaries)) {
+    for (const post of summariesToAsk(this.postList(), this.askedSummaries)) {
       const key = String(post.postId);
       this.askedSummaries.add(key);
-      this.matchSummary.update((m) => ({ ...m, [key]: {} }));
+      this.summaries.update((m) => ({ ...m, [key]: {} }));
       this.track(
         this.api.getMatchSummary(post.clubId as Id, post.matchId as Id),
         ERROR_HEADER,
-        (data) => this.matchSummary.update((m) => ({ ...m, [key]: data })),
+        (data) => this.summaries.update((m) => ({ ...m, [key]: data })),
+        undefined,
+        () => this.failedSummaries.add(key),
       );
     }
   }
@@ -166,9 +209,9 @@ export class HomeFeedStore {
     const load = this.load;
     this.track(this.api.getPollPercentage(pollIds), ERROR_HEADER, (data) => {
       if (load !== this.load) return;
-      mergePollResults(this.posts(), pollIds, recordsOf<PollResult>(data, 'poll results'));
+      mergePollResults(this.postList(), pollIds, recordsOf<PollResult>(data, 'poll results'));
       // The cards draw the results from the records; a new list makes them look again.
-      this.posts.update((list) =>
+      this.postList.update((list) =>
         list.map((p) => (pollIds.includes(p.pollId as Id) ? { ...p } : p)),
       );
     });
@@ -185,7 +228,7 @@ export class HomeFeedStore {
       ERROR_HEADER,
       () => {
         void this.zvUtil.presentToast(this.zvUtil.msg('UpdateSuccessful'));
-        this.friendSuggestions.update((list) => {
+        this.suggestions.update((list) => {
           const at = list.findIndex((u) => String(u.userId) === String(userId));
           return at < 0 ? list : [...list.slice(0, at), ...list.slice(at + 1)];
         });
@@ -271,10 +314,10 @@ export class HomeFeedStore {
    * next page starts one earlier, or the post that moved up into this page would never be shown.
    */
   private removeFirst(match: (p: Post) => boolean): void {
-    const list = this.posts();
+    const list = this.postList();
     const at = list.findIndex(match);
     if (at < 0) return;
-    this.posts.set([...list.slice(0, at), ...list.slice(at + 1)]);
+    this.postList.set([...list.slice(0, at), ...list.slice(at + 1)]);
     this.nextOffset = Math.max(0, this.nextOffset - 1);
   }
 

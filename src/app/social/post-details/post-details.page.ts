@@ -9,7 +9,6 @@ import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonMenuButton } from '@ionic/angular/ion-menu-button';
 import { IonRefresher } from '@ionic/angular/ion-refresher';
 import { IonRefresherContent } from '@ionic/angular/ion-refresher-content';
-import { IonSpinner } from '@ionic/angular/ion-spinner';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { TranslatePipe } from '@ngx-translate/core';
@@ -17,6 +16,7 @@ import { addIcons } from 'ionicons';
 import { arrowBack } from 'ionicons/icons';
 import { navigationState } from '../../core/util/navigation-state';
 import { MenuOfferDirective } from '../../ui/header';
+import { LoadStateComponent } from '../../ui/load-state';
 import { FeedFiller } from '../feed/feed-filler';
 import { SocialFeedComponent } from '../feed/social-feed.component';
 import { PostDetailsStore } from './post-details.store';
@@ -43,11 +43,7 @@ import { PostDetailsStore } from './post-details.store';
       <ion-refresher slot="fixed" (ionRefresh)="refresh($event)">
         <ion-refresher-content />
       </ion-refresher>
-      @if (store.busy(); as caption) {
-        <div class="busy" role="status">
-          <ion-spinner aria-hidden="true" name="crescent" /> {{ caption }}
-        </div>
-      }
+      <app-load-state [state]="store.loadState()" (retry)="store.load()" />
       @if (store.posts().length) {
         <app-social-feed
           [postsList]="store.posts()"
@@ -58,8 +54,6 @@ import { PostDetailsStore } from './post-details.store';
       }
     </ion-content>
   `,
-  styles:
-    '.busy { display: flex; gap: 8px; align-items: center; justify-content: center; padding: 12px; }',
   changeDetection: ChangeDetectionStrategy.OnPush,
   providers: [PostDetailsStore, FeedFiller],
   imports: [
@@ -75,7 +69,7 @@ import { PostDetailsStore } from './post-details.store';
     IonContent,
     IonRefresher,
     IonRefresherContent,
-    IonSpinner,
+    LoadStateComponent,
     SocialFeedComponent,
   ],
 })

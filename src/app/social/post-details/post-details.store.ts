@@ -6,6 +6,7 @@ import { SocialApi } from '../../core/api/social-api.service';
 import type { Id, Post } from '../../core/models/social';
 import { ERROR_HEADER } from '../../core/util/failure-rules';
 import { LatestAnswerSlot } from '../../core/util/latest-answer';
+import { LoadCell, loadErrorText } from '../../core/util/load-state';
 import { ZvUtil } from '../../core/util/zv-util.service';
 import { FeedFiller } from '../feed/feed-filler';
 import { isRecord } from '../../core/api/list-answer';
@@ -21,8 +22,11 @@ export class PostDetailsStore {
   readonly postId = signal<Id | undefined>(undefined);
   readonly showBackButton = signal(false);
   readonly openedFromLink = signal(false);
-  readonly posts = signal<Post[]>([]);
-  readonly busy = signal<string | false>(false);
+  private readonly shown = signal<Post[]>([]);
+  readonly posts = this.shown.asReadonly();
+  /** The post's load: a failed one says so and offers a retry, never a blank page. */
+  private readonly cell = new LoadCell<true>();
+  readonly loadState = this.cell.state;
   private done: (() => void) | undefined;
 
   private readonly loads = new LatestAnswerSlot(
@@ -43,20 +47,24 @@ export class PostDetailsStore {
 
   constructor() {
     this.loads.outcomes.subscribe((outcome) => {
-      this.busy.set(false);
       this.done?.();
       this.done = undefined;
       if (outcome.kind === 'failure') {
+        this.cell.fail();
         return this.zvUtil.reportFailure(ERROR_HEADER, { error: outcome.error });
       }
       const { env, posts, voted } = outcome.value;
-      if (posts.length === 0) return this.zvUtil.reportFailure(ERROR_HEADER, { env });
-      this.posts.set(posts);
+      if (posts.length === 0) {
+        this.cell.fail(loadErrorText(env));
+        return this.zvUtil.reportFailure(ERROR_HEADER, { env });
+      }
+      this.cell.succeed(true);
+      this.shown.set(posts);
       this.filler.summaries(posts);
       this.filler.percentages(
         () => this.posts(),
         voted,
-        () => this.posts.update((list) => list.map((p) => ({ ...p }))),
+        () => this.shown.update((list) => list.map((p) => ({ ...p }))),
       );
     });
   }
@@ -80,8 +88,9 @@ export class PostDetailsStore {
       return;
     }
     this.done = done;
-    this.posts.set([]);
-    this.busy.set(this.zvUtil.getLoaderText());
+    this.shown.set([]);
+    this.cell.reset();
+    this.cell.start();
     this.loads.request(postId);
   }
 

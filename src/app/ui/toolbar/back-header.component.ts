@@ -44,7 +44,9 @@ const BAR_PARTS = [IonHeader, IonToolbar, IonTitle, IonButtons, IonButton, IonIc
             </ion-button>
           </ion-buttons>
         }
-        <ion-title role="heading" aria-level="1">{{ title() }}</ion-title>
+        <ion-title role="heading" aria-level="1"
+          ><span class="title-text">{{ title() }}</span></ion-title
+        >
         <ng-content />
         @if (dialog() === true) {
           <ion-buttons slot="end">

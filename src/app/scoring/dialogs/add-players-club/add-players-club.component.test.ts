@@ -3,7 +3,7 @@ import { TestBed } from '@angular/core/testing';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { Subject } from 'rxjs';
 import { ScoringService } from '../../../core/api/scoring.service';
-import { ZvUtil } from '../../../core/util/zv-util.service';
+import { FailureReportingService } from '../../../core/util/failure-reporting.service';
 import { AddPlayersClubComponent } from './add-players-club.component';
 import { provideEnglish } from '../../../testing/translations';
 
@@ -19,14 +19,14 @@ function render() {
       return s;
     }),
   };
-  const zv = { reportEnvelope: vi.fn(), reportTransportFailure: vi.fn(), isNetworkConnected: true };
+  const zv = { reportEnvelope: vi.fn(), reportTransportFailure: vi.fn() };
   TestBed.configureTestingModule({
     imports: [AddPlayersClubComponent],
     providers: [
       provideEnglish(),
       { provide: ModalController, useValue: { dismiss } },
       { provide: ScoringService, useValue: scoring },
-      { provide: ZvUtil, useValue: zv },
+      { provide: FailureReportingService, useValue: zv },
     ],
   });
   const fixture = TestBed.createComponent(AddPlayersClubComponent);

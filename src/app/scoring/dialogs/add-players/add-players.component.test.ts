@@ -2,7 +2,8 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { TestBed } from '@angular/core/testing';
 import { AlertController } from '@ionic/angular/alert-controller';
 import { ModalController } from '@ionic/angular/modal-controller';
-import { ZvUtil } from '../../../core/util/zv-util.service';
+import { AlertsService } from '../../../core/util/alerts.service';
+import { MessagesService } from '../../../core/util/messages.service';
 import { NoNetworkComponent } from '../no-network/no-network.component';
 import { RemovePlayersComponent } from '../remove-players/remove-players.component';
 import { AddPlayersComponent } from './add-players.component';
@@ -16,7 +17,11 @@ function render(canAddPlayers: unknown = 1) {
   const alertCtrl = {
     create: vi.fn(async (opts: { header?: string; message?: string; buttons: Button[] }) => {
       alerts.push(opts);
-      return { present: vi.fn() };
+      return {
+        present: vi.fn(),
+        onDidDismiss: () => new Promise(() => undefined),
+        dismiss: vi.fn(async () => true),
+      };
     }),
   };
   const zv = { presentToast: vi.fn(), msg: (k: string) => `msg:${k}` };
@@ -26,7 +31,8 @@ function render(canAddPlayers: unknown = 1) {
       provideEnglish(),
       { provide: ModalController, useValue: { dismiss } },
       { provide: AlertController, useValue: alertCtrl },
-      { provide: ZvUtil, useValue: zv },
+      { provide: AlertsService, useValue: zv },
+      { provide: MessagesService, useValue: zv },
     ],
   });
   const fixture = TestBed.createComponent(AddPlayersComponent);

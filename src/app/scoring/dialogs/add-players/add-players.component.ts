@@ -1,26 +1,18 @@
 import { ChangeDetectionStrategy, Component, inject, signal, input } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
-import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonCard } from '@ionic/angular/ion-card';
 import { IonCardContent } from '@ionic/angular/ion-card-content';
 import { IonCardHeader } from '@ionic/angular/ion-card-header';
 import { IonCardTitle } from '@ionic/angular/ion-card-title';
-import { IonCheckbox } from '@ionic/angular/ion-checkbox';
-import { IonContent } from '@ionic/angular/ion-content';
-import { IonFooter } from '@ionic/angular/ion-footer';
-import { IonHeader } from '@ionic/angular/ion-header';
-import { IonIcon } from '@ionic/angular/ion-icon';
-import { IonItem } from '@ionic/angular/ion-item';
 import { IonList } from '@ionic/angular/ion-list';
-import { IonTitle } from '@ionic/angular/ion-title';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { TranslatePipe, TranslateService } from '@ngx-translate/core';
-import { alertOptions } from '../shared/phrase-alert';
+import { TranslatePipe } from '@ngx-translate/core';
+import { DialogPrompts } from '../shared/dialog-prompts';
 import { phrase } from '../rules/phrase';
 import { ShownNamePipe } from '../shared/shown-name.pipe';
+import { RosterDialogComponent, RosterRowComponent } from '../shared/roster-dialog.component';
 import { addIcons } from 'ionicons';
 import { close } from 'ionicons/icons';
-import { ZvUtil } from '../../../core/util/zv-util.service';
+import { MessagesService } from '../../../core/util/messages.service';
 import {
   AddPlayersResult,
   NewPlayer,
@@ -31,10 +23,7 @@ import {
   sortedPlayerRows,
   toggleId,
 } from '../rules/roster-changes';
-import {
-  LazyModalController as ModalController,
-  LazyAlertController as AlertController,
-} from '../../../core/util/lazy-overlays';
+import { LazyModalController as ModalController } from '../../../core/util/lazy-overlays';
 
 type Team = 1 | 2;
 
@@ -49,31 +38,24 @@ type Team = 1 | 2;
   templateUrl: './add-players.component.html',
   styleUrls: ['../scoring-modals/roster-dialog.scss'],
   changeDetection: ChangeDetectionStrategy.OnPush,
+  providers: [DialogPrompts],
   imports: [
     TranslatePipe,
     ShownNamePipe,
-    IonHeader,
-    IonToolbar,
-    IonTitle,
-    IonButtons,
     IonButton,
-    IonIcon,
-    IonContent,
     IonCard,
     IonCardHeader,
     IonCardTitle,
     IonCardContent,
     IonList,
-    IonItem,
-    IonCheckbox,
-    IonFooter,
+    RosterDialogComponent,
+    RosterRowComponent,
   ],
 })
 export class AddPlayersComponent {
   private readonly modalController = inject(ModalController);
-  private readonly alertCtrl = inject(AlertController);
-  private readonly zvUtil = inject(ZvUtil);
-  private readonly translate = inject(TranslateService);
+  private readonly prompts = inject(DialogPrompts);
+  private readonly messages = inject(MessagesService);
 
   readonly canAddPlayers = input<unknown>();
   readonly teamOneName = input('');
@@ -116,34 +98,31 @@ export class AddPlayersComponent {
   }
 
   async addNewPlayer(team: 'team1' | 'team2'): Promise<void> {
-    const alert = await this.alertCtrl.create(
-      alertOptions(this.translate, {
-        header: phrase('SC_R_ADD_NEW_PLAYER'),
-        backdropDismiss: false,
-        inputs: [
-          { name: 'firstName', type: 'text', placeholder: phrase('SC_R_FIRST_NAME') },
-          { name: 'lastName', type: 'text', placeholder: phrase('SC_R_LAST_NAME') },
-          { name: 'jerseyNumber', type: 'text', placeholder: phrase('SC_R_JERSEY_OPTIONAL') },
-          { name: 'email', type: 'text', placeholder: phrase('SC_R_EMAIL_OPTIONAL') },
-          { name: 'phoneNumber', type: 'text', placeholder: phrase('SC_R_PHONE_OPTIONAL') },
-        ],
-        buttons: [
-          { text: 'CANCEL', role: 'cancel' },
-          {
-            text: 'SAVE',
-            handler: (values: NewPlayerValues) => this.saveNewPlayer(team, values),
-          },
-        ],
-      }),
-    );
-    await alert.present();
+    await this.prompts.alert({
+      header: phrase('SC_R_ADD_NEW_PLAYER'),
+      backdropDismiss: false,
+      inputs: [
+        { name: 'firstName', type: 'text', placeholder: phrase('SC_R_FIRST_NAME') },
+        { name: 'lastName', type: 'text', placeholder: phrase('SC_R_LAST_NAME') },
+        { name: 'jerseyNumber', type: 'text', placeholder: phrase('SC_R_JERSEY_OPTIONAL') },
+        { name: 'email', type: 'text', placeholder: phrase('SC_R_EMAIL_OPTIONAL') },
+        { name: 'phoneNumber', type: 'text', placeholder: phrase('SC_R_PHONE_OPTIONAL') },
+      ],
+      buttons: [
+        { text: 'CANCEL', role: 'cancel' },
+        {
+          text: 'SAVE',
+          handler: (values: NewPlayerValues) => this.saveNewPlayer(team, values),
+        },
+      ],
+    });
   }
 
   /** The form's Save: false keeps the alert open with what was typed. */
   saveNewPlayer(team: 'team1' | 'team2', values: NewPlayerValues): boolean {
     const check = checkNewPlayer(values ?? {}, this.now());
     if (!check.ok) {
-      void this.zvUtil.presentToast(this.zvUtil.msg(check.message));
+      this.prompts.toast(this.messages.msg(check.message));
       return false;
     }
     const list = team === 'team1' ? this.team1NewPlayers : this.team2NewPlayers;
@@ -156,30 +135,27 @@ export class AddPlayersComponent {
     const box = (event?.target ?? null) as (HTMLElement & { checked?: boolean }) | null;
     const detail = (event as CustomEvent<{ checked?: boolean }> | null)?.detail;
     if (detail?.checked === true) return;
-    const alert = await this.alertCtrl.create(
-      alertOptions(this.translate, {
-        header: phrase('SC_R_REMOVE_NEW_PLAYER'),
-        message: removeNewPlayerMessage(player),
-        backdropDismiss: false,
-        buttons: [
-          {
-            text: 'CANCEL',
-            role: 'cancel',
-            handler: () => {
-              if (box) box.checked = true;
-            },
+    await this.prompts.alert({
+      header: phrase('SC_R_REMOVE_NEW_PLAYER'),
+      message: removeNewPlayerMessage(player),
+      backdropDismiss: false,
+      buttons: [
+        {
+          text: 'CANCEL',
+          role: 'cancel',
+          handler: () => {
+            if (box) box.checked = true;
           },
-          {
-            text: 'OK',
-            handler: () => {
-              const list = team === 1 ? this.team1NewPlayers : this.team2NewPlayers;
-              list.set(list().filter((p) => p.newPlayerId !== player.newPlayerId));
-            },
+        },
+        {
+          text: 'OK',
+          handler: () => {
+            const list = team === 1 ? this.team1NewPlayers : this.team2NewPlayers;
+            list.set(list().filter((p) => p.newPlayerId !== player.newPlayerId));
           },
-        ],
-      }),
-    );
-    await alert.present();
+        },
+      ],
+    });
   }
 
   saveAndDismissModal(): void {

@@ -3,7 +3,7 @@ import { TestBed } from '@angular/core/testing';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { of } from 'rxjs';
 import { ScoringService } from '../../../core/api/scoring.service';
-import { ZvUtil } from '../../../core/util/zv-util.service';
+import { FailureReportingService } from '../../../core/util/failure-reporting.service';
 import { DlsChartPageComponent } from './dls-chart-page.component';
 import { provideEnglish } from '../../../testing/translations';
 
@@ -16,7 +16,7 @@ function render(answer: unknown) {
       provideEnglish(),
       { provide: ModalController, useValue: { dismiss } },
       { provide: ScoringService, useValue: { getParScoreData: vi.fn(() => of(answer)) } },
-      { provide: ZvUtil, useValue: zv },
+      { provide: FailureReportingService, useValue: zv },
     ],
   });
   const fixture = TestBed.createComponent(DlsChartPageComponent);
@@ -28,7 +28,7 @@ function render(answer: unknown) {
     [...el.querySelectorAll('.data-row')].map((r) =>
       [...r.querySelectorAll('.cell')].map((c) => c.textContent?.trim()),
     );
-  return { rows, zv, dismiss };
+  return { rows, zv, dismiss, el };
 }
 
 describe('DlsChartPageComponent', () => {
@@ -50,9 +50,11 @@ describe('DlsChartPageComponent', () => {
   it.each([
     ['an error', { responseState: false, errorMessage: 'No DLS data' }, 0],
     ['an expired session', { responseState: false, errorCode: 'RD404' }, 1],
-  ])('reports %s and shows only the headings', (_n, answer, closes) => {
-    const { rows, zv, dismiss } = render(answer);
+  ])('reports %s and says on the chart that it failed', (_n, answer, closes) => {
+    const { rows, zv, dismiss, el } = render(answer);
     expect(rows()).toEqual([]);
+    // A failed chart does not read as an empty one: it says so, with a way to try again.
+    expect(el.querySelector('app-load-state')?.textContent).toContain('Try again');
     expect(zv.reportEnvelope).toHaveBeenCalledWith(answer);
     expect(dismiss).toHaveBeenCalledTimes(closes);
   });

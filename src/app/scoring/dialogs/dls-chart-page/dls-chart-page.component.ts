@@ -4,7 +4,6 @@ import {
   OnDestroy,
   OnInit,
   inject,
-  signal,
   input,
 } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
@@ -17,12 +16,10 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { close } from 'ionicons/icons';
-import { Subscription } from 'rxjs';
-import { RD404, isSuccess } from '../../../core/api/envelope';
-import { ScoringService } from '../../../core/api/scoring.service';
 import type { Id } from '../../../core/models/league';
-import type { ParScoreData, ParScoreRow } from '../../../core/models/scoring';
-import { ZvUtil } from '../../../core/util/zv-util.service';
+import type { ParScoreRow } from '../../../core/models/scoring';
+import { LoadStateComponent } from '../../../ui/load-state';
+import { DlsChartStore } from './dls-chart.store';
 import { LazyModalController as ModalController } from '../../../core/util/lazy-overlays';
 
 /** The wicket headings of the chart, 0 to 9 wickets lost. */
@@ -38,8 +35,10 @@ export const WICKET_HEADINGS = ['0', '1', '2', '3', '4', '5', '6', '7', '8', '9'
   templateUrl: './dls-chart-page.component.html',
   styleUrls: ['./dls-chart-page.component.scss'],
   changeDetection: ChangeDetectionStrategy.OnPush,
+  providers: [DlsChartStore],
   imports: [
     TranslatePipe,
+    LoadStateComponent,
     IonHeader,
     IonToolbar,
     IonTitle,
@@ -51,15 +50,13 @@ export const WICKET_HEADINGS = ['0', '1', '2', '3', '4', '5', '6', '7', '8', '9'
 })
 export class DlsChartPageComponent implements OnInit, OnDestroy {
   private readonly modalController = inject(ModalController);
-  private readonly scoringService = inject(ScoringService);
-  private readonly zvUtil = inject(ZvUtil);
+  protected readonly store = inject(DlsChartStore);
 
   readonly clubId = input.required<Id>();
   readonly matchId = input.required<Id>();
 
-  readonly chartData = signal<ParScoreData | undefined>(undefined);
+  readonly chartData = this.store.chartData;
   readonly headings = WICKET_HEADINGS;
-  private readonly subs = new Subscription();
   private closed = false;
 
   constructor() {
@@ -85,26 +82,10 @@ export class DlsChartPageComponent implements OnInit, OnDestroy {
 
   ngOnDestroy(): void {
     this.closed = true;
-    this.subs.unsubscribe();
   }
 
   getDLSChartData(): void {
-    this.subs.add(
-      this.scoringService.getParScoreData(this.clubId(), this.matchId()).subscribe({
-        next: (env) => {
-          if (this.closed) return;
-          if (isSuccess(env)) {
-            this.chartData.set(env.data);
-            return;
-          }
-          this.zvUtil.reportEnvelope(env);
-          if (env.errorCode === RD404) this.dismissModal();
-        },
-        error: (e: unknown) => {
-          if (!this.closed) this.zvUtil.reportTransportFailure(e);
-        },
-      }),
-    );
+    this.store.getDLSChartData(this.clubId(), this.matchId(), () => this.dismissModal());
   }
 
   dismissModal(): void {

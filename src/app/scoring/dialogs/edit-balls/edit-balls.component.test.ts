@@ -3,7 +3,7 @@ import { TestBed } from '@angular/core/testing';
 import { AlertController } from '@ionic/angular/alert-controller';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { FakeOverlayController, flush } from '../../../core/testing/fake-overlays';
-import { ZvUtil } from '../../../core/util/zv-util.service';
+import { AlertsService } from '../../../core/util/alerts.service';
 import { type Ball, emptyBallsData } from '../../engine/ball';
 import { AddballComponent } from '../addball/addball.component';
 import { EditBallsComponent } from './edit-balls.component';
@@ -55,7 +55,7 @@ function render(records: Ball[]) {
       provideEnglish(),
       { provide: ModalController, useValue: modal },
       { provide: AlertController, useValue: alerts },
-      { provide: ZvUtil, useValue: { presentToast: toast, msg: () => '' } },
+      { provide: AlertsService, useValue: { presentToast: toast } },
     ],
   });
   const fixture = TestBed.createComponent(EditBallsComponent);

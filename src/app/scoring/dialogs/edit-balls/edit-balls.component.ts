@@ -1,23 +1,19 @@
 import { ChangeDetectionStrategy, Component, OnInit, inject, signal, input } from '@angular/core';
+import { DialogBarComponent } from '../shared/dialog-bar.component';
 import { IonButton } from '@ionic/angular/ion-button';
-import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonCard } from '@ionic/angular/ion-card';
 import { IonCardContent } from '@ionic/angular/ion-card-content';
 import { IonCardHeader } from '@ionic/angular/ion-card-header';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonFooter } from '@ionic/angular/ion-footer';
-import { IonHeader } from '@ionic/angular/ion-header';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonList } from '@ionic/angular/ion-list';
 import { IonSelect } from '@ionic/angular/ion-select';
 import { IonSelectOption } from '@ionic/angular/ion-select-option';
-import { IonTitle } from '@ionic/angular/ion-title';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { TranslatePipe, TranslateService } from '@ngx-translate/core';
-import { alertOptions, shownPhrase } from '../shared/phrase-alert';
+import { TranslatePipe } from '@ngx-translate/core';
+import { DialogPrompts } from '../shared/dialog-prompts';
 import { phrase } from '../rules/phrase';
-import type { PhraseAlert } from '../rules/phrase';
 import { LabelPipe } from '../shared/label.pipe';
 import { addIcons } from 'ionicons';
 import {
@@ -28,7 +24,6 @@ import {
   swapHorizontalOutline,
 } from 'ionicons/icons';
 import { getRunsText } from '../../../core/util/cricket-formulas';
-import { ZvUtil } from '../../../core/util/zv-util.service';
 import { type Ball, type BallsData, emptyBallsData, hasPlayer } from '../../engine/ball';
 import { AddballComponent } from '../addball/addball.component';
 import { EditWicketsComponent } from '../edit-wickets/edit-wickets.component';
@@ -71,10 +66,7 @@ import type { ExtrasResult, WicketResult } from '../../engine/ball-entry';
 import { displayName } from '../rules/player-names';
 import { SelectPlayerEditComponent } from '../select-player-edit/select-player-edit.component';
 import { ModalOptions, openModal } from '../open-modal';
-import {
-  LazyModalController as ModalController,
-  LazyAlertController as AlertController,
-} from '../../../core/util/lazy-overlays';
+import { LazyModalController as ModalController } from '../../../core/util/lazy-overlays';
 
 /**
  * "Edit Balls": corrects balls already recorded in any innings of the match — runs and type,
@@ -87,13 +79,11 @@ import {
   templateUrl: './edit-balls.component.html',
   styleUrl: './edit-balls.component.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
+  providers: [DialogPrompts],
   imports: [
+    DialogBarComponent,
     TranslatePipe,
     LabelPipe,
-    IonHeader,
-    IonToolbar,
-    IonTitle,
-    IonButtons,
     IonButton,
     IonIcon,
     IonContent,
@@ -121,9 +111,7 @@ export class EditBallsComponent implements OnInit {
   readonly ballsPerOver = input<number | undefined>();
 
   private readonly modalCtrl = inject(ModalController);
-  private readonly alertCtrl = inject(AlertController);
-  private readonly zvUtil = inject(ZvUtil);
-  private readonly translate = inject(TranslateService);
+  private readonly prompts = inject(DialogPrompts);
 
   private editor!: EditorState;
   /**
@@ -282,7 +270,7 @@ export class EditBallsComponent implements OnInit {
 
   deleteBalls(index: number): Promise<void> {
     return this.once(async () => {
-      if (await this.confirmed(deleteBallAlert(this.state, index))) {
+      if (await this.prompts.confirmed(deleteBallAlert(this.state, index))) {
         deleteBall(this.state, index, new Date());
       }
     });
@@ -301,40 +289,17 @@ export class EditBallsComponent implements OnInit {
         },
       });
       const outcome = insertBall(this.state, data, Date.now());
-      if (outcome === 'exists') {
-        const alert = await this.alertCtrl.create(alertOptions(this.translate, BALL_EXISTS_ALERT));
-        await alert.present();
-        await alert.onDidDismiss();
-      } else if (outcome === 'inserted') {
-        void this.zvUtil.presentToast(shownPhrase(this.translate, phrase('UPDATE_SUCCESSFUL')));
-      }
+      if (outcome === 'exists') await this.prompts.alertAndWait(BALL_EXISTS_ALERT);
+      else if (outcome === 'inserted') this.prompts.toast(phrase('UPDATE_SUCCESSFUL'));
     });
   }
 
   dismissModalOnSave(): Promise<void> {
     return this.once(async () => {
-      if (await this.confirmed(UPDATE_BALLS_ALERT)) {
+      if (await this.prompts.confirmed(UPDATE_BALLS_ALERT)) {
         await this.modalCtrl.dismiss(saveEditor(this.state));
       }
     });
-  }
-
-  /** A Cancel / Yes question: true once it closed with "Yes". */
-  private async confirmed(texts: Pick<PhraseAlert, 'header' | 'subHeader'>): Promise<boolean> {
-    let yes = false;
-    const alert = await this.alertCtrl.create(
-      alertOptions(this.translate, {
-        ...texts,
-        backdropDismiss: false,
-        buttons: [
-          { text: 'CANCEL', role: 'cancel' },
-          { text: 'YES', handler: () => void (yes = true) },
-        ],
-      }),
-    );
-    await alert.present();
-    await alert.onDidDismiss();
-    return yes;
   }
 
   dismissModal(): void {

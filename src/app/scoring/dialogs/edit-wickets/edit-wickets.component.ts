@@ -1,24 +1,13 @@
-import { ChangeDetectionStrategy, Component, OnInit, input } from '@angular/core';
-import { IonButton } from '@ionic/angular/ion-button';
-import { IonButtons } from '@ionic/angular/ion-buttons';
-import { IonContent } from '@ionic/angular/ion-content';
-import { IonFooter } from '@ionic/angular/ion-footer';
-import { IonHeader } from '@ionic/angular/ion-header';
-import { IonIcon } from '@ionic/angular/ion-icon';
+import { ChangeDetectionStrategy, Component, OnInit, computed, input } from '@angular/core';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonList } from '@ionic/angular/ion-list';
-import { IonListHeader } from '@ionic/angular/ion-list-header';
-import { IonRadio } from '@ionic/angular/ion-radio';
-import { IonRadioGroup } from '@ionic/angular/ion-radio-group';
 import { IonSelect } from '@ionic/angular/ion-select';
 import { IonSelectOption } from '@ionic/angular/ion-select-option';
-import { IonTitle } from '@ionic/angular/ion-title';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { TranslatePipe } from '@ngx-translate/core';
 import { LabelPipe } from '../shared/label.pipe';
 import type { EditWicketData } from '../rules/ball-editing';
 import { displayName } from '../rules/player-names';
-import { WicketDetailsComponent } from '../shared/wicket-details.component';
+import { type OutBatterChoice, WicketDialogComponent } from '../shared/wicket-dialog.component';
 import { WicketForm } from '../shared/wicket-form';
 import { getBowlingTeams } from '../wickets/wicket-rules';
 import { buildEditWicketResult, initialEditWicketState } from './edit-wickets-rules';
@@ -46,22 +35,11 @@ const EMPTY_DATA: EditWicketData = {
   imports: [
     TranslatePipe,
     LabelPipe,
-    IonHeader,
-    IonToolbar,
-    IonTitle,
-    IonButtons,
-    IonButton,
-    IonIcon,
-    IonContent,
-    IonFooter,
     IonList,
-    IonListHeader,
     IonItem,
-    IonRadioGroup,
-    IonRadio,
     IonSelect,
     IonSelectOption,
-    WicketDetailsComponent,
+    WicketDialogComponent,
   ],
 })
 export class EditWicketsComponent extends WicketForm implements OnInit {
@@ -75,6 +53,13 @@ export class EditWicketsComponent extends WicketForm implements OnInit {
     this.runnerName = displayName(data.runnerName);
     this.checkPlayer();
   }
+
+  /** The out batter is always chosen here, the recorded one ticked. */
+  readonly outBatterChoice = computed((): OutBatterChoice => ({
+    heading: 'SC_OUT_BATTER',
+    batsmanId: +this.data.batsmanId,
+    runnerId: +this.data.runnerId,
+  }));
 
   private get data(): EditWicketData {
     return this.wicketData() ?? EMPTY_DATA;

@@ -1,21 +1,16 @@
 import { ChangeDetectionStrategy, Component, inject, signal, input } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
-import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonCard } from '@ionic/angular/ion-card';
 import { IonCardContent } from '@ionic/angular/ion-card-content';
 import { IonCardHeader } from '@ionic/angular/ion-card-header';
 import { IonCardTitle } from '@ionic/angular/ion-card-title';
-import { IonContent } from '@ionic/angular/ion-content';
-import { IonFooter } from '@ionic/angular/ion-footer';
-import { IonHeader } from '@ionic/angular/ion-header';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonRadio } from '@ionic/angular/ion-radio';
 import { IonRadioGroup } from '@ionic/angular/ion-radio-group';
-import { IonTitle } from '@ionic/angular/ion-title';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { alertOptions } from '../shared/phrase-alert';
 import { LabelPipe } from '../shared/label.pipe';
+import { ExtrasDialogComponent } from './extras-dialog.component';
 import { addIcons } from 'ionicons';
 import { closeOutline, ellipsisHorizontal } from 'ionicons/icons';
 import { BOUNDARY_QUESTION } from '../../engine/ball-entry';
@@ -48,20 +43,15 @@ import {
   imports: [
     TranslatePipe,
     LabelPipe,
-    IonFooter,
-    IonHeader,
-    IonToolbar,
-    IonTitle,
-    IonButtons,
     IonButton,
     IonIcon,
-    IonContent,
     IonCard,
     IonCardHeader,
     IonCardTitle,
     IonCardContent,
     IonRadioGroup,
     IonRadio,
+    ExtrasDialogComponent,
   ],
 })
 export class ExtrasComponent {

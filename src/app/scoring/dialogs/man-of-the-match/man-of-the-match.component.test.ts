@@ -3,7 +3,7 @@ import { TestBed } from '@angular/core/testing';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { Subject, of } from 'rxjs';
 import { ScoringService } from '../../../core/api/scoring.service';
-import { ZvUtil } from '../../../core/util/zv-util.service';
+import { FailureReportingService } from '../../../core/util/failure-reporting.service';
 import { ManOfTheMatchComponent } from './man-of-the-match.component';
 import { provideEnglish } from '../../../testing/translations';
 
@@ -21,10 +21,15 @@ const cand = (id: number) => ({
 
 function render(list: unknown) {
   const dismiss = vi.fn().mockResolvedValue(true);
-  const saveAnswer = new Subject<unknown>();
+  // Each save gets an answer of its own, given by the test.
+  const saveAnswer = { next: (_: unknown) => {} };
   const scoring = {
     getManOfTheMatchInfo: vi.fn(() => of({ responseState: true, data: list })),
-    setManOfTheMatchInfo: vi.fn(() => saveAnswer),
+    setManOfTheMatchInfo: vi.fn(() => {
+      const answer = new Subject<unknown>();
+      saveAnswer.next = (v) => answer.next(v);
+      return answer;
+    }),
   };
   const zv = {
     reportEnvelope: vi.fn(() => false),
@@ -36,7 +41,7 @@ function render(list: unknown) {
       provideEnglish(),
       { provide: ModalController, useValue: { dismiss } },
       { provide: ScoringService, useValue: scoring },
-      { provide: ZvUtil, useValue: zv },
+      { provide: FailureReportingService, useValue: zv },
     ],
   });
   const fixture = TestBed.createComponent(ManOfTheMatchComponent);
@@ -65,32 +70,39 @@ describe('ManOfTheMatchComponent', () => {
     cmp.toggleOthers(false);
     fixture.detectChanges();
     expect(names()).toHaveLength(3);
-    cmp.setManOfTheMatchInfo();
+    void cmp.setManOfTheMatchInfo();
     expect(scoring.setManOfTheMatchInfo).toHaveBeenCalledWith(14202, 7001, 5);
   });
 
-  it('keeps the dialog open with the server message on an error answer, closes on success', () => {
-    const { cmp, dismiss, zv, saveAnswer, el } = render([1, 2, 3].map(cand));
+  it('keeps the dialog open with the server message on an error answer, closes on success', async () => {
+    const { cmp, dismiss, zv, saveAnswer, el, scoring } = render([1, 2, 3].map(cand));
     expect(el.querySelector('.others')).toBeNull();
-    cmp.setManOfTheMatchInfo();
+    let saved = cmp.setManOfTheMatchInfo();
+    // A second tap while the first save is under way sends nothing.
+    void cmp.setManOfTheMatchInfo();
+    expect(scoring.setManOfTheMatchInfo).toHaveBeenCalledTimes(1);
     const error = { responseState: false, errorCode: 'X1', errorMessage: 'Not allowed' };
     saveAnswer.next(error);
+    await saved;
     expect(zv.reportEnvelope).toHaveBeenCalledWith(error);
     expect(dismiss).not.toHaveBeenCalled();
+    saved = cmp.setManOfTheMatchInfo();
     saveAnswer.next({ responseState: true, data: 'success' });
+    await saved;
     expect(dismiss).toHaveBeenCalledTimes(1);
   });
 
-  it('an expired session is reported and closes the dialog; an empty answer selects nobody', () => {
+  it('an expired session is reported and closes the dialog; an empty answer selects nobody', async () => {
     let r = render([cand(1)]);
-    r.cmp.setManOfTheMatchInfo();
+    const saved = r.cmp.setManOfTheMatchInfo();
     r.saveAnswer.next({ responseState: false, errorCode: 'RD404' });
+    await saved;
     expect(r.zv.reportEnvelope).toHaveBeenCalled();
     expect(r.dismiss).toHaveBeenCalledTimes(1);
 
     TestBed.resetTestingModule();
     r = render([]);
-    r.cmp.setManOfTheMatchInfo();
+    await r.cmp.setManOfTheMatchInfo();
     expect(r.scoring.setManOfTheMatchInfo).not.toHaveBeenCalled();
   });
 });

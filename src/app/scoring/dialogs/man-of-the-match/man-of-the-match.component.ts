@@ -4,7 +4,6 @@ import {
   OnDestroy,
   OnInit,
   inject,
-  signal,
   input,
 } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
@@ -26,11 +25,8 @@ import { LabelPipe } from '../shared/label.pipe';
 import { ShownNamePipe } from '../shared/shown-name.pipe';
 import { addIcons } from 'ionicons';
 import { close } from 'ionicons/icons';
-import { Subscription } from 'rxjs';
-import { RD404, isSuccess } from '../../../core/api/envelope';
-import { ScoringService } from '../../../core/api/scoring.service';
 import type { Id } from '../../../core/models/league';
-import { ZvUtil } from '../../../core/util/zv-util.service';
+import { ManOfTheMatchStore } from './man-of-the-match.store';
 import {
   MOM_LEGEND,
   ManOfTheMatchCandidate,
@@ -50,6 +46,7 @@ import { LazyModalController as ModalController } from '../../../core/util/lazy-
   templateUrl: './man-of-the-match.component.html',
   styleUrls: ['./man-of-the-match.component.scss'],
   changeDetection: ChangeDetectionStrategy.OnPush,
+  providers: [ManOfTheMatchStore],
   imports: [
     TranslatePipe,
     LabelPipe,
@@ -72,20 +69,18 @@ import { LazyModalController as ModalController } from '../../../core/util/lazy-
 })
 export class ManOfTheMatchComponent implements OnInit, OnDestroy {
   private readonly modalController = inject(ModalController);
-  private readonly scoringService = inject(ScoringService);
-  private readonly zvUtil = inject(ZvUtil);
+  private readonly store = inject(ManOfTheMatchStore);
 
   readonly clubId = input.required<Id>();
   readonly matchId = input.required<Id>();
 
-  readonly players = signal<ManOfTheMatchCandidate[] | undefined>(undefined);
-  readonly selectedPlayer = signal<Id | undefined>(undefined);
-  readonly limit = signal(false);
+  readonly players = this.store.players;
+  readonly selectedPlayer = this.store.selectedPlayer;
+  readonly limit = this.store.limit;
   readonly legend = MOM_LEGEND;
   readonly figures = candidateFigures;
 
   private closed = false;
-  private readonly subs = new Subscription();
 
   constructor() {
     addIcons({ close });
@@ -105,33 +100,18 @@ export class ManOfTheMatchComponent implements OnInit, OnDestroy {
 
   ngOnDestroy(): void {
     this.closed = true;
-    this.subs.unsubscribe();
   }
 
   getManOfTheMatchInfo(): void {
-    this.subs.add(
-      this.scoringService.getManOfTheMatchInfo(this.clubId(), this.matchId()).subscribe({
-        next: (env) => {
-          if (this.closed) return;
-          if (isSuccess(env) && Array.isArray(env.data)) {
-            this.players.set(env.data);
-            this.selectedPlayer.set(env.data[0]?.playerId);
-          } else {
-            this.players.set([]);
-            if (!isSuccess(env)) this.zvUtil.reportEnvelope(env);
-          }
-        },
-        error: (e: unknown) => {
-          if (this.closed) return;
-          this.players.set([]);
-          this.zvUtil.reportTransportFailure(e);
-        },
-      }),
-    );
+    this.store.getManOfTheMatchInfo(this.clubId(), this.matchId());
   }
 
   select(p: ManOfTheMatchCandidate): void {
-    this.selectedPlayer.set(p.playerId);
+    this.store.choose(p.playerId);
+  }
+
+  choose(playerId: Id): void {
+    this.store.choose(playerId);
   }
 
   isSelected(p: ManOfTheMatchCandidate): boolean {
@@ -140,30 +120,12 @@ export class ManOfTheMatchComponent implements OnInit, OnDestroy {
   }
 
   toggleOthers(checked: boolean): void {
-    this.limit.set(checked);
+    this.store.toggleOthers(checked);
   }
 
-  setManOfTheMatchInfo(): void {
-    const player = this.selectedPlayer();
-    if (player === undefined || player === null || this.closed) return;
-    this.subs.add(
-      this.scoringService.setManOfTheMatchInfo(this.clubId(), this.matchId(), player).subscribe({
-        next: (env) => {
-          if (this.closed) return;
-          if (env.responseState === true) {
-            this.dismissModal();
-            return;
-          }
-          // The session is over: say so and let the page move on; any other error keeps the
-          // dialog open with the server's message so the scorer can save again or cancel.
-          this.zvUtil.reportEnvelope(env);
-          if (env.errorCode === RD404) this.dismissModal();
-        },
-        error: (e: unknown) => {
-          if (!this.closed) this.zvUtil.reportTransportFailure(e);
-        },
-      }),
-    );
+  async setManOfTheMatchInfo(): Promise<void> {
+    if (this.closed) return;
+    if (await this.store.setManOfTheMatchInfo(this.clubId(), this.matchId())) this.dismissModal();
   }
 
   dismissModal(): void {

@@ -1,23 +1,9 @@
-import { ChangeDetectionStrategy, Component, inject, signal, input } from '@angular/core';
-import { IonButton } from '@ionic/angular/ion-button';
-import { IonButtons } from '@ionic/angular/ion-buttons';
-import { IonCard } from '@ionic/angular/ion-card';
-import { IonCardContent } from '@ionic/angular/ion-card-content';
-import { IonCardHeader } from '@ionic/angular/ion-card-header';
-import { IonCardTitle } from '@ionic/angular/ion-card-title';
-import { IonContent } from '@ionic/angular/ion-content';
-import { IonFooter } from '@ionic/angular/ion-footer';
-import { IonHeader } from '@ionic/angular/ion-header';
-import { IonIcon } from '@ionic/angular/ion-icon';
+import { ChangeDetectionStrategy, Component, signal } from '@angular/core';
 import { IonRadio } from '@ionic/angular/ion-radio';
 import { IonRadioGroup } from '@ionic/angular/ion-radio-group';
-import { IonTitle } from '@ionic/angular/ion-title';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { TranslatePipe } from '@ngx-translate/core';
 import { LabelPipe } from '../shared/label.pipe';
-import { addIcons } from 'ionicons';
-import { closeOutline } from 'ionicons/icons';
-import type { ExtrasResult } from '../../engine/ball-entry';
+import { ChoiceCardsComponent, ExtrasDialogComponent } from '../extras/extras-dialog.component';
+import { QuickExtrasDialog } from '../extras/quick-extras';
 import {
   NO_BALL_OPTIONS,
   type NoBallOption,
@@ -25,7 +11,6 @@ import {
   plusButtons,
   resolveBallType,
 } from '../extras/extras-rules';
-import { LazyModalController as ModalController } from '../../../core/util/lazy-overlays';
 
 /** "NB" (1 run) to "NB+9" (10 runs). */
 const NB_BUTTONS = plusButtons('NB', 0, 9);
@@ -40,30 +25,11 @@ const NB_BUTTONS = plusButtons('NB', 0, 9);
   templateUrl: './noballs.component.html',
   styleUrl: '../extras/extras-grid.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [
-    TranslatePipe,
-    LabelPipe,
-    IonFooter,
-    IonHeader,
-    IonToolbar,
-    IonTitle,
-    IonButtons,
-    IonButton,
-    IonIcon,
-    IonContent,
-    IonCard,
-    IonCardHeader,
-    IonCardTitle,
-    IonCardContent,
-    IonRadioGroup,
-    IonRadio,
-  ],
+  imports: [LabelPipe, IonRadioGroup, IonRadio, ExtrasDialogComponent, ChoiceCardsComponent],
 })
-export class NoballsComponent {
-  /** Shows the "No Ball As Good Ball" card above the plain one. */
-  readonly extrasAsGoodBall = input<boolean | undefined>(false);
-
-  private readonly modalCtrl = inject(ModalController);
+export class NoballsComponent extends QuickExtrasDialog {
+  protected readonly plainCard = { header: 'No Ball', baseType: 'No Ball' };
+  protected readonly goodBallCard = { header: 'No Ball As Good Ball', baseType: 'Good No Ball' };
 
   private readonly extraBallTypeState = signal<NoBallOption>('runsOfBat');
   get extraBallType(): NoBallOption {
@@ -81,18 +47,6 @@ export class NoballsComponent {
     return NO_BALL_OPTIONS;
   }
 
-  constructor() {
-    addIcons({ closeOutline });
-  }
-
-  get cards(): { header: string; baseType: string }[] {
-    const cards = [{ header: 'No Ball', baseType: 'No Ball' }];
-    if (this.extrasAsGoodBall()) {
-      cards.unshift({ header: 'No Ball As Good Ball', baseType: 'Good No Ball' });
-    }
-    return cards;
-  }
-
   getExtraBallType(option: NoBallOption): void {
     this.extraBallType = option;
   }
@@ -101,15 +55,10 @@ export class NoballsComponent {
     return isChoiceDisabled(baseType, runs, this.extraBallType);
   }
 
-  addExtras(ballType: string, runs: number): void {
-    const result: ExtrasResult = {
-      ballType: resolveBallType(ballType, runs, this.extraBallType),
-      runs,
-    };
-    void this.modalCtrl.dismiss(result);
-  }
+  /** The cards' rule for an unusable choice, which follows the option chosen. */
+  readonly isDisabled = (baseType: string, runs: number): boolean => this.disabled(baseType, runs);
 
-  dismissModal(): void {
-    void this.modalCtrl.dismiss({});
+  addExtras(ballType: string, runs: number): void {
+    this.close({ ballType: resolveBallType(ballType, runs, this.extraBallType), runs });
   }
 }

@@ -1,3 +1,4 @@
+import { DialogBarComponent } from '../shared/dialog-bar.component';
 import {
   ChangeDetectionStrategy,
   Component,
@@ -10,13 +11,8 @@ import {
   input,
 } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
-import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonFooter } from '@ionic/angular/ion-footer';
-import { IonHeader } from '@ionic/angular/ion-header';
-import { IonIcon } from '@ionic/angular/ion-icon';
-import { IonTitle } from '@ionic/angular/ion-title';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { TranslatePipe } from '@ngx-translate/core';
 import { LabelPipe } from '../shared/label.pipe';
 import { addIcons } from 'ionicons';
@@ -124,14 +120,10 @@ function makeDrawing(): Drawing {
   templateUrl: './pitchmap-directions.component.html',
   styleUrl: './pitchmap-directions.component.scss',
   imports: [
+    DialogBarComponent,
     TranslatePipe,
     LabelPipe,
-    IonHeader,
-    IonToolbar,
-    IonTitle,
-    IonButtons,
     IonButton,
-    IonIcon,
     IonContent,
     IonFooter,
     FieldDrawingComponent,

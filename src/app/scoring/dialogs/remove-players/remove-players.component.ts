@@ -1,21 +1,11 @@
 import { ChangeDetectionStrategy, Component, inject, signal, input } from '@angular/core';
-import { IonButton } from '@ionic/angular/ion-button';
-import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonCard } from '@ionic/angular/ion-card';
 import { IonCardContent } from '@ionic/angular/ion-card-content';
 import { IonCardHeader } from '@ionic/angular/ion-card-header';
 import { IonCardTitle } from '@ionic/angular/ion-card-title';
-import { IonCheckbox } from '@ionic/angular/ion-checkbox';
-import { IonContent } from '@ionic/angular/ion-content';
-import { IonFooter } from '@ionic/angular/ion-footer';
-import { IonHeader } from '@ionic/angular/ion-header';
-import { IonIcon } from '@ionic/angular/ion-icon';
-import { IonItem } from '@ionic/angular/ion-item';
 import { IonList } from '@ionic/angular/ion-list';
-import { IonTitle } from '@ionic/angular/ion-title';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { TranslatePipe } from '@ngx-translate/core';
 import { ShownNamePipe } from '../shared/shown-name.pipe';
+import { RosterDialogComponent, RosterRowComponent } from '../shared/roster-dialog.component';
 import { addIcons } from 'ionicons';
 import { close } from 'ionicons/icons';
 import {
@@ -38,23 +28,14 @@ type Team = 1 | 2;
   templateUrl: './remove-players.component.html',
   styleUrls: ['../scoring-modals/roster-dialog.scss'],
   imports: [
-    TranslatePipe,
     ShownNamePipe,
-    IonHeader,
-    IonToolbar,
-    IonTitle,
-    IonButtons,
-    IonButton,
-    IonIcon,
-    IonContent,
     IonCard,
     IonCardHeader,
     IonCardTitle,
     IonCardContent,
     IonList,
-    IonItem,
-    IonCheckbox,
-    IonFooter,
+    RosterDialogComponent,
+    RosterRowComponent,
   ],
 })
 export class RemovePlayersComponent {

@@ -3,6 +3,7 @@ import { MatchDriver } from '../../engine/testing/match-driver';
 import type { ActionsData } from '../actions/actions-menu';
 import {
   actionsMenuOutcome,
+  earlyInningsStart,
   chosenNumber,
   createInputs,
   endMatchAnswer,
@@ -88,6 +89,18 @@ describe('the actions menu result', () => {
       clickedProp: 'bogus' as never,
     });
     expect(out).toEqual({ askEndMatch: true, actionsData });
+  });
+
+  it.each([
+    ['inningRunning', 'startSecondInning', 2],
+    ['inningRunning', 'startThirdInning', 3],
+    ['inningRunning', 'startFourthInning', 4],
+    // The innings ended of itself: the page already offers the start, nothing to confirm.
+    ['startSecondInning', 'startSecondInning', null],
+    ['inningRunning', 'inningRunning', null],
+    ['inningRunning', undefined, null],
+  ] as const)('from %s, choosing %s asks first for innings %s', (current, chosen, asked) => {
+    expect(earlyInningsStart(current, chosen)).toBe(asked);
   });
 
   it('writes the four switches into the stored preferences and keeps the members it does not know', () => {

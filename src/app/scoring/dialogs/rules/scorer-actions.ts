@@ -138,6 +138,25 @@ export function actionsMenuOutcome(
   return out;
 }
 
+const NEXT_INNINGS: Partial<Record<string, 2 | 3 | 4>> = {
+  startSecondInning: 2,
+  startThirdInning: 3,
+  startFourthInning: 4,
+};
+
+/**
+ * The innings the menu would start before the current one has come to its end (the state of the
+ * page does not already offer it): starting it cannot be undone, so the scorer is asked first.
+ * Null when the menu starts no innings, or when the innings has ended of itself.
+ */
+export function earlyInningsStart(
+  current: ActionType | string | undefined,
+  chosen: ActionType | string | undefined,
+): 2 | 3 | 4 | null {
+  const n = chosen === undefined ? undefined : NEXT_INNINGS[chosen];
+  return n !== undefined && current !== chosen ? n : null;
+}
+
 /** The scorer's switches written back into the stored preferences (unknown members kept). */
 export function preferencesWithSwitches<P extends object>(
   prefs: P | null | undefined,

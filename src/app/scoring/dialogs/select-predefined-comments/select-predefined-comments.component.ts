@@ -1,3 +1,4 @@
+import { DialogBarComponent } from '../shared/dialog-bar.component';
 import {
   ChangeDetectionStrategy,
   Component,
@@ -7,15 +8,9 @@ import {
   input,
 } from '@angular/core';
 import { DOCUMENT } from '@angular/common';
-import { IonButton } from '@ionic/angular/ion-button';
-import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonCard } from '@ionic/angular/ion-card';
 import { IonCardContent } from '@ionic/angular/ion-card-content';
 import { IonContent } from '@ionic/angular/ion-content';
-import { IonHeader } from '@ionic/angular/ion-header';
-import { IonIcon } from '@ionic/angular/ion-icon';
-import { IonTitle } from '@ionic/angular/ion-title';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { closeOutline } from 'ionicons/icons';
@@ -29,18 +24,7 @@ import { LazyModalController as ModalController } from '../../../core/util/lazy-
   changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './select-predefined-comments.component.html',
   styleUrl: './select-predefined-comments.component.scss',
-  imports: [
-    TranslatePipe,
-    IonHeader,
-    IonToolbar,
-    IonTitle,
-    IonButtons,
-    IonButton,
-    IonIcon,
-    IonContent,
-    IonCard,
-    IonCardContent,
-  ],
+  imports: [DialogBarComponent, TranslatePipe, IonContent, IonCard, IonCardContent],
 })
 export class SelectPredefinedCommentsComponent implements OnInit, OnDestroy {
   /** The region key (not shown). */

@@ -4,7 +4,10 @@ import { ModalController } from '@ionic/angular/modal-controller';
 import { Subject, of } from 'rxjs';
 import { TransportFailure } from '../../../core/api/envelope';
 import { ScorecardService } from '../../../core/api/scorecard.service';
-import { ZvUtil } from '../../../core/util/zv-util.service';
+import { AlertsService } from '../../../core/util/alerts.service';
+import { FailureReportingService } from '../../../core/util/failure-reporting.service';
+import { LoaderService } from '../../../core/util/loader.service';
+import { MessagesService } from '../../../core/util/messages.service';
 import { Failure, FailureHost, reportFailure } from '../../../core/util/failure-rules';
 import { UpdateMatchSummaryComponent } from './update-match-summary.component';
 import { provideEnglish } from '../../../testing/translations';
@@ -23,7 +26,7 @@ const HEADER = {
   seriesType: '100b',
 };
 
-function render(header: unknown = { responseState: true, data: HEADER }) {
+async function render(header: unknown = { responseState: true, data: HEADER }) {
   const dismiss = vi.fn().mockResolvedValue(true);
   const saved = new Subject<unknown>();
   const scorecard = {
@@ -49,7 +52,10 @@ function render(header: unknown = { responseState: true, data: HEADER }) {
       provideEnglish(),
       { provide: ModalController, useValue: { dismiss } },
       { provide: ScorecardService, useValue: scorecard },
-      { provide: ZvUtil, useValue: zv },
+      { provide: FailureReportingService, useValue: zv },
+      { provide: AlertsService, useValue: zv },
+      { provide: LoaderService, useValue: zv },
+      { provide: MessagesService, useValue: zv },
     ],
   });
   const fixture = TestBed.createComponent(UpdateMatchSummaryComponent);
@@ -62,6 +68,11 @@ function render(header: unknown = { responseState: true, data: HEADER }) {
     teamTwoName: 'Hawks',
   });
   fixture.detectChanges();
+  // The header's answer reaches the form through the store's promise.
+  await vi.waitFor(() => {
+    if (!fixture.componentInstance.form && !zv.reportEnvelope.mock.calls.length) throw new Error();
+  });
+  fixture.detectChanges();
   const el = fixture.nativeElement as HTMLElement;
   return { fixture, cmp: fixture.componentInstance, el, dismiss, saved, scorecard, zv };
 }
@@ -69,8 +80,8 @@ function render(header: unknown = { responseState: true, data: HEADER }) {
 describe('UpdateMatchSummaryComponent', () => {
   beforeEach(() => TestBed.resetTestingModule());
 
-  it('fills the form from the header and posts overs as balls of the match (63 in "100b")', () => {
-    const { fixture, cmp, el, scorecard, saved, dismiss, zv } = render();
+  it('fills the form from the header and posts overs as balls of the match (63 in "100b")', async () => {
+    const { fixture, cmp, el, scorecard, saved, dismiss, zv } = await render();
     const headings = () =>
       [...el.querySelectorAll('.batting-heading')].map((h) => h.textContent?.trim());
     expect(headings()).toEqual(['First Batting: Tigers', 'Second Batting: Hawks']);
@@ -86,11 +97,11 @@ describe('UpdateMatchSummaryComponent', () => {
     expect(body).not.toHaveProperty('winner');
     saved.next({ responseState: true, data: 'success' });
     expect(zv.presentToast).toHaveBeenCalledWith('UpdateSuccessful');
-    expect(dismiss).toHaveBeenCalledWith({ data: 'success' });
+    await vi.waitFor(() => expect(dismiss).toHaveBeenCalledWith({ data: 'success' }));
   });
 
-  it('takes the team chosen on a radio group, as the arrow keys choose it', () => {
-    const { fixture, el, scorecard } = render();
+  it('takes the team chosen on a radio group, as the arrow keys choose it', async () => {
+    const { fixture, el, scorecard } = await render();
     for (const group of ['.toss', '.batting-first']) {
       el.querySelector(group)!.dispatchEvent(
         new CustomEvent('ionChange', { detail: { value: 502 }, bubbles: true }),
@@ -108,8 +119,8 @@ describe('UpdateMatchSummaryComponent', () => {
     });
   });
 
-  it('a failed save keeps the form and its values; a second Submit posts again', () => {
-    const { fixture, cmp, el, scorecard, saved, dismiss, zv } = render();
+  it('a failed save keeps the form and its values; a second Submit posts again', async () => {
+    const { fixture, cmp, el, scorecard, saved, dismiss, zv } = await render();
     cmp.setNumber('t1_1total', '171');
     (el.querySelector('.submit-button') as HTMLElement).click();
     saved.next({ responseState: false, errorMessage: 'Match is locked' });
@@ -121,16 +132,16 @@ describe('UpdateMatchSummaryComponent', () => {
     );
     fixture.detectChanges();
     expect(dismiss).not.toHaveBeenCalled();
-    cmp.submitForm();
+    void cmp.submitForm();
     expect(scorecard.updateMatchSummary).toHaveBeenCalledTimes(2);
     expect((scorecard.updateMatchSummary.mock.calls[1] as unknown[])[0]).toMatchObject({
       t1_1total: 171,
     });
   });
 
-  it('shows no form when the header fails, and reports the failure', () => {
+  it('shows no form when the header fails, and reports the failure', async () => {
     const failed = { responseState: false, errorCode: 'RD404' };
-    const { el, zv } = render(failed);
+    const { el, zv } = await render(failed);
     expect(el.querySelector('.summary-form')).toBeNull();
     expect(zv.reportEnvelope).toHaveBeenCalledWith(failed);
   });

@@ -31,17 +31,11 @@ import { LabelPipe } from '../shared/label.pipe';
 import { ShownNamePipe } from '../shared/shown-name.pipe';
 import { addIcons } from 'ionicons';
 import { close } from 'ionicons/icons';
-import { Subscription } from 'rxjs';
-import { isPresent, isSuccess } from '../../../core/api/envelope';
-import { ScorecardService } from '../../../core/api/scorecard.service';
-import type { MatchSummaryUpdate } from '../../../core/models/scorecard';
-import { ZvUtil } from '../../../core/util/zv-util.service';
+import { UpdateMatchSummaryStore } from './update-match-summary.store';
 import {
   ABANDONED_TYPES,
   SummaryForm,
-  SummaryHeader,
   SummaryMatchData,
-  buildMatchSummary,
   getBattingTeam,
   hasTossWinner,
   showsSecondInnings,
@@ -65,6 +59,7 @@ type NumberField = {
   templateUrl: './update-match-summary.component.html',
   styleUrls: ['./update-match-summary.component.scss'],
   changeDetection: ChangeDetectionStrategy.OnPush,
+  providers: [UpdateMatchSummaryStore],
   imports: [
     TranslatePipe,
     LabelPipe,
@@ -92,22 +87,18 @@ type NumberField = {
 })
 export class UpdateMatchSummaryComponent implements OnInit, OnDestroy {
   private readonly modalController = inject(ModalController);
-  private readonly scorecardService = inject(ScorecardService);
-  private readonly zvUtil = inject(ZvUtil);
+  private readonly store = inject(UpdateMatchSummaryStore);
 
   readonly matchData = input.required<SummaryMatchData>();
 
   readonly oversList = Array.from({ length: 100 }, (_, i) => i + 1);
   readonly abandonedTypes = ABANDONED_TYPES;
-  readonly header = signal<SummaryHeader | undefined>(undefined);
-  readonly loading = signal(false);
-  private readonly loaderTextState = signal<string>('');
+  readonly header = this.store.header;
+  readonly loading = this.store.loading;
   get loaderText(): string {
-    return this.loaderTextState();
+    return this.store.loaderText();
   }
-  set loaderText(value: string) {
-    this.loaderTextState.set(value);
-  }
+  /** The values being edited, the header's until the scorer changes them. */
   private readonly formState = signal<SummaryForm | undefined>(undefined);
   get form(): SummaryForm | undefined {
     return this.formState();
@@ -116,7 +107,6 @@ export class UpdateMatchSummaryComponent implements OnInit, OnDestroy {
     this.formState.set(value);
   }
 
-  private readonly subs = new Subscription();
   private closed = false;
 
   constructor() {
@@ -129,7 +119,6 @@ export class UpdateMatchSummaryComponent implements OnInit, OnDestroy {
 
   ngOnDestroy(): void {
     this.closed = true;
-    this.subs.unsubscribe();
   }
 
   get twoInnings(): boolean {
@@ -149,34 +138,9 @@ export class UpdateMatchSummaryComponent implements OnInit, OnDestroy {
     return getBattingTeam(which, this.form?.battingFirst, this.matchData() ?? {});
   }
 
-  private startSpinner(): void {
-    this.loaderText = this.zvUtil.getLoaderText();
-    this.loading.set(true);
-  }
-
-  getMatchInfoHeaders(): void {
-    this.startSpinner();
-    const m = this.matchData() ?? {};
-    this.subs.add(
-      this.scorecardService.getMatchInfoHeaders(m.clubId ?? 0, m.matchId ?? 0).subscribe({
-        next: (env) => {
-          if (this.closed) return;
-          this.loading.set(false);
-          if (isSuccess(env)) {
-            const h = env.data as SummaryHeader;
-            this.header.set(h);
-            this.form = summaryFormValues(h);
-          } else {
-            this.zvUtil.reportEnvelope(env);
-          }
-        },
-        error: (e: unknown) => {
-          if (this.closed) return;
-          this.loading.set(false);
-          this.zvUtil.reportTransportFailure(e);
-        },
-      }),
-    );
+  async getMatchInfoHeaders(): Promise<void> {
+    const h = await this.store.getMatchInfoHeaders(this.matchData() ?? {});
+    if (h && !this.closed) this.form = summaryFormValues(h);
   }
 
   selectToss(teamId: unknown): void {
@@ -195,31 +159,11 @@ export class UpdateMatchSummaryComponent implements OnInit, OnDestroy {
     this.form[field] = text === '' ? null : Number.isFinite(Number(text)) ? Number(text) : text;
   }
 
-  submitForm(): void {
-    const h = this.header();
-    if (!this.form || !h || this.loading()) return;
-    const body = buildMatchSummary(this.matchData() ?? {}, h, this.form);
-    this.startSpinner();
-    this.subs.add(
-      this.scorecardService.updateMatchSummary(body as typeof body & MatchSummaryUpdate).subscribe({
-        next: (env) => {
-          if (this.closed) return;
-          this.loading.set(false);
-          if (isPresent(env.data)) {
-            void this.zvUtil.presentToast(this.zvUtil.msg('UpdateSuccessful'));
-            this.closed = true;
-            void this.modalController.dismiss({ data: 'success' });
-          } else {
-            this.zvUtil.reportFailure(this.zvUtil.msg('Oops'), { env });
-          }
-        },
-        error: (e: unknown) => {
-          if (this.closed) return;
-          this.loading.set(false);
-          this.zvUtil.reportFailure(this.zvUtil.msg('Oops'), { error: e });
-        },
-      }),
-    );
+  async submitForm(): Promise<void> {
+    if (!this.form || this.closed) return;
+    if (!(await this.store.submitForm(this.matchData() ?? {}, this.form)) || this.closed) return;
+    this.closed = true;
+    void this.modalController.dismiss({ data: 'success' });
   }
 
   dismissModal(): void {

@@ -1,23 +1,11 @@
-import { ChangeDetectionStrategy, Component, OnInit, input } from '@angular/core';
-import { IonButton } from '@ionic/angular/ion-button';
-import { IonButtons } from '@ionic/angular/ion-buttons';
+import { ChangeDetectionStrategy, Component, OnInit, computed, input } from '@angular/core';
 import { IonCheckbox } from '@ionic/angular/ion-checkbox';
-import { IonContent } from '@ionic/angular/ion-content';
-import { IonFooter } from '@ionic/angular/ion-footer';
-import { IonHeader } from '@ionic/angular/ion-header';
-import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonList } from '@ionic/angular/ion-list';
-import { IonListHeader } from '@ionic/angular/ion-list-header';
-import { IonRadio } from '@ionic/angular/ion-radio';
-import { IonRadioGroup } from '@ionic/angular/ion-radio-group';
-import { IonTitle } from '@ionic/angular/ion-title';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { TranslatePipe } from '@ngx-translate/core';
 import { LabelPipe } from '../shared/label.pipe';
 import type { WicketData } from '../rules/dialog-results';
 import { displayName } from '../rules/player-names';
-import { WicketDetailsComponent } from '../shared/wicket-details.component';
+import { type OutBatterChoice, WicketDialogComponent } from '../shared/wicket-dialog.component';
 import { WicketForm } from '../shared/wicket-form';
 import {
   CHOSEN_BATTER_KINDS,
@@ -53,25 +41,7 @@ const EMPTY_DATA: WicketData = {
   templateUrl: './wickets.component.html',
   styleUrl: '../shared/wicket-dialog.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [
-    TranslatePipe,
-    LabelPipe,
-    IonHeader,
-    IonToolbar,
-    IonTitle,
-    IonButtons,
-    IonButton,
-    IonIcon,
-    IonContent,
-    IonFooter,
-    IonList,
-    IonListHeader,
-    IonItem,
-    IonCheckbox,
-    IonRadioGroup,
-    IonRadio,
-    WicketDetailsComponent,
-  ],
+  imports: [LabelPipe, IonList, IonItem, IonCheckbox, WicketDialogComponent],
 })
 export class WicketsComponent extends WicketForm implements OnInit {
   readonly wicketData = input<WicketData>(EMPTY_DATA);
@@ -97,6 +67,12 @@ export class WicketsComponent extends WicketForm implements OnInit {
   get outBatterHeading(): string {
     return OUT_BATTER_HEADINGS[this.wicketType] ?? 'SC_OFFENDING_BATTER';
   }
+
+  readonly outBatterChoice = computed((): OutBatterChoice | null => {
+    if (!this.showsOutBatter) return null;
+    const d = this.wicketData() ?? EMPTY_DATA;
+    return { heading: this.outBatterHeading, batsmanId: d.batsmanId, runnerId: d.runnerId };
+  });
 
   /** Ticking a kind chooses it; unticking it brings all kinds back. Entered values remain. */
   toggleKind(code: string, checked: boolean): void {

@@ -220,7 +220,7 @@ export const ok = (data: unknown) => ({ responseState: true, data });
 
 /** Lets every pending promise callback run. */
 export async function settle(): Promise<void> {
-  for (let i = 0; i < 30; i++) await Promise.resolve();
+  for (let i = 0; i < 60; i++) await Promise.resolve();
 }
 
 /** The match the session tests open. */

@@ -1,0 +1,54 @@
+import { ChangeDetectionStrategy, Component, input, output } from '@angular/core';
+import { TranslatePipe } from '@ngx-translate/core';
+import { IonItem } from '@ionic/angular/ion-item';
+import { IonLabel } from '@ionic/angular/ion-label';
+import { IonSegment } from '@ionic/angular/ion-segment';
+import { IonSegmentButton } from '@ionic/angular/ion-segment-button';
+import { IonSelect } from '@ionic/angular/ion-select';
+import { IonSelectOption } from '@ionic/angular/ion-select-option';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import type { Id, League } from '../../core/models/league';
+import { decodeEntities } from './live-text';
+import { LiveTextPipe } from './live-text.pipe';
+
+/** A segment of a desk list: its value and its label's translation key. */
+export interface DeskSegment {
+  value: number;
+  key: string;
+}
+
+/**
+ * The bars under the header of the live-scoring and live-streaming lists: the league selector
+ * (once a league list exists) and the segment bar. The page decides what a change does.
+ */
+@Component({
+  selector: 'app-desk-bars',
+  templateUrl: './desk-bars.component.html',
+  styleUrl: './desk-bars.component.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  // The toolbars sit in the page's header as its own would.
+  host: { style: 'display: contents' },
+  imports: [
+    TranslatePipe,
+    LiveTextPipe,
+    IonToolbar,
+    IonItem,
+    IonSelect,
+    IonSelectOption,
+    IonSegment,
+    IonSegmentButton,
+    IonLabel,
+  ],
+})
+export class DeskBarsComponent {
+  readonly leagues = input<readonly League[] | null | undefined>(undefined);
+  readonly league = input<Id | null | undefined>(undefined);
+  readonly segments = input.required<readonly DeskSegment[]>();
+  readonly segment = input.required<number>();
+  readonly leagueChange = output<Id>();
+  readonly segmentChange = output<Event>();
+
+  leagueName(league: League): string {
+    return decodeEntities(league.clubName);
+  }
+}
