@@ -290,7 +290,7 @@ const STORE_ONLY = {
 
 /**
  * Screens that still take a client or a prompt controller themselves, as the rule listed them
- * (35 files); each leaves the list as its store takes the calls over. Do not add to it: to see
+ * (13 files, from 35); each leaves the list as its store takes the calls over. Do not add to it: to see
  * what is still owed, empty the list and run `npx eslint src/app`.
  */
 const PENDING_STORE_ONLY = [
@@ -300,30 +300,8 @@ const PENDING_STORE_ONLY = [
   'src/app/account/login/merge-profiles.component.ts',
   'src/app/account/notification-preferences/notification-preferences-post.component.ts',
   'src/app/account/settings/account-preferences.component.ts',
-  'src/app/club/albums/album-list.page.ts',
   'src/app/club/multi-filter/multi-filter.component.ts',
-  'src/app/league/add-players/add-player-to-team.component.ts',
-  'src/app/league/fixture-form/create-update-fixture.component.ts',
-  'src/app/league/match-alerts/subscribe-notifications.component.ts',
-  'src/app/league/matches/matches.component.ts',
-  'src/app/league/my-games/my-games.page.ts',
-  'src/app/league/schedule/schedule.component.ts',
-  'src/app/league/team-availability/finalize-team.component.ts',
-  'src/app/league/team-availability/team-availability.component.ts',
-  'src/app/league/teams/create-update-team.component.ts',
-  'src/app/league/teams/team-list.component.ts',
-  'src/app/live/change-scorer/change-scorer.component.ts',
-  'src/app/live/create-match-scoring/create-match-scoring.component.ts',
-  'src/app/live/deposite-for-streaming/deposite-for-streaming.component.ts',
-  'src/app/live/overlay-controls/overlay-controls.component.ts',
-  'src/app/profile/user-connections/user-connections.component.ts',
-  'src/app/scoring/dialogs/add-players-club/add-players-club.component.ts',
-  'src/app/scoring/dialogs/add-players/add-players.component.ts',
-  'src/app/scoring/dialogs/dls-chart-page/dls-chart-page.component.ts',
-  'src/app/scoring/dialogs/edit-balls/edit-balls.component.ts',
   'src/app/scoring/dialogs/extras/extras.component.ts',
-  'src/app/scoring/dialogs/man-of-the-match/man-of-the-match.component.ts',
-  'src/app/scoring/dialogs/update-match-summary/update-match-summary.component.ts',
   'src/app/shell/tabs/maintabs.page.ts',
   'src/app/social/feed/create-poll.component.ts',
   'src/app/social/feed/match-summary.component.ts',
@@ -333,7 +311,7 @@ const PENDING_STORE_ONLY = [
 
 /**
  * Files that still write a store's signals from outside the store, as the rules listed them
- * (16 files; the chat pages have left since); each leaves the list as the store gains the method
+ * (6 files, from 16); each leaves the list as the store gains the method
  * that says what happened. Do not add to it: to see what is still owed, empty the list and run
  * `npx eslint src/app`.
  */
@@ -342,8 +320,6 @@ const PENDING_STORE_WRITES = [
   'src/app/account/login/login-password-reset.store.ts',
   'src/app/account/login/login-registration.store.ts',
   'src/app/club/club-overview/club-overview.store.ts',
-  'src/app/shell/search/search.page.html',
-  'src/app/social/create-post/create-post.page.html',
   'src/app/social/feed/create-poll.component.ts',
   'src/app/social/feed/match-summary.component.ts',
 ];

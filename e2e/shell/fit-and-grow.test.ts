@@ -97,7 +97,8 @@ test.describe('at 200% zoom', () => {
     await startApp(page);
     await openSideMenu(page);
     const menu = page.locator('ion-menu.side-menu .menu-inner');
-    expect((await menu.boundingBox())?.width).toBeLessThanOrEqual(195);
+    // Layout works in fractions of a pixel: 195.000001 is the screen's width.
+    expect(Math.round((await menu.boundingBox())?.width ?? Infinity)).toBeLessThanOrEqual(195);
     expect(await clippedTexts(page, 'ion-menu.side-menu')).toEqual([]);
   });
 });

@@ -44,7 +44,11 @@ function setup() {
         useValue: {
           create: vi.fn(async (o: typeof alert) => {
             alert = o;
-            return { present: async () => undefined };
+            return {
+              present: async () => undefined,
+              onDidDismiss: () => new Promise(() => undefined),
+              dismiss: async () => true,
+            };
           }),
         },
       },
@@ -57,8 +61,13 @@ function setup() {
   fixture.componentRef.setInput('leagueId', 801);
   c.ngOnInit();
   const typeIn = async (v: object) => {
-    await c.addNewPlayer();
-    return alert?.buttons.find((b) => b.text === 'Save')?.handler?.(v);
+    alert = undefined;
+    void c.addNewPlayer();
+    const shown = () => alert;
+    await vi.waitFor(() => expect(shown()).toBeDefined());
+    return shown()
+      ?.buttons.find((b) => b.text === 'Save')
+      ?.handler?.(v);
   };
   return { c, scoring, league, zv, modal, searches, saves, typeIn };
 }

@@ -1,12 +1,4 @@
-import {
-  ChangeDetectionStrategy,
-  Component,
-  OnInit,
-  computed,
-  inject,
-  signal,
-  input,
-} from '@angular/core';
+import { ChangeDetectionStrategy, Component, OnInit, inject, signal, input } from '@angular/core';
 import { FormsModule } from '@angular/forms';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -17,15 +9,11 @@ import { IonSelectOption } from '@ionic/angular/ion-select-option';
 import { IonSpinner } from '@ionic/angular/ion-spinner';
 import { IonText } from '@ionic/angular/ion-text';
 import { TranslatePipe } from '@ngx-translate/core';
-import { Observable } from 'rxjs';
-import { ResponseEnvelope, isSuccess } from '../../core/api/envelope';
-import { LeagueService } from '../../core/api/league.service';
-import type { TeamsList } from '../../core/models/league';
-import { ERROR_HEADER } from '../../core/util/failure-rules';
 import { getMatchTypeList } from '../../core/util/cricket-formulas';
 import { ZvUtil } from '../../core/util/zv-util.service';
 import { IonDateZvComponent, IonTimeZvComponent } from '../../ui/date-time';
-import type { Id, ScheduleRow, TeamRow } from '../shared/league-records';
+import type { Id, ScheduleRow } from '../shared/league-records';
+import { CreateUpdateFixtureStore } from './create-update-fixture.store';
 import { DialogHeaderComponent } from '../shared/dialog-header.component';
 import {
   FixtureFieldError,
@@ -34,7 +22,6 @@ import {
   fixtureErrors,
   initialValues,
 } from './fixture-form-rules';
-import { LazyModalController as ModalController } from '../../core/util/lazy-overlays';
 
 type FixtureField = 'seriesId' | 'teamOne' | 'teamTwo' | 'matchType';
 
@@ -68,6 +55,7 @@ export interface FixtureSaved {
   selector: 'app-create-update-fixture',
   templateUrl: './create-update-fixture.component.html',
   changeDetection: ChangeDetectionStrategy.OnPush,
+  providers: [CreateUpdateFixtureStore],
   imports: [
     DialogHeaderComponent,
     FormsModule,
@@ -85,8 +73,7 @@ export interface FixtureSaved {
   ],
 })
 export class CreateUpdateFixtureComponent implements OnInit {
-  private readonly modalCtrl = inject(ModalController);
-  private readonly leagueService = inject(LeagueService);
+  private readonly store = inject(CreateUpdateFixtureStore);
   readonly zvUtil = inject(ZvUtil);
 
   // What the opener gives when the dialog is created: the fixture to change (or none), its club,
@@ -98,23 +85,18 @@ export class CreateUpdateFixtureComponent implements OnInit {
 
   /** The typed values, changed by the fields themselves. */
   formData: FixtureFormValues = initialValues(undefined, undefined, undefined);
-  readonly allTeams = signal<TeamRow[]>([]);
-  readonly groundsList = signal<Ground[]>([]);
+  readonly allTeams = this.store.allTeams;
+  readonly groundsList = this.store.groundsList;
   readonly matchTypeList = getMatchTypeList();
   readonly latestYear = new Date().getFullYear() + 3;
   readonly isSubmitted = signal(false);
   touched: Partial<Record<FixtureField, boolean>> = {};
   /** The team list of the chosen series is on its way: the team rows wait for it. */
-  readonly teamsLoading = signal(false);
-
-  /** Loads under way (teams, grounds); the caption shows while any runs. */
-  private readonly pending = signal(0);
-  readonly saving = signal(false);
-  readonly loadingSpinner = signal<false | string>(false);
+  readonly teamsLoading = this.store.teamsLoading;
+  readonly saving = this.store.saving;
+  readonly loadingSpinner = this.store.loadingSpinner;
   /** One save at a time, and none before the form's lists have answered. */
-  readonly saveDisabled = computed(() => this.saving() || this.pending() > 0);
-  /** Only the answer to the latest team list fills the team choices. */
-  private teamsRequest = 0;
+  readonly saveDisabled = this.store.saveDisabled;
 
   ngOnInit(): void {
     this.formData = initialValues(this.fixtureObj(), this.seriesId(), this.seriesList());
@@ -139,53 +121,12 @@ export class CreateUpdateFixtureComponent implements OnInit {
     return series !== '' && series !== undefined && series !== null && !this.teamsLoading();
   }
 
-  private track<T>(
-    reply: Observable<ResponseEnvelope<T>>,
-    use: (data: T) => void,
-    settled: () => void = () => undefined,
-  ): void {
-    this.pending.update((n) => n + 1);
-    this.loadingSpinner.set(this.zvUtil.getLoaderText());
-    const done = () => {
-      settled();
-      this.pending.update((n) => n - 1);
-      if (this.pending() === 0 && !this.saving()) this.loadingSpinner.set(false);
-    };
-    reply.subscribe({
-      next: (env) => {
-        done();
-        if (isSuccess(env)) use(env.data as T);
-        else this.zvUtil.reportFailure(ERROR_HEADER, { env });
-      },
-      error: (error: unknown) => {
-        done();
-        this.zvUtil.reportFailure(ERROR_HEADER, { error });
-      },
-    });
-  }
-
   getTeamsList(seriesId: Id | ''): void {
-    this.allTeams.set([]);
-    const request = ++this.teamsRequest;
-    this.teamsLoading.set(false);
-    if (seriesId === '' || seriesId === undefined || seriesId === null) return;
-    this.teamsLoading.set(true);
-    this.track(
-      this.leagueService.getTeamsList(this.clubId(), seriesId),
-      (data: TeamsList) => {
-        if (request !== this.teamsRequest) return;
-        this.allTeams.set((data.teamsList ?? []).flatMap((g) => (g.teams ?? []) as TeamRow[]));
-      },
-      () => {
-        if (request === this.teamsRequest) this.teamsLoading.set(false);
-      },
-    );
+    this.store.loadTeams(this.clubId(), seriesId);
   }
 
   getGroundsList(): void {
-    this.track(this.leagueService.getGroundsList(this.clubId()), (data) => {
-      this.groundsList.set((Array.isArray(data) ? data : []) as Ground[]);
-    });
+    this.store.loadGrounds(this.clubId());
   }
 
   onSeriesChange(value: Id): void {
@@ -209,28 +150,10 @@ export class CreateUpdateFixtureComponent implements OnInit {
   }
 
   createUpdateFixture(values: FixtureFormValues): void {
-    const body = fixtureBody(values, this.fixtureObj(), this.clubId());
-    this.saving.set(true);
-    this.loadingSpinner.set(this.zvUtil.getLoaderText());
-    const finish = () => {
-      this.saving.set(false);
-      if (this.pending() === 0) this.loadingSpinner.set(false);
-    };
-    this.leagueService.createUpdateFixture(this.clubId(), body).subscribe({
-      next: (env) => {
-        finish();
-        if (!isSuccess(env)) return this.zvUtil.reportFailure(ERROR_HEADER, { env });
-        void this.zvUtil.presentToast(String(env.data));
-        this.dismissModal({ isRelad: true, seriesId: body.leagueId });
-      },
-      error: (error: unknown) => {
-        finish();
-        this.zvUtil.reportFailure(ERROR_HEADER, { error });
-      },
-    });
+    this.store.save(this.clubId(), fixtureBody(values, this.fixtureObj(), this.clubId()));
   }
 
   dismissModal(result?: FixtureSaved): void {
-    void this.modalCtrl.dismiss(result);
+    this.store.close(result);
   }
 }

@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, OnInit, inject, signal, input } from '@angular/core';
+import { ChangeDetectionStrategy, Component, OnInit, inject, input } from '@angular/core';
 import { FormsModule } from '@angular/forms';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonCard } from '@ionic/angular/ion-card';
@@ -9,24 +9,9 @@ import { IonLabel } from '@ionic/angular/ion-label';
 import { IonSelect } from '@ionic/angular/ion-select';
 import { IonSelectOption } from '@ionic/angular/ion-select-option';
 import { TranslatePipe } from '@ngx-translate/core';
-import { isSuccess } from '../../core/api/envelope';
-import { LeagueService } from '../../core/api/league.service';
-import { KEY_VALUE_STORE } from '../../core/storage/storage.service';
-import { ERROR_HEADER } from '../../core/util/failure-rules';
-import { ZvUtil } from '../../core/util/zv-util.service';
-import {
-  AlertChoices,
-  AlertTarget,
-  OVER_CHOICES,
-  applyStoredChoices,
-  savedChoices,
-  storedChoicesQuery,
-} from '../shared/push-settings-rules';
+import { AlertChoices, AlertTarget, OVER_CHOICES } from '../shared/push-settings-rules';
+import { SubscribeNotificationsStore } from './subscribe-notifications.store';
 import { DialogHeaderComponent } from '../shared/dialog-header.component';
-import { LazyModalController as ModalController } from '../../core/util/lazy-overlays';
-
-/** The browser has no push device id: alerts are for the phone only. */
-export const DEVICE_ONLY = 'This feature is available from device only';
 
 /** Which alerts this phone receives for one fixture or match. */
 @Component({
@@ -88,6 +73,7 @@ export const DEVICE_ONLY = 'This feature is available from device only';
     </ion-content>
   `,
   changeDetection: ChangeDetectionStrategy.OnPush,
+  providers: [SubscribeNotificationsStore],
   imports: [
     DialogHeaderComponent,
     FormsModule,
@@ -103,50 +89,26 @@ export const DEVICE_ONLY = 'This feature is available from device only';
   ],
 })
 export class SubscribeNotificationsComponent implements OnInit {
-  private readonly modalCtrl = inject(ModalController);
-  private readonly leagueService = inject(LeagueService);
-  private readonly zvUtil = inject(ZvUtil);
-  private readonly store = inject(KEY_VALUE_STORE);
+  private readonly store = inject(SubscribeNotificationsStore);
 
   /** The fixture or match, given by the opener when the dialog is created. */
   readonly schedule = input<AlertTarget>({});
-  readonly formData = signal<AlertChoices>({});
+  readonly formData = this.store.formData;
   readonly overChoices = OVER_CHOICES;
 
-  private get pushToken(): string | null {
-    return this.store.getItem('pushToken');
-  }
-
   ngOnInit(): void {
-    if (this.pushToken) this.getPushSettings();
-  }
-
-  getPushSettings(): void {
-    const query = storedChoicesQuery(this.schedule(), this.pushToken ?? '');
-    this.leagueService.getPushSettings(query).subscribe({
-      next: (env) => {
-        if (!isSuccess(env)) return this.zvUtil.reportFailure(ERROR_HEADER, { env });
-        const stored = Array.isArray(env.data) ? env.data : [];
-        this.formData.update((form) => applyStoredChoices(form, stored));
-      },
-      error: (error: unknown) => this.zvUtil.reportFailure(ERROR_HEADER, { error }),
-    });
+    this.store.open(this.schedule());
   }
 
   saveAndDismissModal(): void {
-    if (!this.pushToken) {
-      void this.zvUtil.fail_modal(DEVICE_ONLY);
-      void this.modalCtrl.dismiss();
-      return;
-    }
-    void this.modalCtrl.dismiss({ data: savedChoices(this.formData()) });
+    this.store.save();
   }
 
   choose<K extends keyof AlertChoices>(key: K, value: AlertChoices[K]): void {
-    this.formData.update((form) => ({ ...form, [key]: value }));
+    this.store.choose(key, value);
   }
 
   dismissModal(): void {
-    void this.modalCtrl.dismiss();
+    this.store.close();
   }
 }

@@ -8,9 +8,7 @@ import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { LocalDatePipe } from '../../ui/local-date';
 import { addIcons } from 'ionicons';
 import { caretBack, caretForward, ellipsisVertical } from 'ionicons/icons';
-import { isSuccess } from '../../core/api/envelope';
-import { LeagueService } from '../../core/api/league.service';
-import { ERROR_HEADER } from '../../core/util/failure-rules';
+import { PromptsService } from '../../core/util/prompts.service';
 import { ZvUtil } from '../../core/util/zv-util.service';
 import { matchTypeName } from '../../core/util/cricket-formulas';
 import { FallbackImageDirective, YoutubeUrlListComponent, splitVideoLinks } from '../../ui/media';
@@ -27,10 +25,10 @@ import {
   showsGoals,
   videoField,
 } from '../shared/result-card-rules';
+import { MatchesStore } from './matches.store';
 import { DEFAULT_TEAM_PICTURE } from '../my-games/my-games-rules';
 import {
   LazyPopoverController as PopoverController,
-  LazyAlertController as AlertController,
   LazyActionSheetController as ActionSheetController,
 } from '../../core/util/lazy-overlays';
 
@@ -40,6 +38,7 @@ import {
   templateUrl: './matches.component.html',
   styleUrl: './matches.component.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
+  providers: [MatchesStore, PromptsService],
   imports: [
     NgTemplateOutlet,
     IonCard,
@@ -52,10 +51,9 @@ import {
 })
 export class MatchesComponent {
   private readonly router = inject(Router);
-  private readonly leagueService = inject(LeagueService);
+  private readonly store = inject(MatchesStore);
   private readonly zvUtil = inject(ZvUtil);
   private readonly actionSheetCtrl = inject(ActionSheetController);
-  private readonly alertCtrl = inject(AlertController);
   private readonly popoverCtrl = inject(PopoverController);
   private readonly translate = inject(TranslateService);
 
@@ -140,36 +138,7 @@ export class MatchesComponent {
     await sheet.present();
   }
 
-  async confirmDeleteMatch(row: MatchResultRow): Promise<void> {
-    const m = (k: string) => this.zvUtil.msg(k);
-    const alert = await this.alertCtrl.create({
-      header: `${m('Delete')} ${m('Match')}`,
-      subHeader: `${m('DeleteConfirmation')} ${m('Match')}?`,
-      backdropDismiss: false,
-      buttons: [
-        { text: m('Cancel'), role: 'cancel' },
-        { text: m('Yes'), handler: () => this.deleteMatch(row) },
-      ],
-    });
-    await alert.present();
-  }
-
-  /** A refused delete always says why: the server's message, or that it could not be done. */
-  deleteMatch(row: MatchResultRow): void {
-    this.leagueService.deleteMatch(row.clubId ?? '', row.matchId ?? '').subscribe({
-      next: (env) => {
-        if (isSuccess(env)) {
-          void this.zvUtil.presentToast(
-            `${this.zvUtil.msg('Match')} ${this.zvUtil.msg('DeleteSuccessful')}`,
-          );
-          this.refreshMatchList.emit();
-        } else if (env.errorMessage || env.errorCode) {
-          this.zvUtil.reportFailure(ERROR_HEADER, { env });
-        } else {
-          void this.zvUtil.showError(this.zvUtil.msg('Oops'), this.zvUtil.msg('UnableToDelete'));
-        }
-      },
-      error: (error: unknown) => this.zvUtil.reportFailure(ERROR_HEADER, { error }),
-    });
+  confirmDeleteMatch(row: MatchResultRow): Promise<void> {
+    return this.store.confirmDeleteMatch(row, () => this.refreshMatchList.emit());
   }
 }

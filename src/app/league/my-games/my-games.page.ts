@@ -16,7 +16,6 @@ import { IonRefresher } from '@ionic/angular/ion-refresher';
 import { IonRefresherContent } from '@ionic/angular/ion-refresher-content';
 import { IonSpinner } from '@ionic/angular/ion-spinner';
 import { TranslatePipe } from '@ngx-translate/core';
-import { UserSignals } from '../../core/api/user-signals.service';
 import type { League } from '../../core/models/league';
 import { ZvUtil } from '../../core/util/zv-util.service';
 import { HeaderComponent } from '../../ui/header';
@@ -72,15 +71,11 @@ export class MyGamesPage implements OnInit, ViewWillEnter, OnDestroy {
   readonly zvUtil = inject(ZvUtil);
   readonly store = inject(MyGamesStore);
   private readonly router = inject(Router);
-  private readonly userService = inject(UserSignals);
 
   readonly defaultLeague = DEFAULT_LEAGUE_PICTURE;
   readonly leagueBadge = leagueBadge;
   readonly sportIcon = sportIcon;
   private releaseSegment: (() => void) | undefined;
-  private readonly releaseSignedIn = this.userService.isLoggedInSubscriber.set(() =>
-    this.store.signedInCalled(),
-  );
 
   /** The state the page was created with, read on its first entry. */
   private firstState: Record<string, unknown> | undefined = navigationState(this.router);
@@ -129,7 +124,6 @@ export class MyGamesPage implements OnInit, ViewWillEnter, OnDestroy {
 
   ngOnDestroy(): void {
     this.releaseSegment?.();
-    this.releaseSignedIn();
   }
 
   segmentChanged(value: unknown): void {

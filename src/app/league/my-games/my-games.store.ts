@@ -1,4 +1,5 @@
 import { DestroyRef, Injectable, computed, inject, signal } from '@angular/core';
+import { UserSignals } from '../../core/api/user-signals.service';
 import { TranslateService } from '@ngx-translate/core';
 import type { Observable } from 'rxjs';
 import { ResponseEnvelope, isSuccess } from '../../core/api/envelope';
@@ -147,6 +148,10 @@ export class MyGamesStore {
       if (data) this.gamesAnswered(data);
     });
     this.destroyRef.onDestroy(this.firstListShown);
+    // A sign-in or sign-out elsewhere reloads the lists for the user now signed in.
+    this.destroyRef.onDestroy(
+      inject(UserSignals).isLoggedInSubscriber.set(() => this.signedInCalled()),
+    );
     this.teams.outcomes.subscribe((o) => {
       const data = this.answered('teams', o) as MyTeams | undefined;
       if (!data) return;

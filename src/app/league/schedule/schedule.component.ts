@@ -1,7 +1,6 @@
 import {
   ChangeDetectionStrategy,
   Component,
-  DestroyRef,
   OnInit,
   computed,
   inject,
@@ -26,11 +25,6 @@ import {
   notifications,
   notificationsOutline,
 } from 'ionicons/icons';
-import { isSuccess } from '../../core/api/envelope';
-import { LeagueService } from '../../core/api/league.service';
-import { KEY_VALUE_STORE } from '../../core/storage/storage.service';
-import { ERROR_HEADER } from '../../core/util/failure-rules';
-import { LatestAnswerSlot } from '../../core/util/latest-answer';
 import { ZvUtil } from '../../core/util/zv-util.service';
 import { FallbackImageDirective } from '../../ui/fallback-image';
 import {
@@ -47,6 +41,7 @@ import {
 import type { AvailabilityCode, ScheduleRow } from '../shared/league-records';
 import { DEFAULT_TEAM_PICTURE } from '../my-games/my-games-rules';
 import { TeamAvailabilityComponent } from '../team-availability/team-availability.component';
+import { ScheduleAlertsStore } from './schedule-alerts.store';
 import { SelectAvailabilityComponent } from './select-availability.component';
 import {
   LazyModalController as ModalController,
@@ -78,6 +73,7 @@ export interface BellClick {
   templateUrl: './schedule.component.html',
   styleUrl: './schedule.component.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
+  providers: [ScheduleAlertsStore],
   imports: [
     IonCard,
     IonButton,
@@ -90,8 +86,7 @@ export interface BellClick {
 })
 export class ScheduleComponent implements OnInit {
   private readonly zvUtil = inject(ZvUtil);
-  private readonly leagueService = inject(LeagueService);
-  private readonly store = inject(KEY_VALUE_STORE);
+  private readonly alerts = inject(ScheduleAlertsStore);
   private readonly modalCtrl = inject(ModalController);
   private readonly popoverCtrl = inject(PopoverController);
 
@@ -104,7 +99,7 @@ export class ScheduleComponent implements OnInit {
   readonly notificationBellClick = output<BellClick>();
 
   /** Fixture ids for which this phone receives match alerts. */
-  readonly notificationScheduleList = signal<unknown[]>([]);
+  readonly notificationScheduleList = this.alerts.notificationScheduleList;
   /** Counts the answers changed here on a row itself (a chosen availability), to draw them. */
   private readonly rowsChanged = signal(0);
   readonly rows = computed(() => {
@@ -117,16 +112,6 @@ export class ScheduleComponent implements OnInit {
   readonly chooserText = chooserText;
   readonly isTeamFinalized = isTeamFinalized;
 
-  private readonly alertList = new LatestAnswerSlot(
-    (q: { clubId: unknown; seriesId: unknown; token: string }) =>
-      this.leagueService.getFixturesWithNotifications(
-        q.clubId as never,
-        q.seriesId as never,
-        q.token,
-      ),
-    inject(DestroyRef),
-  );
-
   constructor() {
     addIcons({
       notifications,
@@ -137,14 +122,6 @@ export class ScheduleComponent implements OnInit {
       closeCircle,
       helpCircle,
       caretDown,
-    });
-    this.alertList.outcomes.subscribe((o) => {
-      if (o.kind === 'failure') return this.zvUtil.reportFailure(ERROR_HEADER, { error: o.error });
-      if (isSuccess(o.value)) {
-        this.notificationScheduleList.set(Array.isArray(o.value.data) ? o.value.data : []);
-      } else if (o.value.errorCode === 'RD404') {
-        void this.zvUtil.sessionExpired();
-      }
     });
   }
 
@@ -181,8 +158,7 @@ export class ScheduleComponent implements OnInit {
   }
 
   getFixturesWithNotifications(clubId: unknown, seriesId: unknown): void {
-    const token = this.store.getItem('pushToken') ?? '';
-    this.alertList.request({ clubId, seriesId: seriesId ?? '', token });
+    this.alerts.load(clubId, seriesId);
   }
 
   async openTeamAvailabilityModal(row: ScheduleRow): Promise<void> {

@@ -136,7 +136,11 @@ describe('finalising the eleven', () => {
     };
     alerts.create.mockImplementation(async (o: { buttons: typeof buttons }) => {
       buttons.push(...o.buttons);
-      return { present: async () => undefined };
+      return {
+        present: async () => undefined,
+        onDidDismiss: () => new Promise(() => undefined),
+        dismiss: async () => true,
+      };
     });
     TestBed.inject(KEY_VALUE_STORE).setItem('playerId', '2');
     c.addRemovePlayers(2);

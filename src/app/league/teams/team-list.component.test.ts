@@ -24,7 +24,11 @@ function setup(reply: Observable<unknown>) {
   const overlay = (keep: (o: never) => void) => ({
     create: vi.fn(async (o: never) => {
       keep(o);
-      return { present: async () => undefined };
+      return {
+        present: async () => undefined,
+        onDidDismiss: () => new Promise(() => undefined),
+        dismiss: async () => true,
+      };
     }),
   });
   TestBed.configureTestingModule({
@@ -64,7 +68,8 @@ describe('team actions', () => {
     ['a transport failure', throwError(() => new Error('x')), 'Delete Team: SomethingWrong'],
   ])('a delete that is %s says so', async (_n, reply, outcome) => {
     const { c, zv, league, reloads, alert } = setup(reply);
-    await c.deleteTeam(5);
+    c.deleteTeam(5);
+    await vi.waitFor(() => expect(alert()).toBeDefined());
     alert()
       ?.buttons.find((b) => b.text === 'Ok')
       ?.handler?.();

@@ -6,17 +6,16 @@ import { IonIcon } from '@ionic/angular/ion-icon';
 import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { addCircleOutline, close, create, ellipsisVertical, eye, trash } from 'ionicons/icons';
-import { LeagueService } from '../../core/api/league.service';
-import { ERROR_HEADER } from '../../core/util/failure-rules';
+import { PromptsService } from '../../core/util/prompts.service';
 import { ZvUtil } from '../../core/util/zv-util.service';
 import { FallbackImageDirective } from '../../ui/fallback-image';
 import { DEFAULT_TEAM_PICTURE } from '../my-games/my-games-rules';
 import type { Id, TeamGroupRow, TeamRow } from '../shared/league-records';
 import { CreateUpdateTeamComponent } from './create-update-team.component';
-import { deleteVerdict, hasCaptain, hasViceCaptain } from './team-rules';
+import { hasCaptain, hasViceCaptain } from './team-rules';
+import { TeamListStore } from './team-list.store';
 import {
   LazyModalController as ModalController,
-  LazyAlertController as AlertController,
   LazyActionSheetController as ActionSheetController,
 } from '../../core/util/lazy-overlays';
 
@@ -28,6 +27,7 @@ import {
   selector: 'app-team-list',
   templateUrl: './team-list.component.html',
   changeDetection: ChangeDetectionStrategy.OnPush,
+  providers: [TeamListStore, PromptsService],
   styles: `
     @use '../shared/icon-button';
 
@@ -63,10 +63,9 @@ import {
 })
 export class TeamListComponent {
   private readonly router = inject(Router);
-  private readonly leagueService = inject(LeagueService);
+  private readonly store = inject(TeamListStore);
   private readonly zvUtil = inject(ZvUtil);
   private readonly actionSheetCtrl = inject(ActionSheetController);
-  private readonly alertCtrl = inject(AlertController);
   private readonly modalCtrl = inject(ModalController);
 
   readonly teamsList = input<TeamGroupRow[] | null | undefined>();
@@ -159,38 +158,7 @@ export class TeamListComponent {
     });
   }
 
-  async deleteTeam(teamId: Id): Promise<void> {
-    const m = (k: string) => this.zvUtil.msg(k);
-    const alert = await this.alertCtrl.create({
-      header: `${m('Delete')} ${m('Team')}`,
-      subHeader: `${m('DeleteConfirmation')} ${m('Team')}?`,
-      backdropDismiss: false,
-      buttons: [
-        { text: m('Cancel'), role: 'cancel' },
-        { text: m('Ok'), handler: () => this.sendDelete(teamId) },
-      ],
-    });
-    await alert.present();
-  }
-
-  private sendDelete(teamId: Id): void {
-    const m = (k: string) => this.zvUtil.msg(k);
-    const header = `${m('Delete')} ${m('Team')}`;
-    this.leagueService.deleteTeam(this.clubId(), teamId).subscribe({
-      next: (env) => {
-        const verdict = deleteVerdict(env);
-        if (verdict.kind === 'deleted') {
-          void this.zvUtil.presentToast(`${m('Team')} ${m('DeleteSuccessful')}`);
-          this.reload.emit();
-        } else if (verdict.kind === 'refused') {
-          this.zvUtil.reportFailure(ERROR_HEADER, { env: verdict.env });
-        } else if (verdict.kind === 'unable') {
-          void this.zvUtil.showError(m('Oops'), m('UnableToDelete'));
-        } else {
-          void this.zvUtil.showError(header, m('SomethingWrong'));
-        }
-      },
-      error: () => void this.zvUtil.showError(header, m('SomethingWrong')),
-    });
+  deleteTeam(teamId: Id): void {
+    void this.store.deleteTeam(this.clubId(), teamId, () => this.reload.emit());
   }
 }

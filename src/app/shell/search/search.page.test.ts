@@ -77,7 +77,7 @@ describe('SearchPage', () => {
     page.s.search();
     page.s.chooseSegment(0);
     http.expectNone((r) => r.url.includes(SEARCH));
-    page.s.searchString.set('  ');
+    page.s.typed('  ');
     page.s.chooseSegment(1);
     const url = answerSearch({ leaguesList: [] });
     expect(url.searchParams.get('searchText')).toBe('  ');
@@ -93,7 +93,7 @@ describe('SearchPage', () => {
       .flush({ data: [{ userId: 7, firstName: 'Ann', lastName: 'Lee', isFollowing: 0 }] });
     fixture.detectChanges();
     expect(fixture.nativeElement.querySelector('.search-card-suggestions')).not.toBeNull();
-    page.s.searchString.set('ann');
+    page.s.typed('ann');
     page.s.search();
     http
       .expectOne((r) => r.url.includes(SEARCH))
@@ -109,7 +109,7 @@ describe('SearchPage', () => {
 
   it('offers View More at 10 rows and not at 9, and it opens the League segment', () => {
     const { page, fixture } = make();
-    page.s.searchString.set('tarsel');
+    page.s.typed('tarsel');
     page.s.search();
     answerSearch({
       leaguesList: Array.from({ length: 10 }, (_, i) => league(i)),
@@ -129,16 +129,16 @@ describe('SearchPage', () => {
 
   it('keeps earlier results after a failed search and applies only the latest answer', () => {
     const { page } = make();
-    page.s.searchString.set('a');
+    page.s.typed('a');
     page.s.search();
     answerSearch({ leaguesList: [league(1)] });
     page.s.search();
     http.expectOne((r) => r.url.includes(SEARCH)).error(new ProgressEvent('error'));
     expect(page.s.searchList().leaguesList?.[0].clubName).toBe('League 1');
 
-    page.s.searchString.set('b');
+    page.s.typed('b');
     page.s.search();
-    page.s.searchString.set('c');
+    page.s.typed('c');
     page.s.search();
     const [first, second] = http.match((r) => r.url.includes(SEARCH));
     second.flush({ responseState: true, data: { leaguesList: [league(3)] } });
@@ -149,7 +149,7 @@ describe('SearchPage', () => {
 
   it('following a club shows Following and one more follower; a failure leaves the row', async () => {
     const { page, fixture } = make();
-    page.s.searchString.set('x');
+    page.s.typed('x');
     page.s.search();
     answerSearch({ leaguesList: [league(1), league(2, { followersCount: 4 })] });
     page.s.followUnfollowLeague(902, 'FOLLOWED', true);

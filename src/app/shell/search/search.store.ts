@@ -33,7 +33,13 @@ export class SearchStore {
   private readonly store = inject(KEY_VALUE_STORE);
   private readonly destroyRef = inject(DestroyRef);
 
-  readonly searchString = signal<string | undefined>(undefined);
+  private readonly searchText = signal<string | undefined>(undefined);
+  readonly searchString = this.searchText.asReadonly();
+
+  /** What the user typed in the search box; nothing is sent until a search is asked for. */
+  typed(text: string | undefined): void {
+    this.searchText.set(text);
+  }
   /** The selected segment's index. */
   readonly segmentIndex = signal(0);
   readonly searchCriteria = computed<SearchCriteria>(() => segmentOf(this.segmentIndex()).criteria);

@@ -72,7 +72,13 @@ export class CreatePostStore {
   readonly preview = signal<UrlMetaData | undefined>(undefined);
   readonly imageUrlMeta = signal('');
   readonly showPreview = signal(false);
-  readonly notify = signal(false);
+  private readonly notifyUsers = signal(false);
+  readonly notify = this.notifyUsers.asReadonly();
+
+  /** Whether followers are told of the post: the box's tick, turned. */
+  toggleNotify(): void {
+    this.notifyUsers.update((on) => !on);
+  }
   readonly busy = signal(0);
   readonly saving = signal(false);
   /** Only the latest link's preview answers; one flag for it, whatever was dropped before. */

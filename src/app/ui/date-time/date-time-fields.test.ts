@@ -5,7 +5,9 @@ import { IonTimeZvComponent } from './ion-time-zv.component';
 
 afterEach(() => TestBed.resetTestingModule());
 
-function field<T>(type: new () => T, inputs: Record<string, unknown>) {
+/** The picker sits in a deferred block, whose code the test bed resolves first. */
+async function field<T>(type: new () => T, inputs: Record<string, unknown>) {
+  await TestBed.configureTestingModule({ imports: [type] }).compileComponents();
   const fixture = TestBed.createComponent(type);
   for (const [k, v] of Object.entries(inputs)) fixture.componentRef.setInput(k, v);
   fixture.detectChanges();
@@ -14,8 +16,8 @@ function field<T>(type: new () => T, inputs: Record<string, unknown>) {
 }
 
 describe('app-ion-date-zv', () => {
-  it('shows its default without emitting, and emits each confirmed date as MM/dd/yyyy', () => {
-    const { cmp, el, fixture } = field(IonDateZvComponent, {
+  it('shows its default without emitting, and emits each confirmed date as MM/dd/yyyy', async () => {
+    const { cmp, el, fixture } = await field(IonDateZvComponent, {
       label: 'From Date',
       defaultDate: '2017-07-03',
       isMandat: true,
@@ -33,15 +35,15 @@ describe('app-ion-date-zv', () => {
     expect(el.querySelector('.date-value')?.textContent?.trim()).toBe('12/25/2024');
   });
 
-  it('hands the picker its max year up to 31 December', () => {
-    const { cmp } = field(IonDateZvComponent, { maxDate: 2026 });
+  it('hands the picker its max year up to 31 December', async () => {
+    const { cmp } = await field(IonDateZvComponent, { maxDate: 2026 });
     expect(cmp.max()).toBe('2026-12-31T23:59:59');
   });
 });
 
 describe('app-ion-time-zv', () => {
-  it('emits confirmed times in lower case, the current time for an empty value', () => {
-    const { cmp, el, fixture } = field(IonTimeZvComponent, {
+  it('emits confirmed times in lower case, the current time for an empty value', async () => {
+    const { cmp, el, fixture } = await field(IonTimeZvComponent, {
       label: 'Start',
       defaultTime: '14:05',
     });
@@ -57,8 +59,8 @@ describe('app-ion-time-zv', () => {
     expect(el.querySelector('.time-value')?.textContent?.trim()).toBe('9:07 AM');
   });
 
-  it('puts the caption inside the empty field, without a mandatory mark', () => {
-    const { el } = field(IonTimeZvComponent, {
+  it('puts the caption inside the empty field, without a mandatory mark', async () => {
+    const { el } = await field(IonTimeZvComponent, {
       label: 'Start Time',
       labelDisplay: 'inside',
       isMandat: true,

@@ -43,24 +43,27 @@ import { TranslatePipe } from '@ngx-translate/core';
         {{ shown() || (labelInside ? label() : '') }}
       </button>
     </div>
-    <ion-modal
-      class="zv-picker-sheet"
-      [isOpen]="open()"
-      [initialBreakpoint]="1"
-      [breakpoints]="[0, 1]"
-      (didDismiss)="open.set(false)"
-    >
-      <ng-template>
-        <ion-datetime #picker presentation="time" [value]="pickerValue()">
-          <ion-buttons slot="buttons">
-            <ion-button class="picker-cancel" (click)="open.set(false)">{{
-              'CANCEL' | translate
-            }}</ion-button>
-            <ion-button class="picker-done" (click)="done()">{{ 'DONE' | translate }}</ion-button>
-          </ion-buttons>
-        </ion-datetime>
-      </ng-template>
-    </ion-modal>
+    <!-- The picker's code (the calendar widget) is fetched on the first tap, not with the form. -->
+    @defer (when open()) {
+      <ion-modal
+        class="zv-picker-sheet"
+        [isOpen]="open()"
+        [initialBreakpoint]="1"
+        [breakpoints]="[0, 1]"
+        (didDismiss)="open.set(false)"
+      >
+        <ng-template>
+          <ion-datetime #picker presentation="time" [value]="pickerValue()">
+            <ion-buttons slot="buttons">
+              <ion-button class="picker-cancel" (click)="open.set(false)">{{
+                'CANCEL' | translate
+              }}</ion-button>
+              <ion-button class="picker-done" (click)="done()">{{ 'DONE' | translate }}</ion-button>
+            </ion-buttons>
+          </ion-datetime>
+        </ng-template>
+      </ion-modal>
+    }
   `,
   styleUrl: './date-time-field.scss',
   imports: [TranslatePipe, IonModal, IonDatetime, IonButtons, IonButton],

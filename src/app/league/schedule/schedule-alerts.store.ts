@@ -1,0 +1,45 @@
+import { DestroyRef, Injectable, inject, signal } from '@angular/core';
+import { isSuccess } from '../../core/api/envelope';
+import { LeagueService } from '../../core/api/league.service';
+import { KEY_VALUE_STORE } from '../../core/storage/storage.service';
+import { ERROR_HEADER } from '../../core/util/failure-rules';
+import { LatestAnswerSlot } from '../../core/util/latest-answer';
+import { ZvUtil } from '../../core/util/zv-util.service';
+
+/** Which fixtures of a schedule this phone receives match alerts for. */
+@Injectable()
+export class ScheduleAlertsStore {
+  private readonly leagueService = inject(LeagueService);
+  private readonly zvUtil = inject(ZvUtil);
+  private readonly store = inject(KEY_VALUE_STORE);
+  private readonly ids = signal<unknown[]>([]);
+  /** Fixture ids for which this phone receives match alerts. */
+  readonly notificationScheduleList = this.ids.asReadonly();
+
+  /** Only the answer to the latest ask fills the list. */
+  private readonly alertList = new LatestAnswerSlot(
+    (q: { clubId: unknown; seriesId: unknown; token: string }) =>
+      this.leagueService.getFixturesWithNotifications(
+        q.clubId as never,
+        q.seriesId as never,
+        q.token,
+      ),
+    inject(DestroyRef),
+  );
+
+  constructor() {
+    this.alertList.outcomes.subscribe((o) => {
+      if (o.kind === 'failure') return this.zvUtil.reportFailure(ERROR_HEADER, { error: o.error });
+      if (isSuccess(o.value)) {
+        this.ids.set(Array.isArray(o.value.data) ? o.value.data : []);
+      } else if (o.value.errorCode === 'RD404') {
+        void this.zvUtil.sessionExpired();
+      }
+    });
+  }
+
+  load(clubId: unknown, seriesId: unknown): void {
+    const token = this.store.getItem('pushToken') ?? '';
+    this.alertList.request({ clubId, seriesId: seriesId ?? '', token });
+  }
+}
