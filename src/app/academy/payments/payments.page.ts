@@ -1,3 +1,4 @@
+import { LoadStateComponent } from '../../ui/load-state';
 import { ChangeDetectionStrategy, Component, computed, inject } from '@angular/core';
 import { IonCard } from '@ionic/angular/ion-card';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -28,6 +29,7 @@ type Row = Record<string, unknown>;
     IonSpinner,
     IonCard,
     BackHeaderComponent,
+    LoadStateComponent,
   ],
 })
 export class PaymentsPage {

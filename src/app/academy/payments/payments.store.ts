@@ -4,6 +4,7 @@ import { AcademyService } from '../../core/api/academy.service';
 import { recordsOf } from '../../core/api/list-answer';
 import type { AcademyProgramme, PaymentsList } from '../../core/models/academy';
 import { KEY_VALUE_STORE } from '../../core/storage/storage.service';
+import { LoadCell } from '../../core/util/load-state';
 import { ZvUtil } from '../../core/util/zv-util.service';
 import { LeagueLoads } from '../../league';
 
@@ -34,28 +35,44 @@ export class PaymentsStore {
   readonly selectProgramDropdown = this.selectProgramDropdownState.asReadonly();
   private readonly paymentsListState = signal<PaymentsList | undefined>(undefined);
   readonly paymentsList = this.paymentsListState.asReadonly();
+  /**
+   * The page's load, programmes then payments: a failed one says so with Try again (the payments
+   * shown before stay in place), an answer with no payments says so.
+   */
+  private readonly paymentsCell = new LoadCell<PaymentsList>();
+  readonly paymentsLoad = this.paymentsCell.state;
+  private programmesLoaded = false;
   private clubId: Id = '';
   private playerId: Id = '';
 
   private readonly programmes = this.loads.slot(
-    (_: null) => this.academy.getProgramsList(this.clubId),
+    (_: null) => {
+      this.paymentsCell.start();
+      return this.academy.getProgramsList(this.clubId);
+    },
     (a) => {
-      if (a.kind !== 'data') return;
+      if (a.kind !== 'data') return this.paymentsCell.fail();
+      this.programmesLoaded = true;
       const rows = recordsOf<AcademyProgramme>(a.data, 'programmes').filter(
         (p) => p.id !== undefined && p.id !== null,
       );
       this.programsListState.set(rows);
       const first = rows[0]?.id;
-      if (first === undefined) return;
+      if (first === undefined) return this.paymentsCell.succeed({});
       this.selectProgramDropdownState.set(first);
       this.getPaymentsList();
     },
   );
   private readonly payments = this.loads.slot(
-    (k: { programId: Id }) => this.academy.getPaymentsList(this.clubId, this.playerId, k.programId),
+    (k: { programId: Id }) => {
+      this.paymentsCell.start();
+      return this.academy.getPaymentsList(this.clubId, this.playerId, k.programId);
+    },
     (a) => {
-      if (a.kind === 'data' && a.data && typeof a.data === 'object')
-        this.paymentsListState.set(a.data);
+      if (a.kind !== 'data') return this.paymentsCell.fail();
+      const list = a.data && typeof a.data === 'object' ? a.data : {};
+      if (a.data && typeof a.data === 'object') this.paymentsListState.set(a.data);
+      this.paymentsCell.succeed(list);
     },
   );
 
@@ -82,6 +99,12 @@ export class PaymentsStore {
     const programId = this.selectProgramDropdown();
     if (programId === undefined) return;
     this.payments.request({ programId });
+  }
+
+  /** Try again: the programmes when they never came, else the payments of the programme. */
+  retry(): void {
+    if (this.programmesLoaded) this.getPaymentsList();
+    else this.programmes.request(null);
   }
 
   loginOrSignup(): void {

@@ -16,9 +16,9 @@ import type {
 } from '../../core/models/academy';
 import { ERROR_HEADER } from '../../core/util/failure-rules';
 import { LoadCell } from '../../core/util/load-state';
+import { pagePrompts } from '../../core/util/prompts.service';
 import {
   LazyActionSheetController as ActionSheetController,
-  LazyAlertController as AlertController,
   LazyModalController as ModalController,
   LazyPopoverController as PopoverController,
 } from '../../core/util/lazy-overlays';
@@ -59,7 +59,8 @@ export class ProgramDetailsStore {
   private readonly router = inject(Router);
   private readonly translate = inject(TranslateService);
   private readonly sheetCtrl = inject(ActionSheetController);
-  private readonly alertCtrl = inject(AlertController);
+  /** The page's own prompts: they close with the page. */
+  private readonly prompts = pagePrompts();
   private readonly modalCtrl = inject(ModalController);
   private readonly popoverCtrl = inject(PopoverController);
 
@@ -346,22 +347,16 @@ export class ProgramDetailsStore {
 
   async confirmDeleteSession(session: ProgrammeSession): Promise<void> {
     const m = (k: string) => this.zvUtil.msg(k);
-    const alert = await this.alertCtrl.create({
+    const yes = await this.prompts.question({
       header: `${m('Delete')} ${m('Session')}`,
       subHeader: `${m('DeleteConfirmation')} ${m('Session')}?`,
-      backdropDismiss: false,
-      buttons: [
-        { text: m('Cancel'), role: 'cancel' },
-        {
-          text: m('Yes'),
-          handler: () =>
-            this.send(this.academy.deleteSession(this.clubId(), session.sessionId ?? ''), {
-              done: () => this.getProgramSessions(),
-            }),
-        },
-      ],
+      no: m('Cancel'),
+      yes: m('Yes'),
     });
-    await alert.present();
+    if (!yes) return;
+    this.send(this.academy.deleteSession(this.clubId(), session.sessionId ?? ''), {
+      done: () => this.getProgramSessions(),
+    });
   }
 
   // ---- Attendance and availability -----------------------------------------------------------

@@ -1,6 +1,5 @@
 import { DestroyRef, Injectable, computed, inject, signal } from '@angular/core';
 import { Router } from '@angular/router';
-import { LazyAlertController as AlertController } from '../../core/util/lazy-overlays';
 import { TranslateService } from '@ngx-translate/core';
 import { ChatApiService } from '../../core/api/chat-api.service';
 import { ChatSocketService } from '../../core/api/chat-socket.service';
@@ -49,7 +48,6 @@ export class ChatListStore {
   private readonly kv = inject(KEY_VALUE_STORE);
   private readonly failures = inject(FailureReportingService);
   private readonly alerts = inject(AlertsService);
-  private readonly alertCtrl = inject(AlertController);
   private readonly translate = inject(TranslateService);
   private readonly router = inject(Router);
   private readonly destroyRef = inject(DestroyRef);
@@ -415,16 +413,16 @@ export class ChatListStore {
     const id = row.conversationId;
     if (id === undefined) return;
     const t = (key: string) => this.translate.instant(key) as string;
-    const alert = await this.alertCtrl.create({
-      header: t('DELETE_CONVERSATION_HEADER'),
-      subHeader: t('DELETE_CONVERSATION_MESSAGE'),
-      backdropDismiss: false,
-      buttons: [
-        { text: t('CANCEL'), role: 'cancel' },
-        { text: t('YES'), handler: () => this.sendDelete(id) },
-      ],
-    });
-    await alert.present();
+    void this.alerts
+      .question({
+        header: t('DELETE_CONVERSATION_HEADER'),
+        subHeader: t('DELETE_CONVERSATION_MESSAGE'),
+        no: t('CANCEL'),
+        yes: t('YES'),
+      })
+      .then((yes) => {
+        if (yes) this.sendDelete(id);
+      });
   }
 
   private sendDelete(id: NonNullable<ConversationRow['conversationId']>): void {

@@ -7,7 +7,7 @@ import type { ChatId, ChatMessage, Conversation } from '../../core/models/chat';
 import { KEY_VALUE_STORE } from '../../core/storage/storage.service';
 import { ChatTextService } from '../../core/util/chat-text.service';
 import { FailureReportingService } from '../../core/util/failure-reporting.service';
-import { LazyAlertController as AlertController } from '../../core/util/lazy-overlays';
+import { pagePrompts } from '../../core/util/prompts.service';
 import { ShownMessage, conversationIdOf, sameId, timeText } from './conversation-rules';
 import {
   KeptMessage,
@@ -49,7 +49,8 @@ export class ConversationSending {
   private readonly cipher = inject(ChatTextService);
   private readonly kv = inject(KEY_VALUE_STORE);
   private readonly failures = inject(FailureReportingService);
-  private readonly alertCtrl = inject(AlertController);
+  /** The page's own prompts: they close with the conversation. */
+  private readonly prompts = pagePrompts();
   private readonly translate = inject(TranslateService);
   private host!: SendingHost;
   /** Cipher texts whose store request runs: one request per message at a time. */
@@ -121,24 +122,28 @@ export class ConversationSending {
   /** The "!" of a message that could not be stored: send it again, delete it, or leave it. */
   async failedChoice(message: ShownMessage): Promise<void> {
     const t = (key: string) => this.translate.instant(key) as string;
-    const alert = await this.alertCtrl.create({
-      header: t('CHAT_FAILED_TO_SEND'),
-      subHeader: t('CHAT_FAILED_KEPT'),
-      buttons: [
-        {
-          text: t('CHAT_SEND_AGAIN'),
-          cssClass: 'chat-send-again',
-          handler: () => this.resend(message),
-        },
-        {
-          text: t('CHAT_DELETE_UNSENT'),
-          cssClass: 'chat-delete-unsent',
-          handler: () => this.discard(message),
-        },
-        { text: t('CANCEL'), role: 'cancel' },
-      ],
-    });
-    await alert.present();
+    const choice = await this.prompts.answer<'again' | 'delete' | undefined>(
+      (resolve) => ({
+        header: t('CHAT_FAILED_TO_SEND'),
+        subHeader: t('CHAT_FAILED_KEPT'),
+        buttons: [
+          {
+            text: t('CHAT_SEND_AGAIN'),
+            cssClass: 'chat-send-again',
+            handler: () => resolve('again'),
+          },
+          {
+            text: t('CHAT_DELETE_UNSENT'),
+            cssClass: 'chat-delete-unsent',
+            handler: () => resolve('delete'),
+          },
+          { text: t('CANCEL'), role: 'cancel', handler: () => resolve(undefined) },
+        ],
+      }),
+      undefined,
+    );
+    if (choice === 'again') this.resend(message);
+    else if (choice === 'delete') this.discard(message);
   }
 
   /** Stores a failed message again, with the same cipher text, so it shows once. */

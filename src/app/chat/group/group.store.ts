@@ -9,7 +9,6 @@ import type { ChatId, Conversation } from '../../core/models/chat';
 import { KEY_VALUE_STORE } from '../../core/storage/storage.service';
 import { AlertsService } from '../../core/util/alerts.service';
 import { FailureReportingService } from '../../core/util/failure-reporting.service';
-import { LazyAlertController as AlertController } from '../../core/util/lazy-overlays';
 import { LoadCell } from '../../core/util/load-state';
 import { sameId } from '../conversation/conversation-rules';
 import { ChatDialogs } from '../chat-dialogs';
@@ -44,7 +43,6 @@ export class GroupStore {
   private readonly kv = inject(KEY_VALUE_STORE);
   private readonly failures = inject(FailureReportingService);
   private readonly alerts = inject(AlertsService);
-  private readonly alertCtrl = inject(AlertController);
   private readonly translate = inject(TranslateService);
   private readonly router = inject(Router);
   private readonly resourceUrl = inject(APP_CONFIG).RESOURCE_URL;
@@ -363,15 +361,11 @@ export class GroupStore {
     const id = this.conversationId();
     if (id === undefined || this.busy()) return;
     const t = (key: string) => this.translate.instant(key) as string;
-    const alert = await this.alertCtrl.create({
-      header: t('CHAT_EXIT_GROUP_CONFIRM'),
-      backdropDismiss: false,
-      buttons: [
-        { text: t('CANCEL'), role: 'cancel' },
-        { text: t('YES'), handler: () => void this.leave(id) },
-      ],
-    });
-    await alert.present();
+    void this.alerts
+      .question({ header: t('CHAT_EXIT_GROUP_CONFIRM'), no: t('CANCEL'), yes: t('YES') })
+      .then((yes) => {
+        if (yes) void this.leave(id);
+      });
   }
 
   private async leave(id: ChatId): Promise<void> {

@@ -5,7 +5,6 @@ import { ZV_SUPPORT_USER } from '../../core/util/app-constants';
 import { picturePath } from '../group/group-rules';
 import { ChatDialogs, type PartnerData, type PartnerResult } from '../chat-dialogs';
 import { Router } from '@angular/router';
-import { LazyAlertController as AlertController } from '../../core/util/lazy-overlays';
 import { TranslateService } from '@ngx-translate/core';
 import { firstValueFrom } from 'rxjs';
 import { ChatApiService } from '../../core/api/chat-api.service';
@@ -43,7 +42,6 @@ export class PartnerStore {
   private readonly cipher = inject(ChatTextService);
   private readonly failures = inject(FailureReportingService);
   private readonly alerts = inject(AlertsService);
-  private readonly alertCtrl = inject(AlertController);
   private readonly translate = inject(TranslateService);
   private readonly router = inject(Router);
 
@@ -170,16 +168,18 @@ export class PartnerStore {
     });
   }
 
-  private async confirm(key: string): Promise<boolean> {
-    const alert = await this.alertCtrl.create({
-      header: this.translate.instant(key, { name: this.name() }),
-      buttons: [
-        { text: this.translate.instant('CANCEL'), role: 'cancel' },
-        { text: this.translate.instant('YES'), role: 'confirm' },
-      ],
-    });
-    await alert.present();
-    return (await alert.onDidDismiss()).role === 'confirm';
+  /** True on "Yes"; Cancel or a tap outside answers false. */
+  private confirm(key: string): Promise<boolean> {
+    return this.alerts.answer<boolean>(
+      (resolve) => ({
+        header: this.translate.instant(key, { name: this.name() }),
+        buttons: [
+          { text: this.translate.instant('CANCEL'), role: 'cancel', handler: () => resolve(false) },
+          { text: this.translate.instant('YES'), role: 'confirm', handler: () => resolve(true) },
+        ],
+      }),
+      false,
+    );
   }
 
   /** Blocks or unblocks; the conversation then closes and its row shows the new state. */

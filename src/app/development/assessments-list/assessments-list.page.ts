@@ -1,3 +1,4 @@
+import { LoadStateComponent } from '../../ui/load-state';
 import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import type { RefresherCustomEvent } from '@ionic/angular';
 import { IonButton } from '@ionic/angular/ion-button';
@@ -25,6 +26,7 @@ import { AssessmentsListStore } from './assessments-list.store';
     IonRefresher,
     IonRefresherContent,
     HeaderComponent,
+    LoadStateComponent,
   ],
 })
 export class AssessmentsListPage {

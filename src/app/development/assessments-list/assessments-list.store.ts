@@ -1,6 +1,7 @@
 import { Injectable, inject, signal } from '@angular/core';
 import { Router } from '@angular/router';
 import { LeagueService } from '../../core/api/league.service';
+import { LoadCell, loadErrorText } from '../../core/util/load-state';
 import { ZvUtil } from '../../core/util/zv-util.service';
 import type { Assessment } from '../assessment/assessment-rules';
 
@@ -28,6 +29,9 @@ export class AssessmentsListStore {
   readonly message = this.messageState.asReadonly();
   private readonly notloggedInState = signal(false);
   readonly notloggedIn = this.notloggedInState.asReadonly();
+  /** The quizzes' load: a failed one says so with Try again, never "Assessments Not Found!". */
+  private readonly listCell = new LoadCell<Assessment[]>();
+  readonly listLoad = this.listCell.state;
   private generation = 0;
 
   /** Loads the list; `done` runs when the load ends, at whichever step. */
@@ -40,6 +44,7 @@ export class AssessmentsListStore {
     const gen = ++this.generation;
     const live = () => gen === this.generation;
     this.messageState.set('');
+    this.listCell.start();
     this.loadingSpinnerState.set(this.zvUtil.getLoaderText());
     this.league.getMyLeagues().subscribe({
       next: (env) => {
@@ -50,6 +55,7 @@ export class AssessmentsListStore {
             this.messageState.set('NO_LEAGUES_NOW');
           return this.loadAssessments(live, done);
         }
+        this.listCell.fail(loadErrorText(env));
         this.zvUtil.reportEnvelope(env);
         done?.();
       },
@@ -73,9 +79,12 @@ export class AssessmentsListStore {
           const rows = Array.isArray(env.data) ? env.data.filter(isQuiz) : [];
           this.messageState.set(rows.length === 0 ? 'AQ_NOT_FOUND' : '');
           this.assessmentsState.set(rows);
+          this.listCell.succeed(rows);
         } else if (env?.errorCode === NOT_FOUND) {
           this.messageState.set('AQ_NOT_FOUND');
+          this.listCell.succeed([]);
         } else {
+          this.listCell.fail(loadErrorText(env));
           this.zvUtil.reportEnvelope(env);
         }
         done?.();
@@ -83,6 +92,7 @@ export class AssessmentsListStore {
       error: (err: unknown) => {
         if (!live()) return;
         this.loadingSpinnerState.set(false);
+        this.listCell.fail();
         this.zvUtil.reportTransportFailure(err);
         done?.();
       },

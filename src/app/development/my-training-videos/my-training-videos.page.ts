@@ -1,3 +1,4 @@
+import { LoadStateComponent } from '../../ui/load-state';
 import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonSpinner } from '@ionic/angular/ion-spinner';
@@ -36,7 +37,9 @@ import { MyTrainingVideosStore } from './my-training-videos.store';
           (chosen)="s.chain.chooseBatch($any($event))"
         />
       </div>
-      @if (s.empty()) {
+      @if (s.videosLoad().status === 'failed') {
+        <app-load-state [state]="s.videosLoad()" (retry)="s.retry()" />
+      } @else if (s.empty()) {
         <p class="no-videos ion-padding" role="status">{{ 'TV_NO_VIDEOS' | translate }}</p>
       }
       <app-training-video-grid
@@ -64,6 +67,7 @@ import { MyTrainingVideosStore } from './my-training-videos.store';
     BackHeaderComponent,
     PlayerChooserComponent,
     TrainingVideoGridComponent,
+    LoadStateComponent,
   ],
 })
 export class MyTrainingVideosPage {

@@ -5,6 +5,7 @@ import { isSuccess } from '../../core/api/envelope';
 import type { TrainingVideo } from '../../core/models/academy';
 import { KEY_VALUE_STORE } from '../../core/storage/storage.service';
 import { LatestAnswerSlot } from '../../core/util/latest-answer';
+import { LoadCell, loadErrorText } from '../../core/util/load-state';
 import { ZvUtil } from '../../core/util/zv-util.service';
 import { ProgrammeChain } from '../shared/programme-chain';
 import { videoCards } from '../shared/training-video-rules';
@@ -26,7 +27,12 @@ export class MyTrainingVideosStore {
     this.chain.loading() > 0 || this.loadingVideos() ? this.caption : false,
   );
   readonly cards = computed(() => videoCards(this.videosList(), this.zvUtil.RESOURCE_URL));
-  readonly empty = computed(() => this.cards().length === 0 && !this.loadingSpinner());
+  /** The videos' load: a failed one (or failed choosers) says so with Try again. */
+  private readonly videosCell = new LoadCell<unknown[]>();
+  readonly videosLoad = this.videosCell.state;
+  readonly empty = computed(
+    () => this.cards().length === 0 && !this.loadingSpinner() && !this.videosCell.failed(),
+  );
   private caption = '';
 
   private readonly videos = new LatestAnswerSlot(
@@ -43,11 +49,20 @@ export class MyTrainingVideosStore {
   constructor() {
     this.videos.outcomes.subscribe((o) => {
       this.loadingVideos.set(false);
-      if (o.kind === 'failure') return this.zvUtil.reportTransportFailure(o.error);
-      if (!isSuccess(o.value)) return void this.zvUtil.reportEnvelope(o.value);
-      this.videosListState.set(Array.isArray(o.value.data) ? o.value.data : []);
+      if (o.kind === 'failure') {
+        this.videosCell.fail();
+        return this.zvUtil.reportTransportFailure(o.error);
+      }
+      if (!isSuccess(o.value)) {
+        this.videosCell.fail(loadErrorText(o.value));
+        return void this.zvUtil.reportEnvelope(o.value);
+      }
+      const list = Array.isArray(o.value.data) ? o.value.data : [];
+      this.videosListState.set(list);
+      this.videosCell.succeed(list);
     });
     this.chain.onBatch = (batchId) => this.getMyTrainingVideos(batchId);
+    this.chain.onFailed = () => this.videosCell.fail();
   }
 
   open(): void {
@@ -62,10 +77,18 @@ export class MyTrainingVideosStore {
     if (batchId === undefined) {
       this.videos.cancel();
       this.loadingVideos.set(false);
+      this.videosCell.succeed([]);
       return;
     }
     this.loadingVideos.set(true);
+    this.videosCell.start();
     this.videos.request(batchId);
+  }
+
+  /** Try again: the choosers' failed step, or else the videos of the batch chosen. */
+  retry(): void {
+    this.videosCell.reset();
+    if (!this.chain.retry()) this.getMyTrainingVideos(this.chain.selectBatchDropdown());
   }
 
   sessionScorecard(video: TrainingVideo): void {

@@ -7,6 +7,7 @@ import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { add } from 'ionicons/icons';
 import { navigationState } from '../../core/util/navigation-state';
+import { LoadStateComponent } from '../../ui/load-state';
 import { BackHeaderComponent } from '../../ui/toolbar';
 import { PlayerChooserComponent } from '../shared/player-chooser.component';
 import { PlayerReportsStore } from './player-reports.store';
@@ -26,18 +27,17 @@ import { PlayerReportsStore } from './player-reports.store';
           </ion-button>
         </div>
       }
-      @if (s.listError()) {
-        <p class="list-message">{{ 'DS_REPORTS_UNAVAILABLE' | translate }}</p>
-      }
-      @for (r of s.reports(); track $index) {
-        <button type="button" class="report-card report-entry" (click)="s.openDetails(r)">
-          <p>{{ 'DS_PERIOD' | translate }}: {{ r['fromDate'] }} - {{ r['toDate'] }}</p>
-          <p>{{ 'DS_PROGRAM' | translate }}: {{ $any(r['data'])?.programName }}</p>
-          <p>{{ 'DS_BATCH' | translate }}: {{ $any(r['data'])?.batchName }}</p>
-          <p>{{ 'DS_SUBMITTED_ON' | translate }}: {{ r['creationDate'] }}</p>
-          <p>{{ 'DS_SUBMITTED_BY' | translate }}: {{ r['reportBy'] }}</p>
-        </button>
-      }
+      <app-load-state [state]="s.reportsLoad()" (retry)="s.getReports()">
+        @for (r of s.reports(); track $index) {
+          <button type="button" class="report-card report-entry" (click)="s.openDetails(r)">
+            <p>{{ 'DS_PERIOD' | translate }}: {{ r['fromDate'] }} - {{ r['toDate'] }}</p>
+            <p>{{ 'DS_PROGRAM' | translate }}: {{ $any(r['data'])?.programName }}</p>
+            <p>{{ 'DS_BATCH' | translate }}: {{ $any(r['data'])?.batchName }}</p>
+            <p>{{ 'DS_SUBMITTED_ON' | translate }}: {{ r['creationDate'] }}</p>
+            <p>{{ 'DS_SUBMITTED_BY' | translate }}: {{ r['reportBy'] }}</p>
+          </button>
+        }
+      </app-load-state>
     </ion-content>
   `,
   styleUrl: './player-reports.page.scss',
@@ -50,6 +50,7 @@ import { PlayerReportsStore } from './player-reports.store';
     IonIcon,
     BackHeaderComponent,
     PlayerChooserComponent,
+    LoadStateComponent,
   ],
 })
 export class PlayerReportsPage {

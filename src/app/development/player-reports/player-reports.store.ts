@@ -5,11 +5,15 @@ import { AcademyService } from '../../core/api/academy.service';
 import { isSuccess } from '../../core/api/envelope';
 import { recordsOf } from '../../core/api/list-answer';
 import { LatestAnswerSlot } from '../../core/util/latest-answer';
+import { LoadCell } from '../../core/util/load-state';
 import { LazyModalController as ModalController } from '../../core/util/lazy-overlays';
 import { ZvUtil } from '../../core/util/zv-util.service';
 import { type PlayerChoice, playerChoices } from '../session-summary/session-summary-rules';
 import type { GeneratedReport } from './player-reports-rules';
 import { ReportSubmitComponent, type ReportSubmitted } from './report-submit.component';
+
+/** What the list says when it could not be loaded. */
+const UNAVAILABLE = 'DS_REPORTS_UNAVAILABLE';
 
 /** The reports of the picked player of a batch, and a coach's Submit Report. */
 @Injectable()
@@ -30,9 +34,9 @@ export class PlayerReportsStore {
   readonly isCoach = this.isCoachState.asReadonly();
   private readonly reportsState = signal<Record<string, unknown>[]>([]);
   readonly reports = this.reportsState.asReadonly();
-  /** The list's own text after a failed load. */
-  private readonly listErrorState = signal(false);
-  readonly listError = this.listErrorState.asReadonly();
+  /** The list's load: a failed one says so with Try again, never an empty list. */
+  private readonly reportsCell = new LoadCell<Record<string, unknown>[]>();
+  readonly reportsLoad = this.reportsCell.state;
 
   private readonly list = new LatestAnswerSlot(
     (playerId: unknown) =>
@@ -43,15 +47,16 @@ export class PlayerReportsStore {
   constructor() {
     this.list.outcomes.subscribe((o) => {
       if (o.kind === 'failure') {
-        this.listErrorState.set(true);
+        this.reportsCell.fail(UNAVAILABLE);
         return this.zvUtil.reportTransportFailure(o.error);
       }
       if (o.value?.responseState !== true) {
-        this.listErrorState.set(true);
+        this.reportsCell.fail(UNAVAILABLE);
         return void this.zvUtil.reportEnvelope(o.value);
       }
-      this.listErrorState.set(false);
-      this.reportsState.set(recordsOf(o.value.data, 'player reports'));
+      const rows = recordsOf<Record<string, unknown>>(o.value.data, 'player reports');
+      this.reportsState.set(rows);
+      this.reportsCell.succeed(rows);
     });
   }
 
@@ -74,6 +79,8 @@ export class PlayerReportsStore {
 
   getReports(): void {
     this.reportsState.set([]);
+    this.reportsCell.reset();
+    this.reportsCell.start();
     this.list.request(this.picked());
   }
 

@@ -32,6 +32,10 @@ export class ProgrammeChain {
   readonly loading = this.loadingState.asReadonly();
   /** Called with the batch chosen (undefined when the programme has none). */
   onBatch: (batchId: Id | undefined) => void = () => undefined;
+  /** Called when the programmes or a programme's batches failed to load. */
+  onFailed: () => void = () => undefined;
+  /** The step that failed last, which `retry` asks again. */
+  private failedStep: 'programmes' | 'batches' | undefined;
 
   readonly programOptions = computed<ChooserOption[]>(() =>
     this.programsList().map((p) => ({ value: p.id, name: p.name ?? '' })),
@@ -48,8 +52,15 @@ export class ProgrammeChain {
   constructor() {
     this.infos.outcomes.subscribe((o) => {
       this.loadingState.update((n) => n - 1);
-      if (o.kind === 'failure') return this.zvUtil.reportTransportFailure(o.error);
-      if (!isSuccess(o.value)) return void this.zvUtil.reportEnvelope(o.value);
+      if (o.kind === 'failure') {
+        this.failed('batches');
+        return this.zvUtil.reportTransportFailure(o.error);
+      }
+      if (!isSuccess(o.value)) {
+        this.failed('batches');
+        return void this.zvUtil.reportEnvelope(o.value);
+      }
+      this.failedStep = undefined;
       const programme = Array.isArray(o.value.data) ? o.value.data[0] : undefined;
       const batches = (programme?.programBatches ?? []).filter(
         (b): b is ProgrammeBatch => !!b && typeof b === 'object',
@@ -65,7 +76,11 @@ export class ProgrammeChain {
     this.academy.getProgramsList(clubId).subscribe({
       next: (env) => {
         this.loadingState.update((n) => n - 1);
-        if (!isSuccess(env)) return void this.zvUtil.reportEnvelope(env);
+        if (!isSuccess(env)) {
+          this.failed('programmes');
+          return void this.zvUtil.reportEnvelope(env);
+        }
+        this.failedStep = undefined;
         const list = (Array.isArray(env.data) ? env.data : []).filter(
           (p): p is AcademyProgramme => !!p && typeof p === 'object' && p.id !== undefined,
         );
@@ -74,9 +89,27 @@ export class ProgrammeChain {
       },
       error: (err: unknown) => {
         this.loadingState.update((n) => n - 1);
+        this.failed('programmes');
         this.zvUtil.reportTransportFailure(err);
       },
     });
+  }
+
+  private failed(step: 'programmes' | 'batches'): void {
+    this.failedStep = step;
+    this.onFailed();
+  }
+
+  /** Asks again for what failed last; false when nothing of the choosers failed. */
+  retry(): boolean {
+    const step = this.failedStep;
+    const programId = this.selectProgramDropdown();
+    if (step === 'programmes') this.load(this.clubId);
+    else if (step === 'batches' && programId !== undefined) {
+      this.loadingState.update((n) => n + 1);
+      this.infos.request(programId);
+    } else return false;
+    return true;
   }
 
   chooseProgram(programId: Id | undefined): void {

@@ -6,7 +6,8 @@ import { isSuccess } from '../../core/api/envelope';
 import type { ProgrammePlayer, ProgrammeSession, TrainingVideo } from '../../core/models/academy';
 import { KEY_VALUE_STORE } from '../../core/storage/storage.service';
 import { LatestAnswerSlot } from '../../core/util/latest-answer';
-import { LazyActionSheetController, LazyAlertController } from '../../core/util/lazy-overlays';
+import { LazyActionSheetController } from '../../core/util/lazy-overlays';
+import { pagePrompts } from '../../core/util/prompts.service';
 import { ZvUtil } from '../../core/util/zv-util.service';
 import type { ChooserOption } from '../shared/player-chooser.component';
 import { ProgrammeChain } from '../shared/programme-chain';
@@ -30,7 +31,8 @@ export class UploadTrainingVideosStore {
   private readonly keys = inject(KEY_VALUE_STORE);
   private readonly translate = inject(TranslateService);
   private readonly sheets = inject(LazyActionSheetController);
-  private readonly alerts = inject(LazyAlertController);
+  /** The page's own prompts: they close with the page. */
+  private readonly prompts = pagePrompts();
   readonly chain = inject(ProgrammeChain);
 
   private readonly notloggedInState = signal(false);
@@ -232,19 +234,13 @@ export class UploadTrainingVideosStore {
   }
 
   async deleteVideo(video: TrainingVideo): Promise<void> {
-    const alert = await this.alerts.create({
+    const yes = await this.prompts.question({
       header: this.translate.instant('TV_CONFIRM') as string,
       subHeader: this.translate.instant('TV_CONFIRM_DELETE') as string,
-      backdropDismiss: false,
-      buttons: [
-        { text: this.translate.instant('TV_NO') as string, role: 'cancel' },
-        {
-          text: this.translate.instant('TV_YES') as string,
-          handler: () => this.deleteVideoFromServer(video),
-        },
-      ],
+      no: this.translate.instant('TV_NO') as string,
+      yes: this.translate.instant('TV_YES') as string,
     });
-    await alert.present();
+    if (yes) this.deleteVideoFromServer(video);
   }
 
   deleteVideoFromServer(video: TrainingVideo): void {

@@ -20,6 +20,7 @@ import { SegmentTab, SegmentTabsComponent } from '../../ui/segment-tabs';
 import type { ScorecardTab } from './football-scorecard-rules';
 import { FootballScorecardStore } from './football-scorecard.store';
 import { FootballCommentaryComponent } from './tabs/football-commentary.component';
+import { LoadStateComponent } from '../../ui/load-state';
 import { FootballInfoComponent } from './tabs/football-info.component';
 import { FootballScorecardSummaryComponent } from './tabs/football-scorecard-summary.component';
 
@@ -55,6 +56,7 @@ const TABS: readonly SegmentTab[] = [
     FallbackImageDirective,
     FootballInfoComponent,
     FootballScorecardSummaryComponent,
+    LoadStateComponent,
     FootballCommentaryComponent,
   ],
 })

@@ -6,6 +6,7 @@ import { LeagueService } from '../../core/api/league.service';
 import { ScorecardService } from '../../core/api/scorecard.service';
 import { KEY_VALUE_STORE } from '../../core/storage/storage.service';
 import { ERROR_HEADER, reportFailure } from '../../core/util/failure-rules';
+import { LoadCell, type LoadState, failedState, loadErrorText } from '../../core/util/load-state';
 import { getMatchType } from '../../core/util/cricket-formulas';
 import { getDateFormattedStr } from '../../core/util/value-formulas';
 import { navigationState } from '../../core/util/navigation-state';
@@ -67,9 +68,32 @@ export class FootballScorecardStore {
   readonly loading = this.loadingState.asReadonly();
   private readonly scoringEndMatchState = signal(false);
   readonly scoringEndMatch = this.scoringEndMatchState.asReadonly();
-  /** The text of a failed incident list, shown with the list's own place. */
-  private readonly incidentsErrorState = signal('');
-  readonly incidentsError = this.incidentsErrorState.asReadonly();
+  /** Each load's state: a failed one says so on the page with Try again. */
+  private readonly cells = {
+    headers: new LoadCell<unknown>(),
+    info: new LoadCell<unknown>(),
+    incidents: new LoadCell<unknown>(),
+    summary: new LoadCell<unknown>(),
+  };
+  /** The incidents failed and none are shown: the list says so rather than "no incidents". */
+  readonly incidentsFailed = computed(
+    () => this.cells.incidents.failed() && this.incidents().length === 0,
+  );
+  /**
+   * The page's load as the open tab needs it: failed while a load the tab draws from failed (what
+   * was shown before stays), else as the header load stands.
+   */
+  readonly load = computed<LoadState<unknown>>(() => {
+    const tab = this.tab();
+    const needed =
+      tab === 'teams'
+        ? [this.cells.headers, this.cells.info]
+        : tab === 'summary'
+          ? [this.cells.headers, this.cells.incidents, this.cells.summary]
+          : [this.cells.headers, this.cells.incidents];
+    const failed = needed.find((c) => c.failed());
+    return failed ? failedState(failed.state().error, failed.state()) : this.cells.headers.state();
+  });
 
   /** Fixture ids with match alerts on this phone. */
   private readonly notificationScheduleListState = signal<unknown[]>([]);
@@ -183,6 +207,13 @@ export class FootballScorecardStore {
     this.loadTab(true);
   }
 
+  /** Try again: every load of the open tab, the header's too. */
+  retry(): void {
+    void this.loadHeaders();
+    if (this.tab() === 'teams') void this.loadInfo();
+    else this.loadTab(false);
+  }
+
   private loadTab(teamsInfo: boolean): void {
     const tab = this.tab();
     if (tab === 'teams') {
@@ -208,13 +239,20 @@ export class FootballScorecardStore {
     transportText?: string,
   ): Promise<T | undefined> {
     const mine = ++this.seq[kind];
+    const cell = this.cells[kind];
+    cell.start();
     try {
       const env = await firstValueFrom(call);
       if (mine !== this.seq[kind]) return undefined;
-      if (env?.responseState && env.data !== undefined && env.data !== null) return env.data;
+      if (env?.responseState && env.data !== undefined && env.data !== null) {
+        cell.succeed(env.data);
+        return env.data;
+      }
+      cell.fail(loadErrorText(env));
       reportFailure(this.zvUtil, ERROR_HEADER, { env });
     } catch (error) {
       if (mine !== this.seq[kind]) return undefined;
+      cell.fail();
       if (transportText) {
         void this.zvUtil.showNoInternetToast();
         void this.zvUtil.fail_modal(transportText);

@@ -1,9 +1,6 @@
 import { Injectable, inject } from '@angular/core';
 import { TranslateService } from '@ngx-translate/core';
-import {
-  LazyAlertController as AlertController,
-  LazyModalController as ModalController,
-} from '../../core/util/lazy-overlays';
+import { pagePrompts } from '../../core/util/prompts.service';
 import {
   AddPlayersComponent,
   AddPlayersResult,
@@ -22,25 +19,27 @@ import {
 import { FootballIncidentsComponent } from './incident-entry/football-incidents.component';
 import type { EntryMatch } from './incident-entry/incident-entry-rules';
 
-/** The dialogs and choice alerts of the football scoring page. */
+/**
+ * The dialogs and choice alerts of the football scoring page, one instance per page (provided in
+ * the page's `providers`), over the page's own prompts: once the page has gone, what is open is
+ * closed, nothing new opens and a prompt never resolves, so an answer that comes after the scorer
+ * left acts on nothing.
+ */
 @Injectable()
 export class FootballPrompts {
-  private readonly modalCtrl = inject(ModalController);
-  private readonly alertCtrl = inject(AlertController);
+  private readonly prompts = pagePrompts();
   private readonly translate = inject(TranslateService);
 
   private t(key: string): string {
     return String(this.translate.instant(key));
   }
 
-  private async modal<T>(component: unknown, componentProps?: Record<string, unknown>) {
-    const modal = await this.modalCtrl.create({
+  private modal<T>(component: unknown, componentProps?: Record<string, unknown>) {
+    return this.prompts.dialog<T>({
       component: component as never,
       componentProps,
       cssClass: 'select-player-modal',
     });
-    await modal.present();
-    return (await modal.onDidDismiss<T>()).data;
   }
 
   entry(
@@ -92,78 +91,51 @@ export class FootballPrompts {
   }
 
   /** "Delete Incident": true on "Yes". */
-  async confirmDelete(): Promise<boolean> {
-    let yes = false;
-    const alert = await this.alertCtrl.create({
+  confirmDelete(): Promise<boolean> {
+    return this.prompts.question({
       header: this.t('FB_DELETE_INCIDENT'),
       message: this.t('FB_DELETE_INCIDENT_QUESTION'),
-      backdropDismiss: false,
-      buttons: [
-        { text: this.t('CANCEL'), role: 'cancel' },
-        { text: this.t('FB_YES'), handler: () => void (yes = true) },
-      ],
+      no: this.t('CANCEL'),
+      yes: this.t('FB_YES'),
     });
-    await alert.present();
-    await alert.onDidDismiss();
-    return yes;
   }
 
   /** Ending before full time: true on "End Match". */
-  async confirmEndEarly(): Promise<boolean> {
-    let yes = false;
-    const alert = await this.alertCtrl.create({
+  confirmEndEarly(): Promise<boolean> {
+    return this.prompts.question({
       header: this.t('FB_END_MATCH'),
       message: this.t('FB_END_EARLY_QUESTION'),
-      backdropDismiss: false,
-      buttons: [
-        { text: this.t('CANCEL'), role: 'cancel' },
-        { text: this.t('FB_END_MATCH'), handler: () => void (yes = true) },
-      ],
+      no: this.t('CANCEL'),
+      yes: this.t('FB_END_MATCH'),
     });
-    await alert.present();
-    await alert.onDidDismiss();
-    return yes;
   }
 
   async noNetwork(): Promise<void> {
-    if (await this.modalCtrl.getTop()) return;
+    if (await this.prompts.dialogOpen()) return;
     void this.modal(NoNetworkComponent);
   }
 
   /** One whole minute from `from` to `to`; undefined on "Cancel" or "Save" with none chosen. */
-  async minutes(headerKey: string, from: number, to: number): Promise<number | undefined> {
-    let chosen: number | undefined;
-    const alert = await this.alertCtrl.create({
+  minutes(headerKey: string, from: number, to: number): Promise<number | undefined> {
+    return this.prompts.choose<number | undefined>({
       header: this.t(headerKey),
-      backdropDismiss: false,
       inputs: Array.from({ length: to - from + 1 }, (_, i) => ({
         type: 'radio' as const,
         label: String(from + i),
         value: String(from + i),
       })),
-      buttons: [
-        { text: this.t('CANCEL'), role: 'cancel' },
-        {
-          text: this.t('SAVE'),
-          handler: (value: unknown) => {
-            if (value === undefined || value === null || value === '') return;
-            chosen = Number(value);
-          },
-        },
-      ],
+      cancel: this.t('CANCEL'),
+      save: this.t('SAVE'),
+      parse: (value) =>
+        value === undefined || value === null || value === '' ? undefined : Number(value),
     });
-    await alert.present();
-    await alert.onDidDismiss();
-    return chosen;
   }
 
-  async backupFailed(): Promise<void> {
-    const alert = await this.alertCtrl.create({
-      header: this.t('FB_BACKUP_FAILED_HEADER'),
-      subHeader: this.t('FB_BACKUP_FAILED'),
-      backdropDismiss: false,
-      buttons: [this.t('FB_OKAY')],
-    });
-    await alert.present();
+  backupFailed(): Promise<void> {
+    return this.prompts.message(
+      this.t('FB_BACKUP_FAILED_HEADER'),
+      this.t('FB_BACKUP_FAILED'),
+      this.t('FB_OKAY'),
+    );
   }
 }

@@ -80,10 +80,15 @@ describe('the practice scoring store', () => {
       backWithLocation: vi.fn(),
     };
     const overlay = (result: () => unknown) => ({
-      create: vi.fn(async () => ({
-        present: async () => undefined,
-        onDidDismiss: async () => result(),
-      })),
+      create: vi.fn(async () => {
+        // Read once: whoever waits for the dialog to close sees the same answer.
+        let answer: Promise<unknown> | undefined;
+        return {
+          present: async () => undefined,
+          onDidDismiss: () => (answer ??= Promise.resolve(result())),
+          dismiss: async () => true,
+        };
+      }),
     });
     TestBed.configureTestingModule({
       providers: [
@@ -98,7 +103,17 @@ describe('the practice scoring store', () => {
           },
         },
         { provide: LazyModalController, useValue: overlay(() => ({ data: modals.shift() })) },
-        { provide: LazyAlertController, useValue: overlay(() => ({ role: alertRole })) },
+        {
+          // The scorer taps the button of `alertRole` ("confirm" is the yes of a question).
+          provide: LazyAlertController,
+          useValue: {
+            create: vi.fn(async (o: { buttons?: { role?: string; handler?: () => void }[] }) => ({
+              present: async () => o.buttons?.find((b) => b.role === alertRole)?.handler?.(),
+              onDidDismiss: async () => ({ role: alertRole }),
+              dismiss: async () => true,
+            })),
+          },
+        },
         { provide: Router, useValue: { navigateByUrl: vi.fn() } },
         { provide: TranslateService, useValue: { instant: (k: string) => k } },
       ],

@@ -9,10 +9,7 @@ import type { ProgrammePlayer } from '../../core/models/academy';
 import { StorageService } from '../../core/storage/storage.service';
 import { ConnectivityService } from '../../core/util/connectivity.service';
 import type { Failure } from '../../core/util/failure-rules';
-import {
-  LazyAlertController as AlertController,
-  LazyModalController as ModalController,
-} from '../../core/util/lazy-overlays';
+import { pagePrompts } from '../../core/util/prompts.service';
 import { ZvUtil } from '../../core/util/zv-util.service';
 import { MemoryBallDb, sharedBallDb } from '../../scoring/store';
 import { SessionPlayersComponent } from '../../live';
@@ -60,8 +57,8 @@ export class PracticeScoringStore {
   private readonly academy = inject(AcademyService);
   private readonly zvUtil = inject(ZvUtil);
   private readonly storage = inject(StorageService);
-  private readonly modalCtrl = inject(ModalController);
-  private readonly alertCtrl = inject(AlertController);
+  /** The page's own prompts: they close with the page, and a question then never answers. */
+  private readonly prompts = pagePrompts();
   private readonly router = inject(Router);
   private readonly translate = inject(TranslateService);
   private readonly connectivity = inject(ConnectivityService);
@@ -250,15 +247,13 @@ export class PracticeScoringStore {
 
   async selectPlayer(slot: 1 | 2 | 'bowler'): Promise<void> {
     const candidates = pickerCandidates(this.players(), this.selection(), this.bowlers());
-    const modal = await this.modalCtrl.create({
+    const data = await this.prompts.dialog<{ selectedPlayer?: string }>({
       component: PracticeSelectPlayerComponent,
       componentProps: {
         playersList: candidates,
         playerRole: slot === 'bowler' ? 'PS_SELECT_BOWLER' : 'PS_SELECT_BATTER',
       },
     });
-    await modal.present();
-    const { data } = await modal.onDidDismiss<{ selectedPlayer?: string }>();
     const chosen = Number(data?.selectedPlayer);
     if (!data || !(chosen > 0)) return;
     const name = this.players()[String(chosen)] ?? '';
@@ -295,19 +290,13 @@ export class PracticeScoringStore {
     this.selectionState.update((s) => ({ ...s, bowler: playerId }));
   }
 
-  private async confirm(header: string, name: string, ok: string): Promise<boolean> {
-    const alert = await this.alertCtrl.create({
+  private confirm(header: string, name: string, ok: string): Promise<boolean> {
+    return this.prompts.question({
       header: this.t(header),
       subHeader: this.t('PS_REMOVE_QUESTION', { name }),
-      backdropDismiss: false,
-      buttons: [
-        { text: this.t('CANCEL'), role: 'cancel' },
-        { text: this.t(ok), role: 'confirm' },
-      ],
+      no: this.t('CANCEL'),
+      yes: this.t(ok),
     });
-    await alert.present();
-    const { role } = await alert.onDidDismiss();
-    return role === 'confirm';
   }
 
   async removeBatsman(slot: 1 | 2): Promise<void> {
@@ -356,12 +345,10 @@ export class PracticeScoringStore {
 
   private async enterBall(ballType: string): Promise<Made | undefined> {
     if (recordsAtOnce(ballType, this.userPreferences())) return this.makeBall({ ballType });
-    const modal = await this.modalCtrl.create({
+    const data = await this.prompts.dialog<Record<string, unknown>>({
       component: ScoringDetailsComponent,
       componentProps: { userPreferences: this.userPreferences(), ballType },
     });
-    await modal.present();
-    const { data } = await modal.onDidDismiss<Record<string, unknown>>();
     if (!data) return undefined;
     return this.makeBall({
       ballType,
@@ -397,12 +384,10 @@ export class PracticeScoringStore {
 
   async openAddCommentModal(): Promise<void> {
     const s = this.selection();
-    const modal = await this.modalCtrl.create({
+    const data = await this.prompts.dialog<{ comments?: string }>({
       component: PracticeAddCommentComponent,
       componentProps: { batsmanName: this.players()[String(s.batsman)] ?? '' },
     });
-    await modal.present();
-    const { data } = await modal.onDidDismiss<{ comments?: string }>();
     const text = data?.comments;
     const balls = this.balls();
     const last = balls[balls.length - 1];
@@ -412,12 +397,10 @@ export class PracticeScoringStore {
 
   async openActionsModal(): Promise<void> {
     const record = this.userPreferences();
-    const modal = await this.modalCtrl.create({
+    const data = await this.prompts.dialog<{ actionsData?: Prefs; clickedProp?: string }>({
       component: ScoringActionsComponent,
       componentProps: { userPreferences: record },
     });
-    await modal.present();
-    const { data } = await modal.onDidDismiss<{ actionsData?: Prefs; clickedProp?: string }>();
     if (!data?.actionsData) return;
     const stored = (await this.storage.get<Prefs>('userPreferences').catch(() => undefined)) ?? {};
     const next = preferencesAfterActions(stored, data.actionsData);
@@ -429,21 +412,18 @@ export class PracticeScoringStore {
 
   async actionAddPlayers(): Promise<void> {
     if (!this.nonSessionPlayers().length) {
-      const alert = await this.alertCtrl.create({
+      void this.prompts.question({
         header: this.t('PS_NO_PLAYERS'),
         subHeader: this.t('PS_NO_PLAYERS_TEXT'),
-        backdropDismiss: false,
-        buttons: [{ text: this.t('CANCEL'), role: 'cancel' }, { text: this.t('OK') }],
+        no: this.t('CANCEL'),
+        yes: this.t('OK'),
       });
-      await alert.present();
       return;
     }
-    const modal = await this.modalCtrl.create({
+    const data = await this.prompts.dialog<{ playerIds?: number[] }>({
       component: SessionPlayersComponent,
       componentProps: { nonSessionPlayers: this.nonSessionPlayers() },
     });
-    await modal.present();
-    const { data } = await modal.onDidDismiss<{ playerIds?: number[] }>();
     if (!data || !Array.isArray(data.playerIds)) return;
     await this.saveNonSessionPlayers(data.playerIds);
   }
@@ -459,18 +439,13 @@ export class PracticeScoringStore {
   }
 
   async actionEndSession(): Promise<void> {
-    const alert = await this.alertCtrl.create({
+    const yes = await this.prompts.question({
       header: this.t('PS_END_SESSION'),
       subHeader: this.t('PS_END_SESSION_QUESTION'),
-      backdropDismiss: false,
-      buttons: [
-        { text: this.t('CANCEL'), role: 'cancel' },
-        { text: this.t('OK'), role: 'confirm' },
-      ],
+      no: this.t('CANCEL'),
+      yes: this.t('OK'),
     });
-    await alert.present();
-    const { role } = await alert.onDidDismiss();
-    if (role === 'confirm') await this.endPracticeSession();
+    if (yes) await this.endPracticeSession();
   }
 
   /** Ends the session only once every ball of the phone is on the server. */

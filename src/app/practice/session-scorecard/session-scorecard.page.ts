@@ -1,3 +1,4 @@
+import { LoadStateComponent } from '../../ui/load-state';
 import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { Router } from '@angular/router';
 import { IonButton } from '@ionic/angular/ion-button';
@@ -55,6 +56,7 @@ const SEGMENTS: readonly SegmentTab[] = [
     ServerMarkupDirective,
     FallbackImageDirective,
     SessionMapsComponent,
+    LoadStateComponent,
   ],
 })
 export class SessionScorecardPage {

@@ -2,6 +2,7 @@ import { DestroyRef, Injectable, inject, signal } from '@angular/core';
 import { AcademyService } from '../../core/api/academy.service';
 import { isSuccess } from '../../core/api/envelope';
 import { LatestAnswerSlot } from '../../core/util/latest-answer';
+import { LoadCell, loadErrorText } from '../../core/util/load-state';
 import { ZvUtil } from '../../core/util/zv-util.service';
 import {
   type PitchMapMark,
@@ -37,6 +38,9 @@ export class SessionScorecardStore {
   readonly currentSegmentName = this.currentSegmentNameState.asReadonly();
   private readonly loadingSpinnerState = signal(false);
   readonly loadingSpinner = this.loadingSpinnerState.asReadonly();
+  /** The scorecard's load: a failed one says so with Try again, never "No data found". */
+  private readonly ballsCell = new LoadCell<Row>();
+  readonly ballsLoad = this.ballsCell.state;
   private readonly deviceWidthState = signal(
     typeof window === 'undefined' ? 360 : window.innerWidth,
   );
@@ -63,9 +67,16 @@ export class SessionScorecardStore {
   constructor() {
     this.loads.outcomes.subscribe((o) => {
       this.loadingSpinnerState.set(false);
-      if (o.kind === 'failure') return this.zvUtil.reportTransportFailure(o.error);
-      if (!isSuccess(o.value)) return void this.zvUtil.reportEnvelope(o.value);
+      if (o.kind === 'failure') {
+        this.ballsCell.fail();
+        return this.zvUtil.reportTransportFailure(o.error);
+      }
+      if (!isSuccess(o.value)) {
+        this.ballsCell.fail(loadErrorText(o.value));
+        return void this.zvUtil.reportEnvelope(o.value);
+      }
       this.apply(o.value.data as Row);
+      this.ballsCell.succeed(o.value.data as Row);
     });
   }
 
@@ -77,6 +88,7 @@ export class SessionScorecardStore {
 
   getSessionBalls(): void {
     this.loadingSpinnerState.set(true);
+    this.ballsCell.start();
     this.loads.request(undefined);
   }
 

@@ -6,7 +6,8 @@ import { ScorecardService } from '../../core/api/scorecard.service';
 import type { Id } from '../../core/models/league';
 import type { GalleryImage } from '../../core/models/scorecard-records';
 import { CAMERA } from '../../core/platform/camera/camera.provider';
-import { LazyAlertController, LazyModalController } from '../../core/util/lazy-overlays';
+import { LazyModalController } from '../../core/util/lazy-overlays';
+import { pagePrompts } from '../../core/util/prompts.service';
 import { ZvUtil } from '../../core/util/zv-util.service';
 
 /** The match the gallery belongs to. */
@@ -25,11 +26,13 @@ export class GalleryStore {
   private readonly zvUtil = inject(ZvUtil);
   private readonly api = inject(ScorecardService);
   private readonly camera = inject(CAMERA);
-  private readonly alertCtrl = inject(LazyAlertController);
+  /** The tab's own prompts: they close with it. */
+  private readonly prompts = pagePrompts();
   private readonly modalCtrl = inject(LazyModalController);
   private readonly translate = inject(TranslateService);
 
-  readonly loadingSpinner = signal<string | false>(false);
+  private readonly loadingSpinnerState = signal<string | false>(false);
+  readonly loadingSpinner = this.loadingSpinnerState.asReadonly();
 
   private t(key: string): string {
     return this.translate.instant(key) as string;
@@ -47,26 +50,25 @@ export class GalleryStore {
     if (picture) await this.addTitleToImage(match, picture, saved);
   }
 
+  /** Asks for the picture's title and description; Save uploads it. Returns once asked. */
   async addTitleToImage(match: GalleryMatch, picture: string, saved: () => void): Promise<void> {
-    const alert = await this.alertCtrl.create({
-      header: this.t('DETAILS'),
-      backdropDismiss: false,
-      inputs: [
-        { name: 'title', placeholder: this.t('TITLE') },
-        { name: 'description', placeholder: this.t('DESCRIPTION') },
-      ],
-      buttons: [
-        { text: this.t('CANCEL'), role: 'cancel' },
-        {
-          text: this.t('SAVE'),
-          handler: (v: { title?: string; description?: string }) =>
-            void this.uploadPicture(match, picture, v?.title ?? '', v?.description ?? '').then(
-              (ok) => ok && saved(),
-            ),
+    void this.prompts
+      .choose<{ title: string; description: string }>({
+        header: this.t('DETAILS'),
+        inputs: [
+          { name: 'title', placeholder: this.t('TITLE') },
+          { name: 'description', placeholder: this.t('DESCRIPTION') },
+        ],
+        cancel: this.t('CANCEL'),
+        save: this.t('SAVE'),
+        parse: (value) => {
+          const v = (value ?? {}) as { title?: string; description?: string };
+          return { title: v.title ?? '', description: v.description ?? '' };
         },
-      ],
-    });
-    await alert.present();
+      })
+      .then(async (v) => {
+        if (v && (await this.uploadPicture(match, picture, v.title, v.description))) saved();
+      });
   }
 
   async uploadPicture(
@@ -83,20 +85,18 @@ export class GalleryStore {
     );
   }
 
+  /** Asks before deleting the picture; OK deletes it. Returns once asked. */
   async deleteImageAlert(img: GalleryImage, deleted: () => void): Promise<void> {
-    const alert = await this.alertCtrl.create({
-      header: `${this.t('DELETE')} ${this.t('IMAGE')}`,
-      message: `${this.t('DELETE_CONFIRM')} ${this.t('IMAGE')}?`,
-      backdropDismiss: false,
-      buttons: [
-        { text: this.t('CANCEL'), role: 'cancel' },
-        {
-          text: this.t('OK'),
-          handler: () => void this.deleteImage(img).then((ok) => ok && deleted()),
-        },
-      ],
-    });
-    await alert.present();
+    void this.prompts
+      .question({
+        header: `${this.t('DELETE')} ${this.t('IMAGE')}`,
+        message: `${this.t('DELETE_CONFIRM')} ${this.t('IMAGE')}?`,
+        no: this.t('CANCEL'),
+        yes: this.t('OK'),
+      })
+      .then(async (yes) => {
+        if (yes && (await this.deleteImage(img))) deleted();
+      });
   }
 
   deleteImage(img: GalleryImage): Promise<boolean> {
@@ -120,7 +120,7 @@ export class GalleryStore {
     request: () => Promise<ResponseEnvelope<unknown>>,
     toast: string,
   ): Promise<boolean> {
-    this.loadingSpinner.set(this.zvUtil.getLoaderText());
+    this.loadingSpinnerState.set(this.zvUtil.getLoaderText());
     try {
       const env = await request();
       if (env.responseState === true && isPresent(env.data)) {
@@ -131,7 +131,7 @@ export class GalleryStore {
     } catch (error: unknown) {
       this.zvUtil.reportFailure('Error!!!', { error });
     } finally {
-      this.loadingSpinner.set(false);
+      this.loadingSpinnerState.set(false);
     }
     return false;
   }

@@ -15,7 +15,8 @@ export class MvpStore {
   private readonly destroyRef = inject(DestroyRef);
 
   /** Undefined until the answer arrives. */
-  readonly mvpDetails = signal<MvpPlayer[] | undefined>(undefined);
+  private readonly mvpDetailsState = signal<MvpPlayer[] | undefined>(undefined);
+  readonly mvpDetails = this.mvpDetailsState.asReadonly();
 
   load(clubId: Id | undefined, matchId: Id | undefined): void {
     if (clubId === undefined || matchId === undefined) return;
@@ -25,7 +26,7 @@ export class MvpStore {
       .subscribe({
         next: (env) => {
           if (env.responseState === true && isPresent(env.data))
-            this.mvpDetails.set(topFive(env.data));
+            this.mvpDetailsState.set(topFive(env.data));
           else this.zvUtil.reportFailure('Error!!!', { env });
         },
         error: (error: unknown) => this.zvUtil.reportFailure('Error!!!', { error }),

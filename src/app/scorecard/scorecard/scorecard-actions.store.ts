@@ -20,9 +20,9 @@ import {
 import {
   LazyModalController as ModalController,
   LazyActionSheetController,
-  LazyAlertController,
   LazyPopoverController,
 } from '../../core/util/lazy-overlays';
+import { pagePrompts } from '../../core/util/prompts.service';
 
 /** The officials' report dialogs, fetched when an administrator opens one. */
 const loadReports = () => import('../../reports');
@@ -43,7 +43,8 @@ export class ScorecardActions {
   private readonly league = inject(LeagueService);
   private readonly video = inject(VideoStreamService);
   private readonly sheets = inject(LazyActionSheetController);
-  private readonly alerts = inject(LazyAlertController);
+  /** The page's own prompts: they close with the page. */
+  private readonly prompts = pagePrompts();
   private readonly modals = inject(ModalController);
   private readonly popovers = inject(LazyPopoverController);
   private readonly location = inject(Location);
@@ -114,18 +115,9 @@ export class ScorecardActions {
 
   async confirmDelete(kind: 'match' | 'video'): Promise<void> {
     const texts = confirmTexts(kind);
-    const alert = await this.alerts.create({
-      ...texts,
-      backdropDismiss: false,
-      buttons: [
-        { text: 'Cancel', role: 'cancel' },
-        {
-          text: 'Yes',
-          handler: () => void (kind === 'match' ? this.deleteMatch() : this.deleteVideo()),
-        },
-      ],
+    void this.prompts.question({ ...texts, no: 'Cancel', yes: 'Yes' }).then((yes) => {
+      if (yes) void (kind === 'match' ? this.deleteMatch() : this.deleteVideo());
     });
-    await alert.present();
   }
 
   /** Deletes the match; on success the page goes back. The loader ends whatever happens. */

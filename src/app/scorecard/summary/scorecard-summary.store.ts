@@ -33,7 +33,8 @@ export class ScorecardSummaryStore {
   private readonly translate = inject(TranslateService);
   private readonly store = inject(KEY_VALUE_STORE);
 
-  readonly loadingSpinner = signal<string | false>(false);
+  private readonly loadingSpinnerState = signal<string | false>(false);
+  readonly loadingSpinner = this.loadingSpinnerState.asReadonly();
 
   async shareOptions(share: SummaryShare): Promise<void> {
     const t = (k: string) => this.translate.instant(k) as string;
@@ -56,7 +57,7 @@ export class ScorecardSummaryStore {
     }
     const card = share.card();
     if (!card) return;
-    this.loadingSpinner.set(this.zvUtil.getLoaderText());
+    this.loadingSpinnerState.set(this.zvUtil.getLoaderText());
     try {
       await this.zvUtil.sleep(1000);
       const pictures = [...card.querySelectorAll('img')];
@@ -87,7 +88,7 @@ export class ScorecardSummaryStore {
       this.zvUtil.reportFailure('Error!!!', { error });
     } finally {
       // The loader ends whatever happened: a refusal, a failed fetch or a picture never made.
-      this.loadingSpinner.set(false);
+      this.loadingSpinnerState.set(false);
     }
   }
 }
