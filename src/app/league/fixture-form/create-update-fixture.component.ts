@@ -39,16 +39,7 @@ export interface SeriesOption {
   seriesName?: string;
 }
 
-export interface Ground {
-  groundId: Id;
-  name: string;
-}
-
-/** What the form closes with after a save. */
-export interface FixtureSaved {
-  isRelad: true;
-  seriesId: Id;
-}
+export type { FixtureSaved, Ground } from './fixture-form-rules';
 
 /** Creates a fixture of a series, or changes one's teams, type, ground, date and time. */
 @Component({

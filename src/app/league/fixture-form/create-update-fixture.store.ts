@@ -7,7 +7,7 @@ import { ERROR_HEADER } from '../../core/util/failure-rules';
 import { LazyModalController as ModalController } from '../../core/util/lazy-overlays';
 import { ZvUtil } from '../../core/util/zv-util.service';
 import type { Id, TeamRow } from '../shared/league-records';
-import type { FixtureSaved, Ground } from './create-update-fixture.component';
+import type { FixtureSaved, Ground } from './fixture-form-rules';
 
 /** The fixture form's lists and its one save: the dialog's only caller of the server. */
 @Injectable()

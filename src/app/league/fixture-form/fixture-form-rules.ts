@@ -1,6 +1,18 @@
 import type { FixtureForm } from '../../core/models/league';
 import type { Id, ScheduleRow } from '../shared/league-records';
 
+/** A ground the fixture can be played on. */
+export interface Ground {
+  groundId: Id;
+  name: string;
+}
+
+/** What the form closes with after a save. */
+export interface FixtureSaved {
+  isRelad: true;
+  seriesId: Id;
+}
+
 /** The form's values: `time` is a 24-hour "HH:mm" until a time is picked ("h:mm am|pm"). */
 export interface FixtureFormValues {
   seriesId: Id | '';
