@@ -22,6 +22,7 @@ import {
   fixtureErrors,
   initialValues,
 } from './fixture-form-rules';
+import type { FixtureSaved, Ground } from './fixture-form-rules';
 
 type FixtureField = 'seriesId' | 'teamOne' | 'teamTwo' | 'matchType';
 
@@ -39,7 +40,7 @@ export interface SeriesOption {
   seriesName?: string;
 }
 
-export type { FixtureSaved, Ground } from './fixture-form-rules';
+export type { FixtureSaved, Ground };
 
 /** Creates a fixture of a series, or changes one's teams, type, ground, date and time. */
 @Component({

@@ -34,7 +34,7 @@ export interface ChoiceButton {
   imports: [DialogBarComponent, TranslatePipe, IonButton, IonContent, IonFooter],
 })
 export class ExtrasDialogComponent {
-  /** The title's translation key. */
+  /** The title, in the user's language. */
   readonly title = input.required<string>();
   readonly cancelled = output<void>();
 }

@@ -1,3 +1,4 @@
+import { TranslatePipe } from '@ngx-translate/core';
 import { ChangeDetectionStrategy, Component, signal } from '@angular/core';
 import { IonRadio } from '@ionic/angular/ion-radio';
 import { IonRadioGroup } from '@ionic/angular/ion-radio-group';
@@ -25,7 +26,14 @@ const NB_BUTTONS = plusButtons('NB', 0, 9);
   templateUrl: './noballs.component.html',
   styleUrl: '../extras/extras-grid.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [LabelPipe, IonRadioGroup, IonRadio, ExtrasDialogComponent, ChoiceCardsComponent],
+  imports: [
+    TranslatePipe,
+    LabelPipe,
+    IonRadioGroup,
+    IonRadio,
+    ExtrasDialogComponent,
+    ChoiceCardsComponent,
+  ],
 })
 export class NoballsComponent extends QuickExtrasDialog {
   protected readonly plainCard = { header: 'No Ball', baseType: 'No Ball' };

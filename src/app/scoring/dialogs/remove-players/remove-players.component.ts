@@ -1,3 +1,4 @@
+import { TranslatePipe } from '@ngx-translate/core';
 import { ChangeDetectionStrategy, Component, inject, signal, input } from '@angular/core';
 import { IonCard } from '@ionic/angular/ion-card';
 import { IonCardContent } from '@ionic/angular/ion-card-content';
@@ -28,6 +29,7 @@ type Team = 1 | 2;
   templateUrl: './remove-players.component.html',
   styleUrls: ['../scoring-modals/roster-dialog.scss'],
   imports: [
+    TranslatePipe,
     ShownNamePipe,
     IonCard,
     IonCardHeader,

@@ -25,7 +25,7 @@ import { ShownNamePipe } from './shown-name.pipe';
   imports: [DialogBarComponent, TranslatePipe, IonToolbar, IonButton, IonContent, IonFooter],
 })
 export class RosterDialogComponent {
-  /** The title's translation key. */
+  /** The title, in the user's language. */
   readonly title = input.required<string>();
   /** The confirming button: its translation key and class ("done-button", "save-button"). */
   readonly confirm = input.required<{ key: string; cls: string }>();

@@ -1,3 +1,4 @@
+import { TranslatePipe } from '@ngx-translate/core';
 import { ChangeDetectionStrategy, Component } from '@angular/core';
 import { ChoiceCardsComponent, ExtrasDialogComponent } from '../extras/extras-dialog.component';
 import { plusButtons } from '../extras/extras-rules';
@@ -16,7 +17,7 @@ const WD_BUTTONS = plusButtons('WD', 0, 9);
   changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './wides.component.html',
   styleUrl: '../extras/extras-grid.scss',
-  imports: [ExtrasDialogComponent, ChoiceCardsComponent],
+  imports: [TranslatePipe, ExtrasDialogComponent, ChoiceCardsComponent],
 })
 export class WidesComponent extends QuickExtrasDialog {
   protected readonly plainCard = { header: 'Wide', baseType: 'Wide' };
