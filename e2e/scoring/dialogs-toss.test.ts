@@ -113,6 +113,9 @@ test('"Bowler Overs" when a bowler with four overs of twenty is picked again', a
   page,
   request,
 }) => {
+  // Eight overs tapped through the keypad, a bowler chosen for each: twice the taps of the
+  // longest other scoring journey, so it has twice the time.
+  test.setTimeout(120_000);
   await noCapture(page);
   const matchId = await createMatch(request, T20_FIXTURE, 20);
   await openScoring(page, request, matchId);
