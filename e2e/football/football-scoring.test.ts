@@ -363,10 +363,16 @@ test('a goal undone after its save was given up on is deleted when the save land
   await page.getByTestId('fb-undo').click();
   await expect(page.getByTestId('fb-goals-one')).toHaveText('0');
   // The save lands long after the phone gave up on it.
+  // Released, the held save takes effect although the phone gave up on it; the phone asks for
+  // the deletion again on its own clock until the goal is gone (its short stay on the server
+  // between the two is not looked for: the phone may delete it at once).
   expect((await request.post('/__control/release')).ok()).toBe(true);
-  await expect.poll(() => types(request)).toEqual(['First Half Started', 'Goal Scored']);
-  await page.clock.fastForward(5_000);
-  await expect.poll(() => types(request)).toEqual(['First Half Started']);
+  await expect
+    .poll(async () => {
+      await page.clock.fastForward(5_000);
+      return types(request);
+    })
+    .toEqual(['First Half Started']);
   // 40 s on, the server and a viewer still show it gone.
   await page.clock.fastForward(40_000);
   await record(page, 'Corner');
