@@ -78,8 +78,11 @@ export class ClubHomeStore {
     this.host.caption(c),
   );
 
-  readonly newsList = signal<NewsRow[] | undefined>(undefined);
-  readonly articlesList = signal<NewsRow[] | undefined>(undefined);
+  private readonly newsListState = signal<NewsRow[] | undefined>(undefined);
+
+  readonly newsList = this.newsListState.asReadonly();
+  private readonly articlesListState = signal<NewsRow[] | undefined>(undefined);
+  readonly articlesList = this.articlesListState.asReadonly();
   readonly sponsorsList = signal<SponsorRow[] | undefined>(undefined);
   readonly seriesNumbers = signal<Record<string, unknown>>({});
   readonly seriesNumbersFootball = signal<Record<string, unknown>>({});
@@ -105,13 +108,13 @@ export class ClubHomeStore {
   private readonly news = this.loads.slot(
     (clubId: Id) => this.leagueService.getNews(clubId, 0, POSTS_LIMIT),
     (a) => {
-      if (a.kind === 'data') this.newsList.set(newsRows(a.data));
+      if (a.kind === 'data') this.newsListState.set(newsRows(a.data));
     },
   );
   private readonly articles = this.loads.slot(
     (clubId: Id) => this.leagueService.getArticles(clubId, 0, POSTS_LIMIT),
     (a) => {
-      if (a.kind === 'data') this.articlesList.set(newsRows(a.data));
+      if (a.kind === 'data') this.articlesListState.set(newsRows(a.data));
     },
   );
   private readonly sponsors = this.loads.slot(

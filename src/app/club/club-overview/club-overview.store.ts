@@ -78,13 +78,16 @@ export class ClubOverviewStore {
   /** Sharing into a conversation, as the news pages share. */
   private readonly share = inject(NewsShare);
 
-  readonly loadingSpinner = signal<false | string>(false);
+  private readonly loadingSpinnerState = signal<false | string>(false);
+
+  readonly loadingSpinner = this.loadingSpinnerState.asReadonly();
   private readonly loads = new LeagueLoads(this.zvUtil, inject(DestroyRef), (c) =>
-    this.loadingSpinner.set(c),
+    this.loadingSpinnerState.set(c),
   );
 
   // ---- The league ----------------------------------------------------------------------------
-  readonly league = signal<League>({ clubId: '' });
+  private readonly leagueState = signal<League>({ clubId: '' });
+  readonly league = this.leagueState.asReadonly();
   readonly sourcePage = signal<string | undefined>(undefined);
   readonly sport = signal<string | undefined>(undefined);
   readonly leagueDetails = signal<LeagueDetails | undefined>(undefined);
@@ -229,7 +232,7 @@ export class ClubOverviewStore {
 
   open(state: Record<string, unknown>): void {
     const entry = entryOf(state, this.zvUtil.customClubId);
-    this.league.set(entry.league);
+    this.leagueState.set(entry.league);
     this.sourcePage.set(entry.sourcePage);
     this.sport.set(entry.sport);
     this.currentSegmentName.set(entry.segment);

@@ -26,8 +26,11 @@ export class CreateUpdateSeriesStore {
   private readonly zvUtil = inject(ZvUtil);
   private readonly modalCtrl = inject(ModalController);
 
-  readonly values = signal<SeriesValues>(firstValues(undefined, new Date()));
-  readonly isSubmitted = signal(false);
+  private readonly valuesState = signal<SeriesValues>(firstValues(undefined, new Date()));
+
+  readonly values = this.valuesState.asReadonly();
+  private readonly isSubmittedState = signal(false);
+  readonly isSubmitted = this.isSubmittedState.asReadonly();
   readonly loadingSpinner = signal<false | string>(false);
   /** The date control shows once its first value is known. */
   readonly startDate = signal<string | undefined>(undefined);
@@ -44,7 +47,7 @@ export class CreateUpdateSeriesStore {
 
   open(row: SeriesRow | undefined, clubId: Id): void {
     this.clubId = clubId;
-    this.values.set(firstValues(row, new Date()));
+    this.valuesState.set(firstValues(row, new Date()));
     const seriesId = row?.seriesID;
     if (seriesId === undefined || seriesId === null || seriesId === '') {
       this.startDate.set(String(this.values().startDate));
@@ -62,7 +65,7 @@ export class CreateUpdateSeriesStore {
           return this.zvUtil.reportFailure(ERROR_HEADER, { env });
         }
         const values = valuesFromDetails(env.data);
-        this.values.set(values);
+        this.valuesState.set(values);
         this.startDate.set(String(values.startDate));
         this.details.set('loaded');
       },
@@ -76,11 +79,11 @@ export class CreateUpdateSeriesStore {
 
   set(control: SeriesControl, value: unknown): void {
     const v = typeof value === 'number' ? value : String(value ?? '');
-    this.values.update((values) => ({ ...values, [control]: v }));
+    this.valuesState.update((values) => ({ ...values, [control]: v }));
   }
 
   save(): void {
-    this.isSubmitted.set(true);
+    this.isSubmittedState.set(true);
     if (this.saving || !this.canSave() || !formValid(this.values())) return;
     const edit =
       this.seriesId === undefined ? undefined : { seriesId: this.seriesId, clubId: this.clubId };

@@ -33,8 +33,11 @@ export class RegisterLeagueStore {
   private readonly translate = inject(TranslateService);
   private readonly store = inject(KEY_VALUE_STORE);
 
-  readonly values = signal<LeagueValues>(firstLeagueValues(undefined));
-  readonly touched = signal<Set<LeagueControl>>(new Set());
+  private readonly valuesState = signal<LeagueValues>(firstLeagueValues(undefined));
+
+  readonly values = this.valuesState.asReadonly();
+  private readonly touchedState = signal<Set<LeagueControl>>(new Set());
+  readonly touched = this.touchedState.asReadonly();
   readonly isSubmitted = signal(false);
   readonly notValidEmail = signal(false);
   /** The team count of the last attempt was not a whole number from 1. */
@@ -54,7 +57,7 @@ export class RegisterLeagueStore {
   });
 
   open(): void {
-    this.values.set(firstLeagueValues(this.store.getItem('email')));
+    this.valuesState.set(firstLeagueValues(this.store.getItem('email')));
     this.loadingSpinner.set(this.zvUtil.getLoaderText());
     this.userService.getCountries().subscribe({
       next: (env) => {
@@ -88,14 +91,14 @@ export class RegisterLeagueStore {
 
   set(control: LeagueControl, value: unknown): void {
     const v = typeof value === 'number' ? value : String(value ?? '');
-    this.values.update((values) => ({ ...values, [control]: v }));
+    this.valuesState.update((values) => ({ ...values, [control]: v }));
     // A changed address is checked again at the next attempt.
     if (control === 'email') this.notValidEmail.set(false);
     if (control === 'estimatedCount') this.badTeamCount.set(false);
   }
 
   touch(control: LeagueControl): void {
-    if (!this.touched().has(control)) this.touched.update((t) => new Set([...t, control]));
+    if (!this.touched().has(control)) this.touchedState.update((t) => new Set([...t, control]));
   }
 
   createLeague(): void {
