@@ -180,11 +180,12 @@ test('icons take the colour of the text around them, with forced colours too', a
   await expect(page.locator('app-home-feed app-feed-card .action').first()).toBeVisible();
   for (const forcedColors of ['none', 'active'] as const) {
     await page.emulateMedia({ forcedColors });
-    const seen = await colours();
-    expect(seen.length, forcedColors).toBeGreaterThanOrEqual(5);
-    expect(
-      seen.filter((c) => !c.endsWith(': text, masked')),
-      forcedColors,
-    ).toEqual([]);
+    expect((await colours()).length, forcedColors).toBeGreaterThanOrEqual(5);
+    // A change of colour scheme eases the header's colours over: read them once it has settled.
+    await expect
+      .poll(async () => (await colours()).filter((c) => !c.endsWith(': text, masked')), {
+        message: forcedColors,
+      })
+      .toEqual([]);
   }
 });
