@@ -24,7 +24,7 @@
  * copy has been read back whole.
  */
 import type { MatchDataChange } from '../../core/models/scoring';
-import type { Ball, BallsData } from '../engine/ball';
+import { isUnsaved, type Ball, type BallsData } from '../engine/ball';
 import {
   BallDb,
   DELETE_BALLS_SUFFIX,
@@ -311,7 +311,10 @@ export class MatchBallStore {
         .map((id) => s.byId.get(id)!)
         // The records kept apart were made after those the database holds.
         .concat(
-          spare.map((r, i) => ({ inn: r.inn, pos: Number.MAX_SAFE_INTEGER / 2 + i, ball: r.ball })),
+          spare
+            .map((r, i) => ({ inn: r.inn, pos: Number.MAX_SAFE_INTEGER / 2 + i, ball: r.ball }))
+            // A kept record the server confirmed is not sent again.
+            .filter((r) => isUnsaved(r.ball)),
         )
         .sort((a, b) => b.inn - a.inn || a.pos - b.pos);
       return records.map((r) => structuredClone(r.ball));
@@ -420,25 +423,45 @@ export class MatchBallStore {
           if (sent.get(id) !== ballFingerprint(r.ball)) continue;
           puts.push({ ...r, ball: { ...r.ball, ballId: serverId, isSaved: true } });
         }
+        // A record only the spare store held, confirmed as it was sent, joins the database
+        // saved: once it leaves the spare store the phone still has it (a reopen offline shows
+        // it), after the records the database already holds.
+        const next = nextPositions(s);
+        for (const r of this.spareOnly(s)) {
+          const id = idText(r.ball.clientId);
+          const serverId = saved?.[id];
+          if (serverId === undefined || serverId === null) continue;
+          if (sent.get(id) !== ballFingerprint(r.ball)) continue;
+          const ball = { ...r.ball, ballId: serverId, isSaved: true };
+          // An older copy in the database gives way in its place.
+          const older = s.byId.get(id);
+          puts.push(older ? { ...older, ball } : { inn: r.inn, pos: next[r.inn - 1]++, ball });
+        }
         return puts.length ? { puts, removes: [] } : null;
       }).finally(() => (this.spare?.peek()?.length ? this.dropSpare(saved, sent) : undefined));
       return change?.puts.length ?? 0;
     });
   }
 
-  /** Records kept apart that the server confirmed as they were sent leave the spare store. */
+  /**
+   * Records kept apart that the server confirmed as they were sent leave the spare store once
+   * the database holds them; until then they stay there, marked saved, so the phone never
+   * loses its copy.
+   */
   private async dropSpare(saved: Record<string, number>, sent: ReadonlyMap<string, string>) {
     if (!this.spare?.peek()?.length) return;
-    const confirmed = (await this.spare.records())
-      .map((r) => r.ball)
-      .filter((b) => {
-        const id = idText(b.clientId);
-        return (
-          saved?.[id] !== undefined && saved[id] !== null && sent.get(id) === ballFingerprint(b)
-        );
-      })
-      .map((b) => idText(b.clientId));
-    if (confirmed.length) await this.spare.drop(confirmed);
+    const held: string[] = [];
+    const notHeld = new Map<string, number>();
+    for (const { ball } of await this.spare.records()) {
+      const id = idText(ball.clientId);
+      const serverId = saved?.[id];
+      if (serverId === undefined || serverId === null) continue;
+      if (sent.get(id) !== ballFingerprint(ball)) continue;
+      if (this.mainCopy(id) !== undefined) held.push(id);
+      else notHeld.set(id, serverId);
+    }
+    if (held.length) await this.spare.drop(held);
+    if (notHeld.size) await this.spare.confirm(notHeld);
   }
 
   /** Adds client ids to the stored pending deletions (keeping those already there). */

@@ -102,9 +102,43 @@ describe('the spare store of balls the record database refuses', () => {
     );
     await store.applySaved({ '1': 51 }, sent).catch(() => undefined);
     await store.discard([2]).catch(() => undefined);
+    // The database still refuses: the confirmed record stays on the phone, saved, and is not
+    // offered for sending again.
     expect(
-      port.value<{ balls: { ball: Ball }[] }>(SPARE)?.balls.map((r) => r.ball.clientId),
-    ).toEqual([3]);
+      port
+        .value<{ balls: { ball: Ball }[] }>(SPARE)
+        ?.balls.map((r) => [r.ball.clientId, r.ball.isSaved]),
+    ).toEqual([
+      [1, true],
+      [3, false],
+    ]);
+    expect(idsOf(await store.readUnsent())).toEqual([3]);
+  });
+
+  it('a confirmed record only the spare store held joins the database before it leaves', async () => {
+    const { db, port, open, store } = phone();
+    await store.writeBalls(header, lists(ball(1, 1, { isSaved: true, ballId: 50 })));
+    db.refuse = true;
+    await store.writeBalls(
+      header,
+      lists(ball(1, 1, { isSaved: true, ballId: 50 }), ball(2), ball(3)),
+    );
+    // The database takes writes again, but the server answers before the next write of lists.
+    db.refuse = false;
+    const sent = new Map(
+      (await store.readUnsent()).map((b) => [String(b.clientId), ballFingerprint(b)]),
+    );
+    await store.applySaved({ '2': 52, '3': 53 }, sent);
+    expect(port.texts.has(SPARE)).toBe(false);
+
+    const again = open();
+    const balls = (await again.readBalls())!.balls.inning1Balls;
+    expect(balls.map((b) => [b.clientId, b.ballId, b.isSaved])).toEqual([
+      [1, 50, true],
+      [2, 52, true],
+      [3, 53, true],
+    ]);
+    expect(await again.readUnsent()).toEqual([]);
   });
 });
 

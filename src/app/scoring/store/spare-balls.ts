@@ -130,6 +130,23 @@ export class SpareBalls {
     if (left.length !== before.length) await this.write(left).catch(() => undefined);
   }
 
+  /**
+   * The server confirmed these records (client id to server id) but the record database does
+   * not hold them yet: they stay here as saved, so the phone keeps its copy and never offers
+   * them for sending again.
+   */
+  async confirm(saved: ReadonlyMap<string, number>): Promise<void> {
+    const before = await this.records();
+    let changed = false;
+    const after = before.map((r) => {
+      const ballId = saved.get(idOf(r.ball));
+      if (ballId === undefined) return r;
+      changed = true;
+      return { inn: r.inn, ball: { ...r.ball, ballId, isSaved: true } };
+    });
+    if (changed) await this.write(after).catch(() => undefined);
+  }
+
   /** Forgets every kept record. */
   async clear(): Promise<void> {
     await this.write([]).catch(() => undefined);
