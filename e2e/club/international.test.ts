@@ -118,6 +118,9 @@ test('every match of the strip opens its scorecard, and View More the club, with
     .toBe(true);
   expect([...elsewhere]).toEqual([]);
   for (let i = 0; i < 3; i++) {
+    // A return to the tab asks for the strip again: its card is read once it is drawn.
+    await expect(cards).toHaveCount(4);
+    await expect(cards.nth(i).locator('.team-name')).toHaveCount(2);
     const teams = (await cards.nth(i).locator('.team-name').allTextContents()).map((t) => t.trim());
     await cards.nth(i).locator('.card-open').click();
     await expect(page).toHaveURL(/\/maintabs\/scorecard/);
