@@ -6,17 +6,18 @@ import {
   expect,
   test,
 } from '../support/stand-in';
-import { expectTouchTargets, seriousViolations } from '../support/a11y';
+import { expectNoSeriousViolations as axeOnceSettled, expectTouchTargets } from '../support/a11y';
 import { answerAlert, list, openLiveList, requestLog, segment } from './helpers';
 
 const SESSION = 'clubId=14202&sessionId=8804';
 
-/** The axe check of a page or dialog once its opening animation is over. */
+/**
+ * The axe check of a page or dialog once it shows and its opening animation is over: one axe run
+ * (a run takes seconds on a busy machine, longer than a poll would wait for its first answer).
+ */
 async function expectNoSeriousViolations(page: Page, within: string): Promise<void> {
   await expect(page.locator(within).first()).toBeVisible();
-  await expect
-    .poll(() => seriousViolations(page, within), { message: `axe on ${within}` })
-    .toEqual([]);
+  await axeOnceSettled(page, within);
 }
 
 test.beforeEach(async ({ request }) => {
