@@ -15,7 +15,7 @@ import {
   UploadSubject,
   checkUploads,
 } from '../../core/upload/testing/upload-property';
-import { expectConsole } from '../../testing/console';
+import { expectConsole, loggedNames } from '../../testing/console';
 import { Ball, BallsData, INNINGS_KEYS, emptyBallsData, isUnsaved } from '../engine/ball';
 import { MemoryBallDb } from './ball-db';
 import { MatchBallStore, recordsToRestore } from './ball-store';
@@ -202,11 +202,13 @@ describe('cricket balls through the upload core', () => {
 
   it('ends with every ball on the server once, in tap order, and none taken back', async () => {
     // A request given up on logs that it was not answered: that is the fault these runs inject.
-    expectConsole();
+    const logged = expectConsole();
     await checkUploads(
       () => new CricketSubject(),
       { seed: 20261230, numRuns: 200 },
       (a, b, m) => expect(a, m).toEqual(b),
     );
+    // Only that, never a store that failed to read or write.
+    expect([...new Set(loggedNames(logged))]).toEqual(['server balls not read']);
   }, 60_000);
 });
