@@ -5,9 +5,6 @@
  * page's cases: the folder and the English texts found there (in Spanish and in Hindi alike).
  */
 export const LANGUAGES_FIXME: readonly string[] = [
-  // scorecard: the state "Live"
-  'signed in, in es: scorecard of a match in play',
-  'signed in, in hi: scorecard of a match in play',
   // live (create-match-scoring): "League" and the time "10:00 AM"
   'signed in, in es: create match',
   'signed in, in hi: create match',

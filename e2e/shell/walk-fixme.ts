@@ -16,16 +16,4 @@ export const WALK_FIXME: readonly string[] = [
   // live (local-storage): the card's names button 42x67 at 200% zoom; "Share" cut (zoom, text)
   'signed in, at 200% zoom: local storage with a stored match',
   'signed in, at 200% text: local storage with a stored match',
-  // scorecard (summary, innings tables): "ICC Men's T20 World Cup" and long batter names cut; at
-  // 200% zoom the tables' "BATTER"/"BOWLER"/"Econ"/strike-rate cells and names cut, 21 px sideways
-  // scroll, "Share" cut; at 200% text axe scrollable-region-focusable (serious) on ion-content
-  'signed in, at 200% zoom: scorecard',
-  'signed in, at 200% text: scorecard',
-  'signed out, at 200% zoom: scorecard',
-  'signed out, at 200% text: scorecard',
-  // scorecard and league (matches): as the finished scorecard, plus the previous encounters' result
-  // cards' names, scores, overs and footer cut (zoom, text) though the same cards fit on my games;
-  // perhaps a card still out of sight keeps its stand-in height (`content-visibility: auto`)
-  'signed in, at 200% zoom: scorecard of a match in play',
-  'signed in, at 200% text: scorecard of a match in play',
 ];
