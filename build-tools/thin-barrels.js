@@ -156,7 +156,12 @@ function thinBarrels() {
         }
         const map = await reexports;
         if (!map) return undefined;
-        const imported = importedNames(await readFile(args.importer, 'utf8'), args.path);
+        const source = await readFile(args.importer, 'utf8');
+        // A deferred block's import takes the names the file imports; an `import()` written in
+        // the file may take others, so it gets the whole barrel.
+        if (new RegExp(`\\bimport\\(\\s*["']${escape(args.path)}["']`).test(source))
+          return undefined;
+        const imported = importedNames(source, args.path);
         if (!imported) return undefined;
         // What the barrel does not re-export as a value is a type, gone from the compiled code.
         const names = imported.filter((name) => map.has(name));

@@ -24,7 +24,7 @@ import {
 } from '../../core/util/lazy-overlays';
 import { navigationState } from '../../core/util/navigation-state';
 import { ZvUtil } from '../../core/util/zv-util.service';
-import { LeagueLoads, SelectAvailabilityComponent } from '../../league';
+import { LeagueLoads } from '../../league';
 import {
   SEGMENT,
   type SessionAction,
@@ -407,6 +407,8 @@ export class ProgramDetailsStore {
   }
 
   async chooseAvailability(session: ProgrammeSession): Promise<void> {
+    const { SelectAvailabilityComponent } =
+      await import('../../league/schedule/select-availability.component');
     const popover = await this.popoverCtrl.create({
       component: SelectAvailabilityComponent,
       componentProps: { availability: '' },

@@ -1,11 +1,7 @@
 import { Injectable, inject } from '@angular/core';
 import { TranslateService } from '@ngx-translate/core';
-import {
-  ChangePasswordComponent,
-  EditProfileComponent,
-  type PasswordChange,
-  SignOutService,
-} from '../../account';
+import type { PasswordChange } from '../../account/change-password/change-password.component';
+import { SignOutService } from '../../account/shared/sign-out.service';
 import { UserService } from '../../core/api/user.service';
 import type { ConnectAction, FollowAction, ProfileUpdate } from '../../core/models/user';
 import { CAMERA } from '../../core/platform/camera/camera.provider';
@@ -183,6 +179,9 @@ export class ProfileActionsStore {
   async editProfile(): Promise<void> {
     const details = this.host.playerDetails();
     if (!details) return;
+    // The profile form (and the cipher its phone change needs) loads when it opens.
+    const { EditProfileComponent } =
+      await import('../../account/edit-profile/edit-profile.component');
     const modal = await this.modals.create({
       component: EditProfileComponent,
       componentProps: { userDetails: { ...details } },
@@ -196,6 +195,8 @@ export class ProfileActionsStore {
   }
 
   async changePassword(): Promise<void> {
+    const { ChangePasswordComponent } =
+      await import('../../account/change-password/change-password.component');
     const modal = await this.modals.create({
       component: ChangePasswordComponent,
       backdropDismiss: false,
