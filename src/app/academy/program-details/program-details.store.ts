@@ -25,6 +25,7 @@ import {
 import { navigationState } from '../../core/util/navigation-state';
 import { ZvUtil } from '../../core/util/zv-util.service';
 import { LeagueLoads } from '../../league';
+import { loadSelectAvailability } from '../../league/routes';
 import {
   SEGMENT,
   type SessionAction,
@@ -407,10 +408,9 @@ export class ProgramDetailsStore {
   }
 
   async chooseAvailability(session: ProgrammeSession): Promise<void> {
-    const { SelectAvailabilityComponent } =
-      await import('../../league/schedule/select-availability.component');
+    const component = await loadSelectAvailability();
     const popover = await this.popoverCtrl.create({
-      component: SelectAvailabilityComponent,
+      component,
       componentProps: { availability: '' },
       translucent: true,
     });

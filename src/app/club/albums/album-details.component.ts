@@ -17,8 +17,7 @@ import { closeCircle } from 'ionicons/icons';
 import { LazyModalController as ModalController } from '../../core/util/lazy-overlays';
 import { ZvUtil } from '../../core/util/zv-util.service';
 import { FallbackImageDirective } from '../../ui/fallback-image';
-import { VideoPlayerComponent } from '../../ui/media/video-player.component';
-import { SlideTrackComponent } from '../../ui/media/slide-track.component';
+import { SlideTrackComponent, VideoPlayerComponent } from '../../ui/media';
 import { DEFAULT_IMAGE } from '../../ui/pictures';
 import { VIDEO_STILL_HOST } from '../news/international-news.component';
 import { videoStill } from '../news/news-rules';
@@ -70,7 +69,6 @@ import { type AlbumItem, type AlbumRecord, albumItems, rowsOfThree } from './alb
       class="album-slider"
       [class.shown]="showLargeImage()"
       [attr.aria-hidden]="!showLargeImage()"
-      (keydown.escape)="closeSlider()"
     >
       <button
         type="button"
@@ -171,6 +169,7 @@ import { type AlbumItem, type AlbumRecord, albumItems, rowsOfThree } from './alb
     }
   `,
   changeDetection: ChangeDetectionStrategy.OnPush,
+  host: { '(keydown.escape)': 'closeSlider()' },
   imports: [IonIcon, TranslatePipe, FallbackImageDirective, SlideTrackComponent],
 })
 export class AlbumDetailsComponent {

@@ -1,5 +1,5 @@
 /** The practice scoring page's dialogs, loaded when one first opens (see `practiceDialogs`). */
-export { SessionPlayersComponent } from '../../live/session-players/session-players.component';
+export { SessionPlayersComponent } from '../../live';
 export { ScoringDetailsComponent } from '../scoring-details/scoring-details.component';
 export { PracticeAddCommentComponent } from '../scoring-dialogs/add-comment.component';
 export { PracticeSelectPlayerComponent } from '../scoring-dialogs/select-player.component';

@@ -1,7 +1,7 @@
 import { Injectable, inject } from '@angular/core';
 import { TranslateService } from '@ngx-translate/core';
-import type { PasswordChange } from '../../account/change-password/change-password.component';
-import { SignOutService } from '../../account/shared/sign-out.service';
+import { type PasswordChange, SignOutService } from '../../account';
+import { loadChangePassword, loadEditProfile } from '../../account/routes';
 import { UserService } from '../../core/api/user.service';
 import type { ConnectAction, FollowAction, ProfileUpdate } from '../../core/models/user';
 import { CAMERA } from '../../core/platform/camera/camera.provider';
@@ -180,10 +180,9 @@ export class ProfileActionsStore {
     const details = this.host.playerDetails();
     if (!details) return;
     // The profile form (and the cipher its phone change needs) loads when it opens.
-    const { EditProfileComponent } =
-      await import('../../account/edit-profile/edit-profile.component');
+    const component = await loadEditProfile();
     const modal = await this.modals.create({
-      component: EditProfileComponent,
+      component,
       componentProps: { userDetails: { ...details } },
     });
     await modal.present();
@@ -195,10 +194,9 @@ export class ProfileActionsStore {
   }
 
   async changePassword(): Promise<void> {
-    const { ChangePasswordComponent } =
-      await import('../../account/change-password/change-password.component');
+    const component = await loadChangePassword();
     const modal = await this.modals.create({
-      component: ChangePasswordComponent,
+      component,
       backdropDismiss: false,
       cssClass: 'change-password-dialog',
     });
