@@ -7,16 +7,10 @@ import {
   signal,
   viewChild,
 } from '@angular/core';
-import { IonButton } from '@ionic/angular/ion-button';
-import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
-import { IonHeader } from '@ionic/angular/ion-header';
-import { IonIcon } from '@ionic/angular/ion-icon';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { addIcons } from 'ionicons';
-import { chevronBack } from 'ionicons/icons';
 import { ZvUtil } from '../../core/util/zv-util.service';
 import { FallbackImageDirective } from '../fallback-image';
+import { BackHeaderComponent } from '../toolbar/back-header.component';
 import { DEFAULT_IMAGE, pictureAddress } from '../pictures/media-data';
 import { TranslatePipe } from '@ngx-translate/core';
 import { LazyModalController as ModalController } from '../../core/util/lazy-overlays';
@@ -29,15 +23,7 @@ export const SLIDE_CHANGE_MS = 400;
   changeDetection: ChangeDetectionStrategy.OnPush,
   selector: 'app-large-image-viewer',
   template: `
-    <ion-header>
-      <ion-toolbar color="primary">
-        <ion-buttons slot="start">
-          <ion-button class="viewer-back" [attr.aria-label]="'BACK' | translate" (click)="close()">
-            <ion-icon aria-hidden="true" slot="icon-only" name="chevron-back" />
-          </ion-button>
-        </ion-buttons>
-      </ion-toolbar>
-    </ion-header>
+    <app-back-header dialog="back" backClass="viewer-back" (closed)="close()" />
     <ion-content [class.viewer-ready]="ready()" class="large-image-viewer">
       <div #track class="viewer-track" (scroll)="onScroll()">
         @for (src of addresses; track $index) {
@@ -108,16 +94,7 @@ export const SLIDE_CHANGE_MS = 400;
       background: var(--ion-color-primary, #1261a0);
     }
   `,
-  imports: [
-    TranslatePipe,
-    IonHeader,
-    IonToolbar,
-    IonButtons,
-    IonButton,
-    IonIcon,
-    IonContent,
-    FallbackImageDirective,
-  ],
+  imports: [BackHeaderComponent, TranslatePipe, IonContent, FallbackImageDirective],
 })
 export class LargeImageViewerComponent {
   private readonly modalCtrl = inject(ModalController);
@@ -133,10 +110,6 @@ export class LargeImageViewerComponent {
   }
   readonly current = signal(0);
   readonly ready = signal(false);
-
-  constructor() {
-    addIcons({ chevronBack });
-  }
 
   get addresses(): string[] {
     return (this.imagesList() ?? []).map((p) => pictureAddress(p, this.zvUtil.RESOURCE_URL));

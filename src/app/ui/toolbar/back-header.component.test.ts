@@ -60,6 +60,24 @@ describe('BackHeaderComponent', () => {
     TestBed.resetTestingModule();
   });
 
+  it('leaves out the heading when there is no title, and gives Close its test id', () => {
+    @Component({
+      changeDetection: ChangeDetectionStrategy.OnPush,
+      imports: [BackHeaderComponent],
+      template: `<app-back-header [dialog]="true" closeTestId="done" />`,
+    })
+    class Untitled {}
+    TestBed.configureTestingModule({
+      providers: [provideTranslateService(), { provide: ZvUtil, useValue: {} }],
+    });
+    const fixture = TestBed.createComponent(Untitled);
+    fixture.detectChanges();
+    const el = fixture.nativeElement as HTMLElement;
+    expect(el.querySelector('ion-title')).toBeNull();
+    expect(el.querySelector('.dialog-close')?.getAttribute('data-testid')).toBe('done');
+    TestBed.resetTestingModule();
+  });
+
   it.each([true, false])('draws an ion-header of its own: %s', (inHeader) => {
     const { el } = make({ inHeader });
     expect(el.querySelector('ion-header') !== null).toBe(inHeader);
