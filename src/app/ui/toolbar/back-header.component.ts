@@ -11,6 +11,7 @@ import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { chevronBack, close } from 'ionicons/icons';
 import { ZvUtil } from '../../core/util/zv-util.service';
+import { MenuButtonComponent } from './menu-button.component';
 
 /**
  * The app's one back and dialog bar, beside the main pages' `app-header`: the title (the text as
@@ -18,7 +19,7 @@ import { ZvUtil } from '../../core/util/zv-util.service';
  * place of Back, or (`'back'`) a Back button that closes the dialog; either reports `closed`, and
  * the dialog is named by the title. A bar with no title (a picture viewer's, a page whose banner
  * names it) draws the button alone. A page that decides itself where Back goes (`backTo="owner"`)
- * is told by `back`. Content given to it (such as `<ion-buttons slot="end">`) goes into the
+ * is told by `back`; one opened from the side menu as well may show the menu button instead. Content given to it (such as `<ion-buttons slot="end">`) goes into the
  * toolbar. Inside a page's own `ion-header` (one that holds a segment strip beneath, say) it
  * draws the toolbar alone (`[inHeader]="false"`).
  */
@@ -37,7 +38,9 @@ const BAR_PARTS = [IonHeader, IonToolbar, IonTitle, IonButtons, IonButton, IonBa
       <ion-toolbar color="primary">
         @if (dialog() !== true) {
           <ion-buttons slot="start">
-            @if (backTo() === 'stack' && dialog() === false) {
+            @if (menu() && dialog() === false) {
+              <app-menu-button />
+            } @else if (backTo() === 'stack' && dialog() === false) {
               <ion-back-button
                 [class]="backClass()"
                 [defaultHref]="defaultHref()"
@@ -83,7 +86,7 @@ const BAR_PARTS = [IonHeader, IonToolbar, IonTitle, IonButtons, IonButton, IonBa
     }
   `,
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [NgTemplateOutlet, TranslatePipe, ...BAR_PARTS],
+  imports: [NgTemplateOutlet, TranslatePipe, MenuButtonComponent, ...BAR_PARTS],
 })
 export class BackHeaderComponent {
   readonly zvUtil = inject(ZvUtil);
@@ -103,6 +106,8 @@ export class BackHeaderComponent {
    * is empty (`'stack'`).
    */
   readonly backTo = input<'history' | 'owner' | 'stack'>('history');
+  /** The side-menu button in place of Back (a page opened from the menu as well as from a list). */
+  readonly menu = input(false);
   /** Where a `'stack'` Back goes when there is no page beneath. */
   readonly defaultHref = input('/');
   /** Drawn in an `ion-header` of its own (true), or as the toolbar alone for the page's header. */
