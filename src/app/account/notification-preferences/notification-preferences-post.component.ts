@@ -9,7 +9,6 @@ import { IonRadioGroup } from '@ionic/angular/ion-radio-group';
 import { LeagueService } from '../../core/api/league.service';
 import { isSuccess } from '../../core/api/envelope';
 import { ZvUtil } from '../../core/util/zv-util.service';
-import { ModalHeaderComponent } from '../shared/modal-header.component';
 import {
   GROUP_SECTIONS,
   GROUP_TITLES,
@@ -21,12 +20,13 @@ import {
 } from './notification-preferences-rules';
 import { TranslatePipe } from '@ngx-translate/core';
 import { LazyModalController as ModalController } from '../../core/util/lazy-overlays';
+import { BackHeaderComponent } from '../../ui/toolbar';
 
 /** The per-kind notification choices of one group; Save sends all six preferences. */
 @Component({
   selector: 'app-notification-preferences-post',
   template: `
-    <app-modal-header [title]="title | translate" (closeClick)="close()" />
+    <app-back-header [dialog]="true" [title]="title | translate" (closed)="close()" />
     <ion-content>
       @for (s of sections; track s.type) {
         <!-- A section of choices is a radio group named by its heading (not a list: its items
@@ -74,7 +74,7 @@ import { LazyModalController as ModalController } from '../../core/util/lazy-ove
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
     TranslatePipe,
-    ModalHeaderComponent,
+    BackHeaderComponent,
     IonButton,
     IonContent,
     IonListHeader,

@@ -8,7 +8,6 @@ import { IonSelect } from '@ionic/angular/ion-select';
 import { IonSelectOption } from '@ionic/angular/ion-select-option';
 import { IonSpinner } from '@ionic/angular/ion-spinner';
 import { TranslatePipe } from '@ngx-translate/core';
-import { ClubBackBarComponent } from '../shared/back-bar.component';
 import { navigationState } from '../../core/util/navigation-state';
 import { ZvUtil } from '../../core/util/zv-util.service';
 import { FallbackImageDirective } from '../../ui/fallback-image';
@@ -19,6 +18,7 @@ import {
   shownPoint,
 } from './player-rankings-rules';
 import { PlayerRankingsStore } from './player-rankings.store';
+import { BackHeaderComponent } from '../../ui/toolbar';
 
 const DEFAULT_USER = 'assets/images/default/user-zv.png';
 
@@ -38,7 +38,7 @@ const DEFAULT_USER = 'assets/images/default/user-zv.png';
     IonSelectOption,
     IonSpinner,
     TranslatePipe,
-    ClubBackBarComponent,
+    BackHeaderComponent,
     FallbackImageDirective,
   ],
 })

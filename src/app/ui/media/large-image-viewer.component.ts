@@ -1,14 +1,8 @@
 import { ChangeDetectionStrategy, Component, computed, inject, input, signal } from '@angular/core';
-import { IonButton } from '@ionic/angular/ion-button';
-import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
-import { IonHeader } from '@ionic/angular/ion-header';
-import { IonIcon } from '@ionic/angular/ion-icon';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { addIcons } from 'ionicons';
-import { chevronBack } from 'ionicons/icons';
 import { ZvUtil } from '../../core/util/zv-util.service';
 import { FallbackImageDirective } from '../fallback-image';
+import { BackHeaderComponent } from '../toolbar/back-header.component';
 import { DEFAULT_IMAGE, pictureAddress } from '../pictures/media-data';
 import { TranslatePipe } from '@ngx-translate/core';
 import { LazyModalController as ModalController } from '../../core/util/lazy-overlays';
@@ -19,15 +13,7 @@ import { SlideTrackComponent } from './slide-track.component';
   changeDetection: ChangeDetectionStrategy.OnPush,
   selector: 'app-large-image-viewer',
   template: `
-    <ion-header>
-      <ion-toolbar color="primary">
-        <ion-buttons slot="start">
-          <ion-button class="viewer-back" [attr.aria-label]="'BACK' | translate" (click)="close()">
-            <ion-icon aria-hidden="true" slot="icon-only" name="chevron-back" />
-          </ion-button>
-        </ion-buttons>
-      </ion-toolbar>
-    </ion-header>
+    <app-back-header dialog="back" backClass="viewer-back" (closed)="close()" />
     <ion-content [class.viewer-ready]="ready()" class="large-image-viewer">
       <app-slide-track
         [slides]="addresses()"
@@ -54,12 +40,8 @@ import { SlideTrackComponent } from './slide-track.component';
     }
   `,
   imports: [
+    BackHeaderComponent,
     TranslatePipe,
-    IonHeader,
-    IonToolbar,
-    IonButtons,
-    IonButton,
-    IonIcon,
     IonContent,
     FallbackImageDirective,
     SlideTrackComponent,
@@ -77,10 +59,6 @@ export class LargeImageViewerComponent {
   }
   readonly current = signal(0);
   readonly ready = signal(false);
-
-  constructor() {
-    addIcons({ chevronBack });
-  }
 
   readonly addresses = computed(() =>
     (this.imagesList() ?? []).map((p) => pictureAddress(p, this.zvUtil.RESOURCE_URL)),
