@@ -53,7 +53,8 @@ const ROWS: Row[] = [
     page: 'app-player-rankings',
     path: 'ZVAPI/league/getPlayerRankings',
     route: '/maintabs/player-rankings',
-    shown: '.ranking-row, .player-card, ion-item',
+    state: { clubId: 14202, seriesId: 801 },
+    shown: '.ranking-row',
   },
   {
     name: 'live scoring list',

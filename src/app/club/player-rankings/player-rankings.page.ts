@@ -12,6 +12,7 @@ import { ClubBackBarComponent } from '../shared/back-bar.component';
 import { navigationState } from '../../core/util/navigation-state';
 import { ZvUtil } from '../../core/util/zv-util.service';
 import { FallbackImageDirective } from '../../ui/fallback-image';
+import { LoadStateComponent } from '../../ui/load-state';
 import {
   POINT_COLUMNS,
   type PlayerRankingRow,
@@ -31,6 +32,7 @@ const DEFAULT_USER = 'assets/images/default/user-zv.png';
   providers: [PlayerRankingsStore],
   imports: [
     FormsModule,
+    LoadStateComponent,
     IonHeader,
     IonContent,
     IonItem,
