@@ -28,6 +28,7 @@ import { seriesTiles } from '../shared/series-numbers-rules';
 import { TeamListComponent } from '../teams/team-list.component';
 import { SERIES_SEGMENTS } from './series-details-rules';
 import { SeriesDetailsStore } from './series-details.store';
+import { LoadStateComponent } from '../../ui/load-state';
 
 const DEFAULT_SERIES = 'assets/images/default/league-profile-zv.png';
 
@@ -39,6 +40,7 @@ const DEFAULT_SERIES = 'assets/images/default/league-profile-zv.png';
   changeDetection: ChangeDetectionStrategy.OnPush,
   providers: [SeriesDetailsStore, FixtureActions, LeaguePictures],
   imports: [
+    LoadStateComponent,
     FormsModule,
     IonHeader,
     IonContent,

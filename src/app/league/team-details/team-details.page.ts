@@ -25,6 +25,7 @@ import { DEFAULT_TEAM_PICTURE } from '../my-games/my-games-rules';
 import { PointsTableComponent } from '../points-table/points-table.component';
 import { TEAM_SEGMENTS, playerName } from './team-details-rules';
 import { TeamDetailsStore } from './team-details.store';
+import { LoadStateComponent } from '../../ui/load-state';
 
 const DEFAULT_USER = 'assets/images/default/user-zv.png';
 
@@ -36,6 +37,7 @@ const DEFAULT_USER = 'assets/images/default/user-zv.png';
   changeDetection: ChangeDetectionStrategy.OnPush,
   providers: [TeamDetailsStore, FixtureActions, LeaguePictures],
   imports: [
+    LoadStateComponent,
     IonHeader,
     IonButton,
     IonIcon,
