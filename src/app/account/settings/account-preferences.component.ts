@@ -15,7 +15,6 @@ import {
   ChangePasswordComponent,
   PasswordChange,
 } from '../change-password/change-password.component';
-import { EditProfileComponent } from '../edit-profile/edit-profile.component';
 import { ModalHeaderComponent } from '../shared/modal-header.component';
 import { SignOutService } from '../shared/sign-out.service';
 import {
@@ -95,6 +94,8 @@ export class AccountPreferencesComponent implements OnInit {
   }
 
   async openPersonalInformation(): Promise<void> {
+    // The profile form and the cipher its phone change needs load when it opens.
+    const { EditProfileComponent } = await import('../edit-profile/edit-profile.component');
     const modal = await this.modalCtrl.create({
       component: EditProfileComponent,
       componentProps: { userDetails: this.playerDetails },

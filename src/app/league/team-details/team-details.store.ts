@@ -7,7 +7,6 @@ import {
   LazyAlertController as AlertController,
   LazyActionSheetController as ActionSheetController,
 } from '../../core/util/lazy-overlays';
-import { AddPlayerToTeamComponent } from '../add-players/add-player-to-team.component';
 import {
   HeaderPictureTarget,
   LeaguePageStore,
@@ -170,6 +169,8 @@ export class TeamDetailsStore extends LeaguePageStore {
   }
 
   async addPlayer(): Promise<void> {
+    const { AddPlayerToTeamComponent } =
+      await import('../add-players/add-player-to-team.component');
     const modal = await this.modalCtrl.create({
       component: AddPlayerToTeamComponent,
       componentProps: {

@@ -17,6 +17,7 @@ import { navigationState } from '../../core/util/navigation-state';
 import { ZvUtil } from '../../core/util/zv-util.service';
 import { ballLabel, type BowlerEntry } from './practice-scoring-rules';
 import { PracticeScoringStore } from './practice-scoring.store';
+import { practiceDialogs } from './practice-dialogs';
 
 /** The kind buttons of the footer, in their two rows. */
 const KIND_BUTTONS = [
@@ -67,6 +68,11 @@ export class PracticeScoringPage {
   constructor() {
     addIcons({ arrowBack, arrowUndoOutline, trashOutline });
     void this.s.open(navigationState(inject(Router)));
+  }
+
+  /** Once the page is shown, its dialogs load in the background, ready for the first tap. */
+  ionViewDidEnter(): void {
+    void practiceDialogs().catch(() => undefined);
   }
 
   isBowling(b: BowlerEntry): boolean {
