@@ -11,6 +11,7 @@ import { TranslatePipe } from '@ngx-translate/core';
 import { navigationState } from '../../core/util/navigation-state';
 import { ZvUtil } from '../../core/util/zv-util.service';
 import { FallbackImageDirective } from '../../ui/fallback-image';
+import { LoadStateComponent } from '../../ui/load-state';
 import {
   POINT_COLUMNS,
   type PlayerRankingRow,
@@ -31,6 +32,7 @@ const DEFAULT_USER = 'assets/images/default/user-zv.png';
   providers: [PlayerRankingsStore],
   imports: [
     FormsModule,
+    LoadStateComponent,
     IonHeader,
     IonContent,
     IonItem,

@@ -27,6 +27,7 @@ import { TeamListComponent } from '../teams/team-list.component';
 import { SERIES_SEGMENTS } from './series-details-rules';
 import { SeriesDetailsStore } from './series-details.store';
 import { BackHeaderComponent } from '../../ui/toolbar';
+import { LoadStateComponent } from '../../ui/load-state';
 
 const DEFAULT_SERIES = 'assets/images/default/league-profile-zv.png';
 
@@ -38,6 +39,7 @@ const DEFAULT_SERIES = 'assets/images/default/league-profile-zv.png';
   changeDetection: ChangeDetectionStrategy.OnPush,
   providers: [SeriesDetailsStore, FixtureActions, LeaguePictures],
   imports: [
+    LoadStateComponent,
     FormsModule,
     IonContent,
     IonRefresher,

@@ -24,6 +24,7 @@ import { PointsTableComponent } from '../points-table/points-table.component';
 import { TEAM_SEGMENTS, playerName } from './team-details-rules';
 import { TeamDetailsStore } from './team-details.store';
 import { BackHeaderComponent } from '../../ui/toolbar';
+import { LoadStateComponent } from '../../ui/load-state';
 
 const DEFAULT_USER = 'assets/images/default/user-zv.png';
 
@@ -35,6 +36,7 @@ const DEFAULT_USER = 'assets/images/default/user-zv.png';
   changeDetection: ChangeDetectionStrategy.OnPush,
   providers: [TeamDetailsStore, FixtureActions, LeaguePictures],
   imports: [
+    LoadStateComponent,
     IonButton,
     IonIcon,
     IonContent,
