@@ -16,8 +16,6 @@ interface Row {
   reach?: (page: Page) => Promise<void>;
   /** Something drawn once the load succeeds. */
   shown: string;
-  /** Why the row is known to fail still. */
-  fixme?: string;
 }
 
 const LEAGUE = { data: { clubId: 14202, clubName: 'TARSEL Cricket', sport: 'Cricket' } };
@@ -73,7 +71,6 @@ const ROWS: Row[] = [
     path: 'ZVAPI/scoring/livescore/schedules',
     route: '/maintabs/live-scoring-list-new',
     shown: 'app-match-list .match-card',
-    fixme: 'the live lists still draw a failed load as an empty one',
   },
   {
     name: 'live streaming list',
@@ -81,7 +78,6 @@ const ROWS: Row[] = [
     path: 'ZVAPI/scoring/livestream/schedules',
     route: '/maintabs/live-streaming-list',
     shown: 'app-match-list .match-card',
-    fixme: 'the live lists still draw a failed load as an empty one',
   },
   {
     name: 'all streams',
@@ -89,7 +85,6 @@ const ROWS: Row[] = [
     path: 'ZVAPI/scoring/livestream/getAllLiveStreamingMatches/',
     route: '/maintabs/all-live-streaming',
     shown: '.match-card, .stream-card, ion-card',
-    fixme: 'the live lists still draw a failed load as an empty one',
   },
   {
     name: 'notifications',
@@ -119,7 +114,6 @@ for (const row of ROWS) {
   test(`${row.name}: an HTTP 500 says the load failed, and Try again loads it`, async ({
     page,
   }) => {
-    test.fixme(!!row.fixme, row.fixme);
     await startApp(page);
     const heal = await failing(page, row.path);
     await appNavigate(page, row.route, row.state);

@@ -9,12 +9,12 @@ import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonRefresher } from '@ionic/angular/ion-refresher';
 import { IonRefresherContent } from '@ionic/angular/ion-refresher-content';
 import { IonSpinner } from '@ionic/angular/ion-spinner';
-import { IonText } from '@ionic/angular/ion-text';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { chevronBack, logoYoutube } from 'ionicons/icons';
+import { LoadStateComponent } from '../../ui/load-state';
 import { DEFAULT_IMAGE, FallbackImageDirective } from '../../ui/media';
 import { decodeEntities } from '../shared/live-text';
 import { STREAMING_SETTINGS } from '../streaming-settings/streaming-settings';
@@ -47,7 +47,7 @@ import {
     IonRefresher,
     IonRefresherContent,
     IonSpinner,
-    IonText,
+    LoadStateComponent,
     IonCard,
     IonCardContent,
   ],

@@ -8,9 +8,13 @@ import { getDateFormattedStr } from '../../core/util/value-formulas';
 import { ZvUtil } from '../../core/util/zv-util.service';
 import { ERROR_HEADER } from '../../core/util/failure-rules';
 import { LatestAnswerSlot } from '../../core/util/latest-answer';
+import { LOAD_FAILED_KEY, LoadCell, loadErrorText } from '../../core/util/load-state';
 import { VideoPlayerComponent } from '../../ui/media';
 import { STREAM_LIMIT, StreamPager, StreamRow } from './stream-paging-rules';
 import { LazyModalController as ModalController } from '../../core/util/lazy-overlays';
+
+/** What the page says of a page of streams that failed without a text of the server's. */
+const STREAMS_FAILED_KEY = 'LIVE_STREAMS_LOAD_FAILED';
 
 /**
  * The public streams of matches, twenty at a time: the pages loaded (only the latest request's
@@ -27,9 +31,9 @@ export class AllLiveStreamingStore {
   /** Bumped after every change of the pager: what is shown of it is taken again. */
   private readonly revision = signal(0);
   readonly loadingSpinner = signal<false | string>(false);
-  readonly errorMessage = signal('');
-  /** The latest page could not be loaded (shown when the server gave no text of its own). */
-  readonly listFailed = signal(false);
+  /** The latest page's load: a failed one is drawn as failed (the pages shown stay), never as empty. */
+  private readonly load = new LoadCell<StreamRow[]>();
+  readonly loadState = this.load.state;
   readonly rows = computed<StreamRow[]>(() => {
     this.revision();
     return this.pager.shown();
@@ -62,22 +66,21 @@ export class AllLiveStreamingStore {
       if (o.kind === 'failure') {
         this.pager.failed(o.key);
         this.changed();
-        this.listFailed.set(true);
+        this.load.fail(STREAMS_FAILED_KEY);
         this.zvUtil.reportFailure(ERROR_HEADER, { error: o.error });
         return;
       }
       const env = o.value;
       if (isSuccess(env)) {
-        this.errorMessage.set('');
-        this.listFailed.set(false);
         this.pager.arrived(o.key, recordsOf(env.data, 'live streams'));
         this.changed();
+        this.load.succeed(this.pager.shown());
         return;
       }
       this.pager.failed(o.key);
       this.changed();
-      this.listFailed.set(true);
-      this.errorMessage.set(env.errorMessage ?? '');
+      const text = loadErrorText(env);
+      this.load.fail(text === LOAD_FAILED_KEY ? STREAMS_FAILED_KEY : text);
       this.zvUtil.reportFailure(ERROR_HEADER, { env });
     });
     inject(DestroyRef).onDestroy(() => this.pages.cancel());
@@ -92,6 +95,7 @@ export class AllLiveStreamingStore {
     const offset = this.pager.next();
     this.changed();
     if (offset === undefined) return;
+    this.load.start();
     this.loadingSpinner.set(this.zvUtil.getLoaderText());
     this.pages.request(offset);
   }
@@ -100,6 +104,7 @@ export class AllLiveStreamingStore {
   doRefresh(event: Event): void {
     this.refresher?.target.complete();
     this.refresher = event as RefresherCustomEvent;
+    this.load.start();
     this.loadingSpinner.set(this.zvUtil.getLoaderText());
     this.pages.request(this.pager.restart());
     this.changed();

@@ -16,6 +16,7 @@ import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { chevronBack } from 'ionicons/icons';
 import type { Id } from '../../core/models/league';
+import { LoadStateComponent } from '../../ui/load-state';
 import { DeskBarsComponent } from '../shared/desk-bars.component';
 import { MatchListComponent } from '../match-list/match-list.component';
 import { LiveTextPipe } from '../shared/live-text.pipe';
@@ -37,6 +38,7 @@ import { LiveScoringListNewStore } from './live-scoring-list-new.store';
     TranslatePipe,
     LiveTextPipe,
     MatchListComponent,
+    LoadStateComponent,
     DeskBarsComponent,
     IonHeader,
     IonToolbar,

@@ -186,6 +186,26 @@ describe('live-scoring list', () => {
     expect(zvUtil.reportFailure).toHaveBeenCalledWith('Error!!!', { env: refused });
   });
 
+  it('reads a failed schedule load as failed, never as empty, until a reload answers', () => {
+    const { store, leagues, schedules } = make();
+    store.getMyLeagues();
+    answer(leagues[0], ok(LEAGUES));
+    schedules[0].reply.error(new Error('down'));
+    expect(store.scheduleState()).toMatchObject({
+      status: 'failed',
+      error: 'SCORING_LIST_LOAD_FAILED',
+    });
+    expect(store.showsNoMatches(0)).toBe(false);
+    store.getLiveScoringScheduleMatches();
+    expect(store.scheduleState().status).toBe('loading');
+    answer(schedules[1].reply, { responseState: false, errorMessage: 'League closed' });
+    expect(store.scheduleState()).toMatchObject({ status: 'failed', error: 'League closed' });
+    store.getLiveScoringScheduleMatches();
+    answer(schedules[2].reply, ok({ myMatches: [] }));
+    expect(store.scheduleState().status).toBe('ok');
+    expect(store.showsNoMatches(0)).toBe(true);
+  });
+
   it('closes a refresh that a newer load overtook, once the newer answer is in', () => {
     const { store, leagues, schedules } = make();
     store.getMyLeagues();

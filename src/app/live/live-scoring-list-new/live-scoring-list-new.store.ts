@@ -11,6 +11,7 @@ import type { LiveMatch, LiveScoringSchedule } from '../../core/models/scoring';
 import { KEY_VALUE_STORE } from '../../core/storage/storage.service';
 import { ERROR_HEADER } from '../../core/util/failure-rules';
 import { LatestAnswerSlot } from '../../core/util/latest-answer';
+import { LOAD_FAILED_KEY, LoadCell, loadErrorText } from '../../core/util/load-state';
 import {
   LazyModalController as ModalController,
   LazyAlertController as AlertController,
@@ -74,8 +75,9 @@ export class LiveScoringListNewStore {
   readonly matchesObject = signal<LiveScoringSchedule>({});
   /** The selected league's schedule arrived (a list it lacks shows as empty). */
   readonly scheduleShown = signal(false);
-  /** The schedule could not be loaded: the panel's own text (a translation key). */
-  readonly listError = signal('');
+  /** The selected league's schedule load: a failed one is drawn as failed, never as empty. */
+  private readonly scheduleLoad = new LoadCell<LiveScoringSchedule>();
+  readonly scheduleState = this.scheduleLoad.state;
   readonly currentSegmentName = signal<SegmentValue>(0);
   readonly errorMessage = signal('');
   /** The loader's caption while a load or a save is under way, else false. */
@@ -110,7 +112,7 @@ export class LiveScoringListNewStore {
       if (String(o.key) !== String(this.selectedLeague())) return;
       this.loadingSpinner.set(false);
       if (o.kind === 'answer') return this.showSchedule(o.value);
-      this.listError.set('SCORING_LIST_LOAD_FAILED');
+      this.scheduleLoad.fail('SCORING_LIST_LOAD_FAILED');
       this.zvUtil.reportTransportFailure(o.error);
     });
     this.destroyRef.onDestroy(() => {
@@ -201,7 +203,7 @@ export class LiveScoringListNewStore {
     const clubId = this.selectedLeague() as Id;
     this.matchesObject.set({});
     this.scheduleShown.set(false);
-    this.listError.set('');
+    this.scheduleLoad.start();
     this.errorMessage.set('');
     this.loadingSpinner.set(this.zvUtil.getLoaderText());
     if (onDone) this.scheduleDone.push(onDone);
@@ -210,12 +212,13 @@ export class LiveScoringListNewStore {
 
   private showSchedule(env: ResponseEnvelope<unknown>): void {
     if (isSuccess(env)) {
-      this.matchesObject.set(
-        withoutStrayRows(env.data ?? {}, 'scoring schedule') as LiveScoringSchedule,
-      );
+      const schedule = withoutStrayRows(env.data ?? {}, 'scoring schedule') as LiveScoringSchedule;
+      this.matchesObject.set(schedule);
       this.scheduleShown.set(true);
+      this.scheduleLoad.succeed(schedule);
     } else {
-      this.listError.set('SCORING_LIST_LOAD_FAILED');
+      const text = loadErrorText(env);
+      this.scheduleLoad.fail(text === LOAD_FAILED_KEY ? 'SCORING_LIST_LOAD_FAILED' : text);
       this.reportListFailure(env);
     }
   }

@@ -15,6 +15,7 @@ import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { chevronBack, camera, close, logoYoutube, trash, videocam } from 'ionicons/icons';
 import { DeskBarsComponent } from '../shared/desk-bars.component';
+import { LoadStateComponent } from '../../ui/load-state';
 import { MatchListComponent } from '../match-list/match-list.component';
 import { LiveStreamingListStore } from './live-streaming-list.store';
 import { STREAM_TABS } from './streaming-list-rules';
@@ -32,6 +33,7 @@ import { STREAM_TABS } from './streaming-list-rules';
   imports: [
     TranslatePipe,
     MatchListComponent,
+    LoadStateComponent,
     DeskBarsComponent,
     IonHeader,
     IonToolbar,

@@ -15,6 +15,7 @@ import { KEY_VALUE_STORE } from '../../core/storage/storage.service';
 import { ZvUtil } from '../../core/util/zv-util.service';
 import { ERROR_HEADER } from '../../core/util/failure-rules';
 import { LatestAnswerSlot } from '../../core/util/latest-answer';
+import { LOAD_FAILED_KEY, LoadCell, loadErrorText } from '../../core/util/load-state';
 import { DepositeForStreamingComponent } from '../deposite-for-streaming/deposite-for-streaming.component';
 import { STREAMING_SETTINGS } from '../streaming-settings/streaming-settings';
 import { openVideoLinks } from '../streaming-settings/video-links';
@@ -72,6 +73,9 @@ export class LiveStreamingListStore {
   readonly matchesObject = signal<LiveStreamingSchedule>({});
   /** The selected league's schedule arrived: a list it lacks is shown as empty. */
   readonly scheduleShown = signal(false);
+  /** The selected league's schedule load: a failed one is drawn as failed, never as empty. */
+  private readonly scheduleLoad = new LoadCell<LiveStreamingSchedule>();
+  readonly scheduleState = this.scheduleLoad.state;
   readonly currentSegmentName = signal<StreamTab>(0);
   readonly streamingMatchBalance = signal<number | undefined>(undefined);
   /** The loader's caption while a load or a deletion is under way, else false. */
@@ -115,14 +119,22 @@ export class LiveStreamingListStore {
       this.refresher = undefined;
       this.loadingSpinner.set(false);
       if (o.kind === 'failure') {
-        this.errorMessage.set(this.text('STREAMING_LIST_LOAD_FAILED'));
+        this.scheduleLoad.fail('STREAMING_LIST_LOAD_FAILED');
         return this.zvUtil.reportFailure(ERROR_HEADER, { error: o.error });
       }
-      if (!this.applies(o.value)) return;
-      this.matchesObject.set(
-        withoutStrayRows(o.value.data ?? {}, 'streaming schedule') as LiveStreamingSchedule,
-      );
+      if (!this.applies(o.value)) {
+        const text = loadErrorText(o.value);
+        return this.scheduleLoad.fail(
+          text === LOAD_FAILED_KEY ? 'STREAMING_LIST_LOAD_FAILED' : text,
+        );
+      }
+      const schedule = withoutStrayRows(
+        o.value.data ?? {},
+        'streaming schedule',
+      ) as LiveStreamingSchedule;
+      this.matchesObject.set(schedule);
       this.scheduleShown.set(true);
+      this.scheduleLoad.succeed(schedule);
     });
     this.getStreamingMatchBalanceForUser();
   }
@@ -171,6 +183,7 @@ export class LiveStreamingListStore {
     }
     this.matchesObject.set({});
     this.scheduleShown.set(false);
+    this.scheduleLoad.start();
     this.errorMessage.set('');
     this.loadingSpinner.set(this.zvUtil.getLoaderText());
     this.schedule.request(clubId);
