@@ -70,7 +70,8 @@ const ROWS: Row[] = [
     page: 'app-live-scoring-list-new',
     path: 'ZVAPI/scoring/livescore/schedules',
     route: '/maintabs/live-scoring-list-new',
-    shown: 'app-match-list .match-card',
+    // The player's own games hold a practice session.
+    shown: 'app-match-list .match-card, app-match-list .session-card',
   },
   {
     name: 'live streaming list',
