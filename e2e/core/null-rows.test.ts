@@ -206,7 +206,7 @@ test('the scorecard tabs, the live streams and the live-scoring list each say wh
   await seedStore(page, SCORER_SESSION);
   await page.reload();
   await goInApp(page, '/maintabs/live-scoring-list-new');
-  await expect(page.locator('app-live-scoring-list-new .panel .error-line')).toHaveText(
+  await expect(page.locator('app-live-scoring-list-new .panel app-load-state p')).toHaveText(
     'The matches to score could not be loaded. Pull down to try again.',
   );
 });
