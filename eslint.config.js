@@ -294,12 +294,6 @@ const STORE_ONLY = {
  * what is still owed, empty the list and run `npx eslint src/app`.
  */
 const PENDING_STORE_ONLY = [
-  'src/app/account/edit-profile/email-edit.component.ts',
-  'src/app/account/edit-profile/phone-edit.component.ts',
-  'src/app/account/login/login.page.ts',
-  'src/app/account/login/merge-profiles.component.ts',
-  'src/app/account/notification-preferences/notification-preferences-post.component.ts',
-  'src/app/account/settings/account-preferences.component.ts',
   'src/app/club/multi-filter/multi-filter.component.ts',
   'src/app/scoring/dialogs/extras/extras.component.ts',
   'src/app/shell/tabs/maintabs.page.ts',
@@ -316,9 +310,6 @@ const PENDING_STORE_ONLY = [
  * `npx eslint src/app`.
  */
 const PENDING_STORE_WRITES = [
-  'src/app/account/login/login-countries.store.ts',
-  'src/app/account/login/login-password-reset.store.ts',
-  'src/app/account/login/login-registration.store.ts',
   'src/app/club/club-overview/club-overview.store.ts',
   'src/app/social/feed/create-poll.component.ts',
   'src/app/social/feed/match-summary.component.ts',
