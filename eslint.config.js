@@ -294,7 +294,6 @@ const STORE_ONLY = {
  * what is still owed, empty the list and run `npx eslint src/app`.
  */
 const PENDING_STORE_ONLY = [
-  'src/app/club/multi-filter/multi-filter.component.ts',
   'src/app/scoring/dialogs/extras/extras.component.ts',
   'src/app/shell/tabs/maintabs.page.ts',
   'src/app/social/feed/create-poll.component.ts',
@@ -310,7 +309,6 @@ const PENDING_STORE_ONLY = [
  * `npx eslint src/app`.
  */
 const PENDING_STORE_WRITES = [
-  'src/app/club/club-overview/club-overview.store.ts',
   'src/app/social/feed/create-poll.component.ts',
   'src/app/social/feed/match-summary.component.ts',
 ];
