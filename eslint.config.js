@@ -294,7 +294,6 @@ const STORE_ONLY = {
  * what is still owed, empty the list and run `npx eslint src/app`.
  */
 const PENDING_STORE_ONLY = [
-  'src/app/scoring/dialogs/extras/extras.component.ts',
   'src/app/shell/tabs/maintabs.page.ts',
   'src/app/social/feed/create-poll.component.ts',
   'src/app/social/feed/match-summary.component.ts',
