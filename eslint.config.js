@@ -294,10 +294,6 @@ const STORE_ONLY = {
  * what is still owed, empty the list and run `npx eslint src/app`.
  */
 const PENDING_STORE_ONLY = [
-  'src/app/shell/tabs/maintabs.page.ts',
-  'src/app/social/feed/create-poll.component.ts',
-  'src/app/social/feed/match-summary.component.ts',
-  'src/app/social/feed/top-live-streaming-display.component.ts',
   'src/app/ui/header/header.component.ts',
 ];
 
@@ -308,8 +304,6 @@ const PENDING_STORE_ONLY = [
  * `npx eslint src/app`.
  */
 const PENDING_STORE_WRITES = [
-  'src/app/social/feed/create-poll.component.ts',
-  'src/app/social/feed/match-summary.component.ts',
 ];
 
 const anatomy = [
