@@ -12,11 +12,9 @@ import { addIcons } from 'ionicons';
 import { arrowBack, attach, closeCircle } from 'ionicons/icons';
 import type { Id } from '../../core/models/social';
 import { LazyModalController as ModalController } from '../../core/util/lazy-overlays';
-import { ZvUtil } from '../../core/util/zv-util.service';
 import { FallbackImageDirective } from '../../ui/fallback-image';
 import { LoadStateComponent } from '../../ui/load-state';
 import { CreatePollStore } from './create-poll.store';
-import { isWebAddress } from './feed-rules';
 import { pollRequest } from './poll-form-rules';
 
 /** Writes a new poll or changes one; Save closes with the poll record, the opener sends it. */
@@ -43,7 +41,6 @@ import { pollRequest } from './poll-form-rules';
 export class CreatePollComponent implements OnInit {
   readonly store = inject(CreatePollStore);
   private readonly modalCtrl = inject(ModalController);
-  private readonly resourceUrl = inject(ZvUtil).RESOURCE_URL;
   /** Given by the opener: 0 for a new poll. */
   readonly pollId = input<Id>(0);
   readonly editing = signal(false);
@@ -78,7 +75,7 @@ export class CreatePollComponent implements OnInit {
   }
 
   address(path: string): string {
-    return isWebAddress(path) ? path : this.resourceUrl + path;
+    return this.store.address(path);
   }
 
   save(): void {

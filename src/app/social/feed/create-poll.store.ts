@@ -7,6 +7,7 @@ import type { Id, Poll } from '../../core/models/social';
 import { CAMERA } from '../../core/platform/camera/camera.provider';
 import { LoadCell, loadErrorText } from '../../core/util/load-state';
 import { ZvUtil } from '../../core/util/zv-util.service';
+import { isWebAddress } from './feed-rules';
 import { PollFormState, emptyPollForm, pollFormFrom } from './poll-form-rules';
 import { SocialPrompts } from './social-prompts';
 
@@ -114,6 +115,11 @@ export class CreatePollStore {
         ? f
         : { ...f, imageUrls: [...f.imageUrls.slice(0, at), ...f.imageUrls.slice(at + 1)] };
     });
+  }
+
+  /** Where a picture of the poll is fetched from. */
+  address(path: string): string {
+    return isWebAddress(path) ? path : this.zvUtil.RESOURCE_URL + path;
   }
 
   showPicture(address: string): void {

@@ -2,7 +2,6 @@ import { ChangeDetectionStrategy, Component, computed, effect, inject, input } f
 import { TranslatePipe } from '@ngx-translate/core';
 import type { ScorecardSummary } from '../../core/models/scorecard';
 import type { Id } from '../../core/models/social';
-import { ZvUtil } from '../../core/util/zv-util.service';
 import { FallbackImageDirective } from '../../ui/fallback-image';
 import { IconComponent } from '../../ui/icons';
 import { summaryLayout, type SummaryView } from './match-summary-rules';
@@ -19,7 +18,6 @@ import { MatchSummaryStore } from './match-summary.store';
 })
 export class MatchSummaryComponent {
   readonly store = inject(MatchSummaryStore);
-  private readonly zvUtil = inject(ZvUtil);
   readonly scorecardSummary = input<ScorecardSummary>({});
   readonly matchId = input<Id | undefined>(undefined);
   readonly clubId = input<Id | undefined>(undefined);
@@ -39,7 +37,7 @@ export class MatchSummaryComponent {
     return typeof path === 'string' && path !== ''
       ? /^https?:\/\//i.test(path)
         ? path
-        : this.zvUtil.RESOURCE_URL + path
+        : this.store.resourceUrl + path
       : fallback;
   }
 

@@ -13,6 +13,8 @@ export class MatchSummaryStore {
   private readonly api = inject(SocialApi);
   private readonly zvUtil = inject(ZvUtil);
   private readonly router = inject(Router);
+  /** Where the club and team logos are fetched from. */
+  readonly resourceUrl = this.zvUtil.RESOURCE_URL;
   private readonly summary = signal<ScorecardSummary>({});
   readonly record = this.summary.asReadonly();
 
