@@ -1,6 +1,5 @@
 import { LateDeletions } from '../../core/upload/late-deletions';
-import { LateLandingWindow } from '../../core/upload/late-landing';
-import { SingleFlight } from '../../core/upload/single-flight';
+import { UploadFlight } from '../../core/upload/upload-flight';
 import { FootballIncident } from './incident';
 import { INCIDENT_NOT_FOUND, IncidentStore } from './incident-store';
 
@@ -57,13 +56,14 @@ export interface IncidentSyncTiming {
  * find it: then nothing can bring it back and the id goes.
  */
 export class IncidentSync {
-  private readonly flight = new SingleFlight<number>();
+  /**
+   * The upload in flight, and the incidents of uploads given up on: a late landing may bring
+   * back an older form of them.
+   */
+  private readonly uploads: UploadFlight<number>;
   private stopped = false;
-  private readonly window: LateLandingWindow;
   private readonly lateDeletions: LateDeletions;
   private readonly now: () => number;
-  /** Incidents of uploads given up on: a late landing may bring back an older form of them. */
-  private readonly givenUp = new Set<number>();
 
   constructor(
     private readonly store: IncidentStore,
@@ -71,8 +71,16 @@ export class IncidentSync {
     timing: IncidentSyncTiming = {},
   ) {
     this.now = timing.now ?? Date.now;
-    this.window = new LateLandingWindow(timing.lateLandingMs ?? 60_000, this.now);
-    this.lateDeletions = new LateDeletions(this.window, timing.retryMs ?? 5_000);
+    this.uploads = new UploadFlight<number>(timing.lateLandingMs ?? 60_000, this.now);
+    this.lateDeletions = new LateDeletions(this.uploads.window, timing.retryMs ?? 5_000);
+  }
+
+  private get flight() {
+    return this.uploads.flight;
+  }
+
+  private get window() {
+    return this.uploads.window;
   }
 
   /**
@@ -81,8 +89,7 @@ export class IncidentSync {
    */
   reckonWithEarlierVisit(mark?: GivenUpMark): void {
     if (mark && mark.at > 0) {
-      this.window.takeUp(mark.at);
-      for (const id of mark.ids ?? []) this.givenUp.add(Number(id));
+      this.uploads.takeUp(mark.at, (mark.ids ?? []).map(Number));
       this.window.whenClosed(() => this.sendGivenUpAgain());
     } else if (this.store.pendingDeletions.length) this.window.open();
   }
@@ -99,7 +106,7 @@ export class IncidentSync {
 
   /** Stops the timers; answers of requests under way are still applied. */
   dispose(): void {
-    this.window.cancel();
+    this.uploads.dispose();
     this.lateDeletions.cancel();
   }
 
@@ -131,14 +138,12 @@ export class IncidentSync {
     }
     // Given up on: it may still land, and an undone incident with it (or an older form of
     // one changed since), so once nothing can land any more they go again as they are then.
-    if (outcome.kind === 'transport') {
-      for (const id of this.flight.carrying) this.givenUp.add(id);
-      const at = this.window.open();
-      this.ports.keepGivenUp?.({ at, ids: [...this.givenUp] });
-      this.window.whenClosed(() => this.sendGivenUpAgain());
-    }
     const again = this.flight.takeAgain();
-    this.flight.end();
+    if (outcome.kind === 'transport') {
+      const at = this.uploads.gaveUp();
+      this.ports.keepGivenUp?.({ at, ids: [...this.uploads.givenUp] });
+      this.window.whenClosed(() => this.sendGivenUpAgain());
+    } else this.uploads.answered();
     await written;
     if (outcome.kind === 'ok') {
       this.store.applySaved(outcome.data ?? {}, revisions);
@@ -161,7 +166,7 @@ export class IncidentSync {
   private sendGivenUpAgain(): void {
     if (this.stopped) return;
     let deleteAgain = false;
-    for (const id of this.givenUp) {
+    for (const id of this.uploads.givenUp) {
       const incident = this.store.find(id);
       if (incident) this.store.changed(incident);
       else {
@@ -170,7 +175,7 @@ export class IncidentSync {
         deleteAgain = true;
       }
     }
-    this.givenUp.clear();
+    this.uploads.settleAll();
     this.ports.keepGivenUp?.({ at: 0, ids: [] });
     if (deleteAgain) void this.backup().then(() => this.sendDeletions());
     void this.save();

@@ -12,10 +12,11 @@
  * deleted again and a ball it holds in another form is sent again. The session ends only after
  * that look.
  */
-import { Observable, TimeoutError, firstValueFrom, timeout } from 'rxjs';
-import { ResponseEnvelope, isSuccess } from '../../core/api/envelope';
+import { Observable } from 'rxjs';
+import { ResponseEnvelope } from '../../core/api/envelope';
 import type { Failure } from '../../core/util/failure-rules';
-import { LateLandingWindow } from '../../core/upload/late-landing';
+import { UploadOutcome, outcomeWithin } from '../../core/upload/outcome';
+import { UploadFlight } from '../../core/upload/upload-flight';
 import type { PracticeBall } from './practice-scoring-rules';
 import type { PhoneSession, PracticeBallStore } from './practice-ball-store';
 
@@ -103,11 +104,7 @@ export function mergeSession(
   return { balls, unsaved };
 }
 
-type Outcome =
-  | { kind: 'ok'; data: unknown }
-  | { kind: 'refused'; env: ResponseEnvelope<unknown> }
-  | { kind: 'timeout'; error: unknown }
-  | { kind: 'transport'; error: unknown };
+type Outcome = UploadOutcome<unknown>;
 
 export class PracticeSync {
   /** The session's balls in the order made. */
@@ -116,12 +113,13 @@ export class PracticeSync {
   private readonly unsaved = new Set<number>();
   /** Client ids whose undo must still reach the server. */
   private readonly deleting = new Set<number>();
-  /** Client ids a request given up on may have stored. */
-  private readonly maybeStored = new Set<number>();
   /** Client ids undone while a request given up on may still store them. */
   private readonly watched = new Set<number>();
-  /** Open from a request given up on until a look at the server after it can no longer land. */
-  private readonly window: LateLandingWindow;
+  /**
+   * The upload in flight, and the balls of uploads given up on that may still land; its window
+   * is open from a request given up on until a look at the server after it can no longer land.
+   */
+  private readonly uploads: UploadFlight<number>;
   private readonly now: () => number;
   private readonly positions = new Map<number, number>();
   private nextPos = 0;
@@ -132,12 +130,15 @@ export class PracticeSync {
   private paused = false;
   /** The failure since the last success was told already (one message per outage). */
   private told = false;
-  private inFlight: number | null = null;
   private disposed = false;
 
   constructor(private readonly o: PracticeSyncOptions) {
     this.now = o.now ?? Date.now;
-    this.window = new LateLandingWindow(o.lateLandingMs ?? 2 * o.timeoutMs, this.now);
+    this.uploads = new UploadFlight<number>(o.lateLandingMs ?? 2 * o.timeoutMs, this.now);
+  }
+
+  private get window() {
+    return this.uploads.window;
   }
 
   /** Unsent balls and undos: the phone's work still owed to the server. */
@@ -175,11 +176,10 @@ export class PracticeSync {
     // A watched ball the server holds again came back from a request given up on.
     for (const b of server)
       if (this.watched.has(Number(b.clientId))) this.deleting.add(Number(b.clientId));
-    this.maybeStored.clear();
+    this.uploads.settleAll();
     // An upload was under way when the page was left: it may still land.
     if (phone.flyingSince) {
-      this.window.takeUp(phone.flyingSince + this.o.timeoutMs);
-      for (const id of merged.unsaved) this.maybeStored.add(id);
+      this.uploads.takeUp(phone.flyingSince + this.o.timeoutMs, merged.unsaved);
       this.keepWatch();
       void this.o.store.setFlying(0).catch(() => undefined);
     }
@@ -221,7 +221,8 @@ export class PracticeSync {
     const target = [...this.balls].reverse().find((b) => !this.deleting.has(Number(b.clientId)));
     if (!target) return undefined;
     const id = Number(target.clientId);
-    const neverSent = this.unsaved.has(id) && !this.maybeStored.has(id) && this.inFlight !== id;
+    const neverSent =
+      this.unsaved.has(id) && !this.uploads.mayLand(id) && !this.uploads.carrying(id);
     const wasSavedBefore = target.ballId > 0 || target.isSaved === true;
     if (neverSent && !wasSavedBefore) {
       this.drop([id]);
@@ -270,12 +271,13 @@ export class PracticeSync {
 
   dispose(): void {
     this.disposed = true;
-    this.window.cancel();
+    this.uploads.dispose();
   }
 
-  /** A request was given up on: it may still land. */
-  private gaveUp(): void {
-    this.window.open();
+  /** A request was given up on: it may still land (the upload's balls with it). */
+  private gaveUp(upload: boolean): void {
+    if (upload) this.uploads.gaveUp();
+    else this.window.open();
     this.reconcileFirst = true;
     this.keepWatch();
     this.lookWhenSettled();
@@ -314,7 +316,7 @@ export class PracticeSync {
       if (i >= 0) gone.push(...this.balls.splice(i, 1));
       this.unsaved.delete(id);
       this.deleting.delete(id);
-      this.maybeStored.delete(id);
+      this.uploads.settle(id);
       this.positions.delete(id);
     }
     return gone;
@@ -372,15 +374,8 @@ export class PracticeSync {
     return best;
   }
 
-  private async call(request: Observable<ResponseEnvelope<unknown>>): Promise<Outcome> {
-    try {
-      const env = await firstValueFrom(request.pipe(timeout({ first: this.o.timeoutMs })));
-      return isSuccess(env) ? { kind: 'ok', data: env.data } : { kind: 'refused', env };
-    } catch (error) {
-      return error instanceof TimeoutError
-        ? { kind: 'timeout', error }
-        : { kind: 'transport', error };
-    }
+  private call(request: Observable<ResponseEnvelope<unknown>>): Promise<Outcome> {
+    return outcomeWithin(request, this.o.timeoutMs);
   }
 
   /** A failure stops the work; it is told once until a request succeeds again. */
@@ -399,20 +394,19 @@ export class PracticeSync {
   private async upload(ball: PracticeBall): Promise<boolean> {
     const id = Number(ball.clientId);
     const sent = ballContent(ball);
-    this.inFlight = id;
+    this.uploads.begin([id]);
     // Marked on the phone, so that a visit after the page was left mid-upload reckons with it.
     void this.o.store.setFlying(this.now()).catch(() => undefined);
     const outcome = await this.call(this.o.client.saveBallData([{ ...ball, isSaved: false }]));
-    this.inFlight = null;
     void this.o.store.setFlying(0).catch(() => undefined);
     if (outcome.kind === 'timeout') {
-      this.maybeStored.add(id);
-      this.gaveUp();
+      this.gaveUp(true);
       return true;
     }
+    this.uploads.answered();
     if (outcome.kind !== 'ok') return this.stop('upload', outcome);
     this.told = false;
-    this.maybeStored.delete(id);
+    this.uploads.settle(id);
     const i = this.indexOf(id);
     if (i >= 0 && ballContent(this.balls[i]) === sent) this.markSaved(this.balls[i]);
     this.o.host.uploaded(ball);
@@ -431,7 +425,7 @@ export class PracticeSync {
     const ids = [...this.deleting];
     const outcome = await this.call(this.o.client.deleteBalls(ids));
     if (outcome.kind === 'timeout') {
-      this.gaveUp();
+      this.gaveUp(false);
       return this.stop('undo', outcome);
     }
     if (outcome.kind !== 'ok') {
@@ -489,11 +483,8 @@ export class PracticeSync {
         .addDeletion(id)
         .catch((error: unknown) => this.o.host.failed('store', { error }));
     }
-    if (this.window.settledAt(startedAt)) {
-      this.maybeStored.clear();
+    if (this.uploads.closeIfSettled(startedAt)) {
       this.watched.clear();
-      this.window.close();
-      this.window.cancel();
       this.keepWatch();
     } else if (this.window.isOpen) this.lookWhenSettled();
     this.o.host.changed();

@@ -25,7 +25,7 @@ export interface DeletionsContext {
   /** The page is gone. */
   disposed(): boolean;
   /** The client ids (text) of the records of the upload in flight. */
-  inFlight(): ReadonlyMap<string, string>;
+  inFlight(): ReadonlySet<string>;
   writeStore(alertOnRefusal: boolean): Promise<boolean>;
   bounded<T>(source: Observable<T>): Observable<T>;
   tell(report: (host: BallSyncHost) => void): void;

@@ -34,6 +34,7 @@ import {
   isTransportFailure,
 } from '../../core/api/envelope';
 import { withRequestTimeout } from '../../core/api/transport';
+import { SingleFlight } from '../../core/upload/single-flight';
 import { MatchDataChange, SavedIdMap } from '../../core/models/scoring';
 import { Ball, BallsData, INNINGS_KEYS, getUnsavedBalls, isUnsaved } from '../engine/ball';
 import { ballFingerprint } from './ball-store';
@@ -58,8 +59,14 @@ import { BallNumber } from './reconcile';
 export * from './ball-sync-ports';
 
 export class BallSync {
+  /** The upload in flight and the records (client ids as text) it carries. */
+  private readonly flight = new SingleFlight<string>();
+
   /** An upload is under way. */
-  isSyncing = false;
+  get isSyncing(): boolean {
+    return this.flight.inFlight;
+  }
+
   /** One more round must follow the next successful answer. */
   ballsToSync = false;
   /**
@@ -87,8 +94,6 @@ export class BallSync {
     return this.matchData.pending;
   }
 
-  /** Client id (text) to fingerprint of the records of the upload in flight. */
-  private inFlight = new Map<string, string>();
   private disposed = false;
   private readonly timeoutMs: number;
   private readonly lateLandingMs: number;
@@ -130,7 +135,7 @@ export class BallSync {
       o,
       reconciler: this.reconciler,
       disposed: () => this.disposed,
-      inFlight: () => this.inFlight,
+      inFlight: () => this.flight.carrying,
       writeStore: (alertOnRefusal) => this.writeStore(alertOnRefusal),
       bounded: (source) => this.bounded(source),
       tell: (report) => this.tell(report),
@@ -399,7 +404,7 @@ export class BallSync {
     let spared = false;
     try {
       const outcome = await this.o.store.writeBalls(this.o.header(), balls, {
-        noAdopt: new Set([...this.inFlight.keys(), ...this.resendIds]),
+        noAdopt: new Set([...this.flight.carrying, ...this.resendIds]),
         flying: this.isSyncing || this.flyingSince ? this.flyingSince : 0,
         reconcile: this.reconciler.markedAt,
       });
@@ -440,9 +445,8 @@ export class BallSync {
   }
 
   private upload(records: Ball[]): void {
-    this.isSyncing = true;
     const sent = new Map(records.map((r) => [String(r.clientId), ballFingerprint(r)]));
-    this.inFlight = sent;
+    this.flight.begin(sent.keys());
     this.bounded(this.o.client.saveBallData(this.o.clubId, this.o.matchId, records)).subscribe({
       next: (env) => void this.onUploadAnswer(env, sent),
       error: (error: unknown) => this.onUploadFailure(error),
@@ -453,9 +457,8 @@ export class BallSync {
     env: ResponseEnvelope<SavedIdMap>,
     sent: ReadonlyMap<string, string>,
   ): Promise<void> {
-    this.isSyncing = false;
+    this.flight.end();
     this.flyingSince = 0;
-    this.inFlight = new Map();
     if (isSuccess(env)) {
       const marked = this.applyAnswer(env.data, sent);
       this.o.host.uploadSettled();
@@ -492,9 +495,8 @@ export class BallSync {
   }
 
   private onUploadFailure(error: unknown): void {
-    this.isSyncing = false;
+    this.flight.end();
     this.flyingSince = 0;
-    this.inFlight = new Map();
     this.ballsToSync = true;
     if (isTransportFailure(error)) this.reconciler.markGaveUp();
     this.o.host.uploadSettled();

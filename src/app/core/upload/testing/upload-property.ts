@@ -71,6 +71,11 @@ export interface UploadSubject {
   settle(): Promise<void>;
   /** The records the phone shows: client id and content, in order. */
   phone(): [number, string][];
+  /**
+   * The client ids the server holds, in the order it lists them, for a kind of record whose
+   * order is the server's to keep (cricket balls, by over and ball): it must be the phone's.
+   */
+  serverOrder?(): number[];
 }
 
 type Step =
@@ -129,6 +134,12 @@ export async function checkUploads(
         const byId = (a: [number, string], b: [number, string]) => a[0] - b[0];
         expectEqual(new Set(phone.map(([i]) => i)).size, phone.length, told(steps));
         expectEqual([...server].sort(byId), [...phone].sort(byId), told(steps));
+        if (s.serverOrder)
+          expectEqual(
+            s.serverOrder(),
+            phone.map(([i]) => i),
+            told(steps),
+          );
       },
     ),
     { seed: options.seed, numRuns: options.numRuns },
