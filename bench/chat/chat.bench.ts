@@ -94,7 +94,8 @@ async function main(): Promise<void> {
         }, id);
         await page
           .locator('app-chat-box .chat-bubble', { hasText: `message ${count - 1} of ${id}` })
-          .waitFor();
+          // A loaded machine draws a long conversation slowly: the time says so, not a timeout.
+          .waitFor({ timeout: 120_000 });
         times[kind].push(Date.now() - started);
         // A live message that never shows is said so below, not taken for a time.
         live[kind].push(await liveDelay(page, server.url, id, state).catch(() => NaN));
