@@ -84,7 +84,7 @@ async function main(): Promise<void> {
         );
         await page.goto(server.url);
         await page.locator('.main-tab-bar .tab-chat').click();
-        await page.locator('app-chat .chat-row').first().waitFor();
+        await page.locator('app-chat .chat-row').first().waitFor({ timeout: 120_000 });
         const count = kind === 'long' ? LONG : SHORT;
         const id = kind === 'long' ? 'c-long' : 'c-short';
         const started = Date.now();
