@@ -8,7 +8,4 @@ export const LANGUAGES_FIXME: readonly string[] = [
   // scorecard: the state "Live"
   'signed in, in es: scorecard of a match in play',
   'signed in, in hi: scorecard of a match in play',
-  // live (create-match-scoring): "League" and the time "10:00 AM"
-  'signed in, in es: create match',
-  'signed in, in hi: create match',
 ];

@@ -5,17 +5,6 @@
  * finds there.
  */
 export const WALK_FIXME: readonly string[] = [
-  // live (all-live-streaming): its own ion-title "Live Streaming" cut (zoom, text)
-  'signed in, at 200% zoom: all streams',
-  'signed in, at 200% text: all streams',
-  'signed out, at 200% zoom: all streams',
-  'signed out, at 200% text: all streams',
-  // live (live-streaming-list): its own ion-title "Live Streaming" cut (zoom, text)
-  'signed in, at 200% zoom: live streaming',
-  'signed in, at 200% text: live streaming',
-  // live (local-storage): the card's names button 42x67 at 200% zoom; "Share" cut (zoom, text)
-  'signed in, at 200% zoom: local storage with a stored match',
-  'signed in, at 200% text: local storage with a stored match',
   // scorecard (summary, innings tables): "ICC Men's T20 World Cup" and long batter names cut; at
   // 200% zoom the tables' "BATTER"/"BOWLER"/"Econ"/strike-rate cells and names cut, 21 px sideways
   // scroll, "Share" cut; at 200% text axe scrollable-region-focusable (serious) on ion-content
