@@ -10,12 +10,19 @@
  * that some lazy page uses (the overlay and menu controllers, gestures, the iOS page transition,
  * the modal and back-button bases...) was fetched and run before the first screen.
  *
+ * The app's own feature barrels (an `index.ts` of nothing but `export ... from` lines under
+ * src/app) get the same treatment: a page that imports one record rule from `../league` would
+ * otherwise carry every dialog and component the league feature re-exports, with the Ionic
+ * components those draw. A name such a barrel does not re-export as a value is a type there
+ * (the barrels hold no `export *` of values where this applies), which the compiler drops.
+ *
  * A module whose import of a barrel the plugin cannot tell (a namespace import, a name the barrel
  * defines itself) keeps the real barrel. It fails the build when a barrel no longer has the
  * named re-exports it reads, so an Ionic upgrade cannot undo it quietly.
  */
+const { existsSync } = require('node:fs');
 const { readFile } = require('node:fs/promises');
-const { dirname, relative, sep } = require('node:path');
+const { dirname, join, relative, resolve, sep } = require('node:path');
 const { escape, importedNames, listNames, resolveAsUsual } = require('./module-imports');
 
 const BARRELS = ['@ionic/core/components', '@ionic/angular/common'];
@@ -58,6 +65,33 @@ function thinBarrel(names, reexports) {
     lines.push(`export { ${spec} } from ${JSON.stringify(r.from)};`);
   }
   return lines.join('\n') + '\n';
+}
+
+/**
+ * True when a barrel is only named re-exports and type re-exports: no code of its own that
+ * loading it would run, and no `export *` of values whose names it cannot list.
+ *
+ * @param {string} source
+ */
+function onlyReexports(source) {
+  const code = source.replace(/\/\*[\s\S]*?\*\//g, '').replace(/\/\/.*$/gm, '');
+  const rest = code
+    .replace(/export\s+type\s*(?:\*|\{[^}]*\})\s*from\s*["'][^"']+["']\s*;?/g, '')
+    .replace(/export\s*\{[^}]*\}\s*from\s*["'][^"']+["']\s*;?/g, '');
+  return rest.trim() === '';
+}
+
+/**
+ * The app barrel (`<dir>/index.ts` under src/app) a relative import names, or undefined.
+ *
+ * @param {import('esbuild').OnResolveArgs} args
+ */
+function appBarrelOf(args) {
+  if (args.importer.includes(`${sep}node_modules${sep}`)) return undefined;
+  const target = resolve(args.resolveDir, args.path);
+  if (!target.includes(`${sep}src${sep}app${sep}`)) return undefined;
+  const file = /[\\/]index$/.test(target) ? `${target}.ts` : join(target, 'index.ts');
+  return existsSync(file) ? file : undefined;
 }
 
 /** @returns {import('esbuild').Plugin} */
@@ -106,6 +140,38 @@ function thinBarrels() {
         };
       });
 
+      /** @type {Map<string, Promise<Map<string, Reexport> | undefined>>} */
+      const appBarrels = new Map();
+      build.onStart(() => appBarrels.clear());
+      build.onResolve({ filter: /^\.\.?\// }, async (args) => {
+        if (args.namespace !== 'file') return undefined;
+        const file = appBarrelOf(args);
+        if (!file) return undefined;
+        let reexports = appBarrels.get(file);
+        if (!reexports) {
+          reexports = readFile(file, 'utf8').then((text) =>
+            onlyReexports(text) ? namedReexports(text) : undefined,
+          );
+          appBarrels.set(file, reexports);
+        }
+        const map = await reexports;
+        if (!map) return undefined;
+        const source = await readFile(args.importer, 'utf8');
+        // A deferred block's import takes the names the file imports; an `import()` written in
+        // the file may take others, so it gets the whole barrel.
+        if (new RegExp(`\\bimport\\(\\s*["']${escape(args.path)}["']`).test(source))
+          return undefined;
+        const imported = importedNames(source, args.path);
+        if (!imported) return undefined;
+        // What the barrel does not re-export as a value is a type, gone from the compiled code.
+        const names = imported.filter((name) => map.has(name));
+        return {
+          path: `${file}(${[...new Set(names)].sort().join(',')})`,
+          namespace: NAMESPACE,
+          pluginData: { contents: thinBarrel(names, map) ?? '', resolveDir: dirname(file) },
+        };
+      });
+
       build.onLoad({ filter: /.*/, namespace: NAMESPACE }, (args) => ({
         contents: args.pluginData.contents,
         resolveDir: args.pluginData.resolveDir,
@@ -115,4 +181,4 @@ function thinBarrels() {
   };
 }
 
-module.exports = { thinBarrels, namedReexports, thinBarrel };
+module.exports = { thinBarrels, namedReexports, thinBarrel, onlyReexports };

@@ -5,7 +5,8 @@ import { describe, expect, it } from 'vitest';
 import { ionicAccessorCut } from './ionic-accessor-cut';
 import { ROOT, bundleIonic } from './ionic-bundle';
 import { importedNames } from './module-imports';
-import { namedReexports, thinBarrel, thinBarrels } from './thin-barrels';
+import { build } from 'esbuild';
+import { namedReexports, onlyReexports, thinBarrel, thinBarrels } from './thin-barrels';
 
 describe('namedReexports', () => {
   it("reads a minified barrel's and a written barrel's re-exports, not its own exports", () => {
@@ -94,5 +95,40 @@ describe('thinBarrels', () => {
     for (const file of lazy) expect(thin.entry).not.toContain(file);
     expect(thin.all).toEqual(expect.arrayContaining(lazy));
     expect(thin.entry).not.toContain(relative(ROOT, core));
+  });
+});
+
+describe("the app's own barrels", () => {
+  it.each([
+    ["export { a } from './a';\nexport type { T } from './t';\nexport type * from './u';", true],
+    ["/** Docs. */\nexport {\n  a,\n  b as c,\n} from './a'; // the rules", true],
+    ["export { a } from './a';\nexport const load = () => import('./b');", false],
+    ["import { addIcons } from '../icons';\naddIcons({});\nexport { a } from './a';", false],
+    ["export * from './a';", false],
+  ])('%j holds only re-exports: %s', (source, only) => {
+    expect(onlyReexports(source)).toBe(only);
+  });
+
+  it('gives a page the files of the names it takes, and a written import() the whole barrel', async () => {
+    const dir = join(ROOT, 'build-tools/fixtures/app-barrel/src/app');
+    const bundle = async (entry: string) => {
+      const out = await build({
+        entryPoints: [join(dir, entry)],
+        bundle: true,
+        write: false,
+        format: 'esm',
+        splitting: true,
+        outdir: 'out',
+        metafile: true,
+        logLevel: 'silent',
+        plugins: [thinBarrels()],
+      });
+      return Object.keys(out.metafile.inputs);
+    };
+    const page = await bundle('page.ts');
+    expect(page.some((f) => f.endsWith('feature/rules.ts'))).toBe(true);
+    expect(page.some((f) => f.endsWith('feature/dialog.ts'))).toBe(false);
+    const lazy = await bundle('lazy-page.ts');
+    expect(lazy.some((f) => f.endsWith('feature/dialog.ts'))).toBe(true);
   });
 });

@@ -6,5 +6,8 @@ export default defineConfig({
   test: {
     include: ['build-tools/**/*.test.ts'],
     environment: 'node',
+    // Some of these run esbuild over real packages: on a machine other runs keep busy one such
+    // bundle takes longer than the default 5 s, though nothing in it waits.
+    testTimeout: 60_000,
   },
 });

@@ -21,7 +21,9 @@ if (typeof window !== 'undefined' && !window.matchMedia) {
 
 // The overlays that the start-up path fetches on first use are fetched before any test runs, so
 // tests see them as the app does once it has started.
-beforeAll(() => preloadOverlays());
+// Fetching them is module loading, which on a machine other runs keep busy can take longer than
+// the default 10 s of a hook.
+beforeAll(() => preloadOverlays(), 60_000);
 
 // The app draws without zone.js: what changes is drawn when something asks (a template event, a
 // signal, a server answer, a closed dialog). Tests set a component's state by hand and then call

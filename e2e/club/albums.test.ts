@@ -44,11 +44,14 @@ test("an album's items in rows of three; a picture opens the slider there, a vid
   await view.locator('.album-picture').nth(4).click();
   const slider = view.locator('.album-slider.shown');
   await expect(slider).toBeVisible();
-  await expect(slider.locator('.swiper-slide-active')).toHaveAttribute('data-index', '4');
+  await expect(slider.locator('.slide.current')).toHaveAttribute('data-index', '4');
+  await expect(slider.locator('.slide-track')).toBeFocused();
+  await page.keyboard.press('ArrowRight');
+  await expect(slider.locator('.slide.current')).toHaveAttribute('data-index', '5');
   await slider.locator('.slider-close').click();
   await expect(slider).toHaveCount(0);
   await view.locator('.album-picture').nth(1).click();
-  await expect(view.locator('.album-slider.shown .swiper-slide-active')).toHaveAttribute(
+  await expect(view.locator('.album-slider.shown .slide.current')).toHaveAttribute(
     'data-index',
     '1',
   );

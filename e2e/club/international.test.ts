@@ -118,7 +118,14 @@ test('every match of the strip opens its scorecard, and View More the club, with
     .toBe(true);
   expect([...elsewhere]).toEqual([]);
   for (let i = 0; i < 3; i++) {
-    const teams = (await cards.nth(i).locator('.team-name').allTextContents()).map((t) => t.trim());
+    // A return to the tab empties the strip and asks for it again: the card is read once it is
+    // drawn anew.
+    await expect(cards).toHaveCount(4);
+    let teams: string[] = [];
+    await expect(async () => {
+      teams = (await cards.nth(i).locator('.team-name').allTextContents()).map((t) => t.trim());
+      expect(teams).toHaveLength(2);
+    }).toPass();
     await cards.nth(i).locator('.card-open').click();
     await expect(page).toHaveURL(/\/maintabs\/scorecard/);
     const card = page.locator('app-scorecard');

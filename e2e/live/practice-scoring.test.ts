@@ -6,17 +6,18 @@ import {
   expect,
   test,
 } from '../support/stand-in';
-import { expectTouchTargets, seriousViolations } from '../support/a11y';
+import { expectNoSeriousViolations as axeOnceSettled, expectTouchTargets } from '../support/a11y';
 import { answerAlert, list, openLiveList, requestLog, segment } from './helpers';
 
 const SESSION = 'clubId=14202&sessionId=8804';
 
-/** The axe check of a page or dialog once its opening animation is over. */
+/**
+ * The axe check of a page or dialog once it shows and its opening animation is over: one axe run
+ * (a run takes seconds on a busy machine, longer than a poll would wait for its first answer).
+ */
 async function expectNoSeriousViolations(page: Page, within: string): Promise<void> {
   await expect(page.locator(within).first()).toBeVisible();
-  await expect
-    .poll(() => seriousViolations(page, within), { message: `axe on ${within}` })
-    .toEqual([]);
+  await axeOnceSettled(page, within);
 }
 
 test.beforeEach(async ({ request }) => {
@@ -108,6 +109,45 @@ async function tapKind(page: Page, name: string, count: Locator, expected: numbe
   await expect(count).toHaveCount(expected);
 }
 
+// The same screens and dialogs as the journey below, checked for their accessibility on their own:
+// each axe run is slow on a busy machine, and the upload journey need not wait for them.
+test('the practice scoring page and its dialogs are usable by keyboard and screen reader', async ({
+  page,
+}) => {
+  await continueScoring(page);
+  await pickFirst(page, 'Add Batter', 'Select Batter');
+  await pickFirst(page, 'Add Batter', 'Select Batter');
+  await pickFirst(page, 'Add Bowler', 'Select Bowler');
+  await expect(scoring(page).locator('.batter2 .name')).toHaveText('Bela Cruz');
+  await expectNoSeriousViolations(page, 'app-practice-scoring');
+  await expectTouchTargets(page, 'app-practice-scoring');
+
+  await key(page, 'SHOT').click();
+  await expectNoSeriousViolations(page, 'app-scoring-details');
+  await fillDetails(page);
+  await expect(marks(page)).toHaveCount(1);
+
+  await key(page, 'COMMENT').click();
+  const comment = page.locator('app-add-comment');
+  await expectNoSeriousViolations(page, 'app-add-comment');
+  await expectTouchTargets(page, 'app-add-comment');
+  await comment.getByRole('button', { name: 'Third Man', exact: true }).click();
+  const canned = page.locator('app-select-predefined-comments');
+  await expectNoSeriousViolations(page, 'app-select-predefined-comments');
+  await expectTouchTargets(page, 'app-select-predefined-comments');
+  await canned.locator('.canned').last().click();
+  await expect(canned).toBeHidden();
+  await comment.getByRole('button', { name: 'Save', exact: true }).click();
+  await expect(comment).toBeHidden();
+
+  await key(page, 'ACTION').click();
+  const actions = page.locator('app-scoring-actions');
+  await expectNoSeriousViolations(page, 'app-scoring-actions');
+  await expectTouchTargets(page, 'app-scoring-actions');
+  await actions.getByRole('button', { name: 'Done', exact: true }).click();
+  await expect(actions).toBeHidden();
+});
+
 test('a practice session scored ball by ball keeps every ball through a held upload, an undo and an outage', async ({
   page,
   context,
@@ -126,24 +166,17 @@ test('a practice session scored ball by ball keeps every ball through a held upl
   await expect(scoring(page).locator('.batter1 .name')).toHaveText('Arun Batra');
   await expect(scoring(page).locator('.batter2 .name')).toHaveText('Bela Cruz');
   await expect(scoring(page).locator('.bowler .name')).toHaveText(['Chen Dale', 'Dev Esh']);
-  await expectNoSeriousViolations(page, 'app-practice-scoring');
-  await expectTouchTargets(page, 'app-practice-scoring');
 
   // 1: a shot with every detail, by taps on the drawings; then a comment on it.
   await key(page, 'SHOT').click();
-  await expectNoSeriousViolations(page, 'app-scoring-details');
   await fillDetails(page);
   await expect(marks(page)).toHaveCount(1);
   await key(page, 'COMMENT').click();
   const comment = page.locator('app-add-comment');
-  await expectNoSeriousViolations(page, 'app-add-comment');
-  await expectTouchTargets(page, 'app-add-comment');
   // A canned comment replaces the text; the coach's own text replaces it again.
   await comment.locator('textarea').fill('typed first');
   await comment.getByRole('button', { name: 'Third Man', exact: true }).click();
   const canned = page.locator('app-select-predefined-comments');
-  await expectNoSeriousViolations(page, 'app-select-predefined-comments');
-  await expectTouchTargets(page, 'app-select-predefined-comments');
   await canned.locator('.canned').last().click();
   await expect(canned).toBeHidden();
   await expect(comment.locator('textarea')).toHaveValue(
@@ -159,8 +192,6 @@ test('a practice session scored ball by ball keeps every ball through a held upl
   // Every step off: the balls are recorded at once.
   await key(page, 'ACTION').click();
   const actions = page.locator('app-scoring-actions');
-  await expectNoSeriousViolations(page, 'app-scoring-actions');
-  await expectTouchTargets(page, 'app-scoring-actions');
   for (const label of [
     'Disable PitchMap',
     'Disable Directions',

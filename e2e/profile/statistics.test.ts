@@ -78,10 +78,14 @@ test("a match scored moves the player's Statistics and Analytics alike", async (
 
   await page.reload();
   await openProfile(page);
-  await expect
-    .poll(async () => {
-      const now = await figures(page);
-      return { runs: now.runs - before.runs, shots: now.shots - before.shots };
-    })
-    .toEqual({ runs: 11, shots: 3 });
+  // Each tab is read once it shows the new figures: the reload asks for them afresh.
+  const profile = page.locator(PROFILE);
+  await tab(page, 'Statistics').click();
+  await expect(profile.locator('.statistics-tab .summary .figure').first()).toHaveText(
+    String(before.runs + 11),
+  );
+  await tab(page, 'Analytics').click();
+  await expect(profile.locator('.wagon-wheel-card #wagonwheel path.shot')).toHaveCount(
+    before.shots + 3,
+  );
 });

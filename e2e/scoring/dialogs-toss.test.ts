@@ -1,4 +1,4 @@
-import { expect, test } from '../support/stand-in';
+import { type APIRequestContext, expect, test } from '../support/stand-in';
 import {
   HUNDRED_FIXTURE,
   T20_FIXTURE,
@@ -14,7 +14,14 @@ import {
   startMatch,
   tap,
 } from './dialog-helpers';
-import { allSavedOnPhone, answer, openScoring, serverBalls } from './helpers';
+import {
+  CLUB,
+  allSavedOnPhone,
+  answer,
+  openScoring,
+  reloadAndReopen,
+  serverBalls,
+} from './helpers';
 
 test.beforeEach(async ({ request }) => {
   expect((await request.post('/__control/reset')).ok()).toBe(true);
@@ -113,29 +120,24 @@ test('"Bowler Overs" when a bowler with four overs of twenty is picked again', a
   page,
   request,
 }) => {
-  // Eight overs tapped through the keypad, a bowler chosen for each: twice the taps of the
-  // longest other scoring journey, so it has twice the time.
-  test.setTimeout(120_000);
   await noCapture(page);
   const matchId = await createMatch(request, T20_FIXTURE, 20);
   await openScoring(page, request, matchId);
   await startMatch(page, 'Sam Scorer', 'Priya Player', 'Hari Hawk');
-  const bowlers = [
-    'Jai Raman',
-    'Hari Hawk',
-    'Jai Raman',
-    'Hari Hawk',
-    'Jai Raman',
-    'Hari Hawk',
-    'Jai Raman',
-  ];
-  for (let o = 0; o < 8; o++) {
+  // Hari Hawk's first over and Jai Raman's are tapped through the keypad.
+  for (let o = 0; o < 2; o++) {
     for (let b = 0; b < 6; b++) await tap(page, 0);
     await expect(page.getByTestId('live-score')).toContainText(`${o + 1}.0`);
-    if (o === 7) break;
+    if (o === 1) break;
     await prompt(page, 'Select Bowler');
-    await choosePlayer(page, bowlers[o]);
+    await choosePlayer(page, 'Jai Raman');
   }
+  await allSavedOnPhone(page, matchId);
+  // Overs 3 to 8 come from another phone scoring the match, the same two bowlers taking turns
+  // (the ends change with every maiden, so each over repeats the batters of the over two before).
+  await seedOvers(request, matchId, 6);
+  await reloadAndReopen(page, request, matchId);
+  await expect(page.getByTestId('live-score')).toContainText('8.0');
   await allSavedOnPhone(page, matchId);
   // Hari Hawk has bowled overs 1, 3, 5 and 7: his four of twenty.
   await prompt(page, 'Select Bowler');
@@ -148,6 +150,33 @@ test('"Bowler Overs" when a bowler with four overs of twenty is picked again', a
   await expect(page.getByTestId('bowler').locator('.player')).toHaveText('Hari Hawk');
   await expect(page.getByTestId('bowler').getByTestId('overs')).toHaveText('4.0');
 });
+
+/**
+ * Stores `count` more maiden overs of the first innings on the server, each a copy of the
+ * deliveries of the over two before it (same bowler, same batter on strike) under new client ids.
+ */
+async function seedOvers(request: APIRequestContext, matchId: number, count: number) {
+  const stored = (await serverBalls(request, matchId)) as unknown as Record<string, unknown>[];
+  const template = (over: number) =>
+    stored.filter((b) => b['ballType'] === 'Good Ball' && Number(b['over']) === over % 2);
+  expect(template(0)).toHaveLength(6);
+  expect(template(1)).toHaveLength(6);
+  let clientId = Math.max(...stored.map((b) => Number(b['clientId'])));
+  const more = [];
+  for (let over = 2; over < 2 + count; over++) {
+    for (const ball of template(over)) {
+      const copy: Record<string, unknown> = { ...ball, over, clientId: ++clientId };
+      delete copy['ballId'];
+      delete copy['isSaved'];
+      more.push({ ...copy, actionsBeforeBall: [] });
+    }
+  }
+  const saved = await request.post(
+    `/api/ZVAPI/scoring/livescore/saveBalls?apiVersion=1&X-Auth-Token=demo-token-scorer&clubId=${CLUB}&matchId=${matchId}`,
+    { data: more },
+  );
+  expect((await saved.json()).responseState).toBe(true);
+}
 
 test('in "100b" the same bowler may bowl the next over', async ({ page, request }) => {
   await noCapture(page);

@@ -18,7 +18,6 @@ import {
 } from '../support/stand-in';
 import { clippedTexts } from './fit-checks';
 import { openSideMenu } from './helpers';
-import { WALK_FIXME } from './walk-fixme';
 import { DIALOG_STOPS, WHO, begin, openDialog, reach, settled } from './walk-stops';
 
 /** The WCAG 2.1 A and AA rules the app is held to, and axe's best practices (named dialogs ...). */
@@ -110,22 +109,14 @@ async function findings(
   return problems.map((p) => `${name}: ${p}`);
 }
 
-/**
- * Cases whose findings lie in pages other parts of the app draw (their folders are mended
- * there): each is run as `test.fixme` until its page is mended, then taken off this list.
- */
-const AWAITING_THEIR_PAGES: ReadonlySet<string> = new Set<string>(WALK_FIXME);
-
 for (const [who, stops] of WHO) {
   for (const view of Object.keys(VIEWS) as View[]) {
     test.describe(`${who}, ${view}`, () => {
       const { width, height, text } = VIEWS[view];
       test.use({ viewport: { width, height } });
       for (const stop of stops) {
-        const name = `${who}, ${view}: ${stop.name}`;
         test(stop.name, async ({ page }, testInfo) => {
           test.skip(testInfo.project.name !== 'tarsel', "this build's club and fixtures");
-          test.fixme(AWAITING_THEIR_PAGES.has(name), 'findings in a page drawn elsewhere');
           await begin(page, who, { text });
           await reach(page, stops, stop);
           const found = await findings(page, stop.name, stop.within);
@@ -137,10 +128,8 @@ for (const [who, stops] of WHO) {
         });
       }
       for (const dialog of DIALOG_STOPS.filter((d) => who === 'signed in' || d.signedOut)) {
-        const name = `${who}, ${view}: ${dialog.name}`;
         test(`${dialog.name}, opened on ${dialog.from}`, async ({ page }, testInfo) => {
           test.skip(testInfo.project.name !== 'tarsel', "this build's club and fixtures");
-          test.fixme(AWAITING_THEIR_PAGES.has(name), 'findings in a dialog drawn elsewhere');
           await begin(page, who, { text });
           await openDialog(page, dialog);
           expect(await findings(page, dialog.name, dialog.within, true)).toEqual([]);

@@ -4,7 +4,6 @@ import { type Page, expect, test } from '../support/stand-in';
 import { SCORER_SESSION, resetStandIn, seedStore } from '../support/stand-in';
 import { englishIn } from '../support/english-texts';
 import { goInApp } from '../live/helpers';
-import { LANGUAGES_FIXME } from './languages-fixme';
 import { DIALOG_STOPS, type Stop, WHO, begin, openDialog, reach, settled } from './walk-stops';
 
 // A walk through every built page and the dialogs a tap opens on them, signed in and signed out,
@@ -25,9 +24,6 @@ const SERVER_TEXTS: readonly RegExp[] = [
   // A poll's count of votes, which the app leaves in English.
   /^\d+ votes?$/,
 ];
-
-/** The walk's cases ("<who>, in <lang>: <page or dialog>") awaiting pages drawn elsewhere. */
-const AWAITING_THEIR_PAGES: ReadonlySet<string> = new Set<string>(LANGUAGES_FIXME);
 
 /** The app's own English texts shown in `within` and its tabs, the server's texts left out. */
 async function englishOnStop(page: Page, lang: string, stop: Stop): Promise<string[]> {
@@ -52,10 +48,6 @@ for (const lang of ['es', 'hi']) {
       test.use({ locale: lang });
       test.beforeEach(async ({ page, request }, testInfo) => {
         test.skip(testInfo.project.name !== 'tarsel', "this build's club and fixtures");
-        test.fixme(
-          AWAITING_THEIR_PAGES.has(`${who}, in ${lang}: ${testInfo.title.split(',')[0]}`),
-          'English in a page drawn elsewhere',
-        );
         await resetStandIn(request);
         await begin(page, who, { language: lang });
         await expect(page.locator('html')).toHaveAttribute('lang', lang);

@@ -95,6 +95,10 @@ test('a connections post reaches a connection with its tag, preview and picture,
   await expect(post.locator('.dislike-count')).toHaveText('1');
   await expect(post.locator('.comments-count')).toContainText('1');
   await expect(post.locator('.shares-count')).toContainText('1');
+  // The two counts read apart on screen.
+  await expect(post.locator('.counts .talk')).toHaveText('1 Comments 1 Shares', {
+    useInnerText: true,
+  });
 });
 
 test('a double-tapped vote is stored once and shows the results; a guest gets the login alert', async ({

@@ -77,6 +77,33 @@ function launch(port: number, appDir: string): Promise<RunningStandIn> {
 }
 
 /**
+ * The answers a fresh stand-in works out slowly the first time: lists made of replayed matches
+ * (public streams, International's strip, a scorecard, a series' results). A busy machine makes
+ * that first time take seconds, which would fall on whichever journey asks first; asked once
+ * here, each journey's wait is its own screen's. The stand-in is put back to its fixtures after.
+ */
+const WARM_UP = [
+  'ZVAPI/scoring/livestream/getAllLiveStreamingMatches/?apiVersion=1&clubId=14202&limit=20',
+  'ZVAPI/match/getInternationalMatches?apiVersion=1',
+  'ZVAPI/scoreCard/getScoreCard?apiVersion=1&X-Auth-Token=demo-token-scorer&clubId=14202&matchId=7101',
+  'ZVAPI/scoreCard/getScoreCardSummary?apiVersion=1&X-Auth-Token=demo-token-scorer&clubId=14202&matchId=7101',
+  'ZVAPI/match/getMatches?apiVersion=1&X-Auth-Token=demo-token-scorer&clubId=14202&seriesId=801',
+];
+
+async function warmUp(url: string): Promise<void> {
+  for (const path of WARM_UP) {
+    await fetch(`${url}api/${path}`).then(
+      (answer) => answer.arrayBuffer(),
+      () => undefined,
+    );
+  }
+  await fetch(`${url}__control/reset`, { method: 'POST' }).then(
+    (answer) => answer.arrayBuffer(),
+    () => undefined,
+  );
+}
+
+/**
  * Starts a stand-in on the port and waits until it answers. A port still held by the stand-in
  * of this worker slot's previous worker is retried for a few seconds.
  */
@@ -92,7 +119,10 @@ export async function startStandIn(port: number, appDir: string): Promise<Runnin
         (answer) => String(answer.status),
         (error: unknown) => (error instanceof Error ? error.message : String(error)),
       );
-      if (/^[234]\d\d$/.test(status)) return running;
+      if (/^[234]\d\d$/.test(status)) {
+        await warmUp(running.url);
+        return running;
+      }
       await running.stop();
       throw new Error(`The stand-in on port ${port} did not answer: ${status}.`);
     } catch (error) {

@@ -19,6 +19,14 @@ export const ACCOUNT_PAGES: readonly FeaturePage[] = [
   ),
 ];
 
+/** The profile form (with the phone change that enciphers), loaded when a page opens it. */
+export const loadEditProfile = () =>
+  import('./edit-profile/edit-profile.component').then((m) => m.EditProfileComponent);
+
+/** The change of password dialog, loaded when a page opens it. */
+export const loadChangePassword = () =>
+  import('./change-password/change-password.component').then((m) => m.ChangePasswordComponent);
+
 /** The sign-in page, which is also the page at the app's root path. */
 export const SIGN_IN_PAGE = page('login', 'LoginPageModule', () =>
   import('./login/login-page.module').then((m) => m.LoginPageModule),

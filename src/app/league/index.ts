@@ -30,4 +30,3 @@ export { teamsOfGroups } from './series-details/series-details-rules';
 export { deleteVerdict } from './teams/team-rules';
 export { LeagueLoads } from './league-page/league-loads';
 export type { Answer } from './league-page/league-loads';
-export { DialogHeaderComponent } from './shared/dialog-header.component';

@@ -29,6 +29,10 @@ export const loadTeamAvailability = () =>
     (m) => m.TeamAvailabilityComponent,
   );
 
+/** The availability choice popover, loaded when a page opens it. */
+export const loadSelectAvailability = () =>
+  import('./schedule/select-availability.component').then((m) => m.SelectAvailabilityComponent);
+
 /**
  * The first page's own panels (My Games' calendar and league panel): the app fetches their code
  * once the first screen is drawn, so they open at once and offline.

@@ -26,8 +26,6 @@ export { PostBarComponent } from './feed/post-bar.component';
 export { PostPager } from './feed/feed-pages';
 export { FeedFiller } from './feed/feed-filler';
 
-/** The poll form, loaded when a page opens it. */
-export const loadCreatePoll = () =>
-  import('./feed/create-poll.component').then((m) => m.CreatePollComponent);
+export { loadCreatePoll } from './feed/create-poll-loader';
 export { PostMenuFlows } from './feed/post-menu-flows';
 export type { PostMenuHost } from './feed/post-menu-flows';

@@ -14,14 +14,12 @@ import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonCard } from '@ionic/angular/ion-card';
 import { IonContent } from '@ionic/angular/ion-content';
-import { IonHeader } from '@ionic/angular/ion-header';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonInfiniteScroll } from '@ionic/angular/ion-infinite-scroll';
 import { IonInfiniteScrollContent } from '@ionic/angular/ion-infinite-scroll-content';
 import { IonRefresher } from '@ionic/angular/ion-refresher';
 import { IonRefresherContent } from '@ionic/angular/ion-refresher-content';
 import { IonSpinner } from '@ionic/angular/ion-spinner';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { arrowBack, camera, checkmark } from 'ionicons/icons';
@@ -44,6 +42,7 @@ import {
   waitingBadge,
 } from './academy-overview-rules';
 import { AcademyOverviewStore } from './academy-overview.store';
+import { BackHeaderComponent } from '../../ui/toolbar';
 
 const DEFAULTS = {
   banner: 'assets/images/default/banner-zv.png',
@@ -62,9 +61,8 @@ const DEFAULTS = {
   changeDetection: ChangeDetectionStrategy.OnPush,
   providers: [AcademyOverviewStore, LeaguePictures, FeedFiller],
   imports: [
+    BackHeaderComponent,
     TranslatePipe,
-    IonHeader,
-    IonToolbar,
     IonButtons,
     IonButton,
     IonIcon,

@@ -3,10 +3,8 @@ import { NgTemplateOutlet } from '@angular/common';
 import { ChangeDetectionStrategy, Component, OnDestroy, computed, inject } from '@angular/core';
 import type { RefresherCustomEvent, ViewWillEnter } from '@ionic/angular';
 import { IonButton } from '@ionic/angular/ion-button';
-import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonCard } from '@ionic/angular/ion-card';
 import { IonContent } from '@ionic/angular/ion-content';
-import { IonHeader } from '@ionic/angular/ion-header';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonRefresher } from '@ionic/angular/ion-refresher';
@@ -14,7 +12,6 @@ import { IonRefresherContent } from '@ionic/angular/ion-refresher-content';
 import { IonSelect } from '@ionic/angular/ion-select';
 import { IonSelectOption } from '@ionic/angular/ion-select-option';
 import { IonSpinner } from '@ionic/angular/ion-spinner';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { arrowBack, ellipsisVertical } from 'ionicons/icons';
@@ -31,6 +28,7 @@ import {
   trimmed,
 } from './program-details-rules';
 import { ProgramDetailsStore } from './program-details.store';
+import { BackHeaderComponent } from '../../ui/toolbar';
 
 const DEFAULT_BANNER = 'assets/images/default/banner-zv.png';
 const DEFAULT_LOGO = 'assets/images/default/league-profile-zv.png';
@@ -44,11 +42,9 @@ const DEFAULT_USER = 'assets/images/default/user-zv.png';
   changeDetection: ChangeDetectionStrategy.OnPush,
   providers: [ProgramDetailsStore],
   imports: [
+    BackHeaderComponent,
     NgTemplateOutlet,
     TranslatePipe,
-    IonHeader,
-    IonToolbar,
-    IonButtons,
     IonButton,
     IonIcon,
     IonContent,

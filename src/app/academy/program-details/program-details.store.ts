@@ -24,7 +24,8 @@ import {
 } from '../../core/util/lazy-overlays';
 import { navigationState } from '../../core/util/navigation-state';
 import { ZvUtil } from '../../core/util/zv-util.service';
-import { LeagueLoads, SelectAvailabilityComponent } from '../../league';
+import { LeagueLoads } from '../../league';
+import { loadSelectAvailability } from '../../league/routes';
 import {
   SEGMENT,
   type SessionAction,
@@ -407,8 +408,9 @@ export class ProgramDetailsStore {
   }
 
   async chooseAvailability(session: ProgrammeSession): Promise<void> {
+    const component = await loadSelectAvailability();
     const popover = await this.popoverCtrl.create({
-      component: SelectAvailabilityComponent,
+      component,
       componentProps: { availability: '' },
       translucent: true,
     });

@@ -7,8 +7,8 @@ import { IonList } from '@ionic/angular/ion-list';
 import { TranslatePipe } from '@ngx-translate/core';
 import { ZvUtil } from '../../core/util/zv-util.service';
 import { PasswordChangeInput, passwordChangeProblem } from '../settings/password-checks';
-import { ModalHeaderComponent } from '../shared/modal-header.component';
 import { LazyModalController as ModalController } from '../../core/util/lazy-overlays';
+import { BackHeaderComponent } from '../../ui/toolbar';
 
 /** What the dialog closes with when the four checks pass; nothing when it is cancelled. */
 export interface PasswordChange {
@@ -26,7 +26,7 @@ type Field = keyof PasswordChangeInput;
 @Component({
   selector: 'app-change-password',
   template: `
-    <app-modal-header [title]="'CHANGE_PWD' | translate" (closeClick)="cancel()" />
+    <app-back-header [dialog]="true" [title]="'CHANGE_PWD' | translate" (closed)="cancel()" />
     <ion-content class="ion-padding">
       <ion-list lines="full">
         @for (f of fields; track f.name) {
@@ -62,7 +62,7 @@ type Field = keyof PasswordChangeInput;
     }
   `,
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [TranslatePipe, ModalHeaderComponent, IonContent, IonList, IonItem, IonInput, IonButton],
+  imports: [TranslatePipe, BackHeaderComponent, IonContent, IonList, IonItem, IonInput, IonButton],
 })
 export class ChangePasswordComponent {
   private readonly modalCtrl = inject(ModalController);

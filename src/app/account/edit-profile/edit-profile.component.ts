@@ -10,7 +10,6 @@ import { IonSelect } from '@ionic/angular/ion-select';
 import { IonSelectOption } from '@ionic/angular/ion-select-option';
 import { ProfileUpdate, UserDetails } from '../../core/models/user';
 import { FieldErrorComponent } from '../shared/field-error.component';
-import { ModalHeaderComponent } from '../shared/modal-header.component';
 import { EmailEditComponent } from './email-edit.component';
 import { PhoneEditComponent } from './phone-edit.component';
 import {
@@ -24,6 +23,7 @@ import {
 } from './profile-form';
 import { TranslatePipe } from '@ngx-translate/core';
 import { LazyModalController as ModalController } from '../../core/util/lazy-overlays';
+import { BackHeaderComponent } from '../../ui/toolbar';
 
 /**
  * The profile form. It sends nothing itself: it closes with the form's value as `data` and the
@@ -33,7 +33,7 @@ import { LazyModalController as ModalController } from '../../core/util/lazy-ove
 @Component({
   selector: 'app-edit-profile',
   template: `
-    <app-modal-header [title]="'EDIT_PROFILE' | translate" (closeClick)="close()" />
+    <app-back-header [dialog]="true" [title]="'EDIT_PROFILE' | translate" (closed)="close()" />
     <ion-content class="ion-padding">
       <form [formGroup]="form" (ngSubmit)="update()">
         <ion-list>
@@ -146,7 +146,7 @@ import { LazyModalController as ModalController } from '../../core/util/lazy-ove
     IonLabel,
     IonSelect,
     IonSelectOption,
-    ModalHeaderComponent,
+    BackHeaderComponent,
     FieldErrorComponent,
   ],
 })

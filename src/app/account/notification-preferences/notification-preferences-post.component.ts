@@ -6,7 +6,6 @@ import { IonLabel } from '@ionic/angular/ion-label';
 import { IonListHeader } from '@ionic/angular/ion-list-header';
 import { IonRadio } from '@ionic/angular/ion-radio';
 import { IonRadioGroup } from '@ionic/angular/ion-radio-group';
-import { ModalHeaderComponent } from '../shared/modal-header.component';
 import {
   GROUP_SECTIONS,
   GROUP_TITLES,
@@ -16,12 +15,13 @@ import {
 import { NotificationPreferencesPostStore } from './notification-preferences-post.store';
 import { TranslatePipe } from '@ngx-translate/core';
 import { LazyModalController as ModalController } from '../../core/util/lazy-overlays';
+import { BackHeaderComponent } from '../../ui/toolbar';
 
 /** The per-kind notification choices of one group; Save sends all six preferences. */
 @Component({
   selector: 'app-notification-preferences-post',
   template: `
-    <app-modal-header [title]="title | translate" (closeClick)="close()" />
+    <app-back-header [dialog]="true" [title]="title | translate" (closed)="close()" />
     <ion-content>
       @for (s of sections; track s.type) {
         <!-- A section of choices is a radio group named by its heading (not a list: its items
@@ -70,7 +70,7 @@ import { LazyModalController as ModalController } from '../../core/util/lazy-ove
   providers: [NotificationPreferencesPostStore],
   imports: [
     TranslatePipe,
-    ModalHeaderComponent,
+    BackHeaderComponent,
     IonButton,
     IonContent,
     IonListHeader,

@@ -24,6 +24,7 @@ import { ServerTextPipe } from '../../ui/server-text';
 import { BackHeaderComponent } from '../../ui/toolbar';
 import { CONNECT_REQUEST, NotificationItem, isUnread } from './notifications-rules';
 import { NotificationsStore } from './notifications.store';
+import { LoadStateComponent } from '../../ui/load-state';
 
 /** The signed-in user's notifications: read, archive, answer and open them. */
 @Component({
@@ -34,6 +35,7 @@ import { NotificationsStore } from './notifications.store';
   providers: [NotificationsStore],
   imports: [
     NgTemplateOutlet,
+    LoadStateComponent,
     TranslatePipe,
     ServerAgoPipe,
     BackHeaderComponent,

@@ -6,6 +6,7 @@ import { UserService } from '../../core/api/user.service';
 import { isSuccess } from '../../core/api/envelope';
 import { NotificationAction } from '../../core/models/league';
 import { ERROR_HEADER } from '../../core/util/failure-rules';
+import { LoadCell, loadErrorText } from '../../core/util/load-state';
 import { LatestAnswerSlot } from '../../core/util/latest-answer';
 import { LazyPopoverController as PopoverController } from '../../core/util/lazy-overlays';
 import { ZvUtil } from '../../core/util/zv-util.service';
@@ -28,6 +29,9 @@ export class NotificationsStore {
   readonly errorMessage = signal('');
   readonly notloggedIn = signal(false);
   readonly loadingSpinner = signal<false | string>(false);
+  /** The list's load: a failed one says so with a retry, never as an empty list. */
+  private readonly listLoad = new LoadCell<true>();
+  readonly listState = this.listLoad.state;
   /** What the page passes with the count signal: always 0. */
   private readonly notificationCount = 0;
   private refreshTimer: ReturnType<typeof setTimeout> | undefined;
@@ -40,9 +44,16 @@ export class NotificationsStore {
   constructor() {
     this.listLoads.outcomes.subscribe((outcome) => {
       this.loadingSpinner.set(false);
-      if (outcome.kind === 'failure') return this.zvUtil.reportTransportFailure(outcome.error);
+      if (outcome.kind === 'failure') {
+        this.listLoad.fail();
+        return this.zvUtil.reportTransportFailure(outcome.error);
+      }
       const env = outcome.value;
-      if (!isSuccess(env)) return void this.zvUtil.reportEnvelope(env);
+      if (!isSuccess(env)) {
+        this.listLoad.fail(loadErrorText(env));
+        return void this.zvUtil.reportEnvelope(env);
+      }
+      this.listLoad.succeed(true);
       const list = (Array.isArray(env.data) ? env.data : []) as NotificationItem[];
       this.notificationList.set(list);
       this.getNotificationCount();
@@ -76,6 +87,7 @@ export class NotificationsStore {
   getNotificationList(): void {
     this.errorMessage.set('');
     this.loadingSpinner.set(this.zvUtil.getLoaderText());
+    this.listLoad.start();
     this.listLoads.request(undefined);
   }
 

@@ -1,37 +1,32 @@
 import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { FormsModule } from '@angular/forms';
-import { IonBackButton } from '@ionic/angular/ion-back-button';
 import { IonButton } from '@ionic/angular/ion-button';
-import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
-import { IonHeader } from '@ionic/angular/ion-header';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonInput } from '@ionic/angular/ion-input';
 import { IonItem } from '@ionic/angular/ion-item';
-import { IonTitle } from '@ionic/angular/ion-title';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { addIcons } from 'ionicons';
 import { lockClosedOutline } from 'ionicons/icons';
 import { OtpInputComponent } from '../shared/otp-input.component';
 import { TranslatePipe } from '@ngx-translate/core';
 import { OtpStore } from './otp.store';
+import { BackHeaderComponent } from '../../ui/toolbar';
 
 /** The stand-alone one-time-code page: phone verification, or a password reset and sign-in. */
 @Component({
   selector: 'app-otp',
   template: `
-    <ion-header>
-      <ion-toolbar>
-        <ion-buttons slot="start">
-          <ion-back-button defaultHref="/"></ion-back-button>
-        </ion-buttons>
-        @if (mode.kind === 'register') {
-          <ion-title>{{ 'OTP_VERIFICATION' | translate }}</ion-title>
-        } @else if (mode.kind === 'changePassword') {
-          <ion-title>{{ 'CHANGE_PWD' | translate }}</ion-title>
-        }
-      </ion-toolbar>
-    </ion-header>
+    <app-back-header
+      backTo="stack"
+      [title]="
+        (mode.kind === 'register'
+          ? 'OTP_VERIFICATION'
+          : mode.kind === 'changePassword'
+            ? 'CHANGE_PWD'
+            : ''
+        ) | translate
+      "
+    />
     <ion-content class="ion-padding">
       @if (mode.kind !== 'none') {
         @if (heading === 'phone') {
@@ -81,13 +76,9 @@ import { OtpStore } from './otp.store';
   changeDetection: ChangeDetectionStrategy.OnPush,
   providers: [OtpStore],
   imports: [
+    BackHeaderComponent,
     TranslatePipe,
     FormsModule,
-    IonHeader,
-    IonToolbar,
-    IonButtons,
-    IonBackButton,
-    IonTitle,
     IonContent,
     IonButton,
     IonItem,

@@ -12,7 +12,6 @@ import {
   ChangePasswordComponent,
   PasswordChange,
 } from '../change-password/change-password.component';
-import { EditProfileComponent } from '../edit-profile/edit-profile.component';
 import { ModalHeaderComponent } from '../shared/modal-header.component';
 import { AccountPreferencesStore } from './account-preferences.store';
 /** Personal information, password change, language and account deletion. */
@@ -58,6 +57,8 @@ export class AccountPreferencesComponent implements OnInit {
   }
 
   async openPersonalInformation(): Promise<void> {
+    // The profile form and the cipher its phone change needs load when it opens.
+    const { EditProfileComponent } = await import('../edit-profile/edit-profile.component');
     const modal = await this.modalCtrl.create({
       component: EditProfileComponent,
       componentProps: { userDetails: this.store.playerDetails },

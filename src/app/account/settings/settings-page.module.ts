@@ -1,16 +1,9 @@
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
-import { EditProfileModule } from '../edit-profile/edit-profile.module';
-import { AccountPreferencesComponent } from './account-preferences.component';
 import { SettingsPage } from './settings.page';
 
-/** The settings page and its account-preferences dialog. */
+/** The settings page; its account-preferences dialog loads when it is opened. */
 @NgModule({
-  imports: [
-    RouterModule.forChild([{ path: '', component: SettingsPage }]),
-    SettingsPage,
-    AccountPreferencesComponent,
-    EditProfileModule,
-  ],
+  imports: [RouterModule.forChild([{ path: '', component: SettingsPage }]), SettingsPage],
 })
 export class SettingsPageModule {}

@@ -5,7 +5,6 @@ import { APP_CONFIG } from '../../core/config/tokens';
 import { LazyModalController as ModalController } from '../../core/util/lazy-overlays';
 import { ZvUtil } from '../../core/util/zv-util.service';
 import { SignOutService } from '../shared/sign-out.service';
-import { AccountPreferencesComponent } from './account-preferences.component';
 
 /** The settings page's actions: the account dialogs, the legal links and sign-out. */
 @Injectable()
@@ -27,6 +26,8 @@ export class SettingsStore {
       void this.zvUtil.loginAlert();
       return;
     }
+    // The dialog (with the profile form it opens) loads when it is opened.
+    const { AccountPreferencesComponent } = await import('./account-preferences.component');
     const modal = await this.modalCtrl.create({ component: AccountPreferencesComponent });
     await modal.present();
   }

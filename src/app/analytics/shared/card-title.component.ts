@@ -22,17 +22,25 @@ import { arrowForwardOutline } from 'ionicons/icons';
   styles: `
     .title-bar {
       display: flex;
+      flex-wrap: wrap;
       align-items: center;
       justify-content: space-between;
+      column-gap: 8px;
       background: #e6e6e6;
       padding: 2px 8px 2px 12px;
       min-height: 40px;
     }
+    /* A long title wraps; Share keeps its word whole and moves below it when the bar is short. */
     .card-title {
+      flex: 1 1 8em;
+      min-width: 0;
       font-weight: 600;
+      overflow-wrap: anywhere;
     }
     /* Share is a finger high; the bar grows to hold it. */
     .share {
+      flex: 0 0 auto;
+      margin-inline-start: auto;
       height: auto;
       min-height: 44px;
     }

@@ -33,6 +33,7 @@ import {
   trashOutline,
 } from 'ionicons/icons';
 import { LoadStateComponent } from '../../ui/load-state';
+import { LocalDatePipe } from '../../ui/local-date';
 import { IonSpinner } from '@ionic/angular/ion-spinner';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
@@ -60,6 +61,7 @@ const TYPE_LABELS: Record<string, string> = {
   imports: [
     FormsModule,
     TranslatePipe,
+    LocalDatePipe,
     IonHeader,
     IonToolbar,
     IonButtons,

@@ -1,22 +1,23 @@
 import {
   ChangeDetectionStrategy,
   Component,
-  ElementRef,
+  Injector,
+  afterNextRender,
   computed,
   inject,
   input,
   signal,
   viewChild,
 } from '@angular/core';
+import { DOCUMENT } from '@angular/common';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { closeCircle } from 'ionicons/icons';
-import type { Swiper } from 'swiper';
 import { LazyModalController as ModalController } from '../../core/util/lazy-overlays';
 import { ZvUtil } from '../../core/util/zv-util.service';
 import { FallbackImageDirective } from '../../ui/fallback-image';
-import { VideoPlayerComponent } from '../../ui/media';
+import { SlideTrackComponent, VideoPlayerComponent } from '../../ui/media';
 import { DEFAULT_IMAGE } from '../../ui/pictures';
 import { VIDEO_STILL_HOST } from '../news/international-news.component';
 import { videoStill } from '../news/news-rules';
@@ -78,33 +79,28 @@ import { type AlbumItem, type AlbumRecord, albumItems, rowsOfThree } from './alb
       >
         <ion-icon aria-hidden="true" name="close-circle" />
       </button>
-      <div class="swiper" #slider>
-        <div class="swiper-wrapper">
-          @for (item of items(); track $index) {
-            <div class="swiper-slide" [attr.data-index]="$index">
-              @if (item.videoLink) {
-                <img class="slide-image" alt="" [src]="still(item)" [appFallback]="defaultImage" />
-                <button
-                  type="button"
-                  class="slide-video-icon plain-button"
-                  [attr.aria-label]="'NEWS_PLAY_VIDEO' | translate"
-                  (click)="invokeVideoPlayer(item)"
-                >
-                  <img alt="" src="assets/images/yt_icon_rgb.png" />
-                </button>
-              } @else {
-                <img
-                  class="slide-image"
-                  alt=""
-                  [src]="picture(item)"
-                  [appFallback]="defaultImage"
-                />
-              }
-            </div>
+      <app-slide-track
+        class="album-track"
+        [slides]="items()"
+        [label]="'UI_PICTURES' | translate"
+        [(index)]="current"
+      >
+        <ng-template let-item>
+          @if (item.videoLink) {
+            <img class="slide-image" alt="" [src]="still(item)" [appFallback]="defaultImage" />
+            <button
+              type="button"
+              class="slide-video-icon plain-button"
+              [attr.aria-label]="'NEWS_PLAY_VIDEO' | translate"
+              (click)="invokeVideoPlayer(item)"
+            >
+              <img alt="" src="assets/images/yt_icon_rgb.png" />
+            </button>
+          } @else {
+            <img class="slide-image" alt="" [src]="picture(item)" [appFallback]="defaultImage" />
           }
-        </div>
-        <div class="swiper-pagination"></div>
-      </div>
+        </ng-template>
+      </app-slide-track>
     </div>
   `,
   styles: `
@@ -143,9 +139,11 @@ import { type AlbumItem, type AlbumRecord, albumItems, rowsOfThree } from './alb
       z-index: 10;
       background: #fff;
       transform: translateX(-200%);
+      visibility: hidden;
     }
     .album-slider.shown {
       transform: none;
+      visibility: visible;
     }
     .slider-close {
       position: absolute;
@@ -156,22 +154,6 @@ import { type AlbumItem, type AlbumRecord, albumItems, rowsOfThree } from './alb
       height: 44px;
       font-size: 2rem;
       color: #222;
-    }
-    .swiper {
-      height: 100%;
-      overflow: hidden;
-    }
-    .swiper-wrapper {
-      display: flex;
-      height: 100%;
-    }
-    .swiper-slide {
-      position: relative;
-      flex-shrink: 0;
-      width: 100%;
-      display: flex;
-      align-items: center;
-      justify-content: center;
     }
     .slide-image {
       max-width: 100%;
@@ -187,7 +169,8 @@ import { type AlbumItem, type AlbumRecord, albumItems, rowsOfThree } from './alb
     }
   `,
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonIcon, TranslatePipe, FallbackImageDirective],
+  host: { '(keydown.escape)': 'closeSlider()' },
+  imports: [IonIcon, TranslatePipe, FallbackImageDirective, SlideTrackComponent],
 })
 export class AlbumDetailsComponent {
   private readonly zvUtil = inject(ZvUtil);
@@ -203,8 +186,12 @@ export class AlbumDetailsComponent {
     slidesPerView: 'auto' as const,
     speed: 400,
   };
-  private readonly slider = viewChild.required<ElementRef<HTMLElement>>('slider');
-  private swiper: Swiper | undefined;
+  /** The slide the slider stands on; it keeps its place while the grid is shown. */
+  readonly current = signal(0);
+  private readonly track = viewChild(SlideTrackComponent);
+  private readonly document = inject(DOCUMENT);
+  private readonly injector = inject(Injector);
+  private opener: HTMLElement | undefined;
 
   constructor() {
     addIcons({ closeCircle });
@@ -218,26 +205,22 @@ export class AlbumDetailsComponent {
     return item.VID ? videoStill(VIDEO_STILL_HOST, item.VID) : DEFAULT_IMAGE;
   }
 
-  /** Opens the slider on an item; the slider is loaded on first use. */
-  async setSlideIndex(index: number): Promise<void> {
+  /** Opens the slider on an item, with the focus on it; closing hands the focus back. */
+  setSlideIndex(index: number): void {
     this.slideOpts.initialSlide = index;
+    this.current.set(index);
     this.showLargeImage.set(true);
-    if (!this.swiper) {
-      const [{ Swiper }, { Pagination }] = await Promise.all([
-        import('swiper'),
-        import('swiper/modules'),
-      ]);
-      this.swiper = new Swiper(this.slider().nativeElement, {
-        ...this.slideOpts,
-        modules: [Pagination],
-        pagination: { el: '.swiper-pagination', clickable: true },
-      });
-    }
-    this.swiper.slideTo(index, 0);
+    const active = this.document.activeElement;
+    this.opener = active instanceof HTMLElement ? active : undefined;
+    afterNextRender({ write: () => this.track()?.focus() }, { injector: this.injector });
   }
 
   closeSlider(): void {
+    if (!this.showLargeImage()) return;
     this.showLargeImage.set(false);
+    const opener = this.opener;
+    this.opener = undefined;
+    afterNextRender({ write: () => opener?.focus() }, { injector: this.injector });
   }
 
   async invokeVideoPlayer(item: AlbumItem): Promise<void> {

@@ -1,20 +1,17 @@
 import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { Router } from '@angular/router';
 import { IonContent } from '@ionic/angular/ion-content';
-import { IonHeader } from '@ionic/angular/ion-header';
 import { navigationState } from '../../core/util/navigation-state';
 import { LoadStateComponent } from '../../ui/load-state';
-import { ClubBackBarComponent } from '../shared/back-bar.component';
 import { AlbumDetailsComponent } from './album-details.component';
 import { AlbumListStore } from './album-list.store';
+import { BackHeaderComponent } from '../../ui/toolbar';
 
 /** One album of a club, loaded by its id: its name and its pictures and videos. */
 @Component({
   selector: 'app-album-list',
   template: `
-    <ion-header>
-      <app-club-back-bar backClass="album-back" [title]="s.title()" (back)="s.back()" />
-    </ion-header>
+    <app-back-header backTo="owner" backClass="album-back" [title]="s.title()" (back)="s.back()" />
     <ion-content class="album-list">
       @let state = s.album();
       <app-load-state
@@ -30,7 +27,7 @@ import { AlbumListStore } from './album-list.store';
   `,
   changeDetection: ChangeDetectionStrategy.OnPush,
   providers: [AlbumListStore],
-  imports: [IonHeader, IonContent, LoadStateComponent, ClubBackBarComponent, AlbumDetailsComponent],
+  imports: [IonContent, LoadStateComponent, BackHeaderComponent, AlbumDetailsComponent],
 })
 export class AlbumListPage {
   readonly s = inject(AlbumListStore);

@@ -14,10 +14,10 @@ import { IonInfiniteScrollContent } from '@ionic/angular/ion-infinite-scroll-con
 import { IonSpinner } from '@ionic/angular/ion-spinner';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { LazyModalController as ModalController } from '../../core/util/lazy-overlays';
-import { DialogHeaderComponent } from '../../league';
 import { ServerTextPipe } from '../../ui/server-text';
 import { type Id, type SeriesRow, pickerLabel, pickerOffersAll } from './club-overview-rules';
 import { AllSeriesInfiniteStore } from './all-series-infinite.store';
+import { BackHeaderComponent } from '../../ui/toolbar';
 
 /** The series picker: the league's series in pages of 100; a tap returns the series. */
 @Component({
@@ -25,7 +25,8 @@ import { AllSeriesInfiniteStore } from './all-series-infinite.store';
   changeDetection: ChangeDetectionStrategy.OnPush,
   providers: [AllSeriesInfiniteStore],
   template: `
-    <app-league-dialog-header
+    <app-back-header
+      [dialog]="true"
       closeClass="picker-close"
       [title]="'SELECT_SERIES' | translate"
       (closed)="close()"
@@ -97,7 +98,7 @@ import { AllSeriesInfiniteStore } from './all-series-infinite.store';
     }
   `,
   imports: [
-    DialogHeaderComponent,
+    BackHeaderComponent,
     IonContent,
     IonSpinner,
     IonInfiniteScroll,

@@ -14,17 +14,17 @@ import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { checkmark, close, ellipsisVertical, trash } from 'ionicons/icons';
 import { ZvUtil } from '../../core/util/zv-util.service';
-import { DialogHeaderComponent } from '../../league';
 import { FallbackImageDirective } from '../../ui/fallback-image';
 import { ServerTextPipe } from '../../ui/server-text';
 import { type ApprovalKind, type ApprovalRow, approvalLines } from './approvals-rules';
 import { ApprovalsStore } from './approvals.store';
 import type { Id } from './club-overview-rules';
+import { BackHeaderComponent } from '../../ui/toolbar';
 
 const DEFAULT_USER = 'assets/images/default/user-zv.png';
 
 const TEMPLATE = `
-  <app-league-dialog-header closeClass="approvals-close" [title]="title | translate" (closed)="s.close()" />
+  <app-back-header [dialog]="true" closeClass="approvals-close" [title]="title | translate" (closed)="s.close()" />
   <ion-content>
     @if (s.loadingSpinner(); as caption) {
       <div class="loader-line" role="status"><ion-spinner aria-hidden="true" /> {{ caption }}</div>
@@ -52,7 +52,7 @@ const TEMPLATE = `
 `;
 
 const IMPORTS = [
-  DialogHeaderComponent,
+  BackHeaderComponent,
   IonContent,
   IonCard,
   IonIcon,

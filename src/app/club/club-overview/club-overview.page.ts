@@ -21,8 +21,6 @@ import { IonRefresherContent } from '@ionic/angular/ion-refresher-content';
 import { IonSelect } from '@ionic/angular/ion-select';
 import { IonSelectOption } from '@ionic/angular/ion-select-option';
 import { IonSpinner } from '@ionic/angular/ion-spinner';
-import { IonTitle } from '@ionic/angular/ion-title';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { TranslatePipe } from '@ngx-translate/core';
 import { LoadStateComponent } from '../../ui/load-state';
 import { addIcons } from 'ionicons';
@@ -64,6 +62,7 @@ import { ClubHomeStore } from './club-home.store';
 import { sponsorTap, type SponsorRow } from './club-home-rules';
 import { ClubOverviewStore } from './club-overview.store';
 import { NewsShare } from '../news/news-share.service';
+import { BackHeaderComponent } from '../../ui/toolbar';
 
 const DEFAULT_BANNER = 'assets/images/default/banner-zv.png';
 const DEFAULT_LOGO = 'assets/images/default/league-profile-zv.png';
@@ -85,12 +84,11 @@ const DEFAULT_SPONSOR = 'assets/images/default/sponsers-zv.png';
     LeaguePictures,
   ],
   imports: [
+    BackHeaderComponent,
     FormsModule,
     IonHeader,
-    IonToolbar,
     IonButtons,
     IonButton,
-    IonTitle,
     IonIcon,
     IonBadge,
     IonContent,

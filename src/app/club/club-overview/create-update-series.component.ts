@@ -8,7 +8,6 @@ import { IonSelect } from '@ionic/angular/ion-select';
 import { IonSelectOption } from '@ionic/angular/ion-select-option';
 import { IonSpinner } from '@ionic/angular/ion-spinner';
 import { TranslatePipe } from '@ngx-translate/core';
-import { DialogHeaderComponent } from '../../league';
 import { IonDateZvComponent } from '../../ui/date-time';
 import type { Id, SeriesRow } from './club-overview-rules';
 import { CreateUpdateSeriesStore } from './create-update-series.store';
@@ -20,6 +19,7 @@ import {
   SERIES_TYPES,
   type SeriesControl,
 } from './series-form-rules';
+import { BackHeaderComponent } from '../../ui/toolbar';
 
 /** The series form: creates a series, or edits the one handed in. */
 @Component({
@@ -49,7 +49,7 @@ import {
   providers: [CreateUpdateSeriesStore],
   imports: [
     FormsModule,
-    DialogHeaderComponent,
+    BackHeaderComponent,
     IonContent,
     IonItem,
     IonInput,

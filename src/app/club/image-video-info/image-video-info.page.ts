@@ -1,24 +1,22 @@
 import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { IonContent } from '@ionic/angular/ion-content';
-import { IonHeader } from '@ionic/angular/ion-header';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { caretForward } from 'ionicons/icons';
 import { ZvUtil } from '../../core/util/zv-util.service';
-import { ClubBackBarComponent } from '../shared/back-bar.component';
+import { BackHeaderComponent } from '../../ui/toolbar';
 
 /** A fixed sample screen: one picture, two sample figures and a caption with hashtags. */
 @Component({
   selector: 'app-image-video-info',
   template: `
-    <ion-header>
-      <app-club-back-bar
-        backClass="image-info-back"
-        [title]="'IMAGE_INFO_TITLE' | translate"
-        (back)="back()"
-      />
-    </ion-header>
+    <app-back-header
+      backTo="owner"
+      backClass="image-info-back"
+      [title]="'IMAGE_INFO_TITLE' | translate"
+      (back)="back()"
+    />
     <ion-content class="image-video-info">
       <img class="sample-picture" alt="" src="assets/images/logo-image.png" />
       <p class="sample-figures">
@@ -58,7 +56,7 @@ import { ClubBackBarComponent } from '../shared/back-bar.component';
     }
   `,
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonHeader, IonContent, IonIcon, TranslatePipe, ClubBackBarComponent],
+  imports: [IonContent, IonIcon, TranslatePipe, BackHeaderComponent],
 })
 export class ImageVideoInfoPage {
   private readonly zvUtil = inject(ZvUtil);

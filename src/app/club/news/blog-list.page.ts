@@ -2,14 +2,13 @@ import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { Router } from '@angular/router';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
-import { IonHeader } from '@ionic/angular/ion-header';
 import { IonSpinner } from '@ionic/angular/ion-spinner';
 import { TranslatePipe } from '@ngx-translate/core';
-import { ClubBackBarComponent } from '../shared/back-bar.component';
 import { navigationState } from '../../core/util/navigation-state';
 import { ContentListStore } from './content-list.store';
 import { InternationalNewsComponent } from './international-news.component';
 import { NewsShare } from './news-share.service';
+import { BackHeaderComponent } from '../../ui/toolbar';
 
 /** All articles of a club, fifty more at each "View More". */
 @Component({
@@ -18,12 +17,11 @@ import { NewsShare } from './news-share.service';
   changeDetection: ChangeDetectionStrategy.OnPush,
   providers: [ContentListStore, NewsShare],
   imports: [
-    IonHeader,
     IonButton,
     IonContent,
     IonSpinner,
     TranslatePipe,
-    ClubBackBarComponent,
+    BackHeaderComponent,
     InternationalNewsComponent,
   ],
 })

@@ -2,11 +2,9 @@ import { ChangeDetectionStrategy, Component, computed, inject } from '@angular/c
 import { Router } from '@angular/router';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
-import { IonHeader } from '@ionic/angular/ion-header';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonSpinner } from '@ionic/angular/ion-spinner';
 import { TranslatePipe } from '@ngx-translate/core';
-import { ClubBackBarComponent } from '../shared/back-bar.component';
 import { addIcons } from 'ionicons';
 import { arrowRedo } from 'ionicons/icons';
 import { getDateFormattedStr } from '../../core/util/value-formulas';
@@ -18,6 +16,7 @@ import { BodyLinksDirective } from './body-links.directive';
 import { NewsBlogDetailStore } from './news-blog-detail.store';
 import { NewsShare } from './news-share.service';
 import { bodyOf, plainText, videoStill, withPictureAlts } from './news-rules';
+import { BackHeaderComponent } from '../../ui/toolbar';
 
 /** One news item or article: title, date, picture or video, and its body. */
 @Component({
@@ -27,13 +26,12 @@ import { bodyOf, plainText, videoStill, withPictureAlts } from './news-rules';
   changeDetection: ChangeDetectionStrategy.OnPush,
   providers: [NewsBlogDetailStore, NewsShare],
   imports: [
-    IonHeader,
     IonButton,
     IonIcon,
     IonContent,
     IonSpinner,
     TranslatePipe,
-    ClubBackBarComponent,
+    BackHeaderComponent,
     FallbackImageDirective,
     BodyLinksDirective,
   ],

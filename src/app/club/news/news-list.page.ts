@@ -1,18 +1,17 @@
 import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { Router } from '@angular/router';
 import { IonContent } from '@ionic/angular/ion-content';
-import { IonHeader } from '@ionic/angular/ion-header';
 import { IonInfiniteScroll } from '@ionic/angular/ion-infinite-scroll';
 import { IonInfiniteScrollContent } from '@ionic/angular/ion-infinite-scroll-content';
 import { IonRefresher } from '@ionic/angular/ion-refresher';
 import { IonRefresherContent } from '@ionic/angular/ion-refresher-content';
 import { IonSpinner } from '@ionic/angular/ion-spinner';
 import { TranslatePipe } from '@ngx-translate/core';
-import { ClubBackBarComponent } from '../shared/back-bar.component';
 import { navigationState } from '../../core/util/navigation-state';
 import { ContentListStore } from './content-list.store';
 import { InternationalNewsComponent } from './international-news.component';
 import { NewsShare } from './news-share.service';
+import { BackHeaderComponent } from '../../ui/toolbar';
 
 /** The refresher closes after this long, whatever the load does. */
 const REFRESH_CLOSE_MS = 3000;
@@ -24,7 +23,6 @@ const REFRESH_CLOSE_MS = 3000;
   changeDetection: ChangeDetectionStrategy.OnPush,
   providers: [ContentListStore, NewsShare],
   imports: [
-    IonHeader,
     IonContent,
     IonSpinner,
     IonRefresher,
@@ -32,7 +30,7 @@ const REFRESH_CLOSE_MS = 3000;
     IonInfiniteScroll,
     IonInfiniteScrollContent,
     TranslatePipe,
-    ClubBackBarComponent,
+    BackHeaderComponent,
     InternationalNewsComponent,
   ],
 })

@@ -8,10 +8,10 @@ import { IonSelect } from '@ionic/angular/ion-select';
 import { IonSelectOption } from '@ionic/angular/ion-select-option';
 import { IonSpinner } from '@ionic/angular/ion-spinner';
 import { TranslatePipe } from '@ngx-translate/core';
-import { ClubBackBarComponent } from '../shared/back-bar.component';
 import { navigationState } from '../../core/util/navigation-state';
 import { ZvUtil } from '../../core/util/zv-util.service';
 import { FallbackImageDirective } from '../../ui/fallback-image';
+import { LoadStateComponent } from '../../ui/load-state';
 import {
   POINT_COLUMNS,
   type PlayerRankingRow,
@@ -19,6 +19,7 @@ import {
   shownPoint,
 } from './player-rankings-rules';
 import { PlayerRankingsStore } from './player-rankings.store';
+import { BackHeaderComponent } from '../../ui/toolbar';
 
 const DEFAULT_USER = 'assets/images/default/user-zv.png';
 
@@ -31,6 +32,7 @@ const DEFAULT_USER = 'assets/images/default/user-zv.png';
   providers: [PlayerRankingsStore],
   imports: [
     FormsModule,
+    LoadStateComponent,
     IonHeader,
     IonContent,
     IonItem,
@@ -38,7 +40,7 @@ const DEFAULT_USER = 'assets/images/default/user-zv.png';
     IonSelectOption,
     IonSpinner,
     TranslatePipe,
-    ClubBackBarComponent,
+    BackHeaderComponent,
     FallbackImageDirective,
   ],
 })

@@ -2,8 +2,8 @@ import { DestroyRef, Injectable, computed, inject, signal } from '@angular/core'
 import { Router } from '@angular/router';
 import { isSuccess } from '../../core/api/envelope';
 import { LeagueService } from '../../core/api/league.service';
-import { ERROR_HEADER } from '../../core/util/failure-rules';
 import { LatestAnswerSlot } from '../../core/util/latest-answer';
+import { LoadCell, loadErrorText } from '../../core/util/load-state';
 import { ZvUtil } from '../../core/util/zv-util.service';
 import { type SeriesRowChoice, seriesChoices } from '../multi-filter/multi-filter-rules';
 import { type Id, type PlayerRankingRow, rankingRows } from './player-rankings-rules';
@@ -34,10 +34,17 @@ export class PlayerRankingsStore {
     seriesDetails: { name?: string } | undefined;
   }>({ seriesList: undefined, seriesDetails: undefined });
 
-  readonly selectSeriesDropdown = signal<Id | undefined>(undefined);
+  private readonly seriesId = signal<Id | undefined>(undefined);
+  readonly selectSeriesDropdown = this.seriesId.asReadonly();
+  /** The table's load: a failed one says so with a retry, never as an empty table. */
+  private readonly load = new LoadCell<PlayerRankingRow[]>();
+  readonly rankingsState = this.load.state;
   /** The table's rows; none before the first answer, cleared at every load. */
-  readonly playerRankings = signal<PlayerRankingRow[] | undefined>(undefined);
-  readonly loadingSpinner = signal<false | string>(false);
+  readonly playerRankings = this.load.data;
+  private readonly caption = signal('');
+  readonly loadingSpinner = computed<false | string>(() =>
+    this.load.loading() ? this.caption() : false,
+  );
   /** The series chooser's choices: empty (no chooser) without a series list or details. */
   readonly seriesOptions = computed(() => {
     const g = this.given();
@@ -46,20 +53,15 @@ export class PlayerRankingsStore {
   });
 
   private readonly rankings = new LatestAnswerSlot((k: RankingsKey) => {
-    this.loadingSpinner.set(this.zvUtil.getLoaderText());
+    this.caption.set(this.zvUtil.getLoaderText());
     return this.leagueService.getPlayerRankings(k.clubId, k.seriesId, k.teamId);
   }, inject(DestroyRef));
 
   constructor() {
     this.rankings.outcomes.subscribe((o) => {
-      this.loadingSpinner.set(false);
-      if (o.kind === 'failure') {
-        this.zvUtil.reportFailure(ERROR_HEADER, { error: o.error });
-      } else if (!isSuccess(o.value)) {
-        this.zvUtil.reportFailure(ERROR_HEADER, { env: o.value });
-      } else {
-        this.playerRankings.set(rankingRows(o.value.data));
-      }
+      if (o.kind === 'failure') this.load.fail();
+      else if (isSuccess(o.value)) this.load.succeed(rankingRows(o.value.data));
+      else this.load.fail(loadErrorText(o.value));
     });
   }
 
@@ -73,19 +75,20 @@ export class PlayerRankingsStore {
         : undefined,
       seriesDetails: (state['seriesDetails'] as { name?: string } | undefined) ?? undefined,
     });
-    this.selectSeriesDropdown.set(set(state['seriesId']));
+    this.seriesId.set(set(state['seriesId']));
     this.getPlayerRankings();
   }
 
   seriesChanged(seriesId: Id): void {
     if (String(seriesId) === String(this.selectSeriesDropdown())) return;
-    this.selectSeriesDropdown.set(seriesId);
+    this.seriesId.set(seriesId);
     this.getPlayerRankings();
   }
 
   getPlayerRankings(): void {
     // The earlier series' table never shows under the newly chosen one.
-    this.playerRankings.set(undefined);
+    this.load.reset();
+    this.load.start();
     this.rankings.request({
       clubId: this.clubId,
       seriesId: this.selectSeriesDropdown(),

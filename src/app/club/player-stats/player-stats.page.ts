@@ -1,18 +1,18 @@
 import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { Router } from '@angular/router';
 import { IonButton } from '@ionic/angular/ion-button';
+import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
-import { IonHeader } from '@ionic/angular/ion-header';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonSpinner } from '@ionic/angular/ion-spinner';
 import { TranslatePipe } from '@ngx-translate/core';
-import { ClubBackBarComponent } from '../shared/back-bar.component';
 import { addIcons } from 'ionicons';
 import { funnelOutline } from 'ionicons/icons';
 import { navigationState } from '../../core/util/navigation-state';
 import { ZvUtil } from '../../core/util/zv-util.service';
 import { FallbackImageDirective } from '../../ui/fallback-image';
 import { PlayerStatsStore, type StatsCard } from './player-stats.store';
+import { BackHeaderComponent } from '../../ui/toolbar';
 
 const DEFAULT_USER = 'assets/images/default/user-zv.png';
 
@@ -24,13 +24,13 @@ const DEFAULT_USER = 'assets/images/default/user-zv.png';
   changeDetection: ChangeDetectionStrategy.OnPush,
   providers: [PlayerStatsStore],
   imports: [
-    IonHeader,
     IonButton,
+    IonButtons,
     IonIcon,
     IonContent,
     IonSpinner,
     TranslatePipe,
-    ClubBackBarComponent,
+    BackHeaderComponent,
     FallbackImageDirective,
   ],
 })

@@ -2,20 +2,15 @@ import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
-import { IonHeader } from '@ionic/angular/ion-header';
 import { IonIcon } from '@ionic/angular/ion-icon';
-import { IonMenuButton } from '@ionic/angular/ion-menu-button';
 import { IonRefresher } from '@ionic/angular/ion-refresher';
 import { IonRefresherContent } from '@ionic/angular/ion-refresher-content';
 import { IonSpinner } from '@ionic/angular/ion-spinner';
-import { IonTitle } from '@ionic/angular/ion-title';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { arrowBack, refresh, shareSocial } from 'ionicons/icons';
 import { AlertBellComponent } from '../../ui/alert-bell';
 import { FallbackImageDirective } from '../../ui/fallback-image';
-import { MenuOfferDirective } from '../../ui/header';
 import { SegmentTab, SegmentTabsComponent } from '../../ui/segment-tabs';
 import type { ScorecardTab } from './football-scorecard-rules';
 import { FootballScorecardStore } from './football-scorecard.store';
@@ -23,6 +18,7 @@ import { FootballCommentaryComponent } from './tabs/football-commentary.componen
 import { LoadStateComponent } from '../../ui/load-state';
 import { FootballInfoComponent } from './tabs/football-info.component';
 import { FootballScorecardSummaryComponent } from './tabs/football-scorecard-summary.component';
+import { BackHeaderComponent } from '../../ui/toolbar';
 
 const TABS: readonly SegmentTab[] = [
   { value: 'teams', label: 'TEAMS', cssClass: 'fb-tab-teams' },
@@ -38,15 +34,11 @@ const TABS: readonly SegmentTab[] = [
   styleUrl: './football-scorecard.page.scss',
   providers: [FootballScorecardStore],
   imports: [
+    BackHeaderComponent,
     TranslatePipe,
-    IonHeader,
-    IonToolbar,
-    IonTitle,
     IonButtons,
     IonButton,
     IonIcon,
-    IonMenuButton,
-    MenuOfferDirective,
     IonContent,
     IonRefresher,
     IonRefresherContent,

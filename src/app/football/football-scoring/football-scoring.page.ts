@@ -10,13 +10,10 @@ import {
   signal,
 } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
-import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonFooter } from '@ionic/angular/ion-footer';
-import { IonHeader } from '@ionic/angular/ion-header';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonSpinner } from '@ionic/angular/ion-spinner';
-import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
@@ -33,6 +30,7 @@ import { fbKey } from '../shared/football-text-rules';
 import { FootballPrompts } from './football-prompts';
 import { GRID } from './football-grid';
 import { FootballScoringStore } from './football-scoring.store';
+import { BackHeaderComponent } from '../../ui/toolbar';
 
 /** The scorer's screen of a football match: clock, status, score, incident grid and strip. */
 @Component({
@@ -42,11 +40,9 @@ import { FootballScoringStore } from './football-scoring.store';
   styleUrl: './football-scoring.page.scss',
   providers: [FootballScoringStore, FootballPrompts],
   imports: [
+    BackHeaderComponent,
     TranslatePipe,
-    IonHeader,
     IonToolbar,
-    IonTitle,
-    IonButtons,
     IonButton,
     IonIcon,
     IonContent,

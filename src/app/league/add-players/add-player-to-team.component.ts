@@ -18,10 +18,10 @@ import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { closeCircle } from 'ionicons/icons';
 import type { Id, TeamRow } from '../shared/league-records';
-import { DialogHeaderComponent } from '../shared/dialog-header.component';
 import type { ClubPlayerRow, NewPlayerEntry } from './add-players-rules';
 import { PromptsService } from '../../core/util/prompts.service';
 import { AddPlayerToTeamStore } from './add-player-to-team.store';
+import { BackHeaderComponent } from '../../ui/toolbar';
 
 /** Puts typed-in players and players of the league found by name into a team's squad. */
 @Component({
@@ -30,7 +30,7 @@ import { AddPlayerToTeamStore } from './add-player-to-team.store';
   changeDetection: ChangeDetectionStrategy.OnPush,
   providers: [AddPlayerToTeamStore, PromptsService],
   imports: [
-    DialogHeaderComponent,
+    BackHeaderComponent,
     IonContent,
     IonCard,
     IonCardHeader,

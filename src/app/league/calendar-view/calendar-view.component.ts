@@ -1,11 +1,8 @@
 import { UpperCasePipe } from '@angular/common';
 import { ChangeDetectionStrategy, Component, computed, inject, signal, input } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
-import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
-import { IonHeader } from '@ionic/angular/ion-header';
 import { IonIcon } from '@ionic/angular/ion-icon';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { chevronBack, chevronForward, close } from 'ionicons/icons';
@@ -21,24 +18,13 @@ import {
 } from './calendar-rules';
 import { LazyModalController as ModalController } from '../../core/util/lazy-overlays';
 import { LocalDatePipe } from '../../ui/local-date';
+import { BackHeaderComponent } from '../../ui/toolbar';
 
 /** A month of the user's fixtures or matches; a tapped day closes it with that day. */
 @Component({
   selector: 'app-calendar-view',
   template: `
-    <ion-header>
-      <ion-toolbar>
-        <ion-buttons slot="end">
-          <ion-button
-            class="calendar-close"
-            [attr.aria-label]="'CLOSE' | translate"
-            (click)="dismissModal()"
-          >
-            <ion-icon aria-hidden="true" slot="icon-only" name="close" />
-          </ion-button>
-        </ion-buttons>
-      </ion-toolbar>
-    </ion-header>
+    <app-back-header [dialog]="true" closeClass="calendar-close" (closed)="dismissModal()" />
     <ion-content class="calendar-view">
       <div class="month-row">
         <ion-button
@@ -167,9 +153,7 @@ import { LocalDatePipe } from '../../ui/local-date';
   `,
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
-    IonHeader,
-    IonToolbar,
-    IonButtons,
+    BackHeaderComponent,
     IonButton,
     IonIcon,
     IonContent,

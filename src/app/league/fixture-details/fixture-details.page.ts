@@ -1,18 +1,13 @@
 import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { Router } from '@angular/router';
-import { IonButton } from '@ionic/angular/ion-button';
-import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonCard } from '@ionic/angular/ion-card';
 import { IonCardContent } from '@ionic/angular/ion-card-content';
 import { IonCardHeader } from '@ionic/angular/ion-card-header';
 import { IonCardTitle } from '@ionic/angular/ion-card-title';
 import { IonContent } from '@ionic/angular/ion-content';
-import { IonHeader } from '@ionic/angular/ion-header';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonLabel } from '@ionic/angular/ion-label';
-import { IonTitle } from '@ionic/angular/ion-title';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { TranslatePipe } from '@ngx-translate/core';
 import { LocalDatePipe } from '../../ui/local-date';
 import { addIcons } from 'ionicons';
@@ -22,6 +17,7 @@ import { FallbackImageDirective } from '../../ui/fallback-image';
 import { DEFAULT_TEAM_PICTURE } from '../my-games/my-games-rules';
 import type { Id } from '../shared/league-records';
 import { FixtureDetailsStore } from './fixture-details.store';
+import { BackHeaderComponent } from '../../ui/toolbar';
 
 /** One fixture as a read-only sheet: its two teams and its schedule facts. */
 @Component({
@@ -31,12 +27,8 @@ import { FixtureDetailsStore } from './fixture-details.store';
   changeDetection: ChangeDetectionStrategy.OnPush,
   providers: [FixtureDetailsStore],
   imports: [
-    IonHeader,
-    IonToolbar,
-    IonButtons,
-    IonButton,
+    BackHeaderComponent,
     IonIcon,
-    IonTitle,
     IonContent,
     IonCard,
     IonCardHeader,

@@ -14,7 +14,6 @@ import { ZvUtil } from '../../core/util/zv-util.service';
 import { IonDateZvComponent, IonTimeZvComponent } from '../../ui/date-time';
 import type { Id, ScheduleRow } from '../shared/league-records';
 import { CreateUpdateFixtureStore } from './create-update-fixture.store';
-import { DialogHeaderComponent } from '../shared/dialog-header.component';
 import {
   FixtureFieldError,
   FixtureFormValues,
@@ -23,6 +22,7 @@ import {
   initialValues,
 } from './fixture-form-rules';
 import type { FixtureSaved, Ground } from './fixture-form-rules';
+import { BackHeaderComponent } from '../../ui/toolbar';
 
 type FixtureField = 'seriesId' | 'teamOne' | 'teamTwo' | 'matchType';
 
@@ -49,7 +49,7 @@ export type { FixtureSaved, Ground };
   changeDetection: ChangeDetectionStrategy.OnPush,
   providers: [CreateUpdateFixtureStore],
   imports: [
-    DialogHeaderComponent,
+    BackHeaderComponent,
     FormsModule,
     IonButton,
     IonContent,

@@ -8,11 +8,7 @@ import { ZvUtil } from '../../core/util/zv-util.service';
 import type { CardClick } from '../schedule/schedule.component';
 import type { Id, ScheduleRow } from '../shared/league-records';
 import { deleteVerdict } from '../teams/team-rules';
-import {
-  CreateUpdateFixtureComponent,
-  FixtureSaved,
-  SeriesOption,
-} from './create-update-fixture.component';
+import type { FixtureSaved, SeriesOption } from './create-update-fixture.component';
 import {
   LazyModalController as ModalController,
   LazyAlertController as AlertController,
@@ -59,6 +55,7 @@ export class FixtureActions {
   }
 
   async addUpdateFixtureModal(host: FixtureHost, fixture?: ScheduleRow): Promise<void> {
+    const { CreateUpdateFixtureComponent } = await import('./create-update-fixture.component');
     const modal = await this.modalCtrl.create({
       component: CreateUpdateFixtureComponent,
       componentProps: {

@@ -1,15 +1,13 @@
 import { ChangeDetectionStrategy, Component, inject, input, output } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
-import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { IonSegment } from '@ionic/angular/ion-segment';
 import { IonSegmentButton } from '@ionic/angular/ion-segment-button';
 import { IonSpinner } from '@ionic/angular/ion-spinner';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
-import { arrowBackOutline, camera } from 'ionicons/icons';
+import { camera } from 'ionicons/icons';
 import { ZvUtil } from '../../core/util/zv-util.service';
 import { FallbackImageDirective } from '../../ui/fallback-image';
 import type { PictureKind } from './league-page.store';
@@ -31,35 +29,6 @@ interface HeaderPicture {
 
 /** Which page a shared piece is drawn for: its class names start with it. */
 export type DetailsKind = 'series' | 'team';
-
-/** The toolbar of the series and team pages: the back button alone. */
-@Component({
-  selector: 'app-league-back-bar',
-  template: `
-    <ion-toolbar color="primary">
-      <ion-buttons slot="start">
-        <ion-button
-          [class.series-details-back]="kind() === 'series'"
-          [class.team-details-back]="kind() === 'team'"
-          [attr.aria-label]="'BACK' | translate"
-          (click)="back.emit()"
-        >
-          <ion-icon aria-hidden="true" slot="icon-only" name="arrow-back-outline" />
-        </ion-button>
-      </ion-buttons>
-    </ion-toolbar>
-  `,
-  changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonToolbar, IonButtons, IonButton, IonIcon, TranslatePipe],
-})
-export class LeagueBackBarComponent {
-  readonly kind = input.required<DetailsKind>();
-  readonly back = output<void>();
-
-  constructor() {
-    addIcons({ arrowBackOutline });
-  }
-}
 
 /**
  * The head of the series and team pages: the loader line, the banner and the logo (each with a

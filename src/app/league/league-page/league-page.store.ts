@@ -12,6 +12,7 @@ import type { Id } from '../shared/league-records';
 import { LeagueLoads } from './league-loads';
 import { LeaguePictures } from './league-pictures.service';
 import { MatchesScope, MatchesSegment } from './matches-segment';
+import { LoadCell } from '../../core/util/load-state';
 
 /** The header's two pictures: the logo ("profile") and the banner ("background"). */
 export type PictureKind = 'profile' | 'background';
@@ -49,6 +50,9 @@ export interface ListsScope {
 export class LeagueLists {
   readonly pointsList = signal<PointsTableGroup[]>([]);
   readonly pointsListFootball = signal<PointsTableGroup[]>([]);
+  /** The points table's load: a failed one says so with a retry, never as an empty table. */
+  private readonly pointsLoad = new LoadCell<true>();
+  readonly pointsState = this.pointsLoad.state;
   readonly allTopStatsList = signal<TopStatsEntry[] | undefined>(undefined);
   readonly albumsList = signal<Album[] | undefined>(undefined);
 
@@ -67,9 +71,10 @@ export class LeagueLists {
           ? league.getPointsTableFootball(k.clubId, k.seriesId)
           : league.getPointsTable(k.clubId, k.seriesId, k.teamId),
       (a, k) => {
-        if (a.kind !== 'data') return;
+        if (a.kind !== 'data') return this.pointsLoad.fail();
         if (k.football) this.pointsListFootball.set(a.data ?? []);
         else this.pointsList.set(a.data ?? []);
+        this.pointsLoad.succeed(true);
       },
     );
     this.stats = loads.slot(
@@ -97,6 +102,7 @@ export class LeagueLists {
   getPointsTable(): void {
     this.pointsList.set([]);
     this.pointsListFootball.set([]);
+    this.pointsLoad.start();
     this.points.request(this.scope());
   }
 

@@ -5,7 +5,6 @@ import { KEY_VALUE_STORE } from '../../core/storage/storage.service';
 import { ERROR_HEADER } from '../../core/util/failure-rules';
 import { ZvUtil } from '../../core/util/zv-util.service';
 import { AlertChoices, AlertTarget, pushSettingsRecord } from '../shared/push-settings-rules';
-import { SubscribeNotificationsComponent } from './subscribe-notifications.component';
 import { LazyModalController as ModalController } from '../../core/util/lazy-overlays';
 
 /** Shows the page's loader caption (false hides it). */
@@ -36,6 +35,7 @@ export class MatchAlertsService {
   ): Promise<void> {
     const record = event.schedule;
     record.clubId = clubId;
+    const { SubscribeNotificationsComponent } = await import('./subscribe-notifications.component');
     const modal = await this.modalCtrl.create({
       component: SubscribeNotificationsComponent,
       componentProps: { schedule: record },

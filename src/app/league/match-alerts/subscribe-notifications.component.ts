@@ -11,13 +11,14 @@ import { IonSelectOption } from '@ionic/angular/ion-select-option';
 import { TranslatePipe } from '@ngx-translate/core';
 import { AlertChoices, AlertTarget, OVER_CHOICES } from '../shared/push-settings-rules';
 import { SubscribeNotificationsStore } from './subscribe-notifications.store';
-import { DialogHeaderComponent } from '../shared/dialog-header.component';
+import { BackHeaderComponent } from '../../ui/toolbar';
 
 /** Which alerts this phone receives for one fixture or match. */
 @Component({
   selector: 'app-subscribe-notifications',
   template: `
-    <app-league-dialog-header
+    <app-back-header
+      [dialog]="true"
       [title]="'NOTIFICATION_FREQUENCY' | translate"
       closeClass="alerts-close"
       (closed)="dismissModal()"
@@ -84,7 +85,7 @@ import { DialogHeaderComponent } from '../shared/dialog-header.component';
   changeDetection: ChangeDetectionStrategy.OnPush,
   providers: [SubscribeNotificationsStore],
   imports: [
-    DialogHeaderComponent,
+    BackHeaderComponent,
     FormsModule,
     IonButton,
     IonContent,

@@ -40,9 +40,7 @@ import {
 } from '../shared/availability-rules';
 import type { AvailabilityCode, ScheduleRow } from '../shared/league-records';
 import { DEFAULT_TEAM_PICTURE } from '../my-games/my-games-rules';
-import { TeamAvailabilityComponent } from '../team-availability/team-availability.component';
 import { ScheduleAlertsStore } from './schedule-alerts.store';
-import { SelectAvailabilityComponent } from './select-availability.component';
 import {
   LazyModalController as ModalController,
   LazyPopoverController as PopoverController,
@@ -163,6 +161,8 @@ export class ScheduleComponent implements OnInit {
 
   async openTeamAvailabilityModal(row: ScheduleRow): Promise<void> {
     this.stampClub(row);
+    const { TeamAvailabilityComponent } =
+      await import('../team-availability/team-availability.component');
     const modal = await this.modalCtrl.create({
       component: TeamAvailabilityComponent,
       componentProps: { schedule: row },
@@ -208,6 +208,7 @@ export class ScheduleComponent implements OnInit {
   }
 
   async chooseAvailability(event: Event, row: ScheduleRow, teamFinalized: boolean): Promise<void> {
+    const { SelectAvailabilityComponent } = await import('./select-availability.component');
     const popover = await this.popoverCtrl.create({
       component: SelectAvailabilityComponent,
       componentProps: { availability: row.statusDesc, teamFinalized },

@@ -4,7 +4,6 @@ import { IonCard } from '@ionic/angular/ion-card';
 import { IonCardHeader } from '@ionic/angular/ion-card-header';
 import { IonCardTitle } from '@ionic/angular/ion-card-title';
 import { IonContent } from '@ionic/angular/ion-content';
-import { IonHeader } from '@ionic/angular/ion-header';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonRefresher } from '@ionic/angular/ion-refresher';
 import { IonRefresherContent } from '@ionic/angular/ion-refresher-content';
@@ -15,7 +14,6 @@ import type { TopStatsEntry } from '../../core/models/league';
 import { AlbumsComponent } from '../../ui/media';
 import { FixtureActions } from '../fixture-form/fixture-actions.service';
 import {
-  LeagueBackBarComponent,
   LeagueHeaderComponent,
   LeagueSegmentsComponent,
 } from '../league-page/details-header.component';
@@ -28,6 +26,8 @@ import { seriesTiles } from '../shared/series-numbers-rules';
 import { TeamListComponent } from '../teams/team-list.component';
 import { SERIES_SEGMENTS } from './series-details-rules';
 import { SeriesDetailsStore } from './series-details.store';
+import { BackHeaderComponent } from '../../ui/toolbar';
+import { LoadStateComponent } from '../../ui/load-state';
 
 const DEFAULT_SERIES = 'assets/images/default/league-profile-zv.png';
 
@@ -39,8 +39,8 @@ const DEFAULT_SERIES = 'assets/images/default/league-profile-zv.png';
   changeDetection: ChangeDetectionStrategy.OnPush,
   providers: [SeriesDetailsStore, FixtureActions, LeaguePictures],
   imports: [
+    LoadStateComponent,
     FormsModule,
-    IonHeader,
     IonContent,
     IonRefresher,
     IonRefresherContent,
@@ -51,7 +51,7 @@ const DEFAULT_SERIES = 'assets/images/default/league-profile-zv.png';
     IonSelect,
     IonSelectOption,
     TranslatePipe,
-    LeagueBackBarComponent,
+    BackHeaderComponent,
     LeagueHeaderComponent,
     LeagueSegmentsComponent,
     PointsTableComponent,

@@ -10,6 +10,7 @@ import type { FixtureHost } from '../fixture-form/fixture-actions.service';
 import type { MatchesScope } from '../league-page/matches-segment';
 import type { Id, TeamGroupRow, TeamRow } from '../shared/league-records';
 import { teamsOfGroups } from './series-details-rules';
+import { LoadCell } from '../../core/util/load-state';
 
 export interface SeriesDetails {
   seriesID?: Id;
@@ -69,10 +70,15 @@ export class SeriesDetailsStore extends LeaguePageStore {
     };
   }
 
+  /** The series' record: a failed load says so with a retry, never as nothing. */
+  private readonly detailsLoad = new LoadCell<true>();
+  readonly detailsState = this.detailsLoad.state;
   private readonly details = this.loads.slot(
     (seriesId: Id) => this.leagueService.getSeriesDetails(this.clubId, seriesId),
     (a) => {
-      if (a.kind === 'data') this.seriesDetails.set(a.data as SeriesDetails);
+      if (a.kind !== 'data') return this.detailsLoad.fail();
+      this.seriesDetails.set(a.data as SeriesDetails);
+      this.detailsLoad.succeed(true);
     },
   );
   private readonly numbers = this.loads.slot(
@@ -118,7 +124,9 @@ export class SeriesDetailsStore extends LeaguePageStore {
   }
 
   getSeriesDetails(): void {
-    if (this.hasSeries) this.details.request(this.seriesKey);
+    if (!this.hasSeries) return;
+    this.detailsLoad.start();
+    this.details.request(this.seriesKey);
   }
 
   /** With `followUp`, the Matches segment loads once the team list has arrived. */

@@ -9,15 +9,16 @@ import { IonList } from '@ionic/angular/ion-list';
 import { TranslatePipe } from '@ngx-translate/core';
 import { orderedPlayers } from '../shared/availability-rules';
 import type { AvailabilitySchedule, FixturePlayerStatus, Id } from '../shared/league-records';
-import { DialogHeaderComponent } from '../shared/dialog-header.component';
 import { PromptsService } from '../../core/util/prompts.service';
 import { FinalizeTeamStore } from './finalize-team.store';
+import { BackHeaderComponent } from '../../ui/toolbar';
 
 /** The captain's playing eleven, picked from the available players (all ticked at first). */
 @Component({
   selector: 'app-finalize-team',
   template: `
-    <app-league-dialog-header
+    <app-back-header
+      [dialog]="true"
       [title]="'FINALIZE_TEAM' | translate"
       closeClass="finalize-close"
       (closed)="dismissModal()"
@@ -56,7 +57,7 @@ import { FinalizeTeamStore } from './finalize-team.store';
   changeDetection: ChangeDetectionStrategy.OnPush,
   providers: [FinalizeTeamStore, PromptsService],
   imports: [
-    DialogHeaderComponent,
+    BackHeaderComponent,
     IonButton,
     IonContent,
     IonList,

@@ -12,8 +12,8 @@ import type {
   AvailabilitySchedule,
   FixturePlayerStatus,
 } from '../shared/league-records';
-import { DialogHeaderComponent } from '../shared/dialog-header.component';
 import { TeamAvailabilityStore } from './team-availability.store';
+import { BackHeaderComponent } from '../../ui/toolbar';
 
 export type { AvailabilitySchedule };
 
@@ -27,7 +27,7 @@ export type { AvailabilitySchedule };
   styleUrl: './team-availability.component.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
   providers: [TeamAvailabilityStore],
-  imports: [DialogHeaderComponent, IonButton, IonIcon, IonContent, IonCard, TranslatePipe],
+  imports: [BackHeaderComponent, IonButton, IonIcon, IonContent, IonCard, TranslatePipe],
 })
 export class TeamAvailabilityComponent implements OnInit {
   private readonly store = inject(TeamAvailabilityStore);

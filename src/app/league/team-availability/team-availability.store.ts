@@ -18,7 +18,6 @@ import type {
   FixturePlayerStatus,
   TeamPlayersStatus,
 } from '../shared/league-records';
-import { FinalizeTeamComponent } from './finalize-team.component';
 
 const NO_COUNTS: AvailabilityCounts = { available: 0, notAvailable: 0, notSure: 0 };
 
@@ -84,6 +83,7 @@ export class TeamAvailabilityStore {
   }
 
   async finalize(): Promise<void> {
+    const { FinalizeTeamComponent } = await import('./finalize-team.component');
     const modal = await this.modalCtrl.create({
       component: FinalizeTeamComponent,
       componentProps: {

@@ -2,7 +2,6 @@ import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonCard } from '@ionic/angular/ion-card';
 import { IonContent } from '@ionic/angular/ion-content';
-import { IonHeader } from '@ionic/angular/ion-header';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonRefresher } from '@ionic/angular/ion-refresher';
 import { IonRefresherContent } from '@ionic/angular/ion-refresher-content';
@@ -13,7 +12,6 @@ import type { TopStatsEntry } from '../../core/models/league';
 import { AlbumsComponent, FallbackImageDirective } from '../../ui/media';
 import { FixtureActions } from '../fixture-form/fixture-actions.service';
 import {
-  LeagueBackBarComponent,
   LeagueHeaderComponent,
   LeagueSegmentsComponent,
 } from '../league-page/details-header.component';
@@ -25,6 +23,8 @@ import { DEFAULT_TEAM_PICTURE } from '../my-games/my-games-rules';
 import { PointsTableComponent } from '../points-table/points-table.component';
 import { TEAM_SEGMENTS, playerName } from './team-details-rules';
 import { TeamDetailsStore } from './team-details.store';
+import { BackHeaderComponent } from '../../ui/toolbar';
+import { LoadStateComponent } from '../../ui/load-state';
 
 const DEFAULT_USER = 'assets/images/default/user-zv.png';
 
@@ -36,7 +36,7 @@ const DEFAULT_USER = 'assets/images/default/user-zv.png';
   changeDetection: ChangeDetectionStrategy.OnPush,
   providers: [TeamDetailsStore, FixtureActions, LeaguePictures],
   imports: [
-    IonHeader,
+    LoadStateComponent,
     IonButton,
     IonIcon,
     IonContent,
@@ -45,7 +45,7 @@ const DEFAULT_USER = 'assets/images/default/user-zv.png';
     IonCard,
     TranslatePipe,
     FallbackImageDirective,
-    LeagueBackBarComponent,
+    BackHeaderComponent,
     LeagueHeaderComponent,
     LeagueSegmentsComponent,
     PointsTableComponent,

@@ -1,12 +1,12 @@
 import { Injectable, computed, inject, signal } from '@angular/core';
 import { Router } from '@angular/router';
 import { ERROR_HEADER } from '../../core/util/failure-rules';
+import { LoadCell } from '../../core/util/load-state';
 import {
   LazyModalController as ModalController,
   LazyAlertController as AlertController,
   LazyActionSheetController as ActionSheetController,
 } from '../../core/util/lazy-overlays';
-import { AddPlayerToTeamComponent } from '../add-players/add-player-to-team.component';
 import {
   HeaderPictureTarget,
   LeaguePageStore,
@@ -81,17 +81,27 @@ export class TeamDetailsStore extends LeaguePageStore {
     };
   }
 
+  /** The team's record and its squad: a failed load says so with a retry, never as nothing. */
+  private readonly infoLoad = new LoadCell<true>();
+  readonly infoState = this.infoLoad.state;
+  private readonly playersLoad = new LoadCell<true>();
+  readonly playersState = this.playersLoad.state;
   private readonly info = this.loads.slot(
     (teamId: Id) => this.leagueService.getTeamDetails(this.clubId, this.seriesId, teamId),
     (a) => {
-      if (a.kind === 'data') this.teamInfo.set(a.data as TeamDetails);
+      if (a.kind !== 'data') return this.infoLoad.fail();
+      this.teamInfo.set(a.data as TeamDetails);
+      this.infoLoad.succeed(true);
     },
   );
   private readonly players = this.loads.slot(
     (teamId: Id) => this.leagueService.getTeamPlayers(this.clubId, teamId),
     (a) => {
-      if (a.kind === 'data') this.teamPlayersList.set((a.data ?? {}) as TeamPlayerList);
-      else if (a.kind === 'refused') this.teamPlayersList.set({ teamPlayers: [] });
+      if (a.kind === 'transport') return this.playersLoad.fail();
+      this.teamPlayersList.set(
+        a.kind === 'data' ? ((a.data ?? {}) as TeamPlayerList) : { teamPlayers: [] },
+      );
+      this.playersLoad.succeed(true);
     },
   );
   /** The team's id as the segments send it: the record held, else the one the page was given. */
@@ -109,16 +119,23 @@ export class TeamDetailsStore extends LeaguePageStore {
     if (team && typeof team === 'object') {
       this.teamInfo.set(team);
       this.teamId = team.teamID;
-      this.info.request(team.teamID);
     } else {
       this.teamId = state['teamId'] as Id | undefined;
-      if (this.teamId !== undefined && this.teamId !== '') this.info.request(this.teamId);
     }
+    this.getTeamInfo();
     this.getTeamPlayers();
+  }
+
+  /** Asks for the team's record again (the page's retry after a failed load). */
+  getTeamInfo(): void {
+    if (this.teamId === undefined || this.teamId === '') return;
+    this.infoLoad.start();
+    this.info.request(this.teamId);
   }
 
   getTeamPlayers(): void {
     if (this.teamId === undefined) return;
+    this.playersLoad.start();
     this.players.request(this.teamId);
   }
 
@@ -152,6 +169,8 @@ export class TeamDetailsStore extends LeaguePageStore {
   }
 
   async addPlayer(): Promise<void> {
+    const { AddPlayerToTeamComponent } =
+      await import('../add-players/add-player-to-team.component');
     const modal = await this.modalCtrl.create({
       component: AddPlayerToTeamComponent,
       componentProps: {

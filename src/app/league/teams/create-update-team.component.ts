@@ -12,8 +12,8 @@ import { IonText } from '@ionic/angular/ion-text';
 import { TranslatePipe } from '@ngx-translate/core';
 import type { Id, TeamRow } from '../shared/league-records';
 import { GroupChoice, groupChoices, initialGroup, teamNameOf } from './team-rules';
-import { DialogHeaderComponent } from '../shared/dialog-header.component';
 import { CreateUpdateTeamStore } from './create-update-team.store';
+import { BackHeaderComponent } from '../../ui/toolbar';
 
 export interface SeriesChoice {
   seriesID: Id;
@@ -27,7 +27,7 @@ export interface SeriesChoice {
   changeDetection: ChangeDetectionStrategy.OnPush,
   providers: [CreateUpdateTeamStore],
   imports: [
-    DialogHeaderComponent,
+    BackHeaderComponent,
     ReactiveFormsModule,
     IonButton,
     IonContent,

@@ -11,7 +11,6 @@ import { ZvUtil } from '../../core/util/zv-util.service';
 import { FallbackImageDirective } from '../../ui/fallback-image';
 import { DEFAULT_TEAM_PICTURE } from '../my-games/my-games-rules';
 import type { Id, TeamGroupRow, TeamRow } from '../shared/league-records';
-import { CreateUpdateTeamComponent } from './create-update-team.component';
 import { hasCaptain, hasViceCaptain } from './team-rules';
 import { TeamListStore } from './team-list.store';
 import {
@@ -95,6 +94,7 @@ export class TeamListComponent {
   }
 
   async addUpdateTeamModal(team?: TeamRow): Promise<void> {
+    const { CreateUpdateTeamComponent } = await import('./create-update-team.component');
     const modal = await this.modalCtrl.create({
       component: CreateUpdateTeamComponent,
       componentProps: {

@@ -33,8 +33,10 @@ import { chevronBack } from 'ionicons/icons';
 import type { Id } from '../../core/models/league';
 import type { LiveMatch } from '../../core/models/scoring';
 import { ClubFlavourService } from '../../core/util/club-flavour.service';
-import { getMatchType, getSeriesType } from '../../core/util/cricket-formulas';
+import { getMatchType, getSeriesType, matchTypeKey } from '../../core/util/cricket-formulas';
 import { LazyModalController as ModalController } from '../../core/util/lazy-overlays';
+import { LocalDatePipe } from '../../ui/local-date';
+import { CardDatePipe } from '../shared/card-date.pipe';
 import { decodeEntities } from '../shared/live-text';
 import { NewPlayer, PlayerRow, TeamNo } from './create-match';
 import { CreateMatchStore } from './create-match-scoring.store';
@@ -53,6 +55,8 @@ const HISTORY_MARK = 'createMatchScoring';
   providers: [CreateMatchStore],
   imports: [
     TranslatePipe,
+    LocalDatePipe,
+    CardDatePipe,
     IonHeader,
     IonToolbar,
     IonTitle,
@@ -178,6 +182,9 @@ export class CreateMatchScoringComponent implements OnInit, OnDestroy {
 
   readonly sameValue = (a: unknown, b: unknown): boolean =>
     a !== undefined && a !== null && b !== undefined && b !== null && String(a) === String(b);
+
+  /** The translation key of the match type's name; undefined for a type outside the list. */
+  readonly matchTypeKey = matchTypeKey;
 
   matchType(): string {
     return String(getMatchType(this.matchData().matchType) ?? '');

@@ -13,6 +13,7 @@ import { addIcons } from 'ionicons';
 import { closeOutline, cloudUploadOutline, shareSocialOutline } from 'ionicons/icons';
 import type { LocalMatchBalls } from '../local-storage/offline-upload';
 import { TranslatePipe } from '@ngx-translate/core';
+import { CardDatePipe } from '../shared/card-date.pipe';
 import { LocalStorageDetailsStore } from './local-storage-details.store';
 
 /** One stored match, handed in as the dialog input `match`: its balls, upload and share. */
@@ -22,6 +23,7 @@ import { LocalStorageDetailsStore } from './local-storage-details.store';
   changeDetection: ChangeDetectionStrategy.OnPush,
   providers: [LocalStorageDetailsStore],
   imports: [
+    CardDatePipe,
     TranslatePipe,
     IonHeader,
     IonToolbar,

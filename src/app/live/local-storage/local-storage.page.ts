@@ -7,6 +7,7 @@ import { IonCardHeader } from '@ionic/angular/ion-card-header';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { TranslatePipe } from '@ngx-translate/core';
+import { CardDatePipe } from '../shared/card-date.pipe';
 import { addIcons } from 'ionicons';
 import {
   chevronForwardOutline,
@@ -26,6 +27,7 @@ import { LocalStorageStore } from './local-storage.store';
   changeDetection: ChangeDetectionStrategy.OnPush,
   providers: [LocalStorageStore],
   imports: [
+    CardDatePipe,
     LiveTextPipe,
     TranslatePipe,
     HeaderComponent,

@@ -13,7 +13,7 @@ import {
   videoLinks,
 } from '../live-scoring-list-new/list-rules';
 import { decodeEntities } from '../shared/live-text';
-import { cardDate } from './card-date-rules';
+import { CardDatePipe } from '../shared/card-date.pipe';
 import { YoutubeUrlListComponent } from '../../ui/media';
 import { TranslatePipe } from '@ngx-translate/core';
 import { LocalDatePipe } from '../../ui/local-date';
@@ -28,7 +28,16 @@ export const VIDEO_ICON = './assets/images/yt_icon_rgb.png';
   templateUrl: './match-list.component.html',
   styleUrls: ['./match-list.component.scss'],
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [TranslatePipe, LocalDatePipe, IonCard, IonCardContent, IonGrid, IonRow, IonCol],
+  imports: [
+    TranslatePipe,
+    LocalDatePipe,
+    CardDatePipe,
+    IonCard,
+    IonCardContent,
+    IonGrid,
+    IonRow,
+    IonCol,
+  ],
 })
 export class MatchListComponent {
   private readonly zvUtil = inject(ZvUtil);
@@ -48,11 +57,6 @@ export class MatchListComponent {
 
   text(value: unknown): string {
     return typeof value === 'string' ? decodeEntities(value) : value == null ? '' : String(value);
-  }
-
-  /** A match's or session's date, in the one layout of the list's cards. */
-  date(value: unknown): string {
-    return cardDate(this.text(value));
   }
 
   logo(path: string | undefined): string {

@@ -2,14 +2,10 @@ import { NgTemplateOutlet } from '@angular/common';
 import { ChangeDetectionStrategy, Component, computed, inject } from '@angular/core';
 import { Router } from '@angular/router';
 import { IonButton } from '@ionic/angular/ion-button';
-import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonFooter } from '@ionic/angular/ion-footer';
-import { IonHeader } from '@ionic/angular/ion-header';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonSpinner } from '@ionic/angular/ion-spinner';
-import { IonTitle } from '@ionic/angular/ion-title';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { arrowBack, arrowUndoOutline, trashOutline } from 'ionicons/icons';
@@ -17,6 +13,8 @@ import { navigationState } from '../../core/util/navigation-state';
 import { ZvUtil } from '../../core/util/zv-util.service';
 import { ballLabel, type BowlerEntry } from './practice-scoring-rules';
 import { PracticeScoringStore } from './practice-scoring.store';
+import { practiceDialogs } from './practice-dialogs';
+import { BackHeaderComponent } from '../../ui/toolbar';
 
 /** The kind buttons of the footer, in their two rows. */
 const KIND_BUTTONS = [
@@ -35,11 +33,8 @@ const KIND_BUTTONS = [
   changeDetection: ChangeDetectionStrategy.OnPush,
   providers: [PracticeScoringStore],
   imports: [
+    BackHeaderComponent,
     TranslatePipe,
-    IonHeader,
-    IonToolbar,
-    IonTitle,
-    IonButtons,
     IonButton,
     IonIcon,
     IonContent,
@@ -67,6 +62,11 @@ export class PracticeScoringPage {
   constructor() {
     addIcons({ arrowBack, arrowUndoOutline, trashOutline });
     void this.s.open(navigationState(inject(Router)));
+  }
+
+  /** Once the page is shown, its dialogs load in the background, ready for the first tap. */
+  ionViewDidEnter(): void {
+    void practiceDialogs().catch(() => undefined);
   }
 
   isBowling(b: BowlerEntry): boolean {

@@ -2,7 +2,7 @@ import { TestBed } from '@angular/core/testing';
 import { Router } from '@angular/router';
 import { TranslateService } from '@ngx-translate/core';
 import { of, throwError } from 'rxjs';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AcademyService } from '../../core/api/academy.service';
 import { TransportFailure } from '../../core/api/envelope';
 import { StorageService } from '../../core/storage/storage.service';
@@ -11,6 +11,7 @@ import { ZvUtil } from '../../core/util/zv-util.service';
 import { MemoryBallDb, useBallDb } from '../../scoring/store';
 import type { PracticeBall } from './practice-scoring-rules';
 import { PracticeScoringStore } from './practice-scoring.store';
+import { practiceDialogs } from './practice-dialogs';
 
 const ok = <T>(data: T) => of({ responseState: true, data });
 const PLAYERS = {
@@ -43,6 +44,9 @@ const loaded = (clientId: number, fields: Partial<PracticeBall>): PracticeBall =
 const settle = async () => {
   for (let i = 0; i < 5; i++) await new Promise((r) => setTimeout(r, 0));
 };
+
+// The page's dialogs are loaded before the tests, as once the page is shown.
+beforeAll(() => practiceDialogs());
 
 describe('the practice scoring store', () => {
   let academy: Record<string, ReturnType<typeof vi.fn>>;

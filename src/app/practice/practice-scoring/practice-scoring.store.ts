@@ -12,12 +12,8 @@ import type { Failure } from '../../core/util/failure-rules';
 import { pagePrompts } from '../../core/util/prompts.service';
 import { ZvUtil } from '../../core/util/zv-util.service';
 import { MemoryBallDb, sharedBallDb } from '../../scoring/store';
-import { SessionPlayersComponent } from '../../live';
-import { ScoringDetailsComponent } from '../scoring-details/scoring-details.component';
-import { PracticeAddCommentComponent } from '../scoring-dialogs/add-comment.component';
-import { PracticeSelectPlayerComponent } from '../scoring-dialogs/select-player.component';
-import { ScoringActionsComponent } from '../scoring-dialogs/scoring-actions.component';
 import { PracticeBallStore, practiceStoreKey } from './practice-ball-store';
+import { practiceDialogs } from './practice-dialogs';
 import {
   type BallInput,
   type BowlerEntry,
@@ -247,6 +243,7 @@ export class PracticeScoringStore {
 
   async selectPlayer(slot: 1 | 2 | 'bowler'): Promise<void> {
     const candidates = pickerCandidates(this.players(), this.selection(), this.bowlers());
+    const { PracticeSelectPlayerComponent } = await practiceDialogs();
     const data = await this.prompts.dialog<{ selectedPlayer?: string }>({
       component: PracticeSelectPlayerComponent,
       componentProps: {
@@ -345,6 +342,7 @@ export class PracticeScoringStore {
 
   private async enterBall(ballType: string): Promise<Made | undefined> {
     if (recordsAtOnce(ballType, this.userPreferences())) return this.makeBall({ ballType });
+    const { ScoringDetailsComponent } = await practiceDialogs();
     const data = await this.prompts.dialog<Record<string, unknown>>({
       component: ScoringDetailsComponent,
       componentProps: { userPreferences: this.userPreferences(), ballType },
@@ -384,6 +382,7 @@ export class PracticeScoringStore {
 
   async openAddCommentModal(): Promise<void> {
     const s = this.selection();
+    const { PracticeAddCommentComponent } = await practiceDialogs();
     const data = await this.prompts.dialog<{ comments?: string }>({
       component: PracticeAddCommentComponent,
       componentProps: { batsmanName: this.players()[String(s.batsman)] ?? '' },
@@ -397,6 +396,7 @@ export class PracticeScoringStore {
 
   async openActionsModal(): Promise<void> {
     const record = this.userPreferences();
+    const { ScoringActionsComponent } = await practiceDialogs();
     const data = await this.prompts.dialog<{ actionsData?: Prefs; clickedProp?: string }>({
       component: ScoringActionsComponent,
       componentProps: { userPreferences: record },
@@ -420,6 +420,7 @@ export class PracticeScoringStore {
       });
       return;
     }
+    const { SessionPlayersComponent } = await practiceDialogs();
     const data = await this.prompts.dialog<{ playerIds?: number[] }>({
       component: SessionPlayersComponent,
       componentProps: { nonSessionPlayers: this.nonSessionPlayers() },

@@ -1,16 +1,12 @@
 import { LoadStateComponent } from '../../ui/load-state';
 import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { Router } from '@angular/router';
-import { IonButton } from '@ionic/angular/ion-button';
-import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonRefresher } from '@ionic/angular/ion-refresher';
 import { IonRefresherContent } from '@ionic/angular/ion-refresher-content';
 import { IonSpinner } from '@ionic/angular/ion-spinner';
-import { IonTitle } from '@ionic/angular/ion-title';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { arrowBack, chevronDownOutline, chevronForwardOutline } from 'ionicons/icons';
@@ -23,6 +19,7 @@ import { ballLabel } from '../practice-scoring/practice-scoring-rules';
 import { INFO_ROWS, commentaryMarkup, shown, symbolClass } from './session-scorecard-rules';
 import { SessionMapsComponent } from './session-maps.component';
 import { SessionScorecardStore } from './session-scorecard.store';
+import { BackHeaderComponent } from '../../ui/toolbar';
 
 const SEGMENTS: readonly SegmentTab[] = [
   { value: '0', label: 'SS_BALL_BY_BALL', cssClass: 'seg-balls' },
@@ -41,12 +38,9 @@ const SEGMENTS: readonly SegmentTab[] = [
   changeDetection: ChangeDetectionStrategy.OnPush,
   providers: [SessionScorecardStore],
   imports: [
+    BackHeaderComponent,
     TranslatePipe,
     IonHeader,
-    IonToolbar,
-    IonTitle,
-    IonButtons,
-    IonButton,
     IonIcon,
     IonContent,
     IonRefresher,

@@ -1,11 +1,7 @@
 import { Injectable, inject } from '@angular/core';
 import { TranslateService } from '@ngx-translate/core';
-import {
-  ChangePasswordComponent,
-  EditProfileComponent,
-  type PasswordChange,
-  SignOutService,
-} from '../../account';
+import { type PasswordChange, SignOutService } from '../../account';
+import { loadChangePassword, loadEditProfile } from '../../account/routes';
 import { UserService } from '../../core/api/user.service';
 import type { ConnectAction, FollowAction, ProfileUpdate } from '../../core/models/user';
 import { CAMERA } from '../../core/platform/camera/camera.provider';
@@ -183,8 +179,10 @@ export class ProfileActionsStore {
   async editProfile(): Promise<void> {
     const details = this.host.playerDetails();
     if (!details) return;
+    // The profile form (and the cipher its phone change needs) loads when it opens.
+    const component = await loadEditProfile();
     const modal = await this.modals.create({
-      component: EditProfileComponent,
+      component,
       componentProps: { userDetails: { ...details } },
     });
     await modal.present();
@@ -196,8 +194,9 @@ export class ProfileActionsStore {
   }
 
   async changePassword(): Promise<void> {
+    const component = await loadChangePassword();
     const modal = await this.modals.create({
-      component: ChangePasswordComponent,
+      component,
       backdropDismiss: false,
       cssClass: 'change-password-dialog',
     });

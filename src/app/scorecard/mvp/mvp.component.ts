@@ -13,36 +13,47 @@ import { PicturePipe } from '../shared/picture.pipe';
   selector: 'app-mvp',
   providers: [MvpStore],
   template: `
-    @if (mvpDetails(); as list) {
-      @if (list.length === 0) {
-        <div class="mvp-card">
-          <h3>{{ 'UI_NO_DATA' | translate }}</h3>
-        </div>
-      } @else {
-        <h3 class="heading">{{ 'UI_TOP_5_PERFORMERS_OF_THE_MATCH' | translate }}</h3>
-        @for (p of list; track $index) {
-          <div class="mvp-card" data-testid="mvp-card">
-            <div class="who">
-              <img
-                [src]="p.profilePicURL | picture: defaults.user"
-                [appFallback]="defaults.user"
-                alt=""
-              />
-              <bdi>{{ (p.fName ?? '') + ' ' + (p.lName ?? '') | serverText }}</bdi>
-            </div>
-            <div class="figures">
-              <div>{{ 'UI_TOTAL_POINTS' | translate }} {{ p.totalPoints }}</div>
-              <div>{{ 'UI_RUNS_SCORED' | translate }} {{ p.runsScored }}</div>
-              <div>{{ 'UI_WICKETS' | translate }} {{ p.wickets }}</div>
-              <div>{{ 'UI_RUNS_GIVEN' | translate }} {{ p.runsGiven }}</div>
-              <div>{{ 'UI_CATCHES' | translate }} {{ p.catches }}</div>
-            </div>
+    <!-- The list holds no control: it takes the focus itself, so the keyboard can scroll it. -->
+    <section
+      class="mvp-list"
+      tabindex="0"
+      [attr.aria-label]="'UI_TOP_5_PERFORMERS_OF_THE_MATCH' | translate"
+    >
+      @if (mvpDetails(); as list) {
+        @if (list.length === 0) {
+          <div class="mvp-card">
+            <h3>{{ 'UI_NO_DATA' | translate }}</h3>
           </div>
+        } @else {
+          <h3 class="heading">{{ 'UI_TOP_5_PERFORMERS_OF_THE_MATCH' | translate }}</h3>
+          @for (p of list; track $index) {
+            <div class="mvp-card" data-testid="mvp-card">
+              <div class="who">
+                <img
+                  [src]="p.profilePicURL | picture: defaults.user"
+                  [appFallback]="defaults.user"
+                  alt=""
+                />
+                <bdi>{{ (p.fName ?? '') + ' ' + (p.lName ?? '') | serverText }}</bdi>
+              </div>
+              <div class="figures">
+                <div>{{ 'UI_TOTAL_POINTS' | translate }} {{ p.totalPoints }}</div>
+                <div>{{ 'UI_RUNS_SCORED' | translate }} {{ p.runsScored }}</div>
+                <div>{{ 'UI_WICKETS' | translate }} {{ p.wickets }}</div>
+                <div>{{ 'UI_RUNS_GIVEN' | translate }} {{ p.runsGiven }}</div>
+                <div>{{ 'UI_CATCHES' | translate }} {{ p.catches }}</div>
+              </div>
+            </div>
+          }
         }
       }
-    }
+    </section>
   `,
   styles: `
+    .mvp-list:focus-visible {
+      outline: 2px solid var(--ion-color-primary);
+      outline-offset: -2px;
+    }
     .heading {
       padding: 0 12px;
     }
@@ -55,6 +66,7 @@ import { PicturePipe } from '../shared/picture.pipe';
     }
     .who {
       width: 45%;
+      overflow-wrap: anywhere;
       text-align: center;
       img {
         display: block;

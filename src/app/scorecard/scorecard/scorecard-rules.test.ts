@@ -13,6 +13,7 @@ import {
   analyticsShown,
   confirmTexts,
   limitedScore,
+  matchState,
   openingTab,
   sameMatch,
   shareLink,
@@ -56,6 +57,19 @@ describe('the match in the address', () => {
     ['no match in the address', { clubId: 14202, matchId: 7107 }, '14202', null, false],
   ])('%s', (_, opened, clubId, matchId, same) => {
     expect(sameMatch(opened, clubId, matchId)).toBe(same);
+  });
+});
+
+describe('match state', () => {
+  it.each<[string | undefined, { key?: string; text?: string }]>([
+    ['Live', { key: 'UI_LIVE' }],
+    [' live ', { key: 'UI_LIVE' }],
+    ['', { key: 'UI_LIVE' }],
+    [undefined, { key: 'UI_LIVE' }],
+    ['Completed', { key: 'COMPLETED' }],
+    ['Innings Break', { text: 'Innings Break' }],
+  ])('%o reads %o', (status, want) => {
+    expect(matchState(status)).toEqual(want);
   });
 });
 

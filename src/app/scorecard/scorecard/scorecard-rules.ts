@@ -70,6 +70,23 @@ export function liveTabLabel(headers: HeadersRecord | undefined): string | undef
   return Number(headers.isComplete) === 1 ? 'COMMENTARY' : 'LIVE';
 }
 
+/** The translation keys of the match states the server names in English. */
+const STATE_KEYS: Readonly<Record<string, string>> = {
+  '': 'UI_LIVE',
+  live: 'UI_LIVE',
+  completed: 'COMPLETED',
+  upcoming: 'UPCOMING',
+};
+
+/**
+ * How a match in play's state reads: a state the server names in English by its key in the
+ * translation tables, no state as "Live", any other as the server wrote it.
+ */
+export function matchState(status: string | null | undefined): { key?: string; text?: string } {
+  const key = STATE_KEYS[(status ?? '').trim().toLowerCase()];
+  return key ? { key } : { text: String(status) };
+}
+
 export interface OpeningTab {
   /** The tab to select, or none to keep the selection. */
   tab?: TabIndex;

@@ -56,6 +56,7 @@ import {
   isSet,
   limitedScore,
   liveTabLabel,
+  matchState,
   sameIdValue,
   sameMatch,
   showsAdminButton,
@@ -176,6 +177,9 @@ export class ScorecardPage implements ViewWillEnter, ViewWillLeave, ViewDidLeave
       h.location,
     );
   });
+
+  /** The state of a match in play, in the user's language where the app knows it. */
+  readonly state = computed(() => matchState(this.s.headers()?.status));
 
   readonly showsTarget = computed(() => {
     const b2 = this.s.ballByBall()?.innings2Balls;

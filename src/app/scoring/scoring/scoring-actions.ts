@@ -2,18 +2,14 @@ import { Injectable, inject } from '@angular/core';
 import { ZvUtil } from '../../core/util/zv-util.service';
 import {
   ActionType,
-  ActionsComponent,
   ActionsData,
   ActionsResult,
-  DlsChartPageComponent,
   END_MATCH_AUDIT,
   ExtraKind,
-  ManOfTheMatchComponent,
   OPEN_ACTIONS_AUDIT,
   RUNS_FOR_EXTRA_INPUTS,
   SHORT_OVER_SUB_HEADER,
   SummaryMatchData,
-  UpdateMatchSummaryComponent,
   actionsMenuOutcome,
   earlyInningsStart,
   chosenNumber,
@@ -34,6 +30,7 @@ import {
   scoringSessionInputs,
   targetAnswer,
 } from '../dialogs';
+import { scoringDialogs } from './scoring-dialogs';
 import { ScoringPrompts } from './scoring-prompts';
 import { ScoringRoster } from './scoring-roster';
 import { ScoringStore } from './scoring.store';
@@ -74,6 +71,7 @@ export class ScoringActions {
       clubStructure: this.session.liveScoringTeamsData().clubStructure,
       isDls: engine.info.isDls,
     };
+    const { ActionsComponent } = await scoringDialogs();
     const r = await this.prompts.dialog<ActionsResult>({
       component: ActionsComponent,
       componentProps: { actionType: engine.currentStats.actionType, actionsData },
@@ -358,6 +356,7 @@ export class ScoringActions {
     const match = this.session.matchData();
     if (!match) return;
     try {
+      const { ManOfTheMatchComponent } = await scoringDialogs();
       await this.prompts.dialog<unknown>({
         component: ManOfTheMatchComponent,
         componentProps: { clubId: match.clubId, matchId: match.matchId },
@@ -386,6 +385,7 @@ export class ScoringActions {
   async updateMatchSummary(): Promise<void> {
     const match = this.session.matchData();
     if (!match) return;
+    const { UpdateMatchSummaryComponent } = await scoringDialogs();
     const data = await this.prompts.dialog<unknown>({
       component: UpdateMatchSummaryComponent,
       componentProps: { matchData: match as unknown as SummaryMatchData },
@@ -398,6 +398,7 @@ export class ScoringActions {
     const match = this.session.matchData();
     if (!match) return;
     this.audit('clicked on ParScore Chart');
+    const { DlsChartPageComponent } = await scoringDialogs();
     await this.prompts.dialog<unknown>({
       component: DlsChartPageComponent,
       componentProps: { clubId: match.clubId, matchId: match.matchId },

@@ -1,23 +1,16 @@
 import { Injectable, inject } from '@angular/core';
 import {
   DeliveryArgs,
-  EditBallsComponent,
   EditBallsResult,
   EntryOutcome,
-  ExtrasComponent,
   ExtrasResult,
-  NoballsComponent,
   OPEN_AUDIT,
   PITCHMAP_MODAL_CLASS,
-  PitchmapDirectionsComponent,
   PitchmapDirectionsResult,
   SELECT_PLAYER_MODAL_CLASS,
-  SelectPlayerComponent,
   SelectPlayerResult,
   WicketData,
   WicketResult,
-  WicketsComponent,
-  WidesComponent,
   applyEditResult,
   boundaryAnswer,
   bowlerOversAlert,
@@ -34,6 +27,7 @@ import {
   wicketOutcome,
   widesOutcome,
 } from '../dialogs';
+import { scoringDialogs } from './scoring-dialogs';
 import { Ball, nonDisplayBallsArr } from '../engine/ball';
 import type { BoundaryFlag } from '../engine/ball-entry';
 import type { PlayerMap } from '../engine/match-info';
@@ -140,13 +134,14 @@ export class ScoringEntries {
   }
 
   private async extrasDialog(
-    component: typeof WidesComponent | typeof NoballsComponent | typeof ExtrasComponent,
+    which: 'WidesComponent' | 'NoballsComponent' | 'ExtrasComponent',
     audit: string,
     outcome: (data: ExtrasResult | undefined, allowances: Allowances) => EntryOutcome,
   ): Promise<void> {
     const engine = this.engine;
     if (!engine) return;
     this.audit(audit);
+    const component = (await scoringDialogs())[which];
     const data = await this.prompts.dialog<ExtrasResult>({
       component,
       componentProps: { extrasAsGoodBall: engine.settings.extrasAsGoodBall },
@@ -155,15 +150,15 @@ export class ScoringEntries {
   }
 
   openWidesModal(): Promise<void> {
-    return this.extrasDialog(WidesComponent, OPEN_AUDIT.wides, widesOutcome);
+    return this.extrasDialog('WidesComponent', OPEN_AUDIT.wides, widesOutcome);
   }
 
   openNoBallsModal(): Promise<void> {
-    return this.extrasDialog(NoballsComponent, OPEN_AUDIT.noBalls, noBallsOutcome);
+    return this.extrasDialog('NoballsComponent', OPEN_AUDIT.noBalls, noBallsOutcome);
   }
 
   openExtrasModal(): Promise<void> {
-    return this.extrasDialog(ExtrasComponent, OPEN_AUDIT.extras, extrasOutcome);
+    return this.extrasDialog('ExtrasComponent', OPEN_AUDIT.extras, extrasOutcome);
   }
 
   private async applyEntry(outcome: EntryOutcome): Promise<void> {
@@ -196,6 +191,7 @@ export class ScoringEntries {
       bowlerName: cs.bowlerName ?? '',
       bowlingTeam: { ...engine.sides.bowlingPlayers },
     };
+    const { WicketsComponent } = await scoringDialogs();
     const data = await this.prompts.dialog<WicketResult>({
       component: WicketsComponent,
       componentProps: { wicketData, extrasAsGoodBall: engine.settings.extrasAsGoodBall },
@@ -220,6 +216,7 @@ export class ScoringEntries {
     this.audit(OPEN_AUDIT.pitchMap);
     let data: PitchmapDirectionsResult | undefined;
     try {
+      const { PitchmapDirectionsComponent } = await scoringDialogs();
       data = await this.prompts.dialog<PitchmapDirectionsResult>({
         component: PitchmapDirectionsComponent,
         cssClass: PITCHMAP_MODAL_CLASS,
@@ -275,6 +272,7 @@ export class ScoringEntries {
     let data: SelectPlayerResult | undefined;
     try {
       const info = this.session.liveScoringTeamsData() as Record<string, unknown>;
+      const { SelectPlayerComponent } = await scoringDialogs();
       data = await this.prompts.dialog<SelectPlayerResult>({
         component: SelectPlayerComponent,
         cssClass: SELECT_PLAYER_MODAL_CLASS,
@@ -360,6 +358,7 @@ export class ScoringEntries {
     if (!engine) return;
     engine.addActionsBeforeBallSave('clicked on Edit Balls');
     if (!engine.ballsData) return;
+    const { EditBallsComponent } = await scoringDialogs();
     const data = await this.prompts.dialog<EditBallsResult>({
       component: EditBallsComponent,
       componentProps: {

@@ -1,18 +1,16 @@
 import type { Signal } from '@angular/core';
 import type { LiveMatchInfo, MatchDataChange } from '../../core/models/scoring';
 import {
-  AddPlayersClubComponent,
   AddPlayersClubResult,
-  AddPlayersComponent,
   AddPlayersResult,
   ROSTER_AUDITS,
-  RemovePlayersComponent,
   RemovePlayersResult,
   TeamsData,
   addPlayersChange,
   clubPlayersChange,
   removePlayersChange,
 } from '../dialogs';
+import { scoringDialogs } from './scoring-dialogs';
 import type { PlayerMap } from '../engine/match-info';
 import type { ScoringPrompts } from './scoring-prompts';
 import type { ScoringPageMatch } from './scoring-types';
@@ -63,6 +61,7 @@ export class ScoringRoster {
     const match = this.host.matchData();
     if (!match) return;
     const info = this.rosterInfo;
+    const { AddPlayersComponent } = await scoringDialogs();
     const r = await this.o.prompts.dialog<AddPlayersResult>({
       component: AddPlayersComponent,
       componentProps: {
@@ -90,6 +89,7 @@ export class ScoringRoster {
     const match = this.host.matchData();
     if (!match) return;
     const info = this.rosterInfo;
+    const { RemovePlayersComponent } = await scoringDialogs();
     const r = await this.o.prompts.dialog<RemovePlayersResult>({
       component: RemovePlayersComponent,
       componentProps: {
@@ -123,6 +123,7 @@ export class ScoringRoster {
       teamOne: match.teamOne as number | string,
       teamTwo: match.teamTwo as number | string,
     };
+    const { AddPlayersClubComponent } = await scoringDialogs();
     const r = await this.o.prompts.dialog<AddPlayersClubResult>({
       component: AddPlayersClubComponent,
       componentProps: { teamsData },

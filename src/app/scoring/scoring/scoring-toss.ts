@@ -1,16 +1,15 @@
 import type { Signal } from '@angular/core';
 import type { LiveMatchInfo, MatchDataChange } from '../../core/models/scoring';
 import {
-  AddCommentComponent,
   AddCommentResult,
   BEFORE_TOSS_COMMENT_TYPE,
   OPEN_AUDIT,
-  TossComponent,
   TossResult,
   commentOutcome,
   tossCloseStep,
   tossOpenStep,
 } from '../dialogs';
+import { scoringDialogs } from './scoring-dialogs';
 import type { EngineOutcome, ScoringEngine } from '../engine/scoring-engine';
 import type { BallSync } from '../store/ball-sync';
 import type { ScoringPrompts } from './scoring-prompts';
@@ -59,6 +58,7 @@ export class ScoringToss {
     this.tossModalOpen = true;
     let data: Partial<TossResult> | undefined;
     try {
+      const { TossComponent } = await scoringDialogs();
       data = await this.o.prompts.dialog<Partial<TossResult>>({
         component: TossComponent,
         componentProps: {
@@ -85,6 +85,7 @@ export class ScoringToss {
     const engine = this.host.engine;
     if (!engine) return;
     this.host.addActionsBeforeBallSave(OPEN_AUDIT.comment);
+    const { AddCommentComponent } = await scoringDialogs();
     const data = await this.o.prompts.dialog<AddCommentResult>({
       component: AddCommentComponent,
       componentProps: { commentType, batsmanName: engine.currentStats.batsmanName ?? '' },

@@ -46,6 +46,7 @@ import { ScoringPrompts } from './scoring-prompts';
 import { ScoringNoticeComponent } from './scoring-notice.component';
 import { ScoringStore } from './scoring.store';
 import type { ScoringPageMatch } from './scoring-types';
+import { scoringDialogs } from './scoring-dialogs';
 
 /**
  * The scoring page: an appointed scorer scores one cricket match ball by ball. The page draws
@@ -121,6 +122,11 @@ export class ScoringPage implements OnInit, ViewWillEnter {
 
   ionViewWillEnter(): void {
     this.store.willEnter();
+  }
+
+  /** Once the page is shown, its dialogs load in the background, ready for the first tap. */
+  ionViewDidEnter(): void {
+    void scoringDialogs().catch(() => undefined);
   }
 
   /** Announces a new entry once the balls are loaded (not the ones found on opening). */

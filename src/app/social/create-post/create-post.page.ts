@@ -12,11 +12,8 @@ import { ActivatedRoute, Router } from '@angular/router';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
-import { IonHeader } from '@ionic/angular/ion-header';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonSpinner } from '@ionic/angular/ion-spinner';
-import { IonTitle } from '@ionic/angular/ion-title';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { arrowBack, caretDown, close, closeCircle, image } from 'ionicons/icons';
@@ -30,6 +27,7 @@ import { SocialPrompts } from '../feed/social-prompts';
 import type { Audience } from './create-post-rules';
 import { CreatePostStore } from './create-post.store';
 import { AUDIENCE_LABELS, SelectPostAudienceComponent } from './select-post-audience.component';
+import { BackHeaderComponent } from '../../ui/toolbar';
 
 /** Writes a new post or changes one. */
 @Component({
@@ -39,13 +37,11 @@ import { AUDIENCE_LABELS, SelectPostAudienceComponent } from './select-post-audi
   changeDetection: ChangeDetectionStrategy.OnPush,
   providers: [CreatePostStore],
   imports: [
+    BackHeaderComponent,
     TranslatePipe,
-    IonHeader,
-    IonToolbar,
     IonButtons,
     IonButton,
     IonIcon,
-    IonTitle,
     IonContent,
     IonSpinner,
     FallbackImageDirective,

@@ -7,17 +7,14 @@ import {
   signal,
 } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
-import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
-import { IonHeader } from '@ionic/angular/ion-header';
 import { IonIcon } from '@ionic/angular/ion-icon';
-import { IonTitle } from '@ionic/angular/ion-title';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { close, globeOutline } from 'ionicons/icons';
 import { LazyModalController as ModalController } from '../../core/util/lazy-overlays';
 import { AUDIENCES, Audience } from './create-post-rules';
+import { BackHeaderComponent } from '../../ui/toolbar';
 
 export const AUDIENCE_LABELS: Record<Audience, { label: string; hint: string }> = {
   public: { label: 'AUDIENCE_PUBLIC', hint: 'AUDIENCE_PUBLIC_HINT' },
@@ -29,16 +26,7 @@ export const AUDIENCE_LABELS: Record<Audience, { label: string; hint: string }> 
 @Component({
   selector: 'app-select-post-audience',
   template: `
-    <ion-header>
-      <ion-toolbar>
-        <ion-title id="audience-title">{{ 'POST_AUDIENCE' | translate }}</ion-title>
-        <ion-buttons slot="end">
-          <ion-button [attr.aria-label]="'CLOSE' | translate" (click)="done()">
-            <ion-icon slot="icon-only" name="close" aria-hidden="true" />
-          </ion-button>
-        </ion-buttons>
-      </ion-toolbar>
-    </ion-header>
+    <app-back-header [dialog]="true" [title]="'POST_AUDIENCE' | translate" (closed)="done()" />
     <ion-content class="ion-padding">
       <p>
         <strong>{{ 'WHO_SEE_POST' | translate }}</strong> {{ 'POST_APPEAR_IN_FEED' | translate }}
@@ -47,7 +35,7 @@ export const AUDIENCE_LABELS: Record<Audience, { label: string; hint: string }> 
         {{ 'CHANGE_THE_AUDIENCE' | translate }}
       </p>
       <h3>{{ 'CHOOSE_AUDIENCE' | translate }}</h3>
-      <div role="radiogroup" aria-labelledby="audience-title" class="audiences">
+      <div role="radiogroup" [attr.aria-label]="'POST_AUDIENCE' | translate" class="audiences">
         @for (a of audiences; track a) {
           <label class="audience" [class]="'audience-' + a">
             <ion-icon name="globe-outline" aria-hidden="true" />
@@ -96,16 +84,7 @@ export const AUDIENCE_LABELS: Record<Audience, { label: string; hint: string }> 
     }
   `,
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [
-    TranslatePipe,
-    IonHeader,
-    IonToolbar,
-    IonTitle,
-    IonButtons,
-    IonButton,
-    IonIcon,
-    IonContent,
-  ],
+  imports: [BackHeaderComponent, TranslatePipe, IonButton, IonIcon, IonContent],
 })
 export class SelectPostAudienceComponent {
   private readonly modalCtrl = inject(ModalController);

@@ -81,6 +81,8 @@ export class FeedCardComponent {
   readonly defaults = DEFAULTS;
   readonly isOn = isOn;
   readonly countOf = countOf;
+  /** The non-breaking space between the comment and share counts. */
+  readonly NBSP = '\u00a0';
   readonly barWidth = barWidth;
   readonly isSetText = isSetText;
 

@@ -6,13 +6,14 @@ import { setUpUtilTestbed } from '../../core/testing/util-testbed';
 import type { Post } from '../../core/models/social';
 import { SocialFeedComponent } from './social-feed.component';
 
-function make(count: number) {
+function make(count: number, extra: Partial<Post> = {}) {
   setUpUtilTestbed(TARSEL_FLAVOUR, [provideEnglish()]);
   const fixture = TestBed.createComponent(SocialFeedComponent);
   const posts: Post[] = Array.from({ length: count }, (_, i) => ({
     postId: i + 1,
     postUserId: '7',
     content: `post ${i + 1}`,
+    ...extra,
   }));
   fixture.componentRef.setInput('postsList', posts);
   fixture.detectChanges();
@@ -44,7 +45,7 @@ function make(count: number) {
     }
     fixture.detectChanges();
   };
-  return { cards, groups, drawFor, browserSkips };
+  return { el, cards, groups, drawFor, browserSkips };
 }
 
 describe('drawing the cards of a long list', () => {
@@ -112,5 +113,28 @@ describe('drawing the cards of a long list', () => {
     feed.browserSkips(feed.groups()[0], true);
     feed.drawFor(5);
     expect(feed.cards()).toBe(12);
+  });
+});
+
+describe("a card's counts", () => {
+  beforeEach(() => vi.useFakeTimers());
+  afterEach(() => vi.useRealTimers());
+
+  /** The counts line's words, as a reader meets them (runs of spaces of any kind are one). */
+  const countsText = (el: HTMLElement) =>
+    (el.querySelector('.counts .talk')?.textContent ?? '').replace(/[\s\u00a0]+/g, ' ').trim();
+
+  it.each<[Partial<Post>, string]>([
+    [{ commentsCount: 1, sharesCount: 1 }, '1 Comments 1 Shares'],
+    [{ commentsCount: 3 }, '3 Comments'],
+    [{ sharesCount: 2 }, '2 Shares'],
+  ])('%j reads %j, the counts apart', (counts, shown) => {
+    const feed = make(1, counts);
+    feed.drawFor(2);
+    expect(countsText(feed.el)).toBe(shown);
+    // The gap between the two counts is a non-breaking space of the text, not only of the layout.
+    if (counts.commentsCount && counts.sharesCount) {
+      expect(feed.el.querySelector('.counts .talk')?.textContent).toMatch(/Comments\s*\u00a0\s*1/);
+    }
   });
 });

@@ -1,12 +1,8 @@
 import { ChangeDetectionStrategy, Component, OnInit, inject, signal } from '@angular/core';
-import { IonButton } from '@ionic/angular/ion-button';
-import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonSpinner } from '@ionic/angular/ion-spinner';
-import { IonTitle } from '@ionic/angular/ion-title';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { arrowBack, checkmark, logoWhatsapp, search } from 'ionicons/icons';
@@ -14,6 +10,15 @@ import { ZvUtil } from '../../core/util/zv-util.service';
 import { FallbackImageDirective } from '../../ui/fallback-image';
 import { isOn, isWebAddress } from '../feed/feed-rules';
 import { FindFriendsStore } from './find-friends.store';
+import { BackHeaderComponent } from '../../ui/toolbar';
+import { SegmentTabsComponent, type SegmentTab } from '../../ui/segment-tabs';
+
+type FriendsTab = 'follow' | 'invite';
+
+const TABS: readonly SegmentTab[] = [
+  { value: 'follow', label: 'FOLLOW', cssClass: 'tab-follow' },
+  { value: 'invite', label: 'INVITE', cssClass: 'tab-invite' },
+];
 
 /** Contacts who use the app, to follow, and the others, to invite. */
 @Component({
@@ -23,13 +28,11 @@ import { FindFriendsStore } from './find-friends.store';
   changeDetection: ChangeDetectionStrategy.OnPush,
   providers: [FindFriendsStore],
   imports: [
+    BackHeaderComponent,
+    SegmentTabsComponent,
     TranslatePipe,
     IonHeader,
-    IonToolbar,
-    IonButtons,
-    IonButton,
     IonIcon,
-    IonTitle,
     IonContent,
     IonSpinner,
     FallbackImageDirective,
@@ -38,7 +41,8 @@ import { FindFriendsStore } from './find-friends.store';
 export class FindFriendsPage implements OnInit {
   readonly store = inject(FindFriendsStore);
   private readonly zvUtil = inject(ZvUtil);
-  readonly tab = signal<'follow' | 'invite'>('follow');
+  readonly tabs = TABS;
+  readonly tab = signal<FriendsTab>('follow');
   readonly userPicture = 'assets/images/default/user-zv.png';
   readonly isOn = isOn;
 
@@ -57,6 +61,10 @@ export class FindFriendsPage implements OnInit {
 
   typed(event: Event): string {
     return (event.target as HTMLInputElement | null)?.value ?? '';
+  }
+
+  chooseTab(value: string): void {
+    this.tab.set(value === 'invite' ? 'invite' : 'follow');
   }
 
   back(): void {

@@ -2,16 +2,14 @@ import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@a
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
-import { IonHeader } from '@ionic/angular/ion-header';
 import { IonIcon } from '@ionic/angular/ion-icon';
-import { IonTitle } from '@ionic/angular/ion-title';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { arrowBack, closeCircle } from 'ionicons/icons';
 import { LazyModalController as ModalController } from '../../core/util/lazy-overlays';
 import { ZvUtil } from '../../core/util/zv-util.service';
 import { Person, SAMPLE_PEOPLE, matchingPeople, tag, untag } from './friends-list-rules';
+import { BackHeaderComponent } from '../../ui/toolbar';
 
 /**
  * The people a post's author may tag, as a dialog or a page. The tagged people are not handed
@@ -20,19 +18,11 @@ import { Person, SAMPLE_PEOPLE, matchingPeople, tag, untag } from './friends-lis
 @Component({
   selector: 'app-friends-list',
   template: `
-    <ion-header>
-      <ion-toolbar>
-        <ion-buttons slot="start">
-          <ion-button [attr.aria-label]="'BACK' | translate" (click)="close()">
-            <ion-icon slot="icon-only" name="arrow-back" aria-hidden="true" />
-          </ion-button>
-        </ion-buttons>
-        <ion-title>{{ 'CONNECTION_LIST' | translate }}</ion-title>
-        <ion-buttons slot="end">
-          <ion-button class="tag-button">{{ 'TAG' | translate }}</ion-button>
-        </ion-buttons>
-      </ion-toolbar>
-    </ion-header>
+    <app-back-header dialog="back" [title]="'CONNECTION_LIST' | translate" (closed)="close()">
+      <ion-buttons slot="end">
+        <ion-button class="tag-button">{{ 'TAG' | translate }}</ion-button>
+      </ion-buttons>
+    </app-back-header>
     <ion-content class="ion-padding friends-list">
       <input
         class="search"
@@ -116,16 +106,7 @@ import { Person, SAMPLE_PEOPLE, matchingPeople, tag, untag } from './friends-lis
     }
   `,
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [
-    TranslatePipe,
-    IonHeader,
-    IonToolbar,
-    IonButtons,
-    IonButton,
-    IonIcon,
-    IonTitle,
-    IonContent,
-  ],
+  imports: [BackHeaderComponent, TranslatePipe, IonButtons, IonButton, IonIcon, IonContent],
 })
 export class FriendsListPage {
   private readonly modalCtrl = inject(ModalController);

@@ -2,15 +2,10 @@ import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { Router } from '@angular/router';
 import type { RefresherCustomEvent } from '@ionic/angular';
 import { IonButton } from '@ionic/angular/ion-button';
-import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
-import { IonHeader } from '@ionic/angular/ion-header';
-import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonRefresher } from '@ionic/angular/ion-refresher';
 import { IonRefresherContent } from '@ionic/angular/ion-refresher-content';
 import { IonSpinner } from '@ionic/angular/ion-spinner';
-import { IonTitle } from '@ionic/angular/ion-title';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { arrowBack } from 'ionicons/icons';
@@ -18,21 +13,13 @@ import { navigationState } from '../../core/util/navigation-state';
 import { FeedFiller } from '../feed/feed-filler';
 import { SocialFeedComponent } from '../feed/social-feed.component';
 import { HashtagPostsStore } from './hashtag-posts.store';
+import { BackHeaderComponent } from '../../ui/toolbar';
 
 /** The posts that carry one hashtag. */
 @Component({
   selector: 'app-hashtag-posts',
   template: `
-    <ion-header>
-      <ion-toolbar>
-        <ion-buttons slot="start">
-          <ion-button [attr.aria-label]="'BACK' | translate" (click)="store.back()">
-            <ion-icon slot="icon-only" name="arrow-back" aria-hidden="true" />
-          </ion-button>
-        </ion-buttons>
-        <ion-title>{{ store.hashTag() }}</ion-title>
-      </ion-toolbar>
-    </ion-header>
+    <app-back-header backTo="owner" [title]="store.hashTag()" (back)="store.back()" />
     <ion-content class="hashtag-posts">
       <ion-refresher slot="fixed" (ionRefresh)="refresh($event)">
         <ion-refresher-content />
@@ -64,13 +51,9 @@ import { HashtagPostsStore } from './hashtag-posts.store';
   changeDetection: ChangeDetectionStrategy.OnPush,
   providers: [HashtagPostsStore, FeedFiller],
   imports: [
+    BackHeaderComponent,
     TranslatePipe,
-    IonHeader,
-    IonToolbar,
-    IonButtons,
     IonButton,
-    IonIcon,
-    IonTitle,
     IonContent,
     IonRefresher,
     IonRefresherContent,

@@ -2,12 +2,16 @@ import { TestBed } from '@angular/core/testing';
 import { afterEach, describe, expect, it } from 'vitest';
 import { IonDateZvComponent } from './ion-date-zv.component';
 import { IonTimeZvComponent } from './ion-time-zv.component';
+import { provideEnglish } from '../../testing/translations';
 
 afterEach(() => TestBed.resetTestingModule());
 
 /** The picker sits in a deferred block, whose code the test bed resolves first. */
 async function field<T>(type: new () => T, inputs: Record<string, unknown>) {
-  await TestBed.configureTestingModule({ imports: [type] }).compileComponents();
+  await TestBed.configureTestingModule({
+    imports: [type],
+    providers: [provideEnglish()],
+  }).compileComponents();
   const fixture = TestBed.createComponent(type);
   for (const [k, v] of Object.entries(inputs)) fixture.componentRef.setInput(k, v);
   fixture.detectChanges();
@@ -24,7 +28,8 @@ describe('app-ion-date-zv', () => {
     });
     const emitted: string[] = [];
     cmp.dateChanged.subscribe((t) => emitted.push(t));
-    expect(el.querySelector('.date-value')?.textContent?.trim()).toBe('07/03/2017');
+    // Shown as the app shows dates, in the language in use.
+    expect(el.querySelector('.date-value')?.textContent?.trim()).toBe('Jul 3, 2017');
     expect(el.querySelector('.zv-mandatory')?.textContent).toBe(' *');
 
     cmp.confirmed('2024-12-25T00:00:00');
@@ -32,7 +37,7 @@ describe('app-ion-date-zv', () => {
     cmp.confirmed('12/25/2024');
     fixture.detectChanges();
     expect(emitted).toEqual(['12/25/2024']);
-    expect(el.querySelector('.date-value')?.textContent?.trim()).toBe('12/25/2024');
+    expect(el.querySelector('.date-value')?.textContent?.trim()).toBe('Dec 25, 2024');
   });
 
   it('hands the picker its max year up to 31 December', async () => {

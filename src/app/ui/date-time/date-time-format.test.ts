@@ -1,13 +1,13 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import {
   dateChangedText,
-  dateShown,
   defaultDateValue,
   defaultTimeValue,
   pickerMax,
   timeChangedText,
   timeShown,
 } from './date-time-format';
+import { formatDate } from '../../core/util/local-formats';
 
 describe('date field', () => {
   // West of UTC, where reading "2017-07-03" as UTC midnight would give 2 July.
@@ -24,14 +24,14 @@ describe('date field', () => {
     const d = new Date(value!);
     expect([d.getFullYear(), d.getMonth(), d.getDate(), d.getHours()]).toEqual([2017, 6, 3, 0]);
     expect(value).toMatch(/^2017-07-03T00:00:00([+-]\d{2}:\d{2}|Z)$/);
-    expect(dateShown(value)).toBe('07/03/2017');
+    expect(formatDate(value!, 'en')).toBe('Jul 3, 2017');
   });
 
   it.each([
-    ['2024-12-25', '12/25/2024'],
-    ['2024-12-25T10:30:00', '12/25/2024'],
+    ['2024-12-25', 'Dec 25, 2024'],
+    ['2024-12-25T10:30:00', 'Dec 25, 2024'],
   ])('shows the default %s as %s', (text, shown) => {
-    expect(dateShown(defaultDateValue(text))).toBe(shown);
+    expect(formatDate(defaultDateValue(text)!, 'en')).toBe(shown);
   });
 
   it.each([['not a date'], [''], [undefined]])('starts empty for %j', (text) => {

@@ -76,13 +76,6 @@ export function timeChangedText(value: string | string[] | null | undefined, now
   return d ? format(d, 'h:mm a').toLowerCase() : '';
 }
 
-/** How a date field shows its value: "MM/dd/yyyy", empty while there is none. */
-export function dateShown(value: string | undefined): string {
-  if (!value) return '';
-  const d = readPickerValue(value);
-  return d ? format(d, 'MM/dd/yyyy') : '';
-}
-
 /** How a time field shows its value: "h:mm a" with an upper-case day period ("3:05 PM"). */
 export function timeShown(value: string | undefined): string {
   if (!value) return '';

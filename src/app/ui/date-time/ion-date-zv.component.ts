@@ -13,18 +13,14 @@ import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonDatetime } from '@ionic/angular/ion-datetime';
 import { IonModal } from '@ionic/angular/ion-modal';
-import {
-  dateChangedText,
-  dateShown,
-  defaultDateValue,
-  pickerMax,
-  pickerValue,
-} from './date-time-format';
+import { dateChangedText, defaultDateValue, pickerMax, pickerValue } from './date-time-format';
 import { TranslatePipe } from '@ngx-translate/core';
+import { LocalFormatPipe } from '../local-date';
 
 /**
- * A labelled date field. Tapping it opens its own calendar sheet; Done emits the chosen date as
- * "MM/dd/yyyy" (the form every caller stores and sends unchanged).
+ * A labelled date field. It shows its date as the app shows dates, in the user's language;
+ * tapping it opens its own calendar sheet, and Done emits the chosen date as "MM/dd/yyyy" (the
+ * form every caller stores and sends unchanged).
  */
 @Component({
   changeDetection: ChangeDetectionStrategy.OnPush,
@@ -38,7 +34,7 @@ import { TranslatePipe } from '@ngx-translate/core';
         }
       </div>
       <button type="button" class="zv-value date-value" (click)="open.set(true)">
-        {{ shown() }}
+        {{ value() | localFormat: 'date' }}
       </button>
     </div>
     <!-- The picker's code (the calendar widget) is fetched on the first tap, not with the form. -->
@@ -64,7 +60,7 @@ import { TranslatePipe } from '@ngx-translate/core';
     }
   `,
   styleUrl: './date-time-field.scss',
-  imports: [TranslatePipe, IonModal, IonDatetime, IonButtons, IonButton],
+  imports: [TranslatePipe, LocalFormatPipe, IonModal, IonDatetime, IonButtons, IonButton],
 })
 export class IonDateZvComponent implements OnInit {
   readonly label = input<string>();
@@ -84,8 +80,6 @@ export class IonDateZvComponent implements OnInit {
   ngOnInit(): void {
     this.value.set(defaultDateValue(this.defaultDate()));
   }
-
-  readonly shown = computed(() => dateShown(this.value()));
 
   readonly pickerValue = computed(() => pickerValue(this.value()));
 

@@ -9,6 +9,7 @@ import { BUILD_CONFIG } from '../../core/config/environment.development';
 import { flush } from '../../core/testing/fake-overlays';
 import { AlbumsComponent } from './albums.component';
 import { LargeImageViewerComponent } from './large-image-viewer.component';
+import { slideForKey } from './slide-track.component';
 import { VideoPlayerComponent } from './video-player.component';
 import { YoutubeUrlListComponent } from './youtube-url-list.component';
 import { VIDEO_STATUS_BAR, YoutubePlayerApi, YtPlayerOptions } from './youtube-api';
@@ -167,7 +168,7 @@ describe('picture slider', () => {
     fixture.detectChanges();
     const imgs = fixture.nativeElement.querySelectorAll('img');
     expect(imgs[0].getAttribute('src')).toBe(RESOURCE + 'users/p1.jpg');
-    expect(fixture.nativeElement.querySelector('.viewer-pager')).toBeNull();
+    expect(fixture.nativeElement.querySelector('.slide-pager')).toBeNull();
     expect(fixture.componentInstance.current()).toBe(0);
   });
 
@@ -178,7 +179,7 @@ describe('picture slider', () => {
     fixture.componentRef.setInput('index', 3);
     fixture.componentInstance.ionViewWillEnter();
     fixture.detectChanges();
-    const bullets = fixture.nativeElement.querySelectorAll('.viewer-bullet');
+    const bullets = fixture.nativeElement.querySelectorAll('.slide-bullet');
     expect(bullets).toHaveLength(5);
     expect(bullets[3].classList).toContain('active');
     expect(fixture.nativeElement.querySelectorAll('img')[3].getAttribute('src')).toBe(
@@ -242,5 +243,40 @@ describe('video link list and album grid', () => {
     fixture.componentRef.setInput('albumsList', undefined);
     fixture.detectChanges();
     expect(fixture.nativeElement.textContent).toContain('There are no Images/Videos available.');
+  });
+});
+
+describe('slide track keys', () => {
+  it.each([
+    ['ArrowRight', 2, 5, 3],
+    ['ArrowRight', 4, 5, 4],
+    ['ArrowLeft', 0, 5, 0],
+    ['ArrowLeft', 3, 5, 2],
+    ['Home', 3, 5, 0],
+    ['End', 1, 5, 4],
+    ['End', 0, 0, 0],
+    ['Enter', 1, 5, undefined],
+  ])('%s from %i of %i goes to %s', (key, from, count, to) => {
+    expect(slideForKey(key, from, count)).toBe(to);
+  });
+
+  it('moves the shown slide with the keys and names each slide by its place', () => {
+    setup();
+    const fixture = TestBed.createComponent(LargeImageViewerComponent);
+    fixture.componentRef.setInput('imagesList', ['a', 'b', 'c']);
+    fixture.componentRef.setInput('index', 2);
+    fixture.componentInstance.ionViewWillEnter();
+    fixture.detectChanges();
+    const track: HTMLElement = fixture.nativeElement.querySelector('.slide-track');
+    track.dispatchEvent(new KeyboardEvent('keydown', { key: 'ArrowLeft' }));
+    track.dispatchEvent(new KeyboardEvent('keydown', { key: 'ArrowLeft' }));
+    fixture.detectChanges();
+    expect(fixture.componentInstance.current()).toBe(0);
+    const slides = fixture.nativeElement.querySelectorAll('.slide');
+    expect(slides[0].classList).toContain('current');
+    expect(slides[1].getAttribute('aria-label')).toBe('2 of 3');
+    expect(
+      fixture.nativeElement.querySelector('.slide-bullet.active').getAttribute('aria-current'),
+    ).toBe('true');
   });
 });

@@ -3,6 +3,7 @@ import { TestBed } from '@angular/core/testing';
 import { provideTranslateService } from '@ngx-translate/core';
 import { describe, expect, it, vi } from 'vitest';
 import { ZvUtil } from '../../core/util/zv-util.service';
+import { SideMenuOpener } from '../side-menu/side-menu-opener';
 import { BackHeaderComponent } from './back-header.component';
 
 @Component({
@@ -57,6 +58,46 @@ describe('BackHeaderComponent', () => {
     expect(host.events).toEqual(events);
     expect(el.querySelector('ion-title')?.textContent?.trim()).toBe('Teams');
     expect(el.querySelector('ion-toolbar .own-button')).not.toBeNull();
+    TestBed.resetTestingModule();
+  });
+
+  it('leaves out the heading when there is no title, and gives Close its test id', () => {
+    @Component({
+      changeDetection: ChangeDetectionStrategy.OnPush,
+      imports: [BackHeaderComponent],
+      template: `<app-back-header [dialog]="true" closeTestId="done" />`,
+    })
+    class Untitled {}
+    TestBed.configureTestingModule({
+      providers: [provideTranslateService(), { provide: ZvUtil, useValue: {} }],
+    });
+    const fixture = TestBed.createComponent(Untitled);
+    fixture.detectChanges();
+    const el = fixture.nativeElement as HTMLElement;
+    expect(el.querySelector('ion-title')).toBeNull();
+    expect(el.querySelector('.dialog-close')?.getAttribute('data-testid')).toBe('done');
+    TestBed.resetTestingModule();
+  });
+
+  it('draws the menu button in place of Back when asked', () => {
+    @Component({
+      changeDetection: ChangeDetectionStrategy.OnPush,
+      imports: [BackHeaderComponent],
+      template: `<app-back-header title="Scorecard" [menu]="true" />`,
+    })
+    class FromMenu {}
+    TestBed.configureTestingModule({
+      providers: [
+        provideTranslateService(),
+        { provide: ZvUtil, useValue: {} },
+        { provide: SideMenuOpener, useValue: { toggle: vi.fn() } },
+      ],
+    });
+    const fixture = TestBed.createComponent(FromMenu);
+    fixture.detectChanges();
+    const el = fixture.nativeElement as HTMLElement;
+    expect(el.querySelector('ion-buttons[slot="start"] app-menu-button')).not.toBeNull();
+    expect(el.querySelector('.back')).toBeNull();
     TestBed.resetTestingModule();
   });
 

@@ -1,5 +1,6 @@
 import { NgTemplateOutlet } from '@angular/common';
 import { ChangeDetectionStrategy, Component, inject, input, output } from '@angular/core';
+import { IonBackButton } from '@ionic/angular/ion-back-button';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonHeader } from '@ionic/angular/ion-header';
@@ -10,18 +11,20 @@ import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { chevronBack, close } from 'ionicons/icons';
 import { ZvUtil } from '../../core/util/zv-util.service';
+import { MenuButtonComponent } from './menu-button.component';
 
 /**
  * The app's one back and dialog bar, beside the main pages' `app-header`: the title (the text as
  * given) with a Back button to the previous page. A dialog's bar has a Close button at its end in
  * place of Back, or (`'back'`) a Back button that closes the dialog; either reports `closed`, and
- * the dialog is named by the title. A page that decides itself where Back goes (`backTo="owner"`)
- * is told by `back`. Content given to it (such as `<ion-buttons slot="end">`) goes into the
+ * the dialog is named by the title. A bar with no title (a picture viewer's, a page whose banner
+ * names it) draws the button alone. A page that decides itself where Back goes (`backTo="owner"`)
+ * is told by `back`; one opened from the side menu as well may show the menu button instead. Content given to it (such as `<ion-buttons slot="end">`) goes into the
  * toolbar. Inside a page's own `ion-header` (one that holds a segment strip beneath, say) it
  * draws the toolbar alone (`[inHeader]="false"`).
  */
 /** The Ionic parts of the bar. */
-const BAR_PARTS = [IonHeader, IonToolbar, IonTitle, IonButtons, IonButton, IonIcon];
+const BAR_PARTS = [IonHeader, IonToolbar, IonTitle, IonButtons, IonButton, IonBackButton, IonIcon];
 
 @Component({
   selector: 'app-back-header',
@@ -35,23 +38,38 @@ const BAR_PARTS = [IonHeader, IonToolbar, IonTitle, IonButtons, IonButton, IonIc
       <ion-toolbar color="primary">
         @if (dialog() !== true) {
           <ion-buttons slot="start">
-            <ion-button
-              [class]="backClass()"
-              [attr.aria-label]="'BACK' | translate"
-              (click)="onBack()"
-            >
-              <ion-icon aria-hidden="true" slot="icon-only" name="chevron-back"></ion-icon>
-            </ion-button>
+            @if (menu() && dialog() === false) {
+              <app-menu-button />
+            } @else if (backTo() === 'stack' && dialog() === false) {
+              <ion-back-button
+                [class]="backClass()"
+                [defaultHref]="defaultHref()"
+                text=""
+                icon="chevron-back"
+                [attr.aria-label]="'BACK' | translate"
+              />
+            } @else {
+              <ion-button
+                [class]="backClass()"
+                [attr.aria-label]="'BACK' | translate"
+                (click)="onBack()"
+              >
+                <ion-icon aria-hidden="true" slot="icon-only" name="chevron-back"></ion-icon>
+              </ion-button>
+            }
           </ion-buttons>
         }
-        <ion-title role="heading" aria-level="1"
-          ><span class="title-text">{{ title() }}</span></ion-title
-        >
+        @if (title()) {
+          <ion-title role="heading" aria-level="1"
+            ><span class="title-text page-title">{{ title() }}</span></ion-title
+          >
+        }
         <ng-content />
         @if (dialog() === true) {
           <ion-buttons slot="end">
             <ion-button
               [class]="closeClass()"
+              [attr.data-testid]="closeTestId() ?? null"
               [attr.aria-label]="'CLOSE' | translate"
               (click)="closed.emit()"
             >
@@ -68,7 +86,7 @@ const BAR_PARTS = [IonHeader, IonToolbar, IonTitle, IonButtons, IonButton, IonIc
     }
   `,
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [NgTemplateOutlet, TranslatePipe, ...BAR_PARTS],
+  imports: [NgTemplateOutlet, TranslatePipe, MenuButtonComponent, ...BAR_PARTS],
 })
 export class BackHeaderComponent {
   readonly zvUtil = inject(ZvUtil);
@@ -78,10 +96,20 @@ export class BackHeaderComponent {
   readonly dialog = input<boolean | 'back'>(false);
   /** The Close button's class, by which journeys find it. */
   readonly closeClass = input('dialog-close');
+  /** The Close button's test id, where journeys find it by one. */
+  readonly closeTestId = input<string>();
   /** The Back button's class, by which journeys find it. */
   readonly backClass = input('back');
-  /** Where Back goes: the previous page, or (`'owner'`) wherever the page says on `back`. */
-  readonly backTo = input<'history' | 'owner'>('history');
+  /**
+   * Where Back goes: the previous page, wherever the page says on `back` (`'owner'`), or back
+   * along the router outlet's stack as Ionic's back button goes, to `defaultHref` when the stack
+   * is empty (`'stack'`).
+   */
+  readonly backTo = input<'history' | 'owner' | 'stack'>('history');
+  /** The side-menu button in place of Back (a page opened from the menu as well as from a list). */
+  readonly menu = input(false);
+  /** Where a `'stack'` Back goes when there is no page beneath. */
+  readonly defaultHref = input('/');
   /** Drawn in an `ion-header` of its own (true), or as the toolbar alone for the page's header. */
   readonly inHeader = input(true);
   readonly closed = output<void>();

@@ -1,12 +1,7 @@
 import { ChangeDetectionStrategy, Component, OnInit, inject, signal, input } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
-import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
-import { IonHeader } from '@ionic/angular/ion-header';
-import { IonIcon } from '@ionic/angular/ion-icon';
-import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToggle } from '@ionic/angular/ion-toggle';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { arrowBack } from 'ionicons/icons';
@@ -17,23 +12,18 @@ import {
   FootballActionsData,
   actionEnabled,
 } from './football-actions-rules';
+import { BackHeaderComponent } from '../../../ui/toolbar';
 
 /** The scorer's actions: the automatic timer, players, the end of the match, the game length. */
 @Component({
   selector: 'app-football-actions',
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
-    <ion-header>
-      <ion-toolbar color="primary">
-        <ion-buttons slot="start">
-          <ion-button (click)="dismissModal()">
-            <span class="visually-hidden">{{ 'BACK' | translate }}</span>
-            <ion-icon aria-hidden="true" slot="icon-only" name="arrow-back"></ion-icon>
-          </ion-button>
-        </ion-buttons>
-        <ion-title>{{ 'FB_SCORING_ACTIONS' | translate }}</ion-title>
-      </ion-toolbar>
-    </ion-header>
+    <app-back-header
+      dialog="back"
+      [title]="'FB_SCORING_ACTIONS' | translate"
+      (closed)="dismissModal()"
+    />
     <ion-content class="ion-padding fb-dialog">
       <ion-toggle
         data-testid="fb-automatic"
@@ -58,17 +48,7 @@ import {
     </ion-content>
   `,
   styleUrl: '../football-dialogs.scss',
-  imports: [
-    TranslatePipe,
-    IonHeader,
-    IonToolbar,
-    IonTitle,
-    IonButtons,
-    IonButton,
-    IonIcon,
-    IonContent,
-    IonToggle,
-  ],
+  imports: [BackHeaderComponent, TranslatePipe, IonButton, IonContent, IonToggle],
 })
 export class FootballActionsComponent implements OnInit {
   private readonly modalCtrl = inject(ModalController);

@@ -1,33 +1,24 @@
 import { ChangeDetectionStrategy, Component, inject, signal, input } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
-import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
-import { IonHeader } from '@ionic/angular/ion-header';
-import { IonIcon } from '@ionic/angular/ion-icon';
-import { IonTitle } from '@ionic/angular/ion-title';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { close } from 'ionicons/icons';
 import { LazyModalController as ModalController } from '../../../core/util/lazy-overlays';
 import { CommentCheck, checkComment } from './football-actions-rules';
+import { BackHeaderComponent } from '../../../ui/toolbar';
 
 /** One comment of at most 500 characters for the newest incident. */
 @Component({
   selector: 'app-football-comments',
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
-    <ion-header>
-      <ion-toolbar color="primary">
-        <ion-title>{{ 'FB_ADD_COMMENT' | translate }}</ion-title>
-        <ion-buttons slot="end">
-          <ion-button class="close-button" (click)="dismissModal()">
-            <span class="visually-hidden">{{ 'CLOSE' | translate }}</span>
-            <ion-icon aria-hidden="true" slot="icon-only" name="close"></ion-icon>
-          </ion-button>
-        </ion-buttons>
-      </ion-toolbar>
-    </ion-header>
+    <app-back-header
+      [dialog]="true"
+      closeClass="close-button"
+      [title]="'FB_ADD_COMMENT' | translate"
+      (closed)="dismissModal()"
+    />
     <ion-content class="ion-padding fb-dialog">
       <label class="fb-field">
         <span>{{ 'FB_COMMENTS' | translate }}</span>
@@ -57,16 +48,7 @@ import { CommentCheck, checkComment } from './football-actions-rules';
     </ion-content>
   `,
   styleUrl: '../football-dialogs.scss',
-  imports: [
-    TranslatePipe,
-    IonHeader,
-    IonToolbar,
-    IonTitle,
-    IonButtons,
-    IonButton,
-    IonIcon,
-    IonContent,
-  ],
+  imports: [BackHeaderComponent, TranslatePipe, IonButton, IonContent],
 })
 export class FootballCommentsComponent {
   private readonly modalCtrl = inject(ModalController);

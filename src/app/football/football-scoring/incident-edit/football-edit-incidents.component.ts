@@ -8,12 +8,8 @@ import {
   input,
 } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
-import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
-import { IonHeader } from '@ionic/angular/ion-header';
 import { IonIcon } from '@ionic/angular/ion-icon';
-import { IonTitle } from '@ionic/angular/ion-title';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { chevronDown, chevronUp, close } from 'ionicons/icons';
@@ -29,6 +25,7 @@ import {
   showsSecondTeam,
 } from '../incident-entry/incident-entry-rules';
 import { cardLists, cardMinutes, cardOf, editedIncident } from './incident-edit-rules';
+import { BackHeaderComponent } from '../../../ui/toolbar';
 
 /** What the editing dialog does through the scoring page: one write path per match. */
 export interface EditHost {
@@ -46,16 +43,7 @@ export interface EditHost {
   changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './football-edit-incidents.component.html',
   styleUrl: '../football-dialogs.scss',
-  imports: [
-    TranslatePipe,
-    IonHeader,
-    IonToolbar,
-    IonTitle,
-    IonButtons,
-    IonButton,
-    IonIcon,
-    IonContent,
-  ],
+  imports: [BackHeaderComponent, TranslatePipe, IonButton, IonIcon, IonContent],
 })
 export class FootballEditIncidentsComponent {
   private readonly modalCtrl = inject(ModalController);

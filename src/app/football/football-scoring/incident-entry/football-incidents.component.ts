@@ -8,12 +8,7 @@ import {
   input,
 } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
-import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
-import { IonHeader } from '@ionic/angular/ion-header';
-import { IonIcon } from '@ionic/angular/ion-icon';
-import { IonTitle } from '@ionic/angular/ion-title';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { close } from 'ionicons/icons';
@@ -33,6 +28,7 @@ import {
   showsSecondTeam,
   teamsChanged,
 } from './incident-entry-rules';
+import { BackHeaderComponent } from '../../../ui/toolbar';
 
 /** Records one incident: its minute, kind, sub-type and players; closes with the new record. */
 @Component({
@@ -40,16 +36,7 @@ import {
   changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './football-incidents.component.html',
   styleUrl: '../football-dialogs.scss',
-  imports: [
-    TranslatePipe,
-    IonHeader,
-    IonToolbar,
-    IonTitle,
-    IonButtons,
-    IonButton,
-    IonIcon,
-    IonContent,
-  ],
+  imports: [BackHeaderComponent, TranslatePipe, IonButton, IonContent],
 })
 export class FootballIncidentsComponent implements OnInit {
   private readonly modalCtrl = inject(ModalController);

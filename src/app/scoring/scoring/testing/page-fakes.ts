@@ -10,7 +10,7 @@ import { Router } from '@angular/router';
 import { AlertController } from '@ionic/angular/alert-controller';
 import { NavController } from '@ionic/angular/nav-controller';
 import { Observable } from 'rxjs';
-import { vi } from 'vitest';
+import { beforeAll, vi } from 'vitest';
 import type { ResponseEnvelope } from '../../../core/api/envelope';
 import { ScoringService } from '../../../core/api/scoring.service';
 import { FakeNetwork } from '../../../core/platform/network/network.fake';
@@ -27,6 +27,7 @@ import { MATCH_LEASES } from '../match-lease.token';
 import { MemoryPort } from '../../store/testing/fakes';
 import { provideEnglish } from '../../../testing/translations';
 import type { ScoringPageMatch } from '../scoring-types';
+import { scoringDialogs } from '../scoring-dialogs';
 import { LazyAlertController, LazyModalController } from '../../../core/util/lazy-overlays';
 
 export interface ServerCall {
@@ -217,6 +218,10 @@ export function pageHarness(
 }
 
 export const ok = (data: unknown) => ({ responseState: true, data });
+
+// The page's dialogs are loaded before its tests, as once the page is shown: a dialog then
+// opens within the promise callbacks `settle()` lets run.
+beforeAll(() => scoringDialogs());
 
 /** Lets every pending promise callback run. */
 export async function settle(): Promise<void> {
