@@ -288,56 +288,19 @@ const STORE_ONLY = {
   ],
 };
 
-/**
- * Screens that still take a client or a prompt controller themselves, as the rule listed them
- * (13 files, from 35); each leaves the list as its store takes the calls over. Do not add to it: to see
- * what is still owed, empty the list and run `npx eslint src/app`.
- */
-const PENDING_STORE_ONLY = [
-  'src/app/account/edit-profile/email-edit.component.ts',
-  'src/app/account/edit-profile/phone-edit.component.ts',
-  'src/app/account/login/login.page.ts',
-  'src/app/account/login/merge-profiles.component.ts',
-  'src/app/account/notification-preferences/notification-preferences-post.component.ts',
-  'src/app/account/settings/account-preferences.component.ts',
-  'src/app/club/multi-filter/multi-filter.component.ts',
-  'src/app/scoring/dialogs/extras/extras.component.ts',
-  'src/app/shell/tabs/maintabs.page.ts',
-  'src/app/social/feed/create-poll.component.ts',
-  'src/app/social/feed/match-summary.component.ts',
-  'src/app/social/feed/top-live-streaming-display.component.ts',
-  'src/app/ui/header/header.component.ts',
-];
-
-/**
- * Files that still write a store's signals from outside the store, as the rules listed them
- * (6 files, from 16); each leaves the list as the store gains the method
- * that says what happened. Do not add to it: to see what is still owed, empty the list and run
- * `npx eslint src/app`.
- */
-const PENDING_STORE_WRITES = [
-  'src/app/account/login/login-countries.store.ts',
-  'src/app/account/login/login-password-reset.store.ts',
-  'src/app/account/login/login-registration.store.ts',
-  'src/app/club/club-overview/club-overview.store.ts',
-  'src/app/social/feed/create-poll.component.ts',
-  'src/app/social/feed/match-summary.component.ts',
-];
-
 const anatomy = [
   {
     files: SCREENS,
-    ignores: [...TESTS, ...PENDING_STORE_ONLY],
+    ignores: TESTS,
     rules: { 'anatomy/no-injected': ['error', STORE_ONLY] },
   },
   {
     files: ['src/app/**/*.ts'],
-    ignores: [...TESTS, ...PENDING_STORE_WRITES],
+    ignores: TESTS,
     rules: { 'anatomy/store-writes': 'error' },
   },
   {
     files: ['src/app/**/*.html'],
-    ignores: PENDING_STORE_WRITES,
     plugins: { anatomy: anatomyPlugin },
     rules: { 'anatomy/store-writes-in-templates': 'error' },
   },

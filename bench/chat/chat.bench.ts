@@ -14,7 +14,7 @@ import { APP_DIR, CPU_THROTTLE, launch, loadNote, phonePage, run } from '../star
 import { io } from 'socket.io-client';
 import { encipherChatText, saltFor } from '../../server/src/chat-cipher';
 import { startServer } from '../../server/src/server';
-import { MessageRecord } from '../../server/src/state';
+import { MessageRecord, StandInState } from '../../server/src/state';
 
 const RUNS = Number(process.env['BENCH_RUNS'] || 5);
 const LONG = 5000;
@@ -84,7 +84,7 @@ async function main(): Promise<void> {
         );
         await page.goto(server.url);
         await page.locator('.main-tab-bar .tab-chat').click();
-        await page.locator('app-chat .chat-row').first().waitFor();
+        await page.locator('app-chat .chat-row').first().waitFor({ timeout: 120_000 });
         const count = kind === 'long' ? LONG : SHORT;
         const id = kind === 'long' ? 'c-long' : 'c-short';
         const started = Date.now();
@@ -94,10 +94,11 @@ async function main(): Promise<void> {
         }, id);
         await page
           .locator('app-chat-box .chat-bubble', { hasText: `message ${count - 1} of ${id}` })
-          .waitFor();
+          // A loaded machine draws a long conversation slowly: the time says so, not a timeout.
+          .waitFor({ timeout: 120_000 });
         times[kind].push(Date.now() - started);
         // A live message that never shows is said so below, not taken for a time.
-        live[kind].push(await liveDelay(page, server.url, id).catch(() => NaN));
+        live[kind].push(await liveDelay(page, server.url, id, state).catch(() => NaN));
         await context.close();
       }
     }
@@ -118,7 +119,7 @@ async function main(): Promise<void> {
     `open ${LONG} messages: ${long} ms; ratio ${(long / short).toFixed(2)} (goal <= 1.5)`,
   );
   if (missed > 0) {
-    console.log(`live message: ${missed} of ${RUNS * 2} never showed within 30 s (NOT MEASURED)`);
+    console.log(`live message: ${missed} of ${RUNS * 2} never showed (NOT MEASURED)`);
   }
   console.log(`live message to bubble, ${SHORT} messages: ${liveShort} ms`);
   console.log(
@@ -127,29 +128,61 @@ async function main(): Promise<void> {
   );
 }
 
-/** From the partner's "sendMessage" to the bubble on the open screen. */
-async function liveDelay(page: Page, url: string, conversationId: string): Promise<number> {
+/** Resolves once `ok` holds, looking every 50 ms; false when it did not within `ms`. */
+async function until(ok: () => boolean, ms: number): Promise<boolean> {
+  const deadline = Date.now() + ms;
+  while (!ok()) {
+    if (Date.now() > deadline) return false;
+    await new Promise((resolve) => setTimeout(resolve, 50));
+  }
+  return true;
+}
+
+/**
+ * From the partner's "sendMessage" to the bubble on the open screen. The stand-in keeps nothing
+ * for a user who is away, so the message goes once the screen's socket (on its polling, through
+ * the routed host) has bound the user; a message that still finds no one (the binding raced a
+ * poll) is sent again under another text, and the attempt whose bubble shows is the one timed.
+ */
+async function liveDelay(
+  page: Page,
+  url: string,
+  conversationId: string,
+  state: StandInState,
+): Promise<number> {
+  const online = (id: number) =>
+    [...state.userStatus].some(([k, v]) => String(k) === String(id) && v.status === 'active');
+  if (!(await until(() => online(101), 30_000))) throw new Error("the screen's socket never bound");
   const partner = io(url, { forceNew: true, transports: ['websocket'] });
   await new Promise<void>((resolve) => partner.on('connect', () => resolve()));
   partner.emit('addUser', 102, 'demo-token-player');
-  await new Promise((resolve) => setTimeout(resolve, 200));
-  const stored = await fetch(
-    `${url}chat/chat-v1/chat/createMessage?X-Auth-Token=demo-token-player&authToken=demo-token-player`,
-    {
-      method: 'POST',
-      headers: { 'Content-Type': 'application/json' },
-      body: JSON.stringify({
-        conversationId,
-        msgType: 'TEXT',
-        text: encipherChatText('live one', 'quorvia-dev-chat-pass-phrase', saltFor('live')),
-      }),
-    },
-  ).then((r) => r.json());
-  const started = Date.now();
-  partner.emit('sendMessage', { senderId: 102, members: [101, 102], message: stored.data });
   try {
-    await page.locator('app-chat-box .chat-bubble', { hasText: 'live one' }).waitFor();
-    return Date.now() - started;
+    if (!(await until(() => online(102), 10_000))) throw new Error('the partner never bound');
+    for (let attempt = 1; attempt <= 3; attempt++) {
+      const text = `live one ${attempt}`;
+      const stored = await fetch(
+        `${url}chat/chat-v1/chat/createMessage?X-Auth-Token=demo-token-player&authToken=demo-token-player`,
+        {
+          method: 'POST',
+          headers: { 'Content-Type': 'application/json' },
+          body: JSON.stringify({
+            conversationId,
+            msgType: 'TEXT',
+            text: encipherChatText(text, 'quorvia-dev-chat-pass-phrase', saltFor(text)),
+          }),
+        },
+      ).then((r) => r.json());
+      const started = Date.now();
+      partner.emit('sendMessage', { senderId: 102, members: [101, 102], message: stored.data });
+      const shown = await page
+        .locator('app-chat-box .chat-bubble', { hasText: text })
+        .waitFor({ timeout: 10_000 })
+        .then(() => true)
+        .catch(() => false);
+      if (shown) return Date.now() - started;
+      console.error(`  ${conversationId}: live message ${attempt} never showed; sent again`);
+    }
+    throw new Error('no live message showed');
   } finally {
     partner.close();
   }

@@ -23,6 +23,7 @@ import {
   ROOT,
   buildAll,
   launch,
+  loadNote,
   ms,
   phonePage,
   ratio,
@@ -255,7 +256,9 @@ async function main(): Promise<void> {
       `match summary requests: ${count('getScoreCardSummary')} for ${POSTS / 10} match posts`,
     );
     console.log(`main-thread tasks over 50 ms starting up, before paging: ${summary(startUp)}`);
-    console.log(`main-thread tasks over 50 ms while paging: ${summary(longTasks)}`);
+    console.log(
+      `main-thread tasks over 50 ms while paging: ${summary(longTasks)} (goal: none); ${loadNote()}`,
+    );
     console.log(`main-thread tasks over 50 ms scrolling the loaded list: ${summary(browsing)}`);
     console.log(
       `heap after 2 pages ${(heapAt2 / 1e6).toFixed(1)} MB, after 20 ${(heapAt20 / 1e6).toFixed(1)} MB: ${ratio(heapAt20, heapAt2)}`,

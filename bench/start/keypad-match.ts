@@ -148,24 +148,33 @@ export async function timeTap(page: Page): Promise<TapResult> {
   return t;
 }
 
-export async function openScoring(page: Page, url: string, req: APIRequestContext): Promise<void> {
+/** Opens the match on the scoring page; gives the time from the opening until the keypad is usable. */
+export async function openScoring(
+  page: Page,
+  url: string,
+  req: APIRequestContext,
+): Promise<number> {
   const row = await matchRow(req, MATCH);
   await page.goto(url + '/maintabs/mygames');
   await page.waitForFunction(() => !!document.querySelector('app-my-games'), undefined, {
     timeout: 60_000,
   });
+  const t0 = Date.now();
   await page.evaluate((m) => {
     const state = { match: m };
     history.pushState(state, '', '/maintabs/scoring');
     dispatchEvent(new PopStateEvent('popstate', { state }));
   }, row);
   await keypadUsable(page);
+  return Date.now() - t0;
 }
 
 export interface OpenMatch {
   page: Page;
   /** Records the stand-in holds for the match. */
   count: number;
+  /** From the opening until the keypad was usable (ms; the phone's first copy included). */
+  opened: number;
   close(): Promise<void>;
 }
 
@@ -194,8 +203,8 @@ export async function openSeededMatch(url: string, records?: number): Promise<Op
       },
       url,
     );
-    await openScoring(page, url, req);
-    return { page, count, close };
+    const opened = await openScoring(page, url, req);
+    return { page, count, opened, close };
   } catch (e) {
     await close();
     throw e;

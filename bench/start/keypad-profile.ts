@@ -6,7 +6,8 @@
  * functions with the most self time over all of them, and when the upload went and came back
  * relative to the tap. Build with source maps (`npx ng build --source-map --output-path <dir>`)
  * and pass BENCH_APP_DIR=<dir>/browser to see source names. Uses BENCH_PORT + 19. With
- * PROFILE_FIRST=1 the first tap after opening (made at once) is profiled and printed too.
+ * PROFILE_FIRST=1 the first tap after opening (made at once) is profiled and printed too;
+ * PROFILE_RECORDS sets the records seeded (0: the match as the stand-in ships it).
  */
 import { TARGET_RECORDS, keypadUsable, openSeededMatch, timeTap } from './keypad-match';
 import { APP_DIR, BASE_PORT, ms, serve } from './support';
@@ -19,6 +20,11 @@ import {
 } from './profiles';
 
 const TAPS = Number(process.env['PROFILE_TAPS'] || 5);
+/** PROFILE_RECORDS=0: the match as the stand-in ships it (42 records). */
+const RECORDS =
+  process.env['PROFILE_RECORDS'] === '0'
+    ? undefined
+    : Number(process.env['PROFILE_RECORDS'] || TARGET_RECORDS);
 
 const position = sourcePositions(APP_DIR);
 
@@ -171,7 +177,7 @@ async function traceTap(page: import('@playwright/test').Page): Promise<void> {
 
 async function main(): Promise<void> {
   const server = await serve(APP_DIR, BASE_PORT + 19);
-  const match = await openSeededMatch(server.url, TARGET_RECORDS);
+  const match = await openSeededMatch(server.url, RECORDS);
   const { page } = match;
   try {
     const cdp = await page.context().newCDPSession(page);

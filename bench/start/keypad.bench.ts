@@ -6,9 +6,10 @@
  * with a saved session at 4x CPU throttle, and taps the "0" key: each sample is the time from
  * the tap until the keypad is usable again (the ball shown, the keys enabled, nothing over
  * them). The same taps on the match as the stand-in ships it (42 records), on a stand-in of its
- * own and taking turns with the long match's, give the anchor. Prints the medians of 7, and the
- * first tap of each match, made as soon as the opened match's keypad is usable (while a phone
- * that never held the match still writes its first copy of it).
+ * own and taking turns with the long match's, give the anchor. Prints the medians of 7, the
+ * first tap of each match, made as soon as the opened match's keypad is usable, against them
+ * (goal: within 1.5x), the time from the opening until the keypad was usable (a phone that never
+ * held the match writes its first copy of it meanwhile) and the load the run saw.
  * `--no-build` reuses the builds already in dist/.
  *
  * With BENCH_BEFORE_APP_DIR (an older production build, or several separated by commas) the
@@ -29,6 +30,7 @@ import {
   CPU_THROTTLE,
   StandIn,
   buildAll,
+  loadNote,
   median,
   ms,
   ratio,
@@ -122,8 +124,21 @@ async function main(): Promise<void> {
         `  first tap after opening: ${first(big)} at ${big.match!.count} records, ` +
           `${first(small)} at ${small.match!.count}`,
       );
+      for (const c of [big, small]) {
+        if (typeof c.first !== 'number') continue;
+        console.log(
+          `  first tap / later taps at ${c.match!.count} records: ` +
+            `${ratio(c.first, median(c.samples))} (goal: <= 1.50x)`,
+        );
+      }
+      console.log(
+        `  opening to keypad usable (the phone's first copy written): ` +
+          `${ms(big.match!.opened)} at ${big.match!.count} records, ` +
+          `${ms(small.match!.opened)} at ${small.match!.count}`,
+      );
     }
-    console.log('goal: <= 100 ms at 3,400 records');
+    console.log('goal: <= 100 ms a tap at 3,400 records');
+    console.log(loadNote());
   } finally {
     for (const c of cases) await c.match?.close();
     for (const c of cases) await c.server.stop();

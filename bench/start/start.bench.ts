@@ -29,6 +29,7 @@ import {
   initialJs,
   kb,
   launch,
+  loadNote,
   median,
   ms,
   phonePage,
@@ -117,7 +118,9 @@ async function main(): Promise<void> {
     return `${median(ta.map((t, i) => t / tb[i])).toFixed(2)}x`;
   };
 
-  console.log(`\nStart-up, ${CPU_THROTTLE}x CPU throttle, 390x844, median of ${RUNS}\n`);
+  console.log(
+    `\nStart-up, ${CPU_THROTTLE}x CPU throttle, 390x844, median of ${RUNS}; ${loadNote()}\n`,
+  );
   type Row = [string, string, string, string, string, string, string];
   const rows: Row[] = [['figure', 'app', 'starter', 'ratio', 'bare', 'ratio', 'goal']];
   const jsRow = (label: string, name: string): Row => [
@@ -127,7 +130,7 @@ async function main(): Promise<void> {
     ratio(bytes(name), bytes('starter')),
     `${kb(bytes('bare'))} in ${files('bare')}`,
     ratio(bytes(name), bytes('bare')),
-    '<= 1.3x starter',
+    '<= 1.1x starter',
   ];
   const timeRow = (label: string, name: string): Row => [
     label,
@@ -136,7 +139,7 @@ async function main(): Promise<void> {
     `${ratio(m(name), m('starter'))} (${paired(name, 'starter')})`,
     ms(m('bare')),
     `${ratio(m(name), m('bare'))} (${paired(name, 'bare')})`,
-    '<= 1.3x starter',
+    '<= 1.1x starter',
   ];
   const runs = BEFORE_DIR ? ['', ' before'] : [''];
   for (const suffix of runs) {

@@ -43,6 +43,8 @@ test('register by e-mail, enter the code, complete the profile and be signed in'
   const boxes = code.locator('app-otp-input ion-input-otp input');
   await expect(boxes).toHaveCount(6);
   await expect(boxes.nth(2)).toHaveAttribute('aria-label', 'Digit 3');
+  // An empty box shows "*".
+  await expect(boxes.nth(5)).toHaveAttribute('placeholder', '*');
   await expect(code.locator('app-otp-input [role="group"]')).toHaveAttribute(
     'aria-label',
     'One-time code',

@@ -38,6 +38,8 @@ test('password reset by e-mail signs in with the new password', async ({ page, r
   await page.locator('.forgot-password').click();
   await fill(page, 'email', 'scorer@example.test');
   await page.locator('ion-button.send-otp-button').click();
+  // The new code is read once the server has issued it (the code form shows on its answer).
+  await expect(reset).toContainText('Verify Your Email');
   await typeCode(page, await lastCode(request, 'reset', 'scorer@example.test'));
   await fill(page, 'newPassword', 'fresh-pass-9');
   await page.locator('ion-button.change-password-button').click();

@@ -216,8 +216,8 @@ async function reloadAndReopenAnswering(
   request: Parameters<typeof reloadAndReopen>[1],
   restore: 'No',
 ): Promise<void> {
-  await page.reload();
-  await showScoring(page, await matchRow(request, TEST_MATCH));
+  // The page's state row first (a Test takes a while to open on a busy machine), then the question.
+  await reloadAndReopen(page, request, TEST_MATCH);
   await answer(page, 'Save Local Balls', restore);
   await answer(page, 'Discard Local Balls', 'Keep');
 }

@@ -1,23 +1,22 @@
-import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { FormsModule } from '@angular/forms';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonInput } from '@ionic/angular/ion-input';
 import { IonItem } from '@ionic/angular/ion-item';
-import { UserService } from '../../core/api/user.service';
-import { ContactChangeCodeComponent, ContactChangeDialog } from '../shared/contact-change';
-import { isValidEmail } from '../shared/email-rule';
+import { ContactChangeCodeComponent } from '../shared/contact-change';
 import { FieldErrorComponent } from '../shared/field-error.component';
 import { ModalHeaderComponent } from '../shared/modal-header.component';
 import { TranslatePipe } from '@ngx-translate/core';
+import { EmailEditStore } from './email-edit.store';
 
 /** Changes the e-mail address after a one-time code sent to the new address. */
 @Component({
   selector: 'app-email-edit',
   template: `
-    <app-modal-header [title]="'UI_EDIT_EMAIL' | translate" (closeClick)="close()" />
+    <app-modal-header [title]="'UI_EDIT_EMAIL' | translate" (closeClick)="store.close()" />
     <ion-content class="ion-padding">
-      @if (!isSendOtp()) {
+      @if (!store.isSendOtp()) {
         <ion-item>
           <ion-input
             [label]="'UI_EMAIL' | translate"
@@ -25,25 +24,27 @@ import { TranslatePipe } from '@ngx-translate/core';
             name="newEmail"
             type="email"
             [placeholder]="'UI_ENTER_YOUR_EMAIL_ADDRESS' | translate"
-            [(ngModel)]="email"
+            [ngModel]="store.email"
+            (ngModelChange)="store.emailTyped($event)"
           ></ion-input>
         </ion-item>
-        @if (notValidEmail()) {
+        @if (store.notValidEmail()) {
           <app-field-error>{{ 'UI_PLEASE_ENTER_VALID_EMAIL' | translate }}</app-field-error>
         }
-        <ion-button expand="block" class="send-otp" (click)="sendOtp()">{{
+        <ion-button expand="block" class="send-otp" (click)="store.sendOtp()">{{
           'SEND_OTP' | translate
         }}</ion-button>
       } @else {
         <app-contact-change-code
-          [otpIsRequiredMsg]="otpIsRequiredMsg()"
-          (otpChange)="onOtpChange($event)"
-          (validate)="validate()"
+          [otpIsRequiredMsg]="store.otpIsRequiredMsg()"
+          (otpChange)="store.onOtpChange($event)"
+          (validate)="store.validate()"
         />
       }
     </ion-content>
   `,
   changeDetection: ChangeDetectionStrategy.OnPush,
+  providers: [EmailEditStore],
   imports: [
     TranslatePipe,
     FormsModule,
@@ -56,26 +57,6 @@ import { TranslatePipe } from '@ngx-translate/core';
     ContactChangeCodeComponent,
   ],
 })
-export class EmailEditComponent extends ContactChangeDialog {
-  private readonly userApi = inject(UserService);
-
-  email = '';
-  readonly notValidEmail = signal(false);
-
-  sendOtp(): void {
-    if (!isValidEmail(this.email)) {
-      this.notValidEmail.set(true);
-      return;
-    }
-    this.requestCode(this.userApi.sendOtpForNewEmail(this.email), () => {
-      this.notValidEmail.set(false);
-    });
-  }
-
-  validate(): void {
-    this.confirmCode(
-      (otp) => this.userApi.updateEmail(this.email, otp),
-      () => ({ email: this.email }),
-    );
-  }
+export class EmailEditComponent {
+  readonly store = inject(EmailEditStore);
 }

@@ -14,25 +14,22 @@ import { IonItem } from '@ionic/angular/ion-item';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { IonList } from '@ionic/angular/ion-list';
 import { IonSearchbar } from '@ionic/angular/ion-searchbar';
-import { UserService } from '../../core/api/user.service';
-import { APP_CONFIG } from '../../core/config/tokens';
 import { Country } from '../../core/models/user';
-import { transportText } from '../../core/api/transport';
-import { ContactChangeCodeComponent, ContactChangeDialog } from '../shared/contact-change';
+import { ContactChangeCodeComponent } from '../shared/contact-change';
 import { CountryFlagComponent } from '../shared/country-flag.component';
 import { FieldErrorComponent } from '../shared/field-error.component';
 import { ModalHeaderComponent } from '../shared/modal-header.component';
-import { rsaEncipher } from '../shared/rsa';
 import { filterCountries } from './profile-form';
 import { TranslatePipe } from '@ngx-translate/core';
+import { PhoneEditStore } from './phone-edit.store';
 
 /** Changes the phone number after a one-time code sent to the new number. */
 @Component({
   selector: 'app-phone-edit',
   template: `
-    <app-modal-header [title]="'UI_EDIT_PHONE_NUMBER' | translate" (closeClick)="close()" />
+    <app-modal-header [title]="'UI_EDIT_PHONE_NUMBER' | translate" (closeClick)="store.close()" />
     <ion-content class="ion-padding">
-      @if (!isSendOtp()) {
+      @if (!store.isSendOtp()) {
         <ion-item button class="country-choice" (click)="choosing.set(!choosing())">
           <ion-label>
             <p>{{ 'UI_SELECT_COUNTRY' | translate }}</p>
@@ -55,7 +52,7 @@ import { TranslatePipe } from '@ngx-translate/core';
             }
           </ion-list>
         }
-        @if (notValidCountry()) {
+        @if (store.notValidCountry()) {
           <app-field-error>{{ 'COUNTRY_REQUIRED' | translate }}</app-field-error>
         }
         <ion-item>
@@ -69,20 +66,21 @@ import { TranslatePipe } from '@ngx-translate/core';
             inputmode="numeric"
             [placeholder]="'UI_ENTER_YOUR_PHONE_NUMBER' | translate"
             [attr.aria-label]="'UI_PHONE_NUMBER' | translate"
-            [(ngModel)]="phone"
+            [ngModel]="store.phone"
+            (ngModelChange)="store.phoneTyped($event)"
           ></ion-input>
         </ion-item>
-        @if (notValidPhone()) {
+        @if (store.notValidPhone()) {
           <app-field-error>{{ 'UI_PLEASE_ENTER_VALID_PHONE_NUMBER' | translate }}</app-field-error>
         }
-        <ion-button expand="block" class="send-otp" (click)="sendOtp()">{{
+        <ion-button expand="block" class="send-otp" (click)="store.sendOtp()">{{
           'SEND_OTP' | translate
         }}</ion-button>
       } @else {
         <app-contact-change-code
-          [otpIsRequiredMsg]="otpIsRequiredMsg()"
-          (otpChange)="onOtpChange($event)"
-          (validate)="validate()"
+          [otpIsRequiredMsg]="store.otpIsRequiredMsg()"
+          (otpChange)="store.onOtpChange($event)"
+          (validate)="store.validate()"
         />
       }
     </ion-content>
@@ -93,6 +91,7 @@ import { TranslatePipe } from '@ngx-translate/core';
     }
   `,
   changeDetection: ChangeDetectionStrategy.OnPush,
+  providers: [PhoneEditStore],
   imports: [
     TranslatePipe,
     FormsModule,
@@ -109,50 +108,24 @@ import { TranslatePipe } from '@ngx-translate/core';
     CountryFlagComponent,
   ],
 })
-export class PhoneEditComponent extends ContactChangeDialog implements OnInit {
-  private readonly userApi = inject(UserService);
-  private readonly encipher = rsaEncipher(inject(APP_CONFIG).RSAEncryptPublicKey);
+export class PhoneEditComponent implements OnInit {
+  readonly store = inject(PhoneEditStore);
 
-  readonly countriesList = signal<Country[]>([]);
-  readonly countryCode = signal('');
-  phone = '';
   readonly search = signal('');
   readonly choosing = signal(false);
-  readonly notValidPhone = signal(false);
-  readonly notValidCountry = signal(false);
-  readonly chosen = computed(() => this.countriesList().find((c) => c.code === this.countryCode()));
-  readonly shownCountries = computed(() => filterCountries(this.countriesList(), this.search()));
+  readonly chosen = computed(() =>
+    this.store.countriesList().find((c) => c.code === this.store.countryCode()),
+  );
+  readonly shownCountries = computed(() =>
+    filterCountries(this.store.countriesList(), this.search()),
+  );
 
   ngOnInit(): void {
-    this.userApi.getCountries().subscribe({
-      next: (env) => {
-        if (env.responseState === true && Array.isArray(env.data)) this.countriesList.set(env.data);
-      },
-      error: (err: unknown) => {
-        void this.zvUtil.showNoInternetToast();
-        void this.zvUtil.showError(undefined, transportText(err));
-      },
-    });
+    this.store.loadCountries();
   }
 
   choose(c: Country): void {
-    this.countryCode.set(c.code);
+    this.store.countryChosen(c.code);
     this.choosing.set(false);
-  }
-
-  sendOtp(): void {
-    const countryCode = this.countryCode();
-    if (!countryCode) this.notValidCountry.set(true);
-    if (!this.phone) this.notValidPhone.set(true);
-    if (!countryCode || !this.phone) return;
-    const cipher = this.encipher(String(this.phone));
-    this.requestCode(this.userApi.sendOtpForNewMobileV1(String(this.phone), countryCode, cipher));
-  }
-
-  validate(): void {
-    this.confirmCode(
-      (otp) => this.userApi.updateMobile(String(this.phone), this.countryCode(), otp),
-      () => ({ phone: String(this.phone), countryCode: this.countryCode() }),
-    );
   }
 }

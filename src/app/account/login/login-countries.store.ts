@@ -27,17 +27,17 @@ export class LoginCountriesStore {
   }
 
   getAllCountries(callback: () => void): void {
-    this.login.loadingSpinner.set(true);
+    this.login.requestSent();
     this.userApi.getCountries().subscribe({
       next: (env) => {
-        this.login.loadingSpinner.set(false);
+        this.login.requestSettled();
         if (env.responseState === true && Array.isArray(env.data)) {
           this.countriesList.set(env.data);
           callback();
         }
       },
       error: (err: unknown) => {
-        this.login.loadingSpinner.set(false);
+        this.login.requestSettled();
         this.zvUtil.reportTransportFailure(err);
       },
     });

@@ -62,7 +62,7 @@ export class LoginPasswordResetStore {
     this.changePasswordSubmitted.set(true);
     if (!this.resetCanSend) return;
     const validEmail = this.resetEmailValid ? email : '';
-    this.flow.loadingSpinner.set(true);
+    this.flow.requestSent();
     this.userApi.forgotPasswordSendOtpV1(validEmail, String(phoneNumber ?? ''), cipher).subscribe({
       next: (env) => {
         if (carriesData(env.data)) {
@@ -72,11 +72,11 @@ export class LoginPasswordResetStore {
         } else if (env.responseState === false) {
           alertRefusal(this.zvUtil, 'ChangePasswordFailed', env);
         }
-        this.flow.loadingSpinner.set(false);
+        this.flow.requestSettled();
         this.changePasswordSubmitted.set(false);
       },
       error: (err: unknown) => {
-        this.flow.loadingSpinner.set(false);
+        this.flow.requestSettled();
         this.changePasswordSubmitted.set(false);
         alertTransportFailure(this.zvUtil, 'ChangePasswordFailed', err);
       },

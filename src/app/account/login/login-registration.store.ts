@@ -72,7 +72,7 @@ export class LoginRegistrationStore {
   }
 
   registerUserWithPhoneAPI(query: string, cipher: string): void {
-    this.flow.loadingSpinner.set(true);
+    this.flow.requestSent();
     this.userApi.registerUserWithPhone_v1(query, cipher).subscribe({
       next: (env) => {
         if (env.responseState === true && carriesData(env.data)) {
@@ -84,7 +84,7 @@ export class LoginRegistrationStore {
         } else if (env.responseState === false) {
           alertRefusal(this.zvUtil, 'Oops', env);
         }
-        this.flow.loadingSpinner.set(false);
+        this.flow.requestSettled();
         this.registerSubmitted.set(false);
       },
       error: (err: unknown) =>
@@ -102,7 +102,7 @@ export class LoginRegistrationStore {
   }
 
   registerUserWithEmailAPI(query: string): void {
-    this.flow.loadingSpinner.set(true);
+    this.flow.requestSent();
     this.userApi.registerUserWithEmail(query).subscribe({
       next: (env) => {
         if (env.responseState === true && carriesData(env.data)) {
@@ -114,7 +114,7 @@ export class LoginRegistrationStore {
         } else if (env.responseState === false) {
           alertRefusal(this.zvUtil, 'Oops', env);
         }
-        this.flow.loadingSpinner.set(false);
+        this.flow.requestSettled();
         this.registerWithEmailSubmitted.set(false);
       },
       error: (err: unknown) =>
@@ -123,7 +123,7 @@ export class LoginRegistrationStore {
   }
 
   private registrationFailed(err: unknown, clear: () => void): void {
-    this.flow.loadingSpinner.set(false);
+    this.flow.requestSettled();
     clear();
     alertTransportFailure(this.zvUtil, 'Oops', err);
   }
@@ -157,7 +157,7 @@ export class LoginRegistrationStore {
       ['userId', this.registeredUserId],
       ['otp', otp],
     ]);
-    this.flow.loadingSpinner.set(true);
+    this.flow.requestSent();
     this.otpVerificationSubmitted.set(true);
     this.userApi.submitRegistrationOTPV1(query).subscribe({
       next: (env) => {
@@ -168,7 +168,7 @@ export class LoginRegistrationStore {
         } else if (env.responseState === false) {
           alertRefusal(this.zvUtil, 'Oops', env);
         }
-        this.flow.loadingSpinner.set(false);
+        this.flow.requestSettled();
         this.otpVerificationSubmitted.set(false);
       },
       error: (err: unknown) =>
@@ -192,7 +192,7 @@ export class LoginRegistrationStore {
     ]);
     const cipher = this.flow.encipher(f.password);
     this.signedUpUser.password = f.password;
-    this.flow.loadingSpinner.set(true);
+    this.flow.requestSent();
     this.userApi.updateRegisteredUserV1(query, cipher).subscribe({
       next: (env) => {
         if (carriesData(env.data)) {
@@ -203,7 +203,7 @@ export class LoginRegistrationStore {
         } else if (env.responseState === false) {
           alertRefusal(this.zvUtil, 'Oops', env);
         }
-        this.flow.loadingSpinner.set(false);
+        this.flow.requestSettled();
         this.registerNextSubmitted.set(false);
       },
       error: (err: unknown) =>

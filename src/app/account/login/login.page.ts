@@ -20,9 +20,7 @@ import { Platform } from '@ionic/angular/platform';
 import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { lockClosedOutline, personOutline } from 'ionicons/icons';
-import { SocialApi } from '../../core/api/social-api.service';
 import { APP_CONFIG } from '../../core/config/tokens';
-import { readToken } from '../../core/storage/session-keys';
 import { KEY_VALUE_STORE } from '../../core/storage/storage.service';
 import { ZvUtil } from '../../core/util/zv-util.service';
 import { BusyButtonComponent } from '../shared/busy-button.component';
@@ -74,7 +72,6 @@ export class LoginPage implements OnInit, OnDestroy, ViewWillEnter, ViewDidLeave
   readonly countries = inject(LoginCountriesStore);
   readonly reg = inject(LoginRegistrationStore);
   readonly reset = inject(LoginPasswordResetStore);
-  private readonly socialApi = inject(SocialApi);
   private readonly zvUtil = inject(ZvUtil);
   private readonly location = inject(Location);
   private readonly platform = inject(Platform);
@@ -83,8 +80,7 @@ export class LoginPage implements OnInit, OnDestroy, ViewWillEnter, ViewDidLeave
 
   constructor() {
     addIcons({ personOutline, lockClosedOutline });
-    // Whoever was signed in on this phone is reported inactive as the sign-in page opens.
-    this.socialApi.updateUserStatusActiveInactive('inActive', readToken(this.keyValues));
+    this.store.reportSignedOutUserInactive();
   }
 
   ngOnInit(): void {

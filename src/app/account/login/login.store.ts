@@ -3,9 +3,11 @@ import { AbstractControl, FormControl, FormGroup, Validators } from '@angular/fo
 import { Router } from '@angular/router';
 import { Browser } from '@capacitor/browser';
 import { ChatSocketService } from '../../core/api/chat-socket.service';
+import { SocialApi } from '../../core/api/social-api.service';
 import { UserService } from '../../core/api/user.service';
 import { APP_CONFIG } from '../../core/config/tokens';
 import { LoginReply } from '../../core/models/user';
+import { readToken } from '../../core/storage/session-keys';
 import { KEY_VALUE_STORE } from '../../core/storage/storage.service';
 import { LazyModalController as ModalController } from '../../core/util/lazy-overlays';
 import { ZvUtil } from '../../core/util/zv-util.service';
@@ -32,6 +34,7 @@ import { MergeProfilesComponent } from './merge-profiles.component';
 @Injectable()
 export class LoginStore {
   private readonly userApi = inject(UserService);
+  private readonly socialApi = inject(SocialApi);
   private readonly chatSocket = inject(ChatSocketService);
   private readonly zvUtil = inject(ZvUtil);
   private readonly router = inject(Router);
@@ -42,7 +45,9 @@ export class LoginStore {
   readonly activeTab = signal<LoginState>('login');
   readonly highlight = computed(() => headerHighlight(this.activeTab()));
   readonly generic = this.zvUtil.getClubOrAssociation();
-  readonly loadingSpinner = signal(false);
+  private readonly loading = signal(false);
+  /** Whether a request of one of the page's flows is on its way (the one loader). */
+  readonly loadingSpinner = this.loading.asReadonly();
 
   otp: string | undefined;
   readonly otpIsRequiredMsg = signal(false);
@@ -53,6 +58,21 @@ export class LoginStore {
   });
   readonly loginSubmitted = signal(false);
   readonly submittedSpinner = signal(false);
+
+  /** A flow sent its request: the loader shows. */
+  requestSent(): void {
+    this.loading.set(true);
+  }
+
+  /** A flow's request was answered or failed: the loader goes. */
+  requestSettled(): void {
+    this.loading.set(false);
+  }
+
+  /** Whoever was signed in on this phone is reported inactive as the sign-in page opens. */
+  reportSignedOutUserInactive(): void {
+    this.socialApi.updateUserStatusActiveInactive('inActive', readToken(this.store));
+  }
 
   /** Moves to the state the event leads to; a code state always opens with empty boxes. */
   go(event: LoginEvent): void {

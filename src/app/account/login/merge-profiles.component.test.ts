@@ -34,17 +34,17 @@ describe('the merge sheet', () => {
     const send = () =>
       (fixture.nativeElement as HTMLElement).querySelector('ion-button.merge-send-otp');
     expect((send() as HTMLButtonElement | null)?.disabled).toBe(true);
-    c.sendOtp();
-    c.otp = '1234';
+    c.store.sendOtp();
+    c.store.codeTyped('1234');
     c.otpVerification();
     expect(api.sendVerificationCodeForMerge).not.toHaveBeenCalled();
     expect(api.verifyAndMergePlayers).not.toHaveBeenCalled();
     expect(zv.messageAlert).not.toHaveBeenCalled();
 
-    c.selectPlayers(2101);
+    c.store.selectPlayers(2101);
     fixture.detectChanges();
     expect((send() as HTMLButtonElement | null)?.disabled).toBe(false);
-    c.sendOtp();
+    c.store.sendOtp();
     c.otpVerification();
     expect(api.verifyAndMergePlayers).toHaveBeenCalledWith(2002, '1234', '2101');
   });

@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, OnInit, inject, signal, input } from '@angular/core';
+import { ChangeDetectionStrategy, Component, OnInit, inject, input } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonItem } from '@ionic/angular/ion-item';
@@ -6,18 +6,13 @@ import { IonLabel } from '@ionic/angular/ion-label';
 import { IonListHeader } from '@ionic/angular/ion-list-header';
 import { IonRadio } from '@ionic/angular/ion-radio';
 import { IonRadioGroup } from '@ionic/angular/ion-radio-group';
-import { LeagueService } from '../../core/api/league.service';
-import { isSuccess } from '../../core/api/envelope';
-import { ZvUtil } from '../../core/util/zv-util.service';
 import {
   GROUP_SECTIONS,
   GROUP_TITLES,
   PreferenceGroup,
   PreferenceType,
-  Selections,
-  preferencesToSave,
-  selectionsFrom,
 } from './notification-preferences-rules';
+import { NotificationPreferencesPostStore } from './notification-preferences-post.store';
 import { TranslatePipe } from '@ngx-translate/core';
 import { LazyModalController as ModalController } from '../../core/util/lazy-overlays';
 import { BackHeaderComponent } from '../../ui/toolbar';
@@ -72,6 +67,7 @@ import { BackHeaderComponent } from '../../ui/toolbar';
     }
   `,
   changeDetection: ChangeDetectionStrategy.OnPush,
+  providers: [NotificationPreferencesPostStore],
   imports: [
     TranslatePipe,
     BackHeaderComponent,
@@ -86,13 +82,12 @@ import { BackHeaderComponent } from '../../ui/toolbar';
 })
 export class NotificationPreferencesPostComponent implements OnInit {
   private readonly modalCtrl = inject(ModalController);
-  private readonly leagueService = inject(LeagueService);
-  private readonly zvUtil = inject(ZvUtil);
+  private readonly store = inject(NotificationPreferencesPostStore);
 
   /** The group shown, given by the opener when the dialog is created. */
   readonly notificationType = input<PreferenceGroup>('posts');
-  readonly selected = signal<Selections>({});
-  readonly loaded = signal(false);
+  readonly selected = this.store.selected;
+  readonly loaded = this.store.loaded;
 
   get title(): string {
     return GROUP_TITLES[this.notificationType()] ?? '';
@@ -122,7 +117,7 @@ export class NotificationPreferencesPostComponent implements OnInit {
   }
 
   ngOnInit(): void {
-    this.getNotificationPreferences();
+    this.store.getNotificationPreferences();
   }
 
   close(): void {
@@ -130,28 +125,10 @@ export class NotificationPreferencesPostComponent implements OnInit {
   }
 
   select(type: PreferenceType, value: unknown): void {
-    this.selected.update((s) => ({ ...s, [type]: value }));
-  }
-
-  getNotificationPreferences(): void {
-    this.leagueService.getNotificationPreferences().subscribe({
-      next: (env) => {
-        if (!isSuccess(env)) return void this.zvUtil.reportEnvelope(env);
-        this.selected.set(selectionsFrom(Array.isArray(env.data) ? env.data : []));
-        this.loaded.set(true);
-      },
-      error: (err: unknown) => this.zvUtil.reportTransportFailure(err),
-    });
+    this.store.select(type, value);
   }
 
   saveNotificationPreferences(): void {
-    if (!this.loaded()) return;
-    this.leagueService.setNotificationPreferences(preferencesToSave(this.selected())).subscribe({
-      next: (env) =>
-        isSuccess(env)
-          ? void this.zvUtil.presentToast(this.zvUtil.msg('UpdateSuccessful'))
-          : void this.zvUtil.reportEnvelope(env),
-      error: (err: unknown) => this.zvUtil.reportTransportFailure(err),
-    });
+    this.store.saveNotificationPreferences();
   }
 }

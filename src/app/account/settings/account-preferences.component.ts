@@ -3,25 +3,17 @@ import { IonContent } from '@ionic/angular/ion-content';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { IonList } from '@ionic/angular/ion-list';
-import { TranslatePipe, TranslateService } from '@ngx-translate/core';
+import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { chevronForwardOutline } from 'ionicons/icons';
-import { UserService } from '../../core/api/user.service';
-import { ResponseEnvelope, isSuccess } from '../../core/api/envelope';
-import { ProfileUpdate, UserDetails } from '../../core/models/user';
-import { KEY_VALUE_STORE } from '../../core/storage/storage.service';
-import { ZvUtil } from '../../core/util/zv-util.service';
+import { ProfileUpdate } from '../../core/models/user';
+import { LazyModalController as ModalController } from '../../core/util/lazy-overlays';
 import {
   ChangePasswordComponent,
   PasswordChange,
 } from '../change-password/change-password.component';
 import { ModalHeaderComponent } from '../shared/modal-header.component';
-import { SignOutService } from '../shared/sign-out.service';
-import {
-  LazyModalController as ModalController,
-  LazyAlertController as AlertController,
-} from '../../core/util/lazy-overlays';
-
+import { AccountPreferencesStore } from './account-preferences.store';
 /** Personal information, password change, language and account deletion. */
 @Component({
   selector: 'app-account-preferences',
@@ -45,52 +37,23 @@ import {
     </ion-content>
   `,
   changeDetection: ChangeDetectionStrategy.OnPush,
+  providers: [AccountPreferencesStore],
   imports: [TranslatePipe, ModalHeaderComponent, IonContent, IonList, IonItem, IonLabel],
 })
 export class AccountPreferencesComponent implements OnInit {
   private readonly modalCtrl = inject(ModalController);
-  private readonly alertCtrl = inject(AlertController);
-  private readonly userService = inject(UserService);
-  private readonly zvUtil = inject(ZvUtil);
-  private readonly translate = inject(TranslateService);
-  private readonly store = inject(KEY_VALUE_STORE);
-  private readonly signOutService = inject(SignOutService);
-
-  /** The user's details as last loaded; handed (itself) to the profile form. */
-  playerDetails: UserDetails = {};
+  private readonly store = inject(AccountPreferencesStore);
 
   constructor() {
     addIcons({ chevronForwardOutline });
   }
 
   ngOnInit(): void {
-    this.getPlayerDetails(false);
+    this.store.getPlayerDetails(false);
   }
 
   close(): void {
     void this.modalCtrl.dismiss();
-  }
-
-  /** Applies the app's reporting rules to a failed answer. */
-  private report(env: ResponseEnvelope<unknown>): void {
-    this.zvUtil.reportEnvelope(env);
-  }
-
-  getPlayerDetails(afterUpdate: boolean): void {
-    this.userService.getPlayerDetails(this.store.getItem('userId'), true).subscribe({
-      next: (env) => {
-        if (!isSuccess(env)) return this.report(env);
-        this.playerDetails = env.data;
-        if (afterUpdate) {
-          this.store.setItem('fName', env.data.firstName ?? '');
-          this.store.setItem('lName', env.data.lastName ?? '');
-          const f = this.store.getItem('fName');
-          const l = this.store.getItem('lName');
-          if (f && l) this.zvUtil.userFullName = `${f} ${l}`;
-        }
-      },
-      error: (err: unknown) => this.zvUtil.reportTransportFailure(err),
-    });
   }
 
   async openPersonalInformation(): Promise<void> {
@@ -98,15 +61,11 @@ export class AccountPreferencesComponent implements OnInit {
     const { EditProfileComponent } = await import('../edit-profile/edit-profile.component');
     const modal = await this.modalCtrl.create({
       component: EditProfileComponent,
-      componentProps: { userDetails: this.playerDetails },
+      componentProps: { userDetails: this.store.playerDetails },
     });
     await modal.present();
     const { data } = await modal.onDidDismiss<{ data?: ProfileUpdate }>();
-    if (!data?.data) return;
-    this.userService.updateProfile(data.data).subscribe({
-      next: (env) => (isSuccess(env) ? this.getPlayerDetails(true) : this.report(env)),
-      error: (err: unknown) => this.zvUtil.reportTransportFailure(err),
-    });
+    if (data?.data) this.store.profileEdited(data.data);
   }
 
   async changePassword(): Promise<void> {
@@ -117,71 +76,14 @@ export class AccountPreferencesComponent implements OnInit {
     });
     await modal.present();
     const { data } = await modal.onDidDismiss<PasswordChange>();
-    if (data) this.resetPassword(data.oldPassword, data.newPassword);
+    if (data) this.store.resetPassword(data.oldPassword, data.newPassword);
   }
 
-  private resetPassword(oldPassword: string, newPassword: string): void {
-    this.userService.resetPassword({ oldPassword, newPassword }).subscribe({
-      next: (env) =>
-        isSuccess(env)
-          ? void this.zvUtil.presentToast(this.zvUtil.msg('PasswordChanged'))
-          : this.report(env),
-      error: (err: unknown) => this.zvUtil.reportTransportFailure(err),
-    });
+  changeLanguage(): void {
+    void this.store.changeLanguage();
   }
 
-  async changeLanguage(): Promise<void> {
-    // The language in use is marked, chosen earlier or taken from the phone.
-    const stored = this.store.getItem('language') ?? this.translate.getCurrentLang();
-    const choice = (label: string, value: string) => ({
-      type: 'radio' as const,
-      label,
-      value,
-      checked: stored === value,
-    });
-    const alert = await this.alertCtrl.create({
-      header: this.translate.instant('SELECT_LANGUAGE') as string,
-      backdropDismiss: false,
-      inputs: [choice('English', 'en'), choice('Español', 'es'), choice('हिन्दी', 'hi')],
-      buttons: [
-        { text: this.translate.instant('CANCEL') as string, role: 'cancel' },
-        {
-          text: this.translate.instant('SAVE') as string,
-          handler: (value: string | undefined) => {
-            if (!value) return true;
-            this.translate.use(value);
-            this.store.setItem('language', value);
-            return true;
-          },
-        },
-      ],
-    });
-    await alert.present();
-  }
-
-  async deleteAccount(): Promise<void> {
-    const alert = await this.alertCtrl.create({
-      header: this.zvUtil.msg('DeleteAccount'),
-      subHeader: this.zvUtil.msg('DeleteUserMessage'),
-      backdropDismiss: false,
-      buttons: [
-        { text: this.translate.instant('NO') as string, role: 'cancel' },
-        { text: this.translate.instant('YES') as string, handler: () => this.deleteUserAPI() },
-      ],
-    });
-    await alert.present();
-  }
-
-  deleteUserAPI(): void {
-    this.userService.deleteUserAccount().subscribe({
-      next: (env) => {
-        if (!isSuccess(env)) return this.report(env);
-        void this.zvUtil.presentToast(this.zvUtil.msg('DeleteSuccessful'));
-        // The account is gone: the dialog closes with it instead of staying over the next page.
-        void this.modalCtrl.dismiss();
-        void this.signOutService.signOut('deleted');
-      },
-      error: (err: unknown) => this.zvUtil.reportTransportFailure(err),
-    });
+  deleteAccount(): void {
+    void this.store.deleteAccount();
   }
 }

@@ -1,6 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 import { Router } from '@angular/router';
-import { AlertController } from '@ionic/angular/alert-controller';
+import { PromptsService } from '../../core/util/prompts.service';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { TranslateService } from '@ngx-translate/core';
 import { of } from 'rxjs';
@@ -13,7 +13,7 @@ import { KEY_VALUE_STORE } from '../../core/storage/storage.service';
 import { SessionEvents } from '../../core/util/session-events';
 import { ZvUtil } from '../../core/util/zv-util.service';
 import { SignOutService, signOutTarget } from '../shared/sign-out.service';
-import { AccountPreferencesComponent } from './account-preferences.component';
+import { AccountPreferencesStore } from './account-preferences.store';
 
 const USER_KEYS = {
   'X-Auth-Token': 'tok',
@@ -118,11 +118,11 @@ describe('account deletion', () => {
     };
     setUp([
       { provide: ModalController, useValue: modal },
-      { provide: AlertController, useValue: { create: vi.fn() } },
+      { provide: PromptsService, useValue: {} },
       { provide: UserService, useValue: users },
       { provide: TranslateService, useValue: { use: vi.fn() } },
     ]);
-    const dialog = TestBed.runInInjectionContext(() => new AccountPreferencesComponent());
+    const dialog = TestBed.runInInjectionContext(() => new AccountPreferencesStore());
     dialog.deleteUserAPI();
     await Promise.resolve();
     expect(zvUtil['presentToast']).toHaveBeenCalledWith('DeleteSuccessful');
@@ -141,11 +141,11 @@ describe('account deletion', () => {
     };
     setUp([
       { provide: ModalController, useValue: { dismiss: vi.fn() } },
-      { provide: AlertController, useValue: { create: vi.fn() } },
+      { provide: PromptsService, useValue: {} },
       { provide: UserService, useValue: users },
       { provide: TranslateService, useValue: { use: vi.fn() } },
     ]);
-    const dialog = TestBed.runInInjectionContext(() => new AccountPreferencesComponent());
+    const dialog = TestBed.runInInjectionContext(() => new AccountPreferencesStore());
     dialog.deleteUserAPI();
     expect(zvUtil['reportEnvelope']).toHaveBeenCalled();
     expect(store.getItem('X-Auth-Token')).toBe('tok');

@@ -38,18 +38,22 @@ export class ContactChangeCodeComponent {
 }
 
 /**
- * What the e-mail and phone change dialogs share: a code is sent to the new address or number,
- * and the six-digit code then confirms the change. The server answers the confirmation with a
- * new token, which replaces the stored one (the old one no longer works).
+ * What the stores of the e-mail and phone change dialogs share: a code is sent to the new
+ * address or number, and the six-digit code then confirms the change. The server answers the
+ * confirmation with a new token, which replaces the stored one (the old one no longer works).
+ * Each dialog provides its own store, so it lives and dies with the dialog.
  */
-export abstract class ContactChangeDialog {
+export abstract class ContactChangeStore {
   protected readonly modalCtrl = inject(ModalController);
   protected readonly zvUtil = inject(ZvUtil);
-  protected readonly store = inject(KEY_VALUE_STORE);
+  private readonly keyValues = inject(KEY_VALUE_STORE);
 
-  otp = '';
-  readonly isSendOtp = signal(false);
-  readonly otpIsRequiredMsg = signal(false);
+  private otp = '';
+  private readonly codeSent = signal(false);
+  private readonly codeRequired = signal(false);
+  /** Whether the code was sent, so that the dialog shows the code step. */
+  readonly isSendOtp = this.codeSent.asReadonly();
+  readonly otpIsRequiredMsg = this.codeRequired.asReadonly();
 
   close(): void {
     void this.modalCtrl.dismiss({ action: 'close' });
@@ -57,7 +61,7 @@ export abstract class ContactChangeDialog {
 
   onOtpChange(code: string): void {
     this.otp = code;
-    this.otpIsRequiredMsg.set(code.length !== 6);
+    this.codeRequired.set(code.length !== 6);
   }
 
   /** Sends the code request; on success the dialog moves to the code step. */
@@ -65,7 +69,7 @@ export abstract class ContactChangeDialog {
     request.subscribe({
       next: (env) => {
         if (isSuccess(env)) {
-          this.isSendOtp.set(true);
+          this.codeSent.set(true);
           sent?.();
           void this.zvUtil.presentToast(this.zvUtil.msg('EnterOtp'));
         } else if (env.responseState === false) {
@@ -84,13 +88,13 @@ export abstract class ContactChangeDialog {
     result: () => object,
   ): void {
     if (this.otp.length !== 6) {
-      this.otpIsRequiredMsg.set(true);
+      this.codeRequired.set(true);
       return;
     }
     request(this.otp).subscribe({
       next: (env) => {
         if (isSuccess(env)) {
-          this.store.setItem('X-Auth-Token', String(env.data));
+          this.keyValues.setItem('X-Auth-Token', String(env.data));
           this.zvUtil.userToken = String(env.data);
           void this.modalCtrl.dismiss(result());
         } else if (env.responseState === false) {

@@ -22,8 +22,8 @@ export const OTP_LENGTH = 6;
 /**
  * The one-time-code input: Ionic's code input of six boxes, one digit each (a pasted code is
  * spread over them, Backspace goes back), reporting the whole code (the digits entered so far)
- * on every change. Only the digits 0-9 are taken. Each box is named for screen readers in the
- * language in use ("Digit 3"), as the group is.
+ * on every change. Only the digits 0-9 are taken, and an empty box shows "*". Each box is named
+ * for screen readers in the language in use ("Digit 3"), as the group is.
  */
 @Component({
   selector: 'app-otp-input',
@@ -82,12 +82,16 @@ export class OtpInputComponent {
     this.otpChange.emit('');
   }
 
-  /** Ionic names the boxes in English; they take the app's own names instead. */
+  /**
+   * Ionic names the boxes in English; they take the app's own names instead, and an empty box
+   * shows "*".
+   */
   private nameBoxes(): void {
     const boxes = this.host.nativeElement.querySelectorAll('ion-input-otp input');
-    boxes.forEach((box, i) =>
-      box.setAttribute('aria-label', this.translate.instant('UI_DIGIT', { n: i + 1 }) as string),
-    );
+    boxes.forEach((box, i) => {
+      box.setAttribute('aria-label', this.translate.instant('UI_DIGIT', { n: i + 1 }) as string);
+      box.setAttribute('placeholder', '*');
+    });
   }
 
   onInput(value: string | null | undefined): void {

@@ -6,8 +6,10 @@ import {
   getBatsmanList,
   getBowlersList,
   getPitchMapData,
+  getPlayerBalls,
   getShotsMapData,
   getWagonWheelData,
+  inningsIndex,
   randomColour,
 } from './ball-map-rules';
 
@@ -195,5 +197,72 @@ describe('map state', () => {
     state.recompute(bbb);
     expect(state.innings[0].lines).toHaveLength(1);
     expect(state.noDataForPlayer).toBe(false);
+  });
+});
+
+describe('the maps look a filtered player up instead of going through the innings', () => {
+  /** A seeded innings of mixed strikers, bowlers, ids spelt as numbers or text, and marks. */
+  function innings(seed: number, length: number): BallEntry[] {
+    let x = seed;
+    const next = (n: number) => ((x = (x * 1103515245 + 12345) % 2 ** 31), x % n);
+    return Array.from({ length }, () => {
+      const striker = 11 + next(4);
+      const bowler = 21 + next(3);
+      return ball({
+        striker: next(2) ? striker : String(striker),
+        strikerName: `S${striker}`,
+        bowler: next(5) ? bowler : String(bowler),
+        bowlerName: `B${bowler}`,
+        runs: [0, 1, 4, 6][next(4)],
+        ballType: ['Good Ball', 'Wide', 'Auto Comment Ball'][next(3)],
+        direction: next(3) ? '46;708;70-1500.00,400.00' : '',
+        pitchMap: next(3) ? '5-8-150.50;350.25-146.00;150.00' : '',
+      });
+    });
+  }
+
+  it.each([1, 2, 3, 4, 5])(
+    'seed %i: every filter draws what a pass over the whole innings does',
+    (seed) => {
+      const record = match(innings(seed, 120), innings(seed + 100, 90));
+      const all = [record.innings1Balls, record.innings2Balls].map((inn) =>
+        Object.values(
+          (inn!.oversMap as Record<string, { balls: Record<string, BallEntry> }>).Over0.balls,
+        ),
+      );
+      for (const kind of ['wagon', 'pitch', 'shots'] as const) {
+        const state = new BallMapState(kind, 0, undefined, () => 0);
+        for (const batsman of [0, 11, '12', 14]) {
+          for (const bowler of [0, 21, '22']) {
+            state.innings.forEach((inn) => Object.assign(inn, { batsman, bowler }));
+            state.recompute(record);
+            state.innings.forEach((inn, i) => {
+              const fresh = getPlayerBalls(kind, all[i], inn);
+              if (kind === 'wagon') expect(inn.lines).toEqual(getWagonWheelData(fresh));
+              else if (kind === 'pitch') expect(inn.items).toEqual(getPitchMapData(fresh, () => 0));
+              else expect(inn.items).toEqual(getShotsMapData(fresh).items);
+              expect(inn.batsmen).toEqual(getBatsmanList(all[i]));
+            });
+          }
+        }
+      }
+    },
+  );
+
+  it('an innings that changed is indexed again; one that did not keeps its index', () => {
+    const first = match([ball({ direction: '46;708;70-1500.00,400.00', runs: 4 })]);
+    const state = new BallMapState('wagon', 0);
+    state.recompute(first);
+    expect(state.innings[0].lines).toHaveLength(1);
+    const grown = {
+      ...first,
+      innings1Balls: match([
+        ball({ direction: '46;708;70-1500.00,400.00', runs: 4 }),
+        ball({ direction: '46;708;70-1500.00,400.00', runs: 1 }),
+      ]).innings1Balls,
+    } as BallByBallRecord;
+    state.recompute(grown);
+    expect(state.innings[0].lines).toHaveLength(2);
+    expect(inningsIndex(grown, 2)).toBe(inningsIndex(first, 2));
   });
 });

@@ -165,20 +165,22 @@ function playerRows(
   nameField: 'strikerName' | 'bowlerName',
   counts: (e: BallEntry) => boolean,
 ): PlayerRow[] {
-  const rows: PlayerRow[] = [];
+  // Keyed as `sameId` compares, in the order the players first appear.
+  const rows = new Map<string, PlayerRow>();
   for (const e of entries) {
     const id = e[idField] as PlayerKey;
-    if (!(num(id) > 0) || rows.some((r) => sameId(r.playerId, id))) continue;
-    rows.push({ playerId: id, name: String(e[nameField] ?? ''), runs: 0, balls: 0 });
+    const key = String(id);
+    if (!(num(id) > 0) || rows.has(key)) continue;
+    rows.set(key, { playerId: id, name: String(e[nameField] ?? ''), runs: 0, balls: 0 });
   }
   for (const e of entries) {
     if (!counts(e)) continue;
-    const row = rows.find((r) => sameId(r.playerId, e[idField]));
+    const row = rows.get(String(e[idField]));
     if (!row) continue;
     row.balls += 1;
     row.runs += num(e.runs);
   }
-  return rows;
+  return [...rows.values()];
 }
 
 /** Batter rows: wides and comments add nothing to a batter's figures. */
@@ -205,6 +207,68 @@ export function batterOption(row: PlayerRow): string {
 }
 export function bowlerOption(row: PlayerRow, ballsPerOver: number): string {
   return `${isolatedName(row.name)} ${row.runs}(${formulaOver(row.balls, ballsPerOver)})`;
+}
+
+/**
+ * An innings' entries and what every map derives from them whatever its filters: the select rows
+ * and the entries of each striker and each bowler. Made once per innings record (an innings that
+ * did not change keeps its object), so a dialog opened again, or a map or filter switched, looks
+ * its balls up instead of going through the whole innings.
+ */
+export interface InningsIndex {
+  entries: BallEntry[];
+  batsmen: readonly PlayerRow[];
+  bowlers: readonly PlayerRow[];
+  byStriker: ReadonlyMap<string, BallEntry[]>;
+  byBowler: ReadonlyMap<string, BallEntry[]>;
+}
+
+const indexes = new WeakMap<BallInnings, InningsIndex>();
+const NO_INNINGS: InningsIndex = {
+  entries: [],
+  batsmen: [],
+  bowlers: [],
+  byStriker: new Map(),
+  byBowler: new Map(),
+};
+
+function groupBy(entries: BallEntry[], field: 'striker' | 'bowler'): Map<string, BallEntry[]> {
+  const out = new Map<string, BallEntry[]>();
+  for (const e of entries) {
+    const key = String(e[field]);
+    const list = out.get(key);
+    if (list) list.push(e);
+    else out.set(key, [e]);
+  }
+  return out;
+}
+
+/** The index of innings 1 or 2 of the record, made on first use. */
+export function inningsIndex(bbb: BallByBallRecord | undefined, n: 1 | 2): InningsIndex {
+  const innings = inningsOf(bbb, n);
+  if (!innings || typeof innings !== 'object') return NO_INNINGS;
+  let index = indexes.get(innings);
+  if (!index) {
+    const entries = getInningBalls(bbb, n);
+    index = {
+      entries,
+      batsmen: getBatsmanList(entries),
+      bowlers: getBowlersList(entries),
+      byStriker: groupBy(entries, 'striker'),
+      byBowler: groupBy(entries, 'bowler'),
+    };
+    indexes.set(innings, index);
+  }
+  return index;
+}
+
+/** The entries a map's filters can match: one player's when a filter names one, else all. */
+function candidates(kind: MapKind, index: InningsIndex, inn: MapInnings): BallEntry[] {
+  if (kind !== 'shots' && !isNoPlayer(inn.bowler)) {
+    return index.byBowler.get(String(inn.bowler)) ?? [];
+  }
+  if (!isNoPlayer(inn.batsman)) return index.byStriker.get(String(inn.batsman)) ?? [];
+  return index.entries;
 }
 
 /** Whether an entry carries a mark the map can draw (step "balls to draw"). */
@@ -368,7 +432,7 @@ export class BallMapState {
   }
 
   recompute(bbb: BallByBallRecord | undefined): void {
-    const entries = [getInningBalls(bbb, 1), getInningBalls(bbb, 2)];
+    const indexes = [inningsIndex(bbb, 1), inningsIndex(bbb, 2)];
     this.innings.forEach((inn) => (inn.batsmen = []));
     if (!this.forPlayer) {
       for (const n of [1, 0] as const) {
@@ -376,11 +440,12 @@ export class BallMapState {
       }
     }
     this.innings.forEach((inn, i) => {
-      const list = entries[i];
-      if (list.length === 0) return;
-      inn.batsmen = getBatsmanList(list);
-      if (this.kind !== 'shots') inn.bowlers = getBowlersList(list);
-      const balls = getPlayerBalls(this.kind, list, inn);
+      const index = indexes[i];
+      if (index.entries.length === 0) return;
+      // Copies: a map's rows are its own, the index is shared.
+      inn.batsmen = index.batsmen.map((r) => ({ ...r }));
+      if (this.kind !== 'shots') inn.bowlers = index.bowlers.map((r) => ({ ...r }));
+      const balls = getPlayerBalls(this.kind, candidates(this.kind, index, inn), inn);
       if (this.kind === 'pitch') inn.items = getPitchMapData(balls, this.random);
       else if (this.kind === 'wagon') inn.lines = getWagonWheelData(balls);
       else {

@@ -67,7 +67,9 @@ export class ClubMatchesStore {
     this.host.caption(c),
   );
 
-  readonly view = signal<MatchesView>('results');
+  private readonly shownView = signal<MatchesView>('results');
+  /** Results or fixtures. */
+  readonly view = this.shownView.asReadonly();
   readonly matchesResultsList = signal<MatchResultRow[] | undefined>([]);
   readonly matchesResultsFootballList = signal<MatchResultRow[] | undefined>([]);
   readonly showMoreMatches = signal(false);
@@ -129,8 +131,13 @@ export class ClubMatchesStore {
   }
 
   showView(view: MatchesView): void {
-    this.view.set(view);
+    this.shownView.set(view);
     this.getMatchesOrSchedules();
+  }
+
+  /** The overview was opened on, or sent to, results or fixtures; the caller loads them. */
+  viewChosen(view: MatchesView): void {
+    this.shownView.set(view);
   }
 
   getMatchesOrSchedules(): void {
@@ -178,7 +185,7 @@ export class ClubMatchesStore {
     const firstEmpty = a.kind === 'refused' || (k.offSet === 0 && rows.length === 0);
     if (firstEmpty && this.initialPageLoad) {
       this.initialPageLoad = false;
-      this.view.set('schedule');
+      this.shownView.set('schedule');
       this.firstSchedulesPage();
     }
   }

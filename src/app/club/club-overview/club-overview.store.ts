@@ -236,7 +236,7 @@ export class ClubOverviewStore {
     this.sourcePage.set(entry.sourcePage);
     this.sport.set(entry.sport);
     this.currentSegmentName.set(entry.segment);
-    this.matches.view.set(entry.view);
+    this.matches.viewChosen(entry.view);
     this.getLeagueDetails(entry.fromState);
     this.getSeriesList();
     // The sponsors decide from the start whether the SPONSORS segment shows.
@@ -474,7 +474,7 @@ export class ClubOverviewStore {
 
   /** MATCHES on its fixtures (the control panel's fixture entry). */
   showSchedules(): void {
-    this.matches.view.set('schedule');
+    this.matches.viewChosen('schedule');
     if (this.currentSegmentName() === SEGMENT.MATCHES) return this.matches.getMatchesOrSchedules();
     this.segmentChanged(SEGMENT.MATCHES);
   }

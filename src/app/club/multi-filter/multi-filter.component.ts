@@ -7,7 +7,6 @@ import {
   signal,
   input,
 } from '@angular/core';
-import { DestroyRef } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonFooter } from '@ionic/angular/ion-footer';
@@ -16,13 +15,7 @@ import { IonSpinner } from '@ionic/angular/ion-spinner';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { TranslatePipe } from '@ngx-translate/core';
-import { isSuccess } from '../../core/api/envelope';
-import { LeagueService } from '../../core/api/league.service';
-import type { TeamsList } from '../../core/models/league';
-import { ERROR_HEADER } from '../../core/util/failure-rules';
-import { LatestAnswerSlot } from '../../core/util/latest-answer';
 import { LazyModalController as ModalController } from '../../core/util/lazy-overlays';
-import { ZvUtil } from '../../core/util/zv-util.service';
 import {
   type FilterResult,
   type Id,
@@ -30,8 +23,8 @@ import {
   type TeamChoice,
   categoryChoices,
   seriesChoices,
-  teamsOfReply,
 } from './multi-filter-rules';
+import { MultiFilterStore } from './multi-filter.store';
 import { FilterPickerComponent } from './filter-picker.component';
 
 /**
@@ -100,6 +93,7 @@ import { FilterPickerComponent } from './filter-picker.component';
     }
   `,
   changeDetection: ChangeDetectionStrategy.OnPush,
+  providers: [MultiFilterStore],
   imports: [
     IonHeader,
     IonToolbar,
@@ -114,8 +108,7 @@ import { FilterPickerComponent } from './filter-picker.component';
 })
 export class MultiFilterComponent implements OnInit {
   private readonly modalCtrl = inject(ModalController);
-  private readonly leagueService = inject(LeagueService);
-  private readonly zvUtil = inject(ZvUtil);
+  private readonly store = inject(MultiFilterStore);
 
   // What the opener gives when the dialog is created; fixed while it shows.
   readonly clubId = input<Id | undefined>();
@@ -130,8 +123,8 @@ export class MultiFilterComponent implements OnInit {
   readonly series = signal<Id | undefined>(undefined);
   readonly team = signal<Id | undefined>(undefined);
   readonly category = signal<string | undefined>(undefined);
-  readonly teams = signal<TeamChoice[]>([]);
-  readonly loadingSpinner = signal<false | string>(false);
+  readonly teams = this.store.teams;
+  readonly loadingSpinner = this.store.loadingSpinner;
   private readonly given = signal<{
     series: SeriesRowChoice[] | undefined;
     details: { name?: string } | undefined;
@@ -148,24 +141,6 @@ export class MultiFilterComponent implements OnInit {
     categoryChoices(this.given().categories).map((c) => ({ value: c, label: c })),
   );
 
-  private readonly teamLoad = new LatestAnswerSlot((seriesId: Id) => {
-    this.loadingSpinner.set(this.zvUtil.getLoaderText());
-    return this.leagueService.getTeamsList(this.clubId() ?? '', seriesId);
-  }, inject(DestroyRef));
-
-  constructor() {
-    this.teamLoad.outcomes.subscribe((o) => {
-      this.loadingSpinner.set(false);
-      if (o.kind === 'failure') {
-        this.zvUtil.reportFailure(ERROR_HEADER, { error: o.error });
-      } else if (!isSuccess(o.value)) {
-        this.zvUtil.reportFailure(ERROR_HEADER, { env: o.value });
-      } else {
-        this.teams.set(teamsOfReply(o.value.data as TeamsList | undefined));
-      }
-    });
-  }
-
   ngOnInit(): void {
     this.given.set({
       series: this.seriesList(),
@@ -175,7 +150,7 @@ export class MultiFilterComponent implements OnInit {
     this.series.set(this.selectSeriesDropdown());
     this.team.set(this.teamId());
     this.category.set(this.selectCategoryDropdown());
-    this.teams.set(this.allTeams() ?? []);
+    this.store.teamsGiven(this.allTeams() ?? []);
     const hasSeries =
       this.selectSeriesDropdown() !== undefined && this.selectSeriesDropdown() !== '';
     if (
@@ -197,8 +172,7 @@ export class MultiFilterComponent implements OnInit {
   }
 
   getTeamsList(seriesId: Id): void {
-    this.teams.set([]);
-    this.teamLoad.request(seriesId);
+    this.store.loadTeams(this.clubId() ?? '', seriesId);
   }
 
   dismissModal(): void {

@@ -20,11 +20,12 @@
  *
  * A match kept by an earlier version of the app under the three keys of the key-value store
  * (K + "save-balls", "delete-balls", "matchData", K = "match-" + club id + "-" + match id) is
- * copied into the store when the match is first read; the old keys are removed only once the
- * copy has been read back whole.
+ * copied into the store when the match is first read (`ball-store-migration.ts`); the old keys
+ * are removed only once the copy has been read back whole. How the spare store and the records
+ * held back take part in reads and writes is in `ball-store-spare.ts`.
  */
 import type { MatchDataChange } from '../../core/models/scoring';
-import { isUnsaved, type Ball, type BallsData } from '../engine/ball';
+import type { Ball, BallsData } from '../engine/ball';
 import {
   BallDb,
   DELETE_BALLS_SUFFIX,
@@ -33,18 +34,23 @@ import {
   MATCH_DATA_SUFFIX,
   MatchHeader,
   MatchMeta,
-  MatchSnapshot,
-  PortBallDb,
   SAVE_BALLS_SUFFIX,
   StoredRecord,
   ballDbFor,
   idText,
-  listsOf,
-  readKeyValueMatch,
 } from './ball-db';
 import { ballFingerprint, matchStoreKey } from './ball-records';
+import { loadWithMigration } from './ball-store-migration';
+import {
+  SpareSide,
+  ballsWithSpare,
+  heldBackRecords,
+  heldBackWith,
+  unsentOf,
+  unsentWithSpare,
+} from './ball-store-spare';
 import { hasPendingFields } from './match-data';
-import { SPARE_BALLS_SUFFIX, SpareBalls, SpareRecord } from './spare-balls';
+import { SPARE_BALLS_SUFFIX, SpareBalls } from './spare-balls';
 import {
   Change,
   State,
@@ -52,7 +58,6 @@ import {
   applyChange,
   copyBorrowed,
   diffForWrite,
-  nextPositions,
   sameValue,
   toState,
   union,
@@ -97,7 +102,7 @@ export class MatchBallStore {
   private chain: Promise<unknown> = Promise.resolve();
   private state?: State;
   /** Where the unsaved records the record database refused are kept (the key-value store). */
-  private readonly spare?: SpareBalls;
+  private readonly spare: SpareSide;
   /** Long writes under way (a long match's first copy). */
   private longWrites = 0;
 
@@ -108,22 +113,14 @@ export class MatchBallStore {
     /** The key-value store an earlier version kept the match in (read once, then cleared). */
     private readonly legacy?: KeyValuePort,
   ) {
-    if (legacy) this.spare = new SpareBalls(legacy, key + SPARE_BALLS_SUFFIX);
+    this.spare = new SpareSide(
+      legacy && new SpareBalls(legacy, key + SPARE_BALLS_SUFFIX),
+      this.mainCopy,
+    );
   }
 
   /** The record database's copy of a record, as last read or written. */
   private readonly mainCopy = (id: string): Ball | undefined => this.state?.byId.get(id)?.ball;
-
-  /** The kept spare records the record database lacks, not pending deletion or held back. */
-  private spareOnly(s: State): SpareRecord[] {
-    if (!this.spare) return [];
-    const gone = new Set([
-      ...s.meta.deletions.map(idText),
-      ...(s.meta.heldBack ?? []),
-      ...(s.meta.deletedIds ?? []),
-    ]);
-    return this.spare.only(this.mainCopy).filter((r) => !gone.has(idText(r.ball.clientId)));
-  }
 
   get ballsKey(): string {
     return this.key + SAVE_BALLS_SUFFIX;
@@ -145,7 +142,10 @@ export class MatchBallStore {
   private async ensure(): Promise<State> {
     if (!this.state) {
       // The spare records are read with the match, once.
-      const [snap] = await Promise.all([this.loadWithMigration(), this.spare?.records()]);
+      const [snap] = await Promise.all([
+        loadWithMigration(this.db, this.key, this.legacy),
+        this.spare.records(),
+      ]);
       this.state = toState(snap, this.key);
     }
     return this.state;
@@ -156,55 +156,6 @@ export class MatchBallStore {
     if (this.state && (await this.db.version(this.key)) !== this.state.meta.version)
       this.state = undefined;
     return this.ensure();
-  }
-
-  private async loadWithMigration(): Promise<MatchSnapshot | undefined> {
-    const snap = await this.db.load(this.key);
-    if (!this.legacy || this.db instanceof PortBallDb) return snap;
-    const old = await readKeyValueMatch(this.legacy, this.key);
-    // No old keys: none ever, or another reader of this match copied them and took them away
-    // while this one was reading; then the copy it wrote is what this reader must see.
-    if (!old) {
-      const moved = (await this.db.version(this.key)) !== (snap?.meta.version ?? 0);
-      return moved ? this.db.load(this.key) : snap;
-    }
-    const base = toState(snap, this.key);
-    const have = new Set(base.byId.keys());
-    const next = nextPositions(base);
-    const puts = old.records
-      .filter((r) => r.ball.clientId && !have.has(idText(r.ball.clientId)))
-      .map((r) => ({ ...r, pos: next[r.inn - 1]++ }));
-    const deletions = union(base.meta.deletions, old.meta.deletions);
-    const meta: MatchMeta = {
-      ...base.meta,
-      header: base.meta.header ?? old.meta.header,
-      deletions,
-      matchData: base.meta.matchData ?? old.meta.matchData,
-      version: base.meta.version + 1,
-      updatedAt: Date.now(),
-    };
-    const all = () => [...base.byId.values(), ...puts];
-    await this.db.commit(this.key, {
-      expect: base.meta.version,
-      meta,
-      puts,
-      removes: [],
-      all,
-      recordsChanged: true,
-    });
-    const copy = await this.db.load(this.key);
-    const copied = new Set((copy?.records ?? []).map((r) => idText(r.ball.clientId)));
-    const copiedDeletions = new Set((copy?.meta.deletions ?? []).map(idText));
-    const whole =
-      !!copy &&
-      old.records.every((r) => !r.ball.clientId || copied.has(idText(r.ball.clientId))) &&
-      old.meta.deletions.every((id) => copiedDeletions.has(idText(id))) &&
-      (old.meta.header === undefined || copy.meta.header !== undefined);
-    if (whole && this.legacy.remove) {
-      for (const k of [this.ballsKey, this.deletionsKey, this.matchDataKey])
-        await this.legacy.remove(k);
-    }
-    return copy;
   }
 
   /**
@@ -264,11 +215,8 @@ export class MatchBallStore {
    * one is kept there. The write of the records themselves follows in its turn.
    */
   async keepAhead(balls: BallsData): Promise<boolean> {
-    if (!this.spare) return false;
-    const m = this.state?.meta;
-    const gone = new Set([...(m?.deletions ?? []).map(idText), ...(m?.deletedIds ?? [])]);
-    const kept = await this.spare.keepRefused(balls, this.mainCopy, gone);
-    return kept.atRisk.length === 0;
+    const kept = await this.spare.keepRefused(balls, this.state?.meta);
+    return !!kept && kept.atRisk.length === 0;
   }
 
   /** The match's value in the key-value format (all its records, in order). */
@@ -276,18 +224,7 @@ export class MatchBallStore {
     return this.run(async () => {
       const s = await this.fresh();
       if (!s.meta.header && s.byId.size === 0) return undefined;
-      const byId = new Map(s.byId);
-      const next = nextPositions(s);
-      // A record kept apart takes the place of the database's older copy, or follows its innings.
-      for (const r of this.spareOnly(s)) {
-        const id = idText(r.ball.clientId);
-        const old = byId.get(id);
-        byId.set(id, { inn: old?.inn ?? r.inn, pos: old?.pos ?? next[r.inn - 1]++, ball: r.ball });
-      }
-      return {
-        ...(s.meta.header ?? blankHeader()),
-        balls: listsOf([...byId.values()].map((r) => ({ ...r, ball: structuredClone(r.ball) }))),
-      };
+      return ballsWithSpare(s, this.spare.only(s));
     });
   }
 
@@ -299,37 +236,16 @@ export class MatchBallStore {
     return this.run(async () => {
       const s = await this.fresh().catch(async (error: unknown) => {
         // The database cannot be read: what was kept apart is still offered back.
-        if (!(await this.spare?.records())?.length) throw error;
+        if (!(await this.spare.records())?.length) throw error;
         return toState(undefined, this.key);
       });
-      const pending = new Set(s.meta.deletions.map(idText));
-      const held = new Set(s.meta.heldBack ?? []);
-      const spare = this.spareOnly(s);
-      const spareIds = new Set(spare.map((r) => idText(r.ball.clientId)));
-      const records = [...s.unsavedIds]
-        .filter((id) => !pending.has(id) && !held.has(id) && !spareIds.has(id))
-        .map((id) => s.byId.get(id)!)
-        // The records kept apart were made after those the database holds.
-        .concat(
-          spare
-            .map((r, i) => ({ inn: r.inn, pos: Number.MAX_SAFE_INTEGER / 2 + i, ball: r.ball }))
-            // A kept record the server confirmed is not sent again.
-            .filter((r) => isUnsaved(r.ball)),
-        )
-        .sort((a, b) => b.inn - a.inn || a.pos - b.pos);
-      return records.map((r) => structuredClone(r.ball));
+      return unsentWithSpare(s, this.spare.only(s));
     });
   }
 
   /** The records held back because another scorer took the match. */
   readHeldBack(): Promise<HeldBackRecord[]> {
-    return this.run(async () => {
-      const s = await this.fresh();
-      return (s.meta.heldBack ?? [])
-        .map((id) => s.byId.get(id))
-        .filter((r): r is StoredRecord => !!r)
-        .map((r) => ({ ball: structuredClone(r.ball), reason: 'scorerChanged' as const }));
-    });
+    return this.run(async () => heldBackRecords(await this.fresh()));
   }
 
   readDeletions(): Promise<number[]> {
@@ -392,13 +308,10 @@ export class MatchBallStore {
         if (this.state) this.state.seen = [];
       }
       if (this.state) outcome.unsent = unsentOf(this.state);
-      if (this.spare) {
-        if (outcome.written) {
-          if (this.spare.peek()?.length) await this.spare.settle(this.mainCopy);
-        } else {
-          const m = this.state?.meta;
-          const gone = new Set([...(m?.deletions ?? []).map(idText), ...(m?.deletedIds ?? [])]);
-          const kept = await this.spare.keepRefused(balls, this.mainCopy, gone);
+      if (outcome.written) await this.spare.settle();
+      else {
+        const kept = await this.spare.keepRefused(balls, this.state?.meta);
+        if (kept) {
           outcome.phoneHeld = kept.held;
           outcome.atRisk = kept.atRisk;
         }
@@ -426,42 +339,11 @@ export class MatchBallStore {
         // A record only the spare store held, confirmed as it was sent, joins the database
         // saved: once it leaves the spare store the phone still has it (a reopen offline shows
         // it), after the records the database already holds.
-        const next = nextPositions(s);
-        for (const r of this.spareOnly(s)) {
-          const id = idText(r.ball.clientId);
-          const serverId = saved?.[id];
-          if (serverId === undefined || serverId === null) continue;
-          if (sent.get(id) !== ballFingerprint(r.ball)) continue;
-          const ball = { ...r.ball, ballId: serverId, isSaved: true };
-          // An older copy in the database gives way in its place.
-          const older = s.byId.get(id);
-          puts.push(older ? { ...older, ball } : { inn: r.inn, pos: next[r.inn - 1]++, ball });
-        }
+        puts.push(...this.spare.confirmedPuts(s, saved, sent));
         return puts.length ? { puts, removes: [] } : null;
-      }).finally(() => (this.spare?.peek()?.length ? this.dropSpare(saved, sent) : undefined));
+      }).finally(() => this.spare.dropConfirmed(saved, sent));
       return change?.puts.length ?? 0;
     });
-  }
-
-  /**
-   * Records kept apart that the server confirmed as they were sent leave the spare store once
-   * the database holds them; until then they stay there, marked saved, so the phone never
-   * loses its copy.
-   */
-  private async dropSpare(saved: Record<string, number>, sent: ReadonlyMap<string, string>) {
-    if (!this.spare?.peek()?.length) return;
-    const held: string[] = [];
-    const notHeld = new Map<string, number>();
-    for (const { ball } of await this.spare.records()) {
-      const id = idText(ball.clientId);
-      const serverId = saved?.[id];
-      if (serverId === undefined || serverId === null) continue;
-      if (sent.get(id) !== ballFingerprint(ball)) continue;
-      if (this.mainCopy(id) !== undefined) held.push(id);
-      else notHeld.set(id, serverId);
-    }
-    if (held.length) await this.spare.drop(held);
-    if (notHeld.size) await this.spare.confirm(notHeld);
   }
 
   /** Adds client ids to the stored pending deletions (keeping those already there). */
@@ -495,7 +377,7 @@ export class MatchBallStore {
           meta: { deletions, deletedIds, heldBack: without(s.meta.heldBack, gone) },
         };
       });
-      if (this.spare?.peek()?.length) await this.spare.drop(gone);
+      await this.spare.drop(gone);
     });
   }
 
@@ -509,7 +391,7 @@ export class MatchBallStore {
           ? { puts: [], removes, meta: { heldBack: without(s.meta.heldBack, gone) } }
           : null;
       });
-      if (this.spare?.peek()?.length) await this.spare.drop(gone);
+      await this.spare.drop(gone);
     });
   }
 
@@ -527,11 +409,8 @@ export class MatchBallStore {
   holdBack(ids: readonly number[]): Promise<void> {
     return this.run(async () => {
       await this.commit((s) => {
-        const add = ids.map(idText).filter((id) => s.unsavedIds.has(id));
-        const heldBack = [...new Set([...(s.meta.heldBack ?? []), ...add])];
-        return heldBack.length === (s.meta.heldBack ?? []).length
-          ? null
-          : { puts: [], removes: [], meta: { heldBack } };
+        const heldBack = heldBackWith(s, ids);
+        return heldBack ? { puts: [], removes: [], meta: { heldBack } } : null;
       });
     });
   }
@@ -599,7 +478,7 @@ export class MatchBallStore {
         m.deletions.length === 0 &&
         !m.reconcile &&
         !hasPendingFields(m.matchData) &&
-        !this.spareOnly(s).length;
+        !this.spare.only(s).length;
       if (!settled) return false;
       await this.db.removeMatch(this.key);
       this.state = undefined;
@@ -627,7 +506,7 @@ export class MatchBallStore {
         removes: [...s.byId.keys()],
         meta: { header: undefined, heldBack: [] },
       }));
-      if (this.spare?.peek()?.length) await this.spare.clear();
+      await this.spare.clear();
     });
   }
 
@@ -642,7 +521,7 @@ export class MatchBallStore {
         records: s.byId.size,
         unsent:
           unsentOf(s) +
-          this.spareOnly(s).filter((r) => !s.byId.has(idText(r.ball.clientId))).length,
+          this.spare.only(s).filter((r) => !s.byId.has(idText(r.ball.clientId))).length,
         heldBack: (s.meta.heldBack ?? []).length,
         pendingDeletions: s.meta.deletions.length,
         updatedAt: s.meta.updatedAt,
@@ -668,26 +547,6 @@ export class MatchBallStore {
   forget(): void {
     this.state = undefined;
   }
-}
-
-/** The stored unsaved records not held back. */
-function unsentOf(s: State): number {
-  const held = new Set(s.meta.heldBack ?? []);
-  let unsent = 0;
-  for (const id of s.unsavedIds) if (!held.has(id)) unsent++;
-  return unsent;
-}
-
-function blankHeader(): MatchHeader {
-  return {
-    clubId: undefined,
-    matchId: undefined,
-    matchDate: undefined,
-    teamOneId: undefined,
-    teamOneName: undefined,
-    teamTwoId: undefined,
-    teamTwoName: undefined,
-  };
 }
 
 const registry = new WeakMap<KeyValuePort, Map<string, MatchBallStore>>();

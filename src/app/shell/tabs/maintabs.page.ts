@@ -12,7 +12,6 @@ import type { ViewWillEnter } from '@ionic/angular';
 import { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
 import { TranslatePipe } from '@ngx-translate/core';
 import { Subscription, filter } from 'rxjs';
-import { UserSignals } from '../../core/api/user-signals.service';
 import { KEY_VALUE_STORE } from '../../core/storage/storage.service';
 import { ZvUtil } from '../../core/util/zv-util.service';
 import {
@@ -46,7 +45,6 @@ export class MaintabsPage implements OnInit, ViewWillEnter, OnDestroy {
   readonly zvUtil = inject(ZvUtil);
   private readonly router = inject(Router);
   private readonly store = inject(KEY_VALUE_STORE);
-  private readonly userService = inject(UserSignals);
 
   readonly selectedTab = signal<SelectedTab>('mygames');
   readonly possibleTabsArr = POSSIBLE_TABS;
@@ -67,9 +65,7 @@ export class MaintabsPage implements OnInit, ViewWillEnter, OnDestroy {
     this.navigation = this.router.events
       .pipe(filter((e): e is NavigationEnd => e instanceof NavigationEnd))
       .subscribe((e) => this.followUrl(e.urlAfterRedirects));
-    // Wakes the handler waiting for the tab page (the root's, which shows the side menu), before
-    // any page inside parks its own.
-    this.userService.isLoggedInSubscriber.call();
+    this.s.tabPageStarted();
   }
 
   ngOnInit(): void {

@@ -3,6 +3,7 @@ import { Subscription } from 'rxjs';
 import type { ChatApiService } from '../../core/api/chat-api.service';
 import type { ChatSocketService } from '../../core/api/chat-socket.service';
 import { isPresent } from '../../core/api/envelope';
+import { UserSignals } from '../../core/api/user-signals.service';
 import type { ChatId, Conversation, GetMessagePayload } from '../../core/models/chat';
 import { KEY_VALUE_STORE } from '../../core/storage/storage.service';
 import { LatestAnswerSlot } from '../../core/util/latest-answer';
@@ -23,6 +24,7 @@ export class MaintabsStore {
   private readonly injector = inject(Injector);
   private readonly firstScreen = inject(FIRST_SCREEN);
   private readonly popovers = inject(LazyPopoverController);
+  private readonly userSignals = inject(UserSignals);
   /**
    * The chat client and connection. Their code loads for the first fill, once the first screen
    * is drawn: the badge can wait for it, and neither the list's request nor the code competes
@@ -112,6 +114,14 @@ export class MaintabsStore {
       this.unReadMsgConversationCount.update((ids) => [...ids, senderId]);
     }
     this.sendDelivered(conversationId, senderId);
+  }
+
+  /**
+   * The tab page has started: the handler waiting for it (the root's, which shows the side menu)
+   * wakes, before any page inside parks its own.
+   */
+  tabPageStarted(): void {
+    this.userSignals.isLoggedInSubscriber.call();
   }
 
   async openAddPopover(event: Event): Promise<void> {

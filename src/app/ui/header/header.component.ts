@@ -1,17 +1,14 @@
-import { ChangeDetectionStrategy, Component, inject, OnDestroy } from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { Router } from '@angular/router';
 import { IonBadge } from '@ionic/angular/ion-badge';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { TranslatePipe, TranslateService } from '@ngx-translate/core';
-import { UserSignals } from '../../core/api/user-signals.service';
-import { KEY_VALUE_STORE } from '../../core/storage/storage.service';
-import { LazyAlertController as AlertController } from '../../core/util/lazy-overlays';
+import { TranslatePipe } from '@ngx-translate/core';
 import { SideMenuOpener } from '../side-menu/side-menu-opener';
 import { ZvUtil } from '../../core/util/zv-util.service';
 import { IconComponent } from '../icons';
-import { LANGUAGE_CHOICES, chosenLanguage } from './language-choice';
+import { HeaderStore } from './header.store';
 import { MenuOfferDirective } from './menu-offer.directive';
 
 /**
@@ -22,6 +19,7 @@ import { MenuOfferDirective } from './menu-offer.directive';
 @Component({
   changeDetection: ChangeDetectionStrategy.OnPush,
   selector: 'app-header',
+  providers: [HeaderStore],
   templateUrl: './header.component.html',
   styleUrl: './header.component.scss',
   imports: [
@@ -34,58 +32,24 @@ import { MenuOfferDirective } from './menu-offer.directive';
     MenuOfferDirective,
   ],
 })
-export class HeaderComponent implements OnDestroy {
+export class HeaderComponent {
   readonly zvUtil = inject(ZvUtil);
   private readonly router = inject(Router);
-  private readonly alertCtrl = inject(AlertController);
-  private readonly translate = inject(TranslateService);
-  private readonly store = inject(KEY_VALUE_STORE);
   private readonly menu = inject(SideMenuOpener);
+  private readonly store = inject(HeaderStore);
 
   /** The last count the notifications page passed on; the badge shows `notificationCount`. */
-  heldCount: number | undefined;
-  private readonly releaseCount = inject(UserSignals).notificationCountSubscriber.set(
-    (count) => (this.heldCount = count),
-  );
+  get heldCount(): number | undefined {
+    return this.store.heldCount;
+  }
 
   get badge(): number | undefined {
     const n = Number(this.zvUtil.notificationCount);
     return Number.isFinite(n) && n > 0 ? n : undefined;
   }
 
-  async openLanguageAlert(): Promise<void> {
-    const stored = this.store.getItem('language');
-    const alert = await this.alertCtrl.create({
-      header: this.translate.instant('SELECT_LANGUAGE') as string,
-      backdropDismiss: false,
-      cssClass: 'language-alert',
-      inputs: LANGUAGE_CHOICES.map((c) => ({
-        type: 'radio' as const,
-        label: c.label,
-        value: c.value,
-        checked: c.value === stored,
-      })),
-      buttons: [
-        { text: this.translate.instant('CANCEL') as string, role: 'cancel' },
-        {
-          text: this.translate.instant('SAVE') as string,
-          handler: (value: unknown) => this.saveLanguage(value),
-        },
-      ],
-    });
-    // A tap beside the alert leaves it open, but Escape closes it as Cancel does.
-    alert.addEventListener('keydown', (e: KeyboardEvent) => {
-      if (e.key === 'Escape') void alert.dismiss(undefined, 'cancel');
-    });
-    await alert.present();
-  }
-
-  /** Switches the translated texts at once and remembers the choice; no choice changes nothing. */
-  saveLanguage(value: unknown): void {
-    const lang = chosenLanguage(value);
-    if (!lang) return;
-    this.translate.use(lang);
-    this.store.setItem('language', lang);
+  openLanguageAlert(): Promise<void> {
+    return this.store.openLanguageAlert();
   }
 
   toggleMenu(): void {
@@ -98,9 +62,5 @@ export class HeaderComponent implements OnDestroy {
 
   openNotifications(): void {
     void this.router.navigateByUrl('/maintabs/notifications');
-  }
-
-  ngOnDestroy(): void {
-    this.releaseCount();
   }
 }

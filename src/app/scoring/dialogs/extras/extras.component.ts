@@ -7,8 +7,8 @@ import { IonCardTitle } from '@ionic/angular/ion-card-title';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonRadio } from '@ionic/angular/ion-radio';
 import { IonRadioGroup } from '@ionic/angular/ion-radio-group';
-import { TranslatePipe, TranslateService } from '@ngx-translate/core';
-import { alertOptions } from '../shared/phrase-alert';
+import { TranslatePipe } from '@ngx-translate/core';
+import { DialogPrompts } from '../shared/dialog-prompts';
 import { LabelPipe } from '../shared/label.pipe';
 import { ExtrasDialogComponent } from './extras-dialog.component';
 import { addIcons } from 'ionicons';
@@ -25,10 +25,7 @@ import {
   isChoiceDisabled,
   resolveBallType,
 } from './extras-rules';
-import {
-  LazyModalController as ModalController,
-  LazyAlertController as AlertController,
-} from '../../../core/util/lazy-overlays';
+import { LazyModalController as ModalController } from '../../../core/util/lazy-overlays';
 
 /**
  * Picks any outcome of a delivery the keypad does not offer: runs from -10 to 13, byes, leg
@@ -40,6 +37,7 @@ import {
   templateUrl: './extras.component.html',
   styleUrl: './extras-grid.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
+  providers: [DialogPrompts],
   imports: [
     TranslatePipe,
     LabelPipe,
@@ -59,8 +57,7 @@ export class ExtrasComponent {
   readonly extrasAsGoodBall = input<boolean | undefined>(false);
 
   private readonly modalCtrl = inject(ModalController);
-  private readonly alertCtrl = inject(AlertController);
-  private readonly translate = inject(TranslateService);
+  private readonly prompts = inject(DialogPrompts);
 
   private readonly extraBallTypeState = signal<NoBallOption>('runsOfBat');
   get extraBallType(): NoBallOption {
@@ -211,25 +208,22 @@ export class ExtrasComponent {
   /** "Is this Boundary?" for 4 and 6 plain runs; either answer closes the dialog. */
   async isBoundary(ballType: string, runs: number): Promise<void> {
     const [no, yes] = BOUNDARY_QUESTION.buttons;
-    const alert = await this.alertCtrl.create(
-      alertOptions(this.translate, {
-        header: BOUNDARY_QUESTION.header,
-        subHeader: BOUNDARY_QUESTION.subHeader,
-        backdropDismiss: false,
-        buttons: [
-          { text: no, handler: () => this.addExtras(ballType, runs) },
-          {
-            text: yes,
-            handler: () => {
-              if (runs === 4) this.isFour = true;
-              if (runs === 6) this.isSix = true;
-              this.addExtras(ballType, runs);
-            },
+    await this.prompts.alert({
+      header: BOUNDARY_QUESTION.header,
+      subHeader: BOUNDARY_QUESTION.subHeader,
+      backdropDismiss: false,
+      buttons: [
+        { text: no, handler: () => this.addExtras(ballType, runs) },
+        {
+          text: yes,
+          handler: () => {
+            if (runs === 4) this.isFour = true;
+            if (runs === 6) this.isSix = true;
+            this.addExtras(ballType, runs);
           },
-        ],
-      }),
-    );
-    await alert.present();
+        },
+      ],
+    });
   }
 
   dismissModal(): void {

@@ -1,0 +1,52 @@
+import { Injectable, inject, signal } from '@angular/core';
+import { isSuccess } from '../../core/api/envelope';
+import { LeagueService } from '../../core/api/league.service';
+import { ZvUtil } from '../../core/util/zv-util.service';
+import {
+  PreferenceType,
+  Selections,
+  preferencesToSave,
+  selectionsFrom,
+} from './notification-preferences-rules';
+
+/**
+ * The preferences dialog's choices: loaded from the server, changed one kind at a time, saved
+ * all six together. Provided by the dialog, so it lives and dies with it.
+ */
+@Injectable()
+export class NotificationPreferencesPostStore {
+  private readonly leagueService = inject(LeagueService);
+  private readonly zvUtil = inject(ZvUtil);
+
+  private readonly choices = signal<Selections>({});
+  private readonly isLoaded = signal(false);
+  readonly selected = this.choices.asReadonly();
+  /** Whether the preferences came: saving before would blank them on the server. */
+  readonly loaded = this.isLoaded.asReadonly();
+
+  select(type: PreferenceType, value: unknown): void {
+    this.choices.update((s) => ({ ...s, [type]: value }));
+  }
+
+  getNotificationPreferences(): void {
+    this.leagueService.getNotificationPreferences().subscribe({
+      next: (env) => {
+        if (!isSuccess(env)) return void this.zvUtil.reportEnvelope(env);
+        this.choices.set(selectionsFrom(Array.isArray(env.data) ? env.data : []));
+        this.isLoaded.set(true);
+      },
+      error: (err: unknown) => this.zvUtil.reportTransportFailure(err),
+    });
+  }
+
+  saveNotificationPreferences(): void {
+    if (!this.isLoaded()) return;
+    this.leagueService.setNotificationPreferences(preferencesToSave(this.choices())).subscribe({
+      next: (env) =>
+        isSuccess(env)
+          ? void this.zvUtil.presentToast(this.zvUtil.msg('UpdateSuccessful'))
+          : void this.zvUtil.reportEnvelope(env),
+      error: (err: unknown) => this.zvUtil.reportTransportFailure(err),
+    });
+  }
+}

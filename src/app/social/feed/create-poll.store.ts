@@ -1,0 +1,128 @@
+import { Injectable, computed, inject, signal } from '@angular/core';
+import { TranslateService } from '@ngx-translate/core';
+import { isPresent } from '../../core/api/envelope';
+import { recordsOf } from '../../core/api/list-answer';
+import { SocialApi } from '../../core/api/social-api.service';
+import type { Id, Poll } from '../../core/models/social';
+import { CAMERA } from '../../core/platform/camera/camera.provider';
+import { LoadCell, loadErrorText } from '../../core/util/load-state';
+import { ZvUtil } from '../../core/util/zv-util.service';
+import { isWebAddress } from './feed-rules';
+import { PollFormState, emptyPollForm, pollFormFrom } from './poll-form-rules';
+import { SocialPrompts } from './social-prompts';
+
+/**
+ * The poll form's requests: the poll to edit and picture uploads. An edit saves nothing until
+ * its poll has loaded, so a slow or failed load never returns an empty poll.
+ */
+@Injectable()
+export class CreatePollStore {
+  private readonly api = inject(SocialApi);
+  private readonly zvUtil = inject(ZvUtil);
+  private readonly camera = inject(CAMERA);
+  private readonly prompts = inject(SocialPrompts);
+  private readonly translate = inject(TranslateService);
+  private readonly formState = signal<PollFormState>(emptyPollForm());
+  private readonly uploading = signal(false);
+  /** The poll as written so far. */
+  readonly form = this.formState.asReadonly();
+  /** Whether a picture is on its way up. */
+  readonly busy = this.uploading.asReadonly();
+  /** In edit mode, the poll being changed. */
+  private readonly pollLoad = new LoadCell<Poll>();
+  readonly pollLoadState = this.pollLoad.state;
+  private readonly editedId = signal<Id | undefined>(undefined);
+  readonly editing = computed(() => this.editedId() !== undefined);
+  readonly canSave = computed(() => !this.editing() || this.pollLoad.status() === 'ok');
+
+  load(pollId: Id): void {
+    this.editedId.set(pollId);
+    this.pollLoad.start();
+    this.api.getPollsDetails([pollId]).subscribe({
+      next: (env) => {
+        const [poll] = isPresent(env?.data) ? recordsOf<Poll>(env.data, 'polls') : [];
+        if (poll) {
+          this.formState.set(pollFormFrom(poll));
+          this.pollLoad.succeed(poll);
+        } else {
+          this.pollLoad.fail(loadErrorText(env));
+          this.zvUtil.reportFailure(this.zvUtil.msg('Oops'), { env });
+        }
+      },
+      error: (error: unknown) => {
+        this.pollLoad.fail();
+        this.zvUtil.reportFailure(this.zvUtil.msg('Oops'), { error });
+      },
+    });
+  }
+
+  retryLoad(): void {
+    const pollId = this.editedId();
+    if (pollId !== undefined && !this.pollLoad.loading()) this.load(pollId);
+  }
+
+  async addPicture(): Promise<void> {
+    let picture: string | undefined;
+    try {
+      picture = await this.camera.takePicture('prompt', { quality: 100, allowEditing: true });
+    } catch {
+      console.log('the picture could not be taken');
+      return;
+    }
+    if (!picture) return;
+    this.uploading.set(true);
+    this.api.saveImage(picture).subscribe({
+      next: (env) => {
+        this.uploading.set(false);
+        if (typeof env?.data === 'string' && env.data !== '') {
+          const path = env.data;
+          this.formState.update((f) => ({ ...f, imageUrls: [...f.imageUrls, path] }));
+          void this.zvUtil.messageAlert(
+            String(this.translate.instant('IMAGE_UPLOAD')),
+            this.zvUtil.msg('ImageUploadSuccess'),
+          );
+        } else this.zvUtil.reportFailure(this.zvUtil.msg('Oops'), { env });
+      },
+      error: (error: unknown) => {
+        this.uploading.set(false);
+        this.zvUtil.reportFailure(this.zvUtil.msg('Oops'), { error });
+      },
+    });
+  }
+
+  /** The title or the description was typed. */
+  fieldTyped(field: 'title' | 'pollDesc', value: string): void {
+    this.formState.update((f) => ({ ...f, [field]: value }));
+  }
+
+  /** Option `index` was typed. */
+  optionTyped(index: number, value: string): void {
+    this.formState.update((f) => ({
+      ...f,
+      options: f.options.map((o, i) => (i === index ? value : o)),
+    }));
+  }
+
+  optionAdded(): void {
+    this.formState.update((f) => ({ ...f, options: [...f.options, undefined] }));
+  }
+
+  /** The picture was taken off the poll (its first occurrence). */
+  pictureRemoved(path: string): void {
+    this.formState.update((f) => {
+      const at = f.imageUrls.indexOf(path);
+      return at < 0
+        ? f
+        : { ...f, imageUrls: [...f.imageUrls.slice(0, at), ...f.imageUrls.slice(at + 1)] };
+    });
+  }
+
+  /** Where a picture of the poll is fetched from. */
+  address(path: string): string {
+    return isWebAddress(path) ? path : this.zvUtil.RESOURCE_URL + path;
+  }
+
+  showPicture(address: string): void {
+    void this.prompts.pictures([address]);
+  }
+}
