@@ -487,6 +487,27 @@ describe('the keypad while deliveries are stored and uploaded', () => {
     }
   });
 
+  it.each(['arrive', 'fail to arrive'] as const)(
+    "holds the keypad while the page's dialogs are fetched, and lets it go once they %s",
+    async (outcome) => {
+      const h = await opened();
+      expect(locked(h)).toBe(false);
+      let settleFetch: () => void = () => undefined;
+      h.session.prepareDialogs(
+        () =>
+          new Promise((resolve, reject) => {
+            settleFetch = () => (outcome === 'arrive' ? resolve({}) : reject(new Error('offline')));
+          }),
+      );
+      await settle();
+      // An over's end needs the bowler's dialog: no ball is taken before it is on the phone.
+      expect(locked(h)).toBe(true);
+      settleFetch();
+      await settle();
+      expect(locked(h)).toBe(false);
+    },
+  );
+
   it('stays locked while the on-strike question is up, so no tap lands on it as it opens', async () => {
     const h = await opened();
     h.session.handle({ save: false, notifications: [], askOnStrike: true });

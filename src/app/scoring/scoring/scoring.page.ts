@@ -46,7 +46,6 @@ import { ScoringPrompts } from './scoring-prompts';
 import { ScoringNoticeComponent } from './scoring-notice.component';
 import { ScoringStore } from './scoring.store';
 import type { ScoringPageMatch } from './scoring-types';
-import { scoringDialogs } from './scoring-dialogs';
 
 /**
  * The scoring page: an appointed scorer scores one cricket match ball by ball. The page draws
@@ -124,9 +123,9 @@ export class ScoringPage implements OnInit, ViewWillEnter {
     this.store.willEnter();
   }
 
-  /** Once the page is shown, its dialogs load in the background, ready for the first tap. */
+  /** Once the page is shown, its dialogs load, ready for the first tap. */
   ionViewDidEnter(): void {
-    void scoringDialogs().catch(() => undefined);
+    this.store.prepareDialogs();
   }
 
   /** Announces a new entry once the balls are loaded (not the ones found on opening). */

@@ -19,6 +19,7 @@ import { AFTER_PAINT } from './after-paint.token';
 import { MATCH_LEASES } from './match-lease.token';
 import { BLOCKING_NOTICES, LoadNotice } from './match-load';
 import { KeypadHold } from './keypad-hold';
+import { scoringDialogs } from './scoring-dialogs';
 import { PageRequests } from './page-requests';
 import { PullRefresh } from './pull-refresh';
 import { ScoringCalls } from './scoring-calls';
@@ -338,6 +339,18 @@ export class ScoringStore {
     const stored = await saving;
     this.refresh();
     return stored;
+  }
+
+  /**
+   * Fetches the page's dialogs, holding the keypad until they are here: an over's end needs the
+   * bowler's choice, so a scorer who loses the network just after opening can still go on. A
+   * failed fetch lets the keypad go (the next dialog tries again).
+   */
+  prepareDialogs(load: () => Promise<unknown> = scoringDialogs): void {
+    const end = this.keypad.begin();
+    void load()
+      .catch(() => undefined)
+      .finally(end);
   }
 
   /** An entry begins: the keypad shows locked until the returned end is called. */
