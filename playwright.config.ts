@@ -15,34 +15,12 @@ if (!existsSync(chromium)) {
  */
 const portBase = Number(process.env['E2E_PORT'] || 8199);
 /**
- * How many cores other work leaves idle: the machine's idle time over a second, sampled when the
- * run starts. Only the runner samples (its workers are handed their tests, not a count).
+ * About half the cores: each worker drives a browser and a stand-in, and a journey spends much of
+ * its time waiting on timers and answers, so on a machine other runs keep busy half the cores
+ * still finish sooner than fewer workers (three runs at three workers each took longer than three
+ * at eight). E2E_WORKERS or --workers override.
  */
-function idleCores(): number {
-  const times = () =>
-    cpus().reduce(
-      (sum, { times: t }) => ({
-        idle: sum.idle + t.idle,
-        all: sum.all + t.user + t.nice + t.sys + t.idle + t.irq,
-      }),
-      { idle: 0, all: 0 },
-    );
-  const before = times();
-  Atomics.wait(new Int32Array(new SharedArrayBuffer(4)), 0, 0, 1_000);
-  const after = times();
-  return (cpus().length * (after.idle - before.idle)) / Math.max(1, after.all - before.all);
-}
-/**
- * Each worker drives a browser and a stand-in, about two cores' worth: half the cores on an idle
- * machine, and on a machine other runs keep busy half of what they leave idle (at least three).
- * Workers beyond the idle cores only make every journey's screens slower without finishing the
- * run sooner. E2E_WORKERS or --workers override.
- */
-const halfTheCores = Math.max(1, Math.round(cpus().length / 2));
-const inRunner = process.env['TEST_WORKER_INDEX'] === undefined;
-const workers =
-  Number(process.env['E2E_WORKERS']) ||
-  (inRunner ? Math.min(halfTheCores, Math.max(3, Math.round(idleCores() / 2))) : halfTheCores);
+const workers = Number(process.env['E2E_WORKERS']) || Math.max(1, Math.round(cpus().length / 2));
 
 const SOAK = 'scoring/soak.test.ts';
 const GENERIC_JOURNEYS = [
