@@ -61,8 +61,14 @@ for (const [text, url] of [
     await openList(page);
     await page.locator('.notification-row .message', { hasText: text }).click();
     await expect(page).toHaveURL(url);
-    const marks = await entriesFor(request, 'chat-v1/notification/updateNotification');
-    expect(marks[0].query['action']).toBe('read');
+    // The mark may reach the server just after the page has opened.
+    await expect
+      .poll(async () =>
+        (await entriesFor(request, 'chat-v1/notification/updateNotification')).map(
+          (e) => e.query['action'],
+        ),
+      )
+      .toEqual(['read']);
   });
 }
 
