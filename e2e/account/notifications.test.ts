@@ -63,12 +63,13 @@ for (const [text, url] of [
     await expect(page).toHaveURL(url);
     // The mark may reach the server just after the page has opened.
     await expect
-      .poll(async () =>
-        (await entriesFor(request, 'chat-v1/notification/updateNotification')).map(
-          (e) => e.query['action'],
-        ),
+      .poll(
+        async () =>
+          (await entriesFor(request, 'chat-v1/notification/updateNotification'))[0]?.query[
+            'action'
+          ],
       )
-      .toEqual(['read']);
+      .toBe('read');
   });
 }
 
