@@ -24,8 +24,12 @@ async function openList(page: Page): Promise<void> {
 
 test('drawn newest first; Read All sends no id', async ({ page, request }) => {
   await openList(page);
-  const ids = await page.locator('app-notifications .notification-row .sender').allTextContents();
-  expect(ids.map((t) => t.trim())).toEqual(['Priya Player', 'Alex Admin', 'Priya Player']);
+  // Every row, once drawn (the list may draw its rows after the first).
+  await expect(page.locator('app-notifications .notification-row .sender')).toHaveText([
+    'Priya Player',
+    'Alex Admin',
+    'Priya Player',
+  ]);
   await expect(page.locator('app-notifications .notification-row').nth(0)).toContainText(
     'New fixture added',
   );
