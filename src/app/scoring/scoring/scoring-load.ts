@@ -34,6 +34,9 @@ import type { ScoringPageMatch } from './scoring-types';
  */
 export const ONLINE_RETRY_WAITS_MS: readonly number[] = [1000, 2000, 4000, 8000, 16000];
 
+/** The longest the keypad waits at opening for the phone's first copy of the match. */
+export const FIRST_COPY_HOLD_MS = 5000;
+
 /** What the load of a match reads from and tells the scoring store. */
 export interface LoadHost {
   readonly matchData: Signal<ScoringPageMatch | undefined>;
@@ -48,6 +51,8 @@ export interface LoadHost {
   handle(outcome: EngineOutcome, save?: boolean): void;
   saveBalls(): Promise<boolean>;
   setMatchStatus(): void;
+  /** Holds the keypad (shown locked) until the returned end is called. */
+  beginEntry(): () => void;
 }
 
 export interface LoadOptions {
@@ -81,6 +86,8 @@ export class ScoringLoad {
   /** The loads after the phone came online that failed so far (undefined: none is running). */
   private onlineRetries: number | undefined;
   private onlineRetryTimer: ReturnType<typeof setTimeout> | undefined;
+  /** End the keypad's waits for a copy of the match should the copy never answer. */
+  private readonly copyTimers = new Set<ReturnType<typeof setTimeout>>();
   /** The load running is one of those tries: its failure is not reported again. */
   private quietRetry = false;
 
@@ -108,6 +115,8 @@ export class ScoringLoad {
   dispose(): void {
     this.unwatchNetwork?.();
     this.stopOnlineRetries();
+    for (const timer of this.copyTimers) clearTimeout(timer);
+    this.copyTimers.clear();
     this.lease?.release();
     this.lease = undefined;
   }
@@ -404,11 +413,22 @@ export class ScoringLoad {
     if (engine?.doubleWicketFormat) this.host.handle(engine.juniorFormatAddTeamRuns());
     const sync = this.host.sync;
     if (!sync || this.host.isGone) return;
-    // The score and the keypad are drawn before the phone's copy is written (a long match
-    // writes thousands of records the first time it is opened on this phone).
+    // The score is drawn before the phone's copy is written (a long match writes thousands of
+    // records the first time it is opened on this phone); the keypad waits for that copy, so
+    // the first tap costs what any later one does instead of sharing the thread with the write.
+    // A copy that never answers holds the keypad no longer than FIRST_COPY_HOLD_MS.
+    const hold = this.host.beginEntry();
+    const end = () => {
+      clearTimeout(bound);
+      this.copyTimers.delete(bound);
+      hold();
+    };
+    const bound = setTimeout(end, FIRST_COPY_HOLD_MS);
+    this.copyTimers.add(bound);
     void this.o
       .painted()
       .then(() => (this.host.isGone ? undefined : sync.writeStore(false)))
+      .finally(end)
       .then(() => {
         if (!this.host.isGone && !this.openedFromPhone) void sync.reconcile();
       });

@@ -12,7 +12,7 @@ import { ScoringActions } from './scoring-actions';
 import { KEYPAD, RunKey } from './scoring-entries';
 import { ScoringEntries } from './scoring-entries';
 import { ScoringPrompts } from './scoring-prompts';
-import { ONLINE_RETRY_WAITS_MS } from './scoring-load';
+import { FIRST_COPY_HOLD_MS, ONLINE_RETRY_WAITS_MS } from './scoring-load';
 import { ScoringStore } from './scoring.store';
 import { MATCH, ok, pageHarness, settle } from './testing/page-fakes';
 import { expectLogged } from '../../testing/console';
@@ -442,6 +442,50 @@ describe('the keypad while deliveries are stored and uploaded', () => {
       expect(latest(h).ballType).toBe(c.recorded);
     },
   );
+
+  /** A phone whose writes of the match's records wait until `release` is called. */
+  class SlowPort extends MemoryPort {
+    private gate: Promise<void> | undefined;
+    release = () => {};
+    hold(): void {
+      this.gate = new Promise((r) => (this.release = r));
+    }
+    override async set(k: string, value: unknown): Promise<void> {
+      if (this.gate && k.includes('345')) await this.gate;
+      return super.set(k, value);
+    }
+  }
+
+  it("waits at opening for the phone's first copy of the match, so the first tap shares the thread with nothing", async () => {
+    const port = new SlowPort();
+    port.hold();
+    const h = await opened(serverBalls(), { port });
+    expect(h.session.engine!.ballsData).toBeTruthy();
+    expect(locked(h)).toBe(true);
+    port.release();
+    await settle();
+    expect(locked(h)).toBe(false);
+    expect((await storedBalls(port))?.inning1Balls.length).toBe(serverBalls().inning1Balls.length);
+  });
+
+  it('a first copy that never answers holds the keypad only for a while', async () => {
+    vi.useFakeTimers();
+    try {
+      const port = new SlowPort();
+      port.hold();
+      const h = await opened(serverBalls(), { port });
+      expect(locked(h)).toBe(true);
+      await vi.advanceTimersByTimeAsync(FIRST_COPY_HOLD_MS - 100);
+      expect(locked(h)).toBe(true);
+      await vi.advanceTimersByTimeAsync(200);
+      expect(locked(h)).toBe(false);
+      port.release();
+      await settle();
+      expect(locked(h)).toBe(false);
+    } finally {
+      vi.useRealTimers();
+    }
+  });
 
   it.each(['arrive', 'fail to arrive'] as const)(
     "holds the keypad while the page's dialogs are fetched, and lets it go once they %s",

@@ -9,7 +9,6 @@ import { StoragePersistenceService } from '../../core/storage/storage-persistenc
 import type { Failure } from '../../core/util/failure-rules';
 import { ZV_SUPPORT_USER } from '../../core/util/app-constants';
 import { ZvUtil } from '../../core/util/zv-util.service';
-import { onIdle } from '../../core/util/idle';
 import { extraRunsKey } from '../dialogs';
 import type { PlayerMap } from '../engine/match-info';
 import { EngineOutcome, ScoringEngine } from '../engine/scoring-engine';
@@ -127,8 +126,6 @@ export class ScoringStore {
   });
 
   private gone = false;
-  /** Calls off the waits for a quiet moment still pending. */
-  private readonly cancelIdle: (() => void)[] = [];
   /** The page the scorer opened this one from. */
   private readonly cameFrom = this.previousUrl();
   private readonly pull: PullRefresh = new PullRefresh({
@@ -170,7 +167,6 @@ export class ScoringStore {
     this.destroyRef.onDestroy(() => {
       this.gone = true;
       this.pull.dispose();
-      for (const cancel of this.cancelIdle) cancel();
       this.scoringService.endScorerSessionSubscriber.clear();
       this.sync?.dispose();
       this.load.dispose();
@@ -231,12 +227,8 @@ export class ScoringStore {
         painted: () => this.painted(),
         changed: () => this.refresh(),
       }),
+      // The first copy of the match is written at once: the load holds the keypad until it is.
       host: this.syncHost,
-      // Where the web view has idle callbacks (a phone, not a unit test's document).
-      idle:
-        typeof requestIdleCallback === 'function'
-          ? (run) => this.cancelIdle.push(onIdle(run, 1_500, 200))
-          : undefined,
     });
     this.syncRef = sync;
     // The pending change and deletions (and the reconciliation marks) are read before any
