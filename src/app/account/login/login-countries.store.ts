@@ -18,7 +18,8 @@ export class LoginCountriesStore {
   private readonly login = inject(LoginStore);
   private readonly chosen: ((code: string) => void)[] = [];
 
-  readonly countriesList = signal<Country[]>([]);
+  private readonly countriesListState = signal<Country[]>([]);
+  readonly countriesList = this.countriesListState.asReadonly();
   userCountryCode = '';
   userlocation: Place | undefined;
 
@@ -32,7 +33,7 @@ export class LoginCountriesStore {
       next: (env) => {
         this.login.requestSettled();
         if (env.responseState === true && Array.isArray(env.data)) {
-          this.countriesList.set(env.data);
+          this.countriesListState.set(env.data);
           callback();
         }
       },

@@ -29,11 +29,13 @@ export class LoginPasswordResetStore {
   private readonly translate = inject(TranslateService);
 
   /** The request form, made again once the default country is known. */
-  readonly changePasswordForm = signal(makeChangePasswordForm());
+  private readonly changePasswordFormState = signal(makeChangePasswordForm());
+  readonly changePasswordForm = this.changePasswordFormState.asReadonly();
   otpVerificationChangePasswordForm = new FormGroup({
     password: new FormControl('', { nonNullable: true, validators: Validators.required }),
   });
-  readonly changePasswordSubmitted = signal(false);
+  private readonly changePasswordSubmittedState = signal(false);
+  readonly changePasswordSubmitted = this.changePasswordSubmittedState.asReadonly();
   readonly otpVerificationChangePasswordSubmitted = signal(false);
   readonly changePasswordParams = signal<{ email?: string; phone?: string }>({});
   /** The code went by e-mail alone: the state shows the "Verify Your Email" heading. */
@@ -43,7 +45,7 @@ export class LoginPasswordResetStore {
   });
 
   constructor() {
-    this.countries.whenChosen(() => this.changePasswordForm.set(makeChangePasswordForm()));
+    this.countries.whenChosen(() => this.changePasswordFormState.set(makeChangePasswordForm()));
   }
 
   /** The e-mail field counts only when it is well-formed; the request names what passed. */
@@ -59,7 +61,7 @@ export class LoginPasswordResetStore {
     const form = this.changePasswordForm();
     const { email, phoneNumber } = form.getRawValue();
     const cipher = this.flow.encipher(String(phoneNumber ?? ''));
-    this.changePasswordSubmitted.set(true);
+    this.changePasswordSubmittedState.set(true);
     if (!this.resetCanSend) return;
     const validEmail = this.resetEmailValid ? email : '';
     this.flow.requestSent();
@@ -73,11 +75,11 @@ export class LoginPasswordResetStore {
           alertRefusal(this.zvUtil, 'ChangePasswordFailed', env);
         }
         this.flow.requestSettled();
-        this.changePasswordSubmitted.set(false);
+        this.changePasswordSubmittedState.set(false);
       },
       error: (err: unknown) => {
         this.flow.requestSettled();
-        this.changePasswordSubmitted.set(false);
+        this.changePasswordSubmittedState.set(false);
         alertTransportFailure(this.zvUtil, 'ChangePasswordFailed', err);
       },
     });

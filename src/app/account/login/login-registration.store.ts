@@ -22,7 +22,8 @@ export class LoginRegistrationStore {
   private readonly countries = inject(LoginCountriesStore);
 
   /** The phone form, made again with the default country once that is known. */
-  readonly registerForm = signal(makeRegisterForm(''));
+  private readonly registerFormState = signal(makeRegisterForm(''));
+  readonly registerForm = this.registerFormState.asReadonly();
   registerWithEmailForm = new FormGroup({
     email: new FormControl('', { nonNullable: true, validators: [Validators.required, emailRule] }),
   });
@@ -34,7 +35,8 @@ export class LoginRegistrationStore {
     password: new FormControl('', { nonNullable: true, validators: Validators.required }),
   });
 
-  readonly registerSubmitted = signal(false);
+  private readonly registerSubmittedState = signal(false);
+  readonly registerSubmitted = this.registerSubmittedState.asReadonly();
   readonly registerWithEmailSubmitted = signal(false);
   readonly registerNextSubmitted = signal(false);
   readonly otpVerificationSubmitted = signal(false);
@@ -53,12 +55,12 @@ export class LoginRegistrationStore {
   readonly isRegisteredWithEmail = signal(false);
 
   constructor() {
-    this.countries.whenChosen((code) => this.registerForm.set(makeRegisterForm(code)));
+    this.countries.whenChosen((code) => this.registerFormState.set(makeRegisterForm(code)));
   }
 
   registerUserWithPhone(): void {
     this.resgisterWith = 'phone';
-    this.registerSubmitted.set(true);
+    this.registerSubmittedState.set(true);
     const { countryCode, phoneNumber } = this.registerForm().getRawValue();
     if (!countryCode || !phoneNumber) return;
     const cipher = this.flow.encipher(String(phoneNumber));
@@ -85,10 +87,10 @@ export class LoginRegistrationStore {
           alertRefusal(this.zvUtil, 'Oops', env);
         }
         this.flow.requestSettled();
-        this.registerSubmitted.set(false);
+        this.registerSubmittedState.set(false);
       },
       error: (err: unknown) =>
-        this.registrationFailed(err, () => this.registerSubmitted.set(false)),
+        this.registrationFailed(err, () => this.registerSubmittedState.set(false)),
     });
   }
 

@@ -137,7 +137,7 @@ describe('login page', () => {
     ['a@b.example', '', 'a@b.example', ''],
   ])('a reset with e-mail %j and number %j asks by %j', (email, phone, sentEmail, sentPhone) => {
     const page = makePage();
-    page.store.activeTab.set('changePassword');
+    page.store.go('forgotPassword');
     page.reset.changePasswordForm().setValue({ email, phoneNumber: phone });
     page.reset.validateOTPtoChangePassword();
     const [e, m] = userApi['forgotPasswordSendOtpV1'].mock.calls[0];
@@ -147,7 +147,7 @@ describe('login page', () => {
 
   it('resets with the identifier that passed validation and tells a wrong code', () => {
     const page = makePage();
-    page.store.activeTab.set('changePassword');
+    page.store.go('forgotPassword');
     page.reset.changePasswordForm().setValue({ email: 'bad@', phoneNumber: '9876543210' });
     page.reset.validateOTPtoChangePassword();
     userApi['forgotPasswordDoResetPassword'].mockReturnValue(env({ data: 'Otp Not Valid' }));

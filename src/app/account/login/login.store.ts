@@ -42,7 +42,8 @@ export class LoginStore {
   private readonly store = inject(KEY_VALUE_STORE);
   readonly encipher = rsaEncipher(inject(APP_CONFIG).RSAEncryptPublicKey);
 
-  readonly activeTab = signal<LoginState>('login');
+  private readonly activeTabState = signal<LoginState>('login');
+  readonly activeTab = this.activeTabState.asReadonly();
   readonly highlight = computed(() => headerHighlight(this.activeTab()));
   readonly generic = this.zvUtil.getClubOrAssociation();
   private readonly loading = signal(false);
@@ -50,7 +51,8 @@ export class LoginStore {
   readonly loadingSpinner = this.loading.asReadonly();
 
   otp: string | undefined;
-  readonly otpIsRequiredMsg = signal(false);
+  private readonly otpIsRequiredMsgState = signal(false);
+  readonly otpIsRequiredMsg = this.otpIsRequiredMsgState.asReadonly();
 
   readonly loginForm = new FormGroup({
     userName: new FormControl('', { nonNullable: true, validators: Validators.required }),
@@ -83,23 +85,23 @@ export class LoginStore {
       (next === 'otpVerification' || next === 'otpVerificationChangePassword')
     ) {
       this.otp = undefined;
-      this.otpIsRequiredMsg.set(false);
+      this.otpIsRequiredMsgState.set(false);
     }
-    this.activeTab.set(next);
+    this.activeTabState.set(next);
   }
 
   onOtpChange(code: string): void {
     this.otp = code;
-    this.otpIsRequiredMsg.set(!code || code.length !== 6);
+    this.otpIsRequiredMsgState.set(!code || code.length !== 6);
   }
 
   /** The six digits typed, or false after flagging the boxes as required. */
   typedCode(): string | false {
     if (!this.otp || this.otp.length !== 6) {
-      this.otpIsRequiredMsg.set(true);
+      this.otpIsRequiredMsgState.set(true);
       return false;
     }
-    this.otpIsRequiredMsg.set(false);
+    this.otpIsRequiredMsgState.set(false);
     return this.otp;
   }
 

@@ -24,7 +24,8 @@ export class NotificationsStore {
   private readonly popoverCtrl = inject(PopoverController);
   private readonly openAvailability = inject(TEAM_AVAILABILITY_OPENER, { optional: true });
 
-  readonly notificationList = signal<NotificationItem[]>([]);
+  private readonly notificationListState = signal<NotificationItem[]>([]);
+  readonly notificationList = this.notificationListState.asReadonly();
   readonly rows = computed(() => drawnOrder(this.notificationList()));
   readonly errorMessage = signal('');
   readonly notloggedIn = signal(false);
@@ -55,7 +56,7 @@ export class NotificationsStore {
       }
       this.listLoad.succeed(true);
       const list = (Array.isArray(env.data) ? env.data : []) as NotificationItem[];
-      this.notificationList.set(list);
+      this.notificationListState.set(list);
       this.getNotificationCount();
       if (list.length === 0) this.errorMessage.set('No Data Found!');
     });
