@@ -44,10 +44,23 @@ export class KeypadHold {
   uploadSettled(): void {
     this.awaitingUpload = false;
     this.release();
+    this.host.changed();
   }
 
+  /**
+   * Whether the keypad is held, whatever the engine's own flag says: the engine clears that flag
+   * when it loads balls or a player comes in, which must not free a keypad an entry or a fetch
+   * still holds.
+   */
+  holding(): boolean {
+    return this.entries > 0 || this.awaitingUpload || this.host.blocked();
+  }
+
+  // A hold that ends while something else blocks the keypad frees the engine's flag all the
+  // same: `holding()` keeps the keypad locked for as long as the block lasts, and no later event
+  // is needed to let it go once the block clears.
   private release(): void {
-    if (this.entries || this.awaitingUpload || this.host.blocked()) return;
+    if (this.entries || this.awaitingUpload) return;
     this.host.unlock();
   }
 }

@@ -94,7 +94,7 @@ export class ScoringEntries {
    */
   pressKey(key: RunKey): void {
     const engine = this.engine;
-    if (!engine || engine.disableScoreKeypad) return;
+    if (!engine || this.session.view().keypadLocked) return;
     if (!key.opens && key.runs === undefined) return;
     const end = this.session.beginEntry();
     void this.entry(key).finally(end);

@@ -487,11 +487,24 @@ describe('the keypad while deliveries are stored and uploaded', () => {
     }
   });
 
-  it.each(['arrive', 'fail to arrive'] as const)(
-    "holds the keypad while the page's dialogs are fetched, and lets it go once they %s",
-    async (outcome) => {
-      const h = await opened();
-      expect(locked(h)).toBe(false);
+  it.each([
+    { outcome: 'arrive', fetched: 'after the match loaded' },
+    { outcome: 'fail to arrive', fetched: 'after the match loaded' },
+    { outcome: 'arrive', fetched: 'once the page is shown, after the match was drawn' },
+  ] as const)(
+    "holds the keypad while the page's dialogs are fetched ($fetched), and lets it go once they $outcome",
+    async ({ outcome, fetched }) => {
+      const h = await opening();
+      if (fetched === 'after the match loaded') {
+        await answerLoad(h);
+        expect(locked(h)).toBe(false);
+      } else {
+        // The page waits for its dialogs from its start; the match is drawn before it is shown
+        // (loading the balls clears the engine's own flag).
+        h.session.awaitDialogs();
+        await answerLoad(h);
+        expect(locked(h)).toBe(true);
+      }
       let settleFetch: () => void = () => undefined;
       h.session.prepareDialogs(
         () =>

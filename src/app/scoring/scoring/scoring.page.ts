@@ -109,6 +109,7 @@ export class ScoringPage implements OnInit, ViewWillEnter {
     addIcons({ chatboxEllipsesOutline, listOutline, createOutline, ellipsisHorizontal });
     const state = (this.router.currentNavigation()?.extras.state ?? history.state) as
       { match?: ScoringPageMatch } | undefined;
+    this.store.awaitDialogs();
     if (state && typeof state === 'object') this.store.open(state.match);
     effect(() => this.announce());
   }

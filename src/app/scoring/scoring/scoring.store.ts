@@ -108,6 +108,7 @@ export class ScoringStore {
     const view = scoringView(this.matchData(), this.engine, this.sync);
     const notice = this.noticeState();
     if (notice && BLOCKING_NOTICES.includes(notice)) view.keypadLocked = true;
+    if (this.keypad.holding()) view.keypadLocked = true;
     return view;
   });
   /** The caption of the loader over the page, or false when nothing is awaited. */
@@ -126,6 +127,8 @@ export class ScoringStore {
   });
 
   private gone = false;
+  /** The keypad's wait for the page's dialogs, until their fetch begins. */
+  private dialogsHold: (() => void) | undefined;
   /** The page the scorer opened this one from. */
   private readonly cameFrom = this.previousUrl();
   private readonly pull: PullRefresh = new PullRefresh({
@@ -342,12 +345,21 @@ export class ScoringStore {
   }
 
   /**
+   * The keypad waits for the page's dialogs from the page's start: the match may be drawn before
+   * the page is shown, and their fetch begins only then (`prepareDialogs`).
+   */
+  awaitDialogs(): void {
+    this.dialogsHold ??= this.keypad.begin();
+  }
+
+  /**
    * Fetches the page's dialogs, holding the keypad until they are here: an over's end needs the
    * bowler's choice, so a scorer who loses the network just after opening can still go on. A
    * failed fetch lets the keypad go (the next dialog tries again).
    */
   prepareDialogs(load: () => Promise<unknown> = scoringDialogs): void {
-    const end = this.keypad.begin();
+    const end = this.dialogsHold ?? this.keypad.begin();
+    this.dialogsHold = undefined;
     void load()
       .catch(() => undefined)
       .finally(end);
