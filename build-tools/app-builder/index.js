@@ -5,7 +5,8 @@
  * gives the build the app's esbuild plugins:
  * - ../ionic-accessor-cut.js: keeps Ionic's form value accessors and @angular/forms out of main;
  * - ../thin-barrels.js: keeps what Ionic's barrels re-export for lazy pages out of main;
- * - ../ionic-select-overlays.js: defines the overlays of `ion-select` when one is first opened.
+ * - ../ionic-select-overlays.js: defines the overlays of `ion-select` when one is first opened;
+ * - ../ionicons-per-icon.js: gives each chunk the icons its code uses, not every page's.
  *
  *   ng run quorvia:bundle:<configuration> [--output-path <dir>] [--stats-json] [--source-map]
  */
@@ -13,6 +14,7 @@ const { createBuilder, targetFromTargetString } = require('@angular-devkit/archi
 const { buildApplication } = require('@angular/build');
 const { ionicAccessorCut } = require('../ionic-accessor-cut');
 const { ionicSelectOverlays } = require('../ionic-select-overlays');
+const { ioniconsPerIcon } = require('../ionicons-per-icon');
 const { thinBarrels } = require('../thin-barrels');
 
 const APPLICATION = '@angular/build:application';
@@ -37,7 +39,7 @@ async function* build(options, context) {
   yield* buildApplication(
     /** @type {import('@angular/build').ApplicationBuilderOptions} */ (appOptions),
     context,
-    { codePlugins: [ionicAccessorCut(), thinBarrels(), ionicSelectOverlays()] },
+    { codePlugins: [ionicAccessorCut(), thinBarrels(), ionicSelectOverlays(), ioniconsPerIcon()] },
   );
 }
 

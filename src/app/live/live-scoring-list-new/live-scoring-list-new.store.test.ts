@@ -239,7 +239,8 @@ describe('live-scoring list', () => {
         handler: () => void;
       }[];
       buttons[0].handler();
-      await new Promise((r) => setTimeout(r));
+      // The players' dialog is fetched on the tap: the save follows once it was shown.
+      await vi.waitFor(() => expect(ctx.academyService.saveSessionPlayers).toHaveBeenCalled());
     }
 
     it('runs the chosen action: the save, then the reload of the list', async () => {

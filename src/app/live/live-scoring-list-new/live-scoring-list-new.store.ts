@@ -10,7 +10,9 @@ import type { Id, League } from '../../core/models/league';
 import type { LiveMatch, LiveScoringSchedule } from '../../core/models/scoring';
 import { KEY_VALUE_STORE } from '../../core/storage/storage.service';
 import { ERROR_HEADER } from '../../core/util/failure-rules';
+import { onIdle } from '../../core/util/idle';
 import { LatestAnswerSlot } from '../../core/util/latest-answer';
+import { LazyCode } from '../../core/util/lazy-code';
 import { LOAD_FAILED_KEY, LoadCell, loadErrorText } from '../../core/util/load-state';
 import {
   LazyModalController as ModalController,
@@ -18,11 +20,7 @@ import {
   LazyActionSheetController as ActionSheetController,
 } from '../../core/util/lazy-overlays';
 import { ZvUtil } from '../../core/util/zv-util.service';
-import { UpdateMatchSummaryComponent } from '../../scoring/dialogs';
-import { ChangeScorerComponent } from '../change-scorer/change-scorer.component';
-import { CreateMatchScoringComponent } from '../create-match-scoring/create-match-scoring.component';
-import { OverlayControlsComponent } from '../overlay-controls/overlay-controls.component';
-import { SessionPlayersComponent } from '../session-players/session-players.component';
+import { loadUpdateMatchSummary } from '../../scoring/routes';
 import type { SessionPlayersResult } from '../session-players/session-players-rules';
 import { entryText } from '../shared/live-text';
 import {
@@ -38,6 +36,30 @@ import {
   scorecardTarget,
   sessionActions,
 } from './list-rules';
+
+/**
+ * The dialogs the desk opens on a tap, fetched when the page is idle after it is drawn (the desk
+ * is a page a scorer needs offline), not with the page.
+ */
+const DIALOGS = {
+  createMatch: new LazyCode(() =>
+    import('../create-match-scoring/create-match-scoring.component').then(
+      (m) => m.CreateMatchScoringComponent,
+    ),
+  ),
+  changeScorer: new LazyCode(() =>
+    import('../change-scorer/change-scorer.component').then((m) => m.ChangeScorerComponent),
+  ),
+  matchSummary: new LazyCode(loadUpdateMatchSummary),
+  overlayControls: new LazyCode(() =>
+    import('../overlay-controls/overlay-controls.component').then(
+      (m) => m.OverlayControlsComponent,
+    ),
+  ),
+  sessionPlayers: new LazyCode(() =>
+    import('../session-players/session-players.component').then((m) => m.SessionPlayersComponent),
+  ),
+};
 
 export interface MatchCardClick {
   event: Event;
@@ -115,13 +137,24 @@ export class LiveScoringListNewStore {
       this.scheduleLoad.fail('SCORING_LIST_LOAD_FAILED');
       this.zvUtil.reportTransportFailure(o.error);
     });
+    const stopPrefetch = onIdle(
+      () => Object.values(DIALOGS).forEach((code) => code.prefetch()),
+      3000,
+      200,
+    );
     this.destroyRef.onDestroy(() => {
       this.destroyed = true;
+      stopPrefetch();
       this.schedule.cancel();
       this.leagues.cancel();
       for (const done of this.scheduleDone.splice(0)) done();
       this.subs.unsubscribe();
     });
+  }
+
+  /** A dialog's code; undefined, with the failure reported, when it cannot be fetched. */
+  private dialog<T>(code: LazyCode<T>): Promise<T | undefined> {
+    return code.load((e) => this.zvUtil.reportTransportFailure(e));
   }
 
   /** The page was opened for a league (the navigation's club id): its schedule loads. */
@@ -264,8 +297,10 @@ export class LiveScoringListNewStore {
   }
 
   async redirectToCreateMatchPage(row: LiveMatch): Promise<void> {
+    const component = await this.dialog(DIALOGS.createMatch);
+    if (!component) return;
     const modal = await this.modalCtrl.create({
-      component: CreateMatchScoringComponent,
+      component,
       componentProps: { matchData: this.selectedRow(row) },
     });
     await modal.present();
@@ -288,8 +323,10 @@ export class LiveScoringListNewStore {
   }
 
   async changeScorer(row: LiveMatch): Promise<void> {
+    const component = await this.dialog(DIALOGS.changeScorer);
+    if (!component) return;
     const modal = await this.modalCtrl.create({
-      component: ChangeScorerComponent,
+      component,
       componentProps: { matchData: this.selectedRow(row) },
     });
     await modal.present();
@@ -299,8 +336,10 @@ export class LiveScoringListNewStore {
 
   /** Opens the manual match summary form; its result is not used and nothing is reloaded. */
   async updateMatchSummary(row: LiveMatch): Promise<void> {
+    const component = await this.dialog(DIALOGS.matchSummary);
+    if (!component) return;
     const modal = await this.modalCtrl.create({
-      component: UpdateMatchSummaryComponent,
+      component,
       componentProps: { matchData: this.selectedRow(row) },
     });
     await modal.present();
@@ -312,8 +351,10 @@ export class LiveScoringListNewStore {
   }
 
   async overlayControlsModal(row: LiveMatch): Promise<void> {
+    const component = await this.dialog(DIALOGS.overlayControls);
+    if (!component) return;
     const modal = await this.modalCtrl.create({
-      component: OverlayControlsComponent,
+      component,
       componentProps: { matchData: this.selectedRow(row) },
     });
     await modal.present();
@@ -392,8 +433,10 @@ export class LiveScoringListNewStore {
   private async openSessionPlayers(
     players: ProgrammePlayer[],
   ): Promise<SessionPlayersResult | undefined> {
+    const component = await this.dialog(DIALOGS.sessionPlayers);
+    if (!component) return;
     const modal = await this.modalCtrl.create({
-      component: SessionPlayersComponent,
+      component,
       componentProps: { nonSessionPlayers: players },
     });
     await modal.present();
