@@ -224,6 +224,8 @@ describe('live-scoring list', () => {
     /** Picks "Ready To Start", then Start Live Scoring on a session, as the sheet calls it. */
     async function startSession(ctx: ReturnType<typeof make>) {
       const { store, leagues, schedules, sheets, modals } = ctx;
+      // The dialog's code, as the page's idle prefetch would have it by the time of a tap.
+      await import('../session-players/session-players.component');
       store.getMyLeagues();
       answer(leagues[0], ok(LEAGUES));
       answer(schedules[0].reply, ok({ upcomingSessions: [{ sessionId: 8801 }] }));
@@ -240,7 +242,9 @@ describe('live-scoring list', () => {
       }[];
       buttons[0].handler();
       // The players' dialog is fetched on the tap: the save follows once it was shown.
-      await vi.waitFor(() => expect(ctx.academyService.saveSessionPlayers).toHaveBeenCalled());
+      await vi.waitFor(() => expect(ctx.academyService.saveSessionPlayers).toHaveBeenCalled(), {
+        timeout: 10_000,
+      });
     }
 
     it('runs the chosen action: the save, then the reload of the list', async () => {
