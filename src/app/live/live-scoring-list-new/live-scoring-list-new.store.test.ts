@@ -197,7 +197,10 @@ describe('live-scoring list', () => {
       error: 'MY_LEAGUES_LOAD_FAILED',
     });
     expect(store.errorMessage()).toBe('');
-    store.getMyLeagues();
+    // A pull asks for the leagues again, as the failed state says.
+    const done = vi.fn();
+    store.refresh(done);
+    expect(done).toHaveBeenCalledTimes(1);
     answer(leagues[1], { responseState: false, errorMessage: 'Leagues resting' });
     expect(store.leaguesState()).toMatchObject({ status: 'failed', error: 'Leagues resting' });
     expect(store.errorMessage()).toBe('');

@@ -232,6 +232,16 @@ export class LiveScoringListNewStore {
     }
   }
 
+  /** Pull to refresh: the leagues again when their load failed, else the schedule. */
+  refresh(onDone: () => void): void {
+    if (this.leaguesLoad.failed()) {
+      this.getMyLeagues();
+      onDone();
+      return;
+    }
+    this.getLiveScoringScheduleMatches(onDone);
+  }
+
   /** The user chose a segment (0, 1 or 2; anything else changes nothing). */
   chooseSegment(value: number): void {
     if (value === 0 || value === 1 || value === 2) {

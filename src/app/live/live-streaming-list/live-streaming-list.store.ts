@@ -207,11 +207,18 @@ export class LiveStreamingListStore {
     this.zvUtil.segmentButtonClicked(event);
   }
 
-  /** Pull to refresh: the schedule and the balance again; the refresher closes with the list. */
+  /**
+   * Pull to refresh: the schedule (or the leagues, when their load failed) and the balance again;
+   * the refresher closes with the list.
+   */
   doRefresh(event: Event): void {
     this.refresher?.target.complete();
     this.refresher = event as RefresherCustomEvent;
-    this.getLiveStreamScheduleMatches();
+    if (this.leaguesLoad.failed()) {
+      this.refresher.target.complete();
+      this.refresher = undefined;
+      this.getMyLeagues();
+    } else this.getLiveStreamScheduleMatches();
     this.getStreamingMatchBalanceForUser();
   }
 
