@@ -2,7 +2,7 @@ import { DestroyRef, Injectable, computed, inject, signal } from '@angular/core'
 import { Router } from '@angular/router';
 import { Subscription } from 'rxjs';
 import { AcademyService } from '../../core/api/academy.service';
-import { RD404, RPE400, ResponseEnvelope, isSuccess } from '../../core/api/envelope';
+import { RPE400, ResponseEnvelope, isSuccess } from '../../core/api/envelope';
 import { recordsOf, withoutStrayRows } from '../../core/api/list-answer';
 import { ScoringService } from '../../core/api/scoring.service';
 import type { ProgrammePlayer } from '../../core/models/academy';
@@ -13,7 +13,7 @@ import { ERROR_HEADER } from '../../core/util/failure-rules';
 import { onIdle } from '../../core/util/idle';
 import { LatestAnswerSlot } from '../../core/util/latest-answer';
 import { LazyCode } from '../../core/util/lazy-code';
-import { LOAD_FAILED_KEY, LoadCell, loadErrorText } from '../../core/util/load-state';
+import { LoadCell } from '../../core/util/load-state';
 import {
   LazyModalController as ModalController,
   LazyAlertController as AlertController,
@@ -22,6 +22,7 @@ import {
 import { ZvUtil } from '../../core/util/zv-util.service';
 import { loadUpdateMatchSummary } from '../../scoring/routes';
 import type { SessionPlayersResult } from '../session-players/session-players-rules';
+import { LEAGUES_FAILED_KEY, deskFailureText } from '../shared/desk-loads';
 import { entryText } from '../shared/live-text';
 import {
   AcademySession,
@@ -100,6 +101,9 @@ export class LiveScoringListNewStore {
   /** The selected league's schedule load: a failed one is drawn as failed, never as empty. */
   private readonly scheduleLoad = new LoadCell<LiveScoringSchedule>();
   readonly scheduleState = this.scheduleLoad.state;
+  /** The leagues' load: a failed one is drawn as failed with Try again, never as no leagues. */
+  private readonly leaguesLoad = new LoadCell<League[]>();
+  readonly leaguesState = this.leaguesLoad.state;
   readonly currentSegmentName = signal<SegmentValue>(0);
   readonly errorMessage = signal('');
   /** The loader's caption while a load or a save is under way, else false. */
@@ -125,9 +129,11 @@ export class LiveScoringListNewStore {
   private segmentChoices = 0;
 
   constructor() {
-    this.leagues.outcomes.subscribe((o) =>
-      o.kind === 'answer' ? this.showLeagues(o.value) : this.zvUtil.reportTransportFailure(o.error),
-    );
+    this.leagues.outcomes.subscribe((o) => {
+      if (o.kind === 'answer') return this.showLeagues(o.value);
+      this.leaguesLoad.fail(LEAGUES_FAILED_KEY);
+      this.zvUtil.reportTransportFailure(o.error);
+    });
     this.schedule.outcomes.subscribe((o) => {
       for (const done of this.scheduleDone.splice(0)) done();
       // An answer for a league no longer selected never fills the lists.
@@ -190,6 +196,8 @@ export class LiveScoringListNewStore {
 
   getMyLeagues(): void {
     this.myLeagues.set([]);
+    this.errorMessage.set('');
+    this.leaguesLoad.start();
     this.leagues.request(undefined);
   }
 
@@ -198,6 +206,7 @@ export class LiveScoringListNewStore {
       const all = recordsOf<League>(env.data, 'scoring leagues');
       const mine = scorableLeagues(all, this.kv.getItem('isGlobalUser'));
       this.myLeagues.set(mine);
+      this.leaguesLoad.succeed(mine);
       if (mine.length > 0 && !this.hasLeague()) {
         this.selectedLeague.set(mine[0].clubId);
         this.getLiveScoringScheduleMatches();
@@ -206,13 +215,13 @@ export class LiveScoringListNewStore {
       return;
     }
     // Not being signed in ends the session here too.
-    if (env.errorCode === RPE400) void this.zvUtil.sessionExpired();
-    else this.reportListFailure(env);
-  }
-
-  private reportListFailure(env: ResponseEnvelope<unknown>): void {
+    if (env.errorCode === RPE400) {
+      this.leaguesLoad.reset();
+      void this.zvUtil.sessionExpired();
+      return;
+    }
+    this.leaguesLoad.fail(deskFailureText(env, LEAGUES_FAILED_KEY));
     this.zvUtil.reportFailure(ERROR_HEADER, { env });
-    if (env.errorCode !== RD404 && env.errorMessage) this.errorMessage.set(env.errorMessage);
   }
 
   /** The selector's change: by the user, or by the first league arriving. */
@@ -250,10 +259,20 @@ export class LiveScoringListNewStore {
       this.scheduleShown.set(true);
       this.scheduleLoad.succeed(schedule);
     } else {
-      const text = loadErrorText(env);
-      this.scheduleLoad.fail(text === LOAD_FAILED_KEY ? 'SCORING_LIST_LOAD_FAILED' : text);
-      this.reportListFailure(env);
+      // The server's text is said once, in the panel's failed state.
+      this.scheduleLoad.fail(deskFailureText(env, 'SCORING_LIST_LOAD_FAILED'));
+      this.zvUtil.reportFailure(ERROR_HEADER, { env });
     }
+  }
+
+  /** Pull to refresh: the leagues again when their load failed, else the schedule. */
+  refresh(onDone: () => void): void {
+    if (this.leaguesLoad.failed()) {
+      this.getMyLeagues();
+      onDone();
+      return;
+    }
+    this.getLiveScoringScheduleMatches(onDone);
   }
 
   /** The user chose a segment (0, 1 or 2; anything else changes nothing). */
