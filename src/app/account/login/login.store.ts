@@ -185,7 +185,7 @@ export class LoginStore {
     currentPlayer: LoginReply['currentPlayer'],
     mergePlayers: LoginReply['mergePlayers'],
   ): Promise<void> {
-    const component = await MERGE_PROFILES.load((e) => this.zvUtil.reportTransportFailure(e));
+    const component = await MERGE_PROFILES.load(() => this.zvUtil.reportCodeNotLoaded());
     if (!component) return;
     const modal = await this.modalCtrl.create({
       component,

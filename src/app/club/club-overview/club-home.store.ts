@@ -281,7 +281,7 @@ export class ClubHomeStore {
   /** Opens the poll form (0 for a new poll) and saves what it returns for the league's page. */
   /** The poll form's code; undefined, with the failure reported, when it cannot be fetched. */
   pollForm(): Promise<Type<unknown> | undefined> {
-    return POLL_FORM.load((e) => this.zvUtil.reportTransportFailure(e));
+    return POLL_FORM.load(() => this.zvUtil.reportCodeNotLoaded());
   }
 
   async createPoll(pollId: Id, form: Type<unknown>): Promise<void> {

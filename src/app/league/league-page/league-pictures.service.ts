@@ -55,7 +55,7 @@ export class LeaguePictures {
         });
     });
     if (!source) return undefined;
-    const camera = await CAMERA_CODE.load((e) => this.zvUtil.reportTransportFailure(e));
+    const camera = await CAMERA_CODE.load(() => this.zvUtil.reportCodeNotLoaded());
     if (!camera) return undefined;
     try {
       return await this.injector.get(camera).takePicture(source, { quality: 100 });
@@ -88,7 +88,7 @@ export class LeaguePictures {
   }
 
   async showImage(address: string): Promise<void> {
-    const component = await IMAGE_VIEWER.load((e) => this.zvUtil.reportTransportFailure(e));
+    const component = await IMAGE_VIEWER.load(() => this.zvUtil.reportCodeNotLoaded());
     if (!component) return;
     const modal = await this.modalCtrl.create({
       component,

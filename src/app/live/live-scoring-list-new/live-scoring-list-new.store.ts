@@ -160,7 +160,7 @@ export class LiveScoringListNewStore {
 
   /** A dialog's code; undefined, with the failure reported, when it cannot be fetched. */
   private dialog<T>(code: LazyCode<T>): Promise<T | undefined> {
-    return code.load((e) => this.zvUtil.reportTransportFailure(e));
+    return code.load(() => this.zvUtil.reportCodeNotLoaded());
   }
 
   /** The page was opened for a league (the navigation's club id): its schedule loads. */

@@ -187,8 +187,8 @@ export class PracticeScoringStore {
   private async dialogs(): Promise<PracticeDialogSet | undefined> {
     try {
       return await practiceDialogs();
-    } catch (error) {
-      this.zvUtil.reportFailure(this.t('PS_ERROR'), { error });
+    } catch {
+      this.zvUtil.reportCodeNotLoaded();
       return undefined;
     }
   }
