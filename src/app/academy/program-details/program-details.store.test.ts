@@ -71,6 +71,20 @@ describe('the programme page store', () => {
     expect(s.sessions().map((x) => x.sessionId)).toEqual([9]);
   });
 
+  it('asks again for the lists opened before the programme told their batch', () => {
+    const { s, academy, answer } = setup();
+    s.viewWillEnter();
+    s.segmentChanged(SEGMENT.SESSIONS);
+    expect(academy.getProgramSessions).toHaveBeenLastCalledWith(14301, 8751, 0, '');
+    answer('info', [PROGRAMME]);
+    expect(academy.getProgramPlayers).toHaveBeenLastCalledWith(14301, 8751, 1);
+    expect(academy.getProgramSessions).toHaveBeenLastCalledWith(14301, 8751, 0, 1);
+    // The batchless answer comes last: only the batch's list is drawn.
+    answer('sessions', { sessions: [{ sessionId: 9 }] }, 1);
+    answer('sessions', { sessions: [] });
+    expect(s.sessions().map((x) => x.sessionId)).toEqual([9]);
+  });
+
   it('keeps the chosen batch when the page is shown again', () => {
     const { s, answer } = setup();
     s.viewWillEnter();

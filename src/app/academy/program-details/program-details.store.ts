@@ -118,7 +118,11 @@ export class ProgramDetailsStore {
       const first = recordsOf<AcademyProgramme>(a.data, 'programme')[0];
       this.programDetailsState.set(first ?? {});
       const batch = keptBatch(first, this.selectBatchDropdown());
-      if (batch !== this.selectBatchDropdown()) this.selectBatchDropdownState.set(batch);
+      if (batch === this.selectBatchDropdown()) return;
+      this.selectBatchDropdownState.set(batch);
+      // A list opened before the programme answered was asked for without this batch.
+      const segment = this.currentSegmentName();
+      if (segment === SEGMENT.PLAYERS || segment === SEGMENT.SESSIONS) this.loadSegment();
     },
   );
   /** The players' load: a failed one says so (with Try again), never "No data found". */
