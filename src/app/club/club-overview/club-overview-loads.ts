@@ -38,7 +38,7 @@ interface Slot<K> {
   cancel(): void;
 }
 
-/** The overview's state the loads fill in, and what they tell its segment stores. */
+/** The overview's state the loads fill in. */
 export interface OverviewLoadHost {
   readonly league: Signal<League>;
   readonly clubId: Signal<Id>;
@@ -61,12 +61,6 @@ export interface OverviewLoadHost {
   readonly pointsListFootball: WritableSignal<PointsTableGroup[]>;
   readonly allTopStatsList: WritableSignal<TopStatsEntry[]>;
   readonly albumsList: WritableSignal<Album[] | undefined>;
-  /** MATCHES loads its list again (after the teams, or a details answer that set the sport). */
-  reloadMatches(): void;
-  /** The MATCHES team filter goes back to every team. */
-  resetTeam(): void;
-  /** HOME's series numbers for the chosen series. */
-  seriesNumbers(seriesId: Id, football: boolean): void;
 }
 
 export interface OverviewLoadOptions {
@@ -75,6 +69,12 @@ export interface OverviewLoadOptions {
   loads: LeagueLoads;
   /** The phone's storage refused the recent leagues: the user is told. */
   storageFull: () => void;
+  /** MATCHES loads its list again (after the teams, or a details answer that set the sport). */
+  reloadMatches: () => void;
+  /** The MATCHES team filter goes back to every team. */
+  resetTeam: () => void;
+  /** HOME's series numbers for the chosen series. */
+  seriesNumbers: (seriesId: Id, football: boolean) => void;
 }
 
 /**
@@ -134,7 +134,7 @@ export class ClubOverviewLoads {
         const groups = recordsOf<TeamGroupRow>(data.teamsList, 'teams');
         this.host.teamsList.set(groups);
         this.host.allTeams.set(teamsOfGroups(groups));
-        this.host.reloadMatches();
+        this.options.reloadMatches();
       },
     );
     this.seriesInfo = loads.slot(
@@ -199,7 +199,7 @@ export class ClubOverviewLoads {
     this.detailsForChoice = { kind: 'loaded', currentSeries: details.currentSeries };
     this.chooseDefaultSeries();
     void this.addLeagueToRecentVisited(a.data, navAcademy);
-    if (followUp && !sportWasSet) h.reloadMatches();
+    if (followUp && !sportWasSet) this.options.reloadMatches();
   }
 
   /** The league first in "recentLeagues"; a full storage is told, never thrown. */
@@ -243,7 +243,7 @@ export class ClubOverviewLoads {
       h.selectedSeriesName.set(choice.seriesName);
     }
     if (h.currentSegmentName() === SEGMENT.HOME) {
-      h.seriesNumbers(h.selectSeriesDropdown(), h.football());
+      this.options.seriesNumbers(h.selectSeriesDropdown(), h.football());
     }
   }
 
@@ -252,10 +252,10 @@ export class ClubOverviewLoads {
     const h = this.host;
     h.allTeams.set([]);
     h.teamsList.set([]);
-    h.resetTeam();
+    this.options.resetTeam();
     if (seriesId === '' || seriesId === undefined) {
       this.teams.cancel();
-      return h.reloadMatches();
+      return this.options.reloadMatches();
     }
     this.teams.request({ seriesId });
     const chosen = h.selectSeriesDropdown();

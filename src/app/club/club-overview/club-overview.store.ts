@@ -33,9 +33,9 @@ import {
 } from './club-overview-rules';
 import { ClubHomeStore } from './club-home.store';
 import { ClubMatchesStore } from './club-matches.store';
+import { ClubOverviewLinks } from './club-overview-links';
 import { ClubOverviewLoads } from './club-overview-loads';
 import { NewsShare } from '../news/news-share.service';
-import { playerIdOf } from '../player-stats/player-stats-rules';
 
 export type PictureKind = 'profile' | 'background';
 
@@ -109,6 +109,9 @@ export class ClubOverviewStore {
     this.allTeams().filter((t) => t.teamID !== '' && t.teamID !== undefined && !!t.teamName),
   );
 
+  /** The pages the overview leads to, with what each is opened with. */
+  private readonly links = new ClubOverviewLinks(this, this.router);
+
   constructor() {
     addIcons({ close, create, eye, trash });
     this.home.attach({
@@ -128,40 +131,15 @@ export class ClubOverviewStore {
 
   // ---- Loads ---------------------------------------------------------------------------------
 
-  private readonly lists = new ClubOverviewLoads(
-    {
-      league: this.league,
-      clubId: this.clubId,
-      football: this.football,
-      currentSegmentName: this.currentSegmentName,
-      sport: this.sport,
-      leagueDetails: this.leagueDetails,
-      social: this.social,
-      seriesList: this.seriesList,
-      seriesListFiltered: this.seriesListFiltered,
-      seriesYearsList: this.seriesYearsList,
-      selectSeriesDropdown: this.selectSeriesDropdown,
-      selectedSeriesName: this.selectedSeriesName,
-      canCreateSeries: this.canCreateSeries,
-      teamsList: this.teamsList,
-      allTeams: this.allTeams,
-      canCreateTeam: this.canCreateTeam,
-      seriesDetails: this.seriesDetails,
-      pointsList: this.pointsList,
-      pointsListFootball: this.pointsListFootball,
-      allTopStatsList: this.allTopStatsList,
-      albumsList: this.albumsList,
-      reloadMatches: () => this.matches.getMatchesOrSchedules(),
-      resetTeam: () => this.matches.resetTeam(),
-      seriesNumbers: (seriesId, football) => this.home.getSeriesNumbers(seriesId, football),
-    },
-    {
-      leagueService: this.leagueService,
-      storage: this.storage,
-      loads: this.loads,
-      storageFull: () => void this.zvUtil.presentToast(this.translate.instant('STORAGE_FULL')),
-    },
-  );
+  private readonly lists = new ClubOverviewLoads(this, {
+    leagueService: this.leagueService,
+    storage: this.storage,
+    loads: this.loads,
+    storageFull: () => void this.zvUtil.presentToast(this.translate.instant('STORAGE_FULL')),
+    reloadMatches: () => this.matches.getMatchesOrSchedules(),
+    resetTeam: () => this.matches.resetTeam(),
+    seriesNumbers: (seriesId, football) => this.home.getSeriesNumbers(seriesId, football),
+  });
   /** The details' load: a failed one says so above the segments and can be asked again. */
   readonly detailsState = this.lists.detailsState;
   /** "No data found" only after an answer that brings no rows; a failure says it failed. */
@@ -358,15 +336,11 @@ export class ClubOverviewStore {
   }
 
   liveScoring(): void {
-    void this.router.navigateByUrl('/maintabs/live-scoring-list-new', {
-      state: { clubId: this.clubId() },
-    });
+    this.links.liveScoring();
   }
 
   showAcademy(): void {
-    void this.router.navigateByUrl('/maintabs/academy-overview', {
-      state: { data: this.league() },
-    });
+    this.links.showAcademy();
   }
 
   async shareOptions(): Promise<void> {
@@ -387,57 +361,22 @@ export class ClubOverviewStore {
     await sheet.present();
   }
 
-  // ---- Series actions ------------------------------------------------------------------------
+  // ---- Series and the embedded lists' events -------------------------------------------------
 
   openSeriesDetails(series: SeriesRow): void {
-    void this.router.navigateByUrl('/maintabs/series-details', {
-      state: { series, clubId: this.clubId(), sport: this.sport() },
-    });
+    this.links.openSeriesDetails(series);
   }
 
-  // ---- Embedded lists' events ----------------------------------------------------------------
-
   onTeamDetailsClick(event: { team: unknown }): void {
-    void this.router.navigateByUrl('/maintabs/team-details', {
-      state: {
-        team: event.team,
-        clubId: this.clubId(),
-        selectSeriesDropdown: this.selectSeriesDropdown(),
-      },
-    });
+    this.links.onTeamDetailsClick(event);
   }
 
   /** A top performer's profile. */
   showPlayerDetails(entry: TopStatsEntry): void {
-    const playerId = playerIdOf(entry);
-    if (playerId === undefined) return;
-    void this.router.navigateByUrl('/maintabs/user-profile', {
-      state: { playerId, backButton: true },
-    });
+    this.links.showPlayerDetails(entry);
   }
 
   playerStatsPage(entry: TopStatsEntry): void {
-    const seriesList = this.seriesList();
-    if (entry.type === 'Rankings') {
-      void this.router.navigateByUrl('/maintabs/player-rankings', {
-        state: { seriesList, clubId: this.clubId(), seriesId: this.selectSeriesDropdown() },
-      });
-      return;
-    }
-    const football = this.football();
-    const categoryArr = this.allTopStatsList().filter(
-      (e) => !!e.category && (football || e.type === entry.type),
-    );
-    void this.router.navigateByUrl('/maintabs/player-stats', {
-      state: {
-        type: entry.type,
-        category: entry.category,
-        categoryArr,
-        seriesList,
-        clubId: this.clubId(),
-        selectSeriesDropdown: this.selectSeriesDropdown(),
-        sport: this.sport(),
-      },
-    });
+    this.links.playerStatsPage(entry);
   }
 }

@@ -15,6 +15,7 @@ import {
   periodMarker,
 } from '../engine/incident';
 import { IncidentStore } from '../engine/incident-store';
+import { FootballEdits } from './football-edits';
 import { FootballScoringLoad } from './football-scoring-load';
 import { FootballScoringSync } from './football-scoring-sync';
 import { FootballTeams } from './football-teams';
@@ -22,7 +23,6 @@ import { FootballTeams } from './football-teams';
 import { ClockView, MatchClock, panelsOf } from '../engine/match-clock';
 import { recordedType, stripOf, tally } from '../engine/tally';
 import type { FootballActionsData } from './actions/football-actions-rules';
-import type { EditHost } from './incident-edit/football-edit-incidents.component';
 import { FootballPrompts } from './football-prompts';
 import { LiveFootballInfo, MatchRow, endNeedsConfirming } from './football-scoring-rules';
 
@@ -116,6 +116,19 @@ export class FootballScoringStore {
       zvUtil: this.zvUtil,
       prompts: this.prompts,
     },
+  );
+  /** The editing dialog's corrections, deletions and additions. */
+  private readonly edits = new FootballEdits(
+    {
+      incidents: this.incidents,
+      match: () => ({ ...this.match(), ...this.info() }),
+      gameMinutes: () => this.clock.length / 60,
+      left: () => this.left,
+      substitute: (...pairs) => this.substitute(...pairs),
+      afterChange: () => this.afterChange(),
+      loadLive: () => this.load.loadLive(),
+    },
+    { store: this.store, sync: this.sync, prompts: this.prompts, zvUtil: this.zvUtil },
   );
   private left = false;
   private timer: ReturnType<typeof setInterval> | undefined;
@@ -335,67 +348,8 @@ export class FootballScoringStore {
   }
 
   /** The editing dialog, working through this page's list and its one upload path. */
-  async openEdit(): Promise<void> {
-    const host: EditHost = {
-      incidents: this.incidents,
-      match: () => ({ ...this.match(), ...this.info() }),
-      gameMinutes: () => this.clock.length / 60,
-      save: (edited) => this.saveEdited(edited),
-      remove: (incident) => this.removeEdited(incident),
-      add: () => this.addFromEdit(),
-    };
-    const result = await this.prompts.edit(host);
-    if (!result?.incidentsData || this.left) return;
-    this.afterChange();
-    await this.load.loadLive();
-  }
-
-  /** An edited incident: an edited substitution first undoes its old pair, then makes the new. */
-  private saveEdited(edited: FootballIncident): void {
-    const target = this.store.incidents.find((i) => i.clientId === edited.clientId);
-    if (!target) return;
-    const pairs: [unknown, unknown][] = [];
-    if (target.incidentType === SUBSTITUTE) pairs.push([target.player2Id, target.player1Id]);
-    if (edited.incidentType === SUBSTITUTE) pairs.push([edited.player1Id, edited.player2Id]);
-    const { minsOfGame, incidentType, player1Id, player2Id } = edited;
-    Object.assign(target, { minsOfGame, incidentType, player1Id, player2Id });
-    this.store.changed(target);
-    this.substitute(...pairs);
-    this.afterChange();
-    void this.sync.save().then(() => {
-      if (target.isSaved === true)
-        void this.zvUtil.presentToast(this.zvUtil.msg('UpdateSuccessful'));
-    });
-  }
-
-  private async removeEdited(incident: FootballIncident): Promise<void> {
-    if (!(await this.prompts.confirmDelete())) return;
-    const removed = this.store.remove(incident.clientId);
-    if (removed?.incidentType === SUBSTITUTE)
-      this.substitute([removed.player2Id, removed.player1Id]);
-    this.afterChange();
-    await this.sync.backup();
-    await this.sync.sendDeletions();
-    if (!this.store.pendingDeletions.includes(incident.clientId)) {
-      void this.zvUtil.presentToast(this.zvUtil.msg('DeleteSuccessful'));
-    }
-  }
-
-  private async addFromEdit(): Promise<void> {
-    const last = this.store.last;
-    const incident = await this.prompts.entry(
-      'Goal Scored',
-      last ? Number(last.minsOfGame) || 0 : 45,
-      { ...this.match(), ...this.info() },
-      this.clock.length / 60,
-    );
-    if (!incident || this.left) return;
-    incident.incidentType = recordedType(incident.incidentType, this.store.incidents);
-    this.store.add(incident);
-    if (incident.incidentType === SUBSTITUTE)
-      this.substitute([incident.player1Id, incident.player2Id]);
-    void this.sync.save();
-    this.afterChange();
+  openEdit(): Promise<void> {
+    return this.edits.open();
   }
 
   /** "Chat Now": the conversation with the support account. */
