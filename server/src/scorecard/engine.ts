@@ -102,7 +102,6 @@ export interface FormulasApi {
   formulaRR(runs: unknown, balls: unknown, ballsPerOver?: number): string;
   formulaEcon(runs: unknown, balls: unknown, ballsPerOver?: number): string;
   formulaSR(runs: unknown, balls: unknown, decimals: number): string;
-  getRunsText(ball: { runs?: unknown; ballType?: string; outMethod?: string }): string;
   ballsPerOverForSeries(seriesType: string | null | undefined): number;
 }
 

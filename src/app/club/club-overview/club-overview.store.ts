@@ -5,53 +5,37 @@ import { addIcons } from 'ionicons';
 import { close, create, eye, trash } from 'ionicons/icons';
 import { isSuccess } from '../../core/api/envelope';
 import { LeagueService } from '../../core/api/league.service';
-import { recordsOf } from '../../core/api/list-answer';
 import type {
   League,
   LeagueDetails,
   LeagueSocialData,
   PointsTableGroup,
-  SeriesList,
-  TeamsList,
   TopStatsEntry,
 } from '../../core/models/league';
-import { StoreRefusedError } from '../../core/storage/key-value-store';
 import { StorageService } from '../../core/storage/storage.service';
 import { ERROR_HEADER } from '../../core/util/failure-rules';
 import {
   LazyActionSheetController as ActionSheetController,
   LazyModalController as ModalController,
 } from '../../core/util/lazy-overlays';
-import { LoadCell } from '../../core/util/load-state';
 import { navigationState } from '../../core/util/navigation-state';
 import { ZvUtil } from '../../core/util/zv-util.service';
-import {
-  type Answer,
-  LeagueLoads,
-  LeaguePictures,
-  type TeamGroupRow,
-  type TeamRow,
-  teamsOfGroups,
-} from '../../league';
+import { LeagueLoads, LeaguePictures, type TeamGroupRow, type TeamRow } from '../../league';
 import type { Album } from '../../ui/media';
 import {
-  type DetailsForChoice,
   type Id,
   SEGMENT,
   type SeriesRow,
   afterFollow,
-  defaultSeries,
   entryOf,
-  recentAfterVisit,
   seriesOfYear,
-  seriesRows,
-  seriesYears,
   shareMessage,
 } from './club-overview-rules';
 import { ClubHomeStore } from './club-home.store';
 import { ClubMatchesStore } from './club-matches.store';
+import { ClubOverviewLinks } from './club-overview-links';
+import { ClubOverviewLoads } from './club-overview-loads';
 import { NewsShare } from '../news/news-share.service';
-import { playerIdOf } from '../player-stats/player-stats-rules';
 
 export type PictureKind = 'profile' | 'background';
 
@@ -91,14 +75,10 @@ export class ClubOverviewStore {
   readonly sourcePage = signal<string | undefined>(undefined);
   readonly sport = signal<string | undefined>(undefined);
   readonly leagueDetails = signal<LeagueDetails | undefined>(undefined);
-  /** The details' load: a failed one says so above the segments and can be asked again. */
-  private readonly detailsLoad = new LoadCell<true>();
-  readonly detailsState = this.detailsLoad.state;
   readonly social = signal<LeagueSocialData>({});
   readonly currentSegmentName = signal<number>(SEGMENT.MATCHES);
   readonly football = computed(() => this.sport() === 'Football');
   readonly clubId = computed(() => this.league().clubId);
-  private detailsForChoice: DetailsForChoice = { kind: 'pending' };
   private opened = false;
   /** One follow, save or create at a time: a second tap while one is under way does nothing. */
   private followBusy = false;
@@ -121,9 +101,6 @@ export class ClubOverviewStore {
   readonly seriesDetails = signal<Record<string, unknown> | undefined>(undefined);
   readonly pointsList = signal<PointsTableGroup[]>([]);
   readonly pointsListFootball = signal<PointsTableGroup[]>([]);
-  /** "No data found" only after an answer that brings no rows; a failure says it failed. */
-  private readonly pointsLoad = new LoadCell<true>();
-  readonly pointsState = this.pointsLoad.state;
   readonly allTopStatsList = signal<TopStatsEntry[]>([]);
   readonly albumsList = signal<Album[] | undefined>(undefined);
 
@@ -131,6 +108,9 @@ export class ClubOverviewStore {
   readonly filterTeams = computed(() =>
     this.allTeams().filter((t) => t.teamID !== '' && t.teamID !== undefined && !!t.teamName),
   );
+
+  /** The pages the overview leads to, with what each is opened with. */
+  private readonly links = new ClubOverviewLinks(this, this.router);
 
   constructor() {
     addIcons({ close, create, eye, trash });
@@ -151,70 +131,19 @@ export class ClubOverviewStore {
 
   // ---- Loads ---------------------------------------------------------------------------------
 
-  private readonly details = this.loads.slot(
-    (k: { followUp: boolean }) => {
-      void k;
-      return this.leagueService.getLeagueDetails(this.clubId());
-    },
-    (a, k) => this.detailsAnswered(a, k.followUp),
-  );
-  // Runs beside the details, whose reply alone clears the caption.
-  private readonly socialData = this.loads.slot(
-    (_: null) => this.leagueService.getLeagueSocialData(this.clubId()),
-    (a) => {
-      if (a.kind === 'data') this.social.set(a.data ?? {});
-    },
-    { quiet: true },
-  );
-  private readonly series = this.loads.slot(
-    (_: null) => this.leagueService.getSeriesList(this.clubId()),
-    (a) => this.seriesAnswered(a),
-  );
-  private readonly teams = this.loads.slot(
-    (k: { seriesId: Id }) => this.leagueService.getTeamsList(this.clubId(), k.seriesId),
-    (a) => {
-      if (a.kind !== 'data') return;
-      const data = (a.data ?? {}) as TeamsList;
-      this.canCreateTeam.set(Number(data.canCreate) === 1 ? 1 : 0);
-      const groups = recordsOf<TeamGroupRow>(data.teamsList, 'teams');
-      this.teamsList.set(groups);
-      this.allTeams.set(teamsOfGroups(groups));
-      this.matches.getMatchesOrSchedules();
-    },
-  );
-  private readonly seriesInfo = this.loads.slot(
-    (k: { seriesId: Id }) => this.leagueService.getSeriesDetails(this.clubId(), k.seriesId),
-    (a) => {
-      if (a.kind === 'data') this.seriesDetails.set(a.data ?? {});
-    },
-  );
-  private readonly points = this.loads.slot(
-    (k: { seriesId: Id; football: boolean }) =>
-      k.football
-        ? this.leagueService.getPointsTableFootball(this.clubId(), k.seriesId)
-        : this.leagueService.getPointsTable(this.clubId(), k.seriesId),
-    (a, k) => {
-      if (a.kind !== 'data') return this.pointsLoad.fail();
-      this.pointsLoad.succeed(true);
-      const rows = recordsOf<PointsTableGroup>(a.data, 'points table');
-      (k.football ? this.pointsListFootball : this.pointsList).set(rows);
-    },
-  );
-  private readonly stats = this.loads.slot(
-    (k: { seriesId: Id; football: boolean }) =>
-      k.football
-        ? this.leagueService.getAllTopFootballStats(this.clubId(), k.seriesId)
-        : this.leagueService.getAllTopStats(this.clubId(), k.seriesId),
-    (a) => {
-      if (a.kind === 'data') this.allTopStatsList.set(recordsOf(a.data, 'top performers'));
-    },
-  );
-  private readonly albums = this.loads.slot(
-    (_: null) => this.leagueService.getAlbums(this.clubId()),
-    (a) => {
-      if (a.kind === 'data') this.albumsList.set(recordsOf<Album>(a.data, 'albums'));
-    },
-  );
+  private readonly lists = new ClubOverviewLoads(this, {
+    leagueService: this.leagueService,
+    storage: this.storage,
+    loads: this.loads,
+    storageFull: () => void this.zvUtil.presentToast(this.translate.instant('STORAGE_FULL')),
+    reloadMatches: () => this.matches.getMatchesOrSchedules(),
+    resetTeam: () => this.matches.resetTeam(),
+    seriesNumbers: (seriesId, football) => this.home.getSeriesNumbers(seriesId, football),
+  });
+  /** The details' load: a failed one says so above the segments and can be asked again. */
+  readonly detailsState = this.lists.detailsState;
+  /** "No data found" only after an answer that brings no rows; a failure says it failed. */
+  readonly pointsState = this.lists.pointsState;
 
   // ---- Entry and showing ---------------------------------------------------------------------
 
@@ -245,74 +174,11 @@ export class ClubOverviewStore {
   }
 
   getLeagueDetails(followUp = false): void {
-    this.detailsLoad.start();
-    this.details.request({ followUp });
-    this.socialData.request(null);
-  }
-
-  private detailsAnswered(a: Answer<LeagueDetails>, followUp: boolean): void {
-    if (a.kind !== 'data' || !a.data) {
-      this.detailsLoad.fail();
-      this.detailsForChoice = { kind: 'failed' };
-      this.chooseDefaultSeries();
-      return;
-    }
-    this.detailsLoad.succeed(true);
-    const nav = this.league();
-    const details: LeagueDetails = { ...a.data, logo_file_path: a.data.logoFilePath };
-    const navAcademy = nav.isAcademy;
-    if (navAcademy !== undefined && navAcademy !== null && navAcademy !== '') {
-      details.isAcademy = navAcademy;
-    }
-    this.leagueDetails.set(details);
-    const sportWasSet = !!this.sport();
-    if (details.sport) this.sport.set(details.sport);
-    this.detailsForChoice = { kind: 'loaded', currentSeries: details.currentSeries };
-    this.chooseDefaultSeries();
-    void this.addLeagueToRecentVisited(a.data, navAcademy);
-    if (followUp && !sportWasSet) this.matches.getMatchesOrSchedules();
-  }
-
-  /** The league first in "recentLeagues"; a full storage is told, never thrown. */
-  private async addLeagueToRecentVisited(details: LeagueDetails, navAcademy: unknown) {
-    const stored = await this.storage.get<unknown>('recentLeagues');
-    try {
-      await this.storage.set('recentLeagues', recentAfterVisit(details, stored, navAcademy));
-    } catch (e) {
-      if (!(e instanceof StoreRefusedError)) throw e;
-      void this.zvUtil.presentToast(this.translate.instant('STORAGE_FULL'));
-    }
+    this.lists.getLeagueDetails(followUp);
   }
 
   getSeriesList(): void {
-    this.series.request(null);
-  }
-
-  private seriesAnswered(a: Answer<SeriesList>): void {
-    if (a.kind !== 'data') return;
-    const data = a.data ?? {};
-    const rows = seriesRows(data.seriesList);
-    this.canCreateSeries.set(Number(data.canCreate) === 1 ? 1 : 0);
-    this.seriesList.set(rows);
-    this.seriesListFiltered.set(rows);
-    this.seriesYearsList.set(seriesYears(this.seriesYearsList(), rows));
-    this.chooseDefaultSeries();
-  }
-
-  private chooseDefaultSeries(): void {
-    const loaded = this.seriesList() !== undefined;
-    const choice = defaultSeries(
-      this.selectSeriesDropdown(),
-      loaded ? this.seriesListFiltered() : undefined,
-      this.detailsForChoice,
-    );
-    if (choice) {
-      this.selectSeriesDropdown.set(choice.seriesID);
-      this.selectedSeriesName.set(choice.seriesName);
-    }
-    if (this.currentSegmentName() === SEGMENT.HOME) {
-      this.home.getSeriesNumbers(this.selectSeriesDropdown(), this.football());
-    }
+    this.lists.getSeriesList();
   }
 
   // ---- Segments ------------------------------------------------------------------------------
@@ -342,7 +208,7 @@ export class ClubOverviewStore {
       case SEGMENT.SERIES:
         return this.getSeriesList();
       case SEGMENT.ALBUMS:
-        return this.albums.request(null);
+        return this.lists.getAlbums();
     }
   }
 
@@ -350,29 +216,15 @@ export class ClubOverviewStore {
 
   /** Teams of a series (also the MATCHES team filter); then MATCHES loads again. */
   getTeamsList(seriesId: Id): void {
-    this.allTeams.set([]);
-    this.teamsList.set([]);
-    this.matches.resetTeam();
-    if (seriesId === '' || seriesId === undefined) {
-      this.teams.cancel();
-      return this.matches.getMatchesOrSchedules();
-    }
-    this.teams.request({ seriesId });
-    const chosen = this.selectSeriesDropdown();
-    if (chosen !== '') this.seriesInfo.request({ seriesId: chosen });
+    this.lists.getTeamsList(seriesId);
   }
 
   getPointsTableSeries(): void {
-    const seriesId = this.selectSeriesDropdown();
-    if (!this.football() && seriesId === '') return;
-    this.pointsLoad.start();
-    this.points.request({ seriesId, football: this.football() });
+    this.lists.getPointsTableSeries();
   }
 
   getAllTopStats(): void {
-    const seriesId = this.selectSeriesDropdown();
-    if (!this.football() && seriesId === '') return;
-    this.stats.request({ seriesId, football: this.football() });
+    this.lists.getAllTopStats();
   }
 
   /** After a series pick or a year change: the segment's own reload. */
@@ -484,15 +336,11 @@ export class ClubOverviewStore {
   }
 
   liveScoring(): void {
-    void this.router.navigateByUrl('/maintabs/live-scoring-list-new', {
-      state: { clubId: this.clubId() },
-    });
+    this.links.liveScoring();
   }
 
   showAcademy(): void {
-    void this.router.navigateByUrl('/maintabs/academy-overview', {
-      state: { data: this.league() },
-    });
+    this.links.showAcademy();
   }
 
   async shareOptions(): Promise<void> {
@@ -513,57 +361,22 @@ export class ClubOverviewStore {
     await sheet.present();
   }
 
-  // ---- Series actions ------------------------------------------------------------------------
+  // ---- Series and the embedded lists' events -------------------------------------------------
 
   openSeriesDetails(series: SeriesRow): void {
-    void this.router.navigateByUrl('/maintabs/series-details', {
-      state: { series, clubId: this.clubId(), sport: this.sport() },
-    });
+    this.links.openSeriesDetails(series);
   }
 
-  // ---- Embedded lists' events ----------------------------------------------------------------
-
   onTeamDetailsClick(event: { team: unknown }): void {
-    void this.router.navigateByUrl('/maintabs/team-details', {
-      state: {
-        team: event.team,
-        clubId: this.clubId(),
-        selectSeriesDropdown: this.selectSeriesDropdown(),
-      },
-    });
+    this.links.onTeamDetailsClick(event);
   }
 
   /** A top performer's profile. */
   showPlayerDetails(entry: TopStatsEntry): void {
-    const playerId = playerIdOf(entry);
-    if (playerId === undefined) return;
-    void this.router.navigateByUrl('/maintabs/user-profile', {
-      state: { playerId, backButton: true },
-    });
+    this.links.showPlayerDetails(entry);
   }
 
   playerStatsPage(entry: TopStatsEntry): void {
-    const seriesList = this.seriesList();
-    if (entry.type === 'Rankings') {
-      void this.router.navigateByUrl('/maintabs/player-rankings', {
-        state: { seriesList, clubId: this.clubId(), seriesId: this.selectSeriesDropdown() },
-      });
-      return;
-    }
-    const football = this.football();
-    const categoryArr = this.allTopStatsList().filter(
-      (e) => !!e.category && (football || e.type === entry.type),
-    );
-    void this.router.navigateByUrl('/maintabs/player-stats', {
-      state: {
-        type: entry.type,
-        category: entry.category,
-        categoryArr,
-        seriesList,
-        clubId: this.clubId(),
-        selectSeriesDropdown: this.selectSeriesDropdown(),
-        sport: this.sport(),
-      },
-    });
+    this.links.playerStatsPage(entry);
   }
 }

@@ -2,7 +2,8 @@
  * Rules of the international page: the card row a matches answer makes, what a match card's
  * header and score lines show, and when the polling of the match strip asks again.
  */
-import { ballsPerOverForSeries, formulaOver, getMatchType } from '../../core/util/cricket-formulas';
+import { ballsPerOverForSeries, formulaOver } from '../../core/util/cricket-formulas';
+import { getMatchType } from '../../core/util/match-type-rules';
 import { getDateFormattedStr } from '../../core/util/value-formulas';
 import type { InternationalMatches } from '../../core/models/league';
 import type { MatchResultRow, ScheduleRow } from '../../league';

@@ -1,7 +1,8 @@
 /**
  * Cricket arithmetic shared by every scoring, scorecard, statistics and profile screen: overs,
- * rates, averages, the short text of a ball, and the match and series types. Pure functions: the
- * caller passes the balls per over in force; everything here is stateless.
+ * rates and averages, and the rounding they share. Pure functions: the caller passes the balls
+ * per over in force; everything here is stateless. The short text of a ball is in
+ * `runs-text-rules.ts`, the match and series types in `match-type-rules.ts`.
  */
 export type NumLike = number | string | null | undefined;
 
@@ -170,117 +171,5 @@ export function formulaBowlingSR(balls: NumLike, wickets: NumLike): string {
   return fixed(num(balls) / num(wickets), 2);
 }
 
-// ---------------------------------------------------------------------------------------------
-// Short text of a ball
-// ---------------------------------------------------------------------------------------------
-
-/** The fields of a ball record that its short text depends on. */
-export interface RunsTextBall {
-  outMethod?: string | null;
-  runs?: number | string | null;
-  ballType?: string | null;
-}
-
-/**
- * Code of each ball type and whether the one run of the wide or no ball is taken off. Every no
- * ball reads as one ("nb", with "b" or "lb" for byes), counted as a legal ball or not, as the
- * scorecard's commentary marks it.
- */
-const RUNS_TEXT_CODES: Record<string, { code: string; minusOne: boolean }> = {
-  'No Ball': { code: 'nb', minusOne: true },
-  'Good No Ball': { code: 'nb', minusOne: true },
-  'No Ball of Bat': { code: 'nb', minusOne: true },
-  'Good No Ball of Bat': { code: 'nb', minusOne: true },
-  'No Ball Bye': { code: 'nb b', minusOne: true },
-  'Good No Ball Bye': { code: 'nb b', minusOne: true },
-  'No Ball Leg Bye': { code: 'nb lb', minusOne: true },
-  'Good No Ball Leg Bye': { code: 'nb lb', minusOne: true },
-  Wide: { code: 'wd', minusOne: true },
-  'Good Wide': { code: 'wd', minusOne: true },
-  Bye: { code: 'b', minusOne: false },
-  'Leg Bye': { code: 'lb', minusOne: false },
-  'Add Penalties': { code: '+p', minusOne: false },
-  'Remove Penalties': { code: '-p', minusOne: false },
-  'No Count Ball': { code: 'C', minusOne: true },
-};
-
-/**
- * The short label of a ball: "W", "W,2", "W,wd2", "4", "nb4", "wd", "lb1", "+p5" and so on.
- * The one run taken off a wide or no ball is fixed, whatever a no ball is worth in the match.
- */
-export function getRunsText(ball: RunsTextBall): string {
-  const runs = ball.runs;
-  const wholeRuns = parseInt(String(runs ?? ''), 10);
-  const runsText = Number.isNaN(wholeRuns) ? '' : String(wholeRuns);
-  if (ball.outMethod) {
-    if (isZeroValue(runs)) return 'W';
-    const wide = ball.ballType === 'Wide' || ball.ballType === 'Good Wide';
-    return (wide ? 'W,wd' : 'W,') + runsText;
-  }
-  if (ball.ballType === 'Good Ball') return runs === null || runs === undefined ? '' : String(runs);
-  const entry = RUNS_TEXT_CODES[ball.ballType ?? ''];
-  if (!entry) return '';
-  const count = entry.minusOne ? wholeRuns - 1 : wholeRuns;
-  return count > 0 ? `${entry.code}${count}` : entry.code;
-}
-
-// ---------------------------------------------------------------------------------------------
-// Match and series types
-// ---------------------------------------------------------------------------------------------
-
-export interface MatchTypeOption {
-  id: string;
-  name: string;
-}
-
-const MATCH_TYPES: readonly MatchTypeOption[] = [
-  { id: 'l', name: 'League' },
-  { id: 'p', name: 'Practice' },
-  { id: 'q', name: 'Quarter Final' },
-  { id: 's', name: 'Semi Final' },
-  { id: 'sl', name: 'Super League' },
-  { id: 'f', name: 'Final' },
-  { id: 'e', name: 'Eliminator' },
-  { id: 'ql', name: 'Qualifier' },
-  { id: '3p', name: '3rd Position' },
-];
-
-/** The nine match types, as a new list each time (the fixture form may change its copy). */
-export function getMatchTypeList(): MatchTypeOption[] {
-  return MATCH_TYPES.map((t) => ({ ...t }));
-}
-
-/** The translation key of a known match type's name ("l" is `MT_L`); undefined for others. */
-export function matchTypeKey(code: unknown): string | undefined {
-  const type = MATCH_TYPES.find((t) => t.id === code);
-  return type ? `MT_${type.id.toUpperCase()}` : undefined;
-}
-
-/** A match type's name through `translate` (given its key); an unknown code as it came. */
-export function matchTypeName(code: unknown, translate: (key: string) => string): string {
-  const key = matchTypeKey(code);
-  return key ? translate(key) : String(getMatchType(code ?? ''));
-}
-
-/** The match type's name, or the code itself when it is not a known type. */
-export function getMatchType<T>(code: T): string | T {
-  return MATCH_TYPES.find((t) => t.id === code)?.name ?? code;
-}
-
-const SERIES_TYPE_LABELS: Readonly<Record<string, string>> = {
-  Twenty20: 'Twenty20 (16-25 overs)',
-  'One Day': 'One Day (26-50 overs)',
-  Ten10: 'Ten10 (2-15 overs)',
-  Test: 'Test',
-  Youth: 'Youth',
-  Women: 'Women',
-  '2X': '2X Innings (Beta)',
-  '100b': '100 Ball (Beta)',
-};
-
-/** Display text of a series type; undefined for a type outside the list. */
-export function getSeriesType(seriesType: string | null | undefined): string | undefined {
-  return seriesType && Object.hasOwn(SERIES_TYPE_LABELS, seriesType)
-    ? SERIES_TYPE_LABELS[seriesType]
-    : undefined;
-}
+// The scoring screens still take the short text of a ball from here.
+export { getRunsText } from './runs-text-rules';

@@ -7,7 +7,7 @@ import { ScorecardService } from '../../core/api/scorecard.service';
 import { KEY_VALUE_STORE } from '../../core/storage/storage.service';
 import { ERROR_HEADER, reportFailure } from '../../core/util/failure-rules';
 import { LoadCell, type LoadState, failedState, loadErrorText } from '../../core/util/load-state';
-import { getMatchType } from '../../core/util/cricket-formulas';
+import { getMatchType } from '../../core/util/match-type-rules';
 import { getDateFormattedStr } from '../../core/util/value-formulas';
 import { navigationState } from '../../core/util/navigation-state';
 import { LazyPopoverController as PopoverController } from '../../core/util/lazy-overlays';

@@ -2,7 +2,6 @@ import { DestroyRef, Injectable, computed, inject, signal } from '@angular/core'
 import { Router } from '@angular/router';
 import { TranslateService } from '@ngx-translate/core';
 import { ScoringService } from '../../core/api/scoring.service';
-import { transportText } from '../../core/api/transport';
 import { NETWORK } from '../../core/platform/network/network.provider';
 import { StorageService } from '../../core/storage/storage.service';
 import { navigationState } from '../../core/util/navigation-state';
@@ -16,23 +15,16 @@ import {
   periodMarker,
 } from '../engine/incident';
 import { IncidentStore } from '../engine/incident-store';
-import type { GivenUpMark } from '../engine/incident-sync';
-import { FootballScoringSync, outcomeOf, reportRefused } from './football-scoring-sync';
+import { FootballEdits } from './football-edits';
+import { FootballScoringLoad } from './football-scoring-load';
+import { FootballScoringSync } from './football-scoring-sync';
+import { FootballTeams } from './football-teams';
 
 import { ClockView, MatchClock, panelsOf } from '../engine/match-clock';
 import { recordedType, stripOf, tally } from '../engine/tally';
 import type { FootballActionsData } from './actions/football-actions-rules';
-import type { EditHost } from './incident-edit/football-edit-incidents.component';
 import { FootballPrompts } from './football-prompts';
-import {
-  LiveFootballInfo,
-  MatchRow,
-  SCORER_CHANGED,
-  addPlayersChange,
-  endNeedsConfirming,
-  removePlayersChange,
-  substitution,
-} from './football-scoring-rules';
+import { LiveFootballInfo, MatchRow, endNeedsConfirming } from './football-scoring-rules';
 
 /**
  * The football scoring page's state and flows: the match, its live information, the incident
@@ -88,15 +80,59 @@ export class FootballScoringStore {
     text: (key) => this.t(key),
   });
   private readonly sync = this.uploads.sync;
-  private firstTime = true;
-  private firstLoad = true;
-  private teamChangeWaiting = false;
+  /** The match's live information and incidents, from the server. */
+  private readonly load = new FootballScoringLoad(
+    {
+      info: this.info,
+      loading: this.loading,
+      clubId: () => this.clubId,
+      matchId: () => this.matchId,
+      refresh: () => this.refresh(),
+      afterChange: () => this.afterChange(),
+      resume: () => this.resume(),
+    },
+    {
+      scoring: this.scoring,
+      storage: this.storage,
+      zvUtil: this.zvUtil,
+      store: this.store,
+      clock: this.clock,
+      sync: this.sync,
+      text: (key) => this.t(key),
+    },
+  );
+  /** Players added and taken off, substitutions, and the match's changes. */
+  private readonly teams = new FootballTeams(
+    {
+      info: this.info,
+      loading: this.loading,
+      clubId: () => this.clubId,
+      matchId: () => this.matchId,
+      loadLive: () => this.load.loadLive(),
+      scorerChanged: () => this.scorerChanged(),
+    },
+    {
+      scoring: this.scoring,
+      zvUtil: this.zvUtil,
+      prompts: this.prompts,
+    },
+  );
+  /** The editing dialog's corrections, deletions and additions. */
+  private readonly edits = new FootballEdits(
+    {
+      incidents: this.incidents,
+      match: () => ({ ...this.match(), ...this.info() }),
+      gameMinutes: () => this.clock.length / 60,
+      left: () => this.left,
+      substitute: (...pairs) => this.substitute(...pairs),
+      afterChange: () => this.afterChange(),
+      loadLive: () => this.load.loadLive(),
+    },
+    { store: this.store, sync: this.sync, prompts: this.prompts, zvUtil: this.zvUtil },
+  );
   private left = false;
   private timer: ReturnType<typeof setInterval> | undefined;
   private stopWatching: (() => void) | undefined;
-  private storedUnsaved: FootballIncident[] = [];
-  private storedPending: number[] = [];
-  private storedGivenUp: GivenUpMark | undefined;
 
   constructor() {
     inject(DestroyRef).onDestroy(() => this.destroy());
@@ -119,15 +155,12 @@ export class FootballScoringStore {
       return;
     }
     this.match.set(match);
-    const stored = await this.uploads.open();
-    this.storedUnsaved = stored.unsaved;
-    this.storedPending = stored.pending;
-    this.storedGivenUp = stored.givenUp;
+    this.load.remember(await this.uploads.open());
     this.timer = setInterval(() => this.tick(), 1000);
     this.stopWatching = this.network.watch((online) => {
       if (online) void this.resume();
     });
-    await this.loadLive();
+    await this.load.loadLive();
   }
 
   private destroy(): void {
@@ -154,58 +187,10 @@ export class FootballScoringStore {
     this.refresh();
   }
 
-  private async loadLive(): Promise<void> {
-    this.loading.set(this.zvUtil.getLoaderText());
-    const out = await outcomeOf(this.scoring.getLiveMatchInfo(this.clubId, this.matchId));
-    this.loading.set(false);
-    if (out.kind !== 'ok') return reportRefused(this.zvUtil, out);
-    const info = out.data as LiveFootballInfo;
-    this.info.set(info);
-    const stored = await this.storage.get<string>(`${this.matchId}-gameMinutes`);
-    this.clock.setLengthMinutes(Number(stored) || Number(info.gameTime) || 0);
-    this.refresh();
-    await this.loadIncidents();
-  }
-
-  private async loadIncidents(): Promise<void> {
-    const out = await outcomeOf(
-      this.scoring.getFootballIncidents<FootballIncident>(this.clubId, this.matchId),
-    );
-    this.loading.set(false);
-    if (out.kind !== 'ok') {
-      if (out.kind === 'transport') {
-        void this.zvUtil.showNoInternetToast();
-        void this.zvUtil.fail_modal(this.t('FB_CHECK_NETWORK'));
-        return;
-      }
-      return reportRefused(this.zvUtil, out);
-    }
-    const server = Array.isArray(out.data) ? out.data : [];
-    if (this.firstLoad) {
-      // What the phone holds and the server does not yet (kept from an earlier visit, or tapped
-      // while this list was on its way), and what it has undone, stay so.
-      this.store.replace(
-        server,
-        [...this.storedUnsaved, ...this.store.unsaved().incidents],
-        this.storedPending,
-      );
-      this.sync.reckonWithEarlierVisit(this.storedGivenUp);
-      this.firstLoad = false;
-    } else {
-      this.store.replace(server);
-    }
-    if (this.store.incidents.length && this.firstTime) {
-      this.clock.rebuild(this.store.incidents);
-      this.firstTime = false;
-    }
-    this.afterChange();
-    void this.resume();
-  }
-
   /** Online again, or loaded: pending deletions, unsent incidents and a team change go now. */
   private async resume(): Promise<void> {
     if (this.left) return;
-    if (this.teamChangeWaiting) void this.sendTeams();
+    this.teams.resume();
     await this.sync.resume();
   }
 
@@ -315,9 +300,9 @@ export class FootballScoringStore {
     this.refresh();
     switch (result.actionType) {
       case 'addPlayers':
-        return this.addPlayers();
+        return this.teams.addPlayers();
       case 'removePlayers':
-        return this.removePlayers();
+        return this.teams.removePlayers();
       case 'endMatch':
         return this.endMatch();
       case 'gameMinutes':
@@ -325,79 +310,8 @@ export class FootballScoringStore {
     }
   }
 
-  private async addPlayers(): Promise<void> {
-    const info = this.info();
-    const result = await this.prompts.addPlayers({
-      canAddPlayers: info.canAddPlayers,
-      teamOneName: String(info.teamOneName ?? ''),
-      teamTwoName: String(info.teamTwoName ?? ''),
-      nonPlayingPlayers1: info.nonPlayingPlayers1 ?? {},
-      nonPlayingPlayers2: info.nonPlayingPlayers2 ?? {},
-    });
-    if (!result) return;
-    const { change, info: next } = addPlayersChange(this.matchId, info, result);
-    this.info.set(next);
-    await this.setMatchData(change);
-  }
-
-  private async removePlayers(): Promise<void> {
-    const info = this.info();
-    const result = await this.prompts.removePlayers({
-      teamOneName: String(info.teamOneName ?? ''),
-      teamTwoName: String(info.teamTwoName ?? ''),
-      players1: info.players1 ?? {},
-      players2: info.players2 ?? {},
-    });
-    if (result) await this.setMatchData(removePlayersChange(this.matchId, info, result));
-  }
-
-  /**
-   * Substitutions (player coming on, player going off) move both players in the page's maps at
-   * once, in order; the teams then go to the server once. A pair not found changes nothing.
-   */
   private substitute(...pairs: [unknown, unknown][]): void {
-    let info = this.info();
-    let changed = false;
-    for (const [playerIn, playerOut] of pairs) {
-      const next = substitution(info, playerIn, playerOut);
-      if (next) {
-        info = next;
-        changed = true;
-      }
-    }
-    if (!changed) return;
-    this.info.set(info);
-    void this.sendTeams();
-  }
-
-  private async sendTeams(): Promise<void> {
-    const info = this.info();
-    this.teamChangeWaiting = true;
-    const out = await outcomeOf(
-      this.scoring.updateMatchData(this.clubId, this.matchId, {
-        matchID: this.matchId,
-        players1: Object.keys(info.players1 ?? {}),
-        players2: Object.keys(info.players2 ?? {}),
-      }),
-    );
-    if (out.kind === 'ok') this.teamChangeWaiting = false;
-    else if (out.kind === 'refused' && out.errorCode === 'RD404') void this.zvUtil.sessionExpired();
-    else if (out.kind === 'refused' && out.rootCause === SCORER_CHANGED) this.scorerChanged();
-  }
-
-  private async setMatchData(change: Record<string, unknown>): Promise<unknown> {
-    this.loading.set(this.zvUtil.getLoaderText());
-    const out = await outcomeOf(this.scoring.updateMatchData(this.clubId, this.matchId, change));
-    this.loading.set(false);
-    if (out.kind !== 'ok') {
-      if (out.kind === 'transport') {
-        void this.zvUtil.showNoInternetToast();
-        void this.zvUtil.fail_modal(transportText(out.error));
-      } else reportRefused(this.zvUtil, out);
-      return undefined;
-    }
-    await this.loadLive();
-    return out.data;
+    this.teams.substitute(...pairs);
   }
 
   /** "End Game!": what is not on the server yet goes first; the match ends only once it is. */
@@ -407,7 +321,7 @@ export class FootballScoringStore {
       return;
     await this.sync.save();
     if (this.store.unsaved().incidents.length || this.left) return;
-    const data = await this.setMatchData({ matchID: this.matchId, isComplete: 1 });
+    const data = await this.teams.setMatchData({ matchID: this.matchId, isComplete: 1 });
     if (data === 'success') this.toScorecard(true);
   }
 
@@ -434,67 +348,8 @@ export class FootballScoringStore {
   }
 
   /** The editing dialog, working through this page's list and its one upload path. */
-  async openEdit(): Promise<void> {
-    const host: EditHost = {
-      incidents: this.incidents,
-      match: () => ({ ...this.match(), ...this.info() }),
-      gameMinutes: () => this.clock.length / 60,
-      save: (edited) => this.saveEdited(edited),
-      remove: (incident) => this.removeEdited(incident),
-      add: () => this.addFromEdit(),
-    };
-    const result = await this.prompts.edit(host);
-    if (!result?.incidentsData || this.left) return;
-    this.afterChange();
-    await this.loadLive();
-  }
-
-  /** An edited incident: an edited substitution first undoes its old pair, then makes the new. */
-  private saveEdited(edited: FootballIncident): void {
-    const target = this.store.incidents.find((i) => i.clientId === edited.clientId);
-    if (!target) return;
-    const pairs: [unknown, unknown][] = [];
-    if (target.incidentType === SUBSTITUTE) pairs.push([target.player2Id, target.player1Id]);
-    if (edited.incidentType === SUBSTITUTE) pairs.push([edited.player1Id, edited.player2Id]);
-    const { minsOfGame, incidentType, player1Id, player2Id } = edited;
-    Object.assign(target, { minsOfGame, incidentType, player1Id, player2Id });
-    this.store.changed(target);
-    this.substitute(...pairs);
-    this.afterChange();
-    void this.sync.save().then(() => {
-      if (target.isSaved === true)
-        void this.zvUtil.presentToast(this.zvUtil.msg('UpdateSuccessful'));
-    });
-  }
-
-  private async removeEdited(incident: FootballIncident): Promise<void> {
-    if (!(await this.prompts.confirmDelete())) return;
-    const removed = this.store.remove(incident.clientId);
-    if (removed?.incidentType === SUBSTITUTE)
-      this.substitute([removed.player2Id, removed.player1Id]);
-    this.afterChange();
-    await this.sync.backup();
-    await this.sync.sendDeletions();
-    if (!this.store.pendingDeletions.includes(incident.clientId)) {
-      void this.zvUtil.presentToast(this.zvUtil.msg('DeleteSuccessful'));
-    }
-  }
-
-  private async addFromEdit(): Promise<void> {
-    const last = this.store.last;
-    const incident = await this.prompts.entry(
-      'Goal Scored',
-      last ? Number(last.minsOfGame) || 0 : 45,
-      { ...this.match(), ...this.info() },
-      this.clock.length / 60,
-    );
-    if (!incident || this.left) return;
-    incident.incidentType = recordedType(incident.incidentType, this.store.incidents);
-    this.store.add(incident);
-    if (incident.incidentType === SUBSTITUTE)
-      this.substitute([incident.player1Id, incident.player2Id]);
-    void this.sync.save();
-    this.afterChange();
+  openEdit(): Promise<void> {
+    return this.edits.open();
   }
 
   /** "Chat Now": the conversation with the support account. */

@@ -1,7 +1,7 @@
 import { Injectable, inject } from '@angular/core';
 import { Router } from '@angular/router';
 import { TranslateService } from '@ngx-translate/core';
-import { matchTypeName } from '../../core/util/cricket-formulas';
+import { matchTypeName } from '../../core/util/match-type-rules';
 import { navigationState } from '../../core/util/navigation-state';
 import type { Id, ScheduleRow } from '../shared/league-records';
 import { InfoLine, scheduleInfo } from './fixture-details-rules';

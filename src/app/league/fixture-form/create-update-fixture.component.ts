@@ -9,7 +9,7 @@ import { IonSelectOption } from '@ionic/angular/ion-select-option';
 import { IonSpinner } from '@ionic/angular/ion-spinner';
 import { IonText } from '@ionic/angular/ion-text';
 import { TranslatePipe } from '@ngx-translate/core';
-import { getMatchTypeList } from '../../core/util/cricket-formulas';
+import { getMatchTypeList } from '../../core/util/match-type-rules';
 import { ZvUtil } from '../../core/util/zv-util.service';
 import { IonDateZvComponent, IonTimeZvComponent } from '../../ui/date-time';
 import type { Id, ScheduleRow } from '../shared/league-records';

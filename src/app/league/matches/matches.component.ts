@@ -10,7 +10,7 @@ import { addIcons } from 'ionicons';
 import { caretBack, caretForward, ellipsisVertical } from 'ionicons/icons';
 import { PromptsService } from '../../core/util/prompts.service';
 import { ZvUtil } from '../../core/util/zv-util.service';
-import { matchTypeName } from '../../core/util/cricket-formulas';
+import { matchTypeName } from '../../core/util/match-type-rules';
 import { FallbackImageDirective, YoutubeUrlListComponent, splitVideoLinks } from '../../ui/media';
 import type { MatchResultRow } from '../shared/league-records';
 import {

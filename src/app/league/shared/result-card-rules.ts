@@ -2,7 +2,8 @@
  * What a match result card shows: which rows get a card, the header lines, the badge, the score
  * of each team (limited overs or a Test's innings), the football arrow and the footer.
  */
-import { ballsPerOverForSeries, formulaOver, getMatchType } from '../../core/util/cricket-formulas';
+import { ballsPerOverForSeries, formulaOver } from '../../core/util/cricket-formulas';
+import { getMatchType } from '../../core/util/match-type-rules';
 import { getDateFormattedStr } from '../../core/util/value-formulas';
 import type { MatchResultRow } from './league-records';
 

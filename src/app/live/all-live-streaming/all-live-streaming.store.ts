@@ -1,5 +1,4 @@
 import { DestroyRef, Injectable, computed, inject, signal } from '@angular/core';
-import { Router } from '@angular/router';
 import type { RefresherCustomEvent } from '@ionic/angular';
 import { isSuccess } from '../../core/api/envelope';
 import { recordsOf } from '../../core/api/list-answer';
@@ -9,9 +8,8 @@ import { ZvUtil } from '../../core/util/zv-util.service';
 import { ERROR_HEADER } from '../../core/util/failure-rules';
 import { LatestAnswerSlot } from '../../core/util/latest-answer';
 import { LOAD_FAILED_KEY, LoadCell, loadErrorText } from '../../core/util/load-state';
-import { VideoPlayerComponent } from '../../ui/media';
+import { StreamPlayer } from '../shared/stream-player';
 import { STREAM_LIMIT, StreamPager, StreamRow } from './stream-paging-rules';
-import { LazyModalController as ModalController } from '../../core/util/lazy-overlays';
 
 /** What the page says of a page of streams that failed without a text of the server's. */
 const STREAMS_FAILED_KEY = 'LIVE_STREAMS_LOAD_FAILED';
@@ -24,8 +22,7 @@ const STREAMS_FAILED_KEY = 'LIVE_STREAMS_LOAD_FAILED';
 export class AllLiveStreamingStore {
   private readonly zvUtil = inject(ZvUtil);
   private readonly videoStreamService = inject(VideoStreamService);
-  private readonly modalCtrl = inject(ModalController);
-  private readonly router = inject(Router);
+  private readonly player = inject(StreamPlayer);
 
   private readonly pager = new StreamPager();
   /** Bumped after every change of the pager: what is shown of it is taken again. */
@@ -114,20 +111,8 @@ export class AllLiveStreamingStore {
     return r.matchDate ? getDateFormattedStr(r.matchDate, 'YYYY-MM-DD') : '';
   }
 
-  async invokeVideoPlayer(row: StreamRow): Promise<void> {
-    const modal = await this.modalCtrl.create({
-      component: VideoPlayerComponent,
-      componentProps: {
-        match: row,
-        videoPath: row.live_streaming_link,
-        teamOneName: row.teamOneName,
-        teamTwoName: row.teamTwoName,
-        sourcePage: 'liveStream',
-      },
-    });
-    await modal.present();
-    const { data } = await modal.onDidDismiss<unknown>();
-    if (data) void this.router.navigateByUrl('/maintabs/scorecard', { state: { matchData: row } });
+  invokeVideoPlayer(row: StreamRow): Promise<void> {
+    return this.player.play(row);
   }
 
   back(): void {

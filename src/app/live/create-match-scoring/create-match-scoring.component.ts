@@ -33,7 +33,7 @@ import { chevronBack } from 'ionicons/icons';
 import type { Id } from '../../core/models/league';
 import type { LiveMatch } from '../../core/models/scoring';
 import { ClubFlavourService } from '../../core/util/club-flavour.service';
-import { getMatchType, getSeriesType, matchTypeKey } from '../../core/util/cricket-formulas';
+import { getMatchType, getSeriesType, matchTypeKey } from '../../core/util/match-type-rules';
 import { LazyModalController as ModalController } from '../../core/util/lazy-overlays';
 import { LocalDatePipe } from '../../ui/local-date';
 import { CardDatePipe } from '../shared/card-date.pipe';

@@ -1,4 +1,4 @@
-import { getMatchType } from '../../core/util/cricket-formulas';
+import { getMatchType } from '../../core/util/match-type-rules';
 import { checkMandatory, textOrEmpty } from '../shared/report-rules';
 
 export type CaptainCard =

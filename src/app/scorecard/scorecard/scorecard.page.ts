@@ -32,7 +32,7 @@ import { addIcons } from 'ionicons';
 import { settingsOutline } from 'ionicons/icons';
 import type { MatchData } from '../../core/models/scorecard-records';
 import { mediaMatches } from '../../core/util/media-query';
-import { getMatchType } from '../../core/util/cricket-formulas';
+import { getMatchType } from '../../core/util/match-type-rules';
 import { getDateFormattedStr } from '../../core/util/value-formulas';
 import { ZvUtil } from '../../core/util/zv-util.service';
 import { AnalysisComponent } from '../../analytics';

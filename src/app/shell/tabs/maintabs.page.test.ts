@@ -275,10 +275,13 @@ describe('tab page: chat badge and receipts', () => {
   });
 
   it('empties the badge when the fetch fails', async () => {
-    const w = build({ keys: signedIn });
-    w.page.s.unReadMsgConversationCount.set([5]);
-    w.fetch.mockReturnValue(of({ responseState: false, errorCode: 'RPE400' }));
+    const w = build({ keys: signedIn, list: [conv({ unReadCount: 2 })] });
     await w.page.ionViewWillEnter();
+    expect(w.page.unreadCount()).toBe(1);
+    const reply = new Subject<ResponseEnvelope<Conversation[]>>();
+    w.fetch.mockReturnValue(reply);
+    await w.page.ionViewWillEnter();
+    reply.next({ responseState: false, errorCode: 'RPE400' });
     expect(w.page.unreadCount()).toBe(0);
   });
 

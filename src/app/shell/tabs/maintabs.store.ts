@@ -35,9 +35,10 @@ export class MaintabsStore {
   private chatSocket: ChatSocketService | undefined;
   private destroyed = false;
 
+  private readonly unreadFrom = signal<ChatId[]>([]);
   /** Ids of the users from whom unread messages wait; the Chat badge shows how many. */
-  readonly unReadMsgConversationCount = signal<ChatId[]>([]);
-  readonly unreadCount = computed(() => this.unReadMsgConversationCount().length);
+  readonly unReadMsgConversationCount = this.unreadFrom.asReadonly();
+  readonly unreadCount = computed(() => this.unreadFrom().length);
   private conversationsList: Conversation[] | undefined;
 
   private listSub: Subscription | undefined;
@@ -54,7 +55,7 @@ export class MaintabsStore {
       if (env && isPresent(env.data) && !env.errorCode && Array.isArray(env.data)) {
         this.chatApi?.setConversationsListValue(env.data);
       } else {
-        this.unReadMsgConversationCount.set([]);
+        this.unreadFrom.set([]);
       }
     });
     inject(DestroyRef).onDestroy(() => {
@@ -98,7 +99,7 @@ export class MaintabsStore {
     this.listSub?.unsubscribe();
     this.listSub = chat.api.getConversationsListValue().subscribe((list) => {
       this.conversationsList = list;
-      this.unReadMsgConversationCount.set(unreadSenders(list, this.store.getItem('userId')));
+      this.unreadFrom.set(unreadSenders(list, this.store.getItem('userId')));
     });
     this.messageSub?.unsubscribe();
     this.messageSub = chat.socket.getMessageObserver.subscribe((payload) =>
@@ -110,8 +111,8 @@ export class MaintabsStore {
     const conversationId = payload?.message?.conversationId ?? payload?.message?.converstationId;
     const senderId = payload?.senderId;
     if (!countsIncomingMessage(this.conversationsList, conversationId, senderId)) return;
-    if (!this.unReadMsgConversationCount().some((id) => String(id) === String(senderId))) {
-      this.unReadMsgConversationCount.update((ids) => [...ids, senderId]);
+    if (!this.unreadFrom().some((id) => String(id) === String(senderId))) {
+      this.unreadFrom.update((ids) => [...ids, senderId]);
     }
     this.sendDelivered(conversationId, senderId);
   }

@@ -6,7 +6,6 @@ import { isRecord } from '../../core/api/list-answer';
 import { SocialApi } from '../../core/api/social-api.service';
 import type { ScorecardSummary } from '../../core/models/scorecard';
 import type { Id, Post, UrlMetaData } from '../../core/models/social';
-import { CAMERA } from '../../core/platform/camera/camera.provider';
 import { KEY_VALUE_STORE } from '../../core/storage/storage.service';
 import { ERROR_HEADER } from '../../core/util/failure-rules';
 import { LatestAnswerSlot } from '../../core/util/latest-answer';
@@ -15,6 +14,7 @@ import { ZvUtil } from '../../core/util/zv-util.service';
 import { getDomain } from '../../core/util/value-formulas';
 import { isSetText, splitPictures } from '../feed/feed-rules';
 import { SocialPrompts } from '../feed/social-prompts';
+import { PostPicture } from '../shared/post-picture';
 import {
   Audience,
   afterSave,
@@ -48,7 +48,7 @@ export class CreatePostStore {
   private readonly api = inject(SocialApi);
   private readonly zvUtil = inject(ZvUtil);
   private readonly router = inject(Router);
-  private readonly camera = inject(CAMERA);
+  private readonly postPicture = inject(PostPicture);
   private readonly kv = inject(KEY_VALUE_STORE);
   private readonly prompts = inject(SocialPrompts);
   private readonly translate = inject(TranslateService);
@@ -250,34 +250,10 @@ export class CreatePostStore {
     this.showPreview.set(false);
   }
 
-  async addPicture(): Promise<void> {
-    let picture: string | undefined;
-    try {
-      picture = await this.camera.takePicture('prompt', { quality: 100, allowEditing: true });
-    } catch {
-      console.log('the picture could not be taken');
-      return;
-    }
-    if (!picture) return;
-    this.busy.update((n) => n + 1);
-    const oops = this.zvUtil.msg('Oops');
-    this.api.saveImage(picture).subscribe({
-      next: (env) => {
-        this.busy.update((n) => n - 1);
-        if (typeof env?.data !== 'string' || env.data === '') {
-          return this.zvUtil.reportFailure(oops, { env });
-        }
-        const path = env.data;
-        this.imageUrls.update((list) => [...list, path]);
-        void this.zvUtil.messageAlert(
-          String(this.translate.instant('IMAGE_UPLOAD')),
-          this.zvUtil.msg('ImageUploadSuccess'),
-        );
-      },
-      error: (error: unknown) => {
-        this.busy.update((n) => n - 1);
-        this.zvUtil.reportFailure(oops, { error });
-      },
+  addPicture(): Promise<void> {
+    return this.postPicture.add({
+      uploading: (on) => this.busy.update((n) => n + (on ? 1 : -1)),
+      uploaded: (path) => this.imageUrls.update((list) => [...list, path]),
     });
   }
 

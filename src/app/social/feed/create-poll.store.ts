@@ -1,10 +1,9 @@
 import { Injectable, computed, inject, signal } from '@angular/core';
-import { TranslateService } from '@ngx-translate/core';
 import { isPresent } from '../../core/api/envelope';
 import { recordsOf } from '../../core/api/list-answer';
 import { SocialApi } from '../../core/api/social-api.service';
 import type { Id, Poll } from '../../core/models/social';
-import { CAMERA } from '../../core/platform/camera/camera.provider';
+import { PostPicture } from '../shared/post-picture';
 import { LoadCell, loadErrorText } from '../../core/util/load-state';
 import { ZvUtil } from '../../core/util/zv-util.service';
 import { isWebAddress } from './feed-rules';
@@ -19,9 +18,8 @@ import { SocialPrompts } from './social-prompts';
 export class CreatePollStore {
   private readonly api = inject(SocialApi);
   private readonly zvUtil = inject(ZvUtil);
-  private readonly camera = inject(CAMERA);
+  private readonly pictures = inject(PostPicture);
   private readonly prompts = inject(SocialPrompts);
-  private readonly translate = inject(TranslateService);
   private readonly formState = signal<PollFormState>(emptyPollForm());
   private readonly uploading = signal(false);
   /** The poll as written so far. */
@@ -61,32 +59,11 @@ export class CreatePollStore {
     if (pollId !== undefined && !this.pollLoad.loading()) this.load(pollId);
   }
 
-  async addPicture(): Promise<void> {
-    let picture: string | undefined;
-    try {
-      picture = await this.camera.takePicture('prompt', { quality: 100, allowEditing: true });
-    } catch {
-      console.log('the picture could not be taken');
-      return;
-    }
-    if (!picture) return;
-    this.uploading.set(true);
-    this.api.saveImage(picture).subscribe({
-      next: (env) => {
-        this.uploading.set(false);
-        if (typeof env?.data === 'string' && env.data !== '') {
-          const path = env.data;
-          this.formState.update((f) => ({ ...f, imageUrls: [...f.imageUrls, path] }));
-          void this.zvUtil.messageAlert(
-            String(this.translate.instant('IMAGE_UPLOAD')),
-            this.zvUtil.msg('ImageUploadSuccess'),
-          );
-        } else this.zvUtil.reportFailure(this.zvUtil.msg('Oops'), { env });
-      },
-      error: (error: unknown) => {
-        this.uploading.set(false);
-        this.zvUtil.reportFailure(this.zvUtil.msg('Oops'), { error });
-      },
+  addPicture(): Promise<void> {
+    return this.pictures.add({
+      uploading: (on) => this.uploading.set(on),
+      uploaded: (path) =>
+        this.formState.update((f) => ({ ...f, imageUrls: [...f.imageUrls, path] })),
     });
   }
 

@@ -5,9 +5,8 @@ import { recordsOf } from '../../core/api/list-answer';
 import { VideoStreamService } from '../../core/api/video-stream.service';
 import type { LiveStreamingMatch } from '../../core/models/video-stream';
 import { ERROR_HEADER } from '../../core/util/failure-rules';
-import { LazyModalController as ModalController } from '../../core/util/lazy-overlays';
 import { ZvUtil } from '../../core/util/zv-util.service';
-import { VideoPlayerComponent } from '../../ui/media';
+import { StreamPlayer } from '../../live';
 import { HomeFeedMemory } from '../home-feed/home-feed-memory';
 import { streamCards } from './stream-rules';
 
@@ -20,7 +19,7 @@ export class LiveStripStore {
   private readonly memory = inject(HomeFeedMemory);
   private readonly api = inject(VideoStreamService);
   private readonly zvUtil = inject(ZvUtil);
-  private readonly modals = inject(ModalController);
+  private readonly player = inject(StreamPlayer);
   private readonly router = inject(Router);
   readonly cards = computed(() => this.memory.streams() ?? []);
 
@@ -38,20 +37,8 @@ export class LiveStripStore {
     });
   }
 
-  async play(row: LiveStreamingMatch): Promise<void> {
-    const modal = await this.modals.create({
-      component: VideoPlayerComponent,
-      componentProps: {
-        match: row,
-        videoPath: row.live_streaming_link,
-        teamOneName: row.teamOneName,
-        teamTwoName: row.teamTwoName,
-        sourcePage: 'liveStream',
-      },
-    });
-    await modal.present();
-    const { data } = await modal.onDidDismiss<unknown>();
-    if (data) void this.router.navigateByUrl('/maintabs/scorecard', { state: { matchData: row } });
+  play(row: LiveStreamingMatch): Promise<void> {
+    return this.player.play(row);
   }
 
   viewAll(): void {

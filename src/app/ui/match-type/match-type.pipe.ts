@@ -1,6 +1,6 @@
 import { Pipe, PipeTransform, inject } from '@angular/core';
 import { TranslateService } from '@ngx-translate/core';
-import { matchTypeName } from '../../core/util/cricket-formulas';
+import { matchTypeName } from '../../core/util/match-type-rules';
 
 /** A match type code's name in the language in use; an unknown code shows as it came. */
 @Pipe({ name: 'matchTypeName', pure: false })

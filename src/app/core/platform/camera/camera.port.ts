@@ -44,3 +44,15 @@ export interface CameraPort {
    */
   recordVideo(options: VideoOptions): Promise<RecordedVideo | undefined>;
 }
+
+/**
+ * One full-quality picture the user may crop, from the camera or the library as they choose;
+ * undefined when they close the prompt or the camera cannot be used (nothing to tell them then).
+ */
+export async function promptForPicture(camera: CameraPort): Promise<string | undefined> {
+  try {
+    return await camera.takePicture('prompt', { quality: 100, allowEditing: true });
+  } catch {
+    return undefined;
+  }
+}
