@@ -170,6 +170,3 @@ export function formulaBowlingSR(balls: NumLike, wickets: NumLike): string {
   if (isZeroValue(wickets)) return '0.00';
   return fixed(num(balls) / num(wickets), 2);
 }
-
-// The scoring screens still take the short text of a ball from here.
-export { getRunsText } from './runs-text-rules';

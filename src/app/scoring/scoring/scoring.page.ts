@@ -36,7 +36,7 @@ import {
   swapHorizontal,
 } from 'ionicons/icons';
 import { APP_CONFIG } from '../../core/config/tokens';
-import { getRunsText } from '../../core/util/cricket-formulas';
+import { getRunsText } from '../../core/util/runs-text-rules';
 import { Ball, isUnsaved } from '../engine/ball';
 import { Phrase, announcement, keyPhrase, keyTextKey } from './announcement';
 import { FocusOnArrivalDirective } from './focus-on-arrival.directive';

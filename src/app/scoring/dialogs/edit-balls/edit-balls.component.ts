@@ -23,7 +23,7 @@ import {
   createOutline,
   swapHorizontalOutline,
 } from 'ionicons/icons';
-import { getRunsText } from '../../../core/util/cricket-formulas';
+import { getRunsText } from '../../../core/util/runs-text-rules';
 import { type Ball, type BallsData, emptyBallsData, hasPlayer } from '../../engine/ball';
 import { AddballComponent } from '../addball/addball.component';
 import { EditWicketsComponent } from '../edit-wickets/edit-wickets.component';
