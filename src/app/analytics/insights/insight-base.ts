@@ -1,5 +1,6 @@
 import {
   computed,
+  DestroyRef,
   Directive,
   ElementRef,
   inject,
@@ -14,6 +15,8 @@ import type {
   HeadersRecord,
   InfoRecord,
 } from '../../core/models/scorecard-records';
+import { afterNextFrame } from '../../core/util/after-frame';
+import { inningsIndex } from '../ball-maps/ball-map-rules';
 import { getDateFormattedStr } from '../../core/util/value-formulas';
 import { ZvUtil } from '../../core/util/zv-util.service';
 import { ChartShareService } from '../shared/chart-share.service';
@@ -78,11 +81,40 @@ export abstract class InsightBase implements OnInit {
     return p ? progressionConfig(p) : undefined;
   });
 
+  /**
+   * How much of the dialog is drawn: its header and figures at once (0), its ball map from the
+   * frame after (1), its charts from the frame after that (2). A long match's map and charts
+   * would otherwise be drawn in the same task as the dialog itself.
+   */
+  private readonly sliceState = signal(0);
+  readonly slice = this.sliceState.asReadonly();
+  private stopSlices: () => void = () => undefined;
+
   protected abstract requestAll(): void;
   abstract figures(): FigureBox[];
 
+  constructor() {
+    inject(DestroyRef).onDestroy(() => this.stopSlices());
+  }
+
   ngOnInit(): void {
-    this.requestAll();
+    this.nextSlice();
+  }
+
+  /** Draws the dialog's next slice in a task after the frame that showed the one before. */
+  private nextSlice(): void {
+    this.stopSlices = afterNextFrame(() => {
+      const slice = this.slice() + 1;
+      this.sliceState.set(slice);
+      if (slice === 1) {
+        // The requests go here, and the innings the map reads are indexed here: the map's own
+        // task then only draws. The answers draw charts, in tasks of their own.
+        this.requestAll();
+        const bbb = this.balls();
+        if (bbb) for (const n of [1, 2] as const) inningsIndex(bbb, n);
+      }
+      if (slice < 2) this.nextSlice();
+    });
   }
 
   /** The dialog's player in its match, as the insight requests name them. */
