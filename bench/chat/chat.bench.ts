@@ -26,7 +26,7 @@ const LIVE_EACH = 3;
 const median = (values: number[]): number =>
   [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
 
-function history(conversationId: string, count: number, pass: string): MessageRecord[] {
+function historyOf(conversationId: string, count: number, pass: string): MessageRecord[] {
   const start = Date.now() - count * 60_000;
   return Array.from({ length: count }, (_, i) => {
     const d = new Date(start + i * 60_000);
@@ -61,7 +61,7 @@ async function main(): Promise<void> {
       ['c-short', SHORT],
     ] as const) {
       state.conversations.push({ ...structuredClone(base), conversationId: id });
-      state.messages.push(...history(id, count, state.chatPassPhrase));
+      state.messages.push(...historyOf(id, count, state.chatPassPhrase));
     }
   };
   const browser = await launch();
