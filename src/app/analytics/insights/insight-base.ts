@@ -2,12 +2,14 @@ import {
   computed,
   DestroyRef,
   Directive,
+  effect,
   ElementRef,
   inject,
   input,
   OnInit,
   type Signal,
   signal,
+  untracked,
 } from '@angular/core';
 import { Router } from '@angular/router';
 import type {
@@ -93,8 +95,25 @@ export abstract class InsightBase implements OnInit {
   protected abstract requestAll(): void;
   abstract figures(): FigureBox[];
 
+  /**
+   * The record the map draws: handed to it in the task after the one that indexed its innings
+   * (a long match's record may come after the dialog opened), so the map's task only draws.
+   */
+  private readonly mapBallsState = signal<BallByBallRecord | undefined>(undefined);
+  readonly mapBalls = this.mapBallsState.asReadonly();
+
   constructor() {
     inject(DestroyRef).onDestroy(() => this.stopSlices());
+    effect((onCleanup) => {
+      const bbb = this.balls();
+      if (this.slice() < 1 || !bbb || bbb === untracked(this.mapBalls)) return;
+      onCleanup(
+        afterNextFrame(() => {
+          for (const n of [1, 2] as const) inningsIndex(bbb, n);
+          this.mapBallsState.set(bbb);
+        }),
+      );
+    });
   }
 
   ngOnInit(): void {
@@ -106,13 +125,8 @@ export abstract class InsightBase implements OnInit {
     this.stopSlices = afterNextFrame(() => {
       const slice = this.slice() + 1;
       this.sliceState.set(slice);
-      if (slice === 1) {
-        // The requests go here, and the innings the map reads are indexed here: the map's own
-        // task then only draws. The answers draw charts, in tasks of their own.
-        this.requestAll();
-        const bbb = this.balls();
-        if (bbb) for (const n of [1, 2] as const) inningsIndex(bbb, n);
-      }
+      // The answers draw charts, in tasks of their own.
+      if (slice === 1) this.requestAll();
       if (slice < 2) this.nextSlice();
     });
   }
