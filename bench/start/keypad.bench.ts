@@ -9,13 +9,15 @@
  * own and taking turns with the long match's, give the anchor. Prints the medians of 7, the
  * first tap of each match, made as soon as the opened match's keypad is usable, against them
  * (goal: within 1.5x), the time from the opening until the keypad was usable (a phone that never
- * held the match writes its first copy of it meanwhile) and the load the run saw.
+ * held the match writes its first copy of it meanwhile), the records written during the first
+ * tap (more than its own ball: it shared the thread with that copy) and the load the run saw.
  * `--no-build` reuses the builds already in dist/.
  *
  * With BENCH_BEFORE_APP_DIR (an older production build, or several separated by commas) the
  * older builds are measured in the same run, their taps taking turns with this build's, each
  * build on a stand-in of its own.
  */
+import type { Page } from '@playwright/test';
 import {
   OpenMatch,
   TARGET_RECORDS,
@@ -50,6 +52,26 @@ interface Case {
   warmedUp: boolean;
   /** The tap made at once after opening (it warms the page up too). */
   first?: TapResult;
+  /** Records the phone wrote from just before the first tap until it was usable again. */
+  firstWrites?: number;
+}
+
+/**
+ * Counts the records the page writes to the phone's record database from now on: a first tap
+ * that writes far more than its own ball shared the thread with the match's first copy (the
+ * keypad's wait for that copy ended at its bound).
+ */
+async function countWrites(page: Page): Promise<() => Promise<number>> {
+  await page.evaluate(() => {
+    const w = globalThis as unknown as { __recordPuts?: number };
+    w.__recordPuts = 0;
+    const put = IDBObjectStore.prototype.put;
+    IDBObjectStore.prototype.put = function (this: IDBObjectStore, ...args) {
+      if (this.name === 'records') w.__recordPuts!++;
+      return put.apply(this, args);
+    };
+  });
+  return () => page.evaluate(() => (globalThis as { __recordPuts?: number }).__recordPuts ?? 0);
 }
 
 /** Takes the next sample on a case's page; a tap that was no sample is logged and skipped. */
@@ -98,7 +120,9 @@ async function main(): Promise<void> {
     for (const c of cases) {
       c.match = await openSeededMatch(c.server.url, c.records);
       console.error(`  ${c.build}: ${c.match.count} records on the stand-in; the match is open`);
+      const written = await countWrites(c.match.page);
       c.first = await timeTap(c.match.page);
+      c.firstWrites = await written();
       c.warmedUp = true;
     }
     let round = 0;
@@ -131,6 +155,11 @@ async function main(): Promise<void> {
             `${ratio(c.first, median(c.samples))} (goal: <= 1.50x)`,
         );
       }
+      console.log(
+        `  records written during the first tap: ${big.firstWrites} at ${big.match!.count} ` +
+          `records, ${small.firstWrites} at ${small.match!.count} (a tap writes its own ball, ` +
+          'twice with its upload; more: the first copy was still being written)',
+      );
       console.log(
         `  opening to keypad usable (the phone's first copy written): ` +
           `${ms(big.match!.opened)} at ${big.match!.count} records, ` +

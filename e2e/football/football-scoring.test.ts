@@ -318,7 +318,7 @@ const SAVE_INCIDENTS = 'ZVAPI/scoring/football/saveFootBallIncidents';
 const types = async (request: APIRequestContext) =>
   (await serverIncidents(request)).map((i) => i.incidentType);
 
-test('a goal undone while its save is under way (answered 5 s late) is deleted once the save lands', async ({
+test('a goal undone while its save is under way (answered late) is deleted once the save lands', async ({
   page,
   request,
   context,
@@ -326,16 +326,22 @@ test('a goal undone while its save is under way (answered 5 s late) is deleted o
   await startAsScorer(page, request);
   await page.getByTestId('fb-start').click();
   await expect.poll(() => types(request)).toEqual(['First Half Started']);
+  // The goal's save is held by the server until released, so it is surely still under way when
+  // the scorer takes the goal back, however slowly the phone runs.
   const res = await request.post('/__control/faults', {
-    data: { path: SAVE_INCIDENTS, kind: 'delay', value: 5_000, landing: 'late', times: 1 },
+    data: { path: SAVE_INCIDENTS, kind: 'hold', times: 1 },
   });
   expect(res.ok(), await res.text()).toBe(true);
   await record(page, 'Goal', { team: 1, player1: '4105' });
   await expect(page.getByTestId('fb-goals-one')).toHaveText('1');
+  await expect
+    .poll(async () => (await (await request.get('/__control/held')).json()) as unknown)
+    .toMatchObject({ held: 1 });
   await page.getByTestId('fb-undo').click();
   await expect(page.getByTestId('fb-goals-one')).toHaveText('0');
-  // The next incident's save follows the late one: once it is on the server, the goal landed.
   await record(page, 'Corner');
+  expect((await request.post('/__control/release')).ok()).toBe(true);
+  // The next incident's save follows the late one: once it is on the server, the goal landed.
   await expect.poll(() => types(request)).toEqual(['First Half Started', 'Corner']);
   await expect(await viewerScore(context)).toHaveText('0 - 0');
 });

@@ -139,6 +139,24 @@ describe('ChatSocketClient', () => {
     expect(open()).toEqual([sockets[1]]);
   });
 
+  it('tries a dropped connection again at once when the network is back, and leaves a live one', () => {
+    const { client, sockets } = setup();
+    let reconnects = 0;
+    client.reconnected$.subscribe(() => reconnects++);
+    client.reconnectNow();
+    client.init();
+    const [s] = sockets;
+    s.open();
+    client.reconnectNow();
+    expect([s.closed, s.connectCalls]).toEqual([false, 0]);
+    s.drop();
+    client.reconnectNow();
+    expect([s.closed, s.connectCalls]).toEqual([true, 1]);
+    s.open();
+    expect(s.named('addUser')).toHaveLength(2);
+    expect(reconnects).toBe(1);
+  });
+
   it('closes when a reconnection finds the session gone, and on close()', () => {
     const { client, sockets, state } = setup();
     client.init();

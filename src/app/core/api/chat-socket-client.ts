@@ -118,6 +118,21 @@ export class ChatSocketClient {
     }
   }
 
+  /**
+   * The phone's network is back: a dropped connection tries again now instead of at the end of
+   * Socket.IO's back-off (up to 5 s by then), so what arrived meanwhile is fetched at once.
+   */
+  reconnectNow(): void {
+    const socket = this.socket;
+    if (!socket || socket.connected) return;
+    try {
+      socket.disconnect();
+      socket.connect();
+    } catch (e) {
+      this.log('socket reconnect error', errorName(e));
+    }
+  }
+
   /** Closes the connection, if any (sign-out, session expiry, account deletion). */
   close(): void {
     const socket = this.socket;

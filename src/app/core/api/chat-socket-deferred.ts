@@ -69,8 +69,8 @@ export function deferredSocket(
     },
     disconnect() {
       if (real) return real.disconnect();
+      // Like Socket.IO's own buffer, the emits kept go out if the socket is opened again.
       closed = true;
-      emits = [];
       return this;
     },
   };

@@ -8,6 +8,7 @@ import {
   MessageStatus,
   MessageStatusChangedPayload,
 } from '../models/chat';
+import { NETWORK } from '../platform/network/network.provider';
 import { readToken } from '../storage/session-keys';
 import { KEY_VALUE_STORE } from '../storage/storage.service';
 import { SessionEvents } from '../util/session-events';
@@ -58,8 +59,12 @@ export class ChatSocketService {
 
   constructor() {
     const ended = inject(SessionEvents).ended$.subscribe(() => this.client.close());
+    const unwatch = inject(NETWORK).watch((online) => {
+      if (online) this.client.reconnectNow();
+    });
     inject(DestroyRef).onDestroy(() => {
       ended.unsubscribe();
+      unwatch();
       this.client.close();
     });
   }

@@ -46,4 +46,21 @@ describe('FailureReportingService', () => {
       ['Oops', 'Full'],
     ]);
   });
+
+  it('says a screen could not be opened: online in words that say what to do, offline by the banner alone', async () => {
+    setUpUtilTestbed();
+    const net = TestBed.inject(ConnectivityService);
+    const alert = vi.spyOn(TestBed.inject(AlertsService), 'messageAlert');
+    const reporting = TestBed.inject(FailureReportingService);
+    net.setOnline(true);
+    reporting.reportCodeNotLoaded();
+    expect(alert).toHaveBeenCalledTimes(1);
+    expect(alert.mock.calls[0][0]).toBe('Error!!!');
+    expect(alert.mock.calls[0][1]).toMatch(/could not be opened|SCREEN_NOT_LOADED/);
+    net.setOnline(false);
+    reporting.reportCodeNotLoaded();
+    await flush();
+    expect(alert).toHaveBeenCalledTimes(1);
+    expect(net.offline()).toBe(true);
+  });
 });

@@ -1,4 +1,5 @@
 import { Injectable, inject } from '@angular/core';
+import { TranslateService } from '@ngx-translate/core';
 import { ResponseEnvelope, isSuccess } from '../api/envelope';
 import { AlertsService } from './alerts.service';
 import { ConnectivityService } from './connectivity.service';
@@ -12,6 +13,8 @@ import { UserSessionService } from './user-session.service';
 @Injectable({ providedIn: 'root' })
 export class FailureReportingService {
   private readonly host: FailureHost;
+  private readonly connectivity = inject(ConnectivityService);
+  private readonly translate = inject(TranslateService, { optional: true });
 
   constructor() {
     const alerts = inject(AlertsService);
@@ -34,6 +37,20 @@ export class FailureReportingService {
   /** Reports a failed request under `header`. */
   reportFailure(header: string, failure: Failure): void {
     reportFailure(this.host, header, failure);
+  }
+
+  /**
+   * The code of a dialog or screen could not be fetched (the network dropped before it was on
+   * the phone): the offline banner while offline, else a message that says what to do, never
+   * silent and never the transport's own text.
+   */
+  reportCodeNotLoaded(): void {
+    if (!this.connectivity.online) {
+      void this.host.showNoInternetToast();
+      return;
+    }
+    const text = this.translate?.instant('SCREEN_NOT_LOADED') as string | undefined;
+    void this.host.messageAlert(ERROR_HEADER, text || 'SCREEN_NOT_LOADED');
   }
 
   /** Reports a transport failure under "Error!!!". */

@@ -207,6 +207,9 @@ export class ZvUtil {
   reportTransportFailure(err: unknown): void {
     this.failures.reportTransportFailure(err);
   }
+  reportCodeNotLoaded(): void {
+    this.failures.reportCodeNotLoaded();
+  }
 
   // ---- Page events and small helpers --------------------------------------------------------
   get tabActiveSubscriber() {

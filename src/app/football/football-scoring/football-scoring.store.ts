@@ -182,8 +182,13 @@ export class FootballScoringStore {
     }
     const server = Array.isArray(out.data) ? out.data : [];
     if (this.firstLoad) {
-      // What the phone holds and the server does not yet, and what it has undone, stay so.
-      this.store.replace(server, this.storedUnsaved, this.storedPending);
+      // What the phone holds and the server does not yet (kept from an earlier visit, or tapped
+      // while this list was on its way), and what it has undone, stay so.
+      this.store.replace(
+        server,
+        [...this.storedUnsaved, ...this.store.unsaved().incidents],
+        this.storedPending,
+      );
       this.sync.reckonWithEarlierVisit(this.storedGivenUp);
       this.firstLoad = false;
     } else {

@@ -13,7 +13,6 @@ import { navigationState } from '../../core/util/navigation-state';
 import { ZvUtil } from '../../core/util/zv-util.service';
 import { ballLabel, type BowlerEntry } from './practice-scoring-rules';
 import { PracticeScoringStore } from './practice-scoring.store';
-import { practiceDialogs } from './practice-dialogs';
 import { BackHeaderComponent } from '../../ui/toolbar';
 
 /** The kind buttons of the footer, in their two rows. */
@@ -61,12 +60,13 @@ export class PracticeScoringPage {
 
   constructor() {
     addIcons({ arrowBack, arrowUndoOutline, trashOutline });
+    this.s.awaitDialogs();
     void this.s.open(navigationState(inject(Router)));
   }
 
-  /** Once the page is shown, its dialogs load in the background, ready for the first tap. */
+  /** Once the page is shown, its dialogs load in the background, the keys held until they are here. */
   ionViewDidEnter(): void {
-    void practiceDialogs().catch(() => undefined);
+    this.s.prepareDialogs();
   }
 
   isBowling(b: BowlerEntry): boolean {

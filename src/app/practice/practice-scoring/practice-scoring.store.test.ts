@@ -56,7 +56,11 @@ describe('the practice scoring store', () => {
   let zvUtil: Record<string, ReturnType<typeof vi.fn>>;
   let sent: PracticeBall[];
 
-  async function open(balls: PracticeBall[] = [], prefs?: Record<string, unknown>) {
+  async function open(
+    balls: PracticeBall[] = [],
+    prefs?: Record<string, unknown>,
+    beforeLoad?: (s: PracticeScoringStore) => void,
+  ) {
     sent = [];
     stored = prefs ? { userPreferences: prefs } : {};
     modals = [];
@@ -123,6 +127,7 @@ describe('the practice scoring store', () => {
       ],
     });
     const s = TestBed.inject(PracticeScoringStore);
+    beforeLoad?.(s);
     await s.open(CARD);
     await settle();
     return s;
@@ -209,6 +214,44 @@ describe('the practice scoring store', () => {
     await settle();
     expect(sent).toHaveLength(2);
   });
+
+  it.each([
+    { outcome: 'arrive', from: 'once the session is drawn' },
+    { outcome: 'fail to arrive', from: 'once the session is drawn' },
+    { outcome: 'arrive', from: "the page's start, before the session loaded" },
+  ] as const)(
+    "holds the keys while the page's dialogs are fetched (from $from), and lets them go once they $outcome",
+    async ({ outcome, from }) => {
+      const early = from !== 'once the session is drawn';
+      const s = await open([loaded(1, {})], {}, early ? (st) => st.awaitDialogs() : undefined);
+      expect(s.keypadLocked()).toBe(early);
+      let finish: () => void = () => undefined;
+      s.prepareDialogs(
+        () =>
+          new Promise<void>((resolve, reject) => {
+            finish = outcome === 'arrive' ? resolve : () => reject(new Error('offline'));
+          }),
+      );
+      expect(s.keypadLocked()).toBe(true);
+      // A tap on a locked key is refused: no dialog, no ball.
+      await s.saveBall('shot');
+      await s.openAddCommentModal();
+      const modal = TestBed.inject(LazyModalController) as unknown as {
+        create: ReturnType<typeof vi.fn>;
+      };
+      expect(modal.create).not.toHaveBeenCalled();
+      finish();
+      await Promise.resolve();
+      await Promise.resolve();
+      expect(s.keypadLocked()).toBe(false);
+      // The next tap opens the shot's details and scores.
+      modals.push({ runs: 4, shotType: 'Drive' });
+      await s.saveBall('shot');
+      await settle();
+      expect(modal.create).toHaveBeenCalledTimes(1);
+      expect(sent.map((b) => [b.ballType, b.runs])).toEqual([['shot', 4]]);
+    },
+  );
 
   it('tells every refused tap that a batter is wanted', async () => {
     const s = await open([], AT_ONCE);

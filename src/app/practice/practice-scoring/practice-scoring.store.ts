@@ -13,7 +13,7 @@ import { pagePrompts } from '../../core/util/prompts.service';
 import { ZvUtil } from '../../core/util/zv-util.service';
 import { MemoryBallDb, sharedBallDb } from '../../scoring/store';
 import { PracticeBallStore, practiceStoreKey } from './practice-ball-store';
-import { practiceDialogs } from './practice-dialogs';
+import { type PracticeDialogSet, practiceDialogs } from './practice-dialogs';
 import {
   type BallInput,
   type BowlerEntry,
@@ -84,6 +84,13 @@ export class PracticeScoringStore {
   private readonly marks = signal(0);
   readonly stats = computed(() => batterStats(this.balls(), this.selection()));
 
+  /** The holds on the keys while the page's dialogs are fetched (see `prepareDialogs`). */
+  private readonly dialogHolds = signal(0);
+  /** The page's start took a hold that its first `prepareDialogs` carries on. */
+  private dialogsAwaited = false;
+  /** The keys that open dialogs show locked, and refuse a tap, while their dialogs are fetched. */
+  readonly keypadLocked = computed(() => this.dialogHolds() > 0);
+
   private sync?: PracticeSync;
   private clubId: unknown;
   private sessionId: unknown;
@@ -149,6 +156,41 @@ export class PracticeScoringStore {
 
   private t(key: string, params?: Record<string, unknown>): string {
     return this.translate.instant(key, params) as string;
+  }
+
+  // ---------------------------------------------------------------- dialogs
+
+  /**
+   * The keys wait for the page's dialogs from the page's start: the session may be drawn before
+   * the page is shown, and their fetch begins only then (`prepareDialogs`).
+   */
+  awaitDialogs(): void {
+    if (this.dialogsAwaited) return;
+    this.dialogsAwaited = true;
+    this.dialogHolds.update((n) => n + 1);
+  }
+
+  /**
+   * Fetches the page's dialogs, holding the keys until they are here, so a coach who loses the
+   * network just after opening can still enter a ball through its details. A failed fetch lets
+   * the keys go: the next dialog tries again, and says so if it cannot load either.
+   */
+  prepareDialogs(load: () => Promise<unknown> = practiceDialogs): void {
+    if (!this.dialogsAwaited) this.dialogHolds.update((n) => n + 1);
+    this.dialogsAwaited = false;
+    void load()
+      .catch(() => undefined)
+      .finally(() => this.dialogHolds.update((n) => n - 1));
+  }
+
+  /** The page's dialogs, or undefined once a failed fetch is reported. */
+  private async dialogs(): Promise<PracticeDialogSet | undefined> {
+    try {
+      return await practiceDialogs();
+    } catch {
+      this.zvUtil.reportCodeNotLoaded();
+      return undefined;
+    }
   }
 
   // ---------------------------------------------------------------- loading
@@ -243,7 +285,8 @@ export class PracticeScoringStore {
 
   async selectPlayer(slot: 1 | 2 | 'bowler'): Promise<void> {
     const candidates = pickerCandidates(this.players(), this.selection(), this.bowlers());
-    const { PracticeSelectPlayerComponent } = await practiceDialogs();
+    const { PracticeSelectPlayerComponent } = (await this.dialogs()) ?? {};
+    if (!PracticeSelectPlayerComponent) return;
     const data = await this.prompts.dialog<{ selectedPlayer?: string }>({
       component: PracticeSelectPlayerComponent,
       componentProps: {
@@ -321,7 +364,7 @@ export class PracticeScoringStore {
 
   /** One tap, one ball: a second tap while an entry is open (its dialog, its store) is dropped. */
   async saveBall(ballType: string): Promise<void> {
-    if (this.entryOpen()) return;
+    if (this.entryOpen() || this.keypadLocked()) return;
     const blocker = ballBlocker(this.selection());
     if (blocker === 'batter') {
       this.showBatterErrorState.set(true);
@@ -342,7 +385,8 @@ export class PracticeScoringStore {
 
   private async enterBall(ballType: string): Promise<Made | undefined> {
     if (recordsAtOnce(ballType, this.userPreferences())) return this.makeBall({ ballType });
-    const { ScoringDetailsComponent } = await practiceDialogs();
+    const { ScoringDetailsComponent } = (await this.dialogs()) ?? {};
+    if (!ScoringDetailsComponent) return undefined;
     const data = await this.prompts.dialog<Record<string, unknown>>({
       component: ScoringDetailsComponent,
       componentProps: { userPreferences: this.userPreferences(), ballType },
@@ -381,8 +425,10 @@ export class PracticeScoringStore {
   }
 
   async openAddCommentModal(): Promise<void> {
+    if (this.keypadLocked()) return;
     const s = this.selection();
-    const { PracticeAddCommentComponent } = await practiceDialogs();
+    const { PracticeAddCommentComponent } = (await this.dialogs()) ?? {};
+    if (!PracticeAddCommentComponent) return;
     const data = await this.prompts.dialog<{ comments?: string }>({
       component: PracticeAddCommentComponent,
       componentProps: { batsmanName: this.players()[String(s.batsman)] ?? '' },
@@ -395,8 +441,10 @@ export class PracticeScoringStore {
   }
 
   async openActionsModal(): Promise<void> {
+    if (this.keypadLocked()) return;
     const record = this.userPreferences();
-    const { ScoringActionsComponent } = await practiceDialogs();
+    const { ScoringActionsComponent } = (await this.dialogs()) ?? {};
+    if (!ScoringActionsComponent) return;
     const data = await this.prompts.dialog<{ actionsData?: Prefs; clickedProp?: string }>({
       component: ScoringActionsComponent,
       componentProps: { userPreferences: record },
@@ -420,7 +468,8 @@ export class PracticeScoringStore {
       });
       return;
     }
-    const { SessionPlayersComponent } = await practiceDialogs();
+    const { SessionPlayersComponent } = (await this.dialogs()) ?? {};
+    if (!SessionPlayersComponent) return;
     const data = await this.prompts.dialog<{ playerIds?: number[] }>({
       component: SessionPlayersComponent,
       componentProps: { nonSessionPlayers: this.nonSessionPlayers() },

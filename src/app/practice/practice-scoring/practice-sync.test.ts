@@ -394,7 +394,9 @@ describe('the practice sync', () => {
       expect(server.balls.map(ballContent), `seed ${seed}`).toEqual(shown.map(ballContent));
       sync.dispose();
     }
-  });
+    // Thirty seeded sessions pass through the timer queue about 1,500 times: on a loaded machine
+    // that alone outlasts the default five seconds, though nothing here waits for a time.
+  }, 60_000);
 });
 
 describe('mergeSession', () => {

@@ -68,6 +68,11 @@ export interface LoadOptions {
   setTossModal: () => Promise<void>;
   /** Resolves once the screen has drawn what changed (the match shown before the phone's copy). */
   painted: () => Promise<void>;
+  /**
+   * Asks the browser, once a run, to keep what the phone stores: before the first copy, so the
+   * first tap does not pay for the ask.
+   */
+  keepStored: () => void;
 }
 
 /**
@@ -425,6 +430,7 @@ export class ScoringLoad {
     };
     const bound = setTimeout(end, FIRST_COPY_HOLD_MS);
     this.copyTimers.add(bound);
+    this.o.keepStored();
     void this.o
       .painted()
       .then(() => (this.host.isGone ? undefined : sync.writeStore(false)))

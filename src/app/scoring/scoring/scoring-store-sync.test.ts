@@ -533,10 +533,10 @@ describe('the keypad while deliveries are stored and uploaded', () => {
     expect(locked(h)).toBe(false);
   });
 
-  it('the browser is asked once to keep the stored balls, when the first delivery is stored', async () => {
+  it("the browser is asked once to keep the stored balls, before the match's first copy: no tap pays for the ask", async () => {
     const h = await opened();
     h.session.engine!.applySwitches({ disablePitchMap: true, disableDirections: true });
-    expect(h.persistence.requests).toBe(0);
+    expect(h.persistence.requests).toBe(1);
     h.entries.pressKey(key('0'));
     await settle();
     expect(h.persistence.requests).toBe(1);

@@ -148,6 +148,7 @@ export class ScoringStore {
     report: (failure) => this.report(failure),
     setTossModal: () => this.toss.setTossModal(),
     painted: () => this.painted(),
+    keepStored: () => void this.persistence.askOnce(),
   });
   /** The keypad's hold: entries under way, a delivery not stored, a deletion, another tab. */
   private readonly keypad = new KeypadHold({
@@ -334,8 +335,9 @@ export class ScoringStore {
   /** Stores the page's records on the phone and uploads them; true once they are stored. */
   async saveBalls(): Promise<boolean> {
     if (!this.sync) return false;
-    // The browser is asked to keep the stored balls before the first is written; the write
-    // does not wait for its answer, which may be the user's.
+    // The browser is asked to keep the stored balls before the first is written (the load asks
+    // already, before the match's first copy); the write does not wait for its answer, which
+    // may be the user's.
     void this.persistence.askOnce();
     const saving = this.sync.saveBalls();
     this.refresh();
