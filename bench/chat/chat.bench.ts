@@ -5,9 +5,10 @@
  * Serves the production build through the stand-in and, side by side in one run, opens in a
  * phone-sized Chromium page at 4x CPU slowdown a conversation of 5,000 messages and one of 50
  * (the order turned each round), timing from the tap until its newest message is drawn; then
- * times, on the open screen, a live message from its socket event to its bubble. Prints the
- * medians, the ratio of the long conversation to the short one (goal: at most 1.5), the live
- * delay on each (goal: the long one's within 1.2x the short one's) and the load it ran at.
+ * times, on the open screen, three live messages each from its socket event to the frame that
+ * shows its bubble (watched for in the page, not polled for). Prints the medians, the ratio of
+ * the long conversation to the short one (goal: at most 1.5), the live delay on each (goal: the
+ * long one's within 1.2x the short one's) and the load it ran at.
  */
 import type { Page } from '@playwright/test';
 import { APP_DIR, CPU_THROTTLE, launch, loadNote, phonePage, run } from '../start/support';
@@ -19,11 +20,13 @@ import { MessageRecord, StandInState } from '../../server/src/state';
 const RUNS = Number(process.env['BENCH_RUNS'] || 5);
 const LONG = 5000;
 const SHORT = 50;
+/** Live messages timed on each open screen. */
+const LIVE_EACH = 3;
 
 const median = (values: number[]): number =>
   [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
 
-function history(conversationId: string, count: number, pass: string): MessageRecord[] {
+function historyOf(conversationId: string, count: number, pass: string): MessageRecord[] {
   const start = Date.now() - count * 60_000;
   return Array.from({ length: count }, (_, i) => {
     const d = new Date(start + i * 60_000);
@@ -58,7 +61,7 @@ async function main(): Promise<void> {
       ['c-short', SHORT],
     ] as const) {
       state.conversations.push({ ...structuredClone(base), conversationId: id });
-      state.messages.push(...history(id, count, state.chatPassPhrase));
+      state.messages.push(...historyOf(id, count, state.chatPassPhrase));
     }
   };
   const browser = await launch();
@@ -98,7 +101,9 @@ async function main(): Promise<void> {
           .waitFor({ timeout: 120_000 });
         times[kind].push(Date.now() - started);
         // A live message that never shows is said so below, not taken for a time.
-        live[kind].push(await liveDelay(page, server.url, id, state).catch(() => NaN));
+        for (let n = 0; n < LIVE_EACH; n++) {
+          live[kind].push(await liveDelay(page, server.url, id, state, n).catch(() => NaN));
+        }
         await context.close();
       }
     }
@@ -109,7 +114,7 @@ async function main(): Promise<void> {
   const long = median(times['long']);
   const short = median(times['short']);
   const shown = (v: number[]) => v.filter((x) => !Number.isNaN(x));
-  const missed = RUNS * 2 - shown(live['long']).length - shown(live['short']).length;
+  const missed = RUNS * 2 * LIVE_EACH - shown(live['long']).length - shown(live['short']).length;
   const [liveLong, liveShort] = [median(shown(live['long'])), median(shown(live['short']))];
   console.log(
     `\nProduction build, ${CPU_THROTTLE}x CPU slowdown, 390x844, median of ${RUNS}; ${loadNote()}`,
@@ -119,7 +124,7 @@ async function main(): Promise<void> {
     `open ${LONG} messages: ${long} ms; ratio ${(long / short).toFixed(2)} (goal <= 1.5)`,
   );
   if (missed > 0) {
-    console.log(`live message: ${missed} of ${RUNS * 2} never showed (NOT MEASURED)`);
+    console.log(`live message: ${missed} of ${RUNS * 2 * LIVE_EACH} never showed (NOT MEASURED)`);
   }
   console.log(`live message to bubble, ${SHORT} messages: ${liveShort} ms`);
   console.log(
@@ -149,6 +154,7 @@ async function liveDelay(
   url: string,
   conversationId: string,
   state: StandInState,
+  n: number,
 ): Promise<number> {
   const online = (id: number) =>
     [...state.userStatus].some(([k, v]) => String(k) === String(id) && v.status === 'active');
@@ -159,7 +165,7 @@ async function liveDelay(
   try {
     if (!(await until(() => online(102), 10_000))) throw new Error('the partner never bound');
     for (let attempt = 1; attempt <= 3; attempt++) {
-      const text = `live one ${attempt}`;
+      const text = `live ${n}, try ${attempt}.`;
       const stored = await fetch(
         `${url}chat/chat-v1/chat/createMessage?X-Auth-Token=demo-token-player&authToken=demo-token-player`,
         {
@@ -172,14 +178,36 @@ async function liveDelay(
           }),
         },
       ).then((r) => r.json());
+      // The bubble is watched for in the page, from before the message goes: the time is the
+      // page's own (the same clock as this process's), not that of a probe polling the page.
+      await page.evaluate((text) => {
+        const w = window as unknown as { liveShown?: Promise<number> };
+        w.liveShown = new Promise<number>((resolve) => {
+          const drawn = () =>
+            [...document.querySelectorAll('app-chat-box .chat-bubble')].some((b) =>
+              b.textContent?.includes(text),
+            );
+          const watch = new MutationObserver(() => {
+            if (!drawn()) return;
+            watch.disconnect();
+            clearTimeout(giveUp);
+            // Timed at the frame that shows it.
+            requestAnimationFrame(() => resolve(Date.now()));
+          });
+          const giveUp = setTimeout(() => {
+            watch.disconnect();
+            resolve(NaN);
+          }, 10_000);
+          watch.observe(document.body, { subtree: true, childList: true, characterData: true });
+        });
+      }, text);
       const started = Date.now();
       partner.emit('sendMessage', { senderId: 102, members: [101, 102], message: stored.data });
-      const shown = await page
-        .locator('app-chat-box .chat-bubble', { hasText: text })
-        .waitFor({ timeout: 10_000 })
-        .then(() => true)
-        .catch(() => false);
-      if (shown) return Date.now() - started;
+      const shownAt = await page.evaluate(
+        () => (window as unknown as { liveShown: Promise<number> }).liveShown,
+      );
+      const shown = !Number.isNaN(shownAt);
+      if (shown) return shownAt - started;
       console.error(`  ${conversationId}: live message ${attempt} never showed; sent again`);
     }
     throw new Error('no live message showed');

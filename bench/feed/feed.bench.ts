@@ -1,5 +1,6 @@
 /**
- * The home feed over 500 posts (`npx tsx bench/feed/feed.bench.ts`; `--no-build` reuses dist/).
+ * The home feed over 500 posts (`npx tsx bench/feed/feed.bench.ts`; `--no-build` reuses dist/,
+ * or the build BENCH_APP_DIR names).
  *
  * Serves the build through the stand-in, seeds 500 posts (every 5th a poll, every 10th sharing a
  * match), opens the home tab signed in at 4x CPU throttle and scrolls page after page to the end.
@@ -115,7 +116,8 @@ async function quietFrom(page: Page): Promise<number> {
 
 async function main(): Promise<void> {
   buildAll();
-  const server = await serve(APP_DIR, BASE_PORT + 40);
+  // Its own port: the scale bench's stand-ins take BENCH_PORT + 40 to + 42.
+  const server = await serve(APP_DIR, BASE_PORT + 45);
   const browser = await launch();
   try {
     const seeded = await fetch(`${server.url}/__control/social/posts`, {

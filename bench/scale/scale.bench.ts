@@ -23,7 +23,8 @@
  *
  * Prints medians and the Test / T20 ratios, and the longest round of each long-task case.
  * `--no-build` reuses the builds in dist/; `--bytes` measures only the bytes;
- * `--alive` runs only the count of scorecard pages left alive; BENCH_ROUNDS sets the rounds (5),
+ * `--alive` runs only the count of scorecard pages left alive; `--scorecard` only the scorecard's
+ * rounds (the opening, the tabs and the insight dialog); BENCH_ROUNDS sets the rounds (5),
  * BENCH_BALLS the balls of the node count (600).
  */
 import type { APIRequestContext, Browser, CDPSession, Page } from '@playwright/test';
@@ -64,6 +65,8 @@ const SCORING_RECORDS = 3400;
 const ALIVE_ONLY = process.argv.includes('--alive');
 /** `--bytes`: only the bytes of an opening and of the live ticks. */
 const BYTES_ONLY = process.argv.includes('--bytes');
+/** `--scorecard`: only the scorecard's rounds, each tab and the insight dialog with its tasks. */
+const SCORECARD_ONLY = process.argv.includes('--scorecard');
 
 const LIVE: Record<Size, number> = { Test: TEST_MATCH, T20: 7004 };
 /** The live limited-overs match whose innings is made long (Test) or T20-long for the analytics. */
@@ -369,6 +372,7 @@ async function main(): Promise<void> {
       T20: await playwrightRequest.newContext({ baseURL: servers.T20.url }),
     };
     for (const size of SIZES) await reqs[size].post('/__control/reset');
+    if (SCORECARD_ONLY) return await scorecardRounds(browser, servers);
     if (!ALIVE_ONLY) await timings(browser, servers, reqs);
     if (BYTES_ONLY) return;
     const left = await scorecardsLeft(browser, servers.T20.url);
@@ -378,6 +382,16 @@ async function main(): Promise<void> {
     await browser.close();
     for (const s of Object.values(servers)) await s.stop();
   }
+}
+
+/** The scorecard's rounds alone, interleaved, and their figures. */
+async function scorecardRounds(browser: Browser, servers: Record<Size, StandIn>): Promise<void> {
+  for (let round = 0; round < ROUNDS; round++) {
+    const order = round % 2 ? [...SIZES].reverse() : SIZES;
+    for (const size of order) await scorecardRound(browser, servers[size].url, size);
+    console.error(`  round ${round + 1} of ${ROUNDS}`);
+  }
+  report();
 }
 
 /** Every case but the pages left alive: the rounds, the live ticks and the node count. */

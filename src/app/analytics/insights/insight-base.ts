@@ -1,12 +1,15 @@
 import {
   computed,
+  DestroyRef,
   Directive,
+  effect,
   ElementRef,
   inject,
   input,
   OnInit,
   type Signal,
   signal,
+  untracked,
 } from '@angular/core';
 import { Router } from '@angular/router';
 import type {
@@ -14,6 +17,8 @@ import type {
   HeadersRecord,
   InfoRecord,
 } from '../../core/models/scorecard-records';
+import { afterNextFrame } from '../../core/util/after-frame';
+import { inningsIndex } from '../ball-maps/ball-map-rules';
 import { getDateFormattedStr } from '../../core/util/value-formulas';
 import { ZvUtil } from '../../core/util/zv-util.service';
 import { ChartShareService } from '../shared/chart-share.service';
@@ -78,11 +83,52 @@ export abstract class InsightBase implements OnInit {
     return p ? progressionConfig(p) : undefined;
   });
 
+  /**
+   * How much of the dialog is drawn: its header and figures at once (0), its ball map from the
+   * frame after (1), its charts from the frame after that (2). A long match's map and charts
+   * would otherwise be drawn in the same task as the dialog itself.
+   */
+  private readonly sliceState = signal(0);
+  readonly slice = this.sliceState.asReadonly();
+  private stopSlices: () => void = () => undefined;
+
   protected abstract requestAll(): void;
   abstract figures(): FigureBox[];
 
+  /**
+   * The record the map draws: handed to it in the task after the one that indexed its innings
+   * (a long match's record may come after the dialog opened), so the map's task only draws.
+   */
+  private readonly mapBallsState = signal<BallByBallRecord | undefined>(undefined);
+  readonly mapBalls = this.mapBallsState.asReadonly();
+
+  constructor() {
+    inject(DestroyRef).onDestroy(() => this.stopSlices());
+    effect((onCleanup) => {
+      const bbb = this.balls();
+      if (this.slice() < 1 || !bbb || bbb === untracked(this.mapBalls)) return;
+      onCleanup(
+        afterNextFrame(() => {
+          for (const n of [1, 2] as const) inningsIndex(bbb, n);
+          this.mapBallsState.set(bbb);
+        }),
+      );
+    });
+  }
+
   ngOnInit(): void {
-    this.requestAll();
+    this.nextSlice();
+  }
+
+  /** Draws the dialog's next slice in a task after the frame that showed the one before. */
+  private nextSlice(): void {
+    this.stopSlices = afterNextFrame(() => {
+      const slice = this.slice() + 1;
+      this.sliceState.set(slice);
+      // The answers draw charts, in tasks of their own.
+      if (slice === 1) this.requestAll();
+      if (slice < 2) this.nextSlice();
+    });
   }
 
   /** The dialog's player in its match, as the insight requests name them. */

@@ -15,6 +15,7 @@ import {
   mergedStatus,
   placeHistory,
   resourceAddress,
+  listRows,
   rowsOf,
   safeFileName,
   serverInstant,
@@ -201,6 +202,38 @@ describe('display helpers', () => {
       'TODAY',
       'm-3',
     ]);
+  });
+
+  it('rows made again after each change are those of the whole list, the unchanged start kept', () => {
+    const now = new Date('2025-05-03T12:00:00');
+    // Seeded: three days, copies without ids, appends, a page placed on top, a bubble replaced.
+    let seed = 7;
+    const next = () => (seed = (seed * 48271) % 2147483647) / 2147483647;
+    const message = (step: number) => {
+      const m = msg(step, { timestamp: `2025-05-0${1 + Math.floor(next() * 3)} 09:00:00` });
+      if (next() < 0.2) delete m.messageId;
+      return m;
+    };
+    let list: ShownMessage[] = [];
+    let grown = listRows(undefined, list, now);
+    for (let step = 0; step < 300; step++) {
+      const before = grown;
+      const roll = next();
+      const at = Math.floor(next() * list.length);
+      if (roll < 0.1) list = [message(step), ...list];
+      else if (roll < 0.2 && list.length) list = list.map((m, i) => (i === at ? { ...m } : m));
+      else list = [...list, message(step)];
+      grown = listRows(grown, list, now);
+      expect(grown.rows).toEqual(rowsOf(list, now));
+      // The rows of the messages still in place are the very rows made before.
+      let same = 0;
+      while (same < before.messages.length && before.messages[same] === list[same]) same++;
+      for (let i = 0; i < same; i++)
+        expect(grown.rows[grown.rowOf[i]]).toBe(before.rows[before.rowOf[i]]);
+    }
+    // A new day makes them again: yesterday's "Today" is a date now.
+    const tomorrow = new Date('2025-05-04T00:01:00');
+    expect(listRows(grown, list, tomorrow).rows).toEqual(rowsOf(list, tomorrow));
   });
 
   it.each([

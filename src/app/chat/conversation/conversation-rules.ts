@@ -165,10 +165,44 @@ export type ChatRow =
   | { kind: 'message'; key: string; message: ShownMessage };
 
 /** The list's rows: each day's messages after a separator of that day, in list order. */
-export function rowsOf(messages: readonly ShownMessage[], now: Date): ChatRow[] {
-  const rows: ChatRow[] = [];
-  let lastDay = '';
-  messages.forEach((message, index) => {
+export function rowsOf(messages: readonly ShownMessage[], now: Date): readonly ChatRow[] {
+  return listRows(undefined, messages, now).rows;
+}
+
+/** The rows of a list, with what lets the next list that shares its start reuse them. */
+export interface ListRows {
+  readonly messages: readonly ShownMessage[];
+  readonly rows: readonly ChatRow[];
+  /** The day that was today when the rows were made: its separator reads "Today". */
+  readonly today: string;
+  /** Per message: the index of its row, and the label of its day. */
+  readonly rowOf: readonly number[];
+  readonly dayOf: readonly string[];
+}
+
+/**
+ * The rows of `messages`, as `rowsOf` makes them. The rows of the messages the list still
+ * starts with since `before` (on the same day) are kept, and only those of the messages after
+ * are made: a live or sent message costs the same however long the conversation, where
+ * grouping the whole list by day again would read every date.
+ */
+export function listRows(
+  before: ListRows | undefined,
+  messages: readonly ShownMessage[],
+  now: Date,
+): ListRows {
+  const today = format(now, 'dd/MM/yyyy');
+  let kept = 0;
+  if (before && before.today === today) {
+    const most = Math.min(before.messages.length, messages.length);
+    while (kept < most && before.messages[kept] === messages[kept]) kept++;
+  }
+  const rows: ChatRow[] = kept ? before!.rows.slice(0, before!.rowOf[kept - 1] + 1) : [];
+  const rowOf = kept ? before!.rowOf.slice(0, kept) : [];
+  const dayOf = kept ? before!.dayOf.slice(0, kept) : [];
+  let lastDay = kept ? dayOf[kept - 1] : '';
+  for (let index = kept; index < messages.length; index++) {
+    const message = messages[index];
     const date = messageDate(message) ?? now;
     const label = dayLabel(date, now);
     if (label !== lastDay) {
@@ -176,9 +210,11 @@ export function rowsOf(messages: readonly ShownMessage[], now: Date): ChatRow[] 
       lastDay = label;
     }
     const key = message.messageId !== undefined ? `m-${message.messageId}` : `c-${index}`;
+    rowOf.push(rows.length);
+    dayOf.push(label);
     rows.push({ kind: 'message', key, message });
-  });
-  return rows;
+  }
+  return { messages, rows, today, rowOf, dayOf };
 }
 
 function messageDate(message: ShownMessage): Date | null {

@@ -1,4 +1,4 @@
-import { DestroyRef, Injectable, computed, inject, signal } from '@angular/core';
+import { DestroyRef, Injectable, computed, inject, linkedSignal, signal } from '@angular/core';
 import { Observable, Subscription } from 'rxjs';
 import { Router } from '@angular/router';
 import { ChatApiService } from '../../core/api/chat-api.service';
@@ -29,7 +29,8 @@ import {
   conversationIdOf,
   doMsgDecrypt,
   placeHistory,
-  rowsOf,
+  listRows,
+  type ListRows,
   sameId,
   storedCount,
   takesLive,
@@ -99,7 +100,12 @@ export class ConversationStore {
   readonly canCopy = this.picks.canCopy;
   /** The file addresses whose download runs, for their progress bars. */
   readonly downloading = this.picks.downloading;
-  readonly rows = computed(() => rowsOf(this.messages(), new Date()));
+  /** The list's rows, made again only for what a change adds at the end of the list. */
+  private readonly listRowsState = linkedSignal<readonly ShownMessage[], ListRows>({
+    source: this.messages,
+    computation: (messages, before) => listRows(before?.value, messages, new Date()),
+  });
+  readonly rows = computed(() => this.listRowsState().rows);
   readonly blocked = computed(() => {
     const list = this.header()?.chatBlockedMembers;
     return Array.isArray(list) && list.length > 0;
