@@ -78,16 +78,7 @@ export class LiveScoringListNewPage implements ViewWillEnter {
     this.store.getLiveScoringScheduleMatches(() => void ev.target.complete());
   }
 
-  segmentChanged(ev: Event): void {
-    this.store.chooseSegment(Number((ev as CustomEvent<{ value?: unknown }>).detail?.value));
-    const target = ev.target as HTMLElement | null;
-    const button = target?.querySelector?.(
-      `ion-segment-button[value="${this.store.currentSegmentName()}"]`,
-    );
-    (button as HTMLElement | null)?.scrollIntoView?.({
-      behavior: 'smooth',
-      block: 'nearest',
-      inline: 'center',
-    });
+  segmentChanged(value: number): void {
+    this.store.chooseSegment(value);
   }
 }
