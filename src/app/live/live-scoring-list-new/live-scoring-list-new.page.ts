@@ -7,7 +7,6 @@ import { IonRefresher } from '@ionic/angular/ion-refresher';
 import { IonRefresherContent } from '@ionic/angular/ion-refresher-content';
 import { IonSpinner } from '@ionic/angular/ion-spinner';
 import { IonText } from '@ionic/angular/ion-text';
-import { TranslatePipe } from '@ngx-translate/core';
 import type { Id } from '../../core/models/league';
 import { LoadStateComponent } from '../../ui/load-state';
 import { DeskBarsComponent } from '../shared/desk-bars.component';
@@ -30,7 +29,6 @@ import { BackHeaderComponent } from '../../ui/toolbar';
   providers: [LiveScoringListNewStore],
   imports: [
     BackHeaderComponent,
-    TranslatePipe,
     LiveTextPipe,
     MatchListComponent,
     LoadStateComponent,
