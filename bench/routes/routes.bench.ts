@@ -10,7 +10,7 @@
  * forms that encipher. `--no-build` reuses dist/; BENCH_ROUTES=a,b measures only those paths.
  */
 import { readFileSync, readdirSync, existsSync } from 'node:fs';
-import { join } from 'node:path';
+import { dirname, join, relative, resolve } from 'node:path';
 import type { Browser } from '@playwright/test';
 import { STORED } from '../scale/scorecard-steps';
 import {
@@ -33,18 +33,29 @@ const LIBRARIES: Record<string, RegExp> = {
   jsencrypt: /node_modules\/jsencrypt\//,
 };
 
-/** Each page path with the source of the module its route loads (`page('path', 'M', () => import(...))`). */
-function routeModules(): Map<string, string> {
+/** The route tables: each feature's, and the shell's own (the menu and the search). */
+function routeTables(): string[] {
   const app = join(ROOT, 'src/app');
+  return [
+    ...readdirSync(app)
+      .map((d) => join(app, d, 'routes.ts'))
+      .filter((f) => existsSync(f)),
+    join(app, 'shell/tabs/tab-routes.ts'),
+  ];
+}
+
+/**
+ * Each page path with the source of the module its route loads (`page('path', 'M', () =>
+ * import(...))`), relative to the repository, whichever table names it.
+ */
+function routeModules(): Map<string, string> {
   const out = new Map<string, string>();
-  for (const d of readdirSync(app)) {
-    const f = join(app, d, 'routes.ts');
-    if (!existsSync(f)) continue;
+  for (const f of routeTables()) {
     const text = readFileSync(f, 'utf8');
     for (const m of text.matchAll(
-      /page\(\s*'([\w-]+)',\s*'\w+',\s*\(\)\s*=>\s*import\('\.\/([^']+)'\)/g,
+      /page\(\s*'([\w-]+)',\s*'\w+',\s*\(\)\s*=>\s*import\('(\.{1,2}\/[^']+)'\)/g,
     )) {
-      out.set(m[1], `src/app/${d}/${m[2]}.ts`);
+      out.set(m[1], relative(ROOT, resolve(dirname(f), `${m[2]}.ts`)));
     }
   }
   return out;
@@ -85,13 +96,7 @@ function staticBytes(module: string | undefined, first: Set<string>): number | u
 
 /** Every page path a feature's route table names (`page('path', ...)`). */
 function routePaths(): string[] {
-  const app = join(ROOT, 'src/app');
-  const files = [
-    ...readdirSync(app)
-      .map((d) => join(app, d, 'routes.ts'))
-      .filter((f) => existsSync(f)),
-    join(app, 'shell/tabs/tab-routes.ts'),
-  ];
+  const files = routeTables();
   const paths = new Set<string>();
   for (const f of files) {
     for (const m of readFileSync(f, 'utf8').matchAll(/page\(\s*'([\w-]+)'/g)) paths.add(m[1]);

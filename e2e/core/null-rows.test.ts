@@ -149,7 +149,7 @@ test('My Games says so when a list arrives empty or fails', async ({ page, reque
   await seedStore(page, SCORER_SESSION);
   await page.goto('/maintabs/mygames');
   await openSegment(page, 'matches');
-  await expect(page.locator('app-my-games .panel-message')).toHaveText(
+  await expect(page.locator('app-my-games .panel app-load-state p')).toHaveText(
     'Your matches could not be loaded. Pull down to try again.',
   );
 });

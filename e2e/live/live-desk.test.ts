@@ -231,7 +231,9 @@ test('a failed schedule load shows its message and a pull-to-refresh brings the 
   });
   await openLiveList(page);
   await answerAlert(page, 'Schedules are resting', 'Ok');
-  await expect(list(page).locator('.error-line').first()).toHaveText('Schedules are resting');
+  await expect(list(page).locator('app-load-state [role="alert"] p')).toHaveText(
+    'Schedules are resting',
+  );
   await list(page).locator('ion-segment-button', { hasText: 'Other Games' }).click();
   await list(page).locator('ion-segment-button', { hasText: 'My Games' }).click();
   await page.evaluate(() => {

@@ -22,3 +22,9 @@ export { startStoreRepairs } from './scoring/store-repairs-start';
 /** The repairs of scored matches owed to the server (`BallRepairs`), loaded on first use. */
 export const loadBallRepairs = () =>
   import('./scoring/ball-repairs.service').then((m) => m.BallRepairs);
+
+/** The manual match summary form (`UpdateMatchSummaryComponent`), loaded when it opens. */
+export const loadUpdateMatchSummary = () =>
+  import('./dialogs/update-match-summary/update-match-summary.component').then(
+    (m) => m.UpdateMatchSummaryComponent,
+  );

@@ -98,8 +98,8 @@ describe('the programme page store', () => {
   });
 });
 
-describe('a failed players list', () => {
-  it.each([
+describe('a failed list of the programme', () => {
+  const failures = [
     [
       'an HTTP 500',
       (s: Subject<ResponseEnvelope<unknown>>) => s.error(new Error('Http failure response: 500')),
@@ -109,17 +109,56 @@ describe('a failed players list', () => {
       (s: Subject<ResponseEnvelope<unknown>>) =>
         s.next({ responseState: false, errorMessage: 'No' } as ResponseEnvelope<unknown>),
     ],
-  ])('after %s says so, not "No data found", and Try again loads it', (_n, fail) => {
-    const { s, answer, pending } = setup();
-    s.viewWillEnter();
-    answer('info', [PROGRAMME]);
-    s.segmentChanged(SEGMENT.PLAYERS);
-    fail(pending['players'].shift()!);
-    expect(s.playersLoadState().status).toBe('failed');
-    s.getProgramPlayers();
-    expect(s.playersLoadState().status).toBe('loading');
-    answer('players', { players: [{ userId: 11, playerID: 11 }] });
-    expect(s.playersLoadState().status).toBe('ok');
-    expect(s.players()).toHaveLength(1);
-  });
+  ] as const;
+  const lists = [
+    {
+      list: 'players',
+      segment: SEGMENT.PLAYERS,
+      state: (s: ProgramDetailsStore) => s.playersLoadState(),
+      retry: (s: ProgramDetailsStore) => s.getProgramPlayers(),
+      answer: { players: [{ userId: 11, playerID: 11 }] },
+      rows: (s: ProgramDetailsStore) => s.players(),
+    },
+    {
+      list: 'sessions',
+      segment: SEGMENT.SESSIONS,
+      state: (s: ProgramDetailsStore) => s.sessionsLoadState(),
+      retry: (s: ProgramDetailsStore) => s.getProgramSessions(),
+      answer: { sessions: [{ sessionId: 9 }] },
+      rows: (s: ProgramDetailsStore) => s.sessions(),
+    },
+  ];
+  it.each(lists.flatMap((l) => failures.map(([n, fail]) => ({ ...l, n, fail }))))(
+    'the $list after $n says so, not an empty list, and Try again loads it',
+    (c) => {
+      const { s, answer, pending } = setup();
+      s.viewWillEnter();
+      answer('info', [PROGRAMME]);
+      s.segmentChanged(c.segment);
+      c.fail(pending[c.list].shift()!);
+      expect(c.state(s).status).toBe('failed');
+      c.retry(s);
+      expect(c.state(s).status).toBe('loading');
+      answer(c.list, c.answer, pending[c.list].length - 1);
+      expect(c.state(s).status).toBe('ok');
+      expect(c.rows(s)).toHaveLength(1);
+    },
+  );
+});
+
+describe('a tab opened before the programme has answered', () => {
+  it.each([SEGMENT.PLAYERS, SEGMENT.SESSIONS])(
+    'tab %i asks again for the batch the programme brings',
+    (segment) => {
+      const { s, academy, answer } = setup();
+      s.viewWillEnter();
+      s.segmentChanged(segment);
+      expect(academy.getProgramPlayers).toHaveBeenLastCalledWith(14301, 8751, '');
+      answer('info', [PROGRAMME]);
+      expect(academy.getProgramPlayers).toHaveBeenLastCalledWith(14301, 8751, 1);
+      if (segment === SEGMENT.SESSIONS) {
+        expect(academy.getProgramSessions).toHaveBeenLastCalledWith(14301, 8751, 0, 1);
+      }
+    },
+  );
 });

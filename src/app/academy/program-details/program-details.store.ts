@@ -118,7 +118,11 @@ export class ProgramDetailsStore {
       const first = recordsOf<AcademyProgramme>(a.data, 'programme')[0];
       this.programDetailsState.set(first ?? {});
       const batch = keptBatch(first, this.selectBatchDropdown());
-      if (batch !== this.selectBatchDropdown()) this.selectBatchDropdownState.set(batch);
+      if (batch === this.selectBatchDropdown()) return;
+      this.selectBatchDropdownState.set(batch);
+      // A list opened before the programme's batches were known was asked for no batch: it
+      // follows the batch now chosen.
+      if (this.currentSegmentName() !== SEGMENT.ABOUT) this.loadSegment();
     },
   );
   /** The players' load: a failed one says so (with Try again), never "No data found". */
@@ -136,13 +140,23 @@ export class ProgramDetailsStore {
       this.playersLoadedState.set(true);
     },
   );
+  /** The sessions' load: a failed one says so (with Try again) instead of an empty list. */
+  private readonly sessionsCell = new LoadCell<unknown>();
+  readonly sessionsLoadState = this.sessionsCell.state;
   private readonly sessionsLoad = this.loads.slot(
-    (k: { batchId: Id; isComplete: 0 | 1 }) =>
-      this.academy.getProgramSessions(this.clubId(), this.programId(), k.isComplete, k.batchId),
+    (k: { batchId: Id; isComplete: 0 | 1 }) => {
+      this.sessionsCell.start();
+      return this.academy.getProgramSessions(
+        this.clubId(),
+        this.programId(),
+        k.isComplete,
+        k.batchId,
+      );
+    },
     (a) => {
-      if (a.kind === 'data' && a.data && typeof a.data === 'object') {
-        this.programSessionsState.set(a.data);
-      }
+      if (a.kind !== 'data') return this.sessionsCell.fail();
+      this.sessionsCell.succeed(a.data);
+      if (a.data && typeof a.data === 'object') this.programSessionsState.set(a.data);
     },
   );
 

@@ -1,16 +1,9 @@
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
-import { EditProfileModule } from '../edit-profile/edit-profile.module';
 import { LoginPage } from './login.page';
-import { MergeProfilesComponent } from './merge-profiles.component';
 
-/** The sign-in page with registration, reset and the merge dialog. */
+/** The sign-in page with registration and reset; the merge dialog loads when it opens. */
 @NgModule({
-  imports: [
-    RouterModule.forChild([{ path: '', component: LoginPage }]),
-    LoginPage,
-    MergeProfilesComponent,
-    EditProfileModule,
-  ],
+  imports: [RouterModule.forChild([{ path: '', component: LoginPage }]), LoginPage],
 })
 export class LoginPageModule {}

@@ -9,6 +9,7 @@ import { APP_CONFIG } from '../../core/config/tokens';
 import { LoginReply } from '../../core/models/user';
 import { readToken } from '../../core/storage/session-keys';
 import { KEY_VALUE_STORE } from '../../core/storage/storage.service';
+import { LazyCode } from '../../core/util/lazy-code';
 import { LazyModalController as ModalController } from '../../core/util/lazy-overlays';
 import { ZvUtil } from '../../core/util/zv-util.service';
 import { alertRefusal, alertTransportFailure, carriesData } from '../shared/account-reporting';
@@ -22,7 +23,11 @@ import {
   nextState,
   startLoginSession,
 } from './login-rules';
-import { MergeProfilesComponent } from './merge-profiles.component';
+
+/** The dialog that offers to merge the profiles a sign-in found, fetched when it opens. */
+const MERGE_PROFILES = new LazyCode(() =>
+  import('./merge-profiles.component').then((m) => m.MergeProfilesComponent),
+);
 
 /**
  * The login page's state and what every flow of it shares: the state shown, the one loader, the
@@ -180,8 +185,10 @@ export class LoginStore {
     currentPlayer: LoginReply['currentPlayer'],
     mergePlayers: LoginReply['mergePlayers'],
   ): Promise<void> {
+    const component = await MERGE_PROFILES.load((e) => this.zvUtil.reportTransportFailure(e));
+    if (!component) return;
     const modal = await this.modalCtrl.create({
-      component: MergeProfilesComponent,
+      component,
       componentProps: { currentPlayer, mergePlayers },
     });
     await modal.present();

@@ -5,7 +5,6 @@ import type { LeagueDetails } from '../../core/models/league';
 import type { Id } from '../../core/models/social';
 import { seriesTiles } from '../../league';
 import {
-  CreatePollComponent,
   PostBarComponent,
   type PollActionsRequest,
   type PostActionsRequest,
@@ -90,16 +89,19 @@ export class ClubHomeComponent {
     this.home.loadMore(() => request.complete());
   }
 
-  createPoll(): void {
-    void this.home.createPoll(0, CreatePollComponent);
+  /** The poll form's code comes with the tap that opens it. */
+  async createPoll(): Promise<void> {
+    const form = await this.home.pollForm();
+    if (form) await this.home.createPoll(0, form);
   }
 
   onPostActions(request: PostActionsRequest): void {
     void this.home.postMenu(request);
   }
 
-  onPollActions(request: PollActionsRequest): void {
-    void this.home.pollMenu(request, CreatePollComponent);
+  async onPollActions(request: PollActionsRequest): Promise<void> {
+    const form = await this.home.pollForm();
+    if (form) await this.home.pollMenu(request, form);
   }
 
   onScrollToBottom(request: ScrollToBottomRequest): void {

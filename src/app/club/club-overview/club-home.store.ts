@@ -11,6 +11,7 @@ import type { Id, PollRequest, Post } from '../../core/models/social';
 import { readToken } from '../../core/storage/session-keys';
 import { KEY_VALUE_STORE } from '../../core/storage/storage.service';
 import { ERROR_HEADER } from '../../core/util/failure-rules';
+import { LazyCode } from '../../core/util/lazy-code';
 import { ZvUtil } from '../../core/util/zv-util.service';
 import { LeagueLoads } from '../../league';
 import {
@@ -22,12 +23,16 @@ import {
   type PostsPage,
   SocialPrompts,
   appendPage,
+  loadCreatePoll,
   PostPager,
   postsWithPolls,
   summariesToAsk,
 } from '../../social';
 import { type NewsRow, newsRows } from '../news/news-rules';
 import { type SponsorRow, sponsorRows } from './club-home-rules';
+
+/** The poll form (with the camera it may use), fetched when it is first opened. */
+const POLL_FORM = new LazyCode(loadCreatePoll);
 
 /** Posts come ten to a page. */
 export const POSTS_LIMIT = 10;
@@ -274,6 +279,11 @@ export class ClubHomeStore {
   }
 
   /** Opens the poll form (0 for a new poll) and saves what it returns for the league's page. */
+  /** The poll form's code; undefined, with the failure reported, when it cannot be fetched. */
+  pollForm(): Promise<Type<unknown> | undefined> {
+    return POLL_FORM.load((e) => this.zvUtil.reportTransportFailure(e));
+  }
+
   async createPoll(pollId: Id, form: Type<unknown>): Promise<void> {
     if (!readToken(this.kv)) {
       void this.zvUtil.loginAlert();

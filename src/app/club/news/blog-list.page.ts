@@ -9,6 +9,7 @@ import { ContentListStore } from './content-list.store';
 import { InternationalNewsComponent } from './international-news.component';
 import { NewsShare } from './news-share.service';
 import { BackHeaderComponent } from '../../ui/toolbar';
+import { LoadStateComponent } from '../../ui/load-state';
 
 /** All articles of a club, fifty more at each "View More". */
 @Component({
@@ -23,6 +24,7 @@ import { BackHeaderComponent } from '../../ui/toolbar';
     TranslatePipe,
     BackHeaderComponent,
     InternationalNewsComponent,
+    LoadStateComponent,
   ],
 })
 export class BlogListPage {

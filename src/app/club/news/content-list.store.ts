@@ -3,6 +3,7 @@ import { isSuccess } from '../../core/api/envelope';
 import { LeagueService } from '../../core/api/league.service';
 import { ERROR_HEADER } from '../../core/util/failure-rules';
 import { LatestAnswerSlot } from '../../core/util/latest-answer';
+import { LoadCell, loadErrorText } from '../../core/util/load-state';
 import { ZvUtil } from '../../core/util/zv-util.service';
 import {
   type Id,
@@ -37,6 +38,9 @@ export class ContentListStore {
   readonly loadingSpinner = signal<false | string>(false);
   /** The last page was full, so another may follow ("View More"). */
   readonly showMoreNews = signal(false);
+  /** The latest page's load: a failed one says so with Try again, never as an empty list. */
+  private readonly pageLoad = new LoadCell<true>();
+  readonly loadState = this.pageLoad.state;
   private settle: (() => void) | undefined;
 
   private readonly pages = new LatestAnswerSlot((k: PageKey) => {
@@ -49,10 +53,13 @@ export class ContentListStore {
     this.pages.outcomes.subscribe((o) => {
       this.loadingSpinner.set(false);
       if (o.kind === 'failure') {
+        this.failed(o.key.offSet);
         this.zvUtil.reportFailure(ERROR_HEADER, { error: o.error });
       } else if (!isSuccess(o.value)) {
+        this.failed(o.key.offSet, loadErrorText(o.value));
         this.zvUtil.reportFailure(ERROR_HEADER, { env: o.value });
       } else {
+        this.pageLoad.succeed(true);
         const raw = Array.isArray(o.value.data) ? o.value.data : [];
         const rows = newsRows(raw);
         this.list.update((l) => (o.key.offSet === 0 ? rows : [...(l ?? []), ...rows]));
@@ -61,6 +68,18 @@ export class ContentListStore {
       this.settle?.();
       this.settle = undefined;
     });
+  }
+
+  /** A page that did not come is the one the next View More, or Try again, asks for. */
+  private failed(offSet: number, text?: string): void {
+    if (offSet > 0 && this.newsOffSet === offSet) this.newsOffSet -= NEWS_LIMIT;
+    this.pageLoad.fail(text);
+  }
+
+  /** Try again after a failed page: the first page afresh, or the next page again. */
+  retry(): void {
+    if (this.list() === undefined) this.refresh();
+    else this.loadMore();
   }
 
   open(type: NewsType, state: Record<string, unknown>): void {
@@ -91,6 +110,7 @@ export class ContentListStore {
     this.settle = done;
     this.newsOffSet = offSet;
     this.showMoreNews.set(false);
+    this.pageLoad.start();
     this.pages.request({ type: this.type, clubId: this.clubId as Id, offSet });
   }
 

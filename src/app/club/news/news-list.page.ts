@@ -12,6 +12,7 @@ import { ContentListStore } from './content-list.store';
 import { InternationalNewsComponent } from './international-news.component';
 import { NewsShare } from './news-share.service';
 import { BackHeaderComponent } from '../../ui/toolbar';
+import { LoadStateComponent } from '../../ui/load-state';
 
 /** The refresher closes after this long, whatever the load does. */
 const REFRESH_CLOSE_MS = 3000;
@@ -32,6 +33,7 @@ const REFRESH_CLOSE_MS = 3000;
     TranslatePipe,
     BackHeaderComponent,
     InternationalNewsComponent,
+    LoadStateComponent,
   ],
 })
 export class NewsListPage {

@@ -55,6 +55,9 @@ export class LeagueLists {
   readonly pointsState = this.pointsLoad.state;
   readonly allTopStatsList = signal<TopStatsEntry[] | undefined>(undefined);
   readonly albumsList = signal<Album[] | undefined>(undefined);
+  /** The albums' load: a failed one says so with a retry, never as no albums. */
+  private readonly albumsLoad = new LoadCell<true>();
+  readonly albumsState = this.albumsLoad.state;
 
   private readonly points;
   private readonly stats;
@@ -92,8 +95,9 @@ export class LeagueLists {
     this.albums = loads.slot(
       (k: ListsScope) => league.getAlbums(k.clubId, k.teamId),
       (a) => {
-        if (a.kind === 'data')
-          this.albumsList.set((Array.isArray(a.data) ? a.data : []) as Album[]);
+        if (a.kind !== 'data') return this.albumsLoad.fail();
+        this.albumsList.set((Array.isArray(a.data) ? a.data : []) as Album[]);
+        this.albumsLoad.succeed(true);
       },
     );
   }
@@ -111,6 +115,7 @@ export class LeagueLists {
   }
 
   getAlbums(): void {
+    this.albumsLoad.start();
     this.albums.request(this.scope());
   }
 }

@@ -1,16 +1,23 @@
-import { Injectable, inject } from '@angular/core';
+import { Injectable, Injector, inject } from '@angular/core';
 import { TranslateService } from '@ngx-translate/core';
 import type { Observable } from 'rxjs';
 import { ResponseEnvelope, isSuccess } from '../../core/api/envelope';
-import { CAMERA } from '../../core/platform/camera/camera.provider';
 import type { PictureSource } from '../../core/platform/camera/camera.port';
 import { ERROR_HEADER } from '../../core/util/failure-rules';
+import { LazyCode } from '../../core/util/lazy-code';
 import { ZvUtil } from '../../core/util/zv-util.service';
-import { LargeImageViewerComponent } from '../../ui/media';
 import {
   LazyModalController as ModalController,
   LazyActionSheetController as ActionSheetController,
 } from '../../core/util/lazy-overlays';
+
+/** The camera's adapter and the large picture viewer: fetched when a picture is taken or shown. */
+const CAMERA_CODE = new LazyCode(() =>
+  import('../../core/platform/camera/camera.provider').then((m) => m.CAMERA),
+);
+const IMAGE_VIEWER = new LazyCode(() =>
+  import('../../ui/media').then((m) => m.LargeImageViewerComponent),
+);
 
 /**
  * The pictures of the series and team headers: one photo from the camera or the library, sent
@@ -18,7 +25,7 @@ import {
  */
 @Injectable()
 export class LeaguePictures {
-  private readonly camera = inject(CAMERA);
+  private readonly injector = inject(Injector);
   private readonly sheetCtrl = inject(ActionSheetController);
   private readonly modalCtrl = inject(ModalController);
   private readonly zvUtil = inject(ZvUtil);
@@ -28,6 +35,8 @@ export class LeaguePictures {
   async takePicture(): Promise<string | undefined> {
     const m = (k: string) => this.zvUtil.msg(k);
     const t = (k: string) => String(this.translate.instant(k));
+    // The camera's code comes while the user picks the source.
+    CAMERA_CODE.prefetch();
     const source = await new Promise<PictureSource | undefined>((resolve) => {
       void this.sheetCtrl
         .create({
@@ -46,8 +55,10 @@ export class LeaguePictures {
         });
     });
     if (!source) return undefined;
+    const camera = await CAMERA_CODE.load((e) => this.zvUtil.reportTransportFailure(e));
+    if (!camera) return undefined;
     try {
-      return await this.camera.takePicture(source, { quality: 100 });
+      return await this.injector.get(camera).takePicture(source, { quality: 100 });
     } catch {
       return undefined;
     }
@@ -77,8 +88,10 @@ export class LeaguePictures {
   }
 
   async showImage(address: string): Promise<void> {
+    const component = await IMAGE_VIEWER.load((e) => this.zvUtil.reportTransportFailure(e));
+    if (!component) return;
     const modal = await this.modalCtrl.create({
-      component: LargeImageViewerComponent,
+      component,
       componentProps: { imagesList: [address] },
     });
     await modal.present();

@@ -10,6 +10,7 @@ import { BellClick, CardClick, ScheduleComponent } from '../schedule/schedule.co
 import type { SourcePage } from '../shared/availability-rules';
 import type { Id } from '../shared/league-records';
 import type { MatchesSegment } from './matches-segment';
+import { LoadStateComponent } from '../../ui/load-state';
 
 /**
  * The Matches segment of the series and team pages: the Results and Schedule buttons, the result
@@ -35,6 +36,10 @@ import type { MatchesSegment } from './matches-segment';
     </div>
     <ng-content />
     @if (segment.showResults()) {
+      @let results = segment.resultsState();
+      @if (results.status === 'failed') {
+        <app-load-state [state]="results" (retry)="segment.retryResults()" />
+      }
       @if (segment.matchesResultsList() || segment.matchesResultsFootballList()) {
         <app-matches
           [matchList]="segment.matchesResultsList()"
@@ -42,7 +47,7 @@ import type { MatchesSegment } from './matches-segment';
           (refreshMatchList)="segment.getMatchesOrSchedules()"
         />
       }
-      @if (segment.bothEmpty() && !segment.resultsLoading()) {
+      @if (segment.bothEmpty() && !segment.resultsLoading() && results.status !== 'failed') {
         <p class="no-data">{{ 'NO_DATA' | translate }}!</p>
       }
       @if (segment.showMore()) {
@@ -65,7 +70,12 @@ import type { MatchesSegment } from './matches-segment';
           <ion-icon slot="start" name="add" /> {{ 'CREATE_FIXTURE' | translate }}
         </ion-button>
       }
-      @if (segment.schedulesList()?.length) {
+      @if (segment.scheduleState().status === 'failed') {
+        <app-load-state
+          [state]="segment.scheduleState()"
+          (retry)="segment.getMatchesOrSchedules()"
+        />
+      } @else if (segment.schedulesList()?.length) {
         <app-schedule
           [sourcePage]="sourcePage()"
           [scheduleList]="segment.schedulesList()"
@@ -96,7 +106,15 @@ import type { MatchesSegment } from './matches-segment';
     }
   `,
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonButton, IonIcon, IonSpinner, TranslatePipe, MatchesComponent, ScheduleComponent],
+  imports: [
+    IonButton,
+    IonIcon,
+    IonSpinner,
+    TranslatePipe,
+    MatchesComponent,
+    ScheduleComponent,
+    LoadStateComponent,
+  ],
 })
 export class MatchesPanelComponent {
   readonly m = input.required<MatchesSegment>();

@@ -10,6 +10,7 @@ type Reply = Subject<{ responseState: boolean; data?: unknown; errorMessage?: st
 
 function setup(emptyOnRefusal = false) {
   const replies: { offSet: number | undefined; teamId: unknown; reply: Reply }[] = [];
+  const schedules: Reply[] = [];
   const league = {
     getLeagueMatchesResults: vi.fn(
       (_c: unknown, _s: unknown, teamId: unknown, _l: number, offSet?: number) => {
@@ -18,7 +19,11 @@ function setup(emptyOnRefusal = false) {
         return reply;
       },
     ),
-    getLeagueSchedules: vi.fn(() => new Subject()),
+    getLeagueSchedules: vi.fn(() => {
+      const reply: Reply = new Subject();
+      schedules.push(reply);
+      return reply;
+    }),
   };
   const zv = { getLoaderText: () => 'Loading', reportFailure: vi.fn() };
   const loads = new LeagueLoads(zv as unknown as ZvUtil, undefined as unknown as DestroyRef);
@@ -30,7 +35,7 @@ function setup(emptyOnRefusal = false) {
     football: false,
     emptyOnRefusal,
   }));
-  return { segment, replies, zv, loads, setTeam: (t: string) => (teamId = t) };
+  return { segment, replies, schedules, zv, loads, setTeam: (t: string) => (teamId = t) };
 }
 
 const rows = (n: number, from = 0) => Array.from({ length: n }, (_, i) => ({ matchId: from + i }));
@@ -94,4 +99,34 @@ describe('the matches segment', () => {
       expect(replies[2].offSet).toBe(50);
     },
   );
+
+  it('reads a failed page as failed, never as no results, and Try again asks for it again', () => {
+    const { segment, replies } = setup();
+    segment.getMatchesOrSchedules();
+    replies[0].reply.error(new Error('down'));
+    expect(segment.resultsState().status).toBe('failed');
+    segment.retryResults();
+    expect(replies[1].offSet).toBeUndefined();
+    replies[1].reply.next({ responseState: true, data: rows(RESULTS_PAGE) });
+    expect(segment.resultsState().status).toBe('ok');
+    segment.getMoreMatches();
+    replies[2].reply.next({ responseState: false, errorMessage: 'No' });
+    expect(segment.resultsState().status).toBe('failed');
+    expect(segment.matchesResultsList()).toHaveLength(50);
+    segment.retryResults();
+    expect(replies[3].offSet).toBe(50);
+  });
+
+  it('says a failed fixture list failed, and a reload that answers shows it', () => {
+    const { segment, schedules } = setup();
+    segment.show('schedule');
+    schedules[0].next({ responseState: false, errorMessage: 'No' });
+    expect(segment.scheduleState().status).toBe('failed');
+    expect(segment.schedulesList()).toBeUndefined();
+    segment.getMatchesOrSchedules();
+    expect(segment.scheduleState().status).toBe('loading');
+    schedules[1].next({ responseState: true, data: { fixtureList: [] } });
+    expect(segment.scheduleState().status).toBe('ok');
+    expect(segment.schedulesList()).toEqual([]);
+  });
 });

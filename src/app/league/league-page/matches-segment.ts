@@ -1,6 +1,7 @@
 import { computed, signal } from '@angular/core';
 import type { LeagueService } from '../../core/api/league.service';
 import type { ScheduleList } from '../../core/models/league';
+import { LoadCell } from '../../core/util/load-state';
 import type { Id, MatchResultRow, ScheduleRow } from '../shared/league-records';
 import type { LeagueLoads } from './league-loads';
 
@@ -36,6 +37,14 @@ export class MatchesSegment {
   readonly schedulesList = signal<ScheduleRow[] | undefined>(undefined);
   readonly canCreateFixture = signal(0);
   readonly resultsLoading = signal(false);
+  /** The results' latest page load: a failed one says so with a retry, never as no results. */
+  private readonly resultsLoad = new LoadCell<true>();
+  readonly resultsState = this.resultsLoad.state;
+  /** The fixture list's load: a failed one says so with a retry, never as no fixtures. */
+  private readonly scheduleLoad = new LoadCell<true>();
+  readonly scheduleState = this.scheduleLoad.state;
+  /** The offset of the results page that failed last, asked again by a retry. */
+  private failedOffset = 0;
   readonly bothEmpty = computed(
     () => !this.matchesResultsList()?.length && !this.matchesResultsFootballList()?.length,
   );
@@ -66,10 +75,12 @@ export class MatchesSegment {
         const target = k.football ? this.matchesResultsFootballList : this.matchesResultsList;
         if (a.kind === 'refused' && k.emptyOnRefusal) target.set([]);
         if (a.kind !== 'data') {
-          // The page did not come: the next View More asks for it again.
+          // The page did not come: the next View More (or the retry) asks for it again.
           if (k.offSet > 0 && this.offSet === k.offSet) this.offSet -= RESULTS_PAGE;
-          return;
+          this.failedOffset = k.offSet;
+          return this.resultsLoad.fail();
         }
+        this.resultsLoad.succeed(true);
         const rows = (Array.isArray(a.data) ? a.data : []) as MatchResultRow[];
         const list = [...(target() ?? []), ...rows];
         for (const row of list) row.sport = k.football ? 'Football' : 'Cricket';
@@ -81,7 +92,8 @@ export class MatchesSegment {
       (k: MatchesScope) =>
         leagueService.getLeagueSchedules(k.clubId, k.seriesId, setOrNone(k.teamId)),
       (a) => {
-        if (a.kind !== 'data') return;
+        if (a.kind !== 'data') return this.scheduleLoad.fail();
+        this.scheduleLoad.succeed(true);
         const data = (a.data ?? {}) as ScheduleList;
         this.canCreateFixture.set(Number(data.canCreate) === 1 ? 1 : 0);
         this.schedulesList.set(data.fixtureList as ScheduleRow[] | undefined);
@@ -103,12 +115,16 @@ export class MatchesSegment {
     const scope = this.scope();
     if (this.showResults()) {
       this.schedule.cancel();
+      this.scheduleLoad.reset();
+      this.resultsLoad.start();
       this.resultsLoading.set(true);
       this.results.request({ ...scope, offSet: 0 });
     } else {
       this.results.cancel();
+      this.resultsLoad.reset();
       this.resultsLoading.set(false);
       this.schedulesList.set(undefined);
+      this.scheduleLoad.start();
       this.schedule.request(scope);
     }
   }
@@ -117,7 +133,17 @@ export class MatchesSegment {
   getMoreMatches(): void {
     if (this.resultsLoading()) return;
     this.offSet += RESULTS_PAGE;
+    this.resultsLoad.start();
     this.resultsLoading.set(true);
     this.results.request({ ...this.scope(), offSet: this.offSet });
+  }
+
+  /**
+   * Try again after a failed results page: the page View More asked, below the rows still shown,
+   * else the first page afresh.
+   */
+  retryResults(): void {
+    if (this.failedOffset > 0 && !this.bothEmpty()) this.getMoreMatches();
+    else this.getMatchesOrSchedules();
   }
 }

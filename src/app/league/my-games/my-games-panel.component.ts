@@ -6,6 +6,7 @@ import { TranslatePipe } from '@ngx-translate/core';
 import { ZvUtil } from '../../core/util/zv-util.service';
 import { FallbackImageDirective } from '../../ui/fallback-image';
 import { IconComponent } from '../../ui/icons';
+import { LoadStateComponent } from '../../ui/load-state';
 import { MatchesComponent } from '../matches/matches.component';
 import type { AvailabilityClick } from '../schedule/schedule.component';
 import { ScheduleComponent } from '../schedule/schedule.component';
@@ -31,6 +32,7 @@ import { DEFAULT_TEAM_PICTURE } from './my-games-rules';
     FallbackImageDirective,
     ScheduleComponent,
     MatchesComponent,
+    LoadStateComponent,
   ],
 })
 export class MyGamesPanelComponent {

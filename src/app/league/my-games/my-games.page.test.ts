@@ -2,7 +2,7 @@ import { TestBed } from '@angular/core/testing';
 import { Router } from '@angular/router';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { provideTranslateService } from '@ngx-translate/core';
-import { NEVER, Observable, Subject, of } from 'rxjs';
+import { NEVER, Observable, Subject, of, throwError } from 'rxjs';
 import { describe, expect, it, vi } from 'vitest';
 import { MyGamesApi } from '../../core/api/my-games-api.service';
 import { SignedInSlot, UserSignals } from '../../core/api/user-signals.service';
@@ -198,16 +198,44 @@ describe('my games lists', () => {
     expect(s.messages().teams).toBe('NO_TEAMS_NOW');
   });
 
-  it("keeps each panel's message to itself", () => {
+  it("keeps each panel's message and failed load to itself", () => {
     const { page, s, league } = build(SIGNED_IN);
     league.getMyGamesAll.mockReturnValue(of({ responseState: false, errorMessage: 'No' }));
     page.ionViewWillEnter();
     s.select('matches');
     s.select('schedule');
-    expect(s.messages().matches).toBe('MY_MATCHES_LOAD_FAILED');
+    expect(s.panelState('matches')).toMatchObject({ status: 'failed', error: 'No' });
+    expect(s.messages().matches).toBe('');
     expect(s.messages().schedule).toBe('NO_FIXTURES_NOW');
+    expect(s.panelState('schedule').status).toBe('ok');
     expect(s.messages().leagues).toBe('');
   });
+
+  it.each([
+    ['leagues', 'getMyLeagues', 'MY_LEAGUES_LOAD_FAILED'],
+    ['schedule', 'getMySchedule', 'MY_SCHEDULE_LOAD_FAILED'],
+    ['matches', 'getMyGamesAll', 'MY_MATCHES_LOAD_FAILED'],
+    ['teams', 'getMyTeams', 'MY_TEAMS_LOAD_FAILED'],
+  ] as const)(
+    'a failed %s load reads as failed, never as empty, and Try again loads it',
+    async (panel, call, key) => {
+      const { page, s, league } = build(SIGNED_IN, {}, true);
+      const fn = league[call] as ReturnType<typeof vi.fn>;
+      const real = fn.getMockImplementation();
+      fn.mockImplementation(() => throwError(() => new Error('down')));
+      page.ionViewWillEnter();
+      s.select(panel);
+      await flush(); // the leagues look in the phone's store first
+      expect(s.panelState(panel)).toMatchObject({ status: 'failed', error: key });
+      expect(s.messages()[panel]).toBe('');
+      if (real) fn.mockImplementation(real);
+      const asked = fn.mock.calls.length;
+      s.retry(panel);
+      expect(fn.mock.calls.length).toBe(asked + 1);
+      expect(s.panelState(panel).status).toBe('ok');
+      if (call === 'getMyGamesAll') expect(fn.mock.calls.at(-1)?.slice(1)).toEqual([0]);
+    },
+  );
 
   it('starts afresh for another user: no prompt, list or message of the one before', () => {
     const { page, s, league, store, signedIn } = build({}, {}, true);

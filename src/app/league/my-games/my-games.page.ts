@@ -19,6 +19,7 @@ import { TranslatePipe } from '@ngx-translate/core';
 import type { League } from '../../core/models/league';
 import { ZvUtil } from '../../core/util/zv-util.service';
 import { HeaderComponent } from '../../ui/header';
+import { LoadStateComponent } from '../../ui/load-state';
 import { navigationState } from '../../core/util/navigation-state';
 import { FallbackImageDirective } from '../../ui/fallback-image';
 import { SegmentTab, SegmentTabsComponent } from '../../ui/segment-tabs';
@@ -65,6 +66,7 @@ const SEGMENT_TABS_WITH_RECENT: readonly SegmentTab[] = [
     FallbackImageDirective,
     MyGamesPanelComponent,
     ServerTextPipe,
+    LoadStateComponent,
   ],
 })
 export class MyGamesPage implements OnInit, ViewWillEnter, OnDestroy {

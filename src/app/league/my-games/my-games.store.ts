@@ -13,6 +13,7 @@ import { ERROR_HEADER } from '../../core/util/failure-rules';
 import { FirstContent } from '../../core/util/first-content';
 import { LatestAnswerSlot, LatestOutcome } from '../../core/util/latest-answer';
 import { LazyModalController as ModalController } from '../../core/util/lazy-overlays';
+import { LOAD_FAILED_KEY, LoadCell, LoadState, loadErrorText } from '../../core/util/load-state';
 import { ZvUtil } from '../../core/util/zv-util.service';
 import type { CalendarResult } from '../calendar-view/calendar-rules';
 import type { AvailabilityClick } from '../schedule/schedule.component';
@@ -60,6 +61,9 @@ interface LeaguesRead {
   reply: Observable<ResponseEnvelope<League[]>>;
 }
 
+/** The panels that load a list of their own. */
+export type LoadedPanel = Exclude<MyGamesSegment, 'recent'>;
+
 interface GamesRead {
   offSet: number;
 }
@@ -98,7 +102,14 @@ export class MyGamesStore {
   offSet = 0;
   matchesLimit = 0;
   readonly showMore = signal(false);
-  /** Each panel's own message line (a translation key). */
+  /** Each loaded panel's load: a failed one says so with Try again, never as an empty panel. */
+  private readonly loads: Record<LoadedPanel, LoadCell<true>> = {
+    leagues: new LoadCell<true>(),
+    schedule: new LoadCell<true>(),
+    matches: new LoadCell<true>(),
+    teams: new LoadCell<true>(),
+  };
+  /** Each panel's own message line, for an empty list (a translation key). */
   readonly messages = signal<Record<MyGamesSegment, string>>({
     recent: '',
     leagues: '',
@@ -193,6 +204,7 @@ export class MyGamesStore {
     this.matchesLimit = 0;
     this.showMore.set(false);
     this.messages.set({ recent: '', leagues: '', schedule: '', matches: '', teams: '' });
+    for (const cell of Object.values(this.loads)) cell.reset();
     this.notloggedIn.set(false);
     this.showCalendarTab.set(false);
     this.calendarTabs.set([]);
@@ -204,6 +216,28 @@ export class MyGamesStore {
 
   get customBuild(): boolean {
     return this.zvUtil.customClubId > 0 || this.zvUtil.associationName !== '';
+  }
+
+  /** The load of a panel's list, as the panel draws it. */
+  panelState(panel: LoadedPanel): LoadState<true> {
+    return this.loads[panel].state();
+  }
+
+  /** Try again on a panel whose load failed: the same list (the same page of matches) again. */
+  retry(panel: LoadedPanel): void {
+    switch (panel) {
+      case 'leagues':
+        return this.customBuild ? this.getClubsList() : this.getMyLeagues();
+      case 'schedule':
+        return this.getMySchedule();
+      case 'matches':
+        if (this.gamesInFlight) return;
+        this.startLoad('matches');
+        this.gamesInFlight = true;
+        return this.games.request({ offSet: this.offSet });
+      case 'teams':
+        return this.getMyTeams();
+    }
   }
 
   private setMessage(panel: MyGamesSegment, text: string): void {
@@ -219,21 +253,25 @@ export class MyGamesStore {
     this.firstListShown();
     this.endRefresh?.();
     this.endRefresh = undefined;
+    const cell = panel === 'recent' ? undefined : this.loads[panel];
     if (o.kind === 'failure') {
       this.zvUtil.reportFailure(ERROR_HEADER, { error: o.error });
-      this.setMessage(panel, ERROR_TEXT[panel]);
+      cell?.fail(ERROR_TEXT[panel]);
       return undefined;
     }
     if (!isSuccess(o.value)) {
       this.zvUtil.reportFailure(ERROR_HEADER, { env: o.value });
-      this.setMessage(panel, ERROR_TEXT[panel]);
+      const text = loadErrorText(o.value);
+      cell?.fail(text === LOAD_FAILED_KEY ? ERROR_TEXT[panel] : text);
       return undefined;
     }
+    cell?.succeed(true);
     return o.value.data as T;
   }
 
-  private startLoad(panel: MyGamesSegment): void {
+  private startLoad(panel: LoadedPanel): void {
     this.setMessage(panel, '');
+    this.loads[panel].start();
     this.loadingSpinner.set(this.zvUtil.getLoaderText());
   }
 

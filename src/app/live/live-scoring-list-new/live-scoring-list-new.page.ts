@@ -62,7 +62,7 @@ export class LiveScoringListNewPage implements ViewWillEnter {
   }
 
   doRefresh(ev: RefresherCustomEvent): void {
-    this.store.getLiveScoringScheduleMatches(() => void ev.target.complete());
+    this.store.refresh(() => void ev.target.complete());
   }
 
   segmentChanged(value: number): void {

@@ -182,8 +182,37 @@ describe('live-scoring list', () => {
     const refused = { responseState: false, errorMessage: 'League closed' };
     answer(schedules[1].reply, refused);
     expect(complete).toHaveBeenCalledTimes(1);
-    expect(store.errorMessage()).toBe('League closed');
+    // The server's text is said once: in the panel's failed state, not again on the top line.
+    expect(store.scheduleState()).toMatchObject({ status: 'failed', error: 'League closed' });
+    expect(store.errorMessage()).toBe('');
     expect(zvUtil.reportFailure).toHaveBeenCalledWith('Error!!!', { env: refused });
+  });
+
+  it('reads a failed leagues load as failed, never as no leagues, until a reload answers', () => {
+    const { store, leagues, schedules, zvUtil } = make();
+    store.getMyLeagues();
+    leagues[0].error(new Error('down'));
+    expect(store.leaguesState()).toMatchObject({
+      status: 'failed',
+      error: 'MY_LEAGUES_LOAD_FAILED',
+    });
+    expect(store.errorMessage()).toBe('');
+    // A pull asks for the leagues again, as the failed state says.
+    const done = vi.fn();
+    store.refresh(done);
+    expect(done).toHaveBeenCalledTimes(1);
+    answer(leagues[1], { responseState: false, errorMessage: 'Leagues resting' });
+    expect(store.leaguesState()).toMatchObject({ status: 'failed', error: 'Leagues resting' });
+    expect(store.errorMessage()).toBe('');
+    store.getMyLeagues();
+    answer(leagues[2], { responseState: false, errorCode: 'RPE400' });
+    expect(store.leaguesState().status).toBe('idle');
+    expect(zvUtil.sessionExpired).toHaveBeenCalledTimes(1);
+    store.getMyLeagues();
+    answer(leagues[3], ok([LEAGUES[2]]));
+    expect(store.leaguesState().status).toBe('ok');
+    expect(store.errorMessage()).toBe('No leagues to show at this moment');
+    expect(schedules).toHaveLength(0);
   });
 
   it('reads a failed schedule load as failed, never as empty, until a reload answers', () => {
@@ -224,6 +253,8 @@ describe('live-scoring list', () => {
     /** Picks "Ready To Start", then Start Live Scoring on a session, as the sheet calls it. */
     async function startSession(ctx: ReturnType<typeof make>) {
       const { store, leagues, schedules, sheets, modals } = ctx;
+      // The dialog's code, as the page's idle prefetch would have it by the time of a tap.
+      await import('../session-players/session-players.component');
       store.getMyLeagues();
       answer(leagues[0], ok(LEAGUES));
       answer(schedules[0].reply, ok({ upcomingSessions: [{ sessionId: 8801 }] }));
@@ -239,7 +270,10 @@ describe('live-scoring list', () => {
         handler: () => void;
       }[];
       buttons[0].handler();
-      await new Promise((r) => setTimeout(r));
+      // The players' dialog is fetched on the tap: the save follows once it was shown.
+      await vi.waitFor(() => expect(ctx.academyService.saveSessionPlayers).toHaveBeenCalled(), {
+        timeout: 10_000,
+      });
     }
 
     it('runs the chosen action: the save, then the reload of the list', async () => {

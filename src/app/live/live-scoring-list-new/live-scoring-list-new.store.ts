@@ -2,7 +2,7 @@ import { DestroyRef, Injectable, computed, inject, signal } from '@angular/core'
 import { Router } from '@angular/router';
 import { Subscription } from 'rxjs';
 import { AcademyService } from '../../core/api/academy.service';
-import { RD404, RPE400, ResponseEnvelope, isSuccess } from '../../core/api/envelope';
+import { RPE400, ResponseEnvelope, isSuccess } from '../../core/api/envelope';
 import { recordsOf, withoutStrayRows } from '../../core/api/list-answer';
 import { ScoringService } from '../../core/api/scoring.service';
 import type { ProgrammePlayer } from '../../core/models/academy';
@@ -10,20 +10,19 @@ import type { Id, League } from '../../core/models/league';
 import type { LiveMatch, LiveScoringSchedule } from '../../core/models/scoring';
 import { KEY_VALUE_STORE } from '../../core/storage/storage.service';
 import { ERROR_HEADER } from '../../core/util/failure-rules';
+import { onIdle } from '../../core/util/idle';
 import { LatestAnswerSlot } from '../../core/util/latest-answer';
-import { LOAD_FAILED_KEY, LoadCell, loadErrorText } from '../../core/util/load-state';
+import { LazyCode } from '../../core/util/lazy-code';
+import { LoadCell } from '../../core/util/load-state';
 import {
   LazyModalController as ModalController,
   LazyAlertController as AlertController,
   LazyActionSheetController as ActionSheetController,
 } from '../../core/util/lazy-overlays';
 import { ZvUtil } from '../../core/util/zv-util.service';
-import { UpdateMatchSummaryComponent } from '../../scoring/dialogs';
-import { ChangeScorerComponent } from '../change-scorer/change-scorer.component';
-import { CreateMatchScoringComponent } from '../create-match-scoring/create-match-scoring.component';
-import { OverlayControlsComponent } from '../overlay-controls/overlay-controls.component';
-import { SessionPlayersComponent } from '../session-players/session-players.component';
+import { loadUpdateMatchSummary } from '../../scoring/routes';
 import type { SessionPlayersResult } from '../session-players/session-players-rules';
+import { LEAGUES_FAILED_KEY, deskFailureText } from '../shared/desk-loads';
 import { entryText } from '../shared/live-text';
 import {
   AcademySession,
@@ -38,6 +37,30 @@ import {
   scorecardTarget,
   sessionActions,
 } from './list-rules';
+
+/**
+ * The dialogs the desk opens on a tap, fetched when the page is idle after it is drawn (the desk
+ * is a page a scorer needs offline), not with the page.
+ */
+const DIALOGS = {
+  createMatch: new LazyCode(() =>
+    import('../create-match-scoring/create-match-scoring.component').then(
+      (m) => m.CreateMatchScoringComponent,
+    ),
+  ),
+  changeScorer: new LazyCode(() =>
+    import('../change-scorer/change-scorer.component').then((m) => m.ChangeScorerComponent),
+  ),
+  matchSummary: new LazyCode(loadUpdateMatchSummary),
+  overlayControls: new LazyCode(() =>
+    import('../overlay-controls/overlay-controls.component').then(
+      (m) => m.OverlayControlsComponent,
+    ),
+  ),
+  sessionPlayers: new LazyCode(() =>
+    import('../session-players/session-players.component').then((m) => m.SessionPlayersComponent),
+  ),
+};
 
 export interface MatchCardClick {
   event: Event;
@@ -78,6 +101,9 @@ export class LiveScoringListNewStore {
   /** The selected league's schedule load: a failed one is drawn as failed, never as empty. */
   private readonly scheduleLoad = new LoadCell<LiveScoringSchedule>();
   readonly scheduleState = this.scheduleLoad.state;
+  /** The leagues' load: a failed one is drawn as failed with Try again, never as no leagues. */
+  private readonly leaguesLoad = new LoadCell<League[]>();
+  readonly leaguesState = this.leaguesLoad.state;
   readonly currentSegmentName = signal<SegmentValue>(0);
   readonly errorMessage = signal('');
   /** The loader's caption while a load or a save is under way, else false. */
@@ -103,9 +129,11 @@ export class LiveScoringListNewStore {
   private segmentChoices = 0;
 
   constructor() {
-    this.leagues.outcomes.subscribe((o) =>
-      o.kind === 'answer' ? this.showLeagues(o.value) : this.zvUtil.reportTransportFailure(o.error),
-    );
+    this.leagues.outcomes.subscribe((o) => {
+      if (o.kind === 'answer') return this.showLeagues(o.value);
+      this.leaguesLoad.fail(LEAGUES_FAILED_KEY);
+      this.zvUtil.reportTransportFailure(o.error);
+    });
     this.schedule.outcomes.subscribe((o) => {
       for (const done of this.scheduleDone.splice(0)) done();
       // An answer for a league no longer selected never fills the lists.
@@ -115,13 +143,24 @@ export class LiveScoringListNewStore {
       this.scheduleLoad.fail('SCORING_LIST_LOAD_FAILED');
       this.zvUtil.reportTransportFailure(o.error);
     });
+    const stopPrefetch = onIdle(
+      () => Object.values(DIALOGS).forEach((code) => code.prefetch()),
+      3000,
+      200,
+    );
     this.destroyRef.onDestroy(() => {
       this.destroyed = true;
+      stopPrefetch();
       this.schedule.cancel();
       this.leagues.cancel();
       for (const done of this.scheduleDone.splice(0)) done();
       this.subs.unsubscribe();
     });
+  }
+
+  /** A dialog's code; undefined, with the failure reported, when it cannot be fetched. */
+  private dialog<T>(code: LazyCode<T>): Promise<T | undefined> {
+    return code.load((e) => this.zvUtil.reportTransportFailure(e));
   }
 
   /** The page was opened for a league (the navigation's club id): its schedule loads. */
@@ -157,6 +196,8 @@ export class LiveScoringListNewStore {
 
   getMyLeagues(): void {
     this.myLeagues.set([]);
+    this.errorMessage.set('');
+    this.leaguesLoad.start();
     this.leagues.request(undefined);
   }
 
@@ -165,6 +206,7 @@ export class LiveScoringListNewStore {
       const all = recordsOf<League>(env.data, 'scoring leagues');
       const mine = scorableLeagues(all, this.kv.getItem('isGlobalUser'));
       this.myLeagues.set(mine);
+      this.leaguesLoad.succeed(mine);
       if (mine.length > 0 && !this.hasLeague()) {
         this.selectedLeague.set(mine[0].clubId);
         this.getLiveScoringScheduleMatches();
@@ -173,13 +215,13 @@ export class LiveScoringListNewStore {
       return;
     }
     // Not being signed in ends the session here too.
-    if (env.errorCode === RPE400) void this.zvUtil.sessionExpired();
-    else this.reportListFailure(env);
-  }
-
-  private reportListFailure(env: ResponseEnvelope<unknown>): void {
+    if (env.errorCode === RPE400) {
+      this.leaguesLoad.reset();
+      void this.zvUtil.sessionExpired();
+      return;
+    }
+    this.leaguesLoad.fail(deskFailureText(env, LEAGUES_FAILED_KEY));
     this.zvUtil.reportFailure(ERROR_HEADER, { env });
-    if (env.errorCode !== RD404 && env.errorMessage) this.errorMessage.set(env.errorMessage);
   }
 
   /** The selector's change: by the user, or by the first league arriving. */
@@ -217,10 +259,20 @@ export class LiveScoringListNewStore {
       this.scheduleShown.set(true);
       this.scheduleLoad.succeed(schedule);
     } else {
-      const text = loadErrorText(env);
-      this.scheduleLoad.fail(text === LOAD_FAILED_KEY ? 'SCORING_LIST_LOAD_FAILED' : text);
-      this.reportListFailure(env);
+      // The server's text is said once, in the panel's failed state.
+      this.scheduleLoad.fail(deskFailureText(env, 'SCORING_LIST_LOAD_FAILED'));
+      this.zvUtil.reportFailure(ERROR_HEADER, { env });
     }
+  }
+
+  /** Pull to refresh: the leagues again when their load failed, else the schedule. */
+  refresh(onDone: () => void): void {
+    if (this.leaguesLoad.failed()) {
+      this.getMyLeagues();
+      onDone();
+      return;
+    }
+    this.getLiveScoringScheduleMatches(onDone);
   }
 
   /** The user chose a segment (0, 1 or 2; anything else changes nothing). */
@@ -264,8 +316,10 @@ export class LiveScoringListNewStore {
   }
 
   async redirectToCreateMatchPage(row: LiveMatch): Promise<void> {
+    const component = await this.dialog(DIALOGS.createMatch);
+    if (!component) return;
     const modal = await this.modalCtrl.create({
-      component: CreateMatchScoringComponent,
+      component,
       componentProps: { matchData: this.selectedRow(row) },
     });
     await modal.present();
@@ -288,8 +342,10 @@ export class LiveScoringListNewStore {
   }
 
   async changeScorer(row: LiveMatch): Promise<void> {
+    const component = await this.dialog(DIALOGS.changeScorer);
+    if (!component) return;
     const modal = await this.modalCtrl.create({
-      component: ChangeScorerComponent,
+      component,
       componentProps: { matchData: this.selectedRow(row) },
     });
     await modal.present();
@@ -299,8 +355,10 @@ export class LiveScoringListNewStore {
 
   /** Opens the manual match summary form; its result is not used and nothing is reloaded. */
   async updateMatchSummary(row: LiveMatch): Promise<void> {
+    const component = await this.dialog(DIALOGS.matchSummary);
+    if (!component) return;
     const modal = await this.modalCtrl.create({
-      component: UpdateMatchSummaryComponent,
+      component,
       componentProps: { matchData: this.selectedRow(row) },
     });
     await modal.present();
@@ -312,8 +370,10 @@ export class LiveScoringListNewStore {
   }
 
   async overlayControlsModal(row: LiveMatch): Promise<void> {
+    const component = await this.dialog(DIALOGS.overlayControls);
+    if (!component) return;
     const modal = await this.modalCtrl.create({
-      component: OverlayControlsComponent,
+      component,
       componentProps: { matchData: this.selectedRow(row) },
     });
     await modal.present();
@@ -392,8 +452,10 @@ export class LiveScoringListNewStore {
   private async openSessionPlayers(
     players: ProgrammePlayer[],
   ): Promise<SessionPlayersResult | undefined> {
+    const component = await this.dialog(DIALOGS.sessionPlayers);
+    if (!component) return;
     const modal = await this.modalCtrl.create({
-      component: SessionPlayersComponent,
+      component,
       componentProps: { nonSessionPlayers: players },
     });
     await modal.present();

@@ -15,8 +15,9 @@ import { KEY_VALUE_STORE } from '../../core/storage/storage.service';
 import { ZvUtil } from '../../core/util/zv-util.service';
 import { ERROR_HEADER } from '../../core/util/failure-rules';
 import { LatestAnswerSlot } from '../../core/util/latest-answer';
-import { LOAD_FAILED_KEY, LoadCell, loadErrorText } from '../../core/util/load-state';
+import { LoadCell } from '../../core/util/load-state';
 import { DepositeForStreamingComponent } from '../deposite-for-streaming/deposite-for-streaming.component';
+import { LEAGUES_FAILED_KEY, deskFailureText } from '../shared/desk-loads';
 import { STREAMING_SETTINGS } from '../streaming-settings/streaming-settings';
 import { openVideoLinks } from '../streaming-settings/video-links';
 import { StreamingIOSPluginService } from './streaming-ios-plugin.service';
@@ -76,6 +77,9 @@ export class LiveStreamingListStore {
   /** The selected league's schedule load: a failed one is drawn as failed, never as empty. */
   private readonly scheduleLoad = new LoadCell<LiveStreamingSchedule>();
   readonly scheduleState = this.scheduleLoad.state;
+  /** The leagues' load: a failed one is drawn as failed with Try again, never as no leagues. */
+  private readonly leaguesLoad = new LoadCell<League[]>();
+  readonly leaguesState = this.leaguesLoad.state;
   readonly currentSegmentName = signal<StreamTab>(0);
   readonly streamingMatchBalance = signal<number | undefined>(undefined);
   /** The loader's caption while a load or a deletion is under way, else false. */
@@ -104,10 +108,17 @@ export class LiveStreamingListStore {
       this.subs.unsubscribe();
     });
     this.leagues.outcomes.subscribe((o) => {
-      if (o.kind === 'failure') return this.zvUtil.reportFailure(ERROR_HEADER, { error: o.error });
-      if (!this.applies(o.value)) return;
+      if (o.kind === 'failure') {
+        this.leaguesLoad.fail(LEAGUES_FAILED_KEY);
+        return this.zvUtil.reportFailure(ERROR_HEADER, { error: o.error });
+      }
+      if (!isSuccess(o.value)) {
+        this.leaguesLoad.fail(deskFailureText(o.value, LEAGUES_FAILED_KEY));
+        return this.zvUtil.reportFailure(ERROR_HEADER, { env: o.value });
+      }
       const mine = playingLeagues(recordsOf<League>(o.value.data, 'streaming leagues'));
       this.myLeagues.set(mine);
+      this.leaguesLoad.succeed(mine);
       if (mine.length === 0) {
         this.errorMessage.set(this.text('NO_DATA'));
         return;
@@ -122,11 +133,10 @@ export class LiveStreamingListStore {
         this.scheduleLoad.fail('STREAMING_LIST_LOAD_FAILED');
         return this.zvUtil.reportFailure(ERROR_HEADER, { error: o.error });
       }
-      if (!this.applies(o.value)) {
-        const text = loadErrorText(o.value);
-        return this.scheduleLoad.fail(
-          text === LOAD_FAILED_KEY ? 'STREAMING_LIST_LOAD_FAILED' : text,
-        );
+      if (!isSuccess(o.value)) {
+        // The server's text is said once, in the panel's failed state.
+        this.scheduleLoad.fail(deskFailureText(o.value, 'STREAMING_LIST_LOAD_FAILED'));
+        return this.zvUtil.reportFailure(ERROR_HEADER, { env: o.value });
       }
       const schedule = withoutStrayRows(
         o.value.data ?? {},
@@ -161,6 +171,7 @@ export class LiveStreamingListStore {
 
   getMyLeagues(): void {
     this.errorMessage.set('');
+    this.leaguesLoad.start();
     this.myLeagues.set([]);
     this.leagues.request(undefined);
   }
@@ -193,11 +204,18 @@ export class LiveStreamingListStore {
     if (value === 0 || value === 1 || value === 2) this.currentSegmentName.set(value);
   }
 
-  /** Pull to refresh: the schedule and the balance again; the refresher closes with the list. */
+  /**
+   * Pull to refresh: the schedule (or the leagues, when their load failed) and the balance again;
+   * the refresher closes with the list.
+   */
   doRefresh(event: Event): void {
     this.refresher?.target.complete();
     this.refresher = event as RefresherCustomEvent;
-    this.getLiveStreamScheduleMatches();
+    if (this.leaguesLoad.failed()) {
+      this.refresher.target.complete();
+      this.refresher = undefined;
+      this.getMyLeagues();
+    } else this.getLiveStreamScheduleMatches();
     this.getStreamingMatchBalanceForUser();
   }
 

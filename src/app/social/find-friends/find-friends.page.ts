@@ -11,6 +11,7 @@ import { FallbackImageDirective } from '../../ui/fallback-image';
 import { isOn, isWebAddress } from '../feed/feed-rules';
 import { FindFriendsStore } from './find-friends.store';
 import { BackHeaderComponent } from '../../ui/toolbar';
+import { LoadStateComponent } from '../../ui/load-state';
 import { SegmentTabsComponent, type SegmentTab } from '../../ui/segment-tabs';
 
 type FriendsTab = 'follow' | 'invite';
@@ -36,6 +37,7 @@ const TABS: readonly SegmentTab[] = [
     IonContent,
     IonSpinner,
     FallbackImageDirective,
+    LoadStateComponent,
   ],
 })
 export class FindFriendsPage implements OnInit {

@@ -97,4 +97,20 @@ describe('finding friends from the contacts fake', () => {
     store.setSearch('');
     expect(store.shownEntries().map((e) => e.name)).toEqual(['Al', 'bo']);
   });
+
+  it('says a failed match of the contacts failed, never that none were found, and Try again asks again', async () => {
+    contacts.contacts = [{ name: 'Sam', numbers: ['555 000 0101'] }];
+    await store.load();
+    http
+      .expectOne((r) => r.url.includes('getFriendsListByPhoneContacts'))
+      .flush({}, { status: 500, statusText: 'Server Error' });
+    expect(store.matchState().status).toBe('failed');
+    expect(store.busy()).toBe(false);
+    await store.load();
+    http
+      .expectOne((r) => r.url.includes('getFriendsListByPhoneContacts'))
+      .flush(answer([{ userId: 101, firstName: 'Sam', phoneNumber: '5550000101' }]));
+    expect(store.matchState().status).toBe('ok');
+    expect(store.existingUsers().map((u) => u.userId)).toEqual([101]);
+  });
 });

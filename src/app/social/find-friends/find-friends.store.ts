@@ -11,6 +11,7 @@ import { runsOn } from '../../core/platform/runs-on';
 import { KEY_VALUE_STORE } from '../../core/storage/storage.service';
 import { readToken } from '../../core/storage/session-keys';
 import { ERROR_HEADER } from '../../core/util/failure-rules';
+import { LoadCell } from '../../core/util/load-state';
 import { ZvUtil } from '../../core/util/zv-util.service';
 import {
   InviteEntry,
@@ -41,6 +42,9 @@ export class FindFriendsStore {
   readonly search = signal('');
   /** Why the contacts could not be read, for the page to say so. */
   readonly unavailable = signal<'not-on-phone' | 'denied' | undefined>(undefined);
+  /** The server's matching of the contacts: a failed one says so with Try again, never as none found. */
+  private readonly matchLoad = new LoadCell<true>();
+  readonly matchState = this.matchLoad.state;
 
   async load(): Promise<void> {
     this.busy.set(this.zvUtil.getLoaderText());
@@ -52,15 +56,21 @@ export class FindFriendsStore {
       this.shownEntries.set(byName(read.entries));
     } catch (error: unknown) {
       this.busy.set(false);
+      this.matchLoad.reset();
       this.unavailable.set(error instanceof ContactsUnavailable ? error.reason : 'denied');
       console.log('contacts could not be read');
       return;
     }
+    this.unavailable.set(undefined);
+    this.matchLoad.start();
     this.api.getFriendsListByPhoneContacts(numbers).subscribe({
       next: (env) => {
         this.busy.set(false);
-        if (!isPresent(env?.data))
+        if (!isPresent(env?.data)) {
+          this.matchLoad.fail();
           return this.zvUtil.reportFailure(this.zvUtil.msg('Oops'), { env });
+        }
+        this.matchLoad.succeed(true);
         const found = recordsOf<ContactFriend>(env.data, 'contact friends');
         this.existingUsers.set(found);
         this.allEntries.update((all) => withoutFound(all, found));
@@ -68,6 +78,7 @@ export class FindFriendsStore {
       },
       error: (error: unknown) => {
         this.busy.set(false);
+        this.matchLoad.fail();
         this.zvUtil.reportFailure(this.zvUtil.msg('Oops'), { error });
       },
     });
