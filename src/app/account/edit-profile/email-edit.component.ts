@@ -6,7 +6,7 @@ import { IonInput } from '@ionic/angular/ion-input';
 import { IonItem } from '@ionic/angular/ion-item';
 import { ContactChangeCodeComponent } from '../shared/contact-change';
 import { FieldErrorComponent } from '../shared/field-error.component';
-import { ModalHeaderComponent } from '../shared/modal-header.component';
+import { BackHeaderComponent } from '../../ui/toolbar';
 import { TranslatePipe } from '@ngx-translate/core';
 import { EmailEditStore } from './email-edit.store';
 
@@ -14,7 +14,11 @@ import { EmailEditStore } from './email-edit.store';
 @Component({
   selector: 'app-email-edit',
   template: `
-    <app-modal-header [title]="'UI_EDIT_EMAIL' | translate" (closeClick)="store.close()" />
+    <app-back-header
+      [title]="'UI_EDIT_EMAIL' | translate"
+      [dialog]="true"
+      (closed)="store.close()"
+    />
     <ion-content class="ion-padding">
       @if (!store.isSendOtp()) {
         <ion-item>
@@ -52,7 +56,7 @@ import { EmailEditStore } from './email-edit.store';
     IonItem,
     IonInput,
     IonButton,
-    ModalHeaderComponent,
+    BackHeaderComponent,
     FieldErrorComponent,
     ContactChangeCodeComponent,
   ],

@@ -18,7 +18,7 @@ import { Country } from '../../core/models/user';
 import { ContactChangeCodeComponent } from '../shared/contact-change';
 import { CountryFlagComponent } from '../shared/country-flag.component';
 import { FieldErrorComponent } from '../shared/field-error.component';
-import { ModalHeaderComponent } from '../shared/modal-header.component';
+import { BackHeaderComponent } from '../../ui/toolbar';
 import { filterCountries } from './profile-form';
 import { TranslatePipe } from '@ngx-translate/core';
 import { PhoneEditStore } from './phone-edit.store';
@@ -27,7 +27,11 @@ import { PhoneEditStore } from './phone-edit.store';
 @Component({
   selector: 'app-phone-edit',
   template: `
-    <app-modal-header [title]="'UI_EDIT_PHONE_NUMBER' | translate" (closeClick)="store.close()" />
+    <app-back-header
+      [title]="'UI_EDIT_PHONE_NUMBER' | translate"
+      [dialog]="true"
+      (closed)="store.close()"
+    />
     <ion-content class="ion-padding">
       @if (!store.isSendOtp()) {
         <ion-item button class="country-choice" (click)="choosing.set(!choosing())">
@@ -102,7 +106,7 @@ import { PhoneEditStore } from './phone-edit.store';
     IonList,
     IonSearchbar,
     IonButton,
-    ModalHeaderComponent,
+    BackHeaderComponent,
     FieldErrorComponent,
     ContactChangeCodeComponent,
     CountryFlagComponent,

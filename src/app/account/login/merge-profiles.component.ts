@@ -11,7 +11,7 @@ import { IonLabel } from '@ionic/angular/ion-label';
 import { IonList } from '@ionic/angular/ion-list';
 import { IonText } from '@ionic/angular/ion-text';
 import { MergePlayer } from '../../core/models/user';
-import { ModalHeaderComponent } from '../shared/modal-header.component';
+import { BackHeaderComponent } from '../../ui/toolbar';
 import { TranslatePipe } from '@ngx-translate/core';
 import { LazyModalController as ModalController } from '../../core/util/lazy-overlays';
 import { MergeProfilesStore } from './merge-profiles.store';
@@ -23,7 +23,11 @@ import { MergeProfilesStore } from './merge-profiles.store';
 @Component({
   selector: 'app-merge-profiles',
   template: `
-    <app-modal-header [title]="'UI_MERGE_PROFILE_S' | translate" (closeClick)="dismissModal()" />
+    <app-back-header
+      [title]="'UI_MERGE_PROFILE_S' | translate"
+      [dialog]="true"
+      (closed)="dismissModal()"
+    />
     <ion-content class="ion-padding">
       @if (store.activeTab() === 'players') {
         <ion-card>
@@ -103,7 +107,7 @@ import { MergeProfilesStore } from './merge-profiles.store';
   imports: [
     TranslatePipe,
     FormsModule,
-    ModalHeaderComponent,
+    BackHeaderComponent,
     IonButton,
     IonContent,
     IonCard,

@@ -12,13 +12,17 @@ import {
   ChangePasswordComponent,
   PasswordChange,
 } from '../change-password/change-password.component';
-import { ModalHeaderComponent } from '../shared/modal-header.component';
+import { BackHeaderComponent } from '../../ui/toolbar';
 import { AccountPreferencesStore } from './account-preferences.store';
 /** Personal information, password change, language and account deletion. */
 @Component({
   selector: 'app-account-preferences',
   template: `
-    <app-modal-header [title]="'ACCOUNT PREFERENCES' | translate" (closeClick)="close()" />
+    <app-back-header
+      [title]="'ACCOUNT PREFERENCES' | translate"
+      [dialog]="true"
+      (closed)="close()"
+    />
     <ion-content>
       <ion-list>
         <ion-item button detail class="personal-information" (click)="openPersonalInformation()">
@@ -38,7 +42,7 @@ import { AccountPreferencesStore } from './account-preferences.store';
   `,
   changeDetection: ChangeDetectionStrategy.OnPush,
   providers: [AccountPreferencesStore],
-  imports: [TranslatePipe, ModalHeaderComponent, IonContent, IonList, IonItem, IonLabel],
+  imports: [TranslatePipe, BackHeaderComponent, IonContent, IonList, IonItem, IonLabel],
 })
 export class AccountPreferencesComponent implements OnInit {
   private readonly modalCtrl = inject(ModalController);

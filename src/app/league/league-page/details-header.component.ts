@@ -1,9 +1,6 @@
 import { ChangeDetectionStrategy, Component, inject, input, output } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonIcon } from '@ionic/angular/ion-icon';
-import { IonLabel } from '@ionic/angular/ion-label';
-import { IonSegment } from '@ionic/angular/ion-segment';
-import { IonSegmentButton } from '@ionic/angular/ion-segment-button';
 import { IonSpinner } from '@ionic/angular/ion-spinner';
 import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
@@ -165,32 +162,4 @@ export class LeagueHeaderComponent {
   picture(path: unknown, fallback: string): string {
     return path ? this.zvUtil.RESOURCE_URL + String(path) : fallback;
   }
-}
-
-/** The segment buttons of the series and team pages; `changed` gets the chosen index. */
-@Component({
-  selector: 'app-league-segments',
-  template: `
-    <ion-segment
-      scrollable
-      [class.series-segments]="kind() === 'series'"
-      [class.team-segments]="kind() === 'team'"
-      [value]="value()"
-      (ionChange)="changed.emit($event.detail.value)"
-    >
-      @for (name of segments(); track name; let i = $index) {
-        <ion-segment-button [value]="i" [class]="'segment-' + i">
-          <ion-label>{{ name | translate }}</ion-label>
-        </ion-segment-button>
-      }
-    </ion-segment>
-  `,
-  changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonSegment, IonSegmentButton, IonLabel, TranslatePipe],
-})
-export class LeagueSegmentsComponent {
-  readonly kind = input.required<DetailsKind>();
-  readonly segments = input.required<readonly string[]>();
-  readonly value = input<number | undefined>();
-  readonly changed = output<unknown>();
 }

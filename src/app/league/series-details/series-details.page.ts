@@ -13,10 +13,7 @@ import { TranslatePipe } from '@ngx-translate/core';
 import type { TopStatsEntry } from '../../core/models/league';
 import { AlbumsComponent } from '../../ui/media';
 import { FixtureActions } from '../fixture-form/fixture-actions.service';
-import {
-  LeagueHeaderComponent,
-  LeagueSegmentsComponent,
-} from '../league-page/details-header.component';
+import { LeagueHeaderComponent } from '../league-page/details-header.component';
 import { LeagueDetailsPage } from '../league-page/details-page';
 import { LeaguePictures } from '../league-page/league-pictures.service';
 import { MatchesPanelComponent } from '../league-page/matches-panel.component';
@@ -27,6 +24,7 @@ import { TeamListComponent } from '../teams/team-list.component';
 import { SERIES_SEGMENTS } from './series-details-rules';
 import { SeriesDetailsStore } from './series-details.store';
 import { BackHeaderComponent } from '../../ui/toolbar';
+import { SegmentTabsComponent, indexTabs } from '../../ui/segment-tabs';
 import { LoadStateComponent } from '../../ui/load-state';
 
 const DEFAULT_SERIES = 'assets/images/default/league-profile-zv.png';
@@ -53,7 +51,7 @@ const DEFAULT_SERIES = 'assets/images/default/league-profile-zv.png';
     TranslatePipe,
     BackHeaderComponent,
     LeagueHeaderComponent,
-    LeagueSegmentsComponent,
+    SegmentTabsComponent,
     PointsTableComponent,
     MatchesPanelComponent,
     TopStatsComponent,
@@ -65,6 +63,7 @@ export class SeriesDetailsPage extends LeagueDetailsPage<SeriesDetailsStore> {
   readonly s = inject(SeriesDetailsStore);
 
   readonly segments = SERIES_SEGMENTS;
+  readonly tabs = indexTabs(SERIES_SEGMENTS);
   readonly defaultSeries = DEFAULT_SERIES;
 
   readonly tiles = computed(() => seriesTiles(this.s.seriesNumbers(), this.s.football));

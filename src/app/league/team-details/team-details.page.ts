@@ -11,10 +11,7 @@ import { add, close, ellipsisVertical, eye, trash } from 'ionicons/icons';
 import type { TopStatsEntry } from '../../core/models/league';
 import { AlbumsComponent, FallbackImageDirective } from '../../ui/media';
 import { FixtureActions } from '../fixture-form/fixture-actions.service';
-import {
-  LeagueHeaderComponent,
-  LeagueSegmentsComponent,
-} from '../league-page/details-header.component';
+import { LeagueHeaderComponent } from '../league-page/details-header.component';
 import { LeagueDetailsPage } from '../league-page/details-page';
 import { LeaguePictures } from '../league-page/league-pictures.service';
 import { MatchesPanelComponent } from '../league-page/matches-panel.component';
@@ -24,6 +21,7 @@ import { PointsTableComponent } from '../points-table/points-table.component';
 import { TEAM_SEGMENTS, playerName } from './team-details-rules';
 import { TeamDetailsStore } from './team-details.store';
 import { BackHeaderComponent } from '../../ui/toolbar';
+import { SegmentTabsComponent, indexTabs } from '../../ui/segment-tabs';
 import { LoadStateComponent } from '../../ui/load-state';
 
 const DEFAULT_USER = 'assets/images/default/user-zv.png';
@@ -47,7 +45,7 @@ const DEFAULT_USER = 'assets/images/default/user-zv.png';
     FallbackImageDirective,
     BackHeaderComponent,
     LeagueHeaderComponent,
-    LeagueSegmentsComponent,
+    SegmentTabsComponent,
     PointsTableComponent,
     MatchesPanelComponent,
     TopStatsComponent,
@@ -58,6 +56,7 @@ export class TeamDetailsPage extends LeagueDetailsPage<TeamDetailsStore> {
   readonly s = inject(TeamDetailsStore);
 
   readonly segments = TEAM_SEGMENTS;
+  readonly tabs = indexTabs(TEAM_SEGMENTS);
   readonly defaultTeam = DEFAULT_TEAM_PICTURE;
   readonly defaultUser = DEFAULT_USER;
   readonly playerName = playerName;

@@ -1,19 +1,15 @@
 import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
-import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonCard } from '@ionic/angular/ion-card';
 import { IonCardContent } from '@ionic/angular/ion-card-content';
 import { IonContent } from '@ionic/angular/ion-content';
-import { IonHeader } from '@ionic/angular/ion-header';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonRefresher } from '@ionic/angular/ion-refresher';
 import { IonRefresherContent } from '@ionic/angular/ion-refresher-content';
 import { IonSpinner } from '@ionic/angular/ion-spinner';
-import { IonTitle } from '@ionic/angular/ion-title';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
-import { chevronBack, logoYoutube } from 'ionicons/icons';
+import { logoYoutube } from 'ionicons/icons';
 import { LoadStateComponent } from '../../ui/load-state';
 import { DEFAULT_IMAGE, FallbackImageDirective } from '../../ui/media';
 import { decodeEntities } from '../shared/live-text';
@@ -26,6 +22,7 @@ import {
   streamTitle,
   thumbnailAddress,
 } from './stream-paging-rules';
+import { BackHeaderComponent } from '../../ui/toolbar';
 
 /** The public streams of matches, live and completed, twenty at a time. */
 @Component({
@@ -35,14 +32,11 @@ import {
   changeDetection: ChangeDetectionStrategy.OnPush,
   providers: [AllLiveStreamingStore],
   imports: [
+    BackHeaderComponent,
     TranslatePipe,
     FallbackImageDirective,
-    IonHeader,
-    IonToolbar,
-    IonButtons,
     IonButton,
     IonIcon,
-    IonTitle,
     IonContent,
     IonRefresher,
     IonRefresherContent,
@@ -58,7 +52,7 @@ export class AllLiveStreamingPage {
   readonly defaultImage = DEFAULT_IMAGE;
 
   constructor() {
-    addIcons({ chevronBack, logoYoutube });
+    addIcons({ logoYoutube });
   }
 
   title(r: StreamRow): string {

@@ -1,29 +1,23 @@
 import { ChangeDetectionStrategy, Component, OnInit, inject, input } from '@angular/core';
 import { FormsModule } from '@angular/forms';
 import { IonButton } from '@ionic/angular/ion-button';
-import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonCard } from '@ionic/angular/ion-card';
 import { IonCardContent } from '@ionic/angular/ion-card-content';
 import { IonCardHeader } from '@ionic/angular/ion-card-header';
 import { IonContent } from '@ionic/angular/ion-content';
-import { IonHeader } from '@ionic/angular/ion-header';
-import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { IonList } from '@ionic/angular/ion-list';
 import { IonRadio } from '@ionic/angular/ion-radio';
 import { IonRadioGroup } from '@ionic/angular/ion-radio-group';
 import { IonSearchbar } from '@ionic/angular/ion-searchbar';
-import { IonTitle } from '@ionic/angular/ion-title';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { addIcons } from 'ionicons';
-import { closeOutline } from 'ionicons/icons';
 import type { Id } from '../../core/models/league';
 import type { ClubUser, LiveMatch } from '../../core/models/scoring';
 import { decodeEntities } from '../shared/live-text';
 import { ChangeScorerStore } from './change-scorer.store';
 import { TranslatePipe } from '@ngx-translate/core';
 import { LazyModalController as ModalController } from '../../core/util/lazy-overlays';
+import { BackHeaderComponent } from '../../ui/toolbar';
 
 /** Hands the scoring of a match to another user of the club. */
 @Component({
@@ -33,14 +27,10 @@ import { LazyModalController as ModalController } from '../../core/util/lazy-ove
   changeDetection: ChangeDetectionStrategy.OnPush,
   providers: [ChangeScorerStore],
   imports: [
+    BackHeaderComponent,
     TranslatePipe,
     FormsModule,
-    IonHeader,
-    IonToolbar,
-    IonTitle,
-    IonButtons,
     IonButton,
-    IonIcon,
     IonContent,
     IonCard,
     IonCardHeader,
@@ -63,10 +53,6 @@ export class ChangeScorerComponent implements OnInit {
   readonly clubUsers = this.store.clubUsers;
   readonly selectedUser = this.store.selectedUser;
   readonly saving = this.store.saving;
-
-  constructor() {
-    addIcons({ closeOutline });
-  }
 
   ngOnInit(): void {
     this.store.open(this.matchData());

@@ -1,20 +1,12 @@
 import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { Router } from '@angular/router';
 import type { RefresherCustomEvent, ViewWillEnter } from '@ionic/angular';
-import { IonButton } from '@ionic/angular/ion-button';
-import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
-import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonRefresher } from '@ionic/angular/ion-refresher';
 import { IonRefresherContent } from '@ionic/angular/ion-refresher-content';
 import { IonSpinner } from '@ionic/angular/ion-spinner';
 import { IonText } from '@ionic/angular/ion-text';
-import { IonTitle } from '@ionic/angular/ion-title';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { TranslatePipe } from '@ngx-translate/core';
-import { addIcons } from 'ionicons';
-import { chevronBack } from 'ionicons/icons';
 import type { Id } from '../../core/models/league';
 import { LoadStateComponent } from '../../ui/load-state';
 import { DeskBarsComponent } from '../shared/desk-bars.component';
@@ -22,6 +14,7 @@ import { MatchListComponent } from '../match-list/match-list.component';
 import { LiveTextPipe } from '../shared/live-text.pipe';
 import { SEGMENTS } from './list-rules';
 import { LiveScoringListNewStore } from './live-scoring-list-new.store';
+import { BackHeaderComponent } from '../../ui/toolbar';
 
 /**
  * The scorer's desk: for the league chosen, the matches and practice sessions the user may
@@ -35,17 +28,12 @@ import { LiveScoringListNewStore } from './live-scoring-list-new.store';
   changeDetection: ChangeDetectionStrategy.OnPush,
   providers: [LiveScoringListNewStore],
   imports: [
-    TranslatePipe,
+    BackHeaderComponent,
     LiveTextPipe,
     MatchListComponent,
     LoadStateComponent,
     DeskBarsComponent,
     IonHeader,
-    IonToolbar,
-    IonButtons,
-    IonButton,
-    IonIcon,
-    IonTitle,
     IonContent,
     IonRefresher,
     IonRefresherContent,
@@ -58,7 +46,6 @@ export class LiveScoringListNewPage implements ViewWillEnter {
   readonly SEGMENTS = SEGMENTS;
 
   constructor() {
-    addIcons({ chevronBack });
     const nav = inject(Router).currentNavigation();
     const state: unknown = nav ? nav.extras.state : history.state;
     this.store.open((state as { clubId?: Id } | null)?.clubId);
@@ -78,16 +65,7 @@ export class LiveScoringListNewPage implements ViewWillEnter {
     this.store.refresh(() => void ev.target.complete());
   }
 
-  segmentChanged(ev: Event): void {
-    this.store.chooseSegment(Number((ev as CustomEvent<{ value?: unknown }>).detail?.value));
-    const target = ev.target as HTMLElement | null;
-    const button = target?.querySelector?.(
-      `ion-segment-button[value="${this.store.currentSegmentName()}"]`,
-    );
-    (button as HTMLElement | null)?.scrollIntoView?.({
-      behavior: 'smooth',
-      block: 'nearest',
-      inline: 'center',
-    });
+  segmentChanged(value: number): void {
+    this.store.chooseSegment(value);
   }
 }

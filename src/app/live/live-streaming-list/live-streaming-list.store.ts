@@ -200,11 +200,8 @@ export class LiveStreamingListStore {
     this.schedule.request(clubId);
   }
 
-  segmentChanged(event: Event): void {
-    this.currentSegmentName.set(
-      Number((event as CustomEvent<{ value?: unknown }>).detail.value) as StreamTab,
-    );
-    this.zvUtil.segmentButtonClicked(event);
+  segmentChanged(value: number): void {
+    if (value === 0 || value === 1 || value === 2) this.currentSegmentName.set(value);
   }
 
   /**

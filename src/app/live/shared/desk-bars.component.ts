@@ -1,15 +1,12 @@
-import { ChangeDetectionStrategy, Component, input, output } from '@angular/core';
+import { ChangeDetectionStrategy, Component, computed, input, output } from '@angular/core';
 import { TranslatePipe } from '@ngx-translate/core';
 import { IonItem } from '@ionic/angular/ion-item';
-import { IonLabel } from '@ionic/angular/ion-label';
-import { IonSegment } from '@ionic/angular/ion-segment';
-import { IonSegmentButton } from '@ionic/angular/ion-segment-button';
 import { IonSelect } from '@ionic/angular/ion-select';
 import { IonSelectOption } from '@ionic/angular/ion-select-option';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import type { Id, League } from '../../core/models/league';
+import { SegmentTabsComponent, type SegmentTab } from '../../ui/segment-tabs';
 import { decodeEntities } from './live-text';
-import { LiveTextPipe } from './live-text.pipe';
 
 /** A segment of a desk list: its value and its label's translation key. */
 export interface DeskSegment {
@@ -28,17 +25,7 @@ export interface DeskSegment {
   changeDetection: ChangeDetectionStrategy.OnPush,
   // The toolbars sit in the page's header as its own would.
   host: { style: 'display: contents' },
-  imports: [
-    TranslatePipe,
-    LiveTextPipe,
-    IonToolbar,
-    IonItem,
-    IonSelect,
-    IonSelectOption,
-    IonSegment,
-    IonSegmentButton,
-    IonLabel,
-  ],
+  imports: [TranslatePipe, IonToolbar, IonItem, IonSelect, IonSelectOption, SegmentTabsComponent],
 })
 export class DeskBarsComponent {
   readonly leagues = input<readonly League[] | null | undefined>(undefined);
@@ -46,7 +33,12 @@ export class DeskBarsComponent {
   readonly segments = input.required<readonly DeskSegment[]>();
   readonly segment = input.required<number>();
   readonly leagueChange = output<Id>();
-  readonly segmentChange = output<Event>();
+  /** The segment chosen, by its value. */
+  readonly segmentChange = output<number>();
+
+  readonly tabs = computed<SegmentTab[]>(() =>
+    this.segments().map((s) => ({ value: String(s.value), label: s.key, cssClass: '' })),
+  );
 
   leagueName(league: League): string {
     return decodeEntities(league.clubName);

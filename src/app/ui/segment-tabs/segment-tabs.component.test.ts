@@ -6,6 +6,10 @@ import { provideEnglish } from '../../testing/translations';
 import type { SegmentTab } from './segment-tabs';
 import { SegmentTabsComponent } from './segment-tabs.component';
 
+// Ionic's scrollable segment scrolls its selected button into view, which jsdom cannot do.
+const elements = HTMLElement.prototype as Partial<HTMLElement>;
+elements.scrollTo ??= () => undefined;
+
 const TABS: SegmentTab[] = [
   { value: 'leagues', label: 'LEAGUES', cssClass: 'segment-leagues' },
   { value: 'schedule', label: 'SCHEDULE', cssClass: 'segment-schedule' },
@@ -18,19 +22,23 @@ const TABS: SegmentTab[] = [
   template: `<app-segment-tabs
     [tabs]="tabs"
     [value]="value()"
+    [ionic]="ionic()"
+    label="UI_SEGMENTS"
     (valueChange)="chosen.push($event)"
   />`,
 })
 class HostComponent {
   readonly tabs = TABS;
+  readonly ionic = signal(false);
   readonly value = signal<string | undefined>('schedule');
   readonly chosen: string[] = [];
 }
 
-function setup(value: string | undefined) {
+function setup(value: string | undefined, ionic = false) {
   TestBed.configureTestingModule({ providers: [provideEnglish()] });
   const fixture = TestBed.createComponent(HostComponent);
   fixture.componentInstance.value.set(value);
+  fixture.componentInstance.ionic.set(ionic);
   fixture.detectChanges();
   const el = fixture.nativeElement as HTMLElement;
   document.body.appendChild(el);
@@ -110,5 +118,28 @@ describe('app-segment-tabs', () => {
     press('a');
     expect(document.activeElement).toBe(tabs()[0]);
     expect(host.chosen).toEqual([]);
+  });
+
+  it("draws Ionic's segment with each tab's class, and asks only for another tab", async () => {
+    const { fixture, el, host } = setup('schedule', true);
+    await fixture.whenStable();
+    const segment = el.querySelector('ion-segment') as HTMLElement & { value?: unknown };
+    expect(el.querySelector('[role="tablist"].segment-tabs')).toBeNull();
+    expect(segment.getAttribute('aria-label')).toBe('Segments');
+    expect(segment.value).toBe('schedule');
+    const buttons = Array.from(el.querySelectorAll('ion-segment-button'));
+    expect(
+      buttons.map((b) => [b.className.includes('segment-matches'), b.textContent?.trim()]),
+    ).toEqual([
+      [false, 'Leagues'],
+      [false, 'Schedule'],
+      [true, 'Matches'],
+    ]);
+    const change = (value: unknown) =>
+      segment.dispatchEvent(new CustomEvent('ionChange', { detail: { value } }));
+    change('schedule');
+    change(undefined);
+    change('matches');
+    expect(host.chosen).toEqual(['matches']);
   });
 });

@@ -10,31 +10,43 @@ import {
   output,
   viewChild,
 } from '@angular/core';
+import { IonLabel } from '@ionic/angular/ion-label';
+import { IonSegment } from '@ionic/angular/ion-segment';
+import { IonSegmentButton } from '@ionic/angular/ion-segment-button';
 import { TranslatePipe } from '@ngx-translate/core';
 import { afterNextFrame } from '../../core/util/after-frame';
 import { SegmentTab, tabKeyTarget } from './segment-tabs';
 
 /**
- * A strip of segment tabs drawn as Ionic's Material scrollable segment, from plain buttons: the
- * tabs are as wide as their labels and scroll sideways when they do not fit, and the selected one
- * is underlined in the primary colour and kept in view. The arrow keys, Home and End move the
- * focus along the strip; Enter or Space selects.
+ * The app's one segment strip. It is drawn as Ionic's Material scrollable segment, from plain
+ * buttons: the tabs are as wide as their labels and scroll sideways when they do not fit, and the
+ * selected one is underlined in the primary colour and kept in view. The arrow keys, Home and End
+ * move the focus along the strip; Enter or Space selects.
+ *
+ * With `ionic`, it is Ionic's own `ion-segment` instead, each tab an `ion-segment-button` with the
+ * tab's class (its code is fetched as the strip is first drawn, so a first screen drawn with the
+ * plain strip does not wait for it). Ionic's segment gives the same tablist, keys and scrolling;
+ * its labels grow with the phone's text and wrap between words (the app's global styles).
  */
 @Component({
   changeDetection: ChangeDetectionStrategy.OnPush,
   selector: 'app-segment-tabs',
   templateUrl: './segment-tabs.component.html',
   styleUrl: './segment-tabs.component.scss',
-  imports: [TranslatePipe],
+  imports: [TranslatePipe, IonSegment, IonSegmentButton, IonLabel],
 })
 export class SegmentTabsComponent {
   readonly tabs = input.required<readonly SegmentTab[]>();
   readonly value = input<string>();
   /** The strip's name for screen readers, as a translation key. */
   readonly label = input<string>();
+  /** Drawn as Ionic's own segment (where its parts are what the page's users and tests know). */
+  readonly ionic = input(false);
+  /** Ionic's segment scrolls sideways, each tab as wide as its label (false: they share the width). */
+  readonly scrollable = input(true);
   readonly valueChange = output<string>();
 
-  private readonly strip = viewChild.required<ElementRef<HTMLElement>>('strip');
+  private readonly strip = viewChild<ElementRef<HTMLElement>>('strip');
   private readonly selectedIndex = computed(() =>
     this.tabs().findIndex((tab) => tab.value === this.value()),
   );
@@ -45,6 +57,8 @@ export class SegmentTabsComponent {
 
   constructor() {
     afterRenderEffect(() => {
+      // Ionic's segment keeps its own selected button in view.
+      if (this.ionic()) return;
       const index = this.selectedIndex();
       const first = !this.drawn;
       this.drawn = true;
@@ -64,11 +78,20 @@ export class SegmentTabsComponent {
     else this.valueChange.emit(tab.value);
   }
 
+  /** A tab chosen in Ionic's segment: asked for unless it is the one already selected. */
+  chooseValue(value: unknown): void {
+    if (value === undefined || value === null) return;
+    const chosen = String(value);
+    if (chosen !== this.value()) this.valueChange.emit(chosen);
+  }
+
   moveFocus(event: KeyboardEvent): void {
     const buttons = this.tabElements();
     const current = buttons.indexOf(document.activeElement as HTMLElement);
     if (current < 0) return;
-    const rightToLeft = getComputedStyle(this.strip().nativeElement).direction === 'rtl';
+    const strip = this.strip()?.nativeElement;
+    if (!strip) return;
+    const rightToLeft = getComputedStyle(strip).direction === 'rtl';
     const target = tabKeyTarget(event.key, current, buttons.length, rightToLeft);
     if (target === undefined) return;
     event.preventDefault();
@@ -77,9 +100,9 @@ export class SegmentTabsComponent {
 
   /** Scrolls the strip sideways (only) to put the tab in its middle, as far as it can go. */
   private reveal(index: number, smooth: boolean): void {
-    const strip = this.strip().nativeElement;
+    const strip = this.strip()?.nativeElement;
     const tab = this.tabElements()[index];
-    if (!tab) return;
+    if (!strip || !tab) return;
     const box = strip.getBoundingClientRect();
     const tabBox = tab.getBoundingClientRect();
     const left = tabBox.left + tabBox.width / 2 - (box.left + box.width / 2);
@@ -89,6 +112,7 @@ export class SegmentTabsComponent {
   }
 
   private tabElements(): HTMLElement[] {
-    return Array.from(this.strip().nativeElement.querySelectorAll<HTMLElement>('[role="tab"]'));
+    const strip = this.strip()?.nativeElement;
+    return strip ? Array.from(strip.querySelectorAll<HTMLElement>('[role="tab"]')) : [];
   }
 }

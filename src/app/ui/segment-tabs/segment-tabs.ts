@@ -7,6 +7,14 @@ export interface SegmentTab {
 }
 
 /**
+ * Tabs chosen by their place: each label key's value is its index as text, its class
+ * `segment-<index>`.
+ */
+export function indexTabs(labels: readonly string[]): SegmentTab[] {
+  return labels.map((label, i) => ({ value: String(i), label, cssClass: `segment-${i}` }));
+}
+
+/**
  * The tab a key moves the focus to, as the arrow keys move along a tab strip (mirrored in a
  * right-to-left page), or `undefined` for a key that does not move it. The ends do not wrap.
  */

@@ -7,7 +7,7 @@ import { provideEnglish } from '../../../testing/translations';
 
 let dismiss: ReturnType<typeof vi.fn>;
 
-function render(playerRole: string, playerId: number | string) {
+async function render(playerRole: string, playerId: number | string) {
   dismiss = vi.fn().mockResolvedValue(true);
   TestBed.configureTestingModule({
     imports: [SelectPlayerEditComponent],
@@ -20,6 +20,8 @@ function render(playerRole: string, playerId: number | string) {
     playerList: { '9': 'Nia', '10': 'Tom &amp; Co', '2': 'Bo' },
   });
   fixture.detectChanges();
+  // The scope strips draw Ionic's segment once its code is in.
+  await fixture.whenStable();
   const el = fixture.nativeElement as HTMLElement;
   const texts = (sel: string) => [...el.querySelectorAll(sel)].map((e) => e.textContent?.trim());
   return { fixture, cmp: fixture.componentInstance, el, texts };
@@ -28,8 +30,8 @@ function render(playerRole: string, playerId: number | string) {
 describe('SelectPlayerEditComponent', () => {
   beforeEach(() => TestBed.resetTestingModule());
 
-  it('offers a bowler three scopes and a batter only "All Balls"', () => {
-    const bowler = render('Bowler', 9);
+  it('offers a bowler three scopes and a batter only "All Balls"', async () => {
+    const bowler = await render('Bowler', 9);
     expect(bowler.texts('ion-segment-button')).toEqual([
       'Current Ball',
       'Current Over',
@@ -39,11 +41,11 @@ describe('SelectPlayerEditComponent', () => {
     const select = bowler.el.querySelector('ion-select') as HTMLElement & { label?: string };
     expect(select.label).toBe('Select Bowler');
     TestBed.resetTestingModule();
-    expect(render('Runner', 2).texts('ion-segment-button')).toEqual(['All Balls']);
+    expect((await render('Runner', 2)).texts('ion-segment-button')).toEqual(['All Balls']);
   });
 
-  it('saves the replaced player untouched as text with "currentBall"; Cancel gives an empty record', () => {
-    const { el, cmp } = render('Batter', 9);
+  it('saves the replaced player untouched as text with "currentBall"; Cancel gives an empty record', async () => {
+    const { el, cmp } = await render('Batter', 9);
     (el.querySelector('.save') as HTMLElement).click();
     expect(dismiss).toHaveBeenLastCalledWith({ selectedPlayer: '9', selectedOvers: 'currentBall' });
     cmp.chooseScope('allBalls');

@@ -3,14 +3,13 @@ import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonFooter } from '@ionic/angular/ion-footer';
 import { IonItem } from '@ionic/angular/ion-item';
-import { IonLabel } from '@ionic/angular/ion-label';
 import { IonList } from '@ionic/angular/ion-list';
-import { IonSegment } from '@ionic/angular/ion-segment';
-import { IonSegmentButton } from '@ionic/angular/ion-segment-button';
 import { IonSelect } from '@ionic/angular/ion-select';
 import { IonSelectOption } from '@ionic/angular/ion-select-option';
 import { TranslatePipe } from '@ngx-translate/core';
+import { SegmentTabsComponent, type SegmentTab } from '../../../ui/segment-tabs';
 import { LabelPipe } from '../shared/label.pipe';
+import { labelKey } from '../shared/label-key';
 import type { EditRole, EditScope, PlayerMap, SelectPlayerEditResult } from '../rules/ball-editing';
 import type { PlayerId } from '../../engine/ball';
 import { type ScopeButton, candidateOptions, scopeLines } from './select-player-edit-rules';
@@ -31,11 +30,9 @@ import { LazyModalController as ModalController } from '../../../core/util/lazy-
     IonContent,
     IonList,
     IonItem,
-    IonLabel,
     IonSelect,
     IonSelectOption,
-    IonSegment,
-    IonSegmentButton,
+    SegmentTabsComponent,
     IonFooter,
     IonButton,
   ],
@@ -49,12 +46,17 @@ export class SelectPlayerEditComponent implements OnInit {
 
   options: { id: string; name: string }[] = [];
   lines: ScopeButton[][] = [];
+  /** The scope buttons as the segment strip's tabs, by line. */
+  scopeTabs: SegmentTab[][] = [];
   selectedPlayer = '';
   selectedOvers: EditScope = 'currentBall';
 
   ngOnInit(): void {
     this.options = candidateOptions(this.playerList());
     this.lines = scopeLines(this.playerRole());
+    this.scopeTabs = this.lines.map((line) =>
+      line.map((b) => ({ value: b.value, label: labelKey(b.label), cssClass: `scope-${b.value}` })),
+    );
     this.selectedPlayer = String(this.playerId() ?? '');
     this.selectedOvers = 'currentBall';
   }
