@@ -12,7 +12,8 @@
  * starts it when the browser is idle after the select is drawn (so the overlay is in place by the
  * first tap, and offline once drawn online), and `open()` waits for it before building its
  * overlay. A fetch that fails is tried again on the next call; a failed `open()` leaves the select
- * closed, so the next tap tries again. The select itself (its label, button, keyboard and
+ * closed, so the next tap tries again; a select taken off the page while it waited (its dialog
+ * closed) opens nothing. The select itself (its label, button, keyboard and
  * screen-reader naming) is untouched. It fails the build when `ion-select.js` no longer looks as
  * it expects, so an Ionic upgrade cannot undo it quietly.
  */
@@ -77,15 +78,17 @@ function deferSelectOverlays(source) {
   const define =
     `let ${DEFINE}_p;const ${DEFINE}=()=>${DEFINE}_p??=Promise.all([${loads}])` +
     `.catch((e)=>{${DEFINE}_p=void 0;throw e});`;
+  // A busy page (the scoring keypad) may never be idle: the fetch starts within 2 s all the same.
   const idle =
-    `("function"==typeof requestIdleCallback?requestIdleCallback:setTimeout)` +
+    `("function"==typeof requestIdleCallback?(f)=>requestIdleCallback(f,{timeout:2e3}):setTimeout)` +
     `(()=>{${DEFINE}().catch(()=>{})});`;
-  text = text
-    .replace(CONNECTED, `${CONNECTED}${idle}`)
-    .replace(
-      OPEN,
-      `${OPEN}try{await ${DEFINE}().catch(()=>${DEFINE}())}catch(t){throw this.isExpanded=!1,t}`,
-    );
+  text = text.replace(CONNECTED, `${CONNECTED}${idle}`).replace(
+    OPEN,
+    `${OPEN}try{await ${DEFINE}().catch(()=>${DEFINE}())}catch(t){throw this.isExpanded=!1,t}` +
+      // A select whose dialog closed while its overlay's code came opens nothing: its sheet
+      // would be left alone over the page.
+      `if(!this.el.isConnected){this.isExpanded=!1;return}`,
+  );
   // After the imports: the first statement that is not one.
   const body = /^(?:\/\*[\s\S]*?\*\/\s*)?(?:import\{[^}]*\}from"[^"]+";)*/.exec(text);
   const at = body ? body[0].length : 0;

@@ -63,6 +63,9 @@ describe('ionic-select-overlays', () => {
     // open() waits for the definitions, and a failed fetch leaves the select closed.
     expect(text).toMatch(/this\.isExpanded=!0;try\{await \w+\(\)/);
     expect(text).toContain('throw this.isExpanded=!1');
+    // A select taken off the page while it waited opens nothing.
+    expect(text).toContain('if(!this.el.isConnected){this.isExpanded=!1;return}');
+    expect(text).toContain('requestIdleCallback(f,{timeout:2e3})');
   });
 
   it('fails the build when the select no longer looks as it reads it', () => {
