@@ -78,9 +78,8 @@ function deferSelectOverlays(source) {
   const define =
     `let ${DEFINE}_p;const ${DEFINE}=()=>${DEFINE}_p??=Promise.all([${loads}])` +
     `.catch((e)=>{${DEFINE}_p=void 0;throw e});`;
-  // A busy page (the scoring keypad) may never be idle: the fetch starts within 2 s all the same.
   const idle =
-    `("function"==typeof requestIdleCallback?(f)=>requestIdleCallback(f,{timeout:2e3}):setTimeout)` +
+    `("function"==typeof requestIdleCallback?requestIdleCallback:setTimeout)` +
     `(()=>{${DEFINE}().catch(()=>{})});`;
   text = text.replace(CONNECTED, `${CONNECTED}${idle}`).replace(
     OPEN,

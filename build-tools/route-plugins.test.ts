@@ -65,7 +65,6 @@ describe('ionic-select-overlays', () => {
     expect(text).toContain('throw this.isExpanded=!1');
     // A select taken off the page while it waited opens nothing.
     expect(text).toContain('if(!this.el.isConnected){this.isExpanded=!1;return}');
-    expect(text).toContain('requestIdleCallback(f,{timeout:2e3})');
   });
 
   it('fails the build when the select no longer looks as it reads it', () => {

@@ -4,7 +4,7 @@ import { ActionSheetController } from '@ionic/angular/action-sheet-controller';
 import { AlertController } from '@ionic/angular/alert-controller';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { Subject, of } from 'rxjs';
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AcademyService } from '../../core/api/academy.service';
 import type { ResponseEnvelope } from '../../core/api/envelope';
 import { ScoringService } from '../../core/api/scoring.service';
@@ -13,7 +13,11 @@ import { KEY_VALUE_STORE } from '../../core/storage/storage.service';
 import { FakeOverlayController } from '../../core/testing/fake-overlays';
 import { SingleSlot } from '../../core/util/single-slot';
 import { ZvUtil } from '../../core/util/zv-util.service';
-import { LiveScoringListNewStore } from './live-scoring-list-new.store';
+import { DESK_DIALOGS, LiveScoringListNewStore } from './live-scoring-list-new.store';
+
+// The desk fetches its dialogs when idle: they are on hand before this file's environment goes,
+// so no fetch of theirs comes after it.
+afterAll(() => Promise.all(Object.values(DESK_DIALOGS).map((code) => code.load(() => undefined))));
 
 type Env = ResponseEnvelope<any>;
 

@@ -42,7 +42,7 @@ import {
  * The dialogs the desk opens on a tap, fetched when the page is idle after it is drawn (the desk
  * is a page a scorer needs offline), not with the page.
  */
-const DIALOGS = {
+export const DESK_DIALOGS = {
   createMatch: new LazyCode(() =>
     import('../create-match-scoring/create-match-scoring.component').then(
       (m) => m.CreateMatchScoringComponent,
@@ -144,7 +144,7 @@ export class LiveScoringListNewStore {
       this.zvUtil.reportTransportFailure(o.error);
     });
     const stopPrefetch = onIdle(
-      () => Object.values(DIALOGS).forEach((code) => code.prefetch()),
+      () => Object.values(DESK_DIALOGS).forEach((code) => code.prefetch()),
       3000,
       200,
     );
@@ -316,7 +316,7 @@ export class LiveScoringListNewStore {
   }
 
   async redirectToCreateMatchPage(row: LiveMatch): Promise<void> {
-    const component = await this.dialog(DIALOGS.createMatch);
+    const component = await this.dialog(DESK_DIALOGS.createMatch);
     if (!component) return;
     const modal = await this.modalCtrl.create({
       component,
@@ -342,7 +342,7 @@ export class LiveScoringListNewStore {
   }
 
   async changeScorer(row: LiveMatch): Promise<void> {
-    const component = await this.dialog(DIALOGS.changeScorer);
+    const component = await this.dialog(DESK_DIALOGS.changeScorer);
     if (!component) return;
     const modal = await this.modalCtrl.create({
       component,
@@ -355,7 +355,7 @@ export class LiveScoringListNewStore {
 
   /** Opens the manual match summary form; its result is not used and nothing is reloaded. */
   async updateMatchSummary(row: LiveMatch): Promise<void> {
-    const component = await this.dialog(DIALOGS.matchSummary);
+    const component = await this.dialog(DESK_DIALOGS.matchSummary);
     if (!component) return;
     const modal = await this.modalCtrl.create({
       component,
@@ -370,7 +370,7 @@ export class LiveScoringListNewStore {
   }
 
   async overlayControlsModal(row: LiveMatch): Promise<void> {
-    const component = await this.dialog(DIALOGS.overlayControls);
+    const component = await this.dialog(DESK_DIALOGS.overlayControls);
     if (!component) return;
     const modal = await this.modalCtrl.create({
       component,
@@ -452,7 +452,7 @@ export class LiveScoringListNewStore {
   private async openSessionPlayers(
     players: ProgrammePlayer[],
   ): Promise<SessionPlayersResult | undefined> {
-    const component = await this.dialog(DIALOGS.sessionPlayers);
+    const component = await this.dialog(DESK_DIALOGS.sessionPlayers);
     if (!component) return;
     const modal = await this.modalCtrl.create({
       component,
