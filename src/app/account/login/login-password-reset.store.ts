@@ -36,8 +36,11 @@ export class LoginPasswordResetStore {
   });
   private readonly changePasswordSubmittedState = signal(false);
   readonly changePasswordSubmitted = this.changePasswordSubmittedState.asReadonly();
-  readonly otpVerificationChangePasswordSubmitted = signal(false);
-  readonly changePasswordParams = signal<{ email?: string; phone?: string }>({});
+  private readonly otpVerificationChangePasswordSubmittedState = signal(false);
+  readonly otpVerificationChangePasswordSubmitted =
+    this.otpVerificationChangePasswordSubmittedState.asReadonly();
+  private readonly changePasswordParamsState = signal<{ email?: string; phone?: string }>({});
+  readonly changePasswordParams = this.changePasswordParamsState.asReadonly();
   /** The code went by e-mail alone: the state shows the "Verify Your Email" heading. */
   readonly resetByEmailOnly = computed(() => {
     const p = this.changePasswordParams();
@@ -68,7 +71,10 @@ export class LoginPasswordResetStore {
     this.userApi.forgotPasswordSendOtpV1(validEmail, String(phoneNumber ?? ''), cipher).subscribe({
       next: (env) => {
         if (carriesData(env.data)) {
-          this.changePasswordParams.set({ email: validEmail, phone: String(phoneNumber ?? '') });
+          this.changePasswordParamsState.set({
+            email: validEmail,
+            phone: String(phoneNumber ?? ''),
+          });
           form.reset();
           this.flow.go('resetCodeSent');
         } else if (env.responseState === false) {
@@ -86,7 +92,7 @@ export class LoginPasswordResetStore {
   }
 
   otpVerificationChangePassword(): void {
-    this.otpVerificationChangePasswordSubmitted.set(true);
+    this.otpVerificationChangePasswordSubmittedState.set(true);
     const p = this.changePasswordParams();
     if (!p.email && !p.phone) {
       console.log('changePasswordParams.email or phone is required');

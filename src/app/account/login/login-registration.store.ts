@@ -37,8 +37,10 @@ export class LoginRegistrationStore {
 
   private readonly registerSubmittedState = signal(false);
   readonly registerSubmitted = this.registerSubmittedState.asReadonly();
-  readonly registerWithEmailSubmitted = signal(false);
-  readonly registerNextSubmitted = signal(false);
+  private readonly registerWithEmailSubmittedState = signal(false);
+  readonly registerWithEmailSubmitted = this.registerWithEmailSubmittedState.asReadonly();
+  private readonly registerNextSubmittedState = signal(false);
+  readonly registerNextSubmitted = this.registerNextSubmittedState.asReadonly();
   readonly otpVerificationSubmitted = signal(false);
 
   readonly otpCountDown = signal(0);
@@ -96,7 +98,7 @@ export class LoginRegistrationStore {
 
   registerUserWithEmail(): void {
     this.resgisterWith = 'email';
-    this.registerWithEmailSubmitted.set(true);
+    this.registerWithEmailSubmittedState.set(true);
     const { email } = this.registerWithEmailForm.getRawValue();
     if (!email || !isValidEmail(email)) return;
     this.signedUpUser.email = email;
@@ -117,10 +119,10 @@ export class LoginRegistrationStore {
           alertRefusal(this.zvUtil, 'Oops', env);
         }
         this.flow.requestSettled();
-        this.registerWithEmailSubmitted.set(false);
+        this.registerWithEmailSubmittedState.set(false);
       },
       error: (err: unknown) =>
-        this.registrationFailed(err, () => this.registerWithEmailSubmitted.set(false)),
+        this.registrationFailed(err, () => this.registerWithEmailSubmittedState.set(false)),
     });
   }
 
@@ -179,7 +181,7 @@ export class LoginRegistrationStore {
   }
 
   registerNext(): void {
-    this.registerNextSubmitted.set(true);
+    this.registerNextSubmittedState.set(true);
     const f = this.registerNextForm.getRawValue();
     // The password is required by e-mail as by phone: the account is then signed in with it.
     const ready = this.isRegisteredWithEmail()
@@ -206,10 +208,10 @@ export class LoginRegistrationStore {
           alertRefusal(this.zvUtil, 'Oops', env);
         }
         this.flow.requestSettled();
-        this.registerNextSubmitted.set(false);
+        this.registerNextSubmittedState.set(false);
       },
       error: (err: unknown) =>
-        this.registrationFailed(err, () => this.registerNextSubmitted.set(false)),
+        this.registrationFailed(err, () => this.registerNextSubmittedState.set(false)),
     });
   }
 }

@@ -63,8 +63,10 @@ export class LoginStore {
     userName: new FormControl('', { nonNullable: true, validators: Validators.required }),
     password: new FormControl('', { nonNullable: true, validators: Validators.required }),
   });
-  readonly loginSubmitted = signal(false);
-  readonly submittedSpinner = signal(false);
+  private readonly loginSubmittedState = signal(false);
+  readonly loginSubmitted = this.loginSubmittedState.asReadonly();
+  private readonly submittedSpinnerState = signal(false);
+  readonly submittedSpinner = this.submittedSpinnerState.asReadonly();
 
   /** A flow sent its request: the loader shows. */
   requestSent(): void {
@@ -121,15 +123,15 @@ export class LoginStore {
 
   /** Signs in with the form's credentials. */
   login(): void {
-    this.loginSubmitted.set(true);
+    this.loginSubmittedState.set(true);
     const { userName, password } = this.loginForm.getRawValue();
     if (!userName || !password) return;
     const body = loginBody(this.encipher, this.store, userName, password);
-    this.submittedSpinner.set(true);
+    this.submittedSpinnerState.set(true);
     this.userApi.validateUserLogin(body).subscribe({
       next: (env) => {
-        this.submittedSpinner.set(false);
-        this.loginSubmitted.set(false);
+        this.submittedSpinnerState.set(false);
+        this.loginSubmittedState.set(false);
         if (carriesData(env.data)) {
           const reply = env.data as LoginReply;
           this.startSession(reply);
@@ -150,8 +152,8 @@ export class LoginStore {
         }
       },
       error: (err: unknown) => {
-        this.submittedSpinner.set(false);
-        this.loginSubmitted.set(false);
+        this.submittedSpinnerState.set(false);
+        this.loginSubmittedState.set(false);
         alertTransportFailure(this.zvUtil, 'LoginFailed', err);
       },
     });

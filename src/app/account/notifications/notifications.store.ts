@@ -27,8 +27,10 @@ export class NotificationsStore {
   private readonly notificationListState = signal<NotificationItem[]>([]);
   readonly notificationList = this.notificationListState.asReadonly();
   readonly rows = computed(() => drawnOrder(this.notificationList()));
-  readonly errorMessage = signal('');
-  readonly notloggedIn = signal(false);
+  private readonly errorMessageState = signal('');
+  readonly errorMessage = this.errorMessageState.asReadonly();
+  private readonly notloggedInState = signal(false);
+  readonly notloggedIn = this.notloggedInState.asReadonly();
   readonly loadingSpinner = signal<false | string>(false);
   /** The list's load: a failed one says so with a retry, never as an empty list. */
   private readonly listLoad = new LoadCell<true>();
@@ -58,7 +60,7 @@ export class NotificationsStore {
       const list = (Array.isArray(env.data) ? env.data : []) as NotificationItem[];
       this.notificationListState.set(list);
       this.getNotificationCount();
-      if (list.length === 0) this.errorMessage.set('No Data Found!');
+      if (list.length === 0) this.errorMessageState.set('No Data Found!');
     });
     inject(DestroyRef).onDestroy(() => {
       if (this.refreshTimer !== undefined) clearTimeout(this.refreshTimer);
@@ -67,7 +69,7 @@ export class NotificationsStore {
       this.getNotificationList();
       this.getNotificationCount();
     } else {
-      this.notloggedIn.set(true);
+      this.notloggedInState.set(true);
     }
   }
 
@@ -86,7 +88,7 @@ export class NotificationsStore {
   }
 
   getNotificationList(): void {
-    this.errorMessage.set('');
+    this.errorMessageState.set('');
     this.loadingSpinner.set(this.zvUtil.getLoaderText());
     this.listLoad.start();
     this.listLoads.request(undefined);
@@ -107,7 +109,7 @@ export class NotificationsStore {
   }
 
   updateNotification(action: NotificationAction, notificationId: number | string): void {
-    this.errorMessage.set('');
+    this.errorMessageState.set('');
     this.loadingSpinner.set(this.zvUtil.getLoaderText());
     // An id of 0 stands for all notifications: the client then sends no id.
     this.leagueService.updateNotification(action, notificationId).subscribe({
@@ -140,7 +142,7 @@ export class NotificationsStore {
     userId: number | string | undefined,
     notificationId: number | string,
   ): void {
-    this.errorMessage.set('');
+    this.errorMessageState.set('');
     this.loadingSpinner.set(this.zvUtil.getLoaderText());
     this.userService.connetDisconnectUser(action, userId ?? '').subscribe({
       next: (env) => {

@@ -11,7 +11,8 @@ import { MatchesComponent } from '../matches/matches.component';
 import type { AvailabilityClick } from '../schedule/schedule.component';
 import { ScheduleComponent } from '../schedule/schedule.component';
 import type { MyTeamRow } from '../shared/league-records';
-import { DateFilterType, MyGamesSegment, MyGamesStore } from './my-games.store';
+import { DateFilterType, MyGamesSegment } from './my-games-rules';
+import { MyGamesStore } from './my-games.store';
 import { DEFAULT_TEAM_PICTURE } from './my-games-rules';
 
 /**

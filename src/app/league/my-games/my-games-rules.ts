@@ -2,7 +2,8 @@
  * Rules of the my-games page: the league list merged with the recently visited leagues, the
  * league card's badge and pictures, and the date tabs that filter fixtures and matches by day.
  */
-import type { League } from '../../core/models/league';
+import type { League, MyTeams } from '../../core/models/league';
+import type { MyTeamRow } from '../shared/league-records';
 import { readRowDate } from '../calendar-view/calendar-rules';
 
 /** The most leagues kept in the phone's storage under the user's key. */
@@ -102,4 +103,44 @@ export function rowsOnDay<T extends Record<string, unknown>>(
   date: string,
 ): T[] {
   return rows.filter((r) => r[field] === date);
+}
+
+export type MyGamesSegment = 'recent' | 'leagues' | 'schedule' | 'matches' | 'teams';
+export const SEGMENTS: readonly MyGamesSegment[] = [
+  'recent',
+  'leagues',
+  'schedule',
+  'matches',
+  'teams',
+];
+export type DateFilterType = 'schedule' | 'matches';
+
+/** Each panel's line for an empty list (a translation key). */
+export const EMPTY_TEXT: Record<MyGamesSegment, string> = {
+  recent: '',
+  leagues: 'NO_LEAGUES_NOW',
+  schedule: 'NO_FIXTURES_NOW',
+  matches: 'NO_MATCHES_NOW',
+  teams: 'NO_TEAMS_NOW',
+};
+
+/** Each panel's line for a failed load (a translation key). */
+export const ERROR_TEXT: Record<MyGamesSegment, string> = {
+  recent: '',
+  leagues: 'MY_LEAGUES_LOAD_FAILED',
+  schedule: 'MY_SCHEDULE_LOAD_FAILED',
+  matches: 'MY_MATCHES_LOAD_FAILED',
+  teams: 'MY_TEAMS_LOAD_FAILED',
+};
+
+/** The panels that load a list of their own. */
+export type LoadedPanel = Exclude<MyGamesSegment, 'recent'>;
+
+/** A group of the user's teams as answered; undefined when the answer has none. */
+export function teamGroupOf(
+  teams: MyTeams | undefined,
+  name: 'Current Teams' | 'Past Teams',
+): MyTeamRow[] | undefined {
+  const list = teams?.[name];
+  return Array.isArray(list) ? (list as MyTeamRow[]) : undefined;
 }

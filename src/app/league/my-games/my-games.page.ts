@@ -25,7 +25,8 @@ import { FallbackImageDirective } from '../../ui/fallback-image';
 import { SegmentTab, SegmentTabsComponent } from '../../ui/segment-tabs';
 import { ServerTextPipe } from '../../ui/server-text';
 import { MyGamesPanelComponent } from './my-games-panel.component';
-import { MyGamesSegment, MyGamesStore, SEGMENTS } from './my-games.store';
+import { MyGamesSegment, SEGMENTS } from './my-games-rules';
+import { MyGamesStore } from './my-games.store';
 import { DEFAULT_LEAGUE_PICTURE, leagueBadge, leagueLogo, sportIcon } from './my-games-rules';
 
 const MENU_SEGMENTS: Record<string, MyGamesSegment> = {

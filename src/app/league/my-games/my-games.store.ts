@@ -19,50 +19,27 @@ import type { CalendarResult } from '../calendar-view/calendar-rules';
 import type { AvailabilityClick } from '../schedule/schedule.component';
 import type { MatchResultRow, MyTeamRow, ScheduleRow } from '../shared/league-records';
 import {
+  DateFilterType,
   DateTab,
+  EMPTY_TEXT,
+  ERROR_TEXT,
+  LoadedPanel,
+  MyGamesSegment,
   asPaddedDate,
   dateTabs,
   mergeLeagues,
   rowsOnDay,
   selectTab,
+  teamGroupOf,
 } from './my-games-rules';
 
-export type MyGamesSegment = 'recent' | 'leagues' | 'schedule' | 'matches' | 'teams';
-export const SEGMENTS: readonly MyGamesSegment[] = [
-  'recent',
-  'leagues',
-  'schedule',
-  'matches',
-  'teams',
-];
-export type DateFilterType = 'schedule' | 'matches';
-
 const PAGE = 50;
-
-const EMPTY_TEXT: Record<MyGamesSegment, string> = {
-  recent: '',
-  leagues: 'NO_LEAGUES_NOW',
-  schedule: 'NO_FIXTURES_NOW',
-  matches: 'NO_MATCHES_NOW',
-  teams: 'NO_TEAMS_NOW',
-};
-
-const ERROR_TEXT: Record<MyGamesSegment, string> = {
-  recent: '',
-  leagues: 'MY_LEAGUES_LOAD_FAILED',
-  schedule: 'MY_SCHEDULE_LOAD_FAILED',
-  matches: 'MY_MATCHES_LOAD_FAILED',
-  teams: 'MY_TEAMS_LOAD_FAILED',
-};
 
 /** A league list read: the user's own leagues, or the club list of a custom build. */
 interface LeaguesRead {
   kind: 'mine' | 'clubs';
   reply: Observable<ResponseEnvelope<League[]>>;
 }
-
-/** The panels that load a list of their own. */
-export type LoadedPanel = Exclude<MyGamesSegment, 'recent'>;
 
 interface GamesRead {
   offSet: number;
@@ -603,12 +580,4 @@ export class MyGamesStore {
       this.getMyGames();
     }
   }
-}
-
-function teamGroupOf(
-  teams: MyTeams | undefined,
-  name: 'Current Teams' | 'Past Teams',
-): MyTeamRow[] | undefined {
-  const list = teams?.[name];
-  return Array.isArray(list) ? (list as MyTeamRow[]) : undefined;
 }
