@@ -27,6 +27,8 @@ export class IconStyles implements OnDestroy {
   /** The bitmaps' addresses, and what is still to draw one when it gets its turn. */
   private readonly bitmaps: string[] = [];
   private readonly pending = new Set<() => void>();
+  /** Stops following the forced colours' setting. */
+  private unwatchForcedColours: (() => void) | undefined;
 
   /** Adds the rule of an icon's name, once. */
   add(name: IconName): void {
@@ -41,6 +43,8 @@ export class IconStyles implements OnDestroy {
   }
 
   ngOnDestroy(): void {
+    this.unwatchForcedColours?.();
+    this.unwatchForcedColours = undefined;
     for (const cancel of this.pending) cancel();
     this.pending.clear();
     for (const url of this.bitmaps.splice(0)) URL.revokeObjectURL(url);
@@ -54,7 +58,28 @@ export class IconStyles implements OnDestroy {
     style.setAttribute('data-app-icons', '');
     this.document.head.append(style);
     if (!style.sheet) throw new Error('the icon styles have no sheet');
+    this.watchForcedColours();
     return style.sheet;
+  }
+
+  /**
+   * When forced colours are turned on or off, Chromium can keep an icon in the colour its text had
+   * before (a white header icon on the forced white page: no icon at all) until something else
+   * restyles that icon. A property of each icon's own that changes with the setting restyles it.
+   */
+  private watchForcedColours(): void {
+    const view = this.document.defaultView;
+    const query = view?.matchMedia?.('(forced-colors: active)');
+    if (!query) return;
+    const mark = () => {
+      const value = query.matches ? '1' : '0';
+      for (const icon of Array.from(this.document.querySelectorAll<HTMLElement>('app-icon')))
+        icon.style.setProperty('--app-forced-colours', value);
+    };
+    query.addEventListener('change', mark);
+    this.unwatchForcedColours = () => {
+      query.removeEventListener('change', mark);
+    };
   }
 
   /**
