@@ -179,7 +179,7 @@ export abstract class LeaguePageStore {
     void this.pictures.replace(
       (image) => target.send(kind, image),
       (path) => target.show(kind, path),
-      (caption) => this.loads.loadingSpinner.set(caption),
+      (caption) => this.loads.setCaption(caption),
     );
   }
 
@@ -195,7 +195,7 @@ export abstract class LeaguePageStore {
   /** A fixture card's bell: this phone's alerts, stored under the page's loader line. */
   subscribeNotificationModal(event: BellClick): void {
     void this.matchAlerts.subscribeNotificationModal(event, this.clubId, {
-      loader: (caption) => this.loads.loadingSpinner.set(caption),
+      loader: (caption) => this.loads.setCaption(caption),
     });
   }
   abstract open(state: Record<string, unknown>): void;
