@@ -8,7 +8,9 @@
  * times, on the open screen, three live messages each from its socket event to the frame that
  * shows its bubble (watched for in the page, not polled for). Prints the medians, the ratio of
  * the long conversation to the short one (goal: at most 1.5), the live delay on each (goal: the
- * long one's within 1.2x the short one's) and the load it ran at.
+ * long one's within 1.2x the short one's), the bubbles drawn on each (the screen holds the pages
+ * it was given, not the stored history) and the load it ran at. `--compare=<dir>,<dir>` measures
+ * the builds named, one after the other in one run.
  */
 import type { Page } from '@playwright/test';
 import { APP_DIR, CPU_THROTTLE, launch, loadNote, phonePage, run } from '../start/support';
@@ -49,9 +51,28 @@ function historyOf(conversationId: string, count: number, pass: string): Message
   });
 }
 
+/**
+ * `--compare=<build dir>,<build dir>` measures each of the builds named in turn (a build may be
+ * named again, to interleave them), instead of the one production build.
+ */
+const COMPARE = process.argv
+  .find((a) => a.startsWith('--compare='))
+  ?.split('=')[1]
+  ?.split(',');
+
 async function main(): Promise<void> {
-  if (!process.argv.includes('--no-build')) run('npm', ['run', 'build']);
-  const server = await startServer({ port: 0, test: true, appDir: APP_DIR });
+  if (!COMPARE) {
+    if (!process.argv.includes('--no-build')) run('npm', ['run', 'build']);
+    return measureChat(APP_DIR);
+  }
+  for (const dir of COMPARE) {
+    console.log(`\n${dir}:`);
+    await measureChat(dir);
+  }
+}
+
+async function measureChat(appDir: string): Promise<void> {
+  const server = await startServer({ port: 0, test: true, appDir });
   const state = server.state;
   const seed = () => {
     state.reset();
@@ -67,6 +88,8 @@ async function main(): Promise<void> {
   const browser = await launch();
   const times: Record<string, number[]> = { long: [], short: [] };
   const live: Record<string, number[]> = { long: [], short: [] };
+  /** The bubbles on the screen after its live messages: what the screen draws, by kind. */
+  const bubbles: Record<string, number[]> = { long: [], short: [] };
   try {
     for (let round = 0; round < RUNS; round++) {
       const order = round % 2 ? (['short', 'long'] as const) : (['long', 'short'] as const);
@@ -104,6 +127,9 @@ async function main(): Promise<void> {
         for (let n = 0; n < LIVE_EACH; n++) {
           live[kind].push(await liveDelay(page, server.url, id, state, n).catch(() => NaN));
         }
+        bubbles[kind].push(
+          await page.evaluate(() => document.querySelectorAll('app-chat-box .chat-bubble').length),
+        );
         await context.close();
       }
     }
@@ -120,6 +146,10 @@ async function main(): Promise<void> {
     `\nProduction build, ${CPU_THROTTLE}x CPU slowdown, 390x844, median of ${RUNS}; ${loadNote()}`,
   );
   console.log(`open ${SHORT} messages: ${short} ms`);
+  console.log(
+    `bubbles drawn after the live messages: ${SHORT} messages ${median(bubbles['short'])}, ` +
+      `${LONG} messages ${median(bubbles['long'])}`,
+  );
   console.log(
     `open ${LONG} messages: ${long} ms; ratio ${(long / short).toFixed(2)} (goal <= 1.5)`,
   );

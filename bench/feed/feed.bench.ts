@@ -13,7 +13,9 @@
  * `--trace` (or `--trace=12-20`) also records a devtools timeline trace of pages 3 to 8 (or the
  * pages given; from page 1, the first scroll included), keeps it in dist/feed-trace.json and
  * prints what each of their long tasks spent its time on (tracing slows the page: compare figures
- * without it).
+ * without it); with FEED_PROFILE=1 the trace also samples the scripts.
+ * `--compare=<dir>,<dir>` measures the builds named, one after the other in one run (name them
+ * again to interleave them): a change beside the build before it, at the same load.
  */
 import { writeFileSync } from 'node:fs';
 import type { Page } from '@playwright/test';
@@ -114,10 +116,29 @@ async function quietFrom(page: Page): Promise<number> {
   );
 }
 
+/**
+ * `--compare=<build dir>,<build dir>` measures each of the builds named (in turn, as a pair of
+ * rounds), instead of the one build: a change beside the build before it, at the same load.
+ */
+const COMPARE = process.argv
+  .find((a) => a.startsWith('--compare='))
+  ?.split('=')[1]
+  ?.split(',');
+
 async function main(): Promise<void> {
-  buildAll();
+  if (!COMPARE) {
+    buildAll();
+    return measureFeed(APP_DIR);
+  }
+  for (const dir of COMPARE) {
+    console.log(`\n${dir}:`);
+    await measureFeed(dir);
+  }
+}
+
+async function measureFeed(appDir: string): Promise<void> {
   // Its own port: the scale bench's stand-ins take BENCH_PORT + 40 to + 42.
-  const server = await serve(APP_DIR, BASE_PORT + 45);
+  const server = await serve(appDir, BASE_PORT + 45);
   const browser = await launch();
   try {
     const seeded = await fetch(`${server.url}/__control/social/posts`, {

@@ -10,6 +10,7 @@ export const TRACE_CATEGORIES = [
   'devtools.timeline',
   'disabled-by-default-devtools.timeline',
   'disabled-by-default-devtools.timeline.frame',
+  ...(process.env['FEED_PROFILE'] ? ['disabled-by-default-v8.cpu_profiler'] : []),
 ];
 
 interface StackFrame {
