@@ -60,6 +60,8 @@ export class UploadCore<Id, J extends UploadJob<Id>, O> {
   /** The request in flight, and the records of requests given up on. */
   readonly uploads: UploadFlight<Id>;
   private running: Promise<void> | null = null;
+  /** A run is under way; it ends in the same task as its last answer is applied. */
+  private active = false;
   /** A round was asked while an answer was being applied: it goes next. */
   private askedWhileLanding = false;
   private landing = false;
@@ -89,7 +91,7 @@ export class UploadCore<Id, J extends UploadJob<Id>, O> {
 
   /** A run of the queue is under way (a request flies or an answer is being applied). */
   get busy(): boolean {
-    return this.running !== null;
+    return this.active;
   }
 
   /** The queue waits for `resume` (a failure stopped it, or the phone is offline). */
@@ -103,19 +105,18 @@ export class UploadCore<Id, J extends UploadJob<Id>, O> {
    */
   request(): Promise<void> {
     if (this.ended || this.stopped) return Promise.resolve();
-    if (this.running) {
+    if (this.active) {
       this.askedDuringRun = true;
       if (this.landing) this.askedWhileLanding = true;
       else this.uploads.flight.askAgain();
       return Promise.resolve();
     }
-    this.running = this.run().finally(() => {
-      this.running = null;
-      const again = this.askedDuringRun && this.options.askOutlivesStop;
-      this.askedDuringRun = false;
-      if (again && !this.ended && !this.offline) this.resume();
+    this.active = true;
+    const run: Promise<void> = this.run().finally(() => {
+      if (this.running === run) this.running = null;
     });
-    return this.running;
+    this.running = run;
+    return run;
   }
 
   /** Goes on after a failure stopped the queue (an action, a retry tap, online again). */
@@ -164,30 +165,42 @@ export class UploadCore<Id, J extends UploadJob<Id>, O> {
   }
 
   private async run(): Promise<void> {
-    while (!this.ended && !this.stopped) {
-      const job = this.rules.next();
-      if (!job) return;
-      this.uploads.begin(job.carries);
-      const outcome = await this.rules.send(job);
-      const again = this.uploads.flight.takeAgain();
-      if (this.rules.mayLand(job, outcome)) this.rules.gaveUp?.(job, this.uploads.gaveUp());
-      else this.uploads.answered();
-      this.landing = true;
-      let verdict: UploadVerdict;
-      try {
-        verdict = await this.rules.landed(job, outcome, again);
-      } finally {
-        this.landing = false;
+    try {
+      while (!this.ended && !this.stopped) {
+        const job = this.rules.next();
+        if (!job) return;
+        this.uploads.begin(job.carries);
+        const outcome = await this.rules.send(job);
+        const again = this.uploads.flight.takeAgain();
+        if (this.rules.mayLand(job, outcome)) this.rules.gaveUp?.(job, this.uploads.gaveUp());
+        else this.uploads.answered();
+        this.landing = true;
+        let verdict: UploadVerdict;
+        try {
+          // An adapter that applies its answer at once keeps the run within this task.
+          const landed = this.rules.landed(job, outcome, again);
+          verdict = landed instanceof Promise ? await landed : landed;
+        } finally {
+          this.landing = false;
+        }
+        const asked = this.askedWhileLanding;
+        this.askedWhileLanding = false;
+        if (verdict === 'stop') {
+          this.stoppedByFailure = true;
+          this.retryLater();
+          return;
+        }
+        this.retryMs = 0;
+        if (verdict === 'done' && !asked) return;
       }
-      const asked = this.askedWhileLanding;
+    } finally {
+      // The run ends in the task its last answer is applied in: an ask from then on starts the
+      // next run at once.
+      this.active = false;
+      const again = this.askedDuringRun && this.options.askOutlivesStop;
+      this.askedDuringRun = false;
       this.askedWhileLanding = false;
-      if (verdict === 'stop') {
-        this.stoppedByFailure = true;
-        this.retryLater();
-        return;
-      }
-      this.retryMs = 0;
-      if (verdict === 'done' && !asked) return;
+      if (again && !this.ended && !this.offline) void this.resume();
     }
   }
 

@@ -34,7 +34,7 @@ import {
   isTransportFailure,
 } from '../../core/api/envelope';
 import { withRequestTimeout } from '../../core/api/transport';
-import { SingleFlight } from '../../core/upload/single-flight';
+import { UploadCore, UploadJob, UploadVerdict } from '../../core/upload/upload-core';
 import { MatchDataChange, SavedIdMap } from '../../core/models/scoring';
 import { Ball, BallsData, INNINGS_KEYS, getUnsavedBalls, isUnsaved } from '../engine/ball';
 import { ballFingerprint } from './ball-store';
@@ -58,13 +58,31 @@ import { BallNumber } from './reconcile';
 
 export * from './ball-sync-ports';
 
+/** One upload: the unsaved records, and the fingerprint each had when sent (by client id). */
+interface BallUpload extends UploadJob<string> {
+  records: Ball[];
+  sent: ReadonlyMap<string, string>;
+}
+
+/** How an upload ended: the server's answer, or a failure on the way. */
+type UploadEnd =
+  { kind: 'answer'; env: ResponseEnvelope<SavedIdMap> } | { kind: 'failure'; error: unknown };
+
 export class BallSync {
-  /** The upload in flight and the records (client ids as text) it carries. */
-  private readonly flight = new SingleFlight<string>();
+  /**
+   * The upload queue (the upload core): one upload in flight and the records (client ids as
+   * text) it carries. The match's comparison with the server after a request given up on is
+   * the reconciler's.
+   */
+  private readonly core: UploadCore<string, BallUpload, UploadEnd>;
+
+  private get flight() {
+    return this.core.uploads.flight;
+  }
 
   /** An upload is under way. */
   get isSyncing(): boolean {
-    return this.flight.inFlight;
+    return this.core.inFlight;
   }
 
   /** One more round must follow the next successful answer. */
@@ -112,6 +130,20 @@ export class BallSync {
     this.timeoutMs = o.timeoutMs ?? DEFAULT_REQUEST_TIMEOUT_MS;
     this.lateLandingMs = o.lateLandingMs ?? 2 * this.timeoutMs;
     this.now = o.now ?? Date.now;
+    this.core = new UploadCore<string, BallUpload, UploadEnd>(
+      {
+        next: () => this.nextUpload(),
+        send: (job) => this.send(job),
+        mayLand: (_job, end) => end.kind === 'failure' && isTransportFailure(end.error),
+        // The reconciler reckons with what it may have landed, across visits.
+        gaveUp: () => {
+          this.core.uploads.forgetGivenUp();
+          this.reconciler.markGaveUp();
+        },
+        landed: (job, end) => this.landed(job, end),
+      },
+      { lateLandingMs: this.lateLandingMs, now: this.now },
+    );
     const client = o.client;
     this.reconciler = new Reconciler({
       o,
@@ -362,7 +394,7 @@ export class BallSync {
     const written = await this.writeStore(true);
     if (this.disposed) return written;
     const unsaved = getUnsavedBalls(this.o.host.balls());
-    if (unsaved.length && !this.isSyncing) this.upload(unsaved);
+    if (unsaved.length && !this.isSyncing) void this.core.request();
     else if (unsaved.length) this.ballsToSync = true;
     else if (!this.isSyncing) this.o.host.uploadSettled();
     if (this.deletions.pending.length) this.deletions.send();
@@ -444,20 +476,40 @@ export class BallSync {
     return !atRisk.length;
   }
 
-  private upload(records: Ball[]): void {
+  /** The page's unsaved records, innings 4 first, as the next upload carries them. */
+  private nextUpload(): BallUpload | undefined {
+    const balls = this.o.host.balls();
+    const records = balls ? getUnsavedBalls(balls) : [];
+    if (!records.length) return undefined;
     const sent = new Map(records.map((r) => [String(r.clientId), ballFingerprint(r)]));
-    this.flight.begin(sent.keys());
-    this.bounded(this.o.client.saveBallData(this.o.clubId, this.o.matchId, records)).subscribe({
-      next: (env) => void this.onUploadAnswer(env, sent),
-      error: (error: unknown) => this.onUploadFailure(error),
+    return { records, sent, carries: [...sent.keys()] };
+  }
+
+  private send(job: BallUpload): Promise<UploadEnd> {
+    return new Promise((resolve) => {
+      this.bounded(
+        this.o.client.saveBallData(this.o.clubId, this.o.matchId, job.records),
+      ).subscribe({
+        next: (env) => resolve({ kind: 'answer', env }),
+        error: (error: unknown) => resolve({ kind: 'failure', error }),
+      });
     });
+  }
+
+  /**
+   * The upload ended (the core has ended its flight): the answer is applied on its own, so a
+   * ball tapped meanwhile starts its upload at once, as it would with no upload under way.
+   */
+  private landed(job: BallUpload, end: UploadEnd): UploadVerdict {
+    if (end.kind === 'answer') void this.onUploadAnswer(end.env, job.sent);
+    else this.onUploadFailure(end.error);
+    return 'done';
   }
 
   private async onUploadAnswer(
     env: ResponseEnvelope<SavedIdMap>,
     sent: ReadonlyMap<string, string>,
   ): Promise<void> {
-    this.flight.end();
     this.flyingSince = 0;
     if (isSuccess(env)) {
       const marked = this.applyAnswer(env.data, sent);
@@ -495,10 +547,8 @@ export class BallSync {
   }
 
   private onUploadFailure(error: unknown): void {
-    this.flight.end();
     this.flyingSince = 0;
     this.ballsToSync = true;
-    if (isTransportFailure(error)) this.reconciler.markGaveUp();
     this.o.host.uploadSettled();
     if (requestFailed(error)) {
       if (Number(this.o.host.currentBall()?.ball) === 1) this.tell((h) => h.noNetworkDialog());
