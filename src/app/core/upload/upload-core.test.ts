@@ -143,4 +143,33 @@ describe('the upload core', () => {
     await vi.advanceTimersByTimeAsync(5_000);
     expect(t.over).toEqual(['over']);
   });
+
+  it('a run whose answer is applied at once has ended by the next task: an ask then sends at once', async () => {
+    const sent: number[] = [];
+    let owed = [1, 2];
+    const core = new UploadCore<number, Job, Outcome>(
+      {
+        next: () => (owed.length ? { n: owed[0], carries: [owed[0]] } : undefined),
+        send: async (job) => {
+          sent.push(job.n);
+          return 'ok';
+        },
+        mayLand: () => false,
+        landed: (job) => {
+          owed = owed.filter((n) => n !== job.n);
+          // The first answer's follow-up (a store write) asks for the next round a moment later.
+          if (job.n === 1)
+            queueMicrotask(() => {
+              void core.request();
+              expect([sent.length, core.inFlight]).toEqual([2, true]);
+            });
+          return 'done';
+        },
+      },
+      { lateLandingMs: 1_000 },
+    );
+    await core.request();
+    await core.idle();
+    expect(sent).toEqual([1, 2]);
+  });
 });
