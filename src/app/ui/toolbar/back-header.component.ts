@@ -56,11 +56,11 @@ const BAR_PARTS = [IonHeader, IonToolbar, IonTitle, IonButtons, IonButton, IonBa
               <ion-back-button
                 [class]="backClass()"
                 [defaultHref]="defaultHref()"
-                [text]="wordButtons() ? ('BACK' | translate) : ''"
+                [text]="wordBack() ? ('BACK' | translate) : ''"
                 icon="chevron-back"
                 [attr.aria-label]="'BACK' | translate"
               />
-            } @else if (wordButtons()) {
+            } @else if (wordBack()) {
               <ion-button [class]="backClass()" (click)="onBack()">{{
                 'BACK' | translate
               }}</ion-button>
@@ -111,7 +111,7 @@ const BAR_PARTS = [IonHeader, IonToolbar, IonTitle, IonButtons, IonButton, IonBa
       }
     </ng-template>
     <ng-template #closeButton>
-      @if (wordButtons()) {
+      @if (wordClose()) {
         <ion-button
           [class]="closeClass()"
           [attr.data-testid]="closeTestId() ?? null"
@@ -156,6 +156,12 @@ const BAR_PARTS = [IonHeader, IonToolbar, IonTitle, IonButtons, IonButton, IonBa
     .bar-line .title-text {
       overflow-wrap: normal;
     }
+    /* Its buttons are a finger high and wide. */
+    ion-buttons ion-button,
+    ion-back-button {
+      min-width: 44px;
+      min-height: 44px;
+    }
   `,
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [NgTemplateOutlet, TranslatePipe, MenuButtonComponent, ...BAR_PARTS],
@@ -180,8 +186,10 @@ export class BackHeaderComponent {
   readonly closeAt = input<'start' | 'end'>('end');
   /** Close's icon. */
   readonly closeIcon = input<'close' | 'close-outline'>('close');
-  /** Back and Close drawn as their words in place of icons. */
-  readonly wordButtons = input(false);
+  /** Back drawn as its word (beside its icon, on the stack's Back) in place of the icon. */
+  readonly wordBack = input(false);
+  /** Close drawn as its word in place of the icon. */
+  readonly wordClose = input(false);
   /** The Close button's class, by which journeys find it. */
   readonly closeClass = input('dialog-close');
   /** The Close button's test id, where journeys find it by one. */
