@@ -24,8 +24,6 @@ import { IonSelectOption } from '@ionic/angular/ion-select-option';
 import { IonSpinner } from '@ionic/angular/ion-spinner';
 import { IonToggle } from '@ionic/angular/ion-toggle';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { addIcons } from 'ionicons';
-import { chevronBack } from 'ionicons/icons';
 import type { Id } from '../../core/models/league';
 import type { LiveMatch } from '../../core/models/scoring';
 import { ClubFlavourService } from '../../core/util/club-flavour.service';
@@ -96,10 +94,6 @@ export class CreateMatchScoringComponent implements OnInit, OnDestroy {
     this.holdsHistoryEntry = false;
     this.leave();
   };
-
-  constructor() {
-    addIcons({ chevronBack });
-  }
 
   ngOnInit(): void {
     // The phone's back action closes the dialog as its back button does.

@@ -24,8 +24,6 @@ import { IonSpinner } from '@ionic/angular/ion-spinner';
 import { IonText } from '@ionic/angular/ion-text';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { TranslatePipe } from '@ngx-translate/core';
-import { addIcons } from 'ionicons';
-import { chevronBack } from 'ionicons/icons';
 import type { League } from '../../core/models/league';
 import type { StreamingPlan } from '../../core/models/video-stream';
 import { decodeEntities } from '../shared/live-text';
@@ -82,10 +80,6 @@ export class DepositeForStreamingComponent implements OnInit, OnDestroy {
   readonly isYearlyChosen = this.store.isYearlyChosen;
   readonly buyLabel = this.store.buyLabel;
   readonly supportEmail = STREAMING_SETTINGS.SUPPORT_EMAIL;
-
-  constructor() {
-    addIcons({ chevronBack });
-  }
 
   ngOnInit(): void {
     this.store.open(this.streamingMatchBalance(), this.myLeagues());

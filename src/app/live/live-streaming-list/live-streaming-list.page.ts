@@ -9,7 +9,7 @@ import { IonSpinner } from '@ionic/angular/ion-spinner';
 import { IonText } from '@ionic/angular/ion-text';
 import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
-import { chevronBack, camera, close, logoYoutube, trash, videocam } from 'ionicons/icons';
+import { camera, close, logoYoutube, trash, videocam } from 'ionicons/icons';
 import { DeskBarsComponent } from '../shared/desk-bars.component';
 import { LoadStateComponent } from '../../ui/load-state';
 import { MatchListComponent } from '../match-list/match-list.component';
@@ -47,7 +47,7 @@ export class LiveStreamingListPage implements ViewWillEnter {
   readonly TABS = STREAM_TABS;
 
   constructor() {
-    addIcons({ chevronBack, videocam, camera, logoYoutube, trash, close });
+    addIcons({ videocam, camera, logoYoutube, trash, close });
   }
 
   ionViewWillEnter(): void {

@@ -20,7 +20,6 @@ import { IonSpinner } from '@ionic/angular/ion-spinner';
 import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import {
-  arrowBack,
   camera,
   shareSocial,
   checkmark,
@@ -167,7 +166,6 @@ export class UserProfilePage implements OnInit {
 
   constructor() {
     addIcons({
-      arrowBack,
       camera,
       shareSocial,
       checkmark,

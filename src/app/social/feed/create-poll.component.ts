@@ -5,7 +5,7 @@ import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonSpinner } from '@ionic/angular/ion-spinner';
 import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
-import { arrowBack, attach, closeCircle } from 'ionicons/icons';
+import { attach, closeCircle } from 'ionicons/icons';
 import type { Id } from '../../core/models/social';
 import { LazyModalController as ModalController } from '../../core/util/lazy-overlays';
 import { FallbackImageDirective } from '../../ui/fallback-image';
@@ -40,7 +40,7 @@ export class CreatePollComponent implements OnInit {
   readonly editing = signal(false);
 
   constructor() {
-    addIcons({ arrowBack, attach, closeCircle });
+    addIcons({ attach, closeCircle });
   }
 
   ngOnInit(): void {

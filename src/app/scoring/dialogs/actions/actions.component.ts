@@ -21,7 +21,7 @@ import { IonToggle } from '@ionic/angular/ion-toggle';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
-import { chevronBack, ellipse } from 'ionicons/icons';
+import { ellipse } from 'ionicons/icons';
 import { ZvUtil } from '../../../core/util/zv-util.service';
 import { popModalState, pushModalState } from '../select-predefined-comments/modal-history';
 import {
@@ -76,7 +76,7 @@ export class ActionsComponent implements OnInit, OnDestroy {
   private closed = false;
 
   constructor() {
-    addIcons({ chevronBack, ellipse });
+    addIcons({ ellipse });
   }
 
   get entries(): ActionsMenuEntry[] {

@@ -8,8 +8,6 @@ import {
 } from '@angular/core';
 import { IonContent } from '@ionic/angular/ion-content';
 import { TranslatePipe } from '@ngx-translate/core';
-import { addIcons } from 'ionicons';
-import { close } from 'ionicons/icons';
 import type { Id } from '../../../core/models/league';
 import type { ParScoreRow } from '../../../core/models/scoring';
 import { LoadStateComponent } from '../../../ui/load-state';
@@ -43,10 +41,6 @@ export class DlsChartPageComponent implements OnInit, OnDestroy {
   readonly chartData = this.store.chartData;
   readonly headings = WICKET_HEADINGS;
   private closed = false;
-
-  constructor() {
-    addIcons({ close });
-  }
 
   get rows(): ParScoreRow[] {
     const balls = this.chartData()?.balls;

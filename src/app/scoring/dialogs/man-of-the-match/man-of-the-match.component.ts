@@ -18,8 +18,6 @@ import { IonRadioGroup } from '@ionic/angular/ion-radio-group';
 import { TranslatePipe } from '@ngx-translate/core';
 import { LabelPipe } from '../shared/label.pipe';
 import { ShownNamePipe } from '../shared/shown-name.pipe';
-import { addIcons } from 'ionicons';
-import { close } from 'ionicons/icons';
 import type { Id } from '../../../core/models/league';
 import { ManOfTheMatchStore } from './man-of-the-match.store';
 import {
@@ -73,10 +71,6 @@ export class ManOfTheMatchComponent implements OnInit, OnDestroy {
   readonly figures = candidateFigures;
 
   private closed = false;
-
-  constructor() {
-    addIcons({ close });
-  }
 
   get shown(): ManOfTheMatchCandidate[] {
     return visibleCandidates(this.players(), this.limit());
