@@ -9,8 +9,10 @@
  * shows its bubble (watched for in the page, not polled for). Prints the medians, the ratio of
  * the long conversation to the short one (goal: at most 1.5), the live delay on each (goal: the
  * long one's within 1.2x the short one's), the bubbles drawn on each (the screen holds the pages
- * it was given, not the stored history) and the load it ran at. `--compare=<dir>,<dir>` measures
- * the builds named, one after the other in one run.
+ * it was given, not the stored history) and the load it ran at; then each delay, the page's own
+ * part of it (from the socket answer that brought the message to its frame) and the delays after
+ * each screen's first live message (which lands while the screen is still busy from opening).
+ * `--compare=<dir>,<dir>` measures the builds named, one after the other in one run.
  */
 import type { Page } from '@playwright/test';
 import { APP_DIR, CPU_THROTTLE, launch, loadNote, phonePage, run } from '../start/support';
@@ -88,6 +90,8 @@ async function measureChat(appDir: string): Promise<void> {
   const browser = await launch();
   const times: Record<string, number[]> = { long: [], short: [] };
   const live: Record<string, number[]> = { long: [], short: [] };
+  /** Of each live delay, the page's own part: from the socket answer that brought it. */
+  const onPage: Record<string, number[]> = { long: [], short: [] };
   /** The bubbles on the screen after its live messages: what the screen draws, by kind. */
   const bubbles: Record<string, number[]> = { long: [], short: [] };
   try {
@@ -125,7 +129,9 @@ async function measureChat(appDir: string): Promise<void> {
         times[kind].push(Date.now() - started);
         // A live message that never shows is said so below, not taken for a time.
         for (let n = 0; n < LIVE_EACH; n++) {
-          live[kind].push(await liveDelay(page, server.url, id, state, n).catch(() => NaN));
+          live[kind].push(
+            await liveDelay(page, server.url, id, state, n, onPage[kind]).catch(() => NaN),
+          );
         }
         bubbles[kind].push(
           await page.evaluate(() => document.querySelectorAll('app-chat-box .chat-bubble').length),
@@ -157,6 +163,21 @@ async function measureChat(appDir: string): Promise<void> {
     console.log(`live message: ${missed} of ${RUNS * 2 * LIVE_EACH} never showed (NOT MEASURED)`);
   }
   console.log(`live message to bubble, ${SHORT} messages: ${liveShort} ms`);
+  // Each round's times, in the order taken: a slow round (a busy machine) shows as one.
+  // The first live message of a screen lands while it is still busy from its opening.
+  const later = (v: number[]) => shown(v.filter((_, i) => i % LIVE_EACH > 0));
+  const [laterLong, laterShort] = [median(later(live['long'])), median(later(live['short']))];
+  console.log(
+    `  after each screen's first live message: ${SHORT} messages ${laterShort} ms, ` +
+      `${LONG} messages ${laterLong} ms; ratio ${(laterLong / laterShort).toFixed(2)}`,
+  );
+  for (const kind of ['short', 'long']) {
+    const page = shown(onPage[kind]);
+    console.log(
+      `  ${kind}: ${live[kind].join(', ')} ms; on the page, from the socket's answer: ` +
+        `median ${Math.round(median(page))} ms (${page.map(Math.round).join(', ')})`,
+    );
+  }
   console.log(
     `live message to bubble, ${LONG} messages: ${liveLong} ms; ratio ` +
       `${(liveLong / liveShort).toFixed(2)} (goal <= 1.2)`,
@@ -185,6 +206,7 @@ async function liveDelay(
   conversationId: string,
   state: StandInState,
   n: number,
+  onPage: number[],
 ): Promise<number> {
   const online = (id: number) =>
     [...state.userStatus].some(([k, v]) => String(k) === String(id) && v.status === 'active');
@@ -211,33 +233,47 @@ async function liveDelay(
       // The bubble is watched for in the page, from before the message goes: the time is the
       // page's own (the same clock as this process's), not that of a probe polling the page.
       await page.evaluate((text) => {
-        const w = window as unknown as { liveShown?: Promise<number> };
-        w.liveShown = new Promise<number>((resolve) => {
+        const w = window as unknown as { liveShown?: Promise<[number, number]> };
+        w.liveShown = new Promise<[number, number]>((resolve) => {
           const drawn = () =>
             [...document.querySelectorAll('app-chat-box .chat-bubble')].some((b) =>
               b.textContent?.includes(text),
             );
+          // When the socket's last answer before the bubble (the one that brought the message,
+          // by polling) ended: the page's own work runs from there.
+          const answered = () => {
+            const ends = performance
+              .getEntriesByType('resource')
+              .filter((e) => e.name.includes('transport=polling'))
+              .map((e) => (e as PerformanceResourceTiming).responseEnd)
+              .filter((end) => end <= performance.now());
+            return ends.length ? performance.timeOrigin + Math.max(...ends) : NaN;
+          };
           const watch = new MutationObserver(() => {
             if (!drawn()) return;
             watch.disconnect();
             clearTimeout(giveUp);
+            const arrived = answered();
             // Timed at the frame that shows it.
-            requestAnimationFrame(() => resolve(Date.now()));
+            requestAnimationFrame(() => resolve([Date.now(), arrived]));
           });
           const giveUp = setTimeout(() => {
             watch.disconnect();
-            resolve(NaN);
+            resolve([NaN, NaN]);
           }, 10_000);
           watch.observe(document.body, { subtree: true, childList: true, characterData: true });
         });
       }, text);
       const started = Date.now();
       partner.emit('sendMessage', { senderId: 102, members: [101, 102], message: stored.data });
-      const shownAt = await page.evaluate(
-        () => (window as unknown as { liveShown: Promise<number> }).liveShown,
+      const [shownAt, arrivedAt] = await page.evaluate(
+        () => (window as unknown as { liveShown: Promise<[number, number]> }).liveShown,
       );
       const shown = !Number.isNaN(shownAt);
-      if (shown) return shownAt - started;
+      if (shown) {
+        onPage.push(shownAt - arrivedAt);
+        return shownAt - started;
+      }
       console.error(`  ${conversationId}: live message ${attempt} never showed; sent again`);
     }
     throw new Error('no live message showed');
