@@ -17,7 +17,7 @@ import { afterNextFrame } from '../../core/util/after-frame';
 import { isolatedName } from '../../core/util/server-text';
 import { ChartCanvasComponent, DoughnutChartComponent } from '../../ui/charts';
 import { MapCardComponent } from '../map-card/map-card.component';
-import { CardTitleComponent } from '../shared/card-title.component';
+import { ChartCardComponent } from '../shared/chart-card.component';
 import { ChartShareService } from '../shared/chart-share.service';
 import {
   type ChartsRecord,
@@ -63,7 +63,7 @@ const LINE_CARDS: { block: LineBlock; title: string }[] = [
   styleUrl: './analysis.component.scss',
   imports: [
     IonSpinner,
-    CardTitleComponent,
+    ChartCardComponent,
     TranslatePipe,
     NgTemplateOutlet,
     ChartCanvasComponent,

@@ -11,7 +11,7 @@ import { BarChartComponent, ChartCanvasComponent, DoughnutChartComponent } from 
 import { FallbackImageDirective } from '../../ui/fallback-image';
 import { ServerTextPipe } from '../../ui/server-text';
 import { MapCardComponent } from '../map-card/map-card.component';
-import { CardTitleComponent } from '../shared/card-title.component';
+import { ChartCardComponent } from '../shared/chart-card.component';
 
 /** What both insight dialogs' template uses. */
 export const INSIGHT_IMPORTS = [
@@ -29,6 +29,6 @@ export const INSIGHT_IMPORTS = [
   DoughnutChartComponent,
   FallbackImageDirective,
   MapCardComponent,
-  CardTitleComponent,
+  ChartCardComponent,
   ServerTextPipe,
 ];
