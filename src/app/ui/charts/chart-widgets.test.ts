@@ -73,6 +73,25 @@ class HostComponent {
   readonly line = signal<any>(lineConfig([1, 2, 3]));
 }
 
+/** The three widgets, each made in its turn (the insight dialogs' charts). */
+@Component({
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  template: `
+    @if (show()) {
+      <app-bar-chart [inTurn]="true" [analytics]="bar" />
+      <app-doughnut-chart [inTurn]="true" [analytics]="doughnut" />
+      <app-chart-canvas [inTurn]="true" name="line" [config]="line" />
+    }
+  `,
+  imports: [BarChartComponent, DoughnutChartComponent, ChartCanvasComponent],
+})
+class TurnsHostComponent {
+  readonly show = signal(true);
+  readonly bar: ChartData = { 1: 3, 4: 2 };
+  readonly doughnut: ChartData = { 0: 50, 1: 50 };
+  readonly line = lineConfig([1, 2, 3]);
+}
+
 function lineConfig(data: number[]): any {
   return { type: 'bar', data: { labels: data.map(String), datasets: [{ data }] } };
 }
@@ -152,6 +171,42 @@ describe('chart widgets', () => {
     expect(Chart.getChart(canvas)).not.toBe(stale);
     expect(Chart.getChart(canvas)!.data.datasets[0].data).toEqual([3]);
     fixture.destroy();
+  });
+
+  it('widgets in turn make no chart in the task that drew them, then one chart a turn', () => {
+    const frames = stubFrames();
+    try {
+      const fixture = TestBed.createComponent(TurnsHostComponent);
+      fixture.detectChanges();
+      const count = () => Object.keys(Chart.instances).length;
+      expect(count()).toBe(0);
+      const counts: number[] = [];
+      for (let i = 0; i < 8 && count() < 3; i++) {
+        frames.turn();
+        counts.push(count());
+      }
+      // One more chart a turn at most (a turn may ready the library instead), all three made.
+      counts.forEach((n, i) => expect(n - (counts[i - 1] ?? 0)).toBeLessThanOrEqual(1));
+      expect(count()).toBe(3);
+      fixture.destroy();
+      expect(count()).toBe(0);
+    } finally {
+      frames.restore();
+    }
+  });
+
+  it('a widget in turn that goes before its turn never makes its chart', () => {
+    const frames = stubFrames();
+    try {
+      const fixture = TestBed.createComponent(TurnsHostComponent);
+      fixture.detectChanges();
+      fixture.componentInstance.show.set(false);
+      fixture.detectChanges();
+      frames.flush();
+      expect(Object.keys(Chart.instances)).toHaveLength(0);
+    } finally {
+      frames.restore();
+    }
   });
 
   it('a large chart in turn draws its first data sets in its turn, the rest in the next', () => {
