@@ -15,8 +15,9 @@ import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import type { BallByBallRecord, InfoRecord } from '../../core/models/scorecard-records';
 import { afterNextFrame } from '../../core/util/after-frame';
 import { isolatedName } from '../../core/util/server-text';
-import { ChartCanvasComponent, DoughnutChartComponent } from '../../ui/charts';
+import { ChartCanvasComponent } from '../../ui/charts';
 import { MapCardComponent } from '../map-card/map-card.component';
+import { BallShareCardComponent } from '../shared/ball-share-card.component';
 import { ChartCardComponent } from '../shared/chart-card.component';
 import { ChartShareService } from '../shared/chart-share.service';
 import {
@@ -67,7 +68,7 @@ const LINE_CARDS: { block: LineBlock; title: string }[] = [
     TranslatePipe,
     NgTemplateOutlet,
     ChartCanvasComponent,
-    DoughnutChartComponent,
+    BallShareCardComponent,
     MapCardComponent,
   ],
   changeDetection: ChangeDetectionStrategy.OnPush,
