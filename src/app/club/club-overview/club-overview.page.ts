@@ -1,51 +1,31 @@
+import { NgComponentOutlet } from '@angular/common';
 import {
   ChangeDetectionStrategy,
   Component,
   OnDestroy,
   computed,
+  effect,
   inject,
+  untracked,
   viewChild,
 } from '@angular/core';
-import { FormsModule } from '@angular/forms';
 import type { RefresherCustomEvent, ViewWillEnter } from '@ionic/angular';
 import { IonBadge } from '@ionic/angular/ion-badge';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
-import { IonCard } from '@ionic/angular/ion-card';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonIcon } from '@ionic/angular/ion-icon';
-import { IonItem } from '@ionic/angular/ion-item';
 import { IonRefresher } from '@ionic/angular/ion-refresher';
 import { IonRefresherContent } from '@ionic/angular/ion-refresher-content';
-import { IonSelect } from '@ionic/angular/ion-select';
-import { IonSelectOption } from '@ionic/angular/ion-select-option';
 import { IonSpinner } from '@ionic/angular/ion-spinner';
 import { TranslatePipe } from '@ngx-translate/core';
 import { LoadStateComponent } from '../../ui/load-state';
 import { addIcons } from 'ionicons';
-import {
-  addCircleOutline,
-  arrowBack,
-  camera,
-  caretDown,
-  checkmark,
-  ellipsisVertical,
-  shareSocial,
-} from 'ionicons/icons';
-import {
-  FixtureActions,
-  LeaguePictures,
-  MatchesComponent,
-  PointsTableComponent,
-  REFRESH_CLOSE_MS,
-  ScheduleComponent,
-  TeamListComponent,
-  TopStatsComponent,
-} from '../../league';
+import { arrowBack, camera, checkmark, shareSocial } from 'ionicons/icons';
+import { FixtureActions, LeaguePictures, REFRESH_CLOSE_MS } from '../../league';
 import { FallbackImageDirective } from '../../ui/fallback-image';
 import { HeaderComponent } from '../../ui/header';
-import { AlbumsComponent } from '../../ui/media';
 import { SegmentTabsComponent, type SegmentTab } from '../../ui/segment-tabs';
 import { ServerTextPipe } from '../../ui/server-text';
 import {
@@ -54,6 +34,7 @@ import {
   controlPanelBadge,
   isLeagueAdmin,
   showsControlPanel,
+  showsSegmentPanels,
 } from './club-overview-rules';
 import { ClubAdminStore } from './club-admin.store';
 import { ClubHomeComponent } from './club-home.component';
@@ -85,7 +66,7 @@ const DEFAULT_SPONSOR = 'assets/images/default/sponsers-zv.png';
   ],
   imports: [
     BackHeaderComponent,
-    FormsModule,
+    NgComponentOutlet,
     IonHeader,
     IonButtons,
     IonButton,
@@ -96,21 +77,11 @@ const DEFAULT_SPONSOR = 'assets/images/default/sponsers-zv.png';
     IonRefresherContent,
     IonSpinner,
     LoadStateComponent,
-    IonCard,
-    IonItem,
-    IonSelect,
-    IonSelectOption,
     TranslatePipe,
     ServerTextPipe,
     FallbackImageDirective,
     HeaderComponent,
     SegmentTabsComponent,
-    MatchesComponent,
-    ScheduleComponent,
-    PointsTableComponent,
-    TopStatsComponent,
-    TeamListComponent,
-    AlbumsComponent,
     ClubHomeComponent,
   ],
 })
@@ -142,23 +113,17 @@ export class ClubOverviewPage implements ViewWillEnter, OnDestroy {
   readonly badge = computed(() => controlPanelBadge(this.s.leagueDetails()));
   readonly showsAcademy = computed(() => Number(this.s.leagueDetails()?.isAcademy) === 1);
   readonly ownToolbar = computed(() => this.s.sourcePage() === 'myGames');
-  readonly seriesName = computed(() =>
-    this.s.currentSegmentName() === SEGMENT.MATCHES
-      ? this.s.selectedSeriesNameMatches()
-      : this.s.selectedSeriesName(),
-  );
   private refreshTimer: ReturnType<typeof setTimeout> | undefined;
   private scrollTimer: ReturnType<typeof setTimeout> | undefined;
 
   constructor() {
-    addIcons({
-      addCircleOutline,
-      arrowBack,
-      camera,
-      caretDown,
-      checkmark,
-      ellipsisVertical,
-      shareSocial,
+    addIcons({ arrowBack, camera, checkmark, shareSocial });
+    // The segments beyond Home and the sponsors come with their own code: fetched when one is
+    // shown (the entry's segment, or a tap), not with the page.
+    effect(() => {
+      if (showsSegmentPanels(this.s.currentSegmentName())) {
+        untracked(() => this.s.loadSegmentsCode());
+      }
     });
   }
 

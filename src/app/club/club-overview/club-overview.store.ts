@@ -1,4 +1,4 @@
-import { DestroyRef, Injectable, computed, inject, signal } from '@angular/core';
+import { DestroyRef, Injectable, type Type, computed, inject, signal } from '@angular/core';
 import { Router } from '@angular/router';
 import { TranslateService } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
@@ -14,6 +14,9 @@ import type {
 } from '../../core/models/league';
 import { StorageService } from '../../core/storage/storage.service';
 import { ERROR_HEADER } from '../../core/util/failure-rules';
+import { onIdle } from '../../core/util/idle';
+import { LazyCode } from '../../core/util/lazy-code';
+import { LoadCell } from '../../core/util/load-state';
 import {
   LazyActionSheetController as ActionSheetController,
   LazyModalController as ModalController,
@@ -38,6 +41,11 @@ import { ClubOverviewLoads } from './club-overview-loads';
 import { NewsShare } from '../news/news-share.service';
 
 export type PictureKind = 'profile' | 'background';
+
+/** The segments beyond Home and the sponsors, with the lists, filters and forms they draw. */
+const SEGMENT_PANELS = new LazyCode<Type<unknown>>(() =>
+  import('./club-segments.component').then((m) => m.ClubSegmentsComponent),
+);
 
 /**
  * The club overview's state and flows: the league's details and follow state, the series list
@@ -109,6 +117,15 @@ export class ClubOverviewStore {
     this.allTeams().filter((t) => t.teamID !== '' && t.teamID !== undefined && !!t.teamName),
   );
 
+  // ---- The segments' own code ----------------------------------------------------------------
+  private readonly segmentsCodeCell = new LoadCell<Type<unknown>>();
+  /** The code of the segments beyond Home and the sponsors: fetched when one is first shown. */
+  readonly segmentsCode = {
+    state: this.segmentsCodeCell.state,
+    data: this.segmentsCodeCell.data,
+  };
+  private destroyed = false;
+
   /** The pages the overview leads to, with what each is opened with. */
   private readonly links = new ClubOverviewLinks(this, this.router);
 
@@ -126,6 +143,27 @@ export class ClubOverviewStore {
       seriesId: () => this.selectSeriesDropdownMatches(),
       year: () => this.selectSeriesDropdownYear(),
       caption: (c) => this.loads.setCaption(c),
+    });
+    // Once the page is drawn and the browser idle, the segments' code is fetched ahead of a tap.
+    const stopPrefetch = onIdle(() => SEGMENT_PANELS.prefetch(), 3000, 1000);
+    inject(DestroyRef).onDestroy(() => {
+      this.destroyed = true;
+      stopPrefetch();
+    });
+  }
+
+  /**
+   * Fetches the segments' code for the segment shown (or a "Try again"); a fetch that fails is
+   * reported (the offline banner while offline) and said in the segment's place.
+   */
+  loadSegmentsCode(): void {
+    const cell = this.segmentsCodeCell;
+    if (cell.data() || cell.loading()) return;
+    cell.start();
+    void SEGMENT_PANELS.load(() => this.zvUtil.reportCodeNotLoaded()).then((code) => {
+      if (this.destroyed) return;
+      if (code) cell.succeed(code);
+      else cell.fail('SCREEN_NOT_LOADED');
     });
   }
 
