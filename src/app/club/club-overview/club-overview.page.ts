@@ -34,7 +34,6 @@ import {
   controlPanelBadge,
   isLeagueAdmin,
   showsControlPanel,
-  showsSegmentPanels,
 } from './club-overview-rules';
 import { ClubAdminStore } from './club-admin.store';
 import { ClubHomeComponent } from './club-home.component';
@@ -121,9 +120,7 @@ export class ClubOverviewPage implements ViewWillEnter, OnDestroy {
     // The segments beyond Home and the sponsors come with their own code: fetched when one is
     // shown (the entry's segment, or a tap), not with the page.
     effect(() => {
-      if (showsSegmentPanels(this.s.currentSegmentName())) {
-        untracked(() => this.s.loadSegmentsCode());
-      }
+      if (this.s.wantsSegmentsCode()) untracked(() => this.s.loadSegmentsCode());
     });
   }
 

@@ -33,6 +33,7 @@ import {
   entryOf,
   seriesOfYear,
   shareMessage,
+  showsSegmentPanels,
 } from './club-overview-rules';
 import { ClubHomeStore } from './club-home.store';
 import { ClubMatchesStore } from './club-matches.store';
@@ -44,8 +45,28 @@ export type PictureKind = 'profile' | 'background';
 
 /** The segments beyond Home and the sponsors, with the lists, filters and forms they draw. */
 const SEGMENT_PANELS = new LazyCode<Type<unknown>>(() =>
-  import('./club-segments.component').then((m) => m.ClubSegmentsComponent),
+  importAfresh(() => import('./club-segments.component')).then((m) => m.ClubSegmentsComponent),
 );
+
+/**
+ * A module whose fetch failed stays failed for the life of the page in Chromium, however often
+ * it is imported again: after a failure the same file is asked for once more under an address of
+ * its own (its own imports stay the app's). Only a file of this app's origin is asked for.
+ */
+async function importAfresh<T>(load: () => Promise<T>): Promise<T> {
+  try {
+    return await load();
+  } catch (e: unknown) {
+    const named = /\bhttps?:\/\/\S+?\.js\b/.exec(e instanceof Error ? e.message : '')?.[0];
+    const url = named ? new URL(named) : undefined;
+    if (!url || url.origin !== location.origin) throw e;
+    url.search = `retry=${Date.now()}`;
+    // The same chunk as the written-out import above, under a new address: nothing escapes the
+    // layers or the split.
+    // eslint-disable-next-line layers/dynamic-imports
+    return (await import(/* @vite-ignore */ url.href)) as T;
+  }
+}
 
 /**
  * The club overview's state and flows: the league's details and follow state, the series list
@@ -87,7 +108,7 @@ export class ClubOverviewStore {
   readonly currentSegmentName = signal<number>(SEGMENT.MATCHES);
   readonly football = computed(() => this.sport() === 'Football');
   readonly clubId = computed(() => this.league().clubId);
-  private opened = false;
+  private readonly opened = signal(false);
   /** One follow, save or create at a time: a second tap while one is under way does nothing. */
   private followBusy = false;
 
@@ -124,6 +145,10 @@ export class ClubOverviewStore {
     state: this.segmentsCodeCell.state,
     data: this.segmentsCodeCell.data,
   };
+  /** Whether the segment shown is one of theirs, once the page has opened on its entry. */
+  readonly wantsSegmentsCode = computed(
+    () => this.opened() && showsSegmentPanels(this.currentSegmentName()),
+  );
   private destroyed = false;
 
   /** The pages the overview leads to, with what each is opened with. */
@@ -159,11 +184,14 @@ export class ClubOverviewStore {
   loadSegmentsCode(): void {
     const cell = this.segmentsCodeCell;
     if (cell.data() || cell.loading()) return;
+    // After a failed fetch the segment's own lists most likely failed too: they load again.
+    const again = cell.failed();
     cell.start();
     void SEGMENT_PANELS.load(() => this.zvUtil.reportCodeNotLoaded()).then((code) => {
       if (this.destroyed) return;
-      if (code) cell.succeed(code);
-      else cell.fail('SCREEN_NOT_LOADED');
+      if (!code) return cell.fail('SCREEN_NOT_LOADED');
+      cell.succeed(code);
+      if (again) this.loadSegment();
     });
   }
 
@@ -187,8 +215,8 @@ export class ClubOverviewStore {
 
   /** The first showing opens the page from its navigation state; every showing reloads MATCHES. */
   viewWillEnter(): void {
-    if (!this.opened) {
-      this.opened = true;
+    if (!this.opened()) {
+      this.opened.set(true);
       this.open(navigationState(this.router));
     } else if (this.router.parseUrl(this.router.url).queryParamMap.has('isEdit')) {
       // Back from the post editor after an edit: the posts from their first page.
