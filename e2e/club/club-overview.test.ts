@@ -164,7 +164,9 @@ test('a league without results opens on its schedule', async ({ page }) => {
   await appNavigate(page, '/maintabs/club-overview', { data: { clubId: 14211 } });
   const club = page_(page);
   await expect(club.locator('.club-name')).toHaveText('Tarsel Hundred');
-  await expect(club.locator('.show-schedule')).toHaveAttribute('aria-pressed', 'true');
+  // Read from the button a screen reader reads (Ionic hands the state to its inner button).
+  await expect(club.getByRole('button', { name: 'Schedule', pressed: true })).toBeVisible();
+  await expect(club.getByRole('button', { name: 'Results', pressed: false })).toBeVisible();
   await expect(club.locator('[data-panel="matches"] .no-data')).toBeVisible();
 });
 
