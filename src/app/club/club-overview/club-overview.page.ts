@@ -1,4 +1,3 @@
-import { NgComponentOutlet } from '@angular/common';
 import {
   ChangeDetectionStrategy,
   Component,
@@ -8,6 +7,7 @@ import {
   inject,
   untracked,
   viewChild,
+  ViewContainerRef,
 } from '@angular/core';
 import type { RefresherCustomEvent, ViewWillEnter } from '@ionic/angular';
 import { IonBadge } from '@ionic/angular/ion-badge';
@@ -65,7 +65,6 @@ const DEFAULT_SPONSOR = 'assets/images/default/sponsers-zv.png';
   ],
   imports: [
     BackHeaderComponent,
-    NgComponentOutlet,
     IonHeader,
     IonButtons,
     IonButton,
@@ -96,6 +95,8 @@ export class ClubOverviewPage implements ViewWillEnter, OnDestroy {
   /** The administrators' flows; the page offers them only where the league's answers allow. */
   readonly flows = inject(ClubAdminStore);
   private readonly content = viewChild(IonContent);
+  /** Where the segments' panels go once their code is here. */
+  private readonly panelsHost = viewChild('panelsHost', { read: ViewContainerRef });
   /** The bar's tabs; SPONSORS after HOME while the league has sponsors. */
   readonly tabs = computed((): readonly SegmentTab[] => {
     const rows = SEGMENT_TABS.map((t) => ({
@@ -121,6 +122,12 @@ export class ClubOverviewPage implements ViewWillEnter, OnDestroy {
     // shown (the entry's segment, or a tap), not with the page.
     effect(() => {
       if (this.s.wantsSegmentsCode()) untracked(() => this.s.loadSegmentsCode());
+    });
+    // The panels in their place: made again whenever a segment of theirs is shown anew.
+    effect(() => {
+      const host = this.panelsHost();
+      const code = this.s.segmentsCode.data();
+      if (host && code && !host.length) host.createComponent(code);
     });
   }
 
