@@ -288,7 +288,29 @@ const STORE_ONLY = {
   ],
 };
 
+/**
+ * Stores that still hand out some of their signals writable. They are being converted (other
+ * work has these folders now); each leaves this list as it does.
+ */
+const PENDING_STORE_STATE = [
+  'src/app/club/club-overview/all-series-infinite.store.ts',
+  'src/app/club/club-overview/approvals.store.ts',
+  'src/app/club/club-overview/club-home.store.ts',
+  'src/app/club/club-overview/club-matches.store.ts',
+  'src/app/club/club-overview/club-overview.store.ts',
+  'src/app/club/club-overview/create-update-series.store.ts',
+  'src/app/football/football-scoring/football-scoring.store.ts',
+  'src/app/shell/app/app.store.ts',
+  'src/app/shell/search/search.store.ts',
+];
+
 const anatomy = [
+  {
+    // A store's signals are read-only to the outside: it changes them in its own methods.
+    files: ['src/app/**/*.store.ts'],
+    ignores: [...TESTS, ...PENDING_STORE_STATE],
+    rules: { 'anatomy/store-state': 'error' },
+  },
   {
     files: SCREENS,
     ignores: TESTS,
