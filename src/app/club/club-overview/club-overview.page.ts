@@ -41,6 +41,8 @@ import { ClubMatchesStore } from './club-matches.store';
 import { ClubHomeStore } from './club-home.store';
 import { sponsorTap, type SponsorRow } from './club-home-rules';
 import { ClubOverviewStore } from './club-overview.store';
+import { SEGMENT_PANELS } from './club-segments-code';
+import { onIdle } from '../../core/util/idle';
 import { NewsShare } from '../news/news-share.service';
 import { BackHeaderComponent } from '../../ui/toolbar';
 
@@ -115,14 +117,17 @@ export class ClubOverviewPage implements ViewWillEnter, OnDestroy {
   readonly ownToolbar = computed(() => this.s.sourcePage() === 'myGames');
   private refreshTimer: ReturnType<typeof setTimeout> | undefined;
   private scrollTimer: ReturnType<typeof setTimeout> | undefined;
+  private readonly stopPrefetch: () => void;
 
   constructor() {
     addIcons({ arrowBack, camera, checkmark, shareSocial });
     // The segments beyond Home and the sponsors come with their own code: fetched when one is
     // shown (the entry's segment, or a tap), not with the page.
     effect(() => {
-      if (this.s.wantsSegmentsCode()) untracked(() => this.s.loadSegmentsCode());
+      if (this.s.wantsSegmentsCode()) untracked(() => this.loadPanels());
     });
+    // Once the page is drawn and the browser idle, that code is fetched ahead of a tap.
+    this.stopPrefetch = onIdle(() => SEGMENT_PANELS.prefetch(), 3000, 1000);
     // The panels in their place: made again whenever a segment of theirs is shown anew.
     effect(() => {
       const host = this.panelsHost();
@@ -131,11 +136,17 @@ export class ClubOverviewPage implements ViewWillEnter, OnDestroy {
     });
   }
 
+  /** The segments' code for the segment shown, or at "Try again". */
+  loadPanels(): void {
+    this.s.loadSegmentsCode(SEGMENT_PANELS);
+  }
+
   ionViewWillEnter(): void {
     this.s.viewWillEnter();
   }
 
   ngOnDestroy(): void {
+    this.stopPrefetch();
     clearTimeout(this.refreshTimer);
     clearTimeout(this.scrollTimer);
   }

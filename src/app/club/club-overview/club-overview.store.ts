@@ -14,8 +14,7 @@ import type {
 } from '../../core/models/league';
 import { StorageService } from '../../core/storage/storage.service';
 import { ERROR_HEADER } from '../../core/util/failure-rules';
-import { onIdle } from '../../core/util/idle';
-import { LazyCode } from '../../core/util/lazy-code';
+import type { LazyCode } from '../../core/util/lazy-code';
 import { LoadCell } from '../../core/util/load-state';
 import {
   LazyActionSheetController as ActionSheetController,
@@ -42,31 +41,6 @@ import { ClubOverviewLoads } from './club-overview-loads';
 import { NewsShare } from '../news/news-share.service';
 
 export type PictureKind = 'profile' | 'background';
-
-/** The segments beyond Home and the sponsors, with the lists, filters and forms they draw. */
-const SEGMENT_PANELS = new LazyCode<Type<unknown>>(() =>
-  importAfresh(() => import('./club-segments.component')).then((m) => m.ClubSegmentsComponent),
-);
-
-/**
- * A module whose fetch failed stays failed for the life of the page in Chromium, however often
- * it is imported again: after a failure the same file is asked for once more under an address of
- * its own (its own imports stay the app's). Only a file of this app's origin is asked for.
- */
-async function importAfresh<T>(load: () => Promise<T>): Promise<T> {
-  try {
-    return await load();
-  } catch (e: unknown) {
-    const named = /\bhttps?:\/\/\S+?\.js\b/.exec(e instanceof Error ? e.message : '')?.[0];
-    const url = named ? new URL(named) : undefined;
-    if (!url || url.origin !== location.origin) throw e;
-    url.search = `retry=${Date.now()}`;
-    // The same chunk as the written-out import above, under a new address: nothing escapes the
-    // layers or the split.
-    // eslint-disable-next-line layers/dynamic-imports
-    return (await import(/* @vite-ignore */ url.href)) as T;
-  }
-}
 
 /**
  * The club overview's state and flows: the league's details and follow state, the series list
@@ -169,30 +143,27 @@ export class ClubOverviewStore {
       year: () => this.selectSeriesDropdownYear(),
       caption: (c) => this.loads.setCaption(c),
     });
-    // Once the page is drawn and the browser idle, the segments' code is fetched ahead of a tap.
-    const stopPrefetch = onIdle(() => SEGMENT_PANELS.prefetch(), 3000, 1000);
-    inject(DestroyRef).onDestroy(() => {
-      this.destroyed = true;
-      stopPrefetch();
-    });
+    inject(DestroyRef).onDestroy(() => (this.destroyed = true));
   }
 
   /**
    * Fetches the segments' code for the segment shown (or a "Try again"); a fetch that fails is
    * reported (the offline banner while offline) and said in the segment's place.
    */
-  loadSegmentsCode(): void {
+  loadSegmentsCode(code: LazyCode<Type<unknown>>): void {
     const cell = this.segmentsCodeCell;
     if (cell.data() || cell.loading()) return;
     // After a failed fetch the segment's own lists most likely failed too: they load again.
     const again = cell.failed();
     cell.start();
-    void SEGMENT_PANELS.load(() => this.zvUtil.reportCodeNotLoaded()).then((code) => {
-      if (this.destroyed) return;
-      if (!code) return cell.fail('SCREEN_NOT_LOADED');
-      cell.succeed(code);
-      if (again) this.loadSegment();
-    });
+    void code
+      .load(() => this.zvUtil.reportCodeNotLoaded())
+      .then((panels) => {
+        if (this.destroyed) return;
+        if (!panels) return cell.fail('SCREEN_NOT_LOADED');
+        cell.succeed(panels);
+        if (again) this.loadSegment();
+      });
   }
 
   // ---- Loads ---------------------------------------------------------------------------------
