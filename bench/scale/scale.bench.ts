@@ -67,6 +67,8 @@ const ALIVE_ONLY = process.argv.includes('--alive');
 const BYTES_ONLY = process.argv.includes('--bytes');
 /** `--scorecard`: only the scorecard's rounds, each tab and the insight dialog with its tasks. */
 const SCORECARD_ONLY = process.argv.includes('--scorecard');
+/** `--nodes`: only the scoring page's DOM nodes over the balls scored on it. */
+const NODES_ONLY = process.argv.includes('--nodes');
 
 const LIVE: Record<Size, number> = { Test: TEST_MATCH, T20: 7004 };
 /** The live limited-overs match whose innings is made long (Test) or T20-long for the analytics. */
@@ -270,7 +272,23 @@ async function nodesOverBalls(browser: Browser, url: string): Promise<[number, n
     }, row);
     let at60 = 0;
     for (let ball = 1; ball <= BALLS; ball++) {
-      await keypadUsable(page);
+      try {
+        await keypadUsable(page);
+      } catch (e) {
+        const seen = await page.evaluate(() => ({
+          state: document.querySelector('app-scoring [data-testid="state-row"]')?.textContent,
+          score: document.querySelector('app-scoring [data-testid="live-score"]')?.textContent,
+          key: (document.querySelector('app-scoring .key[data-key="0"]') as HTMLButtonElement)
+            ?.outerHTML,
+          overlays: [
+            ...document.querySelectorAll('ion-alert, ion-modal, ion-loading, ion-toast'),
+          ].map((o) => `${o.tagName} ${o.className} ${o.textContent?.slice(0, 200)}`),
+          body: document.querySelector('app-scoring ion-content')?.textContent?.slice(0, 1500),
+        }));
+        console.error(`  stopped before ball ${ball}:`, JSON.stringify(seen, null, 1));
+        await page.screenshot({ path: '/tmp/s3-stuck.png' });
+        throw e;
+      }
       await page.locator('app-scoring .key[data-key="0"]').click();
       if (ball === 60) {
         await keypadUsable(page);
@@ -373,6 +391,7 @@ async function main(): Promise<void> {
     };
     for (const size of SIZES) await reqs[size].post('/__control/reset');
     if (SCORECARD_ONLY) return await scorecardRounds(browser, servers);
+    if (NODES_ONLY) return await nodeCount(browser, servers.Test, reqs.Test);
     if (!ALIVE_ONLY) await timings(browser, servers, reqs);
     if (BYTES_ONLY) return;
     const left = await scorecardsLeft(browser, servers.T20.url);
@@ -439,11 +458,16 @@ async function timings(
   const longest = Math.max(...all.flatMap(([, by]) => [...by.Test, ...by.T20]));
   console.log(`  longest main-thread task of any case: ${ms(longest)} (goal: <= 200 ms)`);
 
-  await reqs.Test.post('/__control/reset');
-  const [at60, atEnd] = await nodesOverBalls(browser, servers.Test.url);
+  await nodeCount(browser, servers.Test, reqs.Test);
+}
+
+/** The scoring page's DOM nodes after 60 balls and after BALLS, on the match as it ships. */
+async function nodeCount(browser: Browser, server: StandIn, req: APIRequestContext): Promise<void> {
+  await req.post('/__control/reset');
+  const [at60, atEnd] = await nodesOverBalls(browser, server.url);
   console.log(
     `  scoring page DOM nodes: ${at60} after 60 balls, ${atEnd} after ${BALLS}: ` +
-      `${ratio(atEnd, at60)} (goal: <= 1.20x)`,
+      `${ratio(atEnd, at60)} (goal: <= 1.20x); ${loadNote()}`,
   );
 }
 

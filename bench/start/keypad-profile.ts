@@ -164,8 +164,12 @@ async function traceTap(page: import('@playwright/test').Page): Promise<void> {
   await page.evaluate(() => {
     const key = document.querySelector('app-scoring .key[data-key="0"]')!;
     new MutationObserver(() =>
-      performance.mark((key as HTMLButtonElement).disabled ? 'key-locked' : 'key-unlocked'),
-    ).observe(key, { attributes: true, attributeFilter: ['disabled'] });
+      performance.mark(
+        key.getAttribute('aria-disabled') === 'true' || (key as HTMLButtonElement).disabled
+          ? 'key-locked'
+          : 'key-unlocked',
+      ),
+    ).observe(key, { attributes: true, attributeFilter: ['disabled', 'aria-disabled'] });
   });
   const t = await timeTap(page);
   await page.waitForTimeout(100);
