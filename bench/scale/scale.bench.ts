@@ -24,7 +24,8 @@
  * Prints medians and the Test / T20 ratios, and the longest round of each long-task case.
  * `--no-build` reuses the builds in dist/; `--bytes` measures only the bytes;
  * `--alive` runs only the count of scorecard pages left alive; `--scorecard` only the scorecard's
- * rounds (the opening, the tabs and the insight dialog); BENCH_ROUNDS sets the rounds (5),
+ * rounds (the opening, the tabs and the insight dialog); `--nodes` only the scoring page's DOM
+ * nodes over the balls scored on it; BENCH_ROUNDS sets the rounds (5),
  * BENCH_BALLS the balls of the node count (600).
  */
 import type { APIRequestContext, Browser, CDPSession, Page } from '@playwright/test';
@@ -249,6 +250,21 @@ async function scoringOpening(
   }
 }
 
+/** The scoring page's state row, score and open overlays, in a line. */
+function pageState(page: Page): Promise<string> {
+  return page.evaluate(() => {
+    const text = (s: string) => document.querySelector(s)?.textContent?.trim() ?? '-';
+    const overlays = [...document.querySelectorAll('ion-alert, ion-modal, ion-action-sheet')].map(
+      (o) => `${o.localName} "${o.textContent?.trim().slice(0, 120)}"`,
+    );
+    return (
+      `state row "${text('app-scoring [data-testid="state-row"]')}", ` +
+      `score "${text('app-scoring [data-testid="live-score"]')}", ` +
+      `overlays: ${overlays.join(', ') || 'none'}`
+    );
+  });
+}
+
 async function domNodes(cdp: CDPSession): Promise<number> {
   await cdp.send('HeapProfiler.collectGarbage');
   const counters = (await cdp.send('Memory.getDOMCounters')) as { nodes: number };
@@ -275,18 +291,8 @@ async function nodesOverBalls(browser: Browser, url: string): Promise<[number, n
       try {
         await keypadUsable(page);
       } catch (e) {
-        const seen = await page.evaluate(() => ({
-          state: document.querySelector('app-scoring [data-testid="state-row"]')?.textContent,
-          score: document.querySelector('app-scoring [data-testid="live-score"]')?.textContent,
-          key: (document.querySelector('app-scoring .key[data-key="0"]') as HTMLButtonElement)
-            ?.outerHTML,
-          overlays: [
-            ...document.querySelectorAll('ion-alert, ion-modal, ion-loading, ion-toast'),
-          ].map((o) => `${o.tagName} ${o.className} ${o.textContent?.slice(0, 200)}`),
-          body: document.querySelector('app-scoring ion-content')?.textContent?.slice(0, 1500),
-        }));
-        console.error(`  stopped before ball ${ball}:`, JSON.stringify(seen, null, 1));
-        await page.screenshot({ path: '/tmp/s3-stuck.png' });
+        // Where the page stood tells a match that ended or a question left open from a fault.
+        console.error(`  stopped before ball ${ball}: ${await pageState(page)}`);
         throw e;
       }
       await page.locator('app-scoring .key[data-key="0"]').click();
