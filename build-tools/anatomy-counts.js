@@ -55,6 +55,9 @@ console.log(`store signals handed out read-only (asReadonly): ${readonly}`);
 console.log(`screens still taking a client or prompt controller: ${pending('PENDING_STORE_ONLY')}`);
 console.log(`files still writing a store's signals: ${pending('PENDING_STORE_WRITES')}`);
 console.log(
+  `stores still handing out writable signals (lint's pending list): ${pending('PENDING_STORE_STATE')}`,
+);
+console.log(
   `files injecting ZvUtil: ${zv.length} (in core/: ${zv.filter((f) => relative(app, f).startsWith('core/')).length})`,
 );
 console.log(

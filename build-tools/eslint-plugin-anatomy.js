@@ -2,7 +2,8 @@
 /**
  * The page anatomy in lint: a page or component asks its store, which alone calls the server
  * clients and the prompt controllers (`no-injected`), and only a store writes its own signals
- * (`store-writes`, and `store-writes-in-templates` for the bindings of a template).
+ * (`store-writes`, and `store-writes-in-templates` for the bindings of a template). A store hands
+ * no writable signal out (`store-state`): what it holds changes through its methods alone.
  */
 
 /** The name of a class a parameter or `inject()` names, if written as a plain identifier. */
@@ -212,10 +213,119 @@ const storeWritesInTemplates = {
   },
 };
 
+/** The calls that make a writable signal. */
+const WRITABLE_MAKERS = new Set(['signal', 'linkedSignal', 'model']);
+/** The types of a writable signal. */
+const WRITABLE_TYPES = new Set(['WritableSignal', 'ModelSignal']);
+
+/** The name a call is made by: `signal(…)`, `signal<T>(…)`, `core.signal(…)`. */
+function calleeName(node) {
+  if (node?.type !== 'CallExpression') return undefined;
+  const callee = node.callee;
+  if (callee.type === 'Identifier') return callee.name;
+  if (callee.type === 'MemberExpression' && callee.property.type === 'Identifier')
+    return callee.property.name;
+  return undefined;
+}
+
+/** The name of the type a member is declared with, if a plain or qualified reference. */
+function declaredType(node) {
+  const ann = node?.typeAnnotation?.typeAnnotation;
+  if (ann?.type !== 'TSTypeReference') return undefined;
+  const name = ann.typeName;
+  if (name.type === 'Identifier') return name.name;
+  return name.type === 'TSQualifiedName' ? name.right.name : undefined;
+}
+
+/** @type {import('eslint').Rule.RuleModule} */
+const storeState = {
+  meta: {
+    type: 'problem',
+    docs: { description: 'A store hands out its signals read-only' },
+    schema: [],
+    messages: {
+      writable:
+        "'{{name}}' is a writable signal open to every reader of the store: keep it private " +
+        '(`private readonly {{name}}State = signal(…)`), hand it out as ' +
+        '`readonly {{name}} = this.{{name}}State.asReadonly()` (or a `computed`), and change it ' +
+        "in the store's own methods, which the page calls.",
+    },
+  },
+  create(context) {
+    /** Whether a member is open to other classes: neither private, protected nor `#`. */
+    function open(node) {
+      if (node.key?.type === 'PrivateIdentifier') return false;
+      return node.accessibility !== 'private' && node.accessibility !== 'protected';
+    }
+    function check(node, key, value, typed) {
+      const writable =
+        WRITABLE_MAKERS.has(calleeName(value) ?? '') ||
+        WRITABLE_TYPES.has(declaredType(typed) ?? '');
+      if (!writable) return;
+      const name =
+        key?.type === 'Identifier' ? key.name : key?.type === 'Literal' ? String(key.value) : '?';
+      context.report({ node, messageId: 'writable', data: { name } });
+    }
+    return {
+      'ClassBody > PropertyDefinition'(node) {
+        if (!open(node)) return;
+        check(node, node.key, node.value, node);
+      },
+      'MethodDefinition[kind="constructor"] TSParameterProperty'(node) {
+        if (node.accessibility === 'private' || node.accessibility === 'protected') return;
+        const p = node.parameter;
+        const id = p.type === 'AssignmentPattern' ? p.left : p;
+        check(node, id, p.type === 'AssignmentPattern' ? p.right : undefined, id);
+      },
+    };
+  },
+};
+
+/** @type {import('eslint').Rule.RuleModule} */
+const kitHeaders = {
+  meta: {
+    type: 'problem',
+    docs: { description: "A header is the kit's: no toolbar written by hand outside a footer" },
+    schema: [],
+    messages: {
+      toolbar:
+        "A header's bar is the kit's: `app-back-header` (ui/toolbar) for a dialog's or a sub-page's " +
+        'header (its title, Back or Close, end actions, an aside, rows beneath), `app-bar-row` for a ' +
+        "row beneath a header (a search bar, a segment strip), `app-header` for a main page's. " +
+        'Only a footer bar of actions is an `ion-toolbar` of its own, inside `ion-footer`.',
+    },
+  },
+  create(context) {
+    /** The nearest element around the node, past the blocks (`@if`, `@for`) between them. */
+    function parentElement(node) {
+      const ancestors = context.sourceCode.getAncestors(node);
+      for (let i = ancestors.length - 1; i >= 0; i--) {
+        if (ancestors[i].type === 'Element') return ancestors[i];
+      }
+      return undefined;
+    }
+    return {
+      'Element[name="ion-toolbar"]'(node) {
+        if (parentElement(node)?.name === 'ion-footer') return;
+        const span = node.startSourceSpan ?? node.sourceSpan;
+        context.report({
+          loc: {
+            start: context.sourceCode.getLocFromIndex(span.start.offset),
+            end: context.sourceCode.getLocFromIndex(span.end.offset),
+          },
+          messageId: 'toolbar',
+        });
+      },
+    };
+  },
+};
+
 module.exports = {
   rules: {
+    'store-state': storeState,
     'no-injected': noInjected,
     'store-writes': storeWrites,
     'store-writes-in-templates': storeWritesInTemplates,
+    'kit-headers': kitHeaders,
   },
 };

@@ -17,15 +17,19 @@ test.beforeEach(async ({ page }) => {
 const quiz = (page: Page) => page.locator('app-assessment');
 
 /**
- * Waits for `target` to hold `text` while the page's time is paused: the page draws on timers,
- * so each look lets a few milliseconds pass (far less than a second of the quiz's clock).
+ * How often a paused page is looked at. The page draws on timers, so each look lets 5 ms of its
+ * time pass: an answer that arrives late (a busy machine) still has looks after it to be drawn in,
+ * and all the looks of a wait let far less than a second of the quiz's clock pass.
  */
+const LOOKS = { intervals: [20, 50, 100] };
+
+/** Waits for `target` to hold `text` while the page's time is paused. */
 async function shows(page: Page, target: Locator, text: string | RegExp): Promise<void> {
   await expect
     .poll(async () => {
       await page.clock.runFor(5);
       return (await target.textContent())?.trim() ?? '';
-    })
+    }, LOOKS)
     .toMatch(text);
 }
 
@@ -53,7 +57,7 @@ async function answer(page: Page, letter: string): Promise<void> {
     .poll(async () => {
       await page.clock.runFor(5);
       return option.getAttribute('aria-checked');
-    })
+    }, LOOKS)
     .toBe('true');
 }
 

@@ -205,6 +205,8 @@ test('a whole over and the next bowler by keyboard in 40 key presses or fewer', 
   await keys.press('Enter');
   const sheet = page.locator('ion-action-sheet');
   await expect(sheet).toBeVisible();
+  // The sheet takes the focus once it has come in: a Tab before that moves within the dialog.
+  await expect.poll(() => focused(page, 'ion-action-sheet')).toBe(true);
   // The sheet opens on the first bowler offered (not the one who bowled the over); Enter takes him.
   await keys.until('Tab', 'ion-action-sheet button[role="radio"]', 4);
   await keys.press('Enter');

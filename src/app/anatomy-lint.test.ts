@@ -4,12 +4,14 @@ import { beforeAll, describe, expect, it } from 'vitest';
 /**
  * The page anatomy in lint, checked on made-up files: a screen takes no server client and no
  * alert, toast or loading controller (its store calls them), and nothing outside a store writes
- * the store's signals, in code or in a template's bindings.
+ * the store's signals, in code or in a template's bindings: a store hands none of them out
+ * writable.
  */
 const RULES = [
   'anatomy/no-injected',
   'anatomy/store-writes',
   'anatomy/store-writes-in-templates',
+  'anatomy/store-state',
 ] as const;
 type Rule = (typeof RULES)[number];
 
@@ -94,6 +96,37 @@ const CASES: Array<[string, string, Rule | null]> = [
   ['example.store.ts', 'this.tab.set(1); this.rows.update((r) => r);', null],
   ['example.page.ts', "this.store.set('name', 1); this.store.selectTab(2);", null],
   ['example.ts', 'function f(s) { s.byId.set(1, 2); }', null],
+  // A store's own signals: open to its readers only read-only.
+  ['example.store.ts', 'class A { readonly tab = signal(0); }', 'anatomy/store-state'],
+  ['example.store.ts', 'class A { rows = signal<number[]>([]); }', 'anatomy/store-state'],
+  ['example.store.ts', 'class A { static shared = signal(0); }', 'anatomy/store-state'],
+  ['example.store.ts', 'class A { readonly q = linkedSignal(() => 1); }', 'anatomy/store-state'],
+  [
+    'example.store.ts',
+    'class A { public readonly rows: WritableSignal<number[]> = make(); }',
+    'anatomy/store-state',
+  ],
+  [
+    'example.store.ts',
+    'class A { constructor(readonly draft: WritableSignal<string>) {} }',
+    'anatomy/store-state',
+  ],
+  [
+    'example.store.ts',
+    [
+      'class A {',
+      '  private readonly tabState = signal(0);',
+      '  readonly tab = this.tabState.asReadonly();',
+      '  protected readonly shown = signal(1);',
+      '  #hidden = signal(2);',
+      '  readonly count = computed(() => this.tab() + 1);',
+      '  constructor(private readonly draft: WritableSignal<string>) {}',
+      '}',
+    ].join('\n'),
+    null,
+  ],
+  // A component's own state is its own affair.
+  ['example.component.ts', 'class A { readonly open = signal(false); }', null],
   // Templates: a store's signal written in a binding.
   [
     'example.page.html',

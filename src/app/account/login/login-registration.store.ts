@@ -41,10 +41,12 @@ export class LoginRegistrationStore {
   readonly registerWithEmailSubmitted = this.registerWithEmailSubmittedState.asReadonly();
   private readonly registerNextSubmittedState = signal(false);
   readonly registerNextSubmitted = this.registerNextSubmittedState.asReadonly();
-  readonly otpVerificationSubmitted = signal(false);
+  private readonly otpVerificationSubmittedState = signal(false);
+  readonly otpVerificationSubmitted = this.otpVerificationSubmittedState.asReadonly();
 
-  readonly otpCountDown = signal(0);
-  readonly counter = new ResendCounter((n) => this.otpCountDown.set(n));
+  private readonly otpCountDownState = signal(0);
+  readonly otpCountDown = this.otpCountDownState.asReadonly();
+  readonly counter = new ResendCounter((n) => this.otpCountDownState.set(n));
   /** The resend countdown runs: the buttons it holds wait, and their labels count. */
   readonly counting = computed(() => this.otpCountDown() > 0);
   readonly resendLabel = computed(() => countdownLabel('Resend OTP', this.otpCountDown()));
@@ -54,7 +56,8 @@ export class LoginRegistrationStore {
   signedUpUser = { phoneNumber: '', countryCode: '', email: '', password: '' };
   registeredUserId: unknown;
   xAuthToken: string | undefined;
-  readonly isRegisteredWithEmail = signal(false);
+  private readonly isRegisteredWithEmailState = signal(false);
+  readonly isRegisteredWithEmail = this.isRegisteredWithEmailState.asReadonly();
 
   constructor() {
     this.countries.whenChosen((code) => this.registerFormState.set(makeRegisterForm(code)));
@@ -111,7 +114,7 @@ export class LoginRegistrationStore {
       next: (env) => {
         if (env.responseState === true && carriesData(env.data)) {
           this.registeredUserId = env.data;
-          this.isRegisteredWithEmail.set(true);
+          this.isRegisteredWithEmailState.set(true);
           this.registerWithEmailForm.reset();
           this.flow.go('registrationAccepted');
           this.startTimeCounter();
@@ -162,7 +165,7 @@ export class LoginRegistrationStore {
       ['otp', otp],
     ]);
     this.flow.requestSent();
-    this.otpVerificationSubmitted.set(true);
+    this.otpVerificationSubmittedState.set(true);
     this.userApi.submitRegistrationOTPV1(query).subscribe({
       next: (env) => {
         if (carriesData(env.data)) {
@@ -173,10 +176,10 @@ export class LoginRegistrationStore {
           alertRefusal(this.zvUtil, 'Oops', env);
         }
         this.flow.requestSettled();
-        this.otpVerificationSubmitted.set(false);
+        this.otpVerificationSubmittedState.set(false);
       },
       error: (err: unknown) =>
-        this.registrationFailed(err, () => this.otpVerificationSubmitted.set(false)),
+        this.registrationFailed(err, () => this.otpVerificationSubmittedState.set(false)),
     });
   }
 

@@ -113,7 +113,10 @@ describe('login page', () => {
 
   it('an e-mail registrant cannot finish without a password', () => {
     const page = makePage();
-    page.reg.isRegisteredWithEmail.set(true);
+    userApi['registerUserWithEmail'] = vi.fn(() => env({ data: 7 }));
+    page.reg.registerUserWithEmailAPI('email=ann%40club.example');
+    page.reg.counter.stop();
+    expect(page.reg.isRegisteredWithEmail()).toBe(true);
     page.reg.xAuthToken = 'step-token';
     page.reg.registerNextForm.setValue({
       firstName: 'Ann',

@@ -22,9 +22,12 @@ export class NotificationPreferencesStore {
   private readonly modalCtrl = inject(ModalController);
   private readonly translate = inject(TranslateService);
 
-  readonly pauseAllNotifications = signal(false);
-  readonly pauseTime = signal('');
-  readonly expirtTime = signal('');
+  private readonly pauseAllNotificationsState = signal(false);
+  readonly pauseAllNotifications = this.pauseAllNotificationsState.asReadonly();
+  private readonly pauseTimeState = signal('');
+  readonly pauseTime = this.pauseTimeState.asReadonly();
+  private readonly expirtTimeState = signal('');
+  readonly expirtTime = this.expirtTimeState.asReadonly();
 
   /** The pause is read again after each change: only the latest reading is shown. */
   private readonly pauseLoads = new LatestAnswerSlot(
@@ -39,9 +42,9 @@ export class NotificationPreferencesStore {
       if (!isSuccess(env)) return void this.zvUtil.reportEnvelope(env);
       const view = pauseView(env.data, new Date());
       if (!view) return;
-      this.pauseAllNotifications.set(view.pauseAllNotifications);
-      this.pauseTime.set(view.pauseTime);
-      this.expirtTime.set(view.expirtTime);
+      this.pauseAllNotificationsState.set(view.pauseAllNotifications);
+      this.pauseTimeState.set(view.pauseTime);
+      this.expirtTimeState.set(view.expirtTime);
     });
     this.getNotificationPauseTime();
   }
@@ -54,11 +57,11 @@ export class NotificationPreferencesStore {
   async pauseAll(ev: ToggleCustomEvent): Promise<void> {
     const wasOn = !ev.detail.checked;
     if (wasOn) {
-      this.pauseAllNotifications.set(false);
+      this.pauseAllNotificationsState.set(false);
       this.setNotificationPauseTime('off');
       return;
     }
-    this.pauseAllNotifications.set(true);
+    this.pauseAllNotificationsState.set(true);
     const sheet = await this.actionSheetCtrl.create({
       header: this.translate.instant('NP_PAUSE_ALL_NOTE') as string,
       buttons: [
@@ -73,7 +76,7 @@ export class NotificationPreferencesStore {
     const { role } = await sheet.onDidDismiss();
     // Cancel, or a tap outside the sheet: the toggle goes back off and nothing is sent.
     if (role === 'cancel' || role === 'backdrop') {
-      this.pauseAllNotifications.set(false);
+      this.pauseAllNotificationsState.set(false);
       ev.target.checked = false;
     }
   }

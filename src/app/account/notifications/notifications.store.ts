@@ -31,7 +31,8 @@ export class NotificationsStore {
   readonly errorMessage = this.errorMessageState.asReadonly();
   private readonly notloggedInState = signal(false);
   readonly notloggedIn = this.notloggedInState.asReadonly();
-  readonly loadingSpinner = signal<false | string>(false);
+  private readonly loadingSpinnerState = signal<false | string>(false);
+  readonly loadingSpinner = this.loadingSpinnerState.asReadonly();
   /** The list's load: a failed one says so with a retry, never as an empty list. */
   private readonly listLoad = new LoadCell<true>();
   readonly listState = this.listLoad.state;
@@ -46,7 +47,7 @@ export class NotificationsStore {
 
   constructor() {
     this.listLoads.outcomes.subscribe((outcome) => {
-      this.loadingSpinner.set(false);
+      this.loadingSpinnerState.set(false);
       if (outcome.kind === 'failure') {
         this.listLoad.fail();
         return this.zvUtil.reportTransportFailure(outcome.error);
@@ -89,7 +90,7 @@ export class NotificationsStore {
 
   getNotificationList(): void {
     this.errorMessageState.set('');
-    this.loadingSpinner.set(this.zvUtil.getLoaderText());
+    this.loadingSpinnerState.set(this.zvUtil.getLoaderText());
     this.listLoad.start();
     this.listLoads.request(undefined);
   }
@@ -110,17 +111,17 @@ export class NotificationsStore {
 
   updateNotification(action: NotificationAction, notificationId: number | string): void {
     this.errorMessageState.set('');
-    this.loadingSpinner.set(this.zvUtil.getLoaderText());
+    this.loadingSpinnerState.set(this.zvUtil.getLoaderText());
     // An id of 0 stands for all notifications: the client then sends no id.
     this.leagueService.updateNotification(action, notificationId).subscribe({
       next: (env) => {
-        this.loadingSpinner.set(false);
+        this.loadingSpinnerState.set(false);
         if (!isSuccess(env)) return void this.zvUtil.reportEnvelope(env);
         this.getNotificationList();
         this.userService.notificationCountSubscriber.call(this.notificationCount);
       },
       error: (err: unknown) => {
-        this.loadingSpinner.set(false);
+        this.loadingSpinnerState.set(false);
         this.zvUtil.reportTransportFailure(err);
       },
     });
@@ -143,16 +144,16 @@ export class NotificationsStore {
     notificationId: number | string,
   ): void {
     this.errorMessageState.set('');
-    this.loadingSpinner.set(this.zvUtil.getLoaderText());
+    this.loadingSpinnerState.set(this.zvUtil.getLoaderText());
     this.userService.connetDisconnectUser(action, userId ?? '').subscribe({
       next: (env) => {
-        this.loadingSpinner.set(false);
+        this.loadingSpinnerState.set(false);
         if (env.responseState !== true) return void this.zvUtil.reportEnvelope(env);
         this.updateNotification('clear', notificationId);
         void this.zvUtil.presentToast(this.zvUtil.msg('UpdateSuccessful'));
       },
       error: (err: unknown) => {
-        this.loadingSpinner.set(false);
+        this.loadingSpinnerState.set(false);
         this.zvUtil.reportTransportFailure(err);
       },
     });

@@ -42,11 +42,16 @@ export class InternationalStore {
   readonly loads = new LeagueLoads(this.zvUtil, this.destroyRef);
 
   readonly clubId = INTERNATIONAL_CLUB_ID;
-  readonly seriesList = signal<SeriesRow[]>([]);
-  readonly matchesList = signal<MatchResultRow[]>([]);
-  readonly upcomingMatches = signal<ScheduleRow[]>([]);
-  readonly newsList = signal<NewsRow[]>([]);
-  readonly notificationScheduleList = signal<string[]>([]);
+  private readonly seriesListState = signal<SeriesRow[]>([]);
+  readonly seriesList = this.seriesListState.asReadonly();
+  private readonly matchesListState = signal<MatchResultRow[]>([]);
+  readonly matchesList = this.matchesListState.asReadonly();
+  private readonly upcomingMatchesState = signal<ScheduleRow[]>([]);
+  readonly upcomingMatches = this.upcomingMatchesState.asReadonly();
+  private readonly newsListState = signal<NewsRow[]>([]);
+  readonly newsList = this.newsListState.asReadonly();
+  private readonly notificationScheduleListState = signal<string[]>([]);
+  readonly notificationScheduleList = this.notificationScheduleListState.asReadonly();
 
   private newsOffSet = 0;
   private shown = false;
@@ -59,7 +64,8 @@ export class InternationalStore {
   private readonly series = this.loads.slot(
     (_: null) => this.leagueService.getSeriesList(this.clubId, 5),
     (a) => {
-      if (a.kind === 'data') this.seriesList.set(seriesRows((a.data as SeriesList)?.seriesList));
+      if (a.kind === 'data')
+        this.seriesListState.set(seriesRows((a.data as SeriesList)?.seriesList));
     },
   );
   private readonly matches = this.loads.slot(
@@ -71,8 +77,8 @@ export class InternationalStore {
       this.asking = false;
       if (a.kind !== 'data') return;
       const cards = cardsOf(a.data as InternationalMatches);
-      this.matchesList.set(cards.matches);
-      this.upcomingMatches.set(cards.upcoming);
+      this.matchesListState.set(cards.matches);
+      this.upcomingMatchesState.set(cards.upcoming);
       if (this.shown && this.timer === undefined) {
         this.timer = setInterval(() => this.tick(), REFRESH_MS);
       }
@@ -106,10 +112,10 @@ export class InternationalStore {
   }
 
   getDataOnLoad(): void {
-    this.matchesList.set([]);
-    this.newsList.set([]);
-    this.seriesList.set([]);
-    this.notificationScheduleList.set([]);
+    this.matchesListState.set([]);
+    this.newsListState.set([]);
+    this.seriesListState.set([]);
+    this.notificationScheduleListState.set([]);
     this.newsOffSet = 0;
     this.series.request(null);
     this.getNews();
@@ -139,7 +145,7 @@ export class InternationalStore {
       if (load !== this.newsLoad) return done?.();
       this.newsAsking = false;
       this.loads.setCaption(false);
-      if (rows) this.newsList.update((list) => (offSet > 0 ? [...list, ...rows] : rows));
+      if (rows) this.newsListState.update((list) => (offSet > 0 ? [...list, ...rows] : rows));
       else if (offSet > 0) this.newsOffSet -= NEWS_LIMIT;
       done?.();
     };
@@ -166,7 +172,7 @@ export class InternationalStore {
       next: (env) => {
         if (isSuccess(env)) {
           const ids = Array.isArray(env.data) ? env.data.map((id) => String(id)) : [];
-          this.notificationScheduleList.set(ids);
+          this.notificationScheduleListState.set(ids);
         } else if (env?.errorCode === 'RD404') void this.zvUtil.sessionExpired();
       },
       error: (error: unknown) => this.zvUtil.reportFailure(ERROR_HEADER, { error }),

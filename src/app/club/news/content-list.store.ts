@@ -34,24 +34,27 @@ export class ContentListStore {
   clubId: Id | undefined;
   private newsOffSet = 0;
   /** The records loaded so far; none before the first page. */
-  readonly list = signal<NewsRow[] | undefined>(undefined);
-  readonly loadingSpinner = signal<false | string>(false);
+  private readonly listState = signal<NewsRow[] | undefined>(undefined);
+  readonly list = this.listState.asReadonly();
+  private readonly loadingSpinnerState = signal<false | string>(false);
+  readonly loadingSpinner = this.loadingSpinnerState.asReadonly();
   /** The last page was full, so another may follow ("View More"). */
-  readonly showMoreNews = signal(false);
+  private readonly showMoreNewsState = signal(false);
+  readonly showMoreNews = this.showMoreNewsState.asReadonly();
   /** The latest page's load: a failed one says so with Try again, never as an empty list. */
   private readonly pageLoad = new LoadCell<true>();
   readonly loadState = this.pageLoad.state;
   private settle: (() => void) | undefined;
 
   private readonly pages = new LatestAnswerSlot((k: PageKey) => {
-    this.loadingSpinner.set(this.zvUtil.getLoaderText());
+    this.loadingSpinnerState.set(this.zvUtil.getLoaderText());
     const load = k.type === 'News' ? this.leagueService.getNews : this.leagueService.getArticles;
     return load.call(this.leagueService, k.clubId, 0, NEWS_LIMIT, offsetParam(k.offSet));
   }, inject(DestroyRef));
 
   constructor() {
     this.pages.outcomes.subscribe((o) => {
-      this.loadingSpinner.set(false);
+      this.loadingSpinnerState.set(false);
       if (o.kind === 'failure') {
         this.failed(o.key.offSet);
         this.zvUtil.reportFailure(ERROR_HEADER, { error: o.error });
@@ -62,8 +65,8 @@ export class ContentListStore {
         this.pageLoad.succeed(true);
         const raw = Array.isArray(o.value.data) ? o.value.data : [];
         const rows = newsRows(raw);
-        this.list.update((l) => (o.key.offSet === 0 ? rows : [...(l ?? []), ...rows]));
-        this.showMoreNews.set(raw.length >= NEWS_LIMIT);
+        this.listState.update((l) => (o.key.offSet === 0 ? rows : [...(l ?? []), ...rows]));
+        this.showMoreNewsState.set(raw.length >= NEWS_LIMIT);
       }
       this.settle?.();
       this.settle = undefined;
@@ -101,7 +104,7 @@ export class ContentListStore {
 
   refresh(): void {
     if (this.clubId === undefined) return;
-    this.list.set(undefined);
+    this.listState.set(undefined);
     this.load(0);
   }
 
@@ -109,7 +112,7 @@ export class ContentListStore {
     this.settle?.();
     this.settle = done;
     this.newsOffSet = offSet;
-    this.showMoreNews.set(false);
+    this.showMoreNewsState.set(false);
     this.pageLoad.start();
     this.pages.request({ type: this.type, clubId: this.clubId as Id, offSet });
   }

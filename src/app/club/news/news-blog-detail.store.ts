@@ -26,14 +26,17 @@ export class NewsBlogDetailStore {
   private readonly modals = inject(ModalController);
   private readonly share = inject(NewsShare);
 
-  readonly detailType = signal<NewsType>('News');
-  readonly detailObject = signal<NewsRow | undefined>(undefined);
-  readonly loadingSpinner = signal<false | string>(false);
+  private readonly detailTypeState = signal<NewsType>('News');
+  readonly detailType = this.detailTypeState.asReadonly();
+  private readonly detailObjectState = signal<NewsRow | undefined>(undefined);
+  readonly detailObject = this.detailObjectState.asReadonly();
+  private readonly loadingSpinnerState = signal<false | string>(false);
+  readonly loadingSpinner = this.loadingSpinnerState.asReadonly();
   private clubId: Id | undefined;
   private navigateTo: string | undefined;
 
   private readonly byId = new LatestAnswerSlot((k: { type: NewsType; clubId: Id; id: Id }) => {
-    this.loadingSpinner.set(this.zvUtil.getLoaderText());
+    this.loadingSpinnerState.set(this.zvUtil.getLoaderText());
     return k.type === 'News'
       ? this.leagueService.getNews(k.clubId, k.id)
       : this.leagueService.getArticles(k.clubId, k.id);
@@ -41,23 +44,23 @@ export class NewsBlogDetailStore {
 
   constructor() {
     this.byId.outcomes.subscribe((o) => {
-      this.loadingSpinner.set(false);
+      this.loadingSpinnerState.set(false);
       if (o.kind === 'failure') {
         this.zvUtil.reportFailure(ERROR_HEADER, { error: o.error });
       } else if (!isSuccess(o.value)) {
         this.zvUtil.reportFailure(ERROR_HEADER, { env: o.value });
       } else {
-        this.detailObject.set(newsRows(o.value.data)[0]);
+        this.detailObjectState.set(newsRows(o.value.data)[0]);
       }
     });
   }
 
   open(state: Record<string, unknown>): void {
     const type: NewsType = state['type'] === 'Blog' ? 'Blog' : 'News';
-    this.detailType.set(type);
+    this.detailTypeState.set(type);
     const detail = state['detail'];
     if (detail && typeof detail === 'object') {
-      this.detailObject.set(newsRows([detail])[0]);
+      this.detailObjectState.set(newsRows([detail])[0]);
       return;
     }
     const clubId = state['clubId'];

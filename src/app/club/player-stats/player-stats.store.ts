@@ -66,13 +66,19 @@ export class PlayerStatsStore {
   private allTeams: TeamChoice[] | undefined;
   private filterOpen = false;
 
-  readonly selectSeriesDropdown = signal<Id | undefined>(undefined);
-  readonly teamId = signal<Id | undefined>(undefined);
-  readonly selectCategoryDropdown = signal<string | undefined>(undefined);
+  private readonly selectSeriesDropdownState = signal<Id | undefined>(undefined);
+  readonly selectSeriesDropdown = this.selectSeriesDropdownState.asReadonly();
+  private readonly teamIdState = signal<Id | undefined>(undefined);
+  readonly teamId = this.teamIdState.asReadonly();
+  private readonly selectCategoryDropdownState = signal<string | undefined>(undefined);
+  readonly selectCategoryDropdown = this.selectCategoryDropdownState.asReadonly();
   /** The rows with their figures; none before the first answer and while a load runs. */
-  readonly statsList = signal<StatsRow[] | undefined>(undefined);
-  readonly loadingSpinner = signal<false | string>(false);
-  readonly football = signal(false);
+  private readonly statsListState = signal<StatsRow[] | undefined>(undefined);
+  readonly statsList = this.statsListState.asReadonly();
+  private readonly loadingSpinnerState = signal<false | string>(false);
+  readonly loadingSpinner = this.loadingSpinnerState.asReadonly();
+  private readonly footballState = signal(false);
+  readonly football = this.footballState.asReadonly();
   readonly title = computed(() =>
     titleCase(
       displayName(this.seriesList, this.selectSeriesDropdown(), this.selectCategoryDropdown()),
@@ -95,7 +101,7 @@ export class PlayerStatsStore {
 
   private readonly stats = new LatestAnswerSlot(
     (k: StatsKey): Observable<ResponseEnvelope<unknown[]>> => {
-      this.loadingSpinner.set(this.zvUtil.getLoaderText());
+      this.loadingSpinnerState.set(this.zvUtil.getLoaderText());
       return this.leagueService[k.operation](k.clubId, k.seriesId, k.teamId);
     },
     inject(DestroyRef),
@@ -103,14 +109,14 @@ export class PlayerStatsStore {
 
   constructor() {
     this.stats.outcomes.subscribe((o) => {
-      this.loadingSpinner.set(false);
+      this.loadingSpinnerState.set(false);
       if (o.kind === 'failure') {
         this.zvUtil.reportFailure(ERROR_HEADER, { error: o.error });
       } else if (!isSuccess(o.value)) {
         this.zvUtil.reportFailure(ERROR_HEADER, { env: o.value });
       } else {
         const data = Array.isArray(o.value.data) ? o.value.data : [];
-        this.statsList.set(withComputedFields(data, this.ballsPerOver()));
+        this.statsListState.set(withComputedFields(data, this.ballsPerOver()));
       }
     });
   }
@@ -127,7 +133,7 @@ export class PlayerStatsStore {
     if (Object.keys(state).length === 0) return;
     this.type = state['type'];
     this.sport = state['sport'];
-    this.football.set(isFootball(this.sport));
+    this.footballState.set(isFootball(this.sport));
     this.clubId = (state['clubId'] as Id | undefined) ?? '';
     this.categoryArr = Array.isArray(state['categoryArr'])
       ? (state['categoryArr'] as { category?: string }[])
@@ -139,19 +145,19 @@ export class PlayerStatsStore {
     this.allTeams = Array.isArray(state['allTeams'])
       ? (state['allTeams'] as TeamChoice[])
       : undefined;
-    this.selectSeriesDropdown.set(set(state['selectSeriesDropdown'] as Id | undefined));
-    this.teamId.set(set(state['teamId'] as Id | undefined));
-    this.selectCategoryDropdown.set(state['category'] as string | undefined);
+    this.selectSeriesDropdownState.set(set(state['selectSeriesDropdown'] as Id | undefined));
+    this.teamIdState.set(set(state['teamId'] as Id | undefined));
+    this.selectCategoryDropdownState.set(state['category'] as string | undefined);
     this.getStats();
   }
 
   getStats(): void {
     const operation = statsOperation(this.sport, this.type);
-    this.statsList.set(undefined);
+    this.statsListState.set(undefined);
     if (!operation) {
       this.stats.cancel();
-      this.loadingSpinner.set(false);
-      this.statsList.set([]);
+      this.loadingSpinnerState.set(false);
+      this.statsListState.set([]);
       return;
     }
     this.stats.request({
@@ -191,16 +197,16 @@ export class PlayerStatsStore {
 
   private applyFilter(result: FilterResult): void {
     if ('selectCategoryDropdown' in result && result.selectCategoryDropdown) {
-      this.selectCategoryDropdown.set(result.selectCategoryDropdown);
+      this.selectCategoryDropdownState.set(result.selectCategoryDropdown);
     }
     if (result.allTeams) this.allTeams = result.allTeams;
     const reload =
       set(result.selectSeriesDropdown) !== undefined || set(result.teamId) !== undefined;
     if (reload) {
       if (set(result.selectSeriesDropdown) !== undefined) {
-        this.selectSeriesDropdown.set(result.selectSeriesDropdown);
+        this.selectSeriesDropdownState.set(result.selectSeriesDropdown);
       }
-      this.teamId.set(set(result.teamId));
+      this.teamIdState.set(set(result.teamId));
       this.getStats();
     }
   }

@@ -38,12 +38,17 @@ export class RegisterLeagueStore {
   readonly values = this.valuesState.asReadonly();
   private readonly touchedState = signal<Set<LeagueControl>>(new Set());
   readonly touched = this.touchedState.asReadonly();
-  readonly isSubmitted = signal(false);
-  readonly notValidEmail = signal(false);
+  private readonly isSubmittedState = signal(false);
+  readonly isSubmitted = this.isSubmittedState.asReadonly();
+  private readonly notValidEmailState = signal(false);
+  readonly notValidEmail = this.notValidEmailState.asReadonly();
   /** The team count of the last attempt was not a whole number from 1. */
-  readonly badTeamCount = signal(false);
-  readonly countriesList = signal<CountryOption[]>([]);
-  readonly loadingSpinner = signal<false | string>(false);
+  private readonly badTeamCountState = signal(false);
+  readonly badTeamCount = this.badTeamCountState.asReadonly();
+  private readonly countriesListState = signal<CountryOption[]>([]);
+  readonly countriesList = this.countriesListState.asReadonly();
+  private readonly loadingSpinnerState = signal<false | string>(false);
+  readonly loadingSpinner = this.loadingSpinnerState.asReadonly();
   private creating = false;
 
   readonly errors = computed(() => {
@@ -58,12 +63,12 @@ export class RegisterLeagueStore {
 
   open(): void {
     this.valuesState.set(firstLeagueValues(this.store.getItem('email')));
-    this.loadingSpinner.set(this.zvUtil.getLoaderText());
+    this.loadingSpinnerState.set(this.zvUtil.getLoaderText());
     this.userService.getCountries().subscribe({
       next: (env) => {
-        this.loadingSpinner.set(false);
+        this.loadingSpinnerState.set(false);
         if (isSuccess(env) && env.data) {
-          this.countriesList.set(
+          this.countriesListState.set(
             recordsOf<Record<string, unknown>>(env.data, 'countries')
               .filter((c) => typeof c['code'] === 'string' && typeof c['name'] === 'string')
               .map((c) => ({ code: String(c['code']), name: String(c['name']) })),
@@ -71,19 +76,19 @@ export class RegisterLeagueStore {
         }
       },
       error: (error: unknown) => {
-        this.loadingSpinner.set(false);
+        this.loadingSpinnerState.set(false);
         this.zvUtil.reportFailure(ERROR_HEADER, { error });
       },
     });
     this.userService.getPlayerDetails(0, true, 0).subscribe({
       next: (env) => {
-        this.loadingSpinner.set(false);
+        this.loadingSpinnerState.set(false);
         if (!isSuccess(env) || !env.data) return this.zvUtil.reportFailure(ERROR_HEADER, { env });
         const phone = (env.data as Record<string, unknown>)['phone'];
         if (typeof phone === 'string' || typeof phone === 'number') this.set('phone', phone);
       },
       error: (error: unknown) => {
-        this.loadingSpinner.set(false);
+        this.loadingSpinnerState.set(false);
         this.zvUtil.reportFailure(ERROR_HEADER, { error });
       },
     });
@@ -93,8 +98,8 @@ export class RegisterLeagueStore {
     const v = typeof value === 'number' ? value : String(value ?? '');
     this.valuesState.update((values) => ({ ...values, [control]: v }));
     // A changed address is checked again at the next attempt.
-    if (control === 'email') this.notValidEmail.set(false);
-    if (control === 'estimatedCount') this.badTeamCount.set(false);
+    if (control === 'email') this.notValidEmailState.set(false);
+    if (control === 'estimatedCount') this.badTeamCountState.set(false);
   }
 
   touch(control: LeagueControl): void {
@@ -103,15 +108,15 @@ export class RegisterLeagueStore {
 
   createLeague(): void {
     if (this.creating) return;
-    this.isSubmitted.set(true);
+    this.isSubmittedState.set(true);
     const values = this.values();
     const problems = attemptProblems(values);
     // Every text of one attempt shows at once: the address check beside the required ones.
-    this.notValidEmail.set(problems.badEmail);
-    this.badTeamCount.set(problems.badTeams);
+    this.notValidEmailState.set(problems.badEmail);
+    this.badTeamCountState.set(problems.badTeams);
     if (problems.empty.size > 0 || problems.badEmail || problems.badTeams) return;
     this.creating = true;
-    this.loadingSpinner.set(this.zvUtil.getLoaderText());
+    this.loadingSpinnerState.set(this.zvUtil.getLoaderText());
     this.leagueService.createLeague(leagueBody(values)).subscribe({
       next: (env) => {
         this.settle();
@@ -134,7 +139,7 @@ export class RegisterLeagueStore {
 
   private settle(): void {
     this.creating = false;
-    this.loadingSpinner.set(false);
-    this.isSubmitted.set(false);
+    this.loadingSpinnerState.set(false);
+    this.isSubmittedState.set(false);
   }
 }

@@ -14,7 +14,8 @@ export type Answer<T> = { kind: 'data'; data: T } | { kind: 'refused' } | { kind
  */
 export class LeagueLoads {
   /** The page's one loader caption, while a list is on its way. */
-  readonly loadingSpinner = signal<false | string>(false);
+  private readonly loadingSpinnerState = signal<false | string>(false);
+  readonly loadingSpinner = this.loadingSpinnerState.asReadonly();
 
   /** `shown` hears every change of the caption (a page that draws it from a signal). */
   constructor(
@@ -25,7 +26,7 @@ export class LeagueLoads {
 
   /** Sets the caption, and tells the page that listens. */
   setCaption(caption: false | string): void {
-    this.loadingSpinner.set(caption);
+    this.loadingSpinnerState.set(caption);
     this.shown?.(caption);
   }
 

@@ -48,13 +48,17 @@ export interface ListsScope {
  * takes only the answer to its latest request.
  */
 export class LeagueLists {
-  readonly pointsList = signal<PointsTableGroup[]>([]);
-  readonly pointsListFootball = signal<PointsTableGroup[]>([]);
+  private readonly pointsListState = signal<PointsTableGroup[]>([]);
+  readonly pointsList = this.pointsListState.asReadonly();
+  private readonly pointsListFootballState = signal<PointsTableGroup[]>([]);
+  readonly pointsListFootball = this.pointsListFootballState.asReadonly();
   /** The points table's load: a failed one says so with a retry, never as an empty table. */
   private readonly pointsLoad = new LoadCell<true>();
   readonly pointsState = this.pointsLoad.state;
-  readonly allTopStatsList = signal<TopStatsEntry[] | undefined>(undefined);
-  readonly albumsList = signal<Album[] | undefined>(undefined);
+  private readonly allTopStatsListState = signal<TopStatsEntry[] | undefined>(undefined);
+  readonly allTopStatsList = this.allTopStatsListState.asReadonly();
+  private readonly albumsListState = signal<Album[] | undefined>(undefined);
+  readonly albumsList = this.albumsListState.asReadonly();
   /** The albums' load: a failed one says so with a retry, never as no albums. */
   private readonly albumsLoad = new LoadCell<true>();
   readonly albumsState = this.albumsLoad.state;
@@ -75,8 +79,8 @@ export class LeagueLists {
           : league.getPointsTable(k.clubId, k.seriesId, k.teamId),
       (a, k) => {
         if (a.kind !== 'data') return this.pointsLoad.fail();
-        if (k.football) this.pointsListFootball.set(a.data ?? []);
-        else this.pointsList.set(a.data ?? []);
+        if (k.football) this.pointsListFootballState.set(a.data ?? []);
+        else this.pointsListState.set(a.data ?? []);
         this.pointsLoad.succeed(true);
       },
     );
@@ -89,14 +93,14 @@ export class LeagueLists {
           k.teamId,
         ),
       (a) => {
-        if (a.kind === 'data') this.allTopStatsList.set(Array.isArray(a.data) ? a.data : []);
+        if (a.kind === 'data') this.allTopStatsListState.set(Array.isArray(a.data) ? a.data : []);
       },
     );
     this.albums = loads.slot(
       (k: ListsScope) => league.getAlbums(k.clubId, k.teamId),
       (a) => {
         if (a.kind !== 'data') return this.albumsLoad.fail();
-        this.albumsList.set((Array.isArray(a.data) ? a.data : []) as Album[]);
+        this.albumsListState.set((Array.isArray(a.data) ? a.data : []) as Album[]);
         this.albumsLoad.succeed(true);
       },
     );
@@ -104,8 +108,8 @@ export class LeagueLists {
 
   /** The table emptied, then loaded again. */
   getPointsTable(): void {
-    this.pointsList.set([]);
-    this.pointsListFootball.set([]);
+    this.pointsListState.set([]);
+    this.pointsListFootballState.set([]);
     this.pointsLoad.start();
     this.points.request(this.scope());
   }
@@ -147,7 +151,8 @@ export abstract class LeaguePageStore {
     this.sportName.set(name);
   }
   /** The segment shown. */
-  readonly currentSegmentName = signal(1);
+  protected readonly currentSegmentNameState = signal(1);
+  readonly currentSegmentName = this.currentSegmentNameState.asReadonly();
 
   get football(): boolean {
     return this.sport === 'Football';
@@ -174,7 +179,7 @@ export abstract class LeaguePageStore {
     void this.pictures.replace(
       (image) => target.send(kind, image),
       (path) => target.show(kind, path),
-      (caption) => this.loads.loadingSpinner.set(caption),
+      (caption) => this.loads.setCaption(caption),
     );
   }
 
@@ -190,7 +195,7 @@ export abstract class LeaguePageStore {
   /** A fixture card's bell: this phone's alerts, stored under the page's loader line. */
   subscribeNotificationModal(event: BellClick): void {
     void this.matchAlerts.subscribeNotificationModal(event, this.clubId, {
-      loader: (caption) => this.loads.loadingSpinner.set(caption),
+      loader: (caption) => this.loads.setCaption(caption),
     });
   }
   abstract open(state: Record<string, unknown>): void;

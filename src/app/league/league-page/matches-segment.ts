@@ -28,15 +28,25 @@ const setOrNone = (v: Id | undefined): Id | undefined => (v === '' || v === null
  * the latest request fills the list: a page asked before a refresh never lands after it.
  */
 export class MatchesSegment {
-  readonly showResults = signal(true);
-  readonly showSchedule = signal(false);
+  private readonly showResultsState = signal(true);
+  readonly showResults = this.showResultsState.asReadonly();
+  private readonly showScheduleState = signal(false);
+  readonly showSchedule = this.showScheduleState.asReadonly();
   offSet = 0;
-  readonly showMore = signal(false);
-  readonly matchesResultsList = signal<MatchResultRow[] | undefined>(undefined);
-  readonly matchesResultsFootballList = signal<MatchResultRow[] | undefined>(undefined);
-  readonly schedulesList = signal<ScheduleRow[] | undefined>(undefined);
-  readonly canCreateFixture = signal(0);
-  readonly resultsLoading = signal(false);
+  private readonly showMoreState = signal(false);
+  readonly showMore = this.showMoreState.asReadonly();
+  private readonly matchesResultsListState = signal<MatchResultRow[] | undefined>(undefined);
+  readonly matchesResultsList = this.matchesResultsListState.asReadonly();
+  private readonly matchesResultsFootballListState = signal<MatchResultRow[] | undefined>(
+    undefined,
+  );
+  readonly matchesResultsFootballList = this.matchesResultsFootballListState.asReadonly();
+  private readonly schedulesListState = signal<ScheduleRow[] | undefined>(undefined);
+  readonly schedulesList = this.schedulesListState.asReadonly();
+  private readonly canCreateFixtureState = signal(0);
+  readonly canCreateFixture = this.canCreateFixtureState.asReadonly();
+  private readonly resultsLoadingState = signal(false);
+  readonly resultsLoading = this.resultsLoadingState.asReadonly();
   /** The results' latest page load: a failed one says so with a retry, never as no results. */
   private readonly resultsLoad = new LoadCell<true>();
   readonly resultsState = this.resultsLoad.state;
@@ -71,8 +81,10 @@ export class MatchesSegment {
           k.offSet || undefined,
         ),
       (a, k) => {
-        this.resultsLoading.set(false);
-        const target = k.football ? this.matchesResultsFootballList : this.matchesResultsList;
+        this.resultsLoadingState.set(false);
+        const target = k.football
+          ? this.matchesResultsFootballListState
+          : this.matchesResultsListState;
         if (a.kind === 'refused' && k.emptyOnRefusal) target.set([]);
         if (a.kind !== 'data') {
           // The page did not come: the next View More (or the retry) asks for it again.
@@ -85,7 +97,7 @@ export class MatchesSegment {
         const list = [...(target() ?? []), ...rows];
         for (const row of list) row.sport = k.football ? 'Football' : 'Cricket';
         target.set(list);
-        this.showMore.set(rows.length >= RESULTS_PAGE);
+        this.showMoreState.set(rows.length >= RESULTS_PAGE);
       },
     );
     this.schedule = loads.slot(
@@ -95,35 +107,35 @@ export class MatchesSegment {
         if (a.kind !== 'data') return this.scheduleLoad.fail();
         this.scheduleLoad.succeed(true);
         const data = (a.data ?? {}) as ScheduleList;
-        this.canCreateFixture.set(Number(data.canCreate) === 1 ? 1 : 0);
-        this.schedulesList.set(data.fixtureList as ScheduleRow[] | undefined);
+        this.canCreateFixtureState.set(Number(data.canCreate) === 1 ? 1 : 0);
+        this.schedulesListState.set(data.fixtureList as ScheduleRow[] | undefined);
       },
     );
   }
 
   /** Results or Schedule chosen (also the one shown): reload the segment. */
   show(view: 'results' | 'schedule'): void {
-    this.showResults.set(view === 'results');
-    this.showSchedule.set(view === 'schedule');
+    this.showResultsState.set(view === 'results');
+    this.showScheduleState.set(view === 'schedule');
     this.getMatchesOrSchedules();
   }
 
   getMatchesOrSchedules(): void {
-    this.matchesResultsList.set([]);
-    this.matchesResultsFootballList.set([]);
+    this.matchesResultsListState.set([]);
+    this.matchesResultsFootballListState.set([]);
     this.offSet = 0;
     const scope = this.scope();
     if (this.showResults()) {
       this.schedule.cancel();
       this.scheduleLoad.reset();
       this.resultsLoad.start();
-      this.resultsLoading.set(true);
+      this.resultsLoadingState.set(true);
       this.results.request({ ...scope, offSet: 0 });
     } else {
       this.results.cancel();
       this.resultsLoad.reset();
-      this.resultsLoading.set(false);
-      this.schedulesList.set(undefined);
+      this.resultsLoadingState.set(false);
+      this.schedulesListState.set(undefined);
       this.scheduleLoad.start();
       this.schedule.request(scope);
     }
@@ -134,7 +146,7 @@ export class MatchesSegment {
     if (this.resultsLoading()) return;
     this.offSet += RESULTS_PAGE;
     this.resultsLoad.start();
-    this.resultsLoading.set(true);
+    this.resultsLoadingState.set(true);
     this.results.request({ ...this.scope(), offSet: this.offSet });
   }
 

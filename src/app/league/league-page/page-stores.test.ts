@@ -100,7 +100,8 @@ describe('the team page', () => {
     last('getTeamPlayers').reply.next({ responseState: false, errorMessage: 'No' });
     expect(s.squad()).toEqual([]);
     // A transport failure leaves the squad shown before.
-    s.teamPlayersList.set({ teamPlayers: [{ playerID: 1 }] });
+    s.load(0);
+    last('getTeamPlayers').reply.next(ok({ teamPlayers: [{ playerID: 1 }] }));
     s.load(0);
     last('getTeamPlayers').reply.error(new Error('offline'));
     expect(s.squad()).toEqual([{ playerID: 1 }]);
@@ -148,7 +149,12 @@ describe('the lists of both pages', () => {
     (_, store, state, segment, op, args) => {
       const { s, last } = setup<SeriesDetailsStore | TeamDetailsStore>(store as never);
       s.open(state);
-      s.lists.pointsList.set([{ groupName: 'stale' } as never]);
+      if (op === 'getPointsTable') {
+        // A table shown before, which the new load empties at once.
+        s.load(segment);
+        last(op).reply.next(ok([{ groupName: 'stale' }]));
+        expect(s.lists.pointsList()).toHaveLength(1);
+      }
       s.load(segment);
       const call = last(op);
       expect(call.args.slice(0, args.length)).toEqual(args);

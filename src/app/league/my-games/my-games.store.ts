@@ -65,20 +65,28 @@ export class MyGamesStore {
    */
   private readonly firstListShown = inject(FirstContent).hold();
 
-  readonly segment = signal<MyGamesSegment>('leagues');
-  readonly recentLeagues = signal<League[]>([]);
-  readonly myLeagues = signal<League[]>([]);
-  readonly mySchedule = signal<ScheduleRow[]>([]);
+  private readonly segmentState = signal<MyGamesSegment>('leagues');
+  readonly segment = this.segmentState.asReadonly();
+  private readonly recentLeaguesState = signal<League[]>([]);
+  readonly recentLeagues = this.recentLeaguesState.asReadonly();
+  private readonly myLeaguesState = signal<League[]>([]);
+  readonly myLeagues = this.myLeaguesState.asReadonly();
+  private readonly myScheduleState = signal<ScheduleRow[]>([]);
+  readonly mySchedule = this.myScheduleState.asReadonly();
   /** The schedule as answered, before a chosen day filters it. */
   myScheduleAPIData: ScheduleRow[] = [];
-  readonly myGames = signal<MatchResultRow[]>([]);
+  private readonly myGamesState = signal<MatchResultRow[]>([]);
+  readonly myGames = this.myGamesState.asReadonly();
   /** The cricket matches as answered, before a chosen day filters them. */
   myGamesAPIData: MatchResultRow[] = [];
-  readonly myFootballGames = signal<MatchResultRow[]>([]);
-  readonly teamsList = signal<MyTeams | undefined>(undefined);
+  private readonly myFootballGamesState = signal<MatchResultRow[]>([]);
+  readonly myFootballGames = this.myFootballGamesState.asReadonly();
+  private readonly teamsListState = signal<MyTeams | undefined>(undefined);
+  readonly teamsList = this.teamsListState.asReadonly();
   offSet = 0;
   matchesLimit = 0;
-  readonly showMore = signal(false);
+  private readonly showMoreState = signal(false);
+  readonly showMore = this.showMoreState.asReadonly();
   /** Each loaded panel's load: a failed one says so with Try again, never as an empty panel. */
   private readonly loads: Record<LoadedPanel, LoadCell<true>> = {
     leagues: new LoadCell<true>(),
@@ -87,19 +95,24 @@ export class MyGamesStore {
     teams: new LoadCell<true>(),
   };
   /** Each panel's own message line, for an empty list (a translation key). */
-  readonly messages = signal<Record<MyGamesSegment, string>>({
+  private readonly messagesState = signal<Record<MyGamesSegment, string>>({
     recent: '',
     leagues: '',
     schedule: '',
     matches: '',
     teams: '',
   });
-  readonly notloggedIn = signal(false);
+  readonly messages = this.messagesState.asReadonly();
+  private readonly notloggedInState = signal(false);
+  readonly notloggedIn = this.notloggedInState.asReadonly();
   myLeaguesKey = '';
-  readonly showCalendarTab = signal(false);
-  readonly calendarTabs = signal<DateTab[]>([]);
+  private readonly showCalendarTabState = signal(false);
+  readonly showCalendarTab = this.showCalendarTabState.asReadonly();
+  private readonly calendarTabsState = signal<DateTab[]>([]);
+  readonly calendarTabs = this.calendarTabsState.asReadonly();
   dateFilterType: DateFilterType = 'schedule';
-  readonly loadingSpinner = signal<false | string>(false);
+  private readonly loadingSpinnerState = signal<false | string>(false);
+  readonly loadingSpinner = this.loadingSpinnerState.asReadonly();
   /** RECENT is offered only to a signed-out user of the generic build. */
   readonly offersRecent = computed(() => this.notloggedIn() && !this.customBuild);
   readonly currentTeams = computed(() => teamGroupOf(this.teamsList(), 'Current Teams'));
@@ -124,7 +137,7 @@ export class MyGamesStore {
       if (!list) return;
       const rows = recordsOf<ScheduleRow>(list, 'my schedule');
       this.myScheduleAPIData = rows;
-      this.mySchedule.set(rows);
+      this.myScheduleState.set(rows);
       if (rows.length === 0) this.setMessage('schedule', EMPTY_TEXT.schedule);
       // A reload under a chosen day (after an availability answer) keeps showing that day.
       const day = this.dateFilterType === 'schedule' ? this.chosenDay() : undefined;
@@ -143,7 +156,7 @@ export class MyGamesStore {
     this.teams.outcomes.subscribe((o) => {
       const data = this.answered('teams', o) as MyTeams | undefined;
       if (!data) return;
-      this.teamsList.set(withoutStrayRows(data, 'my teams'));
+      this.teamsListState.set(withoutStrayRows(data, 'my teams'));
       const none = !this.currentTeams()?.length && !this.pastTeams()?.length;
       if (none) this.setMessage('teams', EMPTY_TEXT.teams);
     });
@@ -170,22 +183,22 @@ export class MyGamesStore {
     if (user === this.listsOf) return;
     this.listsOf = user;
     for (const slot of [this.leagues, this.schedule, this.games, this.teams]) slot.cancel();
-    this.myLeagues.set([]);
-    this.mySchedule.set([]);
+    this.myLeaguesState.set([]);
+    this.myScheduleState.set([]);
     this.myScheduleAPIData = [];
-    this.myGames.set([]);
+    this.myGamesState.set([]);
     this.myGamesAPIData = [];
-    this.myFootballGames.set([]);
-    this.teamsList.set(undefined);
+    this.myFootballGamesState.set([]);
+    this.teamsListState.set(undefined);
     this.offSet = 0;
     this.matchesLimit = 0;
-    this.showMore.set(false);
-    this.messages.set({ recent: '', leagues: '', schedule: '', matches: '', teams: '' });
+    this.showMoreState.set(false);
+    this.messagesState.set({ recent: '', leagues: '', schedule: '', matches: '', teams: '' });
     for (const cell of Object.values(this.loads)) cell.reset();
-    this.notloggedIn.set(false);
-    this.showCalendarTab.set(false);
-    this.calendarTabs.set([]);
-    this.loadingSpinner.set(false);
+    this.notloggedInState.set(false);
+    this.showCalendarTabState.set(false);
+    this.calendarTabsState.set([]);
+    this.loadingSpinnerState.set(false);
     this.gamesInFlight = false;
     this.endRefresh?.();
     this.endRefresh = undefined;
@@ -218,7 +231,7 @@ export class MyGamesStore {
   }
 
   private setMessage(panel: MyGamesSegment, text: string): void {
-    this.messages.update((m) => (m[panel] === text ? m : { ...m, [panel]: text }));
+    this.messagesState.update((m) => (m[panel] === text ? m : { ...m, [panel]: text }));
   }
 
   /** Clears the caption, ends a refresh and reports a failure; the answer's data on success. */
@@ -226,7 +239,7 @@ export class MyGamesStore {
     panel: MyGamesSegment,
     o: LatestOutcome<K, ResponseEnvelope<T>>,
   ): T | undefined {
-    this.loadingSpinner.set(false);
+    this.loadingSpinnerState.set(false);
     this.firstListShown();
     this.endRefresh?.();
     this.endRefresh = undefined;
@@ -249,7 +262,7 @@ export class MyGamesStore {
   private startLoad(panel: LoadedPanel): void {
     this.setMessage(panel, '');
     this.loads[panel].start();
-    this.loadingSpinner.set(this.zvUtil.getLoaderText());
+    this.loadingSpinnerState.set(this.zvUtil.getLoaderText());
   }
 
   // ---- Entry and segments ----------------------------------------------------------------
@@ -261,12 +274,12 @@ export class MyGamesStore {
     this.useStateUser(state);
     if (this.signedIn) {
       this.myLeaguesKey = `myLeagues-${this.store.getItem('userId') ?? ''}`;
-      this.notloggedIn.set(false);
+      this.notloggedInState.set(false);
       this.select('leagues');
     } else if (this.customBuild) {
       this.select('leagues');
     } else {
-      this.notloggedIn.set(true);
+      this.notloggedInState.set(true);
       void this.getRecentVisitedLeagues();
       this.select('recent');
     }
@@ -287,43 +300,43 @@ export class MyGamesStore {
     if (this.signedIn) {
       this.myLeaguesKey = `myLeagues-${this.store.getItem('userId') ?? ''}`;
       this.getMyLeagues();
-      this.segment.set('leagues');
-      this.notloggedIn.set(false);
+      this.segmentState.set('leagues');
+      this.notloggedInState.set(false);
     } else if (this.customBuild) {
       this.getClubsList();
     } else {
-      this.notloggedIn.set(true);
+      this.notloggedInState.set(true);
       void this.getRecentVisitedLeagues();
-      this.segment.set('recent');
+      this.segmentState.set('recent');
     }
   }
 
   /** Selecting a segment loads its panel. */
   select(segment: MyGamesSegment): void {
-    this.showCalendarTab.set(false);
-    this.calendarTabs.set([]);
-    this.segment.set(segment);
+    this.showCalendarTabState.set(false);
+    this.calendarTabsState.set([]);
+    this.segmentState.set(segment);
     switch (segment) {
       case 'leagues':
         if (this.customBuild) {
-          this.notloggedIn.set(false);
+          this.notloggedInState.set(false);
           this.getClubsList();
         } else if (this.signedIn) void this.checkMyLeaguesInLocal();
-        else this.notloggedIn.set(true);
+        else this.notloggedInState.set(true);
         break;
       case 'schedule':
         if (this.signedIn) this.getMySchedule();
-        else this.notloggedIn.set(true);
+        else this.notloggedInState.set(true);
         break;
       case 'matches':
         if (this.signedIn) this.getMyGames();
-        else this.notloggedIn.set(true);
+        else this.notloggedInState.set(true);
         break;
       case 'teams':
         if (this.signedIn) {
-          this.teamsList.set(undefined);
+          this.teamsListState.set(undefined);
           this.getMyTeams();
-        } else this.notloggedIn.set(true);
+        } else this.notloggedInState.set(true);
         break;
       case 'recent':
         break;
@@ -336,7 +349,7 @@ export class MyGamesStore {
     if (this.customBuild) return this.getClubsList();
     const stored = await this.storage.get<League[]>(this.myLeaguesKey);
     if (Array.isArray(stored) && stored.length > 0) {
-      this.myLeagues.set(stored);
+      this.myLeaguesState.set(stored);
       this.setMessage('leagues', '');
       this.firstListShown();
       void this.rearrangeLocalLeagues();
@@ -347,13 +360,13 @@ export class MyGamesStore {
 
   async getRecentVisitedLeagues(): Promise<void> {
     const recent = await this.storage.get<League[]>('recentLeagues');
-    if (Array.isArray(recent) && recent.length > 0) this.recentLeagues.set(recent);
+    if (Array.isArray(recent) && recent.length > 0) this.recentLeaguesState.set(recent);
     this.firstListShown();
   }
 
   getMyLeagues(): void {
     if (!this.signedIn) {
-      this.notloggedIn.set(true);
+      this.notloggedInState.set(true);
       this.firstListShown();
       this.endRefresh?.();
       this.endRefresh = undefined;
@@ -376,7 +389,7 @@ export class MyGamesStore {
     const list = this.answered('leagues', o);
     if (list === undefined) return;
     const leagues = recordsOf<League>(list, 'my leagues');
-    this.myLeagues.set(leagues);
+    this.myLeaguesState.set(leagues);
     if (leagues.length === 0) this.setMessage('leagues', EMPTY_TEXT.leagues);
     if (o.key.kind === 'mine') void this.rearrangeLocalLeagues();
   }
@@ -385,7 +398,7 @@ export class MyGamesStore {
   async rearrangeLocalLeagues(): Promise<void> {
     const recent = await this.storage.get<League[]>('recentLeagues');
     const merged = mergeLeagues(Array.isArray(recent) ? recent : [], this.myLeagues());
-    if (Array.isArray(recent) && recent.length > 0) this.myLeagues.set(merged);
+    if (Array.isArray(recent) && recent.length > 0) this.myLeaguesState.set(merged);
     try {
       await this.storage.set(this.myLeaguesKey, merged);
     } catch (e) {
@@ -397,7 +410,7 @@ export class MyGamesStore {
   // ---- Schedule ---------------------------------------------------------------------------
 
   getMySchedule(): void {
-    this.mySchedule.set([]);
+    this.myScheduleState.set([]);
     this.startLoad('schedule');
     this.schedule.request(undefined);
   }
@@ -405,7 +418,7 @@ export class MyGamesStore {
   /** The player's own answer (player id 0); a refusal puts the answer before back and says so. */
   updatePlayerAvailability(click: AvailabilityClick): void {
     const row = click.schedule;
-    this.loadingSpinner.set(this.zvUtil.getLoaderText());
+    this.loadingSpinnerState.set(this.zvUtil.getLoaderText());
     const restore = (): void => {
       if (click.previousDesc !== undefined) this.putBackAvailability(row, click.previousDesc);
       void this.zvUtil.presentToast(this.translate.instant('AVAILABILITY_NOT_SAVED'));
@@ -414,13 +427,13 @@ export class MyGamesStore {
       .updatePlayerAvailability(row.fixtureId, 0, row.clubId ?? '', click.status)
       .subscribe({
         next: (env) => {
-          this.loadingSpinner.set(false);
+          this.loadingSpinnerState.set(false);
           if (isSuccess(env)) return this.getMySchedule();
           restore();
           this.zvUtil.reportFailure(ERROR_HEADER, { env });
         },
         error: (error: unknown) => {
-          this.loadingSpinner.set(false);
+          this.loadingSpinnerState.set(false);
           restore();
           this.zvUtil.reportFailure(ERROR_HEADER, { error });
         },
@@ -430,7 +443,7 @@ export class MyGamesStore {
   /** A refused answer: the row takes back the choice it had before, and the list is drawn anew. */
   private putBackAvailability(row: ScheduleRow, statusDesc: string): void {
     row.statusDesc = statusDesc;
-    this.mySchedule.update((rows) => [...rows]);
+    this.myScheduleState.update((rows) => [...rows]);
   }
 
   // ---- Matches ----------------------------------------------------------------------------
@@ -448,8 +461,8 @@ export class MyGamesStore {
   private resetGames(): void {
     this.offSet = 0;
     this.matchesLimit = 0;
-    this.myGames.set([]);
-    this.myFootballGames.set([]);
+    this.myGamesState.set([]);
+    this.myFootballGamesState.set([]);
     this.myGamesAPIData = [];
     this.gamesInFlight = false;
   }
@@ -460,15 +473,15 @@ export class MyGamesStore {
     if (cricket.length) {
       const games = [...this.myGames(), ...cricket];
       for (const r of games) r.sport = 'Cricket';
-      this.myGames.set(games);
+      this.myGamesState.set(games);
       this.myGamesAPIData = [...this.myGamesAPIData, ...cricket];
     }
     if (football.length) {
       const games = [...this.myFootballGames(), ...football];
       for (const r of games) r.sport = 'Football';
-      this.myFootballGames.set(games);
+      this.myFootballGamesState.set(games);
     }
-    this.showMore.set(cricket.length >= PAGE || football.length >= PAGE);
+    this.showMoreState.set(cricket.length >= PAGE || football.length >= PAGE);
     if (this.myGames().length === 0 && this.myFootballGames().length === 0) {
       this.setMessage('matches', EMPTY_TEXT.matches);
     }
@@ -501,15 +514,15 @@ export class MyGamesStore {
   }
 
   doRefresh(complete: () => void): void {
-    this.showCalendarTab.set(false);
-    this.calendarTabs.set([]);
+    this.showCalendarTabState.set(false);
+    this.calendarTabsState.set([]);
     if (!this.signedIn) {
       if (this.customBuild) {
         this.endRefresh = complete;
         this.getClubsList();
       } else {
         complete();
-        this.notloggedIn.set(true);
+        this.notloggedInState.set(true);
       }
       return;
     }
@@ -528,7 +541,7 @@ export class MyGamesStore {
         this.getMyGames();
         break;
       case 'teams':
-        this.teamsList.set(undefined);
+        this.teamsListState.set(undefined);
         this.getMyTeams();
         break;
       default:
@@ -543,17 +556,17 @@ export class MyGamesStore {
     const type: DateFilterType = result.type === 'schedule' ? 'schedule' : 'matches';
     this.dateFilterType = type;
     const tabs = dateTabs(result.date);
-    this.calendarTabs.set(tabs);
+    this.calendarTabsState.set(tabs);
     const chosen = tabs[1];
     if (!chosen) return;
     this.filterBy(type, chosen.date);
-    this.showCalendarTab.set(true);
+    this.showCalendarTabState.set(true);
   }
 
   filterResults(index: number): void {
     const tab = this.calendarTabs()[index];
     if (!tab) return;
-    this.calendarTabs.update((tabs) => selectTab(tabs, index));
+    this.calendarTabsState.update((tabs) => selectTab(tabs, index));
     this.filterBy(this.dateFilterType, asPaddedDate(tab.date));
   }
 
@@ -566,12 +579,13 @@ export class MyGamesStore {
   }
 
   private filterBy(type: DateFilterType, date: string): void {
-    if (type === 'schedule') this.mySchedule.set(rowsOnDay(this.myScheduleAPIData, 'date', date));
-    else this.myGames.set(rowsOnDay(this.myGamesAPIData, 'matchDate', date));
+    if (type === 'schedule')
+      this.myScheduleState.set(rowsOnDay(this.myScheduleAPIData, 'date', date));
+    else this.myGamesState.set(rowsOnDay(this.myGamesAPIData, 'matchDate', date));
   }
 
   getAllResults(): void {
-    this.showCalendarTab.set(false);
+    this.showCalendarTabState.set(false);
     if (this.dateFilterType === 'schedule') {
       this.myScheduleAPIData = [];
       this.getMySchedule();

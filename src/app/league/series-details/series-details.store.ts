@@ -41,12 +41,18 @@ export class SeriesDetailsStore extends LeaguePageStore {
   set selectSeriesDropdown(id: Id | undefined) {
     this.series.set(id);
   }
-  readonly seriesDetails = signal<SeriesDetails | undefined>(undefined);
-  readonly seriesNumbers = signal<Record<string, unknown> | undefined>(undefined);
-  readonly selectTeamDropdownMatches = signal<Id>('');
-  readonly teamsList = signal<TeamGroupRow[] | undefined>(undefined);
-  readonly allTeams = signal<TeamRow[]>([]);
-  readonly canCreateTeam = signal(0);
+  private readonly seriesDetailsState = signal<SeriesDetails | undefined>(undefined);
+  readonly seriesDetails = this.seriesDetailsState.asReadonly();
+  private readonly seriesNumbersState = signal<Record<string, unknown> | undefined>(undefined);
+  readonly seriesNumbers = this.seriesNumbersState.asReadonly();
+  private readonly selectTeamDropdownMatchesState = signal<Id>('');
+  readonly selectTeamDropdownMatches = this.selectTeamDropdownMatchesState.asReadonly();
+  private readonly teamsListState = signal<TeamGroupRow[] | undefined>(undefined);
+  readonly teamsList = this.teamsListState.asReadonly();
+  private readonly allTeamsState = signal<TeamRow[]>([]);
+  readonly allTeams = this.allTeamsState.asReadonly();
+  private readonly canCreateTeamState = signal(0);
+  readonly canCreateTeam = this.canCreateTeamState.asReadonly();
   /** Teams that the filter offers: those with both an id and a name. */
   readonly filterTeams = computed(() =>
     this.allTeams().filter((t) => t.teamID !== '' && t.teamID !== undefined && !!t.teamName),
@@ -77,7 +83,7 @@ export class SeriesDetailsStore extends LeaguePageStore {
     (seriesId: Id) => this.leagueService.getSeriesDetails(this.clubId, seriesId),
     (a) => {
       if (a.kind !== 'data') return this.detailsLoad.fail();
-      this.seriesDetails.set(a.data as SeriesDetails);
+      this.seriesDetailsState.set(a.data as SeriesDetails);
       this.detailsLoad.succeed(true);
     },
   );
@@ -88,7 +94,7 @@ export class SeriesDetailsStore extends LeaguePageStore {
         : this.leagueService.getSeriesInNumbers
       ).call(this.leagueService, this.clubId, this.seriesKey),
     (a) => {
-      if (a.kind === 'data') this.seriesNumbers.set(a.data ?? {});
+      if (a.kind === 'data') this.seriesNumbersState.set(a.data ?? {});
     },
   );
   private readonly teams = this.loads.slot(
@@ -97,9 +103,9 @@ export class SeriesDetailsStore extends LeaguePageStore {
       if (a.kind !== 'data') return;
       const data = (a.data ?? {}) as TeamsList;
       const groups = (data.teamsList ?? []) as TeamGroupRow[];
-      this.canCreateTeam.set(Number(data.canCreate) === 1 ? 1 : 0);
-      this.teamsList.set(groups);
-      this.allTeams.set(teamsOfGroups(groups));
+      this.canCreateTeamState.set(Number(data.canCreate) === 1 ? 1 : 0);
+      this.teamsListState.set(groups);
+      this.allTeamsState.set(teamsOfGroups(groups));
       if (k.followUp) this.matches.getMatchesOrSchedules();
     },
   );
@@ -135,7 +141,7 @@ export class SeriesDetailsStore extends LeaguePageStore {
   }
 
   teamFilterChanged(value: Id): void {
-    this.selectTeamDropdownMatches.set(value ?? '');
+    this.selectTeamDropdownMatchesState.set(value ?? '');
     this.matches.getMatchesOrSchedules();
   }
 
@@ -161,12 +167,12 @@ export class SeriesDetailsStore extends LeaguePageStore {
         kind === 'profile'
           ? this.leagueService.uploadSeriesLogo(image, this.clubId, seriesId)
           : this.leagueService.uploadSeriesBackgroundImage(image, this.clubId, seriesId),
-      show: (kind, path) => this.seriesDetails.update((r) => withPicture(r, kind, path)),
+      show: (kind, path) => this.seriesDetailsState.update((r) => withPicture(r, kind, path)),
     };
   }
 
   load(segment: number): void {
-    this.currentSegmentName.set(segment);
+    this.currentSegmentNameState.set(segment);
     if (!this.opened) return;
     switch (segment) {
       case 0:

@@ -59,13 +59,15 @@ export class TeamDetailsStore extends LeaguePageStore {
     this.series.set(id);
   }
   teamId: Id | undefined;
-  readonly teamInfo = signal<TeamDetails | undefined>(undefined);
-  readonly teamPlayersList = signal<TeamPlayerList | undefined>(undefined);
+  private readonly teamInfoState = signal<TeamDetails | undefined>(undefined);
+  readonly teamInfo = this.teamInfoState.asReadonly();
+  private readonly teamPlayersListState = signal<TeamPlayerList | undefined>(undefined);
+  readonly teamPlayersList = this.teamPlayersListState.asReadonly();
   readonly squad = computed<TeamPlayerRow[]>(() => this.teamPlayersList()?.teamPlayers ?? []);
 
   constructor() {
     super();
-    this.currentSegmentName.set(0);
+    this.currentSegmentNameState.set(0);
   }
 
   protected matchesScope(): MatchesScope {
@@ -90,7 +92,7 @@ export class TeamDetailsStore extends LeaguePageStore {
     (teamId: Id) => this.leagueService.getTeamDetails(this.clubId, this.seriesId, teamId),
     (a) => {
       if (a.kind !== 'data') return this.infoLoad.fail();
-      this.teamInfo.set(a.data as TeamDetails);
+      this.teamInfoState.set(a.data as TeamDetails);
       this.infoLoad.succeed(true);
     },
   );
@@ -98,7 +100,7 @@ export class TeamDetailsStore extends LeaguePageStore {
     (teamId: Id) => this.leagueService.getTeamPlayers(this.clubId, teamId),
     (a) => {
       if (a.kind === 'transport') return this.playersLoad.fail();
-      this.teamPlayersList.set(
+      this.teamPlayersListState.set(
         a.kind === 'data' ? ((a.data ?? {}) as TeamPlayerList) : { teamPlayers: [] },
       );
       this.playersLoad.succeed(true);
@@ -117,7 +119,7 @@ export class TeamDetailsStore extends LeaguePageStore {
     this.sport = state['sport'] as string | undefined;
     const team = state['team'] as TeamDetails | undefined;
     if (team && typeof team === 'object') {
-      this.teamInfo.set(team);
+      this.teamInfoState.set(team);
       this.teamId = team.teamID;
     } else {
       this.teamId = state['teamId'] as Id | undefined;
@@ -158,7 +160,7 @@ export class TeamDetailsStore extends LeaguePageStore {
         kind === 'profile'
           ? this.leagueService.uploadTeamLogo(image, this.clubId, series, teamId)
           : this.leagueService.uploadTeamBackgroundImage(image, this.clubId, series, teamId),
-      show: (kind, path) => this.teamInfo.update((r) => withPicture(r, kind, path)),
+      show: (kind, path) => this.teamInfoState.update((r) => withPicture(r, kind, path)),
     };
   }
 
@@ -239,7 +241,7 @@ export class TeamDetailsStore extends LeaguePageStore {
   }
 
   load(segment: number): void {
-    this.currentSegmentName.set(segment);
+    this.currentSegmentNameState.set(segment);
     if (!this.opened) return;
     switch (segment) {
       case 0:

@@ -27,7 +27,8 @@ export class AllLiveStreamingStore {
   private readonly pager = new StreamPager();
   /** Bumped after every change of the pager: what is shown of it is taken again. */
   private readonly revision = signal(0);
-  readonly loadingSpinner = signal<false | string>(false);
+  private readonly loadingSpinnerState = signal<false | string>(false);
+  readonly loadingSpinner = this.loadingSpinnerState.asReadonly();
   /** The latest page's load: a failed one is drawn as failed (the pages shown stay), never as empty. */
   private readonly load = new LoadCell<StreamRow[]>();
   readonly loadState = this.load.state;
@@ -57,7 +58,7 @@ export class AllLiveStreamingStore {
 
   constructor() {
     this.pages.outcomes.subscribe((o) => {
-      this.loadingSpinner.set(false);
+      this.loadingSpinnerState.set(false);
       this.refresher?.target.complete();
       this.refresher = undefined;
       if (o.kind === 'failure') {
@@ -93,7 +94,7 @@ export class AllLiveStreamingStore {
     this.changed();
     if (offset === undefined) return;
     this.load.start();
-    this.loadingSpinner.set(this.zvUtil.getLoaderText());
+    this.loadingSpinnerState.set(this.zvUtil.getLoaderText());
     this.pages.request(offset);
   }
 
@@ -102,7 +103,7 @@ export class AllLiveStreamingStore {
     this.refresher?.target.complete();
     this.refresher = event as RefresherCustomEvent;
     this.load.start();
-    this.loadingSpinner.set(this.zvUtil.getLoaderText());
+    this.loadingSpinnerState.set(this.zvUtil.getLoaderText());
     this.pages.request(this.pager.restart());
     this.changed();
   }

@@ -92,22 +92,29 @@ export class LiveScoringListNewStore {
   private readonly destroyRef = inject(DestroyRef);
 
   /** The league chosen (its club id). */
-  readonly selectedLeague = signal<Id | undefined>(undefined);
+  private readonly selectedLeagueState = signal<Id | undefined>(undefined);
+  readonly selectedLeague = this.selectedLeagueState.asReadonly();
   /** The leagues the user may score in; undefined until the page first asks. */
-  readonly myLeagues = signal<League[] | undefined>(undefined);
-  readonly matchesObject = signal<LiveScoringSchedule>({});
+  private readonly myLeaguesState = signal<League[] | undefined>(undefined);
+  readonly myLeagues = this.myLeaguesState.asReadonly();
+  private readonly matchesObjectState = signal<LiveScoringSchedule>({});
+  readonly matchesObject = this.matchesObjectState.asReadonly();
   /** The selected league's schedule arrived (a list it lacks shows as empty). */
-  readonly scheduleShown = signal(false);
+  private readonly scheduleShownState = signal(false);
+  readonly scheduleShown = this.scheduleShownState.asReadonly();
   /** The selected league's schedule load: a failed one is drawn as failed, never as empty. */
   private readonly scheduleLoad = new LoadCell<LiveScoringSchedule>();
   readonly scheduleState = this.scheduleLoad.state;
   /** The leagues' load: a failed one is drawn as failed with Try again, never as no leagues. */
   private readonly leaguesLoad = new LoadCell<League[]>();
   readonly leaguesState = this.leaguesLoad.state;
-  readonly currentSegmentName = signal<SegmentValue>(0);
-  readonly errorMessage = signal('');
+  private readonly currentSegmentNameState = signal<SegmentValue>(0);
+  readonly currentSegmentName = this.currentSegmentNameState.asReadonly();
+  private readonly errorMessageState = signal('');
+  readonly errorMessage = this.errorMessageState.asReadonly();
   /** The loader's caption while a load or a save is under way, else false. */
-  readonly loadingSpinner = signal<false | string>(false);
+  private readonly loadingSpinnerState = signal<false | string>(false);
+  readonly loadingSpinner = this.loadingSpinnerState.asReadonly();
   private readonly hasLeague = computed(() => {
     const id = this.selectedLeague();
     return id !== undefined && id !== null && id !== '';
@@ -138,7 +145,7 @@ export class LiveScoringListNewStore {
       for (const done of this.scheduleDone.splice(0)) done();
       // An answer for a league no longer selected never fills the lists.
       if (String(o.key) !== String(this.selectedLeague())) return;
-      this.loadingSpinner.set(false);
+      this.loadingSpinnerState.set(false);
       if (o.kind === 'answer') return this.showSchedule(o.value);
       this.scheduleLoad.fail('SCORING_LIST_LOAD_FAILED');
       this.zvUtil.reportTransportFailure(o.error);
@@ -166,7 +173,7 @@ export class LiveScoringListNewStore {
   /** The page was opened for a league (the navigation's club id): its schedule loads. */
   open(clubId: Id | undefined): void {
     if (clubId === undefined || clubId === null || clubId === '') return;
-    this.selectedLeague.set(clubId);
+    this.selectedLeagueState.set(clubId);
     this.getLiveScoringScheduleMatches();
   }
 
@@ -195,8 +202,8 @@ export class LiveScoringListNewStore {
   // ---------------------------------------------------------------- leagues and schedule
 
   getMyLeagues(): void {
-    this.myLeagues.set([]);
-    this.errorMessage.set('');
+    this.myLeaguesState.set([]);
+    this.errorMessageState.set('');
     this.leaguesLoad.start();
     this.leagues.request(undefined);
   }
@@ -205,13 +212,13 @@ export class LiveScoringListNewStore {
     if (isSuccess(env)) {
       const all = recordsOf<League>(env.data, 'scoring leagues');
       const mine = scorableLeagues(all, this.kv.getItem('isGlobalUser'));
-      this.myLeagues.set(mine);
+      this.myLeaguesState.set(mine);
       this.leaguesLoad.succeed(mine);
       if (mine.length > 0 && !this.hasLeague()) {
-        this.selectedLeague.set(mine[0].clubId);
+        this.selectedLeagueState.set(mine[0].clubId);
         this.getLiveScoringScheduleMatches();
       }
-      if (mine.length === 0) this.errorMessage.set('No leagues to show at this moment');
+      if (mine.length === 0) this.errorMessageState.set('No leagues to show at this moment');
       return;
     }
     // Not being signed in ends the session here too.
@@ -227,7 +234,7 @@ export class LiveScoringListNewStore {
   /** The selector's change: by the user, or by the first league arriving. */
   onLeagueChange(value: Id): void {
     if (String(value) === String(this.selectedLeague())) return;
-    this.selectedLeague.set(value);
+    this.selectedLeagueState.set(value);
     this.getLiveScoringScheduleMatches();
   }
 
@@ -243,11 +250,11 @@ export class LiveScoringListNewStore {
       return;
     }
     const clubId = this.selectedLeague() as Id;
-    this.matchesObject.set({});
-    this.scheduleShown.set(false);
+    this.matchesObjectState.set({});
+    this.scheduleShownState.set(false);
     this.scheduleLoad.start();
-    this.errorMessage.set('');
-    this.loadingSpinner.set(this.zvUtil.getLoaderText());
+    this.errorMessageState.set('');
+    this.loadingSpinnerState.set(this.zvUtil.getLoaderText());
     if (onDone) this.scheduleDone.push(onDone);
     this.schedule.request(clubId);
   }
@@ -255,8 +262,8 @@ export class LiveScoringListNewStore {
   private showSchedule(env: ResponseEnvelope<unknown>): void {
     if (isSuccess(env)) {
       const schedule = withoutStrayRows(env.data ?? {}, 'scoring schedule') as LiveScoringSchedule;
-      this.matchesObject.set(schedule);
-      this.scheduleShown.set(true);
+      this.matchesObjectState.set(schedule);
+      this.scheduleShownState.set(true);
       this.scheduleLoad.succeed(schedule);
     } else {
       // The server's text is said once, in the panel's failed state.
@@ -278,7 +285,7 @@ export class LiveScoringListNewStore {
   /** The user chose a segment (0, 1 or 2; anything else changes nothing). */
   chooseSegment(value: number): void {
     if (value === 0 || value === 1 || value === 2) {
-      this.currentSegmentName.set(value);
+      this.currentSegmentNameState.set(value);
       this.segmentChoices += 1;
     }
   }
@@ -325,7 +332,7 @@ export class LiveScoringListNewStore {
     await modal.present();
     const { data } = await modal.onDidDismiss<{ reload?: boolean }>();
     if (data?.reload === true && !this.destroyed) {
-      this.currentSegmentName.set(0);
+      this.currentSegmentNameState.set(0);
       this.getLiveScoringScheduleMatches();
     }
   }
@@ -405,13 +412,13 @@ export class LiveScoringListNewStore {
 
   getProgramPlayers(session: AcademySession): void {
     const clubId = this.selectedLeague() as Id;
-    this.loadingSpinner.set(this.zvUtil.getLoaderText());
+    this.loadingSpinnerState.set(this.zvUtil.getLoaderText());
     this.subs.add(
       this.academyService
         .getProgramPlayers(clubId, session.programId as Id, session.batchId as Id)
         .subscribe({
           next: (env) => {
-            this.loadingSpinner.set(false);
+            this.loadingSpinnerState.set(false);
             if (isSuccess(env)) {
               const players = (env.data as { players?: unknown }).players;
               const list = Array.isArray(players) ? (players as ProgrammePlayer[]) : [];
@@ -421,7 +428,7 @@ export class LiveScoringListNewStore {
             this.zvUtil.reportEnvelope(env);
           },
           error: (err: unknown) => {
-            this.loadingSpinner.set(false);
+            this.loadingSpinnerState.set(false);
             this.zvUtil.reportTransportFailure(err);
           },
         }),
@@ -466,23 +473,23 @@ export class LiveScoringListNewStore {
   saveNonSessionPlayers(session: AcademySession, body: { playerIds?: number[] }): void {
     const clubId = this.selectedLeague() as Id;
     const choicesBefore = this.segmentChoices;
-    this.loadingSpinner.set(this.zvUtil.getLoaderText());
+    this.loadingSpinnerState.set(this.zvUtil.getLoaderText());
     this.subs.add(
       this.academyService
         .saveSessionPlayers(clubId, session.sessionId as Id, { playerIds: body.playerIds ?? [] })
         .subscribe({
           next: (env) => {
-            this.loadingSpinner.set(false);
+            this.loadingSpinnerState.set(false);
             if (isSuccess(env)) {
               this.getLiveScoringScheduleMatches();
               // My Games, unless the user chose a segment while the save was under way.
-              if (this.segmentChoices === choicesBefore) this.currentSegmentName.set(0);
+              if (this.segmentChoices === choicesBefore) this.currentSegmentNameState.set(0);
               return;
             }
             this.zvUtil.reportEnvelope(env);
           },
           error: (err: unknown) => {
-            this.loadingSpinner.set(false);
+            this.loadingSpinnerState.set(false);
             this.zvUtil.reportTransportFailure(err);
           },
         }),

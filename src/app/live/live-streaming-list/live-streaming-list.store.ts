@@ -68,23 +68,31 @@ export class LiveStreamingListStore {
   private readonly popoverCtrl = inject(PopoverController);
 
   /** The leagues the user plays in; undefined until the page first asks. */
-  readonly myLeagues = signal<League[] | undefined>(undefined);
+  private readonly myLeaguesState = signal<League[] | undefined>(undefined);
+  readonly myLeagues = this.myLeaguesState.asReadonly();
   /** The league chosen (its club id). */
-  readonly selectLeaguesClubId = signal<Id | undefined>(undefined);
-  readonly matchesObject = signal<LiveStreamingSchedule>({});
+  private readonly selectLeaguesClubIdState = signal<Id | undefined>(undefined);
+  readonly selectLeaguesClubId = this.selectLeaguesClubIdState.asReadonly();
+  private readonly matchesObjectState = signal<LiveStreamingSchedule>({});
+  readonly matchesObject = this.matchesObjectState.asReadonly();
   /** The selected league's schedule arrived: a list it lacks is shown as empty. */
-  readonly scheduleShown = signal(false);
+  private readonly scheduleShownState = signal(false);
+  readonly scheduleShown = this.scheduleShownState.asReadonly();
   /** The selected league's schedule load: a failed one is drawn as failed, never as empty. */
   private readonly scheduleLoad = new LoadCell<LiveStreamingSchedule>();
   readonly scheduleState = this.scheduleLoad.state;
   /** The leagues' load: a failed one is drawn as failed with Try again, never as no leagues. */
   private readonly leaguesLoad = new LoadCell<League[]>();
   readonly leaguesState = this.leaguesLoad.state;
-  readonly currentSegmentName = signal<StreamTab>(0);
-  readonly streamingMatchBalance = signal<number | undefined>(undefined);
+  private readonly currentSegmentNameState = signal<StreamTab>(0);
+  readonly currentSegmentName = this.currentSegmentNameState.asReadonly();
+  private readonly streamingMatchBalanceState = signal<number | undefined>(undefined);
+  readonly streamingMatchBalance = this.streamingMatchBalanceState.asReadonly();
   /** The loader's caption while a load or a deletion is under way, else false. */
-  readonly loadingSpinner = signal<false | string>(false);
-  readonly errorMessage = signal('');
+  private readonly loadingSpinnerState = signal<false | string>(false);
+  readonly loadingSpinner = this.loadingSpinnerState.asReadonly();
+  private readonly errorMessageState = signal('');
+  readonly errorMessage = this.errorMessageState.asReadonly();
 
   private readonly destroyRef = inject(DestroyRef);
   private readonly leagues = new LatestAnswerSlot(
@@ -117,10 +125,10 @@ export class LiveStreamingListStore {
         return this.zvUtil.reportFailure(ERROR_HEADER, { env: o.value });
       }
       const mine = playingLeagues(recordsOf<League>(o.value.data, 'streaming leagues'));
-      this.myLeagues.set(mine);
+      this.myLeaguesState.set(mine);
       this.leaguesLoad.succeed(mine);
       if (mine.length === 0) {
-        this.errorMessage.set(this.text('NO_DATA'));
+        this.errorMessageState.set(this.text('NO_DATA'));
         return;
       }
       this.setLeague(mine[0].clubId);
@@ -128,7 +136,7 @@ export class LiveStreamingListStore {
     this.schedule.outcomes.subscribe((o) => {
       this.refresher?.target.complete();
       this.refresher = undefined;
-      this.loadingSpinner.set(false);
+      this.loadingSpinnerState.set(false);
       if (o.kind === 'failure') {
         this.scheduleLoad.fail('STREAMING_LIST_LOAD_FAILED');
         return this.zvUtil.reportFailure(ERROR_HEADER, { error: o.error });
@@ -142,8 +150,8 @@ export class LiveStreamingListStore {
         o.value.data ?? {},
         'streaming schedule',
       ) as LiveStreamingSchedule;
-      this.matchesObject.set(schedule);
-      this.scheduleShown.set(true);
+      this.matchesObjectState.set(schedule);
+      this.scheduleShownState.set(true);
       this.scheduleLoad.succeed(schedule);
     });
     this.getStreamingMatchBalanceForUser();
@@ -152,7 +160,7 @@ export class LiveStreamingListStore {
   /** A success, or a refusal reported (also as the page's error text). */
   private applies(env: ResponseEnvelope<unknown>): boolean {
     if (isSuccess(env)) return true;
-    this.errorMessage.set(env.errorMessage ?? '');
+    this.errorMessageState.set(env.errorMessage ?? '');
     this.zvUtil.reportFailure(ERROR_HEADER, { env });
     return false;
   }
@@ -170,9 +178,9 @@ export class LiveStreamingListStore {
   // ---------------------------------------------------------------- leagues and schedule
 
   getMyLeagues(): void {
-    this.errorMessage.set('');
+    this.errorMessageState.set('');
     this.leaguesLoad.start();
-    this.myLeagues.set([]);
+    this.myLeaguesState.set([]);
     this.leagues.request(undefined);
   }
 
@@ -182,7 +190,7 @@ export class LiveStreamingListStore {
 
   private setLeague(clubId: Id): void {
     if (String(clubId) === String(this.selectLeaguesClubId())) return;
-    this.selectLeaguesClubId.set(clubId);
+    this.selectLeaguesClubIdState.set(clubId);
     this.getLiveStreamScheduleMatches();
   }
 
@@ -192,16 +200,16 @@ export class LiveStreamingListStore {
       this.refresher?.target.complete();
       return;
     }
-    this.matchesObject.set({});
-    this.scheduleShown.set(false);
+    this.matchesObjectState.set({});
+    this.scheduleShownState.set(false);
     this.scheduleLoad.start();
-    this.errorMessage.set('');
-    this.loadingSpinner.set(this.zvUtil.getLoaderText());
+    this.errorMessageState.set('');
+    this.loadingSpinnerState.set(this.zvUtil.getLoaderText());
     this.schedule.request(clubId);
   }
 
   segmentChanged(value: number): void {
-    if (value === 0 || value === 1 || value === 2) this.currentSegmentName.set(value);
+    if (value === 0 || value === 1 || value === 2) this.currentSegmentNameState.set(value);
   }
 
   /**
@@ -359,7 +367,7 @@ export class LiveStreamingListStore {
             this.applies(env);
             return;
           }
-          this.streamingMatchBalance.set(balance);
+          this.streamingMatchBalanceState.set(balance);
           then?.(balance);
         },
         error: (error: unknown) => this.zvUtil.reportFailure(ERROR_HEADER, { error }),
@@ -388,7 +396,7 @@ export class LiveStreamingListStore {
     const { data } = await modal.onDidDismiss<{ streamingMatchBalance?: number }>();
     const balance = data?.streamingMatchBalance;
     if (balance !== undefined && balance !== null && Number(balance) !== 0) {
-      this.streamingMatchBalance.set(Number(balance));
+      this.streamingMatchBalanceState.set(Number(balance));
     }
   }
 
@@ -417,23 +425,23 @@ export class LiveStreamingListStore {
   }
 
   deleteVideo(row: LiveMatch): void {
-    this.loadingSpinner.set(this.zvUtil.getLoaderText());
+    this.loadingSpinnerState.set(this.zvUtil.getLoaderText());
     this.subs.add(
       this.videoStreamService
         .deleteVideo(row.clubId as Id, row.fixtureId as Id, row.matchId as Id)
         .subscribe({
           next: (env) => {
-            this.loadingSpinner.set(false);
+            this.loadingSpinnerState.set(false);
             // The server answers the deletion with its state alone (no data).
             if (env.responseState !== true) return;
             void this.zvUtil.presentToast(this.text('DELETE_SUCCESSFUL'));
-            this.matchesObject.update((all) => ({
+            this.matchesObjectState.update((all) => ({
               ...all,
               myStreams: withoutDeleted(all.myStreams ?? [], row),
             }));
           },
           error: (error: unknown) => {
-            this.loadingSpinner.set(false);
+            this.loadingSpinnerState.set(false);
             this.zvUtil.reportFailure(ERROR_HEADER, { error });
           },
         }),

@@ -30,10 +30,13 @@ export abstract class LocalMatchStore {
   protected readonly router = inject(Router);
 
   /** The record shown. */
-  readonly matchData = signal<LocalMatchBalls | undefined>(undefined);
+  protected readonly matchDataState = signal<LocalMatchBalls | undefined>(undefined);
+  readonly matchData = this.matchDataState.asReadonly();
   /** The shown record's balls as text, taken when it was selected. */
-  readonly displayBallsData = signal('');
-  readonly unsavedBallsMessage = signal('');
+  private readonly displayBallsDataState = signal('');
+  readonly displayBallsData = this.displayBallsDataState.asReadonly();
+  private readonly unsavedBallsMessageState = signal('');
+  readonly unsavedBallsMessage = this.unsavedBallsMessageState.asReadonly();
   /** An upload of the shown record runs (from this page or the other offline page). */
   readonly uploading = computed(() => {
     this.offline.changes();
@@ -70,9 +73,9 @@ export abstract class LocalMatchStore {
   getMatchDetails(record: LocalMatchBalls): void {
     this.matchExists = false;
     this.noNetwork = false;
-    this.matchData.set(record);
-    this.displayBallsData.set(JSON.stringify(record.balls ?? null, null, 2));
-    this.unsavedBallsMessage.set(
+    this.matchDataState.set(record);
+    this.displayBallsDataState.set(JSON.stringify(record.balls ?? null, null, 2));
+    this.unsavedBallsMessageState.set(
       getUnsavedBalls(record.balls).length > 0 ? UNSAVED_BALLS_MESSAGE : '',
     );
     this.getBallsData();

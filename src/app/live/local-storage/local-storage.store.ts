@@ -16,10 +16,13 @@ export const STORE_UNREADABLE = 'The balls kept on this phone could not be read.
 /** The matches whose balls are kept on the phone, with the one shown. Provided by the page. */
 @Injectable()
 export class LocalStorageStore extends LocalMatchStore {
-  readonly localMatches = signal<LocalMatchBalls[]>([]);
+  private readonly localMatchesState = signal<LocalMatchBalls[]>([]);
+  readonly localMatches = this.localMatchesState.asReadonly();
   /** Each listed match with what is shown of it: unsent balls, balls held back. */
-  readonly entries = signal<StoredMatch[]>([]);
-  readonly loaded = signal(false);
+  private readonly entriesState = signal<StoredMatch[]>([]);
+  readonly entries = this.entriesState.asReadonly();
+  private readonly loadedState = signal(false);
+  readonly loaded = this.loadedState.asReadonly();
   private fill = 0;
   private readonly translate = inject(TranslateService);
   /** Whether the browser keeps the stored balls, shown under the title once known. */
@@ -37,7 +40,7 @@ export class LocalStorageStore extends LocalMatchStore {
    */
   async getLocalStorage(): Promise<void> {
     const fill = ++this.fill;
-    this.localMatches.set([]);
+    this.localMatchesState.set([]);
     let entries: StoredMatch[] = [];
     try {
       await pruneStoredMatches(this.offline.storage);
@@ -48,11 +51,11 @@ export class LocalStorageStore extends LocalMatchStore {
     }
     if (fill !== this.fill || this.destroyed) return;
     const records = entries.map((e) => e.record);
-    this.entries.set(entries);
-    this.localMatches.set(records);
-    this.loaded.set(true);
+    this.entriesState.set(entries);
+    this.localMatchesState.set(records);
+    this.loadedState.set(true);
     if (records.length > 0) this.getMatchDetails(records[0]);
-    else this.matchData.set(undefined);
+    else this.matchDataState.set(undefined);
   }
 
   showInfo(): void {

@@ -47,10 +47,14 @@ export class StartStreamingStore {
   private readonly relayUrl = inject(APP_CONFIG).STREAM_RELAY_URL;
 
   matchDetails: LiveStreamDetails | undefined;
-  readonly liveStreamDetails = signal<LiveStreamDetails | undefined>(undefined);
-  readonly streamBegin = signal(false);
-  readonly startSendingStreamingNow = signal(false);
-  readonly showServerLogMessages = signal(false);
+  private readonly liveStreamDetailsState = signal<LiveStreamDetails | undefined>(undefined);
+  readonly liveStreamDetails = this.liveStreamDetailsState.asReadonly();
+  private readonly streamBeginState = signal(false);
+  readonly streamBegin = this.streamBeginState.asReadonly();
+  private readonly startSendingStreamingNowState = signal(false);
+  readonly startSendingStreamingNow = this.startSendingStreamingNowState.asReadonly();
+  private readonly showServerLogMessagesState = signal(false);
+  readonly showServerLogMessages = this.showServerLogMessagesState.asReadonly();
   /** Bumped by every event of the capture session: what is shown of it is taken again. */
   private readonly revision = signal(0);
   /** Slices are being sent and the timer runs. */
@@ -65,9 +69,12 @@ export class StartStreamingStore {
   });
   readonly publicUrl = computed(() => this.liveStreamDetails()?.youtubePublicUrl);
   /** The relay's messages, newest first. */
-  readonly serverLog = signal<string[]>([]);
-  readonly timer = signal(timerText(0));
-  readonly captureError = signal('');
+  private readonly serverLogState = signal<string[]>([]);
+  readonly serverLog = this.serverLogState.asReadonly();
+  private readonly timerState = signal(timerText(0));
+  readonly timer = this.timerState.asReadonly();
+  private readonly captureErrorState = signal('');
+  readonly captureError = this.captureErrorState.asReadonly();
   private readonly session: CameraStreamSession;
   private readonly subs = new Subscription();
   private asking = false;
@@ -78,12 +85,13 @@ export class StartStreamingStore {
     const state = navigationState(inject(Router));
     const match = state['match'] as LiveStreamDetails | undefined;
     this.matchDetails = match;
-    if (rowIsDetails(match)) this.liveStreamDetails.set(match);
+    if (rowIsDetails(match)) this.liveStreamDetailsState.set(match);
     this.session = new CameraStreamSession({
       capture: this.capture,
       openSocket: () => new WebSocket(this.relayUrl) as unknown as RelaySocket,
       toast: (key) => this.drawn(() => void this.zvUtil.presentToast(this.text(key))),
-      relayMessage: (text) => this.drawn(() => this.serverLog.set([text, ...this.serverLog()])),
+      relayMessage: (text) =>
+        this.drawn(() => this.serverLogState.set([text, ...this.serverLog()])),
       showPreview: (media) => this.drawn(() => this.showPreview(media)),
       captureRefused: (error) => this.drawn(() => void this.tellCaptureRefused(error)),
       leave: () => this.drawn(() => this.leave()),
@@ -94,7 +102,7 @@ export class StartStreamingStore {
           () =>
             this.drawn(() => {
               fn();
-              this.timer.set(timerText(this.session.seconds));
+              this.timerState.set(timerText(this.session.seconds));
             }),
           ms,
         );
@@ -116,7 +124,7 @@ export class StartStreamingStore {
   /** The page is on screen: landscape on the phone, and the controls show. */
   entered(): void {
     if (this.onPhone) this.lockOrientation('landscape');
-    this.streamBegin.set(true);
+    this.streamBeginState.set(true);
   }
 
   /**
@@ -142,7 +150,7 @@ export class StartStreamingStore {
   /** Play: the stream details (requested unless the row carries them), then the stream. */
   streamBeginFunc(): void {
     if (this.startSendingStreamingNow() || this.streamEnds()) return;
-    this.startSendingStreamingNow.set(true);
+    this.startSendingStreamingNowState.set(true);
     if (this.liveStreamDetails()) {
       this.startStreaming();
       return;
@@ -159,7 +167,7 @@ export class StartStreamingStore {
             this.zvUtil.reportFailure(ERROR_HEADER, { env });
             return;
           }
-          this.liveStreamDetails.set(resolveDetails(env.data));
+          this.liveStreamDetailsState.set(resolveDetails(env.data));
           this.startStreaming();
         },
         error: (error: unknown) => this.zvUtil.reportFailure(ERROR_HEADER, { error }),
@@ -184,7 +192,7 @@ export class StartStreamingStore {
 
   private async tellCaptureRefused(error: unknown): Promise<void> {
     const text = this.text(captureFailureText(error));
-    this.captureError.set(text);
+    this.captureErrorState.set(text);
     const alert = await this.alertCtrl.create({
       message: text,
       backdropDismiss: false,
@@ -196,8 +204,8 @@ export class StartStreamingStore {
   /** Stops everything; leaves the page when a relay connection had been opened or asked to. */
   stopStreaming(leave = this.session.relayOpened): void {
     if (this.onPhone) this.lockOrientation('portrait');
-    this.startSendingStreamingNow.set(false);
-    this.streamBegin.set(false);
+    this.startSendingStreamingNowState.set(false);
+    this.streamBeginState.set(false);
     this.session.stop();
     this.changed();
     if (leave) this.leave();
@@ -251,7 +259,7 @@ export class StartStreamingStore {
   }
 
   toggleShowServerLogMessages(): void {
-    this.showServerLogMessages.update((shown) => !shown);
+    this.showServerLogMessagesState.update((shown) => !shown);
   }
 
   async openYoutubeLinkList(): Promise<void> {

@@ -37,14 +37,22 @@ export class ProfileAnalyticsStore {
   private host!: ProfileHost;
 
   /** A wagon wheel: undefined before it is asked, 'empty' when the answer held no shot. */
-  readonly battingWheel = signal<WagonWheelShot[] | 'empty' | undefined>(undefined);
-  readonly bowlingWheel = signal<WagonWheelShot[] | 'empty' | undefined>(undefined);
-  readonly showBattingAnalytics = signal(true);
-  readonly battingOutTypes = signal<ChartSlot>(undefined);
-  readonly bowlingOutTypes = signal<ChartSlot>(undefined);
-  readonly wicketHauls = signal<ChartSlot>(undefined);
-  readonly battingInsights = signal<InsightSlots>({});
-  readonly bowlingInsights = signal<InsightSlots>({});
+  private readonly battingWheelState = signal<WagonWheelShot[] | 'empty' | undefined>(undefined);
+  readonly battingWheel = this.battingWheelState.asReadonly();
+  private readonly bowlingWheelState = signal<WagonWheelShot[] | 'empty' | undefined>(undefined);
+  readonly bowlingWheel = this.bowlingWheelState.asReadonly();
+  private readonly showBattingAnalyticsState = signal(true);
+  readonly showBattingAnalytics = this.showBattingAnalyticsState.asReadonly();
+  private readonly battingOutTypesState = signal<ChartSlot>(undefined);
+  readonly battingOutTypes = this.battingOutTypesState.asReadonly();
+  private readonly bowlingOutTypesState = signal<ChartSlot>(undefined);
+  readonly bowlingOutTypes = this.bowlingOutTypesState.asReadonly();
+  private readonly wicketHaulsState = signal<ChartSlot>(undefined);
+  readonly wicketHauls = this.wicketHaulsState.asReadonly();
+  private readonly battingInsightsState = signal<InsightSlots>({});
+  readonly battingInsights = this.battingInsightsState.asReadonly();
+  private readonly bowlingInsightsState = signal<InsightSlots>({});
+  readonly bowlingInsights = this.bowlingInsightsState.asReadonly();
   readonly battingCards = computed(() => cardViews(BATTING_CARDS, this.battingInsights()));
   readonly bowlingCardsBefore = computed(() =>
     cardViews(BOWLING_CARDS_BEFORE_HAULS, this.bowlingInsights()),
@@ -53,7 +61,8 @@ export class ProfileAnalyticsStore {
     cardViews(BOWLING_CARDS_AFTER_HAULS, this.bowlingInsights()),
   );
   /** Every insight of the view on screen has been asked: its infinite scroll is off. */
-  readonly insightsAsked = signal(false);
+  private readonly insightsAskedState = signal(false);
+  readonly insightsAsked = this.insightsAskedState.asReadonly();
 
   /** The insights asked and not answered yet, as "side:key". */
   private readonly insightsUnderWay = new Set<string>();
@@ -66,23 +75,23 @@ export class ProfileAnalyticsStore {
 
   /** Forgets the charts of the profile left; the scrolls waiting on them complete. */
   reset(): void {
-    this.battingWheel.set(undefined);
-    this.bowlingWheel.set(undefined);
-    this.battingOutTypes.set(undefined);
-    this.bowlingOutTypes.set(undefined);
-    this.wicketHauls.set(undefined);
-    this.battingInsights.set({});
-    this.bowlingInsights.set({});
+    this.battingWheelState.set(undefined);
+    this.bowlingWheelState.set(undefined);
+    this.battingOutTypesState.set(undefined);
+    this.bowlingOutTypesState.set(undefined);
+    this.wicketHaulsState.set(undefined);
+    this.battingInsightsState.set({});
+    this.bowlingInsightsState.set({});
     this.insightsUnderWay.clear();
     for (const complete of [...this.scrollsWaiting]) complete();
-    this.insightsAsked.set(false);
+    this.insightsAskedState.set(false);
   }
 
   /** Turns the Analytics tab to the other view; the bowling view asks its charts first. */
   switchAnalytics(): void {
     if (this.showBattingAnalytics()) this.loadOutTypes('bowling');
-    this.showBattingAnalytics.update((b) => !b);
-    this.insightsAsked.set(false);
+    this.showBattingAnalyticsState.update((b) => !b);
+    this.insightsAskedState.set(false);
   }
 
   /**
@@ -96,7 +105,7 @@ export class ProfileAnalyticsStore {
       batting ? this.battingInsights() : this.bowlingInsights(),
     );
     if (!keys.length) {
-      this.insightsAsked.set(true);
+      this.insightsAskedState.set(true);
       done?.();
       return;
     }
@@ -126,7 +135,7 @@ export class ProfileAnalyticsStore {
       done?.();
       return;
     }
-    const slots = side === 'batting' ? this.battingInsights : this.bowlingInsights;
+    const slots = side === 'batting' ? this.battingInsightsState : this.bowlingInsightsState;
     const request =
       side === 'batting'
         ? this.users.getInsightsPlayerBatting(playerId, key)
@@ -160,7 +169,7 @@ export class ProfileAnalyticsStore {
   loadOutTypes(side: 'batting' | 'bowling'): void {
     const playerId = this.host.statsPlayerId();
     if (playerId === undefined) return;
-    const target = side === 'batting' ? this.battingOutTypes : this.bowlingOutTypes;
+    const target = side === 'batting' ? this.battingOutTypesState : this.bowlingOutTypesState;
     const request =
       side === 'batting'
         ? this.users.getInsightsPlayerBatting(playerId, 'outtypes')
@@ -179,7 +188,7 @@ export class ProfileAnalyticsStore {
     if (playerId === undefined || !isSetId(clubId)) return;
     this.host.run(
       this.users.getPlayerWicketHauls(playerId, clubId),
-      (o) => this.wicketHauls.set(o.ok ? haulsChart(o.data) : 'empty'),
+      (o) => this.wicketHaulsState.set(o.ok ? haulsChart(o.data) : 'empty'),
       { accept: (env) => env?.responseState === true },
     );
   }
@@ -188,21 +197,21 @@ export class ProfileAnalyticsStore {
     const playerId = this.host.statsPlayerId();
     const clubId = this.host.playingClubId() ?? this.host.playerDetails()?.['clubId'];
     if (playerId === undefined || !isSetId(clubId)) return;
-    const wheel = (target: typeof this.battingWheel) => (o: Outcome<unknown[]>) => {
+    const wheel = (target: typeof this.battingWheelState) => (o: Outcome<unknown[]>) => {
       if (!o.ok) return target.set('empty');
       const shots = rowsOf<WagonWheelShot>(o.data);
       target.set(shots.length ? shots : 'empty');
     };
     this.host.run(
       this.users.getPlayerBattingWagonWheel(playerId, clubId as Id),
-      wheel(this.battingWheel),
+      wheel(this.battingWheelState),
       {
         accept: (env) => env?.responseState === true,
       },
     );
     this.host.run(
       this.users.getPlayerBowlingWagonWheel(playerId, clubId as Id),
-      wheel(this.bowlingWheel),
+      wheel(this.bowlingWheelState),
       {
         accept: (env) => env?.responseState === true,
       },

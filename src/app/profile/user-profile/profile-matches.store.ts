@@ -33,11 +33,16 @@ export class ProfileMatchesStore {
   private readonly router = inject(Router);
   private host!: ProfileHost;
 
-  readonly myGames = signal<ProfileMatch[]>([]);
-  readonly myFootballGames = signal<ProfileMatch[]>([]);
-  readonly showMoreMatches = signal(false);
-  readonly matchesLoading = signal(false);
-  readonly albums = signal<GalleryItem[] | undefined>(undefined);
+  private readonly myGamesState = signal<ProfileMatch[]>([]);
+  readonly myGames = this.myGamesState.asReadonly();
+  private readonly myFootballGamesState = signal<ProfileMatch[]>([]);
+  readonly myFootballGames = this.myFootballGamesState.asReadonly();
+  private readonly showMoreMatchesState = signal(false);
+  readonly showMoreMatches = this.showMoreMatchesState.asReadonly();
+  private readonly matchesLoadingState = signal(false);
+  readonly matchesLoading = this.matchesLoadingState.asReadonly();
+  private readonly albumsState = signal<GalleryItem[] | undefined>(undefined);
+  readonly albums = this.albumsState.asReadonly();
   private matchesOffset = 0;
 
   attach(host: ProfileHost): void {
@@ -46,16 +51,16 @@ export class ProfileMatchesStore {
 
   /** Forgets the matches and pictures of the profile left. */
   reset(): void {
-    this.myGames.set([]);
-    this.myFootballGames.set([]);
-    this.showMoreMatches.set(false);
-    this.matchesLoading.set(false);
-    this.albums.set(undefined);
+    this.myGamesState.set([]);
+    this.myFootballGamesState.set([]);
+    this.showMoreMatchesState.set(false);
+    this.matchesLoadingState.set(false);
+    this.albumsState.set(undefined);
   }
 
   reloadMatches(): void {
-    this.myGames.set([]);
-    this.myFootballGames.set([]);
+    this.myGamesState.set([]);
+    this.myFootballGamesState.set([]);
     this.matchesOffset = 0;
     this.getMyGameMyMatches();
   }
@@ -69,9 +74,9 @@ export class ProfileMatchesStore {
   private getMyGameMyMatches(offset = 0): void {
     const playerId = this.host.playerDetails()?.playerID;
     if (!isSetId(playerId)) return;
-    this.matchesLoading.set(true);
+    this.matchesLoadingState.set(true);
     this.host.run(this.users.getMyGameMyMatchesAll(playerId, MATCHES_LIMIT, offset), (o) => {
-      this.matchesLoading.set(false);
+      this.matchesLoadingState.set(false);
       if (!o.ok) return;
       const d: MyMatchesAll = o.data ?? {};
       const cricket = Array.isArray(d.cricketMatches)
@@ -80,10 +85,10 @@ export class ProfileMatchesStore {
       const football = Array.isArray(d.footBalllMatches)
         ? rowsOf<ProfileMatch>(d.footBalllMatches).map((m) => ({ ...m, sport: 'Football' }))
         : undefined;
-      if (cricket) this.myGames.update((l) => [...l, ...cricket]);
-      if (football) this.myFootballGames.update((l) => [...l, ...football]);
+      if (cricket) this.myGamesState.update((l) => [...l, ...cricket]);
+      if (football) this.myFootballGamesState.update((l) => [...l, ...football]);
       this.matchesOffset = offset;
-      this.showMoreMatches.set(
+      this.showMoreMatchesState.set(
         (d.cricketMatches?.length ?? 0) >= MATCHES_LIMIT ||
           (d.footBalllMatches?.length ?? 0) >= MATCHES_LIMIT,
       );
@@ -103,7 +108,7 @@ export class ProfileMatchesStore {
     const playerId = this.host.playerDetails()?.playerID;
     if (!isSetId(playerId)) return;
     this.host.run(this.users.getImages(playerId), (o) => {
-      if (o.ok) this.albums.set(rowsOf<GalleryItem>(o.data));
+      if (o.ok) this.albumsState.set(rowsOf<GalleryItem>(o.data));
     });
   }
 }

@@ -34,10 +34,14 @@ export class ProfilePostsStore {
   private readonly menus = inject(PostMenuFlows);
   private host!: ProfileHost;
 
-  readonly posts = signal<Post[] | undefined>(undefined);
-  readonly postsEnded = signal(false);
-  readonly postsLoading = signal(false);
-  readonly matchSummary = signal<Readonly<Record<string, ScorecardSummary>>>({});
+  private readonly postsState = signal<Post[] | undefined>(undefined);
+  readonly posts = this.postsState.asReadonly();
+  private readonly postsEndedState = signal(false);
+  readonly postsEnded = this.postsEndedState.asReadonly();
+  private readonly postsLoadingState = signal(false);
+  readonly postsLoading = this.postsLoadingState.asReadonly();
+  private readonly matchSummaryState = signal<Readonly<Record<string, ScorecardSummary>>>({});
+  readonly matchSummary = this.matchSummaryState.asReadonly();
 
   private postsGeneration = 0;
   private nextPostOffset = 0;
@@ -51,9 +55,9 @@ export class ProfilePostsStore {
   reloadPosts(): void {
     this.postsGeneration += 1;
     this.nextPostOffset = 0;
-    this.postsLoading.set(false);
-    this.posts.set([]);
-    this.postsEnded.set(false);
+    this.postsLoadingState.set(false);
+    this.postsState.set([]);
+    this.postsEndedState.set(false);
     this.loadPostsPage(0);
   }
 
@@ -73,9 +77,9 @@ export class ProfilePostsStore {
   loadPostsPage(offset: number, done?: () => void): void {
     const host = this.host;
     const postsGen = this.postsGeneration;
-    this.postsLoading.set(true);
+    this.postsLoadingState.set(true);
     const finish = () => {
-      if (postsGen === this.postsGeneration) this.postsLoading.set(false);
+      if (postsGen === this.postsGeneration) this.postsLoadingState.set(false);
       done?.();
     };
     host.run(
@@ -91,13 +95,13 @@ export class ProfilePostsStore {
         const raw = Array.isArray(o.data) ? o.data : [];
         const page = withPictures(recordsOf<Post>(raw, 'posts'));
         if (raw.length === 0) {
-          this.postsEnded.set(true);
+          this.postsEndedState.set(true);
           return finish();
         }
         const list = (page: Post[], voted: Id[]) => {
           if (postsGen !== this.postsGeneration) return finish();
           this.nextPostOffset = offset + raw.length;
-          this.posts.update((listed) => [...(listed ?? []), ...page]);
+          this.postsState.update((listed) => [...(listed ?? []), ...page]);
           this.loadSummaries();
           if (voted.length) this.loadPercentages(voted);
           finish();
@@ -128,7 +132,7 @@ export class ProfilePostsStore {
       (o) => {
         if (!o.ok || postsGen !== this.postsGeneration) return;
         mergePollResults(this.posts() ?? [], pollIds, recordsOf<PollResult>(o.data, 'results'));
-        this.posts.update((list) =>
+        this.postsState.update((list) =>
           (list ?? []).map((p) => (pollIds.some((id) => sameId(id, p.pollId)) ? { ...p } : p)),
         );
       },
@@ -144,11 +148,11 @@ export class ProfilePostsStore {
         continue;
       }
       this.askedSummaries.add(key);
-      this.matchSummary.update((m) => ({ ...m, [key]: {} }));
+      this.matchSummaryState.update((m) => ({ ...m, [key]: {} }));
       this.host.run(
         this.social.getMatchSummary(post.clubId as Id, post.matchId as Id),
         (o) => {
-          if (o.ok) this.matchSummary.update((m) => ({ ...m, [key]: o.data }));
+          if (o.ok) this.matchSummaryState.update((m) => ({ ...m, [key]: o.data }));
           else this.askedSummaries.delete(key);
         },
         { accept: (env) => env?.data !== null && env?.data !== undefined },
@@ -178,7 +182,7 @@ export class ProfilePostsStore {
       const list = this.posts();
       const at = list ? list.findIndex(match) : -1;
       if (!list || at < 0) return;
-      this.posts.set([...list.slice(0, at), ...list.slice(at + 1)]);
+      this.postsState.set([...list.slice(0, at), ...list.slice(at + 1)]);
       this.nextPostOffset = Math.max(0, this.nextPostOffset - 1);
     },
     editPost: (request) =>

@@ -156,16 +156,23 @@ describe('posts paging', () => {
 });
 
 describe('visitor and owner actions', () => {
-  function visit(signedIn = true) {
+  /** A visited profile with the social standing the server answers. */
+  function visit(
+    signedIn = true,
+    social: object = {
+      isConnected: 0,
+      isConnectRequested: 0,
+      isConnectRequestedBy: '0',
+      isFollowing: 0,
+    },
+  ) {
     const made = make(signedIn);
     made.store.open({ data: 7 });
     one('getUserDetails').flush(ok({ userId: 7, playerID: 0, claimStatus: 'Verified' }));
     one('getConnectionsList').flush(ok([]));
     one('getAllUserPosts').flush(ok([]));
     if (signedIn) one('my-clubs').flush(ok([]));
-    one('getUserSocialData').flush(
-      ok({ isConnected: 0, isConnectRequested: 0, isConnectRequestedBy: '0', isFollowing: 0 }),
-    );
+    one('getUserSocialData').flush(ok(social));
     one('getUserSuccessfulAttempts').flush(ok([]));
     return made;
   }
@@ -189,8 +196,7 @@ describe('visitor and owner actions', () => {
   });
 
   it('confirms a received request into "Connected"', () => {
-    const { store } = visit();
-    store.socialData.set({ isConnected: 0, isConnectRequestedBy: 1 });
+    const { store } = visit(true, { isConnected: 0, isConnectRequestedBy: 1 });
     expect(store.connection()).toBe('received');
     store.setConnetDisconnectUser('CONNECT');
     one('connetDisconnectUser').flush(ok('Connected'));

@@ -57,30 +57,50 @@ export class UserProfileStore {
   private readonly actions = inject(ProfileActionsStore);
 
   // Whose profile ------------------------------------------------------------------------------
-  readonly userId = signal<Id | undefined>(undefined);
+  private readonly userIdState = signal<Id | undefined>(undefined);
+  readonly userId = this.userIdState.asReadonly();
   private playerId: Id | undefined;
-  readonly ownProfile = signal(false);
-  readonly modal = signal(false);
-  readonly loggedInUserId = signal<string | undefined>(undefined);
-  readonly opened = signal(false);
+  private readonly ownProfileState = signal(false);
+  readonly ownProfile = this.ownProfileState.asReadonly();
+  private readonly modalState = signal(false);
+  readonly modal = this.modalState.asReadonly();
+  private readonly loggedInUserIdState = signal<string | undefined>(undefined);
+  readonly loggedInUserId = this.loggedInUserIdState.asReadonly();
+  private readonly openedState = signal(false);
+  readonly opened = this.openedState.asReadonly();
 
   // What the screen shows ----------------------------------------------------------------------
-  readonly busy = signal(0);
-  readonly caption = signal('');
-  readonly playerDetails = signal<UserDetails | undefined>(undefined);
-  readonly socialData = signal<UserSocialData | undefined>(undefined);
-  readonly friendsList = signal<UserCard[] | undefined>(undefined);
-  readonly myLeagues = signal<ProfileLeague[]>([]);
-  readonly assessments = signal<Assessment[]>([]);
-  readonly assessmentsEmpty = signal(false);
-  readonly currentTab = signal(0);
-  readonly cricketUser = signal(false);
-  readonly footballUser = signal(false);
-  readonly battingStats = signal<PlayerBattingStats[] | undefined>(undefined);
-  readonly bowlingStats = signal<PlayerBowlingStats[] | undefined>(undefined);
-  readonly footballStats = signal<Record<string, unknown> | undefined>(undefined);
+  private readonly busyState = signal(0);
+  readonly busy = this.busyState.asReadonly();
+  private readonly captionState = signal('');
+  readonly caption = this.captionState.asReadonly();
+  private readonly playerDetailsState = signal<UserDetails | undefined>(undefined);
+  readonly playerDetails = this.playerDetailsState.asReadonly();
+  private readonly socialDataState = signal<UserSocialData | undefined>(undefined);
+  readonly socialData = this.socialDataState.asReadonly();
+  private readonly friendsListState = signal<UserCard[] | undefined>(undefined);
+  readonly friendsList = this.friendsListState.asReadonly();
+  private readonly myLeaguesState = signal<ProfileLeague[]>([]);
+  readonly myLeagues = this.myLeaguesState.asReadonly();
+  private readonly assessmentsState = signal<Assessment[]>([]);
+  readonly assessments = this.assessmentsState.asReadonly();
+  private readonly assessmentsEmptyState = signal(false);
+  readonly assessmentsEmpty = this.assessmentsEmptyState.asReadonly();
+  private readonly currentTabState = signal(0);
+  readonly currentTab = this.currentTabState.asReadonly();
+  private readonly cricketUserState = signal(false);
+  readonly cricketUser = this.cricketUserState.asReadonly();
+  private readonly footballUserState = signal(false);
+  readonly footballUser = this.footballUserState.asReadonly();
+  private readonly battingStatsState = signal<PlayerBattingStats[] | undefined>(undefined);
+  readonly battingStats = this.battingStatsState.asReadonly();
+  private readonly bowlingStatsState = signal<PlayerBowlingStats[] | undefined>(undefined);
+  readonly bowlingStats = this.bowlingStatsState.asReadonly();
+  private readonly footballStatsState = signal<Record<string, unknown> | undefined>(undefined);
+  readonly footballStats = this.footballStatsState.asReadonly();
   /** A cricket statistics answer has come in (its lists may then be missing). */
-  readonly cricketStatsIn = signal(false);
+  private readonly cricketStatsInState = signal(false);
+  readonly cricketStatsIn = this.cricketStatsInState.asReadonly();
   readonly playerInfo = computed(() => statsTotals(this.battingStats(), this.bowlingStats()));
 
   // What the helpers hold for the tabs ---------------------------------------------------------
@@ -126,8 +146,8 @@ export class UserProfileStore {
   private readonly host: ProfileHost = {
     userId: this.userId,
     ownProfile: this.ownProfile,
-    playerDetails: this.playerDetails,
-    socialData: this.socialData,
+    playerDetails: this.playerDetailsState,
+    socialData: this.socialDataState,
     playerId: () => this.playerId,
     statsPlayerId: () => this.statsPlayerId(),
     playingClubId: () => this.playingClubId(),
@@ -135,8 +155,8 @@ export class UserProfileStore {
     run: (request, apply, options) => this.run(request, apply, options),
     onDrop: (teardown) => void this.loads.add(teardown),
     spin: (on) => {
-      this.busy.update((n) => Math.max(0, n + (on ? 1 : -1)));
-      if (on) this.caption.set(this.zvUtil.getLoaderText());
+      this.busyState.update((n) => Math.max(0, n + (on ? 1 : -1)));
+      if (on) this.captionState.set(this.zvUtil.getLoaderText());
     },
     getPlayerDetails: (edit) => this.getPlayerDetails(edit),
   };
@@ -151,14 +171,14 @@ export class UserProfileStore {
   open(state: Record<string, unknown>): void {
     const stored = this.kv.getItem('userId') ?? undefined;
     const entry: ProfileEntry = readEntry(state, stored);
-    this.loggedInUserId.set(stored ?? undefined);
-    this.modal.set(entry.modal);
-    this.userId.set(entry.userId);
+    this.loggedInUserIdState.set(stored ?? undefined);
+    this.modalState.set(entry.modal);
+    this.userIdState.set(entry.userId);
     this.playerId = entry.playerId;
-    this.ownProfile.set(entry.ownProfile);
-    if (entry.analyticsTab) this.currentTab.set(3);
+    this.ownProfileState.set(entry.ownProfile);
+    if (entry.analyticsTab) this.currentTabState.set(3);
     if (entry.userId === undefined && entry.playerId === undefined && !entry.ownProfile) return;
-    this.opened.set(true);
+    this.openedState.set(true);
     this.getPlayerDetails();
     this.getConnectionList();
     if (entry.isEdit) this.reloadPosts();
@@ -182,14 +202,14 @@ export class UserProfileStore {
     const gen = this.generation;
     const spinner = options.spinner !== false;
     if (spinner) {
-      this.busy.update((n) => n + 1);
-      this.caption.set(this.zvUtil.getLoaderText());
+      this.busyState.update((n) => n + 1);
+      this.captionState.set(this.zvUtil.getLoaderText());
     }
     let settled = false;
     const settle = () => {
       if (settled) return false;
       settled = true;
-      if (spinner) this.busy.update((n) => Math.max(0, n - 1));
+      if (spinner) this.busyState.update((n) => Math.max(0, n - 1));
       return gen === this.generation;
     };
     const sub = request.subscribe({
@@ -221,15 +241,16 @@ export class UserProfileStore {
       (o) => {
         if (!o.ok || !o.data || typeof o.data !== 'object') return;
         const details = o.data;
-        this.playerDetails.set(details);
-        if (this.userId() === undefined && isSetId(details.userId)) this.userId.set(details.userId);
+        this.playerDetailsState.set(details);
+        if (this.userId() === undefined && isSetId(details.userId))
+          this.userIdState.set(details.userId);
         const sports = sportsOf(details);
         if (sports.football) {
-          this.footballUser.set(true);
+          this.footballUserState.set(true);
           this.getFootballStats();
         }
         if (sports.cricket) {
-          this.cricketUser.set(true);
+          this.cricketUserState.set(true);
           this.getCricketStats();
         }
         if (this.token()) this.getMyLeagues();
@@ -252,7 +273,7 @@ export class UserProfileStore {
     this.run(
       this.users.getConnectionList(this.userId() ?? null, this.ownProfile(), this.playerId),
       (o) => {
-        if (o.ok) this.friendsList.set(recordsOf<UserCard>(o.data, 'connections'));
+        if (o.ok) this.friendsListState.set(recordsOf<UserCard>(o.data, 'connections'));
       },
     );
   }
@@ -263,7 +284,7 @@ export class UserProfileStore {
     this.run(
       this.users.getUserSocialData(id),
       (o) => {
-        if (o.ok && o.data && typeof o.data === 'object') this.socialData.set(o.data);
+        if (o.ok && o.data && typeof o.data === 'object') this.socialDataState.set(o.data);
       },
       { spinner: false },
     );
@@ -274,7 +295,7 @@ export class UserProfileStore {
     if (id === undefined || !this.token()) return;
     this.run(this.leaguesApi.getMyLeagues(id), (o) => {
       if (!o.ok) return;
-      this.myLeagues.set(recordsOf<ProfileLeague>(o.data, 'leagues'));
+      this.myLeaguesState.set(recordsOf<ProfileLeague>(o.data, 'leagues'));
       // Opened on the Analytics tab: the wagon wheels need the club played in.
       if (this.currentTab() === 3 && this.battingWheel() === undefined) {
         this.analytics.loadWagonWheels();
@@ -289,8 +310,8 @@ export class UserProfileStore {
     this.run(this.users.getAssessmentsList(id), (o) => {
       if (!o.ok) return;
       const list = recordsOf<Assessment>(o.data, 'assessments');
-      this.assessments.set(list);
-      this.assessmentsEmpty.set(list.length === 0);
+      this.assessmentsState.set(list);
+      this.assessmentsEmptyState.set(list.length === 0);
     });
   }
 
@@ -305,11 +326,11 @@ export class UserProfileStore {
     this.run(this.users.getStats(playerId), (o) => {
       if (!o.ok || !o.data || typeof o.data !== 'object') return;
       const d = o.data;
-      this.cricketStatsIn.set(true);
-      this.battingStats.set(
+      this.cricketStatsInState.set(true);
+      this.battingStatsState.set(
         Array.isArray(d.battingStats) ? rowsOf<PlayerBattingStats>(d.battingStats) : undefined,
       );
-      this.bowlingStats.set(
+      this.bowlingStatsState.set(
         Array.isArray(d.bowlingStats) ? rowsOf<PlayerBowlingStats>(d.bowlingStats) : undefined,
       );
     });
@@ -320,7 +341,7 @@ export class UserProfileStore {
     if (playerId === undefined) return;
     this.run(this.users.getAllStats(playerId), (o) => {
       if (o.ok && o.data && typeof o.data === 'object') {
-        this.footballStats.set(o.data as Record<string, unknown>);
+        this.footballStatsState.set(o.data as Record<string, unknown>);
       }
     });
   }
@@ -328,7 +349,7 @@ export class UserProfileStore {
   // Tabs ---------------------------------------------------------------------------------------
 
   selectTab(tab: number): void {
-    this.currentTab.set(tab);
+    this.currentTabState.set(tab);
     this.loadTab(tab);
   }
 
@@ -360,25 +381,25 @@ export class UserProfileStore {
     this.loads.unsubscribe();
     this.loads = new Subscription();
     this.generation += 1;
-    this.busy.set(0);
-    this.userId.set(userId);
+    this.busyState.set(0);
+    this.userIdState.set(userId);
     this.playerId = undefined;
-    this.ownProfile.set(false);
-    this.opened.set(true);
-    this.playerDetails.set(undefined);
-    this.socialData.set(undefined);
-    this.friendsList.set(undefined);
-    this.myLeagues.set([]);
-    this.assessments.set([]);
-    this.assessmentsEmpty.set(false);
+    this.ownProfileState.set(false);
+    this.openedState.set(true);
+    this.playerDetailsState.set(undefined);
+    this.socialDataState.set(undefined);
+    this.friendsListState.set(undefined);
+    this.myLeaguesState.set([]);
+    this.assessmentsState.set([]);
+    this.assessmentsEmptyState.set(false);
     this.matches.reset();
-    this.battingStats.set(undefined);
-    this.bowlingStats.set(undefined);
-    this.cricketStatsIn.set(false);
-    this.footballStats.set(undefined);
+    this.battingStatsState.set(undefined);
+    this.bowlingStatsState.set(undefined);
+    this.cricketStatsInState.set(false);
+    this.footballStatsState.set(undefined);
     this.analytics.reset();
-    this.cricketUser.set(false);
-    this.footballUser.set(false);
+    this.cricketUserState.set(false);
+    this.footballUserState.set(false);
     this.getPlayerDetails();
     this.getConnectionList();
     this.reloadPosts();

@@ -53,25 +53,38 @@ export class CreatePostStore {
   private readonly prompts = inject(SocialPrompts);
   private readonly translate = inject(TranslateService);
 
-  readonly postId = signal<Id | undefined>(undefined);
-  readonly league = signal<League | undefined>(undefined);
-  readonly sourcePage = signal<string | undefined>(undefined);
-  readonly userId = signal<unknown>(undefined);
-  readonly matchData = signal<{ clubId?: Id; matchId?: Id } | undefined>(undefined);
-  readonly matchSummary = signal<ScorecardSummary | undefined>(undefined);
+  private readonly postIdState = signal<Id | undefined>(undefined);
+  readonly postId = this.postIdState.asReadonly();
+  private readonly leagueState = signal<League | undefined>(undefined);
+  readonly league = this.leagueState.asReadonly();
+  private readonly sourcePageState = signal<string | undefined>(undefined);
+  readonly sourcePage = this.sourcePageState.asReadonly();
+  private readonly userIdState = signal<unknown>(undefined);
+  readonly userId = this.userIdState.asReadonly();
+  private readonly matchDataState = signal<{ clubId?: Id; matchId?: Id } | undefined>(undefined);
+  readonly matchData = this.matchDataState.asReadonly();
+  private readonly matchSummaryState = signal<ScorecardSummary | undefined>(undefined);
+  readonly matchSummary = this.matchSummaryState.asReadonly();
 
   /** The editor's markup as last loaded into it (the page writes it into the editor). */
-  readonly loadedHtml = signal<{ html: string } | undefined>(undefined);
+  private readonly loadedHtmlState = signal<{ html: string } | undefined>(undefined);
+  readonly loadedHtml = this.loadedHtmlState.asReadonly();
   html = '';
-  readonly audience = signal<Audience | undefined>('public');
+  private readonly audienceState = signal<Audience | undefined>('public');
+  readonly audience = this.audienceState.asReadonly();
   /** In edit mode, the post being changed; nothing is sent for it until it has loaded. */
   private readonly postLoad = new LoadCell<Post>();
   readonly postLoadState = this.postLoad.state;
-  readonly imageUrls = signal<string[]>([]);
-  readonly videoUrl = signal('');
-  readonly preview = signal<UrlMetaData | undefined>(undefined);
-  readonly imageUrlMeta = signal('');
-  readonly showPreview = signal(false);
+  private readonly imageUrlsState = signal<string[]>([]);
+  readonly imageUrls = this.imageUrlsState.asReadonly();
+  private readonly videoUrlState = signal('');
+  readonly videoUrl = this.videoUrlState.asReadonly();
+  private readonly previewState = signal<UrlMetaData | undefined>(undefined);
+  readonly preview = this.previewState.asReadonly();
+  private readonly imageUrlMetaState = signal('');
+  readonly imageUrlMeta = this.imageUrlMetaState.asReadonly();
+  private readonly showPreviewState = signal(false);
+  readonly showPreview = this.showPreviewState.asReadonly();
   private readonly notifyUsers = signal(false);
   readonly notify = this.notifyUsers.asReadonly();
 
@@ -79,10 +92,13 @@ export class CreatePostStore {
   toggleNotify(): void {
     this.notifyUsers.update((on) => !on);
   }
-  readonly busy = signal(0);
-  readonly saving = signal(false);
+  private readonly busyState = signal(0);
+  readonly busy = this.busyState.asReadonly();
+  private readonly savingState = signal(false);
+  readonly saving = this.savingState.asReadonly();
   /** Only the latest link's preview answers; one flag for it, whatever was dropped before. */
-  readonly previewLoading = signal(false);
+  private readonly previewLoadingState = signal(false);
+  readonly previewLoading = this.previewLoadingState.asReadonly();
   readonly caption = this.zvUtil.getLoaderText();
 
   readonly editing = computed(() => this.postId() !== undefined);
@@ -120,49 +136,49 @@ export class CreatePostStore {
 
   constructor() {
     this.previews.outcomes.subscribe((outcome) => {
-      this.previewLoading.set(false);
+      this.previewLoadingState.set(false);
       if (outcome.kind === 'failure') {
         return this.zvUtil.reportFailure(this.zvUtil.msg('Oops'), { error: outcome.error });
       }
       const env = outcome.value;
       if (!isRecord(env?.data)) return this.zvUtil.reportFailure(ERROR_HEADER, { env });
       const data = env.data as UrlMetaData;
-      this.preview.set(data);
-      this.showPreview.set(data.title !== '' || data.desc !== '' || data.image !== '');
+      this.previewState.set(data);
+      this.showPreviewState.set(data.title !== '' || data.desc !== '' || data.image !== '');
     });
   }
 
   /** Once, from the navigation state. */
   build(state: Record<string, unknown>): void {
-    if (state['postId'] !== undefined) this.postId.set(state['postId'] as Id);
-    if (isRecord(state['league'])) this.league.set(state['league'] as League);
-    if (typeof state['sourcePage'] === 'string') this.sourcePage.set(state['sourcePage']);
-    if (state['userId'] !== undefined) this.userId.set(state['userId']);
+    if (state['postId'] !== undefined) this.postIdState.set(state['postId'] as Id);
+    if (isRecord(state['league'])) this.leagueState.set(state['league'] as League);
+    if (typeof state['sourcePage'] === 'string') this.sourcePageState.set(state['sourcePage']);
+    if (state['userId'] !== undefined) this.userIdState.set(state['userId']);
     const shared = state['sharedData'];
     if (isRecord(shared) && Array.isArray(shared['filesArr'])) {
       const files = (shared['filesArr'] as unknown[])
         .filter(isRecord)
         .map((f) => f['text'])
         .filter((t): t is string => typeof t === 'string' && t !== '');
-      this.imageUrls.update((list) => [...list, ...files]);
+      this.imageUrlsState.update((list) => [...list, ...files]);
     }
     if (this.sourcePage() === 'scorecard' && isRecord(state['matchData'])) {
-      this.matchData.set(state['matchData'] as { clubId?: Id; matchId?: Id });
+      this.matchDataState.set(state['matchData'] as { clubId?: Id; matchId?: Id });
       if (isRecord(state['scorecardSummary'])) {
-        this.matchSummary.set(state['scorecardSummary'] as ScorecardSummary);
+        this.matchSummaryState.set(state['scorecardSummary'] as ScorecardSummary);
       }
     }
   }
 
   /** Each time the page shows. */
   enter(query: Record<string, unknown>): void {
-    if (query['postId'] !== undefined) this.postId.set(query['postId'] as Id);
-    if (typeof query['sourcePage'] === 'string') this.sourcePage.set(query['sourcePage']);
-    if (query['userId'] !== undefined) this.userId.set(query['userId']);
+    if (query['postId'] !== undefined) this.postIdState.set(query['postId'] as Id);
+    if (typeof query['sourcePage'] === 'string') this.sourcePageState.set(query['sourcePage']);
+    if (query['userId'] !== undefined) this.userIdState.set(query['userId']);
     this.setHtml('');
-    this.preview.set(undefined);
+    this.previewState.set(undefined);
     this.lastPreviewLink = undefined;
-    this.audience.set(this.defaultAudience());
+    this.audienceState.set(this.defaultAudience());
     const postId = this.postId();
     if (postId !== undefined) this.loadPost(postId);
     const match = this.matchData();
@@ -174,7 +190,7 @@ export class CreatePostStore {
 
   private setHtml(html: string): void {
     this.html = html;
-    this.loadedHtml.set({ html });
+    this.loadedHtmlState.set({ html });
   }
 
   /** Asks again for the post to edit after its load failed. */
@@ -185,7 +201,7 @@ export class CreatePostStore {
 
   private loadPost(postId: Id): void {
     this.setHtml('');
-    this.imageUrls.set([]);
+    this.imageUrlsState.set([]);
     this.postLoad.start();
     this.api.getPostInfo(postId).subscribe({
       next: (env) => {
@@ -195,19 +211,19 @@ export class CreatePostStore {
         }
         const post = env.data as Post;
         this.setHtml(editorMarkup(post.content, post.hashTags));
-        this.imageUrls.set(splitPictures(post.imageUrl) ?? []);
-        this.videoUrl.set(post.videoUrl ?? '');
-        this.audience.set(editedAudience(post['shareWith']));
-        if (isSetText(post.imageUrlMeta)) this.imageUrlMeta.set(post.imageUrlMeta);
+        this.imageUrlsState.set(splitPictures(post.imageUrl) ?? []);
+        this.videoUrlState.set(post.videoUrl ?? '');
+        this.audienceState.set(editedAudience(post['shareWith']));
+        if (isSetText(post.imageUrlMeta)) this.imageUrlMetaState.set(post.imageUrlMeta);
         if (isSetText(post.titleMeta) || isSetText(post.imageMeta) || isSetText(post.descMeta)) {
-          this.preview.set({
+          this.previewState.set({
             title: isSetText(post.titleMeta) ? post.titleMeta : '',
             desc: isSetText(post.descMeta) ? post.descMeta : '',
             image: isSetText(post.imageMeta) ? post.imageMeta : '',
           });
         }
         if (Number(post.clubId) > 0 && Number(post.matchId) > 0) {
-          this.matchData.set({ clubId: post.clubId, matchId: post.matchId });
+          this.matchDataState.set({ clubId: post.clubId, matchId: post.matchId });
           this.loadSummary({ clubId: post.clubId, matchId: post.matchId });
         }
         this.postLoad.succeed(post);
@@ -223,7 +239,7 @@ export class CreatePostStore {
     if (match.clubId === undefined || match.matchId === undefined) return;
     this.api.getMatchSummary(match.clubId, match.matchId).subscribe({
       next: (env) => {
-        if (isPresent(env?.data)) this.matchSummary.set(env.data as ScorecardSummary);
+        if (isPresent(env?.data)) this.matchSummaryState.set(env.data as ScorecardSummary);
         else this.zvUtil.reportFailure(ERROR_HEADER, { env });
       },
       error: (error: unknown) => this.zvUtil.reportFailure(ERROR_HEADER, { error }),
@@ -235,30 +251,30 @@ export class CreatePostStore {
     this.html = html;
     const link = firstLink(text);
     if (!link) {
-      this.showPreview.set(false);
+      this.showPreviewState.set(false);
       return;
     }
-    this.imageUrlMeta.set(link);
+    this.imageUrlMetaState.set(link);
     if (link === this.lastPreviewLink) return;
     this.lastPreviewLink = link;
-    this.showPreview.set(false);
-    this.previewLoading.set(true);
+    this.showPreviewState.set(false);
+    this.previewLoadingState.set(true);
     this.previews.request(link);
   }
 
   closePreview(): void {
-    this.showPreview.set(false);
+    this.showPreviewState.set(false);
   }
 
   addPicture(): Promise<void> {
     return this.postPicture.add({
-      uploading: (on) => this.busy.update((n) => n + (on ? 1 : -1)),
-      uploaded: (path) => this.imageUrls.update((list) => [...list, path]),
+      uploading: (on) => this.busyState.update((n) => n + (on ? 1 : -1)),
+      uploaded: (path) => this.imageUrlsState.update((list) => [...list, path]),
     });
   }
 
   removePicture(path: string): void {
-    this.imageUrls.update((list) => {
+    this.imageUrlsState.update((list) => {
       const at = list.indexOf(path);
       return at < 0 ? list : [...list.slice(0, at), ...list.slice(at + 1)];
     });
@@ -274,7 +290,7 @@ export class CreatePostStore {
   }
 
   setAudience(audience: Audience, makeDefault: boolean): void {
-    this.audience.set(audience);
+    this.audienceState.set(audience);
     if (makeDefault) this.kv.setItem(DEFAULT_AUDIENCE_KEY, audience);
   }
 
@@ -300,10 +316,10 @@ export class CreatePostStore {
       ? this.api.editPost(request, this.postId() as Id)
       : this.api.createPost(request);
     const oops = this.zvUtil.msg('Oops');
-    this.saving.set(true);
+    this.savingState.set(true);
     call.subscribe({
       next: (env) => {
-        this.saving.set(false);
+        this.savingState.set(false);
         if (!isPresent(env?.data)) return this.zvUtil.reportFailure(oops, { env });
         const to = afterSave(this.sourcePage(), edit, this.league(), this.userId());
         void this.router.navigate([to.url], {
@@ -314,7 +330,7 @@ export class CreatePostStore {
         void this.zvUtil.presentToast(this.zvUtil.msg('UpdateSuccessful'));
       },
       error: (error: unknown) => {
-        this.saving.set(false);
+        this.savingState.set(false);
         this.zvUtil.reportFailure(oops, { error });
       },
     });

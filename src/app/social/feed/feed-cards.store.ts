@@ -62,19 +62,32 @@ export class FeedCardsStore {
   readonly resourceUrl = this.zvUtil.RESOURCE_URL;
 
   private readonly revisions = signal<ById<number>>({});
-  readonly showComments = signal<ById<boolean>>({});
-  readonly commentsList = signal<ById<PostCommentsData>>({});
-  readonly loadingComments = signal<ById<boolean>>({});
-  readonly busy = signal<string | false>(false);
-  readonly addComment = signal<ById<string>>({});
-  readonly editingComment = signal<ById<boolean>>({});
-  readonly editText = signal<ById<string>>({});
-  readonly replyOpen = signal<string>('');
-  readonly replyText = signal<ById<string>>({});
-  readonly editingReply = signal<string>('');
-  readonly showPollResult = signal<ById<boolean>>({});
-  readonly voting = signal<ById<boolean>>({});
-  readonly fullText = signal<ById<boolean>>({});
+  private readonly showCommentsState = signal<ById<boolean>>({});
+  readonly showComments = this.showCommentsState.asReadonly();
+  private readonly commentsListState = signal<ById<PostCommentsData>>({});
+  readonly commentsList = this.commentsListState.asReadonly();
+  private readonly loadingCommentsState = signal<ById<boolean>>({});
+  readonly loadingComments = this.loadingCommentsState.asReadonly();
+  private readonly busyState = signal<string | false>(false);
+  readonly busy = this.busyState.asReadonly();
+  private readonly addCommentState = signal<ById<string>>({});
+  readonly addComment = this.addCommentState.asReadonly();
+  private readonly editingCommentState = signal<ById<boolean>>({});
+  readonly editingComment = this.editingCommentState.asReadonly();
+  private readonly editTextState = signal<ById<string>>({});
+  readonly editText = this.editTextState.asReadonly();
+  private readonly replyOpenState = signal<string>('');
+  readonly replyOpen = this.replyOpenState.asReadonly();
+  private readonly replyTextState = signal<ById<string>>({});
+  readonly replyText = this.replyTextState.asReadonly();
+  private readonly editingReplyState = signal<string>('');
+  readonly editingReply = this.editingReplyState.asReadonly();
+  private readonly showPollResultState = signal<ById<boolean>>({});
+  readonly showPollResult = this.showPollResultState.asReadonly();
+  private readonly votingState = signal<ById<boolean>>({});
+  readonly voting = this.votingState.asReadonly();
+  private readonly fullTextState = signal<ById<boolean>>({});
+  readonly fullText = this.fullTextState.asReadonly();
   /** Comment, reply, edit and delete requests on their way, by what they act on. */
   private readonly sendingNow = signal<ById<boolean>>({});
   readonly sending = this.sendingNow.asReadonly();
@@ -93,15 +106,20 @@ export class FeedCardsStore {
   }
 
   setText(which: 'addComment' | 'editText' | 'replyText', id: Id, text: string): void {
-    this[which].update((m) => FeedCardsStore.put(m, id, text));
+    const drafts = {
+      addComment: this.addCommentState,
+      editText: this.editTextState,
+      replyText: this.replyTextState,
+    }[which];
+    drafts.update((m) => FeedCardsStore.put(m, id, text));
   }
 
   private run<T>(request: Observable<ResponseEnvelope<T>>, o: Outcome<T>): void {
     const header = (form: Form) => (form === 'error' ? ERROR_HEADER : this.zvUtil.msg('Oops'));
-    if (o.busy) this.busy.set(this.zvUtil.getLoaderText());
+    if (o.busy) this.busyState.set(this.zvUtil.getLoaderText());
     request.subscribe({
       next: (env) => {
-        if (o.busy) this.busy.set(false);
+        if (o.busy) this.busyState.set(false);
         o.always?.();
         if ((o.success ?? ((e) => isPresent(e?.data)))(env)) o.done?.(env);
         else {
@@ -110,7 +128,7 @@ export class FeedCardsStore {
         }
       },
       error: (error: unknown) => {
-        if (o.busy) this.busy.set(false);
+        if (o.busy) this.busyState.set(false);
         o.always?.();
         o.undo?.();
         this.zvUtil.reportFailure(header(o.transport), { error });
@@ -173,24 +191,24 @@ export class FeedCardsStore {
   toggleComments(post: Post): boolean {
     const key = String(post.postId);
     const open = !this.showComments()[key];
-    this.showComments.update((m) => FeedCardsStore.put(m, key, open));
+    this.showCommentsState.update((m) => FeedCardsStore.put(m, key, open));
     if (open) this.loadComments(post.postId);
     return open;
   }
 
   openComments(postId: Id): void {
-    this.showComments.update((m) => FeedCardsStore.put(m, postId, true));
+    this.showCommentsState.update((m) => FeedCardsStore.put(m, postId, true));
     this.loadComments(postId);
   }
 
   loadComments(postId: Id): void {
     if (!this.showComments()[String(postId)]) return;
-    this.loadingComments.update((m) => FeedCardsStore.put(m, postId, true));
+    this.loadingCommentsState.update((m) => FeedCardsStore.put(m, postId, true));
     this.run(this.api.getPostComments(postId), {
-      always: () => this.loadingComments.update((m) => FeedCardsStore.put(m, postId, false)),
+      always: () => this.loadingCommentsState.update((m) => FeedCardsStore.put(m, postId, false)),
       done: (env) => {
         const data = env.data as PostCommentsData;
-        this.commentsList.update((m) =>
+        this.commentsListState.update((m) =>
           FeedCardsStore.put(m, postId, {
             comments: recordsOf<PostComment>(data.comments, 'comments'),
             commentReplies: recordsOf(data.commentReplies, 'comment replies'),
@@ -224,7 +242,7 @@ export class FeedCardsStore {
   }
 
   toggleReply(commentId: Id): void {
-    this.replyOpen.update((open) => (open === String(commentId) ? '' : String(commentId)));
+    this.replyOpenState.update((open) => (open === String(commentId) ? '' : String(commentId)));
   }
 
   createReply(post: Post, commentId: Id): void {
@@ -250,7 +268,7 @@ export class FeedCardsStore {
     const flip = (on: boolean) => {
       comment.isLiked = on ? 1 : 0;
       comment.likedCount = Math.max(0, countOf(comment.likedCount) + (on ? 1 : -1));
-      this.commentsList.update((m) => ({ ...m }));
+      this.commentsListState.update((m) => ({ ...m }));
     };
     flip(liking);
     this.run(
@@ -265,12 +283,12 @@ export class FeedCardsStore {
   }
 
   startEditComment(comment: PostComment): void {
-    this.editingComment.update((m) => FeedCardsStore.put(m, comment.commentId, true));
+    this.editingCommentState.update((m) => FeedCardsStore.put(m, comment.commentId, true));
     this.setText('editText', comment.commentId, comment.content ?? '');
   }
 
   startEditReply(replyId: Id, text: string): void {
-    this.editingReply.set(String(replyId));
+    this.editingReplyState.set(String(replyId));
     this.setText('editText', replyId, text);
   }
 
@@ -279,8 +297,9 @@ export class FeedCardsStore {
     if (text === '') return;
     this.runOnce(`edit:${id}`, () => this.api.editCommentOrReply({ content: text }, id), {
       done: () => {
-        if (kind === 'comment') this.editingComment.update((m) => FeedCardsStore.put(m, id, false));
-        else this.editingReply.set('');
+        if (kind === 'comment')
+          this.editingCommentState.update((m) => FeedCardsStore.put(m, id, false));
+        else this.editingReplyState.set('');
         this.setText('editText', id, '');
         this.loadComments(post.postId);
       },
@@ -335,9 +354,9 @@ export class FeedCardsStore {
       void this.zvUtil.loginAlert();
       return;
     }
-    this.voting.update((m) => FeedCardsStore.put(m, key, true));
+    this.votingState.update((m) => FeedCardsStore.put(m, key, true));
     this.run(this.api.voteAPoll(post.pollId as Id, optionId), {
-      always: () => this.voting.update((m) => FeedCardsStore.put(m, key, false)),
+      always: () => this.votingState.update((m) => FeedCardsStore.put(m, key, false)),
       done: () => {
         poll.status = 1;
         poll.pollVotes = countOf(poll.pollVotes) + 1;
@@ -371,14 +390,14 @@ export class FeedCardsStore {
   }
 
   showPollResults(post: Post, shown: boolean): void {
-    this.showPollResult.update((m) => FeedCardsStore.put(m, post.postId, shown));
+    this.showPollResultState.update((m) => FeedCardsStore.put(m, post.postId, shown));
     if (shown) this.loadPollResults(post);
   }
 
   // Navigation and pictures --------------------------------------------------------------------
 
   showFullText(postId: Id): void {
-    this.fullText.update((m) => FeedCardsStore.put(m, postId, true));
+    this.fullTextState.update((m) => FeedCardsStore.put(m, postId, true));
   }
 
   openLink(address: string | undefined): void {

@@ -19,7 +19,8 @@ import { attachPolls, mergePollResults, pollIdsOf, withPictures } from './feed-r
 export class FeedFiller {
   private readonly api = inject(SocialApi);
   private readonly zvUtil = inject(ZvUtil);
-  readonly matchSummary = signal<Readonly<Record<string, ScorecardSummary>>>({});
+  private readonly matchSummaryState = signal<Readonly<Record<string, ScorecardSummary>>>({});
+  readonly matchSummary = this.matchSummaryState.asReadonly();
   private readonly asked = new Set<string>();
 
   /** The posts with pictures and polls; failed poll details are reported, the posts kept. */
@@ -58,11 +59,11 @@ export class FeedFiller {
     for (const post of summariesToAsk(posts, this.asked)) {
       const key = String(post.postId);
       this.asked.add(key);
-      this.matchSummary.update((m) => ({ ...m, [key]: {} }));
+      this.matchSummaryState.update((m) => ({ ...m, [key]: {} }));
       this.api.getMatchSummary(post.clubId as Id, post.matchId as Id).subscribe({
         next: (env) => {
           if (isPresent(env?.data)) {
-            this.matchSummary.update((m) => ({ ...m, [key]: env.data as ScorecardSummary }));
+            this.matchSummaryState.update((m) => ({ ...m, [key]: env.data as ScorecardSummary }));
           } else this.zvUtil.reportFailure(ERROR_HEADER, { env });
         },
         error: (error: unknown) => this.zvUtil.reportFailure(ERROR_HEADER, { error }),

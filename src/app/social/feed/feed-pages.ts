@@ -62,14 +62,15 @@ export interface PostPagerHooks<K> {
  * runs once its answer has been applied or reported.
  */
 export class PostPager<K> {
-  readonly loading = signal(false);
+  private readonly loadingState = signal(false);
+  readonly loading = this.loadingState.asReadonly();
   private pendingDone: (() => void)[] = [];
   private readonly slot: LatestAnswerSlot<K, PostsPage>;
 
   constructor(hooks: PostPagerHooks<K>, destroyRef: DestroyRef) {
     this.slot = new LatestAnswerSlot<K, PostsPage>((key) => hooks.load(key), destroyRef);
     this.slot.outcomes.subscribe((outcome) => {
-      this.loading.set(false);
+      this.loadingState.set(false);
       hooks.settled?.();
       const done = this.pendingDone;
       this.pendingDone = [];
@@ -83,7 +84,7 @@ export class PostPager<K> {
 
   request(key: K, done?: () => void): void {
     if (done) this.pendingDone.push(done);
-    this.loading.set(true);
+    this.loadingState.set(true);
     this.slot.request(key);
   }
 }

@@ -35,49 +35,55 @@ export class FindFriendsStore {
   private readonly router = inject(Router);
   private readonly kv = inject(KEY_VALUE_STORE);
 
-  readonly busy = signal<string | false>(false);
-  readonly existingUsers = signal<ContactFriend[]>([]);
-  readonly allEntries = signal<InviteEntry[]>([]);
-  readonly shownEntries = signal<InviteEntry[]>([]);
-  readonly search = signal('');
+  private readonly busyState = signal<string | false>(false);
+  readonly busy = this.busyState.asReadonly();
+  private readonly existingUsersState = signal<ContactFriend[]>([]);
+  readonly existingUsers = this.existingUsersState.asReadonly();
+  private readonly allEntriesState = signal<InviteEntry[]>([]);
+  readonly allEntries = this.allEntriesState.asReadonly();
+  private readonly shownEntriesState = signal<InviteEntry[]>([]);
+  readonly shownEntries = this.shownEntriesState.asReadonly();
+  private readonly searchState = signal('');
+  readonly search = this.searchState.asReadonly();
   /** Why the contacts could not be read, for the page to say so. */
-  readonly unavailable = signal<'not-on-phone' | 'denied' | undefined>(undefined);
+  private readonly unavailableState = signal<'not-on-phone' | 'denied' | undefined>(undefined);
+  readonly unavailable = this.unavailableState.asReadonly();
   /** The server's matching of the contacts: a failed one says so with Try again, never as none found. */
   private readonly matchLoad = new LoadCell<true>();
   readonly matchState = this.matchLoad.state;
 
   async load(): Promise<void> {
-    this.busy.set(this.zvUtil.getLoaderText());
+    this.busyState.set(this.zvUtil.getLoaderText());
     let numbers: string[];
     try {
       const read = contactNumbers(await this.contacts.readContacts());
       numbers = read.numbers;
-      this.allEntries.set(read.entries);
-      this.shownEntries.set(byName(read.entries));
+      this.allEntriesState.set(read.entries);
+      this.shownEntriesState.set(byName(read.entries));
     } catch (error: unknown) {
-      this.busy.set(false);
+      this.busyState.set(false);
       this.matchLoad.reset();
-      this.unavailable.set(error instanceof ContactsUnavailable ? error.reason : 'denied');
+      this.unavailableState.set(error instanceof ContactsUnavailable ? error.reason : 'denied');
       console.log('contacts could not be read');
       return;
     }
-    this.unavailable.set(undefined);
+    this.unavailableState.set(undefined);
     this.matchLoad.start();
     this.api.getFriendsListByPhoneContacts(numbers).subscribe({
       next: (env) => {
-        this.busy.set(false);
+        this.busyState.set(false);
         if (!isPresent(env?.data)) {
           this.matchLoad.fail();
           return this.zvUtil.reportFailure(this.zvUtil.msg('Oops'), { env });
         }
         this.matchLoad.succeed(true);
         const found = recordsOf<ContactFriend>(env.data, 'contact friends');
-        this.existingUsers.set(found);
-        this.allEntries.update((all) => withoutFound(all, found));
-        this.shownEntries.set(searchEntries(this.allEntries(), this.search()));
+        this.existingUsersState.set(found);
+        this.allEntriesState.update((all) => withoutFound(all, found));
+        this.shownEntriesState.set(searchEntries(this.allEntries(), this.search()));
       },
       error: (error: unknown) => {
-        this.busy.set(false);
+        this.busyState.set(false);
         this.matchLoad.fail();
         this.zvUtil.reportFailure(this.zvUtil.msg('Oops'), { error });
       },
@@ -85,8 +91,8 @@ export class FindFriendsStore {
   }
 
   setSearch(text: string): void {
-    this.search.set(text);
-    this.shownEntries.set(searchEntries(this.allEntries(), text));
+    this.searchState.set(text);
+    this.shownEntriesState.set(searchEntries(this.allEntries(), text));
   }
 
   follow(user: ContactFriend): void {
@@ -94,17 +100,17 @@ export class FindFriendsStore {
       void this.zvUtil.loginAlert();
       return;
     }
-    this.busy.set(this.zvUtil.getLoaderText());
+    this.busyState.set(this.zvUtil.getLoaderText());
     this.users.userFollow(user.userId, 'FOLLOW').subscribe({
       next: (env) => {
-        this.busy.set(false);
+        this.busyState.set(false);
         if (env?.responseState !== true) return this.zvUtil.reportFailure(ERROR_HEADER, { env });
-        this.existingUsers.update((list) =>
+        this.existingUsersState.update((list) =>
           list.map((u) => (u === user ? { ...u, isFollowing: 1 } : u)),
         );
       },
       error: (error: unknown) => {
-        this.busy.set(false);
+        this.busyState.set(false);
         this.zvUtil.reportFailure(ERROR_HEADER, { error });
       },
     });

@@ -19,11 +19,16 @@ export class HashtagPostsStore {
   private readonly zvUtil = inject(ZvUtil);
   readonly filler = inject(FeedFiller);
 
-  readonly hashTag = signal('');
-  readonly posts = signal<Post[]>([]);
-  readonly showMore = signal(false);
-  readonly noFeeds = signal(false);
-  readonly busy = signal<string | false>(false);
+  private readonly hashTagState = signal('');
+  readonly hashTag = this.hashTagState.asReadonly();
+  private readonly postsState = signal<Post[]>([]);
+  readonly posts = this.postsState.asReadonly();
+  private readonly showMoreState = signal(false);
+  readonly showMore = this.showMoreState.asReadonly();
+  private readonly noFeedsState = signal(false);
+  readonly noFeeds = this.noFeedsState.asReadonly();
+  private readonly busyState = signal<string | false>(false);
+  readonly busy = this.busyState.asReadonly();
   private nextOffset = 0;
   private done: (() => void) | undefined;
 
@@ -45,7 +50,7 @@ export class HashtagPostsStore {
 
   constructor() {
     this.loads.outcomes.subscribe((outcome) => {
-      this.busy.set(false);
+      this.busyState.set(false);
       this.done?.();
       this.done = undefined;
       if (outcome.kind === 'failure') {
@@ -57,27 +62,27 @@ export class HashtagPostsStore {
           env: value.env as ResponseEnvelope<unknown>,
         });
       }
-      if (value.posts.length === 0) this.noFeeds.set(this.posts().length === 0);
-      this.showMore.set(value.posts.length >= HASHTAG_PAGE_SIZE);
+      if (value.posts.length === 0) this.noFeedsState.set(this.posts().length === 0);
+      this.showMoreState.set(value.posts.length >= HASHTAG_PAGE_SIZE);
       this.nextOffset = outcome.key.offSet + value.posts.length;
-      this.posts.update((list) => appendPage(list, value.posts));
+      this.postsState.update((list) => appendPage(list, value.posts));
       this.filler.summaries(this.posts());
       this.filler.percentages(
         () => this.posts(),
         value.voted,
-        () => this.posts.update((list) => list.map((p) => ({ ...p }))),
+        () => this.postsState.update((list) => list.map((p) => ({ ...p }))),
       );
     });
   }
 
   open(state: Record<string, unknown>): void {
     const tag = typeof state['hashTag'] === 'string' ? state['hashTag'] : '';
-    this.hashTag.set(tag);
+    this.hashTagState.set(tag);
     if (tag) this.refresh();
   }
 
   refresh(done?: () => void): void {
-    this.posts.set([]);
+    this.postsState.set([]);
     this.nextOffset = 0;
     this.request(0, done);
   }
@@ -92,9 +97,9 @@ export class HashtagPostsStore {
       return;
     }
     this.done = done;
-    this.noFeeds.set(false);
-    this.showMore.set(false);
-    this.busy.set(this.zvUtil.getLoaderText());
+    this.noFeedsState.set(false);
+    this.showMoreState.set(false);
+    this.busyState.set(this.zvUtil.getLoaderText());
     this.loads.request({ tag: this.hashTag(), offSet });
   }
 

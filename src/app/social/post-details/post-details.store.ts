@@ -19,9 +19,12 @@ export class PostDetailsStore {
   private readonly router = inject(Router);
   readonly filler = inject(FeedFiller);
 
-  readonly postId = signal<Id | undefined>(undefined);
-  readonly showBackButton = signal(false);
-  readonly openedFromLink = signal(false);
+  private readonly postIdState = signal<Id | undefined>(undefined);
+  readonly postId = this.postIdState.asReadonly();
+  private readonly showBackButtonState = signal(false);
+  readonly showBackButton = this.showBackButtonState.asReadonly();
+  private readonly openedFromLinkState = signal(false);
+  readonly openedFromLink = this.openedFromLinkState.asReadonly();
   private readonly shown = signal<Post[]>([]);
   readonly posts = this.shown.asReadonly();
   /** The post's load: a failed one says so and offers a retry, never a blank page. */
@@ -72,11 +75,11 @@ export class PostDetailsStore {
   open(state: Record<string, unknown>, query: Record<string, unknown>): void {
     const fromState = state['postId'];
     if (fromState !== undefined && fromState !== null && fromState !== '') {
-      this.postId.set(fromState as Id);
-      this.showBackButton.set(state['showBackButton'] === true);
+      this.postIdState.set(fromState as Id);
+      this.showBackButtonState.set(state['showBackButton'] === true);
     } else if (query['postId']) {
-      this.postId.set(query['postId'] as Id);
-      this.openedFromLink.set(true);
+      this.postIdState.set(query['postId'] as Id);
+      this.openedFromLinkState.set(true);
     }
     this.load();
   }
