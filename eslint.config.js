@@ -289,6 +289,19 @@ const STORE_ONLY = {
 };
 
 /**
+ * Pages whose headers still draw their toolbars by hand, until they move to the kit's header
+ * (each is being reworked beside this rule); their inline templates are linted as `<file>/…html`.
+ */
+const HAND_TOOLBARS = [
+  'src/app/scorecard/scorecard/scorecard.page.html',
+  'src/app/scoring/scoring/scoring.page.html',
+  'src/app/shell/search/search.page.html',
+  'src/app/shell/home/home.page.ts/**',
+  'src/app/shell/menu/menu.page.ts/**',
+  'src/app/shell/placeholder/placeholder.page.ts/**',
+];
+
+/**
  * Stores that still hand out some of their signals writable. They are being converted (other
  * work has these folders now); each leaves this list as it does.
  */
@@ -325,6 +338,14 @@ const anatomy = [
     files: ['src/app/**/*.html'],
     plugins: { anatomy: anatomyPlugin },
     rules: { 'anatomy/store-writes-in-templates': 'error' },
+  },
+  {
+    // One header: the kit's back header and bar rows, and the main pages' `app-header`, draw the
+    // only toolbars outside a footer.
+    files: ['src/app/**/*.html'],
+    ignores: ['src/app/ui/toolbar/**', 'src/app/ui/header/**', ...HAND_TOOLBARS],
+    plugins: { anatomy: anatomyPlugin },
+    rules: { 'anatomy/kit-headers': 'error' },
   },
 ];
 

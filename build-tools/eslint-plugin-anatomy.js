@@ -281,11 +281,51 @@ const storeState = {
   },
 };
 
+/** @type {import('eslint').Rule.RuleModule} */
+const kitHeaders = {
+  meta: {
+    type: 'problem',
+    docs: { description: "A header is the kit's: no toolbar written by hand outside a footer" },
+    schema: [],
+    messages: {
+      toolbar:
+        "A header's bar is the kit's: `app-back-header` (ui/toolbar) for a dialog's or a sub-page's " +
+        'header (its title, Back or Close, end actions, an aside, rows beneath), `app-bar-row` for a ' +
+        "row beneath a header (a search bar, a segment strip), `app-header` for a main page's. " +
+        'Only a footer bar of actions is an `ion-toolbar` of its own, inside `ion-footer`.',
+    },
+  },
+  create(context) {
+    /** The nearest element around the node, past the blocks (`@if`, `@for`) between them. */
+    function parentElement(node) {
+      const ancestors = context.sourceCode.getAncestors(node);
+      for (let i = ancestors.length - 1; i >= 0; i--) {
+        if (ancestors[i].type === 'Element') return ancestors[i];
+      }
+      return undefined;
+    }
+    return {
+      'Element[name="ion-toolbar"]'(node) {
+        if (parentElement(node)?.name === 'ion-footer') return;
+        const span = node.startSourceSpan ?? node.sourceSpan;
+        context.report({
+          loc: {
+            start: context.sourceCode.getLocFromIndex(span.start.offset),
+            end: context.sourceCode.getLocFromIndex(span.end.offset),
+          },
+          messageId: 'toolbar',
+        });
+      },
+    };
+  },
+};
+
 module.exports = {
   rules: {
     'store-state': storeState,
     'no-injected': noInjected,
     'store-writes': storeWrites,
     'store-writes-in-templates': storeWritesInTemplates,
+    'kit-headers': kitHeaders,
   },
 };

@@ -24,7 +24,8 @@
  * Prints medians and the Test / T20 ratios, and the longest round of each long-task case.
  * `--no-build` reuses the builds in dist/; `--bytes` measures only the bytes;
  * `--alive` runs only the count of scorecard pages left alive; `--scorecard` only the scorecard's
- * rounds (the opening, the tabs and the insight dialog); BENCH_ROUNDS sets the rounds (5),
+ * rounds (the opening, the tabs and the insight dialog); `--nodes` only the scoring page's DOM
+ * nodes over the balls scored on it; BENCH_ROUNDS sets the rounds (5),
  * BENCH_BALLS the balls of the node count (600).
  */
 import type { APIRequestContext, Browser, CDPSession, Page } from '@playwright/test';
@@ -67,6 +68,8 @@ const ALIVE_ONLY = process.argv.includes('--alive');
 const BYTES_ONLY = process.argv.includes('--bytes');
 /** `--scorecard`: only the scorecard's rounds, each tab and the insight dialog with its tasks. */
 const SCORECARD_ONLY = process.argv.includes('--scorecard');
+/** `--nodes`: only the scoring page's DOM nodes over the balls scored on it. */
+const NODES_ONLY = process.argv.includes('--nodes');
 
 const LIVE: Record<Size, number> = { Test: TEST_MATCH, T20: 7004 };
 /** The live limited-overs match whose innings is made long (Test) or T20-long for the analytics. */
@@ -247,6 +250,21 @@ async function scoringOpening(
   }
 }
 
+/** The scoring page's state row, score and open overlays, in a line. */
+function pageState(page: Page): Promise<string> {
+  return page.evaluate(() => {
+    const text = (s: string) => document.querySelector(s)?.textContent?.trim() ?? '-';
+    const overlays = [...document.querySelectorAll('ion-alert, ion-modal, ion-action-sheet')].map(
+      (o) => `${o.localName} "${o.textContent?.trim().slice(0, 120)}"`,
+    );
+    return (
+      `state row "${text('app-scoring [data-testid="state-row"]')}", ` +
+      `score "${text('app-scoring [data-testid="live-score"]')}", ` +
+      `overlays: ${overlays.join(', ') || 'none'}`
+    );
+  });
+}
+
 async function domNodes(cdp: CDPSession): Promise<number> {
   await cdp.send('HeapProfiler.collectGarbage');
   const counters = (await cdp.send('Memory.getDOMCounters')) as { nodes: number };
@@ -270,7 +288,13 @@ async function nodesOverBalls(browser: Browser, url: string): Promise<[number, n
     }, row);
     let at60 = 0;
     for (let ball = 1; ball <= BALLS; ball++) {
-      await keypadUsable(page);
+      try {
+        await keypadUsable(page);
+      } catch (e) {
+        // Where the page stood tells a match that ended or a question left open from a fault.
+        console.error(`  stopped before ball ${ball}: ${await pageState(page)}`);
+        throw e;
+      }
       await page.locator('app-scoring .key[data-key="0"]').click();
       if (ball === 60) {
         await keypadUsable(page);
@@ -373,6 +397,7 @@ async function main(): Promise<void> {
     };
     for (const size of SIZES) await reqs[size].post('/__control/reset');
     if (SCORECARD_ONLY) return await scorecardRounds(browser, servers);
+    if (NODES_ONLY) return await nodeCount(browser, servers.Test, reqs.Test);
     if (!ALIVE_ONLY) await timings(browser, servers, reqs);
     if (BYTES_ONLY) return;
     const left = await scorecardsLeft(browser, servers.T20.url);
@@ -439,11 +464,16 @@ async function timings(
   const longest = Math.max(...all.flatMap(([, by]) => [...by.Test, ...by.T20]));
   console.log(`  longest main-thread task of any case: ${ms(longest)} (goal: <= 200 ms)`);
 
-  await reqs.Test.post('/__control/reset');
-  const [at60, atEnd] = await nodesOverBalls(browser, servers.Test.url);
+  await nodeCount(browser, servers.Test, reqs.Test);
+}
+
+/** The scoring page's DOM nodes after 60 balls and after BALLS, on the match as it ships. */
+async function nodeCount(browser: Browser, server: StandIn, req: APIRequestContext): Promise<void> {
+  await req.post('/__control/reset');
+  const [at60, atEnd] = await nodesOverBalls(browser, server.url);
   console.log(
     `  scoring page DOM nodes: ${at60} after 60 balls, ${atEnd} after ${BALLS}: ` +
-      `${ratio(atEnd, at60)} (goal: <= 1.20x)`,
+      `${ratio(atEnd, at60)} (goal: <= 1.20x); ${loadNote()}`,
   );
 }
 

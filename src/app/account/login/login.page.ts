@@ -7,7 +7,6 @@ import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonCol } from '@ionic/angular/ion-col';
 import { IonContent } from '@ionic/angular/ion-content';
-import { IonHeader } from '@ionic/angular/ion-header';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonInput } from '@ionic/angular/ion-input';
 import { IonItem } from '@ionic/angular/ion-item';
@@ -15,7 +14,6 @@ import { IonRow } from '@ionic/angular/ion-row';
 import { IonSelect } from '@ionic/angular/ion-select';
 import { IonSelectOption } from '@ionic/angular/ion-select-option';
 import { IonText } from '@ionic/angular/ion-text';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { Platform } from '@ionic/angular/platform';
 import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
@@ -32,6 +30,7 @@ import { LoginPasswordResetStore } from './login-password-reset.store';
 import { LoginRegistrationStore } from './login-registration.store';
 import { LoginEvent } from './login-rules';
 import { LoginStore } from './login.store';
+import { BackHeaderComponent } from '../../ui/toolbar';
 
 /**
  * The one screen on which a user signs in, registers with a one-time code, completes the
@@ -45,11 +44,10 @@ import { LoginStore } from './login.store';
   changeDetection: ChangeDetectionStrategy.OnPush,
   providers: [LoginStore, LoginCountriesStore, LoginRegistrationStore, LoginPasswordResetStore],
   imports: [
+    BackHeaderComponent,
     NgTemplateOutlet,
     ReactiveFormsModule,
     TranslatePipe,
-    IonHeader,
-    IonToolbar,
     IonButtons,
     IonButton,
     IonContent,

@@ -1,6 +1,5 @@
 import { ChangeDetectionStrategy, Component, OnInit, inject, input } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
-import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonFab } from '@ionic/angular/ion-fab';
 import { IonIcon } from '@ionic/angular/ion-icon';
@@ -11,12 +10,9 @@ import { IonItemSliding } from '@ionic/angular/ion-item-sliding';
 import { addIcons } from 'ionicons';
 import { trashOutline } from 'ionicons/icons';
 import { IonFabButton } from '@ionic/angular/ion-fab-button';
-import { IonHeader } from '@ionic/angular/ion-header';
 import type { RefresherCustomEvent } from '@ionic/angular';
 import { IonRefresher } from '@ionic/angular/ion-refresher';
 import { IonRefresherContent } from '@ionic/angular/ion-refresher-content';
-import { IonTitle } from '@ionic/angular/ion-title';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { TranslatePipe } from '@ngx-translate/core';
 import { FallbackImageDirective } from '../../ui/fallback-image';
 import { LoadStateComponent } from '../../ui/load-state';
@@ -25,6 +21,7 @@ import { IconComponent } from '../../ui/icons';
 import { LazyModalController as ModalController } from '../../core/util/lazy-overlays';
 import { ChatListStore } from './chat.store';
 import { ChatPicking } from './chat-picking';
+import { BackHeaderComponent } from '../../ui/toolbar';
 
 /** What the share intent hands the conversation list when it opens it as a dialog. */
 export interface ChatShareData {
@@ -41,12 +38,9 @@ export interface ChatShareData {
   changeDetection: ChangeDetectionStrategy.OnPush,
   providers: [ChatListStore, ChatPicking],
   imports: [
+    BackHeaderComponent,
     HeaderComponent,
     TranslatePipe,
-    IonHeader,
-    IonToolbar,
-    IonTitle,
-    IonButtons,
     IonButton,
     IonContent,
     IonRefresher,

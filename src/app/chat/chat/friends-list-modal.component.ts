@@ -8,18 +8,15 @@ import {
   input,
 } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
-import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
-import { IonHeader } from '@ionic/angular/ion-header';
 import { IonSearchbar } from '@ionic/angular/ion-searchbar';
 import { IonSpinner } from '@ionic/angular/ion-spinner';
-import { IonTitle } from '@ionic/angular/ion-title';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { TranslatePipe } from '@ngx-translate/core';
 import type { ChatConnection } from '../../core/models/chat';
 import { LazyModalController as ModalController } from '../../core/util/lazy-overlays';
 import { FallbackImageDirective } from '../../ui/fallback-image';
 import { matchesSearch } from './chat-rules';
+import { BackHeaderComponent } from '../../ui/toolbar';
 
 /** What the friends dialog closes with: the connection tapped, or a wish for a new group. */
 export interface FriendsListResult {
@@ -33,16 +30,14 @@ const DEFAULT_PICTURE = 'assets/images/default/user-zv.png';
 @Component({
   selector: 'app-friends-list-modal',
   template: `
-    <ion-header>
-      <ion-toolbar color="primary">
-        <ion-title id="friends-title">{{ 'CHAT_CONNECTION_LIST' | translate }}</ion-title>
-        <ion-buttons slot="end">
-          <ion-button class="friends-close" (click)="close()">{{
-            'CHAT_CLOSE' | translate
-          }}</ion-button>
-        </ion-buttons>
-      </ion-toolbar>
-    </ion-header>
+    <app-back-header
+      [dialog]="true"
+      [wordClose]="true"
+      closeClass="friends-close"
+      titleId="friends-title"
+      [title]="'CHAT_CONNECTION_LIST' | translate"
+      (closed)="close()"
+    />
     <ion-content aria-labelledby="friends-title">
       <ion-searchbar
         class="friends-search"
@@ -118,11 +113,8 @@ const DEFAULT_PICTURE = 'assets/images/default/user-zv.png';
   `,
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
+    BackHeaderComponent,
     TranslatePipe,
-    IonHeader,
-    IonToolbar,
-    IonTitle,
-    IonButtons,
     IonButton,
     IonContent,
     IonSearchbar,

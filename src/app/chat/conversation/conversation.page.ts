@@ -12,12 +12,10 @@ import {
 import { UpperCasePipe } from '@angular/common';
 import { FormsModule } from '@angular/forms';
 import { ActivatedRoute } from '@angular/router';
-import { IonBackButton } from '@ionic/angular/ion-back-button';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonFooter } from '@ionic/angular/ion-footer';
-import { IonHeader } from '@ionic/angular/ion-header';
 import { IonProgressBar } from '@ionic/angular/ion-progress-bar';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { addIcons } from 'ionicons';
@@ -35,13 +33,12 @@ import {
 import { LoadStateComponent } from '../../ui/load-state';
 import { LocalDatePipe } from '../../ui/local-date';
 import { IonSpinner } from '@ionic/angular/ion-spinner';
-import { IonTitle } from '@ionic/angular/ion-title';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { CONVERSATION_PROVIDERS, ConversationStore } from './conversation.store';
 import type { ConversationData } from '../chat-dialogs';
 import { ChatReplyMsgViewComponent } from './chat-reply-msg-view.component';
 import { ShownMessage, attachmentComplete, sameId } from './conversation-rules';
+import { BackHeaderComponent } from '../../ui/toolbar';
 
 const TYPE_LABELS: Record<string, string> = {
   IMAGE: 'CHAT_TYPE_IMAGE',
@@ -59,14 +56,11 @@ const TYPE_LABELS: Record<string, string> = {
   changeDetection: ChangeDetectionStrategy.OnPush,
   providers: [...CONVERSATION_PROVIDERS],
   imports: [
+    BackHeaderComponent,
     FormsModule,
     TranslatePipe,
     LocalDatePipe,
-    IonHeader,
-    IonToolbar,
     IonButtons,
-    IonBackButton,
-    IonTitle,
     IonContent,
     IonFooter,
     IonButton,

@@ -7,14 +7,10 @@ import {
   signal,
   viewChild,
 } from '@angular/core';
-import { IonButton } from '@ionic/angular/ion-button';
-import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
-import { IonHeader } from '@ionic/angular/ion-header';
-import { IonTitle } from '@ionic/angular/ion-title';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { TranslatePipe } from '@ngx-translate/core';
 import { LazyModalController as ModalController } from '../../core/util/lazy-overlays';
+import { BackHeaderComponent } from '../../ui/toolbar';
 
 /**
  * A video message played over the whole screen. It starts playing when it opens (where the
@@ -24,16 +20,15 @@ import { LazyModalController as ModalController } from '../../core/util/lazy-ove
 @Component({
   selector: 'app-chat-video-player',
   template: `
-    <ion-header>
-      <ion-toolbar color="dark">
-        <ion-title id="chat-video-title">{{ 'CHAT_VIDEO_PLAYER' | translate }}</ion-title>
-        <ion-buttons slot="end">
-          <ion-button class="chat-video-close" (click)="close()">{{
-            'CHAT_CLOSE' | translate
-          }}</ion-button>
-        </ion-buttons>
-      </ion-toolbar>
-    </ion-header>
+    <app-back-header
+      [dialog]="true"
+      [wordClose]="true"
+      color="dark"
+      closeClass="chat-video-close"
+      titleId="chat-video-title"
+      [title]="'CHAT_VIDEO_PLAYER' | translate"
+      (closed)="close()"
+    />
     <ion-content class="chat-video-stage" color="dark" aria-labelledby="chat-video-title">
       @if (failed()) {
         <p class="chat-video-failed" role="alert">{{ 'CHAT_VIDEO_CANNOT_PLAY' | translate }}</p>
@@ -72,7 +67,7 @@ import { LazyModalController as ModalController } from '../../core/util/lazy-ove
     }
   `,
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [TranslatePipe, IonHeader, IonToolbar, IonTitle, IonButtons, IonButton, IonContent],
+  imports: [BackHeaderComponent, TranslatePipe, IonContent],
 })
 export class ChatVideoPlayerComponent {
   private readonly modalCtrl = inject(ModalController);

@@ -12,21 +12,17 @@ import {
 import type { Conversation } from '../../core/models/chat';
 import { FormsModule } from '@angular/forms';
 import { ActivatedRoute } from '@angular/router';
-import { IonBackButton } from '@ionic/angular/ion-back-button';
 import { IonButton } from '@ionic/angular/ion-button';
-import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
-import { IonHeader } from '@ionic/angular/ion-header';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonSearchbar } from '@ionic/angular/ion-searchbar';
-import { IonTitle } from '@ionic/angular/ion-title';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { closeOutline, trashOutline } from 'ionicons/icons';
 import { FallbackImageDirective } from '../../ui/fallback-image';
 import { LoadStateComponent } from '../../ui/load-state';
 import { GroupStore } from './group.store';
+import { BackHeaderComponent } from '../../ui/toolbar';
 
 /** What the two group screens share: the store, the subject's focus and the opening. */
 @Directive()
@@ -52,13 +48,9 @@ abstract class GroupScreen implements OnInit {
 }
 
 const GROUP_IMPORTS = [
+  BackHeaderComponent,
   FormsModule,
   TranslatePipe,
-  IonHeader,
-  IonToolbar,
-  IonButtons,
-  IonBackButton,
-  IonTitle,
   IonContent,
   IonButton,
   IonIcon,

@@ -1,17 +1,13 @@
 import { ChangeDetectionStrategy, Component, OnInit, inject, input } from '@angular/core';
 import type { PartnerData } from '../chat-dialogs';
 import { ActivatedRoute } from '@angular/router';
-import { IonBackButton } from '@ionic/angular/ion-back-button';
 import { IonButton } from '@ionic/angular/ion-button';
-import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
-import { IonHeader } from '@ionic/angular/ion-header';
 import { IonSpinner } from '@ionic/angular/ion-spinner';
-import { IonTitle } from '@ionic/angular/ion-title';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { TranslatePipe } from '@ngx-translate/core';
 import { FallbackImageDirective } from '../../ui/fallback-image';
 import { PartnerStore } from './partner.store';
+import { BackHeaderComponent } from '../../ui/toolbar';
 
 /** The chat partner card: name, connections, View Profile, Block or Unblock, and Report. */
 @Component({
@@ -57,13 +53,9 @@ import { PartnerStore } from './partner.store';
     }
   `,
   imports: [
+    BackHeaderComponent,
     FallbackImageDirective,
     TranslatePipe,
-    IonHeader,
-    IonToolbar,
-    IonButtons,
-    IonBackButton,
-    IonTitle,
     IonContent,
     IonButton,
     IonSpinner,

@@ -10,9 +10,7 @@ import {
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonFooter } from '@ionic/angular/ion-footer';
-import { IonHeader } from '@ionic/angular/ion-header';
 import { IonSpinner } from '@ionic/angular/ion-spinner';
-import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { TranslatePipe } from '@ngx-translate/core';
 import { LazyModalController as ModalController } from '../../core/util/lazy-overlays';
@@ -26,6 +24,7 @@ import {
 } from './multi-filter-rules';
 import { MultiFilterStore } from './multi-filter.store';
 import { FilterPickerComponent } from './filter-picker.component';
+import { BackHeaderComponent } from '../../ui/toolbar';
 
 /**
  * The statistics filter: another series, a team of it and another category of the same kind,
@@ -34,11 +33,11 @@ import { FilterPickerComponent } from './filter-picker.component';
 @Component({
   selector: 'app-multi-filter',
   template: `
-    <ion-header>
-      <ion-toolbar color="primary">
-        <ion-title id="multi-filter-title">{{ 'STATS_FILTER' | translate }}</ion-title>
-      </ion-toolbar>
-    </ion-header>
+    <app-back-header
+      [bare]="true"
+      titleId="multi-filter-title"
+      [title]="'STATS_FILTER' | translate"
+    />
     <ion-content class="ion-padding multi-filter">
       @if (loadingSpinner(); as caption) {
         <div class="loader-line" role="status">
@@ -95,9 +94,8 @@ import { FilterPickerComponent } from './filter-picker.component';
   changeDetection: ChangeDetectionStrategy.OnPush,
   providers: [MultiFilterStore],
   imports: [
-    IonHeader,
+    BackHeaderComponent,
     IonToolbar,
-    IonTitle,
     IonContent,
     IonFooter,
     IonSpinner,

@@ -1,5 +1,5 @@
 import { LateDeletions } from '../../core/upload/late-deletions';
-import { UploadFlight } from '../../core/upload/upload-flight';
+import { UploadCore, UploadJob, UploadVerdict } from '../../core/upload/upload-core';
 import { FootballIncident } from './incident';
 import { INCIDENT_NOT_FOUND, IncidentStore } from './incident-store';
 
@@ -44,10 +44,20 @@ export interface IncidentSyncTiming {
   now?: () => number;
 }
 
+/** One upload: the unsaved incidents as they stood, and the backup written before it. */
+interface IncidentUpload extends UploadJob<number> {
+  incidents: FootballIncident[];
+  revisions: Map<number, number>;
+  written: Promise<void>;
+}
+
+type Outcome = SyncOutcome<Record<string, unknown>>;
+
 /**
- * Uploads of one match's incidents: at most one upload in flight; a save asked while one flies
- * runs when it lands; a failed upload is retried by the next save or when the phone is online
- * again. Every save writes the backup first. Deletions go as the whole pending list each time.
+ * Uploads of one match's incidents, an adapter over the upload core: at most one upload in
+ * flight; a save asked while one flies runs when it lands; a failed upload is retried by the
+ * next save or when the phone is online again. Every save writes the backup first. Deletions go
+ * as the whole pending list each time, beside the uploads.
  *
  * An undone incident is deleted on the server once its save has landed, however late: its
  * deletion waits for the upload in flight that carries it, and while an upload given up on may
@@ -56,14 +66,12 @@ export interface IncidentSyncTiming {
  * find it: then nothing can bring it back and the id goes.
  */
 export class IncidentSync {
-  /**
-   * The upload in flight, and the incidents of uploads given up on: a late landing may bring
-   * back an older form of them.
-   */
-  private readonly uploads: UploadFlight<number>;
+  private readonly core: UploadCore<number, IncidentUpload, Outcome>;
   private stopped = false;
   private readonly lateDeletions: LateDeletions;
   private readonly now: () => number;
+  /** The backup the save that starts a run wrote first; later rounds write their own. */
+  private firstWrite: Promise<void> | undefined;
 
   constructor(
     private readonly store: IncidentStore,
@@ -71,16 +79,31 @@ export class IncidentSync {
     timing: IncidentSyncTiming = {},
   ) {
     this.now = timing.now ?? Date.now;
-    this.uploads = new UploadFlight<number>(timing.lateLandingMs ?? 60_000, this.now);
-    this.lateDeletions = new LateDeletions(this.uploads.window, timing.retryMs ?? 5_000);
+    this.core = new UploadCore(
+      {
+        next: () => this.nextUpload(),
+        send: (job) => this.send(job),
+        // Given up on: it may still land, and an undone incident with it (or an older form of
+        // one changed since), so once nothing can land any more they go again as they are then.
+        mayLand: (_job, outcome) => outcome.kind === 'transport',
+        gaveUp: () => {
+          this.ports.keepGivenUp?.({ at: this.window.markedAt, ids: [...this.uploads.givenUp] });
+          this.core.watchLanding();
+        },
+        landed: (job, outcome, again) => this.landed(job, outcome, again),
+        landingOver: () => this.sendGivenUpAgain(),
+      },
+      { lateLandingMs: timing.lateLandingMs ?? 60_000, now: this.now },
+    );
+    this.lateDeletions = new LateDeletions(this.window, timing.retryMs ?? 5_000);
   }
 
-  private get flight() {
-    return this.uploads.flight;
+  private get uploads() {
+    return this.core.uploads;
   }
 
   private get window() {
-    return this.uploads.window;
+    return this.core.window;
   }
 
   /**
@@ -90,23 +113,24 @@ export class IncidentSync {
   reckonWithEarlierVisit(mark?: GivenUpMark): void {
     if (mark && mark.at > 0) {
       this.uploads.takeUp(mark.at, (mark.ids ?? []).map(Number));
-      this.window.whenClosed(() => this.sendGivenUpAgain());
+      this.core.watchLanding();
     } else if (this.store.pendingDeletions.length) this.window.open();
   }
 
   get inFlight(): boolean {
-    return this.flight.inFlight;
+    return this.core.inFlight;
   }
 
   /** No more uploads (the page left for another scorer). */
   stop(): void {
     this.stopped = true;
+    this.core.end();
     this.dispose();
   }
 
   /** Stops the timers; answers of requests under way are still applied. */
   dispose(): void {
-    this.uploads.dispose();
+    this.core.dispose();
     this.lateDeletions.cancel();
   }
 
@@ -122,41 +146,47 @@ export class IncidentSync {
   async save(): Promise<void> {
     const written = this.backup();
     if (this.stopped) return written;
-    if (this.flight.inFlight) {
-      this.flight.askAgain();
+    if (this.core.busy) {
+      void this.core.request();
       return written;
     }
+    this.firstWrite = written;
+    await Promise.all([written, this.core.request()]);
+  }
+
+  private nextUpload(): IncidentUpload | undefined {
+    const written = this.firstWrite ?? this.backup();
+    this.firstWrite = undefined;
     const { incidents, revisions } = this.store.unsaved();
-    if (!incidents.length) return written;
-    this.flight.begin(incidents.map((i) => Number(i.clientId)));
-    this.store.carried(this.flight.carrying);
-    let outcome: SyncOutcome<Record<string, unknown>>;
+    if (!incidents.length) return undefined;
+    return { incidents, revisions, written, carries: incidents.map((i) => Number(i.clientId)) };
+  }
+
+  private async send(job: IncidentUpload): Promise<Outcome> {
+    this.store.carried(job.carries);
     try {
-      outcome = await this.ports.save(incidents);
+      return await this.ports.save(job.incidents);
     } catch (error) {
-      outcome = { kind: 'transport', error };
+      return { kind: 'transport', error };
     }
-    // Given up on: it may still land, and an undone incident with it (or an older form of
-    // one changed since), so once nothing can land any more they go again as they are then.
-    const again = this.flight.takeAgain();
-    if (outcome.kind === 'transport') {
-      const at = this.uploads.gaveUp();
-      this.ports.keepGivenUp?.({ at, ids: [...this.uploads.givenUp] });
-      this.window.whenClosed(() => this.sendGivenUpAgain());
-    } else this.uploads.answered();
-    await written;
-    if (outcome.kind === 'ok') {
-      this.store.applySaved(outcome.data ?? {}, revisions);
-      this.ports.changed();
-      await this.backup();
-      if (again || this.store.unsaved().incidents.length) {
-        // What was recorded meanwhile, and what an answer left unsaved, goes next.
-        const named = Object.keys(outcome.data ?? {}).length;
-        if (again || named > 0) await this.save();
-      }
-      return;
+  }
+
+  private async landed(
+    job: IncidentUpload,
+    outcome: Outcome,
+    again: boolean,
+  ): Promise<UploadVerdict> {
+    await job.written;
+    if (outcome.kind !== 'ok') {
+      this.ports.uploadFailed(outcome);
+      return 'done';
     }
-    this.ports.uploadFailed(outcome);
+    this.store.applySaved(outcome.data ?? {}, job.revisions);
+    this.ports.changed();
+    await this.backup();
+    // What was recorded meanwhile, and what an answer left unsaved, goes next.
+    if (!again && !this.store.unsaved().incidents.length) return 'done';
+    return again || Object.keys(outcome.data ?? {}).length > 0 ? 'next' : 'done';
   }
 
   /**
@@ -185,13 +215,10 @@ export class IncidentSync {
   async sendDeletions(): Promise<void> {
     const ids = this.store.pendingDeletions;
     if (!ids.length || this.stopped) return;
-    if (this.flight.carries(ids)) {
-      // Never before the upload that carries one of them.
-      this.flight.afterLanding(() => void this.sendDeletions());
-      return;
-    }
+    // Never before the upload that carries one of them.
+    if (this.core.afterLanding(ids, () => void this.sendDeletions())) return;
     const startedAt = this.now();
-    let outcome: SyncOutcome<Record<string, unknown>>;
+    let outcome: Outcome;
     try {
       outcome = await this.ports.delete(ids);
     } catch (error) {
@@ -202,7 +229,7 @@ export class IncidentSync {
       const notFound = Object.keys(data)
         .filter((k) => data[k] === INCIDENT_NOT_FOUND)
         .map(Number);
-      const absent = this.lateDeletions.settled(notFound, startedAt, this.flight.inFlight);
+      const absent = this.lateDeletions.settled(notFound, startedAt, this.core.inFlight);
       if (this.store.applyDeleted(data, absent).length) {
         this.ports.changed();
         await this.backup();

@@ -7,7 +7,6 @@ import {
   input,
 } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
-import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonCard } from '@ionic/angular/ion-card';
 import { IonCardContent } from '@ionic/angular/ion-card-content';
 import { IonCardHeader } from '@ionic/angular/ion-card-header';
@@ -17,19 +16,14 @@ import { IonCol } from '@ionic/angular/ion-col';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonFooter } from '@ionic/angular/ion-footer';
 import { IonGrid } from '@ionic/angular/ion-grid';
-import { IonHeader } from '@ionic/angular/ion-header';
-import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonList } from '@ionic/angular/ion-list';
 import { IonRow } from '@ionic/angular/ion-row';
 import { IonSelect } from '@ionic/angular/ion-select';
 import { IonSelectOption } from '@ionic/angular/ion-select-option';
 import { IonSpinner } from '@ionic/angular/ion-spinner';
-import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToggle } from '@ionic/angular/ion-toggle';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { addIcons } from 'ionicons';
-import { chevronBack } from 'ionicons/icons';
 import type { Id } from '../../core/models/league';
 import type { LiveMatch } from '../../core/models/scoring';
 import { ClubFlavourService } from '../../core/util/club-flavour.service';
@@ -41,6 +35,7 @@ import { decodeEntities } from '../shared/live-text';
 import { NewPlayer, PlayerRow, TeamNo } from './create-match';
 import { CreateMatchStore } from './create-match-scoring.store';
 import { TranslatePipe } from '@ngx-translate/core';
+import { BackHeaderComponent } from '../../ui/toolbar';
 
 export const DEFAULT_TEAM_PICTURE = './assets/images/default/teams-zv.png';
 /** Marks the history entry the dialog holds while it is open. */
@@ -54,15 +49,12 @@ const HISTORY_MARK = 'createMatchScoring';
   changeDetection: ChangeDetectionStrategy.OnPush,
   providers: [CreateMatchStore],
   imports: [
+    BackHeaderComponent,
     TranslatePipe,
     LocalDatePipe,
     CardDatePipe,
-    IonHeader,
     IonToolbar,
-    IonTitle,
-    IonButtons,
     IonButton,
-    IonIcon,
     IonContent,
     IonFooter,
     IonCard,
@@ -102,10 +94,6 @@ export class CreateMatchScoringComponent implements OnInit, OnDestroy {
     this.holdsHistoryEntry = false;
     this.leave();
   };
-
-  constructor() {
-    addIcons({ chevronBack });
-  }
 
   ngOnInit(): void {
     // The phone's back action closes the dialog as its back button does.

@@ -7,12 +7,9 @@ import {
   input,
 } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
-import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonCard } from '@ionic/angular/ion-card';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonFooter } from '@ionic/angular/ion-footer';
-import { IonHeader } from '@ionic/angular/ion-header';
-import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { IonList } from '@ionic/angular/ion-list';
@@ -25,11 +22,8 @@ import { IonSelect } from '@ionic/angular/ion-select';
 import { IonSelectOption } from '@ionic/angular/ion-select-option';
 import { IonSpinner } from '@ionic/angular/ion-spinner';
 import { IonText } from '@ionic/angular/ion-text';
-import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { TranslatePipe } from '@ngx-translate/core';
-import { addIcons } from 'ionicons';
-import { chevronBack } from 'ionicons/icons';
 import type { League } from '../../core/models/league';
 import type { StreamingPlan } from '../../core/models/video-stream';
 import { decodeEntities } from '../shared/live-text';
@@ -37,6 +31,7 @@ import { STREAMING_SETTINGS } from '../streaming-settings/streaming-settings';
 import { planLabel } from './deposit-rules';
 import { DepositeForStreamingStore } from './deposite-for-streaming.store';
 import { LazyModalController as ModalController } from '../../core/util/lazy-overlays';
+import { BackHeaderComponent } from '../../ui/toolbar';
 
 /** Tops up the user's streaming balance by buying one of the server's plans. */
 @Component({
@@ -45,13 +40,10 @@ import { LazyModalController as ModalController } from '../../core/util/lazy-ove
   changeDetection: ChangeDetectionStrategy.OnPush,
   providers: [DepositeForStreamingStore],
   imports: [
+    BackHeaderComponent,
     TranslatePipe,
-    IonHeader,
     IonToolbar,
-    IonButtons,
     IonButton,
-    IonIcon,
-    IonTitle,
     IonContent,
     IonRefresher,
     IonRefresherContent,
@@ -88,10 +80,6 @@ export class DepositeForStreamingComponent implements OnInit, OnDestroy {
   readonly isYearlyChosen = this.store.isYearlyChosen;
   readonly buyLabel = this.store.buyLabel;
   readonly supportEmail = STREAMING_SETTINGS.SUPPORT_EMAIL;
-
-  constructor() {
-    addIcons({ chevronBack });
-  }
 
   ngOnInit(): void {
     this.store.open(this.streamingMatchBalance(), this.myLeagues());

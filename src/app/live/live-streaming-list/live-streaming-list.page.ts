@@ -3,22 +3,19 @@ import type { ViewWillEnter } from '@ionic/angular';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
-import { IonHeader } from '@ionic/angular/ion-header';
-import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonRefresher } from '@ionic/angular/ion-refresher';
 import { IonRefresherContent } from '@ionic/angular/ion-refresher-content';
 import { IonSpinner } from '@ionic/angular/ion-spinner';
 import { IonText } from '@ionic/angular/ion-text';
-import { IonTitle } from '@ionic/angular/ion-title';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
-import { chevronBack, camera, close, logoYoutube, trash, videocam } from 'ionicons/icons';
+import { camera, close, logoYoutube, trash, videocam } from 'ionicons/icons';
 import { DeskBarsComponent } from '../shared/desk-bars.component';
 import { LoadStateComponent } from '../../ui/load-state';
 import { MatchListComponent } from '../match-list/match-list.component';
 import { LiveStreamingListStore } from './live-streaming-list.store';
 import { STREAM_TABS } from './streaming-list-rules';
+import { BackHeaderComponent } from '../../ui/toolbar';
 
 /**
  * The user's streams of a league's matches, with the prepaid balance that pays for them. The
@@ -31,16 +28,13 @@ import { STREAM_TABS } from './streaming-list-rules';
   changeDetection: ChangeDetectionStrategy.OnPush,
   providers: [LiveStreamingListStore],
   imports: [
+    BackHeaderComponent,
     TranslatePipe,
     MatchListComponent,
     LoadStateComponent,
     DeskBarsComponent,
-    IonHeader,
-    IonToolbar,
     IonButtons,
     IonButton,
-    IonIcon,
-    IonTitle,
     IonContent,
     IonRefresher,
     IonRefresherContent,
@@ -53,7 +47,7 @@ export class LiveStreamingListPage implements ViewWillEnter {
   readonly TABS = STREAM_TABS;
 
   constructor() {
-    addIcons({ chevronBack, videocam, camera, logoYoutube, trash, close });
+    addIcons({ videocam, camera, logoYoutube, trash, close });
   }
 
   ionViewWillEnter(): void {

@@ -4,11 +4,8 @@ import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonCheckbox } from '@ionic/angular/ion-checkbox';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonFooter } from '@ionic/angular/ion-footer';
-import { IonHeader } from '@ionic/angular/ion-header';
-import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonList } from '@ionic/angular/ion-list';
-import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
@@ -16,21 +13,19 @@ import { closeOutline } from 'ionicons/icons';
 import type { ProgrammePlayer } from '../../core/models/academy';
 import { playerName, sessionPlayersResult, togglePlayer } from './session-players-rules';
 import { LazyModalController as ModalController } from '../../core/util/lazy-overlays';
+import { BackHeaderComponent } from '../../ui/toolbar';
 
 /** Picks the programme players who join a practice session. */
 @Component({
   selector: 'app-session-players',
   template: `
-    <ion-header>
-      <ion-toolbar color="primary">
-        <ion-title>{{ 'ADD_PLAYERS_TITLE' | translate }}</ion-title>
-        <ion-buttons slot="end">
-          <ion-button (click)="dismissModal()" [attr.aria-label]="'CLOSE' | translate">
-            <ion-icon aria-hidden="true" slot="icon-only" name="close-outline" />
-          </ion-button>
-        </ion-buttons>
-      </ion-toolbar>
-    </ion-header>
+    <app-back-header
+      [dialog]="true"
+      closeIcon="close-outline"
+      closeClass=""
+      [title]="'ADD_PLAYERS_TITLE' | translate"
+      (closed)="dismissModal()"
+    />
     <ion-content>
       <ion-list>
         @for (p of nonSessionPlayers(); track p.playerID) {
@@ -61,13 +56,11 @@ import { LazyModalController as ModalController } from '../../core/util/lazy-ove
   `,
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
+    BackHeaderComponent,
     TranslatePipe,
-    IonHeader,
     IonToolbar,
-    IonTitle,
     IonButtons,
     IonButton,
-    IonIcon,
     IonContent,
     IonList,
     IonItem,

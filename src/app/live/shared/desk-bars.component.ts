@@ -3,9 +3,9 @@ import { TranslatePipe } from '@ngx-translate/core';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonSelect } from '@ionic/angular/ion-select';
 import { IonSelectOption } from '@ionic/angular/ion-select-option';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import type { Id, League } from '../../core/models/league';
 import { SegmentTabsComponent, type SegmentTab } from '../../ui/segment-tabs';
+import { BarRowComponent } from '../../ui/toolbar';
 import { decodeEntities } from './live-text';
 
 /** A segment of a desk list: its value and its label's translation key. */
@@ -23,9 +23,16 @@ export interface DeskSegment {
   templateUrl: './desk-bars.component.html',
   styleUrl: './desk-bars.component.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  // The toolbars sit in the page's header as its own would.
+  // The rows sit in the page's header as its own would.
   host: { style: 'display: contents' },
-  imports: [TranslatePipe, IonToolbar, IonItem, IonSelect, IonSelectOption, SegmentTabsComponent],
+  imports: [
+    TranslatePipe,
+    BarRowComponent,
+    IonItem,
+    IonSelect,
+    IonSelectOption,
+    SegmentTabsComponent,
+  ],
 })
 export class DeskBarsComponent {
   readonly leagues = input<readonly League[] | null | undefined>(undefined);

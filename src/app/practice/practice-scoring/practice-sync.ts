@@ -16,7 +16,7 @@ import { Observable } from 'rxjs';
 import { ResponseEnvelope } from '../../core/api/envelope';
 import type { Failure } from '../../core/util/failure-rules';
 import { UploadOutcome, outcomeWithin } from '../../core/upload/outcome';
-import { UploadFlight } from '../../core/upload/upload-flight';
+import { UploadCore, UploadJob, UploadVerdict } from '../../core/upload/upload-core';
 import type { PracticeBall } from './practice-scoring-rules';
 import type { PhoneSession, PracticeBallStore } from './practice-ball-store';
 
@@ -106,6 +106,14 @@ export function mergeSession(
 
 type Outcome = UploadOutcome<unknown>;
 
+/** One request of the session's queue: a look at the server's balls, the undos, or one ball. */
+type PracticeJob = UploadJob<number> &
+  (
+    | { kind: 'look'; startedAt: number }
+    | { kind: 'undo'; ids: number[] }
+    | { kind: 'upload'; ball: PracticeBall; sent: string }
+  );
+
 export class PracticeSync {
   /** The session's balls in the order made. */
   readonly balls: PracticeBall[] = [];
@@ -116,29 +124,54 @@ export class PracticeSync {
   /** Client ids undone while a request given up on may still store them. */
   private readonly watched = new Set<number>();
   /**
-   * The upload in flight, and the balls of uploads given up on that may still land; its window
-   * is open from a request given up on until a look at the server after it can no longer land.
+   * The session's queue over the upload core: the request in flight, and the balls of uploads
+   * given up on that may still land; its window is open from a request given up on until a look
+   * at the server after it can no longer land.
    */
-  private readonly uploads: UploadFlight<number>;
+  private readonly core: UploadCore<number, PracticeJob, Outcome>;
   private readonly now: () => number;
   private readonly positions = new Map<number, number>();
   private nextPos = 0;
   private reconcileFirst = false;
-  private running: Promise<void> | null = null;
-  /** A resume came while the work ran: it goes again once the work has stopped. */
-  private resumeAsked = false;
-  private paused = false;
   /** The failure since the last success was told already (one message per outage). */
   private told = false;
   private disposed = false;
 
   constructor(private readonly o: PracticeSyncOptions) {
     this.now = o.now ?? Date.now;
-    this.uploads = new UploadFlight<number>(o.lateLandingMs ?? 2 * o.timeoutMs, this.now);
+    this.core = new UploadCore(
+      {
+        next: () => this.next(),
+        send: (job) => this.send(job),
+        // A look at the server changes nothing there; a save or an undo given up on may land.
+        mayLand: (job, outcome) => outcome.kind === 'timeout' && job.kind !== 'look',
+        gaveUp: () => {
+          this.reconcileFirst = true;
+          this.keepWatch();
+          this.core.watchLanding();
+        },
+        landed: (job, outcome) => this.landed(job, outcome),
+        // Once nothing given up on can land any more, the server is looked at again.
+        landingOver: () => {
+          this.reconcileFirst = true;
+          this.resume();
+        },
+      },
+      {
+        lateLandingMs: o.lateLandingMs ?? 2 * o.timeoutMs,
+        now: this.now,
+        // Asked while requests run: a failure among them must not cancel this ask.
+        askOutlivesStop: true,
+      },
+    );
+  }
+
+  private get uploads() {
+    return this.core.uploads;
   }
 
   private get window() {
-    return this.uploads.window;
+    return this.core.window;
   }
 
   /** Unsent balls and undos: the phone's work still owed to the server. */
@@ -184,7 +217,7 @@ export class PracticeSync {
       void this.o.store.setFlying(0).catch(() => undefined);
     }
     this.reconcileFirst = this.owed > 0 || this.window.isOpen;
-    if (this.window.isOpen) this.lookWhenSettled();
+    if (this.window.isOpen) this.core.watchLanding();
     this.o.host.changed();
     this.resume();
   }
@@ -241,10 +274,7 @@ export class PracticeSync {
 
   /** Tries again now (reconnection, a retry tap). */
   resume(): void {
-    this.paused = false;
-    // Asked while requests run: a failure among them must not cancel this ask.
-    if (this.running) this.resumeAsked = true;
-    void this.drain();
+    void this.core.resume();
   }
 
   /**
@@ -253,13 +283,13 @@ export class PracticeSync {
    */
   async flush(): Promise<boolean> {
     this.resume();
-    while (this.running) await this.running;
+    await this.core.idle();
     // A request given up on may still land: the server is looked at once it no longer can.
-    if (this.owed === 0 && this.window.isOpen && !this.paused) {
+    if (this.owed === 0 && this.window.isOpen && !this.core.stopped) {
       await new Promise((resolve) => setTimeout(resolve, this.window.dueInMs()));
       this.reconcileFirst = true;
       this.resume();
-      while (this.running) await this.running;
+      await this.core.idle();
     }
     return this.owed === 0 && !this.window.isOpen;
   }
@@ -271,25 +301,7 @@ export class PracticeSync {
 
   dispose(): void {
     this.disposed = true;
-    this.uploads.dispose();
-  }
-
-  /** A request was given up on: it may still land (the upload's balls with it). */
-  private gaveUp(upload: boolean): void {
-    if (upload) this.uploads.gaveUp();
-    else this.window.open();
-    this.reconcileFirst = true;
-    this.keepWatch();
-    this.lookWhenSettled();
-  }
-
-  /** Once nothing given up on can land any more, the server is looked at again. */
-  private lookWhenSettled(): void {
-    this.window.whenClosed(() => {
-      if (this.disposed) return;
-      this.reconcileFirst = true;
-      this.resume();
-    });
+    this.core.end();
   }
 
   private keepWatch(): void {
@@ -330,33 +342,35 @@ export class PracticeSync {
     }
   }
 
-  private drain(): Promise<void> {
-    if (!this.running) {
-      this.running = this.work().finally(() => {
-        this.running = null;
-        if (this.resumeAsked && !this.disposed) {
-          this.resumeAsked = false;
-          this.resume();
-        }
-      });
-    }
-    return this.running;
+  /** What goes next: a look at the server when owed, then the undos, then the oldest ball. */
+  private next(): PracticeJob | undefined {
+    if (this.disposed) return undefined;
+    if (this.reconcileFirst) return { kind: 'look', startedAt: 0, carries: [] };
+    if (this.deleting.size) return { kind: 'undo', ids: [...this.deleting], carries: [] };
+    const ball = this.nextUnsaved();
+    if (!ball) return undefined;
+    return { kind: 'upload', ball, sent: ballContent(ball), carries: [Number(ball.clientId)] };
   }
 
-  private async work(): Promise<void> {
-    while (!this.paused && !this.disposed) {
-      if (this.reconcileFirst) {
-        if (!(await this.reconcile())) return;
-        continue;
-      }
-      if (this.deleting.size) {
-        if (!(await this.sendDeletions())) return;
-        continue;
-      }
-      const next = this.nextUnsaved();
-      if (next === undefined) return;
-      if (!(await this.upload(next))) return;
+  private async send(job: PracticeJob): Promise<Outcome> {
+    if (job.kind === 'look') {
+      job.startedAt = this.now();
+      return this.call(this.o.client.getBalls());
     }
+    if (job.kind === 'undo') return this.call(this.o.client.deleteBalls(job.ids));
+    // Marked on the phone, so that a visit after the page was left mid-upload reckons with it.
+    void this.o.store.setFlying(this.now()).catch(() => undefined);
+    const outcome = await this.call(this.o.client.saveBallData([{ ...job.ball, isSaved: false }]));
+    void this.o.store.setFlying(0).catch(() => undefined);
+    return outcome;
+  }
+
+  private async landed(job: PracticeJob, outcome: Outcome): Promise<UploadVerdict> {
+    let going: boolean;
+    if (job.kind === 'look') going = await this.reconcile(job.startedAt, outcome);
+    else if (job.kind === 'undo') going = await this.undone(job.ids, outcome);
+    else going = this.uploaded(job.ball, job.sent, outcome);
+    return going ? 'next' : 'stop';
   }
 
   private nextUnsaved(): PracticeBall | undefined {
@@ -378,9 +392,8 @@ export class PracticeSync {
     return outcomeWithin(request, this.o.timeoutMs);
   }
 
-  /** A failure stops the work; it is told once until a request succeeds again. */
+  /** A failure stops the queue; it is told once until a request succeeds again. */
   private stop(what: 'upload' | 'undo', outcome: Exclude<Outcome, { kind: 'ok' }>): false {
-    this.paused = true;
     if (!this.told) {
       this.told = true;
       this.o.host.failed(
@@ -391,21 +404,11 @@ export class PracticeSync {
     return false;
   }
 
-  private async upload(ball: PracticeBall): Promise<boolean> {
-    const id = Number(ball.clientId);
-    const sent = ballContent(ball);
-    this.uploads.begin([id]);
-    // Marked on the phone, so that a visit after the page was left mid-upload reckons with it.
-    void this.o.store.setFlying(this.now()).catch(() => undefined);
-    const outcome = await this.call(this.o.client.saveBallData([{ ...ball, isSaved: false }]));
-    void this.o.store.setFlying(0).catch(() => undefined);
-    if (outcome.kind === 'timeout') {
-      this.gaveUp(true);
-      return true;
-    }
-    this.uploads.answered();
+  private uploaded(ball: PracticeBall, sent: string, outcome: Outcome): boolean {
+    if (outcome.kind === 'timeout') return true;
     if (outcome.kind !== 'ok') return this.stop('upload', outcome);
     this.told = false;
+    const id = Number(ball.clientId);
     this.uploads.settle(id);
     const i = this.indexOf(id);
     if (i >= 0 && ballContent(this.balls[i]) === sent) this.markSaved(this.balls[i]);
@@ -421,13 +424,8 @@ export class PracticeSync {
     void this.o.store.release(id).catch(() => undefined);
   }
 
-  private async sendDeletions(): Promise<boolean> {
-    const ids = [...this.deleting];
-    const outcome = await this.call(this.o.client.deleteBalls(ids));
-    if (outcome.kind === 'timeout') {
-      this.gaveUp(false);
-      return this.stop('undo', outcome);
-    }
+  private async undone(ids: number[], outcome: Outcome): Promise<boolean> {
+    if (outcome.kind === 'timeout') return this.stop('undo', outcome);
     if (outcome.kind !== 'ok') {
       if (outcome.kind === 'refused') {
         // The server said no: the balls stay, as they are on the server.
@@ -456,9 +454,7 @@ export class PracticeSync {
    * form or lacks, and deletes again what was undone; false when it could not be asked. Once
    * nothing given up on can land after the look, the window closes.
    */
-  private async reconcile(): Promise<boolean> {
-    const startedAt = this.now();
-    const outcome = await this.call(this.o.client.getBalls());
+  private async reconcile(startedAt: number, outcome: Outcome): Promise<boolean> {
     if (outcome.kind !== 'ok') return this.stop('upload', outcome);
     this.reconcileFirst = false;
     const held = new Map(serverBalls(outcome.data).map((b) => [Number(b.clientId), b]));
@@ -486,7 +482,7 @@ export class PracticeSync {
     if (this.uploads.closeIfSettled(startedAt)) {
       this.watched.clear();
       this.keepWatch();
-    } else if (this.window.isOpen) this.lookWhenSettled();
+    } else if (this.window.isOpen) this.core.watchLanding();
     this.o.host.changed();
     return true;
   }

@@ -7,13 +7,7 @@ import {
   signal,
   input,
 } from '@angular/core';
-import { IonButton } from '@ionic/angular/ion-button';
-import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
-import { IonHeader } from '@ionic/angular/ion-header';
-import { IonIcon } from '@ionic/angular/ion-icon';
-import { IonTitle } from '@ionic/angular/ion-title';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { close } from 'ionicons/icons';
@@ -29,6 +23,7 @@ import {
   pictureUrl,
   searchRows,
 } from '../user-profile/user-profile-rules';
+import { BackHeaderComponent } from '../../ui/toolbar';
 
 /**
  * The connections (handed in) or the followers (loaded here) of a profile's user, narrowed by a
@@ -37,18 +32,13 @@ import {
 @Component({
   selector: 'app-user-connections',
   template: `
-    <ion-header>
-      <ion-toolbar>
-        <ion-title>{{
-          (usersType() === 'followers' ? 'FOLLOWERS' : 'CONNECTIONS') | translate
-        }}</ion-title>
-        <ion-buttons slot="end">
-          <ion-button class="close" [attr.aria-label]="'CLOSE' | translate" (click)="close()">
-            <ion-icon slot="icon-only" name="close" aria-hidden="true" />
-          </ion-button>
-        </ion-buttons>
-      </ion-toolbar>
-    </ion-header>
+    <app-back-header
+      [dialog]="true"
+      color=""
+      closeClass="close"
+      [title]="(usersType() === 'followers' ? 'FOLLOWERS' : 'CONNECTIONS') | translate"
+      (closed)="close()"
+    />
     <ion-content class="ion-padding user-connections">
       @if (usersType() === 'followers') {
         <app-load-state [state]="store.followers()" (retry)="store.retry()" />
@@ -111,12 +101,7 @@ import {
   `,
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
-    IonHeader,
-    IonToolbar,
-    IonTitle,
-    IonButtons,
-    IonButton,
-    IonIcon,
+    BackHeaderComponent,
     IonContent,
     TranslatePipe,
     FallbackImageDirective,

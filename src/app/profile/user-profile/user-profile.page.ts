@@ -10,20 +10,16 @@ import {
 import { NgTemplateOutlet } from '@angular/common';
 import { Router } from '@angular/router';
 import { IonButton } from '@ionic/angular/ion-button';
-import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
-import { IonHeader } from '@ionic/angular/ion-header';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonInfiniteScroll } from '@ionic/angular/ion-infinite-scroll';
 import { IonInfiniteScrollContent } from '@ionic/angular/ion-infinite-scroll-content';
 import { IonRefresher } from '@ionic/angular/ion-refresher';
 import { IonRefresherContent } from '@ionic/angular/ion-refresher-content';
 import { IonSpinner } from '@ionic/angular/ion-spinner';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import {
-  arrowBack,
   camera,
   shareSocial,
   checkmark,
@@ -68,6 +64,7 @@ import {
   type ProfileLeague,
   UserProfileStore,
 } from './user-profile.store';
+import { BackHeaderComponent } from '../../ui/toolbar';
 
 /** How long the pull-to-refresh spinner shows, whatever the loads do. */
 const REFRESH_CLOSE_MS = 5000;
@@ -87,9 +84,7 @@ const COMMENTS_SCROLL_MS = 500;
   changeDetection: ChangeDetectionStrategy.OnPush,
   providers: [...PROFILE_PROVIDERS, ChartShare],
   imports: [
-    IonHeader,
-    IonToolbar,
-    IonButtons,
+    BackHeaderComponent,
     IonButton,
     IonIcon,
     IonContent,
@@ -171,7 +166,6 @@ export class UserProfilePage implements OnInit {
 
   constructor() {
     addIcons({
-      arrowBack,
       camera,
       shareSocial,
       checkmark,

@@ -27,42 +27,34 @@
 import type { MatchDataChange } from '../../core/models/scoring';
 import type { Ball, BallsData } from '../engine/ball';
 import {
-  BallDb,
-  DELETE_BALLS_SUFFIX,
   KeyValuePort,
   LocalMatchBalls,
-  MATCH_DATA_SUFFIX,
   MatchHeader,
-  MatchMeta,
-  SAVE_BALLS_SUFFIX,
   StoredRecord,
   ballDbFor,
   idText,
 } from './ball-db';
 import { ballFingerprint, matchStoreKey } from './ball-records';
-import { loadWithMigration } from './ball-store-migration';
 import {
-  SpareSide,
+  BallsWrite,
+  ballsWrite,
+  deletionsAdded,
+  deletionsConfirmed,
+  discarded,
+  isSettled,
+  marksSettled,
+  reconcileMarked,
+  summaryOf,
+} from './ball-store-changes';
+import { MatchStoreBase } from './ball-store-commit';
+import {
   ballsWithSpare,
   heldBackRecords,
   heldBackWith,
   unsentOf,
   unsentWithSpare,
 } from './ball-store-spare';
-import { hasPendingFields } from './match-data';
-import { SPARE_BALLS_SUFFIX, SpareBalls } from './spare-balls';
-import {
-  Change,
-  State,
-  afterChange,
-  applyChange,
-  copyBorrowed,
-  diffForWrite,
-  sameValue,
-  toState,
-  union,
-  without,
-} from './store-state';
+import { copyBorrowed, toState } from './store-state';
 
 export * from './ball-records';
 export type {
@@ -88,127 +80,11 @@ export {
 
 type IdLike = number | string;
 
-/** How often a write is tried again after another writer wrote in between. */
-const CONFLICT_RETRIES = 3;
-
-/** A write of more records than this (a long match's first copy) takes several tasks. */
-const LONG_WRITE = 250;
-
 /** Records written and ended more than this long ago, with nothing unsent, leave the phone. */
 export const PRUNE_AFTER_MS = 30 * 24 * 60 * 60 * 1000;
 
 /** The store of one match. Obtain it with `matchBallStore`; do not build one per caller. */
-export class MatchBallStore {
-  private chain: Promise<unknown> = Promise.resolve();
-  private state?: State;
-  /** Where the unsaved records the record database refused are kept (the key-value store). */
-  private readonly spare: SpareSide;
-  /** Long writes under way (a long match's first copy). */
-  private longWrites = 0;
-
-  constructor(
-    private readonly db: BallDb,
-    /** K: "match-" + club id + "-" + match id. */
-    readonly key: string,
-    /** The key-value store an earlier version kept the match in (read once, then cleared). */
-    private readonly legacy?: KeyValuePort,
-  ) {
-    this.spare = new SpareSide(
-      legacy && new SpareBalls(legacy, key + SPARE_BALLS_SUFFIX),
-      this.mainCopy,
-    );
-  }
-
-  /** The record database's copy of a record, as last read or written. */
-  private readonly mainCopy = (id: string): Ball | undefined => this.state?.byId.get(id)?.ball;
-
-  get ballsKey(): string {
-    return this.key + SAVE_BALLS_SUFFIX;
-  }
-  get deletionsKey(): string {
-    return this.key + DELETE_BALLS_SUFFIX;
-  }
-  get matchDataKey(): string {
-    return this.key + MATCH_DATA_SUFFIX;
-  }
-
-  /** Runs one operation after the ones before it have settled. */
-  private run<T>(op: () => Promise<T>): Promise<T> {
-    const next = this.chain.then(op, op);
-    this.chain = next.catch(() => undefined);
-    return next;
-  }
-
-  private async ensure(): Promise<State> {
-    if (!this.state) {
-      // The spare records are read with the match, once.
-      const [snap] = await Promise.all([
-        loadWithMigration(this.db, this.key, this.legacy),
-        this.spare.records(),
-      ]);
-      this.state = toState(snap, this.key);
-    }
-    return this.state;
-  }
-
-  /** The state for a read: read afresh when another writer (another tab) wrote since. */
-  private async fresh(): Promise<State> {
-    if (this.state && (await this.db.version(this.key)) !== this.state.meta.version)
-      this.state = undefined;
-    return this.ensure();
-  }
-
-  /**
-   * Builds a change from the state and writes it; when another writer wrote in between, the
-   * match is read afresh and the change built again. The state follows only a write that landed.
-   */
-  private async commit<T extends Change>(
-    build: (s: State) => T | null,
-    /** Work on the change before it is written; a promise when it takes more than one task. */
-    prepare?: (change: T) => Promise<void> | undefined,
-  ): Promise<T | null> {
-    for (let attempt = 0; attempt < CONFLICT_RETRIES; attempt++) {
-      const s = await this.ensure();
-      const change = build(s);
-      if (!change) return null;
-      const prepared = prepare?.(change);
-      if (prepared) await prepared;
-      const meta: MatchMeta = {
-        ...s.meta,
-        ...change.meta,
-        key: this.key,
-        version: s.meta.version + 1,
-        updatedAt: Date.now(),
-      };
-      const recordsChanged = change.puts.length > 0 || change.removes.length > 0;
-      const long = change.puts.length > LONG_WRITE;
-      if (long) this.longWrites++;
-      const landed = await this.db
-        .commit(this.key, {
-          expect: s.meta.version,
-          meta,
-          puts: change.puts,
-          removes: change.removes,
-          all: () => afterChange(s, change),
-          recordsChanged: recordsChanged || change.meta?.header !== s.meta.header,
-        })
-        .finally(() => {
-          if (long) this.longWrites--;
-        });
-      if (landed) {
-        applyChange(s, change, meta);
-        return change;
-      }
-      this.state = undefined;
-    }
-    throw new Error('StoreBusy');
-  }
-
-  /** A long write is under way: a write asked now waits for it (several tasks). */
-  get writingLong(): boolean {
-    return this.longWrites > 0;
-  }
-
+export class MatchBallStore extends MatchStoreBase {
   /**
    * Keeps the writer's unsaved records the record database lacks in the spare store at once,
    * without waiting for the writes before them (a long match's first copy): true when every
@@ -273,32 +149,12 @@ export class MatchBallStore {
     return this.run(async () => {
       const outcome: WriteOutcome = { written: false, adopted: new Map(), keptAside: 0 };
       try {
-        let seen: State['seen'] = [];
-        let borrowed: ReadonlySet<StoredRecord> = new Set();
+        let write: BallsWrite = { change: null, seen: [], borrowed: new Set() };
         await this.commit(
-          (s) => {
-            outcome.adopted = new Map();
-            outcome.keptAside = 0;
-            const diff = diffForWrite(s, balls, options.noAdopt, outcome);
-            seen = diff.seen;
-            borrowed = diff.borrowed;
-            const sameHeader = s.meta.header && sameValue(s.meta.header, header);
-            const flying = options.flying ?? s.meta.flying ?? 0;
-            const sameFlying = (s.meta.flying ?? 0) === flying;
-            const reconcile = Math.max(s.meta.reconcile ?? 0, options.reconcile ?? 0);
-            const sameMark = (s.meta.reconcile ?? 0) === reconcile;
-            if (!diff.puts.length && !diff.removes.length && sameHeader && sameFlying && sameMark) {
-              s.seen = seen;
-              return null;
-            }
-            return {
-              puts: diff.puts,
-              removes: diff.removes,
-              meta: { header: { ...header }, flying, reconcile },
-            };
-          },
-          (change) => copyBorrowed(change.puts, borrowed),
+          (s) => (write = ballsWrite(s, header, balls, options, outcome)).change,
+          (change) => copyBorrowed(change.puts, write.borrowed),
         );
+        const seen = write.seen;
         if (this.state) this.state.seen = seen;
         outcome.written = true;
       } catch (error) {
@@ -349,12 +205,7 @@ export class MatchBallStore {
   /** Adds client ids to the stored pending deletions (keeping those already there). */
   addDeletions(ids: readonly number[]): Promise<number[]> {
     return this.run(async () => {
-      await this.commit((s) => {
-        const deletions = union(s.meta.deletions, ids);
-        return deletions.length === s.meta.deletions.length
-          ? null
-          : { puts: [], removes: [], meta: { deletions } };
-      });
+      await this.commit((s) => deletionsAdded(s, ids));
       return [...(await this.ensure()).meta.deletions];
     });
   }
@@ -366,17 +217,7 @@ export class MatchBallStore {
   confirmDeletions(ids: readonly number[]): Promise<void> {
     return this.run(async () => {
       const gone = new Set(ids.map(idText));
-      await this.commit((s) => {
-        const removes = [...gone].filter((id) => s.byId.has(id));
-        const deletions = s.meta.deletions.filter((id) => !gone.has(idText(id)));
-        if (!removes.length && deletions.length === s.meta.deletions.length) return null;
-        const deletedIds = [...new Set([...(s.meta.deletedIds ?? []), ...gone])];
-        return {
-          puts: [],
-          removes,
-          meta: { deletions, deletedIds, heldBack: without(s.meta.heldBack, gone) },
-        };
-      });
+      await this.commit((s) => deletionsConfirmed(s, gone));
       await this.spare.drop(gone);
     });
   }
@@ -385,12 +226,7 @@ export class MatchBallStore {
   discard(ids: readonly number[]): Promise<void> {
     return this.run(async () => {
       const gone = new Set(ids.map(idText));
-      await this.commit((s) => {
-        const removes = [...gone].filter((id) => s.byId.has(id));
-        return removes.length
-          ? { puts: [], removes, meta: { heldBack: without(s.meta.heldBack, gone) } }
-          : null;
-      });
+      await this.commit((s) => discarded(s, gone));
       await this.spare.drop(gone);
     });
   }
@@ -433,11 +269,7 @@ export class MatchBallStore {
    */
   setReconcile(at: number): Promise<void> {
     return this.run(async () => {
-      await this.commit((s) => {
-        const now = s.meta.reconcile ?? 0;
-        const next = at === 0 ? 0 : Math.max(now, at);
-        return next === now ? null : { puts: [], removes: [], meta: { reconcile: next } };
-      });
+      await this.commit((s) => reconcileMarked(s, at));
     });
   }
 
@@ -447,17 +279,7 @@ export class MatchBallStore {
    */
   settleMarks(seen: { reconcile: number; flying: number }): Promise<boolean> {
     return this.run(async () => {
-      await this.commit((s) => {
-        const reconcile = s.meta.reconcile ?? 0;
-        const flying = s.meta.flying ?? 0;
-        const meta = {
-          reconcile: reconcile <= seen.reconcile ? 0 : reconcile,
-          flying: flying === seen.flying ? 0 : flying,
-        };
-        return meta.reconcile === reconcile && meta.flying === flying
-          ? null
-          : { puts: [], removes: [], meta };
-      });
+      await this.commit((s) => marksSettled(s, seen));
       const m = (await this.ensure()).meta;
       return !m.reconcile && !m.flying;
     });
@@ -470,16 +292,7 @@ export class MatchBallStore {
   pruneIfSettled(now: number, maxAgeMs = PRUNE_AFTER_MS): Promise<boolean> {
     return this.run(async () => {
       const s = await this.ensure();
-      const m = s.meta;
-      const settled =
-        !!m.endedAt &&
-        m.updatedAt < now - maxAgeMs &&
-        s.unsavedIds.size === 0 &&
-        m.deletions.length === 0 &&
-        !m.reconcile &&
-        !hasPendingFields(m.matchData) &&
-        !this.spare.only(s).length;
-      if (!settled) return false;
+      if (!isSettled(s, this.spare.only(s), now - maxAgeMs)) return false;
       await this.db.removeMatch(this.key);
       this.state = undefined;
       return true;
@@ -514,19 +327,7 @@ export class MatchBallStore {
   summary(): Promise<StoredMatchSummary | undefined> {
     return this.run(async () => {
       const s = await this.fresh();
-      if (!s.meta.header) return undefined;
-      return {
-        key: this.key,
-        header: { ...s.meta.header },
-        records: s.byId.size,
-        unsent:
-          unsentOf(s) +
-          this.spare.only(s).filter((r) => !s.byId.has(idText(r.ball.clientId))).length,
-        heldBack: (s.meta.heldBack ?? []).length,
-        pendingDeletions: s.meta.deletions.length,
-        updatedAt: s.meta.updatedAt,
-        endedAt: s.meta.endedAt,
-      };
+      return summaryOf(s, this.key, this.spare.only(s));
     });
   }
 
@@ -541,11 +342,6 @@ export class MatchBallStore {
       sum.pendingDeletions === 0 &&
       (!data || Object.keys(data).every((k) => k === 'matchID'))
     );
-  }
-
-  /** Forgets what is held in memory (the next operation reads the match afresh). */
-  forget(): void {
-    this.state = undefined;
   }
 }
 

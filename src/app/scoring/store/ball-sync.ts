@@ -34,16 +34,15 @@ import {
   isTransportFailure,
 } from '../../core/api/envelope';
 import { withRequestTimeout } from '../../core/api/transport';
-import { SingleFlight } from '../../core/upload/single-flight';
+import { UploadCore, UploadJob, UploadVerdict } from '../../core/upload/upload-core';
 import { MatchDataChange, SavedIdMap } from '../../core/models/scoring';
-import { Ball, BallsData, INNINGS_KEYS, getUnsavedBalls, isUnsaved } from '../engine/ball';
+import { Ball, BallsData, INNINGS_KEYS, getUnsavedBalls } from '../engine/ball';
 import { ballFingerprint } from './ball-store';
 import {
   BallSyncHost,
   BallSyncOptions,
   DEFAULT_REQUEST_TIMEOUT_MS,
   UNEXPECTED_ERROR,
-  adoptSaved,
   errorName,
   failureText,
   markAnswered,
@@ -51,41 +50,65 @@ import {
 } from './ball-sync-ports';
 import { hasPendingFields } from './match-data';
 import { BallDeletions } from './ball-deletions';
+import { BallWrites } from './ball-writes';
+import { Restoring, storedUnsaved, withPhoneCorrections } from './ball-restore';
 import { MatchDataSync } from './match-data-sync';
 import { Reconciler } from './ball-reconcile';
-import { holdMatchOpen, isStale, phoneCopy, rememberOwed, rememberStale } from './match-repair';
+import { holdMatchOpen, rememberOwed, rememberStale } from './match-repair';
 import { BallNumber } from './reconcile';
 
 export * from './ball-sync-ports';
 
+/** One upload: the unsaved records, and the fingerprint each had when sent (by client id). */
+interface BallUpload extends UploadJob<string> {
+  records: Ball[];
+  sent: ReadonlyMap<string, string>;
+}
+
+/** How an upload ended: the server's answer, or a failure on the way. */
+type UploadEnd =
+  { kind: 'answer'; env: ResponseEnvelope<SavedIdMap> } | { kind: 'failure'; error: unknown };
+
 export class BallSync {
-  /** The upload in flight and the records (client ids as text) it carries. */
-  private readonly flight = new SingleFlight<string>();
+  /**
+   * The upload queue (the upload core): one upload in flight and the records (client ids as
+   * text) it carries. The match's comparison with the server after a request given up on is
+   * the reconciler's.
+   */
+  private readonly core: UploadCore<string, BallUpload, UploadEnd>;
+
+  private get flight() {
+    return this.core.uploads.flight;
+  }
 
   /** An upload is under way. */
   get isSyncing(): boolean {
-    return this.flight.inFlight;
+    return this.core.inFlight;
   }
 
   /** One more round must follow the next successful answer. */
   ballsToSync = false;
+  private readonly writes: BallWrites;
+
   /**
    * How many of the page's unsaved records the phone's store holds (as of the latest write):
    * the balls safe on the phone and not yet on the server. A record the store refused is not
    * counted: it is on neither.
    */
-  storedUnsent = 0;
-  /** A write of the page's records landed in this visit (the match's first copy is stored). */
-  private firstCopy = false;
+  get storedUnsent(): number {
+    return this.writes.storedUnsent;
+  }
   /** The phone refused the latest write of the records (its storage is full, say). */
-  storeFull = false;
+  get storeFull(): boolean {
+    return this.writes.storeFull;
+  }
   /**
    * Client ids (text) of the page's unsaved records that no store of the phone holds (both the
    * record database and the spare store refused them): only the page and the upload have them.
    */
-  notOnPhone: ReadonlySet<string> = new Set();
-  /** The scorer was told that the balls are not kept (once, until a write lands again). */
-  private toldFull = false;
+  get notOnPhone(): ReadonlySet<string> {
+    return this.writes.notOnPhone;
+  }
   private readonly matchData: MatchDataSync;
   private readonly deletions: BallDeletions;
 
@@ -112,7 +135,29 @@ export class BallSync {
     this.timeoutMs = o.timeoutMs ?? DEFAULT_REQUEST_TIMEOUT_MS;
     this.lateLandingMs = o.lateLandingMs ?? 2 * this.timeoutMs;
     this.now = o.now ?? Date.now;
+    this.core = new UploadCore<string, BallUpload, UploadEnd>(
+      {
+        next: () => this.nextUpload(),
+        send: (job) => this.send(job),
+        mayLand: (_job, end) => end.kind === 'failure' && isTransportFailure(end.error),
+        // The reconciler reckons with what it may have landed, across visits.
+        gaveUp: () => {
+          this.core.uploads.forgetGivenUp();
+          this.reconciler.markGaveUp();
+        },
+        landed: (job, end) => this.landed(job, end),
+      },
+      { lateLandingMs: this.lateLandingMs, now: this.now },
+    );
     const client = o.client;
+    this.writes = new BallWrites({
+      o,
+      disposed: () => this.disposed,
+      noAdopt: () => new Set([...this.flight.carrying, ...this.resendIds]),
+      flying: () => (this.isSyncing || this.flyingSince ? this.flyingSince : 0),
+      reconcileMark: () => this.reconciler.markedAt,
+      tell: (report) => this.tell(report),
+    });
     this.reconciler = new Reconciler({
       o,
       timeoutMs: this.timeoutMs,
@@ -213,27 +258,7 @@ export class BallSync {
    * never one pending deletion or held back because another scorer took the match.
    */
   async storedUnsavedBalls(): Promise<Ball[]> {
-    try {
-      await this.deletions.marksRead.catch(() => undefined);
-      // A record whose deletion the server confirmed never comes back.
-      let stored = (await this.o.store.readUnsent()).filter(
-        (b) => !this.deletions.deletedIds.has(String(b.clientId)),
-      );
-      await this.markHeldAsSaved(stored);
-      // Left while the store refused the balls: its copies of records the page loaded are older.
-      if (isStale(this.o.store)) {
-        const page = this.o.host.balls();
-        const loaded = new Set(
-          INNINGS_KEYS.flatMap((k) => (page?.[k] ?? []).map((b) => String(b.clientId))),
-        );
-        stored = stored.filter((b) => !loaded.has(String(b.clientId)));
-      }
-      return stored;
-    } catch (error) {
-      console.log('stored balls not read', errorName(error));
-      this.tell((h) => h.storeRefused());
-      return [];
-    }
+    return storedUnsaved(this.restoring());
   }
 
   /**
@@ -281,58 +306,19 @@ export class BallSync {
    * instead of taking its stale copy. Unsent edits stay the restore question's; records held
    * back because another scorer took the match keep the server's copy.
    */
-  async withPhoneCorrections(server: BallsData): Promise<BallsData> {
-    await this.deletions.marksRead.catch(() => undefined);
-    if (!this.needsReconcile) return server;
-    let mine = new Map<string, Ball>();
-    try {
-      const stored = await phoneCopy(this.o.store);
-      const held = new Set((await this.o.store.readHeldBack()).map((r) => String(r.ball.clientId)));
-      for (const key of INNINGS_KEYS)
-        for (const b of stored?.[key] ?? [])
-          if (!held.has(String(b.clientId))) mine.set(String(b.clientId), b);
-    } catch (error) {
-      console.log('stored balls not read', errorName(error));
-      mine = new Map();
-    }
-    const out = { ...server };
-    for (const key of INNINGS_KEYS) {
-      out[key] = server[key].map((b) => {
-        const phone = mine.get(String(b.clientId));
-        // An unsent edit is the restore question's; a confirmed copy is what the server agreed.
-        if (!phone || isUnsaved(phone) || ballFingerprint(phone) === ballFingerprint(b)) return b;
-        this.resendIds.add(String(b.clientId));
-        return { ...phone, ballId: b.ballId || phone.ballId, isSaved: false };
-      });
-    }
-    return out;
+  withPhoneCorrections(server: BallsData): Promise<BallsData> {
+    return withPhoneCorrections(this.restoring(), server);
   }
 
-  /**
-   * Stored unsaved records the page holds saved from the server with the same content landed
-   * (their answer was lost, or the page was left before it came): the store marks them saved.
-   */
-  private async markHeldAsSaved(stored: readonly Ball[]): Promise<void> {
-    const page = this.o.host.balls();
-    if (!page || !stored.length) return;
-    const onPage = new Map<string, Ball>();
-    for (const key of INNINGS_KEYS) for (const b of page[key]) onPage.set(String(b.clientId), b);
-    const saved: Record<string, number> = {};
-    const sent = new Map<string, string>();
-    for (const s of stored) {
-      const id = String(s.clientId);
-      const mine = onPage.get(id);
-      if (!mine || isUnsaved(mine) || !mine.ballId) continue;
-      const fingerprint = ballFingerprint(s);
-      if (fingerprint !== ballFingerprint(mine)) continue;
-      saved[id] = mine.ballId;
-      sent.set(id, fingerprint);
-    }
-    if (!sent.size) return;
-    // A store that refuses the marks (full) still offers back what it holds.
-    await this.o.store.applySaved(saved, sent).catch((error: unknown) => {
-      console.log('saved marks not stored', errorName(error));
-    });
+  /** What the restore reads of this sync. */
+  private restoring(): Restoring {
+    return {
+      o: this.o,
+      deletions: this.deletions,
+      needsReconcile: () => this.needsReconcile,
+      markResend: (id) => this.resendIds.add(id),
+      storeRefused: () => this.tell((h) => h.storeRefused()),
+    };
   }
 
   /** The highest over and ball the server held in an innings (1 to 4) at the last comparison. */
@@ -362,7 +348,7 @@ export class BallSync {
     const written = await this.writeStore(true);
     if (this.disposed) return written;
     const unsaved = getUnsavedBalls(this.o.host.balls());
-    if (unsaved.length && !this.isSyncing) this.upload(unsaved);
+    if (unsaved.length && !this.isSyncing) void this.core.request();
     else if (unsaved.length) this.ballsToSync = true;
     else if (!this.isSyncing) this.o.host.uploadSettled();
     if (this.deletions.pending.length) this.deletions.send();
@@ -376,88 +362,44 @@ export class BallSync {
    * balls are not kept on the phone, once until every record is kept again. True when every
    * unsaved record of the page is on the phone.
    */
-  async writeStore(alertOnRefusal: boolean): Promise<boolean> {
+  writeStore(alertOnRefusal: boolean): Promise<boolean> {
+    return this.writes.write(alertOnRefusal);
+  }
+
+  /** The page's unsaved records, innings 4 first, as the next upload carries them. */
+  private nextUpload(): BallUpload | undefined {
     const balls = this.o.host.balls();
-    if (!balls) return false;
-    // The visit's first copy of the match (thousands of records on a long match) waits for a
-    // quiet moment, so the first tap after opening does not share the thread with it.
-    if (!this.firstCopy && !alertOnRefusal && this.o.idle) {
-      await new Promise<void>((resolve) => this.o.idle!(resolve));
-      if (this.disposed) return false;
-    }
-    const written = this.writeRecords(balls, alertOnRefusal).then((ok) => {
-      if (ok) this.firstCopy = true;
-      return ok;
-    });
-    // Before the first copy has landed, or behind a long write, the new records are kept in the
-    // spare store at once: a tap is safe on the phone without waiting for the whole match.
-    if ((!this.firstCopy || this.o.store.writingLong) && getUnsavedBalls(balls).length) {
-      const ahead = await this.o.store.keepAhead(balls).catch(() => false);
-      if (ahead) return true;
-    }
-    return written;
-  }
-
-  private async writeRecords(balls: BallsData, alertOnRefusal: boolean): Promise<boolean> {
-    let written = false;
-    let atRisk: string[] | undefined;
-    let spared = false;
-    try {
-      const outcome = await this.o.store.writeBalls(this.o.header(), balls, {
-        noAdopt: new Set([...this.flight.carrying, ...this.resendIds]),
-        flying: this.isSyncing || this.flyingSince ? this.flyingSince : 0,
-        reconcile: this.reconciler.markedAt,
-      });
-      if (outcome.adopted.size) this.adopt(outcome.adopted);
-      written = outcome.written;
-      if (!written) console.log('balls not stored', errorName(outcome.error));
-      atRisk = written ? [] : outcome.atRisk;
-      spared = !written && !!outcome.phoneHeld && !outcome.atRisk?.length;
-      const unsent = written
-        ? outcome.unsent !== undefined
-          ? Math.max(0, outcome.unsent - outcome.keptAside)
-          : undefined
-        : (outcome.phoneHeld ?? 0);
-      if (unsent !== undefined && unsent !== this.storedUnsent) {
-        this.storedUnsent = unsent;
-        this.tell((h) => h.recordsChanged());
-      }
-    } catch (error) {
-      console.log('balls not stored', errorName(error));
-    }
-    // Without an answer from the stores, no unsaved record of the page counts as kept.
-    atRisk ??= getUnsavedBalls(balls).map((b) => String(b.clientId));
-    if (atRisk.length || this.notOnPhone.size) {
-      this.notOnPhone = new Set(atRisk);
-      this.tell((h) => h.recordsChanged());
-    }
-    this.storeFull = !written;
-    if (written) rememberStale(this.o.store, undefined);
-    // The scorer is told once when the phone stops keeping the balls, not at every ball.
-    // Told again only after the phone kept the balls again.
-    if (written || spared) {
-      this.toldFull = false;
-    } else if (atRisk.length && alertOnRefusal && !this.toldFull) {
-      this.toldFull = true;
-      this.tell((h) => (h.ballsNotStored ? h.ballsNotStored() : h.storeRefused()));
-    }
-    return !atRisk.length;
-  }
-
-  private upload(records: Ball[]): void {
+    const records = balls ? getUnsavedBalls(balls) : [];
+    if (!records.length) return undefined;
     const sent = new Map(records.map((r) => [String(r.clientId), ballFingerprint(r)]));
-    this.flight.begin(sent.keys());
-    this.bounded(this.o.client.saveBallData(this.o.clubId, this.o.matchId, records)).subscribe({
-      next: (env) => void this.onUploadAnswer(env, sent),
-      error: (error: unknown) => this.onUploadFailure(error),
+    return { records, sent, carries: [...sent.keys()] };
+  }
+
+  private send(job: BallUpload): Promise<UploadEnd> {
+    return new Promise((resolve) => {
+      this.bounded(
+        this.o.client.saveBallData(this.o.clubId, this.o.matchId, job.records),
+      ).subscribe({
+        next: (env) => resolve({ kind: 'answer', env }),
+        error: (error: unknown) => resolve({ kind: 'failure', error }),
+      });
     });
+  }
+
+  /**
+   * The upload ended (the core has ended its flight): the answer is applied on its own, so a
+   * ball tapped meanwhile starts its upload at once, as it would with no upload under way.
+   */
+  private landed(job: BallUpload, end: UploadEnd): UploadVerdict {
+    if (end.kind === 'answer') void this.onUploadAnswer(end.env, job.sent);
+    else this.onUploadFailure(end.error);
+    return 'done';
   }
 
   private async onUploadAnswer(
     env: ResponseEnvelope<SavedIdMap>,
     sent: ReadonlyMap<string, string>,
   ): Promise<void> {
-    this.flight.end();
     this.flyingSince = 0;
     if (isSuccess(env)) {
       const marked = this.applyAnswer(env.data, sent);
@@ -495,10 +437,8 @@ export class BallSync {
   }
 
   private onUploadFailure(error: unknown): void {
-    this.flight.end();
     this.flyingSince = 0;
     this.ballsToSync = true;
-    if (isTransportFailure(error)) this.reconciler.markGaveUp();
     this.o.host.uploadSettled();
     if (requestFailed(error)) {
       if (Number(this.o.host.currentBall()?.ball) === 1) this.tell((h) => h.noNetworkDialog());
@@ -515,12 +455,6 @@ export class BallSync {
     const marked = markAnswered(balls, saved, sent);
     for (const id of marked) this.resendIds.delete(id);
     return marked.length;
-  }
-
-  /** Saved flags another writer's upload confirmed for exactly the content the page holds. */
-  private adopt(adopted: ReadonlyMap<string, { ballId: number; fingerprint: string }>): void {
-    const balls = this.o.host.balls();
-    if (balls && adoptSaved(balls, adopted)) this.tell((h) => h.recordsChanged());
   }
 
   private afterFlight(): void {

@@ -1,21 +1,18 @@
 import { ChangeDetectionStrategy, Component, OnInit, inject, input, signal } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
-import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
-import { IonHeader } from '@ionic/angular/ion-header';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonSpinner } from '@ionic/angular/ion-spinner';
-import { IonTitle } from '@ionic/angular/ion-title';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
-import { arrowBack, attach, closeCircle } from 'ionicons/icons';
+import { attach, closeCircle } from 'ionicons/icons';
 import type { Id } from '../../core/models/social';
 import { LazyModalController as ModalController } from '../../core/util/lazy-overlays';
 import { FallbackImageDirective } from '../../ui/fallback-image';
 import { LoadStateComponent } from '../../ui/load-state';
 import { CreatePollStore } from './create-poll.store';
 import { pollRequest } from './poll-form-rules';
+import { BackHeaderComponent } from '../../ui/toolbar';
 
 /** Writes a new poll or changes one; Save closes with the poll record, the opener sends it. */
 @Component({
@@ -25,13 +22,10 @@ import { pollRequest } from './poll-form-rules';
   changeDetection: ChangeDetectionStrategy.OnPush,
   providers: [CreatePollStore],
   imports: [
+    BackHeaderComponent,
     TranslatePipe,
-    IonHeader,
-    IonToolbar,
-    IonButtons,
     IonButton,
     IonIcon,
-    IonTitle,
     IonContent,
     IonSpinner,
     FallbackImageDirective,
@@ -46,7 +40,7 @@ export class CreatePollComponent implements OnInit {
   readonly editing = signal(false);
 
   constructor() {
-    addIcons({ arrowBack, attach, closeCircle });
+    addIcons({ attach, closeCircle });
   }
 
   ngOnInit(): void {

@@ -1,7 +1,7 @@
 import { ChangeDetectionStrategy, Component, signal } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { provideTranslateService } from '@ngx-translate/core';
-import { describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { ZvUtil } from '../../core/util/zv-util.service';
 import { SideMenuOpener } from '../side-menu/side-menu-opener';
 import { BackHeaderComponent } from './back-header.component';
@@ -107,5 +107,105 @@ describe('BackHeaderComponent', () => {
     expect(el.querySelectorAll('ion-toolbar')).toHaveLength(1);
     expect(el.querySelector('.dialog-close')).toBeNull();
     TestBed.resetTestingModule();
+  });
+});
+
+describe('BackHeaderComponent, the parts a dialog or sub-page gives it', () => {
+  @Component({
+    changeDetection: ChangeDetectionStrategy.OnPush,
+    imports: [BackHeaderComponent],
+    template: `
+      <app-back-header
+        title="Live Streaming"
+        [dialog]="dialog()"
+        [bare]="bare()"
+        [closeAt]="closeAt()"
+        [wordClose]="wordClose()"
+        [customTitle]="customTitle()"
+        [aside]="aside()"
+        [color]="color()"
+      >
+        <span headerTitle class="own-title">Tarsel Tigers</span>
+        <span headerAside class="balance">5 matches</span>
+        <span headerEnd class="after-close"></span>
+        <span headerRow class="segments"></span>
+      </app-back-header>
+    `,
+  })
+  class PartsHost {
+    readonly dialog = signal<boolean | 'back'>(true);
+    readonly bare = signal(false);
+    readonly closeAt = signal<'start' | 'end'>('end');
+    readonly wordClose = signal(false);
+    readonly customTitle = signal(false);
+    readonly aside = signal(false);
+    readonly color = signal('primary');
+  }
+
+  type Inputs = Partial<{
+    dialog: boolean | 'back';
+    bare: boolean;
+    closeAt: 'start' | 'end';
+    wordClose: boolean;
+    customTitle: boolean;
+    aside: boolean;
+    color: string;
+  }>;
+
+  function draw(inputs: Inputs) {
+    TestBed.configureTestingModule({
+      providers: [provideTranslateService(), { provide: ZvUtil, useValue: {} }],
+    });
+    const fixture = TestBed.createComponent(PartsHost);
+    for (const [k, v] of Object.entries(inputs)) (fixture.componentInstance as any)[k].set(v);
+    fixture.detectChanges();
+    return fixture.nativeElement as HTMLElement;
+  }
+
+  /** What the bar holds, in order: its button groups' contents and where the title sits. */
+  function layout(el: HTMLElement): string[] {
+    const toolbar = el.querySelector('ion-toolbar')!;
+    return Array.from(toolbar.children).flatMap((c) => {
+      if (c.tagName === 'ION-BUTTONS') {
+        const kids = Array.from(c.querySelectorAll('[class]')).map((b) => b.className);
+        return [`${c.getAttribute('slot')}: ${kids.join(' ')}`];
+      }
+      if (c.classList.contains('bar-line')) return ['line: title + aside'];
+      return c.tagName === 'ION-TITLE' ? ['title'] : [];
+    });
+  }
+
+  afterEach(() => TestBed.resetTestingModule());
+
+  it.each([
+    // inputs, the bar in order
+    { inputs: {}, bar: ['title', 'end: dialog-close after-close'] },
+    { inputs: { closeAt: 'start' as const }, bar: ['start: dialog-close', 'title'] },
+    { inputs: { dialog: 'back' as const }, bar: ['start: back', 'title'] },
+    { inputs: { bare: true }, bar: ['title'] },
+    { inputs: { aside: true, dialog: false }, bar: ['start: back', 'line: title + aside'] },
+  ])('$inputs: $bar', ({ inputs, bar }) => {
+    const el = draw(inputs);
+    expect(layout(el)).toEqual(bar);
+    // The rows beneath sit in the header, after the bar.
+    expect(el.querySelector('ion-header > ion-toolbar + .segments')).not.toBeNull();
+  });
+
+  it('names Close by its icon or shows its word, and takes a plain bar', () => {
+    const icon = draw({}).querySelector('.dialog-close')!;
+    expect([icon.getAttribute('aria-label'), icon.textContent?.trim()]).toEqual(['CLOSE', '']);
+    TestBed.resetTestingModule();
+    const el = draw({ wordClose: true, color: '' });
+    const word = el.querySelector('.dialog-close')!;
+    expect([word.getAttribute('aria-label'), word.textContent?.trim()]).toEqual([null, 'CLOSE']);
+    expect(el.querySelector('ion-toolbar')!.getAttribute('color')).toBeNull();
+  });
+
+  it('draws a richer title as given, which names its heading itself', () => {
+    const el = draw({ customTitle: true });
+    const title = el.querySelector('ion-title')!;
+    expect(title.querySelector('.own-title')?.textContent).toBe('Tarsel Tigers');
+    expect(title.getAttribute('role')).toBeNull();
+    expect(el.textContent).not.toContain('Live Streaming');
   });
 });

@@ -8,11 +8,16 @@
  */
 import fc from 'fast-check';
 
-/** How the network treats requests from now on. */
-export type NetFault = 'none' | 'drop' | 'late';
+/**
+ * How the network treats requests from now on: answered, lost on the way (offline), given up on
+ * by the phone and landing later (a slow answer), or answered with a refusal.
+ */
+export type NetFault = 'none' | 'drop' | 'late' | 'refuse';
 
 /** A request the phone did not get an answer to (lost, or given up on). */
 export const LOST = 'lost' as const;
+/** A request the server answered with a refusal (nothing done). */
+export const REFUSED = 'refused' as const;
 
 /**
  * The server's side of the property: records by client id, and requests given up on by the
@@ -24,16 +29,17 @@ export class LateServer {
   private late: (() => void)[] = [];
 
   /** A save of records (client id and content): 'ok' when the phone gets the answer. */
-  save(records: readonly (readonly [number, string])[]): 'ok' | typeof LOST {
+  save(records: readonly (readonly [number, string])[]): 'ok' | typeof LOST | typeof REFUSED {
     const apply = () => records.forEach(([id, content]) => this.rows.set(id, content));
     return this.take(apply);
   }
 
   /** A deletion: by client id, whether the record was there, or LOST. */
-  delete(ids: readonly number[]): Map<number, boolean> | typeof LOST {
+  delete(ids: readonly number[]): Map<number, boolean> | typeof LOST | typeof REFUSED {
     const answer = new Map<number, boolean>();
     const apply = () => ids.forEach((id) => answer.set(id, this.rows.delete(id)));
-    return this.take(apply) === 'ok' ? answer : LOST;
+    const taken = this.take(apply);
+    return taken === 'ok' ? answer : taken;
   }
 
   /** Every request given up on lands now. */
@@ -43,7 +49,8 @@ export class LateServer {
     late.forEach((apply) => apply());
   }
 
-  private take(apply: () => void): 'ok' | typeof LOST {
+  private take(apply: () => void): 'ok' | typeof LOST | typeof REFUSED {
+    if (this.fault === 'refuse') return REFUSED;
     if (this.fault === 'drop') return LOST;
     if (this.fault === 'late') {
       this.late.push(apply);
@@ -86,19 +93,20 @@ type Step =
   | { op: 'land' }
   | { op: 'fault'; fault: NetFault };
 
-const step: fc.Arbitrary<Step> = fc.oneof(
-  { weight: 4, arbitrary: fc.constant<Step>({ op: 'make' }) },
-  { weight: 2, arbitrary: fc.constant<Step>({ op: 'edit' }) },
-  { weight: 2, arbitrary: fc.constant<Step>({ op: 'undo' }) },
-  { weight: 1, arbitrary: fc.constant<Step>({ op: 'reopen' }) },
-  { weight: 1, arbitrary: fc.constant<Step>({ op: 'land' }) },
-  {
-    weight: 3,
-    arbitrary: fc
-      .constantFrom<NetFault>('none', 'drop', 'late')
-      .map((fault): Step => ({ op: 'fault', fault })),
-  },
-);
+const stepsMeeting = (faults: readonly NetFault[]): fc.Arbitrary<Step> =>
+  fc.oneof(
+    { weight: 4, arbitrary: fc.constant<Step>({ op: 'make' }) },
+    { weight: 2, arbitrary: fc.constant<Step>({ op: 'edit' }) },
+    { weight: 2, arbitrary: fc.constant<Step>({ op: 'undo' }) },
+    { weight: 1, arbitrary: fc.constant<Step>({ op: 'reopen' }) },
+    { weight: 1, arbitrary: fc.constant<Step>({ op: 'land' }) },
+    {
+      weight: 3,
+      arbitrary: fc
+        .constantFrom<NetFault>(...faults)
+        .map((fault): Step => ({ op: 'fault', fault })),
+    },
+  );
 
 /** A failed session's steps, readable in the failure message. */
 const told = (steps: Step[]) =>
@@ -107,12 +115,23 @@ const told = (steps: Step[]) =>
 /** Runs the property against fresh subjects; the seed is printed by fast-check on a failure. */
 export async function checkUploads(
   subject: () => UploadSubject,
-  options: { seed: number; numRuns: number; maxSteps?: number },
+  options: {
+    seed: number;
+    numRuns: number;
+    maxSteps?: number;
+    /** The network's faults the sessions meet (lost and late answers unless told). */
+    faults?: readonly NetFault[];
+    /** The phone also shows its records in the order they were made. */
+    inOrder?: boolean;
+  },
   expectEqual: (actual: unknown, expected: unknown, message: string) => void,
 ): Promise<void> {
   await fc.assert(
     fc.asyncProperty(
-      fc.array(step, { minLength: 4, maxLength: options.maxSteps ?? 40 }),
+      fc.array(stepsMeeting(options.faults ?? ['none', 'drop', 'late']), {
+        minLength: 4,
+        maxLength: options.maxSteps ?? 40,
+      }),
       async (steps) => {
         const s = subject();
         await s.ready;
@@ -134,6 +153,7 @@ export async function checkUploads(
         const byId = (a: [number, string], b: [number, string]) => a[0] - b[0];
         expectEqual(new Set(phone.map(([i]) => i)).size, phone.length, told(steps));
         expectEqual([...server].sort(byId), [...phone].sort(byId), told(steps));
+        if (options.inOrder) expectEqual(phone, [...phone].sort(byId), told(steps));
         if (s.serverOrder)
           expectEqual(
             s.serverOrder(),

@@ -13,17 +13,15 @@ import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonFooter } from '@ionic/angular/ion-footer';
-import { IonHeader } from '@ionic/angular/ion-header';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { IonList } from '@ionic/angular/ion-list';
-import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToggle } from '@ionic/angular/ion-toggle';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
-import { chevronBack, ellipse } from 'ionicons/icons';
+import { ellipse } from 'ionicons/icons';
 import { ZvUtil } from '../../../core/util/zv-util.service';
 import { popModalState, pushModalState } from '../select-predefined-comments/modal-history';
 import {
@@ -36,6 +34,7 @@ import {
   actionsMenuEntries,
 } from './actions-menu';
 import { LazyModalController as ModalController } from '../../../core/util/lazy-overlays';
+import { BackHeaderComponent } from '../../../ui/toolbar';
 
 /**
  * The scorer's actions menu: the four scoring switches (written straight into the page's
@@ -48,14 +47,13 @@ import { LazyModalController as ModalController } from '../../../core/util/lazy-
   styleUrls: ['./actions.component.scss'],
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
+    BackHeaderComponent,
     TranslatePipe,
     FormsModule,
-    IonHeader,
     IonToolbar,
     IonButtons,
     IonButton,
     IonIcon,
-    IonTitle,
     IonContent,
     IonList,
     IonItem,
@@ -78,7 +76,7 @@ export class ActionsComponent implements OnInit, OnDestroy {
   private closed = false;
 
   constructor() {
-    addIcons({ chevronBack, ellipse });
+    addIcons({ ellipse });
   }
 
   get entries(): ActionsMenuEntry[] {

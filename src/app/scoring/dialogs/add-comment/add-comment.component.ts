@@ -1,5 +1,5 @@
 import { ChangeDetectionStrategy, Component, OnInit, inject, signal, input } from '@angular/core';
-import { DialogBarComponent } from '../shared/dialog-bar.component';
+import { BackHeaderComponent } from '../../../ui/toolbar';
 import { IonBadge } from '@ionic/angular/ion-badge';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonCheckbox } from '@ionic/angular/ion-checkbox';
@@ -36,7 +36,7 @@ import { LazyModalController as ModalController } from '../../../core/util/lazy-
   styleUrl: './add-comment.component.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
-    DialogBarComponent,
+    BackHeaderComponent,
     TranslatePipe,
     LabelPipe,
     IonButton,

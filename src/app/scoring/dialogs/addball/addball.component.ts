@@ -1,5 +1,5 @@
 import { ChangeDetectionStrategy, Component, OnInit, inject, signal, input } from '@angular/core';
-import { DialogBarComponent } from '../shared/dialog-bar.component';
+import { BackHeaderComponent } from '../../../ui/toolbar';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonFooter } from '@ionic/angular/ion-footer';
@@ -36,7 +36,7 @@ import { LazyModalController as ModalController } from '../../../core/util/lazy-
   styleUrl: './addball.component.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
-    DialogBarComponent,
+    BackHeaderComponent,
     TranslatePipe,
     IonButton,
     IonContent,

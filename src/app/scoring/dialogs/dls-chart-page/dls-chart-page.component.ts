@@ -6,21 +6,14 @@ import {
   inject,
   input,
 } from '@angular/core';
-import { IonButton } from '@ionic/angular/ion-button';
-import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
-import { IonHeader } from '@ionic/angular/ion-header';
-import { IonIcon } from '@ionic/angular/ion-icon';
-import { IonTitle } from '@ionic/angular/ion-title';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { TranslatePipe } from '@ngx-translate/core';
-import { addIcons } from 'ionicons';
-import { close } from 'ionicons/icons';
 import type { Id } from '../../../core/models/league';
 import type { ParScoreRow } from '../../../core/models/scoring';
 import { LoadStateComponent } from '../../../ui/load-state';
 import { DlsChartStore } from './dls-chart.store';
 import { LazyModalController as ModalController } from '../../../core/util/lazy-overlays';
+import { BackHeaderComponent } from '../../../ui/toolbar';
 
 /** The wicket headings of the chart, 0 to 9 wickets lost. */
 export const WICKET_HEADINGS = ['0', '1', '2', '3', '4', '5', '6', '7', '8', '9'] as const;
@@ -36,17 +29,7 @@ export const WICKET_HEADINGS = ['0', '1', '2', '3', '4', '5', '6', '7', '8', '9'
   styleUrls: ['./dls-chart-page.component.scss'],
   changeDetection: ChangeDetectionStrategy.OnPush,
   providers: [DlsChartStore],
-  imports: [
-    TranslatePipe,
-    LoadStateComponent,
-    IonHeader,
-    IonToolbar,
-    IonTitle,
-    IonButtons,
-    IonButton,
-    IonIcon,
-    IonContent,
-  ],
+  imports: [BackHeaderComponent, TranslatePipe, LoadStateComponent, IonContent],
 })
 export class DlsChartPageComponent implements OnInit, OnDestroy {
   private readonly modalController = inject(ModalController);
@@ -58,10 +41,6 @@ export class DlsChartPageComponent implements OnInit, OnDestroy {
   readonly chartData = this.store.chartData;
   readonly headings = WICKET_HEADINGS;
   private closed = false;
-
-  constructor() {
-    addIcons({ close });
-  }
 
   get rows(): ParScoreRow[] {
     const balls = this.chartData()?.balls;

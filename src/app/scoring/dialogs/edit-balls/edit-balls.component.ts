@@ -1,5 +1,5 @@
 import { ChangeDetectionStrategy, Component, OnInit, inject, signal, input } from '@angular/core';
-import { DialogBarComponent } from '../shared/dialog-bar.component';
+import { BackHeaderComponent } from '../../../ui/toolbar';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonCard } from '@ionic/angular/ion-card';
 import { IonCardContent } from '@ionic/angular/ion-card-content';
@@ -81,7 +81,7 @@ import { LazyModalController as ModalController } from '../../../core/util/lazy-
   changeDetection: ChangeDetectionStrategy.OnPush,
   providers: [DialogPrompts],
   imports: [
-    DialogBarComponent,
+    BackHeaderComponent,
     TranslatePipe,
     LabelPipe,
     IonButton,

@@ -1,5 +1,5 @@
 import { ChangeDetectionStrategy, Component, input, output } from '@angular/core';
-import { DialogBarComponent } from '../shared/dialog-bar.component';
+import { BackHeaderComponent } from '../../../ui/toolbar';
 import { TranslatePipe } from '@ngx-translate/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonCard } from '@ionic/angular/ion-card';
@@ -31,7 +31,7 @@ export interface ChoiceButton {
   styleUrl: './extras-grid.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
   host: { class: 'ion-page' },
-  imports: [DialogBarComponent, TranslatePipe, IonButton, IonContent, IonFooter],
+  imports: [BackHeaderComponent, TranslatePipe, IonButton, IonContent, IonFooter],
 })
 export class ExtrasDialogComponent {
   /** The title, in the user's language. */

@@ -7,24 +7,17 @@ import {
   input,
 } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
-import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonCard } from '@ionic/angular/ion-card';
 import { IonCheckbox } from '@ionic/angular/ion-checkbox';
 import { IonContent } from '@ionic/angular/ion-content';
-import { IonHeader } from '@ionic/angular/ion-header';
-import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { IonList } from '@ionic/angular/ion-list';
 import { IonRadio } from '@ionic/angular/ion-radio';
 import { IonRadioGroup } from '@ionic/angular/ion-radio-group';
-import { IonTitle } from '@ionic/angular/ion-title';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { TranslatePipe } from '@ngx-translate/core';
 import { LabelPipe } from '../shared/label.pipe';
 import { ShownNamePipe } from '../shared/shown-name.pipe';
-import { addIcons } from 'ionicons';
-import { close } from 'ionicons/icons';
 import type { Id } from '../../../core/models/league';
 import { ManOfTheMatchStore } from './man-of-the-match.store';
 import {
@@ -35,6 +28,7 @@ import {
   visibleCandidates,
 } from './man-of-the-match-rules';
 import { LazyModalController as ModalController } from '../../../core/util/lazy-overlays';
+import { BackHeaderComponent } from '../../../ui/toolbar';
 
 /**
  * Names the player of the match from the server's ranked candidates (the first preselected).
@@ -48,15 +42,11 @@ import { LazyModalController as ModalController } from '../../../core/util/lazy-
   changeDetection: ChangeDetectionStrategy.OnPush,
   providers: [ManOfTheMatchStore],
   imports: [
+    BackHeaderComponent,
     TranslatePipe,
     LabelPipe,
     ShownNamePipe,
-    IonHeader,
-    IonToolbar,
-    IonTitle,
-    IonButtons,
     IonButton,
-    IonIcon,
     IonContent,
     IonCard,
     IonList,
@@ -81,10 +71,6 @@ export class ManOfTheMatchComponent implements OnInit, OnDestroy {
   readonly figures = candidateFigures;
 
   private closed = false;
-
-  constructor() {
-    addIcons({ close });
-  }
 
   get shown(): ManOfTheMatchCandidate[] {
     return visibleCandidates(this.players(), this.limit());

@@ -1,32 +1,23 @@
 import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
-import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
-import { IonHeader } from '@ionic/angular/ion-header';
-import { IonIcon } from '@ionic/angular/ion-icon';
-import { IonTitle } from '@ionic/angular/ion-title';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { close } from 'ionicons/icons';
 import { LazyModalController as ModalController } from '../../../core/util/lazy-overlays';
+import { BackHeaderComponent } from '../../../ui/toolbar';
 
 /** Tells the scorer that the connection is gone and that scoring goes on offline. */
 @Component({
   selector: 'app-no-network',
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
-    <ion-header>
-      <ion-toolbar color="primary">
-        <ion-title>{{ 'SC_NO_INTERNET' | translate }}</ion-title>
-        <ion-buttons slot="end">
-          <ion-button class="close-button" (click)="dismissModal()"
-            ><span class="visually-hidden">{{ 'CLOSE' | translate }}</span>
-            <ion-icon aria-hidden="true" slot="icon-only" name="close"></ion-icon>
-          </ion-button>
-        </ion-buttons>
-      </ion-toolbar>
-    </ion-header>
+    <app-back-header
+      [dialog]="true"
+      closeClass="close-button"
+      [title]="'SC_NO_INTERNET' | translate"
+      (closed)="dismissModal()"
+    />
     <ion-content class="ion-padding">
       <p>
         {{ 'SC_NO_INTERNET_ISSUE' | translate }}<br />{{ 'SC_NO_INTERNET_CONTINUE' | translate }}
@@ -36,16 +27,7 @@ import { LazyModalController as ModalController } from '../../../core/util/lazy-
       }}</ion-button>
     </ion-content>
   `,
-  imports: [
-    TranslatePipe,
-    IonHeader,
-    IonToolbar,
-    IonTitle,
-    IonButtons,
-    IonButton,
-    IonIcon,
-    IonContent,
-  ],
+  imports: [BackHeaderComponent, TranslatePipe, IonButton, IonContent],
 })
 export class NoNetworkComponent {
   private readonly modalController = inject(ModalController);

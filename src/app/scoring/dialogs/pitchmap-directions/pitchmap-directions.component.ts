@@ -1,4 +1,4 @@
-import { DialogBarComponent } from '../shared/dialog-bar.component';
+import { BackHeaderComponent } from '../../../ui/toolbar';
 import {
   ChangeDetectionStrategy,
   Component,
@@ -120,7 +120,7 @@ function makeDrawing(): Drawing {
   templateUrl: './pitchmap-directions.component.html',
   styleUrl: './pitchmap-directions.component.scss',
   imports: [
-    DialogBarComponent,
+    BackHeaderComponent,
     TranslatePipe,
     LabelPipe,
     IonButton,

@@ -3,14 +3,12 @@ import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonFooter } from '@ionic/angular/ion-footer';
-import { IonHeader } from '@ionic/angular/ion-header';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonList } from '@ionic/angular/ion-list';
 import { IonRadio } from '@ionic/angular/ion-radio';
 import { IonRadioGroup } from '@ionic/angular/ion-radio-group';
 import { IonSelect } from '@ionic/angular/ion-select';
 import { IonSelectOption } from '@ionic/angular/ion-select-option';
-import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { TranslatePipe } from '@ngx-translate/core';
 import { LabelPipe } from '../shared/label.pipe';
@@ -31,6 +29,7 @@ import {
 } from './select-player-list';
 import { displayName } from '../rules/player-names';
 import { LazyModalController as ModalController } from '../../../core/util/lazy-overlays';
+import { BackHeaderComponent } from '../../../ui/toolbar';
 
 /**
  * Picks the striker, the non-striker or the bowler from the candidates the scoring page hands
@@ -43,11 +42,10 @@ import { LazyModalController as ModalController } from '../../../core/util/lazy-
   templateUrl: './select-player.component.html',
   styleUrls: ['./select-player.component.scss'],
   imports: [
+    BackHeaderComponent,
     TranslatePipe,
     LabelPipe,
-    IonHeader,
     IonToolbar,
-    IonTitle,
     IonButtons,
     IonButton,
     IonContent,

@@ -1,4 +1,4 @@
-import { DialogBarComponent } from '../shared/dialog-bar.component';
+import { BackHeaderComponent } from '../../../ui/toolbar';
 import {
   ChangeDetectionStrategy,
   Component,
@@ -24,7 +24,7 @@ import { LazyModalController as ModalController } from '../../../core/util/lazy-
   changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './select-predefined-comments.component.html',
   styleUrl: './select-predefined-comments.component.scss',
-  imports: [DialogBarComponent, TranslatePipe, IonContent, IonCard, IonCardContent],
+  imports: [BackHeaderComponent, TranslatePipe, IonContent, IonCard, IonCardContent],
 })
 export class SelectPredefinedCommentsComponent implements OnInit, OnDestroy {
   /** The region key (not shown). */

@@ -1,5 +1,5 @@
 import { ChangeDetectionStrategy, Component, input, output } from '@angular/core';
-import { DialogBarComponent } from './dialog-bar.component';
+import { BackHeaderComponent } from '../../../ui/toolbar';
 import { TranslatePipe } from '@ngx-translate/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonCheckbox } from '@ionic/angular/ion-checkbox';
@@ -14,7 +14,7 @@ import { ShownNamePipe } from './shown-name.pipe';
 /**
  * What the roster dialogs (add players, remove players, add players from the club) share around
  * their team cards (projected): the header with its close button (and any buttons projected with
- * `header-end`), and the footer's Cancel and the dialog's own confirming button.
+ * `headerEnd`), and the footer's Cancel and the dialog's own confirming button.
  */
 @Component({
   selector: 'app-roster-dialog',
@@ -22,7 +22,7 @@ import { ShownNamePipe } from './shown-name.pipe';
   styleUrl: '../scoring-modals/roster-dialog.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
   host: { class: 'ion-page' },
-  imports: [DialogBarComponent, TranslatePipe, IonToolbar, IonButton, IonContent, IonFooter],
+  imports: [BackHeaderComponent, TranslatePipe, IonToolbar, IonButton, IonContent, IonFooter],
 })
 export class RosterDialogComponent {
   /** The title, in the user's language. */

@@ -1,5 +1,5 @@
 import { ChangeDetectionStrategy, Component, input, output } from '@angular/core';
-import { DialogBarComponent } from './dialog-bar.component';
+import { BackHeaderComponent } from '../../../ui/toolbar';
 import { TranslatePipe } from '@ngx-translate/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -31,7 +31,7 @@ export interface OutBatterChoice {
   changeDetection: ChangeDetectionStrategy.OnPush,
   host: { class: 'ion-page' },
   imports: [
-    DialogBarComponent,
+    BackHeaderComponent,
     TranslatePipe,
     IonButton,
     IonContent,

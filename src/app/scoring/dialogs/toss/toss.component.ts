@@ -9,12 +9,7 @@ import {
   input,
 } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
-import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
-import { IonHeader } from '@ionic/angular/ion-header';
-import { IonIcon } from '@ionic/angular/ion-icon';
-import { IonTitle } from '@ionic/angular/ion-title';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { close } from 'ionicons/icons';
@@ -36,6 +31,7 @@ import {
   tossTeams,
 } from './toss-rules';
 import { LazyModalController as ModalController } from '../../../core/util/lazy-overlays';
+import { BackHeaderComponent } from '../../../ui/toolbar';
 
 /**
  * Records which team won the toss and whether it bats or bowls, marked by hand or drawn with the
@@ -47,16 +43,7 @@ import { LazyModalController as ModalController } from '../../../core/util/lazy-
   templateUrl: './toss.component.html',
   styleUrls: ['./toss.component.scss'],
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [
-    TranslatePipe,
-    IonHeader,
-    IonToolbar,
-    IonTitle,
-    IonButtons,
-    IonButton,
-    IonIcon,
-    IonContent,
-  ],
+  imports: [BackHeaderComponent, TranslatePipe, IonButton, IonContent],
 })
 export class TossComponent implements OnInit, OnDestroy {
   private readonly modalController = inject(ModalController);

@@ -9,11 +9,8 @@ import {
 } from '@angular/core';
 import { FormsModule } from '@angular/forms';
 import { IonButton } from '@ionic/angular/ion-button';
-import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonCheckbox } from '@ionic/angular/ion-checkbox';
 import { IonContent } from '@ionic/angular/ion-content';
-import { IonHeader } from '@ionic/angular/ion-header';
-import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonInput } from '@ionic/angular/ion-input';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonLabel } from '@ionic/angular/ion-label';
@@ -24,8 +21,6 @@ import { IonSelect } from '@ionic/angular/ion-select';
 import { IonSelectOption } from '@ionic/angular/ion-select-option';
 import { IonSpinner } from '@ionic/angular/ion-spinner';
 import { IonTextarea } from '@ionic/angular/ion-textarea';
-import { IonTitle } from '@ionic/angular/ion-title';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { TranslatePipe } from '@ngx-translate/core';
 import { LabelPipe } from '../shared/label.pipe';
 import { ShownNamePipe } from '../shared/shown-name.pipe';
@@ -43,6 +38,7 @@ import {
   winnerChoices,
 } from './match-summary-form';
 import { LazyModalController as ModalController } from '../../../core/util/lazy-overlays';
+import { BackHeaderComponent } from '../../../ui/toolbar';
 
 type NumberField = {
   [K in keyof SummaryForm]: K extends `t${1 | 2}_${1 | 2}${string}` ? K : never;
@@ -61,16 +57,12 @@ type NumberField = {
   changeDetection: ChangeDetectionStrategy.OnPush,
   providers: [UpdateMatchSummaryStore],
   imports: [
+    BackHeaderComponent,
     TranslatePipe,
     LabelPipe,
     ShownNamePipe,
     FormsModule,
-    IonHeader,
-    IonToolbar,
-    IonTitle,
-    IonButtons,
     IonButton,
-    IonIcon,
     IonContent,
     IonList,
     IonItem,
