@@ -28,8 +28,8 @@
  * dialog, opened after the tabs (as in the scorecard's rounds) and as the first tap after the
  * opening; BENCH_ANCHOR_DIR=<dir>/browser (another build, an older commit's say) runs the
  * insight rounds of that build too, interleaved with this one's, so a change is measured beside
- * its anchor in one run; BENCH_ROUNDS sets the rounds (5), BENCH_BALLS the balls of the node
- * count (600).
+ * its anchor in one run; `--nodes` only the scoring page's DOM nodes over the balls scored on
+ * it; BENCH_ROUNDS sets the rounds (5), BENCH_BALLS the balls of the node count (600).
  */
 import type { APIRequestContext, Browser, CDPSession, Page } from '@playwright/test';
 import { request as playwrightRequest } from '@playwright/test';
@@ -75,6 +75,8 @@ const SCORECARD_ONLY = process.argv.includes('--scorecard');
 const INSIGHT_ONLY = process.argv.includes('--insight');
 /** A build whose insight rounds run beside this one's (`--insight`). */
 const ANCHOR_DIR = process.env['BENCH_ANCHOR_DIR'];
+/** `--nodes`: only the scoring page's DOM nodes over the balls scored on it. */
+const NODES_ONLY = process.argv.includes('--nodes');
 
 const LIVE: Record<Size, number> = { Test: TEST_MATCH, T20: 7004 };
 /** The live limited-overs match whose innings is made long (Test) or T20-long for the analytics. */
@@ -283,6 +285,21 @@ async function scoringOpening(
   }
 }
 
+/** The scoring page's state row, score and open overlays, in a line. */
+function pageState(page: Page): Promise<string> {
+  return page.evaluate(() => {
+    const text = (s: string) => document.querySelector(s)?.textContent?.trim() ?? '-';
+    const overlays = [...document.querySelectorAll('ion-alert, ion-modal, ion-action-sheet')].map(
+      (o) => `${o.localName} "${o.textContent?.trim().slice(0, 120)}"`,
+    );
+    return (
+      `state row "${text('app-scoring [data-testid="state-row"]')}", ` +
+      `score "${text('app-scoring [data-testid="live-score"]')}", ` +
+      `overlays: ${overlays.join(', ') || 'none'}`
+    );
+  });
+}
+
 async function domNodes(cdp: CDPSession): Promise<number> {
   await cdp.send('HeapProfiler.collectGarbage');
   const counters = (await cdp.send('Memory.getDOMCounters')) as { nodes: number };
@@ -306,7 +323,13 @@ async function nodesOverBalls(browser: Browser, url: string): Promise<[number, n
     }, row);
     let at60 = 0;
     for (let ball = 1; ball <= BALLS; ball++) {
-      await keypadUsable(page);
+      try {
+        await keypadUsable(page);
+      } catch (e) {
+        // Where the page stood tells a match that ended or a question left open from a fault.
+        console.error(`  stopped before ball ${ball}: ${await pageState(page)}`);
+        throw e;
+      }
       await page.locator('app-scoring .key[data-key="0"]').click();
       if (ball === 60) {
         await keypadUsable(page);
@@ -410,6 +433,7 @@ async function main(): Promise<void> {
     for (const size of SIZES) await reqs[size].post('/__control/reset');
     if (SCORECARD_ONLY) return await scorecardRounds(browser, servers);
     if (INSIGHT_ONLY) return await insightRounds(browser, servers);
+    if (NODES_ONLY) return await nodeCount(browser, servers.Test, reqs.Test);
     if (!ALIVE_ONLY) await timings(browser, servers, reqs);
     if (BYTES_ONLY) return;
     const left = await scorecardsLeft(browser, servers.T20.url);
@@ -509,11 +533,16 @@ async function timings(
   const longest = Math.max(...all.flatMap(([, by]) => [...by.Test, ...by.T20]));
   console.log(`  longest main-thread task of any case: ${ms(longest)} (goal: <= 200 ms)`);
 
-  await reqs.Test.post('/__control/reset');
-  const [at60, atEnd] = await nodesOverBalls(browser, servers.Test.url);
+  await nodeCount(browser, servers.Test, reqs.Test);
+}
+
+/** The scoring page's DOM nodes after 60 balls and after BALLS, on the match as it ships. */
+async function nodeCount(browser: Browser, server: StandIn, req: APIRequestContext): Promise<void> {
+  await req.post('/__control/reset');
+  const [at60, atEnd] = await nodesOverBalls(browser, server.url);
   console.log(
     `  scoring page DOM nodes: ${at60} after 60 balls, ${atEnd} after ${BALLS}: ` +
-      `${ratio(atEnd, at60)} (goal: <= 1.20x)`,
+      `${ratio(atEnd, at60)} (goal: <= 1.20x); ${loadNote()}`,
   );
 }
 
