@@ -24,8 +24,12 @@
  * Prints medians and the Test / T20 ratios, and the longest round of each long-task case.
  * `--no-build` reuses the builds in dist/; `--bytes` measures only the bytes;
  * `--alive` runs only the count of scorecard pages left alive; `--scorecard` only the scorecard's
- * rounds (the opening, the tabs and the insight dialog); BENCH_ROUNDS sets the rounds (5),
- * BENCH_BALLS the balls of the node count (600).
+ * rounds (the opening, the tabs and the insight dialog); `--insight` only the bowler's insight
+ * dialog, opened after the tabs (as in the scorecard's rounds) and as the first tap after the
+ * opening; BENCH_ANCHOR_DIR=<dir>/browser (another build, an older commit's say) runs the
+ * insight rounds of that build too, interleaved with this one's, so a change is measured beside
+ * its anchor in one run; `--nodes` only the scoring page's DOM nodes over the balls scored on
+ * it; BENCH_ROUNDS sets the rounds (5), BENCH_BALLS the balls of the node count (600).
  */
 import type { APIRequestContext, Browser, CDPSession, Page } from '@playwright/test';
 import { request as playwrightRequest } from '@playwright/test';
@@ -67,6 +71,12 @@ const ALIVE_ONLY = process.argv.includes('--alive');
 const BYTES_ONLY = process.argv.includes('--bytes');
 /** `--scorecard`: only the scorecard's rounds, each tab and the insight dialog with its tasks. */
 const SCORECARD_ONLY = process.argv.includes('--scorecard');
+/** `--insight`: only the bowler's insight dialog, after the tabs and as a first tap. */
+const INSIGHT_ONLY = process.argv.includes('--insight');
+/** A build whose insight rounds run beside this one's (`--insight`). */
+const ANCHOR_DIR = process.env['BENCH_ANCHOR_DIR'];
+/** `--nodes`: only the scoring page's DOM nodes over the balls scored on it. */
+const NODES_ONLY = process.argv.includes('--nodes');
 
 const LIVE: Record<Size, number> = { Test: TEST_MATCH, T20: 7004 };
 /** The live limited-overs match whose innings is made long (Test) or T20-long for the analytics. */
@@ -112,6 +122,34 @@ async function scorecardRound(browser: Browser, url: string, size: Size): Promis
       record(step === 'opening' ? 'scorecard opening' : `tab: ${step}`, size, await run());
       record(`longest task: ${step}`, size, await takeLongest(page));
     });
+  } finally {
+    await context.close();
+  }
+}
+
+/**
+ * A bowler's insight dialog on a fresh page of `size`, opened after the tabs or as the first tap
+ * after the opening: the time until its wagon wheel is drawn, and the longest task until 300 ms
+ * after. `build` names the build measured in the figures' names (empty for this one).
+ */
+async function insightRound(
+  browser: Browser,
+  url: string,
+  size: Size,
+  tabs: boolean,
+  build: string,
+): Promise<void> {
+  const { context, page } = await phonePage(browser, STORED, url);
+  const measure = `bowler insights, ${tabs ? 'after the tabs' : 'first tap'}${build}`;
+  try {
+    await watchLongTasks(page);
+    const around = async (step: string, run: () => Promise<number>) => {
+      if (step !== 'bowler insights') return void (await run());
+      await takeLongest(page);
+      record(measure, size, await run());
+      record(`longest task: ${measure}`, size, await takeLongest(page));
+    };
+    await scorecardSteps(page, url, size, around, tabs);
   } finally {
     await context.close();
   }
@@ -247,6 +285,21 @@ async function scoringOpening(
   }
 }
 
+/** The scoring page's state row, score and open overlays, in a line. */
+function pageState(page: Page): Promise<string> {
+  return page.evaluate(() => {
+    const text = (s: string) => document.querySelector(s)?.textContent?.trim() ?? '-';
+    const overlays = [...document.querySelectorAll('ion-alert, ion-modal, ion-action-sheet')].map(
+      (o) => `${o.localName} "${o.textContent?.trim().slice(0, 120)}"`,
+    );
+    return (
+      `state row "${text('app-scoring [data-testid="state-row"]')}", ` +
+      `score "${text('app-scoring [data-testid="live-score"]')}", ` +
+      `overlays: ${overlays.join(', ') || 'none'}`
+    );
+  });
+}
+
 async function domNodes(cdp: CDPSession): Promise<number> {
   await cdp.send('HeapProfiler.collectGarbage');
   const counters = (await cdp.send('Memory.getDOMCounters')) as { nodes: number };
@@ -270,7 +323,13 @@ async function nodesOverBalls(browser: Browser, url: string): Promise<[number, n
     }, row);
     let at60 = 0;
     for (let ball = 1; ball <= BALLS; ball++) {
-      await keypadUsable(page);
+      try {
+        await keypadUsable(page);
+      } catch (e) {
+        // Where the page stood tells a match that ended or a question left open from a fault.
+        console.error(`  stopped before ball ${ball}: ${await pageState(page)}`);
+        throw e;
+      }
       await page.locator('app-scoring .key[data-key="0"]').click();
       if (ball === 60) {
         await keypadUsable(page);
@@ -373,6 +432,8 @@ async function main(): Promise<void> {
     };
     for (const size of SIZES) await reqs[size].post('/__control/reset');
     if (SCORECARD_ONLY) return await scorecardRounds(browser, servers);
+    if (INSIGHT_ONLY) return await insightRounds(browser, servers);
+    if (NODES_ONLY) return await nodeCount(browser, servers.Test, reqs.Test);
     if (!ALIVE_ONLY) await timings(browser, servers, reqs);
     if (BYTES_ONLY) return;
     const left = await scorecardsLeft(browser, servers.T20.url);
@@ -391,6 +452,39 @@ async function scorecardRounds(browser: Browser, servers: Record<Size, StandIn>)
     for (const size of order) await scorecardRound(browser, servers[size].url, size);
     console.error(`  round ${round + 1} of ${ROUNDS}`);
   }
+  report();
+}
+
+/**
+ * The insight dialog's rounds alone, interleaved by size and by build (this one and, with
+ * BENCH_ANCHOR_DIR, the anchor on stand-ins of its own), after the tabs and as a first tap.
+ */
+async function insightRounds(browser: Browser, servers: Record<Size, StandIn>): Promise<void> {
+  const builds: { name: string; servers: Record<Size, StandIn> }[] = [{ name: '', servers }];
+  if (ANCHOR_DIR) {
+    const anchor: Record<Size, StandIn> = {
+      Test: await serve(ANCHOR_DIR, BASE_PORT + 44),
+      T20: await serve(ANCHOR_DIR, BASE_PORT + 45),
+    };
+    builds.push({ name: ', anchor', servers: anchor });
+  }
+  try {
+    for (let round = 0; round < ROUNDS; round++) {
+      const order = round % 2 ? [...SIZES].reverse() : SIZES;
+      const byBuild = round % 2 ? [...builds].reverse() : builds;
+      for (const tabs of [true, false]) {
+        for (const size of order) {
+          for (const b of byBuild) {
+            await insightRound(browser, b.servers[size].url, size, tabs, b.name);
+          }
+        }
+      }
+      console.error(`  round ${round + 1} of ${ROUNDS}`);
+    }
+  } finally {
+    for (const b of builds.slice(1)) for (const s of Object.values(b.servers)) await s.stop();
+  }
+  if (ANCHOR_DIR) console.log(`\n  anchor: ${ANCHOR_DIR}`);
   report();
 }
 
@@ -439,11 +533,16 @@ async function timings(
   const longest = Math.max(...all.flatMap(([, by]) => [...by.Test, ...by.T20]));
   console.log(`  longest main-thread task of any case: ${ms(longest)} (goal: <= 200 ms)`);
 
-  await reqs.Test.post('/__control/reset');
-  const [at60, atEnd] = await nodesOverBalls(browser, servers.Test.url);
+  await nodeCount(browser, servers.Test, reqs.Test);
+}
+
+/** The scoring page's DOM nodes after 60 balls and after BALLS, on the match as it ships. */
+async function nodeCount(browser: Browser, server: StandIn, req: APIRequestContext): Promise<void> {
+  await req.post('/__control/reset');
+  const [at60, atEnd] = await nodesOverBalls(browser, server.url);
   console.log(
     `  scoring page DOM nodes: ${at60} after 60 balls, ${atEnd} after ${BALLS}: ` +
-      `${ratio(atEnd, at60)} (goal: <= 1.20x)`,
+      `${ratio(atEnd, at60)} (goal: <= 1.20x); ${loadNote()}`,
   );
 }
 

@@ -93,12 +93,17 @@ export async function toMyGames(page: Page, url: string): Promise<void> {
  */
 export type Around = (step: string, run: () => Promise<number>) => Promise<void>;
 
-/** The finished match of `size` opened from My Games (on its Scorecard tab), then each tab. */
+/**
+ * The finished match of `size` opened from My Games (on its Scorecard tab), then each tab, then a
+ * bowler's insight dialog. `tabs: false` opens the dialog straight after the opening, as a first
+ * tap: the chart library and a long match's ball-by-ball record are not yet on the page.
+ */
 export async function scorecardSteps(
   page: Page,
   url: string,
   size: Size,
   around: Around,
+  tabs = true,
 ): Promise<void> {
   await toMyGames(page, url);
   await around('opening', async () => {
@@ -110,7 +115,7 @@ export async function scorecardSteps(
     await page.waitForSelector('app-scorecard [data-testid="match-card"]');
     return t;
   });
-  for (const tab of TABS) {
+  for (const tab of tabs ? TABS : []) {
     await page.waitForTimeout(300);
     await around(tab.name, async () => {
       const t = await timeUntil(

@@ -3,8 +3,8 @@
  * scoring API to a given number of records, opened on the scoring page of a throttled phone page,
  * and one tap of the "0" key timed until the keypad is usable again.
  */
-import type { APIRequestContext, Browser, Page } from '@playwright/test';
-import { request as playwrightRequest } from '@playwright/test';
+import type { APIRequestContext, Browser, Locator, Page } from '@playwright/test';
+import { expect, request as playwrightRequest } from '@playwright/test';
 import { CLUB, TEST_MATCH, keypadReady, matchRow } from '../../e2e/scoring/helpers';
 import { SCORER_SIGN_IN } from '../../e2e/support/stand-in';
 import { launch, phonePage } from './support';
@@ -83,9 +83,61 @@ export async function seed(req: APIRequestContext, records: number): Promise<num
   return Object.values(now).flat().length;
 }
 
+/** An over's end asks for the next bowler: the state row's button, its dialog, its sheet of names. */
+const BOWLER_ASKED = [
+  'app-scoring ion-button:has-text("Select Bowler")',
+  'ion-modal app-select-player',
+  'ion-action-sheet.select-action-sheet',
+].join(', ');
+
+/**
+ * Chooses the next bowler when an over's end asks for one, as the shared look does (the first
+ * name offered, then Save), but taking each step again until it lands: on a busy machine the
+ * tap on a name can come before the sheet of names has settled, and the shared look then finds
+ * the sheet over its dialog at every turn and waits out its time with the keypad locked.
+ */
+async function chooseBowler(page: Page): Promise<void> {
+  const shown = (selector: string) => page.locator(selector).filter({ visible: true });
+  const sheet = shown('ion-action-sheet.select-action-sheet');
+  const dialog = shown('ion-modal app-select-player');
+  const tap = (target: Locator) =>
+    target.click({ timeout: 10_000 }).then(
+      () => true,
+      () => false,
+    );
+  const gone = (target: Locator) =>
+    expect(target)
+      .toHaveCount(0, { timeout: 10_000 })
+      .then(
+        () => true,
+        () => false,
+      );
+  // The tap before may still be storing its ball: the page settles on the keypad or a question.
+  await shown(`app-scoring .key[data-key="0"]:enabled, ion-alert, ${BOWLER_ASKED}`)
+    .first()
+    .waitFor({ timeout: 30_000 })
+    .catch(() => undefined);
+  let named = false;
+  const deadline = Date.now() + 60_000;
+  while ((await shown(BOWLER_ASKED).count()) > 0 && Date.now() < deadline) {
+    // Any other question is the shared look's.
+    if ((await shown('ion-alert').count()) > 0) return;
+    if ((await sheet.count()) > 0) {
+      named = (await tap(sheet.getByRole('radio').first())) && (await gone(sheet));
+    } else if ((await dialog.count()) > 0) {
+      if (named && (await tap(dialog.locator('.save-button')))) await gone(dialog);
+      else if (!named) await tap(dialog.locator('ion-select.player-select'));
+      named = false;
+    } else {
+      await tap(shown('app-scoring ion-button:has-text("Select Bowler")').first());
+    }
+  }
+}
+
 /** Brings the page to a usable keypad; a long match may take more than one look's time. */
 export async function keypadUsable(page: Page): Promise<void> {
   for (let attempt = 1; ; attempt++) {
+    await chooseBowler(page);
     try {
       return await keypadReady(page);
     } catch (e) {
@@ -99,8 +151,9 @@ export type TapResult = number | { skipped: string };
 
 /**
  * Taps "0" and waits, frame by frame, until the keypad is usable again: the score line has
- * changed, the key is enabled and no alert or dialog is open. A tap that ended an over (the
- * bowler prompt follows) or that an alert came over once the ball was shown is not a sample.
+ * changed, the key is no longer locked (disabled or aria-disabled) and no alert or dialog is
+ * open. A tap that ended an over (the bowler prompt follows) or that an alert came over once the
+ * ball was shown is not a sample.
  */
 export async function timeTap(page: Page): Promise<TapResult> {
   const t = await page.evaluate(
@@ -119,6 +172,8 @@ export async function timeTap(page: Page): Promise<TapResult> {
         (q(keySel) as HTMLButtonElement).click();
         const check = () => {
           const key = q(keySel) as HTMLButtonElement | null;
+          // The keypad shows its lock as aria-disabled (the keyboard stays on the key).
+          const locked = !key || key.disabled || key.getAttribute('aria-disabled') === 'true';
           const cover = q(coverSel);
           const shown = scoreText() !== before;
           const waited = performance.now() - t0;
@@ -126,7 +181,7 @@ export async function timeTap(page: Page): Promise<TapResult> {
           if (prompt && /Select Bowler/.test(prompt.textContent ?? '')) {
             return resolve({ skipped: 'the over ended' });
           }
-          if (key && !key.disabled && !cover && shown) {
+          if (!locked && !cover && shown) {
             performance.mark('keypad-usable');
             return resolve(waited);
           }
@@ -135,7 +190,7 @@ export async function timeTap(page: Page): Promise<TapResult> {
           }
           if (waited > 20_000) {
             return resolve(
-              `${key ? `key disabled ${key.disabled}` : 'no key'}; ` +
+              `${key ? `key locked ${locked}` : 'no key'}; ` +
                 `covered by ${cover?.tagName ?? 'nothing'}; score "${before}" -> "${scoreText()}"`,
             );
           }

@@ -6,7 +6,8 @@
  * functions with the most self time over all of them, and when the upload went and came back
  * relative to the tap. Build with source maps (`npx ng build --source-map --output-path <dir>`)
  * and pass BENCH_APP_DIR=<dir>/browser to see source names. Uses BENCH_PORT + 19. With
- * PROFILE_FIRST=1 the first tap after opening (made at once) is profiled and printed too;
+ * PROFILE_FIRST=1 the first tap after opening (made at once) is profiled and printed too
+ * (PROFILE_FIRST=trace: traced, its tasks shown as for the traced taps);
  * PROFILE_RECORDS sets the records seeded (0: the match as the stand-in ships it).
  */
 import { TARGET_RECORDS, keypadUsable, openSeededMatch, timeTap } from './keypad-match';
@@ -144,7 +145,7 @@ function windowedSelfTimes(events: TraceEvent[], from: number, to: number): void
   }
 }
 
-async function traceTap(page: import('@playwright/test').Page): Promise<void> {
+async function traceTap(page: import('@playwright/test').Page, first = false): Promise<void> {
   const cdp = await page.context().newCDPSession(page);
   const events: TraceEvent[] = [];
   (cdp as unknown as { on(e: string, f: (d: { value: TraceEvent[] }) => void): void }).on(
@@ -152,8 +153,10 @@ async function traceTap(page: import('@playwright/test').Page): Promise<void> {
     (d) => void events.push(...d.value),
   );
   const done = new Promise<void>((r) => cdp.once('Tracing.tracingComplete', () => r()));
-  await keypadUsable(page);
-  await page.waitForTimeout(300);
+  if (!first) {
+    await keypadUsable(page);
+    await page.waitForTimeout(300);
+  }
   await cdp.send('Tracing.start', {
     categories:
       'devtools.timeline,blink.user_timing,v8.execute,disabled-by-default-devtools.timeline,' +
@@ -164,8 +167,12 @@ async function traceTap(page: import('@playwright/test').Page): Promise<void> {
   await page.evaluate(() => {
     const key = document.querySelector('app-scoring .key[data-key="0"]')!;
     new MutationObserver(() =>
-      performance.mark((key as HTMLButtonElement).disabled ? 'key-locked' : 'key-unlocked'),
-    ).observe(key, { attributes: true, attributeFilter: ['disabled'] });
+      performance.mark(
+        key.getAttribute('aria-disabled') === 'true' || (key as HTMLButtonElement).disabled
+          ? 'key-locked'
+          : 'key-unlocked',
+      ),
+    ).observe(key, { attributes: true, attributeFilter: ['disabled', 'aria-disabled'] });
   });
   const t = await timeTap(page);
   await page.waitForTimeout(100);
@@ -180,6 +187,10 @@ async function main(): Promise<void> {
   const match = await openSeededMatch(server.url, RECORDS);
   const { page } = match;
   try {
+    if (process.env['PROFILE_FIRST'] === 'trace') {
+      console.log('\nthe first tap after opening:');
+      await traceTap(page, true);
+    }
     const cdp = await page.context().newCDPSession(page);
     await cdp.send('Profiler.enable');
     await cdp.send('Profiler.setSamplingInterval', { interval: 100 });

@@ -7,10 +7,11 @@
  * the tap until the keypad is usable again (the ball shown, the keys enabled, nothing over
  * them). The same taps on the match as the stand-in ships it (42 records), on a stand-in of its
  * own and taking turns with the long match's, give the anchor. Prints the medians of 7, the
- * first tap of each match, made as soon as the opened match's keypad is usable, against them
- * (goal: within 1.5x), the time from the opening until the keypad was usable (a phone that never
- * held the match writes its first copy of it meanwhile), the records written during the first
- * tap (more than its own ball: it shared the thread with that copy) and the load the run saw.
+ * first tap of each match, made as soon as the opened match's keypad is usable (the median of
+ * BENCH_OPENINGS openings, 5, on fresh phones, the cases taking turns), against them (goal:
+ * within 1.5x), the time from the opening until the keypad was usable (a phone that never held
+ * the match writes its first copy of it meanwhile), the records written during the first tap
+ * (more than its own ball: it shared the thread with that copy) and the load the run saw.
  * `--no-build` reuses the builds already in dist/.
  *
  * With BENCH_BEFORE_APP_DIR (an older production build, or several separated by commas) the
@@ -18,14 +19,7 @@
  * build on a stand-in of its own.
  */
 import type { Page } from '@playwright/test';
-import {
-  OpenMatch,
-  TARGET_RECORDS,
-  TapResult,
-  keypadUsable,
-  openSeededMatch,
-  timeTap,
-} from './keypad-match';
+import { OpenMatch, TARGET_RECORDS, keypadUsable, openSeededMatch, timeTap } from './keypad-match';
 import {
   APP_DIR,
   BASE_PORT,
@@ -40,6 +34,8 @@ import {
 } from './support';
 
 const SAMPLES = 7;
+/** Openings of each case, each with its first tap: one first tap is one sample (BENCH_OPENINGS). */
+const OPENINGS = Number(process.env['BENCH_OPENINGS'] || 5);
 const BEFORE_DIRS = (process.env['BENCH_BEFORE_APP_DIR'] ?? '').split(',').filter(Boolean);
 
 interface Case {
@@ -50,10 +46,14 @@ interface Case {
   match?: OpenMatch;
   samples: number[];
   warmedUp: boolean;
-  /** The tap made at once after opening (it warms the page up too). */
-  first?: TapResult;
-  /** Records the phone wrote from just before the first tap until it was usable again. */
-  firstWrites?: number;
+  /** The taps made at once after each opening (each warms its page up too), the skipped out. */
+  firsts: number[];
+  /** Why first taps were no samples (they ended an over, an alert came over them). */
+  firstsSkipped: string[];
+  /** Records the phone wrote from just before each first tap until it was usable again. */
+  firstWrites: number[];
+  /** From each opening until its keypad was usable. */
+  openings: number[];
 }
 
 /**
@@ -88,7 +88,10 @@ async function sample(c: Case): Promise<void> {
 }
 
 const first = (c: Case) =>
-  typeof c.first === 'number' ? ms(c.first) : `not a sample (${c.first?.skipped})`;
+  (c.firsts.length ? `${ms(median(c.firsts))} (${c.firsts.map(Math.round).join(' ')} ms)` : '-') +
+  (c.firstsSkipped.length ? `, not samples: ${c.firstsSkipped.join('; ')}` : '');
+
+const all = (v: number[]) => `${Math.round(median(v))} (${v.map(Math.round).join(' ')})`;
 
 const line = (c: Case) => `${ms(median(c.samples))}   (${c.samples.map(Math.round).join(' ')} ms)`;
 
@@ -113,18 +116,34 @@ async function main(): Promise<void> {
         server: await serve(dir, port++),
         samples: [],
         warmedUp: false,
+        firsts: [],
+        firstsSkipped: [],
+        firstWrites: [],
+        openings: [],
       });
     }
   }
   try {
-    for (const c of cases) {
-      c.match = await openSeededMatch(c.server.url, c.records);
-      console.error(`  ${c.build}: ${c.match.count} records on the stand-in; the match is open`);
-      const written = await countWrites(c.match.page);
-      c.first = await timeTap(c.match.page);
-      c.firstWrites = await written();
-      c.warmedUp = true;
+    // Each case opened OPENINGS times, the cases taking turns; the last opening's page stays
+    // open for the later taps.
+    for (let opening = 0; opening < OPENINGS; opening++) {
+      for (let j = 0; j < cases.length; j++) {
+        const c = cases[(opening + j) % cases.length];
+        await c.match?.close();
+        c.match = await openSeededMatch(c.server.url, c.records);
+        c.openings.push(c.match.opened);
+        const written = await countWrites(c.match.page);
+        const t = await timeTap(c.match.page);
+        if (typeof t === 'number') c.firsts.push(t);
+        else c.firstsSkipped.push(t.skipped);
+        c.firstWrites.push(await written());
+        console.error(
+          `  ${c.build}, ${c.match.count} records, opening ${opening + 1}: first tap ` +
+            `${typeof t === 'number' ? ms(t) : `not a sample: ${t.skipped}`}`,
+        );
+      }
     }
+    for (const c of cases) c.warmedUp = true;
     let round = 0;
     while (cases.some((c) => c.samples.length < SAMPLES)) {
       // The order turns each round.
@@ -144,26 +163,29 @@ async function main(): Promise<void> {
       console.log(`  ${big.match!.count} records: ${line(big)}`);
       console.log(`  ${small.match!.count} records: ${line(small)}`);
       console.log(`  ratio: ${ratio(median(big.samples), median(small.samples))}`);
-      console.log(
-        `  first tap after opening: ${first(big)} at ${big.match!.count} records, ` +
-          `${first(small)} at ${small.match!.count}`,
-      );
       for (const c of [big, small]) {
-        if (typeof c.first !== 'number') continue;
+        console.log(
+          `  first tap after opening, median of ${OPENINGS} openings, at ${c.match!.count} ` +
+            `records: ${first(c)}`,
+        );
+      }
+      for (const c of [big, small]) {
+        if (!c.firsts.length) continue;
         console.log(
           `  first tap / later taps at ${c.match!.count} records: ` +
-            `${ratio(c.first, median(c.samples))} (goal: <= 1.50x)`,
+            `${ratio(median(c.firsts), median(c.samples))} (goal: <= 1.50x)`,
         );
       }
       console.log(
-        `  records written during the first tap: ${big.firstWrites} at ${big.match!.count} ` +
-          `records, ${small.firstWrites} at ${small.match!.count} (a tap writes its own ball, ` +
-          'twice with its upload; more: the first copy was still being written)',
+        `  records written during the first tap: ${all(big.firstWrites)} at ` +
+          `${big.match!.count} records, ${all(small.firstWrites)} at ${small.match!.count} ` +
+          '(a tap writes its own ball, twice with its upload; more: the first copy was still ' +
+          'being written)',
       );
       console.log(
-        `  opening to keypad usable (the phone's first copy written): ` +
-          `${ms(big.match!.opened)} at ${big.match!.count} records, ` +
-          `${ms(small.match!.opened)} at ${small.match!.count}`,
+        `  opening to keypad usable (the phone's first copy written), ms: ` +
+          `${all(big.openings)} at ${big.match!.count} records, ` +
+          `${all(small.openings)} at ${small.match!.count}`,
       );
     }
     console.log('goal: <= 100 ms a tap at 3,400 records');

@@ -115,12 +115,58 @@ test('a player follows from a league card, filters and pages the matches', async
   await checks(page, 'app-club-overview');
 });
 
+test('a segment whose code cannot be fetched offline says so, and opens once back online', async ({
+  page,
+  context,
+}) => {
+  // The segments beyond Home come in a chunk of their own: refused, as a dropped connection
+  // would, until the phone is back online (the page's idle fetch of it fails too).
+  let refuse = true;
+  const refused = new Set<string>();
+  await page.route(/\.js(\?|$)/, async (route) => {
+    const url = route.request().url();
+    if (!refuse) return route.fallback();
+    if (refused.has(url)) return route.abort('internetdisconnected');
+    const response = await route.fetch().catch(() => undefined);
+    if (!response) return route.abort('internetdisconnected');
+    const body = await response.text();
+    if (!body.includes('var ClubSegmentsComponent = class'))
+      return route.fulfill({ response, body });
+    refused.add(url);
+    return route.abort('internetdisconnected');
+  });
+  await openLeague(page, {});
+  const club = page_(page);
+  await expect(club.locator('[data-panel="home"] app-club-home')).toBeVisible();
+
+  await context.setOffline(true);
+  try {
+    await segment(page, 2);
+    const pending = club.locator('[data-panel="pending"]');
+    await expect(pending.getByRole('alert')).toContainText('This screen could not be opened');
+    // The bar stays, and Home still opens.
+    await segment(page, 0);
+    await expect(club.locator('[data-panel="home"] app-club-home')).toBeVisible();
+    await segment(page, 2);
+    await expect(pending.getByRole('alert')).toBeVisible();
+  } finally {
+    await context.setOffline(false);
+  }
+  // Back online, "Try again" brings the segment with its lists.
+  refuse = false;
+  await club.locator('[data-panel="pending"]').getByRole('button', { name: 'Try again' }).click();
+  await expect(club.locator('[data-panel="matches"] app-matches')).toBeVisible();
+  await expect(club.locator('.series-picker-opener')).toContainText('All Series');
+});
+
 test('a league without results opens on its schedule', async ({ page }) => {
   await startApp(page);
   await appNavigate(page, '/maintabs/club-overview', { data: { clubId: 14211 } });
   const club = page_(page);
   await expect(club.locator('.club-name')).toHaveText('Tarsel Hundred');
-  await expect(club.locator('.show-schedule')).toHaveAttribute('aria-pressed', 'true');
+  // Read from the button a screen reader reads (Ionic hands the state to its inner button).
+  await expect(club.getByRole('button', { name: 'Schedule', pressed: true })).toBeVisible();
+  await expect(club.getByRole('button', { name: 'Results', pressed: false })).toBeVisible();
   await expect(club.locator('[data-panel="matches"] .no-data')).toBeVisible();
 });
 

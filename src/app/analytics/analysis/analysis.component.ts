@@ -15,9 +15,10 @@ import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import type { BallByBallRecord, InfoRecord } from '../../core/models/scorecard-records';
 import { afterNextFrame } from '../../core/util/after-frame';
 import { isolatedName } from '../../core/util/server-text';
-import { ChartCanvasComponent, DoughnutChartComponent } from '../../ui/charts';
+import { ChartCanvasComponent } from '../../ui/charts';
 import { MapCardComponent } from '../map-card/map-card.component';
-import { CardTitleComponent } from '../shared/card-title.component';
+import { BallShareCardComponent } from '../shared/ball-share-card.component';
+import { ChartCardComponent } from '../shared/chart-card.component';
 import { ChartShareService } from '../shared/chart-share.service';
 import {
   type ChartsRecord,
@@ -63,11 +64,11 @@ const LINE_CARDS: { block: LineBlock; title: string }[] = [
   styleUrl: './analysis.component.scss',
   imports: [
     IonSpinner,
-    CardTitleComponent,
+    ChartCardComponent,
     TranslatePipe,
     NgTemplateOutlet,
     ChartCanvasComponent,
-    DoughnutChartComponent,
+    BallShareCardComponent,
     MapCardComponent,
   ],
   changeDetection: ChangeDetectionStrategy.OnPush,

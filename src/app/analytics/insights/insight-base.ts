@@ -85,12 +85,15 @@ export abstract class InsightBase implements OnInit {
 
   /**
    * How much of the dialog is drawn: its header and figures at once (0), its ball map from the
-   * frame after (1), its charts from the frame after that (2). A long match's map and charts
-   * would otherwise be drawn in the same task as the dialog itself.
+   * frame after (1), its charts (2) from the frame after the map has its record, or after the
+   * map's slice when the record is not on the page yet. A long match's map and charts would
+   * otherwise be drawn in the same task as the dialog itself, or the charts' cards before the
+   * map.
    */
   private readonly sliceState = signal(0);
   readonly slice = this.sliceState.asReadonly();
   private stopSlices: () => void = () => undefined;
+  private chartsAsked = false;
 
   protected abstract requestAll(): void;
   abstract figures(): FigureBox[];
@@ -111,6 +114,7 @@ export abstract class InsightBase implements OnInit {
         afterNextFrame(() => {
           for (const n of [1, 2] as const) inningsIndex(bbb, n);
           this.mapBallsState.set(bbb);
+          this.askCharts();
         }),
       );
     });
@@ -125,10 +129,18 @@ export abstract class InsightBase implements OnInit {
     this.stopSlices = afterNextFrame(() => {
       const slice = this.slice() + 1;
       this.sliceState.set(slice);
-      // The answers draw charts, in tasks of their own.
+      // The answers draw charts, in tasks of their own; the map's record, when on the page,
+      // calls the charts' slice once handed to the map.
       if (slice === 1) this.requestAll();
-      if (slice < 2) this.nextSlice();
+      if (slice === 1 && !untracked(this.balls)) this.askCharts();
     });
+  }
+
+  /** The charts' slice, asked for once: after the map's record, or after the map's slice. */
+  private askCharts(): void {
+    if (this.chartsAsked) return;
+    this.chartsAsked = true;
+    this.nextSlice();
   }
 
   /** The dialog's player in its match, as the insight requests name them. */

@@ -2,12 +2,13 @@ import { IonContent } from '@ionic/angular/ion-content';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonSpinner } from '@ionic/angular/ion-spinner';
 import { TranslatePipe } from '@ngx-translate/core';
-import { BarChartComponent, ChartCanvasComponent, DoughnutChartComponent } from '../../ui/charts';
+import { BarChartComponent, ChartCanvasComponent } from '../../ui/charts';
 import { FallbackImageDirective } from '../../ui/fallback-image';
 import { ServerTextPipe } from '../../ui/server-text';
 import { BackHeaderComponent } from '../../ui/toolbar';
 import { MapCardComponent } from '../map-card/map-card.component';
-import { CardTitleComponent } from '../shared/card-title.component';
+import { BallShareCardComponent } from '../shared/ball-share-card.component';
+import { ChartCardComponent } from '../shared/chart-card.component';
 
 /** What both insight dialogs' template uses. */
 export const INSIGHT_IMPORTS = [
@@ -18,9 +19,9 @@ export const INSIGHT_IMPORTS = [
   TranslatePipe,
   BarChartComponent,
   ChartCanvasComponent,
-  DoughnutChartComponent,
+  BallShareCardComponent,
   FallbackImageDirective,
   MapCardComponent,
-  CardTitleComponent,
+  ChartCardComponent,
   ServerTextPipe,
 ];

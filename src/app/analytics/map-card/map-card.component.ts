@@ -4,13 +4,19 @@ import type { BallByBallRecord, InfoRecord } from '../../core/models/scorecard-r
 import type { MapKind } from '../ball-maps/ball-map-rules';
 import { PitchmapComponent } from '../pitchmap/pitchmap.component';
 import { ShotsmapComponent } from '../shotsmap/shotsmap.component';
-import { CardTitleComponent } from '../shared/card-title.component';
+import { ChartCardComponent } from '../shared/chart-card.component';
 import { WagonwheelComponent } from '../wagonwheel/wagonwheel.component';
 
 const LABELS: Record<MapKind, string> = {
   wagon: 'WAGON_WHEEL',
   pitch: 'PITCH_MAP',
   shots: 'SHOTS_MAP',
+};
+/** Each map's block, as Share and the journeys name it. */
+const BLOCKS: Record<MapKind, string> = {
+  wagon: 'wagonwheel',
+  pitch: 'pitchmap',
+  shots: 'shotsmap',
 };
 
 /**
@@ -23,7 +29,7 @@ const LABELS: Record<MapKind, string> = {
   styleUrl: '../shared/cards.scss',
   imports: [
     TranslatePipe,
-    CardTitleComponent,
+    ChartCardComponent,
     PitchmapComponent,
     ShotsmapComponent,
     WagonwheelComponent,
@@ -42,4 +48,5 @@ export class MapCardComponent {
   readonly shareBlock = output<string>();
 
   readonly labels = LABELS;
+  readonly blocks = BLOCKS;
 }

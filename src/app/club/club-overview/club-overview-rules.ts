@@ -243,3 +243,8 @@ export function pickerLabel(row: SeriesRow): string {
   const name = String(row.seriesName ?? '');
   return row.parentSeriesName ? `${name} (${row.parentSeriesName})` : name;
 }
+
+/** Whether a segment is drawn by the panels fetched apart from the page (all but Home and the sponsors). */
+export function showsSegmentPanels(segment: number): boolean {
+  return segment !== SEGMENT.HOME && segment !== SEGMENT.SPONSORS;
+}

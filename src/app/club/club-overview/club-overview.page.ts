@@ -3,49 +3,29 @@ import {
   Component,
   OnDestroy,
   computed,
+  effect,
   inject,
+  untracked,
   viewChild,
+  ViewContainerRef,
 } from '@angular/core';
-import { FormsModule } from '@angular/forms';
 import type { RefresherCustomEvent, ViewWillEnter } from '@ionic/angular';
 import { IonBadge } from '@ionic/angular/ion-badge';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
-import { IonCard } from '@ionic/angular/ion-card';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonIcon } from '@ionic/angular/ion-icon';
-import { IonItem } from '@ionic/angular/ion-item';
 import { IonRefresher } from '@ionic/angular/ion-refresher';
 import { IonRefresherContent } from '@ionic/angular/ion-refresher-content';
-import { IonSelect } from '@ionic/angular/ion-select';
-import { IonSelectOption } from '@ionic/angular/ion-select-option';
 import { IonSpinner } from '@ionic/angular/ion-spinner';
 import { TranslatePipe } from '@ngx-translate/core';
 import { LoadStateComponent } from '../../ui/load-state';
 import { addIcons } from 'ionicons';
-import {
-  addCircleOutline,
-  arrowBack,
-  camera,
-  caretDown,
-  checkmark,
-  ellipsisVertical,
-  shareSocial,
-} from 'ionicons/icons';
-import {
-  FixtureActions,
-  LeaguePictures,
-  MatchesComponent,
-  PointsTableComponent,
-  REFRESH_CLOSE_MS,
-  ScheduleComponent,
-  TeamListComponent,
-  TopStatsComponent,
-} from '../../league';
+import { arrowBack, camera, checkmark, shareSocial } from 'ionicons/icons';
+import { FixtureActions, LeaguePictures, REFRESH_CLOSE_MS } from '../../league';
 import { FallbackImageDirective } from '../../ui/fallback-image';
 import { HeaderComponent } from '../../ui/header';
-import { AlbumsComponent } from '../../ui/media';
 import { SegmentTabsComponent, type SegmentTab } from '../../ui/segment-tabs';
 import { ServerTextPipe } from '../../ui/server-text';
 import {
@@ -61,6 +41,8 @@ import { ClubMatchesStore } from './club-matches.store';
 import { ClubHomeStore } from './club-home.store';
 import { sponsorTap, type SponsorRow } from './club-home-rules';
 import { ClubOverviewStore } from './club-overview.store';
+import { SEGMENT_PANELS } from './club-segments-code';
+import { onIdle } from '../../core/util/idle';
 import { NewsShare } from '../news/news-share.service';
 import { BackHeaderComponent } from '../../ui/toolbar';
 
@@ -85,7 +67,6 @@ const DEFAULT_SPONSOR = 'assets/images/default/sponsers-zv.png';
   ],
   imports: [
     BackHeaderComponent,
-    FormsModule,
     IonHeader,
     IonButtons,
     IonButton,
@@ -96,21 +77,11 @@ const DEFAULT_SPONSOR = 'assets/images/default/sponsers-zv.png';
     IonRefresherContent,
     IonSpinner,
     LoadStateComponent,
-    IonCard,
-    IonItem,
-    IonSelect,
-    IonSelectOption,
     TranslatePipe,
     ServerTextPipe,
     FallbackImageDirective,
     HeaderComponent,
     SegmentTabsComponent,
-    MatchesComponent,
-    ScheduleComponent,
-    PointsTableComponent,
-    TopStatsComponent,
-    TeamListComponent,
-    AlbumsComponent,
     ClubHomeComponent,
   ],
 })
@@ -126,6 +97,8 @@ export class ClubOverviewPage implements ViewWillEnter, OnDestroy {
   /** The administrators' flows; the page offers them only where the league's answers allow. */
   readonly flows = inject(ClubAdminStore);
   private readonly content = viewChild(IonContent);
+  /** Where the segments' panels go once their code is here. */
+  private readonly panelsHost = viewChild('panelsHost', { read: ViewContainerRef });
   /** The bar's tabs; SPONSORS after HOME while the league has sponsors. */
   readonly tabs = computed((): readonly SegmentTab[] => {
     const rows = SEGMENT_TABS.map((t) => ({
@@ -142,24 +115,30 @@ export class ClubOverviewPage implements ViewWillEnter, OnDestroy {
   readonly badge = computed(() => controlPanelBadge(this.s.leagueDetails()));
   readonly showsAcademy = computed(() => Number(this.s.leagueDetails()?.isAcademy) === 1);
   readonly ownToolbar = computed(() => this.s.sourcePage() === 'myGames');
-  readonly seriesName = computed(() =>
-    this.s.currentSegmentName() === SEGMENT.MATCHES
-      ? this.s.selectedSeriesNameMatches()
-      : this.s.selectedSeriesName(),
-  );
   private refreshTimer: ReturnType<typeof setTimeout> | undefined;
   private scrollTimer: ReturnType<typeof setTimeout> | undefined;
+  private readonly stopPrefetch: () => void;
 
   constructor() {
-    addIcons({
-      addCircleOutline,
-      arrowBack,
-      camera,
-      caretDown,
-      checkmark,
-      ellipsisVertical,
-      shareSocial,
+    addIcons({ arrowBack, camera, checkmark, shareSocial });
+    // The segments beyond Home and the sponsors come with their own code: fetched when one is
+    // shown (the entry's segment, or a tap), not with the page.
+    effect(() => {
+      if (this.s.wantsSegmentsCode()) untracked(() => this.loadPanels());
     });
+    // Once the page is drawn and the browser idle, that code is fetched ahead of a tap.
+    this.stopPrefetch = onIdle(() => SEGMENT_PANELS.prefetch(), 3000, 1000);
+    // The panels in their place: made again whenever a segment of theirs is shown anew.
+    effect(() => {
+      const host = this.panelsHost();
+      const code = this.s.segmentsCode.data();
+      if (host && code && !host.length) host.createComponent(code);
+    });
+  }
+
+  /** The segments' code for the segment shown, or at "Try again". */
+  loadPanels(): void {
+    this.s.loadSegmentsCode(SEGMENT_PANELS);
   }
 
   ionViewWillEnter(): void {
@@ -167,6 +146,7 @@ export class ClubOverviewPage implements ViewWillEnter, OnDestroy {
   }
 
   ngOnDestroy(): void {
+    this.stopPrefetch();
     clearTimeout(this.refreshTimer);
     clearTimeout(this.scrollTimer);
   }

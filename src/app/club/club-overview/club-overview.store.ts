@@ -1,4 +1,4 @@
-import { DestroyRef, Injectable, computed, inject, signal } from '@angular/core';
+import { DestroyRef, Injectable, type Type, computed, inject, signal } from '@angular/core';
 import { Router } from '@angular/router';
 import { TranslateService } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
@@ -14,6 +14,8 @@ import type {
 } from '../../core/models/league';
 import { StorageService } from '../../core/storage/storage.service';
 import { ERROR_HEADER } from '../../core/util/failure-rules';
+import type { LazyCode } from '../../core/util/lazy-code';
+import { LoadCell } from '../../core/util/load-state';
 import {
   LazyActionSheetController as ActionSheetController,
   LazyModalController as ModalController,
@@ -30,6 +32,7 @@ import {
   entryOf,
   seriesOfYear,
   shareMessage,
+  showsSegmentPanels,
 } from './club-overview-rules';
 import { ClubHomeStore } from './club-home.store';
 import { ClubMatchesStore } from './club-matches.store';
@@ -79,7 +82,7 @@ export class ClubOverviewStore {
   readonly currentSegmentName = signal<number>(SEGMENT.MATCHES);
   readonly football = computed(() => this.sport() === 'Football');
   readonly clubId = computed(() => this.league().clubId);
-  private opened = false;
+  private readonly opened = signal(false);
   /** One follow, save or create at a time: a second tap while one is under way does nothing. */
   private followBusy = false;
 
@@ -109,6 +112,19 @@ export class ClubOverviewStore {
     this.allTeams().filter((t) => t.teamID !== '' && t.teamID !== undefined && !!t.teamName),
   );
 
+  // ---- The segments' own code ----------------------------------------------------------------
+  private readonly segmentsCodeCell = new LoadCell<Type<unknown>>();
+  /** The code of the segments beyond Home and the sponsors: fetched when one is first shown. */
+  readonly segmentsCode = {
+    state: this.segmentsCodeCell.state,
+    data: this.segmentsCodeCell.data,
+  };
+  /** Whether the segment shown is one of theirs, once the page has opened on its entry. */
+  readonly wantsSegmentsCode = computed(
+    () => this.opened() && showsSegmentPanels(this.currentSegmentName()),
+  );
+  private destroyed = false;
+
   /** The pages the overview leads to, with what each is opened with. */
   private readonly links = new ClubOverviewLinks(this, this.router);
 
@@ -127,6 +143,27 @@ export class ClubOverviewStore {
       year: () => this.selectSeriesDropdownYear(),
       caption: (c) => this.loads.setCaption(c),
     });
+    inject(DestroyRef).onDestroy(() => (this.destroyed = true));
+  }
+
+  /**
+   * Fetches the segments' code for the segment shown (or a "Try again"); a fetch that fails is
+   * reported (the offline banner while offline) and said in the segment's place.
+   */
+  loadSegmentsCode(code: LazyCode<Type<unknown>>): void {
+    const cell = this.segmentsCodeCell;
+    if (cell.data() || cell.loading()) return;
+    // After a failed fetch the segment's own lists most likely failed too: they load again.
+    const again = cell.failed();
+    cell.start();
+    void code
+      .load(() => this.zvUtil.reportCodeNotLoaded())
+      .then((panels) => {
+        if (this.destroyed) return;
+        if (!panels) return cell.fail('SCREEN_NOT_LOADED');
+        cell.succeed(panels);
+        if (again) this.loadSegment();
+      });
   }
 
   // ---- Loads ---------------------------------------------------------------------------------
@@ -149,8 +186,8 @@ export class ClubOverviewStore {
 
   /** The first showing opens the page from its navigation state; every showing reloads MATCHES. */
   viewWillEnter(): void {
-    if (!this.opened) {
-      this.opened = true;
+    if (!this.opened()) {
+      this.opened.set(true);
       this.open(navigationState(this.router));
     } else if (this.router.parseUrl(this.router.url).queryParamMap.has('isEdit')) {
       // Back from the post editor after an edit: the posts from their first page.

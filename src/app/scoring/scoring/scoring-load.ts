@@ -7,6 +7,7 @@ import type { StorageService } from '../../core/storage/storage.service';
 import type { Failure } from '../../core/util/failure-rules';
 import type { Ball } from '../engine/ball';
 import type { EngineOutcome, ScoringEngine } from '../engine/scoring-engine';
+import { rehearseTap } from '../engine/tap-warm-up';
 import { MatchBallStore, recordsToRestore } from '../store/ball-store';
 import type { BallSync } from '../store/ball-sync';
 import { tossOf } from '../store/match-data';
@@ -73,6 +74,8 @@ export interface LoadOptions {
    * first tap does not pay for the ask.
    */
   keepStored: () => void;
+  /** Runs work in the page's next idle moment; returns its cancellation. */
+  whenIdle: (work: () => void) => () => void;
 }
 
 /**
@@ -93,6 +96,8 @@ export class ScoringLoad {
   private onlineRetryTimer: ReturnType<typeof setTimeout> | undefined;
   /** End the keypad's waits for a copy of the match should the copy never answer. */
   private readonly copyTimers = new Set<ReturnType<typeof setTimeout>>();
+  /** Cancel the rehearsals of a tap still waiting for an idle moment. */
+  private readonly rehearsals = new Set<() => void>();
   /** The load running is one of those tries: its failure is not reported again. */
   private quietRetry = false;
 
@@ -122,6 +127,8 @@ export class ScoringLoad {
     this.stopOnlineRetries();
     for (const timer of this.copyTimers) clearTimeout(timer);
     this.copyTimers.clear();
+    for (const cancel of this.rehearsals) cancel();
+    this.rehearsals.clear();
     this.lease?.release();
     this.lease = undefined;
   }
@@ -431,12 +438,39 @@ export class ScoringLoad {
     const bound = setTimeout(end, FIRST_COPY_HOLD_MS);
     this.copyTimers.add(bound);
     this.o.keepStored();
-    void this.o
+    const copied = this.o
       .painted()
-      .then(() => (this.host.isGone ? undefined : sync.writeStore(false)))
-      .finally(end)
-      .then(() => {
-        if (!this.host.isGone && !this.openedFromPhone) void sync.reconcile();
+      .then(() => (this.host.isGone ? undefined : sync.writeStore(false)));
+    // Meanwhile a tap is rehearsed in an idle moment (the copy's wait has many), so that the
+    // scorer's first tap runs code already compiled; the keypad waits for it too.
+    void Promise.allSettled([copied, this.rehearseTap()]).then(([copy]) => {
+      end();
+      if (copy.status === 'fulfilled' && !this.host.isGone && !this.openedFromPhone)
+        void sync.reconcile();
+    });
+  }
+
+  /**
+   * A keypad tap on a throw-away copy of the match, in the page's next idle moment; settles once
+   * it ran (or was given up with the page). A rehearsal that fails only leaves the code cold.
+   */
+  private rehearseTap(): Promise<void> {
+    return new Promise((settled) => {
+      const cancel = this.o.whenIdle(() => {
+        this.rehearsals.delete(stop);
+        const engine = this.host.engine;
+        try {
+          if (engine && !this.host.isGone) rehearseTap(engine);
+        } catch {
+          // Nothing of the match is touched either way.
+        }
+        settled();
       });
+      const stop = () => {
+        cancel();
+        settled();
+      };
+      this.rehearsals.add(stop);
+    });
   }
 }

@@ -14,13 +14,15 @@ import { ScoringEntries } from './scoring-entries';
 import { ScoringPrompts } from './scoring-prompts';
 import { FIRST_COPY_HOLD_MS, ONLINE_RETRY_WAITS_MS } from './scoring-load';
 import { ScoringStore } from './scoring.store';
-import { MATCH, ok, pageHarness, settle } from './testing/page-fakes';
+import { Idle, MATCH, ok, pageHarness, settle } from './testing/page-fakes';
 import { expectLogged } from '../../testing/console';
 
 const INFO = matchInfo({ overs: 2 });
 const noAnswer = () => new TransportFailure('no-answer', transportMessage('no-answer'));
 
-function setup(shared: { leases?: MatchLeases; port?: MemoryPort } = {}) {
+type Shared = { leases?: MatchLeases; port?: MemoryPort; idle?: Idle };
+
+function setup(shared: Shared = {}) {
   const h = pageHarness([ScoringPrompts, ScoringStore, ScoringActions, ScoringEntries], shared);
   return { ...h, session: h.injector.get(ScoringStore), entries: h.injector.get(ScoringEntries) };
 }
@@ -45,7 +47,7 @@ function serverBalls(): BallsData {
   return balls;
 }
 
-async function opening(shared: { leases?: MatchLeases; port?: MemoryPort } = {}) {
+async function opening(shared: Shared = {}) {
   const h = setup(shared);
   open.push(h);
   h.session.open(structuredClone(MATCH));
@@ -61,7 +63,7 @@ async function answerLoad(h: Harness, balls: BallsData = serverBalls()): Promise
   await settle();
 }
 
-async function opened(balls: BallsData = serverBalls(), shared = {}) {
+async function opened(balls: BallsData = serverBalls(), shared: Shared = {}) {
   const h = await opening(shared);
   await answerLoad(h, balls);
   return h;
@@ -466,6 +468,26 @@ describe('the keypad while deliveries are stored and uploaded', () => {
     await settle();
     expect(locked(h)).toBe(false);
     expect((await storedBalls(port))?.inning1Balls.length).toBe(serverBalls().inning1Balls.length);
+  });
+
+  it('waits at opening for a tap rehearsed in an idle moment too, which records nothing', async () => {
+    const idle: (() => void)[] = [];
+    const h = await opened(serverBalls(), {
+      idle: (work) => {
+        idle.push(work);
+        return () => undefined;
+      },
+    });
+    expect(locked(h)).toBe(true);
+    const records = structuredClone(h.session.engine!.ballsData);
+    const uploads = h.server.of('saveBallData').length;
+    const stored = await storedBalls(h.port);
+    for (const work of idle.splice(0)) work();
+    await settle();
+    expect(locked(h)).toBe(false);
+    expect(h.session.engine!.ballsData).toEqual(records);
+    expect(h.server.of('saveBallData').length).toBe(uploads);
+    expect(await storedBalls(h.port)).toEqual(stored);
   });
 
   it('a first copy that never answers holds the keypad only for a while', async () => {

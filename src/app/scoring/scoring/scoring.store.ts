@@ -16,6 +16,7 @@ import { matchBallStore, matchHeader } from '../store/ball-store';
 import { BallSync } from '../store/ball-sync';
 import { BallRepairs } from './ball-repairs.service';
 import { AFTER_PAINT } from './after-paint.token';
+import { WHEN_IDLE } from './when-idle.token';
 import { MATCH_LEASES } from './match-lease.token';
 import { BLOCKING_NOTICES, LoadNotice } from './match-load';
 import { KeypadHold } from './keypad-hold';
@@ -58,6 +59,7 @@ export class ScoringStore {
   private readonly network = inject(NETWORK);
   private readonly leases = inject(MATCH_LEASES);
   private readonly painted = inject(AFTER_PAINT);
+  private readonly whenIdle = inject(WHEN_IDLE);
   private readonly repairs = inject(BallRepairs);
 
   /** Bumped by `refresh`: the view and the unsent count are taken again when next read. */
@@ -149,6 +151,7 @@ export class ScoringStore {
     setTossModal: () => this.toss.setTossModal(),
     painted: () => this.painted(),
     keepStored: () => void this.persistence.askOnce(),
+    whenIdle: (work) => this.whenIdle(work),
   });
   /** The keypad's hold: entries under way, a delivery not stored, a deletion, another tab. */
   private readonly keypad = new KeypadHold({

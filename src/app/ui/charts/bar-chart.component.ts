@@ -12,7 +12,7 @@ import { IonCard } from '@ionic/angular/ion-card';
 import { IonCardContent } from '@ionic/angular/ion-card-content';
 import type { Chart, ChartConfiguration } from 'chart.js';
 import { ChartData, barTooltipLine, barTooltipTitle, prepareBarChart } from './chart-data';
-import { drawChart, updateChart } from './chart-setup';
+import { drawChart, drawChartInTurn, updateChart } from './chart-setup';
 
 /** Vertical bars of counts by category, coloured from the chart palette; new data redraws it in place. */
 @Component({
@@ -34,12 +34,20 @@ export class BarChartComponent implements AfterViewInit, OnChanges, OnDestroy {
   readonly keepZero = input(false);
   readonly keepZeroInLables = input(false);
   readonly skipFirstColor = input(false);
+  /** Made in a task of its own once drawn, after the charts before it (a page of many charts). */
+  readonly inTurn = input(false);
 
   readonly canvas = viewChild.required<ElementRef<HTMLCanvasElement>>('chartCanvas');
   chart: Chart<'bar'> | undefined;
+  private giveUpTurn: (() => void) | undefined;
 
   ngAfterViewInit(): void {
-    this.chart = drawChart(this.canvas().nativeElement, this.config());
+    const draw = () => {
+      this.giveUpTurn = undefined;
+      this.chart = drawChart(this.canvas().nativeElement, this.config());
+    };
+    if (this.inTurn()) this.giveUpTurn = drawChartInTurn(draw);
+    else draw();
   }
 
   ngOnChanges(): void {
@@ -87,6 +95,7 @@ export class BarChartComponent implements AfterViewInit, OnChanges, OnDestroy {
   }
 
   ngOnDestroy(): void {
+    this.giveUpTurn?.();
     this.chart?.destroy();
     this.chart = undefined;
   }

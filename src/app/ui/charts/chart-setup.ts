@@ -56,16 +56,43 @@ export function prepareCharts(): void {
   new Intl.NumberFormat(Chart.defaults.locale, { maximumFractionDigits: 1 }).format(1.5);
 }
 
+let warmed = false;
+
+/**
+ * Makes a line chart of two points on a canvas off the page, and destroys it: the library's first
+ * chart (its option resolvers, scales and layout run for the first time) costs about twice what
+ * the next one does on a slow phone, so a page's first real chart would be its longest task.
+ */
+export function warmCharts(): void {
+  if (warmed) return;
+  warmed = true;
+  register();
+  const canvas = document.createElement('canvas');
+  canvas.width = 300;
+  canvas.height = 100;
+  const title = { display: true, text: ' ' };
+  new Chart(canvas, {
+    type: 'line',
+    data: { labels: ['1', '2'], datasets: [{ data: [1, 2] }] },
+    options: {
+      responsive: false,
+      animation: false,
+      scales: { x: { title }, y: { beginAtZero: true, title } },
+    },
+  }).destroy();
+}
+
 let preparing = false;
 
 /**
- * Queues a chart's drawing for a task of its own (`drawInTurn`), the chart library readied in a
- * turn before the first; returns what gives the turn up.
+ * Queues a chart's drawing for a task of its own (`drawInTurn`), the chart library readied and
+ * warmed in two turns before the first; returns what gives the turn up.
  */
 export function drawChartInTurn(draw: () => void): () => void {
   if (!preparing) {
     preparing = true;
     drawInTurn(prepareCharts);
+    drawInTurn(warmCharts);
   }
   return drawInTurn(draw);
 }

@@ -1,4 +1,5 @@
 import { afterEach, beforeAll, describe, expect, it } from 'vitest';
+import { stubCanvas } from '../../core/testing/canvas';
 import { stubFrames } from '../../core/testing/frames';
 import { ChangeDetectionStrategy, Component, signal } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
@@ -8,40 +9,6 @@ import { DoughnutChartComponent } from './doughnut-chart.component';
 import { ChartCanvasComponent } from './chart-canvas.component';
 import { CHART_PALETTE } from '../../core/util/chart-formulas';
 import type { ChartData } from './chart-data';
-
-/**
- * jsdom has no canvas drawing: a 2D context stub that accepts every drawing call lets the real
- * chart library build, lay out and destroy its charts.
- */
-function stubCanvas(): void {
-  const ctx = new Proxy({} as Record<string | symbol, unknown>, {
-    get(target, prop) {
-      if (prop in target) return target[prop];
-      if (prop === 'measureText') return (t: string) => ({ width: String(t).length * 6 });
-      if (prop === 'getImageData') return () => ({ data: new Uint8ClampedArray(4) });
-      if (prop === 'createLinearGradient' || prop === 'createRadialGradient') {
-        return () => ({ addColorStop: () => undefined });
-      }
-      if (prop === 'getLineDash') return () => [];
-      return () => undefined;
-    },
-    set(target, prop, value) {
-      target[prop] = value;
-      return true;
-    },
-  });
-  HTMLCanvasElement.prototype.getContext = function (this: HTMLCanvasElement) {
-    (ctx as Record<string, unknown>)['canvas'] = this;
-    return ctx;
-  } as unknown as HTMLCanvasElement['getContext'];
-  if (typeof ResizeObserver === 'undefined') {
-    (globalThis as Record<string, unknown>)['ResizeObserver'] = class {
-      observe(): void {}
-      unobserve(): void {}
-      disconnect(): void {}
-    };
-  }
-}
 
 @Component({
   changeDetection: ChangeDetectionStrategy.OnPush,
@@ -71,6 +38,25 @@ class HostComponent {
   readonly doughnut = signal<ChartData>({ 0: 12.5, 1: 20 });
   readonly skip = signal(true);
   readonly line = signal<any>(lineConfig([1, 2, 3]));
+}
+
+/** The three widgets, each made in its turn (the insight dialogs' charts). */
+@Component({
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  template: `
+    @if (show()) {
+      <app-bar-chart [inTurn]="true" [analytics]="bar" />
+      <app-doughnut-chart [inTurn]="true" [analytics]="doughnut" />
+      <app-chart-canvas [inTurn]="true" name="line" [config]="line" />
+    }
+  `,
+  imports: [BarChartComponent, DoughnutChartComponent, ChartCanvasComponent],
+})
+class TurnsHostComponent {
+  readonly show = signal(true);
+  readonly bar: ChartData = { 1: 3, 4: 2 };
+  readonly doughnut: ChartData = { 0: 50, 1: 50 };
+  readonly line = lineConfig([1, 2, 3]);
 }
 
 function lineConfig(data: number[]): any {
@@ -152,6 +138,42 @@ describe('chart widgets', () => {
     expect(Chart.getChart(canvas)).not.toBe(stale);
     expect(Chart.getChart(canvas)!.data.datasets[0].data).toEqual([3]);
     fixture.destroy();
+  });
+
+  it('widgets in turn make no chart in the task that drew them, then one chart a turn', () => {
+    const frames = stubFrames();
+    try {
+      const fixture = TestBed.createComponent(TurnsHostComponent);
+      fixture.detectChanges();
+      const count = () => Object.keys(Chart.instances).length;
+      expect(count()).toBe(0);
+      const counts: number[] = [];
+      for (let i = 0; i < 8 && count() < 3; i++) {
+        frames.turn();
+        counts.push(count());
+      }
+      // One more chart a turn at most (a turn may ready the library instead), all three made.
+      counts.forEach((n, i) => expect(n - (counts[i - 1] ?? 0)).toBeLessThanOrEqual(1));
+      expect(count()).toBe(3);
+      fixture.destroy();
+      expect(count()).toBe(0);
+    } finally {
+      frames.restore();
+    }
+  });
+
+  it('a widget in turn that goes before its turn never makes its chart', () => {
+    const frames = stubFrames();
+    try {
+      const fixture = TestBed.createComponent(TurnsHostComponent);
+      fixture.detectChanges();
+      fixture.componentInstance.show.set(false);
+      fixture.detectChanges();
+      frames.flush();
+      expect(Object.keys(Chart.instances)).toHaveLength(0);
+    } finally {
+      frames.restore();
+    }
   });
 
   it('a large chart in turn draws its first data sets in its turn, the rest in the next', () => {

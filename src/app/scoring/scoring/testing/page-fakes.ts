@@ -23,6 +23,7 @@ import { ZvUtil } from '../../../core/util/zv-util.service';
 import type { MatchLeases } from '../../store/match-lease';
 import { FakeLeases } from '../../store/testing/lease-fake';
 import { AFTER_PAINT } from '../after-paint.token';
+import { WHEN_IDLE } from '../when-idle.token';
 import { MATCH_LEASES } from '../match-lease.token';
 import { MemoryPort } from '../../store/testing/fakes';
 import { provideEnglish } from '../../../testing/translations';
@@ -165,7 +166,7 @@ export function fakeZvUtil() {
 /** A page's injector with the fakes; `destroy()` is the page going. */
 export function pageHarness(
   providers: Provider[],
-  shared: { leases?: MatchLeases; port?: MemoryPort } = {},
+  shared: { leases?: MatchLeases; port?: MemoryPort; idle?: Idle } = {},
 ) {
   const server = new FakeScoringService();
   const modals = new FakeOverlays();
@@ -199,6 +200,7 @@ export function pageHarness(
       StoragePersistenceService,
       { provide: MATCH_LEASES, useValue: leases },
       { provide: AFTER_PAINT, useValue: () => Promise.resolve() },
+      { provide: WHEN_IDLE, useValue: shared.idle ?? idleAtOnce },
     ],
     TestBed.inject(EnvironmentInjector),
   );
@@ -218,6 +220,16 @@ export function pageHarness(
 }
 
 export const ok = (data: unknown) => ({ responseState: true, data });
+
+/** Runs work in the page's next idle moment; returns its cancellation. */
+export type Idle = (work: () => void) => () => void;
+
+/** The page is idle at once: work put off until then runs within the callbacks `settle()` lets run. */
+function idleAtOnce(work: () => void): () => void {
+  let wanted = true;
+  void Promise.resolve().then(() => wanted && work());
+  return () => (wanted = false);
+}
 
 // The page's dialogs are loaded before its tests, as once the page is shown: a dialog then
 // opens within the promise callbacks `settle()` lets run.
