@@ -6,6 +6,7 @@ import { MemoryBallDb } from '../../scoring/store';
 import { PracticeBallStore } from './practice-ball-store';
 import type { PracticeBall } from './practice-scoring-rules';
 import { DELETED_TEXT, PracticeSync, ballContent, mergeSession } from './practice-sync';
+import { practiceBall as ball } from './testing/practice-sync-subject';
 
 /**
  * Each request of the fake server: answered at once, refused, dropped, held, stored-and-lost,
@@ -92,25 +93,6 @@ class FakeServer {
     this.late.shift()?.();
   }
 }
-
-const ball = (clientId: number, extra: Partial<PracticeBall> = {}): PracticeBall => ({
-  ballId: 0,
-  inningsNumber: 1,
-  runs: 0,
-  ballType: 'dot',
-  batsman: 3120,
-  runner: 3121,
-  bowler: 3122,
-  direction: '',
-  comment: '',
-  outMethod: '',
-  outPerson: 0,
-  wicketTaker1: 0,
-  isSaved: false,
-  clientId,
-  pitchMap: '',
-  ...extra,
-});
 
 const settle = async () => {
   for (let i = 0; i < 20; i++) await Promise.resolve();

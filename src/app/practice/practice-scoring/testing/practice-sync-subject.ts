@@ -19,7 +19,11 @@ import { DELETED_TEXT, PracticeSync, PracticeSyncClient } from '../practice-sync
 
 const TIMEOUT_MS = 1_000;
 
-const ball = (clientId: number): PracticeBall => ({
+/** A dot ball of the practice match, not yet saved, with what a case changes. */
+export const practiceBall = (
+  clientId: number,
+  extra: Partial<PracticeBall> = {},
+): PracticeBall => ({
   ballId: 0,
   inningsNumber: 1,
   runs: 0,
@@ -35,6 +39,7 @@ const ball = (clientId: number): PracticeBall => ({
   isSaved: false,
   clientId,
   pitchMap: '',
+  ...extra,
 });
 
 /** The practice page's balls over their adapter, as the upload property drives them. */
@@ -110,7 +115,7 @@ export class PracticeSubject implements UploadSubject {
   }
 
   async make(id: number): Promise<void> {
-    await this.sync.add(ball(id));
+    await this.sync.add(practiceBall(id));
   }
 
   async edit(text: string): Promise<void> {
