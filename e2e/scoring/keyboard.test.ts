@@ -56,6 +56,14 @@ const focused = (page: Page, selector: string) =>
     return false;
   }, selector);
 
+/** Whether the focus is on or inside (a shadow of) an element matching the selector. */
+const focusWithin = (page: Page, selector: string) =>
+  page.evaluate((s) => {
+    let el: Element | null = document.activeElement;
+    for (; el; el = el.shadowRoot?.activeElement ?? null) if (el.closest(s)) return true;
+    return false;
+  }, selector);
+
 /** Waits until the dialog holds the focus (it must not drop it on opening or between steps). */
 async function focusInDialog(page: Page): Promise<void> {
   await expect
@@ -205,8 +213,9 @@ test('a whole over and the next bowler by keyboard in 40 key presses or fewer', 
   await keys.press('Enter');
   const sheet = page.locator('ion-action-sheet');
   await expect(sheet).toBeVisible();
-  // The sheet takes the focus once it has come in: a Tab before that moves within the dialog.
-  await expect.poll(() => focused(page, 'ion-action-sheet')).toBe(true);
+  // The sheet takes the focus once it has come in (itself, then its chosen name): a Tab before
+  // that moves within the dialog.
+  await expect.poll(() => focusWithin(page, 'ion-action-sheet')).toBe(true);
   // The sheet opens on the first bowler offered (not the one who bowled the over); Enter takes him.
   await keys.until('Tab', 'ion-action-sheet button[role="radio"]', 4);
   await keys.press('Enter');
