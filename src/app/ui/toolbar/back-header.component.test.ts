@@ -187,8 +187,11 @@ describe('BackHeaderComponent, the parts a dialog or sub-page gives it', () => {
   ])('$inputs: $bar', ({ inputs, bar }) => {
     const el = draw(inputs);
     expect(layout(el)).toEqual(bar);
-    // The rows beneath sit in the header, after the bar.
-    expect(el.querySelector('ion-header > ion-toolbar + .segments')).not.toBeNull();
+    // The rows beneath sit in the header, after the bar (whatever else Ionic's header holds).
+    const row = el.querySelector('ion-header .segments');
+    expect(row).not.toBeNull();
+    const after = el.querySelector('ion-header ion-toolbar')!.compareDocumentPosition(row!);
+    expect(after & Node.DOCUMENT_POSITION_FOLLOWING).toBeTruthy();
   });
 
   it('names Close by its icon or shows its word, and takes a plain bar', () => {
