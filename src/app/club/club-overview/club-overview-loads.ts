@@ -44,7 +44,9 @@ export interface OverviewLoadHost {
   readonly clubId: Signal<Id>;
   readonly football: Signal<boolean>;
   readonly currentSegmentName: Signal<number>;
-  readonly sport: WritableSignal<string | undefined>;
+  readonly sport: Signal<string | undefined>;
+  /** The league's sport, as its details name it. */
+  setSport(sport: string): void;
   readonly leagueDetails: WritableSignal<LeagueDetails | undefined>;
   readonly social: WritableSignal<LeagueSocialData>;
   readonly seriesList: WritableSignal<SeriesRow[] | undefined>;
@@ -195,7 +197,7 @@ export class ClubOverviewLoads {
     }
     h.leagueDetails.set(details);
     const sportWasSet = !!h.sport();
-    if (details.sport) h.sport.set(details.sport);
+    if (details.sport) h.setSport(details.sport);
     this.detailsForChoice = { kind: 'loaded', currentSeries: details.currentSeries };
     this.chooseDefaultSeries();
     void this.addLeagueToRecentVisited(a.data, navAcademy);

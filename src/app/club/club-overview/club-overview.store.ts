@@ -75,8 +75,10 @@ export class ClubOverviewStore {
   // ---- The league ----------------------------------------------------------------------------
   private readonly leagueState = signal<League>({ clubId: '' });
   readonly league = this.leagueState.asReadonly();
-  readonly sourcePage = signal<string | undefined>(undefined);
-  readonly sport = signal<string | undefined>(undefined);
+  private readonly sourcePageState = signal<string | undefined>(undefined);
+  readonly sourcePage = this.sourcePageState.asReadonly();
+  private readonly sportState = signal<string | undefined>(undefined);
+  readonly sport = this.sportState.asReadonly();
   readonly leagueDetails = signal<LeagueDetails | undefined>(undefined);
   readonly social = signal<LeagueSocialData>({});
   readonly currentSegmentName = signal<number>(SEGMENT.MATCHES);
@@ -199,8 +201,8 @@ export class ClubOverviewStore {
   open(state: Record<string, unknown>): void {
     const entry = entryOf(state, this.zvUtil.customClubId);
     this.leagueState.set(entry.league);
-    this.sourcePage.set(entry.sourcePage);
-    this.sport.set(entry.sport);
+    this.sourcePageState.set(entry.sourcePage);
+    this.sportState.set(entry.sport);
     this.currentSegmentName.set(entry.segment);
     this.matches.viewChosen(entry.view);
     this.getLeagueDetails(entry.fromState);
@@ -208,6 +210,11 @@ export class ClubOverviewStore {
     // The sponsors decide from the start whether the SPONSORS segment shows.
     if (entry.fromState) this.home.getSponsors();
     else this.home.loadHome();
+  }
+
+  /** The league's sport, as its details name it (the overview's loads set it). */
+  setSport(sport: string): void {
+    this.sportState.set(sport);
   }
 
   getLeagueDetails(followUp = false): void {
