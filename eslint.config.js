@@ -306,12 +306,6 @@ const HAND_TOOLBARS = [
  * work has these folders now); each leaves this list as it does.
  */
 const PENDING_STORE_STATE = [
-  'src/app/club/club-overview/all-series-infinite.store.ts',
-  'src/app/club/club-overview/approvals.store.ts',
-  'src/app/club/club-overview/club-home.store.ts',
-  'src/app/club/club-overview/club-matches.store.ts',
-  'src/app/club/club-overview/club-overview.store.ts',
-  'src/app/club/club-overview/create-update-series.store.ts',
   'src/app/football/football-scoring/football-scoring.store.ts',
   'src/app/shell/app/app.store.ts',
   'src/app/shell/search/search.store.ts',

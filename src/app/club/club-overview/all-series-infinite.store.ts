@@ -15,19 +15,23 @@ export const SERIES_PAGE = 100;
 export class AllSeriesInfiniteStore {
   private readonly leagueService = inject(LeagueService);
   private readonly zvUtil = inject(ZvUtil);
-  readonly loadingSpinner = signal<false | string>(false);
+  private readonly loadingSpinnerState = signal<false | string>(false);
+  readonly loadingSpinner = this.loadingSpinnerState.asReadonly();
   private readonly loads = new LeagueLoads(this.zvUtil, inject(DestroyRef), (c) =>
-    this.loadingSpinner.set(c),
+    this.loadingSpinnerState.set(c),
   );
   private readonly rows = signal<SeriesRow[] | undefined>(undefined);
-  readonly year = signal<unknown>('');
+  private readonly yearState = signal<unknown>('');
+  readonly year = this.yearState.asReadonly();
   /** The accumulated rows, of the year when one is set. */
   readonly seriesListFiltered = computed(() => {
     const rows = this.rows();
     return rows && seriesOfYear(rows, this.year());
   });
-  readonly ended = signal(false);
-  readonly loading = signal(false);
+  private readonly endedState = signal(false);
+  readonly ended = this.endedState.asReadonly();
+  private readonly loadingState = signal(false);
+  readonly loading = this.loadingState.asReadonly();
   private clubId: Id = '';
   private seriesOffset = 0;
   private done: (() => void) | undefined;
@@ -36,10 +40,10 @@ export class AllSeriesInfiniteStore {
     (k: { offSet: number }) =>
       this.leagueService.getSeriesList(this.clubId, SERIES_PAGE, k.offSet || undefined),
     (a) => {
-      this.loading.set(false);
+      this.loadingState.set(false);
       if (a.kind !== 'data') {
         // Stop asking: the rows already listed can still be chosen.
-        this.ended.set(true);
+        this.endedState.set(true);
         return this.finish();
       }
       const data = (a.data ?? {}) as SeriesList;
@@ -47,14 +51,14 @@ export class AllSeriesInfiniteStore {
       if (Array.isArray(data.seriesList) || this.rows() !== undefined) {
         this.rows.update((rows) => [...(rows ?? []), ...page]);
       }
-      if (page.length === 0) this.ended.set(true);
+      if (page.length === 0) this.endedState.set(true);
       this.finish();
     },
   );
 
   open(clubId: Id, year: unknown): void {
     this.clubId = clubId;
-    this.year.set(year);
+    this.yearState.set(year);
     this.seriesOffset = 0;
     if (clubId === '' || clubId === undefined || clubId === null) return;
     this.load();
@@ -69,7 +73,7 @@ export class AllSeriesInfiniteStore {
   }
 
   private load(): void {
-    this.loading.set(true);
+    this.loadingState.set(true);
     this.pages.request({ offSet: this.seriesOffset });
   }
 

@@ -31,8 +31,10 @@ export class ApprovalsStore {
   private readonly modalCtrl = inject(ModalController);
   private readonly translate = inject(TranslateService);
 
-  readonly list = signal<ApprovalRow[] | undefined>(undefined);
-  readonly loadingSpinner = signal<false | string>(false);
+  private readonly listState = signal<ApprovalRow[] | undefined>(undefined);
+  readonly list = this.listState.asReadonly();
+  private readonly loadingSpinnerState = signal<false | string>(false);
+  readonly loadingSpinner = this.loadingSpinnerState.asReadonly();
   private kind: ApprovalKind = 'players';
   private clubId: Id = '';
   private answering = false;
@@ -48,7 +50,7 @@ export class ApprovalsStore {
       this.kind === 'players'
         ? this.leagueService.getUnApprovedPlayers(this.clubId)
         : this.leagueService.getProfileClaims(this.clubId);
-    this.run(reply, (data) => this.list.set(recordsOf<ApprovalRow>(data, this.kind)));
+    this.run(reply, (data) => this.listState.set(recordsOf<ApprovalRow>(data, this.kind)));
   }
 
   async actions(row: ApprovalRow): Promise<void> {
@@ -107,16 +109,16 @@ export class ApprovalsStore {
     use: (data: T) => void,
     settle?: () => void,
   ): void {
-    this.loadingSpinner.set(this.zvUtil.getLoaderText());
+    this.loadingSpinnerState.set(this.zvUtil.getLoaderText());
     reply.subscribe({
       next: (env) => {
-        this.loadingSpinner.set(false);
+        this.loadingSpinnerState.set(false);
         settle?.();
         if (isSuccess(env) && env.data !== undefined && env.data !== null) return use(env.data);
         this.zvUtil.reportFailure(ERROR_HEADER, { env });
       },
       error: (error: unknown) => {
-        this.loadingSpinner.set(false);
+        this.loadingSpinnerState.set(false);
         settle?.();
         this.zvUtil.reportFailure(ERROR_HEADER, { error });
       },

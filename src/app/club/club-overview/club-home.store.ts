@@ -88,14 +88,22 @@ export class ClubHomeStore {
   readonly newsList = this.newsListState.asReadonly();
   private readonly articlesListState = signal<NewsRow[] | undefined>(undefined);
   readonly articlesList = this.articlesListState.asReadonly();
-  readonly sponsorsList = signal<SponsorRow[] | undefined>(undefined);
-  readonly seriesNumbers = signal<Record<string, unknown>>({});
-  readonly seriesNumbersFootball = signal<Record<string, unknown>>({});
-  readonly showFullAbout = signal(false);
+  private readonly sponsorsListState = signal<SponsorRow[] | undefined>(undefined);
+  readonly sponsorsList = this.sponsorsListState.asReadonly();
+  private readonly seriesNumbersState = signal<Record<string, unknown>>({});
+  readonly seriesNumbers = this.seriesNumbersState.asReadonly();
+  private readonly seriesNumbersFootballState = signal<Record<string, unknown>>({});
+  readonly seriesNumbersFootball = this.seriesNumbersFootballState.asReadonly();
+  private readonly showFullAboutState = signal(false);
+  /** The About text whole, once "Show more" was tapped. */
+  readonly showFullAbout = this.showFullAboutState.asReadonly();
 
-  readonly posts = signal<Post[] | undefined>(undefined);
-  readonly matchSummary = signal<Readonly<Record<string, ScorecardSummary>>>({});
-  readonly ended = signal(false);
+  private readonly postsState = signal<Post[] | undefined>(undefined);
+  readonly posts = this.postsState.asReadonly();
+  private readonly matchSummaryState = signal<Readonly<Record<string, ScorecardSummary>>>({});
+  readonly matchSummary = this.matchSummaryState.asReadonly();
+  private readonly endedState = signal(false);
+  readonly ended = this.endedState.asReadonly();
   /** The line under the posts: the end of the list, or no posts at all. */
   readonly endText = computed((): 'end' | 'empty' | undefined => {
     const posts = this.posts();
@@ -125,7 +133,7 @@ export class ClubHomeStore {
   private readonly sponsors = this.loads.slot(
     (clubId: Id) => this.leagueService.getAllSponsor(clubId),
     (a) => {
-      if (a.kind === 'data') this.sponsorsList.set(sponsorRows(a.data));
+      if (a.kind === 'data') this.sponsorsListState.set(sponsorRows(a.data));
     },
   );
   private readonly numbers = this.loads.slot(
@@ -135,7 +143,7 @@ export class ClubHomeStore {
         : this.leagueService.getSeriesInNumbers(k.clubId, k.seriesId),
     (a, k) => {
       if (a.kind !== 'data') return;
-      (k.football ? this.seriesNumbersFootball : this.seriesNumbers).set(a.data ?? {});
+      (k.football ? this.seriesNumbersFootballState : this.seriesNumbersState).set(a.data ?? {});
     },
   );
   private readonly pages = new PostPager<PageKey>(
@@ -186,8 +194,8 @@ export class ClubHomeStore {
     this.load += 1;
     this.nextOffset = 0;
     this.askedSummaries = new Set();
-    this.posts.set([]);
-    this.ended.set(false);
+    this.postsState.set([]);
+    this.endedState.set(false);
     this.request(0, done);
   }
 
@@ -207,10 +215,10 @@ export class ClubHomeStore {
   private applyPage(key: PageKey, page: Extract<PostsPage, { kind: 'page' }>): void {
     if (key.load !== this.load) return;
     if (page.pollFailure) this.zvUtil.reportFailure(this.zvUtil.msg('Oops'), page.pollFailure);
-    if (page.posts.length < POSTS_LIMIT) this.ended.set(true);
+    if (page.posts.length < POSTS_LIMIT) this.endedState.set(true);
     if (page.posts.length === 0) return;
     this.nextOffset = key.offSet + POSTS_LIMIT;
-    this.posts.update((listed) => appendPage(listed ?? [], page.posts));
+    this.postsState.update((listed) => appendPage(listed ?? [], page.posts));
     this.loadSummaries(page.posts);
   }
 
@@ -219,11 +227,11 @@ export class ClubHomeStore {
     for (const post of summariesToAsk(page, this.askedSummaries)) {
       const key = String(post.postId);
       this.askedSummaries.add(key);
-      this.matchSummary.update((m) => ({ ...m, [key]: {} }));
+      this.matchSummaryState.update((m) => ({ ...m, [key]: {} }));
       this.track(
         this.api.getMatchSummary(post.clubId as Id, post.matchId as Id),
         ERROR_HEADER,
-        (d) => this.matchSummary.update((m) => ({ ...m, [key]: d as ScorecardSummary })),
+        (d) => this.matchSummaryState.update((m) => ({ ...m, [key]: d as ScorecardSummary })),
       );
     }
   }
@@ -251,6 +259,11 @@ export class ClubHomeStore {
   }
 
   // ---- Taps ----------------------------------------------------------------------------------
+
+  /** "Show more" under the About text: the text whole. */
+  showWholeAbout(): void {
+    this.showFullAboutState.set(true);
+  }
 
   openNews(item: NewsRow, type: 'News' | 'Blog'): void {
     void this.router.navigateByUrl('/maintabs/news-blog-detail', {
@@ -380,7 +393,7 @@ export class ClubHomeStore {
     const list = this.posts();
     const at = list ? list.findIndex(match) : -1;
     if (!list || at < 0) return;
-    this.posts.set([...list.slice(0, at), ...list.slice(at + 1)]);
+    this.postsState.set([...list.slice(0, at), ...list.slice(at + 1)]);
     this.nextOffset = Math.max(0, this.nextOffset - 1);
   }
 

@@ -70,13 +70,20 @@ export class ClubMatchesStore {
   private readonly shownView = signal<MatchesView>('results');
   /** Results or fixtures. */
   readonly view = this.shownView.asReadonly();
-  readonly matchesResultsList = signal<MatchResultRow[] | undefined>([]);
-  readonly matchesResultsFootballList = signal<MatchResultRow[] | undefined>([]);
-  readonly showMoreMatches = signal(false);
-  readonly schedulesList = signal<ScheduleRow[] | undefined>(undefined);
-  readonly showMoreSchedules = signal(false);
-  readonly canCreateFixture = signal(0);
-  readonly selectTeamDropdownMatches = signal<Id>('');
+  private readonly matchesResultsListState = signal<MatchResultRow[] | undefined>([]);
+  readonly matchesResultsList = this.matchesResultsListState.asReadonly();
+  private readonly matchesResultsFootballListState = signal<MatchResultRow[] | undefined>([]);
+  readonly matchesResultsFootballList = this.matchesResultsFootballListState.asReadonly();
+  private readonly showMoreMatchesState = signal(false);
+  readonly showMoreMatches = this.showMoreMatchesState.asReadonly();
+  private readonly schedulesListState = signal<ScheduleRow[] | undefined>(undefined);
+  readonly schedulesList = this.schedulesListState.asReadonly();
+  private readonly showMoreSchedulesState = signal(false);
+  readonly showMoreSchedules = this.showMoreSchedulesState.asReadonly();
+  private readonly canCreateFixtureState = signal(0);
+  readonly canCreateFixture = this.canCreateFixtureState.asReadonly();
+  private readonly selectTeamDropdownMatchesState = signal<Id>('');
+  readonly selectTeamDropdownMatches = this.selectTeamDropdownMatchesState.asReadonly();
   private matchesOffSet = 0;
   private schedulesOffSet = 0;
   private initialPageLoad = true;
@@ -116,7 +123,7 @@ export class ClubMatchesStore {
   /** A new series or team list: the team filter and the paging start again. */
   resetTeam(): void {
     this.matchesOffSet = 0;
-    this.selectTeamDropdownMatches.set('');
+    this.selectTeamDropdownMatchesState.set('');
   }
 
   private matchesKey(offSet: number): MatchesKey {
@@ -143,37 +150,38 @@ export class ClubMatchesStore {
   getMatchesOrSchedules(): void {
     if (this.view() === 'results') {
       this.schedules.cancel();
-      (this.host.football() ? this.matchesResultsFootballList : this.matchesResultsList).set(
-        undefined,
-      );
+      (this.host.football()
+        ? this.matchesResultsFootballListState
+        : this.matchesResultsListState
+      ).set(undefined);
       this.matchesOffSet = 0;
-      this.showMoreMatches.set(false);
+      this.showMoreMatchesState.set(false);
       this.results.request(this.matchesKey(0));
     } else this.firstSchedulesPage();
   }
 
   private firstSchedulesPage(): void {
     this.results.cancel();
-    this.schedulesList.set(undefined);
+    this.schedulesListState.set(undefined);
     this.schedulesOffSet = 0;
-    this.showMoreSchedules.set(false);
+    this.showMoreSchedulesState.set(false);
     this.schedules.request(this.matchesKey(0));
   }
 
   getMoreMatches(): void {
     this.matchesOffSet += PAGE_SIZE;
-    this.showMoreMatches.set(false);
+    this.showMoreMatchesState.set(false);
     this.results.request(this.matchesKey(this.matchesOffSet));
   }
 
   getMoreSchedules(): void {
     this.schedulesOffSet += PAGE_SIZE;
-    this.showMoreSchedules.set(false);
+    this.showMoreSchedulesState.set(false);
     this.schedules.request(this.matchesKey(this.schedulesOffSet));
   }
 
   private resultsAnswered(a: Answer<unknown[]>, k: MatchesKey): void {
-    const list = k.football ? this.matchesResultsFootballList : this.matchesResultsList;
+    const list = k.football ? this.matchesResultsFootballListState : this.matchesResultsListState;
     if (a.kind === 'transport') {
       if (k.offSet > 0) this.matchesOffSet -= PAGE_SIZE;
       return;
@@ -181,7 +189,7 @@ export class ClubMatchesStore {
     const rows = a.kind === 'data' ? recordsOf<MatchResultRow>(a.data, 'results') : [];
     for (const row of rows) row.sport = k.football ? 'Football' : 'Cricket';
     list.set(k.offSet > 0 ? [...(list() ?? []), ...rows] : rows);
-    this.showMoreMatches.set(rows.length >= PAGE_SIZE);
+    this.showMoreMatchesState.set(rows.length >= PAGE_SIZE);
     const firstEmpty = a.kind === 'refused' || (k.offSet === 0 && rows.length === 0);
     if (firstEmpty && this.initialPageLoad) {
       this.initialPageLoad = false;
@@ -195,16 +203,16 @@ export class ClubMatchesStore {
       if (k.offSet > 0) this.schedulesOffSet -= PAGE_SIZE;
       return;
     }
-    if (a.kind === 'refused') return this.schedulesList.set([]);
+    if (a.kind === 'refused') return this.schedulesListState.set([]);
     const data = a.data ?? {};
-    this.canCreateFixture.set(Number(data.canCreate) === 1 ? 1 : 0);
+    this.canCreateFixtureState.set(Number(data.canCreate) === 1 ? 1 : 0);
     const rows = recordsOf<ScheduleRow>(data.fixtureList, 'fixtures');
-    this.schedulesList.set(k.offSet > 0 ? [...(this.schedulesList() ?? []), ...rows] : rows);
-    this.showMoreSchedules.set(rows.length >= PAGE_SIZE);
+    this.schedulesListState.set(k.offSet > 0 ? [...(this.schedulesList() ?? []), ...rows] : rows);
+    this.showMoreSchedulesState.set(rows.length >= PAGE_SIZE);
   }
 
   teamFilterChanged(teamId: Id): void {
-    this.selectTeamDropdownMatches.set(teamId ?? '');
+    this.selectTeamDropdownMatchesState.set(teamId ?? '');
     this.getMatchesOrSchedules();
   }
 

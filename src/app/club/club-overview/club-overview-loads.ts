@@ -38,7 +38,7 @@ interface Slot<K> {
   cancel(): void;
 }
 
-/** The overview's state the loads fill in. */
+/** The overview's state the loads fill in: the store hands its own signals to them alone. */
 export interface OverviewLoadHost {
   readonly league: Signal<League>;
   readonly clubId: Signal<Id>;

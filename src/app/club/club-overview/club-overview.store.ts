@@ -37,7 +37,7 @@ import {
 import { ClubHomeStore } from './club-home.store';
 import { ClubMatchesStore } from './club-matches.store';
 import { ClubOverviewLinks } from './club-overview-links';
-import { ClubOverviewLoads } from './club-overview-loads';
+import { ClubOverviewLoads, type OverviewLoadHost } from './club-overview-loads';
 import { NewsShare } from '../news/news-share.service';
 
 export type PictureKind = 'profile' | 'background';
@@ -79,9 +79,12 @@ export class ClubOverviewStore {
   readonly sourcePage = this.sourcePageState.asReadonly();
   private readonly sportState = signal<string | undefined>(undefined);
   readonly sport = this.sportState.asReadonly();
-  readonly leagueDetails = signal<LeagueDetails | undefined>(undefined);
-  readonly social = signal<LeagueSocialData>({});
-  readonly currentSegmentName = signal<number>(SEGMENT.MATCHES);
+  private readonly leagueDetailsState = signal<LeagueDetails | undefined>(undefined);
+  readonly leagueDetails = this.leagueDetailsState.asReadonly();
+  private readonly socialState = signal<LeagueSocialData>({});
+  readonly social = this.socialState.asReadonly();
+  private readonly currentSegmentNameState = signal<number>(SEGMENT.MATCHES);
+  readonly currentSegmentName = this.currentSegmentNameState.asReadonly();
   readonly football = computed(() => this.sport() === 'Football');
   readonly clubId = computed(() => this.league().clubId);
   private readonly opened = signal(false);
@@ -89,25 +92,42 @@ export class ClubOverviewStore {
   private followBusy = false;
 
   // ---- Series --------------------------------------------------------------------------------
-  readonly seriesList = signal<SeriesRow[] | undefined>(undefined);
-  readonly seriesListFiltered = signal<SeriesRow[]>([]);
-  readonly seriesYearsList = signal<number[]>([]);
-  readonly selectSeriesDropdownYear = signal<number | ''>('');
-  readonly selectSeriesDropdown = signal<Id>('');
-  readonly selectedSeriesName = signal('');
-  readonly selectSeriesDropdownMatches = signal<Id>('');
-  readonly selectedSeriesNameMatches = signal('');
-  readonly canCreateSeries = signal(0);
+  private readonly seriesListState = signal<SeriesRow[] | undefined>(undefined);
+  readonly seriesList = this.seriesListState.asReadonly();
+  private readonly seriesListFilteredState = signal<SeriesRow[]>([]);
+  readonly seriesListFiltered = this.seriesListFilteredState.asReadonly();
+  private readonly seriesYearsListState = signal<number[]>([]);
+  readonly seriesYearsList = this.seriesYearsListState.asReadonly();
+  private readonly selectSeriesDropdownYearState = signal<number | ''>('');
+  readonly selectSeriesDropdownYear = this.selectSeriesDropdownYearState.asReadonly();
+  private readonly selectSeriesDropdownState = signal<Id>('');
+  readonly selectSeriesDropdown = this.selectSeriesDropdownState.asReadonly();
+  private readonly selectedSeriesNameState = signal('');
+  readonly selectedSeriesName = this.selectedSeriesNameState.asReadonly();
+  private readonly selectSeriesDropdownMatchesState = signal<Id>('');
+  readonly selectSeriesDropdownMatches = this.selectSeriesDropdownMatchesState.asReadonly();
+  private readonly selectedSeriesNameMatchesState = signal('');
+  readonly selectedSeriesNameMatches = this.selectedSeriesNameMatchesState.asReadonly();
+  private readonly canCreateSeriesState = signal(0);
+  readonly canCreateSeries = this.canCreateSeriesState.asReadonly();
 
   // ---- Other segments ------------------------------------------------------------------------
-  readonly teamsList = signal<TeamGroupRow[]>([]);
-  readonly allTeams = signal<TeamRow[]>([]);
-  readonly canCreateTeam = signal(0);
-  readonly seriesDetails = signal<Record<string, unknown> | undefined>(undefined);
-  readonly pointsList = signal<PointsTableGroup[]>([]);
-  readonly pointsListFootball = signal<PointsTableGroup[]>([]);
-  readonly allTopStatsList = signal<TopStatsEntry[]>([]);
-  readonly albumsList = signal<Album[] | undefined>(undefined);
+  private readonly teamsListState = signal<TeamGroupRow[]>([]);
+  readonly teamsList = this.teamsListState.asReadonly();
+  private readonly allTeamsState = signal<TeamRow[]>([]);
+  readonly allTeams = this.allTeamsState.asReadonly();
+  private readonly canCreateTeamState = signal(0);
+  readonly canCreateTeam = this.canCreateTeamState.asReadonly();
+  private readonly seriesDetailsState = signal<Record<string, unknown> | undefined>(undefined);
+  readonly seriesDetails = this.seriesDetailsState.asReadonly();
+  private readonly pointsListState = signal<PointsTableGroup[]>([]);
+  readonly pointsList = this.pointsListState.asReadonly();
+  private readonly pointsListFootballState = signal<PointsTableGroup[]>([]);
+  readonly pointsListFootball = this.pointsListFootballState.asReadonly();
+  private readonly allTopStatsListState = signal<TopStatsEntry[]>([]);
+  readonly allTopStatsList = this.allTopStatsListState.asReadonly();
+  private readonly albumsListState = signal<Album[] | undefined>(undefined);
+  readonly albumsList = this.albumsListState.asReadonly();
 
   /** Teams the filter offers: those with both an id and a name. */
   readonly filterTeams = computed(() =>
@@ -170,7 +190,32 @@ export class ClubOverviewStore {
 
   // ---- Loads ---------------------------------------------------------------------------------
 
-  private readonly lists = new ClubOverviewLoads(this, {
+  /** What the loads fill in: the store's own state, handed to them alone. */
+  private readonly loadHost: OverviewLoadHost = {
+    league: this.league,
+    clubId: this.clubId,
+    football: this.football,
+    currentSegmentName: this.currentSegmentName,
+    sport: this.sport,
+    setSport: (sport) => this.sportState.set(sport),
+    leagueDetails: this.leagueDetailsState,
+    social: this.socialState,
+    seriesList: this.seriesListState,
+    seriesListFiltered: this.seriesListFilteredState,
+    seriesYearsList: this.seriesYearsListState,
+    selectSeriesDropdown: this.selectSeriesDropdownState,
+    selectedSeriesName: this.selectedSeriesNameState,
+    canCreateSeries: this.canCreateSeriesState,
+    teamsList: this.teamsListState,
+    allTeams: this.allTeamsState,
+    canCreateTeam: this.canCreateTeamState,
+    seriesDetails: this.seriesDetailsState,
+    pointsList: this.pointsListState,
+    pointsListFootball: this.pointsListFootballState,
+    allTopStatsList: this.allTopStatsListState,
+    albumsList: this.albumsListState,
+  };
+  private readonly lists = new ClubOverviewLoads(this.loadHost, {
     leagueService: this.leagueService,
     storage: this.storage,
     loads: this.loads,
@@ -203,18 +248,13 @@ export class ClubOverviewStore {
     this.leagueState.set(entry.league);
     this.sourcePageState.set(entry.sourcePage);
     this.sportState.set(entry.sport);
-    this.currentSegmentName.set(entry.segment);
+    this.currentSegmentNameState.set(entry.segment);
     this.matches.viewChosen(entry.view);
     this.getLeagueDetails(entry.fromState);
     this.getSeriesList();
     // The sponsors decide from the start whether the SPONSORS segment shows.
     if (entry.fromState) this.home.getSponsors();
     else this.home.loadHome();
-  }
-
-  /** The league's sport, as its details name it (the overview's loads set it). */
-  setSport(sport: string): void {
-    this.sportState.set(sport);
   }
 
   getLeagueDetails(followUp = false): void {
@@ -229,7 +269,7 @@ export class ClubOverviewStore {
 
   segmentChanged(value: number): void {
     if (value === this.currentSegmentName()) return;
-    this.currentSegmentName.set(value);
+    this.currentSegmentNameState.set(value);
     this.loadSegment(value);
   }
 
@@ -287,16 +327,16 @@ export class ClubOverviewStore {
 
   yearChanged(value: unknown): void {
     const year = Number(value) > 0 ? Number(value) : '';
-    this.selectSeriesDropdownYear.set(year);
+    this.selectSeriesDropdownYearState.set(year);
     const filtered = seriesOfYear(this.seriesList() ?? [], year);
-    this.seriesListFiltered.set(filtered);
+    this.seriesListFilteredState.set(filtered);
     const first = filtered[0];
     if (!first) return;
     const name = String(first.seriesName ?? '');
-    this.selectSeriesDropdown.set(first.seriesID);
-    this.selectedSeriesName.set(name);
-    this.selectSeriesDropdownMatches.set(first.seriesID);
-    this.selectedSeriesNameMatches.set(name);
+    this.selectSeriesDropdownState.set(first.seriesID);
+    this.selectedSeriesNameState.set(name);
+    this.selectSeriesDropdownMatchesState.set(first.seriesID);
+    this.selectedSeriesNameMatchesState.set(name);
     this.reloadForSeries();
   }
 
@@ -317,11 +357,11 @@ export class ClubOverviewStore {
     const { data } = await modal.onDidDismiss<{ selectedSeries: Id; selectedSeriesName: string }>();
     if (!data) return;
     if (matches) {
-      this.selectSeriesDropdownMatches.set(data.selectedSeries);
-      this.selectedSeriesNameMatches.set(data.selectedSeriesName);
+      this.selectSeriesDropdownMatchesState.set(data.selectedSeries);
+      this.selectedSeriesNameMatchesState.set(data.selectedSeriesName);
     } else {
-      this.selectSeriesDropdown.set(data.selectedSeries);
-      this.selectedSeriesName.set(data.selectedSeriesName);
+      this.selectSeriesDropdownState.set(data.selectedSeries);
+      this.selectedSeriesNameState.set(data.selectedSeriesName);
     }
     this.reloadForSeries();
   }
@@ -339,7 +379,7 @@ export class ClubOverviewStore {
         this.loads.setCaption(false);
         if (isSuccess(env)) {
           if (env.data === 'Success') {
-            this.social.update((s) => ({ ...s, ...afterFollow(s, action) }));
+            this.socialState.update((s) => ({ ...s, ...afterFollow(s, action) }));
           }
           return;
         }
@@ -361,7 +401,7 @@ export class ClubOverviewStore {
 
   /** A new logo or background the server has kept: the header shows it at once. */
   pictureSaved(kind: PictureKind, path: string): void {
-    this.leagueDetails.update((d) =>
+    this.leagueDetailsState.update((d) =>
       d && kind === 'profile'
         ? { ...d, logoFilePath: path, logo_file_path: path }
         : d && { ...d, backGroundImagePath: path },

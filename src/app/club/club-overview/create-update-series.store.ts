@@ -31,12 +31,16 @@ export class CreateUpdateSeriesStore {
   readonly values = this.valuesState.asReadonly();
   private readonly isSubmittedState = signal(false);
   readonly isSubmitted = this.isSubmittedState.asReadonly();
-  readonly loadingSpinner = signal<false | string>(false);
+  private readonly loadingSpinnerState = signal<false | string>(false);
+  readonly loadingSpinner = this.loadingSpinnerState.asReadonly();
   /** The date control shows once its first value is known. */
-  readonly startDate = signal<string | undefined>(undefined);
-  readonly editing = signal(false);
+  private readonly startDateState = signal<string | undefined>(undefined);
+  readonly startDate = this.startDateState.asReadonly();
+  private readonly editingState = signal(false);
+  readonly editing = this.editingState.asReadonly();
   /** For an edit: 'loading' until the details come, 'failed' when they did not. */
-  readonly details = signal<'none' | 'loading' | 'loaded' | 'failed'>('none');
+  private readonly detailsState = signal<'none' | 'loading' | 'loaded' | 'failed'>('none');
+  readonly details = this.detailsState.asReadonly();
   readonly problems = computed(() => fieldProblems(this.values()));
   readonly canSave = computed(
     () => !this.loadingSpinner() && (!this.editing() || this.details() === 'loaded'),
@@ -50,28 +54,28 @@ export class CreateUpdateSeriesStore {
     this.valuesState.set(firstValues(row, new Date()));
     const seriesId = row?.seriesID;
     if (seriesId === undefined || seriesId === null || seriesId === '') {
-      this.startDate.set(String(this.values().startDate));
+      this.startDateState.set(String(this.values().startDate));
       return;
     }
     this.seriesId = seriesId;
-    this.editing.set(true);
-    this.details.set('loading');
-    this.loadingSpinner.set(this.zvUtil.getLoaderText());
+    this.editingState.set(true);
+    this.detailsState.set('loading');
+    this.loadingSpinnerState.set(this.zvUtil.getLoaderText());
     this.leagueService.getSeriesDetails(clubId, seriesId).subscribe({
       next: (env) => {
-        this.loadingSpinner.set(false);
+        this.loadingSpinnerState.set(false);
         if (!isSuccess(env) || !env.data) {
-          this.details.set('failed');
+          this.detailsState.set('failed');
           return this.zvUtil.reportFailure(ERROR_HEADER, { env });
         }
         const values = valuesFromDetails(env.data);
         this.valuesState.set(values);
-        this.startDate.set(String(values.startDate));
-        this.details.set('loaded');
+        this.startDateState.set(String(values.startDate));
+        this.detailsState.set('loaded');
       },
       error: (error: unknown) => {
-        this.loadingSpinner.set(false);
-        this.details.set('failed');
+        this.loadingSpinnerState.set(false);
+        this.detailsState.set('failed');
         this.zvUtil.reportFailure(ERROR_HEADER, { error });
       },
     });
@@ -88,13 +92,13 @@ export class CreateUpdateSeriesStore {
     const edit =
       this.seriesId === undefined ? undefined : { seriesId: this.seriesId, clubId: this.clubId };
     this.saving = true;
-    this.loadingSpinner.set(this.zvUtil.getLoaderText());
+    this.loadingSpinnerState.set(this.zvUtil.getLoaderText());
     this.leagueService
       .createUpdateSeries(this.clubId, seriesBody(this.values(), edit), this.seriesId)
       .subscribe({
         next: (env) => {
           this.saving = false;
-          this.loadingSpinner.set(false);
+          this.loadingSpinnerState.set(false);
           if (!isSuccess(env) || env.data === undefined || env.data === null) {
             return this.zvUtil.reportFailure(ERROR_HEADER, { env });
           }
@@ -103,7 +107,7 @@ export class CreateUpdateSeriesStore {
         },
         error: (error: unknown) => {
           this.saving = false;
-          this.loadingSpinner.set(false);
+          this.loadingSpinnerState.set(false);
           this.zvUtil.reportFailure(ERROR_HEADER, { error });
         },
       });
