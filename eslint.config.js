@@ -295,10 +295,6 @@ const STORE_ONLY = {
 const HAND_TOOLBARS = [
   'src/app/scorecard/scorecard/scorecard.page.html',
   'src/app/scoring/scoring/scoring.page.html',
-  'src/app/shell/search/search.page.html',
-  'src/app/shell/home/home.page.ts/**',
-  'src/app/shell/menu/menu.page.ts/**',
-  'src/app/shell/placeholder/placeholder.page.ts/**',
 ];
 
 /**
@@ -312,9 +308,6 @@ const PENDING_STORE_STATE = [
   'src/app/club/club-overview/club-matches.store.ts',
   'src/app/club/club-overview/club-overview.store.ts',
   'src/app/club/club-overview/create-update-series.store.ts',
-  'src/app/football/football-scoring/football-scoring.store.ts',
-  'src/app/shell/app/app.store.ts',
-  'src/app/shell/search/search.store.ts',
 ];
 
 const anatomy = [
