@@ -295,27 +295,13 @@ const STORE_ONLY = {
 const HAND_TOOLBARS = [
   'src/app/scorecard/scorecard/scorecard.page.html',
   'src/app/scoring/scoring/scoring.page.html',
-  'src/app/shell/search/search.page.html',
-  'src/app/shell/home/home.page.ts/**',
-  'src/app/shell/menu/menu.page.ts/**',
-  'src/app/shell/placeholder/placeholder.page.ts/**',
-];
-
-/**
- * Stores that still hand out some of their signals writable. They are being converted (other
- * work has these folders now); each leaves this list as it does.
- */
-const PENDING_STORE_STATE = [
-  'src/app/football/football-scoring/football-scoring.store.ts',
-  'src/app/shell/app/app.store.ts',
-  'src/app/shell/search/search.store.ts',
 ];
 
 const anatomy = [
   {
     // A store's signals are read-only to the outside: it changes them in its own methods.
     files: ['src/app/**/*.store.ts'],
-    ignores: [...TESTS, ...PENDING_STORE_STATE],
+    ignores: TESTS,
     rules: { 'anatomy/store-state': 'error' },
   },
   {

@@ -41,11 +41,15 @@ export class FootballScoringStore {
   private readonly prompts = inject(FootballPrompts);
   private readonly network = inject(NETWORK);
 
-  readonly match = signal<MatchRow | undefined>(undefined);
-  readonly info = signal<LiveFootballInfo>({});
-  readonly incidents = signal<readonly FootballIncident[]>([]);
-  readonly loading = signal<string | false>(false);
-  readonly clockView = signal<ClockView>({
+  private readonly matchState = signal<MatchRow | undefined>(undefined);
+  readonly match = this.matchState.asReadonly();
+  private readonly infoState = signal<LiveFootballInfo>({});
+  readonly info = this.infoState.asReadonly();
+  private readonly incidentsState = signal<readonly FootballIncident[]>([]);
+  readonly incidents = this.incidentsState.asReadonly();
+  private readonly loadingState = signal<string | false>(false);
+  readonly loading = this.loadingState.asReadonly();
+  private readonly clockViewState = signal<ClockView>({
     clock: 0,
     added: 0,
     addedLength: 0,
@@ -54,8 +58,10 @@ export class FootballScoringStore {
     mainRunning: false,
     addedRunning: false,
   });
+  readonly clockView = this.clockViewState.asReadonly();
+  private readonly noMatchState = signal(false);
   /** Set when the page was opened without a match. */
-  readonly noMatch = signal(false);
+  readonly noMatch = this.noMatchState.asReadonly();
 
   readonly goals = computed(() => tally(this.incidents(), this.info()));
   readonly strip = computed(() => stripOf(this.incidents()));
@@ -83,8 +89,8 @@ export class FootballScoringStore {
   /** The match's live information and incidents, from the server. */
   private readonly load = new FootballScoringLoad(
     {
-      info: this.info,
-      loading: this.loading,
+      info: this.infoState,
+      loading: this.loadingState,
       clubId: () => this.clubId,
       matchId: () => this.matchId,
       refresh: () => this.refresh(),
@@ -104,8 +110,8 @@ export class FootballScoringStore {
   /** Players added and taken off, substitutions, and the match's changes. */
   private readonly teams = new FootballTeams(
     {
-      info: this.info,
-      loading: this.loading,
+      info: this.infoState,
+      loading: this.loadingState,
       clubId: () => this.clubId,
       matchId: () => this.matchId,
       loadLive: () => this.load.loadLive(),
@@ -151,10 +157,10 @@ export class FootballScoringStore {
     const state = navigationState(this.router);
     const match = state['match'] as MatchRow | undefined;
     if (!match || match.matchId === undefined) {
-      this.noMatch.set(true);
+      this.noMatchState.set(true);
       return;
     }
-    this.match.set(match);
+    this.matchState.set(match);
     this.load.remember(await this.uploads.open());
     this.timer = setInterval(() => this.tick(), 1000);
     this.stopWatching = this.network.watch((online) => {
@@ -172,13 +178,13 @@ export class FootballScoringStore {
 
   private tick(): void {
     this.clock.tick(this.store.incidents);
-    this.clockView.set(this.clock.view());
+    this.clockViewState.set(this.clock.view());
   }
 
   /** Draws what the list and the clocks say now. */
   private refresh(): void {
-    this.incidents.set([...this.store.incidents]);
-    this.clockView.set(this.clock.view());
+    this.incidentsState.set([...this.store.incidents]);
+    this.clockViewState.set(this.clock.view());
   }
 
   /** The tally's status check and a redraw. */

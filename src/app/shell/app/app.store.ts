@@ -60,9 +60,10 @@ export class AppStore {
   private stopped = false;
 
   /** The side menu exists; false while a start without a session waits for the tab page. */
-  readonly showMenu = signal(true);
+  private readonly showMenuState = signal(true);
+  readonly showMenu = this.showMenuState.asReadonly();
   /** The online flag fed by the connectivity watch; replays its last value. */
-  readonly appIsOnline$ = new BehaviorSubject<boolean>(true);
+  private readonly appIsOnline$ = new BehaviorSubject<boolean>(true);
   deviceInfo: DeviceDetails | undefined;
   private onlineSub: Subscription | undefined;
   private backButtonSub: Subscription | undefined;
@@ -82,8 +83,8 @@ export class AppStore {
         this.chatSocketService.initChatSocket();
       });
     } else {
-      this.showMenu.set(false);
-      this.userService.isLoggedInSubscriber.set(() => this.showMenu.set(true));
+      this.showMenuState.set(false);
+      this.userService.isLoggedInSubscriber.set(() => this.showMenuState.set(true));
     }
     this.initConnectivityMonitoring();
     inject(DestroyRef).onDestroy(() => this.stop());
@@ -256,11 +257,10 @@ export class AppStore {
    * each change of the network (the phone's network plugin, or the browser's online and offline
    * events, through the network port), so a browser going offline also gets the one alert.
    */
-  initConnectivityMonitoring(): BehaviorSubject<boolean> | undefined {
-    if (typeof navigator === 'undefined' || typeof navigator.onLine !== 'boolean') return undefined;
+  private initConnectivityMonitoring(): void {
+    if (typeof navigator === 'undefined' || typeof navigator.onLine !== 'boolean') return;
     this.appIsOnline$.next(true);
     this.stopNetwork = this.network.watch((online) => this.appIsOnline$.next(online));
-    return this.appIsOnline$;
   }
 
   private onlineChanged(online: boolean): void {

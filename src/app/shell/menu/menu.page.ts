@@ -2,18 +2,17 @@ import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/cor
 import { RouterLink } from '@angular/router';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
-import { IonHeader } from '@ionic/angular/ion-header';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { IonList } from '@ionic/angular/ion-list';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { addIcons } from 'ionicons';
 import { chevronDown, chevronForward, chevronUp } from 'ionicons/icons';
 import { APP_CONFIG } from '../../core/config/tokens';
 import { SideMenuOpener } from '../../ui/side-menu';
 import { MenuOfferDirective } from '../../ui/header';
 import { IconComponent } from '../../ui/icons';
+import { BackHeaderComponent } from '../../ui/toolbar';
 import { TranslatePipe } from '@ngx-translate/core';
 
 /** One linked row of the menu page. */
@@ -47,23 +46,22 @@ export const MENU_ROWS_AFTER_POLICIES: readonly MenuRow[] = [
   changeDetection: ChangeDetectionStrategy.OnPush,
   selector: 'app-menu',
   template: `
-    <ion-header>
-      <ion-toolbar color="primary">
-        <img class="menu-logo" src="assets/images/logo1.png" alt="Quorvia" slot="start" />
-        <ion-buttons slot="end">
-          <!-- Opens the side menu, as the menu button of every page header does. -->
-          <button
-            type="button"
-            class="menu-link"
-            appMenuOffer
-            [attr.aria-label]="'UI_MENU' | translate"
-            (click)="toggleMenu()"
-          >
-            <app-icon name="menu" />
-          </button>
-        </ion-buttons>
-      </ion-toolbar>
-    </ion-header>
+    <!-- The app's logo in place of a title, and the side menu's button at the end. -->
+    <app-back-header [bare]="true">
+      <img class="menu-logo" src="assets/images/logo1.png" alt="Quorvia" slot="start" />
+      <ion-buttons slot="end">
+        <!-- Opens the side menu, as the menu button of every page header does. -->
+        <button
+          type="button"
+          class="menu-link"
+          appMenuOffer
+          [attr.aria-label]="'UI_MENU' | translate"
+          (click)="toggleMenu()"
+        >
+          <app-icon name="menu" />
+        </button>
+      </ion-buttons>
+    </app-back-header>
     <ion-content>
       <ion-list lines="full">
         @for (row of before; track row.link) {
@@ -125,8 +123,7 @@ export const MENU_ROWS_AFTER_POLICIES: readonly MenuRow[] = [
   imports: [
     TranslatePipe,
     RouterLink,
-    IonHeader,
-    IonToolbar,
+    BackHeaderComponent,
     IonButtons,
     IonIcon,
     IonContent,

@@ -1,7 +1,9 @@
 import { Location } from '@angular/common';
 import { TestBed } from '@angular/core/testing';
 import { ActivatedRoute, Router } from '@angular/router';
+import { provideTranslateService } from '@ngx-translate/core';
 import { describe, expect, it, vi } from 'vitest';
+import { ZvUtil } from '../../core/util/zv-util.service';
 import { PlaceholderHeader, PlaceholderPage, showsBackArrow } from './placeholder.page';
 
 describe('showsBackArrow', () => {
@@ -48,5 +50,43 @@ describe('placeholder back arrow', () => {
     p.back();
     expect(location.back).toHaveBeenCalled();
     expect(router.navigateByUrl).not.toHaveBeenCalled();
+  });
+});
+
+describe('placeholder header', () => {
+  function draw(bar: PlaceholderHeader, state: Record<string, unknown>) {
+    TestBed.resetTestingModule();
+    const router = {
+      navigateByUrl: vi.fn(() => Promise.resolve(true)),
+      currentNavigation: () => ({ extras: { state } }),
+    };
+    const backWithLocation = vi.fn();
+    TestBed.configureTestingModule({
+      providers: [
+        provideTranslateService(),
+        { provide: Router, useValue: router },
+        { provide: Location, useValue: { back: vi.fn() } },
+        { provide: ZvUtil, useValue: { backWithLocation } },
+        { provide: ActivatedRoute, useValue: { snapshot: { data: { title: 'Scorecard', bar } } } },
+      ],
+    });
+    const fixture = TestBed.createComponent(PlaceholderPage);
+    fixture.detectChanges();
+    return { el: fixture.nativeElement as HTMLElement, router, backWithLocation };
+  }
+
+  it('draws its title with the back arrow, which goes where the page says', () => {
+    const { el, router, backWithLocation } = draw('back', { navigateTo: '/maintabs/news' });
+    expect(el.querySelector('ion-toolbar ion-title')?.textContent?.trim()).toBe('Scorecard');
+    expect(el.querySelector('app-menu-button')).toBeNull();
+    (el.querySelector('.placeholder-back') as HTMLElement).click();
+    expect(router.navigateByUrl).toHaveBeenCalledWith('/maintabs/news', { replaceUrl: true });
+    expect(backWithLocation).not.toHaveBeenCalled();
+  });
+
+  it('draws the side-menu button in place of the arrow when opened from the menu', () => {
+    const { el } = draw('menu', {});
+    expect(el.querySelector('app-menu-button')).not.toBeNull();
+    expect(el.querySelector('.placeholder-back')).toBeNull();
   });
 });

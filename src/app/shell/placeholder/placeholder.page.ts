@@ -1,20 +1,12 @@
 import { Location } from '@angular/common';
 import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { ActivatedRoute, Router } from '@angular/router';
-import { IonButton } from '@ionic/angular/ion-button';
-import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
-import { IonHeader } from '@ionic/angular/ion-header';
-import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonText } from '@ionic/angular/ion-text';
-import { IonTitle } from '@ionic/angular/ion-title';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { addIcons } from 'ionicons';
-import { chevronBack } from 'ionicons/icons';
 import { HeaderComponent } from '../../ui/header';
 import { navigationState } from '../../core/util/navigation-state';
 import { TranslatePipe } from '@ngx-translate/core';
-import { MenuButtonComponent } from '../../ui/toolbar';
+import { BackHeaderComponent } from '../../ui/toolbar';
 
 /**
  * How a placeholder's top bar looks: the shared page header of the main list pages, a side-menu
@@ -48,24 +40,13 @@ export function showsBackArrow(header: PlaceholderHeader, state: Record<string, 
     @if (header === 'app') {
       <app-header />
     } @else {
-      <ion-header>
-        <ion-toolbar color="primary">
-          <ion-buttons slot="start">
-            @if (backArrow) {
-              <ion-button
-                class="placeholder-back"
-                [attr.aria-label]="'BACK' | translate"
-                (click)="back()"
-              >
-                <ion-icon aria-hidden="true" slot="icon-only" name="chevron-back" />
-              </ion-button>
-            } @else {
-              <app-menu-button />
-            }
-          </ion-buttons>
-          <ion-title>{{ title | translate }}</ion-title>
-        </ion-toolbar>
-      </ion-header>
+      <app-back-header
+        [title]="title | translate"
+        [menu]="!backArrow"
+        backTo="owner"
+        backClass="placeholder-back"
+        (back)="back()"
+      />
     }
     <ion-content class="ion-padding">
       <ion-text>
@@ -74,19 +55,7 @@ export function showsBackArrow(header: PlaceholderHeader, state: Record<string, 
       </ion-text>
     </ion-content>
   `,
-  imports: [
-    TranslatePipe,
-    HeaderComponent,
-    IonHeader,
-    IonToolbar,
-    IonTitle,
-    IonButtons,
-    IonButton,
-    IonIcon,
-    MenuButtonComponent,
-    IonContent,
-    IonText,
-  ],
+  imports: [TranslatePipe, HeaderComponent, BackHeaderComponent, IonContent, IonText],
 })
 export class PlaceholderPage {
   private readonly router = inject(Router);
@@ -97,10 +66,6 @@ export class PlaceholderPage {
   readonly title = this.data.title ?? 'Quorvia';
   readonly header: PlaceholderHeader = this.data.bar ?? 'back';
   readonly backArrow = showsBackArrow(this.header, this.state);
-
-  constructor() {
-    addIcons({ chevronBack });
-  }
 
   back(): void {
     const to = this.state['navigateTo'];

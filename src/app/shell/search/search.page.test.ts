@@ -182,8 +182,13 @@ describe('SearchPage', () => {
 
   it('following a person marks only that list and counts nothing', () => {
     const { page } = make();
-    page.s.friendSuggestions.set([{ userId: 7, isFollowing: 0 }]);
-    page.s.searchList.set({ usersList: [{ userId: 7, isFollowing: 0, claimStatus: 'Verified' }] });
+    page.ionViewWillEnter();
+    http
+      .expectOne((r) => r.url.includes(SUGGESTIONS))
+      .flush({ data: [{ userId: 7, isFollowing: 0 }] });
+    page.s.typed('ann');
+    page.s.search();
+    answerSearch({ usersList: [{ userId: 7, isFollowing: 0, claimStatus: 'Verified' }] });
     page.s.followUser(7, true);
     const req = http.expectOne((r) => r.url.includes('ZVAPI/user/followUnFollow'));
     expect(new URL(req.request.url).searchParams.get('action')).toBe('FOLLOW');
@@ -206,7 +211,9 @@ describe('SearchPage', () => {
   it('shows league and person names as text: references decoded, no markup', () => {
     const { page, fixture } = make();
     const trap = '<a href="https://example.com">x</a><img src="https://example.com/p.png">';
-    page.s.searchList.set({
+    page.s.typed('tigers');
+    page.s.search();
+    answerSearch({
       leaguesList: [league(1, { clubName: `Tigers &amp; ${trap}` })],
       usersList: [{ userId: 5, firstName: trap, lastName: 'O&#39;Neil' }],
     });

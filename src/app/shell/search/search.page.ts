@@ -3,20 +3,16 @@ import { NgTemplateOutlet } from '@angular/common';
 import { FormsModule } from '@angular/forms';
 import { Router } from '@angular/router';
 import { IonButton } from '@ionic/angular/ion-button';
-import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonCard } from '@ionic/angular/ion-card';
 import { IonCardContent } from '@ionic/angular/ion-card-content';
 import { IonCardHeader } from '@ionic/angular/ion-card-header';
 import { IonCardTitle } from '@ionic/angular/ion-card-title';
 import { IonContent } from '@ionic/angular/ion-content';
-import { IonHeader } from '@ionic/angular/ion-header';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonInput } from '@ionic/angular/ion-input';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { IonSpinner } from '@ionic/angular/ion-spinner';
-import { IonTitle } from '@ionic/angular/ion-title';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { checkmark, search } from 'ionicons/icons';
@@ -42,7 +38,7 @@ import {
   showFollowing,
   sportBadge,
 } from './search-rules';
-import { ToolbarButtonComponent } from '../../ui/toolbar';
+import { BackHeaderComponent, BarRowComponent } from '../../ui/toolbar';
 
 /** The app's search: clubs and leagues, academies, people and posts, with follows. */
 @Component({
@@ -55,13 +51,10 @@ import { ToolbarButtonComponent } from '../../ui/toolbar';
     NgTemplateOutlet,
     FormsModule,
     TranslatePipe,
-    IonHeader,
-    IonToolbar,
-    IonButtons,
+    BackHeaderComponent,
+    BarRowComponent,
     IonButton,
-    ToolbarButtonComponent,
     IonIcon,
-    IonTitle,
     IonInput,
     SegmentTabsComponent,
     IonLabel,
@@ -134,9 +127,5 @@ export class SearchPage {
 
   showPostActions(_event: PostActionsRequest): void {
     // The search page offers no post actions.
-  }
-
-  backWithLocation(): void {
-    this.zvUtil.backWithLocation();
   }
 }

@@ -41,14 +41,19 @@ export class SearchStore {
     this.searchText.set(text);
   }
   /** The selected segment's index. */
-  readonly segmentIndex = signal(0);
+  private readonly segmentIndexState = signal(0);
+  readonly segmentIndex = this.segmentIndexState.asReadonly();
   readonly searchCriteria = computed<SearchCriteria>(() => segmentOf(this.segmentIndex()).criteria);
   readonly emptyText = computed(() => segmentOf(this.segmentIndex()).emptyText);
-  readonly searchList = signal<SearchResults>({});
+  private readonly searchListState = signal<SearchResults>({});
+  readonly searchList = this.searchListState.asReadonly();
   readonly allEmpty = computed(() => allListsEmpty(this.searchList()));
-  readonly friendSuggestions = signal<SearchUserRow[]>([]);
-  readonly showSuggestions = signal(true);
-  readonly loadingSpinner = signal<string | false | undefined>(undefined);
+  private readonly friendSuggestionsState = signal<SearchUserRow[]>([]);
+  readonly friendSuggestions = this.friendSuggestionsState.asReadonly();
+  private readonly showSuggestionsState = signal(true);
+  readonly showSuggestions = this.showSuggestionsState.asReadonly();
+  private readonly loadingSpinnerState = signal<string | false | undefined>(undefined);
+  readonly loadingSpinner = this.loadingSpinnerState.asReadonly();
   readonly loggedInUserId: string | null = this.store.getItem('userId');
 
   /** Only the answer to the latest search fills the lists. */
@@ -64,19 +69,19 @@ export class SearchStore {
 
   constructor() {
     this.searches.outcomes.subscribe((outcome) => {
-      this.loadingSpinner.set(false);
+      this.loadingSpinnerState.set(false);
       if (outcome.kind === 'failure') return this.zvUtil.reportTransportFailure(outcome.error);
-      this.showSuggestions.set(false);
+      this.showSuggestionsState.set(false);
       const env = outcome.value;
-      if (isSuccess(env)) this.searchList.set(env.data as SearchResults);
+      if (isSuccess(env)) this.searchListState.set(env.data as SearchResults);
       else this.zvUtil.reportEnvelope(env);
     });
     this.suggestions.outcomes.subscribe((outcome) => {
-      this.loadingSpinner.set(false);
+      this.loadingSpinnerState.set(false);
       if (outcome.kind === 'failure') return this.zvUtil.reportTransportFailure(outcome.error);
       const env = outcome.value;
       if (isPresent(env.data) && Array.isArray(env.data)) {
-        this.friendSuggestions.set(env.data as SearchUserRow[]);
+        this.friendSuggestionsState.set(env.data as SearchUserRow[]);
       } else this.zvUtil.reportFailure(ERROR_HEADER, { env });
     });
   }
@@ -89,13 +94,13 @@ export class SearchStore {
   search(): void {
     const text = this.searchString();
     if (text === undefined || text === null || text === '') return;
-    this.loadingSpinner.set(this.zvUtil.getLoaderText());
+    this.loadingSpinnerState.set(this.zvUtil.getLoaderText());
     this.searches.request({ text, criteria: this.searchCriteria() });
   }
 
   /** Selects a segment (the strip, or View More of a list) and searches in it. */
   chooseSegment(index: number | string): void {
-    this.segmentIndex.set(segmentOf(index).index);
+    this.segmentIndexState.set(segmentOf(index).index);
     this.search();
   }
 
@@ -104,21 +109,21 @@ export class SearchStore {
       void this.zvUtil.loginAlert();
       return;
     }
-    this.loadingSpinner.set(this.zvUtil.getLoaderText());
+    this.loadingSpinnerState.set(this.zvUtil.getLoaderText());
     this.leagueApi
       .followUnfollowLeague(pageId, action)
       .pipe(takeUntilDestroyed(this.destroyRef))
       .subscribe({
         next: (env) => {
-          this.loadingSpinner.set(false);
+          this.loadingSpinnerState.set(false);
           if (isSuccess(env)) {
             const lists = this.searchList();
             markLeagueFollowed(isLeague ? lists.leaguesList : lists.academyList, pageId);
-            this.searchList.set({ ...lists });
+            this.searchListState.set({ ...lists });
           } else this.zvUtil.reportEnvelope(env);
         },
         error: () => {
-          this.loadingSpinner.set(false);
+          this.loadingSpinnerState.set(false);
           void this.zvUtil.showNoInternetToast();
         },
       });
@@ -131,22 +136,22 @@ export class SearchStore {
     }
     // The row is picked now; the answer marks it only if it is still listed.
     const row = this.userRows(isSuggestion)?.find((r) => sameValue(r.userId, userId));
-    this.loadingSpinner.set(this.zvUtil.getLoaderText());
+    this.loadingSpinnerState.set(this.zvUtil.getLoaderText());
     this.userService
       .userFollow(userId, 'FOLLOW')
       .pipe(takeUntilDestroyed(this.destroyRef))
       .subscribe({
         next: (env) => {
-          this.loadingSpinner.set(false);
+          this.loadingSpinnerState.set(false);
           if (env.responseState === true && row) {
             if (!this.userRows(isSuggestion)?.includes(row)) return;
             markUserFollowed([row], userId);
-            if (isSuggestion) this.friendSuggestions.update((rows) => [...rows]);
-            else this.searchList.update((lists) => ({ ...lists }));
+            if (isSuggestion) this.friendSuggestionsState.update((rows) => [...rows]);
+            else this.searchListState.update((lists) => ({ ...lists }));
           } else this.zvUtil.reportEnvelope(env);
         },
         error: (err: unknown) => {
-          this.loadingSpinner.set(false);
+          this.loadingSpinnerState.set(false);
           this.zvUtil.reportTransportFailure(err);
         },
       });
@@ -154,7 +159,7 @@ export class SearchStore {
 
   getConnectionSuggestions(): void {
     if (!this.signedIn()) return;
-    this.loadingSpinner.set(this.zvUtil.getLoaderText());
+    this.loadingSpinnerState.set(this.zvUtil.getLoaderText());
     this.suggestions.request(undefined);
   }
 
