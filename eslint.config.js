@@ -293,8 +293,6 @@ const STORE_ONLY = {
  * (each is being reworked beside this rule); their inline templates are linted as `<file>/…html`.
  */
 const HAND_TOOLBARS = [
-  'src/app/scorecard/scorecard/scorecard.page.html',
-  'src/app/scoring/scoring/scoring.page.html',
   'src/app/shell/search/search.page.html',
   'src/app/shell/home/home.page.ts/**',
   'src/app/shell/menu/menu.page.ts/**',
