@@ -288,15 +288,6 @@ const STORE_ONLY = {
   ],
 };
 
-/**
- * Pages whose headers still draw their toolbars by hand, until they move to the kit's header
- * (each is being reworked beside this rule); their inline templates are linted as `<file>/…html`.
- */
-const HAND_TOOLBARS = [
-  'src/app/scorecard/scorecard/scorecard.page.html',
-  'src/app/scoring/scoring/scoring.page.html',
-];
-
 const anatomy = [
   {
     // A store's signals are read-only to the outside: it changes them in its own methods.
@@ -323,7 +314,7 @@ const anatomy = [
     // One header: the kit's back header and bar rows, and the main pages' `app-header`, draw the
     // only toolbars outside a footer.
     files: ['src/app/**/*.html'],
-    ignores: ['src/app/ui/toolbar/**', 'src/app/ui/header/**', ...HAND_TOOLBARS],
+    ignores: ['src/app/ui/toolbar/**', 'src/app/ui/header/**'],
     plugins: { anatomy: anatomyPlugin },
     rules: { 'anatomy/kit-headers': 'error' },
   },

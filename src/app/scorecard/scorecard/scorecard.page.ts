@@ -18,13 +18,10 @@ import type { ViewDidLeave, ViewWillEnter, ViewWillLeave } from '@ionic/angular'
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
-import { IonHeader } from '@ionic/angular/ion-header';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonRefresher } from '@ionic/angular/ion-refresher';
 import { IonRefresherContent } from '@ionic/angular/ion-refresher-content';
 import { IonSpinner } from '@ionic/angular/ion-spinner';
-import { IonTitle } from '@ionic/angular/ion-title';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { toSignal } from '@angular/core/rxjs-interop';
 import { map } from 'rxjs';
@@ -34,7 +31,6 @@ import type { MatchData } from '../../core/models/scorecard-records';
 import { mediaMatches } from '../../core/util/media-query';
 import { getMatchType } from '../../core/util/match-type-rules';
 import { getDateFormattedStr } from '../../core/util/value-formulas';
-import { ZvUtil } from '../../core/util/zv-util.service';
 import { AnalysisComponent } from '../../analytics';
 import { navigationState } from '../../core/util/navigation-state';
 import { FallbackImageDirective } from '../../ui/fallback-image';
@@ -64,7 +60,7 @@ import {
   testScores,
 } from './scorecard-rules';
 import { ScorecardStore } from './scorecard.store';
-import { MenuButtonComponent, ToolbarButtonComponent } from '../../ui/toolbar';
+import { BackHeaderComponent, BarRowComponent, ToolbarButtonComponent } from '../../ui/toolbar';
 import { AlertBellComponent } from '../../ui/alert-bell';
 import { PicturePipe } from '../shared/picture.pipe';
 
@@ -82,14 +78,12 @@ const REFRESHER_CLOSE_MS = 5000;
     NgTemplateOutlet,
     AnalysisComponent,
     TranslatePipe,
-    IonHeader,
-    IonToolbar,
+    BackHeaderComponent,
+    BarRowComponent,
     IonButtons,
     IonButton,
-    MenuButtonComponent,
     ToolbarButtonComponent,
     AlertBellComponent,
-    IonTitle,
     IonIcon,
     IonContent,
     SegmentTabsComponent,
@@ -109,7 +103,6 @@ const REFRESHER_CLOSE_MS = 5000;
 export class ScorecardPage implements ViewWillEnter, ViewWillLeave, ViewDidLeave, OnDestroy {
   readonly s = inject(ScorecardStore);
   readonly actions = inject(ScorecardActions);
-  readonly zvUtil = inject(ZvUtil);
   /** The message key that names the tab strip for screen readers (the strip translates it). */
   readonly tabsLabel = 'UI_TABS';
   private readonly route = inject(ActivatedRoute);
@@ -321,10 +314,6 @@ export class ScorecardPage implements ViewWillEnter, ViewWillLeave, ViewDidLeave
 
   imageDeletedCalled(event: { refresh?: boolean }): void {
     if (event?.refresh) this.s.load('images');
-  }
-
-  backWithLocation(): void {
-    this.zvUtil.backWithLocation();
   }
 
   dismiss(): void {

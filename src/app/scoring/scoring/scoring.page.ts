@@ -14,18 +14,14 @@ import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonFooter } from '@ionic/angular/ion-footer';
-import { IonHeader } from '@ionic/angular/ion-header';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonRefresher } from '@ionic/angular/ion-refresher';
 import { IonRefresherContent } from '@ionic/angular/ion-refresher-content';
 import { IonSpinner } from '@ionic/angular/ion-spinner';
-import { IonTitle } from '@ionic/angular/ion-title';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { ShownNamePipe } from '../dialogs/shared/shown-name.pipe';
 import { addIcons } from 'ionicons';
 import {
-  arrowBack,
   arrowUndo,
   chatboxEllipsesOutline,
   close,
@@ -37,6 +33,7 @@ import {
 } from 'ionicons/icons';
 import { APP_CONFIG } from '../../core/config/tokens';
 import { getRunsText } from '../../core/util/runs-text-rules';
+import { BackHeaderComponent } from '../../ui/toolbar';
 import { Ball, isUnsaved } from '../engine/ball';
 import { Phrase, announcement, keyPhrase, keyTextKey } from './announcement';
 import { FocusOnArrivalDirective } from './focus-on-arrival.directive';
@@ -63,12 +60,10 @@ import type { ScoringPageMatch } from './scoring-types';
     FocusOnArrivalDirective,
     TranslatePipe,
     ShownNamePipe,
-    IonHeader,
-    IonToolbar,
+    BackHeaderComponent,
     IonButtons,
     IonButton,
     IonIcon,
-    IonTitle,
     IonContent,
     IonBadge,
     IonSpinner,
@@ -105,7 +100,7 @@ export class ScoringPage implements OnInit, ViewWillEnter {
   readonly spoken = signal('');
 
   constructor() {
-    addIcons({ arrowBack, close, create, swapHorizontal, arrowUndo });
+    addIcons({ close, create, swapHorizontal, arrowUndo });
     addIcons({ chatboxEllipsesOutline, listOutline, createOutline, ellipsisHorizontal });
     const state = (this.router.currentNavigation()?.extras.state ?? history.state) as
       { match?: ScoringPageMatch } | undefined;
