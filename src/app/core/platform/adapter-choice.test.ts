@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import type { RunsOn } from './runs-on';
+import { type RunsOn, platformOf } from './runs-on';
 import { appLinksAdapter } from './app-links/app-links.provider';
 import { BrowserAppLinks } from './app-links/app-links.browser';
 import { NativeAppLinks } from './app-links/app-links.native';
@@ -87,5 +87,22 @@ describe('platform adapter choice', () => {
     for (const [, pick, web] of CHOICES) {
       expect(pick({ native: false, platform: 'android' })).toBeInstanceOf(web);
     }
+  });
+});
+
+describe('where the app runs', () => {
+  // The same rule as Capacitor's own `getPlatform`, read from what the phone app's bridge sets.
+  it.each([
+    ['a browser', {}, 'web'],
+    ['the Android bridge', { androidBridge: {} }, 'android'],
+    ['the iOS bridge', { webkit: { messageHandlers: { bridge: {} } } }, 'ios'],
+    ['a WebKit page without the bridge', { webkit: { messageHandlers: {} } }, 'web'],
+    [
+      'a custom platform',
+      { CapacitorCustomPlatform: { name: 'electron' }, androidBridge: {} },
+      'electron',
+    ],
+  ])('%s', (_, globals, platform) => {
+    expect(platformOf(globals)).toBe(platform);
   });
 });

@@ -1,5 +1,4 @@
-import { Capacitor } from '@capacitor/core';
-import { Device } from '@capacitor/device';
+import { runsOn } from '../runs-on';
 import type { DeviceDetails, DevicePort, PlatformName } from './device.port';
 
 /** The phone's details through the Device plugin (it offers no serial number). */
@@ -9,11 +8,13 @@ export class NativeDevice implements DevicePort {
   }
 
   platform(): PlatformName {
-    const p = Capacitor.getPlatform();
+    const p = runsOn().platform;
     return p === 'android' || p === 'ios' ? p : 'web';
   }
 
   async info(): Promise<DeviceDetails> {
+    // The plugin (and Capacitor's core under it) loads on first use, not with the first screen.
+    const { Device } = await import('@capacitor/device');
     const [info, id] = await Promise.all([Device.getInfo(), Device.getId()]);
     return {
       model: info.model,

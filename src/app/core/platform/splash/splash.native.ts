@@ -1,9 +1,9 @@
-import { SplashScreen } from '@capacitor/splash-screen';
 import type { SplashPort } from './splash.port';
 
-/** The launch screen through the SplashScreen plugin. */
+/** The launch screen through the SplashScreen plugin, loaded on first use. */
 export class NativeSplash implements SplashPort {
-  hide(): Promise<void> {
+  async hide(): Promise<void> {
+    const { SplashScreen } = await import('@capacitor/splash-screen');
     return SplashScreen.hide();
   }
 }

@@ -1,21 +1,24 @@
-import { StatusBar, Style } from '@capacitor/status-bar';
 import type { StatusBarPort } from './status-bar.port';
+
+/** The plugin (and Capacitor's core under it) loads on first use, not with the first screen. */
+const plugin = () => import('@capacitor/status-bar');
 
 /** The status bar through the StatusBar plugin. */
 export class NativeStatusBar implements StatusBarPort {
-  styleDefault(): Promise<void> {
+  async styleDefault(): Promise<void> {
+    const { StatusBar, Style } = await plugin();
     return StatusBar.setStyle({ style: Style.Default });
   }
-  overlaysWebView(overlay: boolean): Promise<void> {
-    return StatusBar.setOverlaysWebView({ overlay });
+  async overlaysWebView(overlay: boolean): Promise<void> {
+    return (await plugin()).StatusBar.setOverlaysWebView({ overlay });
   }
-  backgroundColor(color: string): Promise<void> {
-    return StatusBar.setBackgroundColor({ color });
+  async backgroundColor(color: string): Promise<void> {
+    return (await plugin()).StatusBar.setBackgroundColor({ color });
   }
-  show(): Promise<void> {
-    return StatusBar.show();
+  async show(): Promise<void> {
+    return (await plugin()).StatusBar.show();
   }
-  hide(): Promise<void> {
-    return StatusBar.hide();
+  async hide(): Promise<void> {
+    return (await plugin()).StatusBar.hide();
   }
 }
