@@ -16,15 +16,23 @@ const WATCHED = new WeakSet<Router>();
  */
 export function routeCode<T>(load: () => Promise<T>): () => Promise<T> {
   return () => {
-    // The router calls loaders in its injection context.
-    watchNavigations(inject(Router), inject(FailureReportingService));
+    watchNavigations();
     return load();
   };
 }
 
-function watchNavigations(router: Router, failures: FailureReportingService): void {
+function watchNavigations(): void {
+  // The router calls loaders in its injection context; a loader called outside one (a test of
+  // the route tables) has no navigations to watch.
+  let router: Router;
+  try {
+    router = inject(Router);
+  } catch {
+    return;
+  }
   if (WATCHED.has(router)) return;
   WATCHED.add(router);
+  const failures = inject(FailureReportingService);
   // The router lives as long as the app: this watch never ends.
   router.events
     .pipe(filter((e): e is NavigationError => e instanceof NavigationError))
