@@ -112,13 +112,21 @@ describe('FreshModules', () => {
     },
   );
 
-  it('a dialog importing a file that failed under the route uses the copy made for the route', async () => {
-    const { fake, load } = setUp(['shared']);
-    await load('route');
-    await expect(fake.import(at('dialog'))).rejects.toThrow();
-    await load('dialog');
-    expect(fake.evaluated.filter((u) => u.startsWith('shared'))).toEqual(['shared?retry=1']);
-  });
+  it.each([
+    ['after the route', false],
+    ['at the same time as the route', true],
+  ])(
+    'a dialog importing a file that failed, loaded %s, shares the route’s one copy of it',
+    async (_, together) => {
+      const { fake, load } = setUp(['shared']);
+      await expect(fake.import(at('route'))).rejects.toThrow();
+      await expect(fake.import(at('dialog'))).rejects.toThrow();
+      if (together) await Promise.all([load('route'), load('dialog')]);
+      else for (const name of ['route', 'dialog']) await load(name);
+      expect(fake.evaluated.filter((u) => u.startsWith('shared'))).toEqual(['shared?retry=1']);
+      expect(fake.evaluated.filter((u) => u.startsWith('framework'))).toEqual(['framework']);
+    },
+  );
 
   it('still offline: answers CodeNotFetched, naming no address, and recovers later', async () => {
     const { fake, load } = setUp([]);

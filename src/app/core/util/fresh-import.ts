@@ -62,14 +62,19 @@ export function staticImports(text: string, url: string): string[] {
   }
 }
 
-interface Budget {
+/** What one failed import may still do: files left to ask for, and the files being copied. */
+interface Work {
   left: number;
+  readonly copying: ReadonlySet<string>;
 }
 
 /** The fresh imports of one page: which failed files were replaced, and by which address. */
 export class FreshModules {
-  /** A failed file's address -> the address of its working copy. */
-  private readonly copies = new Map<string, string>();
+  /**
+   * A failed file's address -> the address of its working copy, once asked for: two imports
+   * that need the same failed file at once share one copy, so the page never holds two.
+   */
+  private readonly copies = new Map<string, Promise<string>>();
   private serial = 0;
 
   constructor(private readonly host: () => ModuleHost | undefined) {}
@@ -89,9 +94,8 @@ export class FreshModules {
         throw isCodeFetchFailure(e) ? new CodeNotFetched() : e;
       }
       try {
-        const copy =
-          this.copies.get(url) ?? (await this.copy(host, url, { left: MAX_FRESH_FILES }));
-        return pick(await host.import(copy));
+        const work = { left: MAX_FRESH_FILES, copying: new Set<string>() };
+        return pick(await host.import(await this.copy(host, url, work)));
       } catch {
         throw new CodeNotFetched();
       }
@@ -99,32 +103,44 @@ export class FreshModules {
   }
 
   /** An address that imports the file at `url`: its own, or that of a working copy. */
-  private async working(host: ModuleHost, url: string, budget: Budget): Promise<string> {
-    const copy = this.copies.get(url);
-    if (copy) return copy;
-    if (!url.startsWith(host.base)) return url;
+  private async working(host: ModuleHost, url: string, work: Work): Promise<string> {
+    // A file that imports one being copied in this chain (a cycle) cannot wait for it.
+    if (this.copies.has(url) && !work.copying.has(url)) return this.copy(host, url, work);
+    if (!url.startsWith(host.base) || work.copying.has(url)) return url;
     try {
       await host.import(url);
       return url;
     } catch {
-      return this.copy(host, url, budget);
+      return this.copy(host, url, work);
     }
   }
 
+  /** The working copy of the failed file at `url`, asked for once until it fails. */
+  private copy(host: ModuleHost, url: string, work: Work): Promise<string> {
+    let copy = this.copies.get(url);
+    if (!copy) {
+      copy = this.fetchCopy(host, url, work);
+      this.copies.set(url, copy);
+      copy.catch(() => this.copies.delete(url));
+    }
+    return copy;
+  }
+
   /** Fetches the file at `url` under a new address, each failed file it imports replaced. */
-  private async copy(host: ModuleHost, url: string, budget: Budget): Promise<string> {
-    if (budget.left-- <= 0) throw new CodeNotFetched();
+  private async fetchCopy(host: ModuleHost, url: string, work: Work): Promise<string> {
+    if (work.left-- <= 0) throw new CodeNotFetched();
+    const inner = { ...work, copying: new Set([...work.copying, url]) };
     const map: Record<string, string> = {};
     for (const dep of staticImports(await host.text(url), url)) {
       // One after another, in the file's own order.
-      const working = await this.working(host, dep, budget);
+      const working = await this.working(host, dep, inner);
       if (working !== dep) map[dep] = working;
     }
+    work.left = inner.left;
     const fresh = new URL(url);
     fresh.searchParams.set('retry', String(++this.serial));
     if (Object.keys(map).length > 0 && !host.remap(fresh.href, map)) throw new CodeNotFetched();
     await host.import(fresh.href);
-    this.copies.set(url, fresh.href);
     return fresh.href;
   }
 }
