@@ -1,6 +1,6 @@
-import { routeCode } from './core/util/route-code';
-import { importAfresh } from './core/util/fresh-import';
 import { Routes } from '@angular/router';
+import { importAfresh } from './core/util/fresh-import';
+import { routeCode } from './core/util/route-code';
 import { AuthGuard } from './shell/menu/auth.guard';
 import { ACCOUNT_ROOT_PAGES, SIGN_IN_PAGE } from './account/routes';
 
@@ -17,21 +17,24 @@ export const routes: Routes = [
   },
   {
     path: 'maintabs',
-    loadChildren: () =>
+    loadChildren: routeCode(() =>
       importAfresh(() => import('./shell/tabs/maintabs-page.module')).then(
         (m) => m.MaintabsPageModule,
       ),
+    ),
   },
   {
     path: 'menu',
     canActivate: [AuthGuard],
-    loadChildren: () =>
+    loadChildren: routeCode(() =>
       importAfresh(() => import('./shell/menu/menu-page.module')).then((m) => m.MenuPageModule),
+    ),
   },
   ...ACCOUNT_ROOT_PAGES.map((p) => ({ path: p.path, loadChildren: routeCode(p.load) })),
   {
     path: 'home',
-    loadChildren: () =>
+    loadChildren: routeCode(() =>
       importAfresh(() => import('./shell/home/home-page.module')).then((m) => m.HomePageModule),
+    ),
   },
 ];
