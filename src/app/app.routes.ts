@@ -1,4 +1,6 @@
 import { Routes } from '@angular/router';
+import { importAfresh } from './core/util/fresh-import';
+import { routeCode } from './core/util/route-code';
 import { AuthGuard } from './shell/menu/auth.guard';
 import { ACCOUNT_ROOT_PAGES, SIGN_IN_PAGE } from './account/routes';
 
@@ -11,21 +13,28 @@ export const routes: Routes = [
   {
     path: '',
     pathMatch: 'full',
-    loadChildren: SIGN_IN_PAGE.load,
+    loadChildren: routeCode(SIGN_IN_PAGE.load),
   },
   {
     path: 'maintabs',
-    loadChildren: () =>
-      import('./shell/tabs/maintabs-page.module').then((m) => m.MaintabsPageModule),
+    loadChildren: routeCode(() =>
+      importAfresh(() => import('./shell/tabs/maintabs-page.module')).then(
+        (m) => m.MaintabsPageModule,
+      ),
+    ),
   },
   {
     path: 'menu',
     canActivate: [AuthGuard],
-    loadChildren: () => import('./shell/menu/menu-page.module').then((m) => m.MenuPageModule),
+    loadChildren: routeCode(() =>
+      importAfresh(() => import('./shell/menu/menu-page.module')).then((m) => m.MenuPageModule),
+    ),
   },
-  ...ACCOUNT_ROOT_PAGES.map((p) => ({ path: p.path, loadChildren: p.load })),
+  ...ACCOUNT_ROOT_PAGES.map((p) => ({ path: p.path, loadChildren: routeCode(p.load) })),
   {
     path: 'home',
-    loadChildren: () => import('./shell/home/home-page.module').then((m) => m.HomePageModule),
+    loadChildren: routeCode(() =>
+      importAfresh(() => import('./shell/home/home-page.module')).then((m) => m.HomePageModule),
+    ),
   },
 ];

@@ -1,3 +1,4 @@
+import { importAfresh } from '../core/util/fresh-import';
 import { type FeaturePage, page } from '../core/util/page-routes';
 
 /**
@@ -7,22 +8,26 @@ import { type FeaturePage, page } from '../core/util/page-routes';
  */
 export const ACADEMY_PAGES: readonly FeaturePage[] = [
   page('academy-overview', 'AcademyOverviewPageModule', () =>
-    import('./academy-overview/academy-overview-page.module').then(
+    importAfresh(() => import('./academy-overview/academy-overview-page.module')).then(
       (m) => m.AcademyOverviewPageModule,
     ),
   ),
   page('program-details', 'ProgramDetailsPageModule', () =>
-    import('./program-details/program-details-page.module').then((m) => m.ProgramDetailsPageModule),
+    importAfresh(() => import('./program-details/program-details-page.module')).then(
+      (m) => m.ProgramDetailsPageModule,
+    ),
   ),
   page('player-attendance', 'PlayerAttendancePageModule', () =>
-    import('./player-attendance/player-attendance-page.module').then(
+    importAfresh(() => import('./player-attendance/player-attendance-page.module')).then(
       (m) => m.PlayerAttendancePageModule,
     ),
   ),
   page('payments', 'PaymentsPageModule', () =>
-    import('./payments/payments-page.module').then((m) => m.PaymentsPageModule),
+    importAfresh(() => import('./payments/payments-page.module')).then((m) => m.PaymentsPageModule),
   ),
   page('attendance-scan', 'AttendanceScanPageModule', () =>
-    import('./attendance-scan/attendance-scan-page.module').then((m) => m.AttendanceScanPageModule),
+    importAfresh(() => import('./attendance-scan/attendance-scan-page.module')).then(
+      (m) => m.AttendanceScanPageModule,
+    ),
   ),
 ];

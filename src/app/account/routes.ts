@@ -1,3 +1,4 @@
+import { importAfresh } from '../core/util/fresh-import';
 import { type FeaturePage, page } from '../core/util/page-routes';
 
 /**
@@ -7,33 +8,41 @@ import { type FeaturePage, page } from '../core/util/page-routes';
  */
 export const ACCOUNT_PAGES: readonly FeaturePage[] = [
   page('notifications', 'NotificationsPageModule', () =>
-    import('./notifications/notifications-page.module').then((m) => m.NotificationsPageModule),
+    importAfresh(() => import('./notifications/notifications-page.module')).then(
+      (m) => m.NotificationsPageModule,
+    ),
   ),
   page('settings', 'SettingsPageModule', () =>
-    import('./settings/settings-page.module').then((m) => m.SettingsPageModule),
+    importAfresh(() => import('./settings/settings-page.module')).then((m) => m.SettingsPageModule),
   ),
   page('notification-preferences', 'NotificationPreferencesPageModule', () =>
-    import('./notification-preferences/notification-preferences-page.module').then(
-      (m) => m.NotificationPreferencesPageModule,
-    ),
+    importAfresh(
+      () => import('./notification-preferences/notification-preferences-page.module'),
+    ).then((m) => m.NotificationPreferencesPageModule),
   ),
 ];
 
 /** The profile form (with the phone change that enciphers), loaded when a page opens it. */
 export const loadEditProfile = () =>
-  import('./edit-profile/edit-profile.component').then((m) => m.EditProfileComponent);
+  importAfresh(() => import('./edit-profile/edit-profile.component')).then(
+    (m) => m.EditProfileComponent,
+  );
 
 /** The change of password dialog, loaded when a page opens it. */
 export const loadChangePassword = () =>
-  import('./change-password/change-password.component').then((m) => m.ChangePasswordComponent);
+  importAfresh(() => import('./change-password/change-password.component')).then(
+    (m) => m.ChangePasswordComponent,
+  );
 
 /** The sign-in page, which is also the page at the app's root path. */
 export const SIGN_IN_PAGE = page('login', 'LoginPageModule', () =>
-  import('./login/login-page.module').then((m) => m.LoginPageModule),
+  importAfresh(() => import('./login/login-page.module')).then((m) => m.LoginPageModule),
 );
 
 /** This feature's pages at the top level of the app, outside the tab page. */
 export const ACCOUNT_ROOT_PAGES: readonly FeaturePage[] = [
   SIGN_IN_PAGE,
-  page('otp', 'OTPPageModule', () => import('./otp/otp-page.module').then((m) => m.OTPPageModule)),
+  page('otp', 'OTPPageModule', () =>
+    importAfresh(() => import('./otp/otp-page.module')).then((m) => m.OTPPageModule),
+  ),
 ];

@@ -1,3 +1,4 @@
+import { importAfresh } from '../core/util/fresh-import';
 import { type FeaturePage, page } from '../core/util/page-routes';
 
 /**
@@ -7,38 +8,54 @@ import { type FeaturePage, page } from '../core/util/page-routes';
  */
 export const CLUB_PAGES: readonly FeaturePage[] = [
   page('club-overview', 'ClubOverviewPageModule', () =>
-    import('./club-overview/club-overview-page.module').then((m) => m.ClubOverviewPageModule),
+    importAfresh(() => import('./club-overview/club-overview-page.module')).then(
+      (m) => m.ClubOverviewPageModule,
+    ),
   ),
   page('register-league', 'RegisterLeaguePageModule', () =>
-    import('./register-league/register-league-page.module').then((m) => m.RegisterLeaguePageModule),
+    importAfresh(() => import('./register-league/register-league-page.module')).then(
+      (m) => m.RegisterLeaguePageModule,
+    ),
   ),
   page('dashboard-list', 'DashboardListPageModule', () =>
-    import('./dashboard-list/dashboard-list-page.module').then((m) => m.DashboardListPageModule),
+    importAfresh(() => import('./dashboard-list/dashboard-list-page.module')).then(
+      (m) => m.DashboardListPageModule,
+    ),
   ),
   page('player-stats', 'PlayerStatsPageModule', () =>
-    import('./player-stats/player-stats-page.module').then((m) => m.PlayerStatsPageModule),
+    importAfresh(() => import('./player-stats/player-stats-page.module')).then(
+      (m) => m.PlayerStatsPageModule,
+    ),
   ),
   page('player-rankings', 'PlayerRankingsPageModule', () =>
-    import('./player-rankings/player-rankings-page.module').then((m) => m.PlayerRankingsPageModule),
+    importAfresh(() => import('./player-rankings/player-rankings-page.module')).then(
+      (m) => m.PlayerRankingsPageModule,
+    ),
   ),
   page('news-list', 'NewsListPageModule', () =>
-    import('./news/news-list-page.module').then((m) => m.NewsListPageModule),
+    importAfresh(() => import('./news/news-list-page.module')).then((m) => m.NewsListPageModule),
   ),
   page('blog-list', 'BlogListPageModule', () =>
-    import('./news/blog-list-page.module').then((m) => m.BlogListPageModule),
+    importAfresh(() => import('./news/blog-list-page.module')).then((m) => m.BlogListPageModule),
   ),
   page('news-blog-detail', 'NewsBlogDetailPageModule', () =>
-    import('./news/news-blog-detail-page.module').then((m) => m.NewsBlogDetailPageModule),
+    importAfresh(() => import('./news/news-blog-detail-page.module')).then(
+      (m) => m.NewsBlogDetailPageModule,
+    ),
   ),
   page('image-video-info', 'ImageVideoInfoPageModule', () =>
-    import('./image-video-info/image-video-info-page.module').then(
+    importAfresh(() => import('./image-video-info/image-video-info-page.module')).then(
       (m) => m.ImageVideoInfoPageModule,
     ),
   ),
   page('album-list', 'AlbumListPageModule', () =>
-    import('./albums/album-list-page.module').then((m) => m.AlbumListPageModule),
+    importAfresh(() => import('./albums/album-list-page.module')).then(
+      (m) => m.AlbumListPageModule,
+    ),
   ),
   page('international', 'InternationalPageModule', () =>
-    import('./international/international-page.module').then((m) => m.InternationalPageModule),
+    importAfresh(() => import('./international/international-page.module')).then(
+      (m) => m.InternationalPageModule,
+    ),
   ),
 ];

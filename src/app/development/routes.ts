@@ -1,3 +1,4 @@
+import { importAfresh } from '../core/util/fresh-import';
 import { type FeaturePage, page } from '../core/util/page-routes';
 
 /**
@@ -7,41 +8,47 @@ import { type FeaturePage, page } from '../core/util/page-routes';
  */
 export const DEVELOPMENT_PAGES: readonly FeaturePage[] = [
   page('session-summary', 'SessionSummaryPageModule', () =>
-    import('./session-summary/session-summary-page.module').then((m) => m.SessionSummaryPageModule),
+    importAfresh(() => import('./session-summary/session-summary-page.module')).then(
+      (m) => m.SessionSummaryPageModule,
+    ),
   ),
   page('view-session-summary', 'ViewSessionSummaryPageModule', () =>
-    import('./view-session-summary/view-session-summary-page.module').then(
+    importAfresh(() => import('./view-session-summary/view-session-summary-page.module')).then(
       (m) => m.ViewSessionSummaryPageModule,
     ),
   ),
   page('player-reports', 'PlayerReportsPageModule', () =>
-    import('./player-reports/player-reports-page.module').then((m) => m.PlayerReportsPageModule),
+    importAfresh(() => import('./player-reports/player-reports-page.module')).then(
+      (m) => m.PlayerReportsPageModule,
+    ),
   ),
   page('player-report-details', 'PlayerReportDetailsPageModule', () =>
-    import('./player-report-details/player-report-details-page.module').then(
+    importAfresh(() => import('./player-report-details/player-report-details-page.module')).then(
       (m) => m.PlayerReportDetailsPageModule,
     ),
   ),
   page('player-performance', 'PlayerPerformancePageModule', () =>
-    import('./player-performance/player-performance-page.module').then(
+    importAfresh(() => import('./player-performance/player-performance-page.module')).then(
       (m) => m.PlayerPerformancePageModule,
     ),
   ),
   page('assessments-list', 'AssessmentsListPageModule', () =>
-    import('./assessments-list/assessments-list-page.module').then(
+    importAfresh(() => import('./assessments-list/assessments-list-page.module')).then(
       (m) => m.AssessmentsListPageModule,
     ),
   ),
   page('assessment', 'AssessmentPageModule', () =>
-    import('./assessment/assessment-page.module').then((m) => m.AssessmentPageModule),
+    importAfresh(() => import('./assessment/assessment-page.module')).then(
+      (m) => m.AssessmentPageModule,
+    ),
   ),
   page('upload-training-videos', 'UploadTrainingVideosPageModule', () =>
-    import('./upload-training-videos/upload-training-videos-page.module').then(
+    importAfresh(() => import('./upload-training-videos/upload-training-videos-page.module')).then(
       (m) => m.UploadTrainingVideosPageModule,
     ),
   ),
   page('my-training-videos', 'MyTrainingVideosPageModule', () =>
-    import('./my-training-videos/my-training-videos-page.module').then(
+    importAfresh(() => import('./my-training-videos/my-training-videos-page.module')).then(
       (m) => m.MyTrainingVideosPageModule,
     ),
   ),

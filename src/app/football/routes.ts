@@ -1,3 +1,4 @@
+import { importAfresh } from '../core/util/fresh-import';
 import { type FeaturePage, page } from '../core/util/page-routes';
 
 /**
@@ -7,12 +8,12 @@ import { type FeaturePage, page } from '../core/util/page-routes';
  */
 export const FOOTBALL_PAGES: readonly FeaturePage[] = [
   page('football-scoring', 'FootballScoringPageModule', () =>
-    import('./football-scoring/football-scoring-page.module').then(
+    importAfresh(() => import('./football-scoring/football-scoring-page.module')).then(
       (m) => m.FootballScoringPageModule,
     ),
   ),
   page('football-scorecard', 'FootballScorecardPageModule', () =>
-    import('./football-scorecard/football-scorecard-page.module').then(
+    importAfresh(() => import('./football-scorecard/football-scorecard-page.module')).then(
       (m) => m.FootballScorecardPageModule,
     ),
   ),

@@ -1,3 +1,4 @@
+import { importAfresh } from '../core/util/fresh-import';
 import { type FeaturePage, page } from '../core/util/page-routes';
 
 /**
@@ -7,29 +8,34 @@ import { type FeaturePage, page } from '../core/util/page-routes';
  */
 export const LIVE_PAGES: readonly FeaturePage[] = [
   page('live-streaming-list', 'LiveStreamingListPageModule', () =>
-    import('./live-streaming-list/live-streaming-list-page.module').then(
+    importAfresh(() => import('./live-streaming-list/live-streaming-list-page.module')).then(
       (m) => m.LiveStreamingListPageModule,
     ),
   ),
   page('all-live-streaming', 'AllLiveStreamingPageModule', () =>
-    import('./all-live-streaming/all-live-streaming-page.module').then(
+    importAfresh(() => import('./all-live-streaming/all-live-streaming-page.module')).then(
       (m) => m.AllLiveStreamingPageModule,
     ),
   ),
   page('start-streaming', 'StartStreamingPageModule', () =>
-    import('./start-streaming/start-streaming-page.module').then((m) => m.StartStreamingPageModule),
+    importAfresh(() => import('./start-streaming/start-streaming-page.module')).then(
+      (m) => m.StartStreamingPageModule,
+    ),
   ),
   page(
     'local-storage',
     'LocalStoragePageModule',
-    () => import('./local-storage/local-storage-page.module').then((m) => m.LocalStoragePageModule),
+    () =>
+      importAfresh(() => import('./local-storage/local-storage-page.module')).then(
+        (m) => m.LocalStoragePageModule,
+      ),
     { preload: true },
   ),
   page(
     'local-storage-details',
     'LocalStorageDetailsPageModule',
     () =>
-      import('./local-storage-details/local-storage-details-page.module').then(
+      importAfresh(() => import('./local-storage-details/local-storage-details-page.module')).then(
         (m) => m.LocalStorageDetailsPageModule,
       ),
     { preload: true },
@@ -38,7 +44,7 @@ export const LIVE_PAGES: readonly FeaturePage[] = [
     'live-scoring-list-new',
     'LiveScoringListNewPageModule',
     () =>
-      import('./live-scoring-list-new/live-scoring-list-new-page.module').then(
+      importAfresh(() => import('./live-scoring-list-new/live-scoring-list-new-page.module')).then(
         (m) => m.LiveScoringListNewPageModule,
       ),
     { preload: true },

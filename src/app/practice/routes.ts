@@ -1,3 +1,4 @@
+import { importAfresh } from '../core/util/fresh-import';
 import { type FeaturePage, page } from '../core/util/page-routes';
 
 /**
@@ -7,12 +8,12 @@ import { type FeaturePage, page } from '../core/util/page-routes';
  */
 export const PRACTICE_PAGES: readonly FeaturePage[] = [
   page('practice-scoring', 'PracticeScoringPageModule', () =>
-    import('./practice-scoring/practice-scoring-page.module').then(
+    importAfresh(() => import('./practice-scoring/practice-scoring-page.module')).then(
       (m) => m.PracticeScoringPageModule,
     ),
   ),
   page('session-scorecard', 'SessionScorecardPageModule', () =>
-    import('./session-scorecard/session-scorecard-page.module').then(
+    importAfresh(() => import('./session-scorecard/session-scorecard-page.module')).then(
       (m) => m.SessionScorecardPageModule,
     ),
   ),

@@ -1,3 +1,4 @@
+import { importAfresh } from '../core/util/fresh-import';
 import { type FeaturePage, page } from '../core/util/page-routes';
 
 /**
@@ -7,6 +8,8 @@ import { type FeaturePage, page } from '../core/util/page-routes';
  */
 export const PROFILE_PAGES: readonly FeaturePage[] = [
   page('user-profile', 'UserProfilePageModule', () =>
-    import('./user-profile/user-profile-page.module').then((m) => m.UserProfilePageModule),
+    importAfresh(() => import('./user-profile/user-profile-page.module')).then(
+      (m) => m.UserProfilePageModule,
+    ),
   ),
 ];

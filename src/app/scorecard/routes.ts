@@ -1,3 +1,4 @@
+import { importAfresh } from '../core/util/fresh-import';
 import { inNextTask } from '../core/util/after-frame';
 import { type FeaturePage, page } from '../core/util/page-routes';
 
@@ -10,6 +11,8 @@ export const SCORECARD_PAGES: readonly FeaturePage[] = [
   // The page is made in a task after the one that evaluated its code: the two together, on a
   // slow phone, held the screen longer than either does alone.
   page('scorecard', 'ScorecardPageModule', () =>
-    import('./scorecard/scorecard-page.module').then((m) => inNextTask(m.ScorecardPageModule)),
+    importAfresh(() => import('./scorecard/scorecard-page.module')).then((m) =>
+      inNextTask(m.ScorecardPageModule),
+    ),
   ),
 ];

@@ -1,3 +1,4 @@
+import { importAfresh } from '../core/util/fresh-import';
 import { inNextTask } from '../core/util/after-frame';
 import { type FeaturePage, page } from '../core/util/page-routes';
 
@@ -11,7 +12,10 @@ export const SCORING_PAGES: readonly FeaturePage[] = [
   page(
     'scoring',
     'ScoringPageModule',
-    () => import('./scoring/scoring-page.module').then((m) => inNextTask(m.ScoringPageModule)),
+    () =>
+      importAfresh(() => import('./scoring/scoring-page.module')).then((m) =>
+        inNextTask(m.ScoringPageModule),
+      ),
     { preload: true },
   ),
 ];
@@ -21,10 +25,10 @@ export { startStoreRepairs } from './scoring/store-repairs-start';
 
 /** The repairs of scored matches owed to the server (`BallRepairs`), loaded on first use. */
 export const loadBallRepairs = () =>
-  import('./scoring/ball-repairs.service').then((m) => m.BallRepairs);
+  importAfresh(() => import('./scoring/ball-repairs.service')).then((m) => m.BallRepairs);
 
 /** The manual match summary form (`UpdateMatchSummaryComponent`), loaded when it opens. */
 export const loadUpdateMatchSummary = () =>
-  import('./dialogs/update-match-summary/update-match-summary.component').then(
+  importAfresh(() => import('./dialogs/update-match-summary/update-match-summary.component')).then(
     (m) => m.UpdateMatchSummaryComponent,
   );

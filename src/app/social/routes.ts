@@ -1,3 +1,4 @@
+import { importAfresh } from '../core/util/fresh-import';
 import { type FeaturePage, page } from '../core/util/page-routes';
 
 /**
@@ -7,21 +8,33 @@ import { type FeaturePage, page } from '../core/util/page-routes';
  */
 export const SOCIAL_PAGES: readonly FeaturePage[] = [
   page('home-feed', 'HomeFeedPageModule', () =>
-    import('./home-feed/home-feed-page.module').then((m) => m.HomeFeedPageModule),
+    importAfresh(() => import('./home-feed/home-feed-page.module')).then(
+      (m) => m.HomeFeedPageModule,
+    ),
   ),
   page('create-post', 'CreatePostPageModule', () =>
-    import('./create-post/create-post-page.module').then((m) => m.CreatePostPageModule),
+    importAfresh(() => import('./create-post/create-post-page.module')).then(
+      (m) => m.CreatePostPageModule,
+    ),
   ),
   page('find-friends', 'FindFriendsPageModule', () =>
-    import('./find-friends/find-friends-page.module').then((m) => m.FindFriendsPageModule),
+    importAfresh(() => import('./find-friends/find-friends-page.module')).then(
+      (m) => m.FindFriendsPageModule,
+    ),
   ),
   page('friends-list', 'FriendsListPageModule', () =>
-    import('./friends-list/friends-list-page.module').then((m) => m.FriendsListPageModule),
+    importAfresh(() => import('./friends-list/friends-list-page.module')).then(
+      (m) => m.FriendsListPageModule,
+    ),
   ),
   page('hashtag-posts', 'HashtagPostsPageModule', () =>
-    import('./hashtag-posts/hashtag-posts-page.module').then((m) => m.HashtagPostsPageModule),
+    importAfresh(() => import('./hashtag-posts/hashtag-posts-page.module')).then(
+      (m) => m.HashtagPostsPageModule,
+    ),
   ),
   page('post-details', 'PostDetailsPageModule', () =>
-    import('./post-details/post-details-page.module').then((m) => m.PostDetailsPageModule),
+    importAfresh(() => import('./post-details/post-details-page.module')).then(
+      (m) => m.PostDetailsPageModule,
+    ),
   ),
 ];

@@ -1,7 +1,11 @@
+import { fetchAfresh } from './fresh-import';
+
 /**
  * The code of one part a page shows only on a tap (a dialog with what it draws), fetched when it
  * is first needed instead of with the page. One fetch serves every caller; a fetch that fails is
- * forgotten, so the next call fetches again.
+ * forgotten, so the next call fetches again, and the file it failed to fetch is then asked for
+ * afresh (`fetchAfresh`: the browser keeps a failed import failed until a reload). Write the
+ * fetch as `() => import('./x').then((m) => m.Name)`.
  */
 export class LazyCode<T> {
   private loading: Promise<T> | undefined;
@@ -9,7 +13,7 @@ export class LazyCode<T> {
   constructor(private readonly fetch: () => Promise<T>) {}
 
   private get(): Promise<T> {
-    this.loading ??= this.fetch().catch((e: unknown) => {
+    this.loading ??= fetchAfresh(this.fetch).catch((e: unknown) => {
       this.loading = undefined;
       throw e;
     });

@@ -1,3 +1,5 @@
+import { routeCode } from '../../core/util/route-code';
+import { importAfresh } from '../../core/util/fresh-import';
 import { Route, Routes } from '@angular/router';
 import { BUILD_CONFIG } from '../../core/config/environment';
 import { type FeaturePage, page } from '../../core/util/page-routes';
@@ -29,10 +31,10 @@ export type TabPage = FeaturePage | PlaceholderRow;
 /** The pages the shell itself owns under the tab page. */
 const SHELL_PAGES: readonly FeaturePage[] = [
   page('menu', 'MenuPageModule', () =>
-    import('../menu/menu-page.module').then((m) => m.MenuPageModule),
+    importAfresh(() => import('../menu/menu-page.module')).then((m) => m.MenuPageModule),
   ),
   page('search', 'SearchPageModule', () =>
-    import('../search/search-page.module').then((m) => m.SearchPageModule),
+    importAfresh(() => import('../search/search-page.module')).then((m) => m.SearchPageModule),
   ),
 ];
 
@@ -88,7 +90,11 @@ export function tabPages(customHomePage: string): TabPage[] {
 export function toRoutes(pages: readonly TabPage[]): Routes {
   return pages.map((p): Route => {
     if (!('load' in p)) return placeholderRoute(p);
-    return { path: p.path, loadChildren: p.load, ...(p.preload ? { data: PRELOAD_DATA } : {}) };
+    return {
+      path: p.path,
+      loadChildren: routeCode(p.load),
+      ...(p.preload ? { data: PRELOAD_DATA } : {}),
+    };
   });
 }
 

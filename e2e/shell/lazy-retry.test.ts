@@ -1,0 +1,150 @@
+import { appNavigate, startApp } from '../account/helpers';
+import { ADMIN_SESSION, PLAYER_SESSION } from '../league/helpers';
+import {
+  type Page,
+  expect,
+  resetStandIn,
+  seedStore,
+  skipWalkThrough,
+  test,
+  visibleAlert,
+} from '../support/stand-in';
+
+// Chromium keeps an import whose fetch failed failed until a reload. A screen or dialog whose
+// code could not be fetched says so, and opens once the network is back, without a reload.
+
+/**
+ * Refuses the app's files whose text holds `marker` while `refusing()`, as a dropped fetch, and
+ * every file while `offline()` (the stand-in's own fetch below is not held by the browser's
+ * offline switch).
+ */
+async function refuseFiles(
+  page: Page,
+  marker: string,
+  refusing: () => boolean,
+  offline: () => boolean = () => false,
+) {
+  const refused = new Set<string>();
+  const retries: string[] = [];
+  await page.route(/\.js(\?|$)/, async (route) => {
+    const url = route.request().url();
+    if (/[?&]retry=/.test(url)) retries.push(url);
+    if (offline()) return route.abort('internetdisconnected');
+    if (!refusing()) return route.fallback();
+    if (refused.has(url)) return route.abort('internetdisconnected');
+    const response = await route.fetch().catch(() => undefined);
+    if (!response) return route.abort('internetdisconnected');
+    const body = await response.text();
+    if (!body.includes(marker)) return route.fulfill({ response, body });
+    refused.add(url);
+    return route.abort('internetdisconnected');
+  });
+  return { refused, retries };
+}
+
+/** The page has not been reloaded since `markPage`. */
+const markPage = (page: Page) =>
+  page.evaluate(() => ((window as unknown as { sameTab: boolean }).sameTab = true));
+const samePage = (page: Page) =>
+  page.evaluate(() => (window as unknown as { sameTab?: boolean }).sameTab === true);
+
+const banner = (page: Page) =>
+  page.getByRole('status').filter({ hasText: 'No Internet Connection' });
+
+test.beforeEach(async ({ page, request }, testInfo) => {
+  test.skip(testInfo.project.name !== 'tarsel', 'this build only');
+  await resetStandIn(request);
+  await skipWalkThrough(page);
+});
+
+test('a screen whose code failed offline opens once back online, without a reload', async ({
+  page,
+  context,
+}) => {
+  await seedStore(page, PLAYER_SESSION);
+  await startApp(page);
+  await markPage(page);
+  await context.setOffline(true);
+  try {
+    await appNavigate(page, '/maintabs/news-list', { clubId: 14202 });
+    await expect(banner(page)).toBeVisible();
+    // The page shown stays.
+    await expect(page.locator('app-my-games .my-games-segments')).toBeVisible();
+    await expect(page.locator('app-news-list')).toHaveCount(0);
+  } finally {
+    await context.setOffline(false);
+  }
+  await expect(banner(page)).toHaveCount(0);
+  await appNavigate(page, '/maintabs/news-list', { clubId: 14202 });
+  await expect(page.locator('app-news-list .news-card').first()).toContainText(
+    'Tigers win the final',
+  );
+  expect(await samePage(page)).toBe(true);
+});
+
+test('a file a screen shares with others, refused once: the message, then the screen opens', async ({
+  page,
+}) => {
+  let refusing = true;
+  // A file the news page imports, not yet on the phone when the app has started.
+  const files = await refuseFiles(page, 'var ContentListStore = class', () => refusing);
+  await seedStore(page, PLAYER_SESSION);
+  await startApp(page);
+  await markPage(page);
+  await appNavigate(page, '/maintabs/news-list', { clubId: 14202 });
+  const alert = visibleAlert(page);
+  await expect(alert).toContainText('This screen could not be opened');
+  expect(files.refused.size).toBe(1);
+  refusing = false;
+  await alert.getByRole('button').first().click();
+  await expect(alert).toHaveCount(0);
+  await expect(page.locator('app-news-list')).toHaveCount(0);
+
+  await appNavigate(page, '/maintabs/news-list', { clubId: 14202 });
+  await expect(page.locator('app-news-list .news-card').first()).toContainText(
+    'Tigers win the final',
+  );
+  // The refused file and the page's own file were asked for afresh, each once.
+  const fresh = files.retries.map((u) => new URL(u).pathname);
+  expect(fresh).toHaveLength(2);
+  expect(fresh).toContain(new URL([...files.refused][0]).pathname);
+  expect(await samePage(page)).toBe(true);
+});
+
+test('a dialog whose code failed offline opens once back online, without a reload', async ({
+  page,
+  context,
+}) => {
+  let refusing = true;
+  let offline = false;
+  // The poll form's file is refused until the phone is back online.
+  const files = await refuseFiles(
+    page,
+    'var CreatePollComponent = class',
+    () => refusing,
+    () => offline,
+  );
+  await seedStore(page, ADMIN_SESSION);
+  await startApp(page);
+  await appNavigate(page, '/maintabs/club-overview', {});
+  const home = page.locator('app-club-overview app-club-home');
+  await expect(home.locator('.add-poll')).toBeVisible();
+  await markPage(page);
+  await context.setOffline(true);
+  offline = true;
+  try {
+    await home.locator('.add-poll').click();
+    await expect(banner(page)).toBeVisible();
+    await expect(page.locator('app-create-poll')).toHaveCount(0);
+  } finally {
+    await context.setOffline(false);
+  }
+  offline = false;
+  refusing = false;
+  await expect(banner(page)).toHaveCount(0);
+  await home.locator('.add-poll').click();
+  await expect(page.locator('app-create-poll .poll-title-input')).toBeVisible();
+  // Its file was asked for afresh: the failed import is not answered again.
+  expect(files.retries.length).toBeGreaterThan(0);
+  expect(await samePage(page)).toBe(true);
+});
