@@ -28,5 +28,5 @@ export { LeaguePictures } from './league-page/league-pictures.service';
 export { REFRESH_CLOSE_MS } from './league-page/league-loads';
 export { teamsOfGroups } from './series-details/series-details-rules';
 export { deleteVerdict } from './teams/team-rules';
-export { LeagueLoads } from './league-page/league-loads';
+export { LeagueLoads, injectLoadsReporting } from './league-page/league-loads';
 export type { Answer } from './league-page/league-loads';

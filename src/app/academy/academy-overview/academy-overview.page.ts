@@ -43,6 +43,8 @@ import {
 } from './academy-overview-rules';
 import { AcademyOverviewStore } from './academy-overview.store';
 import { BackHeaderComponent } from '../../ui/toolbar';
+import { ClubFlavourService } from '../../core/util/club-flavour.service';
+import { PageEventsService } from '../../core/util/page-events.service';
 
 const DEFAULTS = {
   banner: 'assets/images/default/banner-zv.png',
@@ -84,6 +86,8 @@ const DEFAULTS = {
 })
 export class AcademyOverviewPage implements OnInit, OnDestroy {
   readonly s = inject(AcademyOverviewStore);
+  private readonly flavour = inject(ClubFlavourService);
+  private readonly pageEvents = inject(PageEventsService);
   readonly SEGMENT = SEGMENT;
   readonly d = DEFAULTS;
   readonly tabs: readonly SegmentTab[] = SEGMENT_TABS.map((t) => ({
@@ -161,7 +165,7 @@ export class AcademyOverviewPage implements OnInit, OnDestroy {
   }
 
   picture(path: unknown, fallback: string): string {
-    return path ? this.s.zvUtil.RESOURCE_URL + String(path) : fallback;
+    return path ? this.flavour.RESOURCE_URL + String(path) : fallback;
   }
 
   segmentChanged(value: string): void {
@@ -193,6 +197,6 @@ export class AcademyOverviewPage implements OnInit, OnDestroy {
   }
 
   back(): void {
-    this.s.zvUtil.backWithLocation();
+    this.pageEvents.backWithLocation();
   }
 }

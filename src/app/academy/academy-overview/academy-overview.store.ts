@@ -16,9 +16,8 @@ import { KEY_VALUE_STORE, StorageService } from '../../core/storage/storage.serv
 import { ERROR_HEADER } from '../../core/util/failure-rules';
 import { LoadCell } from '../../core/util/load-state';
 import { navigationState } from '../../core/util/navigation-state';
-import { ZvUtil } from '../../core/util/zv-util.service';
 import { afterFollow, recentAfterVisit } from '../../club';
-import { LeagueLoads, LeaguePictures } from '../../league';
+import { LeagueLoads, injectLoadsReporting, LeaguePictures } from '../../league';
 import {
   FeedActionsComponent,
   FeedFiller,
@@ -29,6 +28,12 @@ import {
 } from '../../social';
 import type { Album } from '../../ui/media';
 import { POSTS_LIMIT, SEGMENT, joinPage, withoutPost } from './academy-overview-rules';
+import { AlertsService } from '../../core/util/alerts.service';
+import { ClubFlavourService } from '../../core/util/club-flavour.service';
+import { FailureReportingService } from '../../core/util/failure-reporting.service';
+import { LoaderService } from '../../core/util/loader.service';
+import { MessagesService } from '../../core/util/messages.service';
+import { UserSessionService } from '../../core/util/user-session.service';
 
 type Row = Record<string, unknown>;
 type PostsPage = { env: ResponseEnvelope<unknown> } | { posts: Post[] };
@@ -51,7 +56,12 @@ export class AcademyOverviewStore {
   private readonly academy = inject(AcademyService);
   private readonly leagueService = inject(LeagueService);
   private readonly socialApi = inject(SocialApi);
-  readonly zvUtil = inject(ZvUtil);
+  readonly alerts = inject(AlertsService);
+  readonly club = inject(ClubFlavourService);
+  readonly failures = inject(FailureReportingService);
+  readonly loader = inject(LoaderService);
+  readonly messages = inject(MessagesService);
+  readonly session = inject(UserSessionService);
   private readonly storage = inject(StorageService);
   private readonly kv = inject(KEY_VALUE_STORE);
   private readonly router = inject(Router);
@@ -63,7 +73,7 @@ export class AcademyOverviewStore {
 
   private readonly loadingSpinnerState = signal<false | string>(false);
   readonly loadingSpinner = this.loadingSpinnerState.asReadonly();
-  private readonly loads = new LeagueLoads(this.zvUtil, this.destroyRef, (c) =>
+  private readonly loads = new LeagueLoads(injectLoadsReporting(), this.destroyRef, (c) =>
     this.loadingSpinnerState.set(c),
   );
 
@@ -218,7 +228,7 @@ export class AcademyOverviewStore {
       await this.storage.set('recentLeagues', recentAfterVisit(details, stored, navAcademy));
     } catch (e) {
       if (!(e instanceof StoreRefusedError)) throw e;
-      void this.zvUtil.presentToast(this.translate.instant('STORAGE_FULL'));
+      void this.alerts.presentToast(this.translate.instant('STORAGE_FULL'));
     }
   }
 
@@ -288,8 +298,8 @@ export class AcademyOverviewStore {
   private postsAnswered(key: PostsKey, page: PostsPage | { error: unknown }): void {
     key.done?.();
     this.postsLoadingState.set(false);
-    if ('error' in page) return this.zvUtil.reportFailure(ERROR_HEADER, { error: page.error });
-    if ('env' in page) return this.zvUtil.reportFailure(ERROR_HEADER, { env: page.env });
+    if ('error' in page) return this.failures.reportFailure(ERROR_HEADER, { error: page.error });
+    if ('env' in page) return this.failures.reportFailure(ERROR_HEADER, { env: page.env });
     // A page asked for before a reset belongs to a list no longer shown.
     if (key.generation !== this.generation) return;
     if (page.posts.length === 0) {
@@ -326,7 +336,7 @@ export class AcademyOverviewStore {
   }
 
   async deletePost(postId: Id): Promise<void> {
-    const m = (k: string) => this.zvUtil.msg(k);
+    const m = (k: string) => this.messages.msg(k);
     const yes = await this.prompts.confirm(
       `${m('Delete')} ${m('Post')}`,
       `${m('DeleteConfirmation')} ${m('Post')}?`,
@@ -335,7 +345,7 @@ export class AcademyOverviewStore {
     );
     if (!yes) return;
     this.send(this.socialApi.deletePost(postId), ERROR_HEADER, () => {
-      void this.zvUtil.presentToast(`${m('Post')} ${m('DeleteSuccessful')}`);
+      void this.alerts.presentToast(`${m('Post')} ${m('DeleteSuccessful')}`);
       const before = this.leaguePostsList()?.length ?? 0;
       this.leaguePostsListState.update((list) => withoutPost(list, postId));
       // The server's list closes up behind a deleted post: the next page starts one earlier,
@@ -351,16 +361,16 @@ export class AcademyOverviewStore {
   }
 
   async createPoll(pollId: Id = 0): Promise<void> {
-    if (!this.zvUtil.getAuthToken()) return void this.zvUtil.loginAlert();
+    if (!this.session.getAuthToken()) return void this.session.loginAlert();
     const form = await loadCreatePoll();
     const poll = await this.prompts.form<PollRequest>(form, { pollId });
     if (!poll) return;
     const pageId = this.social().pageId;
     this.send(
       this.socialApi.createPoll({ ...poll, pageId: pageId as Id }),
-      this.zvUtil.msg('Oops'),
+      this.messages.msg('Oops'),
       () => {
-        void this.zvUtil.presentToast(this.zvUtil.msg('UpdateSuccessful'));
+        void this.alerts.presentToast(this.messages.msg('UpdateSuccessful'));
         this.resetPosts();
       },
     );
@@ -372,7 +382,7 @@ export class AcademyOverviewStore {
     const pageId = this.social().pageId;
     if (this.busy || pageId === undefined) return;
     this.busy = true;
-    this.loads.setCaption(this.zvUtil.getLoaderText());
+    this.loads.setCaption(this.loader.getLoaderText());
     this.leagueService.followUnfollowLeague(pageId, action).subscribe({
       next: (env) => {
         this.busy = false;
@@ -382,13 +392,13 @@ export class AcademyOverviewStore {
             this.socialState.update((s) => ({ ...s, ...afterFollow(s, action) }));
           return;
         }
-        if (env.errorCode === 'RPE400') void this.zvUtil.loginAlert();
-        else this.zvUtil.reportFailure(ERROR_HEADER, { env });
+        if (env.errorCode === 'RPE400') void this.session.loginAlert();
+        else this.failures.reportFailure(ERROR_HEADER, { env });
       },
       error: (error: unknown) => {
         this.busy = false;
         this.loads.setCaption(false);
-        this.zvUtil.reportFailure(ERROR_HEADER, { error });
+        this.failures.reportFailure(ERROR_HEADER, { error });
       },
     });
   }
@@ -411,7 +421,7 @@ export class AcademyOverviewStore {
   }
 
   showImage(path: unknown): void {
-    if (path) void this.pictures.showImage(this.zvUtil.RESOURCE_URL + String(path));
+    if (path) void this.pictures.showImage(this.club.RESOURCE_URL + String(path));
   }
 
   // ---- Navigation ----------------------------------------------------------------------------
@@ -441,16 +451,16 @@ export class AcademyOverviewStore {
   }
 
   private send<T>(request: Observable<ResponseEnvelope<T>>, header: string, done: () => void) {
-    this.loads.setCaption(this.zvUtil.getLoaderText());
+    this.loads.setCaption(this.loader.getLoaderText());
     request.subscribe({
       next: (env) => {
         this.loads.setCaption(false);
         if (isSuccess(env)) return done();
-        this.zvUtil.reportFailure(header, { env });
+        this.failures.reportFailure(header, { env });
       },
       error: (error: unknown) => {
         this.loads.setCaption(false);
-        this.zvUtil.reportFailure(header, { error });
+        this.failures.reportFailure(header, { error });
       },
     });
   }

@@ -9,9 +9,9 @@ import type { ScanResult } from '../../core/platform/barcode-scanner/barcode-sca
 import { MemoryStore } from '../../core/storage/key-value-store';
 import { KEY_VALUE_STORE } from '../../core/storage/storage.service';
 import { flush } from '../../core/testing/fake-overlays';
-import { ZvUtil } from '../../core/util/zv-util.service';
 import { provideEnglish } from '../../testing/translations';
 import { AttendanceScanStore } from './attendance-scan.store';
+import { provideUtilFake } from '../../core/testing/util-fake';
 
 function setup(signedIn = true) {
   const scanner = new FakeBarcodeScanner();
@@ -38,7 +38,7 @@ function setup(signedIn = true) {
       { provide: BARCODE_SCANNER, useValue: scanner },
       { provide: KEY_VALUE_STORE, useValue: kv },
       { provide: AcademyService, useValue: academy },
-      { provide: ZvUtil, useValue: zvUtil },
+      ...provideUtilFake(zvUtil),
       { provide: Router, useValue: { navigateByUrl: vi.fn() } },
     ],
   });

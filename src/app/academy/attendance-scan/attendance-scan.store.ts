@@ -6,7 +6,10 @@ import { isSuccess } from '../../core/api/envelope';
 import { BARCODE_SCANNER } from '../../core/platform/barcode-scanner/barcode-scanner.provider';
 import { KEY_VALUE_STORE } from '../../core/storage/storage.service';
 import { ERROR_HEADER } from '../../core/util/failure-rules';
-import { ZvUtil } from '../../core/util/zv-util.service';
+import { AlertsService } from '../../core/util/alerts.service';
+import { FailureReportingService } from '../../core/util/failure-reporting.service';
+import { LoaderService } from '../../core/util/loader.service';
+import { MessagesService } from '../../core/util/messages.service';
 
 /**
  * The check-in by code: asks, scans once, and sends the code's text as the session of the
@@ -20,7 +23,10 @@ export class AttendanceScanStore {
   private readonly kv = inject(KEY_VALUE_STORE);
   private readonly router = inject(Router);
   private readonly translate = inject(TranslateService);
-  private readonly zvUtil = inject(ZvUtil);
+  private readonly alerts = inject(AlertsService);
+  private readonly failures = inject(FailureReportingService);
+  private readonly loader = inject(LoaderService);
+  private readonly messages = inject(MessagesService);
 
   private readonly notloggedInState = signal(false);
   readonly notloggedIn = this.notloggedInState.asReadonly();
@@ -42,9 +48,9 @@ export class AttendanceScanStore {
       this.release();
       if (this.left || result.cancelled) return;
       if (!result.hasContent) {
-        return void this.zvUtil.showError(
-          this.zvUtil.msg('Oops'),
-          this.zvUtil.msg('SomethingWrong'),
+        return void this.alerts.showError(
+          this.messages.msg('Oops'),
+          this.messages.msg('SomethingWrong'),
         );
       }
       this.sendAttendanceStatus(clubId, result.content);
@@ -68,18 +74,18 @@ export class AttendanceScanStore {
   /** The scanned text goes as it was read, as the one session id of the request. */
   sendAttendanceStatus(clubId: string, sessionId: string): void {
     const userId = this.kv.getItem('userId') ?? '';
-    this.loadingSpinnerState.set(this.zvUtil.getLoaderText());
+    this.loadingSpinnerState.set(this.loader.getLoaderText());
     this.academy.saveSessionAttendanceQRCode(clubId, sessionId, [userId], 'QR').subscribe({
       next: (env) => {
         this.loadingSpinnerState.set(false);
-        if (!isSuccess(env)) return this.zvUtil.reportFailure(ERROR_HEADER, { env });
-        const text = this.zvUtil.msg('UpdateSuccessful');
-        void this.zvUtil.presentToast(text);
-        void this.zvUtil.showError(this.zvUtil.msg('Attendance'), text);
+        if (!isSuccess(env)) return this.failures.reportFailure(ERROR_HEADER, { env });
+        const text = this.messages.msg('UpdateSuccessful');
+        void this.alerts.presentToast(text);
+        void this.alerts.showError(this.messages.msg('Attendance'), text);
       },
       error: (error: unknown) => {
         this.loadingSpinnerState.set(false);
-        this.zvUtil.reportFailure(ERROR_HEADER, { error });
+        this.failures.reportFailure(ERROR_HEADER, { error });
       },
     });
   }

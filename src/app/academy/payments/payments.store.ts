@@ -5,8 +5,7 @@ import { recordsOf } from '../../core/api/list-answer';
 import type { AcademyProgramme, PaymentsList } from '../../core/models/academy';
 import { KEY_VALUE_STORE } from '../../core/storage/storage.service';
 import { LoadCell } from '../../core/util/load-state';
-import { ZvUtil } from '../../core/util/zv-util.service';
-import { LeagueLoads } from '../../league';
+import { LeagueLoads, injectLoadsReporting } from '../../league';
 
 type Id = number | string;
 
@@ -19,11 +18,10 @@ export class PaymentsStore {
   private readonly academy = inject(AcademyService);
   private readonly kv = inject(KEY_VALUE_STORE);
   private readonly router = inject(Router);
-  readonly zvUtil = inject(ZvUtil);
 
   private readonly loadingSpinnerState = signal<false | string>(false);
   readonly loadingSpinner = this.loadingSpinnerState.asReadonly();
-  private readonly loads = new LeagueLoads(this.zvUtil, inject(DestroyRef), (c) =>
+  private readonly loads = new LeagueLoads(injectLoadsReporting(), inject(DestroyRef), (c) =>
     this.loadingSpinnerState.set(c),
   );
 

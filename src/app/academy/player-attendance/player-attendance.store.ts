@@ -3,8 +3,7 @@ import { LoadCell } from '../../core/util/load-state';
 import { AcademyService } from '../../core/api/academy.service';
 import { recordsOf } from '../../core/api/list-answer';
 import type { PlayerAttendance, ProgrammePlayer } from '../../core/models/academy';
-import { ZvUtil } from '../../core/util/zv-util.service';
-import { LeagueLoads } from '../../league';
+import { LeagueLoads, injectLoadsReporting } from '../../league';
 import { MONTHS, type Week, weeksOf } from './player-attendance-rules';
 
 type Id = number | string;
@@ -16,11 +15,10 @@ type Id = number | string;
 @Injectable()
 export class PlayerAttendanceStore {
   private readonly academy = inject(AcademyService);
-  readonly zvUtil = inject(ZvUtil);
 
   private readonly loadingSpinnerState = signal<false | string>(false);
   readonly loadingSpinner = this.loadingSpinnerState.asReadonly();
-  private readonly loads = new LeagueLoads(this.zvUtil, inject(DestroyRef), (c) =>
+  private readonly loads = new LeagueLoads(injectLoadsReporting(), inject(DestroyRef), (c) =>
     this.loadingSpinnerState.set(c),
   );
 

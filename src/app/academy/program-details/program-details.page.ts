@@ -29,6 +29,8 @@ import {
 } from './program-details-rules';
 import { ProgramDetailsStore } from './program-details.store';
 import { BackHeaderComponent } from '../../ui/toolbar';
+import { ClubFlavourService } from '../../core/util/club-flavour.service';
+import { PageEventsService } from '../../core/util/page-events.service';
 
 const DEFAULT_BANNER = 'assets/images/default/banner-zv.png';
 const DEFAULT_LOGO = 'assets/images/default/league-profile-zv.png';
@@ -64,6 +66,8 @@ const DEFAULT_USER = 'assets/images/default/user-zv.png';
 })
 export class ProgramDetailsPage implements ViewWillEnter, OnDestroy {
   readonly s = inject(ProgramDetailsStore);
+  private readonly flavour = inject(ClubFlavourService);
+  private readonly pageEvents = inject(PageEventsService);
   readonly SEGMENT = SEGMENT;
   readonly defaultBanner = DEFAULT_BANNER;
   readonly defaultLogo = DEFAULT_LOGO;
@@ -109,7 +113,7 @@ export class ProgramDetailsPage implements ViewWillEnter, OnDestroy {
   }
 
   picture(path: unknown, fallback: string): string {
-    return path ? this.s.zvUtil.RESOURCE_URL + String(path) : fallback;
+    return path ? this.flavour.RESOURCE_URL + String(path) : fallback;
   }
 
   segmentChanged(value: string): void {
@@ -123,6 +127,6 @@ export class ProgramDetailsPage implements ViewWillEnter, OnDestroy {
   }
 
   back(): void {
-    this.s.zvUtil.backWithLocation();
+    this.pageEvents.backWithLocation();
   }
 }

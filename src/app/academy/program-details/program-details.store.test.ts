@@ -4,10 +4,10 @@ import { Subject } from 'rxjs';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { AcademyService } from '../../core/api/academy.service';
 import type { ResponseEnvelope } from '../../core/api/envelope';
-import { ZvUtil } from '../../core/util/zv-util.service';
 import { provideEnglish } from '../../testing/translations';
 import { SEGMENT } from './program-details-rules';
 import { ProgramDetailsStore } from './program-details.store';
+import { provideUtilFake } from '../../core/testing/util-fake';
 
 const ok = <T>(data: T) => ({ responseState: true, data }) as ResponseEnvelope<T>;
 const PROGRAMME = { id: 8751, programBatches: [{ batchId: 1 }, { batchId: 2 }] };
@@ -35,10 +35,11 @@ function setup() {
       ProgramDetailsStore,
       provideEnglish(),
       { provide: AcademyService, useValue: academy },
-      {
-        provide: ZvUtil,
-        useValue: { getLoaderText: () => 'Loading', reportFailure: vi.fn(), msg: (k: string) => k },
-      },
+      ...provideUtilFake({
+        getLoaderText: () => 'Loading',
+        reportFailure: vi.fn(),
+        msg: (k: string) => k,
+      }),
       {
         provide: Router,
         useValue: {

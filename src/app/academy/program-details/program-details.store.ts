@@ -23,8 +23,7 @@ import {
   LazyPopoverController as PopoverController,
 } from '../../core/util/lazy-overlays';
 import { navigationState } from '../../core/util/navigation-state';
-import { ZvUtil } from '../../core/util/zv-util.service';
-import { LeagueLoads } from '../../league';
+import { LeagueLoads, injectLoadsReporting } from '../../league';
 import { loadSelectAvailability } from '../../league/routes';
 import {
   SEGMENT,
@@ -36,6 +35,11 @@ import {
   playerName,
   sessionSheet,
 } from './program-details-rules';
+import { AlertsService } from '../../core/util/alerts.service';
+import { ClubFlavourService } from '../../core/util/club-flavour.service';
+import { FailureReportingService } from '../../core/util/failure-reporting.service';
+import { LoaderService } from '../../core/util/loader.service';
+import { MessagesService } from '../../core/util/messages.service';
 
 type Id = number | string;
 
@@ -56,7 +60,11 @@ interface FormResult {
 @Injectable()
 export class ProgramDetailsStore {
   private readonly academy = inject(AcademyService);
-  readonly zvUtil = inject(ZvUtil);
+  readonly alerts = inject(AlertsService);
+  readonly club = inject(ClubFlavourService);
+  readonly failures = inject(FailureReportingService);
+  readonly loader = inject(LoaderService);
+  readonly messages = inject(MessagesService);
   private readonly router = inject(Router);
   private readonly translate = inject(TranslateService);
   private readonly sheetCtrl = inject(ActionSheetController);
@@ -67,7 +75,7 @@ export class ProgramDetailsStore {
 
   private readonly loadingSpinnerState = signal<false | string>(false);
   readonly loadingSpinner = this.loadingSpinnerState.asReadonly();
-  private readonly loads = new LeagueLoads(this.zvUtil, inject(DestroyRef), (c) =>
+  private readonly loads = new LeagueLoads(injectLoadsReporting(), inject(DestroyRef), (c) =>
     this.loadingSpinnerState.set(c),
   );
 
@@ -223,7 +231,7 @@ export class ProgramDetailsStore {
       const { LargeImageViewerComponent } = await import('../../ui/media');
       const modal = await this.modalCtrl.create({
         component: LargeImageViewerComponent,
-        componentProps: { imagesList: [this.zvUtil.RESOURCE_URL + String(path)] },
+        componentProps: { imagesList: [this.club.RESOURCE_URL + String(path)] },
       });
       await modal.present();
     })();
@@ -233,7 +241,7 @@ export class ProgramDetailsStore {
 
   async sessionActions(session: ProgrammeSession): Promise<void> {
     const reply = this.programSessions();
-    const m = (k: string) => this.zvUtil.msg(k);
+    const m = (k: string) => this.messages.msg(k);
     const texts: Record<SessionAction, string> = {
       scorecard: m('Scorecard'),
       myAvailability: m('UpdateMyAvailability'),
@@ -292,7 +300,7 @@ export class ProgramDetailsStore {
   }
 
   async actionOnPlayerClick(player: ProgrammePlayer): Promise<void> {
-    const m = (k: string) => this.zvUtil.msg(k);
+    const m = (k: string) => this.messages.msg(k);
     const withIds = (): ProgrammePlayer => {
       player.clubId = this.clubId();
       player.programId = this.programId();
@@ -361,7 +369,7 @@ export class ProgramDetailsStore {
   }
 
   async confirmDeleteSession(session: ProgrammeSession): Promise<void> {
-    const m = (k: string) => this.zvUtil.msg(k);
+    const m = (k: string) => this.messages.msg(k);
     const yes = await this.prompts.question({
       header: `${m('Delete')} ${m('Session')}`,
       subHeader: `${m('DeleteConfirmation')} ${m('Session')}?`,
@@ -410,9 +418,9 @@ export class ProgramDetailsStore {
       ),
       {
         done: () => {
-          const text = this.zvUtil.msg('UpdateSuccessful');
-          void this.zvUtil.presentToast(text);
-          void this.zvUtil.messageAlert(this.translate.instant('SUCCESS'), text);
+          const text = this.messages.msg('UpdateSuccessful');
+          void this.alerts.presentToast(text);
+          void this.alerts.messageAlert(this.translate.instant('SUCCESS'), text);
           // The cards' "No of players" follows the attendance just saved.
           if (this.currentSegmentName() === SEGMENT.SESSIONS) this.getProgramSessions();
         },
@@ -434,7 +442,7 @@ export class ProgramDetailsStore {
     if (value === undefined) return;
     this.send(
       this.academy.updatePlayerSessionAvailability(this.clubId(), session.sessionId ?? '', value),
-      { done: () => void this.zvUtil.presentToast(this.zvUtil.msg('UpdateSuccessful')) },
+      { done: () => void this.alerts.presentToast(this.messages.msg('UpdateSuccessful')) },
     );
   }
 
@@ -462,16 +470,16 @@ export class ProgramDetailsStore {
     request: Observable<ResponseEnvelope<T>>,
     then: { done: (data: T | null) => void; failed?: (report: () => void) => void },
   ): void {
-    this.loads.setCaption(this.zvUtil.getLoaderText());
+    this.loads.setCaption(this.loader.getLoaderText());
     request.subscribe({
       next: (env) => {
         this.loads.setCaption(false);
         if (isSuccess(env)) return then.done(env.data);
-        this.failed(() => this.zvUtil.reportFailure(ERROR_HEADER, { env }), then.failed);
+        this.failed(() => this.failures.reportFailure(ERROR_HEADER, { env }), then.failed);
       },
       error: (error: unknown) => {
         this.loads.setCaption(false);
-        this.failed(() => this.zvUtil.reportFailure(ERROR_HEADER, { error }), then.failed);
+        this.failed(() => this.failures.reportFailure(ERROR_HEADER, { error }), then.failed);
       },
     });
   }

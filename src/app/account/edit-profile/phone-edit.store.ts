@@ -3,6 +3,7 @@ import { transportText } from '../../core/api/transport';
 import { UserService } from '../../core/api/user.service';
 import { APP_CONFIG } from '../../core/config/tokens';
 import { Country } from '../../core/models/user';
+import { ConnectivityService } from '../../core/util/connectivity.service';
 import { ContactChangeStore } from '../shared/contact-change';
 import { rsaEncipher } from '../shared/rsa';
 
@@ -10,6 +11,7 @@ import { rsaEncipher } from '../shared/rsa';
 @Injectable()
 export class PhoneEditStore extends ContactChangeStore {
   private readonly userApi = inject(UserService);
+  private readonly connectivity = inject(ConnectivityService);
   private readonly encipher = rsaEncipher(inject(APP_CONFIG).RSAEncryptPublicKey);
 
   private readonly countries = signal<Country[]>([]);
@@ -29,8 +31,8 @@ export class PhoneEditStore extends ContactChangeStore {
         if (env.responseState === true && Array.isArray(env.data)) this.countries.set(env.data);
       },
       error: (err: unknown) => {
-        void this.zvUtil.showNoInternetToast();
-        void this.zvUtil.showError(undefined, transportText(err));
+        void this.connectivity.showNoInternetToast();
+        void this.alerts.showError(undefined, transportText(err));
       },
     });
   }

@@ -3,8 +3,8 @@ import { UserService } from '../../core/api/user.service';
 import { Country } from '../../core/models/user';
 import { GEOCODING } from '../../core/platform/geocoding/geocoding.provider';
 import type { Place } from '../../core/platform/geocoding/geocoding.port';
-import { ZvUtil } from '../../core/util/zv-util.service';
 import { LoginStore } from './login.store';
+import { FailureReportingService } from '../../core/util/failure-reporting.service';
 
 /**
  * The countries the forms offer and the default one, taken from the phone's position when it
@@ -13,7 +13,7 @@ import { LoginStore } from './login.store';
 @Injectable()
 export class LoginCountriesStore {
   private readonly userApi = inject(UserService);
-  private readonly zvUtil = inject(ZvUtil);
+  private readonly failures = inject(FailureReportingService);
   private readonly geocoding = inject(GEOCODING);
   private readonly login = inject(LoginStore);
   private readonly chosen: ((code: string) => void)[] = [];
@@ -39,7 +39,7 @@ export class LoginCountriesStore {
       },
       error: (err: unknown) => {
         this.login.requestSettled();
-        this.zvUtil.reportTransportFailure(err);
+        this.failures.reportTransportFailure(err);
       },
     });
   }

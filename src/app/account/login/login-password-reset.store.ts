@@ -3,18 +3,19 @@ import { FormControl, FormGroup, Validators } from '@angular/forms';
 import { TranslateService } from '@ngx-translate/core';
 import { ResponseEnvelope } from '../../core/api/envelope';
 import { UserService } from '../../core/api/user.service';
-import { ZvUtil } from '../../core/util/zv-util.service';
 import {
   alertRefusal,
   alertTransportFailure,
   carriesData,
   codeResentReport,
   reportResetReply,
+  injectAccountAlerts,
 } from '../shared/account-reporting';
 import { isValidEmail } from '../shared/email-rule';
 import { LoginCountriesStore } from './login-countries.store';
 import { LoginStore } from './login.store';
 import { makeChangePasswordForm } from './login-forms';
+import { AlertsService } from '../../core/util/alerts.service';
 
 /**
  * A forgotten password on the login page: the code asked for by e-mail or number, then the
@@ -23,7 +24,8 @@ import { makeChangePasswordForm } from './login-forms';
 @Injectable()
 export class LoginPasswordResetStore {
   private readonly userApi = inject(UserService);
-  private readonly zvUtil = inject(ZvUtil);
+  private readonly alerts = inject(AlertsService);
+  private readonly accountAlerts = injectAccountAlerts();
   private readonly flow = inject(LoginStore);
   private readonly countries = inject(LoginCountriesStore);
   private readonly translate = inject(TranslateService);
@@ -78,7 +80,7 @@ export class LoginPasswordResetStore {
           form.reset();
           this.flow.go('resetCodeSent');
         } else if (env.responseState === false) {
-          alertRefusal(this.zvUtil, 'ChangePasswordFailed', env);
+          alertRefusal(this.accountAlerts, 'ChangePasswordFailed', env);
         }
         this.flow.requestSettled();
         this.changePasswordSubmittedState.set(false);
@@ -86,7 +88,7 @@ export class LoginPasswordResetStore {
       error: (err: unknown) => {
         this.flow.requestSettled();
         this.changePasswordSubmittedState.set(false);
-        alertTransportFailure(this.zvUtil, 'ChangePasswordFailed', err);
+        alertTransportFailure(this.accountAlerts, 'ChangePasswordFailed', err);
       },
     });
   }
@@ -105,13 +107,13 @@ export class LoginPasswordResetStore {
     const identifier = (p.email || p.phone) as string;
     this.userApi.forgotPasswordDoResetPassword(identifier, otp, newPassword).subscribe({
       next: (env) => this.onResetReply(env, identifier, newPassword),
-      error: (err: unknown) => alertTransportFailure(this.zvUtil, 'Oops', err),
+      error: (err: unknown) => alertTransportFailure(this.accountAlerts, 'Oops', err),
     });
   }
 
   private onResetReply(env: ResponseEnvelope<string>, identifier: string, password: string): void {
     // A wrong code is told to the user; the state stays so the code can be typed again.
-    if (!reportResetReply(this.zvUtil, env)) return;
+    if (!reportResetReply(this.accountAlerts, env)) return;
     this.flow.go('passwordReset');
     this.flow.loginWith(identifier, password);
     this.otpVerificationChangePasswordForm.reset();
@@ -122,7 +124,7 @@ export class LoginPasswordResetStore {
     const p = this.changePasswordParams();
     const cipher = this.flow.encipher(p.phone ?? '');
     if (!p.email && !p.phone) {
-      void this.zvUtil.messageAlert(
+      void this.alerts.messageAlert(
         this.translate.instant('REQUIRED_HEADER') as string,
         this.translate.instant('EMAIL_OR_PHONE_REQUIRED') as string,
       );
@@ -130,6 +132,6 @@ export class LoginPasswordResetStore {
     }
     this.userApi
       .forgotPasswordSendOtpV1(p.email, p.phone, cipher)
-      .subscribe(codeResentReport(this.zvUtil));
+      .subscribe(codeResentReport(this.accountAlerts));
   }
 }

@@ -1,8 +1,12 @@
 import { Injectable, computed, inject, signal } from '@angular/core';
 import { FormControl, FormGroup, Validators } from '@angular/forms';
 import { UserService } from '../../core/api/user.service';
-import { ZvUtil } from '../../core/util/zv-util.service';
-import { alertRefusal, alertTransportFailure, carriesData } from '../shared/account-reporting';
+import {
+  alertRefusal,
+  alertTransportFailure,
+  carriesData,
+  injectAccountAlerts,
+} from '../shared/account-reporting';
 import { isValidEmail } from '../shared/email-rule';
 import { queryText } from '../shared/query-text';
 import { ResendCounter, countdownLabel } from '../shared/resend-counter';
@@ -17,7 +21,7 @@ import { emailRule, makeRegisterForm } from './login-forms';
 @Injectable()
 export class LoginRegistrationStore {
   private readonly userApi = inject(UserService);
-  private readonly zvUtil = inject(ZvUtil);
+  private readonly accountAlerts = injectAccountAlerts();
   private readonly flow = inject(LoginStore);
   private readonly countries = inject(LoginCountriesStore);
 
@@ -89,7 +93,7 @@ export class LoginRegistrationStore {
           this.flow.go('registrationAccepted');
           this.startTimeCounter();
         } else if (env.responseState === false) {
-          alertRefusal(this.zvUtil, 'Oops', env);
+          alertRefusal(this.accountAlerts, 'Oops', env);
         }
         this.flow.requestSettled();
         this.registerSubmittedState.set(false);
@@ -119,7 +123,7 @@ export class LoginRegistrationStore {
           this.flow.go('registrationAccepted');
           this.startTimeCounter();
         } else if (env.responseState === false) {
-          alertRefusal(this.zvUtil, 'Oops', env);
+          alertRefusal(this.accountAlerts, 'Oops', env);
         }
         this.flow.requestSettled();
         this.registerWithEmailSubmittedState.set(false);
@@ -132,7 +136,7 @@ export class LoginRegistrationStore {
   private registrationFailed(err: unknown, clear: () => void): void {
     this.flow.requestSettled();
     clear();
-    alertTransportFailure(this.zvUtil, 'Oops', err);
+    alertTransportFailure(this.accountAlerts, 'Oops', err);
   }
 
   startTimeCounter(): void {
@@ -173,7 +177,7 @@ export class LoginRegistrationStore {
           this.otpVerificationForm.reset();
           this.flow.go('codeAccepted');
         } else if (env.responseState === false) {
-          alertRefusal(this.zvUtil, 'Oops', env);
+          alertRefusal(this.accountAlerts, 'Oops', env);
         }
         this.flow.requestSettled();
         this.otpVerificationSubmittedState.set(false);
@@ -208,7 +212,7 @@ export class LoginRegistrationStore {
           const u = this.signedUpUser;
           this.flow.loginWith(u.phoneNumber || u.email, u.password);
         } else if (env.responseState === false) {
-          alertRefusal(this.zvUtil, 'Oops', env);
+          alertRefusal(this.accountAlerts, 'Oops', env);
         }
         this.flow.requestSettled();
         this.registerNextSubmittedState.set(false);

@@ -16,12 +16,13 @@ import { FakeGeocoding } from '../../core/platform/geocoding/geocoding.fake';
 import { GEOCODING } from '../../core/platform/geocoding/geocoding.provider';
 import { MemoryStore } from '../../core/storage/key-value-store';
 import { KEY_VALUE_STORE } from '../../core/storage/storage.service';
-import { ZvUtil } from '../../core/util/zv-util.service';
 import { LoginCountriesStore } from './login-countries.store';
 import { LoginPasswordResetStore } from './login-password-reset.store';
 import { LoginRegistrationStore } from './login-registration.store';
 import { LoginStore } from './login.store';
 import { LoginPage } from './login.page';
+import { ZvUtil } from '../../core/util/zv-util.service';
+import { provideUtilFake } from '../../core/testing/util-fake';
 
 const env = <T>(e: Partial<ResponseEnvelope<T>>): Observable<ResponseEnvelope<T>> =>
   of({ responseState: true, ...e } as ResponseEnvelope<T>);
@@ -67,6 +68,7 @@ function makePage(): LoginPage {
       { provide: SocialApi, useValue: { updateUserStatusActiveInactive: vi.fn() } },
       { provide: ChatSocketService, useValue: { initChatSocket: vi.fn() } },
       { provide: ZvUtil, useValue: zvUtil },
+      ...provideUtilFake(zvUtil),
       { provide: Router, useValue: router },
       { provide: Location, useValue: { getState: () => null } },
       { provide: ModalController, useValue: { create: vi.fn() } },

@@ -11,8 +11,13 @@ import { readToken } from '../../core/storage/session-keys';
 import { KEY_VALUE_STORE } from '../../core/storage/storage.service';
 import { LazyCode } from '../../core/util/lazy-code';
 import { LazyModalController as ModalController } from '../../core/util/lazy-overlays';
-import { ZvUtil } from '../../core/util/zv-util.service';
-import { alertRefusal, alertTransportFailure, carriesData } from '../shared/account-reporting';
+import {
+  alertRefusal,
+  alertTransportFailure,
+  carriesData,
+  injectAccountAlerts,
+} from '../shared/account-reporting';
+import { UserSessionService } from '../../core/util/user-session.service';
 import { rsaEncipher } from '../shared/rsa';
 import {
   LoginEvent,
@@ -23,6 +28,8 @@ import {
   nextState,
   startLoginSession,
 } from './login-rules';
+import { ClubFlavourService } from '../../core/util/club-flavour.service';
+import { FailureReportingService } from '../../core/util/failure-reporting.service';
 
 /** The dialog that offers to merge the profiles a sign-in found, fetched when it opens. */
 const MERGE_PROFILES = new LazyCode(() =>
@@ -41,7 +48,10 @@ export class LoginStore {
   private readonly userApi = inject(UserService);
   private readonly socialApi = inject(SocialApi);
   private readonly chatSocket = inject(ChatSocketService);
-  private readonly zvUtil = inject(ZvUtil);
+  private readonly club = inject(ClubFlavourService);
+  private readonly failures = inject(FailureReportingService);
+  private readonly session = inject(UserSessionService);
+  private readonly accountAlerts = injectAccountAlerts();
   private readonly router = inject(Router);
   private readonly modalCtrl = inject(ModalController);
   private readonly store = inject(KEY_VALUE_STORE);
@@ -50,7 +60,7 @@ export class LoginStore {
   private readonly activeTabState = signal<LoginState>('login');
   readonly activeTab = this.activeTabState.asReadonly();
   readonly highlight = computed(() => headerHighlight(this.activeTab()));
-  readonly generic = this.zvUtil.getClubOrAssociation();
+  readonly generic = this.club.getClubOrAssociation();
   private readonly loading = signal(false);
   /** Whether a request of one of the page's flows is on its way (the one loader). */
   readonly loadingSpinner = this.loading.asReadonly();
@@ -118,7 +128,7 @@ export class LoginStore {
   }
 
   startSession(reply: LoginReply): void {
-    startLoginSession(this.store, this.zvUtil, reply);
+    startLoginSession(this.store, this.session, reply);
   }
 
   /** Signs in with the form's credentials. */
@@ -138,7 +148,6 @@ export class LoginStore {
           this.chatSocket.initChatSocket();
           const offer = mergeOffer(reply);
           if (offer) void this.openMergeProfiles(offer.currentPlayer, offer.mergePlayers);
-          this.zvUtil.setAnalyticsEvents(String(reply.userId ?? ''));
           this.userApi.isLoggedInSubscriber.call();
           this.getNotificationCount();
           this.go('signedIn');
@@ -148,13 +157,13 @@ export class LoginStore {
             state: { data: 'mygames', userId: reply.userId },
           });
         } else if (env.responseState === false) {
-          alertRefusal(this.zvUtil, 'LoginFailed', env);
+          alertRefusal(this.accountAlerts, 'LoginFailed', env);
         }
       },
       error: (err: unknown) => {
         this.submittedSpinnerState.set(false);
         this.loginSubmittedState.set(false);
-        alertTransportFailure(this.zvUtil, 'LoginFailed', err);
+        alertTransportFailure(this.accountAlerts, 'LoginFailed', err);
       },
     });
   }
@@ -165,7 +174,7 @@ export class LoginStore {
   }
 
   skipLogin(): void {
-    const target = this.zvUtil.hideChatInternational ? '/maintabs/homefeed' : '/maintabs/mygames';
+    const target = this.club.hideChatInternational ? '/maintabs/homefeed' : '/maintabs/mygames';
     void this.router.navigateByUrl(target);
     this.userApi.isLoggedInSubscriber.call();
   }
@@ -174,12 +183,12 @@ export class LoginStore {
     this.userApi.getNotificationCount().subscribe({
       next: (env) => {
         if (env.responseState === true && env.data) {
-          this.zvUtil.notificationCount = Number(env.data);
+          this.session.notificationCount = Number(env.data);
         } else if (env.responseState !== true) {
-          this.zvUtil.reportEnvelope(env);
+          this.failures.reportEnvelope(env);
         }
       },
-      error: (err: unknown) => this.zvUtil.reportTransportFailure(err),
+      error: (err: unknown) => this.failures.reportTransportFailure(err),
     });
   }
 
@@ -187,7 +196,7 @@ export class LoginStore {
     currentPlayer: LoginReply['currentPlayer'],
     mergePlayers: LoginReply['mergePlayers'],
   ): Promise<void> {
-    const component = await MERGE_PROFILES.load(() => this.zvUtil.reportCodeNotLoaded());
+    const component = await MERGE_PROFILES.load(() => this.failures.reportCodeNotLoaded());
     if (!component) return;
     const modal = await this.modalCtrl.create({
       component,
@@ -209,10 +218,10 @@ export class LoginStore {
             state: { data: 'mygames', userId: reply.userId },
           });
         } else if (env.responseState === false) {
-          alertRefusal(this.zvUtil, 'LoginFailed', env);
+          alertRefusal(this.accountAlerts, 'LoginFailed', env);
         }
       },
-      error: (err: unknown) => alertTransportFailure(this.zvUtil, 'LoginFailed', err),
+      error: (err: unknown) => alertTransportFailure(this.accountAlerts, 'LoginFailed', err),
     });
   }
 }

@@ -3,9 +3,10 @@ import { of } from 'rxjs';
 import { describe, expect, it, vi } from 'vitest';
 import { UserService } from '../../core/api/user.service';
 import { LazyModalController } from '../../core/util/lazy-overlays';
-import { ZvUtil } from '../../core/util/zv-util.service';
 import { provideEnglish } from '../../testing/translations';
 import { MergeProfilesComponent } from './merge-profiles.component';
+import { ZvUtil } from '../../core/util/zv-util.service';
+import { provideUtilFake } from '../../core/testing/util-fake';
 
 function make() {
   const api = {
@@ -18,6 +19,7 @@ function make() {
       provideEnglish(),
       { provide: UserService, useValue: api },
       { provide: ZvUtil, useValue: zv },
+      ...provideUtilFake(zv),
       { provide: LazyModalController, useValue: { dismiss: vi.fn() } },
     ],
   });

@@ -2,8 +2,14 @@ import { Injectable, inject, signal } from '@angular/core';
 import { TranslateService } from '@ngx-translate/core';
 import { UserService } from '../../core/api/user.service';
 import { LazyModalController as ModalController } from '../../core/util/lazy-overlays';
-import { ZvUtil } from '../../core/util/zv-util.service';
-import { alertRefusal, alertTransportFailure, carriesData } from '../shared/account-reporting';
+import {
+  alertRefusal,
+  alertTransportFailure,
+  carriesData,
+  injectAccountAlerts,
+} from '../shared/account-reporting';
+import { AlertsService } from '../../core/util/alerts.service';
+import { MessagesService } from '../../core/util/messages.service';
 
 /** Adds an id at the end, or removes it when it is already there (order of ticking kept). */
 export function toggleId<T>(list: readonly T[], id: T): T[] {
@@ -19,7 +25,9 @@ export class MergeProfilesStore {
   private readonly modalCtrl = inject(ModalController);
   private readonly userApi = inject(UserService);
   private readonly translate = inject(TranslateService);
-  private readonly zvUtil = inject(ZvUtil);
+  private readonly alerts = inject(AlertsService);
+  private readonly messages = inject(MessagesService);
+  private readonly accountAlerts = injectAccountAlerts();
 
   private readonly step = signal<'players' | 'otpVerification'>('players');
   private readonly ticked = signal<unknown[]>([]);
@@ -52,12 +60,12 @@ export class MergeProfilesStore {
       next: (env) => {
         this.loading.set(false);
         if (!carriesData(env.data) && env.responseState !== true) {
-          alertRefusal(this.zvUtil, 'Oops', env);
+          alertRefusal(this.accountAlerts, 'Oops', env);
         }
       },
       error: (err: unknown) => {
         this.loading.set(false);
-        alertTransportFailure(this.zvUtil, 'Oops', err);
+        alertTransportFailure(this.accountAlerts, 'Oops', err);
       },
     });
   }
@@ -82,19 +90,19 @@ export class MergeProfilesStore {
         this.loading.set(false);
         this.submitted.set(false);
         if (carriesData(env.data)) {
-          void this.zvUtil.messageAlert(
+          void this.alerts.messageAlert(
             this.translate.instant('PROFILES_MERGED') as string,
-            this.zvUtil.msg('UpdateSuccessful'),
+            this.messages.msg('UpdateSuccessful'),
           );
           void this.modalCtrl.dismiss();
         } else if (env.responseState === false) {
-          alertRefusal(this.zvUtil, 'Oops', env);
+          alertRefusal(this.accountAlerts, 'Oops', env);
         }
       },
       error: (err: unknown) => {
         this.loading.set(false);
         this.submitted.set(false);
-        alertTransportFailure(this.zvUtil, 'Oops', err);
+        alertTransportFailure(this.accountAlerts, 'Oops', err);
       },
     });
   }

@@ -1,13 +1,15 @@
 import { Injectable, inject, signal } from '@angular/core';
 import { isSuccess } from '../../core/api/envelope';
 import { LeagueService } from '../../core/api/league.service';
-import { ZvUtil } from '../../core/util/zv-util.service';
 import {
   PreferenceType,
   Selections,
   preferencesToSave,
   selectionsFrom,
 } from './notification-preferences-rules';
+import { AlertsService } from '../../core/util/alerts.service';
+import { FailureReportingService } from '../../core/util/failure-reporting.service';
+import { MessagesService } from '../../core/util/messages.service';
 
 /**
  * The preferences dialog's choices: loaded from the server, changed one kind at a time, saved
@@ -16,7 +18,9 @@ import {
 @Injectable()
 export class NotificationPreferencesPostStore {
   private readonly leagueService = inject(LeagueService);
-  private readonly zvUtil = inject(ZvUtil);
+  private readonly alerts = inject(AlertsService);
+  private readonly failures = inject(FailureReportingService);
+  private readonly messages = inject(MessagesService);
 
   private readonly choices = signal<Selections>({});
   private readonly isLoaded = signal(false);
@@ -31,11 +35,11 @@ export class NotificationPreferencesPostStore {
   getNotificationPreferences(): void {
     this.leagueService.getNotificationPreferences().subscribe({
       next: (env) => {
-        if (!isSuccess(env)) return void this.zvUtil.reportEnvelope(env);
+        if (!isSuccess(env)) return void this.failures.reportEnvelope(env);
         this.choices.set(selectionsFrom(Array.isArray(env.data) ? env.data : []));
         this.isLoaded.set(true);
       },
-      error: (err: unknown) => this.zvUtil.reportTransportFailure(err),
+      error: (err: unknown) => this.failures.reportTransportFailure(err),
     });
   }
 
@@ -44,9 +48,9 @@ export class NotificationPreferencesPostStore {
     this.leagueService.setNotificationPreferences(preferencesToSave(this.choices())).subscribe({
       next: (env) =>
         isSuccess(env)
-          ? void this.zvUtil.presentToast(this.zvUtil.msg('UpdateSuccessful'))
-          : void this.zvUtil.reportEnvelope(env),
-      error: (err: unknown) => this.zvUtil.reportTransportFailure(err),
+          ? void this.alerts.presentToast(this.messages.msg('UpdateSuccessful'))
+          : void this.failures.reportEnvelope(env),
+      error: (err: unknown) => this.failures.reportTransportFailure(err),
     });
   }
 }

@@ -3,9 +3,9 @@ import { ModalController } from '@ionic/angular/modal-controller';
 import { of } from 'rxjs';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { LeagueService } from '../../core/api/league.service';
-import { ZvUtil } from '../../core/util/zv-util.service';
 import { provideEnglish } from '../../testing/translations';
 import { NotificationPreferencesPostComponent } from './notification-preferences-post.component';
+import { provideUtilFake } from '../../core/testing/util-fake';
 
 function make(loadReply: unknown) {
   const league = {
@@ -17,7 +17,7 @@ function make(loadReply: unknown) {
     providers: [
       provideEnglish(),
       { provide: LeagueService, useValue: league },
-      { provide: ZvUtil, useValue: zvUtil },
+      ...provideUtilFake(zvUtil),
       { provide: ModalController, useValue: { dismiss: vi.fn() } },
     ],
   });

@@ -9,14 +9,16 @@ import {
   LazyModalController as ModalController,
   LazyActionSheetController as ActionSheetController,
 } from '../../core/util/lazy-overlays';
-import { ZvUtil } from '../../core/util/zv-util.service';
 import { NotificationPreferencesPostComponent } from './notification-preferences-post.component';
 import { PAUSE_PERIODS, PreferenceGroup, pauseView } from './notification-preferences-rules';
+import { AlertsService } from '../../core/util/alerts.service';
+import { FailureReportingService } from '../../core/util/failure-reporting.service';
 
 /** The pause of all push notifications, and opening the per-kind choices of a group. */
 @Injectable()
 export class NotificationPreferencesStore {
-  private readonly zvUtil = inject(ZvUtil);
+  private readonly alerts = inject(AlertsService);
+  private readonly failures = inject(FailureReportingService);
   private readonly leagueService = inject(LeagueService);
   private readonly actionSheetCtrl = inject(ActionSheetController);
   private readonly modalCtrl = inject(ModalController);
@@ -37,9 +39,9 @@ export class NotificationPreferencesStore {
 
   constructor() {
     this.pauseLoads.outcomes.subscribe((o) => {
-      if (o.kind === 'failure') return this.zvUtil.reportTransportFailure(o.error);
+      if (o.kind === 'failure') return this.failures.reportTransportFailure(o.error);
       const env = o.value;
-      if (!isSuccess(env)) return void this.zvUtil.reportEnvelope(env);
+      if (!isSuccess(env)) return void this.failures.reportEnvelope(env);
       const view = pauseView(env.data, new Date());
       if (!view) return;
       this.pauseAllNotificationsState.set(view.pauseAllNotifications);
@@ -84,12 +86,12 @@ export class NotificationPreferencesStore {
   setNotificationPauseTime(pauseTime: PauseTime): void {
     this.leagueService.setNotificationPauseTime(pauseTime).subscribe({
       next: (env) => {
-        if (!isSuccess(env)) return void this.zvUtil.reportEnvelope(env);
+        if (!isSuccess(env)) return void this.failures.reportEnvelope(env);
         if (pauseTime !== 'off')
-          void this.zvUtil.presentToast(`Notifications paused for ${pauseTime}`);
+          void this.alerts.presentToast(`Notifications paused for ${pauseTime}`);
         this.getNotificationPauseTime();
       },
-      error: (err: unknown) => this.zvUtil.reportTransportFailure(err),
+      error: (err: unknown) => this.failures.reportTransportFailure(err),
     });
   }
 

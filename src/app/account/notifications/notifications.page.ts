@@ -19,7 +19,7 @@ import { IonSpinner } from '@ionic/angular/ion-spinner';
 import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { ellipsisVertical } from 'ionicons/icons';
-import { ZvUtil } from '../../core/util/zv-util.service';
+import { ClubFlavourService } from '../../core/util/club-flavour.service';
 import { ServerTextPipe } from '../../ui/server-text';
 import { BackHeaderComponent } from '../../ui/toolbar';
 import { CONNECT_REQUEST, NotificationItem, isUnread } from './notifications-rules';
@@ -59,7 +59,7 @@ import { LoadStateComponent } from '../../ui/load-state';
 })
 export class NotificationsPage {
   readonly store = inject(NotificationsStore);
-  readonly resourceUrl = inject(ZvUtil).RESOURCE_URL;
+  readonly resourceUrl = inject(ClubFlavourService).RESOURCE_URL;
   readonly CONNECT_REQUEST = CONNECT_REQUEST;
 
   constructor() {

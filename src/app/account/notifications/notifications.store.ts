@@ -9,15 +9,23 @@ import { ERROR_HEADER } from '../../core/util/failure-rules';
 import { LoadCell, loadErrorText } from '../../core/util/load-state';
 import { LatestAnswerSlot } from '../../core/util/latest-answer';
 import { LazyPopoverController as PopoverController } from '../../core/util/lazy-overlays';
-import { ZvUtil } from '../../core/util/zv-util.service';
 import { TEAM_AVAILABILITY_OPENER } from './availability-opener';
 import { NotificationActionsComponent } from './notification-actions.component';
 import { NotificationItem, drawnOrder, notificationTarget } from './notifications-rules';
+import { AlertsService } from '../../core/util/alerts.service';
+import { FailureReportingService } from '../../core/util/failure-reporting.service';
+import { LoaderService } from '../../core/util/loader.service';
+import { MessagesService } from '../../core/util/messages.service';
+import { UserSessionService } from '../../core/util/user-session.service';
 
 /** The notifications page's list and what the user does with it: read, archive, answer, open. */
 @Injectable()
 export class NotificationsStore {
-  private readonly zvUtil = inject(ZvUtil);
+  private readonly alerts = inject(AlertsService);
+  private readonly failures = inject(FailureReportingService);
+  private readonly loader = inject(LoaderService);
+  private readonly messages = inject(MessagesService);
+  private readonly session = inject(UserSessionService);
   private readonly leagueService = inject(LeagueService);
   private readonly userService = inject(UserService);
   private readonly router = inject(Router);
@@ -50,12 +58,12 @@ export class NotificationsStore {
       this.loadingSpinnerState.set(false);
       if (outcome.kind === 'failure') {
         this.listLoad.fail();
-        return this.zvUtil.reportTransportFailure(outcome.error);
+        return this.failures.reportTransportFailure(outcome.error);
       }
       const env = outcome.value;
       if (!isSuccess(env)) {
         this.listLoad.fail(loadErrorText(env));
-        return void this.zvUtil.reportEnvelope(env);
+        return void this.failures.reportEnvelope(env);
       }
       this.listLoad.succeed(true);
       const list = (Array.isArray(env.data) ? env.data : []) as NotificationItem[];
@@ -66,7 +74,7 @@ export class NotificationsStore {
     inject(DestroyRef).onDestroy(() => {
       if (this.refreshTimer !== undefined) clearTimeout(this.refreshTimer);
     });
-    if (this.zvUtil.getAuthToken()) {
+    if (this.session.getAuthToken()) {
       this.getNotificationList();
       this.getNotificationCount();
     } else {
@@ -90,7 +98,7 @@ export class NotificationsStore {
 
   getNotificationList(): void {
     this.errorMessageState.set('');
-    this.loadingSpinnerState.set(this.zvUtil.getLoaderText());
+    this.loadingSpinnerState.set(this.loader.getLoaderText());
     this.listLoad.start();
     this.listLoads.request(undefined);
   }
@@ -99,30 +107,30 @@ export class NotificationsStore {
     this.userService.getNotificationCount().subscribe({
       next: (env) => {
         if (env.responseState === true && Number(env.data) > 0) {
-          this.zvUtil.notificationCount = Number(env.data);
+          this.session.notificationCount = Number(env.data);
           return;
         }
-        this.zvUtil.notificationCount = 0;
-        this.zvUtil.reportFailure(ERROR_HEADER, { env });
+        this.session.notificationCount = 0;
+        this.failures.reportFailure(ERROR_HEADER, { env });
       },
-      error: (err: unknown) => this.zvUtil.reportTransportFailure(err),
+      error: (err: unknown) => this.failures.reportTransportFailure(err),
     });
   }
 
   updateNotification(action: NotificationAction, notificationId: number | string): void {
     this.errorMessageState.set('');
-    this.loadingSpinnerState.set(this.zvUtil.getLoaderText());
+    this.loadingSpinnerState.set(this.loader.getLoaderText());
     // An id of 0 stands for all notifications: the client then sends no id.
     this.leagueService.updateNotification(action, notificationId).subscribe({
       next: (env) => {
         this.loadingSpinnerState.set(false);
-        if (!isSuccess(env)) return void this.zvUtil.reportEnvelope(env);
+        if (!isSuccess(env)) return void this.failures.reportEnvelope(env);
         this.getNotificationList();
         this.userService.notificationCountSubscriber.call(this.notificationCount);
       },
       error: (err: unknown) => {
         this.loadingSpinnerState.set(false);
-        this.zvUtil.reportTransportFailure(err);
+        this.failures.reportTransportFailure(err);
       },
     });
   }
@@ -144,17 +152,17 @@ export class NotificationsStore {
     notificationId: number | string,
   ): void {
     this.errorMessageState.set('');
-    this.loadingSpinnerState.set(this.zvUtil.getLoaderText());
+    this.loadingSpinnerState.set(this.loader.getLoaderText());
     this.userService.connetDisconnectUser(action, userId ?? '').subscribe({
       next: (env) => {
         this.loadingSpinnerState.set(false);
-        if (env.responseState !== true) return void this.zvUtil.reportEnvelope(env);
+        if (env.responseState !== true) return void this.failures.reportEnvelope(env);
         this.updateNotification('clear', notificationId);
-        void this.zvUtil.presentToast(this.zvUtil.msg('UpdateSuccessful'));
+        void this.alerts.presentToast(this.messages.msg('UpdateSuccessful'));
       },
       error: (err: unknown) => {
         this.loadingSpinnerState.set(false);
-        this.zvUtil.reportTransportFailure(err);
+        this.failures.reportTransportFailure(err);
       },
     });
   }

@@ -5,7 +5,6 @@ import { UserService } from '../../core/api/user.service';
 import { APP_CONFIG } from '../../core/config/tokens';
 import { LoginReply } from '../../core/models/user';
 import { KEY_VALUE_STORE } from '../../core/storage/storage.service';
-import { ZvUtil } from '../../core/util/zv-util.service';
 import { loginBody, startLoginSession } from '../login/login-rules';
 import {
   alertRefusal,
@@ -13,9 +12,12 @@ import {
   carriesData,
   codeResentReport,
   reportResetReply,
+  injectAccountAlerts,
 } from '../shared/account-reporting';
+import { UserSessionService } from '../../core/util/user-session.service';
 import { rsaEncipher } from '../shared/rsa';
 import { OtpMode, otpHeading, otpModeOf } from './otp-rules';
+import { FailureReportingService } from '../../core/util/failure-reporting.service';
 
 /**
  * The one-time-code page's mode (read from the navigation state once) and its flows: the
@@ -24,7 +26,9 @@ import { OtpMode, otpHeading, otpModeOf } from './otp-rules';
 @Injectable()
 export class OtpStore {
   private readonly userService = inject(UserService);
-  private readonly zvUtil = inject(ZvUtil);
+  private readonly failures = inject(FailureReportingService);
+  private readonly accountAlerts = injectAccountAlerts();
+  private readonly userSession = inject(UserSessionService);
   private readonly router = inject(Router);
   private readonly store = inject(KEY_VALUE_STORE);
   private readonly encipher = rsaEncipher(inject(APP_CONFIG).RSAEncryptPublicKey);
@@ -42,10 +46,10 @@ export class OtpStore {
     this.userService.forgotPasswordDoResetPassword(identifier, otp, newPassword).subscribe({
       // A wrong code is told to the user rather than ignored.
       next: (env) => {
-        if (reportResetReply(this.zvUtil, env)) this.signIn(identifier, newPassword);
+        if (reportResetReply(this.accountAlerts, env)) this.signIn(identifier, newPassword);
       },
       error: (err: unknown) => {
-        this.zvUtil.reportFailure('Failed', { error: err });
+        this.failures.reportFailure('Failed', { error: err });
       },
     });
   }
@@ -55,14 +59,14 @@ export class OtpStore {
     this.userService.validateUserLogin(body).subscribe({
       next: (env) => {
         if (carriesData(env.data)) {
-          startLoginSession(this.store, this.zvUtil, env.data as LoginReply);
+          startLoginSession(this.store, this.userSession, env.data as LoginReply);
           this.userService.isLoggedInSubscriber.call();
           void this.router.navigateByUrl('/maintabs/mygames');
         } else if (env.responseState === false) {
-          alertRefusal(this.zvUtil, 'LoginFailed', env);
+          alertRefusal(this.accountAlerts, 'LoginFailed', env);
         }
       },
-      error: (err: unknown) => alertTransportFailure(this.zvUtil, 'LoginFailed', err),
+      error: (err: unknown) => alertTransportFailure(this.accountAlerts, 'LoginFailed', err),
     });
   }
 
@@ -76,6 +80,6 @@ export class OtpStore {
     } else {
       return;
     }
-    request.subscribe(codeResentReport(this.zvUtil));
+    request.subscribe(codeResentReport(this.accountAlerts));
   }
 }

@@ -6,8 +6,10 @@ import { ProfileUpdate, UserDetails } from '../../core/models/user';
 import { KEY_VALUE_STORE } from '../../core/storage/storage.service';
 import { LazyModalController as ModalController } from '../../core/util/lazy-overlays';
 import { PromptsService } from '../../core/util/prompts.service';
-import { ZvUtil } from '../../core/util/zv-util.service';
 import { SignOutService } from '../shared/sign-out.service';
+import { FailureReportingService } from '../../core/util/failure-reporting.service';
+import { MessagesService } from '../../core/util/messages.service';
+import { UserSessionService } from '../../core/util/user-session.service';
 
 /**
  * What the account preferences dialog asks of the server and the user: the user's details, the
@@ -17,7 +19,9 @@ import { SignOutService } from '../shared/sign-out.service';
 export class AccountPreferencesStore {
   private readonly modalCtrl = inject(ModalController);
   private readonly userService = inject(UserService);
-  private readonly zvUtil = inject(ZvUtil);
+  private readonly failures = inject(FailureReportingService);
+  private readonly messages = inject(MessagesService);
+  private readonly session = inject(UserSessionService);
   private readonly prompts = inject(PromptsService);
   private readonly translate = inject(TranslateService);
   private readonly keyValues = inject(KEY_VALUE_STORE);
@@ -28,7 +32,7 @@ export class AccountPreferencesStore {
 
   /** Applies the app's reporting rules to a failed answer. */
   private report(env: ResponseEnvelope<unknown>): void {
-    this.zvUtil.reportEnvelope(env);
+    this.failures.reportEnvelope(env);
   }
 
   getPlayerDetails(afterUpdate: boolean): void {
@@ -41,10 +45,10 @@ export class AccountPreferencesStore {
           this.keyValues.setItem('lName', env.data.lastName ?? '');
           const f = this.keyValues.getItem('fName');
           const l = this.keyValues.getItem('lName');
-          if (f && l) this.zvUtil.userFullName = `${f} ${l}`;
+          if (f && l) this.session.userFullName = `${f} ${l}`;
         }
       },
-      error: (err: unknown) => this.zvUtil.reportTransportFailure(err),
+      error: (err: unknown) => this.failures.reportTransportFailure(err),
     });
   }
 
@@ -52,7 +56,7 @@ export class AccountPreferencesStore {
   profileEdited(update: ProfileUpdate): void {
     this.userService.updateProfile(update).subscribe({
       next: (env) => (isSuccess(env) ? this.getPlayerDetails(true) : this.report(env)),
-      error: (err: unknown) => this.zvUtil.reportTransportFailure(err),
+      error: (err: unknown) => this.failures.reportTransportFailure(err),
     });
   }
 
@@ -61,9 +65,9 @@ export class AccountPreferencesStore {
     this.userService.resetPassword({ oldPassword, newPassword }).subscribe({
       next: (env) =>
         isSuccess(env)
-          ? void this.zvUtil.presentToast(this.zvUtil.msg('PasswordChanged'))
+          ? void this.prompts.presentToast(this.messages.msg('PasswordChanged'))
           : this.report(env),
-      error: (err: unknown) => this.zvUtil.reportTransportFailure(err),
+      error: (err: unknown) => this.failures.reportTransportFailure(err),
     });
   }
 
@@ -91,8 +95,8 @@ export class AccountPreferencesStore {
 
   async deleteAccount(): Promise<void> {
     const yes = await this.prompts.question({
-      header: this.zvUtil.msg('DeleteAccount'),
-      subHeader: this.zvUtil.msg('DeleteUserMessage'),
+      header: this.messages.msg('DeleteAccount'),
+      subHeader: this.messages.msg('DeleteUserMessage'),
       no: this.translate.instant('NO') as string,
       yes: this.translate.instant('YES') as string,
     });
@@ -103,12 +107,12 @@ export class AccountPreferencesStore {
     this.userService.deleteUserAccount().subscribe({
       next: (env) => {
         if (!isSuccess(env)) return this.report(env);
-        void this.zvUtil.presentToast(this.zvUtil.msg('DeleteSuccessful'));
+        void this.prompts.presentToast(this.messages.msg('DeleteSuccessful'));
         // The account is gone: the dialog closes with it instead of staying over the next page.
         void this.modalCtrl.dismiss();
         void this.signOutService.signOut('deleted');
       },
-      error: (err: unknown) => this.zvUtil.reportTransportFailure(err),
+      error: (err: unknown) => this.failures.reportTransportFailure(err),
     });
   }
 }

@@ -3,13 +3,13 @@ import { Router } from '@angular/router';
 import { Browser } from '@capacitor/browser';
 import { APP_CONFIG } from '../../core/config/tokens';
 import { LazyModalController as ModalController } from '../../core/util/lazy-overlays';
-import { ZvUtil } from '../../core/util/zv-util.service';
 import { SignOutService } from '../shared/sign-out.service';
+import { UserSessionService } from '../../core/util/user-session.service';
 
 /** The settings page's actions: the account dialogs, the legal links and sign-out. */
 @Injectable()
 export class SettingsStore {
-  private readonly zvUtil = inject(ZvUtil);
+  private readonly session = inject(UserSessionService);
   private readonly config = inject(APP_CONFIG);
   private readonly modalCtrl = inject(ModalController);
   private readonly router = inject(Router);
@@ -18,12 +18,12 @@ export class SettingsStore {
   readonly appVersion = this.config.APP_VERSION;
 
   signedIn(): boolean {
-    return !!this.zvUtil.getAuthToken();
+    return !!this.session.getAuthToken();
   }
 
   async openAccountPreferences(): Promise<void> {
     if (!this.signedIn()) {
-      void this.zvUtil.loginAlert();
+      void this.session.loginAlert();
       return;
     }
     // The dialog (with the profile form it opens) loads when it is opened.
@@ -34,7 +34,7 @@ export class SettingsStore {
 
   openNotifications(): void {
     if (!this.signedIn()) {
-      void this.zvUtil.loginAlert();
+      void this.session.loginAlert();
       return;
     }
     void this.router.navigateByUrl('/maintabs/notification-preferences');

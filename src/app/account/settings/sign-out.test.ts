@@ -11,9 +11,9 @@ import { UserService } from '../../core/api/user.service';
 import { MemoryStore, allKeys } from '../../core/storage/key-value-store';
 import { KEY_VALUE_STORE } from '../../core/storage/storage.service';
 import { SessionEvents } from '../../core/util/session-events';
-import { ZvUtil } from '../../core/util/zv-util.service';
 import { SignOutService, signOutTarget } from '../shared/sign-out.service';
 import { AccountPreferencesStore } from './account-preferences.store';
+import { provideUtilFake } from '../../core/testing/util-fake';
 
 const USER_KEYS = {
   'X-Auth-Token': 'tok',
@@ -74,7 +74,7 @@ function setUp(extra: unknown[] = []): void {
       { provide: Router, useValue: router },
       { provide: ChatApiService, useValue: chatApi },
       { provide: SocialApi, useValue: social },
-      { provide: ZvUtil, useValue: zvUtil },
+      ...provideUtilFake(zvUtil),
       { provide: SessionEvents, useValue: events },
       ...(extra as never[]),
     ],
@@ -118,7 +118,7 @@ describe('account deletion', () => {
     };
     setUp([
       { provide: ModalController, useValue: modal },
-      { provide: PromptsService, useValue: {} },
+      { provide: PromptsService, useFactory: () => zvUtil },
       { provide: UserService, useValue: users },
       { provide: TranslateService, useValue: { use: vi.fn() } },
     ]);
@@ -141,7 +141,7 @@ describe('account deletion', () => {
     };
     setUp([
       { provide: ModalController, useValue: { dismiss: vi.fn() } },
-      { provide: PromptsService, useValue: {} },
+      { provide: PromptsService, useFactory: () => zvUtil },
       { provide: UserService, useValue: users },
       { provide: TranslateService, useValue: { use: vi.fn() } },
     ]);

@@ -1,15 +1,35 @@
+import { inject } from '@angular/core';
 import type { ResponseEnvelope } from '../../core/api/envelope';
+import { AlertsService } from '../../core/util/alerts.service';
+import { ConnectivityService } from '../../core/util/connectivity.service';
 import { FailureHost, reportFailure } from '../../core/util/failure-rules';
+import { MessagesService } from '../../core/util/messages.service';
+import { UserSessionService } from '../../core/util/user-session.service';
 
 /** Any `data` counts for the sign-in, registration and reset pages, whatever `responseState` says. */
 export function carriesData(data: unknown): boolean {
   return data !== undefined && data !== null && data !== '' && data !== false;
 }
 
-/** The alerts the account pages raise; `ZvUtil` provides them. */
+/** The alerts the account pages raise. */
 export interface AccountAlerts extends FailureHost {
   msg(entry: string): string;
   presentToast(message: string): Promise<unknown>;
+}
+
+/** The account alerts from the services that own them; called where `inject` works (a field). */
+export function injectAccountAlerts(): AccountAlerts {
+  const messages = inject(MessagesService);
+  const alerts = inject(AlertsService);
+  const session = inject(UserSessionService);
+  const connectivity = inject(ConnectivityService);
+  return {
+    msg: (entry) => messages.msg(entry),
+    presentToast: (message) => alerts.presentToast(message),
+    messageAlert: (header, text) => alerts.messageAlert(header, text),
+    sessionExpired: () => session.sessionExpired(),
+    showNoInternetToast: () => connectivity.showNoInternetToast(),
+  };
 }
 
 /**

@@ -3,12 +3,14 @@ import { IonButton } from '@ionic/angular/ion-button';
 import { Observable } from 'rxjs';
 import { ResponseEnvelope, isSuccess } from '../../core/api/envelope';
 import { KEY_VALUE_STORE } from '../../core/storage/storage.service';
-import { ZvUtil } from '../../core/util/zv-util.service';
 import { FieldErrorComponent } from './field-error.component';
 import { OtpInputComponent } from './otp-input.component';
-import { alertRefusal, alertTransportFailure } from './account-reporting';
+import { alertRefusal, alertTransportFailure, injectAccountAlerts } from './account-reporting';
 import { TranslatePipe } from '@ngx-translate/core';
 import { LazyModalController as ModalController } from '../../core/util/lazy-overlays';
+import { AlertsService } from '../../core/util/alerts.service';
+import { MessagesService } from '../../core/util/messages.service';
+import { UserSessionService } from '../../core/util/user-session.service';
 
 /** The code step of the e-mail and phone change dialogs: six boxes and Validate. */
 @Component({
@@ -45,7 +47,10 @@ export class ContactChangeCodeComponent {
  */
 export abstract class ContactChangeStore {
   protected readonly modalCtrl = inject(ModalController);
-  protected readonly zvUtil = inject(ZvUtil);
+  protected readonly alerts = inject(AlertsService);
+  protected readonly messages = inject(MessagesService);
+  protected readonly session = inject(UserSessionService);
+  private readonly accountAlerts = injectAccountAlerts();
   private readonly keyValues = inject(KEY_VALUE_STORE);
 
   private otp = '';
@@ -71,12 +76,12 @@ export abstract class ContactChangeStore {
         if (isSuccess(env)) {
           this.codeSent.set(true);
           sent?.();
-          void this.zvUtil.presentToast(this.zvUtil.msg('EnterOtp'));
+          void this.alerts.presentToast(this.messages.msg('EnterOtp'));
         } else if (env.responseState === false) {
-          alertRefusal(this.zvUtil, 'OtpFailed', env);
+          alertRefusal(this.accountAlerts, 'OtpFailed', env);
         }
       },
-      error: (err: unknown) => alertTransportFailure(this.zvUtil, 'OtpFailed', err),
+      error: (err: unknown) => alertTransportFailure(this.accountAlerts, 'OtpFailed', err),
     });
   }
 
@@ -95,13 +100,13 @@ export abstract class ContactChangeStore {
       next: (env) => {
         if (isSuccess(env)) {
           this.keyValues.setItem('X-Auth-Token', String(env.data));
-          this.zvUtil.userToken = String(env.data);
+          this.session.userToken = String(env.data);
           void this.modalCtrl.dismiss(result());
         } else if (env.responseState === false) {
-          alertRefusal(this.zvUtil, 'Oops', env);
+          alertRefusal(this.accountAlerts, 'Oops', env);
         }
       },
-      error: (err: unknown) => alertTransportFailure(this.zvUtil, 'Oops', err),
+      error: (err: unknown) => alertTransportFailure(this.accountAlerts, 'Oops', err),
     });
   }
 }

@@ -5,7 +5,8 @@ import { SocialApi } from '../../core/api/social-api.service';
 import { clearSignOutKeys, readToken } from '../../core/storage/session-keys';
 import { KEY_VALUE_STORE } from '../../core/storage/storage.service';
 import { SessionEvents } from '../../core/util/session-events';
-import { ZvUtil } from '../../core/util/zv-util.service';
+import { ClubFlavourService } from '../../core/util/club-flavour.service';
+import { UserSessionService } from '../../core/util/user-session.service';
 
 /** Where a sign-out lands: after a deletion the International tab, else the home or games tab. */
 export function signOutTarget(
@@ -27,7 +28,8 @@ export class SignOutService {
   private readonly socialApi = inject(SocialApi);
   private readonly chatApi = inject(ChatApiService);
   private readonly store = inject(KEY_VALUE_STORE);
-  private readonly zvUtil = inject(ZvUtil);
+  private readonly club = inject(ClubFlavourService);
+  private readonly session = inject(UserSessionService);
   private readonly sessionEvents = inject(SessionEvents);
   private readonly router = inject(Router);
 
@@ -37,12 +39,12 @@ export class SignOutService {
     this.chatApi.setConversationsListValue([]);
     this.chatApi.messagesList = [];
     clearSignOutKeys(this.store);
-    this.zvUtil.notificationCount = 0;
-    this.zvUtil.userFullName = 'Guest';
-    this.zvUtil.userProfilePic = undefined;
-    this.zvUtil.userToken = undefined;
+    this.session.notificationCount = 0;
+    this.session.userFullName = 'Guest';
+    this.session.userProfilePic = undefined;
+    this.session.userToken = undefined;
     this.sessionEvents.end(variant === 'deleted' ? 'deleted' : 'signOut');
-    return this.router.navigateByUrl(signOutTarget(variant, this.zvUtil.hideChatInternational), {
+    return this.router.navigateByUrl(signOutTarget(variant, this.club.hideChatInternational), {
       replaceUrl: true,
     });
   }

@@ -10,7 +10,8 @@ import { segmentButtonClicked, segmentButtonSelected, sleep } from './dom-helper
 import type { Failure } from './failure-rules';
 import { FailureReportingService } from './failure-reporting.service';
 import { LoaderService } from './loader.service';
-import type { ChosenFile, MediaService } from './media.service';
+import type { ChosenFile } from './media.service';
+import { MediaOnUseService } from './media-on-use.service';
 import type { MessageTable } from './message-table';
 import { MessagesService } from './messages.service';
 import { PageEventsService } from './page-events.service';
@@ -36,6 +37,7 @@ export class ZvUtil {
   private readonly session = inject(UserSessionService);
   private readonly club = inject(ClubFlavourService);
   private readonly pageEvents = inject(PageEventsService);
+  private readonly media = inject(MediaOnUseService);
   readonly platform = inject(Platform);
 
   // ---- Club flavour -----------------------------------------------------------------------
@@ -242,31 +244,18 @@ export class ZvUtil {
     return this.injector.get(ChatTextService).decryptText(cipherText);
   }
 
-  // ---- Files, media, sharing and the system browser -----------------------------------------
-
-  /**
-   * The media service's code loads on first use: the first screen touches no file, share sheet
-   * or browser, so neither it nor the platform adapters and the upload client it stands on are
-   * fetched before that screen.
-   */
-  private media(): Promise<MediaService> {
-    return import('./media.service').then((m) => this.injector.get(m.MediaService));
-  }
-  /** For the calls that answer nothing: a code load that fails is reported, never thrown. */
-  private withMedia(use: (media: MediaService) => void): void {
-    void this.media().then(use, (e: unknown) => this.failures.reportTransportFailure(e));
-  }
+  // ---- Files, media, sharing and the system browser (their code loads on first use) --------
   fileChoose(platform: string, address: string): Promise<ChosenFile | undefined> {
-    return this.media().then((m) => m.fileChoose(platform, address));
+    return this.media.fileChoose(platform, address);
   }
   uploadBase64Image(dataUrl: string): Promise<string | undefined> {
-    return this.media().then((m) => m.uploadBase64Image(dataUrl));
+    return this.media.uploadBase64Image(dataUrl);
   }
   convertVideotoMP4(address: string): Promise<string> {
-    return this.media().then((m) => m.convertVideotoMP4(address));
+    return this.media.convertVideotoMP4(address);
   }
   domToImageBase64(element: HTMLElement, callback: (dataUrl: string) => void): void {
-    this.withMedia((m) => m.domToImageBase64(element, callback));
+    this.media.domToImageBase64(element, callback);
   }
   doSocialShare(
     link: string | null | undefined,
@@ -274,16 +263,16 @@ export class ZvUtil {
     file?: string | null,
     ..._unused: unknown[]
   ): void {
-    this.withMedia((m) => m.doSocialShare(link, message, file));
+    this.media.doSocialShare(link, message, file);
   }
   share(request: ShareRequest): Promise<void> {
-    return this.media().then((m) => m.share(request));
+    return this.media.share(request);
   }
   openInBrowser(address: string | null | undefined): Promise<void> {
-    return this.media().then((m) => m.openInBrowser(address));
+    return this.media.openInBrowser(address);
   }
   infoModal(page: string): Promise<void> {
-    return this.media().then((m) => m.infoModal(page));
+    return this.media.infoModal(page);
   }
 
   // Hooks some pages still call; this app has no ads and no analytics.

@@ -4,8 +4,8 @@ import { Subject, of, throwError } from 'rxjs';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { ResponseEnvelope } from '../../core/api/envelope';
 import { LeagueService } from '../../core/api/league.service';
-import { ZvUtil } from '../../core/util/zv-util.service';
 import { AssessmentStore } from './assessment.store';
+import { provideUtilFake } from '../../core/testing/util-fake';
 
 const ok = <T>(data: T): ResponseEnvelope<T> =>
   ({ responseState: true, data }) as ResponseEnvelope<T>;
@@ -50,7 +50,7 @@ function makeStore(quiz: Record<string, unknown> = QUIZ): AssessmentStore {
     providers: [
       AssessmentStore,
       { provide: LeagueService, useValue: league },
-      { provide: ZvUtil, useValue: zvUtil },
+      ...provideUtilFake(zvUtil),
       { provide: TranslateService, useValue: { instant: (k: string) => k } },
     ],
   });

@@ -3,7 +3,6 @@ import { TranslateService } from '@ngx-translate/core';
 import type { Observable } from 'rxjs';
 import type { ResponseEnvelope } from '../../core/api/envelope';
 import { LeagueService } from '../../core/api/league.service';
-import { ZvUtil } from '../../core/util/zv-util.service';
 import {
   type Assessment,
   type Letter,
@@ -16,6 +15,9 @@ import {
   remainingSeconds,
   submission,
 } from './assessment-rules';
+import { AlertsService } from '../../core/util/alerts.service';
+import { FailureReportingService } from '../../core/util/failure-reporting.service';
+import { LoaderService } from '../../core/util/loader.service';
 
 /** The error code by which the server says it has no such quiz. */
 const NOT_FOUND = 'IPE500';
@@ -31,7 +33,9 @@ export type QuizStage = 'rules' | 'running' | 'submitting' | 'done';
 @Injectable()
 export class AssessmentStore {
   private readonly league = inject(LeagueService);
-  private readonly zvUtil = inject(ZvUtil);
+  private readonly alerts = inject(AlertsService);
+  private readonly failures = inject(FailureReportingService);
+  private readonly loader = inject(LoaderService);
   private readonly translate = inject(TranslateService);
 
   private readonly assessmentState = signal<Assessment | undefined>(undefined);
@@ -110,7 +114,7 @@ export class AssessmentStore {
     const q = this.current();
     if (!q || this.quizOver()) return;
     if (!this.answers()[q.id]) {
-      void this.zvUtil.presentToast(this.translate.instant('AQ_SELECT_ANSWER') as string);
+      void this.alerts.presentToast(this.translate.instant('AQ_SELECT_ANSWER') as string);
       return;
     }
     if (this.index() + 1 < this.questions().length) this.indexState.update((i) => i + 1);
@@ -175,7 +179,7 @@ export class AssessmentStore {
     reply: Observable<ResponseEnvelope<T>>,
     on: { ok: (data: T) => void; failed?: () => void },
   ): void {
-    this.loadingSpinnerState.set(this.zvUtil.getLoaderText());
+    this.loadingSpinnerState.set(this.loader.getLoaderText());
     reply.subscribe({
       next: (env) => {
         if (!this.alive) return;
@@ -185,13 +189,13 @@ export class AssessmentStore {
           return on.ok(env.data as T);
         }
         if (env?.errorCode === NOT_FOUND) this.messageState.set('AQ_NOT_FOUND');
-        else this.zvUtil.reportEnvelope(env);
+        else this.failures.reportEnvelope(env);
         on.failed?.();
       },
       error: (err: unknown) => {
         if (!this.alive) return;
         this.loadingSpinnerState.set(false);
-        this.zvUtil.reportTransportFailure(err);
+        this.failures.reportTransportFailure(err);
         on.failed?.();
       },
     });

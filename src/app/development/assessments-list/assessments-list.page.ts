@@ -7,7 +7,7 @@ import { IonRefresher } from '@ionic/angular/ion-refresher';
 import { IonRefresherContent } from '@ionic/angular/ion-refresher-content';
 import { IonSpinner } from '@ionic/angular/ion-spinner';
 import { TranslatePipe } from '@ngx-translate/core';
-import { ZvUtil } from '../../core/util/zv-util.service';
+import { ClubFlavourService } from '../../core/util/club-flavour.service';
 import { HeaderComponent } from '../../ui/header';
 import { AssessmentsListStore } from './assessments-list.store';
 
@@ -31,7 +31,7 @@ import { AssessmentsListStore } from './assessments-list.store';
 })
 export class AssessmentsListPage {
   readonly s = inject(AssessmentsListStore);
-  readonly clubName = inject(ZvUtil).customClubName || 'Zelvano';
+  readonly clubName = inject(ClubFlavourService).customClubName || 'Zelvano';
 
   constructor() {
     this.s.load();

@@ -4,8 +4,8 @@ import { Subject, of, throwError } from 'rxjs';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { ResponseEnvelope } from '../../core/api/envelope';
 import { LeagueService } from '../../core/api/league.service';
-import { ZvUtil } from '../../core/util/zv-util.service';
 import { AssessmentsListStore } from './assessments-list.store';
+import { provideUtilFake } from '../../core/testing/util-fake';
 
 type Env = ResponseEnvelope<unknown[]>;
 let league: Record<string, ReturnType<typeof vi.fn>>;
@@ -23,7 +23,7 @@ function makeStore(token: string | null, leagues: unknown, quizzes: unknown): As
     providers: [
       AssessmentsListStore,
       { provide: LeagueService, useValue: league },
-      { provide: ZvUtil, useValue: zvUtil },
+      ...provideUtilFake(zvUtil),
       { provide: Router, useValue: { navigateByUrl: vi.fn() } },
     ],
   });

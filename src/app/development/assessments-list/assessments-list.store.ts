@@ -2,8 +2,10 @@ import { Injectable, inject, signal } from '@angular/core';
 import { Router } from '@angular/router';
 import { LeagueService } from '../../core/api/league.service';
 import { LoadCell, loadErrorText } from '../../core/util/load-state';
-import { ZvUtil } from '../../core/util/zv-util.service';
 import type { Assessment } from '../assessment/assessment-rules';
+import { FailureReportingService } from '../../core/util/failure-reporting.service';
+import { LoaderService } from '../../core/util/loader.service';
+import { UserSessionService } from '../../core/util/user-session.service';
 
 const NOT_FOUND = 'IPE500';
 
@@ -17,7 +19,9 @@ const isQuiz = (row: unknown): row is Assessment =>
 @Injectable()
 export class AssessmentsListStore {
   private readonly league = inject(LeagueService);
-  private readonly zvUtil = inject(ZvUtil);
+  private readonly failures = inject(FailureReportingService);
+  private readonly loader = inject(LoaderService);
+  private readonly session = inject(UserSessionService);
   private readonly router = inject(Router);
 
   private readonly assessmentsState = signal<Assessment[]>([]);
@@ -36,7 +40,7 @@ export class AssessmentsListStore {
 
   /** Loads the list; `done` runs when the load ends, at whichever step. */
   load(done?: () => void): void {
-    if (!this.zvUtil.getAuthToken()) {
+    if (!this.session.getAuthToken()) {
       this.notloggedInState.set(true);
       done?.();
       return;
@@ -45,7 +49,7 @@ export class AssessmentsListStore {
     const live = () => gen === this.generation;
     this.messageState.set('');
     this.listCell.start();
-    this.loadingSpinnerState.set(this.zvUtil.getLoaderText());
+    this.loadingSpinnerState.set(this.loader.getLoaderText());
     this.league.getMyLeagues().subscribe({
       next: (env) => {
         if (!live()) return;
@@ -56,13 +60,13 @@ export class AssessmentsListStore {
           return this.loadAssessments(live, done);
         }
         this.listCell.fail(loadErrorText(env));
-        this.zvUtil.reportEnvelope(env);
+        this.failures.reportEnvelope(env);
         done?.();
       },
       error: (err: unknown) => {
         if (!live()) return;
         this.loadingSpinnerState.set(false);
-        this.zvUtil.reportTransportFailure(err);
+        this.failures.reportTransportFailure(err);
         this.loadAssessments(live, done);
       },
     });
@@ -70,7 +74,7 @@ export class AssessmentsListStore {
 
   private loadAssessments(live: () => boolean, done?: () => void): void {
     this.assessmentsState.set([]);
-    this.loadingSpinnerState.set(this.zvUtil.getLoaderText());
+    this.loadingSpinnerState.set(this.loader.getLoaderText());
     this.league.getAssessments().subscribe({
       next: (env) => {
         if (!live()) return;
@@ -85,7 +89,7 @@ export class AssessmentsListStore {
           this.listCell.succeed([]);
         } else {
           this.listCell.fail(loadErrorText(env));
-          this.zvUtil.reportEnvelope(env);
+          this.failures.reportEnvelope(env);
         }
         done?.();
       },
@@ -93,7 +97,7 @@ export class AssessmentsListStore {
         if (!live()) return;
         this.loadingSpinnerState.set(false);
         this.listCell.fail();
-        this.zvUtil.reportTransportFailure(err);
+        this.failures.reportTransportFailure(err);
         done?.();
       },
     });

@@ -6,15 +6,21 @@ import type { TrainingVideo } from '../../core/models/academy';
 import { KEY_VALUE_STORE } from '../../core/storage/storage.service';
 import { LatestAnswerSlot } from '../../core/util/latest-answer';
 import { LoadCell, loadErrorText } from '../../core/util/load-state';
-import { ZvUtil } from '../../core/util/zv-util.service';
 import { ProgrammeChain } from '../shared/programme-chain';
 import { videoCards } from '../shared/training-video-rules';
+import { ClubFlavourService } from '../../core/util/club-flavour.service';
+import { FailureReportingService } from '../../core/util/failure-reporting.service';
+import { LoaderService } from '../../core/util/loader.service';
+import { UserSessionService } from '../../core/util/user-session.service';
 
 /** The signed-in player's own training videos, by programme and batch. */
 @Injectable()
 export class MyTrainingVideosStore {
   private readonly academy = inject(AcademyService);
-  private readonly zvUtil = inject(ZvUtil);
+  private readonly club = inject(ClubFlavourService);
+  private readonly failures = inject(FailureReportingService);
+  private readonly loader = inject(LoaderService);
+  private readonly session = inject(UserSessionService);
   private readonly router = inject(Router);
   private readonly keys = inject(KEY_VALUE_STORE);
   readonly chain = inject(ProgrammeChain);
@@ -26,7 +32,7 @@ export class MyTrainingVideosStore {
   readonly loadingSpinner = computed(() =>
     this.chain.loading() > 0 || this.loadingVideos() ? this.caption : false,
   );
-  readonly cards = computed(() => videoCards(this.videosList(), this.zvUtil.RESOURCE_URL));
+  readonly cards = computed(() => videoCards(this.videosList(), this.club.RESOURCE_URL));
   /** The videos' load: a failed one (or failed choosers) says so with Try again. */
   private readonly videosCell = new LoadCell<unknown[]>();
   readonly videosLoad = this.videosCell.state;
@@ -51,11 +57,11 @@ export class MyTrainingVideosStore {
       this.loadingVideos.set(false);
       if (o.kind === 'failure') {
         this.videosCell.fail();
-        return this.zvUtil.reportTransportFailure(o.error);
+        return this.failures.reportTransportFailure(o.error);
       }
       if (!isSuccess(o.value)) {
         this.videosCell.fail(loadErrorText(o.value));
-        return void this.zvUtil.reportEnvelope(o.value);
+        return void this.failures.reportEnvelope(o.value);
       }
       const list = Array.isArray(o.value.data) ? o.value.data : [];
       this.videosListState.set(list);
@@ -66,8 +72,8 @@ export class MyTrainingVideosStore {
   }
 
   open(): void {
-    if (!this.zvUtil.getAuthToken()) return;
-    this.caption = this.zvUtil.getLoaderText();
+    if (!this.session.getAuthToken()) return;
+    this.caption = this.loader.getLoaderText();
     this.playerId = Number(this.keys.getItem('playerId')) || 0;
     this.chain.load(Number(this.keys.getItem('academyClubId')) || 0);
   }

@@ -2,7 +2,6 @@ import { DestroyRef, Injectable, computed, inject, signal } from '@angular/core'
 import { AcademyService } from '../../core/api/academy.service';
 import { isSuccess } from '../../core/api/envelope';
 import { LatestAnswerSlot } from '../../core/util/latest-answer';
-import { ZvUtil } from '../../core/util/zv-util.service';
 import { type PlayerChoice, playerChoices } from '../session-summary/session-summary-rules';
 import {
   type Figures,
@@ -13,6 +12,7 @@ import {
   entryOf,
   lengthSlices,
 } from './player-performance-rules';
+import { FailureReportingService } from '../../core/util/failure-reporting.service';
 
 export type PerformanceView = 'batting' | 'bowling';
 
@@ -24,7 +24,7 @@ export type PerformanceView = 'batting' | 'bowling';
 @Injectable()
 export class PlayerPerformanceStore {
   private readonly academy = inject(AcademyService);
-  private readonly zvUtil = inject(ZvUtil);
+  private readonly failures = inject(FailureReportingService);
 
   private clubId: unknown;
   private opened = false;
@@ -58,8 +58,8 @@ export class PlayerPerformanceStore {
 
   constructor() {
     this.loads.outcomes.subscribe((o) => {
-      if (o.kind === 'failure') return this.zvUtil.reportTransportFailure(o.error);
-      if (!isSuccess(o.value)) return void this.zvUtil.reportEnvelope(o.value);
+      if (o.kind === 'failure') return this.failures.reportTransportFailure(o.error);
+      if (!isSuccess(o.value)) return void this.failures.reportEnvelope(o.value);
       this.dataState.set(o.value.data as Figures);
     });
   }

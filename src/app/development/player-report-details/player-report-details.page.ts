@@ -3,7 +3,7 @@ import { Router } from '@angular/router';
 import { IonContent } from '@ionic/angular/ion-content';
 import { TranslatePipe } from '@ngx-translate/core';
 import { navigationState } from '../../core/util/navigation-state';
-import { ZvUtil } from '../../core/util/zv-util.service';
+import { ClubFlavourService } from '../../core/util/club-flavour.service';
 import { FallbackImageDirective } from '../../ui/fallback-image';
 import { PERFORMANCE_ROWS } from '../player-reports/player-reports-rules';
 import { BackHeaderComponent } from '../../ui/toolbar';
@@ -20,7 +20,7 @@ import { PlayerReportDetailsStore } from './player-report-details.store';
 })
 export class PlayerReportDetailsPage {
   readonly s = inject(PlayerReportDetailsStore);
-  readonly resourceUrl = inject(ZvUtil).RESOURCE_URL;
+  readonly resourceUrl = inject(ClubFlavourService).RESOURCE_URL;
   readonly defaultPicture = 'assets/images/default/user-zv.png';
   readonly performanceRows = PERFORMANCE_ROWS;
 

@@ -2,14 +2,14 @@ import { DestroyRef, Injectable, computed, inject, signal } from '@angular/core'
 import { AcademyService } from '../../core/api/academy.service';
 import { isSuccess } from '../../core/api/envelope';
 import { LatestAnswerSlot } from '../../core/util/latest-answer';
-import { ZvUtil } from '../../core/util/zv-util.service';
 import { reportView } from '../player-reports/player-reports-rules';
+import { FailureReportingService } from '../../core/util/failure-reporting.service';
 
 /** One submitted report, loaded once. */
 @Injectable()
 export class PlayerReportDetailsStore {
   private readonly academy = inject(AcademyService);
-  private readonly zvUtil = inject(ZvUtil);
+  private readonly failures = inject(FailureReportingService);
 
   private readonly entryState = signal<Record<string, unknown> | undefined>(undefined);
   readonly entry = this.entryState.asReadonly();
@@ -27,8 +27,8 @@ export class PlayerReportDetailsStore {
 
   constructor() {
     this.load.outcomes.subscribe((o) => {
-      if (o.kind === 'failure') return this.zvUtil.reportTransportFailure(o.error);
-      if (!isSuccess(o.value)) return void this.zvUtil.reportEnvelope(o.value);
+      if (o.kind === 'failure') return this.failures.reportTransportFailure(o.error);
+      if (!isSuccess(o.value)) return void this.failures.reportEnvelope(o.value);
       this.entryState.set(o.value.data as Record<string, unknown>);
     });
   }

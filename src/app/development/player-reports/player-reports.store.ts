@@ -7,10 +7,11 @@ import { recordsOf } from '../../core/api/list-answer';
 import { LatestAnswerSlot } from '../../core/util/latest-answer';
 import { LoadCell } from '../../core/util/load-state';
 import { LazyModalController as ModalController } from '../../core/util/lazy-overlays';
-import { ZvUtil } from '../../core/util/zv-util.service';
 import { type PlayerChoice, playerChoices } from '../session-summary/session-summary-rules';
 import type { GeneratedReport } from './player-reports-rules';
 import { ReportSubmitComponent, type ReportSubmitted } from './report-submit.component';
+import { AlertsService } from '../../core/util/alerts.service';
+import { FailureReportingService } from '../../core/util/failure-reporting.service';
 
 /** What the list says when it could not be loaded. */
 const UNAVAILABLE = 'DS_REPORTS_UNAVAILABLE';
@@ -19,7 +20,8 @@ const UNAVAILABLE = 'DS_REPORTS_UNAVAILABLE';
 @Injectable()
 export class PlayerReportsStore {
   private readonly academy = inject(AcademyService);
-  private readonly zvUtil = inject(ZvUtil);
+  private readonly alerts = inject(AlertsService);
+  private readonly failures = inject(FailureReportingService);
   private readonly modalCtrl = inject(ModalController);
   private readonly router = inject(Router);
 
@@ -48,11 +50,11 @@ export class PlayerReportsStore {
     this.list.outcomes.subscribe((o) => {
       if (o.kind === 'failure') {
         this.reportsCell.fail(UNAVAILABLE);
-        return this.zvUtil.reportTransportFailure(o.error);
+        return this.failures.reportTransportFailure(o.error);
       }
       if (o.value?.responseState !== true) {
         this.reportsCell.fail(UNAVAILABLE);
-        return void this.zvUtil.reportEnvelope(o.value);
+        return void this.failures.reportEnvelope(o.value);
       }
       const rows = recordsOf<Record<string, unknown>>(o.value.data, 'player reports');
       this.reportsState.set(rows);
@@ -99,7 +101,7 @@ export class PlayerReportsStore {
         player,
         generate: (fromDate: string, toDate: string) => this.generate(player, fromDate, toDate),
         submit: (r: ReportSubmitted) => this.send(player, r),
-        warn: (header: string, text: string) => void this.zvUtil.showError(header, text),
+        warn: (header: string, text: string) => void this.alerts.showError(header, text),
       },
     });
     await modal.present();
@@ -122,10 +124,10 @@ export class PlayerReportsStore {
           toDate,
         }),
       );
-      if (!isSuccess(env)) return void this.zvUtil.reportEnvelope(env);
+      if (!isSuccess(env)) return void this.failures.reportEnvelope(env);
       return env.data as GeneratedReport;
     } catch (err) {
-      this.zvUtil.reportTransportFailure(err);
+      this.failures.reportTransportFailure(err);
       return undefined;
     }
   }
@@ -136,9 +138,9 @@ export class PlayerReportsStore {
       const env = await firstValueFrom(
         this.academy.submitReportData(player['clubId'] as number, r.fromDate, r.toDate, r.data),
       );
-      if (!isSuccess(env)) return this.zvUtil.reportEnvelope(env);
+      if (!isSuccess(env)) return this.failures.reportEnvelope(env);
     } catch (err) {
-      this.zvUtil.reportTransportFailure(err);
+      this.failures.reportTransportFailure(err);
       return false;
     }
     this.getReports();

@@ -2,9 +2,10 @@ import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { TranslateService } from '@ngx-translate/core';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { LazyModalController } from '../../core/util/lazy-overlays';
-import { ZvUtil } from '../../core/util/zv-util.service';
 import type { GeneratedReport } from './player-reports-rules';
 import { ReportSubmitComponent } from './report-submit.component';
+import { ZvUtil } from '../../core/util/zv-util.service';
+import { provideUtilFake } from '../../core/testing/util-fake';
 
 const REPORT = {
   playerId: 2002,
@@ -35,6 +36,7 @@ describe('the report dialog', () => {
       providers: [
         { provide: LazyModalController, useValue: modal },
         { provide: ZvUtil, useValue: zvUtil },
+        ...provideUtilFake(zvUtil),
         { provide: TranslateService, useValue: { instant: (k: string) => k } },
       ],
     });

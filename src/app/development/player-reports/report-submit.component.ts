@@ -6,7 +6,6 @@ import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { close } from 'ionicons/icons';
 import { LazyModalController as ModalController } from '../../core/util/lazy-overlays';
-import { ZvUtil } from '../../core/util/zv-util.service';
 import { IonDateZvComponent } from '../../ui/date-time';
 import { BackHeaderComponent } from '../../ui/toolbar';
 import {
@@ -18,6 +17,8 @@ import {
   isoDate,
   reportBody,
 } from './player-reports-rules';
+import { LoaderService } from '../../core/util/loader.service';
+import { MessagesService } from '../../core/util/messages.service';
 
 export interface ReportSubmitted {
   data: ReportBody;
@@ -39,7 +40,8 @@ export interface ReportSubmitted {
 })
 export class ReportSubmitComponent {
   private readonly modalCtrl = inject(ModalController);
-  private readonly zvUtil = inject(ZvUtil);
+  private readonly loader = inject(LoaderService);
+  private readonly messages = inject(MessagesService);
   private readonly translate = inject(TranslateService);
 
   /** Given by the opener. */
@@ -85,7 +87,7 @@ export class ReportSubmitComponent {
     (which === 'from' ? this.fromDate : this.toDate).set(picked);
     if (this.toDate() === undefined) return;
     if (this.fromDate() === undefined) {
-      this.warn()(this.zvUtil.msg('ValidData'), this.zvUtil.msg('ValidFromDate'));
+      this.warn()(this.messages.msg('ValidData'), this.messages.msg('ValidFromDate'));
       return;
     }
     void this.runGenerate();
@@ -95,7 +97,7 @@ export class ReportSubmitComponent {
     const from = isoDate(this.fromDate());
     const to = isoDate(this.toDate());
     if (!from || !to) return;
-    this.loadingSpinner.set(this.zvUtil.getLoaderText());
+    this.loadingSpinner.set(this.loader.getLoaderText());
     const generated = await this.generate()(from, to);
     this.loadingSpinner.set(false);
     // Another date picked meanwhile: only the figures of the dates shown apply.
@@ -136,10 +138,10 @@ export class ReportSubmitComponent {
     if (!closed.feedback) {
       const outcome = feedbackText(this.params(), this.values());
       if (outcome.kind === 'mismatch')
-        return this.warn()(this.zvUtil.msg('Feedback'), this.zvUtil.msg('FillFeedback'));
+        return this.warn()(this.messages.msg('Feedback'), this.messages.msg('FillFeedback'));
       if (outcome.kind === 'separator')
         return this.warn()(
-          this.zvUtil.msg('Feedback'),
+          this.messages.msg('Feedback'),
           this.translate.instant('DS_FEEDBACK_SEPARATORS') as string,
         );
       feedBack = outcome.feedBack;

@@ -3,8 +3,8 @@ import { Subject, of, throwError } from 'rxjs';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { AcademyService } from '../../core/api/academy.service';
 import type { ResponseEnvelope } from '../../core/api/envelope';
-import { ZvUtil } from '../../core/util/zv-util.service';
 import { SessionSummaryStore } from './session-summary.store';
+import { provideUtilFake } from '../../core/testing/util-fake';
 
 const ok = <T>(data: T): ResponseEnvelope<T> =>
   ({ responseState: true, data }) as ResponseEnvelope<T>;
@@ -50,7 +50,7 @@ function makeStore(): SessionSummaryStore {
     providers: [
       SessionSummaryStore,
       { provide: AcademyService, useValue: academy },
-      { provide: ZvUtil, useValue: zvUtil },
+      ...provideUtilFake(zvUtil),
     ],
   });
   const store = TestBed.inject(SessionSummaryStore);

@@ -4,7 +4,6 @@ import { isSuccess } from '../../core/api/envelope';
 import type { PlayerSessionSummary } from '../../core/models/academy';
 import { LatestAnswerSlot } from '../../core/util/latest-answer';
 import { LoadCell, loadErrorText } from '../../core/util/load-state';
-import { ZvUtil } from '../../core/util/zv-util.service';
 import {
   type PlayerChoice,
   type SheetForm,
@@ -15,6 +14,9 @@ import {
   playerChoices,
   recordFromForm,
 } from './session-summary-rules';
+import { AlertsService } from '../../core/util/alerts.service';
+import { FailureReportingService } from '../../core/util/failure-reporting.service';
+import { MessagesService } from '../../core/util/messages.service';
 
 export type SummaryCard = SheetSection | 'comments';
 
@@ -42,7 +44,9 @@ const ALL_OPEN: Record<SummaryCard, boolean> = {
 @Injectable()
 export class SessionSummaryStore {
   private readonly academy = inject(AcademyService);
-  private readonly zvUtil = inject(ZvUtil);
+  private readonly alerts = inject(AlertsService);
+  private readonly failures = inject(FailureReportingService);
+  private readonly messages = inject(MessagesService);
 
   private clubId: unknown;
   private sessionId: unknown;
@@ -93,12 +97,12 @@ export class SessionSummaryStore {
       this.loading.set(false);
       if (o.kind === 'failure') {
         this.summaryLoad.fail();
-        return this.zvUtil.reportTransportFailure(o.error);
+        return this.failures.reportTransportFailure(o.error);
       }
       const env = o.value;
       if (env?.responseState !== true || !Array.isArray(env.data)) {
         this.summaryLoad.fail(loadErrorText(env));
-        return void this.zvUtil.reportEnvelope(env);
+        return void this.failures.reportEnvelope(env);
       }
       const record = firstSummary(env.data);
       this.summaryLoad.succeed(record ?? null);
@@ -176,14 +180,14 @@ export class SessionSummaryStore {
       .subscribe({
         next: (env) => {
           this.saving.set(false);
-          if (!isSuccess(env)) return void this.zvUtil.reportEnvelope(env);
-          void this.zvUtil.presentToast(this.zvUtil.msg('UpdateSuccessful'));
+          if (!isSuccess(env)) return void this.failures.reportEnvelope(env);
+          void this.alerts.presentToast(this.messages.msg('UpdateSuccessful'));
           // The stored record (and its id) comes back, so a second Save updates it.
           if (record.playerId === this.selectPlayerDropdown()) this.getSessionSummary();
         },
         error: (err: unknown) => {
           this.saving.set(false);
-          this.zvUtil.reportTransportFailure(err);
+          this.failures.reportTransportFailure(err);
         },
       });
   }

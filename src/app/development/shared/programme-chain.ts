@@ -3,8 +3,8 @@ import { AcademyService } from '../../core/api/academy.service';
 import { isSuccess } from '../../core/api/envelope';
 import type { AcademyProgramme, ProgrammeBatch } from '../../core/models/academy';
 import { LatestAnswerSlot } from '../../core/util/latest-answer';
-import { ZvUtil } from '../../core/util/zv-util.service';
 import type { ChooserOption } from './player-chooser.component';
+import { FailureReportingService } from '../../core/util/failure-reporting.service';
 
 type Id = number;
 
@@ -17,7 +17,7 @@ type Id = number;
 @Injectable()
 export class ProgrammeChain {
   private readonly academy = inject(AcademyService);
-  private readonly zvUtil = inject(ZvUtil);
+  private readonly failures = inject(FailureReportingService);
 
   clubId: Id = 0;
   private readonly programsListState = signal<AcademyProgramme[]>([]);
@@ -54,11 +54,11 @@ export class ProgrammeChain {
       this.loadingState.update((n) => n - 1);
       if (o.kind === 'failure') {
         this.failed('batches');
-        return this.zvUtil.reportTransportFailure(o.error);
+        return this.failures.reportTransportFailure(o.error);
       }
       if (!isSuccess(o.value)) {
         this.failed('batches');
-        return void this.zvUtil.reportEnvelope(o.value);
+        return void this.failures.reportEnvelope(o.value);
       }
       this.failedStep = undefined;
       const programme = Array.isArray(o.value.data) ? o.value.data[0] : undefined;
@@ -78,7 +78,7 @@ export class ProgrammeChain {
         this.loadingState.update((n) => n - 1);
         if (!isSuccess(env)) {
           this.failed('programmes');
-          return void this.zvUtil.reportEnvelope(env);
+          return void this.failures.reportEnvelope(env);
         }
         this.failedStep = undefined;
         const list = (Array.isArray(env.data) ? env.data : []).filter(
@@ -90,7 +90,7 @@ export class ProgrammeChain {
       error: (err: unknown) => {
         this.loadingState.update((n) => n - 1);
         this.failed('programmes');
-        this.zvUtil.reportTransportFailure(err);
+        this.failures.reportTransportFailure(err);
       },
     });
   }

@@ -4,8 +4,11 @@ import { Subject, type Subscription } from 'rxjs';
 import { AcademyService } from '../../core/api/academy.service';
 import { RD404, isSuccess } from '../../core/api/envelope';
 import { SocialApi } from '../../core/api/social-api.service';
-import { ZvUtil } from '../../core/util/zv-util.service';
 import { uploadNaming } from './training-video-rules';
+import { AlertsService } from '../../core/util/alerts.service';
+import { FailureReportingService } from '../../core/util/failure-reporting.service';
+import { MessagesService } from '../../core/util/messages.service';
+import { UserSessionService } from '../../core/util/user-session.service';
 
 type Id = number;
 
@@ -42,7 +45,10 @@ interface QueuedUpload extends UploadJob {
 export class TrainingVideoUploads {
   private readonly academy = inject(AcademyService);
   private readonly social = inject(SocialApi);
-  private readonly zvUtil = inject(ZvUtil);
+  private readonly alerts = inject(AlertsService);
+  private readonly failures = inject(FailureReportingService);
+  private readonly messages = inject(MessagesService);
+  private readonly session = inject(UserSessionService);
   private readonly translate = inject(TranslateService);
 
   private queue: QueuedUpload[] = [];
@@ -119,15 +125,15 @@ export class TrainingVideoUploads {
         }
         const env = step.env;
         if (typeof env.data === 'string' && env.data !== '') return this.link(job, env.data);
-        if (env.errorCode === RD404) void this.zvUtil.sessionExpired();
-        else if (env.errorMessage) void this.zvUtil.messageAlert(this.oops(), env.errorMessage);
+        if (env.errorCode === RD404) void this.session.sessionExpired();
+        else if (env.errorMessage) void this.alerts.messageAlert(this.oops(), env.errorMessage);
         else this.toldAway(job, false);
         this.finish(job);
       },
       error: (error: unknown) => {
-        if (this.watched) void this.zvUtil.presentToast(this.zvUtil.msg('SomethingWrong'));
+        if (this.watched) void this.alerts.presentToast(this.messages.msg('SomethingWrong'));
         else this.toldAway(job, false);
-        this.zvUtil.reportFailure(this.oops(), { error });
+        this.failures.reportFailure(this.oops(), { error });
         this.finish(job);
       },
     });
@@ -144,16 +150,16 @@ export class TrainingVideoUploads {
           this.finish(job);
           if (!isSuccess(env)) {
             this.toldAway(job, false);
-            return void this.zvUtil.reportEnvelope(env);
+            return void this.failures.reportEnvelope(env);
           }
-          if (this.watched) void this.zvUtil.presentToast(this.zvUtil.msg('UpdateSuccessful'));
+          if (this.watched) void this.alerts.presentToast(this.messages.msg('UpdateSuccessful'));
           else this.toldAway(job, true);
           this.linked.next(t);
         },
         error: (err: unknown) => {
           this.finish(job);
           this.toldAway(job, false);
-          this.zvUtil.reportTransportFailure(err);
+          this.failures.reportTransportFailure(err);
         },
       });
   }
@@ -162,7 +168,7 @@ export class TrainingVideoUploads {
   private toldAway(job: QueuedUpload, linked: boolean): void {
     if (this.watched) return;
     const key = linked ? 'TV_UPLOAD_LINKED' : 'TV_UPLOAD_NOT_LINKED';
-    void this.zvUtil.presentToast(
+    void this.alerts.presentToast(
       this.translate.instant(key, { name: job.name }) as string,
       linked ? 'dark' : 'danger',
       'bottom',
@@ -171,6 +177,6 @@ export class TrainingVideoUploads {
   }
 
   private oops(): string {
-    return this.zvUtil.msg('Oops') || (this.translate.instant('OOPS') as string);
+    return this.messages.msg('Oops') || (this.translate.instant('OOPS') as string);
   }
 }

@@ -5,7 +5,7 @@ import { IonSpinner } from '@ionic/angular/ion-spinner';
 import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { film, videocam } from 'ionicons/icons';
-import { ZvUtil } from '../../core/util/zv-util.service';
+import { ClubFlavourService } from '../../core/util/club-flavour.service';
 import { FallbackImageDirective } from '../../ui/fallback-image';
 import { BackHeaderComponent } from '../../ui/toolbar';
 import { PlayerChooserComponent } from '../shared/player-chooser.component';
@@ -33,7 +33,7 @@ import { UploadTrainingVideosStore } from './upload-training-videos.store';
 })
 export class UploadTrainingVideosPage {
   readonly s = inject(UploadTrainingVideosStore);
-  readonly resourceUrl = inject(ZvUtil).RESOURCE_URL;
+  readonly resourceUrl = inject(ClubFlavourService).RESOURCE_URL;
   private readonly record = viewChild<ElementRef<HTMLInputElement>>('record');
   private readonly gallery = viewChild<ElementRef<HTMLInputElement>>('gallery');
 

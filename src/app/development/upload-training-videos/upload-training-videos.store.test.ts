@@ -10,10 +10,10 @@ import { SocialApi } from '../../core/api/social-api.service';
 import { MemoryStore } from '../../core/storage/key-value-store';
 import { KEY_VALUE_STORE } from '../../core/storage/storage.service';
 import { LazyActionSheetController, LazyAlertController } from '../../core/util/lazy-overlays';
-import { ZvUtil } from '../../core/util/zv-util.service';
 import { ProgrammeChain } from '../shared/programme-chain';
 import { uploadNaming, videoSrc } from '../shared/training-video-rules';
 import { UploadTrainingVideosStore } from './upload-training-videos.store';
+import { provideUtilFake } from '../../core/testing/util-fake';
 
 const ok = <T>(data: T) => of({ responseState: true, data });
 const PLAYERS = [
@@ -65,7 +65,7 @@ function makeStore(): UploadTrainingVideosStore {
           }),
         },
       },
-      { provide: ZvUtil, useValue: zvUtil },
+      ...provideUtilFake(zvUtil),
       { provide: KEY_VALUE_STORE, useValue: keys },
       { provide: Router, useValue: { navigateByUrl: vi.fn() } },
       { provide: TranslateService, useValue: { instant: (k: string) => k } },

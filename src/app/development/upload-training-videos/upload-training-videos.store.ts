@@ -8,11 +8,16 @@ import { KEY_VALUE_STORE } from '../../core/storage/storage.service';
 import { LatestAnswerSlot } from '../../core/util/latest-answer';
 import { LazyActionSheetController } from '../../core/util/lazy-overlays';
 import { pagePrompts } from '../../core/util/prompts.service';
-import { ZvUtil } from '../../core/util/zv-util.service';
 import type { ChooserOption } from '../shared/player-chooser.component';
 import { ProgrammeChain } from '../shared/programme-chain';
 import { TrainingVideoUploads } from '../shared/training-video-uploads';
 import { videoCards } from '../shared/training-video-rules';
+import { AlertsService } from '../../core/util/alerts.service';
+import { ClubFlavourService } from '../../core/util/club-flavour.service';
+import { FailureReportingService } from '../../core/util/failure-reporting.service';
+import { LoaderService } from '../../core/util/loader.service';
+import { MessagesService } from '../../core/util/messages.service';
+import { UserSessionService } from '../../core/util/user-session.service';
 
 type Id = number;
 
@@ -26,7 +31,12 @@ type Id = number;
 export class UploadTrainingVideosStore {
   private readonly academy = inject(AcademyService);
   private readonly transfers = inject(TrainingVideoUploads);
-  private readonly zvUtil = inject(ZvUtil);
+  private readonly alerts = inject(AlertsService);
+  private readonly club = inject(ClubFlavourService);
+  private readonly failures = inject(FailureReportingService);
+  private readonly loader = inject(LoaderService);
+  private readonly messages = inject(MessagesService);
+  private readonly session = inject(UserSessionService);
   private readonly router = inject(Router);
   private readonly keys = inject(KEY_VALUE_STORE);
   private readonly translate = inject(TranslateService);
@@ -71,7 +81,7 @@ export class UploadTrainingVideosStore {
       name: String(s['createTime'] ?? ''),
     })),
   ]);
-  readonly cards = computed(() => videoCards(this.videosList(), this.zvUtil.RESOURCE_URL));
+  readonly cards = computed(() => videoCards(this.videosList(), this.club.RESOURCE_URL));
 
   private readonly playerLoads = new LatestAnswerSlot(
     (batchId: Id) => this.academy.getProgramPlayers(this.chain.clubId, this.programId(), batchId),
@@ -92,8 +102,8 @@ export class UploadTrainingVideosStore {
     this.chain.onBatch = (batchId) => this.getProgramPlayers(batchId);
     this.playerLoads.outcomes.subscribe((o) => {
       this.busy.update((n) => n - 1);
-      if (o.kind === 'failure') return this.zvUtil.reportTransportFailure(o.error);
-      if (!isSuccess(o.value)) return void this.zvUtil.reportEnvelope(o.value);
+      if (o.kind === 'failure') return this.failures.reportTransportFailure(o.error);
+      if (!isSuccess(o.value)) return void this.failures.reportEnvelope(o.value);
       const players = (o.value.data?.players ?? []).filter(
         (p): p is ProgrammePlayer => !!p && typeof p === 'object' && p.playerID !== undefined,
       );
@@ -103,8 +113,8 @@ export class UploadTrainingVideosStore {
     });
     this.sessionLoads.outcomes.subscribe((o) => {
       this.busy.update((n) => n - 1);
-      if (o.kind === 'failure') return this.zvUtil.reportTransportFailure(o.error);
-      if (!isSuccess(o.value)) return void this.zvUtil.reportEnvelope(o.value);
+      if (o.kind === 'failure') return this.failures.reportTransportFailure(o.error);
+      if (!isSuccess(o.value)) return void this.failures.reportEnvelope(o.value);
       this.programSessionsState.set(
         (o.value.data?.sessions ?? []).filter(
           (s): s is ProgrammeSession => !!s && typeof s === 'object' && s.sessionId !== undefined,
@@ -113,8 +123,8 @@ export class UploadTrainingVideosStore {
     });
     this.videoLoads.outcomes.subscribe((o) => {
       this.busy.update((n) => n - 1);
-      if (o.kind === 'failure') return this.zvUtil.reportTransportFailure(o.error);
-      if (!isSuccess(o.value)) return void this.zvUtil.reportEnvelope(o.value);
+      if (o.kind === 'failure') return this.failures.reportTransportFailure(o.error);
+      if (!isSuccess(o.value)) return void this.failures.reportEnvelope(o.value);
       this.videosListState.set(Array.isArray(o.value.data) ? o.value.data : []);
     });
     // Leaving the page leaves its uploads going; only the page's own interest ends.
@@ -138,11 +148,11 @@ export class UploadTrainingVideosStore {
   }
 
   open(): void {
-    if (!this.zvUtil.getAuthToken()) {
+    if (!this.session.getAuthToken()) {
       this.notloggedInState.set(true);
       return;
     }
-    this.caption = this.zvUtil.getLoaderText();
+    this.caption = this.loader.getLoaderText();
     this.chain.load(Number(this.keys.getItem('academyClubId')) || 0);
   }
 
@@ -258,14 +268,14 @@ export class UploadTrainingVideosStore {
       .subscribe({
         next: (env) => {
           this.busy.update((n) => n - 1);
-          if (isSuccess(env)) void this.zvUtil.presentToast(this.zvUtil.msg('DeleteSuccessful'));
-          else this.zvUtil.reportEnvelope(env);
+          if (isSuccess(env)) void this.alerts.presentToast(this.messages.msg('DeleteSuccessful'));
+          else this.failures.reportEnvelope(env);
           // Deleted or not, the grid shows what the server holds.
           this.getTrainingVideos();
         },
         error: (err: unknown) => {
           this.busy.update((n) => n - 1);
-          this.zvUtil.reportTransportFailure(err);
+          this.failures.reportTransportFailure(err);
           this.getTrainingVideos();
         },
       });

@@ -6,8 +6,9 @@ import { Subject } from 'rxjs';
 import { describe, expect, it, vi } from 'vitest';
 import { LeagueService } from '../../core/api/league.service';
 import { ScoringService } from '../../core/api/scoring.service';
-import { ZvUtil } from '../../core/util/zv-util.service';
 import { AddPlayerToTeamComponent } from './add-player-to-team.component';
+import { ZvUtil } from '../../core/util/zv-util.service';
+import { provideUtilFake } from '../../core/testing/util-fake';
 
 type Reply = Subject<{ responseState: boolean; data?: unknown; errorMessage?: string }>;
 
@@ -38,6 +39,7 @@ function setup() {
       { provide: ScoringService, useValue: scoring },
       { provide: LeagueService, useValue: league },
       { provide: ZvUtil, useValue: zv },
+      ...provideUtilFake(zv),
       { provide: ModalController, useValue: modal },
       {
         provide: AlertController,

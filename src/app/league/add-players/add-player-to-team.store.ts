@@ -1,4 +1,4 @@
-import { DestroyRef, Injectable, inject, signal } from '@angular/core';
+import { DestroyRef, Injectable, inject, signal, EnvironmentInjector } from '@angular/core';
 import { TranslateService } from '@ngx-translate/core';
 import { isSuccess } from '../../core/api/envelope';
 import { LeagueService } from '../../core/api/league.service';
@@ -7,7 +7,6 @@ import { ERROR_HEADER } from '../../core/util/failure-rules';
 import { LatestAnswerSlot } from '../../core/util/latest-answer';
 import { LazyModalController as ModalController } from '../../core/util/lazy-overlays';
 import { PromptsService } from '../../core/util/prompts.service';
-import { ZvUtil } from '../../core/util/zv-util.service';
 import type { Id } from '../shared/league-records';
 import {
   ClubPlayerRow,
@@ -17,6 +16,9 @@ import {
   samePlayer,
   toggled,
 } from './add-players-rules';
+import { AlertsService } from '../../core/util/alerts.service';
+import { FailureReportingService } from '../../core/util/failure-reporting.service';
+import { MessagesService } from '../../core/util/messages.service';
 
 /** What the dialog was opened for: the team, its club and league. */
 export interface SquadTarget {
@@ -32,7 +34,10 @@ export class AddPlayerToTeamStore {
   private readonly prompts = inject(PromptsService);
   private readonly leagueService = inject(LeagueService);
   private readonly scoringService = inject(ScoringService);
-  private readonly zvUtil = inject(ZvUtil);
+  /** The app's own alerts and toasts, not this card's prompts: they outlive the card. */
+  private readonly appAlerts = inject(EnvironmentInjector).get(AlertsService);
+  private readonly failures = inject(FailureReportingService);
+  private readonly messages = inject(MessagesService);
   private readonly translate = inject(TranslateService);
 
   private target: SquadTarget = { teamId: undefined, clubId: '', leagueId: undefined };
@@ -61,8 +66,9 @@ export class AddPlayerToTeamStore {
   constructor() {
     this.search.outcomes.subscribe((o) => {
       this.searching.set(false);
-      if (o.kind === 'failure') return this.zvUtil.reportFailure(ERROR_HEADER, { error: o.error });
-      if (!isSuccess(o.value)) return this.zvUtil.reportFailure(ERROR_HEADER, { env: o.value });
+      if (o.kind === 'failure')
+        return this.failures.reportFailure(ERROR_HEADER, { error: o.error });
+      if (!isSuccess(o.value)) return this.failures.reportFailure(ERROR_HEADER, { env: o.value });
       this.found.set((Array.isArray(o.value.data) ? o.value.data : []) as ClubPlayerRow[]);
     });
   }
@@ -77,7 +83,7 @@ export class AddPlayerToTeamStore {
 
   /** Asks for a player by name (and email); Save keeps the alert open until the name passes. */
   async addNewPlayer(): Promise<void> {
-    const m = (k: string) => this.zvUtil.msg(k);
+    const m = (k: string) => this.messages.msg(k);
     const t = (k: string) => String(this.translate.instant(k));
     await this.prompts.answer<NewPlayerEntry | undefined>(
       (resolve) => ({
@@ -97,7 +103,7 @@ export class AddPlayerToTeamStore {
               const [fName, lName, email] = [v.firstName ?? '', v.lastName ?? '', v.email ?? ''];
               const problem = newPlayerProblem(fName, lName, email);
               if (problem) {
-                void this.zvUtil.presentToast(m(problem));
+                void this.appAlerts.presentToast(m(problem));
                 return false;
               }
               const typed: NewPlayerEntry = { tempId: Date.now(), fName, lName, email };
@@ -149,13 +155,13 @@ export class AddPlayerToTeamStore {
     this.leagueService.addPlayerToTeam(clubId, request).subscribe({
       next: (env) => {
         this.sending.set(false);
-        if (!isSuccess(env)) return this.zvUtil.reportFailure(ERROR_HEADER, { env });
-        void this.zvUtil.presentToast(String(env.data));
+        if (!isSuccess(env)) return this.failures.reportFailure(ERROR_HEADER, { env });
+        void this.appAlerts.presentToast(String(env.data));
         void this.modalCtrl.dismiss({ reload: true });
       },
       error: (error: unknown) => {
         this.sending.set(false);
-        this.zvUtil.reportFailure(ERROR_HEADER, { error });
+        this.failures.reportFailure(ERROR_HEADER, { error });
       },
     });
   }

@@ -4,9 +4,10 @@ import { provideTranslateService } from '@ngx-translate/core';
 import { Subject } from 'rxjs';
 import { describe, expect, it, vi } from 'vitest';
 import { LeagueService } from '../../core/api/league.service';
-import { ZvUtil } from '../../core/util/zv-util.service';
 import type { ScheduleRow } from '../shared/league-records';
 import { CreateUpdateFixtureComponent } from './create-update-fixture.component';
+import { ZvUtil } from '../../core/util/zv-util.service';
+import { provideUtilFake } from '../../core/testing/util-fake';
 
 type Reply = Subject<{ responseState: boolean; data?: unknown; errorMessage?: string }>;
 
@@ -35,6 +36,7 @@ function setup(fixture?: ScheduleRow) {
       provideTranslateService(),
       { provide: LeagueService, useValue: league },
       { provide: ZvUtil, useValue: zv },
+      ...provideUtilFake(zv),
       { provide: ModalController, useValue: modal },
     ],
   });

@@ -10,7 +10,6 @@ import { IonSpinner } from '@ionic/angular/ion-spinner';
 import { IonText } from '@ionic/angular/ion-text';
 import { TranslatePipe } from '@ngx-translate/core';
 import { getMatchTypeList } from '../../core/util/match-type-rules';
-import { ZvUtil } from '../../core/util/zv-util.service';
 import { IonDateZvComponent, IonTimeZvComponent } from '../../ui/date-time';
 import type { Id, ScheduleRow } from '../shared/league-records';
 import { CreateUpdateFixtureStore } from './create-update-fixture.store';
@@ -66,7 +65,6 @@ export type { FixtureSaved, Ground };
 })
 export class CreateUpdateFixtureComponent implements OnInit {
   private readonly store = inject(CreateUpdateFixtureStore);
-  readonly zvUtil = inject(ZvUtil);
 
   // What the opener gives when the dialog is created: the fixture to change (or none), its club,
   // the series offered and the one chosen.

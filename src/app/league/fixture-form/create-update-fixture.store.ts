@@ -5,16 +5,20 @@ import { LeagueService } from '../../core/api/league.service';
 import type { TeamsList } from '../../core/models/league';
 import { ERROR_HEADER } from '../../core/util/failure-rules';
 import { LazyModalController as ModalController } from '../../core/util/lazy-overlays';
-import { ZvUtil } from '../../core/util/zv-util.service';
 import type { Id, TeamRow } from '../shared/league-records';
 import type { FixtureSaved, Ground } from './fixture-form-rules';
+import { AlertsService } from '../../core/util/alerts.service';
+import { FailureReportingService } from '../../core/util/failure-reporting.service';
+import { LoaderService } from '../../core/util/loader.service';
 
 /** The fixture form's lists and its one save: the dialog's only caller of the server. */
 @Injectable()
 export class CreateUpdateFixtureStore {
   private readonly modalCtrl = inject(ModalController);
   private readonly leagueService = inject(LeagueService);
-  private readonly zvUtil = inject(ZvUtil);
+  private readonly alerts = inject(AlertsService);
+  private readonly failures = inject(FailureReportingService);
+  private readonly loader = inject(LoaderService);
 
   private readonly teams = signal<TeamRow[]>([]);
   private readonly grounds = signal<Ground[]>([]);
@@ -41,7 +45,7 @@ export class CreateUpdateFixtureStore {
     settled: () => void = () => undefined,
   ): void {
     this.pending.update((n) => n + 1);
-    this.caption.set(this.zvUtil.getLoaderText());
+    this.caption.set(this.loader.getLoaderText());
     const done = () => {
       settled();
       this.pending.update((n) => n - 1);
@@ -51,11 +55,11 @@ export class CreateUpdateFixtureStore {
       next: (env) => {
         done();
         if (isSuccess(env)) use(env.data as T);
-        else this.zvUtil.reportFailure(ERROR_HEADER, { env });
+        else this.failures.reportFailure(ERROR_HEADER, { env });
       },
       error: (error: unknown) => {
         done();
-        this.zvUtil.reportFailure(ERROR_HEADER, { error });
+        this.failures.reportFailure(ERROR_HEADER, { error });
       },
     });
   }
@@ -86,7 +90,7 @@ export class CreateUpdateFixtureStore {
 
   save(clubId: Id, body: Parameters<LeagueService['createUpdateFixture']>[1]): void {
     this.sending.set(true);
-    this.caption.set(this.zvUtil.getLoaderText());
+    this.caption.set(this.loader.getLoaderText());
     const finish = () => {
       this.sending.set(false);
       if (this.pending() === 0) this.caption.set(false);
@@ -94,13 +98,13 @@ export class CreateUpdateFixtureStore {
     this.leagueService.createUpdateFixture(clubId, body).subscribe({
       next: (env) => {
         finish();
-        if (!isSuccess(env)) return this.zvUtil.reportFailure(ERROR_HEADER, { env });
-        void this.zvUtil.presentToast(String(env.data));
+        if (!isSuccess(env)) return this.failures.reportFailure(ERROR_HEADER, { env });
+        void this.alerts.presentToast(String(env.data));
         this.close({ isRelad: true, seriesId: body.leagueId });
       },
       error: (error: unknown) => {
         finish();
-        this.zvUtil.reportFailure(ERROR_HEADER, { error });
+        this.failures.reportFailure(ERROR_HEADER, { error });
       },
     });
   }

@@ -6,8 +6,8 @@ import { ModalController } from '@ionic/angular/modal-controller';
 import { Observable, of, throwError } from 'rxjs';
 import { describe, expect, it, vi } from 'vitest';
 import { LeagueService } from '../../core/api/league.service';
-import { ZvUtil } from '../../core/util/zv-util.service';
 import { FixtureActions, FixtureHost } from './fixture-actions.service';
+import { provideUtilFake } from '../../core/testing/util-fake';
 
 function setup(reply: Observable<unknown> = of({})) {
   TestBed.resetTestingModule();
@@ -31,7 +31,7 @@ function setup(reply: Observable<unknown> = of({})) {
     providers: [
       FixtureActions,
       { provide: LeagueService, useValue: league },
-      { provide: ZvUtil, useValue: zv },
+      ...provideUtilFake(zv),
       { provide: Router, useValue: router },
       { provide: ModalController, useValue: {} },
       { provide: ActionSheetController, useValue: overlay((o) => (sheet = o)) },

@@ -4,7 +4,6 @@ import { addIcons } from 'ionicons';
 import { close, create, eye, trash } from 'ionicons/icons';
 import { LeagueService } from '../../core/api/league.service';
 import { ERROR_HEADER } from '../../core/util/failure-rules';
-import { ZvUtil } from '../../core/util/zv-util.service';
 import type { CardClick } from '../schedule/schedule.component';
 import type { Id, ScheduleRow } from '../shared/league-records';
 import { deleteVerdict } from '../teams/team-rules';
@@ -14,6 +13,9 @@ import {
   LazyAlertController as AlertController,
   LazyActionSheetController as ActionSheetController,
 } from '../../core/util/lazy-overlays';
+import { AlertsService } from '../../core/util/alerts.service';
+import { FailureReportingService } from '../../core/util/failure-reporting.service';
+import { MessagesService } from '../../core/util/messages.service';
 
 export const FIXTURE_DELETED = 'Fixture Deleted';
 
@@ -40,9 +42,11 @@ export class FixtureActions {
   private readonly sheetCtrl = inject(ActionSheetController);
   private readonly alertCtrl = inject(AlertController);
   private readonly leagueService = inject(LeagueService);
-  private readonly zvUtil = inject(ZvUtil);
+  private readonly alerts = inject(AlertsService);
+  private readonly failures = inject(FailureReportingService);
+  private readonly messages = inject(MessagesService);
 
-  private readonly m = (k: string) => this.zvUtil.msg(k);
+  private readonly m = (k: string) => this.messages.msg(k);
 
   constructor() {
     addIcons({ close, create, eye, trash });
@@ -130,17 +134,17 @@ export class FixtureActions {
       next: (env) => {
         const verdict = deleteVerdict(env, FIXTURE_DELETED);
         if (verdict.kind === 'deleted') {
-          void this.zvUtil.presentToast(done);
+          void this.alerts.presentToast(done);
           host.reload();
         } else if (verdict.kind === 'refused') {
-          this.zvUtil.reportFailure(ERROR_HEADER, { env: verdict.env });
+          this.failures.reportFailure(ERROR_HEADER, { env: verdict.env });
         } else if (verdict.kind === 'unable') {
-          void this.zvUtil.showError(m('Oops'), m('UnableToDelete'));
+          void this.alerts.showError(m('Oops'), m('UnableToDelete'));
         } else {
-          void this.zvUtil.showError(header, m('SomethingWrong'));
+          void this.alerts.showError(header, m('SomethingWrong'));
         }
       },
-      error: () => void this.zvUtil.showError(header, m('SomethingWrong')),
+      error: () => void this.alerts.showError(header, m('SomethingWrong')),
     });
   }
 }

@@ -1,8 +1,9 @@
 import { TestBed } from '@angular/core/testing';
 import { provideTranslateService } from '@ngx-translate/core';
 import { describe, expect, it } from 'vitest';
-import { ZvUtil } from '../../core/util/zv-util.service';
 import { HeaderRecord, LeagueHeaderComponent } from './details-header.component';
+import { ZvUtil } from '../../core/util/zv-util.service';
+import { provideUtilFake } from '../../core/testing/util-fake';
 
 function render(record: HeaderRecord | undefined, canChange: boolean, loading: false | string) {
   TestBed.resetTestingModule();
@@ -10,6 +11,7 @@ function render(record: HeaderRecord | undefined, canChange: boolean, loading: f
     providers: [
       provideTranslateService(),
       { provide: ZvUtil, useValue: { RESOURCE_URL: 'https://res.example/' } },
+      ...provideUtilFake({ RESOURCE_URL: 'https://res.example/' }),
     ],
   });
   const fixture = TestBed.createComponent(LeagueHeaderComponent);

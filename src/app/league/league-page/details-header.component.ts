@@ -5,9 +5,9 @@ import { IonSpinner } from '@ionic/angular/ion-spinner';
 import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { camera } from 'ionicons/icons';
-import { ZvUtil } from '../../core/util/zv-util.service';
 import { FallbackImageDirective } from '../../ui/fallback-image';
 import type { PictureKind } from './league-page.store';
+import { ClubFlavourService } from '../../core/util/club-flavour.service';
 
 const DEFAULT_BANNER = 'assets/images/default/banner-zv.png';
 
@@ -135,7 +135,7 @@ export class LeagueHeaderComponent {
   readonly upload = output<PictureKind>();
   readonly show = output<unknown>();
 
-  private readonly zvUtil = inject(ZvUtil);
+  private readonly club = inject(ClubFlavourService);
 
   constructor() {
     addIcons({ camera });
@@ -160,6 +160,6 @@ export class LeagueHeaderComponent {
   }
 
   picture(path: unknown, fallback: string): string {
-    return path ? this.zvUtil.RESOURCE_URL + String(path) : fallback;
+    return path ? this.club.RESOURCE_URL + String(path) : fallback;
   }
 }

@@ -1,9 +1,26 @@
-import { DestroyRef, signal } from '@angular/core';
+import { DestroyRef, inject, signal } from '@angular/core';
 import type { Observable } from 'rxjs';
 import { ResponseEnvelope, isSuccess } from '../../core/api/envelope';
-import { ERROR_HEADER } from '../../core/util/failure-rules';
+import { FailureReportingService } from '../../core/util/failure-reporting.service';
+import { ERROR_HEADER, type Failure } from '../../core/util/failure-rules';
 import { LatestAnswerSlot, LatestOutcome } from '../../core/util/latest-answer';
-import type { ZvUtil } from '../../core/util/zv-util.service';
+import { LoaderService } from '../../core/util/loader.service';
+
+/** What the loads show and report with: a loader caption, and the app's one failure path. */
+export interface LoadsReporting {
+  getLoaderText(): string;
+  reportFailure(header: string, failure: Failure): void;
+}
+
+/** The loader's captions and the failure reporting; called where `inject` works (a field). */
+export function injectLoadsReporting(): LoadsReporting {
+  const loader = inject(LoaderService);
+  const failures = inject(FailureReportingService);
+  return {
+    getLoaderText: () => loader.getLoaderText(),
+    reportFailure: (header, failure) => failures.reportFailure(header, failure),
+  };
+}
 
 /** How one answer ended: its data, a failed reply (reported), or a transport failure (reported). */
 export type Answer<T> = { kind: 'data'; data: T } | { kind: 'refused' } | { kind: 'transport' };
@@ -19,7 +36,7 @@ export class LeagueLoads {
 
   /** `shown` hears every change of the caption (a page that draws it from a signal). */
   constructor(
-    private readonly zvUtil: ZvUtil,
+    private readonly reporting: LoadsReporting,
     private readonly destroyRef: DestroyRef,
     private readonly shown?: (caption: false | string) => void,
   ) {}
@@ -40,7 +57,7 @@ export class LeagueLoads {
     options: { quiet?: boolean } = {},
   ): LatestAnswerSlot<K, ResponseEnvelope<T>> {
     const slot = new LatestAnswerSlot<K, ResponseEnvelope<T>>((key) => {
-      if (!options.quiet) this.setCaption(this.zvUtil.getLoaderText());
+      if (!options.quiet) this.setCaption(this.reporting.getLoaderText());
       return load(key);
     }, this.destroyRef);
     slot.outcomes.subscribe((o) => use(this.answer(o, !options.quiet), o.key));
@@ -50,11 +67,11 @@ export class LeagueLoads {
   private answer<K, T>(o: LatestOutcome<K, ResponseEnvelope<T>>, clears = true): Answer<T> {
     if (clears) this.setCaption(false);
     if (o.kind === 'failure') {
-      this.zvUtil.reportFailure(ERROR_HEADER, { error: o.error });
+      this.reporting.reportFailure(ERROR_HEADER, { error: o.error });
       return { kind: 'transport' };
     }
     if (!isSuccess(o.value)) {
-      this.zvUtil.reportFailure(ERROR_HEADER, { env: o.value });
+      this.reporting.reportFailure(ERROR_HEADER, { env: o.value });
       return { kind: 'refused' };
     }
     return { kind: 'data', data: o.value.data as T };

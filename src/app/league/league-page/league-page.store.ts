@@ -3,16 +3,16 @@ import type { Observable } from 'rxjs';
 import type { ResponseEnvelope } from '../../core/api/envelope';
 import { LeagueService } from '../../core/api/league.service';
 import type { PointsTableGroup, TopStatsEntry } from '../../core/models/league';
-import { ZvUtil } from '../../core/util/zv-util.service';
 import type { Album } from '../../ui/media';
 import { FixtureActions, FixtureHost } from '../fixture-form/fixture-actions.service';
 import { MatchAlertsService } from '../match-alerts/match-alerts.service';
 import type { BellClick, CardClick } from '../schedule/schedule.component';
 import type { Id } from '../shared/league-records';
-import { LeagueLoads } from './league-loads';
+import { LeagueLoads, injectLoadsReporting } from './league-loads';
 import { LeaguePictures } from './league-pictures.service';
 import { MatchesScope, MatchesSegment } from './matches-segment';
 import { LoadCell } from '../../core/util/load-state';
+import { ClubFlavourService } from '../../core/util/club-flavour.service';
 
 /** The header's two pictures: the logo ("profile") and the banner ("background"). */
 export type PictureKind = 'profile' | 'background';
@@ -129,9 +129,9 @@ export class LeagueLists {
  * page's club and sport, the Matches segment and the other lists, each scoped by the page.
  */
 export abstract class LeaguePageStore {
-  protected readonly zvUtil = inject(ZvUtil);
+  protected readonly flavour = inject(ClubFlavourService);
   protected readonly leagueService = inject(LeagueService);
-  readonly loads = new LeagueLoads(this.zvUtil, inject(DestroyRef));
+  readonly loads = new LeagueLoads(injectLoadsReporting(), inject(DestroyRef));
 
   /** False until the page was opened with navigation state; nothing loads before. */
   opened = false;
@@ -184,7 +184,7 @@ export abstract class LeaguePageStore {
   }
 
   showImage(path: unknown): void {
-    if (path) void this.pictures.showImage(this.zvUtil.RESOURCE_URL + String(path));
+    if (path) void this.pictures.showImage(this.flavour.RESOURCE_URL + String(path));
   }
 
   /** A fixture card's tap: its sheet, or its details. */

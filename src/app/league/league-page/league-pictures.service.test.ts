@@ -5,8 +5,8 @@ import { provideTranslateService } from '@ngx-translate/core';
 import { of, throwError } from 'rxjs';
 import { describe, expect, it, vi } from 'vitest';
 import { CAMERA } from '../../core/platform/camera/camera.provider';
-import { ZvUtil } from '../../core/util/zv-util.service';
 import { LeaguePictures } from './league-pictures.service';
+import { provideUtilFake } from '../../core/testing/util-fake';
 
 /** `choice` is the sheet button tapped: 0 library, 1 camera, 2 cancel. */
 function setup(choice: number, photo: string | undefined | Error) {
@@ -34,7 +34,7 @@ function setup(choice: number, photo: string | undefined | Error) {
       LeaguePictures,
       provideTranslateService(),
       { provide: CAMERA, useValue: camera },
-      { provide: ZvUtil, useValue: zv },
+      ...provideUtilFake(zv),
       { provide: ActionSheetController, useValue: sheets },
       { provide: ModalController, useValue: {} },
     ],

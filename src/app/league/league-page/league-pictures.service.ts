@@ -5,11 +5,14 @@ import { ResponseEnvelope, isSuccess } from '../../core/api/envelope';
 import type { PictureSource } from '../../core/platform/camera/camera.port';
 import { ERROR_HEADER } from '../../core/util/failure-rules';
 import { LazyCode } from '../../core/util/lazy-code';
-import { ZvUtil } from '../../core/util/zv-util.service';
 import {
   LazyModalController as ModalController,
   LazyActionSheetController as ActionSheetController,
 } from '../../core/util/lazy-overlays';
+import { AlertsService } from '../../core/util/alerts.service';
+import { FailureReportingService } from '../../core/util/failure-reporting.service';
+import { LoaderService } from '../../core/util/loader.service';
+import { MessagesService } from '../../core/util/messages.service';
 
 /** The camera's adapter and the large picture viewer: fetched when a picture is taken or shown. */
 const CAMERA_CODE = new LazyCode(() =>
@@ -28,12 +31,15 @@ export class LeaguePictures {
   private readonly injector = inject(Injector);
   private readonly sheetCtrl = inject(ActionSheetController);
   private readonly modalCtrl = inject(ModalController);
-  private readonly zvUtil = inject(ZvUtil);
+  private readonly alerts = inject(AlertsService);
+  private readonly failures = inject(FailureReportingService);
+  private readonly loader = inject(LoaderService);
+  private readonly messages = inject(MessagesService);
   private readonly translate = inject(TranslateService);
 
   /** The user's choice of source, then one photo; undefined when cancelled or refused. */
   async takePicture(): Promise<string | undefined> {
-    const m = (k: string) => this.zvUtil.msg(k);
+    const m = (k: string) => this.messages.msg(k);
     const t = (k: string) => String(this.translate.instant(k));
     // The camera's code comes while the user picks the source.
     CAMERA_CODE.prefetch();
@@ -55,7 +61,7 @@ export class LeaguePictures {
         });
     });
     if (!source) return undefined;
-    const camera = await CAMERA_CODE.load(() => this.zvUtil.reportCodeNotLoaded());
+    const camera = await CAMERA_CODE.load(() => this.failures.reportCodeNotLoaded());
     if (!camera) return undefined;
     try {
       return await this.injector.get(camera).takePicture(source, { quality: 100 });
@@ -72,23 +78,23 @@ export class LeaguePictures {
   ): Promise<void> {
     const picture = await this.takePicture();
     if (!picture) return;
-    busy(this.zvUtil.getLoaderText());
+    busy(this.loader.getLoaderText());
     send(picture).subscribe({
       next: (env) => {
         busy(false);
-        if (!isSuccess(env)) return this.zvUtil.reportFailure(ERROR_HEADER, { env });
+        if (!isSuccess(env)) return this.failures.reportFailure(ERROR_HEADER, { env });
         use(String(env.data));
-        void this.zvUtil.presentToast(this.zvUtil.msg('ImageUploadSuccess'));
+        void this.alerts.presentToast(this.messages.msg('ImageUploadSuccess'));
       },
       error: (error: unknown) => {
         busy(false);
-        this.zvUtil.reportFailure(ERROR_HEADER, { error });
+        this.failures.reportFailure(ERROR_HEADER, { error });
       },
     });
   }
 
   async showImage(address: string): Promise<void> {
-    const component = await IMAGE_VIEWER.load(() => this.zvUtil.reportCodeNotLoaded());
+    const component = await IMAGE_VIEWER.load(() => this.failures.reportCodeNotLoaded());
     if (!component) return;
     const modal = await this.modalCtrl.create({
       component,

@@ -2,7 +2,7 @@ import type { DestroyRef } from '@angular/core';
 import { Subject } from 'rxjs';
 import { describe, expect, it, vi } from 'vitest';
 import type { LeagueService } from '../../core/api/league.service';
-import type { ZvUtil } from '../../core/util/zv-util.service';
+import type { LoadsReporting } from './league-loads';
 import { LeagueLoads } from './league-loads';
 import { MatchesSegment, RESULTS_PAGE } from './matches-segment';
 
@@ -26,7 +26,10 @@ function setup(emptyOnRefusal = false) {
     }),
   };
   const zv = { getLoaderText: () => 'Loading', reportFailure: vi.fn() };
-  const loads = new LeagueLoads(zv as unknown as ZvUtil, undefined as unknown as DestroyRef);
+  const loads = new LeagueLoads(
+    zv as unknown as LoadsReporting,
+    undefined as unknown as DestroyRef,
+  );
   let teamId = '';
   const segment = new MatchesSegment(loads, league as unknown as LeagueService, () => ({
     clubId: 14202,

@@ -3,12 +3,12 @@ import { provideTranslateService } from '@ngx-translate/core';
 import { Subject } from 'rxjs';
 import { describe, expect, it, vi } from 'vitest';
 import { LeagueService } from '../../core/api/league.service';
-import { ZvUtil } from '../../core/util/zv-util.service';
 import { FixtureActions } from '../fixture-form/fixture-actions.service';
 import { LeaguePictures } from './league-pictures.service';
 import { TeamDetailsStore } from '../team-details/team-details.store';
 import { teamsOfGroups } from '../series-details/series-details-rules';
 import { SeriesDetailsStore } from '../series-details/series-details.store';
+import { provideUtilFake } from '../../core/testing/util-fake';
 
 type Reply = Subject<{ responseState: boolean; data?: unknown; errorMessage?: string }>;
 
@@ -42,7 +42,7 @@ function setup<T>(store: new () => T) {
       FixtureActions,
       LeaguePictures,
       { provide: LeagueService, useValue: fake.league },
-      { provide: ZvUtil, useValue: zv },
+      ...provideUtilFake(zv),
     ],
   });
   return { s: TestBed.inject(store), zv, ...fake };

@@ -3,9 +3,10 @@ import { isSuccess } from '../../core/api/envelope';
 import { LeagueService } from '../../core/api/league.service';
 import { KEY_VALUE_STORE } from '../../core/storage/storage.service';
 import { ERROR_HEADER } from '../../core/util/failure-rules';
-import { ZvUtil } from '../../core/util/zv-util.service';
 import { AlertChoices, AlertTarget, pushSettingsRecord } from '../shared/push-settings-rules';
 import { LazyModalController as ModalController } from '../../core/util/lazy-overlays';
+import { FailureReportingService } from '../../core/util/failure-reporting.service';
+import { LoaderService } from '../../core/util/loader.service';
 
 /** Shows the page's loader caption (false hides it). */
 export type LoaderCaption = (caption: false | string) => void;
@@ -21,7 +22,8 @@ export interface AlertSaveHooks {
 export class MatchAlertsService {
   private readonly modalCtrl = inject(ModalController);
   private readonly leagueService = inject(LeagueService);
-  private readonly zvUtil = inject(ZvUtil);
+  private readonly failures = inject(FailureReportingService);
+  private readonly loader = inject(LoaderService);
   private readonly store = inject(KEY_VALUE_STORE);
 
   /**
@@ -53,16 +55,16 @@ export class MatchAlertsService {
   ): void {
     const token = this.store.getItem('pushToken') ?? '';
     const record = pushSettingsRecord(schedule, result, token, this.store.getItem('userId'));
-    loader?.(this.zvUtil.getLoaderText());
+    loader?.(this.loader.getLoaderText());
     this.leagueService.savePushSettings(record).subscribe({
       next: (env) => {
         loader?.(false);
         if (isSuccess(env)) done?.();
-        else this.zvUtil.reportFailure(ERROR_HEADER, { env });
+        else this.failures.reportFailure(ERROR_HEADER, { env });
       },
       error: (error: unknown) => {
         loader?.(false);
-        this.zvUtil.reportFailure(ERROR_HEADER, { error });
+        this.failures.reportFailure(ERROR_HEADER, { error });
       },
     });
   }

@@ -6,9 +6,10 @@ import { describe, expect, it, vi } from 'vitest';
 import { LeagueService } from '../../core/api/league.service';
 import { MemoryStore } from '../../core/storage/key-value-store';
 import { KEY_VALUE_STORE } from '../../core/storage/storage.service';
-import { ZvUtil } from '../../core/util/zv-util.service';
 import { MatchAlertsService } from './match-alerts.service';
 import { SubscribeNotificationsComponent } from './subscribe-notifications.component';
+import { ZvUtil } from '../../core/util/zv-util.service';
+import { provideUtilFake } from '../../core/testing/util-fake';
 
 function setup(keys: Record<string, string>) {
   TestBed.resetTestingModule();
@@ -28,6 +29,7 @@ function setup(keys: Record<string, string>) {
       { provide: KEY_VALUE_STORE, useValue: store },
       { provide: LeagueService, useValue: league },
       { provide: ZvUtil, useValue: zv },
+      ...provideUtilFake(zv),
       { provide: ModalController, useValue: modal },
     ],
   });

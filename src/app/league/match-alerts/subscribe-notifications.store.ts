@@ -4,7 +4,6 @@ import { LeagueService } from '../../core/api/league.service';
 import { KEY_VALUE_STORE } from '../../core/storage/storage.service';
 import { ERROR_HEADER } from '../../core/util/failure-rules';
 import { LazyModalController as ModalController } from '../../core/util/lazy-overlays';
-import { ZvUtil } from '../../core/util/zv-util.service';
 import {
   AlertChoices,
   AlertTarget,
@@ -12,6 +11,8 @@ import {
   savedChoices,
   storedChoicesQuery,
 } from '../shared/push-settings-rules';
+import { AlertsService } from '../../core/util/alerts.service';
+import { FailureReportingService } from '../../core/util/failure-reporting.service';
 
 /** The browser has no push device id: alerts are for the phone only. */
 export const DEVICE_ONLY = 'This feature is available from device only';
@@ -21,7 +22,8 @@ export const DEVICE_ONLY = 'This feature is available from device only';
 export class SubscribeNotificationsStore {
   private readonly modalCtrl = inject(ModalController);
   private readonly leagueService = inject(LeagueService);
-  private readonly zvUtil = inject(ZvUtil);
+  private readonly alerts = inject(AlertsService);
+  private readonly failures = inject(FailureReportingService);
   private readonly store = inject(KEY_VALUE_STORE);
   private readonly choices = signal<AlertChoices>({});
   readonly formData = this.choices.asReadonly();
@@ -36,11 +38,11 @@ export class SubscribeNotificationsStore {
     const query = storedChoicesQuery(target, this.pushToken);
     this.leagueService.getPushSettings(query).subscribe({
       next: (env) => {
-        if (!isSuccess(env)) return this.zvUtil.reportFailure(ERROR_HEADER, { env });
+        if (!isSuccess(env)) return this.failures.reportFailure(ERROR_HEADER, { env });
         const stored = Array.isArray(env.data) ? env.data : [];
         this.choices.update((form) => applyStoredChoices(form, stored));
       },
-      error: (error: unknown) => this.zvUtil.reportFailure(ERROR_HEADER, { error }),
+      error: (error: unknown) => this.failures.reportFailure(ERROR_HEADER, { error }),
     });
   }
 
@@ -50,7 +52,7 @@ export class SubscribeNotificationsStore {
 
   save(): void {
     if (!this.pushToken) {
-      void this.zvUtil.fail_modal(DEVICE_ONLY);
+      void this.alerts.fail_modal(DEVICE_ONLY);
       void this.modalCtrl.dismiss();
       return;
     }

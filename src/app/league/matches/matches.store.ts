@@ -1,21 +1,26 @@
-import { Injectable, inject } from '@angular/core';
+import { Injectable, inject, EnvironmentInjector } from '@angular/core';
 import { isSuccess } from '../../core/api/envelope';
 import { LeagueService } from '../../core/api/league.service';
 import { ERROR_HEADER } from '../../core/util/failure-rules';
 import { PromptsService } from '../../core/util/prompts.service';
-import { ZvUtil } from '../../core/util/zv-util.service';
 import type { MatchResultRow } from '../shared/league-records';
+import { AlertsService } from '../../core/util/alerts.service';
+import { FailureReportingService } from '../../core/util/failure-reporting.service';
+import { MessagesService } from '../../core/util/messages.service';
 
 /** A result card's admin delete: asked, sent once per answer, and said how it went. */
 @Injectable()
 export class MatchesStore {
   private readonly leagueService = inject(LeagueService);
   private readonly prompts = inject(PromptsService);
-  private readonly zvUtil = inject(ZvUtil);
+  /** The app's own alerts and toasts, not this card's prompts: they outlive the card. */
+  private readonly appAlerts = inject(EnvironmentInjector).get(AlertsService);
+  private readonly failures = inject(FailureReportingService);
+  private readonly messages = inject(MessagesService);
 
   /** Asks before deleting; `deleted` is told once the server has deleted the match. */
   async confirmDeleteMatch(row: MatchResultRow, deleted: () => void): Promise<void> {
-    const m = (k: string) => this.zvUtil.msg(k);
+    const m = (k: string) => this.messages.msg(k);
     const yes = await this.prompts.question({
       header: `${m('Delete')} ${m('Match')}`,
       subHeader: `${m('DeleteConfirmation')} ${m('Match')}?`,
@@ -30,17 +35,20 @@ export class MatchesStore {
     this.leagueService.deleteMatch(row.clubId ?? '', row.matchId ?? '').subscribe({
       next: (env) => {
         if (isSuccess(env)) {
-          void this.zvUtil.presentToast(
-            `${this.zvUtil.msg('Match')} ${this.zvUtil.msg('DeleteSuccessful')}`,
+          void this.appAlerts.presentToast(
+            `${this.messages.msg('Match')} ${this.messages.msg('DeleteSuccessful')}`,
           );
           deleted();
         } else if (env.errorMessage || env.errorCode) {
-          this.zvUtil.reportFailure(ERROR_HEADER, { env });
+          this.failures.reportFailure(ERROR_HEADER, { env });
         } else {
-          void this.zvUtil.showError(this.zvUtil.msg('Oops'), this.zvUtil.msg('UnableToDelete'));
+          void this.appAlerts.showError(
+            this.messages.msg('Oops'),
+            this.messages.msg('UnableToDelete'),
+          );
         }
       },
-      error: (error: unknown) => this.zvUtil.reportFailure(ERROR_HEADER, { error }),
+      error: (error: unknown) => this.failures.reportFailure(ERROR_HEADER, { error }),
     });
   }
 }

@@ -3,7 +3,6 @@ import { ChangeDetectionStrategy, Component, inject, input } from '@angular/core
 import { Router } from '@angular/router';
 import { IonCard } from '@ionic/angular/ion-card';
 import { TranslatePipe } from '@ngx-translate/core';
-import { ZvUtil } from '../../core/util/zv-util.service';
 import { FallbackImageDirective } from '../../ui/fallback-image';
 import { IconComponent } from '../../ui/icons';
 import { LoadStateComponent } from '../../ui/load-state';
@@ -14,6 +13,7 @@ import type { MyTeamRow } from '../shared/league-records';
 import { DateFilterType, MyGamesSegment } from './my-games-rules';
 import { MyGamesStore } from './my-games.store';
 import { DEFAULT_TEAM_PICTURE } from './my-games-rules';
+import { ClubFlavourService } from '../../core/util/club-flavour.service';
 
 /**
  * My Games' schedule, match and team panels, drawn from the page's store. A component of its own
@@ -37,7 +37,7 @@ import { DEFAULT_TEAM_PICTURE } from './my-games-rules';
   ],
 })
 export class MyGamesPanelComponent {
-  private readonly zvUtil = inject(ZvUtil);
+  private readonly club = inject(ClubFlavourService);
   private readonly router = inject(Router);
   readonly store = inject(MyGamesStore);
   /** The panel shown: "schedule", "matches" or "teams" (the others draw nothing here). */
@@ -46,7 +46,7 @@ export class MyGamesPanelComponent {
   readonly defaultTeam = DEFAULT_TEAM_PICTURE;
 
   teamLogo(team: MyTeamRow): string {
-    return team.logo_file_path ? this.zvUtil.RESOURCE_URL + team.logo_file_path : this.defaultTeam;
+    return team.logo_file_path ? this.club.RESOURCE_URL + team.logo_file_path : this.defaultTeam;
   }
 
   openTeam(team: MyTeamRow): void {

@@ -10,9 +10,10 @@ import { MemoryStore } from '../../core/storage/key-value-store';
 import { KEY_VALUE_STORE } from '../../core/storage/storage.service';
 import { FirstContent } from '../../core/util/first-content';
 import { SingleSlot } from '../../core/util/single-slot';
-import { ZvUtil } from '../../core/util/zv-util.service';
 import { MyGamesStore } from './my-games.store';
 import { MyGamesPage } from './my-games.page';
+import { ZvUtil } from '../../core/util/zv-util.service';
+import { provideUtilFake } from '../../core/testing/util-fake';
 
 const ok = <T>(data: T) => of({ responseState: true, data });
 const flush = () => new Promise((r) => setTimeout(r, 5));
@@ -48,6 +49,7 @@ function build(keys: Record<string, string>, state: Record<string, unknown> = {}
       provideTranslateService(),
       { provide: KEY_VALUE_STORE, useValue: store },
       { provide: ZvUtil, useValue: zv },
+      ...provideUtilFake(zv),
       { provide: MyGamesApi, useValue: league },
       { provide: ModalController, useValue: {} },
       { provide: UserSignals, useValue: { isLoggedInSubscriber: signedIn } },

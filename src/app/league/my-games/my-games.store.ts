@@ -14,7 +14,6 @@ import { FirstContent } from '../../core/util/first-content';
 import { LatestAnswerSlot, LatestOutcome } from '../../core/util/latest-answer';
 import { LazyModalController as ModalController } from '../../core/util/lazy-overlays';
 import { LOAD_FAILED_KEY, LoadCell, LoadState, loadErrorText } from '../../core/util/load-state';
-import { ZvUtil } from '../../core/util/zv-util.service';
 import type { CalendarResult } from '../calendar-view/calendar-rules';
 import type { AvailabilityClick } from '../schedule/schedule.component';
 import type { MatchResultRow, MyTeamRow, ScheduleRow } from '../shared/league-records';
@@ -32,6 +31,10 @@ import {
   selectTab,
   teamGroupOf,
 } from './my-games-rules';
+import { AlertsService } from '../../core/util/alerts.service';
+import { ClubFlavourService } from '../../core/util/club-flavour.service';
+import { FailureReportingService } from '../../core/util/failure-reporting.service';
+import { LoaderService } from '../../core/util/loader.service';
 
 const PAGE = 50;
 
@@ -52,7 +55,10 @@ interface GamesRead {
  */
 @Injectable()
 export class MyGamesStore {
-  private readonly zvUtil = inject(ZvUtil);
+  private readonly alerts = inject(AlertsService);
+  private readonly club = inject(ClubFlavourService);
+  private readonly failures = inject(FailureReportingService);
+  private readonly loader = inject(LoaderService);
   private readonly leagueService = inject(MyGamesApi);
   private readonly storage = inject(StorageService);
   private readonly store = inject(KEY_VALUE_STORE);
@@ -205,7 +211,7 @@ export class MyGamesStore {
   }
 
   get customBuild(): boolean {
-    return this.zvUtil.customClubId > 0 || this.zvUtil.associationName !== '';
+    return this.club.customClubId > 0 || this.club.associationName !== '';
   }
 
   /** The load of a panel's list, as the panel draws it. */
@@ -245,12 +251,12 @@ export class MyGamesStore {
     this.endRefresh = undefined;
     const cell = panel === 'recent' ? undefined : this.loads[panel];
     if (o.kind === 'failure') {
-      this.zvUtil.reportFailure(ERROR_HEADER, { error: o.error });
+      this.failures.reportFailure(ERROR_HEADER, { error: o.error });
       cell?.fail(ERROR_TEXT[panel]);
       return undefined;
     }
     if (!isSuccess(o.value)) {
-      this.zvUtil.reportFailure(ERROR_HEADER, { env: o.value });
+      this.failures.reportFailure(ERROR_HEADER, { env: o.value });
       const text = loadErrorText(o.value);
       cell?.fail(text === LOAD_FAILED_KEY ? ERROR_TEXT[panel] : text);
       return undefined;
@@ -262,7 +268,7 @@ export class MyGamesStore {
   private startLoad(panel: LoadedPanel): void {
     this.setMessage(panel, '');
     this.loads[panel].start();
-    this.loadingSpinnerState.set(this.zvUtil.getLoaderText());
+    this.loadingSpinnerState.set(this.loader.getLoaderText());
   }
 
   // ---- Entry and segments ----------------------------------------------------------------
@@ -379,8 +385,8 @@ export class MyGamesStore {
   getClubsList(): void {
     this.startLoad('leagues');
     const reply = this.leagueService.getClubsList(
-      this.zvUtil.customClubId,
-      this.zvUtil.associationName,
+      this.club.customClubId,
+      this.club.associationName,
     );
     this.leagues.request({ kind: 'clubs', reply });
   }
@@ -403,7 +409,7 @@ export class MyGamesStore {
       await this.storage.set(this.myLeaguesKey, merged);
     } catch (e) {
       if (!(e instanceof StoreRefusedError)) throw e;
-      void this.zvUtil.presentToast(this.translate.instant('STORAGE_FULL'));
+      void this.alerts.presentToast(this.translate.instant('STORAGE_FULL'));
     }
   }
 
@@ -418,10 +424,10 @@ export class MyGamesStore {
   /** The player's own answer (player id 0); a refusal puts the answer before back and says so. */
   updatePlayerAvailability(click: AvailabilityClick): void {
     const row = click.schedule;
-    this.loadingSpinnerState.set(this.zvUtil.getLoaderText());
+    this.loadingSpinnerState.set(this.loader.getLoaderText());
     const restore = (): void => {
       if (click.previousDesc !== undefined) this.putBackAvailability(row, click.previousDesc);
-      void this.zvUtil.presentToast(this.translate.instant('AVAILABILITY_NOT_SAVED'));
+      void this.alerts.presentToast(this.translate.instant('AVAILABILITY_NOT_SAVED'));
     };
     this.leagueService
       .updatePlayerAvailability(row.fixtureId, 0, row.clubId ?? '', click.status)
@@ -430,12 +436,12 @@ export class MyGamesStore {
           this.loadingSpinnerState.set(false);
           if (isSuccess(env)) return this.getMySchedule();
           restore();
-          this.zvUtil.reportFailure(ERROR_HEADER, { env });
+          this.failures.reportFailure(ERROR_HEADER, { env });
         },
         error: (error: unknown) => {
           this.loadingSpinnerState.set(false);
           restore();
-          this.zvUtil.reportFailure(ERROR_HEADER, { error });
+          this.failures.reportFailure(ERROR_HEADER, { error });
         },
       });
   }

@@ -4,13 +4,15 @@ import { LeagueService } from '../../core/api/league.service';
 import { KEY_VALUE_STORE } from '../../core/storage/storage.service';
 import { ERROR_HEADER } from '../../core/util/failure-rules';
 import { LatestAnswerSlot } from '../../core/util/latest-answer';
-import { ZvUtil } from '../../core/util/zv-util.service';
+import { FailureReportingService } from '../../core/util/failure-reporting.service';
+import { UserSessionService } from '../../core/util/user-session.service';
 
 /** Which fixtures of a schedule this phone receives match alerts for. */
 @Injectable()
 export class ScheduleAlertsStore {
   private readonly leagueService = inject(LeagueService);
-  private readonly zvUtil = inject(ZvUtil);
+  private readonly failures = inject(FailureReportingService);
+  private readonly session = inject(UserSessionService);
   private readonly store = inject(KEY_VALUE_STORE);
   private readonly ids = signal<unknown[]>([]);
   /** Fixture ids for which this phone receives match alerts. */
@@ -29,11 +31,12 @@ export class ScheduleAlertsStore {
 
   constructor() {
     this.alertList.outcomes.subscribe((o) => {
-      if (o.kind === 'failure') return this.zvUtil.reportFailure(ERROR_HEADER, { error: o.error });
+      if (o.kind === 'failure')
+        return this.failures.reportFailure(ERROR_HEADER, { error: o.error });
       if (isSuccess(o.value)) {
         this.ids.set(Array.isArray(o.value.data) ? o.value.data : []);
       } else if (o.value.errorCode === 'RD404') {
-        void this.zvUtil.sessionExpired();
+        void this.session.sessionExpired();
       }
     });
   }

@@ -7,9 +7,10 @@ import { describe, expect, it, vi } from 'vitest';
 import { LeagueService } from '../../core/api/league.service';
 import { MemoryStore } from '../../core/storage/key-value-store';
 import { KEY_VALUE_STORE } from '../../core/storage/storage.service';
-import { ZvUtil } from '../../core/util/zv-util.service';
 import type { ScheduleRow } from '../shared/league-records';
 import { AvailabilityClick, ScheduleComponent } from './schedule.component';
+import { ZvUtil } from '../../core/util/zv-util.service';
+import { provideUtilFake } from '../../core/testing/util-fake';
 
 function setup(choice?: unknown) {
   TestBed.resetTestingModule();
@@ -34,6 +35,7 @@ function setup(choice?: unknown) {
       { provide: KEY_VALUE_STORE, useValue: new MemoryStore() },
       { provide: LeagueService, useValue: league },
       { provide: ZvUtil, useValue: zv },
+      ...provideUtilFake(zv),
       { provide: ModalController, useValue: {} },
       { provide: PopoverController, useValue: popover },
     ],

@@ -1,4 +1,4 @@
-import { Injectable, inject, signal } from '@angular/core';
+import { Injectable, inject, signal, EnvironmentInjector } from '@angular/core';
 import { TranslateService } from '@ngx-translate/core';
 import { isSuccess } from '../../core/api/envelope';
 import { LeagueService } from '../../core/api/league.service';
@@ -6,9 +6,11 @@ import { KEY_VALUE_STORE } from '../../core/storage/storage.service';
 import { ERROR_HEADER } from '../../core/util/failure-rules';
 import { LazyModalController as ModalController } from '../../core/util/lazy-overlays';
 import { PromptsService } from '../../core/util/prompts.service';
-import { ZvUtil } from '../../core/util/zv-util.service';
 import { leavesOutCaptain, toggled, tooManyPlayers } from '../shared/availability-rules';
 import type { AvailabilitySchedule, Id } from '../shared/league-records';
+import { AlertsService } from '../../core/util/alerts.service';
+import { FailureReportingService } from '../../core/util/failure-reporting.service';
+import { MessagesService } from '../../core/util/messages.service';
 
 /** The eleven being picked and its one send: the dialog's only caller of the server. */
 @Injectable()
@@ -16,7 +18,10 @@ export class FinalizeTeamStore {
   private readonly modalCtrl = inject(ModalController);
   private readonly prompts = inject(PromptsService);
   private readonly leagueService = inject(LeagueService);
-  private readonly zvUtil = inject(ZvUtil);
+  /** The app's own alerts and toasts, not this card's prompts: they outlive the card. */
+  private readonly appAlerts = inject(EnvironmentInjector).get(AlertsService);
+  private readonly failures = inject(FailureReportingService);
+  private readonly messages = inject(MessagesService);
   private readonly store = inject(KEY_VALUE_STORE);
   private readonly translate = inject(TranslateService);
   private readonly ticked = signal<Id[]>([]);
@@ -37,7 +42,7 @@ export class FinalizeTeamStore {
   finalize(schedule: AvailabilitySchedule, maximum: number | undefined): void {
     if (this.sending()) return;
     if (tooManyPlayers(this.ticked(), maximum)) {
-      void this.zvUtil.messageAlert(
+      void this.appAlerts.messageAlert(
         this.translate.instant('MAX_PLAYERS_HEADER') as string,
         this.translate.instant('MAX_PLAYERS_MESSAGE', { max: String(maximum) }) as string,
       );
@@ -83,20 +88,20 @@ export class FinalizeTeamStore {
         next: (env) => {
           this.sending.set(false);
           if (isSuccess(env)) {
-            void this.zvUtil.presentToast(this.zvUtil.msg('UpdateSuccessful'));
+            void this.appAlerts.presentToast(this.messages.msg('UpdateSuccessful'));
             void this.modalCtrl.dismiss({});
           } else if (env.errorMessage) {
-            this.zvUtil.reportFailure(ERROR_HEADER, { env });
+            this.failures.reportFailure(ERROR_HEADER, { env });
           } else {
-            void this.zvUtil.messageAlert(
-              this.zvUtil.msg('Oops'),
-              this.zvUtil.msg('SomethingWrong'),
+            void this.appAlerts.messageAlert(
+              this.messages.msg('Oops'),
+              this.messages.msg('SomethingWrong'),
             );
           }
         },
         error: (error: unknown) => {
           this.sending.set(false);
-          this.zvUtil.reportFailure(ERROR_HEADER, { error });
+          this.failures.reportFailure(ERROR_HEADER, { error });
         },
       });
   }

@@ -9,9 +9,10 @@ import { LeagueService } from '../../core/api/league.service';
 import { MemoryStore } from '../../core/storage/key-value-store';
 import { KEY_VALUE_STORE } from '../../core/storage/storage.service';
 import { LazyAlertController as AlertController } from '../../core/util/lazy-overlays';
-import { ZvUtil } from '../../core/util/zv-util.service';
 import { FinalizeTeamComponent } from './finalize-team.component';
 import { TeamAvailabilityComponent } from './team-availability.component';
+import { ZvUtil } from '../../core/util/zv-util.service';
+import { provideUtilFake } from '../../core/testing/util-fake';
 
 const players = [
   { playerId: 1, fName: 'Ann', lName: 'A', statusCode: 'NS' },
@@ -45,6 +46,7 @@ function setup() {
       provideTranslateService(),
       { provide: LeagueService, useValue: league },
       { provide: ZvUtil, useValue: zv },
+      ...provideUtilFake(zv),
       { provide: ModalController, useValue: modal },
       { provide: AlertController, useValue: { create: vi.fn() } },
       { provide: KEY_VALUE_STORE, useValue: new MemoryStore() },

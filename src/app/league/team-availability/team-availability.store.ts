@@ -3,7 +3,6 @@ import { isSuccess } from '../../core/api/envelope';
 import { LeagueService } from '../../core/api/league.service';
 import { ERROR_HEADER } from '../../core/util/failure-rules';
 import { LazyModalController as ModalController } from '../../core/util/lazy-overlays';
-import { ZvUtil } from '../../core/util/zv-util.service';
 import {
   type AvailabilityCounts,
   choicesEnabled,
@@ -18,6 +17,7 @@ import type {
   FixturePlayerStatus,
   TeamPlayersStatus,
 } from '../shared/league-records';
+import { FailureReportingService } from '../../core/util/failure-reporting.service';
 
 const NO_COUNTS: AvailabilityCounts = { available: 0, notAvailable: 0, notSure: 0 };
 
@@ -29,7 +29,7 @@ const NO_COUNTS: AvailabilityCounts = { available: 0, notAvailable: 0, notSure: 
 export class TeamAvailabilityStore {
   private readonly modalCtrl = inject(ModalController);
   private readonly leagueService = inject(LeagueService);
-  private readonly zvUtil = inject(ZvUtil);
+  private readonly failures = inject(FailureReportingService);
 
   private readonly fixture = signal<AvailabilitySchedule>({ fixtureId: '', clubId: '' });
   private readonly list = signal<TeamPlayersStatus>({});
@@ -54,14 +54,14 @@ export class TeamAvailabilityStore {
     this.leagueService.getAvailabilityStatus(fixtureId as never, clubId as never).subscribe({
       next: (env) => {
         this.answered.set(true);
-        if (!isSuccess(env)) return this.zvUtil.reportFailure(ERROR_HEADER, { env });
+        if (!isSuccess(env)) return this.failures.reportFailure(ERROR_HEADER, { env });
         const players = env.data as TeamPlayersStatus;
         this.list.set(players);
         this.counts.set(countStatuses(players.fixturePlayerStatus ?? []));
       },
       error: (error: unknown) => {
         this.answered.set(true);
-        this.zvUtil.reportFailure(ERROR_HEADER, { error });
+        this.failures.reportFailure(ERROR_HEADER, { error });
       },
     });
   }
@@ -73,12 +73,12 @@ export class TeamAvailabilityStore {
       .updatePlayerAvailability(fixtureId as never, playerId, clubId as never, status)
       .subscribe({
         next: (env) => {
-          if (!isSuccess(env)) return this.zvUtil.reportFailure(ERROR_HEADER, { env });
+          if (!isSuccess(env)) return this.failures.reportFailure(ERROR_HEADER, { env });
           const list = withStatus(this.list().fixturePlayerStatus ?? [], playerId, status);
           this.list.update((players) => ({ ...players, fixturePlayerStatus: list }));
           this.counts.set(countStatuses(list));
         },
-        error: (error: unknown) => this.zvUtil.reportFailure(ERROR_HEADER, { error }),
+        error: (error: unknown) => this.failures.reportFailure(ERROR_HEADER, { error }),
       });
   }
 

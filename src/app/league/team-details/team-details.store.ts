@@ -17,6 +17,9 @@ import type { FixtureHost } from '../fixture-form/fixture-actions.service';
 import type { MatchesScope } from '../league-page/matches-segment';
 import type { Id, TeamRow } from '../shared/league-records';
 import { playerName } from './team-details-rules';
+import { AlertsService } from '../../core/util/alerts.service';
+import { FailureReportingService } from '../../core/util/failure-reporting.service';
+import { MessagesService } from '../../core/util/messages.service';
 
 export interface TeamPlayerRow {
   playerID: Id;
@@ -45,6 +48,9 @@ export interface TeamDetails extends TeamRow {
  */
 @Injectable()
 export class TeamDetailsStore extends LeaguePageStore {
+  private readonly alerts = inject(AlertsService);
+  private readonly failures = inject(FailureReportingService);
+  private readonly messages = inject(MessagesService);
   private readonly router = inject(Router);
   private readonly modalCtrl = inject(ModalController);
   private readonly sheetCtrl = inject(ActionSheetController);
@@ -187,7 +193,7 @@ export class TeamDetailsStore extends LeaguePageStore {
   }
 
   async playerActions(p: TeamPlayerRow): Promise<void> {
-    const m = (k: string) => this.zvUtil.msg(k);
+    const m = (k: string) => this.messages.msg(k);
     const sheet = await this.sheetCtrl.create({
       header: playerName(p),
       cssClass: 'player-actions',
@@ -210,7 +216,7 @@ export class TeamDetailsStore extends LeaguePageStore {
   }
 
   async removePlayerFromTeam(playerId: Id): Promise<void> {
-    const m = (k: string) => this.zvUtil.msg(k);
+    const m = (k: string) => this.messages.msg(k);
     const alert = await this.alertCtrl.create({
       header: m('RemovePlayer'),
       subHeader: m('RemovePlayerFromTeam'),
@@ -224,19 +230,19 @@ export class TeamDetailsStore extends LeaguePageStore {
   }
 
   private sendRemove(playerId: Id): void {
-    const m = (k: string) => this.zvUtil.msg(k);
+    const m = (k: string) => this.messages.msg(k);
     const teamId = this.teamKey;
     if (teamId === undefined) return;
     this.leagueService.deletePlayerFromTeam(this.clubId, teamId, [playerId]).subscribe({
       next: (env) => {
-        if (!env) return void this.zvUtil.showError(m('DeletePlayer'), m('SomethingWrong'));
+        if (!env) return void this.alerts.showError(m('DeletePlayer'), m('SomethingWrong'));
         if (env.responseState === true) {
-          void this.zvUtil.presentToast(m('PlayerRemoved'));
+          void this.alerts.presentToast(m('PlayerRemoved'));
           return this.getTeamPlayers();
         }
-        this.zvUtil.reportFailure(ERROR_HEADER, { env });
+        this.failures.reportFailure(ERROR_HEADER, { env });
       },
-      error: () => void this.zvUtil.showError(m('DeletePlayer'), m('SomethingWrong')),
+      error: () => void this.alerts.showError(m('DeletePlayer'), m('SomethingWrong')),
     });
   }
 

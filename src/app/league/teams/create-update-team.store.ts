@@ -3,15 +3,19 @@ import { isSuccess } from '../../core/api/envelope';
 import { LeagueService } from '../../core/api/league.service';
 import { ERROR_HEADER } from '../../core/util/failure-rules';
 import { LazyModalController as ModalController } from '../../core/util/lazy-overlays';
-import { ZvUtil } from '../../core/util/zv-util.service';
 import type { Id } from '../shared/league-records';
+import { AlertsService } from '../../core/util/alerts.service';
+import { FailureReportingService } from '../../core/util/failure-reporting.service';
+import { LoaderService } from '../../core/util/loader.service';
 
 /** The team form's save, one at a time: the dialog's only caller of the server and prompts. */
 @Injectable()
 export class CreateUpdateTeamStore {
   private readonly modalCtrl = inject(ModalController);
   private readonly leagueService = inject(LeagueService);
-  private readonly zvUtil = inject(ZvUtil);
+  private readonly alerts = inject(AlertsService);
+  private readonly failures = inject(FailureReportingService);
+  private readonly loader = inject(LoaderService);
   private readonly caption = signal<false | string>(false);
   /** The loader caption while the request runs; Save is disabled meanwhile. */
   readonly loadingSpinner = this.caption.asReadonly();
@@ -22,19 +26,19 @@ export class CreateUpdateTeamStore {
     teamId: Id | undefined,
   ): void {
     if (this.caption()) return;
-    this.caption.set(this.zvUtil.getLoaderText());
+    this.caption.set(this.loader.getLoaderText());
     this.leagueService
       .createUpdateTeam(clubId, values.seriesId, values.teamName, String(values.groupId), teamId)
       .subscribe({
         next: (env) => {
           this.caption.set(false);
-          if (!isSuccess(env)) return this.zvUtil.reportFailure(ERROR_HEADER, { env });
-          void this.zvUtil.presentToast(String(env.data));
+          if (!isSuccess(env)) return this.failures.reportFailure(ERROR_HEADER, { env });
+          void this.alerts.presentToast(String(env.data));
           this.close({ isRelad: true });
         },
         error: (error: unknown) => {
           this.caption.set(false);
-          this.zvUtil.reportFailure(ERROR_HEADER, { error });
+          this.failures.reportFailure(ERROR_HEADER, { error });
         },
       });
   }

@@ -7,8 +7,9 @@ import { provideTranslateService } from '@ngx-translate/core';
 import { Observable, of, throwError } from 'rxjs';
 import { describe, expect, it, vi } from 'vitest';
 import { LeagueService } from '../../core/api/league.service';
-import { ZvUtil } from '../../core/util/zv-util.service';
 import { TeamListComponent } from './team-list.component';
+import { ZvUtil } from '../../core/util/zv-util.service';
+import { provideUtilFake } from '../../core/testing/util-fake';
 
 function setup(reply: Observable<unknown>) {
   TestBed.resetTestingModule();
@@ -36,6 +37,7 @@ function setup(reply: Observable<unknown>) {
       provideTranslateService(),
       { provide: LeagueService, useValue: league },
       { provide: ZvUtil, useValue: zv },
+      ...provideUtilFake(zv),
       { provide: Router, useValue: { navigateByUrl: vi.fn() } },
       { provide: ModalController, useValue: {} },
       { provide: ActionSheetController, useValue: overlay((o) => (sheet = o)) },

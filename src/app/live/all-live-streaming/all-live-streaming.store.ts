@@ -4,12 +4,14 @@ import { isSuccess } from '../../core/api/envelope';
 import { recordsOf } from '../../core/api/list-answer';
 import { VideoStreamService } from '../../core/api/video-stream.service';
 import { getDateFormattedStr } from '../../core/util/value-formulas';
-import { ZvUtil } from '../../core/util/zv-util.service';
 import { ERROR_HEADER } from '../../core/util/failure-rules';
 import { LatestAnswerSlot } from '../../core/util/latest-answer';
 import { LOAD_FAILED_KEY, LoadCell, loadErrorText } from '../../core/util/load-state';
 import { StreamPlayer } from '../shared/stream-player';
 import { STREAM_LIMIT, StreamPager, StreamRow } from './stream-paging-rules';
+import { FailureReportingService } from '../../core/util/failure-reporting.service';
+import { LoaderService } from '../../core/util/loader.service';
+import { PageEventsService } from '../../core/util/page-events.service';
 
 /** What the page says of a page of streams that failed without a text of the server's. */
 const STREAMS_FAILED_KEY = 'LIVE_STREAMS_LOAD_FAILED';
@@ -20,7 +22,9 @@ const STREAMS_FAILED_KEY = 'LIVE_STREAMS_LOAD_FAILED';
  */
 @Injectable()
 export class AllLiveStreamingStore {
-  private readonly zvUtil = inject(ZvUtil);
+  private readonly failures = inject(FailureReportingService);
+  private readonly loader = inject(LoaderService);
+  private readonly pageEvents = inject(PageEventsService);
   private readonly videoStreamService = inject(VideoStreamService);
   private readonly player = inject(StreamPlayer);
 
@@ -65,7 +69,7 @@ export class AllLiveStreamingStore {
         this.pager.failed(o.key);
         this.changed();
         this.load.fail(STREAMS_FAILED_KEY);
-        this.zvUtil.reportFailure(ERROR_HEADER, { error: o.error });
+        this.failures.reportFailure(ERROR_HEADER, { error: o.error });
         return;
       }
       const env = o.value;
@@ -79,7 +83,7 @@ export class AllLiveStreamingStore {
       this.changed();
       const text = loadErrorText(env);
       this.load.fail(text === LOAD_FAILED_KEY ? STREAMS_FAILED_KEY : text);
-      this.zvUtil.reportFailure(ERROR_HEADER, { env });
+      this.failures.reportFailure(ERROR_HEADER, { env });
     });
     inject(DestroyRef).onDestroy(() => this.pages.cancel());
     this.getAllLiveStreamingMatches();
@@ -94,7 +98,7 @@ export class AllLiveStreamingStore {
     this.changed();
     if (offset === undefined) return;
     this.load.start();
-    this.loadingSpinnerState.set(this.zvUtil.getLoaderText());
+    this.loadingSpinnerState.set(this.loader.getLoaderText());
     this.pages.request(offset);
   }
 
@@ -103,7 +107,7 @@ export class AllLiveStreamingStore {
     this.refresher?.target.complete();
     this.refresher = event as RefresherCustomEvent;
     this.load.start();
-    this.loadingSpinnerState.set(this.zvUtil.getLoaderText());
+    this.loadingSpinnerState.set(this.loader.getLoaderText());
     this.pages.request(this.pager.restart());
     this.changed();
   }
@@ -117,6 +121,6 @@ export class AllLiveStreamingStore {
   }
 
   back(): void {
-    this.zvUtil.backWithLocation();
+    this.pageEvents.backWithLocation();
   }
 }

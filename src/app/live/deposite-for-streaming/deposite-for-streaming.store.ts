@@ -9,7 +9,6 @@ import type { Id, League } from '../../core/models/league';
 import type { StreamingPaymentOrder, StreamingPlan } from '../../core/models/video-stream';
 import { PAYMENTS } from '../../core/platform/payments/payments.provider';
 import { getCurrencyToCurrencySymbol } from '../../core/util/value-formulas';
-import { ZvUtil } from '../../core/util/zv-util.service';
 import { ERROR_HEADER } from '../../core/util/failure-rules';
 import { answeredBalance } from '../live-streaming-list/streaming-list-rules';
 import { STREAMING_SETTINGS } from '../streaming-settings/streaming-settings';
@@ -23,6 +22,11 @@ import {
   paymentRoute,
   planLeague,
 } from './deposit-rules';
+import { AlertsService } from '../../core/util/alerts.service';
+import { ClubFlavourService } from '../../core/util/club-flavour.service';
+import { FailureReportingService } from '../../core/util/failure-reporting.service';
+import { LoaderService } from '../../core/util/loader.service';
+import { MediaOnUseService } from '../../core/util/media-on-use.service';
 
 /** How often a completion that failed in transport is sent again before giving up. */
 const COMPLETION_RETRIES = 2;
@@ -38,7 +42,11 @@ export class DepositeForStreamingStore {
   private readonly videoStreamService = inject(VideoStreamService);
   private readonly payments = inject(PAYMENTS);
   private readonly config = inject(APP_CONFIG);
-  private readonly zvUtil = inject(ZvUtil);
+  private readonly alerts = inject(AlertsService);
+  private readonly club = inject(ClubFlavourService);
+  private readonly failures = inject(FailureReportingService);
+  private readonly loader = inject(LoaderService);
+  private readonly media = inject(MediaOnUseService);
   private readonly translate = inject(TranslateService);
 
   /** The balance shown: the one handed in, then the server's as it reloads. */
@@ -111,7 +119,7 @@ export class DepositeForStreamingStore {
 
   getStreamingPriceInfo(done?: () => void): void {
     this.plansSub?.unsubscribe();
-    this.captionState.set(this.zvUtil.getLoaderText());
+    this.captionState.set(this.loader.getLoaderText());
     this.plansSub = this.videoStreamService.getStreamingPriceInfo().subscribe({
       next: (env) => {
         this.captionState.set(false);
@@ -125,12 +133,12 @@ export class DepositeForStreamingStore {
           return;
         }
         this.errorState.set(env.errorMessage ?? '');
-        this.zvUtil.reportFailure('', { env });
+        this.failures.reportFailure('', { env });
       },
       error: (error: unknown) => {
         this.captionState.set(false);
         done?.();
-        this.zvUtil.reportFailure(ERROR_HEADER, { error });
+        this.failures.reportFailure(ERROR_HEADER, { error });
       },
     });
   }
@@ -148,11 +156,11 @@ export class DepositeForStreamingStore {
           return;
         }
         this.errorState.set(env.errorMessage ?? '');
-        this.zvUtil.reportFailure('', { env });
+        this.failures.reportFailure('', { env });
       },
       error: (error: unknown) => {
         this.balanceLoadingState.set(false);
-        this.zvUtil.reportFailure(ERROR_HEADER, { error });
+        this.failures.reportFailure(ERROR_HEADER, { error });
       },
     });
   }
@@ -168,7 +176,7 @@ export class DepositeForStreamingStore {
     const plan = this.selectedPlan();
     const refusal = buyRefusal(plan, this.selectedLeague());
     if (refusal || !plan) {
-      await this.zvUtil.presentToast(this.text(refusal ?? 'CHOOSE_PLAN'));
+      await this.alerts.presentToast(this.text(refusal ?? 'CHOOSE_PLAN'));
       return;
     }
     this.payingState.set(true);
@@ -182,7 +190,7 @@ export class DepositeForStreamingStore {
 
   /** Starts the server's order; undefined (reported) when it was refused or failed. */
   private async initiate(plan: StreamingPlan): Promise<StreamingPaymentOrder | undefined> {
-    await this.zvUtil.showLoader();
+    await this.loader.show();
     try {
       const env = await firstValueFrom(
         this.videoStreamService.depositeForMatchInitiate(
@@ -192,11 +200,11 @@ export class DepositeForStreamingStore {
         ),
       );
       if (isSuccess(env) && env.data) return env.data;
-      this.zvUtil.reportFailure(ERROR_HEADER, { env, expiresSession: false });
+      this.failures.reportFailure(ERROR_HEADER, { env, expiresSession: false });
     } catch (error) {
-      this.zvUtil.reportFailure(ERROR_HEADER, { error });
+      this.failures.reportFailure(ERROR_HEADER, { error });
     } finally {
-      await this.zvUtil.hideLoader();
+      await this.loader.hide();
     }
     return undefined;
   }
@@ -214,8 +222,8 @@ export class DepositeForStreamingStore {
       plan,
       this.selectedLeague(),
     );
-    await this.zvUtil.openInBrowser(address);
-    await this.zvUtil.messageAlert('', this.text('CARD_PAYMENT_PENDING'));
+    await this.media.openInBrowser(address);
+    await this.alerts.messageAlert('', this.text('CARD_PAYMENT_PENDING'));
     if (!this.closed) this.getStreamingMatchBalanceForUser();
   }
 
@@ -228,18 +236,18 @@ export class DepositeForStreamingStore {
   async payWithRazorINR(order: StreamingPaymentOrder, plan: StreamingPlan): Promise<void> {
     const request = checkoutRequest(order, {
       image: STREAMING_SETTINGS.CHECKOUT_IMAGE_URL,
-      customClubName: this.zvUtil.customClubName,
+      customClubName: this.club.customClubName,
     });
     let outcome;
     try {
       outcome = await this.payments.checkout(request);
     } catch {
-      await this.zvUtil.fail_modal(this.text('PAYMENT_SHEET_FAILED'));
+      await this.alerts.fail_modal(this.text('PAYMENT_SHEET_FAILED'));
       return;
     }
     if (outcome.kind === 'dismissed')
-      return this.zvUtil.fail_modal(this.text('TRANSACTION_DISMISSED'));
-    if (outcome.kind === 'failed') return this.zvUtil.fail_modal(this.text('TRANSACTION_FAILED'));
+      return this.alerts.fail_modal(this.text('TRANSACTION_DISMISSED'));
+    if (outcome.kind === 'failed') return this.alerts.fail_modal(this.text('TRANSACTION_FAILED'));
     await this.successCallbackFunction(order, plan, outcome.paymentId);
   }
 
@@ -250,23 +258,23 @@ export class DepositeForStreamingStore {
     paymentId: string,
   ): Promise<void> {
     const body = completionBody(order, paymentId, plan, this.selectedLeague());
-    await this.zvUtil.showLoader();
+    await this.loader.show();
     try {
       const env = await firstValueFrom(
         defer(() => this.videoStreamService.depositeForMatchComplete(() => undefined, body)).pipe(
           retry({ count: COMPLETION_RETRIES, delay: COMPLETION_RETRY_MS }),
         ),
       );
-      await this.zvUtil.hideLoader();
+      await this.loader.hide();
       // The completion is answered by its state alone (no data).
       if (env.responseState === true) {
         return this.successModalPayment(this.text('PAYMENT_SUCCESSFUL'));
       }
-      this.zvUtil.reportFailure(ERROR_HEADER, { env, expiresSession: false });
+      this.failures.reportFailure(ERROR_HEADER, { env, expiresSession: false });
     } catch (error) {
-      await this.zvUtil.hideLoader();
-      this.zvUtil.reportFailure(ERROR_HEADER, { error });
-      await this.zvUtil.messageAlert('', this.text('PAYMENT_NOT_CONFIRMED'));
+      await this.loader.hide();
+      this.failures.reportFailure(ERROR_HEADER, { error });
+      await this.alerts.messageAlert('', this.text('PAYMENT_NOT_CONFIRMED'));
       if (!this.closed) this.getStreamingMatchBalanceForUser();
     }
   }
@@ -275,7 +283,7 @@ export class DepositeForStreamingStore {
     if (this.closed) return;
     this.getStreamingMatchBalanceForUser();
     this.planState.set(undefined);
-    await this.zvUtil.messageAlert('', text);
+    await this.alerts.messageAlert('', text);
   }
 
   /** The balance known now (none while it reloads). */

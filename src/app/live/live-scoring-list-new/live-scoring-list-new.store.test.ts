@@ -12,8 +12,8 @@ import { MemoryStore } from '../../core/storage/key-value-store';
 import { KEY_VALUE_STORE } from '../../core/storage/storage.service';
 import { FakeOverlayController } from '../../core/testing/fake-overlays';
 import { SingleSlot } from '../../core/util/single-slot';
-import { ZvUtil } from '../../core/util/zv-util.service';
 import { DESK_DIALOGS, LiveScoringListNewStore } from './live-scoring-list-new.store';
+import { provideUtilFake } from '../../core/testing/util-fake';
 
 // The desk fetches its dialogs when idle: they are on hand before this file's environment goes,
 // so no fetch of theirs comes after it.
@@ -84,7 +84,7 @@ function make() {
       { provide: ScoringService, useValue: scoring },
       { provide: AcademyService, useValue: academyService },
       { provide: Router, useValue: router },
-      { provide: ZvUtil, useValue: zvUtil },
+      ...provideUtilFake(zvUtil),
       { provide: KEY_VALUE_STORE, useValue: new MemoryStore() },
       { provide: ActionSheetController, useValue: sheets },
       { provide: AlertController, useValue: new FakeOverlayController() },

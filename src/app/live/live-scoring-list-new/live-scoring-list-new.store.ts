@@ -19,7 +19,6 @@ import {
   LazyAlertController as AlertController,
   LazyActionSheetController as ActionSheetController,
 } from '../../core/util/lazy-overlays';
-import { ZvUtil } from '../../core/util/zv-util.service';
 import { loadUpdateMatchSummary } from '../../scoring/routes';
 import type { SessionPlayersResult } from '../session-players/session-players-rules';
 import { LEAGUES_FAILED_KEY, deskFailureText } from '../shared/desk-loads';
@@ -37,6 +36,11 @@ import {
   scorecardTarget,
   sessionActions,
 } from './list-rules';
+import { FailureReportingService } from '../../core/util/failure-reporting.service';
+import { LoaderService } from '../../core/util/loader.service';
+import { MessagesService } from '../../core/util/messages.service';
+import { PageEventsService } from '../../core/util/page-events.service';
+import { UserSessionService } from '../../core/util/user-session.service';
 
 /**
  * The dialogs the desk opens on a tap, fetched when the page is idle after it is drawn (the desk
@@ -81,7 +85,11 @@ export interface SessionCardClick {
  */
 @Injectable()
 export class LiveScoringListNewStore {
-  private readonly zvUtil = inject(ZvUtil);
+  private readonly failures = inject(FailureReportingService);
+  private readonly loader = inject(LoaderService);
+  private readonly messages = inject(MessagesService);
+  private readonly pageEvents = inject(PageEventsService);
+  private readonly userSession = inject(UserSessionService);
   private readonly scoringService = inject(ScoringService);
   private readonly academyService = inject(AcademyService);
   private readonly router = inject(Router);
@@ -139,7 +147,7 @@ export class LiveScoringListNewStore {
     this.leagues.outcomes.subscribe((o) => {
       if (o.kind === 'answer') return this.showLeagues(o.value);
       this.leaguesLoad.fail(LEAGUES_FAILED_KEY);
-      this.zvUtil.reportTransportFailure(o.error);
+      this.failures.reportTransportFailure(o.error);
     });
     this.schedule.outcomes.subscribe((o) => {
       for (const done of this.scheduleDone.splice(0)) done();
@@ -148,7 +156,7 @@ export class LiveScoringListNewStore {
       this.loadingSpinnerState.set(false);
       if (o.kind === 'answer') return this.showSchedule(o.value);
       this.scheduleLoad.fail('SCORING_LIST_LOAD_FAILED');
-      this.zvUtil.reportTransportFailure(o.error);
+      this.failures.reportTransportFailure(o.error);
     });
     const stopPrefetch = onIdle(
       () => Object.values(DESK_DIALOGS).forEach((code) => code.prefetch()),
@@ -167,7 +175,7 @@ export class LiveScoringListNewStore {
 
   /** A dialog's code; undefined, with the failure reported, when it cannot be fetched. */
   private dialog<T>(code: LazyCode<T>): Promise<T | undefined> {
-    return code.load(() => this.zvUtil.reportCodeNotLoaded());
+    return code.load(() => this.failures.reportCodeNotLoaded());
   }
 
   /** The page was opened for a league (the navigation's club id): its schedule loads. */
@@ -192,11 +200,11 @@ export class LiveScoringListNewStore {
   }
 
   private msg(entry: string): string {
-    return entryText(entry, this.zvUtil.msg(entry));
+    return entryText(entry, this.messages.msg(entry));
   }
 
   back(): void {
-    this.zvUtil.backWithLocation();
+    this.pageEvents.backWithLocation();
   }
 
   // ---------------------------------------------------------------- leagues and schedule
@@ -224,11 +232,11 @@ export class LiveScoringListNewStore {
     // Not being signed in ends the session here too.
     if (env.errorCode === RPE400) {
       this.leaguesLoad.reset();
-      void this.zvUtil.sessionExpired();
+      void this.userSession.sessionExpired();
       return;
     }
     this.leaguesLoad.fail(deskFailureText(env, LEAGUES_FAILED_KEY));
-    this.zvUtil.reportFailure(ERROR_HEADER, { env });
+    this.failures.reportFailure(ERROR_HEADER, { env });
   }
 
   /** The selector's change: by the user, or by the first league arriving. */
@@ -254,7 +262,7 @@ export class LiveScoringListNewStore {
     this.scheduleShownState.set(false);
     this.scheduleLoad.start();
     this.errorMessageState.set('');
-    this.loadingSpinnerState.set(this.zvUtil.getLoaderText());
+    this.loadingSpinnerState.set(this.loader.getLoaderText());
     if (onDone) this.scheduleDone.push(onDone);
     this.schedule.request(clubId);
   }
@@ -268,7 +276,7 @@ export class LiveScoringListNewStore {
     } else {
       // The server's text is said once, in the panel's failed state.
       this.scheduleLoad.fail(deskFailureText(env, 'SCORING_LIST_LOAD_FAILED'));
-      this.zvUtil.reportFailure(ERROR_HEADER, { env });
+      this.failures.reportFailure(ERROR_HEADER, { env });
     }
   }
 
@@ -412,7 +420,7 @@ export class LiveScoringListNewStore {
 
   getProgramPlayers(session: AcademySession): void {
     const clubId = this.selectedLeague() as Id;
-    this.loadingSpinnerState.set(this.zvUtil.getLoaderText());
+    this.loadingSpinnerState.set(this.loader.getLoaderText());
     this.subs.add(
       this.academyService
         .getProgramPlayers(clubId, session.programId as Id, session.batchId as Id)
@@ -425,11 +433,11 @@ export class LiveScoringListNewStore {
               void this.redirectToSessionPlayersPage(session, list);
               return;
             }
-            this.zvUtil.reportEnvelope(env);
+            this.failures.reportEnvelope(env);
           },
           error: (err: unknown) => {
             this.loadingSpinnerState.set(false);
-            this.zvUtil.reportTransportFailure(err);
+            this.failures.reportTransportFailure(err);
           },
         }),
     );
@@ -473,7 +481,7 @@ export class LiveScoringListNewStore {
   saveNonSessionPlayers(session: AcademySession, body: { playerIds?: number[] }): void {
     const clubId = this.selectedLeague() as Id;
     const choicesBefore = this.segmentChoices;
-    this.loadingSpinnerState.set(this.zvUtil.getLoaderText());
+    this.loadingSpinnerState.set(this.loader.getLoaderText());
     this.subs.add(
       this.academyService
         .saveSessionPlayers(clubId, session.sessionId as Id, { playerIds: body.playerIds ?? [] })
@@ -486,11 +494,11 @@ export class LiveScoringListNewStore {
               if (this.segmentChoices === choicesBefore) this.currentSegmentNameState.set(0);
               return;
             }
-            this.zvUtil.reportEnvelope(env);
+            this.failures.reportEnvelope(env);
           },
           error: (err: unknown) => {
             this.loadingSpinnerState.set(false);
-            this.zvUtil.reportTransportFailure(err);
+            this.failures.reportTransportFailure(err);
           },
         }),
     );

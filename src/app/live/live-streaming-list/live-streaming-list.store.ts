@@ -12,7 +12,6 @@ import type { LiveMatch } from '../../core/models/scoring';
 import type { LiveStreamDetails } from '../../core/models/video-stream';
 import { runsOn } from '../../core/platform/runs-on';
 import { KEY_VALUE_STORE } from '../../core/storage/storage.service';
-import { ZvUtil } from '../../core/util/zv-util.service';
 import { ERROR_HEADER } from '../../core/util/failure-rules';
 import { LatestAnswerSlot } from '../../core/util/latest-answer';
 import { LoadCell } from '../../core/util/load-state';
@@ -40,6 +39,11 @@ import {
   LazyAlertController as AlertController,
   LazyActionSheetController as ActionSheetController,
 } from '../../core/util/lazy-overlays';
+import { AlertsService } from '../../core/util/alerts.service';
+import { FailureReportingService } from '../../core/util/failure-reporting.service';
+import { LoaderService } from '../../core/util/loader.service';
+import { MediaOnUseService } from '../../core/util/media-on-use.service';
+import { PageEventsService } from '../../core/util/page-events.service';
 
 /** The key of the last streaming device id typed on this page. */
 export const PLEVRIX_DEVICE_ID_KEY = 'plevrixDeviceId';
@@ -55,7 +59,11 @@ export type LiveStreamingSchedule = Partial<
  */
 @Injectable()
 export class LiveStreamingListStore {
-  private readonly zvUtil = inject(ZvUtil);
+  private readonly alerts = inject(AlertsService);
+  private readonly failures = inject(FailureReportingService);
+  private readonly loader = inject(LoaderService);
+  private readonly media = inject(MediaOnUseService);
+  private readonly pageEvents = inject(PageEventsService);
   private readonly scoringService = inject(ScoringService);
   private readonly videoStreamService = inject(VideoStreamService);
   private readonly streamingPlugin = inject(StreamingIOSPluginService);
@@ -118,11 +126,11 @@ export class LiveStreamingListStore {
     this.leagues.outcomes.subscribe((o) => {
       if (o.kind === 'failure') {
         this.leaguesLoad.fail(LEAGUES_FAILED_KEY);
-        return this.zvUtil.reportFailure(ERROR_HEADER, { error: o.error });
+        return this.failures.reportFailure(ERROR_HEADER, { error: o.error });
       }
       if (!isSuccess(o.value)) {
         this.leaguesLoad.fail(deskFailureText(o.value, LEAGUES_FAILED_KEY));
-        return this.zvUtil.reportFailure(ERROR_HEADER, { env: o.value });
+        return this.failures.reportFailure(ERROR_HEADER, { env: o.value });
       }
       const mine = playingLeagues(recordsOf<League>(o.value.data, 'streaming leagues'));
       this.myLeaguesState.set(mine);
@@ -139,12 +147,12 @@ export class LiveStreamingListStore {
       this.loadingSpinnerState.set(false);
       if (o.kind === 'failure') {
         this.scheduleLoad.fail('STREAMING_LIST_LOAD_FAILED');
-        return this.zvUtil.reportFailure(ERROR_HEADER, { error: o.error });
+        return this.failures.reportFailure(ERROR_HEADER, { error: o.error });
       }
       if (!isSuccess(o.value)) {
         // The server's text is said once, in the panel's failed state.
         this.scheduleLoad.fail(deskFailureText(o.value, 'STREAMING_LIST_LOAD_FAILED'));
-        return this.zvUtil.reportFailure(ERROR_HEADER, { env: o.value });
+        return this.failures.reportFailure(ERROR_HEADER, { env: o.value });
       }
       const schedule = withoutStrayRows(
         o.value.data ?? {},
@@ -161,7 +169,7 @@ export class LiveStreamingListStore {
   private applies(env: ResponseEnvelope<unknown>): boolean {
     if (isSuccess(env)) return true;
     this.errorMessageState.set(env.errorMessage ?? '');
-    this.zvUtil.reportFailure(ERROR_HEADER, { env });
+    this.failures.reportFailure(ERROR_HEADER, { env });
     return false;
   }
 
@@ -204,7 +212,7 @@ export class LiveStreamingListStore {
     this.scheduleShownState.set(false);
     this.scheduleLoad.start();
     this.errorMessageState.set('');
-    this.loadingSpinnerState.set(this.zvUtil.getLoaderText());
+    this.loadingSpinnerState.set(this.loader.getLoaderText());
     this.schedule.request(clubId);
   }
 
@@ -258,12 +266,12 @@ export class LiveStreamingListStore {
   openStreamURLForiOSorAndroid(row: LiveMatch, continues: boolean): void {
     const platform = runsOn().platform;
     if (platform !== 'android' && platform !== 'ios') {
-      void this.zvUtil.presentToast(this.text('PHONE_STREAM_APP_ONLY'));
+      void this.alerts.presentToast(this.text('PHONE_STREAM_APP_ONLY'));
       return;
     }
     const clubId = this.selectLeaguesClubId();
     if (clubId === undefined) {
-      void this.zvUtil.presentToast(this.text('NO_CLUBID'));
+      void this.alerts.presentToast(this.text('NO_CLUBID'));
       return;
     }
     row.channel = this.config.YOUTUBE_CHANNEL_VALUE;
@@ -307,7 +315,7 @@ export class LiveStreamingListStore {
         next: (env) => {
           if (this.applies(env)) done(env.data ?? null);
         },
-        error: (error: unknown) => this.zvUtil.reportFailure(ERROR_HEADER, { error }),
+        error: (error: unknown) => this.failures.reportFailure(ERROR_HEADER, { error }),
       }),
     );
   }
@@ -331,7 +339,7 @@ export class LiveStreamingListStore {
           handler: (values: { deviceId?: string }) => {
             const deviceId = values.deviceId ?? '';
             if (deviceId === '') {
-              void this.zvUtil.presentToast(this.text('ENTER_DEVICE_ID'));
+              void this.alerts.presentToast(this.text('ENTER_DEVICE_ID'));
               return false;
             }
             this.kv.setItem(PLEVRIX_DEVICE_ID_KEY, deviceId);
@@ -350,7 +358,7 @@ export class LiveStreamingListStore {
     this.getStartLiveStreamDetails(
       this.videoStreamService.getLiveStreamDetails(row, deviceId),
       () => {
-        void this.zvUtil.messageAlert('', this.text('UPDATE_SUCCESSFUL'));
+        void this.alerts.messageAlert('', this.text('UPDATE_SUCCESSFUL'));
         this.getLiveStreamScheduleMatches();
       },
     );
@@ -370,7 +378,7 @@ export class LiveStreamingListStore {
           this.streamingMatchBalanceState.set(balance);
           then?.(balance);
         },
-        error: (error: unknown) => this.zvUtil.reportFailure(ERROR_HEADER, { error }),
+        error: (error: unknown) => this.failures.reportFailure(ERROR_HEADER, { error }),
       }),
     );
   }
@@ -405,10 +413,10 @@ export class LiveStreamingListStore {
   async openYoutubeLinkList(row: LiveMatch): Promise<void> {
     const opened = await openVideoLinks(
       this.popoverCtrl,
-      (a) => this.zvUtil.openInBrowser(a),
+      (a) => this.media.openInBrowser(a),
       row.youtubePublicUrl as string | undefined,
     );
-    if (!opened) void this.zvUtil.presentToast(this.text('NO_VIDEO_YET'));
+    if (!opened) void this.alerts.presentToast(this.text('NO_VIDEO_YET'));
   }
 
   async confirmDeleteVideo(row: LiveMatch): Promise<void> {
@@ -425,7 +433,7 @@ export class LiveStreamingListStore {
   }
 
   deleteVideo(row: LiveMatch): void {
-    this.loadingSpinnerState.set(this.zvUtil.getLoaderText());
+    this.loadingSpinnerState.set(this.loader.getLoaderText());
     this.subs.add(
       this.videoStreamService
         .deleteVideo(row.clubId as Id, row.fixtureId as Id, row.matchId as Id)
@@ -434,7 +442,7 @@ export class LiveStreamingListStore {
             this.loadingSpinnerState.set(false);
             // The server answers the deletion with its state alone (no data).
             if (env.responseState !== true) return;
-            void this.zvUtil.presentToast(this.text('DELETE_SUCCESSFUL'));
+            void this.alerts.presentToast(this.text('DELETE_SUCCESSFUL'));
             this.matchesObjectState.update((all) => ({
               ...all,
               myStreams: withoutDeleted(all.myStreams ?? [], row),
@@ -442,13 +450,13 @@ export class LiveStreamingListStore {
           },
           error: (error: unknown) => {
             this.loadingSpinnerState.set(false);
-            this.zvUtil.reportFailure(ERROR_HEADER, { error });
+            this.failures.reportFailure(ERROR_HEADER, { error });
           },
         }),
     );
   }
 
   back(): void {
-    this.zvUtil.backWithLocation();
+    this.pageEvents.backWithLocation();
   }
 }

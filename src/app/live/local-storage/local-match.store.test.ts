@@ -7,10 +7,10 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { TransportFailure, type ResponseEnvelope } from '../../core/api/envelope';
 import { ScoringService } from '../../core/api/scoring.service';
 import { FakeOverlayController } from '../../core/testing/fake-overlays';
-import { ZvUtil } from '../../core/util/zv-util.service';
 import { LocalStorageDetailsStore } from '../local-storage-details/local-storage-details.store';
 import type { LocalMatchBalls } from './offline-upload';
 import { OfflineUploadService } from './offline-upload.service';
+import { provideUtilFake } from '../../core/testing/util-fake';
 
 const RECORD = {
   clubId: 14202,
@@ -45,7 +45,7 @@ function make(token: string | undefined) {
   TestBed.configureTestingModule({
     providers: [
       { provide: ScoringService, useValue: scoring },
-      { provide: ZvUtil, useValue: zvUtil },
+      ...provideUtilFake(zvUtil),
       {
         provide: OfflineUploadService,
         useValue: {

@@ -4,7 +4,6 @@ import { Subscription } from 'rxjs';
 import { isSuccess } from '../../core/api/envelope';
 import { ScoringService } from '../../core/api/scoring.service';
 import type { Id } from '../../core/models/league';
-import { ZvUtil } from '../../core/util/zv-util.service';
 import { matchBallStore } from '../../scoring/store';
 import { isHttpFailure } from '../shared/live-reporting';
 import { entryText } from '../shared/live-text';
@@ -16,6 +15,11 @@ import {
 } from './offline-upload';
 import { OfflineUploadService } from './offline-upload.service';
 import { LazyAlertController as AlertController } from '../../core/util/lazy-overlays';
+import { AlertsService } from '../../core/util/alerts.service';
+import { FailureReportingService } from '../../core/util/failure-reporting.service';
+import { MediaOnUseService } from '../../core/util/media-on-use.service';
+import { MessagesService } from '../../core/util/messages.service';
+import { UserSessionService } from '../../core/util/user-session.service';
 
 /**
  * What the stores of the two offline pages share: the record shown, the question to the server
@@ -23,7 +27,11 @@ import { LazyAlertController as AlertController } from '../../core/util/lazy-ove
  */
 @Injectable()
 export abstract class LocalMatchStore {
-  protected readonly zvUtil = inject(ZvUtil);
+  protected readonly alerts = inject(AlertsService);
+  protected readonly failures = inject(FailureReportingService);
+  protected readonly media = inject(MediaOnUseService);
+  protected readonly messages = inject(MessagesService);
+  protected readonly session = inject(UserSessionService);
   protected readonly scoringService = inject(ScoringService);
   protected readonly offline = inject(OfflineUploadService);
   protected readonly alertCtrl = inject(AlertController);
@@ -58,7 +66,7 @@ export abstract class LocalMatchStore {
   }
 
   protected msg(entry: string): string {
-    return entryText(entry, this.zvUtil.msg(entry));
+    return entryText(entry, this.messages.msg(entry));
   }
 
   protected get oops(): string {
@@ -97,13 +105,13 @@ export abstract class LocalMatchStore {
             onDone?.(true);
             return;
           }
-          this.zvUtil.reportFailure(this.oops, { env });
+          this.failures.reportFailure(this.oops, { env });
           onDone?.(false);
         },
         error: (err: unknown) => {
           if (!current()) return;
           if (isHttpFailure(err)) this.noNetwork = true;
-          this.zvUtil.reportFailure(this.oops, { error: err });
+          this.failures.reportFailure(this.oops, { error: err });
           onDone?.(false);
         },
       }),
@@ -120,12 +128,12 @@ export abstract class LocalMatchStore {
         if (ok) this.uploadIfSignedIn();
       });
     } else {
-      void this.zvUtil.showError(this.oops, this.msg('NoFixtureWithId'));
+      void this.alerts.showError(this.oops, this.msg('NoFixtureWithId'));
     }
   }
 
   private uploadIfSignedIn(): void {
-    if (this.zvUtil.getAuthToken()) void this.saveBalls();
+    if (this.session.getAuthToken()) void this.saveBalls();
     else void this.showLoginAlert();
   }
 
@@ -146,11 +154,12 @@ export abstract class LocalMatchStore {
   }
 
   private reporter(): UploadReporter {
-    const z = this.zvUtil;
     return {
-      uploaded: () => void z.messageAlert(this.msg('BallsUploaded'), this.msg('UpdateSuccessful')),
-      allUploaded: () => void z.showError(this.msg('BallsUploaded'), this.msg('AllBallsUploaded')),
-      failed: (failure) => z.reportFailure(this.oops, failure),
+      uploaded: () =>
+        void this.alerts.messageAlert(this.msg('BallsUploaded'), this.msg('UpdateSuccessful')),
+      allUploaded: () =>
+        void this.alerts.showError(this.msg('BallsUploaded'), this.msg('AllBallsUploaded')),
+      failed: (failure) => this.failures.reportFailure(this.oops, failure),
     };
   }
 
@@ -159,7 +168,7 @@ export abstract class LocalMatchStore {
     const r = this.matchData();
     if (!r) return;
     const title = `${r.teamOneName}-${r.teamTwoName}-${r.matchDate}`;
-    this.zvUtil.doSocialShare(title + JSON.stringify(r), title, null);
+    this.media.doSocialShare(title + JSON.stringify(r), title, null);
   }
 
   abstract showLoginAlert(): Promise<void>;

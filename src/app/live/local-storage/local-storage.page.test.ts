@@ -9,10 +9,11 @@ import { MemoryStore } from '../../core/storage/key-value-store';
 import { StoragePersistenceService } from '../../core/storage/storage-persistence.service';
 import { KEY_VALUE_STORE } from '../../core/storage/storage.service';
 import { fakeOverlayProviders, flush } from '../../core/testing/fake-overlays';
-import { ZvUtil } from '../../core/util/zv-util.service';
 import { HeaderComponent } from '../../ui/header';
 import { provideEnglish } from '../../testing/translations';
 import { LocalStoragePage } from './local-storage.page';
+import { ZvUtil } from '../../core/util/zv-util.service';
+import { provideUtilFake } from '../../core/testing/util-fake';
 
 @Component({
   changeDetection: ChangeDetectionStrategy.OnPush,
@@ -30,6 +31,7 @@ function make(persistence: FakeStoragePersistence) {
       { provide: STORAGE_PERSISTENCE, useValue: persistence },
       { provide: ScoringService, useValue: {} },
       { provide: ZvUtil, useValue: { msg: () => '', showError: vi.fn(), infoModal: vi.fn() } },
+      ...provideUtilFake({ msg: () => '', showError: vi.fn(), infoModal: vi.fn() }),
       { provide: Router, useValue: { navigateByUrl: vi.fn() } },
     ],
   });

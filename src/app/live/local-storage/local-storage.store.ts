@@ -47,7 +47,7 @@ export class LocalStorageStore extends LocalMatchStore {
       entries = await listStoredMatches(this.offline.storage);
     } catch (error) {
       console.log('stored matches not read', error instanceof Error ? error.name : error);
-      void this.zvUtil.showError(this.oops, STORE_UNREADABLE);
+      void this.alerts.showError(this.oops, STORE_UNREADABLE);
     }
     if (fill !== this.fill || this.destroyed) return;
     const records = entries.map((e) => e.record);
@@ -59,7 +59,7 @@ export class LocalStorageStore extends LocalMatchStore {
   }
 
   showInfo(): void {
-    void this.zvUtil.infoModal('Local Storage');
+    void this.media.infoModal('Local Storage');
   }
 
   async deleteLocalMatch(record: LocalMatchBalls): Promise<void> {

@@ -12,8 +12,8 @@ import { STREAM_CAPTURE } from '../../core/platform/stream-capture/stream-captur
 import { FakeStreamCapture } from '../../core/platform/stream-capture/stream-capture.fake';
 import { FakeOverlayController } from '../../core/testing/fake-overlays';
 import { LazyPopoverController } from '../../core/util/lazy-overlays';
-import { ZvUtil } from '../../core/util/zv-util.service';
 import { StartStreamingStore } from './start-streaming.store';
+import { provideUtilFake } from '../../core/testing/util-fake';
 
 const RELAY = 'wss://relay.flavour.test/stream-relay';
 const MATCH = {
@@ -54,7 +54,7 @@ describe('StartStreamingStore', () => {
           provide: Router,
           useValue: { currentNavigation: () => ({ extras: { state: { match: MATCH } } }) },
         },
-        { provide: ZvUtil, useValue: { presentToast: vi.fn(), reportFailure: vi.fn() } },
+        ...provideUtilFake({ presentToast: vi.fn(), reportFailure: vi.fn() }),
         { provide: VideoStreamService, useValue: { getLiveStreamDetails: vi.fn() } },
         { provide: STREAM_CAPTURE, useValue: new FakeStreamCapture() },
         { provide: AlertController, useValue: new FakeOverlayController() },

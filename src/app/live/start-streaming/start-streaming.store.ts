@@ -9,7 +9,6 @@ import { APP_CONFIG } from '../../core/config/tokens';
 import type { LiveStreamDetails } from '../../core/models/video-stream';
 import { runsOn } from '../../core/platform/runs-on';
 import { STREAM_CAPTURE } from '../../core/platform/stream-capture/stream-capture.provider';
-import { ZvUtil } from '../../core/util/zv-util.service';
 import { ERROR_HEADER } from '../../core/util/failure-rules';
 import { navigationState } from '../../core/util/navigation-state';
 import { openVideoLinks } from '../streaming-settings/video-links';
@@ -25,6 +24,9 @@ import {
   LazyPopoverController as PopoverController,
   LazyAlertController as AlertController,
 } from '../../core/util/lazy-overlays';
+import { AlertsService } from '../../core/util/alerts.service';
+import { FailureReportingService } from '../../core/util/failure-reporting.service';
+import { MediaOnUseService } from '../../core/util/media-on-use.service';
 
 type OrientationLock = { lock?: (o: string) => Promise<void> };
 
@@ -35,7 +37,9 @@ type OrientationLock = { lock?: (o: string) => Promise<void> };
  */
 @Injectable()
 export class StartStreamingStore {
-  private readonly zvUtil = inject(ZvUtil);
+  private readonly alerts = inject(AlertsService);
+  private readonly failures = inject(FailureReportingService);
+  private readonly media = inject(MediaOnUseService);
   private readonly videoStreamService = inject(VideoStreamService);
   private readonly capture = inject(STREAM_CAPTURE);
   private readonly alertCtrl = inject(AlertController);
@@ -89,7 +93,7 @@ export class StartStreamingStore {
     this.session = new CameraStreamSession({
       capture: this.capture,
       openSocket: () => new WebSocket(this.relayUrl) as unknown as RelaySocket,
-      toast: (key) => this.drawn(() => void this.zvUtil.presentToast(this.text(key))),
+      toast: (key) => this.drawn(() => void this.alerts.presentToast(this.text(key))),
       relayMessage: (text) =>
         this.drawn(() => this.serverLogState.set([text, ...this.serverLog()])),
       showPreview: (media) => this.drawn(() => this.showPreview(media)),
@@ -164,13 +168,13 @@ export class StartStreamingStore {
       this.videoStreamService.getLiveStreamDetails(match).subscribe({
         next: (env) => {
           if (!isSuccess(env)) {
-            this.zvUtil.reportFailure(ERROR_HEADER, { env });
+            this.failures.reportFailure(ERROR_HEADER, { env });
             return;
           }
           this.liveStreamDetailsState.set(resolveDetails(env.data));
           this.startStreaming();
         },
-        error: (error: unknown) => this.zvUtil.reportFailure(ERROR_HEADER, { error }),
+        error: (error: unknown) => this.failures.reportFailure(ERROR_HEADER, { error }),
       }),
     );
   }
@@ -263,7 +267,7 @@ export class StartStreamingStore {
   }
 
   async openYoutubeLinkList(): Promise<void> {
-    await openVideoLinks(this.popoverCtrl, (a) => this.zvUtil.openInBrowser(a), this.publicUrl());
+    await openVideoLinks(this.popoverCtrl, (a) => this.media.openInBrowser(a), this.publicUrl());
   }
 
   private leave(): void {

@@ -10,7 +10,6 @@ import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { arrowBack, arrowUndoOutline, trashOutline } from 'ionicons/icons';
 import { navigationState } from '../../core/util/navigation-state';
-import { ZvUtil } from '../../core/util/zv-util.service';
 import { ballLabel, type BowlerEntry } from './practice-scoring-rules';
 import { PracticeScoringStore } from './practice-scoring.store';
 import { BackHeaderComponent } from '../../ui/toolbar';
@@ -44,7 +43,6 @@ const KIND_BUTTONS = [
 })
 export class PracticeScoringPage {
   readonly s = inject(PracticeScoringStore);
-  readonly zvUtil = inject(ZvUtil);
   readonly kinds = KIND_BUTTONS;
   readonly label = ballLabel;
   /** The two batter slots; the second is offered once the first is filled. */

@@ -7,11 +7,12 @@ import { AcademyService } from '../../core/api/academy.service';
 import { TransportFailure } from '../../core/api/envelope';
 import { StorageService } from '../../core/storage/storage.service';
 import { LazyAlertController, LazyModalController } from '../../core/util/lazy-overlays';
-import { ZvUtil } from '../../core/util/zv-util.service';
 import { MemoryBallDb, useBallDb } from '../../scoring/store';
 import type { PracticeBall } from './practice-scoring-rules';
 import { PracticeScoringStore } from './practice-scoring.store';
 import { practiceDialogs } from './practice-dialogs';
+import { provideUtilFake } from '../../core/testing/util-fake';
+import { ConnectivityService } from '../../core/util/connectivity.service';
 
 const ok = <T>(data: T) => of({ responseState: true, data });
 const PLAYERS = {
@@ -102,7 +103,7 @@ describe('the practice scoring store', () => {
       providers: [
         PracticeScoringStore,
         { provide: AcademyService, useValue: academy },
-        { provide: ZvUtil, useValue: zvUtil },
+        ...provideUtilFake(zvUtil, ConnectivityService),
         {
           provide: StorageService,
           useValue: {

@@ -10,7 +10,6 @@ import { StorageService } from '../../core/storage/storage.service';
 import { ConnectivityService } from '../../core/util/connectivity.service';
 import type { Failure } from '../../core/util/failure-rules';
 import { pagePrompts } from '../../core/util/prompts.service';
-import { ZvUtil } from '../../core/util/zv-util.service';
 import { MemoryBallDb, sharedBallDb } from '../../scoring/store';
 import { PracticeBallStore, practiceStoreKey } from './practice-ball-store';
 import { type PracticeDialogSet, practiceDialogs } from './practice-dialogs';
@@ -35,6 +34,10 @@ import {
   withComment,
 } from './practice-scoring-rules';
 import { PracticeSync, serverBalls } from './practice-sync';
+import { AlertsService } from '../../core/util/alerts.service';
+import { FailureReportingService } from '../../core/util/failure-reporting.service';
+import { LoaderService } from '../../core/util/loader.service';
+import { PageEventsService } from '../../core/util/page-events.service';
 
 type Prefs = Record<string, unknown>;
 /** A ball made on the page; `stored` settles once the phone keeps it. */
@@ -51,7 +54,10 @@ let fallbackDb: MemoryBallDb | undefined;
 @Injectable()
 export class PracticeScoringStore {
   private readonly academy = inject(AcademyService);
-  private readonly zvUtil = inject(ZvUtil);
+  private readonly alerts = inject(AlertsService);
+  private readonly failures = inject(FailureReportingService);
+  private readonly loader = inject(LoaderService);
+  private readonly pageEvents = inject(PageEventsService);
   private readonly storage = inject(StorageService);
   /** The page's own prompts: they close with the page, and a question then never answers. */
   private readonly prompts = pagePrompts();
@@ -138,7 +144,7 @@ export class PracticeScoringStore {
       store: new PracticeBallStore(practiceStoreKey(this.clubId, this.sessionId), this.recordDb()),
       host: {
         changed: () => this.syncChanged(),
-        uploaded: () => void this.zvUtil.presentToast(this.t('BALLS_UPLOADED')),
+        uploaded: () => void this.alerts.presentToast(this.t('BALLS_UPLOADED')),
         removed: (gone) => this.ballsRemoved(gone),
         failed: (what, failure) => this.syncFailed(what, failure),
       },
@@ -188,7 +194,7 @@ export class PracticeScoringStore {
     try {
       return await practiceDialogs();
     } catch {
-      this.zvUtil.reportCodeNotLoaded();
+      this.failures.reportCodeNotLoaded();
       return undefined;
     }
   }
@@ -197,15 +203,15 @@ export class PracticeScoringStore {
 
   /** One request with the loading caption; the reply's data, or undefined after reporting. */
   private async request<T>(call: Observable<ResponseEnvelope<T>>): Promise<T | undefined> {
-    this.loadingSpinnerState.set(this.zvUtil.getLoaderText());
+    this.loadingSpinnerState.set(this.loader.getLoaderText());
     try {
       const env = await firstValueFrom(call);
       this.loadingSpinnerState.set(false);
       if (isSuccess(env)) return env.data;
-      this.zvUtil.reportEnvelope(env);
+      this.failures.reportEnvelope(env);
     } catch (err) {
       this.loadingSpinnerState.set(false);
-      this.zvUtil.reportTransportFailure(err);
+      this.failures.reportTransportFailure(err);
     }
     return undefined;
   }
@@ -265,15 +271,15 @@ export class PracticeScoringStore {
 
   private syncFailed(what: 'upload' | 'undo' | 'store', failure: Failure): void {
     if (what === 'store') {
-      void this.zvUtil.messageAlert(this.t('PS_ERROR'), this.t('PS_STORE_REFUSED'));
+      void this.alerts.messageAlert(this.t('PS_ERROR'), this.t('PS_STORE_REFUSED'));
       return;
     }
     if ('env' in failure) {
-      this.zvUtil.reportEnvelope(failure.env ?? { responseState: false });
+      this.failures.reportEnvelope(failure.env ?? { responseState: false });
       return;
     }
-    void this.zvUtil.showNoInternetToast();
-    void this.zvUtil.presentToast(this.t(what === 'undo' ? 'PS_UNDO_WAITS' : 'PS_BALLS_WAIT'));
+    void this.connectivity.showNoInternetToast();
+    void this.alerts.presentToast(this.t(what === 'undo' ? 'PS_UNDO_WAITS' : 'PS_BALLS_WAIT'));
   }
 
   /** Tries the owed requests again (the retry control). */
@@ -501,11 +507,11 @@ export class PracticeScoringStore {
   /** Ends the session only once every ball of the phone is on the server. */
   async endPracticeSession(): Promise<void> {
     if (!this.sync) return;
-    this.loadingSpinnerState.set(this.zvUtil.getLoaderText());
+    this.loadingSpinnerState.set(this.loader.getLoaderText());
     const settled = await this.sync.flush();
     this.loadingSpinnerState.set(false);
     if (!settled) {
-      void this.zvUtil.messageAlert(this.t('PS_END_SESSION'), this.t('PS_END_WAITS'));
+      void this.alerts.messageAlert(this.t('PS_END_SESSION'), this.t('PS_END_WAITS'));
       return;
     }
     const done = await this.request(
@@ -513,7 +519,7 @@ export class PracticeScoringStore {
     );
     if (done === undefined) return;
     await this.sync.forget();
-    this.zvUtil.backWithLocation();
+    this.pageEvents.backWithLocation();
   }
 
   openScorecard(): void {

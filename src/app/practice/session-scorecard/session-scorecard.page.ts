@@ -11,7 +11,6 @@ import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { arrowBack, chevronDownOutline, chevronForwardOutline } from 'ionicons/icons';
 import { navigationState } from '../../core/util/navigation-state';
-import { ZvUtil } from '../../core/util/zv-util.service';
 import { FallbackImageDirective } from '../../ui/fallback-image';
 import { SegmentTabsComponent, type SegmentTab } from '../../ui/segment-tabs';
 import { ServerMarkupDirective } from '../../ui/server-text';
@@ -20,6 +19,7 @@ import { INFO_ROWS, commentaryMarkup, shown, symbolClass } from './session-score
 import { SessionMapsComponent } from './session-maps.component';
 import { SessionScorecardStore } from './session-scorecard.store';
 import { BackHeaderComponent } from '../../ui/toolbar';
+import { ClubFlavourService } from '../../core/util/club-flavour.service';
 
 const SEGMENTS: readonly SegmentTab[] = [
   { value: '0', label: 'SS_BALL_BY_BALL', cssClass: 'seg-balls' },
@@ -55,7 +55,7 @@ const SEGMENTS: readonly SegmentTab[] = [
 })
 export class SessionScorecardPage {
   readonly s = inject(SessionScorecardStore);
-  readonly zvUtil = inject(ZvUtil);
+  readonly club = inject(ClubFlavourService);
   readonly segments = SEGMENTS;
   readonly infoRows = INFO_ROWS;
   readonly label = ballLabel;
@@ -81,7 +81,7 @@ export class SessionScorecardPage {
 
   picture(row: Record<string, unknown>): string {
     const path = row['profilePic'];
-    return typeof path === 'string' && path ? this.zvUtil.RESOURCE_URL + path : this.defaultPicture;
+    return typeof path === 'string' && path ? this.club.RESOURCE_URL + path : this.defaultPicture;
   }
 
   records(row: Record<string, unknown>): Record<string, unknown>[] {

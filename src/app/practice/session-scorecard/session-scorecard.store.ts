@@ -3,7 +3,6 @@ import { AcademyService } from '../../core/api/academy.service';
 import { isSuccess } from '../../core/api/envelope';
 import { LatestAnswerSlot } from '../../core/util/latest-answer';
 import { LoadCell, loadErrorText } from '../../core/util/load-state';
-import { ZvUtil } from '../../core/util/zv-util.service';
 import {
   type PitchMapMark,
   type SessionBall,
@@ -13,6 +12,7 @@ import {
   pitchMapMarks,
   wagonWheelLines,
 } from './session-scorecard-rules';
+import { FailureReportingService } from '../../core/util/failure-reporting.service';
 
 export type Row = Record<string, unknown>;
 
@@ -20,7 +20,7 @@ export type Row = Record<string, unknown>;
 @Injectable()
 export class SessionScorecardStore {
   private readonly academy = inject(AcademyService);
-  private readonly zvUtil = inject(ZvUtil);
+  private readonly failures = inject(FailureReportingService);
 
   private reference: Row = {};
   private readonly sessionBallsState = signal<Row | null>(null);
@@ -69,11 +69,11 @@ export class SessionScorecardStore {
       this.loadingSpinnerState.set(false);
       if (o.kind === 'failure') {
         this.ballsCell.fail();
-        return this.zvUtil.reportTransportFailure(o.error);
+        return this.failures.reportTransportFailure(o.error);
       }
       if (!isSuccess(o.value)) {
         this.ballsCell.fail(loadErrorText(o.value));
-        return void this.zvUtil.reportEnvelope(o.value);
+        return void this.failures.reportEnvelope(o.value);
       }
       this.apply(o.value.data as Row);
       this.ballsCell.succeed(o.value.data as Row);

@@ -1,6 +1,5 @@
 import { ChangeDetectionStrategy, Component, OnInit, inject, input, signal } from '@angular/core';
 import { TranslatePipe } from '@ngx-translate/core';
-import { ZvUtil } from '../../core/util/zv-util.service';
 import {
   LINE_START,
   RUN_COLOURS,
@@ -8,6 +7,7 @@ import {
   type WagonWheelShot,
   wagonWheelLines,
 } from './player-wagonwheel-rules';
+import { ClubFlavourService } from '../../core/util/club-flavour.service';
 
 /**
  * A player's wagon wheel: the field from above with one line per scoring shot from the striker's
@@ -109,7 +109,7 @@ import {
   imports: [TranslatePipe],
 })
 export class PlayerWagonwheelComponent implements OnInit {
-  private readonly zvUtil = inject(ZvUtil);
+  private readonly club = inject(ClubFlavourService);
 
   readonly playerBattingWagonWheel = input<readonly WagonWheelShot[] | undefined>(undefined);
 
@@ -118,7 +118,7 @@ export class PlayerWagonwheelComponent implements OnInit {
   readonly legend = [...RUN_COLOURS].map(([runs, colour]) => ({ runs, colour }));
 
   get title(): string {
-    return this.zvUtil.customClubName || 'Zelvano';
+    return this.club.customClubName || 'Zelvano';
   }
 
   ngOnInit(): void {

@@ -13,7 +13,6 @@ import { addIcons } from 'ionicons';
 import { close } from 'ionicons/icons';
 import type { UserCard } from '../../core/models/user';
 import { LazyModalController as ModalController } from '../../core/util/lazy-overlays';
-import { ZvUtil } from '../../core/util/zv-util.service';
 import { LoadStateComponent } from '../../ui/load-state';
 import { FallbackImageDirective } from '../../ui/media';
 import { UserConnectionsStore } from './user-connections.store';
@@ -24,6 +23,7 @@ import {
   searchRows,
 } from '../user-profile/user-profile-rules';
 import { BackHeaderComponent } from '../../ui/toolbar';
+import { ClubFlavourService } from '../../core/util/club-flavour.service';
 
 /**
  * The connections (handed in) or the followers (loaded here) of a profile's user, narrowed by a
@@ -111,7 +111,7 @@ import { BackHeaderComponent } from '../../ui/toolbar';
 })
 export class UserConnectionsComponent implements OnInit {
   readonly store = inject(UserConnectionsStore);
-  private readonly zvUtil = inject(ZvUtil);
+  private readonly club = inject(ClubFlavourService);
   private readonly modals = inject(ModalController);
 
   readonly userConnections = input<UserCard[]>();
@@ -140,7 +140,7 @@ export class UserConnectionsComponent implements OnInit {
   }
 
   picture(p: UserCard): string {
-    return pictureUrl(this.zvUtil.RESOURCE_URL, p.profileImagePath, DEFAULT_USER_PICTURE);
+    return pictureUrl(this.club.RESOURCE_URL, p.profileImagePath, DEFAULT_USER_PICTURE);
   }
 
   choose(p: UserCard): void {

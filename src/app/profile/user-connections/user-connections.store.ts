@@ -4,7 +4,7 @@ import { isSuccess } from '../../core/api/envelope';
 import { UserService } from '../../core/api/user.service';
 import type { UserCard } from '../../core/models/user';
 import { LoadCell, loadErrorText } from '../../core/util/load-state';
-import { ZvUtil } from '../../core/util/zv-util.service';
+import { FailureReportingService } from '../../core/util/failure-reporting.service';
 
 /** How many followers are asked for. */
 const FOLLOWERS_LIMIT = 100;
@@ -13,7 +13,7 @@ const FOLLOWERS_LIMIT = 100;
 @Injectable()
 export class UserConnectionsStore {
   private readonly users = inject(UserService);
-  private readonly zvUtil = inject(ZvUtil);
+  private readonly failures = inject(FailureReportingService);
   private readonly cell = new LoadCell<UserCard[]>();
   readonly followers = this.cell.state;
   private userId: number | string | undefined;
@@ -25,11 +25,11 @@ export class UserConnectionsStore {
       next: (env) => {
         if (isSuccess(env)) return this.cell.succeed(recordsOf<UserCard>(env.data, 'followers'));
         this.cell.fail(loadErrorText(env));
-        this.zvUtil.reportEnvelope(env);
+        this.failures.reportEnvelope(env);
       },
       error: (err: unknown) => {
         this.cell.fail();
-        this.zvUtil.reportTransportFailure(err);
+        this.failures.reportTransportFailure(err);
       },
     });
   }

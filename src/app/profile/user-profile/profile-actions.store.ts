@@ -10,10 +10,12 @@ import {
   LazyActionSheetController as ActionSheetController,
   LazyModalController as ModalController,
 } from '../../core/util/lazy-overlays';
-import { ZvUtil } from '../../core/util/zv-util.service';
 import { SocialPrompts } from '../../social';
 import type { ProfileHost } from './profile-host';
 import { afterConnectionAction, connectionState } from './user-profile-rules';
+import { AlertsService } from '../../core/util/alerts.service';
+import { MessagesService } from '../../core/util/messages.service';
+import { UserSessionService } from '../../core/util/user-session.service';
 
 /**
  * What a visitor does on a profile (connect, follow, claim it) and what its owner does (new
@@ -23,7 +25,9 @@ import { afterConnectionAction, connectionState } from './user-profile-rules';
 @Injectable()
 export class ProfileActionsStore {
   private readonly users = inject(UserService);
-  private readonly zvUtil = inject(ZvUtil);
+  private readonly alerts = inject(AlertsService);
+  private readonly messages = inject(MessagesService);
+  private readonly session = inject(UserSessionService);
   private readonly kv = inject(KEY_VALUE_STORE);
   private readonly translate = inject(TranslateService);
   private readonly modals = inject(ModalController);
@@ -45,7 +49,7 @@ export class ProfileActionsStore {
 
   private signedIn(): boolean {
     if (this.host.token()) return true;
-    void this.zvUtil.loginAlert();
+    void this.session.loginAlert();
     return false;
   }
 
@@ -167,7 +171,7 @@ export class ProfileActionsStore {
       const path = o.data;
       if (kind === 'profile') {
         this.host.playerDetails.update((d) => (d ? { ...d, profileImagePath: path } : d));
-        this.zvUtil.userProfilePic = path;
+        this.session.userProfilePic = path;
         // The side menu reads the stored picture at the next start too.
         this.kv.setItem('profileImage', path);
       } else {
@@ -204,7 +208,7 @@ export class ProfileActionsStore {
     const { data } = await modal.onDidDismiss<PasswordChange>();
     if (!data) return;
     this.host.run(this.users.resetPassword(data), (o) => {
-      if (o.ok) void this.zvUtil.presentToast(this.zvUtil.msg('PasswordChanged'));
+      if (o.ok) void this.alerts.presentToast(this.messages.msg('PasswordChanged'));
     });
   }
 
@@ -218,7 +222,7 @@ export class ProfileActionsStore {
     if (!yes) return;
     this.host.run(this.users.deleteUserAccount(), (o) => {
       if (!o.ok) return;
-      void this.zvUtil.presentToast(this.zvUtil.msg('DeleteSuccessful'));
+      void this.alerts.presentToast(this.messages.msg('DeleteSuccessful'));
       void this.signOut.signOut('deleted');
     });
   }

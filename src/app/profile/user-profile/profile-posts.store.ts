@@ -5,7 +5,6 @@ import { recordsOf } from '../../core/api/list-answer';
 import { SocialApi } from '../../core/api/social-api.service';
 import type { ScorecardSummary } from '../../core/models/scorecard';
 import type { Poll, PollRequest, PollResult, Post } from '../../core/models/social';
-import { ZvUtil } from '../../core/util/zv-util.service';
 import {
   CreatePollComponent,
   PostMenuFlows,
@@ -20,6 +19,9 @@ import {
 } from '../../social';
 import type { ProfileHost } from './profile-host';
 import { type Id, POSTS_LIMIT, sameId } from './user-profile-rules';
+import { AlertsService } from '../../core/util/alerts.service';
+import { MessagesService } from '../../core/util/messages.service';
+import { UserSessionService } from '../../core/util/user-session.service';
 
 /**
  * The profile's posts: paged for the infinite scroll with their polls and shared match
@@ -28,7 +30,9 @@ import { type Id, POSTS_LIMIT, sameId } from './user-profile-rules';
 @Injectable()
 export class ProfilePostsStore {
   private readonly social = inject(SocialApi);
-  private readonly zvUtil = inject(ZvUtil);
+  private readonly alerts = inject(AlertsService);
+  private readonly messages = inject(MessagesService);
+  private readonly session = inject(UserSessionService);
   private readonly router = inject(Router);
   private readonly prompts = inject(SocialPrompts);
   private readonly menus = inject(PostMenuFlows);
@@ -115,7 +119,7 @@ export class ProfilePostsStore {
             list(page, polls.length ? attachPolls(page, polls) : []);
           },
           {
-            header: this.zvUtil.msg('Oops'),
+            header: this.messages.msg('Oops'),
             accept: (env) => Array.isArray(env?.data) && env.data.length > 0,
           },
         );
@@ -202,17 +206,17 @@ export class ProfilePostsStore {
   }
 
   async editPoll(pollId: Id): Promise<void> {
-    if (!this.host.token()) return void this.zvUtil.loginAlert();
+    if (!this.host.token()) return void this.session.loginAlert();
     const poll = await this.prompts.form<PollRequest>(CreatePollComponent, { pollId });
     if (!poll) return;
     this.host.run(
       this.social.createPoll(poll),
       (o) => {
         if (!o.ok) return;
-        void this.zvUtil.presentToast(this.zvUtil.msg('UpdateSuccessful'));
+        void this.alerts.presentToast(this.messages.msg('UpdateSuccessful'));
         this.reloadPosts();
       },
-      { header: this.zvUtil.msg('Oops') },
+      { header: this.messages.msg('Oops') },
     );
   }
 

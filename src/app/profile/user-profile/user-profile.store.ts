@@ -9,7 +9,6 @@ import type { ConnectAction, UserCard, UserDetails, UserSocialData } from '../..
 import { readToken } from '../../core/storage/session-keys';
 import { KEY_VALUE_STORE } from '../../core/storage/storage.service';
 import { ERROR_HEADER } from '../../core/util/failure-rules';
-import { ZvUtil } from '../../core/util/zv-util.service';
 import type { PollActionsRequest, PostActionsRequest } from '../../social';
 import {
   type PlayerBattingStats,
@@ -33,6 +32,9 @@ import {
   sameId,
   sportsOf,
 } from './user-profile-rules';
+import { FailureReportingService } from '../../core/util/failure-reporting.service';
+import { LoaderService } from '../../core/util/loader.service';
+import { UserSessionService } from '../../core/util/user-session.service';
 
 export { type GalleryItem, MATCHES_LIMIT, type ProfileMatch } from './profile-matches.store';
 export type { Assessment, ProfileLeague } from './user-profile-rules';
@@ -48,7 +50,9 @@ export type { Assessment, ProfileLeague } from './user-profile-rules';
 export class UserProfileStore {
   private readonly users = inject(UserService);
   private readonly leaguesApi = inject(LeagueService);
-  private readonly zvUtil = inject(ZvUtil);
+  private readonly failures = inject(FailureReportingService);
+  private readonly loader = inject(LoaderService);
+  private readonly session = inject(UserSessionService);
   private readonly kv = inject(KEY_VALUE_STORE);
   private readonly router = inject(Router);
   private readonly postsFlow = inject(ProfilePostsStore);
@@ -156,7 +160,7 @@ export class UserProfileStore {
     onDrop: (teardown) => void this.loads.add(teardown),
     spin: (on) => {
       this.busyState.update((n) => Math.max(0, n + (on ? 1 : -1)));
-      if (on) this.captionState.set(this.zvUtil.getLoaderText());
+      if (on) this.captionState.set(this.loader.getLoaderText());
     },
     getPlayerDetails: (edit) => this.getPlayerDetails(edit),
   };
@@ -203,7 +207,7 @@ export class UserProfileStore {
     const spinner = options.spinner !== false;
     if (spinner) {
       this.busyState.update((n) => n + 1);
-      this.captionState.set(this.zvUtil.getLoaderText());
+      this.captionState.set(this.loader.getLoaderText());
     }
     let settled = false;
     const settle = () => {
@@ -220,12 +224,12 @@ export class UserProfileStore {
         else {
           apply({ ok: false, refused: true });
           if (!options.quiet?.(env))
-            this.zvUtil.reportFailure(options.header ?? ERROR_HEADER, { env });
+            this.failures.reportFailure(options.header ?? ERROR_HEADER, { env });
         }
       },
       error: (error: unknown) => {
         if (!settle()) return;
-        this.zvUtil.reportFailure(options.header ?? ERROR_HEADER, { error });
+        this.failures.reportFailure(options.header ?? ERROR_HEADER, { error });
         apply({ ok: false });
       },
       complete: () => settle(),
@@ -266,7 +270,7 @@ export class UserProfileStore {
     this.kv.setItem('lName', details.lastName ?? '');
     const f = this.kv.getItem('fName');
     const l = this.kv.getItem('lName');
-    if (f && l) this.zvUtil.userFullName = `${f} ${l}`;
+    if (f && l) this.session.userFullName = `${f} ${l}`;
   }
 
   getConnectionList(): void {

@@ -10,7 +10,6 @@ import { KEY_VALUE_STORE } from '../../core/storage/storage.service';
 import { ERROR_HEADER } from '../../core/util/failure-rules';
 import { LatestAnswerSlot } from '../../core/util/latest-answer';
 import { LoadCell, loadErrorText } from '../../core/util/load-state';
-import { ZvUtil } from '../../core/util/zv-util.service';
 import { getDomain } from '../../core/util/value-formulas';
 import { isSetText, splitPictures } from '../feed/feed-rules';
 import { SocialPrompts } from '../feed/social-prompts';
@@ -25,6 +24,12 @@ import {
   pictureShown,
   postRequest,
 } from './create-post-rules';
+import { AlertsService } from '../../core/util/alerts.service';
+import { ClubFlavourService } from '../../core/util/club-flavour.service';
+import { FailureReportingService } from '../../core/util/failure-reporting.service';
+import { LoaderService } from '../../core/util/loader.service';
+import { MessagesService } from '../../core/util/messages.service';
+import { UserSessionService } from '../../core/util/user-session.service';
 
 interface League {
   clubName?: string;
@@ -46,7 +51,12 @@ export const DEFAULT_AUDIENCE_KEY = 'defaultPostAudience';
 @Injectable()
 export class CreatePostStore {
   private readonly api = inject(SocialApi);
-  private readonly zvUtil = inject(ZvUtil);
+  private readonly alerts = inject(AlertsService);
+  private readonly club = inject(ClubFlavourService);
+  private readonly failures = inject(FailureReportingService);
+  private readonly loader = inject(LoaderService);
+  private readonly messages = inject(MessagesService);
+  private readonly session = inject(UserSessionService);
   private readonly router = inject(Router);
   private readonly postPicture = inject(PostPicture);
   private readonly kv = inject(KEY_VALUE_STORE);
@@ -99,7 +109,7 @@ export class CreatePostStore {
   /** Only the latest link's preview answers; one flag for it, whatever was dropped before. */
   private readonly previewLoadingState = signal(false);
   readonly previewLoading = this.previewLoadingState.asReadonly();
-  readonly caption = this.zvUtil.getLoaderText();
+  readonly caption = this.loader.getLoaderText();
 
   readonly editing = computed(() => this.postId() !== undefined);
   /** Post is offered only with everything it sends at hand. */
@@ -109,12 +119,12 @@ export class CreatePostStore {
       this.audience() !== undefined &&
       (!this.editing() || this.postLoad.status() === 'ok'),
   );
-  readonly authorName = computed(() => this.league()?.clubName ?? this.zvUtil.userFullName ?? '');
+  readonly authorName = computed(() => this.league()?.clubName ?? this.session.userFullName ?? '');
   readonly authorPicture = computed(() => {
     const league = this.league();
-    const path = league ? league.logoFilePath : this.zvUtil.userProfilePic;
+    const path = league ? league.logoFilePath : this.session.userProfilePic;
     return path
-      ? (pictureShown(path, this.zvUtil.RESOURCE_URL) ?? this.zvUtil.RESOURCE_URL + path)
+      ? (pictureShown(path, this.club.RESOURCE_URL) ?? this.club.RESOURCE_URL + path)
       : '';
   });
   readonly authorFallback = computed(() =>
@@ -124,7 +134,7 @@ export class CreatePostStore {
   );
   readonly international = computed(() => Number(this.league()?.isInternational) === 1);
   readonly pictures = computed(() =>
-    this.imageUrls().map((path) => ({ path, shown: pictureShown(path, this.zvUtil.RESOURCE_URL) })),
+    this.imageUrls().map((path) => ({ path, shown: pictureShown(path, this.club.RESOURCE_URL) })),
   );
   readonly urlDomain = computed(() => getDomain(this.imageUrlMeta()));
 
@@ -138,10 +148,10 @@ export class CreatePostStore {
     this.previews.outcomes.subscribe((outcome) => {
       this.previewLoadingState.set(false);
       if (outcome.kind === 'failure') {
-        return this.zvUtil.reportFailure(this.zvUtil.msg('Oops'), { error: outcome.error });
+        return this.failures.reportFailure(this.messages.msg('Oops'), { error: outcome.error });
       }
       const env = outcome.value;
-      if (!isRecord(env?.data)) return this.zvUtil.reportFailure(ERROR_HEADER, { env });
+      if (!isRecord(env?.data)) return this.failures.reportFailure(ERROR_HEADER, { env });
       const data = env.data as UrlMetaData;
       this.previewState.set(data);
       this.showPreviewState.set(data.title !== '' || data.desc !== '' || data.image !== '');
@@ -207,7 +217,7 @@ export class CreatePostStore {
       next: (env) => {
         if (env?.responseState !== true || !isRecord(env.data)) {
           this.postLoad.fail(loadErrorText(env));
-          return this.zvUtil.reportFailure(ERROR_HEADER, { env });
+          return this.failures.reportFailure(ERROR_HEADER, { env });
         }
         const post = env.data as Post;
         this.setHtml(editorMarkup(post.content, post.hashTags));
@@ -230,7 +240,7 @@ export class CreatePostStore {
       },
       error: (error: unknown) => {
         this.postLoad.fail();
-        this.zvUtil.reportFailure(ERROR_HEADER, { error });
+        this.failures.reportFailure(ERROR_HEADER, { error });
       },
     });
   }
@@ -240,9 +250,9 @@ export class CreatePostStore {
     this.api.getMatchSummary(match.clubId, match.matchId).subscribe({
       next: (env) => {
         if (isPresent(env?.data)) this.matchSummaryState.set(env.data as ScorecardSummary);
-        else this.zvUtil.reportFailure(ERROR_HEADER, { env });
+        else this.failures.reportFailure(ERROR_HEADER, { env });
       },
-      error: (error: unknown) => this.zvUtil.reportFailure(ERROR_HEADER, { error }),
+      error: (error: unknown) => this.failures.reportFailure(ERROR_HEADER, { error }),
     });
   }
 
@@ -315,23 +325,23 @@ export class CreatePostStore {
     const call = edit
       ? this.api.editPost(request, this.postId() as Id)
       : this.api.createPost(request);
-    const oops = this.zvUtil.msg('Oops');
+    const oops = this.messages.msg('Oops');
     this.savingState.set(true);
     call.subscribe({
       next: (env) => {
         this.savingState.set(false);
-        if (!isPresent(env?.data)) return this.zvUtil.reportFailure(oops, { env });
+        if (!isPresent(env?.data)) return this.failures.reportFailure(oops, { env });
         const to = afterSave(this.sourcePage(), edit, this.league(), this.userId());
         void this.router.navigate([to.url], {
           state: to.state,
           queryParams: to.queryParams,
           replaceUrl: to.replaceUrl,
         });
-        void this.zvUtil.presentToast(this.zvUtil.msg('UpdateSuccessful'));
+        void this.alerts.presentToast(this.messages.msg('UpdateSuccessful'));
       },
       error: (error: unknown) => {
         this.savingState.set(false);
-        this.zvUtil.reportFailure(oops, { error });
+        this.failures.reportFailure(oops, { error });
       },
     });
   }

@@ -5,10 +5,12 @@ import { SocialApi } from '../../core/api/social-api.service';
 import type { Id, Poll } from '../../core/models/social';
 import { PostPicture } from '../shared/post-picture';
 import { LoadCell, loadErrorText } from '../../core/util/load-state';
-import { ZvUtil } from '../../core/util/zv-util.service';
 import { isWebAddress } from './feed-rules';
 import { PollFormState, emptyPollForm, pollFormFrom } from './poll-form-rules';
 import { SocialPrompts } from './social-prompts';
+import { ClubFlavourService } from '../../core/util/club-flavour.service';
+import { FailureReportingService } from '../../core/util/failure-reporting.service';
+import { MessagesService } from '../../core/util/messages.service';
 
 /**
  * The poll form's requests: the poll to edit and picture uploads. An edit saves nothing until
@@ -17,7 +19,9 @@ import { SocialPrompts } from './social-prompts';
 @Injectable()
 export class CreatePollStore {
   private readonly api = inject(SocialApi);
-  private readonly zvUtil = inject(ZvUtil);
+  private readonly club = inject(ClubFlavourService);
+  private readonly failures = inject(FailureReportingService);
+  private readonly messages = inject(MessagesService);
   private readonly pictures = inject(PostPicture);
   private readonly prompts = inject(SocialPrompts);
   private readonly formState = signal<PollFormState>(emptyPollForm());
@@ -44,12 +48,12 @@ export class CreatePollStore {
           this.pollLoad.succeed(poll);
         } else {
           this.pollLoad.fail(loadErrorText(env));
-          this.zvUtil.reportFailure(this.zvUtil.msg('Oops'), { env });
+          this.failures.reportFailure(this.messages.msg('Oops'), { env });
         }
       },
       error: (error: unknown) => {
         this.pollLoad.fail();
-        this.zvUtil.reportFailure(this.zvUtil.msg('Oops'), { error });
+        this.failures.reportFailure(this.messages.msg('Oops'), { error });
       },
     });
   }
@@ -96,7 +100,7 @@ export class CreatePollStore {
 
   /** Where a picture of the poll is fetched from. */
   address(path: string): string {
-    return isWebAddress(path) ? path : this.zvUtil.RESOURCE_URL + path;
+    return isWebAddress(path) ? path : this.club.RESOURCE_URL + path;
   }
 
   showPicture(address: string): void {

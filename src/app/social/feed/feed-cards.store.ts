@@ -8,7 +8,6 @@ import type { Id, PollResult, Post, PostComment, PostCommentsData } from '../../
 import { KEY_VALUE_STORE } from '../../core/storage/storage.service';
 import { readToken } from '../../core/storage/session-keys';
 import { ERROR_HEADER } from '../../core/util/failure-rules';
-import { ZvUtil } from '../../core/util/zv-util.service';
 import {
   MarkRequest,
   Reaction,
@@ -23,6 +22,12 @@ import {
 } from './feed-rules';
 import { SocialPrompts } from './social-prompts';
 import { WEB_APP_URL } from './social-settings';
+import { ClubFlavourService } from '../../core/util/club-flavour.service';
+import { FailureReportingService } from '../../core/util/failure-reporting.service';
+import { LoaderService } from '../../core/util/loader.service';
+import { MediaOnUseService } from '../../core/util/media-on-use.service';
+import { MessagesService } from '../../core/util/messages.service';
+import { UserSessionService } from '../../core/util/user-session.service';
 
 type Form = 'error' | 'oops';
 
@@ -50,7 +55,12 @@ type ById<T> = { readonly [key: string]: T | undefined };
 @Injectable()
 export class FeedCardsStore {
   private readonly api = inject(SocialApi);
-  private readonly zvUtil = inject(ZvUtil);
+  private readonly club = inject(ClubFlavourService);
+  private readonly failures = inject(FailureReportingService);
+  private readonly loader = inject(LoaderService);
+  private readonly media = inject(MediaOnUseService);
+  private readonly messages = inject(MessagesService);
+  private readonly session = inject(UserSessionService);
   private readonly router = inject(Router);
   private readonly prompts = inject(SocialPrompts);
   private readonly kv = inject(KEY_VALUE_STORE);
@@ -59,7 +69,7 @@ export class FeedCardsStore {
   readonly authToken = readToken(this.kv);
   readonly loggedInUserId = this.kv.getItem('userId');
   readonly viewerPicture = this.kv.getItem('profileImage') ?? '';
-  readonly resourceUrl = this.zvUtil.RESOURCE_URL;
+  readonly resourceUrl = this.club.RESOURCE_URL;
 
   private readonly revisions = signal<ById<number>>({});
   private readonly showCommentsState = signal<ById<boolean>>({});
@@ -115,8 +125,8 @@ export class FeedCardsStore {
   }
 
   private run<T>(request: Observable<ResponseEnvelope<T>>, o: Outcome<T>): void {
-    const header = (form: Form) => (form === 'error' ? ERROR_HEADER : this.zvUtil.msg('Oops'));
-    if (o.busy) this.busyState.set(this.zvUtil.getLoaderText());
+    const header = (form: Form) => (form === 'error' ? ERROR_HEADER : this.messages.msg('Oops'));
+    if (o.busy) this.busyState.set(this.loader.getLoaderText());
     request.subscribe({
       next: (env) => {
         if (o.busy) this.busyState.set(false);
@@ -124,14 +134,14 @@ export class FeedCardsStore {
         if ((o.success ?? ((e) => isPresent(e?.data)))(env)) o.done?.(env);
         else {
           o.undo?.();
-          this.zvUtil.reportFailure(header(o.refused), { env });
+          this.failures.reportFailure(header(o.refused), { env });
         }
       },
       error: (error: unknown) => {
         if (o.busy) this.busyState.set(false);
         o.always?.();
         o.undo?.();
-        this.zvUtil.reportFailure(header(o.transport), { error });
+        this.failures.reportFailure(header(o.transport), { error });
       },
     });
   }
@@ -161,7 +171,7 @@ export class FeedCardsStore {
 
   likeOrDislikePost(post: Post, tap: Reaction): void {
     if (!this.authToken) {
-      void this.zvUtil.loginAlert();
+      void this.session.loginAlert();
       return;
     }
     for (const request of reactionTap(post, tap)) this.sendMark(post, request);
@@ -327,7 +337,7 @@ export class FeedCardsStore {
 
   sharePost(post: Post): void {
     if (!this.authToken) {
-      void this.zvUtil.loginAlert();
+      void this.session.loginAlert();
       return;
     }
     addToCount(post, 'sharesCount', 1);
@@ -340,7 +350,7 @@ export class FeedCardsStore {
       refused: 'error',
       transport: 'oops',
     });
-    this.zvUtil.doSocialShare(postLink(WEB_APP_URL, post.postId), 'Sharing a Post from Zelvano');
+    this.media.doSocialShare(postLink(WEB_APP_URL, post.postId), 'Sharing a Post from Zelvano');
   }
 
   // Polls ------------------------------------------------------------------------------------
@@ -351,7 +361,7 @@ export class FeedCardsStore {
     const key = String(post.postId);
     if (!poll || this.voting()[key]) return;
     if (!this.authToken) {
-      void this.zvUtil.loginAlert();
+      void this.session.loginAlert();
       return;
     }
     this.votingState.update((m) => FeedCardsStore.put(m, key, true));
@@ -401,7 +411,7 @@ export class FeedCardsStore {
   }
 
   openLink(address: string | undefined): void {
-    if (isWebAddress(address)) void this.zvUtil.openInBrowser(address);
+    if (isWebAddress(address)) void this.media.openInBrowser(address);
   }
 
   openPostDetails(postId: Id): void {

@@ -6,9 +6,10 @@ import { SocialApi } from '../../core/api/social-api.service';
 import type { ScorecardSummary } from '../../core/models/scorecard';
 import type { Id, Poll, PollResult, Post } from '../../core/models/social';
 import { ERROR_HEADER } from '../../core/util/failure-rules';
-import { ZvUtil } from '../../core/util/zv-util.service';
 import { summariesToAsk } from '../home-feed/home-feed-rules';
 import { attachPolls, mergePollResults, pollIdsOf, withPictures } from './feed-rules';
+import { FailureReportingService } from '../../core/util/failure-reporting.service';
+import { MessagesService } from '../../core/util/messages.service';
 
 /**
  * What a page that loads posts adds to them, as the home feed does: the picture lists, the poll
@@ -18,7 +19,8 @@ import { attachPolls, mergePollResults, pollIdsOf, withPictures } from './feed-r
 @Injectable()
 export class FeedFiller {
   private readonly api = inject(SocialApi);
-  private readonly zvUtil = inject(ZvUtil);
+  private readonly failures = inject(FailureReportingService);
+  private readonly messages = inject(MessagesService);
   private readonly matchSummaryState = signal<Readonly<Record<string, ScorecardSummary>>>({});
   readonly matchSummary = this.matchSummaryState.asReadonly();
   private readonly asked = new Set<string>();
@@ -28,15 +30,15 @@ export class FeedFiller {
     withPictures(posts);
     const ids = pollIdsOf(posts);
     if (ids.length === 0) return of({ posts, voted: [] });
-    const oops = this.zvUtil.msg('Oops');
+    const oops = this.messages.msg('Oops');
     return this.api.getPollsDetails(ids).pipe(
       map((env) => {
         const polls = isPresent(env?.data) ? recordsOf<Poll>(env.data, 'polls') : [];
-        if (polls.length === 0) this.zvUtil.reportFailure(oops, { env });
+        if (polls.length === 0) this.failures.reportFailure(oops, { env });
         return { posts, voted: attachPolls(posts, polls) };
       }),
       catchError((error: unknown) => {
-        this.zvUtil.reportFailure(oops, { error });
+        this.failures.reportFailure(oops, { error });
         return of({ posts, voted: [] as Id[] });
       }),
     );
@@ -47,11 +49,11 @@ export class FeedFiller {
     if (pollIds.length === 0) return;
     this.api.getPollPercentage(pollIds).subscribe({
       next: (env) => {
-        if (!isPresent(env?.data)) return void this.zvUtil.reportFailure(ERROR_HEADER, { env });
+        if (!isPresent(env?.data)) return void this.failures.reportFailure(ERROR_HEADER, { env });
         mergePollResults(posts(), pollIds, recordsOf<PollResult>(env.data, 'poll results'));
         changed(pollIds);
       },
-      error: (error: unknown) => this.zvUtil.reportFailure(ERROR_HEADER, { error }),
+      error: (error: unknown) => this.failures.reportFailure(ERROR_HEADER, { error }),
     });
   }
 
@@ -64,9 +66,9 @@ export class FeedFiller {
         next: (env) => {
           if (isPresent(env?.data)) {
             this.matchSummaryState.update((m) => ({ ...m, [key]: env.data as ScorecardSummary }));
-          } else this.zvUtil.reportFailure(ERROR_HEADER, { env });
+          } else this.failures.reportFailure(ERROR_HEADER, { env });
         },
-        error: (error: unknown) => this.zvUtil.reportFailure(ERROR_HEADER, { error }),
+        error: (error: unknown) => this.failures.reportFailure(ERROR_HEADER, { error }),
       });
     }
   }

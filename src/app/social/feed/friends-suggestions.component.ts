@@ -3,7 +3,7 @@ import { Router } from '@angular/router';
 import { TranslatePipe } from '@ngx-translate/core';
 import type { Id, UserSummary } from '../../core/models/social';
 import { trimString } from '../../core/util/value-formulas';
-import { ZvUtil } from '../../core/util/zv-util.service';
+import { ClubFlavourService } from '../../core/util/club-flavour.service';
 import { FallbackImageDirective } from '../../ui/fallback-image';
 import { countOf, isWebAddress } from './feed-rules';
 
@@ -55,7 +55,7 @@ import { countOf, isWebAddress } from './feed-rules';
 })
 export class FriendsSuggestionsComponent {
   private readonly router = inject(Router);
-  private readonly resourceUrl = inject(ZvUtil).RESOURCE_URL;
+  private readonly resourceUrl = inject(ClubFlavourService).RESOURCE_URL;
   readonly friendsList = input<readonly UserSummary[]>([]);
   readonly follow = output<Id>();
 

@@ -5,10 +5,10 @@ import { recordsOf } from '../../core/api/list-answer';
 import { VideoStreamService } from '../../core/api/video-stream.service';
 import type { LiveStreamingMatch } from '../../core/models/video-stream';
 import { ERROR_HEADER } from '../../core/util/failure-rules';
-import { ZvUtil } from '../../core/util/zv-util.service';
 import { StreamPlayer } from '../../live';
 import { HomeFeedMemory } from '../home-feed/home-feed-memory';
 import { streamCards } from './stream-rules';
+import { FailureReportingService } from '../../core/util/failure-reporting.service';
 
 /**
  * The strip's streams, loaded once for as long as the app runs (the home tab keeps them when
@@ -18,7 +18,7 @@ import { streamCards } from './stream-rules';
 export class LiveStripStore {
   private readonly memory = inject(HomeFeedMemory);
   private readonly api = inject(VideoStreamService);
-  private readonly zvUtil = inject(ZvUtil);
+  private readonly failures = inject(FailureReportingService);
   private readonly player = inject(StreamPlayer);
   private readonly router = inject(Router);
   readonly cards = computed(() => this.memory.streams() ?? []);
@@ -31,9 +31,9 @@ export class LiveStripStore {
           this.memory.streams.set(
             streamCards(recordsOf<LiveStreamingMatch>(env.data, 'live streams')),
           );
-        } else this.zvUtil.reportFailure(ERROR_HEADER, { env });
+        } else this.failures.reportFailure(ERROR_HEADER, { env });
       },
-      error: (error: unknown) => this.zvUtil.reportFailure(ERROR_HEADER, { error }),
+      error: (error: unknown) => this.failures.reportFailure(ERROR_HEADER, { error }),
     });
   }
 

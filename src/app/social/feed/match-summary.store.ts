@@ -5,16 +5,18 @@ import { SocialApi } from '../../core/api/social-api.service';
 import type { ScorecardSummary } from '../../core/models/scorecard';
 import type { Id } from '../../core/models/social';
 import { ERROR_HEADER } from '../../core/util/failure-rules';
-import { ZvUtil } from '../../core/util/zv-util.service';
+import { ClubFlavourService } from '../../core/util/club-flavour.service';
+import { FailureReportingService } from '../../core/util/failure-reporting.service';
 
 /** The card's own record: the host's until a refresh replaces it. */
 @Injectable()
 export class MatchSummaryStore {
   private readonly api = inject(SocialApi);
-  private readonly zvUtil = inject(ZvUtil);
+  private readonly club = inject(ClubFlavourService);
+  private readonly failures = inject(FailureReportingService);
   private readonly router = inject(Router);
   /** Where the club and team logos are fetched from. */
-  readonly resourceUrl = this.zvUtil.RESOURCE_URL;
+  readonly resourceUrl = this.club.RESOURCE_URL;
   private readonly summary = signal<ScorecardSummary>({});
   readonly record = this.summary.asReadonly();
 
@@ -27,9 +29,9 @@ export class MatchSummaryStore {
     this.api.getMatchSummary(clubId, matchId).subscribe({
       next: (env) => {
         if (isPresent(env?.data)) this.summary.set(env.data as ScorecardSummary);
-        else this.zvUtil.reportFailure(ERROR_HEADER, { env });
+        else this.failures.reportFailure(ERROR_HEADER, { env });
       },
-      error: (error: unknown) => this.zvUtil.reportFailure(ERROR_HEADER, { error }),
+      error: (error: unknown) => this.failures.reportFailure(ERROR_HEADER, { error }),
     });
   }
 

@@ -7,7 +7,6 @@ import { readToken } from '../../core/storage/session-keys';
 import { KEY_VALUE_STORE } from '../../core/storage/storage.service';
 import type { Id, Post } from '../../core/models/social';
 import { ERROR_HEADER } from '../../core/util/failure-rules';
-import { ZvUtil } from '../../core/util/zv-util.service';
 import {
   PollActionsComponent,
   PostActionsComponent,
@@ -15,6 +14,9 @@ import {
 } from './feed-actions.component';
 import { SocialPrompts } from './social-prompts';
 import type { PollActionsRequest, PostActionsRequest } from './social-feed.component';
+import { AlertsService } from '../../core/util/alerts.service';
+import { MessagesService } from '../../core/util/messages.service';
+import { UserSessionService } from '../../core/util/user-session.service';
 
 /** What a page that lists posts lends the menus: its requests, its list and its own steps. */
 export interface PostMenuHost {
@@ -42,7 +44,9 @@ export interface PostMenuHost {
 @Injectable({ providedIn: 'root' })
 export class PostMenuFlows {
   private readonly api = inject(SocialApi);
-  private readonly zvUtil = inject(ZvUtil);
+  private readonly alerts = inject(AlertsService);
+  private readonly messages = inject(MessagesService);
+  private readonly session = inject(UserSessionService);
   private readonly prompts = inject(SocialPrompts);
   private readonly kv = inject(KEY_VALUE_STORE);
   private readonly translate = inject(TranslateService);
@@ -50,7 +54,7 @@ export class PostMenuFlows {
   /** A text of the translation files (upper snake case) or of the message table. */
   private t(key: string): string {
     if (/^[A-Z0-9_]+$/.test(key)) return String(this.translate.instant(key));
-    return this.zvUtil.msg(key);
+    return this.messages.msg(key);
   }
 
   private menuProps(host: PostMenuHost, request: PostActionsRequest): Record<string, unknown> {
@@ -95,14 +99,14 @@ export class PostMenuFlows {
     );
     if (!yes) return;
     host.track(this.api.deletePost(postId), ERROR_HEADER, () => {
-      void this.zvUtil.presentToast(this.t('DeleteSuccessful'));
+      void this.alerts.presentToast(this.t('DeleteSuccessful'));
       host.removeFirst((p) => String(p.postId) === String(postId));
     });
   }
 
   async reportPost(host: PostMenuHost, postId: Id): Promise<void> {
     if (!readToken(this.kv)) {
-      void this.zvUtil.loginAlert();
+      void this.session.loginAlert();
       return;
     }
     const yes = await this.prompts.confirm(
@@ -115,7 +119,7 @@ export class PostMenuFlows {
     host.track(
       this.api.reportPost(postId),
       ERROR_HEADER,
-      () => void this.zvUtil.presentToast(this.t('PostReported')),
+      () => void this.alerts.presentToast(this.t('PostReported')),
       (env) => env?.responseState === true,
     );
   }
@@ -130,7 +134,7 @@ export class PostMenuFlows {
     );
     if (!yes) return;
     host.track(this.api.blockUnblockUser(userId, 'BLOCK'), ERROR_HEADER, () => {
-      void this.zvUtil.presentToast(this.t('USER_BLOCKED'));
+      void this.alerts.presentToast(this.t('USER_BLOCKED'));
       host.blocked();
     });
   }
@@ -144,7 +148,7 @@ export class PostMenuFlows {
     );
     if (!yes) return;
     host.track(this.api.deletePoll(pollId), this.t('Oops'), () => {
-      void this.zvUtil.presentToast(this.t('DeleteSuccessful'));
+      void this.alerts.presentToast(this.t('DeleteSuccessful'));
       host.removeFirst(
         (p) => String(p.pollId) === String(pollId) || String(p.postId) === String(postId),
       );

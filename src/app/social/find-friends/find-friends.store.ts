@@ -12,7 +12,6 @@ import { KEY_VALUE_STORE } from '../../core/storage/storage.service';
 import { readToken } from '../../core/storage/session-keys';
 import { ERROR_HEADER } from '../../core/util/failure-rules';
 import { LoadCell } from '../../core/util/load-state';
-import { ZvUtil } from '../../core/util/zv-util.service';
 import {
   InviteEntry,
   byName,
@@ -21,6 +20,11 @@ import {
   searchEntries,
   withoutFound,
 } from './find-friends-rules';
+import { FailureReportingService } from '../../core/util/failure-reporting.service';
+import { LoaderService } from '../../core/util/loader.service';
+import { MediaOnUseService } from '../../core/util/media-on-use.service';
+import { MessagesService } from '../../core/util/messages.service';
+import { UserSessionService } from '../../core/util/user-session.service';
 
 /** The app's download link, which the invitation carries. */
 export const APP_DOWNLOAD_LINK = 'https://app.zelvano.example/download';
@@ -31,7 +35,11 @@ export class FindFriendsStore {
   private readonly api = inject(SocialApi);
   private readonly users = inject(UserService);
   private readonly contacts = inject(CONTACTS);
-  private readonly zvUtil = inject(ZvUtil);
+  private readonly failures = inject(FailureReportingService);
+  private readonly loader = inject(LoaderService);
+  private readonly media = inject(MediaOnUseService);
+  private readonly messages = inject(MessagesService);
+  private readonly session = inject(UserSessionService);
   private readonly router = inject(Router);
   private readonly kv = inject(KEY_VALUE_STORE);
 
@@ -53,7 +61,7 @@ export class FindFriendsStore {
   readonly matchState = this.matchLoad.state;
 
   async load(): Promise<void> {
-    this.busyState.set(this.zvUtil.getLoaderText());
+    this.busyState.set(this.loader.getLoaderText());
     let numbers: string[];
     try {
       const read = contactNumbers(await this.contacts.readContacts());
@@ -74,7 +82,7 @@ export class FindFriendsStore {
         this.busyState.set(false);
         if (!isPresent(env?.data)) {
           this.matchLoad.fail();
-          return this.zvUtil.reportFailure(this.zvUtil.msg('Oops'), { env });
+          return this.failures.reportFailure(this.messages.msg('Oops'), { env });
         }
         this.matchLoad.succeed(true);
         const found = recordsOf<ContactFriend>(env.data, 'contact friends');
@@ -85,7 +93,7 @@ export class FindFriendsStore {
       error: (error: unknown) => {
         this.busyState.set(false);
         this.matchLoad.fail();
-        this.zvUtil.reportFailure(this.zvUtil.msg('Oops'), { error });
+        this.failures.reportFailure(this.messages.msg('Oops'), { error });
       },
     });
   }
@@ -97,21 +105,21 @@ export class FindFriendsStore {
 
   follow(user: ContactFriend): void {
     if (!readToken(this.kv)) {
-      void this.zvUtil.loginAlert();
+      void this.session.loginAlert();
       return;
     }
-    this.busyState.set(this.zvUtil.getLoaderText());
+    this.busyState.set(this.loader.getLoaderText());
     this.users.userFollow(user.userId, 'FOLLOW').subscribe({
       next: (env) => {
         this.busyState.set(false);
-        if (env?.responseState !== true) return this.zvUtil.reportFailure(ERROR_HEADER, { env });
+        if (env?.responseState !== true) return this.failures.reportFailure(ERROR_HEADER, { env });
         this.existingUsersState.update((list) =>
           list.map((u) => (u === user ? { ...u, isFollowing: 1 } : u)),
         );
       },
       error: (error: unknown) => {
         this.busyState.set(false);
-        this.zvUtil.reportFailure(ERROR_HEADER, { error });
+        this.failures.reportFailure(ERROR_HEADER, { error });
       },
     });
   }
@@ -121,7 +129,7 @@ export class FindFriendsStore {
     if (!runsOn().native) return;
     const to = (entry.fullNumber ?? '').replace(/[^\d]/g, '');
     const text = encodeURIComponent(invitationText(APP_DOWNLOAD_LINK));
-    void this.zvUtil.openInBrowser(`https://wa.me/${to}?text=${text}`);
+    void this.media.openInBrowser(`https://wa.me/${to}?text=${text}`);
   }
 
   openProfile(userId: Id): void {

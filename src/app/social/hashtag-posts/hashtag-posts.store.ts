@@ -6,9 +6,11 @@ import { SocialApi } from '../../core/api/social-api.service';
 import type { Id, Post } from '../../core/models/social';
 import { ERROR_HEADER } from '../../core/util/failure-rules';
 import { LatestAnswerSlot } from '../../core/util/latest-answer';
-import { ZvUtil } from '../../core/util/zv-util.service';
 import { FeedFiller } from '../feed/feed-filler';
 import { appendPage } from '../home-feed/home-feed-rules';
+import { FailureReportingService } from '../../core/util/failure-reporting.service';
+import { LoaderService } from '../../core/util/loader.service';
+import { PageEventsService } from '../../core/util/page-events.service';
 
 export const HASHTAG_PAGE_SIZE = 100;
 
@@ -16,7 +18,9 @@ export const HASHTAG_PAGE_SIZE = 100;
 @Injectable()
 export class HashtagPostsStore {
   private readonly api = inject(SocialApi);
-  private readonly zvUtil = inject(ZvUtil);
+  private readonly failures = inject(FailureReportingService);
+  private readonly loader = inject(LoaderService);
+  private readonly pageEvents = inject(PageEventsService);
   readonly filler = inject(FeedFiller);
 
   private readonly hashTagState = signal('');
@@ -54,11 +58,11 @@ export class HashtagPostsStore {
       this.done?.();
       this.done = undefined;
       if (outcome.kind === 'failure') {
-        return this.zvUtil.reportFailure(ERROR_HEADER, { error: outcome.error });
+        return this.failures.reportFailure(ERROR_HEADER, { error: outcome.error });
       }
       const value = outcome.value;
       if ('env' in value) {
-        return this.zvUtil.reportFailure(ERROR_HEADER, {
+        return this.failures.reportFailure(ERROR_HEADER, {
           env: value.env as ResponseEnvelope<unknown>,
         });
       }
@@ -99,11 +103,11 @@ export class HashtagPostsStore {
     this.done = done;
     this.noFeedsState.set(false);
     this.showMoreState.set(false);
-    this.busyState.set(this.zvUtil.getLoaderText());
+    this.busyState.set(this.loader.getLoaderText());
     this.loads.request({ tag: this.hashTag(), offSet });
   }
 
   back(): void {
-    this.zvUtil.backWithLocation();
+    this.pageEvents.backWithLocation();
   }
 }

@@ -60,6 +60,7 @@ export class HomeFeedPage implements OnDestroy {
 
   ionViewWillEnter(): void {
     this.store.enter();
+    this.zvUtil.setAnalyticsEvents('Home Feed Page');
   }
 
   ngOnDestroy(): void {

@@ -10,7 +10,6 @@ import { KEY_VALUE_STORE } from '../../core/storage/storage.service';
 import { readToken } from '../../core/storage/session-keys';
 import { ERROR_HEADER } from '../../core/util/failure-rules';
 import { LoadCell, loadErrorText } from '../../core/util/load-state';
-import { ZvUtil } from '../../core/util/zv-util.service';
 import { PostPager, type PostsPage, postsWithPolls } from '../feed/feed-pages';
 import { type PostMenuHost, PostMenuFlows } from '../feed/post-menu-flows';
 import { mergePollResults } from '../feed/feed-rules';
@@ -18,6 +17,10 @@ import type { PollActionsRequest, PostActionsRequest } from '../feed/social-feed
 import { SocialPrompts } from '../feed/social-prompts';
 import { HomeFeedMemory } from './home-feed-memory';
 import { PAGE_SIZE, appendPage, feedEndText, summariesToAsk } from './home-feed-rules';
+import { AlertsService } from '../../core/util/alerts.service';
+import { FailureReportingService } from '../../core/util/failure-reporting.service';
+import { MessagesService } from '../../core/util/messages.service';
+import { UserSessionService } from '../../core/util/user-session.service';
 
 /** One page request: the load it belongs to (a refresh starts a new one) and its offset. */
 interface PageKey {
@@ -40,7 +43,10 @@ type PageOutcome = PostsPage;
 export class HomeFeedStore {
   private readonly api = inject(SocialApi);
   private readonly users = inject(UserService);
-  private readonly zvUtil = inject(ZvUtil);
+  private readonly alerts = inject(AlertsService);
+  private readonly failures = inject(FailureReportingService);
+  private readonly messages = inject(MessagesService);
+  private readonly session = inject(UserSessionService);
   private readonly router = inject(Router);
   private readonly prompts = inject(SocialPrompts);
   private readonly menus = inject(PostMenuFlows);
@@ -83,7 +89,7 @@ export class HomeFeedStore {
         if (key.load === this.load && key.offSet === 0) {
           this.firstPage.fail('env' in failure ? loadErrorText(failure.env) : undefined);
         }
-        this.zvUtil.reportFailure(ERROR_HEADER, failure);
+        this.failures.reportFailure(ERROR_HEADER, failure);
       },
       apply: (key, page) => this.applyPage(key, page),
     },
@@ -104,7 +110,7 @@ export class HomeFeedStore {
     if (key.load !== this.load) return;
     if (key.offSet === 0) this.firstPage.succeed(true);
     if (outcome.pollFailure)
-      this.zvUtil.reportFailure(this.zvUtil.msg('Oops'), outcome.pollFailure);
+      this.failures.reportFailure(this.messages.msg('Oops'), outcome.pollFailure);
     if (outcome.posts.length === 0) {
       this.atEnd.set(true);
       return;
@@ -155,7 +161,6 @@ export class HomeFeedStore {
     }
     this.reload();
     if (this.token()) this.loadSuggestions();
-    this.zvUtil.setAnalyticsEvents('Home Feed Page');
   }
 
   private track<T>(
@@ -172,13 +177,13 @@ export class HomeFeedStore {
         if (success(env)) onData(env.data as T);
         else {
           failed?.();
-          this.zvUtil.reportFailure(header, { env });
+          this.failures.reportFailure(header, { env });
         }
       },
       error: (error: unknown) => {
         this.requests.update((n) => n - 1);
         failed?.();
-        this.zvUtil.reportFailure(header, { error });
+        this.failures.reportFailure(header, { error });
       },
     });
   }
@@ -220,14 +225,14 @@ export class HomeFeedStore {
   /** Follows a suggested user; on success the user leaves the strip. */
   follow(userId: Id): void {
     if (!this.token()) {
-      void this.zvUtil.loginAlert();
+      void this.session.loginAlert();
       return;
     }
     this.track(
       this.users.userFollow(userId, 'FOLLOW'),
       ERROR_HEADER,
       () => {
-        void this.zvUtil.presentToast(this.zvUtil.msg('UpdateSuccessful'));
+        void this.alerts.presentToast(this.messages.msg('UpdateSuccessful'));
         this.suggestions.update((list) => {
           const at = list.findIndex((u) => String(u.userId) === String(userId));
           return at < 0 ? list : [...list.slice(0, at), ...list.slice(at + 1)];
@@ -241,7 +246,7 @@ export class HomeFeedStore {
 
   createPost(): void {
     if (!this.token()) {
-      void this.zvUtil.loginAlert();
+      void this.session.loginAlert();
       return;
     }
     void this.router.navigateByUrl('/maintabs/create-post', {
@@ -252,13 +257,13 @@ export class HomeFeedStore {
   /** Opens the poll form (a new poll for 0) and saves what it returns. */
   async createPoll(pollId: Id, form: Type<unknown>): Promise<void> {
     if (!this.token()) {
-      void this.zvUtil.loginAlert();
+      void this.session.loginAlert();
       return;
     }
     const poll = await this.prompts.form<PollRequest>(form, { pollId });
     if (!poll) return;
-    this.track(this.api.createPoll(poll), this.zvUtil.msg('Oops'), () => {
-      void this.zvUtil.presentToast(this.zvUtil.msg('UpdateSuccessful'));
+    this.track(this.api.createPoll(poll), this.messages.msg('Oops'), () => {
+      void this.alerts.presentToast(this.messages.msg('UpdateSuccessful'));
       this.reload();
     });
   }

@@ -7,15 +7,17 @@ import type { Id, Post } from '../../core/models/social';
 import { ERROR_HEADER } from '../../core/util/failure-rules';
 import { LatestAnswerSlot } from '../../core/util/latest-answer';
 import { LoadCell, loadErrorText } from '../../core/util/load-state';
-import { ZvUtil } from '../../core/util/zv-util.service';
 import { FeedFiller } from '../feed/feed-filler';
 import { isRecord } from '../../core/api/list-answer';
+import { FailureReportingService } from '../../core/util/failure-reporting.service';
+import { PageEventsService } from '../../core/util/page-events.service';
 
 /** One post with its comments open: from a tap, a notification, a push or a link. */
 @Injectable()
 export class PostDetailsStore {
   private readonly api = inject(SocialApi);
-  private readonly zvUtil = inject(ZvUtil);
+  private readonly failures = inject(FailureReportingService);
+  private readonly pageEvents = inject(PageEventsService);
   private readonly router = inject(Router);
   readonly filler = inject(FeedFiller);
 
@@ -54,12 +56,12 @@ export class PostDetailsStore {
       this.done = undefined;
       if (outcome.kind === 'failure') {
         this.cell.fail();
-        return this.zvUtil.reportFailure(ERROR_HEADER, { error: outcome.error });
+        return this.failures.reportFailure(ERROR_HEADER, { error: outcome.error });
       }
       const { env, posts, voted } = outcome.value;
       if (posts.length === 0) {
         this.cell.fail(loadErrorText(env));
-        return this.zvUtil.reportFailure(ERROR_HEADER, { env });
+        return this.failures.reportFailure(ERROR_HEADER, { env });
       }
       this.cell.succeed(true);
       this.shown.set(posts);
@@ -100,6 +102,6 @@ export class PostDetailsStore {
   back(): void {
     if (this.openedFromLink()) {
       void this.router.navigateByUrl('/maintabs/homefeed', { replaceUrl: true });
-    } else this.zvUtil.backWithLocation();
+    } else this.pageEvents.backWithLocation();
   }
 }

@@ -3,7 +3,9 @@ import { TranslateService } from '@ngx-translate/core';
 import { SocialApi } from '../../core/api/social-api.service';
 import { promptForPicture } from '../../core/platform/camera/camera.port';
 import { CAMERA } from '../../core/platform/camera/camera.provider';
-import { ZvUtil } from '../../core/util/zv-util.service';
+import { AlertsService } from '../../core/util/alerts.service';
+import { FailureReportingService } from '../../core/util/failure-reporting.service';
+import { MessagesService } from '../../core/util/messages.service';
 
 /** What a form is told while a picture of it goes up. */
 export interface PicturePlace {
@@ -20,7 +22,9 @@ export interface PicturePlace {
 @Injectable({ providedIn: 'root' })
 export class PostPicture {
   private readonly api = inject(SocialApi);
-  private readonly zvUtil = inject(ZvUtil);
+  private readonly alerts = inject(AlertsService);
+  private readonly failures = inject(FailureReportingService);
+  private readonly messages = inject(MessagesService);
   private readonly camera = inject(CAMERA);
   private readonly translate = inject(TranslateService);
 
@@ -28,22 +32,22 @@ export class PostPicture {
     const picture = await promptForPicture(this.camera);
     if (!picture) return;
     place.uploading(true);
-    const oops = this.zvUtil.msg('Oops');
+    const oops = this.messages.msg('Oops');
     this.api.saveImage(picture).subscribe({
       next: (env) => {
         place.uploading(false);
         if (typeof env?.data !== 'string' || env.data === '') {
-          return this.zvUtil.reportFailure(oops, { env });
+          return this.failures.reportFailure(oops, { env });
         }
         place.uploaded(env.data);
-        void this.zvUtil.messageAlert(
+        void this.alerts.messageAlert(
           String(this.translate.instant('IMAGE_UPLOAD')),
-          this.zvUtil.msg('ImageUploadSuccess'),
+          this.messages.msg('ImageUploadSuccess'),
         );
       },
       error: (error: unknown) => {
         place.uploading(false);
-        this.zvUtil.reportFailure(oops, { error });
+        this.failures.reportFailure(oops, { error });
       },
     });
   }
