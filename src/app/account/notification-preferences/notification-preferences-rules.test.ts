@@ -35,6 +35,14 @@ describe('reading the pause', () => {
     ['off', { pauseTime: 'off' }, off],
     ['no pauseTime', { expiryTime: later.toISOString() }, undefined],
   ])('%s', (_name, data, view) => expect(pauseView(data, now)).toEqual(view));
+
+  it.each([
+    ['en', 'January 10, 2026, 01:05 PM'],
+    ['es', 'enero 10, 2026, 01:05 p.m.'],
+  ])('names the month and the half of the day in %s', (lang, text) => {
+    const data = { pauseTime: '1hour', expiryTime: later.toISOString() };
+    expect(pauseView(data, now, lang)?.expirtTime).toBe(text);
+  });
 });
 
 describe('saving preferences', () => {

@@ -1,4 +1,4 @@
-import { format } from 'date-fns';
+import { formatPattern } from '../../core/util/local-formats';
 import type {
   NotificationPauseTime,
   NotificationPreference,
@@ -111,9 +111,9 @@ export function readExpiry(value: unknown): Date | undefined {
   return d && !isNaN(d.getTime()) ? d : undefined;
 }
 
-/** "MMMM DD, YYYY, hh:mm A" in the phone's time zone. */
-export function formatExpiry(d: Date): string {
-  return format(d, 'MMMM dd, yyyy, hh:mm a');
+/** "MMMM DD, YYYY, hh:mm A" in the phone's time zone, its month and AM/PM in the language. */
+export function formatExpiry(d: Date, lang?: string | null): string {
+  return formatPattern(d, 'MMMM dd, yyyy, hh:mm a', lang);
 }
 
 export interface PauseView {
@@ -126,12 +126,16 @@ export interface PauseView {
  * What a pause reading shows: a period in force until a future end turns the toggle on with
  * the end; "off", a past end or an unreadable one turns it off; no `pauseTime` changes nothing.
  */
-export function pauseView(data: NotificationPauseTime, now: Date): PauseView | undefined {
+export function pauseView(
+  data: NotificationPauseTime,
+  now: Date,
+  lang?: string | null,
+): PauseView | undefined {
   const p = data.pauseTime;
   if (p === undefined || p === null || p === '') return undefined;
   const off: PauseView = { pauseAllNotifications: false, pauseTime: '', expirtTime: '' };
   if (p === 'off') return off;
   const end = readExpiry(data.expiryTime);
   if (!end || end.getTime() <= now.getTime()) return off;
-  return { pauseAllNotifications: true, pauseTime: String(p), expirtTime: formatExpiry(end) };
+  return { pauseAllNotifications: true, pauseTime: String(p), expirtTime: formatExpiry(end, lang) };
 }

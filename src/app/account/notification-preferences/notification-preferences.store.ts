@@ -42,7 +42,7 @@ export class NotificationPreferencesStore {
       if (o.kind === 'failure') return this.failures.reportTransportFailure(o.error);
       const env = o.value;
       if (!isSuccess(env)) return void this.failures.reportEnvelope(env);
-      const view = pauseView(env.data, new Date());
+      const view = pauseView(env.data, new Date(), this.translate.getCurrentLang());
       if (!view) return;
       this.pauseAllNotificationsState.set(view.pauseAllNotifications);
       this.pauseTimeState.set(view.pauseTime);
