@@ -1,5 +1,5 @@
 import { format } from 'date-fns';
-import type { ChatId, ChatMessage } from '../../core/models/chat';
+import type { ChatId, ChatMessage, Conversation } from '../../core/models/chat';
 
 /** Messages a full page holds; an answer bringing fewer new ones is the last page. */
 export const PAGE_SIZE = 50;
@@ -7,6 +7,18 @@ export const PAGE_SIZE = 50;
 /** Ids compare by value: the number 42 and the text "42" are the same id. */
 export function sameId(a: unknown, b: unknown): boolean {
   return a !== undefined && a !== null && a !== '' && String(a) === String(b);
+}
+
+/** Who else is in a conversation: a group's other members, or the one other user. */
+export function otherMembersOf(
+  header: Conversation | null | undefined,
+  me: ChatId,
+  receiver: ChatId | undefined,
+): ChatId[] {
+  const members = header?.members;
+  if (Array.isArray(members)) return members.filter((m) => !sameId(m, me));
+  const other = header?.otherUserId ?? receiver;
+  return other === undefined ? [] : [other];
 }
 
 /** The conversation of a message, under either of the spellings the server uses. */

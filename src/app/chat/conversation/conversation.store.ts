@@ -30,6 +30,7 @@ import {
   doMsgDecrypt,
   placeHistory,
   listRows,
+  otherMembersOf,
   type ListRows,
   sameId,
   storedCount,
@@ -378,10 +379,7 @@ export class ConversationStore {
   }
 
   private otherMembers(): ChatId[] {
-    const members = this.header()?.members;
-    if (Array.isArray(members)) return members.filter((m) => !sameId(m, this.me));
-    const other = this.header()?.otherUserId ?? this.receiver;
-    return other === undefined ? [] : [other];
+    return otherMembersOf(this.header(), this.me, this.receiver);
   }
 
   /** Opens the card of a group member whose name was tapped. */
