@@ -46,14 +46,15 @@ function routeTables(): string[] {
 
 /**
  * Each page path with the source of the module its route loads (`page('path', 'M', () =>
- * import(...))`), relative to the repository, whichever table names it.
+ * import(...))`, or the same import asked afresh after a failure), relative to the repository,
+ * whichever table names it.
  */
 function routeModules(): Map<string, string> {
   const out = new Map<string, string>();
   for (const f of routeTables()) {
     const text = readFileSync(f, 'utf8');
     for (const m of text.matchAll(
-      /page\(\s*'([\w-]+)',\s*'\w+',\s*\(\)\s*=>\s*import\('(\.{1,2}\/[^']+)'\)/g,
+      /page\(\s*'([\w-]+)',\s*'\w+',\s*\(\)\s*=>\s*(?:importAfresh\(\s*\(\)\s*=>\s*)?import\('(\.{1,2}\/[^']+)'\)/g,
     )) {
       out.set(m[1], relative(ROOT, resolve(dirname(f), `${m[2]}.ts`)));
     }
