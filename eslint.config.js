@@ -298,7 +298,7 @@ const anatomy = [
   {
     files: SCREENS,
     ignores: TESTS,
-    rules: { 'anatomy/no-injected': ['error', STORE_ONLY] },
+    rules: { 'anatomy/no-injected': ['error', STORE_ONLY], 'anatomy/facade-prompts': 'error' },
   },
   {
     files: ['src/app/**/*.ts'],

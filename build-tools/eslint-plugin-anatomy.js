@@ -320,10 +320,51 @@ const kitHeaders = {
   },
 };
 
+/**
+ * The prompts the utility facade still hands on (toasts, alerts, the busy spinner, the sign-in
+ * question) are the store's to call, as the prompt controllers are: a screen asks its store.
+ */
+const FACADE_PROMPTS = new Set([
+  'presentToast',
+  'messageAlert',
+  'fail_modal',
+  'showError',
+  'showLoader',
+  'hideLoader',
+  'showNetworkStatus',
+  'showNoInternetToast',
+  'loadAlertToFetchItForOffline',
+  'loginAlert',
+  'sessionExpired',
+]);
+
+const facadePrompts = {
+  meta: {
+    type: 'problem',
+    docs: { description: "A page or component does not raise the utility facade's prompts" },
+    schema: [],
+    messages: {
+      prompt:
+        "'{{name}}' is a prompt: the page's store raises it (it knows what the answer changes).",
+    },
+  },
+  create(context) {
+    return {
+      'CallExpression > MemberExpression.callee'(node) {
+        if (node.property.type !== 'Identifier' || !FACADE_PROMPTS.has(node.property.name)) return;
+        const object = context.sourceCode.getText(node.object);
+        if (!/(?:^|\.)zvUtil$/.test(object)) return;
+        context.report({ node, messageId: 'prompt', data: { name: node.property.name } });
+      },
+    };
+  },
+};
+
 module.exports = {
   rules: {
     'store-state': storeState,
     'no-injected': noInjected,
+    'facade-prompts': facadePrompts,
     'store-writes': storeWrites,
     'store-writes-in-templates': storeWritesInTemplates,
     'kit-headers': kitHeaders,

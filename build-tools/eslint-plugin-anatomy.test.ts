@@ -50,3 +50,31 @@ describe('anatomy/kit-headers', () => {
     expect(reported(template)).toEqual(lines);
   });
 });
+
+/** The lines the facade prompts rule reports in a screen's code. */
+function promptLines(code: string): number[] {
+  const linter = new Linter({ configType: 'flat' });
+  const messages = linter.verify(
+    code,
+    [{ files: ['**/*.js'], plugins: { anatomy }, rules: { 'anatomy/facade-prompts': 'error' } }],
+    'page.component.js',
+  );
+  expect(messages.filter((m) => m.ruleId !== 'anatomy/facade-prompts')).toEqual([]);
+  return messages.map((m) => m.line);
+}
+
+describe('anatomy/facade-prompts', () => {
+  it.each([
+    {
+      name: 'a build value read through the facade',
+      code: 'this.zvUtil.RESOURCE_URL + p;',
+      lines: [],
+    },
+    { name: 'a message looked up', code: 'this.zvUtil.msg("Done");', lines: [] },
+    { name: 'a toast', code: 'x();\nvoid this.zvUtil.presentToast(text);', lines: [2] },
+    { name: 'the sign-in question, on a local name', code: 'zvUtil.loginAlert();', lines: [1] },
+    { name: "the store's own prompts", code: 'this.store.messageAlert(a, b);', lines: [] },
+  ])('$name: lines $lines', ({ code, lines }) => {
+    expect(promptLines(code)).toEqual(lines);
+  });
+});

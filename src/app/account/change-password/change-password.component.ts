@@ -5,8 +5,8 @@ import { IonInput } from '@ionic/angular/ion-input';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonList } from '@ionic/angular/ion-list';
 import { TranslatePipe } from '@ngx-translate/core';
-import { ZvUtil } from '../../core/util/zv-util.service';
-import { PasswordChangeInput, passwordChangeProblem } from '../settings/password-checks';
+import { PasswordChangeInput } from '../settings/password-checks';
+import { ChangePasswordStore } from './change-password.store';
 import { LazyModalController as ModalController } from '../../core/util/lazy-overlays';
 import { BackHeaderComponent } from '../../ui/toolbar';
 
@@ -62,11 +62,12 @@ type Field = keyof PasswordChangeInput;
     }
   `,
   changeDetection: ChangeDetectionStrategy.OnPush,
+  providers: [ChangePasswordStore],
   imports: [TranslatePipe, BackHeaderComponent, IonContent, IonList, IonItem, IonInput, IonButton],
 })
 export class ChangePasswordComponent {
   private readonly modalCtrl = inject(ModalController);
-  private readonly zvUtil = inject(ZvUtil);
+  private readonly checks = inject(ChangePasswordStore);
 
   readonly fields: readonly { name: Field; label: string }[] = [
     { name: 'oldPassword', label: 'OLD_PASSWORD' },
@@ -84,11 +85,7 @@ export class ChangePasswordComponent {
   }
 
   save(): void {
-    const problem = passwordChangeProblem(this.values);
-    if (problem) {
-      void this.zvUtil.presentToast(this.zvUtil.msg(problem));
-      return;
-    }
+    if (!this.checks.passes(this.values)) return;
     const change: PasswordChange = {
       oldPassword: this.values.oldPassword,
       newPassword: this.values.newPassword,

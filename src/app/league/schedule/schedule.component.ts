@@ -180,10 +180,7 @@ export class ScheduleComponent implements OnInit {
     this.stampClub(row);
     if (this.isOver(row)) return;
     if (isTeamFinalized(row)) {
-      void this.zvUtil.messageAlert(
-        this.zvUtil.msg('TeamFinalized'),
-        this.zvUtil.msg('TeamAlreadyFinalized'),
-      );
+      this.alerts.teamFinalized();
       if (previousDesc !== undefined) this.setStatus(row, previousDesc);
       return;
     }

@@ -8,6 +8,8 @@ import { MemoryStore } from '../../core/storage/key-value-store';
 import { KEY_VALUE_STORE } from '../../core/storage/storage.service';
 import { SingleSlot } from '../../core/util/single-slot';
 import { ZvUtil } from '../../core/util/zv-util.service';
+import { provideUtilFake } from '../../core/testing/util-fake';
+import { SignInPromptStore } from '../sign-in-prompt.store';
 import { SideMenuComponent } from './side-menu.component';
 
 /** The utility service as the menu reads it. */
@@ -52,6 +54,8 @@ describe('side menu', () => {
       providers: [
         { provide: KEY_VALUE_STORE, useValue: store },
         { provide: ZvUtil, useValue: zv },
+        ...provideUtilFake(zv),
+        SignInPromptStore,
         { provide: Router, useValue: router },
         { provide: APP_CONFIG, useValue: BUILD_CONFIG },
       ],

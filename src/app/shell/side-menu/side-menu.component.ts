@@ -40,6 +40,7 @@ import { KEY_VALUE_STORE } from '../../core/storage/storage.service';
 import { readToken } from '../../core/storage/session-keys';
 import { SIDE_MENU_ID, SideMenuOpener, SideMenuSwipe } from '../../ui/side-menu';
 import { ZvUtil } from '../../core/util/zv-util.service';
+import { SignInPromptStore } from '../sign-in-prompt.store';
 import { SideMenuEntry, SideMenuGroup, sideMenuGroups } from './side-menu';
 
 /** What the menu element offers once defined. */
@@ -56,6 +57,7 @@ const DEFAULT_USER_PICTURE = 'assets/images/default/user-zv.png';
 @Component({
   changeDetection: ChangeDetectionStrategy.OnPush,
   selector: 'app-side-menu',
+  providers: [SignInPromptStore],
   templateUrl: './side-menu.component.html',
   styleUrl: './side-menu.component.scss',
   imports: [
@@ -71,6 +73,7 @@ const DEFAULT_USER_PICTURE = 'assets/images/default/user-zv.png';
   ],
 })
 export class SideMenuComponent implements AfterViewInit {
+  private readonly signIn = inject(SignInPromptStore);
   readonly menuId = SIDE_MENU_ID;
   /** The edge swipe opens the menu where a menu button is shown. */
   readonly swipeOffered = inject(SideMenuSwipe).offered;
@@ -202,7 +205,7 @@ export class SideMenuComponent implements AfterViewInit {
 
   pageRouting(path: string, open: boolean): void {
     if (readToken(this.store) || open) void this.router.navigateByUrl(path);
-    else void this.zvUtil.loginAlert();
+    else this.signIn.ask();
   }
 
   menuClickedToActiveTab(segment: string): void {

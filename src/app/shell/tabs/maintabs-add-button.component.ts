@@ -6,6 +6,7 @@ import { TranslatePipe } from '@ngx-translate/core';
 import { KEY_VALUE_STORE } from '../../core/storage/storage.service';
 import { isSignedIn } from '../../core/storage/session-keys';
 import { ZvUtil } from '../../core/util/zv-util.service';
+import { SignInPromptStore } from '../sign-in-prompt.store';
 import { AddEntry, addPopoverEntries } from './tab-bar';
 import { LazyPopoverController as PopoverController } from '../../core/util/lazy-overlays';
 
@@ -45,10 +46,12 @@ import { LazyPopoverController as PopoverController } from '../../core/util/lazy
       height: 36px;
     }
   `,
+  providers: [SignInPromptStore],
   imports: [IonIcon, IonLabel, TranslatePipe],
 })
 export class MaintabsAddButtonComponent {
   private readonly zvUtil = inject(ZvUtil);
+  private readonly signIn = inject(SignInPromptStore);
   private readonly router = inject(Router);
   private readonly popoverCtrl = inject(PopoverController);
   private readonly store = inject(KEY_VALUE_STORE);
@@ -59,6 +62,6 @@ export class MaintabsAddButtonComponent {
   choose(entry: AddEntry): void {
     void this.popoverCtrl.dismiss();
     if (isSignedIn(this.store)) void this.router.navigateByUrl(entry.url);
-    else void this.zvUtil.loginAlert();
+    else this.signIn.ask();
   }
 }

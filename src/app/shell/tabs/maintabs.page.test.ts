@@ -11,6 +11,8 @@ import type { Conversation, GetMessagePayload } from '../../core/models/chat';
 import { MemoryStore } from '../../core/storage/key-value-store';
 import { KEY_VALUE_STORE } from '../../core/storage/storage.service';
 import { ZvUtil } from '../../core/util/zv-util.service';
+import { provideUtilFake } from '../../core/testing/util-fake';
+import { SignInPromptStore } from '../sign-in-prompt.store';
 import { MaintabsAddButtonComponent } from './maintabs-add-button.component';
 import { MaintabsPage } from './maintabs.page';
 import { FIRST_SCREEN } from '../../idle-preloading';
@@ -73,6 +75,8 @@ function build(
       { provide: KEY_VALUE_STORE, useValue: store },
       { provide: Router, useValue: router },
       { provide: ZvUtil, useValue: zv },
+      ...provideUtilFake(zv),
+      SignInPromptStore,
       { provide: PopoverController, useValue: { create: vi.fn(), dismiss: vi.fn() } },
       { provide: UserSignals, useValue: { isLoggedInSubscriber: signedIn } },
       {
