@@ -66,6 +66,8 @@ test('a screen whose code failed offline opens once back online, without a reloa
   await markPage(page);
   await context.setOffline(true);
   try {
+    // The phone is offline, and the app shows it, before the screen is asked for.
+    await expect(banner(page)).toBeVisible();
     await appNavigate(page, '/maintabs/news-list', { clubId: 14202 });
     await expect(banner(page)).toBeVisible();
     // The page shown stays.
@@ -133,6 +135,7 @@ test('a dialog whose code failed offline opens once back online, without a reloa
   await context.setOffline(true);
   offline = true;
   try {
+    await expect(banner(page)).toBeVisible();
     await home.locator('.add-poll').click();
     await expect(banner(page)).toBeVisible();
     await expect(page.locator('app-create-poll')).toHaveCount(0);
@@ -142,8 +145,18 @@ test('a dialog whose code failed offline opens once back online, without a reloa
   offline = false;
   refusing = false;
   await expect(banner(page)).toHaveCount(0);
-  await home.locator('.add-poll').click();
-  await expect(page.locator('app-create-poll .poll-title-input')).toBeVisible();
+  // The offline tap may still be trying when the network returns: its form may then open by
+  // itself, or its failure be said after all. The user taps again while no form shows.
+  const form = page.locator('app-create-poll .poll-title-input');
+  await expect(async () => {
+    if ((await page.locator('app-create-poll').count()) === 0) {
+      const said = visibleAlert(page);
+      if ((await said.count()) > 0) await said.getByRole('button').first().click();
+      await home.locator('.add-poll').click({ timeout: 2_000 });
+    }
+    await expect(form).toBeVisible({ timeout: 2_000 });
+  }).toPass();
+  await expect(page.locator('app-create-poll')).toHaveCount(1);
   // Its file was asked for afresh: the failed import is not answered again.
   expect(files.retries.length).toBeGreaterThan(0);
   expect(await samePage(page)).toBe(true);

@@ -90,18 +90,16 @@ export class ClubHomeComponent {
   }
 
   /** The poll form's code comes with the tap that opens it. */
-  async createPoll(): Promise<void> {
-    const form = await this.home.pollForm();
-    if (form) await this.home.createPoll(0, form);
+  createPoll(): Promise<void> {
+    return this.home.withPollForm((form) => this.home.createPoll(0, form));
   }
 
   onPostActions(request: PostActionsRequest): void {
     void this.home.postMenu(request);
   }
 
-  async onPollActions(request: PollActionsRequest): Promise<void> {
-    const form = await this.home.pollForm();
-    if (form) await this.home.pollMenu(request, form);
+  onPollActions(request: PollActionsRequest): Promise<void> {
+    return this.home.withPollForm((form) => this.home.pollMenu(request, form));
   }
 
   onScrollToBottom(request: ScrollToBottomRequest): void {

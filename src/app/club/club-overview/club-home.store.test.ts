@@ -1,3 +1,4 @@
+import type { Type } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { Router } from '@angular/router';
 import { TranslateService } from '@ngx-translate/core';
@@ -142,6 +143,22 @@ describe("the league page's posts", () => {
     last('getLeaguePosts').reply.next(ok(page(100, 10)));
     s.loadMore();
     expect(last('getLeaguePosts').args).toEqual([14202, 10, 10]);
+  });
+
+  it('opens one poll form for taps made while its code is still coming', async () => {
+    const { s } = setup();
+    let arrive: (form: Type<unknown>) => void = () => undefined;
+    vi.spyOn(s, 'pollForm').mockReturnValue(new Promise((done) => (arrive = done)));
+    const opened: unknown[] = [];
+    const open = async (form: Type<unknown>) => void opened.push(form);
+    const first = s.withPollForm(open);
+    await s.withPollForm(open); // the second tap, before the code has come
+    arrive(class {});
+    await first;
+    expect(opened).toHaveLength(1);
+    vi.mocked(s.pollForm).mockResolvedValue(class {});
+    await s.withPollForm(open); // a later tap opens it again
+    expect(opened).toHaveLength(2);
   });
 
   it('asks a guest to sign in before a poll, and shows no posts line while a page loads', async () => {

@@ -297,6 +297,24 @@ export class ClubHomeStore {
     return POLL_FORM.load(() => this.zvUtil.reportCodeNotLoaded());
   }
 
+  private pollFormOpen = false;
+
+  /**
+   * Fetches the poll form's code and hands it to `use` (which opens the form), one tap at a
+   * time: a tap while an earlier one is still fetching the code, or has the form open, does
+   * nothing, so a late answer to the first tap never opens a second form over it.
+   */
+  async withPollForm(use: (form: Type<unknown>) => Promise<void>): Promise<void> {
+    if (this.pollFormOpen) return;
+    this.pollFormOpen = true;
+    try {
+      const form = await this.pollForm();
+      if (form) await use(form);
+    } finally {
+      this.pollFormOpen = false;
+    }
+  }
+
   async createPoll(pollId: Id, form: Type<unknown>): Promise<void> {
     if (!readToken(this.kv)) {
       void this.zvUtil.loginAlert();

@@ -63,4 +63,19 @@ describe('FailureReportingService', () => {
     expect(alert).toHaveBeenCalledTimes(1);
     expect(net.offline()).toBe(true);
   });
+
+  it('says nothing of the screen when the browser is offline before the connectivity watch knows', () => {
+    setUpUtilTestbed();
+    const net = TestBed.inject(ConnectivityService);
+    const alert = vi.spyOn(TestBed.inject(AlertsService), 'messageAlert');
+    const reporting = TestBed.inject(FailureReportingService);
+    net.setOnline(true);
+    const onLine = vi.spyOn(navigator, 'onLine', 'get').mockReturnValue(false);
+    try {
+      reporting.reportCodeNotLoaded();
+    } finally {
+      onLine.mockRestore();
+    }
+    expect(alert).not.toHaveBeenCalled();
+  });
 });

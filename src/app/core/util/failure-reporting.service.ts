@@ -45,7 +45,10 @@ export class FailureReportingService {
    * silent and never the transport's own text.
    */
   reportCodeNotLoaded(): void {
-    if (!this.connectivity.online) {
+    // The browser may know the phone is offline a moment before the connectivity watch says so:
+    // the banner comes with the watch, and no alert blames a screen for the network.
+    const browserOffline = typeof navigator !== 'undefined' && navigator.onLine === false;
+    if (!this.connectivity.online || browserOffline) {
       void this.host.showNoInternetToast();
       return;
     }
