@@ -6,7 +6,6 @@ import { ResponseEnvelope, isSuccess } from '../../core/api/envelope';
 import { MyGamesApi } from '../../core/api/my-games-api.service';
 import { recordsOf, withoutStrayRows } from '../../core/api/list-answer';
 import type { League, MyGamesAll, MyTeams } from '../../core/models/league';
-import { StoreRefusedError } from '../../core/storage/key-value-store';
 import { readToken } from '../../core/storage/session-keys';
 import { KEY_VALUE_STORE, StorageService } from '../../core/storage/storage.service';
 import { ERROR_HEADER } from '../../core/util/failure-rules';
@@ -26,7 +25,6 @@ import {
   MyGamesSegment,
   asPaddedDate,
   dateTabs,
-  mergeLeagues,
   rowsOnDay,
   selectTab,
   teamGroupOf,
@@ -35,6 +33,7 @@ import { AlertsService } from '../../core/util/alerts.service';
 import { ClubFlavourService } from '../../core/util/club-flavour.service';
 import { FailureReportingService } from '../../core/util/failure-reporting.service';
 import { LoaderService } from '../../core/util/loader.service';
+import { LeaguesOnPhone } from './leagues-on-phone';
 
 const PAGE = 50;
 
@@ -60,7 +59,7 @@ export class MyGamesStore {
   private readonly failures = inject(FailureReportingService);
   private readonly loader = inject(LoaderService);
   private readonly leagueService = inject(MyGamesApi);
-  private readonly storage = inject(StorageService);
+  private readonly onPhone = new LeaguesOnPhone(inject(StorageService));
   private readonly store = inject(KEY_VALUE_STORE);
   private readonly destroyRef = inject(DestroyRef);
   private readonly translate = inject(TranslateService);
@@ -353,8 +352,8 @@ export class MyGamesStore {
 
   async checkMyLeaguesInLocal(): Promise<void> {
     if (this.customBuild) return this.getClubsList();
-    const stored = await this.storage.get<League[]>(this.myLeaguesKey);
-    if (Array.isArray(stored) && stored.length > 0) {
+    const stored = await this.onPhone.mine(this.myLeaguesKey);
+    if (stored) {
       this.myLeaguesState.set(stored);
       this.setMessage('leagues', '');
       this.firstListShown();
@@ -365,8 +364,8 @@ export class MyGamesStore {
   }
 
   async getRecentVisitedLeagues(): Promise<void> {
-    const recent = await this.storage.get<League[]>('recentLeagues');
-    if (Array.isArray(recent) && recent.length > 0) this.recentLeaguesState.set(recent);
+    const recent = await this.onPhone.recent();
+    if (recent.length > 0) this.recentLeaguesState.set(recent);
     this.firstListShown();
   }
 
@@ -402,13 +401,9 @@ export class MyGamesStore {
 
   /** The recently visited leagues first, the user's own in their place, kept under his key. */
   async rearrangeLocalLeagues(): Promise<void> {
-    const recent = await this.storage.get<League[]>('recentLeagues');
-    const merged = mergeLeagues(Array.isArray(recent) ? recent : [], this.myLeagues());
-    if (Array.isArray(recent) && recent.length > 0) this.myLeaguesState.set(merged);
-    try {
-      await this.storage.set(this.myLeaguesKey, merged);
-    } catch (e) {
-      if (!(e instanceof StoreRefusedError)) throw e;
+    const { leagues, recentFirst } = await this.onPhone.arranged(() => this.myLeagues());
+    if (recentFirst) this.myLeaguesState.set(leagues);
+    if (!(await this.onPhone.keep(this.myLeaguesKey, leagues))) {
       void this.alerts.presentToast(this.translate.instant('STORAGE_FULL'));
     }
   }
