@@ -13,7 +13,8 @@
  * `--trace` (or `--trace=12-20`) also records a devtools timeline trace of pages 3 to 8 (or the
  * pages given; from page 1, the first scroll included), keeps it in dist/feed-trace.json and
  * prints what each of their long tasks spent its time on (tracing slows the page: compare figures
- * without it); with FEED_PROFILE=1 the trace also samples the scripts.
+ * without it); `--trace=browse` traces the scrolling through the loaded list instead. With
+ * FEED_PROFILE=1 the trace also samples the scripts.
  * `--compare=<dir>,<dir>` measures the builds named, one after the other in one run (name them
  * again to interleave them): a change beside the build before it, at the same load.
  */
@@ -48,8 +49,12 @@ const SHOWN = POSTS + 3;
 const PAGE = 10;
 /** `--trace` or `--trace=from-to`: the pages traced (3 to 8 unless told). */
 const TRACE_ARG = process.argv.find((a) => a === '--trace' || a.startsWith('--trace='));
-const TRACE = !!TRACE_ARG;
-const [TRACE_FROM, TRACE_TO] = (TRACE_ARG?.split('=')[1] ?? '3-8').split('-').map(Number);
+/** `--trace=browse`: the scrolling through the loaded list is traced, not pages. */
+const TRACE_BROWSING = TRACE_ARG === '--trace=browse';
+const TRACE = !!TRACE_ARG && !TRACE_BROWSING;
+const [TRACE_FROM, TRACE_TO] = (TRACE ? (TRACE_ARG?.split('=')[1] ?? '3-8') : '0-0')
+  .split('-')
+  .map(Number);
 const TRACED_PAGES = { from: TRACE_FROM, to: TRACE_TO };
 /** Where the trace is kept, to open in the browser's performance panel. */
 const TRACE_FILE = join(ROOT, 'dist/feed-trace.json');
@@ -223,7 +228,10 @@ async function measureFeed(appDir: string): Promise<void> {
     const endTrace = async () => {
       const trace = await browser.stopTracing();
       writeFileSync(TRACE_FILE, trace);
-      console.log(`trace of pages ${TRACED_PAGES.from} to ${TRACED_PAGES.to}: ${TRACE_FILE}`);
+      const what = TRACE_BROWSING
+        ? 'the scrolling through the loaded list'
+        : `pages ${TRACED_PAGES.from} to ${TRACED_PAGES.to}`;
+      console.log(`trace of ${what}: ${TRACE_FILE}`);
       printLongTasks(JSON.parse(trace.toString()).traceEvents);
       tracing = 'done';
     };
@@ -260,12 +268,14 @@ async function measureFeed(appDir: string): Promise<void> {
     const longTasks = await feedTasks();
     // Then through the whole list, up and down, with nothing left to load.
     await page.evaluate(() => ((window as unknown as { longTasks: LongTask[] }).longTasks = []));
+    if (TRACE_BROWSING) await browser.startTracing(page, { categories: TRACE_CATEGORIES });
     for (const direction of [-1, 1]) {
       for (let i = 0; i < 40; i++) {
         await scrollFeed(direction * 600);
         await page.waitForTimeout(50);
       }
     }
+    if (TRACE_BROWSING) await endTrace();
     const browsing = await feedTasks();
     const log = (await (await fetch(`${server.url}/__control/log`)).json()) as Entry[];
     const count = (part: string) => log.filter((e) => e.path.includes(part)).length;
