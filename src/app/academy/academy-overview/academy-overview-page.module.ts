@@ -1,9 +1,9 @@
 import { NgModule } from '@angular/core';
-import { RouterModule } from '@angular/router';
+import { pageRouteTable } from '../../core/util/page-routes';
 import { AcademyOverviewPage } from './academy-overview.page';
 
 /** The academy page, opened with the academy's league record. */
 @NgModule({
-  imports: [RouterModule.forChild([{ path: '', component: AcademyOverviewPage }])],
+  providers: [pageRouteTable([{ path: '', component: AcademyOverviewPage }])],
 })
 export class AcademyOverviewPageModule {}

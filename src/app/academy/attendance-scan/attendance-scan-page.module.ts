@@ -1,9 +1,9 @@
 import { NgModule } from '@angular/core';
-import { RouterModule } from '@angular/router';
+import { pageRouteTable } from '../../core/util/page-routes';
 import { AttendanceScanPage } from './attendance-scan.page';
 
 /** The attendance scan, opened from the side menu of an academy user. */
 @NgModule({
-  imports: [RouterModule.forChild([{ path: '', component: AttendanceScanPage }])],
+  providers: [pageRouteTable([{ path: '', component: AttendanceScanPage }])],
 })
 export class AttendanceScanPageModule {}

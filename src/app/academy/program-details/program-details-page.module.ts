@@ -1,9 +1,9 @@
 import { NgModule } from '@angular/core';
-import { RouterModule } from '@angular/router';
+import { pageRouteTable } from '../../core/util/page-routes';
 import { ProgramDetailsPage } from './program-details.page';
 
 /** The programme page, opened from the academy's programme cards. */
 @NgModule({
-  imports: [RouterModule.forChild([{ path: '', component: ProgramDetailsPage }])],
+  providers: [pageRouteTable([{ path: '', component: ProgramDetailsPage }])],
 })
 export class ProgramDetailsPageModule {}

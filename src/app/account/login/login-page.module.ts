@@ -1,9 +1,10 @@
 import { NgModule } from '@angular/core';
-import { RouterModule } from '@angular/router';
+import { pageRouteTable } from '../../core/util/page-routes';
 import { LoginPage } from './login.page';
 
 /** The sign-in page with registration and reset; the merge dialog loads when it opens. */
 @NgModule({
-  imports: [RouterModule.forChild([{ path: '', component: LoginPage }]), LoginPage],
+  providers: [pageRouteTable([{ path: '', component: LoginPage }])],
+  imports: [LoginPage],
 })
 export class LoginPageModule {}

@@ -1,13 +1,10 @@
 import { NgModule } from '@angular/core';
-import { RouterModule } from '@angular/router';
+import { pageRouteTable } from '../../core/util/page-routes';
 import { NotificationPreferencesPage } from './notification-preferences.page';
 import { NotificationPreferencesPostComponent } from './notification-preferences-post.component';
 
 @NgModule({
-  imports: [
-    RouterModule.forChild([{ path: '', component: NotificationPreferencesPage }]),
-    NotificationPreferencesPage,
-    NotificationPreferencesPostComponent,
-  ],
+  providers: [pageRouteTable([{ path: '', component: NotificationPreferencesPage }])],
+  imports: [NotificationPreferencesPage, NotificationPreferencesPostComponent],
 })
 export class NotificationPreferencesPageModule {}

@@ -1,8 +1,9 @@
 import { NgModule } from '@angular/core';
-import { RouterModule } from '@angular/router';
+import { pageRouteTable } from '../../core/util/page-routes';
 import { OTPPage } from './otp.page';
 
 @NgModule({
-  imports: [RouterModule.forChild([{ path: '', component: OTPPage }]), OTPPage],
+  providers: [pageRouteTable([{ path: '', component: OTPPage }])],
+  imports: [OTPPage],
 })
 export class OTPPageModule {}

@@ -1,9 +1,10 @@
 import { NgModule } from '@angular/core';
-import { RouterModule } from '@angular/router';
+import { pageRouteTable } from '../../core/util/page-routes';
 import { SettingsPage } from './settings.page';
 
 /** The settings page; its account-preferences dialog loads when it is opened. */
 @NgModule({
-  imports: [RouterModule.forChild([{ path: '', component: SettingsPage }]), SettingsPage],
+  providers: [pageRouteTable([{ path: '', component: SettingsPage }])],
+  imports: [SettingsPage],
 })
 export class SettingsPageModule {}

@@ -1,8 +1,9 @@
 import { NgModule } from '@angular/core';
-import { RouterModule } from '@angular/router';
+import { pageRouteTable } from '../../core/util/page-routes';
 import { ChatPage } from './chat.page';
 
 @NgModule({
-  imports: [RouterModule.forChild([{ path: '', component: ChatPage }]), ChatPage],
+  providers: [pageRouteTable([{ path: '', component: ChatPage }])],
+  imports: [ChatPage],
 })
 export class ChatPageModule {}

@@ -1,8 +1,8 @@
 import { NgModule } from '@angular/core';
-import { RouterModule } from '@angular/router';
+import { pageRouteTable } from '../../core/util/page-routes';
 import { ChatBoxComponent } from './conversation.page';
 
 @NgModule({
-  imports: [RouterModule.forChild([{ path: '', component: ChatBoxComponent }])],
+  providers: [pageRouteTable([{ path: '', component: ChatBoxComponent }])],
 })
 export class ConversationPageModule {}

@@ -1,8 +1,8 @@
 import { NgModule } from '@angular/core';
-import { RouterModule } from '@angular/router';
+import { pageRouteTable } from '../../core/util/page-routes';
 import { ChatDashboardPage } from './dashboard.page';
 
 @NgModule({
-  imports: [RouterModule.forChild([{ path: '', component: ChatDashboardPage }])],
+  providers: [pageRouteTable([{ path: '', component: ChatDashboardPage }])],
 })
 export class ChatDashboardPageModule {}

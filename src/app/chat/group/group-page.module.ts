@@ -1,8 +1,8 @@
 import { NgModule } from '@angular/core';
-import { RouterModule } from '@angular/router';
+import { pageRouteTable } from '../../core/util/page-routes';
 import { GroupInfoModalPage } from './group.page';
 
 @NgModule({
-  imports: [RouterModule.forChild([{ path: '', component: GroupInfoModalPage }])],
+  providers: [pageRouteTable([{ path: '', component: GroupInfoModalPage }])],
 })
 export class GroupPageModule {}

@@ -1,8 +1,8 @@
 import { NgModule } from '@angular/core';
-import { RouterModule } from '@angular/router';
+import { pageRouteTable } from '../../core/util/page-routes';
 import { ProfileViewModalComponent } from './partner.page';
 
 @NgModule({
-  imports: [RouterModule.forChild([{ path: '', component: ProfileViewModalComponent }])],
+  providers: [pageRouteTable([{ path: '', component: ProfileViewModalComponent }])],
 })
 export class PartnerPageModule {}

@@ -1,8 +1,8 @@
 import { NgModule } from '@angular/core';
-import { RouterModule } from '@angular/router';
+import { pageRouteTable } from '../../core/util/page-routes';
 import { AlbumListPage } from './album-list.page';
 
 @NgModule({
-  imports: [RouterModule.forChild([{ path: '', component: AlbumListPage }])],
+  providers: [pageRouteTable([{ path: '', component: AlbumListPage }])],
 })
 export class AlbumListPageModule {}

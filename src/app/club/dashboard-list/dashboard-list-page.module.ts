@@ -1,9 +1,9 @@
 import { NgModule } from '@angular/core';
-import { RouterModule } from '@angular/router';
+import { pageRouteTable } from '../../core/util/page-routes';
 import { DashboardListPage } from './dashboard-list.page';
 
 /** The list of administration dashboards. */
 @NgModule({
-  imports: [RouterModule.forChild([{ path: '', component: DashboardListPage }])],
+  providers: [pageRouteTable([{ path: '', component: DashboardListPage }])],
 })
 export class DashboardListPageModule {}

@@ -1,8 +1,8 @@
 import { NgModule } from '@angular/core';
-import { RouterModule } from '@angular/router';
+import { pageRouteTable } from '../../core/util/page-routes';
 import { ImageVideoInfoPage } from './image-video-info.page';
 
 @NgModule({
-  imports: [RouterModule.forChild([{ path: '', component: ImageVideoInfoPage }])],
+  providers: [pageRouteTable([{ path: '', component: ImageVideoInfoPage }])],
 })
 export class ImageVideoInfoPageModule {}

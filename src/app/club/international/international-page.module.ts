@@ -1,8 +1,8 @@
 import { NgModule } from '@angular/core';
-import { RouterModule } from '@angular/router';
+import { pageRouteTable } from '../../core/util/page-routes';
 import { InternationalPage } from './international.page';
 
 @NgModule({
-  imports: [RouterModule.forChild([{ path: '', component: InternationalPage }])],
+  providers: [pageRouteTable([{ path: '', component: InternationalPage }])],
 })
 export class InternationalPageModule {}

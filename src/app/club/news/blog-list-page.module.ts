@@ -1,8 +1,8 @@
 import { NgModule } from '@angular/core';
-import { RouterModule } from '@angular/router';
+import { pageRouteTable } from '../../core/util/page-routes';
 import { BlogListPage } from './blog-list.page';
 
 @NgModule({
-  imports: [RouterModule.forChild([{ path: '', component: BlogListPage }])],
+  providers: [pageRouteTable([{ path: '', component: BlogListPage }])],
 })
 export class BlogListPageModule {}

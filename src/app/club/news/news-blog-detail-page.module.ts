@@ -1,8 +1,8 @@
 import { NgModule } from '@angular/core';
-import { RouterModule } from '@angular/router';
+import { pageRouteTable } from '../../core/util/page-routes';
 import { NewsBlogDetailPage } from './news-blog-detail.page';
 
 @NgModule({
-  imports: [RouterModule.forChild([{ path: '', component: NewsBlogDetailPage }])],
+  providers: [pageRouteTable([{ path: '', component: NewsBlogDetailPage }])],
 })
 export class NewsBlogDetailPageModule {}

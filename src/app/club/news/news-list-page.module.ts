@@ -1,8 +1,8 @@
 import { NgModule } from '@angular/core';
-import { RouterModule } from '@angular/router';
+import { pageRouteTable } from '../../core/util/page-routes';
 import { NewsListPage } from './news-list.page';
 
 @NgModule({
-  imports: [RouterModule.forChild([{ path: '', component: NewsListPage }])],
+  providers: [pageRouteTable([{ path: '', component: NewsListPage }])],
 })
 export class NewsListPageModule {}

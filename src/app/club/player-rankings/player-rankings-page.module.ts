@@ -1,8 +1,8 @@
 import { NgModule } from '@angular/core';
-import { RouterModule } from '@angular/router';
+import { pageRouteTable } from '../../core/util/page-routes';
 import { PlayerRankingsPage } from './player-rankings.page';
 
 @NgModule({
-  imports: [RouterModule.forChild([{ path: '', component: PlayerRankingsPage }])],
+  providers: [pageRouteTable([{ path: '', component: PlayerRankingsPage }])],
 })
 export class PlayerRankingsPageModule {}

@@ -1,8 +1,8 @@
 import { NgModule } from '@angular/core';
-import { RouterModule } from '@angular/router';
+import { pageRouteTable } from '../../core/util/page-routes';
 import { PlayerStatsPage } from './player-stats.page';
 
 @NgModule({
-  imports: [RouterModule.forChild([{ path: '', component: PlayerStatsPage }])],
+  providers: [pageRouteTable([{ path: '', component: PlayerStatsPage }])],
 })
 export class PlayerStatsPageModule {}

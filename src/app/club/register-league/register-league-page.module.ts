@@ -1,9 +1,9 @@
 import { NgModule } from '@angular/core';
-import { RouterModule } from '@angular/router';
+import { pageRouteTable } from '../../core/util/page-routes';
 import { RegisterLeaguePage } from './register-league.page';
 
 /** League registration, opened from the side menu of the generic build. */
 @NgModule({
-  imports: [RouterModule.forChild([{ path: '', component: RegisterLeaguePage }])],
+  providers: [pageRouteTable([{ path: '', component: RegisterLeaguePage }])],
 })
 export class RegisterLeaguePageModule {}

@@ -1,4 +1,5 @@
-import type { Type } from '@angular/core';
+import type { Provider, Type } from '@angular/core';
+import { ROUTES, type Routes } from '@angular/router';
 
 /** Loads a page module on first use. */
 export type ModuleLoader = () => Promise<Type<unknown>>;
@@ -22,4 +23,14 @@ export function page(
   options: { preload?: boolean } = {},
 ): FeaturePage {
   return { path, module, load, ...options };
+}
+
+/**
+ * The route table of a lazily loaded page module, as `RouterModule.forChild` gives it but without
+ * importing `RouterModule`: the router reads a loaded module's routes from this token, and the
+ * module class brings in the router's links, scroller and location strategies, which the first
+ * screen does not use (its two modules use this; a page opened later may keep `forChild`).
+ */
+export function pageRouteTable(routes: Routes): Provider {
+  return { provide: ROUTES, multi: true, useValue: routes };
 }

@@ -1,8 +1,9 @@
 import { NgModule } from '@angular/core';
-import { RouterModule } from '@angular/router';
+import { pageRouteTable } from '../../core/util/page-routes';
 import { AssessmentPage } from './assessment.page';
 
 @NgModule({
-  imports: [RouterModule.forChild([{ path: '', component: AssessmentPage }]), AssessmentPage],
+  providers: [pageRouteTable([{ path: '', component: AssessmentPage }])],
+  imports: [AssessmentPage],
 })
 export class AssessmentPageModule {}

@@ -1,11 +1,9 @@
 import { NgModule } from '@angular/core';
-import { RouterModule } from '@angular/router';
+import { pageRouteTable } from '../../core/util/page-routes';
 import { AssessmentsListPage } from './assessments-list.page';
 
 @NgModule({
-  imports: [
-    RouterModule.forChild([{ path: '', component: AssessmentsListPage }]),
-    AssessmentsListPage,
-  ],
+  providers: [pageRouteTable([{ path: '', component: AssessmentsListPage }])],
+  imports: [AssessmentsListPage],
 })
 export class AssessmentsListPageModule {}

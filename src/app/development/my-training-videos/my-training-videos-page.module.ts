@@ -1,11 +1,9 @@
 import { NgModule } from '@angular/core';
-import { RouterModule } from '@angular/router';
+import { pageRouteTable } from '../../core/util/page-routes';
 import { MyTrainingVideosPage } from './my-training-videos.page';
 
 @NgModule({
-  imports: [
-    RouterModule.forChild([{ path: '', component: MyTrainingVideosPage }]),
-    MyTrainingVideosPage,
-  ],
+  providers: [pageRouteTable([{ path: '', component: MyTrainingVideosPage }])],
+  imports: [MyTrainingVideosPage],
 })
 export class MyTrainingVideosPageModule {}

@@ -1,11 +1,9 @@
 import { NgModule } from '@angular/core';
-import { RouterModule } from '@angular/router';
+import { pageRouteTable } from '../../core/util/page-routes';
 import { PlayerPerformancePage } from './player-performance.page';
 
 @NgModule({
-  imports: [
-    RouterModule.forChild([{ path: '', component: PlayerPerformancePage }]),
-    PlayerPerformancePage,
-  ],
+  providers: [pageRouteTable([{ path: '', component: PlayerPerformancePage }])],
+  imports: [PlayerPerformancePage],
 })
 export class PlayerPerformancePageModule {}

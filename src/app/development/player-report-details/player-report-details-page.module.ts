@@ -1,11 +1,9 @@
 import { NgModule } from '@angular/core';
-import { RouterModule } from '@angular/router';
+import { pageRouteTable } from '../../core/util/page-routes';
 import { PlayerReportDetailsPage } from './player-report-details.page';
 
 @NgModule({
-  imports: [
-    RouterModule.forChild([{ path: '', component: PlayerReportDetailsPage }]),
-    PlayerReportDetailsPage,
-  ],
+  providers: [pageRouteTable([{ path: '', component: PlayerReportDetailsPage }])],
+  imports: [PlayerReportDetailsPage],
 })
 export class PlayerReportDetailsPageModule {}

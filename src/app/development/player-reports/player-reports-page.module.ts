@@ -1,8 +1,9 @@
 import { NgModule } from '@angular/core';
-import { RouterModule } from '@angular/router';
+import { pageRouteTable } from '../../core/util/page-routes';
 import { PlayerReportsPage } from './player-reports.page';
 
 @NgModule({
-  imports: [RouterModule.forChild([{ path: '', component: PlayerReportsPage }]), PlayerReportsPage],
+  providers: [pageRouteTable([{ path: '', component: PlayerReportsPage }])],
+  imports: [PlayerReportsPage],
 })
 export class PlayerReportsPageModule {}

@@ -1,11 +1,9 @@
 import { NgModule } from '@angular/core';
-import { RouterModule } from '@angular/router';
+import { pageRouteTable } from '../../core/util/page-routes';
 import { SessionSummaryPage } from './session-summary.page';
 
 @NgModule({
-  imports: [
-    RouterModule.forChild([{ path: '', component: SessionSummaryPage }]),
-    SessionSummaryPage,
-  ],
+  providers: [pageRouteTable([{ path: '', component: SessionSummaryPage }])],
+  imports: [SessionSummaryPage],
 })
 export class SessionSummaryPageModule {}

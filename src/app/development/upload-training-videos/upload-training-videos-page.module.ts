@@ -1,11 +1,9 @@
 import { NgModule } from '@angular/core';
-import { RouterModule } from '@angular/router';
+import { pageRouteTable } from '../../core/util/page-routes';
 import { UploadTrainingVideosPage } from './upload-training-videos.page';
 
 @NgModule({
-  imports: [
-    RouterModule.forChild([{ path: '', component: UploadTrainingVideosPage }]),
-    UploadTrainingVideosPage,
-  ],
+  providers: [pageRouteTable([{ path: '', component: UploadTrainingVideosPage }])],
+  imports: [UploadTrainingVideosPage],
 })
 export class UploadTrainingVideosPageModule {}

@@ -1,11 +1,9 @@
 import { NgModule } from '@angular/core';
-import { RouterModule } from '@angular/router';
+import { pageRouteTable } from '../../core/util/page-routes';
 import { ViewSessionSummaryPage } from './view-session-summary.page';
 
 @NgModule({
-  imports: [
-    RouterModule.forChild([{ path: '', component: ViewSessionSummaryPage }]),
-    ViewSessionSummaryPage,
-  ],
+  providers: [pageRouteTable([{ path: '', component: ViewSessionSummaryPage }])],
+  imports: [ViewSessionSummaryPage],
 })
 export class ViewSessionSummaryPageModule {}

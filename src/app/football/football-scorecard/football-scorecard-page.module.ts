@@ -1,8 +1,8 @@
 import { NgModule } from '@angular/core';
-import { RouterModule } from '@angular/router';
+import { pageRouteTable } from '../../core/util/page-routes';
 import { FootballScorecardPage } from './football-scorecard.page';
 
 @NgModule({
-  imports: [RouterModule.forChild([{ path: '', component: FootballScorecardPage }])],
+  providers: [pageRouteTable([{ path: '', component: FootballScorecardPage }])],
 })
 export class FootballScorecardPageModule {}

@@ -1,8 +1,8 @@
 import { NgModule } from '@angular/core';
-import { RouterModule } from '@angular/router';
+import { pageRouteTable } from '../../core/util/page-routes';
 import { FootballScoringPage } from './football-scoring.page';
 
 @NgModule({
-  imports: [RouterModule.forChild([{ path: '', component: FootballScoringPage }])],
+  providers: [pageRouteTable([{ path: '', component: FootballScoringPage }])],
 })
 export class FootballScoringPageModule {}

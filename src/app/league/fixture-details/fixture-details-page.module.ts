@@ -1,8 +1,8 @@
 import { NgModule } from '@angular/core';
-import { RouterModule } from '@angular/router';
+import { pageRouteTable } from '../../core/util/page-routes';
 import { FixtureDetailsPage } from './fixture-details.page';
 
 @NgModule({
-  imports: [RouterModule.forChild([{ path: '', component: FixtureDetailsPage }])],
+  providers: [pageRouteTable([{ path: '', component: FixtureDetailsPage }])],
 })
 export class FixtureDetailsPageModule {}

@@ -1,8 +1,9 @@
 import { NgModule } from '@angular/core';
-import { RouterModule } from '@angular/router';
+import { pageRouteTable } from '../../core/util/page-routes';
 import { MyGamesPage } from './my-games.page';
 
 @NgModule({
-  imports: [RouterModule.forChild([{ path: '', component: MyGamesPage }]), MyGamesPage],
+  imports: [MyGamesPage],
+  providers: [pageRouteTable([{ path: '', component: MyGamesPage }])],
 })
 export class MyGamesPageModule {}

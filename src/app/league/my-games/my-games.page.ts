@@ -17,7 +17,8 @@ import { IonRefresherContent } from '@ionic/angular/ion-refresher-content';
 import { IonSpinner } from '@ionic/angular/ion-spinner';
 import { TranslatePipe } from '@ngx-translate/core';
 import type { League } from '../../core/models/league';
-import { ZvUtil } from '../../core/util/zv-util.service';
+import { ClubFlavourService } from '../../core/util/club-flavour.service';
+import { PageEventsService } from '../../core/util/page-events.service';
 import { HeaderComponent } from '../../ui/header';
 import { LoadStateComponent } from '../../ui/load-state';
 import { navigationState } from '../../core/util/navigation-state';
@@ -71,7 +72,8 @@ const SEGMENT_TABS_WITH_RECENT: readonly SegmentTab[] = [
   ],
 })
 export class MyGamesPage implements OnInit, ViewWillEnter, OnDestroy {
-  readonly zvUtil = inject(ZvUtil);
+  private readonly club = inject(ClubFlavourService);
+  private readonly pageEvents = inject(PageEventsService);
   readonly store = inject(MyGamesStore);
   private readonly router = inject(Router);
 
@@ -119,7 +121,7 @@ export class MyGamesPage implements OnInit, ViewWillEnter, OnDestroy {
     this.store.enter(now ?? this.firstState ?? {});
     this.firstState = undefined;
     this.releaseSegment?.();
-    this.releaseSegment = this.zvUtil.tabActiveSubscriber.set((name) => {
+    this.releaseSegment = this.pageEvents.tabActiveSubscriber.set((name) => {
       const segment = MENU_SEGMENTS[name];
       if (segment) this.store.select(segment);
     });
@@ -136,7 +138,7 @@ export class MyGamesPage implements OnInit, ViewWillEnter, OnDestroy {
   }
 
   logo(league: League, recent: boolean): string {
-    return leagueLogo(league, this.zvUtil.RESOURCE_URL, recent);
+    return leagueLogo(league, this.club.RESOURCE_URL, recent);
   }
 
   openLeague(league: League): void {

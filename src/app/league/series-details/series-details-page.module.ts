@@ -1,8 +1,8 @@
 import { NgModule } from '@angular/core';
-import { RouterModule } from '@angular/router';
+import { pageRouteTable } from '../../core/util/page-routes';
 import { SeriesDetailsPage } from './series-details.page';
 
 @NgModule({
-  imports: [RouterModule.forChild([{ path: '', component: SeriesDetailsPage }])],
+  providers: [pageRouteTable([{ path: '', component: SeriesDetailsPage }])],
 })
 export class SeriesDetailsPageModule {}

@@ -1,8 +1,8 @@
 import { NgModule } from '@angular/core';
-import { RouterModule } from '@angular/router';
+import { pageRouteTable } from '../../core/util/page-routes';
 import { TeamDetailsPage } from './team-details.page';
 
 @NgModule({
-  imports: [RouterModule.forChild([{ path: '', component: TeamDetailsPage }])],
+  providers: [pageRouteTable([{ path: '', component: TeamDetailsPage }])],
 })
 export class TeamDetailsPageModule {}

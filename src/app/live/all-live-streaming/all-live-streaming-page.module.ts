@@ -1,11 +1,9 @@
 import { NgModule } from '@angular/core';
-import { RouterModule } from '@angular/router';
+import { pageRouteTable } from '../../core/util/page-routes';
 import { AllLiveStreamingPage } from './all-live-streaming.page';
 
 @NgModule({
-  imports: [
-    RouterModule.forChild([{ path: '', component: AllLiveStreamingPage }]),
-    AllLiveStreamingPage,
-  ],
+  providers: [pageRouteTable([{ path: '', component: AllLiveStreamingPage }])],
+  imports: [AllLiveStreamingPage],
 })
 export class AllLiveStreamingPageModule {}

@@ -1,5 +1,5 @@
 import { NgModule } from '@angular/core';
-import { RouterModule } from '@angular/router';
+import { pageRouteTable } from '../../core/util/page-routes';
 import { MatchListModule } from '../match-list/match-list.module';
 import { LiveScoringListNewPage } from './live-scoring-list-new.page';
 
@@ -8,10 +8,7 @@ import { LiveScoringListNewPage } from './live-scoring-list-new.page';
  * session's players) load with the store's lazy loaders, not with this page.
  */
 @NgModule({
-  imports: [
-    RouterModule.forChild([{ path: '', component: LiveScoringListNewPage }]),
-    MatchListModule,
-    LiveScoringListNewPage,
-  ],
+  providers: [pageRouteTable([{ path: '', component: LiveScoringListNewPage }])],
+  imports: [MatchListModule, LiveScoringListNewPage],
 })
 export class LiveScoringListNewPageModule {}

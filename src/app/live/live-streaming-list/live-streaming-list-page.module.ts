@@ -1,11 +1,9 @@
 import { NgModule } from '@angular/core';
-import { RouterModule } from '@angular/router';
+import { pageRouteTable } from '../../core/util/page-routes';
 import { LiveStreamingListPage } from './live-streaming-list.page';
 
 @NgModule({
-  imports: [
-    RouterModule.forChild([{ path: '', component: LiveStreamingListPage }]),
-    LiveStreamingListPage,
-  ],
+  providers: [pageRouteTable([{ path: '', component: LiveStreamingListPage }])],
+  imports: [LiveStreamingListPage],
 })
 export class LiveStreamingListPageModule {}

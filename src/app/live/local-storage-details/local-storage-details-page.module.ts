@@ -1,11 +1,9 @@
 import { NgModule } from '@angular/core';
-import { RouterModule } from '@angular/router';
+import { pageRouteTable } from '../../core/util/page-routes';
 import { LocalStorageDetailsPage } from './local-storage-details.page';
 
 @NgModule({
-  imports: [
-    RouterModule.forChild([{ path: '', component: LocalStorageDetailsPage }]),
-    LocalStorageDetailsPage,
-  ],
+  providers: [pageRouteTable([{ path: '', component: LocalStorageDetailsPage }])],
+  imports: [LocalStorageDetailsPage],
 })
 export class LocalStorageDetailsPageModule {}

@@ -1,8 +1,9 @@
 import { NgModule } from '@angular/core';
-import { RouterModule } from '@angular/router';
+import { pageRouteTable } from '../../core/util/page-routes';
 import { LocalStoragePage } from './local-storage.page';
 
 @NgModule({
-  imports: [RouterModule.forChild([{ path: '', component: LocalStoragePage }]), LocalStoragePage],
+  providers: [pageRouteTable([{ path: '', component: LocalStoragePage }])],
+  imports: [LocalStoragePage],
 })
 export class LocalStoragePageModule {}

@@ -1,17 +1,17 @@
 import { NgModule } from '@angular/core';
-import { RouterModule } from '@angular/router';
+import { pageRouteTable } from '../../core/util/page-routes';
 import { StartStreamingPage } from './start-streaming.page';
 
 @NgModule({
-  imports: [
-    RouterModule.forChild([
+  providers: [
+    pageRouteTable([
       {
         path: '',
         component: StartStreamingPage,
         canDeactivate: [(page: StartStreamingPage) => page.canLeave()],
       },
     ]),
-    StartStreamingPage,
   ],
+  imports: [StartStreamingPage],
 })
 export class StartStreamingPageModule {}

@@ -1,11 +1,9 @@
 import { NgModule } from '@angular/core';
-import { RouterModule } from '@angular/router';
+import { pageRouteTable } from '../../core/util/page-routes';
 import { PracticeScoringPage } from './practice-scoring.page';
 
 @NgModule({
-  imports: [
-    RouterModule.forChild([{ path: '', component: PracticeScoringPage }]),
-    PracticeScoringPage,
-  ],
+  providers: [pageRouteTable([{ path: '', component: PracticeScoringPage }])],
+  imports: [PracticeScoringPage],
 })
 export class PracticeScoringPageModule {}

@@ -1,11 +1,9 @@
 import { NgModule } from '@angular/core';
-import { RouterModule } from '@angular/router';
+import { pageRouteTable } from '../../core/util/page-routes';
 import { SessionScorecardPage } from './session-scorecard.page';
 
 @NgModule({
-  imports: [
-    RouterModule.forChild([{ path: '', component: SessionScorecardPage }]),
-    SessionScorecardPage,
-  ],
+  providers: [pageRouteTable([{ path: '', component: SessionScorecardPage }])],
+  imports: [SessionScorecardPage],
 })
 export class SessionScorecardPageModule {}

@@ -1,8 +1,8 @@
 import { NgModule } from '@angular/core';
-import { RouterModule } from '@angular/router';
+import { pageRouteTable } from '../../core/util/page-routes';
 import { UserProfilePage } from './user-profile.page';
 
 @NgModule({
-  imports: [RouterModule.forChild([{ path: '', component: UserProfilePage }])],
+  providers: [pageRouteTable([{ path: '', component: UserProfilePage }])],
 })
 export class UserProfilePageModule {}

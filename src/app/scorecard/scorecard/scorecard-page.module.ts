@@ -1,9 +1,10 @@
 import { NgModule } from '@angular/core';
-import { RouterModule } from '@angular/router';
+import { pageRouteTable } from '../../core/util/page-routes';
 import { ScorecardPage } from './scorecard.page';
 
 /** The scorecard page and its tabs, loaded on first use. */
 @NgModule({
-  imports: [RouterModule.forChild([{ path: '', component: ScorecardPage }]), ScorecardPage],
+  providers: [pageRouteTable([{ path: '', component: ScorecardPage }])],
+  imports: [ScorecardPage],
 })
 export class ScorecardPageModule {}

@@ -1,11 +1,11 @@
 import { NgModule } from '@angular/core';
-import { RouterModule, Routes } from '@angular/router';
+import type { Routes } from '@angular/router';
+import { pageRouteTable } from '../../core/util/page-routes';
 import { ScoringPage } from './scoring.page';
 
 const routes: Routes = [{ path: '', component: ScoringPage }];
 
 @NgModule({
-  imports: [RouterModule.forChild(routes)],
-  exports: [RouterModule],
+  providers: [pageRouteTable(routes)],
 })
 export class ScoringPageRoutingModule {}

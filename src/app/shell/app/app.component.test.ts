@@ -39,6 +39,7 @@ import { fakeOverlayProviders, flush } from '../../core/testing/fake-overlays';
 import { SessionEvents } from '../../core/util/session-events';
 import { SingleSlot } from '../../core/util/single-slot';
 import { ZvUtil } from '../../core/util/zv-util.service';
+import { provideUtilFake } from '../../core/testing/util-fake';
 import { FIRST_PAGE, FIRST_SCREEN } from '../../idle-preloading';
 import { AppComponent } from './app.component';
 import { OLD_APP_SESSION_DONE_KEY } from './old-app-takeover.service';
@@ -185,6 +186,7 @@ function start(
       ...overlays.providers,
       { provide: KEY_VALUE_STORE, useValue: store },
       { provide: ZvUtil, useValue: zv },
+      ...provideUtilFake(zv),
       { provide: UserService, useValue: user },
       { provide: UserSignals, useValue: user },
       { provide: Router, useValue: router },

@@ -5,7 +5,7 @@ import { IonApp } from '@ionic/angular/ion-app';
 import { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
 import { filter, map, take } from 'rxjs';
 import { SideMenuOpener } from '../../ui/side-menu';
-import { ZvUtil } from '../../core/util/zv-util.service';
+import { ConnectivityService } from '../../core/util/connectivity.service';
 import { FIRST_SCREEN } from '../../idle-preloading';
 import { SideMenuComponent } from '../side-menu/side-menu.component';
 import { AppStore } from './app.store';
@@ -24,7 +24,7 @@ import { OfflineBannerComponent } from './offline-banner.component';
   imports: [IonApp, IonRouterOutlet, SideMenuComponent, OfflineBannerComponent],
 })
 export class AppComponent implements OnInit {
-  readonly zvUtil = inject(ZvUtil);
+  readonly connectivity = inject(ConnectivityService);
   private readonly store = inject(AppStore);
   private readonly router = inject(Router);
 

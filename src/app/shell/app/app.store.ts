@@ -23,7 +23,13 @@ import { STATUS_BAR } from '../../core/platform/status-bar/status-bar.provider';
 import { KEY_VALUE_STORE } from '../../core/storage/storage.service';
 import { readToken } from '../../core/storage/session-keys';
 import { FIRST_TRANSLATION_KEY, buildMessageTable } from '../../core/util/message-table';
-import { ZvUtil } from '../../core/util/zv-util.service';
+import { AlertsService } from '../../core/util/alerts.service';
+import { ClubFlavourService } from '../../core/util/club-flavour.service';
+import { ConnectivityService } from '../../core/util/connectivity.service';
+import { FailureReportingService } from '../../core/util/failure-reporting.service';
+import { MessagesService } from '../../core/util/messages.service';
+import { PageEventsService } from '../../core/util/page-events.service';
+import { UserSessionService } from '../../core/util/user-session.service';
 import { FIRST_SCREEN } from '../../idle-preloading';
 import type { AppAfterStart } from './app-after-start';
 import { notificationCountFrom } from './notification-count-rules';
@@ -38,7 +44,13 @@ import { LANGUAGE_KEY, startupLanguage } from '../../core/config/startup-languag
  */
 @Injectable()
 export class AppStore {
-  private readonly zvUtil = inject(ZvUtil);
+  private readonly alerts = inject(AlertsService);
+  private readonly club = inject(ClubFlavourService);
+  private readonly connectivity = inject(ConnectivityService);
+  private readonly failures = inject(FailureReportingService);
+  private readonly messages = inject(MessagesService);
+  private readonly pageEvents = inject(PageEventsService);
+  private readonly session = inject(UserSessionService);
   private readonly translate = inject(TranslateService);
   private readonly router = inject(Router);
   private readonly location = inject(Location);
@@ -116,10 +128,10 @@ export class AppStore {
     // The overlays' code runs once the first screen is drawn; nothing shows. The build preloads
     // it beside the first page, so the alerts and the dialogs work even when the phone
     // goes offline right after start.
-    void this.firstScreen.then(() => this.zvUtil.loadAlertToFetchItForOffline());
+    void this.firstScreen.then(() => this.alerts.loadAlertToFetchItForOffline());
     this.onlineSub = this.appIsOnline$.subscribe((online) => this.onlineChanged(online));
     this.backButtonSub = this.platform.backButton.subscribeWithPriority(10, () =>
-      this.zvUtil.backWithLocation(),
+      this.pageEvents.backWithLocation(),
     );
     void this.platform.ready().then(() => {
       if (this.device.platform() === 'android') {
@@ -147,7 +159,7 @@ export class AppStore {
       const text: unknown = this.translate.instant(key);
       return typeof text === 'string' && text !== key ? text : undefined;
     };
-    this.zvUtil.fillMessageTableOnUse(() => buildMessageTable(lookup, lookup));
+    this.messages.fillMessageTableOnUse(() => buildMessageTable(lookup, lookup));
   }
 
   // -------------------------------------------------------------------------------------------
@@ -167,7 +179,7 @@ export class AppStore {
         this.deviceInfo = await this.device.info();
         this.setupDeeplinks();
         await this.statusBar.overlaysWebView(false);
-        await this.statusBar.backgroundColor(this.zvUtil.customColor);
+        await this.statusBar.backgroundColor(this.club.customColor);
       }
       const name = this.device.platform();
       if (name === 'android' || name === 'ios') this.registerPush();
@@ -245,10 +257,10 @@ export class AppStore {
     this.userService.getNotificationCount().subscribe({
       next: (env) => {
         const count = notificationCountFrom(env);
-        if (count !== undefined) this.zvUtil.notificationCount = count;
-        else if (env.responseState !== true) this.zvUtil.reportEnvelope(env);
+        if (count !== undefined) this.session.notificationCount = count;
+        else if (env.responseState !== true) this.failures.reportEnvelope(env);
       },
-      error: (e: unknown) => this.zvUtil.reportTransportFailure(e),
+      error: (e: unknown) => this.failures.reportTransportFailure(e),
     });
   }
 
@@ -265,10 +277,10 @@ export class AppStore {
 
   private onlineChanged(online: boolean): void {
     if (online) {
-      if (this.zvUtil.checkInterent !== true) this.zvUtil.setOnline(true);
+      if (this.connectivity.checkInterent !== true) this.connectivity.setOnline(true);
       return;
     }
-    this.zvUtil.setOnline(false);
-    void this.zvUtil.showNoInternetToast();
+    this.connectivity.setOnline(false);
+    void this.connectivity.showNoInternetToast();
   }
 }

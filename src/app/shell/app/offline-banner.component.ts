@@ -1,6 +1,6 @@
 import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { TranslatePipe } from '@ngx-translate/core';
-import { ZvUtil } from '../../core/util/zv-util.service';
+import { ConnectivityService } from '../../core/util/connectivity.service';
 
 /**
  * The app-wide offline banner: a polite status line at the top while the phone is offline. It
@@ -14,7 +14,7 @@ import { ZvUtil } from '../../core/util/zv-util.service';
   imports: [TranslatePipe],
   template: `
     <div class="offline-banner" role="status" aria-live="polite" data-testid="offline-banner">
-      @if (zvUtil.offline()) {
+      @if (connectivity.offline()) {
         <p>
           <strong>{{ 'NO_INTERNET_CONNECTION' | translate }}</strong>
           <span>{{ 'CHECK_NETWORK_CONNECTION' | translate }}</span>
@@ -43,5 +43,5 @@ import { ZvUtil } from '../../core/util/zv-util.service';
   `,
 })
 export class OfflineBannerComponent {
-  readonly zvUtil = inject(ZvUtil);
+  readonly connectivity = inject(ConnectivityService);
 }

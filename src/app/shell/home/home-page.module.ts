@@ -1,8 +1,9 @@
 import { NgModule } from '@angular/core';
-import { RouterModule } from '@angular/router';
+import { pageRouteTable } from '../../core/util/page-routes';
 import { HomePage } from './home.page';
 
 @NgModule({
-  imports: [RouterModule.forChild([{ path: '', component: HomePage }]), HomePage],
+  providers: [pageRouteTable([{ path: '', component: HomePage }])],
+  imports: [HomePage],
 })
 export class HomePageModule {}

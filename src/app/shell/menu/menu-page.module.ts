@@ -1,8 +1,9 @@
 import { NgModule } from '@angular/core';
-import { RouterModule } from '@angular/router';
+import { pageRouteTable } from '../../core/util/page-routes';
 import { MenuPage } from './menu.page';
 
 @NgModule({
-  imports: [RouterModule.forChild([{ path: '', component: MenuPage }]), MenuPage],
+  providers: [pageRouteTable([{ path: '', component: MenuPage }])],
+  imports: [MenuPage],
 })
 export class MenuPageModule {}

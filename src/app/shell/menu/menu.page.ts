@@ -1,5 +1,5 @@
 import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
-import { RouterLink } from '@angular/router';
+import { Router } from '@angular/router';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonIcon } from '@ionic/angular/ion-icon';
@@ -65,7 +65,7 @@ export const MENU_ROWS_AFTER_POLICIES: readonly MenuRow[] = [
     <ion-content>
       <ion-list lines="full">
         @for (row of before; track row.link) {
-          <ion-item [routerLink]="row.link" detail="false" button>
+          <ion-item (click)="open(row.link)" detail="false" button>
             <ion-label>{{ row.title | translate }}</ion-label>
             <ion-icon aria-hidden="true" slot="end" name="chevron-forward" />
           </ion-item>
@@ -85,14 +85,14 @@ export const MENU_ROWS_AFTER_POLICIES: readonly MenuRow[] = [
         </ion-item>
         @if (policiesOpen()) {
           @for (row of policies; track row.link) {
-            <ion-item class="policy-row" [routerLink]="row.link" detail="false" button>
+            <ion-item class="policy-row" (click)="open(row.link)" detail="false" button>
               <ion-label class="ion-padding-start">{{ row.title }}</ion-label>
               <ion-icon aria-hidden="true" slot="end" name="chevron-forward" />
             </ion-item>
           }
         }
         @for (row of after; track row.link) {
-          <ion-item [routerLink]="row.link" detail="false" button>
+          <ion-item (click)="open(row.link)" detail="false" button>
             <ion-label>{{ row.title | translate }}</ion-label>
             <ion-icon aria-hidden="true" slot="end" name="chevron-forward" />
           </ion-item>
@@ -122,7 +122,6 @@ export const MENU_ROWS_AFTER_POLICIES: readonly MenuRow[] = [
   `,
   imports: [
     TranslatePipe,
-    RouterLink,
     BackHeaderComponent,
     IonButtons,
     IonIcon,
@@ -142,9 +141,15 @@ export class MenuPage {
   /** The Policies sub-list, closed when the page opens. */
   readonly policiesOpen = signal(false);
   private readonly menu = inject(SideMenuOpener);
+  private readonly router = inject(Router);
 
   constructor() {
     addIcons({ chevronForward, chevronUp, chevronDown });
+  }
+
+  /** Opens a row's page (a plain navigation: the router's link directive would bring its code into the first screen's). */
+  open(link: string): void {
+    void this.router.navigateByUrl(link);
   }
 
   toggleMenu(): void {

@@ -1,9 +1,10 @@
 import { NgModule } from '@angular/core';
-import { RouterModule } from '@angular/router';
+import { pageRouteTable } from '../../core/util/page-routes';
 import { SearchPage } from './search.page';
 
 /** The search page at the tab route "search"; the page is the module's only route. */
 @NgModule({
-  imports: [RouterModule.forChild([{ path: '', component: SearchPage }]), SearchPage],
+  providers: [pageRouteTable([{ path: '', component: SearchPage }])],
+  imports: [SearchPage],
 })
 export class SearchPageModule {}

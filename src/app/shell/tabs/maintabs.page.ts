@@ -13,7 +13,8 @@ import { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
 import { TranslatePipe } from '@ngx-translate/core';
 import { Subscription, filter } from 'rxjs';
 import { KEY_VALUE_STORE } from '../../core/storage/storage.service';
-import { ZvUtil } from '../../core/util/zv-util.service';
+import { ClubFlavourService } from '../../core/util/club-flavour.service';
+import { PageEventsService } from '../../core/util/page-events.service';
 import {
   POSSIBLE_TABS,
   tabForUrl,
@@ -42,18 +43,19 @@ export type SelectedTab = (typeof POSSIBLE_TABS)[number] | 'post';
 })
 export class MaintabsPage implements OnInit, ViewWillEnter, OnDestroy {
   readonly s = inject(MaintabsStore);
-  readonly zvUtil = inject(ZvUtil);
+  private readonly club = inject(ClubFlavourService);
+  private readonly pageEvents = inject(PageEventsService);
   private readonly router = inject(Router);
   private readonly store = inject(KEY_VALUE_STORE);
 
   readonly selectedTab = signal<SelectedTab>('mygames');
   readonly possibleTabsArr = POSSIBLE_TABS;
   /** The tab bar's buttons: plain buttons drawn as Ionic's Material ones (fewer components). */
-  readonly tabButtons = tabButtons(this.zvUtil.hideChatInternational);
+  readonly tabButtons = tabButtons(this.club.hideChatInternational);
   readonly tabBarVisible = signal(tabForUrl(this.router.url) !== undefined);
   readonly walkThruImgShow = signal(false);
   readonly walkThruImgIndex = signal(1);
-  readonly walkThruImages = walkThroughPictures(this.zvUtil.getClubOrAssociation());
+  readonly walkThruImages = walkThroughPictures(this.club.getClubOrAssociation());
   readonly unreadCount = this.s.unreadCount;
   /** The Chat button's badge: how many senders wait. */
   readonly badges = computed(() => ({ chat: this.unreadCount() }));
@@ -112,7 +114,7 @@ export class MaintabsPage implements OnInit, ViewWillEnter, OnDestroy {
   openTab(tab: (typeof POSSIBLE_TABS)[number]): void {
     this.selectedTab.set(tab);
     void this.router.navigateByUrl(`/maintabs/${tab}`);
-    if (tab === 'homefeed') this.zvUtil.publishMaintabsClicked('homefeed');
+    if (tab === 'homefeed') this.pageEvents.publishMaintabsClicked('homefeed');
   }
 
   ngOnDestroy(): void {

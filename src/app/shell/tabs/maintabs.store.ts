@@ -8,7 +8,7 @@ import type { ChatId, Conversation, GetMessagePayload } from '../../core/models/
 import { KEY_VALUE_STORE } from '../../core/storage/storage.service';
 import { LatestAnswerSlot } from '../../core/util/latest-answer';
 import { LazyPopoverController } from '../../core/util/lazy-overlays';
-import { ZvUtil } from '../../core/util/zv-util.service';
+import { FailureReportingService } from '../../core/util/failure-reporting.service';
 import { FIRST_SCREEN } from '../../idle-preloading';
 import { countsIncomingMessage, unreadSenders } from './tab-bar';
 
@@ -19,7 +19,7 @@ import { countsIncomingMessage, unreadSenders } from './tab-bar';
  */
 @Injectable()
 export class MaintabsStore {
-  private readonly zvUtil = inject(ZvUtil);
+  private readonly failures = inject(FailureReportingService);
   private readonly store = inject(KEY_VALUE_STORE);
   private readonly injector = inject(Injector);
   private readonly firstScreen = inject(FIRST_SCREEN);
@@ -147,9 +147,9 @@ export class MaintabsStore {
     this.chatSocket?.updateMessageStatusEvent(userId, id, [senderId], 'Delivered');
     this.chatApi?.updateMessageStatus(id, 'Delivered').subscribe({
       next: (env) => {
-        if (this.zvUtil.reportEnvelope(env)) console.log('message marked delivered');
+        if (this.failures.reportEnvelope(env)) console.log('message marked delivered');
       },
-      error: (e: unknown) => this.zvUtil.reportTransportFailure(e),
+      error: (e: unknown) => this.failures.reportTransportFailure(e),
     });
   }
 }

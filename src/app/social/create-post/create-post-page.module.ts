@@ -1,8 +1,9 @@
 import { NgModule } from '@angular/core';
-import { RouterModule } from '@angular/router';
+import { pageRouteTable } from '../../core/util/page-routes';
 import { CreatePostPage } from './create-post.page';
 
 @NgModule({
-  imports: [RouterModule.forChild([{ path: '', component: CreatePostPage }]), CreatePostPage],
+  providers: [pageRouteTable([{ path: '', component: CreatePostPage }])],
+  imports: [CreatePostPage],
 })
 export class CreatePostPageModule {}

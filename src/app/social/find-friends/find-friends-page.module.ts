@@ -1,8 +1,9 @@
 import { NgModule } from '@angular/core';
-import { RouterModule } from '@angular/router';
+import { pageRouteTable } from '../../core/util/page-routes';
 import { FindFriendsPage } from './find-friends.page';
 
 @NgModule({
-  imports: [RouterModule.forChild([{ path: '', component: FindFriendsPage }]), FindFriendsPage],
+  providers: [pageRouteTable([{ path: '', component: FindFriendsPage }])],
+  imports: [FindFriendsPage],
 })
 export class FindFriendsPageModule {}

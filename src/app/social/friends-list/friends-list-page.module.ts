@@ -1,8 +1,9 @@
 import { NgModule } from '@angular/core';
-import { RouterModule } from '@angular/router';
+import { pageRouteTable } from '../../core/util/page-routes';
 import { FriendsListPage } from './friends-list.page';
 
 @NgModule({
-  imports: [RouterModule.forChild([{ path: '', component: FriendsListPage }]), FriendsListPage],
+  providers: [pageRouteTable([{ path: '', component: FriendsListPage }])],
+  imports: [FriendsListPage],
 })
 export class FriendsListPageModule {}

@@ -1,8 +1,9 @@
 import { NgModule } from '@angular/core';
-import { RouterModule } from '@angular/router';
+import { pageRouteTable } from '../../core/util/page-routes';
 import { HashtagPostsPage } from './hashtag-posts.page';
 
 @NgModule({
-  imports: [RouterModule.forChild([{ path: '', component: HashtagPostsPage }]), HashtagPostsPage],
+  providers: [pageRouteTable([{ path: '', component: HashtagPostsPage }])],
+  imports: [HashtagPostsPage],
 })
 export class HashtagPostsPageModule {}

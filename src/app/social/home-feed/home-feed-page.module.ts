@@ -1,8 +1,9 @@
 import { NgModule } from '@angular/core';
-import { RouterModule } from '@angular/router';
+import { pageRouteTable } from '../../core/util/page-routes';
 import { HomeFeedPage } from './home-feed.page';
 
 @NgModule({
-  imports: [RouterModule.forChild([{ path: '', component: HomeFeedPage }]), HomeFeedPage],
+  providers: [pageRouteTable([{ path: '', component: HomeFeedPage }])],
+  imports: [HomeFeedPage],
 })
 export class HomeFeedPageModule {}

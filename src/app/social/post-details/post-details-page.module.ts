@@ -1,8 +1,9 @@
 import { NgModule } from '@angular/core';
-import { RouterModule } from '@angular/router';
+import { pageRouteTable } from '../../core/util/page-routes';
 import { PostDetailsPage } from './post-details.page';
 
 @NgModule({
-  imports: [RouterModule.forChild([{ path: '', component: PostDetailsPage }]), PostDetailsPage],
+  providers: [pageRouteTable([{ path: '', component: PostDetailsPage }])],
+  imports: [PostDetailsPage],
 })
 export class PostDetailsPageModule {}

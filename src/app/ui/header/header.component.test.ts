@@ -8,6 +8,8 @@ import { MemoryStore } from '../../core/storage/key-value-store';
 import { KEY_VALUE_STORE } from '../../core/storage/storage.service';
 import { fakeOverlayProviders } from '../../core/testing/fake-overlays';
 import { ZvUtil } from '../../core/util/zv-util.service';
+import { ClubFlavourService } from '../../core/util/club-flavour.service';
+import { UserSessionService } from '../../core/util/user-session.service';
 import { provideEnglish } from '../../testing/translations';
 import { ICON_SPRITE } from '../icons';
 import { BackHeaderComponent } from '../toolbar/back-header.component';
@@ -29,6 +31,8 @@ function setup(generic: boolean, count?: number) {
       ...overlays.providers,
       { provide: KEY_VALUE_STORE, useValue: store },
       { provide: ZvUtil, useValue: zv },
+      { provide: ClubFlavourService, useValue: zv },
+      { provide: UserSessionService, useValue: zv },
       provideEnglish(),
       { provide: UserSignals, useValue: { notificationCountSubscriber: slot } },
       { provide: Router, useValue: router },

@@ -6,7 +6,8 @@ import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { TranslatePipe } from '@ngx-translate/core';
 import { SideMenuOpener } from '../side-menu/side-menu-opener';
-import { ZvUtil } from '../../core/util/zv-util.service';
+import { ClubFlavourService } from '../../core/util/club-flavour.service';
+import { UserSessionService } from '../../core/util/user-session.service';
 import { IconComponent } from '../icons';
 import { HeaderStore } from './header.store';
 import { MenuOfferDirective } from './menu-offer.directive';
@@ -33,7 +34,8 @@ import { MenuOfferDirective } from './menu-offer.directive';
   ],
 })
 export class HeaderComponent {
-  readonly zvUtil = inject(ZvUtil);
+  readonly club = inject(ClubFlavourService);
+  private readonly session = inject(UserSessionService);
   private readonly router = inject(Router);
   private readonly menu = inject(SideMenuOpener);
   private readonly store = inject(HeaderStore);
@@ -44,7 +46,7 @@ export class HeaderComponent {
   }
 
   get badge(): number | undefined {
-    const n = Number(this.zvUtil.notificationCount);
+    const n = Number(this.session.notificationCount);
     return Number.isFinite(n) && n > 0 ? n : undefined;
   }
 
