@@ -29,7 +29,7 @@ export function page(
  * The route table of a lazily loaded page module, as `RouterModule.forChild` gives it but without
  * importing `RouterModule`: the router reads a loaded module's routes from this token, and the
  * module class brings in the router's links, scroller and location strategies, which the first
- * screen does not use (its two modules use this; a page opened later may keep `forChild`).
+ * screen does not use (and which the build would put beside it once any module imported them).
  */
 export function pageRouteTable(routes: Routes): Provider {
   return { provide: ROUTES, multi: true, useValue: routes };
