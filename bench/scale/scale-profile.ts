@@ -6,12 +6,23 @@
  * of each step, and prints each main-thread task over 50 ms: what ran in it (script, style,
  * layout, parsing ...) and the functions with the most self time. Build with source maps
  * (`npx ng build --source-map --output-path <dir>`) and pass BENCH_APP_DIR=<dir>/browser to see
- * source names. PROFILE_STEPS=Live,Analytics traces only those steps. Uses BENCH_PORT + 42.
+ * source names. PROFILE_STEPS=Live,Analytics traces only those steps. `--analytics` traces the
+ * Analytics tab of the live match 7004 made long (480 balls with shot directions) instead, as the
+ * bench's long innings case opens it. Uses BENCH_PORT + 42.
  */
 import type { CDPSession, Page } from '@playwright/test';
 import { type CallFrame, NATIVE_FRAMES, type TraceEvent, sourcePositions } from '../start/profiles';
 import { APP_DIR, BASE_PORT, launch, ms, phonePage, serve } from '../start/support';
-import { SIZES, STORED, scorecardSteps } from './scorecard-steps';
+import { request as playwrightRequest } from '@playwright/test';
+import { addBalls } from './live-balls';
+import {
+  SIZES,
+  STORED,
+  openScorecardAct,
+  scorecardSteps,
+  timeUntil,
+  toMyGames,
+} from './scorecard-steps';
 
 const LONG_US = 50_000;
 const STEPS = (process.env['PROFILE_STEPS'] ?? '').split(',').filter(Boolean);
@@ -135,10 +146,37 @@ async function traced(page: Page, cdp: CDPSession, run: () => Promise<number>) {
   return { t, events };
 }
 
+/** The live match 7004 with 480 balls more, opened on Live, then its Analytics tab traced. */
+async function longInnings(url: string, browser: Awaited<ReturnType<typeof launch>>) {
+  const req = await playwrightRequest.newContext({ baseURL: url });
+  await req.post('/__control/reset');
+  await addBalls(req, 7004, 480, true);
+  await req.dispose();
+  const { context, page } = await phonePage(browser, STORED, url);
+  const cdp = await context.newCDPSession(page);
+  await toMyGames(page, url);
+  await timeUntil(page, 'app-live [data-testid="bbb-entry"]', openScorecardAct(7004));
+  await page.waitForTimeout(1_000);
+  const { t, events } = await traced(page, cdp, async () => {
+    const t = await timeUntil(
+      page,
+      'app-analysis canvas[data-chart="outTypesChart"]',
+      `document.querySelector('app-scorecard [data-testid="tab-4"]').click();`,
+    );
+    await page.waitForSelector('app-analysis app-wagonwheel');
+    await page.waitForTimeout(300);
+    return t;
+  });
+  console.log(`  long innings analytics drawn in ${ms(t)}`);
+  longTasks('long innings analytics', events);
+  await context.close();
+}
+
 async function main(): Promise<void> {
   const browser = await launch();
   const server = await serve(APP_DIR, BASE_PORT + 42);
   try {
+    if (process.argv.includes('--analytics')) return await longInnings(server.url, browser);
     for (const size of SIZES) {
       console.log(`\n${size}`);
       const { context, page } = await phonePage(browser, STORED, server.url);
