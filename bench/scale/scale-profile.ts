@@ -42,6 +42,8 @@ interface Sample {
   ms: number;
   /** The function the sample was in; for the browser's own (no script), with its caller. */
   name: string;
+  /** The app's own functions on the sample's stack (not the libraries'), each named once. */
+  app: string[];
 }
 
 /** The CPU samples of one thread of the trace, each at its time. */
@@ -67,6 +69,15 @@ function samplesOf(events: TraceEvent[], thread: { pid: number; tid: number }): 
       const name = f.functionName || '(native)';
       return caller?.callFrame.url ? `${name} <- ${frameName(caller.callFrame)}` : name;
     };
+    const appFrames = (n: Node): string[] => {
+      const names = new Set<string>();
+      for (let at = n; ; at = nodes.get(at.parent!)!) {
+        const f = at.callFrame;
+        if (f.url && position(f)?.source.includes('src/app/')) names.add(frameName(f));
+        if (at.parent === undefined || !nodes.has(at.parent)) break;
+      }
+      return [...names];
+    };
     let t = start.args?.data?.startTime ?? start.ts;
     for (const chunk of all.filter((e) => e.name === 'ProfileChunk' && e.id === start.id)) {
       const d = chunk.args?.data;
@@ -75,7 +86,7 @@ function samplesOf(events: TraceEvent[], thread: { pid: number; tid: number }): 
         const dt = d?.timeDeltas?.[i] ?? 0;
         t += dt;
         const node = nodes.get(id);
-        if (node) out.push({ at: t, ms: dt / 1000, name: nameOf(node) });
+        if (node) out.push({ at: t, ms: dt / 1000, name: nameOf(node), app: appFrames(node) });
       });
     }
   }
@@ -109,13 +120,18 @@ function longTasks(step: string, events: TraceEvent[]): void {
       add(kinds, fn ? `${e.name} ${fn}` : e.name, (e.dur ?? 0) / 1000);
     }
     const self = new Map<string, number>();
+    const app = new Map<string, number>();
     for (const s of samples) {
-      if (s.at >= t.ts && s.at <= end) add(self, s.name, s.ms);
+      if (s.at < t.ts || s.at > end) continue;
+      add(self, s.name, s.ms);
+      for (const f of s.app) add(app, f, s.ms);
     }
     console.log(`    task ${ms((t.dur ?? 0) / 1000)}:`);
     const parts = top(kinds, 8).map(([k, v]) => `${k} ${v.toFixed(1)}`);
     console.log(`      events (inclusive ms): ${parts.join(', ')}`);
     for (const [k, v] of top(self, 14)) console.log(`      ${v.toFixed(1).padStart(7)} ms  ${k}`);
+    const apps = top(app, 10).map(([k, v]) => `${k} ${v.toFixed(1)}`);
+    if (apps.length) console.log(`      the app's functions (inclusive ms): ${apps.join(', ')}`);
   }
 }
 
