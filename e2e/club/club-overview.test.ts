@@ -2,6 +2,7 @@ import type { Page } from '../support/stand-in';
 import { appNavigate, startApp } from '../account/helpers';
 import { ADMIN_SESSION, PLAYER_SESSION } from '../league/helpers';
 import { expectNoSeriousViolations, expectTouchTargets } from '../support/a11y';
+import { refuseCode } from '../support/code-refusal';
 import {
   StandIn,
   entriesFor,
@@ -118,23 +119,12 @@ test('a player follows from a league card, filters and pages the matches', async
 test('a segment whose code cannot be fetched offline says so, and opens once back online', async ({
   page,
   context,
+  standInAppDir,
 }) => {
   // The segments beyond Home come in a chunk of their own: refused, as a dropped connection
   // would, until the phone is back online (the page's idle fetch of it fails too).
   let refuse = true;
-  const refused = new Set<string>();
-  await page.route(/\.js(\?|$)/, async (route) => {
-    const url = route.request().url();
-    if (!refuse) return route.fallback();
-    if (refused.has(url)) return route.abort('internetdisconnected');
-    const response = await route.fetch().catch(() => undefined);
-    if (!response) return route.abort('internetdisconnected');
-    const body = await response.text();
-    if (!body.includes('var ClubSegmentsComponent = class'))
-      return route.fulfill({ response, body });
-    refused.add(url);
-    return route.abort('internetdisconnected');
-  });
+  await refuseCode(page, standInAppDir, 'var ClubSegmentsComponent = class', () => refuse);
   await openLeague(page, {});
   const club = page_(page);
   await expect(club.locator('[data-panel="home"] app-club-home')).toBeVisible();

@@ -1,7 +1,7 @@
-import AxeBuilder from '@axe-core/playwright';
 import { Page } from '@playwright/test';
 import {
   appExposed,
+  axeViolations,
   expectNoSeriousViolations,
   expectTouchTargets,
   sidewaysScroll,
@@ -19,9 +19,6 @@ import {
 import { clippedTexts } from './fit-checks';
 import { openSideMenu } from './helpers';
 import { DIALOG_STOPS, WHO, begin, openDialog, reach, settled } from './walk-stops';
-
-/** The WCAG 2.1 A and AA rules the app is held to, and axe's best practices (named dialogs ...). */
-const AXE_TAGS = ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa', 'best-practice'];
 
 // Axe (every impact, best practices included), the 44x44 touch check, texts cut or off screen and
 // sideways scrolling on each built page a user meets outside the scoring page, signed in and
@@ -62,11 +59,7 @@ test('login', async ({ page }) => {
 
 /** Every axe finding of the part `within` selects, whatever its impact, by rule and element. */
 async function axeFindings(page: Page, within: string): Promise<string[]> {
-  const { violations } = await new AxeBuilder({ page })
-    .withTags(AXE_TAGS)
-    .include(within)
-    .analyze();
-  return violations.map(
+  return (await axeViolations(page, within)).map(
     (v) => `${v.id} (${v.impact}): ${v.nodes.map((n) => n.target.join(' ')).join(' | ')}`,
   );
 }

@@ -1,4 +1,5 @@
 import { appNavigate, startApp } from '../account/helpers';
+import { refuseCode } from '../support/code-refusal';
 import { ADMIN_SESSION, PLAYER_SESSION } from '../league/helpers';
 import {
   type Page,
@@ -12,35 +13,6 @@ import {
 
 // Chromium keeps an import whose fetch failed failed until a reload. A screen or dialog whose
 // code could not be fetched says so, and opens once the network is back, without a reload.
-
-/**
- * Refuses the app's files whose text holds `marker` while `refusing()`, as a dropped fetch, and
- * every file while `offline()` (the stand-in's own fetch below is not held by the browser's
- * offline switch).
- */
-async function refuseFiles(
-  page: Page,
-  marker: string,
-  refusing: () => boolean,
-  offline: () => boolean = () => false,
-) {
-  const refused = new Set<string>();
-  const retries: string[] = [];
-  await page.route(/\.js(\?|$)/, async (route) => {
-    const url = route.request().url();
-    if (/[?&]retry=/.test(url)) retries.push(url);
-    if (offline()) return route.abort('internetdisconnected');
-    if (!refusing()) return route.fallback();
-    if (refused.has(url)) return route.abort('internetdisconnected');
-    const response = await route.fetch().catch(() => undefined);
-    if (!response) return route.abort('internetdisconnected');
-    const body = await response.text();
-    if (!body.includes(marker)) return route.fulfill({ response, body });
-    refused.add(url);
-    return route.abort('internetdisconnected');
-  });
-  return { refused, retries };
-}
 
 /** The page has not been reloaded since `markPage`. */
 const markPage = (page: Page) =>
@@ -86,10 +58,16 @@ test('a screen whose code failed offline opens once back online, without a reloa
 
 test('a file a screen shares with others, refused once: the message, then the screen opens', async ({
   page,
+  standInAppDir,
 }) => {
   let refusing = true;
   // A file the news page imports, not yet on the phone when the app has started.
-  const files = await refuseFiles(page, 'var ContentListStore = class', () => refusing);
+  const files = await refuseCode(
+    page,
+    standInAppDir,
+    'var ContentListStore = class',
+    () => refusing,
+  );
   await seedStore(page, PLAYER_SESSION);
   await startApp(page);
   await markPage(page);
@@ -116,15 +94,15 @@ test('a file a screen shares with others, refused once: the message, then the sc
 test('a dialog whose code failed offline opens once back online, without a reload', async ({
   page,
   context,
+  standInAppDir,
 }) => {
   let refusing = true;
-  let offline = false;
   // The poll form's file is refused until the phone is back online.
-  const files = await refuseFiles(
+  const files = await refuseCode(
     page,
+    standInAppDir,
     'var CreatePollComponent = class',
     () => refusing,
-    () => offline,
   );
   await seedStore(page, ADMIN_SESSION);
   await startApp(page);
@@ -133,7 +111,6 @@ test('a dialog whose code failed offline opens once back online, without a reloa
   await expect(home.locator('.add-poll')).toBeVisible();
   await markPage(page);
   await context.setOffline(true);
-  offline = true;
   try {
     await expect(banner(page)).toBeVisible();
     await home.locator('.add-poll').click();
@@ -142,7 +119,6 @@ test('a dialog whose code failed offline opens once back online, without a reloa
   } finally {
     await context.setOffline(false);
   }
-  offline = false;
   refusing = false;
   await expect(banner(page)).toHaveCount(0);
   // The offline tap may still be trying when the network returns: its form may then open by

@@ -132,3 +132,28 @@ test('nothing hides the app from a screen reader while it starts', async ({ page
     await page.evaluate(() => (window as unknown as { startSeen: string[] }).startSeen),
   ).toEqual([]);
 });
+
+for (const [motion, animated] of [
+  ['reduce', false],
+  ['no-preference', true],
+] as const) {
+  test.describe(`a phone whose motion preference is ${motion}`, () => {
+    test.use({ reducedMotion: motion });
+
+    test(`gets pages, dialogs and menus that ${animated ? 'slide and fade' : 'appear in place'}`, async ({
+      page,
+    }) => {
+      await page.goto('/');
+      await expect(page.locator('.walk-through')).toBeVisible();
+      const config = () =>
+        page.evaluate(() =>
+          (
+            window as unknown as {
+              Ionic: { config: { getBoolean(k: string, d: boolean): boolean } };
+            }
+          ).Ionic.config.getBoolean('animated', true),
+        );
+      expect(await config()).toBe(animated);
+    });
+  });
+}

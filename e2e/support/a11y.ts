@@ -1,8 +1,29 @@
-import AxeBuilder from '@axe-core/playwright';
+import axe from 'axe-core';
 import { Locator, Page, expect } from '@playwright/test';
 
 /** The WCAG 2.1 A and AA rules the app is held to, and axe's best practices (named dialogs ...). */
 const AXE_TAGS = ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa', 'best-practice'];
+
+/**
+ * Axe's violations on the page, or on the part `within` selects. Axe is put into the page once
+ * and run where the page is: the app has no frames, so nothing needs axe's run across frames,
+ * which opens a page of its own for every check and costs the machine several times the check.
+ */
+export async function axeViolations(page: Page, within?: string): Promise<axe.Result[]> {
+  const present = await page.evaluate(() => typeof (window as { axe?: unknown }).axe === 'object');
+  if (!present) await page.evaluate(axe.source);
+  return page.evaluate(
+    async ([include, tags]) => {
+      const run = (window as unknown as { axe: typeof axe }).axe.run;
+      const found = await run(include ? { include: [include] } : document, {
+        runOnly: { type: 'tag', values: tags },
+        resultTypes: ['violations'],
+      });
+      return found.violations;
+    },
+    [within, AXE_TAGS] as const,
+  );
+}
 
 /** Waits until no overlay hides the rest of the app from assistive technology. */
 export async function appExposed(page: Page): Promise<void> {
@@ -15,10 +36,7 @@ export async function appExposed(page: Page): Promise<void> {
  * naming the rule and the elements.
  */
 export async function seriousViolations(page: Page, within?: string): Promise<string[]> {
-  let builder = new AxeBuilder({ page }).withTags(AXE_TAGS);
-  if (within) builder = builder.include(within);
-  const { violations } = await builder.analyze();
-  return violations
+  return (await axeViolations(page, within))
     .filter((v) => v.impact === 'serious' || v.impact === 'critical')
     .map((v) => `${v.id} (${v.impact}): ${v.nodes.map((n) => n.target.join(' ')).join(' | ')}`);
 }

@@ -19,13 +19,26 @@ export function provideIonic(config: IonicConfig): EnvironmentProviders {
   return makeEnvironmentProviders([
     // Dialogs and popovers get their `componentProps` through `setInput`: every prop is a
     // signal input of the component, and its OnPush view is told of it.
-    { provide: ConfigToken, useValue: { ...config, useSetInputAPI: true } },
+    {
+      provide: ConfigToken,
+      useFactory: () => ({ ...withMotionOf(config, inject(DOCUMENT)), useSetInputAPI: true }),
+    },
     provideAppInitializer(() => {
+      const document = inject(DOCUMENT);
       // Components are defined as custom elements, so nothing waits to be hydrated.
-      inject(DOCUMENT).documentElement.classList.add('ion-ce');
-      initialize(config);
+      document.documentElement.classList.add('ion-ce');
+      initialize(withMotionOf(config, document));
     }),
     provideComponentInputBinding(),
     AngularDelegate,
   ]);
+}
+
+/**
+ * The configuration as the phone asks for it: a user who has asked the phone for reduced motion
+ * gets pages, dialogs and menus that appear in place instead of sliding or fading in.
+ */
+export function withMotionOf(config: IonicConfig, document: Document): IonicConfig {
+  const still = document.defaultView?.matchMedia?.('(prefers-reduced-motion: reduce)').matches;
+  return still ? { ...config, animated: false } : config;
 }
