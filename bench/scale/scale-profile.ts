@@ -6,12 +6,23 @@
  * of each step, and prints each main-thread task over 50 ms: what ran in it (script, style,
  * layout, parsing ...) and the functions with the most self time. Build with source maps
  * (`npx ng build --source-map --output-path <dir>`) and pass BENCH_APP_DIR=<dir>/browser to see
- * source names. PROFILE_STEPS=Live,Analytics traces only those steps. Uses BENCH_PORT + 42.
+ * source names. PROFILE_STEPS=Live,Analytics traces only those steps. `--analytics` traces the
+ * Analytics tab of the live match 7004 made long (480 balls with shot directions) instead, as the
+ * bench's long innings case opens it. Uses BENCH_PORT + 42.
  */
 import type { CDPSession, Page } from '@playwright/test';
 import { type CallFrame, NATIVE_FRAMES, type TraceEvent, sourcePositions } from '../start/profiles';
 import { APP_DIR, BASE_PORT, launch, ms, phonePage, serve } from '../start/support';
-import { SIZES, STORED, scorecardSteps } from './scorecard-steps';
+import { request as playwrightRequest } from '@playwright/test';
+import { addBalls } from './live-balls';
+import {
+  SIZES,
+  STORED,
+  openScorecardAct,
+  scorecardSteps,
+  timeUntil,
+  toMyGames,
+} from './scorecard-steps';
 
 const LONG_US = 50_000;
 const STEPS = (process.env['PROFILE_STEPS'] ?? '').split(',').filter(Boolean);
@@ -31,6 +42,8 @@ interface Sample {
   ms: number;
   /** The function the sample was in; for the browser's own (no script), with its caller. */
   name: string;
+  /** The app's own functions on the sample's stack (not the libraries'), each named once. */
+  app: string[];
 }
 
 /** The CPU samples of one thread of the trace, each at its time. */
@@ -56,6 +69,15 @@ function samplesOf(events: TraceEvent[], thread: { pid: number; tid: number }): 
       const name = f.functionName || '(native)';
       return caller?.callFrame.url ? `${name} <- ${frameName(caller.callFrame)}` : name;
     };
+    const appFrames = (n: Node): string[] => {
+      const names = new Set<string>();
+      for (let at = n; ; at = nodes.get(at.parent!)!) {
+        const f = at.callFrame;
+        if (f.url && position(f)?.source.includes('src/app/')) names.add(frameName(f));
+        if (at.parent === undefined || !nodes.has(at.parent)) break;
+      }
+      return [...names];
+    };
     let t = start.args?.data?.startTime ?? start.ts;
     for (const chunk of all.filter((e) => e.name === 'ProfileChunk' && e.id === start.id)) {
       const d = chunk.args?.data;
@@ -64,7 +86,7 @@ function samplesOf(events: TraceEvent[], thread: { pid: number; tid: number }): 
         const dt = d?.timeDeltas?.[i] ?? 0;
         t += dt;
         const node = nodes.get(id);
-        if (node) out.push({ at: t, ms: dt / 1000, name: nameOf(node) });
+        if (node) out.push({ at: t, ms: dt / 1000, name: nameOf(node), app: appFrames(node) });
       });
     }
   }
@@ -98,13 +120,18 @@ function longTasks(step: string, events: TraceEvent[]): void {
       add(kinds, fn ? `${e.name} ${fn}` : e.name, (e.dur ?? 0) / 1000);
     }
     const self = new Map<string, number>();
+    const app = new Map<string, number>();
     for (const s of samples) {
-      if (s.at >= t.ts && s.at <= end) add(self, s.name, s.ms);
+      if (s.at < t.ts || s.at > end) continue;
+      add(self, s.name, s.ms);
+      for (const f of s.app) add(app, f, s.ms);
     }
     console.log(`    task ${ms((t.dur ?? 0) / 1000)}:`);
     const parts = top(kinds, 8).map(([k, v]) => `${k} ${v.toFixed(1)}`);
     console.log(`      events (inclusive ms): ${parts.join(', ')}`);
     for (const [k, v] of top(self, 14)) console.log(`      ${v.toFixed(1).padStart(7)} ms  ${k}`);
+    const apps = top(app, 10).map(([k, v]) => `${k} ${v.toFixed(1)}`);
+    if (apps.length) console.log(`      the app's functions (inclusive ms): ${apps.join(', ')}`);
   }
 }
 
@@ -135,10 +162,37 @@ async function traced(page: Page, cdp: CDPSession, run: () => Promise<number>) {
   return { t, events };
 }
 
+/** The live match 7004 with 480 balls more, opened on Live, then its Analytics tab traced. */
+async function longInnings(url: string, browser: Awaited<ReturnType<typeof launch>>) {
+  const req = await playwrightRequest.newContext({ baseURL: url });
+  await req.post('/__control/reset');
+  await addBalls(req, 7004, 480, true);
+  await req.dispose();
+  const { context, page } = await phonePage(browser, STORED, url);
+  const cdp = await context.newCDPSession(page);
+  await toMyGames(page, url);
+  await timeUntil(page, 'app-live [data-testid="bbb-entry"]', openScorecardAct(7004));
+  await page.waitForTimeout(1_000);
+  const { t, events } = await traced(page, cdp, async () => {
+    const t = await timeUntil(
+      page,
+      'app-analysis canvas[data-chart="outTypesChart"]',
+      `document.querySelector('app-scorecard [data-testid="tab-4"]').click();`,
+    );
+    await page.waitForSelector('app-analysis app-wagonwheel');
+    await page.waitForTimeout(300);
+    return t;
+  });
+  console.log(`  long innings analytics drawn in ${ms(t)}`);
+  longTasks('long innings analytics', events);
+  await context.close();
+}
+
 async function main(): Promise<void> {
   const browser = await launch();
   const server = await serve(APP_DIR, BASE_PORT + 42);
   try {
+    if (process.argv.includes('--analytics')) return await longInnings(server.url, browser);
     for (const size of SIZES) {
       console.log(`\n${size}`);
       const { context, page } = await phonePage(browser, STORED, server.url);

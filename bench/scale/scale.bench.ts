@@ -29,7 +29,9 @@
  * opening; BENCH_ANCHOR_DIR=<dir>/browser (another build, an older commit's say) runs the
  * insight rounds of that build too, interleaved with this one's, so a change is measured beside
  * its anchor in one run; `--nodes` only the scoring page's DOM nodes over the balls scored on
- * it; BENCH_ROUNDS sets the rounds (5), BENCH_BALLS the balls of the node count (600).
+ * it; `--tasks` only the cases whose longest tasks are counted (the scorecard's rounds, the
+ * scoring page's opening and the long innings' analytics), and which case and size held the
+ * longest; BENCH_ROUNDS sets the rounds (5), BENCH_BALLS the balls of the node count (600).
  */
 import type { APIRequestContext, Browser, CDPSession, Page } from '@playwright/test';
 import { request as playwrightRequest } from '@playwright/test';
@@ -77,6 +79,8 @@ const INSIGHT_ONLY = process.argv.includes('--insight');
 const ANCHOR_DIR = process.env['BENCH_ANCHOR_DIR'];
 /** `--nodes`: only the scoring page's DOM nodes over the balls scored on it. */
 const NODES_ONLY = process.argv.includes('--nodes');
+/** `--tasks`: only the cases whose longest tasks are counted, and the longest of them. */
+const TASKS_ONLY = process.argv.includes('--tasks');
 
 const LIVE: Record<Size, number> = { Test: TEST_MATCH, T20: 7004 };
 /** The live limited-overs match whose innings is made long (Test) or T20-long for the analytics. */
@@ -435,7 +439,7 @@ async function main(): Promise<void> {
     if (INSIGHT_ONLY) return await insightRounds(browser, servers);
     if (NODES_ONLY) return await nodeCount(browser, servers.Test, reqs.Test);
     if (!ALIVE_ONLY) await timings(browser, servers, reqs);
-    if (BYTES_ONLY) return;
+    if (BYTES_ONLY || TASKS_ONLY) return;
     const left = await scorecardsLeft(browser, servers.T20.url);
     console.log(`  scorecard pages alive after 10 opened and closed: ${left} (goal: 0)`);
     for (const r of Object.values(reqs)) await r.dispose();
@@ -453,6 +457,7 @@ async function scorecardRounds(browser: Browser, servers: Record<Size, StandIn>)
     console.error(`  round ${round + 1} of ${ROUNDS}`);
   }
   report();
+  longestOfAll();
 }
 
 /**
@@ -508,10 +513,10 @@ async function timings(
     }
     console.error(`  round ${round + 1} of ${ROUNDS}`);
   }
-  for (const size of SIZES) {
+  for (const size of TASKS_ONLY ? [] : SIZES) {
     record('bytes of an opening', size, await openingBytes(browser, servers[size].url, size));
   }
-  for (const scored of [false, true]) {
+  for (const scored of TASKS_ONLY ? [] : [false, true]) {
     const kind = scored ? 'scored every tick' : 'stalled';
     for (const size of SIZES) {
       const cost = await tickCost(browser, servers[size].url, size, scored);
@@ -529,11 +534,24 @@ async function timings(
     for (const size of order) await analyticsRound(browser, servers[size].url, size);
   }
   report();
-  const all = [...samples].filter(([k]) => k.startsWith('longest task'));
-  const longest = Math.max(...all.flatMap(([, by]) => [...by.Test, ...by.T20]));
-  console.log(`  longest main-thread task of any case: ${ms(longest)} (goal: <= 200 ms)`);
+  longestOfAll();
+  if (!TASKS_ONLY) await nodeCount(browser, servers.Test, reqs.Test);
+}
 
-  await nodeCount(browser, servers.Test, reqs.Test);
+/** The longest main-thread task of every case and round, and which case and size it was. */
+function longestOfAll(): void {
+  let longest = { t: 0, at: '-' };
+  for (const [measure, by] of samples) {
+    if (!measure.startsWith('longest task: ')) continue;
+    for (const size of SIZES) {
+      for (const t of by[size]) {
+        if (t > longest.t) longest = { t, at: `${size}, ${measure.slice(14)}` };
+      }
+    }
+  }
+  console.log(
+    `  longest main-thread task of any case: ${ms(longest.t)} (${longest.at}; goal: <= 200 ms)`,
+  );
 }
 
 /** The scoring page's DOM nodes after 60 balls and after BALLS, on the match as it ships. */

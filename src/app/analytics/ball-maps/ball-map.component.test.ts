@@ -48,21 +48,26 @@ describe('ball maps', () => {
     [PitchmapComponent, '.pitch-mark', DRAWING.pitchWidth, DRAWING.pitchHeight],
     [ShotsmapComponent, '.shot-dot', DRAWING.pitchWidth, DRAWING.pitchHeight],
     [WagonwheelComponent, '.shot-line', DRAWING.fieldSize, DRAWING.fieldSize],
-  ] as const)('%o draws a node a mark, and a long innings on one canvas', (type, mark, w, h) => {
-    const few = render(type, 3).el;
-    expect(few.querySelectorAll(mark)).toHaveLength(3);
-    expect(few.querySelector('canvas')).toBeNull();
-    TestBed.resetTestingModule();
+  ] as const)(
+    '%o draws a node a mark, and a long innings on one canvas',
+    async (type, mark, w, h) => {
+      const few = render(type, 3).el;
+      expect(few.querySelectorAll(mark)).toHaveLength(3);
+      expect(few.querySelector('canvas')).toBeNull();
+      TestBed.resetTestingModule();
 
-    const many = render(type, MARK_NODES_LIMIT + 1).el;
-    expect(many.querySelectorAll(mark)).toHaveLength(0);
-    const canvases = many.querySelectorAll('canvas.marks-canvas');
-    expect(canvases).toHaveLength(1);
-    const frame = canvases[0].parentElement!;
-    expect(frame.localName).toBe('foreignObject');
-    expect([frame.getAttribute('width'), frame.getAttribute('height')]).toEqual([`${w}`, `${h}`]);
-    expect(getContext).toHaveBeenCalled();
-  });
+      const many = render(type, MARK_NODES_LIMIT + 1).el;
+      expect(many.querySelectorAll(mark)).toHaveLength(0);
+      const canvases = many.querySelectorAll('canvas.marks-canvas');
+      expect(canvases).toHaveLength(1);
+      const frame = canvases[0].parentElement!;
+      expect(frame.localName).toBe('foreignObject');
+      expect([frame.getAttribute('width'), frame.getAttribute('height')]).toEqual([`${w}`, `${h}`]);
+      // The marks are painted after the frame that drew the map, not in it.
+      expect(getContext).not.toHaveBeenCalled();
+      await vi.waitFor(() => expect(getContext).toHaveBeenCalled());
+    },
+  );
 
   it.each([
     [PitchmapComponent, ['batter', 'bowler']],

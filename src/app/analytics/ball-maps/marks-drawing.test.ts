@@ -65,7 +65,7 @@ describe('ball maps of a long innings', () => {
     ['wagon', WagonwheelComponent, 'path.shot-line'],
   ] as const)(
     'the %s map draws a node per mark up to the limit, one canvas past it',
-    (_k, type, mark) => {
+    async (_k, type, mark) => {
       TestBed.configureTestingModule({
         providers: [provideEnglish(), { provide: ZvUtil, useValue: { customClubName: 'Tarsel' } }],
       });
@@ -73,19 +73,22 @@ describe('ball maps of a long innings', () => {
       vi.spyOn(HTMLCanvasElement.prototype, 'getContext').mockReturnValue(
         painted.ctx as unknown as CanvasRenderingContext2D,
       );
-      const draw = (n: number) => {
+      const painting = () => painted.calls.arcs + painted.calls.segments;
+      const draw = async (n: number) => {
         const fixture = TestBed.createComponent(type);
         fixture.componentRef.setInput('ballByBall', record(n));
         fixture.detectChanges();
         const el = fixture.nativeElement as HTMLElement;
         const found = [el.querySelectorAll(mark).length, el.querySelectorAll('canvas').length];
+        // A canvas's marks are painted a frame after the map is drawn.
+        if (found[1]) await vi.waitFor(() => expect(painting()).toBeGreaterThan(0));
         fixture.destroy();
         return found;
       };
-      expect(draw(MARK_NODES_LIMIT)[1]).toBe(0);
-      expect(draw(MARK_NODES_LIMIT)[0]).toBeGreaterThanOrEqual(MARK_NODES_LIMIT);
-      expect(draw(3000)).toEqual([0, 1]);
-      expect(painted.calls.arcs + painted.calls.segments).toBeGreaterThanOrEqual(3000);
+      const [nodes, canvases] = await draw(MARK_NODES_LIMIT);
+      expect([nodes >= MARK_NODES_LIMIT, canvases]).toEqual([true, 0]);
+      expect(await draw(3000)).toEqual([0, 1]);
+      expect(painting()).toBeGreaterThanOrEqual(3000);
     },
   );
 

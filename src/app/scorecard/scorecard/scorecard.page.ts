@@ -1,6 +1,7 @@
 import {
   ChangeDetectionStrategy,
   Component,
+  DestroyRef,
   ElementRef,
   OnDestroy,
   afterNextRender,
@@ -28,6 +29,7 @@ import { map } from 'rxjs';
 import { addIcons } from 'ionicons';
 import { settingsOutline } from 'ionicons/icons';
 import type { MatchData } from '../../core/models/scorecard-records';
+import { inNextTask } from '../../core/util/after-frame';
 import { mediaMatches } from '../../core/util/media-query';
 import { getMatchType } from '../../core/util/match-type-rules';
 import { getDateFormattedStr } from '../../core/util/value-formulas';
@@ -125,6 +127,8 @@ export class ScorecardPage implements ViewWillEnter, ViewWillLeave, ViewDidLeave
   private scrollElement: HTMLElement | undefined;
   /** Set by the first entry, which the constructor has already loaded for when both agree. */
   private entered = false;
+  /** Whether the match's entry loads were sent. */
+  private entryLoadsSent = false;
   /** A short or narrow screen: the match card scrolls with the page instead of staying on top. */
   readonly compact = mediaMatches('(max-width: 299px), (max-height: 599px)');
 
@@ -203,7 +207,12 @@ export class ScorecardPage implements ViewWillEnter, ViewWillLeave, ViewDidLeave
       });
       this.navigateTo.set(state['navigateTo'] as string | undefined);
     }
-    this.s.callInitFunctions();
+    // The entry loads are sent in a task of their own: the page is made in one task and its
+    // requests (each a chain of observables and a send) in the next, not all in one long one.
+    // An entry that loads the match itself first (another match in the address) leaves them.
+    let gone = false;
+    inject(DestroyRef).onDestroy(() => (gone = true));
+    void inNextTask(undefined).then(() => gone || this.entryLoads());
     // Every change of tab, by a tap or by the page itself, starts the new tab at its top. A new
     // page is at its top already: scrolling it there would only lay it out once more.
     let opening = true;
@@ -241,9 +250,16 @@ export class ScorecardPage implements ViewWillEnter, ViewWillLeave, ViewDidLeave
       // later entry (back from a page opened from here) loads it again, as before.
       const loaded = firstEntry && sameMatch(this.s.matchData(), q.get('clubId'), matchId);
       this.s.openMatch({ clubId: q.get('clubId') ?? undefined, matchId });
-      if (!loaded) this.s.callInitFunctions();
+      if (!loaded) this.entryLoads(true);
     }
     this.s.shownNow();
+  }
+
+  /** The match's entry loads, once for the page's first entry (`again`: for a later one too). */
+  private entryLoads(again = false): void {
+    if (this.entryLoadsSent && !again) return;
+    this.entryLoadsSent = true;
+    this.s.callInitFunctions();
   }
 
   ionViewWillLeave(): void {
