@@ -18,6 +18,7 @@ import { addBalls } from './live-balls';
 import {
   SIZES,
   STORED,
+  openAnalyticsTab,
   openScorecardAct,
   scorecardSteps,
   timeUntil,
@@ -173,16 +174,7 @@ async function longInnings(url: string, browser: Awaited<ReturnType<typeof launc
   await toMyGames(page, url);
   await timeUntil(page, 'app-live [data-testid="bbb-entry"]', openScorecardAct(7004));
   await page.waitForTimeout(1_000);
-  const { t, events } = await traced(page, cdp, async () => {
-    const t = await timeUntil(
-      page,
-      'app-analysis canvas[data-chart="outTypesChart"]',
-      `document.querySelector('app-scorecard [data-testid="tab-4"]').click();`,
-    );
-    await page.waitForSelector('app-analysis app-wagonwheel');
-    await page.waitForTimeout(300);
-    return t;
-  });
+  const { t, events } = await traced(page, cdp, () => openAnalyticsTab(page));
   console.log(`  long innings analytics drawn in ${ms(t)}`);
   longTasks('long innings analytics', events);
   await context.close();

@@ -59,6 +59,7 @@ import {
   SIZES,
   STORED,
   type Size,
+  openAnalyticsTab,
   openScorecardAct,
   scorecardSteps,
   timeUntil,
@@ -246,13 +247,7 @@ async function analyticsRound(browser: Browser, url: string, size: Size): Promis
     await timeUntil(page, 'app-live [data-testid="bbb-entry"]', openScorecardAct(ANALYTICS_MATCH));
     await untilQuiet(context, 1_000);
     await takeLongest(page);
-    const t = await timeUntil(
-      page,
-      'app-analysis canvas[data-chart="outTypesChart"]',
-      `document.querySelector('app-scorecard [data-testid="tab-4"]').click();`,
-    );
-    await page.waitForSelector('app-analysis app-wagonwheel');
-    await page.waitForTimeout(300);
+    const t = await openAnalyticsTab(page);
     record('long innings analytics (T20: 120 balls)', size, t);
     record('longest task: long innings analytics', size, await takeLongest(page));
   } finally {

@@ -64,6 +64,21 @@ export const openScorecardAct = (matchId: number) => `
   dispatchEvent(new PopStateEvent('popstate', { state }));`;
 
 /**
+ * Opens the Analytics tab of the scorecard on screen and times it until its charts are drawn,
+ * then waits until its ball maps are in and have had a moment to paint.
+ */
+export async function openAnalyticsTab(page: Page): Promise<number> {
+  const t = await timeUntil(
+    page,
+    'app-analysis canvas[data-chart="outTypesChart"]',
+    `document.querySelector('app-scorecard [data-testid="tab-4"]').click();`,
+  );
+  await page.waitForSelector('app-analysis app-wagonwheel');
+  await page.waitForTimeout(300);
+  return t;
+}
+
+/**
  * My Games on a fresh page, once the work the app starts after its first screen is over: a
  * production web build then registers its service worker, which takes the page over at once.
  * Served from 127.0.0.1, Angular's worker fetches every file of the app before it answers its
