@@ -23,6 +23,22 @@ const portBase = Number(process.env['E2E_PORT'] || 8199);
 const workers = Number(process.env['E2E_WORKERS']) || Math.max(1, Math.round(cpus().length / 2));
 
 const SOAK = 'scoring/soak.test.ts';
+/**
+ * Journeys run as on a phone that asks for reduced motion: pages, dialogs and menus appear in
+ * place and taps send no ripple, so a journey spends its time on what it checks rather than on
+ * drawing slides and fades (the scoring journeys take half the time and the whole run a fifth
+ * less machine time). These journeys race taps, swipes and the focus against the transitions, so
+ * they keep the motion a phone has by default.
+ */
+const MOTION_JOURNEYS = [
+  'scoring/keypad-busy.test.ts',
+  'scoring/dialogs-close.test.ts',
+  'shell/side-menu-swipe.test.ts',
+  'shell/keyboard-taps.test.ts',
+  'chat/video.test.ts',
+  'social/edits-and-failures.test.ts',
+  'practice/practice-offline.test.ts',
+];
 const GENERIC_JOURNEYS = [
   'account/phone-registration.test.ts',
   'account/registration.test.ts',
@@ -46,7 +62,8 @@ export default defineConfig<StandInOptions>({
   projects: [
     // The soak is the longest journey: it starts first, in a worker of its own.
     { name: 'soak', testMatch: SOAK },
-    { name: 'tarsel', testIgnore: SOAK },
+    { name: 'tarsel', testIgnore: [SOAK, ...MOTION_JOURNEYS] },
+    { name: 'motion', testMatch: MOTION_JOURNEYS, use: { reducedMotion: 'no-preference' } },
     {
       name: 'generic',
       testMatch: GENERIC_JOURNEYS,
@@ -62,6 +79,7 @@ export default defineConfig<StandInOptions>({
     viewport: { width: 390, height: 844 },
     isMobile: true,
     hasTouch: true,
+    reducedMotion: 'reduce',
     locale: 'en-US',
     launchOptions: {
       executablePath: chromium,

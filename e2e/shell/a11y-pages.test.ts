@@ -18,11 +18,12 @@ import {
 } from '../support/stand-in';
 import { clippedTexts } from './fit-checks';
 import { openSideMenu } from './helpers';
-import { DIALOG_STOPS, WHO, begin, openDialog, reach, settled } from './walk-stops';
+import { DIALOG_STOPS, WHO, begin, openDialog, settled, walkGroup, walkGroups } from './walk-stops';
 
 // Axe (every impact, best practices included), the 44x44 touch check, texts cut or off screen and
 // sideways scrolling on each built page a user meets outside the scoring page, signed in and
-// signed out, with its tabs: as it is, at 200% zoom and with the text doubled, a case a page.
+// signed out, with its tabs: as it is, at 200% zoom and with the text doubled. A case walks a few
+// pages in one session (each finding named by its page), and a case opens each dialog.
 
 test.beforeEach(async ({ request }) => {
   await resetStandIn(request);
@@ -107,16 +108,18 @@ for (const [who, stops] of WHO) {
     test.describe(`${who}, ${view}`, () => {
       const { width, height, text } = VIEWS[view];
       test.use({ viewport: { width, height } });
-      for (const stop of stops) {
-        test(stop.name, async ({ page }, testInfo) => {
+      for (const group of walkGroups(stops)) {
+        test(group.map((s) => s.name).join(', '), async ({ page }, testInfo) => {
           test.skip(testInfo.project.name !== 'tarsel', "this build's club and fixtures");
           await begin(page, who, { text });
-          await reach(page, stops, stop);
-          const found = await findings(page, stop.name, stop.within);
-          for (const tab of stop.tabs ?? []) {
-            await page.locator(stop.within).first().locator(tab).first().click();
-            found.push(...(await findings(page, `${stop.name} ${tab}`, stop.within)));
-          }
+          const found = await walkGroup(page, stops, group, async (stop) => {
+            const problems = await findings(page, stop.name, stop.within);
+            for (const tab of stop.tabs ?? []) {
+              await page.locator(stop.within).first().locator(tab).first().click();
+              problems.push(...(await findings(page, `${stop.name} ${tab}`, stop.within)));
+            }
+            return problems;
+          });
           expect(found).toEqual([]);
         });
       }

@@ -15,7 +15,7 @@ import {
 // of sign-in, the Settings rows, cards, names and result cards.
 
 test.beforeEach(async ({ page, request }, testInfo) => {
-  test.skip(testInfo.project.name !== 'tarsel', 'this build only');
+  test.skip(testInfo.project.name === 'generic', 'this build only');
   await resetStandIn(request);
   await skipWalkThrough(page);
 });

@@ -4,11 +4,20 @@ import { type Page, expect, test } from '../support/stand-in';
 import { SCORER_SESSION, resetStandIn, seedStore } from '../support/stand-in';
 import { englishIn } from '../support/english-texts';
 import { goInApp } from '../live/helpers';
-import { DIALOG_STOPS, type Stop, WHO, begin, openDialog, reach, settled } from './walk-stops';
+import {
+  DIALOG_STOPS,
+  type Stop,
+  WHO,
+  begin,
+  openDialog,
+  settled,
+  walkGroup,
+  walkGroups,
+} from './walk-stops';
 
 // A walk through every built page and the dialogs a tap opens on them, signed in and signed out,
-// in Spanish and in Hindi, a case a page: no text of the app's own stays English (names, numbers
-// and the server's texts aside).
+// in Spanish and in Hindi, a few pages a case: no text of the app's own stays English (names,
+// numbers and the server's texts aside).
 
 /**
  * Texts the server writes, shown as they came: results ("Tigers won by 104 runs"), ball-by-ball
@@ -52,10 +61,12 @@ for (const lang of ['es', 'hi']) {
         await begin(page, who, { language: lang });
         await expect(page.locator('html')).toHaveAttribute('lang', lang);
       });
-      for (const stop of stops) {
-        test(stop.name, async ({ page }) => {
-          await reach(page, stops, stop);
-          expect(await englishOnStop(page, lang, stop)).toEqual([]);
+      for (const group of walkGroups(stops)) {
+        test(group.map((s) => s.name).join(', '), async ({ page }) => {
+          const english = await walkGroup(page, stops, group, async (stop) =>
+            (await englishOnStop(page, lang, stop)).map((t) => `${stop.name}: ${t}`),
+          );
+          expect(english).toEqual([]);
         });
       }
       for (const dialog of DIALOG_STOPS.filter((d) => who === 'signed in' || d.signedOut)) {

@@ -140,20 +140,23 @@ for (const [motion, animated] of [
   test.describe(`a phone whose motion preference is ${motion}`, () => {
     test.use({ reducedMotion: motion });
 
-    test(`gets pages, dialogs and menus that ${animated ? 'slide and fade' : 'appear in place'}`, async ({
+    test(`gets pages, dialogs and menus that ${animated ? 'slide and fade' : 'appear in place'}, and taps ${animated ? 'with' : 'without'} a ripple`, async ({
       page,
     }) => {
       await page.goto('/');
       await expect(page.locator('.walk-through')).toBeVisible();
-      const config = () =>
-        page.evaluate(() =>
-          (
-            window as unknown as {
-              Ionic: { config: { getBoolean(k: string, d: boolean): boolean } };
-            }
-          ).Ionic.config.getBoolean('animated', true),
+      const config = (key: string) =>
+        page.evaluate(
+          (k) =>
+            (
+              window as unknown as {
+                Ionic: { config: { getBoolean(k: string, d: boolean): boolean } };
+              }
+            ).Ionic.config.getBoolean(k, true),
+          key,
         );
-      expect(await config()).toBe(animated);
+      expect(await config('animated')).toBe(animated);
+      expect(await config('rippleEffect')).toBe(animated);
     });
   });
 }

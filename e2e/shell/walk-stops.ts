@@ -17,6 +17,8 @@ export interface Stop {
   open: (page: Page) => Promise<void>;
   within: string;
   tabs?: string[];
+  /** It puts something on the phone, so the stops after it are walked in a new session. */
+  changesPhone?: boolean;
 }
 
 const path =
@@ -152,6 +154,7 @@ const STORED = storedRecord([unsentBall(1, 0, 1)]);
 export const SIGNED_IN_EXTRA: Stop[] = [
   {
     name: 'local storage with a stored match',
+    changesPhone: true,
     open: async (p) => {
       await p.evaluate(
         (m) => localStorage.setItem('match-14202-7001save-balls', JSON.stringify(m)),
@@ -331,6 +334,52 @@ export async function reach(page: Page, stops: readonly Stop[], stop: Stop): Pro
     if (last) await page.locator(before.within).first().locator(last).first().click();
   }
   await stop.open(page);
+}
+
+/**
+ * The stops cut into groups a case walks in one session, in their order: a start of the app costs
+ * more than reading a page, so a case reads up to `size` pages. A stop reached by a tap stays with
+ * the stop it is tapped on; a stop that puts something on the phone opens a group, and the stops
+ * after it and its followers start the next one.
+ */
+export function walkGroups(stops: readonly Stop[], size = 4): Stop[][] {
+  const groups: Stop[][] = [];
+  let current: Stop[] = [];
+  let sealed = false;
+  for (const stop of stops) {
+    const follows = current.length > 0 && AFTER[stop.name] === current.at(-1)?.name;
+    if (current.length > 0 && !follows && (sealed || stop.changesPhone || current.length >= size)) {
+      groups.push(current);
+      current = [];
+      sealed = false;
+    }
+    current.push(stop);
+    if (stop.changesPhone) sealed = true;
+  }
+  if (current.length > 0) groups.push(current);
+  return groups;
+}
+
+/**
+ * Reads each stop of `group` in turn, in one session begun on my games, with `read` (which reads
+ * a stop's tabs as well, and so leaves it on its last tab): a stop tapped on the stop before it
+ * is opened from there, any other from my games.
+ */
+export async function walkGroup<T>(
+  page: Page,
+  stops: readonly Stop[],
+  group: readonly Stop[],
+  read: (stop: Stop) => Promise<T[]>,
+): Promise<T[]> {
+  const found: T[] = [];
+  let previous: Stop | undefined;
+  for (const stop of group) {
+    if (previous && AFTER[stop.name] === previous.name) await stop.open(page);
+    else await reach(page, stops, stop);
+    found.push(...(await read(stop)));
+    previous = stop;
+  }
+  return found;
 }
 
 /** Opens the page `dialog` is opened from, and then the dialog. */

@@ -12,7 +12,7 @@ function documentWith(reduce: boolean | undefined): Document {
 
 describe('withMotionOf', () => {
   it.each([
-    ['asks for reduced motion', true, { mode: 'md', animated: false }],
+    ['asks for reduced motion', true, { mode: 'md', animated: false, rippleEffect: false }],
     ['asks for nothing', false, { mode: 'md' }],
     ['cannot be asked', undefined, { mode: 'md' }],
   ] as const)('a phone that %s', (_, reduce, expected) => {

@@ -36,9 +36,10 @@ export function provideIonic(config: IonicConfig): EnvironmentProviders {
 
 /**
  * The configuration as the phone asks for it: a user who has asked the phone for reduced motion
- * gets pages, dialogs and menus that appear in place instead of sliding or fading in.
+ * gets pages, dialogs and menus that appear in place instead of sliding or fading in, and taps
+ * that send no ripple across the control.
  */
 export function withMotionOf(config: IonicConfig, document: Document): IonicConfig {
   const still = document.defaultView?.matchMedia?.('(prefers-reduced-motion: reduce)').matches;
-  return still ? { ...config, animated: false } : config;
+  return still ? { ...config, animated: false, rippleEffect: false } : config;
 }
