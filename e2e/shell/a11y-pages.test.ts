@@ -18,12 +18,20 @@ import {
 } from '../support/stand-in';
 import { clippedTexts } from './fit-checks';
 import { openSideMenu } from './helpers';
-import { DIALOG_STOPS, WHO, begin, openDialog, settled, walkGroup, walkGroups } from './walk-stops';
+import {
+  WHO,
+  begin,
+  dialogGroups,
+  settled,
+  walkDialogs,
+  walkGroup,
+  walkGroups,
+} from './walk-stops';
 
 // Axe (every impact, best practices included), the 44x44 touch check, texts cut or off screen and
 // sideways scrolling on each built page a user meets outside the scoring page, signed in and
 // signed out, with its tabs: as it is, at 200% zoom and with the text doubled. A case walks a few
-// pages in one session (each finding named by its page), and a case opens each dialog.
+// pages in one session, and the dialogs of a page in turn (each finding named by its page or dialog).
 
 test.beforeEach(async ({ request }) => {
   await resetStandIn(request);
@@ -123,12 +131,15 @@ for (const [who, stops] of WHO) {
           expect(found).toEqual([]);
         });
       }
-      for (const dialog of DIALOG_STOPS.filter((d) => who === 'signed in' || d.signedOut)) {
-        test(`${dialog.name}, opened on ${dialog.from}`, async ({ page }, testInfo) => {
+      for (const group of dialogGroups(who)) {
+        const names = group.map((d) => d.name).join(', ');
+        test(`${names}, opened on ${group[0].from}`, async ({ page }, testInfo) => {
           test.skip(testInfo.project.name !== 'tarsel', "this build's club and fixtures");
           await begin(page, who, { text });
-          await openDialog(page, dialog);
-          expect(await findings(page, dialog.name, dialog.within, true)).toEqual([]);
+          const found = await walkDialogs(page, group, (dialog) =>
+            findings(page, dialog.name, dialog.within, true),
+          );
+          expect(found).toEqual([]);
         });
       }
     });

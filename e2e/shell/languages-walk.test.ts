@@ -5,12 +5,12 @@ import { SCORER_SESSION, resetStandIn, seedStore } from '../support/stand-in';
 import { englishIn } from '../support/english-texts';
 import { goInApp } from '../live/helpers';
 import {
-  DIALOG_STOPS,
   type Stop,
   WHO,
   begin,
-  openDialog,
+  dialogGroups,
   settled,
+  walkDialogs,
   walkGroup,
   walkGroups,
 } from './walk-stops';
@@ -69,10 +69,13 @@ for (const lang of ['es', 'hi']) {
           expect(english).toEqual([]);
         });
       }
-      for (const dialog of DIALOG_STOPS.filter((d) => who === 'signed in' || d.signedOut)) {
-        test(`${dialog.name}, opened on ${dialog.from}`, async ({ page }) => {
-          await openDialog(page, dialog);
-          expect(await englishOnStop(page, lang, dialog)).toEqual([]);
+      for (const group of dialogGroups(who)) {
+        const names = group.map((d) => d.name).join(', ');
+        test(`${names}, opened on ${group[0].from}`, async ({ page }) => {
+          const english = await walkDialogs(page, group, async (dialog) =>
+            (await englishOnStop(page, lang, dialog)).map((t) => `${dialog.name}: ${t}`),
+          );
+          expect(english).toEqual([]);
         });
       }
     });

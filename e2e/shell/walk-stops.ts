@@ -390,3 +390,38 @@ export async function openDialog(page: Page, dialog: DialogStop): Promise<void> 
   await settled(page, from.within);
   await dialog.open(page);
 }
+
+/** The dialogs `who` meets, a group for each page they are opened from, in their order. */
+export function dialogGroups(who: Who): DialogStop[][] {
+  const groups = new Map<string, DialogStop[]>();
+  for (const dialog of DIALOG_STOPS.filter((d) => who === 'signed in' || d.signedOut)) {
+    groups.set(dialog.from, [...(groups.get(dialog.from) ?? []), dialog]);
+  }
+  return [...groups.values()];
+}
+
+/**
+ * Reads each dialog of `group` with `read`, in one session: the first opened from its page, each
+ * after it once Escape has shut the one before, as a user would, on the page they were opened on.
+ */
+export async function walkDialogs<T>(
+  page: Page,
+  group: readonly DialogStop[],
+  read: (dialog: DialogStop) => Promise<T[]>,
+): Promise<T[]> {
+  const found: T[] = [];
+  let previous: DialogStop | undefined;
+  for (const dialog of group) {
+    if (previous) {
+      await page.keyboard.press('Escape');
+      await expect(page.locator(previous.within).filter({ visible: true })).toHaveCount(0);
+      await coloursSettled(page);
+      await dialog.open(page);
+    } else {
+      await openDialog(page, dialog);
+    }
+    found.push(...(await read(dialog)));
+    previous = dialog;
+  }
+  return found;
+}
