@@ -1,16 +1,27 @@
 import { APIRequestContext, Page, expect, visibleAlert } from '../support/stand-in';
 
-/** The newest one-time code the stand-in "sent" for a purpose (and address). */
+/**
+ * The newest one-time code the stand-in "sent" for a purpose (and address), once one was: the
+ * app's request may reach the stand-in a moment after the tap that asks for it.
+ */
 export async function lastCode(
   request: APIRequestContext,
   purpose: string,
   to?: string,
 ): Promise<string> {
-  const reply = await (await request.get('/__control/account/outbox')).json();
-  const sent = (reply.data as Array<{ purpose: string; to: string; code: string }>).filter(
-    (c) => c.purpose === purpose && (to === undefined || c.to === to),
-  );
-  expect(sent.length, `a ${purpose} code was sent`).toBeGreaterThan(0);
+  let sent: Array<{ purpose: string; to: string; code: string }> = [];
+  await expect
+    .poll(
+      async () => {
+        const reply = await (await request.get('/__control/account/outbox')).json();
+        sent = (reply.data as typeof sent).filter(
+          (c) => c.purpose === purpose && (to === undefined || c.to === to),
+        );
+        return sent.length;
+      },
+      { message: `a ${purpose} code was sent` },
+    )
+    .toBeGreaterThan(0);
   return sent[sent.length - 1].code;
 }
 
