@@ -30,9 +30,9 @@ for (const timezoneId of ['Pacific/Kiritimati', 'Pacific/Pago_Pago']) {
       await expect(details.locator('.session-card')).toHaveCount(3);
 
       // A session with a fixed date (the one on the 27th has none, though its card tells its day).
-      const day27 = today.replace(/^(\d{4})-(\d{2})-\d{2}$/, '$2/27/$1');
+      // The stand-in dates its sessions in its own month, which need not be the phone's.
       const dated = details
-        .locator('.session-card', { hasText: /Date: \d/, hasNotText: day27 })
+        .locator('.session-card', { hasText: /Date: \d/, hasNotText: /Date: \d{2}\/27\// })
         .first();
       const shown = ((await dated.locator('.session-date').textContent()) ?? '').trim();
       const [, mm, dd, yyyy] = /(\d{2})\/(\d{2})\/(\d{4})/.exec(shown) ?? [];
