@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest';
 import {
   CodeNotFetched,
   FreshModules,
+  MAX_FRESH_FILES,
   type ModuleHost,
   isCodeFetchFailure,
   pickedExport,
@@ -161,19 +162,27 @@ describe('FreshModules', () => {
     expect(fake.evaluated).toEqual([]);
   });
 
-  it('gives up after a bounded number of files', async () => {
+  it.each([
+    ['opens a chain of 30 failed files, each asked for once', 30, true],
+    ['gives up on a chain longer than the bound', MAX_FRESH_FILES + 10, false],
+  ])('%s', async (_, length, opens) => {
+    // Every file of the chain failed with the deepest one's fetch, which now succeeds.
     const chain: Record<string, string[]> = {};
-    for (let i = 0; i < 30; i++) chain[`c${i}`] = i < 29 ? [`c${i + 1}`] : [];
+    for (let i = 0; i < length; i++) chain[`c${i}`] = i < length - 1 ? [`c${i + 1}`] : [];
     const fake = new FakePage(chain);
     const modules = new FreshModules(() => fake);
-    fake.offline.add('c29');
+    fake.offline.add(`c${length - 1}`);
     await expect(fake.import(at('c0'))).rejects.toThrow();
-    await expect(
-      modules.load(
-        () => fake.import(at('c0')),
-        (m) => m,
-      ),
-    ).rejects.toBeInstanceOf(CodeNotFetched);
+    const loaded = modules.load(
+      () => fake.import(at('c0')),
+      (m) => m,
+    );
+    if (opens) {
+      await expect(loaded).resolves.toBeDefined();
+      expect(fake.evaluated).toHaveLength(length);
+    } else {
+      await expect(loaded).rejects.toBeInstanceOf(CodeNotFetched);
+    }
   });
 });
 

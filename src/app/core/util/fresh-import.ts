@@ -27,8 +27,13 @@ export class CodeNotFetched extends Error {
   }
 }
 
-/** Files asked for afresh at most per failed import (the failed file and the files it imports). */
-const MAX_FRESH_FILES = 12;
+/**
+ * Files asked for afresh at most per failed import (the failed file and the files it imports). A
+ * phone that went offline while the app was still fetching its code after the first screen holds
+ * dozens of failed files, and a screen's chain may run through most of them; each file is copied
+ * once a page, so the bound only stops a chain longer than any this app has.
+ */
+export const MAX_FRESH_FILES = 256;
 
 const FAILED_FETCH =
   /(?:Failed to fetch dynamically imported module|error loading dynamically imported module): (\S+)/;
