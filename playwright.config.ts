@@ -26,9 +26,9 @@ const SOAK = 'scoring/soak.test.ts';
 /**
  * Journeys run as on a phone that asks for reduced motion: pages, dialogs and menus appear in
  * place and taps send no ripple, so a journey spends its time on what it checks rather than on
- * drawing slides and fades (the scoring journeys take half the time and the whole run a fifth
- * less machine time). These journeys race taps, swipes and the focus against the transitions, so
- * they keep the motion a phone has by default.
+ * drawing slides and fades (the scoring journeys take about two thirds of their time with motion;
+ * the whole run's machine time changes little). These journeys race taps, swipes and the focus
+ * against the transitions, so they keep the motion a phone has by default.
  */
 const MOTION_JOURNEYS = [
   'scoring/keypad-busy.test.ts',
