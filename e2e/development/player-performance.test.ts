@@ -32,7 +32,10 @@ test('the bowling pies follow the stored balls; a failed load clears them', asyn
   await startApp(page);
   await appNavigate(page, '/maintabs/player-performance', STATE);
   const perf = page.locator('app-player-performance');
-  await expect(perf.locator('.figures')).toContainText('Sessions Attended');
+  // The batting figures have arrived before the view changes, so the first load is not dropped.
+  await expect(
+    perf.locator('.figures .line', { hasText: 'Sessions Attended' }).locator('dd'),
+  ).toHaveText(/\d/);
   await perf.locator('.view-button.bowling').click();
   await expect(perf.locator('.dismissals-chart .legend li')).toHaveText([
     /Bowled\s*1/,

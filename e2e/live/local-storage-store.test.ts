@@ -1,4 +1,4 @@
-import { Page, SCORER_SESSION, expect, seedStore, test } from '../support/stand-in';
+import { Page, SCORER_SESSION, StandIn, expect, seedStore, test } from '../support/stand-in';
 import { serverBalls, storedMatch } from '../scoring/helpers';
 import { alertWith, answerAlert, goInApp, unsentBall } from './helpers';
 
@@ -33,7 +33,7 @@ test.beforeEach(async ({ request }) => {
   expect((await request.post('/__control/reset')).ok()).toBe(true);
 });
 
-test('a match kept in local storage by the previous version moves to the new store and uploads', async ({
+test('a match kept in local storage by the previous version moves to the new store and uploads, tapped before the server knows it', async ({
   page,
   request,
 }) => {
@@ -42,6 +42,8 @@ test('a match kept in local storage by the previous version moves to the new sto
   await page.evaluate((v) => {
     for (const [k, val] of Object.entries(v)) localStorage.setItem(k, JSON.stringify(val));
   }, LEGACY);
+  // The server is slow to say whether it knows the match: the Upload tap comes before it has.
+  await new StandIn(request).fault('ZVAPI/scoring/livescore/getBalls', 'delay', 1500, 1);
   await goInApp(page, '/maintabs/local-storage');
 
   const card = view(page).locator('.local-match');
@@ -53,6 +55,7 @@ test('a match kept in local storage by the previous version moves to the new sto
 
   await card.getByRole('button', { name: 'Upload' }).click();
   await expect(alertWith(page, 'Data updated successfully')).toContainText('Score Uploaded');
+  await expect(page.locator('ion-alert', { hasText: 'No Fixture available' })).toHaveCount(0);
   await answerAlert(page, 'Data updated successfully', 'Ok');
   const server = (await serverBalls(request, 7001)).map((b) => b.clientId);
   for (const id of [1760000000001, 1760000000002, 1760000000003])

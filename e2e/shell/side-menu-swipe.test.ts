@@ -45,7 +45,8 @@ test('the scorecard reached at the end of scoring shows the menu button, and the
     `/maintabs/scorecard?clubId=${CLUB}&matchId=${FINISHED_T20}&scoringEndMatch=true`,
   );
   const scorecard = page.locator('app-scorecard');
-  await expect(scorecard.locator('[data-testid="match-card"]')).toBeVisible();
+  // The scorecard's first opening fetches its code; openScorecard allows it the same.
+  await expect(scorecard.locator('[data-testid="match-card"]')).toBeVisible({ timeout: 20_000 });
   await expect(scorecard.locator('app-menu-button')).toBeVisible();
   await expect(scorecard.getByRole('button', { name: 'Back' })).toHaveCount(0);
   await expect(menu).toBeAttached();

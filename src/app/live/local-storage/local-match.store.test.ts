@@ -50,6 +50,7 @@ function make(token: string | undefined) {
         provide: OfflineUploadService,
         useValue: {
           uploader: { upload, isUploading: () => false },
+          changes: () => 0,
           storage: { get: async () => undefined, set: async () => undefined },
         },
       },
@@ -71,10 +72,25 @@ const answer = (s: Subject<ResponseEnvelope<unknown>>, env: ResponseEnvelope<unk
 describe('the Upload button', () => {
   beforeEach(() => TestBed.resetTestingModule());
 
-  it('before the server has answered about the match, says no fixture has this id', () => {
-    const { page, upload, zvUtil } = make('tok');
+  it('before the server has answered about the match, waits for its answer and uploads once', () => {
+    const { page, questions, upload, zvUtil } = make('tok');
     page.uploadData();
+    page.uploadData();
+    expect(page.uploading()).toBe(true);
     expect(upload).not.toHaveBeenCalled();
+    answer(questions[0], { responseState: true, data: {} });
+    expect(upload).toHaveBeenCalledTimes(1);
+    expect(questions).toHaveLength(1);
+    expect(zvUtil.showError).not.toHaveBeenCalled();
+  });
+
+  it('a tap that waited on an unknown match uploads nothing; a later tap says no fixture has this id', () => {
+    const { page, questions, upload, zvUtil } = make('tok');
+    page.uploadData();
+    answer(questions[0], { responseState: false, errorMessage: 'no such match' });
+    expect(upload).not.toHaveBeenCalled();
+    expect(page.uploading()).toBe(false);
+    page.uploadData();
     expect(zvUtil.showError).toHaveBeenCalledWith(
       'Oops!!!',
       'No Fixture available with this ID, Fixture might be deleted or re-created with different ID!',

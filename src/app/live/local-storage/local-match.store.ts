@@ -45,14 +45,21 @@ export abstract class LocalMatchStore {
   readonly displayBallsData = this.displayBallsDataState.asReadonly();
   private readonly unsavedBallsMessageState = signal('');
   readonly unsavedBallsMessage = this.unsavedBallsMessageState.asReadonly();
-  /** An upload of the shown record runs (from this page or the other offline page). */
+  /** An Upload tap waits for the server's answer about the shown match. */
+  private readonly uploadOnAnswer = signal(false);
+  /**
+   * An upload of the shown record runs (from this page or the other offline page), or its tap
+   * waits for the server's answer about the match.
+   */
   readonly uploading = computed(() => {
     this.offline.changes();
     const record = this.matchData();
-    return !!record && this.offline.uploader.isUploading(record);
+    return !!record && (this.uploadOnAnswer() || this.offline.uploader.isUploading(record));
   });
   matchExists = false;
   noNetwork = false;
+  /** The server's answer about the selected match is awaited. */
+  private asking = false;
 
   protected readonly subs = new Subscription();
   protected destroyed = false;
@@ -81,6 +88,7 @@ export abstract class LocalMatchStore {
   getMatchDetails(record: LocalMatchBalls): void {
     this.matchExists = false;
     this.noNetwork = false;
+    this.uploadOnAnswer.set(false);
     this.matchDataState.set(record);
     this.displayBallsDataState.set(JSON.stringify(record.balls ?? null, null, 2));
     this.unsavedBallsMessageState.set(
@@ -89,44 +97,57 @@ export abstract class LocalMatchStore {
     this.getBallsData();
   }
 
-  /** Asks the server whether it knows the selected match; `onDone` learns the outcome. */
-  getBallsData(onDone?: (ok: boolean) => void): void {
+  /** Asks the server whether it knows the selected match. */
+  getBallsData(): void {
     const record = this.matchData();
     if (!record) return;
     const ask = ++this.question;
     const current = (): boolean =>
       !this.destroyed && ask === this.question && this.matchData() === record;
+    // A tap on Upload made while this question is under way is answered by its outcome.
+    const answered = (ok: boolean): void => {
+      this.asking = false;
+      const tapped = this.uploadOnAnswer();
+      this.uploadOnAnswer.set(false);
+      if (ok && tapped) this.uploadIfSignedIn();
+    };
+    this.asking = true;
     this.subs.add(
       this.scoringService.getBalls(record.clubId as Id, record.matchId as Id).subscribe({
         next: (env) => {
           if (!current()) return;
           if (isSuccess(env)) {
             this.matchExists = true;
-            onDone?.(true);
+            answered(true);
             return;
           }
           this.failures.reportFailure(this.oops, { env });
-          onDone?.(false);
+          answered(false);
         },
         error: (err: unknown) => {
           if (!current()) return;
           if (isHttpFailure(err)) this.noNetwork = true;
           this.failures.reportFailure(this.oops, { error: err });
-          onDone?.(false);
+          answered(false);
         },
       }),
     );
   }
 
-  /** The "Upload" button. */
+  /**
+   * The "Upload" button. A tap before the server has answered whether it knows the match waits
+   * for that answer (the phone may be slow), rather than saying the match is unknown.
+   */
   uploadData(): void {
-    if (!this.matchData()) return;
+    if (!this.matchData() || this.uploadOnAnswer()) return;
     if (this.matchExists) {
       this.uploadIfSignedIn();
+    } else if (this.asking) {
+      this.uploadOnAnswer.set(true);
     } else if (this.noNetwork) {
-      this.getBallsData((ok) => {
-        if (ok) this.uploadIfSignedIn();
-      });
+      // The question failed for want of a network: ask again, and upload on a known match.
+      this.uploadOnAnswer.set(true);
+      this.getBallsData();
     } else {
       void this.alerts.showError(this.oops, this.msg('NoFixtureWithId'));
     }
