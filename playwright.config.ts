@@ -1,6 +1,6 @@
 import { defineConfig } from '@playwright/test';
 import { existsSync } from 'node:fs';
-import { cpus } from 'node:os';
+import { cpus, loadavg } from 'node:os';
 import type { StandInOptions } from './e2e/support/stand-in';
 
 /** Debian's Chromium, or the one CHROMIUM_PATH names; the tests never download a browser. */
@@ -16,11 +16,15 @@ if (!existsSync(chromium)) {
 const portBase = Number(process.env['E2E_PORT'] || 8199);
 /**
  * About half the cores: each worker drives a browser and a stand-in, and a journey spends much of
- * its time waiting on timers and answers, so on a machine other runs keep busy half the cores
- * still finish sooner than fewer workers (three runs at three workers each took longer than three
- * at eight). E2E_WORKERS or --workers override.
+ * its time waiting on timers and answers, so half the cores keep the machine busy. When other work
+ * already keeps half the cores busy as the run starts, a third: the machine is then full either
+ * way, and fewer browsers at once keep each journey's waits short (three runs beside each other at
+ * eight workers each made screens wait behind 24 browsers). E2E_WORKERS or --workers override.
  */
-const workers = Number(process.env['E2E_WORKERS']) || Math.max(1, Math.round(cpus().length / 2));
+const cores = cpus().length;
+const busy = loadavg()[0] >= cores / 2;
+const workers =
+  Number(process.env['E2E_WORKERS']) || Math.max(1, Math.round(cores / (busy ? 3 : 2)));
 
 const SOAK = 'scoring/soak.test.ts';
 /**
