@@ -14,6 +14,9 @@ import { FakeOverlayController } from '../../core/testing/fake-overlays';
 import { SingleSlot } from '../../core/util/single-slot';
 import { DESK_DIALOGS, LiveScoringListNewStore } from './live-scoring-list-new.store';
 import { provideUtilFake } from '../../core/testing/util-fake';
+// The players' dialog's code, as the page's idle prefetch has it by the time of a tap; loaded
+// with the file, so no case pays for compiling it inside its own time.
+import '../session-players/session-players.component';
 
 // The desk fetches its dialogs when idle: they are on hand before this file's environment goes,
 // so no fetch of theirs comes after it.
@@ -257,8 +260,6 @@ describe('live-scoring list', () => {
     /** Picks "Ready To Start", then Start Live Scoring on a session, as the sheet calls it. */
     async function startSession(ctx: ReturnType<typeof make>) {
       const { store, leagues, schedules, sheets, modals } = ctx;
-      // The dialog's code, as the page's idle prefetch would have it by the time of a tap.
-      await import('../session-players/session-players.component');
       store.getMyLeagues();
       answer(leagues[0], ok(LEAGUES));
       answer(schedules[0].reply, ok({ upcomingSessions: [{ sessionId: 8801 }] }));
