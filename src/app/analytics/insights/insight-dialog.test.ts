@@ -116,6 +116,8 @@ describe('an insight dialog', () => {
   beforeAll(stubCanvas);
   afterEach(() => TestBed.resetTestingModule());
 
+  // The first case makes the whole dialog and draws 40 frames of it: about 0.6 s on a quiet
+  // machine, several on a busy one.
   it('draws its header at once, its map a frame later, then its charts, each chart in a turn after its card', () => {
     const frames = stubFrames();
     try {
@@ -135,7 +137,7 @@ describe('an insight dialog', () => {
     } finally {
       frames.restore();
     }
-  });
+  }, 15_000);
 
   it('a record not on the page yet holds up neither the charts nor, once it comes, the map', () => {
     const frames = stubFrames();

@@ -204,6 +204,8 @@ describe('display helpers', () => {
     ]);
   });
 
+  // 300 seeded changes, each checked against rows made afresh: about a second on a quiet machine,
+  // several on a busy one.
   it('rows made again after each change are those of the whole list, the unchanged start kept', () => {
     const now = new Date('2025-05-03T12:00:00');
     // Seeded: three days, copies without ids, appends, a page placed on top, a bubble replaced.
@@ -234,7 +236,7 @@ describe('display helpers', () => {
     // A new day makes them again: yesterday's "Today" is a date now.
     const tomorrow = new Date('2025-05-04T00:01:00');
     expect(listRows(grown, list, tomorrow).rows).toEqual(rowsOf(list, tomorrow));
-  });
+  }, 15_000);
 
   it.each([
     ['1.5,2', { latitude: 1.5, longitude: 2 }],

@@ -14,9 +14,13 @@ import { FakeOverlayController } from '../../core/testing/fake-overlays';
 import { SingleSlot } from '../../core/util/single-slot';
 import { DESK_DIALOGS, LiveScoringListNewStore } from './live-scoring-list-new.store';
 import { provideUtilFake } from '../../core/testing/util-fake';
-// The players' dialog's code, as the page's idle prefetch has it by the time of a tap; loaded
-// with the file, so no case pays for compiling it inside its own time.
+// The desk's dialogs' code, as the page's idle prefetch has it by the time of a tap. It loads
+// with the file, so no case or hook pays for compiling it inside its own time.
+import '../create-match-scoring/create-match-scoring.component';
+import '../change-scorer/change-scorer.component';
+import '../overlay-controls/overlay-controls.component';
 import '../session-players/session-players.component';
+import '../../scoring/dialogs/update-match-summary/update-match-summary.component';
 
 // The desk fetches its dialogs when idle: they are on hand before this file's environment goes,
 // so no fetch of theirs comes after it.

@@ -13,6 +13,9 @@ import { PracticeScoringStore } from './practice-scoring.store';
 import { practiceDialogs } from './practice-dialogs';
 import { provideUtilFake } from '../../core/testing/util-fake';
 import { ConnectivityService } from '../../core/util/connectivity.service';
+// The page's dialogs' code loads with the file, so the hook that hands them out does not pay for
+// compiling it inside its own time.
+import './practice-dialog-set';
 
 const ok = <T>(data: T) => of({ responseState: true, data });
 const PLAYERS = {
