@@ -6,6 +6,7 @@ import {
   backup,
   chooseMinutes,
   closeNoNetwork,
+  fastForward,
   liveInfo,
   openFootballScoring,
   record,
@@ -46,18 +47,18 @@ test('a match from kick-off to the shoot-out, with added time, a substitute and 
   await advanceTo(page, '44:00');
   await page.getByRole('button', { name: 'Add Game Time.' }).first().click();
   await chooseMinutes(page, 2);
-  await page.clock.fastForward('01:10');
+  await fastForward(page, '01:10');
   await expect(clock).toHaveText('45:00');
   await advanceTo(page, '01:30', 'fb-added-clock');
   await record(page, 'Goal', { team: 2, player1: '4203' });
   await expect(page.getByTestId('fb-goals-two')).toHaveText('1');
-  await page.clock.fastForward('01:00');
+  await fastForward(page, '01:00');
   await expect(status).toHaveText('First Half Ended');
 
   await page.getByTestId('fb-half-time').click();
   await expect(status).toHaveText('Second Half Started');
   await expect(clock).toHaveText('45:00');
-  await page.clock.fastForward('05:00');
+  await fastForward(page, '05:00');
   await record(page, 'Substitute', { player1: '4112', player2: '4101' });
   await expect
     .poll(async () => Object.keys((await liveInfo(request))['players1'] as object))
@@ -74,7 +75,7 @@ test('a match from kick-off to the shoot-out, with added time, a substitute and 
     .poll(async () => (await serverIncidents(request)).map((i) => i.incidentType))
     .toEqual(expect.arrayContaining(['Corner', 'Foul - Free kick']));
 
-  await page.clock.fastForward('45:00');
+  await fastForward(page, '45:00');
   await expect(status).toHaveText('Second Half Ended');
   await page.getByTestId('fb-shootout').click();
   await expect(status).toHaveText('Show Scoring');

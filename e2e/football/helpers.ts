@@ -1,3 +1,4 @@
+import type { Request } from '@playwright/test';
 import { APIRequestContext, Page, SCORER_SESSION, expect, seedStore } from '../support/stand-in';
 
 export const FB_CLUB = 14212;
@@ -51,7 +52,34 @@ export async function openFootballScoring(page: Page, request: APIRequestContext
   await expect(page.getByTestId('fb-status')).toBeVisible({ timeout: 15_000 });
 }
 
+/** The page's requests to the server under way (the chat socket's polls aside). */
+const underWay = new WeakMap<Page, Set<Request>>();
+
+function countRequests(page: Page): void {
+  if (underWay.has(page)) return;
+  const pending = new Set<Request>();
+  underWay.set(page, pending);
+  page.on('request', (r) => {
+    if (!r.url().includes('/socket.io/')) pending.add(r);
+  });
+  page.on('requestfinished', (r) => pending.delete(r));
+  page.on('requestfailed', (r) => pending.delete(r));
+}
+
+/**
+ * Moves the phone's clock on by `time` once none of the page's requests is under way. A jump
+ * past the app's request timeout while an upload is still on its way gives that upload up, as
+ * on a phone locked that long, and a journey that jumps only to move the match clock would
+ * meet a no-network notice it did not mean to cause (a busy machine answers slowly).
+ */
+export async function fastForward(page: Page, time: number | string): Promise<void> {
+  const pending = underWay.get(page);
+  if (pending) await expect.poll(() => pending.size).toBe(0);
+  await page.clock.fastForward(time);
+}
+
 export async function startAsScorer(page: Page, request: APIRequestContext): Promise<void> {
+  countRequests(page);
   await seedStore(page, SCORER_SESSION);
   await page.goto('/maintabs/mygames');
   await page.waitForURL('**/maintabs/mygames');
@@ -100,7 +128,7 @@ export async function advanceTo(page: Page, target: string, testId = 'fb-clock')
   const seconds = (t: string) => t.split(':').reduce((s, part) => s * 60 + Number(part), 0);
   const shown = await page.getByTestId(testId).innerText();
   const gap = seconds(target) - seconds(shown);
-  if (gap > 0) await page.clock.fastForward(gap * 1000);
+  if (gap > 0) await fastForward(page, gap * 1000);
   await expect
     .poll(async () => seconds(await page.getByTestId(testId).innerText()) - seconds(target))
     .toBeGreaterThanOrEqual(0);
