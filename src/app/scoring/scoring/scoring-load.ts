@@ -76,6 +76,11 @@ export interface LoadOptions {
   keepStored: () => void;
   /** Runs work in the page's next idle moment; returns its cancellation. */
   whenIdle: (work: () => void) => () => void;
+  /**
+   * Settles once the app's own start-up work is done (bounded): a match opened straight after
+   * the start keeps its keypad until then, so the first tap does not share the phone with it.
+   */
+  startUp: () => Promise<void>;
 }
 
 /**
@@ -451,26 +456,34 @@ export class ScoringLoad {
   }
 
   /**
-   * A keypad tap on a throw-away copy of the match, in the page's next idle moment; settles once
-   * it ran (or was given up with the page). A rehearsal that fails only leaves the code cold.
+   * A keypad tap on a throw-away copy of the match, in the page's first idle moment after the
+   * app's start-up work; settles once it ran (or was given up with the page). A rehearsal that
+   * fails only leaves the code cold.
    */
   private rehearseTap(): Promise<void> {
     return new Promise((settled) => {
-      const cancel = this.o.whenIdle(() => {
-        this.rehearsals.delete(stop);
-        const engine = this.host.engine;
-        try {
-          if (engine && !this.host.isGone) rehearseTap(engine);
-        } catch {
-          // Nothing of the match is touched either way.
-        }
-        settled();
-      });
+      let cancel: () => void = () => undefined;
+      let stopped = false;
       const stop = () => {
+        stopped = true;
         cancel();
         settled();
       };
       this.rehearsals.add(stop);
+      // After the app's start-up work: the keypad is held until the rehearsal has run.
+      void this.o.startUp().then(() => {
+        if (stopped) return;
+        cancel = this.o.whenIdle(() => {
+          this.rehearsals.delete(stop);
+          const engine = this.host.engine;
+          try {
+            if (engine && !this.host.isGone) rehearseTap(engine);
+          } catch {
+            // Nothing of the match is touched either way.
+          }
+          settled();
+        });
+      });
     });
   }
 }

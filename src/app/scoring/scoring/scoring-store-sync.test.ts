@@ -1,6 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { TransportFailure, transportMessage } from '../../core/api/envelope';
 import { StoragePersistenceService } from '../../core/storage/storage-persistence.service';
+import { StartUpWork } from '../../core/util/start-up-work';
 import type { Ball, BallsData } from '../engine/ball';
 import { MatchDriver, matchInfo } from '../engine/testing/match-driver';
 import { matchBallStore } from '../store/ball-store';
@@ -488,6 +489,30 @@ describe('the keypad while deliveries are stored and uploaded', () => {
     expect(h.session.engine!.ballsData).toEqual(records);
     expect(h.server.of('saveBallData').length).toBe(uploads);
     expect(await storedBalls(h.port)).toEqual(stored);
+  });
+
+  it('rehearses the tap only once the app is done with its start, holding the keypad till then', async () => {
+    const idle: (() => void)[] = [];
+    const h = setup({
+      idle: (work) => {
+        idle.push(work);
+        return () => undefined;
+      },
+    });
+    open.push(h);
+    let started!: () => void;
+    h.injector.get(StartUpWork).track(new Promise<void>((r) => (started = r)));
+    h.session.open(structuredClone(MATCH));
+    await settle();
+    await answerLoad(h);
+    expect(idle).toHaveLength(0);
+    expect(locked(h)).toBe(true);
+    started();
+    await settle();
+    expect(locked(h)).toBe(true);
+    for (const work of idle.splice(0)) work();
+    await settle();
+    expect(locked(h)).toBe(false);
   });
 
   it('a first copy that never answers holds the keypad only for a while', async () => {

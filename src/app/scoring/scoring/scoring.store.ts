@@ -17,6 +17,7 @@ import { BallSync } from '../store/ball-sync';
 import { BallRepairs } from './ball-repairs.service';
 import { AFTER_PAINT } from './after-paint.token';
 import { WHEN_IDLE } from './when-idle.token';
+import { StartUpWork } from '../../core/util/start-up-work';
 import { MATCH_LEASES } from './match-lease.token';
 import { BLOCKING_NOTICES, LoadNotice } from './match-load';
 import { KeypadHold } from './keypad-hold';
@@ -60,6 +61,7 @@ export class ScoringStore {
   private readonly leases = inject(MATCH_LEASES);
   private readonly painted = inject(AFTER_PAINT);
   private readonly whenIdle = inject(WHEN_IDLE);
+  private readonly startUp = inject(StartUpWork);
   private readonly repairs = inject(BallRepairs);
 
   /** Bumped by `refresh`: the view and the unsent count are taken again when next read. */
@@ -152,6 +154,7 @@ export class ScoringStore {
     painted: () => this.painted(),
     keepStored: () => void this.persistence.askOnce(),
     whenIdle: (work) => this.whenIdle(work),
+    startUp: () => this.startUp.settled(),
   });
   /** The keypad's hold: entries under way, a delivery not stored, a deletion, another tab. */
   private readonly keypad = new KeypadHold({

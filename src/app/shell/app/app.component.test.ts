@@ -47,6 +47,7 @@ import { AppStore } from './app.store';
 // The store loads this on first use; in already, so its steps run within the waits below.
 import './app-after-start';
 import { SideMenuOpener } from '../../ui/side-menu';
+import { StartUpWork } from '../../core/util/start-up-work';
 import { Failure, reportFailure } from '../../core/util/failure-rules';
 
 /** The English table, for the checks that read the texts users see. */
@@ -613,5 +614,23 @@ describe('side menu', () => {
     expect(w.app.menuWanted()).toBe(false);
     await TestBed.inject(SideMenuOpener).toggle();
     expect(w.app.menuWanted()).toBe(true);
+  });
+  it.each([
+    ['a session: after the first screen and the menu drawn', SESSION, true],
+    ['a guest, who gets no menu at start: after the first screen', undefined, false],
+  ])('counts the start as done for %s', async (_name, session, menu) => {
+    const w = start(session, 'web', undefined, true);
+    let done = false;
+    void TestBed.inject(StartUpWork)
+      .settled()
+      .then(() => (done = true));
+    await settle();
+    expect(done).toBe(false);
+    w.showFirstScreen();
+    await settle();
+    expect(done).toBe(!menu);
+    TestBed.inject(SideMenuOpener).menuDrawn();
+    await settle();
+    expect(done).toBe(true);
   });
 });

@@ -1,4 +1,11 @@
-import { ChangeDetectionStrategy, Component, OnInit, inject, signal } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  OnInit,
+  inject,
+  signal,
+  untracked,
+} from '@angular/core';
 import { toSignal } from '@angular/core/rxjs-interop';
 import { NavigationEnd, Router } from '@angular/router';
 import { IonApp } from '@ionic/angular/ion-app';
@@ -6,6 +13,7 @@ import { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
 import { filter, map, take } from 'rxjs';
 import { SideMenuOpener } from '../../ui/side-menu';
 import { ConnectivityService } from '../../core/util/connectivity.service';
+import { StartUpWork } from '../../core/util/start-up-work';
 import { FIRST_SCREEN } from '../../idle-preloading';
 import { SideMenuComponent } from '../side-menu/side-menu.component';
 import { AppStore } from './app.store';
@@ -51,7 +59,14 @@ export class AppComponent implements OnInit {
   readonly menuWanted = inject(SideMenuOpener).wanted;
 
   constructor() {
-    void inject(FIRST_SCREEN).then(() => this.firstScreenDrawn.set(true));
+    const firstScreen = inject(FIRST_SCREEN);
+    void firstScreen.then(() => this.firstScreenDrawn.set(true));
+    // The menu drawn after the first screen is part of the start: a page that answers taps at
+    // once (the scoring keypad) waits for it.
+    const opener = inject(SideMenuOpener);
+    inject(StartUpWork).track(
+      firstScreen.then(() => (untracked(this.showMenu) ? opener.drawn : undefined)),
+    );
   }
 
   ngOnInit(): void {

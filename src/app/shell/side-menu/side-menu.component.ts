@@ -133,6 +133,7 @@ export class SideMenuComponent implements AfterViewInit {
   private showNextGroup(): void {
     if (this.groupsShown() >= this.menuGroups().length) {
       this.groupsShown.set(Infinity);
+      this.opener.menuDrawn();
       return;
     }
     const off = afterNextFrame(() => {

@@ -13,6 +13,10 @@ export const SIDE_MENU_ID = 'first';
 export class SideMenuOpener {
   private readonly menus = inject(LazyMenuController);
   private ready = false;
+  private markDrawn: () => void = () => undefined;
+
+  /** Resolves once the menu is in the page with all its entries drawn. */
+  readonly drawn = new Promise<void>((resolve) => (this.markDrawn = resolve));
 
   /** A menu button was tapped before the menu was in the page. */
   readonly wanted = signal(false);
@@ -25,6 +29,11 @@ export class SideMenuOpener {
 
   close(): Promise<boolean> {
     return this.ready ? this.menus.close(SIDE_MENU_ID) : Promise.resolve(false);
+  }
+
+  /** Every entry of the menu is drawn. */
+  menuDrawn(): void {
+    this.markDrawn();
   }
 
   /** The menu is in the page and can open: opens it if a tap asked for it meanwhile. */
