@@ -1,7 +1,8 @@
 /**
- * What each route costs in code (`npm run bench:routes`): every page under "/maintabs/" opened
- * on a fresh page of the production build, signed in, from My Games (the first screen), and the
- * JS it fetched beyond that first screen until the page is drawn. Each
+ * What each route costs in code (`npm run bench:routes`): every page (under "/maintabs/", or at
+ * the top level for the sign-in pages) opened on a fresh page of the production build, signed
+ * in, from My Games (the first screen), and the JS it fetched beyond that first screen until the
+ * page is drawn. Each
  * route's own code is a lazily loaded chunk with what it imports; a heavy library (chart.js,
  * jsencrypt) or another feature's code in it shows here, with the chunks that carried it, read
  * from the build's stats (the esbuild metafile).
@@ -95,6 +96,26 @@ function staticBytes(module: string | undefined, first: Set<string>): number | u
   return [...seen].reduce((sum, f) => sum + readFileSync(join(APP_DIR, f)).length, 0);
 }
 
+/**
+ * The pages at the app's top level, outside the tab page (a feature's `..._ROOT_PAGES` list,
+ * its entries written out or named by their constants): they are opened at `/<path>`, every
+ * other page under `/maintabs/`.
+ */
+function rootPaths(): Set<string> {
+  const out = new Set<string>();
+  for (const f of routeTables()) {
+    const text = readFileSync(f, 'utf8');
+    const named = [...text.matchAll(/const (\w+) = page\(\s*'([\w-]+)'/g)];
+    for (const list of text.matchAll(/_ROOT_PAGES\b[^=]*=\s*\[([\s\S]*?)\n\];/g)) {
+      for (const m of list[1].matchAll(/page\(\s*'([\w-]+)'/g)) out.add(m[1]);
+      for (const [, name, path] of named) {
+        if (new RegExp(`\\b${name}\\b`).test(list[1])) out.add(path);
+      }
+    }
+  }
+  return out;
+}
+
 /** Every page path a feature's route table names (`page('path', ...)`). */
 function routePaths(): string[] {
   const files = routeTables();
@@ -142,7 +163,12 @@ interface RouteCost {
  * files fetched from the moment My Games was drawn until the route's page is drawn (or 20 s).
  * My Games itself counts what it fetched beyond index.html's scripts.
  */
-async function routeCost(browser: Browser, url: string, path: string): Promise<RouteCost> {
+async function routeCost(
+  browser: Browser,
+  url: string,
+  path: string,
+  root: boolean,
+): Promise<RouteCost> {
   const context = await browser.newContext({ viewport: VIEWPORT, serviceWorkers: 'block' });
   await context.addInitScript({ content: 'globalThis.__name ??= (f) => f;' });
   await context.addInitScript(
@@ -167,12 +193,15 @@ async function routeCost(browser: Browser, url: string, path: string): Promise<R
     if (path === 'mygames' || path === 'my-games') {
       return { path, bytes: 0, files: await jsSince(0), drawn: true };
     }
-    const t0 = await page.evaluate((to) => {
-      const t = performance.now();
-      history.pushState({}, '', `/maintabs/${to}`);
-      dispatchEvent(new PopStateEvent('popstate', { state: {} }));
-      return t;
-    }, path);
+    const t0 = await page.evaluate(
+      (to) => {
+        const t = performance.now();
+        history.pushState({}, '', to);
+        dispatchEvent(new PopStateEvent('popstate', { state: {} }));
+        return t;
+      },
+      `${root ? '' : '/maintabs'}/${path}`,
+    );
     // The route's page is drawn: a page other than the tab page and My Games, made visible.
     const drawn = await page
       .waitForFunction(
@@ -209,9 +238,10 @@ async function main(): Promise<void> {
   const server = await serve(APP_DIR, BASE_PORT + 60);
   const browser = await launch();
   const costs: RouteCost[] = [];
+  const roots = rootPaths();
   try {
     for (const path of routePaths()) {
-      const cost = await routeCost(browser, server.url, path);
+      const cost = await routeCost(browser, server.url, path, roots.has(path));
       cost.files = [...new Set(cost.files)].filter(
         (f) => !first.has(f) && existsSync(join(APP_DIR, f)),
       );

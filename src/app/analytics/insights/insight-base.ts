@@ -37,6 +37,10 @@ export interface InsightPlayer {
   [field: string]: unknown;
 }
 
+/** The slice of the first chart card, and the slice of the last (the shares by ball). */
+export const FIRST_CHART_SLICE = 2;
+export const LAST_SLICE = 4;
+
 export interface FigureBox {
   label: string;
   value: string;
@@ -85,10 +89,12 @@ export abstract class InsightBase implements OnInit {
 
   /**
    * How much of the dialog is drawn: its header and figures at once (0), its ball map from the
-   * frame after (1), its charts (2) from the frame after the map has its record, or after the
-   * map's slice when the record is not on the page yet. A long match's map and charts would
-   * otherwise be drawn in the same task as the dialog itself, or the charts' cards before the
-   * map.
+   * frame after (1), its charts' cards from the frame after the map has its record, or after the
+   * map's slice when the record is not on the page yet: the progression (2), the runs breakdown
+   * (3) and the shares by ball (4), each a frame after the one before. A long match's map and
+   * charts would otherwise be drawn in the same task as the dialog itself, or the charts' cards
+   * before the map; and the cards' first drawing on a page (their widgets made for the first
+   * time) would be one long task.
    */
   private readonly sliceState = signal(0);
   readonly slice = this.sliceState.asReadonly();
@@ -133,6 +139,7 @@ export abstract class InsightBase implements OnInit {
       // calls the charts' slice once handed to the map.
       if (slice === 1) this.requestAll();
       if (slice === 1 && !untracked(this.balls)) this.askCharts();
+      if (slice >= FIRST_CHART_SLICE && slice < LAST_SLICE) this.nextSlice();
     });
   }
 

@@ -56,6 +56,7 @@ const PARTS = {
   map: 'app-wagonwheel',
   charts: '[data-block="wormChart"]',
   progression: 'canvas[data-chart="progression"]',
+  shares: 'app-ball-share-card',
 } as const;
 type Part = keyof typeof PARTS;
 
@@ -118,7 +119,7 @@ describe('an insight dialog', () => {
 
   // The first case makes the whole dialog and draws 40 frames of it: about 0.6 s on a quiet
   // machine, several on a busy one.
-  it('draws its header at once, its map a frame later, then its charts, each chart in a turn after its card', () => {
+  it('draws its header at once, its map a frame later, then its cards a frame apart, each chart in a turn after its card', () => {
     const frames = stubFrames();
     try {
       const { fixture, asked, firstSeen, run } = open();
@@ -133,6 +134,8 @@ describe('an insight dialog', () => {
       expect(firstSeen.map).toBeGreaterThan(0);
       expect(firstSeen.charts).toBeGreaterThan(firstSeen.map!);
       expect(firstSeen.progression).toBeGreaterThan(firstSeen.charts!);
+      // The shares' cards come frames after the progression's card, not in its task.
+      expect(firstSeen.shares).toBeGreaterThan(firstSeen.charts!);
       fixture.destroy();
     } finally {
       frames.restore();

@@ -30,6 +30,8 @@ import { addIcons } from 'ionicons';
 import { settingsOutline } from 'ionicons/icons';
 import type { MatchData } from '../../core/models/scorecard-records';
 import { inNextTask } from '../../core/util/after-frame';
+import { onIdle } from '../../core/util/idle';
+import { warmNumberFormat } from '../../core/util/number-format';
 import { mediaMatches } from '../../core/util/media-query';
 import { getMatchType } from '../../core/util/match-type-rules';
 import { getDateFormattedStr } from '../../core/util/value-formulas';
@@ -67,6 +69,8 @@ import { AlertBellComponent } from '../../ui/alert-bell';
 import { PicturePipe } from '../shared/picture.pipe';
 
 const REFRESHER_CLOSE_MS = 5000;
+/** The longest the number formatting's warm-up waits for an idle moment. */
+const NUMBER_WARM_UP_MS = 2000;
 
 /** One cricket match for anyone: the header card and eight tabs, kept live while shown. */
 @Component({
@@ -211,7 +215,8 @@ export class ScorecardPage implements ViewWillEnter, ViewWillLeave, ViewDidLeave
     // requests (each a chain of observables and a send) in the next, not all in one long one.
     // An entry that loads the match itself first (another match in the address) leaves them.
     let gone = false;
-    inject(DestroyRef).onDestroy(() => (gone = true));
+    const destroyRef = inject(DestroyRef);
+    destroyRef.onDestroy(() => (gone = true));
     void inNextTask(undefined).then(() => gone || this.entryLoads());
     // Every change of tab, by a tap or by the page itself, starts the new tab at its top. A new
     // page is at its top already: scrolling it there would only lay it out once more.
@@ -236,6 +241,14 @@ export class ScorecardPage implements ViewWillEnter, ViewWillLeave, ViewDidLeave
         ?.getScrollElement()
         .then((el) => (this.scrollElement = el));
     });
+    // The charts of the tabs and of the insight dialogs format numbers: the first use of the
+    // phone's number formatting is paid in an idle moment once the page is drawn, not in the
+    // first chart's turn.
+    const stopWarmUp = afterNextRender(() => {
+      const off = onIdle(() => warmNumberFormat(), NUMBER_WARM_UP_MS, NUMBER_WARM_UP_MS);
+      destroyRef.onDestroy(off);
+    });
+    destroyRef.onDestroy(() => stopWarmUp.destroy());
   }
 
   ionViewWillEnter(): void {

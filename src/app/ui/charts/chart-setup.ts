@@ -15,6 +15,7 @@ import {
   PointElement,
   Tooltip,
 } from 'chart.js';
+import { warmNumberFormat } from '../../core/util/number-format';
 import { drawInTurn } from './chart-turns';
 
 let registered = false;
@@ -41,19 +42,16 @@ function register(): void {
   registered = true;
 }
 
-let numbersReady = false;
-
 /**
  * Readies the chart library for the charts of a page: its parts registered, and the browser's
  * number formatting, whose first use (the first axis's labels) loads its locale data and costs
- * as much as a whole chart on a slow phone. A page of charts does this in a turn of its own
- * before its first chart (`drawChartInTurn`).
+ * as much as a whole chart on a slow phone (`warmNumberFormat`; a page may have done it in an
+ * idle moment already). A page of charts does this in a turn of its own before its first chart
+ * (`drawChartInTurn`).
  */
 export function prepareCharts(): void {
   register();
-  if (numbersReady) return;
-  numbersReady = true;
-  new Intl.NumberFormat(Chart.defaults.locale, { maximumFractionDigits: 1 }).format(1.5);
+  warmNumberFormat(Chart.defaults.locale);
 }
 
 let warmed = false;
