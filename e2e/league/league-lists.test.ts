@@ -104,7 +104,10 @@ test("a team's Player Stats says there is no data while its answer is out", asyn
   await expect(team.locator('.team-name')).toHaveText('Tarsel Tigers');
   await new StandIn(request).fault('ZVAPI/stats/getAllTopStats', 'delay', SLOW_MS, 1);
   await team.locator('ion-segment-button.segment-3').click();
-  // Asked, and the answer is still on its way.
-  expect(await entriesFor(request, 'ZVAPI/stats/getAllTopStats')).toHaveLength(1);
+  // Asked (the tab's request reaches the stand-in a moment after the tap), and the answer is
+  // still on its way.
+  await expect
+    .poll(async () => (await entriesFor(request, 'ZVAPI/stats/getAllTopStats')).length)
+    .toBe(1);
   await expect(team.locator('[data-panel="stats"] .no-data')).toHaveText('No data found!');
 });

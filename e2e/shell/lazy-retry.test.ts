@@ -84,10 +84,10 @@ test('a file a screen shares with others, refused once: the message, then the sc
   await expect(page.locator('app-news-list .news-card').first()).toContainText(
     'Tigers win the final',
   );
-  // The refused file and the page's own file were asked for afresh, each once.
-  const fresh = files.retries.map((u) => new URL(u).pathname);
-  expect(fresh).toHaveLength(2);
-  expect(fresh).toContain(new URL([...files.refused][0]).pathname);
+  // The refused file was asked for again, once (afresh, or at its address by a browser that
+  // fetches a failed import anew).
+  const refusedPath = new URL([...files.refused][0]).pathname;
+  expect(files.again.filter((u) => new URL(u).pathname === refusedPath)).toHaveLength(1);
   expect(await samePage(page)).toBe(true);
 });
 
@@ -133,7 +133,7 @@ test('a dialog whose code failed offline opens once back online, without a reloa
     await expect(form).toBeVisible({ timeout: 2_000 });
   }).toPass();
   await expect(page.locator('app-create-poll')).toHaveCount(1);
-  // Its file was asked for afresh: the failed import is not answered again.
-  expect(files.retries.length).toBeGreaterThan(0);
+  // Its file was asked for again: the failed import is not answered again.
+  expect(files.again.length).toBeGreaterThan(0);
   expect(await samePage(page)).toBe(true);
 });

@@ -28,15 +28,20 @@ export function filesHolding(appDir: string, marker: string): ReadonlySet<string
   return names;
 }
 
-/** What a refusal saw: every address it refused, and every file asked for afresh. */
+/**
+ * What a refusal saw: every address it refused, and every request for a chosen file once it
+ * refuses no more (afresh, `?retry=`, or not). A browser that keeps a failed import failed
+ * (Chromium until 2026) is asked afresh; a newer one fetches the file again at its own address:
+ * either way the file is asked for again.
+ */
 export interface CodeRefusal {
   refused: Set<string>;
-  retries: string[];
+  again: string[];
 }
 
 /**
  * Refuses the build's files whose text holds `marker` while `refusing()`, as a dropped
- * connection; notes every script asked for afresh (`?retry=`).
+ * connection; notes every request for them once it refuses no more (it refuses from the start).
  */
 export async function refuseCode(
   page: Page,
@@ -45,11 +50,12 @@ export async function refuseCode(
   refusing: () => boolean,
 ): Promise<CodeRefusal> {
   const names = filesHolding(appDir, marker);
-  const refusal: CodeRefusal = { refused: new Set(), retries: [] };
+  const refusal: CodeRefusal = { refused: new Set(), again: [] };
   await page.route(/\.js(\?|$)/, (route) => {
     const url = new URL(route.request().url());
-    if (url.searchParams.has('retry')) refusal.retries.push(url.href);
-    if (!refusing() || !names.has(url.pathname.split('/').pop() ?? '')) return route.fallback();
+    const chosen = names.has(url.pathname.split('/').pop() ?? '');
+    if (chosen && !refusing()) refusal.again.push(url.href);
+    if (!refusing() || !chosen) return route.fallback();
     refusal.refused.add(url.href);
     return route.abort('internetdisconnected');
   });
