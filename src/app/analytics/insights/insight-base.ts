@@ -38,8 +38,8 @@ export interface InsightPlayer {
 }
 
 /** The slice of the first chart card, and the slice of the last (the shares by ball). */
-export const FIRST_CHART_SLICE = 2;
-export const LAST_SLICE = 4;
+const FIRST_CHART_SLICE = 2;
+const LAST_SLICE = 4;
 
 export interface FigureBox {
   label: string;

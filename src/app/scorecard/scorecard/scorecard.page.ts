@@ -240,15 +240,11 @@ export class ScorecardPage implements ViewWillEnter, ViewWillLeave, ViewDidLeave
       void this.content()
         ?.getScrollElement()
         .then((el) => (this.scrollElement = el));
+      // The charts of the tabs and of the insight dialogs format numbers: the first use of the
+      // phone's number formatting is paid in an idle moment once the page is drawn, not in the
+      // first chart's turn.
+      destroyRef.onDestroy(onIdle(() => warmNumberFormat(), NUMBER_WARM_UP_MS, NUMBER_WARM_UP_MS));
     });
-    // The charts of the tabs and of the insight dialogs format numbers: the first use of the
-    // phone's number formatting is paid in an idle moment once the page is drawn, not in the
-    // first chart's turn.
-    const stopWarmUp = afterNextRender(() => {
-      const off = onIdle(() => warmNumberFormat(), NUMBER_WARM_UP_MS, NUMBER_WARM_UP_MS);
-      destroyRef.onDestroy(off);
-    });
-    destroyRef.onDestroy(() => stopWarmUp.destroy());
   }
 
   ionViewWillEnter(): void {

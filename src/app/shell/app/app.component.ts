@@ -55,17 +55,17 @@ export class AppComponent implements OnInit {
    * so it never competes with the league list's answer and drawing.
    */
   readonly firstScreenDrawn = signal(false);
+  private readonly opener = inject(SideMenuOpener);
   /** A menu button was tapped before the side menu was loaded: load it now (it then opens). */
-  readonly menuWanted = inject(SideMenuOpener).wanted;
+  readonly menuWanted = this.opener.wanted;
 
   constructor() {
     const firstScreen = inject(FIRST_SCREEN);
     void firstScreen.then(() => this.firstScreenDrawn.set(true));
     // The menu drawn after the first screen is part of the start: a page that answers taps at
     // once (the scoring keypad) waits for it.
-    const opener = inject(SideMenuOpener);
     inject(StartUpWork).track(
-      firstScreen.then(() => (untracked(this.showMenu) ? opener.drawn : undefined)),
+      firstScreen.then(() => (untracked(this.showMenu) ? this.opener.drawn : undefined)),
     );
   }
 
