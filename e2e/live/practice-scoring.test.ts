@@ -7,6 +7,7 @@ import {
   test,
 } from '../support/stand-in';
 import { expectNoSeriousViolations as axeOnceSettled, expectTouchTargets } from '../support/a11y';
+import { storedMatch } from '../scoring/helpers';
 import { answerAlert, list, openLiveList, requestLog, segment } from './helpers';
 
 const SESSION = 'clubId=14202&sessionId=8804';
@@ -52,6 +53,20 @@ async function savedBodies(request: APIRequestContext): Promise<Record<string, u
   return (await requestLog(request))
     .filter((e) => e.path.endsWith('livescore/saveBalls'))
     .flatMap((e) => (Array.isArray(e.body) ? e.body : []));
+}
+
+/** The faults of the stand-in still to hit a request. */
+async function faultsLeft(request: APIRequestContext): Promise<number> {
+  return ((await (await request.get('/__control/faults')).json()) as unknown[]).length;
+}
+
+/**
+ * What the phone holds of the session: its balls not yet on the server, and whether an upload is
+ * under way (marked before it leaves, cleared on its answer).
+ */
+async function phoneSession(page: Page): Promise<{ balls: number; uploading: boolean } | null> {
+  const stored = await storedMatch(page, 'practice-14202-8804');
+  return stored && { balls: stored.balls['inning1Balls'].length, uploading: stored.flying > 0 };
 }
 
 /** Picks the first player the picker offers. */
@@ -275,6 +290,10 @@ test('balls the server fails survive a reopening, and "End Session" uploads the 
   await tapKind(page, 'DOT BALL', all, 2);
   await tapKind(page, 'WIDE', all, 3);
   await expect(scoring(page).locator('.mark.unsaved')).toHaveCount(2);
+  // Both failures answered, and the phone no longer has an upload under way: a reload during
+  // one would rightly keep the session open until that upload could no longer land.
+  await expect.poll(() => faultsLeft(request)).toBe(0);
+  await expect.poll(() => phoneSession(page)).toEqual({ balls: 2, uploading: false });
   // The app is started again: the two come back from the phone and go up.
   await continueScoring(page);
   await expect(scoring(page).locator('.strip .mark')).toHaveCount(3);

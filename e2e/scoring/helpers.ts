@@ -120,8 +120,8 @@ interface StoredBallRecord {
 }
 
 /**
- * What the phone keeps of a match in IndexedDB: its balls by innings (in order) and its pending
- * deletions. For journeys that used to read the match's local-storage keys.
+ * What the phone keeps of a match (or a practice session) in IndexedDB: its balls by innings (in
+ * order), its pending deletions, and when an upload under way was sent (0: none).
  */
 export async function storedMatch(page: Page, key: string) {
   return page.evaluate(
@@ -129,6 +129,7 @@ export async function storedMatch(page: Page, key: string) {
       new Promise<{
         balls: Record<string, { clientId: number; isSaved?: boolean | number }[]>;
         deletions: number[];
+        flying: number;
       } | null>((resolve, reject) => {
         const open = indexedDB.open('quorvia-balls', 1);
         open.onerror = () => reject(open.error);
@@ -152,7 +153,11 @@ export async function storedMatch(page: Page, key: string) {
               (a, b) => a.inn - b.inn || a.pos - b.pos,
             );
             for (const r of list) balls[`inning${r.inn}Balls`]?.push(r.ball);
-            resolve({ balls, deletions: meta.result.deletions ?? [] });
+            resolve({
+              balls,
+              deletions: meta.result.deletions ?? [],
+              flying: Number(meta.result.flying) || 0,
+            });
           };
         };
       }),

@@ -18,13 +18,16 @@ type Mode = 'ok' | 'offline' | 'refuse' | 'hold' | 'storeThenHang' | 'late';
 class FakeServer {
   balls: PracticeBall[] = [];
   mode: Mode = 'ok';
+  /** The mode of the next request only (the phone sends when its own writes let it). */
+  once: Mode | undefined;
   held: (() => void)[] = [];
   /** Effects of requests the phone gave up on, still to land. */
   late: (() => void)[] = [];
   log: string[] = [];
 
   private answer<T>(data: T, effect: () => void): Observable<ResponseEnvelope<T>> {
-    const mode = this.mode;
+    const mode = this.once ?? this.mode;
+    this.once = undefined;
     if (mode === 'offline')
       return throwError(() => new TransportFailure('no-answer', 'Http failure response'));
     if (mode === 'refuse') return of({ responseState: false, errorMessage: 'Not allowed' });
@@ -183,9 +186,8 @@ describe('the practice sync', () => {
   it('a save that stored but timed out leaves one stored ball, marked saved after comparing', async () => {
     const sync = make(20);
     await sync.open([]);
-    server.mode = 'storeThenHang';
+    server.once = 'storeThenHang';
     await sync.add(ball(5));
-    server.mode = 'ok';
     await new Promise((r) => setTimeout(r, 40));
     await settle();
     expect(server.log).toEqual(['save 5', 'get']);
@@ -205,9 +207,8 @@ describe('the practice sync', () => {
       await sync.open([]);
       await sync.add(ball(1));
       await settle();
-      server.mode = 'late';
+      server.once = 'late';
       await sync.add(ball(2));
-      server.mode = 'ok';
       if (!sentAgain) await sync.undo();
       await settle();
       if (sentAgain) {
@@ -252,6 +253,24 @@ describe('the practice sync', () => {
     expect(await again.flush()).toBe(true);
     expect(server.balls).toEqual([]);
     expect(again.balls).toEqual([]);
+  });
+
+  it('marks an upload under way on the phone before the request leaves', async () => {
+    const sync = make();
+    await sync.open([]);
+    const save = server.client.saveBallData;
+    const marks: Promise<unknown>[] = [];
+    server.client.saveBallData = (balls) => {
+      marks.push(db.load('practice-14202-8804').then((snap) => snap?.meta.flying));
+      return save(balls);
+    };
+    await sync.add(ball(1));
+    await sync.add(ball(2));
+    expect(await sync.flush()).toBe(true);
+    const flying = await Promise.all(marks);
+    expect(flying).toHaveLength(2);
+    for (const at of flying) expect(at).toBeGreaterThan(0);
+    expect((await db.load('practice-14202-8804'))?.meta.flying).toBe(0);
   });
 
   it('undoes a ball in flight only after its upload settles, and removes it by its client id', async () => {

@@ -358,8 +358,9 @@ export class PracticeSync {
       return this.call(this.o.client.getBalls());
     }
     if (job.kind === 'undo') return this.call(this.o.client.deleteBalls(job.ids));
-    // Marked on the phone, so that a visit after the page was left mid-upload reckons with it.
-    void this.o.store.setFlying(this.now()).catch(() => undefined);
+    // Marked on the phone before it leaves, so that a visit after the page was left mid-upload
+    // reckons with it, however soon after the request the page is gone.
+    await this.o.store.setFlying(this.now()).catch(() => undefined);
     const outcome = await this.call(this.o.client.saveBallData([{ ...job.ball, isSaved: false }]));
     void this.o.store.setFlying(0).catch(() => undefined);
     return outcome;
