@@ -89,9 +89,11 @@ export class PracticeBallStore {
     return this.write([], [String(clientId)]);
   }
 
-  /** An undo that must reach the server: the ball leaves the phone, its deletion waits here. */
+  /**
+   * An undo that must reach the server: the ball leaves the phone, its deletion waits here. Its
+   * place is kept, should a refused undo bring it back.
+   */
   addDeletion(clientId: number): Promise<void> {
-    this.positions.delete(clientId);
     if (!this.deletions.includes(clientId)) this.deletions = [...this.deletions, clientId];
     return this.write([], [String(clientId)]);
   }

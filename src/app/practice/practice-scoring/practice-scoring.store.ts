@@ -440,8 +440,8 @@ export class PracticeScoringStore {
       componentProps: { batsmanName: this.players()[String(s.batsman)] ?? '' },
     });
     const text = data?.comments;
-    const balls = this.balls();
-    const last = balls[balls.length - 1];
+    // The latest ball the scorer still sees as scored: one being undone takes no comment.
+    const last = [...this.balls()].reverse().find((b) => !this.sync?.isUndoing(b.clientId));
     if (!text || !last) return;
     await this.sync?.replace(withComment(last, text));
   }

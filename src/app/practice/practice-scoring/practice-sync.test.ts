@@ -316,6 +316,28 @@ describe('the practice sync', () => {
     expect((await db.load('practice-14202-8804'))?.meta.deletions).toEqual([]);
   });
 
+  it('an undo of a ball whose newer version could not go up deletes the older one on the server', async () => {
+    const sync = make();
+    await sync.open([]);
+    server.mode = 'hold';
+    await sync.add(ball(1));
+    await settle();
+    await sync.replace(ball(1, { comment: 'late cut' }));
+    server.mode = 'offline';
+    server.release(); // the first version is stored; the comment's upload fails
+    await settle();
+    expect(server.balls.map((b) => b.comment)).toEqual(['']);
+    expect(sync.isSaved(1)).toBe(false);
+    await sync.undo();
+    expect(sync.isUndoing(1)).toBe(true);
+    server.mode = 'ok';
+    sync.resume();
+    await settle();
+    expect(server.log.at(-1)).toBe('delete 1');
+    expect(server.balls).toEqual([]);
+    expect(sync.balls).toEqual([]);
+  });
+
   it('a refused undo is reported and leaves the ball', async () => {
     const sync = make();
     await sync.open([]);
@@ -327,6 +349,27 @@ describe('the practice sync', () => {
     expect(failures).toEqual(['undo']);
     expect(sync.balls.map((b) => b.clientId)).toEqual([1]);
     expect(sync.isUndoing(1)).toBe(false);
+  });
+
+  it('a refused undo of a ball the server lacks keeps the ball on the phone', async () => {
+    const sync = make();
+    await sync.open([]);
+    server.mode = 'offline';
+    await sync.add(ball(1));
+    await sync.undo(); // its upload is under way: the undo must reach the server
+    await settle();
+    expect(sync.isUndoing(1)).toBe(true);
+    expect(await phoneIds()).toEqual([]);
+    server.mode = 'refuse';
+    sync.resume();
+    await settle();
+    expect(server.log.at(-1)).toBe('delete 1');
+    expect(sync.isUndoing(1)).toBe(false);
+    expect(await phoneIds()).toEqual([1]);
+    const again = make();
+    await again.open([]);
+    expect(again.balls.map((b) => b.clientId)).toEqual([1]);
+    expect(again.isSaved(1)).toBe(false);
   });
 
   it('a comment sent while the older version flies lands last, and the ball stays unsaved until then', async () => {

@@ -106,6 +106,9 @@ export function mergeSession(
 
 type Outcome = UploadOutcome<unknown>;
 
+/** An upload not sent: the page was left while its mark was written. */
+const NOT_SENT: Outcome = { kind: 'transport', error: new Error('The page was left') };
+
 /** One request of the session's queue: a look at the server's balls, the undos, or one ball. */
 type PracticeJob = UploadJob<number> &
   (
@@ -123,6 +126,12 @@ export class PracticeSync {
   private readonly deleting = new Set<number>();
   /** Client ids undone while a request given up on may still store them. */
   private readonly watched = new Set<number>();
+  /**
+   * Client ids the server holds in some version, as far as the phone knows: read from it, or an
+   * upload of the ball it answered. An undo of any other ball, unless an upload of it may still
+   * land or is under way, needs no request.
+   */
+  private readonly mayHold = new Set<number>();
   /**
    * The session's queue over the upload core: the request in flight, and the balls of uploads
    * given up on that may still land; its window is open from a request given up on until a look
@@ -204,6 +213,8 @@ export class PracticeSync {
     this.nextPos = this.balls.length;
     this.unsaved.clear();
     for (const id of merged.unsaved) this.unsaved.add(id);
+    this.mayHold.clear();
+    for (const b of server) this.mayHold.add(Number(b.clientId));
     this.deleting.clear();
     for (const id of phone.deletions) this.deleting.add(Number(id));
     // A watched ball the server holds again came back from a request given up on.
@@ -237,7 +248,8 @@ export class PracticeSync {
   async replace(ball: PracticeBall): Promise<void> {
     const id = Number(ball.clientId);
     const i = this.indexOf(id);
-    if (i < 0) return;
+    // A ball being undone is gone for the scorer: a newer version must not bring it back.
+    if (i < 0 || this.deleting.has(id)) return;
     this.balls[i] = ball;
     this.unsaved.add(id);
     this.o.host.changed();
@@ -255,7 +267,10 @@ export class PracticeSync {
     if (!target) return undefined;
     const id = Number(target.clientId);
     const neverSent =
-      this.unsaved.has(id) && !this.uploads.mayLand(id) && !this.uploads.carrying(id);
+      this.unsaved.has(id) &&
+      !this.mayHold.has(id) &&
+      !this.uploads.mayLand(id) &&
+      !this.uploads.carrying(id);
     const wasSavedBefore = target.ballId > 0 || target.isSaved === true;
     if (neverSent && !wasSavedBefore) {
       this.drop([id]);
@@ -330,6 +345,7 @@ export class PracticeSync {
       this.deleting.delete(id);
       this.uploads.settle(id);
       this.positions.delete(id);
+      this.mayHold.delete(id);
     }
     return gone;
   }
@@ -361,12 +377,15 @@ export class PracticeSync {
     // Marked on the phone before it leaves, so that a visit after the page was left mid-upload
     // reckons with it, however soon after the request the page is gone.
     await this.o.store.setFlying(this.now()).catch(() => undefined);
+    // Left meanwhile: the next visit sends it, and waits out the mark as for any upload under way.
+    if (this.disposed) return NOT_SENT;
     const outcome = await this.call(this.o.client.saveBallData([{ ...job.ball, isSaved: false }]));
     void this.o.store.setFlying(0).catch(() => undefined);
     return outcome;
   }
 
   private async landed(job: PracticeJob, outcome: Outcome): Promise<UploadVerdict> {
+    if (outcome === NOT_SENT) return 'stop';
     let going: boolean;
     if (job.kind === 'look') going = await this.reconcile(job.startedAt, outcome);
     else if (job.kind === 'undo') going = await this.undone(job.ids, outcome);
@@ -410,6 +429,7 @@ export class PracticeSync {
     if (outcome.kind !== 'ok') return this.stop('upload', outcome);
     this.told = false;
     const id = Number(ball.clientId);
+    this.mayHold.add(id);
     this.uploads.settle(id);
     const i = this.indexOf(id);
     if (i >= 0 && ballContent(this.balls[i]) === sent) this.markSaved(this.balls[i]);
@@ -429,10 +449,15 @@ export class PracticeSync {
     if (outcome.kind === 'timeout') return this.stop('undo', outcome);
     if (outcome.kind !== 'ok') {
       if (outcome.kind === 'refused') {
-        // The server said no: the balls stay, as they are on the server.
+        // The server said no: the balls stay, as they are on the server. One it does not hold
+        // yet goes back on the phone, which let go of it with the undo.
         for (const id of ids) this.deleting.delete(id);
         this.o.host.changed();
         await this.o.store.dropDeletions(ids).catch(() => undefined);
+        for (const id of ids) {
+          const i = this.indexOf(id);
+          if (i >= 0 && this.unsaved.has(id)) await this.keep(this.balls[i]);
+        }
       }
       return this.stop('undo', outcome);
     }
@@ -455,10 +480,25 @@ export class PracticeSync {
    * form or lacks, and deletes again what was undone; false when it could not be asked. Once
    * nothing given up on can land after the look, the window closes.
    */
+  /**
+   * Takes in, in the order made, the balls the server holds that the page lacks and did not undo
+   * (an undo the server refused, say), as an opening of the page would show them.
+   */
+  private adopt(server: readonly PracticeBall[]): void {
+    for (const s of server) {
+      const id = Number(s.clientId);
+      if (this.watched.has(id) || this.deleting.has(id) || this.indexOf(id) >= 0) continue;
+      const at = this.balls.findIndex((b) => Number(b.clientId) > id);
+      this.balls.splice(at < 0 ? this.balls.length : at, 0, { ...s, isSaved: true });
+      this.positions.set(id, at < 0 ? this.balls.length - 1 : at);
+    }
+  }
+
   private async reconcile(startedAt: number, outcome: Outcome): Promise<boolean> {
     if (outcome.kind !== 'ok') return this.stop('upload', outcome);
     this.reconcileFirst = false;
     const held = new Map(serverBalls(outcome.data).map((b) => [Number(b.clientId), b]));
+    for (const id of held.keys()) this.mayHold.add(id);
     for (const b of this.balls) {
       const id = Number(b.clientId);
       if (this.deleting.has(id)) continue;
@@ -473,6 +513,7 @@ export class PracticeSync {
         await this.keep(b);
       }
     }
+    this.adopt([...held.values()]);
     for (const id of held.keys()) {
       if (!this.watched.has(id) || this.deleting.has(id)) continue;
       this.deleting.add(id);

@@ -379,9 +379,18 @@ export class ScoringLoad {
     this.openedFromPhone = false;
     this.stopOnlineRetries();
     this.host.setNotice(undefined);
-    this.host.handle(engine.loadBalls(mergeInDeliveryOrder(server, unsaved, engine.ballsPerOver)));
-    this.o.pull.loadSettled();
-    await this.getLocalBalls();
+    // The keypad waits for the phone's own balls to be read (and the scorer's answer about
+    // them): a tap before that would come before balls delivered earlier.
+    const restoring = this.host.beginEntry();
+    try {
+      this.host.handle(
+        engine.loadBalls(mergeInDeliveryOrder(server, unsaved, engine.ballsPerOver)),
+      );
+      this.o.pull.loadSettled();
+      await this.getLocalBalls();
+    } finally {
+      restoring();
+    }
   }
 
   /**

@@ -150,6 +150,8 @@ describe('after a request the phone gave up on, the page compares with the serve
     );
     const h = await opened(server, { port });
     const [alert] = h.alerts.open('header', 'Save Local Balls');
+    // No delivery before the phone's own are back in their place.
+    expect(h.session.view().keypadLocked).toBe(true);
     await alert.tap('Yes');
     await settle();
     const list = h.session.engine!.ballsData!.inning1Balls;

@@ -15,17 +15,35 @@ import { CricketSubject } from './testing/ball-sync-subject';
 const FAULTS: NetFault[] = ['none', 'drop', 'late', 'refuse'];
 
 /** Each adapter, with what it logs of the faults (a look at the server that was not answered). */
-const ADAPTERS: { kind: string; subject: () => UploadSubject; numRuns: number; logs: string[] }[] =
-  [
-    { kind: 'football incidents', subject: () => new FootballSubject(), numRuns: 300, logs: [] },
-    { kind: 'practice balls', subject: () => new PracticeSubject(), numRuns: 200, logs: [] },
-    {
-      kind: 'cricket balls',
-      subject: () => new CricketSubject(),
-      numRuns: 150,
-      logs: ['server balls not read'],
-    },
-  ];
+const ADAPTERS: {
+  kind: string;
+  subject: () => UploadSubject;
+  numRuns: number;
+  logs: string[];
+  examples?: string[];
+}[] = [
+  { kind: 'football incidents', subject: () => new FootballSubject(), numRuns: 300, logs: [] },
+  {
+    kind: 'practice balls',
+    subject: () => new PracticeSubject(),
+    numRuns: 200,
+    logs: [],
+    // A comment on a ball being undone; a refused undo of a ball in flight; an undo of a ball
+    // whose newer version did not go up; a refused undo while its upload may still land.
+    examples: [
+      'make edit undo edit make reopen make make fault:none undo',
+      'make fault:drop undo fault:refuse make fault:late undo make edit reopen undo',
+      'make edit reopen undo make undo undo fault:none',
+      'make fault:late undo fault:none reopen fault:refuse edit edit fault:none make',
+    ],
+  },
+  {
+    kind: 'cricket balls',
+    subject: () => new CricketSubject(),
+    numRuns: 150,
+    logs: ['server balls not read'],
+  },
+];
 
 describe('the upload core against every adapter', () => {
   beforeEach(() => vi.useFakeTimers());
@@ -33,11 +51,11 @@ describe('the upload core against every adapter', () => {
 
   it.each(ADAPTERS)(
     '$kind: each record on the server once, in order, nothing lost or doubled',
-    async ({ subject, numRuns, logs }) => {
+    async ({ subject, numRuns, logs, examples }) => {
       const logged = expectConsole();
       await checkUploads(
         subject,
-        { seed: 20261231, numRuns, faults: FAULTS, inOrder: true },
+        { seed: 20261231, numRuns, faults: FAULTS, inOrder: true, examples },
         (a, b, m) => expect(a, m).toEqual(b),
       );
       // Never a store that failed to read or write.

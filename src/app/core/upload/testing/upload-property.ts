@@ -123,6 +123,8 @@ export async function checkUploads(
     faults?: readonly NetFault[];
     /** The phone also shows its records in the order they were made. */
     inOrder?: boolean;
+    /** Sessions always run first, as told ("make fault:late undo reopen ..."): faults once found. */
+    examples?: readonly string[];
   },
   expectEqual: (actual: unknown, expected: unknown, message: string) => void,
 ): Promise<void> {
@@ -162,6 +164,21 @@ export async function checkUploads(
           );
       },
     ),
-    { seed: options.seed, numRuns: options.numRuns },
+    {
+      seed: options.seed,
+      numRuns: options.numRuns,
+      examples: (options.examples ?? []).map((text): [Step[]] => [stepsOf(text)]),
+    },
   );
+}
+
+/** The steps of a session as `told` writes them. */
+function stepsOf(text: string): Step[] {
+  return text.split(' ').map((word): Step => {
+    const [op, fault] = word.split(':');
+    if (op === 'fault') return { op, fault: fault as NetFault };
+    if (op === 'make' || op === 'edit' || op === 'undo' || op === 'reopen' || op === 'land')
+      return { op };
+    throw new Error(`Not a step: ${word}`);
+  });
 }
