@@ -480,20 +480,6 @@ export class PracticeSync {
    * form or lacks, and deletes again what was undone; false when it could not be asked. Once
    * nothing given up on can land after the look, the window closes.
    */
-  /**
-   * Takes in, in the order made, the balls the server holds that the page lacks and did not undo
-   * (an undo the server refused, say), as an opening of the page would show them.
-   */
-  private adopt(server: readonly PracticeBall[]): void {
-    for (const s of server) {
-      const id = Number(s.clientId);
-      if (this.watched.has(id) || this.deleting.has(id) || this.indexOf(id) >= 0) continue;
-      const at = this.balls.findIndex((b) => Number(b.clientId) > id);
-      this.balls.splice(at < 0 ? this.balls.length : at, 0, { ...s, isSaved: true });
-      this.positions.set(id, at < 0 ? this.balls.length - 1 : at);
-    }
-  }
-
   private async reconcile(startedAt: number, outcome: Outcome): Promise<boolean> {
     if (outcome.kind !== 'ok') return this.stop('upload', outcome);
     this.reconcileFirst = false;
@@ -527,5 +513,19 @@ export class PracticeSync {
     } else if (this.window.isOpen) this.core.watchLanding();
     this.o.host.changed();
     return true;
+  }
+
+  /**
+   * Takes in, in the order made, the balls the server holds that the page lacks and did not undo
+   * (an undo the server refused, say), as an opening of the page would show them.
+   */
+  private adopt(server: readonly PracticeBall[]): void {
+    for (const s of server) {
+      const id = Number(s.clientId);
+      if (this.watched.has(id) || this.deleting.has(id) || this.indexOf(id) >= 0) continue;
+      const at = this.balls.findIndex((b) => Number(b.clientId) > id);
+      this.balls.splice(at < 0 ? this.balls.length : at, 0, { ...s, isSaved: true });
+      this.positions.set(id, at < 0 ? this.balls.length - 1 : at);
+    }
   }
 }
