@@ -301,6 +301,31 @@ test('an upload the phone gave up on that still landed is stored once', async ({
     .toEqual(['First Half Started', 'Corner']);
 });
 
+test('kick-off tapped while the incidents are on their way stays, though its save lands first', async ({
+  page,
+  request,
+}) => {
+  // The server reads its list at once and answers it late, after the kick-off's save.
+  const res = await request.post('/__control/faults', {
+    data: {
+      path: 'ZVAPI/scoring/football/getFootBallIncidents',
+      kind: 'delay',
+      value: 3_000,
+      landing: 'early',
+      times: 1,
+    },
+  });
+  expect(res.ok(), await res.text()).toBe(true);
+  const listed = page.waitForResponse((r) => r.url().includes('getFootBallIncidents'));
+  await startAsScorer(page, request);
+  await page.getByTestId('fb-start').click();
+  await expect.poll(() => types(request)).toEqual(['First Half Started']);
+  await listed;
+  await expect(page.getByTestId('fb-start')).toHaveCount(0);
+  await record(page, 'Corner');
+  await expect.poll(() => types(request)).toEqual(['First Half Started', 'Corner']);
+});
+
 /** What a viewer of the live scorecard sees in its header, opened in a tab of its own. */
 async function viewerScore(context: BrowserContext): Promise<Locator> {
   const viewer = await context.newPage();

@@ -169,12 +169,15 @@ export class IncidentStore {
   /**
    * The server's list becomes the list, less the pending deletions; incidents of the phone the
    * server does not have yet, or has in an older form, keep the phone's form: an edited one in
-   * its place, a new one after the server's.
+   * its place, a new one after the server's. `sinceAsked` are the incidents recorded while the
+   * server's list was on its way: one saved in that time may be missing from a list read before
+   * its save landed, and stays, after the others.
    */
   replace(
     server: readonly (FootballIncident | null)[],
     local: readonly FootballIncident[] = this.unsaved().incidents,
     pending: readonly number[] = [],
+    sinceAsked: readonly FootballIncident[] = [],
   ): void {
     for (const id of pending) this.pending.add(Number(id));
     const localUnsaved = new Map<number, FootballIncident>();
@@ -194,8 +197,8 @@ export class IncidentStore {
       this.index(i);
       this.list.push(i);
     }
-    for (const i of localUnsaved.values()) {
-      if (this.pending.has(Number(i.clientId))) continue;
+    for (const i of [...localUnsaved.values(), ...sinceAsked]) {
+      if (this.pending.has(Number(i.clientId)) || this.byId.has(Number(i.clientId))) continue;
       const copy = { ...i };
       this.index(copy);
       this.list.push(copy);

@@ -96,6 +96,21 @@ describe('incident uploads', () => {
     expect(t.sent).toEqual([[1], [1, 2]]);
   });
 
+  it('keeps an incident saved while the first list was on its way, though that list lacks it', async () => {
+    const t = setup();
+    t.store.add(make(1));
+    await t.sync.save();
+    const server = [{ ...make(7), isSaved: true }];
+    t.store.replace(server, t.store.unsaved().incidents, [], t.store.incidents);
+    expect(t.store.incidents.map((i) => [i.clientId, i.isSaved])).toEqual([
+      [7, true],
+      [1, true],
+    ]);
+    // A later list, read after the save, is the list as it is.
+    t.store.replace([{ ...make(7), isSaved: true }]);
+    expect(t.store.incidents.map((i) => i.clientId)).toEqual([7]);
+  });
+
   it('confirms deletions and forgets them; an undone incident never comes back with a server list', async () => {
     const t = setup();
     t.store.add(make(1));

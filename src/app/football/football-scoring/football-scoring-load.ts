@@ -85,11 +85,13 @@ export class FootballScoringLoad {
     const server = Array.isArray(out.data) ? out.data : [];
     if (this.firstLoad) {
       // What the phone holds and the server does not yet (kept from an earlier visit, or tapped
-      // while this list was on its way), and what it has undone, stay so.
+      // while this list was on its way, even if its save landed after the list was read), and
+      // what it has undone, stay so. The page's list is empty until this first load.
       store.replace(
         server,
         [...this.stored.unsaved, ...store.unsaved().incidents],
         this.stored.pending,
+        store.incidents,
       );
       options.sync.reckonWithEarlierVisit(this.stored.givenUp);
       this.firstLoad = false;
