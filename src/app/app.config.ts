@@ -1,4 +1,3 @@
-import { provideHttpClient } from '@angular/common/http';
 import { DOCUMENT } from '@angular/common';
 import {
   ApplicationConfig,
@@ -93,7 +92,6 @@ export const appConfig: ApplicationConfig = {
       useValue: () => import('./ui/info-features').then((m) => m.InfoFeaturesComponent),
     },
     provideRouter(routes, withPreloading(IdlePreloading)),
-    provideHttpClient(),
     provideTranslateService({
       loader: provideTranslateLoader(TableLoader),
       fallbackLang: 'en',

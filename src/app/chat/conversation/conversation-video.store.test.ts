@@ -2,8 +2,7 @@ import { ConversationAttachments } from './conversation-attachments.store';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { TestBed } from '@angular/core/testing';
 import { Router } from '@angular/router';
-import { provideHttpClient } from '@angular/common/http';
-import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
+import { HttpTestingController } from '@angular/common/http/testing';
 import { provideEnglish } from '../../testing/translations';
 import { MemoryStore } from '../../core/storage/key-value-store';
 import { KEY_VALUE_STORE } from '../../core/storage/storage.service';
@@ -15,6 +14,7 @@ import { CAMERA } from '../../core/platform/camera/camera.provider';
 import { FakeCamera } from '../../core/platform/camera/camera.fake';
 import { ZvUtil } from '../../core/util/zv-util.service';
 import { CONVERSATION_PROVIDERS, ConversationStore } from './conversation.store';
+import { provideHttpTesting } from '../../core/api/testing/http-testing';
 
 /** A store with a fake camera, the phone online and user 101 signed in. */
 function setUp() {
@@ -26,8 +26,7 @@ function setUp() {
   TestBed.configureTestingModule({
     providers: [
       ...overlays.providers,
-      provideHttpClient(),
-      provideHttpClientTesting(),
+      ...provideHttpTesting(),
       provideEnglish(),
       ...CONVERSATION_PROVIDERS,
       { provide: CAMERA, useValue: camera },

@@ -1,7 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { TestBed } from '@angular/core/testing';
-import { provideHttpClient } from '@angular/common/http';
-import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
+import { HttpTestingController } from '@angular/common/http/testing';
 import { ApiClient } from './api-client';
 import { ResponseEnvelope, TransportFailure, isTransportFailure } from './envelope';
 import { OperationRow, q } from './operation';
@@ -10,6 +9,7 @@ import { APP_CONFIG } from '../config/tokens';
 import { BUILD_CONFIG } from '../config/environment.development';
 import { KEY_VALUE_STORE } from '../storage/storage.service';
 import { MemoryStore } from '../storage/key-value-store';
+import { provideHttpTesting } from './testing/http-testing';
 
 const row: OperationRow = {
   name: 'getThing',
@@ -36,8 +36,7 @@ beforeEach(() => {
   store = new MemoryStore();
   TestBed.configureTestingModule({
     providers: [
-      provideHttpClient(),
-      provideHttpClientTesting(),
+      ...provideHttpTesting(),
       { provide: APP_CONFIG, useValue: config },
       { provide: KEY_VALUE_STORE, useValue: store },
     ],

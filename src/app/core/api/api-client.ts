@@ -1,6 +1,5 @@
-import { HttpClient, HttpErrorResponse, HttpEventType, HttpHeaders } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
-import { Observable, catchError, filter, map, throwError } from 'rxjs';
+import { Observable, catchError, map, throwError } from 'rxjs';
 import { APP_CONFIG, APP_FLAVOUR } from '../config/tokens';
 import { KEY_VALUE_STORE } from '../storage/storage.service';
 import { readToken } from '../storage/session-keys';
@@ -10,6 +9,8 @@ import {
   isTransportFailure,
   transportMessage,
 } from './envelope';
+import { HttpRefusal } from './http-exchange';
+import { HttpPort } from './http.port';
 import { OperationRow } from './operation';
 import { Args, UrlContext, buildUrl } from './url-builder';
 import { serverText } from '../util/server-text';
@@ -17,12 +18,8 @@ import { serverText } from '../util/server-text';
 /** Turns an HTTP error into a TransportFailure whose text never carries the address. */
 export function toTransportFailure(err: unknown): TransportFailure {
   if (isTransportFailure(err)) return err;
-  if (err instanceof HttpErrorResponse) {
+  if (err instanceof HttpRefusal) {
     if (err.status === 0) return new TransportFailure('no-answer', transportMessage('no-answer'));
-    // A 2xx answer whose body could not be parsed is reported by Angular as an error too.
-    if (err.status >= 200 && err.status < 300) {
-      return new TransportFailure('unparseable', transportMessage('unparseable'), err.status);
-    }
     return new TransportFailure(
       'http-status',
       transportMessage('http-status', err.status),
@@ -40,9 +37,9 @@ export const REFUSAL_MAX_LENGTH = 300;
  * The reason of a refusal: the `errorMessage` of the envelope that came with a 4xx status, as
  * plain text (tags dropped, references read), or nothing. A 5xx body is never shown.
  */
-export function refusalText(err: HttpErrorResponse): string | undefined {
+export function refusalText(err: HttpRefusal): string | undefined {
   if (err.status < 400 || err.status > 499) return undefined;
-  let body: unknown = err.error;
+  let body: unknown = err.body;
   if (typeof body === 'string') {
     try {
       body = JSON.parse(body);
@@ -82,7 +79,7 @@ export type UploadProgress<T> =
  */
 @Injectable({ providedIn: 'root' })
 export class ApiClient {
-  private readonly http = inject(HttpClient);
+  private readonly http = inject(HttpPort);
   private readonly config = inject(APP_CONFIG);
   private readonly flavour = inject(APP_FLAVOUR);
   private readonly store = inject(KEY_VALUE_STORE);
@@ -116,19 +113,19 @@ export class ApiClient {
     const url = this.url(row, args);
     const kind = row.body ?? (row.verb === 'POST' ? 'json' : 'none');
     let payload: unknown = null;
-    let headers: HttpHeaders | undefined;
+    let contentType: string | undefined;
     switch (kind) {
       case 'json':
         payload = body ?? null;
-        headers = new HttpHeaders({ 'Content-Type': 'application/json' });
+        contentType = 'application/json';
         break;
       case 'jsonText':
         payload = typeof body === 'string' ? body : JSON.stringify(body ?? null);
-        headers = new HttpHeaders({ 'Content-Type': 'application/json' });
+        contentType = 'application/json';
         break;
       case 'text':
         payload = body === undefined || body === null ? '' : String(body);
-        headers = new HttpHeaders({ 'Content-Type': 'text/plain' });
+        contentType = 'text/plain';
         break;
       case 'emptyObject':
         payload = {};
@@ -139,8 +136,7 @@ export class ApiClient {
       case 'none':
         payload = null;
     }
-    const options = { body: payload, headers, responseType: 'text' as const };
-    return this.http.request(row.verb, url, options).pipe(
+    return this.http.send({ verb: row.verb, url, body: payload, contentType }).pipe(
       catchError((err: unknown) => throwError(() => toTransportFailure(err))),
       map((text) => parseEnvelope<T>(text)),
     );
@@ -156,23 +152,13 @@ export class ApiClient {
     form: FormData,
   ): Observable<UploadProgress<T>> {
     const url = this.url(row, args);
-    return this.http
-      .request(row.verb, url, {
-        body: form,
-        responseType: 'text',
-        reportProgress: true,
-        observe: 'events',
-      })
-      .pipe(
-        catchError((err: unknown) => throwError(() => toTransportFailure(err))),
-        filter((e) => e.type === HttpEventType.UploadProgress || e.type === HttpEventType.Response),
-        map((e): UploadProgress<T> => {
-          if (e.type === HttpEventType.Response)
-            return { kind: 'answer', env: parseEnvelope<T>(e.body) };
-          const total = e.type === HttpEventType.UploadProgress ? e.total : undefined;
-          const loaded = e.type === HttpEventType.UploadProgress ? e.loaded : 0;
-          return { kind: 'progress', fraction: total ? Math.min(1, loaded / total) : 0 };
-        }),
-      );
+    return this.http.upload({ verb: row.verb, url, body: form }).pipe(
+      catchError((err: unknown) => throwError(() => toTransportFailure(err))),
+      map((e): UploadProgress<T> =>
+        e.kind === 'answer'
+          ? { kind: 'answer', env: parseEnvelope<T>(e.body) }
+          : { kind: 'progress', fraction: e.total ? Math.min(1, e.loaded / e.total) : 0 },
+      ),
+    );
   }
 }

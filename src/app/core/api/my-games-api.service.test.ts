@@ -1,13 +1,13 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { TestBed } from '@angular/core/testing';
-import { provideHttpClient } from '@angular/common/http';
-import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
+import { HttpTestingController } from '@angular/common/http/testing';
 import { MyGamesApi } from './my-games-api.service';
 import { ResponseEnvelope } from './envelope';
 import { APP_CONFIG } from '../config/tokens';
 import { BUILD_CONFIG } from '../config/environment.development';
 import { KEY_VALUE_STORE } from '../storage/storage.service';
 import { MemoryStore } from '../storage/key-value-store';
+import { provideHttpTesting } from './testing/http-testing';
 
 const CLUBS = 'https://m.test/ZVAPI/league/getClubList';
 
@@ -18,8 +18,7 @@ beforeEach(() => {
   TestBed.resetTestingModule();
   TestBed.configureTestingModule({
     providers: [
-      provideHttpClient(),
-      provideHttpClientTesting(),
+      ...provideHttpTesting(),
       { provide: APP_CONFIG, useValue: { ...BUILD_CONFIG, API_ENDPOINT: 'https://m.test/' } },
       { provide: KEY_VALUE_STORE, useValue: new MemoryStore() },
     ],

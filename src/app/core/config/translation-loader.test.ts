@@ -1,9 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { TestBed } from '@angular/core/testing';
-import { provideHttpClient } from '@angular/common/http';
-import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
+import { HttpTestingController } from '@angular/common/http/testing';
 import { firstValueFrom } from 'rxjs';
 import { TableLoader } from './translation-loader';
+import { provideHttpTesting } from '../api/testing/http-testing';
 
 let loader: TableLoader;
 let http: HttpTestingController;
@@ -11,7 +11,7 @@ let http: HttpTestingController;
 beforeEach(() => {
   TestBed.resetTestingModule();
   TestBed.configureTestingModule({
-    providers: [provideHttpClient(), provideHttpClientTesting(), TableLoader],
+    providers: [...provideHttpTesting(), TableLoader],
   });
   loader = TestBed.inject(TableLoader);
   http = TestBed.inject(HttpTestingController);

@@ -1,7 +1,7 @@
-import { HttpClient } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
 import { TranslateLoader, type TranslationObject } from '@ngx-translate/core';
-import { Observable, catchError, of } from 'rxjs';
+import { Observable, catchError, map, of } from 'rxjs';
+import { HttpPort } from '../api/http.port';
 
 /** Where the language tables are, beside the app's files. */
 export const TABLES_PATH = './assets/i18n/';
@@ -14,10 +14,11 @@ export const TABLES_PATH = './assets/i18n/';
  */
 @Injectable()
 export class TableLoader implements TranslateLoader {
-  private readonly http = inject(HttpClient);
+  private readonly http = inject(HttpPort);
 
   getTranslation(lang: string): Observable<TranslationObject> {
-    return this.http.get<TranslationObject>(`${TABLES_PATH}${lang}.json`).pipe(
+    return this.http.send({ verb: 'GET', url: `${TABLES_PATH}${lang}.json` }).pipe(
+      map((text) => JSON.parse(text) as TranslationObject),
       catchError(() => {
         console.warn(`The "${lang}" language table did not load`);
         return of({});

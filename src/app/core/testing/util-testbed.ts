@@ -1,6 +1,4 @@
 import { Provider } from '@angular/core';
-import { provideHttpClient } from '@angular/common/http';
-import { provideHttpClientTesting } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import { Router } from '@angular/router';
 import { vi } from 'vitest';
@@ -12,6 +10,7 @@ import { KEY_VALUE_STORE } from '../storage/storage.service';
 import { MessagesService } from '../util/messages.service';
 import type { MessageTable } from '../util/message-table';
 import { FakeOverlayController, fakeOverlayProviders } from './fake-overlays';
+import { provideHttpTesting } from '../api/testing/http-testing';
 
 /** The message table the utility services' tests read. */
 export const TEST_MESSAGES: MessageTable = {
@@ -50,8 +49,7 @@ export function setUpUtilTestbed(
   TestBed.configureTestingModule({
     providers: [
       ...fakes.providers,
-      provideHttpClient(),
-      provideHttpClientTesting(),
+      ...provideHttpTesting(),
       { provide: KEY_VALUE_STORE, useValue: store },
       { provide: Router, useValue: router },
       {

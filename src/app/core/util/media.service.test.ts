@@ -1,8 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { TestBed } from '@angular/core/testing';
 import { Router } from '@angular/router';
-import { provideHttpClient } from '@angular/common/http';
-import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
+import { HttpTestingController } from '@angular/common/http/testing';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { of } from 'rxjs';
 import { MediaService, PAGE_TO_JPEG } from './media.service';
@@ -23,6 +22,7 @@ import { FakeShareSheet } from '../platform/share-sheet/share-sheet.fake';
 import { OPEN_BROWSER } from '../platform/open-browser/open-browser.provider';
 import { FakeOpenBrowser } from '../platform/open-browser/open-browser.fake';
 import { expectConsole, expectLogged, loggedNames } from '../../testing/console';
+import { provideHttpTesting } from '../api/testing/http-testing';
 
 let alerts: FakeOverlayController;
 let toasts: FakeOverlayController;
@@ -55,8 +55,7 @@ function make(): MediaService {
   TestBed.configureTestingModule({
     providers: [
       ...fakes.providers,
-      provideHttpClient(),
-      provideHttpClientTesting(),
+      ...provideHttpTesting(),
       { provide: ModalController, useValue: modals },
       { provide: KEY_VALUE_STORE, useValue: store },
       { provide: Router, useValue: { navigateByUrl: vi.fn() } },

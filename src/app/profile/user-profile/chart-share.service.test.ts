@@ -1,7 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { TestBed } from '@angular/core/testing';
-import { provideHttpClient } from '@angular/common/http';
-import { provideHttpClientTesting } from '@angular/common/http/testing';
 import { provideEnglish } from '../../testing/translations';
 import { MemoryStore } from '../../core/storage/key-value-store';
 import { KEY_VALUE_STORE } from '../../core/storage/storage.service';
@@ -14,13 +12,13 @@ import { ZvUtil } from '../../core/util/zv-util.service';
 import { ChartShare } from './chart-share.service';
 import { chartMessages, playerLink } from './user-profile-rules';
 import { expectConsole, loggedNames } from '../../testing/console';
+import { provideHttpTesting } from '../../core/api/testing/http-testing';
 
 function make(render: () => Promise<string>) {
   TestBed.configureTestingModule({
     providers: [
       ...fakeOverlayProviders().providers,
-      provideHttpClient(),
-      provideHttpClientTesting(),
+      ...provideHttpTesting(),
       provideEnglish(),
       ChartShare,
       { provide: PAGE_TO_JPEG, useValue: render },

@@ -1,12 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { TestBed } from '@angular/core/testing';
 import { Router } from '@angular/router';
-import { provideHttpClient } from '@angular/common/http';
-import {
-  HttpTestingController,
-  type TestRequest,
-  provideHttpClientTesting,
-} from '@angular/common/http/testing';
+import { HttpTestingController, type TestRequest } from '@angular/common/http/testing';
 import { ZvUtil } from '../../core/util/zv-util.service';
 import { provideEnglish } from '../../testing/translations';
 import { MemoryStore } from '../../core/storage/key-value-store';
@@ -19,6 +14,7 @@ import { CAMERA } from '../../core/platform/camera/camera.provider';
 import { FakeCamera } from '../../core/platform/camera/camera.fake';
 import { ChartShare } from './chart-share.service';
 import { PROFILE_PROVIDERS, UserProfileStore } from './user-profile.store';
+import { provideHttpTesting } from '../../core/api/testing/http-testing';
 
 let http: HttpTestingController;
 
@@ -33,8 +29,7 @@ function make(signedIn = true) {
   TestBed.configureTestingModule({
     providers: [
       ...fakes.providers,
-      provideHttpClient(),
-      provideHttpClientTesting(),
+      ...provideHttpTesting(),
       provideEnglish(),
       ...PROFILE_PROVIDERS,
       ChartShare,

@@ -1,8 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { TestBed } from '@angular/core/testing';
 import { Router } from '@angular/router';
-import { provideHttpClient } from '@angular/common/http';
-import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
+import { HttpTestingController } from '@angular/common/http/testing';
 import { ZvUtil } from '../../core/util/zv-util.service';
 import { provideEnglish } from '../../testing/translations';
 import { MemoryStore } from '../../core/storage/key-value-store';
@@ -12,6 +11,7 @@ import { BUILD_CONFIG } from '../../core/config/environment.development';
 import { TARSEL_FLAVOUR } from '../../core/config/flavour-types';
 import { fakeOverlayProviders, flush } from '../../core/testing/fake-overlays';
 import { SearchPage } from './search.page';
+import { provideHttpTesting } from '../../core/api/testing/http-testing';
 
 const SEARCH = 'ZVAPI/search/getSearchResults';
 const SUGGESTIONS = 'ZVAPI/search/getConnectionSuggestions';
@@ -35,8 +35,7 @@ function make(signedIn = true) {
   TestBed.configureTestingModule({
     providers: [
       ...fakes.providers,
-      provideHttpClient(),
-      provideHttpClientTesting(),
+      ...provideHttpTesting(),
       provideEnglish(),
       { provide: KEY_VALUE_STORE, useValue: store },
       { provide: Router, useValue: router },

@@ -1,8 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { TestBed } from '@angular/core/testing';
 import { Router } from '@angular/router';
-import { provideHttpClient } from '@angular/common/http';
-import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
+import { HttpTestingController } from '@angular/common/http/testing';
 import { ZvUtil } from '../../core/util/zv-util.service';
 import { provideEnglish } from '../../testing/translations';
 import { MemoryStore } from '../../core/storage/key-value-store';
@@ -13,6 +12,7 @@ import { TARSEL_FLAVOUR } from '../../core/config/flavour-types';
 import { fakeOverlayProviders, flush } from '../../core/testing/fake-overlays';
 import type { Post } from '../../core/models/social';
 import { FeedCardsStore } from './feed-cards.store';
+import { provideHttpTesting } from '../../core/api/testing/http-testing';
 
 let http: HttpTestingController;
 
@@ -26,8 +26,7 @@ function make(signedIn = true) {
   TestBed.configureTestingModule({
     providers: [
       ...fakes.providers,
-      provideHttpClient(),
-      provideHttpClientTesting(),
+      ...provideHttpTesting(),
       provideEnglish(),
       FeedCardsStore,
       { provide: KEY_VALUE_STORE, useValue: kv },

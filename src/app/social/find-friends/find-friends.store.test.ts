@@ -1,8 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { TestBed } from '@angular/core/testing';
 import { Router } from '@angular/router';
-import { provideHttpClient } from '@angular/common/http';
-import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
+import { HttpTestingController } from '@angular/common/http/testing';
 import { ZvUtil } from '../../core/util/zv-util.service';
 import { provideEnglish } from '../../testing/translations';
 import { MemoryStore } from '../../core/storage/key-value-store';
@@ -15,6 +14,7 @@ import { CONTACTS } from '../../core/platform/contacts/contacts.provider';
 import { FakeContacts } from '../../core/platform/contacts/contacts.fake';
 import { FindFriendsStore } from './find-friends.store';
 import { expectLogged } from '../../testing/console';
+import { provideHttpTesting } from '../../core/api/testing/http-testing';
 
 let http: HttpTestingController;
 let contacts: FakeContacts;
@@ -27,8 +27,7 @@ function make(): FindFriendsStore {
   TestBed.configureTestingModule({
     providers: [
       ...fakeOverlayProviders().providers,
-      provideHttpClient(),
-      provideHttpClientTesting(),
+      ...provideHttpTesting(),
       provideEnglish(),
       FindFriendsStore,
       { provide: CONTACTS, useValue: contacts },

@@ -1,8 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { TestBed } from '@angular/core/testing';
 import { Router } from '@angular/router';
-import { provideHttpClient } from '@angular/common/http';
-import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
+import { HttpTestingController } from '@angular/common/http/testing';
 import { ZvUtil } from '../../core/util/zv-util.service';
 import { provideEnglish } from '../../testing/translations';
 import { MemoryStore } from '../../core/storage/key-value-store';
@@ -13,6 +12,7 @@ import { TARSEL_FLAVOUR } from '../../core/config/flavour-types';
 import { fakeOverlayProviders } from '../../core/testing/fake-overlays';
 import { FeedFiller } from '../feed/feed-filler';
 import { HashtagPostsStore } from './hashtag-posts.store';
+import { provideHttpTesting } from '../../core/api/testing/http-testing';
 
 const posts = (from: number, n: number) =>
   Array.from({ length: n }, (_, i) => ({ postId: from + i, imageUrl: i === 0 ? '/a.png' : '' }));
@@ -22,8 +22,7 @@ describe('hashtag page', () => {
     TestBed.configureTestingModule({
       providers: [
         ...fakeOverlayProviders().providers,
-        provideHttpClient(),
-        provideHttpClientTesting(),
+        ...provideHttpTesting(),
         provideEnglish(),
         HashtagPostsStore,
         FeedFiller,

@@ -1,8 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { TestBed } from '@angular/core/testing';
 import { Router } from '@angular/router';
-import { provideHttpClient } from '@angular/common/http';
-import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
+import { HttpTestingController } from '@angular/common/http/testing';
 import { ZvUtil } from '../../core/util/zv-util.service';
 import { provideEnglish } from '../../testing/translations';
 import { MemoryStore } from '../../core/storage/key-value-store';
@@ -12,6 +11,7 @@ import { BUILD_CONFIG } from '../../core/config/environment.development';
 import { TARSEL_FLAVOUR } from '../../core/config/flavour-types';
 import { fakeOverlayProviders } from '../../core/testing/fake-overlays';
 import { HomeFeedStore } from './home-feed.store';
+import { provideHttpTesting } from '../../core/api/testing/http-testing';
 
 let http: HttpTestingController;
 let kv: MemoryStore;
@@ -23,8 +23,7 @@ function make() {
   TestBed.configureTestingModule({
     providers: [
       ...fakeOverlayProviders().providers,
-      provideHttpClient(),
-      provideHttpClientTesting(),
+      ...provideHttpTesting(),
       provideEnglish(),
       HomeFeedStore,
       { provide: KEY_VALUE_STORE, useValue: kv },

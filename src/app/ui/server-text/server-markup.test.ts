@@ -1,7 +1,5 @@
 import { ChangeDetectionStrategy, Component, SecurityContext } from '@angular/core';
 import { DomSanitizer } from '@angular/platform-browser';
-import { provideHttpClient } from '@angular/common/http';
-import { provideHttpClientTesting } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import { Router } from '@angular/router';
 import { ModalController } from '@ionic/angular/modal-controller';
@@ -17,6 +15,7 @@ import { fakeOverlayProviders } from '../../core/testing/fake-overlays';
 import { ServerMarkupDirective } from './server-markup.directive';
 import { ServerTextPipe } from './server-text.pipe';
 import { expectConsole, expectLogged, loggedNames } from '../../testing/console';
+import { provideHttpTesting } from '../../core/api/testing/http-testing';
 
 @Component({
   changeDetection: ChangeDetectionStrategy.OnPush,
@@ -40,8 +39,7 @@ describe('server texts', () => {
     TestBed.configureTestingModule({
       providers: [
         ...fakeOverlayProviders().providers,
-        provideHttpClient(),
-        provideHttpClientTesting(),
+        ...provideHttpTesting(),
         { provide: KEY_VALUE_STORE, useValue: new MemoryStore() },
         { provide: Router, useValue: { navigateByUrl: vi.fn() } },
         { provide: ModalController, useValue: {} },

@@ -1,6 +1,5 @@
 import { TestBed } from '@angular/core/testing';
-import { provideHttpClient } from '@angular/common/http';
-import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
+import { HttpTestingController } from '@angular/common/http/testing';
 import { throwError } from 'rxjs';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { ResponseEnvelope, TransportFailure, isTransportFailure } from '../envelope';
@@ -20,6 +19,7 @@ import { BUILD_CONFIG } from '../../config/environment.development';
 import { KEY_VALUE_STORE } from '../../storage/storage.service';
 import { MemoryStore } from '../../storage/key-value-store';
 import { SOCIAL_OPS } from './social.ops';
+import { provideHttpTesting } from '../testing/http-testing';
 
 const ctx = testContext({ token: 'T0K' });
 
@@ -524,8 +524,7 @@ describe('SocialApi uploads over HTTP', () => {
     store.setItem('X-Auth-Token', 'T0K');
     TestBed.configureTestingModule({
       providers: [
-        provideHttpClient(),
-        provideHttpClientTesting(),
+        ...provideHttpTesting(),
         {
           provide: APP_CONFIG,
           useValue: { ...BUILD_CONFIG, API_ENDPOINT: 'https://m.test/', API_VERSION: 'v=1&' },
