@@ -43,7 +43,11 @@ import { TranslatePipe } from '@ngx-translate/core';
         {{ shown() || (labelInside ? label() : '') }}
       </button>
     </div>
-    <!-- The picker's code (the calendar widget) is fetched on the first tap, not with the form. -->
+    <!-- The picker's code (the calendar widget) is fetched on the first tap, not with the form.
+      Its texts are read out here: a pipe used only inside the deferred block would be fetched
+      with it, as the whole translation library, which then could not leave out what is unused. -->
+    @let cancelText = 'CANCEL' | translate;
+    @let doneText = 'DONE' | translate;
     @defer (when open()) {
       <ion-modal
         class="zv-picker-sheet"
@@ -56,9 +60,9 @@ import { TranslatePipe } from '@ngx-translate/core';
           <ion-datetime #picker presentation="time" [value]="pickerValue()">
             <ion-buttons slot="buttons">
               <ion-button class="picker-cancel" (click)="open.set(false)">{{
-                'CANCEL' | translate
+                cancelText
               }}</ion-button>
-              <ion-button class="picker-done" (click)="done()">{{ 'DONE' | translate }}</ion-button>
+              <ion-button class="picker-done" (click)="done()">{{ doneText }}</ion-button>
             </ion-buttons>
           </ion-datetime>
         </ng-template>
