@@ -132,23 +132,30 @@ export class PracticeBallStore {
     });
   }
 
-  /** Writes run one after another; a stamp moved on by another writer is taken and tried once more. */
+  /**
+   * Writes run one after another, each with the marks as they stood when it was asked for. A
+   * stamp moved on means another page wrote this session (one opened after this page was left,
+   * or a second tab): the write is tried once more with the marks of both, so that neither loses
+   * an undo still owed to the server or an upload that may still land. A mark kept that is no
+   * longer needed costs a look at the server; a mark lost can cost a ball.
+   */
   private write(puts: StoredRecord[], removes: string[]): Promise<void> {
-    // The marks as they stand when the write is asked for.
-    const deletions = [...this.deletions];
-    const deletedIds = this.watched.map(String);
-    const reconcile = this.gaveUpAt;
-    const flying = this.flying;
+    let marks: Marks = {
+      deletions: [...this.deletions],
+      watched: [...this.watched],
+      gaveUpAt: this.gaveUpAt,
+      flying: this.flying,
+    };
     const run = this.queue.then(async () => {
       for (let attempt = 0; attempt < 2; attempt++) {
         const meta: MatchMeta = {
           key: this.key,
           version: this.version + 1,
           updatedAt: Date.now(),
-          deletions: [...deletions],
-          deletedIds: [...deletedIds],
-          reconcile,
-          flying,
+          deletions: [...marks.deletions],
+          deletedIds: marks.watched.map(String),
+          reconcile: marks.gaveUpAt,
+          flying: marks.flying,
         };
         const commit: MatchCommit = {
           expect: this.version,
@@ -162,11 +169,46 @@ export class PracticeBallStore {
           this.version = meta.version;
           return;
         }
-        this.version = await this.db.version(this.key);
+        const theirs = (await this.db.load(this.key))?.meta;
+        this.version = theirs?.version ?? (await this.db.version(this.key));
+        if (theirs) {
+          marks = withMarksOf(marks, theirs);
+          const kept = withMarksOf(this.marks(), theirs);
+          this.deletions = kept.deletions;
+          this.watched = kept.watched;
+          this.gaveUpAt = kept.gaveUpAt;
+          this.flying = kept.flying;
+        }
       }
       throw new Error('The phone store kept changing under this page');
     });
     this.queue = run.catch(() => undefined);
     return run;
   }
+
+  private marks(): Marks {
+    const { deletions, watched, gaveUpAt, flying } = this;
+    return { deletions, watched, gaveUpAt, flying };
+  }
+}
+
+/** The marks a session's record carries beside its balls. */
+interface Marks {
+  deletions: number[];
+  watched: number[];
+  gaveUpAt: number;
+  flying: number;
+}
+
+/** These marks with those another page stored: every id of both, the later times. */
+function withMarksOf(mine: Marks, theirs: MatchMeta): Marks {
+  const union = (ids: number[], stored: readonly unknown[] | undefined) => [
+    ...new Set([...ids, ...(stored ?? []).map(Number).filter((n) => n > 0)]),
+  ];
+  return {
+    deletions: union(mine.deletions, theirs.deletions),
+    watched: union(mine.watched, theirs.deletedIds),
+    gaveUpAt: Math.max(mine.gaveUpAt, Number(theirs.reconcile) || 0),
+    flying: Math.max(mine.flying, Number(theirs.flying) || 0),
+  };
 }
