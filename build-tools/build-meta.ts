@@ -26,3 +26,27 @@ export function staticClosure(meta: BuildMeta, starts: string[]): Set<string> {
   }
   return seen;
 }
+
+/**
+ * The app's dynamic imports of a library's whole entry point (`fesm2022/*.mjs`, one file per
+ * entry point in Angular's package format), as "importer -> library file". Angular makes such an
+ * import of a dependency that a template uses only inside `@defer`, and the bundler then keeps
+ * every export of that entry point, used or not: for a translation pipe, the whole library with
+ * the directives the app never uses. A dependency used before the deferred block (`@let` of the
+ * pipe's value, say) stays an ordinary import.
+ */
+export function wholeLibraryImports(meta: BuildMeta): string[] {
+  const found: string[] = [];
+  for (const [module, input] of Object.entries(meta.inputs ?? {})) {
+    if (!module.startsWith('src/')) continue;
+    for (const imp of input.imports ?? []) {
+      if (
+        imp.kind === 'dynamic-import' &&
+        /node_modules\/.*\/fesm2022\/[^/]+\.mjs$/.test(imp.path)
+      ) {
+        found.push(`${module} -> ${imp.path}`);
+      }
+    }
+  }
+  return found;
+}

@@ -14,7 +14,7 @@
 import { createHash } from 'node:crypto';
 import { existsSync, readFileSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
-import { type BuildMeta, staticClosure } from './build-meta';
+import { type BuildMeta, staticClosure, wholeLibraryImports } from './build-meta';
 
 /** The modules the first screen needs, as the router loads them. */
 const FIRST_PAGE_MODULES = [
@@ -83,6 +83,13 @@ function main(): void {
   const outDir = process.argv[2];
   if (!outDir) throw new Error('usage: first-page-preload.ts <output path>');
   const meta = JSON.parse(readFileSync(join(outDir, 'stats.json'), 'utf8')) as BuildMeta;
+  // Checked here because every build runs this step.
+  const whole = wholeLibraryImports(meta);
+  if (whole.length) {
+    throw new Error(
+      `these deferred blocks import a whole library; use the dependency outside them too:\n${whole.join('\n')}`,
+    );
+  }
   const indexFile = join(outDir, 'browser', 'index.html');
   const html = readFileSync(indexFile, 'utf8');
   if (html.includes('data-first-page')) return;
