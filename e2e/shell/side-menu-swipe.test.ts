@@ -2,8 +2,18 @@ import { type Page, expect, test } from '../support/stand-in';
 import { CLUB, FINISHED_T20, openScorecard } from '../scorecard/helpers';
 import { SCORER_SESSION, appNavigate, seedStore } from './helpers';
 
-/** Drags from the start edge of the screen to well past the middle, as a thumb does. */
-async function swipeFromEdge(page: Page): Promise<void> {
+/**
+ * Drags from the start edge of the screen to well past the middle, as a thumb does, once the
+ * menu is set for it: Ionic's menu fetches its swipe's code after it is attached and only then
+ * sets up its gesture (the element's `gesture`), and the page's swipe setting (`swipeGesture`,
+ * on where a menu button is shown) reaches the menu with the next redraw.
+ */
+async function swipeFromEdge(page: Page, offered = true): Promise<void> {
+  await page.waitForFunction((on) => {
+    const menu = document.querySelector('ion-menu.side-menu') as
+      (Element & { gesture?: unknown; swipeGesture?: boolean }) | null;
+    return !!menu?.gesture && menu.swipeGesture === on;
+  }, offered);
   await page.mouse.move(4, 500);
   await page.mouse.down();
   await page.mouse.move(40, 500, { steps: 4 });
@@ -23,7 +33,7 @@ test('a swipe from the edge opens the menu where a menu button is shown, not on 
   await expect(menu).toBeAttached();
   // The menu marks itself shown the moment a swipe takes hold of it, so after the drag it would
   // already be marked.
-  await swipeFromEdge(page);
+  await swipeFromEdge(page, false);
   await expect(menu).not.toHaveClass(/show-menu/);
 
   await page.locator('app-scorecard').getByRole('button', { name: 'Back' }).click();
