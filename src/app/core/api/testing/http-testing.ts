@@ -27,28 +27,24 @@ function refusalOf(err: unknown): HttpRefusal {
 export class AngularHttp implements HttpPort {
   private readonly http = inject(HttpClient);
 
-  private headers(exchange: HttpExchange): HttpHeaders | undefined {
-    return exchange.contentType
+  /** The request as Angular's client takes it, its answer read as text. */
+  private options(exchange: HttpExchange) {
+    const headers = exchange.contentType
       ? new HttpHeaders({ 'Content-Type': exchange.contentType })
       : undefined;
+    return { body: exchange.body ?? null, headers, responseType: 'text' as const };
   }
 
   send(exchange: HttpExchange): Observable<string> {
     return this.http
-      .request(exchange.verb, exchange.url, {
-        body: exchange.body ?? null,
-        headers: this.headers(exchange),
-        responseType: 'text',
-      })
+      .request(exchange.verb, exchange.url, this.options(exchange))
       .pipe(catchError((err: unknown) => throwError(() => refusalOf(err))));
   }
 
   upload(exchange: HttpExchange): Observable<HttpUploadEvent> {
     return this.http
       .request(exchange.verb, exchange.url, {
-        body: exchange.body ?? null,
-        headers: this.headers(exchange),
-        responseType: 'text',
+        ...this.options(exchange),
         reportProgress: true,
         observe: 'events',
       })
