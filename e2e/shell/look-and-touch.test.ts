@@ -189,3 +189,24 @@ test('icons take the colour of the text around them, with forced colours too', a
       .toEqual([]);
   }
 });
+
+test("the tab bar draws its pictures in grey and the selected tab's in blue, as it changes", async ({
+  page,
+}) => {
+  await signedIn(page, '/maintabs/mygames');
+  const pictures = () =>
+    page
+      .locator('ion-tab-bar.main-tab-bar .tab-button')
+      .evaluateAll((buttons) =>
+        buttons.map(
+          (b) =>
+            `${b.getAttribute('aria-selected') === 'true' ? 'selected' : 'other'} ${getComputedStyle(b.querySelector('.tab-icon')!).color}`,
+        ),
+      );
+  const grey = 'other rgb(107, 114, 128)';
+  const blue = 'selected rgb(18, 97, 160)';
+  await expect.poll(pictures).toEqual([grey, blue, grey, grey, grey]);
+  await page.locator('ion-tab-bar .tab-homefeed').click();
+  await expect(page.locator('app-home-feed')).toBeVisible();
+  await expect.poll(pictures).toEqual([blue, grey, grey, grey, grey]);
+});

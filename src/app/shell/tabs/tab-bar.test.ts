@@ -38,10 +38,7 @@ describe('tabButtons', () => {
       ['international', 'tab-international', 'INTERNATIONAL'],
       ['chat', 'tab-chat', 'CHAT'],
     ]);
-    expect(all[2]).toMatchObject({
-      icon: 'assets/images/icons/add.svg',
-      selectedIcon: 'assets/images/icons/select-add.svg',
-    });
+    expect(all.map((b) => b.picture)).toEqual(['home', 'mygames', 'add', 'international', 'chat']);
     expect(tabButtons(true)).toEqual(all.slice(0, 3));
   });
 });

@@ -1,4 +1,4 @@
-import type { TabBarButton } from '../../ui/tab-bar';
+import type { TabBarButton, TabPicture } from '../../ui/tab-bar';
 import type { ChatId, Conversation } from '../../core/models/chat';
 
 /** The page paths on which the tab bar is visible. */
@@ -8,13 +8,12 @@ export type MainTab = (typeof POSSIBLE_TABS)[number];
 /** A tab bar button: the tab it selects ('post': the Add button), its label, its pictures. */
 export type TabButton = TabBarButton<MainTab | 'post'>;
 
-const button = (tab: TabButton['tab'], name: string, labelKey: string, picture: string) => ({
-  tab,
-  cssClass: `tab-${name}`,
-  labelKey,
-  icon: `assets/images/icons/${picture}.svg`,
-  selectedIcon: `assets/images/icons/select-${picture}.svg`,
-});
+const button = (
+  tab: TabButton['tab'],
+  name: string,
+  labelKey: string,
+  picture: TabPicture,
+): TabButton => ({ tab, cssClass: `tab-${name}`, labelKey, picture });
 
 const ALL_BUTTONS: readonly TabButton[] = [
   button('homefeed', 'homefeed', 'HOME', 'home'),

@@ -93,14 +93,73 @@ export function iconMarkup(name: IconName): string {
 /** SVG markup as an image's address, encoded whole. */
 export const svgImageUrl = (svg: string): string => `data:image/svg+xml,${encodeURIComponent(svg)}`;
 
+/** The sprite's icons in their order in its picture. */
+const SPRITE_ORDER = Object.keys(ICON_SPRITE) as SpriteIconName[];
+/** How far apart (user units) the sprite's icons stand in its picture, each in a square. */
+const SPRITE_CELL = 512;
+
 /**
- * The CSS rule that gives `<app-icon>`s of this name their shape, as a mask over the text colour
- * (none for an added icon whose entry was not imported). The SVG is encoded whole, so no quote or
- * bracket of it can end the `url()`.
+ * Every icon of the sprite in one picture, side by side, each scaled into a square of its own.
+ * The browser sets up a whole document for each SVG picture it draws (a few milliseconds each on a
+ * phone, in the frame that first shows them), so icons that share one picture cost that once.
+ */
+export function spriteMarkup(): string {
+  const cells = SPRITE_ORDER.map((name, i) => {
+    const svg = iconMarkup(name);
+    const viewBox = /^<svg\b[^>]*\bviewBox="([^"]*)"/.exec(svg)?.[1] ?? '0 0 512 512';
+    const inner = svg.slice(svg.indexOf('>') + 1, svg.lastIndexOf('</svg>'));
+    return (
+      `<svg x="${i * SPRITE_CELL}" y="0" width="${SPRITE_CELL}" height="${SPRITE_CELL}" ` +
+      `viewBox="${viewBox}">${inner}</svg>`
+    );
+  });
+  return (
+    `<svg xmlns="http://www.w3.org/2000/svg" ` +
+    `viewBox="0 0 ${SPRITE_ORDER.length * SPRITE_CELL} ${SPRITE_CELL}">${cells.join('')}</svg>`
+  );
+}
+
+/** How many icons the sprite's picture holds, side by side. */
+export const SPRITE_SIZE = SPRITE_ORDER.length;
+
+/**
+ * Where a sprite icon's square is in the sprite's picture, as a mask position: the picture is
+ * drawn as many boxes wide as it has icons, and shifted so that the icon's square fills the box.
+ */
+export function spritePosition(name: SpriteIconName): string {
+  const at = SPRITE_ORDER.indexOf(name);
+  return `${SPRITE_SIZE > 1 ? (at / (SPRITE_SIZE - 1)) * 100 : 0}% 0`;
+}
+
+/**
+ * The CSS rule that masks every `<app-icon>` with a picture (`url(...)`): the sprite's, drawn as
+ * many boxes wide as it has icons (an icon's box is square). The rule of a name places its icon.
+ */
+export function spriteRule(image: string): string {
+  return (
+    `app-icon[data-icon] { -webkit-mask-image: ${image}; mask-image: ${image}; ` +
+    `-webkit-mask-size: ${SPRITE_SIZE * 100}% 100%; mask-size: ${SPRITE_SIZE * 100}% 100%; }`
+  );
+}
+
+/**
+ * The CSS rule that gives `<app-icon>`s of this name their shape (none for an added icon whose
+ * entry was not imported): a sprite icon's place in the sprite's picture (`spriteRule`), or an
+ * added icon's own picture, as a mask over the text colour. An SVG is encoded whole, so no quote
+ * or bracket of it can end the `url()`.
  */
 export function iconRule(name: IconName): string {
+  const selector = `app-icon[data-icon="${name}"]`;
+  if (name in ICON_SPRITE) {
+    const at = spritePosition(name as SpriteIconName);
+    return `${selector} { -webkit-mask-position: ${at}; mask-position: ${at}; }`;
+  }
   const svg = iconMarkup(name);
   if (!svg) return '';
   const image = `url("${svgImageUrl(svg)}")`;
-  return `app-icon[data-icon="${name}"] { -webkit-mask-image: ${image}; mask-image: ${image}; }`;
+  return (
+    `${selector} { -webkit-mask-image: ${image}; mask-image: ${image}; ` +
+    `-webkit-mask-size: contain; mask-size: contain; ` +
+    `-webkit-mask-position: center; mask-position: center; }`
+  );
 }

@@ -1,6 +1,14 @@
 import { DOCUMENT, Injectable, type OnDestroy, inject } from '@angular/core';
 import { onIdle } from '../../core/util/idle';
-import { type IconName, iconMarkup, iconRule, svgImageUrl } from './icon-sprite';
+import {
+  type IconName,
+  SPRITE_SIZE,
+  iconMarkup,
+  iconRule,
+  spriteMarkup,
+  spriteRule,
+  svgImageUrl,
+} from './icon-sprite';
 
 /**
  * How wide (CSS pixels) an icon's picture is drawn for the page to mask with: the largest icon
@@ -11,13 +19,14 @@ const PICTURE_CSS_PX = 56;
 const IDLE_WAIT_MS = 5000;
 
 /**
- * The style sheet of the icons drawn so far: one rule a name, added the first time an icon of
- * that name is drawn, so that every icon of a name shares one picture. The sheet and its bitmaps
- * go with the app that drew them: a page holding a second app (or the next test) starts from none.
+ * The style sheet of the icons drawn so far: the sprite's picture, which every icon of the sprite
+ * shares, and one rule a name, added the first time an icon of that name is drawn (its place in
+ * the sprite, or an added icon's own picture). The sheet and its bitmaps go with the app that drew
+ * them: a page holding a second app (or the next test) starts from none.
  *
- * A rule's picture starts as the icon's SVG, then becomes a bitmap drawn once from it. The browser
- * paints an SVG picture anew for every element it first paints, a cost that every card of a list
- * paid for each of its icons in the frame that drew it; a bitmap is only copied.
+ * A picture starts as SVG, then becomes a bitmap drawn once from it. The browser paints an SVG
+ * picture anew for every element it first paints, a cost that every card of a list paid for each
+ * of its icons in the frame that drew it; a bitmap is only copied.
  */
 @Injectable({ providedIn: 'root' })
 export class IconStyles implements OnDestroy {
@@ -39,7 +48,10 @@ export class IconStyles implements OnDestroy {
     this.named.add(name);
     const sheet = (this.sheet ??= this.newSheet());
     const added = sheet.cssRules[sheet.insertRule(rule, sheet.cssRules.length)];
-    if (added instanceof CSSStyleRule) this.drawAsBitmap(iconMarkup(name), added);
+    // A sprite icon's rule only places it: its picture is the sprite's.
+    if (added instanceof CSSStyleRule && added.style.getPropertyValue('mask-image')) {
+      this.drawAsBitmap(iconMarkup(name), added, 1);
+    }
   }
 
   ngOnDestroy(): void {
@@ -57,9 +69,13 @@ export class IconStyles implements OnDestroy {
     const style = this.document.createElement('style');
     style.setAttribute('data-app-icons', '');
     this.document.head.append(style);
-    if (!style.sheet) throw new Error('the icon styles have no sheet');
+    const sheet = style.sheet;
+    if (!sheet) throw new Error('the icon styles have no sheet');
+    const sprite = spriteMarkup();
+    const rule = sheet.cssRules[sheet.insertRule(spriteRule(`url("${svgImageUrl(sprite)}")`), 0)];
+    if (rule instanceof CSSStyleRule) this.drawAsBitmap(sprite, rule, SPRITE_SIZE);
     this.watchForcedColours();
-    return style.sheet;
+    return sheet;
   }
 
   /**
@@ -83,25 +99,28 @@ export class IconStyles implements OnDestroy {
   }
 
   /**
-   * Draws the SVG into a bitmap and gives the rule that bitmap, once the page is idle. Where the
-   * browser cannot (no canvas, a failed draw), the rule keeps the SVG, which looks the same.
+   * Draws the SVG (`squares` icons wide, one high) into a bitmap and gives the rule that bitmap,
+   * once the page is idle. Where the browser cannot (no canvas, a failed draw), the rule keeps the
+   * SVG, which looks the same.
    */
-  private drawAsBitmap(svg: string, rule: CSSStyleRule): void {
+  private drawAsBitmap(svg: string, rule: CSSStyleRule, squares: number): void {
     const view = this.document.defaultView;
     const canvas = this.document.createElement('canvas');
     if (!view || typeof canvas.toBlob !== 'function') return;
     const size = Math.ceil(PICTURE_CSS_PX * Math.max(1, view.devicePixelRatio || 1));
-    const sized = svg.replace(/^<svg\b/, `<svg width="${size}" height="${size}"`);
-    const picture = new view.Image(size, size);
+    const width = size * squares;
+    const sized = svg.replace(/^<svg\b/, `<svg width="${width}" height="${size}"`);
+    const picture = new view.Image(width, size);
     picture.onload = () => {
       if (!this.sheet) return;
-      canvas.width = canvas.height = size;
+      canvas.width = width;
+      canvas.height = size;
       const context = canvas.getContext('2d');
       if (!context) return;
-      context.drawImage(picture, 0, 0, size, size);
+      context.drawImage(picture, 0, 0, width, size);
       canvas.toBlob((bitmap) => {
         if (!bitmap || !this.sheet) return;
-        // Kept for as long as the app: one small bitmap an icon name.
+        // Kept for as long as the app: the sprite's bitmap, and one small bitmap an added icon.
         const url = URL.createObjectURL(bitmap);
         this.bitmaps.push(url);
         const image = `url("${url}")`;

@@ -13,6 +13,7 @@ import { IconStyles } from './icon-styles';
  * One icon of the app's sprite, in the current colour, without Ionicons' runtime. Drawn as a box
  * of the text colour masked by the icon's picture, not as inline SVG: the browser gives every
  * inline SVG a transform of its own, which a list of cards pays for in every frame it paints.
+ * Its box is square (a sprite icon is its square of the sprite's picture, drawn to the box).
  * Decorative: the button or link around it carries the name.
  */
 @Component({

@@ -2,20 +2,24 @@ import { TestBed } from '@angular/core/testing';
 import { describe, expect, it } from 'vitest';
 import { provideEnglish } from '../../testing/translations';
 import { TabBarComponent, type TabBarButton, type TabTap } from './tab-bar.component';
+import { TAB_PICTURES, type TabPicture } from './tab-pictures';
 
-const button = (tab: string): TabBarButton => ({
+const button = (tab: string, picture: TabPicture): TabBarButton => ({
   tab,
   cssClass: `tab-${tab}`,
   labelKey: 'HOME',
-  icon: `${tab}.svg`,
-  selectedIcon: `select-${tab}.svg`,
+  picture,
 });
 
 describe('app-tab-bar', () => {
   it('marks the selected tab, badges positive counts only, and passes on taps', () => {
     TestBed.configureTestingModule({ providers: [provideEnglish()] });
     const fixture = TestBed.createComponent(TabBarComponent);
-    fixture.componentRef.setInput('buttons', [button('home'), button('chat'), button('add')]);
+    fixture.componentRef.setInput('buttons', [
+      button('home', 'home'),
+      button('chat', 'chat'),
+      button('add', 'add'),
+    ]);
     fixture.componentRef.setInput('selected', 'chat');
     fixture.componentRef.setInput('badges', { chat: 2, add: 0 });
     const taps: TabTap[] = [];
@@ -24,11 +28,13 @@ describe('app-tab-bar', () => {
     const el = fixture.nativeElement as HTMLElement;
     const tabs = Array.from(el.querySelectorAll<HTMLButtonElement>('[role="tab"]'));
     expect(tabs.map((t) => t.getAttribute('aria-selected'))).toEqual(['false', 'true', 'false']);
-    expect(tabs.map((t) => t.querySelector('img')?.getAttribute('src'))).toEqual([
-      'home.svg',
-      'select-chat.svg',
-      'add.svg',
+    // Each button draws its own picture, which the page's colours can reach (no image file).
+    expect(tabs.map((t) => t.querySelector('svg.tab-icon path')?.getAttribute('d'))).toEqual([
+      TAB_PICTURES.home,
+      TAB_PICTURES.chat,
+      TAB_PICTURES.add,
     ]);
+    expect(el.querySelectorAll('img')).toHaveLength(0);
     expect(Array.from(el.querySelectorAll('.tab-badge')).map((b) => b.textContent?.trim())).toEqual(
       ['2'],
     );

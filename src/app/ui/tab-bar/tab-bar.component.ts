@@ -2,14 +2,14 @@ import { ChangeDetectionStrategy, Component, input, output } from '@angular/core
 import { IonBadge } from '@ionic/angular/ion-badge';
 import { IonTabBar } from '@ionic/angular/ion-tab-bar';
 import { TranslatePipe } from '@ngx-translate/core';
+import { TAB_PICTURES, type TabPicture } from './tab-pictures';
 
-/** A button of the tab bar: the tab it selects, its class, its label key and its pictures. */
+/** A button of the tab bar: the tab it selects, its class, its label key and its picture. */
 export interface TabBarButton<T extends string = string> {
   readonly tab: T;
   readonly cssClass: string;
   readonly labelKey: string;
-  readonly icon: string;
-  readonly selectedIcon: string;
+  readonly picture: TabPicture;
 }
 
 /** A tap on a tab button, with the event (a popover is placed against its button). */
@@ -21,7 +21,8 @@ export interface TabTap<T extends string = string> {
 /**
  * The app's bottom tab bar: Ionic's bar holding plain tab buttons drawn as its Material ones
  * (five components fewer, each with its ripple and label, to set up before the first screen).
- * A button shows its selected picture when its tab is selected, and a count badge when it has one.
+ * A button's picture takes the selected colour when its tab is selected; a button shows a count
+ * badge when it has one.
  */
 @Component({
   selector: 'app-tab-bar',
@@ -37,7 +38,19 @@ export interface TabTap<T extends string = string> {
           [attr.aria-selected]="selected() === b.tab"
           (click)="tapped.emit({ tab: b.tab, event: $event })"
         >
-          <img class="tab-icon" alt="" [src]="selected() === b.tab ? b.selectedIcon : b.icon" />
+          <svg
+            class="tab-icon"
+            viewBox="0 0 24 24"
+            aria-hidden="true"
+            focusable="false"
+            fill="none"
+            stroke="currentColor"
+            stroke-width="1.8"
+            stroke-linecap="round"
+            stroke-linejoin="round"
+          >
+            <path [attr.d]="pictures[b.picture]" />
+          </svg>
           <span class="tab-label">{{ b.labelKey | translate }}</span>
           @if (badges()[b.tab]; as count) {
             <ion-badge class="tab-badge {{ b.tab }}-badge" color="danger">{{ count }}</ion-badge>
@@ -55,4 +68,5 @@ export class TabBarComponent {
   /** Counts shown on buttons by tab; none or 0 shows no badge. */
   readonly badges = input<Readonly<Record<string, number>>>({});
   readonly tapped = output<TabTap>();
+  protected readonly pictures = TAB_PICTURES;
 }
