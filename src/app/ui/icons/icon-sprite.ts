@@ -132,12 +132,14 @@ export function spritePosition(name: SpriteIconName): string {
 }
 
 /**
- * The CSS rule that masks every `<app-icon>` with a picture (`url(...)`): the sprite's, drawn as
- * many boxes wide as it has icons (an icon's box is square). The rule of a name places its icon.
+ * The CSS rule that masks the sprite's `<app-icon>`s with its picture (`url(...)`), drawn as many
+ * boxes wide as it has icons (an icon's box is square). The rule of a name places its icon; an
+ * icon of another name is not masked by the sprite.
  */
 export function spriteRule(image: string): string {
+  const names = SPRITE_ORDER.map((name) => `[data-icon="${name}"]`).join(', ');
   return (
-    `app-icon[data-icon] { -webkit-mask-image: ${image}; mask-image: ${image}; ` +
+    `app-icon:is(${names}) { -webkit-mask-image: ${image}; mask-image: ${image}; ` +
     `-webkit-mask-size: ${SPRITE_SIZE * 100}% 100%; mask-size: ${SPRITE_SIZE * 100}% 100%; }`
   );
 }
@@ -157,9 +159,5 @@ export function iconRule(name: IconName): string {
   const svg = iconMarkup(name);
   if (!svg) return '';
   const image = `url("${svgImageUrl(svg)}")`;
-  return (
-    `${selector} { -webkit-mask-image: ${image}; mask-image: ${image}; ` +
-    `-webkit-mask-size: contain; mask-size: contain; ` +
-    `-webkit-mask-position: center; mask-position: center; }`
-  );
+  return `${selector} { -webkit-mask-image: ${image}; mask-image: ${image}; }`;
 }

@@ -90,7 +90,19 @@ describe('<app-icon>', () => {
     ).toBe(true);
     // One picture for all of the sprite's icons; a rule a name, which places its own icon.
     const [sprite, ...named] = iconRules();
-    expect(sprite.selector).toBe('app-icon[data-icon]');
+    // It masks the sprite's icons only: an added icon whose entry is not in yet shows nothing.
+    const spriteMasks = (name: string) => {
+      const el = document.createElement('app-icon');
+      el.setAttribute('data-icon', name);
+      return el.matches(sprite.selector);
+    };
+    expect(['menu', 'back', 'share', 'thumbs-up', 'stats-chart'].map(spriteMasks)).toEqual([
+      true,
+      true,
+      true,
+      false,
+      false,
+    ]);
     expect(named.map((r) => [r.selector, r.svg])).toEqual(
       ['menu', 'search', 'back'].map((name) => [`app-icon[data-icon="${name}"]`, '']),
     );
