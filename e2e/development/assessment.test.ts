@@ -23,12 +23,16 @@ const quiz = (page: Page) => page.locator('app-assessment');
  */
 const LOOKS = { intervals: [20, 50, 100] };
 
-/** Waits for `target` to hold `text` while the page's time is paused. */
+/**
+ * Waits for `target` to hold `text` while the page's time is paused. A look reads what is there
+ * without waiting for the target to appear: the page draws it only as the looks let its time pass,
+ * so a look that waited for it (as `textContent()` does) would wait for ever.
+ */
 async function shows(page: Page, target: Locator, text: string | RegExp): Promise<void> {
   await expect
     .poll(async () => {
       await page.clock.runFor(5);
-      return (await target.textContent())?.trim() ?? '';
+      return (await target.allTextContents()).join('').trim();
     }, LOOKS)
     .toMatch(text);
 }
