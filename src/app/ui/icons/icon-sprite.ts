@@ -84,9 +84,12 @@ export function addIcons(icons: Partial<Record<AddedIconName, string>>): void {
 
 export type IconName = SpriteIconName | AddedIconName;
 
+/** Whether the icon is one of the sprite's (drawn from its picture), not an added one. */
+export const isSpriteIcon = (name: IconName): name is SpriteIconName => name in ICON_SPRITE;
+
 /** The icon's SVG markup (none for an added icon whose entry was not imported). */
 export function iconMarkup(name: IconName): string {
-  if (name in ICON_SPRITE) return ICON_SPRITE[name as SpriteIconName].slice(DATA_PREFIX.length);
+  if (isSpriteIcon(name)) return ICON_SPRITE[name].slice(DATA_PREFIX.length);
   return ADDED[name as AddedIconName] ?? '';
 }
 
@@ -95,6 +98,8 @@ export const svgImageUrl = (svg: string): string => `data:image/svg+xml,${encode
 
 /** The sprite's icons in their order in its picture. */
 const SPRITE_ORDER = Object.keys(ICON_SPRITE) as SpriteIconName[];
+/** How many icons the sprite's picture holds, side by side. */
+export const SPRITE_SIZE = SPRITE_ORDER.length;
 /** How far apart (user units) the sprite's icons stand in its picture, each in a square. */
 const SPRITE_CELL = 512;
 
@@ -115,12 +120,9 @@ export function spriteMarkup(): string {
   });
   return (
     `<svg xmlns="http://www.w3.org/2000/svg" ` +
-    `viewBox="0 0 ${SPRITE_ORDER.length * SPRITE_CELL} ${SPRITE_CELL}">${cells.join('')}</svg>`
+    `viewBox="0 0 ${SPRITE_SIZE * SPRITE_CELL} ${SPRITE_CELL}">${cells.join('')}</svg>`
   );
 }
-
-/** How many icons the sprite's picture holds, side by side. */
-export const SPRITE_SIZE = SPRITE_ORDER.length;
 
 /**
  * Where a sprite icon's square is in the sprite's picture, as a mask position: the picture is
@@ -152,8 +154,8 @@ export function spriteRule(image: string): string {
  */
 export function iconRule(name: IconName): string {
   const selector = `app-icon[data-icon="${name}"]`;
-  if (name in ICON_SPRITE) {
-    const at = spritePosition(name as SpriteIconName);
+  if (isSpriteIcon(name)) {
+    const at = spritePosition(name);
     return `${selector} { -webkit-mask-position: ${at}; mask-position: ${at}; }`;
   }
   const svg = iconMarkup(name);

@@ -5,6 +5,7 @@ import {
   SPRITE_SIZE,
   iconMarkup,
   iconRule,
+  isSpriteIcon,
   spriteMarkup,
   spriteRule,
   svgImageUrl,
@@ -49,7 +50,7 @@ export class IconStyles implements OnDestroy {
     const sheet = (this.sheet ??= this.newSheet());
     const added = sheet.cssRules[sheet.insertRule(rule, sheet.cssRules.length)];
     // A sprite icon's rule only places it: its picture is the sprite's.
-    if (added instanceof CSSStyleRule && added.style.getPropertyValue('mask-image')) {
+    if (added instanceof CSSStyleRule && !isSpriteIcon(name)) {
       this.drawAsBitmap(iconMarkup(name), added, 1);
     }
   }
