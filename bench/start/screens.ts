@@ -19,8 +19,8 @@ export const BARE_SCREEN: Screen = {
 export const MY_GAMES_SCREEN: Screen = {
   name: 'My Games',
   shows: [
-    'ion-tab-bar.main-tab-bar',
-    'app-my-games ion-toolbar ion-title',
+    '.main-tab-bar',
+    'app-my-games .app-header .header-title',
     'app-my-games .segment-leagues',
     'app-my-games .league-card',
   ],

@@ -93,7 +93,7 @@ test('going offline right after start shows the offline banner, never a dialog; 
 }) => {
   await skipWalkThrough(page);
   await page.goto('/maintabs/mygames');
-  await expect(page.locator('ion-tab-bar')).toBeVisible();
+  await expect(page.locator('.main-tab-bar')).toBeVisible();
   // The code run only after the first screen is fetched once it is drawn, not before it.
   await expect(page.locator('html[data-offline-ready]')).toBeAttached();
   await expect(page.locator('ion-menu.side-menu')).toBeAttached();
@@ -108,7 +108,7 @@ test('going offline right after start shows the offline banner, never a dialog; 
   await expect(page.locator('ion-alert')).toHaveCount(0);
   // The pages stand below the banner, so the tab bar and the header stay whole and tappable.
   const bannerBox = (await banner.boundingBox())!;
-  const headerBox = (await page.locator('app-my-games ion-header').boundingBox())!;
+  const headerBox = (await page.locator('app-my-games .app-header').boundingBox())!;
   expect(headerBox.y).toBeGreaterThanOrEqual(bannerBox.y + bannerBox.height - 1);
   // Their code is here, though no dialog was opened before going offline.
   await page.locator('.main-tab-bar .tab-add').click();

@@ -40,17 +40,22 @@ async function expectFingerHigh(control: Locator): Promise<void> {
     .toBeGreaterThanOrEqual(44);
 }
 
+/** The colour a page's top bar is painted in: Ionic's toolbar paints it in its shadow root. */
 const toolbarColour = (page: Page, host: string) =>
   page
-    .locator(`${host} ion-header ion-toolbar`)
+    .locator(`${host} .app-toolbar, ${host} ion-header ion-toolbar`)
     .first()
-    .evaluate((el) => getComputedStyle(el).getPropertyValue('--background').trim() || el.className);
+    .evaluate(
+      (el) =>
+        getComputedStyle(el.shadowRoot?.querySelector('.toolbar-background') ?? el).backgroundColor,
+    );
 
 test('settings, notification settings and notifications share the blue header and one chevron', async ({
   page,
 }) => {
   await signedIn(page, '/maintabs/mygames');
   const blue = await toolbarColour(page, 'app-my-games');
+  expect(blue).toBe('rgb(18, 97, 160)');
   for (const [path, host] of [
     ['/maintabs/settings', 'app-settings'],
     ['/maintabs/notification-preferences', 'app-notification-preferences'],
@@ -196,7 +201,7 @@ test("the tab bar draws its pictures in grey and the selected tab's in blue, as 
   await signedIn(page, '/maintabs/mygames');
   const pictures = () =>
     page
-      .locator('ion-tab-bar.main-tab-bar .tab-button')
+      .locator('.main-tab-bar .tab-button')
       .evaluateAll((buttons) =>
         buttons.map(
           (b) =>
@@ -206,7 +211,7 @@ test("the tab bar draws its pictures in grey and the selected tab's in blue, as 
   const grey = 'other rgb(107, 114, 128)';
   const blue = 'selected rgb(18, 97, 160)';
   await expect.poll(pictures).toEqual([grey, blue, grey, grey, grey]);
-  await page.locator('ion-tab-bar .tab-homefeed').click();
+  await page.locator('.main-tab-bar .tab-homefeed').click();
   await expect(page.locator('app-home-feed')).toBeVisible();
   await expect.poll(pictures).toEqual([blue, grey, grey, grey, grey]);
 });

@@ -118,7 +118,7 @@ export const SIGNED_IN_STOPS: Stop[] = [
 export async function settled(page: Page, within: string): Promise<void> {
   const part = page.locator(within).first();
   await expect(part).toBeVisible({ timeout: 15_000 });
-  await expect(part.locator('ion-spinner:visible, ion-skeleton-text:visible')).toHaveCount(0, {
+  await expect(part.locator('app-spinner:visible, ion-skeleton-text:visible')).toHaveCount(0, {
     timeout: 15_000,
   });
   await coloursSettled(page, within);

@@ -17,7 +17,7 @@ test('off the phone, Find Friends reads no contacts, says so and shows its empty
   const friends = page.locator('app-find-friends');
   await expect(friends.locator('.notice')).toHaveText('Contacts can be read on the phone only.');
   await expect(friends.locator('.no-data')).toHaveText('No data found!');
-  await expect(friends.locator('ion-spinner')).toHaveCount(0);
+  await expect(friends.locator('app-spinner')).toHaveCount(0);
   await settled(page, 'app-find-friends');
   await expectNoSeriousViolations(page, 'app-find-friends');
   await expectTouchTargets(page, 'app-find-friends');

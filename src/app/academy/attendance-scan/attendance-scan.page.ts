@@ -1,6 +1,6 @@
 import { ChangeDetectionStrategy, Component, OnDestroy, OnInit, inject } from '@angular/core';
 import { IonContent } from '@ionic/angular/ion-content';
-import { IonSpinner } from '@ionic/angular/ion-spinner';
+import { SpinnerComponent } from '../../ui/spinner';
 import { TranslatePipe } from '@ngx-translate/core';
 import { BackHeaderComponent } from '../../ui/toolbar';
 import { AttendanceScanStore } from './attendance-scan.store';
@@ -13,7 +13,7 @@ import { AttendanceScanStore } from './attendance-scan.store';
     <ion-content>
       @if (s.loadingSpinner(); as caption) {
         <div class="loader-line" role="status">
-          <ion-spinner aria-hidden="true" /> {{ caption }}
+          <app-spinner aria-hidden="true" /> {{ caption }}
         </div>
       }
       @if (s.notloggedIn()) {
@@ -50,7 +50,7 @@ import { AttendanceScanStore } from './attendance-scan.store';
   `,
   changeDetection: ChangeDetectionStrategy.OnPush,
   providers: [AttendanceScanStore],
-  imports: [TranslatePipe, IonContent, IonSpinner, BackHeaderComponent],
+  imports: [TranslatePipe, IonContent, SpinnerComponent, BackHeaderComponent],
 })
 export class AttendanceScanPage implements OnInit, OnDestroy {
   readonly s = inject(AttendanceScanStore);

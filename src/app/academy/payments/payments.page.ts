@@ -5,7 +5,7 @@ import { IonContent } from '@ionic/angular/ion-content';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonSelect } from '@ionic/angular/ion-select';
 import { IonSelectOption } from '@ionic/angular/ion-select-option';
-import { IonSpinner } from '@ionic/angular/ion-spinner';
+import { SpinnerComponent } from '../../ui/spinner';
 import { TranslatePipe } from '@ngx-translate/core';
 import { BackHeaderComponent } from '../../ui/toolbar';
 import { plainText } from '../academy-overview/academy-overview-rules';
@@ -26,7 +26,7 @@ type Row = Record<string, unknown>;
     IonItem,
     IonSelect,
     IonSelectOption,
-    IonSpinner,
+    SpinnerComponent,
     IonCard,
     BackHeaderComponent,
     LoadStateComponent,

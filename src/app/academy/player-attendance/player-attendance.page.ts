@@ -5,7 +5,7 @@ import { IonContent } from '@ionic/angular/ion-content';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonSelect } from '@ionic/angular/ion-select';
 import { IonSelectOption } from '@ionic/angular/ion-select-option';
-import { IonSpinner } from '@ionic/angular/ion-spinner';
+import { SpinnerComponent } from '../../ui/spinner';
 import { TranslatePipe } from '@ngx-translate/core';
 import { navigationState } from '../../core/util/navigation-state';
 import { BackHeaderComponent } from '../../ui/toolbar';
@@ -26,7 +26,7 @@ import { PlayerAttendanceStore } from './player-attendance.store';
     IonItem,
     IonSelect,
     IonSelectOption,
-    IonSpinner,
+    SpinnerComponent,
     BackHeaderComponent,
     LoadStateComponent,
   ],

@@ -1,6 +1,6 @@
 import { ChangeDetectionStrategy, Component, input } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
-import { IonSpinner } from '@ionic/angular/ion-spinner';
+import { SpinnerComponent } from '../../ui/spinner';
 
 /**
  * A form's full-width submit button with a small spinner after its label while `busy`. The
@@ -19,7 +19,7 @@ import { IonSpinner } from '@ionic/angular/ion-spinner';
     >
       <ng-content />
       @if (busy()) {
-        <ion-spinner aria-hidden="true" name="crescent" class="small-spinner"></ion-spinner>
+        <app-spinner aria-hidden="true" name="crescent" class="small-spinner"></app-spinner>
       }
     </ion-button>
   `,
@@ -38,7 +38,7 @@ import { IonSpinner } from '@ionic/angular/ion-spinner';
     }
   `,
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonButton, IonSpinner],
+  imports: [IonButton, SpinnerComponent],
 })
 export class BusyButtonComponent {
   readonly buttonClass = input('');

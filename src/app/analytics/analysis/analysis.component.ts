@@ -10,7 +10,7 @@ import {
   signal,
 } from '@angular/core';
 import { NgTemplateOutlet } from '@angular/common';
-import { IonSpinner } from '@ionic/angular/ion-spinner';
+import { SpinnerComponent } from '../../ui/spinner';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import type { BallByBallRecord, InfoRecord } from '../../core/models/scorecard-records';
 import { afterNextFrame } from '../../core/util/after-frame';
@@ -63,7 +63,7 @@ const LINE_CARDS: { block: LineBlock; title: string }[] = [
   templateUrl: './analysis.component.html',
   styleUrl: './analysis.component.scss',
   imports: [
-    IonSpinner,
+    SpinnerComponent,
     ChartCardComponent,
     TranslatePipe,
     NgTemplateOutlet,

@@ -1,6 +1,6 @@
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonIcon } from '@ionic/angular/ion-icon';
-import { IonSpinner } from '@ionic/angular/ion-spinner';
+import { SpinnerComponent } from '../../ui/spinner';
 import { TranslatePipe } from '@ngx-translate/core';
 import { BarChartComponent, ChartCanvasComponent } from '../../ui/charts';
 import { FallbackImageDirective } from '../../ui/fallback-image';
@@ -15,7 +15,7 @@ export const INSIGHT_IMPORTS = [
   BackHeaderComponent,
   IonIcon,
   IonContent,
-  IonSpinner,
+  SpinnerComponent,
   TranslatePipe,
   BarChartComponent,
   ChartCanvasComponent,

@@ -10,7 +10,7 @@ import {
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonSearchbar } from '@ionic/angular/ion-searchbar';
-import { IonSpinner } from '@ionic/angular/ion-spinner';
+import { SpinnerComponent } from '../../ui/spinner';
 import { TranslatePipe } from '@ngx-translate/core';
 import type { ChatConnection } from '../../core/models/chat';
 import { LazyModalController as ModalController } from '../../core/util/lazy-overlays';
@@ -51,7 +51,7 @@ const DEFAULT_PICTURE = 'assets/images/default/user-zv.png';
       </ion-button>
       @if (loading()()) {
         <p class="friends-message" role="status" [attr.aria-label]="'CHAT_LOADING' | translate">
-          <ion-spinner aria-hidden="true" />
+          <app-spinner aria-hidden="true" />
         </p>
       }
       @if (rows(); as list) {
@@ -118,7 +118,7 @@ const DEFAULT_PICTURE = 'assets/images/default/user-zv.png';
     IonButton,
     IonContent,
     IonSearchbar,
-    IonSpinner,
+    SpinnerComponent,
     FallbackImageDirective,
   ],
 })

@@ -32,7 +32,7 @@ import {
 } from 'ionicons/icons';
 import { LoadStateComponent } from '../../ui/load-state';
 import { LocalDatePipe } from '../../ui/local-date';
-import { IonSpinner } from '@ionic/angular/ion-spinner';
+import { SpinnerComponent } from '../../ui/spinner';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { CONVERSATION_PROVIDERS, ConversationStore } from './conversation.store';
 import type { ConversationData } from '../chat-dialogs';
@@ -64,7 +64,7 @@ const TYPE_LABELS: Record<string, string> = {
     IonContent,
     IonFooter,
     IonButton,
-    IonSpinner,
+    SpinnerComponent,
     IonProgressBar,
     IonIcon,
     LoadStateComponent,

@@ -2,7 +2,7 @@ import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonRefresher } from '@ionic/angular/ion-refresher';
 import { IonRefresherContent } from '@ionic/angular/ion-refresher-content';
-import { IonSpinner } from '@ionic/angular/ion-spinner';
+import { SpinnerComponent } from '../../ui/spinner';
 import { TranslatePipe } from '@ngx-translate/core';
 import { ChatDashboardStore } from './dashboard.store';
 import { BackHeaderComponent } from '../../ui/toolbar';
@@ -33,7 +33,7 @@ import { BackHeaderComponent } from '../../ui/toolbar';
     IonContent,
     IonRefresher,
     IonRefresherContent,
-    IonSpinner,
+    SpinnerComponent,
   ],
 })
 export class ChatDashboardPage {

@@ -3,7 +3,7 @@ import type { PartnerData } from '../chat-dialogs';
 import { ActivatedRoute } from '@angular/router';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
-import { IonSpinner } from '@ionic/angular/ion-spinner';
+import { SpinnerComponent } from '../../ui/spinner';
 import { TranslatePipe } from '@ngx-translate/core';
 import { FallbackImageDirective } from '../../ui/fallback-image';
 import { PartnerStore } from './partner.store';
@@ -58,7 +58,7 @@ import { BackHeaderComponent } from '../../ui/toolbar';
     TranslatePipe,
     IonContent,
     IonButton,
-    IonSpinner,
+    SpinnerComponent,
   ],
 })
 export class ProfileViewModalComponent implements OnInit {

@@ -11,7 +11,7 @@ import type { InfiniteScrollCustomEvent } from '@ionic/angular';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonInfiniteScroll } from '@ionic/angular/ion-infinite-scroll';
 import { IonInfiniteScrollContent } from '@ionic/angular/ion-infinite-scroll-content';
-import { IonSpinner } from '@ionic/angular/ion-spinner';
+import { SpinnerComponent } from '../../ui/spinner';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { LazyModalController as ModalController } from '../../core/util/lazy-overlays';
 import { ServerTextPipe } from '../../ui/server-text';
@@ -34,7 +34,7 @@ import { BackHeaderComponent } from '../../ui/toolbar';
     <ion-content>
       @if (s.loadingSpinner(); as caption) {
         <div class="loader-line" role="status">
-          <ion-spinner aria-hidden="true" /> {{ caption }}
+          <app-spinner aria-hidden="true" /> {{ caption }}
         </div>
       }
       @if (s.seriesListFiltered()) {
@@ -100,7 +100,7 @@ import { BackHeaderComponent } from '../../ui/toolbar';
   imports: [
     BackHeaderComponent,
     IonContent,
-    IonSpinner,
+    SpinnerComponent,
     IonInfiniteScroll,
     IonInfiniteScrollContent,
     TranslatePipe,

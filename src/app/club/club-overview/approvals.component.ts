@@ -9,7 +9,7 @@ import {
 import { IonCard } from '@ionic/angular/ion-card';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonIcon } from '@ionic/angular/ion-icon';
-import { IonSpinner } from '@ionic/angular/ion-spinner';
+import { SpinnerComponent } from '../../ui/spinner';
 import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { checkmark, close, ellipsisVertical, trash } from 'ionicons/icons';
@@ -27,7 +27,7 @@ const TEMPLATE = `
   <app-back-header [dialog]="true" closeClass="approvals-close" [title]="title | translate" (closed)="s.close()" />
   <ion-content>
     @if (s.loadingSpinner(); as caption) {
-      <div class="loader-line" role="status"><ion-spinner aria-hidden="true" /> {{ caption }}</div>
+      <div class="loader-line" role="status"><app-spinner aria-hidden="true" /> {{ caption }}</div>
     }
     @if (s.list(); as list) {
       @for (row of list; track $index) {
@@ -56,7 +56,7 @@ const IMPORTS = [
   IonContent,
   IonCard,
   IonIcon,
-  IonSpinner,
+  SpinnerComponent,
   TranslatePipe,
   ServerTextPipe,
   FallbackImageDirective,

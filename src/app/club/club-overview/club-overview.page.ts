@@ -10,7 +10,7 @@ import {
   ViewContainerRef,
 } from '@angular/core';
 import type { RefresherCustomEvent, ViewWillEnter } from '@ionic/angular';
-import { IonBadge } from '@ionic/angular/ion-badge';
+import { BadgeComponent } from '../../ui/badge';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -18,7 +18,7 @@ import { IonHeader } from '@ionic/angular/ion-header';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonRefresher } from '@ionic/angular/ion-refresher';
 import { IonRefresherContent } from '@ionic/angular/ion-refresher-content';
-import { IonSpinner } from '@ionic/angular/ion-spinner';
+import { SpinnerComponent } from '../../ui/spinner';
 import { TranslatePipe } from '@ngx-translate/core';
 import { LoadStateComponent } from '../../ui/load-state';
 import { addIcons } from 'ionicons';
@@ -71,11 +71,11 @@ const DEFAULT_SPONSOR = 'assets/images/default/sponsers-zv.png';
     IonButtons,
     IonButton,
     IonIcon,
-    IonBadge,
+    BadgeComponent,
     IonContent,
     IonRefresher,
     IonRefresherContent,
-    IonSpinner,
+    SpinnerComponent,
     LoadStateComponent,
     TranslatePipe,
     ServerTextPipe,

@@ -6,7 +6,7 @@ import { IonInput } from '@ionic/angular/ion-input';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonSelect } from '@ionic/angular/ion-select';
 import { IonSelectOption } from '@ionic/angular/ion-select-option';
-import { IonSpinner } from '@ionic/angular/ion-spinner';
+import { SpinnerComponent } from '../../ui/spinner';
 import { TranslatePipe } from '@ngx-translate/core';
 import { IonDateZvComponent } from '../../ui/date-time';
 import type { Id, SeriesRow } from './club-overview-rules';
@@ -56,7 +56,7 @@ import { BackHeaderComponent } from '../../ui/toolbar';
     IonSelect,
     IonSelectOption,
     IonButton,
-    IonSpinner,
+    SpinnerComponent,
     IonDateZvComponent,
     TranslatePipe,
   ],

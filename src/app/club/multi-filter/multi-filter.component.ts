@@ -10,7 +10,7 @@ import {
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonFooter } from '@ionic/angular/ion-footer';
-import { IonSpinner } from '@ionic/angular/ion-spinner';
+import { SpinnerComponent } from '../../ui/spinner';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { TranslatePipe } from '@ngx-translate/core';
 import { LazyModalController as ModalController } from '../../core/util/lazy-overlays';
@@ -41,7 +41,7 @@ import { BackHeaderComponent } from '../../ui/toolbar';
     <ion-content class="ion-padding multi-filter">
       @if (loadingSpinner(); as caption) {
         <div class="loader-line" role="status">
-          <ion-spinner aria-hidden="true" /> {{ caption }}
+          <app-spinner aria-hidden="true" /> {{ caption }}
         </div>
       }
       <app-filter-picker
@@ -98,7 +98,7 @@ import { BackHeaderComponent } from '../../ui/toolbar';
     IonToolbar,
     IonContent,
     IonFooter,
-    IonSpinner,
+    SpinnerComponent,
     IonButton,
     TranslatePipe,
     FilterPickerComponent,

@@ -2,7 +2,7 @@ import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { Router } from '@angular/router';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
-import { IonSpinner } from '@ionic/angular/ion-spinner';
+import { SpinnerComponent } from '../../ui/spinner';
 import { TranslatePipe } from '@ngx-translate/core';
 import { navigationState } from '../../core/util/navigation-state';
 import { ContentListStore } from './content-list.store';
@@ -20,7 +20,7 @@ import { LoadStateComponent } from '../../ui/load-state';
   imports: [
     IonButton,
     IonContent,
-    IonSpinner,
+    SpinnerComponent,
     TranslatePipe,
     BackHeaderComponent,
     InternationalNewsComponent,

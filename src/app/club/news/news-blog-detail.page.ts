@@ -3,7 +3,7 @@ import { Router } from '@angular/router';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonIcon } from '@ionic/angular/ion-icon';
-import { IonSpinner } from '@ionic/angular/ion-spinner';
+import { SpinnerComponent } from '../../ui/spinner';
 import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { arrowRedo } from 'ionicons/icons';
@@ -29,7 +29,7 @@ import { BackHeaderComponent } from '../../ui/toolbar';
     IonButton,
     IonIcon,
     IonContent,
-    IonSpinner,
+    SpinnerComponent,
     TranslatePipe,
     BackHeaderComponent,
     FallbackImageDirective,

@@ -5,7 +5,7 @@ import { IonInfiniteScroll } from '@ionic/angular/ion-infinite-scroll';
 import { IonInfiniteScrollContent } from '@ionic/angular/ion-infinite-scroll-content';
 import { IonRefresher } from '@ionic/angular/ion-refresher';
 import { IonRefresherContent } from '@ionic/angular/ion-refresher-content';
-import { IonSpinner } from '@ionic/angular/ion-spinner';
+import { SpinnerComponent } from '../../ui/spinner';
 import { TranslatePipe } from '@ngx-translate/core';
 import { navigationState } from '../../core/util/navigation-state';
 import { ContentListStore } from './content-list.store';
@@ -25,7 +25,7 @@ const REFRESH_CLOSE_MS = 3000;
   providers: [ContentListStore, NewsShare],
   imports: [
     IonContent,
-    IonSpinner,
+    SpinnerComponent,
     IonRefresher,
     IonRefresherContent,
     IonInfiniteScroll,

@@ -6,7 +6,7 @@ import { IonHeader } from '@ionic/angular/ion-header';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonSelect } from '@ionic/angular/ion-select';
 import { IonSelectOption } from '@ionic/angular/ion-select-option';
-import { IonSpinner } from '@ionic/angular/ion-spinner';
+import { SpinnerComponent } from '../../ui/spinner';
 import { TranslatePipe } from '@ngx-translate/core';
 import { navigationState } from '../../core/util/navigation-state';
 import { ZvUtil } from '../../core/util/zv-util.service';
@@ -38,7 +38,7 @@ const DEFAULT_USER = 'assets/images/default/user-zv.png';
     IonItem,
     IonSelect,
     IonSelectOption,
-    IonSpinner,
+    SpinnerComponent,
     TranslatePipe,
     BackHeaderComponent,
     FallbackImageDirective,

@@ -4,7 +4,7 @@ import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonIcon } from '@ionic/angular/ion-icon';
-import { IonSpinner } from '@ionic/angular/ion-spinner';
+import { SpinnerComponent } from '../../ui/spinner';
 import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { funnelOutline } from 'ionicons/icons';
@@ -28,7 +28,7 @@ const DEFAULT_USER = 'assets/images/default/user-zv.png';
     IonButtons,
     IonIcon,
     IonContent,
-    IonSpinner,
+    SpinnerComponent,
     TranslatePipe,
     BackHeaderComponent,
     FallbackImageDirective,

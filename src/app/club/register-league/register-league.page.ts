@@ -7,7 +7,7 @@ import { IonInput } from '@ionic/angular/ion-input';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonSelect } from '@ionic/angular/ion-select';
 import { IonSelectOption } from '@ionic/angular/ion-select-option';
-import { IonSpinner } from '@ionic/angular/ion-spinner';
+import { SpinnerComponent } from '../../ui/spinner';
 import { TranslatePipe } from '@ngx-translate/core';
 import { HeaderComponent } from '../../ui/header';
 import { ServerTextPipe } from '../../ui/server-text';
@@ -54,7 +54,7 @@ import { RegisterLeagueStore } from './register-league.store';
     IonSelect,
     IonSelectOption,
     IonButton,
-    IonSpinner,
+    SpinnerComponent,
     TranslatePipe,
     ServerTextPipe,
   ],

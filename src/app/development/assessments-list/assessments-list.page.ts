@@ -5,7 +5,7 @@ import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonRefresher } from '@ionic/angular/ion-refresher';
 import { IonRefresherContent } from '@ionic/angular/ion-refresher-content';
-import { IonSpinner } from '@ionic/angular/ion-spinner';
+import { SpinnerComponent } from '../../ui/spinner';
 import { TranslatePipe } from '@ngx-translate/core';
 import { ClubFlavourService } from '../../core/util/club-flavour.service';
 import { HeaderComponent } from '../../ui/header';
@@ -22,7 +22,7 @@ import { AssessmentsListStore } from './assessments-list.store';
     TranslatePipe,
     IonContent,
     IonButton,
-    IonSpinner,
+    SpinnerComponent,
     IonRefresher,
     IonRefresherContent,
     HeaderComponent,

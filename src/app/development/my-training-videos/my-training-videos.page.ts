@@ -1,7 +1,7 @@
 import { LoadStateComponent } from '../../ui/load-state';
 import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { IonContent } from '@ionic/angular/ion-content';
-import { IonSpinner } from '@ionic/angular/ion-spinner';
+import { SpinnerComponent } from '../../ui/spinner';
 import { TranslatePipe } from '@ngx-translate/core';
 import { BackHeaderComponent } from '../../ui/toolbar';
 import { PlayerChooserComponent } from '../shared/player-chooser.component';
@@ -17,7 +17,7 @@ import { MyTrainingVideosStore } from './my-training-videos.store';
     <ion-content>
       @if (s.loadingSpinner(); as caption) {
         <div class="loading ion-padding" role="status">
-          <ion-spinner name="crescent" aria-hidden="true"></ion-spinner>
+          <app-spinner name="crescent" aria-hidden="true"></app-spinner>
           <p>{{ caption }}</p>
         </div>
       }
@@ -63,7 +63,7 @@ import { MyTrainingVideosStore } from './my-training-videos.store';
   imports: [
     TranslatePipe,
     IonContent,
-    IonSpinner,
+    SpinnerComponent,
     BackHeaderComponent,
     PlayerChooserComponent,
     TrainingVideoGridComponent,

@@ -1,7 +1,7 @@
 import { ChangeDetectionStrategy, Component, ElementRef, inject, viewChild } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
-import { IonSpinner } from '@ionic/angular/ion-spinner';
+import { SpinnerComponent } from '../../ui/spinner';
 import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { film, videocam } from 'ionicons/icons';
@@ -24,7 +24,7 @@ import { UploadTrainingVideosStore } from './upload-training-videos.store';
     TranslatePipe,
     IonContent,
     IonButton,
-    IonSpinner,
+    SpinnerComponent,
     BackHeaderComponent,
     PlayerChooserComponent,
     TrainingVideoGridComponent,

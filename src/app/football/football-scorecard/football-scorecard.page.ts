@@ -5,7 +5,7 @@ import { IonContent } from '@ionic/angular/ion-content';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonRefresher } from '@ionic/angular/ion-refresher';
 import { IonRefresherContent } from '@ionic/angular/ion-refresher-content';
-import { IonSpinner } from '@ionic/angular/ion-spinner';
+import { SpinnerComponent } from '../../ui/spinner';
 import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { arrowBack, refresh, shareSocial } from 'ionicons/icons';
@@ -42,7 +42,7 @@ const TABS: readonly SegmentTab[] = [
     IonContent,
     IonRefresher,
     IonRefresherContent,
-    IonSpinner,
+    SpinnerComponent,
     SegmentTabsComponent,
     AlertBellComponent,
     FallbackImageDirective,

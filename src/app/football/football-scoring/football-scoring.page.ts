@@ -13,7 +13,7 @@ import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonFooter } from '@ionic/angular/ion-footer';
 import { IonIcon } from '@ionic/angular/ion-icon';
-import { IonSpinner } from '@ionic/angular/ion-spinner';
+import { SpinnerComponent } from '../../ui/spinner';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
@@ -47,7 +47,7 @@ import { BackHeaderComponent } from '../../ui/toolbar';
     IonIcon,
     IonContent,
     IonFooter,
-    IonSpinner,
+    SpinnerComponent,
   ],
 })
 export class FootballScoringPage implements OnInit {

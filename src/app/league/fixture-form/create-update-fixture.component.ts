@@ -6,7 +6,7 @@ import { IonItem } from '@ionic/angular/ion-item';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { IonSelect } from '@ionic/angular/ion-select';
 import { IonSelectOption } from '@ionic/angular/ion-select-option';
-import { IonSpinner } from '@ionic/angular/ion-spinner';
+import { SpinnerComponent } from '../../ui/spinner';
 import { IonText } from '@ionic/angular/ion-text';
 import { TranslatePipe } from '@ngx-translate/core';
 import { getMatchTypeList } from '../../core/util/match-type-rules';
@@ -56,7 +56,7 @@ export type { FixtureSaved, Ground };
     IonLabel,
     IonSelect,
     IonSelectOption,
-    IonSpinner,
+    SpinnerComponent,
     IonText,
     IonDateZvComponent,
     IonTimeZvComponent,

@@ -1,7 +1,7 @@
 import { ChangeDetectionStrategy, Component, inject, input, output } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonIcon } from '@ionic/angular/ion-icon';
-import { IonSpinner } from '@ionic/angular/ion-spinner';
+import { SpinnerComponent } from '../../ui/spinner';
 import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { camera } from 'ionicons/icons';
@@ -36,7 +36,7 @@ export type DetailsKind = 'series' | 'team';
   selector: 'app-league-header',
   template: `
     @if (loading(); as caption) {
-      <div class="loader-line"><ion-spinner aria-hidden="true" /> {{ caption }}</div>
+      <div class="loader-line"><app-spinner aria-hidden="true" /> {{ caption }}</div>
     }
     @if (record(); as r) {
       <div [class]="kind() + '-header'">
@@ -121,7 +121,7 @@ export type DetailsKind = 'series' | 'team';
     }
   `,
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonButton, IonIcon, IonSpinner, TranslatePipe, FallbackImageDirective],
+  imports: [IonButton, IonIcon, SpinnerComponent, TranslatePipe, FallbackImageDirective],
 })
 export class LeagueHeaderComponent {
   readonly kind = input.required<DetailsKind>();

@@ -1,7 +1,7 @@
 import { ChangeDetectionStrategy, Component, input, output } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonIcon } from '@ionic/angular/ion-icon';
-import { IonSpinner } from '@ionic/angular/ion-spinner';
+import { SpinnerComponent } from '../../ui/spinner';
 import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { add } from 'ionicons/icons';
@@ -59,7 +59,7 @@ import { LoadStateComponent } from '../../ui/load-state';
           (click)="segment.getMoreMatches()"
         >
           @if (segment.resultsLoading()) {
-            <ion-spinner aria-hidden="true" /> {{ caption() }}
+            <app-spinner aria-hidden="true" /> {{ caption() }}
           }
           {{ 'VIEW_MORE' | translate }}
         </ion-button>
@@ -109,7 +109,7 @@ import { LoadStateComponent } from '../../ui/load-state';
   imports: [
     IonButton,
     IonIcon,
-    IonSpinner,
+    SpinnerComponent,
     TranslatePipe,
     MatchesComponent,
     ScheduleComponent,

@@ -1,7 +1,6 @@
 import { NgTemplateOutlet } from '@angular/common';
 import { ChangeDetectionStrategy, Component, inject, input } from '@angular/core';
 import { Router } from '@angular/router';
-import { IonCard } from '@ionic/angular/ion-card';
 import { TranslatePipe } from '@ngx-translate/core';
 import { FallbackImageDirective } from '../../ui/fallback-image';
 import { IconComponent } from '../../ui/icons';
@@ -28,7 +27,6 @@ import { ClubFlavourService } from '../../core/util/club-flavour.service';
   imports: [
     NgTemplateOutlet,
     IconComponent,
-    IonCard,
     TranslatePipe,
     FallbackImageDirective,
     ScheduleComponent,

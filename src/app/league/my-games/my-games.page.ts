@@ -9,12 +9,11 @@ import {
 } from '@angular/core';
 import { Router } from '@angular/router';
 import type { RefresherCustomEvent, ViewWillEnter } from '@ionic/angular';
-import { IonBadge } from '@ionic/angular/ion-badge';
-import { IonCard } from '@ionic/angular/ion-card';
+import { BadgeComponent } from '../../ui/badge';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonRefresher } from '@ionic/angular/ion-refresher';
 import { IonRefresherContent } from '@ionic/angular/ion-refresher-content';
-import { IonSpinner } from '@ionic/angular/ion-spinner';
+import { SpinnerComponent } from '../../ui/spinner';
 import { TranslatePipe } from '@ngx-translate/core';
 import type { League } from '../../core/models/league';
 import { ClubFlavourService } from '../../core/util/club-flavour.service';
@@ -59,11 +58,10 @@ const SEGMENT_TABS_WITH_RECENT: readonly SegmentTab[] = [
     HeaderComponent,
     IonContent,
     SegmentTabsComponent,
-    IonSpinner,
+    SpinnerComponent,
     IonRefresher,
     IonRefresherContent,
-    IonCard,
-    IonBadge,
+    BadgeComponent,
     TranslatePipe,
     FallbackImageDirective,
     MyGamesPanelComponent,

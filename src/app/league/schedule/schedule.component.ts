@@ -30,7 +30,7 @@ import { FallbackImageDirective } from '../../ui/fallback-image';
 import {
   AVAILABILITY_TEXT,
   SourcePage,
-  chooserText,
+  chooserLabel,
   fixtureDateText,
   isAvailabilityCode,
   isFixtureOver,
@@ -107,7 +107,7 @@ export class ScheduleComponent implements OnInit {
   readonly showsMenu = computed(() => showsMenu(this.sourcePage()));
   readonly defaultTeam = DEFAULT_TEAM_PICTURE;
   readonly fixtureDateText = fixtureDateText;
-  readonly chooserText = chooserText;
+  readonly chooserLabel = chooserLabel;
   readonly isTeamFinalized = isTeamFinalized;
 
   constructor() {

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import {
-  chooserText,
+  chooserLabel,
   choicesEnabled,
   countStatuses,
   finalizeLabel,
@@ -17,11 +17,14 @@ import type { FixturePlayerStatus } from './league-records';
 
 describe('availability labels', () => {
   it.each([
-    ['Decision Pending', 'Select availability'],
-    ['Available', 'Available'],
-    ['Not Sure', 'Not Sure'],
-    [undefined, 'Select availability'],
-  ])('chooser shows %s as %s', (desc, text) => expect(chooserText(desc)).toBe(text));
+    ['Decision Pending', { key: 'SELECT_AVAILABILITY' }],
+    [undefined, { key: 'SELECT_AVAILABILITY' }],
+    ['Available', { key: 'AVAILABLE' }],
+    ['Not Available', { key: 'NOT_AVAILABLE' }],
+    ['Not Sure', { key: 'NOT_SURE' }],
+    // An answer the app does not know is shown as the server wrote it.
+    ['Maybe later', { text: 'Maybe later' }],
+  ])('chooser shows %s as %o', (desc, label) => expect(chooserLabel(desc)).toEqual(label));
 
   it.each([
     [{ playerRole: 'PLAYER' }, 'mySchedule', true],

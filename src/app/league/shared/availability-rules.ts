@@ -26,9 +26,23 @@ export function isAvailabilityCode(value: unknown): value is AvailabilityCode {
   return value === 'A' || value === 'NA' || value === 'NS';
 }
 
-/** The chooser button's text: the user's answer, or "Select availability" before one. */
-export function chooserText(statusDesc: string | null | undefined): string {
-  return !statusDesc || statusDesc === DECISION_PENDING ? 'Select availability' : statusDesc;
+/** The translation keys of the answers the server writes in English. */
+const ANSWER_KEYS: Readonly<Record<string, string>> = {
+  [AVAILABILITY_TEXT.A]: 'AVAILABLE',
+  [AVAILABILITY_TEXT.NA]: 'NOT_AVAILABLE',
+  [AVAILABILITY_TEXT.NS]: 'NOT_SURE',
+};
+
+/**
+ * The chooser button's text: "Select availability" before an answer, the user's answer in their
+ * language, or an answer the app does not know as the server wrote it.
+ */
+export function chooserLabel(
+  statusDesc: string | null | undefined,
+): { readonly key: string } | { readonly text: string } {
+  if (!statusDesc || statusDesc === DECISION_PENDING) return { key: 'SELECT_AVAILABILITY' };
+  const key = ANSWER_KEYS[statusDesc];
+  return key ? { key } : { text: statusDesc };
 }
 
 export type SourcePage =

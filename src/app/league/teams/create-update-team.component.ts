@@ -7,7 +7,7 @@ import { IonItem } from '@ionic/angular/ion-item';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { IonSelect } from '@ionic/angular/ion-select';
 import { IonSelectOption } from '@ionic/angular/ion-select-option';
-import { IonSpinner } from '@ionic/angular/ion-spinner';
+import { SpinnerComponent } from '../../ui/spinner';
 import { IonText } from '@ionic/angular/ion-text';
 import { TranslatePipe } from '@ngx-translate/core';
 import type { Id, TeamRow } from '../shared/league-records';
@@ -37,7 +37,7 @@ export interface SeriesChoice {
     IonSelectOption,
     IonInput,
     IonText,
-    IonSpinner,
+    SpinnerComponent,
     TranslatePipe,
   ],
 })

@@ -21,7 +21,7 @@ import { IonList } from '@ionic/angular/ion-list';
 import { IonRow } from '@ionic/angular/ion-row';
 import { IonSelect } from '@ionic/angular/ion-select';
 import { IonSelectOption } from '@ionic/angular/ion-select-option';
-import { IonSpinner } from '@ionic/angular/ion-spinner';
+import { SpinnerComponent } from '../../ui/spinner';
 import { IonToggle } from '@ionic/angular/ion-toggle';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import type { Id } from '../../core/models/league';
@@ -70,7 +70,7 @@ const HISTORY_MARK = 'createMatchScoring';
     IonSelect,
     IonSelectOption,
     IonToggle,
-    IonSpinner,
+    SpinnerComponent,
   ],
 })
 export class CreateMatchScoringComponent implements OnInit, OnDestroy {

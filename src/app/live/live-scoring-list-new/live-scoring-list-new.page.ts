@@ -5,7 +5,7 @@ import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonRefresher } from '@ionic/angular/ion-refresher';
 import { IonRefresherContent } from '@ionic/angular/ion-refresher-content';
-import { IonSpinner } from '@ionic/angular/ion-spinner';
+import { SpinnerComponent } from '../../ui/spinner';
 import { IonText } from '@ionic/angular/ion-text';
 import type { Id } from '../../core/models/league';
 import { LoadStateComponent } from '../../ui/load-state';
@@ -37,7 +37,7 @@ import { BackHeaderComponent } from '../../ui/toolbar';
     IonContent,
     IonRefresher,
     IonRefresherContent,
-    IonSpinner,
+    SpinnerComponent,
     IonText,
   ],
 })

@@ -5,7 +5,7 @@ import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonFooter } from '@ionic/angular/ion-footer';
 import { IonIcon } from '@ionic/angular/ion-icon';
-import { IonSpinner } from '@ionic/angular/ion-spinner';
+import { SpinnerComponent } from '../../ui/spinner';
 import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { arrowBack, arrowUndoOutline, trashOutline } from 'ionicons/icons';
@@ -37,7 +37,7 @@ const KIND_BUTTONS = [
     IonIcon,
     IonContent,
     IonFooter,
-    IonSpinner,
+    SpinnerComponent,
     NgTemplateOutlet,
   ],
 })

@@ -6,7 +6,7 @@ import { IonHeader } from '@ionic/angular/ion-header';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonRefresher } from '@ionic/angular/ion-refresher';
 import { IonRefresherContent } from '@ionic/angular/ion-refresher-content';
-import { IonSpinner } from '@ionic/angular/ion-spinner';
+import { SpinnerComponent } from '../../ui/spinner';
 import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { arrowBack, chevronDownOutline, chevronForwardOutline } from 'ionicons/icons';
@@ -45,7 +45,7 @@ const SEGMENTS: readonly SegmentTab[] = [
     IonContent,
     IonRefresher,
     IonRefresherContent,
-    IonSpinner,
+    SpinnerComponent,
     SegmentTabsComponent,
     ServerMarkupDirective,
     FallbackImageDirective,

@@ -16,7 +16,7 @@ import { IonInfiniteScroll } from '@ionic/angular/ion-infinite-scroll';
 import { IonInfiniteScrollContent } from '@ionic/angular/ion-infinite-scroll-content';
 import { IonRefresher } from '@ionic/angular/ion-refresher';
 import { IonRefresherContent } from '@ionic/angular/ion-refresher-content';
-import { IonSpinner } from '@ionic/angular/ion-spinner';
+import { SpinnerComponent } from '../../ui/spinner';
 import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import {
@@ -93,7 +93,7 @@ const COMMENTS_SCROLL_MS = 500;
     IonInfiniteScroll,
     IonInfiniteScrollContent,
     LoadMoreComponent,
-    IonSpinner,
+    SpinnerComponent,
     TranslatePipe,
     FallbackImageDirective,
     SegmentTabsComponent,

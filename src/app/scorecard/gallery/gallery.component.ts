@@ -1,7 +1,7 @@
 import { ChangeDetectionStrategy, Component, inject, input, output } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonIcon } from '@ionic/angular/ion-icon';
-import { IonSpinner } from '@ionic/angular/ion-spinner';
+import { SpinnerComponent } from '../../ui/spinner';
 import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { addOutline, trashOutline } from 'ionicons/icons';
@@ -20,7 +20,7 @@ import { isSet } from '../scorecard/scorecard-rules';
   styleUrl: './gallery.component.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
   providers: [GalleryStore],
-  imports: [TranslatePipe, IonButton, IonIcon, IonSpinner, FallbackImageDirective],
+  imports: [TranslatePipe, IonButton, IonIcon, SpinnerComponent, FallbackImageDirective],
 })
 export class GalleryComponent {
   readonly s = inject(GalleryStore);

@@ -22,7 +22,7 @@ import { IonContent } from '@ionic/angular/ion-content';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonRefresher } from '@ionic/angular/ion-refresher';
 import { IonRefresherContent } from '@ionic/angular/ion-refresher-content';
-import { IonSpinner } from '@ionic/angular/ion-spinner';
+import { SpinnerComponent } from '../../ui/spinner';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { toSignal } from '@angular/core/rxjs-interop';
 import { map } from 'rxjs';
@@ -93,7 +93,7 @@ const NUMBER_WARM_UP_MS = 2000;
     IonIcon,
     IonContent,
     SegmentTabsComponent,
-    IonSpinner,
+    SpinnerComponent,
     IonRefresher,
     IonRefresherContent,
     FallbackImageDirective,

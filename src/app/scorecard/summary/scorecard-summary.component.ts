@@ -9,7 +9,7 @@ import {
 } from '@angular/core';
 import { Router } from '@angular/router';
 import { IonIcon } from '@ionic/angular/ion-icon';
-import { IonSpinner } from '@ionic/angular/ion-spinner';
+import { SpinnerComponent } from '../../ui/spinner';
 import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { shareSocialOutline } from 'ionicons/icons';
@@ -36,7 +36,7 @@ import { PicturePipe } from '../shared/picture.pipe';
     TranslatePipe,
     NgTemplateOutlet,
     IonIcon,
-    IonSpinner,
+    SpinnerComponent,
     FallbackImageDirective,
     ServerTextPipe,
   ],

@@ -9,7 +9,7 @@ import {
 } from '@angular/core';
 import { Router } from '@angular/router';
 import type { RefresherCustomEvent, ViewWillEnter } from '@ionic/angular';
-import { IonBadge } from '@ionic/angular/ion-badge';
+import { BadgeComponent } from '../../ui/badge';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -17,7 +17,7 @@ import { IonFooter } from '@ionic/angular/ion-footer';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonRefresher } from '@ionic/angular/ion-refresher';
 import { IonRefresherContent } from '@ionic/angular/ion-refresher-content';
-import { IonSpinner } from '@ionic/angular/ion-spinner';
+import { SpinnerComponent } from '../../ui/spinner';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { ShownNamePipe } from '../dialogs/shared/shown-name.pipe';
 import { addIcons } from 'ionicons';
@@ -65,8 +65,8 @@ import type { ScoringPageMatch } from './scoring-types';
     IonButton,
     IonIcon,
     IonContent,
-    IonBadge,
-    IonSpinner,
+    BadgeComponent,
+    SpinnerComponent,
     IonFooter,
     IonRefresher,
     IonRefresherContent,

@@ -12,7 +12,7 @@ import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonInput } from '@ionic/angular/ion-input';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonLabel } from '@ionic/angular/ion-label';
-import { IonSpinner } from '@ionic/angular/ion-spinner';
+import { SpinnerComponent } from '../../ui/spinner';
 import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { checkmark, search } from 'ionicons/icons';
@@ -59,7 +59,7 @@ import { BackHeaderComponent, BarRowComponent } from '../../ui/toolbar';
     SegmentTabsComponent,
     IonLabel,
     IonContent,
-    IonSpinner,
+    SpinnerComponent,
     IonCard,
     IonCardHeader,
     IonCardTitle,

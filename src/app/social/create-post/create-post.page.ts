@@ -13,7 +13,7 @@ import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonIcon } from '@ionic/angular/ion-icon';
-import { IonSpinner } from '@ionic/angular/ion-spinner';
+import { SpinnerComponent } from '../../ui/spinner';
 import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { arrowBack, caretDown, close, closeCircle, image } from 'ionicons/icons';
@@ -43,7 +43,7 @@ import { BackHeaderComponent } from '../../ui/toolbar';
     IonButton,
     IonIcon,
     IonContent,
-    IonSpinner,
+    SpinnerComponent,
     FallbackImageDirective,
     LoadStateComponent,
     MatchSummaryComponent,

@@ -2,7 +2,7 @@ import { ChangeDetectionStrategy, Component, OnInit, inject, input, signal } fro
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonIcon } from '@ionic/angular/ion-icon';
-import { IonSpinner } from '@ionic/angular/ion-spinner';
+import { SpinnerComponent } from '../../ui/spinner';
 import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { attach, closeCircle } from 'ionicons/icons';
@@ -27,7 +27,7 @@ import { BackHeaderComponent } from '../../ui/toolbar';
     IonButton,
     IonIcon,
     IonContent,
-    IonSpinner,
+    SpinnerComponent,
     FallbackImageDirective,
     LoadStateComponent,
   ],

@@ -2,7 +2,7 @@ import { ServerAgoPipe } from '../../ui/local-date';
 import { ChangeDetectionStrategy, Component, computed, inject, input } from '@angular/core';
 import { NgTemplateOutlet } from '@angular/common';
 import { IonIcon } from '@ionic/angular/ion-icon';
-import { IonSpinner } from '@ionic/angular/ion-spinner';
+import { SpinnerComponent } from '../../ui/spinner';
 import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { arrowUndo, heart, heartOutline, send } from 'ionicons/icons';
@@ -24,7 +24,7 @@ const USER_PICTURE = 'assets/images/default/user-zv.png';
     TranslatePipe,
     ServerAgoPipe,
     IonIcon,
-    IonSpinner,
+    SpinnerComponent,
     FallbackImageDirective,
   ],
 })

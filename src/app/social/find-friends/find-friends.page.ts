@@ -2,7 +2,7 @@ import { ChangeDetectionStrategy, Component, OnInit, inject, signal } from '@ang
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonIcon } from '@ionic/angular/ion-icon';
-import { IonSpinner } from '@ionic/angular/ion-spinner';
+import { SpinnerComponent } from '../../ui/spinner';
 import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { arrowBack, checkmark, logoWhatsapp, search } from 'ionicons/icons';
@@ -35,7 +35,7 @@ const TABS: readonly SegmentTab[] = [
     IonHeader,
     IonIcon,
     IonContent,
-    IonSpinner,
+    SpinnerComponent,
     FallbackImageDirective,
     LoadStateComponent,
   ],

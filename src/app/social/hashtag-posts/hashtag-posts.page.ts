@@ -5,7 +5,7 @@ import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonRefresher } from '@ionic/angular/ion-refresher';
 import { IonRefresherContent } from '@ionic/angular/ion-refresher-content';
-import { IonSpinner } from '@ionic/angular/ion-spinner';
+import { SpinnerComponent } from '../../ui/spinner';
 import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { arrowBack } from 'ionicons/icons';
@@ -29,7 +29,7 @@ import { BackHeaderComponent } from '../../ui/toolbar';
       }
       @if (store.busy() && !store.showMore(); as caption) {
         <div class="busy" role="status">
-          <ion-spinner aria-hidden="true" name="crescent" /> {{ store.busy() }}
+          <app-spinner aria-hidden="true" name="crescent" /> {{ store.busy() }}
         </div>
       }
       <app-social-feed
@@ -57,7 +57,7 @@ import { BackHeaderComponent } from '../../ui/toolbar';
     IonContent,
     IonRefresher,
     IonRefresherContent,
-    IonSpinner,
+    SpinnerComponent,
     SocialFeedComponent,
   ],
 })

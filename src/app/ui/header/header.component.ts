@@ -1,9 +1,6 @@
 import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { Router } from '@angular/router';
-import { IonBadge } from '@ionic/angular/ion-badge';
-import { IonHeader } from '@ionic/angular/ion-header';
-import { IonTitle } from '@ionic/angular/ion-title';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { BadgeComponent } from '../badge';
 import { TranslatePipe } from '@ngx-translate/core';
 import { SideMenuOpener } from '../side-menu/side-menu-opener';
 import { ClubFlavourService } from '../../core/util/club-flavour.service';
@@ -23,15 +20,7 @@ import { MenuOfferDirective } from './menu-offer.directive';
   providers: [HeaderStore],
   templateUrl: './header.component.html',
   styleUrl: './header.component.scss',
-  imports: [
-    TranslatePipe,
-    IonHeader,
-    IonToolbar,
-    IonTitle,
-    IonBadge,
-    IconComponent,
-    MenuOfferDirective,
-  ],
+  imports: [TranslatePipe, BadgeComponent, IconComponent, MenuOfferDirective],
 })
 export class HeaderComponent {
   readonly club = inject(ClubFlavourService);

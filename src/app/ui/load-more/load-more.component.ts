@@ -9,6 +9,7 @@ import {
   output,
   signal,
 } from '@angular/core';
+import { SpinnerComponent } from '../spinner';
 import { LoadMoreTrigger } from './load-more-rules';
 
 /** A request for the next page: `complete()` once it was applied or failed. */
@@ -26,7 +27,7 @@ interface ScrollHost extends HTMLElement {
  * within `threshold` pixels of the screen's bottom, and shows `loadingText` with a spinner while a
  * page is on its way.
  *
- * The spinner is one ring the compositor turns. A spinner drawn in SVG shapes (Ionic's) is
+ * The spinner (`app-spinner`) is one ring the compositor turns. A spinner drawn in SVG shapes (Ionic's) is
  * styled and painted on the page's thread in every frame it turns, and its first frame styles
  * each of its shapes: that work joined the frames in which the list draws its new cards.
  *
@@ -44,7 +45,7 @@ interface ScrollHost extends HTMLElement {
   template: `
     <div class="loading" role="status">
       @if (loading()) {
-        <span class="spinner" aria-hidden="true"></span>
+        <app-spinner aria-hidden="true" />
         <span class="loading-text">{{ loadingText() }}</span>
       }
     </div>
@@ -70,26 +71,8 @@ interface ScrollHost extends HTMLElement {
       font-size: 0.875rem;
       text-align: center;
     }
-    .spinner {
-      width: 28px;
-      height: 28px;
-      box-sizing: border-box;
-      border: 3px solid currentColor;
-      border-top-color: transparent;
-      border-radius: 50%;
-      animation: load-more-turn 0.8s linear infinite;
-    }
-    @keyframes load-more-turn {
-      to {
-        transform: rotate(360deg);
-      }
-    }
-    @media (prefers-reduced-motion: reduce) {
-      .spinner {
-        animation-duration: 2.4s;
-      }
-    }
   `,
+  imports: [SpinnerComponent],
   host: { '[class.infinite-scroll-loading]': 'loading()', '[class.ended]': 'ended()' },
   changeDetection: ChangeDetectionStrategy.OnPush,
 })

@@ -2,6 +2,7 @@ import { ChangeDetectionStrategy, Component, computed, input, output } from '@an
 import { TranslatePipe } from '@ngx-translate/core';
 import { LOADER_TEXTS } from '../../core/util/app-constants';
 import type { LoadState } from '../../core/util/load-state';
+import { SpinnerComponent } from '../spinner';
 
 /**
  * Draws one load of a page: a spinner with a loader caption while it is on its way and nothing
@@ -16,7 +17,7 @@ import type { LoadState } from '../../core/util/load-state';
     @let st = state();
     @if (st.status === 'loading' && !hasData()) {
       <div class="load-note" role="status">
-        <span class="spinner" aria-hidden="true"></span>
+        <app-spinner aria-hidden="true" />
         <span>{{ caption() }}</span>
       </div>
     } @else if (st.status === 'failed') {
@@ -64,28 +65,9 @@ import type { LoadState } from '../../core/util/load-state';
       color: var(--ion-color-primary, #1261a0);
       font: inherit;
     }
-    .spinner {
-      width: 28px;
-      height: 28px;
-      box-sizing: border-box;
-      border: 3px solid currentColor;
-      border-top-color: transparent;
-      border-radius: 50%;
-      animation: load-state-turn 0.8s linear infinite;
-    }
-    @keyframes load-state-turn {
-      to {
-        transform: rotate(360deg);
-      }
-    }
-    @media (prefers-reduced-motion: reduce) {
-      .spinner {
-        animation-duration: 2.4s;
-      }
-    }
   `,
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [TranslatePipe],
+  imports: [TranslatePipe, SpinnerComponent],
 })
 export class LoadStateComponent {
   readonly state = input.required<LoadState<unknown>>();

@@ -41,4 +41,20 @@ describe('app-tab-bar', () => {
     tabs[2].click();
     expect(taps.map((t) => t.tab)).toEqual(['add']);
   });
+
+  it('steps aside while the keyboard is open, and is back once it closes', () => {
+    TestBed.configureTestingModule({ providers: [provideEnglish()] });
+    const fixture = TestBed.createComponent(TabBarComponent);
+    fixture.componentRef.setInput('buttons', [button('home', 'home')]);
+    fixture.detectChanges();
+    const bar = (fixture.nativeElement as HTMLElement).querySelector('.main-tab-bar')!;
+    const state = () => [bar.classList.contains('keyboard-open'), bar.getAttribute('aria-hidden')];
+    expect(state()).toEqual([false, null]);
+    window.dispatchEvent(new Event('keyboardWillShow'));
+    fixture.detectChanges();
+    expect(state()).toEqual([true, 'true']);
+    window.dispatchEvent(new Event('keyboardWillHide'));
+    fixture.detectChanges();
+    expect(state()).toEqual([false, null]);
+  });
 });

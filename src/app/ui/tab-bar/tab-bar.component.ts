@@ -1,6 +1,5 @@
-import { ChangeDetectionStrategy, Component, input, output } from '@angular/core';
-import { IonBadge } from '@ionic/angular/ion-badge';
-import { IonTabBar } from '@ionic/angular/ion-tab-bar';
+import { ChangeDetectionStrategy, Component, input, output, signal } from '@angular/core';
+import { BadgeComponent } from '../badge';
 import { TranslatePipe } from '@ngx-translate/core';
 import { TAB_PICTURES, type TabPicture } from './tab-pictures';
 
@@ -19,16 +18,23 @@ export interface TabTap<T extends string = string> {
 }
 
 /**
- * The app's bottom tab bar: Ionic's bar holding plain tab buttons drawn as its Material ones
- * (five components fewer, each with its ripple and label, to set up before the first screen).
+ * The app's bottom tab bar: plain tab buttons in a plain bar, both drawn as Ionic's Material ones
+ * (six components fewer, each with its shadow root and styles, to set up before the first screen).
  * A button's picture takes the selected colour when its tab is selected; a button shows a count
- * badge when it has one.
+ * badge when it has one. As Ionic's bar did, the bar steps aside while the phone's keyboard is
+ * open (the keyboard plugin's `keyboardWillShow` and `keyboardWillHide`), so that it never sits
+ * on top of the keyboard over the field being typed in.
  */
 @Component({
   selector: 'app-tab-bar',
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
-    <ion-tab-bar slot="bottom" class="main-tab-bar">
+    <div
+      class="main-tab-bar"
+      role="tablist"
+      [class.keyboard-open]="keyboardOpen()"
+      [attr.aria-hidden]="keyboardOpen() || null"
+    >
       @for (b of buttons(); track b.tab) {
         <button
           type="button"
@@ -53,14 +59,18 @@ export interface TabTap<T extends string = string> {
           </svg>
           <span class="tab-label">{{ b.labelKey | translate }}</span>
           @if (badges()[b.tab]; as count) {
-            <ion-badge class="tab-badge {{ b.tab }}-badge" color="danger">{{ count }}</ion-badge>
+            <app-badge class="tab-badge {{ b.tab }}-badge" color="danger">{{ count }}</app-badge>
           }
         </button>
       }
-    </ion-tab-bar>
+    </div>
   `,
   styleUrl: './tab-bar.component.scss',
-  imports: [IonTabBar, IonBadge, TranslatePipe],
+  imports: [BadgeComponent, TranslatePipe],
+  host: {
+    '(window:keyboardWillShow)': 'keyboardOpen.set(true)',
+    '(window:keyboardWillHide)': 'keyboardOpen.set(false)',
+  },
 })
 export class TabBarComponent {
   readonly buttons = input.required<readonly TabBarButton[]>();
@@ -69,4 +79,5 @@ export class TabBarComponent {
   readonly badges = input<Readonly<Record<string, number>>>({});
   readonly tapped = output<TabTap>();
   protected readonly pictures = TAB_PICTURES;
+  protected readonly keyboardOpen = signal(false);
 }

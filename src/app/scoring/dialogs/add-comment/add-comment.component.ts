@@ -1,6 +1,6 @@
 import { ChangeDetectionStrategy, Component, OnInit, inject, signal, input } from '@angular/core';
 import { BackHeaderComponent } from '../../../ui/toolbar';
-import { IonBadge } from '@ionic/angular/ion-badge';
+import { BadgeComponent } from '../../../ui/badge';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonCheckbox } from '@ionic/angular/ion-checkbox';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -46,7 +46,7 @@ import { LazyModalController as ModalController } from '../../../core/util/lazy-
     IonCheckbox,
     IonTextarea,
     IonText,
-    IonBadge,
+    BadgeComponent,
   ],
 })
 export class AddCommentComponent implements OnInit {

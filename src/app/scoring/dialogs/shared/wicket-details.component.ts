@@ -1,5 +1,5 @@
 import { ChangeDetectionStrategy, Component, input } from '@angular/core';
-import { IonBadge } from '@ionic/angular/ion-badge';
+import { BadgeComponent } from '../../../ui/badge';
 import { IonCheckbox } from '@ionic/angular/ion-checkbox';
 import { IonInput } from '@ionic/angular/ion-input';
 import { IonItem } from '@ionic/angular/ion-item';
@@ -31,7 +31,7 @@ import type { WicketForm } from './wicket-form';
     IonSelect,
     IonSelectOption,
     IonInput,
-    IonBadge,
+    BadgeComponent,
   ],
 })
 export class WicketDetailsComponent {

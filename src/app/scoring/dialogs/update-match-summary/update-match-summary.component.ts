@@ -19,7 +19,7 @@ import { IonRadio } from '@ionic/angular/ion-radio';
 import { IonRadioGroup } from '@ionic/angular/ion-radio-group';
 import { IonSelect } from '@ionic/angular/ion-select';
 import { IonSelectOption } from '@ionic/angular/ion-select-option';
-import { IonSpinner } from '@ionic/angular/ion-spinner';
+import { SpinnerComponent } from '../../../ui/spinner';
 import { IonTextarea } from '@ionic/angular/ion-textarea';
 import { TranslatePipe } from '@ngx-translate/core';
 import { LabelPipe } from '../shared/label.pipe';
@@ -74,7 +74,7 @@ type NumberField = {
     IonSelectOption,
     IonCheckbox,
     IonTextarea,
-    IonSpinner,
+    SpinnerComponent,
   ],
 })
 export class UpdateMatchSummaryComponent implements OnInit, OnDestroy {

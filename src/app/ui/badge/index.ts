@@ -1,0 +1,1 @@
+export { BadgeComponent, type BadgeColour } from './badge.component';

@@ -1,0 +1,1 @@
+export { SpinnerComponent, type SpinnerName } from './spinner.component';
