@@ -78,6 +78,31 @@ test.describe("with the phone's text doubled", () => {
 test.describe('at 200% zoom', () => {
   test.use({ viewport: { width: 195, height: 422 } });
 
+  test("the header keeps the club's name whole, clear of its buttons, and every button on the screen", async ({
+    page,
+  }) => {
+    await skipWalkThrough(page);
+    await seedStore(page, SCORER_SESSION);
+    await startApp(page);
+    await expect(page.locator('app-my-games .header-club-name')).toHaveText('TARSEL Cricket');
+    expect(await clippedTexts(page, 'app-my-games app-header')).toEqual([]);
+    expect(await offScreen(page, 'app-my-games .header-button')).toEqual([]);
+    const covering = await page.locator('app-my-games app-header').evaluate((header) => {
+      const words = document.createRange();
+      words.selectNodeContents(header.querySelector('.header-club-name-text')!);
+      const name = words.getBoundingClientRect();
+      return Array.from(header.querySelectorAll('.header-button'))
+        .filter((b) => {
+          const r = b.getBoundingClientRect();
+          return (
+            r.left < name.right && name.left < r.right && r.top < name.bottom && name.top < r.bottom
+          );
+        })
+        .map((b) => b.className);
+    });
+    expect(covering).toEqual([]);
+  });
+
   test('the session-expired alert fits the screen with its Login button on it', async ({
     page,
   }) => {

@@ -195,6 +195,23 @@ test('icons take the colour of the text around them, with forced colours too', a
   }
 });
 
+test('icons are drawn in square boxes, with the text doubled too', async ({ page }) => {
+  // An icon of the sprite is one square of a picture: a box wider or taller than it is stretches
+  // the icon, or shows a slice of its neighbour.
+  const notSquare = (within: string) =>
+    page.locator(`${within} app-icon`).evaluateAll((all) =>
+      all
+        .map((icon) => [icon.getAttribute('data-icon'), icon.getBoundingClientRect()] as const)
+        .filter(([, r]) => r.width > 0 && Math.abs(r.width - r.height) > 0.5)
+        .map(([name, r]) => `${name}: ${r.width} x ${r.height}`),
+    );
+  await openHome(page);
+  await expect(page.locator('app-home-feed app-feed-card .action').first()).toBeVisible();
+  expect(await notSquare('app-home-feed')).toEqual([]);
+  await page.evaluate(() => (document.documentElement.style.fontSize = '32px'));
+  await expect.poll(() => notSquare('app-home-feed')).toEqual([]);
+});
+
 test("the tab bar draws its pictures in grey and the selected tab's in blue, as it changes", async ({
   page,
 }) => {
