@@ -27,9 +27,10 @@ interface ScrollHost extends HTMLElement {
  * within `threshold` pixels of the screen's bottom, and shows `loadingText` with a spinner while a
  * page is on its way.
  *
- * The spinner (`app-spinner`) is one ring the compositor turns. A spinner drawn in SVG shapes (Ionic's) is
- * styled and painted on the page's thread in every frame it turns, and its first frame styles
- * each of its shapes: that work joined the frames in which the list draws its new cards.
+ * The spinner (`app-spinner`) is one ring the compositor turns. A spinner drawn in SVG shapes
+ * (Ionic's) is styled and painted on the page's thread in every frame it turns, and its first
+ * frame styles each of its shapes: that work joined the frames in which the list draws its new
+ * cards.
  *
  * A list that has no more pages sets `ended`: the end stays in the page, hidden and asking for
  * nothing, rather than leaving it. Its leaving would take its styles out of the document (the

@@ -5,9 +5,13 @@ export type SpinnerName = 'crescent' | 'circular' | 'lines-small' | 'dots';
 
 /**
  * The app's busy spinner, drawn in the text colour around it: 28 px unless the page sizes it.
- * Plain CSS: it needs no component set up before it turns, so the first screen's spinner is
- * drawn with the first frame. A page hides it from screen readers (`aria-hidden`) beside a caption
- * or names it (`aria-label`).
+ * Plain CSS, one ring the compositor turns: it needs no component set up before it turns, so the
+ * first screen's spinner is drawn with the first frame. A page hides it from screen readers
+ * (`aria-hidden`) beside a caption or names it (`aria-label`).
+ *
+ * Its styles are the document's own (`_spinner.scss`, in the app's styles), not the component's:
+ * a component's styles leave the document with its last instance, and the browser then matches
+ * the whole page's styles again, each time a page's last spinner goes with its load.
  */
 @Component({
   selector: 'app-spinner',
@@ -22,65 +26,6 @@ export type SpinnerName = 'crescent' | 'circular' | 'lines-small' | 'dots';
     '[class.ring]': "name() !== 'dots'",
     '[class.dots]': "name() === 'dots'",
   },
-  styles: `
-    :host {
-      display: inline-block;
-      flex: none;
-      box-sizing: border-box;
-      width: 28px;
-      height: 28px;
-      vertical-align: middle;
-    }
-    :host(.ring) {
-      border: 3px solid currentColor;
-      border-top-color: transparent;
-      border-radius: 50%;
-      animation: spinner-turn 0.8s linear infinite;
-    }
-    :host(.dots) {
-      display: inline-flex;
-      align-items: center;
-      justify-content: space-between;
-    }
-    .dot {
-      width: 22%;
-      height: 22%;
-      border-radius: 50%;
-      background: currentColor;
-      animation: spinner-dot 0.75s ease-in-out infinite alternate;
-    }
-    .dot:nth-child(2) {
-      animation-delay: 0.25s;
-    }
-    .dot:nth-child(3) {
-      animation-delay: 0.5s;
-    }
-    @keyframes spinner-turn {
-      to {
-        transform: rotate(360deg);
-      }
-    }
-    @keyframes spinner-dot {
-      from {
-        opacity: 0.25;
-        transform: scale(0.6);
-      }
-    }
-    @media (prefers-reduced-motion: reduce) {
-      :host(.ring) {
-        animation-duration: 2.4s;
-      }
-      .dot {
-        animation-duration: 1.5s;
-      }
-    }
-    /* A ring with a transparent side would read as a full circle, or not at all. */
-    @media (forced-colors: active) {
-      :host(.ring) {
-        border-top-color: Canvas;
-      }
-    }
-  `,
 })
 export class SpinnerComponent {
   readonly name = input<SpinnerName>('crescent');
