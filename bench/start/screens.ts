@@ -20,7 +20,7 @@ export const MY_GAMES_SCREEN: Screen = {
   name: 'My Games',
   shows: [
     '.main-tab-bar',
-    'app-my-games .app-header .header-title',
+    'app-my-games app-header :is(.header-club-name, .header-logo)',
     'app-my-games .segment-leagues',
     'app-my-games .league-card',
   ],
