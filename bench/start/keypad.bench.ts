@@ -106,24 +106,25 @@ async function main(): Promise<void> {
   ];
   // Each build on two stand-ins of its own: one holding the long match, one the short, so that
   // the taps of every case take turns in one run and drift hits all alike.
+  // A stand-in that fails to start stops the run, and the ones started before it with it.
   const cases: Case[] = [];
-  let port = BASE_PORT + 2;
-  for (const [build, dir] of builds) {
-    for (const records of [TARGET_RECORDS, undefined]) {
-      cases.push({
-        build,
-        records,
-        server: await serve(dir, port++),
-        samples: [],
-        warmedUp: false,
-        firsts: [],
-        firstsSkipped: [],
-        firstWrites: [],
-        openings: [],
-      });
-    }
-  }
   try {
+    let port = BASE_PORT + 2;
+    for (const [build, dir] of builds) {
+      for (const records of [TARGET_RECORDS, undefined]) {
+        cases.push({
+          build,
+          records,
+          server: await serve(dir, port++),
+          samples: [],
+          warmedUp: false,
+          firsts: [],
+          firstsSkipped: [],
+          firstWrites: [],
+          openings: [],
+        });
+      }
+    }
     // Each case opened OPENINGS times, the cases taking turns; the last opening's page stays
     // open for the later taps.
     for (let opening = 0; opening < OPENINGS; opening++) {
