@@ -1,7 +1,7 @@
 import { ChangeDetectionStrategy, Component, input } from '@angular/core';
 
-/** How a spinner turns: a turning ring (Ionic's crescent, its default and its lines) or three dots. */
-export type SpinnerName = 'crescent' | 'circular' | 'lines-small' | 'dots';
+/** How a spinner turns: a turning ring (for Ionic's crescent and lines) or three dots. */
+export type SpinnerName = 'crescent' | 'lines-small' | 'dots';
 
 /**
  * The app's busy spinner, drawn in the text colour around it: 28 px unless the page sizes it.
